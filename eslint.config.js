@@ -1,0 +1,34 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layers: platform <- core <- api <- ui, webview <- features <- app.
+const layer = (files, banned) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', {
+      patterns: banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
+    }],
+  },
+});
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  layer(['src/platform/**'], ['core', 'api', 'ui', 'webview', 'features', 'app', 'sandbox']),
+  layer(['src/core/**'], ['api', 'ui', 'webview', 'features', 'app', 'sandbox']),
+  layer(['src/api/**'], ['ui', 'webview', 'features', 'app', 'sandbox']),
+  layer(['src/ui/**', 'src/webview/**'], ['features', 'app', 'sandbox']),
+  layer(['src/features/**'], ['app', 'sandbox']),
+);

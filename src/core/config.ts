@@ -1,0 +1,74 @@
+// Every setting the app needs, read once from the VITE_* environment and checked:
+// a missing one stops start-up with a message that names it.
+
+export class ConfigError extends Error {
+  constructor(readonly setting: string) {
+    super(`Missing setting VITE_${setting}: add it to .env.local (see .env.sandbox for the form).`);
+    this.name = 'ConfigError';
+  }
+}
+
+/** Settings that must be present. Add new ones here and in .env.sandbox. */
+const REQUIRED = [
+  'BASE_URL_APP',
+  'BASE_URL_MEMBERSHIP_WEB',
+  'BASE_URL_VALET',
+  'BASE_URL_GREEN',
+  'BASE_URL_UTILITY',
+  'MEMBERSHIP_MOBILE_HOST',
+  'REACHABILITY_PROBE_URL',
+  'walletClientSecret',
+  'serviceRsaPublicKey',
+  'appCredential',
+  'walletCredential',
+  'greenCredential',
+  'valetCredential',
+  'utilityCredential',
+  'appServicePassword',
+  'profileUpdatePin',
+] as const;
+
+export type SettingName = (typeof REQUIRED)[number];
+
+/** Settings that are addresses: a path is taken relative to the app's own origin (the sandbox). */
+const ADDRESSES: ReadonlySet<string> = new Set([
+  'BASE_URL_APP',
+  'BASE_URL_MEMBERSHIP_WEB',
+  'BASE_URL_VALET',
+  'BASE_URL_GREEN',
+  'BASE_URL_UTILITY',
+  'REACHABILITY_PROBE_URL',
+]);
+
+export type AppConfig = Readonly<Record<SettingName, string>> & { readonly sandbox: boolean };
+
+type Env = Record<string, string | boolean | undefined>;
+
+function origin(): string {
+  const o = globalThis.location?.origin;
+  return o && o !== 'null' ? o : 'http://localhost';
+}
+
+/** Reads and checks the settings from an environment (exposed for tests). */
+export function readConfig(env: Env): AppConfig {
+  const out: Record<string, string> = {};
+  for (const name of REQUIRED) {
+    const raw = env[`VITE_${name}`];
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (!value) throw new ConfigError(name);
+    out[name] = ADDRESSES.has(name) && value.startsWith('/') ? origin() + value : value;
+  }
+  return { ...(out as Record<SettingName, string>), sandbox: env.VITE_SANDBOX === 'true' || env.VITE_SANDBOX === true };
+}
+
+/** An optional setting; null when not given. */
+export function optionalSetting(name: string, env: Env = import.meta.env as Env): string | null {
+  const raw = env[`VITE_${name}`];
+  return typeof raw === 'string' && raw.trim() ? raw.trim() : null;
+}
+
+let cached: AppConfig | null = null;
+
+export function config(): AppConfig {
+  return (cached ??= readConfig(import.meta.env as Env));
+}

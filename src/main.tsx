@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/figtree/400.css';
+import '@fontsource/figtree/600.css';
+import '@fontsource/figtree/700.css';
+import { config, ConfigError } from './core/config';
+import { App } from './app/App';
+
+async function start(): Promise<void> {
+  const root = document.getElementById('root')!;
+  try {
+    config();
+  } catch (e) {
+    root.textContent = e instanceof ConfigError ? e.message : String(e);
+    throw e;
+  }
+  if (import.meta.env.VITE_SANDBOX === 'true') {
+    const { startSandbox } = await import('../sandbox/browser');
+    await startSandbox();
+  }
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -1,0 +1,89 @@
+// The HTTP port: one exchange per send, with a time-out over the whole exchange.
+// A native shell can replace the browser implementation (no cross-origin limits there).
+
+import { createPort } from './port';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  url: string;
+  headers?: Record<string, string>;
+  /** Body text, or bytes for uploads. */
+  body?: string | Blob | FormData | Uint8Array;
+  /** Time-out over the whole exchange, in milliseconds. */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  bodyText: string;
+  bodyBytes?: Uint8Array;
+}
+
+/** No complete reply within the time-out. */
+export class HttpTimeoutError extends Error {
+  constructor(readonly url: string) {
+    super('Time Out');
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The connection failed below HTTP (refused, reset, no route). */
+export class HttpSocketError extends Error {
+  constructor(readonly url: string, cause?: unknown) {
+    super('SocketException', { cause });
+    this.name = 'HttpSocketError';
+  }
+}
+
+export interface HttpPort {
+  send(request: HttpRequest, options?: { binary?: boolean }): Promise<HttpResponse>;
+}
+
+// Browsers refuse these request headers from script; the header block still names
+// them so that a native HTTP layer sends them, and this layer leaves them out.
+const FORBIDDEN_HEADERS = new Set(['accept-encoding', 'connection', 'content-length', 'host', 'keep-alive']);
+
+export function browserSafeHeaders(headers: Record<string, string> = {}): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (!FORBIDDEN_HEADERS.has(k.toLowerCase())) out[k] = v;
+  return out;
+}
+
+export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpPort {
+  return {
+    async send(request, options) {
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, request.timeoutMs);
+      try {
+        const res = await fetchImpl(request.url, {
+          method: request.method,
+          headers: browserSafeHeaders(request.headers),
+          body: request.method === 'GET' ? undefined : (request.body as BodyInit | undefined),
+          signal: controller.signal,
+        });
+        const headers: Record<string, string> = {};
+        res.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
+        if (options?.binary) {
+          const bytes = new Uint8Array(await res.arrayBuffer());
+          return { status: res.status, headers, bodyText: '', bodyBytes: bytes };
+        }
+        return { status: res.status, headers, bodyText: await res.text() };
+      } catch (e) {
+        if (timedOut) throw new HttpTimeoutError(request.url);
+        throw new HttpSocketError(request.url, e);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+export const browserHttp: HttpPort = createFetchHttp();
+
+export const httpPort = createPort<HttpPort>('http', () => browserHttp);

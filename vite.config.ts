@@ -1,0 +1,20 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { sandboxPages } from './sandbox/vitePlugin';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ...(mode === 'sandbox' ? [sandboxPages()] : [])],
+  server: { port: 5173, strictPort: true },
+  preview: { port: 5173, strictPort: true },
+  build: { target: 'es2022' },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/testSetup.ts'],
+    // Unit tests run against the sandbox's settings, the same ones `npm start` uses.
+    env: loadEnv('sandbox', process.cwd(), 'VITE_'),
+    typecheck: { tsconfig: './tsconfig.json' },
+    benchmark: { include: ['src/**/*.bench.ts'] },
+  },
+}));
