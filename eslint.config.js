@@ -3,15 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Layers: platform <- core <- api <- ui, webview <- features <- app.
-const layer = (files, banned) => ({
-  files,
-  rules: {
-    'no-restricted-imports': ['error', {
-      patterns: banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
-    }],
-  },
+// Layers: platform <- core <- api <- ui, webview <- features <- app. Tests may also use the sandbox.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
+const restrict = (banned) => ({
+  'no-restricted-imports': ['error', {
+    patterns: banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
+  }],
 });
+const layer = (files, banned) => [
+  { files, ignores: TESTS, rules: restrict([...banned, 'sandbox']) },
+  { files: files.flatMap((f) => TESTS.map((t) => f.replace(/\*\*$/, '') + t)), rules: restrict(banned) },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report'] },
@@ -26,9 +28,9 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
-  layer(['src/platform/**'], ['core', 'api', 'ui', 'webview', 'features', 'app', 'sandbox']),
-  layer(['src/core/**'], ['api', 'ui', 'webview', 'features', 'app', 'sandbox']),
-  layer(['src/api/**'], ['ui', 'webview', 'features', 'app', 'sandbox']),
-  layer(['src/ui/**', 'src/webview/**'], ['features', 'app', 'sandbox']),
-  layer(['src/features/**'], ['app', 'sandbox']),
+  ...layer(['src/platform/**'], ['core', 'api', 'ui', 'webview', 'features', 'app']),
+  ...layer(['src/core/**'], ['api', 'ui', 'webview', 'features', 'app']),
+  ...layer(['src/api/**'], ['ui', 'webview', 'features', 'app']),
+  ...layer(['src/ui/**', 'src/webview/**'], ['features', 'app']),
+  ...layer(['src/features/**'], ['app']),
 );

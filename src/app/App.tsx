@@ -1,3 +1,52 @@
+import { useEffect } from 'react';
+// The weights the shared styles use beyond the ones start-up loads.
+import '@fontsource/figtree/500.css';
+import '@fontsource/figtree/800.css';
+import '@fontsource/figtree/900.css';
+import { ToastView } from '../core/ToastView';
+import { pageStack } from '../core/nav/pageStack';
+import { buildRoute, RouteNames, UnregisteredError } from '../core/nav/routes';
+import { installLoginGate } from '../ui/navigation/session';
+import { bindBrowserBack } from './browserBack';
+import { OverlayHost } from './OverlayHost';
+import { PageStackHost } from './PageStackHost';
+import styles from './hosts.module.css';
+import './theme.css';
+
+function RouteError({ error }: { error: Error }) {
+  return (
+    <div role="alert" className={styles.routeError}>
+      {error.message}
+    </div>
+  );
+}
+
+// A refused device id signs the member out through the login gate.
+installLoginGate();
+
+/** Opens the first page, "/", unless the stack already has one. */
+export function startPageStack(): void {
+  if (pageStack.entries.length) return;
+  try {
+    pageStack.push(buildRoute(RouteNames.home), null, { routeName: RouteNames.home, animated: false });
+  } catch (e) {
+    if (!(e instanceof UnregisteredError)) throw e;
+    console.error(e.message);
+    pageStack.push(<RouteError error={e} />, null, { animated: false });
+  }
+}
+
+/** The root application: the page stack, the overlay layer and the toasts in one phone-wide column. */
 export function App() {
-  return <div>Brightvale</div>;
+  useEffect(() => {
+    startPageStack();
+    return bindBrowserBack();
+  }, []);
+  return (
+    <div className={styles.frame}>
+      <PageStackHost />
+      <OverlayHost />
+      <ToastView />
+    </div>
+  );
 }

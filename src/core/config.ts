@@ -26,6 +26,13 @@ const REQUIRED = [
   'utilityCredential',
   'appServicePassword',
   'profileUpdatePin',
+  'bluetoothDoorCommand',
+  'walletCodeCheckTag',
+  'evChargerCheckTag',
+  'paymentLinkSignatureSeparator',
+  'webPageSignatureSeparator',
+  'BASE_URL_PARKING_API',
+  'parkingApiKey',
 ] as const;
 
 export type SettingName = (typeof REQUIRED)[number];
@@ -38,6 +45,7 @@ const ADDRESSES: ReadonlySet<string> = new Set([
   'BASE_URL_GREEN',
   'BASE_URL_UTILITY',
   'REACHABILITY_PROBE_URL',
+  'BASE_URL_PARKING_API',
 ]);
 
 export type AppConfig = Readonly<Record<SettingName, string>> & { readonly sandbox: boolean };
@@ -65,6 +73,12 @@ export function readConfig(env: Env): AppConfig {
 export function optionalSetting(name: string, env: Env = import.meta.env as Env): string | null {
   const raw = env[`VITE_${name}`];
   return typeof raw === 'string' && raw.trim() ? raw.trim() : null;
+}
+
+/** Hosts (comma-separated) whose pages open inside the app; null means the base-address hosts. */
+export function trustedWebHostsSetting(env: Env = import.meta.env as Env): string[] | null {
+  const raw = optionalSetting('TRUSTED_WEB_HOSTS', env);
+  return raw ? raw.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean) : null;
 }
 
 let cached: AppConfig | null = null;

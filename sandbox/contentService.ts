@@ -1,0 +1,208 @@
+// The centre-content service: content stamps, tenants by store type (and their promotions),
+// single tenants, happenings, featured promotions, car-park lots and the member's inbox.
+
+import { http, HttpResponse } from 'msw';
+import { endpointPattern, legacyRoute } from './auth';
+import { pickProperties } from './shopperCore';
+import { seeded } from './state';
+
+const app = { credential: 'app' } as const;
+
+export interface SandboxInboxMessage {
+  Id: string;
+  ShopperId: string;
+  Title: string;
+  SubTitle: string;
+  Message: string;
+  ImageUrl: string;
+  LaunchUrl: string;
+  SentAt: string;
+  IsRead: boolean;
+}
+
+export interface SandboxContent {
+  /** Milliseconds of each content set's last change, as "/Date(ms)/" stamps give them. */
+  stamps: Record<string, number>;
+  tenants: Record<string, unknown>[];
+  happenings: Record<string, unknown>[];
+  sliders: Record<string, unknown>[];
+  carParkLots: Record<string, unknown>[];
+  inbox: SandboxInboxMessage[];
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
+const IMAGES = '/sandbox/web/images';
+
+function tenant(lotId: string, name: string, storeType: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    LotId: lotId,
+    Name: name,
+    StoreType: storeType,
+    StoreTypeImageUrl: `${IMAGES}/storetypes/${storeType.toLowerCase().replace(/\W+/g, '-')}.png`,
+    Category: storeType,
+    Description: `${name} at lot ${lotId}.`,
+    OutletDescription: `Visit ${name} on the ${lotId.split('-')[0]} floor.`,
+    OutletContactNo: '03-7700 1234',
+    OutletImageUrls: [`${IMAGES}/tenants/${lotId}.jpg`],
+    FloorMap: `${IMAGES}/floors/${lotId.split('-')[0]}.png`,
+    IsTessera: false,
+    IsNonHalal: false,
+    IsVessa: true,
+    IsAlcove: false,
+    MerchantId: `M${lotId.replace(/\D/g, '')}`,
+    Promotions: [],
+    ...extra,
+  };
+}
+
+function seedContent(): SandboxContent {
+  return {
+    stamps: {
+      LastUpdatedCarparkLots: BASE_TIME,
+      LastUpdatedDirectory: BASE_TIME + DAY,
+      LastUpdatedGeneral: BASE_TIME + 2 * DAY,
+      LastUpdatedHappenings: BASE_TIME + 3 * DAY,
+      LastUpdatedTesseraPromo: BASE_TIME + 4 * DAY,
+      LastUpdatedRetailPromo: BASE_TIME + 5 * DAY,
+    },
+    tenants: [
+      tenant('G-12', 'Kopi Corner', 'Food & Beverage', {
+        IsTessera: true,
+        Promotions: [{ Title: '20% off all drinks', Description: 'Show your card.', ImageUrl: `${IMAGES}/promos/kopi.jpg` }],
+      }),
+      tenant('G-20', 'Nasi Lemak House', 'Food & Beverage'),
+      tenant('1-05', 'Urban Threads', 'Fashion', {
+        Promotions: [{ Title: 'Buy 1 free 1', Description: 'Selected items.', ImageUrl: `${IMAGES}/promos/threads.jpg` }],
+      }),
+      tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
+    ],
+    happenings: [
+      { Id: 'H1', Title: 'Lunar New Year Market', ImageUrl: `${IMAGES}/events/market.jpg`, StartDate: '/Date(1769904000000)/', EndDate: '/Date(1770508800000)/' },
+      { Id: 'H2', Title: 'Weekend Jazz', ImageUrl: `${IMAGES}/events/jazz.jpg`, StartDate: '/Date(1770940800000)/', EndDate: '/Date(1771027200000)/' },
+    ],
+    sliders: [
+      { Title: 'Card members save more', ImageUrl: `${IMAGES}/sliders/members.jpg`, LaunchUrl: 'inapp://evoucher', IsActive: true },
+      { Title: 'Park without a card', ImageUrl: `${IMAGES}/sliders/lpr.jpg`, LaunchUrl: 'inapp://parking', IsActive: true },
+    ],
+    carParkLots: [
+      { Code: 'B1-A01', Floor: 'B1', LocationX: 120.5, LocationY: 80, Lot: 'A01', MicelloGeometryId: 5001, MicelloLevelId: 71 },
+      { Code: 'B1-A02', Floor: 'B1', LocationX: 130.5, LocationY: 80, Lot: 'A02', MicelloGeometryId: 5002, MicelloLevelId: 71 },
+      { Code: 'B2-C10', Floor: 'B2', LocationX: 40, LocationY: 210.25, Lot: 'C10', MicelloGeometryId: 6010, MicelloLevelId: 72 },
+    ],
+    inbox: [
+      message('N1', 'S1001', 'Welcome to Brightvale', false),
+      message('N2', 'S1001', 'Your parking receipt is ready', false),
+      message('N3', 'S1001', 'Weekend Jazz is on', true),
+      message('N4', 'S1002', 'Welcome to Brightvale', false),
+    ],
+  };
+}
+
+function message(id: string, shopperId: string, title: string, read: boolean): SandboxInboxMessage {
+  return {
+    Id: id,
+    ShopperId: shopperId,
+    Title: title,
+    SubTitle: 'Brightvale',
+    Message: `${title}.`,
+    ImageUrl: '',
+    LaunchUrl: '',
+    SentAt: '/Date(1767578400000)/',
+    IsRead: read,
+  };
+}
+
+export const contentState: SandboxContent = seedContent();
+
+seeded(() => Object.assign(contentState, seedContent()));
+
+function storeTypes(promotionsOnly: boolean, properties: string | null): Record<string, unknown>[] {
+  const groups = new Map<string, Record<string, unknown>[]>();
+  for (const t of contentState.tenants) {
+    if (promotionsOnly && !(Array.isArray(t.Promotions) && t.Promotions.length)) continue;
+    const type = String(t.StoreType);
+    groups.set(type, [...(groups.get(type) ?? []), pickProperties(t, properties)]);
+  }
+  return [...groups.entries()].map(([type, merchants]) => ({
+    CategoryName: type,
+    StoreType: type,
+    StoreTypeImageUrl: `${IMAGES}/storetypes/${type.toLowerCase().replace(/\W+/g, '-')}.png`,
+    AssetPath: '',
+    Merchants: merchants,
+    Options: [],
+  }));
+}
+
+async function messageIds(request: Request): Promise<string[] | null> {
+  try {
+    const v: unknown = JSON.parse(await request.text());
+    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+const stamp = (ms: number) => `/Date(${ms}+0800)/`;
+
+export const contentServiceHandlers = [
+  http.get(
+    endpointPattern('URL_CONTENT_SETTING'),
+    legacyRoute(app, () => HttpResponse.json(Object.fromEntries(Object.entries(contentState.stamps).map(([k, v]) => [k, stamp(v)])))),
+  ),
+  http.get(
+    endpointPattern('URL_MERCHANTS_BY_TYPE'),
+    legacyRoute(app, ({ request }) => {
+      const filter = new URL(request.url).searchParams.get('filter') ?? '';
+      return HttpResponse.json(storeTypes(filter === 'P', request.headers.get('Response-Properties')));
+    }),
+  ),
+  http.get(
+    endpointPattern('URL_MERCHANT', '/:lotId'),
+    legacyRoute<{ lotId: string }>(app, ({ request, params }) => {
+      const found = contentState.tenants.find((t) => t.LotId === params.lotId);
+      if (!found) return HttpResponse.json({ Detail: 'MerchantNotFound', Message: 'Merchant not found' }, { status: 404 });
+      return HttpResponse.json(pickProperties(found, request.headers.get('Response-Properties')));
+    }),
+  ),
+  http.get(endpointPattern('URL_HAPPENING'), legacyRoute(app, () => HttpResponse.json(contentState.happenings))),
+  http.get(
+    endpointPattern('URL_FEATURES_PROMO'),
+    legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Message: '', Sliders: contentState.sliders })),
+  ),
+  http.get(endpointPattern('URL_CARPARK_LOTS'), legacyRoute(app, () => HttpResponse.json(contentState.carParkLots))),
+  http.get(
+    endpointPattern('URL_NOTIFICATION_COUNT'),
+    legacyRoute(app, ({ request }) => {
+      const shopperId = new URL(request.url).searchParams.get('shopperid');
+      return HttpResponse.text(String(contentState.inbox.filter((m) => m.ShopperId === shopperId && !m.IsRead).length));
+    }),
+  ),
+  http.get(
+    endpointPattern('URL_NOTIFICATION'),
+    legacyRoute(app, ({ request }) => {
+      const shopperId = new URL(request.url).searchParams.get('shopperId');
+      return HttpResponse.json(
+        contentState.inbox.filter((m) => m.ShopperId === shopperId).map(({ ShopperId: _owner, ...rest }) => rest),
+      );
+    }),
+  ),
+  http.post(
+    endpointPattern('URL_MARKASREAD_NOTIFICATION'),
+    legacyRoute(app, async ({ request, context }) => {
+      const ids = await messageIds(request);
+      const mine = contentState.inbox.filter((m) => m.ShopperId === context.deviceUserId && ids?.includes(m.Id));
+      for (const m of mine) m.IsRead = true;
+      return HttpResponse.json(ids !== null && mine.length === ids.length);
+    }),
+  ),
+  http.post(
+    endpointPattern('URL_DELETE_NOTIFICATION'),
+    legacyRoute(app, async ({ request, context }) => {
+      const ids = await messageIds(request);
+      const before = contentState.inbox.length;
+      contentState.inbox = contentState.inbox.filter((m) => !(m.ShopperId === context.deviceUserId && ids?.includes(m.Id)));
+      return HttpResponse.json(ids !== null && before - contentState.inbox.length === ids.length);
+    }),
+  ),
+];

@@ -1,0 +1,226 @@
+// The wallet service's own part of the sandbox world: outlets, vouchers, money packets,
+// the codes it has issued, security questions and every money movement, which the
+// transaction history serves back. Balances, PINs and the wallet lock live on the
+// members in world.ts; resetSandbox() seeds all of it again.
+
+import { seeded } from './state';
+import type { SandboxMember } from './world';
+
+export interface SandboxMerchant {
+  merchantId: string;
+  shopName: string;
+  lot: string;
+  storeType: string;
+  isActive: boolean;
+  isVessa: boolean;
+  /** The merchant's own result text (why the wallet may not pay it). */
+  result: string;
+  paymentAlertMessage: string;
+}
+
+export interface SandboxVoucher {
+  voucheId: number;
+  voucherNo: string;
+  ownerId: string;
+  /** Merchants where it may be used; empty means any. */
+  merchantIds: string[];
+  title: string;
+  type: 'CV' | 'DV';
+  value: number;
+  minSpending: number;
+  redeemed: boolean;
+}
+
+/** One money movement as the history lists it. */
+export interface SandboxTransaction {
+  shopperId: string;
+  amount: number;
+  date: number;
+  description: string;
+  filterTitle: string;
+  type: 'payment' | 'transfer' | 'receive' | 'topup' | 'claim';
+  merchantId: string | null;
+  outlet: string | null;
+  lotId: string | null;
+  receiptNo: string;
+  referenceNo: string;
+  /** "-" takes money out of the wallet, "+" puts it in. */
+  operator: '-' | '+';
+}
+
+export interface SandboxCode {
+  kind: 'payment' | 'receive';
+  shopperId: string;
+  /** The wallet code text the app built; examining the code gives it back. */
+  text: string;
+  issuedAt: number;
+  /** Set once a merchant has taken a payment with this code. */
+  payment: Record<string, unknown> | null;
+}
+
+export interface SandboxMoneyPacket {
+  ref: string;
+  senderId: string;
+  senderName: string;
+  greeting: string;
+  total: number;
+  receivers: number;
+  createdAt: number;
+  claims: { claimerId: string; claimer: string; amount: number; claimedAt: number }[];
+}
+
+export interface SandboxSecurityQuestion {
+  Question: string;
+  QuestionDescription: string;
+  Answer: string;
+}
+
+export interface WalletState {
+  merchants: SandboxMerchant[];
+  vouchers: SandboxVoucher[];
+  transactions: SandboxTransaction[];
+  codes: Map<string, SandboxCode>;
+  packets: Map<string, SandboxMoneyPacket>;
+  securityQuestions: Map<string, SandboxSecurityQuestion[]>;
+  termsAgreed: Set<string>;
+  autoReload: Map<string, Record<string, unknown>>;
+  defaultCardToken: Map<string, string>;
+  ekycUploads: number;
+  /** Counter behind payment ids, receipt numbers and references. */
+  serial: number;
+}
+
+/** The outlet through which money packets are paid for. */
+export const MONEY_PACKET_MERCHANT_ID = '999920';
+/** The utility-bill outlet; its summary carries the account prefixes. */
+export const BILL_MERCHANT_ID = '999936';
+export const ACCOUNT_PREFIXES = '01;02;03';
+
+function seedMerchants(): SandboxMerchant[] {
+  const base = { isActive: true, isVessa: true, result: 'SUCCESS', paymentAlertMessage: '', storeType: 'Food & Beverage' };
+  return [
+    { ...base, merchantId: 'M2001', shopName: 'Kopi Corner', lot: 'G-12', paymentAlertMessage: 'Earn 1 point per RM1. Tessera Glints earning applies.' },
+    { ...base, merchantId: 'M2002', shopName: 'Page Turner Books', lot: '1-08', storeType: 'Books' },
+    { ...base, merchantId: 'M2003', shopName: 'Closed Bakery', lot: '2-01', isActive: false },
+    { ...base, merchantId: 'M2004', shopName: 'Cash Only Laundry', lot: 'B1-03', isVessa: false, result: 'This outlet does not accept the e-wallet.' },
+    { ...base, merchantId: MONEY_PACKET_MERCHANT_ID, shopName: 'Money Packet', lot: '', storeType: 'Service' },
+    { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
+  ];
+}
+
+function seedVouchers(): SandboxVoucher[] {
+  return [
+    { voucheId: 501, voucherNo: '000123', ownerId: 'S1001', merchantIds: ['M2001'], title: 'RM5 off coffee', type: 'DV', value: 5, minSpending: 20, redeemed: false },
+    { voucheId: 502, voucherNo: '000124', ownerId: 'S1001', merchantIds: [], title: 'RM10 cash voucher', type: 'CV', value: 10, minSpending: 50, redeemed: false },
+    { voucheId: 503, voucherNo: '000125', ownerId: 'S1002', merchantIds: ['M2002'], title: 'RM3 off books', type: 'DV', value: 3, minSpending: 0, redeemed: false },
+  ];
+}
+
+export const walletState: WalletState = {
+  merchants: [],
+  vouchers: [],
+  transactions: [],
+  codes: new Map(),
+  packets: new Map(),
+  securityQuestions: new Map(),
+  termsAgreed: new Set(),
+  autoReload: new Map(),
+  defaultCardToken: new Map(),
+  ekycUploads: 0,
+  serial: 0,
+};
+
+seeded(() => {
+  walletState.merchants = seedMerchants();
+  walletState.vouchers = seedVouchers();
+  walletState.transactions = [];
+  walletState.codes = new Map();
+  walletState.packets = new Map();
+  walletState.securityQuestions = new Map([
+    ['S1001', [{ Question: 'Q1', QuestionDescription: 'What was the name of your first school?', Answer: 'Sri Petaling' }]],
+    ['S1002', [{ Question: 'Q2', QuestionDescription: 'What is your favourite food?', Answer: 'Laksa' }]],
+  ]);
+  walletState.termsAgreed = new Set();
+  walletState.autoReload = new Map();
+  walletState.defaultCardToken = new Map();
+  walletState.ekycUploads = 0;
+  walletState.serial = 0;
+});
+
+export function nextSerial(): number {
+  walletState.serial += 1;
+  return walletState.serial;
+}
+
+export function merchantById(id: string | null | undefined): SandboxMerchant | undefined {
+  return walletState.merchants.find((m) => m.merchantId === id);
+}
+
+/** Amounts in whole cents, so that balances never drift. */
+export const toCents = (ringgit: number) => Math.round(ringgit * 100);
+export const fromCents = (cents: number) => cents / 100;
+
+export function changeBalance(member: SandboxMember, cents: number): void {
+  member.balance = fromCents(toCents(member.balance) + cents);
+}
+
+/** "2026-12-21 14:05:09", the form the wallet service writes its time stamps in. */
+export function serviceTimestamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export function record(tx: Omit<SandboxTransaction, 'date'>, now = Date.now()): SandboxTransaction {
+  const entry = { ...tx, date: now };
+  walletState.transactions.push(entry);
+  return entry;
+}
+
+/**
+ * Stands in for an outlet's terminal taking a payment with a member's shown payment code:
+ * the balance drops, the history shows it, and the code's poll then answers with the payment.
+ * Gives the error text when the code or the balance does not allow it.
+ */
+export function payWithShopperCode(
+  code: string,
+  merchantId: string,
+  amount: number,
+  members: readonly SandboxMember[],
+): string | null {
+  const issued = walletState.codes.get(code);
+  const merchant = merchantById(merchantId);
+  if (!issued || issued.kind !== 'payment' || issued.payment) return 'Unknown or used code.';
+  const member = members.find((m) => m.shopperId === issued.shopperId);
+  if (!member || !merchant) return 'Unknown member or merchant.';
+  if (toCents(member.balance) < toCents(amount)) return 'Insufficient balance.';
+  changeBalance(member, -toCents(amount));
+  const n = nextSerial();
+  const receiptNo = `R${String(n).padStart(6, '0')}`;
+  record({
+    shopperId: member.shopperId,
+    amount,
+    description: merchant.shopName,
+    filterTitle: 'Payment',
+    type: 'payment',
+    merchantId,
+    outlet: merchant.shopName,
+    lotId: merchant.lot,
+    receiptNo,
+    referenceNo: `P${n}`,
+    operator: '-',
+  });
+  issued.payment = {
+    Result: 'Success',
+    CardNumber: member.cardNumber,
+    PayAmount: amount.toFixed(2),
+    ReceiptNo: receiptNo,
+    LotNo: merchant.lot,
+    PayTo: merchant.shopName,
+    MerchantId: merchantId,
+    PaymentId: n,
+    NewBalance: member.balance,
+    TransactionTimestamp: serviceTimestamp(Date.now()),
+  };
+  return null;
+}

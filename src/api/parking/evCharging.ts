@@ -1,0 +1,93 @@
+// EV charging and the season-pass renewal check, on the parking service. The charging
+// state, start and stop answer with a record or none; the page treats none as a failed read.
+
+import { isObject } from '../../core/json';
+import { Utility } from '../../core/Utility';
+import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
+import { legacyCall, percentEncode as enc } from '../legacyCall';
+import { StandardResponseMessage } from '../StandardResponseMessage';
+// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
+import { ElectricVehicleHistory, ElectricVehicleStatus } from '../../features/mobility/evRecords';
+
+export const RESULT_SOMETHING_NOT_RIGHT = 'Something not right';
+
+export async function getElectricVehicleStatus(shopperId: string): Promise<ElectricVehicleStatus | null> {
+  const { result, record } = await legacyCall<ElectricVehicleStatus | null>({
+    method: 'GET',
+    url: `${Utility.URL_EV_STATUS}?shopperId=${enc(shopperId)}`,
+    credential: 'app',
+    empty: () => null,
+    read: (reply) => ElectricVehicleStatus.fromJson(reply.json),
+  });
+  return result === RESULT_SUCCESS ? record : null;
+}
+
+/** The member's last `count` charging sessions, as the `object` of the result. */
+export async function getElectricVehicleHistory(
+  count: number,
+  shopperId: string,
+): Promise<StandardResponseMessage<ElectricVehicleHistory[]>> {
+  const { result, record, reply } = await legacyCall<ElectricVehicleHistory[]>({
+    method: 'GET',
+    url: `${Utility.URL_EV_TRANSACTION_HISTORY}?shopperId=${enc(shopperId)}&top=${enc(Math.trunc(count))}`,
+    credential: 'app',
+    replyKind: 'json',
+    empty: () => [],
+    read: (r) => {
+      if (!Array.isArray(r.json)) throw new TypeError('The history is not a list');
+      return r.json.map(ElectricVehicleHistory.fromJson);
+    },
+  });
+  if (result === RESULT_SUCCESS) return new StandardResponseMessage(1, null, null, record);
+  if (reply && reply.status !== 200) {
+    const refused = StandardResponseMessage.fromJson<ElectricVehicleHistory[]>(reply.json);
+    refused.result = result;
+    return refused;
+  }
+  const text = result === ApiStatus.TIMEOUT || result === RESULT_CONNECTION_FAILED ? result : RESULT_SOMETHING_NOT_RIGHT;
+  return new StandardResponseMessage(null, text);
+}
+
+/** Start and stop: a refused reply still gives a record, read from its body, carrying the failure text. */
+async function chargerCommand(url: string): Promise<ElectricVehicleStatus | null> {
+  const { result, record, reply } = await legacyCall<ElectricVehicleStatus | null>({
+    method: 'POST',
+    url,
+    credential: 'app',
+    empty: () => null,
+    read: (r) => ElectricVehicleStatus.fromJson(r.json),
+  });
+  if (result === RESULT_SUCCESS) return record;
+  if (!reply || reply.status === 200 || !isObject(reply.json)) return null;
+  const refused = ElectricVehicleStatus.fromJson(reply.json);
+  refused.Success = result === ApiStatus.INVALID_DEVICE_ID ? ApiStatus.INVALID_DEVICE_ID : ApiStatus.ERROR_500;
+  return refused;
+}
+
+export function startEVCharger(
+  chargerPoint: string,
+  merchantId: string,
+  shopperId: string,
+  terminalId: string,
+): Promise<ElectricVehicleStatus | null> {
+  return chargerCommand(
+    `${Utility.URL_EV_START}?merchantId=${enc(merchantId)}&shopperId=${enc(shopperId)}&terminalId=${enc(terminalId)}&chargerPoint=${enc(chargerPoint)}`,
+  );
+}
+
+export function stopEVCharger(shopperId: string): Promise<ElectricVehicleStatus | null> {
+  return chargerCommand(`${Utility.URL_EV_STOP}?shopperId=${enc(shopperId)}`);
+}
+
+/** Whether the pass may be renewed for the amount (the price as the page shows it). */
+export async function canRenwSeasonPass(amount: string, seasonPassId: string | number): Promise<StandardResponseMessage> {
+  const { result } = await legacyCall<null>({
+    method: 'GET',
+    url: `${Utility.URL_CAN_RENEW_PASS}?seasonPassId=${enc(seasonPassId)}&amount=${enc(amount)}`,
+    credential: 'app',
+    replyKind: 'text',
+    empty: () => null,
+    success: (reply) => (reply.text.toLowerCase() === 'true' ? RESULT_SUCCESS : RESULT_TRY_AGAIN),
+  });
+  return new StandardResponseMessage(null, result, result === RESULT_TRY_AGAIN ? RESULT_TRY_AGAIN : null);
+}

@@ -1,0 +1,115 @@
+// The parking API client: registered cars, car-plate status, parking history, season passes,
+// parking receipts and the car brand, model and colour lists. Each operation registers its
+// answer record's reader before it sends, and returns the reply as it came.
+
+// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
+import * as cars from '../../features/parking/parkingApiRecords';
+// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
+import * as history from '../../features/parking/parkingHistoryApiRecords';
+import {
+  $CustomJsonDecoder,
+  $JsonSerializableConverter,
+  dynamicResult,
+  recordResult,
+  registerReader,
+  type GeneratedMapping,
+  type RecordReader,
+  type RecordType,
+} from './jsonConverter';
+import type { RestClient, RestResponse } from './restClient';
+
+/** The parking library's reader table. */
+export const parkingGeneratedMapping: GeneratedMapping = new Map();
+
+export const parkingJsonDecoder = new $CustomJsonDecoder(
+  parkingGeneratedMapping,
+  (t) => `Could not find factory for type ${t}. Is '${t}: ${t}.fromJsonFactory' included in the CustomJsonDecoder instance creation in bootstrapper?`,
+);
+
+export const parkingJsonConverter = new $JsonSerializableConverter(parkingJsonDecoder, true);
+
+export class ParkingAPISwagger {
+  constructor(readonly client: RestClient) {}
+
+  private post<C extends RecordType>(path: string, body: { toJson(): unknown } | null, type: C, reader: RecordReader) {
+    registerReader(parkingGeneratedMapping, type, reader);
+    return this.client.send({ method: 'POST', path, body, result: recordResult(type) });
+  }
+
+  apiCarPlateGetAllCustomerCarPlatesPost(body: cars.GetAllCustomerCarPlatesRequestDto): Promise<RestResponse<cars.GetAllCustomerCarPlatesResponseDto>> {
+    return this.post('/api/CarPlate/GetAllCustomerCarPlates', body, cars.GetAllCustomerCarPlatesResponseDto, cars._$GetAllCustomerCarPlatesResponseDtoFromJson);
+  }
+
+  apiCarPlateGetCustomerCarPlateForEditPost(
+    body: cars.GetCustomerCarPlateForEditRequestDto,
+  ): Promise<RestResponse<cars.GetCustomerCarPlateForEditResponseDto>> {
+    return this.post('/api/CarPlate/GetCustomerCarPlateForEdit', body, cars.GetCustomerCarPlateForEditResponseDto, cars._$GetCustomerCarPlateForEditResponseDtoFromJson);
+  }
+
+  /** No answer record: the body comes back as decoded JSON, or as text. */
+  apiCarPlateCreateOrEditCustomerCarPlatePost(body: cars.CreateOrEditCustomerCarPlateDto): Promise<RestResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/api/CarPlate/CreateOrEditCustomerCarPlate', body, result: dynamicResult });
+  }
+
+  apiCarPlateDeleteCustomerCarPlatePost(body: cars.DeleteCustomerCarPlateDto): Promise<RestResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/api/CarPlate/DeleteCustomerCarPlate', body, result: dynamicResult });
+  }
+
+  apiCarPlateGetIsFirstTimeLprUserPost(body: cars.GetIsFirstTimeLprUserRequestDto): Promise<RestResponse<cars.GetIsFirstTimeLprUserResponseDto>> {
+    return this.post('/api/CarPlate/GetIsFirstTimeLprUser', body, cars.GetIsFirstTimeLprUserResponseDto, cars._$GetIsFirstTimeLprUserResponseDtoFromJson);
+  }
+
+  apiServiceGetCustomerCarPlateStatusPost(
+    body: cars.GetCustomerCarPlateStatusRequestDto,
+  ): Promise<RestResponse<cars.GetCustomerCarPlateStatusResponseDto>> {
+    return this.post('/api/Service/GetCustomerCarPlateStatus', body, cars.GetCustomerCarPlateStatusResponseDto, cars._$GetCustomerCarPlateStatusResponseDtoFromJson);
+  }
+
+  /** The shopper and filter are never given, so only the two counts are sent. */
+  apiServiceGetParkingHistoryTSPost(maxResultCount: number, skipCount: number): Promise<RestResponse<history.GetParkingHistoryResponseDto>> {
+    registerReader(parkingGeneratedMapping, history.GetParkingHistoryResponseDto, history._$GetParkingHistoryResponseDtoFromJson);
+    return this.client.send({
+      method: 'POST',
+      path: '/api/Service/GetParkingHistoryTS',
+      query: [
+        ['ShopperId', null],
+        ['Filter', null],
+        ['MaxResultCount', maxResultCount],
+        ['SkipCount', skipCount],
+      ],
+      result: recordResult(history.GetParkingHistoryResponseDto),
+    });
+  }
+
+  apiServiceGetSeasonPassListTSPost(shopperId: string | null): Promise<RestResponse<history.GetSeasonPassListResponseDto>> {
+    registerReader(parkingGeneratedMapping, history.GetSeasonPassListResponseDto, history._$GetSeasonPassListResponseDtoFromJson);
+    return this.client.send({
+      method: 'POST',
+      path: '/api/Service/GetSeasonPassListTS',
+      query: [['ShopperId', shopperId]],
+      result: recordResult(history.GetSeasonPassListResponseDto),
+    });
+  }
+
+  apiServiceGetCustomerParkingReceiptGet(purseTransId: string | null): Promise<RestResponse<history.FileDto>> {
+    registerReader(parkingGeneratedMapping, history.FileDto, history._$FileDtoFromJson);
+    return this.client.send({
+      method: 'GET',
+      path: '/api/Service/GetCustomerParkingReceipt',
+      query: [['purseTransId', purseTransId]],
+      result: recordResult(history.FileDto),
+    });
+  }
+
+  apiCommonLookupGetCarBrandsForComboboxPost(body: cars.GetAllCarBrandsInput): Promise<RestResponse<cars.ListResultDtoOfGetCarBrandResponseDto>> {
+    return this.post('/api/CommonLookup/GetCarBrandsForCombobox', body, cars.ListResultDtoOfGetCarBrandResponseDto, cars._$ListResultDtoOfGetCarBrandResponseDtoFromJson);
+  }
+
+  apiCommonLookupGetCarModelsForComboboxPost(body: cars.GetAllCarModelsInput): Promise<RestResponse<cars.ListResultDtoOfGetCarModelResponseDto>> {
+    return this.post('/api/CommonLookup/GetCarModelsForCombobox', body, cars.ListResultDtoOfGetCarModelResponseDto, cars._$ListResultDtoOfGetCarModelResponseDtoFromJson);
+  }
+
+  apiCommonLookupGetColorsForComboboxPost(body: cars.GetAllColorsInput): Promise<RestResponse<cars.ListResultDtoOfGetColorResponseDto>> {
+    return this.post('/api/CommonLookup/GetColorsForCombobox', body, cars.ListResultDtoOfGetColorResponseDto, cars._$ListResultDtoOfGetColorResponseDtoFromJson);
+  }
+}

@@ -1,0 +1,85 @@
+import { delay, http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { endpointPattern } from '../../sandbox/auth';
+import { sandboxServer } from '../../sandbox/node';
+import { issueSession, world } from '../../sandbox/world';
+import { PrefKeys } from '../core/prefKeys';
+import { preferencesPort } from '../platform/preferences';
+import { generateJWTToken } from './sessionToken';
+
+const prefs = () => preferencesPort.get();
+const stored = () => ({ token: prefs().getString(PrefKeys.jwtToken), guid: prefs().getString(PrefKeys.jwtGuid) });
+
+function renewalReplies(reply: () => Response | Promise<Response>) {
+  sandboxServer.use(http.post(endpointPattern('URL_JWT_REFRESH_TOKEN'), reply));
+}
+
+describe('session token issue and renewal', () => {
+  it('renews with the stored key against the sandbox, storing the new token and key without quotes', async () => {
+    const s = issueSession('S1001');
+    prefs().setString(PrefKeys.jwtGuid, s.guid);
+    const token = await generateJWTToken();
+    expect(token).toMatch(/^sbx\.jwt\./);
+    expect(stored().token).toBe(token);
+    expect(stored().guid).not.toBe(s.guid);
+    expect(world.sessions.get(token)?.shopperId).toBe('S1001');
+  });
+
+  it('sends the renewal key itself as the body, with only the content type', async () => {
+    let seen: Request | null = null;
+    renewalReplies(() => HttpResponse.json({ NewJWT: '"t2"', NewJWTGuid: 'g2' }));
+    sandboxServer.events.on('request:start', ({ request }) => void (seen ??= request.clone()));
+    prefs().setString(PrefKeys.jwtGuid, 'g1');
+    expect(await generateJWTToken()).toBe('t2');
+    expect(stored()).toEqual({ token: 't2', guid: 'g2' });
+    expect(await seen!.text()).toBe('g1');
+    expect(seen!.headers.has('Authorization')).toBe(false);
+    expect(seen!.headers.get('Content-Type')).toBe('application/json;charset=UTF-8');
+    sandboxServer.events.removeAllListeners();
+  });
+
+  it('drops a refused renewal key, so the next call logs in', async () => {
+    prefs().setString(PrefKeys.jwtToken, 'old');
+    prefs().setString(PrefKeys.jwtGuid, 'unknown-key');
+    expect(await generateJWTToken()).toBe('');
+    expect(stored()).toEqual({ token: 'old', guid: null });
+    const token = await generateJWTToken();
+    expect(world.sessions.get(token)?.shopperId).toBeNull();
+    expect(stored().token).toBe(token);
+  });
+
+  it.each([
+    ['an empty renewal key counts as none', '', () => HttpResponse.json({}), /^sbx\.jwt\./],
+    ['a renewal reply without a token', 'g1', () => HttpResponse.json({ NewJWTGuid: 'g9' }), '-1'],
+    ['a renewal reply that is not an object', 'g1', () => HttpResponse.json(['x']), ''],
+  ])('%s', async (_name, guid, reply, expected) => {
+    renewalReplies(reply);
+    prefs().setString(PrefKeys.jwtGuid, guid);
+    const token = await generateJWTToken();
+    if (typeof expected === 'string') expect(token).toBe(expected);
+    else expect(token).toMatch(expected);
+  });
+
+  it('stores nothing when the login answers FAILED', async () => {
+    sandboxServer.use(http.post(endpointPattern('URL_GENERATE_JWT_TOKEN'), () => HttpResponse.text('FAILED')));
+    expect(await generateJWTToken()).toBe('FAILED');
+    expect(stored().token).toBeNull();
+  });
+
+  it('changes nothing when no reply comes within the time-out', async () => {
+    renewalReplies(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    prefs().setString(PrefKeys.jwtGuid, 'g1');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = generateJWTToken();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await pending).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(stored()).toEqual({ token: null, guid: 'g1' });
+  });
+});

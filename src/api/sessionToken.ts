@@ -1,0 +1,74 @@
+// The session token: renewed with the stored renewal key, or, without one, issued
+// afresh by logging in with the app's own service account. Nothing coordinates
+// renewals in flight at once; the token stored last wins.
+
+import { checkConnection } from '../core/connectivity';
+import { config } from '../core/config';
+import { isObject, parseJson } from '../core/json';
+import { PrefKeys } from '../core/prefKeys';
+import { getActionOpenSSLModExpEnc } from '../core/rsa';
+import { Utility } from '../core/Utility';
+import { crashReporterPort } from '../platform/analytics';
+import { httpPort } from '../platform/http';
+import { preferencesPort } from '../platform/preferences';
+import { CONTENT_TYPE_JSON_UTF8 } from './contentTypes';
+import { RefreshTokenDto } from './RefreshTokenDto';
+
+export const SERVICE_USER_NAME = 'brightvaleapptoken';
+
+const unquote = (text: string) => text.replaceAll('"', '');
+
+class TokenFailure extends Error {}
+
+async function post(url: string, body: string) {
+  return httpPort.get().send({
+    method: 'POST',
+    url,
+    headers: { 'Content-Type': CONTENT_TYPE_JSON_UTF8 },
+    body,
+    timeoutMs: Utility.apiTimeOutDuration,
+  });
+}
+
+async function renew(guid: string): Promise<string> {
+  const prefs = preferencesPort.get();
+  const res = await post(Utility.URL_JWT_REFRESH_TOKEN, guid);
+  if (res.status !== 200) {
+    // A key the service refused is dropped, so the next renewal logs in instead.
+    prefs.remove(PrefKeys.jwtGuid);
+    throw new TokenFailure(`Unable to refresh token (${res.status})`);
+  }
+  const json = parseJson(res.bodyText);
+  if (!isObject(json)) throw new TokenFailure('Unreadable renewal reply');
+  const dto = RefreshTokenDto.fromJson(json);
+  if (dto.newJWT !== null) prefs.setString(PrefKeys.jwtToken, unquote(dto.newJWT));
+  if (dto.newJWTGuid !== null) prefs.setString(PrefKeys.jwtGuid, unquote(dto.newJWTGuid));
+  return dto.newJWT !== null ? unquote(dto.newJWT) : '-1';
+}
+
+async function login(): Promise<string> {
+  const body = JSON.stringify({
+    LoginUserName: SERVICE_USER_NAME,
+    LoginPassword: getActionOpenSSLModExpEnc(config().appServicePassword),
+  });
+  const res = await post(Utility.URL_GENERATE_JWT_TOKEN, body);
+  if (res.status !== 200) throw new TokenFailure(`Unable to refresh token (${res.status})`);
+  const token = unquote(res.bodyText);
+  if (res.bodyText !== 'FAILED') preferencesPort.get().setString(PrefKeys.jwtToken, token);
+  return token;
+}
+
+/**
+ * Obtains a fresh session token and stores it. Resolves to the new token, "-1" when a renewal
+ * reply carried none, the login reply text, or "" on any failure; it never rejects.
+ */
+export async function generateJWTToken(): Promise<string> {
+  void crashReporterPort.get().log('refreshToken');
+  if (!(await checkConnection())) return '';
+  try {
+    const guid = preferencesPort.get().getString(PrefKeys.jwtGuid);
+    return guid ? await renew(guid) : await login();
+  } catch {
+    return '';
+  }
+}

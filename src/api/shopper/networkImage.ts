@@ -1,0 +1,23 @@
+// Fetches a picture by its address as standard Base64 text, for requests that carry images.
+
+import { Utility } from '../../core/Utility';
+import { httpPort } from '../../platform/http';
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/**
+ * A plain GET without credential or default headers: Base64 of the body of a 200 reply, null
+ * for any other status or for no address. Connection failures and time-outs are raised.
+ */
+export async function networkImageToBase64(url: string | null | undefined): Promise<string | null> {
+  // No address would fetch the app's own page; there is no picture to send.
+  if (!url) return null;
+  const res = await httpPort.get().send({ method: 'GET', url, timeoutMs: Utility.apiTimeOutDuration }, { binary: true });
+  if (res.status !== 200) return null;
+  return bytesToBase64(res.bodyBytes ?? new TextEncoder().encode(res.bodyText));
+}

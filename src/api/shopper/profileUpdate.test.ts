@@ -1,0 +1,74 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { socketFailure, spy } from '../../../sandbox/shopperTesting';
+import { signInAs } from '../../../sandbox/testSession';
+import { memberById } from '../../../sandbox/world';
+import { config } from '../../core/config';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
+import { updateShopperProfile } from './profileUpdate';
+
+const storedMobile = () => preferencesPort.get().getString(PrefKeys.mobileNumber);
+
+describe('updateShopperProfile', () => {
+  it('sends the eighteen keys in order and the sandbox member takes them', async () => {
+    signInAs('6018000001');
+    const seen = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    const r = await updateShopperProfile('1 Jalan A', 'Taman B', null, 'Shah Alam', 'new@example.com', 'cGhvdG8=', '+60 12-999 8888', '40000', 'Selangor', {
+      dob: new Date(1990, 2, 5),
+      profession: '',
+      incomeRange: 'Below RM 2,000',
+      newNRICNumber: '900305-10-1234',
+    });
+    expect(r.result).toBe('Success');
+    const body = JSON.parse(seen[0].body);
+    expect(body).toEqual({
+      Pin: config().profileUpdatePin,
+      ShopperId: 'S1001',
+      MobileNumber: '60129998888',
+      Postcode: '40000',
+      EmailAddress: 'new@example.com',
+      MaillingAddress1: '1 Jalan A',
+      MaillingAddress2: 'Taman B',
+      MaillingAddress3: null,
+      City: 'Shah Alam',
+      State: 'Selangor',
+      DOBFormatted: '1990-03-05',
+      NewNRICNumber: '900305-10-1234',
+      PassportNumber: null,
+      Country: null,
+      Profession: null,
+      IncomeRange: 'Below RM 2,000',
+      NatureBusiness: null,
+      PhotoBase64String: 'cGhvdG8=',
+    });
+    expect(Object.keys(body)[0]).toBe('Pin');
+    expect(storedMobile()).toBe('+60 12-999 8888');
+    const m = memberById('S1001');
+    expect([m?.mobileNumber, m?.emailAddress, m?.extra.City]).toEqual(['60129998888', 'new@example.com', 'Shah Alam']);
+  });
+
+  it('without a date of birth sends it as null', async () => {
+    signInAs();
+    const seen = spy('put', 'URL_UPDATE_SHOPPER_INFO', '', () => HttpResponse.text('true'));
+    await updateShopperProfile('a', 'b', 'c', 'd', 'e@x.com', '', '0123456789', '1', 's');
+    expect(JSON.parse(seen[0].body).DOBFormatted).toBeNull();
+  });
+
+  it.each([
+    ['false', () => HttpResponse.text('false'), 'Please try again'],
+    ['an expired session after the last renewal', () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }), 'Something went wrong'],
+    ['a broken connection', socketFailure, 'Sorry, we are unable to connect now. Please try again'],
+  ])('%s gives %s and keeps the stored mobile number', async (_n, reply, result) => {
+    signInAs('6018000001');
+    spy('put', 'URL_UPDATE_SHOPPER_INFO', '', reply);
+    const r = await updateShopperProfile('a', 'b', 'c', 'd', 'e@x.com', '', '0177000000', '1', 's');
+    expect([r.result, storedMobile()]).toEqual([result, '60123456789']);
+  });
+
+  it('is refused by the sandbox for a number another member holds', async () => {
+    signInAs('6018000001');
+    const r = await updateShopperProfile('a', 'b', 'c', 'd', 'e@x.com', '', '0198765432', '1', 's');
+    expect(r.result).toBe('Please try again');
+  });
+});

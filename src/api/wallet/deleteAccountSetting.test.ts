@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { signInAs } from '../../../sandbox/testSession';
+import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
+import { getDeleteAccountSettingSP } from '../../core/contentPrefs';
+import { toasts } from '../../core/toast';
+import { DELETE_ACCOUNT_REFUSED_TOAST, requestDeleteAccountSetting } from './deleteAccountSetting';
+
+afterEach(() => toasts.clear());
+
+describe('requestDeleteAccountSetting', () => {
+  it('asks for the fixed fields, stores the texts with the time of fetching and keeps built-ins for the rest', async () => {
+    signInAs('6018000001');
+    const sent = answer('URL_VESSA_APP_SETTING', json({ DeleteAccount: { PopupDone: 'Done.' } }));
+    const before = Date.now();
+    const r = await requestDeleteAccountSetting();
+    expect(new URL(sent[0].url).search).toBe('?shopperId=S1001');
+    expect(r?.PopupDone).toBe('Done.');
+    expect(r?.PopupConfirm1).toBe('* Are you sure you want to delete your account?');
+    expect(r!.DataDate!.getTime()).toBeGreaterThanOrEqual(before);
+    expect((await getDeleteAccountSettingSP())?.PopupDone).toBe('Done.');
+  });
+
+  it('has no query part without a stored shopper id', async () => {
+    const sent = answer('URL_VESSA_APP_SETTING', json({}));
+    await requestDeleteAccountSetting();
+    expect(new URL(sent[0].url).search).toBe('');
+  });
+
+  it.each([
+    ['a reply without "DeleteAccount"', () => answer('URL_VESSA_APP_SETTING', json({ BrightvaleApp: {} })), 0],
+    ['a refused reply', () => answer('URL_VESSA_APP_SETTING', text('Not Found', 404)), 1],
+    ['token words after the last renewal', () => answer('URL_VESSA_APP_SETTING', text('JTokenExpired', 401)), 1],
+    ['a reply that is not JSON', () => answer('URL_VESSA_APP_SETTING', text('<html/>')), 0],
+    ['a time-out', () => failTransport('timeout'), 0],
+  ])('gives nothing and stores nothing for %s', async (_name, setUp, toastCount) => {
+    signInAs('6018000001');
+    setUp();
+    expect(await requestDeleteAccountSetting()).toBeNull();
+    expect(await getDeleteAccountSettingSP()).toBeNull();
+    expect(toasts.pending).toBe(toastCount);
+    if (toastCount) expect(toasts.current?.message).toBe(DELETE_ACCOUNT_REFUSED_TOAST);
+  });
+});

@@ -1,0 +1,43 @@
+// The texts of the account-deletion pages, fetched from the wallet service's app settings.
+
+import { saveDeleteAccountSettingSP } from '../../core/contentPrefs';
+import { isObject } from '../../core/json';
+import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import { StandardToast } from '../../core/toast';
+import { Utility } from '../../core/Utility';
+import { RESULT_SUCCESS } from '../apiStatus';
+import { legacyCall, percentEncode } from '../legacyCall';
+import { storedShopperId } from './walletContext';
+
+const FIELDS = 'BrightvaleApp,DeleteAccount,PopupConfirm1,PopupConfirm2,PopupDone,SummaryNote';
+export const DELETE_ACCOUNT_REFUSED_TOAST = 'Response Error (DeleteAccoutSetting)';
+
+/**
+ * Fetches and stores the texts, stamped with the time of fetching; nothing on any failure.
+ * Only a refusal by the service also shows a toast; the stored copy is kept on failure.
+ */
+export async function requestDeleteAccountSetting(): Promise<DeleteAccountSetting | null> {
+  const shopperId = storedShopperId();
+  const { result, record, reply } = await legacyCall<DeleteAccountSetting | null>({
+    method: 'GET',
+    url: Utility.URL_VESSA_APP_SETTING + (shopperId ? `?shopperId=${percentEncode(shopperId)}` : ''),
+    credential: 'wallet',
+    responseProperties: FIELDS,
+    offline: 'empty',
+    empty: () => null,
+    read: (r) => {
+      const o = r.json as Record<string, unknown>;
+      if (!('DeleteAccount' in o) || o.DeleteAccount === null) return null;
+      if (!isObject(o.DeleteAccount)) throw new TypeError('DeleteAccount is not an object');
+      return DeleteAccountSetting.fromJson(o.DeleteAccount);
+    },
+  });
+  if (result === RESULT_SUCCESS) {
+    if (!record) return null;
+    record.DataDate = new Date();
+    await saveDeleteAccountSettingSP(record);
+    return record;
+  }
+  if (reply && reply.status !== 200) StandardToast(DELETE_ACCOUNT_REFUSED_TOAST);
+  return null;
+}

@@ -1,0 +1,69 @@
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useNotifier } from '../core/ChangeNotifier';
+import { overlays as appOverlays, OverlayRouteContext, type OverlayEntry, type OverlayRoute, type OverlayStack } from '../core/nav/overlay';
+import styles from './hosts.module.css';
+
+const PLACE = {
+  dialog: styles.placeDialog,
+  spinner: styles.placeSpinner,
+  sheet: styles.placeSheet,
+  fullscreen: styles.placeFullscreen,
+} as const;
+
+function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; stack: OverlayStack }) {
+  const route = useMemo<OverlayRoute>(() => ({ id: entry.id, close: (value) => void stack.close(entry.id, value) }), [entry.id, stack]);
+  const box = useRef<HTMLDivElement>(null);
+
+  // Focus goes back where it was when the entry closes.
+  useEffect(() => {
+    const before = document.activeElement;
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isTop) return;
+    const el = box.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [isTop]);
+
+  // A tap beside the content counts as a tap on the barrier.
+  const onBarrier = (e: MouseEvent) => {
+    if (e.target === e.currentTarget && entry.barrierDismissible) stack.close(entry.id);
+  };
+
+  return (
+    <div className={styles.layer} inert={!isTop} data-overlay={entry.kind}>
+      <div className={styles.barrier} style={{ background: entry.barrierColor }} aria-hidden />
+      <div
+        ref={box}
+        className={PLACE[entry.kind]}
+        role={entry.kind === 'spinner' ? 'progressbar' : 'dialog'}
+        aria-modal
+        aria-label={entry.label ?? undefined}
+        aria-busy={entry.kind === 'spinner' || undefined}
+        tabIndex={-1}
+        onClick={onBarrier}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && entry.backDismissible) stack.close(entry.id);
+        }}
+      >
+        <OverlayRouteContext.Provider value={route}>{entry.element}</OverlayRouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the overlay layer: dialogs, sheets, the spinner and full-screen views. */
+export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
+  useNotifier(stack);
+  const entries = stack.entries;
+  return (
+    <>
+      {entries.map((e, i) => (
+        <Layer key={e.id} entry={e} isTop={i === entries.length - 1} stack={stack} />
+      ))}
+    </>
+  );
+}

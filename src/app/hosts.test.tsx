@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { handleBack, resetNavigation } from '../core/nav/navigator';
+import { overlays, useOverlayRoute } from '../core/nav/overlay';
+import { pageStack, usePageRoute } from '../core/nav/pageStack';
+import { dismissProgressDialog, showProgressDialog } from '../ui/feedback/spinner';
+import { bindBrowserBack } from './browserBack';
+import { renderWithHosts } from './testHosts';
+
+afterEach(() => {
+  dismissProgressDialog();
+  resetNavigation();
+});
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>Count {n}</button>;
+}
+
+function Closer({ value }: { value: string }) {
+  const route = usePageRoute();
+  return <button onClick={() => route.pop(value)}>Close with {value}</button>;
+}
+
+function Choice() {
+  const { close } = useOverlayRoute();
+  return <button onClick={() => close('yes')}>Yes</button>;
+}
+
+describe('page stack host', () => {
+  it('keeps a covered page mounted and hidden, with its state, until it shows again', async () => {
+    const user = userEvent.setup();
+    renderWithHosts(<Counter />);
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    let answer!: Promise<string | undefined>;
+    act(() => void (answer = pageStack.push<string>(<Closer value="done" />, 'Home')));
+    expect(screen.getByText('Count 1')).not.toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Close with done' }));
+    await expect(answer).resolves.toBe('done');
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
+  });
+
+  it('resolves an overlay with the value its content closes it with, or nothing when the barrier is tapped', async () => {
+    const user = userEvent.setup();
+    renderWithHosts();
+    let chosen!: Promise<unknown>;
+    act(() => void (chosen = overlays.show(<Choice />).result));
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(chosen).resolves.toBe('yes');
+
+    let dismissed!: Promise<unknown>;
+    act(() => void (dismissed = overlays.show(<Choice />).result));
+    fireEvent.click(screen.getByRole('dialog'));
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('back button', () => {
+  it('closes the top overlay first, then the top page, and stops at the first page', () => {
+    renderWithHosts();
+    act(() => {
+      void pageStack.push(<p>Details</p>);
+      overlays.show(<p>Sheet</p>, { kind: 'sheet' });
+    });
+    act(() => void handleBack());
+    expect(screen.queryByText('Sheet')).toBeNull();
+    expect(screen.getByText('Details')).toBeVisible();
+    act(() => void handleBack());
+    expect(screen.queryByText('Details')).toBeNull();
+    expect(handleBack()).toBe(false);
+    expect(screen.getByText('Home page')).toBeVisible();
+  });
+
+  it('cannot close the spinner, nor what lies under it', () => {
+    renderWithHosts();
+    act(() => {
+      void pageStack.push(<p>Paying</p>);
+      void showProgressDialog();
+    });
+    act(() => void handleBack());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByText('Paying')).toBeInTheDocument();
+  });
+
+  it('is driven by the browser history: a back press closes the top page and leaves one guard entry', async () => {
+    renderWithHosts();
+    const unbind = bindBrowserBack();
+    const start = history.length;
+    act(() => void pageStack.push(<p>Details</p>));
+    expect(history.length).toBe(start + 1);
+    act(() => void pageStack.push(<p>More</p>));
+    expect(history.length).toBe(start + 1);
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByText('More')).toBeNull());
+    expect(screen.getByText('Details')).toBeVisible();
+    unbind();
+  });
+});

@@ -1,0 +1,43 @@
+// Money a member sees is worked in whole cents and rounded once, so that
+// 30.10 - 20.10 is 10.00 and never 10.000000000000002.
+
+import { currencyFormatter, type CurrencyOptions } from './formatters';
+import { parseDecimal } from './records/strictJson';
+
+/** Whole cents of an amount in ringgit (a number or a decimal text); null when it is not one. */
+export function toCents(amount: number | string | null | undefined): number | null {
+  if (amount === null || amount === undefined) return null;
+  const n = typeof amount === 'number' ? amount : parseDecimal(amount);
+  if (n === null || !Number.isFinite(n)) return null;
+  // Rounding the scaled value at 6 places first absorbs binary noise such as 1.005 * 100 = 100.49999.
+  return Math.round(Number((n * 100).toFixed(6)));
+}
+
+export function fromCents(cents: number): number {
+  return cents / 100;
+}
+
+/** An amount rounded to whole cents. */
+export function roundMoney(amount: number): number {
+  return fromCents(toCents(amount) ?? 0);
+}
+
+/** The sum of amounts, worked in cents; absent amounts count as zero. */
+export function addMoney(...amounts: (number | string | null | undefined)[]): number {
+  return fromCents(amounts.reduce<number>((sum, a) => sum + (toCents(a) ?? 0), 0));
+}
+
+/** a - b, worked in cents. */
+export function subtractMoney(a: number | string | null | undefined, b: number | string | null | undefined): number {
+  return fromCents((toCents(a) ?? 0) - (toCents(b) ?? 0));
+}
+
+/** Negative, zero or positive as a is below, equal to or above b, to the cent. */
+export function compareMoney(a: number | string | null | undefined, b: number | string | null | undefined): number {
+  return Math.sign((toCents(a) ?? 0) - (toCents(b) ?? 0));
+}
+
+/** An amount as shown to members, e.g. formatMoney(12.5, { prefix: 'RM ' }) is "RM 12.50". */
+export function formatMoney(amount: number | null | undefined, options?: CurrencyOptions): string {
+  return currencyFormatter(amount === null || amount === undefined ? amount : roundMoney(amount), options);
+}

@@ -1,0 +1,93 @@
+// The registry of the app-wide state holders. Each area registers its factory when it
+// arrives; a holder is created on first use, once, and kept for the app's life.
+
+import { useNotifier, type ChangeNotifier } from '../ChangeNotifier';
+import { UnregisteredError } from './routes';
+
+/** Every app-wide holder, in the order they are provided above the root application. */
+export const HOLDER_ORDER = [
+  'calculatorHistory',
+  'game',
+  'menu',
+  'home',
+  'contentSettings',
+  'notifications',
+  'directory',
+  'merchantPromotions',
+  'bookings',
+  'newerBookings',
+  'food',
+  'featuredPromotions',
+  'events',
+  'myAccount',
+  'topUp',
+  'transactionHistory',
+  'eVoucherList',
+  'eGifts',
+  'referral',
+  'scanAndPay',
+  'qrScanner',
+  'savedCards',
+  'addCard',
+  'childrenCards',
+  'childrenTopUp',
+  'transfers',
+  'cardRenewal',
+  'cardReplacement',
+  'valet',
+  'valetStatus',
+  'utilities',
+  'green',
+  'networkLog',
+  'calculatorCampaign',
+  'evCharging',
+  'theme',
+] as const;
+
+export type HolderName = (typeof HOLDER_ORDER)[number];
+
+/**
+ * The class behind each holder name. An area adds its own entry where it registers:
+ * `declare module '../../core/nav/holders' { interface HolderTypes { home: HomeNotifier } }`
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface HolderTypes {}
+
+export type HolderOf<N extends HolderName> = N extends keyof HolderTypes ? HolderTypes[N] : ChangeNotifier;
+
+const factories = new Map<HolderName, () => ChangeNotifier>();
+const created = new Map<HolderName, ChangeNotifier>();
+const known: ReadonlySet<string> = new Set(HOLDER_ORDER);
+
+export function registerHolder<N extends HolderName>(name: N, factory: () => HolderOf<N>): void {
+  if (!known.has(name)) throw new Error(`"${name}" is not an app-wide state holder`);
+  factories.set(name, factory as () => ChangeNotifier);
+}
+
+export function isHolderRegistered(name: HolderName): boolean {
+  return factories.has(name);
+}
+
+/** The holder of that name, created on first use; throws when its area has not registered it. */
+export function holder<N extends HolderName>(name: N): HolderOf<N> {
+  let h = created.get(name);
+  if (!h) {
+    const factory = factories.get(name);
+    if (!factory) throw new UnregisteredError('state holder', name);
+    h = factory();
+    created.set(name, h);
+  }
+  return h as HolderOf<N>;
+}
+
+/** The holder of that name, re-rendering the component after each of its changes. */
+export function useHolder<N extends HolderName>(name: N): HolderOf<N> {
+  return useNotifier(holder(name) as ChangeNotifier) as HolderOf<N>;
+}
+
+/** For tests: disposes the holders made so far and forgets every registration. */
+export function resetHolders(): void {
+  for (const h of created.values()) h.dispose();
+  created.clear();
+  factories.clear();
+}

@@ -1,0 +1,74 @@
+import type { JsonObject } from '../json';
+import { Utility } from '../Utility';
+import { int, mapText, number, requireObject, text } from './strictJson';
+
+/** One parking season pass of the member record. */
+export class CMOSParkingSeasonPass {
+  buildingId: number | null = null;
+  isActivation: boolean | null = false;
+  canRenew: boolean | null = false;
+  carPlate: string | null = null;
+  /** As sent; its leading "yyyy-MM-dd" is the expiry the pages show. */
+  endDate: string | null = null;
+  merchantId: string | null = null;
+  message: string | null = null;
+  monthlyCost: number | null = 0;
+  name: string | null = null;
+  /** The amount a renewal charges. */
+  price: number | null = 0;
+  seasonPassId: number | null = null;
+  seasonPassName: string | null = null;
+  siteName: string | null = null;
+  startDate: string | null = null;
+  validFrom: Date | null = null;
+  validTo: Date | null = null;
+
+  static fromJson(json: unknown): CMOSParkingSeasonPass {
+    const o = requireObject(json, 'ParkingSeasonPasses');
+    const p = new CMOSParkingSeasonPass();
+    p.buildingId = int(o, 'BuildingId');
+    // The two flags never fail the read: anything that is not a yes counts as no.
+    p.isActivation = typeof o.IsActivation === 'boolean' ? o.IsActivation : o.IsActivation === 1;
+    p.canRenew = typeof o.CanRenew === 'boolean' ? o.CanRenew : false;
+    p.carPlate = text(o, 'Carplate');
+    p.endDate = text(o, 'EndDate');
+    p.merchantId = text(o, 'MerchantID');
+    p.message = text(o, 'Message');
+    p.monthlyCost = number(o, 'MonthlyCost') ?? 0;
+    p.name = text(o, 'Name');
+    p.price = number(o, 'Price') ?? 0;
+    p.seasonPassId = int(o, 'SeasonPassId');
+    p.seasonPassName = text(o, 'SeasonPassName');
+    p.siteName = text(o, 'SiteName');
+    p.startDate = text(o, 'StartDate');
+    p.validFrom = Utility.parseDotNetDateTime(text(o, 'ValidFrom'));
+    p.validTo = Utility.parseDotNetDateTime(text(o, 'ValidTo'));
+    return p;
+  }
+
+  toJson(): JsonObject {
+    return {
+      BuildingId: this.buildingId,
+      IsActivation: this.isActivation,
+      CanRenew: this.canRenew,
+      // Read from "Carplate", written as "CarPlate".
+      CarPlate: this.carPlate,
+      EndDate: this.endDate,
+      MerchantID: this.merchantId,
+      Message: this.message,
+      MonthlyCost: this.monthlyCost,
+      Name: this.name,
+      Price: this.price,
+      SeasonPassId: this.seasonPassId,
+      SeasonPassName: this.seasonPassName,
+      SiteName: this.siteName,
+      StartDate: this.startDate,
+      ValidFrom: this.validFrom?.toISOString() ?? null,
+      ValidTo: this.validTo?.toISOString() ?? null,
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}

@@ -1,0 +1,25 @@
+import type { JsonObject } from '../json';
+import { SiloBreakdown } from './SiloBreakdown';
+import { number, object, requireObject, text } from './strictJson';
+
+/** The wallet-balance answer. Field names follow the service's own capitalised keys. */
+export class ShopperBalance {
+  constructor(
+    public Balance: number | null = null,
+    /** "Success" (any case) on success; the balance operation sets it. */
+    public Result: string | null = null,
+    public Silos: SiloBreakdown | null = null,
+  ) {}
+
+  /** Fails with a RecordReadError when "Balance" is not a number or "Result"/"ShopperId" not a text. */
+  static fromJson(json: unknown): ShopperBalance {
+    const o = requireObject(json, 'ShopperBalance');
+    // Checked for its kind, not kept.
+    text(o, 'ShopperId');
+    return new ShopperBalance(number(o, 'Balance') ?? 0, text(o, 'Result'), object(o, 'Silos', SiloBreakdown.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { Balance: this.Balance, Result: this.Result, Silos: this.Silos?.toJson() ?? null };
+  }
+}

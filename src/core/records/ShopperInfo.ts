@@ -1,0 +1,267 @@
+// The signed-in member's record, as the shopper service sends it and as the device
+// keeps a reduced copy of it.
+
+import type { JsonObject } from '../json';
+import { AutoReloadSettings } from './AutoReloadSettings';
+import { CMOSParkingSeasonPass } from './CMOSParkingSeasonPass';
+import { MembershipDetails, Memberships } from './MembershipDetails';
+import { SecurityQuestion } from './SecurityQuestion';
+import { SiloBreakdown } from './SiloBreakdown';
+import { flag, int, mapText, number, object, objectList, requireObject, text, textList } from './strictJson';
+
+export class ShopperInfo {
+  autoReloadSettings: AutoReloadSettings | null = null;
+  autoReloadSettingsCPC: AutoReloadSettings | null = null;
+  bCTokens: string[] = [];
+  cSN = '';
+  canTopupCPC: boolean | null = null;
+  cardDesign: string | null = null;
+  /** The service's "/Date(ms)/" text, as sent. */
+  cardExpiryDate: string | null = null;
+  cardNumber: string | null = null;
+  city: string | null = null;
+  country: string | null = null;
+  currentCPCBalance = 0;
+  /** The wallet balance in ringgit; the balance refresh rewrites it. */
+  currentGlintsBalanceAmount = 0;
+  dOBFormatted: string | null = null;
+  dailyTransactionLimitBalance = 0;
+  eKYCStatus: string | null = null;
+  eWalletActivation: boolean | null = null;
+  eWalletLocked: boolean | null = null;
+  eWalletTerms: boolean | null = null;
+  emailAddress: string | null = null;
+  fullName: string | null = null;
+  /** 1 male, 2 female. */
+  gender: number | null = null;
+  hasEWalletPaymentPin: boolean | null = null;
+  homePhoneNumber: string | null = null;
+  incomeRange: string | null = null;
+  sourceWealth: string | null = null;
+  sourceFund: string | null = null;
+  isCardActive: boolean | null = null;
+  isExpired: boolean | null = null;
+  isKids: boolean | null = null;
+  isRegalMember: boolean | null = null;
+  maillingAddress1: string | null = null;
+  maillingAddress2: string | null = null;
+  maillingAddress3: string | null = null;
+  membershipDetails: MembershipDetails | null = null;
+  membership: Memberships[] = [];
+  /** The visible entries of `membership`; filled only when the record is read from the device copy. */
+  visibleMemberships: Memberships[] = [];
+  mobileNumber: string | null = null;
+  natureBusiness: string | null = null;
+  voRezUdavAccessLevels: string[] = [];
+  newNRICNumber: string | null = null;
+  parkingSeasonPasses: CMOSParkingSeasonPass[] = [];
+  passportNumber: string | null = null;
+  photoMobileUrl: string | null = null;
+  postCode: string | null = null;
+  profession: string | null = null;
+  race: string | null = null;
+  salutation: string | null = null;
+  securityQuestions: SecurityQuestion[] = [];
+  shopperId: string | null = null;
+  silos: SiloBreakdown | null = null;
+  state: string | null = null;
+  cddFormUrl: string | null = null;
+  houseKeepingNeeded: boolean | null = null;
+  houseKeepingAttentionMessage: string | null = null;
+  houseKeepingLaterMessage: string | null = null;
+  houseKeepingCanDefer: boolean | null = null;
+  profilePictureText: string | null = null;
+  isLPR: boolean | null = null;
+  isLPRTester: boolean | null = null;
+  isLPRGuest: boolean | null = null;
+  isDeclinedAsLPRGuest: boolean | null = null;
+  outstanding = 0;
+
+  /** Fails with a RecordReadError naming the field when a value has the wrong kind. */
+  static fromJson(json: unknown): ShopperInfo {
+    const o = requireObject(json, 'ShopperInfo');
+    const s = new ShopperInfo();
+    s.autoReloadSettings = object(o, 'AutoReloadSetting', AutoReloadSettings.fromJson);
+    s.autoReloadSettingsCPC = object(o, 'AutoReloadSettingCPC', AutoReloadSettings.fromJson);
+    s.bCTokens = textList(o, 'BCTokens');
+    s.cSN = text(o, 'CSN') ?? '';
+    s.canTopupCPC = flag(o, 'CanTopupCPC');
+    s.cardDesign = text(o, 'CardDesign');
+    s.cardExpiryDate = text(o, 'CardExpiryDate');
+    s.cardNumber = text(o, 'CardNumber');
+    s.city = text(o, 'City');
+    s.country = text(o, 'Country');
+    s.currentCPCBalance = number(o, 'CurrentCPCBalance') ?? 0;
+    s.currentGlintsBalanceAmount = number(o, 'CurrentGlintsBalanceAmount') ?? 0;
+    s.dOBFormatted = text(o, 'DOBFormatted');
+    s.dailyTransactionLimitBalance = number(o, 'DailyTransactionLimitBalance') ?? 0;
+    s.eKYCStatus = text(o, 'EKYCStatus');
+    s.eWalletActivation = flag(o, 'EWalletActivation');
+    s.eWalletLocked = flag(o, 'EWalletLocked');
+    s.eWalletTerms = flag(o, 'EWalletTerms');
+    s.emailAddress = text(o, 'EmailAddress');
+    s.fullName = text(o, 'FullName');
+    s.gender = int(o, 'Gender');
+    s.hasEWalletPaymentPin = flag(o, 'HasEWalletPaymentPin');
+    s.homePhoneNumber = text(o, 'HomePhoneNumber');
+    s.incomeRange = text(o, 'IncomeRange');
+    s.sourceWealth = text(o, 'SourceWealth');
+    s.sourceFund = text(o, 'SourceFund');
+    s.isCardActive = flag(o, 'IsCardActive');
+    s.isExpired = flag(o, 'IsExpired');
+    s.isKids = flag(o, 'IsKids');
+    s.isRegalMember = flag(o, 'IsRegalMember');
+    s.maillingAddress1 = text(o, 'MaillingAddress1');
+    s.maillingAddress2 = text(o, 'MaillingAddress2');
+    s.maillingAddress3 = text(o, 'MaillingAddress3');
+    s.membershipDetails = object(o, 'MembershipDetails', MembershipDetails.fromJson);
+    s.membership = objectList(o, 'Memberships', Memberships.fromJson);
+    s.mobileNumber = text(o, 'MobileNumber');
+    s.natureBusiness = text(o, 'NatureBusiness');
+    s.voRezUdavAccessLevels = textList(o, 'VoRezUdavAccessLevels');
+    s.newNRICNumber = text(o, 'NewNRICNumber');
+    s.parkingSeasonPasses = objectList(o, 'ParkingSeasonPasses', CMOSParkingSeasonPass.fromJson);
+    s.passportNumber = text(o, 'PassportNumber');
+    s.photoMobileUrl = text(o, 'PhotoMobileUrl');
+    s.postCode = text(o, 'Postcode');
+    s.profession = text(o, 'Profession');
+    s.race = text(o, 'Race');
+    s.salutation = text(o, 'Salutation');
+    s.securityQuestions = objectList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
+    s.shopperId = text(o, 'ShopperId');
+    s.silos = object(o, 'Silos', SiloBreakdown.fromJson);
+    s.state = text(o, 'State');
+    s.cddFormUrl = text(o, 'CDDFormUrl');
+    s.houseKeepingNeeded = flag(o, 'HouseKeepingNeeded');
+    s.houseKeepingAttentionMessage = text(o, 'HouseKeepingAttentionMessage');
+    s.houseKeepingLaterMessage = text(o, 'HouseKeepingLaterMessage');
+    s.houseKeepingCanDefer = flag(o, 'HouseKeepingCanDefer');
+    s.profilePictureText = text(o, 'ProfilePictureText');
+    s.isLPR = flag(o, 'LPR');
+    s.isLPRTester = flag(o, 'IsLPRTester');
+    s.isLPRGuest = flag(o, 'IsLPRGuest');
+    s.isDeclinedAsLPRGuest = flag(o, 'IsDeclinedAsLPRGuest');
+    s.outstanding = number(o, 'Outstanding') ?? 0;
+    return s;
+  }
+
+  /** The reduced copy kept on the device, in its fixed key order. */
+  toJson(): JsonObject {
+    return {
+      EWalletActivation: this.eWalletActivation,
+      EWalletTerms: this.eWalletTerms,
+      HasEWalletPaymentPin: this.hasEWalletPaymentPin,
+      IsCardActive: this.isCardActive,
+      EWalletLocked: this.eWalletLocked,
+      CardExpiryDate: this.cardExpiryDate,
+      // An answer to a security question is never stored on the device.
+      SecurityQuestions: this.securityQuestions.map((q) => ({ ...q.toJson(), Answer: null })),
+      CurrentGlintsBalanceAmount: this.currentGlintsBalanceAmount,
+      MembershipDetails: this.membershipDetails?.toJson() ?? null,
+      Memberships: this.membership.map((m) => m.toJson()),
+      MobileNumber: this.mobileNumber,
+      EmailAddress: this.emailAddress,
+      FullName: this.fullName,
+      ShopperId: this.shopperId,
+      CardNumber: this.cardNumber,
+      PhotoMobileUrl: this.photoMobileUrl,
+      NewNRICNumber: this.newNRICNumber,
+      PassportNumber: this.passportNumber,
+      EKYCStatus: this.eKYCStatus,
+      IsExpired: this.isExpired,
+      IsRegalMember: this.isRegalMember,
+      Gender: this.gender,
+      IsKids: this.isKids,
+      SourceWealth: this.sourceWealth,
+      SourceFund: this.sourceFund,
+      CardDesign: this.cardDesign,
+      VoRezUdavAccessLevels: [...this.voRezUdavAccessLevels],
+      CDDFormUrl: this.cddFormUrl,
+      HouseKeepingNeeded: this.houseKeepingNeeded,
+      HouseKeepingAttentionMessage: this.houseKeepingAttentionMessage,
+      HouseKeepingLaterMessage: this.houseKeepingLaterMessage,
+      HouseKeepingCanDefer: this.houseKeepingCanDefer,
+      ProfilePictureText: this.profilePictureText,
+      LPR: this.isLPR,
+      IsLPRTester: this.isLPRTester,
+      IsLPRGuest: this.isLPRGuest,
+      IsDeclinedAsLPRGuest: this.isDeclinedAsLPRGuest,
+      Outstanding: this.outstanding,
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}
+
+/** The fields callers name in "Response-Properties" when they fetch the member record. */
+export const SHOPPER_INFO_FIELDS = [
+  'IsDeclinedAsLPRGuest', 'IsLPRGuest', 'IsLPRTester', 'LPR', 'Outstanding', 'CDDFormUrl', 'EWalletActivation',
+  'EWalletTerms', 'HasEWalletPaymentPin', 'IsCardActive', 'EWalletLocked', 'DOB', 'DOBFormatted', 'Gender', 'Race',
+  'CardExpiryDate', 'SecurityQuestions', 'Question', 'Answer', 'QuestionDescription', 'SecurityImageUrl',
+  'CurrentGlintsBalanceAmount', 'MobileNumber', 'EmailAddress', 'FullName', 'ShopperId', 'CardNumber',
+  'NewNRICNumber', 'PassportNumber', 'PhotoMobileUrl', 'EKYCStatus', 'IsExpired', 'IsRegalMember', 'IsKids',
+  'VoRezUdavAccessLevels', 'MembershipDetails', 'CurrentTesseraMembershipName', 'IsRegal', 'IsSilver',
+  'DailyTransactionLimitBalance', 'IsSolace', 'ProfilePictureText', 'HouseKeepingNeeded',
+  'HouseKeepingAttentionMessage', 'HouseKeepingLaterMessage', 'HouseKeepingCanDefer',
+].join(',');
+
+/** What the silent sign-in re-check puts in front of the standard field list. */
+export const VERIFY_LOGIN_FIELDS_PREFIX = 'ErrorMessage,Identifier,Type,Value,JWT,JWTGuid,JWTExpiry,ShopperInfo,';
+
+/** What the saved-card and top-up features append, after a comma, to the standard field list. */
+export const AUTO_RELOAD_FIELDS =
+  'AutoReloadSetting,CardTokenId,ThresholdAmount,TopUpAmount,AutoReloadSettingCPC,CardTokenId,ThresholdAmount,TopUpAmount,BCTokens';
+
+/** The answer of the sign-in check. */
+export class VerifyLoginResult {
+  /** Set by the sign-in check, not read from JSON. */
+  result: string | null = null;
+  /** Set by the sign-in check, not read from JSON. */
+  message: string | null = null;
+  errorMessage: string | null = null;
+  identifier: number | null = null;
+  type: number | null = null;
+  value: string | null = null;
+  jwt: string | null = null;
+  jWTGuid: string | null = null;
+  shopperInfo: ShopperInfo | null = null;
+  isReApply = false;
+  isKids: boolean | null = null;
+
+  static fromJson(json: unknown): VerifyLoginResult {
+    const o = requireObject(json, 'VerifyLoginResult');
+    const r = new VerifyLoginResult();
+    r.errorMessage = text(o, 'ErrorMessage');
+    r.identifier = int(o, 'Identifier');
+    r.type = int(o, 'Type');
+    r.value = text(o, 'Value');
+    r.jwt = text(o, 'JWT');
+    r.jWTGuid = text(o, 'JWTGuid');
+    r.shopperInfo = object(o, 'ShopperInfo', ShopperInfo.fromJson);
+    r.isKids = flag(o, 'IsKids');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      ErrorMessage: this.errorMessage,
+      Identifier: this.identifier,
+      Type: this.type,
+      Value: this.value,
+      JWT: this.jwt,
+      JWTGuid: this.jWTGuid,
+      ShopperInfo: this.shopperInfo?.toJson() ?? null,
+      IsKids: this.isKids,
+    };
+  }
+}
+
+/** The answer of the member-record fetch; both fields are set by the operation. */
+export class ShopperInfoResult {
+  constructor(
+    public result: string | null = null,
+    public shopperInfo: ShopperInfo | null = null,
+  ) {}
+}

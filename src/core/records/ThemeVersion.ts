@@ -1,0 +1,22 @@
+import type { JsonObject } from '../json';
+import { parseWhole, requireObject, text } from './strictJson';
+
+/** The theme version the configuration request announces. */
+export class ThemeVersion {
+  constructor(
+    /** Unset when absent or not a whole number. */
+    public version: number | null = null,
+    public path: string | null = null,
+  ) {}
+
+  /** "version" must be a text (holding an integer) or absent. */
+  static fromJson(json: unknown): ThemeVersion {
+    const o = requireObject(json, 'ThemeVersion');
+    const v = text(o, 'version');
+    return new ThemeVersion(v === null ? null : parseWhole(v), text(o, 'path'));
+  }
+
+  toJson(): JsonObject {
+    return { version: this.version === null ? null : String(this.version), path: this.path };
+  }
+}

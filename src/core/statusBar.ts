@@ -1,0 +1,2 @@
+// Pages call this after navigation; the status bar here keeps one style throughout.
+export async function updateCommomStatusBar(): Promise<void> {}

@@ -1,0 +1,93 @@
+// The small form by which the member accepts a service's terms before going on.
+import { useState } from 'react';
+import { StyleHelper } from '../../core/StyleHelper';
+import { push } from '../navigation/pagePush';
+import { Pages, type SharedWebviewArgs } from '../navigation/pages';
+import { BrandWord } from './BrandWord';
+import { LongButton } from './LongButton';
+import { theme } from './theme';
+import styles from './AgreementFormWidget.module.css';
+
+export interface AgreementFormWidgetProps {
+  /** Subject of the terms; may be empty. */
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** Screen name the terms page is recorded under. */
+  screenName: string;
+  confirmButtonText: string;
+  /** Address of the terms page. */
+  termsUrl: string;
+  cancelButtonText?: string;
+  /** Receives the tick box value after every change. */
+  onCheckboxChanged?: (isAgreed: boolean) => void;
+}
+
+export function AgreementFormWidget({
+  title,
+  onCancel,
+  onConfirm,
+  screenName,
+  confirmButtonText,
+  termsUrl,
+  cancelButtonText = 'Cancel',
+  onCheckboxChanged,
+}: AgreementFormWidgetProps) {
+  const [isAgreed, setAgreed] = useState(false);
+
+  const openTerms = () => {
+    const args: SharedWebviewArgs = { url: termsUrl, appbarTitle: 'Terms & Conditions' };
+    void push(screenName, 'AgreementFormWidget', { route: Pages.sharedWebview, args });
+  };
+
+  return (
+    <div className={styles.form}>
+      <label className={styles.agreement}>
+        <input
+          type="checkbox"
+          className={styles.checkbox}
+          style={{ accentColor: theme.primary }}
+          checked={isAgreed}
+          onChange={(e) => {
+            const value = e.target.checked === true;
+            setAgreed(value);
+            onCheckboxChanged?.(value);
+          }}
+        />
+        <span className={styles.sentence} style={StyleHelper.tsSmallMessageBlack_500sp}>
+          I agree to the{' '}
+          <button
+            type="button"
+            className={styles.link}
+            style={StyleHelper.tsSmallMessageBlue}
+            onClick={(e) => {
+              // The link lives inside the tick box's label; tapping it must not tick the box.
+              e.preventDefault();
+              openTerms();
+            }}
+          >
+            Terms &amp; Conditions
+          </button>{' '}
+          of <BrandWord />
+          {title !== '' && `: ${title}`}
+        </span>
+      </label>
+      <div className={styles.buttons}>
+        <LongButton
+          className={styles.button}
+          size={{ width: 0, height: 50 }}
+          text={cancelButtonText}
+          color={theme.transparent}
+          onPressed={onCancel}
+        />
+        <LongButton
+          className={styles.button}
+          size={{ width: 0, height: 50 }}
+          text={confirmButtonText}
+          enabled={isAgreed}
+          onPressed={onConfirm}
+        />
+      </div>
+    </div>
+  );
+}

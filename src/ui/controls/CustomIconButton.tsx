@@ -1,0 +1,67 @@
+// A square menu tile of a feature grid, tied to a server-driven menu entry.
+import { useState } from 'react';
+import { FitText } from './FitText';
+import { MenuBadge } from './MenuBadge';
+import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
+import { isEntryInactive } from './menuEntry';
+import { sp } from './theme';
+import styles from './CustomIconButton.module.css';
+
+export interface CustomIconButtonProps {
+  onTap: () => void;
+  /** Path of the tile's icon. */
+  icon: string;
+  /** The tile's menu entry, when the server sent one. Give the tile a new React key to read a changed entry. */
+  menuSetting?: MenuSettingDto | null;
+  /** Caption when the entry has no title; may hold a line break. */
+  defaultTitle: string;
+  /** Cells the tile spans across its grid. */
+  crossAxisCellCount?: number;
+  /** The page's own switch-off. */
+  disableFunction?: boolean;
+  /** Cells the tile spans along its grid. */
+  mainAxisCellCount?: number;
+}
+
+export function CustomIconButton({
+  onTap,
+  icon,
+  menuSetting,
+  defaultTitle,
+  crossAxisCellCount = 5,
+  disableFunction = false,
+  mainAxisCellCount = 4,
+}: CustomIconButtonProps) {
+  // Decided once, when the tile is first shown.
+  const [inactive] = useState(() => isEntryInactive(menuSetting, new Date()));
+  // The badge setting is read once, with the entry; its schedule is read at every build.
+  const [badge] = useState(() => menuSetting?.MenuBadge ?? null);
+  const off = inactive || disableFunction;
+  const caption = menuSetting?.Title || defaultTitle;
+
+  return (
+    <div
+      className={styles.cell}
+      style={{ gridColumn: `span ${crossAxisCellCount}`, gridRow: `span ${mainAxisCellCount}` }}
+    >
+      <button
+        type="button"
+        className={styles.tile}
+        style={{ opacity: off ? 0.3 : 1 }}
+        aria-disabled={off || undefined}
+        onClick={() => {
+          if (!off) onTap();
+        }}
+      >
+        <MenuBadge setting={badge} position={{ top: -5, right: -10 }}>
+          <span className={styles.content} style={{ paddingTop: sp(5) }}>
+            <span className={styles.icon}>
+              <img src={icon} alt="" draggable={false} />
+            </span>
+            <FitText className={styles.caption} text={caption} fontSize={sp(10)} maxLines={2} lineHeight={1.2} />
+          </span>
+        </MenuBadge>
+      </button>
+    </div>
+  );
+}

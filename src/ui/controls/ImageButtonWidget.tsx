@@ -1,0 +1,27 @@
+// A tappable, clipped frame around a picture, with no ripple.
+import type { CSSProperties, ReactNode } from 'react';
+import { sp } from './theme';
+import styles from './ImageButtonWidget.module.css';
+
+export interface ImageButtonWidgetProps {
+  child: ReactNode;
+  onTap?: () => void;
+  /** Box decoration; corners rounded by 20 sp when absent. */
+  decoration?: CSSProperties;
+  /** Read out in place of the picture. */
+  label?: string;
+}
+
+export function ImageButtonWidget({ child, onTap, decoration, label }: ImageButtonWidgetProps) {
+  return (
+    <button
+      type="button"
+      className={styles.frame}
+      style={decoration ?? { borderRadius: sp(20) }}
+      onClick={onTap}
+      aria-label={label}
+    >
+      {child}
+    </button>
+  );
+}

@@ -1,0 +1,135 @@
+// Grey shimmering placeholders shown while a page waits for its first data.
+import type { CSSProperties, ReactNode } from 'react';
+import { sp } from './theme';
+import styles from './SkeletonContainer.module.css';
+
+export interface SkeletonContainerProps {
+  /** Logical pixels or a CSS length; as wide as allowed when absent. */
+  width?: number | string;
+  /** Logical pixels or a CSS length; as high as allowed when absent. */
+  height?: number | string;
+  /** Corner radius; square when absent. */
+  borderRadius?: number | string;
+  /** Fill; light grey when absent. */
+  color?: string;
+  style?: CSSProperties;
+}
+
+const length = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+export function SkeletonContainer({ width, height, borderRadius, color = '#EEEEEE', style }: SkeletonContainerProps) {
+  return (
+    <div
+      className={styles.box}
+      data-testid="skeleton"
+      aria-hidden="true"
+      style={{
+        width: length(width) ?? '100%',
+        height: length(height) ?? '100%',
+        borderRadius: length(borderRadius),
+        backgroundColor: color,
+        ...style,
+      }}
+    />
+  );
+}
+
+type Bar = { w: number; h: number; gap?: number; radius?: number };
+
+const FOOD: Bar[] = [
+  { w: 150, h: 25, gap: 5 },
+  { w: 100, h: 15, gap: 10 },
+];
+const BOOKING: Bar[] = [
+  { w: 120, h: 20, gap: 5 },
+  { w: 90, h: 15, gap: 10 },
+  { w: 180, h: 15, gap: 5 },
+  { w: 180, h: 15, gap: 5 },
+  { w: 150, h: 40, radius: 20 },
+];
+const EVENT: Bar[] = [
+  { w: 120, h: 20, gap: 5 },
+  { w: 90, h: 15, gap: 20 },
+  { w: 120, h: 15, gap: 5 },
+  { w: 150, h: 15 },
+];
+
+const bars = (list: Bar[]) =>
+  list.map((b, i) => (
+    <div key={i} style={{ marginBottom: b.gap ?? 0 }}>
+      <SkeletonContainer width={b.w} height={b.h} borderRadius={b.radius} />
+    </div>
+  ));
+
+export interface SkeletonHorizontalViewProps {
+  isFood?: boolean;
+  isBooking?: boolean;
+  isEvent?: boolean;
+}
+
+/** Ten cards of a picture and text bars; the first set flag picks the bars. */
+export function SkeletonHorizontalView({ isFood = false, isBooking = false, isEvent = false }: SkeletonHorizontalViewProps) {
+  let text: ReactNode = null;
+  if (isFood) {
+    text = (
+      <>
+        {bars(FOOD)}
+        <div className={styles.squares} style={{ marginTop: 10 }}>
+          {[0, 1, 2].map((i) => (
+            <SkeletonContainer key={i} width={25} height={25} borderRadius={15} />
+          ))}
+        </div>
+      </>
+    );
+  } else if (isBooking) text = bars(BOOKING);
+  else if (isEvent) text = bars(EVENT);
+
+  return (
+    <div className={styles.horizontal} data-testid="skeleton-horizontal" aria-busy="true">
+      {Array.from({ length: 10 }, (_, i) =>
+        text ? (
+          <div key={i} className={styles.row}>
+            <div className={styles.card}>
+              <SkeletonContainer width={140} height={140} borderRadius={15} />
+            </div>
+            <div className={styles.text}>{text}</div>
+          </div>
+        ) : (
+          <div key={i} />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** A strip of five round category icons; items beyond the width are cut off. */
+export function SkeletonCategoryView() {
+  return (
+    <div className={styles.category} data-testid="skeleton-category" aria-busy="true">
+      {Array.from({ length: 5 }, (_, i) => (
+        <div key={i} className={styles.categoryItem}>
+          <div className={styles.circle}>
+            <SkeletonContainer width={30} height={30} />
+          </div>
+          <div style={{ height: 10 }} />
+          <SkeletonContainer width={60} height={15} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The placeholder of one home-menu tile; takes an equal share of its row. */
+export function SkeletonCustomIconButton() {
+  return (
+    <div className={styles.tile} data-testid="skeleton-tile" aria-busy="true">
+      <div className={styles.tileContent} style={{ height: sp(50) }}>
+        <SkeletonContainer width={sp(30)} height={sp(30)} borderRadius={50} />
+        <div style={{ height: sp(5), flex: 'none' }} />
+        <div className={styles.tileBar}>
+          <SkeletonContainer width={40} height="100%" />
+        </div>
+      </div>
+    </div>
+  );
+}

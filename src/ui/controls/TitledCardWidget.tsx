@@ -1,0 +1,52 @@
+// A white card with an optional header picture, a lead-in, a bold title and a rich text.
+import type { ReactNode } from 'react';
+import { sp as spPx } from '../../core/nav/sizing';
+import { StyleHelper } from '../../core/StyleHelper';
+import { sp } from './theme';
+import styles from './TitledCardWidget.module.css';
+
+export interface TitledCardWidgetProps {
+  /** Lead-in before the body, such as "Step 1: "; left out when empty. */
+  prefix: string;
+  /** Bold first line of the body. */
+  title?: string | null;
+  /** Rest of the body, each run with its own style. */
+  spans?: readonly ReactNode[];
+  /** Path of the picture at the top of the card. */
+  headerImage?: string | null;
+}
+
+const titleStyle = () => ({
+  ...StyleHelper.tsTesseraSubTitle11Sp,
+  fontSize: spPx(12),
+  color: 'rgba(0, 0, 0, 0.87)',
+  fontWeight: 700,
+});
+
+export function TitledCardWidget({ prefix, title, spans = [], headerImage }: TitledCardWidgetProps) {
+  return (
+    <div className={styles.card} style={{ borderRadius: sp(10) }}>
+      {headerImage ? <img className={styles.header} src={headerImage} alt="" /> : null}
+      <div className={styles.row} style={{ padding: `${sp(3)} ${sp(1)}` }}>
+        {prefix !== '' && (
+          <span className={styles.prefix} style={StyleHelper.tsTesseraSubTitle11Sp}>
+            {prefix}
+          </span>
+        )}
+        <p className={styles.body} style={StyleHelper.tsMessage11SP}>
+          {title ? (
+            <>
+              <span style={titleStyle()}>
+                {title}
+              </span>
+              <br />
+            </>
+          ) : null}
+          {spans.map((s, i) => (
+            <span key={i}>{s}</span>
+          ))}
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { fireEvent, render } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { sandboxServer } from '../../../sandbox/node';
+import { filesPort } from '../../platform/files';
+import { getImageFileFromAssets, networkImageToBase64, SHARE_IMAGE_ASSET, urlAppendTesseraInfo } from './assetsAndLinks';
+import { classicTabAsset, getTabImage } from './tabImage';
+import { formatedTime, isEmptyString, isNumeric } from './textChecks';
+
+describe('text checks', () => {
+  it.each([
+    ['123456', true],
+    ['12a', false],
+    [' 7 ', true],
+    ['-1.5e3', true],
+    ['.5', true],
+    ['', false],
+    ['1,000', false],
+  ])('isNumeric(%j) is %s', (text, expected) => expect(isNumeric(text)).toBe(expected));
+
+  it.each([
+    [null, true],
+    ['   ', true],
+    ['  NULL ', true],
+    ['0', false],
+    ['nullable', false],
+  ])('isEmptyString(%j) is %s', (text, expected) => expect(isEmptyString(text)).toBe(expected));
+
+  it.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [120, '02:00'],
+    [3725, '62:05'],
+  ])('formatedTime(%i) is %s', (s, text) => expect(formatedTime(s)).toBe(text));
+});
+
+describe('store-type tab icons', () => {
+  it.each([
+    ['Food & Beverages and more', 'assets/images/Directory/fnb.png'],
+    ['Food Court', 'assets/images/Directory/foodcourt.png'],
+    ['Toys', 'assets/images/Home/directory.png'],
+    ['FOOD COURT', 'assets/images/Home/directory.png'],
+    ['Shoes, Bags & Accessories', 'assets/images/Directory/shoe.png'],
+    ['Beauty Services', 'assets/images/Directory/beauty.png'],
+    ['Tixora Live', 'assets/images/Directory/enrichment.png'],
+    ['', 'assets/images/Home/directory.png'],
+  ])('%j gives %s', (name, asset) => expect(classicTabAsset(name)).toBe(asset));
+
+  it('falls back to the built-in icon when the asset fails to load', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container } = render(getTabImage('assets/missing.png', 'Fashion', 24));
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/Directory/fashion.png');
+    expect(warn).toHaveBeenCalledWith('Exception when getTabImage: ', 'assets/missing.png');
+  });
+});
+
+describe('card details on a web address', () => {
+  const site = `${location.origin}/sandbox/web/AppEGift`;
+  it.each([
+    [`${site}?id=4`, '6001', null, `${site}?id=4&cardNo=6001&app=1`],
+    [site, '6001', 'S9', `${site}?cardNo=6001&shopperId=S9&app=1`],
+    [site, '', 'S9', site],
+    [site, null, null, site],
+    ['https://elsewhere.example/page', '6001', 'S9', 'https://elsewhere.example/page'],
+  ])('%s with card %j and shopper %j gives %s', (address, card, shopper, out) =>
+    expect(urlAppendTesseraInfo(address, card, shopper)).toBe(out),
+  );
+});
+
+describe('pictures', () => {
+  const picture = 'https://img.example/p.png';
+
+  it('reads a picture as Base64, and gives nothing for any other status', async () => {
+    sandboxServer.use(
+      http.get(picture, () => HttpResponse.arrayBuffer(new Uint8Array([137, 80, 78, 71, 0, 255]).buffer)),
+      http.get('https://img.example/missing.png', () => new HttpResponse(null, { status: 404 })),
+    );
+    await expect(networkImageToBase64(picture)).resolves.toBe('iVBORwD/');
+    await expect(networkImageToBase64('https://img.example/missing.png')).resolves.toBeNull();
+  });
+
+  it('fails when the picture cannot be fetched at all', async () => {
+    sandboxServer.use(http.get(picture, () => HttpResponse.error()));
+    await expect(networkImageToBase64(picture)).rejects.toThrow();
+  });
+
+  it('copies the share picture to one temporary file, overwritten on the next call', async () => {
+    let n = 0;
+    sandboxServer.use(http.get(`*/assets/${SHARE_IMAGE_ASSET}`, () => HttpResponse.arrayBuffer(new Uint8Array([++n]).buffer)));
+    const first = await getImageFileFromAssets();
+    const second = await getImageFileFromAssets();
+    expect(second.path).toBe(first.path);
+    expect(second.path).toBe(`${filesPort.get().temporaryDirectory}/${SHARE_IMAGE_ASSET}`);
+    expect(new Uint8Array(await (await filesPort.get().read(second.path)).arrayBuffer())).toEqual(new Uint8Array([2]));
+  });
+});

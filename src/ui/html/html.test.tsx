@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { registerHolder } from '../../core/nav/holders';
+import { overlays } from '../../core/nav/overlay';
+import { pageStack } from '../../core/nav/pageStack';
+import { externalBrowserPort, memoryExternalBrowser } from '../navigation/linkPolicy';
+import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../navigation/testPages';
+import { handlePageMessage, HtmlWebView, voucherIdOf, type PageMessageContext } from './HtmlWebView';
+import { HtmlView } from './HtmlView';
+
+let opened: Opened[];
+let browser: ReturnType<typeof memoryExternalBrowser>;
+
+beforeEach(() => {
+  opened = fakePages();
+  browser = memoryExternalBrowser();
+  externalBrowserPort.install(browser);
+  pageStack.push('home', null, { routeName: '/' });
+});
+
+afterEach(() => {
+  resetAll();
+  externalBrowserPort.reset();
+});
+
+describe('HTML drawn in the page', () => {
+  it('shows the member name wherever its placeholder stood, as text', () => {
+    const { container } = render(
+      <HtmlView html={'<p title="For {name}">Hi {name}</p>'} screenName="Terms" customMap={{ '{name}': '<b>Ann</b>' }} />,
+    );
+    const p = container.querySelector('p')!;
+    expect(p.textContent).toBe('Hi <b>Ann</b>');
+    expect(p.title).toBe('For <b>Ann</b>');
+    expect(container.querySelector('b')).toBeNull();
+  });
+
+  it('runs no script of the server text', () => {
+    const html = '<p>ok</p><script>window.__html = 1</script><img src="x" onerror="window.__html = 2">';
+    const { container } = render(<HtmlView html={html} screenName="Terms" />);
+    expect(container.querySelector('script, [onerror]')).toBeNull();
+    expect((window as { __html?: number }).__html).toBeUndefined();
+  });
+
+  it('applies the styles given by selector', () => {
+    const { container } = render(<HtmlView html="<p>a</p><h2>b</h2>" screenName="T" style={{ h2: { color: 'red' } }} />);
+    expect(container.querySelector('h2')!.style.color).toBe('red');
+    expect(container.querySelector('p')!.style.color).toBe('');
+  });
+
+  it.each([
+    ['popup', 'https://localhost/terms', 'SharedPopupWebview', { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' }],
+    ['btn mypopups', 'https://localhost/terms', 'SharedPopupWebview', { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' }],
+    ['btn', ' https://localhost/terms ', 'SharedWebview', { url: 'https://localhost/terms', type: 'view' }],
+    ['', 'https://localhost/terms', 'SharedWebview', { url: 'https://localhost/terms', type: 'view' }],
+  ])('a link of class %j opens %s', (cls, href, page, args) => {
+    render(<HtmlView html={`<a class="${cls}" href="${href}">go</a>`} screenName="Event" />);
+    act(() => void fireEvent.click(screen.getByText('go')));
+    expect(opened).toEqual([{ page, args }]);
+  });
+
+  it('opens a link to a foreign host in the browser, not the in-app web view', () => {
+    render(<HtmlView html='<a class="popup" href="https://evil.test/x">go</a>' screenName="Event" />);
+    act(() => void fireEvent.click(screen.getByText('go')));
+    expect(opened).toEqual([]);
+    expect(browser.opened).toEqual(['https://evil.test/x']);
+  });
+});
+
+describe('HTML in its own web view', () => {
+  it('shows the failure placeholder and no frame when nothing is left after the replacement', () => {
+    const { container } = render(<HtmlWebView html="{body}" placeholders={{ '{body}': '' }} onSwitchTab={vi.fn()} />);
+    expect(screen.getByText('Empty data or url')).toBeInTheDocument();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('loads the text in a sandboxed frame that cannot reach the app', () => {
+    const { container } = render(<HtmlWebView html="<p>Hello {n}</p>" placeholders={{ '{n}': 'Ann' }} onSwitchTab={vi.fn()} />);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect(frame.getAttribute('srcdoc')).toContain('<p>Hello Ann</p>');
+    expect(frame.getAttribute('srcdoc')).toContain('block-all-mixed-content');
+  });
+
+  it('answers page messages only from its own frame', async () => {
+    const onSwitchTab = vi.fn();
+    const { container } = render(<HtmlWebView html="<p>x</p>" onSwitchTab={onSwitchTab} />);
+    const frame = container.querySelector('iframe')!;
+    const call = { bv: 'call', id: 1, name: 'SwitchTab', args: [2] };
+    act(() => void window.dispatchEvent(new MessageEvent('message', { data: call, source: window })));
+    await act(async () => void window.dispatchEvent(new MessageEvent('message', { data: call, source: frame.contentWindow })));
+    await vi.waitFor(() => expect(onSwitchTab).toHaveBeenCalledTimes(1));
+    expect(onSwitchTab).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('page messages', () => {
+  const ctx = (): PageMessageContext & { order: string[] } => {
+    const order: string[] = [];
+    return { order, popHost: () => order.push('pop'), onSwitchTab: (i) => order.push(`tab ${i}`) };
+  };
+
+  it.each([
+    ['A`V123', 'V123'],
+    ['A`V123`more', 'V123'],
+    ['no backquote', ''],
+    ['A` ', ''],
+    ['   ', ''],
+    [undefined, ''],
+    [42, ''],
+  ])('reads the voucher id of %j as %j', (arg, vid) => expect(voucherIdOf(arg)).toBe(vid));
+
+  it('opens the voucher list for the cached member after closing the hosting page', async () => {
+    cacheMember();
+    const c = ctx();
+    await handlePageMessage('GotoVoucherDetail', ['x`V9'], c);
+    expect(c.order).toEqual(['pop']);
+    expect(opened[0]).toEqual({ page: 'EVoucher', args: expect.objectContaining({ parentRoute: 'Solace Page', vid: 'V9', isMyQR: false }) });
+    expect((opened[0].args as { shopperInfo: { shopperId: string } }).shopperInfo.shopperId).toBe('S100');
+  });
+
+  it.each([
+    [[], 'index must be integer and not null'],
+    [[null], 'index must be integer and not null'],
+    [['2'], 'is not an integer'],
+    [[1.5], 'is not an integer'],
+  ])('SwitchTab with %j raises "%s" to the page', async (args, error) => {
+    await expect(handlePageMessage('SwitchTab', args, ctx())).rejects.toThrow(error);
+  });
+
+  it.each([
+    ['true', ['/', null]],
+    ['false', ['/', 'Host', null]],
+    [undefined, ['/', 'Host', null]],
+  ])('GotoDirectory with %j closes the hosting page only when told', async (close, stack) => {
+    class Directory extends ChangeNotifier {
+      getMerchant = async (lot: string) => ({ lot, isActive: false });
+    }
+    registerHolder('directory', () => new Directory());
+    void pageStack.push('host', null, { routeName: 'Host' });
+    const hostId = pageStack.top!.id;
+    await handlePageMessage('GotoDirectory', ['L1-02', close], { popHost: () => void pageStack.remove(hostId), onSwitchTab: vi.fn() });
+    await vi.waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(opened.at(-1)).toEqual({
+      page: 'TenantDetails',
+      args: { tenant: { lot: 'L1-02', isActive: true }, flag: false, parentScreenName: 'Solace Page' },
+    });
+  });
+
+  it('shows the failure of GotoDirectory in the standard alert', async () => {
+    class Directory extends ChangeNotifier {
+      getMerchant = async () => {
+        throw new Error('Merchant not found');
+      };
+    }
+    registerHolder('directory', () => new Directory());
+    renderWithHosts();
+    await act(() => handlePageMessage('GotoDirectory', ['L9'], ctx()));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Oops!' })).toHaveTextContent('Merchant not found'));
+    expect(overlays.entries).toHaveLength(1);
+  });
+
+  it('opens a web page from GotoWebview after closing the host, but never a foreign one inside the app', async () => {
+    const c = ctx();
+    await handlePageMessage('GotoWebview', ['https://localhost/news'], c);
+    await handlePageMessage('GotoWebview', ['https://evil.test/'], c);
+    expect(c.order).toEqual(['pop', 'pop']);
+    expect(opened.map((o) => o.page)).toEqual(['SharedWebview']);
+    expect(browser.opened).toEqual(['https://evil.test/']);
+  });
+
+  it('opens the campaign games with no member for a guest', async () => {
+    await handlePageMessage('GotoGameDetail', ['  '], ctx());
+    expect(opened).toEqual([{ page: 'Game', args: { parentRoute: 'Solace Page', shopperInfo: null, gameReference: '' } }]);
+  });
+});

@@ -1,0 +1,278 @@
+// One entry per feature that can be reached from outside its own pages (links, web pages,
+// the scanner, the home menu): each applies its gates, reads what the link carries and
+// opens the feature's page.
+
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { examineQR } from '../../api/wallet/qrStrings';
+import { walletCodeCheckValue } from '../../api/wallet/walletCodes';
+import { config } from '../../core/config';
+import { memberLoggedInSP } from '../../core/memberPrefs';
+import { holder } from '../../core/nav/holders';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { Utility } from '../../core/Utility';
+import { ValidatorHelper } from '../../core/ValidatorHelper';
+import { dismissProgressDialog } from '../feedback/spinner';
+import { showStandardAlert } from '../feedback/standardAlert';
+import { homeMemberRecord } from './homeState';
+import { appendQuery, openOutsideWhenUntrusted } from './linkPolicy';
+import { push, popUntilHome } from './pagePush';
+import {
+  openDialog,
+  openPage,
+  Pages,
+  type BookingArgs,
+  type BookingPaymentArgs,
+  type ClaimMoneyPacketArgs,
+  type Directory2Args,
+  type EVChargeArgs,
+  type EVoucherScreenArgs,
+  type GoGreenArgs,
+  type MoneyPacketPageArgs,
+  type ScanNPaymentArgs,
+  type SharedWebviewArgs,
+  type TenantDetailsArgs,
+  type TopUpArgs,
+} from './pages';
+import { loginMessageFor, proceedToLogin } from './session';
+import { checkEwalletStatus, isEWalletStatusOK } from './walletGates';
+
+export const EntryTexts = {
+  incompletePayment: 'Incomplete data to process for payment',
+  invalidSignature: 'Invalid signature',
+  invalidQr: 'Invalid QR Code.',
+  invalidLotId: 'Invalid lot id',
+  merchantNotLoaded: 'Failed to retrieve merchant detail, please try again later.',
+} as const;
+
+/** Query parameters of a link; an unreadable link has none. */
+export function linkQuery(link: string | null | undefined): URLSearchParams {
+  if (!link) return new URLSearchParams();
+  try {
+    return new URL(link).searchParams;
+  } catch {
+    const at = link.indexOf('?');
+    return new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
+  }
+}
+
+/** The member's identifiers that the centre's pages read. */
+function memberQuery(record: ShopperInfo): [string, string | null][] {
+  return [
+    ['shopperid', record.shopperId],
+    ['cardno', record.cardNumber],
+    ['app', '1'],
+  ];
+}
+
+/**
+ * The login gate for a guest, run again with the same arguments once the member signs in.
+ * Answers true when the entry ends here (any other outcome of the login page).
+ */
+async function loginThenRetry(fromHome: boolean, retry: () => Promise<unknown>): Promise<unknown> {
+  const value = await proceedToLogin({ fromHome, restartFunction: () => undefined });
+  return value === true ? retry() : true;
+}
+
+/** Opens an address in the in-app web view when it is one of the centre's, else in the browser. */
+export async function navigateToWebView(address: string, { title }: { title?: string } = {}): Promise<unknown> {
+  if (openOutsideWhenUntrusted(address)) return undefined;
+  return openPage(Pages.sharedWebview, { url: address, appbarTitle: title } satisfies SharedWebviewArgs);
+}
+
+export async function navigateToTopup({ preselectCardNumber }: { preselectCardNumber?: string } = {}): Promise<unknown> {
+  const record = await homeMemberRecord();
+  if (!record) return proceedToLogin();
+  if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  const args: TopUpArgs = { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, preselectCardNumber };
+  return openPage(Pages.topUp, args);
+}
+
+export async function navigateToScanNPayment(merchantId: string): Promise<unknown> {
+  const record = await homeMemberRecord();
+  if (!record) return loginThenRetry(false, () => navigateToScanNPayment(merchantId));
+  if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  return push('Scan And Pay', null, { route: Pages.scanNPayment, args: { merchantId } satisfies ScanNPaymentArgs });
+}
+
+/** The amount of a payment link: absent is -1, a text that is not a number is 0. */
+export function paymentLinkAmount(text: string | null): number {
+  if (text === null) return -1;
+  const t = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export async function navigateToPayment(link: string, { parentRoute }: { parentRoute?: string } = {}): Promise<unknown> {
+  const record = await homeMemberRecord();
+  if (!record) return loginThenRetry(parentRoute === Pages.home, () => navigateToPayment(link));
+  if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+
+  const q = linkQuery(link);
+  const source = q.get('s') ?? 'inapp';
+  const merchantId = q.get('m');
+  const amount = paymentLinkAmount(q.get('a'));
+  const reference = q.get('r');
+  const signature = q.get('signature');
+  if (merchantId === null || amount === -1) return showStandardAlert({ message: EntryTexts.incompletePayment });
+  if (signature === null || !ValidatorHelper.checkPaymentSignature(amount, merchantId, signature, source)) {
+    return showStandardAlert({ message: EntryTexts.invalidSignature });
+  }
+  const args: BookingPaymentArgs = { merchantId, amount, reference, source, isFromHome: parentRoute === Pages.home };
+  return openPage(Pages.bookingPayment, args);
+}
+
+export async function navigateToMoneyPacket(link: string, { parentRoute }: { parentRoute?: string } = {}): Promise<unknown> {
+  if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('MoneyPacket'), fromHome: true });
+  const q = linkQuery(link);
+  if (q.get('p') === 'claim') return openDialog(Pages.claimMoneyPacket, { reference: q.get('ref') } satisfies ClaimMoneyPacketArgs);
+  return openPage(Pages.moneyPacketPage, { link, parentRoute } satisfies MoneyPacketPageArgs, { routeName: 'Money Packet' });
+}
+
+export async function navigateToVoucher({ link, parentRoute }: { link?: string | null; parentRoute?: string }): Promise<unknown> {
+  popUntilHome();
+  const record = await homeMemberRecord();
+  if (link && link.includes('voucher-')) {
+    if (openOutsideWhenUntrusted(link)) return undefined;
+    const args: SharedWebviewArgs = {
+      currentRoute: '/Webview/Voucher',
+      appbarTitle: 'Voucher',
+      type: 'view',
+      url: record ? appendQuery(link, memberQuery(record)) : link,
+    };
+    return openPage(Pages.sharedWebview, args, { routeName: '/Webview/Voucher' });
+  }
+  const q = linkQuery(link);
+  const args: EVoucherScreenArgs = { parentRoute, shopperInfo: record, vid: q.get('vid'), isMyQR: false, ref: q.get('ref') };
+  return openPage(Pages.eVoucherScreen, args, { routeName: 'EVoucher' });
+}
+
+async function parkingEntry(target: 'Parking' | 'Parking2'): Promise<unknown> {
+  popUntilHome();
+  if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('Parking'), fromHome: true });
+  return checkEwalletStatus(target, { skipCDD: true });
+}
+
+export function navigateToParking(): Promise<unknown> {
+  return parkingEntry('Parking');
+}
+
+export function navigateToParking2(): Promise<unknown> {
+  return parkingEntry('Parking2');
+}
+
+export function navigateToRedeem(): Promise<unknown> {
+  popUntilHome();
+  return openPage(Pages.eGift, {}, { routeName: 'Redeem' });
+}
+
+export async function navigateToGreen({ qrString }: { qrString?: string } = {}): Promise<unknown> {
+  popUntilHome();
+  if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('Green'), fromHome: true });
+  return openPage(Pages.goGreen, { qrString } satisfies GoGreenArgs);
+}
+
+export function navigateToBooking(link: string): Promise<unknown> {
+  popUntilHome();
+  return openPage(Pages.booking, { pendingBookingLink: link } satisfies BookingArgs, { routeName: 'Booking' });
+}
+
+/** Whether an examined charger code ends in the check value of its body; the body's fields when it does. */
+export function verifyChargerCode(examined: string): string[] | null {
+  const text = examined.split('"').join('');
+  if (text.length < 10) return null;
+  const body = text.slice(0, -10);
+  const check = text.slice(-10).toUpperCase();
+  return check === walletCodeCheckValue(body, config().evChargerCheckTag).toUpperCase() ? body.split(';') : null;
+}
+
+export async function navigateToEV(chargerCode: string): Promise<unknown> {
+  if (!(await memberLoggedInSP())) return proceedToLogin({ kickFunction: () => undefined });
+  const reply = await examineQR(chargerCode);
+  const examined = reply.message;
+  if (!examined) return undefined;
+  popUntilHome();
+  const length = examined.split('"').join('').length;
+  const fields = verifyChargerCode(examined);
+  if (fields) {
+    return openPage(Pages.evCharge, { parentRoute: Pages.home, qrFields: fields } satisfies EVChargeArgs, { routeName: 'EVCharger' });
+  }
+  // A long text is not a charger code at all; only a short one is worth telling the member about.
+  if (length < 100) {
+    dismissProgressDialog();
+    return showStandardAlert({ message: EntryTexts.invalidQr });
+  }
+  return undefined;
+}
+
+export async function navigateToGame(link: string, shopperInfo: ShopperInfo | null): Promise<unknown> {
+  popUntilHome();
+  if (openOutsideWhenUntrusted(link)) return undefined;
+  const args: SharedWebviewArgs = {
+    currentRoute: '/Webview/Game',
+    appbarTitle: 'Game',
+    type: 'view',
+    url: shopperInfo ? appendQuery(link, memberQuery(shopperInfo)) : link,
+  };
+  return openPage(Pages.sharedWebview, args, { routeName: '/Webview/Game' });
+}
+
+interface DirectoryLookup {
+  getMerchant(lotId: string): Promise<{ isActive: boolean | null } | null | undefined>;
+}
+
+/** Opens a tenant by its lot; the only entry whose future fails (with a text for the alert). */
+export async function navigateToDirectory(lotId: string | null | undefined, parentScreenName: string): Promise<unknown> {
+  if (!lotId) throw new Error(EntryTexts.invalidLotId);
+  const tenant = await (holder('directory') as unknown as DirectoryLookup).getMerchant(lotId);
+  if (!tenant) throw new Error(EntryTexts.merchantNotLoaded);
+  tenant.isActive = true;
+  return openPage(Pages.tenantDetails, { tenant, flag: false, parentScreenName } satisfies TenantDetailsArgs);
+}
+
+export function navigateToPromo(lotId: string): Promise<unknown> {
+  return openPage(Pages.directory2, { lotId, firstFlag: false, isPromotionView: true } satisfies Directory2Args);
+}
+
+const EIS_RESPONSE_PROPERTIES =
+  'ShopperId,FullName,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,Country,NewNRICNumber,PassportNumber';
+
+async function freshRecord(): Promise<ShopperInfo | null> {
+  try {
+    const result = await getShopperInfo({ tesseraNumber: null, responseProperties: EIS_RESPONSE_PROPERTIES });
+    if (result.shopperInfo) return result.shopperInfo;
+  } catch {
+    // The cached record stands in for a failed fetch.
+  }
+  return homeMemberRecord();
+}
+
+/** The e-invoice form address with the member's details as query values. */
+export function eInvoiceAddress(base: string, record: ShopperInfo | null): string {
+  if (!record) return base;
+  return appendQuery(base, [
+    ['CustomerId', record.shopperId],
+    ['BusinessOrIndividualName', record.fullName],
+    ['PhoneNo', record.mobileNumber ?? record.homePhoneNumber],
+    ['EmailAddress', record.emailAddress],
+    ['AddressLine1', record.maillingAddress1],
+    ['AddressLine2', record.maillingAddress2],
+    ['AddressLine3', record.maillingAddress3],
+    ['PostalCode', record.postCode],
+    ['City', record.city],
+    ['State', record.state],
+    ['Country', record.country],
+    ['RegistrationNo', record.newNRICNumber],
+    ['passportNo', record.passportNumber],
+  ]);
+}
+
+export async function navigateToEIS(): Promise<unknown> {
+  const record = (await memberLoggedInSP()) ? await freshRecord() : await homeMemberRecord();
+  return navigateToWebView(eInvoiceAddress(Utility.URL_EIS_EINVOICE_FORM, record), { title: 'E-Invoice' });
+}
+
+export async function navigateToEISParking(): Promise<unknown> {
+  const record = await freshRecord();
+  return navigateToWebView(eInvoiceAddress(Utility.URL_EIS_EINVOICE_FORM_PARKING, record), { title: 'E-Invoice (Parking)' });
+}

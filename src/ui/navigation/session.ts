@@ -1,0 +1,178 @@
+// Ending a member's sign-in on this device: the login gate (which also forces a sign-out),
+// the member's own sign-out, and the clean-up after a previous sign-in. Each clears the
+// member's keys first, so a failure later on still leaves the device signed out.
+
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { OneSignalHelper } from '../../core/OneSignalHelper';
+import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
+import { holder, isHolderRegistered } from '../../core/nav/holders';
+import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
+import { PrefKeys, SecureKeys } from '../../core/prefKeys';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
+import { preferencesPort } from '../../platform/preferences';
+import { secureStorePort } from '../../platform/secureStore';
+import { setProceedToLogin } from '../feedback/serviceResultAlert';
+import { openPage, Pages, type LoginPageArgs } from './pages';
+
+export const LOGIN_REQUIRED_TITLE = 'Login Required';
+export const LOGIN_REQUIRED_MESSAGE = 'Kindly login before proceed this action.';
+
+/** The message a feature passes to the login gate: "Kindly login before proceed to <feature>." */
+export function loginMessageFor(feature: string): string {
+  return `Kindly login before proceed to ${feature}.`;
+}
+
+// App-wide: the inbox shows its loading state only until its first load after a sign-in.
+let inboxLoaded = false;
+
+export function isInboxLoaded(): boolean {
+  return inboxLoaded;
+}
+
+export function setInboxLoaded(loaded: boolean): void {
+  inboxLoaded = loaded;
+}
+
+// The member keys every sign-out removes, in this order; the two PINs live in the secure store.
+const MEMBER_KEYS = [
+  PrefKeys.tesseraNumber,
+  PrefKeys.shopperId,
+  PrefKeys.mobileNumber,
+  SecureKeys.loginPin,
+  SecureKeys.paymentPin,
+  PrefKeys.allowBiometric,
+  PrefKeys.shopperInfo,
+] as const;
+
+const SECURE: ReadonlySet<string> = new Set([SecureKeys.loginPin, SecureKeys.paymentPin]);
+
+function removeKeys(keys: readonly string[]): Promise<void> {
+  const prefs = preferencesPort.get();
+  const pending: Promise<void>[] = [];
+  for (const key of keys) {
+    if (SECURE.has(key)) pending.push(secureStorePort.get().remove(key as 'LoginPin' | 'PaymentPin'));
+    else prefs.remove(key);
+  }
+  return Promise.all(pending).then(() => undefined);
+}
+
+// A damaged cache must not stop a sign-out: it counts as no record.
+async function cachedRecord(): Promise<ShopperInfo | null> {
+  try {
+    return await decodeShopperInfoSP();
+  } catch {
+    return null;
+  }
+}
+
+function ignore(p: Promise<unknown> | unknown): void {
+  if (p instanceof Promise) p.catch(() => undefined);
+}
+
+function signOutOutside(pushOffFirst: boolean): void {
+  // None of these is waited for; their failures do not undo the sign-out on the device.
+  if (pushOffFirst) ignore(OneSignalHelper.disable());
+  ignore(AnalyticHelper.setFirebaseAnalyticsCustomEvent('logout', ''));
+  ignore(AnalyticHelper.updateFirebaseUserId());
+  if (!pushOffFirst) ignore(OneSignalHelper.disable());
+}
+
+function registerSignedOut(tesseraNo?: string | null, shopperId?: string | null): void {
+  ignore(updateShopperDevice({ isLogout: true, tesseraNo, shopperId }));
+}
+
+export interface ProceedToLoginOptions {
+  title?: string;
+  message?: string;
+  fromHome?: boolean;
+  updateStatus?: boolean;
+  /** Called when the login page completes with true. */
+  restartFunction?: () => void;
+  /** Called whenever the login page completes, after `restartFunction`. */
+  kickFunction?: () => void;
+  /** Called after the keys are cleared and before the login page opens. */
+  disposeFunction?: () => void;
+}
+
+/** The login gate: signs out whoever is signed in and opens the login page. */
+export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promise<unknown> {
+  const { title = LOGIN_REQUIRED_TITLE, message = LOGIN_REQUIRED_MESSAGE, fromHome = false, updateStatus = false } = options;
+  inboxLoaded = false;
+  const wasLoggedIn = await memberLoggedInSP();
+  const record = await cachedRecord();
+
+  const prefs = preferencesPort.get();
+  prefs.setBool(PrefKeys.loggedIn, false);
+  // The session token goes too, so a guest never sends the previous member's session.
+  await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
+
+  signOutOutside(true);
+  if (wasLoggedIn && record) registerSignedOut(record.cardNumber, record.shopperId);
+  options.disposeFunction?.();
+
+  const args: LoginPageArgs = { returnRoute: fromHome ? Pages.home : null, updateStatus: fromHome ? updateStatus : false, title, message };
+  const result = fromHome
+    ? await openPage(Pages.login, args)
+    : await pushNamedAndRemoveUntil(Pages.login, Pages.home, args);
+
+  if (result === true) options.restartFunction?.();
+  options.kickFunction?.();
+  return result;
+}
+
+interface TopUpSessions {
+  resetSessions?: () => void;
+}
+
+/** The member's own sign-out; with `isroute` the page stack is replaced by a new home page. */
+export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Promise<void> {
+  inboxLoaded = false;
+  const record = await cachedRecord();
+
+  const prefs = preferencesPort.get();
+  prefs.setBool(PrefKeys.loggedIn, false);
+  await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
+  prefs.remove(PrefKeys.recentContacts);
+  if (isHolderRegistered('topUp')) (holder('topUp') as TopUpSessions).resetSessions?.();
+
+  signOutOutside(true);
+  if (record) registerSignedOut(record.cardNumber, record.shopperId);
+  if (isroute) void pushNamedAndRemoveUntil(Pages.home, () => false);
+}
+
+/** Removes what a previous sign-in left behind, without navigating. */
+export async function removeAllCache(): Promise<void> {
+  const prefs = preferencesPort.get();
+  const record = await cachedRecord();
+  if (record) registerSignedOut(record.cardNumber, record.shopperId);
+  const shopperId = prefs.getString(PrefKeys.shopperId);
+  const tesseraNo = prefs.getString(PrefKeys.tesseraNumber);
+  if (!record && shopperId !== null && tesseraNo !== null) registerSignedOut(tesseraNo, shopperId);
+
+  prefs.setBool(PrefKeys.loggedIn, false);
+  ignore(OneSignalHelper.clearSubscriptionId());
+  await removeKeys([...MEMBER_KEYS, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
+  signOutOutside(false);
+}
+
+// The one wallet-balance refresh timer of the app; starting a new one stops the old.
+let balanceTimer: ReturnType<typeof setInterval> | null = null;
+
+export function stopUpdateBalanceTimer(): void {
+  if (balanceTimer !== null) clearInterval(balanceTimer);
+  balanceTimer = null;
+}
+
+/** Puts a new periodic balance refresh in the slot, stopping the one there. */
+export function startUpdateBalanceTimer(refresh: () => void, periodMs: number): void {
+  stopUpdateBalanceTimer();
+  balanceTimer = setInterval(refresh, periodMs);
+}
+
+/** Lets the service-result alert sign the member out through the login gate when the device id is refused. */
+export function installLoginGate(): void {
+  setProceedToLogin(({ title, message }) => proceedToLogin({ title, message }));
+}
+
+installLoginGate();

@@ -1,0 +1,66 @@
+// Test helper: stands in for the pages other areas register, recording what each was opened with.
+
+import { clearRoutes, registerRoute } from '../../core/nav/routes';
+import { resetHolders } from '../../core/nav/holders';
+import { resetNavigation } from '../../core/nav/navigator';
+import { pageStack } from '../../core/nav/pageStack';
+import { preferencesPort } from '../../platform/preferences';
+import { PrefKeys } from '../../core/prefKeys';
+import { Pages } from './pages';
+
+export interface Opened {
+  page: string;
+  args: unknown;
+}
+
+/** Registers a stand-in page for every route this area opens; returns the log of what was built. */
+export function fakePages(): Opened[] {
+  const opened: Opened[] = [];
+  for (const page of Object.values(Pages)) {
+    registerRoute(page, (args) => {
+      opened.push({ page, args });
+      return <div data-testid={`page ${page}`}>{page}</div>;
+    });
+  }
+  return opened;
+}
+
+export function resetAll(): void {
+  resetNavigation();
+  clearRoutes();
+  resetHolders();
+}
+
+/** The route names on the page stack, bottom first. */
+export function stackNames(): (string | null)[] {
+  return pageStack.entries.map((e) => e.routeName);
+}
+
+export interface MemberFlags {
+  IsCardActive?: boolean | null;
+  EWalletActivation?: boolean | null;
+  EWalletLocked?: boolean | null;
+  EWalletTerms?: boolean | null;
+  SecurityQuestions?: unknown[];
+  CDDFormUrl?: string;
+  HouseKeepingNeeded?: boolean;
+}
+
+/** A member who passes every wallet check, with some fields changed. */
+export function cacheMember(flags: MemberFlags = {}, { tutorialSeen = true }: { tutorialSeen?: boolean } = {}): void {
+  const record = {
+    ShopperId: 'S100',
+    CardNumber: '6000000000000001',
+    FullName: 'Ann Tan',
+    IsCardActive: true,
+    EWalletActivation: true,
+    EWalletLocked: false,
+    EWalletTerms: true,
+    SecurityQuestions: [{ Question: 'Q1', QuestionDescription: 'Pet?', Answer: null }],
+    ...flags,
+  };
+  const prefs = preferencesPort.get();
+  prefs.setString(PrefKeys.shopperInfo, JSON.stringify(record));
+  prefs.setBool(PrefKeys.loggedIn, true);
+  if (tutorialSeen) prefs.setBool(PrefKeys.vessaTutorial, true);
+}
