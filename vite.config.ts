@@ -7,7 +7,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'sandbox' ? [sandboxPages()] : [])],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
-  build: { target: 'es2022' },
+  // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.
+  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
-import { externalBrowserPort, memoryExternalBrowser } from '../navigation/linkPolicy';
+import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../navigation/testPages';
 import { handlePageMessage, HtmlWebView, voucherIdOf, type PageMessageContext } from './HtmlWebView';
 import { HtmlView } from './HtmlView';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHosts } from '../../app/testHosts';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { checkUniLink, processInAppURL } from './deepLinks';
-import { externalBrowserPort, memoryExternalBrowser } from './linkPolicy';
+import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { cacheMember, fakePages, resetAll, type Opened } from './testPages';
 
 vi.mock('../../api/wallet/qrStrings', () => ({

@@ -20,7 +20,7 @@ import {
   navigateToVoucher,
   navigateToWebView,
 } from './featureEntries';
-import { externalBrowserPort, memoryExternalBrowser } from './linkPolicy';
+import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { cacheMember, fakePages, resetAll, stackNames, type Opened } from './testPages';
 import { WalletTexts } from './walletGates';
 

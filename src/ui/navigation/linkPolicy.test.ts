@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appendQuery, externalBrowserPort, isTrustedAddress, memoryExternalBrowser, openOutsideWhenUntrusted } from './linkPolicy';
+import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
+import { appendQuery, isTrustedAddress, openOutsideWhenUntrusted } from './linkPolicy';
 
 afterEach(() => {
   vi.unstubAllEnvs();
