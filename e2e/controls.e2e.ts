@@ -21,6 +21,11 @@ test('the gallery draws every control at a phone width', async ({ page }) => {
   }
   // Nothing spills sideways out of the phone's width.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  // Every shrink-to-fit caption fits its box whole, descenders included.
+  const clipped = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-fit-text]')].filter((e) => e.scrollHeight > e.clientHeight).map((e) => e.textContent),
+  );
+  expect(clipped).toEqual([]);
 });
 
 test('a picture that fails shows the failure panel, and its retry asks for it again', async ({ page }) => {

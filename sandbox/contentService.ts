@@ -1,10 +1,12 @@
 // The centre-content service: content stamps, tenants by store type (and their promotions),
-// single tenants, happenings, featured promotions, car-park lots and the member's inbox.
+// single tenants, happenings, featured promotions, car-park lots, the member's inbox, and the
+// promotions service's campaigns.
 
 import { http, HttpResponse } from 'msw';
 import { endpointPattern, legacyRoute } from './auth';
 import { pickProperties } from './shopperCore';
 import { seeded } from './state';
+import { memberById, world } from './world';
 
 const app = { credential: 'app' } as const;
 
@@ -27,6 +29,8 @@ export interface SandboxContent {
   happenings: Record<string, unknown>[];
   sliders: Record<string, unknown>[];
   carParkLots: Record<string, unknown>[];
+  /** Promotion campaigns open to every member. */
+  campaigns: Record<string, unknown>[];
   inbox: SandboxInboxMessage[];
 }
 
@@ -90,6 +94,10 @@ function seedContent(): SandboxContent {
       { Code: 'B1-A02', Floor: 'B1', LocationX: 130.5, LocationY: 80, Lot: 'A02', MicelloGeometryId: 5002, MicelloLevelId: 71 },
       { Code: 'B2-C10', Floor: 'B2', LocationX: 40, LocationY: 210.25, Lot: 'C10', MicelloGeometryId: 6010, MicelloLevelId: 72 },
     ],
+    campaigns: [
+      { AnpPromoId: 'ANP-01', EventTitle: 'Spend & Redeem', EventInfo: 'Spend RM 200, get a RM 10 voucher.', EventPosterUrl: `${IMAGES}/anp/spend.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-01', Result: 'Success', IsDigitalStamp: false, TotalTesseraSpending: '150.00', Tokens: [] },
+      { AnpPromoId: 'ANP-02', EventTitle: 'Kids Weekend', EventInfo: 'Free craft kit.', EventPosterUrl: `${IMAGES}/anp/kids.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-02', Result: 'Fully redeemed', IsKidsEvent: true },
+    ],
     inbox: [
       message('N1', 'S1001', 'Welcome to Brightvale', false),
       message('N2', 'S1001', 'Your parking receipt is ready', false),
@@ -146,6 +154,8 @@ async function messageIds(request: Request): Promise<string[] | null> {
 const stamp = (ms: number) => `/Date(${ms}+0800)/`;
 
 export const contentServiceHandlers = [
+  // The membership web host's theme file: the version the app-setting reply announces, no decorations.
+  http.get('*/Files/app/theme/theme.json', () => HttpResponse.json({ version: world.themeVersion })),
   http.get(
     endpointPattern('URL_CONTENT_SETTING'),
     legacyRoute(app, () => HttpResponse.json(Object.fromEntries(Object.entries(contentState.stamps).map(([k, v]) => [k, stamp(v)])))),
@@ -163,6 +173,13 @@ export const contentServiceHandlers = [
       const found = contentState.tenants.find((t) => t.LotId === params.lotId);
       if (!found) return HttpResponse.json({ Detail: 'MerchantNotFound', Message: 'Merchant not found' }, { status: 404 });
       return HttpResponse.json(pickProperties(found, request.headers.get('Response-Properties')));
+    }),
+  ),
+  http.get(
+    endpointPattern('URL_ANP_SETTING'),
+    legacyRoute(app, ({ request }) => {
+      const shopperId = new URL(request.url).searchParams.get('shopperId') ?? '';
+      return HttpResponse.json(memberById(shopperId) ? contentState.campaigns : []);
     }),
   ),
   http.get(endpointPattern('URL_HAPPENING'), legacyRoute(app, () => HttpResponse.json(contentState.happenings))),

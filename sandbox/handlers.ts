@@ -7,6 +7,11 @@ import { walletServiceHandlers } from './walletService';
 import { contentServiceHandlers } from './contentService';
 import { parkingServiceHandlers } from './parkingService';
 import { valetHandlers } from './valet';
+import { paymentGatewayHandlers } from './paymentGateway';
+import { utilityHandlers } from './utility';
+import { parkingApiHandlers } from './parkingApi';
+import { eventRegistrationHandlers } from './eventRegistration';
+import { greenHandlers } from './green';
 
 // Every sandbox handler, by host and service. Each service file exports its list; add it here.
-export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletServiceHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers];
+export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletServiceHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers];

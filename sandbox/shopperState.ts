@@ -61,3 +61,81 @@ export const PROFESSIONS = ['Student', 'Engineer', 'Teacher', 'Medical Professio
 );
 
 export const NATURE_BUSINESSES = ['Retail', 'Food & Beverage', 'Manufacturing', 'Finance', 'Government', 'Others'];
+
+export interface SandboxGiftCard {
+  number: string;
+  code: string;
+  value: number;
+  redeemedBy: string | null;
+}
+
+export interface SandboxChildCard {
+  parentShopperId: string;
+  shopperId: string;
+  cardNumber: string;
+  fullName: string;
+  gender: number;
+  dob: number;
+  expiry: number;
+  isExpired: boolean;
+  isKids: boolean;
+  balance: number;
+}
+
+export interface MembershipState {
+  giftCards: SandboxGiftCard[];
+  children: SandboxChildCard[];
+  /** Referral shares counted per shopper id. */
+  referralShares: Map<string, number>;
+  /** Every action log the service received, in order. */
+  actionLogs: { path: string; body: unknown }[];
+  /** Receipts submitted for points. */
+  receipts: Record<string, unknown>[];
+  /** Festive transfers waiting to be announced, by log id. */
+  transferLogs: SandboxTransferLog[];
+}
+
+export interface SandboxTransferLog {
+  logId: number;
+  recipientId: string;
+  promoCode: string;
+  senderName: string;
+  amount: number;
+  message: string;
+  isRead: boolean;
+}
+
+export const membershipState: MembershipState = { giftCards: [], children: [], referralShares: new Map(), actionLogs: [], receipts: [], transferLogs: [] };
+
+seeded(() => {
+  membershipState.giftCards = [
+    { number: '7700000001', code: '111222', value: 50, redeemedBy: null },
+    { number: '7700000002', code: '333444', value: 100, redeemedBy: null },
+    { number: '7700000003', code: '555666', value: 20, redeemedBy: 'S1002' },
+  ];
+  membershipState.children = [
+    { parentShopperId: 'S1001', shopperId: 'K2001', cardNumber: '6019000001', fullName: 'Adam Rahman', gender: 1, dob: Date.UTC(2015, 5, 1), expiry: Date.UTC(2030, 0, 1), isExpired: false, isKids: true, balance: 12 },
+    { parentShopperId: 'S1001', shopperId: 'K2002', cardNumber: '6019000002', fullName: 'Sara Rahman', gender: 2, dob: Date.UTC(2012, 1, 9), expiry: Date.UTC(2024, 0, 1), isExpired: true, isKids: true, balance: 0 },
+  ];
+  membershipState.referralShares = new Map();
+  membershipState.actionLogs = [];
+  membershipState.receipts = [];
+  membershipState.transferLogs = [
+    { logId: 9001, recipientId: 'S1001', promoCode: 'CNY2026', senderName: 'Daniel Tan', amount: 8.88, message: 'Gong Xi Fa Cai!', isRead: false },
+    { logId: 9002, recipientId: 'S1001', promoCode: 'RAYA2026', senderName: 'Ravi Kumar', amount: 5, message: 'Selamat Hari Raya', isRead: false },
+  ];
+});
+
+export const YEARLY_FEES = [
+  { Fee: 10, RenewalPeriod: 1 },
+  { Fee: 18.5, RenewalPeriod: 2 },
+  { Fee: 25, RenewalPeriod: 3 },
+];
+
+export const CARD_DESIGNS = ['Classic', 'Regal', 'Sprout'].map((name, i) => ({
+  AltText: `${name} card`,
+  CreatedDateTime: `/Date(${Date.UTC(2023, i, 1)})/`,
+  Image: `${name.toLowerCase()}.png`,
+  Name: name,
+  Url: `/sandbox/web/images/cards/${name.toLowerCase()}.png`,
+}));

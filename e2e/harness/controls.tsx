@@ -156,7 +156,9 @@ function Gallery() {
         <div style={{ ...pad, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div style={{ background: '#e8f5e9', padding: 8 }}>
             <OutlinedText text="12.5 kgCO2eq Saved" fontSize={20} fontWeight={800} fillColor="#127930" strokeColor="#FFFFFF" strokeWidth={0.5} />
-            <OutlinedText text="CALCULATE" fontSize={14} fontWeight={700} textAlign="center" fillColor="#FFFFFF" strokeColor="#127930" strokeWidth={0.3} />
+            <div style={{ background: '#127930', borderRadius: 20, padding: '8px 0', marginTop: 8 }}>
+              <OutlinedText text="CALCULATE" fontSize={14} fontWeight={700} textAlign="center" fillColor="#FFFFFF" strokeColor="#127930" strokeWidth={0.3} />
+            </div>
           </div>
           <BulletedListWidget
             style={{ fontSize: 12, color: '#333' }}

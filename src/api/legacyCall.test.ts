@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 import { PrefKeys } from '../core/prefKeys';
 import { Utility } from '../core/Utility';
@@ -115,6 +115,25 @@ describe('legacy call template', () => {
       return HttpResponse.json({});
     });
     expect((await call({ timeoutMs: 50 })).result).toBe('Time Out');
+  });
+
+  it('waits 10 seconds by default, not a moment less', async () => {
+    const seen = serve(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const pending = call().then((o) => ((settled = true), o));
+      await vi.advanceTimersByTimeAsync(9_990);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(10);
+      expect((await pending).result).toBe('Time Out');
+      expect(seen.sends).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rebuilds the header block on every attempt with the token stored at that moment', async () => {

@@ -15,12 +15,12 @@ import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, type LegacyOutcome } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { FeaturesResult, Happening, HappeningResult } from '../../features/directory/happeningRecords';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { TenantByCategory, TenantByCategoryResult } from '../../features/directory/tenantRecords';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { CarParkLot, ParkingLotResult } from '../../features/mobility/carParkLot';
+ 
+import { FeaturesResult, Happening, HappeningResult } from '../records/directory/happeningRecords';
+ 
+import { TenantByCategory, TenantByCategoryResult } from '../records/directory/tenantRecords';
+ 
+import { CarParkLot, ParkingLotResult } from '../records/mobility/carParkLot';
 
 /** The stored and the freshly fetched content stamps, handed over by the content refresh. */
 export interface StampSettings {

@@ -7,8 +7,8 @@ import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, percentEncode } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { InboxNotification } from '../../features/home/InboxNotification';
+ 
+import { InboxNotification } from '../records/home/InboxNotification';
 
 export const NOTIFICATION_UPDATE_FAILED = 'Unable update notification. Please try again later';
 

@@ -3,8 +3,8 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, percentEncode } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { MerchantWithPromo } from '../../features/directory/tenantRecords';
+ 
+import { MerchantWithPromo } from '../records/directory/tenantRecords';
 
 /** The tenant properties the single-tenant reply carries, as the service expects them ("Category" twice). */
 export const MERCHANT_BY_LOT_PROPERTIES =

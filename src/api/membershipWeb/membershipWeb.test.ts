@@ -2,8 +2,8 @@ import { delay, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { world } from '../../../sandbox/world';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { ApplicantData } from '../../features/application/applicantData';
+ 
+import { ApplicantData } from '../records/application/applicantData';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb';
 
 function applicant(promoCode: string): ApplicantData {

@@ -3,8 +3,8 @@
 // session token, so there is no renewal and no device check.
 
 import { Utility } from '../../core/Utility';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { FreeApplicationResult, ValidatePromoCodeResult, type ApplicantData } from '../../features/application/applicantData';
+ 
+import { FreeApplicationResult, ValidatePromoCodeResult, type ApplicantData } from '../records/application/applicantData';
 import { ApiStatus, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
 

@@ -6,8 +6,8 @@ import { Utility } from '../../core/Utility';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode as enc } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { ElectricVehicleHistory, ElectricVehicleStatus } from '../../features/mobility/evRecords';
+ 
+import { ElectricVehicleHistory, ElectricVehicleStatus } from '../records/mobility/evRecords';
 
 export const RESULT_SOMETHING_NOT_RIGHT = 'Something not right';
 

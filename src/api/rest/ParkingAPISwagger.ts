@@ -2,10 +2,10 @@
 // parking receipts and the car brand, model and colour lists. Each operation registers its
 // answer record's reader before it sends, and returns the reply as it came.
 
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import * as cars from '../../features/parking/parkingApiRecords';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import * as history from '../../features/parking/parkingHistoryApiRecords';
+ 
+import * as cars from '../records/parking/parkingApiRecords';
+ 
+import * as history from '../records/parking/parkingHistoryApiRecords';
 import {
   $CustomJsonDecoder,
   $JsonSerializableConverter,

@@ -67,12 +67,7 @@ export class XMSRequestInterceptor implements RestInterceptor {
 
   async intercept(request: RestRequest): Promise<RestRequest> {
     const requestId = getGenerateID();
-    let deviceId = '';
-    try {
-      deviceId = await getDeviceId();
-    } catch {
-      deviceId = '';
-    }
+    const deviceId = await getDeviceId().catch(() => '');
     return withHeaders(request, {
       'Request-Id': requestId,
       'Request-Token': XMSRequestInterceptor.getActionOpenSSLModExpEnc(getFormattedToken(requestId)),

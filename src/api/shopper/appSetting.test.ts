@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { endpointPattern } from '../../../sandbox/auth';
 import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
-import { world } from '../../../sandbox/world';
+import { expireAllSessions, world } from '../../../sandbox/world';
 import { getAppSettingSP } from '../../core/contentPrefs';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
@@ -44,6 +44,14 @@ describe('app settings', () => {
     await getAppSetting();
     expect(prefs().containsKey(PrefKeys.appThemeJson)).toBe(kept);
     expect(prefs().containsKey(PrefKeys.appThemeVersion)).toBe(kept);
+  });
+
+  it('renews an expired session and still caches the block', async () => {
+    signInAs();
+    expireAllSessions();
+    const a = await getAppSetting();
+    expect(a.MenuSettings?.length).toBeGreaterThan(0);
+    expect(JSON.parse(await getAppSettingSP()).MinReloadAmountFPX).toBe(10);
   });
 
   it('does not overwrite the cache for a call with a field list', async () => {

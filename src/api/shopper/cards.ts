@@ -4,8 +4,8 @@
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { Utility } from '../../core/Utility';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { GiftCardResult } from '../../features/topup/giftCardResult';
+ 
+import { GiftCardResult } from '../records/topup/giftCardResult';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';

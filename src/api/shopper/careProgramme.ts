@@ -5,8 +5,8 @@ import { config } from '../../core/config';
 import { checkConnection, checkInternetConnection } from '../../core/connectivity';
 import { addDefaultHeader, mapHeader } from '../../core/requestHeaders';
 import { Utility } from '../../core/Utility';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { SolaceMemberInfo } from '../../features/directory/solaceMemberInfo';
+ 
+import { SolaceMemberInfo } from '../records/directory/solaceMemberInfo';
 import { httpPort } from '../../platform/http';
 import { handleThrowError } from '../apiErrors';
 import { CONTENT_TYPE_JSON_UTF8 } from '../contentTypes';

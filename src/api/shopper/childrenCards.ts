@@ -3,10 +3,10 @@
 import { dateFormatter } from '../../core/formatters';
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { ShopperSupplementaries, ShopperSupplementariesResult, type ApplyKid } from '../../features/kids/kidsRecords';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import type { GiftCardResult } from '../../features/topup/giftCardResult';
+ 
+import { ShopperSupplementaries, ShopperSupplementariesResult, type ApplyKid } from '../records/kids/kidsRecords';
+ 
+import type { GiftCardResult } from '../records/topup/giftCardResult';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';

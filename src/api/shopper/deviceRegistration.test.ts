@@ -59,6 +59,19 @@ describe('device registration', () => {
     ]);
   });
 
+  it('still registers a sign-out after the member keys and the session token are gone', async () => {
+    signInAs('6018000001');
+    const prefs = preferencesPort.get();
+    for (const key of [PrefKeys.tesseraNumber, PrefKeys.shopperId, PrefKeys.jwtToken, PrefKeys.jwtGuid]) prefs.remove(key);
+    const out = updateShopperDevice({ isLogout: true, tesseraNo: '6018000001', shopperId: 'S1001' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await out).result).toBe('Success');
+    // The missing token was answered with "MissingJAuth"; the app's service account stood in.
+    expect(bodies).toHaveLength(2);
+    expect(world.sessions.get(prefs.getString(PrefKeys.jwtToken)!)?.shopperId).toBeNull();
+    expect(world.devices.get('S1001')?.isLogin).toBe(false);
+  });
+
   it('sends the push subscription id when there is one, and the stored values', async () => {
     signInAs('6018000002');
     pushPort.install(memoryPush({ subscriptionId: 'player-9' }));

@@ -3,8 +3,8 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { TransactionHistory } from '../../features/topup/transactionHistory';
+ 
+import { TransactionHistory } from '../records/topup/transactionHistory';
 
 /**
  * The last `lastN` wallet transactions, newest first as the service sends them; with

@@ -5,7 +5,7 @@ import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
-import { plainTextCall } from './oneTimeCodes';
+import { plainTextCall } from './plainText';
 
 /** "true" when another account holds the number; `cardNo` names the account that may keep it. */
 export function checkIsMobileExist(mobileNumber: string, { cardNo = '' }: { cardNo?: string } = {}): Promise<string> {

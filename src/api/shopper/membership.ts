@@ -2,10 +2,10 @@
 
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { ReferralInfo, SpendingSummary, SpendingSummaryResult, TesseraMembership } from '../../features/account/accountRecords';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { CardDesign } from '../../features/application/cardDesign';
+ 
+import { ReferralInfo, SpendingSummary, SpendingSummaryResult, TesseraMembership } from '../records/account/accountRecords';
+ 
+import { CardDesign } from '../records/application/cardDesign';
 import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';

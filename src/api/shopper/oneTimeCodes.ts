@@ -10,25 +10,12 @@ import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, percentEncode, type LegacyReply } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
+import { plainTextCall } from './plainText';
 import { VerifyOTPResult } from './VerifyOTPResult';
 
 export const INVALID_OTP = 'Invalid OTP';
 
 class UnreadableReply extends Error {}
-
-/** A plain-text operation: the body of a 200 reply as it came, else the failure text itself. */
-export async function plainTextCall(method: 'GET' | 'PUT' | 'POST', url: string, detailCheck = true): Promise<string> {
-  const { result, record } = await legacyCall<string>({
-    method,
-    url,
-    credential: 'app',
-    replyKind: 'text',
-    empty: () => '',
-    read: (reply) => reply.text,
-    detailCheck,
-  });
-  return result === RESULT_SUCCESS ? record : result;
-}
 
 /** The service refuses by answering three elements whose third says why. */
 function smsRefusal(reply: LegacyReply): string | null {

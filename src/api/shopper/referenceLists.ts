@@ -2,8 +2,8 @@
 // empty list for every failure; the three newer lists raise the newer clients' errors.
 
 import { Utility } from '../../core/Utility';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../features/application/lookupRecords';
+ 
+import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../records/application/lookupRecords';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
 import { jsonArray, newerStyleCall } from './newerStyle';

@@ -12,8 +12,8 @@ import { legacyCall, type LegacyReply } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
 import { showToast } from '../networkLog/sharedToast';
 import { isObject } from '../../core/json';
-// eslint-disable-next-line no-restricted-imports -- plain record modules, no feature logic
-import { VehicleGroupListResult, VehicleListResult, VehicleSingleResult } from '../../features/mobility/valetRecords';
+ 
+import { VehicleGroupListResult, VehicleListResult, VehicleSingleResult } from '../records/mobility/valetRecords';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 

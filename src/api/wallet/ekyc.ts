@@ -3,8 +3,8 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { UploadEKYCResult, type UploadEKYCImage } from '../../features/application/uploadEKYC';
+ 
+import { UploadEKYCResult, type UploadEKYCImage } from '../records/application/uploadEKYC';
 
 /**
  * Sends the pictures; the callers compare the reply's "Result" with "SUCCESS". A refused reply

@@ -3,8 +3,8 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { MerchantInfo, MerchantInfoResult } from '../../features/scanpay/merchantInfo';
+ 
+import { MerchantInfo, MerchantInfoResult } from '../records/scanpay/merchantInfo';
 import { RecordReadError } from '../../core/records/strictJson';
 
 export const ACCOUNT_PREFIXES_KEY = 'UtilitySys.AccountPrefixes';

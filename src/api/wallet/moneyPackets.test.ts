@@ -5,8 +5,8 @@ import { walletState } from '../../../sandbox/walletState';
 import { memberById } from '../../../sandbox/world';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { PaymentRequest } from '../../features/scanpay/paymentRequest';
+ 
+import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { ApiException } from '../ApiException';
 import { getPlainErrorMessage } from '../apiErrors';
 import { claimMoneyPacket, createMoneyPacket, getMoneyPacketInfo } from './moneyPackets';

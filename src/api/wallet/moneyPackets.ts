@@ -9,14 +9,14 @@ import { ApiException } from '../ApiException';
 import { FormatException, handleThrowError } from '../apiErrors';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, isSuccessText } from '../apiStatus';
 import { legacyCall, percentEncode, type LegacyCallOptions } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { ClaimMoneyRequest, ClaimMoneyResponse } from '../../features/transfer/claimMoneyRecords';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { MemberMoneyPacketInfo } from '../../features/transfer/memberMoneyPacketInfo';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import type { PaymentRequest } from '../../features/scanpay/paymentRequest';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import type { SendPaymentLogResult } from '../../features/scanpay/sendPaymentLogResult';
+ 
+import { ClaimMoneyRequest, ClaimMoneyResponse } from '../records/transfer/claimMoneyRecords';
+ 
+import { MemberMoneyPacketInfo } from '../records/transfer/memberMoneyPacketInfo';
+ 
+import type { PaymentRequest } from '../records/scanpay/paymentRequest';
+ 
+import type { SendPaymentLogResult } from '../records/scanpay/sendPaymentLogResult';
 import { sendPaymentLog } from './payments';
 
 type Outcome<R> = { kind: 'read' | 'refused'; record: R } | { kind: 'offline'; text: string };

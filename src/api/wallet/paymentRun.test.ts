@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { PaymentRequest } from '../../features/scanpay/paymentRequest';
+ 
+import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { getMyVessaBalance } from '../shopper/balance';
 import { getTransactionHistory } from '../shopper/history';
 import { verifyLoginPassword } from '../shopper/signIn';

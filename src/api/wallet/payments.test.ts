@@ -3,8 +3,8 @@ import { signInAs } from '../../../sandbox/testSession';
 import { memberById } from '../../../sandbox/world';
 import { payWithShopperCode, walletState } from '../../../sandbox/walletState';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { PaymentRequest } from '../../features/scanpay/paymentRequest';
+ 
+import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { bulkSendPaymentLog, getPaymentLog, sendPaymentLog } from './payments';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
 

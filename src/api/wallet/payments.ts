@@ -5,10 +5,10 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN, isSuccessText } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import type { PaymentRequest } from '../../features/scanpay/paymentRequest';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { SendPaymentLogResult } from '../../features/scanpay/sendPaymentLogResult';
+ 
+import type { PaymentRequest } from '../records/scanpay/paymentRequest';
+ 
+import { SendPaymentLogResult } from '../records/scanpay/sendPaymentLogResult';
 
 async function postPayment(url: string, body: unknown, logSuccess: boolean): Promise<SendPaymentLogResult> {
   const { result, record } = await legacyCall({

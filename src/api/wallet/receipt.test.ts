@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { SendEmail } from '../../features/scanpay/sendEmail';
+ 
+import { SendEmail } from '../records/scanpay/sendEmail';
 import { htmlEmail, RECEIPT_NOT_SENT } from './receipt';
 import { answer, failTransport, text } from '../../../sandbox/walletTestKit';
 

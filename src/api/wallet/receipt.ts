@@ -4,8 +4,8 @@ import { Utility } from '../../core/Utility';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import type { SendEmail } from '../../features/scanpay/sendEmail';
+ 
+import type { SendEmail } from '../records/scanpay/sendEmail';
 
 export const RECEIPT_NOT_SENT = 'The receipt could not be sent. Please try again.';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
 import { walletState } from '../../../sandbox/walletState';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { TopupRequest } from '../../features/topup/topupRecords';
+ 
+import { TopupRequest } from '../records/topup/topupRecords';
 import { autoReloadSetup, topup, updatedBindedCard } from './topup';
 import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
 

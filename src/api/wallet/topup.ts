@@ -4,8 +4,8 @@ import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { TopupResponse, type TopupRequest } from '../../features/topup/topupRecords';
+ 
+import { TopupResponse, type TopupRequest } from '../records/topup/topupRecords';
 import { jsonWithFractions, storedShopperId } from './walletContext';
 
 /** A text reply of exactly "true", letter case ignored. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
 import { memberById } from '../../../sandbox/world';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { TransferRequest } from '../../features/transfer/transferRecords';
+ 
+import { TransferRequest } from '../records/transfer/transferRecords';
 import { getTransactionHistory } from '../shopper/history';
 import { transfer } from './transfer';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';

@@ -3,8 +3,8 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { TransferResponse, type TransferRequest } from '../../features/transfer/transferRecords';
+ 
+import { TransferResponse, type TransferRequest } from '../records/transfer/transferRecords';
 
 /** Sends a transfer (checked or real, as the request's flag says); a failure holds only its text. */
 export async function transfer(request: TransferRequest): Promise<TransferResponse> {

@@ -4,8 +4,8 @@ import { signInAs } from '../../../sandbox/testSession';
 import { walletState } from '../../../sandbox/walletState';
 import { SecureKeys } from '../../core/prefKeys';
 import { secureStorePort } from '../../platform/secureStore';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { EVoucherTransferRequest } from '../../features/transfer/eVoucherTransferRecords';
+ 
+import { EVoucherTransferRequest } from '../records/transfer/eVoucherTransferRecords';
 import { getEVoucherList, redeemEVoucher, transferEVoucher } from './vouchers';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
 

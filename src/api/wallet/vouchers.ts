@@ -4,12 +4,12 @@ import { Utility } from '../../core/Utility';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { EvoucherResult } from '../../features/vouchers/evoucherResult';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { RedeemEVoucherResult } from '../../features/vouchers/redeemEVoucherResult';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { EVoucherTransferResponse, type EVoucherTransferRequest } from '../../features/transfer/eVoucherTransferRecords';
+ 
+import { EvoucherResult } from '../records/vouchers/evoucherResult';
+ 
+import { RedeemEVoucherResult } from '../records/vouchers/redeemEVoucherResult';
+ 
+import { EVoucherTransferResponse, type EVoucherTransferRequest } from '../records/transfer/eVoucherTransferRecords';
 import { storedPaymentPin, storedShopperId } from './walletContext';
 
 /** The member's vouchers usable at a merchant; "Result" becomes "Success" or "Please try again". */

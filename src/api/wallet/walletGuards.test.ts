@@ -5,8 +5,8 @@ import { answer, failTransport, json, text } from '../../../sandbox/walletTestKi
 import { walletState } from '../../../sandbox/walletState';
 import { memberById } from '../../../sandbox/world';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
-// eslint-disable-next-line no-restricted-imports -- a plain record module, no feature logic
-import { UploadEKYCImage } from '../../features/application/uploadEKYC';
+ 
+import { UploadEKYCImage } from '../records/application/uploadEKYC';
 import { uploadEKYCImage } from './ekyc';
 import { LOCK_FAILED_MESSAGE, lockEwallet, updateSecurityQuestion, verifySecurityAnswer } from './securityQuestions';
 import { agreeTnC } from './walletTerms';

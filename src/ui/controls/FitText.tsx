@@ -23,9 +23,10 @@ export function FitText({ text, fontSize, maxLines, lineHeight, className, style
       const full = parseFloat(getComputedStyle(el).fontSize);
       if (!full) return;
       let size = full;
-      // Layout sizes are whole pixels, so allow a pixel of rounding either way.
+      // Layout widths are whole pixels, so allow a pixel of rounding sideways; none downwards,
+      // where a pixel too many clips the descenders of the last line.
       const overflows = () =>
-        el.scrollHeight > el.clientHeight + 1 ||
+        el.scrollHeight > el.clientHeight ||
         el.scrollWidth > el.clientWidth + 1 ||
         Math.round(el.scrollHeight / (lineHeight * size)) > maxLines;
       while (overflows() && size > full * SMALLEST) {
@@ -40,7 +41,7 @@ export function FitText({ text, fontSize, maxLines, lineHeight, className, style
     return () => ro.disconnect();
   }, [text, fontSize, maxLines, lineHeight]);
   return (
-    <span ref={ref} className={className} style={{ ...style, fontSize, lineHeight }}>
+    <span ref={ref} className={className} style={{ ...style, fontSize, lineHeight }} data-fit-text="">
       {text}
     </span>
   );

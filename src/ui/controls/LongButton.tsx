@@ -56,6 +56,8 @@ export function LongButton(props: LongButtonProps) {
     color: getTextColor(props),
     fontSize: sp(Utility.size_button_font),
   };
+  // White on the light gold is faint in daylight; a soft shadow keeps the label legible.
+  const onGold = props.textColor === undefined && props.color === undefined && enabled;
   return (
     <button
       type="button"
@@ -63,6 +65,7 @@ export function LongButton(props: LongButtonProps) {
       style={style}
       aria-disabled={enabled ? undefined : true}
       data-transparent={props.color !== undefined && isTransparent(props.color) ? '' : undefined}
+      data-on-gold={onGold ? '' : undefined}
       // Always tappable so the press shows; the action runs only while enabled.
       onClick={() => {
         if (enabled && onPressed) onPressed();

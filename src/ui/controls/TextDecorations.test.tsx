@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BulletedListWidget } from './BulletedListWidget';
 import { OutlinedText } from './OutlinedText';
@@ -51,6 +51,13 @@ describe('TitledCardWidget', () => {
     const title = screen.getByText('Drive In and Out with Ease');
     expect(title.nextElementSibling?.tagName).toBe('BR');
     expect(screen.getByText('auto-deducted').tagName).toBe('B');
+  });
+
+  it('drops a header picture that fails to load, keeping the text', () => {
+    const { container } = render(<TitledCardWidget prefix="Step 3: " title="Drive In" headerImage="/assets/missing.png" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('Drive In')).toBeInTheDocument();
   });
 
   it.each([[undefined], [''], [null]])('with header picture %j starts with the text row', (headerImage) => {

@@ -1,5 +1,5 @@
 // A white card with an optional header picture, a lead-in, a bold title and a rich text.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sp as spPx } from '../../core/nav/sizing';
 import { StyleHelper } from '../../core/StyleHelper';
 import { sp } from './theme';
@@ -24,9 +24,12 @@ const titleStyle = () => ({
 });
 
 export function TitledCardWidget({ prefix, title, spans = [], headerImage }: TitledCardWidgetProps) {
+  // A picture that cannot be loaded leaves no empty frame above the text.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  const showImage = !!headerImage && failedImage !== headerImage;
   return (
     <div className={styles.card} style={{ borderRadius: sp(10) }}>
-      {headerImage ? <img className={styles.header} src={headerImage} alt="" /> : null}
+      {showImage ? <img className={styles.header} src={headerImage} alt="" onError={() => setFailedImage(headerImage)} /> : null}
       <div className={styles.row} style={{ padding: `${sp(3)} ${sp(1)}` }}>
         {prefix !== '' && (
           <span className={styles.prefix} style={StyleHelper.tsTesseraSubTitle11Sp}>

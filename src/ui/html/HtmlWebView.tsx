@@ -19,8 +19,8 @@ export const EMPTY_HTML_TEXT = 'Empty data or url';
 const PARENT_SCREEN = 'Solace Page';
 
 // Inside the frame: `brightvale.callHandler(name, ...args)` posts to the app and resolves with
-// the handler's answer; window.open asks the app for a pop-up; the page is made 1px taller
-// than the view once loaded.
+// the handler's answer; window.open asks the app for a pop-up; a tapped web link is handed to
+// the app, which applies the link policy; the page is made 1px taller than the view once loaded.
 const BRIDGE = `<script>(function(){
 var seq=0,waiting={};
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;
@@ -30,6 +30,8 @@ window.brightvale={callHandler:function(name){var args=Array.prototype.slice.cal
 return new Promise(function(resolve,reject){var id=++seq;waiting[id]={resolve:resolve,reject:reject};
 parent.postMessage({bv:'call',id:id,name:String(name),args:args},'*');});}};
 window.open=function(url){parent.postMessage({bv:'window',url:String(url||'')},'*');return null;};
+document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+if(!a||!/^https?:/i.test(a.href))return;e.preventDefault();parent.postMessage({bv:'link',url:a.href},'*');},true);
 window.addEventListener('load',function(){document.documentElement.style.height=document.documentElement.clientHeight+1+'px';});
 })();</script>`;
 
@@ -134,6 +136,16 @@ function isWindow(d: unknown): d is WindowMessage {
   return !!o && o.bv === 'window' && typeof o.url === 'string';
 }
 
+interface LinkMessage {
+  bv: 'link';
+  url: string;
+}
+
+function isLink(d: unknown): d is LinkMessage {
+  const o = d as LinkMessage | null;
+  return !!o && o.bv === 'link' && typeof o.url === 'string';
+}
+
 export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARENT_SCREEN }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const host = useContext(PageRouteContext);
@@ -142,11 +154,22 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
   useEffect(() => {
     ctx.current = { popHost: () => host?.pop(), onSwitchTab };
   }, [host, onSwitchTab]);
+  // Loads of the frame since its text was set: a second one means the frame has left our text
+  // for some other page, whose origin cannot be checked, so it gets no page messages.
+  const loads = useRef(0);
+  const doc = useMemo(() => (text ? frameDocument(text) : ''), [text]);
+  useEffect(() => {
+    loads.current = 0;
+  }, [doc]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
-      if (!win || e.source !== win) return;
+      if (!win || e.source !== win || loads.current > 1) return;
+      if (isLink(e.data)) {
+        void navigateToWebView(e.data.url);
+        return;
+      }
       if (isWindow(e.data)) {
         const url = e.data.url;
         if (!openOutsideWhenUntrusted(url)) {
@@ -175,7 +198,8 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
       // Scripts and pop-ups only: no same-origin access, no top navigation, no forms to the app.
       sandbox="allow-scripts allow-popups"
       allow="autoplay; fullscreen"
-      srcDoc={frameDocument(text)}
+      srcDoc={doc}
+      onLoad={() => void (loads.current += 1)}
     />
   );
 }

@@ -96,6 +96,36 @@ describe('HTML in its own web view', () => {
   });
 });
 
+describe('links and frames of HTML in its own web view', () => {
+  const post = (frame: HTMLIFrameElement, data: unknown) =>
+    act(async () => void window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow })));
+
+  it('hands a tapped link to the link policy: the centre\'s page in the web view, any other in the browser', async () => {
+    const { container } = render(<HtmlWebView html="<a href='x'>x</a>" onSwitchTab={vi.fn()} />);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('srcdoc')).toContain("closest('a[href]')");
+    await post(frame, { bv: 'link', url: 'https://localhost/news' });
+    await post(frame, { bv: 'link', url: 'https://evil.test/x' });
+    expect(opened).toEqual([{ page: 'SharedWebview', args: { url: 'https://localhost/news' } }]);
+    expect(browser.opened).toEqual(['https://evil.test/x']);
+  });
+
+  it('answers no page message once the frame has left its own text for another page', async () => {
+    const onSwitchTab = vi.fn();
+    const { container } = render(<HtmlWebView html="<p>x</p>" onSwitchTab={onSwitchTab} />);
+    const frame = container.querySelector('iframe')!;
+    fireEvent.load(frame);
+    await post(frame, { bv: 'call', id: 1, name: 'SwitchTab', args: [1] });
+    await vi.waitFor(() => expect(onSwitchTab).toHaveBeenCalledTimes(1));
+    fireEvent.load(frame);
+    await post(frame, { bv: 'call', id: 2, name: 'SwitchTab', args: [2] });
+    await post(frame, { bv: 'window', url: 'https://localhost/popup' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(onSwitchTab).toHaveBeenCalledTimes(1);
+    expect(overlays.entries).toHaveLength(0);
+  });
+});
+
 describe('page messages', () => {
   const ctx = (): PageMessageContext & { order: string[] } => {
     const order: string[] = [];

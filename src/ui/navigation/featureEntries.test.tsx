@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the entries' alerts in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { config } from '../../core/config';
+import { Utility } from '../../core/Utility';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
@@ -49,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   resetAll();
   externalBrowserPort.reset();
+  vi.restoreAllMocks();
 });
 
 const pages = () => opened.map((o) => o.page);
@@ -200,5 +202,14 @@ describe('other entries', () => {
     expect(appbarTitle).toBe('E-Invoice (Parking)');
     expect(url).toContain('/eis/EInvoiceForm?IsCarparkOnlyContext=true&CustomerId=S100&BusinessOrIndividualName=Ann%20Tan&');
     expect(url).toContain('&State=&Country=&');
+  });
+
+  it('opens an e-invoice form on a host outside the trusted list in the browser, without the member details', async () => {
+    const form = 'https://forms.elsewhere.test/eis/EInvoiceForm?IsCarparkOnlyContext=true';
+    vi.spyOn(Utility, 'URL_EIS_EINVOICE_FORM_PARKING', 'get').mockReturnValue(form);
+    cacheMember();
+    await act(() => navigateToEISParking());
+    expect(pages()).toEqual([]);
+    expect(browser.opened).toEqual([form]);
   });
 });

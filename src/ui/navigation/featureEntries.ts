@@ -267,12 +267,17 @@ export function eInvoiceAddress(base: string, record: ShopperInfo | null): strin
   ]);
 }
 
-export async function navigateToEIS(): Promise<unknown> {
-  const record = (await memberLoggedInSP()) ? await freshRecord() : await homeMemberRecord();
-  return navigateToWebView(eInvoiceAddress(Utility.URL_EIS_EINVOICE_FORM, record), { title: 'E-Invoice' });
+async function openEInvoiceForm(base: string, title: string, record: () => Promise<ShopperInfo | null>): Promise<unknown> {
+  // The member's details go only to the centre's own form; any other address opens bare, outside.
+  if (openOutsideWhenUntrusted(base)) return undefined;
+  return navigateToWebView(eInvoiceAddress(base, await record()), { title });
 }
 
-export async function navigateToEISParking(): Promise<unknown> {
-  const record = await freshRecord();
-  return navigateToWebView(eInvoiceAddress(Utility.URL_EIS_EINVOICE_FORM_PARKING, record), { title: 'E-Invoice (Parking)' });
+export async function navigateToEIS(): Promise<unknown> {
+  const record = async () => ((await memberLoggedInSP()) ? freshRecord() : homeMemberRecord());
+  return openEInvoiceForm(Utility.URL_EIS_EINVOICE_FORM, 'E-Invoice', record);
+}
+
+export function navigateToEISParking(): Promise<unknown> {
+  return openEInvoiceForm(Utility.URL_EIS_EINVOICE_FORM_PARKING, 'E-Invoice (Parking)', freshRecord);
 }

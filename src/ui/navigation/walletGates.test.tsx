@@ -74,6 +74,23 @@ describe('isEWalletStatusOK stops at the first failing condition', () => {
 });
 
 describe('checkEwalletStatus', () => {
+  it.each<[string, MemberFlags | null, boolean, string | null, string | null]>([
+    ['no member record', null, true, WalletTexts.card, null],
+    ['card not active, wallet not activated too', { IsCardActive: false, EWalletActivation: false }, true, WalletTexts.card, null],
+    ['wallet not activated, locked too', { EWalletActivation: null, EWalletLocked: true }, true, WalletTexts.pending, null],
+    ['wallet locked, terms not agreed too', { EWalletLocked: true, EWalletTerms: false }, true, WalletTexts.locked, null],
+    ['terms not agreed, no questions too', { EWalletTerms: false, SecurityQuestions: [] }, true, null, 'VessaIntroductionSlider'],
+    ['empty question list, introduction not seen too', { SecurityQuestions: [] }, false, null, 'UpdateSecurityQuestion'],
+    ['introduction not seen', {}, false, null, 'VessaIntroductionSlider'],
+  ])('stops at the first failing condition and never opens the target: %s', async (_name, flags, tutorialSeen, text, page) => {
+    if (flags) cacheMember(flags, { tutorialSeen });
+    act(() => void checkEwalletStatus('Top Up'));
+    if (text) await vi.waitFor(() => expect(alertText()).toBe(`Oops!${text}Ok`));
+    else await vi.waitFor(() => expect(pages()).toEqual([page]));
+    expect(pages()).toEqual(page ? [page] : []);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(text ? 1 : 0);
+  });
+
   it.each([
     ['Scan & Pay', 'ScannerQR', { isVessa: true, parentRoute: '/' }, null],
     ['Top Up', 'Top Up', { parentRoute: '/', isTopup: true, isCPCTopUp: false, isReturnToCaller: false }, null],

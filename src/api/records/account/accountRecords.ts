@@ -1,0 +1,134 @@
+// Records of the membership account: spending progress per membership, the referral
+// figures and the yearly fee options of a card renewal.
+
+import type { JsonObject } from '../../../core/json';
+import { intFromText, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+
+/** A number that may come as an integer or numeric text; absent gives 0; other text fails. */
+const amount = (o: JsonObject, key: string) => numberFromText(o, key) ?? 0;
+
+export class SpendingSummary {
+  MembershipName: string | null = null;
+  NeedProgressBar: boolean | null = null;
+  PeriodFrom: string | null = null;
+  PeriodTitle: string | null = null;
+  PeriodTo: string | null = null;
+  SpendingTitle: string | null = null;
+  TotalSpendingDenomerator = 0;
+  TotalSpendingNumerator = 0;
+  TotalTransactionDenomerator = 0;
+  TotalTransactionNumerator = 0;
+  TransactionTitle: string | null = null;
+
+  static fromJson(json: unknown): SpendingSummary {
+    const o = requireObject(json, 'SpendingSummary');
+    const r = new SpendingSummary();
+    r.MembershipName = text(o, 'MembershipName');
+    r.NeedProgressBar = typeof o.NeedProgressBar === 'boolean' ? o.NeedProgressBar : null;
+    r.PeriodFrom = text(o, 'PeriodFrom');
+    r.PeriodTitle = text(o, 'PeriodTitle');
+    r.PeriodTo = text(o, 'PeriodTo');
+    r.SpendingTitle = text(o, 'SpendingTitle');
+    r.TotalSpendingDenomerator = amount(o, 'TotalSpendingDenomerator');
+    r.TotalSpendingNumerator = amount(o, 'TotalSpendingNumerator');
+    r.TotalTransactionDenomerator = amount(o, 'TotalTransactionDenomerator');
+    r.TotalTransactionNumerator = amount(o, 'TotalTransactionNumerator');
+    r.TransactionTitle = text(o, 'TransactionTitle');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      MembershipName: this.MembershipName,
+      NeedProgressBar: this.NeedProgressBar,
+      PeriodFrom: this.PeriodFrom,
+      PeriodTitle: this.PeriodTitle,
+      PeriodTo: this.PeriodTo,
+      SpendingTitle: this.SpendingTitle,
+      TotalSpendingDenomerator: this.TotalSpendingDenomerator,
+      TotalSpendingNumerator: this.TotalSpendingNumerator,
+      TotalTransactionDenomerator: this.TotalTransactionDenomerator,
+      TotalTransactionNumerator: this.TotalTransactionNumerator,
+      TransactionTitle: this.TransactionTitle,
+    };
+  }
+}
+
+export class SpendingSummaryResult {
+  constructor(
+    public result: string | null = null,
+    public list: SpendingSummary[] = [],
+  ) {}
+}
+
+/** A flag read from true/false, or from its text: only "true" is true. */
+const looseFlag = (o: JsonObject, key: string) => {
+  const v = o[key];
+  if (v === undefined || v === null) return false;
+  return typeof v === 'boolean' ? v : textForm(v) === 'true';
+};
+
+export class ReferralInfo {
+  ReferralCode: string | null = null;
+  ReferralMaxCap: boolean | null = null;
+  ReferralMessage: string | null = null;
+  ReferralProgrammeEnded: boolean | null = null;
+  ReferralTermsAndConditionsUrl: string | null = null;
+  ReferralTotalCashback: number | null = null;
+  ReferralTotalRegistration: number | null = null;
+  ReferralTotalShared: number | null = null;
+  Result: string | null = null;
+
+  /** A failure: only the failure text, every other field empty. */
+  static withResult(result: string): ReferralInfo {
+    const r = new ReferralInfo();
+    r.Result = result;
+    return r;
+  }
+
+  /** Texts must be texts, numbers must parse; otherwise the whole read fails. */
+  static fromJson(json: unknown): ReferralInfo {
+    const o = requireObject(json, 'ReferralInfo');
+    const r = new ReferralInfo();
+    r.ReferralCode = text(o, 'ReferralCode') ?? '';
+    r.ReferralMaxCap = looseFlag(o, 'ReferralMaxCap');
+    r.ReferralMessage = text(o, 'ReferralMessage') ?? '';
+    r.ReferralProgrammeEnded = looseFlag(o, 'ReferralProgrammeEnded');
+    r.ReferralTermsAndConditionsUrl = text(o, 'ReferralTermsAndConditionsUrl') ?? '';
+    r.ReferralTotalCashback = numberFromText(o, 'ReferralTotalCashback') ?? 0;
+    r.ReferralTotalRegistration = intFromText(o, 'ReferralTotalRegistration') ?? 0;
+    r.ReferralTotalShared = intFromText(o, 'ReferralTotalShared') ?? 0;
+    r.Result = text(o, 'Result') ?? '';
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      ReferralCode: this.ReferralCode,
+      ReferralMaxCap: this.ReferralMaxCap,
+      ReferralMessage: this.ReferralMessage,
+      ReferralProgrammeEnded: this.ReferralProgrammeEnded,
+      ReferralTermsAndConditionsUrl: this.ReferralTermsAndConditionsUrl,
+      ReferralTotalCashback: this.ReferralTotalCashback,
+      ReferralTotalRegistration: this.ReferralTotalRegistration,
+      ReferralTotalShared: this.ReferralTotalShared,
+      Result: this.Result,
+    };
+  }
+}
+
+export class TesseraMembership {
+  constructor(
+    public Fee = 0,
+    public RenewalPeriod = 0,
+  ) {}
+
+  static fromJson(json: unknown): TesseraMembership {
+    const o = requireObject(json, 'TesseraMembership');
+    return new TesseraMembership(numberFromText(o, 'Fee') ?? 0, intFromText(o, 'RenewalPeriod') ?? 0);
+  }
+
+  toJson(): JsonObject {
+    return { Fee: this.Fee, RenewalPeriod: this.RenewalPeriod };
+  }
+}

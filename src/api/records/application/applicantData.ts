@@ -1,0 +1,249 @@
+// The card-application record the application pages fill and keep between pages. Its JSON
+// form is also the body the membership web host takes, so key names and order are fixed.
+
+import type { JsonObject } from '../../../core/json';
+import { flag, intFromText, mapText, numberFromText, requireObject, text } from '../../../core/records/strictJson';
+
+export class ApplicantData {
+  ShopperId: string | null = null;
+  Salutation: number | null = null;
+  FullName: string | null = null;
+  NewNRICNumber: string | null = null;
+  OldNRICNumber: string | null = null;
+  PassportNumber: string | null = null;
+  Gender: number | null = null;
+  Race: string | null = null;
+  DOB: string | null = null;
+  MobileNumber: string | null = null;
+  Postcode: string | null = null;
+  EmailAddress: string | null = null;
+  MaillingAddress1: string | null = null;
+  MaillingAddress2: string | null = null;
+  MaillingAddress3: string | null = null;
+  City: string | null = null;
+  State: string | null = null;
+  Nationality: number | null = null;
+  CardDesign: string | null = null;
+  RenewalPeriod: number | null = null;
+  Pin: string | null = null;
+  ConfirmPin: string | null = null;
+  MaritalStatus: number | null = null;
+  paymentPin: string | null = null;
+  ConfirmPaymentPin: string | null = null;
+  PromoCode: string | null = null;
+  EkycId: number | null = null;
+  VerifyMethod: string | null = null;
+  Fees: number | null = null;
+  ImgICFront: string | null = null;
+  ImgICBack: string | null = null;
+  ImgPassport: string | null = null;
+  ImgSelfie: string | null = null;
+  EkycIcPassport: string | null = null;
+  EkycGender: string | null = null;
+  EkycCitizen: string | null = null;
+  EkycState: string | null = null;
+  PaymentTesseraNo: string | null = null;
+  PaymentTesseraExpiry: string | null = null;
+  PaymentErrMsg: string | null = null;
+  Country: string | null = null;
+  FromAccount: boolean | null = null;
+  Tx_dob: string | null = null;
+  AppType: string | null = null;
+  OverideMembershipFee: number | null = null;
+  IsYouth: boolean | null = null;
+
+  /** Missing keys read as their defaults; a value of the wrong kind fails the whole read. */
+  static fromJson(json: unknown): ApplicantData {
+    const o = requireObject(json, 'ApplicantData');
+    const r = new ApplicantData();
+    r.ShopperId = text(o, 'ShopperId');
+    r.Salutation = intFromText(o, 'Salutation') ?? 0;
+    r.FullName = text(o, 'FullName') ?? '';
+    r.NewNRICNumber = text(o, 'NewNRICNumber') ?? '';
+    r.OldNRICNumber = text(o, 'OldNRICNumber') ?? '';
+    r.PassportNumber = text(o, 'PassportNumber') ?? '';
+    r.Gender = intFromText(o, 'Gender');
+    r.Race = text(o, 'Race') ?? '';
+    r.DOB = text(o, 'DOB') ?? '';
+    r.MobileNumber = text(o, 'MobileNumber') ?? '';
+    r.Postcode = text(o, 'Postcode') ?? '';
+    r.EmailAddress = text(o, 'EmailAddress') ?? '';
+    r.MaillingAddress1 = text(o, 'MaillingAddress1') ?? '';
+    r.MaillingAddress2 = text(o, 'MaillingAddress2') ?? '';
+    r.MaillingAddress3 = text(o, 'MaillingAddress3') ?? '';
+    r.City = text(o, 'City') ?? '';
+    r.State = text(o, 'State') ?? '';
+    r.Nationality = intFromText(o, 'Nationality') ?? 0;
+    r.CardDesign = text(o, 'CardDesign') ?? '';
+    r.RenewalPeriod = intFromText(o, 'RenewalPeriod') ?? 0;
+    r.Pin = text(o, 'Pin');
+    r.ConfirmPin = text(o, 'ConfirmPin');
+    r.MaritalStatus = intFromText(o, 'MaritalStatus') ?? 0;
+    r.paymentPin = text(o, 'paymentPin');
+    r.ConfirmPaymentPin = text(o, 'ConfirmPaymentPin');
+    r.PromoCode = text(o, 'PromoCode');
+    r.EkycId = intFromText(o, 'EkycId') ?? 0;
+    r.VerifyMethod = text(o, 'VerifyMethod') ?? '';
+    r.Fees = numberFromText(o, 'Fees') ?? 0;
+    r.ImgICFront = text(o, 'ImgICFront') ?? '';
+    r.ImgICBack = text(o, 'ImgICBack') ?? '';
+    r.ImgPassport = text(o, 'ImgPassport') ?? '';
+    r.ImgSelfie = text(o, 'ImgSelfie') ?? '';
+    r.EkycIcPassport = text(o, 'EkycIcPassport') ?? '';
+    r.EkycGender = text(o, 'EkycGender') ?? '';
+    r.EkycCitizen = text(o, 'EkycCitizen') ?? '';
+    r.EkycState = text(o, 'EkycState') ?? '';
+    r.PaymentTesseraNo = text(o, 'PaymentTesseraNo') ?? '';
+    r.PaymentTesseraExpiry = text(o, 'PaymentTesseraExpiry') ?? '';
+    r.PaymentErrMsg = text(o, 'PaymentErrMsg') ?? '';
+    r.Country = text(o, 'Country') ?? '';
+    r.FromAccount = flag(o, 'FromAccount');
+    r.Tx_dob = text(o, 'Tx_dob') ?? '';
+    r.AppType = text(o, 'AppType');
+    r.OverideMembershipFee = numberFromText(o, 'OverideMembershipFee');
+    r.IsYouth = flag(o, 'IsYouth');
+    return r;
+  }
+
+  /** All 46 keys in their fixed order, an empty field as null. */
+  toJson(): JsonObject {
+    return {
+      ShopperId: this.ShopperId,
+      Salutation: this.Salutation,
+      FullName: this.FullName,
+      NewNRICNumber: this.NewNRICNumber,
+      OldNRICNumber: this.OldNRICNumber,
+      PassportNumber: this.PassportNumber,
+      Gender: this.Gender,
+      Race: this.Race,
+      DOB: this.DOB,
+      MobileNumber: this.MobileNumber,
+      Postcode: this.Postcode,
+      EmailAddress: this.EmailAddress,
+      MaillingAddress1: this.MaillingAddress1,
+      MaillingAddress2: this.MaillingAddress2,
+      MaillingAddress3: this.MaillingAddress3,
+      City: this.City,
+      State: this.State,
+      Nationality: this.Nationality,
+      CardDesign: this.CardDesign,
+      RenewalPeriod: this.RenewalPeriod,
+      Pin: this.Pin,
+      ConfirmPin: this.ConfirmPin,
+      MaritalStatus: this.MaritalStatus,
+      paymentPin: this.paymentPin,
+      ConfirmPaymentPin: this.ConfirmPaymentPin,
+      PromoCode: this.PromoCode,
+      EkycId: this.EkycId,
+      VerifyMethod: this.VerifyMethod,
+      Fees: this.Fees,
+      ImgICFront: this.ImgICFront,
+      ImgICBack: this.ImgICBack,
+      ImgPassport: this.ImgPassport,
+      ImgSelfie: this.ImgSelfie,
+      EkycIcPassport: this.EkycIcPassport,
+      EkycGender: this.EkycGender,
+      EkycCitizen: this.EkycCitizen,
+      EkycState: this.EkycState,
+      PaymentTesseraNo: this.PaymentTesseraNo,
+      PaymentTesseraExpiry: this.PaymentTesseraExpiry,
+      PaymentErrMsg: this.PaymentErrMsg,
+      Country: this.Country,
+      FromAccount: this.FromAccount,
+      Tx_dob: this.Tx_dob,
+      AppType: this.AppType,
+      OverideMembershipFee: this.OverideMembershipFee,
+      IsYouth: this.IsYouth,
+    };
+  }
+}
+
+const textOrEmpty = (o: JsonObject, key: string) => text(o, key) ?? '';
+
+/** The membership web host's answer to a promotion or referral code. */
+export class ValidatePromoCodeResult {
+  Result = '';
+  Message = '';
+  Membership = '';
+  ExtraColumn = '';
+  IsFreeApp = '';
+  /** A fee that replaces the usual one; none when the reply gives 0. */
+  OverideMembershipFee: number | null = null;
+  IsYouth: boolean | null = null;
+
+  static withResult(result: string): ValidatePromoCodeResult {
+    const r = new ValidatePromoCodeResult();
+    r.Result = result;
+    return r;
+  }
+
+  /** A fee given as text is parsed; one that spells no number fails the read. */
+  static fromJson(json: unknown): ValidatePromoCodeResult {
+    const o = requireObject(json, 'ValidatePromoCodeResult');
+    const r = new ValidatePromoCodeResult();
+    r.Result = textOrEmpty(o, 'Result');
+    r.Message = textOrEmpty(o, 'Message');
+    r.Membership = textOrEmpty(o, 'Membership');
+    r.ExtraColumn = textOrEmpty(o, 'ExtraColumn');
+    r.IsFreeApp = textOrEmpty(o, 'IsFreeApp');
+    const fee = numberFromText(o, 'OverideMembershipFee');
+    r.OverideMembershipFee = fee === 0 ? null : fee;
+    r.IsYouth = flag(o, 'IsYouth');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      Result: this.Result,
+      Message: this.Message,
+      Membership: this.Membership,
+      ExtraColumn: this.ExtraColumn,
+      IsFreeApp: this.IsFreeApp,
+      OverideMembershipFee: this.OverideMembershipFee,
+      IsYouth: this.IsYouth,
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}
+
+/** The membership web host's answer to an application that costs nothing. */
+export class FreeApplicationResult {
+  Result = '';
+  Message = '';
+  TransId = '';
+  ExipryDate = '';
+  CardNo = '';
+  ShopperId = '';
+
+  static withResult(result: string): FreeApplicationResult {
+    const r = new FreeApplicationResult();
+    r.Result = result;
+    return r;
+  }
+
+  static fromJson(json: unknown): FreeApplicationResult {
+    const o = requireObject(json, 'FreeApplicationResult');
+    const r = new FreeApplicationResult();
+    r.Result = textOrEmpty(o, 'Result');
+    r.Message = textOrEmpty(o, 'Message');
+    r.TransId = textOrEmpty(o, 'TransId');
+    r.ExipryDate = textOrEmpty(o, 'ExipryDate');
+    r.CardNo = textOrEmpty(o, 'CardNo');
+    r.ShopperId = textOrEmpty(o, 'ShopperId');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      Result: this.Result,
+      Message: this.Message,
+      TransId: this.TransId,
+      ExipryDate: this.ExipryDate,
+      CardNo: this.CardNo,
+      ShopperId: this.ShopperId,
+    };
+  }
+}

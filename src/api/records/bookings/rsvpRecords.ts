@@ -1,0 +1,321 @@
+// The event-registration records of the shopper service: an event with its sessions and the
+// member's registration entries, the cancellation and rating replies and the rating body.
+// A value of the wrong JSON kind fails the whole read; whole numbers are cut to integers.
+
+import type { JsonObject } from '../../../core/json';
+import { flag, mapText, number, objectList, requireObject, text } from '../../../core/records/strictJson';
+import { Utility } from '../../../core/Utility';
+
+function integer(o: JsonObject, key: string): number | null {
+  const n = number(o, key);
+  return n === null ? null : Math.trunc(n);
+}
+
+// An absent, empty or unreadable session time leaves it absent without failing the event.
+function sessionTime(o: JsonObject, key: string): Date | null {
+  const v = o[key];
+  return typeof v === 'string' ? Utility.parseDotNetDateTimeOrNull(v) : null;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** ISO 8601 text in local time with milliseconds; null stays null. */
+export function dateTimeToJson(date: Date | null): string | null {
+  if (!date) return null;
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+export class RSVPRegistrantDto {
+  static readonly typeName = 'RSVPRegistrantDto';
+
+  BatchId: string | null = null;
+  IsGuest: boolean | null = null;
+  IsMember: boolean | null = null;
+  RegistrantCardNumber: string | null = null;
+  RegistrantContactNo: string | null = null;
+  RegistrantName: string | null = null;
+  /** An entry with an id is a registration that can be cancelled. */
+  RsvpId: number | null = null;
+  SessionId: number | null = null;
+
+  constructor(fields: Partial<RSVPRegistrantDto> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): RSVPRegistrantDto {
+    const o = requireObject(json, 'RSVPRegistrantDto');
+    return new RSVPRegistrantDto({
+      BatchId: text(o, 'BatchId'),
+      IsGuest: flag(o, 'IsGuest'),
+      IsMember: flag(o, 'IsMember'),
+      RegistrantCardNumber: text(o, 'RegistrantCardNumber'),
+      RegistrantContactNo: text(o, 'RegistrantContactNo'),
+      RegistrantName: text(o, 'RegistrantName'),
+      RsvpId: integer(o, 'RsvpId'),
+      SessionId: integer(o, 'SessionId'),
+    });
+  }
+
+  /** A nested record is written by its own writer when the whole is turned into JSON text. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      BatchId: this.BatchId,
+      IsGuest: this.IsGuest,
+      IsMember: this.IsMember,
+      RegistrantCardNumber: this.RegistrantCardNumber,
+      RegistrantContactNo: this.RegistrantContactNo,
+      RegistrantName: this.RegistrantName,
+      RsvpId: this.RsvpId,
+      SessionId: this.SessionId,
+    };
+  }
+}
+
+export class RSVPSessionDto {
+  static readonly typeName = 'RSVPSessionDto';
+
+  /** Places still free; may be 0 or below. */
+  BalanceLeft: number | null = null;
+  IsRegisteredForSession: boolean | null = null;
+  MaxPax: number | null = null;
+  MyRegistrants: RSVPRegistrantDto[] | null = null;
+  SessionAt: Date | null = null;
+  SessionEnd: Date | null = null;
+  SessionId: number | null = null;
+  SessionTitle: string | null = null;
+  TimeRange: string | null = null;
+  Topic: string | null = null;
+  TotalRegistered: number | null = null;
+  CanRsvpSession: boolean | null = null;
+  CanCancelSession: boolean | null = null;
+
+  constructor(fields: Partial<RSVPSessionDto> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): RSVPSessionDto {
+    const o = requireObject(json, 'RSVPSessionDto');
+    return new RSVPSessionDto({
+      BalanceLeft: integer(o, 'BalanceLeft'),
+      IsRegisteredForSession: flag(o, 'IsRegisteredForSession'),
+      MaxPax: integer(o, 'MaxPax'),
+      MyRegistrants: o.MyRegistrants === null || o.MyRegistrants === undefined ? null : objectList(o, 'MyRegistrants', RSVPRegistrantDto.fromJson),
+      SessionAt: sessionTime(o, 'SessionAt'),
+      SessionEnd: sessionTime(o, 'SessionEnd'),
+      SessionId: integer(o, 'SessionId'),
+      SessionTitle: text(o, 'SessionTitle'),
+      TimeRange: text(o, 'TimeRange'),
+      Topic: text(o, 'Topic'),
+      TotalRegistered: integer(o, 'TotalRegistered'),
+      CanRsvpSession: flag(o, 'CanRsvpSession'),
+      CanCancelSession: flag(o, 'CanCancelSession'),
+    });
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      BalanceLeft: this.BalanceLeft,
+      IsRegisteredForSession: this.IsRegisteredForSession,
+      MaxPax: this.MaxPax,
+      MyRegistrants: this.MyRegistrants,
+      SessionAt: dateTimeToJson(this.SessionAt),
+      SessionEnd: dateTimeToJson(this.SessionEnd),
+      SessionId: this.SessionId,
+      SessionTitle: this.SessionTitle,
+      TimeRange: this.TimeRange,
+      Topic: this.Topic,
+      TotalRegistered: this.TotalRegistered,
+      CanRsvpSession: this.CanRsvpSession,
+      CanCancelSession: this.CanCancelSession,
+    };
+  }
+}
+
+export class RSVPDto {
+  static readonly typeName = 'RSVPDto';
+
+  BgImageUrl: string | null = null;
+  CanReviewEvent: boolean | null = null;
+  CanRsvp: boolean | null = null;
+  /** HTML. */
+  EventDescription: string | null = null;
+  EventFrom: string | null = null;
+  EventId: number | null = null;
+  EventSubtitle: string | null = null;
+  EventTitle: string | null = null;
+  EventTo: string | null = null;
+  HasReviewed: boolean | null = null;
+  IsLastDay: boolean | null = null;
+  IsOngoing: boolean | null = null;
+  IsPastEvent: boolean | null = null;
+  IsRegisteredForEvent: boolean | null = null;
+  IsUpcoming: boolean | null = null;
+  MaxGuest: number | null = null;
+  /** HTML: the agreement shown before a registration is sent. */
+  PopupInfo: string | null = null;
+  ReviewEventButtonText: string | null = null;
+  /** Ringgit per person; absent or 0 is free. */
+  RsvpFee: number | null = null;
+  RsvpFrom: string | null = null;
+  RsvpTo: string | null = null;
+  Sessions: RSVPSessionDto[] | null = null;
+  TermCondInfo: string | null = null;
+  TermCondPageUrl: string | null = null;
+  Venue: string | null = null;
+  IsRefundable: boolean | null = null;
+  CancelWarningMessage: string | null = null;
+  CannotCancelErrorMessage: string | null = null;
+  NotEligiblePopupInfo: string | null = null;
+
+  constructor(fields: Partial<RSVPDto> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): RSVPDto {
+    const o = requireObject(json, 'RSVPDto');
+    return new RSVPDto({
+      BgImageUrl: text(o, 'BgImageUrl'),
+      CanReviewEvent: flag(o, 'CanReviewEvent'),
+      CanRsvp: flag(o, 'CanRsvp'),
+      EventDescription: text(o, 'EventDescription'),
+      EventFrom: text(o, 'EventFrom'),
+      EventId: integer(o, 'EventId'),
+      EventSubtitle: text(o, 'EventSubtitle'),
+      EventTitle: text(o, 'EventTitle'),
+      EventTo: text(o, 'EventTo'),
+      HasReviewed: flag(o, 'HasReviewed'),
+      IsLastDay: flag(o, 'IsLastDay'),
+      IsOngoing: flag(o, 'IsOngoing'),
+      IsPastEvent: flag(o, 'IsPastEvent'),
+      IsRegisteredForEvent: flag(o, 'IsRegisteredForEvent'),
+      IsUpcoming: flag(o, 'IsUpcoming'),
+      MaxGuest: integer(o, 'MaxGuest'),
+      PopupInfo: text(o, 'PopupInfo'),
+      ReviewEventButtonText: text(o, 'ReviewEventButtonText'),
+      RsvpFee: number(o, 'RsvpFee'),
+      RsvpFrom: text(o, 'RsvpFrom'),
+      RsvpTo: text(o, 'RsvpTo'),
+      Sessions: o.Sessions === null || o.Sessions === undefined ? null : objectList(o, 'Sessions', RSVPSessionDto.fromJson),
+      TermCondInfo: text(o, 'TermCondInfo'),
+      TermCondPageUrl: text(o, 'TermCondPageUrl'),
+      Venue: text(o, 'Venue'),
+      IsRefundable: flag(o, 'IsRefundable'),
+      CancelWarningMessage: text(o, 'CancelWarningMessage'),
+      CannotCancelErrorMessage: text(o, 'CannotCancelErrorMessage'),
+      NotEligiblePopupInfo: text(o, 'NotEligiblePopupInfo'),
+    });
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      BgImageUrl: this.BgImageUrl,
+      CanReviewEvent: this.CanReviewEvent,
+      CanRsvp: this.CanRsvp,
+      EventDescription: this.EventDescription,
+      EventFrom: this.EventFrom,
+      EventId: this.EventId,
+      EventSubtitle: this.EventSubtitle,
+      EventTitle: this.EventTitle,
+      EventTo: this.EventTo,
+      HasReviewed: this.HasReviewed,
+      IsLastDay: this.IsLastDay,
+      IsOngoing: this.IsOngoing,
+      IsPastEvent: this.IsPastEvent,
+      IsRegisteredForEvent: this.IsRegisteredForEvent,
+      IsUpcoming: this.IsUpcoming,
+      MaxGuest: this.MaxGuest,
+      PopupInfo: this.PopupInfo,
+      ReviewEventButtonText: this.ReviewEventButtonText,
+      RsvpFee: this.RsvpFee,
+      RsvpFrom: this.RsvpFrom,
+      RsvpTo: this.RsvpTo,
+      Sessions: this.Sessions,
+      TermCondInfo: this.TermCondInfo,
+      TermCondPageUrl: this.TermCondPageUrl,
+      Venue: this.Venue,
+      IsRefundable: this.IsRefundable,
+      CancelWarningMessage: this.CancelWarningMessage,
+      CannotCancelErrorMessage: this.CannotCancelErrorMessage,
+      NotEligiblePopupInfo: this.NotEligiblePopupInfo,
+    };
+  }
+}
+
+/** The body of a rating. */
+export class SubmitRsvpRatingRequest {
+  constructor(
+    readonly EventId: number | null,
+    /** 1 to 5. */
+    readonly Rating: number | null,
+    readonly Feedback: string | null = '',
+  ) {}
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return { EventId: this.EventId, Rating: this.Rating, Feedback: this.Feedback };
+  }
+}
+
+const SUCCESS = 'SUCCESS';
+
+/** A reply text; a text stays itself, an absent body is absent, anything else its text form. */
+function replyText(json: unknown): string | null {
+  if (json === null || json === undefined) return null;
+  return typeof json === 'string' ? json : mapText(json);
+}
+
+abstract class RsvpReplyText {
+  constructor(readonly result: string | null) {}
+
+  /** Only the exact word "SUCCESS" succeeds. */
+  get isSuccessful(): boolean {
+    return this.result === SUCCESS;
+  }
+
+  get errorMessage(): string {
+    if (this.result === SUCCESS) return '';
+    return this.result ?? 'Unknown error';
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return { result: this.result };
+  }
+}
+
+export class CancelRsvpResponse extends RsvpReplyText {
+  static readonly typeName = 'CancelRsvpResponse';
+
+  static fromJson(json: unknown): CancelRsvpResponse {
+    return new CancelRsvpResponse(replyText(json));
+  }
+}
+
+export class SubmitRsvpRatingResponse extends RsvpReplyText {
+  static readonly typeName = 'SubmitRsvpRatingResponse';
+
+  static fromJson(json: unknown): SubmitRsvpRatingResponse {
+    return new SubmitRsvpRatingResponse(replyText(json));
+  }
+}

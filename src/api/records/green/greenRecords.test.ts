@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../../../core/records/strictJson';
+import { GreenCategory, GreenItems, GreenRedeem, GreenTransaction, GreenUser, RecentTransactions } from './greenRecords';
+import { GreenCategoriesResult, GreenInfoBasicResult } from './greenResults';
+
+describe('reading kinds', () => {
+  it.each([
+    ['a real cut toward zero', () => GreenTransaction.fromJson({ value: 12.9 }).value, 12],
+    ['a text integer', () => GreenTransaction.fromJson({ value: '-7' }).value, -7],
+    ['an absent value', () => GreenTransaction.fromJson({}).value, 0],
+    ['a counted text count without failing', () => RecentTransactions.fromJson({ totalCount: '12', items: null }).items.length, 0],
+    ['unit class 1 as pieces', () => GreenItems.fromJson({ unitClass: 1 }).unitClass, 'pcs'],
+    ['unit class 2 as grams', () => GreenItems.fromJson({ unitClass: 2 }).unitClass, 'gram'],
+    ['unit class text 1 as grams', () => GreenItems.fromJson({ unitClass: '1' }).unitClass, 'gram'],
+    ['an absent item id', () => GreenItems.fromJson({}).id, -1],
+    ['an integer item point', () => GreenItems.fromJson({ point: 5 }).point, 5],
+    ['a text item point', () => GreenItems.fromJson({ point: '2.5' }).point, 2.5],
+    ['an absent category order', () => GreenCategory.fromJson({}).order, 1],
+    ['a real category unit class', () => GreenCategory.fromJson({ unitClass: 2.5 }).unitClass, 0],
+    ['a non-number point rate', () => GreenCategory.fromJson({ pointPerUnitClass: 'n/a' }).pointPerUnitClass, 0],
+    ['a real minimum unit', () => GreenCategory.fromJson({ minimumUnit: 0.5 }).minimumUnit, 0.5],
+    ['a numeric sub-title as text', () => GreenTransaction.fromJson({ greenPointTypeDisplaySubTitle: 3 }).greenPointTypeDisplaySubTitle, '3'],
+  ])('reads %s', (_name, read, value) => {
+    expect(read()).toBe(value);
+  });
+
+  it.each([
+    ['a text under "success"', () => GreenInfoBasicResult.fromJson({ success: 'true' })],
+    ['a list under "validationErrors"', () => GreenInfoBasicResult.fromJson({ success: false, error: { validationErrors: [] } })],
+    ['a green user without an integer id', () => GreenTransaction.fromJson({ greenUser: { cardNumber: '6018000001' } })],
+    ['a text that is no number under a lenient integer', () => GreenTransaction.fromJson({ value: 'ten' })],
+    ['a real under a counted integer', () => RecentTransactions.fromJson({ totalCount: 1.5 })],
+    ['a text carbon footprint', () => GreenItems.fromJson({ carbonFootPrint: '1.2' })],
+  ])('fails on %s', (_name, read) => {
+    expect(read).toThrow(RecordReadError);
+  });
+});
+
+describe('transactions', () => {
+  it('reads a recycle order, and writes the redemption under its own key', () => {
+    const t = GreenTransaction.fromJson({
+      greenUser: { id: 1001, cardNumber: '6018000001', currentBalance: '40' },
+      value: 600,
+      greenPointType: 'order',
+      greenRedemptionHistory: null,
+      greenOrder: { greenItems: [{ id: 1, quantity: 300, unitClass: 1 }], creationTime: '2026-12-02T11:20:00' },
+      id: 2001,
+    });
+    expect(t.greenOrder?.greenItems[0].quantity).toBe(300);
+    expect(t.greenUser?.currentBalance).toBe(40);
+    const written = JSON.parse(JSON.stringify(t.toJson()));
+    expect(Object.keys(written)).toEqual(['greenUser', 'value', 'greenPointType', 'greenPointTypeDisplayTitle', 'greenPointTypeDisplaySubTitle', 'remark', 'greenRedemption', 'greenOrder', 'id']);
+    expect([written.greenRedemption, written.greenUser.cardNumber]).toEqual([null, '6018000001']);
+  });
+
+  it('writes a conversion time under "redeemTime"', () => {
+    const r = GreenRedeem.fromJson({ redeemType: 'Glint', creationTime: '2026-12-05T18:02:11', totalPoint: 200 });
+    expect(r.toJson()).toMatchObject({ redeemTime: '2026-12-05T18:02:11', totalPoint: 200 });
+    expect(String(r)).toContain('redeemTime: 2026-12-05T18:02:11');
+  });
+
+  it('round-trips an item with its category and campaign', () => {
+    const json = {
+      id: 3,
+      quantity: 25,
+      point: 75,
+      pointPerUnitClass: 3,
+      unitClass: 'pcs',
+      remark: null,
+      categoryTitle: 'Aluminium cans',
+      carbonFootPrint: 4.25,
+      greenCategory: { id: 3, title: 'Aluminium cans', icon: 'can', imageUrl: null, pointPerUnitClass: 3, carbonFootPrintPerUnitClass: 0.17, unitClass: 1, unitClassShort: 'pcs', order: 3, minimumUnit: 1, isRecycleable: true, campaign: { id: 1, title: 'Drive', icon: null, imageUrl: null } },
+    };
+    expect(GreenItems.fromJson({ ...json, unitClass: 1 }).toJson()).toEqual(json);
+    expect(new GreenUser(5).toJson()).toMatchObject({ id: 5, currentBalance: 0 });
+  });
+});
+
+describe('envelopes', () => {
+  it('reads no result and no success as none', () => {
+    const r = GreenInfoBasicResult.fromJson({ result: null });
+    expect([r.result, r.success, r.error]).toEqual([null, null, null]);
+    expect(GreenCategoriesResult.fromJson({ result: null, success: true }).items).toBeNull();
+  });
+
+  it('keeps the error message', () => {
+    const r = GreenInfoBasicResult.fromJson({ success: false, error: { code: 7, message: 'Not a member', details: null }, abp: true });
+    expect(r.error?.message).toBe('Not a member');
+  });
+});

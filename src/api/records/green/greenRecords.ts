@@ -1,0 +1,426 @@
+// The green programme's records: the member's green account, points transactions with their
+// conversions and recycle orders, recycled items, recycling categories and their campaigns.
+
+import type { JsonObject } from '../../../core/json';
+import { flag, mapText, object, objectList, parseDecimal, RecordReadError, requireObject, text } from '../../../core/records/strictJson';
+import { countedInt, lenientInt, lenientReal, lenientText, parsedInt, parsedReal, plainInt } from './greenReaders';
+
+export class GreenUser {
+  constructor(
+    readonly id: number,
+    readonly cardNumber: string | null = null,
+    readonly shopperId: string | null = null,
+    readonly preferredName: string | null = null,
+    readonly mobileNumber: string | null = null,
+    readonly isActive: boolean | null = null,
+    readonly isExpired: boolean | null = null,
+    readonly isORP: boolean | null = null,
+    readonly isKids: boolean | null = null,
+    readonly currentBalance = 0,
+    readonly totalCarbonFootPrint = 0,
+  ) {}
+
+  /** The id must be an integer. */
+  static fromJson(json: unknown): GreenUser {
+    const o = requireObject(json, 'GreenUser');
+    const id = plainInt(o, 'id');
+    if (id === null) throw new RecordReadError('id', null);
+    return new GreenUser(
+      id,
+      text(o, 'cardNumber'),
+      text(o, 'shopperId'),
+      text(o, 'preferredName'),
+      text(o, 'mobileNumber'),
+      flag(o, 'isActive'),
+      flag(o, 'isExpired'),
+      flag(o, 'isORP'),
+      flag(o, 'isKids'),
+      lenientInt(o, 'currentBalance'),
+      lenientInt(o, 'totalCarbonFootPrint'),
+    );
+  }
+
+  /** A nested record is written by its own writer when the whole is turned into JSON text. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      cardNumber: this.cardNumber,
+      shopperId: this.shopperId,
+      preferredName: this.preferredName,
+      mobileNumber: this.mobileNumber,
+      isActive: this.isActive,
+      isExpired: this.isExpired,
+      isORP: this.isORP,
+      isKids: this.isKids,
+      currentBalance: this.currentBalance,
+      totalCarbonFootPrint: this.totalCarbonFootPrint,
+    };
+  }
+}
+
+export class GreenCampaign {
+  constructor(
+    readonly id: number | null = null,
+    readonly title: string | null = null,
+    readonly icon: string | null = null,
+    readonly imageUrl: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GreenCampaign {
+    const o = requireObject(json, 'GreenCampaign');
+    return new GreenCampaign(plainInt(o, 'id'), text(o, 'title'), text(o, 'icon'), text(o, 'imageUrl'));
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, title: this.title, icon: this.icon, imageUrl: this.imageUrl };
+  }
+}
+
+export class GreenCategory {
+  constructor(
+    readonly id = -1,
+    readonly title: string | null = null,
+    readonly icon: string | null = null,
+    readonly imageUrl: string | null = null,
+    readonly pointPerUnitClass = 0,
+    readonly carbonFootPrintPerUnitClass = 0,
+    readonly unitClass = 0,
+    readonly unitClassShort: string | null = null,
+    readonly order = 1,
+    readonly minimumUnit = 0,
+    readonly isRecycleable: boolean | null = null,
+    readonly campaign: GreenCampaign | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GreenCategory {
+    const o = requireObject(json, 'GreenCategory');
+    // Read in the host's key order, which differs from the field order.
+    const id = plainInt(o, 'id') ?? -1;
+    const title = text(o, 'title');
+    const icon = text(o, 'icon');
+    const order = parsedInt(o, 'order', 1);
+    const imageUrl = text(o, 'imageUrl');
+    const pointPerUnitClass = parsedReal(o, 'pointPerUnitClass');
+    const carbonFootPrintPerUnitClass = parsedReal(o, 'carbonFootPrintPerUnitClass');
+    const unitClass = parsedInt(o, 'unitClass', 0);
+    const unitClassShort = text(o, 'unitClassShort');
+    const minimumUnit = parsedReal(o, 'minimumUnit');
+    const isRecycleable = flag(o, 'isRecycleable');
+    const campaign = object(o, 'campaign', GreenCampaign.fromJson);
+    return new GreenCategory(
+      id,
+      title,
+      icon,
+      imageUrl,
+      pointPerUnitClass,
+      carbonFootPrintPerUnitClass,
+      unitClass,
+      unitClassShort,
+      order,
+      minimumUnit,
+      isRecycleable,
+      campaign,
+    );
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      icon: this.icon,
+      imageUrl: this.imageUrl,
+      pointPerUnitClass: this.pointPerUnitClass,
+      carbonFootPrintPerUnitClass: this.carbonFootPrintPerUnitClass,
+      unitClass: this.unitClass,
+      unitClassShort: this.unitClassShort,
+      order: this.order,
+      minimumUnit: this.minimumUnit,
+      isRecycleable: this.isRecycleable,
+      campaign: this.campaign?.toJson() ?? null,
+    };
+  }
+}
+
+export type UnitClass = 'pcs' | 'gram';
+
+/** Quantity: an integer stays an integer, anything else is read through its text form as a real. */
+function quantity(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  const n = parseDecimal(typeof v === 'string' ? v : mapText(v));
+  if (n === null) throw new RecordReadError(key, v);
+  return n;
+}
+
+/** Kilograms of CO2 equivalent: a number only. */
+function carbon(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw new RecordReadError(key, v);
+}
+
+export class GreenItems {
+  constructor(
+    readonly id = -1,
+    readonly quantity = 0,
+    readonly point = 0,
+    readonly pointPerUnitClass = 0,
+    readonly unitClass: UnitClass | null = 'gram',
+    readonly remark: string | null = null,
+    readonly categoryTitle: string | null = null,
+    readonly carbonFootPrint = 0,
+    readonly greenCategory: GreenCategory | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GreenItems {
+    const o = requireObject(json, 'GreenItems');
+    return new GreenItems(
+      plainInt(o, 'id') ?? -1,
+      quantity(o, 'quantity'),
+      lenientReal(o, 'point'),
+      lenientReal(o, 'pointPerUnitClass'),
+      o.unitClass === 1 ? 'pcs' : 'gram',
+      text(o, 'remark'),
+      text(o, 'categoryTitle'),
+      carbon(o, 'carbonFootPrint'),
+      object(o, 'greenCategory', GreenCategory.fromJson),
+    );
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      quantity: this.quantity,
+      point: this.point,
+      pointPerUnitClass: this.pointPerUnitClass,
+      unitClass: this.unitClass,
+      remark: this.remark,
+      categoryTitle: this.categoryTitle,
+      carbonFootPrint: this.carbonFootPrint,
+      greenCategory: this.greenCategory?.toJson() ?? null,
+    };
+  }
+}
+
+/** The points entry of a recycle order; read for its checks, nothing kept. */
+function checkGreenPoint(json: JsonObject): null {
+  object(json, 'greenUser', GreenUser.fromJson);
+  lenientInt(json, 'value');
+  text(json, 'greenPointType');
+  text(json, 'remark');
+  return null;
+}
+
+export class GreenOrder {
+  constructor(
+    readonly greenItems: readonly GreenItems[] = [],
+    /** Local "yyyy-MM-ddTHH:mm:ss", optionally with a fraction. */
+    readonly creationTime: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GreenOrder {
+    const o = requireObject(json, 'GreenOrder');
+    object(o, 'user', GreenUser.fromJson);
+    object(o, 'greenPoint', checkGreenPoint);
+    const greenItems = objectList(o, 'greenItems', GreenItems.fromJson);
+    lenientInt(o, 'totalPointEarning');
+    const creationTime = text(o, 'creationTime');
+    text(o, 'remark');
+    plainInt(o, 'id');
+    return new GreenOrder(greenItems, creationTime);
+  }
+}
+
+export class GreenRedeem {
+  constructor(
+    readonly greenUser: GreenUser | null = null,
+    readonly redeemStatus: string | null = null,
+    readonly redeemType: string | null = null,
+    readonly remark: string | null = null,
+    readonly creationTime: string | null = null,
+    readonly totalPoint = 0,
+    readonly id: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GreenRedeem {
+    const o = requireObject(json, 'GreenRedeem');
+    return new GreenRedeem(
+      object(o, 'greenUser', GreenUser.fromJson),
+      text(o, 'redeemStatus'),
+      text(o, 'redeemType'),
+      text(o, 'remark'),
+      text(o, 'creationTime'),
+      lenientInt(o, 'totalPoint'),
+      plainInt(o, 'id'),
+    );
+  }
+
+  /** The creation time is written as "redeemTime". */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      greenUser: this.greenUser,
+      redeemStatus: this.redeemStatus,
+      redeemType: this.redeemType,
+      remark: this.remark,
+      redeemTime: this.creationTime,
+      totalPoint: this.totalPoint,
+      id: this.id,
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}
+
+export class GreenTransaction {
+  constructor(
+    readonly greenUser: GreenUser | null = null,
+    /** Points: positive when earned, negative when spent. */
+    readonly value = 0,
+    /** "order", "convert" or "convertgamewater", compared ignoring case. */
+    readonly greenPointType: string | null = null,
+    readonly greenPointTypeDisplayTitle: string | null = null,
+    readonly greenPointTypeDisplaySubTitle: string | null = null,
+    readonly remark: string | null = null,
+    readonly greenRedemption: GreenRedeem | null = null,
+    readonly greenOrder: GreenOrder | null = null,
+    readonly id: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GreenTransaction {
+    const o = requireObject(json, 'GreenTransaction');
+    return new GreenTransaction(
+      object(o, 'greenUser', GreenUser.fromJson),
+      lenientInt(o, 'value'),
+      lenientText(o, 'greenPointType'),
+      lenientText(o, 'greenPointTypeDisplayTitle'),
+      lenientText(o, 'greenPointTypeDisplaySubTitle'),
+      lenientText(o, 'remark'),
+      object(o, 'greenRedemptionHistory', GreenRedeem.fromJson),
+      object(o, 'greenOrder', GreenOrder.fromJson),
+      plainInt(o, 'id'),
+    );
+  }
+
+  /** The redemption is written under "greenRedemption", not the key it was read from. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return {
+      greenUser: this.greenUser,
+      value: this.value,
+      greenPointType: this.greenPointType,
+      greenPointTypeDisplayTitle: this.greenPointTypeDisplayTitle,
+      greenPointTypeDisplaySubTitle: this.greenPointTypeDisplaySubTitle,
+      remark: this.remark,
+      greenRedemption: this.greenRedemption?.toJson() ?? null,
+      greenOrder: this.greenOrder,
+      id: this.id,
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}
+
+export class RecentTransactions {
+  constructor(readonly items: readonly GreenTransaction[] = []) {}
+
+  static fromJson(json: unknown): RecentTransactions {
+    const o = requireObject(json, 'RecentTransactions');
+    countedInt(o, 'totalCount');
+    return new RecentTransactions(objectList(o, 'items', GreenTransaction.fromJson));
+  }
+}
+
+/** The result of the basic-info call. */
+export class GreenInfo {
+  constructor(
+    readonly greenPointBalance = 0,
+    readonly recentTransactions: RecentTransactions | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GreenInfo {
+    const o = requireObject(json, 'GreenInfo');
+    return new GreenInfo(lenientInt(o, 'greenPointBalance'), object(o, 'recentTransactions', RecentTransactions.fromJson));
+  }
+}
+
+/** The result of a recycling claim; read for its checks, nothing kept. */
+export function checkClaimRecycleOrder(json: JsonObject): null {
+  lenientInt(json, 'newBalance');
+  object(json, 'greenOrder', GreenOrder.fromJson);
+  lenientInt(json, 'totalPointEarning');
+  text(json, 'claimPass');
+  plainInt(json, 'id');
+  return null;
+}
+
+/** The terms of a conversion: limits, the member's balance, the rate and two note lines. */
+export class ConversionInfo {
+  constructor(
+    readonly minValue = 0,
+    readonly maxValue = 0,
+    readonly currentBalance = 0,
+    /** Loyalty points per 100 points, or game water per point. */
+    readonly conversionRate = 0,
+    readonly note1 = '',
+    readonly note2 = '',
+  ) {}
+
+  static fromJson(json: unknown): ConversionInfo {
+    const o = requireObject(json, 'ConversionInfo');
+    return new ConversionInfo(
+      lenientInt(o, 'minValue'),
+      lenientInt(o, 'maxValue'),
+      lenientInt(o, 'currentBalance'),
+      lenientReal(o, 'conversionRate'),
+      text(o, 'note1') ?? '',
+      text(o, 'note2') ?? '',
+    );
+  }
+}
+
+/** The result of a conversion; read for its checks, nothing kept. */
+export function checkRedemptionInfo(json: JsonObject): null {
+  lenientInt(json, 'currentBalance');
+  text(json, 'description');
+  return null;
+}
+
+export class GreenTransCombine {
+  constructor(
+    /** Every transaction of the last history load. */
+    public trans: GreenTransaction[] = [],
+    /** The transactions shown. */
+    public filteredTrans: GreenTransaction[] = [],
+    /** "All" and the distinct sub-titles. */
+    public filterLabels: string[] = [],
+  ) {}
+}

@@ -1,0 +1,70 @@
+// The EV charging state and past charging sessions, as the parking service sends them.
+
+import { asObject, parseServiceDate, readFlag, readText, type JsonObject } from '../../../core/json';
+import { numberFromText, textForm } from '../../../core/records/strictJson';
+import { Utility } from '../../../core/Utility';
+
+/** A date-time in either of the services' forms; none when absent or unreadable. */
+function readDateTime(o: JsonObject, key: string): Date | null {
+  const t = readText(o, key);
+  return t ? (parseServiceDate(t) ?? Utility.parseDotNetDateTimeOrNull(t)) : null;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+export class ElectricVehicleStatus {
+  CardNo: string | null = null;
+  TerminalID: string | null = null;
+  ChargerPoint: string | null = null;
+  ChargerName: string | null = null;
+  /** Held as text; an operation may overwrite it with a failure text. */
+  Success: string | null = null;
+  StartTime: Date | null = null;
+  EndTime: Date | null = null;
+  StopChargingTime: Date | null = null;
+  EstimatedCharges: number | null = null;
+  Status: string | null = null;
+  ErrorMessage: string | null = null;
+  IsPowerOff: boolean | null = null;
+
+  static fromJson(json: unknown): ElectricVehicleStatus {
+    const o = asObject(json);
+    const s = new ElectricVehicleStatus();
+    s.CardNo = readText(o, 'CardNo');
+    s.TerminalID = readText(o, 'TerminalID');
+    s.ChargerPoint = readText(o, 'ChargerPoint');
+    s.ChargerName = readText(o, 'ChargerName');
+    s.Success = present(o.Success) ? textForm(o.Success) : null;
+    s.StartTime = readDateTime(o, 'StartTime');
+    s.EndTime = readDateTime(o, 'EndTime');
+    s.StopChargingTime = readDateTime(o, 'StopChargingTime');
+    s.EstimatedCharges = numberFromText(o, 'EstimatedCharges');
+    s.Status = present(o.Status) ? textForm(o.Status) : null;
+    s.ErrorMessage = readText(o, 'ErrorMessage');
+    s.IsPowerOff = readFlag(o, 'IsPowerOff');
+    return s;
+  }
+}
+
+export class ElectricVehicleHistory {
+  TerminalName: string | null = null;
+  MerchantName: string | null = null;
+  StartTime: Date | null = null;
+  FullyChargeTime: Date | null = null;
+  EndTime: Date | null = null;
+  Charges: number | null = null;
+  KiloWatt: number | null = null;
+
+  static fromJson(json: unknown): ElectricVehicleHistory {
+    const o = asObject(json);
+    const h = new ElectricVehicleHistory();
+    h.TerminalName = readText(o, 'TerminalName');
+    h.MerchantName = readText(o, 'MerchantName');
+    h.StartTime = readDateTime(o, 'StartTime');
+    h.FullyChargeTime = readDateTime(o, 'FullyChargeTime');
+    h.EndTime = readDateTime(o, 'EndTime');
+    h.Charges = numberFromText(o, 'Charges');
+    h.KiloWatt = numberFromText(o, 'KiloWatt');
+    return h;
+  }
+}

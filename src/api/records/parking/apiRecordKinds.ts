@@ -1,0 +1,223 @@
+// The field kinds of the parking API's records and the one record shape they all share:
+// a strict reader (a value of the wrong JSON kind fails the whole read), a writer that
+// emits every key in order, value equality and a hash. A record is declared once as a
+// table of its keys and their kinds; the reader, writer and equality follow from it.
+
+import type { JsonObject } from '../../../core/json';
+import { RecordReadError, requireObject } from '../../../core/records/strictJson';
+import { ApiDateTime } from './apiDateTime';
+
+export interface FieldKind<T, Optional extends boolean = boolean> {
+  /** Whether construction may leave the field out (it then takes `fallback`). */
+  readonly optional: Optional;
+  fallback(): T;
+  read(o: JsonObject, key: string): T;
+  write(value: T): unknown;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+}
+
+/** What every parking API record offers. */
+export interface ApiRecord {
+  toJson(): JsonObject;
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+}
+
+/** A record class as the kinds and the client's reader table see it. */
+export interface ApiRecordClass<R extends ApiRecord = ApiRecord> {
+  readonly typeName: string;
+  fromJson(json: unknown): R;
+}
+
+/** A record class as a value: its instances are what a nested field holds. */
+type RecordClassValue = { readonly typeName: string; readonly prototype: ApiRecord };
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+export function textHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+const scalarHash = (v: unknown) => (v === null || v === undefined ? 0 : textHash(`${typeof v}:${String(v)}`));
+
+function scalar<T>(accepts: (v: unknown) => boolean, convert: (v: unknown) => T): FieldKind<T | null> {
+  return {
+    optional: true,
+    fallback: () => null,
+    read(o, key) {
+      const v = o[key];
+      if (!present(v)) return null;
+      if (!accepts(v)) throw new RecordReadError(key, v);
+      return convert(v);
+    },
+    write: (v) => v,
+    equals: (a, b) => a === b,
+    hash: scalarHash,
+  };
+}
+
+const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+
+export const text = scalar((v) => typeof v === 'string', (v) => v as string);
+
+/** A text whose absence fails the read. */
+export const requiredText: FieldKind<string, false> = {
+  optional: false,
+  fallback: () => '',
+  read(o, key) {
+    const v = o[key];
+    if (typeof v !== 'string') throw new RecordReadError(key, v ?? null);
+    return v;
+  },
+  write: (v) => v,
+  equals: (a, b) => a === b,
+  hash: scalarHash,
+};
+
+/** Any JSON number, cut toward zero. */
+export const integer = scalar(isNumber, (v) => Math.trunc(v as number));
+
+/** An integer that construction must give and whose absence fails the read. */
+export const requiredInteger: FieldKind<number, false> = {
+  optional: false,
+  fallback: () => 0,
+  read(o, key) {
+    const v = o[key];
+    if (!isNumber(v)) throw new RecordReadError(key, v ?? null);
+    return Math.trunc(v as number);
+  },
+  write: (v) => v,
+  equals: (a, b) => a === b,
+  hash: scalarHash,
+};
+
+export const floating = scalar(isNumber, (v) => v as number);
+
+export const bool = scalar((v) => typeof v === 'boolean', (v) => v as boolean);
+
+export const dateTime: FieldKind<ApiDateTime | null> = {
+  optional: true,
+  fallback: () => null,
+  read(o, key) {
+    const v = o[key];
+    if (!present(v)) return null;
+    const parsed = typeof v === 'string' ? ApiDateTime.parse(v) : null;
+    if (!parsed) throw new RecordReadError(key, v);
+    return parsed;
+  },
+  write: (v) => v?.toIso() ?? null,
+  equals: (a, b) => (a === null || b === null ? a === b : a.equals(b)),
+  hash: (v) => v?.hashCode ?? 0,
+};
+
+/** A nested record: absent or null gives null, anything but an object fails. */
+export function record<C extends RecordClassValue>(cls: C): FieldKind<C['prototype'] | null> {
+  type R = C['prototype'];
+  return {
+    optional: true,
+    fallback: () => null,
+    read(o, key) {
+      const v = o[key];
+      if (!present(v)) return null;
+      return (cls as unknown as ApiRecordClass<R>).fromJson(requireObject(v, key));
+    },
+    write: (v) => v?.toJson() ?? null,
+    equals: (a, b) => (a === null || b === null ? a === b : a.equals(b)),
+    hash: (v) => v?.hashCode ?? 0,
+  };
+}
+
+/** A list of records: absent or null gives an empty list; one bad element fails the read. */
+export function list<C extends RecordClassValue>(cls: C): FieldKind<readonly C['prototype'][]> {
+  type R = C['prototype'];
+  return {
+    optional: true,
+    fallback: () => [],
+    read(o, key) {
+      const v = o[key];
+      if (!present(v)) return [];
+      if (!Array.isArray(v)) throw new RecordReadError(key, v);
+      return v.map((e) => (cls as unknown as ApiRecordClass<R>).fromJson(requireObject(e, key)));
+    },
+    write: (v) => v.map((r) => r.toJson()),
+    equals: (a, b) => a.length === b.length && a.every((r, i) => r.equals(b[i])),
+    hash: (v) => v.reduce<number>((h, r) => (Math.imul(31, h) + r.hashCode) | 0, 1),
+  };
+}
+
+/** Reads and writes the values of a closed set whose wire form differs from the member. */
+export function enumeration<E>(fromJson: (v: unknown) => E | null, toJson: (e: E) => unknown): FieldKind<E | null> {
+  return {
+    optional: true,
+    fallback: () => null,
+    read: (o, key) => fromJson(o[key]),
+    write: (v) => (v === null ? null : toJson(v)),
+    equals: (a, b) => a === b,
+    hash: (v) => (v === null ? 0 : textHash(String(toJson(v)))),
+  };
+}
+
+type Schema = Record<string, FieldKind<unknown, boolean>>;
+type ValueOf<K> = K extends FieldKind<infer T, boolean> ? T : never;
+type OptionalKeys<S extends Schema> = { [K in keyof S]: S[K] extends { optional: false } ? never : K }[keyof S];
+type RequiredKeys<S extends Schema> = Exclude<keyof S, OptionalKeys<S>>;
+
+/** What construction takes: each field by name, the optional ones may be left out. */
+export type RecordInit<S extends Schema> = { [K in OptionalKeys<S>]?: ValueOf<S[K]> } & { [K in RequiredKeys<S>]: ValueOf<S[K]> };
+export type RecordValues<S extends Schema> = { readonly [K in keyof S]: ValueOf<S[K]> };
+
+export interface ApiRecordBase<S extends Schema> {
+  readonly typeName: string;
+  readonly schema: S;
+  new (init: RecordInit<S>): RecordValues<S> & ApiRecord;
+  /** The record read from a decoded JSON object; fails on a value of the wrong kind. */
+  fromJson<T>(this: new (init: RecordInit<S>) => T, json: unknown): T;
+}
+
+/** The base class of one record: `class CarBrandDto extends apiRecord('CarBrandDto', {...}) {}`. */
+export function apiRecord<S extends Schema>(typeName: string, schema: S): ApiRecordBase<S> {
+  const keys = Object.keys(schema);
+  class Base implements ApiRecord {
+    static readonly typeName = typeName;
+    static readonly schema = schema;
+
+    constructor(init: RecordInit<S>) {
+      const given = init as Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
+      for (const k of keys) self[k] = given[k] === undefined ? schema[k].fallback() : given[k];
+    }
+
+    static fromJson(this: new (init: RecordInit<S>) => unknown, json: unknown): unknown {
+      const o = requireObject(json, typeName);
+      const init: Record<string, unknown> = {};
+      for (const k of keys) init[k] = schema[k].read(o, k);
+      return new this(init as RecordInit<S>);
+    }
+
+    private value(k: string): unknown {
+      return (this as unknown as Record<string, unknown>)[k];
+    }
+
+    toJson(): JsonObject {
+      const out: JsonObject = {};
+      for (const k of keys) out[k] = schema[k].write(this.value(k));
+      return out;
+    }
+
+    equals(other: unknown): boolean {
+      return (
+        other instanceof Base &&
+        other.constructor === this.constructor &&
+        keys.every((k) => schema[k].equals(this.value(k), other.value(k)))
+      );
+    }
+
+    get hashCode(): number {
+      return keys.reduce((h, k) => h ^ schema[k].hash(this.value(k)), textHash(typeName));
+    }
+  }
+  return Base as unknown as ApiRecordBase<S>;
+}

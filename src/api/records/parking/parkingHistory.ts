@@ -1,0 +1,78 @@
+// One parking transaction as the shopper service lists it. A value of the wrong kind fails
+// the read of the whole record, and with it the list.
+
+import type { JsonObject } from '../../../core/json';
+import { int, numberFromText, requireObject, text } from '../../../core/records/strictJson';
+import { Utility } from '../../../core/Utility';
+
+/** "2024-01-31 13:45:00.000" in local time. */
+function localDateTimeText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+export class ParkingHistory {
+  AreaName = '';
+  Balance = 0;
+  /** 1 means the details may be shown. */
+  CanShowDetails: number | null = null;
+  CardNumber = '';
+  Fee = 0;
+  IrregularDescription = '';
+  MifareSerialNumber = '';
+  PaymentMethod = '';
+  PaymentReference = '';
+  SeasonCategoryName = '';
+  TerminalName = '';
+  /** The local date-time of the service's timestamp, as text. */
+  Timestamp = '';
+  /** The time as the service wrote it; sent back unchanged when the receipt is mailed. */
+  Timestamp2 = '';
+  TopupAmount = 0;
+  Type = '';
+
+  static fromJson(json: unknown): ParkingHistory {
+    const o = requireObject(json, 'ParkingHistory');
+    const r = new ParkingHistory();
+    const t = (key: string) => text(o, key) ?? '';
+    const amount = (key: string) => numberFromText(o, key) ?? 0;
+    r.AreaName = t('AreaName');
+    r.Balance = amount('Balance');
+    r.CanShowDetails = int(o, 'CanShowDetails');
+    r.CardNumber = t('CardNumber');
+    r.Fee = amount('Fee');
+    r.IrregularDescription = t('IrregularDescription');
+    r.MifareSerialNumber = t('MifareSerialNumber');
+    text(o, 'PaymentInfo');
+    r.PaymentMethod = t('PaymentMethod');
+    r.PaymentReference = t('PaymentReference');
+    r.SeasonCategoryName = t('SeasonCategoryName');
+    r.TerminalName = t('TerminalName');
+    const stamp = text(o, 'Timestamp');
+    r.Timestamp = stamp === null ? '' : localDateTimeText(Utility.parseDotNetDateTime(stamp));
+    r.Timestamp2 = t('Timestamp2');
+    r.TopupAmount = amount('TopupAmount');
+    r.Type = t('Type');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      AreaName: this.AreaName,
+      Balance: this.Balance,
+      CanShowDetails: this.CanShowDetails,
+      CardNumber: this.CardNumber,
+      Fee: this.Fee,
+      IrregularDescription: this.IrregularDescription,
+      MifareSerialNumber: this.MifareSerialNumber,
+      SeasonCategoryName: this.SeasonCategoryName,
+      TerminalName: this.TerminalName,
+      Timestamp: this.Timestamp,
+      TopupAmount: this.TopupAmount,
+      Type: this.Type,
+      PaymentMethod: this.PaymentMethod,
+      PaymentReference: this.PaymentReference,
+      Timestamp2: this.Timestamp2,
+    };
+  }
+}

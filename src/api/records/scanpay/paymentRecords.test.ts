@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../../../core/records/strictJson';
+import { PaymentRequest } from './paymentRequest';
+import { SendPaymentLogResult } from './sendPaymentLogResult';
+
+describe('SendPaymentLogResult.fromJson', () => {
+  it.each([
+    [undefined, '0.00'],
+    ['7.5', '7.50'],
+    [7.5, '7.5'],
+    [10.0, '10.0'],
+    [10, '10.0'],
+  ])('reads "PayAmount" %j as %j', (value, text) => {
+    expect(SendPaymentLogResult.fromJson({ PayAmount: value }).PayAmount).toBe(text);
+  });
+
+  it.each([
+    [{ PaymentId: '' }, 'PaymentId', 0],
+    [{ PaymentId: '12' }, 'PaymentId', 12],
+    [{ GlintsEarned: '3' }, 'GlintsEarned', 3],
+    [{ NewBalance: '12.5' }, 'NewBalance', 12.5],
+    [{ ReceiptNo: 123 }, 'ReceiptNo', '123'],
+    [{ VoucherId: 'abc' }, 'VoucherId', null],
+    [{ VoucherId: '15' }, 'VoucherId', 15],
+  ])('reads %j into %s as %j', (json, field, value) => {
+    expect(SendPaymentLogResult.fromJson(json)[field as keyof SendPaymentLogResult]).toBe(value);
+  });
+
+  it('reads the game token only when present, with an unreadable mission as -1', () => {
+    expect(SendPaymentLogResult.fromJson({}).GamingToken).toBeNull();
+    const token = SendPaymentLogResult.fromJson({ GamingToken: { MissionId: 'x', CanPlay: 'yes', CashbackReceived: '2.5' } }).GamingToken!;
+    expect([token.MissionId, token.CanPlay, token.CashbackReceived]).toEqual([-1, false, 2.5]);
+  });
+
+  it.each([
+    [{ CardNumber: 5 }],
+    [{ PaymentId: 'twelve' }],
+    [{ NewBalance: 'lots' }],
+    [{ HasUnredeemVoucher: 'true' }],
+    [{ GamingToken: 'token' }],
+  ])('fails the whole read of %j', (json) => {
+    expect(() => SendPaymentLogResult.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('writes its 24 keys and leaves the message out', () => {
+    const r = SendPaymentLogResult.fromJson({ Result: 'Success', PayAmount: '1' });
+    r.message = 'not sent';
+    const json = r.toJson();
+    expect(Object.keys(json)).toHaveLength(24);
+    expect(json).not.toHaveProperty('message');
+    expect(SendPaymentLogResult.fromJson(json).toJson()).toEqual(json);
+  });
+});
+
+describe('PaymentRequest.toJson', () => {
+  it('writes exactly 17 keys, the unset and fixed ones as null', () => {
+    const json = new PaymentRequest({ MerchantId: 'M1', CardNumber: 'C1', TotalFee: '1.00', IsPreValidation: true }).toJson();
+    expect(Object.keys(json)).toHaveLength(17);
+    expect([json.BuildingId, json.SeasonPassId, json.VoucheId, json.EventRsvpGuests]).toEqual([null, null, null, null]);
+  });
+});

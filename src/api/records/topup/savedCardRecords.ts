@@ -1,0 +1,80 @@
+// Saved (tokenised) cards and their unbinding reply, as the payment-gateway bridge sends them.
+
+import { asObject, readInt, readText, type JsonObject } from '../../../core/json';
+
+export class BindedCard {
+  constructor(
+    public CardBrandId: number | null = null,
+    public CardTypeId: number | null = null,
+    public Last4Number: string | null = null,
+    public BIN: string | null = null,
+    public BankName: string | null = null,
+    public CardHolderName: string | null = null,
+    public TokenId: string | null = null,
+    public CCardNumber: string | null = null,
+    public MaskedCardNum: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): BindedCard {
+    const o = asObject(json);
+    return new BindedCard(
+      readInt(o, 'CardBrandId'),
+      readInt(o, 'CardTypeId'),
+      readText(o, 'Last4Number'),
+      readText(o, 'BIN'),
+      readText(o, 'BankName'),
+      readText(o, 'CardHolderName'),
+      readText(o, 'TokenId'),
+      readText(o, 'CCardNumber'),
+      readText(o, 'MaskedCardNum'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      CardBrandId: this.CardBrandId,
+      CardTypeId: this.CardTypeId,
+      Last4Number: this.Last4Number,
+      BIN: this.BIN,
+      BankName: this.BankName,
+      CardHolderName: this.CardHolderName,
+      TokenId: this.TokenId,
+      CCardNumber: this.CCardNumber,
+      MaskedCardNum: this.MaskedCardNum,
+    };
+  }
+}
+
+export class BindedCardResult {
+  constructor(
+    public Result: string | null = null,
+    public Message: string | null = null,
+    public Card: BindedCard[] = [],
+  ) {}
+
+  static fromJson(json: unknown): BindedCardResult {
+    const o = asObject(json);
+    const cards = Array.isArray(o.Card) ? o.Card.map(BindedCard.fromJson) : [];
+    return new BindedCardResult(readText(o, 'Result'), readText(o, 'Message'), cards);
+  }
+}
+
+export class DeleteCard {
+  constructor(
+    public Success: string | null = null,
+    public Message: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): DeleteCard {
+    const o = asObject(json);
+    return new DeleteCard(readText(o, 'Success'), readText(o, 'Message'));
+  }
+}
+
+export class DeleteCardResult {
+  constructor(public Reply: DeleteCard = new DeleteCard()) {}
+
+  static fromJson(json: unknown): DeleteCardResult {
+    return new DeleteCardResult(DeleteCard.fromJson(asObject(json).Reply));
+  }
+}

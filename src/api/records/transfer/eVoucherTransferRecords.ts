@@ -1,0 +1,91 @@
+// The body and the answer of giving an e-voucher to another member.
+
+import { asObject, type JsonObject } from '../../../core/json';
+import { Utility } from '../../../core/Utility';
+import { mapText, text } from '../../../core/records/strictJson';
+
+export interface EVoucherTransferRequestFields {
+  VoucherId: number | null;
+  VoucherNo: number | null;
+  CardNumberFrom: string;
+  CardNumberTo: string;
+  GeoLocation: string | null;
+  Remark: string;
+  IsPreValidation: boolean;
+}
+
+export class EVoucherTransferRequest {
+  VoucherId: number | null;
+  VoucherNo: number | null;
+  CardNumberFrom: string;
+  CardNumberTo: string;
+  GeoLocation: string | null;
+  Remark: string;
+  IsPreValidation: boolean;
+
+  constructor(f: EVoucherTransferRequestFields) {
+    this.VoucherId = f.VoucherId;
+    this.VoucherNo = f.VoucherNo;
+    this.CardNumberFrom = f.CardNumberFrom;
+    this.CardNumberTo = f.CardNumberTo;
+    this.GeoLocation = f.GeoLocation;
+    this.Remark = f.Remark;
+    this.IsPreValidation = f.IsPreValidation;
+  }
+
+  toJson(): JsonObject {
+    return {
+      VoucherId: this.VoucherId,
+      VoucherNo: this.VoucherNo,
+      CardNumberFrom: this.CardNumberFrom,
+      CardNumberTo: this.CardNumberTo,
+      GeoLocation: this.GeoLocation,
+      Remark: this.Remark,
+      IsPreValidation: this.IsPreValidation,
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}
+
+export class EVoucherTransferResponse {
+  PromptMessageToSenderAfterDone: string | null = null;
+  Result: string | null = null;
+  TransactionId: string | null = null;
+  TransactionTimestamp: Date = new Date();
+  VoucherTitle: string | null = null;
+
+  static withResult(result: string): EVoucherTransferResponse {
+    const r = new EVoucherTransferResponse();
+    r.Result = result;
+    return r;
+  }
+
+  /** The time stamp is in the services' "/Date(ms)/" form; absent gives the current time. */
+  static fromJson(json: unknown): EVoucherTransferResponse {
+    const o = asObject(json);
+    const r = new EVoucherTransferResponse();
+    r.PromptMessageToSenderAfterDone = text(o, 'PromptMessageToSenderAfterDone');
+    r.Result = text(o, 'Result');
+    r.TransactionId = text(o, 'TransactionId');
+    r.TransactionTimestamp = Utility.parseDotNetDateTime(text(o, 'TransactionTimestamp'));
+    r.VoucherTitle = text(o, 'VoucherTitle');
+    return r;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      PromptMessageToSenderAfterDone: this.PromptMessageToSenderAfterDone,
+      Result: this.Result,
+      TransactionId: this.TransactionId,
+      TransactionTimestamp: this.TransactionTimestamp,
+      VoucherTitle: this.VoucherTitle,
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../../../core/records/strictJson';
+import { ClaimMoneyResponse } from './claimMoneyRecords';
+import { MemberMoneyPacketInfo } from './memberMoneyPacketInfo';
+
+const info = (extra: Record<string, unknown>) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], ...extra });
+
+describe('MemberMoneyPacketInfo.fromJson', () => {
+  it.each([
+    [100, 100],
+    [100.5, 100.5],
+    ['100', 100],
+    ['100.50', 100.5],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+  ])('reads the amount %j as %j without failing', (value, amount) => {
+    expect(info({ MaxAmount: value }).MaxAmount).toBe(amount);
+  });
+
+  it('needs the greeting list, which may be empty', () => {
+    expect(() => MemberMoneyPacketInfo.fromJson({})).toThrow(RecordReadError);
+    expect(() => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: ['hi', 3] })).toThrow(RecordReadError);
+    expect(info({}).GreetingQuotes).toEqual([]);
+  });
+
+  it('tells an entry without claimers from one with an empty list', () => {
+    const r = info({ MoneyPacketHistories: [{ Title: 'a' }, { Title: 'b', Claimers: [] }] });
+    expect(r.MoneyPacketHistories!.map((h) => h.Claimers)).toEqual([null, []]);
+    expect(info({}).MoneyPacketHistories).toBeNull();
+  });
+
+  it('reads a date without a zone as local time and fails one that is not a date', () => {
+    const t = info({ MoneyPacketHistories: [{ Timestamp: '2024-04-10T09:05:00' }] }).MoneyPacketHistories![0].Timestamp!;
+    expect([t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes()]).toEqual([2024, 3, 10, 9, 5]);
+    expect(() => info({ PromoEnd: 'soon' })).toThrow(RecordReadError);
+    expect(() => info({ IsKids: 'no' })).toThrow(RecordReadError);
+  });
+
+  it('writes every key in order, the history only when present', () => {
+    const keys = Object.keys(info({}).toJson());
+    expect(keys).toHaveLength(32);
+    expect(keys.slice(0, 4)).toEqual(['EWalletActivation', 'EWalletLocked', 'EWalletTerms', 'GreetingQuotes']);
+    expect(Object.keys(info({ MoneyPacketHistories: [] }).toJson())).toContain('MoneyPacketHistories');
+  });
+});
+
+describe('MemberMoneyPacketInfo.getHtmlMapping', () => {
+  it('fills amounts with two decimals and separators, and absent values with their stand-ins', () => {
+    const map = info({ MaxAmount: 1000, MinAmount: 1, MaxReceiver: 20, PromoStart: '2024-04-10T09:05:00', TncUrl: '/tnc' }).getHtmlMapping();
+    expect(Object.fromEntries(map)).toEqual({
+      '{MaxAmount}': '1,000.00', '{MinAmount}': '1.00', '{MaxReceiver}': '20', '{MinReceiver}': '', '{PromoEnd}': '-',
+      '{PromoPeriodAlias}': '', '{PromoStart}': '2024-04-10 09:05:00', '{SenderId}': '', '{SenderName}': '', '{TncUrl}': '/tnc',
+      '{ViewMoreDetailsUrl}': '',
+    });
+    expect([...map.keys()].indexOf('{SenderName}')).toBeLessThan([...map.keys()].indexOf('{TncUrl}'));
+    expect(info({}).getHtmlMapping().get('{MaxAmount}')).toBe('0.00');
+  });
+});
+
+describe('ClaimMoneyResponse.fromJson', () => {
+  it('reads the amount from a number or its text, and none from anything else', () => {
+    expect([ClaimMoneyResponse.fromJson({ Amount: 5 }).Amount, ClaimMoneyResponse.fromJson({ Amount: '2.50' }).Amount]).toEqual([5, 2.5]);
+    expect(ClaimMoneyResponse.fromJson({ Amount: 'five' }).Amount).toBeNull();
+  });
+
+  it('fails on a claim time that is not a date-time', () => {
+    expect(ClaimMoneyResponse.fromJson({ ClaimedAt: null }).ClaimedAt).toBeNull();
+    expect(() => ClaimMoneyResponse.fromJson({ ClaimedAt: 'yesterday' })).toThrow(RecordReadError);
+  });
+});

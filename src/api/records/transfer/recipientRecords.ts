@@ -1,0 +1,115 @@
+// Transfer recipients found by phone or card number, and the received festive transfers
+// the home page announces.
+
+import type { JsonObject } from '../../../core/json';
+import { intFromText, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+
+/** A flag as a JSON boolean, or any other value whose text is "true". */
+const looseFlag = (o: JsonObject, key: string) => {
+  const v = o[key];
+  if (v === undefined || v === null) return false;
+  return typeof v === 'boolean' ? v : textForm(v) === 'true';
+};
+
+export class RecepientShopper {
+  cardNumber = '';
+  cardNumber2: string | null = null;
+  errorMessage = '';
+  isActive = false;
+  isEWalletActivated = false;
+  isKids = false;
+  mobileNo = '';
+  name = '';
+  shopperId = '';
+  shopperIdOfParent = '';
+
+  static fromJson(json: unknown): RecepientShopper {
+    const o = requireObject(json, 'RecepientShopper');
+    const r = new RecepientShopper();
+    r.cardNumber = text(o, 'CardNumber') ?? '';
+    r.cardNumber2 = text(o, 'CardNumber2');
+    r.errorMessage = text(o, 'ErrorMessage') ?? '';
+    r.isActive = looseFlag(o, 'IsActive');
+    r.isEWalletActivated = looseFlag(o, 'IsEWalletActivated');
+    r.isKids = looseFlag(o, 'IsKids');
+    r.mobileNo = text(o, 'MobileNo') ?? '';
+    r.name = text(o, 'Name') ?? '';
+    r.shopperId = text(o, 'ShopperId') ?? '';
+    r.shopperIdOfParent = text(o, 'ShopperIdOfParent') ?? '';
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      CardNumber: this.cardNumber,
+      CardNumber2: this.cardNumber2,
+      ErrorMessage: this.errorMessage,
+      IsActive: this.isActive,
+      IsEWalletActivated: this.isEWalletActivated,
+      IsKids: this.isKids,
+      MobileNo: this.mobileNo,
+      Name: this.name,
+      ShopperId: this.shopperId,
+      ShopperIdOfParent: this.shopperIdOfParent,
+    };
+  }
+}
+
+export class RecepientShopperResult {
+  constructor(
+    public result: string | null = null,
+    public recipientList: RecepientShopper[] | null = null,
+  ) {}
+}
+
+const textOrEmpty = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
+const strictFlag = (o: JsonObject, key: string) => o[key] === true;
+
+/** One received festive transfer. A number text that does not parse fails the read. */
+export class EAngpowLog {
+  Amount = 0;
+  LogId = 0;
+  Message1 = '';
+  Message2 = '';
+  SenderName = '';
+  RecipientIsKids = false;
+  RecipientIsStaff = false;
+  SenderIsKids = false;
+  SenderIsStaff = false;
+
+  static fromJson(json: unknown): EAngpowLog {
+    const o = requireObject(json, 'EAngpowLog');
+    const r = new EAngpowLog();
+    r.Amount = numberFromText(o, 'Amount') ?? 0;
+    r.LogId = intFromText(o, 'LogId') ?? 0;
+    r.Message1 = textOrEmpty(o, 'Message1');
+    r.Message2 = textOrEmpty(o, 'Message2');
+    r.SenderName = textOrEmpty(o, 'SenderName');
+    r.RecipientIsKids = strictFlag(o, 'RecipientIsKids');
+    r.RecipientIsStaff = strictFlag(o, 'RecipientIsStaff');
+    r.SenderIsKids = strictFlag(o, 'SenderIsKids');
+    r.SenderIsStaff = strictFlag(o, 'SenderIsStaff');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      Amount: this.Amount,
+      LogId: this.LogId,
+      Message1: this.Message1,
+      Message2: this.Message2,
+      SenderName: this.SenderName,
+      RecipientIsKids: this.RecipientIsKids,
+      RecipientIsStaff: this.RecipientIsStaff,
+      SenderIsKids: this.SenderIsKids,
+      SenderIsStaff: this.SenderIsStaff,
+    };
+  }
+}
+
+export class StandardResponseAngpowLog {
+  constructor(
+    public result: string | null = null,
+    public list: EAngpowLog[] = [],
+  ) {}
+}

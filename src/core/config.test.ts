@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, readConfig } from './config';
+
+const sandboxEnv = import.meta.env as Record<string, string | boolean | undefined>;
+
+describe('settings', () => {
+  it.each([
+    ['absent', undefined],
+    ['blank', '   '],
+  ])('stops with a message naming a setting that is %s', (_name, value) => {
+    const env = { ...sandboxEnv, VITE_appServicePassword: value };
+    expect(() => readConfig(env)).toThrow(ConfigError);
+    expect(() => readConfig(env)).toThrow('VITE_appServicePassword');
+  });
+
+  it('names the first missing setting, in the order they are checked', () => {
+    const env = { ...sandboxEnv, VITE_walletCredential: '', VITE_BASE_URL_APP: undefined };
+    expect(() => readConfig(env)).toThrow(new ConfigError('BASE_URL_APP'));
+  });
+
+  it('puts a base address given as a path on the app origin, and keeps whole addresses and other values as given', () => {
+    const c = readConfig({ ...sandboxEnv, VITE_BASE_URL_APP: '/sandbox/app', VITE_BASE_URL_GREEN: 'https://green.example:8095/', VITE_appCredential: ' abc= ' });
+    expect(c.BASE_URL_APP).toBe(`${location.origin}/sandbox/app`);
+    expect(c.BASE_URL_GREEN).toBe('https://green.example:8095/');
+    expect(c.appCredential).toBe('abc=');
+  });
+
+  it.each([
+    ['true', true],
+    [undefined, false],
+    ['false', false],
+  ])('reads the sandbox switch %j as %j', (value, sandbox) => {
+    expect(readConfig({ ...sandboxEnv, VITE_SANDBOX: value }).sandbox).toBe(sandbox);
+  });
+});
