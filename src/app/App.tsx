@@ -8,6 +8,7 @@ import { pageStack } from '../core/nav/pageStack';
 import { buildRoute, RouteNames, UnregisteredError } from '../core/nav/routes';
 import { installLoginGate } from '../ui/navigation/session';
 import { bindBrowserBack } from './browserBack';
+import { registerAppHolders } from './holders';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';
 import styles from './hosts.module.css';
@@ -23,6 +24,7 @@ function RouteError({ error }: { error: Error }) {
 
 // A refused device id signs the member out through the login gate.
 installLoginGate();
+registerAppHolders();
 
 /** Opens the first page, "/", unless the stack already has one. */
 export function startPageStack(): void {
