@@ -15,6 +15,8 @@ import { failedContainer, getStatusIcon, loadingContainer, primaryBadgeContainer
 import { handleAPIMessageAlert } from '../../src/ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, progressDialogShowing, showProgressDialog } from '../../src/ui/feedback/spinner';
 import { showStandardAlert } from '../../src/ui/feedback/standardAlert';
+import { HtmlWebView } from '../../src/ui/html/HtmlWebView';
+import { Pages, type SharedWebviewArgs } from '../../src/ui/navigation/pages';
 
 const PICTURE =
   'data:image/svg+xml;utf8,' +
@@ -32,8 +34,22 @@ function Details() {
   );
 }
 
+const FRAME_HTML =
+  '<p>Campaign</p><a id="centre" href="https://localhost/news">Centre news</a> <a id="foreign" href="https://foreign.test/x">Elsewhere</a> ' +
+  '<button id="tab" onclick="brightvale.callHandler(\'SwitchTab\', 3).then(function () { document.body.dataset.answered = \'yes\'; })">Tab 3</button>';
+
+function FramePage() {
+  return (
+    <div style={{ padding: 16 }}>
+      <h1>Frame page</h1>
+      <HtmlWebView html={FRAME_HTML} onSwitchTab={(i) => void (window.harness.tab = i)} />
+    </div>
+  );
+}
+
 const actions: Record<string, () => unknown> = {
   'Open details': () => pageStack.push(<Details />, 'Harness'),
+  'Open HTML frame': () => pageStack.push(<FramePage />, 'Harness'),
   'Show spinner': () => showProgressDialog(),
   'Alert: message only': () => showStandardAlert({ message: 'Your session has expired. Please sign in again to continue.' }),
   'Alert: two buttons': () =>
@@ -93,16 +109,19 @@ function Home() {
 }
 
 registerRoute('/', () => <Home />);
+// Stands in for the in-app web view page, which its own area registers.
+registerRoute(Pages.sharedWebview, (args) => <h1>Web page {(args as SharedWebviewArgs).url}</h1>);
 
 declare global {
   interface Window {
-    harness: { dismissSpinner(): void; spinnerShowing(): boolean; pages(): number };
+    harness: { dismissSpinner(): void; spinnerShowing(): boolean; pages(): number; tab: number | null };
   }
 }
 window.harness = {
   dismissSpinner: dismissProgressDialog,
   spinnerShowing: progressDialogShowing,
   pages: () => pageStack.entries.length,
+  tab: null,
 };
 
 createRoot(document.getElementById('root')!).render(<App />);
