@@ -11,13 +11,13 @@ import { memberById, world } from './world';
 const app = { credential: 'app' } as const;
 
 export interface SandboxInboxMessage {
-  Id: string;
+  Id: number;
   ShopperId: string;
   Title: string;
   SubTitle: string;
   Message: string;
-  ImageUrl: string;
-  LaunchUrl: string;
+  ImageUrl: string | null;
+  LaunchUrl: string | null;
   SentAt: string;
   IsRead: boolean;
 }
@@ -38,6 +38,8 @@ const DAY = 24 * 60 * 60 * 1000;
 const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
 const IMAGES = '/sandbox/web/images';
 
+const serviceDate = (ms: number) => `/Date(${ms}+0800)/`;
+
 function tenant(lotId: string, name: string, storeType: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     LotId: lotId,
@@ -55,8 +57,47 @@ function tenant(lotId: string, name: string, storeType: string, extra: Record<st
     IsVessa: true,
     IsAlcove: false,
     MerchantId: `M${lotId.replace(/\D/g, '')}`,
+    FloorNo: lotId.split('-')[0],
+    LastUpdate: serviceDate(BASE_TIME),
+    OpeningDate: serviceDate(Date.UTC(2019, 5, 1)),
     Promotions: [],
     ...extra,
+  };
+}
+
+function promotion(lotId: string, name: string, description: string, image: string, card: boolean): Record<string, unknown> {
+  return {
+    Category: 'Promotion',
+    Description: description,
+    IsAnp: false,
+    IsTessera: card,
+    IsVessa: false,
+    IsAlcove: false,
+    LeafletUrl: `${IMAGES}/promos/${image}.jpg`,
+    LotId: lotId,
+    Name: name,
+    PriorityNo: 1,
+    PromoLink: null,
+    ValidFrom: serviceDate(BASE_TIME),
+    ValidTo: serviceDate(BASE_TIME + 60 * DAY),
+    MainCategory: null,
+  };
+}
+
+function happening(id: string, name: string, location: string, image: string, from: number, to: number): Record<string, unknown> {
+  return {
+    DateFrom: serviceDate(from),
+    DateTo: serviceDate(to),
+    Desc: `<p>${name} at ${location}.</p>`,
+    EventId: id,
+    FloorMap: null,
+    IsSpecial: false,
+    LastModified: serviceDate(BASE_TIME),
+    LeafletPath: `${IMAGES}/events/${image}.jpg`,
+    Location: location,
+    ModDate: serviceDate(BASE_TIME),
+    Name: name,
+    Zone: 'Main',
   };
 }
 
@@ -73,49 +114,52 @@ function seedContent(): SandboxContent {
     tenants: [
       tenant('G-12', 'Kopi Corner', 'Food & Beverage', {
         IsTessera: true,
-        Promotions: [{ Title: '20% off all drinks', Description: 'Show your card.', ImageUrl: `${IMAGES}/promos/kopi.jpg` }],
+        HasPromotion: true,
+        HasTesseraPromo: true,
+        Promotions: [promotion('G-12', '20% off all drinks', 'Show your card.', 'kopi', true)],
       }),
       tenant('G-20', 'Nasi Lemak House', 'Food & Beverage'),
       tenant('1-05', 'Urban Threads', 'Fashion', {
-        Promotions: [{ Title: 'Buy 1 free 1', Description: 'Selected items.', ImageUrl: `${IMAGES}/promos/threads.jpg` }],
+        HasPromotion: true,
+        Promotions: [promotion('1-05', 'Buy 1 free 1', 'Selected items.', 'threads', false)],
       }),
       tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
     ],
     happenings: [
-      { Id: 'H1', Title: 'Lunar New Year Market', ImageUrl: `${IMAGES}/events/market.jpg`, StartDate: '/Date(1769904000000)/', EndDate: '/Date(1770508800000)/' },
-      { Id: 'H2', Title: 'Weekend Jazz', ImageUrl: `${IMAGES}/events/jazz.jpg`, StartDate: '/Date(1770940800000)/', EndDate: '/Date(1771027200000)/' },
+      happening('H1', 'Lunar New Year Market', 'Centre Court', 'market', 1769904000000, 1770508800000),
+      happening('H2', 'Weekend Jazz', 'Level 2, Atrium', 'jazz', 1770940800000, 1771027200000),
     ],
     sliders: [
-      { Title: 'Card members save more', ImageUrl: `${IMAGES}/sliders/members.jpg`, LaunchUrl: 'inapp://evoucher', IsActive: true },
-      { Title: 'Park without a card', ImageUrl: `${IMAGES}/sliders/lpr.jpg`, LaunchUrl: 'inapp://parking', IsActive: true },
+      { Category: 'Member', IsPopup: false, PopupUrl: '/sandbox/web/promos/members', Subcategory: null, Text: `${IMAGES}/sliders/members.jpg`, PromoTitle: 'Card members save more' },
+      { Category: 'Parking', IsPopup: false, PopupUrl: null, Subcategory: null, Text: `${IMAGES}/sliders/lpr.jpg`, PromoTitle: 'Park without a card' },
     ],
     carParkLots: [
-      { Code: 'B1-A01', Floor: 'B1', LocationX: 120.5, LocationY: 80, Lot: 'A01', MicelloGeometryId: 5001, MicelloLevelId: 71 },
-      { Code: 'B1-A02', Floor: 'B1', LocationX: 130.5, LocationY: 80, Lot: 'A02', MicelloGeometryId: 5002, MicelloLevelId: 71 },
-      { Code: 'B2-C10', Floor: 'B2', LocationX: 40, LocationY: 210.25, Lot: 'C10', MicelloGeometryId: 6010, MicelloLevelId: 72 },
+      { Code: 'B1-A01', Floor: 'B1', LocationX: 120, LocationY: 80, Lot: 'A01', MicelloGeometryId: 5001, MicelloLevelId: 71 },
+      { Code: 'B1-A02', Floor: 'B1', LocationX: 130, LocationY: 80, Lot: 'A02', MicelloGeometryId: 5002, MicelloLevelId: 71 },
+      { Code: 'B2-C10', Floor: 'B2', LocationX: 40, LocationY: 210, Lot: 'C10', MicelloGeometryId: 6010, MicelloLevelId: 72 },
     ],
     campaigns: [
       { AnpPromoId: 'ANP-01', EventTitle: 'Spend & Redeem', EventInfo: 'Spend RM 200, get a RM 10 voucher.', EventPosterUrl: `${IMAGES}/anp/spend.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-01', Result: 'Success', IsDigitalStamp: false, TotalTesseraSpending: '150.00', Tokens: [] },
       { AnpPromoId: 'ANP-02', EventTitle: 'Kids Weekend', EventInfo: 'Free craft kit.', EventPosterUrl: `${IMAGES}/anp/kids.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-02', Result: 'Fully redeemed', IsKidsEvent: true },
     ],
     inbox: [
-      message('N1', 'S1001', 'Welcome to Brightvale', false),
-      message('N2', 'S1001', 'Your parking receipt is ready', false),
-      message('N3', 'S1001', 'Weekend Jazz is on', true),
-      message('N4', 'S1002', 'Welcome to Brightvale', false),
+      message(101, 'S1001', 'Welcome to Brightvale', false),
+      message(102, 'S1001', 'Your parking receipt is ready', false),
+      message(103, 'S1001', 'Weekend Jazz is on', true),
+      message(104, 'S1002', 'Welcome to Brightvale', false),
     ],
   };
 }
 
-function message(id: string, shopperId: string, title: string, read: boolean): SandboxInboxMessage {
+function message(id: number, shopperId: string, title: string, read: boolean): SandboxInboxMessage {
   return {
     Id: id,
     ShopperId: shopperId,
     Title: title,
     SubTitle: 'Brightvale',
     Message: `${title}.`,
-    ImageUrl: '',
-    LaunchUrl: '',
+    ImageUrl: null,
+    LaunchUrl: null,
     SentAt: '/Date(1767578400000)/',
     IsRead: read,
   };
@@ -151,14 +195,13 @@ async function messageIds(request: Request): Promise<string[] | null> {
   }
 }
 
-const stamp = (ms: number) => `/Date(${ms}+0800)/`;
 
 export const contentServiceHandlers = [
   // The membership web host's theme file: the version the app-setting reply announces, no decorations.
   http.get('*/Files/app/theme/theme.json', () => HttpResponse.json({ version: world.themeVersion })),
   http.get(
     endpointPattern('URL_CONTENT_SETTING'),
-    legacyRoute(app, () => HttpResponse.json(Object.fromEntries(Object.entries(contentState.stamps).map(([k, v]) => [k, stamp(v)])))),
+    legacyRoute(app, () => HttpResponse.json(Object.fromEntries(Object.entries(contentState.stamps).map(([k, v]) => [k, serviceDate(v)])))),
   ),
   http.get(
     endpointPattern('URL_MERCHANTS_BY_TYPE'),
@@ -208,7 +251,7 @@ export const contentServiceHandlers = [
     endpointPattern('URL_MARKASREAD_NOTIFICATION'),
     legacyRoute(app, async ({ request, context }) => {
       const ids = await messageIds(request);
-      const mine = contentState.inbox.filter((m) => m.ShopperId === context.deviceUserId && ids?.includes(m.Id));
+      const mine = contentState.inbox.filter((m) => m.ShopperId === context.deviceUserId && ids?.includes(String(m.Id)));
       for (const m of mine) m.IsRead = true;
       return HttpResponse.json(ids !== null && mine.length === ids.length);
     }),
@@ -218,7 +261,7 @@ export const contentServiceHandlers = [
     legacyRoute(app, async ({ request, context }) => {
       const ids = await messageIds(request);
       const before = contentState.inbox.length;
-      contentState.inbox = contentState.inbox.filter((m) => !(m.ShopperId === context.deviceUserId && ids?.includes(m.Id)));
+      contentState.inbox = contentState.inbox.filter((m) => !(m.ShopperId === context.deviceUserId && ids?.includes(String(m.Id))));
       return HttpResponse.json(ids !== null && before - contentState.inbox.length === ids.length);
     }),
   ),

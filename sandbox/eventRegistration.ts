@@ -6,7 +6,7 @@
 import { http, HttpResponse } from 'msw';
 import { SHOPPER_SERVICE_PATH } from '../src/api/rest/XMSApi';
 import { config } from '../src/core/config';
-import { checkLegacyRequest, type LegacyContext } from './auth';
+import { legacyRoute, type LegacyContext } from './auth';
 import { seeded } from './state';
 import { memberById, type SandboxMember } from './world';
 
@@ -207,6 +207,11 @@ function memberOf(context: LegacyContext): SandboxMember | undefined {
   return memberById(context.session?.shopperId ?? context.deviceUserId);
 }
 
+/** The shopper service's checks under the app credential, then the resolver with the request's member. */
+function memberRoute(resolve: (args: { request: Request; member: SandboxMember | undefined }) => Response | Promise<Response>) {
+  return legacyRoute({ credential: 'app' }, ({ request, context }) => resolve({ request, member: memberOf(context) }));
+}
+
 async function jsonOf(request: Request): Promise<unknown> {
   try {
     return JSON.parse(await request.text());
@@ -218,20 +223,14 @@ async function jsonOf(request: Request): Promise<unknown> {
 const replyText = (text: string) => HttpResponse.text(JSON.stringify(text), { headers: { 'Content-Type': 'application/json' } });
 
 export const eventRegistrationHandlers = [
-  http.get(pattern('/RsvpEvents'), ({ request }) => {
-    const check = checkLegacyRequest(request, { credential: 'app' });
-    if (!check.ok) return check.response;
-    const member = memberOf(check.context);
+  http.get(pattern('/RsvpEvents'), memberRoute(({ request, member }) => {
     if (!member) return HttpResponse.json({ Detail: 'ShopperNotFound', Message: 'Please login first.' }, { status: 400 });
     const id = new URL(request.url).searchParams.get('eventId');
     const events = eventState.events.filter((e) => id === null || String(e.eventId) === id);
     return HttpResponse.json(events.map((e) => eventDto(e, member)));
-  }),
+  })),
 
-  http.post(pattern('/CancelRsvp'), async ({ request }) => {
-    const check = checkLegacyRequest(request, { credential: 'app' });
-    if (!check.ok) return check.response;
-    const member = memberOf(check.context);
+  http.post(pattern('/CancelRsvp'), memberRoute(async ({ request, member }) => {
     const body = await jsonOf(request);
     const batchId = typeof body === 'string' || typeof body === 'number' ? String(body) : null;
     const batch = eventState.registrants.filter((r) => r.batchId === batchId && r.shopperId === member?.shopperId);
@@ -241,12 +240,9 @@ export const eventRegistrationHandlers = [
     if (!event || !session || event.isPast || !session.canCancel) return replyText('This registration can no longer be cancelled.');
     eventState.registrants = eventState.registrants.filter((r) => r.batchId !== batchId);
     return replyText('SUCCESS');
-  }),
+  })),
 
-  http.post(pattern('/SubmitRsvpRating'), async ({ request }) => {
-    const check = checkLegacyRequest(request, { credential: 'app' });
-    if (!check.ok) return check.response;
-    const member = memberOf(check.context);
+  http.post(pattern('/SubmitRsvpRating'), memberRoute(async ({ request, member }) => {
     const body = (await jsonOf(request)) as Record<string, unknown> | undefined;
     const event = eventState.events.find((e) => e.eventId === body?.EventId);
     const rating = body?.Rating;
@@ -258,5 +254,5 @@ export const eventRegistrationHandlers = [
     if (eventState.ratings.has(key)) return replyText('You have already rated this event.');
     eventState.ratings.set(key, { rating, feedback: typeof body?.Feedback === 'string' ? body.Feedback : '' });
     return replyText('SUCCESS');
-  }),
+  })),
 ];

@@ -209,6 +209,23 @@ function conversionRefusal(card: string, point: number): string | null {
 
 type Op = (args: { member: SandboxMember; params: URLSearchParams }) => Response;
 
+type Booking = Pick<SandboxGreenTransaction, 'type' | 'title' | 'subTitle' | 'redeemType'> & { gives: string };
+
+/** A conversion of points: checked against the limits and the balance, then booked as spent. */
+function conversion(book: (card: string, point: number) => Booking): { method: 'POST'; run: Op } {
+  return {
+    method: 'POST',
+    run: ({ member, params }) => {
+      const point = Number(params.get('point'));
+      const refusal = conversionRefusal(member.cardNumber, point);
+      if (refusal) return greenRefusal(refusal);
+      const { gives, ...entry } = book(member.cardNumber, point);
+      record(member.cardNumber, { value: -point, remark: gives, ...entry });
+      return envelope({ currentBalance: greenState.balances.get(member.cardNumber), description: `${point} Green Points converted to ${gives}` });
+    },
+  };
+}
+
 const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
   GetGreenInfoBasic: {
     method: 'GET',
@@ -276,29 +293,15 @@ const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
     method: 'POST',
     run: ({ member }) => envelope(conversionTerms(member.cardNumber, WATER_PER_POINT, 'water')),
   },
-  RedeemPoint: {
-    method: 'POST',
-    run: ({ member, params }) => {
-      const point = Number(params.get('point'));
-      const refusal = conversionRefusal(member.cardNumber, point);
-      if (refusal) return greenRefusal(refusal);
-      const glints = Math.floor(point / 100) * GLINTS_PER_100;
-      record(member.cardNumber, { value: -point, type: 'convert', title: 'Converted to Glints', subTitle: 'ConvertGlint', remark: `${glints} Glints`, redeemType: 'Glint' });
-      return envelope({ currentBalance: greenState.balances.get(member.cardNumber), description: `${point} Green Points converted to ${glints} Glints` });
-    },
-  },
-  RedeemPointToGameWater: {
-    method: 'POST',
-    run: ({ member, params }) => {
-      const point = Number(params.get('point'));
-      const refusal = conversionRefusal(member.cardNumber, point);
-      if (refusal) return greenRefusal(refusal);
-      const water = point * WATER_PER_POINT;
-      greenState.water.set(member.cardNumber, (greenState.water.get(member.cardNumber) ?? 0) + water);
-      record(member.cardNumber, { value: -point, type: 'convertgamewater', title: 'Converted to water', subTitle: 'ConvertGameWater', remark: `${water} water`, redeemType: 'GameWater' });
-      return envelope({ currentBalance: greenState.balances.get(member.cardNumber), description: `${point} Green Points converted to ${water} water` });
-    },
-  },
+  RedeemPoint: conversion((_card, point) => {
+    const glints = Math.floor(point / 100) * GLINTS_PER_100;
+    return { type: 'convert', title: 'Converted to Glints', subTitle: 'ConvertGlint', redeemType: 'Glint', gives: `${glints} Glints` };
+  }),
+  RedeemPointToGameWater: conversion((card, point) => {
+    const water = point * WATER_PER_POINT;
+    greenState.water.set(card, (greenState.water.get(card) ?? 0) + water);
+    return { type: 'convertgamewater', title: 'Converted to water', subTitle: 'ConvertGameWater', redeemType: 'GameWater', gives: `${water} water` };
+  }),
 };
 
 function base(): string {

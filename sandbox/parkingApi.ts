@@ -5,6 +5,7 @@
 
 import { http, HttpResponse } from 'msw';
 import { config } from '../src/core/config';
+import { jsonBody } from './auth';
 import { seeded } from './state';
 import { world, type SandboxMember } from './world';
 
@@ -162,22 +163,13 @@ export function checkParkingRequest(request: Request): Check {
   return { ok: true, member };
 }
 
-async function objectBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const v: unknown = JSON.parse(await request.text());
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 type Handler = (args: { request: Request; member: SandboxMember; body: Record<string, unknown>; url: URL }) => Response | Promise<Response>;
 
 function route(method: 'get' | 'post', path: string, handler: Handler) {
   return http[method](hostPattern(path), async ({ request }) => {
     const check = checkParkingRequest(request);
     if (!check.ok) return check.response;
-    const body = method === 'post' ? await objectBody(request) : {};
+    const body = method === 'post' ? ((await jsonBody(request)) ?? {}) : {};
     return handler({ request, member: check.member, body, url: new URL(request.url) });
   });
 }

@@ -4,9 +4,10 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../src/core/config';
 import { sha256Hex } from '../src/core/digests';
-import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute, type LegacyContext } from './auth';
+import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from './auth';
 import { referralCodeOf } from './membershipWeb';
-import { walletState } from './walletState';
+import { jsonArrayBody, sessionMember } from './walletService';
+import { changeBalance, nextSerial, record, toCents, walletState } from './walletState';
 import {
   COUNTRIES,
   INCOME_RANGES,
@@ -27,12 +28,8 @@ const app = { credential: 'app' } as const;
 
 /** Reads a JSON array body of texts; null when it is not one. */
 async function textArrayBody(request: Request): Promise<string[] | null> {
-  try {
-    const v: unknown = JSON.parse(await request.text());
-    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : null;
-  } catch {
-    return null;
-  }
+  const v = await jsonArrayBody(request);
+  return v?.every((e) => typeof e === 'string') ? (v as string[]) : null;
 }
 
 /** The service keeps numbers internationally; a local Malaysian form ("012...") means "6012...". */
@@ -228,9 +225,10 @@ const profileHandlers = [
 
   http.post(
     endpointPattern('URL_ACCOUNT_CANCELLATION'),
-    legacyRoute({ credential: 'wallet' }, async ({ request }) => {
+    legacyRoute({ credential: 'wallet' }, async ({ request, context }) => {
       const m = memberById((await request.text()).trim());
       if (!m) return detailError(400, 'ShopperNotFound');
+      if (m.shopperId !== context.session?.shopperId) return detailError(403, 'ShopperMismatch');
       shopperState.cancellations.add(m.shopperId);
       return HttpResponse.text('Your account deletion request was submitted successfully.');
     }),
@@ -254,7 +252,17 @@ const entry = (type: number, identifier: number, value: string | null, errorMess
   Value: value,
 });
 
-const sessionMember = (context: LegacyContext) => memberById(context.session?.shopperId);
+/** The renewal and replacement checks: the body of the session member's own card, else a refusal entry. */
+function ownCardRoute(resolver: (body: Record<string, unknown>, member: SandboxMember) => Response) {
+  return legacyRoute(app, async ({ request, context }) => {
+    const body = await jsonBody(request);
+    const m = memberByCard(typeof body?.CardNumber === 'string' ? body.CardNumber : null);
+    if (!body || !m || m.shopperId !== context.session?.shopperId) return HttpResponse.json([entry(2, 1, null, 'Invalid card number.')]);
+    return resolver(body, m);
+  });
+}
+
+const designOffered = (body: Record<string, unknown>) => CARD_DESIGNS.some((d) => d.Name === body.CardDesignName);
 
 const membershipHandlers = [
   http.get(
@@ -306,24 +314,18 @@ const membershipHandlers = [
 
   http.put(
     endpointPattern('URL_TESSERA_RENEW'),
-    legacyRoute(app, async ({ request, context }) => {
-      const body = await jsonBody(request);
-      const m = memberByCard(typeof body?.CardNumber === 'string' ? body.CardNumber : null);
-      if (!body || !m || m.shopperId !== context.session?.shopperId) return HttpResponse.json([entry(2, 1, null, 'Invalid card number.')]);
+    ownCardRoute((body) => {
       if (!YEARLY_FEES.some((f) => String(f.RenewalPeriod) === body.RenewalPeriod)) return HttpResponse.json([entry(0, 0, null, ''), entry(2, 2, null, 'Please choose a renewal period.')]);
-      if (!CARD_DESIGNS.some((d) => d.Name === body.CardDesignName)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
+      if (!designOffered(body)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
       return HttpResponse.json([]);
     }),
   ),
 
   http.put(
     endpointPattern('URL_TESSERA_REPLACEMENT'),
-    legacyRoute(app, async ({ request, context }) => {
-      const body = await jsonBody(request);
-      const m = memberByCard(typeof body?.CardNumber === 'string' ? body.CardNumber : null);
-      if (!body || !m || m.shopperId !== context.session?.shopperId) return HttpResponse.json([entry(2, 1, null, 'Invalid card number.')]);
+    ownCardRoute((body, m) => {
       if (!m.isCardActive) return HttpResponse.json([entry(2, 4, null, 'Your card is not active. Please visit the customer service counter.')]);
-      if (!CARD_DESIGNS.some((d) => d.Name === body.CardDesignName)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
+      if (!designOffered(body)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
       return HttpResponse.json([entry(0, 0, 'true', '')]);
     }),
   ),
@@ -341,7 +343,9 @@ const membershipHandlers = [
       }
       if (card.redeemedBy) return HttpResponse.json([entry(1, 4, null, 'This gift card has already been redeemed.')]);
       card.redeemedBy = m.shopperId;
-      m.balance = Math.round((m.balance + card.value) * 100) / 100;
+      changeBalance(m, toCents(card.value));
+      const ref = `GC${nextSerial()}`;
+      record({ shopperId: m.shopperId, amount: card.value, description: 'Gift card redeemed', filterTitle: 'Gift Card', type: 'topup', merchantId: null, outlet: null, lotId: null, receiptNo: card.number, referenceNo: ref, operator: '+' });
       return HttpResponse.json([entry(0, 57, card.value.toFixed(2))]);
     }),
   ),

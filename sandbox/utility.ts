@@ -1,8 +1,8 @@
-// The utility-billing host's favourite-account operation, which answers in plain text.
+// The utility-billing host's favourite-account operation, which answers in plain text. It
+// runs the services' shared checks under the utility credential.
 
 import { http, HttpResponse } from 'msw';
-import { config } from '../src/core/config';
-import { jsonBody } from './auth';
+import { jsonBody, legacyRoute } from './auth';
 import { memberById } from './world';
 import { seeded } from './state';
 
@@ -16,15 +16,17 @@ export const utilityState: SandboxUtility = seed();
 seeded(() => Object.assign(utilityState, seed()));
 
 export const utilityHandlers = [
-  http.post('*/api/services/VessaApp/addShopperAccount', async ({ request }) => {
-    if (request.headers.get('Authorization') !== `Basic ${config().utilityCredential}`) return new HttpResponse('Unauthorized', { status: 401 });
-    const body = await jsonBody(request);
-    const shopperId = String(body?.ShopperId ?? '');
-    const accountNo = typeof body?.AccountNo === 'string' ? body.AccountNo.trim() : '';
-    if (!memberById(shopperId) || body?.['Device-UserId'] !== shopperId) return HttpResponse.text('Shopper not found');
-    if (!/^\d{6,20}$/.test(accountNo)) return HttpResponse.text('Invalid account number');
-    if (utilityState.favourites.some((f) => f.shopperId === shopperId && f.accountNo === accountNo)) return HttpResponse.text('Account already added');
-    utilityState.favourites.push({ shopperId, accountName: String(body?.AccountName ?? ''), accountNo });
-    return HttpResponse.text('SUCCESS');
-  }),
+  http.post(
+    '*/api/services/VessaApp/addShopperAccount',
+    legacyRoute({ credential: 'utility', session: false }, async ({ request }) => {
+      const body = await jsonBody(request);
+      const shopperId = String(body?.ShopperId ?? '');
+      const accountNo = typeof body?.AccountNo === 'string' ? body.AccountNo.trim() : '';
+      if (!memberById(shopperId) || body?.['Device-UserId'] !== shopperId) return HttpResponse.text('Shopper not found');
+      if (!/^\d{6,20}$/.test(accountNo)) return HttpResponse.text('Invalid account number');
+      if (utilityState.favourites.some((f) => f.shopperId === shopperId && f.accountNo === accountNo)) return HttpResponse.text('Account already added');
+      utilityState.favourites.push({ shopperId, accountName: String(body?.AccountName ?? ''), accountNo });
+      return HttpResponse.text('SUCCESS');
+    }),
+  ),
 ];

@@ -17,6 +17,7 @@ import {
   MONEY_PACKET_MERCHANT_ID,
   nextSerial,
   record,
+  recordPayment,
   serviceTimestamp,
   toCents,
   walletState,
@@ -31,21 +32,53 @@ const MIN_TOPUP = 10;
 const MAX_TOPUP = 1500;
 
 /** The member whose session the request carries; null for the service account's token. */
-function sessionMember(context: LegacyContext): SandboxMember | null {
+export function sessionMember(context: LegacyContext): SandboxMember | null {
   return memberById(context.session?.shopperId) ?? null;
 }
 
 const notYours = () => detailError(403, 'ShopperMismatch');
 
-/** A request body that is one JSON string (the encrypted PINs, the receive code). */
-async function jsonStringBody(request: Request): Promise<string | null> {
+async function parsedBody(request: Request): Promise<unknown> {
   try {
-    const v: unknown = JSON.parse(await request.text());
-    return typeof v === 'string' ? v : null;
+    return JSON.parse(await request.text());
   } catch {
-    return null;
+    return undefined;
   }
 }
+
+/** A request body that is one JSON string (the encrypted PINs, the receive code). */
+async function jsonStringBody(request: Request): Promise<string | null> {
+  const v = await parsedBody(request);
+  return typeof v === 'string' ? v : null;
+}
+
+/** A request body that is a JSON array (several payments, the shown payment codes). */
+export async function jsonArrayBody(request: Request): Promise<unknown[] | null> {
+  const v = await parsedBody(request);
+  return Array.isArray(v) ? v : null;
+}
+
+/**
+ * A route for the member whose session the request carries, with the body read by
+ * `readBody`: anyone else is refused, and so is a body of another form.
+ */
+function memberRoute<B>(
+  options: { credential: 'wallet' | 'app' },
+  readBody: (request: Request) => Promise<B | null>,
+  resolver: (args: { request: Request; member: SandboxMember; body: B }) => Response | Promise<Response>,
+) {
+  return legacyRoute(options, async ({ request, context }) => {
+    const member = sessionMember(context);
+    const body = await readBody(request);
+    if (!member) return notYours();
+    if (body === null) return detailError(400, 'InvalidRequest');
+    return resolver({ request, member, body });
+  });
+}
+
+const merchantOf = (body: Record<string, unknown>) => merchantById(typeof body.MerchantId === 'string' ? body.MerchantId : null);
+const voucherOf = (body: Record<string, unknown>) =>
+  walletState.vouchers.find((x) => x.voucheId === body.VoucheId && x.voucherNo === body.VoucherNo);
 
 /** Whether an encrypted "shopperId/PIN" is this member's payment PIN. */
 function isOwnPaymentPin(member: SandboxMember, cipher: unknown): boolean {
@@ -75,12 +108,12 @@ function checkPayment(member: SandboxMember, body: Record<string, unknown>): Pay
   const cents = amountCents(body.TotalFee);
   if (cents === null || cents <= 0) return fail('Invalid amount.');
   if (body.IsTopupCPC !== true) {
-    const merchant = merchantById(typeof body.MerchantId === 'string' ? body.MerchantId : null);
+    const merchant = merchantOf(body);
     if (!merchant) return fail('Merchant not found.');
     if (!merchant.isActive || !merchant.isVessa) return fail('This merchant does not accept the e-wallet.');
   }
   if (body.VoucheId !== null && body.VoucheId !== undefined) {
-    const v = walletState.vouchers.find((x) => x.voucheId === body.VoucheId && x.voucherNo === body.VoucherNo);
+    const v = voucherOf(body);
     if (!v || v.ownerId !== member.shopperId || v.redeemed) return fail('This voucher cannot be used.');
   }
   if (toCents(member.balance) < cents) return fail('Insufficient balance.');
@@ -106,25 +139,15 @@ function createPacket(member: SandboxMember, body: Record<string, unknown>, cent
 /** Makes a checked payment: the balance drops, a voucher is used up, the history shows it. */
 function applyPayment(check: PaymentCheck): Record<string, unknown> {
   const { member, body, cents } = check;
-  const merchant = merchantById(typeof body.MerchantId === 'string' ? body.MerchantId : null);
-  changeBalance(member, -cents);
+  const merchant = merchantOf(body);
   const n = nextSerial();
   const receiptNo = typeof body.BillNo === 'string' && body.BillNo && merchant?.merchantId !== MONEY_PACKET_MERCHANT_ID ? body.BillNo : `R${String(n).padStart(6, '0')}`;
-  const voucher = walletState.vouchers.find((x) => x.voucheId === body.VoucheId && x.voucherNo === body.VoucherNo);
+  const voucher = voucherOf(body);
   if (voucher) voucher.redeemed = true;
   const packet = merchant?.merchantId === MONEY_PACKET_MERCHANT_ID ? createPacket(member, body, cents) : null;
-  record({
-    shopperId: member.shopperId,
-    amount: fromCents(cents),
-    description: body.IsTopupCPC === true ? 'Car Park Credit Top Up' : (merchant?.shopName ?? ''),
-    filterTitle: packet ? 'Money Packet' : 'Payment',
-    type: 'payment',
-    merchantId: merchant?.merchantId ?? null,
-    outlet: merchant?.shopName ?? null,
-    lotId: merchant?.lot ?? null,
-    receiptNo,
-    referenceNo: `P${n}`,
-    operator: '-',
+  recordPayment(member, merchant, cents, receiptNo, n, {
+    description: body.IsTopupCPC === true ? 'Car Park Credit Top Up' : undefined,
+    filterTitle: packet ? 'Money Packet' : undefined,
   });
   if (body.IsTopupCPC === true) member.cpcBalance = fromCents(toCents(member.cpcBalance) + cents);
   return {
@@ -140,8 +163,8 @@ function applyPayment(check: PaymentCheck): Record<string, unknown> {
 
 function previewOf(check: PaymentCheck): Record<string, unknown> {
   const { member, body, cents } = check;
-  const merchant = merchantById(typeof body.MerchantId === 'string' ? body.MerchantId : null);
-  const voucher = walletState.vouchers.find((x) => x.voucheId === body.VoucheId && x.voucherNo === body.VoucherNo);
+  const merchant = merchantOf(body);
+  const voucher = voucherOf(body);
   return {
     CardNumber: member.cardNumber,
     GamingToken: null,
@@ -285,17 +308,23 @@ function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
   };
 }
 
+/** The security-question calls: the member's own list of questions, else the plain answer "false". */
+function questionsRoute(resolver: (member: SandboxMember, questions: Record<string, unknown>[]) => Response) {
+  return legacyRoute(wallet, async ({ request, context }) => {
+    const member = sessionMember(context);
+    const body = await jsonBody(request);
+    if (!member || !body || body.ShopperId !== member.shopperId || !Array.isArray(body.SecurityQuestions)) return HttpResponse.text('false');
+    return resolver(member, body.SecurityQuestions as Record<string, unknown>[]);
+  });
+}
+
 const isPaymentText = (parts: string[]) => parts[0] === 'tessera' && parts[3] === '1' && parts[4] === 'mobile';
 const isReceiveText = (parts: string[]) => parts[0] === 'transfer' && parts[3] === '1' && parts[4] === 'mobile';
 
 export const walletServiceHandlers = [
   http.post(
     endpointPattern('URL_VESSA_SEND_PAYMENTLOG'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!member) return notYours();
-      if (!body) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonBody, async ({ member, body }) => {
       const check = checkPayment(member, body);
       if (!check.ok) return HttpResponse.json({ Result: check.result });
       return HttpResponse.json(body.IsPreValidation === false ? applyPayment(check) : previewOf(check));
@@ -304,16 +333,8 @@ export const walletServiceHandlers = [
 
   http.post(
     endpointPattern('URL_VESSA_BULK_SEND_PAYMENTLOG'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      if (!member) return notYours();
-      let list: unknown;
-      try {
-        list = JSON.parse(await request.text());
-      } catch {
-        return detailError(400, 'InvalidRequest');
-      }
-      if (!Array.isArray(list) || list.length === 0) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonArrayBody, ({ member, body: list }) => {
+      if (list.length === 0) return detailError(400, 'InvalidRequest');
       const bodies = list.filter((b): b is Record<string, unknown> => b !== null && typeof b === 'object');
       const checks = bodies.map((b) => checkPayment(member, b));
       const refused = checks.find((c) => !c.ok);
@@ -328,16 +349,7 @@ export const walletServiceHandlers = [
 
   http.post(
     endpointPattern('URL_VESSA_GET_PAYMENT_LOG'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      if (!member) return notYours();
-      let codes: unknown;
-      try {
-        codes = JSON.parse(await request.text());
-      } catch {
-        return detailError(400, 'InvalidRequest');
-      }
-      if (!Array.isArray(codes)) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonArrayBody, ({ member, body: codes }) => {
       for (const code of codes) {
         const issued = typeof code === 'string' ? walletState.codes.get(code) : undefined;
         if (issued?.shopperId === member.shopperId && issued.payment) return HttpResponse.json(issued.payment);
@@ -348,11 +360,7 @@ export const walletServiceHandlers = [
 
   http.put(
     endpointPattern('URL_VESSA_TOPUP'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!member) return notYours();
-      if (!body) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonBody, async ({ member, body }) => {
       const refuse = (text: string) => HttpResponse.json({ Result: text, Message: text });
       if (body.CardNumber !== member.cardNumber) return refuse('The card number does not match this account.');
       if (member.walletLocked) return refuse('Your e-wallet is locked. Please contact customer service.');
@@ -373,11 +381,7 @@ export const walletServiceHandlers = [
 
   http.post(
     endpointPattern('URL_VESSA_TRANSFER_GLINT'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const from = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!from) return notYours();
-      if (!body) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonBody, async ({ member: from, body }) => {
       const refuse = (text: string) => HttpResponse.json({ Result: text });
       if (body.CardNumberFrom !== from.cardNumber) return refuse('The card number does not match this account.');
       if (from.walletLocked) return refuse('Your e-wallet is locked. Please contact customer service.');
@@ -435,11 +439,8 @@ export const walletServiceHandlers = [
 
   http.post(
     endpointPattern('URL_GENERATE_SHOPPER_QR'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!member) return notYours();
-      if (!body || typeof body.Data !== 'string') return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonBody, ({ member, body }) => {
+      if (typeof body.Data !== 'string') return detailError(400, 'InvalidRequest');
       if (!isOwnPaymentPin(member, body.PaymentPin)) return HttpResponse.text('"InvalidPaymentPin"');
       const parts = body.Data.split(';');
       const signed = parts.slice(0, 10).join(';');
@@ -454,11 +455,7 @@ export const walletServiceHandlers = [
 
   http.post(
     endpointPattern('URL_VESSA_GENERATE_QR_STRING'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const text = await jsonStringBody(request);
-      if (!member) return notYours();
-      if (text === null) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonStringBody, ({ member, body: text }) => {
       const parts = text.split(';');
       if (!isReceiveText(parts) || parts[5] !== member.cardNumber || !hasValidCheckValue(text)) {
         return detailError(400, 'InvalidQRData');
@@ -545,11 +542,8 @@ export const walletServiceHandlers = [
 
   http.put(
     endpointPattern('URL_REDEEM_EVOUCHER'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!member) return notYours();
-      if (!body || body.ShopperId !== member.shopperId) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonBody, ({ member, body }) => {
+      if (body.ShopperId !== member.shopperId) return detailError(400, 'InvalidRequest');
       if (typeof body.PinNo !== 'string' || decryptRsa(body.PinNo) !== member.paymentPin) {
         return HttpResponse.json({ Result: 'Invalid payment PIN.' });
       }
@@ -570,11 +564,7 @@ export const walletServiceHandlers = [
 
   http.post(
     endpointPattern('URL_VESSA_TRANSFER_EVOUCHER'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const from = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!from) return notYours();
-      if (!body) return detailError(400, 'InvalidRequest');
+    memberRoute(wallet, jsonBody, async ({ member: from, body }) => {
       const refuse = (text: string) => HttpResponse.json({ Result: text });
       if (body.CardNumberFrom !== from.cardNumber) return refuse('The card number does not match this account.');
       const to = memberByCard(typeof body.CardNumberTo === 'string' ? body.CardNumberTo : null);
@@ -605,11 +595,8 @@ export const walletServiceHandlers = [
 
   http.post(
     endpointPattern('URL_GET_CLAIM_MONEY_PACKET'),
-    legacyRoute(app, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!member) return notYours();
-      if (!body || body.ShopperId !== member.shopperId) return detailError(400, 'InvalidRequest');
+    memberRoute(app, jsonBody, ({ member, body }) => {
+      if (body.ShopperId !== member.shopperId) return detailError(400, 'InvalidRequest');
       const packet = walletState.packets.get(String(body.MoneyPacketLinkRefNo ?? ''));
       const refuse = (text: string) => HttpResponse.json({ Amount: null, ClaimedAt: null, Greeting: null, Result: text, SenderName: null });
       if (!packet) return refuse('This money packet does not exist.');
@@ -630,13 +617,7 @@ export const walletServiceHandlers = [
 
   http.put(
     endpointPattern('URL_VESSA_VERIFY_PIN'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const cipher = await jsonStringBody(request);
-      if (!member) return notYours();
-      if (cipher === null) return detailError(400, 'InvalidRequest');
-      return HttpResponse.text(isOwnPaymentPin(member, cipher) ? 'true' : 'false');
-    }),
+    memberRoute(wallet, jsonStringBody, ({ member, body: cipher }) => HttpResponse.text(isOwnPaymentPin(member, cipher) ? 'true' : 'false')),
   ),
 
   http.put(
@@ -656,13 +637,9 @@ export const walletServiceHandlers = [
 
   http.put(
     endpointPattern('URL_VESSA_VERIFY_SECURITY_ANSWER'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!member || !body || body.ShopperId !== member.shopperId || !Array.isArray(body.SecurityQuestions)) return HttpResponse.text('false');
+    questionsRoute((member, answers) => {
       const saved = walletState.securityQuestions.get(member.shopperId) ?? [];
       const norm = (s: unknown) => String(s ?? '').trim().toLowerCase();
-      const answers = body.SecurityQuestions as Record<string, unknown>[];
       const right =
         answers.length > 0 &&
         answers.every((a) => saved.some((q) => q.Question === a?.Question && norm(q.Answer) === norm(a?.Answer)));
@@ -672,11 +649,8 @@ export const walletServiceHandlers = [
 
   http.put(
     endpointPattern('URL_VESSA_SET_SECURITY_QUESTION'),
-    legacyRoute(wallet, async ({ request, context }) => {
-      const member = sessionMember(context);
-      const body = await jsonBody(request);
-      if (!member || !body || body.ShopperId !== member.shopperId || !Array.isArray(body.SecurityQuestions)) return HttpResponse.text('false');
-      const list = (body.SecurityQuestions as Record<string, unknown>[]).filter((q) => typeof q?.Question === 'string' && typeof q?.Answer === 'string' && q.Answer.trim());
+    questionsRoute((member, questions) => {
+      const list = questions.filter((q) => typeof q?.Question === 'string' && typeof q?.Answer === 'string' && q.Answer.trim());
       if (list.length === 0) return HttpResponse.text('false');
       walletState.securityQuestions.set(
         member.shopperId,

@@ -177,6 +177,31 @@ export function record(tx: Omit<SandboxTransaction, 'date'>, now = Date.now()): 
   return entry;
 }
 
+/** A payment out of the wallet: the balance drops and the history shows it. */
+export function recordPayment(
+  member: SandboxMember,
+  merchant: SandboxMerchant | undefined,
+  cents: number,
+  receiptNo: string,
+  serial: number,
+  labels: { description?: string; filterTitle?: string } = {},
+): SandboxTransaction {
+  changeBalance(member, -cents);
+  return record({
+    shopperId: member.shopperId,
+    amount: fromCents(cents),
+    description: labels.description ?? merchant?.shopName ?? '',
+    filterTitle: labels.filterTitle ?? 'Payment',
+    type: 'payment',
+    merchantId: merchant?.merchantId ?? null,
+    outlet: merchant?.shopName ?? null,
+    lotId: merchant?.lot ?? null,
+    receiptNo,
+    referenceNo: `P${serial}`,
+    operator: '-',
+  });
+}
+
 /**
  * Stands in for an outlet's terminal taking a payment with a member's shown payment code:
  * the balance drops, the history shows it, and the code's poll then answers with the payment.
@@ -194,22 +219,9 @@ export function payWithShopperCode(
   const member = members.find((m) => m.shopperId === issued.shopperId);
   if (!member || !merchant) return 'Unknown member or merchant.';
   if (toCents(member.balance) < toCents(amount)) return 'Insufficient balance.';
-  changeBalance(member, -toCents(amount));
   const n = nextSerial();
   const receiptNo = `R${String(n).padStart(6, '0')}`;
-  record({
-    shopperId: member.shopperId,
-    amount,
-    description: merchant.shopName,
-    filterTitle: 'Payment',
-    type: 'payment',
-    merchantId,
-    outlet: merchant.shopName,
-    lotId: merchant.lot,
-    receiptNo,
-    referenceNo: `P${n}`,
-    operator: '-',
-  });
+  recordPayment(member, merchant, toCents(amount), receiptNo, n);
   issued.payment = {
     Result: 'Success',
     CardNumber: member.cardNumber,

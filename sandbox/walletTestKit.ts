@@ -1,11 +1,10 @@
 // For tests of the wallet operations: a stand-in reply for one endpoint that records
 // what was sent, and transports that fail the way the platform reports it.
 
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { EndpointName } from '../src/core/endpoints';
 import { HttpSocketError, HttpTimeoutError, httpPort } from '../src/platform/http';
-import { endpointPattern } from './auth';
-import { sandboxServer } from './node';
+import { watch } from './shopperTesting';
 
 export interface Sent {
   url: string;
@@ -14,15 +13,8 @@ export interface Sent {
 
 /** Answers one endpoint with the given replies in turn (the last repeats); returns what was sent. */
 export function answer(name: EndpointName, ...replies: (() => Response)[]): Sent[] {
-  const sent: Sent[] = [];
-  sandboxServer.use(
-    // The trailing wildcard also takes the path segments some operations append.
-    http.all(endpointPattern(name, '*'), async ({ request }) => {
-      sent.push({ url: request.url, body: await request.text() });
-      return replies[Math.min(sent.length - 1, replies.length - 1)]();
-    }),
-  );
-  return sent;
+  // The trailing wildcard also takes the path segments some operations append.
+  return watch('all', name, '*', (request, body) => ({ url: request.url, body }), replies);
 }
 
 export const json = (body: unknown, status = 200) => () => HttpResponse.json(body as object, { status });

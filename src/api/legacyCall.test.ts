@@ -103,6 +103,13 @@ describe('legacy call template', () => {
     expect(seen.logins).toBe(logins);
   });
 
+  it('sends no credential over plain HTTP to another machine', async () => {
+    const seen = serve(() => HttpResponse.json({}));
+    const outcome = await call({ url: 'http://services.example.com/apiV2/op' });
+    expect(outcome.result).toBe('Something went wrong');
+    expect(seen.sends).toHaveLength(0);
+  });
+
   it('keeps the service message on a refused success test', async () => {
     serve(() => HttpResponse.json({ Result: 'Failed', Message: 'Card blocked' }));
     const { record } = await call({ success: { field: 'Result' } });

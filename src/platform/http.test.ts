@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFetchHttp, HttpSocketError, HttpTimeoutError, type HttpRequest } from './http';
+import { createFetchHttp, HttpInsecureError, HttpSocketError, HttpTimeoutError, type HttpRequest } from './http';
 
 const request = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
   method: 'POST',
@@ -67,5 +67,21 @@ describe('browser HTTP layer', () => {
   ])('tells %s apart', async (_name, answer, kind) => {
     const { http } = fakeFetch(answer);
     await expect(http.send(request())).rejects.toBeInstanceOf(kind);
+  });
+
+  it.each([
+    ['https://host.example.com/op', { Authorization: 'Basic x' }, true],
+    ['http://localhost:5173/op', { JAuth: 'user token' }, true],
+    ['http://127.0.0.1/op', { TSBearerToken: 't' }, true],
+    ['http://host.example.com/op', {}, true],
+    ['http://host.example.com/op', { Authorization: 'Basic x' }, false],
+    ['http://10.0.0.5/op', { jauth: 'user token' }, false],
+    ['http://host.example.com/op', { 'X-API-Key': 'k' }, false],
+  ])('to %s with %j it sends: %s', async (url, headers, sent) => {
+    const { seen, http } = fakeFetch(async () => new Response('ok'));
+    const outcome = http.send(request({ url, headers }));
+    if (sent) await expect(outcome).resolves.toMatchObject({ status: 200 });
+    else await expect(outcome).rejects.toBeInstanceOf(HttpInsecureError);
+    expect(seen).toHaveLength(sent ? 1 : 0);
   });
 });

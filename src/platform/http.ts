@@ -37,6 +37,27 @@ export class HttpSocketError extends Error {
   }
 }
 
+/** Refused before sending: a credential or session token would travel in the clear. */
+export class HttpInsecureError extends Error {
+  constructor(readonly url: string) {
+    super('Refused to send credentials over plain HTTP');
+    this.name = 'HttpInsecureError';
+  }
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+const CREDENTIAL_HEADERS = new Set(['authorization', 'jauth', 'tsbearertoken', 'x-api-key']);
+
+/** Whether credentials may travel to this address: over HTTPS, or in the clear only to this machine. */
+export function mayCarryCredentials(url: string): boolean {
+  try {
+    const u = new URL(url, globalThis.location?.href);
+    return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.test(u.hostname));
+  } catch {
+    return false;
+  }
+}
+
 export interface HttpPort {
   send(request: HttpRequest, options?: { binary?: boolean }): Promise<HttpResponse>;
 }
@@ -54,6 +75,8 @@ export function browserSafeHeaders(headers: Record<string, string> = {}): Record
 export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpPort {
   return {
     async send(request, options) {
+      const carriesCredentials = Object.keys(request.headers ?? {}).some((k) => CREDENTIAL_HEADERS.has(k.toLowerCase()));
+      if (carriesCredentials && !mayCarryCredentials(request.url)) throw new HttpInsecureError(request.url);
       const controller = new AbortController();
       let timedOut = false;
       const timer = setTimeout(() => {

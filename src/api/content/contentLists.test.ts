@@ -53,21 +53,25 @@ describe('content lists', () => {
     sandboxServer.events.removeAllListeners();
     expect(r.result).toBe('Success');
     expect(r.list?.map((t) => t.StoreType).sort()).toEqual(types);
-    expect(r.list?.[0].Merchants[0].raw).not.toHaveProperty('OutletContactNo');
+    // Only the asked-for properties travel: the seeded contact number stays behind.
+    const first = r.list?.[0].Merchants[0];
+    expect([first?.name !== '', first?.outletContactNo]).toEqual([true, '']);
     expect(seen.at(-1)).toBe(`?${query}`);
     expect(JSON.parse(prefs().getString(key)!)).toHaveLength(types.length);
   });
 
   it('caches the happenings and car-park lots as received and the featured promotions as a record', async () => {
     signInAs();
-    expect((await getWhathappening()).list?.map((h) => h.Id)).toEqual(['H1', 'H2']);
-    expect(JSON.parse(prefs().getString(PrefKeys.events)!)[0].Title).toBe('Lunar New Year Market');
+    const events = (await getWhathappening()).list;
+    expect(events?.map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([['H1', 'Lunar New Year Market', 1769904000000], ['H2', 'Weekend Jazz', 1770940800000]]);
+    expect(JSON.parse(prefs().getString(PrefKeys.events)!)[0].Name).toBe('Lunar New Year Market');
     expect((await getParkingLots()).list?.map((l) => l.Code)).toEqual(['B1-A01', 'B1-A02', 'B2-C10']);
     expect(prefs().getString(PrefKeys.carParkLot)).toContain('"MicelloGeometryId":5001');
     sandboxServer.use(http.get(endpointPattern('URL_FEATURES_PROMO'), () => HttpResponse.json({ Result: 'x', Message: 'm', Sliders: null })));
     const f = await getFeaturesPromo();
     expect(f.Result).toBe('Success');
-    expect(JSON.parse(prefs().getString(PrefKeys.featuresPromo)!)).toEqual({ Result: 'Success', Message: 'm', Sliders: [] });
+    // The reply's own Result and Message are not read: the operation sets the result text.
+    expect(JSON.parse(prefs().getString(PrefKeys.featuresPromo)!)).toEqual({ Result: 'Success', Message: null, Sliders: [] });
   });
 
   it('keeps the caches on a failure', async () => {
@@ -126,6 +130,15 @@ describe('stamp restore on a failed fetch', () => {
     failWith(new HttpTimeoutError('x'));
     await getMerchantByCategory('Name', { isTenant: false, newSetting: settings('new'), oldSetting: settings('old') });
     await vi.waitFor(() => expect(storedStamps()).toMatchObject({ LastUpdatedRetailPromo: 'old LastUpdatedRetailPromo', LastUpdatedTesseraPromo: 'old LastUpdatedTesseraPromo', LastUpdatedDirectory: 'new LastUpdatedDirectory' }));
+  });
+
+  it('an old setting without that stamp leaves the new one in place', async () => {
+    signInAs();
+    failWith(new HttpTimeoutError('x'));
+    const oldSetting = settings('old');
+    oldSetting.LastUpdatedHappenings = null;
+    await getWhathappening({ newSetting: settings('new'), oldSetting });
+    await vi.waitFor(() => expect(storedStamps()?.LastUpdatedHappenings).toBe('new LastUpdatedHappenings'));
   });
 
   it('restores nothing without the settings', async () => {

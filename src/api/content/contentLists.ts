@@ -15,11 +15,8 @@ import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, type LegacyOutcome } from '../legacyCall';
- 
 import { FeaturesResult, Happening, HappeningResult } from '../records/directory/happeningRecords';
- 
 import { TenantByCategory, TenantByCategoryResult } from '../records/directory/tenantRecords';
- 
 import { CarParkLot, ParkingLotResult } from '../records/mobility/carParkLot';
 
 /** The stored and the freshly fetched content stamps, handed over by the content refresh. */
@@ -52,6 +49,37 @@ function refusalOf(outcome: LegacyOutcome<unknown>): string {
   return refused ? RESULT_TRY_AGAIN : outcome.result;
 }
 
+interface ContentList<T> {
+  url: string;
+  headers?: Record<string, string>;
+  responseProperties?: string;
+  reader: (json: unknown) => T;
+  /** The stamp put back when the fetch fails. */
+  kind: StampKind;
+  /** Caches the reply body as received. */
+  save: (body: string) => void | Promise<void>;
+}
+
+/** Fetches one cached content list: cached on a readable 200 reply, its stamp put back on any failure. */
+async function fetchContentList<T>(list: ContentList<T>, stamps: StampSettings): Promise<{ result: string; list: T[] | null }> {
+  const outcome = await legacyCall<T[]>({
+    method: 'GET',
+    url: list.url,
+    credential: 'app',
+    headers: list.headers,
+    responseProperties: list.responseProperties,
+    replyKind: 'json',
+    empty: () => [],
+    read: listOf(list.reader),
+  });
+  if (outcome.result !== RESULT_SUCCESS || !outcome.reply) {
+    restoreStamp(stamps, list.kind);
+    return { result: outcome.result, list: null };
+  }
+  await list.save(outcome.reply.text);
+  return { result: RESULT_SUCCESS, list: outcome.record };
+}
+
 /** The server's content stamps; the caller stores them. */
 export async function getContentSetting(): Promise<ContentSettingResult> {
   const outcome = await legacyCall<ContentSetting | null>({
@@ -74,40 +102,27 @@ export async function getMerchantByCategory(
   properties: string,
   { isTenant = true, ...stamps }: { isTenant?: boolean } & StampSettings = {},
 ): Promise<TenantByCategoryResult> {
-  const outcome = await legacyCall<TenantByCategory[]>({
-    method: 'GET',
-    url: Utility.URL_MERCHANTS_BY_TYPE + (isTenant ? '' : 'P'),
-    credential: 'app',
-    headers: { Accept: CONTENT_TYPE_JSON, 'Content-Encoding': 'gzip' },
-    responseProperties: properties,
-    replyKind: 'json',
-    empty: () => [],
-    read: listOf(TenantByCategory.fromJson),
-  });
-  if (outcome.result !== RESULT_SUCCESS || !outcome.reply) {
-    restoreStamp(stamps, isTenant ? 'merchant' : 'promo');
-    return new TenantByCategoryResult(outcome.result);
-  }
   const key = isTenant ? PrefKeys.allMerchantByStore : PrefKeys.allMerchantPromoByStore;
-  preferencesPort.get().setString(key, outcome.reply.text);
-  return new TenantByCategoryResult(RESULT_SUCCESS, outcome.record);
+  const { result, list } = await fetchContentList(
+    {
+      url: Utility.URL_MERCHANTS_BY_TYPE + (isTenant ? '' : 'P'),
+      headers: { Accept: CONTENT_TYPE_JSON, 'Content-Encoding': 'gzip' },
+      responseProperties: properties,
+      reader: TenantByCategory.fromJson,
+      kind: isTenant ? 'merchant' : 'promo',
+      save: (body) => preferencesPort.get().setString(key, body),
+    },
+    stamps,
+  );
+  return new TenantByCategoryResult(result, list);
 }
 
 export async function getWhathappening(stamps: StampSettings = {}): Promise<HappeningResult> {
-  const outcome = await legacyCall<Happening[]>({
-    method: 'GET',
-    url: Utility.URL_HAPPENING,
-    credential: 'app',
-    replyKind: 'json',
-    empty: () => [],
-    read: listOf(Happening.fromJson),
-  });
-  if (outcome.result !== RESULT_SUCCESS || !outcome.reply) {
-    restoreStamp(stamps, 'event');
-    return new HappeningResult(outcome.result);
-  }
-  await saveEventsSP(outcome.reply.text);
-  return new HappeningResult(RESULT_SUCCESS, outcome.record);
+  const { result, list } = await fetchContentList(
+    { url: Utility.URL_HAPPENING, reader: Happening.fromJson, kind: 'event', save: saveEventsSP },
+    stamps,
+  );
+  return new HappeningResult(result, list);
 }
 
 export async function getFeaturesPromo(stamps: StampSettings = {}): Promise<FeaturesResult> {
@@ -135,19 +150,9 @@ export async function getFeaturesPromo(stamps: StampSettings = {}): Promise<Feat
 }
 
 export async function getParkingLots(stamps: StampSettings = {}): Promise<ParkingLotResult> {
-  const outcome = await legacyCall<CarParkLot[]>({
-    method: 'GET',
-    url: Utility.URL_CARPARK_LOTS,
-    credential: 'app',
-    headers: { Accept: CONTENT_TYPE_JSON },
-    replyKind: 'json',
-    empty: () => [],
-    read: listOf(CarParkLot.fromJson),
-  });
-  if (outcome.result !== RESULT_SUCCESS || !outcome.reply) {
-    restoreStamp(stamps, 'carPark');
-    return new ParkingLotResult(outcome.result);
-  }
-  await saveCarParkLotSP(outcome.reply.text);
-  return new ParkingLotResult(RESULT_SUCCESS, outcome.record);
+  const { result, list } = await fetchContentList(
+    { url: Utility.URL_CARPARK_LOTS, headers: { Accept: CONTENT_TYPE_JSON }, reader: CarParkLot.fromJson, kind: 'carPark', save: saveCarParkLotSP },
+    stamps,
+  );
+  return new ParkingLotResult(result, list);
 }

@@ -12,11 +12,12 @@ describe('inbox', () => {
     signInAs('6018000001');
     expect(await getNotificationCount()).toBe(2);
     const all = await getAllNotification();
-    expect([all.result, all.list?.map((m) => m.Id)]).toEqual(['Success', ['N1', 'N2', 'N3']]);
-    expect((await markAsReadNotification(['N1'])).result).toBe('Success');
+    expect([all.result, all.list?.map((m) => m.id)]).toEqual(['Success', [101, 102, 103]]);
+    expect([all.list?.[0].isRead, all.list?.[0].sentAt?.getTime()]).toEqual([false, 1767578400000]);
+    expect((await markAsReadNotification(['101'])).result).toBe('Success');
     expect(await getNotificationCount()).toBe(1);
-    expect((await deleteNotification(['N2', 'N3'])).result).toBe('Success');
-    expect(contentState.inbox.map((m) => m.Id)).toEqual(['N1', 'N4']);
+    expect((await deleteNotification(['102', '103'])).result).toBe('Success');
+    expect(contentState.inbox.map((m) => m.Id)).toEqual([101, 104]);
   });
 
   it.each([
@@ -38,7 +39,7 @@ describe('inbox', () => {
 
   it('a change answered false asks to try again with the fixed message', async () => {
     signInAs('6018000001');
-    const r = await markAsReadNotification(['N4']);
+    const r = await markAsReadNotification(['104']);
     expect([r.result, r.message]).toEqual(['Please try again', 'Unable update notification. Please try again later']);
   });
 });
@@ -47,8 +48,9 @@ describe('tenant by lot', () => {
   it('gives a one-entry list with the fixed properties', async () => {
     signInAs();
     const r = await getMerchantByLot('G-12');
-    expect([r.result, r.list?.length, r.list?.[0].name, r.list?.[0].promotions[0].Title]).toEqual(['Success', 1, 'Kopi Corner', '20% off all drinks']);
-    expect(r.list?.[0].raw).not.toHaveProperty('OutletImageUrl');
+    expect([r.result, r.list?.length, r.list?.[0].name, r.list?.[0].promotions[0].name]).toEqual(['Success', 1, 'Kopi Corner', '20% off all drinks']);
+    // The floor is not among the fixed properties, so the seeded one stays behind.
+    expect(r.list?.[0].floorNo).toBe('');
   });
 
   it('a lot id with a slash stays one path segment', async () => {

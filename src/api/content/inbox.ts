@@ -7,7 +7,6 @@ import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, percentEncode } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
- 
 import { InboxNotification } from '../records/home/InboxNotification';
 
 export const NOTIFICATION_UPDATE_FAILED = 'Unable update notification. Please try again later';

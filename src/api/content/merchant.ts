@@ -3,7 +3,6 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, percentEncode } from '../legacyCall';
- 
 import { MerchantWithPromo } from '../records/directory/tenantRecords';
 
 /** The tenant properties the single-tenant reply carries, as the service expects them ("Category" twice). */

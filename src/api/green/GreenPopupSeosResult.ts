@@ -1,7 +1,6 @@
 // The green game's announcement pages: the envelope's "result" is the list of page keys.
 
 import { flag, object, requireObject, text, textList } from '../../core/records/strictJson';
- 
 import { GreenError } from '../records/green/greenResults';
 
 export class GreenPopupSeosResult {

@@ -9,9 +9,7 @@ import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { addDefaultHeader, mapHeader } from '../../core/requestHeaders';
 import { Utility } from '../../core/Utility';
 import { HttpSocketError, HttpTimeoutError, httpPort, type HttpRequest } from '../../platform/http';
- 
 import { GreenTransCombine, type GreenCategory } from '../records/green/greenRecords';
- 
 import {
   ClaimRecycleResult,
   GreenCategoriesResult,

@@ -2,7 +2,6 @@ import { delay, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { world } from '../../../sandbox/world';
- 
 import { ApplicantData } from '../records/application/applicantData';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb';
 

@@ -3,7 +3,6 @@
 // session token, so there is no renewal and no device check.
 
 import { Utility } from '../../core/Utility';
- 
 import { FreeApplicationResult, ValidatePromoCodeResult, type ApplicantData } from '../records/application/applicantData';
 import { ApiStatus, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';

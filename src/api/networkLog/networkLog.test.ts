@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
 import { PrefKeys } from '../../core/prefKeys';
 import { toasts } from '../../core/toast';
-import { httpPort } from '../../platform/http';
+import { HttpTimeoutError, httpPort } from '../../platform/http';
 import { preferencesPort } from '../../platform/preferences';
 import { APIHeaderLog, APINetworkLog } from './APINetworkLog';
 import { filterAPINetworkSP, getAPINetworkSP } from './networkLogPrefs';
@@ -67,12 +67,14 @@ describe('pruning the log', () => {
 describe('theme file', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('retries a 503 three times after 500, 750 and 1125 ms, then gives up', async () => {
+  it('retries a 503 three times after 500, 750 and 1125 ms, each try bounded by ten seconds, then gives up', async () => {
     vi.useFakeTimers();
     const at: number[] = [];
+    const limits: number[] = [];
     httpPort.install({
-      send: async () => {
+      send: async (req) => {
         at.push(Date.now());
+        limits.push(req.timeoutMs);
         return { status: 503, headers: {}, bodyText: 'busy' };
       },
     });
@@ -80,6 +82,13 @@ describe('theme file', () => {
     await vi.runAllTimersAsync();
     expect(await pending).toBeNull();
     expect(at.slice(1).map((t, i) => t - at[i])).toEqual([500, 750, 1125]);
+    expect(limits).toEqual([10_000, 10_000, 10_000, 10_000]);
+  });
+
+  it('a try that times out gives none and is not retried', async () => {
+    let calls = 0;
+    httpPort.install({ send: (req) => (calls++, Promise.reject(new HttpTimeoutError(req.url))) });
+    expect([await getThemeSettingAsString(), calls]).toEqual([null, 1]);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { Utility } from '../../core/Utility';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode as enc } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
- 
 import { ElectricVehicleHistory, ElectricVehicleStatus } from '../records/mobility/evRecords';
 
 export const RESULT_SOMETHING_NOT_RIGHT = 'Something not right';

@@ -8,9 +8,7 @@ import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
- 
 import { BindedCardResult, DeleteCard, DeleteCardResult } from '../records/topup/savedCardRecords';
- 
 import { APIFPXBankResult } from '../records/scanpay/fpxBankRecords';
 
 const UNBIND_TIMEOUT_MS = 25_000;

@@ -5,7 +5,6 @@ import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
- 
 import { AnPSetting } from '../records/vouchers/anpSetting';
 
 export class AnpResult {

@@ -1,12 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { parkingApiState } from '../../../sandbox/parkingApi';
-import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { RecordReadError } from '../../core/records/strictJson';
- 
 import {
   CarBrandDto,
   CreateOrEditCustomerCarPlateDto,
@@ -15,31 +13,15 @@ import {
   GetAllCustomerCarPlatesResponseDto,
   GetCustomerCarPlateStatusRequestDto,
 } from '../records/parking/parkingApiRecords';
- 
 import { VehicleType } from '../records/parking/VehicleType';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiException } from '../ApiException';
 import { getPlainErrorMessage, handleThrowError } from '../apiErrors';
 import { parkingJsonDecoder } from './ParkingAPISwagger';
+import { watchRequests } from '../../../sandbox/watchRequests';
 import { XMSApi } from './XMSApi';
 
-interface Seen {
-  url: URL;
-  headers: Headers;
-  body: string;
-}
-
-/** Records what reaches a parking API path; `replies` answer in turn, else the sandbox does. */
-function watch(path: string, ...replies: (() => Response)[]): Seen[] {
-  const seen: Seen[] = [];
-  sandboxServer.use(
-    http.all(`*/sandbox/parking-api${path}`, async ({ request }) => {
-      seen.push({ url: new URL(request.url), headers: request.headers, body: await request.clone().text() });
-      return replies.length ? replies[Math.min(seen.length - 1, replies.length - 1)]() : undefined;
-    }),
-  );
-  return seen;
-}
+const watch = (path: string, ...replies: (() => Response)[]) => watchRequests(`*/sandbox/parking-api${path}`, ...replies);
 
 const carList = () => new GetAllCustomerCarPlatesRequestDto({ shopperId: '123' });
 

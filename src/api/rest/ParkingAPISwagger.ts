@@ -2,9 +2,7 @@
 // parking receipts and the car brand, model and colour lists. Each operation registers its
 // answer record's reader before it sends, and returns the reply as it came.
 
- 
 import * as cars from '../records/parking/parkingApiRecords';
- 
 import * as history from '../records/parking/parkingHistoryApiRecords';
 import {
   $CustomJsonDecoder,
@@ -16,7 +14,7 @@ import {
   type RecordReader,
   type RecordType,
 } from './jsonConverter';
-import type { RestClient, RestResponse } from './restClient';
+import type { RestCall, RestClient, RestResponse } from './restClient';
 
 /** The parking library's reader table. */
 export const parkingGeneratedMapping: GeneratedMapping = new Map();
@@ -31,9 +29,20 @@ export const parkingJsonConverter = new $JsonSerializableConverter(parkingJsonDe
 export class ParkingAPISwagger {
   constructor(readonly client: RestClient) {}
 
-  private post<C extends RecordType>(path: string, body: { toJson(): unknown } | null, type: C, reader: RecordReader) {
+  /** Registers the answer record's reader, then sends. */
+  private call<C extends RecordType>(
+    method: 'GET' | 'POST',
+    path: string,
+    request: { body?: { toJson(): unknown }; query?: RestCall<unknown>['query'] },
+    type: C,
+    reader: RecordReader,
+  ) {
     registerReader(parkingGeneratedMapping, type, reader);
-    return this.client.send({ method: 'POST', path, body, result: recordResult(type) });
+    return this.client.send({ method, path, ...request, result: recordResult(type) });
+  }
+
+  private post<C extends RecordType>(path: string, body: { toJson(): unknown }, type: C, reader: RecordReader) {
+    return this.call('POST', path, { body }, type, reader);
   }
 
   apiCarPlateGetAllCustomerCarPlatesPost(body: cars.GetAllCustomerCarPlatesRequestDto): Promise<RestResponse<cars.GetAllCustomerCarPlatesResponseDto>> {
@@ -67,38 +76,23 @@ export class ParkingAPISwagger {
 
   /** The shopper and filter are never given, so only the two counts are sent. */
   apiServiceGetParkingHistoryTSPost(maxResultCount: number, skipCount: number): Promise<RestResponse<history.GetParkingHistoryResponseDto>> {
-    registerReader(parkingGeneratedMapping, history.GetParkingHistoryResponseDto, history._$GetParkingHistoryResponseDtoFromJson);
-    return this.client.send({
-      method: 'POST',
-      path: '/api/Service/GetParkingHistoryTS',
-      query: [
-        ['ShopperId', null],
-        ['Filter', null],
-        ['MaxResultCount', maxResultCount],
-        ['SkipCount', skipCount],
-      ],
-      result: recordResult(history.GetParkingHistoryResponseDto),
-    });
+    const query = [
+      ['ShopperId', null],
+      ['Filter', null],
+      ['MaxResultCount', maxResultCount],
+      ['SkipCount', skipCount],
+    ] as const;
+    return this.call('POST', '/api/Service/GetParkingHistoryTS', { query }, history.GetParkingHistoryResponseDto, history._$GetParkingHistoryResponseDtoFromJson);
   }
 
   apiServiceGetSeasonPassListTSPost(shopperId: string | null): Promise<RestResponse<history.GetSeasonPassListResponseDto>> {
-    registerReader(parkingGeneratedMapping, history.GetSeasonPassListResponseDto, history._$GetSeasonPassListResponseDtoFromJson);
-    return this.client.send({
-      method: 'POST',
-      path: '/api/Service/GetSeasonPassListTS',
-      query: [['ShopperId', shopperId]],
-      result: recordResult(history.GetSeasonPassListResponseDto),
-    });
+    const query = [['ShopperId', shopperId]] as const;
+    return this.call('POST', '/api/Service/GetSeasonPassListTS', { query }, history.GetSeasonPassListResponseDto, history._$GetSeasonPassListResponseDtoFromJson);
   }
 
   apiServiceGetCustomerParkingReceiptGet(purseTransId: string | null): Promise<RestResponse<history.FileDto>> {
-    registerReader(parkingGeneratedMapping, history.FileDto, history._$FileDtoFromJson);
-    return this.client.send({
-      method: 'GET',
-      path: '/api/Service/GetCustomerParkingReceipt',
-      query: [['purseTransId', purseTransId]],
-      result: recordResult(history.FileDto),
-    });
+    const query = [['purseTransId', purseTransId]] as const;
+    return this.call('GET', '/api/Service/GetCustomerParkingReceipt', { query }, history.FileDto, history._$FileDtoFromJson);
   }
 
   apiCommonLookupGetCarBrandsForComboboxPost(body: cars.GetAllCarBrandsInput): Promise<RestResponse<cars.ListResultDtoOfGetCarBrandResponseDto>> {

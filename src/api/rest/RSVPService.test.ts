@@ -1,33 +1,17 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { eventState } from '../../../sandbox/eventRegistration';
-import { sandboxServer } from '../../../sandbox/node';
 import { decryptWithSandboxKey } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { RecordReadError } from '../../core/records/strictJson';
- 
 import { RSVPDto, SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecords';
 import { preferencesPort } from '../../platform/preferences';
+import { watchRequests } from '../../../sandbox/watchRequests';
 import { XMSApi } from './XMSApi';
 
-interface Seen {
-  url: URL;
-  headers: Headers;
-  body: string;
-}
-
-function watch(path: string, ...replies: (() => Response)[]): Seen[] {
-  const seen: Seen[] = [];
-  sandboxServer.use(
-    http.all(`*/apiV2/alcoveService.svc${path}`, async ({ request }) => {
-      seen.push({ url: new URL(request.url), headers: request.headers, body: await request.clone().text() });
-      return replies.length ? replies[Math.min(seen.length - 1, replies.length - 1)]() : undefined;
-    }),
-  );
-  return seen;
-}
+const watch = (path: string, ...replies: (() => Response)[]) => watchRequests(`*/apiV2/alcoveService.svc${path}`, ...replies);
 
 const rsvp = () => XMSApi.createRSVPApiClient();
 

@@ -1,7 +1,6 @@
 // The event-registration client on the shopper service: the events open to the member,
 // cancelling a registration and rating an attended event.
 
- 
 import { CancelRsvpResponse, RSVPDto, SubmitRsvpRatingResponse, type SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecords';
 import { $CustomJsonDecoder, $JsonSerializableConverter, dynamicResult, listResult, registerReader, type GeneratedMapping } from './jsonConverter';
 import { RestClient, RestResponse, type RestAuthenticator, type RestInterceptor } from './restClient';

@@ -1,12 +1,11 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
+import { watchRequests } from '../../../sandbox/watchRequests';
 import { expireAllSessions, world } from '../../../sandbox/world';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { toasts } from '../../core/toast';
- 
 import { GetCustomerCarPlateStatusRequestDto } from '../records/parking/parkingApiRecords';
 import { crashReporterPort, type MemoryCrashReporter } from '../../platform/analytics';
 import { preferencesPort } from '../../platform/preferences';
@@ -15,17 +14,8 @@ import { XMSApi } from './XMSApi';
 
 const STATUS_PATH = '*/sandbox/parking-api/api/Service/GetCustomerCarPlateStatus';
 
-/** Counts the sends of the car-plate status call, answering them in turn. */
-function answer(...replies: (() => Response)[]): Headers[] {
-  const seen: Headers[] = [];
-  sandboxServer.use(
-    http.post(STATUS_PATH, ({ request }) => {
-      seen.push(request.headers);
-      return replies[Math.min(seen.length - 1, replies.length - 1)]();
-    }),
-  );
-  return seen;
-}
+/** Records the sends of the car-plate status call, answering them in turn. */
+const answer = (...replies: (() => Response)[]) => watchRequests(STATUS_PATH, ...replies);
 
 const statusCall = async () =>
   (await XMSApi.createParkingServiceClient()).apiServiceGetCustomerCarPlateStatusPost(new GetCustomerCarPlateStatusRequestDto({ carPlateNumber: 'VBN88' }));
@@ -37,8 +27,7 @@ describe('parking authenticator', () => {
     const member = signInAs('6018000001');
     const oldToken = preferencesPort.get().getString(PrefKeys.jwtToken);
     expireAllSessions();
-    const seen: Headers[] = [];
-    sandboxServer.use(http.post(STATUS_PATH, ({ request }) => void seen.push(request.headers)));
+    const seen = answer();
 
     const reply = await statusCall();
 
@@ -47,7 +36,7 @@ describe('parking authenticator', () => {
     const newToken = preferencesPort.get().getString(PrefKeys.jwtToken)!;
     expect(newToken).not.toBe(oldToken);
     expect(world.sessions.get(newToken)?.shopperId).toBe(member.shopperId);
-    expect([seen[1].get('TSBearerToken'), seen[1].get('X-API-Key')]).toEqual([newToken, config().parkingApiKey]);
+    expect([seen[1].headers.get('TSBearerToken'), seen[1].headers.get('X-API-Key')]).toEqual([newToken, config().parkingApiKey]);
   });
 
   it.each([
@@ -82,16 +71,15 @@ describe('event-registration authenticator', () => {
   it('renews on an expired session header and resends with the new one', async () => {
     signInAs('6018000001');
     expireAllSessions();
-    const seen: Headers[] = [];
-    sandboxServer.use(http.get('*/apiV2/alcoveService.svc/RsvpEvents', ({ request }) => void seen.push(request.headers)));
+    const seen = watchRequests('*/apiV2/alcoveService.svc/RsvpEvents');
 
     const reply = await (await XMSApi.createRSVPApiClient()).getRsvpEvents();
 
     expect(reply.status).toBe(200);
     expect(reply.body?.map((e) => e.EventId)).toEqual([12, 13, 9]);
     const token = preferencesPort.get().getString(PrefKeys.jwtToken);
-    expect(seen.map((h) => h.get('JAuth'))).toEqual([expect.not.stringContaining(token!), `brightvaleapptoken ${token}`]);
+    expect(seen.map((s) => s.headers.get('JAuth'))).toEqual([expect.not.stringContaining(token!), `brightvaleapptoken ${token}`]);
     // The resent request is the one the interceptors built: same request id.
-    expect(seen[1].get('Request-Id')).toBe(seen[0].get('Request-Id'));
+    expect(seen[1].headers.get('Request-Id')).toBe(seen[0].headers.get('Request-Id'));
   });
 });

@@ -7,11 +7,11 @@ import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
+import { DELETE_ACCOUNT_PROPERTIES, DELETE_ACCOUNT_REFUSED_TOAST } from '../wallet/deleteAccountSetting';
 
-export const DELETE_ACCOUNT_PROPERTIES = 'BrightvaleApp,DeleteAccount,PopupConfirm1,PopupConfirm2,PopupDone,SummaryNote';
+export { DELETE_ACCOUNT_PROPERTIES };
 export const DELETE_ACCOUNT_FAILED = 'Failed';
 export const DELETE_ACCOUNT_TIMEOUT = 'Timeout';
-const REFUSED_TOAST = 'Response Error (DeleteAccoutSetting)';
 
 /** The reply text of a 200; the settings page treats one that mentions success as done. */
 export async function requestDeleteAccount(): Promise<string> {
@@ -27,12 +27,15 @@ export async function requestDeleteAccount(): Promise<string> {
     empty: () => '',
     read: (r) => r.text,
     detailCheck: false,
+    offline: 'empty',
   });
+  // No connection: nothing was sent.
+  if (!reply && result === '') return DELETE_ACCOUNT_FAILED;
   if (result === RESULT_SUCCESS) return record;
   if (result === ApiStatus.TIMEOUT) return DELETE_ACCOUNT_TIMEOUT;
   if (result === RESULT_CONNECTION_FAILED) return result;
   if (reply && reply.status !== 200) {
-    StandardToast(REFUSED_TOAST);
+    StandardToast(DELETE_ACCOUNT_REFUSED_TOAST);
     return DELETE_ACCOUNT_FAILED;
   }
   // Any other failure before a reply came.

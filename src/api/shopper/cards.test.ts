@@ -8,6 +8,8 @@ import { SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { secureStorePort } from '../../platform/secureStore';
 import { cardRenewal, redeemGiftCard, reportLostCard } from './cards';
+import { getMyVessaBalance } from './balance';
+import { getTransactionHistory } from './history';
 
 const entry = (fields: Record<string, unknown>) => ({ Data: null, ErrorMessage: null, Identifier: 0, Type: 0, Value: null, ...fields });
 
@@ -73,6 +75,8 @@ describe('redeemGiftCard', () => {
     expect(body.Pin).toBe(await secureStorePort.get().get(SecureKeys.loginPin));
     expect(decryptWithSandboxKey(body.SecurityCode)).toBe('111222');
     expect(memberById('S1002')?.balance).toBe(92);
+    expect((await getMyVessaBalance()).Balance).toBe(92);
+    expect((await getTransactionHistory('S1002')).map((t) => [t.Amount, t.IsTopup, t.Operator])).toEqual([[50, true, '+']]);
     expect(membershipState.giftCards[0].redeemedBy).toBe('S1002');
     expect((await redeemGiftCard('7700000001', '111222')).message).toBe('This gift card has already been redeemed.');
   });

@@ -4,20 +4,17 @@
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { Utility } from '../../core/Utility';
- 
 import { GiftCardResult } from '../records/topup/giftCardResult';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
+import { readArray } from './replyLists';
 import { StandardResponseMessage } from '../StandardResponseMessage';
-
-class UnreadableReply extends Error {}
 
 /** The reply as result entries; anything but a list of well-formed entries is unreadable. */
 export function resultEntries(reply: LegacyReply): GiftCardResult[] {
-  if (!Array.isArray(reply.json)) throw new UnreadableReply();
-  return reply.json.map(GiftCardResult.fromJson);
+  return readArray(reply.json, GiftCardResult.fromJson);
 }
 
 /** Sends a body whose reply is a list of entries and lets `walk` decide the outcome. */
@@ -46,7 +43,7 @@ export async function entryListCall(
 /** The first entry with an error message refuses; none at all is "Success". */
 function preValidation(entries: GiftCardResult[]): { result: string; message?: string | null } {
   for (const e of entries) {
-    if (e.errorMessage === null) throw new UnreadableReply();
+    if (e.errorMessage === null) throw new TypeError('A result entry without "ErrorMessage"');
     if (e.errorMessage !== '') return { result: RESULT_TRY_AGAIN, message: e.errorMessage };
   }
   return { result: RESULT_SUCCESS };

@@ -4,7 +4,6 @@ import { sandboxServer } from '../../../sandbox/node';
 import { membershipState } from '../../../sandbox/shopperState';
 import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
- 
 import { ApplyKid } from '../records/kids/kidsRecords';
 import { applyShopperSupplementaries, getShopperSupplementaries } from './childrenCards';
 

@@ -3,15 +3,14 @@
 import { dateFormatter } from '../../core/formatters';
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
- 
 import { ShopperSupplementaries, ShopperSupplementariesResult, type ApplyKid } from '../records/kids/kidsRecords';
- 
 import type { GiftCardResult } from '../records/topup/giftCardResult';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
 import type { StandardResponseMessage } from '../StandardResponseMessage';
 import { entryListCall } from './cards';
+import { readArray } from './replyLists';
 
 const EXPIRY_DATE = 6;
 const CARD_NUMBER = 16;
@@ -71,8 +70,6 @@ export function applyShopperSupplementaries(kid: ApplyKid): Promise<StandardResp
   );
 }
 
-class NotAList extends Error {}
-
 /** The parent's children's cards that are live: not expired and marked as children's cards. */
 export async function getShopperSupplementaries(): Promise<ShopperSupplementariesResult> {
   const shopperId = preferencesPort.get().getString(PrefKeys.shopperId);
@@ -83,10 +80,7 @@ export async function getShopperSupplementaries(): Promise<ShopperSupplementarie
     credential: 'app',
     replyKind: 'json',
     empty: () => [],
-    read: (reply) => {
-      if (!Array.isArray(reply.json)) throw new NotAList();
-      return reply.json.map(ShopperSupplementaries.fromJson);
-    },
+    read: (reply) => readArray(reply.json, ShopperSupplementaries.fromJson),
   });
   if (result !== RESULT_SUCCESS) return new ShopperSupplementariesResult(result);
   return new ShopperSupplementariesResult(result, record.filter((s) => s.IsExpired === false && s.IsKids === true));

@@ -3,7 +3,7 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
- 
+import { readArray } from './replyLists';
 import { TransactionHistory } from '../records/topup/transactionHistory';
 
 /**
@@ -21,10 +21,7 @@ export async function getTransactionHistory(
     credential: 'app',
     replyKind: 'json',
     empty: () => [],
-    read: (reply) => {
-      if (!Array.isArray(reply.json)) throw new TypeError('The history is not a list');
-      return reply.json.map(TransactionHistory.fromJson);
-    },
+    read: (reply) => readArray(reply.json, TransactionHistory.fromJson),
   });
   if (result !== RESULT_SUCCESS) return [];
   return isOutstanding ? record.filter((t) => t.IsParkingFeeUnpaid === true) : record;

@@ -6,7 +6,6 @@ import { isObject } from '../../core/json';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { Utility } from '../../core/Utility';
- 
 import { GiftCardResult } from '../records/topup/giftCardResult';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';

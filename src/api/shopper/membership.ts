@@ -2,20 +2,12 @@
 
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
- 
 import { ReferralInfo, SpendingSummary, SpendingSummaryResult, TesseraMembership } from '../records/account/accountRecords';
- 
 import { CardDesign } from '../records/application/cardDesign';
 import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
-
-class NotAList extends Error {}
-
-function readArray<T>(json: unknown, item: (e: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new NotAList();
-  return json.map(item);
-}
+import { listOrEmpty, readArray } from './replyLists';
 
 const stored = (key: string) => preferencesPort.get().getString(key) ?? '';
 
@@ -44,18 +36,6 @@ export async function getReferralInfo(): Promise<ReferralInfo> {
     read: (reply) => ReferralInfo.fromJson(reply.json),
   });
   return result === RESULT_SUCCESS && record ? record : ReferralInfo.withResult(result);
-}
-
-async function listOrEmpty<T>(url: string, item: (e: unknown) => T): Promise<T[]> {
-  const { result, record } = await legacyCall<T[]>({
-    method: 'GET',
-    url,
-    credential: 'app',
-    replyKind: 'json',
-    empty: () => [],
-    read: (reply) => readArray(reply.json, item),
-  });
-  return result === RESULT_SUCCESS ? record : [];
 }
 
 /** The yearly fee options of a renewal; every failure is an empty list. */

@@ -14,10 +14,13 @@ export function bytesToBase64(bytes: Uint8Array): string {
  * A plain GET without credential or default headers: Base64 of the body of a 200 reply, null
  * for any other status or for no address. Connection failures and time-outs are raised.
  */
-export async function networkImageToBase64(url: string | null | undefined): Promise<string | null> {
+export async function networkImageToBase64(
+  url: string | null | undefined,
+  timeoutMs: number = Utility.apiTimeOutDuration,
+): Promise<string | null> {
   // No address would fetch the app's own page; there is no picture to send.
   if (!url) return null;
-  const res = await httpPort.get().send({ method: 'GET', url, timeoutMs: Utility.apiTimeOutDuration }, { binary: true });
+  const res = await httpPort.get().send({ method: 'GET', url, timeoutMs }, { binary: true });
   if (res.status !== 200) return null;
   return bytesToBase64(res.bodyBytes ?? new TextEncoder().encode(res.bodyText));
 }

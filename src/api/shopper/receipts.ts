@@ -2,7 +2,6 @@
 
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
- 
 import { GiftCardResult } from '../records/topup/giftCardResult';
 import { preferencesPort } from '../../platform/preferences';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';

@@ -2,39 +2,22 @@
 // empty list for every failure; the three newer lists raise the newer clients' errors.
 
 import { Utility } from '../../core/Utility';
- 
 import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../records/application/lookupRecords';
-import { RESULT_SUCCESS } from '../apiStatus';
-import { legacyCall } from '../legacyCall';
 import { jsonArray, newerStyleCall } from './newerStyle';
+import { listOrEmpty } from './replyLists';
 
 class UnreadableList extends Error {}
 
-async function listCall<T>(url: string, item: (json: unknown) => T): Promise<T[]> {
-  const { result, record } = await legacyCall<T[]>({
-    method: 'GET',
-    url,
-    credential: 'app',
-    replyKind: 'json',
-    empty: () => [],
-    read: (reply) => {
-      if (!Array.isArray(reply.json)) throw new UnreadableList();
-      return reply.json.map(item);
-    },
-  });
-  return result === RESULT_SUCCESS ? record : [];
-}
-
 /** Country names, each without its line breaks. */
 export function getCountries(): Promise<string[]> {
-  return listCall(Utility.URL_GET_COUNTRIES, (e) => {
+  return listOrEmpty(Utility.URL_GET_COUNTRIES, (e) => {
     if (typeof e !== 'string') throw new UnreadableList();
     return e.replace(/[\r\n]/g, '');
   });
 }
 
 export function getState(): Promise<MalaysiaState[]> {
-  return listCall(Utility.URL_GET_STATE, (e) => {
+  return listOrEmpty(Utility.URL_GET_STATE, (e) => {
     if (e === null || typeof e !== 'object' || Array.isArray(e)) throw new UnreadableList();
     return MalaysiaState.fromJson(e);
   });

@@ -3,23 +3,15 @@
 
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
- 
 import { TenantByCategory, TenantByCategoryResult } from '../records/directory/tenantRecords';
- 
 import { RecepientShopper, RecepientShopperResult } from '../records/transfer/recipientRecords';
- 
 import { KioskMerchantInfo, KioskMerchantResult } from '../records/vouchers/specialDeals';
 import { preferencesPort } from '../../platform/preferences';
 import { isObject } from '../../core/json';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode, type CredentialKind } from '../legacyCall';
+import { readArray } from './replyLists';
 
-class UnreadableReply extends Error {}
-
-function arrayOf<T>(json: unknown, item: (e: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new UnreadableReply();
-  return json.map(item);
-}
 
 async function listCall<T>(
   request: { method: 'GET' | 'POST'; url: string; body?: unknown; credential?: CredentialKind },
@@ -42,14 +34,14 @@ export async function getShopperByMobile(numbers: readonly string[]): Promise<Re
   // A shopper-service path that takes the wallet credential.
   const { result, list } = await listCall(
     { method: 'POST', url: Utility.URL_GET_SHOPPER_BY_MOBILE, body: [...numbers], credential: 'wallet' },
-    (json) => arrayOf(json, RecepientShopper.fromJson),
+    (json) => readArray(json, RecepientShopper.fromJson),
   );
   return new RecepientShopperResult(result, list);
 }
 
 /** The shops that take receipts for points. */
 export async function getKioskMerchnats(): Promise<KioskMerchantResult> {
-  const { result, list } = await listCall({ method: 'GET', url: Utility.URL_KIOSK_MERCHANTS }, (json) => arrayOf(json, KioskMerchantInfo.fromJson));
+  const { result, list } = await listCall({ method: 'GET', url: Utility.URL_KIOSK_MERCHANTS }, (json) => readArray(json, KioskMerchantInfo.fromJson));
   return new KioskMerchantResult(result, list ?? []);
 }
 
@@ -57,8 +49,8 @@ export async function getKioskMerchnats(): Promise<KioskMerchantResult> {
 export async function getBookingOpt(): Promise<TenantByCategoryResult> {
   const shopperId = preferencesPort.get().getString(PrefKeys.shopperId) ?? '';
   const { result, list } = await listCall({ method: 'GET', url: `${Utility.URL_GET_BOOKING_URL}${percentEncode(shopperId)}&viewmode=G` }, (json) => {
-    if (!isObject(json)) throw new UnreadableReply();
-    return arrayOf(json.Categories, TenantByCategory.fromJson);
+    if (!isObject(json)) throw new TypeError('The reply is not an object');
+    return readArray(json.Categories, TenantByCategory.fromJson);
   });
   return new TenantByCategoryResult(result, list);
 }

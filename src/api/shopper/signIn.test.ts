@@ -1,13 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { decryptRsa, endpointPattern } from '../../../sandbox/auth';
 import { sandboxServer } from '../../../sandbox/node';
+import { requestBodies, writtenWhile } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { expireAllSessions, world } from '../../../sandbox/world';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { config } from '../../core/config';
-import { analyticsPort, crashReporterPort, type MemoryAnalytics, type MemoryCrashReporter } from '../../platform/analytics';
+import { crashReporterPort, type MemoryCrashReporter } from '../../platform/analytics';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { getShopperInfo } from './shopperInfo';
@@ -138,23 +139,16 @@ describe('member record', () => {
 
 describe('what reaches the logs', () => {
   it('writes no PIN, token, renewal key, credential, secret or request body to the console, crash log or analytics', async () => {
-    const lines: unknown[][] = [];
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
-      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void lines.push(args)),
-    );
-    const sent: string[] = [];
-    sandboxServer.events.on('request:start', async ({ request }) => {
-      const body = await request.clone().text();
-      if (body) sent.push(body);
-    });
-    try {
+    const sent = requestBodies();
+    let firstToken = '';
+    const written = await writtenWhile(async () => {
       await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '000000' });
       const r = await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' });
       expect(r.result).toBe('Success');
       prefs().setString(PrefKeys.tesseraNumber, '6018000001');
       prefs().setString(PrefKeys.mobileNumber, '60123456789');
       await secureStorePort.get().set(SecureKeys.loginPin, '123456');
-      const firstToken = prefs().getString(PrefKeys.jwtToken)!;
+      firstToken = prefs().getString(PrefKeys.jwtToken)!;
       expireAllSessions();
       // Renewal by key, then (key dropped) by the service account, then a silent re-check.
       expect((await getShopperInfo({ tesseraNumber: null })).result).toBe('Success');
@@ -164,27 +158,23 @@ describe('what reaches the logs', () => {
       expect((await verifyLoginPassword()).result).toBe('Success');
       sandboxServer.use(http.get(endpointPattern('URL_SHOPPER_INFO'), () => HttpResponse.error()));
       await getShopperInfo({ tesseraNumber: null });
+    });
 
-      const c = config();
-      const secrets = [
-        '123456',
-        '000000',
-        firstToken,
-        prefs().getString(PrefKeys.jwtToken)!,
-        prefs().getString(PrefKeys.jwtGuid)!,
-        (await secureStorePort.get().get(SecureKeys.loginPin))!,
-        c.walletClientSecret,
-        c.appServicePassword,
-        c.appCredential,
-        c.walletCredential,
-        ...sent,
-      ];
-      const crash = crashReporterPort.get() as MemoryCrashReporter;
-      const written = JSON.stringify([lines.map((l) => l.map(String)), crash.logs, crash.records, (analyticsPort.get() as MemoryAnalytics).records]);
-      for (const secret of secrets) expect(written).not.toContain(secret);
-      expect(crash.logs).toContain('refreshToken');
-    } finally {
-      spies.forEach((s) => s.mockRestore());
-    }
+    const c = config();
+    const secrets = [
+      '123456',
+      '000000',
+      firstToken,
+      prefs().getString(PrefKeys.jwtToken)!,
+      prefs().getString(PrefKeys.jwtGuid)!,
+      (await secureStorePort.get().get(SecureKeys.loginPin))!,
+      c.walletClientSecret,
+      c.appServicePassword,
+      c.appCredential,
+      c.walletCredential,
+      ...sent,
+    ];
+    for (const secret of secrets) expect(written).not.toContain(secret);
+    expect((crashReporterPort.get() as MemoryCrashReporter).logs).toContain('refreshToken');
   });
 });

@@ -3,17 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import type { EndpointName } from '../../core/endpoints';
- 
 import { ApplyKid } from '../records/kids/kidsRecords';
 import { cardRenewal, reportLostCard } from './cards';
 import { applyShopperSupplementaries } from './childrenCards';
 import { getSpecialDeals } from './deals';
-import { checkExistIdentityUser, checkIfPassportExist } from './identityChecks';
+import { checkExistIdentityUser, checkIfICExist, checkIfPassportExist } from './identityChecks';
 import { resetNewPassword } from './loginPin';
 import { getReferralInfo } from './membership';
 import { requestOTPByMobile, requestOTPWithoutSMS, verifyOTP, verifyOTPByMobile } from './oneTimeCodes';
 import { updateShopperProfile } from './profileUpdate';
-import { getAllSecurityPhase } from './securityImage';
+import { getAllSecurityPhase, updateSecurityPhase } from './securityImage';
 import { getBookingOpt, getKioskMerchnats } from './shopperLookups';
 import { getTransferLog } from './transferNotices';
 
@@ -28,7 +27,9 @@ const OPERATIONS: Op[] = [
   ['verifyOTP', 'post', 'URL_VESSA_VERIFY_OTP', '', async () => (await verifyOTP('6018000001', '1', 'S1001')).result],
   ['resetNewPassword', 'post', 'URL_REQUEST_NEW_PIN', '', async () => (await resetNewPassword('1', '2', '3')).result],
   ['getAllSecurityPhase', 'get', 'URL_SECURITY_PHASE_URL', '', async () => (await getAllSecurityPhase()).result],
+  ['updateSecurityPhase', 'put', 'URL_SET_SECURITY_PHRASE', '', async () => (await updateSecurityPhase(null, { shopperId: 'S1001' })).result],
   ['checkIfPassportExist', 'get', 'URL_IS_PASSPORT_EXIST', ':n', () => checkIfPassportExist('A1')],
+  ['checkIfICExist', 'get', 'URL_IS_IC_EXIST', ':n', () => checkIfICExist('900101-14-5678')],
   ['checkExistIdentityUser', 'get', 'URL_IS_USER_EXIST', ':n', async () => (await checkExistIdentityUser('A1')).result],
   ['updateShopperProfile', 'put', 'URL_UPDATE_SHOPPER_INFO', '', async () => (await updateShopperProfile('a', 'b', 'c', 'd', 'e', '', '0123', '1', 's')).result],
   ['getReferralInfo', 'get', 'URL_GET_REFERRAL_INFO', '', async () => (await getReferralInfo()).Result],

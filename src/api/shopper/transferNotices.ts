@@ -1,12 +1,10 @@
 // Received festive transfers: the unread notices, and marking one as seen.
 
 import { Utility } from '../../core/Utility';
- 
 import { EAngpowLog, StandardResponseAngpowLog } from '../records/transfer/recipientRecords';
 import { RESULT_NO_CONNECTION, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
-
-class UnreadableReply extends Error {}
+import { readArray } from './replyLists';
 
 /** The unread notices for the recipient under the theme's transfer-log id. */
 export async function getTransferLog(promoCode: string, recipientId: string): Promise<StandardResponseAngpowLog> {
@@ -16,10 +14,7 @@ export async function getTransferLog(promoCode: string, recipientId: string): Pr
     credential: 'app',
     replyKind: 'json',
     empty: () => [],
-    read: (reply) => {
-      if (!Array.isArray(reply.json)) throw new UnreadableReply();
-      return reply.json.map(EAngpowLog.fromJson);
-    },
+    read: (reply) => readArray(reply.json, EAngpowLog.fromJson),
   });
   return new StandardResponseAngpowLog(result, result === RESULT_SUCCESS ? record : []);
 }

@@ -7,35 +7,32 @@ import { PrefKeys } from '../../core/prefKeys';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
+import { mayCarryCredentials } from '../../platform/http';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
 import { showToast } from '../networkLog/sharedToast';
 import { isObject } from '../../core/json';
- 
 import { VehicleGroupListResult, VehicleListResult, VehicleSingleResult } from '../records/mobility/valetRecords';
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
 /** Whether the credential may travel to this address: over HTTPS, or in the clear only to this machine. */
-export function isSafeValetAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.test(u.hostname));
-  } catch {
-    return false;
-  }
-}
+export const isSafeValetAddress = mayCarryCredentials;
 
 const successOf = (reply: LegacyReply) =>
   isObject(reply.json) && reply.json.Success === 1 ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
 
-async function valetCall<R>(url: string, body: Record<string, unknown>, empty: () => R, read: (json: unknown) => R) {
+/** One POST to the valet host; the record is read only from a 200 reply and carries the result text. */
+async function valetCall<R extends { result: string | null }>(
+  url: string,
+  body: Record<string, unknown>,
+  empty: () => R,
+  read: (json: unknown) => R,
+): Promise<R> {
   if (!isSafeValetAddress(url)) {
     console.warn('The valet host is not reached over HTTPS; nothing was sent');
-    return { result: ApiStatus.ERROR_500, record: empty() };
+    return Object.assign(empty(), { result: ApiStatus.ERROR_500 });
   }
-  return legacyCall<R>({
+  const { result, record } = await legacyCall<R>({
     method: 'POST',
     url,
     credential: 'valet',
@@ -46,6 +43,10 @@ async function valetCall<R>(url: string, body: Record<string, unknown>, empty: (
     read: (reply) => read(reply.json),
     success: successOf,
   });
+  // A reply that failed to read leaves a blank record, never a half-read one.
+  const out = result === RESULT_SUCCESS || result === RESULT_TRY_AGAIN ? record : empty();
+  out.result = result;
+  return out;
 }
 
 const deviceFields = async () => ({ Platform: 'android', DeviceId: await getDeviceId() });
@@ -58,7 +59,7 @@ export async function addValetVehicle(qrContent: string): Promise<StandardRespon
     showToast('Failed to retrieve ShopperInfo');
     return new StandardResponseMessage(null, ApiStatus.ERROR_500);
   }
-  const { result, record } = await valetCall(
+  return valetCall(
     Utility.URL_ADD_VEHICLE,
     {
       ShopperId: member.shopperId,
@@ -71,57 +72,43 @@ export async function addValetVehicle(qrContent: string): Promise<StandardRespon
     () => new StandardResponseMessage(),
     StandardResponseMessage.fromJson,
   );
-  record.result = result;
-  return record;
 }
 
 export async function getValetVehicleGroupList(): Promise<VehicleGroupListResult> {
-  const { result, record } = await valetCall(
+  return valetCall(
     Utility.URL_GET_VEHICLE_GROUP_LIST,
     { ShopperId: storedShopperId(), ...(await deviceFields()) },
     () => new VehicleGroupListResult(),
     VehicleGroupListResult.fromJson,
   );
-  const out = result === RESULT_SUCCESS || result === RESULT_TRY_AGAIN ? record : new VehicleGroupListResult();
-  out.result = result;
-  return out;
 }
 
 export async function getValetVehicleList(vehicleId: string): Promise<VehicleListResult> {
-  const { result, record } = await valetCall(
+  return valetCall(
     Utility.URL_GET_VEHICLE_LIST,
     { ShopperId: storedShopperId(), ...(await deviceFields()), VehicleId: vehicleId },
     () => new VehicleListResult(),
     VehicleListResult.fromJson,
   );
-  const out = result === RESULT_SUCCESS || result === RESULT_TRY_AGAIN ? record : new VehicleListResult();
-  out.result = result;
-  return out;
 }
 
 export async function getVehicleStatus(vehicleId: string): Promise<VehicleSingleResult> {
   const member = await decodeShopperInfoSP();
-  const { result, record } = await valetCall(
+  return valetCall(
     Utility.URL_GET_VEHICLE_STATUS,
     { ShopperId: member?.shopperId ?? null, VehicleId: vehicleId, ...(await deviceFields()) },
     () => new VehicleSingleResult(),
     VehicleSingleResult.fromJson,
   );
-  const out = result === RESULT_SUCCESS || result === RESULT_TRY_AGAIN ? record : new VehicleSingleResult();
-  out.result = result;
-  return out;
 }
 
 /** Asks for the parked car of the ticket to be brought back. */
 export async function updateVehicleStatus(ticketId: string, carPlate: string): Promise<StandardResponseMessage> {
   const member = await decodeShopperInfoSP();
-  const { result, record } = await valetCall(
+  return valetCall(
     Utility.URL_UPDATE_VEHICLE_STATUS,
     { UserId: member?.shopperId ?? null, TicketId: ticketId, CarPlateNo: carPlate, ...(await deviceFields()) },
     () => new StandardResponseMessage(),
     StandardResponseMessage.fromJson,
   );
-  const out = result === RESULT_SUCCESS || result === RESULT_TRY_AGAIN ? record : new StandardResponseMessage();
-  out.result = result;
-  return out;
 }

@@ -9,7 +9,8 @@ import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
 import { storedShopperId } from './walletContext';
 
-const FIELDS = 'BrightvaleApp,DeleteAccount,PopupConfirm1,PopupConfirm2,PopupDone,SummaryNote';
+/** The reply fields of the account-deletion texts, asked for by both account-deletion calls. */
+export const DELETE_ACCOUNT_PROPERTIES = 'BrightvaleApp,DeleteAccount,PopupConfirm1,PopupConfirm2,PopupDone,SummaryNote';
 export const DELETE_ACCOUNT_REFUSED_TOAST = 'Response Error (DeleteAccoutSetting)';
 
 /**
@@ -22,7 +23,7 @@ export async function requestDeleteAccountSetting(): Promise<DeleteAccountSettin
     method: 'GET',
     url: Utility.URL_VESSA_APP_SETTING + (shopperId ? `?shopperId=${percentEncode(shopperId)}` : ''),
     credential: 'wallet',
-    responseProperties: FIELDS,
+    responseProperties: DELETE_ACCOUNT_PROPERTIES,
     offline: 'empty',
     empty: () => null,
     read: (r) => {

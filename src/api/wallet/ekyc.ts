@@ -3,7 +3,6 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
- 
 import { UploadEKYCResult, type UploadEKYCImage } from '../records/application/uploadEKYC';
 
 /**

@@ -3,7 +3,6 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
- 
 import { MerchantInfo, MerchantInfoResult } from '../records/scanpay/merchantInfo';
 import { RecordReadError } from '../../core/records/strictJson';
 

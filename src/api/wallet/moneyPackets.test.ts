@@ -5,7 +5,6 @@ import { walletState } from '../../../sandbox/walletState';
 import { memberById } from '../../../sandbox/world';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
- 
 import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { ApiException } from '../ApiException';
 import { getPlainErrorMessage } from '../apiErrors';

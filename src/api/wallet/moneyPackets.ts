@@ -9,13 +9,9 @@ import { ApiException } from '../ApiException';
 import { FormatException, handleThrowError } from '../apiErrors';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, isSuccessText } from '../apiStatus';
 import { legacyCall, percentEncode, type LegacyCallOptions } from '../legacyCall';
- 
 import { ClaimMoneyRequest, ClaimMoneyResponse } from '../records/transfer/claimMoneyRecords';
- 
 import { MemberMoneyPacketInfo } from '../records/transfer/memberMoneyPacketInfo';
- 
 import type { PaymentRequest } from '../records/scanpay/paymentRequest';
- 
 import type { SendPaymentLogResult } from '../records/scanpay/sendPaymentLogResult';
 import { sendPaymentLog } from './payments';
 

@@ -4,7 +4,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
- 
 import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { getMyVessaBalance } from '../shopper/balance';
 import { getTransactionHistory } from '../shopper/history';

@@ -3,7 +3,6 @@ import { signInAs } from '../../../sandbox/testSession';
 import { memberById } from '../../../sandbox/world';
 import { payWithShopperCode, walletState } from '../../../sandbox/walletState';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
- 
 import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { bulkSendPaymentLog, getPaymentLog, sendPaymentLog } from './payments';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';

@@ -5,9 +5,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN, isSuccessText } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
- 
 import type { PaymentRequest } from '../records/scanpay/paymentRequest';
- 
 import { SendPaymentLogResult } from '../records/scanpay/sendPaymentLogResult';
 
 async function postPayment(url: string, body: unknown, logSuccess: boolean): Promise<SendPaymentLogResult> {

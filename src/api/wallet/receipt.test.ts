@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
- 
 import { SendEmail } from '../records/scanpay/sendEmail';
 import { htmlEmail, RECEIPT_NOT_SENT } from './receipt';
 import { answer, failTransport, text } from '../../../sandbox/walletTestKit';

@@ -4,7 +4,6 @@ import { Utility } from '../../core/Utility';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
- 
 import type { SendEmail } from '../records/scanpay/sendEmail';
 
 export const RECEIPT_NOT_SENT = 'The receipt could not be sent. Please try again.';

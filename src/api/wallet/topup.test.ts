@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
 import { walletState } from '../../../sandbox/walletState';
- 
 import { TopupRequest } from '../records/topup/topupRecords';
 import { autoReloadSetup, topup, updatedBindedCard } from './topup';
 import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';

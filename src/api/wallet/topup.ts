@@ -4,7 +4,6 @@ import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
- 
 import { TopupResponse, type TopupRequest } from '../records/topup/topupRecords';
 import { jsonWithFractions, storedShopperId } from './walletContext';
 

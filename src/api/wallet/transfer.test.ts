@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
 import { memberById } from '../../../sandbox/world';
- 
 import { TransferRequest } from '../records/transfer/transferRecords';
 import { getTransactionHistory } from '../shopper/history';
 import { transfer } from './transfer';

@@ -3,7 +3,6 @@
 import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
- 
 import { TransferResponse, type TransferRequest } from '../records/transfer/transferRecords';
 
 /** Sends a transfer (checked or real, as the request's flag says); a failure holds only its text. */

@@ -1,7 +1,9 @@
-// Every legacy wallet operation answers a transport failure with the template's text.
+// Every legacy wallet operation answers a transport failure with the template's text, and
+// one that lacks a value it must send answers "Something went wrong" without sending.
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
-import { failTransport } from '../../../sandbox/walletTestKit';
+import { answer, failTransport, text as textReply } from '../../../sandbox/walletTestKit';
+import type { EndpointName } from '../../core/endpoints';
 import { SecureKeys } from '../../core/prefKeys';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { secureStorePort } from '../../platform/secureStore';
@@ -37,5 +39,19 @@ describe.each([
     await secureStorePort.get().set(SecureKeys.paymentPin, '654321');
     failTransport(kind);
     expect(await run()).toBe(text);
+  });
+});
+
+describe('a value the request needs is missing', () => {
+  it.each<[string, EndpointName, () => Promise<string | null>]>([
+    ['lockEwallet without a stored shopper id', 'URL_VESSA_LOCK_EWALLET', async () => (await lockEwallet()).result],
+    ['getEVoucherList without a merchant id', 'URL_EVOUCHER_LIST', async () => (await getEVoucherList('', 'S1001')).Result],
+    ['getEVoucherList without a shopper id', 'URL_EVOUCHER_LIST', async () => (await getEVoucherList('M2001', '')).Result],
+    ['generateApiReceiveQR without a card number', 'URL_VESSA_GENERATE_QR_STRING', async () => (await generateApiReceiveQR('5.00', '', '')).result],
+  ])('%s sends nothing', async (name, endpoint, run) => {
+    if (!name.includes('stored shopper id')) signInAs('6018000001');
+    const sent = answer(endpoint, textReply('true'));
+    expect(await run()).toBe('Something went wrong');
+    expect(sent).toHaveLength(0);
   });
 });

@@ -4,7 +4,6 @@ import { signInAs } from '../../../sandbox/testSession';
 import { walletState } from '../../../sandbox/walletState';
 import { SecureKeys } from '../../core/prefKeys';
 import { secureStorePort } from '../../platform/secureStore';
- 
 import { EVoucherTransferRequest } from '../records/transfer/eVoucherTransferRecords';
 import { getEVoucherList, redeemEVoucher, transferEVoucher } from './vouchers';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';

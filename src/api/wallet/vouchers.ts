@@ -4,11 +4,8 @@ import { Utility } from '../../core/Utility';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
- 
 import { EvoucherResult } from '../records/vouchers/evoucherResult';
- 
 import { RedeemEVoucherResult } from '../records/vouchers/redeemEVoucherResult';
- 
 import { EVoucherTransferResponse, type EVoucherTransferRequest } from '../records/transfer/eVoucherTransferRecords';
 import { storedPaymentPin, storedShopperId } from './walletContext';
 

@@ -5,7 +5,6 @@ import { answer, failTransport, json, text } from '../../../sandbox/walletTestKi
 import { walletState } from '../../../sandbox/walletState';
 import { memberById } from '../../../sandbox/world';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
- 
 import { UploadEKYCImage } from '../records/application/uploadEKYC';
 import { uploadEKYCImage } from './ekyc';
 import { LOCK_FAILED_MESSAGE, lockEwallet, updateSecurityQuestion, verifySecurityAnswer } from './securityQuestions';

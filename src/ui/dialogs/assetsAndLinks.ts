@@ -2,6 +2,7 @@
 // copying the seasonal share picture out of the app's assets.
 
 import { filesPort, type StoredFile } from '../../platform/files';
+import { networkImageToBase64 as fetchImageAsBase64 } from '../../api/shopper/networkImage';
 import { httpPort } from '../../platform/http';
 import { isTrustedAddress } from '../navigation/linkPolicy';
 
@@ -20,17 +21,9 @@ export function urlAppendTesseraInfo(address: string, cardNo?: string | null, sh
 // The port needs a bound; this one is long enough never to be what ends a picture download.
 const PICTURE_TIMEOUT_MS = 5 * 60_000;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /** The picture's bytes in Base64 for status 200, null for any other status; a transport failure rejects. */
-export async function networkImageToBase64(address: string): Promise<string | null> {
-  const res = await httpPort.get().send({ method: 'GET', url: address, timeoutMs: PICTURE_TIMEOUT_MS }, { binary: true });
-  if (res.status !== 200) return null;
-  return toBase64(res.bodyBytes ?? new Uint8Array());
+export function networkImageToBase64(address: string): Promise<string | null> {
+  return fetchImageAsBase64(address, PICTURE_TIMEOUT_MS);
 }
 
 export const SHARE_IMAGE_ASSET = 'images/SpecailEvent/raya2024/share_image.png';

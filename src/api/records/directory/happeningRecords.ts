@@ -1,32 +1,47 @@
-// The centre's happenings and its featured promotions, as the centre-content service sends them.
+// The centre's happenings and its featured promotions, as the centre-content service sends
+// them. A value of the wrong kind fails the read, and with it the list it belongs to.
 
-import { asObject, readFlag, readText, type JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
+import { flag, int, objectList, requireObject, text } from '../../../core/records/strictJson';
+import { Utility } from '../../../core/Utility';
 
-/** One centre event; the fields the calendar shows, and every key as sent. */
+/** One centre event. The three dates always hold a value: the time of reading when none was sent. */
 export class Happening {
-  constructor(
-    public Id: string | null = null,
-    public Title: string | null = null,
-    public ImageUrl: string | null = null,
-    public StartDate: string | null = null,
-    public EndDate: string | null = null,
-    readonly raw: JsonObject = {},
-  ) {}
+  dateFrom = new Date();
+  dateTo = new Date();
+  /** An HTML fragment. */
+  desc: string | null = null;
+  eventId: string | null = null;
+  floorMap: string | null = null;
+  isSpecial: boolean | null = null;
+  lastModified: string | null = null;
+  /** The address of the event's poster. */
+  leafletPath: string | null = null;
+  location: string | null = null;
+  micelloGeometryId: number | null = null;
+  micelloLevelId: number | null = null;
+  modDate = new Date();
+  name: string | null = null;
+  zone: string | null = null;
 
   static fromJson(json: unknown): Happening {
-    const o = asObject(json);
-    return new Happening(
-      readText(o, 'Id'),
-      readText(o, 'Title'),
-      readText(o, 'ImageUrl'),
-      readText(o, 'StartDate'),
-      readText(o, 'EndDate'),
-      { ...o },
-    );
-  }
-
-  toJson(): JsonObject {
-    return { ...this.raw };
+    const o = requireObject(json, 'Happening');
+    const h = new Happening();
+    h.dateFrom = Utility.parseDotNetDateTime(text(o, 'DateFrom'));
+    h.dateTo = Utility.parseDotNetDateTime(text(o, 'DateTo'));
+    h.desc = text(o, 'Desc');
+    h.eventId = text(o, 'EventId');
+    h.floorMap = text(o, 'FloorMap');
+    h.isSpecial = flag(o, 'IsSpecial');
+    h.lastModified = text(o, 'LastModified');
+    h.leafletPath = text(o, 'LeafletPath');
+    h.location = text(o, 'Location');
+    h.micelloGeometryId = int(o, 'MicelloGeometryId');
+    h.micelloLevelId = int(o, 'MicelloLevelId');
+    h.modDate = Utility.parseDotNetDateTime(text(o, 'ModDate'));
+    h.name = text(o, 'Name');
+    h.zone = text(o, 'Zone');
+    return h;
   }
 }
 
@@ -40,26 +55,41 @@ export class HappeningResult {
 /** One slide of the featured promotions. */
 export class FeaturePromo {
   constructor(
-    public Title: string | null = null,
-    public ImageUrl: string | null = null,
-    public LaunchUrl: string | null = null,
-    public IsActive: boolean | null = null,
-    readonly raw: JsonObject = {},
+    readonly category: string | null = null,
+    readonly isPopup: boolean | null = null,
+    /** The page a tap on the slide opens. */
+    readonly popupUrl: string | null = null,
+    readonly subcategory: string | null = null,
+    /** The slide's picture; opened on a tap when there is no popup page and it is an address. */
+    readonly text: string | null = null,
+    readonly promoTitle: string | null = null,
   ) {}
 
   static fromJson(json: unknown): FeaturePromo {
-    const o = asObject(json);
-    return new FeaturePromo(readText(o, 'Title'), readText(o, 'ImageUrl'), readText(o, 'LaunchUrl'), readFlag(o, 'IsActive'), {
-      ...o,
-    });
+    const o = requireObject(json, 'FeaturePromo');
+    return new FeaturePromo(
+      text(o, 'Category'),
+      flag(o, 'IsPopup'),
+      text(o, 'PopupUrl'),
+      text(o, 'Subcategory'),
+      text(o, 'Text'),
+      text(o, 'PromoTitle'),
+    );
   }
 
   toJson(): JsonObject {
-    return { ...this.raw };
+    return {
+      Category: this.category,
+      IsPopup: this.isPopup,
+      PopupUrl: this.popupUrl,
+      Subcategory: this.subcategory,
+      Text: this.text,
+      PromoTitle: this.promoTitle,
+    };
   }
 }
 
-/** The featured-promotion reply; written back whole as the cached copy. */
+/** The featured-promotion reply; the operation sets the result text, so only the slides are read. */
 export class FeaturesResult {
   constructor(
     public Result: string | null = null,
@@ -68,9 +98,8 @@ export class FeaturesResult {
   ) {}
 
   static fromJson(json: unknown): FeaturesResult {
-    const o = asObject(json);
-    const sliders = Array.isArray(o.Sliders) ? o.Sliders.map(FeaturePromo.fromJson) : [];
-    return new FeaturesResult(readText(o, 'Result'), readText(o, 'Message'), sliders);
+    const o = requireObject(json, 'FeaturesResult');
+    return new FeaturesResult(null, null, objectList(o, 'Sliders', FeaturePromo.fromJson));
   }
 
   toJson(): JsonObject {

@@ -1,45 +1,98 @@
-import { describe, expect, it } from 'vitest';
-import { FeaturesResult, Happening } from './happeningRecords';
-import { MerchantWithPromo, TenantByCategory } from './tenantRecords';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordReadError } from '../../../core/records/strictJson';
+import { FeaturePromo, FeaturesResult, Happening } from './happeningRecords';
+import { MerchantWithPromo, Merchants, OutletPromotion, TenantByCategory } from './tenantRecords';
+
+afterEach(() => vi.useRealTimers());
 
 describe('tenant records', () => {
+  it('an empty tenant reads as empty texts, false flags, zeros and empty lists, dated at the time of reading', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 4, 9, 30, 15, 250) });
+    const m = MerchantWithPromo.fromJson({});
+    expect([m.name, m.storeType, m.outletImageUrl, m.isTessera, m.hasPromotion, m.isActive, m.floorPlanMapX, m.sortNo, m.ceillingAmount]).toEqual(['', '', '', false, false, false, 0, 0, 0]);
+    expect([m.lotId, m.micelloGeometryId, m.searchableKeyword]).toEqual([null, null, null]);
+    expect([m.promotions, m.subCategories, m.fnbCategories, m.outletImageUrls]).toEqual([[], [], [], []]);
+    expect([m.lastUpdate, m.openingDate]).toEqual(['2026-03-04 09:30:15.250', '2026-03-04 09:30:15.250']);
+  });
+
   it.each([
-    ['a list', [{ Title: 'A' }], ['A']],
-    ['a text holding a list', '[{"Title":"B"}]', ['B']],
-    ['a text that is no list', 'none', []],
-    ['absent', undefined, []],
-  ])('reads promotions sent as %s', (_n, promotions, titles) => {
-    expect(MerchantWithPromo.fromJson({ Promotions: promotions }).promotions.map((p) => p.Title)).toEqual(titles);
+    ['a list', [{ Name: 'A' }]],
+    ['a text holding a list', '[{"Name":"A"}]'],
+  ])('reads promotions sent as %s', (_n, promotions) => {
+    expect(MerchantWithPromo.fromJson({ Promotions: promotions }).promotions.map((p) => p.name)).toEqual(['A']);
+  });
+
+  it('reads sub-categories sent as a text holding a list, in order', () => {
+    expect(MerchantWithPromo.fromJson({ SubCategories: '["Cafe","Dessert"]' }).subCategories).toEqual(['Cafe', 'Dessert']);
   });
 
   it.each([
     [true, true],
     ['true', true],
     ['True', false],
+    ['1', false],
     [1, false],
     [undefined, false],
   ])('reads IsActive %j as %s', (value, active) => expect(MerchantWithPromo.fromJson({ IsActive: value }).isActive).toBe(active));
 
-  it('keeps every key it was sent, so a cached tenant writes back whole', () => {
-    const json = { LotId: 'G-1', Name: 'Kopi', StoreType: 'F&B', ZoneImageUrl: 'z.png', IsActive: false, Promotions: [{ Title: 'P', Extra: 1 }] };
-    const again = MerchantWithPromo.fromJson(MerchantWithPromo.fromJson(json).toJson());
-    expect(again.toJson()).toMatchObject({ ...json, Promotions: [{ Title: 'P', Extra: 1, Description: '', ImageUrl: '' }] });
+  it('reads the booking keys from any value, SortNo from a number or its text', () => {
+    expect(MerchantWithPromo.fromJson({ Category: 5, Id: 12, SortNo: '7' })).toMatchObject({ category: '5', id: '12', sortNo: 7 });
+    expect(MerchantWithPromo.fromJson({ SortNo: 7 }).sortNo).toBe(7);
   });
 
-  it('a malformed store type reads as defaults, never a crash', () => {
-    const t = TenantByCategory.fromJson({ CategoryName: 5, Merchants: 'x' });
-    expect([t.CategoryName, t.Merchants]).toEqual(['5', []]);
-    expect(TenantByCategory.fromJson(null).StoreType).toBe('');
+  it('takes the dates from their milliseconds whatever the zone part, and ignores a created date', () => {
+    const a = MerchantWithPromo.fromJson({ OpeningDate: '/Date(1767578400000+0800)/', CreatedDate: '/Date(1)/' });
+    const b = MerchantWithPromo.fromJson({ OpeningDate: '/Date(1767578400000-0500)/' });
+    expect(a.openingDate).toBe(b.openingDate);
+    expect(a.openingDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.000$/);
+    expect(a.toJson()).not.toHaveProperty('CreatedDate');
+  });
+
+  it('a promotion shows its dates as "dd MMM yyyy", today without one', () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 9, 12) });
+    const p = OutletPromotion.fromJson({ ValidFrom: `/Date(${new Date(2026, 0, 5, 10).getTime()})/` });
+    expect([p.validFrom, p.validTo]).toEqual(['05 Jan 2026', '09 Jan 2026']);
+  });
+
+  it.each([
+    ['a text where a list is due', { OutletImageUrls: 'a.jpg' }],
+    ['a promotions text that is no list', { Promotions: 'none' }],
+    ['a SortNo text that is no whole number', { SortNo: 'seven' }],
+    ['a number for a text', { Name: 5 }],
+    ['a service date that is not one', { LastUpdate: '/Date(soon)/' }],
+  ])('fails the read on %s', (_n, json) => expect(() => MerchantWithPromo.fromJson(json)).toThrow());
+
+  it('a store type without tenants has an empty list, and a mistyped list fails the read', () => {
+    const t = TenantByCategory.fromJson({ StoreType: 'Fashion' });
+    expect([t.StoreType, t.Merchants, t.Options, t.listPosition]).toEqual(['Fashion', [], [], null]);
+    expect(() => TenantByCategory.fromJson({ Merchants: 'x' })).toThrow(RecordReadError);
+  });
+
+  it('a shortcut writes back the two keys it read', () => {
+    expect(Merchants.fromJson({ name: 'Kopi Corner', lotNo: 'G-12' }).toJson()).toEqual({ name: 'Kopi Corner', lotNo: 'G-12' });
   });
 });
 
 describe('happenings and featured promotions', () => {
-  it.each([[null], [[]], [undefined]])('Sliders %j read as an empty list', (sliders) => {
+  it('an event without an end date ends at the time of reading', () => {
+    vi.useFakeTimers({ now: new Date(2026, 1, 1, 8) });
+    const h = Happening.fromJson({ EventId: 'H1', Name: 'Jazz', DateFrom: '/Date(1769904000000+0800)/' });
+    expect([h.eventId, h.name, h.dateFrom.getTime(), h.dateTo.getTime()]).toEqual(['H1', 'Jazz', 1769904000000, new Date(2026, 1, 1, 8).getTime()]);
+  });
+
+  it.each([[null], [undefined]])('Sliders %j read as an empty list', (sliders) => {
     expect(FeaturesResult.fromJson({ Result: 'Success', Sliders: sliders }).Sliders).toEqual([]);
   });
 
-  it('a happening writes back what it read', () => {
-    const json = { Id: 'H1', Title: 'Jazz', Venue: 'Atrium' };
-    expect(Happening.fromJson(json).toJson()).toEqual(json);
+  it('a slide writes all six keys in order, absent ones as null, and reads back the same', () => {
+    const slide = FeaturePromo.fromJson({ PromoTitle: 'Sale', Text: 'https://x/s.jpg', IsPopup: true });
+    expect(slide.toJson()).toEqual({ Category: null, IsPopup: true, PopupUrl: null, Subcategory: null, Text: 'https://x/s.jpg', PromoTitle: 'Sale' });
+    expect(Object.keys(slide.toJson())).toEqual(['Category', 'IsPopup', 'PopupUrl', 'Subcategory', 'Text', 'PromoTitle']);
+    expect(FeaturePromo.fromJson(slide.toJson())).toEqual(slide);
   });
+
+  it.each([
+    ['a slide that is not an object', { Sliders: ['x'] }],
+    ['a flag sent as text', { Sliders: [{ IsPopup: 'true' }] }],
+  ])('fails the read on %s', (_n, json) => expect(() => FeaturesResult.fromJson(json)).toThrow(RecordReadError));
 });

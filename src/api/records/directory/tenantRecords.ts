@@ -1,125 +1,358 @@
 // The centre's tenants as the centre-content service sends them: a store type with its
-// tenants, and one tenant with its promotions. Readers never fail on a missing key.
+// tenants, one tenant with its promotions, the name-and-lot shortcut and a tab of the tenant
+// lists. Every key may be absent; a value of the wrong kind fails the read of the whole list.
 
-import { asObject, isObject, parseJson, readFlag, readInt, readNumber, readText, type JsonObject } from '../../../core/json';
+import { parseJson, type JsonObject } from '../../../core/json';
+import {
+  flag,
+  int,
+  intFromText,
+  mapText,
+  number,
+  objectList,
+  RecordReadError,
+  requireObject,
+  text,
+  textForm,
+  textList,
+} from '../../../core/records/strictJson';
+import { customDateFormatter } from '../../../core/formatters';
+import { Utility } from '../../../core/Utility';
 
-const textOr = (o: JsonObject, key: string) => readText(o, key) ?? '';
+/** A service date as local "yyyy-MM-dd HH:mm:ss.mmm"; the time of reading when there is none. */
+function serviceDateText(value: string | null): string {
+  const d = Utility.parseDotNetDateTime(value);
+  return `${customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss')}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
+const textOr = (o: JsonObject, key: string) => text(o, key) ?? '';
+const flagOr = (o: JsonObject, key: string) => flag(o, key) ?? false;
+const intOr = (o: JsonObject, key: string) => int(o, key) ?? 0;
+
+/** Any JSON value as its text: the number 12 becomes "12". */
+function anyText(o: JsonObject, key: string): string {
+  const v = o[key];
+  return v === undefined || v === null ? '' : textForm(v);
+}
 
 /** A list sent as a JSON list or as a text that holds one. */
-function looseList(o: JsonObject, key: string): unknown[] {
+function listOrListText(o: JsonObject, key: string): JsonObject {
   const v = o[key];
-  if (Array.isArray(v)) return v;
-  if (typeof v === 'string') {
-    const parsed = parseJson(v);
-    if (Array.isArray(parsed)) return parsed;
-  }
-  return [];
+  if (typeof v !== 'string') return o;
+  const parsed = parseJson(v);
+  if (!Array.isArray(parsed)) throw new RecordReadError(key, v);
+  return { [key]: parsed };
 }
 
-/** One promotion of a tenant; kept as the service sent it, with the fields the tiles show. */
+/** One promotion of a tenant. */
 export class OutletPromotion {
-  constructor(
-    public Title: string = '',
-    public Description: string = '',
-    public ImageUrl: string = '',
-    readonly raw: JsonObject = {},
-  ) {}
+  category: string | null = null;
+  createdDate: string | null = null;
+  description: string | null = null;
+  isAnp: boolean | null = null;
+  isTessera: boolean | null = null;
+  isVessa: boolean | null = null;
+  isAlcove: boolean | null = null;
+  lastModified: string | null = null;
+  leafletUrl: string | null = null;
+  lotId: string | null = null;
+  name: string | null = null;
+  priorityNo: number | null = null;
+  promoLink: string | null = null;
+  /** "dd MMM yyyy"; today when the service gave no date. */
+  validFrom = '';
+  validTo = '';
+  mainCategory: string | null = null;
 
   static fromJson(json: unknown): OutletPromotion {
-    const o = asObject(json);
-    return new OutletPromotion(textOr(o, 'Title'), textOr(o, 'Description'), textOr(o, 'ImageUrl'), { ...o });
-  }
-
-  toJson(): JsonObject {
-    return { ...this.raw, Title: this.Title, Description: this.Description, ImageUrl: this.ImageUrl };
-  }
-}
-
-/** A tenant of the directory, or a bookable option of the bookings list. */
-export class MerchantWithPromo {
-  lotId: string | null = null;
-  merchantId: string | null = null;
-  name = '';
-  storeType = '';
-  category = '';
-  description = '';
-  outletDescription = '';
-  outletContactNo = '';
-  outletImageUrls: string[] = [];
-  floorMap = '';
-  isTessera = false;
-  isVessa = false;
-  isAlcove = false;
-  isNonHalal = false;
-  isActive = false;
-  sortNo = 0;
-  ceillingAmount = 0;
-  promotions: OutletPromotion[] = [];
-  /** Every key of the reply, so that a cached tenant is written back whole. */
-  raw: JsonObject = {};
-
-  static fromJson(json: unknown): MerchantWithPromo {
-    const o = asObject(json);
-    const m = new MerchantWithPromo();
-    m.raw = { ...o };
-    m.lotId = readText(o, 'LotId');
-    m.merchantId = readText(o, 'MerchantId');
-    m.name = textOr(o, 'Name');
-    m.storeType = textOr(o, 'StoreType');
-    m.category = textOr(o, 'Category');
-    m.description = textOr(o, 'Description');
-    m.outletDescription = textOr(o, 'OutletDescription');
-    m.outletContactNo = textOr(o, 'OutletContactNo');
-    m.outletImageUrls = looseList(o, 'OutletImageUrls').filter((u): u is string => typeof u === 'string');
-    m.floorMap = textOr(o, 'FloorMap');
-    m.isTessera = readFlag(o, 'IsTessera') ?? false;
-    m.isVessa = readFlag(o, 'IsVessa') ?? false;
-    m.isAlcove = readFlag(o, 'IsAlcove') ?? false;
-    m.isNonHalal = readFlag(o, 'IsNonHalal') ?? false;
-    m.isActive = o.IsActive === true || o.IsActive === 'true';
-    m.sortNo = readInt(o, 'SortNo') ?? 0;
-    m.ceillingAmount = readNumber(o, 'CeillingAmount') ?? 0;
-    m.promotions = looseList(o, 'Promotions').filter(isObject).map(OutletPromotion.fromJson);
-    return m;
+    const o = requireObject(json, 'OutletPromotion');
+    const p = new OutletPromotion();
+    p.category = text(o, 'Category');
+    p.createdDate = text(o, 'CreatedDate');
+    p.description = text(o, 'Description');
+    p.isAnp = flag(o, 'IsAnp');
+    p.isTessera = flag(o, 'IsTessera');
+    p.isVessa = flag(o, 'IsVessa');
+    p.isAlcove = flag(o, 'IsAlcove');
+    p.lastModified = text(o, 'LastModified');
+    p.leafletUrl = text(o, 'LeafletUrl');
+    p.lotId = text(o, 'LotId');
+    p.name = text(o, 'Name');
+    p.priorityNo = int(o, 'PriorityNo');
+    p.promoLink = text(o, 'PromoLink');
+    p.validFrom = customDateFormatter(Utility.parseDotNetDateTime(text(o, 'ValidFrom')), 'dd MMM yyyy');
+    p.validTo = customDateFormatter(Utility.parseDotNetDateTime(text(o, 'ValidTo')), 'dd MMM yyyy');
+    p.mainCategory = text(o, 'MainCategory');
+    return p;
   }
 
   toJson(): JsonObject {
     return {
-      ...this.raw,
+      Category: this.category,
+      CreatedDate: this.createdDate,
+      Description: this.description,
+      IsAnp: this.isAnp,
+      IsTessera: this.isTessera,
+      IsVessa: this.isVessa,
+      IsAlcove: this.isAlcove,
+      LastModified: this.lastModified,
+      LeafletUrl: this.leafletUrl,
       LotId: this.lotId,
-      MerchantId: this.merchantId,
       Name: this.name,
-      StoreType: this.storeType,
-      IsActive: this.isActive,
-      Promotions: this.promotions.map((p) => p.toJson()),
+      PriorityNo: this.priorityNo,
+      PromoLink: this.promoLink,
+      ValidFrom: this.validFrom,
+      ValidTo: this.validTo,
+      MainCategory: this.mainCategory,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 
-/** One store type with its tenants. */
+/**
+ * A tenant of the directory, or a bookable option of the bookings list. Shared by reference:
+ * a detail fetch may overwrite a held tenant's fields and every holder sees the change.
+ */
+export class MerchantWithPromo {
+  ceillingAmount = 0;
+  floorMap = '';
+  floorNo = '';
+  floorPlanMapX = 0;
+  floorPlanMapY = 0;
+  floorPlanPinLocation = '';
+  floorPlanPinLocationX = 0;
+  floorPlanPinLocationY = 0;
+  fnbCategories: string[] = [];
+  focusCoordinate = '';
+  hasAnpPromo = false;
+  hasFoodReview = false;
+  hasTesseraPromo = false;
+  hasVessaPromo = false;
+  hasAlcovePromo = false;
+  hasPromotion = false;
+  isFnb = false;
+  isGlobalBlue = false;
+  isTessera = false;
+  isNonHalal = false;
+  isVessa = false;
+  isAlcove = false;
+  isTRILIX = false;
+  isUsingMyQR = false;
+  lastModified: string | null = null;
+  /** "yyyy-MM-dd HH:mm:ss.mmm" in local time; the time of reading when the service gave none. */
+  lastUpdate = '';
+  liftNo: string | null = null;
+  lotId: string | null = null;
+  merchantId: string | null = null;
+  micelloCommunityId: number | null = null;
+  micelloDrawingId: number | null = null;
+  micelloGeometryId: number | null = null;
+  micelloLevelId: number | null = null;
+  name = '';
+  /** As `lastUpdate`. */
+  openingDate = '';
+  outletContactNo = '';
+  outletContactPersonName = '';
+  outletDescription = '';
+  outletFaxNo = '';
+  outletImageUrl = '';
+  outletLogoUrl = '';
+  promotions: OutletPromotion[] = [];
+  searchableKeyword: string | null = null;
+  storeType = '';
+  assetPath = '';
+  storeTypeSortOrder = 0;
+  storyTypeImageUrl = '';
+  subCategory = '';
+  subCategories: string[] = [];
+  websiteUrl = '';
+  zone = '';
+  zoneImageUrl = '';
+  bookingUrl = '';
+  category = '';
+  description = '';
+  id = '';
+  imageUrl = '';
+  isActive = false;
+  location = '';
+  sortNo = 0;
+  subtitle = '';
+  title = '';
+  outletImageUrls: string[] = [];
+
+  static fromJson(json: unknown): MerchantWithPromo {
+    const o = requireObject(json, 'MerchantWithPromo');
+    const m = new MerchantWithPromo();
+    m.ceillingAmount = number(o, 'CeillingAmount') ?? 0;
+    m.floorMap = textOr(o, 'FloorMap');
+    m.floorNo = textOr(o, 'FloorNo');
+    m.floorPlanMapX = intOr(o, 'FloorPlanMapX');
+    m.floorPlanMapY = intOr(o, 'FloorPlanMapY');
+    m.floorPlanPinLocation = textOr(o, 'FloorPlanPinLocation');
+    m.floorPlanPinLocationX = intOr(o, 'FloorPlanPinLocationX');
+    m.floorPlanPinLocationY = intOr(o, 'FloorPlanPinLocationY');
+    m.fnbCategories = textList(o, 'FnbCategories');
+    m.focusCoordinate = textOr(o, 'FocusCoordinate');
+    m.hasAnpPromo = flagOr(o, 'HasAnpPromo');
+    m.hasFoodReview = flagOr(o, 'HasFoodReview');
+    m.hasTesseraPromo = flagOr(o, 'HasTesseraPromo');
+    m.hasVessaPromo = flagOr(o, 'HasVessaPromo');
+    m.hasAlcovePromo = flagOr(o, 'HasAlcovePromo');
+    m.hasPromotion = flagOr(o, 'HasPromotion');
+    m.isFnb = flagOr(o, 'IsFnb');
+    m.isGlobalBlue = flagOr(o, 'IsGlobalBlue');
+    m.isTessera = flagOr(o, 'IsTessera');
+    m.isNonHalal = flagOr(o, 'IsNonHalal');
+    m.isVessa = flagOr(o, 'IsVessa');
+    m.isAlcove = flagOr(o, 'IsAlcove');
+    m.isTRILIX = flagOr(o, 'IsTRILIX');
+    m.isUsingMyQR = flagOr(o, 'IsUsingMyQR');
+    m.lastModified = text(o, 'LastModified');
+    m.lastUpdate = serviceDateText(text(o, 'LastUpdate'));
+    m.liftNo = text(o, 'LiftNo');
+    m.lotId = text(o, 'LotId');
+    m.merchantId = text(o, 'MerchantId');
+    m.micelloCommunityId = int(o, 'MicelloCommunityId');
+    m.micelloDrawingId = int(o, 'MicelloDrawingId');
+    m.micelloGeometryId = int(o, 'MicelloGeometryId');
+    m.micelloLevelId = int(o, 'MicelloLevelId');
+    m.name = textOr(o, 'Name');
+    m.openingDate = serviceDateText(text(o, 'OpeningDate'));
+    m.outletContactNo = textOr(o, 'OutletContactNo');
+    m.outletContactPersonName = textOr(o, 'OutletContactPersonName');
+    m.outletDescription = textOr(o, 'OutletDescription');
+    m.outletFaxNo = textOr(o, 'OutletFaxNo');
+    m.outletImageUrl = textOr(o, 'OutletImageUrl');
+    m.outletLogoUrl = textOr(o, 'OutletLogoUrl');
+    m.promotions = objectList(listOrListText(o, 'Promotions'), 'Promotions', OutletPromotion.fromJson);
+    m.searchableKeyword = text(o, 'SearchableKeyword');
+    m.storeType = textOr(o, 'StoreType');
+    m.assetPath = textOr(o, 'AssetPath');
+    m.storeTypeSortOrder = intOr(o, 'StoreTypeSortOrder');
+    m.storyTypeImageUrl = textOr(o, 'StoryTypeImageUrl');
+    m.subCategory = textOr(o, 'SubCategory');
+    m.subCategories = textList(listOrListText(o, 'SubCategories'), 'SubCategories');
+    m.websiteUrl = textOr(o, 'WebsiteUrl');
+    m.zone = textOr(o, 'Zone');
+    m.zoneImageUrl = textOr(o, 'ZoneImageUrl');
+    m.bookingUrl = anyText(o, 'BookingUrl');
+    m.category = anyText(o, 'Category');
+    m.description = anyText(o, 'Description');
+    m.id = anyText(o, 'Id');
+    m.imageUrl = anyText(o, 'ImageUrl');
+    m.isActive = typeof o.IsActive === 'boolean' ? o.IsActive : anyText(o, 'IsActive') === 'true';
+    m.location = anyText(o, 'Location');
+    m.sortNo = intFromText(o, 'SortNo') ?? 0;
+    m.subtitle = anyText(o, 'Subtitle');
+    m.title = anyText(o, 'Title');
+    m.outletImageUrls = textList(o, 'OutletImageUrls');
+    return m;
+  }
+
+  /** For diagnostics only: nothing stores or sends this form. */
+  toJson(): JsonObject {
+    return {
+      CeillingAmount: this.ceillingAmount,
+      FloorMap: this.floorMap,
+      FloorNo: this.floorNo,
+      FloorPlanMapX: this.floorPlanMapX,
+      FloorPlanMapY: this.floorPlanMapY,
+      FloorPlanPinLocation: this.floorPlanPinLocation,
+      FloorPlanPinLocationX: this.floorPlanPinLocationX,
+      FloorPlanPinLocationY: this.floorPlanPinLocationY,
+      FnbCategories: [...this.fnbCategories],
+      FocusCoordinate: this.focusCoordinate,
+      HasAnpPromo: this.hasAnpPromo,
+      HasFoodReview: this.hasFoodReview,
+      HasTesseraPromo: this.hasTesseraPromo,
+      HasVessaPromo: this.hasVessaPromo,
+      HasAlcovePromo: this.hasAlcovePromo,
+      HasPromotion: this.hasPromotion,
+      IsFnb: this.isFnb,
+      IsGlobalBlue: this.isGlobalBlue,
+      IsTessera: this.isTessera,
+      IsNonHalal: this.isNonHalal,
+      IsVessa: this.isVessa,
+      IsAlcove: this.isAlcove,
+      IsTRILIX: this.isTRILIX,
+      IsUsingMyQR: this.isUsingMyQR,
+      LastModified: this.lastModified,
+      LastUpdate: this.lastUpdate,
+      LiftNo: this.liftNo,
+      LotId: this.lotId,
+      MerchantId: this.merchantId,
+      MicelloCommunityId: this.micelloCommunityId,
+      MicelloDrawingId: this.micelloDrawingId,
+      MicelloGeometryId: this.micelloGeometryId,
+      MicelloLevelId: this.micelloLevelId,
+      Name: this.name,
+      OpeningDate: this.openingDate,
+      OutletContactNo: this.outletContactNo,
+      OutletContactPersonName: this.outletContactPersonName,
+      OutletDescription: this.outletDescription,
+      OutletFaxNo: this.outletFaxNo,
+      OutletImageUrl: this.outletImageUrl,
+      OutletLogoUrl: this.outletLogoUrl,
+      Promotions: this.promotions.map((p) => p.toJson()),
+      SearchableKeyword: this.searchableKeyword,
+      StoreType: this.storeType,
+      AssetPath: this.assetPath,
+      StoreTypeSortOrder: this.storeTypeSortOrder,
+      StoryTypeImageUrl: this.storyTypeImageUrl,
+      SubCategory: this.subCategory,
+      SubCategories: [...this.subCategories],
+      WebsiteUrl: this.websiteUrl,
+      Zone: this.zone,
+      ZoneImageUrl: this.zoneImageUrl,
+      BookingUrl: this.bookingUrl,
+      Category: this.category,
+      Description: this.description,
+      Id: this.id,
+      ImageUrl: this.imageUrl,
+      IsActive: this.isActive,
+      Location: this.location,
+      SortNo: this.sortNo,
+      Subtitle: this.subtitle,
+      Title: this.title,
+      OutletImageUrls: [...this.outletImageUrls],
+    };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}
+
+/** One store type with its tenants, or one category of the bookings list with its options. */
 export class TenantByCategory {
+  /** The category's scroll offset in the bookings list; set by that list, never read from JSON. */
+  listPosition: number | null = null;
+
   constructor(
-    public CategoryName: string = '',
-    public StoreType: string = '',
-    public StoreTypeImageUrl: string = '',
-    public AssetPath: string = '',
+    public CategoryName: string | null = null,
+    public StoreType: string | null = null,
+    public StoreTypeImageUrl: string | null = null,
+    public AssetPath: string | null = null,
     public Merchants: MerchantWithPromo[] = [],
     public Options: MerchantWithPromo[] = [],
   ) {}
 
   static fromJson(json: unknown): TenantByCategory {
-    const o = asObject(json);
-    const list = (key: string) => (Array.isArray(o[key]) ? (o[key] as unknown[]).map(MerchantWithPromo.fromJson) : []);
+    const o = requireObject(json, 'TenantByCategory');
     return new TenantByCategory(
-      textOr(o, 'CategoryName'),
-      textOr(o, 'StoreType'),
-      textOr(o, 'StoreTypeImageUrl'),
-      textOr(o, 'AssetPath'),
-      list('Merchants'),
-      list('Options'),
+      text(o, 'CategoryName'),
+      text(o, 'StoreType'),
+      text(o, 'StoreTypeImageUrl'),
+      text(o, 'AssetPath'),
+      objectList(o, 'Merchants', MerchantWithPromo.fromJson),
+      objectList(o, 'Options', MerchantWithPromo.fromJson),
     );
   }
 
+  /** For diagnostics only. */
   toJson(): JsonObject {
     return {
       CategoryName: this.CategoryName,
@@ -130,11 +363,48 @@ export class TenantByCategory {
       Options: this.Options.map((m) => m.toJson()),
     };
   }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
 }
 
 export class TenantByCategoryResult {
   constructor(
     public result: string | null = null,
     public list: TenantByCategory[] | null = null,
+  ) {}
+}
+
+/** A tenant's name and lot, as the shortcut list "AllMerchantShortCut" keeps them. */
+export class Merchants {
+  constructor(
+    readonly name: string | null = null,
+    readonly lotNo: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Merchants {
+    const o = requireObject(json, 'Merchants');
+    return new Merchants(text(o, 'name'), text(o, 'lotNo'));
+  }
+
+  toJson(): { name: string | null; lotNo: string | null } {
+    return { name: this.name, lotNo: this.lotNo };
+  }
+}
+
+/** One tab of the directory and food lists: a run of tenants of one store type. */
+export class TabGroup {
+  selected = false;
+
+  constructor(
+    /** The run's store type, "#" when the tenant has none. */
+    readonly name: string,
+    /** Position in the filtered tenant list of the tenant that starts the run. */
+    readonly id: number,
+    /** The tab's ordinal from 0. */
+    readonly index: number,
+    /** The asset path of the tenant that starts the run. */
+    readonly icon: string | null = null,
   ) {}
 }

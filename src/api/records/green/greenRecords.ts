@@ -5,7 +5,16 @@ import type { JsonObject } from '../../../core/json';
 import { flag, mapText, object, objectList, parseDecimal, RecordReadError, requireObject, text } from '../../../core/records/strictJson';
 import { countedInt, lenientInt, lenientReal, lenientText, parsedInt, parsedReal, plainInt } from './greenReaders';
 
-export class GreenUser {
+/** A record that a nested JSON text writes through its own writer. */
+abstract class GreenRecord {
+  abstract toJson(): JsonObject;
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class GreenUser extends GreenRecord {
   constructor(
     readonly id: number,
     readonly cardNumber: string | null = null,
@@ -18,7 +27,9 @@ export class GreenUser {
     readonly isKids: boolean | null = null,
     readonly currentBalance = 0,
     readonly totalCarbonFootPrint = 0,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The id must be an integer. */
   static fromJson(json: unknown): GreenUser {
@@ -40,11 +51,6 @@ export class GreenUser {
     );
   }
 
-  /** A nested record is written by its own writer when the whole is turned into JSON text. */
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
   toJson(): JsonObject {
     return {
       id: this.id,
@@ -62,21 +68,19 @@ export class GreenUser {
   }
 }
 
-export class GreenCampaign {
+export class GreenCampaign extends GreenRecord {
   constructor(
     readonly id: number | null = null,
     readonly title: string | null = null,
     readonly icon: string | null = null,
     readonly imageUrl: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): GreenCampaign {
     const o = requireObject(json, 'GreenCampaign');
     return new GreenCampaign(plainInt(o, 'id'), text(o, 'title'), text(o, 'icon'), text(o, 'imageUrl'));
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 
   toJson(): JsonObject {
@@ -84,7 +88,7 @@ export class GreenCampaign {
   }
 }
 
-export class GreenCategory {
+export class GreenCategory extends GreenRecord {
   constructor(
     readonly id = -1,
     readonly title: string | null = null,
@@ -98,7 +102,9 @@ export class GreenCategory {
     readonly minimumUnit = 0,
     readonly isRecycleable: boolean | null = null,
     readonly campaign: GreenCampaign | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): GreenCategory {
     const o = requireObject(json, 'GreenCategory');
@@ -129,10 +135,6 @@ export class GreenCategory {
       isRecycleable,
       campaign,
     );
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 
   toJson(): JsonObject {
@@ -173,7 +175,7 @@ function carbon(o: JsonObject, key: string): number {
   throw new RecordReadError(key, v);
 }
 
-export class GreenItems {
+export class GreenItems extends GreenRecord {
   constructor(
     readonly id = -1,
     readonly quantity = 0,
@@ -184,7 +186,9 @@ export class GreenItems {
     readonly categoryTitle: string | null = null,
     readonly carbonFootPrint = 0,
     readonly greenCategory: GreenCategory | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): GreenItems {
     const o = requireObject(json, 'GreenItems');
@@ -199,10 +203,6 @@ export class GreenItems {
       carbon(o, 'carbonFootPrint'),
       object(o, 'greenCategory', GreenCategory.fromJson),
     );
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 
   toJson(): JsonObject {
@@ -249,7 +249,7 @@ export class GreenOrder {
   }
 }
 
-export class GreenRedeem {
+export class GreenRedeem extends GreenRecord {
   constructor(
     readonly greenUser: GreenUser | null = null,
     readonly redeemStatus: string | null = null,
@@ -258,7 +258,9 @@ export class GreenRedeem {
     readonly creationTime: string | null = null,
     readonly totalPoint = 0,
     readonly id: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): GreenRedeem {
     const o = requireObject(json, 'GreenRedeem');
@@ -274,10 +276,6 @@ export class GreenRedeem {
   }
 
   /** The creation time is written as "redeemTime". */
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
   toJson(): JsonObject {
     return {
       greenUser: this.greenUser,
@@ -295,7 +293,7 @@ export class GreenRedeem {
   }
 }
 
-export class GreenTransaction {
+export class GreenTransaction extends GreenRecord {
   constructor(
     readonly greenUser: GreenUser | null = null,
     /** Points: positive when earned, negative when spent. */
@@ -308,7 +306,9 @@ export class GreenTransaction {
     readonly greenRedemption: GreenRedeem | null = null,
     readonly greenOrder: GreenOrder | null = null,
     readonly id: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): GreenTransaction {
     const o = requireObject(json, 'GreenTransaction');
@@ -326,10 +326,6 @@ export class GreenTransaction {
   }
 
   /** The redemption is written under "greenRedemption", not the key it was read from. */
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
   toJson(): JsonObject {
     return {
       greenUser: this.greenUser,

@@ -63,32 +63,26 @@ export class GreenTransactionResult {
   }
 }
 
-export class GreenInfoBasicResult implements GreenResultText {
+/** A read envelope with the result text and message the operation sets on it. */
+abstract class GreenTextResult<T> implements GreenResultText {
   resultText: string | null = null;
   message: string | null = null;
 
   constructor(
-    readonly result: GreenInfo | null = null,
+    readonly result: T | null = null,
     readonly success: boolean | null = null,
     readonly error: GreenError | null = null,
   ) {}
+}
 
+export class GreenInfoBasicResult extends GreenTextResult<GreenInfo> {
   static fromJson(json: unknown): GreenInfoBasicResult {
     const e = readGreenEnvelope(json, GreenInfo.fromJson, 'GreenInfoBasicResult');
     return new GreenInfoBasicResult(e.result, e.success, e.error);
   }
 }
 
-export class GreenPointDetailResult implements GreenResultText {
-  resultText: string | null = null;
-  message: string | null = null;
-
-  constructor(
-    readonly result: GreenTransaction | null = null,
-    readonly success: boolean | null = null,
-    readonly error: GreenError | null = null,
-  ) {}
-
+export class GreenPointDetailResult extends GreenTextResult<GreenTransaction> {
   static fromJson(json: unknown): GreenPointDetailResult {
     const e = readGreenEnvelope(json, GreenTransaction.fromJson, 'GreenPointDetailResult');
     return new GreenPointDetailResult(e.result, e.success, e.error);
@@ -123,17 +117,9 @@ export class GreenCategoriesResult {
   }
 }
 
-export class GreenConversionResult implements GreenResultText {
-  resultText: string | null = null;
-  message: string | null = null;
+export class GreenConversionResult extends GreenTextResult<ConversionInfo> {
   /** The points held for conversion, set by the conversion tabs; none counts as 0. */
   points: number | null = 0;
-
-  constructor(
-    readonly result: ConversionInfo | null = null,
-    readonly success: boolean | null = null,
-    readonly error: GreenError | null = null,
-  ) {}
 
   static fromJson(json: unknown): GreenConversionResult {
     const e = readGreenEnvelope(json, ConversionInfo.fromJson, 'GreenConversionResult');

@@ -1,15 +1,18 @@
-import { asObject, readInt, readNumber, readText, type JsonObject } from '../../../core/json';
+import { asObject, readInt, readText, type JsonObject } from '../../../core/json';
+import { mapText } from '../../../core/records/strictJson';
 
-/** One car-park lot with its place on the indoor map. */
+/** One car-park lot: the pillar, level and lot the car finder picks from, and its map place. */
 export class CarParkLot {
   constructor(
-    public Code: string | null = null,
-    public Floor: string | null = null,
-    public LocationX: number | null = null,
-    public LocationY: number | null = null,
-    public Lot: string | null = null,
-    public MicelloGeometryId: number | null = null,
-    public MicelloLevelId: number | null = null,
+    /** The pillar. */
+    readonly Code: string | null = null,
+    /** The level. */
+    readonly Floor: string | null = null,
+    readonly LocationX: number = 0,
+    readonly LocationY: number = 0,
+    readonly Lot: string | null = null,
+    readonly MicelloGeometryId: number = 0,
+    readonly MicelloLevelId: number = 0,
   ) {}
 
   static fromJson(json: unknown): CarParkLot {
@@ -17,11 +20,11 @@ export class CarParkLot {
     return new CarParkLot(
       readText(o, 'Code'),
       readText(o, 'Floor'),
-      readNumber(o, 'LocationX'),
-      readNumber(o, 'LocationY'),
+      readInt(o, 'LocationX') ?? 0,
+      readInt(o, 'LocationY') ?? 0,
       readText(o, 'Lot'),
-      readInt(o, 'MicelloGeometryId'),
-      readInt(o, 'MicelloLevelId'),
+      readInt(o, 'MicelloGeometryId') ?? 0,
+      readInt(o, 'MicelloLevelId') ?? 0,
     );
   }
 
@@ -35,6 +38,10 @@ export class CarParkLot {
       MicelloGeometryId: this.MicelloGeometryId,
       MicelloLevelId: this.MicelloLevelId,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 

@@ -51,8 +51,10 @@ describe('EV and car-park records', () => {
     expect([s.EstimatedCharges, s.StartTime?.getTime(), s.EndTime]).toEqual([12.3, 1767582000000, null]);
   });
 
-  it('a car-park lot round-trips', () => {
-    const json = { Code: 'B1-A01', Floor: 'B1', LocationX: 1.5, LocationY: 2, Lot: 'A01', MicelloGeometryId: 5, MicelloLevelId: 7 };
+  it('a car-park lot round-trips, and an absent one writes null texts and zero numbers in key order', () => {
+    const json = { Code: 'B1-A01', Floor: 'B1', LocationX: 1, LocationY: 2, Lot: 'A01', MicelloGeometryId: 5, MicelloLevelId: 7 };
     expect(CarParkLot.fromJson(json).toJson()).toEqual(json);
+    const blank = CarParkLot.fromJson({}).toJson();
+    expect(Object.entries(blank)).toEqual([['Code', null], ['Floor', null], ['LocationX', 0], ['LocationY', 0], ['Lot', null], ['MicelloGeometryId', 0], ['MicelloLevelId', 0]]);
   });
 });

@@ -63,36 +63,30 @@ const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
 export const text = scalar((v) => typeof v === 'string', (v) => v as string);
 
+/** A scalar whose absence fails the read. */
+function required<T>(accepts: (v: unknown) => boolean, convert: (v: unknown) => T, fallback: T): FieldKind<T, false> {
+  return {
+    optional: false,
+    fallback: () => fallback,
+    read(o, key) {
+      const v = o[key];
+      if (!accepts(v)) throw new RecordReadError(key, v ?? null);
+      return convert(v);
+    },
+    write: (v) => v,
+    equals: (a, b) => a === b,
+    hash: scalarHash,
+  };
+}
+
 /** A text whose absence fails the read. */
-export const requiredText: FieldKind<string, false> = {
-  optional: false,
-  fallback: () => '',
-  read(o, key) {
-    const v = o[key];
-    if (typeof v !== 'string') throw new RecordReadError(key, v ?? null);
-    return v;
-  },
-  write: (v) => v,
-  equals: (a, b) => a === b,
-  hash: scalarHash,
-};
+export const requiredText = required((v) => typeof v === 'string', (v) => v as string, '');
 
 /** Any JSON number, cut toward zero. */
 export const integer = scalar(isNumber, (v) => Math.trunc(v as number));
 
 /** An integer that construction must give and whose absence fails the read. */
-export const requiredInteger: FieldKind<number, false> = {
-  optional: false,
-  fallback: () => 0,
-  read(o, key) {
-    const v = o[key];
-    if (!isNumber(v)) throw new RecordReadError(key, v ?? null);
-    return Math.trunc(v as number);
-  },
-  write: (v) => v,
-  equals: (a, b) => a === b,
-  hash: scalarHash,
-};
+export const requiredInteger = required(isNumber, (v) => Math.trunc(v as number), 0);
 
 export const floating = scalar(isNumber, (v) => v as number);
 
