@@ -5,7 +5,7 @@ import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
 import { TenantByCategory, TenantByCategoryResult } from '../records/directory/tenantRecords';
 import { RecepientShopper, RecepientShopperResult } from '../records/transfer/recipientRecords';
-import { KioskMerchantInfo, KioskMerchantResult } from '../records/vouchers/specialDeals';
+import { KioskMerchantInfo, KioskMerchantResult } from '../records/vouchers/dealRecords';
 import { preferencesPort } from '../../platform/preferences';
 import { isObject } from '../../core/json';
 import { RESULT_SUCCESS } from '../apiStatus';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './specialDeals';
+import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './dealRecords';
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
