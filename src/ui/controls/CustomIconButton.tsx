@@ -1,9 +1,8 @@
 // A square menu tile of a feature grid, tied to a server-driven menu entry.
-import { useState } from 'react';
 import { FitText } from './FitText';
 import { MenuBadge } from './MenuBadge';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
-import { isEntryInactive } from './menuEntry';
+import { useMenuEntry } from './menuEntry';
 import { sp } from './theme';
 import styles from './CustomIconButton.module.css';
 
@@ -32,12 +31,7 @@ export function CustomIconButton({
   disableFunction = false,
   mainAxisCellCount = 4,
 }: CustomIconButtonProps) {
-  // Decided once, when the tile is first shown.
-  const [inactive] = useState(() => isEntryInactive(menuSetting, new Date()));
-  // The badge setting is read once, with the entry; its schedule is read at every build.
-  const [badge] = useState(() => menuSetting?.MenuBadge ?? null);
-  const off = inactive || disableFunction;
-  const caption = menuSetting?.Title || defaultTitle;
+  const { off, badge, caption } = useMenuEntry(menuSetting, defaultTitle, disableFunction);
 
   return (
     <div

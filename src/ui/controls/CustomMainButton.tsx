@@ -1,9 +1,8 @@
 // One of the large buttons in the home page's coloured header, tied to a menu entry.
-import { useState } from 'react';
 import { FitText } from './FitText';
 import { MenuBadge } from './MenuBadge';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
-import { isEntryInactive } from './menuEntry';
+import { useMenuEntry } from './menuEntry';
 import { sp } from './theme';
 import styles from './CustomMainButton.module.css';
 
@@ -19,11 +18,7 @@ export interface CustomMainButtonProps {
 }
 
 export function CustomMainButton({ disabled, onTap, icon, menuSetting, defaultTitle }: CustomMainButtonProps) {
-  const [inactive] = useState(() => isEntryInactive(menuSetting, new Date()));
-  // The badge setting is read once, with the entry; its schedule is read at every build.
-  const [badge] = useState(() => menuSetting?.MenuBadge ?? null);
-  const off = inactive || disabled;
-  const caption = menuSetting?.Title || defaultTitle;
+  const { off, badge, caption } = useMenuEntry(menuSetting, defaultTitle, disabled);
 
   return (
     <button
