@@ -3,13 +3,11 @@
 
 import type { JsonObject } from '../../../core/json';
 import { int, numberFromText, requireObject, text } from '../../../core/records/strictJson';
+import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
 /** "2024-01-31 13:45:00.000" in local time. */
-function localDateTimeText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
-}
+const localDateTimeText = (d: Date) => customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 
 export class ParkingHistory {
   AreaName = '';
