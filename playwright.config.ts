@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, never a downloaded browser.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The browser tests serve the app on a port of their own, never reusing a server that is
+// already running (it may be another checkout's, or `npm start` still shutting down).
+const port = Number(process.env.E2E_PORT ?? 5174);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,7 +13,7 @@ export default defineConfig({
   fullyParallel: true,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
-    baseURL: 'http://localhost:5173',
+    baseURL: `http://localhost:${port}`,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     isMobile: false,
@@ -18,9 +21,10 @@ export default defineConfig({
     launchOptions: { executablePath },
   },
   webServer: {
-    command: 'npx vite --mode sandbox',
-    url: 'http://localhost:5173',
-    reuseExistingServer: !process.env.CI,
+    // Vite itself rather than through npx, so that stopping the tests stops the server.
+    command: `node node_modules/vite/bin/vite.js --mode sandbox --port ${port} --strictPort`,
+    url: `http://localhost:${port}`,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
