@@ -12,6 +12,8 @@ import { clipboardPort, memoryClipboard } from './clipboard';
 import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
+import { memoryWebViewPlatform, webViewPort } from './webView';
+import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendererPort } from './pdf';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -29,4 +31,7 @@ export function installMemoryPlatform(): void {
   imageWorkPort.install(memoryImageWork());
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
+  webViewPort.install(memoryWebViewPlatform());
+  pdfRendererPort.install(memoryPdfRenderer());
+  pdfFileActionsPort.install(memoryPdfFileActions());
 }
