@@ -3,6 +3,7 @@
 
 import { watchScreenSize } from '../core/nav/sizing';
 import { installLoginGate } from '../ui/navigation/session';
+import { registerRoutes as registerWebviewRoutes } from '../webview/routes';
 import { registerFeatureAreas } from './areas';
 import { registerAppHolders } from './holders';
 
@@ -10,6 +11,7 @@ export function startApp(win: Window = window): void {
   // A refused device id signs the member out through the login gate.
   installLoginGate();
   registerAppHolders();
+  registerWebviewRoutes();
   registerFeatureAreas();
   watchScreenSize(win);
 }

@@ -9,11 +9,12 @@ import type { WebViewController, WebViewEvents } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../ui/controls/theme';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
-import { openPage } from '../ui/navigation/pages';
+import { openPage } from '../core/nav/routes';
 import { addCardOutcome } from './gatewayReply';
 import { WebviewLinearProgressIndicator } from './LoadIndicators';
 import { pageHandlers, type BridgeHost } from './pageHandlers';
-import { WebviewRoutes, type DummyScreenArgs, type PaymentWebviewArgs } from './routeArgs';
+import type { PaymentWebviewArgs } from './routeArgs';
+import type { DummyScreenArgs } from '../ui/navigation/routes';
 import { LOAD_STOP_SCRIPT, useWebPage } from './useWebPage';
 import { checkAndroidSdk, PAGE_SETTINGS } from './webSettings';
 import { navigationPolicy, openWindowAsPopup } from './webViewActions';
@@ -30,7 +31,7 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
 
   const navigateToReceiptPage = (reply: string) => {
     const args: DummyScreenArgs = { title: page.latest.current.title ?? '', result: reply, type, tokenId, transactionMethod, cardType, isbooking, favorite };
-    void openPage(WebviewRoutes.dummyScreen, args);
+    void openPage('DummyScreen', args);
   };
 
   const addCardReply = async (reply: string) => {

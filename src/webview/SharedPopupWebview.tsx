@@ -6,12 +6,12 @@ import { AnalyticHelper } from '../core/AnalyticHelper';
 import { useOverlayRoute } from '../core/nav/overlay';
 import type { WebRequest, WebViewController, WebViewEvents } from '../platform/webView';
 import { CloseButton } from '../ui/dialogs/CloseButton';
-import { openPage } from '../ui/navigation/pages';
+import { openPage } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
 import { WebViewCircularProgressIndicator } from './LoadIndicators';
 import { pageHandlers, type BridgeHost } from './pageHandlers';
 import { PdfView } from './PdfView';
-import { WebviewRoutes, type SharedPopupWebviewArgs } from './routeArgs';
+import type { SharedPopupWebviewArgs } from './routeArgs';
 import { POPUP_SETTINGS } from './webSettings';
 import { navigationPolicy, openWindowAsPopup } from './webViewActions';
 import { WebViewFrame } from './WebViewFrame';
@@ -41,7 +41,7 @@ export function SharedPopupWebview(props: SharedPopupWebviewArgs) {
     loadUrl: (u) => controller.current?.loadRequest({ url: u, method: 'GET' }),
     // The pop-up has no title bar, back rules or reload: a step report changes nothing it shows.
     applyFloatingMessage: () => undefined,
-    openReceipt: (reply) => void openPage(WebviewRoutes.dummyScreen, { title: '', result: reply, type: null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null }),
+    openReceipt: (reply) => void openPage('DummyScreen', { title: '', result: reply, type: null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null }),
   });
   const hostRef = useRef(host);
   useEffect(() => {

@@ -9,12 +9,13 @@ import { usePageRoute } from '../core/nav/pageStack';
 import { webViewPort, type WebViewController, type WebViewEvents } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../ui/controls/theme';
-import { openPage } from '../ui/navigation/pages';
+import { openPage } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
 import { WebViewCircularProgressIndicator, WebviewLinearProgressIndicator } from './LoadIndicators';
 import { pageHandlers, type BridgeHost } from './pageHandlers';
 import { PdfView } from './PdfView';
-import { WebviewRoutes, type DummyScreenArgs, type SharedWebviewArgs } from './routeArgs';
+import type { SharedWebviewArgs } from './routeArgs';
+import type { DummyScreenArgs } from '../ui/navigation/routes';
 import { useWebPage, LOAD_STOP_SCRIPT } from './useWebPage';
 import { checkAndroidSdk, PAGE_SETTINGS } from './webSettings';
 import { navigationPolicy, openWindowAsPopup } from './webViewActions';
@@ -63,7 +64,7 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
     applyFloatingMessage: page.applyFloatingMessage,
     openReceipt: (reply) => {
       const args: DummyScreenArgs = { title: page.latest.current.title ?? '', result: reply, type: type ?? null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null };
-      void openPage(WebviewRoutes.dummyScreen, args);
+      void openPage('DummyScreen', args);
     },
   });
   const hostRef = useRef(host);

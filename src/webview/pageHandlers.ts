@@ -12,18 +12,11 @@ import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { navigateToDirectory } from '../ui/navigation/featureEntries';
 import { homeMemberRecord } from '../ui/navigation/homeState';
 import { push } from '../ui/navigation/pagePush';
-import {
-  openPage,
-  Pages,
-  type BookingPaymentArgs,
-  type CampaignGamesArgs,
-  type EVoucherScreenArgs,
-  type LoginPageArgs,
-  type ScannerQRArgs,
-} from '../ui/navigation/pages';
+import { openPage } from '../core/nav/routes';
+import type { BookingPaymentArgs, CampaignGamesArgs, EVoucherScreenArgs, LoginPageArgs } from '../ui/navigation/routes';
 import { parseFloatingMessage, type FloatingMessage } from './floatingMsg';
 import { gatewayOutcome } from './gatewayReply';
-import { WebviewRoutes, type PdfActionScreenArgs, type SharedWebviewArgs } from './routeArgs';
+import type { PdfActionScreenArgs } from './routeArgs';
 
 export const INVALID_SIGNATURE = 'Invalid signature';
 export const E_INVOICE_TITLE = 'E-Invoice Detail';
@@ -95,7 +88,7 @@ async function proceedPayment(host: BridgeHost, args: unknown[], paymentType: 1 
     isFromHome: false,
     ...(paymentType === 2 ? { paymentType: 2 } : {}),
   };
-  const result = await push('Webview', null, { route: Pages.bookingPayment, args: booking });
+  const result = await push('Webview', null, { route: 'BookingPayment', args: booking });
   const text = String(result);
   if (text.startsWith('http')) host.loadUrl(text);
 }
@@ -110,7 +103,7 @@ async function eInvoiceDownloadFile(args: unknown[]): Promise<boolean> {
     const files = filesPort.get();
     const file = await files.write(`${files.temporaryDirectory}/${fileName}`, bytes);
     const screen: PdfActionScreenArgs = { title: E_INVOICE_TITLE, filePath: file.path, fileName, bytes };
-    void openPage(WebviewRoutes.pdfActionScreen, screen);
+    void openPage('PdfActionScreen', screen);
     return true;
   } catch (e) {
     const error = e instanceof Error ? e.message : String(e);
@@ -148,34 +141,34 @@ const STEPS: Record<string, Step> = {
   GotoLogin(host) {
     host.close();
     const login: LoginPageArgs = { returnRoute: host.currentRoute, updateStatus: false, title: '', message: '' };
-    void openPage(Pages.login, login);
+    void openPage('Login', login);
   },
   GotoScanQR(host) {
     host.close();
-    void openPage(Pages.scannerQR, { isVessa: false } satisfies ScannerQRArgs);
+    void openPage('ScannerQR', { isVessa: false });
   },
   async GotoVoucherDetail(host, args) {
     const vid = voucherIdOf(args[0]);
     const record = await homeMemberRecord();
     host.close();
     const screen: EVoucherScreenArgs = { parentRoute: host.currentRoute ?? undefined, shopperInfo: record?.shopperId ? record : null, vid, isMyQR: false, ref: null };
-    void openPage(Pages.eVoucherScreen, screen);
+    void openPage('EVoucher', screen);
   },
   GotoWebview(host, args) {
     const url = presentText(args[0]);
     host.close();
-    void openPage(WebviewRoutes.sharedWebview, { url, analyticPrefix: host.analyticPrefix } satisfies SharedWebviewArgs);
+    void openPage('SharedWebview', { url, analyticPrefix: host.analyticPrefix });
   },
   async GotoGameDetail(host, args) {
     const reference = presentText(args[0]);
     const record = await homeMemberRecord();
     host.close();
     const games: CampaignGamesArgs = { parentRoute: host.currentRoute ?? '', shopperInfo: record?.shopperId ? record : null, gameReference: reference };
-    void openPage(Pages.campaignGames, games);
+    void openPage('Game', games);
   },
   GotoCardRenewal(host) {
     host.close();
-    void openPage(WebviewRoutes.cardRenew);
+    void openPage('CardRenew');
   },
   GotoDirectory(host, args) {
     const lotId = typeof args[0] === 'string' ? args[0] : null;

@@ -1,19 +1,6 @@
-// The routes of the in-app web views and the PDF screens, with the arguments they take,
-// and the routes of other areas that the web views open.
+// The arguments of the in-app web views and the PDF screens.
 
 import type { WebRequest } from '../platform/webView';
-
-export const WebviewRoutes = {
-  sharedWebview: 'SharedWebview',
-  sharedPopupWebview: 'SharedPopupWebview',
-  paymentWebview: 'PaymentWebview',
-  pdfActionScreen: 'PdfActionScreen',
-  pdfViewerFromUrl: 'PDFViewerFromUrl',
-  /** Opened here, registered by the card-renewal area. */
-  cardRenew: 'CardRenew',
-  /** Opened here, registered by the receipt area. */
-  dummyScreen: 'DummyScreen',
-} as const;
 
 /** A tenant as the way-finding reads it. */
 export interface WayFindingTenant {
@@ -39,6 +26,8 @@ export interface SharedPopupWebviewArgs {
   analyticPrefix?: string;
   /** The older openers' spelling of `analyticPrefix`. */
   analyticsPrefix?: string;
+  /** The opener's screen name; the pop-up reports its prefix alone. */
+  screenName?: string;
   urlRequest?: WebRequest;
 }
 
@@ -64,16 +53,4 @@ export interface PdfActionScreenArgs {
 export interface PDFViewerFromUrlArgs {
   title: string;
   url: string;
-}
-
-/** What the receipt bridge page is opened with, in its order. */
-export interface DummyScreenArgs {
-  title: string;
-  result: string;
-  type: string | null;
-  tokenId: string | null;
-  transactionMethod: string | null;
-  cardType: string | null;
-  isbooking: boolean;
-  favorite: unknown;
 }

@@ -2,9 +2,9 @@
 
 import { externalBrowserPort } from '../platform/externalBrowser';
 import type { NavigationAction, WebRequest } from '../platform/webView';
-import { showDialog } from '../ui/navigation/pages';
+import { showDialog } from '../core/nav/routes';
 import { schemeDecision } from './addressRules';
-import { WebviewRoutes, type SharedPopupWebviewArgs } from './routeArgs';
+import type { SharedPopupWebviewArgs } from './routeArgs';
 
 export const WINDOW_BARRIER = 'rgba(0, 0, 0, 0.38)';
 
@@ -26,6 +26,6 @@ export function navigationPolicy(url: string): NavigationAction {
 /** A page's new window opens as a pop-up web view over the page; the request is then handled. */
 export function openWindowAsPopup(request: WebRequest, analyticPrefix: string): boolean {
   const args: SharedPopupWebviewArgs = { urlRequest: request, analyticPrefix };
-  showDialog(WebviewRoutes.sharedPopupWebview, args, { barrierDismissible: true, barrierColor: WINDOW_BARRIER, label: 'Pop-up page' });
+  showDialog('SharedPopupWebview', args, { barrierDismissible: true, barrierColor: WINDOW_BARRIER, label: 'Pop-up page' });
   return true;
 }

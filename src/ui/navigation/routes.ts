@@ -13,19 +13,6 @@ export interface LoginPageArgs {
   message: string;
 }
 
-export interface SharedWebviewArgs {
-  url: string;
-  appbarTitle?: string;
-  currentRoute?: string;
-  type?: string;
-}
-
-export interface SharedPopupWebviewArgs {
-  popupViewUrl: string;
-  screenName: string;
-  analyticsPrefix: string;
-}
-
 export interface VessaIntroductionSliderArgs {
   /** Run by the page when the member has finished the pages; it closes the page. */
   onComplete: () => void;
@@ -113,6 +100,18 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
+/** The receipt bridge between a web view and the receipt, in its order of arguments. */
+export interface DummyScreenArgs {
+  title: string;
+  result: string;
+  type: string | null;
+  tokenId: string | null;
+  transactionMethod: string | null;
+  cardType: string | null;
+  isbooking: boolean;
+  favorite: unknown;
+}
+
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -124,8 +123,6 @@ declare module '../../core/nav/routes' {
     '/': undefined;
     Login: LoginPageArgs;
     'My Account': undefined;
-    SharedWebview: SharedWebviewArgs;
-    SharedPopupWebview: SharedPopupWebviewArgs;
     VessaIntroductionSlider: VessaIntroductionSliderArgs;
     HouseKeepingPage: undefined;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
@@ -149,5 +146,7 @@ declare module '../../core/nav/routes' {
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
     AppReview: undefined;
+    CardRenew: undefined;
+    DummyScreen: DummyScreenArgs;
   }
 }
