@@ -76,8 +76,8 @@ export function useWebPage({ initialTitle, analyticPrefix, className }: { initia
       const s = latest.current;
       const action = backAction({ canGoBack: controller.current?.canGoBack() ?? false, pageStep: s.pageStep, refreshValue: s.refreshValue, type, source, confirmOnAppBar });
       if (action.kind === 'historyBack') {
-        controller.current?.goBack();
         wentBack.current = true;
+        controller.current?.goBack();
       }
       return action;
     },
