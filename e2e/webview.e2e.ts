@@ -4,7 +4,10 @@ import { HOSTILE_CALLS, hostilePageHtml } from '../sandbox/hostileOrigin';
 const SHOTS = process.env.WEBVIEW_SHOTS;
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
+  if (!SHOTS) return;
+  // Let the page's slide-in finish first.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -101,6 +104,14 @@ test('the web view shows its load indicators, then the page; back follows the pa
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(frame.getByRole('link', { name: 'Read the full terms' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Terms' })).toBeVisible();
+
+  // A new window of the page opens as a pop-up web view over it.
+  await frame.getByRole('button', { name: 'Open the card rules' }).click();
+  const popup = page.getByTestId('popup-webview');
+  await expect(popup.frameLocator('iframe').getByText('Section 2: the card remains')).toBeVisible();
+  await shot(page, 'webview-popup');
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toHaveCount(0);
 });
 
 test('a PDF address opens in the PDF view, and a missing one shows its failure', async ({ page }) => {

@@ -101,10 +101,14 @@ function resultPage(form: URLSearchParams): HttpResponse<string> {
 }
 
 function termsPage(step: number): HttpResponse<string> {
-  const next = step === 1 ? '<a href="/sandbox/web/frames/terms?step=2">Read the full terms</a>' : '<p>Section 2: the card remains the property of the centre.</p>';
+  const next =
+    step === 1
+      ? '<p>Section 1: members earn points on eligible spending.</p><a href="/sandbox/web/frames/terms?step=2">Read the full terms</a>' +
+        '<button class="alt" type="button" onclick="window.open(\'/sandbox/web/frames/terms?step=2\')">Open the card rules</button>'
+      : '<p>Section 2: the card remains the property of the centre.</p>';
   return page(
     `Terms step ${step}`,
-    `<h1>Terms and conditions</h1><div class="card"><p>Section ${step}: members earn points on eligible spending.</p>${next}</div>`,
+    `<h1>Terms and conditions</h1><div class="card">${next}</div>`,
     `brightvale.callHandler('floating_msg', 'pageNo=${step};canReload=Y;title=Terms');`,
   );
 }
