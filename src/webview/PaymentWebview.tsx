@@ -2,22 +2,20 @@
 // card pass the payment gateway: it posts the paying feature's form to the gateway
 // bridge inside a web view and takes the outcome from the bridge's result page.
 
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { popTop } from '../core/nav/navigator';
 import { usePageRoute } from '../core/nav/pageStack';
-import type { WebViewController, WebViewEvents } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../ui/controls/theme';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { openPage } from '../core/nav/routes';
 import { addCardOutcome } from './gatewayReply';
 import { WebviewLinearProgressIndicator } from './LoadIndicators';
-import { pageHandlers, type BridgeHost } from './pageHandlers';
+import type { BridgeHost } from './pageHandlers';
 import type { PaymentWebviewArgs } from './routeArgs';
 import type { DummyScreenArgs } from '../ui/navigation/routes';
-import { LOAD_STOP_SCRIPT, useWebPage } from './useWebPage';
-import { checkAndroidSdk, PAGE_SETTINGS } from './webSettings';
-import { navigationPolicy, openWindowAsPopup } from './webViewActions';
+import { useBridgeHandlers, useWebPage } from './useWebPage';
+import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import styles from './webview.module.css';
 
@@ -56,26 +54,8 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
     openReceipt: navigateToReceiptPage,
     addCardReply: isAddCard ? (reply) => void addCardReply(reply) : undefined,
   });
-  const hostRef = useRef(host);
-  useEffect(() => {
-    hostRef.current = host;
-  });
-  const handlers = () => pageHandlers('payment', hostRef);
+  const handlers = useBridgeHandlers('payment', host);
 
-  const events: WebViewEvents = {
-    onLoadStart: page.onLoadStart,
-    onProgress: page.setProgress,
-    onLoadStop: () => controller.current?.evaluateJavascript(LOAD_STOP_SCRIPT),
-    onLoadError: (u, m) => console.info(`Payment page failed to load: ${u ?? ''} ${m}`),
-    onConsoleMessage: (m) => console.info(m),
-    shouldOverrideUrlLoading: navigationPolicy,
-    onCreateWindow: (request) => openWindowAsPopup(request, PREFIX),
-  };
-
-  const onCreated = async (c: WebViewController) => {
-    page.setController(c);
-    await checkAndroidSdk(PAGE_SETTINGS, c);
-  };
 
   const appBarBack = () => {
     const action = page.back('appBar', type, true);
@@ -104,7 +84,7 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
       </div>
       {loading ? <WebviewLinearProgressIndicator value={state.progress} valueColor={theme.primaryLight} /> : <div className={styles.emptyStrip} />}
       <div className={styles.body}>
-        <WebViewFrame content={{ request }} settings={PAGE_SETTINGS} events={events} handlers={handlers} onCreated={onCreated} label={PAYMENT_TITLE} />
+        <WebViewFrame content={{ request }} settings={PAGE_SETTINGS} events={page.events} handlers={handlers} onCreated={page.onCreated} label={PAYMENT_TITLE} />
       </div>
     </div>
   );

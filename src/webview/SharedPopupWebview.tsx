@@ -1,7 +1,7 @@
 // The web view shown inside a dialog: a framed page area over most of the screen with a
 // round close button, for pop-up links, gate forms and the new windows of other web views.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AnalyticHelper } from '../core/AnalyticHelper';
 import { useOverlayRoute } from '../core/nav/overlay';
 import type { WebRequest, WebViewController, WebViewEvents } from '../platform/webView';
@@ -9,7 +9,8 @@ import { CloseButton } from '../ui/dialogs/CloseButton';
 import { openPage } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
 import { WebViewCircularProgressIndicator } from './LoadIndicators';
-import { pageHandlers, type BridgeHost } from './pageHandlers';
+import type { BridgeHost } from './pageHandlers';
+import { useBridgeHandlers } from './useWebPage';
 import { PdfView } from './PdfView';
 import type { SharedPopupWebviewArgs } from './routeArgs';
 import { POPUP_SETTINGS } from './webSettings';
@@ -43,11 +44,7 @@ export function SharedPopupWebview(props: SharedPopupWebviewArgs) {
     applyFloatingMessage: () => undefined,
     openReceipt: (reply) => void openPage('DummyScreen', { title: '', result: reply, type: null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null }),
   });
-  const hostRef = useRef(host);
-  useEffect(() => {
-    hostRef.current = host;
-  });
-  const handlers = () => pageHandlers('popup', hostRef);
+  const handlers = useBridgeHandlers('popup', host);
 
   const events: WebViewEvents = {
     onLoadStart: () => void AnalyticHelper.updateFirebaseScreenEventNew(prefix, { className: 'SharedPopupWebviewState' }).catch(() => undefined),

@@ -6,19 +6,18 @@ import { optionalSetting } from '../core/config';
 import { popTop } from '../core/nav/navigator';
 import { screenSize } from '../core/nav/sizing';
 import { usePageRoute } from '../core/nav/pageStack';
-import { webViewPort, type WebViewController, type WebViewEvents } from '../platform/webView';
+import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../ui/controls/theme';
 import { openPage } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
 import { WebViewCircularProgressIndicator, WebviewLinearProgressIndicator } from './LoadIndicators';
-import { pageHandlers, type BridgeHost } from './pageHandlers';
+import type { BridgeHost } from './pageHandlers';
 import { PdfView } from './PdfView';
 import type { SharedWebviewArgs } from './routeArgs';
 import type { DummyScreenArgs } from '../ui/navigation/routes';
-import { useWebPage, LOAD_STOP_SCRIPT } from './useWebPage';
-import { checkAndroidSdk, PAGE_SETTINGS } from './webSettings';
-import { navigationPolicy, openWindowAsPopup } from './webViewActions';
+import { useBridgeHandlers, useWebPage } from './useWebPage';
+import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import { useWayFinding } from './WayFinding';
 import styles from './webview.module.css';
@@ -67,26 +66,8 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
       void openPage('DummyScreen', args);
     },
   });
-  const hostRef = useRef(host);
-  useEffect(() => {
-    hostRef.current = host;
-  });
-  const handlers = () => pageHandlers('shared', hostRef);
+  const handlers = useBridgeHandlers('shared', host);
 
-  const events: WebViewEvents = {
-    onLoadStart: page.onLoadStart,
-    onProgress: page.setProgress,
-    onLoadStop: () => controller.current?.evaluateJavascript(LOAD_STOP_SCRIPT),
-    onLoadError: (u, m) => console.info(`Web page failed to load: ${u ?? ''} ${m}`),
-    onConsoleMessage: (m) => console.info(m),
-    shouldOverrideUrlLoading: navigationPolicy,
-    onCreateWindow: (request) => openWindowAsPopup(request, analyticPrefix),
-  };
-
-  const onCreated = async (c: WebViewController) => {
-    page.setController(c);
-    await checkAndroidSdk(PAGE_SETTINGS, c);
-  };
 
   const appBarBack = () => {
     const action = page.back('appBar', type);
@@ -110,7 +91,7 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
         content={{ html: locationMapHtml(optionalSetting('MAP_EMBED_URL') ?? '') }}
         settings={PAGE_SETTINGS}
         events={{ onProgress: page.setProgress, onConsoleMessage: (m) => console.info(m) }}
-        onCreated={onCreated}
+        onCreated={page.onCreated}
         label="Location map"
       />
     );
@@ -119,9 +100,9 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
       <WebViewFrame
         content={{ request: { url: loadableAddress(url), method: 'GET' } }}
         settings={PAGE_SETTINGS}
-        events={events}
+        events={page.events}
         handlers={handlers}
-        onCreated={onCreated}
+        onCreated={page.onCreated}
         label={state.title ?? 'Web page'}
       />
     );

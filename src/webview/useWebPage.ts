@@ -3,9 +3,12 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../core/AnalyticHelper';
-import type { WebViewController } from '../platform/webView';
+import type { WebViewController, WebViewEvents } from '../platform/webView';
 import { backAction, type BackAction } from './backRules';
 import type { FloatingMessage } from './floatingMsg';
+import { pageHandlers, type BridgeHost, type WebViewKind } from './pageHandlers';
+import { checkAndroidSdk, PAGE_SETTINGS } from './webSettings';
+import { navigationPolicy, openWindowAsPopup } from './webViewActions';
 
 export const UNTITLED = 'Untitled Webview';
 
@@ -88,7 +91,33 @@ export function useWebPage({ initialTitle, analyticPrefix, className }: { initia
     controller.current = c;
   }, []);
 
-  return { state, latest, controller, setController, update, applyFloatingMessage, onLoadStart, setProgress, back };
+  /** The events of a full-page web view: analytics and reload at load start, progress, the sound script, the policies. */
+  const events: WebViewEvents = {
+    onLoadStart,
+    onProgress: setProgress,
+    onLoadStop: () => controller.current?.evaluateJavascript(LOAD_STOP_SCRIPT),
+    onLoadError: (url, message) => console.info(`Web page failed to load: ${url ?? ''} ${message}`),
+    onConsoleMessage: (m) => console.info(m),
+    shouldOverrideUrlLoading: navigationPolicy,
+    onCreateWindow: (request) => openWindowAsPopup(request, analyticPrefix),
+  };
+
+  /** Keeps the controller and runs the settings check before the handlers are registered. */
+  const onCreated = async (c: WebViewController) => {
+    setController(c);
+    await checkAndroidSdk(PAGE_SETTINGS, c);
+  };
+
+  return { state, latest, controller, setController, update, applyFloatingMessage, onLoadStart, setProgress, back, events, onCreated };
+}
+
+/** The handlers of a web view, always acting on the host as the latest render made it. */
+export function useBridgeHandlers(kind: WebViewKind, host: () => BridgeHost): () => ReturnType<typeof pageHandlers> {
+  const hostRef = useRef(host);
+  useEffect(() => {
+    hostRef.current = host;
+  });
+  return () => pageHandlers(kind, hostRef);
 }
 
 /** The one-off script run when a page finishes loading: starts its sound, when it has one. */
