@@ -8,8 +8,8 @@ export interface ImageButtonWidgetProps {
   onTap?: () => void;
   /** Box decoration; corners rounded by 20 sp when absent. */
   decoration?: CSSProperties;
-  /** Read out in place of the picture. */
-  label?: string;
+  /** Read out in place of the picture: a picture button is never nameless. */
+  label: string;
 }
 
 export function ImageButtonWidget({ child, onTap, decoration, label }: ImageButtonWidgetProps) {
