@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ImageIcon, RotateIcon } from './icons';
-import { theme } from './theme';
+import { theme } from '../../core/theme';
 import { useObjectUrl } from './useObjectUrl';
 import { gestureScale, settle, ZOOM_START, type ZoomState } from './zoomGesture';
 import styles from './CustomNetworkImage.module.css';

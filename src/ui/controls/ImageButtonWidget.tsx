@@ -1,6 +1,6 @@
 // A tappable, clipped frame around a picture, with no ripple.
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import styles from './ImageButtonWidget.module.css';
 
 export interface ImageButtonWidgetProps {
@@ -17,7 +17,7 @@ export function ImageButtonWidget({ child, onTap, decoration, label }: ImageButt
     <button
       type="button"
       className={styles.frame}
-      style={decoration ?? { borderRadius: sp(20) }}
+      style={decoration ?? { borderRadius: spLength(20) }}
       onClick={onTap}
       aria-label={label}
     >
