@@ -12,6 +12,18 @@ const focused = (page: Page) =>
     return { name: el?.textContent?.trim() ?? '', inDialog: Boolean(el?.closest('[role="dialog"]')) };
   });
 
+/** Presses a key `times` times, checking that focus stays in the dialog; answers what it landed on. */
+async function pressRepeatedly(page: Page, key: string, times: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    expect(f.inDialog, `focus after ${key} #${i + 1}`).toBe(true);
+    names.push(f.name);
+  }
+  return names;
+}
+
 test('Tab and Shift+Tab cycle inside an open alert, and closing it gives focus back to its opener', async ({ page }) => {
   const opener = page.getByRole('button', { name: 'Alert: two buttons' });
   await opener.focus();
@@ -19,23 +31,8 @@ test('Tab and Shift+Tab cycle inside an open alert, and closing it gives focus b
   const alert = page.getByRole('dialog', { name: 'Remove Card' });
   await expect(alert).toBeVisible();
 
-  const forward: string[] = [];
-  for (let i = 0; i < 5; i++) {
-    await page.keyboard.press('Tab');
-    const f = await focused(page);
-    expect(f.inDialog).toBe(true);
-    forward.push(f.name);
-  }
-  expect(forward).toEqual(['Cancel', 'Remove', 'Cancel', 'Remove', 'Cancel']);
-
-  const backward: string[] = [];
-  for (let i = 0; i < 3; i++) {
-    await page.keyboard.press('Shift+Tab');
-    const f = await focused(page);
-    expect(f.inDialog).toBe(true);
-    backward.push(f.name);
-  }
-  expect(backward).toEqual(['Remove', 'Cancel', 'Remove']);
+  expect(await pressRepeatedly(page, 'Tab', 5)).toEqual(['Cancel', 'Remove', 'Cancel', 'Remove', 'Cancel']);
+  expect(await pressRepeatedly(page, 'Shift+Tab', 3)).toEqual(['Remove', 'Cancel', 'Remove']);
 
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
@@ -64,10 +61,7 @@ test('a page under an open alert, and the page it covers, cannot be reached', as
   );
   expect(reach.length).toBeGreaterThan(3);
   expect(reach.every((r) => !r)).toBe(true);
-  for (let i = 0; i < 4; i++) {
-    await page.keyboard.press('Tab');
-    expect((await focused(page)).inDialog).toBe(true);
-  }
+  expect(await pressRepeatedly(page, 'Tab', 4)).toHaveLength(4);
 
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(show).toBeFocused();
