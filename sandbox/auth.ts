@@ -8,7 +8,7 @@ import type { CredentialKind } from '../src/api/legacyCall';
 import { config } from '../src/core/config';
 import { endpointAddress, type EndpointName } from '../src/core/endpoints';
 import { SANDBOX_RSA_PRIVATE_KEY_PEM } from './keys';
-import { world, type SandboxSession } from './world';
+import { memberById, world, type SandboxSession } from './world';
 
 let privateKey: forge.pki.rsa.PrivateKey | null = null;
 
@@ -89,6 +89,8 @@ export function checkLegacyRequest(request: Request, options: LegacyCheckOptions
     const found = world.sessions.get(m[1]);
     if (!found || found.expiresAt <= Date.now()) return { ok: false, response: detailError(401, 'JTokenExpired') };
     session = found;
+    // Another phone signed in as this member since: this device is no longer the member's.
+    if (memberById(found.shopperId)?.signedInElsewhere) return { ok: false, response: detailError(403, 'InvalidDeviceId') };
   }
   return { ok: true, context: { request, session, deviceId, deviceUserId: h.get('Device-UserId') ?? '' } };
 }

@@ -357,7 +357,8 @@ const childCardRecord = (c: SandboxChildCard) => ({
   CardNumber: c.cardNumber,
   CurrentCPCBalance: 0,
   CurrentGlintsBalance: 0,
-  CurrentGlintsBalanceAmount: c.balance,
+  // A child who can sign in is a member of the world; the wallet holds the balance then.
+  CurrentGlintsBalanceAmount: memberById(c.shopperId)?.balance ?? c.balance,
   DOB: `/Date(${c.dob})/`,
   FullName: c.fullName,
   Gender: c.gender,
@@ -566,7 +567,7 @@ const historyHandlers = [
           CardNumber2: null,
           ErrorMessage: '',
           IsActive: m.isCardActive,
-          IsEWalletActivated: true,
+          IsEWalletActivated: m.walletActivated,
           IsKids: m.isKids,
           MobileNo: m.mobileNumber,
           Name: m.fullName,
