@@ -7,6 +7,7 @@ import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type Pat
 import type { CredentialKind } from '../src/api/legacyCall';
 import { config } from '../src/core/config';
 import { endpointAddress, type EndpointName } from '../src/core/endpoints';
+import { faultReply, takeFault } from './faults';
 import { SANDBOX_RSA_PRIVATE_KEY_PEM } from './keys';
 import { memberById, world, type SandboxSession } from './world';
 
@@ -97,16 +98,18 @@ export function checkLegacyRequest(request: Request, options: LegacyCheckOptions
 
 /**
  * Wraps a handler's resolver with the checks: the resolver runs only for a request that
- * passes them and receives the check's context beside msw's own arguments.
+ * passes them and receives the check's context beside msw's own arguments. A reply a test
+ * asked to lose (faults.ts) is lost here, after the resolver has acted.
  */
 export function legacyRoute<Params extends PathParams<keyof Params> = PathParams>(
   options: LegacyCheckOptions,
   resolver: (args: { request: Request; params: Params; context: LegacyContext }) => Response | Promise<Response>,
 ): HttpResponseResolver<Params, DefaultBodyType, DefaultBodyType> {
-  return ({ request, params }) => {
+  return async ({ request, params }) => {
+    const fault = takeFault(request);
     const check = checkLegacyRequest(request, options);
-    if (!check.ok) return check.response;
-    return resolver({ request, params, context: check.context });
+    const response = check.ok ? await resolver({ request, params, context: check.context }) : check.response;
+    return fault ? faultReply(fault, request) : response;
   };
 }
 

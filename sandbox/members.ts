@@ -93,9 +93,9 @@ export function newMember(fields: Partial<SandboxMember> & Pick<SandboxMember, '
 /** A member who has not yet passed the identity check, with the given status. */
 function notActivated(n: number, fullName: string, ekycStatus: EkycStatus | null): SandboxMember {
   return newMember({
-    shopperId: `S10${n}`,
-    cardNumber: `60180000${n}`,
-    mobileNumber: `601300000${n}`,
+    shopperId: `S${1000 + n}`,
+    cardNumber: `6018${String(n).padStart(6, '0')}`,
+    mobileNumber: `6013${String(n).padStart(7, '0')}`,
     fullName,
     balance: 0,
     walletActivated: false,

@@ -13,12 +13,13 @@ type Json = Record<string, unknown>;
 /** Keeps only the named fields, at every depth (the lists name nested fields too); no list keeps everything. */
 export function pickProperties(record: Json, list: string | null): Json {
   if (!list) return record;
-  const wanted = new Set(list.split(',').map((s) => s.trim()).filter(Boolean));
+  // Names match in any letter case, as the service's own field lists spell some differently ("TopUpAmount").
+  const wanted = new Set(list.split(',').map((s) => s.trim().toLowerCase()).filter(Boolean));
   const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
   const pick = (o: Json): Json =>
     Object.fromEntries(
       Object.entries(o)
-        .filter(([k]) => wanted.has(k))
+        .filter(([k]) => wanted.has(k.toLowerCase()))
         .map(([k, v]) => [k, isObject(v) ? pick(v) : Array.isArray(v) ? v.map((e) => (isObject(e) ? pick(e) : e)) : v]),
     );
   return pick(record);
