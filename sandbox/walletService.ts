@@ -124,7 +124,7 @@ const voucherOf = (body: Record<string, unknown>) =>
 
 /** Whether an encrypted "shopperId/PIN" is this member's payment PIN. */
 function isOwnPaymentPin(member: SandboxMember, cipher: unknown): boolean {
-  return typeof cipher === 'string' && decryptRsa(cipher) === `${member.shopperId}/${member.paymentPin}`;
+  return member.hasPaymentPin && typeof cipher === 'string' && decryptRsa(cipher) === `${member.shopperId}/${member.paymentPin}`;
 }
 
 /** A decimal amount text with at most two decimals, in cents; null when it is not one. */
