@@ -7,13 +7,14 @@ import { http, HttpResponse } from 'msw';
 import { hasValidCheckValue } from '../src/api/wallet/walletCodes';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute, type LegacyContext } from './auth';
 import { pickProperties } from './shopperCore';
-import { DAILY_LIMIT } from './members';
 import { memberByCard, memberById, type SandboxMember } from './world';
 import {
   ACCOUNT_PREFIXES,
   BILL_MERCHANT_ID,
   changeBalance,
+  dailyLimitRefusal,
   fromCents,
+  limitAfter,
   merchantById,
   AUTO_RELOAD_THRESHOLDS,
   MAX_RELOAD_AMOUNT,
@@ -22,6 +23,8 @@ import {
   nextSerial,
   record,
   recordPayment,
+  ringgit,
+  spendDailyLimit,
   serviceTimestamp,
   toCents,
   walletState,
@@ -37,7 +40,6 @@ const MIN_TOPUP = 1;
 
 const LOCKED = 'Your e-wallet is locked. Please contact customer service.';
 const NOT_ACTIVATED = 'Your e-wallet is not activated yet. Please complete your account verification.';
-const ringgit = (cents: number) => `RM${fromCents(cents).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** Why the member's wallet may not move money now; null when it may. */
 function walletRefusal(member: SandboxMember): string | null {
@@ -45,19 +47,6 @@ function walletRefusal(member: SandboxMember): string | null {
   if (member.walletLocked) return LOCKED;
   return null;
 }
-
-/** The refusal of an amount past what is left of today's limit; null within it. */
-function dailyLimitRefusal(member: SandboxMember, cents: number): string | null {
-  const left = toCents(member.dailyLimitLeft);
-  if (cents <= left) return null;
-  return `This exceeds your daily transaction limit of ${ringgit(toCents(DAILY_LIMIT))}. You have ${ringgit(left)} left for today.`;
-}
-
-function spendDailyLimit(member: SandboxMember, cents: number): void {
-  member.dailyLimitLeft = fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
-}
-
-const limitAfter = (member: SandboxMember, cents: number) => fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
 
 /** The money-packet bounds: a total and a number of receivers, each receiver at least one sen. */
 function moneyPacketRefusal(body: Record<string, unknown>, cents: number): string | null {
@@ -200,7 +189,6 @@ function applyPayment(check: PaymentCheck): Record<string, unknown> {
     filterTitle: packet ? 'Money Packet' : undefined,
   });
   if (body.IsTopupCPC === true) member.cpcBalance = fromCents(toCents(member.cpcBalance) + cents);
-  spendDailyLimit(member, cents);
   return {
     ...previewOf(check),
     NewBalance: member.balance,

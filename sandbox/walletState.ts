@@ -4,6 +4,7 @@
 // members in world.ts; resetSandbox() seeds all of it again.
 
 import { seeded } from './state';
+import { DAILY_LIMIT } from './members';
 import type { SandboxMember } from './world';
 
 export interface SandboxMerchant {
@@ -165,6 +166,23 @@ export function changeBalance(member: SandboxMember, cents: number): void {
   member.balance = fromCents(toCents(member.balance) + cents);
 }
 
+/** An amount as the services write it to members: "RM1,349.50". */
+export const ringgit = (cents: number) => `RM${fromCents(cents).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** The refusal of an amount past what is left of today's limit; null within it. */
+export function dailyLimitRefusal(member: SandboxMember, cents: number): string | null {
+  const left = toCents(member.dailyLimitLeft);
+  if (cents <= left) return null;
+  return `This exceeds your daily transaction limit of ${ringgit(toCents(DAILY_LIMIT))}. You have ${ringgit(left)} left for today.`;
+}
+
+export function spendDailyLimit(member: SandboxMember, cents: number): void {
+  member.dailyLimitLeft = fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
+}
+
+export const limitAfter = (member: SandboxMember, cents: number) => fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
+
+
 /** "2026-12-21 14:05:09", the form the wallet service writes its time stamps in. */
 export function serviceTimestamp(ms: number): string {
   const d = new Date(ms);
@@ -188,6 +206,7 @@ export function recordPayment(
   labels: { description?: string; filterTitle?: string } = {},
 ): SandboxTransaction {
   changeBalance(member, -cents);
+  spendDailyLimit(member, cents);
   return record({
     shopperId: member.shopperId,
     amount: fromCents(cents),
@@ -220,6 +239,8 @@ export function payWithShopperCode(
   const member = members.find((m) => m.shopperId === issued.shopperId);
   if (!member || !merchant) return 'Unknown member or merchant.';
   if (toCents(member.balance) < toCents(amount)) return 'Insufficient balance.';
+  const overLimit = dailyLimitRefusal(member, toCents(amount));
+  if (overLimit) return overLimit;
   const n = nextSerial();
   const receiptNo = `R${String(n).padStart(6, '0')}`;
   recordPayment(member, merchant, toCents(amount), receiptNo, n);
