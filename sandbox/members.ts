@@ -230,7 +230,7 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Adam Rahman',
       balance: 12,
       isKids: true,
-      walletActivated: false,
+      // A child's wallet opens with the parent's; no identity check of its own.
       ekycStatus: null,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Pizza' }],
       extra: { ShopperIdOfParent: 'S1001' },

@@ -54,7 +54,7 @@ describe('the seeded members', () => {
     ['6018000011', '60130000011', '123456', { eWalletTerms: true, hasEWalletPaymentPin: false }],
     ['6018000012', '60130000012', '123456', { securityQuestions: [] }],
     ['6018000014', '60130000014', '123456', { autoReloadSettings: expect.objectContaining({ thresholdAmount: 20 }), autoReloadSettingsCPC: expect.objectContaining({ thresholdAmount: 10 }) }],
-    ['6019000001', '60130000101', '123456', { isKids: true, cardDesign: 'Sprout' }],
+    ['6019000001', '60130000101', '123456', { isKids: true, cardDesign: 'Sprout', eWalletActivation: true, eKYCStatus: null }],
     ['6018000015', '60130000015', '123456', { isLPR: true, cSN: '' }],
     ['6018000016', '60130000016', '123456', { isLPR: false, isLPRTester: true, isLPRGuest: true, isDeclinedAsLPRGuest: false }],
     ['6018000017', '60130000017', '123456', { houseKeepingNeeded: true, houseKeepingCanDefer: true }],
@@ -206,6 +206,11 @@ describe('the services\' limits', () => {
     // The operation throws the service's refusal for the page to show.
     await expect(createMoneyPacket(payment('6018000001', { MerchantId: '999920', TotalFee, BillAmount: TotalFee, BillNo }))).rejects.toThrow(message);
     expect([walletState.packets.size, memberById('S1001')?.balance]).toEqual([0, 1200]);
+  });
+
+  it('refuses a money packet from a children\'s card', async () => {
+    signInAs('6019000001');
+    await expect(createMoneyPacket(payment('6019000001', { MerchantId: '999920', TotalFee: '5.00', BillAmount: '5.00', BillNo: '2' }))).rejects.toThrow('Children\'s cards cannot create money packets.');
   });
 
   it('creates a money packet at the bounds', async () => {
