@@ -17,6 +17,7 @@ import {
   limitAfter,
   merchantById,
   AUTO_RELOAD_THRESHOLDS,
+  MAX_CPC_AMOUNT,
   MAX_RELOAD_AMOUNT,
   MONEY_PACKET_LIMITS,
   MONEY_PACKET_MERCHANT_ID,
@@ -139,7 +140,10 @@ function checkPayment(member: SandboxMember, body: Record<string, unknown>): Pay
   if (refusal) return fail(refusal);
   const cents = amountCents(body.TotalFee);
   if (cents === null || cents <= 0) return fail('Invalid amount.');
-  if (body.IsTopupCPC !== true) {
+  if (body.IsTopupCPC === true) {
+    const room = Math.max(0, toCents(MAX_CPC_AMOUNT) - toCents(member.cpcBalance));
+    if (cents > room) return fail(`Your car park credit can hold up to ${ringgit(toCents(MAX_CPC_AMOUNT))}. You can top up at most ${ringgit(room)}.`);
+  } else {
     const merchant = merchantOf(body);
     if (!merchant) return fail('Merchant not found.');
     if (!merchant.isActive || !merchant.isVessa) return fail('This merchant does not accept the e-wallet.');

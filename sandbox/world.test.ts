@@ -179,6 +179,15 @@ describe('the services\' limits', () => {
     expect([over.Result, over.Message]).toEqual(['Please try again', 'Your wallet can hold up to RM1,500.00. You can top up at most RM1,349.50.']);
   });
 
+  it('tops up car-park credit to its own ceiling from the wallet', async () => {
+    signInAs('6018000001');
+    const cpc = (TotalFee: string) => payment('6018000001', { MerchantId: null, TotalFee, BillAmount: TotalFee, IsTopupCPC: true });
+    const over = await sendPaymentLog(cpc('80.01'));
+    expect([over.Result, over.message]).toEqual(['Please try again', 'Your car park credit can hold up to RM100.00. You can top up at most RM80.00.']);
+    expect((await sendPaymentLog(cpc('80.00'))).Result).toBe('Success');
+    expect([memberById('S1001')?.cpcBalance, memberById('S1001')?.balance]).toEqual([100, 70.5]);
+  });
+
   it('refuses a payment or transfer past what is left of the day, and moves nothing', async () => {
     signInAs('6018000019');
     const paid = await sendPaymentLog(payment('6018000019'));
