@@ -1,7 +1,8 @@
 // Everything the app wires once before its first page: the forced sign-out, the app's own
-// holders, each feature area's routes and holders, and the screen-size watch.
+// holders, each feature area's routes and holders, the theme's custom properties and the
+// screen-size watch.
 
-import { watchScreenSize } from '../core/nav/sizing';
+import { applyThemeVariables, watchScreenSize } from '../core/theme';
 import { installLoginGate } from '../ui/navigation/session';
 import { registerRoutes as registerWebviewRoutes } from '../webview/routes';
 import { registerFeatureAreas } from './areas';
@@ -13,5 +14,6 @@ export function startApp(win: Window = window): void {
   registerAppHolders();
   registerWebviewRoutes();
   registerFeatureAreas();
+  applyThemeVariables(win.document.documentElement);
   watchScreenSize(win);
 }
