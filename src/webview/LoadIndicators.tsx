@@ -1,8 +1,8 @@
 // The two load indicators of the web views and PDF screens: a thin bar under the app bar
 // and a ring with the centre's pulsing logo, each showing the fraction loaded.
 
-import { useScreenSize } from '../core/nav/sizing';
-import { theme } from '../ui/controls/theme';
+import { useScreenSize } from '../core/theme';
+import { theme } from '../core/theme';
 import { AnimationHelper } from '../ui/dialogs/AnimationHelper';
 import styles from './webview.module.css';
 

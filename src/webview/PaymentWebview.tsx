@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { popTop } from '../core/nav/navigator';
 import { usePageRoute } from '../core/nav/pageStack';
 import { AllAppBar } from '../ui/controls/AllAppBar';
-import { theme } from '../ui/controls/theme';
+import { theme } from '../core/theme';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { openPage } from '../core/nav/routes';
 import { addCardOutcome } from './gatewayReply';

@@ -7,7 +7,7 @@ import { filesPort } from '../platform/files';
 import { pdfFileActionsPort } from '../platform/pdf';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { ResultNotFound } from '../ui/controls/ResultNotFound';
-import { theme, withOpacity } from '../ui/controls/theme';
+import { theme, withOpacity } from '../core/theme';
 import { CircularProgress } from '../ui/feedback/CircularProgress';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { WebviewLinearProgressIndicator } from './LoadIndicators';

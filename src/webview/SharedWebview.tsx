@@ -4,11 +4,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { optionalSetting } from '../core/config';
 import { popTop } from '../core/nav/navigator';
-import { screenSize } from '../core/nav/sizing';
+import { screenSize } from '../core/theme';
 import { usePageRoute } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
-import { theme } from '../ui/controls/theme';
+import { theme } from '../core/theme';
 import { openPage } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
 import { WebViewCircularProgressIndicator, WebviewLinearProgressIndicator } from './LoadIndicators';

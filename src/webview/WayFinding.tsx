@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { overlays, useOverlayRoute } from '../core/nav/overlay';
 import { Merchants } from '../api/records/directory/tenantRecords';
 import { LongButton } from '../ui/controls/LongButton';
-import { sp, theme } from '../ui/controls/theme';
+import { spLength as sp, theme } from '../core/theme';
 import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import type { WayFindingTenant } from './routeArgs';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
 import { renderWithHosts } from '../app/testHosts';
 import { pageStack } from '../core/nav/pageStack';
-import { remeasureScreen } from '../core/nav/sizing';
+import { remeasureScreen } from '../core/theme';
 import { toasts } from '../core/toast';
 import { filesPort, type MemoryFileSystem } from '../platform/files';
 import { pdfFileActionsPort, pdfRendererPort, type MemoryPdfFileActions, type MemoryPdfRenderer } from '../platform/pdf';
