@@ -1,7 +1,7 @@
 // Pages the app shows in its web views, served on the app's own origin: the payment-gateway
 // bridge's start page with a small card, online-banking and add-card step, its result page
 // that hands the outcome to the app through "VessaMobile", a terms page that reports its
-// steps, a slow page, and a terms PDF.
+// steps, a slow page, the indoor and public map pages, and a terms PDF.
 
 import { delay, http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../src/platform/webView';
@@ -146,6 +146,12 @@ export const framePageHandlers = [
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
   http.post(`*${RESULT_PATH}`, async ({ request }) => resultPage(await formOf(request))),
   http.get('*/sandbox/web/frames/terms', ({ request }) => termsPage(new URL(request.url).searchParams.get('step') === '2' ? 2 : 1)),
+  http.get('*/sandbox/web/indoor/Home/FindPath', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return page('Indoor map', `<h1>Your path</h1><div class="card">From lot ${escapeHtml(q.get('A') ?? '')} to lot ${escapeHtml(q.get('B') ?? '')}</div>`);
+  }),
+  http.get('*/sandbox/web/indoor/Home/*', () => page('Indoor map', '<h1>Indoor map</h1><div class="card">Ground floor</div>')),
+  http.get('*/sandbox/web/frames/map', () => page('Centre map', '<h1>Brightvale Centre</h1><div class="card">Jalan Brightvale 1</div>')),
   http.get('*/sandbox/web/frames/slow', async () => {
     await delay(4000);
     return page('Slow page', '<h1>Loaded at last</h1>');
