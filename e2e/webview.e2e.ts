@@ -64,6 +64,16 @@ test('an online-banking top-up inside a payment returns to the paying page with 
   await expect(page.getByRole('heading', { name: 'Payment Verification' })).toHaveCount(0);
 });
 
+test('adding a card through the gateway closes the payment page and the form beneath it with true', async ({ page }) => {
+  await page.getByRole('button', { name: 'Add a card' }).click();
+  await page.getByRole('button', { name: 'Save card through the gateway' }).click();
+  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Save card' }).click();
+  await expect(page.getByText('Card added successfully.')).toBeVisible();
+  await shot(page, 'payment-card-added');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('status')).toHaveText('Add card returned: true');
+});
+
 test("a foreign page's calls to every handler are all refused", async ({ page }) => {
   const foreign = 'http://127.0.0.1:9/prize';
   await page.route('http://127.0.0.1:9/**', (route) => route.fulfill({ contentType: 'text/html', body: hostilePageHtml() }));

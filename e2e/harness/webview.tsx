@@ -58,6 +58,21 @@ function TopUpAndPay() {
   );
 }
 
+function AddCardForm() {
+  const route = usePageRoute();
+  const save = () => {
+    const body = `TesseraNo=6018000001&shopperID=S1001&TransactionMethod=CreditCard&TransactionType=BindCard&TransactionAmount=${encodeURIComponent('1.00')}&CardType=VisaCard`;
+    void openPage('PaymentWebview', { cardType: 'VisaCard', transactionMethod: 'CreditCard', formBody: body, type: 'payment', url: Utility.URL_VESSA_START_TRANSACTION, isAddCard: true });
+  };
+  return (
+    <section style={{ padding: 16 }} aria-label="Add card form">
+      <h2>Add card form</h2>
+      <button onClick={save}>Save card through the gateway</button>
+      <button onClick={() => route.pop()}>Cancel</button>
+    </section>
+  );
+}
+
 function Home() {
   const [note, setNote] = useState('');
   const [hostile, setHostile] = useState('');
@@ -69,12 +84,17 @@ function Home() {
     const value = await pageStack.push<boolean>(<TopUpAndPay />);
     setNote(`Top-up returned: ${String(value)}`);
   };
+  const addCard = async () => {
+    const value = await pageStack.push<boolean>(<AddCardForm />);
+    setNote(`Add card returned: ${String(value)}`);
+  };
   const web = (url: string, appbarTitle: string) => void openPage('SharedWebview', { url, appbarTitle, type: 'view' });
   return (
     <main style={{ padding: 16, display: 'grid', gap: 8 }}>
       <h1>Home</h1>
       <button onClick={payByCard}>Pay RM 1,250.00 by card</button>
       <button onClick={() => void topUpAndPay()}>Top up and pay</button>
+      <button onClick={() => void addCard()}>Add a card</button>
       <button onClick={() => web('/sandbox/web/frames/terms', 'Terms')}>Open terms</button>
       <button onClick={() => web('/sandbox/web/frames/slow', 'Slow page')}>Open slow page</button>
       <button onClick={() => web('/sandbox/web/Files/TermsAndCondition.pdf', 'T&Cs')}>Open terms PDF</button>
