@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
 import { renderWithHosts } from '../app/testHosts';
 import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
@@ -13,6 +13,11 @@ import { registerRoutes } from './routes';
 
 const own = location.origin;
 let web: MemoryWebViewPlatform;
+
+// The page module loads lazily; fetch it once up front so a busy machine cannot outlast the first wait.
+beforeAll(async () => {
+  await import('./SharedPopupWebview');
+});
 
 beforeEach(() => {
   web = memoryWebViewPlatform(own);
@@ -27,7 +32,7 @@ async function openPopup(args: Parameters<typeof showDialog<'SharedPopupWebview'
   act(() => {
     result = showDialog('SharedPopupWebview', args)!.result;
   });
-  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.popup.length));
+  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.popup.length), { timeout: 5000 });
   return { view: web.last!, result };
 }
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
 import { renderWithHosts } from '../app/testHosts';
 import { openPage } from '../core/nav/routes';
@@ -13,6 +13,11 @@ import { registerRoutes } from './routes';
 import { NO_LOT_ID, shortcutText } from './wayFinding';
 
 let web: MemoryWebViewPlatform;
+
+// The page module loads lazily; fetch it once up front so a busy machine cannot outlast the first wait.
+beforeAll(async () => {
+  await import('./SharedWebview');
+});
 
 beforeEach(() => {
   web = memoryWebViewPlatform(location.origin);
@@ -29,7 +34,7 @@ function openMap(lotId: string | null) {
 
 it('offers directions to the tenant and loads the path page between the two lots', async () => {
   openMap('L2');
-  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
   expect(screen.getByLabelText('Where are you now?')).toHaveValue('Alpha');
   expect(screen.getByLabelText('Where would you like to go?')).toHaveValue('Beta');
   await userEvent.click(screen.getByRole('button', { name: 'Get Directions' }));
@@ -38,6 +43,6 @@ it('offers directions to the tenant and loads the path page between the two lots
 
 it('says so when the tenant has no lot, and offers no directions', async () => {
   openMap(null);
-  expect(await screen.findByText(NO_LOT_ID)).toBeInTheDocument();
+  expect(await screen.findByText(NO_LOT_ID, undefined, { timeout: 5000 })).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Directions' })).not.toBeInTheDocument();
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
 import { renderWithHosts } from '../app/testHosts';
 import { sha256Hex } from '../core/digests';
@@ -32,6 +32,11 @@ function standIn(...names: RouteName[]) {
   }
 }
 
+// The page module loads lazily; fetch it once up front so a busy machine cannot outlast the first wait.
+beforeAll(async () => {
+  await import('./SharedWebview');
+});
+
 beforeEach(() => {
   web = memoryWebViewPlatform(own);
   webViewPort.install(web);
@@ -47,7 +52,7 @@ async function openShared(args: SharedWebviewArgs) {
   act(() => {
     result = openPage('SharedWebview', args);
   });
-  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.shared.length));
+  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.shared.length), { timeout: 5000 });
   return { view: web.last!, result };
 }
 
@@ -146,7 +151,7 @@ describe('the payment web view', () => {
     act(() => {
       result = pageStack.push(<PaymentWebview {...args} {...extra} />);
     });
-    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length));
+    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length), { timeout: 5000 });
     return { view: web.last!, result };
   }
 
@@ -171,7 +176,7 @@ describe('the payment web view', () => {
       dialog = overlays.show(<p>Top up and pay</p>).result;
     });
     act(() => void pageStack.push(<PaymentWebview {...args} />));
-    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length));
+    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length), { timeout: 5000 });
     await call('VessaMobile', ['{"ErrDesc":""}`x`Success']);
     await expect(dialog).resolves.toBe(true);
     expect(pageStack.entries).toHaveLength(1);
@@ -199,7 +204,7 @@ describe('the payment web view', () => {
       form = pageStack.push(<p>Add card form</p>);
     });
     act(() => void pageStack.push(<PaymentWebview {...args} isAddCard />));
-    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length));
+    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length), { timeout: 5000 });
     send('VessaMobile', ['00;Success.']);
     expect(await screen.findByText('Card added successfully.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
