@@ -48,12 +48,18 @@ export interface LegacyCallOptions<R> {
    */
   url: string;
   credential: CredentialKind;
-  /** A body sent as JSON text (key order is kept). */
+  /**
+   * A body sent as JSON text (key order is kept). A function is called again for every attempt,
+   * so that values encrypted each time they are sent get a fresh cipher text after a renewal.
+   */
   body?: unknown;
   /** A body sent exactly as given; wins over `body`. */
   bodyText?: string;
-  /** Default "application/json;charset=UTF-8"; a few operations send CONTENT_TYPE_JSON. */
-  contentType?: string;
+  /**
+   * Default "application/json;charset=UTF-8"; a few operations send CONTENT_TYPE_JSON, and null
+   * sends none (the operations that send "Accept" in its place).
+   */
+  contentType?: string | null;
   /** "Response-Properties": undefined adds no header; null adds it with the empty value. */
   responseProperties?: string | null;
   /** "AppSetting-Keys": added only when a list is given. */
@@ -168,15 +174,19 @@ function successOf(rule: SuccessRule, reply: LegacyReply, lenient = false): stri
 
 async function buildHeaders<R>(o: LegacyCallOptions<R>): Promise<Record<string, string>> {
   // Accept-Encoding and Connection are in the block; the browser HTTP layer drops what script may not set.
-  let headers: Record<string, string | null> = {
-    Authorization: `Basic ${credentialOf(o.credential)}`,
-    'Content-Type': o.contentType ?? CONTENT_TYPE_JSON_UTF8,
-  };
+  let headers: Record<string, string | null> = { Authorization: `Basic ${credentialOf(o.credential)}` };
+  if (o.contentType !== null) headers['Content-Type'] = o.contentType ?? CONTENT_TYPE_JSON_UTF8;
   headers = await addDefaultHeader(headers, { requireJAuth: o.requireJAuth ?? true, shopperInfo: o.deviceUserId });
   if (o.responseProperties !== undefined) headers = addResponseProperties(headers, o.responseProperties);
   if (o.appSettingKeys) headers = addAppSettings(headers, o.appSettingKeys);
   for (const [k, v] of Object.entries(o.headers ?? {})) headers[k] = v;
   return mapHeader(headers);
+}
+
+function bodyOf<R>(o: LegacyCallOptions<R>): string | undefined {
+  if (o.bodyText !== undefined) return o.bodyText;
+  const body: unknown = typeof o.body === 'function' ? (o.body as () => unknown)() : o.body;
+  return body === undefined ? undefined : JSON.stringify(body);
 }
 
 function toReply(res: { status: number; headers: Record<string, string>; bodyText: string }): LegacyReply {
@@ -206,7 +216,7 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
         method: o.method,
         url: o.url,
         headers,
-        body: o.bodyText ?? (o.body === undefined ? undefined : JSON.stringify(o.body)),
+        body: bodyOf(o),
         timeoutMs: o.timeoutMs ?? Utility.apiTimeOutDuration,
       });
       reply = toReply(res);
