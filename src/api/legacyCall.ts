@@ -12,7 +12,7 @@ import { checkConnection, checkInternetConnection } from '../core/connectivity';
 import { HttpSocketError, HttpTimeoutError, httpPort, type HttpRequest } from '../platform/http';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from './apiStatus';
 import { CONTENT_TYPE_JSON, CONTENT_TYPE_JSON_UTF8 } from './contentTypes';
-import { generateJWTToken } from './sessionToken';
+import { generateJWTToken, storedSessionToken } from './sessionToken';
 
 /** Which HTTP Basic credential an operation sends; the kind belongs to the operation, not the host. */
 export type CredentialKind = 'app' | 'wallet' | 'green' | 'valet' | 'utility';
@@ -212,6 +212,7 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
   try {
     for (;;) {
       const headers = await buildHeaders(o);
+      const sentWith = storedSessionToken();
       const res = await httpPort.get().send({
         method: o.method,
         url: o.url,
@@ -231,7 +232,7 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
         return { result: ApiStatus.ERROR_500, record, reply };
       }
       if (renew && attempt < MAX_ATTEMPT && asksForToken(reply.text)) {
-        await generateJWTToken();
+        await generateJWTToken(sentWith);
         attempt += 1;
         continue;
       }
