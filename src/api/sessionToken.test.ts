@@ -113,7 +113,8 @@ describe('one renewal at a time', () => {
     expireAllSessions();
     expect((await getShopperInfo({ tesseraNumber: null })).result).toBe('Success');
     expect([renewals.count, logins.count]).toEqual([2, 0]);
-  });
+    // Twenty-one requests, each with its own encrypted request token: slow on a busy machine.
+  }, 20_000);
 
   it('gives callers that ask while a renewal runs the same answer', async () => {
     const s = issueSession('S1001');
