@@ -100,6 +100,7 @@ function countSends(address: string): { count: number } {
 describe('one renewal at a time', () => {
   afterEach(() => sandboxServer.events.removeAllListeners());
 
+  // Twenty-one requests, each with its own encrypted request token: slow on a busy machine.
   it('renews once for ten calls that meet an expired token together, and every call then succeeds', async () => {
     signInAs('6018000001');
     expireAllSessions();
@@ -113,7 +114,6 @@ describe('one renewal at a time', () => {
     expireAllSessions();
     expect((await getShopperInfo({ tesseraNumber: null })).result).toBe('Success');
     expect([renewals.count, logins.count]).toEqual([2, 0]);
-    // Twenty-one requests, each with its own encrypted request token: slow on a busy machine.
   }, 20_000);
 
   it('gives callers that ask while a renewal runs the same answer', async () => {
