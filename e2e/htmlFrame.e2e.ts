@@ -59,6 +59,20 @@ test.describe('the frame answers its own text', () => {
     expect(await page.evaluate(() => window.harness.tab)).toBe(2);
   });
 
+  test('server HTML is still answered after a tapped mail or telephone link', async ({ page }) => {
+    await openFrame(
+      page,
+      '<a href="mailto:help@localhost">Mail us</a> <a href="tel:+60312345678">Call us</a> ' +
+        '<button onclick="brightvale.callHandler(\'SwitchTab\', 4).then(function () { document.body.dataset.answered = \'yes\'; })">Tab 4</button>',
+    );
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: 'Mail us' }).click();
+    await frame.getByRole('link', { name: 'Call us' }).click();
+    await frame.getByRole('button', { name: 'Tab 4' }).click();
+    await expect(frame.locator('body')).toHaveAttribute('data-answered', 'yes');
+    expect(await page.evaluate(() => window.harness.tab)).toBe(4);
+  });
+
   test("a link in server HTML opens the centre's page in the in-app web view and a foreign one outside", async ({ page, context }) => {
     await openFrame(page);
     await context.route('https://foreign.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>foreign</p>' }));
@@ -92,7 +106,8 @@ test.describe('a page the frame is sent to gets no answer', () => {
         await serveLeavingTarget(page, context);
         await openFrame(page, slow ? SLOW_PICTURE + html : html);
         const frame = page.frameLocator('iframe');
-        await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
+        // A meta refresh may wait for the slow picture before it leaves.
+        await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toBeVisible({ timeout: 10_000 });
         await expect(frame.locator('body')).toHaveAttribute('data-done', 'yes');
         // Time for any answer still on its way.
         await page.waitForTimeout(200);

@@ -24,7 +24,8 @@ const PARENT_SCREEN = 'Solace Page';
 // Every message carries the frame's key, which only this script holds: a page the frame is sent
 // to has none to give, and the script tells the app when its document goes, so the app stops
 // answering even if the key was carried along. The script keeps its own hold on the parent window
-// (a page script may replace `parent`) and takes itself out of the document.
+// (a page script may replace `parent`) and takes itself out of the document. A tapped mail or
+// telephone link hands off to another app and leaves the document in place.
 function bridgeScript(key: string): string {
   return `<script>(function(){
 var up=window.parent,key='${key}',seq=0,waiting={};
@@ -37,10 +38,12 @@ window.brightvale={callHandler:function(name){var args=Array.prototype.slice.cal
 return new Promise(function(resolve,reject){var id=++seq;waiting[id]={resolve:resolve,reject:reject};
 send({bv:'call',id:id,name:String(name),args:args});});}};
 window.open=function(url){send({bv:'window',url:String(url||'')});return null;};
+var outside=false;
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
-if(!a||!/^https?:/i.test(a.href))return;e.preventDefault();send({bv:'link',url:a.href});},true);
+if(!a)return;if(!/^https?:/i.test(a.href)){outside=true;setTimeout(function(){outside=false;},0);return;}
+e.preventDefault();send({bv:'link',url:a.href});},true);
 window.addEventListener('pagehide',function(){send({bv:'leaving'});});
-window.addEventListener('beforeunload',function(){send({bv:'leaving'});});
+window.addEventListener('beforeunload',function(){if(!outside)send({bv:'leaving'});});
 window.addEventListener('load',function(){document.documentElement.style.height=document.documentElement.clientHeight+1+'px';});
 })();</script>`;
 }
