@@ -47,8 +47,9 @@ export const HOLDER_ORDER = [
 export type HolderName = (typeof HOLDER_ORDER)[number];
 
 /**
- * The class behind each holder name. An area adds its own entry where it registers:
- * `declare module '../../core/nav/holders' { interface HolderTypes { home: HomeNotifier } }`
+ * Each holder's contract: what callers outside its area may use. Every app-wide holder is
+ * declared once, beside the app's other contracts; an area registers a class that satisfies it:
+ * `declare module '../../core/nav/holders' { interface HolderTypes { home: HomeHolder } }`
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface HolderTypes {}
@@ -82,7 +83,36 @@ export function holder<N extends HolderName>(name: N): HolderOf<N> {
 
 /** The holder of that name, re-rendering the component after each of its changes. */
 export function useHolder<N extends HolderName>(name: N): HolderOf<N> {
-  return useNotifier(holder(name) as ChangeNotifier) as HolderOf<N>;
+  return useNotifier(holder(name));
+}
+
+/** An area's own handle on its holder: registers it, and reads it with the area's full class. */
+export interface HolderDefinition<H extends ChangeNotifier> {
+  readonly name: HolderName;
+  /** Registers the factory; the area's `registerHolders()` calls it at start-up. */
+  register(): void;
+  /** The holder, created on first use, typed as the area's class. */
+  get(): H;
+  /** The same, re-rendering the component after each change. */
+  use(): H;
+}
+
+/**
+ * Defines an area's holder once, where its class lives. The class must satisfy the holder's
+ * contract; the area's own pages reach everything else it has through `get()` and `use()`.
+ */
+export function defineHolder<N extends HolderName, H extends HolderOf<N> & ChangeNotifier>(name: N, factory: () => H): HolderDefinition<H> {
+  const get = (): H => {
+    if (factories.get(name) !== factory) throw new UnregisteredError('state holder', name);
+    // The factory registered under the name is this one, so the holder is of its class.
+    return holder(name) as H;
+  };
+  return {
+    name,
+    register: () => registerHolder(name, factory),
+    get,
+    use: () => useNotifier(get()),
+  };
 }
 
 /** For tests: disposes the holders made so far and forgets every registration. */
