@@ -4,7 +4,8 @@ import { useMemo, type MouseEvent } from 'react';
 import { copyToClipBoard } from '../../core/toast';
 import { sanitizeServerHtml } from '../html/htmlText';
 import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
-import { openDialog, Pages, type SharedPopupWebviewArgs } from '../navigation/pages';
+import { openDialog } from '../../core/nav/routes';
+import type { SharedPopupWebviewArgs } from '../navigation/routes';
 import styles from './CodeCopyWidget.module.css';
 import { sp } from './theme';
 
@@ -22,7 +23,7 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
   const href = (link.getAttribute('href') ?? '').trim();
   if (!href || openOutsideWhenUntrusted(href)) return;
   void openDialog(
-    Pages.sharedPopupWebview,
+    'SharedPopupWebview',
     { popupViewUrl: href, screenName: 'CodeCopyWidget', analyticsPrefix: COPY_CODE_ANALYTICS_PREFIX } satisfies SharedPopupWebviewArgs,
     { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true },
   );

@@ -1,17 +1,23 @@
 // One wallet transaction as a card of the history list, and the list's loading placeholder.
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
-import { openDialog } from '../navigation/pages';
+import { openDialog } from '../../core/nav/routes';
 import { AngleRightIcon } from '../inputs/inputIcons';
 import { SkeletonContainer } from './SkeletonContainer';
 import { sp } from './theme';
 import { rowDate, transactionRowLook } from './transactionRowLook';
 import styles from './TransactionHistoryItem.module.css';
 
-/** The route of the receipt pop-up, which its area registers. */
+/** The route of the receipt pop-up, which the history area registers. */
 export const RECEIPT_POPUP_ROUTE = 'ReceiptPopUp2';
 
 export interface ReceiptPopUpArgs {
   transaction: TransactionHistory;
+}
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    ReceiptPopUp2: ReceiptPopUpArgs;
+  }
 }
 
 export function TransactionHistoryItem({ transaction }: { transaction: TransactionHistory }) {
