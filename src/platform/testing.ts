@@ -13,6 +13,7 @@ import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
 import { memoryQrScanner, qrScannerPort } from './scanner';
+import { appSettingsPort, memoryAppSettings } from './appSettings';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -31,4 +32,5 @@ export function installMemoryPlatform(): void {
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
   qrScannerPort.install(memoryQrScanner());
+  appSettingsPort.install(memoryAppSettings());
 }
