@@ -24,6 +24,8 @@ import {
   SkeletonHorizontalView,
 } from '../../src/ui/controls/SkeletonContainer';
 import { TitledCardWidget } from '../../src/ui/controls/TitledCardWidget';
+import { ToastView } from '../../src/core/ToastView';
+import { GalleryOverlays, MoreSections } from './moreControls';
 
 const svg = (body: string, w = 120, h = 120) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`)}`;
@@ -170,6 +172,7 @@ function Gallery() {
           </div>
         </div>
       </Section>
+      <MoreSections />
     </main>
   );
 }
@@ -177,6 +180,8 @@ function Gallery() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Gallery />
+    <GalleryOverlays />
+    <ToastView />
   </StrictMode>,
 );
 document.body.dataset.ready = 'true';

@@ -207,7 +207,7 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
           aria-disabled={!canChoose || undefined}
           onClick={choose}
         >
-          {selected && (props.selectorConfig.showFlags ?? true) && <span className={phone.flag}>{selected.flag}</span>}
+          {selected && (props.selectorConfig.showFlags ?? true) && <CountryMark country={selected} />}
           <span style={selectorTextStyle}>{selected?.dialCode ?? ''}</span>
         </button>
       </div>
@@ -241,6 +241,15 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
   );
 }
 
+// Flag pictures need an emoji font that not every phone browser has; the region code always reads.
+function CountryMark({ country }: { country: Country }) {
+  return (
+    <span className={phone.flag} title={country.name} aria-hidden="true">
+      {country.isoCode}
+    </span>
+  );
+}
+
 function CountryDialog({ countries, showFlags, onPicked }: { countries: Country[]; showFlags: boolean; onPicked: (c: Country) => void }) {
   return (
     <div className={phone.dialog}>
@@ -262,7 +271,7 @@ function CountryDialog({ countries, showFlags, onPicked }: { countries: Country[
           searchDecoration: { hintText: 'Search by country name or dial code', prefixIcon: <SearchIcon size={18} color="#757575" />, fillColor: '#EEEEEE', borderRadius: 10 },
           buildItem: (c) => (
             <div className={phone.countryRow}>
-              {showFlags && <span className={phone.flag}>{c.flag}</span>}
+              {showFlags && <CountryMark country={c} />}
               <span className={phone.countryName}>{c.name}</span>
               <span className={phone.countryDial}>{c.dialCode}</span>
             </div>

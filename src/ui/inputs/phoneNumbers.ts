@@ -18,10 +18,7 @@ export interface Country {
   /** With its plus sign, such as "+60". */
   readonly dialCode: string;
   readonly name: string;
-  readonly flag: string;
 }
-
-const flagOf = (iso: string) => String.fromCodePoint(...[...iso.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 
 let table: Country[] | null = null;
 
@@ -30,7 +27,7 @@ export function countryTable(): readonly Country[] {
   if (table) return table;
   const names = new Intl.DisplayNames(['en'], { type: 'region' });
   table = getCountries()
-    .map((iso) => ({ isoCode: iso, dialCode: `+${getCountryCallingCode(iso)}`, name: names.of(iso) ?? iso, flag: flagOf(iso) }))
+    .map((iso) => ({ isoCode: iso, dialCode: `+${getCountryCallingCode(iso)}`, name: names.of(iso) ?? iso }))
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
   return table;
 }
