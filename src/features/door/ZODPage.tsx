@@ -57,12 +57,12 @@ export function ZODPage({ access }: ZODPageArgs) {
           <HtmlView html={access.termsAndConditions ?? ''} screenName={ZOD_SCREEN_NAME} />
         </div>
         <div className={styles.buttons}>
-          <LongButton className={styles.button} text="Cancel" color="transparent" textColor="#000000" onPressed={() => route.close()} size={{ width: '100%', height: 48 }} />
+          <LongButton className={styles.button} text="Cancel" color="transparent" textColor="#000000" onPressed={() => route.close()} size={{ width: 0, height: 48 }} />
           <LongButton
             className={styles.button}
             enabled={!busy}
             onPressed={() => void open()}
-            size={{ width: '100%', height: 48 }}
+            size={{ width: 0, height: 48 }}
             child={busy ? <CircularProgress color="#FFFFFF" size={20} strokeWidth={2} label="Opening" /> : undefined}
             text={busy ? undefined : 'OPEN'}
           />
