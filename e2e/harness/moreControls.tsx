@@ -1,6 +1,6 @@
 // Test-only sections of the controls gallery: the form inputs, the display controls and the
 // scanner pieces, each in the states a member meets.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { OverlayHost } from '../../src/app/OverlayHost';
 import { useNotifier } from '../../src/core/ChangeNotifier';
 import { overlays } from '../../src/core/nav/overlay';
@@ -19,16 +19,8 @@ import { NumericStepButton } from '../../src/ui/inputs/NumericStepButton';
 import { PrimaryDropdownBoxWidget } from '../../src/ui/inputs/PrimaryDropdownBoxWidget';
 import { PrimaryInputBoxWidget } from '../../src/ui/inputs/PrimaryInputBoxWidget';
 import { FocusNode, TextController } from '../../src/ui/inputs/textController';
+import { Section } from './gallerySection';
 import { CameraOverlayPainter, DummyCameraView, AnalyzeImageFromGalleryButton } from '../../src/ui/scanner/scannerControls';
-
-function Section({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <section data-testid={`section-${name}`} style={{ padding: '12px 0', borderBottom: '8px solid #f0f0f0' }}>
-      <h2 style={{ margin: '0 16px 8px', fontSize: 13, color: '#888', fontWeight: 600 }}>{name}</h2>
-      {children}
-    </section>
-  );
-}
 
 const pad = { padding: '0 16px' };
 const MAKERS = ['Perodua', 'Proton', 'Honda', 'Toyota', 'Mazda', 'Nissan', 'BMW', 'Mercedes-Benz', 'Hyundai', 'Kia', 'Volvo', 'Ford', 'Mitsubishi', 'Subaru', 'Lexus', 'Audi', 'Volkswagen', 'Peugeot', 'Chery', 'BYD'];

@@ -60,6 +60,13 @@ export interface QrScanner {
 
 type Listeners<T> = Set<(value: T) => void>;
 const emit = <T>(listeners: Listeners<T>, value: T) => [...listeners].forEach((l) => l(value));
+const subscriber =
+  <T>(listeners: Listeners<T>) =>
+  (listener: (value: T) => void) => {
+    const l = (value: T) => listener(value);
+    listeners.add(l);
+    return () => void listeners.delete(l);
+  };
 
 /** Reads codes from a drawable source: a video frame or a decoded picture. */
 type Detect = (source: HTMLCanvasElement | ImageBitmap | HTMLVideoElement) => Promise<string[]>;
@@ -215,15 +222,8 @@ export function createBrowserScannerController(options: ScannerOptions = {}): Sc
       wantTorch = torch !== 'on';
       await applyTorch(wantTorch);
     },
-    onCapture(listener) {
-      captures.add(listener);
-      return () => captures.delete(listener);
-    },
-    onChange(listener) {
-      const l = () => listener();
-      changes.add(l);
-      return () => changes.delete(l);
-    },
+    onCapture: subscriber(captures),
+    onChange: subscriber(changes),
   };
 }
 
@@ -332,15 +332,8 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
           controller.log.push(`torch ${torch}`);
           changed();
         },
-        onCapture(listener) {
-          captures.add(listener);
-          return () => captures.delete(listener);
-        },
-        onChange(listener) {
-          const l = () => listener();
-          changes.add(l);
-          return () => changes.delete(l);
-        },
+        onCapture: subscriber(captures),
+        onChange: subscriber(changes),
         capture(c) {
           if (args) emit(captures, c);
         },
@@ -360,10 +353,7 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
       if (options.decodeResult instanceof Error) throw options.decodeResult;
       return options.decodeResult ?? null;
     },
-    onAppVisibility(listener) {
-      visibility.add(listener);
-      return () => visibility.delete(listener);
-    },
+    onAppVisibility: subscriber(visibility),
   };
   return fake;
 }

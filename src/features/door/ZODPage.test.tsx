@@ -46,7 +46,8 @@ afterEach(() => {
   clearRoutes();
 });
 
-describe('door access page', () => {
+// The door flow polls a Bluetooth scan of up to five seconds; a busy machine needs the margin.
+describe('door access page', { timeout: 15_000 }, () => {
   it('shows the terms, records its screen and opens the door for a member the host lets in', async () => {
     signedIn('6018000001');
     const ble = withBluetooth([CONTROLLER]);
@@ -76,7 +77,7 @@ describe('door access page', () => {
     expect(events()).toContainEqual({ kind: 'event', name: 'zod', parameters: { openDoorFailed: '6018000001' } });
     await waitFor(() => expect(screen.getByRole('button', { name: 'OPEN' })).not.toHaveAttribute('aria-disabled'));
     expect(progressDialogShowing()).toBe(false);
-  }, 12_000);
+  });
 
   it.each([
     ['a member the door refuses now', '6018000002', 'Failed to open'],

@@ -1,19 +1,5 @@
 // Line icons of the form inputs and scanner controls, as inline SVG in the current text colour.
-import type { CSSProperties, ReactNode } from 'react';
-
-interface IconProps {
-  size?: number | string;
-  color?: string;
-  style?: CSSProperties;
-}
-
-function Svg({ size = 24, color, style, children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill="none" stroke={color ?? 'currentColor'} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" style={style} aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+import { Svg, type IconProps } from '../controls/icons';
 
 export const ClearIcon = (p: IconProps) => (
   <Svg {...p}>
@@ -29,7 +15,7 @@ export const SearchIcon = (p: IconProps) => (
 );
 
 export const MinusIcon = (p: IconProps) => (
-  <Svg {...p} >
+  <Svg {...p}>
     <path d="M5 12h14" strokeWidth={3} />
   </Svg>
 );
@@ -48,7 +34,7 @@ export const AngleRightIcon = (p: IconProps) => (
 
 export const FlashOnIcon = (p: IconProps) => (
   <Svg {...p}>
-    <path d="M13 2L4 14h7l-1 8 9-12h-7z" fill={p.color ?? 'currentColor'} />
+    <path d="M13 2L4 14h7l-1 8 9-12h-7z" fill="currentColor" />
   </Svg>
 );
 
