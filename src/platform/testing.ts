@@ -14,6 +14,8 @@ import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
 import { memoryWebViewPlatform, webViewPort } from './webView';
 import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendererPort } from './pdf';
+import { memoryQrScanner, qrScannerPort } from './scanner';
+import { appSettingsPort, memoryAppSettings } from './appSettings';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -34,4 +36,6 @@ export function installMemoryPlatform(): void {
   webViewPort.install(memoryWebViewPlatform());
   pdfRendererPort.install(memoryPdfRenderer());
   pdfFileActionsPort.install(memoryPdfFileActions());
+  qrScannerPort.install(memoryQrScanner());
+  appSettingsPort.install(memoryAppSettings());
 }
