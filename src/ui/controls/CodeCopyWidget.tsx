@@ -7,7 +7,7 @@ import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
 import { openDialog } from '../../core/nav/routes';
 import type { SharedPopupWebviewArgs } from '../navigation/routes';
 import styles from './CodeCopyWidget.module.css';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 
 export const COPY_CODE_ANALYTICS_PREFIX = 'COPYCODE_WEB_';
 
@@ -32,15 +32,15 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
 export function CodeCopyWidget({ htmlText, code }: CodeCopyWidgetProps) {
   const html = useMemo(() => (htmlText ? sanitizeServerHtml(htmlText) : ''), [htmlText]);
   return (
-    <div className={styles.column} style={{ margin: `0 ${sp(10)} ${sp(10)}` }}>
-      {html && <div className={styles.html} style={{ fontSize: sp(12) }} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />}
+    <div className={styles.column} style={{ margin: `0 ${spLength(10)} ${spLength(10)}` }}>
+      {html && <div className={styles.html} style={{ fontSize: spLength(12) }} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />}
       <div style={{ height: 5 }} />
       {code && (
-        <div className={styles.codeRow} style={{ margin: `0 ${sp(10)}` }}>
-          <div className={styles.code} style={{ fontSize: sp(12) }} data-testid="copy-code">
+        <div className={styles.codeRow} style={{ margin: `0 ${spLength(10)}` }}>
+          <div className={styles.code} style={{ fontSize: spLength(12) }} data-testid="copy-code">
             {code}
           </div>
-          <button type="button" className={styles.copy} style={{ fontSize: sp(12) }} onClick={() => void copyToClipBoard(code, `Copied ${code}`)}>
+          <button type="button" className={styles.copy} style={{ fontSize: spLength(12) }} onClick={() => void copyToClipBoard(code, `Copied ${code}`)}>
             COPY
           </button>
         </div>
