@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, text } from '../../../sandbox/walletTestKit';
+import { spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { world } from '../../../sandbox/world';
 // eslint-disable-next-line no-restricted-imports -- the sheet is drawn in the app's own hosts
@@ -132,7 +133,7 @@ describe('verify mode', () => {
   it('a time-out counts no try and its alert closes the sheet', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      answer('URL_VESSA_VERIFY_PIN', () => new Promise<Response>(() => undefined));
+      spy('put', 'URL_VESSA_VERIFY_PIN', '', () => new Promise<Response>(() => undefined));
       const { onDone, result } = await openSheet();
       await act(async () => {
         fireEvent.change(pinField(), { target: { value: '123456' } });
