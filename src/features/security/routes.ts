@@ -3,6 +3,6 @@
 
 import { setPinRecovery } from '../../ui/pin/pinRecovery';
 
-export function registerSecurityRoutes(): void {
+export function registerRoutes(): void {
   setPinRecovery(async (request) => (await import('./pinRecoveryFlow')).recoverPaymentPin(request));
 }

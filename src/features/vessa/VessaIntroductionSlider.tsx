@@ -7,8 +7,7 @@ import { agreeTnC } from '../../api/wallet/walletTerms';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
-import { pageStack } from '../../core/nav/pageStack';
-import { buildRoute, hasRoute } from '../../core/nav/routes';
+import { openPage } from '../../core/nav/routes';
 import { isTallScreen, screenHeightShare, sp } from '../../core/nav/sizing';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -71,12 +70,13 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   const isLastPage = pageCount === currentPage + 1;
   const goTo = (index: number) => setCurrentPage(Math.max(0, Math.min(pageCount - 1, index)));
 
-  const openTerms = () => {
-    if (!hasRoute('PDFViewerFromUrl')) return console.error('No route "PDFViewerFromUrl" is registered yet.');
-    void pageStack.push(buildRoute('PDFViewerFromUrl', { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB}/Files/TermsAndCondition.pdf` }), 'Vessa Tutorial', {
-      routeName: 'PDFViewerFromUrl',
-    });
-  };
+  // The terms document is a PDF; the in-app web view shows it with the browser's own viewer.
+  const openTerms = () =>
+    void openPage(
+      'SharedWebview',
+      { url: `${config().BASE_URL_MEMBERSHIP_WEB}/Files/TermsAndCondition.pdf`, appbarTitle: 'T&Cs' },
+      { screenName: 'Vessa Tutorial' },
+    );
 
   async function agreeTnCAction() {
     void showProgressDialog();

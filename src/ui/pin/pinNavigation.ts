@@ -2,10 +2,10 @@
 
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
-import { buildRoute, hasRoute, RouteNames } from '../../core/nav/routes';
+import { buildRoute, hasRoute } from '../../core/nav/routes';
 
 export function goHomeAfterLock(): void {
   overlays.closeAll();
-  if (hasRoute(RouteNames.home)) pageStack.pushAndRemoveUntil(buildRoute(RouteNames.home), () => false, null, { routeName: RouteNames.home });
-  else pageStack.popUntil(RouteNames.home);
+  if (hasRoute('/')) pageStack.pushAndRemoveUntil(buildRoute('/'), () => false, null, { routeName: '/' });
+  else pageStack.popUntil('/');
 }
