@@ -36,7 +36,7 @@ export function OneTimeCodeScreen({ member, sentTo: firstSentTo }: OneTimeCodeSc
 
   const clearAndFocus = () => {
     setCode('');
-    field.current?.focus();
+    setTimeout(() => field.current?.focus(), 0);
   };
 
   async function resend() {

@@ -39,7 +39,8 @@ export function SecurityCheckDialog({ member, question, initialView = 'question'
   const [view, setView] = useState<SecurityView>(initialView);
   const [answer, setAnswer] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const focus = () => field.current?.focus();
+  // The dialog takes input again only once the alert over it has gone.
+  const focus = () => setTimeout(() => field.current?.focus(), 0);
   const close = (result?: SecurityDialogResult) => route.close(result);
 
   useEffect(() => {

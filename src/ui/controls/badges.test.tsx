@@ -6,6 +6,7 @@ import { resetNavigation } from '../../core/nav/navigator';
 import { Utility } from '../../core/Utility';
 import { Dialog } from '../dialogs/dialogBox';
 import { BlinkWidget } from './BlinkWidget';
+import { BackToExitGuard, GoBackOrCloseOnConfirmation, PRESS_BACK_AGAIN } from './GoBackOrCloseOnConfirmation';
 import { ProfileBadgeWidget } from './ProfileBadgeWidget';
 import { lowBalanceColours, lowBalanceText, ThemedBadge } from './ThemedBadge';
 import { typedPart, TypingText } from './TypingText';
@@ -96,5 +97,41 @@ describe('profile badge and dialog box', () => {
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(await result).toBeUndefined();
     expect(screen.queryByText('Enter your e-mail')).toBeNull();
+  });
+});
+
+describe('back to exit', () => {
+  it.each<[string, number[], ('handled' | 'message' | 'exit')[]]>([
+    ['a second press after 1.5 s leaves', [0, 1500], ['message', 'exit']],
+    ['exactly 2 s still counts', [0, 2000], ['message', 'exit']],
+    ['after 2.5 s the message shows again, and a third press within 2 s leaves', [0, 2500, 4000], ['message', 'message', 'exit']],
+  ])('%s', (_name, times, steps) => {
+    const guard = new BackToExitGuard();
+    expect(times.map((t) => guard.press(t, true))).toEqual(steps);
+  });
+
+  it('a press the page handled starts no window', () => {
+    const guard = new BackToExitGuard();
+    expect([guard.press(0, false), guard.press(500, true), guard.press(3000, true)]).toEqual(['handled', 'message', 'message']);
+  });
+
+  it('shows the message on the first press and leaves on the second', () => {
+    let back: () => void = () => undefined;
+    const exitApp = vi.fn();
+    renderWithHosts(
+      <GoBackOrCloseOnConfirmation
+        child={<p>Home</p>}
+        onWillPop={() => true}
+        exitApp={exitApp}
+        bindBack={(onBack) => {
+          back = onBack;
+          return () => undefined;
+        }}
+      />,
+    );
+    act(() => back());
+    expect(screen.getByText(PRESS_BACK_AGAIN)).toBeInTheDocument();
+    act(() => back());
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 });

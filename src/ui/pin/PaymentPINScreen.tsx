@@ -72,7 +72,8 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     };
   }, []);
 
-  const focus = () => input.current?.focus();
+  // After the spinner or an alert closes, the sheet is the top layer again only once it redraws.
+  const focus = () => setTimeout(() => input.current?.focus(), 0);
   const focusLater = () => setTimeout(() => mounted.current && focus(), 500);
   const blur = () => input.current?.blur();
   const close = (value?: string) => route.close(value);
