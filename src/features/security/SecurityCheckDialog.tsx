@@ -32,16 +32,18 @@ export interface SecurityCheckDialogProps {
   initialView?: SecurityView;
   /** The "Timeout" alert of the answer check also closes the dialog. */
   timeoutClosesDialog?: boolean;
+  /** Takes the results in place of closing the dialog with them, for a dialog that outlives them. */
+  onResult?: (result: SecurityDialogResult) => void;
 }
 
-export function SecurityCheckDialog({ member, question, initialView = 'question', timeoutClosesDialog = false }: SecurityCheckDialogProps) {
+export function SecurityCheckDialog({ member, question, initialView = 'question', timeoutClosesDialog = false, onResult }: SecurityCheckDialogProps) {
   const route = useOverlayRoute();
   const [view, setView] = useState<SecurityView>(initialView);
   const [answer, setAnswer] = useState('');
   const field = useRef<HTMLInputElement>(null);
   // The dialog takes input again only once the alert over it has gone.
   const focus = () => setTimeout(() => field.current?.focus(), 0);
-  const close = (result?: SecurityDialogResult) => route.close(result);
+  const close = (result?: SecurityDialogResult) => (result && onResult ? onResult(result) : route.close(result));
 
   useEffect(() => {
     field.current?.focus();

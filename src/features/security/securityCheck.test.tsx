@@ -7,13 +7,14 @@ import { memberById, world } from '../../../sandbox/world';
 import { renderWithHosts } from '../../app/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetNavigation } from '../../core/nav/navigator';
-import { useOverlayRoute } from '../../core/nav/overlay';
+import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { forgetAnswerAttempts } from './answerAttempts';
+import { SecurityDialog } from './SecurityDialog';
 import { runSecurityCheck, type SecurityCheckOptions, type SecurityCheckOutcome } from './securityCheck';
 
 const SUSPENDED = /your Vessa account has been suspended/;
@@ -205,5 +206,44 @@ describe('identity and one-time code', () => {
     await act(async () => fireEvent.change(code.getByRole('textbox'), { target: { value: '123123' } }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'New question for Verify Identity Form' })));
     expect(await screen.findByText('What is your favourite food?')).toBeInTheDocument();
+  });
+});
+
+describe('profile security dialog', () => {
+  async function openDialog() {
+    const { saveShopperInfoSP } = await import('../../core/memberPrefs');
+    await saveShopperInfoSP(member);
+    const onSuccess = vi.fn();
+    const onLocked = vi.fn();
+    act(() => {
+      overlays.show(<SecurityDialog onSuccess={onSuccess} onLocked={onLocked} />, { kind: 'dialog' });
+    });
+    await screen.findByRole('heading', { name: 'Security Question' });
+    return { onSuccess, onLocked };
+  }
+
+  it('runs onSuccess once the dialog has closed', async () => {
+    const { onSuccess } = await openDialog();
+    const field = screen.getByRole('textbox');
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'Sri Petaling' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('heading', { name: 'Security Question' })).toBeNull();
+  });
+
+  it('runs onLocked with the dialog still open', async () => {
+    const { onLocked } = await openDialog();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent.change(screen.getByRole('textbox'), { target: { value: 'wrong' } });
+        fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      });
+      const alert = await screen.findByRole('dialog', { name: 'Security Question' });
+      await act(async () => fireEvent.click(within(alert).getByRole('button', { name: 'Ok' })));
+    }
+    expect(onLocked).toHaveBeenCalledOnce();
+    expect(screen.getByRole('heading', { name: 'Security Question' })).toBeInTheDocument();
   });
 });

@@ -38,7 +38,7 @@ function showDialog(member: ShopperInfo, initialView: SecurityView, timeoutClose
   }).result;
 }
 
-function showCodeScreen(member: ShopperInfo, sentTo: string | null): Promise<boolean | undefined> {
+export function showCodeScreen(member: ShopperInfo, sentTo: string | null): Promise<boolean | undefined> {
   return overlays.show<boolean>(createElement(OneTimeCodeScreen, { member, sentTo }), {
     kind: 'sheet',
     barrierDismissible: false,
@@ -60,7 +60,7 @@ export function openUpdateSecurityQuestion(parentRoute: string): Promise<unknown
 }
 
 /** The member record as the service has it now, so a question set a moment ago is asked. */
-async function freshMember(fallback: ShopperInfo): Promise<ShopperInfo> {
+export async function freshMember(fallback: ShopperInfo): Promise<ShopperInfo> {
   const r = await getShopperInfo({ tesseraNumber: null, saveResponse: true }).catch(() => null);
   if (r?.shopperInfo) return r.shopperInfo;
   return (await decodeShopperInfoSP().catch(() => null)) ?? fallback;
