@@ -102,6 +102,10 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
         backToPinEntry();
         return;
       case 'returned':
+        // A question set on the way is in the cached record now; the next "Forgot" asks it.
+        void decodeShopperInfoSP()
+          .catch(() => null)
+          .then((m) => mounted.current && m && setMember(m));
         backToPinEntry();
         return;
       case 'dismissed':
@@ -134,7 +138,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
       return;
     }
     if (lower === 'false') {
-      const left = attemptsLeft - 1;
+      const left = Math.max(0, attemptsLeft - 1);
       setEnteredPin('');
       setAttemptsLeft(left);
       setStatusMessage(wrongPinMessage(left));
