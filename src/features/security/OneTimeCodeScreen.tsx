@@ -1,7 +1,7 @@
 // The one-time SMS code screen: six digit cells, the resend countdown, and the check.
 
 import { useRef, useState } from 'react';
-import { requestOTP, verifyOTP } from '../../api/shopper/oneTimeCodes';
+import { verifyOTP } from '../../api/shopper/oneTimeCodes';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { sp } from '../../core/nav/sizing';
 import { PrefKeys } from '../../core/prefKeys';
@@ -14,7 +14,9 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PinCells } from '../../ui/pin/PinCells';
 import { SecurityTexts } from './securityTexts';
+import { sendCode } from './sendCode';
 import { useCountdown } from './useCountdown';
+import sheetStyles from '../../ui/pin/pin.module.css';
 import styles from './security.module.css';
 
 export const CODE_WAIT_SECONDS = 120;
@@ -40,15 +42,10 @@ export function OneTimeCodeScreen({ member, sentTo: firstSentTo }: OneTimeCodeSc
   };
 
   async function resend() {
-    void showProgressDialog();
-    const r = await requestOTP(member.shopperId ?? '');
-    dismissProgressDialog();
-    if ((r.result ?? '').toLowerCase() !== 'success') {
-      // "Resend" stays on offer; only a code that was sent starts the wait again.
-      void handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
-      return;
-    }
-    setSentTo(r.message);
+    const sent = await sendCode(member.shopperId);
+    // "Resend" stays on offer after a refusal; only a code that was sent starts the wait again.
+    if (!sent) return;
+    setSentTo(sent.sentTo);
     countdown.restart();
     clearAndFocus();
   }
@@ -71,7 +68,7 @@ export function OneTimeCodeScreen({ member, sentTo: firstSentTo }: OneTimeCodeSc
   }
 
   return (
-    <section className={styles.codeScreen} aria-label="One-time code" onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+    <section className={sheetStyles.sheet} aria-label="One-time code" onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
       <p className={styles.codeLine} style={{ fontSize: sp(13) }}>
         Enter the OTP sent to <b>{sentTo ?? member.mobileNumber ?? ''}</b>
       </p>

@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiStatus, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { requestOTP } from '../../api/shopper/oneTimeCodes';
 import { lockEwallet, verifySecurityAnswer } from '../../api/wallet/securityQuestions';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { isTallScreen, screenHeightShare, sp } from '../../core/nav/sizing';
@@ -17,6 +16,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { countWrongAnswer, resetAnswerAttempts } from './answerAttempts';
 import { expectedIdentity, incorrectAnswerMessage, SecurityTexts } from './securityTexts';
+import { sendCode } from './sendCode';
 import styles from './security.module.css';
 
 export type SecurityView = 'question' | 'identity';
@@ -113,14 +113,8 @@ export function SecurityCheckDialog({ member, question, initialView = 'question'
       return;
     }
     field.current?.blur();
-    void showProgressDialog();
-    const r = await requestOTP(member.shopperId ?? '');
-    dismissProgressDialog();
-    if ((r.result ?? '').toLowerCase() !== 'success') {
-      void handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
-      return;
-    }
-    close({ kind: 'codeSent', sentTo: r.message });
+    const sent = await sendCode(member.shopperId);
+    if (sent) close({ kind: 'codeSent', sentTo: sent.sentTo });
   }
 
   const submit = () => {

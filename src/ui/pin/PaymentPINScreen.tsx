@@ -2,7 +2,7 @@
 // checked by the wallet service with three tries, or a new PIN entered twice.
 
 import { useEffect, useRef, useState } from 'react';
-import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_NO_CONNECTION } from '../../api/apiStatus';
+import { ApiStatus, isSuccessText, RESULT_CONNECTION_FAILED, RESULT_NO_CONNECTION } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetLoginPin } from '../../api/shopper/loginPin';
 import { updatePaymentPin, verifyPaymentPIN } from '../../api/wallet/paymentPin';
@@ -162,20 +162,25 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     onDone();
   }
 
-  async function performUpdatePaymentPin(pin: string) {
+  /** The confirmed entry goes to the service: a payment PIN or a login password. */
+  async function performUpdate(pin: string) {
     blur();
     void showProgressDialog();
-    const r = await updatePaymentPin(pin);
+    const r = await (isUpdatePaymentPin ? updatePaymentPin(pin) : resetLoginPin(pin));
     dismissProgressDialog();
     if (!mounted.current) return;
-    if ((r.result ?? '').toLowerCase() !== 'success') {
-      void handleAPIMessageAlert({ title: PinTexts.setPaymentPin, message: r.message, type: r.result, requirePop: false, function: backToFirstEntry });
+    if (!isSuccessText(r.result)) {
+      void handleAPIMessageAlert({ title: texts.first, message: r.message, type: r.result, requirePop: false, function: backToFirstEntry });
+      return;
+    }
+    setSetModeTitle(texts.first);
+    firstEntry.current = '';
+    setEnteredPin('');
+    if (!isUpdatePaymentPin) {
+      void showStandardAlert({ title: PinTexts.loginPasswordTitle, message: PinTexts.loginPasswordSet, function: () => close() });
       return;
     }
     refreshMember();
-    setSetModeTitle(PinTexts.setPaymentPin);
-    firstEntry.current = '';
-    setEnteredPin('');
     void showStandardAlert({
       title: PinTexts.setPaymentPin,
       message: PinTexts.paymentPinSet,
@@ -192,22 +197,6 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     });
   }
 
-  async function performUpdateLoginPassword(pin: string) {
-    blur();
-    void showProgressDialog();
-    const r = await resetLoginPin(pin);
-    dismissProgressDialog();
-    if (!mounted.current) return;
-    if ((r.result ?? '').toLowerCase() !== 'success') {
-      void handleAPIMessageAlert({ title: PinTexts.setLoginPassword, message: r.message, type: r.result, requirePop: false, function: backToFirstEntry });
-      return;
-    }
-    setSetModeTitle(PinTexts.setLoginPassword);
-    firstEntry.current = '';
-    setEnteredPin('');
-    void showStandardAlert({ title: PinTexts.loginPasswordTitle, message: PinTexts.loginPasswordSet, function: () => close() });
-  }
-
   function validateUpdatePin(pin: string) {
     if (setModeTitle === texts.first) {
       firstEntry.current = pin;
@@ -221,7 +210,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
       void showStandardAlert({ title: texts.mismatchTitle, message: texts.mismatchMessage, function: backToFirstEntry });
       return;
     }
-    void (isUpdatePaymentPin ? performUpdatePaymentPin(pin) : performUpdateLoginPassword(pin));
+    void performUpdate(pin);
   }
 
   const completed = (pin: string) => {
