@@ -62,10 +62,8 @@ test('a member who forgot the PIN answers the security question, sets a new PIN,
   await check.getByRole('button', { name: 'Submit' }).click();
 
   await expect(sheet.getByRole('heading', { name: 'Set Payment PIN' })).toBeVisible();
-  await shot(page, 'set');
   await sheet.getByRole('textbox').fill('258014');
   await expect(sheet.getByRole('heading', { name: 'Confirm Payment PIN' })).toBeVisible();
-  await shot(page, 'confirm');
   await sheet.getByRole('textbox').fill('258014');
   const done = page.getByRole('dialog', { name: 'Set Payment PIN' });
   await expect(done).toContainText('New Payment PIN has been set. Remember your Payment PIN for all transactions.');
@@ -75,6 +73,8 @@ test('a member who forgot the PIN answers the security question, sets a new PIN,
   await sheet.getByRole('textbox').fill('258014');
   await expect(sheet).toBeHidden();
   expect(await page.evaluate(() => (window as unknown as { pinDone: number }).pinDone)).toBe(1);
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toContain('258014');
 });
 
 test('a member who gives three wrong answers sees the wallet suspended', async ({ page }) => {
@@ -101,4 +101,42 @@ test('a member who gives three wrong answers sees the wallet suspended', async (
   await shot(page, 'suspended');
   await notice.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toBeHidden();
+});
+
+test('the wallet gate walks a member through the introduction, the terms and a new payment PIN', async ({ page }) => {
+  await startSignedIn(page, '6018000010', '60130000010', '123456');
+  // The gate every wallet entry passes, as the home page's "Top Up" tile will call it.
+  void page.evaluate(async () => {
+    const path = '/src/ui/navigation/walletGates.ts';
+    const { checkEwalletStatus } = await import(/* @vite-ignore */ path);
+    await checkEwalletStatus('Top Up');
+  });
+  await expect(page.getByRole('heading', { name: 'What is Vessa e-Wallet' })).toBeVisible();
+  await shot(page, 'intro');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: "You're almost there!" })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'I have read and agreed.' }).check();
+  await shot(page, 'terms');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
+  await shot(page, 'all-set');
+  await page.getByRole('button', { name: 'Go Cashless With Vessa Now' }).click();
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await expect(info).toContainText('Sorry, you have not set your Payment PIN. Please proceed to set your Payment PIN.');
+  await info.getByRole('button', { name: 'Ok' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Set Payment PIN' })).toBeVisible();
+  await shot(page, 'set');
+  await sheet.getByRole('textbox').fill('258014');
+  await expect(sheet.getByRole('heading', { name: 'Confirm Payment PIN' })).toBeVisible();
+  await shot(page, 'confirm');
+  await sheet.getByRole('textbox').fill('258014');
+  await page.getByRole('dialog', { name: 'Set Payment PIN' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('heading', { name: "You're all set!" })).toBeHidden();
+  // The PIN lives in the secure store only, never in the preferences.
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toContain('258014');
+  expect(everything).toContain('VessaTutorial');
 });
