@@ -113,7 +113,7 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   const pages = Array.from({ length: pageCount }, (_, i) => pageAt(i, termsAgreed, pageCount));
   return (
     <div className={styles.page}>
-      <AllAppBar noLeading title="" />
+      <AllAppBar noLeading automaticallyImplyLeading={false} title="" />
       <div
         className={styles.pager}
         onPointerDown={(e) => (swipeFrom.current = e.clientX)}
@@ -124,7 +124,7 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
           goTo(currentPage + (e.clientX < from ? 1 : -1));
         }}
       >
-        <div className={styles.track} style={{ transform: `translateX(-${currentPage * 100}%)` }}>
+        <div key={pageCount} className={styles.track} style={{ transform: `translateX(-${currentPage * 100}%)` }}>
           {pages.map((kind, i) => (
             <section key={`${kind}${i}`} className={styles.slide} aria-hidden={i !== currentPage} inert={i !== currentPage}>
               <h2 className={styles.heading} style={{ fontSize: sp(tall ? 16 : 15) }}>
