@@ -140,3 +140,29 @@ test('the wallet gate walks a member through the introduction, the terms and a n
   expect(everything).not.toContain('258014');
   expect(everything).toContain('VessaTutorial');
 });
+
+test('a member who forgot the answer proves the identity with the passport number and the texted code', async ({ page }) => {
+  const codes: string[] = [];
+  page.on('console', (m) => {
+    const code = /one-time code is (\d{6})/.exec(m.text())?.[1];
+    if (code) codes.push(code);
+  });
+  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  const sheet = await openPaySheet(page);
+  await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
+  const check = page.getByRole('dialog', { name: 'Security check' });
+  await check.getByRole('button', { name: 'Forgot Security Question' }).click();
+  await check.getByRole('textbox').fill('345678');
+  await check.getByRole('button', { name: 'Submit' }).click();
+
+  const codeScreen = page.getByRole('dialog', { name: 'One-time code' });
+  await expect(codeScreen).toContainText('Enter the OTP sent to');
+  await expect(codeScreen).toContainText(/Resend In 0[12]:\d\d/);
+  await expect.poll(() => codes.length).toBe(1);
+  await shot(page, 'code');
+  // The code is in the development console only, never on the page.
+  await expect(page.locator('body')).not.toContainText(codes[0]);
+  await codeScreen.getByRole('textbox').fill(codes[0]);
+  await expect(codeScreen).toBeHidden();
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+});
