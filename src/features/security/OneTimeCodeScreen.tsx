@@ -3,12 +3,12 @@
 import { useRef, useState } from 'react';
 import { verifyOTP } from '../../api/shopper/oneTimeCodes';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { sp } from '../../core/nav/sizing';
+import { sp } from '../../core/theme';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { LongButton } from '../../ui/controls/LongButton';
-import { formatedTime, isNumeric } from '../../ui/dialogs/textChecks';
+import { formatedTime, isNumeric } from '../../core/textChecks';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';

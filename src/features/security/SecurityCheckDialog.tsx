@@ -7,7 +7,7 @@ import { ApiStatus, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { lockEwallet, verifySecurityAnswer } from '../../api/wallet/securityQuestions';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { isTallScreen, screenHeightShare, sp } from '../../core/nav/sizing';
+import { isTallScreen, screenHeightShare, sp } from '../../core/theme';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';

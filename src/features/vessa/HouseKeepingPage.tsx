@@ -6,7 +6,7 @@ import { updateActionLog } from '../../api/shopper/actionLogs';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { screenHeightShare } from '../../core/nav/sizing';
+import { screenHeightShare } from '../../core/theme';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';

@@ -8,7 +8,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { openPage } from '../../core/nav/routes';
-import { isTallScreen, screenHeightShare, sp } from '../../core/nav/sizing';
+import { isTallScreen, screenHeightShare, sp } from '../../core/theme';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';

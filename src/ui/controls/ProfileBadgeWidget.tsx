@@ -1,8 +1,8 @@
 // The member's avatar with an optional red text tag at its right edge.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { screenWidthShare } from '../../core/nav/sizing';
-import { sp } from './theme';
+import { screenWidthShare } from '../../core/theme';
+import { sp } from '../../core/theme';
 import styles from './badges.module.css';
 
 export interface ProfileBadgeWidgetProps {
@@ -19,10 +19,10 @@ export function ProfileBadgeWidget({ text, image, margin }: ProfileBadgeWidgetPr
       <span
         className={styles.profileTag}
         style={{
-          left: `calc(100% + ${sp(5)})`,
+          left: `calc(100% + ${sp(5)}px)`,
           maxWidth: screenWidthShare(0.4),
           borderRadius: sp(4),
-          padding: `${sp(2)} ${sp(4)} ${sp(1)}`,
+          padding: `${sp(2)}px ${sp(4)}px ${sp(1)}px`,
           fontSize: sp(7),
         }}
       >

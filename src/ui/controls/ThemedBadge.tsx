@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { currencyFormatter } from '../../core/formatters';
 import { Utility } from '../../core/Utility';
 import { BlinkWidget } from './BlinkWidget';
-import { sp, theme } from './theme';
+import { sp, theme } from '../../core/theme';
 import styles from './badges.module.css';
 
 export type BadgeAlignment = 'centerRight' | 'topRight';
@@ -40,7 +40,7 @@ export interface ThemedBadgeProps {
 export function ThemedBadge({ amount, child, showBadge, cardColor, offset, alignment = 'centerRight' }: ThemedBadgeProps) {
   if (!showBadge) return <>{child}</>;
   const { text, fill } = lowBalanceColours(cardColor);
-  const padding = `${sp(2)} ${sp(5)} ${sp(1)} ${sp(4)}`;
+  const padding = `${sp(2)}px ${sp(5)}px ${sp(1)}px ${sp(4)}px`;
   return (
     <span className={styles.anchor}>
       {child}

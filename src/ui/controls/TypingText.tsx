@@ -1,7 +1,7 @@
 // One line revealed character by character; the page drives the count of characters.
 
 import type { CSSProperties } from 'react';
-import { sp } from './theme';
+import { sp } from '../../core/theme';
 
 export interface TypingTextProps {
   /** Characters to show, in UTF-16 code units; the page animates it from 0 to the text's length. */

@@ -8,7 +8,7 @@ import { resetLoginPin } from '../../api/shopper/loginPin';
 import { updatePaymentPin, verifyPaymentPIN } from '../../api/wallet/paymentPin';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { isTallScreen, sp } from '../../core/nav/sizing';
+import { isTallScreen, sp } from '../../core/theme';
 import { SecureKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { secureStorePort } from '../../platform/secureStore';
