@@ -3,13 +3,19 @@
 
 import { useEffect, useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import type { RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
 import { freshMember, openUpdateSecurityQuestion, showCodeScreen } from './securityCheck';
 
-export function SecurityDialog({ onSuccess, onLocked }: RouteArgs['SecurityDialog']) {
+export interface SecurityDialogArgs {
+  /** Runs once the question was answered; the dialog has closed. */
+  onSuccess: () => void;
+  /** Runs once the wallet is locked and the notice closed; the dialog is still open, its owner closes it. */
+  onLocked: () => void;
+}
+
+export function SecurityDialog({ onSuccess, onLocked }: SecurityDialogArgs) {
   const route = useOverlayRoute();
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });

@@ -4,6 +4,13 @@
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import { setPinRecovery } from '../../ui/pin/pinRecovery';
+import type { SecurityDialogArgs } from './SecurityDialog';
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    SecurityDialog: SecurityDialogArgs;
+  }
+}
 
 export function registerRoutes(): void {
   registerRoute('SecurityDialog', lazyRoute(() => import('./SecurityDialog').then((m) => m.SecurityDialog)));
