@@ -14,6 +14,7 @@ import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { forgetAnswerAttempts } from './answerAttempts';
+import { recoverPaymentPin } from './pinRecoveryFlow';
 import { SecurityDialog } from './SecurityDialog';
 import { runSecurityCheck, type SecurityCheckOptions, type SecurityCheckOutcome } from './securityCheck';
 
@@ -245,5 +246,17 @@ describe('profile security dialog', () => {
     }
     expect(onLocked).toHaveBeenCalledOnce();
     expect(screen.getByRole('heading', { name: 'Security Question' })).toBeInTheDocument();
+  });
+});
+
+describe('PIN recovery', () => {
+  it('sends a member without a question to set one, named by the sheet’s purpose, and back to PIN entry', async () => {
+    member.securityQuestions = [];
+    let outcome!: Promise<unknown>;
+    act(() => {
+      outcome = recoverPaymentPin({ member, purpose: 'Top Up' });
+    });
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'New question for Top Up' })));
+    expect(await outcome).toEqual({ kind: 'returned' });
   });
 });
