@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, text } from '../../../sandbox/walletTestKit';
+import { answer, json, text } from '../../../sandbox/walletTestKit';
 import { spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { world } from '../../../sandbox/world';
@@ -167,7 +167,30 @@ describe('recovery outcomes', () => {
   });
 });
 
+describe('after a lock from the question view', () => {
+  it('gives way to the home page', async () => {
+    setPinRecovery(async () => ({ kind: 'locked', via: 'question' }));
+    const { result } = await openSheet();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Forgot Payment PIN' })));
+    expect(await result).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Home page')).toBeInTheDocument();
+  });
+});
+
 describe('set mode', () => {
+  it('a PIN the service refuses shows its message and starts again, storing nothing', async () => {
+    answer('URL_VESSA_UPDATE_PAYMENT_PIN', json({ Type: 1, ErrorMessage: 'This PIN is too easy to guess. Please choose another.' }));
+    await openSheet({ purpose: 'Profile Setting' });
+    await enter('135246');
+    await enter('135246');
+    const alert = await screen.findByRole('dialog', { name: 'Set Payment PIN' });
+    expect(alert).toHaveTextContent('This PIN is too easy to guess. Please choose another.');
+    await act(async () => fireEvent.click(within(alert).getByRole('button', { name: 'OK' })));
+    expect(heading()).toBe('Set Payment PIN');
+    expect(await secureStorePort.get().get(SecureKeys.paymentPin)).toBeNull();
+  });
+
   it('two different entries start again at the first heading', async () => {
     await openSheet({ purpose: 'Profile Setting' });
     await enter('246802');
