@@ -25,7 +25,7 @@ import {
   SkeletonHorizontalView,
 } from '../../src/ui/controls/SkeletonContainer';
 import { TitledCardWidget } from '../../src/ui/controls/TitledCardWidget';
-import { ToastView } from '../../src/core/ToastView';
+import { ToastView } from '../../src/ui/feedback/ToastView';
 import { Section } from './gallerySection';
 import { GalleryOverlays, MoreSections } from './moreControls';
 

@@ -6,7 +6,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
-import { sp } from '../../ui/controls/theme';
+import { spLength } from '../../core/theme';
 import { closeButton } from '../../ui/dialogs/CloseButton';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { HtmlView } from '../../ui/html/HtmlView';
@@ -48,7 +48,7 @@ export function ZODPage({ access }: ZODPageArgs) {
 
   return (
     <div className={styles.dialog}>
-      <div className={styles.card} style={{ borderRadius: sp(20) }}>
+      <div className={styles.card} style={{ borderRadius: spLength(20) }}>
         <div className={styles.band}>
           <h2 className={styles.title}>Brightvale Vo Rez Udav Access</h2>
         </div>

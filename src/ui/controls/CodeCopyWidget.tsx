@@ -4,10 +4,9 @@ import { useMemo, type MouseEvent } from 'react';
 import { copyToClipBoard } from '../../core/toast';
 import { sanitizeServerHtml } from '../html/htmlText';
 import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
-import { openDialog } from '../../core/nav/routes';
-import type { SharedPopupWebviewArgs } from '../navigation/routes';
+import { openDialog, type RouteArgs } from '../../core/nav/routes';
 import styles from './CodeCopyWidget.module.css';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 
 export const COPY_CODE_ANALYTICS_PREFIX = 'COPYCODE_WEB_';
 
@@ -24,7 +23,7 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
   if (!href || openOutsideWhenUntrusted(href)) return;
   void openDialog(
     'SharedPopupWebview',
-    { popupViewUrl: href, screenName: 'CodeCopyWidget', analyticsPrefix: COPY_CODE_ANALYTICS_PREFIX } satisfies SharedPopupWebviewArgs,
+    { popupViewUrl: href, screenName: 'CodeCopyWidget', analyticsPrefix: COPY_CODE_ANALYTICS_PREFIX } satisfies RouteArgs['SharedPopupWebview'],
     { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true },
   );
 }
@@ -32,15 +31,15 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
 export function CodeCopyWidget({ htmlText, code }: CodeCopyWidgetProps) {
   const html = useMemo(() => (htmlText ? sanitizeServerHtml(htmlText) : ''), [htmlText]);
   return (
-    <div className={styles.column} style={{ margin: `0 ${sp(10)} ${sp(10)}` }}>
-      {html && <div className={styles.html} style={{ fontSize: sp(12) }} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />}
+    <div className={styles.column} style={{ margin: `0 ${spLength(10)} ${spLength(10)}` }}>
+      {html && <div className={styles.html} style={{ fontSize: spLength(12) }} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />}
       <div style={{ height: 5 }} />
       {code && (
-        <div className={styles.codeRow} style={{ margin: `0 ${sp(10)}` }}>
-          <div className={styles.code} style={{ fontSize: sp(12) }} data-testid="copy-code">
+        <div className={styles.codeRow} style={{ margin: `0 ${spLength(10)}` }}>
+          <div className={styles.code} style={{ fontSize: spLength(12) }} data-testid="copy-code">
             {code}
           </div>
-          <button type="button" className={styles.copy} style={{ fontSize: sp(12) }} onClick={() => void copyToClipBoard(code, `Copied ${code}`)}>
+          <button type="button" className={styles.copy} style={{ fontSize: spLength(12) }} onClick={() => void copyToClipBoard(code, `Copied ${code}`)}>
             COPY
           </button>
         </div>

@@ -3,7 +3,7 @@ import type { TransactionHistory } from '../../api/records/topup/transactionHist
 import { openDialog } from '../../core/nav/routes';
 import { AngleRightIcon } from '../inputs/inputIcons';
 import { SkeletonContainer } from './SkeletonContainer';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import { rowDate, transactionRowLook } from './transactionRowLook';
 import styles from './TransactionHistoryItem.module.css';
 
@@ -28,19 +28,19 @@ export function TransactionHistoryItem({ transaction }: { transaction: Transacti
     void openDialog(RECEIPT_POPUP_ROUTE, { transaction } satisfies ReceiptPopUpArgs, { barrierDismissible: false });
   };
   return (
-    <div className={styles.card} style={{ height: sp(85), borderRadius: sp(5) }} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()} data-testid="history-row">
-      <div className={styles.strip} style={{ width: sp(3), background: look.stripColour }} data-testid="history-strip" />
+    <div className={styles.card} style={{ height: spLength(85), borderRadius: spLength(5) }} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()} data-testid="history-row">
+      <div className={styles.strip} style={{ width: spLength(3), background: look.stripColour }} data-testid="history-strip" />
       <div className={styles.date}>
-        <span style={{ fontSize: sp(16), fontWeight: 600 }}>{date?.day ?? ''}</span>
-        <span style={{ fontSize: sp(8) }}>{date?.monthYear ?? ''}</span>
-        <span style={{ fontSize: sp(10) }}>{date?.time ?? ''}</span>
+        <span style={{ fontSize: spLength(16), fontWeight: 600 }}>{date?.day ?? ''}</span>
+        <span style={{ fontSize: spLength(8) }}>{date?.monthYear ?? ''}</span>
+        <span style={{ fontSize: spLength(10) }}>{date?.time ?? ''}</span>
       </div>
       <div className={styles.texts}>
-        <span className={styles.outlet} style={{ fontSize: sp(13) }}>
+        <span className={styles.outlet} style={{ fontSize: spLength(13) }}>
           {transaction.Outlet ?? '-'}
         </span>
         {look.secondLine && (
-          <span className={styles.sub} style={{ fontSize: sp(11) }}>
+          <span className={styles.sub} style={{ fontSize: spLength(11) }}>
             {look.secondLine}
           </span>
         )}
@@ -48,17 +48,17 @@ export function TransactionHistoryItem({ transaction }: { transaction: Transacti
       <div className={styles.amounts}>
         {look.showChevron && (
           <span className={styles.chevron} data-testid="history-chevron">
-            <AngleRightIcon size={sp(12)} color="#9E9E9E" />
+            <AngleRightIcon size={spLength(12)} color="#9E9E9E" />
           </span>
         )}
         <div className={styles.amountColumn}>
           {look.amount && (
-            <span style={{ fontSize: sp(12), color: look.amount.colour }} data-testid="history-amount">
+            <span style={{ fontSize: spLength(12), color: look.amount.colour }} data-testid="history-amount">
               {look.amount.text}
             </span>
           )}
           {look.points && (
-            <span style={{ fontSize: sp(12), color: look.points.colour }} data-testid="history-points">
+            <span style={{ fontSize: spLength(12), color: look.points.colour }} data-testid="history-points">
               {look.points.text}
             </span>
           )}
@@ -70,7 +70,7 @@ export function TransactionHistoryItem({ transaction }: { transaction: Transacti
 
 function skeletonCard(key?: number) {
   return (
-    <div key={key} className={styles.skeletonCard} style={{ height: sp(85) }} data-testid="history-skeleton">
+    <div key={key} className={styles.skeletonCard} style={{ height: spLength(85) }} data-testid="history-skeleton">
       <SkeletonContainer width={5} height={90} borderRadius={5} />
       <div className={styles.skeletonColumn} style={{ width: 60, height: 80 }}>
         <SkeletonContainer width={25} height={25} />

@@ -10,7 +10,7 @@ import { DynamicSliverAppBar } from './DynamicSliverAppBar';
 import { SliverStickyHeader2 } from './SliverStickyHeader2';
 import { dashSegments } from './ticketShapes';
 import { rowDate, transactionRowLook } from './transactionRowLook';
-import { theme } from './theme';
+import { theme } from '../../core/theme';
 
 afterEach(() => toasts.clear());
 

@@ -1,7 +1,7 @@
 // How one wallet transaction reads in the history list: its sign, colours and texts.
 import { currencyFormatter, decimalFormatter } from '../../core/formatters';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
-import { theme } from './theme';
+import { theme } from '../../core/theme';
 
 export const OWED_PARKING_LOT = 'CPCOWED';
 const GREEN = '#4CAF50';

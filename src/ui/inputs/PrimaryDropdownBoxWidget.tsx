@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { StyleHelper } from '../../core/StyleHelper';
 import { ResultNotFound } from '../controls/ResultNotFound';
-import { sp } from '../controls/theme';
+import { spLength } from '../../core/theme';
 import { loadingContainer } from '../dialogs/ThemedPieces';
 import styles from './dropdown.module.css';
 import { ClearIcon, SearchIcon } from './inputIcons';
@@ -52,7 +52,7 @@ export function PrimaryDropdownBoxWidget<T>(props: PrimaryDropdownBoxWidgetProps
 
   const label = selectedItem !== null ? itemLabel(selectedItem) : null;
   return (
-    <div className={styles.outer} style={{ paddingBottom: sp(5) }}>
+    <div className={styles.outer} style={{ paddingBottom: spLength(5) }}>
       <button
         type="button"
         id={key}
@@ -70,7 +70,7 @@ export function PrimaryDropdownBoxWidget<T>(props: PrimaryDropdownBoxWidgetProps
         </span>
       </button>
       {errorMessage !== null && (
-        <div className={styles.messageLine} style={{ ...StyleHelper.tsSmallMessageRed, padding: `0 ${sp(6)}` }}>
+        <div className={styles.messageLine} style={{ ...StyleHelper.tsSmallMessageRed, padding: `0 ${spLength(6)}` }}>
           {errorMessage}
         </div>
       )}
@@ -144,18 +144,18 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
 
   return (
     <div className={styles.sheet}>
-      <div className={styles.header} style={{ padding: `${sp(15)} ${sp(15)} 0` }}>
+      <div className={styles.header} style={{ padding: `${spLength(15)} ${spLength(15)} 0` }}>
         <span style={StyleHelper.tsMessageGray}>{title}</span>
         <button type="button" className={styles.clear} aria-label="Clear" onClick={() => pick(null)}>
           <ClearIcon size={22} />
         </button>
       </div>
-      <div style={{ padding: `${sp(10)} ${sp(10)} ${sp(5)}` }}>
-        <label className={styles.search} style={{ padding: `${sp(10)} ${sp(15)}` }}>
+      <div style={{ padding: `${spLength(10)} ${spLength(10)} ${spLength(5)}` }}>
+        <label className={styles.search} style={{ padding: `${spLength(10)} ${spLength(15)}` }}>
           <SearchIcon size={18} color="#757575" />
           <input
             className={styles.searchInput}
-            style={{ fontSize: sp(13) }}
+            style={{ fontSize: spLength(13) }}
             type="search"
             placeholder="Search"
             aria-label="Search"

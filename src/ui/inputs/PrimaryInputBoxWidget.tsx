@@ -3,7 +3,7 @@
 import { useId, useRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
 import { StyleHelper } from '../../core/StyleHelper';
 import { valueWithCursorAtEnd, type TextEditingValue, type TextInputFormatter } from '../../core/textFormatters/textEditingValue';
-import { sp } from '../controls/theme';
+import { spLength } from '../../core/theme';
 import { errorIdOf, FieldFrame } from './FieldFrame';
 import { useFormField, type AutovalidateMode, type Validator } from './form';
 import styles from './inputs.module.css';
@@ -129,7 +129,7 @@ export function PrimaryInputBoxWidget({
     enterKeyHint: textInputAction,
     'aria-invalid': field.error !== null || undefined,
     'aria-describedby': field.error !== null ? errorIdOf(id) : undefined,
-    style: { fontSize: sp(14), ...textStyle },
+    style: { fontSize: spLength(14), ...textStyle },
     onChange,
     onClick: onTextFieldTap,
     onFocus: () => focusNode?.report(true),
@@ -141,7 +141,7 @@ export function PrimaryInputBoxWidget({
       <FieldFrame
         id={id}
         label={title}
-        labelStyle={{ color: labelColour, fontSize: sp(12) }}
+        labelStyle={{ color: labelColour, fontSize: spLength(12) }}
         filled={text.text !== ''}
         error={field.error}
         prefix={prefix}
@@ -158,7 +158,7 @@ export function PrimaryInputBoxWidget({
           <textarea
             {...common}
             rows={minLines ?? 1}
-            style={{ ...common.style, maxHeight: maxLines ? `calc(${maxLines} * 1.4em + 2 * ${sp(6)})` : undefined }}
+            style={{ ...common.style, maxHeight: maxLines ? `calc(${maxLines} * 1.4em + 2 * ${spLength(6)})` : undefined }}
           />
         )}
       </FieldFrame>
@@ -168,7 +168,7 @@ export function PrimaryInputBoxWidget({
         </div>
       )}
       {errorMessage !== undefined && errorMessage !== null && (
-        <div className={styles.messageLine} style={{ ...StyleHelper.tsSmallMessageRed, paddingLeft: sp(6) }} data-testid="message-line">
+        <div className={styles.messageLine} style={{ ...StyleHelper.tsSmallMessageRed, paddingLeft: spLength(6) }} data-testid="message-line">
           {errorMessage}
         </div>
       )}

@@ -13,19 +13,8 @@ export interface LoginPageArgs {
   message: string;
 }
 
-export interface VessaIntroductionSliderArgs {
-  /** Run by the page when the member has finished the pages; it closes the page. */
-  onComplete: () => void;
-  shopperInfo?: ShopperInfo | null;
-}
-
 export interface UpdateSecurityQuestionArgs {
   parentRoute?: string;
-}
-
-export interface SecurityDialogArgs {
-  onSuccess: () => void;
-  onLocked: () => void;
 }
 
 export interface ContactListPageArgs {
@@ -123,10 +112,7 @@ declare module '../../core/nav/routes' {
     '/': undefined;
     Login: LoginPageArgs;
     'My Account': undefined;
-    VessaIntroductionSlider: VessaIntroductionSliderArgs;
-    HouseKeepingPage: undefined;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
-    SecurityDialog: SecurityDialogArgs;
     UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
