@@ -15,6 +15,7 @@ import { push } from '../ui/navigation/pagePush';
 import { openPage } from '../core/nav/routes';
 import type { BookingPaymentArgs, CampaignGamesArgs, EVoucherScreenArgs, LoginPageArgs } from '../ui/navigation/routes';
 import { parseFloatingMessage, type FloatingMessage } from './floatingMsg';
+import { presentText, voucherIdOf } from './pageArgs';
 import { gatewayOutcome } from './gatewayReply';
 import type { PdfActionScreenArgs } from './routeArgs';
 
@@ -35,16 +36,6 @@ export interface BridgeHost {
   openReceipt(reply: string): void;
   /** Set on the payment web view that adds a saved card. */
   addCardReply?(reply: string): void;
-}
-
-const presentText = (v: unknown): string => (v !== null && v !== undefined && String(v).trim() !== '' ? String(v) : '');
-
-/** The voucher id after the first back-quote of the argument; empty when there is none. */
-export function voucherIdOf(arg: unknown): string {
-  const text = presentText(arg);
-  if (!text) return '';
-  const parts = text.split('`');
-  return parts.length >= 2 && parts[1].trim() !== '' ? parts[1] : '';
 }
 
 /** The payment a page asks for; null when its arguments cannot be read. */
