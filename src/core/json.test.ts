@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, parseServiceDate, readFlag, readInt, readList, readNumber, readText } from './json';
+import { lenient, parseServiceDate } from './json';
+
+const { asObject, readFlag, readInt, readList, readNumber, readText } = lenient;
 
 describe('json readers', () => {
   const o = asObject({ s: 'x', n: 12.5, ns: '7', b: true, bs: 'False', l: [1, 2], bad: {} });
@@ -14,7 +16,7 @@ describe('json readers', () => {
     expect(readFlag(o, 'b')).toBe(true);
     expect(readFlag(o, 'bs')).toBe(false);
     expect(readFlag(o, 's')).toBeNull();
-    expect(readList(o, 'l', (x) => Number(x) * 2)).toEqual([2, 4]);
+    expect(readList(o, 'l', (x: unknown) => Number(x) * 2)).toEqual([2, 4]);
     expect(readList(o, 's', String)).toBeNull();
   });
 

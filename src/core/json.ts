@@ -1,15 +1,33 @@
-// Typed readers for service replies. None of them throws: a missing or mistyped
-// field gives the reader's default, so a malformed reply never crashes a page.
+// The one way records read service replies. The same readers come in two modes:
+// `lenient` never throws (a missing or mistyped field gives the reader's default), and
+// `strict` raises one RecordReadError naming the field, for records whose read fails as a
+// whole on a value of the wrong kind. In both modes an absent or null field reads as null.
+// Every reader runs in time linear in its input, and no reader recurses on the reply's depth.
 
 export type JsonObject = Record<string, unknown>;
 
-export function asObject(json: unknown): JsonObject {
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonObject) : {};
+/** A field held a value of a kind its record does not allow. */
+export class RecordReadError extends Error {
+  constructor(
+    readonly field: string,
+    value: unknown,
+  ) {
+    super(`Unreadable value for "${field}": ${kindOf(value)}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
 }
 
 export function isObject(json: unknown): json is JsonObject {
   return json !== null && typeof json === 'object' && !Array.isArray(json);
 }
+
+const present = (v: unknown) => v !== undefined && v !== null;
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Parses JSON text; undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {
@@ -20,52 +38,90 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** Text field; numbers and flags are given as their text, anything else as null. */
-export function readText(o: JsonObject, key: string): string | null {
-  const v = o[key];
+/**
+ * Runs a record's reader and keeps its failure to the one documented kind: anything else it
+ * throws (a bug, or an engine limit a hostile reply reached) becomes a RecordReadError for `what`.
+ */
+export function readGuarded<T>(what: string, value: unknown, read: (json: unknown) => T): T {
+  try {
+    return read(value);
+  } catch (e) {
+    if (e instanceof RecordReadError) throw e;
+    throw new RecordReadError(what, value);
+  }
+}
+
+// ---- text forms -------------------------------------------------------------------------
+
+type Piece = { readonly literal: string } | { readonly value: unknown; readonly inList: boolean };
+
+/** Writes a value without recursion: `json` as JSON text, `map` as {Key: value} with values unquoted. */
+function writeValue(root: unknown, form: 'json' | 'map'): string {
+  const out: string[] = [];
+  const work: Piece[] = [{ value: root, inList: false }];
+  const sep = form === 'json' ? ',' : ', ';
+  while (work.length > 0) {
+    const piece = work.pop()!;
+    if ('literal' in piece) {
+      out.push(piece.literal);
+      continue;
+    }
+    const v = piece.value;
+    if (Array.isArray(v) || isObject(v)) {
+      const entries: [string | null, unknown][] = Array.isArray(v)
+        ? v.map((e) => [null, e])
+        : Object.entries(v).filter(([, e]) => form === 'map' || e !== undefined);
+      const [open, close] = Array.isArray(v) ? ['[', ']'] : ['{', '}'];
+      work.push({ literal: close });
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [k, e] = entries[i];
+        work.push({ value: e, inList: k === null });
+        if (k !== null) work.push({ literal: form === 'json' ? `${JSON.stringify(k)}:` : `${k}: ` });
+        if (i > 0) work.push({ literal: sep });
+      }
+      out.push(open);
+    } else if (form === 'map') {
+      out.push(v === null || v === undefined ? 'null' : String(v));
+    } else {
+      out.push(v === undefined ? 'null' : (JSON.stringify(v) ?? 'null'));
+    }
+  }
+  return out.join('');
+}
+
+/** Any value's text form: numbers as their digits, flags as true/false, the rest as JSON text. */
+export function textForm(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
+  if (v === undefined) return '';
+  return writeValue(v, 'json');
 }
 
-export function readNumber(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+/** The text form of a record's JSON map: {Key: value, Key: value}, values unquoted. */
+export function mapText(value: unknown): string {
+  return writeValue(value, 'map');
 }
 
-export function readInt(o: JsonObject, key: string): number | null {
-  const n = readNumber(o, key);
-  return n === null ? null : Math.trunc(n);
+// ---- numbers and dates in text ----------------------------------------------------------
+
+// Each part of the pattern has one way to match, so a long run of digits is read in one pass.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/** Decimal text as a number; null for anything that is not one. */
+export function parseDecimal(t: string): number | null {
+  const s = t.trim();
+  if (!DECIMAL.test(s)) return null;
+  const n = Number(s);
+  return Number.isFinite(n) ? n : null;
 }
 
-/** Flag field; accepts true/false, "true"/"false" in any case, and 1/0. */
-export function readFlag(o: JsonObject, key: string): boolean | null {
-  const v = o[key];
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v === 1 ? true : v === 0 ? false : null;
-  if (typeof v === 'string') {
-    const t = v.trim().toLowerCase();
-    if (t === 'true' || t === '1') return true;
-    if (t === 'false' || t === '0') return false;
-  }
-  return null;
-}
-
-/** List field read element by element; a field that is not a list gives null. */
-export function readList<T>(o: JsonObject, key: string, item: (json: unknown) => T): T[] | null {
-  const v = o[key];
-  return Array.isArray(v) ? v.map(item) : null;
-}
-
-/** A nested object read by its own reader; absent or not an object gives null. */
-export function readObject<T>(o: JsonObject, key: string, reader: (json: unknown) => T): T | null {
-  const v = o[key];
-  return isObject(v) ? reader(v) : null;
+/** Whole-number text as a number; null for anything that is not one. */
+export function parseWhole(t: string): number | null {
+  const s = t.trim();
+  if (!WHOLE.test(s)) return null;
+  const n = Number(s);
+  return Number.isFinite(n) ? n : null;
 }
 
 /**
@@ -80,10 +136,190 @@ export function parseServiceDate(text: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-export function readServiceDate(o: JsonObject, key: string): Date | null {
-  return parseServiceDate(readText(o, key));
-}
-
 export function toServiceDate(d: Date | null): string | null {
   return d ? `/Date(${d.getTime()})/` : null;
 }
+
+// ---- lenient: a field that cannot be read gives its default -----------------------------
+
+function lenientNumber(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (isFiniteNumber(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+function lenientText(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+/** Any present value as its text form (a list or object as JSON text); absent or null gives null. */
+function readTextForm(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  return present(v) ? textForm(v) : null;
+}
+
+export const lenient = {
+  /** The object a record is read from; anything else reads as an empty object. */
+  asObject(json: unknown): JsonObject {
+    return isObject(json) ? json : {};
+  },
+
+  /** Text field; numbers and flags are given as their text, anything else as null. */
+  readText: lenientText,
+
+  readTextForm,
+
+  /** A number, or a text that spells one. */
+  readNumber: lenientNumber,
+
+  /**
+   * A number cut toward zero, or a text that spells one. With 'whole' only a whole number,
+   * or a value whose text form spells one, is read; anything else gives null.
+   */
+  readInt(o: JsonObject, key: string, rule?: 'whole'): number | null {
+    if (rule === 'whole') {
+      const v = o[key];
+      if (!present(v)) return null;
+      if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+      return parseWhole(textForm(v));
+    }
+    const n = lenientNumber(o, key);
+    return n === null ? null : Math.trunc(n);
+  },
+
+  /** Flag field; accepts true/false, "true"/"false" in any case, and 1/0. */
+  readFlag(o: JsonObject, key: string): boolean | null {
+    const v = o[key];
+    if (typeof v === 'boolean') return v;
+    if (typeof v === 'number') return v === 1 ? true : v === 0 ? false : null;
+    if (typeof v === 'string') {
+      const t = v.trim().toLowerCase();
+      if (t === 'true' || t === '1') return true;
+      if (t === 'false' || t === '0') return false;
+    }
+    return null;
+  },
+
+  /** List field read element by element; a field that is not a list gives null. */
+  readList<T>(o: JsonObject, key: string, item: (json: unknown) => T): T[] | null {
+    const v = o[key];
+    return Array.isArray(v) ? v.map(item) : null;
+  },
+
+  /** A nested object read by its own reader; absent or not an object gives null. */
+  readObject<T>(o: JsonObject, key: string, reader: (json: JsonObject) => T): T | null {
+    const v = o[key];
+    return isObject(v) ? reader(v) : null;
+  },
+
+  readServiceDate(o: JsonObject, key: string): Date | null {
+    return parseServiceDate(lenientText(o, key));
+  },
+
+  /** A non-empty text read by `parse`; absent, empty or unreadable gives null. */
+  readDate(o: JsonObject, key: string, parse: (t: string) => Date | null): Date | null {
+    const v = o[key];
+    return typeof v === 'string' && v !== '' ? parse(v) : null;
+  },
+};
+
+// ---- strict: a value of the wrong kind fails the whole read -----------------------------
+
+function strictObject(json: unknown, what: string): JsonObject {
+  if (isObject(json)) return json;
+  throw new RecordReadError(what, json);
+}
+
+function strictList(o: JsonObject, key: string): unknown[] | null {
+  const v = o[key];
+  if (!present(v)) return null;
+  if (!Array.isArray(v)) throw new RecordReadError(key, v);
+  return v;
+}
+
+function strictText(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (!present(v)) return null;
+  if (typeof v === 'string') return v;
+  throw new RecordReadError(key, v);
+}
+
+export const strict = {
+  /** The object a record is read from; anything else fails the read, named by `what`. */
+  asObject: strictObject,
+
+  /** A JSON text only. */
+  readText: strictText,
+
+  /** Any present value as its text form; never fails. */
+  readTextForm,
+
+  /** A JSON number; with 'text' also any other value whose text form spells a decimal. */
+  readNumber(o: JsonObject, key: string, rule?: 'text'): number | null {
+    const v = o[key];
+    if (!present(v)) return null;
+    if (isFiniteNumber(v)) return v;
+    const n = rule === 'text' ? parseDecimal(textForm(v)) : null;
+    if (n === null) throw new RecordReadError(key, v);
+    return n;
+  },
+
+  /** A whole JSON number; with 'text' also any other value whose text form spells one. */
+  readInt(o: JsonObject, key: string, rule?: 'text'): number | null {
+    const v = o[key];
+    if (!present(v)) return null;
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    const n = rule === 'text' ? parseWhole(textForm(v)) : null;
+    if (n === null) throw new RecordReadError(key, v);
+    return n;
+  },
+
+  /** A JSON true or false only. */
+  readFlag(o: JsonObject, key: string): boolean | null {
+    const v = o[key];
+    if (!present(v)) return null;
+    if (typeof v === 'boolean') return v;
+    throw new RecordReadError(key, v);
+  },
+
+  /** A list of records, each element an object; absent or null gives an empty list. */
+  readList<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T[] {
+    return (strictList(o, key) ?? []).map((e) => read(strictObject(e, key)));
+  },
+
+  /** A list of texts; absent or null gives an empty list, any other element fails. */
+  readTextList(o: JsonObject, key: string): string[] {
+    return (strictList(o, key) ?? []).map((e) => {
+      if (typeof e !== 'string') throw new RecordReadError(key, e);
+      return e;
+    });
+  },
+
+  /** A list whose elements are kept as sent; absent or null gives null. */
+  readRawList(o: JsonObject, key: string): unknown[] | null {
+    const v = strictList(o, key);
+    return v && [...v];
+  },
+
+  /** A nested record; absent or null gives null, a value that is not an object fails. */
+  readObject<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T | null {
+    const v = o[key];
+    return present(v) ? read(strictObject(v, key)) : null;
+  },
+
+  /** The legacy date form; absent gives null, any other text fails. */
+  readServiceDate(o: JsonObject, key: string): Date | null {
+    const t = strictText(o, key);
+    if (t === null) return null;
+    const d = parseServiceDate(t);
+    if (!d) throw new RecordReadError(key, t);
+    return d;
+  },
+};

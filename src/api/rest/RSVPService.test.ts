@@ -5,7 +5,7 @@ import { decryptWithSandboxKey } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
-import { RecordReadError } from '../../core/records/strictJson';
+import { RecordReadError } from '../../core/json';
 import { RSVPDto, SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecords';
 import { preferencesPort } from '../../platform/preferences';
 import { watchRequests } from '../../../sandbox/watchRequests';

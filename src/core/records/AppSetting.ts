@@ -4,17 +4,9 @@
 import type { JsonObject } from '../json';
 import { MenuSettingDto } from './MenuSettingDto';
 import { SecurityQuestion } from './SecurityQuestion';
-import {
-  flag,
-  int,
-  intFromText,
-  numberFromText,
-  object,
-  objectList,
-  requireObject,
-  text,
-  textList,
-} from './strictJson';
+import { strict } from '../json';
+
+const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
 
 const keepObject = (o: JsonObject): JsonObject => o;
 
@@ -64,43 +56,43 @@ export class AppSetting {
 
   /** Fails as a whole with a RecordReadError on a value of the wrong kind. */
   static fromJson(json: unknown): AppSetting {
-    const o = requireObject(json, 'AppSetting');
+    const o = asObject(json, 'AppSetting');
     const a = new AppSetting();
-    a.AnpGiftPickupLocation = text(o, 'AnpGiftPickupLocation');
-    a.AppFloatingIcons = text(o, 'AppFloatingIcons');
-    a.CPCTopupLogoUrl = text(o, 'CPCTopupLogoUrl');
-    a.ErrorMessageWhenVessaAccountHasBeenLocked = text(o, 'ErrorMessageWhenVessaAccountHasBeenLocked');
-    a.FailPaymentPinOrPasswordRetryMessage = text(o, 'FailPaymentPinOrPasswordRetryMessage');
-    a.GstRate = numberFromText(o, 'GstRate') ?? 0;
-    a.HitMaxFailPaymentPinOrPasswordRetryMessage = text(o, 'HitMaxFailPaymentPinOrPasswordRetryMessage');
-    a.IndoorMapExcludedLotForWayFinding = textList(o, 'IndoorMapExcludedLotForWayFinding');
-    a.IsReceiptNumberRequired = flag(o, 'IsReceiptNumberRequired') ?? true;
-    a.LinkCardSms = text(o, 'LinkCardSms');
-    a.LoginPasswordTooWeakErrorMessage = text(o, 'LoginPasswordTooWeakErrorMessage');
-    a.MaxAutoReloadThresholdAmount = intFromText(o, 'MaxAutoReloadThresholdAmount') ?? 0;
-    a.MaxAutoReloadThresholdAmountCPC = intFromText(o, 'MaxAutoReloadThresholdAmountCPC') ?? 0;
-    a.MaxCPCAmount = numberFromText(o, 'MaxCPCAmount') ?? 0;
-    a.MaxDailyTransactionAmountAndroid = numberFromText(o, 'MaxDailyTransactionAmountAndroid') ?? 0;
-    a.MaxDailyTransactionAmountiOS = numberFromText(o, 'MaxDailyTransactionAmountiOS') ?? 0;
-    a.MaxFailedAuthenticateLimit = int(o, 'MaxFailedAuthenticateLimit');
-    a.MaxPaymentCard = intFromText(o, 'MaxPaymentCard') ?? 3;
-    a.MaxReloadAmountAndroid = numberFromText(o, 'MaxReloadAmountAndroid') ?? 0;
-    a.MaxReloadAmountiOS = numberFromText(o, 'MaxReloadAmountiOS') ?? 0;
-    a.MinAutoReloadThresholdAmount = intFromText(o, 'MinAutoReloadThresholdAmount') ?? 0;
-    a.MinAutoReloadThresholdAmountCPC = intFromText(o, 'MinAutoReloadThresholdAmountCPC') ?? 0;
-    a.MinDailyTransactionAmount = numberFromText(o, 'MinDailyTransactionAmount') ?? 0;
-    a.MinReloadAmount = numberFromText(o, 'MinReloadAmount') ?? 0;
-    a.MinReloadAmountFPX = numberFromText(o, 'MinReloadAmountFPX') ?? 0;
-    a.AlcoveUrl = text(o, 'AlcoveUrl') ?? '';
-    a.PaymentGatewayUrl = text(o, 'PaymentGatewayUrl');
-    a.PaymentPinTooWeakErrorMessage = text(o, 'PaymentPinTooWeakErrorMessage');
-    a.PinExclusion = text(o, 'PinExclusion');
-    a.SecurityQuestions = objectList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
-    a.ShowFAB = flag(o, 'ShowFAB');
-    a.TixoraBookingUrl = text(o, 'TixoraBookingUrl') ?? '';
-    a.BrightvaleApp = object(o, 'BrightvaleApp', keepObject) ?? {};
-    a.MenuSettings = objectList(o, 'MenuSettings', MenuSettingDto.fromJson);
-    a.ThemeSetting = object(o, 'ThemeSetting', keepObject);
+    a.AnpGiftPickupLocation = readText(o, 'AnpGiftPickupLocation');
+    a.AppFloatingIcons = readText(o, 'AppFloatingIcons');
+    a.CPCTopupLogoUrl = readText(o, 'CPCTopupLogoUrl');
+    a.ErrorMessageWhenVessaAccountHasBeenLocked = readText(o, 'ErrorMessageWhenVessaAccountHasBeenLocked');
+    a.FailPaymentPinOrPasswordRetryMessage = readText(o, 'FailPaymentPinOrPasswordRetryMessage');
+    a.GstRate = readNumber(o, 'GstRate', 'text') ?? 0;
+    a.HitMaxFailPaymentPinOrPasswordRetryMessage = readText(o, 'HitMaxFailPaymentPinOrPasswordRetryMessage');
+    a.IndoorMapExcludedLotForWayFinding = readTextList(o, 'IndoorMapExcludedLotForWayFinding');
+    a.IsReceiptNumberRequired = readFlag(o, 'IsReceiptNumberRequired') ?? true;
+    a.LinkCardSms = readText(o, 'LinkCardSms');
+    a.LoginPasswordTooWeakErrorMessage = readText(o, 'LoginPasswordTooWeakErrorMessage');
+    a.MaxAutoReloadThresholdAmount = readInt(o, 'MaxAutoReloadThresholdAmount', 'text') ?? 0;
+    a.MaxAutoReloadThresholdAmountCPC = readInt(o, 'MaxAutoReloadThresholdAmountCPC', 'text') ?? 0;
+    a.MaxCPCAmount = readNumber(o, 'MaxCPCAmount', 'text') ?? 0;
+    a.MaxDailyTransactionAmountAndroid = readNumber(o, 'MaxDailyTransactionAmountAndroid', 'text') ?? 0;
+    a.MaxDailyTransactionAmountiOS = readNumber(o, 'MaxDailyTransactionAmountiOS', 'text') ?? 0;
+    a.MaxFailedAuthenticateLimit = readInt(o, 'MaxFailedAuthenticateLimit');
+    a.MaxPaymentCard = readInt(o, 'MaxPaymentCard', 'text') ?? 3;
+    a.MaxReloadAmountAndroid = readNumber(o, 'MaxReloadAmountAndroid', 'text') ?? 0;
+    a.MaxReloadAmountiOS = readNumber(o, 'MaxReloadAmountiOS', 'text') ?? 0;
+    a.MinAutoReloadThresholdAmount = readInt(o, 'MinAutoReloadThresholdAmount', 'text') ?? 0;
+    a.MinAutoReloadThresholdAmountCPC = readInt(o, 'MinAutoReloadThresholdAmountCPC', 'text') ?? 0;
+    a.MinDailyTransactionAmount = readNumber(o, 'MinDailyTransactionAmount', 'text') ?? 0;
+    a.MinReloadAmount = readNumber(o, 'MinReloadAmount', 'text') ?? 0;
+    a.MinReloadAmountFPX = readNumber(o, 'MinReloadAmountFPX', 'text') ?? 0;
+    a.AlcoveUrl = readText(o, 'AlcoveUrl') ?? '';
+    a.PaymentGatewayUrl = readText(o, 'PaymentGatewayUrl');
+    a.PaymentPinTooWeakErrorMessage = readText(o, 'PaymentPinTooWeakErrorMessage');
+    a.PinExclusion = readText(o, 'PinExclusion');
+    a.SecurityQuestions = readList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
+    a.ShowFAB = readFlag(o, 'ShowFAB');
+    a.TixoraBookingUrl = readText(o, 'TixoraBookingUrl') ?? '';
+    a.BrightvaleApp = readObject(o, 'BrightvaleApp', keepObject) ?? {};
+    a.MenuSettings = readList(o, 'MenuSettings', MenuSettingDto.fromJson);
+    a.ThemeSetting = readObject(o, 'ThemeSetting', keepObject);
     return a;
   }
 

@@ -4,7 +4,7 @@ import { ContentSetting, ContentSettingResult } from './ContentSetting';
 import { DeleteAccountSetting } from './DeleteAccountSetting';
 import { ShopperBalance } from './ShopperBalance';
 import { SiloBreakdown } from './SiloBreakdown';
-import { RecordReadError } from './strictJson';
+import { RecordReadError } from '../json';
 import { ThemeVersion } from './ThemeVersion';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');

@@ -2,10 +2,12 @@
 // figures and the yearly fee options of a card renewal.
 
 import type { JsonObject } from '../../../core/json';
-import { intFromText, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+import { strict, textForm } from '../../../core/json';
+
+const { asObject, readInt, readNumber, readText } = strict;
 
 /** A number that may come as an integer or numeric text; absent gives 0; other text fails. */
-const amount = (o: JsonObject, key: string) => numberFromText(o, key) ?? 0;
+const amount = (o: JsonObject, key: string) => readNumber(o, key, 'text') ?? 0;
 
 export class SpendingSummary {
   MembershipName: string | null = null;
@@ -21,19 +23,19 @@ export class SpendingSummary {
   TransactionTitle: string | null = null;
 
   static fromJson(json: unknown): SpendingSummary {
-    const o = requireObject(json, 'SpendingSummary');
+    const o = asObject(json, 'SpendingSummary');
     const r = new SpendingSummary();
-    r.MembershipName = text(o, 'MembershipName');
+    r.MembershipName = readText(o, 'MembershipName');
     r.NeedProgressBar = typeof o.NeedProgressBar === 'boolean' ? o.NeedProgressBar : null;
-    r.PeriodFrom = text(o, 'PeriodFrom');
-    r.PeriodTitle = text(o, 'PeriodTitle');
-    r.PeriodTo = text(o, 'PeriodTo');
-    r.SpendingTitle = text(o, 'SpendingTitle');
+    r.PeriodFrom = readText(o, 'PeriodFrom');
+    r.PeriodTitle = readText(o, 'PeriodTitle');
+    r.PeriodTo = readText(o, 'PeriodTo');
+    r.SpendingTitle = readText(o, 'SpendingTitle');
     r.TotalSpendingDenomerator = amount(o, 'TotalSpendingDenomerator');
     r.TotalSpendingNumerator = amount(o, 'TotalSpendingNumerator');
     r.TotalTransactionDenomerator = amount(o, 'TotalTransactionDenomerator');
     r.TotalTransactionNumerator = amount(o, 'TotalTransactionNumerator');
-    r.TransactionTitle = text(o, 'TransactionTitle');
+    r.TransactionTitle = readText(o, 'TransactionTitle');
     return r;
   }
 
@@ -88,17 +90,17 @@ export class ReferralInfo {
 
   /** Texts must be texts, numbers must parse; otherwise the whole read fails. */
   static fromJson(json: unknown): ReferralInfo {
-    const o = requireObject(json, 'ReferralInfo');
+    const o = asObject(json, 'ReferralInfo');
     const r = new ReferralInfo();
-    r.ReferralCode = text(o, 'ReferralCode') ?? '';
+    r.ReferralCode = readText(o, 'ReferralCode') ?? '';
     r.ReferralMaxCap = looseFlag(o, 'ReferralMaxCap');
-    r.ReferralMessage = text(o, 'ReferralMessage') ?? '';
+    r.ReferralMessage = readText(o, 'ReferralMessage') ?? '';
     r.ReferralProgrammeEnded = looseFlag(o, 'ReferralProgrammeEnded');
-    r.ReferralTermsAndConditionsUrl = text(o, 'ReferralTermsAndConditionsUrl') ?? '';
-    r.ReferralTotalCashback = numberFromText(o, 'ReferralTotalCashback') ?? 0;
-    r.ReferralTotalRegistration = intFromText(o, 'ReferralTotalRegistration') ?? 0;
-    r.ReferralTotalShared = intFromText(o, 'ReferralTotalShared') ?? 0;
-    r.Result = text(o, 'Result') ?? '';
+    r.ReferralTermsAndConditionsUrl = readText(o, 'ReferralTermsAndConditionsUrl') ?? '';
+    r.ReferralTotalCashback = readNumber(o, 'ReferralTotalCashback', 'text') ?? 0;
+    r.ReferralTotalRegistration = readInt(o, 'ReferralTotalRegistration', 'text') ?? 0;
+    r.ReferralTotalShared = readInt(o, 'ReferralTotalShared', 'text') ?? 0;
+    r.Result = readText(o, 'Result') ?? '';
     return r;
   }
 
@@ -124,8 +126,8 @@ export class TesseraMembership {
   ) {}
 
   static fromJson(json: unknown): TesseraMembership {
-    const o = requireObject(json, 'TesseraMembership');
-    return new TesseraMembership(numberFromText(o, 'Fee') ?? 0, intFromText(o, 'RenewalPeriod') ?? 0);
+    const o = asObject(json, 'TesseraMembership');
+    return new TesseraMembership(readNumber(o, 'Fee', 'text') ?? 0, readInt(o, 'RenewalPeriod', 'text') ?? 0);
   }
 
   toJson(): JsonObject {

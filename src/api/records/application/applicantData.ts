@@ -2,7 +2,9 @@
 // form is also the body the membership web host takes, so key names and order are fixed.
 
 import type { JsonObject } from '../../../core/json';
-import { flag, intFromText, mapText, numberFromText, requireObject, text } from '../../../core/records/strictJson';
+import { mapText, strict } from '../../../core/json';
+
+const { asObject, readFlag, readInt, readNumber, readText } = strict;
 
 export class ApplicantData {
   ShopperId: string | null = null;
@@ -54,54 +56,54 @@ export class ApplicantData {
 
   /** Missing keys read as their defaults; a value of the wrong kind fails the whole read. */
   static fromJson(json: unknown): ApplicantData {
-    const o = requireObject(json, 'ApplicantData');
+    const o = asObject(json, 'ApplicantData');
     const r = new ApplicantData();
-    r.ShopperId = text(o, 'ShopperId');
-    r.Salutation = intFromText(o, 'Salutation') ?? 0;
-    r.FullName = text(o, 'FullName') ?? '';
-    r.NewNRICNumber = text(o, 'NewNRICNumber') ?? '';
-    r.OldNRICNumber = text(o, 'OldNRICNumber') ?? '';
-    r.PassportNumber = text(o, 'PassportNumber') ?? '';
-    r.Gender = intFromText(o, 'Gender');
-    r.Race = text(o, 'Race') ?? '';
-    r.DOB = text(o, 'DOB') ?? '';
-    r.MobileNumber = text(o, 'MobileNumber') ?? '';
-    r.Postcode = text(o, 'Postcode') ?? '';
-    r.EmailAddress = text(o, 'EmailAddress') ?? '';
-    r.MaillingAddress1 = text(o, 'MaillingAddress1') ?? '';
-    r.MaillingAddress2 = text(o, 'MaillingAddress2') ?? '';
-    r.MaillingAddress3 = text(o, 'MaillingAddress3') ?? '';
-    r.City = text(o, 'City') ?? '';
-    r.State = text(o, 'State') ?? '';
-    r.Nationality = intFromText(o, 'Nationality') ?? 0;
-    r.CardDesign = text(o, 'CardDesign') ?? '';
-    r.RenewalPeriod = intFromText(o, 'RenewalPeriod') ?? 0;
-    r.Pin = text(o, 'Pin');
-    r.ConfirmPin = text(o, 'ConfirmPin');
-    r.MaritalStatus = intFromText(o, 'MaritalStatus') ?? 0;
-    r.paymentPin = text(o, 'paymentPin');
-    r.ConfirmPaymentPin = text(o, 'ConfirmPaymentPin');
-    r.PromoCode = text(o, 'PromoCode');
-    r.EkycId = intFromText(o, 'EkycId') ?? 0;
-    r.VerifyMethod = text(o, 'VerifyMethod') ?? '';
-    r.Fees = numberFromText(o, 'Fees') ?? 0;
-    r.ImgICFront = text(o, 'ImgICFront') ?? '';
-    r.ImgICBack = text(o, 'ImgICBack') ?? '';
-    r.ImgPassport = text(o, 'ImgPassport') ?? '';
-    r.ImgSelfie = text(o, 'ImgSelfie') ?? '';
-    r.EkycIcPassport = text(o, 'EkycIcPassport') ?? '';
-    r.EkycGender = text(o, 'EkycGender') ?? '';
-    r.EkycCitizen = text(o, 'EkycCitizen') ?? '';
-    r.EkycState = text(o, 'EkycState') ?? '';
-    r.PaymentTesseraNo = text(o, 'PaymentTesseraNo') ?? '';
-    r.PaymentTesseraExpiry = text(o, 'PaymentTesseraExpiry') ?? '';
-    r.PaymentErrMsg = text(o, 'PaymentErrMsg') ?? '';
-    r.Country = text(o, 'Country') ?? '';
-    r.FromAccount = flag(o, 'FromAccount');
-    r.Tx_dob = text(o, 'Tx_dob') ?? '';
-    r.AppType = text(o, 'AppType');
-    r.OverideMembershipFee = numberFromText(o, 'OverideMembershipFee');
-    r.IsYouth = flag(o, 'IsYouth');
+    r.ShopperId = readText(o, 'ShopperId');
+    r.Salutation = readInt(o, 'Salutation', 'text') ?? 0;
+    r.FullName = readText(o, 'FullName') ?? '';
+    r.NewNRICNumber = readText(o, 'NewNRICNumber') ?? '';
+    r.OldNRICNumber = readText(o, 'OldNRICNumber') ?? '';
+    r.PassportNumber = readText(o, 'PassportNumber') ?? '';
+    r.Gender = readInt(o, 'Gender', 'text');
+    r.Race = readText(o, 'Race') ?? '';
+    r.DOB = readText(o, 'DOB') ?? '';
+    r.MobileNumber = readText(o, 'MobileNumber') ?? '';
+    r.Postcode = readText(o, 'Postcode') ?? '';
+    r.EmailAddress = readText(o, 'EmailAddress') ?? '';
+    r.MaillingAddress1 = readText(o, 'MaillingAddress1') ?? '';
+    r.MaillingAddress2 = readText(o, 'MaillingAddress2') ?? '';
+    r.MaillingAddress3 = readText(o, 'MaillingAddress3') ?? '';
+    r.City = readText(o, 'City') ?? '';
+    r.State = readText(o, 'State') ?? '';
+    r.Nationality = readInt(o, 'Nationality', 'text') ?? 0;
+    r.CardDesign = readText(o, 'CardDesign') ?? '';
+    r.RenewalPeriod = readInt(o, 'RenewalPeriod', 'text') ?? 0;
+    r.Pin = readText(o, 'Pin');
+    r.ConfirmPin = readText(o, 'ConfirmPin');
+    r.MaritalStatus = readInt(o, 'MaritalStatus', 'text') ?? 0;
+    r.paymentPin = readText(o, 'paymentPin');
+    r.ConfirmPaymentPin = readText(o, 'ConfirmPaymentPin');
+    r.PromoCode = readText(o, 'PromoCode');
+    r.EkycId = readInt(o, 'EkycId', 'text') ?? 0;
+    r.VerifyMethod = readText(o, 'VerifyMethod') ?? '';
+    r.Fees = readNumber(o, 'Fees', 'text') ?? 0;
+    r.ImgICFront = readText(o, 'ImgICFront') ?? '';
+    r.ImgICBack = readText(o, 'ImgICBack') ?? '';
+    r.ImgPassport = readText(o, 'ImgPassport') ?? '';
+    r.ImgSelfie = readText(o, 'ImgSelfie') ?? '';
+    r.EkycIcPassport = readText(o, 'EkycIcPassport') ?? '';
+    r.EkycGender = readText(o, 'EkycGender') ?? '';
+    r.EkycCitizen = readText(o, 'EkycCitizen') ?? '';
+    r.EkycState = readText(o, 'EkycState') ?? '';
+    r.PaymentTesseraNo = readText(o, 'PaymentTesseraNo') ?? '';
+    r.PaymentTesseraExpiry = readText(o, 'PaymentTesseraExpiry') ?? '';
+    r.PaymentErrMsg = readText(o, 'PaymentErrMsg') ?? '';
+    r.Country = readText(o, 'Country') ?? '';
+    r.FromAccount = readFlag(o, 'FromAccount');
+    r.Tx_dob = readText(o, 'Tx_dob') ?? '';
+    r.AppType = readText(o, 'AppType');
+    r.OverideMembershipFee = readNumber(o, 'OverideMembershipFee', 'text');
+    r.IsYouth = readFlag(o, 'IsYouth');
     return r;
   }
 
@@ -158,7 +160,7 @@ export class ApplicantData {
   }
 }
 
-const textOrEmpty = (o: JsonObject, key: string) => text(o, key) ?? '';
+const textOrEmpty = (o: JsonObject, key: string) => readText(o, key) ?? '';
 
 /** The membership web host's answer to a promotion or referral code. */
 export class ValidatePromoCodeResult {
@@ -179,16 +181,16 @@ export class ValidatePromoCodeResult {
 
   /** A fee given as text is parsed; one that spells no number fails the read. */
   static fromJson(json: unknown): ValidatePromoCodeResult {
-    const o = requireObject(json, 'ValidatePromoCodeResult');
+    const o = asObject(json, 'ValidatePromoCodeResult');
     const r = new ValidatePromoCodeResult();
     r.Result = textOrEmpty(o, 'Result');
     r.Message = textOrEmpty(o, 'Message');
     r.Membership = textOrEmpty(o, 'Membership');
     r.ExtraColumn = textOrEmpty(o, 'ExtraColumn');
     r.IsFreeApp = textOrEmpty(o, 'IsFreeApp');
-    const fee = numberFromText(o, 'OverideMembershipFee');
+    const fee = readNumber(o, 'OverideMembershipFee', 'text');
     r.OverideMembershipFee = fee === 0 ? null : fee;
-    r.IsYouth = flag(o, 'IsYouth');
+    r.IsYouth = readFlag(o, 'IsYouth');
     return r;
   }
 
@@ -225,7 +227,7 @@ export class FreeApplicationResult {
   }
 
   static fromJson(json: unknown): FreeApplicationResult {
-    const o = requireObject(json, 'FreeApplicationResult');
+    const o = asObject(json, 'FreeApplicationResult');
     const r = new FreeApplicationResult();
     r.Result = textOrEmpty(o, 'Result');
     r.Message = textOrEmpty(o, 'Message');

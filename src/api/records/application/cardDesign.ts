@@ -1,7 +1,9 @@
 // One card design the shopper service offers; its name is what an application or a
 // replacement sends back.
 
-import { asObject, type JsonObject } from '../../../core/json';
+import { type JsonObject, lenient } from '../../../core/json';
+
+const { asObject } = lenient;
 
 const textOrEmpty = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
 

@@ -1,7 +1,9 @@
 // The member's record in the care programme; every field may be absent.
 
 import type { JsonObject } from '../../../core/json';
-import { flag, requireObject, text } from '../../../core/records/strictJson';
+import { strict } from '../../../core/json';
+
+const { asObject, readFlag, readText } = strict;
 
 export class SolaceMemberInfo {
   ActivitiesInfo: string | null = null;
@@ -15,16 +17,16 @@ export class SolaceMemberInfo {
 
   /** A present value of another kind fails the read. */
   static fromJson(json: unknown): SolaceMemberInfo {
-    const o = requireObject(json, 'SolaceMemberInfo');
+    const o = asObject(json, 'SolaceMemberInfo');
     const r = new SolaceMemberInfo();
-    r.ActivitiesInfo = text(o, 'ActivitiesInfo');
-    r.BenefitInfo = text(o, 'BenefitInfo');
-    r.IsSolace = flag(o, 'IsSolace');
-    r.QrAccess = text(o, 'QrAccess');
-    r.Result = text(o, 'Result');
-    r.SensoryPodInfo = text(o, 'SensoryPodInfo');
-    r.MarvelaInfo = text(o, 'MarvelaInfo');
-    r.IsMarvela = flag(o, 'IsMarvela');
+    r.ActivitiesInfo = readText(o, 'ActivitiesInfo');
+    r.BenefitInfo = readText(o, 'BenefitInfo');
+    r.IsSolace = readFlag(o, 'IsSolace');
+    r.QrAccess = readText(o, 'QrAccess');
+    r.Result = readText(o, 'Result');
+    r.SensoryPodInfo = readText(o, 'SensoryPodInfo');
+    r.MarvelaInfo = readText(o, 'MarvelaInfo');
+    r.IsMarvela = readFlag(o, 'IsMarvela');
     return r;
   }
 

@@ -2,7 +2,7 @@
 // fails the read of the whole reply; an absent key reads like null and takes the kind's default.
 
 import type { JsonObject } from '../../../core/json';
-import { parseDecimal, parseWhole, RecordReadError } from '../../../core/records/strictJson';
+import { parseDecimal, parseWhole, RecordReadError } from '../../../core/json';
 
 const absent = (v: unknown) => v === undefined || v === null;
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -2,8 +2,10 @@
 // conversions and recycle orders, recycled items, recycling categories and their campaigns.
 
 import type { JsonObject } from '../../../core/json';
-import { flag, mapText, object, objectList, parseDecimal, RecordReadError, requireObject, text } from '../../../core/records/strictJson';
+import { mapText, parseDecimal, RecordReadError, strict } from '../../../core/json';
 import { countedInt, lenientInt, lenientReal, lenientText, parsedInt, parsedReal, plainInt } from './greenReaders';
+
+const { asObject, readFlag, readList, readObject, readText } = strict;
 
 /** A record that a nested JSON text writes through its own writer. */
 abstract class GreenRecord {
@@ -33,19 +35,19 @@ export class GreenUser extends GreenRecord {
 
   /** The id must be an integer. */
   static fromJson(json: unknown): GreenUser {
-    const o = requireObject(json, 'GreenUser');
+    const o = asObject(json, 'GreenUser');
     const id = plainInt(o, 'id');
     if (id === null) throw new RecordReadError('id', null);
     return new GreenUser(
       id,
-      text(o, 'cardNumber'),
-      text(o, 'shopperId'),
-      text(o, 'preferredName'),
-      text(o, 'mobileNumber'),
-      flag(o, 'isActive'),
-      flag(o, 'isExpired'),
-      flag(o, 'isORP'),
-      flag(o, 'isKids'),
+      readText(o, 'cardNumber'),
+      readText(o, 'shopperId'),
+      readText(o, 'preferredName'),
+      readText(o, 'mobileNumber'),
+      readFlag(o, 'isActive'),
+      readFlag(o, 'isExpired'),
+      readFlag(o, 'isORP'),
+      readFlag(o, 'isKids'),
       lenientInt(o, 'currentBalance'),
       lenientInt(o, 'totalCarbonFootPrint'),
     );
@@ -79,8 +81,8 @@ export class GreenCampaign extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenCampaign {
-    const o = requireObject(json, 'GreenCampaign');
-    return new GreenCampaign(plainInt(o, 'id'), text(o, 'title'), text(o, 'icon'), text(o, 'imageUrl'));
+    const o = asObject(json, 'GreenCampaign');
+    return new GreenCampaign(plainInt(o, 'id'), readText(o, 'title'), readText(o, 'icon'), readText(o, 'imageUrl'));
   }
 
   toJson(): JsonObject {
@@ -107,20 +109,20 @@ export class GreenCategory extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenCategory {
-    const o = requireObject(json, 'GreenCategory');
+    const o = asObject(json, 'GreenCategory');
     // Read in the host's key order, which differs from the field order.
     const id = plainInt(o, 'id') ?? -1;
-    const title = text(o, 'title');
-    const icon = text(o, 'icon');
+    const title = readText(o, 'title');
+    const icon = readText(o, 'icon');
     const order = parsedInt(o, 'order', 1);
-    const imageUrl = text(o, 'imageUrl');
+    const imageUrl = readText(o, 'imageUrl');
     const pointPerUnitClass = parsedReal(o, 'pointPerUnitClass');
     const carbonFootPrintPerUnitClass = parsedReal(o, 'carbonFootPrintPerUnitClass');
     const unitClass = parsedInt(o, 'unitClass', 0);
-    const unitClassShort = text(o, 'unitClassShort');
+    const unitClassShort = readText(o, 'unitClassShort');
     const minimumUnit = parsedReal(o, 'minimumUnit');
-    const isRecycleable = flag(o, 'isRecycleable');
-    const campaign = object(o, 'campaign', GreenCampaign.fromJson);
+    const isRecycleable = readFlag(o, 'isRecycleable');
+    const campaign = readObject(o, 'campaign', GreenCampaign.fromJson);
     return new GreenCategory(
       id,
       title,
@@ -191,17 +193,17 @@ export class GreenItems extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenItems {
-    const o = requireObject(json, 'GreenItems');
+    const o = asObject(json, 'GreenItems');
     return new GreenItems(
       plainInt(o, 'id') ?? -1,
       quantity(o, 'quantity'),
       lenientReal(o, 'point'),
       lenientReal(o, 'pointPerUnitClass'),
       o.unitClass === 1 ? 'pcs' : 'gram',
-      text(o, 'remark'),
-      text(o, 'categoryTitle'),
+      readText(o, 'remark'),
+      readText(o, 'categoryTitle'),
       carbon(o, 'carbonFootPrint'),
-      object(o, 'greenCategory', GreenCategory.fromJson),
+      readObject(o, 'greenCategory', GreenCategory.fromJson),
     );
   }
 
@@ -222,10 +224,10 @@ export class GreenItems extends GreenRecord {
 
 /** The points entry of a recycle order; read for its checks, nothing kept. */
 function checkGreenPoint(json: JsonObject): null {
-  object(json, 'greenUser', GreenUser.fromJson);
+  readObject(json, 'greenUser', GreenUser.fromJson);
   lenientInt(json, 'value');
-  text(json, 'greenPointType');
-  text(json, 'remark');
+  readText(json, 'greenPointType');
+  readText(json, 'remark');
   return null;
 }
 
@@ -237,13 +239,13 @@ export class GreenOrder {
   ) {}
 
   static fromJson(json: unknown): GreenOrder {
-    const o = requireObject(json, 'GreenOrder');
-    object(o, 'user', GreenUser.fromJson);
-    object(o, 'greenPoint', checkGreenPoint);
-    const greenItems = objectList(o, 'greenItems', GreenItems.fromJson);
+    const o = asObject(json, 'GreenOrder');
+    readObject(o, 'user', GreenUser.fromJson);
+    readObject(o, 'greenPoint', checkGreenPoint);
+    const greenItems = readList(o, 'greenItems', GreenItems.fromJson);
     lenientInt(o, 'totalPointEarning');
-    const creationTime = text(o, 'creationTime');
-    text(o, 'remark');
+    const creationTime = readText(o, 'creationTime');
+    readText(o, 'remark');
     plainInt(o, 'id');
     return new GreenOrder(greenItems, creationTime);
   }
@@ -263,13 +265,13 @@ export class GreenRedeem extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenRedeem {
-    const o = requireObject(json, 'GreenRedeem');
+    const o = asObject(json, 'GreenRedeem');
     return new GreenRedeem(
-      object(o, 'greenUser', GreenUser.fromJson),
-      text(o, 'redeemStatus'),
-      text(o, 'redeemType'),
-      text(o, 'remark'),
-      text(o, 'creationTime'),
+      readObject(o, 'greenUser', GreenUser.fromJson),
+      readText(o, 'redeemStatus'),
+      readText(o, 'redeemType'),
+      readText(o, 'remark'),
+      readText(o, 'creationTime'),
       lenientInt(o, 'totalPoint'),
       plainInt(o, 'id'),
     );
@@ -311,16 +313,16 @@ export class GreenTransaction extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenTransaction {
-    const o = requireObject(json, 'GreenTransaction');
+    const o = asObject(json, 'GreenTransaction');
     return new GreenTransaction(
-      object(o, 'greenUser', GreenUser.fromJson),
+      readObject(o, 'greenUser', GreenUser.fromJson),
       lenientInt(o, 'value'),
       lenientText(o, 'greenPointType'),
       lenientText(o, 'greenPointTypeDisplayTitle'),
       lenientText(o, 'greenPointTypeDisplaySubTitle'),
       lenientText(o, 'remark'),
-      object(o, 'greenRedemptionHistory', GreenRedeem.fromJson),
-      object(o, 'greenOrder', GreenOrder.fromJson),
+      readObject(o, 'greenRedemptionHistory', GreenRedeem.fromJson),
+      readObject(o, 'greenOrder', GreenOrder.fromJson),
       plainInt(o, 'id'),
     );
   }
@@ -349,9 +351,9 @@ export class RecentTransactions {
   constructor(readonly items: readonly GreenTransaction[] = []) {}
 
   static fromJson(json: unknown): RecentTransactions {
-    const o = requireObject(json, 'RecentTransactions');
+    const o = asObject(json, 'RecentTransactions');
     countedInt(o, 'totalCount');
-    return new RecentTransactions(objectList(o, 'items', GreenTransaction.fromJson));
+    return new RecentTransactions(readList(o, 'items', GreenTransaction.fromJson));
   }
 }
 
@@ -363,17 +365,17 @@ export class GreenInfo {
   ) {}
 
   static fromJson(json: unknown): GreenInfo {
-    const o = requireObject(json, 'GreenInfo');
-    return new GreenInfo(lenientInt(o, 'greenPointBalance'), object(o, 'recentTransactions', RecentTransactions.fromJson));
+    const o = asObject(json, 'GreenInfo');
+    return new GreenInfo(lenientInt(o, 'greenPointBalance'), readObject(o, 'recentTransactions', RecentTransactions.fromJson));
   }
 }
 
 /** The result of a recycling claim; read for its checks, nothing kept. */
 export function checkClaimRecycleOrder(json: JsonObject): null {
   lenientInt(json, 'newBalance');
-  object(json, 'greenOrder', GreenOrder.fromJson);
+  readObject(json, 'greenOrder', GreenOrder.fromJson);
   lenientInt(json, 'totalPointEarning');
-  text(json, 'claimPass');
+  readText(json, 'claimPass');
   plainInt(json, 'id');
   return null;
 }
@@ -391,14 +393,14 @@ export class ConversionInfo {
   ) {}
 
   static fromJson(json: unknown): ConversionInfo {
-    const o = requireObject(json, 'ConversionInfo');
+    const o = asObject(json, 'ConversionInfo');
     return new ConversionInfo(
       lenientInt(o, 'minValue'),
       lenientInt(o, 'maxValue'),
       lenientInt(o, 'currentBalance'),
       lenientReal(o, 'conversionRate'),
-      text(o, 'note1') ?? '',
-      text(o, 'note2') ?? '',
+      readText(o, 'note1') ?? '',
+      readText(o, 'note2') ?? '',
     );
   }
 }
@@ -406,7 +408,7 @@ export class ConversionInfo {
 /** The result of a conversion; read for its checks, nothing kept. */
 export function checkRedemptionInfo(json: JsonObject): null {
   lenientInt(json, 'currentBalance');
-  text(json, 'description');
+  readText(json, 'description');
   return null;
 }
 

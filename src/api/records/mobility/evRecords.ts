@@ -1,8 +1,11 @@
 // The EV charging state and past charging sessions, as the parking service sends them.
 
-import { asObject, parseServiceDate, readFlag, readText, type JsonObject } from '../../../core/json';
-import { numberFromText, textForm } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, parseServiceDate, textForm, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
+
+const { readNumber } = strict;
+
+const { asObject, readFlag, readText } = lenient;
 
 /** A date-time in either of the services' forms; none when absent or unreadable. */
 function readDateTime(o: JsonObject, key: string): Date | null {
@@ -38,7 +41,7 @@ export class ElectricVehicleStatus {
     s.StartTime = readDateTime(o, 'StartTime');
     s.EndTime = readDateTime(o, 'EndTime');
     s.StopChargingTime = readDateTime(o, 'StopChargingTime');
-    s.EstimatedCharges = numberFromText(o, 'EstimatedCharges');
+    s.EstimatedCharges = readNumber(o, 'EstimatedCharges', 'text');
     s.Status = present(o.Status) ? textForm(o.Status) : null;
     s.ErrorMessage = readText(o, 'ErrorMessage');
     s.IsPowerOff = readFlag(o, 'IsPowerOff');
@@ -63,8 +66,8 @@ export class ElectricVehicleHistory {
     h.StartTime = readDateTime(o, 'StartTime');
     h.FullyChargeTime = readDateTime(o, 'FullyChargeTime');
     h.EndTime = readDateTime(o, 'EndTime');
-    h.Charges = numberFromText(o, 'Charges');
-    h.KiloWatt = numberFromText(o, 'KiloWatt');
+    h.Charges = readNumber(o, 'Charges', 'text');
+    h.KiloWatt = readNumber(o, 'KiloWatt', 'text');
     return h;
   }
 }

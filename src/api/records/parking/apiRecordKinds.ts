@@ -4,8 +4,10 @@
 // table of its keys and their kinds; the reader, writer and equality follow from it.
 
 import type { JsonObject } from '../../../core/json';
-import { RecordReadError, requireObject } from '../../../core/records/strictJson';
+import { RecordReadError, strict } from '../../../core/json';
 import { ApiDateTime } from './apiDateTime';
+
+const { asObject } = strict;
 
 export interface FieldKind<T, Optional extends boolean = boolean> {
   /** Whether construction may leave the field out (it then takes `fallback`). */
@@ -116,7 +118,7 @@ export function record<C extends RecordClassValue>(cls: C): FieldKind<C['prototy
     read(o, key) {
       const v = o[key];
       if (!present(v)) return null;
-      return (cls as unknown as ApiRecordClass<R>).fromJson(requireObject(v, key));
+      return (cls as unknown as ApiRecordClass<R>).fromJson(asObject(v, key));
     },
     write: (v) => v?.toJson() ?? null,
     equals: (a, b) => (a === null || b === null ? a === b : a.equals(b)),
@@ -134,7 +136,7 @@ export function list<C extends RecordClassValue>(cls: C): FieldKind<readonly C['
       const v = o[key];
       if (!present(v)) return [];
       if (!Array.isArray(v)) throw new RecordReadError(key, v);
-      return v.map((e) => (cls as unknown as ApiRecordClass<R>).fromJson(requireObject(e, key)));
+      return v.map((e) => (cls as unknown as ApiRecordClass<R>).fromJson(asObject(e, key)));
     },
     write: (v) => v.map((r) => r.toJson()),
     equals: (a, b) => a.length === b.length && a.every((r, i) => r.equals(b[i])),
@@ -185,7 +187,7 @@ export function apiRecord<S extends Schema>(typeName: string, schema: S): ApiRec
     }
 
     static fromJson(this: new (init: RecordInit<S>) => unknown, json: unknown): unknown {
-      const o = requireObject(json, typeName);
+      const o = asObject(json, typeName);
       const init: Record<string, unknown> = {};
       for (const k of keys) init[k] = schema[k].read(o, k);
       return new this(init as RecordInit<S>);

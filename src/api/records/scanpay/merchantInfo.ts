@@ -1,9 +1,10 @@
 // The outlet record of the merchant account summary, and the summary's result.
 // A value of a kind the record does not allow fails the read (RecordReadError).
 
-import { isObject, type JsonObject } from '../../../core/json';
+import { isObject, type JsonObject, mapText, RecordReadError, strict } from '../../../core/json';
 import { ShopperInfo } from '../../../core/records/ShopperInfo';
-import { mapText, RecordReadError, flag, text } from '../../../core/records/strictJson';
+
+const { readFlag, readText } = strict;
 
 /** The saved cards block of the summary: accepted, but the cards come from the saved-card service. */
 export class SavedCardList {
@@ -53,24 +54,24 @@ export class MerchantInfo {
     if (!isObject(json)) throw new RecordReadError('MerchantInfo', json);
     const o = json;
     const m = new MerchantInfo();
-    for (const k of TEXT_KEYS) m[k] = text(o, k);
-    m.DisableBillNo = flag(o, 'DisableBillNo');
-    m.IsActive = flag(o, 'IsActive');
-    m.IsVessa = flag(o, 'IsVessa');
-    m.DisablePaymentVessa = flag(o, 'DisablePaymentVessa') ?? false;
-    m.DisablePaymentCard = flag(o, 'DisablePaymentCard') ?? false;
-    m.DisablePaymentFPX = flag(o, 'DisablePaymentFPX') ?? false;
-    m.MerchantId = text(o, 'MerchantId');
-    m.PaymentAlertMessage = text(o, 'PaymentAlertMessage');
-    m.Result = text(o, 'Result');
-    m.ShopContactNo = text(o, 'ShopContactNo');
-    m.ShopImageUrl = text(o, 'ShopImageUrl');
-    m.ShopLotNumber = text(o, 'ShopLotNumber');
-    m.ShopLotNumberAlias = text(o, 'ShopLotNumberAlias');
-    m.ShopName = text(o, 'ShopName');
-    m.StoreType = text(o, 'StoreType');
-    m.UpdatedBy = text(o, 'UpdatedBy');
-    m.UseLowMdr = flag(o, 'UseLowMdr');
+    for (const k of TEXT_KEYS) m[k] = readText(o, k);
+    m.DisableBillNo = readFlag(o, 'DisableBillNo');
+    m.IsActive = readFlag(o, 'IsActive');
+    m.IsVessa = readFlag(o, 'IsVessa');
+    m.DisablePaymentVessa = readFlag(o, 'DisablePaymentVessa') ?? false;
+    m.DisablePaymentCard = readFlag(o, 'DisablePaymentCard') ?? false;
+    m.DisablePaymentFPX = readFlag(o, 'DisablePaymentFPX') ?? false;
+    m.MerchantId = readText(o, 'MerchantId');
+    m.PaymentAlertMessage = readText(o, 'PaymentAlertMessage');
+    m.Result = readText(o, 'Result');
+    m.ShopContactNo = readText(o, 'ShopContactNo');
+    m.ShopImageUrl = readText(o, 'ShopImageUrl');
+    m.ShopLotNumber = readText(o, 'ShopLotNumber');
+    m.ShopLotNumberAlias = readText(o, 'ShopLotNumberAlias');
+    m.ShopName = readText(o, 'ShopName');
+    m.StoreType = readText(o, 'StoreType');
+    m.UpdatedBy = readText(o, 'UpdatedBy');
+    m.UseLowMdr = readFlag(o, 'UseLowMdr');
     const shopper = o.ShopperInfo;
     if (shopper !== undefined && shopper !== null) m.ShopperInfo = ShopperInfo.fromJson(shopper);
     const cards = o.SavedCardList;

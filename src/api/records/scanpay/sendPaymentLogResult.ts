@@ -1,19 +1,11 @@
 // The wallet service's answer to a payment, a pre-validation and a payment-log lookup.
 // A value of a kind the answer does not allow fails the read (RecordReadError).
 
-import { asObject, isObject, type JsonObject } from '../../../core/json';
-import {
-  flag,
-  int,
-  intFromText,
-  mapText,
-  numberFromText,
-  parseDecimal,
-  parseWhole,
-  RecordReadError,
-  text,
-  textForm,
-} from '../../../core/records/strictJson';
+import { isObject, type JsonObject, lenient, mapText, parseDecimal, parseWhole, RecordReadError, textForm, strict } from '../../../core/json';
+
+const { readFlag, readInt, readNumber, readText } = strict;
+
+const { asObject } = lenient;
 
 /** A number as the service's clients print a floating value: whole values keep ".0". */
 export function numberText(n: number): string {
@@ -40,13 +32,13 @@ export class GamingToken {
     const mission = o.MissionId;
     return new GamingToken(
       o.CanPlay === true,
-      numberFromText(o, 'CashbackReceived') ?? 0,
-      text(o, 'CashbackTitle'),
+      readNumber(o, 'CashbackReceived', 'text') ?? 0,
+      readText(o, 'CashbackTitle'),
       mission === undefined || mission === null ? null : (parseWhole(textForm(mission)) ?? -1),
-      text(o, 'Name'),
-      text(o, 'Result'),
-      text(o, 'TermAndConditionUrl'),
-      int(o, 'PaymentId'),
+      readText(o, 'Name'),
+      readText(o, 'Result'),
+      readText(o, 'TermAndConditionUrl'),
+      readInt(o, 'PaymentId'),
     );
   }
 
@@ -84,7 +76,7 @@ function readPayAmount(o: JsonObject): string {
 function readPaymentId(o: JsonObject): number {
   const v = o.PaymentId;
   if (typeof v === 'string' && v.trim() === '') return 0;
-  return intFromText(o, 'PaymentId') ?? 0;
+  return readInt(o, 'PaymentId', 'text') ?? 0;
 }
 
 /** "VoucherId": a whole number, or read from its text form; none when that fails. */
@@ -134,33 +126,33 @@ export class SendPaymentLogResult {
     if (!isObject(json)) throw new RecordReadError('SendPaymentLogResult', json);
     const o = json;
     const r = new SendPaymentLogResult();
-    r.CardNumber = text(o, 'CardNumber');
+    r.CardNumber = readText(o, 'CardNumber');
     r.GamingToken = isObject(o.GamingToken) ? GamingToken.fromJson(o.GamingToken) : null;
     if (r.GamingToken === null && o.GamingToken !== undefined && o.GamingToken !== null) {
       throw new RecordReadError('GamingToken', o.GamingToken);
     }
-    r.HasUnredeemVoucher = flag(o, 'HasUnredeemVoucher');
-    r.LotNo = text(o, 'LotNo');
-    r.MerchantId = text(o, 'MerchantId');
-    r.NewBalance = numberFromText(o, 'NewBalance') ?? 0;
-    r.NewBalanceInGlints = numberFromText(o, 'NewBalanceInGlints') ?? 0;
-    r.NewDailyTransactionLimitBalance = numberFromText(o, 'NewDailyTransactionLimitBalance') ?? 0;
+    r.HasUnredeemVoucher = readFlag(o, 'HasUnredeemVoucher');
+    r.LotNo = readText(o, 'LotNo');
+    r.MerchantId = readText(o, 'MerchantId');
+    r.NewBalance = readNumber(o, 'NewBalance', 'text') ?? 0;
+    r.NewBalanceInGlints = readNumber(o, 'NewBalanceInGlints', 'text') ?? 0;
+    r.NewDailyTransactionLimitBalance = readNumber(o, 'NewDailyTransactionLimitBalance', 'text') ?? 0;
     r.PayAmount = readPayAmount(o);
-    r.PayMethod = text(o, 'PayMethod');
-    r.PayTo = text(o, 'PayTo');
+    r.PayMethod = readText(o, 'PayMethod');
+    r.PayTo = readText(o, 'PayTo');
     r.PaymentId = readPaymentId(o);
     r.ReceiptNo = anyText(o, 'ReceiptNo') ?? '';
-    r.Result = text(o, 'Result');
-    r.TransactionTimestamp = text(o, 'TransactionTimestamp');
-    r.GlintsEarned = intFromText(o, 'GlintsEarned') ?? 0;
-    r.GlintsRedeemed = numberFromText(o, 'GlintsRedeemed') ?? 0;
+    r.Result = readText(o, 'Result');
+    r.TransactionTimestamp = readText(o, 'TransactionTimestamp');
+    r.GlintsEarned = readInt(o, 'GlintsEarned', 'text') ?? 0;
+    r.GlintsRedeemed = readNumber(o, 'GlintsRedeemed', 'text') ?? 0;
     r.VoucherId = readVoucherId(o);
-    r.VoucherNo = text(o, 'VoucherNo');
-    r.VoucherType = text(o, 'VoucherType');
-    r.VoucherValue = numberFromText(o, 'VoucherValue') ?? 0;
-    r.IsCashbackVoucher = flag(o, 'IsCashbackVoucher');
-    r.PopupViewUrl = text(o, 'PopupViewUrl');
-    r.MoneyPacketLinkRefNo = text(o, 'MoneyPacketLinkRefNo');
+    r.VoucherNo = readText(o, 'VoucherNo');
+    r.VoucherType = readText(o, 'VoucherType');
+    r.VoucherValue = readNumber(o, 'VoucherValue', 'text') ?? 0;
+    r.IsCashbackVoucher = readFlag(o, 'IsCashbackVoucher');
+    r.PopupViewUrl = readText(o, 'PopupViewUrl');
+    r.MoneyPacketLinkRefNo = readText(o, 'MoneyPacketLinkRefNo');
     return r;
   }
 

@@ -1,7 +1,9 @@
 // The body and the reply of the wallet top-up call. Every caller sends the
 // pre-validation form; the charge itself runs through the payment gateway.
 
-import { asObject, readNumber, readText, type JsonObject } from '../../../core/json';
+import { type JsonObject, lenient } from '../../../core/json';
+
+const { asObject, readNumber, readText } = lenient;
 
 export interface TopupRequestFields {
   CardNumber?: string | null;

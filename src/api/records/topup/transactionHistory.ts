@@ -2,7 +2,7 @@
 // read, and the history operation then answers an empty list.
 
 import type { JsonObject } from '../../../core/json';
-import { flag, int, lenientInt, mapText, number, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+import { lenient, mapText, strict, textForm } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
@@ -12,7 +12,7 @@ const localDateTimeText = (d: Date) => customDateFormatter(d, 'yyyy-MM-dd HH:mm:
 /** "a real, or a number in text form; otherwise absent". */
 function lenientNumber(o: JsonObject, key: string): number | null {
   try {
-    return numberFromText(o, key);
+    return strict.readNumber(o, key, 'text');
   } catch {
     return null;
   }
@@ -77,22 +77,22 @@ export class TransactionHistory {
   IsParkingFeeUnpaid: boolean | null = null;
 
   static fromJson(json: unknown): TransactionHistory {
-    const o = requireObject(json, 'TransactionHistory');
+    const o = strict.asObject(json, 'TransactionHistory');
     const t = new TransactionHistory();
     const flags = t as unknown as Record<Flag, boolean | null>;
     const texts = t as unknown as Record<Text, string | null>;
-    for (const k of FLAGS) flags[k] = flag(o, k);
-    for (const k of TEXTS) texts[k] = text(o, k);
-    t.Amount = number(o, 'Amount');
-    t.CashVoucherRedeemed = number(o, 'CashVoucherRedeemed');
-    t.Date = localDateTimeText(Utility.parseDotNetDateTime(text(o, 'Date')));
-    t.Description = text(o, 'Description') ?? '';
-    t.FeeType = text(o, 'FeeType') ?? '';
-    t.Points = int(o, 'Points');
-    t.PurchaseAmount = number(o, 'PurchaseAmount');
+    for (const k of FLAGS) flags[k] = strict.readFlag(o, k);
+    for (const k of TEXTS) texts[k] = strict.readText(o, k);
+    t.Amount = strict.readNumber(o, 'Amount');
+    t.CashVoucherRedeemed = strict.readNumber(o, 'CashVoucherRedeemed');
+    t.Date = localDateTimeText(Utility.parseDotNetDateTime(strict.readText(o, 'Date')));
+    t.Description = strict.readText(o, 'Description') ?? '';
+    t.FeeType = strict.readText(o, 'FeeType') ?? '';
+    t.Points = strict.readInt(o, 'Points');
+    t.PurchaseAmount = strict.readNumber(o, 'PurchaseAmount');
     t.ReceiptNo = o.ReceiptNo === undefined || o.ReceiptNo === null ? 'null' : textForm(o.ReceiptNo);
     t.FilterTitle = o.FilterTitle === undefined || o.FilterTitle === null ? null : textForm(o.FilterTitle);
-    t.VoucherId = lenientInt(o, 'VoucherId');
+    t.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
     t.VoucherNo = o.VoucherNo === undefined || o.VoucherNo === null ? 'null' : textForm(o.VoucherNo);
     t.VoucherValue = lenientNumber(o, 'VoucherValue');
     return t;

@@ -1,8 +1,9 @@
 // The body and the answer of claiming a share of a money packet.
 
-import { isObject, type JsonObject } from '../../../core/json';
+import { isObject, type JsonObject, mapText, parseDecimal, RecordReadError, textForm, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
-import { mapText, parseDecimal, RecordReadError, text, textForm } from '../../../core/records/strictJson';
+
+const { readText } = strict;
 
 export class ClaimMoneyRequest {
   constructor(
@@ -59,9 +60,9 @@ export class ClaimMoneyResponse {
     const r = new ClaimMoneyResponse();
     r.Amount = readAmount(json, 'Amount');
     r.ClaimedAt = readIsoDate(json, 'ClaimedAt');
-    r.Greeting = text(json, 'Greeting');
-    r.Result = text(json, 'Result');
-    r.SenderName = text(json, 'SenderName');
+    r.Greeting = readText(json, 'Greeting');
+    r.Result = readText(json, 'Result');
+    r.SenderName = readText(json, 'SenderName');
     return r;
   }
 

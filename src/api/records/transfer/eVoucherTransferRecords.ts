@@ -1,8 +1,11 @@
 // The body and the answer of giving an e-voucher to another member.
 
-import { asObject, type JsonObject } from '../../../core/json';
+import { type JsonObject, lenient, mapText, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
-import { mapText, text } from '../../../core/records/strictJson';
+
+const { readText } = strict;
+
+const { asObject } = lenient;
 
 export interface EVoucherTransferRequestFields {
   VoucherId: number | null;
@@ -67,11 +70,11 @@ export class EVoucherTransferResponse {
   static fromJson(json: unknown): EVoucherTransferResponse {
     const o = asObject(json);
     const r = new EVoucherTransferResponse();
-    r.PromptMessageToSenderAfterDone = text(o, 'PromptMessageToSenderAfterDone');
-    r.Result = text(o, 'Result');
-    r.TransactionId = text(o, 'TransactionId');
-    r.TransactionTimestamp = Utility.parseDotNetDateTime(text(o, 'TransactionTimestamp'));
-    r.VoucherTitle = text(o, 'VoucherTitle');
+    r.PromptMessageToSenderAfterDone = readText(o, 'PromptMessageToSenderAfterDone');
+    r.Result = readText(o, 'Result');
+    r.TransactionId = readText(o, 'TransactionId');
+    r.TransactionTimestamp = Utility.parseDotNetDateTime(readText(o, 'TransactionTimestamp'));
+    r.VoucherTitle = readText(o, 'VoucherTitle');
     return r;
   }
 

@@ -3,9 +3,10 @@
 // an unreadable amount only leaves that amount absent.
 
 import { currencyFormatter, dateFormatter } from '../../../core/formatters';
-import { isObject, type JsonObject } from '../../../core/json';
-import { mapText, RecordReadError, flag, int, number, text } from '../../../core/records/strictJson';
+import { isObject, type JsonObject, mapText, RecordReadError, strict } from '../../../core/json';
 import { readAmount, readIsoDate } from './claimMoneyRecords';
+
+const { readFlag, readInt, readNumber, readText } = strict;
 
 function readItems<T>(o: JsonObject, key: string, reader: (json: unknown) => T): T[] | null {
   const v = o[key];
@@ -30,8 +31,8 @@ export class Claimers {
     const c = new Claimers();
     c.Amount = readAmount(o, 'Amount');
     c.ClaimedAt = readIsoDate(o, 'ClaimedAt');
-    c.Claimer = text(o, 'Claimer');
-    c.ClaimerId = text(o, 'ClaimerId');
+    c.Claimer = readText(o, 'Claimer');
+    c.ClaimerId = readText(o, 'ClaimerId');
     return c;
   }
 
@@ -65,18 +66,18 @@ export class MoneyPacketHistories {
     const h = new MoneyPacketHistories();
     h.Amount = readAmount(o, 'Amount');
     h.Claimers = readItems(o, 'Claimers', Claimers.fromJson);
-    h.Details = text(o, 'Details');
+    h.Details = readText(o, 'Details');
     h.ExpiryTime = readIsoDate(o, 'ExpiryTime');
-    h.Greeting = text(o, 'Greeting');
-    h.MoneyPacketLinkRefNo = text(o, 'MoneyPacketLinkRefNo');
-    h.Operator = text(o, 'Operator');
-    h.SenderId = text(o, 'SenderId');
-    h.SenderName = text(o, 'SenderName');
+    h.Greeting = readText(o, 'Greeting');
+    h.MoneyPacketLinkRefNo = readText(o, 'MoneyPacketLinkRefNo');
+    h.Operator = readText(o, 'Operator');
+    h.SenderId = readText(o, 'SenderId');
+    h.SenderName = readText(o, 'SenderName');
     h.Timestamp = readIsoDate(o, 'Timestamp');
-    h.Title = text(o, 'Title');
-    h.TotalClaimedAmount = number(o, 'TotalClaimedAmount');
+    h.Title = readText(o, 'Title');
+    h.TotalClaimedAmount = readNumber(o, 'TotalClaimedAmount');
     h.TotalPacketAmount = readAmount(o, 'TotalPacketAmount');
-    h.TotalReceiver = int(o, 'TotalReceiver');
+    h.TotalReceiver = readInt(o, 'TotalReceiver');
     return h;
   }
 
@@ -198,16 +199,16 @@ export class MemberMoneyPacketInfo {
     for (const [key, kind] of FIELDS) {
       switch (kind) {
         case 'flag':
-          target[key] = flag(o, key);
+          target[key] = readFlag(o, key);
           break;
         case 'text':
-          target[key] = text(o, key);
+          target[key] = readText(o, key);
           break;
         case 'amount':
           target[key] = readAmount(o, key);
           break;
         case 'int':
-          target[key] = int(o, key);
+          target[key] = readInt(o, key);
           break;
         case 'date':
           target[key] = readIsoDate(o, key);

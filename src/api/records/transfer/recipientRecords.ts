@@ -2,7 +2,9 @@
 // the home page announces.
 
 import type { JsonObject } from '../../../core/json';
-import { intFromText, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+import { strict, textForm } from '../../../core/json';
+
+const { asObject, readInt, readNumber, readText } = strict;
 
 /** A flag as a JSON boolean, or any other value whose text is "true". */
 const looseFlag = (o: JsonObject, key: string) => {
@@ -24,18 +26,18 @@ export class RecepientShopper {
   shopperIdOfParent = '';
 
   static fromJson(json: unknown): RecepientShopper {
-    const o = requireObject(json, 'RecepientShopper');
+    const o = asObject(json, 'RecepientShopper');
     const r = new RecepientShopper();
-    r.cardNumber = text(o, 'CardNumber') ?? '';
-    r.cardNumber2 = text(o, 'CardNumber2');
-    r.errorMessage = text(o, 'ErrorMessage') ?? '';
+    r.cardNumber = readText(o, 'CardNumber') ?? '';
+    r.cardNumber2 = readText(o, 'CardNumber2');
+    r.errorMessage = readText(o, 'ErrorMessage') ?? '';
     r.isActive = looseFlag(o, 'IsActive');
     r.isEWalletActivated = looseFlag(o, 'IsEWalletActivated');
     r.isKids = looseFlag(o, 'IsKids');
-    r.mobileNo = text(o, 'MobileNo') ?? '';
-    r.name = text(o, 'Name') ?? '';
-    r.shopperId = text(o, 'ShopperId') ?? '';
-    r.shopperIdOfParent = text(o, 'ShopperIdOfParent') ?? '';
+    r.mobileNo = readText(o, 'MobileNo') ?? '';
+    r.name = readText(o, 'Name') ?? '';
+    r.shopperId = readText(o, 'ShopperId') ?? '';
+    r.shopperIdOfParent = readText(o, 'ShopperIdOfParent') ?? '';
     return r;
   }
 
@@ -78,10 +80,10 @@ export class EAngpowLog {
   SenderIsStaff = false;
 
   static fromJson(json: unknown): EAngpowLog {
-    const o = requireObject(json, 'EAngpowLog');
+    const o = asObject(json, 'EAngpowLog');
     const r = new EAngpowLog();
-    r.Amount = numberFromText(o, 'Amount') ?? 0;
-    r.LogId = intFromText(o, 'LogId') ?? 0;
+    r.Amount = readNumber(o, 'Amount', 'text') ?? 0;
+    r.LogId = readInt(o, 'LogId', 'text') ?? 0;
     r.Message1 = textOrEmpty(o, 'Message1');
     r.Message2 = textOrEmpty(o, 'Message2');
     r.SenderName = textOrEmpty(o, 'SenderName');
