@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lenient, parseServiceDate } from './json';
+import { lenient, mapText, parseDecimal, parseServiceDate, parseWhole, readGuarded, RecordReadError, strict, textForm } from './json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readText } = lenient;
 
@@ -35,3 +35,74 @@ describe('json readers', () => {
     expect(parseServiceDate(text)?.getTime() ?? null).toBe(ms);
   });
 });
+
+describe('strict readers', () => {
+  const o = { s: 'x', n: 12, f: 1.5, ns: '7.25', ws: ' 12 ', b: true, l: [{ a: 1 }], tl: ['a'], nul: null };
+
+  it('read the right kinds, and absent or null as nothing', () => {
+    expect([strict.readText(o, 's'), strict.readInt(o, 'n'), strict.readNumber(o, 'f'), strict.readFlag(o, 'b')]).toEqual(['x', 12, 1.5, true]);
+    expect([strict.readText(o, 'nul'), strict.readInt(o, 'none'), strict.readList(o, 'none', (e) => e)]).toEqual([null, null, []]);
+    expect([strict.readNumber(o, 'ns', 'text'), strict.readInt(o, 'ws', 'text'), strict.readTextList(o, 'tl')]).toEqual([7.25, 12, ['a']]);
+    expect(strict.readList(o, 'l', (e) => e.a)).toEqual([1]);
+  });
+
+  it.each([
+    ['a text for a number', () => strict.readNumber(o, 's'), 's'],
+    ['a number for a text', () => strict.readText(o, 'n'), 'n'],
+    ['a real for a whole number', () => strict.readInt(o, 'f'), 'f'],
+    ['a decimal text for a whole number', () => strict.readInt(o, 'ns', 'text'), 'ns'],
+    ['a number text without the text rule', () => strict.readNumber(o, 'ns'), 'ns'],
+    ['a text for a flag', () => strict.readFlag(o, 's'), 's'],
+    ['a list element that is not an object', () => strict.readList({ l: [1] }, 'l', (e) => e), 'l'],
+    ['a value that is not an object', () => strict.asObject([], 'Record'), 'Record'],
+    ['a text its reader refuses', () => strict.readWith(o, 's', () => { throw new Error('no'); }), 's'],
+  ])('fail on %s, naming the field', (_case, read, field) => {
+    expect(read).toThrow(RecordReadError);
+    expect(() => read()).toThrow(expect.objectContaining({ field }));
+  });
+
+  it('keep a reader failure to the read error, naming what was read', () => {
+    const overflow = () => readGuarded('Reply', 1, () => { throw new RangeError('stack'); });
+    expect(overflow).toThrow(expect.objectContaining({ name: 'RecordReadError', field: 'Reply' }));
+  });
+});
+
+describe('numbers in text', () => {
+  it.each([
+    ['12', 12],
+    [' -1.50 ', -1.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['1e999', null],
+    ['0x10', null],
+    ['1.2.3', null],
+    ['', null],
+  ])('reads %j as %j', (text, n) => expect(parseDecimal(text)).toBe(n));
+
+  it('reads a megabyte of digits quickly, whether or not it spells a number', () => {
+    const run = '1'.repeat(1 << 20);
+    for (const text of [run, `${run}x`, `${run}.${run}e`, `-.${run}!`]) {
+      const started = performance.now();
+      parseDecimal(text);
+      parseWhole(text);
+      expect(performance.now() - started).toBeLessThan(100);
+    }
+  });
+});
+
+describe('text forms', () => {
+  it('write a record map and JSON text', () => {
+    expect(mapText({ A: 1, B: 'x', C: null, D: [true, { E: 2 }] })).toBe('{A: 1, B: x, C: null, D: [true, {E: 2}]}');
+    const v = { a: 'q"', b: [1, undefined], c: undefined, d: { e: null } };
+    expect(textForm(v)).toBe(JSON.stringify(v));
+  });
+
+  it('write values nested far deeper than the call stack allows', () => {
+    let v: unknown = 1;
+    for (let i = 0; i < 200_000; i++) v = i % 2 ? [v] : { a: v };
+    expect(mapText(v)).toHaveLength(100_000 * ('{a: }'.length + '[]'.length) + 1);
+    expect(textForm(v)).toHaveLength(100_000 * ('{"a":}'.length + '[]'.length) + 1);
+  });
+});
+

@@ -42,7 +42,7 @@ export function parseJson(text: string): unknown {
  * Runs a record's reader and keeps its failure to the one documented kind: anything else it
  * throws (a bug, or an engine limit a hostile reply reached) becomes a RecordReadError for `what`.
  */
-export function readGuarded<T>(what: string, value: unknown, read: (json: unknown) => T): T {
+export function readGuarded<V, T>(what: string, value: V, read: (json: V) => T): T {
   try {
     return read(value);
   } catch (e) {
@@ -53,37 +53,42 @@ export function readGuarded<T>(what: string, value: unknown, read: (json: unknow
 
 // ---- text forms -------------------------------------------------------------------------
 
-type Piece = { readonly literal: string } | { readonly value: unknown; readonly inList: boolean };
+/** Text to copy as it is, on the writer's work stack among the values still to write. */
+class Literal {
+  constructor(readonly text: string) {}
+}
+
+const CLOSE_LIST = new Literal(']');
+const CLOSE_OBJECT = new Literal('}');
 
 /** Writes a value without recursion: `json` as JSON text, `map` as {Key: value} with values unquoted. */
 function writeValue(root: unknown, form: 'json' | 'map'): string {
   const out: string[] = [];
-  const work: Piece[] = [{ value: root, inList: false }];
-  const sep = form === 'json' ? ',' : ', ';
+  const work: unknown[] = [root];
+  const sep = new Literal(form === 'json' ? ',' : ', ');
   while (work.length > 0) {
-    const piece = work.pop()!;
-    if ('literal' in piece) {
-      out.push(piece.literal);
-      continue;
-    }
-    const v = piece.value;
-    if (Array.isArray(v) || isObject(v)) {
-      const entries: [string | null, unknown][] = Array.isArray(v)
-        ? v.map((e) => [null, e])
-        : Object.entries(v).filter(([, e]) => form === 'map' || e !== undefined);
-      const [open, close] = Array.isArray(v) ? ['[', ']'] : ['{', '}'];
-      work.push({ literal: close });
-      for (let i = entries.length - 1; i >= 0; i--) {
-        const [k, e] = entries[i];
-        work.push({ value: e, inList: k === null });
-        if (k !== null) work.push({ literal: form === 'json' ? `${JSON.stringify(k)}:` : `${k}: ` });
-        if (i > 0) work.push({ literal: sep });
+    const v = work.pop();
+    if (v instanceof Literal) {
+      out.push(v.text);
+    } else if (Array.isArray(v)) {
+      out.push('[');
+      work.push(CLOSE_LIST);
+      for (let i = v.length - 1; i >= 0; i--) {
+        work.push(form === 'json' && v[i] === undefined ? null : v[i]);
+        if (i > 0) work.push(sep);
       }
-      out.push(open);
+    } else if (isObject(v)) {
+      out.push('{');
+      work.push(CLOSE_OBJECT);
+      const keys = Object.keys(v).filter((k) => form === 'map' || v[k] !== undefined);
+      for (let i = keys.length - 1; i >= 0; i--) {
+        work.push(v[keys[i]], new Literal(form === 'json' ? `${JSON.stringify(keys[i])}:` : `${keys[i]}: `));
+        if (i > 0) work.push(sep);
+      }
     } else if (form === 'map') {
       out.push(v === null || v === undefined ? 'null' : String(v));
     } else {
-      out.push(v === undefined ? 'null' : (JSON.stringify(v) ?? 'null'));
+      out.push(JSON.stringify(v) ?? 'null');
     }
   }
   return out.join('');
@@ -312,6 +317,16 @@ export const strict = {
   readObject<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T | null {
     const v = o[key];
     return present(v) ? read(strictObject(v, key)) : null;
+  },
+
+  /** A field read by `read` (the text of a colour, a service date); whatever `read` refuses fails the read. */
+  readWith<T>(o: JsonObject, key: string, read: (text: string | null) => T): T {
+    const t = strictText(o, key);
+    try {
+      return read(t);
+    } catch {
+      throw new RecordReadError(key, t);
+    }
   },
 
   /** The legacy date form; absent gives null, any other text fails. */

@@ -3,7 +3,7 @@ import { DatePattern } from '../datePattern';
 import { Utility } from '../Utility';
 import { strict } from '../json';
 
-const { asObject, readObject, readText } = strict;
+const { asObject, readObject, readText, readWith } = strict;
 
 // The stamp is held as the local date-time's standard text, e.g. "2024-05-01 10:20:30.000".
 const STAMP = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
@@ -35,7 +35,7 @@ export class ContentSetting {
   static fromJson(json: unknown): ContentSetting {
     const o = asObject(json, 'ContentSetting');
     const c = new ContentSetting();
-    for (const key of CONTENT_STAMP_KEYS) c[key] = STAMP.format(Utility.parseDotNetDateTime(readText(o, key)));
+    for (const key of CONTENT_STAMP_KEYS) c[key] = STAMP.format(readWith(o, key, Utility.parseDotNetDateTime));
     return c;
   }
 

@@ -7,7 +7,7 @@ const iso = (d: Date | null) => d?.toISOString() ?? null;
 const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
 
 function colour(o: JsonObject, key: string): Color | null {
-  return HexColor.fromHex(strict.readText(o, key));
+  return strict.readWith(o, key, HexColor.fromHex);
 }
 
 /** A menu tile's badge. */

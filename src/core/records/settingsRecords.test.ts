@@ -30,7 +30,7 @@ describe('ContentSetting', () => {
 
   it('fails on a stamp that is not a text or not a date', () => {
     expect(() => ContentSetting.fromJson({ LastUpdatedGeneral: 5 })).toThrow(RecordReadError);
-    expect(() => ContentSetting.fromJson({ LastUpdatedGeneral: '/Date(x)/' })).toThrow(/service date/);
+    expect(() => ContentSetting.fromJson({ LastUpdatedGeneral: '/Date(x)/' })).toThrow(RecordReadError);
     expect(() => ContentSetting.fromSpecialJson('x')).toThrow(RecordReadError);
   });
 

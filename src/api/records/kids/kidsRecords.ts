@@ -2,7 +2,7 @@
 // parent's supplementary cards as the shopper service lists them.
 
 import type { JsonObject } from '../../../core/json';
-import { mapText, strict } from '../../../core/json';
+import { mapText, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 import { TransactionHistory } from '../topup/transactionHistory';
 
@@ -63,7 +63,7 @@ export class ApplyKid {
 }
 
 function requireKey(o: JsonObject, key: string): void {
-  if (o[key] === undefined || o[key] === null) throw new Error(`Missing "${key}"`);
+  if (o[key] === undefined || o[key] === null) throw new RecordReadError(key, null);
 }
 
 /** One supplementary card of the parent. */

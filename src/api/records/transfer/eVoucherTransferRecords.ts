@@ -3,7 +3,7 @@
 import { type JsonObject, lenient, mapText, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
-const { readText } = strict;
+const { readText, readWith } = strict;
 
 const { asObject } = lenient;
 
@@ -73,7 +73,7 @@ export class EVoucherTransferResponse {
     r.PromptMessageToSenderAfterDone = readText(o, 'PromptMessageToSenderAfterDone');
     r.Result = readText(o, 'Result');
     r.TransactionId = readText(o, 'TransactionId');
-    r.TransactionTimestamp = Utility.parseDotNetDateTime(readText(o, 'TransactionTimestamp'));
+    r.TransactionTimestamp = readWith(o, 'TransactionTimestamp', Utility.parseDotNetDateTime);
     r.VoucherTitle = readText(o, 'VoucherTitle');
     return r;
   }
