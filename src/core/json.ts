@@ -237,6 +237,9 @@ export const lenient = {
 
 // ---- strict: a value of the wrong kind fails the whole read -----------------------------
 
+/** How a strict number reader takes a value that is not a JSON number of the right kind. */
+type NumberRule = 'text' | 'textOrNull';
+
 function strictObject(json: unknown, what: string): JsonObject {
   if (isObject(json)) return json;
   throw new RecordReadError(what, json);
@@ -260,27 +263,38 @@ export const strict = {
   /** The object a record is read from; anything else fails the read, named by `what`. */
   asObject: strictObject,
 
-  /** A JSON text only. */
-  readText: strictText,
+  /** A JSON text only; with 'number' a number is also read, as its decimal text. */
+  readText(o: JsonObject, key: string, rule?: 'number'): string | null {
+    const v = o[key];
+    return rule === 'number' && isFiniteNumber(v) ? String(v) : strictText(o, key);
+  },
 
   /** Any present value as its text form; never fails. */
   readTextForm,
 
-  /** A JSON number; with 'text' also any other value whose text form spells a decimal. */
-  readNumber(o: JsonObject, key: string, rule?: 'text'): number | null {
+  /**
+   * A JSON number. With 'text' also any other value whose text form spells a decimal; with
+   * 'textOrNull' also a text, one that spells no number reading as null.
+   */
+  readNumber(o: JsonObject, key: string, rule?: NumberRule): number | null {
     const v = o[key];
     if (!present(v)) return null;
     if (isFiniteNumber(v)) return v;
+    if (rule === 'textOrNull' && typeof v === 'string') return parseDecimal(v);
     const n = rule === 'text' ? parseDecimal(textForm(v)) : null;
     if (n === null) throw new RecordReadError(key, v);
     return n;
   },
 
-  /** A whole JSON number; with 'text' also any other value whose text form spells one. */
-  readInt(o: JsonObject, key: string, rule?: 'text'): number | null {
+  /**
+   * A whole JSON number. With 'text' also any other value whose text form spells one; with
+   * 'textOrNull' also a text, and a real or a text that spells no whole number reads as null.
+   */
+  readInt(o: JsonObject, key: string, rule?: NumberRule): number | null {
     const v = o[key];
     if (!present(v)) return null;
     if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (rule === 'textOrNull' && (typeof v === 'string' || isFiniteNumber(v))) return typeof v === 'string' ? parseWhole(v) : null;
     const n = rule === 'text' ? parseWhole(textForm(v)) : null;
     if (n === null) throw new RecordReadError(key, v);
     return n;

@@ -1,11 +1,9 @@
 // The green programme's records: the member's green account, points transactions with their
 // conversions and recycle orders, recycled items, recycling categories and their campaigns.
 
-import type { JsonObject } from '../../../core/json';
-import { mapText, parseDecimal, RecordReadError, strict } from '../../../core/json';
-import { countedInt, lenientInt, lenientReal, lenientText, parsedInt, parsedReal, plainInt } from './greenReaders';
+import { mapText, parseDecimal, RecordReadError, strict, type JsonObject } from '../../../core/json';
 
-const { asObject, readFlag, readList, readObject, readText } = strict;
+const { asObject, readFlag, readInt, readList, readNumber, readObject, readText } = strict;
 
 /** A record that a nested JSON text writes through its own writer. */
 abstract class GreenRecord {
@@ -36,7 +34,7 @@ export class GreenUser extends GreenRecord {
   /** The id must be an integer. */
   static fromJson(json: unknown): GreenUser {
     const o = asObject(json, 'GreenUser');
-    const id = plainInt(o, 'id');
+    const id = readInt(o, 'id');
     if (id === null) throw new RecordReadError('id', null);
     return new GreenUser(
       id,
@@ -48,8 +46,8 @@ export class GreenUser extends GreenRecord {
       readFlag(o, 'isExpired'),
       readFlag(o, 'isORP'),
       readFlag(o, 'isKids'),
-      lenientInt(o, 'currentBalance'),
-      lenientInt(o, 'totalCarbonFootPrint'),
+      Math.trunc(readNumber(o, 'currentBalance', 'text') ?? 0),
+      Math.trunc(readNumber(o, 'totalCarbonFootPrint', 'text') ?? 0),
     );
   }
 
@@ -82,7 +80,7 @@ export class GreenCampaign extends GreenRecord {
 
   static fromJson(json: unknown): GreenCampaign {
     const o = asObject(json, 'GreenCampaign');
-    return new GreenCampaign(plainInt(o, 'id'), readText(o, 'title'), readText(o, 'icon'), readText(o, 'imageUrl'));
+    return new GreenCampaign(readInt(o, 'id'), readText(o, 'title'), readText(o, 'icon'), readText(o, 'imageUrl'));
   }
 
   toJson(): JsonObject {
@@ -111,16 +109,16 @@ export class GreenCategory extends GreenRecord {
   static fromJson(json: unknown): GreenCategory {
     const o = asObject(json, 'GreenCategory');
     // Read in the host's key order, which differs from the field order.
-    const id = plainInt(o, 'id') ?? -1;
+    const id = readInt(o, 'id') ?? -1;
     const title = readText(o, 'title');
     const icon = readText(o, 'icon');
-    const order = parsedInt(o, 'order', 1);
+    const order = (readInt(o, 'order', 'textOrNull') ?? 1);
     const imageUrl = readText(o, 'imageUrl');
-    const pointPerUnitClass = parsedReal(o, 'pointPerUnitClass');
-    const carbonFootPrintPerUnitClass = parsedReal(o, 'carbonFootPrintPerUnitClass');
-    const unitClass = parsedInt(o, 'unitClass', 0);
+    const pointPerUnitClass = (readNumber(o, 'pointPerUnitClass', 'textOrNull') ?? 0);
+    const carbonFootPrintPerUnitClass = (readNumber(o, 'carbonFootPrintPerUnitClass', 'textOrNull') ?? 0);
+    const unitClass = (readInt(o, 'unitClass', 'textOrNull') ?? 0);
     const unitClassShort = readText(o, 'unitClassShort');
-    const minimumUnit = parsedReal(o, 'minimumUnit');
+    const minimumUnit = (readNumber(o, 'minimumUnit', 'textOrNull') ?? 0);
     const isRecycleable = readFlag(o, 'isRecycleable');
     const campaign = readObject(o, 'campaign', GreenCampaign.fromJson);
     return new GreenCategory(
@@ -195,10 +193,10 @@ export class GreenItems extends GreenRecord {
   static fromJson(json: unknown): GreenItems {
     const o = asObject(json, 'GreenItems');
     return new GreenItems(
-      plainInt(o, 'id') ?? -1,
+      readInt(o, 'id') ?? -1,
       quantity(o, 'quantity'),
-      lenientReal(o, 'point'),
-      lenientReal(o, 'pointPerUnitClass'),
+      (readNumber(o, 'point', 'text') ?? 0),
+      (readNumber(o, 'pointPerUnitClass', 'text') ?? 0),
       o.unitClass === 1 ? 'pcs' : 'gram',
       readText(o, 'remark'),
       readText(o, 'categoryTitle'),
@@ -225,7 +223,7 @@ export class GreenItems extends GreenRecord {
 /** The points entry of a recycle order; read for its checks, nothing kept. */
 function checkGreenPoint(json: JsonObject): null {
   readObject(json, 'greenUser', GreenUser.fromJson);
-  lenientInt(json, 'value');
+  readNumber(json, 'value', 'text');
   readText(json, 'greenPointType');
   readText(json, 'remark');
   return null;
@@ -243,10 +241,10 @@ export class GreenOrder {
     readObject(o, 'user', GreenUser.fromJson);
     readObject(o, 'greenPoint', checkGreenPoint);
     const greenItems = readList(o, 'greenItems', GreenItems.fromJson);
-    lenientInt(o, 'totalPointEarning');
+    readNumber(o, 'totalPointEarning', 'text');
     const creationTime = readText(o, 'creationTime');
     readText(o, 'remark');
-    plainInt(o, 'id');
+    readInt(o, 'id');
     return new GreenOrder(greenItems, creationTime);
   }
 }
@@ -272,8 +270,8 @@ export class GreenRedeem extends GreenRecord {
       readText(o, 'redeemType'),
       readText(o, 'remark'),
       readText(o, 'creationTime'),
-      lenientInt(o, 'totalPoint'),
-      plainInt(o, 'id'),
+      Math.trunc(readNumber(o, 'totalPoint', 'text') ?? 0),
+      readInt(o, 'id'),
     );
   }
 
@@ -316,14 +314,14 @@ export class GreenTransaction extends GreenRecord {
     const o = asObject(json, 'GreenTransaction');
     return new GreenTransaction(
       readObject(o, 'greenUser', GreenUser.fromJson),
-      lenientInt(o, 'value'),
-      lenientText(o, 'greenPointType'),
-      lenientText(o, 'greenPointTypeDisplayTitle'),
-      lenientText(o, 'greenPointTypeDisplaySubTitle'),
-      lenientText(o, 'remark'),
+      Math.trunc(readNumber(o, 'value', 'text') ?? 0),
+      readText(o, 'greenPointType', 'number'),
+      readText(o, 'greenPointTypeDisplayTitle', 'number'),
+      readText(o, 'greenPointTypeDisplaySubTitle', 'number'),
+      readText(o, 'remark', 'number'),
       readObject(o, 'greenRedemptionHistory', GreenRedeem.fromJson),
       readObject(o, 'greenOrder', GreenOrder.fromJson),
-      plainInt(o, 'id'),
+      readInt(o, 'id'),
     );
   }
 
@@ -352,7 +350,7 @@ export class RecentTransactions {
 
   static fromJson(json: unknown): RecentTransactions {
     const o = asObject(json, 'RecentTransactions');
-    countedInt(o, 'totalCount');
+    readInt(o, 'totalCount', 'text');
     return new RecentTransactions(readList(o, 'items', GreenTransaction.fromJson));
   }
 }
@@ -366,17 +364,17 @@ export class GreenInfo {
 
   static fromJson(json: unknown): GreenInfo {
     const o = asObject(json, 'GreenInfo');
-    return new GreenInfo(lenientInt(o, 'greenPointBalance'), readObject(o, 'recentTransactions', RecentTransactions.fromJson));
+    return new GreenInfo(Math.trunc(readNumber(o, 'greenPointBalance', 'text') ?? 0), readObject(o, 'recentTransactions', RecentTransactions.fromJson));
   }
 }
 
 /** The result of a recycling claim; read for its checks, nothing kept. */
 export function checkClaimRecycleOrder(json: JsonObject): null {
-  lenientInt(json, 'newBalance');
+  readNumber(json, 'newBalance', 'text');
   readObject(json, 'greenOrder', GreenOrder.fromJson);
-  lenientInt(json, 'totalPointEarning');
+  readNumber(json, 'totalPointEarning', 'text');
   readText(json, 'claimPass');
-  plainInt(json, 'id');
+  readInt(json, 'id');
   return null;
 }
 
@@ -395,10 +393,10 @@ export class ConversionInfo {
   static fromJson(json: unknown): ConversionInfo {
     const o = asObject(json, 'ConversionInfo');
     return new ConversionInfo(
-      lenientInt(o, 'minValue'),
-      lenientInt(o, 'maxValue'),
-      lenientInt(o, 'currentBalance'),
-      lenientReal(o, 'conversionRate'),
+      Math.trunc(readNumber(o, 'minValue', 'text') ?? 0),
+      Math.trunc(readNumber(o, 'maxValue', 'text') ?? 0),
+      Math.trunc(readNumber(o, 'currentBalance', 'text') ?? 0),
+      (readNumber(o, 'conversionRate', 'text') ?? 0),
       readText(o, 'note1') ?? '',
       readText(o, 'note2') ?? '',
     );
@@ -407,7 +405,7 @@ export class ConversionInfo {
 
 /** The result of a conversion; read for its checks, nothing kept. */
 export function checkRedemptionInfo(json: JsonObject): null {
-  lenientInt(json, 'currentBalance');
+  readNumber(json, 'currentBalance', 'text');
   readText(json, 'description');
   return null;
 }

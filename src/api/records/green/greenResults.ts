@@ -13,16 +13,15 @@ import {
   GreenTransaction,
   RecentTransactions,
 } from './greenRecords';
-import { plainInt } from './greenReaders';
 
-const { asObject, readFlag, readList, readObject, readText } = strict;
+const { asObject, readFlag, readInt, readList, readObject, readText } = strict;
 
 export class GreenError {
   constructor(readonly message: string | null = null) {}
 
   static fromJson(json: unknown): GreenError {
     const o = asObject(json, 'GreenError');
-    plainInt(o, 'code');
+    readInt(o, 'code');
     const message = readText(o, 'message');
     readText(o, 'details');
     readText(o, 'validationErrors');
