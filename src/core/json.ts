@@ -176,8 +176,11 @@ export const lenient = {
     return isObject(json) ? json : {};
   },
 
-  /** Text field; numbers and flags are given as their text, anything else as null. */
-  readText: lenientText,
+  /** Text field; numbers and flags are given as their text (with 'textOnly', as null), anything else as null. */
+  readText(o: JsonObject, key: string, rule?: 'textOnly'): string | null {
+    const v = o[key];
+    return rule === 'textOnly' && typeof v !== 'string' ? null : lenientText(o, key);
+  },
 
   readTextForm,
 

@@ -47,7 +47,7 @@ function nested(depth: number, inList: boolean): unknown {
   return v;
 }
 
-const digits = '9'.repeat(200_000);
+const digits = '9'.repeat(100_000);
 const hostile: readonly unknown[] = [
   null,
   true,
@@ -69,14 +69,19 @@ const hostile: readonly unknown[] = [
   '/Date(1700000000000)/',
   '/Date(99999999999999999999)/',
   '2024-05-01T10:20:30Z',
+  [],
+  {},
+];
+// At most one of these goes into a reply, so that no reply is more than a megabyte or so.
+const heavy: readonly unknown[] = [
   digits,
   `${digits}x`,
   `${digits}.${digits}e`,
   `-.${digits}`,
-  [],
-  {},
+  nested(5_000, true),
+  nested(5_000, false),
+  { a: nested(5_000, true) },
 ];
-const deep: readonly unknown[] = [nested(5_000, true), nested(5_000, false), { a: nested(5_000, true) }];
 
 /** Keys the readers look up, gathered by handing each one an object that notes every read key. */
 function keysReadBy(readers: readonly [string, Reader][]): string[] {
@@ -100,15 +105,21 @@ function keysReadBy(readers: readonly [string, Reader][]): string[] {
   return [...keys].filter((k) => k !== 'then' && k !== 'toJSON');
 }
 
-function generate(r: ReturnType<typeof random>, keys: readonly string[], depth = 0): unknown {
-  const roll = r.next();
-  // Deep values go near the top only, so that a reply stays a few megabytes at most.
-  if (roll < 0.05 && depth < 2) return r.pick(deep);
-  if (roll < 0.45 || depth > 3) return r.pick(hostile);
-  if (roll < 0.6) return Array.from({ length: r.int(4) }, () => generate(r, keys, depth + 1));
-  const o: Record<string, unknown> = {};
-  for (let i = r.int(12); i > 0; i--) o[r.pick(keys)] = generate(r, keys, depth + 1);
-  return o;
+function generate(r: ReturnType<typeof random>, keys: readonly string[]): unknown {
+  let heavyLeft = 1;
+  const value = (depth: number): unknown => {
+    const roll = r.next();
+    if (roll < 0.1 && heavyLeft > 0) {
+      heavyLeft -= 1;
+      return r.pick(heavy);
+    }
+    if (roll < 0.45 || depth > 3) return r.pick(hostile);
+    if (roll < 0.6) return Array.from({ length: r.int(4) }, () => value(depth + 1));
+    const o: Record<string, unknown> = {};
+    for (let i = r.int(12); i > 0; i--) o[r.pick(keys)] = value(depth + 1);
+    return o;
+  };
+  return value(0);
 }
 
 describe('record readers against malformed replies', () => {
@@ -122,18 +133,24 @@ describe('record readers against malformed replies', () => {
 
   it.each(readers)('%s refuses only with its documented error, quickly', (_name, read) => {
     const r = random(0x5eed);
-    let slowest = 0;
-    for (let i = 0; i < 1000; i++) {
-      // Most cases are objects carrying the keys readers use, the rest any hostile value.
-      const reply = i % 4 === 0 ? r.pick([...hostile, ...deep]) : generate(r, keys);
+    const timed = (reply: unknown) => {
       const started = performance.now();
       try {
         read(reply);
       } catch (e) {
-        expect(e, `case ${i}`).toBeInstanceOf(RecordReadError);
+        expect(e).toBeInstanceOf(RecordReadError);
       }
-      slowest = Math.max(slowest, performance.now() - started);
+      return performance.now() - started;
+    };
+    let slowest = { ms: 0, reply: undefined as unknown };
+    for (let i = 0; i < 1000; i++) {
+      // Most cases are objects carrying the keys readers use, the rest any hostile value.
+      const reply = i % 4 === 0 ? r.pick([...hostile, ...heavy]) : generate(r, keys);
+      const ms = timed(reply);
+      if (ms > slowest.ms) slowest = { ms, reply };
     }
-    expect(slowest).toBeLessThan(100);
+    // A pause of the whole test run is not the reader's: the slowest case must stay slow when timed again.
+    const again = Math.min(slowest.ms, ...[1, 2, 3].map(() => timed(slowest.reply)));
+    expect(again).toBeLessThan(100);
   });
 });

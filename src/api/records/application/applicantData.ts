@@ -160,7 +160,6 @@ export class ApplicantData {
   }
 }
 
-const textOrEmpty = (o: JsonObject, key: string) => readText(o, key) ?? '';
 
 /** The membership web host's answer to a promotion or referral code. */
 export class ValidatePromoCodeResult {
@@ -183,11 +182,11 @@ export class ValidatePromoCodeResult {
   static fromJson(json: unknown): ValidatePromoCodeResult {
     const o = asObject(json, 'ValidatePromoCodeResult');
     const r = new ValidatePromoCodeResult();
-    r.Result = textOrEmpty(o, 'Result');
-    r.Message = textOrEmpty(o, 'Message');
-    r.Membership = textOrEmpty(o, 'Membership');
-    r.ExtraColumn = textOrEmpty(o, 'ExtraColumn');
-    r.IsFreeApp = textOrEmpty(o, 'IsFreeApp');
+    r.Result = (readText(o, 'Result') ?? '');
+    r.Message = (readText(o, 'Message') ?? '');
+    r.Membership = (readText(o, 'Membership') ?? '');
+    r.ExtraColumn = (readText(o, 'ExtraColumn') ?? '');
+    r.IsFreeApp = (readText(o, 'IsFreeApp') ?? '');
     const fee = readNumber(o, 'OverideMembershipFee', 'text');
     r.OverideMembershipFee = fee === 0 ? null : fee;
     r.IsYouth = readFlag(o, 'IsYouth');
@@ -229,12 +228,12 @@ export class FreeApplicationResult {
   static fromJson(json: unknown): FreeApplicationResult {
     const o = asObject(json, 'FreeApplicationResult');
     const r = new FreeApplicationResult();
-    r.Result = textOrEmpty(o, 'Result');
-    r.Message = textOrEmpty(o, 'Message');
-    r.TransId = textOrEmpty(o, 'TransId');
-    r.ExipryDate = textOrEmpty(o, 'ExipryDate');
-    r.CardNo = textOrEmpty(o, 'CardNo');
-    r.ShopperId = textOrEmpty(o, 'ShopperId');
+    r.Result = (readText(o, 'Result') ?? '');
+    r.Message = (readText(o, 'Message') ?? '');
+    r.TransId = (readText(o, 'TransId') ?? '');
+    r.ExipryDate = (readText(o, 'ExipryDate') ?? '');
+    r.CardNo = (readText(o, 'CardNo') ?? '');
+    r.ShopperId = (readText(o, 'ShopperId') ?? '');
     return r;
   }
 

@@ -2,11 +2,11 @@
 // tenants, one tenant with its promotions, the name-and-lot shortcut and a tab of the tenant
 // lists. Every key may be absent; a value of the wrong kind fails the read of the whole list.
 
-import { type JsonObject, mapText, parseJson, RecordReadError, textForm, strict } from '../../../core/json';
+import { type JsonObject, mapText, parseJson, RecordReadError, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
-const { asObject, readFlag, readInt, readList, readNumber, readText, readTextList } = strict;
+const { asObject, readFlag, readInt, readList, readNumber, readText, readTextForm, readTextList } = strict;
 
 /** A service date as local "yyyy-MM-dd HH:mm:ss.mmm"; the time of reading when there is none. */
 function serviceDateText(value: string | null): string {
@@ -14,15 +14,6 @@ function serviceDateText(value: string | null): string {
   return `${customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss')}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
-const textOr = (o: JsonObject, key: string) => readText(o, key) ?? '';
-const flagOr = (o: JsonObject, key: string) => readFlag(o, key) ?? false;
-const intOr = (o: JsonObject, key: string) => readInt(o, key) ?? 0;
-
-/** Any JSON value as its text: the number 12 becomes "12". */
-function anyText(o: JsonObject, key: string): string {
-  const v = o[key];
-  return v === undefined || v === null ? '' : textForm(v);
-}
 
 /** A list sent as a JSON list or as a text that holds one. */
 function listOrListText(o: JsonObject, key: string): JsonObject {
@@ -176,29 +167,29 @@ export class MerchantWithPromo {
     const o = asObject(json, 'MerchantWithPromo');
     const m = new MerchantWithPromo();
     m.ceillingAmount = readNumber(o, 'CeillingAmount') ?? 0;
-    m.floorMap = textOr(o, 'FloorMap');
-    m.floorNo = textOr(o, 'FloorNo');
-    m.floorPlanMapX = intOr(o, 'FloorPlanMapX');
-    m.floorPlanMapY = intOr(o, 'FloorPlanMapY');
-    m.floorPlanPinLocation = textOr(o, 'FloorPlanPinLocation');
-    m.floorPlanPinLocationX = intOr(o, 'FloorPlanPinLocationX');
-    m.floorPlanPinLocationY = intOr(o, 'FloorPlanPinLocationY');
+    m.floorMap = (readText(o, 'FloorMap') ?? '');
+    m.floorNo = (readText(o, 'FloorNo') ?? '');
+    m.floorPlanMapX = (readInt(o, 'FloorPlanMapX') ?? 0);
+    m.floorPlanMapY = (readInt(o, 'FloorPlanMapY') ?? 0);
+    m.floorPlanPinLocation = (readText(o, 'FloorPlanPinLocation') ?? '');
+    m.floorPlanPinLocationX = (readInt(o, 'FloorPlanPinLocationX') ?? 0);
+    m.floorPlanPinLocationY = (readInt(o, 'FloorPlanPinLocationY') ?? 0);
     m.fnbCategories = readTextList(o, 'FnbCategories');
-    m.focusCoordinate = textOr(o, 'FocusCoordinate');
-    m.hasAnpPromo = flagOr(o, 'HasAnpPromo');
-    m.hasFoodReview = flagOr(o, 'HasFoodReview');
-    m.hasTesseraPromo = flagOr(o, 'HasTesseraPromo');
-    m.hasVessaPromo = flagOr(o, 'HasVessaPromo');
-    m.hasAlcovePromo = flagOr(o, 'HasAlcovePromo');
-    m.hasPromotion = flagOr(o, 'HasPromotion');
-    m.isFnb = flagOr(o, 'IsFnb');
-    m.isGlobalBlue = flagOr(o, 'IsGlobalBlue');
-    m.isTessera = flagOr(o, 'IsTessera');
-    m.isNonHalal = flagOr(o, 'IsNonHalal');
-    m.isVessa = flagOr(o, 'IsVessa');
-    m.isAlcove = flagOr(o, 'IsAlcove');
-    m.isTRILIX = flagOr(o, 'IsTRILIX');
-    m.isUsingMyQR = flagOr(o, 'IsUsingMyQR');
+    m.focusCoordinate = (readText(o, 'FocusCoordinate') ?? '');
+    m.hasAnpPromo = (readFlag(o, 'HasAnpPromo') ?? false);
+    m.hasFoodReview = (readFlag(o, 'HasFoodReview') ?? false);
+    m.hasTesseraPromo = (readFlag(o, 'HasTesseraPromo') ?? false);
+    m.hasVessaPromo = (readFlag(o, 'HasVessaPromo') ?? false);
+    m.hasAlcovePromo = (readFlag(o, 'HasAlcovePromo') ?? false);
+    m.hasPromotion = (readFlag(o, 'HasPromotion') ?? false);
+    m.isFnb = (readFlag(o, 'IsFnb') ?? false);
+    m.isGlobalBlue = (readFlag(o, 'IsGlobalBlue') ?? false);
+    m.isTessera = (readFlag(o, 'IsTessera') ?? false);
+    m.isNonHalal = (readFlag(o, 'IsNonHalal') ?? false);
+    m.isVessa = (readFlag(o, 'IsVessa') ?? false);
+    m.isAlcove = (readFlag(o, 'IsAlcove') ?? false);
+    m.isTRILIX = (readFlag(o, 'IsTRILIX') ?? false);
+    m.isUsingMyQR = (readFlag(o, 'IsUsingMyQR') ?? false);
     m.lastModified = readText(o, 'LastModified');
     m.lastUpdate = serviceDateText(readText(o, 'LastUpdate'));
     m.liftNo = readText(o, 'LiftNo');
@@ -208,35 +199,35 @@ export class MerchantWithPromo {
     m.micelloDrawingId = readInt(o, 'MicelloDrawingId');
     m.micelloGeometryId = readInt(o, 'MicelloGeometryId');
     m.micelloLevelId = readInt(o, 'MicelloLevelId');
-    m.name = textOr(o, 'Name');
+    m.name = (readText(o, 'Name') ?? '');
     m.openingDate = serviceDateText(readText(o, 'OpeningDate'));
-    m.outletContactNo = textOr(o, 'OutletContactNo');
-    m.outletContactPersonName = textOr(o, 'OutletContactPersonName');
-    m.outletDescription = textOr(o, 'OutletDescription');
-    m.outletFaxNo = textOr(o, 'OutletFaxNo');
-    m.outletImageUrl = textOr(o, 'OutletImageUrl');
-    m.outletLogoUrl = textOr(o, 'OutletLogoUrl');
+    m.outletContactNo = (readText(o, 'OutletContactNo') ?? '');
+    m.outletContactPersonName = (readText(o, 'OutletContactPersonName') ?? '');
+    m.outletDescription = (readText(o, 'OutletDescription') ?? '');
+    m.outletFaxNo = (readText(o, 'OutletFaxNo') ?? '');
+    m.outletImageUrl = (readText(o, 'OutletImageUrl') ?? '');
+    m.outletLogoUrl = (readText(o, 'OutletLogoUrl') ?? '');
     m.promotions = readList(listOrListText(o, 'Promotions'), 'Promotions', OutletPromotion.fromJson);
     m.searchableKeyword = readText(o, 'SearchableKeyword');
-    m.storeType = textOr(o, 'StoreType');
-    m.assetPath = textOr(o, 'AssetPath');
-    m.storeTypeSortOrder = intOr(o, 'StoreTypeSortOrder');
-    m.storyTypeImageUrl = textOr(o, 'StoryTypeImageUrl');
-    m.subCategory = textOr(o, 'SubCategory');
+    m.storeType = (readText(o, 'StoreType') ?? '');
+    m.assetPath = (readText(o, 'AssetPath') ?? '');
+    m.storeTypeSortOrder = (readInt(o, 'StoreTypeSortOrder') ?? 0);
+    m.storyTypeImageUrl = (readText(o, 'StoryTypeImageUrl') ?? '');
+    m.subCategory = (readText(o, 'SubCategory') ?? '');
     m.subCategories = readTextList(listOrListText(o, 'SubCategories'), 'SubCategories');
-    m.websiteUrl = textOr(o, 'WebsiteUrl');
-    m.zone = textOr(o, 'Zone');
-    m.zoneImageUrl = textOr(o, 'ZoneImageUrl');
-    m.bookingUrl = anyText(o, 'BookingUrl');
-    m.category = anyText(o, 'Category');
-    m.description = anyText(o, 'Description');
-    m.id = anyText(o, 'Id');
-    m.imageUrl = anyText(o, 'ImageUrl');
-    m.isActive = typeof o.IsActive === 'boolean' ? o.IsActive : anyText(o, 'IsActive') === 'true';
-    m.location = anyText(o, 'Location');
+    m.websiteUrl = (readText(o, 'WebsiteUrl') ?? '');
+    m.zone = (readText(o, 'Zone') ?? '');
+    m.zoneImageUrl = (readText(o, 'ZoneImageUrl') ?? '');
+    m.bookingUrl = (readTextForm(o, 'BookingUrl') ?? '');
+    m.category = (readTextForm(o, 'Category') ?? '');
+    m.description = (readTextForm(o, 'Description') ?? '');
+    m.id = (readTextForm(o, 'Id') ?? '');
+    m.imageUrl = (readTextForm(o, 'ImageUrl') ?? '');
+    m.isActive = typeof o.IsActive === 'boolean' ? o.IsActive : (readTextForm(o, 'IsActive') ?? '') === 'true';
+    m.location = (readTextForm(o, 'Location') ?? '');
     m.sortNo = readInt(o, 'SortNo', 'text') ?? 0;
-    m.subtitle = anyText(o, 'Subtitle');
-    m.title = anyText(o, 'Title');
+    m.subtitle = (readTextForm(o, 'Subtitle') ?? '');
+    m.title = (readTextForm(o, 'Title') ?? '');
     m.outletImageUrls = readTextList(o, 'OutletImageUrls');
     return m;
   }

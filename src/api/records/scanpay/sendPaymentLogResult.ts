@@ -3,7 +3,7 @@
 
 import { isObject, type JsonObject, lenient, mapText, parseDecimal, parseWhole, RecordReadError, textForm, strict } from '../../../core/json';
 
-const { readFlag, readInt, readNumber, readText } = strict;
+const { readFlag, readInt, readNumber, readText, readTextForm } = strict;
 
 const { asObject } = lenient;
 
@@ -12,7 +12,6 @@ export function numberText(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
 }
 
-const anyText = (o: JsonObject, key: string) => (o[key] === undefined || o[key] === null ? null : textForm(o[key]));
 
 /** The reward token that may come with a payment. */
 export class GamingToken {
@@ -79,14 +78,6 @@ function readPaymentId(o: JsonObject): number {
   return readInt(o, 'PaymentId', 'text') ?? 0;
 }
 
-/** "VoucherId": a whole number, or read from its text form; none when that fails. */
-function readVoucherId(o: JsonObject): number | null {
-  const v = o.VoucherId;
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return parseWhole(textForm(v));
-}
-
 export class SendPaymentLogResult {
   CardNumber: string | null = null;
   GamingToken: GamingToken | null = null;
@@ -141,12 +132,12 @@ export class SendPaymentLogResult {
     r.PayMethod = readText(o, 'PayMethod');
     r.PayTo = readText(o, 'PayTo');
     r.PaymentId = readPaymentId(o);
-    r.ReceiptNo = anyText(o, 'ReceiptNo') ?? '';
+    r.ReceiptNo = readTextForm(o, 'ReceiptNo') ?? '';
     r.Result = readText(o, 'Result');
     r.TransactionTimestamp = readText(o, 'TransactionTimestamp');
     r.GlintsEarned = readInt(o, 'GlintsEarned', 'text') ?? 0;
     r.GlintsRedeemed = readNumber(o, 'GlintsRedeemed', 'text') ?? 0;
-    r.VoucherId = readVoucherId(o);
+    r.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
     r.VoucherNo = readText(o, 'VoucherNo');
     r.VoucherType = readText(o, 'VoucherType');
     r.VoucherValue = readNumber(o, 'VoucherValue', 'text') ?? 0;

@@ -2,7 +2,7 @@
 // read, and the history operation then answers an empty list.
 
 import type { JsonObject } from '../../../core/json';
-import { lenient, mapText, strict, textForm } from '../../../core/json';
+import { lenient, mapText, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
@@ -90,10 +90,10 @@ export class TransactionHistory {
     t.FeeType = strict.readText(o, 'FeeType') ?? '';
     t.Points = strict.readInt(o, 'Points');
     t.PurchaseAmount = strict.readNumber(o, 'PurchaseAmount');
-    t.ReceiptNo = o.ReceiptNo === undefined || o.ReceiptNo === null ? 'null' : textForm(o.ReceiptNo);
-    t.FilterTitle = o.FilterTitle === undefined || o.FilterTitle === null ? null : textForm(o.FilterTitle);
+    t.ReceiptNo = strict.readTextForm(o, 'ReceiptNo') ?? 'null';
+    t.FilterTitle = strict.readTextForm(o, 'FilterTitle');
     t.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
-    t.VoucherNo = o.VoucherNo === undefined || o.VoucherNo === null ? 'null' : textForm(o.VoucherNo);
+    t.VoucherNo = strict.readTextForm(o, 'VoucherNo') ?? 'null';
     t.VoucherValue = lenientNumber(o, 'VoucherValue');
     return t;
   }

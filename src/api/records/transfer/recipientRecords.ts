@@ -2,7 +2,7 @@
 // the home page announces.
 
 import type { JsonObject } from '../../../core/json';
-import { strict, textForm } from '../../../core/json';
+import { lenient, strict, textForm } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -64,7 +64,6 @@ export class RecepientShopperResult {
   ) {}
 }
 
-const textOrEmpty = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
 const strictFlag = (o: JsonObject, key: string) => o[key] === true;
 
 /** One received festive transfer. A number text that does not parse fails the read. */
@@ -84,9 +83,9 @@ export class EAngpowLog {
     const r = new EAngpowLog();
     r.Amount = readNumber(o, 'Amount', 'text') ?? 0;
     r.LogId = readInt(o, 'LogId', 'text') ?? 0;
-    r.Message1 = textOrEmpty(o, 'Message1');
-    r.Message2 = textOrEmpty(o, 'Message2');
-    r.SenderName = textOrEmpty(o, 'SenderName');
+    r.Message1 = lenient.readText(o, 'Message1', 'textOnly') ?? '';
+    r.Message2 = lenient.readText(o, 'Message2', 'textOnly') ?? '';
+    r.SenderName = lenient.readText(o, 'SenderName', 'textOnly') ?? '';
     r.RecipientIsKids = strictFlag(o, 'RecipientIsKids');
     r.RecipientIsStaff = strictFlag(o, 'RecipientIsStaff');
     r.SenderIsKids = strictFlag(o, 'SenderIsKids');

@@ -1,12 +1,11 @@
 // The body and the answer of a member-to-member transfer. The same request is sent
 // twice: checked with IsPreValidation true, then sent for real with it false.
 
-import { isObject, type JsonObject, RecordReadError, textForm, strict } from '../../../core/json';
+import { isObject, type JsonObject, RecordReadError, strict } from '../../../core/json';
 
-const { readNumber, readText } = strict;
+const { readNumber, readText, readTextForm } = strict;
 
 /** Any present value in its text form (a numeric id becomes its digits). */
-const anyText = (o: JsonObject, key: string) => (o[key] === undefined || o[key] === null ? null : textForm(o[key]));
 
 export interface TransferRequestFields {
   Amount: string;
@@ -87,12 +86,12 @@ export class TransferResponse {
     const o = json;
     const r = new TransferResponse();
     for (const k of NUMBER_KEYS) r[k] = readNumber(o, k, 'text') ?? 0;
-    r.CashbackErrorMessage = anyText(o, 'CashbackErrorMessage') ?? '';
-    r.CashbackMessage = anyText(o, 'CashbackMessage');
+    r.CashbackErrorMessage = readTextForm(o, 'CashbackErrorMessage') ?? '';
+    r.CashbackMessage = readTextForm(o, 'CashbackMessage');
     r.Result = readText(o, 'Result') ?? '';
-    r.TransactionId = anyText(o, 'TransactionId') ?? '';
+    r.TransactionId = readTextForm(o, 'TransactionId') ?? '';
     r.TransactionTimestamp = readText(o, 'TransactionTimestamp') ?? '';
-    r.Transferee = anyText(o, 'Transferee') ?? '';
+    r.Transferee = readTextForm(o, 'Transferee') ?? '';
     r.TransfereeCardNumber = readText(o, 'TransfereeCardNumber') ?? '';
     r.Transferor = readText(o, 'Transferor') ?? '';
     return r;
