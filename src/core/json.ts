@@ -141,8 +141,17 @@ export function parseServiceDate(text: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-export function toServiceDate(d: Date | null): string | null {
-  return d ? `/Date(${d.getTime()})/` : null;
+
+/** The keys of `T` whose property can hold a `V`. */
+type KeysHolding<T, V> = { [K in keyof T]-?: V extends T[K] ? K : never }[keyof T] & string;
+
+/**
+ * Reads each key with one reader into the property of `target` spelt the same way, in the
+ * order given: for records that keep the services' own field names.
+ */
+export function readFields<T extends object, V>(target: T, o: JsonObject, read: (o: JsonObject, key: string) => V, keys: readonly KeysHolding<T, V>[]): void {
+  const fields = target as Record<string, unknown>;
+  for (const k of keys) fields[k] = read(o, k);
 }
 
 // ---- lenient: a field that cannot be read gives its default -----------------------------

@@ -4,7 +4,7 @@
 import type { JsonObject } from '../json';
 import { MenuSettingDto } from './MenuSettingDto';
 import { SecurityQuestion } from './SecurityQuestion';
-import { strict } from '../json';
+import { readFields, strict } from '../json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
 
@@ -58,11 +58,7 @@ export class AppSetting {
   static fromJson(json: unknown): AppSetting {
     const o = asObject(json, 'AppSetting');
     const a = new AppSetting();
-    a.AnpGiftPickupLocation = readText(o, 'AnpGiftPickupLocation');
-    a.AppFloatingIcons = readText(o, 'AppFloatingIcons');
-    a.CPCTopupLogoUrl = readText(o, 'CPCTopupLogoUrl');
-    a.ErrorMessageWhenVessaAccountHasBeenLocked = readText(o, 'ErrorMessageWhenVessaAccountHasBeenLocked');
-    a.FailPaymentPinOrPasswordRetryMessage = readText(o, 'FailPaymentPinOrPasswordRetryMessage');
+    readFields(a, o, readText, ['AnpGiftPickupLocation', 'AppFloatingIcons', 'CPCTopupLogoUrl', 'ErrorMessageWhenVessaAccountHasBeenLocked', 'FailPaymentPinOrPasswordRetryMessage']);
     a.GstRate = readNumber(o, 'GstRate', 'text') ?? 0;
     a.HitMaxFailPaymentPinOrPasswordRetryMessage = readText(o, 'HitMaxFailPaymentPinOrPasswordRetryMessage');
     a.IndoorMapExcludedLotForWayFinding = readTextList(o, 'IndoorMapExcludedLotForWayFinding');

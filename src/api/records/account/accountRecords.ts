@@ -2,7 +2,7 @@
 // figures and the yearly fee options of a card renewal.
 
 import type { JsonObject } from '../../../core/json';
-import { strict, textForm } from '../../../core/json';
+import { readFields, strict, textForm } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -27,10 +27,7 @@ export class SpendingSummary {
     const r = new SpendingSummary();
     r.MembershipName = readText(o, 'MembershipName');
     r.NeedProgressBar = typeof o.NeedProgressBar === 'boolean' ? o.NeedProgressBar : null;
-    r.PeriodFrom = readText(o, 'PeriodFrom');
-    r.PeriodTitle = readText(o, 'PeriodTitle');
-    r.PeriodTo = readText(o, 'PeriodTo');
-    r.SpendingTitle = readText(o, 'SpendingTitle');
+    readFields(r, o, readText, ['PeriodFrom', 'PeriodTitle', 'PeriodTo', 'SpendingTitle']);
     r.TotalSpendingDenomerator = amount(o, 'TotalSpendingDenomerator');
     r.TotalSpendingNumerator = amount(o, 'TotalSpendingNumerator');
     r.TotalTransactionDenomerator = amount(o, 'TotalTransactionDenomerator');

@@ -1,7 +1,7 @@
 // The member's record in the care programme; every field may be absent.
 
 import type { JsonObject } from '../../../core/json';
-import { strict } from '../../../core/json';
+import { readFields, strict } from '../../../core/json';
 
 const { asObject, readFlag, readText } = strict;
 
@@ -19,14 +19,8 @@ export class SolaceMemberInfo {
   static fromJson(json: unknown): SolaceMemberInfo {
     const o = asObject(json, 'SolaceMemberInfo');
     const r = new SolaceMemberInfo();
-    r.ActivitiesInfo = readText(o, 'ActivitiesInfo');
-    r.BenefitInfo = readText(o, 'BenefitInfo');
-    r.IsSolace = readFlag(o, 'IsSolace');
-    r.QrAccess = readText(o, 'QrAccess');
-    r.Result = readText(o, 'Result');
-    r.SensoryPodInfo = readText(o, 'SensoryPodInfo');
-    r.MarvelaInfo = readText(o, 'MarvelaInfo');
-    r.IsMarvela = readFlag(o, 'IsMarvela');
+    readFields(r, o, readText, ['ActivitiesInfo', 'BenefitInfo', 'QrAccess', 'Result', 'SensoryPodInfo', 'MarvelaInfo']);
+    readFields(r, o, readFlag, ['IsSolace', 'IsMarvela']);
     return r;
   }
 

@@ -2,7 +2,7 @@
 // parent's supplementary cards as the shopper service lists them.
 
 import type { JsonObject } from '../../../core/json';
-import { mapText, RecordReadError, strict } from '../../../core/json';
+import { mapText, readFields, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 import { TransactionHistory } from '../topup/transactionHistory';
 
@@ -92,11 +92,9 @@ export class ShopperSupplementaries {
 
     const r = new ShopperSupplementaries();
     r.CardExpiryDate = Utility.parseDotNetDateTime(readText(o, 'CardExpiryDate'));
-    r.CardNumber = readText(o, 'CardNumber');
-    r.FullName = readText(o, 'FullName');
+    readFields(r, o, readText, ['CardNumber', 'FullName']);
     r.Gender = readInt(o, 'Gender');
-    r.IsExpired = readFlag(o, 'IsExpired');
-    r.IsKids = readFlag(o, 'IsKids');
+    readFields(r, o, readFlag, ['IsExpired', 'IsKids']);
     return r;
   }
 }

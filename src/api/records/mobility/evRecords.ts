@@ -1,6 +1,6 @@
 // The EV charging state and past charging sessions, as the parking service sends them.
 
-import { type JsonObject, lenient, parseServiceDate, textForm, strict } from '../../../core/json';
+import { type JsonObject, lenient, parseServiceDate, readFields, strict, textForm } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { readNumber } = strict;
@@ -33,10 +33,7 @@ export class ElectricVehicleStatus {
   static fromJson(json: unknown): ElectricVehicleStatus {
     const o = asObject(json);
     const s = new ElectricVehicleStatus();
-    s.CardNo = readText(o, 'CardNo');
-    s.TerminalID = readText(o, 'TerminalID');
-    s.ChargerPoint = readText(o, 'ChargerPoint');
-    s.ChargerName = readText(o, 'ChargerName');
+    readFields(s, o, readText, ['CardNo', 'TerminalID', 'ChargerPoint', 'ChargerName']);
     s.Success = present(o.Success) ? textForm(o.Success) : null;
     s.StartTime = readDateTime(o, 'StartTime');
     s.EndTime = readDateTime(o, 'EndTime');

@@ -2,7 +2,7 @@
 // A present value of another type than its field's fails the read.
 
 import type { JsonObject } from '../../../core/json';
-import { RecordReadError, strict } from '../../../core/json';
+import { readFields, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { asObject, readInt, readList, readNumber, readObject, readText } = strict;
@@ -36,18 +36,11 @@ export class VehicleList {
   static fromJson(json: unknown): VehicleList {
     const o = asObject(json, 'VehicleList');
     const v = new VehicleList();
-    v.Id = readInt(o, 'Id');
-    v.TicketId = readInt(o, 'TicketId');
-    v.ReceiptNo = readText(o, 'ReceiptNo');
-    v.Name = readText(o, 'Name');
-    v.CarPlate = readText(o, 'CarPlate');
+    readFields(v, o, readInt, ['Id', 'TicketId']);
+    readFields(v, o, readText, ['ReceiptNo', 'Name', 'CarPlate']);
     readText(o, 'PhoneNo');
-    v.Location = readText(o, 'Location');
-    v.TicketStatusId = readInt(o, 'TicketStatusId');
-    v.TicketStatus = readText(o, 'TicketStatus');
-    v.QrContent = readText(o, 'QrContent');
-    v.VehicleStatusId = readInt(o, 'VehicleStatusId');
-    v.VehicleStatus = readText(o, 'VehicleStatus');
+    readFields(v, o, readText, ['Location', 'TicketStatus', 'QrContent', 'VehicleStatus']);
+    readFields(v, o, readInt, ['TicketStatusId', 'VehicleStatusId']);
     v.CheckInTime = dateOrNow(o, 'CheckInTime');
     v.CheckOutTime = dateOrNull(o, 'CheckOutTime');
     v.Duration = readText(o, 'Duration');
@@ -77,13 +70,8 @@ export class VehicleGroupList {
   static fromJson(json: unknown): VehicleGroupList {
     const o = asObject(json, 'VehicleGroupList');
     const g = new VehicleGroupList();
-    g.VehicleId = readInt(o, 'VehicleId');
-    g.CarPlate = readText(o, 'CarPlate');
-    g.TicketStatusId = readInt(o, 'TicketStatusId');
-    g.TicketStatus = readText(o, 'TicketStatus');
-    g.Duration = readText(o, 'Duration');
-    g.VehicleStatusId = readInt(o, 'VehicleStatusId');
-    g.VehicleStatus = readText(o, 'VehicleStatus');
+    readFields(g, o, readInt, ['VehicleId', 'TicketStatusId', 'VehicleStatusId']);
+    readFields(g, o, readText, ['CarPlate', 'TicketStatus', 'Duration', 'VehicleStatus']);
     g.UpdatedDate = dateOrNow(o, 'UpdatedDate');
     g.VehicleList = readList(o, 'VehicleList', VehicleList.fromJson);
     return g;

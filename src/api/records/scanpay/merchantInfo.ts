@@ -1,7 +1,7 @@
 // The outlet record of the merchant account summary, and the summary's result.
 // A value of a kind the record does not allow fails the read (RecordReadError).
 
-import { isObject, type JsonObject, mapText, RecordReadError, strict } from '../../../core/json';
+import { isObject, type JsonObject, mapText, readFields, RecordReadError, strict } from '../../../core/json';
 import { ShopperInfo } from '../../../core/records/ShopperInfo';
 
 const { readFlag, readText } = strict;
@@ -61,16 +61,7 @@ export class MerchantInfo {
     m.DisablePaymentVessa = readFlag(o, 'DisablePaymentVessa') ?? false;
     m.DisablePaymentCard = readFlag(o, 'DisablePaymentCard') ?? false;
     m.DisablePaymentFPX = readFlag(o, 'DisablePaymentFPX') ?? false;
-    m.MerchantId = readText(o, 'MerchantId');
-    m.PaymentAlertMessage = readText(o, 'PaymentAlertMessage');
-    m.Result = readText(o, 'Result');
-    m.ShopContactNo = readText(o, 'ShopContactNo');
-    m.ShopImageUrl = readText(o, 'ShopImageUrl');
-    m.ShopLotNumber = readText(o, 'ShopLotNumber');
-    m.ShopLotNumberAlias = readText(o, 'ShopLotNumberAlias');
-    m.ShopName = readText(o, 'ShopName');
-    m.StoreType = readText(o, 'StoreType');
-    m.UpdatedBy = readText(o, 'UpdatedBy');
+    readFields(m, o, readText, ['MerchantId', 'PaymentAlertMessage', 'Result', 'ShopContactNo', 'ShopImageUrl', 'ShopLotNumber', 'ShopLotNumberAlias', 'ShopName', 'StoreType', 'UpdatedBy']);
     m.UseLowMdr = readFlag(o, 'UseLowMdr');
     const shopper = o.ShopperInfo;
     if (shopper !== undefined && shopper !== null) m.ShopperInfo = ShopperInfo.fromJson(shopper);

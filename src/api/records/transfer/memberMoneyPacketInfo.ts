@@ -3,7 +3,7 @@
 // an unreadable amount only leaves that amount absent.
 
 import { currencyFormatter, dateFormatter } from '../../../core/formatters';
-import { isObject, type JsonObject, mapText, RecordReadError, strict } from '../../../core/json';
+import { isObject, type JsonObject, mapText, readFields, RecordReadError, strict } from '../../../core/json';
 import { readAmount, readIsoDate } from './claimMoneyRecords';
 
 const { readFlag, readInt, readNumber, readText } = strict;
@@ -68,11 +68,7 @@ export class MoneyPacketHistories {
     h.Claimers = readItems(o, 'Claimers', Claimers.fromJson);
     h.Details = readText(o, 'Details');
     h.ExpiryTime = readIsoDate(o, 'ExpiryTime');
-    h.Greeting = readText(o, 'Greeting');
-    h.MoneyPacketLinkRefNo = readText(o, 'MoneyPacketLinkRefNo');
-    h.Operator = readText(o, 'Operator');
-    h.SenderId = readText(o, 'SenderId');
-    h.SenderName = readText(o, 'SenderName');
+    readFields(h, o, readText, ['Greeting', 'MoneyPacketLinkRefNo', 'Operator', 'SenderId', 'SenderName']);
     h.Timestamp = readIsoDate(o, 'Timestamp');
     h.Title = readText(o, 'Title');
     h.TotalClaimedAmount = readNumber(o, 'TotalClaimedAmount');

@@ -2,7 +2,7 @@
 // Every key has one JSON kind; a value of another kind fails the whole read.
 
 import type { JsonObject } from '../../../core/json';
-import { lenient, strict } from '../../../core/json';
+import { lenient, readFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 /** One voucher of the member. */
@@ -67,61 +67,25 @@ export class AllEVoucher {
   static fromJson(json: unknown): AllEVoucher {
     const o = strict.asObject(json, 'AllEVoucher');
     const r = new AllEVoucher();
-    r.Balance = strict.readInt(o, 'Balance');
-    r.CollectableCap = strict.readInt(o, 'CollectableCap');
-    r.EDMPageUrl = strict.readText(o, 'EDMPageUrl');
-    r.ErrorMessage = strict.readText(o, 'ErrorMessage');
-    r.IsScanQR = strict.readFlag(o, 'IsScanQR');
-    r.IsVessa = strict.readFlag(o, 'IsVessa');
-    r.IsUsingMyQR = strict.readFlag(o, 'IsUsingMyQR');
-    r.IsActive = strict.readFlag(o, 'IsActive');
-    r.IsAutoCollect = strict.readFlag(o, 'IsAutoCollect');
-    r.IsCashback = strict.readFlag(o, 'IsCashback');
-    r.IsExpired = strict.readFlag(o, 'IsExpired');
-    r.IsFullyCollected = strict.readFlag(o, 'IsFullyCollected');
-    r.IsFullyRedeemed = strict.readFlag(o, 'IsFullyRedeemed');
-    r.FullyRedeemedLabel = strict.readText(o, 'FullyRedeemedLabel');
-    r.IsHistory = strict.readFlag(o, 'IsHistory');
-    r.IsInStore = strict.readFlag(o, 'IsInStore');
-    r.IsRedeemed = strict.readFlag(o, 'IsRedeemed');
-    r.IsStaff = strict.readFlag(o, 'IsStaff');
-    r.IssueDate = strict.readText(o, 'IssueDate');
-    r.MerchantId = strict.readText(o, 'MerchantId');
+    readFields(r, o, strict.readInt, ['Balance', 'CollectableCap']);
+    readFields(r, o, strict.readText, ['EDMPageUrl', 'ErrorMessage', 'FullyRedeemedLabel', 'IssueDate', 'MerchantId']);
+    readFields(r, o, strict.readFlag, ['IsScanQR', 'IsVessa', 'IsUsingMyQR', 'IsActive', 'IsAutoCollect', 'IsCashback', 'IsExpired', 'IsFullyCollected', 'IsFullyRedeemed', 'IsHistory', 'IsInStore', 'IsRedeemed', 'IsStaff']);
     r.MinSpending = strict.readNumber(o, 'MinSpending') ?? 0;
     r.OutletCategory = strict.readText(o, 'OutletCategory');
     r.OutletLotNo = strict.readText(o, 'OutletLotNo') ?? '';
-    r.OutletName = strict.readText(o, 'OutletName');
-    r.OutletZone = strict.readText(o, 'OutletZone');
-    r.PromoCode = strict.readText(o, 'PromoCode');
-    r.RedeemTimestamp = strict.readText(o, 'RedeemTimestamp');
+    readFields(r, o, strict.readText, ['OutletName', 'OutletZone', 'PromoCode', 'RedeemTimestamp', 'RedeemRefNo']);
     r.RedeemableCap = strict.readInt(o, 'RedeemableCap');
-    r.RedeemRefNo = strict.readText(o, 'RedeemRefNo');
     r.StoreType = strict.readText(o, 'StoreType') ?? '';
     r.SubTitle = strict.readText(o, 'SubTitle');
     r.TermAndConditionInfo = strict.readText(o, 'TermAndConditionInfo') ?? '';
     r.TermAndConditionPageUrl = strict.readText(o, 'TermAndConditionPageUrl') ?? '';
-    r.TotalCollectableQty = strict.readInt(o, 'TotalCollectableQty');
-    r.TotalCollected = strict.readInt(o, 'TotalCollected');
-    r.TotalDaysLeft = strict.readInt(o, 'TotalDaysLeft');
-    r.TotalRedeemed = strict.readInt(o, 'TotalRedeemed');
-    r.ValidFrom = strict.readText(o, 'ValidFrom');
-    r.ValidTo = strict.readText(o, 'ValidTo');
-    r.VoucheId = strict.readInt(o, 'VoucheId');
-    r.VoucherImageUrl = strict.readText(o, 'VoucherImageUrl');
-    r.VoucherNo = strict.readInt(o, 'VoucherNo');
-    r.VoucherTitle = strict.readText(o, 'VoucherTitle');
-    r.VoucherType = strict.readText(o, 'VoucherType');
+    readFields(r, o, strict.readInt, ['TotalCollectableQty', 'TotalCollected', 'TotalDaysLeft', 'TotalRedeemed', 'VoucheId', 'VoucherNo']);
+    readFields(r, o, strict.readText, ['ValidFrom', 'ValidTo', 'VoucherImageUrl', 'VoucherTitle', 'VoucherType']);
     r.VoucherValue = strict.readNumber(o, 'VoucherValue') ?? 0;
     r.CanTransfer = strict.readFlag(o, 'CanTransfer');
     r.TransferTimestamp = lenient.readDate(o, 'TransferTimestamp', Utility.parseDotNetDateTimeOrNull);
     strict.readText(o, 'TransferTimestamp');
-    r.TransferToName = strict.readText(o, 'TransferToName');
-    r.TransferToCardNumber = strict.readText(o, 'TransferToCardNumber');
-    r.ReceivedFromName = strict.readText(o, 'ReceivedFromName');
-    r.ReceivedFromCardNumber = strict.readText(o, 'ReceivedFromCardNumber');
-    r.TransferRemark = strict.readText(o, 'TransferRemark');
-    r.FooterTitle = strict.readText(o, 'FooterTitle');
-    r.CanCopyText = strict.readText(o, 'CanCopyText');
+    readFields(r, o, strict.readText, ['TransferToName', 'TransferToCardNumber', 'ReceivedFromName', 'ReceivedFromCardNumber', 'TransferRemark', 'FooterTitle', 'CanCopyText']);
     return r;
   }
 
@@ -217,17 +181,8 @@ export class AdhocCampaigns {
   static fromJson(json: unknown): AdhocCampaigns {
     const o = strict.asObject(json, 'AdhocCampaigns');
     const r = new AdhocCampaigns();
-    r.Heading = strict.readText(o, 'Heading');
-    r.IconId = strict.readText(o, 'IconId');
-    r.IconUrl = strict.readText(o, 'IconUrl');
-    r.IsActive = strict.readFlag(o, 'IsActive');
-    r.IsKidsCardAllowed = strict.readFlag(o, 'IsKidsCardAllowed');
-    r.IsLoginRequired = strict.readFlag(o, 'IsLoginRequired');
-    r.RedirectUrl = strict.readText(o, 'RedirectUrl');
-    r.ShowOnVessa = strict.readFlag(o, 'ShowOnVessa');
-    r.IsAnp = strict.readFlag(o, 'IsAnp');
-    r.IsGame = strict.readFlag(o, 'IsGame');
-    r.StartDate = strict.readText(o, 'StartDate');
+    readFields(r, o, strict.readText, ['Heading', 'IconId', 'IconUrl', 'RedirectUrl', 'StartDate']);
+    readFields(r, o, strict.readFlag, ['IsActive', 'IsKidsCardAllowed', 'IsLoginRequired', 'ShowOnVessa', 'IsAnp', 'IsGame']);
     strict.readText(o, 'EndDate');
     return r;
   }

@@ -1,7 +1,7 @@
 // The wallet service's list of vouchers usable at one merchant, as the scan-and-pay
 // voucher choice shows it. A value of the wrong kind fails the whole read.
 
-import { isObject, type JsonObject, RecordReadError, strict } from '../../../core/json';
+import { isObject, type JsonObject, readFields, RecordReadError, strict } from '../../../core/json';
 
 const { readFlag, readInt, readNumber, readText } = strict;
 
@@ -32,12 +32,8 @@ export class EVoucher {
     v.IsCashback = readFlag(o, 'IsCashback');
     v.IsFullyRedeemed = readFlag(o, 'IsFullyRedeemed');
     v.MinSpending = readNumber(o, 'MinSpending', 'text') ?? 0;
-    v.PromoCode = readText(o, 'PromoCode');
+    readFields(v, o, readText, ['PromoCode', 'VoucherImageUrl', 'VoucherNo', 'VoucherTitle', 'VoucherType']);
     v.VoucheId = readInt(o, 'VoucheId');
-    v.VoucherImageUrl = readText(o, 'VoucherImageUrl');
-    v.VoucherNo = readText(o, 'VoucherNo');
-    v.VoucherTitle = readText(o, 'VoucherTitle');
-    v.VoucherType = readText(o, 'VoucherType');
     v.VoucherValue = readNumber(o, 'VoucherValue') ?? 0;
     // Read for their kind only; the list does not keep them.
     readFlag(o, 'IsInStore');

@@ -1,6 +1,6 @@
 // The wallet service's answer to a voucher redemption: what the cashier is shown.
 
-import { lenient, mapText, strict } from '../../../core/json';
+import { lenient, mapText, readFields, strict } from '../../../core/json';
 
 const { readText } = strict;
 
@@ -23,12 +23,7 @@ export class RedeemEVoucherResult {
   static fromJson(json: unknown): RedeemEVoucherResult {
     const o = asObject(json);
     const r = new RedeemEVoucherResult();
-    r.Result = readText(o, 'Result');
-    r.ResultMessage = readText(o, 'ResultMessage');
-    r.RedeemRefNo = readText(o, 'RedeemRefNo');
-    r.RedeemAt = readText(o, 'RedeemAt');
-    r.FooterTitle = readText(o, 'FooterTitle');
-    r.CanCopyText = readText(o, 'CanCopyText');
+    readFields(r, o, readText, ['Result', 'ResultMessage', 'RedeemRefNo', 'RedeemAt', 'FooterTitle', 'CanCopyText']);
     return r;
   }
 
