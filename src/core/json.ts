@@ -149,7 +149,7 @@ type KeysHolding<T, V> = { [K in keyof T]-?: V extends T[K] ? K : never }[keyof 
  * Reads each key with one reader into the property of `target` spelt the same way, in the
  * order given: for records that keep the services' own field names.
  */
-export function readFields<T extends object, V>(target: T, o: JsonObject, read: (o: JsonObject, key: string) => V, keys: readonly KeysHolding<T, V>[]): void {
+export function readFields<T extends object, V>(target: T, o: JsonObject, read: (o: JsonObject, key: string) => V, keys: readonly NoInfer<KeysHolding<T, V>>[]): void {
   const fields = target as Record<string, unknown>;
   for (const k of keys) fields[k] = read(o, k);
 }

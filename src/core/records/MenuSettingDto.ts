@@ -1,7 +1,7 @@
 import type { JsonObject } from '../json';
 import { Color, HexColor } from '../formatters';
 import { Utility } from '../Utility';
-import { lenient, strict } from '../json';
+import { lenient, readFields, strict } from '../json';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
 const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
@@ -26,10 +26,8 @@ export class MenuBadgeSettingDto {
   static fromJson(json: unknown): MenuBadgeSettingDto {
     const o = strict.asObject(json, 'MenuBadge');
     const b = new MenuBadgeSettingDto();
-    b.Text = strict.readText(o, 'Text');
-    b.ImageUrl = strict.readText(o, 'ImageUrl');
-    b.Width = strict.readNumber(o, 'Width', 'text');
-    b.Height = strict.readNumber(o, 'Height', 'text');
+    readFields(b, o, strict.readText, ['Text', 'ImageUrl']);
+    readFields(b, o, (j: JsonObject, k: string) => strict.readNumber(j, k, 'text'), ['Width', 'Height']);
     b.Color = colour(o, 'Color');
     b.TextColor = colour(o, 'TextColor');
     b.StartTime = bound(o, 'StartTime');

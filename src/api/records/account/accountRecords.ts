@@ -93,11 +93,9 @@ export class ReferralInfo {
     r.ReferralMaxCap = looseFlag(o, 'ReferralMaxCap');
     r.ReferralMessage = readText(o, 'ReferralMessage') ?? '';
     r.ReferralProgrammeEnded = looseFlag(o, 'ReferralProgrammeEnded');
-    r.ReferralTermsAndConditionsUrl = readText(o, 'ReferralTermsAndConditionsUrl') ?? '';
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['ReferralTermsAndConditionsUrl', 'Result']);
     r.ReferralTotalCashback = readNumber(o, 'ReferralTotalCashback', 'text') ?? 0;
-    r.ReferralTotalRegistration = readInt(o, 'ReferralTotalRegistration', 'text') ?? 0;
-    r.ReferralTotalShared = readInt(o, 'ReferralTotalShared', 'text') ?? 0;
-    r.Result = readText(o, 'Result') ?? '';
+    readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['ReferralTotalRegistration', 'ReferralTotalShared']);
     return r;
   }
 

@@ -2,7 +2,7 @@
 // form is also the body the membership web host takes, so key names and order are fixed.
 
 import type { JsonObject } from '../../../core/json';
-import { mapText, strict } from '../../../core/json';
+import { mapText, readFields, strict } from '../../../core/json';
 
 const { asObject, readFlag, readInt, readNumber, readText } = strict;
 
@@ -58,52 +58,13 @@ export class ApplicantData {
   static fromJson(json: unknown): ApplicantData {
     const o = asObject(json, 'ApplicantData');
     const r = new ApplicantData();
-    r.ShopperId = readText(o, 'ShopperId');
-    r.Salutation = readInt(o, 'Salutation', 'text') ?? 0;
-    r.FullName = readText(o, 'FullName') ?? '';
-    r.NewNRICNumber = readText(o, 'NewNRICNumber') ?? '';
-    r.OldNRICNumber = readText(o, 'OldNRICNumber') ?? '';
-    r.PassportNumber = readText(o, 'PassportNumber') ?? '';
+    readFields(r, o, readText, ['ShopperId', 'Pin', 'ConfirmPin', 'paymentPin', 'ConfirmPaymentPin', 'PromoCode', 'AppType']);
+    readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['Salutation', 'Nationality', 'RenewalPeriod', 'MaritalStatus', 'EkycId']);
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['FullName', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'DOB', 'MobileNumber', 'Postcode', 'EmailAddress', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'City', 'State', 'CardDesign', 'VerifyMethod', 'ImgICFront', 'ImgICBack', 'ImgPassport', 'ImgSelfie', 'EkycIcPassport', 'EkycGender', 'EkycCitizen', 'EkycState', 'PaymentTesseraNo', 'PaymentTesseraExpiry', 'PaymentErrMsg', 'Country', 'Tx_dob']);
     r.Gender = readInt(o, 'Gender', 'text');
-    r.Race = readText(o, 'Race') ?? '';
-    r.DOB = readText(o, 'DOB') ?? '';
-    r.MobileNumber = readText(o, 'MobileNumber') ?? '';
-    r.Postcode = readText(o, 'Postcode') ?? '';
-    r.EmailAddress = readText(o, 'EmailAddress') ?? '';
-    r.MaillingAddress1 = readText(o, 'MaillingAddress1') ?? '';
-    r.MaillingAddress2 = readText(o, 'MaillingAddress2') ?? '';
-    r.MaillingAddress3 = readText(o, 'MaillingAddress3') ?? '';
-    r.City = readText(o, 'City') ?? '';
-    r.State = readText(o, 'State') ?? '';
-    r.Nationality = readInt(o, 'Nationality', 'text') ?? 0;
-    r.CardDesign = readText(o, 'CardDesign') ?? '';
-    r.RenewalPeriod = readInt(o, 'RenewalPeriod', 'text') ?? 0;
-    r.Pin = readText(o, 'Pin');
-    r.ConfirmPin = readText(o, 'ConfirmPin');
-    r.MaritalStatus = readInt(o, 'MaritalStatus', 'text') ?? 0;
-    r.paymentPin = readText(o, 'paymentPin');
-    r.ConfirmPaymentPin = readText(o, 'ConfirmPaymentPin');
-    r.PromoCode = readText(o, 'PromoCode');
-    r.EkycId = readInt(o, 'EkycId', 'text') ?? 0;
-    r.VerifyMethod = readText(o, 'VerifyMethod') ?? '';
     r.Fees = readNumber(o, 'Fees', 'text') ?? 0;
-    r.ImgICFront = readText(o, 'ImgICFront') ?? '';
-    r.ImgICBack = readText(o, 'ImgICBack') ?? '';
-    r.ImgPassport = readText(o, 'ImgPassport') ?? '';
-    r.ImgSelfie = readText(o, 'ImgSelfie') ?? '';
-    r.EkycIcPassport = readText(o, 'EkycIcPassport') ?? '';
-    r.EkycGender = readText(o, 'EkycGender') ?? '';
-    r.EkycCitizen = readText(o, 'EkycCitizen') ?? '';
-    r.EkycState = readText(o, 'EkycState') ?? '';
-    r.PaymentTesseraNo = readText(o, 'PaymentTesseraNo') ?? '';
-    r.PaymentTesseraExpiry = readText(o, 'PaymentTesseraExpiry') ?? '';
-    r.PaymentErrMsg = readText(o, 'PaymentErrMsg') ?? '';
-    r.Country = readText(o, 'Country') ?? '';
-    r.FromAccount = readFlag(o, 'FromAccount');
-    r.Tx_dob = readText(o, 'Tx_dob') ?? '';
-    r.AppType = readText(o, 'AppType');
+    readFields(r, o, readFlag, ['FromAccount', 'IsYouth']);
     r.OverideMembershipFee = readNumber(o, 'OverideMembershipFee', 'text');
-    r.IsYouth = readFlag(o, 'IsYouth');
     return r;
   }
 

@@ -55,12 +55,8 @@ export class MerchantInfo {
     const o = json;
     const m = new MerchantInfo();
     for (const k of TEXT_KEYS) m[k] = readText(o, k);
-    m.DisableBillNo = readFlag(o, 'DisableBillNo');
-    m.IsActive = readFlag(o, 'IsActive');
-    m.IsVessa = readFlag(o, 'IsVessa');
-    m.DisablePaymentVessa = readFlag(o, 'DisablePaymentVessa') ?? false;
-    m.DisablePaymentCard = readFlag(o, 'DisablePaymentCard') ?? false;
-    m.DisablePaymentFPX = readFlag(o, 'DisablePaymentFPX') ?? false;
+    readFields(m, o, readFlag, ['DisableBillNo', 'IsActive', 'IsVessa']);
+    readFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, ['DisablePaymentVessa', 'DisablePaymentCard', 'DisablePaymentFPX']);
     readFields(m, o, readText, ['MerchantId', 'PaymentAlertMessage', 'Result', 'ShopContactNo', 'ShopImageUrl', 'ShopLotNumber', 'ShopLotNumberAlias', 'ShopName', 'StoreType', 'UpdatedBy']);
     m.UseLowMdr = readFlag(o, 'UseLowMdr');
     const shopper = o.ShopperInfo;

@@ -1,7 +1,7 @@
 // The wallet service's answer to a payment, a pre-validation and a payment-log lookup.
 // A value of a kind the answer does not allow fails the read (RecordReadError).
 
-import { isObject, type JsonObject, lenient, mapText, parseDecimal, parseWhole, RecordReadError, textForm, strict } from '../../../core/json';
+import { isObject, type JsonObject, lenient, mapText, parseDecimal, parseWhole, readFields, RecordReadError, strict, textForm } from '../../../core/json';
 
 const { readFlag, readInt, readNumber, readText, readTextForm } = strict;
 
@@ -123,27 +123,18 @@ export class SendPaymentLogResult {
       throw new RecordReadError('GamingToken', o.GamingToken);
     }
     r.HasUnredeemVoucher = readFlag(o, 'HasUnredeemVoucher');
-    r.LotNo = readText(o, 'LotNo');
-    r.MerchantId = readText(o, 'MerchantId');
-    r.NewBalance = readNumber(o, 'NewBalance', 'text') ?? 0;
-    r.NewBalanceInGlints = readNumber(o, 'NewBalanceInGlints', 'text') ?? 0;
-    r.NewDailyTransactionLimitBalance = readNumber(o, 'NewDailyTransactionLimitBalance', 'text') ?? 0;
+    readFields(r, o, readText, ['LotNo', 'MerchantId']);
+    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['NewBalance', 'NewBalanceInGlints', 'NewDailyTransactionLimitBalance']);
     r.PayAmount = readPayAmount(o);
     r.PayMethod = readText(o, 'PayMethod');
     r.PayTo = readText(o, 'PayTo');
     r.PaymentId = readPaymentId(o);
     r.ReceiptNo = readTextForm(o, 'ReceiptNo') ?? '';
-    r.Result = readText(o, 'Result');
-    r.TransactionTimestamp = readText(o, 'TransactionTimestamp');
+    readFields(r, o, readText, ['Result', 'TransactionTimestamp', 'VoucherNo', 'VoucherType', 'PopupViewUrl', 'MoneyPacketLinkRefNo']);
     r.GlintsEarned = readInt(o, 'GlintsEarned', 'text') ?? 0;
-    r.GlintsRedeemed = readNumber(o, 'GlintsRedeemed', 'text') ?? 0;
+    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['GlintsRedeemed', 'VoucherValue']);
     r.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
-    r.VoucherNo = readText(o, 'VoucherNo');
-    r.VoucherType = readText(o, 'VoucherType');
-    r.VoucherValue = readNumber(o, 'VoucherValue', 'text') ?? 0;
     r.IsCashbackVoucher = readFlag(o, 'IsCashbackVoucher');
-    r.PopupViewUrl = readText(o, 'PopupViewUrl');
-    r.MoneyPacketLinkRefNo = readText(o, 'MoneyPacketLinkRefNo');
     return r;
   }
 

@@ -2,7 +2,7 @@
 // read, and the history operation then answers an empty list.
 
 import type { JsonObject } from '../../../core/json';
-import { lenient, mapText, strict } from '../../../core/json';
+import { lenient, mapText, readFields, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
@@ -86,8 +86,7 @@ export class TransactionHistory {
     t.Amount = strict.readNumber(o, 'Amount');
     t.CashVoucherRedeemed = strict.readNumber(o, 'CashVoucherRedeemed');
     t.Date = localDateTimeText(Utility.parseDotNetDateTime(strict.readText(o, 'Date')));
-    t.Description = strict.readText(o, 'Description') ?? '';
-    t.FeeType = strict.readText(o, 'FeeType') ?? '';
+    readFields(t, o, (j: JsonObject, k: string) => strict.readText(j, k) ?? '', ['Description', 'FeeType']);
     t.Points = strict.readInt(o, 'Points');
     t.PurchaseAmount = strict.readNumber(o, 'PurchaseAmount');
     t.ReceiptNo = strict.readTextForm(o, 'ReceiptNo') ?? 'null';

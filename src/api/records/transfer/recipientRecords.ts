@@ -2,7 +2,7 @@
 // the home page announces.
 
 import type { JsonObject } from '../../../core/json';
-import { lenient, strict, textForm } from '../../../core/json';
+import { lenient, readFields, strict, textForm } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -83,9 +83,7 @@ export class EAngpowLog {
     const r = new EAngpowLog();
     r.Amount = readNumber(o, 'Amount', 'text') ?? 0;
     r.LogId = readInt(o, 'LogId', 'text') ?? 0;
-    r.Message1 = lenient.readText(o, 'Message1', 'textOnly') ?? '';
-    r.Message2 = lenient.readText(o, 'Message2', 'textOnly') ?? '';
-    r.SenderName = lenient.readText(o, 'SenderName', 'textOnly') ?? '';
+    readFields(r, o, (j: JsonObject, k: string) => lenient.readText(j, k, 'textOnly') ?? '', ['Message1', 'Message2', 'SenderName']);
     r.RecipientIsKids = strictFlag(o, 'RecipientIsKids');
     r.RecipientIsStaff = strictFlag(o, 'RecipientIsStaff');
     r.SenderIsKids = strictFlag(o, 'SenderIsKids');

@@ -75,10 +75,8 @@ export class AllEVoucher {
     r.OutletLotNo = strict.readText(o, 'OutletLotNo') ?? '';
     readFields(r, o, strict.readText, ['OutletName', 'OutletZone', 'PromoCode', 'RedeemTimestamp', 'RedeemRefNo']);
     r.RedeemableCap = strict.readInt(o, 'RedeemableCap');
-    r.StoreType = strict.readText(o, 'StoreType') ?? '';
+    readFields(r, o, (j: JsonObject, k: string) => strict.readText(j, k) ?? '', ['StoreType', 'TermAndConditionInfo', 'TermAndConditionPageUrl']);
     r.SubTitle = strict.readText(o, 'SubTitle');
-    r.TermAndConditionInfo = strict.readText(o, 'TermAndConditionInfo') ?? '';
-    r.TermAndConditionPageUrl = strict.readText(o, 'TermAndConditionPageUrl') ?? '';
     readFields(r, o, strict.readInt, ['TotalCollectableQty', 'TotalCollected', 'TotalDaysLeft', 'TotalRedeemed', 'VoucheId', 'VoucherNo']);
     readFields(r, o, strict.readText, ['ValidFrom', 'ValidTo', 'VoucherImageUrl', 'VoucherTitle', 'VoucherType']);
     r.VoucherValue = strict.readNumber(o, 'VoucherValue') ?? 0;

@@ -28,9 +28,7 @@ export class EVoucher {
   static fromJson(json: unknown): EVoucher {
     const o = requireObject(json, 'EVoucher');
     const v = new EVoucher();
-    v.IsVessa = readFlag(o, 'IsVessa');
-    v.IsCashback = readFlag(o, 'IsCashback');
-    v.IsFullyRedeemed = readFlag(o, 'IsFullyRedeemed');
+    readFields(v, o, readFlag, ['IsVessa', 'IsCashback', 'IsFullyRedeemed']);
     v.MinSpending = readNumber(o, 'MinSpending', 'text') ?? 0;
     readFields(v, o, readText, ['PromoCode', 'VoucherImageUrl', 'VoucherNo', 'VoucherTitle', 'VoucherType']);
     v.VoucheId = readInt(o, 'VoucheId');
