@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lenient, mapText, parseDecimal, parseServiceDate, parseWhole, readGuarded, RecordReadError, strict, textForm } from './json';
+import { lenient, mapText, parseDecimal, parseServiceDate, parseWhole, readCamelFields, readFields, readGuarded, RecordReadError, strict, textForm, type JsonObject } from './json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readText } = lenient;
 
@@ -69,6 +69,21 @@ describe('strict readers', () => {
   it('keep a reader failure to the read error, naming what was read', () => {
     const overflow = () => readGuarded('Reply', 1, () => { throw new RangeError('stack'); });
     expect(overflow).toThrow(expect.objectContaining({ name: 'RecordReadError', field: 'Reply' }));
+  });
+});
+
+describe('field runs', () => {
+  it('fill the properties the keys name, and the compiler refuses one that cannot hold the value', () => {
+    const r = { Name: null as string | null, Count: 0, isOn: null as boolean | null };
+    readFields(r, { Name: 'x' }, strict.readText, ['Name']);
+    readCamelFields(r, { IsOn: true }, strict.readFlag, ['IsOn']);
+    readFields(r, { Count: '7' }, (j: JsonObject, k: string) => lenient.readInt(j, k) ?? 0, ['Count']);
+    expect(r).toEqual({ Name: 'x', Count: 7, isOn: true });
+    expect(() => readFields(r, { Name: 3 }, strict.readText, ['Name'])).toThrow(RecordReadError);
+    // @ts-expect-error Count holds a number, not a text
+    readFields(r, {}, strict.readText, ['Count']);
+    // @ts-expect-error the property is isOn, so the key is IsOn
+    readCamelFields(r, {}, strict.readFlag, ['isOn']);
   });
 });
 

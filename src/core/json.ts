@@ -147,11 +147,23 @@ type KeysHolding<T, V> = { [K in keyof T]-?: V extends T[K] ? K : never }[keyof 
 
 /**
  * Reads each key with one reader into the property of `target` spelt the same way, in the
- * order given: for records that keep the services' own field names.
+ * order given: for records that keep the services' own field names. A reader written in
+ * place needs its parameters typed, so that the keys are checked against what it returns.
  */
 export function readFields<T extends object, V>(target: T, o: JsonObject, read: (o: JsonObject, key: string) => V, keys: readonly NoInfer<KeysHolding<T, V>>[]): void {
   const fields = target as Record<string, unknown>;
   for (const k of keys) fields[k] = read(o, k);
+}
+
+/** The same, for records whose properties are the keys with their first letter in lower case. */
+export function readCamelFields<T extends object, V>(
+  target: T,
+  o: JsonObject,
+  read: (o: JsonObject, key: string) => V,
+  keys: readonly NoInfer<Capitalize<KeysHolding<T, V>>>[],
+): void {
+  const fields = target as Record<string, unknown>;
+  for (const k of keys) fields[k.charAt(0).toLowerCase() + k.slice(1)] = read(o, k);
 }
 
 // ---- lenient: a field that cannot be read gives its default -----------------------------

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../json';
 import { Utility } from '../Utility';
-import { mapText, strict } from '../json';
+import { mapText, readCamelFields, strict } from '../json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -35,14 +35,9 @@ export class CMOSParkingSeasonPass {
     p.carPlate = readText(o, 'Carplate');
     p.endDate = readText(o, 'EndDate');
     p.merchantId = readText(o, 'MerchantID');
-    p.message = readText(o, 'Message');
-    p.monthlyCost = readNumber(o, 'MonthlyCost') ?? 0;
-    p.name = readText(o, 'Name');
-    p.price = readNumber(o, 'Price') ?? 0;
+    readCamelFields(p, o, readText, ['Message', 'Name', 'SeasonPassName', 'SiteName', 'StartDate']);
+    readCamelFields(p, o, (j: JsonObject, k: string) => readNumber(j, k) ?? 0, ['MonthlyCost', 'Price']);
     p.seasonPassId = readInt(o, 'SeasonPassId');
-    p.seasonPassName = readText(o, 'SeasonPassName');
-    p.siteName = readText(o, 'SiteName');
-    p.startDate = readText(o, 'StartDate');
     p.validFrom = Utility.parseDotNetDateTime(readText(o, 'ValidFrom'));
     p.validTo = Utility.parseDotNetDateTime(readText(o, 'ValidTo'));
     return p;

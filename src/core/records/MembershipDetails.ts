@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { strict } from '../json';
+import { readCamelFields, strict } from '../json';
 
 const { asObject, readFlag, readText } = strict;
 
@@ -25,12 +25,7 @@ export class MembershipDetails {
     d.currentTesseraMembershipName = readText(o, 'CurrentTesseraMembershipName');
     d.orpMembershipExpiryDate = readText(o, 'ORPMembershipExpiryDate');
     d.waveDeckMembershipExpiryDate = readText(o, 'WaveDeckMembershipExpiryDate');
-    d.isORP = readFlag(o, 'IsORP');
-    d.isWaveDeck = readFlag(o, 'IsWaveDeck');
-    d.isRegal = readFlag(o, 'IsRegal');
-    d.isSilver = readFlag(o, 'IsSilver');
-    d.isSummit = readFlag(o, 'IsSummit');
-    d.isSolace = readFlag(o, 'IsSolace');
+    readCamelFields(d, o, readFlag, ['IsORP', 'IsWaveDeck', 'IsRegal', 'IsSilver', 'IsSummit', 'IsSolace']);
     d.regalMembershipExpiryDate = readText(o, 'REGALMembershipExpiryDate');
     d.shopperId = readText(o, 'ShopperId');
     d.silverMembershipExpiryDate = readText(o, 'SilverMembershipExpiryDate');
@@ -75,12 +70,9 @@ export class Memberships {
   static fromJson(json: unknown): Memberships {
     const o = asObject(json, 'Memberships');
     const m = new Memberships();
-    m.benefitInfo = readText(o, 'BenefitInfo') ?? '';
-    m.canShowBenefit = readFlag(o, 'CanShowBenefit');
-    m.headingInfo = readText(o, 'HeadingInfo') ?? '';
-    m.isVisible = readFlag(o, 'IsVisible');
-    m.logoUrl = readText(o, 'LogoUrl');
-    m.membershipName = readText(o, 'MembershipName');
+    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['BenefitInfo', 'HeadingInfo']);
+    readCamelFields(m, o, readFlag, ['CanShowBenefit', 'IsVisible']);
+    readCamelFields(m, o, readText, ['LogoUrl', 'MembershipName']);
     m.tncUrl = readText(o, 'TNCUrl');
     m.validTill = readText(o, 'ValidTill');
     return m;

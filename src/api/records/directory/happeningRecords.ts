@@ -2,7 +2,7 @@
 // them. A value of the wrong kind fails the read, and with it the list it belongs to.
 
 import type { JsonObject } from '../../../core/json';
-import { strict } from '../../../core/json';
+import { readCamelFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { asObject, readFlag, readInt, readList, readText } = strict;
@@ -31,15 +31,9 @@ export class Happening {
     const h = new Happening();
     h.dateFrom = Utility.parseDotNetDateTime(readText(o, 'DateFrom'));
     h.dateTo = Utility.parseDotNetDateTime(readText(o, 'DateTo'));
-    h.desc = readText(o, 'Desc');
-    h.eventId = readText(o, 'EventId');
-    h.floorMap = readText(o, 'FloorMap');
+    readCamelFields(h, o, readText, ['Desc', 'EventId', 'FloorMap', 'LastModified', 'LeafletPath', 'Location']);
     h.isSpecial = readFlag(o, 'IsSpecial');
-    h.lastModified = readText(o, 'LastModified');
-    h.leafletPath = readText(o, 'LeafletPath');
-    h.location = readText(o, 'Location');
-    h.micelloGeometryId = readInt(o, 'MicelloGeometryId');
-    h.micelloLevelId = readInt(o, 'MicelloLevelId');
+    readCamelFields(h, o, readInt, ['MicelloGeometryId', 'MicelloLevelId']);
     h.modDate = Utility.parseDotNetDateTime(readText(o, 'ModDate'));
     h.name = readText(o, 'Name');
     h.zone = readText(o, 'Zone');

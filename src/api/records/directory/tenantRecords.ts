@@ -2,7 +2,7 @@
 // tenants, one tenant with its promotions, the name-and-lot shortcut and a tab of the tenant
 // lists. Every key may be absent; a value of the wrong kind fails the read of the whole list.
 
-import { type JsonObject, mapText, parseJson, RecordReadError, strict } from '../../../core/json';
+import { type JsonObject, mapText, parseJson, readCamelFields, RecordReadError, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
@@ -47,19 +47,9 @@ export class OutletPromotion {
   static fromJson(json: unknown): OutletPromotion {
     const o = asObject(json, 'OutletPromotion');
     const p = new OutletPromotion();
-    p.category = readText(o, 'Category');
-    p.createdDate = readText(o, 'CreatedDate');
-    p.description = readText(o, 'Description');
-    p.isAnp = readFlag(o, 'IsAnp');
-    p.isTessera = readFlag(o, 'IsTessera');
-    p.isVessa = readFlag(o, 'IsVessa');
-    p.isAlcove = readFlag(o, 'IsAlcove');
-    p.lastModified = readText(o, 'LastModified');
-    p.leafletUrl = readText(o, 'LeafletUrl');
-    p.lotId = readText(o, 'LotId');
-    p.name = readText(o, 'Name');
+    readCamelFields(p, o, readText, ['Category', 'CreatedDate', 'Description', 'LastModified', 'LeafletUrl', 'LotId', 'Name', 'PromoLink']);
+    readCamelFields(p, o, readFlag, ['IsAnp', 'IsTessera', 'IsVessa', 'IsAlcove']);
     p.priorityNo = readInt(o, 'PriorityNo');
-    p.promoLink = readText(o, 'PromoLink');
     p.validFrom = customDateFormatter(Utility.parseDotNetDateTime(readText(o, 'ValidFrom')), 'dd MMM yyyy');
     p.validTo = customDateFormatter(Utility.parseDotNetDateTime(readText(o, 'ValidTo')), 'dd MMM yyyy');
     p.mainCategory = readText(o, 'MainCategory');
@@ -192,13 +182,8 @@ export class MerchantWithPromo {
     m.isUsingMyQR = (readFlag(o, 'IsUsingMyQR') ?? false);
     m.lastModified = readText(o, 'LastModified');
     m.lastUpdate = serviceDateText(readText(o, 'LastUpdate'));
-    m.liftNo = readText(o, 'LiftNo');
-    m.lotId = readText(o, 'LotId');
-    m.merchantId = readText(o, 'MerchantId');
-    m.micelloCommunityId = readInt(o, 'MicelloCommunityId');
-    m.micelloDrawingId = readInt(o, 'MicelloDrawingId');
-    m.micelloGeometryId = readInt(o, 'MicelloGeometryId');
-    m.micelloLevelId = readInt(o, 'MicelloLevelId');
+    readCamelFields(m, o, readText, ['LiftNo', 'LotId', 'MerchantId']);
+    readCamelFields(m, o, readInt, ['MicelloCommunityId', 'MicelloDrawingId', 'MicelloGeometryId', 'MicelloLevelId']);
     m.name = (readText(o, 'Name') ?? '');
     m.openingDate = serviceDateText(readText(o, 'OpeningDate'));
     m.outletContactNo = (readText(o, 'OutletContactNo') ?? '');

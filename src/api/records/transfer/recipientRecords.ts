@@ -2,7 +2,7 @@
 // the home page announces.
 
 import type { JsonObject } from '../../../core/json';
-import { lenient, readFields, strict, textForm } from '../../../core/json';
+import { lenient, readCamelFields, readFields, strict, textForm } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -34,10 +34,7 @@ export class RecepientShopper {
     r.isActive = looseFlag(o, 'IsActive');
     r.isEWalletActivated = looseFlag(o, 'IsEWalletActivated');
     r.isKids = looseFlag(o, 'IsKids');
-    r.mobileNo = readText(o, 'MobileNo') ?? '';
-    r.name = readText(o, 'Name') ?? '';
-    r.shopperId = readText(o, 'ShopperId') ?? '';
-    r.shopperIdOfParent = readText(o, 'ShopperIdOfParent') ?? '';
+    readCamelFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['MobileNo', 'Name', 'ShopperId', 'ShopperIdOfParent']);
     return r;
   }
 
