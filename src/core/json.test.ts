@@ -44,6 +44,7 @@ describe('strict readers', () => {
     expect([strict.readText(o, 'nul'), strict.readInt(o, 'none'), strict.readList(o, 'none', (e) => e)]).toEqual([null, null, []]);
     expect([strict.readNumber(o, 'ns', 'text'), strict.readInt(o, 'ws', 'text'), strict.readTextList(o, 'tl')]).toEqual([7.25, 12, ['a']]);
     expect(strict.readList(o, 'l', (e) => e.a)).toEqual([1]);
+    expect(strict.readServiceDate({ d: '/Date(1700000000000)/' }, 'd')?.getTime()).toBe(1700000000000);
     // The looser rules: an unreadable text (or a real, for a whole number) as nothing; a number as its text.
     expect([strict.readNumber(o, 's', 'textOrNull'), strict.readInt(o, 'f', 'textOrNull'), strict.readInt(o, 'ws', 'textOrNull')]).toEqual([null, null, 12]);
     expect([strict.readText(o, 'f', 'number'), strict.readText(o, 's', 'number')]).toEqual(['1.5', 'x']);
@@ -60,6 +61,7 @@ describe('strict readers', () => {
     ['a flag for a text that may be a number', () => strict.readText(o, 'b', 'number'), 'b'],
     ['a list element that is not an object', () => strict.readList({ l: [1] }, 'l', (e) => e), 'l'],
     ['a value that is not an object', () => strict.asObject([], 'Record'), 'Record'],
+    ['a text that is not a service date', () => strict.readServiceDate({ d: '2024-05-01' }, 'd'), 'd'],
     ['a text its reader refuses', () => strict.readWith(o, 's', () => { throw new Error('no'); }), 's'],
   ])('fail on %s, naming the field', (_case, read, field) => {
     expect(read).toThrow(RecordReadError);

@@ -1,8 +1,7 @@
 // A recorded network call as earlier installs stored it under "ApiLog". The read is strict:
 // a member of another type than text fails, so a damaged entry is never half-read.
 
-import type { JsonObject } from '../../core/json';
-import { strict } from '../../core/json';
+import { type JsonObject, strict } from '../../core/json';
 
 const { asObject, readObject, readText } = strict;
 

@@ -1,10 +1,9 @@
 // The configuration block the wallet service serves: limits, texts, links, menu
 // entries, a theme block and the app's own values. Field names are the JSON keys.
 
-import type { JsonObject } from '../json';
 import { MenuSettingDto } from './MenuSettingDto';
 import { SecurityQuestion } from './SecurityQuestion';
-import { readFields, strict } from '../json';
+import { type JsonObject, readFields, strict } from '../json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
 

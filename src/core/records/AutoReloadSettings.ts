@@ -1,5 +1,4 @@
-import type { JsonObject } from '../json';
-import { strict } from '../json';
+import { type JsonObject, strict } from '../json';
 
 const { asObject, readNumber, readText } = strict;
 

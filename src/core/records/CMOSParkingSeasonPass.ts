@@ -1,6 +1,5 @@
-import type { JsonObject } from '../json';
 import { Utility } from '../Utility';
-import { mapText, readCamelFields, strict } from '../json';
+import { type JsonObject, mapText, readCamelFields, strict } from '../json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 

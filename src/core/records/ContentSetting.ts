@@ -1,7 +1,6 @@
-import type { JsonObject } from '../json';
 import { DatePattern } from '../datePattern';
 import { Utility } from '../Utility';
-import { strict } from '../json';
+import { type JsonObject, strict } from '../json';
 
 const { asObject, readObject, readText, readWith } = strict;
 

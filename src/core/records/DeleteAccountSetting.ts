@@ -1,6 +1,5 @@
-import type { JsonObject } from '../json';
 import { Utility } from '../Utility';
-import { RecordReadError, strict } from '../json';
+import { type JsonObject, RecordReadError, strict } from '../json';
 
 const { asObject, readText } = strict;
 

@@ -1,5 +1,4 @@
-import type { JsonObject } from '../json';
-import { readCamelFields, strict } from '../json';
+import { type JsonObject, readCamelFields, strict } from '../json';
 
 const { asObject, readFlag, readText } = strict;
 

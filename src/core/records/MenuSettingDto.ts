@@ -1,7 +1,6 @@
-import type { JsonObject } from '../json';
 import { Color, HexColor } from '../formatters';
 import { Utility } from '../Utility';
-import { lenient, readFields, strict } from '../json';
+import { type JsonObject, lenient, readFields, strict } from '../json';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
 const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);

@@ -1,6 +1,5 @@
-import type { JsonObject } from '../json';
 import { SiloBreakdown } from './SiloBreakdown';
-import { strict } from '../json';
+import { type JsonObject, strict } from '../json';
 
 const { asObject, readNumber, readObject, readText } = strict;
 

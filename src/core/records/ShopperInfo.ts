@@ -1,13 +1,12 @@
 // The signed-in member's record, as the shopper service sends it and as the device
 // keeps a reduced copy of it.
 
-import type { JsonObject } from '../json';
 import { AutoReloadSettings } from './AutoReloadSettings';
 import { CMOSParkingSeasonPass } from './CMOSParkingSeasonPass';
 import { MembershipDetails, Memberships } from './MembershipDetails';
 import { SecurityQuestion } from './SecurityQuestion';
 import { SiloBreakdown } from './SiloBreakdown';
-import { mapText, readCamelFields, strict } from '../json';
+import { type JsonObject, mapText, readCamelFields, strict } from '../json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
 

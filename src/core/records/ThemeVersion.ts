@@ -1,5 +1,4 @@
-import type { JsonObject } from '../json';
-import { parseWhole, strict } from '../json';
+import { type JsonObject, parseWhole, strict } from '../json';
 
 const { asObject, readText } = strict;
 

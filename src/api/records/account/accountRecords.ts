@@ -1,8 +1,7 @@
 // Records of the membership account: spending progress per membership, the referral
 // figures and the yearly fee options of a card renewal.
 
-import type { JsonObject } from '../../../core/json';
-import { readFields, strict, textForm } from '../../../core/json';
+import { type JsonObject, readFields, strict, textForm } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 

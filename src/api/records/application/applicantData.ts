@@ -1,8 +1,7 @@
 // The card-application record the application pages fill and keep between pages. Its JSON
 // form is also the body the membership web host takes, so key names and order are fixed.
 
-import type { JsonObject } from '../../../core/json';
-import { mapText, readFields, strict } from '../../../core/json';
+import { type JsonObject, mapText, readFields, strict } from '../../../core/json';
 
 const { asObject, readFlag, readInt, readNumber, readText } = strict;
 

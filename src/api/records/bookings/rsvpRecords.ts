@@ -2,8 +2,7 @@
 // member's registration entries, the cancellation and rating replies and the rating body.
 // A value of the wrong JSON kind fails the whole read; whole numbers are cut to integers.
 
-import type { JsonObject } from '../../../core/json';
-import { mapText, strict } from '../../../core/json';
+import { type JsonObject, mapText, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { asObject, readFlag, readList, readNumber, readText } = strict;

@@ -1,8 +1,7 @@
 // The centre's happenings and its featured promotions, as the centre-content service sends
 // them. A value of the wrong kind fails the read, and with it the list it belongs to.
 
-import type { JsonObject } from '../../../core/json';
-import { readCamelFields, strict } from '../../../core/json';
+import { type JsonObject, readCamelFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { asObject, readFlag, readInt, readList, readText } = strict;

@@ -1,7 +1,6 @@
 // The member's record in the care programme; every field may be absent.
 
-import type { JsonObject } from '../../../core/json';
-import { readFields, strict } from '../../../core/json';
+import { type JsonObject, readFields, strict } from '../../../core/json';
 
 const { asObject, readFlag, readText } = strict;
 

@@ -2,8 +2,7 @@
 // "unAuthorizedRequest", "abp"} and the result records read from it. The result text and
 // message are set by the operation after reading, never read from the reply.
 
-import type { JsonObject } from '../../../core/json';
-import { strict } from '../../../core/json';
+import { type JsonObject, strict } from '../../../core/json';
 import {
   checkClaimRecycleOrder,
   checkRedemptionInfo,

@@ -1,8 +1,7 @@
 // The children's card records: the application a parent fills in three steps, and the
 // parent's supplementary cards as the shopper service lists them.
 
-import type { JsonObject } from '../../../core/json';
-import { mapText, readFields, RecordReadError, strict } from '../../../core/json';
+import { type JsonObject, mapText, readFields, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 import { TransactionHistory } from '../topup/transactionHistory';
 

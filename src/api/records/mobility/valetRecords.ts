@@ -1,8 +1,7 @@
 // The valet service's records: one ticket, one car with its tickets, and the three replies.
 // A present value of another type than its field's fails the read.
 
-import type { JsonObject } from '../../../core/json';
-import { readFields, RecordReadError, strict } from '../../../core/json';
+import { type JsonObject, readFields, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { asObject, readInt, readList, readNumber, readObject, readText } = strict;

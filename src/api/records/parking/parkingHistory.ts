@@ -1,8 +1,7 @@
 // One parking transaction as the shopper service lists it. A value of the wrong kind fails
 // the read of the whole record, and with it the list.
 
-import type { JsonObject } from '../../../core/json';
-import { strict } from '../../../core/json';
+import { type JsonObject, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 

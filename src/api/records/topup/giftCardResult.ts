@@ -1,7 +1,6 @@
 // One entry of the result lists the shopper service answers card, receipt and PIN requests with.
 
-import { strict } from '../../../core/json';
-import type { JsonObject } from '../../../core/json';
+import { type JsonObject, strict } from '../../../core/json';
 
 const { asObject, readInt, readText } = strict;
 

@@ -1,8 +1,7 @@
 // One wallet transaction of the member's history. A value of the wrong kind fails the
 // read, and the history operation then answers an empty list.
 
-import type { JsonObject } from '../../../core/json';
-import { lenient, mapText, readFields, strict } from '../../../core/json';
+import { type JsonObject, lenient, mapText, readFields, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 

@@ -1,8 +1,7 @@
 // Transfer recipients found by phone or card number, and the received festive transfers
 // the home page announces.
 
-import type { JsonObject } from '../../../core/json';
-import { lenient, readCamelFields, readFields, strict, textForm } from '../../../core/json';
+import { type JsonObject, lenient, readCamelFields, readFields, strict, textForm } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 

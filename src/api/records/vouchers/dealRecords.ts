@@ -1,8 +1,7 @@
 // The special-deals answer: the member's vouchers, collected vouchers and campaign icons.
 // Every key has one JSON kind; a value of another kind fails the whole read.
 
-import type { JsonObject } from '../../../core/json';
-import { lenient, readFields, strict } from '../../../core/json';
+import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 /** One voucher of the member. */
