@@ -16,6 +16,8 @@ describe('json readers', () => {
     expect(readFlag(o, 'b')).toBe(true);
     expect(readFlag(o, 'bs')).toBe(false);
     expect(readFlag(o, 's')).toBeNull();
+    const flags = { t: 'true', T: 'True', one: 1, yes: true };
+    expect(['t', 'T', 'one', 'yes', 'none'].map((k) => readFlag(flags, k, 'trueText'))).toEqual([true, false, false, true, null]);
     expect(readList(o, 'l', (x: unknown) => Number(x) * 2)).toEqual([2, 4]);
     expect(readList(o, 's', String)).toBeNull();
   });

@@ -223,10 +223,14 @@ export const lenient = {
     return n === null ? null : Math.trunc(n);
   },
 
-  /** Flag field; accepts true/false, "true"/"false" in any case, and 1/0. */
-  readFlag(o: JsonObject, key: string): boolean | null {
+  /**
+   * Flag field; accepts true/false, "true"/"false" in any case, and 1/0. With 'trueText' only
+   * true, or a value whose text form is exactly "true", is true; any other present value is false.
+   */
+  readFlag(o: JsonObject, key: string, rule?: 'trueText'): boolean | null {
     const v = o[key];
     if (typeof v === 'boolean') return v;
+    if (rule === 'trueText') return present(v) ? textForm(v) === 'true' : null;
     if (typeof v === 'number') return v === 1 ? true : v === 0 ? false : null;
     if (typeof v === 'string') {
       const t = v.trim().toLowerCase();

@@ -1,7 +1,7 @@
 // Records of the membership account: spending progress per membership, the referral
 // figures and the yearly fee options of a card renewal.
 
-import { type JsonObject, readFields, strict, textForm } from '../../../core/json';
+import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -59,12 +59,6 @@ export class SpendingSummaryResult {
   ) {}
 }
 
-/** A flag read from true/false, or from its text: only "true" is true. */
-const looseFlag = (o: JsonObject, key: string) => {
-  const v = o[key];
-  if (v === undefined || v === null) return false;
-  return typeof v === 'boolean' ? v : textForm(v) === 'true';
-};
 
 export class ReferralInfo {
   ReferralCode: string | null = null;
@@ -89,9 +83,9 @@ export class ReferralInfo {
     const o = asObject(json, 'ReferralInfo');
     const r = new ReferralInfo();
     r.ReferralCode = readText(o, 'ReferralCode') ?? '';
-    r.ReferralMaxCap = looseFlag(o, 'ReferralMaxCap');
+    r.ReferralMaxCap = (lenient.readFlag(o, 'ReferralMaxCap', 'trueText') ?? false);
     r.ReferralMessage = readText(o, 'ReferralMessage') ?? '';
-    r.ReferralProgrammeEnded = looseFlag(o, 'ReferralProgrammeEnded');
+    r.ReferralProgrammeEnded = (lenient.readFlag(o, 'ReferralProgrammeEnded', 'trueText') ?? false);
     readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['ReferralTermsAndConditionsUrl', 'Result']);
     r.ReferralTotalCashback = readNumber(o, 'ReferralTotalCashback', 'text') ?? 0;
     readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['ReferralTotalRegistration', 'ReferralTotalShared']);

@@ -1,7 +1,7 @@
 // The green programme's records: the member's green account, points transactions with their
 // conversions and recycle orders, recycled items, recycling categories and their campaigns.
 
-import { mapText, parseDecimal, RecordReadError, strict, type JsonObject } from '../../../core/json';
+import { mapText, RecordReadError, strict, type JsonObject } from '../../../core/json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readObject, readText } = strict;
 
@@ -157,24 +157,6 @@ export class GreenCategory extends GreenRecord {
 
 export type UnitClass = 'pcs' | 'gram';
 
-/** Quantity: an integer stays an integer, anything else is read through its text form as a real. */
-function quantity(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  const n = parseDecimal(typeof v === 'string' ? v : mapText(v));
-  if (n === null) throw new RecordReadError(key, v);
-  return n;
-}
-
-/** Kilograms of CO2 equivalent: a number only. */
-function carbon(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new RecordReadError(key, v);
-}
-
 export class GreenItems extends GreenRecord {
   constructor(
     readonly id = -1,
@@ -194,13 +176,13 @@ export class GreenItems extends GreenRecord {
     const o = asObject(json, 'GreenItems');
     return new GreenItems(
       readInt(o, 'id') ?? -1,
-      quantity(o, 'quantity'),
+      (readNumber(o, 'quantity', 'text') ?? 0),
       (readNumber(o, 'point', 'text') ?? 0),
       (readNumber(o, 'pointPerUnitClass', 'text') ?? 0),
       o.unitClass === 1 ? 'pcs' : 'gram',
       readText(o, 'remark'),
       readText(o, 'categoryTitle'),
-      carbon(o, 'carbonFootPrint'),
+      (readNumber(o, 'carbonFootPrint') ?? 0),
       readObject(o, 'greenCategory', GreenCategory.fromJson),
     );
   }

@@ -1,16 +1,10 @@
 // Transfer recipients found by phone or card number, and the received festive transfers
 // the home page announces.
 
-import { type JsonObject, lenient, readCamelFields, readFields, strict, textForm } from '../../../core/json';
+import { type JsonObject, lenient, readCamelFields, readFields, strict } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
-/** A flag as a JSON boolean, or any other value whose text is "true". */
-const looseFlag = (o: JsonObject, key: string) => {
-  const v = o[key];
-  if (v === undefined || v === null) return false;
-  return typeof v === 'boolean' ? v : textForm(v) === 'true';
-};
 
 export class RecepientShopper {
   cardNumber = '';
@@ -30,9 +24,9 @@ export class RecepientShopper {
     r.cardNumber = readText(o, 'CardNumber') ?? '';
     r.cardNumber2 = readText(o, 'CardNumber2');
     r.errorMessage = readText(o, 'ErrorMessage') ?? '';
-    r.isActive = looseFlag(o, 'IsActive');
-    r.isEWalletActivated = looseFlag(o, 'IsEWalletActivated');
-    r.isKids = looseFlag(o, 'IsKids');
+    r.isActive = (lenient.readFlag(o, 'IsActive', 'trueText') ?? false);
+    r.isEWalletActivated = (lenient.readFlag(o, 'IsEWalletActivated', 'trueText') ?? false);
+    r.isKids = (lenient.readFlag(o, 'IsKids', 'trueText') ?? false);
     readCamelFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['MobileNo', 'Name', 'ShopperId', 'ShopperIdOfParent']);
     return r;
   }
