@@ -50,6 +50,8 @@ describe('strict readers', () => {
     // The looser rules: an unreadable text (or a real, for a whole number) as nothing; a number as its text.
     expect([strict.readNumber(o, 's', 'textOrNull'), strict.readInt(o, 'f', 'textOrNull'), strict.readInt(o, 'ws', 'textOrNull')]).toEqual([null, null, 12]);
     expect([strict.readText(o, 'f', 'number'), strict.readText(o, 's', 'number')]).toEqual(['1.5', 'x']);
+    expect([strict.readInt(o, 'f', 'cut'), strict.readInt(o, 'n', 'cut')]).toEqual([1, 12]);
+    expect(['ns', 's', 'b', 'none'].map((k) => lenient.readNumber(o, k, 'decimal'))).toEqual([7.25, null, null, null]);
   });
 
   it.each([

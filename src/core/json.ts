@@ -205,8 +205,12 @@ export const lenient = {
 
   readTextForm,
 
-  /** A number, or a text that spells one. */
-  readNumber: lenientNumber,
+  /** A number, or a text that spells one; with 'decimal', a value whose text form spells a decimal. */
+  readNumber(o: JsonObject, key: string, rule?: 'decimal'): number | null {
+    const v = o[key];
+    if (rule !== 'decimal' || isFiniteNumber(v)) return lenientNumber(o, key);
+    return present(v) ? parseDecimal(textForm(v)) : null;
+  },
 
   /**
    * A number cut toward zero, or a text that spells one. With 'whole' only a whole number,
@@ -316,12 +320,13 @@ export const strict = {
 
   /**
    * A whole JSON number. With 'text' also any other value whose text form spells one; with
-   * 'textOrNull' also a text, and a real or a text that spells no whole number reads as null.
+   * 'textOrNull' also a text, and a real or a text that spells no whole number reads as null;
+   * with 'cut' any JSON number, cut toward zero.
    */
-  readInt(o: JsonObject, key: string, rule?: NumberRule): number | null {
+  readInt(o: JsonObject, key: string, rule?: NumberRule | 'cut'): number | null {
     const v = o[key];
     if (!present(v)) return null;
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'number' && (Number.isInteger(v) || (rule === 'cut' && Number.isFinite(v)))) return Math.trunc(v);
     if (rule === 'textOrNull' && (typeof v === 'string' || isFiniteNumber(v))) return typeof v === 'string' ? parseWhole(v) : null;
     const n = rule === 'text' ? parseWhole(textForm(v)) : null;
     if (n === null) throw new RecordReadError(key, v);

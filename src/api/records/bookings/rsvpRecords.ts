@@ -2,21 +2,10 @@
 // member's registration entries, the cancellation and rating replies and the rating body.
 // A value of the wrong JSON kind fails the whole read; whole numbers are cut to integers.
 
-import { type JsonObject, mapText, strict } from '../../../core/json';
+import { type JsonObject, lenient, mapText, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
-const { asObject, readFlag, readList, readNumber, readText } = strict;
-
-function integer(o: JsonObject, key: string): number | null {
-  const n = readNumber(o, key);
-  return n === null ? null : Math.trunc(n);
-}
-
-// An absent, empty or unreadable session time leaves it absent without failing the event.
-function sessionTime(o: JsonObject, key: string): Date | null {
-  const v = o[key];
-  return typeof v === 'string' ? Utility.parseDotNetDateTimeOrNull(v) : null;
-}
+const { asObject, readFlag, readInt, readList, readNumber, readText } = strict;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -55,8 +44,8 @@ export class RSVPRegistrantDto {
       RegistrantCardNumber: readText(o, 'RegistrantCardNumber'),
       RegistrantContactNo: readText(o, 'RegistrantContactNo'),
       RegistrantName: readText(o, 'RegistrantName'),
-      RsvpId: integer(o, 'RsvpId'),
-      SessionId: integer(o, 'SessionId'),
+      RsvpId: readInt(o, 'RsvpId', 'cut'),
+      SessionId: readInt(o, 'SessionId', 'cut'),
     });
   }
 
@@ -104,17 +93,18 @@ export class RSVPSessionDto {
   static fromJson(json: unknown): RSVPSessionDto {
     const o = asObject(json, 'RSVPSessionDto');
     return new RSVPSessionDto({
-      BalanceLeft: integer(o, 'BalanceLeft'),
+      BalanceLeft: readInt(o, 'BalanceLeft', 'cut'),
       IsRegisteredForSession: readFlag(o, 'IsRegisteredForSession'),
-      MaxPax: integer(o, 'MaxPax'),
+      MaxPax: readInt(o, 'MaxPax', 'cut'),
       MyRegistrants: o.MyRegistrants === null || o.MyRegistrants === undefined ? null : readList(o, 'MyRegistrants', RSVPRegistrantDto.fromJson),
-      SessionAt: sessionTime(o, 'SessionAt'),
-      SessionEnd: sessionTime(o, 'SessionEnd'),
-      SessionId: integer(o, 'SessionId'),
+      // An absent, empty or unreadable session time leaves it absent without failing the event.
+      SessionAt: lenient.readDate(o, 'SessionAt', Utility.parseDotNetDateTimeOrNull),
+      SessionEnd: lenient.readDate(o, 'SessionEnd', Utility.parseDotNetDateTimeOrNull),
+      SessionId: readInt(o, 'SessionId', 'cut'),
       SessionTitle: readText(o, 'SessionTitle'),
       TimeRange: readText(o, 'TimeRange'),
       Topic: readText(o, 'Topic'),
-      TotalRegistered: integer(o, 'TotalRegistered'),
+      TotalRegistered: readInt(o, 'TotalRegistered', 'cut'),
       CanRsvpSession: readFlag(o, 'CanRsvpSession'),
       CanCancelSession: readFlag(o, 'CanCancelSession'),
     });
@@ -191,7 +181,7 @@ export class RSVPDto {
       CanRsvp: readFlag(o, 'CanRsvp'),
       EventDescription: readText(o, 'EventDescription'),
       EventFrom: readText(o, 'EventFrom'),
-      EventId: integer(o, 'EventId'),
+      EventId: readInt(o, 'EventId', 'cut'),
       EventSubtitle: readText(o, 'EventSubtitle'),
       EventTitle: readText(o, 'EventTitle'),
       EventTo: readText(o, 'EventTo'),
@@ -201,7 +191,7 @@ export class RSVPDto {
       IsPastEvent: readFlag(o, 'IsPastEvent'),
       IsRegisteredForEvent: readFlag(o, 'IsRegisteredForEvent'),
       IsUpcoming: readFlag(o, 'IsUpcoming'),
-      MaxGuest: integer(o, 'MaxGuest'),
+      MaxGuest: readInt(o, 'MaxGuest', 'cut'),
       PopupInfo: readText(o, 'PopupInfo'),
       ReviewEventButtonText: readText(o, 'ReviewEventButtonText'),
       RsvpFee: readNumber(o, 'RsvpFee'),

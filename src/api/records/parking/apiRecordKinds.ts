@@ -62,10 +62,7 @@ function required<T>(read: (o: JsonObject, key: string) => T | null, fallback: T
 }
 
 /** Any JSON number, cut toward zero. */
-const truncated = (o: JsonObject, key: string) => {
-  const n = strict.readNumber(o, key);
-  return n === null ? null : Math.trunc(n);
-};
+const truncated = (o: JsonObject, key: string) => strict.readInt(o, key, 'cut');
 
 export const text = scalar(strict.readText);
 

@@ -8,15 +8,6 @@ import { Utility } from '../../../core/Utility';
 /** "2024-01-31 13:45:00.000" in local time. */
 const localDateTimeText = (d: Date) => customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 
-/** "a real, or a number in text form; otherwise absent". */
-function lenientNumber(o: JsonObject, key: string): number | null {
-  try {
-    return strict.readNumber(o, key, 'text');
-  } catch {
-    return null;
-  }
-}
-
 const FLAGS = [
   'CanShowDetails',
   'IsCreditOrDebitCard',
@@ -92,7 +83,7 @@ export class TransactionHistory {
     t.FilterTitle = strict.readTextForm(o, 'FilterTitle');
     t.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
     t.VoucherNo = strict.readTextForm(o, 'VoucherNo') ?? 'null';
-    t.VoucherValue = lenientNumber(o, 'VoucherValue');
+    t.VoucherValue = lenient.readNumber(o, 'VoucherValue', 'decimal');
     return t;
   }
 

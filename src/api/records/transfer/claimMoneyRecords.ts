@@ -1,6 +1,6 @@
 // The body and the answer of claiming a share of a money packet.
 
-import { isObject, type JsonObject, mapText, parseDecimal, RecordReadError, textForm, strict } from '../../../core/json';
+import { isObject, type JsonObject, lenient, mapText, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { readText } = strict;
@@ -34,14 +34,6 @@ export function readIsoDate(o: JsonObject, key: string): Date | null {
   return d;
 }
 
-/** An amount: a number, or the decimal a text spells; anything else gives none, never a failure. */
-export function readAmount(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (v === undefined || v === null) return null;
-  return parseDecimal(textForm(v));
-}
-
 export class ClaimMoneyResponse {
   Amount: number | null = null;
   ClaimedAt: Date | null = null;
@@ -58,7 +50,7 @@ export class ClaimMoneyResponse {
   static fromJson(json: unknown): ClaimMoneyResponse {
     if (!isObject(json)) throw new RecordReadError('ClaimMoneyResponse', json);
     const r = new ClaimMoneyResponse();
-    r.Amount = readAmount(json, 'Amount');
+    r.Amount = lenient.readNumber(json, 'Amount', 'decimal');
     r.ClaimedAt = readIsoDate(json, 'ClaimedAt');
     r.Greeting = readText(json, 'Greeting');
     r.Result = readText(json, 'Result');

@@ -3,8 +3,8 @@
 // an unreadable amount only leaves that amount absent.
 
 import { currencyFormatter, dateFormatter } from '../../../core/formatters';
-import { isObject, type JsonObject, mapText, readFields, RecordReadError, strict } from '../../../core/json';
-import { readAmount, readIsoDate } from './claimMoneyRecords';
+import { isObject, type JsonObject, lenient, mapText, readFields, RecordReadError, strict } from '../../../core/json';
+import { readIsoDate } from './claimMoneyRecords';
 
 const { readFlag, readInt, readNumber, readText } = strict;
 
@@ -29,7 +29,7 @@ export class Claimers {
   static fromJson(json: unknown): Claimers {
     const o = requireObject(json, 'Claimers');
     const c = new Claimers();
-    c.Amount = readAmount(o, 'Amount');
+    c.Amount = lenient.readNumber(o, 'Amount', 'decimal');
     c.ClaimedAt = readIsoDate(o, 'ClaimedAt');
     c.Claimer = readText(o, 'Claimer');
     c.ClaimerId = readText(o, 'ClaimerId');
@@ -64,7 +64,7 @@ export class MoneyPacketHistories {
   static fromJson(json: unknown): MoneyPacketHistories {
     const o = requireObject(json, 'MoneyPacketHistories');
     const h = new MoneyPacketHistories();
-    h.Amount = readAmount(o, 'Amount');
+    h.Amount = lenient.readNumber(o, 'Amount', 'decimal');
     h.Claimers = readItems(o, 'Claimers', Claimers.fromJson);
     h.Details = readText(o, 'Details');
     h.ExpiryTime = readIsoDate(o, 'ExpiryTime');
@@ -72,7 +72,7 @@ export class MoneyPacketHistories {
     h.Timestamp = readIsoDate(o, 'Timestamp');
     h.Title = readText(o, 'Title');
     h.TotalClaimedAmount = readNumber(o, 'TotalClaimedAmount');
-    h.TotalPacketAmount = readAmount(o, 'TotalPacketAmount');
+    h.TotalPacketAmount = lenient.readNumber(o, 'TotalPacketAmount', 'decimal');
     h.TotalReceiver = readInt(o, 'TotalReceiver');
     return h;
   }
@@ -201,7 +201,7 @@ export class MemberMoneyPacketInfo {
           target[key] = readText(o, key);
           break;
         case 'amount':
-          target[key] = readAmount(o, key);
+          target[key] = lenient.readNumber(o, key, 'decimal');
           break;
         case 'int':
           target[key] = readInt(o, key);
