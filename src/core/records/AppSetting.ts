@@ -67,10 +67,9 @@ export class AppSetting {
     readFields(a, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['MaxCPCAmount', 'MaxDailyTransactionAmountAndroid', 'MaxDailyTransactionAmountiOS', 'MaxReloadAmountAndroid', 'MaxReloadAmountiOS', 'MinDailyTransactionAmount', 'MinReloadAmount', 'MinReloadAmountFPX']);
     a.MaxFailedAuthenticateLimit = readInt(o, 'MaxFailedAuthenticateLimit');
     a.MaxPaymentCard = readInt(o, 'MaxPaymentCard', 'text') ?? 3;
-    a.AlcoveUrl = readText(o, 'AlcoveUrl') ?? '';
-    a.SecurityQuestions = readList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
+    readFields(a, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['AlcoveUrl', 'TixoraBookingUrl']);
     a.ShowFAB = readFlag(o, 'ShowFAB');
-    a.TixoraBookingUrl = readText(o, 'TixoraBookingUrl') ?? '';
+    a.SecurityQuestions = readList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
     a.BrightvaleApp = readObject(o, 'BrightvaleApp', keepObject) ?? {};
     a.MenuSettings = readList(o, 'MenuSettings', MenuSettingDto.fromJson);
     a.ThemeSetting = readObject(o, 'ThemeSetting', keepObject);

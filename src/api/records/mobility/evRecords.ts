@@ -58,13 +58,11 @@ export class ElectricVehicleHistory {
   static fromJson(json: unknown): ElectricVehicleHistory {
     const o = asObject(json);
     const h = new ElectricVehicleHistory();
-    h.TerminalName = readText(o, 'TerminalName');
-    h.MerchantName = readText(o, 'MerchantName');
+    readFields(h, o, readText, ['TerminalName', 'MerchantName']);
+    readFields(h, o, (j: JsonObject, k: string) => readNumber(j, k, 'text'), ['Charges', 'KiloWatt']);
     h.StartTime = readDateTime(o, 'StartTime');
     h.FullyChargeTime = readDateTime(o, 'FullyChargeTime');
     h.EndTime = readDateTime(o, 'EndTime');
-    h.Charges = readNumber(o, 'Charges', 'text');
-    h.KiloWatt = readNumber(o, 'KiloWatt', 'text');
     return h;
   }
 }

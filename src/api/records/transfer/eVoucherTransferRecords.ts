@@ -1,6 +1,6 @@
 // The body and the answer of giving an e-voucher to another member.
 
-import { type JsonObject, lenient, mapText, strict } from '../../../core/json';
+import { type JsonObject, lenient, mapText, readFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { readText, readWith } = strict;
@@ -70,11 +70,8 @@ export class EVoucherTransferResponse {
   static fromJson(json: unknown): EVoucherTransferResponse {
     const o = asObject(json);
     const r = new EVoucherTransferResponse();
-    r.PromptMessageToSenderAfterDone = readText(o, 'PromptMessageToSenderAfterDone');
-    r.Result = readText(o, 'Result');
-    r.TransactionId = readText(o, 'TransactionId');
+    readFields(r, o, readText, ['PromptMessageToSenderAfterDone', 'Result', 'TransactionId', 'VoucherTitle']);
     r.TransactionTimestamp = readWith(o, 'TransactionTimestamp', Utility.parseDotNetDateTime);
-    r.VoucherTitle = readText(o, 'VoucherTitle');
     return r;
   }
 

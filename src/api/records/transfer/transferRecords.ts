@@ -1,7 +1,7 @@
 // The body and the answer of a member-to-member transfer. The same request is sent
 // twice: checked with IsPreValidation true, then sent for real with it false.
 
-import { isObject, type JsonObject, RecordReadError, strict } from '../../../core/json';
+import { isObject, type JsonObject, readFields, RecordReadError, strict } from '../../../core/json';
 
 const { readNumber, readText, readTextForm } = strict;
 
@@ -88,12 +88,9 @@ export class TransferResponse {
     for (const k of NUMBER_KEYS) r[k] = readNumber(o, k, 'text') ?? 0;
     r.CashbackErrorMessage = readTextForm(o, 'CashbackErrorMessage') ?? '';
     r.CashbackMessage = readTextForm(o, 'CashbackMessage');
-    r.Result = readText(o, 'Result') ?? '';
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['Result', 'TransactionTimestamp', 'TransfereeCardNumber', 'Transferor']);
     r.TransactionId = readTextForm(o, 'TransactionId') ?? '';
-    r.TransactionTimestamp = readText(o, 'TransactionTimestamp') ?? '';
     r.Transferee = readTextForm(o, 'Transferee') ?? '';
-    r.TransfereeCardNumber = readText(o, 'TransfereeCardNumber') ?? '';
-    r.Transferor = readText(o, 'Transferor') ?? '';
     return r;
   }
 
