@@ -1,5 +1,5 @@
 // Whether a member may use the centre's shrine door, with the access terms to show.
-import { asObject } from '../../core/json';
+import { isObject } from '../../core/json';
 
 export class ZODAccess {
   constructor(
@@ -8,7 +8,7 @@ export class ZODAccess {
   ) {}
 
   static fromJson(json: unknown): ZODAccess {
-    const o = asObject(json);
+    const o = isObject(json) ? json : {};
     return new ZODAccess(typeof o.isAccessible === 'boolean' ? o.isAccessible : null, typeof o.termsAndConditions === 'string' ? o.termsAndConditions : null);
   }
 
