@@ -1,5 +1,7 @@
 // Whether a member may use the centre's shrine door, with the access terms to show.
-import { isObject } from '../../core/json';
+import { lenient } from '../../core/json';
+
+const { asObject, readFlag, readText } = lenient;
 
 export class ZODAccess {
   constructor(
@@ -8,8 +10,8 @@ export class ZODAccess {
   ) {}
 
   static fromJson(json: unknown): ZODAccess {
-    const o = isObject(json) ? json : {};
-    return new ZODAccess(typeof o.isAccessible === 'boolean' ? o.isAccessible : null, typeof o.termsAndConditions === 'string' ? o.termsAndConditions : null);
+    const o = asObject(json);
+    return new ZODAccess(readFlag(o, 'isAccessible'), readText(o, 'termsAndConditions', 'textOnly'));
   }
 
   /** The reader handed to the envelope parser. */
