@@ -160,7 +160,8 @@ function browserWebView(options: WebViewOptions): WebViewController {
   const name = `bv-webview-${++frameCount}`;
   frame.name = name;
   frame.title = options.label ?? 'Web page';
-  // No top navigation: a page can never take the app's own window away.
+  // No top navigation: a page can never take the app's own window away. A page of another origin
+  // reaches the app's pop-up only through the bridge script; its own window.open cannot be seen.
   frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads');
   // A browser never asks the app about a frame's camera; the frame's permission policy names who may ask.
   frame.allow = frameAllow(options.deviceResourceOrigins);
