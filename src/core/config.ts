@@ -33,6 +33,8 @@ const REQUIRED = [
   'webPageSignatureSeparator',
   'BASE_URL_PARKING_API',
   'parkingApiKey',
+  'STORE_URL_GOOGLE',
+  'STORE_URL_HUAWEI',
 ] as const;
 
 export type SettingName = (typeof REQUIRED)[number];

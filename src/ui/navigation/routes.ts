@@ -121,7 +121,6 @@ export interface CampaignGamesArgs {
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    '/': undefined;
     Login: LoginPageArgs;
     'My Account': undefined;
     SharedWebview: SharedWebviewArgs;
@@ -148,6 +147,5 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
-    AppReview: undefined;
   }
 }
