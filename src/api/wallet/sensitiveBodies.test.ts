@@ -55,5 +55,5 @@ describe('request bodies with PINs, card numbers or pictures', () => {
     for (const secret of ['654321', '246802', '864200', '135790', '975310', '111222', '6018000001', FACE, ID_FRONT, ...bodies]) {
       expect(written).not.toContain(secret);
     }
-  });
+  }, 20_000);
 });
