@@ -60,6 +60,8 @@ export class HomeNotifier extends ChangeNotifier {
   lastClickedNotificationId: string | null = null;
   notificationClickCallback: ((notification: unknown) => void) | null = null;
   private pollCount = 0;
+  /** Each poll's number, so a late answer of an earlier poll cannot stop the current one. */
+  private poll = 0;
 
   private setTier(color: string): void {
     this.tierColor = color;
@@ -165,12 +167,13 @@ export class HomeNotifier extends ChangeNotifier {
   updateBalance({ withInitial = false }: { withInitial?: boolean } = {}): void {
     this.pollCount = 0;
     stopUpdateBalanceTimer();
-    void this.startPoll(withInitial);
+    void this.startPoll(withInitial, ++this.poll);
   }
 
-  private async startPoll(withInitial: boolean): Promise<void> {
+  private async startPoll(withInitial: boolean, poll: number): Promise<void> {
     if (!(await memberLoggedInSP())) return;
     if (withInitial && (await this.readBalance())) return;
+    if (poll !== this.poll) return;
     startUpdateBalanceTimer(() => {
       if (this.pollCount >= BALANCE_POLL_READS) {
         stopUpdateBalanceTimer();
@@ -178,7 +181,7 @@ export class HomeNotifier extends ChangeNotifier {
       }
       this.pollCount += 1;
       void this.readBalance().then((changed) => {
-        if (changed) stopUpdateBalanceTimer();
+        if (changed && poll === this.poll) stopUpdateBalanceTimer();
       });
     }, BALANCE_POLL_MS);
   }
