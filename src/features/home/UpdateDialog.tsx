@@ -39,7 +39,7 @@ export function UpdateDialog({ versionResult, isForced, currentVersion }: Update
     if (!isForced) route.close(true);
   };
   return (
-    <div className={styles.dialog} role="dialog" aria-label="New Version">
+    <div className={styles.dialog}>
       <div className={styles.header}>
         <span>New Version </span>
         <span>{versionResult.version}</span>
