@@ -1,16 +1,16 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
-import { renderWithHosts } from '../../app/testHosts';
-import { overlays } from '../../core/nav/overlay';
+import type { ReactNode } from 'react';
+import { OverlayRouteContext, overlays } from '../../core/nav/overlay';
 import { analyticsPort, crashReporterPort, type MemoryAnalytics, type MemoryCrashReporter } from '../../platform/analytics';
 import { deviceInfoPort, memoryDeviceInfo } from '../../platform/device';
 import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { fixedMobileServices, mobileServicesPort } from '../../platform/mobileServices';
 import { AppReview } from './AppReview';
-import { showVersionDialog } from './UpdateDialog';
+import { showVersionDialog, UpdateDialog } from './UpdateDialog';
 import { VersionChecker } from './VersionChecker';
 import { XMSVersionResult } from './XMSVersionResult';
 
@@ -91,59 +91,69 @@ function record(notes: string | null = '<ul><li>Faster top-ups</li></ul>') {
   return r;
 }
 
+/** Draws an overlay's content as the overlay layer would, closing through `close`. */
+function drawOverlay(element: ReactNode, close = vi.fn()) {
+  render(<OverlayRouteContext.Provider value={{ id: 1, close }}>{element}</OverlayRouteContext.Provider>);
+  return close;
+}
+
 describe('update dialog', () => {
-  it('lets an optional update be put off, and closes with true after "Update"', async () => {
+  it.each([
+    ['optional', false, true],
+    ['forced', true, false],
+  ])('an %s update: put-off offered %s', async (_name, isForced, optional) => {
     const browser = memoryExternalBrowser();
     externalBrowserPort.install(browser);
-    renderWithHosts();
-    let later!: Promise<boolean | undefined>;
-    await act(async () => void (later = showVersionDialog(false, record())));
-    const dialog = await screen.findByRole('dialog', { name: 'New Version' });
-    expect(within(dialog).getByText('2.5.0')).toBeInTheDocument();
-    expect(within(dialog).getByText('Faster top-ups').closest('li')).toBeInTheDocument();
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Later' }));
-    await expect(later).resolves.toBe(false);
-
-    let update!: Promise<boolean | undefined>;
-    await act(async () => void (update = showVersionDialog(false, record(null))));
-    expect(await screen.findByText('no notes')).toBeInTheDocument();
+    const close = drawOverlay(<UpdateDialog versionResult={record()} isForced={isForced} currentVersion="2.3.4" />);
+    expect(screen.getByText('2.5.0')).toBeInTheDocument();
+    expect(screen.getByText('Faster top-ups').closest('li')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Later' }) !== null).toBe(optional);
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await expect(update).resolves.toBe(true);
     expect(browser.opened).toEqual(['https://play.google.com/store/apps/details?id=app']);
+    expect(close.mock.calls).toEqual(optional ? [[true]] : []);
   });
 
-  it('keeps a forced update on screen after "Update", with no "Later" and no way out', async () => {
-    externalBrowserPort.install(memoryExternalBrowser());
-    renderWithHosts();
-    await act(async () => void showVersionDialog(true, record()));
-    const dialog = await screen.findByRole('dialog', { name: 'New Version' });
-    expect(within(dialog).queryByRole('button', { name: 'Later' })).toBeNull();
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Update' }));
-    expect(overlays.top).toMatchObject({ barrierDismissible: false, backDismissible: false });
+  it('shows "no notes" without release notes, and "Later" answers false', async () => {
+    const close = drawOverlay(<UpdateDialog versionResult={record(null)} isForced={false} currentVersion="2.3.4" />);
+    expect(screen.getByText('no notes')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Later' }));
+    expect(close).toHaveBeenCalledWith(false);
+  });
+
+  it('closes by a tap outside or back only when optional, and shows nothing without a version', async () => {
+    void showVersionDialog(true, record());
+    await vi.waitFor(() => expect(overlays.top).toMatchObject({ barrierDismissible: false, backDismissible: false }));
+    void showVersionDialog(false, record());
+    await vi.waitFor(() => expect(overlays.top).toMatchObject({ barrierDismissible: true, backDismissible: true }));
+    const none = new XMSVersionResult();
+    none.version = null;
+    await expect(showVersionDialog(false, none)).resolves.toBeUndefined();
+    expect(overlays.entries).toHaveLength(2);
   });
 });
 
 describe('rate-the-app prompt', () => {
   const events = () => (analyticsPort.get() as MemoryAnalytics).records.filter((r) => r.kind === 'event');
 
-  it('records "Rate!" and opens the store, and stays open on a phone without a store', async () => {
+  it('records "Rate!", opens the store and closes', async () => {
     const browser = memoryExternalBrowser();
     externalBrowserPort.install(browser);
     publish({ BvAppVAndroid: '2.5.0' });
-    renderWithHosts();
-    let closed!: Promise<unknown>;
-    await act(async () => void (closed = overlays.show(<AppReview />).result));
+    const close = drawOverlay(<AppReview />);
     await userEvent.click(screen.getByRole('button', { name: 'Rate!' }));
-    await closed;
+    await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
     expect(browser.opened[0]).toContain('play.google.com');
+    expect(events().map((e) => e.kind === 'event' && e.parameters)).toEqual([{ RatingValue: '0.0' }]);
+  });
 
+  it('stays open on a phone without a store; "Remind me later" still closes it', async () => {
     mobileServicesPort.install(fixedMobileServices(null));
-    await act(async () => void overlays.show(<AppReview />));
+    const close = drawOverlay(<AppReview />);
     await userEvent.click(screen.getByRole('button', { name: 'Rate!' }));
-    await vi.waitFor(() => expect(events()).toHaveLength(2));
-    expect(overlays.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(events()).toHaveLength(1));
+    expect(close).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Remind me later' }));
-    expect(overlays.entries).toHaveLength(0);
-    expect(events().map((e) => e.kind === 'event' && e.parameters)).toEqual([{ RatingValue: '0.0' }, { RatingValue: '0.0' }, { ButtonAction: 'Later' }]);
+    expect(close).toHaveBeenCalledOnce();
+    expect(events().map((e) => e.kind === 'event' && e.parameters)).toEqual([{ RatingValue: '0.0' }, { ButtonAction: 'Later' }]);
   });
 });
