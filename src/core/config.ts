@@ -46,6 +46,7 @@ const REQUIRED = [
   'webPageSignatureSeparator',
   'BASE_URL_PARKING_API',
   'parkingApiKey',
+  'BASE_URL_DOOR_ACCESS',
   'STORE_URL_GOOGLE',
   'STORE_URL_HUAWEI',
 ] as const;
@@ -61,6 +62,7 @@ const ADDRESSES: ReadonlySet<string> = new Set([
   'BASE_URL_UTILITY',
   'REACHABILITY_PROBE_URL',
   'BASE_URL_PARKING_API',
+  'BASE_URL_DOOR_ACCESS',
 ]);
 
 export type AppConfig = Readonly<Record<SettingName, string>> & { readonly sandbox: boolean };

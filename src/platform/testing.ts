@@ -12,6 +12,8 @@ import { clipboardPort, memoryClipboard } from './clipboard';
 import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
+import { memoryQrScanner, qrScannerPort } from './scanner';
+import { appSettingsPort, memoryAppSettings } from './appSettings';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -29,4 +31,6 @@ export function installMemoryPlatform(): void {
   imageWorkPort.install(memoryImageWork());
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
+  qrScannerPort.install(memoryQrScanner());
+  appSettingsPort.install(memoryAppSettings());
 }
