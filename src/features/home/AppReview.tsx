@@ -37,7 +37,7 @@ export function AppReview() {
   return (
     <div className={styles.review}>
       <div className={styles.iconRow}>
-        <img className={styles.icon} src="/assets/images/app_icon.png" alt="Brightvale" />
+        <img className={styles.icon} src="/assets/images/app_icon.png" alt="" />
       </div>
       <h2 className={styles.title} style={StyleHelper.tsTitle}>
         Enjoy Brightvale App?

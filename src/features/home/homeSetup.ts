@@ -10,13 +10,19 @@ export interface HomeSetupOptions {
   onHomeData?: () => void;
 }
 
-/** Starts every load the home page shows; nothing waits for the menu and theme reloads. */
+/**
+ * Starts every load the home page shows; nothing waits for the menu and theme reloads. They
+ * follow the content refresh's configuration fetch, so they read the block it cached (and a
+ * theme version it found stale is already dropped) instead of fetching it a second time.
+ */
 export async function loadHomeData({ onContent, onHomeData }: HomeSetupOptions = {}): Promise<void> {
   const content = contentSettingsHolder.get().fetchData({ callback: onContent });
   const home = homeHolder.get().fetchData({
     function: () => {
-      void menuHolder.get().getMenuSetting().catch(() => undefined);
-      void themeHolder.get().getThemeSetting();
+      void content.finally(() => {
+        void menuHolder.get().getMenuSetting().catch(() => undefined);
+        void themeHolder.get().getThemeSetting();
+      });
       onHomeData?.();
     },
   });
