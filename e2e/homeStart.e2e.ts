@@ -41,8 +41,14 @@ test('the update dialog and the rate-the-app prompt draw over the first page', a
   await page.goto('/');
   await expect(page.getByTestId('version-text')).toHaveText(/\(/);
   await page.evaluate(async () => {
-    const { XMSVersionResult } = await import('/src/features/home/XMSVersionResult.ts');
-    const { showVersionDialog } = await import('/src/features/home/UpdateDialog.tsx');
+    // The dev server's own module instances, the ones the running app uses.
+    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
+    const { XMSVersionResult } = (await load('/src/features/home/XMSVersionResult.ts')) as {
+      XMSVersionResult: new () => { version: string | null; releaseNotes: string | null };
+    };
+    const { showVersionDialog } = (await load('/src/features/home/UpdateDialog.tsx')) as {
+      showVersionDialog: (forced: boolean, record: unknown) => Promise<unknown>;
+    };
     const r = new XMSVersionResult();
     r.version = '2.5.0';
     r.releaseNotes = '<p>What is new:</p><ul><li>Faster top-ups</li><li>Parking credit in the header</li></ul>';
@@ -52,7 +58,8 @@ test('the update dialog and the rate-the-app prompt draw over the first page', a
   await page.screenshot({ path: 'test-results/update-dialog.png', scale: 'css' });
   await page.getByRole('button', { name: 'Later' }).click();
   await page.evaluate(async () => {
-    const { DialogHelper } = await import('/src/ui/DialogHelper.ts');
+    const path = '/src/ui/DialogHelper.ts';
+    const { DialogHelper } = (await import(/* @vite-ignore */ path)) as { DialogHelper: { showAppReviewDialog(): Promise<unknown> } };
     void DialogHelper.showAppReviewDialog();
   });
   await expect(page.getByRole('button', { name: 'Rate!' })).toBeVisible();
