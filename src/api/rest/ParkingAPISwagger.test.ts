@@ -4,7 +4,7 @@ import { parkingApiState } from '../../../sandbox/parkingApi';
 import { signInAs } from '../../../sandbox/testSession';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
-import { RecordReadError } from '../../core/records/strictJson';
+import { RecordReadError } from '../../core/json';
 import {
   CarBrandDto,
   CreateOrEditCustomerCarPlateDto,
