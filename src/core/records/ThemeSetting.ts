@@ -1,7 +1,6 @@
 // The downloaded theme file: the home page's skin and search bar, with the blocks of
 // the transfer, receipt pop-up and parking screens kept as sent for their own screens.
 
-import type { JsonObject } from '../json';
 import {
   Color,
   HexColor,
@@ -12,19 +11,14 @@ import {
 } from '../formatters';
 import { sp } from '../theme';
 import { Utility } from '../Utility';
-import { lenientInt, numberFromText, object, objectList, openBound, parseDecimal, rawList, RecordReadError, requireObject, text } from './strictJson';
+import { type JsonObject, lenient, RecordReadError, strict } from '../json';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
-const bound = (o: JsonObject, key: string) => openBound(o, key, Utility.parseDotNetDateTimeOrNull);
-const colour = (o: JsonObject, key: string, fallback: Color | null = null) => HexColor.fromHex(text(o, key), fallback);
+const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
+const colour = (o: JsonObject, key: string, fallback: Color | null = null) => strict.readWith(o, key, (t) => HexColor.fromHex(t, fallback));
 const keep = (o: JsonObject): JsonObject => o;
-
 /** A JSON number, or a text holding one; anything else leaves the value unset. */
-function lenientNumber(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  return typeof v === 'string' ? parseDecimal(v) : null;
-}
+const lenientNumber = (o: JsonObject, key: string) => lenient.readNumber(o, key);
 
 /** Between its bounds, each checked only when set. */
 function within(start: Date | null, end: Date | null, now: Date): boolean {
@@ -39,12 +33,12 @@ export class ThemePadding {
   bottom: number | null = null;
 
   static fromJson(json: unknown): ThemePadding {
-    const o = requireObject(json, 'padding');
+    const o = strict.asObject(json, 'padding');
     const p = new ThemePadding();
-    p.top = numberFromText(o, 'top');
-    p.left = numberFromText(o, 'left');
-    p.right = numberFromText(o, 'right');
-    p.bottom = numberFromText(o, 'bottom');
+    p.top = strict.readNumber(o, 'top', 'text');
+    p.left = strict.readNumber(o, 'left', 'text');
+    p.right = strict.readNumber(o, 'right', 'text');
+    p.bottom = strict.readNumber(o, 'bottom', 'text');
     return p;
   }
 
@@ -82,9 +76,9 @@ export class ImageSetting {
   endTime: Date | null = null;
 
   static fromJson(json: unknown): ImageSetting {
-    const o = requireObject(json, 'ImageSetting');
+    const o = strict.asObject(json, 'ImageSetting');
     const i = new ImageSetting();
-    i.image_url = text(o, 'image_url');
+    i.image_url = strict.readText(o, 'image_url');
     i.top = lenientNumber(o, 'top');
     i.left = lenientNumber(o, 'left');
     i.right = lenientNumber(o, 'right');
@@ -129,7 +123,7 @@ export class SearchBarThemeSetting {
   search_icon_color: Color | null = null;
 
   static fromJson(json: unknown): SearchBarThemeSetting {
-    const o = requireObject(json, 'search_bar');
+    const o = strict.asObject(json, 'search_bar');
     const s = new SearchBarThemeSetting();
     s.background_color = colour(o, 'background_color');
     s.text_color = colour(o, 'text_color');
@@ -161,15 +155,15 @@ export class HomeThemeSetting {
   search_bar: SearchBarThemeSetting | null = null;
 
   static fromJson(json: unknown): HomeThemeSetting {
-    const o = requireObject(json, 'home_theme');
+    const o = strict.asObject(json, 'home_theme');
     const h = new HomeThemeSetting();
-    h.padding = object(o, 'padding', ThemePadding.fromJson);
-    h.bg_image = object(o, 'bg_image', ImageSetting.fromJson);
-    h.decorations = o.decorations === undefined || o.decorations === null ? null : objectList(o, 'decorations', ImageSetting.fromJson);
+    h.padding = strict.readObject(o, 'padding', ThemePadding.fromJson);
+    h.bg_image = strict.readObject(o, 'bg_image', ImageSetting.fromJson);
+    h.decorations = o.decorations === undefined || o.decorations === null ? null : strict.readList(o, 'decorations', ImageSetting.fromJson);
     h.background_color = colour(o, 'background_color', TRANSPARENT) ?? TRANSPARENT;
     h.start_time = bound(o, 'start_time');
     h.end_time = bound(o, 'end_time');
-    h.search_bar = object(o, 'search_bar', SearchBarThemeSetting.fromJson);
+    h.search_bar = strict.readObject(o, 'search_bar', SearchBarThemeSetting.fromJson);
     return h;
   }
 
@@ -204,20 +198,20 @@ export class ThemeSetting {
   get_transfer_log_id: string | null = null;
 
   static fromJson(json: unknown): ThemeSetting {
-    const o = requireObject(json, 'ThemeSetting');
+    const o = strict.asObject(json, 'ThemeSetting');
     const t = new ThemeSetting();
-    t.version = lenientInt(o, 'version');
-    const created = text(o, 'creationTime');
+    t.version = lenient.readInt(o, 'version', 'whole');
+    const created = strict.readText(o, 'creationTime');
     if (created !== null) {
       const d = Utility.parseDotNetDateTimeOrNull(created);
       if (!d) throw new RecordReadError('creationTime', created);
       t.creationTime = d;
     }
-    t.transfer = object(o, 'transfer', keep);
-    t.home_theme = object(o, 'home_theme', HomeThemeSetting.fromJson);
-    t.gaming_token_popups = rawList(o, 'gaming_token_popups');
-    t.cashback_received_popup = object(o, 'cashback_received_popup', keep);
-    t.parking_theme = object(o, 'parking_theme', keep);
+    t.transfer = strict.readObject(o, 'transfer', keep);
+    t.home_theme = strict.readObject(o, 'home_theme', HomeThemeSetting.fromJson);
+    t.gaming_token_popups = strict.readRawList(o, 'gaming_token_popups');
+    t.cashback_received_popup = strict.readObject(o, 'cashback_received_popup', keep);
+    t.parking_theme = strict.readObject(o, 'parking_theme', keep);
     t.get_transfer_log_id = typeof o.get_transfer_log_id === 'string' ? o.get_transfer_log_id : null;
     return t;
   }
