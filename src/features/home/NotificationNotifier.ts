@@ -1,9 +1,63 @@
-// The inbox's holder: loading, with no messages, until the inbox fetches them.
+// The inbox's holder: the member's messages, kept across tab changes.
 
+import { getAllNotification, markAsReadNotification } from '../../api/content/inbox';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { checkAutoReadInboxSP, updateAutoReadNotificationSP } from '../../core/appStatePrefs';
+import { memberLoggedInSP } from '../../core/memberPrefs';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { isInboxLoaded, setInboxLoaded } from '../../ui/navigation/session';
+import { unreadCount } from './inbox/inboxRules';
+
+const isSuccess = (result: string | null) => (result ?? '').toLowerCase() === 'success';
+
+export interface InboxFetchOptions {
+  onUnreadCount?: (count: number) => void;
+  /** Opens the first message after a push-message tap. */
+  onAutoRead?: (message: InboxNotification) => void;
+  /** Shows the placeholder rows unless a list has already been loaded. */
+  firstTime?: boolean;
+}
 
 export class NotificationNotifier extends ChangeNotifier {
   isLoading = true;
   notifications: InboxNotification[] = [];
+  /** Each fetch's number: the reply of an older fetch that answers late is dropped. */
+  private fetches = 0;
+
+  async fetchData({ onUnreadCount, onAutoRead, firstTime = false }: InboxFetchOptions = {}): Promise<void> {
+    const run = ++this.fetches;
+    const current = () => run === this.fetches;
+    const signedIn = await memberLoggedInSP();
+    const autoRead = await checkAutoReadInboxSP();
+    if (signedIn) {
+      if (firstTime && !isInboxLoaded()) {
+        this.isLoading = true;
+        this.notifyListeners();
+      }
+      const answer = await getAllNotification();
+      if (!current()) return;
+      if (!isSuccess(answer.result)) {
+        void handleAPIMessageAlert({ type: answer.result, requirePop: false });
+        this.isLoading = false;
+        this.notifyListeners();
+        return;
+      }
+      const list = answer.list ?? [];
+      this.notifications = list;
+      const first = list[0];
+      if (autoRead && first) {
+        if (first.id !== null) await markAsReadNotification([String(first.id)]).catch(() => undefined);
+        first.isRead = true;
+      }
+      if (!current()) return;
+      onUnreadCount?.(unreadCount(list));
+      if (autoRead && first) onAutoRead?.(first);
+      await updateAutoReadNotificationSP(false);
+    }
+    if (!current()) return;
+    this.isLoading = false;
+    setInboxLoaded(true);
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,65 @@
+// The home page's feature tiles: which tiles exist, in which order, with which built-in
+// title and icon. The server's menu entries only relabel, badge, schedule or switch off a
+// tile; they never add one or change the order.
+
+import { optionalSetting } from '../../core/config';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+
+export interface HomeTile {
+  key: string;
+  title: string;
+  icon: string;
+}
+
+const tile = (key: string, title: string, icon: string): HomeTile => ({ key, title, icon });
+
+export const MORE_TILE = tile('m_more', 'More', 'assets/images/Home/more.png');
+export const MAIN_GRID_SIZE = 7;
+
+/** The main grid: seven feature tiles, then More. Park is left out for a child's card. */
+export function mainGridTiles(record: ShopperInfo | null): HomeTile[] {
+  const candidates = [
+    tile('m_shop', 'Shop', 'assets/images/Home/shopping.png'),
+    tile('m_game2', 'Game', 'assets/images/Home/gaming.png'),
+    tile('m_book', 'Book', 'assets/images/Home/booking.png'),
+    tile('m_evoucher', 'E-Voucher', 'assets/images/MyAccount/evoucher.png'),
+    tile('m_green', 'Green', 'assets/images/Home/gogreen.png'),
+    tile('m_redeem', 'Redeem', 'assets/images/Home/gift.png'),
+    ...(record?.isKids === true ? [] : [tile('m_park', 'Park', 'assets/images/Home/parking.png')]),
+    tile('m_giftcard', 'Gift Card', 'assets/images/MyAccount/giftcard.png'),
+  ];
+  return [...candidates.slice(0, MAIN_GRID_SIZE), MORE_TILE];
+}
+
+/** The shopper ids that see the tiles still on trial. */
+export function testerShopperIds(): string[] {
+  return (optionalSetting('testerShopperIds') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** The More sheet: every tile, the trial tiles only for a tester. */
+export function sheetTiles(record: ShopperInfo | null, testers: readonly string[] = testerShopperIds()): HomeTile[] {
+  const isTester = testers.includes(record?.shopperId ?? 'unknown');
+  return [
+    tile('m_autism', 'Solace', 'assets/images/Autism/solace_logo.png'),
+    tile('m_food', 'Food', 'assets/images/Home/food.png'),
+    tile('m_valet', 'Valet', 'assets/images/MyAccount/valet.png'),
+    tile('m_utilities', 'Utilities', 'assets/images/Home/utilities.png'),
+    tile('m_evcharger', 'EV Charger', 'assets/images/ElectricVehicle/ev_icon.png'),
+    ...(isTester
+      ? [
+          tile('m_eis', 'E-Invoice', 'assets/images/MyAccount/eis.png'),
+          tile('m_appreview', 'App Review', 'assets/images/BrightvaleLogo.png'),
+          tile('m_rsvp', 'RSVP', 'assets/images/BrightvaleLogo.png'),
+          tile('m_parking2', 'Parking 2', 'assets/images/BrightvaleLogo.png'),
+        ]
+      : []),
+  ];
+}
+
+/** A tile the page switches off by itself (the menu entry's own switch-off comes on top). */
+export function isTileOff(key: string, record: ShopperInfo | null, pageOff: boolean): boolean {
+  return pageOff || (key === 'm_evcharger' && record?.isKids === true);
+}
