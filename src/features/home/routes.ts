@@ -1,13 +1,24 @@
-// The app shell's routes and holders: the first page "/" and the rate-the-app panel.
+// The home area: the first page "/" (in the first load) with its tabs, and the pages it
+// opens, each a chunk of its own; the app shell's holders and the rate-the-app panel.
 
+import { createElement } from 'react';
+import type { InboxNotification } from '../../api/records/home/InboxNotification';
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import { contentSettingsHolder, homeHolder, menuHolder, notificationsHolder, themeHolder } from './holders';
+import { HomePage } from './HomePage';
+
+export interface InboxDetailArgs {
+  notification: InboxNotification;
+}
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     '/': undefined;
     AppReview: undefined;
+    SearchPage: undefined;
+    InboxDetail: InboxDetailArgs;
+    Feature: undefined;
   }
 }
 
@@ -20,6 +31,9 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('/', lazyRoute(() => import('./HomeStartPage').then((m) => m.HomeStartPage)));
+  registerRoute('/', () => createElement(HomePage));
   registerRoute('AppReview', lazyRoute(() => import('./AppReview').then((m) => m.AppReview)));
+  registerRoute('SearchPage', lazyRoute(() => import('./search/SearchPage').then((m) => m.SearchPage)));
+  registerRoute('InboxDetail', lazyRoute(() => import('./inbox/InboxDetail').then((m) => m.InboxDetail)));
+  registerRoute('Feature', lazyRoute(() => import('./FeaturePage').then((m) => m.FeaturePage)));
 }

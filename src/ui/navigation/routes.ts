@@ -107,9 +107,32 @@ export interface CampaignGamesArgs {
   gameReference: string;
 }
 
+export interface ProfileSettingArgs {
+  shopperInfo: ShopperInfo | null;
+  parentRoute: string;
+  /** Opened on its own (from the header) rather than as the Me tab. */
+  isStandalone: boolean;
+  /** The Me tab's bottom-bar callback. */
+  onBottomBarChanged?: (visible: boolean) => void;
+  /** Told true when the wallet was suspended; the home page then reloads. */
+  onSuspended?: (suspended: boolean) => void;
+}
+
+export interface GiftCardArgs {
+  isLoggedIn: boolean;
+}
+
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Login: LoginPageArgs;
+    ProfileSetting: ProfileSettingArgs;
+    Booking2Page: undefined;
+    Food: undefined;
+    GiftCard: GiftCardArgs;
+    SolacePage: undefined;
+    RSVP2List: undefined;
+    Valet: undefined;
+    EventPage: undefined;
     'My Account': undefined;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     UpdateProfileSetting: undefined;

@@ -1,0 +1,128 @@
+// The home tab's endless featured carousel and the Promotions and Events cards.
+
+import { useState } from 'react';
+import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { openPage } from '../../core/nav/routes';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { navigateToPromo } from '../../ui/navigation/featureEntries';
+import { MORE_SLIDE } from './contentPicks';
+import { contentSettingsHolder, homeHolder } from './holders';
+import type { HomePageState } from './homePageState';
+import styles from './HomePage.module.css';
+
+/** Pages added at a time as the member swipes on; page n shows entry n modulo the list. */
+const PAGES_AHEAD = 24;
+
+const isMore = (p: FeaturePromo) => p.promoTitle === 'More';
+const event = (name: string, value: string) =>
+  AnalyticHelper.setFirebaseAnalyticsCustomEvent('featured_promo', value, { parameterName: name }).catch(() => undefined);
+
+async function tapSlide(slide: FeaturePromo, page: HomePageState): Promise<void> {
+  if (isMore(slide) || (!slide.popupUrl && !(slide.text ?? '').includes('http'))) {
+    await page.open(() => openPage('Feature'));
+    return;
+  }
+  const url = slide.popupUrl ?? slide.text ?? '';
+  await page.open(() => openPage('SharedWebview', { analyticPrefix: 'HOME_FEATURE_WEB_', appbarTitle: slide.promoTitle ?? 'Features', url, type: 'view' }));
+  void event('mainpage_clicked', slide.promoTitle ?? (slide.popupUrl ? 'Unnamed Featured Promotion' : 'Unnamed Event Featured Promotion'));
+}
+
+function Slide({ slide, page, busy, loading = false }: { slide: FeaturePromo; page: HomePageState; busy: boolean; loading?: boolean }) {
+  const more = loading || isMore(slide);
+  return (
+    <button type="button" className={styles.slide} disabled={busy} onClick={() => void tapSlide(slide, page)} aria-label={slide.promoTitle ?? 'Featured promotion'}>
+      {more ? (
+        <span className={styles.moreSlide}>
+          {slide.text ? <img src={`/${slide.text}`} alt="" width={80} height={80} /> : null}
+          <b>More</b>
+        </span>
+      ) : (
+        <CustomNetworkImage url={slide.text} width="100%" boxFit="fitWidth" borderRadius={5} />
+      )}
+    </button>
+  );
+}
+
+export function FeaturedCarousel({ page }: { page: HomePageState }) {
+  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
+  const slides = useNotifier(contentSettingsHolder.get(), (c) => c.data.featuredPromos);
+  const busy = useNotifier(page, (p) => p.isBusy);
+  const [pages, setPages] = useState(PAGES_AHEAD);
+  if (loading) {
+    return (
+      <section className={styles.section} data-testid="featured-skeleton">
+        <SkeletonContainer width={200} height={16} />
+        <div className={styles.carouselSkeleton}>
+          <SkeletonContainer width="45%" height="100%" borderRadius={5} />
+          <SkeletonContainer width="45%" height="100%" borderRadius={5} />
+        </div>
+      </section>
+    );
+  }
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle}>Featured Promotions</h2>
+      <div
+        className={styles.carousel}
+        style={{ overflowX: busy ? 'hidden' : undefined }}
+        data-testid="featured-carousel"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollLeft + el.clientWidth * 3 > el.scrollWidth) setPages((n) => n + PAGES_AHEAD);
+        }}
+      >
+        {slides.length
+          ? Array.from({ length: pages }, (_, n) => <Slide key={n} slide={slides[n % slides.length]} page={page} busy={busy} />)
+          : [<Slide key="more" slide={MORE_SLIDE} page={page} busy={busy} loading />]}
+      </div>
+    </section>
+  );
+}
+
+const picture = (address: string | null | undefined, fallback: string) => (address && address.includes('http') ? address : fallback);
+
+export function PromoAndEvents({ page }: { page: HomePageState }) {
+  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
+  const content = useNotifier(contentSettingsHolder.get());
+  const busy = useNotifier(page, (p) => p.isBusy);
+  if (loading) {
+    return (
+      <section className={styles.cards} data-testid="cards-skeleton">
+        {[0, 1].map((i) => (
+          <div key={i} className={styles.cardColumn}>
+            <SkeletonContainer width={120} height={30} />
+            <SkeletonContainer width="100%" height={150} borderRadius={5} />
+          </div>
+        ))}
+      </section>
+    );
+  }
+  const promotion = content.data.featuredPromotion;
+  const happening = content.data.featuredEvent;
+  const promoFallback = '/assets/images/Home/event_promotion.png';
+  const eventFallback = '/assets/images/Home/event_happening.png';
+  const tapPromotion = async () => {
+    await page.open(() => navigateToPromo(promotion?.lotId ?? ''));
+    await contentSettingsHolder.get().refreshPromoDisplay().catch(() => undefined);
+    AnalyticHelper.setFirebaseAnalyticsCustomEvent('promo', promotion?.name ?? 'Unnamed Promotion', { parameterName: 'mainpage_clicked' }).catch(() => undefined);
+  };
+  return (
+    <section className={styles.cards}>
+      <div className={styles.cardColumn}>
+        <h2 className={styles.cardTitle}>Promotions</h2>
+        <button type="button" className={styles.squareCard} disabled={busy} onClick={() => void tapPromotion()} aria-label="Promotions">
+          <CustomNetworkImage url={picture(promotion?.leafletUrl, promoFallback)} isNetwork={picture(promotion?.leafletUrl, '').length > 0} width="100%" height="100%" boxFit="cover" errorWidget={<img src={promoFallback} alt="" className={styles.fill} />} />
+        </button>
+      </div>
+      <div className={styles.cardColumn}>
+        <h2 className={styles.cardTitle}>Events</h2>
+        <button type="button" className={styles.squareCard} disabled={busy} onClick={() => void page.open(() => openPage('EventPage'))} aria-label="Events">
+          <CustomNetworkImage url={picture(happening?.leafletPath, eventFallback)} isNetwork={picture(happening?.leafletPath, '').length > 0} width="100%" height="100%" boxFit="cover" errorWidget={<img src={eventFallback} alt="" className={styles.fill} />} />
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,125 @@
+// The home tab's coloured header (balance, low-balance tag, avatar, three quick actions)
+// and the announcement bars under it.
+
+import { useNotifier } from '../../core/ChangeNotifier';
+import { currencyFormatter } from '../../core/formatters';
+import { openPage } from '../../core/nav/routes';
+import { Utility } from '../../core/Utility';
+import { CustomMainButton } from '../../ui/controls/CustomMainButton';
+import { ThemedBadge } from '../../ui/controls/ThemedBadge';
+import { checkEwalletStatus } from '../../ui/navigation/walletGates';
+import { homeHolder, menuHolder } from './holders';
+import { balanceLabel, showLowBalance } from './homeTexts';
+import type { HomePageState } from './homePageState';
+import styles from './HomePage.module.css';
+
+interface QuickAction {
+  key: string;
+  label: string;
+  icon: string;
+  target: string;
+  message?: string;
+  skipCDD?: boolean;
+}
+
+const QUICK_ACTIONS: QuickAction[] = [
+  { key: 'mt_myqr', label: 'My QR', icon: '/assets/images/MyAccount/QR-white.png', target: 'My QR', message: 'Kindly login before proceed to My QR.' },
+  { key: 'mt_topup', label: 'Top Up', icon: '/assets/images/MyAccount/topup-white.png', target: 'Top Up', skipCDD: true },
+  { key: 'mt_scanpay', label: 'Scan & Pay', icon: '/assets/images/MyAccount/scanpay-white.png', target: 'Scan & Pay', message: 'Kindly login before proceed to Scan & Pay.' },
+];
+
+function PersonCircle() {
+  return (
+    <span className={styles.personCircle} aria-hidden="true">
+      <svg viewBox="0 0 24 24" width="60%" height="60%" fill="#fff">
+        <circle cx="12" cy="8" r="4" />
+        <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" />
+      </svg>
+    </span>
+  );
+}
+
+export function HomeHeader({ page }: { page: HomePageState }) {
+  const home = useNotifier(homeHolder.get());
+  const menu = useNotifier(menuHolder.get());
+  const record = home.homeData.shopperInfo;
+  const tier = home.tierColor ?? Utility.tessera;
+  const label = balanceLabel(record);
+
+  const tapBalance = () => {
+    if (!record) return void page.gate('Kindly login before proceed to My Account.');
+    void page.open(() => openPage('My Account'));
+  };
+  const tapAvatar = () => {
+    if (!record) return void page.gate('Kindly login before proceed to Profile Settings.');
+    void page.open(() => openPage('ProfileSetting', { shopperInfo: record, parentRoute: '/', isStandalone: true }));
+  };
+  const tapQuick = async (a: QuickAction) => {
+    if (!(await page.signedIn())) return void page.gate(a.message ?? 'Kindly login before proceed this action.');
+    void page.open(() => checkEwalletStatus(a.target, { skipCDD: a.skipCDD }));
+  };
+
+  return (
+    <header className={styles.header} style={{ background: tier, opacity: home.isLoading ? 0.5 : 1 }} data-testid="home-header">
+      <div className={styles.headerRow}>
+        <button type="button" className={styles.balanceArea} onClick={tapBalance} disabled={page.isBusy}>
+          {label ? <span className={styles.balanceLabel} style={{ color: home.labelColor ?? undefined }}>{label}</span> : null}
+          <ThemedBadge
+            amount={record?.outstanding}
+            showBadge={showLowBalance(record)}
+            cardColor={tier}
+            offset={{ x: 6, y: 0 }}
+            child={
+              <span className={styles.balance} data-testid="home-balance">
+                RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
+              </span>
+            }
+          />
+        </button>
+        <button type="button" className={styles.avatar} onClick={tapAvatar} aria-label="Profile Settings" disabled={page.isBusy}>
+          {record?.photoMobileUrl ? <img src={record.photoMobileUrl} alt="" className={styles.avatarPhoto} /> : <PersonCircle />}
+        </button>
+      </div>
+      <div className={styles.quickRow}>
+        {QUICK_ACTIONS.map((a) => {
+          const entry = menu.getMenuSettingOfKey(a.key);
+          return (
+            <div key={`${a.key}:${entry ? JSON.stringify(entry) : ''}`} className={styles.quickCell}>
+              <CustomMainButton disabled={home.isLoading} onTap={() => void tapQuick(a)} icon={a.icon} menuSetting={entry} defaultTitle={a.label} />
+            </div>
+          );
+        })}
+      </div>
+    </header>
+  );
+}
+
+/** The announcement bars about the member's account, in their fixed order. */
+export function HomeAnnouncements() {
+  const home = useNotifier(homeHolder.get());
+  const record = home.homeData.shopperInfo;
+  if (!record) return null;
+  const bars: { key: string; text: string; className: string }[] = [];
+  if (record.eWalletActivation === false && record.isKids === false) {
+    bars.push({ key: 'activation', text: `Account Verification: ${record.eKYCStatus ?? ''}`, className: styles.barActivation });
+  }
+  if (record.houseKeepingNeeded === true) bars.push({ key: 'housekeeping', text: 'Please update your information.', className: styles.barHousekeeping });
+  if (record.outstanding > 0) {
+    bars.push({
+      key: 'outstanding',
+      text: `You have an outstanding parking fee of RM${currencyFormatter(record.outstanding)}. Top up your Vessa balance to continue using Cardless Parking.`,
+      className: styles.barOutstanding,
+    });
+  }
+  if (!bars.length) return null;
+  return (
+    <div className={styles.announcements}>
+      {bars.map((b) => (
+        <div key={b.key} className={`${styles.bar} ${b.className}`} role="note">
+          <span className={styles.barText}>{b.text}</span>
+          <span aria-hidden="true">›</span>
+        </div>
+      ))}
+    </div>
+  );
+}

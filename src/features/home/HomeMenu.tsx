@@ -1,0 +1,146 @@
+// The home tab's feature grid and the More sheet, with what every tile opens.
+
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { overlays } from '../../core/nav/overlay';
+import { openPage } from '../../core/nav/routes';
+import { optionalSetting } from '../../core/config';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { getAppSetting } from '../../api/shopper/appSetting';
+import { CustomIconButton } from '../../ui/controls/CustomIconButton';
+import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
+import { DialogHelper } from '../../ui/DialogHelper';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { navigateToEIS, navigateToGreen, navigateToParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
+import { checkEwalletStatus, isEWalletStatusOK } from '../../ui/navigation/walletGates';
+import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
+import { isTileOff, mainGridTiles, sheetTiles, type HomeTile } from './homeMenu';
+import type { HomePageState } from './homePageState';
+import styles from './HomePage.module.css';
+
+export const KIDS_ALERT = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
+/** The online shop when the configuration block names none. */
+const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
+
+/** The Park tile: cardless parking for its members, the car-park credit page otherwise. */
+async function openPark(record: ShopperInfo | null): Promise<unknown> {
+  if (!record || record.isLPR === null) return navigateToParking();
+  if (record.isLPR) return navigateToParking2();
+  if (record.isLPRTester === false) return navigateToParking();
+  // A tester's first visit is walked through adding a car; the parking API is not here yet.
+  const firstTime = await DialogHelper.getMyCarsInformationDialog({ firstTime: true }).catch(() => null);
+  return firstTime === true ? navigateToParking2() : navigateToParking();
+}
+
+async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
+  const record = homeHolder.get().homeData.shopperInfo;
+  if (key === 'm_more') return openMoreSheet(page);
+  if (key === 'm_eis') {
+    await navigateToEIS();
+    closeSheet();
+    return;
+  }
+  if (key !== 'm_shop') closeSheet();
+  const signedIn = await page.signedIn();
+  switch (key) {
+    case 'm_shop': {
+      page.set({ isBusy: true });
+      const address = contentSettingsHolder.get().data.appSetting?.AlcoveUrl || (await getAppSetting()).AlcoveUrl || DEFAULT_SHOP_URL;
+      return page.open(() => openPage('SharedWebview', { appbarTitle: 'Alcove', url: address, type: 'view' }));
+    }
+    case 'm_game2':
+      if (!signedIn) return page.gate('Kindly login before proceed to Game.');
+      return page.open(() => openPage('Game', { parentRoute: '/', shopperInfo: record, gameReference: '' }));
+    case 'm_book':
+      if (!(await isEWalletStatusOK())) return;
+      return page.open(() => openPage('Booking2Page'));
+    case 'm_evoucher':
+      return page.open(() => openPage('EVoucher', { parentRoute: '/', shopperInfo: record, vid: null, isMyQR: false, ref: null }));
+    case 'm_green':
+      return page.updateNewBalance(await navigateToGreen());
+    case 'm_redeem':
+      return page.open(() => openPage('EGift'));
+    case 'm_park':
+      return openPark(record);
+    case 'm_giftcard':
+      return page.open(() => openPage('GiftCard', { isLoggedIn: signedIn }));
+    case 'm_autism':
+      return openPage('SolacePage');
+    case 'm_food':
+      return page.open(() => openPage('Food'));
+    case 'm_valet':
+      if (record?.isKids === true) return showStandardAlert({ message: KIDS_ALERT });
+      if (!signedIn) return page.gate('Kindly login before proceed to Valet Parking.');
+      return page.open(() => openPage('Valet'));
+    case 'm_utilities':
+      if (!signedIn) return page.gate('Kindly login before proceed to Utilities.');
+      if (record?.isKids === true) return showStandardAlert({ message: KIDS_ALERT });
+      return page.open(() => checkEwalletStatus('Utilities'));
+    case 'm_evcharger':
+      if (!signedIn) return page.gate('Kindly login before proceed to EV Charging.');
+      return page.open(() => openPage('EVCharge', { parentRoute: '/', qrFields: [] }));
+    case 'm_appreview':
+      return DialogHelper.showAppReviewDialog();
+    case 'm_rsvp':
+      return openPage('RSVP2List');
+    case 'm_parking2':
+      return navigateToParking2();
+  }
+}
+
+function openMoreSheet(page: HomePageState): Promise<unknown> {
+  AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_home', 'More', { parameterName: 'function_name' }).catch(() => undefined);
+  let close = () => undefined as void;
+  const handle = overlays.show(<MoreSheet page={page} close={() => close()} />, { kind: 'sheet', label: 'More' });
+  close = () => handle.close();
+  return handle.result;
+}
+
+function MoreSheet({ page, close }: { page: HomePageState; close: () => void }) {
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.sheetHandle} />
+      <TileGrid page={page} bottomSheet closeSheet={close} />
+    </div>
+  );
+}
+
+function TileGrid({ page, bottomSheet, closeSheet }: { page: HomePageState; bottomSheet: boolean; closeSheet: () => void }) {
+  const home = useNotifier(homeHolder.get());
+  const menu = useNotifier(menuHolder.get());
+  const pageState = useNotifier(page);
+  const record = home.homeData.shopperInfo;
+  const tiles: HomeTile[] = bottomSheet ? sheetTiles(record) : mainGridTiles(record);
+  const off = pageState.isBusy || home.isLoading;
+  return (
+    <div className={styles.grid} data-testid={bottomSheet ? 'more-grid' : 'menu-grid'}>
+      {tiles.map((t) => {
+        const entry = menu.getMenuSettingOfKey(t.key);
+        return (
+          <CustomIconButton
+            key={`${t.key}:${entry ? JSON.stringify(entry) : ''}`}
+            onTap={() => void tapTile(t.key, page, closeSheet)}
+            icon={`/${t.icon}`}
+            menuSetting={entry}
+            defaultTitle={t.title}
+            disableFunction={isTileOff(t.key, record, off)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+export function HomeMenu({ page }: { page: HomePageState }) {
+  const home = useNotifier(homeHolder.get(), (h) => h.isLoading);
+  if (home) {
+    return (
+      <div className={styles.gridSkeleton} data-testid="menu-skeleton">
+        {Array.from({ length: 8 }, (_, i) => (
+          <SkeletonCustomIconButton key={i} />
+        ))}
+      </div>
+    );
+  }
+  return <TileGrid page={page} bottomSheet={false} closeSheet={() => undefined} />;
+}

@@ -1,0 +1,320 @@
+// The app's first page: five tabs under a bottom bar. The Home tab is drawn here (it is in
+// the first load); the other tabs' pages load on first use.
+
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { checkNavigateInboxSP, updateInboxSP } from '../../core/appStatePrefs';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { buildRoute, hasRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
+import { optionalSetting } from '../../core/config';
+import { theme } from '../../core/theme';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { checkUniLink } from '../../ui/navigation/deepLinks';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { checkEwalletStatus } from '../../ui/navigation/walletGates';
+import { readStartIntent, withoutStartIntent, type QuickActionType } from './appLinks';
+import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
+import { HomeAnnouncements, HomeHeader } from './HomeHeader';
+import { HomeMenu } from './HomeMenu';
+import { HomePageState } from './homePageState';
+import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, tabGateMessage, unreadBadge } from './homeTexts';
+import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
+import { loadHomeData } from './homeSetup';
+import { SearchHeader } from './SearchHeader';
+import styles from './HomePage.module.css';
+
+const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));
+const InboxPage = lazy(() => import('./inbox/InboxPage').then((m) => ({ default: m.InboxPage })));
+
+const TAB_ICONS = ['home', 'contact', 'directory', 'message', 'account'];
+/** Pull distance, in pixels, that starts a refresh. */
+const PULL_TRIGGER = 70;
+
+/** The page of a route another area owns, or, until that area registers it, a panel naming the route. */
+function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteArgs[N] }) {
+  if (!hasRoute(name)) {
+    return (
+      <div role="alert" className={styles.routePanel}>
+        {new UnregisteredError('route', name).message}
+      </div>
+    );
+  }
+  return <>{(buildRoute as (n: N, a: RouteArgs[N]) => ReactNode)(name, args)}</>;
+}
+
+/** A launcher quick action: the wallet gate for a member, the sign-in gate for a guest. */
+export async function runQuickAction(page: HomePageState, type: QuickActionType): Promise<unknown> {
+  const target = type === 'scanNpay' ? 'Scan & Pay' : 'My QR';
+  if (!(await page.signedIn())) return page.gate(`Kindly login before proceed to ${target}.`);
+  return page.open(() => checkEwalletStatus(target));
+}
+
+let isCheckingUpdate = false;
+async function checkUpdate(): Promise<void> {
+  if (isCheckingUpdate) return;
+  isCheckingUpdate = true;
+  try {
+    const { VersionChecker } = await import('./VersionChecker');
+    await VersionChecker.versionCheck();
+    await new Promise((r) => setTimeout(r, 500));
+  } finally {
+    isCheckingUpdate = false;
+  }
+}
+
+function Footer() {
+  const version = useNotifier(homeHolder.get(), (h) => h.homeData.versionText);
+  const company = optionalSetting('companyName') ?? 'Brightvale Development Sdn Bhd';
+  const registration = optionalSetting('companyRegistrationNo') ?? '199501000000 (330000-X)';
+  return (
+    <footer className={styles.footer}>
+      <p>
+        © {new Date().getFullYear()} {company}
+      </p>
+      <p>{registration}. All rights reserved.</p>
+      <img src="/assets/images/Home/bv-30yr-o.png" alt="" className={styles.footerLogo} />
+      <p data-testid="version-text">Version {version}</p>
+    </footer>
+  );
+}
+
+function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Promise<void> }) {
+  const themeSetting = useNotifier(themeHolder.get(), (t) => t.theme);
+  const refreshTime = useNotifier(page, (p) => p.refreshTime);
+  const home = themeSetting?.home_theme ?? null;
+  const onSchedule = home !== null && home.onSchedule(refreshTime);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+
+  const padding = onSchedule && home.padding ? home.padding : null;
+  const begin = (y: number) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(120, y - start.current)));
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (pull >= PULL_TRIGGER) {
+      setRefreshing(true);
+      void onRefresh().finally(() => setRefreshing(false));
+    }
+    setPull(0);
+  };
+
+  return (
+    <div className={styles.homeTab} style={{ background: onSchedule ? home.background_color.toCss() : undefined }}>
+      <HomeHeader page={page} />
+      <HomeAnnouncements />
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        data-testid="home-scroll"
+        onPointerDown={(e) => begin(e.clientY)}
+        onPointerMove={(e) => move(e.clientY)}
+        onPointerUp={end}
+        onPointerCancel={end}
+        onPointerLeave={end}
+      >
+        {pull > 0 || refreshing ? (
+          <div className={styles.pullIndicator} style={{ height: refreshing ? 48 : pull * 0.6 }} data-testid="pull-indicator">
+            <CircularProgress color={theme.primary} size={28} label="Refreshing" />
+          </div>
+        ) : null}
+        <div
+          className={styles.sections}
+          style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}
+        >
+          <SearchHeader page={page} themed={onSchedule} />
+          <HomeMenu page={page} />
+          <FeaturedCarousel page={page} />
+          <PromoAndEvents page={page} />
+          <Footer />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number) => void }) {
+  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
+  const unread = useNotifier(homeHolder.get(), (h) => h.homeData.notificationCount);
+  const selected = useNotifier(page, (p) => p.selectedIndex);
+  const busy = useNotifier(page, (p) => p.isBusy);
+  const off = loading || busy;
+  return (
+    <nav className={styles.bottomBar} aria-label="Tabs">
+      {TAB_NAMES.map((name, i) => {
+        const isSelected = i === selected;
+        const badge = i === INBOX_TAB ? unreadBadge(unread) : null;
+        return (
+          <button
+            key={name}
+            type="button"
+            className={styles.tabItem}
+            data-selected={isSelected || undefined}
+            aria-current={isSelected ? 'page' : undefined}
+            title={name}
+            onClick={off ? undefined : () => onTap(i)}
+            aria-disabled={off || undefined}
+          >
+            <span className={styles.tabIconWrap}>
+              <img src={`/assets/images/Home/${TAB_ICONS[i]}.png`} alt="" className={styles.tabIcon} data-selected={isSelected || undefined} />
+              {badge ? (
+                <span className={styles.unreadBadge} data-testid="unread-badge" style={{ paddingInline: isSelected ? 4 : 3 }}>
+                  {badge}
+                </span>
+              ) : null}
+            </span>
+            <span className={styles.tabLabel}>{name}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+let started = false;
+
+export function HomePage() {
+  const [page] = useState(() => new HomePageState());
+  const selected = useNotifier(page, (p) => p.selectedIndex);
+  const barVisible = useNotifier(page, (p) => p.isBottomBarVisible);
+  const record = useNotifier(homeHolder.get(), (h) => h.homeData.shopperInfo);
+  const pendingLink = useRef<string | null>(null);
+  const pendingShortcut = useRef<QuickActionType | null>(null);
+  const initialising = useRef(true);
+
+  const shopperAfterNotifier = async () => {
+    const link = pendingLink.current;
+    if (link) void checkUniLink(link).finally(() => (pendingLink.current = null));
+    const signedIn = await page.signedIn();
+    if (!signedIn) {
+      await checkUpdate();
+    }
+    const shortcut = pendingShortcut.current;
+    pendingShortcut.current = null;
+    if (shortcut) void runQuickAction(page, shortcut);
+    if (signedIn) void checkUpdate();
+  };
+
+  const refresh = async () => {
+    page.set({ refreshTime: new Date() });
+    void contentSettingsHolder.get().fetchData({ callback: () => page.restartResources() });
+    await homeHolder.get().fetchData({ function: () => void shopperAfterNotifier() });
+  };
+
+  useEffect(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew('/', { className: 'MyHomePageState' }).catch(() => undefined);
+    if (!started) {
+      // One start per app run, also under a development double mount.
+      started = true;
+      const intent = readStartIntent(window.location.href);
+      pendingLink.current = intent.link;
+      pendingShortcut.current = intent.shortcut;
+      if (intent.link || intent.shortcut || window.location.search) {
+        window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
+      }
+      void page.signedIn();
+      void loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() });
+    }
+    initialising.current = false;
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') {
+        stopUpdateBalanceTimer();
+        return;
+      }
+      if (!page.isObserving) return;
+      page.set({ refreshTime: new Date() });
+      if (!initialising.current) void contentSettingsHolder.get().fetchData({ isBackground: true, callback: () => page.restartResources() });
+      void checkUpdate();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+    // The start runs once; its handlers read the page state when they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleIndexChange = async (index: number) => {
+    AnalyticHelper.updateFirebaseScreenEventNew(`HOME_${TAB_NAMES[index]}`, { className: 'MyHomePageState' }).catch(() => undefined);
+    const signedIn = await page.signedIn();
+    const message = tabGateMessage(index, signedIn);
+    if (message) {
+      await page.gate(message);
+      return;
+    }
+    const inboxPending = await checkNavigateInboxSP().catch(() => false);
+    const reference = inboxPending ? HOME_TAB : page.selectedIndex;
+    if (inboxPending) page.set({ isBusy: false });
+    if (index !== reference && index === HOME_TAB) page.restartResources();
+    if (signedIn) {
+      const home = homeHolder.get();
+      home.isLoading = false;
+      home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
+      home.notifyListeners();
+    }
+    page.set({ selectedIndex: index, isBottomBarVisible: true });
+    if (inboxPending) await updateInboxSP().catch(() => undefined);
+  };
+
+  const onUnreadCount = (count: number) => {
+    const home = homeHolder.get();
+    home.homeData.notificationCount = count;
+    home.notifyListeners();
+  };
+  const onBottomBar = (visible: boolean) => page.set({ isBottomBarVisible: visible });
+
+  let body: ReactNode;
+  switch (selected) {
+    case CONTACT_TAB:
+      body = <ContactPage onBottomBarChanged={onBottomBar} />;
+      break;
+    case DIRECTORY_TAB:
+      body = <NamedRoute name="Directory2" args={{ lotId: '', firstFlag: false, isPromotionView: false }} />;
+      break;
+    case INBOX_TAB:
+      body = record || page.isMemberLoggedIn ? <InboxPage onBottomBarChanged={onBottomBar} onUnreadCountChanged={onUnreadCount} /> : null;
+      break;
+    case ME_TAB:
+      body = page.isMemberLoggedIn ? (
+        <NamedRoute
+          name="ProfileSetting"
+          args={{
+            shopperInfo: record,
+            parentRoute: '/',
+            isStandalone: false,
+            onBottomBarChanged: onBottomBar,
+            onSuspended: (suspended) => {
+              if (!suspended) return;
+              void handleIndexChange(HOME_TAB).then(() => page.updateNewBalance('suspended'));
+            },
+          }}
+        />
+      ) : null;
+      break;
+    default:
+      body = <HomeTab page={page} onRefresh={refresh} />;
+  }
+
+  return (
+    <div className={styles.page}>
+      <main className={styles.body} key={selected}>
+        <Suspense
+          fallback={
+            <div className={styles.tabLoading}>
+              <CircularProgress color={theme.primaryLight} size={36} label="Loading" />
+            </div>
+          }
+        >
+          {body}
+        </Suspense>
+      </main>
+      {barVisible ? <BottomBar page={page} onTap={(i) => void handleIndexChange(i)} /> : null}
+    </div>
+  );
+}

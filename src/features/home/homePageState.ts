@@ -1,0 +1,89 @@
+// The home page's own state and its pause-and-resume protocol around the pages it opens.
+
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
+import { updateCommomStatusBar } from '../../core/statusBar';
+import { proceedToLogin } from '../../ui/navigation/session';
+import { contentSettingsHolder, homeHolder } from './holders';
+import { HOME_TAB } from './homeTexts';
+
+export class HomePageState extends ChangeNotifier {
+  selectedIndex = HOME_TAB;
+  /** While set, every tap target of the page is off (the Shop tile's fetch, a page on top). */
+  isBusy = false;
+  isMemberLoggedIn = false;
+  isBottomBarVisible = true;
+  /** The home theme's schedule is tested against this, not the clock. */
+  refreshTime = new Date();
+  /** False while another page lies on top: resumes of the app then do nothing here. */
+  isObserving = true;
+  /** Counts hint-cycle restarts; the search header starts a new cycle when it moves. */
+  hintCycle = 0;
+
+  set(change: Partial<Pick<HomePageState, 'selectedIndex' | 'isBusy' | 'isMemberLoggedIn' | 'isBottomBarVisible' | 'refreshTime'>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+
+  /** Before another page opens: the hint cycle stops and app resumes are ignored. */
+  dellocResources(): void {
+    this.isObserving = false;
+    this.hintCycle = -Math.abs(this.hintCycle) - 1;
+    this.notifyListeners();
+  }
+
+  restartResources(): void {
+    this.isObserving = true;
+    void contentSettingsHolder
+      .get()
+      .buildSearchList()
+      .catch(() => undefined)
+      .finally(() => {
+        this.hintCycle = Math.abs(this.hintCycle) + 1;
+        this.notifyListeners();
+      });
+    this.notifyListeners();
+  }
+
+  /** When a page opened from here returns: "suspended" reloads the home data in full. */
+  async updateNewBalance(updateHome?: unknown): Promise<void> {
+    updateCommomStatusBar();
+    this.restartResources();
+    const home = homeHolder.get();
+    if (updateHome === 'suspended') {
+      await home.fetchData();
+      return;
+    }
+    home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
+    home.notifyListeners();
+    this.set({ isBusy: false });
+  }
+
+  /** Pauses, runs the opening action, and resumes with what the opened page returned. */
+  async open(action: () => Promise<unknown>): Promise<unknown> {
+    this.dellocResources();
+    let result: unknown;
+    try {
+      result = await action();
+    } finally {
+      await this.updateNewBalance(result);
+    }
+    return result;
+  }
+
+  /** The sign-in gate, opened from the home page with a message naming the feature. */
+  async gate(message: string): Promise<unknown> {
+    return proceedToLogin({
+      fromHome: true,
+      message,
+      disposeFunction: () => this.dellocResources(),
+      restartFunction: () => this.restartResources(),
+    });
+  }
+
+  async signedIn(): Promise<boolean> {
+    const signedIn = await memberLoggedInSP();
+    if (signedIn !== this.isMemberLoggedIn) this.set({ isMemberLoggedIn: signedIn });
+    return signedIn;
+  }
+}

@@ -1,0 +1,253 @@
+// The inbox tab: the member's messages, opened one by one, marked read or deleted in an
+// edit mode, refreshed by a pull.
+
+import { useEffect, useRef, useState } from 'react';
+import { deleteNotification, markAsReadNotification } from '../../../api/content/inbox';
+import type { InboxNotification } from '../../../api/records/home/InboxNotification';
+import { AnalyticHelper } from '../../../core/AnalyticHelper';
+import { useNotifier } from '../../../core/ChangeNotifier';
+import { dateFormatter } from '../../../core/formatters';
+import { ResultNotFound } from '../../../ui/controls/ResultNotFound';
+import { SkeletonContainer } from '../../../ui/controls/SkeletonContainer';
+import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
+import { showStandardAlert } from '../../../ui/feedback/standardAlert';
+import { push } from '../../../ui/navigation/pagePush';
+import { setInboxLoaded } from '../../../ui/navigation/session';
+import { notificationsHolder } from '../holders';
+import { SENT_AT_FORMAT } from './InboxDetail';
+import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
+import styles from './Inbox.module.css';
+
+const isSuccess = (result: string | null) => (result ?? '').toLowerCase() === 'success';
+
+export interface InboxPageProps {
+  onBottomBarChanged: (visible: boolean) => void;
+  onUnreadCountChanged: (count: number) => void;
+}
+
+function Envelope({ open }: { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width={26} height={26} aria-label={open ? 'Read' : 'Unread'} fill="none" stroke="currentColor" strokeWidth={1.6}>
+      {open ? <path d="M3 10l9-6 9 6v10H3zM3 10l9 6 9-6" /> : <path d="M3 6h18v12H3zM3 6l9 7 9-7" />}
+    </svg>
+  );
+}
+
+export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPageProps) {
+  const holder = useNotifier(notificationsHolder.get());
+  const [editMode, setEditMode] = useState(false);
+  const [selectAll, setSelectAll] = useState(false);
+  const [selected, setSelected] = useState<InboxNotification[]>([]);
+  const [, redraw] = useState(0);
+  const list = notificationsHolder.get().notifications;
+
+  const fetch = (firstTime = false) => {
+    void notificationsHolder.get().fetchData({ onUnreadCount: onUnreadCountChanged, onAutoRead: (n) => void openMessage(n), firstTime });
+    setEditMode(false);
+    setSelectAll(false);
+  };
+  const refresh = () => {
+    setInboxLoaded(false);
+    fetch(true);
+    if (!notificationsHolder.get().notifications.length) onBottomBarChanged(true);
+  };
+
+  const clearMarks = () => {
+    for (const n of notificationsHolder.get().notifications) n.isSelected = false;
+  };
+
+  const markRead = async (messages: InboxNotification[]) => {
+    setEditMode(false);
+    setSelectAll(false);
+    void showProgressDialog();
+    const ids = idsToMarkRead(messages);
+    if (!ids.length) {
+      dismissProgressDialog();
+      clearMarks();
+      redraw((r) => r + 1);
+      return;
+    }
+    const answer = await markAsReadNotification(ids);
+    dismissProgressDialog();
+    if (isSuccess(answer.result)) {
+      clearMarks();
+      const done = new Set(messages.map((m) => m.id));
+      for (const n of notificationsHolder.get().notifications) if (done.has(n.id)) n.isRead = true;
+      onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
+      redraw((r) => r + 1);
+    } else {
+      setSelected([]);
+      void showStandardAlert({ title: answer.result ?? undefined, message: answer.message ?? undefined });
+    }
+  };
+
+  const remove = async (messages: InboxNotification[]) => {
+    setEditMode(false);
+    setSelectAll(false);
+    void showProgressDialog();
+    const ids = idsOf(messages);
+    if (!ids.length) {
+      dismissProgressDialog();
+      clearMarks();
+      redraw((r) => r + 1);
+      return;
+    }
+    const answer = await deleteNotification(ids);
+    dismissProgressDialog();
+    if (isSuccess(answer.result)) {
+      refresh();
+      setSelected([]);
+      onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
+    } else {
+      onBottomBarChanged(true);
+      setSelected([]);
+      void showStandardAlert({ title: answer.result ?? undefined, message: answer.message ?? undefined });
+    }
+  };
+
+  const openMessage = async (n: InboxNotification) => {
+    await markRead([n]);
+    await push('Inbox', 'InboxState', { route: 'InboxDetail', args: { notification: n } });
+    onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
+  };
+
+  const fetchRef = useRef(fetch);
+  useEffect(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew('Inbox', { className: 'InboxState' }).catch(() => undefined);
+    fetchRef.current(true);
+  }, []);
+
+  const toggle = (n: InboxNotification, value: boolean) => {
+    n.isSelected = value;
+    setSelected((s) => (value ? (s.includes(n) ? s : [...s, n]) : s.filter((m) => m !== n)));
+  };
+
+  const lastTop = useRef(0);
+  const barShown = useRef(true);
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const top = e.currentTarget.scrollTop;
+    if (top > lastTop.current && barShown.current) {
+      barShown.current = false;
+      onBottomBarChanged(false);
+    } else if (top < lastTop.current && !barShown.current) {
+      barShown.current = true;
+      onBottomBarChanged(true);
+    }
+    lastTop.current = top;
+  };
+
+  let content;
+  if (holder.isLoading) {
+    content = (
+      <div className={styles.skeleton} data-testid="inbox-skeleton">
+        {Array.from({ length: 10 }, (_, i) => (
+          <div key={i} className={styles.skeletonRow}>
+            <span className={styles.faint}>
+              <Envelope open={false} />
+            </span>
+            <div className={styles.skeletonText}>
+              <SkeletonContainer width={150} height={20} style={{ alignSelf: 'flex-end' }} />
+              <SkeletonContainer width="80%" height={20} />
+              <SkeletonContainer width="80%" height={20} />
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  } else if (list.length) {
+    content = (
+      <div className={styles.list} onScroll={onScroll} data-testid="inbox-list">
+        {visibleRows(list).map((n, i) => (
+          <div key={n.id ?? `i${i}`} className={styles.row}>
+            {editMode ? <input type="checkbox" checked={n.isSelected} onChange={(e) => toggle(n, e.target.checked)} aria-label={`Select ${n.title ?? 'Untitled'}`} /> : null}
+            <button
+              type="button"
+              className={styles.rowButton}
+              onClick={() => {
+                if (!editMode) {
+                  setSelected([n]);
+                  void openMessage(n);
+                } else toggle(n, !n.isSelected);
+              }}
+            >
+              <span className={drawnUnread(n) ? styles.unreadIcon : styles.readIcon}>
+                <Envelope open={!drawnUnread(n)} />
+              </span>
+              <span className={styles.rowText}>
+                <span className={styles.time}>{dateFormatter(n.sentAt, { format: SENT_AT_FORMAT })}</span>
+                <span className={drawnUnread(n) ? styles.titleUnread : styles.titleRead}>{n.title ?? 'Untitled'}</span>
+                <span className={styles.message}>{n.message ?? '-'}</span>
+              </span>
+            </button>
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    content = (
+      <div className={styles.empty}>
+        <ResultNotFound
+          title="No Notification yet!"
+          message="Check this section for updates, news and general notifications."
+          bigIcon={
+            <span className={styles.bigEnvelope}>
+              <svg viewBox="0 0 24 24" width={145} height={145} fill="none" stroke="currentColor" strokeWidth={1}>
+                <path d="M3 10l9-6 9 6v10H3zM3 10l9 6 9-6" />
+              </svg>
+            </span>
+          }
+          onRefresh={refresh}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="inbox-page">
+      <header className={styles.appBar}>
+        {editMode ? (
+          <div className={styles.editTools}>
+            <label className={styles.all}>
+              <input
+                type="checkbox"
+                checked={selectAll}
+                onChange={(e) => {
+                  const value = e.target.checked;
+                  setSelectAll(value);
+                  const all = notificationsHolder.get().notifications;
+                  for (const n of all) n.isSelected = value;
+                  setSelected(value ? [...all] : []);
+                }}
+              />
+              All
+            </label>
+            <button type="button" className={styles.iconButton} aria-label="Mark as read" onClick={() => void markRead(selected)}>
+              <Envelope open />
+            </button>
+            <button type="button" className={styles.iconButton} aria-label="Delete" onClick={() => void remove(selected)}>
+              <svg viewBox="0 0 24 24" width={24} height={24} fill="currentColor">
+                <path d="M6 7h12l-1 14H7zM9 3h6l1 2h4v2H4V5h4z" />
+              </svg>
+            </button>
+          </div>
+        ) : (
+          <h1 className={styles.title}>Notification</h1>
+        )}
+        <button
+          type="button"
+          className={styles.editButton}
+          aria-label={editMode ? 'Close edit mode' : 'Edit'}
+          onClick={() => {
+            setSelected([]);
+            clearMarks();
+            if (editMode) setSelectAll(false);
+            setEditMode(!editMode);
+          }}
+        >
+          {editMode ? '✕' : '✎'}
+        </button>
+      </header>
+      {content}
+    </div>
+  );
+}

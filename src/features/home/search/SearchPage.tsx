@@ -1,0 +1,187 @@
+// The tenant search: tenants by name, store type or keyword as the member types, with
+// suggestions (and a typed hint) while the field is empty.
+
+import { useEffect, useRef, useState } from 'react';
+import { getMerchantByCategory } from '../../../api/content/contentLists';
+import { TenantByCategory, type MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
+import { AnalyticHelper } from '../../../core/AnalyticHelper';
+import { openPage } from '../../../core/nav/routes';
+import { getSearchList } from '../../../core/appStatePrefs';
+import { getAllMerchantByStoreSP } from '../../../core/contentPrefs';
+import { preferencesPort } from '../../../platform/preferences';
+import { PrefKeys } from '../../../core/prefKeys';
+import { theme } from '../../../core/theme';
+import { AllAppBar } from '../../../ui/controls/AllAppBar';
+import { CircularProgress } from '../../../ui/feedback/CircularProgress';
+import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
+import { searchSuggestions, searchTenants, SEARCH_DEBOUNCE_MS } from './searchMatching';
+import styles from './SearchPage.module.css';
+
+/** The fields the tenant list is asked for when no copy is cached. */
+export const SEARCH_FIELDS = [
+  'StoreType', 'StoreTypeImageUrl', 'Merchants', 'Category', 'HasFoodReview', 'HasAnpPromo', 'HasTesseraPromo', 'HasVessaPromo',
+  'HasAlcovePromo', 'HasPromotion', 'IsFnb', 'IsTessera', 'IsNonHalal', 'IsVessa', 'IsAlcove', 'IsUsingMyQR', 'Location', 'LotId',
+  'MerchantId', 'Name', 'OutletContactNo', 'OutletImageUrl', 'OutletImageUrls', 'SearchableKeyword', 'StoreType', 'AssetPath', 'Zone',
+].join(',');
+
+const isSuccess = (r: string | null) => (r ?? '').toLowerCase() === 'success';
+
+async function loadTenants(): Promise<TenantByCategory[] | null> {
+  const cached = await getAllMerchantByStoreSP();
+  if (cached) {
+    try {
+      const json: unknown = JSON.parse(cached);
+      if (!Array.isArray(json)) return [];
+      return json.map((j) => TenantByCategory.fromJson(j));
+    } catch {
+      return [];
+    }
+  }
+  const answer = await getMerchantByCategory(SEARCH_FIELDS);
+  if (!isSuccess(answer.result)) {
+    void handleAPIMessageAlert({ type: answer.result, requirePop: false });
+    return null;
+  }
+  return answer.list ?? [];
+}
+
+/** Remembers a tenant opened from the results, for the next suggestions. */
+function rememberSearch(name: string): void {
+  const prefs = preferencesPort.get();
+  const list = prefs.getStringList(PrefKeys.searchList) ?? [];
+  prefs.setStringList(PrefKeys.searchList, [...list, name]);
+}
+
+export function SearchPage() {
+  const [groups, setGroups] = useState<TenantByCategory[]>([]);
+  const [results, setResults] = useState<MerchantWithPromo[]>([]);
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState('');
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const runSearch = (value: string, from: readonly TenantByCategory[] = groups) => {
+    const outcome = searchTenants(from, value);
+    if (outcome.kind === 'keep') return;
+    if (outcome.kind === 'clear') {
+      setResults([]);
+      setMessage('');
+      setLoading(false);
+      return;
+    }
+    AnalyticHelper.setFirebaseAnalyticsCustomEvent('search', value, { parameterName: 'search_keyword' }).catch(() => undefined);
+    setResults(outcome.results);
+    setMessage(outcome.message);
+    setLoading(false);
+  };
+
+  const onChange = (value: string) => {
+    setText(value);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => runSearch(value), SEARCH_DEBOUNCE_MS);
+  };
+
+  useEffect(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew('Search', { className: 'SearchPageState' }).catch(() => undefined);
+    let gone = false;
+    void (async () => {
+      await new Promise((r) => setTimeout(r, 500));
+      const loaded = await loadTenants();
+      if (gone) return;
+      setLoading(false);
+      setGroups(loaded ?? []);
+      if (loaded) {
+        setSuggestions(searchSuggestions(await getSearchList(), loaded));
+        field.current?.focus();
+      }
+    })();
+    return () => {
+      gone = true;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const onSuggestion = (s: string) => {
+    setText(s);
+    if (timer.current) clearTimeout(timer.current);
+    runSearch(s);
+  };
+
+  const searchBox = (
+    <div className={styles.searchBox} style={{ viewTransitionName: 'SearchBox' }}>
+      <svg viewBox="0 0 24 24" width={20} height={20} fill="none" stroke="#9e9e9e" strokeWidth={2} aria-hidden="true">
+        <circle cx="11" cy="11" r="7" />
+        <path d="M20 20l-4-4" />
+      </svg>
+      <input
+        ref={field}
+        className={styles.field}
+        value={text}
+        placeholder="Search"
+        enterKeyHint="search"
+        aria-label="Search"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onChange(e.currentTarget.value);
+        }}
+      />
+      {text ? (
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label="Clear"
+          onClick={() => {
+            if (timer.current) clearTimeout(timer.current);
+            setResults([]);
+            setText('');
+            setMessage('');
+            setLoading(false);
+          }}
+        >
+          ✕
+        </button>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={searchBox} />
+      <div className={styles.body}>
+        {text.length < 2 ? <p className={styles.prompt}>(Please enter 2 or more characters to start searching.)</p> : message ? <p className={styles.message}>{message}</p> : null}
+        {loading ? (
+          <div className={styles.spinner}>
+            <CircularProgress color={theme.primaryLight} size={32} label="Loading" />
+          </div>
+        ) : null}
+        <div className={styles.list}>
+          {text
+            ? results.map((m, i) => (
+                <button
+                  key={`${m.lotId ?? ''}-${m.name}-${i}`}
+                  type="button"
+                  className={styles.result}
+                  onClick={() => {
+                    rememberSearch(m.name);
+                    void openPage('TenantDetails', { tenant: m, flag: false, parentScreenName: 'Search' });
+                  }}
+                >
+                  <span className={styles.resultName}>{m.name}</span>
+                  <span className={styles.resultType}>
+                    {m.storeType}
+                    {m.lotId ? ` · ${m.lotId}` : ''}
+                  </span>
+                </button>
+              ))
+            : suggestions.map((s) => (
+                <button key={s} type="button" className={styles.suggestion} onClick={() => onSuggestion(s)}>
+                  {s}
+                </button>
+              ))}
+        </div>
+      </div>
+    </div>
+  );
+}
