@@ -133,5 +133,7 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
+    Valet: undefined;
+    'Where My Car': undefined;
   }
 }
