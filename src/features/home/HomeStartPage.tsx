@@ -16,7 +16,7 @@ export function HomeStartPage() {
     // One start per app run, also under a development double mount.
     if (started) return;
     started = true;
-    void loadHomeData();
+    loadHomeData().catch((e: unknown) => console.warn('The home data could not be loaded', e));
   }, []);
   const member = home.homeData.shopperInfo;
   return (
