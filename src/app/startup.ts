@@ -4,6 +4,7 @@
 
 import { applyThemeVariables, watchScreenSize } from '../core/theme';
 import { installLoginGate } from '../ui/navigation/session';
+import { registerRoutes as registerWebviewRoutes } from '../webview/routes';
 import { registerFeatureAreas } from './areas';
 import { installErrorHandlers } from './errorFilter';
 import { registerAppHolders } from './holders';
@@ -38,6 +39,7 @@ export async function startApp(win: Window = window, cloud: CloudService = brows
   // A refused device id signs the member out through the login gate.
   installLoginGate();
   registerAppHolders();
+  registerWebviewRoutes();
   registerFeatureAreas();
   applyThemeVariables(win.document.documentElement);
   watchScreenSize(win);

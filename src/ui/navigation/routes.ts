@@ -13,19 +13,6 @@ export interface LoginPageArgs {
   message: string;
 }
 
-export interface SharedWebviewArgs {
-  url: string;
-  appbarTitle?: string;
-  currentRoute?: string;
-  type?: string;
-}
-
-export interface SharedPopupWebviewArgs {
-  popupViewUrl: string;
-  screenName: string;
-  analyticsPrefix: string;
-}
-
 export interface UpdateSecurityQuestionArgs {
   parentRoute?: string;
 }
@@ -102,6 +89,18 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
+/** The receipt bridge between a web view and the receipt, in its order of arguments. */
+export interface DummyScreenArgs {
+  title: string;
+  result: string;
+  type: string | null;
+  tokenId: string | null;
+  transactionMethod: string | null;
+  cardType: string | null;
+  isbooking: boolean;
+  favorite: unknown;
+}
+
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -112,8 +111,6 @@ declare module '../../core/nav/routes' {
   interface RouteArgs {
     Login: LoginPageArgs;
     'My Account': undefined;
-    SharedWebview: SharedWebviewArgs;
-    SharedPopupWebview: SharedPopupWebviewArgs;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
@@ -135,5 +132,7 @@ declare module '../../core/nav/routes' {
     Game: CampaignGamesArgs;
     Valet: undefined;
     'Where My Car': undefined;
+    CardRenew: undefined;
+    DummyScreen: DummyScreenArgs;
   }
 }
