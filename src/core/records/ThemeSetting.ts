@@ -11,7 +11,7 @@ import {
 } from '../formatters';
 import { sp } from '../theme';
 import { Utility } from '../Utility';
-import { type JsonObject, lenient, RecordReadError, strict } from '../json';
+import { type JsonObject, lenient, readFields, RecordReadError, strict } from '../json';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
 const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
@@ -35,10 +35,7 @@ export class ThemePadding {
   static fromJson(json: unknown): ThemePadding {
     const o = strict.asObject(json, 'padding');
     const p = new ThemePadding();
-    p.top = strict.readNumber(o, 'top', 'text');
-    p.left = strict.readNumber(o, 'left', 'text');
-    p.right = strict.readNumber(o, 'right', 'text');
-    p.bottom = strict.readNumber(o, 'bottom', 'text');
+    readFields(p, o, (j: JsonObject, k: string) => strict.readNumber(j, k, 'text'), ['top', 'left', 'right', 'bottom']);
     return p;
   }
 
@@ -79,12 +76,7 @@ export class ImageSetting {
     const o = strict.asObject(json, 'ImageSetting');
     const i = new ImageSetting();
     i.image_url = strict.readText(o, 'image_url');
-    i.top = lenientNumber(o, 'top');
-    i.left = lenientNumber(o, 'left');
-    i.right = lenientNumber(o, 'right');
-    i.bottom = lenientNumber(o, 'bottom');
-    i.width = lenientNumber(o, 'width');
-    i.height = lenientNumber(o, 'height');
+    readFields(i, o, lenientNumber, ['top', 'left', 'right', 'bottom', 'width', 'height']);
     i.repeat = getImageRepeatEnumFromString(typeof o.repeat === 'string' ? o.repeat : null);
     i.fit = getBoxFitEnumFromString(typeof o.fit === 'string' ? o.fit : null);
     i.color = colour(o, 'color');
@@ -125,10 +117,7 @@ export class SearchBarThemeSetting {
   static fromJson(json: unknown): SearchBarThemeSetting {
     const o = strict.asObject(json, 'search_bar');
     const s = new SearchBarThemeSetting();
-    s.background_color = colour(o, 'background_color');
-    s.text_color = colour(o, 'text_color');
-    s.scan_icon_color = colour(o, 'scan_icon_color');
-    s.search_icon_color = colour(o, 'search_icon_color');
+    readFields(s, o, (j: JsonObject, k: string) => colour(j, k), ['background_color', 'text_color', 'scan_icon_color', 'search_icon_color']);
     return s;
   }
 

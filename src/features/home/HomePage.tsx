@@ -179,8 +179,6 @@ function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number
   );
 }
 
-let started = false;
-
 export function HomePage() {
   const [page] = useState(() => new HomePageState());
   const selected = useNotifier(page, (p) => p.selectedIndex);
@@ -189,6 +187,7 @@ export function HomePage() {
   const pendingLink = useRef<string | null>(null);
   const pendingShortcut = useRef<QuickActionType | null>(null);
   const initialising = useRef(true);
+  const started = useRef(false);
 
   const shopperAfterNotifier = async () => {
     const link = pendingLink.current;
@@ -211,9 +210,9 @@ export function HomePage() {
 
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('/', { className: 'MyHomePageState' }).catch(() => undefined);
-    if (!started) {
-      // One start per app run, also under a development double mount.
-      started = true;
+    if (!started.current) {
+      // One start per page, also under a development double mount; a fresh home page loads again.
+      started.current = true;
       const intent = readStartIntent(window.location.href);
       pendingLink.current = intent.link;
       pendingShortcut.current = intent.shortcut;
@@ -221,7 +220,9 @@ export function HomePage() {
         window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
       }
       void page.signedIn();
-      void loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() });
+      loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() }).catch((e: unknown) =>
+        console.warn('The home data could not be loaded', e),
+      );
     }
     initialising.current = false;
     const onVisibility = () => {

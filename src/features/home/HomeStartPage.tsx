@@ -1,22 +1,21 @@
 // The first page while the home tabs are on their way: it starts the home data loads and
 // shows what the home holders hold.
 
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
 import { homeHolder } from './holders';
 import { loadHomeData } from './homeSetup';
 import styles from './HomeStartPage.module.css';
 
-let started = false;
-
 export function HomeStartPage() {
   const home = useNotifier(homeHolder.get());
+  const started = useRef(false);
   useEffect(() => {
-    // One start per app run, also under a development double mount.
-    if (started) return;
-    started = true;
-    void loadHomeData();
+    // One start per page, also under a development double mount; a fresh home page loads again.
+    if (started.current) return;
+    started.current = true;
+    loadHomeData().catch((e: unknown) => console.warn('The home data could not be loaded', e));
   }, []);
   const member = home.homeData.shopperInfo;
   return (

@@ -40,7 +40,9 @@ export class MenuNotifier extends ChangeNotifier {
   getMenuSettingOfKey(key: string): MenuSettingDto | null {
     if (!this.menuSettings) {
       // One load at a time: lookups made while it runs wait for the same one.
-      this.loading ??= this.getMenuSetting().finally(() => (this.loading = null));
+      this.loading ??= this.getMenuSetting()
+        .catch(() => this.menuSettings)
+        .finally(() => (this.loading = null));
       return null;
     }
     return this.menuSettings.find((m) => m.lookupKey !== null && m.lookupKey === key) ?? null;

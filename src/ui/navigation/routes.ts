@@ -153,6 +153,7 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
+    'Where My Car': undefined;
     CardRenew: undefined;
     DummyScreen: DummyScreenArgs;
   }
