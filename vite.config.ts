@@ -10,12 +10,31 @@ export default defineConfig(({ mode }) => ({
   // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/testSetup.ts'],
     // Unit tests run against the sandbox's settings, the same ones `npm start` uses.
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     typecheck: { tsconfig: './tsconfig.json' },
     benchmark: { include: ['src/**/*.bench.ts'] },
+    // Plain modules run under node; components (and the few `.ts` files that say
+    // `@vitest-environment jsdom`) under jsdom, which costs a second or so per file.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          setupFiles: ['src/testSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'sandbox/**/*.test.tsx'],
+          setupFiles: ['src/testSetup.ts', 'src/domTestSetup.ts'],
+        },
+      },
+    ],
   },
 }));

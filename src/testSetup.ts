@@ -1,15 +1,15 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { sandboxServer } from '../sandbox/node';
+import { afterEach, beforeEach } from 'vitest';
 import { resetSandbox } from '../sandbox/state';
 import { installMemoryPlatform } from './platform/testing';
 
-beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+// The sandbox server is installed only by the test files that cross the network
+// (`installSandboxServer()`); anywhere else a request fails at once, naming what to do.
+const realFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const url = input instanceof Request ? input.url : String(input);
+  if (/^(data|blob):/i.test(url)) return realFetch(input, init);
+  return Promise.reject(new Error(`${url}: this test file crosses the network; call installSandboxServer() from sandbox/testServer`));
+};
+
 beforeEach(() => installMemoryPlatform());
-afterEach(() => {
-  cleanup();
-  sandboxServer.resetHandlers();
-  resetSandbox();
-});
-afterAll(() => sandboxServer.close());
+afterEach(() => resetSandbox());

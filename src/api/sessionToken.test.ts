@@ -6,6 +6,9 @@ import { issueSession, world } from '../../sandbox/world';
 import { PrefKeys } from '../core/prefKeys';
 import { preferencesPort } from '../platform/preferences';
 import { generateJWTToken } from './sessionToken';
+import { installSandboxServer } from '../../sandbox/testServer';
+
+installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 const stored = () => ({ token: prefs().getString(PrefKeys.jwtToken), guid: prefs().getString(PrefKeys.jwtGuid) });

@@ -4,6 +4,9 @@ import { walletState } from '../../../sandbox/walletState';
 import { TopupRequest } from '../records/topup/topupRecords';
 import { autoReloadSetup, topup, updatedBindedCard } from './topup';
 import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const request = (amount = 50) => new TopupRequest({ CardNumber: '6018000001', Amount: amount, PaymentType: 3, Geolocation: '' });
 
