@@ -13,7 +13,6 @@ export default defineConfig(({ mode }) => ({
     // Unit tests run against the sandbox's settings, the same ones `npm start` uses.
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     typecheck: { tsconfig: './tsconfig.json' },
-    benchmark: { include: ['src/**/*.bench.ts'] },
     // Plain modules run under node; components (and the few `.ts` files that say
     // `@vitest-environment jsdom`) under jsdom, which costs a second or so per file.
     projects: [
@@ -24,6 +23,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
           setupFiles: ['src/testSetup.ts'],
+          benchmark: { include: ['src/**/*.bench.ts'] },
         },
       },
       {
@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'sandbox/**/*.test.tsx'],
           setupFiles: ['src/testSetup.ts', 'src/domTestSetup.ts'],
+          benchmark: { include: [] },
         },
       },
     ],
