@@ -5,6 +5,7 @@ import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
 import { config, ConfigError } from './core/config';
 import { App } from './app/App';
+import { startApp } from './app/startup';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root')!;
@@ -18,6 +19,7 @@ async function start(): Promise<void> {
     const { startSandbox } = await import('../sandbox/browser');
     await startSandbox();
   }
+  startApp();
   createRoot(root).render(
     <StrictMode>
       <App />

@@ -6,6 +6,7 @@ import '@fontsource/figtree/700.css';
 import '@fontsource/figtree/800.css';
 import '@fontsource/figtree/900.css';
 import { App } from '../../src/app/App';
+import { startApp } from '../../src/app/startup';
 import { pageStack, usePageRoute } from '../../src/core/nav/pageStack';
 import { registerRoute } from '../../src/core/nav/routes';
 import { miniCenteredToast, StandardToast, copyToClipBoard } from '../../src/core/toast';
@@ -16,7 +17,6 @@ import { handleAPIMessageAlert } from '../../src/ui/feedback/serviceResultAlert'
 import { dismissProgressDialog, progressDialogShowing, showProgressDialog } from '../../src/ui/feedback/spinner';
 import { showStandardAlert } from '../../src/ui/feedback/standardAlert';
 import { HtmlWebView } from '../../src/ui/html/HtmlWebView';
-import { Pages, type SharedWebviewArgs } from '../../src/ui/navigation/pages';
 
 const PICTURE =
   'data:image/svg+xml;utf8,' +
@@ -108,9 +108,10 @@ function Home() {
   );
 }
 
+startApp();
 registerRoute('/', () => <Home />);
 // Stands in for the in-app web view page, which its own area registers.
-registerRoute(Pages.sharedWebview, (args) => <h1>Web page {(args as SharedWebviewArgs).url}</h1>);
+registerRoute('SharedWebview', (args) => <h1>Web page {args.url}</h1>);
 
 declare global {
   interface Window {

@@ -5,12 +5,12 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/700.css';
 import { App } from '../../src/app/App';
+import { startApp } from '../../src/app/startup';
 import { usePageRoute } from '../../src/core/nav/pageStack';
-import { registerRoute } from '../../src/core/nav/routes';
+import { registerRoute, type RouteArgs } from '../../src/core/nav/routes';
 import { PrefKeys } from '../../src/core/prefKeys';
 import { preferencesPort } from '../../src/platform/preferences';
 import { NavigationHelper } from '../../src/ui/NavigationHelper';
-import type { LoginPageArgs } from '../../src/ui/navigation/pages';
 
 function Home() {
   const [link, setLink] = useState('');
@@ -42,7 +42,7 @@ function Home() {
   );
 }
 
-function LoginStandIn(props: LoginPageArgs) {
+function LoginStandIn(props: RouteArgs['Login']) {
   const route = usePageRoute();
   return (
     <main style={{ padding: 16 }}>
@@ -55,8 +55,9 @@ function LoginStandIn(props: LoginPageArgs) {
   );
 }
 
+startApp();
 registerRoute('/', () => <Home />);
-registerRoute('Login', (args) => <LoginStandIn {...(args as LoginPageArgs)} />);
+registerRoute('Login', (args) => <LoginStandIn {...args} />);
 
 async function start(): Promise<void> {
   const { startSandbox } = await import('../../sandbox/browser');

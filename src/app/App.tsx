@@ -5,10 +5,8 @@ import '@fontsource/figtree/800.css';
 import '@fontsource/figtree/900.css';
 import { ToastView } from '../core/ToastView';
 import { pageStack } from '../core/nav/pageStack';
-import { buildRoute, RouteNames, UnregisteredError } from '../core/nav/routes';
-import { installLoginGate } from '../ui/navigation/session';
+import { buildRoute, UnregisteredError } from '../core/nav/routes';
 import { bindBrowserBack } from './browserBack';
-import { registerAppHolders } from './holders';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';
 import styles from './hosts.module.css';
@@ -22,15 +20,11 @@ function RouteError({ error }: { error: Error }) {
   );
 }
 
-// A refused device id signs the member out through the login gate.
-installLoginGate();
-registerAppHolders();
-
 /** Opens the first page, "/", unless the stack already has one. */
 export function startPageStack(): void {
   if (pageStack.entries.length) return;
   try {
-    pageStack.push(buildRoute(RouteNames.home), null, { routeName: RouteNames.home, animated: false });
+    pageStack.push(buildRoute('/'), null, { routeName: '/', animated: false });
   } catch (e) {
     if (!(e instanceof UnregisteredError)) throw e;
     console.error(e.message);

@@ -47,8 +47,9 @@ export const HOLDER_ORDER = [
 export type HolderName = (typeof HOLDER_ORDER)[number];
 
 /**
- * The class behind each holder name. An area adds its own entry where it registers:
- * `declare module '../../core/nav/holders' { interface HolderTypes { home: HomeNotifier } }`
+ * Each holder's contract: what callers outside its area may use. Every app-wide holder is
+ * declared once, beside the app's other contracts; an area registers a class that satisfies it:
+ * `declare module '../../core/nav/holders' { interface HolderTypes { home: HomeHolder } }`
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface HolderTypes {}
@@ -82,7 +83,7 @@ export function holder<N extends HolderName>(name: N): HolderOf<N> {
 
 /** The holder of that name, re-rendering the component after each of its changes. */
 export function useHolder<N extends HolderName>(name: N): HolderOf<N> {
-  return useNotifier(holder(name) as ChangeNotifier) as HolderOf<N>;
+  return useNotifier(holder(name));
 }
 
 /** For tests: disposes the holders made so far and forgets every registration. */

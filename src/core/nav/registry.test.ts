@@ -13,20 +13,20 @@ afterEach(() => {
 
 describe('named routes', () => {
   it('builds a fresh page per push from the registered builder, with its arguments', async () => {
-    const builder = vi.fn((args?: unknown) => `valet ${String(args)}`);
-    registerRoute('Valet', builder);
+    const builder = vi.fn((args: { merchantId: string }) => `pay ${args.merchantId}`);
+    registerRoute('Scan And Pay', builder);
     pageStack.push('home', null, { routeName: '/' });
-    const result = pushNamed<number>('Valet', 7, 'Scanner QR');
-    expect(pageStack.top).toMatchObject({ routeName: 'Valet', screenName: 'Scanner QR', element: 'valet 7' });
+    const result = pushNamed<'Scan And Pay', number>('Scan And Pay', { merchantId: 'M7' }, { screenName: 'Scanner QR' });
+    expect(pageStack.top).toMatchObject({ routeName: 'Scan And Pay', screenName: 'Scanner QR', element: 'pay M7' });
     pageStack.pop(3);
     await expect(result).resolves.toBe(3);
-    void pushNamed('Valet');
+    void pushNamed('Scan And Pay', { merchantId: 'M8' });
     expect(builder).toHaveBeenCalledTimes(2);
   });
 
   it('fails loudly for a route nobody registered', () => {
-    expect(() => buildRoute('Game')).toThrow(UnregisteredError);
-    expect(() => pushNamed('Game')).toThrow(/No route "Game" is registered/);
+    expect(() => buildRoute('My Account')).toThrow(UnregisteredError);
+    expect(() => pushNamed('EGift')).toThrow(/No route "EGift" is registered/);
   });
 });
 

@@ -1,23 +1,27 @@
-// Named routes: each area registers the pages it opens by name; anyone may push them.
+// Named routes, typed by one route map: each area adds the routes it owns from its own
+// routes.ts and registers their pages at start-up; anyone may open them by name.
 
 import type { ReactNode } from 'react';
+import { overlays, type OverlayHandle, type OverlayOptions } from './overlay';
 import { pageStack, type KeepTest } from './pageStack';
 
-/** The root application's named routes. Areas may register more. */
-export const RouteNames = {
-  home: '/',
-  valet: 'Valet',
-  login: 'Login',
-  game: 'Game',
-  myAccount: 'My Account',
-  scanAndPay: 'Scan And Pay',
-  topUp: 'Top Up',
-  eVoucher: 'EVoucher',
-  whereMyCar: 'Where My Car',
-} as const;
+/**
+ * The route map: route name -> the arguments its page is built from (`undefined` for none).
+ * An area adds its own routes where it registers them:
+ * `declare module '../../core/nav/routes' { interface RouteArgs { 'Top Up': TopUpArgs } }`
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs;
+
+/** The arguments a call passes for a route: optional only where the map allows none. */
+export type RouteCall<N extends RouteName, O> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N], options?: O]
+  : [args: RouteArgs[N], options?: O];
 
 /** Builds a fresh page for a route from the arguments the caller passes. */
-export type RouteBuilder = (args?: unknown) => ReactNode;
+export type RouteBuilder<N extends RouteName> = (args: RouteArgs[N]) => ReactNode;
 
 export class UnregisteredError extends Error {
   constructor(kind: 'route' | 'state holder', readonly key: string) {
@@ -26,58 +30,110 @@ export class UnregisteredError extends Error {
   }
 }
 
-const builders = new Map<string, RouteBuilder>();
+const builders = new Map<string, (args: unknown) => ReactNode>();
 
-export function registerRoute(name: string, builder: RouteBuilder): void {
+export function registerRoute<N extends RouteName>(name: N, builder: RouteBuilder<N>): void {
   if (builders.has(name) && import.meta.env.DEV) console.warn(`Route "${name}" registered twice; the later one wins.`);
-  builders.set(name, builder);
+  builders.set(name, builder as (args: unknown) => ReactNode);
 }
 
-export function hasRoute(name: string): boolean {
+export function hasRoute(name: RouteName): boolean {
   return builders.has(name);
 }
 
 /** A new page for the route; throws when nobody registered it. */
-export function buildRoute(name: string, args?: unknown): ReactNode {
+export function buildRoute<N extends RouteName>(name: N, ...[args]: RouteCall<N, never>): ReactNode {
   const builder = builders.get(name);
   if (!builder) throw new UnregisteredError('route', name);
   return builder(args);
 }
 
 // A missing route is a wiring fault: loud in development, logged and skipped in a release.
-function tryBuild(name: string, args: unknown): ReactNode | UnregisteredError {
-  try {
-    return buildRoute(name, args);
-  } catch (e) {
-    if (!(e instanceof UnregisteredError) || import.meta.env.DEV) throw e;
-    console.error(e.message);
-    return e;
-  }
+function tryBuild(name: RouteName, args: unknown): ReactNode | UnregisteredError {
+  const builder = builders.get(name);
+  if (builder) return builder(args);
+  const e = new UnregisteredError('route', name);
+  if (import.meta.env.DEV) throw e;
+  console.error(e.message);
+  return e;
 }
 
-/** Pushes the page of a named route; resolves with the value it pops with. */
-export function pushNamed<T = unknown>(name: string, args?: unknown, screenName: string | null = null): Promise<T | undefined> {
-  const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return Promise.resolve(undefined);
-  return pageStack.push<T>(page, screenName, { routeName: name });
+export interface NamedPushOptions {
+  /** The screen name of the page that pushes this one. */
+  screenName?: string | null;
+  /** The name the pushed page carries on the stack (see each function for its default). */
+  routeName?: string | null;
+  /** False shows the page at once, with no transition. */
+  animated?: boolean;
 }
 
-/** Pushes a named route and removes every page above the last kept one. */
-export function pushNamedAndRemoveUntil<T = unknown>(name: string, keep: KeepTest, args?: unknown, screenName: string | null = null): Promise<T | undefined> {
+export interface OpenedPage<T> {
+  readonly id: number;
+  readonly result: Promise<T | undefined>;
+}
+
+const unopened = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
+
+const pushOptions = (options: NamedPushOptions, routeName: string | null) => ({
+  routeName: options.routeName === undefined ? routeName : options.routeName,
+  animated: options.animated,
+});
+
+/** Pushes the page of a named route; resolves with the value it pops with. The page carries the route's name. */
+export function pushNamed<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, NamedPushOptions>): Promise<T | undefined> {
   const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return Promise.resolve(undefined);
-  return pageStack.pushAndRemoveUntil<T>(page, keep, screenName, { routeName: name });
+  if (page instanceof UnregisteredError) return unopened<T>();
+  return pageStack.push<T>(page, options.screenName ?? null, pushOptions(options, name));
+}
+
+/** Pushes a named route and removes every page above the last kept one (all of them when none is kept). */
+export function pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+  name: N,
+  keep: KeepTest,
+  ...[args, options = {}]: RouteCall<N, NamedPushOptions>
+): Promise<T | undefined> {
+  const page = tryBuild(name, args);
+  if (page instanceof UnregisteredError) return unopened<T>();
+  return pageStack.pushAndRemoveUntil<T>(page, keep, options.screenName ?? null, pushOptions(options, name));
 }
 
 /** Replaces the top page by a named route. */
-export function pushReplacementNamed<T = unknown>(name: string, args?: unknown, screenName: string | null = null): Promise<T | undefined> {
+export function pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, NamedPushOptions>): Promise<T | undefined> {
   const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return Promise.resolve(undefined);
-  return pageStack.pushReplacement<T>(page, screenName, { routeName: name });
+  if (page instanceof UnregisteredError) return unopened<T>();
+  return pageStack.pushReplacement<T>(page, options.screenName ?? null, pushOptions(options, name));
+}
+
+/**
+ * Pushes a route's page as a plain page: it carries no route name unless `routeName` gives
+ * one. Null when its area has not registered it (in a release).
+ */
+export function pushPage<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, NamedPushOptions>): OpenedPage<T> | null {
+  const page = tryBuild(name, args);
+  if (page instanceof UnregisteredError) return null;
+  const result = pageStack.push<T>(page, options.screenName ?? null, pushOptions(options, null));
+  return { id: pageStack.top!.id, result };
+}
+
+/** Pushes a route's page as a plain page; resolves with the value it pops with. */
+export function openPage<N extends RouteName, T = unknown>(name: N, ...call: RouteCall<N, NamedPushOptions>): Promise<T | undefined> {
+  return pushPage<N, T>(name, ...call)?.result ?? unopened<T>();
+}
+
+/** Shows a route's page as a dialog on the overlay layer; null when its area has not registered it. */
+export function showDialog<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, OverlayOptions>): OverlayHandle<T> | null {
+  const page = tryBuild(name, args);
+  if (page instanceof UnregisteredError) return null;
+  return overlays.show<T>(page, { kind: 'dialog', ...options });
+}
+
+/** Shows a route's page as a dialog; resolves with the value it closes with. */
+export function openDialog<N extends RouteName, T = unknown>(name: N, ...call: RouteCall<N, OverlayOptions>): Promise<T | undefined> {
+  return showDialog<N, T>(name, ...call)?.result ?? unopened<T>();
 }
 
 /** Pops back to the named route, when it is on the stack. */
-export function popUntil(name: string): void {
+export function popUntil(name: RouteName): void {
   pageStack.popUntil(name);
 }
 

@@ -30,7 +30,12 @@ function onResize(): void {
   for (const l of [...listeners]) l();
 }
 
-if (typeof globalThis.addEventListener === 'function') globalThis.addEventListener('resize', onResize);
+/** Follows the window's size from now on (start-up calls it); answers the call that stops it. */
+export function watchScreenSize(win: Window = window): () => void {
+  win.addEventListener('resize', onResize);
+  onResize();
+  return () => win.removeEventListener('resize', onResize);
+}
 
 export function screenSize(): ScreenSize {
   return current;

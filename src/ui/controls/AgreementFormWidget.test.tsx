@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
-import { Pages } from '../navigation/pages';
 import { AgreementFormWidget, type AgreementFormWidgetProps } from './AgreementFormWidget';
 
 function form(over: Partial<AgreementFormWidgetProps> = {}) {
@@ -66,7 +65,7 @@ describe('AgreementFormWidget', () => {
 
   it('the link opens the terms page under the screen name and leaves the tick box as it was', async () => {
     const pages: unknown[] = [];
-    registerRoute(Pages.sharedWebview, (args) => {
+    registerRoute('SharedWebview', (args) => {
       pages.push(args);
       return <div>terms</div>;
     });

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleHelper } from '../../core/StyleHelper';
 import { push } from '../navigation/pagePush';
-import { Pages, type SharedWebviewArgs } from '../navigation/pages';
+import type { RouteArgs } from '../../core/nav/routes';
 import { BrandWord } from './BrandWord';
 import { LongButton } from './LongButton';
 import { theme } from './theme';
@@ -36,8 +36,8 @@ export function AgreementFormWidget({
   const [isAgreed, setAgreed] = useState(false);
 
   const openTerms = () => {
-    const args: SharedWebviewArgs = { url: termsUrl, appbarTitle: 'Terms & Conditions' };
-    void push(screenName, 'AgreementFormWidget', { route: Pages.sharedWebview, args });
+    const args: RouteArgs['SharedWebview'] = { url: termsUrl, appbarTitle: 'Terms & Conditions' };
+    void push(screenName, 'AgreementFormWidget', { route: 'SharedWebview', args });
   };
 
   return (

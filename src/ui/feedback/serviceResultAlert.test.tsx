@@ -6,11 +6,12 @@ import { renderWithHosts } from '../../app/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import * as brightness from '../../core/screenBrightness';
-import { handleAPIMessageAlert, setProceedToLogin, type ServiceResultAlertOptions } from './serviceResultAlert';
+import { resetSessionState, sessionState } from '../navigation/sessionState';
+import { handleAPIMessageAlert, type ServiceResultAlertOptions } from './serviceResultAlert';
 
 afterEach(() => {
   resetNavigation();
-  setProceedToLogin(null);
+  resetSessionState();
   vi.restoreAllMocks();
 });
 
@@ -75,7 +76,7 @@ describe('service-result alert', () => {
   it('"Invalid Device Id" signs the member out to the login page with the logged-out message, and no alert', async () => {
     renderWithHosts();
     const signOut = vi.fn(async () => true);
-    setProceedToLogin(signOut);
+    sessionState().forcedSignOut = signOut;
     await act(() => handleAPIMessageAlert({ type: 'Invalid Device Id', title: 'Pay', message: 'ignored' }));
     expect(signOut).toHaveBeenCalledWith({ title: 'Pay', message: "You've been logged out. Please login again." });
     expect(screen.queryByRole('dialog')).toBeNull();

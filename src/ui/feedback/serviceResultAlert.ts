@@ -1,6 +1,7 @@
 // Turns the result text of a service operation into the right alert or action.
 
 import { setBrightness } from '../../core/screenBrightness';
+import { sessionState } from '../navigation/sessionState';
 import { showStandardAlert } from './standardAlert';
 
 export interface ServiceResultAlertOptions {
@@ -15,17 +16,13 @@ export interface ServiceResultAlertOptions {
   requirePop?: boolean;
 }
 
-/** Signs the member out and opens the login page with the given texts. */
-export type ProceedToLogin = (texts: { title: string; message: string }) => Promise<unknown>;
-
-let proceedToLogin: ProceedToLogin | null = null;
-
-/** Wires the forced sign-out that "Invalid Device Id" runs; the login gate installs it at start-up. */
-export function setProceedToLogin(fn: ProceedToLogin | null): void {
-  proceedToLogin = fn;
-}
-
 export const LOGGED_OUT_MESSAGE = "You've been logged out. Please login again.";
+
+async function forcedSignOut(title: string): Promise<void> {
+  const signOut = sessionState().forcedSignOut;
+  if (!signOut) throw new Error('The forced sign-out is not wired: start-up calls installLoginGate()');
+  await signOut({ title, message: LOGGED_OUT_MESSAGE });
+}
 
 export async function handleAPIMessageAlert(options: ServiceResultAlertOptions = {}): Promise<void> {
   const title = options.title ?? 'Oops!';
@@ -37,9 +34,7 @@ export async function handleAPIMessageAlert(options: ServiceResultAlertOptions =
     case 'Link Not Available':
       return ok('The URL link seems to be incomplete.');
     case 'Invalid Device Id':
-      if (!proceedToLogin) throw new Error('The forced sign-out is not wired: call setProceedToLogin at start-up');
-      await proceedToLogin({ title, message: LOGGED_OUT_MESSAGE });
-      return;
+      return forcedSignOut(title);
     case 'Sorry, we are unable to connect now. Please try again':
       return ok('Sorry, we are unable to connect now. Please try again.');
     case 'Something went wrong':

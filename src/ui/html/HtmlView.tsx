@@ -3,7 +3,7 @@
 
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
-import { openDialog, openPage, Pages, type SharedPopupWebviewArgs, type SharedWebviewArgs } from '../navigation/pages';
+import { openDialog, openPage } from '../../core/nav/routes';
 import { fillPlaceholders, sanitizeServerHtml } from './htmlText';
 import styles from './html.module.css';
 
@@ -23,12 +23,12 @@ export interface HtmlViewProps {
 export function openHtmlLink(href: string, className: string, screenName: string): void {
   if (className.includes('popup')) {
     if (openOutsideWhenUntrusted(href)) return;
-    void openDialog(Pages.sharedPopupWebview, { popupViewUrl: href, screenName, analyticsPrefix: 'POPUP_WEB_' } satisfies SharedPopupWebviewArgs);
+    void openDialog('SharedPopupWebview', { popupViewUrl: href, screenName, analyticsPrefix: 'POPUP_WEB_' });
     return;
   }
   const url = href.trim();
   if (openOutsideWhenUntrusted(url)) return;
-  void openPage(Pages.sharedWebview, { url, type: 'view' } satisfies SharedWebviewArgs);
+  void openPage('SharedWebview', { url, type: 'view' });
 }
 
 function applyStyles(root: HTMLElement, style: Record<string, CSSProperties>): void {

@@ -11,7 +11,7 @@ import { showStandardAlert } from '../feedback/standardAlert';
 import { navigateToDirectory, navigateToWebView } from '../navigation/featureEntries';
 import { homeMemberRecord } from '../navigation/homeState';
 import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
-import { openDialog, openPage, Pages, type CampaignGamesArgs, type EVoucherScreenArgs, type SharedPopupWebviewArgs } from '../navigation/pages';
+import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
 import { fillPlaceholders } from './htmlText';
 import styles from './html.module.css';
 
@@ -70,8 +70,8 @@ export async function handlePageMessage(name: string, args: unknown[], ctx: Page
       const vid = voucherIdOf(args[0]);
       const record = await homeMemberRecord();
       ctx.popHost();
-      const screen: EVoucherScreenArgs = { parentRoute: PARENT_SCREEN, shopperInfo: record?.shopperId ? record : null, vid, isMyQR: false, ref: null };
-      void openPage(Pages.eVoucherScreen, screen);
+      const screen: RouteArgs['EVoucher'] = { parentRoute: PARENT_SCREEN, shopperInfo: record?.shopperId ? record : null, vid, isMyQR: false, ref: null };
+      void openPage('EVoucher', screen);
       return undefined;
     }
     case 'SwitchTab': {
@@ -97,8 +97,8 @@ export async function handlePageMessage(name: string, args: unknown[], ctx: Page
       const reference = presentText(args[0]);
       const record = await homeMemberRecord();
       ctx.popHost();
-      const games: CampaignGamesArgs = { parentRoute: PARENT_SCREEN, shopperInfo: record?.shopperId ? record : null, gameReference: reference };
-      void openPage(Pages.campaignGames, games);
+      const games: RouteArgs['Game'] = { parentRoute: PARENT_SCREEN, shopperInfo: record?.shopperId ? record : null, gameReference: reference };
+      void openPage('Game', games);
       return undefined;
     }
     default:
@@ -173,8 +173,8 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
       if (isWindow(e.data)) {
         const url = e.data.url;
         if (!openOutsideWhenUntrusted(url)) {
-          const args: SharedPopupWebviewArgs = { popupViewUrl: url, screenName, analyticsPrefix: 'POPUP_WEB_' };
-          void openDialog(Pages.sharedPopupWebview, args, { barrierDismissible: true });
+          const args: RouteArgs['SharedPopupWebview'] = { popupViewUrl: url, screenName, analyticsPrefix: 'POPUP_WEB_' };
+          void openDialog('SharedPopupWebview', args, { barrierDismissible: true });
         }
         return;
       }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
+import { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { overlays } from '../../core/nav/overlay';
@@ -166,7 +167,7 @@ describe('page messages', () => {
     [undefined, ['/', 'Host', null]],
   ])('GotoDirectory with %j closes the hosting page only when told', async (close, stack) => {
     class Directory extends ChangeNotifier {
-      getMerchant = async (lot: string) => ({ lot, isActive: false });
+      getMerchant = async (lot: string) => Object.assign(new MerchantWithPromo(), { lotId: lot, isActive: false });
     }
     registerHolder('directory', () => new Directory());
     void pageStack.push('host', null, { routeName: 'Host' });
@@ -175,7 +176,7 @@ describe('page messages', () => {
     await vi.waitFor(() => expect(stackNames()).toEqual(stack));
     expect(opened.at(-1)).toEqual({
       page: 'TenantDetails',
-      args: { tenant: { lot: 'L1-02', isActive: true }, flag: false, parentScreenName: 'Solace Page' },
+      args: { tenant: expect.objectContaining({ lotId: 'L1-02', isActive: true }), flag: false, parentScreenName: 'Solace Page' },
     });
   });
 

@@ -48,7 +48,7 @@ describe('incoming app links', () => {
         },
       },
     ],
-    [`${SCHEME}redeem-x`, 'deeplink_redeem', { param: 'redeem-x' }, { page: 'EGift', args: {} }],
+    [`${SCHEME}redeem-x`, 'deeplink_redeem', { param: 'redeem-x' }, { page: 'EGift', args: undefined }],
     [`${SCHEME}green/garden/1234`, 'deeplink_green', { param: 'green/garden/1234' }, { page: 'GoGreen', args: { qrString: '/garden/1234' } }],
     [`${SITE}voucher?vid=5`, 'deeplink_voucher', { param: 'voucher?vid=5' }, { page: 'EVoucher', args: expect.objectContaining({ vid: '5', parentRoute: '/' }) }],
     [`${SITE}booking-42`, 'deeplink', { booking: 'booking-42' }, { page: 'Booking', args: { pendingBookingLink: `${SITE}booking-42` } }],

@@ -17,7 +17,6 @@ import {
   navigateToWebView,
 } from './featureEntries';
 import { homeMemberRecord } from './homeState';
-import { Pages } from './pages';
 import { navigateToTransfer } from './walletGates';
 
 function logEvent(event: string, parameterName: string, key: string): void {
@@ -35,7 +34,7 @@ async function runEntry(row: UniLinkRow, key: string, forwarded: string): Promis
     case 'ev':
       return navigateToEV(key.split('evcharge-').join(''));
     case 'voucher':
-      return navigateToVoucher({ link: forwarded, parentRoute: Pages.home });
+      return navigateToVoucher({ link: forwarded, parentRoute: '/' });
     case 'booking':
       return navigateToBooking(forwarded);
     case 'transfer':
@@ -43,7 +42,7 @@ async function runEntry(row: UniLinkRow, key: string, forwarded: string): Promis
     case 'moneypacket':
       return navigateToMoneyPacket(forwarded);
     case 'payment':
-      return navigateToPayment(forwarded, { parentRoute: Pages.home });
+      return navigateToPayment(forwarded, { parentRoute: '/' });
     case 'parking':
       return navigateToParking();
     case 'web':

@@ -16,23 +16,7 @@ import { showStandardAlert } from '../feedback/standardAlert';
 import { homeMemberRecord } from './homeState';
 import { appendQuery, openOutsideWhenUntrusted } from './linkPolicy';
 import { push, popUntilHome } from './pagePush';
-import {
-  openDialog,
-  openPage,
-  Pages,
-  type BookingArgs,
-  type BookingPaymentArgs,
-  type ClaimMoneyPacketArgs,
-  type Directory2Args,
-  type EVChargeArgs,
-  type EVoucherScreenArgs,
-  type GoGreenArgs,
-  type MoneyPacketPageArgs,
-  type ScanNPaymentArgs,
-  type SharedWebviewArgs,
-  type TenantDetailsArgs,
-  type TopUpArgs,
-} from './pages';
+import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
 import { loginMessageFor, proceedToLogin } from './session';
 import { checkEwalletStatus, isEWalletStatusOK } from './walletGates';
 
@@ -76,22 +60,22 @@ async function loginThenRetry(fromHome: boolean, retry: () => Promise<unknown>):
 /** Opens an address in the in-app web view when it is one of the centre's, else in the browser. */
 export async function navigateToWebView(address: string, { title }: { title?: string } = {}): Promise<unknown> {
   if (openOutsideWhenUntrusted(address)) return undefined;
-  return openPage(Pages.sharedWebview, { url: address, appbarTitle: title } satisfies SharedWebviewArgs);
+  return openPage('SharedWebview', { url: address, appbarTitle: title });
 }
 
 export async function navigateToTopup({ preselectCardNumber }: { preselectCardNumber?: string } = {}): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return proceedToLogin();
   if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
-  const args: TopUpArgs = { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, preselectCardNumber };
-  return openPage(Pages.topUp, args);
+  const args: RouteArgs['Top Up'] = { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, preselectCardNumber };
+  return openPage('Top Up', args);
 }
 
 export async function navigateToScanNPayment(merchantId: string): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return loginThenRetry(false, () => navigateToScanNPayment(merchantId));
   if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
-  return push('Scan And Pay', null, { route: Pages.scanNPayment, args: { merchantId } satisfies ScanNPaymentArgs });
+  return push('Scan And Pay', null, { route: 'Scan And Pay', args: { merchantId } });
 }
 
 /** The amount of a payment link: absent is -1, a text that is not a number is 0. */
@@ -105,7 +89,7 @@ export function paymentLinkAmount(text: string | null): number {
 
 export async function navigateToPayment(link: string, { parentRoute }: { parentRoute?: string } = {}): Promise<unknown> {
   const record = await homeMemberRecord();
-  if (!record) return loginThenRetry(parentRoute === Pages.home, () => navigateToPayment(link));
+  if (!record) return loginThenRetry(parentRoute === '/', () => navigateToPayment(link));
   if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
 
   const q = linkQuery(link);
@@ -118,15 +102,15 @@ export async function navigateToPayment(link: string, { parentRoute }: { parentR
   if (signature === null || !ValidatorHelper.checkPaymentSignature(amount, merchantId, signature, source)) {
     return showStandardAlert({ message: EntryTexts.invalidSignature });
   }
-  const args: BookingPaymentArgs = { merchantId, amount, reference, source, isFromHome: parentRoute === Pages.home };
-  return openPage(Pages.bookingPayment, args);
+  const args: RouteArgs['BookingPayment'] = { merchantId, amount, reference, source, isFromHome: parentRoute === '/' };
+  return openPage('BookingPayment', args);
 }
 
 export async function navigateToMoneyPacket(link: string, { parentRoute }: { parentRoute?: string } = {}): Promise<unknown> {
   if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('MoneyPacket'), fromHome: true });
   const q = linkQuery(link);
-  if (q.get('p') === 'claim') return openDialog(Pages.claimMoneyPacket, { reference: q.get('ref') } satisfies ClaimMoneyPacketArgs);
-  return openPage(Pages.moneyPacketPage, { link, parentRoute } satisfies MoneyPacketPageArgs, { routeName: 'Money Packet' });
+  if (q.get('p') === 'claim') return openDialog('ClaimMoneyPacket', { reference: q.get('ref') });
+  return openPage('MoneyPacketPage', { link, parentRoute }, { routeName: 'Money Packet' });
 }
 
 export async function navigateToVoucher({ link, parentRoute }: { link?: string | null; parentRoute?: string }): Promise<unknown> {
@@ -134,17 +118,17 @@ export async function navigateToVoucher({ link, parentRoute }: { link?: string |
   const record = await homeMemberRecord();
   if (link && link.includes('voucher-')) {
     if (openOutsideWhenUntrusted(link)) return undefined;
-    const args: SharedWebviewArgs = {
+    const args: RouteArgs['SharedWebview'] = {
       currentRoute: '/Webview/Voucher',
       appbarTitle: 'Voucher',
       type: 'view',
       url: record ? appendQuery(link, memberQuery(record)) : link,
     };
-    return openPage(Pages.sharedWebview, args, { routeName: '/Webview/Voucher' });
+    return openPage('SharedWebview', args, { routeName: '/Webview/Voucher' });
   }
   const q = linkQuery(link);
-  const args: EVoucherScreenArgs = { parentRoute, shopperInfo: record, vid: q.get('vid'), isMyQR: false, ref: q.get('ref') };
-  return openPage(Pages.eVoucherScreen, args, { routeName: 'EVoucher' });
+  const args: RouteArgs['EVoucher'] = { parentRoute, shopperInfo: record, vid: q.get('vid'), isMyQR: false, ref: q.get('ref') };
+  return openPage('EVoucher', args, { routeName: 'EVoucher' });
 }
 
 async function parkingEntry(target: 'Parking' | 'Parking2'): Promise<unknown> {
@@ -163,18 +147,18 @@ export function navigateToParking2(): Promise<unknown> {
 
 export function navigateToRedeem(): Promise<unknown> {
   popUntilHome();
-  return openPage(Pages.eGift, {}, { routeName: 'Redeem' });
+  return openPage('EGift', undefined, { routeName: 'Redeem' });
 }
 
 export async function navigateToGreen({ qrString }: { qrString?: string } = {}): Promise<unknown> {
   popUntilHome();
   if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('Green'), fromHome: true });
-  return openPage(Pages.goGreen, { qrString } satisfies GoGreenArgs);
+  return openPage('GoGreen', { qrString });
 }
 
 export function navigateToBooking(link: string): Promise<unknown> {
   popUntilHome();
-  return openPage(Pages.booking, { pendingBookingLink: link } satisfies BookingArgs, { routeName: 'Booking' });
+  return openPage('Booking', { pendingBookingLink: link }, { routeName: 'Booking' });
 }
 
 /** Whether an examined charger code ends in the check value of its body; the body's fields when it does. */
@@ -195,7 +179,7 @@ export async function navigateToEV(chargerCode: string): Promise<unknown> {
   const length = examined.split('"').join('').length;
   const fields = verifyChargerCode(examined);
   if (fields) {
-    return openPage(Pages.evCharge, { parentRoute: Pages.home, qrFields: fields } satisfies EVChargeArgs, { routeName: 'EVCharger' });
+    return openPage('EVCharge', { parentRoute: '/', qrFields: fields }, { routeName: 'EVCharger' });
   }
   // A long text is not a charger code at all; only a short one is worth telling the member about.
   if (length < 100) {
@@ -208,30 +192,26 @@ export async function navigateToEV(chargerCode: string): Promise<unknown> {
 export async function navigateToGame(link: string, shopperInfo: ShopperInfo | null): Promise<unknown> {
   popUntilHome();
   if (openOutsideWhenUntrusted(link)) return undefined;
-  const args: SharedWebviewArgs = {
+  const args: RouteArgs['SharedWebview'] = {
     currentRoute: '/Webview/Game',
     appbarTitle: 'Game',
     type: 'view',
     url: shopperInfo ? appendQuery(link, memberQuery(shopperInfo)) : link,
   };
-  return openPage(Pages.sharedWebview, args, { routeName: '/Webview/Game' });
-}
-
-interface DirectoryLookup {
-  getMerchant(lotId: string): Promise<{ isActive: boolean | null } | null | undefined>;
+  return openPage('SharedWebview', args, { routeName: '/Webview/Game' });
 }
 
 /** Opens a tenant by its lot; the only entry whose future fails (with a text for the alert). */
 export async function navigateToDirectory(lotId: string | null | undefined, parentScreenName: string): Promise<unknown> {
   if (!lotId) throw new Error(EntryTexts.invalidLotId);
-  const tenant = await (holder('directory') as unknown as DirectoryLookup).getMerchant(lotId);
+  const tenant = await holder('directory').getMerchant(lotId);
   if (!tenant) throw new Error(EntryTexts.merchantNotLoaded);
   tenant.isActive = true;
-  return openPage(Pages.tenantDetails, { tenant, flag: false, parentScreenName } satisfies TenantDetailsArgs);
+  return openPage('TenantDetails', { tenant, flag: false, parentScreenName });
 }
 
 export function navigateToPromo(lotId: string): Promise<unknown> {
-  return openPage(Pages.directory2, { lotId, firstFlag: false, isPromotionView: true } satisfies Directory2Args);
+  return openPage('Directory2', { lotId, firstFlag: false, isPromotionView: true });
 }
 
 const EIS_RESPONSE_PROPERTIES =

@@ -5,6 +5,7 @@
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { HomeHolder } from './holderContracts';
 
 /** The signed-in member's record; null for a guest (or a cache that cannot be read). */
 export async function homeMemberRecord(): Promise<ShopperInfo | null> {
@@ -15,24 +16,20 @@ export async function homeMemberRecord(): Promise<ShopperInfo | null> {
   }
 }
 
-interface HomeData {
-  checkIfCanProceedVessa?: () => Promise<boolean>;
-  fetchData?: () => Promise<void>;
-}
-
-function home(): HomeData | null {
-  return isHolderRegistered('home') ? (holder('home') as unknown as HomeData) : null;
+function home(): HomeHolder | null {
+  return isHolderRegistered('home') ? holder('home') : null;
 }
 
 /** False only when the member's details need updating and the prompt has not been put off. */
 export async function canProceedVessa(record: ShopperInfo | null): Promise<boolean> {
-  const check = home()?.checkIfCanProceedVessa;
-  if (check) return check.call(home());
+  const h = home();
+  if (h) return h.checkIfCanProceedVessa();
   return record?.houseKeepingNeeded !== true;
 }
 
 /** Refreshes the home data (the member record among it). */
 export async function refreshHomeData(): Promise<void> {
-  const h = home();
-  await h?.fetchData?.call(h).catch(() => undefined);
+  await home()
+    ?.fetchData()
+    .catch(() => undefined);
 }

@@ -4,14 +4,26 @@
 import type { ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { pageStack } from '../../core/nav/pageStack';
-import { buildRoute, pushNamedAndRemoveUntil } from '../../core/nav/routes';
-import { openPage, Pages, type OpenOptions } from './pages';
+import { openPage, pushNamed, pushNamedAndRemoveUntil, type RouteArgs, type RouteName } from '../../core/nav/routes';
+
+/** A named route with its arguments (optional where the route takes none). */
+export type NamedTarget = {
+  [N in RouteName]: { readonly route: N; readonly routeName?: string } & (undefined extends RouteArgs[N]
+    ? { readonly args?: RouteArgs[N] }
+    : { readonly args: RouteArgs[N] });
+}[RouteName];
 
 /** What to push: a page element, or a named route with its arguments. */
-export type PushTarget = ReactNode | { readonly route: string; readonly args?: unknown; readonly routeName?: string };
+export type PushTarget = ReactNode | NamedTarget;
 
-function isNamed(target: PushTarget): target is { route: string; args?: unknown; routeName?: string } {
+function isNamed(target: PushTarget): target is NamedTarget {
   return typeof target === 'object' && target !== null && 'route' in target && typeof target.route === 'string';
+}
+
+// One generic call for any named target; the union above has already checked the pairing.
+function openTarget<T>(target: NamedTarget, screenName: string): Promise<T | undefined> {
+  const open = openPage as (name: RouteName, args: unknown, options: { screenName: string; routeName?: string }) => Promise<T | undefined>;
+  return open(target.route, target.args, { screenName, routeName: target.routeName });
 }
 
 /**
@@ -20,21 +32,18 @@ function isNamed(target: PushTarget): target is { route: string; args?: unknown;
  * the pop value.
  */
 export async function push<T = unknown>(screenName: string, callerClass: string | null, target: PushTarget): Promise<T | undefined> {
-  const options: OpenOptions = { screenName };
-  const value = isNamed(target)
-    ? await openPage<T>(target.route, target.args, { ...options, routeName: target.routeName })
-    : await pageStack.push<T>(target as ReactNode, screenName);
+  const value = isNamed(target) ? await openTarget<T>(target, screenName) : await pageStack.push<T>(target as ReactNode, screenName);
   AnalyticHelper.updateFirebaseScreenEventNew(screenName, { className: callerClass ?? undefined }).catch(() => undefined);
   return value;
 }
 
 /** Clears the stack to a freshly built home page. */
 export function popUntilHome(): void {
-  void pushNamedAndRemoveUntil(Pages.home, () => false);
+  void pushNamedAndRemoveUntil('/', () => false);
 }
 
 /** Clears the stack to the home page with the account hub on top, shown without a transition. */
 export function popUntilMyAccount(): void {
   popUntilHome();
-  void pageStack.push(buildRoute(Pages.myAccount), null, { routeName: Pages.myAccount, animated: false });
+  void pushNamed('My Account', undefined, { animated: false });
 }

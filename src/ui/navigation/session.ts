@@ -6,14 +6,13 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
-import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
+import { openPage, pushNamedAndRemoveUntil, type RouteArgs } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
-import { setProceedToLogin } from '../feedback/serviceResultAlert';
-import { openPage, Pages, type LoginPageArgs } from './pages';
+import { sessionState } from './sessionState';
 
 export const LOGIN_REQUIRED_TITLE = 'Login Required';
 export const LOGIN_REQUIRED_MESSAGE = 'Kindly login before proceed this action.';
@@ -23,15 +22,12 @@ export function loginMessageFor(feature: string): string {
   return `Kindly login before proceed to ${feature}.`;
 }
 
-// App-wide: the inbox shows its loading state only until its first load after a sign-in.
-let inboxLoaded = false;
-
 export function isInboxLoaded(): boolean {
-  return inboxLoaded;
+  return sessionState().inboxLoaded;
 }
 
 export function setInboxLoaded(loaded: boolean): void {
-  inboxLoaded = loaded;
+  sessionState().inboxLoaded = loaded;
 }
 
 // The member keys every sign-out removes, in this order; the two PINs live in the secure store.
@@ -98,7 +94,7 @@ export interface ProceedToLoginOptions {
 /** The login gate: signs out whoever is signed in and opens the login page. */
 export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promise<unknown> {
   const { title = LOGIN_REQUIRED_TITLE, message = LOGIN_REQUIRED_MESSAGE, fromHome = false, updateStatus = false } = options;
-  inboxLoaded = false;
+  sessionState().inboxLoaded = false;
   const wasLoggedIn = await memberLoggedInSP();
   const record = await cachedRecord();
 
@@ -111,34 +107,30 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
   if (wasLoggedIn && record) registerSignedOut(record.cardNumber, record.shopperId);
   options.disposeFunction?.();
 
-  const args: LoginPageArgs = { returnRoute: fromHome ? Pages.home : null, updateStatus: fromHome ? updateStatus : false, title, message };
+  const args: RouteArgs['Login'] = { returnRoute: fromHome ? '/' : null, updateStatus: fromHome ? updateStatus : false, title, message };
   const result = fromHome
-    ? await openPage(Pages.login, args)
-    : await pushNamedAndRemoveUntil(Pages.login, Pages.home, args);
+    ? await openPage('Login', args)
+    : await pushNamedAndRemoveUntil('Login', '/', args);
 
   if (result === true) options.restartFunction?.();
   options.kickFunction?.();
   return result;
 }
 
-interface TopUpSessions {
-  resetSessions?: () => void;
-}
-
 /** The member's own sign-out; with `isroute` the page stack is replaced by a new home page. */
 export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Promise<void> {
-  inboxLoaded = false;
+  sessionState().inboxLoaded = false;
   const record = await cachedRecord();
 
   const prefs = preferencesPort.get();
   prefs.setBool(PrefKeys.loggedIn, false);
   await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
   prefs.remove(PrefKeys.recentContacts);
-  if (isHolderRegistered('topUp')) (holder('topUp') as TopUpSessions).resetSessions?.();
+  if (isHolderRegistered('topUp')) holder('topUp').resetSessions();
 
   signOutOutside(true);
   if (record) registerSignedOut(record.cardNumber, record.shopperId);
-  if (isroute) void pushNamedAndRemoveUntil(Pages.home, () => false);
+  if (isroute) void pushNamedAndRemoveUntil('/', () => false);
 }
 
 /** Removes what a previous sign-in left behind, without navigating. */
@@ -156,23 +148,17 @@ export async function removeAllCache(): Promise<void> {
   signOutOutside(false);
 }
 
-// The one wallet-balance refresh timer of the app; starting a new one stops the old.
-let balanceTimer: ReturnType<typeof setInterval> | null = null;
-
+// The app has one wallet-balance refresh timer; starting a new one stops the old.
 export function stopUpdateBalanceTimer(): void {
-  if (balanceTimer !== null) clearInterval(balanceTimer);
-  balanceTimer = null;
+  sessionState().stopBalanceTimer();
 }
 
 /** Puts a new periodic balance refresh in the slot, stopping the one there. */
 export function startUpdateBalanceTimer(refresh: () => void, periodMs: number): void {
-  stopUpdateBalanceTimer();
-  balanceTimer = setInterval(refresh, periodMs);
+  sessionState().startBalanceTimer(refresh, periodMs);
 }
 
-/** Lets the service-result alert sign the member out through the login gate when the device id is refused. */
+/** Lets the service-result alert sign the member out through the login gate when the device id is refused; start-up calls it. */
 export function installLoginGate(): void {
-  setProceedToLogin(({ title, message }) => proceedToLogin({ title, message }));
+  sessionState().forcedSignOut = ({ title, message }) => proceedToLogin({ title, message });
 }
-
-installLoginGate();

@@ -1,12 +1,42 @@
 // Test helper: stands in for the pages other areas register, recording what each was opened with.
 
-import { clearRoutes, registerRoute } from '../../core/nav/routes';
+import { clearRoutes, registerRoute, type RouteName } from '../../core/nav/routes';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { preferencesPort } from '../../platform/preferences';
 import { PrefKeys } from '../../core/prefKeys';
-import { Pages } from './pages';
+
+// The routes this area's gates, links and entries open.
+const OPENED_ROUTES = {
+  '/': true,
+  Login: true,
+  'My Account': true,
+  SharedWebview: true,
+  SharedPopupWebview: true,
+  VessaIntroductionSlider: true,
+  HouseKeepingPage: true,
+  UpdateSecurityQuestion: true,
+  SecurityDialog: true,
+  UpdateProfileSetting: true,
+  ContactListPage: true,
+  ScannerQR: true,
+  'Top Up': true,
+  Parking: true,
+  UtilityBillPage: true,
+  'Scan And Pay': true,
+  BookingPayment: true,
+  ClaimMoneyPacket: true,
+  MoneyPacketPage: true,
+  EVoucher: true,
+  EGift: true,
+  GoGreen: true,
+  Booking: true,
+  EVCharge: true,
+  TenantDetails: true,
+  Directory2: true,
+  Game: true,
+} satisfies Partial<Record<RouteName, true>>;
 
 export interface Opened {
   page: string;
@@ -16,7 +46,7 @@ export interface Opened {
 /** Registers a stand-in page for every route this area opens; returns the log of what was built. */
 export function fakePages(): Opened[] {
   const opened: Opened[] = [];
-  for (const page of Object.values(Pages)) {
+  for (const page of Object.keys(OPENED_ROUTES) as (keyof typeof OPENED_ROUTES)[]) {
     registerRoute(page, (args) => {
       opened.push({ page, args });
       return <div data-testid={`page ${page}`}>{page}</div>;

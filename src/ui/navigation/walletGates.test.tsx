@@ -8,7 +8,7 @@ import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-import type { VessaIntroductionSliderArgs } from './pages';
+import type { RouteArgs } from '../../core/nav/routes';
 import { cacheMember, fakePages, resetAll, stackNames, type MemberFlags, type Opened } from './testPages';
 import {
   checkEwalletStatus,
@@ -64,7 +64,7 @@ describe('isEWalletStatusOK stops at the first failing condition', () => {
   it('answers true after the member finishes the introduction, which closes itself', async () => {
     cacheMember({}, { tutorialSeen: false });
     expect(await run(() => isEWalletStatusOK())).toBe(false);
-    const intro = opened[0].args as VessaIntroductionSliderArgs;
+    const intro = opened[0].args as RouteArgs['VessaIntroductionSlider'];
     expect(intro.shopperInfo).toBeUndefined();
     act(() => intro.onComplete());
     expect(stackNames()).toEqual(['/']);
@@ -96,9 +96,9 @@ describe('checkEwalletStatus', () => {
     ['Top Up', 'Top Up', { parentRoute: '/', isTopup: true, isCPCTopUp: false, isReturnToCaller: false }, null],
     ['My QR', 'ScannerQR', { isScanQR: false, parentRoute: '/' }, null],
     ['Receive', 'ContactListPage', { mode: 'receive' }, null],
-    ['Parking2', 'Parking', {}, 'Top Up'],
+    ['Parking2', 'Parking', undefined, 'Top Up'],
     ['Parking', 'Top Up', { parentRoute: '/', isTopup: false, isCPCTopUp: false, isReturnToCaller: false }, 'Top Up'],
-    ['Utilities', 'UtilityBillPage', {}, null],
+    ['Utilities', 'UtilityBillPage', undefined, null],
   ])('opens the page of "%s" and completes with its pop value', async (target, page, args, routeName) => {
     cacheMember();
     let done!: Promise<unknown>;
@@ -132,6 +132,7 @@ describe('checkEwalletStatus', () => {
     const fetchData = vi.fn(async () => undefined);
     class Home extends ChangeNotifier {
       fetchData = fetchData;
+      checkIfCanProceedVessa = async () => false;
     }
     registerHolder('home', () => new Home());
     let done!: Promise<unknown>;

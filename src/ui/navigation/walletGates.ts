@@ -9,20 +9,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { showStandardAlert } from '../feedback/standardAlert';
 import { canProceedVessa, homeMemberRecord, refreshHomeData } from './homeState';
-import {
-  openDialog,
-  openPage,
-  Pages,
-  pushPage,
-  showDialog,
-  type ContactListPageArgs,
-  type ScannerQRArgs,
-  type SecurityDialogArgs,
-  type SharedPopupWebviewArgs,
-  type TopUpArgs,
-  type UpdateSecurityQuestionArgs,
-  type VessaIntroductionSliderArgs,
-} from './pages';
+import { openDialog, openPage, pushPage, showDialog, type RouteArgs } from '../../core/nav/routes';
 import { LOGIN_REQUIRED_MESSAGE, proceedToLogin } from './session';
 
 export const WalletTexts = {
@@ -40,13 +27,13 @@ function tutorialSeen(): boolean {
 /** Opens the e-wallet introduction and terms pages; finishing them marks the introduction seen. */
 export function openVessaTutorial(): Promise<unknown> {
   let pageId: number | null = null;
-  const args: VessaIntroductionSliderArgs = {
+  const args: RouteArgs['VessaIntroductionSlider'] = {
     onComplete: () => {
       preferencesPort.get().setBool(PrefKeys.vessaTutorial, true);
       if (pageId !== null) pageStack.remove(pageId);
     },
   };
-  const opened = pushPage(Pages.vessaIntroductionSlider, args);
+  const opened = pushPage('VessaIntroductionSlider', args);
   if (!opened) return Promise.resolve(undefined);
   pageId = opened.id;
   return opened.result;
@@ -72,7 +59,7 @@ export async function isEWalletStatusOK({ shopperInfo }: { shopperInfo?: Shopper
     return false;
   }
   if (!record.securityQuestions || record.securityQuestions.length === 0) {
-    void openPage(Pages.updateSecurityQuestion, {} satisfies UpdateSecurityQuestionArgs);
+    void openPage('UpdateSecurityQuestion', {});
     return false;
   }
   if (!seen) {
@@ -99,14 +86,14 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
   const record = await homeMemberRecord();
 
   if (!(await canProceedVessa(record))) {
-    const value = await openDialog(Pages.houseKeepingPage, {});
+    const value = await openDialog('HouseKeepingPage');
     if (value === true) await refreshHomeData();
     return value;
   }
   if (!skipCDD && record?.cddFormUrl) {
     AnalyticHelper.updateFirebaseScreenEventNew('CDD Form').catch(() => undefined);
-    const args: SharedPopupWebviewArgs = { popupViewUrl: record.cddFormUrl, screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' };
-    const value = await openDialog(Pages.sharedPopupWebview, args);
+    const args: RouteArgs['SharedPopupWebview'] = { popupViewUrl: record.cddFormUrl, screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' };
+    const value = await openDialog('SharedPopupWebview', args);
     await refreshHomeData();
     return value;
   }
@@ -116,20 +103,20 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
   if (record.eWalletTerms !== true) return openVessaTutorial();
   // Unlike the other gate, an absent list passes here; only an empty one stops.
   if (record.securityQuestions && record.securityQuestions.length === 0) {
-    return openPage(Pages.updateSecurityQuestion, { parentRoute: Pages.home } satisfies UpdateSecurityQuestionArgs);
+    return openPage('UpdateSecurityQuestion', { parentRoute: '/' });
   }
   if (!seen) return openVessaTutorial();
 
   switch (target) {
     case 'Scan & Pay':
       await readLocation();
-      return openPage(Pages.scannerQR, { isVessa: true, parentRoute: Pages.home } satisfies ScannerQRArgs);
+      return openPage('ScannerQR', { isVessa: true, parentRoute: '/' });
     case 'Top Up':
       await readLocation();
-      return openPage(Pages.topUp, { parentRoute: Pages.home, isTopup: true, isCPCTopUp: false, isReturnToCaller: false } satisfies TopUpArgs);
+      return openPage('Top Up', { parentRoute: '/', isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
     case 'My QR':
       await readLocation();
-      return openPage(Pages.scannerQR, { isScanQR: false, parentRoute: Pages.home } satisfies ScannerQRArgs);
+      return openPage('ScannerQR', { isScanQR: false, parentRoute: '/' });
     case 'Transfer':
       await readLocation();
       void navigateToTransfer();
@@ -138,15 +125,15 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
       await readLocation();
       return navigateToReceive();
     case 'Parking2':
-      return openPage(Pages.parking, {}, { routeName: 'Top Up' });
+      return openPage('Parking', undefined, { routeName: 'Top Up' });
     case 'Parking':
       return openPage(
-        Pages.topUp,
-        { parentRoute: Pages.home, isTopup: false, isCPCTopUp: false, isReturnToCaller: false } satisfies TopUpArgs,
+        'Top Up',
+        { parentRoute: '/', isTopup: false, isCPCTopUp: false, isReturnToCaller: false },
         { routeName: 'Top Up' },
       );
     case 'Utilities':
-      return openPage(Pages.utilityBillPage, {});
+      return openPage('UtilityBillPage');
     default:
       return true;
   }
@@ -161,9 +148,9 @@ export async function navigateToUpdateProfile(onLocked: () => void, onSaved: () 
   }
   if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
   let close: (() => void) | null = null;
-  const args: SecurityDialogArgs = {
+  const args: RouteArgs['SecurityDialog'] = {
     onSuccess: () => {
-      void openPage(Pages.updateProfileSetting, {}).then((value) => {
+      void openPage('UpdateProfileSetting').then((value) => {
         if (value === true) onSaved();
       });
     },
@@ -172,20 +159,20 @@ export async function navigateToUpdateProfile(onLocked: () => void, onSaved: () 
       onLocked();
     },
   };
-  const dialog = showDialog(Pages.securityDialog, args);
+  const dialog = showDialog('SecurityDialog', args);
   if (!dialog) return undefined;
   close = () => dialog.close();
   return dialog.result;
 }
 
-async function contactList(mode: ContactListPageArgs['mode']): Promise<unknown> {
+async function contactList(mode: RouteArgs['ContactListPage']['mode']): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) {
     await proceedToLogin();
     return undefined;
   }
   if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
-  return openPage(Pages.contactListPage, { mode } satisfies ContactListPageArgs);
+  return openPage('ContactListPage', { mode });
 }
 
 export function navigateToTransfer(): Promise<unknown> {

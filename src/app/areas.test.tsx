@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetNavigation } from '../core/nav/navigator';
+import { clearRoutes, hasRoute, pushNamed } from '../core/nav/routes';
+import { registerAreas } from './areas';
+import { loads } from './testAreas/sample/loads';
+import { renderWithHosts } from './testHosts';
+
+afterEach(() => {
+  resetNavigation();
+  clearRoutes();
+});
+
+const sampleAreas = () => import.meta.glob('./testAreas/*/routes.ts', { eager: true });
+
+describe('feature area discovery', () => {
+  it('registers the routes of every area it finds, with no table listing them', () => {
+    expect(registerAreas(sampleAreas())).toEqual(['./testAreas/sample/routes.ts']);
+    expect(hasRoute('Sample Greeting')).toBe(true);
+    expect(hasRoute('Sample Plain')).toBe(true);
+  });
+
+  it('stops start-up at a routes file that registers nothing', () => {
+    expect(() => registerAreas({ '../features/broken/routes.ts': { routes: [] } })).toThrow(
+      '../features/broken/routes.ts exports no registerRoutes()',
+    );
+  });
+});
+
+describe('lazy routes', () => {
+  it('loads the page module on first open only, showing a spinner until it arrives', async () => {
+    registerAreas(sampleAreas());
+    renderWithHosts();
+    const before = loads.count;
+    let done!: Promise<unknown>;
+    act(() => void (done = pushNamed('Sample Greeting', { name: 'Ann' })));
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Hello Ann' })).toBeVisible();
+
+    act(() => void pushNamed('Sample Plain'));
+    expect(await screen.findByRole('heading', { name: 'Plain page' })).toBeVisible();
+    act(() => void pushNamed('Sample Greeting', { name: 'Ben' }));
+    expect(await screen.findByRole('heading', { name: 'Hello Ben' })).toBeVisible();
+    expect(loads.count - before).toBe(1);
+    void done;
+  });
+});

@@ -1,0 +1,32 @@
+// A test-only area, laid out as a feature area is: its route map entries, its lazily
+// loaded page and its holder, found by start-up's area discovery in the tests.
+
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { registerRoute } from '../../../core/nav/routes';
+import { lazyRoute } from '../../../ui/navigation/lazyRoute';
+import { loads } from './loads';
+
+export interface SampleGreetingArgs {
+  name: string;
+}
+
+declare module '../../../core/nav/routes' {
+  interface RouteArgs {
+    'Sample Greeting': SampleGreetingArgs;
+    'Sample Plain': undefined;
+  }
+}
+
+/** The holder the area would register; the tests only see that it was created lazily. */
+export class SampleNotifier extends ChangeNotifier {}
+
+export function registerRoutes(): void {
+  registerRoute(
+    'Sample Greeting',
+    lazyRoute(() => {
+      loads.count += 1;
+      return import('./SampleGreetingPage').then((m) => m.SampleGreetingPage);
+    }),
+  );
+  registerRoute('Sample Plain', lazyRoute(() => import('./SampleGreetingPage').then((m) => m.SamplePlainPage)));
+}
