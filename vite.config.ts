@@ -8,7 +8,8 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // The manifest tells `npm run size` which chunks the first page loads.
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
   test: {
     // Unit tests run against the sandbox's settings, the same ones `npm start` uses.
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),

@@ -8,7 +8,10 @@ const realFetch = globalThis.fetch;
 globalThis.fetch = (input, init) => {
   const url = input instanceof Request ? input.url : String(input);
   if (/^(data|blob):/i.test(url)) return realFetch(input, init);
-  return Promise.reject(new Error(`${url}: this test file crosses the network; call installSandboxServer() from sandbox/testServer`));
+  // Said on the console too: the service calls turn a failed request into a result text.
+  const message = `${url}: this test file crosses the network; call installSandboxServer() from sandbox/testServer`;
+  console.error(message);
+  return Promise.reject(new Error(message));
 };
 
 beforeEach(() => installMemoryPlatform());
