@@ -16,12 +16,15 @@ export default defineConfig(({ mode }) => ({
     typecheck: { tsconfig: './tsconfig.json' },
     // Plain modules run under node; components (and the few `.ts` files that say
     // `@vitest-environment jsdom`) under jsdom, which costs a second or so per file.
+    // Node test files share a worker's modules (the setup renews the platform and the
+    // sandbox for every test); component files each get a fresh page.
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
+          isolate: false,
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
           setupFiles: ['src/testSetup.ts'],
           benchmark: { include: ['src/**/*.bench.ts'] },
