@@ -6,9 +6,10 @@ import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type Pat
 import type { CredentialKind } from '../src/api/legacyCall';
 import { config } from '../src/core/config';
 import { endpointAddress, type EndpointName } from '../src/core/endpoints';
+import { faultReply, takeFault } from './faults';
 import { SANDBOX_RSA_PRIVATE_KEY_PEM } from './keys';
 import { decryptWithPrivateKey } from './rsaDecrypt';
-import { world, type SandboxSession } from './world';
+import { memberById, world, type SandboxSession } from './world';
 
 /** Decrypts Base64 RSA cipher text made under the sandbox's public key; null when it is not. */
 export function decryptRsa(base64: string | null | undefined): string | null {
@@ -86,22 +87,26 @@ export function checkLegacyRequest(request: Request, options: LegacyCheckOptions
     const found = world.sessions.get(m[1]);
     if (!found || found.expiresAt <= Date.now()) return { ok: false, response: detailError(401, 'JTokenExpired') };
     session = found;
+    // Another phone signed in as this member since: this device is no longer the member's.
+    if (memberById(found.shopperId)?.signedInElsewhere) return { ok: false, response: detailError(403, 'InvalidDeviceId') };
   }
   return { ok: true, context: { request, session, deviceId, deviceUserId: h.get('Device-UserId') ?? '' } };
 }
 
 /**
  * Wraps a handler's resolver with the checks: the resolver runs only for a request that
- * passes them and receives the check's context beside msw's own arguments.
+ * passes them and receives the check's context beside msw's own arguments. A reply a test
+ * asked to lose (faults.ts) is lost here, after the resolver has acted.
  */
 export function legacyRoute<Params extends PathParams<keyof Params> = PathParams>(
   options: LegacyCheckOptions,
   resolver: (args: { request: Request; params: Params; context: LegacyContext }) => Response | Promise<Response>,
 ): HttpResponseResolver<Params, DefaultBodyType, DefaultBodyType> {
-  return ({ request, params }) => {
+  return async ({ request, params }) => {
+    const fault = takeFault(request);
     const check = checkLegacyRequest(request, options);
-    if (!check.ok) return check.response;
-    return resolver({ request, params, context: check.context });
+    const response = check.ok ? await resolver({ request, params, context: check.context }) : check.response;
+    return fault ? faultReply(fault, request) : response;
   };
 }
 

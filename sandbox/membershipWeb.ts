@@ -3,6 +3,7 @@
 
 import { http, HttpResponse } from 'msw';
 import { endpointPattern, jsonBody, legacyRoute } from './auth';
+import { newMember, nextMemberNumbers } from './members';
 import { world, type SandboxMember } from './world';
 
 const toHex = (text: string) => Array.from(new TextEncoder().encode(text), (b) => b.toString(16).padStart(2, '0')).join('').toUpperCase();
@@ -74,26 +75,21 @@ export const membershipWebHandlers = [
         return HttpResponse.json({ Result: 'Failed', Message: 'Some of your details are missing.' });
       }
       if (world.members.some((m) => m.mobileNumber === mobile)) return HttpResponse.json({ Result: 'Failed', Message: 'This mobile number is already registered.' });
-      const n = world.members.length + 1;
-      const member: SandboxMember = {
-        shopperId: `S${1000 + n}`,
-        cardNumber: `60180000${String(n).padStart(2, '0')}`,
+      // A new member's identity pictures wait for review, so the wallet is not open yet.
+      const member = newMember({
+        ...nextMemberNumbers(world.members),
         mobileNumber: mobile,
         loginPin: str(body.Pin),
         paymentPin: str(body.paymentPin),
         securityImageUrl: null,
         fullName: str(body.FullName),
         emailAddress: str(body.EmailAddress),
-        balance: 0,
-        cpcBalance: 0,
-        isCardActive: true,
-        isExpired: false,
-        isKids: false,
-        isRegal: false,
+        walletActivated: false,
+        ekycStatus: 'P',
+        termsAgreed: false,
         hasPaymentPin: /^\d{6}$/.test(str(body.paymentPin)),
-        walletLocked: false,
         extra: { NewNRICNumber: str(body.NewNRICNumber) || null, Postcode: str(body.Postcode), City: str(body.City), State: str(body.State) },
-      };
+      });
       world.members.push(member);
       return HttpResponse.json({
         Result: 'Success',

@@ -5,50 +5,42 @@
 
 import { http, HttpResponse } from 'msw';
 import { endpointPattern, jsonBody, legacyRoute } from './auth';
-import { seeded } from './state';
+import { gatewayState, type SandboxSavedCard } from './gatewayState';
+import { toCents, walletState } from './walletState';
+import { memberByCard } from './world';
 
 const bridge = { credential: 'wallet', session: false } as const;
-
-export interface SandboxSavedCard {
-  shopperId: string;
-  TokenId: string;
-  CardBrandId: number;
-  CardTypeId: number;
-  Last4Number: string;
-  BIN: string;
-  BankName: string;
-  CardHolderName: string;
-}
-
-export interface SandboxGateway {
-  cards: SandboxSavedCard[];
-  /** Card number -> the last gateway transaction's status ("0" settled, "1" pending). */
-  lastTransactions: Map<string, { Status: string; Message: string }>;
-  banks: { BankId: string; BankDisplay: string; BankName: string; BankStatus: string; PaymentID: number }[];
-}
-
-function seed(): SandboxGateway {
-  return {
-    cards: [
-      { shopperId: 'S1001', TokenId: 'tok*primary-1001', CardBrandId: 1, CardTypeId: 1, Last4Number: '1111', BIN: '411111', BankName: 'Bank Satu', CardHolderName: 'AINA RAHMAN' },
-      { shopperId: 'S1001', TokenId: 'tok-2-1001', CardBrandId: 2, CardTypeId: 2, Last4Number: '4444', BIN: '555555', BankName: 'Bank Dua', CardHolderName: 'AINA RAHMAN' },
-      { shopperId: 'S1002', TokenId: 'tok*primary-1002', CardBrandId: 1, CardTypeId: 3, Last4Number: '0004', BIN: '400000', BankName: 'Bank Tiga', CardHolderName: 'DANIEL TAN' },
-    ],
-    lastTransactions: new Map([['6018000002', { Status: '1', Message: 'Your last card payment of RM 50.00 is still being processed. Continue?' }]]),
-    banks: [
-      { BankId: 'BSAT01', BankDisplay: 'Bank Satu', BankName: 'Bank Satu Berhad', BankStatus: 'A', PaymentID: 2 },
-      { BankId: 'BDUA01', BankDisplay: 'Bank Dua', BankName: 'Bank Dua Berhad', BankStatus: 'A', PaymentID: 6 },
-      { BankId: 'BTIG01', BankDisplay: 'Bank Tiga (Offline)', BankName: 'Bank Tiga Berhad', BankStatus: 'B', PaymentID: 8 },
-    ],
-  };
-}
-
-export const gatewayState: SandboxGateway = seed();
-seeded(() => Object.assign(gatewayState, seed()));
 
 function cardJson({ shopperId: _owner, ...c }: SandboxSavedCard): Record<string, unknown> {
   const masked = `${c.BIN}xxxxxx${c.Last4Number}`;
   return { ...c, CCardNumber: masked, MaskedCardNum: masked };
+}
+
+/** How long a money movement counts as "just made" when the member is about to pay by card. */
+const RECENT_MS = 10 * 60_000;
+
+const clock = (ms: number) => new Date(ms).toTimeString().slice(0, 5);
+
+/**
+ * The check before a card payment, from the wallet's ledger: "1" with a question when the
+ * member's last movement of that kind is recent and looks like the one about to start (same
+ * merchant and amount where the app sends them), or is still being settled; else "0".
+ */
+function lastTransactionCheck(body: Record<string, unknown>): { Status: string; Message: string } {
+  const settled = { Status: '0', Message: '' };
+  const member = memberByCard(String(body.Tesserano ?? ''));
+  if (!member) return settled;
+  const kind = String(body.Type ?? '').toLowerCase() === 'topup' ? 'topup' : 'payment';
+  const last = walletState.transactions.findLast((t) => t.shopperId === member.shopperId && t.type === kind);
+  if (!last || Date.now() - last.date > RECENT_MS) return settled;
+  const amount = `RM ${last.amount.toFixed(2)}`;
+  if (last.pending) return { Status: '1', Message: `Your last card payment of ${amount} is still being processed. Continue?` };
+  const merchant = String(body.MerchantID ?? '');
+  const asked = String(body.Amount ?? '');
+  if (merchant && merchant !== last.merchantId) return settled;
+  if (asked && toCents(Number(asked)) !== toCents(last.amount)) return settled;
+  const what = kind === 'topup' ? `You topped up ${amount}` : `You paid ${amount}${last.outlet ? ` to ${last.outlet}` : ''}`;
+  return { Status: '1', Message: `${what} at ${clock(last.date)}. Do you want to continue?` };
 }
 
 export const paymentGatewayHandlers = [
@@ -75,8 +67,7 @@ export const paymentGatewayHandlers = [
     endpointPattern('URL_VESSA_GET_TRANSACTION_STATUS'),
     legacyRoute(bridge, async ({ request }) => {
       const body = await jsonBody(request);
-      const last = gatewayState.lastTransactions.get(String(body?.Tesserano));
-      return HttpResponse.json(last ?? { Status: '0', Message: '' });
+      return HttpResponse.json(lastTransactionCheck(body ?? {}));
     }),
   ),
   http.post(

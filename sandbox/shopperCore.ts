@@ -3,13 +3,26 @@
 
 import { http, HttpResponse } from 'msw';
 import { decryptRsa, detailError, endpointPattern, isServiceAccount, jsonBody, legacyRoute } from './auth';
-import { issueSession, memberByCard, memberById, memberRecord, silos, world } from './world';
+import { memberRecord, silos } from './memberRecord';
+import { DAILY_LIMIT, QUESTION_FOOD, QUESTION_SCHOOL, QUESTION_STREET } from './members';
+import { MAX_CPC_AMOUNT, MAX_PAYMENT_CARDS, MAX_RELOAD_AMOUNT, MIN_RELOAD_AMOUNT_FPX } from './walletState';
+import { issueSession, memberByCard, memberById, world } from './world';
 
-/** Keeps only the named top-level fields; no list keeps everything. */
-export function pickProperties(record: Record<string, unknown>, list: string | null): Record<string, unknown> {
+type Json = Record<string, unknown>;
+
+/** Keeps only the named fields, at every depth (the lists name nested fields too); no list keeps everything. */
+export function pickProperties(record: Json, list: string | null): Json {
   if (!list) return record;
-  const wanted = new Set(list.split(',').map((s) => s.trim()).filter(Boolean));
-  return Object.fromEntries(Object.entries(record).filter(([k]) => wanted.has(k)));
+  // Names match in any letter case, as the service's own field lists spell some differently ("TopUpAmount").
+  const wanted = new Set(list.split(',').map((s) => s.trim().toLowerCase()).filter(Boolean));
+  const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+  const pick = (o: Json): Json =>
+    Object.fromEntries(
+      Object.entries(o)
+        .filter(([k]) => wanted.has(k.toLowerCase()))
+        .map(([k, v]) => [k, isObject(v) ? pick(v) : Array.isArray(v) ? v.map((e) => (isObject(e) ? pick(e) : e)) : v]),
+    );
+  return pick(record);
 }
 
 const MENU_SETTINGS = [
@@ -26,26 +39,44 @@ const MENU_SETTINGS = [
   { Title: 'Where Is My Car', Key: 'p_wheremycar', Priority: 1, IsEnabled: true },
 ];
 
+/** The configuration block with every key the app reads or carries, in the order the app writes them back. */
 function appSettingBlock(): Record<string, unknown> {
   return {
+    AnpGiftPickupLocation: 'Customer Service Centre, Level 1',
+    AppFloatingIcons: null,
+    CPCTopupLogoUrl: '/sandbox/web/images/cpc-topup.png',
+    ErrorMessageWhenVessaAccountHasBeenLocked: 'Sorry, your Vessa account has been suspended. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
+    FailPaymentPinOrPasswordRetryMessage: 'Incorrect PIN. Please try again.',
     GstRate: 8,
+    HitMaxFailPaymentPinOrPasswordRetryMessage: 'You have reached the maximum number of tries.',
+    IndoorMapExcludedLotForWayFinding: ['B1-99'],
     IsReceiptNumberRequired: true,
-    MaxAutoReloadThresholdAmount: 200,
-    MinAutoReloadThresholdAmount: 10,
-    MaxPaymentCard: 3,
-    MaxReloadAmountAndroid: 1500,
-    MinReloadAmount: 10,
-    MinReloadAmountFPX: 10,
-    AlcoveUrl: '/sandbox/web/shop',
-    PinExclusion: '123456;111111;000000;654321',
+    LinkCardSms: null,
     LoginPasswordTooWeakErrorMessage: 'This PIN is too easy to guess. Please choose another.',
+    MaxAutoReloadThresholdAmount: 200,
+    MaxAutoReloadThresholdAmountCPC: 50,
+    MaxCPCAmount: MAX_CPC_AMOUNT,
+    MaxDailyTransactionAmountAndroid: DAILY_LIMIT,
+    MaxDailyTransactionAmountiOS: DAILY_LIMIT,
+    MaxFailedAuthenticateLimit: 3,
+    MaxPaymentCard: MAX_PAYMENT_CARDS,
+    MaxReloadAmountAndroid: MAX_RELOAD_AMOUNT,
+    MaxReloadAmountiOS: MAX_RELOAD_AMOUNT,
+    MinAutoReloadThresholdAmount: 10,
+    MinAutoReloadThresholdAmountCPC: 5,
+    MinDailyTransactionAmount: 0,
+    MinReloadAmount: 10,
+    MinReloadAmountFPX: MIN_RELOAD_AMOUNT_FPX,
+    AlcoveUrl: '/sandbox/web/shop',
+    PaymentGatewayUrl: '/sandbox/web/gateway',
     PaymentPinTooWeakErrorMessage: 'This PIN is too easy to guess. Please choose another.',
-    SecurityQuestions: [
-      { Answer: null, Question: 'Q1', QuestionDescription: 'What was the name of your first school?' },
-      { Answer: null, Question: 'Q2', QuestionDescription: 'What is your favourite food?' },
-    ],
+    PinExclusion: '123456;111111;000000;654321',
+    SecurityQuestions: [QUESTION_SCHOOL, QUESTION_FOOD, QUESTION_STREET].map((q) => ({ Answer: null, ...q })),
+    ShowFAB: false,
+    TixoraBookingUrl: '/sandbox/web/tixora',
     BrightvaleApp: { AndroidVersion: '1.0.0', AndroidForceUpdate: false, EVChargingDepositAmount: 30 },
     MenuSettings: [],
+    ThemeSetting: null,
   };
 }
 
@@ -87,10 +118,12 @@ export const shopperCoreHandlers = [
 
   http.get(
     endpointPattern('URL_SHOPPER_INFO'),
-    legacyRoute({ credential: 'app' }, ({ request }) => {
+    legacyRoute({ credential: 'app' }, ({ request, context }) => {
       const q = new URL(request.url).searchParams;
       if (q.get('searchBy') !== 'CardNumber') return detailError(400, 'InvalidSearch');
-      const m = memberByCard(q.get('searchValue'));
+      // An empty search value asks for the signed-in member's own record.
+      const value = q.get('searchValue') ?? '';
+      const m = value ? memberByCard(value) : memberById(context.session?.shopperId);
       if (!m) return detailError(404, 'ShopperNotFound');
       return HttpResponse.json(pickProperties(memberRecord(m), request.headers.get('Response-Properties')));
     }),

@@ -15,6 +15,7 @@ import {
   PROFESSIONS,
   SANDBOX_OTP,
   SECURITY_IMAGE_URLS,
+  smsCode,
   STATES,
   CARD_DESIGNS,
   YEARLY_FEES,
@@ -53,7 +54,7 @@ const oneTimeCodeHandlers = [
       const body = await textArrayBody(request);
       const m = memberById(body?.[0]);
       if (!body || !m) return HttpResponse.json([body?.[0] ?? '', '', 'We could not find your account. Please try again.']);
-      shopperState.memberCodes.set(m.shopperId, SANDBOX_OTP);
+      shopperState.memberCodes.set(m.shopperId, smsCode(m.mobileNumber));
       return HttpResponse.json([m.shopperId, `******${m.mobileNumber.slice(-4)}`]);
     }),
   ),
@@ -72,7 +73,7 @@ const oneTimeCodeHandlers = [
     endpointPattern('URL_REQUEST_OTP_BY_MOBILE', ':mobile'),
     legacyRoute<{ mobile: string }>(app, ({ params }) => {
       if (!/^\d{8,15}$/.test(params.mobile)) return HttpResponse.json(['Invalid mobile number.', '']);
-      shopperState.mobileCodes.set(params.mobile, SANDBOX_OTP);
+      shopperState.mobileCodes.set(params.mobile, smsCode(params.mobile));
       return HttpResponse.json(['OTP sent', params.mobile]);
     }),
   ),
@@ -357,7 +358,8 @@ const childCardRecord = (c: SandboxChildCard) => ({
   CardNumber: c.cardNumber,
   CurrentCPCBalance: 0,
   CurrentGlintsBalance: 0,
-  CurrentGlintsBalanceAmount: c.balance,
+  // A child who can sign in is a member of the world; the wallet holds the balance then.
+  CurrentGlintsBalanceAmount: memberById(c.shopperId)?.balance ?? c.balance,
   DOB: `/Date(${c.dob})/`,
   FullName: c.fullName,
   Gender: c.gender,
@@ -566,7 +568,7 @@ const historyHandlers = [
           CardNumber2: null,
           ErrorMessage: '',
           IsActive: m.isCardActive,
-          IsEWalletActivated: true,
+          IsEWalletActivated: m.walletActivated,
           IsKids: m.isKids,
           MobileNo: m.mobileNumber,
           Name: m.fullName,

@@ -4,8 +4,21 @@
 
 import { seeded } from './state';
 
-/** The code every sandbox SMS carries, so demos and tests can type it. */
+/** The code every one-time code carries in unit tests. */
 export const SANDBOX_OTP = '123123';
+
+/**
+ * A one-time code sent by SMS to `to`. Unit tests get the fixed code; `npm start` and the
+ * browser tests get a fresh one, shown only in the browser's development console, where the
+ * member's phone would have received it.
+ */
+export function smsCode(to: string): string {
+  if (import.meta.env.MODE === 'test') return SANDBOX_OTP;
+  const code = String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0');
+  shopperState.lastSms = { to, code };
+  console.info(`[sandbox] SMS to ${to}: your one-time code is ${code}`);
+  return code;
+}
 
 export const SECURITY_IMAGE_URLS = ['sunflower', 'lighthouse', 'kite', 'teacup', 'bicycle', 'maple'].map(
   (name) => `/sandbox/web/images/security/${name}.png`,
@@ -22,6 +35,8 @@ export interface ShopperServiceState {
   savedImages: Map<string, string>;
   /** New login PINs issued to members who forgot theirs, by shopper id. */
   issuedPins: Map<string, string>;
+  /** The last SMS code sent outside unit tests, for browser tests to read. */
+  lastSms: { to: string; code: string } | null;
 }
 
 export const shopperState: ShopperServiceState = {
@@ -30,6 +45,7 @@ export const shopperState: ShopperServiceState = {
   cancellations: new Set(),
   savedImages: new Map(),
   issuedPins: new Map(),
+  lastSms: null,
 };
 
 seeded(() => {
@@ -38,6 +54,7 @@ seeded(() => {
   shopperState.cancellations = new Set();
   shopperState.savedImages = new Map();
   shopperState.issuedPins = new Map();
+  shopperState.lastSms = null;
 });
 
 export const COUNTRIES = ['Malaysia\r\n', 'Singapore\r\n', 'Indonesia\r\n', 'Thailand\r\n', 'Brunei\r\n', 'Others'];

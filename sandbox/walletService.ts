@@ -12,12 +12,20 @@ import {
   ACCOUNT_PREFIXES,
   BILL_MERCHANT_ID,
   changeBalance,
+  dailyLimitRefusal,
   fromCents,
+  limitAfter,
   merchantById,
+  AUTO_RELOAD_THRESHOLDS,
+  MAX_CPC_AMOUNT,
+  MAX_RELOAD_AMOUNT,
+  MONEY_PACKET_LIMITS,
   MONEY_PACKET_MERCHANT_ID,
   nextSerial,
   record,
   recordPayment,
+  ringgit,
+  spendDailyLimit,
   serviceTimestamp,
   toCents,
   walletState,
@@ -28,8 +36,32 @@ import {
 const wallet = { credential: 'wallet' } as const;
 const app = { credential: 'app' } as const;
 
-const MIN_TOPUP = 10;
-const MAX_TOPUP = 1500;
+/** The smallest top-up the service takes; the pages ask for more by online banking. */
+const MIN_TOPUP = 1;
+
+const LOCKED = 'Your e-wallet is locked. Please contact customer service.';
+const NOT_ACTIVATED = 'Your e-wallet is not activated yet. Please complete your account verification.';
+
+/** Why the member's wallet may not move money now; null when it may. */
+function walletRefusal(member: SandboxMember): string | null {
+  if (!member.walletActivated) return NOT_ACTIVATED;
+  if (member.walletLocked) return LOCKED;
+  return null;
+}
+
+/** The money-packet bounds: a total and a number of receivers, each receiver at least one sen. */
+function moneyPacketRefusal(body: Record<string, unknown>, cents: number): string | null {
+  const { MinAmount, MaxAmount, MinReceiver, MaxReceiver } = MONEY_PACKET_LIMITS;
+  const receivers = Number(String(body.BillNo ?? ''));
+  if (!Number.isInteger(receivers) || receivers < MinReceiver || receivers > MaxReceiver) {
+    return `A money packet can be shared by ${MinReceiver} to ${MaxReceiver} receivers.`;
+  }
+  if (cents < toCents(MinAmount) || cents > toCents(MaxAmount)) {
+    return `The total amount of a money packet must be between ${ringgit(toCents(MinAmount))} and ${ringgit(toCents(MaxAmount))}.`;
+  }
+  if (cents < receivers) return 'Each receiver must get at least RM0.01.';
+  return null;
+}
 
 /** The member whose session the request carries; null for the service account's token. */
 export function sessionMember(context: LegacyContext): SandboxMember | null {
@@ -82,7 +114,7 @@ const voucherOf = (body: Record<string, unknown>) =>
 
 /** Whether an encrypted "shopperId/PIN" is this member's payment PIN. */
 function isOwnPaymentPin(member: SandboxMember, cipher: unknown): boolean {
-  return typeof cipher === 'string' && decryptRsa(cipher) === `${member.shopperId}/${member.paymentPin}`;
+  return member.hasPaymentPin && typeof cipher === 'string' && decryptRsa(cipher) === `${member.shopperId}/${member.paymentPin}`;
 }
 
 /** A decimal amount text with at most two decimals, in cents; null when it is not one. */
@@ -104,19 +136,30 @@ interface PaymentCheck {
 function checkPayment(member: SandboxMember, body: Record<string, unknown>): PaymentCheck {
   const fail = (result: string): PaymentCheck => ({ ok: false, result, cents: 0, member, body });
   if (body.CardNumber !== member.cardNumber) return fail('The card number does not match this account.');
-  if (member.walletLocked) return fail('Your e-wallet is locked. Please contact customer service.');
+  const refusal = walletRefusal(member);
+  if (refusal) return fail(refusal);
   const cents = amountCents(body.TotalFee);
   if (cents === null || cents <= 0) return fail('Invalid amount.');
-  if (body.IsTopupCPC !== true) {
+  if (body.IsTopupCPC === true) {
+    const room = Math.max(0, toCents(MAX_CPC_AMOUNT) - toCents(member.cpcBalance));
+    if (cents > room) return fail(`Your car park credit can hold up to ${ringgit(toCents(MAX_CPC_AMOUNT))}. You can top up at most ${ringgit(room)}.`);
+  } else {
     const merchant = merchantOf(body);
     if (!merchant) return fail('Merchant not found.');
     if (!merchant.isActive || !merchant.isVessa) return fail('This merchant does not accept the e-wallet.');
+    if (merchant.merchantId === MONEY_PACKET_MERCHANT_ID) {
+      if (member.isKids) return fail('Children\'s cards cannot create money packets.');
+      const packetRefusal = moneyPacketRefusal(body, cents);
+      if (packetRefusal) return fail(packetRefusal);
+    }
   }
   if (body.VoucheId !== null && body.VoucheId !== undefined) {
     const v = voucherOf(body);
     if (!v || v.ownerId !== member.shopperId || v.redeemed) return fail('This voucher cannot be used.');
   }
   if (toCents(member.balance) < cents) return fail('Insufficient balance.');
+  const overLimit = dailyLimitRefusal(member, cents);
+  if (overLimit) return fail(overLimit);
   return { ok: true, result: 'Success', cents, member, body };
 }
 
@@ -153,6 +196,7 @@ function applyPayment(check: PaymentCheck): Record<string, unknown> {
   return {
     ...previewOf(check),
     NewBalance: member.balance,
+    NewDailyTransactionLimitBalance: member.dailyLimitLeft,
     PaymentId: n,
     ReceiptNo: receiptNo,
     GlintsEarned: Math.floor(fromCents(cents)),
@@ -172,6 +216,7 @@ function previewOf(check: PaymentCheck): Record<string, unknown> {
     LotNo: merchant?.lot ?? null,
     MerchantId: merchant?.merchantId ?? null,
     NewBalance: fromCents(toCents(member.balance) - cents),
+    NewDailyTransactionLimitBalance: limitAfter(member, cents),
     PayAmount: fromCents(cents),
     PayMethod: 'Wallet',
     PayTo: merchant?.shopName ?? null,
@@ -194,7 +239,7 @@ function transferPreview(from: SandboxMember, to: SandboxMember, cents: number):
     CashbackMessage: null,
     CashbackReceived: 0,
     GstFee: 0,
-    NewDailyTransactionLimitBalance: 5000,
+    NewDailyTransactionLimitBalance: limitAfter(from, cents),
     ProcessingFee: 0,
     Result: 'Success',
     TotalAmountDeducted: fromCents(cents),
@@ -252,17 +297,14 @@ function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
   );
   const iso = (ms: number) => new Date(ms).toISOString();
   return {
-    EWalletActivation: true,
+    EWalletActivation: member.walletActivated,
     EWalletLocked: member.walletLocked,
-    EWalletTerms: true,
+    EWalletTerms: member.termsAgreed,
     GreetingQuotes: ['Happy holidays!', 'Enjoy a treat on me.'],
     Heading: 'Money Packet',
     IsKids: member.isKids,
     IsTenantStaff: false,
-    MaxAmount: 1000,
-    MaxReceiver: 20,
-    MinAmount: 1,
-    MinReceiver: 1,
+    ...MONEY_PACKET_LIMITS,
     MoneyPacketHistories: mine.map((p) => {
       const claimed = p.claims.reduce((s, c) => s + toCents(c.amount), 0);
       const own = p.senderId === member.shopperId;
@@ -341,9 +383,16 @@ export const walletServiceHandlers = [
       if (refused) return HttpResponse.json({ Result: refused.result });
       const total = checks.reduce((s, c) => s + c.cents, 0);
       if (toCents(member.balance) < total) return HttpResponse.json({ Result: 'Insufficient balance.' });
+      const overLimit = dailyLimitRefusal(member, total);
+      if (overLimit) return HttpResponse.json({ Result: overLimit });
       const real = bodies.every((b) => b.IsPreValidation === false);
       const answers = checks.map((c) => (real ? applyPayment(c) : previewOf(c)));
-      return HttpResponse.json({ ...answers[answers.length - 1], PayAmount: fromCents(total), NewBalance: real ? member.balance : fromCents(toCents(member.balance) - total) });
+      return HttpResponse.json({
+        ...answers[answers.length - 1],
+        PayAmount: fromCents(total),
+        NewBalance: real ? member.balance : fromCents(toCents(member.balance) - total),
+        NewDailyTransactionLimitBalance: real ? member.dailyLimitLeft : limitAfter(member, total),
+      });
     }),
   ),
 
@@ -363,9 +412,16 @@ export const walletServiceHandlers = [
     memberRoute(wallet, jsonBody, async ({ member, body }) => {
       const refuse = (text: string) => HttpResponse.json({ Result: text, Message: text });
       if (body.CardNumber !== member.cardNumber) return refuse('The card number does not match this account.');
-      if (member.walletLocked) return refuse('Your e-wallet is locked. Please contact customer service.');
-      const amount = typeof body.Amount === 'number' ? body.Amount : NaN;
-      if (!(amount >= MIN_TOPUP && amount <= MAX_TOPUP)) return refuse(`The top-up amount must be between RM${MIN_TOPUP} and RM${MAX_TOPUP}.`);
+      const refusal = walletRefusal(member);
+      if (refusal) return refuse(refusal);
+      const cents = typeof body.Amount === 'number' && Number.isFinite(body.Amount) ? toCents(body.Amount) : NaN;
+      // The wallet silo may hold at most the maximum reload amount, so a top-up may fill what is left of it.
+      const ceiling = Math.max(0, toCents(MAX_RELOAD_AMOUNT) - toCents(member.balance));
+      if (!(cents >= toCents(MIN_TOPUP))) return refuse(`The minimum top-up amount is ${ringgit(toCents(MIN_TOPUP))}.`);
+      if (cents > ceiling) {
+        return refuse(`Your wallet can hold up to ${ringgit(toCents(MAX_RELOAD_AMOUNT))}. You can top up at most ${ringgit(ceiling)}.`);
+      }
+      const amount = fromCents(cents);
       if (body.IsPreValidation !== true) return refuse('Top-ups are completed through the payment gateway.');
       return HttpResponse.json({
         NewBalance: fromCents(toCents(member.balance) + toCents(amount)),
@@ -384,22 +440,26 @@ export const walletServiceHandlers = [
     memberRoute(wallet, jsonBody, async ({ member: from, body }) => {
       const refuse = (text: string) => HttpResponse.json({ Result: text });
       if (body.CardNumberFrom !== from.cardNumber) return refuse('The card number does not match this account.');
-      if (from.walletLocked) return refuse('Your e-wallet is locked. Please contact customer service.');
+      const refusal = walletRefusal(from);
+      if (refusal) return refuse(refusal);
       const to = memberByCard(typeof body.CardNumberTo === 'string' ? body.CardNumberTo : null);
-      if (!to || !to.isCardActive || to.shopperId === from.shopperId) return refuse('The recipient cannot receive transfers.');
+      if (!to || !to.isCardActive || !to.walletActivated || to.shopperId === from.shopperId) return refuse('The recipient cannot receive transfers.');
       const cents = typeof body.Amount === 'string' && /^\d+\.\d{2}$/.test(body.Amount) ? toCents(Number(body.Amount)) : null;
       if (!cents) return refuse('Invalid amount.');
       if (toCents(from.balance) < cents) return refuse('Insufficient balance.');
+      const overLimit = dailyLimitRefusal(from, cents);
+      if (overLimit) return refuse(overLimit);
       const preview = transferPreview(from, to, cents);
       if (body.IsPreValidation !== false) return HttpResponse.json(preview);
       changeBalance(from, -cents);
       changeBalance(to, cents);
+      spendDailyLimit(from, cents);
       const ref = `T${nextSerial()}`;
       const remark = typeof body.Remark === 'string' ? body.Remark : '';
       const common = { amount: fromCents(cents), merchantId: null, outlet: null, lotId: null, receiptNo: ref, referenceNo: ref };
       record({ ...common, shopperId: from.shopperId, description: `Transfer to ${to.fullName}${remark ? ` (${remark})` : ''}`, filterTitle: 'Transfer', type: 'transfer', operator: '-' });
       record({ ...common, shopperId: to.shopperId, description: `Received from ${from.fullName}`, filterTitle: 'Receive', type: 'receive', operator: '+' });
-      return HttpResponse.json({ ...preview, BalanceAfterTransfer: from.balance, TransactionId: ref });
+      return HttpResponse.json({ ...preview, BalanceAfterTransfer: from.balance, NewDailyTransactionLimitBalance: from.dailyLimitLeft, TransactionId: ref });
     }),
   ),
 
@@ -408,8 +468,19 @@ export const walletServiceHandlers = [
     legacyRoute(wallet, async ({ request, context }) => {
       const member = sessionMember(context);
       const body = await jsonBody(request);
-      if (!member || !body || body.ShopperId !== member.shopperId) return HttpResponse.text('false');
-      walletState.autoReload.set(`${member.shopperId}/${body.IsCPC === true ? 'cpc' : 'wallet'}`, body);
+      if (!member || !body || body.ShopperId !== member.shopperId || typeof body.IsEnabled !== 'boolean') return HttpResponse.text('false');
+      const which = body.IsCPC === true ? 'cpc' : 'wallet';
+      if (!body.IsEnabled) {
+        member.autoReload[which] = null;
+        return HttpResponse.text('true');
+      }
+      const [min, max] = which === 'cpc' ? AUTO_RELOAD_THRESHOLDS.cpc : AUTO_RELOAD_THRESHOLDS.wallet;
+      const threshold = Number(body.ThresholdAmount);
+      const topup = Number(body.TopupAmount);
+      if (typeof body.CardTokenId !== 'string' || !body.CardTokenId || !(threshold >= min && threshold <= max) || !(topup > 0)) {
+        return HttpResponse.text('false');
+      }
+      member.autoReload[which] = { cardTokenId: body.CardTokenId, thresholdAmount: threshold, topupAmount: topup };
       return HttpResponse.text('true');
     }),
   ),
@@ -638,7 +709,7 @@ export const walletServiceHandlers = [
   http.put(
     endpointPattern('URL_VESSA_VERIFY_SECURITY_ANSWER'),
     questionsRoute((member, answers) => {
-      const saved = walletState.securityQuestions.get(member.shopperId) ?? [];
+      const saved = member.securityQuestions;
       const norm = (s: unknown) => String(s ?? '').trim().toLowerCase();
       const right =
         answers.length > 0 &&
@@ -652,10 +723,7 @@ export const walletServiceHandlers = [
     questionsRoute((member, questions) => {
       const list = questions.filter((q) => typeof q?.Question === 'string' && typeof q?.Answer === 'string' && q.Answer.trim());
       if (list.length === 0) return HttpResponse.text('false');
-      walletState.securityQuestions.set(
-        member.shopperId,
-        list.map((q) => ({ Question: String(q.Question), QuestionDescription: String(q.QuestionDescription ?? ''), Answer: String(q.Answer) })),
-      );
+      member.securityQuestions = list.map((q) => ({ Question: String(q.Question), QuestionDescription: String(q.QuestionDescription ?? ''), Answer: String(q.Answer) }));
       return HttpResponse.text('true');
     }),
   ),
@@ -676,7 +744,7 @@ export const walletServiceHandlers = [
     legacyRoute<{ shopperId: string }>(wallet, ({ params, context }) => {
       const member = sessionMember(context);
       if (!member || params.shopperId !== member.shopperId) return HttpResponse.text('false');
-      walletState.termsAgreed.add(member.shopperId);
+      member.termsAgreed = true;
       return HttpResponse.text('true');
     }),
   ),
@@ -691,6 +759,8 @@ export const walletServiceHandlers = [
       }
       walletState.ekycUploads += 1;
       const member = memberById(typeof body.ShopperId === 'string' ? body.ShopperId : null);
+      // The pictures wait for review; the wallet opens once the centre has verified them.
+      if (member && !member.walletActivated) member.ekycStatus = 'P';
       return HttpResponse.json({
         Address1: '12 Jalan Bukit',
         Address2: 'Taman Indah',
@@ -714,7 +784,8 @@ export const walletServiceHandlers = [
       const member = memberById(q.get('shopperId'));
       if (!member) return HttpResponse.json([]);
       const lastN = Math.max(0, Number.parseInt(q.get('lastN') ?? '100', 10) || 0);
-      const mine = walletState.transactions.filter((t) => t.shopperId === member.shopperId).reverse();
+      // A card payment the gateway has not settled is not in the wallet's history yet.
+      const mine = walletState.transactions.filter((t) => t.shopperId === member.shopperId && !t.pending).reverse();
       return HttpResponse.json(mine.slice(0, lastN).map(historyEntry));
     }),
   ),

@@ -4,6 +4,7 @@
 // members in world.ts; resetSandbox() seeds all of it again.
 
 import { seeded } from './state';
+import { DAILY_LIMIT } from './members';
 import type { SandboxMember } from './world';
 
 export interface SandboxMerchant {
@@ -46,6 +47,8 @@ export interface SandboxTransaction {
   referenceNo: string;
   /** "-" takes money out of the wallet, "+" puts it in. */
   operator: '-' | '+';
+  /** A card payment the gateway has not settled yet. */
+  pending?: boolean;
 }
 
 export interface SandboxCode {
@@ -69,26 +72,28 @@ export interface SandboxMoneyPacket {
   claims: { claimerId: string; claimer: string; amount: number; claimedAt: number }[];
 }
 
-export interface SandboxSecurityQuestion {
-  Question: string;
-  QuestionDescription: string;
-  Answer: string;
-}
-
 export interface WalletState {
   merchants: SandboxMerchant[];
   vouchers: SandboxVoucher[];
   transactions: SandboxTransaction[];
   codes: Map<string, SandboxCode>;
   packets: Map<string, SandboxMoneyPacket>;
-  securityQuestions: Map<string, SandboxSecurityQuestion[]>;
-  termsAgreed: Set<string>;
-  autoReload: Map<string, Record<string, unknown>>;
   defaultCardToken: Map<string, string>;
   ekycUploads: number;
   /** Counter behind payment ids, receipt numbers and references. */
   serial: number;
 }
+
+/** The most a wallet may hold: a top-up may bring the wallet silo up to this, no further. */
+export const MAX_RELOAD_AMOUNT = 1500;
+export const MIN_RELOAD_AMOUNT_FPX = 10;
+/** The most car-park credit a member may hold. */
+export const MAX_CPC_AMOUNT = 100;
+export const MAX_PAYMENT_CARDS = 3;
+/** Smallest and largest automatic top-up thresholds, in whole ringgit. */
+export const AUTO_RELOAD_THRESHOLDS = { wallet: [10, 200], cpc: [5, 50] } as const;
+/** The money-packet bounds the wallet service announces and enforces. */
+export const MONEY_PACKET_LIMITS = { MinAmount: 1, MaxAmount: 1000, MinReceiver: 1, MaxReceiver: 20 } as const;
 
 /** The outlet through which money packets are paid for. */
 export const MONEY_PACKET_MERCHANT_ID = '999920';
@@ -116,15 +121,18 @@ function seedVouchers(): SandboxVoucher[] {
   ];
 }
 
+/** Money movements the world starts with: one card top-up the gateway is still settling. */
+function seedLedger(): SandboxTransaction[] {
+  const pendingTopUp = { shopperId: 'S1002', amount: 50, description: 'Top Up', filterTitle: 'Top Up', type: 'topup', receiptNo: 'G000001', referenceNo: 'G000001' } as const;
+  return [{ ...pendingTopUp, date: Date.now() - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true }];
+}
+
 export const walletState: WalletState = {
   merchants: [],
   vouchers: [],
   transactions: [],
   codes: new Map(),
   packets: new Map(),
-  securityQuestions: new Map(),
-  termsAgreed: new Set(),
-  autoReload: new Map(),
   defaultCardToken: new Map(),
   ekycUploads: 0,
   serial: 0,
@@ -133,15 +141,9 @@ export const walletState: WalletState = {
 seeded(() => {
   walletState.merchants = seedMerchants();
   walletState.vouchers = seedVouchers();
-  walletState.transactions = [];
+  walletState.transactions = seedLedger();
   walletState.codes = new Map();
   walletState.packets = new Map();
-  walletState.securityQuestions = new Map([
-    ['S1001', [{ Question: 'Q1', QuestionDescription: 'What was the name of your first school?', Answer: 'Sri Petaling' }]],
-    ['S1002', [{ Question: 'Q2', QuestionDescription: 'What is your favourite food?', Answer: 'Laksa' }]],
-  ]);
-  walletState.termsAgreed = new Set();
-  walletState.autoReload = new Map();
   walletState.defaultCardToken = new Map();
   walletState.ekycUploads = 0;
   walletState.serial = 0;
@@ -163,6 +165,23 @@ export const fromCents = (cents: number) => cents / 100;
 export function changeBalance(member: SandboxMember, cents: number): void {
   member.balance = fromCents(toCents(member.balance) + cents);
 }
+
+/** An amount as the services write it to members: "RM1,349.50". */
+export const ringgit = (cents: number) => `RM${fromCents(cents).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** The refusal of an amount past what is left of today's limit; null within it. */
+export function dailyLimitRefusal(member: SandboxMember, cents: number): string | null {
+  const left = toCents(member.dailyLimitLeft);
+  if (cents <= left) return null;
+  return `This exceeds your daily transaction limit of ${ringgit(toCents(DAILY_LIMIT))}. You have ${ringgit(left)} left for today.`;
+}
+
+export function spendDailyLimit(member: SandboxMember, cents: number): void {
+  member.dailyLimitLeft = fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
+}
+
+export const limitAfter = (member: SandboxMember, cents: number) => fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
+
 
 /** "2026-12-21 14:05:09", the form the wallet service writes its time stamps in. */
 export function serviceTimestamp(ms: number): string {
@@ -187,6 +206,7 @@ export function recordPayment(
   labels: { description?: string; filterTitle?: string } = {},
 ): SandboxTransaction {
   changeBalance(member, -cents);
+  spendDailyLimit(member, cents);
   return record({
     shopperId: member.shopperId,
     amount: fromCents(cents),
@@ -219,6 +239,8 @@ export function payWithShopperCode(
   const member = members.find((m) => m.shopperId === issued.shopperId);
   if (!member || !merchant) return 'Unknown member or merchant.';
   if (toCents(member.balance) < toCents(amount)) return 'Insufficient balance.';
+  const overLimit = dailyLimitRefusal(member, toCents(amount));
+  if (overLimit) return overLimit;
   const n = nextSerial();
   const receiptNo = `R${String(n).padStart(6, '0')}`;
   recordPayment(member, merchant, toCents(amount), receiptNo, n);

@@ -6,6 +6,7 @@ import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
 import '../../src/app/theme.css';
 import { MenuSettingDto } from '../../src/core/records/MenuSettingDto';
+import { applyThemeVariables } from '../../src/core/theme';
 import { AgreementFormWidget } from '../../src/ui/controls/AgreementFormWidget';
 import { AllAppBar } from '../../src/ui/controls/AllAppBar';
 import { BulletedListWidget } from '../../src/ui/controls/BulletedListWidget';
@@ -174,6 +175,7 @@ function Gallery() {
   );
 }
 
+applyThemeVariables();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Gallery />

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import '@fontsource/figtree/500.css';
 import '@fontsource/figtree/800.css';
 import '@fontsource/figtree/900.css';
-import { ToastView } from '../core/ToastView';
+import { ToastView } from '../ui/feedback/ToastView';
 import { pageStack } from '../core/nav/pageStack';
 import { buildRoute, UnregisteredError } from '../core/nav/routes';
 import { bindBrowserBack } from './browserBack';

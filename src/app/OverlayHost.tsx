@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { overlays as appOverlays, OverlayRouteContext, type OverlayEntry, type OverlayRoute, type OverlayStack } from '../core/nav/overlay';
+import { keepTabInside } from './focusTrap';
 import styles from './hosts.module.css';
 
 const PLACE = {
@@ -46,7 +47,7 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
         tabIndex={-1}
         onClick={onBarrier}
         onKeyDown={(e) => {
-          if (e.key === 'Escape' && entry.backDismissible) stack.close(entry.id);
+          if (isTop) keepTabInside(e, e.currentTarget);
         }}
       >
         <OverlayRouteContext.Provider value={route}>{entry.element}</OverlayRouteContext.Provider>
@@ -59,6 +60,22 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
 export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   useNotifier(stack);
   const entries = stack.entries;
+  const open = entries.length > 0;
+
+  // Escape is the back button while an overlay is open, wherever focus happens to be.
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const top = stack.top;
+      if (!top) return;
+      e.preventDefault();
+      if (top.backDismissible) stack.close(top.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, stack]);
+
   return (
     <>
       {entries.map((e, i) => (

@@ -1,20 +1,22 @@
 import { useMemo } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
+import { overlays as appOverlays, type OverlayStack } from '../core/nav/overlay';
 import { pageStack as appPageStack, PageRouteContext, type PageEntry, type PageRoute, type PageStack } from '../core/nav/pageStack';
 import styles from './hosts.module.css';
 
-function Page({ entry, isCurrent, stack }: { entry: PageEntry; isCurrent: boolean; stack: PageStack }) {
+function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurrent: boolean; covered: boolean; stack: PageStack }) {
   const route = useMemo<PageRoute>(
     () => ({ id: entry.id, routeName: entry.routeName, isCurrent, pop: (value) => void stack.remove(entry.id, value) }),
     [entry.id, entry.routeName, isCurrent, stack],
   );
-  // Covered pages stay mounted (and keep their scroll position) but are hidden and inert.
+  // Covered pages stay mounted (and keep their scroll position) but are hidden and inert;
+  // the top page is inert too while an overlay is open above it.
   return (
     <section
       className={entry.animated ? `${styles.page} ${styles.slideIn}` : styles.page}
       style={{ visibility: isCurrent ? 'visible' : 'hidden' }}
       aria-hidden={!isCurrent}
-      inert={!isCurrent}
+      inert={!isCurrent || covered}
       data-route={entry.routeName ?? undefined}
     >
       <PageRouteContext.Provider value={route}>{entry.element}</PageRouteContext.Provider>
@@ -22,14 +24,15 @@ function Page({ entry, isCurrent, stack }: { entry: PageEntry; isCurrent: boolea
   );
 }
 
-/** Draws every page of the stack; only the top one shows. */
-export function PageStackHost({ stack = appPageStack }: { stack?: PageStack }) {
+/** Draws every page of the stack; only the top one shows, and none takes focus under an overlay. */
+export function PageStackHost({ stack = appPageStack, overlays = appOverlays }: { stack?: PageStack; overlays?: OverlayStack }) {
   useNotifier(stack);
+  const covered = useNotifier(overlays, (o) => o.entries.length > 0);
   const entries = stack.entries;
   return (
     <>
       {entries.map((e, i) => (
-        <Page key={e.id} entry={e} isCurrent={i === entries.length - 1} stack={stack} />
+        <Page key={e.id} entry={e} isCurrent={i === entries.length - 1} covered={covered} stack={stack} />
       ))}
     </>
   );

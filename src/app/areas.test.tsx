@@ -1,23 +1,37 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { holder, isHolderRegistered, resetHolders } from '../core/nav/holders';
 import { resetNavigation } from '../core/nav/navigator';
 import { clearRoutes, hasRoute, pushNamed } from '../core/nav/routes';
 import { registerAreas } from './areas';
 import { loads } from './testAreas/sample/loads';
+import { SampleNotifier } from './testAreas/sample/routes';
 import { renderWithHosts } from './testHosts';
 
 afterEach(() => {
   resetNavigation();
   clearRoutes();
+  resetHolders();
 });
 
 const sampleAreas = () => import.meta.glob('./testAreas/*/routes.ts', { eager: true });
 
 describe('feature area discovery', () => {
-  it('registers the routes of every area it finds, with no table listing them', () => {
+  it('registers the routes and holders of every area it finds, with no table listing them', () => {
     expect(registerAreas(sampleAreas())).toEqual(['./testAreas/sample/routes.ts']);
     expect(hasRoute('Sample Greeting')).toBe(true);
     expect(hasRoute('Sample Plain')).toBe(true);
+    expect(isHolderRegistered('game')).toBe(true);
+  });
+
+  it("gives an area's pages its holder with the area's own class, and anyone else the contract", async () => {
+    registerAreas(sampleAreas());
+    renderWithHosts();
+    act(() => void pushNamed('Sample Greeting', { name: 'Ann' }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Greeted 0' }));
+    expect(screen.getByRole('button', { name: 'Greeted 1' })).toBeVisible();
+    expect(holder('game')).toBeInstanceOf(SampleNotifier);
   });
 
   it('stops start-up at a routes file that registers nothing', () => {

@@ -58,6 +58,68 @@ describe('page stack host', () => {
   });
 });
 
+describe('modal focus', () => {
+  function Opener() {
+    return (
+      <>
+        <button onClick={() => void overlays.show(<Pair />, { label: 'Pick' })}>Open</button>
+        <a href="#x">Page link</a>
+      </>
+    );
+  }
+  function Pair() {
+    const { close } = useOverlayRoute();
+    return (
+      <>
+        <button onClick={() => close('a')}>First</button>
+        <button onClick={() => close('b')}>Last</button>
+      </>
+    );
+  }
+
+  it('makes the whole page stack inert while an overlay is open, and gives focus back to the opener on close', async () => {
+    const user = userEvent.setup();
+    renderWithHosts(<Opener />);
+    act(() => void pageStack.push(<Opener />));
+    const opener = screen.getByRole('button', { name: 'Open' });
+    await user.click(opener);
+    const pages = document.querySelectorAll('section');
+    expect([...pages].map((p) => p.hasAttribute('inert'))).toEqual([true, true]);
+    expect(screen.getByRole('dialog', { name: 'Pick' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Last' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([...document.querySelectorAll('section')].map((p) => p.hasAttribute('inert'))).toEqual([true, false]);
+    expect(opener).toHaveFocus();
+  });
+
+  it('keeps Tab and Shift+Tab inside the top overlay, and takes Escape as back', async () => {
+    const user = userEvent.setup();
+    renderWithHosts(<Opener />);
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    const [first, last] = ['First', 'Last'].map((name) => screen.getByRole('button', { name }));
+    await user.tab();
+    expect(first).toHaveFocus();
+    await user.tab();
+    expect(last).toHaveFocus();
+    await user.tab();
+    expect(first).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(last).toHaveFocus();
+
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+
+  it('ignores Escape on an overlay that the back button may not close, such as the spinner', async () => {
+    renderWithHosts();
+    act(() => void showProgressDialog());
+    await userEvent.setup().keyboard('{Escape}');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
 describe('back button', () => {
   it('closes the top overlay first, then the top page, and stops at the first page', () => {
     renderWithHosts();

@@ -2,7 +2,7 @@
 // a wrong route name, a wrong or missing argument, and a holder that lacks a method.
 
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { holder, registerHolder } from '../core/nav/holders';
+import { defineHolder, holder, registerHolder, type HolderName, type HolderTypes } from '../core/nav/holders';
 import { buildRoute, openDialog, openPage, popUntil, pushNamed, pushNamedAndRemoveUntil, pushReplacementNamed, registerRoute } from '../core/nav/routes';
 import { lazyRoute } from '../ui/navigation/lazyRoute';
 import { push } from '../ui/navigation/pagePush';
@@ -54,4 +54,11 @@ export function holderTypeChecks(): void {
   void holder('home').reload();
   // @ts-expect-error -- not an app-wide holder
   holder('basket');
+  // @ts-expect-error -- an area's holder class without the contract's method
+  defineHolder('directory', () => new ChangeNotifier());
 }
+
+// Every app-wide holder has a declared contract, and each contract is a ChangeNotifier.
+type Undeclared = Exclude<HolderName, keyof HolderTypes>;
+export const everyHolderDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
+export const contractsAreNotifiers: HolderTypes[HolderName] extends ChangeNotifier ? true : false = true;

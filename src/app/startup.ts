@@ -1,7 +1,8 @@
 // Everything the app wires once before its first page: the forced sign-out, the app's own
-// holders, each feature area's routes and holders, and the screen-size watch.
+// holders, each feature area's routes and holders, the theme's custom properties and the
+// screen-size watch.
 
-import { watchScreenSize } from '../core/nav/sizing';
+import { applyThemeVariables, watchScreenSize } from '../core/theme';
 import { installLoginGate } from '../ui/navigation/session';
 import { registerFeatureAreas } from './areas';
 import { registerAppHolders } from './holders';
@@ -11,5 +12,6 @@ export function startApp(win: Window = window): void {
   installLoginGate();
   registerAppHolders();
   registerFeatureAreas();
+  applyThemeVariables(win.document.documentElement);
   watchScreenSize(win);
 }

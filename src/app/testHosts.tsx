@@ -2,7 +2,7 @@
 
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ToastView } from '../core/ToastView';
+import { ToastView } from '../ui/feedback/ToastView';
 import { pageStack } from '../core/nav/pageStack';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';

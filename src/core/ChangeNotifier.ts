@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -37,14 +37,38 @@ export class ChangeNotifier {
   }
 }
 
+interface Selected<S> {
+  version: number;
+  select: unknown;
+  value: S;
+}
+
 /** Subscribes the calling component to a holder; it re-renders after each notifyListeners. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => {
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T;
+/**
+ * Subscribes the calling component to what `select` reads of a holder; it re-renders only
+ * when that value changes (by `Object.is`).
+ */
+export function useNotifier<T extends ChangeNotifier, S>(notifier: T, select: (notifier: T) => S): S;
+export function useNotifier<T extends ChangeNotifier, S>(notifier: T, select?: (notifier: T) => S): T | S {
+  // One subscription per holder, kept across renders.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
-    () => notifier.changeCount,
+    [notifier],
   );
-  return notifier;
+  const last = useRef<Selected<S> | null>(null);
+  const snapshot = () => {
+    if (!select) return notifier.changeCount;
+    const held = last.current;
+    if (held && held.version === notifier.changeCount && held.select === select) return held.value;
+    const value = select(notifier);
+    // Read once per change: a selector that builds a fresh object still gives React a steady snapshot.
+    last.current = { version: notifier.changeCount, select, value: held && Object.is(held.value, value) ? held.value : value };
+    return last.current.value;
+  };
+  const selected = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return select ? (selected as S) : notifier;
 }

@@ -3,7 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import { config } from './config';
-import { sp } from './nav/sizing';
+import { sp } from './theme';
 import { Utility } from './Utility';
 
 const BLACK = '#000000';

@@ -13,7 +13,7 @@ import { initScreenBrightness, raiseBrightnessForCode, setBrightness } from '../
 import { updateCommomStatusBar } from '../core/statusBar';
 import { showPhotoViewDialog } from './dialogs/photoView';
 import { getClassicTabImage, getTabImage } from './dialogs/tabImage';
-import { formatedTime, isEmptyString, isNumeric } from './dialogs/textChecks';
+import { formatedTime, isEmptyString, isNumeric } from '../core/textChecks';
 import { handleAPIMessageAlert } from './feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from './feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert, showingDialogCount } from './feedback/standardAlert';

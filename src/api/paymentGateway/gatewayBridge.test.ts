@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { endpointPattern } from '../../../sandbox/auth';
-import { gatewayState } from '../../../sandbox/paymentGateway';
+import { gatewayState } from '../../../sandbox/gatewayState';
 import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
 import { utilityState } from '../../../sandbox/utility';
-import { memberById, memberRecord } from '../../../sandbox/world';
+import { memberRecord } from '../../../sandbox/memberRecord';
+import { memberById } from '../../../sandbox/world';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { HttpTimeoutError, httpPort } from '../../platform/http';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
 import { walletState } from '../../../sandbox/walletState';
+import { memberById } from '../../../sandbox/world';
 import { TopupRequest } from '../records/topup/topupRecords';
 import { autoReloadSetup, topup, updatedBindedCard } from './topup';
 import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
@@ -15,8 +16,8 @@ describe('topup', () => {
     signInAs('6018000001');
     const ok = await topup(request(50));
     expect([ok.Result, ok.NewBalance]).toEqual(['Success', 200.5]);
-    const low = await topup(request(5));
-    expect([low.Result, low.Message]).toEqual(['Please try again', 'The top-up amount must be between RM10 and RM1500.']);
+    const high = await topup(request(1400));
+    expect([high.Result, high.Message]).toEqual(['Please try again', 'Your wallet can hold up to RM1,500.00. You can top up at most RM1,349.50.']);
   });
 
   it('sends the ten keys in order, the never-filled ones as null', async () => {
@@ -61,7 +62,7 @@ describe('autoReloadSetup', () => {
   it('saves the setting in the sandbox', async () => {
     signInAs('6018000002');
     expect((await autoReloadSetup(false, true, { cardTokenId: 't', theresHoldAmount: 20, topUpAmount: 30 })).result).toBe('Success');
-    expect(walletState.autoReload.get('S1002/wallet')).toMatchObject({ ThresholdAmount: 20, TopupAmount: 30 });
+    expect(memberById('S1002')?.autoReload.wallet).toEqual({ cardTokenId: 't', thresholdAmount: 20, topupAmount: 30 });
   });
 });
 

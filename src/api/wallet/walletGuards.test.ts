@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
 import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
-import { walletState } from '../../../sandbox/walletState';
 import { memberById } from '../../../sandbox/world';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { UploadEKYCImage } from '../records/application/uploadEKYC';
@@ -91,7 +90,7 @@ describe('agreeTnC', () => {
   it('records the agreement in the sandbox under the shopper id in the path', async () => {
     signInAs('6018000002');
     expect((await agreeTnC()).result).toBe('Success');
-    expect(walletState.termsAgreed.has('S1002')).toBe(true);
+    expect(memberById('S1002')?.termsAgreed).toBe(true);
   });
 
   it('sends nothing without a stored shopper id', async () => {

@@ -86,6 +86,35 @@ export function useHolder<N extends HolderName>(name: N): HolderOf<N> {
   return useNotifier(holder(name));
 }
 
+/** An area's own handle on its holder: registers it, and reads it with the area's full class. */
+export interface HolderDefinition<H extends ChangeNotifier> {
+  readonly name: HolderName;
+  /** Registers the factory; the area's `registerHolders()` calls it at start-up. */
+  register(): void;
+  /** The holder, created on first use, typed as the area's class. */
+  get(): H;
+  /** The same, re-rendering the component after each change. */
+  use(): H;
+}
+
+/**
+ * Defines an area's holder once, where its class lives. The class must satisfy the holder's
+ * contract; the area's own pages reach everything else it has through `get()` and `use()`.
+ */
+export function defineHolder<N extends HolderName, H extends HolderOf<N> & ChangeNotifier>(name: N, factory: () => H): HolderDefinition<H> {
+  const get = (): H => {
+    if (factories.get(name) !== factory) throw new UnregisteredError('state holder', name);
+    // The factory registered under the name is this one, so the holder is of its class.
+    return holder(name) as H;
+  };
+  return {
+    name,
+    register: () => registerHolder(name, factory),
+    get,
+    use: () => useNotifier(get()),
+  };
+}
+
 /** For tests: disposes the holders made so far and forgets every registration. */
 export function resetHolders(): void {
   for (const h of created.values()) h.dispose();

@@ -1,5 +1,13 @@
 // Named routes, typed by one route map: each area adds the routes it owns from its own
 // routes.ts and registers their pages at start-up; anyone may open them by name.
+//
+// An area's features/<area>/routes.ts, found by start-up with no shared table:
+//   declare module '../../core/nav/routes' { interface RouteArgs { 'Top Up': TopUpArgs } }
+//   export const topUpHolder = defineHolder('topUp', () => new TopUpNotifier());
+//   export function registerHolders() { topUpHolder.register(); }
+//   export function registerRoutes() {
+//     registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
+//   }
 
 import type { ReactNode } from 'react';
 import { overlays, type OverlayHandle, type OverlayOptions } from './overlay';

@@ -5,7 +5,7 @@ import { push } from '../navigation/pagePush';
 import type { RouteArgs } from '../../core/nav/routes';
 import { BrandWord } from './BrandWord';
 import { LongButton } from './LongButton';
-import { theme } from './theme';
+import { theme } from '../../core/theme';
 import styles from './AgreementFormWidget.module.css';
 
 export interface AgreementFormWidgetProps {

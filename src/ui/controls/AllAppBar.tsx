@@ -5,7 +5,7 @@ import { PageRouteContext, pageStack } from '../../core/nav/pageStack';
 import { Utility } from '../../core/Utility';
 import { AngleLeftIcon, BackArrowIcon, BackChevronIcon } from './icons';
 import type { ControlSize } from './LongButton';
-import { isTransparent, sp, theme } from './theme';
+import { isTransparent, spLength, theme } from '../../core/theme';
 import styles from './AllAppBar.module.css';
 
 export interface AllAppBarProps {
@@ -79,7 +79,7 @@ export function AllAppBar({
 
   const titleNode =
     typeof title === 'string' ? (
-      <h1 className={styles.title} style={{ color: textColor ?? theme.primary, fontSize: sp(Utility.size_appbar) }}>
+      <h1 className={styles.title} style={{ color: textColor ?? theme.primary, fontSize: spLength(Utility.size_appbar) }}>
         {title}
       </h1>
     ) : (

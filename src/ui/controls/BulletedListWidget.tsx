@@ -1,6 +1,6 @@
 // A list of text lines, each led by a bullet; long lines wrap under themselves.
 import type { CSSProperties } from 'react';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import styles from './BulletedListWidget.module.css';
 
 export interface BulletedListWidgetProps {
@@ -18,7 +18,7 @@ export function BulletedListWidget({ lines, style }: BulletedListWidgetProps) {
             <span style={style} aria-hidden="true">
               •
             </span>
-            <span className={styles.gap} style={{ width: sp(10) }} />
+            <span className={styles.gap} style={{ width: spLength(10) }} />
             <span className={styles.line} style={style}>
               {line}
             </span>

@@ -3,7 +3,7 @@ import { FitText } from './FitText';
 import { MenuBadge } from './MenuBadge';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { useMenuEntry } from './menuEntry';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import styles from './CustomIconButton.module.css';
 
 export interface CustomIconButtonProps {
@@ -48,11 +48,11 @@ export function CustomIconButton({
         }}
       >
         <MenuBadge setting={badge} position={{ top: -5, right: -10 }}>
-          <span className={styles.content} style={{ paddingTop: sp(5) }}>
+          <span className={styles.content} style={{ paddingTop: spLength(5) }}>
             <span className={styles.icon}>
               <img src={icon} alt="" draggable={false} />
             </span>
-            <FitText className={styles.caption} text={caption} fontSize={sp(10)} maxLines={2} lineHeight={1.2} />
+            <FitText className={styles.caption} text={caption} fontSize={spLength(10)} maxLines={2} lineHeight={1.2} />
           </span>
         </MenuBadge>
       </button>

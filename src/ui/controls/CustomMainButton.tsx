@@ -3,7 +3,7 @@ import { FitText } from './FitText';
 import { MenuBadge } from './MenuBadge';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { useMenuEntry } from './menuEntry';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import styles from './CustomMainButton.module.css';
 
 export interface CustomMainButtonProps {
@@ -30,12 +30,12 @@ export function CustomMainButton({ disabled, onTap, icon, menuSetting, defaultTi
       }}
     >
       {/* The badge keeps full strength; only the button itself fades. */}
-      <MenuBadge setting={badge} position={{ top: `calc(-1 * ${sp(2)})`, right: `calc(-1 * ${sp(3)})` }}>
-        <span className={styles.content} style={{ paddingTop: sp(10), opacity: off ? 0.6 : 1 }}>
+      <MenuBadge setting={badge} position={{ top: `calc(-1 * ${spLength(2)})`, right: `calc(-1 * ${spLength(3)})` }}>
+        <span className={styles.content} style={{ paddingTop: spLength(10), opacity: off ? 0.6 : 1 }}>
           <span className={styles.icon}>
             <img src={icon} alt="" draggable={false} />
           </span>
-          <FitText className={styles.caption} text={caption} fontSize={sp(10)} maxLines={2} lineHeight={1.2} />
+          <FitText className={styles.caption} text={caption} fontSize={spLength(10)} maxLines={2} lineHeight={1.2} />
         </span>
       </MenuBadge>
     </button>

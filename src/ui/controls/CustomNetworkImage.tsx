@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { ImageIcon, RotateIcon } from './icons';
-import { theme } from './theme';
+import { theme } from '../../core/theme';
+import { useObjectUrl } from './useObjectUrl';
 import { gestureScale, settle, ZOOM_START, type ZoomState } from './zoomGesture';
 import styles from './CustomNetworkImage.module.css';
 
@@ -51,9 +52,11 @@ type Plan =
   | { kind: 'receiptMissing' }
   | { kind: 'picture'; source: 'network' | 'asset' | 'file'; plain: boolean; src: string };
 
-function planFor(p: CustomNetworkImageProps): Plan {
+// `fileSrc` is the address of `p.file` (null until it is made).
+function planFor(p: CustomNetworkImageProps, fileSrc: string | null): Plan {
   if (p.isReceiptFile) {
-    return p.file ? { kind: 'picture', source: 'file', plain: true, src: fileUrl(p.file) } : { kind: 'receiptMissing' };
+    if (!p.file) return { kind: 'receiptMissing' };
+    return fileSrc ? { kind: 'picture', source: 'file', plain: true, src: fileSrc } : { kind: 'empty' };
   }
   if (!p.url) return { kind: 'empty' };
   // The browser decodes at the displayed size itself; an unusable width still fails here.
@@ -61,30 +64,20 @@ function planFor(p: CustomNetworkImageProps): Plan {
   if (p.isNetwork ?? true) return { kind: 'picture', source: 'network', plain: false, src: p.url };
   if (p.isFile) {
     if (!p.file) throw new Error('A file picture needs a file');
-    return { kind: 'picture', source: 'file', plain: false, src: fileUrl(p.file) };
+    return fileSrc ? { kind: 'picture', source: 'file', plain: false, src: fileSrc } : { kind: 'empty' };
   }
   return { kind: 'picture', source: 'asset', plain: false, src: p.url };
-}
-
-// One object address per file for the page's life, so every view of a photo shares it.
-const fileUrls = new WeakMap<Blob, string>();
-
-function fileUrl(file: Blob): string {
-  let url = fileUrls.get(file);
-  if (!url) {
-    url = URL.createObjectURL(file);
-    fileUrls.set(file, url);
-  }
-  return url;
 }
 
 const length = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
 export function CustomNetworkImage(props: CustomNetworkImageProps) {
+  const showsFile = props.isReceiptFile || (Boolean(props.url) && props.isNetwork === false && props.isFile);
+  const fileSrc = useObjectUrl(showsFile ? props.file : null);
   let plan: Plan;
   let buildFailed = false;
   try {
-    plan = planFor(props);
+    plan = planFor(props, fileSrc);
   } catch {
     plan = { kind: 'empty' };
     buildFailed = true;

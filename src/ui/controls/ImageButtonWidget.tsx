@@ -1,6 +1,6 @@
 // A tappable, clipped frame around a picture, with no ripple.
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import styles from './ImageButtonWidget.module.css';
 
 export interface ImageButtonWidgetProps {
@@ -8,8 +8,8 @@ export interface ImageButtonWidgetProps {
   onTap?: () => void;
   /** Box decoration; corners rounded by 20 sp when absent. */
   decoration?: CSSProperties;
-  /** Read out in place of the picture. */
-  label?: string;
+  /** Read out in place of the picture: a picture button is never nameless. */
+  label: string;
 }
 
 export function ImageButtonWidget({ child, onTap, decoration, label }: ImageButtonWidgetProps) {
@@ -17,7 +17,7 @@ export function ImageButtonWidget({ child, onTap, decoration, label }: ImageButt
     <button
       type="button"
       className={styles.frame}
-      style={decoration ?? { borderRadius: sp(20) }}
+      style={decoration ?? { borderRadius: spLength(20) }}
       onClick={onTap}
       aria-label={label}
     >

@@ -1,7 +1,7 @@
 // The app's standard wide, pill-shaped action button.
 import type { CSSProperties, ReactNode } from 'react';
 import { Utility } from '../../core/Utility';
-import { isTransparent, sp, theme, withOpacity } from './theme';
+import { isTransparent, spLength, theme, withOpacity } from '../../core/theme';
 import styles from './LongButton.module.css';
 
 export interface ControlSize {
@@ -50,11 +50,11 @@ const length = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
 export function LongButton(props: LongButtonProps) {
   const { text, child, size, onPressed, enabled = true, className } = props;
   const style: CSSProperties = {
-    minWidth: size ? length(size.width) : sp(270),
+    minWidth: size ? length(size.width) : spLength(270),
     minHeight: size ? length(size.height) : '50px',
     background: getBackgroundColor(props),
     color: getTextColor(props),
-    fontSize: sp(Utility.size_button_font),
+    fontSize: spLength(Utility.size_button_font),
   };
   // White on the light gold is faint in daylight; a soft shadow keeps the label legible.
   const onGold = props.textColor === undefined && props.color === undefined && enabled;

@@ -4,7 +4,7 @@ import { CustomNetworkImage } from './CustomNetworkImage';
 import { QuestionMarkIcon } from './icons';
 import type { MenuBadgeSettingDto } from '../../core/records/MenuSettingDto';
 import { cssColor, isBadgeShown } from './menuEntry';
-import { sp, theme } from './theme';
+import { spLength, theme } from '../../core/theme';
 import styles from './MenuBadge.module.css';
 
 export interface MenuBadgeProps {
@@ -36,24 +36,24 @@ export function MenuBadge({ setting, position, children }: MenuBadgeProps) {
           style={{
             ...position,
             backgroundColor: cssColor(setting.Color, theme.green),
-            padding: `${sp(1)} ${sp(4)}`,
-            borderRadius: sp(6),
-            boxShadow: setting.ImageUrl ? 'none' : `0 ${sp(0.75)} ${sp(1.5)} rgba(0, 0, 0, 0.3)`,
+            padding: `${spLength(1)} ${spLength(4)}`,
+            borderRadius: spLength(6),
+            boxShadow: setting.ImageUrl ? 'none' : `0 ${spLength(0.75)} ${spLength(1.5)} rgba(0, 0, 0, 0.3)`,
           }}
         >
           {setting.ImageUrl ? (
             <CustomNetworkImage
               url={setting.ImageUrl}
               boxFit="contain"
-              width={sp(setting.Width ?? 30)}
-              height={sp(setting.Height ?? 30)}
-              errorWidget={<QuestionMarkIcon size={sp(16)} color={theme.white} />}
+              width={spLength(setting.Width ?? 30)}
+              height={spLength(setting.Height ?? 30)}
+              errorWidget={<QuestionMarkIcon size={spLength(16)} color={theme.white} />}
               loadingColor={theme.white}
             />
           ) : (
             <span
               className={styles.text}
-              style={{ color: cssColor(setting.TextColor, theme.white), fontSize: sp(6) }}
+              style={{ color: cssColor(setting.TextColor, theme.white), fontSize: spLength(6) }}
             >
               {setting.Text}
             </span>

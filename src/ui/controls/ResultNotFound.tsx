@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleHelper } from '../../core/StyleHelper';
 import { GlobeIcon, MagnifierIcon, RefreshIcon } from './icons';
-import { theme, withOpacity } from './theme';
+import { theme, withOpacity } from '../../core/theme';
 import styles from './ResultNotFound.module.css';
 
 export interface ResultNotFoundProps {

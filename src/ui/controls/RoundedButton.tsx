@@ -1,5 +1,5 @@
 // An image-over-label shortcut button taking an equal share of its row.
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import styles from './RoundedButton.module.css';
 
 export interface RoundedButtonProps {
@@ -13,7 +13,7 @@ export interface RoundedButtonProps {
 }
 
 export function RoundedButton({ image, label, disabled = false, onTap, imageSize }: RoundedButtonProps) {
-  const size = imageSize !== undefined ? `${imageSize}px` : sp(35);
+  const size = imageSize !== undefined ? `${imageSize}px` : spLength(35);
   return (
     <button
       type="button"
@@ -26,7 +26,7 @@ export function RoundedButton({ image, label, disabled = false, onTap, imageSize
         <img className={styles.image} src={image} alt="" style={{ width: size, height: size }} />
         <span className={styles.gap} />
         {label !== '' && (
-          <span className={styles.label} style={{ fontSize: sp(10) }}>
+          <span className={styles.label} style={{ fontSize: spLength(10) }}>
             {label}
           </span>
         )}

@@ -1,6 +1,6 @@
 // Grey shimmering placeholders shown while a page waits for its first data.
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from './theme';
+import { spLength } from '../../core/theme';
 import styles from './SkeletonContainer.module.css';
 
 export interface SkeletonContainerProps {
@@ -123,9 +123,9 @@ export function SkeletonCategoryView() {
 export function SkeletonCustomIconButton() {
   return (
     <div className={styles.tile} data-testid="skeleton-tile" aria-busy="true">
-      <div className={styles.tileContent} style={{ height: sp(50) }}>
-        <SkeletonContainer width={sp(30)} height={sp(30)} borderRadius={50} />
-        <div style={{ height: sp(5), flex: 'none' }} />
+      <div className={styles.tileContent} style={{ height: spLength(50) }}>
+        <SkeletonContainer width={spLength(30)} height={spLength(30)} borderRadius={50} />
+        <div style={{ height: spLength(5), flex: 'none' }} />
         <div className={styles.tileBar}>
           <SkeletonContainer width={40} height="100%" />
         </div>

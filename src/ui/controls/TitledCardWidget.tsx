@@ -1,8 +1,7 @@
 // A white card with an optional header picture, a lead-in, a bold title and a rich text.
 import { useState, type ReactNode } from 'react';
-import { sp as spPx } from '../../core/nav/sizing';
 import { StyleHelper } from '../../core/StyleHelper';
-import { sp } from './theme';
+import { sp, spLength } from '../../core/theme';
 import styles from './TitledCardWidget.module.css';
 
 export interface TitledCardWidgetProps {
@@ -18,7 +17,7 @@ export interface TitledCardWidgetProps {
 
 const titleStyle = () => ({
   ...StyleHelper.tsTesseraSubTitle11Sp,
-  fontSize: spPx(12),
+  fontSize: sp(12),
   color: 'rgba(0, 0, 0, 0.87)',
   fontWeight: 700,
 });
@@ -28,9 +27,9 @@ export function TitledCardWidget({ prefix, title, spans = [], headerImage }: Tit
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const showImage = !!headerImage && failedImage !== headerImage;
   return (
-    <div className={styles.card} style={{ borderRadius: sp(10) }}>
+    <div className={styles.card} style={{ borderRadius: spLength(10) }}>
       {showImage ? <img className={styles.header} src={headerImage} alt="" onError={() => setFailedImage(headerImage)} /> : null}
-      <div className={styles.row} style={{ padding: `${sp(3)} ${sp(1)}` }}>
+      <div className={styles.row} style={{ padding: `${spLength(3)} ${spLength(1)}` }}>
         {prefix !== '' && (
           <span className={styles.prefix} style={StyleHelper.tsTesseraSubTitle11Sp}>
             {prefix}

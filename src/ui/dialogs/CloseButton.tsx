@@ -1,4 +1,4 @@
-import { sp } from '../../core/nav/sizing';
+import { sp } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import styles from './dialogs.module.css';
 

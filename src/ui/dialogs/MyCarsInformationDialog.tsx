@@ -2,7 +2,7 @@
 
 import { config } from '../../core/config';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { sp } from '../../core/nav/sizing';
+import { sp } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
 import { AgreementFormWidget } from '../controls/AgreementFormWidget';
 import { BrandWord } from '../controls/BrandWord';

@@ -2,7 +2,7 @@
 // badge, and the loading, failure and status indicators.
 
 import type { ReactNode } from 'react';
-import { sp } from '../../core/nav/sizing';
+import { sp } from '../../core/theme';
 import { StyleHelper, themeImageUrl } from '../../core/StyleHelper';
 import { Utility } from '../../core/Utility';
 import { CustomNetworkImage } from '../controls/CustomNetworkImage';

@@ -5,7 +5,7 @@ import { sandboxServer } from '../../../sandbox/node';
 import { filesPort } from '../../platform/files';
 import { getImageFileFromAssets, networkImageToBase64, SHARE_IMAGE_ASSET, urlAppendTesseraInfo } from './assetsAndLinks';
 import { classicTabAsset, getTabImage } from './tabImage';
-import { formatedTime, isEmptyString, isNumeric } from './textChecks';
+import { formatedTime, isEmptyString, isNumeric } from '../../core/textChecks';
 import { installSandboxServer } from '../../../sandbox/testServer';
 
 installSandboxServer();

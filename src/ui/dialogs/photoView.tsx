@@ -1,7 +1,7 @@
 // Full-screen views of one network picture, with pinch-zoom and pan.
 
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
-import { screenSize } from '../../core/nav/sizing';
+import { screenSize } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { CustomNetworkImage } from '../controls/CustomNetworkImage';
 import { CircledCrossGlyph, CloseGlyph } from './glyphs';

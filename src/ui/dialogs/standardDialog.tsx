@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { overlays } from '../../core/nav/overlay';
-import { sp } from '../../core/nav/sizing';
+import { sp } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../controls/LongButton';

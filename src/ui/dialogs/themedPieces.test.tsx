@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { remeasureScreen, sp } from '../../core/nav/sizing';
+import { remeasureScreen, sp } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
 import { failedContainer, getStatusIcon, getThemeButton, TRANSFER_BUTTON_ASSET } from './ThemedPieces';
 

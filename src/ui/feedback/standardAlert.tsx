@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
-import { screenSize, sp } from '../../core/nav/sizing';
+import { screenSize, sp } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../controls/LongButton';
 import { sanitizeServerHtml } from '../html/htmlText';

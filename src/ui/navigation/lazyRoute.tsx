@@ -1,7 +1,7 @@
 // A route whose page loads on first use: the page's module (and whatever only it needs)
 // stays a chunk of its own, and a spinner shows while it arrives.
 
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Utility } from '../../core/Utility';
 import { CircularProgress } from '../feedback/CircularProgress';
 import styles from './lazyRoute.module.css';
@@ -17,17 +17,59 @@ function PageLoading() {
   );
 }
 
+interface GuardProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+// A page whose module cannot be fetched (no connection, a new release) offers a retry
+// in place of taking the whole app down.
+class LoadGuard extends Component<GuardProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.loading} role="alert">
+        <p>Failed to load.</p>
+        <button type="button" onClick={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}>
+          Retry
+        </button>
+      </div>
+    );
+  }
+}
+
 /**
  * Builds a route's page from a module loaded on first use, e.g.
  * `registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)))`.
  */
 export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>): LazyRouteBuilder<P> {
-  // One lazy component per route, so the module is fetched once however often the page opens.
-  const Page = lazy(async () => ({ default: await load() }));
-  const build = (args?: P) => (
-    <Suspense fallback={<PageLoading />}>
-      <Page {...(args ?? ({} as P))} />
-    </Suspense>
-  );
+  // One lazy component per route, so the module is fetched once however often the page opens;
+  // a failed fetch is forgotten, so that a retry asks again.
+  const make = () => lazy(async () => ({ default: await load() }));
+  let Page = make();
+  function LazyPage({ args }: { args: P }) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Page = make();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadGuard onRetry={retry}>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...args} />
+        </Suspense>
+      </LoadGuard>
+    );
+  }
+  const build = (args?: P) => <LazyPage args={args ?? ({} as P)} />;
   return build as LazyRouteBuilder<P>;
 }

@@ -6,6 +6,7 @@ import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { preferencesPort } from '../../platform/preferences';
 import { PrefKeys } from '../../core/prefKeys';
+import { resetSessionState } from './sessionState';
 
 // The routes this area's gates, links and entries open.
 const OPENED_ROUTES = {
@@ -59,6 +60,7 @@ export function resetAll(): void {
   resetNavigation();
   clearRoutes();
   resetHolders();
+  resetSessionState();
 }
 
 /** The route names on the page stack, bottom first. */

@@ -1,7 +1,13 @@
-import type { SampleGreetingArgs } from './routes';
+import { sampleHolder, type SampleGreetingArgs } from './routes';
 
 export function SampleGreetingPage({ name }: SampleGreetingArgs) {
-  return <h1>Hello {name}</h1>;
+  const sample = sampleHolder.use();
+  return (
+    <>
+      <h1>Hello {name}</h1>
+      <button onClick={() => sample.greet()}>Greeted {sample.greeted}</button>
+    </>
+  );
 }
 
 export function SamplePlainPage() {

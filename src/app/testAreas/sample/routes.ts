@@ -2,6 +2,7 @@
 // loaded page and its holder, found by start-up's area discovery in the tests.
 
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { defineHolder } from '../../../core/nav/holders';
 import { registerRoute } from '../../../core/nav/routes';
 import { lazyRoute } from '../../../ui/navigation/lazyRoute';
 import { loads } from './loads';
@@ -17,8 +18,21 @@ declare module '../../../core/nav/routes' {
   }
 }
 
-/** The holder the area would register; the tests only see that it was created lazily. */
-export class SampleNotifier extends ChangeNotifier {}
+/** The area's holder, under one of the app-wide names; its count is the area's own. */
+export class SampleNotifier extends ChangeNotifier {
+  greeted = 0;
+
+  greet(): void {
+    this.greeted += 1;
+    this.notifyListeners();
+  }
+}
+
+export const sampleHolder = defineHolder('game', () => new SampleNotifier());
+
+export function registerHolders(): void {
+  sampleHolder.register();
+}
 
 export function registerRoutes(): void {
   registerRoute(

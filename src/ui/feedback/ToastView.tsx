@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useNotifier } from './ChangeNotifier';
-import { toasts as appToasts, type Toast, type ToastQueue } from './toast';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { toasts as appToasts, type Toast, type ToastQueue } from '../../core/toast';
 
 const PLACE: Record<Toast['gravity'], CSSProperties> = {
   top: { top: 64 },

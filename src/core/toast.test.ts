@@ -1,8 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboardPort, type MemoryClipboard } from '../platform/clipboard';
 import { copyToClipBoard, miniCenteredToast, StandardToast, toasts } from './toast';
-import { ToastView } from './ToastView';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -23,20 +21,6 @@ describe('toasts', () => {
     show();
     expect(toasts.current).toMatchObject(expected);
   });
-
-  it('shows one toast at a time, each for its own time, and lets taps through', () => {
-    render(<ToastView />);
-    act(() => {
-      StandardToast('First');
-      miniCenteredToast('Second');
-    });
-    expect(screen.getByRole('status')).toHaveTextContent('First');
-    expect(screen.getByRole('status')).toHaveStyle({ pointerEvents: 'none' });
-    act(() => vi.advanceTimersByTime(3000));
-    expect(screen.getByRole('status')).toHaveTextContent('Second');
-    act(() => vi.advanceTimersByTime(3000));
-    expect(screen.queryByRole('status')).toBeNull();
-  });
 });
 
 describe('copy to the clipboard', () => {
@@ -46,17 +30,6 @@ describe('copy to the clipboard', () => {
     await copyToClipBoard(text, 'Copied');
     expect(clipboard().text).toBeNull();
     expect(toasts.current).toBeNull();
-  });
-
-  it('copies the text and confirms it for one second in a dark pill', async () => {
-    render(<ToastView />);
-    await act(() => copyToClipBoard('TSR-0042', 'Reference copied'));
-    expect(clipboard().text).toBe('TSR-0042');
-    expect(toasts.current).toMatchObject({ message: 'Reference copied', gravity: 'bottom', shape: 'pill', fontSize: 16, color: '#FFFFFF' });
-    act(() => vi.advanceTimersByTime(999));
-    expect(screen.getByRole('status')).toHaveTextContent('Reference copied');
-    act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('shows no confirmation when the copy fails', async () => {

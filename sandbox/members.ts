@@ -1,0 +1,292 @@
+// The sandbox's members and everything the shopper and wallet services keep about each of
+// them. Each seeded member shows one state a page must handle; the README lists them. Saved
+// cards live with the payment gateway (gatewayState.ts), money movements in the wallet's
+// ledger (walletState.ts); the member record is built from all three (memberRecord.ts).
+
+export type EkycStatus = 'P' | 'V' | 'D' | 'R';
+
+export interface SandboxSecurityQuestion {
+  Question: string;
+  QuestionDescription: string;
+  Answer: string;
+}
+
+/** An automatic top-up as the wallet service keeps it. */
+export interface SandboxAutoReload {
+  cardTokenId: string;
+  thresholdAmount: number;
+  topupAmount: number;
+}
+
+export interface SandboxMember {
+  shopperId: string;
+  cardNumber: string;
+  /** International form without "+", as the app sends it. */
+  mobileNumber: string;
+  loginPin: string;
+  paymentPin: string;
+  /** Address of the chosen security image; null when none is chosen yet. */
+  securityImageUrl: string | null;
+  fullName: string;
+  emailAddress: string;
+  /** Wallet balance in ringgit. */
+  balance: number;
+  /** Car-park credit in ringgit. */
+  cpcBalance: number;
+  isCardActive: boolean;
+  isExpired: boolean;
+  isKids: boolean;
+  isRegal: boolean;
+  /** Whether the identity check has activated the wallet. */
+  walletActivated: boolean;
+  /** The identity check's status code; null before any pictures were sent. */
+  ekycStatus: EkycStatus | null;
+  termsAgreed: boolean;
+  hasPaymentPin: boolean;
+  walletLocked: boolean;
+  securityQuestions: SandboxSecurityQuestion[];
+  autoReload: { wallet: SandboxAutoReload | null; cpc: SandboxAutoReload | null };
+  /** What is left of today's transaction limit, in ringgit. */
+  dailyLimitLeft: number;
+  /** Another phone has signed in since: every call with this member's session is refused. */
+  signedInElsewhere: boolean;
+  /** Further member-record fields served as they are. */
+  extra: Record<string, unknown>;
+}
+
+/** The daily transaction limit of every wallet, in ringgit. */
+export const DAILY_LIMIT = 5000;
+
+const SECURITY_IMAGES = '/sandbox/web/images/security';
+
+export const QUESTION_SCHOOL = { Question: 'Q1', QuestionDescription: 'What was the name of your first school?' };
+export const QUESTION_FOOD = { Question: 'Q2', QuestionDescription: 'What is your favourite food?' };
+export const QUESTION_STREET = { Question: 'Q3', QuestionDescription: 'In which street did you grow up?' };
+
+/** A new member with an active card and an empty, activated wallet; `fields` change what differs. */
+export function newMember(fields: Partial<SandboxMember> & Pick<SandboxMember, 'shopperId' | 'cardNumber' | 'mobileNumber' | 'fullName'>): SandboxMember {
+  return {
+    loginPin: '123456',
+    paymentPin: '654321',
+    securityImageUrl: `${SECURITY_IMAGES}/teacup.png`,
+    emailAddress: `${fields.fullName.toLowerCase().replace(/[^a-z]+/g, '.')}@example.com`,
+    balance: 0,
+    cpcBalance: 0,
+    isCardActive: true,
+    isExpired: false,
+    isKids: false,
+    isRegal: false,
+    walletActivated: true,
+    ekycStatus: 'V',
+    termsAgreed: true,
+    hasPaymentPin: true,
+    walletLocked: false,
+    securityQuestions: [],
+    autoReload: { wallet: null, cpc: null },
+    dailyLimitLeft: DAILY_LIMIT,
+    signedInElsewhere: false,
+    extra: {},
+    ...fields,
+  };
+}
+
+/** A member who has not yet passed the identity check, with the given status. */
+function notActivated(n: number, fullName: string, ekycStatus: EkycStatus | null): SandboxMember {
+  return newMember({
+    shopperId: `S${1000 + n}`,
+    cardNumber: `6018${String(n).padStart(6, '0')}`,
+    mobileNumber: `6013${String(n).padStart(7, '0')}`,
+    fullName,
+    balance: 0,
+    walletActivated: false,
+    ekycStatus,
+    termsAgreed: false,
+    hasPaymentPin: false,
+    paymentPin: '',
+  });
+}
+
+/** The next free shopper-id number and card number, for members the services create. */
+export function nextMemberNumbers(members: readonly SandboxMember[]): { shopperId: string; cardNumber: string } {
+  const used = members.map((m) => Number(m.cardNumber.slice(4))).filter((n) => Number.isFinite(n));
+  const n = Math.max(100, ...used) + 1;
+  return { shopperId: `S${1000 + n}`, cardNumber: `6018${String(n).padStart(6, '0')}` };
+}
+
+export function seedMembers(): SandboxMember[] {
+  return [
+    newMember({
+      shopperId: 'S1001',
+      cardNumber: '6018000001',
+      mobileNumber: '60123456789',
+      loginPin: '123456',
+      paymentPin: '654321',
+      securityImageUrl: `${SECURITY_IMAGES}/sunflower.png`,
+      fullName: 'Aina Rahman',
+      emailAddress: 'aina.rahman@example.com',
+      balance: 150.5,
+      cpcBalance: 20,
+      isRegal: true,
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'Sri Petaling' }],
+      extra: { Gender: 2, NewNRICNumber: '900101-14-5678', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor' },
+    }),
+    newMember({
+      shopperId: 'S1002',
+      cardNumber: '6018000002',
+      mobileNumber: '60198765432',
+      loginPin: '246810',
+      paymentPin: '135790',
+      securityImageUrl: `${SECURITY_IMAGES}/lighthouse.png`,
+      fullName: 'Daniel Tan',
+      emailAddress: 'daniel.tan@example.com',
+      balance: 42,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }],
+      extra: { Gender: 1, PassportNumber: 'A12345678' },
+    }),
+    newMember({
+      shopperId: 'S1003',
+      cardNumber: '6018000003',
+      mobileNumber: '60111222333',
+      loginPin: '111222',
+      paymentPin: '222111',
+      securityImageUrl: null,
+      fullName: 'Mei Ling Wong',
+      emailAddress: 'meiling.wong@example.com',
+      isCardActive: false,
+      hasPaymentPin: false,
+    }),
+    newMember({
+      shopperId: 'S1004',
+      cardNumber: '6018000004',
+      mobileNumber: '60177788899',
+      loginPin: '909090',
+      paymentPin: '080808',
+      securityImageUrl: `${SECURITY_IMAGES}/kite.png`,
+      fullName: 'Ravi Kumar',
+      emailAddress: 'ravi.kumar@example.com',
+      balance: 5.25,
+      isExpired: true,
+    }),
+    notActivated(5, 'Nur Iman', null),
+    notActivated(6, 'Hafiz Osman', 'P'),
+    notActivated(7, 'Chloe Lim', 'V'),
+    notActivated(8, 'Arjun Nair', 'D'),
+    notActivated(9, 'Siti Aminah', 'R'),
+    newMember({
+      shopperId: 'S1010',
+      cardNumber: '6018000010',
+      mobileNumber: '60130000010',
+      fullName: 'Farid Hakim',
+      balance: 30,
+      termsAgreed: false,
+      hasPaymentPin: false,
+      paymentPin: '',
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'Seri Bintang' }],
+    }),
+    newMember({
+      shopperId: 'S1011',
+      cardNumber: '6018000011',
+      mobileNumber: '60130000011',
+      fullName: 'Grace Teoh',
+      balance: 25,
+      hasPaymentPin: false,
+      paymentPin: '',
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+    }),
+    newMember({
+      shopperId: 'S1012',
+      cardNumber: '6018000012',
+      mobileNumber: '60130000012',
+      fullName: 'Hana Yusof',
+      balance: 60,
+      extra: { NewNRICNumber: '950505-10-1234' },
+    }),
+    newMember({
+      shopperId: 'S1013',
+      cardNumber: '6018000013',
+      mobileNumber: '60130000013',
+      fullName: 'Ivan Chong',
+      balance: 18,
+      securityImageUrl: null,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Satay' }],
+    }),
+    newMember({
+      shopperId: 'S1014',
+      cardNumber: '6018000014',
+      mobileNumber: '60130000014',
+      fullName: 'Jasmine Goh',
+      balance: 80,
+      cpcBalance: 12,
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'Convent Bukit Nanas' }],
+      autoReload: {
+        wallet: { cardTokenId: 'tok*primary-1014', thresholdAmount: 20, topupAmount: 50 },
+        cpc: { cardTokenId: 'tok*primary-1014', thresholdAmount: 10, topupAmount: 30 },
+      },
+    }),
+    newMember({
+      shopperId: 'K2001',
+      cardNumber: '6019000001',
+      mobileNumber: '60130000101',
+      fullName: 'Adam Rahman',
+      balance: 12,
+      isKids: true,
+      // A child's wallet opens with the parent's; no identity check of its own.
+      ekycStatus: null,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Pizza' }],
+      extra: { ShopperIdOfParent: 'S1001' },
+    }),
+    newMember({
+      shopperId: 'S1015',
+      cardNumber: '6018000015',
+      mobileNumber: '60130000015',
+      fullName: 'Kamal Ariff',
+      balance: 45,
+      extra: { LPR: true, IsLPRTester: false, CSN: '' },
+    }),
+    newMember({
+      shopperId: 'S1016',
+      cardNumber: '6018000016',
+      mobileNumber: '60130000016',
+      fullName: 'Lina Chew',
+      balance: 45,
+      extra: { LPR: false, IsLPRTester: true, IsLPRGuest: true, IsDeclinedAsLPRGuest: false },
+    }),
+    newMember({
+      shopperId: 'S1017',
+      cardNumber: '6018000017',
+      mobileNumber: '60130000017',
+      fullName: 'Marcus Lee',
+      balance: 22,
+      extra: {
+        HouseKeepingNeeded: true,
+        HouseKeepingCanDefer: true,
+        HouseKeepingAttentionMessage: 'Please review your personal details to keep your account up to date.',
+        HouseKeepingLaterMessage: 'You can update your details later from My Account.',
+      },
+    }),
+    newMember({
+      shopperId: 'S1018',
+      cardNumber: '6018000018',
+      mobileNumber: '60130000018',
+      fullName: 'Nadia Karim',
+      balance: 10,
+      extra: { Outstanding: 8.5 },
+    }),
+    newMember({
+      shopperId: 'S1019',
+      cardNumber: '6018000019',
+      mobileNumber: '60130000019',
+      fullName: 'Omar Zain',
+      balance: 300,
+      dailyLimitLeft: 0,
+    }),
+    newMember({
+      shopperId: 'S1020',
+      cardNumber: '6018000020',
+      mobileNumber: '60130000020',
+      fullName: 'Priya Das',
+      balance: 35,
+      signedInElsewhere: true,
+    }),
+  ];
+}

@@ -1,0 +1,31 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { resetNavigation } from '../../core/nav/navigator';
+import { pageStack } from '../../core/nav/pageStack';
+import { lazyRoute } from './lazyRoute';
+
+afterEach(() => {
+  resetNavigation();
+  vi.restoreAllMocks();
+});
+
+function Greeting({ name }: { name: string }) {
+  return <h1>Hello {name}</h1>;
+}
+
+describe('lazyRoute', () => {
+  it('offers a retry when the page module cannot be fetched, and asks for it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const build = lazyRoute(load);
+    renderWithHosts();
+    act(() => void pageStack.push(build({ name: 'Ann' })));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load.');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Hello Ann' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
