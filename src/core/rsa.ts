@@ -30,6 +30,7 @@ function keyFromDer(der: Uint8Array): RsaPublicKey | null {
       const [algorithm] = derChildren(der, parts[0]);
       if (algorithm?.tag !== 0x06 || bytesToHex(der.subarray(algorithm.start, algorithm.end)) !== RSA_ENCRYPTION_OID) return null;
       // A BIT STRING: one byte of unused bits (none), then the RSAPublicKey.
+      if (der[parts[1].start] !== 0) return null;
       const inner = der.subarray(parts[1].start + 1, parts[1].end);
       const key = readDer(inner, 0);
       if (key.end !== inner.length) return null;
@@ -45,7 +46,7 @@ function keyFromDer(der: Uint8Array): RsaPublicKey | null {
 
 /**
  * Reads the configured key: the Base64 of the bare 256-byte modulus (exponent 65537), or,
- * accepted as well, the Base64 of a DER SubjectPublicKeyInfo holding the same key.
+ * accepted as well, the Base64 of the same key in DER (SubjectPublicKeyInfo or RSAPublicKey).
  */
 export function readRsaPublicKey(base64: string): RsaPublicKey {
   const bytes = base64ToBytes(base64.trim());
