@@ -109,7 +109,6 @@ export interface CampaignGamesArgs {
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    '/': undefined;
     Login: LoginPageArgs;
     'My Account': undefined;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
@@ -131,7 +130,8 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
-    AppReview: undefined;
+    Valet: undefined;
+    'Where My Car': undefined;
     CardRenew: undefined;
     DummyScreen: DummyScreenArgs;
   }
