@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashReporterPort, type MemoryCrashReporter } from '../platform/analytics';
 import { HttpInsecureError, HttpSocketError, HttpTimeoutError } from '../platform/http';

@@ -1,9 +1,12 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../sandbox/node';
+import { installSandboxServer } from '../../sandbox/testServer';
 import { holder, isHolderRegistered, resetHolders } from '../core/nav/holders';
 import { screenSize } from '../core/theme';
 import { resetSessionState, sessionState } from '../ui/navigation/sessionState';
 import { startApp } from './startup';
+
+const sandboxServer = installSandboxServer();
 
 afterEach(() => {
   resetHolders();

@@ -4,7 +4,7 @@
 
 import { useMemo } from 'react';
 import { popTop } from '../core/nav/navigator';
-import { usePageRoute } from '../core/nav/pageStack';
+import { useBackHandler, usePageRoute } from '../core/nav/pageStack';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
@@ -56,6 +56,14 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
   });
   const handlers = useBridgeHandlers('payment', host);
 
+
+  // The system back key walks the page's own history first, then leaves as the page step says.
+  useBackHandler(() => {
+    const action = page.back('system', type);
+    if (action.kind === 'close') route.pop(action.result);
+    else if (action.kind === 'closePlain') route.pop();
+    return true;
+  });
 
   const appBarBack = () => {
     const action = page.back('appBar', type, true);

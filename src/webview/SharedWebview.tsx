@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { optionalSetting } from '../core/config';
 import { popTop } from '../core/nav/navigator';
 import { screenSize } from '../core/theme';
-import { usePageRoute } from '../core/nav/pageStack';
+import { useBackHandler, usePageRoute } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
@@ -68,6 +68,14 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
   });
   const handlers = useBridgeHandlers('shared', host);
 
+
+  // The system back key walks the page's own history first, then leaves as the page step says.
+  useBackHandler(() => {
+    const action = page.back('system', type);
+    if (action.kind === 'close') route.pop(action.result);
+    else if (action.kind === 'closePlain') route.pop();
+    return true;
+  });
 
   const appBarBack = () => {
     const action = page.back('appBar', type);

@@ -8,6 +8,7 @@ import { config } from '../core/config';
 import { openPage, registerRoute, type RouteName } from '../core/nav/routes';
 import { overlays } from '../core/nav/overlay';
 import { pageStack } from '../core/nav/pageStack';
+import { handleBack } from '../core/nav/navigator';
 import { PrefKeys } from '../core/prefKeys';
 import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
 import { filesPort, type MemoryFileSystem } from '../platform/files';
@@ -92,6 +93,22 @@ describe('the shared web view', () => {
     expect(view.getUrl()).toBe(`${own}/p1`);
     expect(view.reloads).toBe(1);
     expect(pageStack.entries).toHaveLength(2);
+  });
+
+  it('takes the system back key by the same rules: own history first, stays without steps, step 1 closes', async () => {
+    const { view, result } = await openShared({ url: `${own}/p1` });
+    act(() => void view.navigate(`${own}/p2`));
+    await call('floating_msg', ['pageNo=2']);
+    act(() => void handleBack());
+    expect(view.getUrl()).toBe(`${own}/p1`);
+    expect(pageStack.entries).toHaveLength(2);
+    await call('floating_msg', ['pageNo=']);
+    act(() => void handleBack());
+    expect(pageStack.entries).toHaveLength(2);
+    await call('floating_msg', ['pageNo=1;refresh=true']);
+    act(() => void handleBack());
+    await expect(result).resolves.toBe('true');
+    expect(pageStack.entries).toHaveLength(1);
   });
 
   it('names each load for analytics by prefix and title, and refuses script navigations', async () => {

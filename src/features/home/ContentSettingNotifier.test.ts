@@ -1,11 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentState } from '../../../sandbox/contentService';
-import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { ContentSettingNotifier } from './ContentSettingNotifier';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+const sandboxServer = installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 const CONTENT_SETS = ['FeaturePromos', 'AllMerchantsByStoreTypes?filter=P', 'AllMerchantsByStoreTypes?filter=', 'GetHappenings', 'GetCarparkLots'] as const;

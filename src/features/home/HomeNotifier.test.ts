@@ -11,6 +11,9 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { resetSessionState, sessionState } from '../../ui/navigation/sessionState';
 import { HomeCombineResponse } from './HomeCombineResponse';
 import { HomeNotifier, tierColorOf, tierInkOf } from './HomeNotifier';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 afterEach(() => {
   stopUpdateBalanceTimer();

@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
 import { PrefKeys } from '../../core/prefKeys';
 import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
 import { preferencesPort } from '../../platform/preferences';
 import { MenuNotifier } from './MenuNotifier';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+const sandboxServer = installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 

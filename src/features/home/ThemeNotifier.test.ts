@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
 import { PrefKeys } from '../../core/prefKeys';
 import { toasts } from '../../core/toast';
 import { preferencesPort } from '../../platform/preferences';
 import { INVALID_THEME_CACHE, INVALID_THEME_DOWNLOAD, ThemeNotifier } from './ThemeNotifier';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+const sandboxServer = installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 const themeFile = (version?: number) => JSON.stringify(version === undefined ? { home_theme: {} } : { version, home_theme: {} });

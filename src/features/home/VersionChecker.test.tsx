@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
 import type { ReactNode } from 'react';
 import { OverlayRouteContext, overlays } from '../../core/nav/overlay';
 import { analyticsPort, crashReporterPort, type MemoryAnalytics, type MemoryCrashReporter } from '../../platform/analytics';
@@ -13,6 +12,9 @@ import { AppReview } from './AppReview';
 import { showVersionDialog, UpdateDialog } from './UpdateDialog';
 import { VersionChecker } from './VersionChecker';
 import { XMSVersionResult } from './XMSVersionResult';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+const sandboxServer = installSandboxServer();
 
 afterEach(() => {
   act(() => overlays.closeAll());
