@@ -40,7 +40,7 @@ function Slide({ slide, page, busy, loading = false }: { slide: FeaturePromo; pa
           <b>More</b>
         </span>
       ) : (
-        <CustomNetworkImage url={slide.text} width="100%" boxFit="fitWidth" borderRadius={5} />
+        <CustomNetworkImage url={slide.text} width="100%" height="100%" boxFit="cover" borderRadius={5} />
       )}
     </button>
   );
