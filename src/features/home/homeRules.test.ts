@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { HomeThemeSetting } from '../../core/records/ThemeSetting';
 import { mainGridTiles, sheetTiles, isTileOff } from './homeMenu';
 import { balanceLabel, showLowBalance, tabGateMessage, unreadBadge } from './homeTexts';
 import { isDuplicateNotificationClick, type TapRecord } from './pushTaps';
@@ -76,4 +77,16 @@ describe('push-message tap guard', () => {
   ] as [string, [string, number][], boolean[]][])('%s', (_, taps, handled) => {
     expect(run(taps)).toEqual(handled);
   });
+});
+
+describe('home theme schedule', () => {
+  const t = (iso: string) => new Date(iso);
+  const theme = (start?: string, end?: string) => HomeThemeSetting.fromJson({ start_time: start, end_time: end });
+  it.each([
+    ['at its start', theme('2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'), '2026-01-01T00:00:00Z', false],
+    ['just after its start', theme('2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'), '2026-01-01T00:00:01Z', true],
+    ['at its end', theme('2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'), '2026-02-01T00:00:00Z', false],
+    ['without times', theme(), '2030-01-01T00:00:00Z', true],
+    ['with only an end', theme(undefined, '2026-02-01T00:00:00Z'), '2026-01-31T23:59:59Z', true],
+  ])('%s', (_, home, at, active) => expect(home.onSchedule(t(at))).toBe(active));
 });

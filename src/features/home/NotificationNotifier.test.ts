@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AllNotificationResult } from '../../api/content/inbox';
+import { InboxNotification } from '../../api/records/home/InboxNotification';
+
+const replies: ((r: AllNotificationResult) => void)[] = [];
+const marked: string[][] = [];
+let autoRead = false;
+
+vi.mock('../../api/content/inbox', async (original) => ({
+  ...(await original<typeof import('../../api/content/inbox')>()),
+  getAllNotification: () => new Promise<AllNotificationResult>((resolve) => replies.push(resolve)),
+  markAsReadNotification: async (ids: string[]) => void marked.push(ids),
+}));
+vi.mock('../../core/memberPrefs', async (original) => ({
+  ...(await original<typeof import('../../core/memberPrefs')>()),
+  memberLoggedInSP: async () => true,
+}));
+vi.mock('../../core/appStatePrefs', async (original) => ({
+  ...(await original<typeof import('../../core/appStatePrefs')>()),
+  checkAutoReadInboxSP: async () => autoRead,
+  updateAutoReadNotificationSP: async (v: boolean) => void (autoRead = v),
+}));
+
+const { NotificationNotifier } = await import('./NotificationNotifier');
+
+const list = (...titles: string[]) => titles.map((t, i) => new InboxNotification(i + 1, null, false, null, null, null, null, t));
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  replies.length = 0;
+  marked.length = 0;
+  autoRead = false;
+});
+
+describe('the inbox holder', () => {
+  it('keeps the newer list when an earlier fetch answers last', async () => {
+    const holder = new NotificationNotifier();
+    const first = holder.fetchData();
+    await flush();
+    const second = holder.fetchData();
+    await flush();
+    replies[1](new AllNotificationResult('Success', list('new')));
+    await second;
+    replies[0](new AllNotificationResult('Success', list('old', 'older')));
+    await first;
+    expect(holder.notifications.map((n) => n.title)).toEqual(['new']);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('after a push-message tap marks and opens the first message, then clears the flag', async () => {
+    autoRead = true;
+    const holder = new NotificationNotifier();
+    const counts: number[] = [];
+    const opened: (string | null)[] = [];
+    const done = holder.fetchData({ onUnreadCount: (c) => counts.push(c), onAutoRead: (n) => opened.push(n.title) });
+    await flush();
+    replies[0](new AllNotificationResult('Success', list('a', 'b', 'c')));
+    await done;
+    expect(marked).toEqual([['1']]);
+    expect(counts).toEqual([2]);
+    expect(opened).toEqual(['a']);
+    expect(autoRead).toBe(false);
+  });
+});
