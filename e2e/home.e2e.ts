@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInThroughApp } from './signInThroughApp';
 
 // The home page as the app serves it. The sign-in page is not in the app yet, so the member
 // tests sign in through the app's own sign-in operations, and the guest test puts a plain
@@ -7,27 +8,8 @@ import { expect, test, type Page } from '@playwright/test';
 async function signIn(page: Page, card: string, mobile: string, pin: string) {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
-  const status = await page.evaluate(
-    async ([card, mobile, pin]) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
-      const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
-      const { preferencesPort } = await load('/src/platform/preferences.ts');
-      const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
-      if (signIn.result !== 'Success') return `sign-in: ${signIn.result}`;
-      const prefs = preferencesPort.get();
-      prefs.setString('TesseraNumber', card);
-      prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
-      prefs.setString('MobileNumber', mobile);
-      prefs.setBool('loggedIn', true);
-      // The coach marks and the wallet slides are for another test.
-      prefs.setBool('NewFeatures', true);
-      prefs.setBool('VessaTutorial', true);
-      return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
-    },
-    [card, mobile, pin],
-  );
-  expect(status).toBe('Success');
+  // The coach marks and the wallet slides are for another test.
+  await signInThroughApp(page, card, mobile, pin, { NewFeatures: true, VessaTutorial: true });
   await page.reload();
 }
 

@@ -7,18 +7,11 @@ import { ToastView } from '../ui/feedback/ToastView';
 import { pageStack } from '../core/nav/pageStack';
 import { buildRoute, UnregisteredError } from '../core/nav/routes';
 import { bindBrowserBack } from './browserBack';
+import { RouteError } from '../ui/navigation/RouteError';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';
 import styles from './hosts.module.css';
 import './theme.css';
-
-function RouteError({ error }: { error: Error }) {
-  return (
-    <div role="alert" className={styles.routeError}>
-      {error.message}
-    </div>
-  );
-}
 
 /** Opens the first page, "/", unless the stack already has one. */
 export function startPageStack(): void {

@@ -11,6 +11,7 @@ import { optionalSetting } from '../../core/config';
 import { theme } from '../../core/theme';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { checkUniLink } from '../../ui/navigation/deepLinks';
+import { RouteError } from '../../ui/navigation/RouteError';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { checkEwalletStatus } from '../../ui/navigation/walletGates';
 import { readStartIntent, withoutStartIntent, type QuickActionType } from './appLinks';
@@ -33,13 +34,7 @@ const PULL_TRIGGER = 70;
 
 /** The page of a route another area owns, or, until that area registers it, a panel naming the route. */
 function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteArgs[N] }) {
-  if (!hasRoute(name)) {
-    return (
-      <div role="alert" className={styles.routePanel}>
-        {new UnregisteredError('route', name).message}
-      </div>
-    );
-  }
+  if (!hasRoute(name)) return <RouteError error={new UnregisteredError('route', name)} />;
   return <>{(buildRoute as (n: N, a: RouteArgs[N]) => ReactNode)(name, args)}</>;
 }
 

@@ -1,9 +1,10 @@
 // The contact tab: the centre's information pages by group, each opened in the web view.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { theme } from '../../../core/theme';
 import { push } from '../../../ui/navigation/pagePush';
+import { useBottomBarScroll } from '../useBottomBarScroll';
 import { contactGroups, LOCATION_MAP, type ContactList, type GettingHereWidget } from './contactGroups';
 import styles from './ContactPage.module.css';
 
@@ -16,8 +17,7 @@ const ICONS: Record<ContactList['icon'], string> = {
 export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visible: boolean) => void }) {
   const [groups] = useState(contactGroups);
   const list = useRef<HTMLDivElement>(null);
-  const lastTop = useRef(0);
-  const showBar = useRef(true);
+  const bar = useBottomBarScroll(onBottomBarChanged);
   const [showTop, setShowTop] = useState(false);
 
   useEffect(() => {
@@ -37,19 +37,10 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
     }
   };
 
-  const onScroll = () => {
-    const el = list.current;
-    if (!el) return;
-    const top = el.scrollTop;
-    if (top > lastTop.current && showBar.current) {
-      showBar.current = false;
-      onBottomBarChanged(false);
-    } else if (top < lastTop.current && !showBar.current) {
-      showBar.current = true;
-      onBottomBarChanged(true);
-    }
-    lastTop.current = top;
-    setShowTop(top > 0 && top + el.clientHeight < el.scrollHeight);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    bar.onScroll(e);
+    const el = e.currentTarget;
+    setShowTop(el.scrollTop > 0 && el.scrollTop + el.clientHeight < el.scrollHeight);
   };
 
   return (
@@ -80,8 +71,7 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
           className={styles.toTop}
           aria-label="Back to top"
           onClick={() => {
-            showBar.current = false;
-            onBottomBarChanged(false);
+            bar.hideBar();
             list.current?.scrollTo({ top: 0, behavior: 'smooth' });
           }}
         >

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { deleteNotification, markAsReadNotification } from '../../../api/content/inbox';
 import type { InboxNotification } from '../../../api/records/home/InboxNotification';
+import type { StandardResponseMessage } from '../../../api/StandardResponseMessage';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { dateFormatter } from '../../../core/formatters';
@@ -14,6 +15,7 @@ import { showStandardAlert } from '../../../ui/feedback/standardAlert';
 import { push } from '../../../ui/navigation/pagePush';
 import { setInboxLoaded } from '../../../ui/navigation/session';
 import { notificationsHolder } from '../holders';
+import { useBottomBarScroll } from '../useBottomBarScroll';
 import { SENT_AT_FORMAT } from './InboxDetail';
 import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
 import styles from './Inbox.module.css';
@@ -56,53 +58,46 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
     for (const n of notificationsHolder.get().notifications) n.isSelected = false;
   };
 
-  const markRead = async (messages: InboxNotification[]) => {
+  /** Ends edit mode and runs a change on the given ids; with no ids only the marks go. */
+  const change = async (ids: string[], call: (ids: string[]) => Promise<StandardResponseMessage>): Promise<StandardResponseMessage | null> => {
     setEditMode(false);
     setSelectAll(false);
     void showProgressDialog();
-    const ids = idsToMarkRead(messages);
     if (!ids.length) {
       dismissProgressDialog();
       clearMarks();
       redraw((r) => r + 1);
-      return;
+      return null;
     }
-    const answer = await markAsReadNotification(ids);
+    const answer = await call(ids);
     dismissProgressDialog();
-    if (isSuccess(answer.result)) {
-      clearMarks();
-      const done = new Set(messages.map((m) => m.id));
-      for (const n of notificationsHolder.get().notifications) if (done.has(n.id)) n.isRead = true;
-      onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
-      redraw((r) => r + 1);
-    } else {
+    if (!isSuccess(answer.result)) {
       setSelected([]);
       void showStandardAlert({ title: answer.result ?? undefined, message: answer.message ?? undefined });
     }
+    return answer;
+  };
+
+  const markRead = async (messages: InboxNotification[]) => {
+    const answer = await change(idsToMarkRead(messages), markAsReadNotification);
+    if (!answer || !isSuccess(answer.result)) return;
+    clearMarks();
+    const done = new Set(messages.map((m) => m.id));
+    for (const n of notificationsHolder.get().notifications) if (done.has(n.id)) n.isRead = true;
+    onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
+    redraw((r) => r + 1);
   };
 
   const remove = async (messages: InboxNotification[]) => {
-    setEditMode(false);
-    setSelectAll(false);
-    void showProgressDialog();
-    const ids = idsOf(messages);
-    if (!ids.length) {
-      dismissProgressDialog();
-      clearMarks();
-      redraw((r) => r + 1);
+    const answer = await change(idsOf(messages), deleteNotification);
+    if (!answer) return;
+    if (!isSuccess(answer.result)) {
+      onBottomBarChanged(true);
       return;
     }
-    const answer = await deleteNotification(ids);
-    dismissProgressDialog();
-    if (isSuccess(answer.result)) {
-      refresh();
-      setSelected([]);
-      onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
-    } else {
-      onBottomBarChanged(true);
-      setSelected([]);
-      void showStandardAlert({ title: answer.result ?? undefined, message: answer.message ?? undefined });
-    }
+    refresh();
+    setSelected([]);
+    onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
   };
 
   const openMessage = async (n: InboxNotification) => {
@@ -122,19 +117,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
     setSelected((s) => (value ? (s.includes(n) ? s : [...s, n]) : s.filter((m) => m !== n)));
   };
 
-  const lastTop = useRef(0);
-  const barShown = useRef(true);
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const top = e.currentTarget.scrollTop;
-    if (top > lastTop.current && barShown.current) {
-      barShown.current = false;
-      onBottomBarChanged(false);
-    } else if (top < lastTop.current && !barShown.current) {
-      barShown.current = true;
-      onBottomBarChanged(true);
-    }
-    lastTop.current = top;
-  };
+  const { onScroll } = useBottomBarScroll(onBottomBarChanged);
 
   let content;
   if (holder.isLoading) {

@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Signs a sandbox member in through the app's own sign-in operations, as the sign-in page will,
+ * on the page already open; `extraFlags` are stored alongside (e.g. tutorials already seen).
+ */
+export async function signInThroughApp(page: Page, card: string, mobile: string, pin: string, extraFlags: Record<string, boolean> = {}) {
+  const status = await page.evaluate(
+    async ([card, mobile, pin, flags]) => {
+      // The app's own modules, as the dev server serves them to the running app.
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
+      const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+      const { preferencesPort } = await load('/src/platform/preferences.ts');
+      const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
+      if (signIn.result !== 'Success') return `sign-in: ${signIn.result}`;
+      const prefs = preferencesPort.get();
+      prefs.setString('TesseraNumber', card);
+      prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
+      prefs.setString('MobileNumber', mobile);
+      prefs.setBool('loggedIn', true);
+      for (const [key, value] of Object.entries(flags as Record<string, boolean>)) prefs.setBool(key, value);
+      const info = await getShopperInfo({ tesseraNumber: null, saveResponse: true });
+      return info.result;
+    },
+    [card, mobile, pin, extraFlags] as const,
+  );
+  expect(status).toBe('Success');
+}
