@@ -8,6 +8,9 @@ import { signInThroughApp } from './signInThroughApp';
 async function signIn(page: Page, card: string, mobile: string, pin: string) {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
+  // The first start's content sets are all in before the reload (the stamps are stored with them).
+  await expect(page.getByRole('button', { name: 'Card members save more' }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
   // The coach marks and the wallet slides are for another test.
   await signInThroughApp(page, card, mobile, pin, { NewFeatures: true, VessaTutorial: true });
   await page.reload();

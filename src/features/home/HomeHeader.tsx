@@ -11,6 +11,7 @@ import { checkEwalletStatus } from '../../ui/navigation/walletGates';
 import { homeHolder, menuHolder } from './holders';
 import { balanceLabel, showLowBalance } from './homeTexts';
 import type { HomePageState } from './homePageState';
+import { menuEntryOf } from './homeMenu';
 import styles from './HomePage.module.css';
 
 interface QuickAction {
@@ -82,7 +83,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
       </div>
       <div className={styles.quickRow}>
         {QUICK_ACTIONS.map((a) => {
-          const entry = menu.getMenuSettingOfKey(a.key);
+          const entry = menuEntryOf(menu, a.key);
           return (
             <div key={`${a.key}:${entry ? JSON.stringify(entry) : ''}`} className={styles.quickCell}>
               <CustomMainButton disabled={home.isLoading} onTap={() => void tapQuick(a)} icon={a.icon} menuSetting={entry} defaultTitle={a.label} />

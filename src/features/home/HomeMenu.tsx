@@ -14,7 +14,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEIS, navigateToGreen, navigateToParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
 import { checkEwalletStatus, isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
-import { isTileOff, mainGridTiles, sheetTiles, type HomeTile } from './homeMenu';
+import { isTileOff, mainGridTiles, menuEntryOf, sheetTiles, type HomeTile } from './homeMenu';
 import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
 
@@ -115,7 +115,7 @@ function TileGrid({ page, bottomSheet, closeSheet }: { page: HomePageState; bott
   return (
     <div className={styles.grid} data-testid={bottomSheet ? 'more-grid' : 'menu-grid'}>
       {tiles.map((t) => {
-        const entry = menu.getMenuSettingOfKey(t.key);
+        const entry = menuEntryOf(menu, t.key);
         return (
           <CustomIconButton
             key={`${t.key}:${entry ? JSON.stringify(entry) : ''}`}

@@ -3,6 +3,7 @@
 // tile; they never add one or change the order.
 
 import { optionalSetting } from '../../core/config';
+import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export interface HomeTile {
@@ -62,4 +63,13 @@ export function sheetTiles(record: ShopperInfo | null, testers: readonly string[
 /** A tile the page switches off by itself (the menu entry's own switch-off comes on top). */
 export function isTileOff(key: string, record: ShopperInfo | null, pageOff: boolean): boolean {
   return pageOff || (key === 'm_evcharger' && record?.isKids === true);
+}
+
+/**
+ * A tile's menu entry as far as the entries are loaded. The home page loads them itself once
+ * the configuration block is cached, so a tile drawn before then shows its built-in title and
+ * starts no load of its own.
+ */
+export function menuEntryOf(menu: { menuSettings: MenuSettingDto[] | null }, key: string): MenuSettingDto | null {
+  return menu.menuSettings?.find((m) => m.lookupKey !== null && m.lookupKey === key) ?? null;
 }
