@@ -3,12 +3,13 @@
 
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { checkNavigateInboxSP, updateInboxSP } from '../../core/appStatePrefs';
+import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { buildRoute, hasRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
 import { theme } from '../../core/theme';
+import { pushPort } from '../../platform/push';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { checkUniLink } from '../../ui/navigation/deepLinks';
 import { RouteError } from '../../ui/navigation/RouteError';
@@ -22,6 +23,7 @@ import { HomePageState } from './homePageState';
 import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, tabGateMessage, unreadBadge } from './homeTexts';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 import { loadHomeData } from './homeSetup';
+import { listenForPushTaps } from './pushTaps';
 import { SearchHeader } from './SearchHeader';
 import styles from './HomePage.module.css';
 
@@ -220,6 +222,13 @@ export function HomePage() {
       );
     }
     initialising.current = false;
+    // A tap on a push message opens the inbox, which then opens the first message by itself.
+    const home = homeHolder.get();
+    home.notificationClickCallback = () => {
+      if (!page.isMemberLoggedIn) return;
+      void updateAutoReadNotificationSP(true).then(() => page.set({ selectedIndex: INBOX_TAB, isBottomBarVisible: true }));
+    };
+    const stopTaps = listenForPushTaps(home, pushPort.get());
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') {
         stopUpdateBalanceTimer();
@@ -231,7 +240,10 @@ export function HomePage() {
       void checkUpdate();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    return () => {
+      stopTaps();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
     // The start runs once; its handlers read the page state when they run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,7 +3,7 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { HomeThemeSetting } from '../../core/records/ThemeSetting';
 import { mainGridTiles, sheetTiles, isTileOff } from './homeMenu';
 import { balanceLabel, showLowBalance, tabGateMessage, unreadBadge } from './homeTexts';
-import { isDuplicateNotificationClick, type TapRecord } from './pushTaps';
+import { isDuplicateNotificationClick, listenForPushTaps, type TapRecord } from './pushTaps';
 
 const member = (patch: Partial<ShopperInfo> = {}) => Object.assign(new ShopperInfo(), patch);
 
@@ -89,4 +89,20 @@ describe('home theme schedule', () => {
     ['without times', theme(), '2030-01-01T00:00:00Z', true],
     ['with only an end', theme(undefined, '2026-02-01T00:00:00Z'), '2026-01-31T23:59:59Z', true],
   ])('%s', (_, home, at, active) => expect(home.onSchedule(t(at))).toBe(active));
+});
+
+describe('push-message taps', () => {
+  it('hands a tap to the callback once, however often the phone repeats it', () => {
+    let listener: (click: { notificationId: string }) => void = () => undefined;
+    const taps: unknown[] = [];
+    const holder = { lastClickTime: null, lastClickedNotificationId: null, notificationClickCallback: (n: unknown) => void taps.push(n) };
+    let t = 0;
+    listenForPushTaps(holder, { onClick: (l) => ((listener = l), () => undefined) }, () => new Date(t));
+    listener({ notificationId: 'A' });
+    t = 500;
+    listener({ notificationId: 'A' });
+    t = 900;
+    listener({ notificationId: 'B' });
+    expect(taps).toEqual([{ notificationId: 'A' }, { notificationId: 'B' }]);
+  });
 });

@@ -19,3 +19,14 @@ export function isDuplicateNotificationClick(record: TapRecord, id: string | nul
   record.lastClickTime = now;
   return false;
 }
+
+/** Hands every tap on a push message, repeats left out, to the holder's tap callback. */
+export function listenForPushTaps(
+  holder: TapRecord & { notificationClickCallback: ((notification: unknown) => void) | null },
+  service: { onClick(listener: (click: { notificationId: string }) => void): () => void },
+  now: () => Date = () => new Date(),
+): () => void {
+  return service.onClick((click) => {
+    if (!isDuplicateNotificationClick(holder, click.notificationId, now())) holder.notificationClickCallback?.(click);
+  });
+}
