@@ -26,6 +26,22 @@ test('a guest sees the tabs and the menu, and tapping Inbox meets the sign-in ga
   await expect(page.getByTestId('home-balance')).toHaveText('RM 0.00');
   await shot(page, 'home-guest');
 
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Contact' }).click();
+  await expect(page.getByRole('heading', { name: 'Getting Here' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Transportation Hub' })).toBeVisible();
+  await shot(page, 'home-contact');
+  // The phone's back key on another tab shows Home and keeps the app open. (A browser's own back
+  // on the first page leaves the site, so the test presses the app's back key.)
+  const back = () =>
+    page.evaluate(async () => {
+      const path = '/src/core/nav/navigator.ts';
+      return (await import(/* @vite-ignore */ path)).handleBack() as boolean;
+    });
+  expect(await back()).toBe(true);
+  await expect(grid).toBeVisible();
+  expect(await back()).toBe(true);
+  await expect(page.getByText('PRESS BACK AGAIN TO EXIT')).toBeVisible();
+
   await page.evaluate(async () => {
     const path = '/src/core/nav/routes.ts';
     const { registerRoute } = await import(/* @vite-ignore */ path);

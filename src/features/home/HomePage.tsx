@@ -1,15 +1,17 @@
 // The app's first page: five tabs under a bottom bar. The Home tab is drawn here (it is in
 // the first load); the other tabs' pages load on first use.
 
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { buildRoute, hasRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
 import { theme } from '../../core/theme';
 import { pushPort } from '../../platform/push';
+import { GoBackOrCloseOnConfirmation } from '../../ui/controls/GoBackOrCloseOnConfirmation';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { checkUniLink } from '../../ui/navigation/deepLinks';
 import { RouteError } from '../../ui/navigation/RouteError';
@@ -185,6 +187,18 @@ export function HomePage() {
   const pendingShortcut = useRef<QuickActionType | null>(null);
   const initialising = useRef(true);
   const started = useRef(false);
+  const route = usePageRoute();
+  // The back key on the first page: another tab goes back to Home; on Home, twice leaves the app.
+  const bindBack = useCallback(
+    (onBack: () => void) => {
+      pageStack.setBackHandler(route.id, () => {
+        onBack();
+        return true;
+      });
+      return () => pageStack.setBackHandler(route.id, null);
+    },
+    [route.id],
+  );
 
   const shopperAfterNotifier = async () => {
     const link = pendingLink.current;
@@ -310,6 +324,15 @@ export function HomePage() {
   }
 
   return (
+    <GoBackOrCloseOnConfirmation
+      onWillPop={() => {
+        if (page.selectedIndex === HOME_TAB) return true;
+        page.set({ selectedIndex: HOME_TAB, isBottomBarVisible: true });
+        return false;
+      }}
+      exitApp={() => window.close()}
+      bindBack={bindBack}
+      child={
     <div className={styles.page}>
       <main className={styles.body} key={selected}>
         <Suspense
@@ -324,5 +347,7 @@ export function HomePage() {
       </main>
       {barVisible ? <BottomBar page={page} onTap={(i) => void handleIndexChange(i)} /> : null}
     </div>
+      }
+    />
   );
 }
