@@ -14,7 +14,7 @@ import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
 
 /** Pages added at a time as the member swipes on; page n shows entry n modulo the list. */
-const PAGES_AHEAD = 24;
+const PAGES_AHEAD = 6;
 
 const isMore = (p: FeaturePromo) => p.promoTitle === 'More';
 const event = (name: string, value: string) =>
