@@ -12,6 +12,7 @@ import { clipboardPort, memoryClipboard } from './clipboard';
 import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
+import { appLifecyclePort, memoryAppLifecycle } from './appLifecycle';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -29,4 +30,5 @@ export function installMemoryPlatform(): void {
   imageWorkPort.install(memoryImageWork());
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
+  appLifecyclePort.install(memoryAppLifecycle());
 }

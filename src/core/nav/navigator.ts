@@ -1,7 +1,7 @@
 // What the back button and "close the top-most route" mean across the two layers.
 
 import { overlays } from './overlay';
-import { pageStack } from './pageStack';
+import { pageStack, topBackHandler } from './pageStack';
 
 /**
  * The back button: closes the top overlay when it may be dismissed, else pops the top page.
@@ -13,12 +13,17 @@ export function handleBack(): boolean {
     if (top.backDismissible) overlays.close(top.id);
     return true;
   }
+  const own = topBackHandler();
+  if (own) {
+    own();
+    return true;
+  }
   return pageStack.pop();
 }
 
 /** Whether a back press would be taken by the app rather than leave it. */
 export function hasBackTarget(): boolean {
-  return overlays.entries.length > 0 || pageStack.canPop;
+  return overlays.entries.length > 0 || pageStack.canPop || topBackHandler() !== null;
 }
 
 /** Closes the top-most overlay, or the top page when no overlay is open. */

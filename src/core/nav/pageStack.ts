@@ -1,7 +1,7 @@
 // The one page stack of the app. Pages stay mounted while covered so they keep their
 // state; each push hands back a promise of the value the page is popped with.
 
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
 
 export interface PageEntry {
@@ -153,4 +153,29 @@ export function usePageRoute(): PageRoute {
   const route = useContext(PageRouteContext);
   if (!route) throw new Error('usePageRoute() used outside a page of the page stack');
   return route;
+}
+
+// Pages whose back press runs their own closing steps instead of a plain pop, by page id.
+const backHandlers = new Map<number, () => void>();
+
+/** The back handler of the page on top, when it has one. */
+export function topBackHandler(): (() => void) | null {
+  const top = pageStack.top;
+  return (top && backHandlers.get(top.id)) ?? null;
+}
+
+/** The system back on this page runs `onBack` instead of popping the page. */
+export function useBackHandler(onBack: () => void): void {
+  const { id } = usePageRoute();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const run = () => latest.current();
+    backHandlers.set(id, run);
+    return () => {
+      if (backHandlers.get(id) === run) backHandlers.delete(id);
+    };
+  }, [id]);
 }

@@ -6,13 +6,6 @@
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
-export interface LoginPageArgs {
-  returnRoute: string | null;
-  updateStatus: boolean;
-  title: string;
-  message: string;
-}
-
 export interface SharedWebviewArgs {
   url: string;
   appbarTitle?: string;
@@ -113,6 +106,10 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
+export interface ReApplyInfoArgs {
+  cardNumber: string;
+}
+
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -122,7 +119,6 @@ export interface CampaignGamesArgs {
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     '/': undefined;
-    Login: LoginPageArgs;
     'My Account': undefined;
     SharedWebview: SharedWebviewArgs;
     SharedPopupWebview: SharedPopupWebviewArgs;
@@ -149,5 +145,7 @@ declare module '../../core/nav/routes' {
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
     AppReview: undefined;
+    ReApplyInfo: ReApplyInfoArgs;
+    ApplicationMobileVerification: undefined;
   }
 }

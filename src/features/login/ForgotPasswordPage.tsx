@@ -1,0 +1,87 @@
+// A member who has forgotten the login PIN asks for a new one by card, mobile and identity
+// number; the new PIN itself never passes through the app.
+
+import { useEffect, useState } from 'react';
+import { resetNewPassword } from '../../api/shopper/loginPin';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { theme } from '../../core/theme';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { DIAL_CODES, MobileField } from './fields';
+import { resetRequestMobile, splitMobile } from './mobileForms';
+import type { ForgotPasswordPageArgs } from './routes';
+import { isSuccess, SignInTexts } from './signInChecks';
+import styles from './forms.module.css';
+
+export const ForgotPasswordTexts = {
+  requested: 'New password requested. Please login with new password.',
+} as const;
+
+export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: ForgotPasswordPageArgs) {
+  const route = usePageRoute();
+  const [start] = useState(() => splitMobile(mobileNumber));
+  const [country, setCountry] = useState(start.country);
+  const [mobile, setMobile] = useState(start.national);
+  const [identity, setIdentity] = useState('');
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Forgot Password').catch(() => undefined);
+  }, []);
+
+  const goBack = () => {
+    onReturn(true);
+    route.pop();
+  };
+  useBackHandler(goBack);
+
+  async function validateResetNewPIN() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (identity === '' || mobile === '') {
+      await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
+      return;
+    }
+    void showProgressDialog();
+    // The dial code follows the country shown beside the number, also one picked by hand.
+    const dialCode = start.dialCode === '' && country === start.country ? '' : DIAL_CODES[country];
+    const r = await resetNewPassword(identity, cardNumber, resetRequestMobile(dialCode, mobile));
+    dismissProgressDialog();
+    if (isSuccess(r.result)) {
+      await showStandardAlert({ title: 'Success', message: ForgotPasswordTexts.requested, buttonName: 'Ok', function: goBack });
+    } else {
+      await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
+    }
+  }
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Forgot Login Password" color={theme.primary} textColor={theme.white} leadingFunction={goBack} />
+      <div className={styles.scroll}>
+        <h2 className={styles.heading}>Member&apos;s verification</h2>
+        <label className={styles.field}>
+          <span className={styles.label}>Tessera No.</span>
+          <input className={styles.input} value={cardNumber} disabled readOnly />
+        </label>
+        <MobileField label="Contact No / Mobile No" countries={['MY', 'SG']} digits={mobile} country={country} onChange={(d, c) => (setMobile(d), setCountry(c))} />
+        <label className={styles.field}>
+          <span className={styles.label}>IC No. / Passport No.</span>
+          <input
+            className={styles.input}
+            type="email"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            value={identity}
+            onChange={(e) => setIdentity(e.target.value)}
+          />
+        </label>
+      </div>
+      <div className={styles.bottom}>
+        <LongButton text="Send Me a New Password" onPressed={() => void validateResetNewPIN()} />
+      </div>
+    </div>
+  );
+}

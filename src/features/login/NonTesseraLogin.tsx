@@ -1,0 +1,121 @@
+// A visitor without a card identifies for gift redemption: the details are kept on the
+// device once the service confirms the identity number is not a member's.
+
+import { useEffect, useRef, useState } from 'react';
+import { checkExistIdentityUser } from '../../api/shopper/identityChecks';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { saveNonTesseraLoginSP } from '../../core/memberPrefs';
+import { pushReplacementNamed } from '../../core/nav/routes';
+import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
+import { isEmail } from '../../core/validators';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { internationalNumber, MobileField } from './fields';
+import { cleanEmail, cleanIdentity } from './nonMemberFields';
+import { isSuccess, isTryAgain, SignInTexts } from './signInChecks';
+import styles from './forms.module.css';
+
+export const NonMemberTexts = {
+  intro: 'Please enter the required information to login',
+  required: 'This field is required',
+  invalidEmail: 'Please enter valid email.',
+  existingMember: 'Existing Tessera member. Please proceed with Tessera login.',
+} as const;
+
+export function NonTesseraLogin() {
+  const [name, setName] = useState('');
+  const [identity, setIdentity] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [country, setCountry] = useState<'MY' | 'SG'>('MY');
+  const [email, setEmail] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+  const [showRequired, setShowRequired] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const emailField = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Non Tessera Login').catch(() => undefined);
+  }, []);
+
+  async function validateForm() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!name || !identity || !mobile || !email) {
+      setShowRequired(true);
+      await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
+      return;
+    }
+    if (!emailValid) {
+      await showStandardAlert({ message: NonMemberTexts.invalidEmail, function: () => emailField.current?.focus() });
+      return;
+    }
+    setShowRequired(false);
+    void showProgressDialog();
+    const r = await checkExistIdentityUser(identity);
+    dismissProgressDialog();
+    if (isSuccess(r.result)) {
+      void saveNonTesseraLoginSP(new NonTesseraLoginModal(name, identity, internationalNumber(mobile, country), email));
+      void pushReplacementNamed('EGift');
+    } else if (isTryAgain(r.result)) {
+      await handleAPIMessageAlert({ type: r.result, title: 'Sorry!', message: NonMemberTexts.existingMember, requirePop: false });
+    } else {
+      await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
+    }
+  }
+
+  const required = (value: string) =>
+    showRequired && value === '' ? <span className={styles.required}>{NonMemberTexts.required}</span> : null;
+  const plain = { autoCorrect: 'off', spellCheck: false, className: styles.input } as const;
+  const login = (
+    <div onMouseDown={(e) => e.preventDefault()} className={styles.bottom}>
+      <LongButton text="Login Now" onPressed={() => void validateForm()} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Non-Tessera Login" />
+      <div
+        className={styles.scroll}
+        onFocus={() => setEditing(true)}
+        onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}
+      >
+        <p className={styles.intro}>{NonMemberTexts.intro}</p>
+        <label className={styles.field}>
+          <span className={styles.label}>Full Name</span>
+          <input {...plain} autoCapitalize="characters" value={name} onChange={(e) => setName(e.target.value)} />
+          {required(name)}
+        </label>
+        <label className={styles.field}>
+          <span className={styles.label}>IC or Passport Number</span>
+          <input {...plain} value={identity} onChange={(e) => setIdentity(cleanIdentity(e.target.value))} />
+          {required(identity)}
+        </label>
+        <div className={styles.field}>
+          <MobileField label="Mobile Number" countries={['MY', 'SG']} digits={mobile} country={country} onChange={(d, c) => (setMobile(d), setCountry(c))} />
+          {required(mobile)}
+        </div>
+        <label className={styles.field}>
+          <span className={styles.label}>Email Address</span>
+          <input
+            {...plain}
+            ref={emailField}
+            type="email"
+            autoCapitalize="off"
+            value={email}
+            onChange={(e) => {
+              const next = cleanEmail(e.target.value);
+              setEmail(next);
+              setEmailValid(isEmail(next));
+            }}
+          />
+          {required(email)}
+        </label>
+        {editing && <div style={{ marginTop: 40 }}>{login}</div>}
+      </div>
+      {!editing && login}
+    </div>
+  );
+}
