@@ -2,9 +2,10 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sandboxPages } from './sandbox/vitePlugin';
+import { sandboxWorkerScript } from './sandbox/workerScript';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'sandbox' ? [sandboxPages()] : [])],
+  plugins: [react(), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.

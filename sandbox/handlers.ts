@@ -12,6 +12,7 @@ import { utilityHandlers } from './utility';
 import { parkingApiHandlers } from './parkingApi';
 import { eventRegistrationHandlers } from './eventRegistration';
 import { greenHandlers } from './green';
+import { doorHostHandlers } from './doorHost';
 
 // Every sandbox handler, by host and service. Each service file exports its list; add it here.
-export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletServiceHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers];
+export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletServiceHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...doorHostHandlers];

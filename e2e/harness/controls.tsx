@@ -1,5 +1,5 @@
 // Test-only page: every common control in the states a member meets, one section each.
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/600.css';
@@ -25,6 +25,9 @@ import {
   SkeletonHorizontalView,
 } from '../../src/ui/controls/SkeletonContainer';
 import { TitledCardWidget } from '../../src/ui/controls/TitledCardWidget';
+import { ToastView } from '../../src/ui/feedback/ToastView';
+import { Section } from './gallerySection';
+import { GalleryOverlays, MoreSections } from './moreControls';
 
 const svg = (body: string, w = 120, h = 120) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`)}`;
@@ -40,15 +43,6 @@ const MISSING = '/e2e/harness/no-such-picture.png';
 
 const badge = (over: Record<string, unknown> = {}) => ({ Text: 'NEW', ...over });
 const entry = (over: Record<string, unknown> = {}) => MenuSettingDto.fromJson({ Key: 'gallery', ...over });
-
-function Section({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <section data-testid={`section-${name}`} style={{ padding: '12px 0', borderBottom: '8px solid #f0f0f0' }}>
-      <h2 style={{ margin: '0 16px 8px', fontSize: 13, color: '#888', fontWeight: 600 }}>{name}</h2>
-      {children}
-    </section>
-  );
-}
 
 const pad = { padding: '0 16px' };
 
@@ -171,6 +165,7 @@ function Gallery() {
           </div>
         </div>
       </Section>
+      <MoreSections />
     </main>
   );
 }
@@ -179,6 +174,8 @@ applyThemeVariables();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Gallery />
+    <GalleryOverlays />
+    <ToastView />
   </StrictMode>,
 );
 document.body.dataset.ready = 'true';

@@ -16,6 +16,7 @@ import { failedContainer, getStatusIcon, loadingContainer, primaryBadgeContainer
 import { handleAPIMessageAlert } from '../../src/ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, progressDialogShowing, showProgressDialog } from '../../src/ui/feedback/spinner';
 import { showStandardAlert } from '../../src/ui/feedback/standardAlert';
+import { HtmlView } from '../../src/ui/html/HtmlView';
 import { HtmlWebView } from '../../src/ui/html/HtmlWebView';
 
 const PICTURE =
@@ -42,7 +43,17 @@ function FramePage() {
   return (
     <div style={{ padding: 16 }}>
       <h1>Frame page</h1>
-      <HtmlWebView html={FRAME_HTML} onSwitchTab={(i) => void (window.harness.tab = i)} />
+      <HtmlWebView html={window.harness.frameHtml ?? FRAME_HTML} onSwitchTab={(i) => void (window.harness.tab = i)} />
+    </div>
+  );
+}
+
+function ServerHtmlPage() {
+  return (
+    <div style={{ padding: 16 }}>
+      <h1>Server HTML page</h1>
+      <button onClick={() => void (window.harness.tapped = true)}>Below the HTML</button>
+      <HtmlView html={window.harness.serverHtml ?? ''} screenName="Harness" />
     </div>
   );
 }
@@ -50,6 +61,7 @@ function FramePage() {
 const actions: Record<string, () => unknown> = {
   'Open details': () => pageStack.push(<Details />, 'Harness'),
   'Open HTML frame': () => pageStack.push(<FramePage />, 'Harness'),
+  'Open server HTML': () => pageStack.push(<ServerHtmlPage />, 'Harness'),
   'Show spinner': () => showProgressDialog(),
   'Alert: message only': () => showStandardAlert({ message: 'Your session has expired. Please sign in again to continue.' }),
   'Alert: two buttons': () =>
@@ -115,7 +127,17 @@ registerRoute('SharedWebview', (args) => <h1>Web page {args.url}</h1>);
 
 declare global {
   interface Window {
-    harness: { dismissSpinner(): void; spinnerShowing(): boolean; pages(): number; tab: number | null };
+    harness: {
+      dismissSpinner(): void;
+      spinnerShowing(): boolean;
+      pages(): number;
+      tab: number | null;
+      /** The text the frame page shows in place of its own, set before it opens. */
+      frameHtml?: string;
+      /** The text the server HTML page draws. */
+      serverHtml?: string;
+      tapped?: boolean;
+    };
   }
 }
 window.harness = {

@@ -165,6 +165,19 @@ describe('legacy call template', () => {
     expect(h.get('X')).toBe('1');
     expect(await seen.sends[0].text()).toBe('{"A":1}');
   });
+
+  it('builds a body given as a function again for every attempt', async () => {
+    const seen = serve(expired, () => HttpResponse.json({}));
+    let built = 0;
+    await call({ body: () => ({ Attempt: ++built }) });
+    expect(await Promise.all(seen.sends.map((r) => r.text()))).toEqual(['{"Attempt":1}', '{"Attempt":2}']);
+  });
+
+  it('sends no content type when told, on every attempt', async () => {
+    const seen = serve(expired, () => HttpResponse.json({}));
+    await call({ method: 'GET', body: undefined, contentType: null, headers: { Accept: 'application/json' } });
+    expect(seen.sends.map((r) => r.headers.has('Content-Type'))).toEqual([false, false]);
+  });
 });
 
 describe('address values', () => {

@@ -12,7 +12,7 @@ import { checkConnection, checkInternetConnection } from '../core/connectivity';
 import { HttpSocketError, HttpTimeoutError, httpPort, type HttpRequest } from '../platform/http';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from './apiStatus';
 import { CONTENT_TYPE_JSON, CONTENT_TYPE_JSON_UTF8 } from './contentTypes';
-import { generateJWTToken } from './sessionToken';
+import { generateJWTToken, storedSessionToken } from './sessionToken';
 
 /** Which HTTP Basic credential an operation sends; the kind belongs to the operation, not the host. */
 export type CredentialKind = 'app' | 'wallet' | 'green' | 'valet' | 'utility';
@@ -48,12 +48,18 @@ export interface LegacyCallOptions<R> {
    */
   url: string;
   credential: CredentialKind;
-  /** A body sent as JSON text (key order is kept). */
+  /**
+   * A body sent as JSON text (key order is kept). A function is called again for every attempt,
+   * so that values encrypted each time they are sent get a fresh cipher text after a renewal.
+   */
   body?: unknown;
   /** A body sent exactly as given; wins over `body`. */
   bodyText?: string;
-  /** Default "application/json;charset=UTF-8"; a few operations send CONTENT_TYPE_JSON. */
-  contentType?: string;
+  /**
+   * Default "application/json;charset=UTF-8"; a few operations send CONTENT_TYPE_JSON, and null
+   * sends none (the operations that send "Accept" in its place).
+   */
+  contentType?: string | null;
   /** "Response-Properties": undefined adds no header; null adds it with the empty value. */
   responseProperties?: string | null;
   /** "AppSetting-Keys": added only when a list is given. */
@@ -168,15 +174,19 @@ function successOf(rule: SuccessRule, reply: LegacyReply, lenient = false): stri
 
 async function buildHeaders<R>(o: LegacyCallOptions<R>): Promise<Record<string, string>> {
   // Accept-Encoding and Connection are in the block; the browser HTTP layer drops what script may not set.
-  let headers: Record<string, string | null> = {
-    Authorization: `Basic ${credentialOf(o.credential)}`,
-    'Content-Type': o.contentType ?? CONTENT_TYPE_JSON_UTF8,
-  };
+  let headers: Record<string, string | null> = { Authorization: `Basic ${credentialOf(o.credential)}` };
+  if (o.contentType !== null) headers['Content-Type'] = o.contentType ?? CONTENT_TYPE_JSON_UTF8;
   headers = await addDefaultHeader(headers, { requireJAuth: o.requireJAuth ?? true, shopperInfo: o.deviceUserId });
   if (o.responseProperties !== undefined) headers = addResponseProperties(headers, o.responseProperties);
   if (o.appSettingKeys) headers = addAppSettings(headers, o.appSettingKeys);
   for (const [k, v] of Object.entries(o.headers ?? {})) headers[k] = v;
   return mapHeader(headers);
+}
+
+function bodyOf<R>(o: LegacyCallOptions<R>): string | undefined {
+  if (o.bodyText !== undefined) return o.bodyText;
+  const body: unknown = typeof o.body === 'function' ? (o.body as () => unknown)() : o.body;
+  return body === undefined ? undefined : JSON.stringify(body);
 }
 
 function toReply(res: { status: number; headers: Record<string, string>; bodyText: string }): LegacyReply {
@@ -202,11 +212,12 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
   try {
     for (;;) {
       const headers = await buildHeaders(o);
+      const sentWith = storedSessionToken();
       const res = await httpPort.get().send({
         method: o.method,
         url: o.url,
         headers,
-        body: o.bodyText ?? (o.body === undefined ? undefined : JSON.stringify(o.body)),
+        body: bodyOf(o),
         timeoutMs: o.timeoutMs ?? Utility.apiTimeOutDuration,
       });
       reply = toReply(res);
@@ -221,7 +232,7 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
         return { result: ApiStatus.ERROR_500, record, reply };
       }
       if (renew && attempt < MAX_ATTEMPT && asksForToken(reply.text)) {
-        await generateJWTToken();
+        await generateJWTToken(sentWith);
         attempt += 1;
         continue;
       }

@@ -1,10 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endpointPattern } from '../../sandbox/auth';
 import { sandboxServer } from '../../sandbox/node';
-import { issueSession, world } from '../../sandbox/world';
+import { signInAs } from '../../sandbox/testSession';
+import { expireAllSessions, issueSession, world } from '../../sandbox/world';
 import { PrefKeys } from '../core/prefKeys';
 import { preferencesPort } from '../platform/preferences';
+import { Utility } from '../core/Utility';
+import { getShopperInfo } from './shopper/shopperInfo';
 import { generateJWTToken } from './sessionToken';
 
 const prefs = () => preferencesPort.get();
@@ -83,3 +86,62 @@ describe('session token issue and renewal', () => {
     expect(stored()).toEqual({ token: null, guid: 'g1' });
   });
 });
+
+/** Counts the requests sent to an endpoint. */
+function countSends(address: string): { count: number } {
+  const path = new URL(address, 'http://localhost').pathname;
+  const seen = { count: 0 };
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === path) seen.count += 1;
+  });
+  return seen;
+}
+
+describe('one renewal at a time', () => {
+  afterEach(() => sandboxServer.events.removeAllListeners());
+
+  // Twenty-one requests, each with its own encrypted request token: slow on a busy machine.
+  it('renews once for ten calls that meet an expired token together, and every call then succeeds', async () => {
+    signInAs('6018000001');
+    expireAllSessions();
+    const renewals = countSends(Utility.URL_JWT_REFRESH_TOKEN);
+    const logins = countSends(Utility.URL_GENERATE_JWT_TOKEN);
+    const results = await Promise.all(Array.from({ length: 10 }, () => getShopperInfo({ tesseraNumber: null })));
+    expect(results.map((r) => r.result)).toEqual(Array(10).fill('Success'));
+    expect([renewals.count, logins.count]).toEqual([1, 0]);
+    // The key the renewal stored is still there and still good for the next one.
+    expect(world.renewalKeys.has(stored().guid!)).toBe(true);
+    expireAllSessions();
+    expect((await getShopperInfo({ tesseraNumber: null })).result).toBe('Success');
+    expect([renewals.count, logins.count]).toEqual([2, 0]);
+  }, 20_000);
+
+  it('gives callers that ask while a renewal runs the same answer', async () => {
+    const s = issueSession('S1001');
+    prefs().setString(PrefKeys.jwtGuid, s.guid);
+    const renewals = countSends(Utility.URL_JWT_REFRESH_TOKEN);
+    const tokens = await Promise.all([generateJWTToken(), generateJWTToken(), generateJWTToken('whatever')]);
+    expect(new Set(tokens).size).toBe(1);
+    expect(tokens[0]).toMatch(/^sbx\.jwt\./);
+    expect(renewals.count).toBe(1);
+  });
+
+  it('does not renew for a call whose token was replaced since it was sent', async () => {
+    prefs().setString(PrefKeys.jwtToken, 'newer');
+    prefs().setString(PrefKeys.jwtGuid, 'g1');
+    const renewals = countSends(Utility.URL_JWT_REFRESH_TOKEN);
+    expect(await generateJWTToken('older')).toBe('newer');
+    expect(renewals.count).toBe(0);
+  });
+
+  it('keeps a renewal key stored by a newer sign-in when the service refuses the old one', async () => {
+    prefs().setString(PrefKeys.jwtGuid, 'old-key');
+    renewalReplies(() => {
+      prefs().setString(PrefKeys.jwtGuid, 'newer-key');
+      return HttpResponse.text('Invalid refresh token', { status: 401 });
+    });
+    expect(await generateJWTToken()).toBe('');
+    expect(stored().guid).toBe('newer-key');
+  });
+});
+

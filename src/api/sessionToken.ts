@@ -1,6 +1,6 @@
 // The session token: renewed with the stored renewal key, or, without one, issued
-// afresh by logging in with the app's own service account. Nothing coordinates
-// renewals in flight at once; the token stored last wins.
+// afresh by logging in with the app's own service account. One renewal runs at a time:
+// calls that meet an expired token meanwhile wait for its result instead of sending their own.
 
 import { checkConnection } from '../core/connectivity';
 import { config } from '../core/config';
@@ -34,8 +34,9 @@ async function renew(guid: string): Promise<string> {
   const prefs = preferencesPort.get();
   const res = await post(Utility.URL_JWT_REFRESH_TOKEN, guid);
   if (res.status !== 200) {
-    // A key the service refused is dropped, so the next renewal logs in instead.
-    prefs.remove(PrefKeys.jwtGuid);
+    // A key the service refused is dropped, so the next renewal logs in instead; a newer key
+    // stored since this one was read is kept.
+    if (prefs.getString(PrefKeys.jwtGuid) === guid) prefs.remove(PrefKeys.jwtGuid);
     throw new TokenFailure(`Unable to refresh token (${res.status})`);
   }
   const json = parseJson(res.bodyText);
@@ -58,11 +59,7 @@ async function login(): Promise<string> {
   return token;
 }
 
-/**
- * Obtains a fresh session token and stores it. Resolves to the new token, "-1" when a renewal
- * reply carried none, the login reply text, or "" on any failure; it never rejects.
- */
-export async function generateJWTToken(): Promise<string> {
+async function obtain(): Promise<string> {
   void crashReporterPort.get().log('refreshToken');
   if (!(await checkConnection())) return '';
   try {
@@ -71,4 +68,32 @@ export async function generateJWTToken(): Promise<string> {
   } catch {
     return '';
   }
+}
+
+/** The session token stored now, or null; a call keeps it to tell whether it was renewed since. */
+export function storedSessionToken(): string | null {
+  return preferencesPort.get().getString(PrefKeys.jwtToken);
+}
+
+let running: Promise<string> | null = null;
+
+/**
+ * Obtains a fresh session token and stores it. Resolves to the new token, "-1" when a renewal
+ * reply carried none, the login reply text, or "" on any failure; it never rejects.
+ *
+ * While a renewal runs, every caller gets its result. A caller that names the token its request
+ * was sent with (`sentWith`, null for none) is answered with the stored token, without a renewal,
+ * when a newer one was stored since.
+ */
+export function generateJWTToken(sentWith?: string | null): Promise<string> {
+  if (running) return running;
+  if (sentWith !== undefined) {
+    const now = storedSessionToken();
+    if (now !== null && now !== sentWith) return Promise.resolve(now);
+  }
+  const renewal = obtain().finally(() => {
+    running = null;
+  });
+  running = renewal;
+  return renewal;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigError, readConfig } from './config';
+import { ConfigError, InsecureAddressError, readConfig } from './config';
 
 const sandboxEnv = import.meta.env as Record<string, string | boolean | undefined>;
 
@@ -23,6 +23,28 @@ describe('settings', () => {
     expect(c.BASE_URL_APP).toBe(`${location.origin}/sandbox/app`);
     expect(c.BASE_URL_GREEN).toBe('https://green.example:8095/');
     expect(c.appCredential).toBe('abc=');
+  });
+
+  it.each([
+    ['VITE_BASE_URL_APP', 'http://services.example.com/apiV2/'],
+    ['VITE_BASE_URL_VALET', 'http://10.0.0.5/valet/'],
+    ['VITE_REACHABILITY_PROBE_URL', '//services.example.com/ping'],
+    ['VITE_BASE_URL_PARKING_API', 'ftp://services.example.com/'],
+    ['VITE_BASE_URL_GREEN', 'services.example.com/green'],
+  ])('refuses %s = %j at start-up, naming the setting', (setting, value) => {
+    const read = () => readConfig({ ...sandboxEnv, [setting]: value });
+    expect(read).toThrow(InsecureAddressError);
+    expect(read).toThrow(ConfigError);
+    expect(read).toThrow(setting);
+  });
+
+  it.each(['https://services.example.com/apiV2/', 'http://localhost:8080/app', 'http://127.0.0.1/app', 'http://[::1]/app', '/sandbox/app'])(
+    'takes the base address %j',
+    (value) => expect(() => readConfig({ ...sandboxEnv, VITE_BASE_URL_APP: value })).not.toThrow(),
+  );
+
+  it('leaves settings that are not addresses alone', () => {
+    expect(readConfig({ ...sandboxEnv, VITE_MEMBERSHIP_MOBILE_HOST: 'mobile.example.com' }).MEMBERSHIP_MOBILE_HOST).toBe('mobile.example.com');
   });
 
   it.each([

@@ -1,10 +1,23 @@
 // Every setting the app needs, read once from the VITE_* environment and checked:
-// a missing one stops start-up with a message that names it.
+// a missing one, or a base address that would go out in the clear, stops start-up with a message that names it.
+
+import { isLoopbackHost } from '../platform/http';
 
 export class ConfigError extends Error {
-  constructor(readonly setting: string) {
-    super(`Missing setting VITE_${setting}: add it to .env.local (see .env.sandbox for the form).`);
+  constructor(
+    readonly setting: string,
+    message = `Missing setting VITE_${setting}: add it to .env.local (see .env.sandbox for the form).`,
+  ) {
+    super(message);
     this.name = 'ConfigError';
+  }
+}
+
+/** A base address that would send the member's secrets in the clear. */
+export class InsecureAddressError extends ConfigError {
+  constructor(setting: string) {
+    super(setting, `Setting VITE_${setting} must be an https:// address (plain http:// only to this machine, or a path on the app's own origin).`);
+    this.name = 'InsecureAddressError';
   }
 }
 
@@ -33,6 +46,7 @@ const REQUIRED = [
   'webPageSignatureSeparator',
   'BASE_URL_PARKING_API',
   'parkingApiKey',
+  'BASE_URL_DOOR_ACCESS',
 ] as const;
 
 export type SettingName = (typeof REQUIRED)[number];
@@ -46,6 +60,7 @@ const ADDRESSES: ReadonlySet<string> = new Set([
   'BASE_URL_UTILITY',
   'REACHABILITY_PROBE_URL',
   'BASE_URL_PARKING_API',
+  'BASE_URL_DOOR_ACCESS',
 ]);
 
 export type AppConfig = Readonly<Record<SettingName, string>> & { readonly sandbox: boolean };
@@ -57,6 +72,16 @@ function origin(): string {
   return o && o !== 'null' ? o : 'http://localhost';
 }
 
+function isSecureAddress(value: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(value);
+  } catch {
+    return false;
+  }
+  return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopbackHost(u.hostname));
+}
+
 /** Reads and checks the settings from an environment (exposed for tests). */
 export function readConfig(env: Env): AppConfig {
   const out: Record<string, string> = {};
@@ -64,7 +89,11 @@ export function readConfig(env: Env): AppConfig {
     const raw = env[`VITE_${name}`];
     const value = typeof raw === 'string' ? raw.trim() : '';
     if (!value) throw new ConfigError(name);
-    out[name] = ADDRESSES.has(name) && value.startsWith('/') ? origin() + value : value;
+    if (!ADDRESSES.has(name)) out[name] = value;
+    // A path is served by the app's own origin; any other address must be HTTPS, or loopback.
+    else if (value.startsWith('/') && !value.startsWith('//')) out[name] = origin() + value;
+    else if (isSecureAddress(value)) out[name] = value;
+    else throw new InsecureAddressError(name);
   }
   return { ...(out as Record<SettingName, string>), sandbox: env.VITE_SANDBOX === 'true' || env.VITE_SANDBOX === true };
 }

@@ -73,13 +73,17 @@ describe('browser HTTP layer', () => {
     ['https://host.example.com/op', { Authorization: 'Basic x' }, true],
     ['http://localhost:5173/op', { JAuth: 'user token' }, true],
     ['http://127.0.0.1/op', { TSBearerToken: 't' }, true],
-    ['http://host.example.com/op', {}, true],
+    ['http://[::1]:8080/op', {}, true],
+    // The renewal key and the service login travel in the body, under no credential header.
+    ['http://host.example.com/op', { 'Content-Type': 'application/json' }, false],
     ['http://host.example.com/op', { Authorization: 'Basic x' }, false],
     ['http://10.0.0.5/op', { jauth: 'user token' }, false],
-    ['http://host.example.com/op', { 'X-API-Key': 'k' }, false],
+    ['http://localhost.example.com/op', {}, false],
+    ['http://127.0.0.1.example.com/op', {}, false],
+    ['HTTP://HOST.EXAMPLE.COM/op', {}, false],
   ])('to %s with %j it sends: %s', async (url, headers, sent) => {
     const { seen, http } = fakeFetch(async () => new Response('ok'));
-    const outcome = http.send(request({ url, headers }));
+    const outcome = http.send(request({ url, headers, method: 'POST', body: 'renewal-key' }));
     if (sent) await expect(outcome).resolves.toMatchObject({ status: 200 });
     else await expect(outcome).rejects.toBeInstanceOf(HttpInsecureError);
     expect(seen).toHaveLength(sent ? 1 : 0);

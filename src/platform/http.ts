@@ -37,22 +37,27 @@ export class HttpSocketError extends Error {
   }
 }
 
-/** Refused before sending: a credential or session token would travel in the clear. */
+/** Refused before sending: the request would travel in the clear to another machine. */
 export class HttpInsecureError extends Error {
   constructor(readonly url: string) {
-    super('Refused to send credentials over plain HTTP');
+    super('Refused to send over plain HTTP');
     this.name = 'HttpInsecureError';
   }
 }
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-const CREDENTIAL_HEADERS = new Set(['authorization', 'jauth', 'tsbearertoken', 'x-api-key']);
 
-/** Whether credentials may travel to this address: over HTTPS, or in the clear only to this machine. */
+/** Whether a host name is this machine's loopback. */
+export const isLoopbackHost = (hostname: string): boolean => LOOPBACK.test(hostname);
+
+/**
+ * Whether a request may go to this address: over HTTPS, or in the clear only to this machine.
+ * The destination decides, never the headers: a renewal key or a login travels in the body.
+ */
 export function mayCarryCredentials(url: string): boolean {
   try {
     const u = new URL(url, globalThis.location?.href);
-    return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.test(u.hostname));
+    return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopbackHost(u.hostname));
   } catch {
     return false;
   }
@@ -75,8 +80,7 @@ export function browserSafeHeaders(headers: Record<string, string> = {}): Record
 export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpPort {
   return {
     async send(request, options) {
-      const carriesCredentials = Object.keys(request.headers ?? {}).some((k) => CREDENTIAL_HEADERS.has(k.toLowerCase()));
-      if (carriesCredentials && !mayCarryCredentials(request.url)) throw new HttpInsecureError(request.url);
+      if (!mayCarryCredentials(request.url)) throw new HttpInsecureError(request.url);
       const controller = new AbortController();
       let timedOut = false;
       const timer = setTimeout(() => {

@@ -13,6 +13,8 @@ import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
 import { appLifecyclePort, memoryAppLifecycle } from './appLifecycle';
+import { memoryQrScanner, qrScannerPort } from './scanner';
+import { appSettingsPort, memoryAppSettings } from './appSettings';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -31,4 +33,6 @@ export function installMemoryPlatform(): void {
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
   appLifecyclePort.install(memoryAppLifecycle());
+  qrScannerPort.install(memoryQrScanner());
+  appSettingsPort.install(memoryAppSettings());
 }

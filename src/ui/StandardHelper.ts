@@ -8,7 +8,7 @@ import { addAppSettings, addDefaultHeader, addResponseProperties } from '../core
 import { getAppVersion, getBuildNumber, getDeviceId, getDeviceModel, getFormattedToken, getGenerateID, getJauthSP } from '../core/requestIdentity';
 import { getActionOpenSSLModExpEnc } from '../core/rsa';
 import { StandardToast, copyToClipBoard, miniCenteredToast } from '../core/toast';
-import { validateEmail } from '../core/validators';
+import { looseValidateEmail } from '../core/validators';
 import { BrandWord } from './controls/BrandWord';
 import { closeButton } from './dialogs/CloseButton';
 import { TesseraTextWidget } from './dialogs/TesseraTextWidget';
@@ -63,5 +63,6 @@ export class StandardHelper {
   static tesseraTextSpan = BrandWord;
   static tesseraTextWidget = TesseraTextWidget;
   static urlAppendTesseraInfo = urlAppendTesseraInfo;
-  static validateEmail = validateEmail;
+  // The looser yes/no test; the form validator with its error text is ValidatorHelper's.
+  static validateEmail = looseValidateEmail;
 }

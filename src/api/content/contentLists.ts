@@ -51,6 +51,8 @@ function refusalOf(outcome: LegacyOutcome<unknown>): string {
 
 interface ContentList<T> {
   url: string;
+  /** Null for the lists that send "Accept" in place of the content type. */
+  contentType?: null;
   headers?: Record<string, string>;
   responseProperties?: string;
   reader: (json: unknown) => T;
@@ -66,6 +68,7 @@ async function fetchContentList<T>(list: ContentList<T>, stamps: StampSettings):
     method: 'GET',
     url: list.url,
     credential: 'app',
+    contentType: list.contentType,
     headers: list.headers,
     responseProperties: list.responseProperties,
     replyKind: 'json',
@@ -106,6 +109,7 @@ export async function getMerchantByCategory(
   const { result, list } = await fetchContentList(
     {
       url: Utility.URL_MERCHANTS_BY_TYPE + (isTenant ? '' : 'P'),
+      contentType: null,
       headers: { Accept: CONTENT_TYPE_JSON, 'Content-Encoding': 'gzip' },
       responseProperties: properties,
       reader: TenantByCategory.fromJson,
@@ -151,7 +155,7 @@ export async function getFeaturesPromo(stamps: StampSettings = {}): Promise<Feat
 
 export async function getParkingLots(stamps: StampSettings = {}): Promise<ParkingLotResult> {
   const { result, list } = await fetchContentList(
-    { url: Utility.URL_CARPARK_LOTS, headers: { Accept: CONTENT_TYPE_JSON }, reader: CarParkLot.fromJson, kind: 'carPark', save: saveCarParkLotSP },
+    { url: Utility.URL_CARPARK_LOTS, contentType: null, headers: { Accept: CONTENT_TYPE_JSON }, reader: CarParkLot.fromJson, kind: 'carPark', save: saveCarParkLotSP },
     stamps,
   );
   return new ParkingLotResult(result, list);

@@ -38,6 +38,7 @@ export async function getAllNotification(): Promise<AllNotificationResult> {
     method: 'GET',
     url: Utility.URL_NOTIFICATION + storedShopperId(),
     credential: 'app',
+    contentType: null,
     headers: { Accept: CONTENT_TYPE_JSON },
     replyKind: 'json',
     empty: () => [],

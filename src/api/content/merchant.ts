@@ -21,6 +21,7 @@ export async function getMerchantByLot(lotId: string): Promise<TMSMerchantResult
     method: 'GET',
     url: `${Utility.URL_MERCHANT}/${percentEncode(lotId)}`,
     credential: 'app',
+    contentType: null,
     headers: { Accept: CONTENT_TYPE_JSON },
     responseProperties: MERCHANT_BY_LOT_PROPERTIES,
     empty: () => null,

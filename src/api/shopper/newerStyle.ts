@@ -9,7 +9,7 @@ import { ApiException } from '../ApiException';
 import { handleThrowError } from '../apiErrors';
 import { CONTENT_TYPE_JSON_UTF8 } from '../contentTypes';
 import { asksForToken } from '../legacyCall';
-import { generateJWTToken } from '../sessionToken';
+import { generateJWTToken, storedSessionToken } from '../sessionToken';
 
 export const RENEWAL_FAILED = 'Failed to refresh JWTToken after maximum retries';
 const MAX_SENDS = 4;
@@ -33,6 +33,7 @@ export async function newerStyleCall<T>(
       const headers = mapHeader(
         await addDefaultHeader({ 'Content-Type': CONTENT_TYPE_JSON_UTF8, Authorization: `Basic ${config().appCredential}` }),
       );
+      const sentWith = storedSessionToken();
       const res = await httpPort.get().send({
         method: request.method,
         url: request.url,
@@ -43,7 +44,7 @@ export async function newerStyleCall<T>(
       if (res.status >= 200 && res.status < 300) return read({ status: res.status, text: res.bodyText });
       if (!asksForToken(res.bodyText)) throw ApiException.message(request.refusal);
       if (send >= MAX_SENDS) throw ApiException.message(RENEWAL_FAILED);
-      await generateJWTToken();
+      await generateJWTToken(sentWith);
     }
   } catch (e) {
     handleThrowError(e);

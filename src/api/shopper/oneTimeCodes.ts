@@ -50,6 +50,7 @@ export async function requestOTPWithoutSMS(customerId: string): Promise<Standard
     method: 'GET',
     url: `${Utility.URL_VESSA_REQUEST_OTP_WITHOUT_SMS}?customerId=${percentEncode(customerId)}`,
     credential: 'app',
+    contentType: null,
     headers: { Accept: 'application/json' },
     replyKind: 'text',
     empty: () => new StandardResponseMessage(),

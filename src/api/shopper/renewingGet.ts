@@ -7,7 +7,7 @@ import { Utility } from '../../core/Utility';
 import { httpPort, type HttpResponse } from '../../platform/http';
 import { CONTENT_TYPE_JSON_UTF8 } from '../contentTypes';
 import { asksForToken } from '../legacyCall';
-import { generateJWTToken } from '../sessionToken';
+import { generateJWTToken, storedSessionToken } from '../sessionToken';
 
 const MAX_SENDS = 3;
 
@@ -20,8 +20,9 @@ export async function getWithRenewal(url: string): Promise<HttpResponse> {
     const headers = mapHeader(
       await addDefaultHeader({ Authorization: `Basic ${config().appCredential}`, 'Content-Type': CONTENT_TYPE_JSON_UTF8 }),
     );
+    const sentWith = storedSessionToken();
     const res = await httpPort.get().send({ method: 'GET', url, headers, timeoutMs: Utility.apiTimeOutDuration });
     if (res.status === 200 || !asksForToken(res.bodyText) || send >= MAX_SENDS) return res;
-    await generateJWTToken();
+    await generateJWTToken(sentWith);
   }
 }

@@ -6,7 +6,7 @@ import { HttpSocketError } from '../../platform/http';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { asksForToken, legacyCall } from '../legacyCall';
-import { generateJWTToken } from '../sessionToken';
+import { generateJWTToken, storedSessionToken } from '../sessionToken';
 import { StandardResponseMessage } from '../StandardResponseMessage';
 import { networkImageToBase64 } from './networkImage';
 
@@ -51,6 +51,7 @@ export async function updateSecurityPhase(imageUrl: string | null, { shopperId }
     } catch (e) {
       return new StandardResponseMessage(null, e instanceof HttpSocketError ? RESULT_CONNECTION_FAILED : ApiStatus.ERROR_500);
     }
+    const sentWith = storedSessionToken();
     const { result, reply } = await legacyCall<null>({
       method: 'PUT',
       url: Utility.URL_SET_SECURITY_PHRASE,
@@ -66,7 +67,7 @@ export async function updateSecurityPhase(imageUrl: string | null, { shopperId }
       renew: false,
     });
     if (reply && reply.status !== 200 && asksForToken(reply.text) && send < MAX_SENDS) {
-      await generateJWTToken();
+      await generateJWTToken(sentWith);
       continue;
     }
     return new StandardResponseMessage(null, result);

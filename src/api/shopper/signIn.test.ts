@@ -8,6 +8,7 @@ import { expireAllSessions, world } from '../../../sandbox/world';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { config } from '../../core/config';
+import { Utility } from '../../core/Utility';
 import { crashReporterPort, type MemoryCrashReporter } from '../../platform/analytics';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
@@ -79,6 +80,22 @@ describe('sign-in check', () => {
     const seen = recordRequests();
     expect((await verifyLoginPassword()).result).toBe('Success');
     expect(JSON.parse(await seen[0].text()).LoginPassword).toBe(kept);
+  });
+
+  it('encrypts the service password afresh for the attempt after a renewal', async () => {
+    let sends = 0;
+    sandboxServer.use(
+      http.put(endpointPattern('URL_VERIFY_LOGIN_PASSWORD'), () =>
+        ++sends === 1 ? HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }) : undefined,
+      ),
+    );
+    const seen = recordRequests();
+    expect((await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' })).result).toBe('Success');
+    const path = new URL(Utility.URL_VERIFY_LOGIN_PASSWORD, 'http://localhost').pathname;
+    const checks = await Promise.all(seen.filter((r) => new URL(r.url).pathname === path).map(async (r) => JSON.parse(await r.text())));
+    expect(checks).toHaveLength(2);
+    expect(checks[0].Password).not.toBe(checks[1].Password);
+    expect(checks.map((b) => decryptRsa(b.Password))).toEqual([config().appServicePassword, config().appServicePassword]);
   });
 
   it('treats 406 as a failure without renewal', async () => {

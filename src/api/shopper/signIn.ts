@@ -71,12 +71,13 @@ export async function verifyLoginPassword(options: VerifyLoginOptions = {}): Pro
     credential: 'app',
     requireJAuth: false,
     responseProperties,
-    body: {
+    // The service password is encrypted afresh for every attempt, never resent as it was.
+    body: () => ({
       ...credentials,
       UserName: SERVICE_USER_NAME,
       Password: getActionOpenSSLModExpEnc(config().appServicePassword),
       NeedShopperInfo: needShopperInfo,
-    },
+    }),
     empty: () => new VerifyLoginResult(),
     read: (reply) => VerifyLoginResult.fromJson(reply.json),
     success: signInResult,

@@ -8,14 +8,18 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { TextController } from '../../ui/inputs/textController';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { DIAL_CODES, MobileField } from './fields';
+import { PhoneField } from './fields';
 import { resetRequestMobile, splitMobile } from './mobileForms';
 import type { ForgotPasswordPageArgs } from './routes';
 import { isSuccess, SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
+
+const COUNTRIES = ['MY', 'SG'];
 
 export const ForgotPasswordTexts = {
   requested: 'New password requested. Please login with new password.',
@@ -24,8 +28,12 @@ export const ForgotPasswordTexts = {
 export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: ForgotPasswordPageArgs) {
   const route = usePageRoute();
   const [start] = useState(() => splitMobile(mobileNumber));
-  const [country, setCountry] = useState(start.country);
-  const [mobile, setMobile] = useState(start.national);
+  const [mobile] = useState(() => new TextController(start.national));
+  const [initialValue] = useState(() =>
+    start.dialCode ? new PhoneNumberValue(`${start.dialCode}${start.national}`, start.dialCode, start.country) : new PhoneNumberValue(null, null, 'MY'),
+  );
+  // The dial code follows the country shown beside the number, also one picked by hand.
+  const [dialCode, setDialCode] = useState(start.dialCode);
   const [identity, setIdentity] = useState('');
 
   useEffect(() => {
@@ -40,14 +48,12 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
 
   async function validateResetNewPIN() {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (identity === '' || mobile === '') {
+    if (identity === '' || mobile.text === '') {
       await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
       return;
     }
     void showProgressDialog();
-    // The dial code follows the country shown beside the number, also one picked by hand.
-    const dialCode = start.dialCode === '' && country === start.country ? '' : DIAL_CODES[country];
-    const r = await resetNewPassword(identity, cardNumber, resetRequestMobile(dialCode, mobile));
+    const r = await resetNewPassword(identity, cardNumber, resetRequestMobile(dialCode, mobile.text));
     dismissProgressDialog();
     if (isSuccess(r.result)) {
       await showStandardAlert({ title: 'Success', message: ForgotPasswordTexts.requested, buttonName: 'Ok', function: goBack });
@@ -65,7 +71,13 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
           <span className={styles.label}>Tessera No.</span>
           <input className={styles.input} value={cardNumber} disabled readOnly />
         </label>
-        <MobileField label="Contact No / Mobile No" countries={['MY', 'SG']} digits={mobile} country={country} onChange={(d, c) => (setMobile(d), setCountry(c))} />
+        <PhoneField
+          label="Contact No / Mobile No"
+          controller={mobile}
+          countries={COUNTRIES}
+          initialValue={initialValue}
+          onReported={(v) => setDialCode(v.dialCode ?? '')}
+        />
         <label className={styles.field}>
           <span className={styles.label}>IC No. / Passport No.</span>
           <input

@@ -19,19 +19,21 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
+import { TextController } from '../../ui/inputs/textController';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { push } from '../../ui/navigation/pagePush';
 import { CodeCountdown } from './codeCountdown';
-import { internationalNumber, MobileField } from './fields';
+import { PhoneField } from './fields';
 import type { LoginPageArgs } from './routes';
 import { CodeSheet, PinSheet, SHEET_OPTIONS } from './sheets';
 import { cardCheckOutcome, isSuccess, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
 import styles from './loginPage.module.css';
 
 const SCREEN = 'Login';
+const COUNTRIES = ['MY', 'SG'];
 const RETURNING_ROUTES = new Set(['/', '/Webview/Game', '/Webview/Voucher']);
 
 function ImageQuestion({ url, onAnswer }: { url: string; onAnswer(yes: boolean): void }) {
@@ -51,10 +53,9 @@ function ImageQuestion({ url, onAnswer }: { url: string; onAnswer(yes: boolean):
 export function LoginPage({ returnRoute = null, updateStatus = false, title, message }: Partial<LoginPageArgs>) {
   const route = usePageRoute();
   const [cardNumber, setCardNumber] = useState('');
-  const [mobileDigits, setMobileDigits] = useState('');
-  const [country, setCountry] = useState<'MY' | 'SG'>('MY');
+  const [mobileInput] = useState(() => new TextController());
+  const [reportedMobile, setReportedMobile] = useState<string | null>(null);
   const [editing, setEditing] = useState(false);
-  const reportedMobile = internationalNumber(mobileDigits, country);
 
   // What the steps after the form carry along; none of it is drawn.
   const flow = useRef({ imageUrl: '', imageIsNew: false, pin: '', member: null as ShopperInfo | null });
@@ -81,7 +82,8 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
 
   const clearForm = () => {
     setCardNumber('');
-    setMobileDigits('');
+    mobileInput.clear();
+    setReportedMobile(null);
     flow.current = { imageUrl: '', imageIsNew: false, pin: '', member: null };
   };
 
@@ -166,7 +168,8 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
           if (yes) openPinSheet();
           else {
             setCardNumber('');
-            setMobileDigits('');
+            mobileInput.clear();
+            setReportedMobile(null);
           }
         }}
       />,
@@ -326,7 +329,9 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
             />
           </span>
         </label>
-        <MobileField label="Mobile Number" countries={['MY', 'SG']} digits={mobileDigits} country={country} onChange={(d, c) => (setMobileDigits(d), setCountry(c))} />
+        <div className={styles.field}>
+          <PhoneField label="Mobile Number" controller={mobileInput} countries={COUNTRIES} onReported={(v) => setReportedMobile(mobileInput.text ? v.phoneNumber : null)} />
+        </div>
         <p className={styles.apply} style={{ fontSize: sp(tall ? 14 : 12) }}>
           Not a member yet?{' '}
           <button type="button" className={styles.applyLink} onClick={applyNow}>

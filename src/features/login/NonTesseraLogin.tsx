@@ -10,10 +10,12 @@ import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import { isEmail } from '../../core/validators';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { TextController } from '../../ui/inputs/textController';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { internationalNumber, MobileField } from './fields';
+import { PhoneField } from './fields';
 import { cleanEmail, cleanIdentity } from './nonMemberFields';
 import { isSuccess, isTryAgain, SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
@@ -28,8 +30,10 @@ export const NonMemberTexts = {
 export function NonTesseraLogin() {
   const [name, setName] = useState('');
   const [identity, setIdentity] = useState('');
+  const [mobileInput] = useState(() => new TextController());
   const [mobile, setMobile] = useState('');
-  const [country, setCountry] = useState<'MY' | 'SG'>('MY');
+  const [reportedMobile, setReportedMobile] = useState<string | null>(null);
+  const [initialValue] = useState(() => new PhoneNumberValue(null, null, 'MY'));
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(true);
   const [showRequired, setShowRequired] = useState(false);
@@ -56,7 +60,7 @@ export function NonTesseraLogin() {
     const r = await checkExistIdentityUser(identity);
     dismissProgressDialog();
     if (isSuccess(r.result)) {
-      void saveNonTesseraLoginSP(new NonTesseraLoginModal(name, identity, internationalNumber(mobile, country), email));
+      void saveNonTesseraLoginSP(new NonTesseraLoginModal(name, identity, reportedMobile, email));
       void pushReplacementNamed('EGift');
     } else if (isTryAgain(r.result)) {
       await handleAPIMessageAlert({ type: r.result, title: 'Sorry!', message: NonMemberTexts.existingMember, requirePop: false });
@@ -94,7 +98,16 @@ export function NonTesseraLogin() {
           {required(identity)}
         </label>
         <div className={styles.field}>
-          <MobileField label="Mobile Number" countries={['MY', 'SG']} digits={mobile} country={country} onChange={(d, c) => (setMobile(d), setCountry(c))} />
+          <PhoneField
+            label="Mobile Number"
+            controller={mobileInput}
+            initialValue={initialValue}
+            showFlags
+            onReported={(v) => {
+              setMobile(mobileInput.text);
+              setReportedMobile(v.phoneNumber);
+            }}
+          />
           {required(mobile)}
         </div>
         <label className={styles.field}>

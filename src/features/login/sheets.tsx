@@ -10,8 +10,8 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { PinCells } from '../../ui/pin/PinCells';
 import type { CodeCountdown } from './codeCountdown';
-import { DigitCells } from './fields';
 import { isSuccess, SignInTexts } from './signInChecks';
 import styles from './sheets.module.css';
 
@@ -44,7 +44,7 @@ export function PinSheet({ onPin, onForgot, onCancel }: PinSheetProps) {
       <h2 className={styles.heading} style={{ fontSize: sp(15) }}>
         Enter Login Password
       </h2>
-      <DigitCells label="Login password" value={pin} onChange={setPin} onCompleted={(v) => void completed(v)} allowPaste={false} inputRef={field} />
+      <PinCells label="Login password" value={pin} onChange={setPin} onCompleted={(v) => void completed(v)} allowPaste={false} inputRef={field} />
       <div className={styles.rightLine}>
         <button type="button" className={styles.textButton} style={{ fontSize: sp(12) }} onClick={onForgot}>
           Forgot Password?
@@ -107,7 +107,7 @@ export function CodeSheet({ mobileNumber, countdown, onResend, verify, onVerifie
       <p className={styles.sentTo} style={{ fontSize: sp(13) }}>
         Enter the OTP sent to <b>{mobileNumber}</b>
       </p>
-      <DigitCells label="OTP" value={code} onChange={setCode} onCompleted={(v) => void check(v)} allowPaste={false} inputRef={field} autoComplete="one-time-code" />
+      <PinCells label="OTP" value={code} onChange={setCode} onCompleted={(v) => void check(v)} allowPaste={false} inputRef={field} />
       <div className={styles.rightLine} style={{ fontSize: sp(12) }}>
         {remaining > 0 ? (
           <span>

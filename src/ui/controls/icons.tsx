@@ -1,14 +1,15 @@
 // The small line icons the common controls draw, as inline SVG in the current text colour.
 import type { CSSProperties } from 'react';
 
-interface IconProps {
+export interface IconProps {
   size?: number | string;
   color?: string;
   style?: CSSProperties;
   className?: string;
 }
 
-function Svg({ size = 24, color, style, className, children }: IconProps & { children: React.ReactNode }) {
+/** The frame of every line icon: a 24-unit box stroked in the current text colour. */
+export function Svg({ size = 24, color, style, className, children }: IconProps & { children: React.ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"

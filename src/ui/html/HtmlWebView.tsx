@@ -21,27 +21,46 @@ const PARENT_SCREEN = 'Solace Page';
 // Inside the frame: `brightvale.callHandler(name, ...args)` posts to the app and resolves with
 // the handler's answer; window.open asks the app for a pop-up; a tapped web link is handed to
 // the app, which applies the link policy; the page is made 1px taller than the view once loaded.
-const BRIDGE = `<script>(function(){
-var seq=0,waiting={};
-window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;
+// Every message carries the frame's key, which only this script holds: a page the frame is sent
+// to has none to give, and the script tells the app when its document goes, so the app stops
+// answering even if the key was carried along. The script keeps its own hold on the parent window
+// (a page script may replace `parent`) and takes itself out of the document. A tapped mail or
+// telephone link hands off to another app and leaves the document in place.
+function bridgeScript(key: string): string {
+  return `<script>(function(){
+var up=window.parent,key='${key}',seq=0,waiting={};
+if(document.currentScript)document.currentScript.remove();
+function send(m){m.key=key;up.postMessage(m,'*');}
+window.addEventListener('message',function(e){if(e.source!==up)return;var d=e.data;
 if(!d||d.bv!=='reply'||!waiting[d.id])return;var w=waiting[d.id];delete waiting[d.id];
 if(d.error)w.reject(new Error(d.error));else w.resolve(d.value);});
 window.brightvale={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);
 return new Promise(function(resolve,reject){var id=++seq;waiting[id]={resolve:resolve,reject:reject};
-parent.postMessage({bv:'call',id:id,name:String(name),args:args},'*');});}};
-window.open=function(url){parent.postMessage({bv:'window',url:String(url||'')},'*');return null;};
+send({bv:'call',id:id,name:String(name),args:args});});}};
+window.open=function(url){send({bv:'window',url:String(url||'')});return null;};
+var outside=false;
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
-if(!a||!/^https?:/i.test(a.href))return;e.preventDefault();parent.postMessage({bv:'link',url:a.href},'*');},true);
+if(!a)return;if(!/^https?:/i.test(a.href)){outside=true;setTimeout(function(){outside=false;},0);return;}
+e.preventDefault();send({bv:'link',url:a.href});},true);
+window.addEventListener('pagehide',function(){send({bv:'leaving'});});
+window.addEventListener('beforeunload',function(){if(!outside)send({bv:'leaving'});});
 window.addEventListener('load',function(){document.documentElement.style.height=document.documentElement.clientHeight+1+'px';});
 })();</script>`;
+}
 
-function frameDocument(html: string): string {
+/** A fresh key for one frame document, unguessable by any page it is sent to. */
+function frameKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function frameDocument(html: string, key: string): string {
   const head =
     // Plain-HTTP resources are upgraded, never loaded as mixed content.
     `<meta http-equiv="Content-Security-Policy" content="upgrade-insecure-requests; block-all-mixed-content">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<style>html,body{background:transparent;}html{scrollbar-color:${Utility.tesseraRegal} #E0E0E0;}</style>` +
-    BRIDGE;
+    bridgeScript(key);
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html;
 }
 
@@ -126,24 +145,29 @@ interface WindowMessage {
   url: string;
 }
 
-function isCall(d: unknown): d is CallMessage {
-  const o = d as CallMessage | null;
-  return !!o && o.bv === 'call' && typeof o.id === 'number' && typeof o.name === 'string' && Array.isArray(o.args);
-}
-
-function isWindow(d: unknown): d is WindowMessage {
-  const o = d as WindowMessage | null;
-  return !!o && o.bv === 'window' && typeof o.url === 'string';
-}
-
 interface LinkMessage {
   bv: 'link';
   url: string;
 }
 
-function isLink(d: unknown): d is LinkMessage {
-  const o = d as LinkMessage | null;
-  return !!o && o.bv === 'link' && typeof o.url === 'string';
+type FrameMessage = CallMessage | WindowMessage | LinkMessage | { bv: 'leaving' };
+
+/** A message of the frame's own script: it carries the key and has the shape of its kind. */
+function frameMessage(d: unknown, key: string): FrameMessage | null {
+  if (typeof d !== 'object' || d === null) return null;
+  const o = d as Record<string, unknown>;
+  if (o.key !== key) return null;
+  switch (o.bv) {
+    case 'call':
+      return typeof o.id === 'number' && typeof o.name === 'string' && Array.isArray(o.args) ? (o as unknown as CallMessage) : null;
+    case 'window':
+    case 'link':
+      return typeof o.url === 'string' ? (o as unknown as WindowMessage | LinkMessage) : null;
+    case 'leaving':
+      return { bv: 'leaving' };
+    default:
+      return null;
+  }
 }
 
 export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARENT_SCREEN }: HtmlWebViewProps) {
@@ -154,40 +178,54 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
   useEffect(() => {
     ctx.current = { popHost: () => host?.pop(), onSwitchTab };
   }, [host, onSwitchTab]);
-  // Loads of the frame since its text was set: a second one means the frame has left our text
-  // for some other page, whose origin cannot be checked, so it gets no page messages.
+  // Each text gets its own key. The frame stops being answered when its document says it is
+  // going, or at a second load (it has left our text for a page whose origin cannot be checked).
+  const key = useMemo(() => (text ? frameKey() : ''), [text]);
+  const doc = useMemo(() => (text ? frameDocument(text, key) : ''), [text, key]);
   const loads = useRef(0);
-  const doc = useMemo(() => (text ? frameDocument(text) : ''), [text]);
+  const left = useRef(false);
   useEffect(() => {
     loads.current = 0;
+    left.current = false;
   }, [doc]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
-      if (!win || e.source !== win || loads.current > 1) return;
-      if (isLink(e.data)) {
-        void navigateToWebView(e.data.url);
-        return;
-      }
-      if (isWindow(e.data)) {
-        const url = e.data.url;
-        if (!openOutsideWhenUntrusted(url)) {
-          const args: RouteArgs['SharedPopupWebview'] = { popupViewUrl: url, screenName, analyticsPrefix: 'POPUP_WEB_' };
-          void openDialog('SharedPopupWebview', args, { barrierDismissible: true });
+      if (!win || e.source !== win || !key || left.current || loads.current > 1) return;
+      const message = frameMessage(e.data, key);
+      if (!message) return;
+      switch (message.bv) {
+        case 'leaving':
+          left.current = true;
+          return;
+        case 'link':
+          void navigateToWebView(message.url);
+          return;
+        case 'window': {
+          const url = message.url;
+          if (!openOutsideWhenUntrusted(url)) {
+            const args: RouteArgs['SharedPopupWebview'] = { popupViewUrl: url, screenName, analyticsPrefix: 'POPUP_WEB_' };
+            void openDialog('SharedPopupWebview', args, { barrierDismissible: true });
+          }
+          return;
         }
-        return;
+        case 'call': {
+          const { id, name, args } = message;
+          const answer = (reply: Record<string, unknown>) => {
+            // The answer goes only to the document that asked, never to a page that took its place.
+            if (!left.current && loads.current <= 1) win.postMessage({ bv: 'reply', id, ...reply }, '*');
+          };
+          handlePageMessage(name, args, ctx.current).then(
+            (value) => answer({ value: value ?? null }),
+            (err: unknown) => answer({ error: err instanceof Error ? err.message : String(err) }),
+          );
+        }
       }
-      if (!isCall(e.data)) return;
-      const { id, name, args } = e.data;
-      handlePageMessage(name, args, ctx.current).then(
-        (value) => win.postMessage({ bv: 'reply', id, value: value ?? null }, '*'),
-        (err: unknown) => win.postMessage({ bv: 'reply', id, error: err instanceof Error ? err.message : String(err) }, '*'),
-      );
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [screenName]);
+  }, [screenName, key]);
 
   if (!text) return failedContainer(EMPTY_HTML_TEXT);
   return (

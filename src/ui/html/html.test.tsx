@@ -85,42 +85,61 @@ describe('HTML in its own web view', () => {
     expect(frame.getAttribute('srcdoc')).toContain('block-all-mixed-content');
   });
 
-  it('answers page messages only from its own frame', async () => {
+  it('answers page messages only from its own frame, and only with the key of its own text', async () => {
     const onSwitchTab = vi.fn();
     const { container } = render(<HtmlWebView html="<p>x</p>" onSwitchTab={onSwitchTab} />);
     const frame = container.querySelector('iframe')!;
-    const call = { bv: 'call', id: 1, name: 'SwitchTab', args: [2] };
+    const call = { bv: 'call', id: 1, name: 'SwitchTab', args: [2], key: keyOf(frame) };
     act(() => void window.dispatchEvent(new MessageEvent('message', { data: call, source: window })));
-    await act(async () => void window.dispatchEvent(new MessageEvent('message', { data: call, source: frame.contentWindow })));
+    await post(frame, { ...call, key: undefined });
+    await post(frame, { ...call, key: 'f'.repeat(32) });
+    await post(frame, call);
     await vi.waitFor(() => expect(onSwitchTab).toHaveBeenCalledTimes(1));
     expect(onSwitchTab).toHaveBeenCalledWith(2);
   });
+
+  it('gives each text a key of its own', () => {
+    const first = render(<HtmlWebView html="<p>x</p>" onSwitchTab={vi.fn()} />).container.querySelector('iframe')!;
+    const second = render(<HtmlWebView html="<p>x</p>" onSwitchTab={vi.fn()} />).container.querySelector('iframe')!;
+    expect(keyOf(first)).toMatch(/^[0-9a-f]{32}$/);
+    expect(keyOf(first)).not.toBe(keyOf(second));
+  });
 });
 
+/** The key the frame's own script holds, read from the frame's text. */
+function keyOf(frame: HTMLIFrameElement): string {
+  return /key='([0-9a-f]+)'/.exec(frame.getAttribute('srcdoc') ?? '')![1];
+}
+
+const post = (frame: HTMLIFrameElement, data: unknown) =>
+  act(async () => void window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow })));
+
 describe('links and frames of HTML in its own web view', () => {
-  const post = (frame: HTMLIFrameElement, data: unknown) =>
-    act(async () => void window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow })));
 
   it('hands a tapped link to the link policy: the centre\'s page in the web view, any other in the browser', async () => {
     const { container } = render(<HtmlWebView html="<a href='x'>x</a>" onSwitchTab={vi.fn()} />);
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('srcdoc')).toContain("closest('a[href]')");
-    await post(frame, { bv: 'link', url: 'https://localhost/news' });
-    await post(frame, { bv: 'link', url: 'https://evil.test/x' });
+    await post(frame, { bv: 'link', url: 'https://localhost/news', key: keyOf(frame) });
+    await post(frame, { bv: 'link', url: 'https://evil.test/x', key: keyOf(frame) });
     expect(opened).toEqual([{ page: 'SharedWebview', args: { url: 'https://localhost/news' } }]);
     expect(browser.opened).toEqual(['https://evil.test/x']);
   });
 
-  it('answers no page message once the frame has left its own text for another page', async () => {
+  it.each([
+    ['a second load', (frame: HTMLIFrameElement) => void fireEvent.load(frame)],
+    ['its document saying it goes', (frame: HTMLIFrameElement) => post(frame, { bv: 'leaving', key: keyOf(frame) })],
+  ])('answers no page message once the frame has left its own text: %s', async (_name, leave) => {
     const onSwitchTab = vi.fn();
     const { container } = render(<HtmlWebView html="<p>x</p>" onSwitchTab={onSwitchTab} />);
     const frame = container.querySelector('iframe')!;
+    const key = keyOf(frame);
     fireEvent.load(frame);
-    await post(frame, { bv: 'call', id: 1, name: 'SwitchTab', args: [1] });
+    await post(frame, { bv: 'call', id: 1, name: 'SwitchTab', args: [1], key });
     await vi.waitFor(() => expect(onSwitchTab).toHaveBeenCalledTimes(1));
-    fireEvent.load(frame);
-    await post(frame, { bv: 'call', id: 2, name: 'SwitchTab', args: [2] });
-    await post(frame, { bv: 'window', url: 'https://localhost/popup' });
+    await leave(frame);
+    await post(frame, { bv: 'call', id: 2, name: 'SwitchTab', args: [2], key });
+    await post(frame, { bv: 'window', url: 'https://localhost/popup', key });
     await new Promise((r) => setTimeout(r, 20));
     expect(onSwitchTab).toHaveBeenCalledTimes(1);
     expect(overlays.entries).toHaveLength(0);

@@ -26,7 +26,25 @@ describe('sanitising server HTML', () => {
     ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://a.test"></iframe><b>b</b>', '<b>b</b>'],
     ['a plain-HTTP picture', '<img src="http://a.test/i.png">', '<img src="https://a.test/i.png">'],
+    ['a style element', '<style>body{display:none}</style><p>ok</p>', '<p>ok</p>'],
+    ['a style element inside a picture', '<svg><style>*{opacity:0}</style></svg>', '<svg></svg>'],
+    ['a remote background', '<p style="color: red; background: url(https://evil.test/t.png)">x</p>', '<p style="color: red">x</p>'],
+    ['a quoted remote address', `<p style='background-image:URL( "//evil.test/t" )'>x</p>`, '<p>x</p>'],
+    ['an address spelt with escapes', '<p style="background:\\75 rl(https://evil.test/t)">x</p>', '<p>x</p>'],
+    ['an image set of plain texts', '<p style="background-image: image-set(\'https://evil.test/a.png\' 1x)">x</p>', '<p>x</p>'],
+    ['an import', '<p style="@import \'https://evil.test/s.css\'">x</p>', '<p>x</p>'],
+    [
+      'picture-set entries that are not web addresses',
+      '<img srcset="https://a.test/1.png 1x, javascript:alert(1) 2x, data:image/png;base64,AAAA 3x, http://a.test/4.png 4x">',
+      '<img srcset="https://a.test/1.png 1x, https://a.test/4.png 4x">',
+    ],
+    ['a picture set with nothing left', '<img srcset="data:image/png;base64,AAAA">', '<img>'],
   ])('removes or fixes %s', (_name, html, clean) => expect(sanitizeServerHtml(html)).toBe(clean));
+
+  it('keeps styles that fetch nothing, inline pictures among them', () => {
+    const html = '<p style="position: fixed; color: #88003b; background: url(data:image/png;base64,AAAA)">x</p>';
+    expect(sanitizeServerHtml(html)).toBe(html);
+  });
 
   it('keeps ordinary markup and links', () => {
     const html = '<h1>T</h1><a class="more popup" href="https://a.test/p">more</a>';

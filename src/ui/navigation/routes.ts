@@ -19,19 +19,8 @@ export interface SharedPopupWebviewArgs {
   analyticsPrefix: string;
 }
 
-export interface VessaIntroductionSliderArgs {
-  /** Run by the page when the member has finished the pages; it closes the page. */
-  onComplete: () => void;
-  shopperInfo?: ShopperInfo | null;
-}
-
 export interface UpdateSecurityQuestionArgs {
   parentRoute?: string;
-}
-
-export interface SecurityDialogArgs {
-  onSuccess: () => void;
-  onLocked: () => void;
 }
 
 export interface ContactListPageArgs {
@@ -122,10 +111,7 @@ declare module '../../core/nav/routes' {
     'My Account': undefined;
     SharedWebview: SharedWebviewArgs;
     SharedPopupWebview: SharedPopupWebviewArgs;
-    VessaIntroductionSlider: VessaIntroductionSliderArgs;
-    HouseKeepingPage: undefined;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
-    SecurityDialog: SecurityDialogArgs;
     UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;

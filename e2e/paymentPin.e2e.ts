@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app has no sign-in or paying page yet, so the test does what they will do: it signs in
+// through the app's own sign-in operations and opens the app's PIN sheet the way a paying
+// page opens it, then drives the sheet and its dialogs by hand.
+
+async function startSignedIn(page: Page, card: string, mobile: string, pin: string) {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  const status = await page.evaluate(
+    async ([card, mobile, pin]) => {
+      // The app's own modules, as the dev server serves them to the running app.
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
+      const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+      const { preferencesPort } = await load('/src/platform/preferences.ts');
+      const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
+      if (signIn.result !== 'Success') return `sign-in: ${signIn.result}`;
+      const prefs = preferencesPort.get();
+      prefs.setString('TesseraNumber', card);
+      prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
+      prefs.setString('MobileNumber', mobile);
+      prefs.setBool('loggedIn', true);
+      const info = await getShopperInfo({ tesseraNumber: null, saveResponse: true });
+      return info.result;
+    },
+    [card, mobile, pin],
+  );
+  expect(status).toBe('Success');
+}
+
+async function openPaySheet(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/ui/pin/showPaymentPINScreen.ts';
+    const { showPaymentPINScreen } = await import(/* @vite-ignore */ path);
+    const w = window as unknown as { pinDone: number };
+    w.pinDone = 0;
+    void showPaymentPINScreen({ title: 'Pay to Kopi Corner', amount: '12.50', purpose: 'Scan And Pay', onDone: () => (w.pinDone += 1) });
+  });
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  return sheet;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/pin-${name}.png`, scale: 'css' });
+
+test('a member who forgot the PIN answers the security question, sets a new PIN, and the new PIN verifies', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456');
+  const sheet = await openPaySheet(page);
+  await shot(page, 'verify');
+
+  await sheet.getByRole('textbox').fill('000000');
+  await expect(sheet.getByText('Invalid Payment PIN. You have 2 attempts left. Please try again.')).toBeVisible();
+  await shot(page, 'wrong-pin');
+
+  await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
+  const check = page.getByRole('dialog', { name: 'Security check' });
+  await expect(check.getByRole('heading', { name: 'Security Question' })).toBeVisible();
+  await expect(check).toContainText('What was the name of your first school?');
+  await shot(page, 'question');
+  await check.getByRole('textbox').fill('Sri Petaling');
+  await check.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(sheet.getByRole('heading', { name: 'Set Payment PIN' })).toBeVisible();
+  await sheet.getByRole('textbox').fill('258014');
+  await expect(sheet.getByRole('heading', { name: 'Confirm Payment PIN' })).toBeVisible();
+  await sheet.getByRole('textbox').fill('258014');
+  const done = page.getByRole('dialog', { name: 'Set Payment PIN' });
+  await expect(done).toContainText('New Payment PIN has been set. Remember your Payment PIN for all transactions.');
+  await done.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await sheet.getByRole('textbox').fill('258014');
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { pinDone: number }).pinDone)).toBe(1);
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toContain('258014');
+});
+
+test('a member who gives three wrong answers sees the wallet suspended', async ({ page }) => {
+  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  const sheet = await openPaySheet(page);
+  await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
+  const check = page.getByRole('dialog', { name: 'Security check' });
+  for (const message of ['You have 2 attempts left.', 'You have 1 attempt left.']) {
+    await check.getByRole('textbox').fill('Nasi lemak');
+    await check.getByRole('button', { name: 'Submit' }).click();
+    const alert = page.getByRole('dialog', { name: 'Security Question' });
+    await expect(alert).toContainText(message);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+  }
+  await check.getByRole('button', { name: 'Forgot Security Question' }).click();
+  await expect(check.getByRole('heading', { name: 'Verify Your Identity' })).toBeVisible();
+  await shot(page, 'identity');
+  await check.getByRole('textbox').fill('000000');
+  await check.getByRole('button', { name: 'Submit' }).click();
+  const notice = page.getByRole('dialog', { name: 'Verify Your Identity' });
+  await expect(notice).toContainText(
+    'Sorry, your Vessa account has been suspended. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
+  );
+  await shot(page, 'suspended');
+  await notice.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+});
+
+test('the wallet gate walks a member through the introduction, the terms and a new payment PIN', async ({ page }) => {
+  await startSignedIn(page, '6018000010', '60130000010', '123456');
+  // The gate every wallet entry passes, as the home page's "Top Up" tile will call it.
+  void page.evaluate(async () => {
+    const path = '/src/ui/navigation/walletGates.ts';
+    const { checkEwalletStatus } = await import(/* @vite-ignore */ path);
+    await checkEwalletStatus('Top Up');
+  });
+  await expect(page.getByRole('heading', { name: 'What is Vessa e-Wallet' })).toBeVisible();
+  await shot(page, 'intro');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: "You're almost there!" })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'I have read and agreed.' }).check();
+  await shot(page, 'terms');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
+  await shot(page, 'all-set');
+  await page.getByRole('button', { name: 'Go Cashless With Vessa Now' }).click();
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await expect(info).toContainText('Sorry, you have not set your Payment PIN. Please proceed to set your Payment PIN.');
+  await info.getByRole('button', { name: 'Ok' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Set Payment PIN' })).toBeVisible();
+  await shot(page, 'set');
+  await sheet.getByRole('textbox').fill('258014');
+  await expect(sheet.getByRole('heading', { name: 'Confirm Payment PIN' })).toBeVisible();
+  await shot(page, 'confirm');
+  await sheet.getByRole('textbox').fill('258014');
+  await page.getByRole('dialog', { name: 'Set Payment PIN' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('heading', { name: "You're all set!" })).toBeHidden();
+  // The PIN lives in the secure store only, never in the preferences.
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toContain('258014');
+  expect(everything).toContain('VessaTutorial');
+});
+
+test('a member who forgot the answer proves the identity with the passport number and the texted code', async ({ page }) => {
+  const codes: string[] = [];
+  page.on('console', (m) => {
+    const code = /one-time code is (\d{6})/.exec(m.text())?.[1];
+    if (code) codes.push(code);
+  });
+  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  const sheet = await openPaySheet(page);
+  await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
+  const check = page.getByRole('dialog', { name: 'Security check' });
+  await check.getByRole('button', { name: 'Forgot Security Question' }).click();
+  await check.getByRole('textbox').fill('345678');
+  await check.getByRole('button', { name: 'Submit' }).click();
+
+  const codeScreen = page.getByRole('dialog', { name: 'One-time code' });
+  await expect(codeScreen).toContainText('Enter the OTP sent to');
+  await expect(codeScreen).toContainText(/Resend In 0[12]:\d\d/);
+  await expect.poll(() => codes.length).toBe(1);
+  await shot(page, 'code');
+  // The code is in the development console only, never on the page.
+  await expect(page.locator('body')).not.toContainText(codes[0]);
+  await codeScreen.getByRole('textbox').fill(codes[0]);
+  await expect(codeScreen).toBeHidden();
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+});

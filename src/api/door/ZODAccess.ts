@@ -1,0 +1,27 @@
+// Whether a member may use the centre's shrine door, with the access terms to show.
+import { asObject } from '../../core/json';
+
+export class ZODAccess {
+  constructor(
+    readonly isAccessible: boolean | null = null,
+    readonly termsAndConditions: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): ZODAccess {
+    const o = asObject(json);
+    return new ZODAccess(typeof o.isAccessible === 'boolean' ? o.isAccessible : null, typeof o.termsAndConditions === 'string' ? o.termsAndConditions : null);
+  }
+
+  /** The reader handed to the envelope parser. */
+  static fromJsonModel(json: unknown): ZODAccess {
+    return ZODAccess.fromJson(json);
+  }
+
+  toJson(): { isAccessible: boolean | null; termsAndConditions: string | null } {
+    return { isAccessible: this.isAccessible, termsAndConditions: this.termsAndConditions };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

@@ -1,0 +1,61 @@
+// The security check that stands before a change of the profile: one dialog that stays open
+// under the code screen and the question page, and asks the (new) question after them.
+
+import { useEffect, useState } from 'react';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
+import { freshMember, openUpdateSecurityQuestion, showCodeScreen } from './securityCheck';
+
+export interface SecurityDialogArgs {
+  /** Runs once the question was answered; the dialog has closed. */
+  onSuccess: () => void;
+  /** Runs once the wallet is locked and the notice closed; the dialog is still open, its owner closes it. */
+  onLocked: () => void;
+}
+
+export function SecurityDialog({ onSuccess, onLocked }: SecurityDialogArgs) {
+  const route = useOverlayRoute();
+  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });
+
+  useEffect(() => {
+    let live = true;
+    void homeMemberRecord().then((m) => live && setMember(m));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!member) return null;
+
+  const show = (view: SecurityView) => setForm((f) => ({ view, round: f.round + 1 }));
+
+  async function onResult(result: SecurityDialogResult) {
+    if (!member) return;
+    if (result.kind === 'answered') {
+      route.close();
+      onSuccess();
+      return;
+    }
+    if (result.kind === 'locked') {
+      onLocked();
+      return;
+    }
+    if (!(await showCodeScreen(member, result.sentTo))) return show('identity');
+    await openUpdateSecurityQuestion('Verify Identity Form');
+    setMember(await freshMember(member));
+    show('question');
+  }
+
+  return (
+    <SecurityCheckDialog
+      key={form.round}
+      member={member}
+      question={member.securityQuestions[0] ?? null}
+      initialView={form.view}
+      onResult={(r) => void onResult(r)}
+    />
+  );
+}

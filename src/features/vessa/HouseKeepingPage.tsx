@@ -1,0 +1,96 @@
+// The prompt shown when the service asks the member to review personal details: "UPDATE"
+// leads to the profile form, "LATER" (where allowed) records a deferral.
+
+import { useEffect, useState } from 'react';
+import { updateActionLog } from '../../api/shopper/actionLogs';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { holder, isHolderRegistered } from '../../core/nav/holders';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import { screenHeightShare } from '../../core/theme';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { LongButton } from '../../ui/controls/LongButton';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { renderHtml } from '../../ui/html/HtmlView';
+import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { navigateToUpdateProfile } from '../../ui/navigation/walletGates';
+import styles from './houseKeeping.module.css';
+
+export const DEFER_FAILED = 'Request failed, please try again';
+
+/** What the prompt needs of the home data; the home area provides it. */
+interface HousekeepingHome {
+  isHousekeepingDeferring?: boolean | (() => boolean);
+  setHousekeepingDeferTimeout?: (until: Date) => void;
+}
+
+function homeData(): HousekeepingHome | null {
+  return isHolderRegistered('home') ? (holder('home') as unknown as HousekeepingHome) : null;
+}
+
+function isDeferring(): boolean {
+  const flag = homeData()?.isHousekeepingDeferring;
+  return typeof flag === 'function' ? flag.call(homeData()) : flag === true;
+}
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export function HouseKeepingPage() {
+  const route = useOverlayRoute();
+  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew('HouseKeeping Page').catch(() => undefined);
+    let live = true;
+    void homeMemberRecord().then((m) => live && setMember(m));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const canDefer = member?.houseKeepingCanDefer === true;
+
+  const update = () => void navigateToUpdateProfile(() => route.close(true), () => route.close(true));
+
+  async function later() {
+    if (isDeferring()) return route.close();
+    setBusy(true);
+    let deferred = false;
+    try {
+      const answer = await updateActionLog('Defer update personal details', member?.shopperId, 'Housekeeping');
+      if (answer !== true) throw new Error(DEFER_FAILED);
+      homeData()?.setHousekeepingDeferTimeout?.(new Date(Date.now() + 10_000));
+      deferred = true;
+      route.close(true);
+    } catch (e) {
+      void showStandardAlert({ title: 'Oops', message: messageOf(e) });
+    } finally {
+      setBusy(false);
+    }
+    // The member is told the prompt will come back only once the deferral is recorded.
+    if (deferred) void showStandardAlert({ title: '', html: member?.houseKeepingLaterMessage ?? '', buttonName: 'OK', dismissable: true });
+  }
+
+  return (
+    <div className={styles.prompt}>
+      <div className={styles.message} style={{ maxHeight: screenHeightShare(0.4) }}>
+        {renderHtml(member?.houseKeepingAttentionMessage ?? '', 'HouseKeeping Page', { shrinkWrap: true })}
+      </div>
+      <div className={styles.buttons}>
+        <div>
+          <LongButton
+            text="LATER"
+            child={busy ? <CircularProgress color="#fff" size={20} strokeWidth={2} label="Please wait" /> : undefined}
+            enabled={!busy && canDefer}
+            size={{ width: '100%', height: 50 }}
+            onPressed={() => void later()}
+          />
+        </div>
+        <div>
+          <LongButton text="UPDATE" size={{ width: '100%', height: 50 }} onPressed={update} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,259 @@
+// The form in which a member types a payment card: number, expiry, CVV and holder name.
+// It reports the live card model after every change and checks each field on request.
+import { useEffect, useId, useRef, useState, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
+import { MaskedTextInputFormatter } from '../../core/textFormatters/MaskedTextInputFormatter';
+import type { TextEditingValue } from '../../core/textFormatters/textEditingValue';
+import { checkCardNumber, checkCvv, checkExpiryDate, checkHolder } from './cardChecks';
+import { errorIdOf, FieldFrame } from './FieldFrame';
+import { Form, useFormField, type AutovalidateMode, type FormKey, type Validator } from './form';
+import type { FieldDecoration } from './MyInternationalPhoneNumberInput';
+import styles from './inputs.module.css';
+import card from './card.module.css';
+import { TextController, useTextController, type FocusNode } from './textController';
+import { useLatest } from './useLatest';
+
+/** A text controller that lays what is typed into a mask in which "0" stands for one digit. */
+export class MaskedTextController extends TextController {
+  private readonly formatter: MaskedTextInputFormatter;
+
+  constructor(readonly mask: string, text = '') {
+    super();
+    this.formatter = new MaskedTextInputFormatter({ mask, filter: { '0': /[0-9]/ } });
+    this.setText(this.formatter.maskText(text));
+  }
+
+  /** Applies one edit of the field and answers the value to show. */
+  edit(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const masked = this.formatter.formatEditUpdate(oldValue, newValue);
+    this.setText(masked.text);
+    return masked;
+  }
+}
+
+export class CardFormModel {
+  constructor(
+    public cardNumber: string,
+    public expiryDate: string,
+    public cardHolderName: string,
+    public cvvCode: string,
+    public isCvvFocused = false,
+  ) {}
+}
+
+export interface MyCreditCardFormProps {
+  cardNumber: string;
+  expiryDate: string;
+  cardHolderName: string;
+  cvvCode: string;
+  cardNumberNode: FocusNode;
+  expiryDateNode: FocusNode;
+  cvvCodeNode: FocusNode;
+  cardHolderNode: FocusNode;
+  cardNumberController: MaskedTextController;
+  expiryDateController: MaskedTextController;
+  cvvCodeController: MaskedTextController;
+  cardHolderNameController: TextController;
+  onCreditCardModelChange: (model: CardFormModel) => void;
+  cursorColor: string;
+  formKey: FormKey;
+  cardNumberTextStyle?: CSSProperties;
+  expiryDateTextStyle?: CSSProperties;
+  cvvCodeTextStyle?: CSSProperties;
+  cardHolderNameTextStyle?: CSSProperties;
+  cardNumberDecoration?: FieldDecoration;
+  expiryDateDecoration?: FieldDecoration;
+  cvvCodeDecoration?: FieldDecoration;
+  cardHolderDecoration?: FieldDecoration;
+}
+
+type ModelField = 'cardNumber' | 'expiryDate' | 'cvvCode' | 'cardHolderName';
+
+interface CardFieldProps {
+  controller: TextController;
+  node: FocusNode;
+  decoration?: FieldDecoration;
+  textStyle?: CSSProperties;
+  cursorColor: string;
+  validator: Validator;
+  mode: AutovalidateMode;
+  hidden?: boolean;
+  numeric: boolean;
+  autoComplete: string;
+  action: 'next' | 'done';
+  capitals?: boolean;
+  onEnd: () => void;
+  onEdited?: () => void;
+}
+
+function CardField({ controller, node, decoration = {}, textStyle, cursorColor, validator, mode, hidden, numeric, autoComplete, action, capitals, onEnd, onEdited }: CardFieldProps) {
+  const id = useId();
+  const text = useTextController(controller);
+  const field = useFormField(validator, text.text, mode);
+  const selection = useRef({ start: text.text.length, end: text.text.length });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    const typed: TextEditingValue = { text: el.value, selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length } };
+    const old: TextEditingValue = { text: text.text, selection: selection.current };
+    let shown = typed;
+    if (text instanceof MaskedTextController) shown = text.edit(old, typed);
+    else text.setText(typed.text);
+    if (el.value !== shown.text) {
+      el.value = shown.text;
+      el.setSelectionRange(shown.selection.start, shown.selection.end);
+    }
+    selection.current = { start: el.selectionStart ?? shown.text.length, end: el.selectionEnd ?? shown.text.length };
+    field.edited();
+    onEdited?.();
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    onEnd();
+  };
+  const remember = (el: HTMLInputElement) => {
+    selection.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
+  };
+
+  return (
+    <FieldFrame id={id} label={decoration.labelText} filled={text.text !== ''} error={field.error}>
+      <input
+        id={id}
+        ref={(el) => node.attach(el)}
+        className={styles.field}
+        type={hidden ? 'password' : 'text'}
+        inputMode={numeric ? 'numeric' : 'text'}
+        autoComplete={autoComplete}
+        autoCapitalize={capitals ? 'characters' : 'off'}
+        enterKeyHint={action}
+        placeholder={decoration.hintText}
+        value={text.text}
+        aria-invalid={field.error !== null || undefined}
+        aria-describedby={field.error !== null ? errorIdOf(id) : undefined}
+        style={{ ...textStyle, caretColor: cursorColor }}
+        onChange={onChange}
+        onKeyDown={onKeyDown}
+        onSelect={(e) => remember(e.currentTarget)}
+        onFocus={() => node.report(true)}
+        onBlur={() => node.report(false)}
+      />
+    </FieldFrame>
+  );
+}
+
+export function MyCreditCardForm(props: MyCreditCardFormProps) {
+  const { formKey, cursorColor } = props;
+  const [model] = useState(() => new CardFormModel(props.cardNumber, props.expiryDate, props.cardHolderName, props.cvvCode));
+  // Once any check has run, every field checks itself again as the member edits it.
+  const [checkedOnce, setCheckedOnce] = useState(false);
+  const latest = useLatest(props);
+
+  useEffect(() => formKey.register({ validate: () => (setCheckedOnce(true), true) }), [formKey]);
+
+  // The model follows the caller's controllers and the CVV field's focus.
+  useEffect(() => {
+    const p = latest.current;
+    const pairs: [TextController, ModelField][] = [
+      [p.cardNumberController, 'cardNumber'],
+      [p.expiryDateController, 'expiryDate'],
+      [p.cvvCodeController, 'cvvCode'],
+      [p.cardHolderNameController, 'cardHolderName'],
+    ];
+    const offs = pairs.map(([c, f]) => {
+      const listener = () => {
+        model[f] = c.text;
+        latest.current.onCreditCardModelChange(model);
+      };
+      c.addListener(listener);
+      return () => c.removeListener(listener);
+    });
+    const cvvNode = p.cvvCodeNode;
+    const onFocus = () => {
+      model.isCvvFocused = cvvNode.hasFocus;
+      latest.current.onCreditCardModelChange(model);
+    };
+    cvvNode.addListener(onFocus);
+    return () => {
+      offs.forEach((off) => off());
+      cvvNode.removeListener(onFocus);
+    };
+  }, [model, latest, props.cardNumberController, props.expiryDateController, props.cvvCodeController, props.cardHolderNameController, props.cvvCodeNode]);
+
+  const mode: AutovalidateMode = checkedOnce ? 'onUserInteraction' : 'disabled';
+  const endHolder = () => {
+    props.cardHolderNode.unfocus();
+    props.onCreditCardModelChange(model);
+  };
+
+  return (
+    <Form formKey={formKey}>
+      <div className={card.form}>
+        <div className={card.full}>
+          <CardField
+            controller={props.cardNumberController}
+            node={props.cardNumberNode}
+            decoration={props.cardNumberDecoration}
+            textStyle={props.cardNumberTextStyle}
+            cursorColor={cursorColor}
+            validator={checkCardNumber}
+            mode={mode}
+            numeric
+            autoComplete="cc-number"
+            action="next"
+            onEnd={() => props.expiryDateNode.requestFocus()}
+          />
+        </div>
+        <div className={card.pair}>
+          <div className={card.half}>
+            <CardField
+              controller={props.expiryDateController}
+              node={props.expiryDateNode}
+              decoration={props.expiryDateDecoration}
+              textStyle={props.expiryDateTextStyle}
+              cursorColor={cursorColor}
+              validator={(t) => checkExpiryDate(t)}
+              mode={mode}
+              numeric
+              autoComplete="cc-exp"
+              action="next"
+              onEnd={() => props.cvvCodeNode.requestFocus()}
+            />
+          </div>
+          <div className={card.half}>
+            <CardField
+              controller={props.cvvCodeController}
+              node={props.cvvCodeNode}
+              decoration={props.cvvCodeDecoration}
+              textStyle={props.cvvCodeTextStyle}
+              cursorColor={cursorColor}
+              validator={checkCvv}
+              mode="onUserInteraction"
+              hidden
+              numeric
+              autoComplete="cc-csc"
+              action="next"
+              onEnd={() => props.cardHolderNode.requestFocus()}
+              onEdited={() => setCheckedOnce(true)}
+            />
+          </div>
+        </div>
+        <div className={card.holder}>
+          <CardField
+            controller={props.cardHolderNameController}
+            node={props.cardHolderNode}
+            decoration={props.cardHolderDecoration}
+            textStyle={props.cardHolderNameTextStyle}
+            cursorColor={cursorColor}
+            validator={checkHolder}
+            mode={mode}
+            numeric={false}
+            capitals
+            autoComplete="cc-name"
+            action="done"
+            onEnd={endHolder}
+          />
+        </div>
+      </div>
+    </Form>
+  );
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- tests draw the sheet in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { resetNavigation } from '../../core/nav/navigator';
+import { overlays } from '../../core/nav/overlay';
+import { PrimaryDropdownBoxWidget, type PageRequest, type PrimaryDropdownBoxWidgetProps } from './PrimaryDropdownBoxWidget';
+
+const MAKERS = Array.from({ length: 40 }, (_, i) => `Maker ${i + 1}`);
+
+function box(over: Partial<PrimaryDropdownBoxWidgetProps<string>> = {}) {
+  const loadItems = vi.fn(async (search: string, page: PageRequest | null) => {
+    const hits = MAKERS.filter((m) => m.toLowerCase().includes(search.toLowerCase()));
+    return hits.slice(page?.skip ?? 0, (page?.skip ?? 0) + (page?.take ?? hits.length));
+  });
+  const props: PrimaryDropdownBoxWidgetProps<string> = {
+    title: 'Car Maker',
+    loadItems,
+    itemLabel: (m) => m,
+    isSameItem: (a, b) => a === b,
+    buildItem: (m, _d, selected) => <div>{selected ? `${m} (chosen)` : m}</div>,
+    onChanged: vi.fn(),
+    selectedItem: null,
+    errorMessage: null,
+    isEnabled: true,
+    dropdownKey: 'maker',
+    ...over,
+  };
+  renderWithHosts(<PrimaryDropdownBoxWidget {...props} />);
+  return { ...props, loadItems };
+}
+
+const sheet = () => screen.getByRole('dialog', { name: 'Car Maker' });
+const options = () => within(sheet()).queryAllByRole('option');
+
+afterEach(() => {
+  act(() => overlays.closeAll());
+  resetNavigation();
+});
+
+describe('PrimaryDropdownBoxWidget', () => {
+  it('shows "Select" until an item is chosen, then the label of the chosen item', () => {
+    box({ selectedItem: 'Maker 3' });
+    expect(screen.getByRole('button', { name: /Car Maker/ })).toHaveTextContent('Maker 3');
+  });
+
+  it('loads pages of 15 from the start and the next page at the end of the list', async () => {
+    const { loadItems } = box({ selectedItem: 'Maker 2' });
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    await waitFor(() => expect(options()).toHaveLength(15));
+    expect(loadItems).toHaveBeenLastCalledWith('', { skip: 0, take: 15 });
+    expect(options()[1]).toHaveTextContent('Maker 2 (chosen)');
+    fireEvent.scroll(within(sheet()).getByRole('listbox'));
+    await waitFor(() => expect(options()).toHaveLength(30));
+    expect(loadItems).toHaveBeenLastCalledWith('', { skip: 15, take: 15 });
+  });
+
+  it('waits 650 ms after the last keystroke and loads once from the first page', async () => {
+    const { loadItems } = box();
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    await waitFor(() => expect(loadItems).toHaveBeenCalledTimes(1));
+    const started = Date.now();
+    await userEvent.type(within(sheet()).getByRole('searchbox'), '3 4');
+    await waitFor(() => expect(loadItems).toHaveBeenCalledTimes(2), { timeout: 1500 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(640);
+    expect(loadItems).toHaveBeenLastCalledWith('3 4', { skip: 0, take: 15 });
+  });
+
+  it.each([
+    ['zzz', '"zzz" not found'],
+    ['', '"" not found'],
+  ])('a search for %j that finds nothing shows %j', async (search, title) => {
+    box({ loadItems: vi.fn(async () => []) });
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    if (search) await userEvent.type(within(sheet()).getByRole('searchbox'), search);
+    expect(await within(sheet()).findByText(title, {}, { timeout: 1500 })).toBeInTheDocument();
+  });
+
+  it('a row tap closes the sheet and reports the item; the clear icon reports none', async () => {
+    const { onChanged } = box();
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    await userEvent.click(await within(sheet()).findByText('Maker 4'));
+    expect(onChanged).toHaveBeenLastCalledWith('Maker 4');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Clear' }));
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a disabled box does not open; a message line shows under the box', async () => {
+    box({ isEnabled: false, errorMessage: 'Please select a maker' });
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Please select a maker')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,67 @@
+// The text of a field held outside it, so that the screen owning the field can read and set it.
+import { useState } from 'react';
+import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
+
+export class TextController extends ChangeNotifier {
+  private current: string;
+
+  constructor(text = '') {
+    super();
+    this.current = text;
+  }
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(value: string) {
+    if (value === this.current) return;
+    this.current = value;
+    this.notifyListeners();
+  }
+
+  /** The same as assigning `text`, for code that holds the controller from a hook. */
+  setText(value: string): void {
+    this.text = value;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** The caller's controller when given, else one of the field's own started with `initial`. */
+export function useTextController(given: TextController | null | undefined, initial = ''): TextController {
+  const [own] = useState(() => new TextController(initial));
+  return useNotifier(given ?? own);
+}
+
+/** Whether an element has the focus, held outside the field that reports it. */
+export class FocusNode extends ChangeNotifier {
+  private element: HTMLElement | null = null;
+  private focused = false;
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** Called by the field that this handle focuses. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  /** Called by the field when it gains or loses the focus. */
+  report(focused: boolean): void {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    this.notifyListeners();
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}

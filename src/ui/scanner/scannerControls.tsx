@@ -1,0 +1,122 @@
+// The pieces painted around the camera view: the torch switch, the scan window, the dark
+// stand-in while the camera is off, and the button that reads a code from a gallery picture.
+import { useEffect, useRef } from 'react';
+import { Utility } from '../../core/Utility';
+import { qrScannerPort, type ScannerController } from '../../platform/scanner';
+import { FlashOffIcon, FlashOnIcon } from '../inputs/inputIcons';
+import { useControllerChanges } from './CustomMobileScanner';
+import styles from './scanner.module.css';
+
+export function ToggleFlashlightButton({ controller = null }: { controller?: ScannerController | null }) {
+  useControllerChanges(controller);
+  if (!controller) return null;
+  const state = controller.torchState;
+  if (state !== 'on' && state !== 'off') return null;
+  return (
+    <button type="button" className={styles.iconButton} aria-label={state === 'on' ? 'Torch on' : 'Torch off'} aria-pressed={state === 'on'} onClick={() => void controller.toggleTorch()}>
+      {state === 'on' ? <FlashOnIcon size={32} color="#fff" /> : <FlashOffIcon size={32} color="#fff" />}
+    </button>
+  );
+}
+
+/** The scan window of a w x h area: a square a third in from the sides, a quarter down. */
+export function scanWindow(w: number, h: number) {
+  return { left: w / 6, top: h / 4, side: (2 * w) / 3, radius: 35 };
+}
+
+/** The four corner brackets, as quadratic curves with the window's corners as control points. */
+export function bracketPaths(left: number, top: number, s: number): string[] {
+  const f = 0.15 * s;
+  const p = (x: number, y: number) => `${left + x} ${top + y}`;
+  return [
+    `M${p(f, 0)} Q${p(0, 0)} ${p(0, f)}`,
+    `M${p(0, s - f)} Q${p(0, s)} ${p(f, s)}`,
+    `M${p(s - f, s)} Q${p(s, s)} ${p(s, s - f)}`,
+    `M${p(s, f)} Q${p(s, 0)} ${p(s - f, 0)}`,
+  ];
+}
+
+export function CameraOverlayPainter({ width, height }: { width: number; height: number }) {
+  const { left, top, side, radius } = scanWindow(width, height);
+  const r = Math.min(radius, side / 2);
+  const window =
+    `M${left + r} ${top} H${left + side - r} A${r} ${r} 0 0 1 ${left + side} ${top + r} V${top + side - r} ` +
+    `A${r} ${r} 0 0 1 ${left + side - r} ${top + side} H${left + r} A${r} ${r} 0 0 1 ${left} ${top + side - r} V${top + r} A${r} ${r} 0 0 1 ${left + r} ${top} Z`;
+  return (
+    <svg className={styles.overlay} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-testid="scan-overlay">
+      <path d={`M0 0 H${width} V${height} H0 Z ${window}`} fill="rgba(0, 0, 0, 0.38)" fillRule="evenodd" />
+      {bracketPaths(left, top, side).map((d) => (
+        <path key={d} d={d} fill="none" stroke={Utility.tesseraRegal} strokeWidth={5} strokeLinecap="square" />
+      ))}
+    </svg>
+  );
+}
+
+export function DummyCameraView() {
+  return (
+    <div className={styles.dummy} data-testid="dummy-camera" aria-hidden="true">
+      <div className={styles.pill} />
+    </div>
+  );
+}
+
+export const NO_QR_FOUND = 'No QR Found';
+export const GALLERY_DECODE_TIMEOUT_MS = 6000;
+
+export class GalleryDecodeTimeout extends Error {
+  constructor() {
+    super('Reading the picture timed out');
+    this.name = 'TimeoutException';
+  }
+}
+
+export interface AnalyzeImageFromGalleryButtonProps {
+  onDetect: (text: string) => void;
+  onFailure: (error: Error) => void;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new GalleryDecodeTimeout()), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+export function AnalyzeImageFromGalleryButton({ onDetect, onFailure }: AnalyzeImageFromGalleryButtonProps) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const analyse = async () => {
+    const scanner = qrScannerPort.get();
+    const picture = await scanner.pickGalleryPicture();
+    if (!picture || !shown.current) return;
+    let text: string | null;
+    try {
+      text = await withTimeout(scanner.decodePicture(picture), GALLERY_DECODE_TIMEOUT_MS);
+      if (!text) throw new Error(NO_QR_FOUND);
+    } catch (e) {
+      if (e instanceof Error) onFailure(e);
+      else throw e;
+      return;
+    }
+    onDetect(text);
+  };
+
+  return (
+    <button type="button" className={styles.iconButton} aria-label="Scan a picture from the gallery" onClick={() => void analyse()}>
+      {/* The album picture, drawn here so the button needs no asset file. */}
+      <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true">
+        <rect x="3" y="6" width="22" height="18" rx="3" fill="none" stroke="#fff" strokeWidth="2" />
+        <path d="M7 8.5V4h22v18h-4" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
+        <circle cx="10" cy="12" r="2" fill="#fff" />
+        <path d="M5 22l6-6 4 4 3-3 6 5" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
