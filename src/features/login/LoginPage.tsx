@@ -7,7 +7,7 @@ import { updateSecurityPhase } from '../../api/shopper/securityImage';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { overlays, type OverlayHandle } from '../../core/nav/overlay';
+import { overlays, useOverlayRoute, type OverlayHandle } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
@@ -37,14 +37,19 @@ const COUNTRIES = ['MY', 'SG'];
 const RETURNING_ROUTES = new Set(['/', '/Webview/Game', '/Webview/Voucher']);
 
 function ImageQuestion({ url, onAnswer }: { url: string; onAnswer(yes: boolean): void }) {
+  const overlay = useOverlayRoute();
   const tall = screenSize().height > 750;
+  const answer = (yes: boolean) => {
+    overlay.close();
+    onAnswer(yes);
+  };
   return (
     <div className={styles.imageDialog}>
       <p style={{ fontSize: sp(tall ? 15 : 13) }}>{SignInTexts.isThisYourImage}</p>
       <CustomNetworkImage url={url} width={150} height={150} borderRadius={12} boxFit="cover" alt="Your security image" />
       <div className={styles.imageAnswers}>
-        <LongButton text="No" color="transparent" size={{ width: '30vw', height: 44 }} onPressed={() => onAnswer(false)} />
-        <LongButton text="Yes" size={{ width: '30vw', height: 44 }} onPressed={() => onAnswer(true)} />
+        <LongButton text="No" color="transparent" size={{ width: '30vw', height: 44 }} onPressed={() => answer(false)} />
+        <LongButton text="Yes" size={{ width: '30vw', height: 44 }} onPressed={() => answer(true)} />
       </div>
     </div>
   );
@@ -160,11 +165,10 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
   }
 
   function askImage(url: string) {
-    const handle = overlays.show(
+    overlays.show(
       <ImageQuestion
         url={url}
         onAnswer={(yes) => {
-          handle.close();
           if (yes) openPinSheet();
           else {
             setCardNumber('');
