@@ -9,10 +9,10 @@ async function openSignIn(page: Page) {
   await page.reload();
   // The app has started once its first page is drawn.
   await expect(page.locator('#root > *')).not.toHaveCount(0);
-  await page.evaluate(async () => {
-    const session = (await import(/* @vite-ignore */ '/src/ui/navigation/session.ts')) as typeof import('../src/ui/navigation/session');
+  await page.evaluate(async (path) => {
+    const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
     void session.proceedToLogin();
-  });
+  }, '/src/ui/navigation/session.ts');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 }
 

@@ -13,9 +13,13 @@ export interface SecurityDialogArgs {
   onSuccess: () => void;
   /** Runs once the wallet is locked and the notice closed; the dialog is still open, its owner closes it. */
   onLocked: () => void;
+  /** The opener name handed to the security-question page after a verified code. */
+  questionCaller?: string;
+  /** After a new question was set on the identity path: ask it, or close the dialog. */
+  afterIdentity?: 'askQuestion' | 'return';
 }
 
-export function SecurityDialog({ onSuccess, onLocked }: SecurityDialogArgs) {
+export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify Identity Form', afterIdentity = 'askQuestion' }: SecurityDialogArgs) {
   const route = useOverlayRoute();
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });
@@ -44,7 +48,11 @@ export function SecurityDialog({ onSuccess, onLocked }: SecurityDialogArgs) {
       return;
     }
     if (!(await showCodeScreen(member, result.sentTo))) return show('identity');
-    await openUpdateSecurityQuestion('Verify Identity Form');
+    await openUpdateSecurityQuestion(questionCaller);
+    if (afterIdentity === 'return') {
+      route.close();
+      return;
+    }
     setMember(await freshMember(member));
     show('question');
   }

@@ -133,5 +133,8 @@ declare module '../../core/nav/routes' {
     AppReview: undefined;
     ReApplyInfo: ReApplyInfoArgs;
     ApplicationMobileVerification: undefined;
+    PermissionSetting: undefined;
+    CardRenew: undefined;
+    CardReplacement: undefined;
   }
 }

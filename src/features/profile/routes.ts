@@ -1,0 +1,15 @@
+// The member's profile pages: the settings menu and what it opens.
+
+import { registerRoute } from '../../core/nav/routes';
+import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import type { ProfileSettingArgs } from './ProfileSetting';
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    ProfileSetting: ProfileSettingArgs;
+  }
+}
+
+export function registerRoutes(): void {
+  registerRoute('ProfileSetting', lazyRoute(() => import('./ProfileSetting').then((m) => m.ProfileSetting)));
+}
