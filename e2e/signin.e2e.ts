@@ -63,12 +63,13 @@ async function signInAsDaniel(page: Page, shots = false) {
   expect(code).toMatch(/^\d{6}$/);
   if (shots) await shot(page, '4-code');
   await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeHidden();
+  await expect.poll(() => stored(page, 'loggedIn')).toBe(true);
 }
 
 test('a member signs in with image, PIN and code; the session outlives a reload', async ({ page }) => {
   await signInAsDaniel(page, true);
-  expect(await stored(page, 'loggedIn')).toBe(true);
+  // A fresh home page replaces the sign-in.
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeHidden();
   expect([await stored(page, 'TesseraNumber'), await stored(page, 'ShopperId')]).toEqual(['6018000002', 'S1002']);
   expect(await stored(page, 'JwtToken')).toMatch(/^sbx\.jwt\./);
   expect(await secureKeys(page)).toContain('LoginPin');
@@ -78,6 +79,32 @@ test('a member signs in with image, PIN and code; the session outlives a reload'
   await page.reload();
   expect(await stored(page, 'loggedIn')).toBe(true);
   expect(await secureKeys(page)).toContain('LoginPin');
+});
+
+/** Opens a page the way its opener does, through the app's own route map. */
+async function openRoute(page: Page, name: string, args: unknown) {
+  await page.evaluate(
+    async ([path, route, routeArgs]) => {
+      const routes = (await import(/* @vite-ignore */ path as string)) as { pushNamed(n: string, a: unknown): Promise<unknown> };
+      void routes.pushNamed(route as string, routeArgs);
+    },
+    ['/src/core/nav/routes.ts', name, args] as const,
+  );
+}
+
+test('the member signs out from the profile menu and nothing of the session is left', async ({ page }) => {
+  await signInAsDaniel(page);
+  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
+  await shot(page, '5-profile-menu');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const ask = page.getByRole('dialog', { name: 'Logout' });
+  await expect(ask).toContainText('Are you sure you want to logout?');
+  await ask.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => stored(page, 'loggedIn')).toBe(false);
+  for (const key of ['TesseraNumber', 'ShopperId', 'MobileNumber', 'ShopperInfo', 'JwtToken', 'JwtGuid']) expect(await stored(page, key)).toBeNull();
+  expect(await secureKeys(page)).toEqual([]);
 });
 
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
