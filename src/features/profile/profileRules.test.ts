@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { identityFields, mobileToSubmit, parseBirthString, validateProfile, type ProfileForm } from './profileRules';
+import { identityFields, mobileToSubmit, parseBirthString, sameMobile, validateProfile, type ProfileForm } from './profileRules';
 
 const TODAY = new Date(2026, 11, 26);
 
@@ -62,4 +62,14 @@ describe('mobile number sent', () => {
     ['+60123456789', '0123456789'],
     ['+6591234567', '6591234567'],
   ])('%j goes as %j', (e164, sent) => expect(mobileToSubmit(e164)).toBe(sent));
+});
+
+describe('the same mobile number in another form', () => {
+  it.each([
+    ['0198765432', '60198765432', true],
+    ['+60198765432', '60198765432', true],
+    ['6591234567', '+65 9123-4567', true],
+    ['0198765433', '60198765432', false],
+    ['', null, true],
+  ])('%j and %j: %j', (a, b, same) => expect(sameMobile(a, b)).toBe(same));
 });

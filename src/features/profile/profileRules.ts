@@ -105,3 +105,12 @@ export function mobileToSubmit(e164: string): string {
 
 export const DOB_PATTERN = new DatePattern('yyyy-MM-dd');
 export const DOB_SHOWN = new DatePattern('dd-MMM-yyyy');
+
+/** The same number in one form: digits only, a Malaysian national "0…" read as "60…". */
+export function sameMobile(a: string | null | undefined, b: string | null | undefined): boolean {
+  const norm = (t: string | null | undefined) => {
+    const digits = (t ?? '').replace(/\D/g, '');
+    return digits.startsWith('0') ? `6${digits}` : digits;
+  };
+  return norm(a) === norm(b);
+}

@@ -7,9 +7,11 @@ import type { ProfileSettingArgs } from './ProfileSetting';
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     ProfileSetting: ProfileSettingArgs;
+    UpdateProfileSetting: undefined;
   }
 }
 
 export function registerRoutes(): void {
   registerRoute('ProfileSetting', lazyRoute(() => import('./ProfileSetting').then((m) => m.ProfileSetting)));
+  registerRoute('UpdateProfileSetting', lazyRoute(() => import('./UpdateProfileSetting').then((m) => m.UpdateProfileSetting)));
 }

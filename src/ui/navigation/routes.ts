@@ -112,7 +112,6 @@ declare module '../../core/nav/routes' {
     SharedWebview: SharedWebviewArgs;
     SharedPopupWebview: SharedPopupWebviewArgs;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
-    UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
     'Top Up': TopUpArgs;

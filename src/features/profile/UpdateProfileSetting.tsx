@@ -1,0 +1,306 @@
+// The member's personal information: reviewed, checked and sent as one profile update.
+// Data only customer service may change is shown locked.
+
+import { useEffect, useState } from 'react';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { checkIfICExist, checkIfPassportExist, checkIsMobileExist } from '../../api/shopper/identityChecks';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { showToast } from '../../core/toast';
+import { theme } from '../../core/theme';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
+import { getRegionInfoFromPhoneNumber, predictPhoneNumberDialCode, PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
+import { TextController } from '../../ui/inputs/textController';
+import {
+  birthDateOrNull,
+  DOB_PATTERN,
+  DOB_SHOWN,
+  ERROR_ORDER,
+  identityFields,
+  mobileToSubmit,
+  sameMobile,
+  validateProfile,
+  type IdentityType,
+  type ProfileErrors,
+  type ProfileForm,
+} from './profileRules';
+import styles from './profileForm.module.css';
+
+const PROFILE_FIELDS =
+  'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
+
+export const ProfileFormTexts = {
+  title: 'Personal Info',
+  loadFailed: 'Failed to load profile',
+  lockToast: 'Please proceed to Customer Service\nto update this field',
+  icExists: 'IC already exist',
+  mobileExists: 'The mobile number you entered already exists with another account. Please register with another mobile number.',
+  updated: 'Profile updated successfully',
+  notUpdated: 'Profile was not updated. Please try again later.',
+} as const;
+
+const FAILURES = ['no connection', 'sorry, we are unable to connect now. please try again', 'something went wrong', 'time out', 'invalid device id'];
+
+type FieldName = Exclude<keyof ProfileForm, never> | 'address2' | 'address3';
+const FIELDS: FieldName[] = ['nationality', 'identity', 'dob', 'natureBusiness', 'profession', 'incomeRange', 'email', 'address1', 'address2', 'address3', 'postcode', 'city', 'state'];
+
+function LockButton() {
+  return (
+    <button
+      type="button"
+      className={styles.lock}
+      aria-label="Locked"
+      onClick={() => showToast({ message: ProfileFormTexts.lockToast, gravity: 'center', durationMs: 3500 })}
+    >
+      <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
+        <path d="M7 10V7a5 5 0 0 1 10 0v3h1v11H6V10zm2 0h6V7a3 3 0 0 0-6 0z" fill="#757575" />
+      </svg>
+    </button>
+  );
+}
+
+export function UpdateProfileSetting() {
+  const route = usePageRoute();
+  const [inputs] = useState(() => Object.fromEntries(FIELDS.map((f) => [f, new TextController()])) as Record<FieldName, TextController>);
+  const [mobileInput] = useState(() => new TextController());
+  const [loading, setLoading] = useState(true);
+  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const [type, setType] = useState<IdentityType | null>(null);
+  const [phone, setPhone] = useState<PhoneNumberValue>(() => new PhoneNumberValue(null, null, 'MY'));
+  const [currentPhone, setCurrentPhone] = useState<PhoneNumberValue | null>(null);
+  const [identityDOB, setIdentityDOB] = useState<Date | null>(null);
+  const [selectedDOB, setSelectedDOB] = useState<Date | null>(null);
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [submitting, setSubmitting] = useState(false);
+
+  const form = (): ProfileForm => ({
+    nationality: inputs.nationality.text,
+    identity: inputs.identity.text,
+    dob: inputs.dob.text,
+    natureBusiness: inputs.natureBusiness.text,
+    profession: inputs.profession.text,
+    incomeRange: inputs.incomeRange.text,
+    email: inputs.email.text,
+    address1: inputs.address1.text,
+    postcode: inputs.postcode.text,
+    city: inputs.city.text,
+    state: inputs.state.text,
+  });
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Sign Up Identity Info', { className: 'UpdateProfileSettingState' }).catch(() => undefined);
+    let live = true;
+    const load = async () => {
+      try {
+        const r = await getShopperInfo({ tesseraNumber: null, responseProperties: PROFILE_FIELDS });
+        if (!r.shopperInfo) {
+          // An empty form must never be sent over the stored profile: say why and close.
+          if (!live) return;
+          setLoading(false);
+          await handleAPIMessageAlert({ type: r.result, message: ProfileFormTexts.loadFailed, requirePop: false, function: () => route.pop() });
+          return;
+        }
+        const record = r.shopperInfo;
+        const value = await getRegionInfoFromPhoneNumber(predictPhoneNumberDialCode(record.mobileNumber ?? ''));
+        let dob: Date | null = null;
+        if (record.dOBFormatted) {
+          dob = DOB_PATTERN.parse(record.dOBFormatted);
+          if (!dob) throw new Error(ProfileFormTexts.loadFailed);
+        }
+        if (!live) return;
+        const identity = identityFields(record);
+        inputs.nationality.setText(identity.nationality);
+        inputs.identity.setText(identity.identity);
+        inputs.dob.setText(dob ? DOB_SHOWN.format(dob) : '');
+        inputs.natureBusiness.setText(record.natureBusiness ?? '');
+        inputs.profession.setText(record.profession ?? '');
+        inputs.incomeRange.setText(record.incomeRange ?? '');
+        inputs.email.setText(record.emailAddress ?? '');
+        inputs.address1.setText(record.maillingAddress1 ?? '');
+        inputs.address2.setText(record.maillingAddress2 ?? '');
+        inputs.address3.setText(record.maillingAddress3 ?? '');
+        inputs.postcode.setText(record.postCode ?? '');
+        inputs.city.setText(record.city ?? '');
+        inputs.state.setText(record.state ?? '');
+        const fromIc = identity.type === 'ic' && identity.identity.length > 11 ? birthDateOrNull(identity.identity) : null;
+        setMember(record);
+        setType(identity.type);
+        setPhone(value);
+        setCurrentPhone(value);
+        setSelectedDOB(dob);
+        setIdentityDOB(fromIc);
+        setErrors(
+          validateProfile(
+            { ...form(), nationality: identity.nationality, identity: identity.identity },
+            { type: identity.type, isKids: record.isKids === true, identityDOB: fromIc, selectedDOB: dob },
+          ),
+        );
+        setLoading(false);
+      } catch {
+        if (!live) return;
+        setLoading(false);
+        await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
+      }
+    };
+    const first = setTimeout(() => void load(), 0);
+    return () => {
+      live = false;
+      clearTimeout(first);
+    };
+    // Loaded once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onIdentityChanged = (text: string) => {
+    setErrors((e) => ({ ...e, identity: undefined }));
+    if (text.length > 5 && (type === 'ic' || type === null)) {
+      const d = birthDateOrNull(text);
+      setIdentityDOB(d);
+      if (!d) setErrors((e) => ({ ...e, identity: 'Invalid IC' }));
+    }
+  };
+
+  const focusField = (name: keyof ProfileForm) => {
+    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] input`);
+    el?.focus();
+    el?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  };
+
+  async function submitForm() {
+    if (!member) return;
+    const identity = inputs.identity.text.trim().replaceAll('-', '');
+    if (identity !== member.newNRICNumber && identity !== member.passportNumber) {
+      const answer = type === 'ic' ? await checkIfICExist(identity) : await checkIfPassportExist(identity);
+      if (FAILURES.includes(answer.toLowerCase())) return handleAPIMessageAlert({ type: answer, requirePop: false });
+      if (answer === 'true') return showStandardAlert({ message: ProfileFormTexts.icExists });
+      if (answer !== 'false') return showStandardAlert({ message: answer });
+    }
+    const mobile = mobileToSubmit(currentPhone?.phoneNumber ?? '');
+    // The member's own number, in whatever form it is stored, is no other account's.
+    if (!sameMobile(mobile, member.mobileNumber)) {
+      const answer = await checkIsMobileExist(mobile, { cardNo: member.cardNumber ?? '' });
+      const lower = answer.toLowerCase();
+      if (FAILURES.includes(lower) && lower !== 'sorry, we are unable to connect now. please try again') return handleAPIMessageAlert({ type: answer, requirePop: false });
+      if (lower !== 'false') return showStandardAlert({ message: lower === 'true' ? ProfileFormTexts.mobileExists : answer });
+    }
+    const t = (n: FieldName) => inputs[n].text;
+    let r;
+    try {
+      // No photo is picked on this form, so none is sent.
+      r = await updateShopperProfile(t('address1'), t('address2'), t('address3'), t('city'), t('email'), null, mobile, t('postcode'), t('state'), {
+        country: t('nationality'),
+        dob: selectedDOB,
+        incomeRange: t('incomeRange'),
+        natureBusiness: t('natureBusiness'),
+        profession: t('profession'),
+        newNRICNumber: type === 'ic' ? t('identity') : null,
+        passportNumber: type === 'passport' ? t('identity') : null,
+      });
+    } catch (e) {
+      return handleAPIMessageAlert({ message: e instanceof Error ? e.message : String(e), requirePop: false });
+    }
+    const result = (r.result ?? '').toLowerCase();
+    if (result === 'success') {
+      await showStandardAlert({ title: 'Profile', message: ProfileFormTexts.updated });
+      dismissProgressDialog();
+      void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
+      route.pop(true);
+    } else if (result === 'please try again') {
+      await showStandardAlert({ title: 'Oops!', message: ProfileFormTexts.notUpdated });
+      dismissProgressDialog();
+    } else {
+      await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false, function: r.result === 'Time Out' ? () => undefined : undefined });
+    }
+  }
+
+  async function update() {
+    if (submitting || !member) return;
+    setSubmitting(true);
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const found = validateProfile(form(), { type: type ?? 'passport', isKids: member.isKids === true, identityDOB, selectedDOB });
+      setErrors(found);
+      const first = ERROR_ORDER.find((k) => found[k]);
+      if (first) focusField(first);
+      else await submitForm();
+    } finally {
+      setSubmitting(false);
+    }
+  }
+
+  const kids = member?.isKids === true;
+  const identityLabel = type === 'ic' ? (kids ? 'MyKid Number' : 'MyKad Number') : type === 'passport' ? 'Passport Number' : 'Identity Number';
+  const field = (name: FieldName, title: string, more: Partial<Parameters<typeof PrimaryInputBoxWidget>[0]> = {}) => (
+    <div data-field={name}>
+      <PrimaryInputBoxWidget title={title} controller={inputs[name]} errorMessage={errors[name as keyof ProfileForm] ?? null} {...more} />
+    </div>
+  );
+  const locked = { readOnly: true, suffix: <LockButton /> };
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={ProfileFormTexts.title} color={theme.primary} textColor={theme.white} />
+      {loading ? (
+        <div className={styles.loading} role="progressbar" aria-label="Loading" />
+      ) : (
+        <>
+          <div className={styles.header}>
+            <div className={styles.band} />
+            <p className={styles.name}>{(member?.fullName ?? '').toUpperCase()}</p>
+            {inputs.dob.text && <p className={styles.name}>{inputs.dob.text}</p>}
+          </div>
+          <div className={styles.scroll}>
+            <div className={styles.lockedRow}>
+              <MyInternationalPhoneNumberInput
+                onInputChanged={setCurrentPhone}
+                selectorConfig={{ selectorType: 'dialog', showFlags: false }}
+                textFieldController={mobileInput}
+                inputDecoration={{ labelText: 'Contact No / Mobile No' }}
+                textStyle={{ fontSize: 16 }}
+                selectorTextStyle={{ fontSize: 15 }}
+                cursorColor={theme.primary}
+                countries={['MY', 'SG']}
+                initialValue={phone}
+                isEnabled={false}
+              />
+              <LockButton />
+            </div>
+            {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true })}
+            {field('identity', identityLabel, type === 'ic' ? locked : { onChanged: onIdentityChanged, textInputAction: 'next' })}
+            {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true })}
+            {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true })}
+            {!kids && field('profession', 'Profession *', { readOnly: true })}
+            {!kids && field('incomeRange', 'Income Range *', { readOnly: true })}
+            {member?.sourceWealth && (
+              <PrimaryInputBoxWidget title="Source of Wealth" defaultInput={member.sourceWealth} containerBackgroundColor="#EEEEEE" {...locked} />
+            )}
+            {member?.sourceFund && <PrimaryInputBoxWidget title="Source of Fund" defaultInput={member.sourceFund} containerBackgroundColor="#EEEEEE" {...locked} />}
+            {field('email', 'Email Address', { keyboardType: 'email', textInputAction: 'next' })}
+            {field('address1', 'Address Line 1', { maxLength: 50, textInputAction: 'next' })}
+            {field('address2', 'Address Line 2', { maxLength: 50, textInputAction: 'next' })}
+            {field('address3', 'Address Line 3', { maxLength: 50, textInputAction: 'next' })}
+            {field('postcode', 'Postcode', {
+              maxLength: 10,
+              keyboardType: 'number',
+              textInputAction: 'next',
+              onChanged: (text) => inputs.postcode.setText(text.replace(/\D/g, '')),
+            })}
+            {field('city', 'City', { maxLength: 50, textInputAction: 'next' })}
+            {field('state', 'State', { readOnly: true })}
+            <div className={styles.bottom}>
+              <LongButton text="Update" enabled={!submitting} onPressed={() => void update()} />
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
