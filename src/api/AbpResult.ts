@@ -1,6 +1,8 @@
 // The {"result", "success", "error"} envelope of the ABP-style hosts.
 
-import { asObject, isObject } from '../core/json';
+import { isObject, lenient } from '../core/json';
+
+const { asObject } = lenient;
 
 function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;

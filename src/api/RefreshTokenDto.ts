@@ -1,4 +1,6 @@
-import { asObject, readText } from '../core/json';
+import { lenient } from '../core/json';
+
+const { asObject, readText } = lenient;
 
 /** The reply of a session-token renewal. */
 export class RefreshTokenDto {

@@ -1,4 +1,6 @@
-import { asObject, readInt, readText } from '../core/json';
+import { lenient } from '../core/json';
+
+const { asObject, readInt, readText } = lenient;
 
 /** The generic result of legacy operations that have no record of their own. */
 export class StandardResponseMessage<T = unknown> {

@@ -2,7 +2,7 @@
 // 30.10 - 20.10 is 10.00 and never 10.000000000000002.
 
 import { currencyFormatter, type CurrencyOptions } from './formatters';
-import { parseDecimal } from './records/strictJson';
+import { parseDecimal } from './json';
 
 /** Whole cents of an amount in ringgit (a number or a decimal text); null when it is not one. */
 export function toCents(amount: number | string | null | undefined): number | null {

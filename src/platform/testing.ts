@@ -13,6 +13,8 @@ import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
 import { appLifecyclePort, memoryAppLifecycle } from './appLifecycle';
+import { memoryWebViewPlatform, webViewPort } from './webView';
+import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendererPort } from './pdf';
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 
@@ -33,6 +35,9 @@ export function installMemoryPlatform(): void {
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
   appLifecyclePort.install(memoryAppLifecycle());
+  webViewPort.install(memoryWebViewPlatform());
+  pdfRendererPort.install(memoryPdfRenderer());
+  pdfFileActionsPort.install(memoryPdfFileActions());
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
 }

@@ -1,5 +1,7 @@
 // Whether a member may use the centre's shrine door, with the access terms to show.
-import { asObject } from '../../core/json';
+import { lenient } from '../../core/json';
+
+const { asObject, readFlag, readText } = lenient;
 
 export class ZODAccess {
   constructor(
@@ -9,7 +11,7 @@ export class ZODAccess {
 
   static fromJson(json: unknown): ZODAccess {
     const o = asObject(json);
-    return new ZODAccess(typeof o.isAccessible === 'boolean' ? o.isAccessible : null, typeof o.termsAndConditions === 'string' ? o.termsAndConditions : null);
+    return new ZODAccess(readFlag(o, 'isAccessible'), readText(o, 'termsAndConditions', 'textOnly'));
   }
 
   /** The reader handed to the envelope parser. */

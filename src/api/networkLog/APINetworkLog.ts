@@ -1,8 +1,9 @@
 // A recorded network call as earlier installs stored it under "ApiLog". The read is strict:
 // a member of another type than text fails, so a damaged entry is never half-read.
 
-import type { JsonObject } from '../../core/json';
-import { object, requireObject, text } from '../../core/records/strictJson';
+import { type JsonObject, strict } from '../../core/json';
+
+const { asObject, readObject, readText } = strict;
 
 export const HEADER_LOG_KEYS = [
   'Content-type',
@@ -29,8 +30,8 @@ export class APIHeaderLog {
   }
 
   static fromJson(json: unknown): APIHeaderLog {
-    const o = requireObject(json, 'APIHeaderLog');
-    return new APIHeaderLog(Object.fromEntries(HEADER_LOG_KEYS.map((k) => [k, text(o, k)])));
+    const o = asObject(json, 'APIHeaderLog');
+    return new APIHeaderLog(Object.fromEntries(HEADER_LOG_KEYS.map((k) => [k, readText(o, k)])));
   }
 
   toJson(): JsonObject {
@@ -71,16 +72,16 @@ export class APINetworkLog {
   }
 
   static fromJson(json: unknown): APINetworkLog {
-    const o = requireObject(json, 'APINetworkLog');
+    const o = asObject(json, 'APINetworkLog');
     return new APINetworkLog({
-      httpMethod: text(o, 'httpMethod'),
-      requestUrl: text(o, 'requestUrl'),
-      requestHeader: object(o, 'requestHeader', APIHeaderLog.fromJson),
-      requestBody: text(o, 'requestBody'),
-      requestTime: text(o, 'requestTime'),
-      response: text(o, 'response'),
-      responseTime: text(o, 'responseTime'),
-      contentLength: text(o, 'contentLength'),
+      httpMethod: readText(o, 'httpMethod'),
+      requestUrl: readText(o, 'requestUrl'),
+      requestHeader: readObject(o, 'requestHeader', APIHeaderLog.fromJson),
+      requestBody: readText(o, 'requestBody'),
+      requestTime: readText(o, 'requestTime'),
+      response: readText(o, 'response'),
+      responseTime: readText(o, 'responseTime'),
+      contentLength: readText(o, 'contentLength'),
     });
   }
 

@@ -4,7 +4,7 @@ import { parkingApiState } from '../../../sandbox/parkingApi';
 import { signInAs } from '../../../sandbox/testSession';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
-import { RecordReadError } from '../../core/records/strictJson';
+import { RecordReadError } from '../../core/json';
 import {
   CarBrandDto,
   CreateOrEditCustomerCarPlateDto,
@@ -20,6 +20,9 @@ import { getPlainErrorMessage, handleThrowError } from '../apiErrors';
 import { parkingJsonDecoder } from './ParkingAPISwagger';
 import { watchRequests } from '../../../sandbox/watchRequests';
 import { XMSApi } from './XMSApi';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const watch = (path: string, ...replies: (() => Response)[]) => watchRequests(`*/sandbox/parking-api${path}`, ...replies);
 

@@ -5,11 +5,14 @@ import { decryptWithSandboxKey } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
-import { RecordReadError } from '../../core/records/strictJson';
+import { RecordReadError } from '../../core/json';
 import { RSVPDto, SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecords';
 import { preferencesPort } from '../../platform/preferences';
 import { watchRequests } from '../../../sandbox/watchRequests';
 import { XMSApi } from './XMSApi';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const watch = (path: string, ...replies: (() => Response)[]) => watchRequests(`*/apiV2/alcoveService.svc${path}`, ...replies);
 
@@ -92,5 +95,15 @@ describe('event-registration client', () => {
     expect(first.body?.isSuccessful).toBe(true);
     const second = await (await rsvp()).submitRsvpRating(new SubmitRsvpRatingRequest(9, 5, 'Again'));
     expect(second.body?.errorMessage).toBe('You have already rated this event.');
+  });
+
+  it('reads a reply nested thousands deep, and fails a deep event list as a read error', async () => {
+    signInAs();
+    const deep = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    watch('/CancelRsvp', () => HttpResponse.text(deep(5_000), { headers: { 'Content-Type': 'application/json' } }));
+    const reply = await (await rsvp()).cancelRsvp('B-1');
+    expect([reply.body?.isSuccessful, reply.body?.result?.length]).toEqual([false, 5_000 * 5 + 1]);
+    watch('/RsvpEvents', () => HttpResponse.text('['.repeat(100_000) + ']'.repeat(100_000)));
+    await expect((await rsvp()).getRsvpEvents()).rejects.toThrow(RecordReadError);
   });
 });

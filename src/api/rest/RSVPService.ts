@@ -1,6 +1,7 @@
 // The event-registration client on the shopper service: the events open to the member,
 // cancelling a registration and rating an attended event.
 
+import { readGuarded } from '../../core/json';
 import { CancelRsvpResponse, RSVPDto, SubmitRsvpRatingResponse, type SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecords';
 import { $CustomJsonDecoder, $JsonSerializableConverter, dynamicResult, listResult, registerReader, type GeneratedMapping } from './jsonConverter';
 import { RestClient, RestResponse, type RestAuthenticator, type RestInterceptor } from './restClient';
@@ -13,8 +14,8 @@ export const rsvpJsonDecoder = new $CustomJsonDecoder(rsvpGeneratedMapping, (t) 
 export const rsvpJsonConverter = new $JsonSerializableConverter(rsvpJsonDecoder, false);
 
 /** Keeps the status and error of a reply whose body is wrapped into a reply-text record. */
-function wrap<R>(reply: RestResponse<unknown>, read: (json: unknown) => R): RestResponse<R> {
-  return new RestResponse(reply.status, read(reply.body), reply.error, reply.headers);
+function wrap<R>(reply: RestResponse<unknown>, what: string, read: (json: unknown) => R): RestResponse<R> {
+  return new RestResponse(reply.status, readGuarded(what, reply.body, read), reply.error, reply.headers);
 }
 
 export class RSVPService {
@@ -38,11 +39,11 @@ export class RSVPService {
   /** The batch id goes alone as the body, as a JSON string. */
   async cancelRsvp(batchId: string): Promise<RestResponse<CancelRsvpResponse>> {
     const reply = await this.client.send({ method: 'POST', path: '/CancelRsvp', body: batchId, result: dynamicResult });
-    return wrap(reply, CancelRsvpResponse.fromJson);
+    return wrap(reply, 'CancelRsvpResponse', CancelRsvpResponse.fromJson);
   }
 
   async submitRsvpRating(request: SubmitRsvpRatingRequest): Promise<RestResponse<SubmitRsvpRatingResponse>> {
     const reply = await this.client.send({ method: 'POST', path: '/SubmitRsvpRating', body: request, result: dynamicResult });
-    return wrap(reply, SubmitRsvpRatingResponse.fromJson);
+    return wrap(reply, 'SubmitRsvpRatingResponse', SubmitRsvpRatingResponse.fromJson);
   }
 }

@@ -2,7 +2,7 @@
 // that is not JSON stays text) and every JSON object is read by the reader registered for
 // the result type in the client library's reader table.
 
-import { isObject, type JsonObject } from '../../core/json';
+import { isObject, readGuarded, RecordReadError, type JsonObject } from '../../core/json';
 import { Utility } from '../../core/Utility';
 import { FormatException } from '../apiErrors';
 import { RestResponse, type RawReply } from './restClient';
@@ -63,11 +63,21 @@ export class $CustomJsonDecoder {
     if (isInstance(value, type)) return value;
     if (isObject(value)) {
       const reader = this.generatedMapping.get(type);
-      const read = reader?.(value);
+      const read = reader && readGuarded(type.typeName, value, reader);
       if (!reader || !isInstance(read, type)) throw new Error(this.missingReader(type.typeName));
       return read;
     }
     return value;
+  }
+}
+
+/** Decodes a body; a list nested past what the engine can walk fails as a read of the type. */
+function decodeGuarded(decoder: $CustomJsonDecoder, decoded: unknown, type: RecordType): unknown {
+  try {
+    return decoder.decode(decoded, type);
+  } catch (e) {
+    if (e instanceof RangeError) throw new RecordReadError(type.typeName, decoded);
+    throw e;
   }
 }
 
@@ -96,7 +106,7 @@ export class $JsonSerializableConverter {
       decoded = reply.bodyText;
     }
     if ((result.kind !== 'record' && result.kind !== 'list') || !result.type) return done(decoded);
-    const value = this.$jsonDecoder.decode(decoded, result.type);
+    const value = decodeGuarded(this.$jsonDecoder, decoded, result.type);
     const fits = result.kind === 'list' ? Array.isArray(value) : isInstance(value, result.type);
     if (!fits) {
       const wanted = result.kind === 'list' ? `List<${result.type.typeName}>` : result.type.typeName;

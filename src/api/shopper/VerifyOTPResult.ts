@@ -1,6 +1,8 @@
 // The answer to a member's one-time code: "Success" only when the service accepted the code.
 
-import { flag, requireObject, text } from '../../core/records/strictJson';
+import { strict } from '../../core/json';
+
+const { asObject, readFlag, readText } = strict;
 
 export class VerifyOTPResult {
   constructor(
@@ -11,9 +13,9 @@ export class VerifyOTPResult {
 
   /** "IsDeviceSuccess" must be a flag or null but is not kept; a mistyped field fails the read. */
   static fromJson(json: unknown): VerifyOTPResult {
-    const o = requireObject(json, 'VerifyOTPResult');
-    const result = text(o, 'Result');
-    flag(o, 'IsDeviceSuccess');
-    return new VerifyOTPResult(result, null, flag(o, 'IsOTPSuccess'));
+    const o = asObject(json, 'VerifyOTPResult');
+    const result = readText(o, 'Result');
+    readFlag(o, 'IsDeviceSuccess');
+    return new VerifyOTPResult(result, null, readFlag(o, 'IsOTPSuccess'));
   }
 }

@@ -4,7 +4,7 @@ import { Utility } from '../../core/Utility';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
 import { MerchantInfo, MerchantInfoResult } from '../records/scanpay/merchantInfo';
-import { RecordReadError } from '../../core/records/strictJson';
+import { RecordReadError } from '../../core/json';
 
 export const ACCOUNT_PREFIXES_KEY = 'UtilitySys.AccountPrefixes';
 export const MERCHANT_INACTIVE = 'This merchant is inactive.';

@@ -1,10 +1,11 @@
 // What the back button and "close the top-most route" mean across the two layers.
 
 import { overlays } from './overlay';
-import { pageStack, topBackHandler } from './pageStack';
+import { pageStack } from './pageStack';
 
 /**
- * The back button: closes the top overlay when it may be dismissed, else pops the top page.
+ * The back button: closes the top overlay when it may be dismissed, else lets the top page
+ * answer it (a web view goes back in its own history), else pops the top page.
  * True when the press was taken (also when a blocking overlay, such as the spinner, ignores it).
  */
 export function handleBack(): boolean {
@@ -13,17 +14,12 @@ export function handleBack(): boolean {
     if (top.backDismissible) overlays.close(top.id);
     return true;
   }
-  const own = topBackHandler();
-  if (own) {
-    own();
-    return true;
-  }
-  return pageStack.pop();
+  return pageStack.offerBackToTop() || pageStack.pop();
 }
 
 /** Whether a back press would be taken by the app rather than leave it. */
 export function hasBackTarget(): boolean {
-  return overlays.entries.length > 0 || pageStack.canPop || topBackHandler() !== null;
+  return overlays.entries.length > 0 || pageStack.canPop;
 }
 
 /** Closes the top-most overlay, or the top page when no overlay is open. */

@@ -30,9 +30,26 @@ export type KeepTest = string | ((entry: PageEntry) => boolean);
 
 const keeps = (keep: KeepTest) => (typeof keep === 'string' ? (e: PageEntry) => e.routeName === keep : keep);
 
+/** A page's own answer to the back key: true when the page took the press. */
+export type BackHandler = () => boolean;
+
 export class PageStack extends ChangeNotifier {
   private items: Item[] = [];
   private nextId = 1;
+  private backHandlers = new Map<number, BackHandler>();
+
+  /** Lets the page with this id answer the back key first (null removes its handler). */
+  setBackHandler(id: number, handler: BackHandler | null): void {
+    if (handler) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
+  }
+
+  /** Offers the back key to the top page; true when the page took it. */
+  offerBackToTop(): boolean {
+    const top = this.top;
+    const handler = top ? this.backHandlers.get(top.id) : undefined;
+    return handler ? handler() : false;
+  }
 
   get entries(): readonly PageEntry[] {
     return this.items;
@@ -155,27 +172,18 @@ export function usePageRoute(): PageRoute {
   return route;
 }
 
-// Pages whose back press runs their own closing steps instead of a plain pop, by page id.
-const backHandlers = new Map<number, () => void>();
-
-/** The back handler of the page on top, when it has one. */
-export function topBackHandler(): (() => void) | null {
-  const top = pageStack.top;
-  return (top && backHandlers.get(top.id)) ?? null;
-}
-
-/** The system back on this page runs `onBack` instead of popping the page. */
-export function useBackHandler(onBack: () => void): void {
-  const { id } = usePageRoute();
-  const latest = useRef(onBack);
+/**
+ * Lets the page this component is drawn in answer the back key before it is popped: the
+ * handler returns true when it took the press (went back inside the page, or stayed).
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = usePageRoute();
+  const latest = useRef(handler);
   useEffect(() => {
-    latest.current = onBack;
+    latest.current = handler;
   });
   useEffect(() => {
-    const run = () => latest.current();
-    backHandlers.set(id, run);
-    return () => {
-      if (backHandlers.get(id) === run) backHandlers.delete(id);
-    };
-  }, [id]);
+    pageStack.setBackHandler(route.id, () => latest.current());
+    return () => pageStack.setBackHandler(route.id, null);
+  }, [route.id]);
 }

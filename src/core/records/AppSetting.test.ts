@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSetting } from './AppSetting';
-import { RecordReadError } from './strictJson';
+import { RecordReadError } from '../json';
 
 describe('AppSetting', () => {
   it('reads an empty object with its defaults', () => {

@@ -1,20 +1,11 @@
 // The configuration block the wallet service serves: limits, texts, links, menu
 // entries, a theme block and the app's own values. Field names are the JSON keys.
 
-import type { JsonObject } from '../json';
 import { MenuSettingDto } from './MenuSettingDto';
 import { SecurityQuestion } from './SecurityQuestion';
-import {
-  flag,
-  int,
-  intFromText,
-  numberFromText,
-  object,
-  objectList,
-  requireObject,
-  text,
-  textList,
-} from './strictJson';
+import { type JsonObject, readFields, strict } from '../json';
+
+const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
 
 const keepObject = (o: JsonObject): JsonObject => o;
 
@@ -64,43 +55,24 @@ export class AppSetting {
 
   /** Fails as a whole with a RecordReadError on a value of the wrong kind. */
   static fromJson(json: unknown): AppSetting {
-    const o = requireObject(json, 'AppSetting');
+    const o = asObject(json, 'AppSetting');
     const a = new AppSetting();
-    a.AnpGiftPickupLocation = text(o, 'AnpGiftPickupLocation');
-    a.AppFloatingIcons = text(o, 'AppFloatingIcons');
-    a.CPCTopupLogoUrl = text(o, 'CPCTopupLogoUrl');
-    a.ErrorMessageWhenVessaAccountHasBeenLocked = text(o, 'ErrorMessageWhenVessaAccountHasBeenLocked');
-    a.FailPaymentPinOrPasswordRetryMessage = text(o, 'FailPaymentPinOrPasswordRetryMessage');
-    a.GstRate = numberFromText(o, 'GstRate') ?? 0;
-    a.HitMaxFailPaymentPinOrPasswordRetryMessage = text(o, 'HitMaxFailPaymentPinOrPasswordRetryMessage');
-    a.IndoorMapExcludedLotForWayFinding = textList(o, 'IndoorMapExcludedLotForWayFinding');
-    a.IsReceiptNumberRequired = flag(o, 'IsReceiptNumberRequired') ?? true;
-    a.LinkCardSms = text(o, 'LinkCardSms');
-    a.LoginPasswordTooWeakErrorMessage = text(o, 'LoginPasswordTooWeakErrorMessage');
-    a.MaxAutoReloadThresholdAmount = intFromText(o, 'MaxAutoReloadThresholdAmount') ?? 0;
-    a.MaxAutoReloadThresholdAmountCPC = intFromText(o, 'MaxAutoReloadThresholdAmountCPC') ?? 0;
-    a.MaxCPCAmount = numberFromText(o, 'MaxCPCAmount') ?? 0;
-    a.MaxDailyTransactionAmountAndroid = numberFromText(o, 'MaxDailyTransactionAmountAndroid') ?? 0;
-    a.MaxDailyTransactionAmountiOS = numberFromText(o, 'MaxDailyTransactionAmountiOS') ?? 0;
-    a.MaxFailedAuthenticateLimit = int(o, 'MaxFailedAuthenticateLimit');
-    a.MaxPaymentCard = intFromText(o, 'MaxPaymentCard') ?? 3;
-    a.MaxReloadAmountAndroid = numberFromText(o, 'MaxReloadAmountAndroid') ?? 0;
-    a.MaxReloadAmountiOS = numberFromText(o, 'MaxReloadAmountiOS') ?? 0;
-    a.MinAutoReloadThresholdAmount = intFromText(o, 'MinAutoReloadThresholdAmount') ?? 0;
-    a.MinAutoReloadThresholdAmountCPC = intFromText(o, 'MinAutoReloadThresholdAmountCPC') ?? 0;
-    a.MinDailyTransactionAmount = numberFromText(o, 'MinDailyTransactionAmount') ?? 0;
-    a.MinReloadAmount = numberFromText(o, 'MinReloadAmount') ?? 0;
-    a.MinReloadAmountFPX = numberFromText(o, 'MinReloadAmountFPX') ?? 0;
-    a.AlcoveUrl = text(o, 'AlcoveUrl') ?? '';
-    a.PaymentGatewayUrl = text(o, 'PaymentGatewayUrl');
-    a.PaymentPinTooWeakErrorMessage = text(o, 'PaymentPinTooWeakErrorMessage');
-    a.PinExclusion = text(o, 'PinExclusion');
-    a.SecurityQuestions = objectList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
-    a.ShowFAB = flag(o, 'ShowFAB');
-    a.TixoraBookingUrl = text(o, 'TixoraBookingUrl') ?? '';
-    a.BrightvaleApp = object(o, 'BrightvaleApp', keepObject) ?? {};
-    a.MenuSettings = objectList(o, 'MenuSettings', MenuSettingDto.fromJson);
-    a.ThemeSetting = object(o, 'ThemeSetting', keepObject);
+    readFields(a, o, readText, ['AnpGiftPickupLocation', 'AppFloatingIcons', 'CPCTopupLogoUrl', 'ErrorMessageWhenVessaAccountHasBeenLocked', 'FailPaymentPinOrPasswordRetryMessage']);
+    a.GstRate = readNumber(o, 'GstRate', 'text') ?? 0;
+    a.HitMaxFailPaymentPinOrPasswordRetryMessage = readText(o, 'HitMaxFailPaymentPinOrPasswordRetryMessage');
+    a.IndoorMapExcludedLotForWayFinding = readTextList(o, 'IndoorMapExcludedLotForWayFinding');
+    a.IsReceiptNumberRequired = readFlag(o, 'IsReceiptNumberRequired') ?? true;
+    readFields(a, o, readText, ['LinkCardSms', 'LoginPasswordTooWeakErrorMessage', 'PaymentGatewayUrl', 'PaymentPinTooWeakErrorMessage', 'PinExclusion']);
+    readFields(a, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['MaxAutoReloadThresholdAmount', 'MaxAutoReloadThresholdAmountCPC', 'MinAutoReloadThresholdAmount', 'MinAutoReloadThresholdAmountCPC']);
+    readFields(a, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['MaxCPCAmount', 'MaxDailyTransactionAmountAndroid', 'MaxDailyTransactionAmountiOS', 'MaxReloadAmountAndroid', 'MaxReloadAmountiOS', 'MinDailyTransactionAmount', 'MinReloadAmount', 'MinReloadAmountFPX']);
+    a.MaxFailedAuthenticateLimit = readInt(o, 'MaxFailedAuthenticateLimit');
+    a.MaxPaymentCard = readInt(o, 'MaxPaymentCard', 'text') ?? 3;
+    readFields(a, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['AlcoveUrl', 'TixoraBookingUrl']);
+    a.ShowFAB = readFlag(o, 'ShowFAB');
+    a.SecurityQuestions = readList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
+    a.BrightvaleApp = readObject(o, 'BrightvaleApp', keepObject) ?? {};
+    a.MenuSettings = readList(o, 'MenuSettings', MenuSettingDto.fromJson);
+    a.ThemeSetting = readObject(o, 'ThemeSetting', keepObject);
     return a;
   }
 

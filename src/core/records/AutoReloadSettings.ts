@@ -1,5 +1,6 @@
-import type { JsonObject } from '../json';
-import { number, requireObject, text } from './strictJson';
+import { type JsonObject, strict } from '../json';
+
+const { asObject, readNumber, readText } = strict;
 
 /** An automatic top-up setting; the member record holds one for the wallet and one for car-park credit. */
 export class AutoReloadSettings {
@@ -11,8 +12,8 @@ export class AutoReloadSettings {
   ) {}
 
   static fromJson(json: unknown): AutoReloadSettings {
-    const o = requireObject(json, 'AutoReloadSetting');
-    return new AutoReloadSettings(text(o, 'CardTokenId'), number(o, 'ThresholdAmount'), number(o, 'TopupAmount'));
+    const o = asObject(json, 'AutoReloadSetting');
+    return new AutoReloadSettings(readText(o, 'CardTokenId'), readNumber(o, 'ThresholdAmount'), readNumber(o, 'TopupAmount'));
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,7 @@
-import type { JsonObject } from '../json';
 import { Utility } from '../Utility';
-import { int, mapText, number, requireObject, text } from './strictJson';
+import { type JsonObject, mapText, readCamelFields, strict } from '../json';
+
+const { asObject, readInt, readNumber, readText } = strict;
 
 /** One parking season pass of the member record. */
 export class CMOSParkingSeasonPass {
@@ -24,25 +25,20 @@ export class CMOSParkingSeasonPass {
   validTo: Date | null = null;
 
   static fromJson(json: unknown): CMOSParkingSeasonPass {
-    const o = requireObject(json, 'ParkingSeasonPasses');
+    const o = asObject(json, 'ParkingSeasonPasses');
     const p = new CMOSParkingSeasonPass();
-    p.buildingId = int(o, 'BuildingId');
+    p.buildingId = readInt(o, 'BuildingId');
     // The two flags never fail the read: anything that is not a yes counts as no.
     p.isActivation = typeof o.IsActivation === 'boolean' ? o.IsActivation : o.IsActivation === 1;
     p.canRenew = typeof o.CanRenew === 'boolean' ? o.CanRenew : false;
-    p.carPlate = text(o, 'Carplate');
-    p.endDate = text(o, 'EndDate');
-    p.merchantId = text(o, 'MerchantID');
-    p.message = text(o, 'Message');
-    p.monthlyCost = number(o, 'MonthlyCost') ?? 0;
-    p.name = text(o, 'Name');
-    p.price = number(o, 'Price') ?? 0;
-    p.seasonPassId = int(o, 'SeasonPassId');
-    p.seasonPassName = text(o, 'SeasonPassName');
-    p.siteName = text(o, 'SiteName');
-    p.startDate = text(o, 'StartDate');
-    p.validFrom = Utility.parseDotNetDateTime(text(o, 'ValidFrom'));
-    p.validTo = Utility.parseDotNetDateTime(text(o, 'ValidTo'));
+    p.carPlate = readText(o, 'Carplate');
+    p.endDate = readText(o, 'EndDate');
+    p.merchantId = readText(o, 'MerchantID');
+    readCamelFields(p, o, readText, ['Message', 'Name', 'SeasonPassName', 'SiteName', 'StartDate']);
+    readCamelFields(p, o, (j: JsonObject, k: string) => readNumber(j, k) ?? 0, ['MonthlyCost', 'Price']);
+    p.seasonPassId = readInt(o, 'SeasonPassId');
+    p.validFrom = Utility.parseDotNetDateTime(readText(o, 'ValidFrom'));
+    p.validTo = Utility.parseDotNetDateTime(readText(o, 'ValidTo'));
     return p;
   }
 

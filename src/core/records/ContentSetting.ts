@@ -1,7 +1,8 @@
-import type { JsonObject } from '../json';
 import { DatePattern } from '../datePattern';
 import { Utility } from '../Utility';
-import { object, requireObject, text } from './strictJson';
+import { type JsonObject, strict } from '../json';
+
+const { asObject, readObject, readText, readWith } = strict;
 
 // The stamp is held as the local date-time's standard text, e.g. "2024-05-01 10:20:30.000".
 const STAMP = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
@@ -31,17 +32,17 @@ export class ContentSetting {
    * moment of reading, so that set always counts as changed.
    */
   static fromJson(json: unknown): ContentSetting {
-    const o = requireObject(json, 'ContentSetting');
+    const o = asObject(json, 'ContentSetting');
     const c = new ContentSetting();
-    for (const key of CONTENT_STAMP_KEYS) c[key] = STAMP.format(Utility.parseDotNetDateTime(text(o, key)));
+    for (const key of CONTENT_STAMP_KEYS) c[key] = STAMP.format(readWith(o, key, Utility.parseDotNetDateTime));
     return c;
   }
 
   /** Reads the device copy, whose stamps are already texts; an absent key leaves the stamp unset. */
   static fromSpecialJson(json: unknown): ContentSetting {
-    const o = requireObject(json, 'ContentSetting');
+    const o = asObject(json, 'ContentSetting');
     const c = new ContentSetting();
-    for (const key of CONTENT_STAMP_KEYS) c[key] = text(o, key);
+    for (const key of CONTENT_STAMP_KEYS) c[key] = readText(o, key);
     return c;
   }
 
@@ -58,8 +59,8 @@ export class ContentSettingResult {
   ) {}
 
   static fromJson(json: unknown): ContentSettingResult {
-    const o = requireObject(json, 'ContentSettingResult');
-    return new ContentSettingResult(text(o, 'Result'), object(o, 'ContentSetting', ContentSetting.fromSpecialJson));
+    const o = asObject(json, 'ContentSettingResult');
+    return new ContentSettingResult(readText(o, 'Result'), readObject(o, 'ContentSetting', ContentSetting.fromSpecialJson));
   }
 
   toJson(): JsonObject {

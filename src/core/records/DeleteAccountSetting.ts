@@ -1,6 +1,7 @@
-import type { JsonObject } from '../json';
 import { Utility } from '../Utility';
-import { RecordReadError, requireObject, text } from './strictJson';
+import { type JsonObject, RecordReadError, strict } from '../json';
+
+const { asObject, readText } = strict;
 
 const BUILT_IN_SUMMARY_NOTE = [
   '<!DOCTYPE html>',
@@ -32,13 +33,13 @@ export class DeleteAccountSetting {
   }
 
   static fromJson(json: unknown): DeleteAccountSetting {
-    const o = requireObject(json, 'DeleteAccount');
+    const o = asObject(json, 'DeleteAccount');
     const d = new DeleteAccountSetting();
-    d.PopupConfirm1 = text(o, 'PopupConfirm1') ?? d.PopupConfirm1;
-    d.PopupConfirm2 = text(o, 'PopupConfirm2') ?? d.PopupConfirm2;
-    d.PopupDone = text(o, 'PopupDone') ?? d.PopupDone;
-    d.SummaryNote = text(o, 'SummaryNote') ?? d.SummaryNote;
-    const date = text(o, 'DataDate');
+    d.PopupConfirm1 = readText(o, 'PopupConfirm1') ?? d.PopupConfirm1;
+    d.PopupConfirm2 = readText(o, 'PopupConfirm2') ?? d.PopupConfirm2;
+    d.PopupDone = readText(o, 'PopupDone') ?? d.PopupDone;
+    d.SummaryNote = readText(o, 'SummaryNote') ?? d.SummaryNote;
+    const date = readText(o, 'DataDate');
     if (date !== null) {
       d.DataDate = Utility.parseDotNetDateTimeOrNull(date);
       if (!d.DataDate) throw new RecordReadError('DataDate', date);

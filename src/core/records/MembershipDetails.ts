@@ -1,5 +1,6 @@
-import type { JsonObject } from '../json';
-import { flag, requireObject, text } from './strictJson';
+import { type JsonObject, readCamelFields, strict } from '../json';
+
+const { asObject, readFlag, readText } = strict;
 
 /** The member's tier flags and programme expiry dates; dates stay as the texts the service sends. */
 export class MembershipDetails {
@@ -18,23 +19,18 @@ export class MembershipDetails {
   summitMembershipExpiryDate: string | null = null;
 
   static fromJson(json: unknown): MembershipDetails {
-    const o = requireObject(json, 'MembershipDetails');
+    const o = asObject(json, 'MembershipDetails');
     const d = new MembershipDetails();
-    d.currentTesseraMembershipName = text(o, 'CurrentTesseraMembershipName');
-    d.orpMembershipExpiryDate = text(o, 'ORPMembershipExpiryDate');
-    d.waveDeckMembershipExpiryDate = text(o, 'WaveDeckMembershipExpiryDate');
-    d.isORP = flag(o, 'IsORP');
-    d.isWaveDeck = flag(o, 'IsWaveDeck');
-    d.isRegal = flag(o, 'IsRegal');
-    d.isSilver = flag(o, 'IsSilver');
-    d.isSummit = flag(o, 'IsSummit');
-    d.isSolace = flag(o, 'IsSolace');
-    d.regalMembershipExpiryDate = text(o, 'REGALMembershipExpiryDate');
-    d.shopperId = text(o, 'ShopperId');
-    d.silverMembershipExpiryDate = text(o, 'SilverMembershipExpiryDate');
-    d.summitMembershipExpiryDate = text(o, 'SummitMembershipExpiryDate');
+    d.currentTesseraMembershipName = readText(o, 'CurrentTesseraMembershipName');
+    d.orpMembershipExpiryDate = readText(o, 'ORPMembershipExpiryDate');
+    d.waveDeckMembershipExpiryDate = readText(o, 'WaveDeckMembershipExpiryDate');
+    readCamelFields(d, o, readFlag, ['IsORP', 'IsWaveDeck', 'IsRegal', 'IsSilver', 'IsSummit', 'IsSolace']);
+    d.regalMembershipExpiryDate = readText(o, 'REGALMembershipExpiryDate');
+    d.shopperId = readText(o, 'ShopperId');
+    d.silverMembershipExpiryDate = readText(o, 'SilverMembershipExpiryDate');
+    d.summitMembershipExpiryDate = readText(o, 'SummitMembershipExpiryDate');
     // Checked for its kind like the others, but not kept.
-    text(o, 'TesseraMembershipExpiryDate');
+    readText(o, 'TesseraMembershipExpiryDate');
     return d;
   }
 
@@ -71,16 +67,13 @@ export class Memberships {
   spendingSummary: unknown = null;
 
   static fromJson(json: unknown): Memberships {
-    const o = requireObject(json, 'Memberships');
+    const o = asObject(json, 'Memberships');
     const m = new Memberships();
-    m.benefitInfo = text(o, 'BenefitInfo') ?? '';
-    m.canShowBenefit = flag(o, 'CanShowBenefit');
-    m.headingInfo = text(o, 'HeadingInfo') ?? '';
-    m.isVisible = flag(o, 'IsVisible');
-    m.logoUrl = text(o, 'LogoUrl');
-    m.membershipName = text(o, 'MembershipName');
-    m.tncUrl = text(o, 'TNCUrl');
-    m.validTill = text(o, 'ValidTill');
+    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['BenefitInfo', 'HeadingInfo']);
+    readCamelFields(m, o, readFlag, ['CanShowBenefit', 'IsVisible']);
+    readCamelFields(m, o, readText, ['LogoUrl', 'MembershipName']);
+    m.tncUrl = readText(o, 'TNCUrl');
+    m.validTill = readText(o, 'ValidTill');
     return m;
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MenuBadgeSettingDto, MenuSettingDto } from './MenuSettingDto';
-import { RecordReadError } from './strictJson';
+import { RecordReadError } from '../json';
 
 describe('MenuSettingDto', () => {
   it.each([

@@ -1,13 +1,12 @@
-import type { JsonObject } from '../json';
 import { Color, HexColor } from '../formatters';
 import { Utility } from '../Utility';
-import { lenientInt, numberFromText, object, openBound, requireObject, text } from './strictJson';
+import { type JsonObject, lenient, readFields, strict } from '../json';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
-const bound = (o: JsonObject, key: string) => openBound(o, key, Utility.parseDotNetDateTimeOrNull);
+const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
 
 function colour(o: JsonObject, key: string): Color | null {
-  return HexColor.fromHex(text(o, key));
+  return strict.readWith(o, key, HexColor.fromHex);
 }
 
 /** A menu tile's badge. */
@@ -24,18 +23,16 @@ export class MenuBadgeSettingDto {
   BaseMethod: 'show' | 'hide' = 'show';
 
   static fromJson(json: unknown): MenuBadgeSettingDto {
-    const o = requireObject(json, 'MenuBadge');
+    const o = strict.asObject(json, 'MenuBadge');
     const b = new MenuBadgeSettingDto();
-    b.Text = text(o, 'Text');
-    b.ImageUrl = text(o, 'ImageUrl');
-    b.Width = numberFromText(o, 'Width');
-    b.Height = numberFromText(o, 'Height');
+    readFields(b, o, strict.readText, ['Text', 'ImageUrl']);
+    readFields(b, o, (j: JsonObject, k: string) => strict.readNumber(j, k, 'text'), ['Width', 'Height']);
     b.Color = colour(o, 'Color');
     b.TextColor = colour(o, 'TextColor');
     b.StartTime = bound(o, 'StartTime');
     b.EndTime = bound(o, 'EndTime');
     const method = o.BaseMethod;
-    b.BaseMethod = method === undefined || method === null || lenientInt(o, 'BaseMethod') === 1 ? 'show' : 'hide';
+    b.BaseMethod = method === undefined || method === null || lenient.readInt(o, 'BaseMethod', 'whole') === 1 ? 'show' : 'hide';
     return b;
   }
 
@@ -73,15 +70,15 @@ export class MenuSettingDto {
   IsEnabled = true;
 
   static fromJson(json: unknown): MenuSettingDto {
-    const o = requireObject(json, 'MenuSettings');
+    const o = strict.asObject(json, 'MenuSettings');
     const m = new MenuSettingDto();
-    m.Title = text(o, 'Title');
-    m.Key = text(o, 'Key');
+    m.Title = strict.readText(o, 'Title');
+    m.Key = strict.readText(o, 'Key');
     m.lookupKey = m.Key ? m.Key : null;
-    m.MenuBadge = object(o, 'MenuBadge', MenuBadgeSettingDto.fromJson);
+    m.MenuBadge = strict.readObject(o, 'MenuBadge', MenuBadgeSettingDto.fromJson);
     m.StartTime = bound(o, 'StartTime');
     m.EndTime = bound(o, 'EndTime');
-    m.Priority = lenientInt(o, 'Priority') ?? 0;
+    m.Priority = lenient.readInt(o, 'Priority', 'whole') ?? 0;
     m.IsEnabled = typeof o.IsEnabled === 'boolean' ? o.IsEnabled : true;
     return m;
   }

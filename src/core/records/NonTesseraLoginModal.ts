@@ -1,5 +1,6 @@
-import type { JsonObject } from '../json';
-import { requireObject, text } from './strictJson';
+import { type JsonObject, strict } from '../json';
+
+const { asObject, readText } = strict;
 
 /** A visitor without a card, identified for gift redemption; kept under "NonTesseraInfo". */
 export class NonTesseraLoginModal {
@@ -12,9 +13,9 @@ export class NonTesseraLoginModal {
   ) {}
 
   static fromJson(json: unknown): NonTesseraLoginModal {
-    const o = requireObject(json, 'NonTesseraLoginModal');
+    const o = asObject(json, 'NonTesseraLoginModal');
     // The stored key is spelled with three s.
-    return new NonTesseraLoginModal(text(o, 'name'), text(o, 'identity'), text(o, 'mobileNumber'), text(o, 'emailAddresss'));
+    return new NonTesseraLoginModal(readText(o, 'name'), readText(o, 'identity'), readText(o, 'mobileNumber'), readText(o, 'emailAddresss'));
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,6 @@
-import type { JsonObject } from '../json';
-import { requireObject, text } from './strictJson';
+import { type JsonObject, strict } from '../json';
+
+const { asObject, readText } = strict;
 
 /** One security question; the same record carries a typed answer when answers are sent. */
 export class SecurityQuestion {
@@ -10,8 +11,8 @@ export class SecurityQuestion {
   ) {}
 
   static fromJson(json: unknown): SecurityQuestion {
-    const o = requireObject(json, 'SecurityQuestion');
-    return new SecurityQuestion(text(o, 'Answer'), text(o, 'Question'), text(o, 'QuestionDescription'));
+    const o = asObject(json, 'SecurityQuestion');
+    return new SecurityQuestion(readText(o, 'Answer'), readText(o, 'Question'), readText(o, 'QuestionDescription'));
   }
 
   toJson(): JsonObject {

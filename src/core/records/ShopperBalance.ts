@@ -1,6 +1,7 @@
-import type { JsonObject } from '../json';
 import { SiloBreakdown } from './SiloBreakdown';
-import { number, object, requireObject, text } from './strictJson';
+import { type JsonObject, strict } from '../json';
+
+const { asObject, readNumber, readObject, readText } = strict;
 
 /** The wallet-balance answer. Field names follow the service's own capitalised keys. */
 export class ShopperBalance {
@@ -13,10 +14,10 @@ export class ShopperBalance {
 
   /** Fails with a RecordReadError when "Balance" is not a number or "Result"/"ShopperId" not a text. */
   static fromJson(json: unknown): ShopperBalance {
-    const o = requireObject(json, 'ShopperBalance');
+    const o = asObject(json, 'ShopperBalance');
     // Checked for its kind, not kept.
-    text(o, 'ShopperId');
-    return new ShopperBalance(number(o, 'Balance') ?? 0, text(o, 'Result'), object(o, 'Silos', SiloBreakdown.fromJson));
+    readText(o, 'ShopperId');
+    return new ShopperBalance(readNumber(o, 'Balance') ?? 0, readText(o, 'Result'), readObject(o, 'Silos', SiloBreakdown.fromJson));
   }
 
   toJson(): JsonObject {

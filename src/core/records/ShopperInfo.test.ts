@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from './strictJson';
+import { RecordReadError } from '../json';
 import { SHOPPER_INFO_FIELDS, ShopperInfo, VerifyLoginResult } from './ShopperInfo';
 
 const serviceAnswer = {

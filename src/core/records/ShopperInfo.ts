@@ -1,13 +1,14 @@
 // The signed-in member's record, as the shopper service sends it and as the device
 // keeps a reduced copy of it.
 
-import type { JsonObject } from '../json';
 import { AutoReloadSettings } from './AutoReloadSettings';
 import { CMOSParkingSeasonPass } from './CMOSParkingSeasonPass';
 import { MembershipDetails, Memberships } from './MembershipDetails';
 import { SecurityQuestion } from './SecurityQuestion';
 import { SiloBreakdown } from './SiloBreakdown';
-import { flag, int, mapText, number, object, objectList, requireObject, text, textList } from './strictJson';
+import { type JsonObject, mapText, readCamelFields, strict } from '../json';
+
+const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
 
 export class ShopperInfo {
   autoReloadSettings: AutoReloadSettings | null = null;
@@ -79,69 +80,30 @@ export class ShopperInfo {
 
   /** Fails with a RecordReadError naming the field when a value has the wrong kind. */
   static fromJson(json: unknown): ShopperInfo {
-    const o = requireObject(json, 'ShopperInfo');
+    const o = asObject(json, 'ShopperInfo');
     const s = new ShopperInfo();
-    s.autoReloadSettings = object(o, 'AutoReloadSetting', AutoReloadSettings.fromJson);
-    s.autoReloadSettingsCPC = object(o, 'AutoReloadSettingCPC', AutoReloadSettings.fromJson);
-    s.bCTokens = textList(o, 'BCTokens');
-    s.cSN = text(o, 'CSN') ?? '';
-    s.canTopupCPC = flag(o, 'CanTopupCPC');
-    s.cardDesign = text(o, 'CardDesign');
-    s.cardExpiryDate = text(o, 'CardExpiryDate');
-    s.cardNumber = text(o, 'CardNumber');
-    s.city = text(o, 'City');
-    s.country = text(o, 'Country');
-    s.currentCPCBalance = number(o, 'CurrentCPCBalance') ?? 0;
-    s.currentGlintsBalanceAmount = number(o, 'CurrentGlintsBalanceAmount') ?? 0;
-    s.dOBFormatted = text(o, 'DOBFormatted');
-    s.dailyTransactionLimitBalance = number(o, 'DailyTransactionLimitBalance') ?? 0;
-    s.eKYCStatus = text(o, 'EKYCStatus');
-    s.eWalletActivation = flag(o, 'EWalletActivation');
-    s.eWalletLocked = flag(o, 'EWalletLocked');
-    s.eWalletTerms = flag(o, 'EWalletTerms');
-    s.emailAddress = text(o, 'EmailAddress');
-    s.fullName = text(o, 'FullName');
-    s.gender = int(o, 'Gender');
-    s.hasEWalletPaymentPin = flag(o, 'HasEWalletPaymentPin');
-    s.homePhoneNumber = text(o, 'HomePhoneNumber');
-    s.incomeRange = text(o, 'IncomeRange');
-    s.sourceWealth = text(o, 'SourceWealth');
-    s.sourceFund = text(o, 'SourceFund');
-    s.isCardActive = flag(o, 'IsCardActive');
-    s.isExpired = flag(o, 'IsExpired');
-    s.isKids = flag(o, 'IsKids');
-    s.isRegalMember = flag(o, 'IsRegalMember');
-    s.maillingAddress1 = text(o, 'MaillingAddress1');
-    s.maillingAddress2 = text(o, 'MaillingAddress2');
-    s.maillingAddress3 = text(o, 'MaillingAddress3');
-    s.membershipDetails = object(o, 'MembershipDetails', MembershipDetails.fromJson);
-    s.membership = objectList(o, 'Memberships', Memberships.fromJson);
-    s.mobileNumber = text(o, 'MobileNumber');
-    s.natureBusiness = text(o, 'NatureBusiness');
-    s.voRezUdavAccessLevels = textList(o, 'VoRezUdavAccessLevels');
-    s.newNRICNumber = text(o, 'NewNRICNumber');
-    s.parkingSeasonPasses = objectList(o, 'ParkingSeasonPasses', CMOSParkingSeasonPass.fromJson);
-    s.passportNumber = text(o, 'PassportNumber');
-    s.photoMobileUrl = text(o, 'PhotoMobileUrl');
-    s.postCode = text(o, 'Postcode');
-    s.profession = text(o, 'Profession');
-    s.race = text(o, 'Race');
-    s.salutation = text(o, 'Salutation');
-    s.securityQuestions = objectList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
-    s.shopperId = text(o, 'ShopperId');
-    s.silos = object(o, 'Silos', SiloBreakdown.fromJson);
-    s.state = text(o, 'State');
-    s.cddFormUrl = text(o, 'CDDFormUrl');
-    s.houseKeepingNeeded = flag(o, 'HouseKeepingNeeded');
-    s.houseKeepingAttentionMessage = text(o, 'HouseKeepingAttentionMessage');
-    s.houseKeepingLaterMessage = text(o, 'HouseKeepingLaterMessage');
-    s.houseKeepingCanDefer = flag(o, 'HouseKeepingCanDefer');
-    s.profilePictureText = text(o, 'ProfilePictureText');
-    s.isLPR = flag(o, 'LPR');
-    s.isLPRTester = flag(o, 'IsLPRTester');
-    s.isLPRGuest = flag(o, 'IsLPRGuest');
-    s.isDeclinedAsLPRGuest = flag(o, 'IsDeclinedAsLPRGuest');
-    s.outstanding = number(o, 'Outstanding') ?? 0;
+    s.autoReloadSettings = readObject(o, 'AutoReloadSetting', AutoReloadSettings.fromJson);
+    s.autoReloadSettingsCPC = readObject(o, 'AutoReloadSettingCPC', AutoReloadSettings.fromJson);
+    s.bCTokens = readTextList(o, 'BCTokens');
+    s.cSN = readText(o, 'CSN') ?? '';
+    readCamelFields(s, o, readFlag, ['CanTopupCPC', 'EWalletActivation', 'EWalletLocked', 'EWalletTerms', 'HasEWalletPaymentPin', 'IsCardActive', 'IsExpired', 'IsKids', 'IsRegalMember']);
+    readCamelFields(s, o, readText, ['CardDesign', 'CardExpiryDate', 'CardNumber', 'City', 'Country', 'DOBFormatted', 'EKYCStatus', 'EmailAddress', 'FullName', 'HomePhoneNumber', 'IncomeRange', 'SourceWealth', 'SourceFund', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3']);
+    readCamelFields(s, o, (j: JsonObject, k: string) => readNumber(j, k) ?? 0, ['CurrentCPCBalance', 'CurrentGlintsBalanceAmount', 'DailyTransactionLimitBalance']);
+    s.gender = readInt(o, 'Gender');
+    readCamelFields(s, o, readText, ['MobileNumber', 'NatureBusiness', 'NewNRICNumber', 'PassportNumber', 'PhotoMobileUrl', 'Profession', 'Race', 'Salutation', 'ShopperId', 'State']);
+    s.membershipDetails = readObject(o, 'MembershipDetails', MembershipDetails.fromJson);
+    s.membership = readList(o, 'Memberships', Memberships.fromJson);
+    s.voRezUdavAccessLevels = readTextList(o, 'VoRezUdavAccessLevels');
+    s.parkingSeasonPasses = readList(o, 'ParkingSeasonPasses', CMOSParkingSeasonPass.fromJson);
+    s.postCode = readText(o, 'Postcode');
+    s.securityQuestions = readList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
+    s.silos = readObject(o, 'Silos', SiloBreakdown.fromJson);
+    s.cddFormUrl = readText(o, 'CDDFormUrl');
+    readCamelFields(s, o, readFlag, ['HouseKeepingNeeded', 'HouseKeepingCanDefer']);
+    readCamelFields(s, o, readText, ['HouseKeepingAttentionMessage', 'HouseKeepingLaterMessage', 'ProfilePictureText']);
+    s.isLPR = readFlag(o, 'LPR');
+    readCamelFields(s, o, readFlag, ['IsLPRTester', 'IsLPRGuest', 'IsDeclinedAsLPRGuest']);
+    s.outstanding = readNumber(o, 'Outstanding') ?? 0;
     return s;
   }
 
@@ -231,16 +193,14 @@ export class VerifyLoginResult {
   isKids: boolean | null = null;
 
   static fromJson(json: unknown): VerifyLoginResult {
-    const o = requireObject(json, 'VerifyLoginResult');
+    const o = asObject(json, 'VerifyLoginResult');
     const r = new VerifyLoginResult();
-    r.errorMessage = text(o, 'ErrorMessage');
-    r.identifier = int(o, 'Identifier');
-    r.type = int(o, 'Type');
-    r.value = text(o, 'Value');
-    r.jwt = text(o, 'JWT');
-    r.jWTGuid = text(o, 'JWTGuid');
-    r.shopperInfo = object(o, 'ShopperInfo', ShopperInfo.fromJson);
-    r.isKids = flag(o, 'IsKids');
+    readCamelFields(r, o, readText, ['ErrorMessage', 'Value']);
+    readCamelFields(r, o, readInt, ['Identifier', 'Type']);
+    r.jwt = readText(o, 'JWT');
+    r.jWTGuid = readText(o, 'JWTGuid');
+    r.shopperInfo = readObject(o, 'ShopperInfo', ShopperInfo.fromJson);
+    r.isKids = readFlag(o, 'IsKids');
     return r;
   }
 

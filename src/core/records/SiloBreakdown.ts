@@ -1,5 +1,6 @@
-import type { JsonObject } from '../json';
-import { number, numberFromText, rawList, requireObject } from './strictJson';
+import { type JsonObject, strict } from '../json';
+
+const { asObject, readNumber, readRawList } = strict;
 
 /** The balance split by silo, in the member record and in the wallet-balance answer. */
 export class SiloBreakdown {
@@ -13,13 +14,13 @@ export class SiloBreakdown {
   ) {}
 
   static fromJson(json: unknown): SiloBreakdown {
-    const o = requireObject(json, 'Silos');
+    const o = asObject(json, 'Silos');
     return new SiloBreakdown(
-      number(o, 'ConversionRate') ?? 0,
-      number(o, 'EWalletSilo') ?? 0,
-      numberFromText(o, 'GiftCardSilo') ?? 0,
-      rawList(o, 'GiftCardSiloList'),
-      numberFromText(o, 'GlintsSilo') ?? 0,
+      readNumber(o, 'ConversionRate') ?? 0,
+      readNumber(o, 'EWalletSilo') ?? 0,
+      readNumber(o, 'GiftCardSilo', 'text') ?? 0,
+      readRawList(o, 'GiftCardSiloList'),
+      readNumber(o, 'GlintsSilo', 'text') ?? 0,
     );
   }
 

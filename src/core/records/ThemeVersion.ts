@@ -1,5 +1,6 @@
-import type { JsonObject } from '../json';
-import { parseWhole, requireObject, text } from './strictJson';
+import { type JsonObject, parseWhole, strict } from '../json';
+
+const { asObject, readText } = strict;
 
 /** The theme version the configuration request announces. */
 export class ThemeVersion {
@@ -11,9 +12,9 @@ export class ThemeVersion {
 
   /** "version" must be a text (holding an integer) or absent. */
   static fromJson(json: unknown): ThemeVersion {
-    const o = requireObject(json, 'ThemeVersion');
-    const v = text(o, 'version');
-    return new ThemeVersion(v === null ? null : parseWhole(v), text(o, 'path'));
+    const o = asObject(json, 'ThemeVersion');
+    const v = readText(o, 'version');
+    return new ThemeVersion(v === null ? null : parseWhole(v), readText(o, 'path'));
   }
 
   toJson(): JsonObject {

@@ -4,7 +4,7 @@ import { ContentSetting, ContentSettingResult } from './ContentSetting';
 import { DeleteAccountSetting } from './DeleteAccountSetting';
 import { ShopperBalance } from './ShopperBalance';
 import { SiloBreakdown } from './SiloBreakdown';
-import { RecordReadError } from './strictJson';
+import { RecordReadError } from '../json';
 import { ThemeVersion } from './ThemeVersion';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
@@ -30,7 +30,7 @@ describe('ContentSetting', () => {
 
   it('fails on a stamp that is not a text or not a date', () => {
     expect(() => ContentSetting.fromJson({ LastUpdatedGeneral: 5 })).toThrow(RecordReadError);
-    expect(() => ContentSetting.fromJson({ LastUpdatedGeneral: '/Date(x)/' })).toThrow(/service date/);
+    expect(() => ContentSetting.fromJson({ LastUpdatedGeneral: '/Date(x)/' })).toThrow(RecordReadError);
     expect(() => ContentSetting.fromSpecialJson('x')).toThrow(RecordReadError);
   });
 

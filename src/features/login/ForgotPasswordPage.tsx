@@ -44,7 +44,8 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
     onReturn(true);
     route.pop();
   };
-  useBackHandler(goBack);
+  // The page runs its own closing steps; the back key never pops it by itself.
+  useBackHandler(() => (goBack(), true));
 
   async function validateResetNewPIN() {
     (document.activeElement as HTMLElement | null)?.blur?.();

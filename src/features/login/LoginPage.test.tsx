@@ -14,6 +14,9 @@ import { fakePages, resetAll, stackNames, type Opened } from '../../ui/navigatio
 import { LoginPage } from './LoginPage';
 import type { LoginPageArgs } from './routes';
 import { UpdateSecurityImage } from './UpdateSecurityImage';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 let opened: Opened[];
 let result: Promise<unknown>;

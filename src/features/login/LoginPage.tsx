@@ -113,7 +113,8 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     if (returnRoute !== null && RETURNING_ROUTES.has(returnRoute)) route.pop(false);
     else void pushNamedAndRemoveUntil('/', () => false);
   };
-  useBackHandler(leave);
+  // The page runs its own closing steps; the back key never pops it by itself.
+  useBackHandler(() => (leave(), true));
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -12,6 +12,9 @@ import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { resetAll } from '../../ui/navigation/testPages';
 import { UpdateSecurityImage } from './UpdateSecurityImage';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 let result: Promise<unknown>;
 

@@ -56,7 +56,8 @@ export function UpdateSecurityImage({ fromPage }: UpdateSecurityImageArgs) {
   const goBack = () => {
     if (fromPage !== '/') route.pop(false);
   };
-  useBackHandler(goBack);
+  // The page runs its own closing steps; the back key never pops it by itself.
+  useBackHandler(() => (goBack(), true));
 
   async function confirm() {
     // Only a picture that was offered and chosen is ever handed back or saved.

@@ -12,6 +12,9 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { fakePages, resetAll, type Opened } from '../../ui/navigation/testPages';
 import { ProfileSetting } from './ProfileSetting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 let opened: Opened[];
 const prefs = () => preferencesPort.get();

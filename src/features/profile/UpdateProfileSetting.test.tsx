@@ -9,6 +9,9 @@ import { renderWithHosts } from '../../app/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { resetAll } from '../../ui/navigation/testPages';
 import { UpdateProfileSetting } from './UpdateProfileSetting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 let result: Promise<unknown>;
 

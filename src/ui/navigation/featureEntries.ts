@@ -6,6 +6,7 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { examineQR } from '../../api/wallet/qrStrings';
 import { walletCodeCheckValue } from '../../api/wallet/walletCodes';
 import { config } from '../../core/config';
+import { parseDecimal } from '../../core/json';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { holder } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -81,10 +82,7 @@ export async function navigateToScanNPayment(merchantId: string): Promise<unknow
 /** The amount of a payment link: absent is -1, a text that is not a number is 0. */
 export function paymentLinkAmount(text: string | null): number {
   if (text === null) return -1;
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 export async function navigateToPayment(link: string, { parentRoute }: { parentRoute?: string } = {}): Promise<unknown> {

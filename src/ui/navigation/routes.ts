@@ -6,19 +6,6 @@
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
-export interface SharedWebviewArgs {
-  url: string;
-  appbarTitle?: string;
-  currentRoute?: string;
-  type?: string;
-}
-
-export interface SharedPopupWebviewArgs {
-  popupViewUrl: string;
-  screenName: string;
-  analyticsPrefix: string;
-}
-
 export interface UpdateSecurityQuestionArgs {
   parentRoute?: string;
 }
@@ -99,6 +86,18 @@ export interface ReApplyInfoArgs {
   cardNumber: string;
 }
 
+/** The receipt bridge between a web view and the receipt, in its order of arguments. */
+export interface DummyScreenArgs {
+  title: string;
+  result: string;
+  type: string | null;
+  tokenId: string | null;
+  transactionMethod: string | null;
+  cardType: string | null;
+  isbooking: boolean;
+  favorite: unknown;
+}
+
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -109,8 +108,6 @@ declare module '../../core/nav/routes' {
   interface RouteArgs {
     '/': undefined;
     'My Account': undefined;
-    SharedWebview: SharedWebviewArgs;
-    SharedPopupWebview: SharedPopupWebviewArgs;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
@@ -135,5 +132,6 @@ declare module '../../core/nav/routes' {
     PermissionSetting: undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
+    DummyScreen: DummyScreenArgs;
   }
 }

@@ -1,11 +1,12 @@
 // Records of the membership account: spending progress per membership, the referral
 // figures and the yearly fee options of a card renewal.
 
-import type { JsonObject } from '../../../core/json';
-import { intFromText, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
+
+const { asObject, readInt, readNumber, readText } = strict;
 
 /** A number that may come as an integer or numeric text; absent gives 0; other text fails. */
-const amount = (o: JsonObject, key: string) => numberFromText(o, key) ?? 0;
+const amount = (o: JsonObject, key: string) => readNumber(o, key, 'text') ?? 0;
 
 export class SpendingSummary {
   MembershipName: string | null = null;
@@ -21,19 +22,16 @@ export class SpendingSummary {
   TransactionTitle: string | null = null;
 
   static fromJson(json: unknown): SpendingSummary {
-    const o = requireObject(json, 'SpendingSummary');
+    const o = asObject(json, 'SpendingSummary');
     const r = new SpendingSummary();
-    r.MembershipName = text(o, 'MembershipName');
+    r.MembershipName = readText(o, 'MembershipName');
     r.NeedProgressBar = typeof o.NeedProgressBar === 'boolean' ? o.NeedProgressBar : null;
-    r.PeriodFrom = text(o, 'PeriodFrom');
-    r.PeriodTitle = text(o, 'PeriodTitle');
-    r.PeriodTo = text(o, 'PeriodTo');
-    r.SpendingTitle = text(o, 'SpendingTitle');
+    readFields(r, o, readText, ['PeriodFrom', 'PeriodTitle', 'PeriodTo', 'SpendingTitle']);
     r.TotalSpendingDenomerator = amount(o, 'TotalSpendingDenomerator');
     r.TotalSpendingNumerator = amount(o, 'TotalSpendingNumerator');
     r.TotalTransactionDenomerator = amount(o, 'TotalTransactionDenomerator');
     r.TotalTransactionNumerator = amount(o, 'TotalTransactionNumerator');
-    r.TransactionTitle = text(o, 'TransactionTitle');
+    r.TransactionTitle = readText(o, 'TransactionTitle');
     return r;
   }
 
@@ -61,12 +59,6 @@ export class SpendingSummaryResult {
   ) {}
 }
 
-/** A flag read from true/false, or from its text: only "true" is true. */
-const looseFlag = (o: JsonObject, key: string) => {
-  const v = o[key];
-  if (v === undefined || v === null) return false;
-  return typeof v === 'boolean' ? v : textForm(v) === 'true';
-};
 
 export class ReferralInfo {
   ReferralCode: string | null = null;
@@ -88,17 +80,15 @@ export class ReferralInfo {
 
   /** Texts must be texts, numbers must parse; otherwise the whole read fails. */
   static fromJson(json: unknown): ReferralInfo {
-    const o = requireObject(json, 'ReferralInfo');
+    const o = asObject(json, 'ReferralInfo');
     const r = new ReferralInfo();
-    r.ReferralCode = text(o, 'ReferralCode') ?? '';
-    r.ReferralMaxCap = looseFlag(o, 'ReferralMaxCap');
-    r.ReferralMessage = text(o, 'ReferralMessage') ?? '';
-    r.ReferralProgrammeEnded = looseFlag(o, 'ReferralProgrammeEnded');
-    r.ReferralTermsAndConditionsUrl = text(o, 'ReferralTermsAndConditionsUrl') ?? '';
-    r.ReferralTotalCashback = numberFromText(o, 'ReferralTotalCashback') ?? 0;
-    r.ReferralTotalRegistration = intFromText(o, 'ReferralTotalRegistration') ?? 0;
-    r.ReferralTotalShared = intFromText(o, 'ReferralTotalShared') ?? 0;
-    r.Result = text(o, 'Result') ?? '';
+    r.ReferralCode = readText(o, 'ReferralCode') ?? '';
+    r.ReferralMaxCap = (lenient.readFlag(o, 'ReferralMaxCap', 'trueText') ?? false);
+    r.ReferralMessage = readText(o, 'ReferralMessage') ?? '';
+    r.ReferralProgrammeEnded = (lenient.readFlag(o, 'ReferralProgrammeEnded', 'trueText') ?? false);
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['ReferralTermsAndConditionsUrl', 'Result']);
+    r.ReferralTotalCashback = readNumber(o, 'ReferralTotalCashback', 'text') ?? 0;
+    readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['ReferralTotalRegistration', 'ReferralTotalShared']);
     return r;
   }
 
@@ -124,8 +114,8 @@ export class TesseraMembership {
   ) {}
 
   static fromJson(json: unknown): TesseraMembership {
-    const o = requireObject(json, 'TesseraMembership');
-    return new TesseraMembership(numberFromText(o, 'Fee') ?? 0, intFromText(o, 'RenewalPeriod') ?? 0);
+    const o = asObject(json, 'TesseraMembership');
+    return new TesseraMembership(readNumber(o, 'Fee', 'text') ?? 0, readInt(o, 'RenewalPeriod', 'text') ?? 0);
   }
 
   toJson(): JsonObject {

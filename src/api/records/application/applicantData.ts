@@ -1,8 +1,9 @@
 // The card-application record the application pages fill and keep between pages. Its JSON
 // form is also the body the membership web host takes, so key names and order are fixed.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, intFromText, mapText, numberFromText, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, mapText, readFields, strict } from '../../../core/json';
+
+const { asObject, readFlag, readInt, readNumber, readText } = strict;
 
 export class ApplicantData {
   ShopperId: string | null = null;
@@ -54,54 +55,15 @@ export class ApplicantData {
 
   /** Missing keys read as their defaults; a value of the wrong kind fails the whole read. */
   static fromJson(json: unknown): ApplicantData {
-    const o = requireObject(json, 'ApplicantData');
+    const o = asObject(json, 'ApplicantData');
     const r = new ApplicantData();
-    r.ShopperId = text(o, 'ShopperId');
-    r.Salutation = intFromText(o, 'Salutation') ?? 0;
-    r.FullName = text(o, 'FullName') ?? '';
-    r.NewNRICNumber = text(o, 'NewNRICNumber') ?? '';
-    r.OldNRICNumber = text(o, 'OldNRICNumber') ?? '';
-    r.PassportNumber = text(o, 'PassportNumber') ?? '';
-    r.Gender = intFromText(o, 'Gender');
-    r.Race = text(o, 'Race') ?? '';
-    r.DOB = text(o, 'DOB') ?? '';
-    r.MobileNumber = text(o, 'MobileNumber') ?? '';
-    r.Postcode = text(o, 'Postcode') ?? '';
-    r.EmailAddress = text(o, 'EmailAddress') ?? '';
-    r.MaillingAddress1 = text(o, 'MaillingAddress1') ?? '';
-    r.MaillingAddress2 = text(o, 'MaillingAddress2') ?? '';
-    r.MaillingAddress3 = text(o, 'MaillingAddress3') ?? '';
-    r.City = text(o, 'City') ?? '';
-    r.State = text(o, 'State') ?? '';
-    r.Nationality = intFromText(o, 'Nationality') ?? 0;
-    r.CardDesign = text(o, 'CardDesign') ?? '';
-    r.RenewalPeriod = intFromText(o, 'RenewalPeriod') ?? 0;
-    r.Pin = text(o, 'Pin');
-    r.ConfirmPin = text(o, 'ConfirmPin');
-    r.MaritalStatus = intFromText(o, 'MaritalStatus') ?? 0;
-    r.paymentPin = text(o, 'paymentPin');
-    r.ConfirmPaymentPin = text(o, 'ConfirmPaymentPin');
-    r.PromoCode = text(o, 'PromoCode');
-    r.EkycId = intFromText(o, 'EkycId') ?? 0;
-    r.VerifyMethod = text(o, 'VerifyMethod') ?? '';
-    r.Fees = numberFromText(o, 'Fees') ?? 0;
-    r.ImgICFront = text(o, 'ImgICFront') ?? '';
-    r.ImgICBack = text(o, 'ImgICBack') ?? '';
-    r.ImgPassport = text(o, 'ImgPassport') ?? '';
-    r.ImgSelfie = text(o, 'ImgSelfie') ?? '';
-    r.EkycIcPassport = text(o, 'EkycIcPassport') ?? '';
-    r.EkycGender = text(o, 'EkycGender') ?? '';
-    r.EkycCitizen = text(o, 'EkycCitizen') ?? '';
-    r.EkycState = text(o, 'EkycState') ?? '';
-    r.PaymentTesseraNo = text(o, 'PaymentTesseraNo') ?? '';
-    r.PaymentTesseraExpiry = text(o, 'PaymentTesseraExpiry') ?? '';
-    r.PaymentErrMsg = text(o, 'PaymentErrMsg') ?? '';
-    r.Country = text(o, 'Country') ?? '';
-    r.FromAccount = flag(o, 'FromAccount');
-    r.Tx_dob = text(o, 'Tx_dob') ?? '';
-    r.AppType = text(o, 'AppType');
-    r.OverideMembershipFee = numberFromText(o, 'OverideMembershipFee');
-    r.IsYouth = flag(o, 'IsYouth');
+    readFields(r, o, readText, ['ShopperId', 'Pin', 'ConfirmPin', 'paymentPin', 'ConfirmPaymentPin', 'PromoCode', 'AppType']);
+    readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['Salutation', 'Nationality', 'RenewalPeriod', 'MaritalStatus', 'EkycId']);
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['FullName', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'DOB', 'MobileNumber', 'Postcode', 'EmailAddress', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'City', 'State', 'CardDesign', 'VerifyMethod', 'ImgICFront', 'ImgICBack', 'ImgPassport', 'ImgSelfie', 'EkycIcPassport', 'EkycGender', 'EkycCitizen', 'EkycState', 'PaymentTesseraNo', 'PaymentTesseraExpiry', 'PaymentErrMsg', 'Country', 'Tx_dob']);
+    r.Gender = readInt(o, 'Gender', 'text');
+    r.Fees = readNumber(o, 'Fees', 'text') ?? 0;
+    readFields(r, o, readFlag, ['FromAccount', 'IsYouth']);
+    r.OverideMembershipFee = readNumber(o, 'OverideMembershipFee', 'text');
     return r;
   }
 
@@ -158,7 +120,6 @@ export class ApplicantData {
   }
 }
 
-const textOrEmpty = (o: JsonObject, key: string) => text(o, key) ?? '';
 
 /** The membership web host's answer to a promotion or referral code. */
 export class ValidatePromoCodeResult {
@@ -179,16 +140,16 @@ export class ValidatePromoCodeResult {
 
   /** A fee given as text is parsed; one that spells no number fails the read. */
   static fromJson(json: unknown): ValidatePromoCodeResult {
-    const o = requireObject(json, 'ValidatePromoCodeResult');
+    const o = asObject(json, 'ValidatePromoCodeResult');
     const r = new ValidatePromoCodeResult();
-    r.Result = textOrEmpty(o, 'Result');
-    r.Message = textOrEmpty(o, 'Message');
-    r.Membership = textOrEmpty(o, 'Membership');
-    r.ExtraColumn = textOrEmpty(o, 'ExtraColumn');
-    r.IsFreeApp = textOrEmpty(o, 'IsFreeApp');
-    const fee = numberFromText(o, 'OverideMembershipFee');
+    r.Result = (readText(o, 'Result') ?? '');
+    r.Message = (readText(o, 'Message') ?? '');
+    r.Membership = (readText(o, 'Membership') ?? '');
+    r.ExtraColumn = (readText(o, 'ExtraColumn') ?? '');
+    r.IsFreeApp = (readText(o, 'IsFreeApp') ?? '');
+    const fee = readNumber(o, 'OverideMembershipFee', 'text');
     r.OverideMembershipFee = fee === 0 ? null : fee;
-    r.IsYouth = flag(o, 'IsYouth');
+    r.IsYouth = readFlag(o, 'IsYouth');
     return r;
   }
 
@@ -225,14 +186,14 @@ export class FreeApplicationResult {
   }
 
   static fromJson(json: unknown): FreeApplicationResult {
-    const o = requireObject(json, 'FreeApplicationResult');
+    const o = asObject(json, 'FreeApplicationResult');
     const r = new FreeApplicationResult();
-    r.Result = textOrEmpty(o, 'Result');
-    r.Message = textOrEmpty(o, 'Message');
-    r.TransId = textOrEmpty(o, 'TransId');
-    r.ExipryDate = textOrEmpty(o, 'ExipryDate');
-    r.CardNo = textOrEmpty(o, 'CardNo');
-    r.ShopperId = textOrEmpty(o, 'ShopperId');
+    r.Result = (readText(o, 'Result') ?? '');
+    r.Message = (readText(o, 'Message') ?? '');
+    r.TransId = (readText(o, 'TransId') ?? '');
+    r.ExipryDate = (readText(o, 'ExipryDate') ?? '');
+    r.CardNo = (readText(o, 'CardNo') ?? '');
+    r.ShopperId = (readText(o, 'ShopperId') ?? '');
     return r;
   }
 

@@ -1,9 +1,9 @@
 // One card design the shopper service offers; its name is what an application or a
 // replacement sends back.
 
-import { asObject, type JsonObject } from '../../../core/json';
+import { lenient, type JsonObject } from '../../../core/json';
 
-const textOrEmpty = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
+const { asObject, readText } = lenient;
 
 export class CardDesign {
   constructor(
@@ -16,7 +16,7 @@ export class CardDesign {
 
   static fromJson(json: unknown): CardDesign {
     const o = asObject(json);
-    return new CardDesign(textOrEmpty(o, 'AltText'), textOrEmpty(o, 'CreatedDateTime'), textOrEmpty(o, 'Image'), textOrEmpty(o, 'Name'), textOrEmpty(o, 'Url'));
+    return new CardDesign(readText(o, 'AltText', 'textOnly') ?? '', readText(o, 'CreatedDateTime', 'textOnly') ?? '', readText(o, 'Image', 'textOnly') ?? '', readText(o, 'Name', 'textOnly') ?? '', readText(o, 'Url', 'textOnly') ?? '');
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,8 @@
 // The small look-up records of the address and profile forms, as the shopper service lists them.
 
-import { asObject, readInt, type JsonObject } from '../../../core/json';
-import { mapText } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, mapText } from '../../../core/json';
+
+const { asObject, readInt } = lenient;
 
 const nameOf = (o: JsonObject) => (typeof o.Name === 'string' ? o.Name : null);
 

@@ -1,7 +1,9 @@
 // The identity-picture upload: the body with the pictures as Base64, and the reply
 // with what the service read from the document.
 
-import { asObject, readInt, readText, type JsonObject } from '../../../core/json';
+import { type JsonObject, lenient } from '../../../core/json';
+
+const { asObject, readInt, readText } = lenient;
 
 export class UploadEKYCImage {
   constructor(

@@ -2,20 +2,10 @@
 // member's registration entries, the cancellation and rating replies and the rating body.
 // A value of the wrong JSON kind fails the whole read; whole numbers are cut to integers.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, mapText, number, objectList, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, mapText, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
-function integer(o: JsonObject, key: string): number | null {
-  const n = number(o, key);
-  return n === null ? null : Math.trunc(n);
-}
-
-// An absent, empty or unreadable session time leaves it absent without failing the event.
-function sessionTime(o: JsonObject, key: string): Date | null {
-  const v = o[key];
-  return typeof v === 'string' ? Utility.parseDotNetDateTimeOrNull(v) : null;
-}
+const { asObject, readFlag, readInt, readList, readNumber, readText } = strict;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -46,16 +36,16 @@ export class RSVPRegistrantDto {
   }
 
   static fromJson(json: unknown): RSVPRegistrantDto {
-    const o = requireObject(json, 'RSVPRegistrantDto');
+    const o = asObject(json, 'RSVPRegistrantDto');
     return new RSVPRegistrantDto({
-      BatchId: text(o, 'BatchId'),
-      IsGuest: flag(o, 'IsGuest'),
-      IsMember: flag(o, 'IsMember'),
-      RegistrantCardNumber: text(o, 'RegistrantCardNumber'),
-      RegistrantContactNo: text(o, 'RegistrantContactNo'),
-      RegistrantName: text(o, 'RegistrantName'),
-      RsvpId: integer(o, 'RsvpId'),
-      SessionId: integer(o, 'SessionId'),
+      BatchId: readText(o, 'BatchId'),
+      IsGuest: readFlag(o, 'IsGuest'),
+      IsMember: readFlag(o, 'IsMember'),
+      RegistrantCardNumber: readText(o, 'RegistrantCardNumber'),
+      RegistrantContactNo: readText(o, 'RegistrantContactNo'),
+      RegistrantName: readText(o, 'RegistrantName'),
+      RsvpId: readInt(o, 'RsvpId', 'cut'),
+      SessionId: readInt(o, 'SessionId', 'cut'),
     });
   }
 
@@ -101,21 +91,22 @@ export class RSVPSessionDto {
   }
 
   static fromJson(json: unknown): RSVPSessionDto {
-    const o = requireObject(json, 'RSVPSessionDto');
+    const o = asObject(json, 'RSVPSessionDto');
     return new RSVPSessionDto({
-      BalanceLeft: integer(o, 'BalanceLeft'),
-      IsRegisteredForSession: flag(o, 'IsRegisteredForSession'),
-      MaxPax: integer(o, 'MaxPax'),
-      MyRegistrants: o.MyRegistrants === null || o.MyRegistrants === undefined ? null : objectList(o, 'MyRegistrants', RSVPRegistrantDto.fromJson),
-      SessionAt: sessionTime(o, 'SessionAt'),
-      SessionEnd: sessionTime(o, 'SessionEnd'),
-      SessionId: integer(o, 'SessionId'),
-      SessionTitle: text(o, 'SessionTitle'),
-      TimeRange: text(o, 'TimeRange'),
-      Topic: text(o, 'Topic'),
-      TotalRegistered: integer(o, 'TotalRegistered'),
-      CanRsvpSession: flag(o, 'CanRsvpSession'),
-      CanCancelSession: flag(o, 'CanCancelSession'),
+      BalanceLeft: readInt(o, 'BalanceLeft', 'cut'),
+      IsRegisteredForSession: readFlag(o, 'IsRegisteredForSession'),
+      MaxPax: readInt(o, 'MaxPax', 'cut'),
+      MyRegistrants: o.MyRegistrants === null || o.MyRegistrants === undefined ? null : readList(o, 'MyRegistrants', RSVPRegistrantDto.fromJson),
+      // An absent, empty or unreadable session time leaves it absent without failing the event.
+      SessionAt: lenient.readDate(o, 'SessionAt', Utility.parseDotNetDateTimeOrNull),
+      SessionEnd: lenient.readDate(o, 'SessionEnd', Utility.parseDotNetDateTimeOrNull),
+      SessionId: readInt(o, 'SessionId', 'cut'),
+      SessionTitle: readText(o, 'SessionTitle'),
+      TimeRange: readText(o, 'TimeRange'),
+      Topic: readText(o, 'Topic'),
+      TotalRegistered: readInt(o, 'TotalRegistered', 'cut'),
+      CanRsvpSession: readFlag(o, 'CanRsvpSession'),
+      CanCancelSession: readFlag(o, 'CanCancelSession'),
     });
   }
 
@@ -183,37 +174,37 @@ export class RSVPDto {
   }
 
   static fromJson(json: unknown): RSVPDto {
-    const o = requireObject(json, 'RSVPDto');
+    const o = asObject(json, 'RSVPDto');
     return new RSVPDto({
-      BgImageUrl: text(o, 'BgImageUrl'),
-      CanReviewEvent: flag(o, 'CanReviewEvent'),
-      CanRsvp: flag(o, 'CanRsvp'),
-      EventDescription: text(o, 'EventDescription'),
-      EventFrom: text(o, 'EventFrom'),
-      EventId: integer(o, 'EventId'),
-      EventSubtitle: text(o, 'EventSubtitle'),
-      EventTitle: text(o, 'EventTitle'),
-      EventTo: text(o, 'EventTo'),
-      HasReviewed: flag(o, 'HasReviewed'),
-      IsLastDay: flag(o, 'IsLastDay'),
-      IsOngoing: flag(o, 'IsOngoing'),
-      IsPastEvent: flag(o, 'IsPastEvent'),
-      IsRegisteredForEvent: flag(o, 'IsRegisteredForEvent'),
-      IsUpcoming: flag(o, 'IsUpcoming'),
-      MaxGuest: integer(o, 'MaxGuest'),
-      PopupInfo: text(o, 'PopupInfo'),
-      ReviewEventButtonText: text(o, 'ReviewEventButtonText'),
-      RsvpFee: number(o, 'RsvpFee'),
-      RsvpFrom: text(o, 'RsvpFrom'),
-      RsvpTo: text(o, 'RsvpTo'),
-      Sessions: o.Sessions === null || o.Sessions === undefined ? null : objectList(o, 'Sessions', RSVPSessionDto.fromJson),
-      TermCondInfo: text(o, 'TermCondInfo'),
-      TermCondPageUrl: text(o, 'TermCondPageUrl'),
-      Venue: text(o, 'Venue'),
-      IsRefundable: flag(o, 'IsRefundable'),
-      CancelWarningMessage: text(o, 'CancelWarningMessage'),
-      CannotCancelErrorMessage: text(o, 'CannotCancelErrorMessage'),
-      NotEligiblePopupInfo: text(o, 'NotEligiblePopupInfo'),
+      BgImageUrl: readText(o, 'BgImageUrl'),
+      CanReviewEvent: readFlag(o, 'CanReviewEvent'),
+      CanRsvp: readFlag(o, 'CanRsvp'),
+      EventDescription: readText(o, 'EventDescription'),
+      EventFrom: readText(o, 'EventFrom'),
+      EventId: readInt(o, 'EventId', 'cut'),
+      EventSubtitle: readText(o, 'EventSubtitle'),
+      EventTitle: readText(o, 'EventTitle'),
+      EventTo: readText(o, 'EventTo'),
+      HasReviewed: readFlag(o, 'HasReviewed'),
+      IsLastDay: readFlag(o, 'IsLastDay'),
+      IsOngoing: readFlag(o, 'IsOngoing'),
+      IsPastEvent: readFlag(o, 'IsPastEvent'),
+      IsRegisteredForEvent: readFlag(o, 'IsRegisteredForEvent'),
+      IsUpcoming: readFlag(o, 'IsUpcoming'),
+      MaxGuest: readInt(o, 'MaxGuest', 'cut'),
+      PopupInfo: readText(o, 'PopupInfo'),
+      ReviewEventButtonText: readText(o, 'ReviewEventButtonText'),
+      RsvpFee: readNumber(o, 'RsvpFee'),
+      RsvpFrom: readText(o, 'RsvpFrom'),
+      RsvpTo: readText(o, 'RsvpTo'),
+      Sessions: o.Sessions === null || o.Sessions === undefined ? null : readList(o, 'Sessions', RSVPSessionDto.fromJson),
+      TermCondInfo: readText(o, 'TermCondInfo'),
+      TermCondPageUrl: readText(o, 'TermCondPageUrl'),
+      Venue: readText(o, 'Venue'),
+      IsRefundable: readFlag(o, 'IsRefundable'),
+      CancelWarningMessage: readText(o, 'CancelWarningMessage'),
+      CannotCancelErrorMessage: readText(o, 'CannotCancelErrorMessage'),
+      NotEligiblePopupInfo: readText(o, 'NotEligiblePopupInfo'),
     });
   }
 

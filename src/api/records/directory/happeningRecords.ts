@@ -1,9 +1,10 @@
 // The centre's happenings and its featured promotions, as the centre-content service sends
 // them. A value of the wrong kind fails the read, and with it the list it belongs to.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, int, objectList, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, readCamelFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
+
+const { asObject, readFlag, readInt, readList, readText } = strict;
 
 /** One centre event. The three dates always hold a value: the time of reading when none was sent. */
 export class Happening {
@@ -25,22 +26,16 @@ export class Happening {
   zone: string | null = null;
 
   static fromJson(json: unknown): Happening {
-    const o = requireObject(json, 'Happening');
+    const o = asObject(json, 'Happening');
     const h = new Happening();
-    h.dateFrom = Utility.parseDotNetDateTime(text(o, 'DateFrom'));
-    h.dateTo = Utility.parseDotNetDateTime(text(o, 'DateTo'));
-    h.desc = text(o, 'Desc');
-    h.eventId = text(o, 'EventId');
-    h.floorMap = text(o, 'FloorMap');
-    h.isSpecial = flag(o, 'IsSpecial');
-    h.lastModified = text(o, 'LastModified');
-    h.leafletPath = text(o, 'LeafletPath');
-    h.location = text(o, 'Location');
-    h.micelloGeometryId = int(o, 'MicelloGeometryId');
-    h.micelloLevelId = int(o, 'MicelloLevelId');
-    h.modDate = Utility.parseDotNetDateTime(text(o, 'ModDate'));
-    h.name = text(o, 'Name');
-    h.zone = text(o, 'Zone');
+    h.dateFrom = Utility.parseDotNetDateTime(readText(o, 'DateFrom'));
+    h.dateTo = Utility.parseDotNetDateTime(readText(o, 'DateTo'));
+    readCamelFields(h, o, readText, ['Desc', 'EventId', 'FloorMap', 'LastModified', 'LeafletPath', 'Location']);
+    h.isSpecial = readFlag(o, 'IsSpecial');
+    readCamelFields(h, o, readInt, ['MicelloGeometryId', 'MicelloLevelId']);
+    h.modDate = Utility.parseDotNetDateTime(readText(o, 'ModDate'));
+    h.name = readText(o, 'Name');
+    h.zone = readText(o, 'Zone');
     return h;
   }
 }
@@ -66,14 +61,14 @@ export class FeaturePromo {
   ) {}
 
   static fromJson(json: unknown): FeaturePromo {
-    const o = requireObject(json, 'FeaturePromo');
+    const o = asObject(json, 'FeaturePromo');
     return new FeaturePromo(
-      text(o, 'Category'),
-      flag(o, 'IsPopup'),
-      text(o, 'PopupUrl'),
-      text(o, 'Subcategory'),
-      text(o, 'Text'),
-      text(o, 'PromoTitle'),
+      readText(o, 'Category'),
+      readFlag(o, 'IsPopup'),
+      readText(o, 'PopupUrl'),
+      readText(o, 'Subcategory'),
+      readText(o, 'Text'),
+      readText(o, 'PromoTitle'),
     );
   }
 
@@ -98,8 +93,8 @@ export class FeaturesResult {
   ) {}
 
   static fromJson(json: unknown): FeaturesResult {
-    const o = requireObject(json, 'FeaturesResult');
-    return new FeaturesResult(null, null, objectList(o, 'Sliders', FeaturePromo.fromJson));
+    const o = asObject(json, 'FeaturesResult');
+    return new FeaturesResult(null, null, readList(o, 'Sliders', FeaturePromo.fromJson));
   }
 
   toJson(): JsonObject {

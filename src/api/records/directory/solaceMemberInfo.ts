@@ -1,7 +1,8 @@
 // The member's record in the care programme; every field may be absent.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, readFields, strict } from '../../../core/json';
+
+const { asObject, readFlag, readText } = strict;
 
 export class SolaceMemberInfo {
   ActivitiesInfo: string | null = null;
@@ -15,16 +16,10 @@ export class SolaceMemberInfo {
 
   /** A present value of another kind fails the read. */
   static fromJson(json: unknown): SolaceMemberInfo {
-    const o = requireObject(json, 'SolaceMemberInfo');
+    const o = asObject(json, 'SolaceMemberInfo');
     const r = new SolaceMemberInfo();
-    r.ActivitiesInfo = text(o, 'ActivitiesInfo');
-    r.BenefitInfo = text(o, 'BenefitInfo');
-    r.IsSolace = flag(o, 'IsSolace');
-    r.QrAccess = text(o, 'QrAccess');
-    r.Result = text(o, 'Result');
-    r.SensoryPodInfo = text(o, 'SensoryPodInfo');
-    r.MarvelaInfo = text(o, 'MarvelaInfo');
-    r.IsMarvela = flag(o, 'IsMarvela');
+    readFields(r, o, readText, ['ActivitiesInfo', 'BenefitInfo', 'QrAccess', 'Result', 'SensoryPodInfo', 'MarvelaInfo']);
+    readFields(r, o, readFlag, ['IsSolace', 'IsMarvela']);
     return r;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordReadError } from '../../../core/records/strictJson';
+import { RecordReadError } from '../../../core/json';
 import { FeaturePromo, FeaturesResult, Happening } from './happeningRecords';
 import { MerchantWithPromo, Merchants, OutletPromotion, TenantByCategory } from './tenantRecords';
 

@@ -2,22 +2,11 @@
 // tenants, one tenant with its promotions, the name-and-lot shortcut and a tab of the tenant
 // lists. Every key may be absent; a value of the wrong kind fails the read of the whole list.
 
-import { parseJson, type JsonObject } from '../../../core/json';
-import {
-  flag,
-  int,
-  intFromText,
-  mapText,
-  number,
-  objectList,
-  RecordReadError,
-  requireObject,
-  text,
-  textForm,
-  textList,
-} from '../../../core/records/strictJson';
+import { type JsonObject, mapText, parseJson, readCamelFields, RecordReadError, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
+
+const { asObject, readFlag, readInt, readList, readNumber, readText, readTextForm, readTextList } = strict;
 
 /** A service date as local "yyyy-MM-dd HH:mm:ss.mmm"; the time of reading when there is none. */
 function serviceDateText(value: string | null): string {
@@ -25,15 +14,6 @@ function serviceDateText(value: string | null): string {
   return `${customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss')}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
-const textOr = (o: JsonObject, key: string) => text(o, key) ?? '';
-const flagOr = (o: JsonObject, key: string) => flag(o, key) ?? false;
-const intOr = (o: JsonObject, key: string) => int(o, key) ?? 0;
-
-/** Any JSON value as its text: the number 12 becomes "12". */
-function anyText(o: JsonObject, key: string): string {
-  const v = o[key];
-  return v === undefined || v === null ? '' : textForm(v);
-}
 
 /** A list sent as a JSON list or as a text that holds one. */
 function listOrListText(o: JsonObject, key: string): JsonObject {
@@ -65,24 +45,14 @@ export class OutletPromotion {
   mainCategory: string | null = null;
 
   static fromJson(json: unknown): OutletPromotion {
-    const o = requireObject(json, 'OutletPromotion');
+    const o = asObject(json, 'OutletPromotion');
     const p = new OutletPromotion();
-    p.category = text(o, 'Category');
-    p.createdDate = text(o, 'CreatedDate');
-    p.description = text(o, 'Description');
-    p.isAnp = flag(o, 'IsAnp');
-    p.isTessera = flag(o, 'IsTessera');
-    p.isVessa = flag(o, 'IsVessa');
-    p.isAlcove = flag(o, 'IsAlcove');
-    p.lastModified = text(o, 'LastModified');
-    p.leafletUrl = text(o, 'LeafletUrl');
-    p.lotId = text(o, 'LotId');
-    p.name = text(o, 'Name');
-    p.priorityNo = int(o, 'PriorityNo');
-    p.promoLink = text(o, 'PromoLink');
-    p.validFrom = customDateFormatter(Utility.parseDotNetDateTime(text(o, 'ValidFrom')), 'dd MMM yyyy');
-    p.validTo = customDateFormatter(Utility.parseDotNetDateTime(text(o, 'ValidTo')), 'dd MMM yyyy');
-    p.mainCategory = text(o, 'MainCategory');
+    readCamelFields(p, o, readText, ['Category', 'CreatedDate', 'Description', 'LastModified', 'LeafletUrl', 'LotId', 'Name', 'PromoLink']);
+    readCamelFields(p, o, readFlag, ['IsAnp', 'IsTessera', 'IsVessa', 'IsAlcove']);
+    p.priorityNo = readInt(o, 'PriorityNo');
+    p.validFrom = customDateFormatter(Utility.parseDotNetDateTime(readText(o, 'ValidFrom')), 'dd MMM yyyy');
+    p.validTo = customDateFormatter(Utility.parseDotNetDateTime(readText(o, 'ValidTo')), 'dd MMM yyyy');
+    p.mainCategory = readText(o, 'MainCategory');
     return p;
   }
 
@@ -184,71 +154,34 @@ export class MerchantWithPromo {
   outletImageUrls: string[] = [];
 
   static fromJson(json: unknown): MerchantWithPromo {
-    const o = requireObject(json, 'MerchantWithPromo');
+    const o = asObject(json, 'MerchantWithPromo');
     const m = new MerchantWithPromo();
-    m.ceillingAmount = number(o, 'CeillingAmount') ?? 0;
-    m.floorMap = textOr(o, 'FloorMap');
-    m.floorNo = textOr(o, 'FloorNo');
-    m.floorPlanMapX = intOr(o, 'FloorPlanMapX');
-    m.floorPlanMapY = intOr(o, 'FloorPlanMapY');
-    m.floorPlanPinLocation = textOr(o, 'FloorPlanPinLocation');
-    m.floorPlanPinLocationX = intOr(o, 'FloorPlanPinLocationX');
-    m.floorPlanPinLocationY = intOr(o, 'FloorPlanPinLocationY');
-    m.fnbCategories = textList(o, 'FnbCategories');
-    m.focusCoordinate = textOr(o, 'FocusCoordinate');
-    m.hasAnpPromo = flagOr(o, 'HasAnpPromo');
-    m.hasFoodReview = flagOr(o, 'HasFoodReview');
-    m.hasTesseraPromo = flagOr(o, 'HasTesseraPromo');
-    m.hasVessaPromo = flagOr(o, 'HasVessaPromo');
-    m.hasAlcovePromo = flagOr(o, 'HasAlcovePromo');
-    m.hasPromotion = flagOr(o, 'HasPromotion');
-    m.isFnb = flagOr(o, 'IsFnb');
-    m.isGlobalBlue = flagOr(o, 'IsGlobalBlue');
-    m.isTessera = flagOr(o, 'IsTessera');
-    m.isNonHalal = flagOr(o, 'IsNonHalal');
-    m.isVessa = flagOr(o, 'IsVessa');
-    m.isAlcove = flagOr(o, 'IsAlcove');
-    m.isTRILIX = flagOr(o, 'IsTRILIX');
-    m.isUsingMyQR = flagOr(o, 'IsUsingMyQR');
-    m.lastModified = text(o, 'LastModified');
-    m.lastUpdate = serviceDateText(text(o, 'LastUpdate'));
-    m.liftNo = text(o, 'LiftNo');
-    m.lotId = text(o, 'LotId');
-    m.merchantId = text(o, 'MerchantId');
-    m.micelloCommunityId = int(o, 'MicelloCommunityId');
-    m.micelloDrawingId = int(o, 'MicelloDrawingId');
-    m.micelloGeometryId = int(o, 'MicelloGeometryId');
-    m.micelloLevelId = int(o, 'MicelloLevelId');
-    m.name = textOr(o, 'Name');
-    m.openingDate = serviceDateText(text(o, 'OpeningDate'));
-    m.outletContactNo = textOr(o, 'OutletContactNo');
-    m.outletContactPersonName = textOr(o, 'OutletContactPersonName');
-    m.outletDescription = textOr(o, 'OutletDescription');
-    m.outletFaxNo = textOr(o, 'OutletFaxNo');
-    m.outletImageUrl = textOr(o, 'OutletImageUrl');
-    m.outletLogoUrl = textOr(o, 'OutletLogoUrl');
-    m.promotions = objectList(listOrListText(o, 'Promotions'), 'Promotions', OutletPromotion.fromJson);
-    m.searchableKeyword = text(o, 'SearchableKeyword');
-    m.storeType = textOr(o, 'StoreType');
-    m.assetPath = textOr(o, 'AssetPath');
-    m.storeTypeSortOrder = intOr(o, 'StoreTypeSortOrder');
-    m.storyTypeImageUrl = textOr(o, 'StoryTypeImageUrl');
-    m.subCategory = textOr(o, 'SubCategory');
-    m.subCategories = textList(listOrListText(o, 'SubCategories'), 'SubCategories');
-    m.websiteUrl = textOr(o, 'WebsiteUrl');
-    m.zone = textOr(o, 'Zone');
-    m.zoneImageUrl = textOr(o, 'ZoneImageUrl');
-    m.bookingUrl = anyText(o, 'BookingUrl');
-    m.category = anyText(o, 'Category');
-    m.description = anyText(o, 'Description');
-    m.id = anyText(o, 'Id');
-    m.imageUrl = anyText(o, 'ImageUrl');
-    m.isActive = typeof o.IsActive === 'boolean' ? o.IsActive : anyText(o, 'IsActive') === 'true';
-    m.location = anyText(o, 'Location');
-    m.sortNo = intFromText(o, 'SortNo') ?? 0;
-    m.subtitle = anyText(o, 'Subtitle');
-    m.title = anyText(o, 'Title');
-    m.outletImageUrls = textList(o, 'OutletImageUrls');
+    m.ceillingAmount = readNumber(o, 'CeillingAmount') ?? 0;
+    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['FloorMap', 'FloorNo', 'FloorPlanPinLocation', 'FocusCoordinate']);
+    readCamelFields(m, o, (j: JsonObject, k: string) => readInt(j, k) ?? 0, ['FloorPlanMapX', 'FloorPlanMapY', 'FloorPlanPinLocationX', 'FloorPlanPinLocationY']);
+    readCamelFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, ['HasAnpPromo', 'HasFoodReview', 'HasTesseraPromo', 'HasVessaPromo', 'HasAlcovePromo', 'HasPromotion', 'IsFnb', 'IsGlobalBlue', 'IsTessera', 'IsNonHalal', 'IsVessa', 'IsAlcove', 'IsTRILIX', 'IsUsingMyQR']);
+    m.lastModified = readText(o, 'LastModified');
+    m.fnbCategories = readTextList(o, 'FnbCategories');
+    m.lastUpdate = serviceDateText(readText(o, 'LastUpdate'));
+    readCamelFields(m, o, readText, ['LiftNo', 'LotId', 'MerchantId']);
+    readCamelFields(m, o, readInt, ['MicelloCommunityId', 'MicelloDrawingId', 'MicelloGeometryId', 'MicelloLevelId']);
+    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['Name', 'OutletContactNo', 'OutletContactPersonName', 'OutletDescription', 'OutletFaxNo', 'OutletImageUrl', 'OutletLogoUrl', 'StoreType', 'AssetPath', 'StoryTypeImageUrl', 'SubCategory', 'WebsiteUrl', 'Zone', 'ZoneImageUrl']);
+    m.searchableKeyword = readText(o, 'SearchableKeyword');
+    m.storeTypeSortOrder = readInt(o, 'StoreTypeSortOrder') ?? 0;
+    m.sortNo = readInt(o, 'SortNo', 'text') ?? 0;
+    m.openingDate = serviceDateText(readText(o, 'OpeningDate'));
+    m.promotions = readList(listOrListText(o, 'Promotions'), 'Promotions', OutletPromotion.fromJson);
+    m.subCategories = readTextList(listOrListText(o, 'SubCategories'), 'SubCategories');
+    m.bookingUrl = readTextForm(o, 'BookingUrl') ?? '';
+    m.category = readTextForm(o, 'Category') ?? '';
+    m.description = readTextForm(o, 'Description') ?? '';
+    m.id = readTextForm(o, 'Id') ?? '';
+    m.imageUrl = readTextForm(o, 'ImageUrl') ?? '';
+    m.isActive = typeof o.IsActive === 'boolean' ? o.IsActive : (readTextForm(o, 'IsActive') ?? '') === 'true';
+    m.location = readTextForm(o, 'Location') ?? '';
+    m.subtitle = readTextForm(o, 'Subtitle') ?? '';
+    m.title = readTextForm(o, 'Title') ?? '';
+    m.outletImageUrls = readTextList(o, 'OutletImageUrls');
     return m;
   }
 
@@ -341,14 +274,14 @@ export class TenantByCategory {
   ) {}
 
   static fromJson(json: unknown): TenantByCategory {
-    const o = requireObject(json, 'TenantByCategory');
+    const o = asObject(json, 'TenantByCategory');
     return new TenantByCategory(
-      text(o, 'CategoryName'),
-      text(o, 'StoreType'),
-      text(o, 'StoreTypeImageUrl'),
-      text(o, 'AssetPath'),
-      objectList(o, 'Merchants', MerchantWithPromo.fromJson),
-      objectList(o, 'Options', MerchantWithPromo.fromJson),
+      readText(o, 'CategoryName'),
+      readText(o, 'StoreType'),
+      readText(o, 'StoreTypeImageUrl'),
+      readText(o, 'AssetPath'),
+      readList(o, 'Merchants', MerchantWithPromo.fromJson),
+      readList(o, 'Options', MerchantWithPromo.fromJson),
     );
   }
 
@@ -384,8 +317,8 @@ export class Merchants {
   ) {}
 
   static fromJson(json: unknown): Merchants {
-    const o = requireObject(json, 'Merchants');
-    return new Merchants(text(o, 'name'), text(o, 'lotNo'));
+    const o = asObject(json, 'Merchants');
+    return new Merchants(readText(o, 'name'), readText(o, 'lotNo'));
   }
 
   toJson(): { name: string | null; lotNo: string | null } {

@@ -1,9 +1,9 @@
 // The green programme's records: the member's green account, points transactions with their
 // conversions and recycle orders, recycled items, recycling categories and their campaigns.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, mapText, object, objectList, parseDecimal, RecordReadError, requireObject, text } from '../../../core/records/strictJson';
-import { countedInt, lenientInt, lenientReal, lenientText, parsedInt, parsedReal, plainInt } from './greenReaders';
+import { mapText, RecordReadError, strict, type JsonObject } from '../../../core/json';
+
+const { asObject, readFlag, readInt, readList, readNumber, readObject, readText } = strict;
 
 /** A record that a nested JSON text writes through its own writer. */
 abstract class GreenRecord {
@@ -33,21 +33,21 @@ export class GreenUser extends GreenRecord {
 
   /** The id must be an integer. */
   static fromJson(json: unknown): GreenUser {
-    const o = requireObject(json, 'GreenUser');
-    const id = plainInt(o, 'id');
+    const o = asObject(json, 'GreenUser');
+    const id = readInt(o, 'id');
     if (id === null) throw new RecordReadError('id', null);
     return new GreenUser(
       id,
-      text(o, 'cardNumber'),
-      text(o, 'shopperId'),
-      text(o, 'preferredName'),
-      text(o, 'mobileNumber'),
-      flag(o, 'isActive'),
-      flag(o, 'isExpired'),
-      flag(o, 'isORP'),
-      flag(o, 'isKids'),
-      lenientInt(o, 'currentBalance'),
-      lenientInt(o, 'totalCarbonFootPrint'),
+      readText(o, 'cardNumber'),
+      readText(o, 'shopperId'),
+      readText(o, 'preferredName'),
+      readText(o, 'mobileNumber'),
+      readFlag(o, 'isActive'),
+      readFlag(o, 'isExpired'),
+      readFlag(o, 'isORP'),
+      readFlag(o, 'isKids'),
+      Math.trunc(readNumber(o, 'currentBalance', 'text') ?? 0),
+      Math.trunc(readNumber(o, 'totalCarbonFootPrint', 'text') ?? 0),
     );
   }
 
@@ -79,8 +79,8 @@ export class GreenCampaign extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenCampaign {
-    const o = requireObject(json, 'GreenCampaign');
-    return new GreenCampaign(plainInt(o, 'id'), text(o, 'title'), text(o, 'icon'), text(o, 'imageUrl'));
+    const o = asObject(json, 'GreenCampaign');
+    return new GreenCampaign(readInt(o, 'id'), readText(o, 'title'), readText(o, 'icon'), readText(o, 'imageUrl'));
   }
 
   toJson(): JsonObject {
@@ -107,20 +107,20 @@ export class GreenCategory extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenCategory {
-    const o = requireObject(json, 'GreenCategory');
+    const o = asObject(json, 'GreenCategory');
     // Read in the host's key order, which differs from the field order.
-    const id = plainInt(o, 'id') ?? -1;
-    const title = text(o, 'title');
-    const icon = text(o, 'icon');
-    const order = parsedInt(o, 'order', 1);
-    const imageUrl = text(o, 'imageUrl');
-    const pointPerUnitClass = parsedReal(o, 'pointPerUnitClass');
-    const carbonFootPrintPerUnitClass = parsedReal(o, 'carbonFootPrintPerUnitClass');
-    const unitClass = parsedInt(o, 'unitClass', 0);
-    const unitClassShort = text(o, 'unitClassShort');
-    const minimumUnit = parsedReal(o, 'minimumUnit');
-    const isRecycleable = flag(o, 'isRecycleable');
-    const campaign = object(o, 'campaign', GreenCampaign.fromJson);
+    const id = readInt(o, 'id') ?? -1;
+    const title = readText(o, 'title');
+    const icon = readText(o, 'icon');
+    const order = (readInt(o, 'order', 'textOrNull') ?? 1);
+    const imageUrl = readText(o, 'imageUrl');
+    const pointPerUnitClass = (readNumber(o, 'pointPerUnitClass', 'textOrNull') ?? 0);
+    const carbonFootPrintPerUnitClass = (readNumber(o, 'carbonFootPrintPerUnitClass', 'textOrNull') ?? 0);
+    const unitClass = (readInt(o, 'unitClass', 'textOrNull') ?? 0);
+    const unitClassShort = readText(o, 'unitClassShort');
+    const minimumUnit = (readNumber(o, 'minimumUnit', 'textOrNull') ?? 0);
+    const isRecycleable = readFlag(o, 'isRecycleable');
+    const campaign = readObject(o, 'campaign', GreenCampaign.fromJson);
     return new GreenCategory(
       id,
       title,
@@ -157,24 +157,6 @@ export class GreenCategory extends GreenRecord {
 
 export type UnitClass = 'pcs' | 'gram';
 
-/** Quantity: an integer stays an integer, anything else is read through its text form as a real. */
-function quantity(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  const n = parseDecimal(typeof v === 'string' ? v : mapText(v));
-  if (n === null) throw new RecordReadError(key, v);
-  return n;
-}
-
-/** Kilograms of CO2 equivalent: a number only. */
-function carbon(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new RecordReadError(key, v);
-}
-
 export class GreenItems extends GreenRecord {
   constructor(
     readonly id = -1,
@@ -191,17 +173,17 @@ export class GreenItems extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenItems {
-    const o = requireObject(json, 'GreenItems');
+    const o = asObject(json, 'GreenItems');
     return new GreenItems(
-      plainInt(o, 'id') ?? -1,
-      quantity(o, 'quantity'),
-      lenientReal(o, 'point'),
-      lenientReal(o, 'pointPerUnitClass'),
+      readInt(o, 'id') ?? -1,
+      (readNumber(o, 'quantity', 'text') ?? 0),
+      (readNumber(o, 'point', 'text') ?? 0),
+      (readNumber(o, 'pointPerUnitClass', 'text') ?? 0),
       o.unitClass === 1 ? 'pcs' : 'gram',
-      text(o, 'remark'),
-      text(o, 'categoryTitle'),
-      carbon(o, 'carbonFootPrint'),
-      object(o, 'greenCategory', GreenCategory.fromJson),
+      readText(o, 'remark'),
+      readText(o, 'categoryTitle'),
+      (readNumber(o, 'carbonFootPrint') ?? 0),
+      readObject(o, 'greenCategory', GreenCategory.fromJson),
     );
   }
 
@@ -222,10 +204,10 @@ export class GreenItems extends GreenRecord {
 
 /** The points entry of a recycle order; read for its checks, nothing kept. */
 function checkGreenPoint(json: JsonObject): null {
-  object(json, 'greenUser', GreenUser.fromJson);
-  lenientInt(json, 'value');
-  text(json, 'greenPointType');
-  text(json, 'remark');
+  readObject(json, 'greenUser', GreenUser.fromJson);
+  readNumber(json, 'value', 'text');
+  readText(json, 'greenPointType');
+  readText(json, 'remark');
   return null;
 }
 
@@ -237,14 +219,14 @@ export class GreenOrder {
   ) {}
 
   static fromJson(json: unknown): GreenOrder {
-    const o = requireObject(json, 'GreenOrder');
-    object(o, 'user', GreenUser.fromJson);
-    object(o, 'greenPoint', checkGreenPoint);
-    const greenItems = objectList(o, 'greenItems', GreenItems.fromJson);
-    lenientInt(o, 'totalPointEarning');
-    const creationTime = text(o, 'creationTime');
-    text(o, 'remark');
-    plainInt(o, 'id');
+    const o = asObject(json, 'GreenOrder');
+    readObject(o, 'user', GreenUser.fromJson);
+    readObject(o, 'greenPoint', checkGreenPoint);
+    const greenItems = readList(o, 'greenItems', GreenItems.fromJson);
+    readNumber(o, 'totalPointEarning', 'text');
+    const creationTime = readText(o, 'creationTime');
+    readText(o, 'remark');
+    readInt(o, 'id');
     return new GreenOrder(greenItems, creationTime);
   }
 }
@@ -263,15 +245,15 @@ export class GreenRedeem extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenRedeem {
-    const o = requireObject(json, 'GreenRedeem');
+    const o = asObject(json, 'GreenRedeem');
     return new GreenRedeem(
-      object(o, 'greenUser', GreenUser.fromJson),
-      text(o, 'redeemStatus'),
-      text(o, 'redeemType'),
-      text(o, 'remark'),
-      text(o, 'creationTime'),
-      lenientInt(o, 'totalPoint'),
-      plainInt(o, 'id'),
+      readObject(o, 'greenUser', GreenUser.fromJson),
+      readText(o, 'redeemStatus'),
+      readText(o, 'redeemType'),
+      readText(o, 'remark'),
+      readText(o, 'creationTime'),
+      Math.trunc(readNumber(o, 'totalPoint', 'text') ?? 0),
+      readInt(o, 'id'),
     );
   }
 
@@ -311,17 +293,17 @@ export class GreenTransaction extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenTransaction {
-    const o = requireObject(json, 'GreenTransaction');
+    const o = asObject(json, 'GreenTransaction');
     return new GreenTransaction(
-      object(o, 'greenUser', GreenUser.fromJson),
-      lenientInt(o, 'value'),
-      lenientText(o, 'greenPointType'),
-      lenientText(o, 'greenPointTypeDisplayTitle'),
-      lenientText(o, 'greenPointTypeDisplaySubTitle'),
-      lenientText(o, 'remark'),
-      object(o, 'greenRedemptionHistory', GreenRedeem.fromJson),
-      object(o, 'greenOrder', GreenOrder.fromJson),
-      plainInt(o, 'id'),
+      readObject(o, 'greenUser', GreenUser.fromJson),
+      Math.trunc(readNumber(o, 'value', 'text') ?? 0),
+      readText(o, 'greenPointType', 'number'),
+      readText(o, 'greenPointTypeDisplayTitle', 'number'),
+      readText(o, 'greenPointTypeDisplaySubTitle', 'number'),
+      readText(o, 'remark', 'number'),
+      readObject(o, 'greenRedemptionHistory', GreenRedeem.fromJson),
+      readObject(o, 'greenOrder', GreenOrder.fromJson),
+      readInt(o, 'id'),
     );
   }
 
@@ -349,9 +331,9 @@ export class RecentTransactions {
   constructor(readonly items: readonly GreenTransaction[] = []) {}
 
   static fromJson(json: unknown): RecentTransactions {
-    const o = requireObject(json, 'RecentTransactions');
-    countedInt(o, 'totalCount');
-    return new RecentTransactions(objectList(o, 'items', GreenTransaction.fromJson));
+    const o = asObject(json, 'RecentTransactions');
+    readInt(o, 'totalCount', 'text');
+    return new RecentTransactions(readList(o, 'items', GreenTransaction.fromJson));
   }
 }
 
@@ -363,18 +345,18 @@ export class GreenInfo {
   ) {}
 
   static fromJson(json: unknown): GreenInfo {
-    const o = requireObject(json, 'GreenInfo');
-    return new GreenInfo(lenientInt(o, 'greenPointBalance'), object(o, 'recentTransactions', RecentTransactions.fromJson));
+    const o = asObject(json, 'GreenInfo');
+    return new GreenInfo(Math.trunc(readNumber(o, 'greenPointBalance', 'text') ?? 0), readObject(o, 'recentTransactions', RecentTransactions.fromJson));
   }
 }
 
 /** The result of a recycling claim; read for its checks, nothing kept. */
 export function checkClaimRecycleOrder(json: JsonObject): null {
-  lenientInt(json, 'newBalance');
-  object(json, 'greenOrder', GreenOrder.fromJson);
-  lenientInt(json, 'totalPointEarning');
-  text(json, 'claimPass');
-  plainInt(json, 'id');
+  readNumber(json, 'newBalance', 'text');
+  readObject(json, 'greenOrder', GreenOrder.fromJson);
+  readNumber(json, 'totalPointEarning', 'text');
+  readText(json, 'claimPass');
+  readInt(json, 'id');
   return null;
 }
 
@@ -391,22 +373,22 @@ export class ConversionInfo {
   ) {}
 
   static fromJson(json: unknown): ConversionInfo {
-    const o = requireObject(json, 'ConversionInfo');
+    const o = asObject(json, 'ConversionInfo');
     return new ConversionInfo(
-      lenientInt(o, 'minValue'),
-      lenientInt(o, 'maxValue'),
-      lenientInt(o, 'currentBalance'),
-      lenientReal(o, 'conversionRate'),
-      text(o, 'note1') ?? '',
-      text(o, 'note2') ?? '',
+      Math.trunc(readNumber(o, 'minValue', 'text') ?? 0),
+      Math.trunc(readNumber(o, 'maxValue', 'text') ?? 0),
+      Math.trunc(readNumber(o, 'currentBalance', 'text') ?? 0),
+      (readNumber(o, 'conversionRate', 'text') ?? 0),
+      readText(o, 'note1') ?? '',
+      readText(o, 'note2') ?? '',
     );
   }
 }
 
 /** The result of a conversion; read for its checks, nothing kept. */
 export function checkRedemptionInfo(json: JsonObject): null {
-  lenientInt(json, 'currentBalance');
-  text(json, 'description');
+  readNumber(json, 'currentBalance', 'text');
+  readText(json, 'description');
   return null;
 }
 

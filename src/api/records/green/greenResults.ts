@@ -2,8 +2,7 @@
 // "unAuthorizedRequest", "abp"} and the result records read from it. The result text and
 // message are set by the operation after reading, never read from the reply.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, object, objectList, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, strict } from '../../../core/json';
 import {
   checkClaimRecycleOrder,
   checkRedemptionInfo,
@@ -13,17 +12,18 @@ import {
   GreenTransaction,
   RecentTransactions,
 } from './greenRecords';
-import { plainInt } from './greenReaders';
+
+const { asObject, readFlag, readInt, readList, readObject, readText } = strict;
 
 export class GreenError {
   constructor(readonly message: string | null = null) {}
 
   static fromJson(json: unknown): GreenError {
-    const o = requireObject(json, 'GreenError');
-    plainInt(o, 'code');
-    const message = text(o, 'message');
-    text(o, 'details');
-    text(o, 'validationErrors');
+    const o = asObject(json, 'GreenError');
+    readInt(o, 'code');
+    const message = readText(o, 'message');
+    readText(o, 'details');
+    readText(o, 'validationErrors');
     return new GreenError(message);
   }
 }
@@ -36,13 +36,13 @@ interface Envelope<T> {
 
 /** Reads and checks all six members in order; a member of the wrong kind fails the read. */
 export function readGreenEnvelope<T>(json: unknown, readResult: (o: JsonObject) => T, what: string): Envelope<T> {
-  const o = requireObject(json, what);
-  const result = object(o, 'result', readResult);
-  text(o, 'targetUrl');
-  const success = flag(o, 'success');
-  const error = object(o, 'error', GreenError.fromJson);
-  flag(o, 'unAuthorizedRequest');
-  flag(o, 'abp');
+  const o = asObject(json, what);
+  const result = readObject(o, 'result', readResult);
+  readText(o, 'targetUrl');
+  const success = readFlag(o, 'success');
+  const error = readObject(o, 'error', GreenError.fromJson);
+  readFlag(o, 'unAuthorizedRequest');
+  readFlag(o, 'abp');
   return { result, success, error };
 }
 
@@ -112,7 +112,7 @@ export class GreenCategoriesResult {
   ) {}
 
   static fromJson(json: unknown): GreenCategoriesResult {
-    const e = readGreenEnvelope(json, (o) => objectList(o, 'items', GreenCategory.fromJson), 'GreenCategoriesResult');
+    const e = readGreenEnvelope(json, (o) => readList(o, 'items', GreenCategory.fromJson), 'GreenCategoriesResult');
     return new GreenCategoriesResult(e.result, e.success);
   }
 }

@@ -1,8 +1,10 @@
 // One message of the member's inbox. It is only read, never written back; a value of the
 // wrong kind fails the read, and with it the whole list.
 
-import { flag, int, requireObject, text } from '../../../core/records/strictJson';
+import { strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
+
+const { asObject, readFlag, readInt, readText } = strict;
 
 export class InboxNotification {
   /** The edit-mode mark of the inbox list. */
@@ -22,22 +24,22 @@ export class InboxNotification {
   ) {}
 
   static fromJson(json: unknown): InboxNotification {
-    const o = requireObject(json, 'InboxNotification');
-    const sentAt = text(o, 'SentAt');
+    const o = asObject(json, 'InboxNotification');
+    const sentAt = readText(o, 'SentAt');
     const n = new InboxNotification(
-      int(o, 'Id'),
-      text(o, 'ImageUrl'),
-      flag(o, 'IsRead'),
-      text(o, 'LaunchUrl'),
-      text(o, 'Message'),
+      readInt(o, 'Id'),
+      readText(o, 'ImageUrl'),
+      readFlag(o, 'IsRead'),
+      readText(o, 'LaunchUrl'),
+      readText(o, 'Message'),
       sentAt === null ? null : Utility.parseDotNetDateTime(sentAt),
-      text(o, 'SubTitle'),
-      text(o, 'Title'),
+      readText(o, 'SubTitle'),
+      readText(o, 'Title'),
     );
     // Read for their kinds only.
-    flag(o, 'IsSentViaApi');
-    text(o, 'SentAt2');
-    text(o, 'ShopperId');
+    readFlag(o, 'IsSentViaApi');
+    readText(o, 'SentAt2');
+    readText(o, 'ShopperId');
     return n;
   }
 }

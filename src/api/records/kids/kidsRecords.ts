@@ -1,10 +1,11 @@
 // The children's card records: the application a parent fills in three steps, and the
 // parent's supplementary cards as the shopper service lists them.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, int, mapText, number, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, mapText, readFields, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 import { TransactionHistory } from '../topup/transactionHistory';
+
+const { asObject, readFlag, readInt, readNumber, readText } = strict;
 
 /** One child-card application; it lives in memory only, handed from step to step. */
 export class ApplyKid {
@@ -61,7 +62,7 @@ export class ApplyKid {
 }
 
 function requireKey(o: JsonObject, key: string): void {
-  if (o[key] === undefined || o[key] === null) throw new Error(`Missing "${key}"`);
+  if (o[key] === undefined || o[key] === null) throw new RecordReadError(key, null);
 }
 
 /** One supplementary card of the parent. */
@@ -75,26 +76,24 @@ export class ShopperSupplementaries {
 
   /** Checks the kinds of the keys it drops too; a wrong kind or a missing required key fails the read. */
   static fromJson(json: unknown): ShopperSupplementaries {
-    const o = requireObject(json, 'ShopperSupplementaries');
-    for (const key of ['CardDesign', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'ShopperId', 'ShopperIdOfParent']) text(o, key);
-    flag(o, 'IsCardActive');
-    flag(o, 'IsExpiring');
-    int(o, 'CurrentGlintsBalance');
+    const o = asObject(json, 'ShopperSupplementaries');
+    for (const key of ['CardDesign', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'ShopperId', 'ShopperIdOfParent']) readText(o, key);
+    readFlag(o, 'IsCardActive');
+    readFlag(o, 'IsExpiring');
+    readInt(o, 'CurrentGlintsBalance');
     for (const key of ['CurrentCPCBalance', 'CurrentGlintsBalanceAmount', 'Transactions']) requireKey(o, key);
-    number(o, 'CurrentCPCBalance');
-    number(o, 'CurrentGlintsBalanceAmount');
+    readNumber(o, 'CurrentCPCBalance');
+    readNumber(o, 'CurrentGlintsBalanceAmount');
     if (!Array.isArray(o.Transactions)) throw new Error('"Transactions" is not a list');
     o.Transactions.forEach(TransactionHistory.fromJson);
-    const dob = text(o, 'DOB');
+    const dob = readText(o, 'DOB');
     if (dob !== null) Utility.parseDotNetDateTime(dob);
 
     const r = new ShopperSupplementaries();
-    r.CardExpiryDate = Utility.parseDotNetDateTime(text(o, 'CardExpiryDate'));
-    r.CardNumber = text(o, 'CardNumber');
-    r.FullName = text(o, 'FullName');
-    r.Gender = int(o, 'Gender');
-    r.IsExpired = flag(o, 'IsExpired');
-    r.IsKids = flag(o, 'IsKids');
+    r.CardExpiryDate = Utility.parseDotNetDateTime(readText(o, 'CardExpiryDate'));
+    readFields(r, o, readText, ['CardNumber', 'FullName']);
+    r.Gender = readInt(o, 'Gender');
+    readFields(r, o, readFlag, ['IsExpired', 'IsKids']);
     return r;
   }
 }

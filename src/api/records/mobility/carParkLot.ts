@@ -1,5 +1,6 @@
-import { asObject, readInt, readText, type JsonObject } from '../../../core/json';
-import { mapText } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, mapText } from '../../../core/json';
+
+const { asObject, readInt, readText } = lenient;
 
 /** One car-park lot: the pillar, level and lot the car finder picks from, and its map place. */
 export class CarParkLot {

@@ -1,8 +1,11 @@
 // The EV charging state and past charging sessions, as the parking service sends them.
 
-import { asObject, parseServiceDate, readFlag, readText, type JsonObject } from '../../../core/json';
-import { numberFromText, textForm } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, parseServiceDate, readFields, strict, textForm } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
+
+const { readNumber } = strict;
+
+const { asObject, readFlag, readText } = lenient;
 
 /** A date-time in either of the services' forms; none when absent or unreadable. */
 function readDateTime(o: JsonObject, key: string): Date | null {
@@ -30,15 +33,12 @@ export class ElectricVehicleStatus {
   static fromJson(json: unknown): ElectricVehicleStatus {
     const o = asObject(json);
     const s = new ElectricVehicleStatus();
-    s.CardNo = readText(o, 'CardNo');
-    s.TerminalID = readText(o, 'TerminalID');
-    s.ChargerPoint = readText(o, 'ChargerPoint');
-    s.ChargerName = readText(o, 'ChargerName');
+    readFields(s, o, readText, ['CardNo', 'TerminalID', 'ChargerPoint', 'ChargerName']);
     s.Success = present(o.Success) ? textForm(o.Success) : null;
     s.StartTime = readDateTime(o, 'StartTime');
     s.EndTime = readDateTime(o, 'EndTime');
     s.StopChargingTime = readDateTime(o, 'StopChargingTime');
-    s.EstimatedCharges = numberFromText(o, 'EstimatedCharges');
+    s.EstimatedCharges = readNumber(o, 'EstimatedCharges', 'text');
     s.Status = present(o.Status) ? textForm(o.Status) : null;
     s.ErrorMessage = readText(o, 'ErrorMessage');
     s.IsPowerOff = readFlag(o, 'IsPowerOff');
@@ -58,13 +58,11 @@ export class ElectricVehicleHistory {
   static fromJson(json: unknown): ElectricVehicleHistory {
     const o = asObject(json);
     const h = new ElectricVehicleHistory();
-    h.TerminalName = readText(o, 'TerminalName');
-    h.MerchantName = readText(o, 'MerchantName');
+    readFields(h, o, readText, ['TerminalName', 'MerchantName']);
+    readFields(h, o, (j: JsonObject, k: string) => readNumber(j, k, 'text'), ['Charges', 'KiloWatt']);
     h.StartTime = readDateTime(o, 'StartTime');
     h.FullyChargeTime = readDateTime(o, 'FullyChargeTime');
     h.EndTime = readDateTime(o, 'EndTime');
-    h.Charges = numberFromText(o, 'Charges');
-    h.KiloWatt = numberFromText(o, 'KiloWatt');
     return h;
   }
 }

@@ -1,13 +1,14 @@
 // The valet service's records: one ticket, one car with its tickets, and the three replies.
 // A present value of another type than its field's fails the read.
 
-import type { JsonObject } from '../../../core/json';
-import { int, numberFromText, object, objectList, RecordReadError, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, readFields, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
+const { asObject, readInt, readList, readNumber, readObject, readText } = strict;
+
 /** A service date; missing or null gives the time of reading. */
-const dateOrNow = (o: JsonObject, key: string) => Utility.parseDotNetDateTime(text(o, key));
-const dateOrNull = (o: JsonObject, key: string) => (text(o, key) === null ? null : Utility.parseDotNetDateTime(text(o, key)));
+const dateOrNow = (o: JsonObject, key: string) => Utility.parseDotNetDateTime(readText(o, key));
+const dateOrNull = (o: JsonObject, key: string) => (readText(o, key) === null ? null : Utility.parseDotNetDateTime(readText(o, key)));
 
 /** One valet ticket: one visit of one car. */
 export class VehicleList {
@@ -32,30 +33,23 @@ export class VehicleList {
   PaymentMethod: string | null = null;
 
   static fromJson(json: unknown): VehicleList {
-    const o = requireObject(json, 'VehicleList');
+    const o = asObject(json, 'VehicleList');
     const v = new VehicleList();
-    v.Id = int(o, 'Id');
-    v.TicketId = int(o, 'TicketId');
-    v.ReceiptNo = text(o, 'ReceiptNo');
-    v.Name = text(o, 'Name');
-    v.CarPlate = text(o, 'CarPlate');
-    text(o, 'PhoneNo');
-    v.Location = text(o, 'Location');
-    v.TicketStatusId = int(o, 'TicketStatusId');
-    v.TicketStatus = text(o, 'TicketStatus');
-    v.QrContent = text(o, 'QrContent');
-    v.VehicleStatusId = int(o, 'VehicleStatusId');
-    v.VehicleStatus = text(o, 'VehicleStatus');
+    readFields(v, o, readInt, ['Id', 'TicketId']);
+    readFields(v, o, readText, ['ReceiptNo', 'Name', 'CarPlate']);
+    readText(o, 'PhoneNo');
+    readFields(v, o, readText, ['Location', 'TicketStatus', 'QrContent', 'VehicleStatus']);
+    readFields(v, o, readInt, ['TicketStatusId', 'VehicleStatusId']);
     v.CheckInTime = dateOrNow(o, 'CheckInTime');
     v.CheckOutTime = dateOrNull(o, 'CheckOutTime');
-    v.Duration = text(o, 'Duration');
-    v.InvoiceNo = text(o, 'InvoiceNo');
+    v.Duration = readText(o, 'Duration');
+    v.InvoiceNo = readText(o, 'InvoiceNo');
     v.InvoiceTime = dateOrNull(o, 'InvoiceTime');
-    const amount = numberFromText(o, 'TotalAmount');
+    const amount = readNumber(o, 'TotalAmount', 'text');
     if (amount === null) throw new RecordReadError('TotalAmount', o.TotalAmount ?? null);
     v.TotalAmount = amount;
-    v.TotalAmountInString = text(o, 'TotalAmountInString');
-    v.PaymentMethod = text(o, 'PaymentMethod');
+    v.TotalAmountInString = readText(o, 'TotalAmountInString');
+    v.PaymentMethod = readText(o, 'PaymentMethod');
     return v;
   }
 }
@@ -73,17 +67,12 @@ export class VehicleGroupList {
   VehicleList: VehicleList[] = [];
 
   static fromJson(json: unknown): VehicleGroupList {
-    const o = requireObject(json, 'VehicleGroupList');
+    const o = asObject(json, 'VehicleGroupList');
     const g = new VehicleGroupList();
-    g.VehicleId = int(o, 'VehicleId');
-    g.CarPlate = text(o, 'CarPlate');
-    g.TicketStatusId = int(o, 'TicketStatusId');
-    g.TicketStatus = text(o, 'TicketStatus');
-    g.Duration = text(o, 'Duration');
-    g.VehicleStatusId = int(o, 'VehicleStatusId');
-    g.VehicleStatus = text(o, 'VehicleStatus');
+    readFields(g, o, readInt, ['VehicleId', 'TicketStatusId', 'VehicleStatusId']);
+    readFields(g, o, readText, ['CarPlate', 'TicketStatus', 'Duration', 'VehicleStatus']);
     g.UpdatedDate = dateOrNow(o, 'UpdatedDate');
-    g.VehicleList = objectList(o, 'VehicleList', VehicleList.fromJson);
+    g.VehicleList = readList(o, 'VehicleList', VehicleList.fromJson);
     return g;
   }
 }
@@ -95,11 +84,11 @@ export class VehicleGroupListResult {
   VehicleList: VehicleGroupList[] = [];
 
   static fromJson(json: unknown): VehicleGroupListResult {
-    const o = requireObject(json, 'VehicleGroupListResult');
+    const o = asObject(json, 'VehicleGroupListResult');
     const r = new VehicleGroupListResult();
-    r.Success = int(o, 'Success');
-    r.Message = text(o, 'Message');
-    r.VehicleList = objectList(o, 'VehicleList', VehicleGroupList.fromJson);
+    r.Success = readInt(o, 'Success');
+    r.Message = readText(o, 'Message');
+    r.VehicleList = readList(o, 'VehicleList', VehicleGroupList.fromJson);
     return r;
   }
 }
@@ -111,11 +100,11 @@ export class VehicleListResult {
   VehicleList: VehicleList[] = [];
 
   static fromJson(json: unknown): VehicleListResult {
-    const o = requireObject(json, 'VehicleListResult');
+    const o = asObject(json, 'VehicleListResult');
     const r = new VehicleListResult();
-    r.Success = int(o, 'Success');
-    r.Message = text(o, 'Message');
-    r.VehicleList = objectList(o, 'VehicleList', VehicleList.fromJson);
+    r.Success = readInt(o, 'Success');
+    r.Message = readText(o, 'Message');
+    r.VehicleList = readList(o, 'VehicleList', VehicleList.fromJson);
     return r;
   }
 }
@@ -136,11 +125,11 @@ export class VehicleSingleResult {
   }
 
   static fromJson(json: unknown): VehicleSingleResult {
-    const o = requireObject(json, 'VehicleSingleResult');
+    const o = asObject(json, 'VehicleSingleResult');
     const r = new VehicleSingleResult();
-    r.Success = int(o, 'Success');
-    text(o, 'Message');
-    r.Vehicle = object(o, 'Vehicle', VehicleList.fromJson);
+    r.Success = readInt(o, 'Success');
+    readText(o, 'Message');
+    r.Vehicle = readObject(o, 'Vehicle', VehicleList.fromJson);
     return r;
   }
 }

@@ -1,11 +1,12 @@
 // The field kinds of the parking API's records and the one record shape they all share:
-// a strict reader (a value of the wrong JSON kind fails the whole read), a writer that
+// a reader through the strict JSON readers (a value of the wrong kind fails the whole read), a writer that
 // emits every key in order, value equality and a hash. A record is declared once as a
 // table of its keys and their kinds; the reader, writer and equality follow from it.
 
-import type { JsonObject } from '../../../core/json';
-import { RecordReadError, requireObject } from '../../../core/records/strictJson';
+import { RecordReadError, strict, type JsonObject } from '../../../core/json';
 import { ApiDateTime } from './apiDateTime';
+
+const { asObject } = strict;
 
 export interface FieldKind<T, Optional extends boolean = boolean> {
   /** Whether construction may leave the field out (it then takes `fallback`). */
@@ -31,9 +32,7 @@ export interface ApiRecordClass<R extends ApiRecord = ApiRecord> {
 }
 
 /** A record class as a value: its instances are what a nested field holds. */
-type RecordClassValue = { readonly typeName: string; readonly prototype: ApiRecord };
-
-const present = (v: unknown) => v !== undefined && v !== null;
+type RecordClassValue = { readonly typeName: string; readonly prototype: ApiRecord; fromJson(json: unknown): ApiRecord };
 
 export function textHash(s: string): number {
   let h = 0;
@@ -43,63 +42,50 @@ export function textHash(s: string): number {
 
 const scalarHash = (v: unknown) => (v === null || v === undefined ? 0 : textHash(`${typeof v}:${String(v)}`));
 
-function scalar<T>(accepts: (v: unknown) => boolean, convert: (v: unknown) => T): FieldKind<T | null> {
-  return {
-    optional: true,
-    fallback: () => null,
-    read(o, key) {
-      const v = o[key];
-      if (!present(v)) return null;
-      if (!accepts(v)) throw new RecordReadError(key, v);
-      return convert(v);
-    },
-    write: (v) => v,
-    equals: (a, b) => a === b,
-    hash: scalarHash,
-  };
+/** A field read by one of the strict readers, written as it is. */
+function scalar<T>(read: (o: JsonObject, key: string) => T | null): FieldKind<T | null> {
+  return { optional: true, fallback: () => null, read, write: (v) => v, equals: (a, b) => a === b, hash: scalarHash };
 }
 
-const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
-
-export const text = scalar((v) => typeof v === 'string', (v) => v as string);
-
 /** A scalar whose absence fails the read. */
-function required<T>(accepts: (v: unknown) => boolean, convert: (v: unknown) => T, fallback: T): FieldKind<T, false> {
+function required<T>(read: (o: JsonObject, key: string) => T | null, fallback: T): FieldKind<T, false> {
   return {
+    ...scalar(read),
     optional: false,
     fallback: () => fallback,
     read(o, key) {
-      const v = o[key];
-      if (!accepts(v)) throw new RecordReadError(key, v ?? null);
-      return convert(v);
+      const v = read(o, key);
+      if (v === null) throw new RecordReadError(key, null);
+      return v;
     },
-    write: (v) => v,
-    equals: (a, b) => a === b,
-    hash: scalarHash,
   };
 }
 
-/** A text whose absence fails the read. */
-export const requiredText = required((v) => typeof v === 'string', (v) => v as string, '');
-
 /** Any JSON number, cut toward zero. */
-export const integer = scalar(isNumber, (v) => Math.trunc(v as number));
+const truncated = (o: JsonObject, key: string) => strict.readInt(o, key, 'cut');
+
+export const text = scalar(strict.readText);
+
+/** A text whose absence fails the read. */
+export const requiredText = required(strict.readText, '');
+
+export const integer = scalar(truncated);
 
 /** An integer that construction must give and whose absence fails the read. */
-export const requiredInteger = required(isNumber, (v) => Math.trunc(v as number), 0);
+export const requiredInteger = required(truncated, 0);
 
-export const floating = scalar(isNumber, (v) => v as number);
+export const floating = scalar(strict.readNumber);
 
-export const bool = scalar((v) => typeof v === 'boolean', (v) => v as boolean);
+export const bool = scalar(strict.readFlag);
 
 export const dateTime: FieldKind<ApiDateTime | null> = {
   optional: true,
   fallback: () => null,
   read(o, key) {
-    const v = o[key];
-    if (!present(v)) return null;
-    const parsed = typeof v === 'string' ? ApiDateTime.parse(v) : null;
-    if (!parsed) throw new RecordReadError(key, v);
+    const t = strict.readText(o, key);
+    if (t === null) return null;
+    const parsed = ApiDateTime.parse(t);
+    if (!parsed) throw new RecordReadError(key, t);
     return parsed;
   },
   write: (v) => v?.toIso() ?? null,
@@ -109,15 +95,10 @@ export const dateTime: FieldKind<ApiDateTime | null> = {
 
 /** A nested record: absent or null gives null, anything but an object fails. */
 export function record<C extends RecordClassValue>(cls: C): FieldKind<C['prototype'] | null> {
-  type R = C['prototype'];
   return {
     optional: true,
     fallback: () => null,
-    read(o, key) {
-      const v = o[key];
-      if (!present(v)) return null;
-      return (cls as unknown as ApiRecordClass<R>).fromJson(requireObject(v, key));
-    },
+    read: (o, key) => strict.readObject(o, key, (json) => cls.fromJson(json) as C['prototype']),
     write: (v) => v?.toJson() ?? null,
     equals: (a, b) => (a === null || b === null ? a === b : a.equals(b)),
     hash: (v) => v?.hashCode ?? 0,
@@ -126,16 +107,10 @@ export function record<C extends RecordClassValue>(cls: C): FieldKind<C['prototy
 
 /** A list of records: absent or null gives an empty list; one bad element fails the read. */
 export function list<C extends RecordClassValue>(cls: C): FieldKind<readonly C['prototype'][]> {
-  type R = C['prototype'];
   return {
     optional: true,
     fallback: () => [],
-    read(o, key) {
-      const v = o[key];
-      if (!present(v)) return [];
-      if (!Array.isArray(v)) throw new RecordReadError(key, v);
-      return v.map((e) => (cls as unknown as ApiRecordClass<R>).fromJson(requireObject(e, key)));
-    },
+    read: (o, key) => strict.readList(o, key, (json) => cls.fromJson(json) as C['prototype']),
     write: (v) => v.map((r) => r.toJson()),
     equals: (a, b) => a.length === b.length && a.every((r, i) => r.equals(b[i])),
     hash: (v) => v.reduce<number>((h, r) => (Math.imul(31, h) + r.hashCode) | 0, 1),
@@ -185,7 +160,7 @@ export function apiRecord<S extends Schema>(typeName: string, schema: S): ApiRec
     }
 
     static fromJson(this: new (init: RecordInit<S>) => unknown, json: unknown): unknown {
-      const o = requireObject(json, typeName);
+      const o = asObject(json, typeName);
       const init: Record<string, unknown> = {};
       for (const k of keys) init[k] = schema[k].read(o, k);
       return new this(init as RecordInit<S>);

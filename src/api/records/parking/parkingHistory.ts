@@ -1,10 +1,11 @@
 // One parking transaction as the shopper service lists it. A value of the wrong kind fails
 // the read of the whole record, and with it the list.
 
-import type { JsonObject } from '../../../core/json';
-import { int, numberFromText, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
+
+const { asObject, readInt, readNumber, readText } = strict;
 
 /** "2024-01-31 13:45:00.000" in local time. */
 const localDateTimeText = (d: Date) => customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss.SSS');
@@ -30,23 +31,23 @@ export class ParkingHistory {
   Type = '';
 
   static fromJson(json: unknown): ParkingHistory {
-    const o = requireObject(json, 'ParkingHistory');
+    const o = asObject(json, 'ParkingHistory');
     const r = new ParkingHistory();
-    const t = (key: string) => text(o, key) ?? '';
-    const amount = (key: string) => numberFromText(o, key) ?? 0;
+    const t = (key: string) => readText(o, key) ?? '';
+    const amount = (key: string) => readNumber(o, key, 'text') ?? 0;
     r.AreaName = t('AreaName');
     r.Balance = amount('Balance');
-    r.CanShowDetails = int(o, 'CanShowDetails');
+    r.CanShowDetails = readInt(o, 'CanShowDetails');
     r.CardNumber = t('CardNumber');
     r.Fee = amount('Fee');
     r.IrregularDescription = t('IrregularDescription');
     r.MifareSerialNumber = t('MifareSerialNumber');
-    text(o, 'PaymentInfo');
+    readText(o, 'PaymentInfo');
     r.PaymentMethod = t('PaymentMethod');
     r.PaymentReference = t('PaymentReference');
     r.SeasonCategoryName = t('SeasonCategoryName');
     r.TerminalName = t('TerminalName');
-    const stamp = text(o, 'Timestamp');
+    const stamp = readText(o, 'Timestamp');
     r.Timestamp = stamp === null ? '' : localDateTimeText(Utility.parseDotNetDateTime(stamp));
     r.Timestamp2 = t('Timestamp2');
     r.TopupAmount = amount('TopupAmount');

@@ -1,6 +1,8 @@
 // The online-banking bank list. A present value of the wrong type makes the reply unreadable.
 
-import { int, objectList, RecordReadError, requireObject, text } from '../../../core/records/strictJson';
+import { RecordReadError, strict } from '../../../core/json';
+
+const { asObject, readInt, readList, readText } = strict;
 
 export class FPXBankInfo {
   constructor(
@@ -10,10 +12,10 @@ export class FPXBankInfo {
   ) {}
 
   static fromJson(json: unknown): FPXBankInfo {
-    const o = requireObject(json, 'FPXBankInfo');
-    text(o, 'BankName');
-    text(o, 'BankStatus');
-    return new FPXBankInfo(text(o, 'BankId'), text(o, 'BankDisplay'), int(o, 'PaymentID') ?? 0);
+    const o = asObject(json, 'FPXBankInfo');
+    readText(o, 'BankName');
+    readText(o, 'BankStatus');
+    return new FPXBankInfo(readText(o, 'BankId'), readText(o, 'BankDisplay'), readInt(o, 'PaymentID') ?? 0);
   }
 }
 
@@ -25,8 +27,8 @@ export class APIFPXBankResult {
   ) {}
 
   static fromJson(json: unknown): APIFPXBankResult {
-    const o = requireObject(json, 'APIFPXBankResult');
+    const o = asObject(json, 'APIFPXBankResult');
     if (!Array.isArray(o.Card)) throw new RecordReadError('Card', o.Card ?? null);
-    return new APIFPXBankResult(text(o, 'Result'), text(o, 'Message'), objectList(o, 'Card', FPXBankInfo.fromJson));
+    return new APIFPXBankResult(readText(o, 'Result'), readText(o, 'Message'), readList(o, 'Card', FPXBankInfo.fromJson));
   }
 }

@@ -1,9 +1,10 @@
 // The outlet record of the merchant account summary, and the summary's result.
 // A value of a kind the record does not allow fails the read (RecordReadError).
 
-import { isObject, type JsonObject } from '../../../core/json';
+import { isObject, type JsonObject, mapText, readFields, RecordReadError, strict } from '../../../core/json';
 import { ShopperInfo } from '../../../core/records/ShopperInfo';
-import { mapText, RecordReadError, flag, text } from '../../../core/records/strictJson';
+
+const { readFlag, readText } = strict;
 
 /** The saved cards block of the summary: accepted, but the cards come from the saved-card service. */
 export class SavedCardList {
@@ -53,24 +54,11 @@ export class MerchantInfo {
     if (!isObject(json)) throw new RecordReadError('MerchantInfo', json);
     const o = json;
     const m = new MerchantInfo();
-    for (const k of TEXT_KEYS) m[k] = text(o, k);
-    m.DisableBillNo = flag(o, 'DisableBillNo');
-    m.IsActive = flag(o, 'IsActive');
-    m.IsVessa = flag(o, 'IsVessa');
-    m.DisablePaymentVessa = flag(o, 'DisablePaymentVessa') ?? false;
-    m.DisablePaymentCard = flag(o, 'DisablePaymentCard') ?? false;
-    m.DisablePaymentFPX = flag(o, 'DisablePaymentFPX') ?? false;
-    m.MerchantId = text(o, 'MerchantId');
-    m.PaymentAlertMessage = text(o, 'PaymentAlertMessage');
-    m.Result = text(o, 'Result');
-    m.ShopContactNo = text(o, 'ShopContactNo');
-    m.ShopImageUrl = text(o, 'ShopImageUrl');
-    m.ShopLotNumber = text(o, 'ShopLotNumber');
-    m.ShopLotNumberAlias = text(o, 'ShopLotNumberAlias');
-    m.ShopName = text(o, 'ShopName');
-    m.StoreType = text(o, 'StoreType');
-    m.UpdatedBy = text(o, 'UpdatedBy');
-    m.UseLowMdr = flag(o, 'UseLowMdr');
+    for (const k of TEXT_KEYS) m[k] = readText(o, k);
+    readFields(m, o, readFlag, ['DisableBillNo', 'IsActive', 'IsVessa']);
+    readFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, ['DisablePaymentVessa', 'DisablePaymentCard', 'DisablePaymentFPX']);
+    readFields(m, o, readText, ['MerchantId', 'PaymentAlertMessage', 'Result', 'ShopContactNo', 'ShopImageUrl', 'ShopLotNumber', 'ShopLotNumberAlias', 'ShopName', 'StoreType', 'UpdatedBy']);
+    m.UseLowMdr = readFlag(o, 'UseLowMdr');
     const shopper = o.ShopperInfo;
     if (shopper !== undefined && shopper !== null) m.ShopperInfo = ShopperInfo.fromJson(shopper);
     const cards = o.SavedCardList;

@@ -1,7 +1,7 @@
 // The body of a wallet payment and of its pre-validation. The paying steps build it,
 // send it once with IsPreValidation true, then flip the flag and send it again.
 
-import { mapText } from '../../../core/records/strictJson';
+import { mapText } from '../../../core/json';
 
 export interface PaymentRequestFields {
   MerchantId?: string | null;

@@ -1,26 +1,17 @@
 // The wallet service's answer to a payment, a pre-validation and a payment-log lookup.
 // A value of a kind the answer does not allow fails the read (RecordReadError).
 
-import { asObject, isObject, type JsonObject } from '../../../core/json';
-import {
-  flag,
-  int,
-  intFromText,
-  mapText,
-  numberFromText,
-  parseDecimal,
-  parseWhole,
-  RecordReadError,
-  text,
-  textForm,
-} from '../../../core/records/strictJson';
+import { isObject, type JsonObject, lenient, mapText, parseDecimal, parseWhole, readFields, RecordReadError, strict, textForm } from '../../../core/json';
+
+const { readFlag, readInt, readNumber, readText, readTextForm } = strict;
+
+const { asObject } = lenient;
 
 /** A number as the service's clients print a floating value: whole values keep ".0". */
 export function numberText(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
 }
 
-const anyText = (o: JsonObject, key: string) => (o[key] === undefined || o[key] === null ? null : textForm(o[key]));
 
 /** The reward token that may come with a payment. */
 export class GamingToken {
@@ -40,13 +31,13 @@ export class GamingToken {
     const mission = o.MissionId;
     return new GamingToken(
       o.CanPlay === true,
-      numberFromText(o, 'CashbackReceived') ?? 0,
-      text(o, 'CashbackTitle'),
+      readNumber(o, 'CashbackReceived', 'text') ?? 0,
+      readText(o, 'CashbackTitle'),
       mission === undefined || mission === null ? null : (parseWhole(textForm(mission)) ?? -1),
-      text(o, 'Name'),
-      text(o, 'Result'),
-      text(o, 'TermAndConditionUrl'),
-      int(o, 'PaymentId'),
+      readText(o, 'Name'),
+      readText(o, 'Result'),
+      readText(o, 'TermAndConditionUrl'),
+      readInt(o, 'PaymentId'),
     );
   }
 
@@ -84,15 +75,7 @@ function readPayAmount(o: JsonObject): string {
 function readPaymentId(o: JsonObject): number {
   const v = o.PaymentId;
   if (typeof v === 'string' && v.trim() === '') return 0;
-  return intFromText(o, 'PaymentId') ?? 0;
-}
-
-/** "VoucherId": a whole number, or read from its text form; none when that fails. */
-function readVoucherId(o: JsonObject): number | null {
-  const v = o.VoucherId;
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return parseWhole(textForm(v));
+  return readInt(o, 'PaymentId', 'text') ?? 0;
 }
 
 export class SendPaymentLogResult {
@@ -134,33 +117,24 @@ export class SendPaymentLogResult {
     if (!isObject(json)) throw new RecordReadError('SendPaymentLogResult', json);
     const o = json;
     const r = new SendPaymentLogResult();
-    r.CardNumber = text(o, 'CardNumber');
+    r.CardNumber = readText(o, 'CardNumber');
     r.GamingToken = isObject(o.GamingToken) ? GamingToken.fromJson(o.GamingToken) : null;
     if (r.GamingToken === null && o.GamingToken !== undefined && o.GamingToken !== null) {
       throw new RecordReadError('GamingToken', o.GamingToken);
     }
-    r.HasUnredeemVoucher = flag(o, 'HasUnredeemVoucher');
-    r.LotNo = text(o, 'LotNo');
-    r.MerchantId = text(o, 'MerchantId');
-    r.NewBalance = numberFromText(o, 'NewBalance') ?? 0;
-    r.NewBalanceInGlints = numberFromText(o, 'NewBalanceInGlints') ?? 0;
-    r.NewDailyTransactionLimitBalance = numberFromText(o, 'NewDailyTransactionLimitBalance') ?? 0;
+    r.HasUnredeemVoucher = readFlag(o, 'HasUnredeemVoucher');
+    readFields(r, o, readText, ['LotNo', 'MerchantId']);
+    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['NewBalance', 'NewBalanceInGlints', 'NewDailyTransactionLimitBalance']);
     r.PayAmount = readPayAmount(o);
-    r.PayMethod = text(o, 'PayMethod');
-    r.PayTo = text(o, 'PayTo');
+    r.PayMethod = readText(o, 'PayMethod');
+    r.PayTo = readText(o, 'PayTo');
     r.PaymentId = readPaymentId(o);
-    r.ReceiptNo = anyText(o, 'ReceiptNo') ?? '';
-    r.Result = text(o, 'Result');
-    r.TransactionTimestamp = text(o, 'TransactionTimestamp');
-    r.GlintsEarned = intFromText(o, 'GlintsEarned') ?? 0;
-    r.GlintsRedeemed = numberFromText(o, 'GlintsRedeemed') ?? 0;
-    r.VoucherId = readVoucherId(o);
-    r.VoucherNo = text(o, 'VoucherNo');
-    r.VoucherType = text(o, 'VoucherType');
-    r.VoucherValue = numberFromText(o, 'VoucherValue') ?? 0;
-    r.IsCashbackVoucher = flag(o, 'IsCashbackVoucher');
-    r.PopupViewUrl = text(o, 'PopupViewUrl');
-    r.MoneyPacketLinkRefNo = text(o, 'MoneyPacketLinkRefNo');
+    r.ReceiptNo = readTextForm(o, 'ReceiptNo') ?? '';
+    readFields(r, o, readText, ['Result', 'TransactionTimestamp', 'VoucherNo', 'VoucherType', 'PopupViewUrl', 'MoneyPacketLinkRefNo']);
+    r.GlintsEarned = readInt(o, 'GlintsEarned', 'text') ?? 0;
+    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['GlintsRedeemed', 'VoucherValue']);
+    r.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
+    r.IsCashbackVoucher = readFlag(o, 'IsCashbackVoucher');
     return r;
   }
 

@@ -1,7 +1,8 @@
 // One entry of the result lists the shopper service answers card, receipt and PIN requests with.
 
-import { int, requireObject, text } from '../../../core/records/strictJson';
-import type { JsonObject } from '../../../core/json';
+import { type JsonObject, strict } from '../../../core/json';
+
+const { asObject, readInt, readText } = strict;
 
 export class GiftCardResult {
   constructor(
@@ -13,9 +14,9 @@ export class GiftCardResult {
 
   /** A field of the wrong kind fails the whole read; "Data" is checked and dropped. */
   static fromJson(json: unknown): GiftCardResult {
-    const o = requireObject(json, 'GiftCardResult');
-    text(o, 'Data');
-    return new GiftCardResult(text(o, 'ErrorMessage'), int(o, 'Identifier'), int(o, 'Type'), text(o, 'Value'));
+    const o = asObject(json, 'GiftCardResult');
+    readText(o, 'Data');
+    return new GiftCardResult(readText(o, 'ErrorMessage'), readInt(o, 'Identifier'), readInt(o, 'Type'), readText(o, 'Value'));
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,8 @@
 // Saved (tokenised) cards and their unbinding reply, as the payment-gateway bridge sends them.
 
-import { asObject, readInt, readText, type JsonObject } from '../../../core/json';
+import { type JsonObject, lenient } from '../../../core/json';
+
+const { asObject, readInt, readText } = lenient;
 
 export class BindedCard {
   constructor(

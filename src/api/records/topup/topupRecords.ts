@@ -1,7 +1,9 @@
 // The body and the reply of the wallet top-up call. Every caller sends the
 // pre-validation form; the charge itself runs through the payment gateway.
 
-import { asObject, readNumber, readText, type JsonObject } from '../../../core/json';
+import { type JsonObject, lenient, readFields } from '../../../core/json';
+
+const { asObject, readNumber, readText } = lenient;
 
 export interface TopupRequestFields {
   CardNumber?: string | null;
@@ -68,13 +70,8 @@ export class TopupResponse {
   static fromJson(json: unknown): TopupResponse {
     const o = asObject(json);
     const r = new TopupResponse();
-    r.NewBalance = readNumber(o, 'NewBalance');
-    r.NewBalanceInPoints = readNumber(o, 'NewBalanceInPoints');
-    r.Result = readText(o, 'Result');
-    r.Message = readText(o, 'Message');
-    r.TransactionId = readText(o, 'TransactionId');
-    r.Transferee = readText(o, 'Transferee');
-    r.TransactionTimestamp = readText(o, 'TransactionTimestamp');
+    readFields(r, o, readNumber, ['NewBalance', 'NewBalanceInPoints']);
+    readFields(r, o, readText, ['Result', 'Message', 'TransactionId', 'Transferee', 'TransactionTimestamp']);
     return r;
   }
 

@@ -1,22 +1,12 @@
 // One wallet transaction of the member's history. A value of the wrong kind fails the
 // read, and the history operation then answers an empty list.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, int, lenientInt, mapText, number, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, mapText, readFields, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
 /** "2024-01-31 13:45:00.000" in local time. */
 const localDateTimeText = (d: Date) => customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss.SSS');
-
-/** "a real, or a number in text form; otherwise absent". */
-function lenientNumber(o: JsonObject, key: string): number | null {
-  try {
-    return numberFromText(o, key);
-  } catch {
-    return null;
-  }
-}
 
 const FLAGS = [
   'CanShowDetails',
@@ -77,24 +67,23 @@ export class TransactionHistory {
   IsParkingFeeUnpaid: boolean | null = null;
 
   static fromJson(json: unknown): TransactionHistory {
-    const o = requireObject(json, 'TransactionHistory');
+    const o = strict.asObject(json, 'TransactionHistory');
     const t = new TransactionHistory();
     const flags = t as unknown as Record<Flag, boolean | null>;
     const texts = t as unknown as Record<Text, string | null>;
-    for (const k of FLAGS) flags[k] = flag(o, k);
-    for (const k of TEXTS) texts[k] = text(o, k);
-    t.Amount = number(o, 'Amount');
-    t.CashVoucherRedeemed = number(o, 'CashVoucherRedeemed');
-    t.Date = localDateTimeText(Utility.parseDotNetDateTime(text(o, 'Date')));
-    t.Description = text(o, 'Description') ?? '';
-    t.FeeType = text(o, 'FeeType') ?? '';
-    t.Points = int(o, 'Points');
-    t.PurchaseAmount = number(o, 'PurchaseAmount');
-    t.ReceiptNo = o.ReceiptNo === undefined || o.ReceiptNo === null ? 'null' : textForm(o.ReceiptNo);
-    t.FilterTitle = o.FilterTitle === undefined || o.FilterTitle === null ? null : textForm(o.FilterTitle);
-    t.VoucherId = lenientInt(o, 'VoucherId');
-    t.VoucherNo = o.VoucherNo === undefined || o.VoucherNo === null ? 'null' : textForm(o.VoucherNo);
-    t.VoucherValue = lenientNumber(o, 'VoucherValue');
+    for (const k of FLAGS) flags[k] = strict.readFlag(o, k);
+    for (const k of TEXTS) texts[k] = strict.readText(o, k);
+    t.Amount = strict.readNumber(o, 'Amount');
+    t.CashVoucherRedeemed = strict.readNumber(o, 'CashVoucherRedeemed');
+    t.Date = localDateTimeText(Utility.parseDotNetDateTime(strict.readText(o, 'Date')));
+    readFields(t, o, (j: JsonObject, k: string) => strict.readText(j, k) ?? '', ['Description', 'FeeType']);
+    t.Points = strict.readInt(o, 'Points');
+    t.PurchaseAmount = strict.readNumber(o, 'PurchaseAmount');
+    t.ReceiptNo = strict.readTextForm(o, 'ReceiptNo') ?? 'null';
+    t.FilterTitle = strict.readTextForm(o, 'FilterTitle');
+    t.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
+    t.VoucherNo = strict.readTextForm(o, 'VoucherNo') ?? 'null';
+    t.VoucherValue = lenient.readNumber(o, 'VoucherValue', 'decimal');
     return t;
   }
 

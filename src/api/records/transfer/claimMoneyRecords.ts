@@ -1,8 +1,9 @@
 // The body and the answer of claiming a share of a money packet.
 
-import { isObject, type JsonObject } from '../../../core/json';
+import { isObject, type JsonObject, lenient, mapText, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
-import { mapText, parseDecimal, RecordReadError, text, textForm } from '../../../core/records/strictJson';
+
+const { readText } = strict;
 
 export class ClaimMoneyRequest {
   constructor(
@@ -33,14 +34,6 @@ export function readIsoDate(o: JsonObject, key: string): Date | null {
   return d;
 }
 
-/** An amount: a number, or the decimal a text spells; anything else gives none, never a failure. */
-export function readAmount(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (v === undefined || v === null) return null;
-  return parseDecimal(textForm(v));
-}
-
 export class ClaimMoneyResponse {
   Amount: number | null = null;
   ClaimedAt: Date | null = null;
@@ -57,11 +50,11 @@ export class ClaimMoneyResponse {
   static fromJson(json: unknown): ClaimMoneyResponse {
     if (!isObject(json)) throw new RecordReadError('ClaimMoneyResponse', json);
     const r = new ClaimMoneyResponse();
-    r.Amount = readAmount(json, 'Amount');
+    r.Amount = lenient.readNumber(json, 'Amount', 'decimal');
     r.ClaimedAt = readIsoDate(json, 'ClaimedAt');
-    r.Greeting = text(json, 'Greeting');
-    r.Result = text(json, 'Result');
-    r.SenderName = text(json, 'SenderName');
+    r.Greeting = readText(json, 'Greeting');
+    r.Result = readText(json, 'Result');
+    r.SenderName = readText(json, 'SenderName');
     return r;
   }
 

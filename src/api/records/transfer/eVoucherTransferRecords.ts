@@ -1,8 +1,11 @@
 // The body and the answer of giving an e-voucher to another member.
 
-import { asObject, type JsonObject } from '../../../core/json';
+import { type JsonObject, lenient, mapText, readFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
-import { mapText, text } from '../../../core/records/strictJson';
+
+const { readText, readWith } = strict;
+
+const { asObject } = lenient;
 
 export interface EVoucherTransferRequestFields {
   VoucherId: number | null;
@@ -67,11 +70,8 @@ export class EVoucherTransferResponse {
   static fromJson(json: unknown): EVoucherTransferResponse {
     const o = asObject(json);
     const r = new EVoucherTransferResponse();
-    r.PromptMessageToSenderAfterDone = text(o, 'PromptMessageToSenderAfterDone');
-    r.Result = text(o, 'Result');
-    r.TransactionId = text(o, 'TransactionId');
-    r.TransactionTimestamp = Utility.parseDotNetDateTime(text(o, 'TransactionTimestamp'));
-    r.VoucherTitle = text(o, 'VoucherTitle');
+    readFields(r, o, readText, ['PromptMessageToSenderAfterDone', 'Result', 'TransactionId', 'VoucherTitle']);
+    r.TransactionTimestamp = readWith(o, 'TransactionTimestamp', Utility.parseDotNetDateTime);
     return r;
   }
 

@@ -3,9 +3,10 @@
 // an unreadable amount only leaves that amount absent.
 
 import { currencyFormatter, dateFormatter } from '../../../core/formatters';
-import { isObject, type JsonObject } from '../../../core/json';
-import { mapText, RecordReadError, flag, int, number, text } from '../../../core/records/strictJson';
-import { readAmount, readIsoDate } from './claimMoneyRecords';
+import { isObject, type JsonObject, lenient, mapText, readFields, RecordReadError, strict } from '../../../core/json';
+import { readIsoDate } from './claimMoneyRecords';
+
+const { readFlag, readInt, readNumber, readText } = strict;
 
 function readItems<T>(o: JsonObject, key: string, reader: (json: unknown) => T): T[] | null {
   const v = o[key];
@@ -28,10 +29,10 @@ export class Claimers {
   static fromJson(json: unknown): Claimers {
     const o = requireObject(json, 'Claimers');
     const c = new Claimers();
-    c.Amount = readAmount(o, 'Amount');
+    c.Amount = lenient.readNumber(o, 'Amount', 'decimal');
     c.ClaimedAt = readIsoDate(o, 'ClaimedAt');
-    c.Claimer = text(o, 'Claimer');
-    c.ClaimerId = text(o, 'ClaimerId');
+    c.Claimer = readText(o, 'Claimer');
+    c.ClaimerId = readText(o, 'ClaimerId');
     return c;
   }
 
@@ -63,20 +64,16 @@ export class MoneyPacketHistories {
   static fromJson(json: unknown): MoneyPacketHistories {
     const o = requireObject(json, 'MoneyPacketHistories');
     const h = new MoneyPacketHistories();
-    h.Amount = readAmount(o, 'Amount');
+    h.Amount = lenient.readNumber(o, 'Amount', 'decimal');
     h.Claimers = readItems(o, 'Claimers', Claimers.fromJson);
-    h.Details = text(o, 'Details');
+    h.Details = readText(o, 'Details');
     h.ExpiryTime = readIsoDate(o, 'ExpiryTime');
-    h.Greeting = text(o, 'Greeting');
-    h.MoneyPacketLinkRefNo = text(o, 'MoneyPacketLinkRefNo');
-    h.Operator = text(o, 'Operator');
-    h.SenderId = text(o, 'SenderId');
-    h.SenderName = text(o, 'SenderName');
+    readFields(h, o, readText, ['Greeting', 'MoneyPacketLinkRefNo', 'Operator', 'SenderId', 'SenderName']);
     h.Timestamp = readIsoDate(o, 'Timestamp');
-    h.Title = text(o, 'Title');
-    h.TotalClaimedAmount = number(o, 'TotalClaimedAmount');
-    h.TotalPacketAmount = readAmount(o, 'TotalPacketAmount');
-    h.TotalReceiver = int(o, 'TotalReceiver');
+    h.Title = readText(o, 'Title');
+    h.TotalClaimedAmount = readNumber(o, 'TotalClaimedAmount');
+    h.TotalPacketAmount = lenient.readNumber(o, 'TotalPacketAmount', 'decimal');
+    h.TotalReceiver = readInt(o, 'TotalReceiver');
     return h;
   }
 
@@ -198,16 +195,16 @@ export class MemberMoneyPacketInfo {
     for (const [key, kind] of FIELDS) {
       switch (kind) {
         case 'flag':
-          target[key] = flag(o, key);
+          target[key] = readFlag(o, key);
           break;
         case 'text':
-          target[key] = text(o, key);
+          target[key] = readText(o, key);
           break;
         case 'amount':
-          target[key] = readAmount(o, key);
+          target[key] = lenient.readNumber(o, key, 'decimal');
           break;
         case 'int':
-          target[key] = int(o, key);
+          target[key] = readInt(o, key);
           break;
         case 'date':
           target[key] = readIsoDate(o, key);

@@ -1,15 +1,10 @@
 // Transfer recipients found by phone or card number, and the received festive transfers
 // the home page announces.
 
-import type { JsonObject } from '../../../core/json';
-import { intFromText, numberFromText, requireObject, text, textForm } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, readCamelFields, readFields, strict } from '../../../core/json';
 
-/** A flag as a JSON boolean, or any other value whose text is "true". */
-const looseFlag = (o: JsonObject, key: string) => {
-  const v = o[key];
-  if (v === undefined || v === null) return false;
-  return typeof v === 'boolean' ? v : textForm(v) === 'true';
-};
+const { asObject, readInt, readNumber, readText } = strict;
+
 
 export class RecepientShopper {
   cardNumber = '';
@@ -24,18 +19,15 @@ export class RecepientShopper {
   shopperIdOfParent = '';
 
   static fromJson(json: unknown): RecepientShopper {
-    const o = requireObject(json, 'RecepientShopper');
+    const o = asObject(json, 'RecepientShopper');
     const r = new RecepientShopper();
-    r.cardNumber = text(o, 'CardNumber') ?? '';
-    r.cardNumber2 = text(o, 'CardNumber2');
-    r.errorMessage = text(o, 'ErrorMessage') ?? '';
-    r.isActive = looseFlag(o, 'IsActive');
-    r.isEWalletActivated = looseFlag(o, 'IsEWalletActivated');
-    r.isKids = looseFlag(o, 'IsKids');
-    r.mobileNo = text(o, 'MobileNo') ?? '';
-    r.name = text(o, 'Name') ?? '';
-    r.shopperId = text(o, 'ShopperId') ?? '';
-    r.shopperIdOfParent = text(o, 'ShopperIdOfParent') ?? '';
+    r.cardNumber = readText(o, 'CardNumber') ?? '';
+    r.cardNumber2 = readText(o, 'CardNumber2');
+    r.errorMessage = readText(o, 'ErrorMessage') ?? '';
+    r.isActive = (lenient.readFlag(o, 'IsActive', 'trueText') ?? false);
+    r.isEWalletActivated = (lenient.readFlag(o, 'IsEWalletActivated', 'trueText') ?? false);
+    r.isKids = (lenient.readFlag(o, 'IsKids', 'trueText') ?? false);
+    readCamelFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['MobileNo', 'Name', 'ShopperId', 'ShopperIdOfParent']);
     return r;
   }
 
@@ -62,7 +54,6 @@ export class RecepientShopperResult {
   ) {}
 }
 
-const textOrEmpty = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
 const strictFlag = (o: JsonObject, key: string) => o[key] === true;
 
 /** One received festive transfer. A number text that does not parse fails the read. */
@@ -78,13 +69,11 @@ export class EAngpowLog {
   SenderIsStaff = false;
 
   static fromJson(json: unknown): EAngpowLog {
-    const o = requireObject(json, 'EAngpowLog');
+    const o = asObject(json, 'EAngpowLog');
     const r = new EAngpowLog();
-    r.Amount = numberFromText(o, 'Amount') ?? 0;
-    r.LogId = intFromText(o, 'LogId') ?? 0;
-    r.Message1 = textOrEmpty(o, 'Message1');
-    r.Message2 = textOrEmpty(o, 'Message2');
-    r.SenderName = textOrEmpty(o, 'SenderName');
+    r.Amount = readNumber(o, 'Amount', 'text') ?? 0;
+    r.LogId = readInt(o, 'LogId', 'text') ?? 0;
+    readFields(r, o, (j: JsonObject, k: string) => lenient.readText(j, k, 'textOnly') ?? '', ['Message1', 'Message2', 'SenderName']);
     r.RecipientIsKids = strictFlag(o, 'RecipientIsKids');
     r.RecipientIsStaff = strictFlag(o, 'RecipientIsStaff');
     r.SenderIsKids = strictFlag(o, 'SenderIsKids');

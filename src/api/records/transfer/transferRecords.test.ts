@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../../core/records/strictJson';
+import { RecordReadError } from '../../../core/json';
 import { TransferRequest, TransferResponse } from './transferRecords';
 
 describe('TransferResponse', () => {

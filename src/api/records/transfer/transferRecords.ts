@@ -1,11 +1,11 @@
 // The body and the answer of a member-to-member transfer. The same request is sent
 // twice: checked with IsPreValidation true, then sent for real with it false.
 
-import { isObject, type JsonObject } from '../../../core/json';
-import { numberFromText, RecordReadError, text, textForm } from '../../../core/records/strictJson';
+import { isObject, type JsonObject, readFields, RecordReadError, strict } from '../../../core/json';
+
+const { readNumber, readText, readTextForm } = strict;
 
 /** Any present value in its text form (a numeric id becomes its digits). */
-const anyText = (o: JsonObject, key: string) => (o[key] === undefined || o[key] === null ? null : textForm(o[key]));
 
 export interface TransferRequestFields {
   Amount: string;
@@ -85,15 +85,12 @@ export class TransferResponse {
     if (!isObject(json)) throw new RecordReadError('TransferResponse', json);
     const o = json;
     const r = new TransferResponse();
-    for (const k of NUMBER_KEYS) r[k] = numberFromText(o, k) ?? 0;
-    r.CashbackErrorMessage = anyText(o, 'CashbackErrorMessage') ?? '';
-    r.CashbackMessage = anyText(o, 'CashbackMessage');
-    r.Result = text(o, 'Result') ?? '';
-    r.TransactionId = anyText(o, 'TransactionId') ?? '';
-    r.TransactionTimestamp = text(o, 'TransactionTimestamp') ?? '';
-    r.Transferee = anyText(o, 'Transferee') ?? '';
-    r.TransfereeCardNumber = text(o, 'TransfereeCardNumber') ?? '';
-    r.Transferor = text(o, 'Transferor') ?? '';
+    for (const k of NUMBER_KEYS) r[k] = readNumber(o, k, 'text') ?? 0;
+    r.CashbackErrorMessage = readTextForm(o, 'CashbackErrorMessage') ?? '';
+    r.CashbackMessage = readTextForm(o, 'CashbackMessage');
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['Result', 'TransactionTimestamp', 'TransfereeCardNumber', 'Transferor']);
+    r.TransactionId = readTextForm(o, 'TransactionId') ?? '';
+    r.Transferee = readTextForm(o, 'Transferee') ?? '';
     return r;
   }
 

@@ -1,6 +1,8 @@
 // One advertising-and-promotion campaign. Every key read is type-checked, kept or not.
 
-import { flag, int, numberFromText, rawList, requireObject, text } from '../../../core/records/strictJson';
+import { strict } from '../../../core/json';
+
+const { asObject, readFlag, readInt, readNumber, readRawList, readText } = strict;
 
 export class AnPSetting {
   constructor(
@@ -13,19 +15,19 @@ export class AnPSetting {
   ) {}
 
   static fromJson(json: unknown): AnPSetting {
-    const o = requireObject(json, 'AnPSetting');
-    for (const k of ['IsDigitalStamp', 'IsKidsEvent', 'IsUnderAge', 'TotalTesseraFullyRedeemed', 'TotalScanAndPayOrDirectPullFullyRedeemed']) flag(o, k);
-    for (const k of ['StampCardBackgroundUrl', 'TermAndConditionInfo', 'TermAndConditionUrl', 'ValidFrom', 'ValidTo']) text(o, k);
-    for (const k of ['TotalTesseraRemaining', 'TotalScanAndPayOrDirectPullRemaining']) int(o, k);
-    for (const k of ['TotalTesseraSpending', 'TotalScanAndPayOrDirectPullSpending']) numberFromText(o, k);
-    rawList(o, 'Tokens');
+    const o = asObject(json, 'AnPSetting');
+    for (const k of ['IsDigitalStamp', 'IsKidsEvent', 'IsUnderAge', 'TotalTesseraFullyRedeemed', 'TotalScanAndPayOrDirectPullFullyRedeemed']) readFlag(o, k);
+    for (const k of ['StampCardBackgroundUrl', 'TermAndConditionInfo', 'TermAndConditionUrl', 'ValidFrom', 'ValidTo']) readText(o, k);
+    for (const k of ['TotalTesseraRemaining', 'TotalScanAndPayOrDirectPullRemaining']) readInt(o, k);
+    for (const k of ['TotalTesseraSpending', 'TotalScanAndPayOrDirectPullSpending']) readNumber(o, k, 'text');
+    readRawList(o, 'Tokens');
     return new AnPSetting(
-      text(o, 'AnpPromoId'),
-      text(o, 'EventInfo'),
-      text(o, 'EventPosterUrl'),
-      text(o, 'EventTitle'),
-      text(o, 'EventUrl'),
-      text(o, 'Result'),
+      readText(o, 'AnpPromoId'),
+      readText(o, 'EventInfo'),
+      readText(o, 'EventPosterUrl'),
+      readText(o, 'EventTitle'),
+      readText(o, 'EventUrl'),
+      readText(o, 'Result'),
     );
   }
 }

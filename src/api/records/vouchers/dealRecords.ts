@@ -1,8 +1,7 @@
 // The special-deals answer: the member's vouchers, collected vouchers and campaign icons.
 // Every key has one JSON kind; a value of another kind fails the whole read.
 
-import type { JsonObject } from '../../../core/json';
-import { flag, int, number, objectList, openBound, requireObject, text } from '../../../core/records/strictJson';
+import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 /** One voucher of the member. */
@@ -65,63 +64,25 @@ export class AllEVoucher {
   isCollectedVoucher = false;
 
   static fromJson(json: unknown): AllEVoucher {
-    const o = requireObject(json, 'AllEVoucher');
+    const o = strict.asObject(json, 'AllEVoucher');
     const r = new AllEVoucher();
-    r.Balance = int(o, 'Balance');
-    r.CollectableCap = int(o, 'CollectableCap');
-    r.EDMPageUrl = text(o, 'EDMPageUrl');
-    r.ErrorMessage = text(o, 'ErrorMessage');
-    r.IsScanQR = flag(o, 'IsScanQR');
-    r.IsVessa = flag(o, 'IsVessa');
-    r.IsUsingMyQR = flag(o, 'IsUsingMyQR');
-    r.IsActive = flag(o, 'IsActive');
-    r.IsAutoCollect = flag(o, 'IsAutoCollect');
-    r.IsCashback = flag(o, 'IsCashback');
-    r.IsExpired = flag(o, 'IsExpired');
-    r.IsFullyCollected = flag(o, 'IsFullyCollected');
-    r.IsFullyRedeemed = flag(o, 'IsFullyRedeemed');
-    r.FullyRedeemedLabel = text(o, 'FullyRedeemedLabel');
-    r.IsHistory = flag(o, 'IsHistory');
-    r.IsInStore = flag(o, 'IsInStore');
-    r.IsRedeemed = flag(o, 'IsRedeemed');
-    r.IsStaff = flag(o, 'IsStaff');
-    r.IssueDate = text(o, 'IssueDate');
-    r.MerchantId = text(o, 'MerchantId');
-    r.MinSpending = number(o, 'MinSpending') ?? 0;
-    r.OutletCategory = text(o, 'OutletCategory');
-    r.OutletLotNo = text(o, 'OutletLotNo') ?? '';
-    r.OutletName = text(o, 'OutletName');
-    r.OutletZone = text(o, 'OutletZone');
-    r.PromoCode = text(o, 'PromoCode');
-    r.RedeemTimestamp = text(o, 'RedeemTimestamp');
-    r.RedeemableCap = int(o, 'RedeemableCap');
-    r.RedeemRefNo = text(o, 'RedeemRefNo');
-    r.StoreType = text(o, 'StoreType') ?? '';
-    r.SubTitle = text(o, 'SubTitle');
-    r.TermAndConditionInfo = text(o, 'TermAndConditionInfo') ?? '';
-    r.TermAndConditionPageUrl = text(o, 'TermAndConditionPageUrl') ?? '';
-    r.TotalCollectableQty = int(o, 'TotalCollectableQty');
-    r.TotalCollected = int(o, 'TotalCollected');
-    r.TotalDaysLeft = int(o, 'TotalDaysLeft');
-    r.TotalRedeemed = int(o, 'TotalRedeemed');
-    r.ValidFrom = text(o, 'ValidFrom');
-    r.ValidTo = text(o, 'ValidTo');
-    r.VoucheId = int(o, 'VoucheId');
-    r.VoucherImageUrl = text(o, 'VoucherImageUrl');
-    r.VoucherNo = int(o, 'VoucherNo');
-    r.VoucherTitle = text(o, 'VoucherTitle');
-    r.VoucherType = text(o, 'VoucherType');
-    r.VoucherValue = number(o, 'VoucherValue') ?? 0;
-    r.CanTransfer = flag(o, 'CanTransfer');
-    r.TransferTimestamp = openBound(o, 'TransferTimestamp', Utility.parseDotNetDateTimeOrNull);
-    text(o, 'TransferTimestamp');
-    r.TransferToName = text(o, 'TransferToName');
-    r.TransferToCardNumber = text(o, 'TransferToCardNumber');
-    r.ReceivedFromName = text(o, 'ReceivedFromName');
-    r.ReceivedFromCardNumber = text(o, 'ReceivedFromCardNumber');
-    r.TransferRemark = text(o, 'TransferRemark');
-    r.FooterTitle = text(o, 'FooterTitle');
-    r.CanCopyText = text(o, 'CanCopyText');
+    readFields(r, o, strict.readInt, ['Balance', 'CollectableCap']);
+    readFields(r, o, strict.readText, ['EDMPageUrl', 'ErrorMessage', 'FullyRedeemedLabel', 'IssueDate', 'MerchantId']);
+    readFields(r, o, strict.readFlag, ['IsScanQR', 'IsVessa', 'IsUsingMyQR', 'IsActive', 'IsAutoCollect', 'IsCashback', 'IsExpired', 'IsFullyCollected', 'IsFullyRedeemed', 'IsHistory', 'IsInStore', 'IsRedeemed', 'IsStaff']);
+    r.MinSpending = strict.readNumber(o, 'MinSpending') ?? 0;
+    r.OutletCategory = strict.readText(o, 'OutletCategory');
+    r.OutletLotNo = strict.readText(o, 'OutletLotNo') ?? '';
+    readFields(r, o, strict.readText, ['OutletName', 'OutletZone', 'PromoCode', 'RedeemTimestamp', 'RedeemRefNo']);
+    r.RedeemableCap = strict.readInt(o, 'RedeemableCap');
+    readFields(r, o, (j: JsonObject, k: string) => strict.readText(j, k) ?? '', ['StoreType', 'TermAndConditionInfo', 'TermAndConditionPageUrl']);
+    r.SubTitle = strict.readText(o, 'SubTitle');
+    readFields(r, o, strict.readInt, ['TotalCollectableQty', 'TotalCollected', 'TotalDaysLeft', 'TotalRedeemed', 'VoucheId', 'VoucherNo']);
+    readFields(r, o, strict.readText, ['ValidFrom', 'ValidTo', 'VoucherImageUrl', 'VoucherTitle', 'VoucherType']);
+    r.VoucherValue = strict.readNumber(o, 'VoucherValue') ?? 0;
+    r.CanTransfer = strict.readFlag(o, 'CanTransfer');
+    r.TransferTimestamp = lenient.readDate(o, 'TransferTimestamp', Utility.parseDotNetDateTimeOrNull);
+    strict.readText(o, 'TransferTimestamp');
+    readFields(r, o, strict.readText, ['TransferToName', 'TransferToCardNumber', 'ReceivedFromName', 'ReceivedFromCardNumber', 'TransferRemark', 'FooterTitle', 'CanCopyText']);
     return r;
   }
 
@@ -215,20 +176,11 @@ export class AdhocCampaigns {
   StartDate: string | null = null;
 
   static fromJson(json: unknown): AdhocCampaigns {
-    const o = requireObject(json, 'AdhocCampaigns');
+    const o = strict.asObject(json, 'AdhocCampaigns');
     const r = new AdhocCampaigns();
-    r.Heading = text(o, 'Heading');
-    r.IconId = text(o, 'IconId');
-    r.IconUrl = text(o, 'IconUrl');
-    r.IsActive = flag(o, 'IsActive');
-    r.IsKidsCardAllowed = flag(o, 'IsKidsCardAllowed');
-    r.IsLoginRequired = flag(o, 'IsLoginRequired');
-    r.RedirectUrl = text(o, 'RedirectUrl');
-    r.ShowOnVessa = flag(o, 'ShowOnVessa');
-    r.IsAnp = flag(o, 'IsAnp');
-    r.IsGame = flag(o, 'IsGame');
-    r.StartDate = text(o, 'StartDate');
-    text(o, 'EndDate');
+    readFields(r, o, strict.readText, ['Heading', 'IconId', 'IconUrl', 'RedirectUrl', 'StartDate']);
+    readFields(r, o, strict.readFlag, ['IsActive', 'IsKidsCardAllowed', 'IsLoginRequired', 'ShowOnVessa', 'IsAnp', 'IsGame']);
+    strict.readText(o, 'EndDate');
     return r;
   }
 
@@ -256,12 +208,12 @@ export class SpecialDeals {
   AdhocCampaigns: AdhocCampaigns[] = [];
 
   static fromJson(json: unknown): SpecialDeals {
-    const o = requireObject(json, 'SpecialDeals');
+    const o = strict.asObject(json, 'SpecialDeals');
     const r = new SpecialDeals();
-    r.Result = text(o, 'Result');
-    r.Vouchers = objectList(o, 'Vouchers', AllEVoucher.fromJson);
-    r.CollectedVouchers = objectList(o, 'CollectedVouchers', AllEVoucher.fromJson);
-    r.AdhocCampaigns = objectList(o, 'AdhocCampaigns', AdhocCampaigns.fromJson);
+    r.Result = strict.readText(o, 'Result');
+    r.Vouchers = strict.readList(o, 'Vouchers', AllEVoucher.fromJson);
+    r.CollectedVouchers = strict.readList(o, 'CollectedVouchers', AllEVoucher.fromJson);
+    r.AdhocCampaigns = strict.readList(o, 'AdhocCampaigns', AdhocCampaigns.fromJson);
     return r;
   }
 
@@ -291,8 +243,8 @@ export class KioskMerchantInfo {
   ) {}
 
   static fromJson(json: unknown): KioskMerchantInfo {
-    const o = requireObject(json, 'KioskMerchantInfo');
-    return new KioskMerchantInfo(text(o, 'LotId'), text(o, 'Name'), text(o, 'SampleReceiptImage'));
+    const o = strict.asObject(json, 'KioskMerchantInfo');
+    return new KioskMerchantInfo(strict.readText(o, 'LotId'), strict.readText(o, 'Name'), strict.readText(o, 'SampleReceiptImage'));
   }
 
   toJson(): JsonObject {

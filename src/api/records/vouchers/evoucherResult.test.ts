@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../../core/records/strictJson';
+import { RecordReadError } from '../../../core/json';
 import { EVoucher, EvoucherResult } from './evoucherResult';
 
 describe('EvoucherResult.fromJson', () => {

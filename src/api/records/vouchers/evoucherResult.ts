@@ -1,15 +1,9 @@
 // The wallet service's list of vouchers usable at one merchant, as the scan-and-pay
 // voucher choice shows it. A value of the wrong kind fails the whole read.
 
-import { isObject, type JsonObject } from '../../../core/json';
-import {
-  numberFromText,
-  RecordReadError,
-  flag,
-  int,
-  number,
-  text,
-} from '../../../core/records/strictJson';
+import { isObject, type JsonObject, readFields, RecordReadError, strict } from '../../../core/json';
+
+const { readFlag, readInt, readNumber, readText } = strict;
 
 function requireObject(json: unknown, name: string): JsonObject {
   if (!isObject(json)) throw new RecordReadError(name, json);
@@ -34,21 +28,15 @@ export class EVoucher {
   static fromJson(json: unknown): EVoucher {
     const o = requireObject(json, 'EVoucher');
     const v = new EVoucher();
-    v.IsVessa = flag(o, 'IsVessa');
-    v.IsCashback = flag(o, 'IsCashback');
-    v.IsFullyRedeemed = flag(o, 'IsFullyRedeemed');
-    v.MinSpending = numberFromText(o, 'MinSpending') ?? 0;
-    v.PromoCode = text(o, 'PromoCode');
-    v.VoucheId = int(o, 'VoucheId');
-    v.VoucherImageUrl = text(o, 'VoucherImageUrl');
-    v.VoucherNo = text(o, 'VoucherNo');
-    v.VoucherTitle = text(o, 'VoucherTitle');
-    v.VoucherType = text(o, 'VoucherType');
-    v.VoucherValue = number(o, 'VoucherValue') ?? 0;
+    readFields(v, o, readFlag, ['IsVessa', 'IsCashback', 'IsFullyRedeemed']);
+    v.MinSpending = readNumber(o, 'MinSpending', 'text') ?? 0;
+    readFields(v, o, readText, ['PromoCode', 'VoucherImageUrl', 'VoucherNo', 'VoucherTitle', 'VoucherType']);
+    v.VoucheId = readInt(o, 'VoucheId');
+    v.VoucherValue = readNumber(o, 'VoucherValue') ?? 0;
     // Read for their kind only; the list does not keep them.
-    flag(o, 'IsInStore');
-    text(o, 'StoreType');
-    text(o, 'ValidTo');
+    readFlag(o, 'IsInStore');
+    readText(o, 'StoreType');
+    readText(o, 'ValidTo');
     return v;
   }
 
@@ -91,13 +79,13 @@ export class EvoucherResult {
   static fromJson(json: unknown): EvoucherResult {
     const o = requireObject(json, 'EvoucherResult');
     const r = new EvoucherResult();
-    r.Result = text(o, 'Result');
+    r.Result = readText(o, 'Result');
     const list = o.EVouchers;
     if (list !== undefined && list !== null) {
       if (!Array.isArray(list)) throw new RecordReadError('EVouchers', list);
       r.EVouchers = list.map(EVoucher.fromJson);
     }
-    int(o, 'TotalEVoucher');
+    readInt(o, 'TotalEVoucher');
     return r;
   }
 

@@ -1,7 +1,10 @@
 // The wallet service's answer to a voucher redemption: what the cashier is shown.
 
-import { asObject } from '../../../core/json';
-import { mapText, text } from '../../../core/records/strictJson';
+import { lenient, mapText, readFields, strict } from '../../../core/json';
+
+const { readText } = strict;
+
+const { asObject } = lenient;
 
 export class RedeemEVoucherResult {
   Result: string | null = null;
@@ -20,12 +23,7 @@ export class RedeemEVoucherResult {
   static fromJson(json: unknown): RedeemEVoucherResult {
     const o = asObject(json);
     const r = new RedeemEVoucherResult();
-    r.Result = text(o, 'Result');
-    r.ResultMessage = text(o, 'ResultMessage');
-    r.RedeemRefNo = text(o, 'RedeemRefNo');
-    r.RedeemAt = text(o, 'RedeemAt');
-    r.FooterTitle = text(o, 'FooterTitle');
-    r.CanCopyText = text(o, 'CanCopyText');
+    readFields(r, o, readText, ['Result', 'ResultMessage', 'RedeemRefNo', 'RedeemAt', 'FooterTitle', 'CanCopyText']);
     return r;
   }
 
