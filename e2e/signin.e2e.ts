@@ -107,6 +107,26 @@ test('the member signs out from the profile menu and nothing of the session is l
   expect(await secureKeys(page)).toEqual([]);
 });
 
+test('the member updates the e-mail in the profile', async ({ page }) => {
+  await signInAsDaniel(page);
+  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await expect(page.getByText('Security Question', { exact: true })).toBeVisible();
+  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await expect(email).toHaveValue('daniel.tan@example.com');
+  // Let the floating labels settle before the picture.
+  await page.waitForTimeout(500);
+  await shot(page, '6-personal-info');
+  await email.fill('daniel@brightvale.example');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
+  await expect.poll(async () => JSON.parse(String(await stored(page, 'ShopperInfo'))).EmailAddress).toBe('daniel@brightvale.example');
+});
+
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
   await openSignIn(page);
   await typeCardAndMobile(page, '6018000001', '123456789');
