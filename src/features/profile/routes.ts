@@ -3,15 +3,18 @@
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { ProfileSettingArgs } from './ProfileSetting';
+import type { UpdateSecurityQuestionArgs } from './UpdateSecurityQuestion';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     ProfileSetting: ProfileSettingArgs;
     UpdateProfileSetting: undefined;
+    UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
   }
 }
 
 export function registerRoutes(): void {
   registerRoute('ProfileSetting', lazyRoute(() => import('./ProfileSetting').then((m) => m.ProfileSetting)));
+  registerRoute('UpdateSecurityQuestion', lazyRoute(() => import('./UpdateSecurityQuestion').then((m) => m.UpdateSecurityQuestion)));
   registerRoute('UpdateProfileSetting', lazyRoute(() => import('./UpdateProfileSetting').then((m) => m.UpdateProfileSetting)));
 }

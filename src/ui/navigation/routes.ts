@@ -6,10 +6,6 @@
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
-export interface UpdateSecurityQuestionArgs {
-  parentRoute?: string;
-}
-
 export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
 }
@@ -108,7 +104,6 @@ declare module '../../core/nav/routes' {
   interface RouteArgs {
     '/': undefined;
     'My Account': undefined;
-    UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
     'Top Up': TopUpArgs;
