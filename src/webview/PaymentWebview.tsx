@@ -4,7 +4,7 @@
 
 import { useMemo } from 'react';
 import { popTop } from '../core/nav/navigator';
-import { useBackHandler, usePageRoute } from '../core/nav/pageStack';
+import { usePageRoute } from '../core/nav/pageStack';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
@@ -14,7 +14,7 @@ import { WebviewLinearProgressIndicator } from './LoadIndicators';
 import type { BridgeHost } from './pageHandlers';
 import type { PaymentWebviewArgs } from './routeArgs';
 import type { DummyScreenArgs } from '../ui/navigation/routes';
-import { useBridgeHandlers, useWebPage } from './useWebPage';
+import { useBridgeHandlers, useSystemBack, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import styles from './webview.module.css';
@@ -57,13 +57,7 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
   const handlers = useBridgeHandlers('payment', host);
 
 
-  // The system back key walks the page's own history first, then leaves as the page step says.
-  useBackHandler(() => {
-    const action = page.back('system', type);
-    if (action.kind === 'close') route.pop(action.result);
-    else if (action.kind === 'closePlain') route.pop();
-    return true;
-  });
+  useSystemBack(page, route, type);
 
   const appBarBack = () => {
     const action = page.back('appBar', type, true);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { optionalSetting } from '../core/config';
 import { popTop } from '../core/nav/navigator';
 import { screenSize } from '../core/theme';
-import { useBackHandler, usePageRoute } from '../core/nav/pageStack';
+import { usePageRoute } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
@@ -16,7 +16,7 @@ import type { BridgeHost } from './pageHandlers';
 import { PdfView } from './PdfView';
 import type { SharedWebviewArgs } from './routeArgs';
 import type { DummyScreenArgs } from '../ui/navigation/routes';
-import { useBridgeHandlers, useWebPage } from './useWebPage';
+import { useBridgeHandlers, useSystemBack, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import { useWayFinding } from './WayFinding';
@@ -69,13 +69,7 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
   const handlers = useBridgeHandlers('shared', host);
 
 
-  // The system back key walks the page's own history first, then leaves as the page step says.
-  useBackHandler(() => {
-    const action = page.back('system', type);
-    if (action.kind === 'close') route.pop(action.result);
-    else if (action.kind === 'closePlain') route.pop();
-    return true;
-  });
+  useSystemBack(page, route, type);
 
   const appBarBack = () => {
     const action = page.back('appBar', type);

@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../core/AnalyticHelper';
+import { useBackHandler, type PageRoute } from '../core/nav/pageStack';
 import type { WebViewController, WebViewEvents } from '../platform/webView';
 import { backAction, type BackAction } from './backRules';
 import type { FloatingMessage } from './floatingMsg';
@@ -112,6 +113,16 @@ export function useWebPage({ initialTitle, analyticPrefix, className }: { initia
 }
 
 /** The handlers of a web view, always acting on the host as the latest render made it. */
+/** The system back key walks the page's own history first, then leaves as the page step says. */
+export function useSystemBack(page: ReturnType<typeof useWebPage>, route: PageRoute, type: string | null | undefined): void {
+  useBackHandler(() => {
+    const action = page.back('system', type);
+    if (action.kind === 'close') route.pop(action.result);
+    else if (action.kind === 'closePlain') route.pop();
+    return true;
+  });
+}
+
 export function useBridgeHandlers(kind: WebViewKind, host: () => BridgeHost): () => ReturnType<typeof pageHandlers> {
   const hostRef = useRef(host);
   useEffect(() => {

@@ -102,7 +102,6 @@ export interface CampaignGamesArgs {
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    '/': undefined;
     'My Account': undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
@@ -121,10 +120,11 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
-    AppReview: undefined;
     ReApplyInfo: ReApplyInfoArgs;
     ApplicationMobileVerification: undefined;
     PermissionSetting: undefined;
+    Valet: undefined;
+    'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
     DummyScreen: DummyScreenArgs;
