@@ -76,7 +76,9 @@ test('a member signs in with image, PIN and code; the session outlives a reload'
   // The PIN never reaches the preferences.
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('246810');
 
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
   await page.reload();
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
   expect(await stored(page, 'loggedIn')).toBe(true);
   expect(await secureKeys(page)).toContain('LoginPin');
 });
@@ -98,13 +100,18 @@ test('the member signs out from the profile menu and nothing of the session is l
   await expect(page.getByText('Daniel Tan')).toBeVisible();
   await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
   await shot(page, '5-profile-menu');
+  const memberToken = await stored(page, 'JwtToken');
+  expect(memberToken).toMatch(/^sbx\.jwt\./);
   await page.getByRole('button', { name: 'Logout' }).click();
   const ask = page.getByRole('dialog', { name: 'Logout' });
   await expect(ask).toContainText('Are you sure you want to logout?');
   await ask.getByRole('button', { name: 'Ok' }).click();
   await expect.poll(() => stored(page, 'loggedIn')).toBe(false);
-  for (const key of ['TesseraNumber', 'ShopperId', 'MobileNumber', 'ShopperInfo', 'JwtToken', 'JwtGuid']) expect(await stored(page, key)).toBeNull();
+  for (const key of ['TesseraNumber', 'ShopperId', 'MobileNumber', 'ShopperInfo']) expect(await stored(page, key)).toBeNull();
+  // The fresh home page may fetch a guest session of its own; the member's is gone.
+  expect(await stored(page, 'JwtToken')).not.toBe(memberToken);
   expect(await secureKeys(page)).toEqual([]);
+  await expect(page.getByText('Guest')).toBeVisible();
 });
 
 test('the member updates the e-mail in the profile', async ({ page }) => {
@@ -125,6 +132,34 @@ test('the member updates the e-mail in the profile', async ({ page }) => {
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
   await expect.poll(async () => JSON.parse(String(await stored(page, 'ShopperInfo'))).EmailAddress).toBe('daniel@brightvale.example');
+});
+
+test('a visitor without a card signs in as a non-member and is back on the home page', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.getByText('Guest')).toBeVisible();
+  await openRoute(page, 'NonTesseraLogin', undefined);
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toContainText('All fields are required');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('This field is required')).toHaveCount(4);
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Siti Visitor');
+  await page.getByRole('textbox', { name: 'IC or Passport Number' }).fill('950505-10-1234');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123000999');
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('siti@visitor.example');
+  await shot(page, '7-non-member');
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect.poll(() => stored(page, 'NonTesseraInfo')).not.toBeNull();
+  expect(JSON.parse(String(await stored(page, 'NonTesseraInfo')))).toEqual({
+    name: 'Siti Visitor',
+    identity: '950505101234',
+    mobileNumber: '+60123000999',
+    emailAddresss: 'siti@visitor.example',
+  });
+  await page.goBack();
+  await expect(page.getByText('Guest')).toBeVisible();
+  expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
