@@ -7,6 +7,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
 import { freshMember, openUpdateSecurityQuestion, showCodeScreen } from './securityCheck';
+import { SecurityTexts } from './securityTexts';
 
 export interface SecurityDialogArgs {
   /** Runs once the question was answered; the dialog has closed. */
@@ -64,6 +65,7 @@ export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify I
       question={member.securityQuestions[0] ?? null}
       initialView={form.view}
       onResult={(r) => void onResult(r)}
+      identityMissingMessage={SecurityTexts.noIdentityOnRecord}
     />
   );
 }
