@@ -13,6 +13,7 @@ import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
 import { appLifecyclePort, memoryAppLifecycle } from './appLifecycle';
+import { memoryPermissions, permissionsPort } from './permissions';
 import { memoryWebViewPlatform, webViewPort } from './webView';
 import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendererPort } from './pdf';
 import { memoryQrScanner, qrScannerPort } from './scanner';
@@ -35,6 +36,7 @@ export function installMemoryPlatform(): void {
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
   appLifecyclePort.install(memoryAppLifecycle());
+  permissionsPort.install(memoryPermissions());
   webViewPort.install(memoryWebViewPlatform());
   pdfRendererPort.install(memoryPdfRenderer());
   pdfFileActionsPort.install(memoryPdfFileActions());

@@ -9,6 +9,7 @@ declare module '../../core/nav/routes' {
   interface RouteArgs {
     ProfileSetting: ProfileSettingArgs;
     UpdateProfileSetting: undefined;
+    PermissionSetting: undefined;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
   }
 }
@@ -16,5 +17,6 @@ declare module '../../core/nav/routes' {
 export function registerRoutes(): void {
   registerRoute('ProfileSetting', lazyRoute(() => import('./ProfileSetting').then((m) => m.ProfileSetting)));
   registerRoute('UpdateSecurityQuestion', lazyRoute(() => import('./UpdateSecurityQuestion').then((m) => m.UpdateSecurityQuestion)));
+  registerRoute('PermissionSetting', lazyRoute(() => import('./PermissionSetting').then((m) => m.PermissionSetting)));
   registerRoute('UpdateProfileSetting', lazyRoute(() => import('./UpdateProfileSetting').then((m) => m.UpdateProfileSetting)));
 }

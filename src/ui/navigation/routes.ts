@@ -122,7 +122,6 @@ declare module '../../core/nav/routes' {
     Game: CampaignGamesArgs;
     ReApplyInfo: ReApplyInfoArgs;
     ApplicationMobileVerification: undefined;
-    PermissionSetting: undefined;
     Valet: undefined;
     'Where My Car': undefined;
     CardRenew: undefined;
