@@ -56,6 +56,18 @@ describe('personal-information form', () => {
     expect(updates).toHaveLength(0);
   });
 
+  it('the list fields chain: a nature of business chosen moves on to the empty profession sheet', async () => {
+    open('6018000001');
+    const business = await screen.findByRole('textbox', { name: 'Nature of Business *' });
+    expect(business).toHaveValue('');
+    await userEvent.click(business);
+    const first = (await screen.findAllByRole('option'))[0];
+    const picked = first.textContent ?? '';
+    await userEvent.click(first);
+    await waitFor(() => expect(business).toHaveValue(picked.trim()));
+    expect(await screen.findByRole('heading', { name: 'Profession' })).toBeInTheDocument();
+  });
+
   it('a load that brings no record says so and closes the form, so no empty form can be sent', async () => {
     const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
     spy('get', 'URL_SHOPPER_INFO', '', () => HttpResponse.json({ unexpected: true }, { status: 500 }));

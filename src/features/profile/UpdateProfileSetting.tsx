@@ -2,6 +2,11 @@
 // Data only customer service may change is shown locked.
 
 import { useEffect, useState } from 'react';
+import { overlays } from '../../core/nav/overlay';
+import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
+import { PickerSheet, type PickerConfig } from './PickerSheet';
+import { NOT_FOR_NON_IC, profilePickers } from './profilePickers';
+import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { checkIfICExist, checkIfPassportExist, checkIsMobileExist } from '../../api/shopper/identityChecks';
 import { updateShopperProfile } from '../../api/shopper/profileUpdate';
@@ -80,6 +85,7 @@ export function UpdateProfileSetting() {
   const [selectedDOB, setSelectedDOB] = useState<Date | null>(null);
   const [errors, setErrors] = useState<ProfileErrors>({});
   const [submitting, setSubmitting] = useState(false);
+  const [pickers] = useState(() => profilePickers());
 
   const form = (): ProfileForm => ({
     nationality: inputs.nationality.text,
@@ -168,7 +174,71 @@ export function UpdateProfileSetting() {
     }
   };
 
+  type ListField = 'state' | 'incomeRange' | 'profession' | 'natureBusiness' | 'nationality';
+  // Where each list field moves the member on to, 250 ms after a choice, while that field is empty.
+  const NEXT: Record<ListField, keyof ProfileForm> = {
+    state: 'postcode',
+    incomeRange: 'email',
+    profession: 'incomeRange',
+    natureBusiness: 'profession',
+    nationality: 'identity',
+  };
+
+  async function showPicker<T>(name: ListField, config: PickerConfig<T>, highlighted: T | null, same: (a: T, b: T) => boolean) {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    let picked: T | undefined;
+    for (;;) {
+      let tapped: T | undefined;
+      const done = await overlays.show<T>(<PickerSheet {...config} highlighted={highlighted} same={same} onPicked={(e) => (tapped = e)} />, {
+        kind: 'sheet',
+        label: config.title ?? name,
+      }).result;
+      picked = tapped ?? done;
+      const refused = picked !== undefined ? config.refusal?.(picked) : null;
+      if (!refused) break;
+      // A refused entry is not taken: say why and offer the list again.
+      showToast({ message: refused, gravity: 'center' });
+    }
+    if (picked === undefined) return;
+    inputs[name].setText(config.label(picked));
+    if (name === 'nationality') {
+      inputs.identity.setText(AlphanumericTextInputFormatter.filterAlphanumeric(inputs.identity.text));
+      setErrors((e) => ({ ...e, identity: undefined }));
+    }
+    const next = NEXT[name];
+    setTimeout(() => {
+      if (!inputs[next].text) focusField(next);
+    }, 250);
+  }
+
+  const byName = (a: { Name: string | null }, b: { Name: string | null }) => a.Name === b.Name;
+  const byText = (a: string, b: string) => a === b;
+  const openPicker = (name: ListField) => {
+    const text = inputs[name].text;
+    switch (name) {
+      case 'state':
+        return void showPicker(name, pickers.state, text ? new MalaysiaState(text) : null, byName);
+      case 'incomeRange':
+        return void showPicker(name, pickers.incomeRange, text ? new IncomeRangeDto(text) : null, byName);
+      case 'profession':
+        return void showPicker(name, pickers.profession, text ? new ProfessionDto(text) : null, byName);
+      case 'natureBusiness':
+        return void showPicker(name, pickers.natureBusiness, text || null, byText);
+      case 'nationality':
+        // An identity-card member's nationality is fixed.
+        if (type === 'ic') return void (document.activeElement as HTMLElement | null)?.blur?.();
+        return void showPicker(
+          name,
+          { ...pickers.nationality, refusal: (e: string) => (type === 'passport' && e === 'Malaysia' ? NOT_FOR_NON_IC : null) },
+          text || null,
+          byText,
+        );
+    }
+  };
+  const LIST_FIELDS = new Set<string>(['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality']);
+
   const focusField = (name: keyof ProfileForm) => {
+    if (LIST_FIELDS.has(name)) return openPicker(name as ListField);
     const el = document.querySelector<HTMLElement>(`[data-field="${name}"] input`);
     el?.focus();
     el?.scrollIntoView({ behavior: 'smooth', block: 'center' });
@@ -273,12 +343,12 @@ export function UpdateProfileSetting() {
               />
               <LockButton />
             </div>
-            {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true })}
+            {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, onTextFieldTap: () => openPicker('nationality') })}
             {field('identity', identityLabel, type === 'ic' ? locked : { onChanged: onIdentityChanged, textInputAction: 'next' })}
             {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true })}
-            {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true })}
-            {!kids && field('profession', 'Profession *', { readOnly: true })}
-            {!kids && field('incomeRange', 'Income Range *', { readOnly: true })}
+            {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, onTextFieldTap: () => openPicker('natureBusiness') })}
+            {!kids && field('profession', 'Profession *', { readOnly: true, onTextFieldTap: () => openPicker('profession') })}
+            {!kids && field('incomeRange', 'Income Range *', { readOnly: true, onTextFieldTap: () => openPicker('incomeRange') })}
             {member?.sourceWealth && (
               <PrimaryInputBoxWidget title="Source of Wealth" defaultInput={member.sourceWealth} containerBackgroundColor="#EEEEEE" {...locked} />
             )}
@@ -294,7 +364,7 @@ export function UpdateProfileSetting() {
               onChanged: (text) => inputs.postcode.setText(text.replace(/\D/g, '')),
             })}
             {field('city', 'City', { maxLength: 50, textInputAction: 'next' })}
-            {field('state', 'State', { readOnly: true })}
+            {field('state', 'State', { readOnly: true, onTextFieldTap: () => openPicker('state') })}
             <div className={styles.bottom}>
               <LongButton text="Update" enabled={!submitting} onPressed={() => void update()} />
             </div>
