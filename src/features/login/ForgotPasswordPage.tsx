@@ -9,6 +9,7 @@ import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -68,10 +69,7 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
       <AllAppBar title="Forgot Login Password" color={theme.primary} textColor={theme.white} leadingFunction={goBack} />
       <div className={styles.scroll}>
         <h2 className={styles.heading}>Member&apos;s verification</h2>
-        <label className={styles.field}>
-          <span className={styles.label}>Tessera No.</span>
-          <input className={styles.input} value={cardNumber} disabled readOnly />
-        </label>
+        <PrimaryInputBoxWidget title="Tessera No." defaultInput={cardNumber} readOnly isEnabled={false} />
         <PhoneField
           label="Contact No / Mobile No"
           controller={mobile}
@@ -79,18 +77,7 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
           initialValue={initialValue}
           onReported={(v) => setDialCode(v.dialCode ?? '')}
         />
-        <label className={styles.field}>
-          <span className={styles.label}>IC No. / Passport No.</span>
-          <input
-            className={styles.input}
-            type="email"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellCheck={false}
-            value={identity}
-            onChange={(e) => setIdentity(e.target.value)}
-          />
-        </label>
+        <PrimaryInputBoxWidget title="IC No. / Passport No." keyboardType="email" textInputAction="done" onChanged={setIdentity} />
       </div>
       <div className={styles.bottom}>
         <LongButton text="Send Me a New Password" onPressed={() => void validateResetNewPIN()} />

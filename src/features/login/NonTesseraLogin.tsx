@@ -1,7 +1,7 @@
 // A visitor without a card identifies for gift redemption: the details are kept on the
 // device once the service confirms the identity number is not a member's.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { checkExistIdentityUser } from '../../api/shopper/identityChecks';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { saveNonTesseraLoginSP } from '../../core/memberPrefs';
@@ -11,7 +11,8 @@ import { isEmail } from '../../core/validators';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
-import { TextController } from '../../ui/inputs/textController';
+import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
+import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -30,6 +31,7 @@ export const NonMemberTexts = {
 export function NonTesseraLogin() {
   const [name, setName] = useState('');
   const [identity, setIdentity] = useState('');
+  const [fields] = useState(() => ({ name: new TextController(), identity: new TextController(), email: new TextController(), emailFocus: new FocusNode() }));
   const [mobileInput] = useState(() => new TextController());
   const [mobile, setMobile] = useState('');
   const [reportedMobile, setReportedMobile] = useState<string | null>(null);
@@ -38,7 +40,6 @@ export function NonTesseraLogin() {
   const [emailValid, setEmailValid] = useState(true);
   const [showRequired, setShowRequired] = useState(false);
   const [editing, setEditing] = useState(false);
-  const emailField = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Non Tessera Login').catch(() => undefined);
@@ -52,7 +53,7 @@ export function NonTesseraLogin() {
       return;
     }
     if (!emailValid) {
-      await showStandardAlert({ message: NonMemberTexts.invalidEmail, function: () => emailField.current?.focus() });
+      await showStandardAlert({ message: NonMemberTexts.invalidEmail, function: () => fields.emailFocus.requestFocus() });
       return;
     }
     setShowRequired(false);
@@ -71,7 +72,6 @@ export function NonTesseraLogin() {
 
   const required = (value: string) =>
     showRequired && value === '' ? <span className={styles.required}>{NonMemberTexts.required}</span> : null;
-  const plain = { autoCorrect: 'off', spellCheck: false, className: styles.input } as const;
   const login = (
     <div onMouseDown={(e) => e.preventDefault()} className={styles.bottom}>
       <LongButton text="Login Now" onPressed={() => void validateForm()} />
@@ -87,16 +87,23 @@ export function NonTesseraLogin() {
         onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}
       >
         <p className={styles.intro}>{NonMemberTexts.intro}</p>
-        <label className={styles.field}>
-          <span className={styles.label}>Full Name</span>
-          <input {...plain} autoCapitalize="characters" value={name} onChange={(e) => setName(e.target.value)} />
+        <div className={styles.field}>
+          <PrimaryInputBoxWidget title="Full Name" controller={fields.name} textCapitalization="characters" textInputAction="next" onChanged={setName} />
           {required(name)}
-        </label>
-        <label className={styles.field}>
-          <span className={styles.label}>IC or Passport Number</span>
-          <input {...plain} value={identity} onChange={(e) => setIdentity(cleanIdentity(e.target.value))} />
+        </div>
+        <div className={styles.field}>
+          <PrimaryInputBoxWidget
+            title="IC or Passport Number"
+            controller={fields.identity}
+            textInputAction="next"
+            onChanged={(typed) => {
+              const kept = cleanIdentity(typed);
+              fields.identity.setText(kept);
+              setIdentity(kept);
+            }}
+          />
           {required(identity)}
-        </label>
+        </div>
         <div className={styles.field}>
           <PhoneField
             label="Mobile Number"
@@ -110,22 +117,22 @@ export function NonTesseraLogin() {
           />
           {required(mobile)}
         </div>
-        <label className={styles.field}>
-          <span className={styles.label}>Email Address</span>
-          <input
-            {...plain}
-            ref={emailField}
-            type="email"
-            autoCapitalize="off"
-            value={email}
-            onChange={(e) => {
-              const next = cleanEmail(e.target.value);
+        <div className={styles.field}>
+          <PrimaryInputBoxWidget
+            title="Email Address"
+            controller={fields.email}
+            focusNode={fields.emailFocus}
+            keyboardType="email"
+            textInputAction="done"
+            onChanged={(typed) => {
+              const next = cleanEmail(typed);
+              fields.email.setText(next);
               setEmail(next);
               setEmailValid(isEmail(next));
             }}
           />
           {required(email)}
-        </label>
+        </div>
         {editing && <div style={{ marginTop: 40 }}>{login}</div>}
       </div>
       {!editing && login}
