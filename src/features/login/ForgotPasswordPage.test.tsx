@@ -27,7 +27,7 @@ describe('login PIN reset', () => {
   it('a Malaysian number shows its national digits and goes in national form; success returns to the sign-in', async () => {
     const requests = spy('post', 'URL_REQUEST_NEW_PIN');
     const onReturn = open('6018000001', '+60123456789');
-    await waitFor(async () => expect((await mobileField()).value.replace(/\D/g, '')).toBe('123456789'));
+    await waitFor(async () => expect(((await mobileField()) as HTMLInputElement).value.replace(/\D/g, '')).toBe('123456789'));
     await userEvent.type(screen.getByRole('textbox', { name: 'IC No. / Passport No.' }), '900101-14-5678');
     await userEvent.click(screen.getByRole('button', { name: 'Send Me a New Password' }));
     expect(await screen.findByText('New password requested. Please login with new password.')).toBeInTheDocument();
@@ -40,7 +40,7 @@ describe('login PIN reset', () => {
   it('a Singapore number goes as calling code and digits, without the plus', async () => {
     const requests = spy('post', 'URL_REQUEST_NEW_PIN');
     open('6018000001', '+6591234567');
-    await waitFor(async () => expect((await mobileField()).value.replace(/\D/g, '')).toBe('91234567'));
+    await waitFor(async () => expect(((await mobileField()) as HTMLInputElement).value.replace(/\D/g, '')).toBe('91234567'));
     await userEvent.type(screen.getByRole('textbox', { name: 'IC No. / Passport No.' }), 'X1');
     await userEvent.click(screen.getByRole('button', { name: 'Send Me a New Password' }));
     await screen.findByRole('dialog');
