@@ -193,26 +193,11 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     bar(false);
     dellocResources();
     const texts = (await requestDeleteAccountSetting().catch(() => null)) ?? new DeleteAccountSetting();
-    await showStandardAlert({
-      title: '',
-      html: texts.SummaryNote ?? '',
-      twoFunction: true,
-      buttonName: 'Confirm',
-      dismissable: true,
-      function: () => void promptTesseraDeletion(texts),
-    });
+    await confirmDeletion({ html: texts.SummaryNote ?? '' }, () => void promptTesseraDeletion(texts));
   }
 
-  async function promptTesseraDeletion(texts: DeleteAccountSetting) {
-    await showStandardAlert({
-      title: '',
-      message: texts.PopupConfirm1 ?? '',
-      twoFunction: true,
-      buttonName: 'Confirm',
-      dismissable: true,
-      function: () => void requestTesseraDeletion(texts),
-    });
-  }
+  const promptTesseraDeletion = (texts: DeleteAccountSetting) =>
+    confirmDeletion({ message: texts.PopupConfirm1 ?? '' }, () => void requestTesseraDeletion(texts));
 
   async function requestTesseraDeletion(texts: DeleteAccountSetting) {
     const reply = await requestDeleteAccount();
@@ -306,6 +291,11 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
       </div>
     </div>
   );
+}
+
+/** One step of the deletion: an untitled alert with "Cancel" and "Confirm". */
+function confirmDeletion(body: { html?: string; message?: string }, onConfirm: () => void): Promise<void> {
+  return showStandardAlert({ title: '', ...body, twoFunction: true, buttonName: 'Confirm', dismissable: true, function: onConfirm });
 }
 
 /** The standalone page closes itself with a value; inside the home tab there is no page of its own. */
