@@ -7,6 +7,7 @@ import { AlphanumericTextInputFormatter } from '../../core/textFormatters/Alphan
 import { PickerSheet, type PickerConfig } from './PickerSheet';
 import { NOT_FOR_NON_IC, profilePickers } from './profilePickers';
 import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { checkIfICExist, checkIfPassportExist, checkIsMobileExist } from '../../api/shopper/identityChecks';
 import { updateShopperProfile } from '../../api/shopper/profileUpdate';
@@ -16,6 +17,7 @@ import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/Shoppe
 import { showToast } from '../../core/toast';
 import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
@@ -264,8 +266,9 @@ export function UpdateProfileSetting() {
     const t = (n: FieldName) => inputs[n].text;
     let r;
     try {
-      // No photo is picked on this form, so none is sent.
-      r = await updateShopperProfile(t('address1'), t('address2'), t('address3'), t('city'), t('email'), null, mobile, t('postcode'), t('state'), {
+      // The current photo goes again; a member without one sends none rather than a failed download.
+      const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
+      r = await updateShopperProfile(t('address1'), t('address2'), t('address3'), t('city'), t('email'), photo, mobile, t('postcode'), t('state'), {
         country: t('nationality'),
         dob: selectedDOB,
         incomeRange: t('incomeRange'),
@@ -324,6 +327,13 @@ export function UpdateProfileSetting() {
         <>
           <div className={styles.header}>
             <div className={styles.band} />
+            <div className={styles.photo}>
+              {member?.photoMobileUrl ? (
+                <CustomNetworkImage url={member.photoMobileUrl} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" />
+              ) : (
+                <span className={styles.photoFallback} aria-label="No profile photo" role="img" />
+              )}
+            </div>
             <p className={styles.name}>{(member?.fullName ?? '').toUpperCase()}</p>
             {inputs.dob.text && <p className={styles.name}>{inputs.dob.text}</p>}
           </div>
