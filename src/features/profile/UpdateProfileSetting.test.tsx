@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -66,6 +66,16 @@ describe('personal-information form', () => {
     await userEvent.click(first);
     await waitFor(() => expect(business).toHaveValue(picked.trim()));
     expect(await screen.findByRole('heading', { name: 'Profession' })).toBeInTheDocument();
+  });
+
+  it('a member without a recorded birth date picks one on the date sheet', async () => {
+    open('6018000001');
+    const dob = await screen.findByRole('textbox', { name: 'Date of Birth' });
+    await userEvent.click(dob);
+    const picker = await screen.findByLabelText('Date of Birth', { selector: 'input[type=date]' });
+    fireEvent.change(picker, { target: { value: '1990-01-01' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(dob).toHaveValue('01/Jan/1990'));
   });
 
   it('a load that brings no record says so and closes the form, so no empty form can be sent', async () => {

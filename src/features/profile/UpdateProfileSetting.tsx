@@ -4,7 +4,9 @@
 import { useEffect, useState } from 'react';
 import { overlays } from '../../core/nav/overlay';
 import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
+import { BirthDateSheet, birthDateStart } from './BirthDateSheet';
 import { PickerSheet, type PickerConfig } from './PickerSheet';
+import { DatePattern } from '../../core/datePattern';
 import { NOT_FOR_NON_IC, profilePickers } from './profilePickers';
 import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
 import { networkImageToBase64 } from '../../api/shopper/networkImage';
@@ -53,6 +55,8 @@ export const ProfileFormTexts = {
   updated: 'Profile updated successfully',
   notUpdated: 'Profile was not updated. Please try again later.',
 } as const;
+
+const DOB_PICKED = new DatePattern('dd/MMM/yyyy');
 
 const FAILURES = ['no connection', 'sorry, we are unable to connect now. please try again', 'something went wrong', 'time out', 'invalid device id'];
 
@@ -237,10 +241,22 @@ export function UpdateProfileSetting() {
         );
     }
   };
+  async function displayDOBDatePicker() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (member?.dOBFormatted) return;
+    const start = birthDateStart(selectedDOB, identityDOB);
+    if (!selectedDOB && identityDOB) setSelectedDOB(identityDOB);
+    const picked = await overlays.show<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', label: 'Date of Birth' }).result;
+    if (!picked) return;
+    setSelectedDOB(picked);
+    inputs.dob.setText(DOB_PICKED.format(picked));
+  }
+
   const LIST_FIELDS = new Set<string>(['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality']);
 
   const focusField = (name: keyof ProfileForm) => {
     if (LIST_FIELDS.has(name)) return openPicker(name as ListField);
+    if (name === 'dob') return void displayDOBDatePicker();
     const el = document.querySelector<HTMLElement>(`[data-field="${name}"] input`);
     el?.focus();
     el?.scrollIntoView({ behavior: 'smooth', block: 'center' });
@@ -355,7 +371,7 @@ export function UpdateProfileSetting() {
             </div>
             {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, onTextFieldTap: () => openPicker('nationality') })}
             {field('identity', identityLabel, type === 'ic' ? locked : { onChanged: onIdentityChanged, textInputAction: 'next' })}
-            {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true })}
+            {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, onTextFieldTap: () => void displayDOBDatePicker() })}
             {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, onTextFieldTap: () => openPicker('natureBusiness') })}
             {!kids && field('profession', 'Profession *', { readOnly: true, onTextFieldTap: () => openPicker('profession') })}
             {!kids && field('incomeRange', 'Income Range *', { readOnly: true, onTextFieldTap: () => openPicker('incomeRange') })}

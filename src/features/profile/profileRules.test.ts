@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { birthDateStart } from './BirthDateSheet';
 import { identityFields, mobileToSubmit, parseBirthString, sameMobile, validateProfile, type ProfileForm } from './profileRules';
 
 const TODAY = new Date(2026, 11, 26);
@@ -72,4 +73,15 @@ describe('the same mobile number in another form', () => {
     ['0198765433', '60198765432', false],
     ['', null, true],
   ])('%j and %j: %j', (a, b, same) => expect(sameMobile(a, b)).toBe(same));
+});
+
+describe('where the date-of-birth picker starts', () => {
+  const chosen = new Date(1990, 4, 5);
+  const fromIc = new Date(1991, 0, 1);
+  it.each([
+    [chosen, fromIc, chosen],
+    [null, fromIc, fromIc],
+    [null, null, TODAY],
+    [new Date(2027, 0, 1), null, TODAY],
+  ])('chosen %s, from the card %s: starts at %s', (selected, identity, start) => expect(birthDateStart(selected, identity, TODAY)).toEqual(start));
 });
