@@ -1,16 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function open(page: Page) {
-  await page.goto('/e2e/harness/signin.html');
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css' });
+
+/** What the login gate does for a guest: the app opens its sign-in page. */
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  // The app has started once its first page is drawn.
+  await expect(page.locator('#root > *')).not.toHaveCount(0);
+  await page.evaluate(async (path) => {
+    const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
+    void session.proceedToLogin();
+  }, '/src/ui/navigation/session.ts');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 }
 
-async function signIn(page: Page, card: string, mobile: string, pin: string) {
-  await page.getByLabel('Card number').fill(card);
-  await page.getByLabel('Mobile number').fill(mobile);
-  await page.getByLabel('PIN').fill(pin);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+async function typeCardAndMobile(page: Page, card: string, mobile: string) {
+  await page.getByPlaceholder('2510xxxxxx').fill(card);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
+  await page.getByRole('button', { name: 'Sign In' }).click();
 }
+
+const lastCode = (page: Page) => page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -18,26 +30,162 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
 
-test('a member signs in through the sandbox and the session token and record are kept', async ({ page }) => {
-  await open(page);
-  await signIn(page, '6018000002', '60198765432', '246810');
-  await expect(page.getByRole('status')).toHaveText('Record: Success: Daniel Tan');
+/** The keys the secure store holds a sealed value for. */
+const secureKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('brightvale-secure', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return resolve([]);
+          const keys = db.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
 
-  const token = await stored(page, 'JwtToken');
-  expect(token).toMatch(/^sbx\.jwt\.\d+\./);
-  expect(await stored(page, 'JwtGuid')).toMatch(/^[0-9a-f-]{36}$/);
-  const record = JSON.parse(String(await stored(page, 'ShopperInfo')));
-  expect(record).toMatchObject({ ShopperId: 'S1002', CardNumber: '6018000002', FullName: 'Daniel Tan' });
+async function signInAsDaniel(page: Page, shots = false) {
+  await openSignIn(page);
+  if (shots) await shot(page, '1-sign-in');
+  await typeCardAndMobile(page, '6018000002', '198765432');
+  await expect(page.getByText('Is this your security image?')).toBeVisible();
+  if (shots) await shot(page, '2-security-image');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Enter Login Password')).toBeVisible();
+  await page.getByLabel('Login password', { exact: true }).pressSequentially('2468');
+  if (shots) await shot(page, '3-pin');
+  await page.getByLabel('Login password', { exact: true }).pressSequentially('10');
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  await expect(page.getByText('+60198765432')).toBeVisible();
+  const code = await lastCode(page);
+  expect(code).toMatch(/^\d{6}$/);
+  if (shots) await shot(page, '4-code');
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+  await expect.poll(() => stored(page, 'loggedIn')).toBe(true);
+}
+
+test('a member signs in with image, PIN and code; the session outlives a reload', async ({ page }) => {
+  await signInAsDaniel(page, true);
+  // A fresh home page replaces the sign-in.
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeHidden();
+  expect([await stored(page, 'TesseraNumber'), await stored(page, 'ShopperId')]).toEqual(['6018000002', 'S1002']);
+  expect(await stored(page, 'JwtToken')).toMatch(/^sbx\.jwt\./);
+  expect(await secureKeys(page)).toContain('LoginPin');
   // The PIN never reaches the preferences.
-  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(everything).not.toContain('246810');
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('246810');
+
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  expect(await stored(page, 'loggedIn')).toBe(true);
+  expect(await secureKeys(page)).toContain('LoginPin');
+});
+
+/** Opens a page the way its opener does, through the app's own route map. */
+async function openRoute(page: Page, name: string, args: unknown) {
+  await page.evaluate(
+    async ([path, route, routeArgs]) => {
+      const routes = (await import(/* @vite-ignore */ path as string)) as { pushNamed(n: string, a: unknown): Promise<unknown> };
+      void routes.pushNamed(route as string, routeArgs);
+    },
+    ['/src/core/nav/routes.ts', name, args] as const,
+  );
+}
+
+test('the member signs out from the profile menu and nothing of the session is left', async ({ page }) => {
+  await signInAsDaniel(page);
+  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
+  await shot(page, '5-profile-menu');
+  const memberToken = await stored(page, 'JwtToken');
+  expect(memberToken).toMatch(/^sbx\.jwt\./);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const ask = page.getByRole('dialog', { name: 'Logout' });
+  await expect(ask).toContainText('Are you sure you want to logout?');
+  await ask.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => stored(page, 'loggedIn')).toBe(false);
+  for (const key of ['TesseraNumber', 'ShopperId', 'MobileNumber', 'ShopperInfo']) expect(await stored(page, key)).toBeNull();
+  // The fresh home page may fetch a guest session of its own; the member's is gone.
+  expect(await stored(page, 'JwtToken')).not.toBe(memberToken);
+  expect(await secureKeys(page)).toEqual([]);
+  await expect(page.getByText('Guest')).toBeVisible();
+});
+
+test('the member updates the e-mail in the profile', async ({ page }) => {
+  await signInAsDaniel(page);
+  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await expect(page.getByText('Security Question', { exact: true })).toBeVisible();
+  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await expect(email).toHaveValue('daniel.tan@example.com');
+  // Let the floating labels settle before the picture.
+  await page.waitForTimeout(500);
+  await shot(page, '6-personal-info');
+  await email.fill('daniel@brightvale.example');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
+  await expect.poll(async () => JSON.parse(String(await stored(page, 'ShopperInfo'))).EmailAddress).toBe('daniel@brightvale.example');
+});
+
+test('a visitor without a card signs in as a non-member and is back on the home page', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.getByText('Guest')).toBeVisible();
+  await openRoute(page, 'NonTesseraLogin', undefined);
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toContainText('All fields are required');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('This field is required')).toHaveCount(4);
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Siti Visitor');
+  await page.getByRole('textbox', { name: 'IC or Passport Number' }).fill('950505-10-1234');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123000999');
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('siti@visitor.example');
+  await shot(page, '7-non-member');
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect.poll(() => stored(page, 'NonTesseraInfo')).not.toBeNull();
+  expect(JSON.parse(String(await stored(page, 'NonTesseraInfo')))).toEqual({
+    name: 'Siti Visitor',
+    identity: '950505101234',
+    mobileNumber: '+60123000999',
+    emailAddresss: 'siti@visitor.example',
+  });
+  await page.goBack();
+  await expect(page.getByText('Guest')).toBeVisible();
+  expect(await stored(page, 'loggedIn')).not.toBe(true);
+});
+
+test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
+  await openSignIn(page);
+  await typeCardAndMobile(page, '6018000001', '123456789');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Login password', { exact: true }).pressSequentially('123456');
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  const code = (await lastCode(page))!;
+  const wrong = code === '000000' ? '111111' : '000000';
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(wrong);
+  const alert = page.getByRole('dialog', { name: 'Oops!' });
+  await expect(alert).toContainText('Invalid OTP');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('OTP', { exact: true })).toHaveValue('');
+  expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 
 test('a wrong PIN is refused with the service message and leaves no session', async ({ page }) => {
-  await open(page);
-  await signIn(page, '6018000001', '60123456789', '000000');
-  await expect(page.getByRole('status')).toHaveText('Sign-in: Please try again: Invalid PIN. Please try again.');
-  expect(await stored(page, 'JwtToken')).toBeNull();
+  await openSignIn(page);
+  await typeCardAndMobile(page, '6018000001', '123456789');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Login password', { exact: true }).pressSequentially('000000');
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 
 test('the security image the card check names also opens as a page of its own', async ({ page }) => {

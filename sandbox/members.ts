@@ -141,7 +141,20 @@ export function seedMembers(): SandboxMember[] {
       emailAddress: 'daniel.tan@example.com',
       balance: 42,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }],
-      extra: { Gender: 1, PassportNumber: 'A12345678' },
+      extra: {
+        Gender: 1,
+        PassportNumber: 'A12345678',
+        // A complete profile, so its form can be sent as it loads.
+        Country: 'Singapore',
+        DOBFormatted: '1988-04-12',
+        NatureBusiness: 'Retail',
+        Profession: 'Engineer',
+        IncomeRange: 'RM 4,001 - RM 6,000',
+        MaillingAddress1: '12 Jalan Damai',
+        Postcode: '50450',
+        City: 'Kuala Lumpur',
+        State: 'Kuala Lumpur',
+      },
     }),
     newMember({
       shopperId: 'S1003',

@@ -90,7 +90,8 @@ export const shopperCoreHandlers = [
       const refuse = (identifier: number, type: number, message: string) =>
         HttpResponse.json({ Data: null, ErrorMessage: message, Identifier: identifier, Type: type, Value: null, JWT: null, JWTGuid: null, JWTExpiry: null, ShopperInfo: null, IsKids: false });
       const m = memberByCard(String(body.CardNumber ?? ''));
-      if (!m || m.mobileNumber !== String(body.MobileNo ?? '')) return refuse(1, 1, 'Invalid card number or mobile number.');
+      // The sign-in page sends the number as its phone field reports it, with the "+".
+      if (!m || m.mobileNumber !== String(body.MobileNo ?? '').replace(/^\+/, '')) return refuse(1, 1, 'Invalid card number or mobile number.');
       if (m.isExpired) return refuse(2, 2, 'Your card has expired. Please re-apply for a new card.');
       if (!m.isCardActive) return refuse(3, 1, 'Your card is not active. Please visit the customer service counter.');
       const properties = request.headers.get('Response-Properties');

@@ -28,6 +28,8 @@ export interface PushService {
   optIn(): Promise<void>;
   optOut(): Promise<void>;
   subscriptionId(): Promise<string | null>;
+  /** Whether the subscription is opted in to receive pushes. */
+  optedIn(): Promise<boolean>;
   onClick(listener: (click: PushClick) => void): () => void;
   onSubscriptionChange(listener: (change: PushSubscriptionChange) => void): () => void;
 }
@@ -129,6 +131,9 @@ function createStandIn(options: StandInOptions): PushStandIn {
     async subscriptionId() {
       call('subscriptionId');
       return state.subscriptionId;
+    },
+    async optedIn() {
+      return state.optedIn;
     },
     onClick(listener) {
       clickListeners.add(listener);

@@ -12,6 +12,8 @@ import { clipboardPort, memoryClipboard } from './clipboard';
 import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
+import { appLifecyclePort, memoryAppLifecycle } from './appLifecycle';
+import { memoryPermissions, permissionsPort } from './permissions';
 import { memoryWebViewPlatform, webViewPort } from './webView';
 import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendererPort } from './pdf';
 import { memoryQrScanner, qrScannerPort } from './scanner';
@@ -33,6 +35,8 @@ export function installMemoryPlatform(): void {
   imageWorkPort.install(memoryImageWork());
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
+  appLifecyclePort.install(memoryAppLifecycle());
+  permissionsPort.install(memoryPermissions());
   webViewPort.install(memoryWebViewPlatform());
   pdfRendererPort.install(memoryPdfRenderer());
   pdfFileActionsPort.install(memoryPdfFileActions());

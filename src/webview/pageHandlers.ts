@@ -12,8 +12,8 @@ import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { navigateToDirectory } from '../ui/navigation/featureEntries';
 import { homeMemberRecord } from '../ui/navigation/homeState';
 import { push } from '../ui/navigation/pagePush';
-import { openPage } from '../core/nav/routes';
-import type { BookingPaymentArgs, CampaignGamesArgs, EVoucherScreenArgs, LoginPageArgs } from '../ui/navigation/routes';
+import { openPage, type RouteArgs } from '../core/nav/routes';
+import type { BookingPaymentArgs, CampaignGamesArgs, EVoucherScreenArgs } from '../ui/navigation/routes';
 import { parseFloatingMessage, type FloatingMessage } from './floatingMsg';
 import { presentText, voucherIdOf } from './pageArgs';
 import { gatewayOutcome } from './gatewayReply';
@@ -131,7 +131,7 @@ const STEPS: Record<string, Step> = {
   proceedPayment2: (host, args) => proceedPayment(host, args, 2),
   GotoLogin(host) {
     host.close();
-    const login: LoginPageArgs = { returnRoute: host.currentRoute, updateStatus: false, title: '', message: '' };
+    const login: RouteArgs['Login'] = { returnRoute: host.currentRoute, updateStatus: false, title: '', message: '' };
     void openPage('Login', login);
   },
   GotoScanQR(host) {

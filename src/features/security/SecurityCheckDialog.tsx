@@ -34,9 +34,11 @@ export interface SecurityCheckDialogProps {
   timeoutClosesDialog?: boolean;
   /** Takes the results in place of closing the dialog with them, for a dialog that outlives them. */
   onResult?: (result: SecurityDialogResult) => void;
+  /** Said, in place of a check, when the record holds no identity number of six characters or more. */
+  identityMissingMessage?: string;
 }
 
-export function SecurityCheckDialog({ member, question, initialView = 'question', timeoutClosesDialog = false, onResult }: SecurityCheckDialogProps) {
+export function SecurityCheckDialog({ member, question, initialView = 'question', timeoutClosesDialog = false, onResult, identityMissingMessage }: SecurityCheckDialogProps) {
   const route = useOverlayRoute();
   const [view, setView] = useState<SecurityView>(initialView);
   const [answer, setAnswer] = useState('');
@@ -104,6 +106,10 @@ export function SecurityCheckDialog({ member, question, initialView = 'question'
 
   async function submitIdentity() {
     const expected = expectedIdentity(member);
+    if (identityMissingMessage && expected.length < 6) {
+      void showStandardAlert({ message: identityMissingMessage });
+      return;
+    }
     if (!expected) {
       void showStandardAlert({ message: SecurityTexts.notRight });
       return;

@@ -7,15 +7,20 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
 import { freshMember, openUpdateSecurityQuestion, showCodeScreen } from './securityCheck';
+import { SecurityTexts } from './securityTexts';
 
 export interface SecurityDialogArgs {
   /** Runs once the question was answered; the dialog has closed. */
   onSuccess: () => void;
   /** Runs once the wallet is locked and the notice closed; the dialog is still open, its owner closes it. */
   onLocked: () => void;
+  /** The opener name handed to the security-question page after a verified code. */
+  questionCaller?: string;
+  /** After a new question was set on the identity path: ask it, or close the dialog. */
+  afterIdentity?: 'askQuestion' | 'return';
 }
 
-export function SecurityDialog({ onSuccess, onLocked }: SecurityDialogArgs) {
+export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify Identity Form', afterIdentity = 'askQuestion' }: SecurityDialogArgs) {
   const route = useOverlayRoute();
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });
@@ -44,7 +49,11 @@ export function SecurityDialog({ onSuccess, onLocked }: SecurityDialogArgs) {
       return;
     }
     if (!(await showCodeScreen(member, result.sentTo))) return show('identity');
-    await openUpdateSecurityQuestion('Verify Identity Form');
+    await openUpdateSecurityQuestion(questionCaller);
+    if (afterIdentity === 'return') {
+      route.close();
+      return;
+    }
     setMember(await freshMember(member));
     show('question');
   }
@@ -56,6 +65,7 @@ export function SecurityDialog({ onSuccess, onLocked }: SecurityDialogArgs) {
       question={member.securityQuestions[0] ?? null}
       initialView={form.view}
       onResult={(r) => void onResult(r)}
+      identityMissingMessage={SecurityTexts.noIdentityOnRecord}
     />
   );
 }

@@ -237,6 +237,27 @@ describe('profile security dialog', () => {
     expect(screen.queryByRole('heading', { name: 'Security Question' })).toBeNull();
   });
 
+  it.each([
+    [null, null],
+    ['12345', null],
+    [null, 'A1234'],
+  ])('identity %j / passport %j on record: the member is sent to customer service and no try is counted', async (nric, passport) => {
+    member.newNRICNumber = nric;
+    member.passportNumber = passport;
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Forgot Security Question' })));
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent.change(screen.getByRole('textbox'), { target: { value: '12345' } });
+        fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      });
+      const alert = await screen.findByRole('dialog', { name: 'Oops!' });
+      expect(alert).toHaveTextContent('Kindly proceed to any Brightvale Customer Service Centre');
+      await act(async () => fireEvent.click(within(alert).getByRole('button', { name: 'Ok' })));
+    }
+    expect(screen.getByRole('heading', { name: 'Verify Your Identity' })).toBeInTheDocument();
+  });
+
   it('runs onLocked with the dialog still open', async () => {
     const { onLocked } = await openDialog();
     for (let i = 0; i < 3; i++) {

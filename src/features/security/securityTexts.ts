@@ -8,6 +8,8 @@ export const SecurityTexts = {
   identityPrompt: 'Enter your last 6-digit of your IC/Passport number.',
   allRequired: 'All fields are required',
   notRight: 'Something is not right',
+  noIdentityOnRecord:
+    'We cannot verify your identity with the details on record. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
   suspended:
     'Sorry, your Vessa account has been suspended. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
   wrongCode: 'The OTP you entered is not correct.',

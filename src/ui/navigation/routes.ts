@@ -6,17 +6,6 @@
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
-export interface LoginPageArgs {
-  returnRoute: string | null;
-  updateStatus: boolean;
-  title: string;
-  message: string;
-}
-
-export interface UpdateSecurityQuestionArgs {
-  parentRoute?: string;
-}
-
 export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
 }
@@ -89,6 +78,10 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
+export interface ReApplyInfoArgs {
+  cardNumber: string;
+}
+
 /** The receipt bridge between a web view and the receipt, in its order of arguments. */
 export interface DummyScreenArgs {
   title: string;
@@ -107,25 +100,12 @@ export interface CampaignGamesArgs {
   gameReference: string;
 }
 
-export interface ProfileSettingArgs {
-  shopperInfo: ShopperInfo | null;
-  parentRoute: string;
-  /** Opened on its own (from the header) rather than as the Me tab. */
-  isStandalone: boolean;
-  /** The Me tab's bottom-bar callback. */
-  onBottomBarChanged?: (visible: boolean) => void;
-  /** Told true when the wallet was suspended; the home page then reloads. */
-  onSuspended?: (suspended: boolean) => void;
-}
-
 export interface GiftCardArgs {
   isLoggedIn: boolean;
 }
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    Login: LoginPageArgs;
-    ProfileSetting: ProfileSettingArgs;
     Booking2Page: undefined;
     Food: undefined;
     GiftCard: GiftCardArgs;
@@ -134,8 +114,6 @@ declare module '../../core/nav/routes' {
     Valet: undefined;
     EventPage: undefined;
     'My Account': undefined;
-    UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
-    UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
     'Top Up': TopUpArgs;
@@ -153,8 +131,11 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
+    ReApplyInfo: ReApplyInfoArgs;
+    ApplicationMobileVerification: undefined;
     'Where My Car': undefined;
     CardRenew: undefined;
+    CardReplacement: undefined;
     DummyScreen: DummyScreenArgs;
   }
 }

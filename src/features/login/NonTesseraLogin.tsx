@@ -1,0 +1,141 @@
+// A visitor without a card identifies for gift redemption: the details are kept on the
+// device once the service confirms the identity number is not a member's.
+
+import { useEffect, useState } from 'react';
+import { checkExistIdentityUser } from '../../api/shopper/identityChecks';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { saveNonTesseraLoginSP } from '../../core/memberPrefs';
+import { pushReplacementNamed } from '../../core/nav/routes';
+import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
+import { isEmail } from '../../core/validators';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
+import { FocusNode, TextController } from '../../ui/inputs/textController';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { PhoneField } from './fields';
+import { cleanEmail, cleanIdentity } from './nonMemberFields';
+import { isSuccess, isTryAgain, SignInTexts } from './signInChecks';
+import styles from './forms.module.css';
+
+export const NonMemberTexts = {
+  intro: 'Please enter the required information to login',
+  required: 'This field is required',
+  invalidEmail: 'Please enter valid email.',
+  existingMember: 'Existing Tessera member. Please proceed with Tessera login.',
+} as const;
+
+export function NonTesseraLogin() {
+  const [name, setName] = useState('');
+  const [identity, setIdentity] = useState('');
+  const [fields] = useState(() => ({ name: new TextController(), identity: new TextController(), email: new TextController(), emailFocus: new FocusNode() }));
+  const [mobileInput] = useState(() => new TextController());
+  const [mobile, setMobile] = useState('');
+  const [reportedMobile, setReportedMobile] = useState<string | null>(null);
+  const [initialValue] = useState(() => new PhoneNumberValue(null, null, 'MY'));
+  const [email, setEmail] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+  const [showRequired, setShowRequired] = useState(false);
+  const [editing, setEditing] = useState(false);
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Non Tessera Login').catch(() => undefined);
+  }, []);
+
+  async function validateForm() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!name || !identity || !mobile || !email) {
+      setShowRequired(true);
+      await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
+      return;
+    }
+    if (!emailValid) {
+      await showStandardAlert({ message: NonMemberTexts.invalidEmail, function: () => fields.emailFocus.requestFocus() });
+      return;
+    }
+    setShowRequired(false);
+    void showProgressDialog();
+    const r = await checkExistIdentityUser(identity);
+    dismissProgressDialog();
+    if (isSuccess(r.result)) {
+      void saveNonTesseraLoginSP(new NonTesseraLoginModal(name, identity, reportedMobile, email));
+      void pushReplacementNamed('EGift');
+    } else if (isTryAgain(r.result)) {
+      await handleAPIMessageAlert({ type: r.result, title: 'Sorry!', message: NonMemberTexts.existingMember, requirePop: false });
+    } else {
+      await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
+    }
+  }
+
+  const required = (value: string) =>
+    showRequired && value === '' ? <span className={styles.required}>{NonMemberTexts.required}</span> : null;
+  const login = (
+    <div onMouseDown={(e) => e.preventDefault()} className={styles.bottom}>
+      <LongButton text="Login Now" onPressed={() => void validateForm()} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Non-Tessera Login" />
+      <div
+        className={styles.scroll}
+        onFocus={() => setEditing(true)}
+        onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}
+      >
+        <p className={styles.intro}>{NonMemberTexts.intro}</p>
+        <div className={styles.field}>
+          <PrimaryInputBoxWidget title="Full Name" controller={fields.name} textCapitalization="characters" textInputAction="next" onChanged={setName} />
+          {required(name)}
+        </div>
+        <div className={styles.field}>
+          <PrimaryInputBoxWidget
+            title="IC or Passport Number"
+            controller={fields.identity}
+            textInputAction="next"
+            onChanged={(typed) => {
+              const kept = cleanIdentity(typed);
+              fields.identity.setText(kept);
+              setIdentity(kept);
+            }}
+          />
+          {required(identity)}
+        </div>
+        <div className={styles.field}>
+          <PhoneField
+            label="Mobile Number"
+            controller={mobileInput}
+            initialValue={initialValue}
+            showFlags
+            onReported={(v) => {
+              setMobile(mobileInput.text);
+              setReportedMobile(v.phoneNumber);
+            }}
+          />
+          {required(mobile)}
+        </div>
+        <div className={styles.field}>
+          <PrimaryInputBoxWidget
+            title="Email Address"
+            controller={fields.email}
+            focusNode={fields.emailFocus}
+            keyboardType="email"
+            textInputAction="done"
+            onChanged={(typed) => {
+              const next = cleanEmail(typed);
+              fields.email.setText(next);
+              setEmail(next);
+              setEmailValid(isEmail(next));
+            }}
+          />
+          {required(email)}
+        </div>
+        {editing && <div style={{ marginTop: 40 }}>{login}</div>}
+      </div>
+      {!editing && login}
+    </div>
+  );
+}

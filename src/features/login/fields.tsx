@@ -1,0 +1,37 @@
+// The phone-number field as the sign-in pages set it up: digits only, no formatting while
+// typing, the country chosen from a dialog.
+
+import { theme } from '../../core/theme';
+import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
+import type { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import type { FocusNode, TextController } from '../../ui/inputs/textController';
+
+export interface PhoneFieldProps {
+  label: string;
+  controller: TextController;
+  /** ISO codes offered; all countries when absent. */
+  countries?: string[];
+  initialValue?: PhoneNumberValue | null;
+  showFlags?: boolean;
+  focusNode?: FocusNode;
+  onReported(value: PhoneNumberValue): void;
+}
+
+export function PhoneField({ label, controller, countries, initialValue, showFlags = false, focusNode, onReported }: PhoneFieldProps) {
+  return (
+    <MyInternationalPhoneNumberInput
+      onInputChanged={onReported}
+      selectorConfig={{ selectorType: 'dialog', showFlags }}
+      textFieldController={controller}
+      inputDecoration={{ labelText: label }}
+      textStyle={{ fontSize: 16 }}
+      selectorTextStyle={{ fontSize: 15 }}
+      cursorColor={theme.primary}
+      countries={countries}
+      formatInput={false}
+      keyboardType="number"
+      initialValue={initialValue}
+      focusNode={focusNode}
+    />
+  );
+}

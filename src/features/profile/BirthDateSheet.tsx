@@ -1,0 +1,44 @@
+// The date-of-birth sheet: "Cancel" and "Done" above a date picker from 36,136 days ago to today.
+
+import { useState } from 'react';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import { DOB_PATTERN } from './profileRules';
+import styles from './picker.module.css';
+
+const DAY_MS = 86_400_000;
+export const OLDEST_DAYS = 36_136;
+
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** Where the picker starts: the chosen date, else the identity card's, else today; never after today. */
+export function birthDateStart(selected: Date | null, fromIdentity: Date | null, today = new Date()): Date {
+  const start = selected ?? fromIdentity ?? today;
+  return start > dayOf(today) ? dayOf(today) : start;
+}
+
+export function BirthDateSheet({ start }: { start: Date }) {
+  const route = useOverlayRoute();
+  const today = dayOf(new Date());
+  const [pending, setPending] = useState(DOB_PATTERN.format(start));
+  return (
+    <div className={styles.sheet} style={{ minHeight: 300 }}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.barButton} onClick={() => route.close()}>
+          Cancel
+        </button>
+        <button type="button" className={styles.barButton} onClick={() => route.close(DOB_PATTERN.parse(pending) ?? undefined)}>
+          Done
+        </button>
+      </div>
+      <input
+        className={styles.datePicker}
+        type="date"
+        aria-label="Date of Birth"
+        min={DOB_PATTERN.format(new Date(today.getTime() - OLDEST_DAYS * DAY_MS))}
+        max={DOB_PATTERN.format(today)}
+        value={pending}
+        onChange={(e) => setPending(e.target.value)}
+      />
+    </div>
+  );
+}

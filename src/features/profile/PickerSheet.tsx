@@ -1,0 +1,69 @@
+// One searchable list sheet for the form's list fields: "Cancel" and "Done" above a search
+// box and the entries; a tap on an entry closes the sheet with it.
+
+import { useOverlayRoute } from '../../core/nav/overlay';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { PrimarySelectionWidget } from '../../ui/inputs/PrimarySelectionWidget';
+import styles from './picker.module.css';
+
+export interface PickerConfig<T> {
+  title?: string;
+  emptyTitle: string;
+  /** The whole list, read once per form while it is not empty. */
+  load: () => Promise<T[]>;
+  label: (entry: T) => string;
+  /** Matched, lower-cased, anywhere in the entry. */
+  searchText: (entry: T) => string | null;
+  /** An entry that cannot be chosen, with the reason shown under it. */
+  refusal?: (entry: T) => string | null;
+}
+
+export interface PickerSheetProps<T> extends PickerConfig<T> {
+  highlighted: T | null;
+  same: (a: T, b: T) => boolean;
+  /** A tapped entry; the list closes the sheet itself. */
+  onPicked: (entry: T) => void;
+}
+
+export function PickerSheet<T>({ title, emptyTitle, load, label, searchText, refusal, highlighted, same, onPicked }: PickerSheetProps<T>) {
+  const route = useOverlayRoute();
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.barButton} onClick={() => route.close()}>
+          Cancel
+        </button>
+        <button type="button" className={styles.barButton} onClick={() => route.close(highlighted ?? undefined)}>
+          Done
+        </button>
+      </div>
+      {title && <h2 className={styles.title}>{title}</h2>}
+      <PrimarySelectionWidget<T>
+        selectedItems={highlighted ? [highlighted] : []}
+        items={[]}
+        loadItems={() => load()}
+        itemLabel={(e) => (e === null ? '' : label(e))}
+        matchesFilter={(e, search) => (searchText(e) ?? '').toLowerCase().includes(search.toLowerCase())}
+        isSameItem={same}
+        onChanged={([picked]) => picked !== undefined && onPicked(picked)}
+        popupSettings={{
+          showSearchBox: true,
+          searchDelay: 0,
+          searchDecoration: { hintText: 'Search' },
+          markSelectedItems: true,
+          buildEmpty: () => <ResultNotFound title={emptyTitle} />,
+          buildError: () => <ResultNotFound title={emptyTitle} />,
+          buildItem: (e, _disabled, selected) => {
+            const refused = refusal?.(e);
+            return (
+              <div className={styles.row} data-selected={selected || undefined} data-refused={refused ? true : undefined}>
+                <span>{label(e)}</span>
+                {refused && <small>{refused}</small>}
+              </div>
+            );
+          },
+        }}
+      />
+    </div>
+  );
+}

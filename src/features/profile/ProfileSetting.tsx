@@ -1,0 +1,307 @@
+// The signed-in member's "Me" page: photo and name, the settings entries and the logout.
+// Entries that change the account pass the security gate first.
+
+import { useCallback, useEffect, useState } from 'react';
+import { checkAccess } from '../../api/door/ApiZODHelper';
+import type { ZODAccess } from '../../api/door/ZODAccess';
+import { requestDeleteAccount } from '../../api/shopper/accountCancellation';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { checkBioMetricSupport, type BioMetricSupportResult } from '../../core/biometrics';
+import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { openDialog } from '../../core/nav/routes';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { sp, theme } from '../../core/theme';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { LongButton } from '../../ui/controls/LongButton';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { push, type NamedTarget } from '../../ui/navigation/pagePush';
+import { logOut, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { PageResources } from './pageResources';
+import { profileGate, type GateKey } from './profileGate';
+import styles from './profile.module.css';
+
+const SCREEN = 'Profile Setting';
+const CLASS = 'ProfileSettingState';
+
+export interface ProfileSettingArgs {
+  shopperInfo?: ShopperInfo | null;
+  /** "/" from the home tab, "My Account" from the account page. */
+  parentRoute?: string;
+  /** True when opened as a page of its own. */
+  isStandalone?: boolean;
+  /** Home tab only: false while the member scrolls down or is away on a sub-page. */
+  onBottomBarChanged?: (shown: boolean) => void;
+  /** Home tab only: told true once the gate has suspended the wallet. */
+  onSuspended?: (suspended: boolean) => void;
+}
+
+export const ProfileTexts = {
+  logoutTitle: 'Logout',
+  logoutMessage: 'Are you sure you want to logout?',
+} as const;
+
+interface Entry {
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+function PersonIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="42" height="42" aria-hidden>
+      <circle cx="12" cy="8" r="4" fill="#fff" />
+      <path d="M4 20c0-4 4-6 8-6s8 2 8 6z" fill="#fff" />
+    </svg>
+  );
+}
+
+function Avatar({ url }: { url: string | null | undefined }) {
+  const fallback = (
+    <span className={styles.avatarFallback}>
+      <PersonIcon />
+    </span>
+  );
+  if (!url) return fallback;
+  return <CustomNetworkImage url={url} width={70} height={70} shape="circle" boxFit="cover" errorWidget={fallback} alt="Profile photo" />;
+}
+
+export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBottomBarChanged, onSuspended }: ProfileSettingArgs) {
+  const [loading, setLoading] = useState(true);
+  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const [door, setDoor] = useState<ZODAccess | null>(null);
+  const [supportBio, setSupportBio] = useState<BioMetricSupportResult | null>(null);
+  const [held] = useState(() => new PageResources());
+  const standalonePop = useStandalonePop(isStandalone);
+
+  const bar = (shown: boolean) => onBottomBarChanged?.(shown);
+
+  const checkBioSupport = useCallback(async () => {
+    if (!isStandalone) setLoading(true);
+    const answer = await checkBioMetricSupport();
+    if (!held.isShown) return;
+    setSupportBio(answer);
+    setLoading(false);
+  }, [held, isStandalone]);
+
+  // Registered at most once at a time.
+  const restartResources = useCallback(
+    () =>
+      held.observe((state) => {
+        if (state === 'paused') stopUpdateBalanceTimer();
+        else void checkBioSupport();
+      }),
+    [held, checkBioSupport],
+  );
+
+  const dellocResources = () => held.release();
+
+  const onRefresh = useCallback(async () => {
+    setLoading(true);
+    let record = shopperInfo;
+    try {
+      const r = await getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true });
+      if (r.result === 'Success' && r.shopperInfo) record = r.shopperInfo;
+    } catch {
+      // The opener's record stands in.
+    }
+    if (!held.isShown) return;
+    setMember(record);
+    void checkAccess(record?.cardNumber || '-1').then(
+      (answer) => held.isShown && setDoor(answer),
+      () => undefined,
+    );
+    restartResources();
+    void checkBioSupport();
+  }, [held, shopperInfo, restartResources, checkBioSupport]);
+
+  useEffect(() => {
+    held.mount();
+    void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: CLASS }).catch(() => undefined);
+    // The first refresh runs once the first frame is drawn.
+    const first = setTimeout(() => void onRefresh(), 0);
+    return () => {
+      clearTimeout(first);
+      held.unmount();
+    };
+    // Opened once; later refreshes come from the member.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function updateNewStatus() {
+    restartResources();
+    bar(true);
+    const cached = await decodeShopperInfoSP().catch(() => null);
+    if (held.isShown) setMember(cached);
+  }
+
+  async function openSubPage(target: NamedTarget, after: () => Promise<void> | void = updateNewStatus) {
+    bar(false);
+    dellocResources();
+    await push(SCREEN, CLASS, target);
+    await after();
+  }
+
+  function navigatePage(key: GateKey) {
+    switch (key) {
+      case 'Profile':
+        return void openSubPage({ route: 'UpdateProfileSetting' });
+      case 'DeleteAccount':
+        return void showTesseraDeletion();
+      case 'PaymentPin':
+        return void showPinSheet(true);
+      case 'LoginPin':
+        return void showPinSheet(false);
+      case 'SecurityQuestion':
+        return void openSubPage({ route: 'UpdateSecurityQuestion', args: { parentRoute: SCREEN } });
+      case 'SecurityImage':
+        return void openSubPage({ route: 'UpdateSecurityImage', args: { fromPage: SCREEN } });
+      default:
+        return undefined;
+    }
+  }
+
+  async function showPinSheet(isUpdatePaymentPin: boolean) {
+    await showPaymentPINScreen({ title: '', amount: '', purpose: SCREEN, onDone: () => undefined, isUpdatePaymentPin });
+  }
+
+  const gate = (key: GateKey) => () => {
+    if (loading || !member) return;
+    void profileGate({
+      key,
+      member,
+      onPass: navigatePage,
+      beforePush: () => {
+        bar(false);
+        dellocResources();
+      },
+      afterReturn: updateNewStatus,
+      onSuspended: () => {
+        if (isStandalone) standalonePop('suspended');
+        else onSuspended?.(true);
+      },
+    });
+  };
+
+  async function showTesseraDeletion() {
+    bar(false);
+    dellocResources();
+    const texts = (await requestDeleteAccountSetting().catch(() => null)) ?? new DeleteAccountSetting();
+    await confirmDeletion({ html: texts.SummaryNote ?? '' }, () => void promptTesseraDeletion(texts));
+  }
+
+  const promptTesseraDeletion = (texts: DeleteAccountSetting) =>
+    confirmDeletion({ message: texts.PopupConfirm1 ?? '' }, () => void requestTesseraDeletion(texts));
+
+  async function requestTesseraDeletion(texts: DeleteAccountSetting) {
+    const reply = await requestDeleteAccount();
+    if (reply.toLowerCase().includes('success')) {
+      await showStandardAlert({ title: '', message: texts.PopupDone ?? '', buttonName: 'OK', function: () => void logOut() });
+    } else {
+      await showStandardAlert({ message: reply, buttonName: 'OK', dismissable: true });
+    }
+  }
+
+  const logout = () =>
+    void showStandardAlert({
+      title: ProfileTexts.logoutTitle,
+      message: ProfileTexts.logoutMessage,
+      twoFunction: true,
+      secondButtonName: 'Cancel',
+      buttonName: 'Ok',
+      function: () => void logOut(),
+    });
+
+  const adult = member !== null && member.isKids === false;
+  const entries: (Entry | false)[] = [
+    { title: 'Edit Profile', subtitle: 'Manage your personal info', onTap: gate('Profile') },
+    { title: 'Change Payment PIN', subtitle: 'Reset your PIN for payment', onTap: gate('PaymentPin') },
+    { title: 'Change Login Password', subtitle: 'Reset your password for login', onTap: gate('LoginPin') },
+    { title: 'Change Security Question', subtitle: 'Reset your security question', onTap: gate('SecurityQuestion') },
+    { title: 'Change Security Image', subtitle: 'Reset your security image', onTap: gate('SecurityImage') },
+    door?.isAccessible === true && {
+      title: 'Smart Access',
+      subtitle: 'Unlock door access',
+      onTap: () => void openDialog('ZODPage', { access: door }, { barrierDismissible: true }),
+    },
+    supportBio?.deviceSupported === true && { title: 'Biometric Security Setting', subtitle: 'Enable / Disable biometric', onTap: gate('Biometric') },
+    {
+      title: 'App Permission Setting',
+      subtitle: 'Allow / Denied app permission',
+      onTap: () =>
+        void openSubPage({ route: 'PermissionSetting' }, () => {
+          restartResources();
+          bar(true);
+        }),
+    },
+    adult && { title: 'Renew Tessera', subtitle: 'Renew Tessera', onTap: () => void openSubPage({ route: 'CardRenew' }) },
+    adult && { title: 'Report Lost Tessera', subtitle: 'Card replacement', onTap: () => void openSubPage({ route: 'CardReplacement' }) },
+    { title: 'Delete Account', subtitle: 'Request to cancel Tessera', onTap: gate('DeleteAccount') },
+  ];
+
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const shown = held.scrolledTo(e.currentTarget.scrollTop);
+    if (shown !== null) bar(shown);
+  };
+
+  return (
+    <div className={styles.page}>
+      {isStandalone ? <AllAppBar title="Profile Settings" /> : <div style={{ height: 20 }} />}
+      <div className={styles.header}>
+        <Avatar url={member?.photoMobileUrl} />
+        <span className={styles.name} style={{ fontSize: sp(14) }}>
+          {member?.fullName ?? ''}
+        </span>
+      </div>
+      <div className={styles.list} onScroll={onScroll} aria-busy={loading}>
+        {loading
+          ? Array.from({ length: 9 }, (_, i) => (
+              <div key={i} className={styles.row} aria-hidden>
+                <span className={styles.rowText}>
+                  <SkeletonContainer width={80} height={15} />
+                  <SkeletonContainer width={130} height={15} />
+                </span>
+                <SkeletonContainer width={30} height={15} />
+              </div>
+            ))
+          : entries
+              .filter((e): e is Entry => e !== false)
+              .map((e) => (
+                <button key={e.title} type="button" className={styles.row} onClick={e.onTap}>
+                  <span className={styles.rowText}>
+                    <b style={{ fontSize: sp(12) }}>{e.title}</b>
+                    <span className={styles.subtitle} style={{ fontSize: sp(10) }}>
+                      {e.subtitle}
+                    </span>
+                  </span>
+                  <span className={styles.arrow} style={{ color: theme.primaryLight }} aria-hidden>
+                    ›
+                  </span>
+                </button>
+              ))}
+        <div className={styles.logout}>
+          <LongButton text="Logout" onPressed={logout} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One step of the deletion: an untitled alert with "Cancel" and "Confirm". */
+function confirmDeletion(body: { html?: string; message?: string }, onConfirm: () => void): Promise<void> {
+  return showStandardAlert({ title: '', ...body, twoFunction: true, buttonName: 'Confirm', dismissable: true, function: onConfirm });
+}
+
+/** The standalone page closes itself with a value; inside the home tab there is no page of its own. */
+function useStandalonePop(isStandalone: boolean): (value?: unknown) => void {
+  const route = usePageRoute();
+  return (value) => {
+    if (isStandalone) route.pop(value);
+  };
+}

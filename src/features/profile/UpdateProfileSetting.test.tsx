@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { spy } from '../../../sandbox/shopperTesting';
+import { signInAs } from '../../../sandbox/testSession';
+// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { pageStack } from '../../core/nav/pageStack';
+import { resetAll } from '../../ui/navigation/testPages';
+import { UpdateProfileSetting } from './UpdateProfileSetting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
+
+let result: Promise<unknown>;
+
+beforeEach(() => renderWithHosts());
+afterEach(() => resetAll());
+
+function open(card = '6018000002') {
+  signInAs(card);
+  act(() => {
+    result = pageStack.push(<UpdateProfileSetting />);
+  });
+}
+
+const email = () => screen.findByRole('textbox', { name: 'Email Address' });
+
+describe('personal-information form', () => {
+  it('fills the form from the record and sends a changed e-mail, with no photo, then closes with true', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open();
+    const field = await email();
+    expect(field).toHaveValue('daniel.tan@example.com');
+    expect(screen.getByRole('textbox', { name: 'Passport Number' })).toHaveValue('A12345678');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'daniel@new.my');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(await result).toBe(true);
+    const body = JSON.parse(updates[0].body) as Record<string, unknown>;
+    // The member's own number goes in national form and is not taken for another account's.
+    expect(body.MobileNumber).toBe('0198765432');
+    expect(body).toMatchObject({ EmailAddress: 'daniel@new.my', PhotoBase64String: null, PassportNumber: 'A12345678', NewNRICNumber: null, DOBFormatted: '1988-04-12' });
+  });
+
+  it('shows the checks\' errors and sends nothing while a required field is empty', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open();
+    const city = await screen.findByRole('textbox', { name: 'City' });
+    await userEvent.clear(city);
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('* required')).toBeInTheDocument();
+    expect(updates).toHaveLength(0);
+  });
+
+  it('the list fields chain: a nature of business chosen moves on to the empty profession sheet', async () => {
+    open('6018000001');
+    const business = await screen.findByRole('textbox', { name: 'Nature of Business *' });
+    expect(business).toHaveValue('');
+    await userEvent.click(business);
+    const first = (await screen.findAllByRole('option'))[0];
+    const picked = first.textContent ?? '';
+    await userEvent.click(first);
+    await waitFor(() => expect(business).toHaveValue(picked.trim()));
+    expect(await screen.findByRole('heading', { name: 'Profession' })).toBeInTheDocument();
+  });
+
+  it('a member without a recorded birth date picks one on the date sheet', async () => {
+    open('6018000001');
+    const dob = await screen.findByRole('textbox', { name: 'Date of Birth' });
+    await userEvent.click(dob);
+    const picker = await screen.findByLabelText('Date of Birth', { selector: 'input[type=date]' });
+    fireEvent.change(picker, { target: { value: '1990-01-01' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(dob).toHaveValue('01/Jan/1990'));
+  });
+
+  it('a load that brings no record says so and closes the form, so no empty form can be sent', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    spy('get', 'URL_SHOPPER_INFO', '', () => HttpResponse.json({ unexpected: true }, { status: 500 }));
+    open();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await result).toBeUndefined();
+    await waitFor(() => expect(pageStack.entries).toHaveLength(1));
+    expect(updates).toHaveLength(0);
+  });
+});

@@ -1,0 +1,402 @@
+// The member's personal information: reviewed, checked and sent as one profile update.
+// Data only customer service may change is shown locked.
+
+import { useEffect, useState } from 'react';
+import { overlays } from '../../core/nav/overlay';
+import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
+import { BirthDateSheet, birthDateStart } from './BirthDateSheet';
+import { PickerSheet, type PickerConfig } from './PickerSheet';
+import { DatePattern } from '../../core/datePattern';
+import { NOT_FOR_NON_IC, profilePickers } from './profilePickers';
+import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { checkIfICExist, checkIfPassportExist, checkIsMobileExist } from '../../api/shopper/identityChecks';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { showToast } from '../../core/toast';
+import { theme } from '../../core/theme';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
+import { getRegionInfoFromPhoneNumber, predictPhoneNumberDialCode, PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
+import { TextController } from '../../ui/inputs/textController';
+import {
+  birthDateOrNull,
+  DOB_PATTERN,
+  DOB_SHOWN,
+  ERROR_ORDER,
+  identityFields,
+  mobileToSubmit,
+  sameMobile,
+  validateProfile,
+  type IdentityType,
+  type ProfileErrors,
+  type ProfileForm,
+} from './profileRules';
+import styles from './profileForm.module.css';
+
+const PROFILE_FIELDS =
+  'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
+
+export const ProfileFormTexts = {
+  title: 'Personal Info',
+  loadFailed: 'Failed to load profile',
+  lockToast: 'Please proceed to Customer Service\nto update this field',
+  icExists: 'IC already exist',
+  mobileExists: 'The mobile number you entered already exists with another account. Please register with another mobile number.',
+  updated: 'Profile updated successfully',
+  notUpdated: 'Profile was not updated. Please try again later.',
+} as const;
+
+const DOB_PICKED = new DatePattern('dd/MMM/yyyy');
+
+const FAILURES = ['no connection', 'sorry, we are unable to connect now. please try again', 'something went wrong', 'time out', 'invalid device id'];
+
+type FieldName = Exclude<keyof ProfileForm, never> | 'address2' | 'address3';
+const FIELDS: FieldName[] = ['nationality', 'identity', 'dob', 'natureBusiness', 'profession', 'incomeRange', 'email', 'address1', 'address2', 'address3', 'postcode', 'city', 'state'];
+
+function LockButton() {
+  return (
+    <button
+      type="button"
+      className={styles.lock}
+      aria-label="Locked"
+      onClick={() => showToast({ message: ProfileFormTexts.lockToast, gravity: 'center', durationMs: 3500 })}
+    >
+      <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
+        <path d="M7 10V7a5 5 0 0 1 10 0v3h1v11H6V10zm2 0h6V7a3 3 0 0 0-6 0z" fill="#757575" />
+      </svg>
+    </button>
+  );
+}
+
+export function UpdateProfileSetting() {
+  const route = usePageRoute();
+  const [inputs] = useState(() => Object.fromEntries(FIELDS.map((f) => [f, new TextController()])) as Record<FieldName, TextController>);
+  const [mobileInput] = useState(() => new TextController());
+  const [loading, setLoading] = useState(true);
+  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const [type, setType] = useState<IdentityType | null>(null);
+  const [phone, setPhone] = useState<PhoneNumberValue>(() => new PhoneNumberValue(null, null, 'MY'));
+  const [currentPhone, setCurrentPhone] = useState<PhoneNumberValue | null>(null);
+  const [identityDOB, setIdentityDOB] = useState<Date | null>(null);
+  const [selectedDOB, setSelectedDOB] = useState<Date | null>(null);
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [submitting, setSubmitting] = useState(false);
+  const [pickers] = useState(() => profilePickers());
+
+  const form = (): ProfileForm => ({
+    nationality: inputs.nationality.text,
+    identity: inputs.identity.text,
+    dob: inputs.dob.text,
+    natureBusiness: inputs.natureBusiness.text,
+    profession: inputs.profession.text,
+    incomeRange: inputs.incomeRange.text,
+    email: inputs.email.text,
+    address1: inputs.address1.text,
+    postcode: inputs.postcode.text,
+    city: inputs.city.text,
+    state: inputs.state.text,
+  });
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Sign Up Identity Info', { className: 'UpdateProfileSettingState' }).catch(() => undefined);
+    let live = true;
+    const load = async () => {
+      try {
+        const r = await getShopperInfo({ tesseraNumber: null, responseProperties: PROFILE_FIELDS });
+        if (!r.shopperInfo) {
+          // An empty form must never be sent over the stored profile: say why and close.
+          if (!live) return;
+          setLoading(false);
+          await handleAPIMessageAlert({ type: r.result, message: ProfileFormTexts.loadFailed, requirePop: false, function: () => route.pop() });
+          return;
+        }
+        const record = r.shopperInfo;
+        const value = await getRegionInfoFromPhoneNumber(predictPhoneNumberDialCode(record.mobileNumber ?? ''));
+        let dob: Date | null = null;
+        if (record.dOBFormatted) {
+          dob = DOB_PATTERN.parse(record.dOBFormatted);
+          if (!dob) throw new Error(ProfileFormTexts.loadFailed);
+        }
+        if (!live) return;
+        const identity = identityFields(record);
+        inputs.nationality.setText(identity.nationality);
+        inputs.identity.setText(identity.identity);
+        inputs.dob.setText(dob ? DOB_SHOWN.format(dob) : '');
+        inputs.natureBusiness.setText(record.natureBusiness ?? '');
+        inputs.profession.setText(record.profession ?? '');
+        inputs.incomeRange.setText(record.incomeRange ?? '');
+        inputs.email.setText(record.emailAddress ?? '');
+        inputs.address1.setText(record.maillingAddress1 ?? '');
+        inputs.address2.setText(record.maillingAddress2 ?? '');
+        inputs.address3.setText(record.maillingAddress3 ?? '');
+        inputs.postcode.setText(record.postCode ?? '');
+        inputs.city.setText(record.city ?? '');
+        inputs.state.setText(record.state ?? '');
+        const fromIc = identity.type === 'ic' && identity.identity.length > 11 ? birthDateOrNull(identity.identity) : null;
+        setMember(record);
+        setType(identity.type);
+        setPhone(value);
+        setCurrentPhone(value);
+        setSelectedDOB(dob);
+        setIdentityDOB(fromIc);
+        setErrors(
+          validateProfile(
+            { ...form(), nationality: identity.nationality, identity: identity.identity },
+            { type: identity.type, isKids: record.isKids === true, identityDOB: fromIc, selectedDOB: dob },
+          ),
+        );
+        setLoading(false);
+      } catch {
+        if (!live) return;
+        setLoading(false);
+        await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
+      }
+    };
+    const first = setTimeout(() => void load(), 0);
+    return () => {
+      live = false;
+      clearTimeout(first);
+    };
+    // Loaded once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onIdentityChanged = (text: string) => {
+    setErrors((e) => ({ ...e, identity: undefined }));
+    if (text.length > 5 && (type === 'ic' || type === null)) {
+      const d = birthDateOrNull(text);
+      setIdentityDOB(d);
+      if (!d) setErrors((e) => ({ ...e, identity: 'Invalid IC' }));
+    }
+  };
+
+  type ListField = 'state' | 'incomeRange' | 'profession' | 'natureBusiness' | 'nationality';
+  // Where each list field moves the member on to, 250 ms after a choice, while that field is empty.
+  const NEXT: Record<ListField, keyof ProfileForm> = {
+    state: 'postcode',
+    incomeRange: 'email',
+    profession: 'incomeRange',
+    natureBusiness: 'profession',
+    nationality: 'identity',
+  };
+
+  async function showPicker<T>(name: ListField, config: PickerConfig<T>, highlighted: T | null, same: (a: T, b: T) => boolean) {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    let picked: T | undefined;
+    for (;;) {
+      let tapped: T | undefined;
+      const done = await overlays.show<T>(<PickerSheet {...config} highlighted={highlighted} same={same} onPicked={(e) => (tapped = e)} />, {
+        kind: 'sheet',
+        label: config.title ?? name,
+      }).result;
+      picked = tapped ?? done;
+      const refused = picked !== undefined ? config.refusal?.(picked) : null;
+      if (!refused) break;
+      // A refused entry is not taken: say why and offer the list again.
+      showToast({ message: refused, gravity: 'center' });
+    }
+    if (picked === undefined) return;
+    inputs[name].setText(config.label(picked));
+    if (name === 'nationality') {
+      inputs.identity.setText(AlphanumericTextInputFormatter.filterAlphanumeric(inputs.identity.text));
+      setErrors((e) => ({ ...e, identity: undefined }));
+    }
+    const next = NEXT[name];
+    setTimeout(() => {
+      if (!inputs[next].text) focusField(next);
+    }, 250);
+  }
+
+  const byName = (a: { Name: string | null }, b: { Name: string | null }) => a.Name === b.Name;
+  const byText = (a: string, b: string) => a === b;
+  const openPicker = (name: ListField) => {
+    const text = inputs[name].text;
+    switch (name) {
+      case 'state':
+        return void showPicker(name, pickers.state, text ? new MalaysiaState(text) : null, byName);
+      case 'incomeRange':
+        return void showPicker(name, pickers.incomeRange, text ? new IncomeRangeDto(text) : null, byName);
+      case 'profession':
+        return void showPicker(name, pickers.profession, text ? new ProfessionDto(text) : null, byName);
+      case 'natureBusiness':
+        return void showPicker(name, pickers.natureBusiness, text || null, byText);
+      case 'nationality':
+        // An identity-card member's nationality is fixed.
+        if (type === 'ic') return void (document.activeElement as HTMLElement | null)?.blur?.();
+        return void showPicker(
+          name,
+          { ...pickers.nationality, refusal: (e: string) => (type === 'passport' && e === 'Malaysia' ? NOT_FOR_NON_IC : null) },
+          text || null,
+          byText,
+        );
+    }
+  };
+  async function displayDOBDatePicker() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (member?.dOBFormatted) return;
+    const start = birthDateStart(selectedDOB, identityDOB);
+    if (!selectedDOB && identityDOB) setSelectedDOB(identityDOB);
+    const picked = await overlays.show<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', label: 'Date of Birth' }).result;
+    if (!picked) return;
+    setSelectedDOB(picked);
+    inputs.dob.setText(DOB_PICKED.format(picked));
+  }
+
+  const LIST_FIELDS = new Set<string>(['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality']);
+
+  const focusField = (name: keyof ProfileForm) => {
+    if (LIST_FIELDS.has(name)) return openPicker(name as ListField);
+    if (name === 'dob') return void displayDOBDatePicker();
+    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] input`);
+    el?.focus();
+    el?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  };
+
+  async function submitForm() {
+    if (!member) return;
+    const identity = inputs.identity.text.trim().replaceAll('-', '');
+    if (identity !== member.newNRICNumber && identity !== member.passportNumber) {
+      const answer = type === 'ic' ? await checkIfICExist(identity) : await checkIfPassportExist(identity);
+      if (FAILURES.includes(answer.toLowerCase())) return handleAPIMessageAlert({ type: answer, requirePop: false });
+      if (answer === 'true') return showStandardAlert({ message: ProfileFormTexts.icExists });
+      if (answer !== 'false') return showStandardAlert({ message: answer });
+    }
+    const mobile = mobileToSubmit(currentPhone?.phoneNumber ?? '');
+    // The member's own number, in whatever form it is stored, is no other account's.
+    if (!sameMobile(mobile, member.mobileNumber)) {
+      const answer = await checkIsMobileExist(mobile, { cardNo: member.cardNumber ?? '' });
+      const lower = answer.toLowerCase();
+      if (FAILURES.includes(lower) && lower !== 'sorry, we are unable to connect now. please try again') return handleAPIMessageAlert({ type: answer, requirePop: false });
+      if (lower !== 'false') return showStandardAlert({ message: lower === 'true' ? ProfileFormTexts.mobileExists : answer });
+    }
+    const t = (n: FieldName) => inputs[n].text;
+    let r;
+    try {
+      // The current photo goes again; a member without one sends none rather than a failed download.
+      const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
+      r = await updateShopperProfile(t('address1'), t('address2'), t('address3'), t('city'), t('email'), photo, mobile, t('postcode'), t('state'), {
+        country: t('nationality'),
+        dob: selectedDOB,
+        incomeRange: t('incomeRange'),
+        natureBusiness: t('natureBusiness'),
+        profession: t('profession'),
+        newNRICNumber: type === 'ic' ? t('identity') : null,
+        passportNumber: type === 'passport' ? t('identity') : null,
+      });
+    } catch (e) {
+      return handleAPIMessageAlert({ message: e instanceof Error ? e.message : String(e), requirePop: false });
+    }
+    const result = (r.result ?? '').toLowerCase();
+    if (result === 'success') {
+      await showStandardAlert({ title: 'Profile', message: ProfileFormTexts.updated });
+      dismissProgressDialog();
+      void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
+      route.pop(true);
+    } else if (result === 'please try again') {
+      await showStandardAlert({ title: 'Oops!', message: ProfileFormTexts.notUpdated });
+      dismissProgressDialog();
+    } else {
+      await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false, function: r.result === 'Time Out' ? () => undefined : undefined });
+    }
+  }
+
+  async function update() {
+    if (submitting || !member) return;
+    setSubmitting(true);
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const found = validateProfile(form(), { type: type ?? 'passport', isKids: member.isKids === true, identityDOB, selectedDOB });
+      setErrors(found);
+      const first = ERROR_ORDER.find((k) => found[k]);
+      if (first) focusField(first);
+      else await submitForm();
+    } finally {
+      setSubmitting(false);
+    }
+  }
+
+  const kids = member?.isKids === true;
+  const identityLabel = type === 'ic' ? (kids ? 'MyKid Number' : 'MyKad Number') : type === 'passport' ? 'Passport Number' : 'Identity Number';
+  const field = (name: FieldName, title: string, more: Partial<Parameters<typeof PrimaryInputBoxWidget>[0]> = {}) => (
+    <div data-field={name}>
+      <PrimaryInputBoxWidget title={title} controller={inputs[name]} errorMessage={errors[name as keyof ProfileForm] ?? null} {...more} />
+    </div>
+  );
+  const locked = { readOnly: true, suffix: <LockButton /> };
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={ProfileFormTexts.title} color={theme.primary} textColor={theme.white} />
+      {loading ? (
+        <div className={styles.loading} role="progressbar" aria-label="Loading" />
+      ) : (
+        <>
+          <div className={styles.header}>
+            <div className={styles.band} />
+            <div className={styles.photo}>
+              {member?.photoMobileUrl ? (
+                <CustomNetworkImage url={member.photoMobileUrl} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" />
+              ) : (
+                <span className={styles.photoFallback} aria-label="No profile photo" role="img" />
+              )}
+            </div>
+            <p className={styles.name}>{(member?.fullName ?? '').toUpperCase()}</p>
+            {inputs.dob.text && <p className={styles.name}>{inputs.dob.text}</p>}
+          </div>
+          <div className={styles.scroll}>
+            <div className={styles.lockedRow}>
+              <MyInternationalPhoneNumberInput
+                onInputChanged={setCurrentPhone}
+                selectorConfig={{ selectorType: 'dialog', showFlags: false }}
+                textFieldController={mobileInput}
+                inputDecoration={{ labelText: 'Contact No / Mobile No' }}
+                textStyle={{ fontSize: 16 }}
+                selectorTextStyle={{ fontSize: 15 }}
+                cursorColor={theme.primary}
+                countries={['MY', 'SG']}
+                initialValue={phone}
+                isEnabled={false}
+              />
+              <LockButton />
+            </div>
+            {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, onTextFieldTap: () => openPicker('nationality') })}
+            {field('identity', identityLabel, type === 'ic' ? locked : { onChanged: onIdentityChanged, textInputAction: 'next' })}
+            {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, onTextFieldTap: () => void displayDOBDatePicker() })}
+            {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, onTextFieldTap: () => openPicker('natureBusiness') })}
+            {!kids && field('profession', 'Profession *', { readOnly: true, onTextFieldTap: () => openPicker('profession') })}
+            {!kids && field('incomeRange', 'Income Range *', { readOnly: true, onTextFieldTap: () => openPicker('incomeRange') })}
+            {member?.sourceWealth && (
+              <PrimaryInputBoxWidget title="Source of Wealth" defaultInput={member.sourceWealth} containerBackgroundColor="#EEEEEE" {...locked} />
+            )}
+            {member?.sourceFund && <PrimaryInputBoxWidget title="Source of Fund" defaultInput={member.sourceFund} containerBackgroundColor="#EEEEEE" {...locked} />}
+            {field('email', 'Email Address', { keyboardType: 'email', textInputAction: 'next' })}
+            {field('address1', 'Address Line 1', { maxLength: 50, textInputAction: 'next' })}
+            {field('address2', 'Address Line 2', { maxLength: 50, textInputAction: 'next' })}
+            {field('address3', 'Address Line 3', { maxLength: 50, textInputAction: 'next' })}
+            {field('postcode', 'Postcode', {
+              maxLength: 10,
+              keyboardType: 'number',
+              textInputAction: 'next',
+              onChanged: (text) => inputs.postcode.setText(text.replace(/\D/g, '')),
+            })}
+            {field('city', 'City', { maxLength: 50, textInputAction: 'next' })}
+            {field('state', 'State', { readOnly: true, onTextFieldTap: () => openPicker('state') })}
+            <div className={styles.bottom}>
+              <LongButton text="Update" enabled={!submitting} onPressed={() => void update()} />
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+// The member chooses one of the offered security questions and answers it; the answer is
+// the fallback for a forgotten payment PIN and the check before profile changes.
+
+import { useEffect, useRef, useState } from 'react';
+import { getAppSetting } from '../../api/shopper/appSetting';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { updateSecurityQuestion } from '../../api/wallet/securityQuestions';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { getAppSettingSP } from '../../core/contentPrefs';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { AppSetting } from '../../core/records/AppSetting';
+import { SecurityQuestion } from '../../core/records/SecurityQuestion';
+import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import styles from './securityQuestion.module.css';
+
+export interface UpdateSecurityQuestionArgs {
+  /** The opener's name; "/" keeps the member here until a question is saved. */
+  parentRoute?: string;
+}
+
+export const SecurityQuestionTexts = {
+  title: 'Security Question',
+  intro1: "Select a security question to unlock your e-wallet if you've forgotten your payment PIN.",
+  intro2: 'Choose and answer ONE (1) out of the three questions below:',
+  prompt: 'Please enter your answer to proceed',
+  empty: 'Please enter your answer.',
+  saved: 'New security question has been set.',
+  failed: 'Fail to set answer. Please try again.',
+} as const;
+
+/** The offered questions: the cached configuration's, fetched again when it has none. */
+async function offeredQuestions(): Promise<SecurityQuestion[]> {
+  const cached = await getAppSettingSP();
+  if (cached) {
+    try {
+      const listed = AppSetting.fromJson(JSON.parse(cached)).SecurityQuestions ?? [];
+      if (listed.length) return listed;
+    } catch {
+      // A damaged copy is fetched again.
+    }
+  }
+  return (await getAppSetting().catch(() => null))?.SecurityQuestions ?? [];
+}
+
+export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionArgs = {}) {
+  const route = usePageRoute();
+  const [questions, setQuestions] = useState<SecurityQuestion[] | null>(null);
+  const [chosen, setChosen] = useState<SecurityQuestion | null>(null);
+  const [answer, setAnswer] = useState('');
+  const [editing, setEditing] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Question', { className: '_UpdateSecurityQuestionScreenState' }).catch(() => undefined);
+    let live = true;
+    const first = setTimeout(() => {
+      void showProgressDialog();
+      void offeredQuestions().then((list) => {
+        dismissProgressDialog();
+        if (live) setQuestions(list);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(first);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (chosen) field.current?.focus();
+  }, [chosen]);
+
+  // A screen with nothing to choose from must still let the member leave.
+  const mustStay = parentRoute === '/' && (questions === null || questions.length > 0);
+  const backToPreviousPage = () => {
+    if (chosen) setChosen(null);
+    else route.pop(false);
+  };
+  useBackHandler(() => {
+    if (!mustStay) backToPreviousPage();
+    return true;
+  });
+
+  async function save() {
+    if (!chosen) return;
+    if (answer === '') {
+      await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.empty });
+      return;
+    }
+    void showProgressDialog();
+    const r = await updateSecurityQuestion([new SecurityQuestion(answer, chosen.question, chosen.questionDescription)]);
+    const result = (r.result ?? '').toLowerCase();
+    if (result === 'success') {
+      void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
+      await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.saved });
+      dismissProgressDialog();
+      route.pop(true);
+    } else if (result === 'please try again') {
+      await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.failed });
+      dismissProgressDialog();
+    } else {
+      dismissProgressDialog();
+      await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
+    }
+  }
+
+  const confirm = (
+    <div className={styles.confirm} onMouseDown={(e) => e.preventDefault()}>
+      <LongButton text="Confirm" onPressed={() => void save()} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={SecurityQuestionTexts.title} noLeading={mustStay} automaticallyImplyLeading={false} leadingFunction={backToPreviousPage} />
+      {chosen ? (
+        <>
+          <div className={styles.scroll}>
+            <p>{SecurityQuestionTexts.prompt}</p>
+            <p className={styles.question}>{chosen.questionDescription}</p>
+            <input
+              ref={field}
+              className={styles.answer}
+              aria-label="Your answer"
+              value={answer}
+              autoComplete="off"
+              onChange={(e) => setAnswer(e.target.value)}
+              onFocus={() => setEditing(true)}
+              onBlur={() => setEditing(false)}
+            />
+            {editing && confirm}
+          </div>
+          {!editing && confirm}
+        </>
+      ) : (
+        <div className={styles.scroll}>
+          <p>{SecurityQuestionTexts.intro1}</p>
+          <p>{SecurityQuestionTexts.intro2}</p>
+          {(questions ?? []).map((q, i) => (
+            <button key={`${i}-${q.question ?? ''}`} type="button" className={styles.card} onClick={() => setChosen(q)}>
+              {i + 1}. {q.questionDescription}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
