@@ -5,6 +5,7 @@ import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
+import { walletState } from './walletState';
 import { memberByCard } from './world';
 
 export interface SandboxControls {
@@ -14,6 +15,8 @@ export interface SandboxControls {
   signInElsewhere(cardNumber: string): void;
   /** The last one-time code sent by SMS, as the member's phone would show it. */
   lastSmsCode(): string | null;
+  /** The payments in the member's wallet ledger, oldest first: outlet and amount. */
+  payments(cardNumber: string): { merchantId: string | null; amount: number }[];
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -26,6 +29,12 @@ export const sandboxControls: SandboxControls = {
     member.signedInElsewhere = true;
   },
   lastSmsCode: () => shopperState.lastSms?.code ?? null,
+  payments(cardNumber) {
+    const member = memberByCard(cardNumber);
+    return walletState.transactions
+      .filter((t) => t.shopperId === member?.shopperId && t.type === 'payment')
+      .map((t) => ({ merchantId: t.merchantId, amount: t.amount }));
+  },
   reset: resetSandbox,
 };
 

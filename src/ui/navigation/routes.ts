@@ -48,10 +48,6 @@ export interface TopUpArgs {
   preselectCardNumber?: string;
 }
 
-export interface ScanNPaymentArgs {
-  merchantId: string;
-}
-
 export interface BookingPaymentArgs {
   merchantId: string;
   amount: number;
@@ -122,7 +118,6 @@ declare module '../../core/nav/routes' {
     'Top Up': TopUpArgs;
     Parking: undefined;
     UtilityBillPage: undefined;
-    'Scan And Pay': ScanNPaymentArgs;
     BookingPayment: BookingPaymentArgs;
     ClaimMoneyPacket: ClaimMoneyPacketArgs;
     MoneyPacketPage: MoneyPacketPageArgs;

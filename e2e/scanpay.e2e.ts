@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The home page and the scanner have not landed on this branch: the member signs in through
+// the app's own sign-in operations, as the PIN sheet test does, and the payment page is opened
+// by its route, as the scanner opens it for an outlet's code.
+
+const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  const status = await page.evaluate(async ({ card, mobile, pin }) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
+    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+    const { preferencesPort } = await load('/src/platform/preferences.ts');
+    const signedIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
+    if (signedIn.result !== 'Success') return `sign-in: ${signedIn.result}`;
+    const prefs = preferencesPort.get();
+    prefs.setString('TesseraNumber', card);
+    prefs.setString('ShopperId', signedIn.shopperInfo?.shopperId ?? '');
+    prefs.setString('MobileNumber', mobile);
+    prefs.setBool('loggedIn', true);
+    return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
+  }, MEMBER);
+  expect(status).toBe('Success');
+}
+
+async function openPayment(page: Page, merchantId: string) {
+  await page.evaluate(async (id) => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Scan And Pay', { merchantId: id, parentRoute: 'ScannerQR' });
+  }, merchantId);
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/scanpay-${name}.png`, scale: 'css' });
+
+/** Types the amount as a member does, digit by digit, and a receipt number. */
+async function enterBill(page: Page, digits: string, receiptNo: string) {
+  // The outlet's points note comes first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of digits) await amount.press(d);
+  await page.getByLabel('Receipt No').fill(receiptNo);
+}
+
+async function confirmWithPin(page: Page, before?: () => Promise<void>) {
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await shot(page, 'pin-sheet');
+  await before?.();
+  await sheet.getByRole('textbox').fill(MEMBER.paymentPin);
+}
+
+test('a member pays an outlet from the balance with the payment PIN and sees the receipt and the lower balance', async ({ page }) => {
+  await signIn(page);
+  await openPayment(page, 'M2001');
+  await enterBill(page, '1250', '4711');
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('12.50');
+  await expect(page.getByText('RM 42.00')).toBeVisible();
+  await shot(page, 'payment-page');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await confirmWithPin(page);
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible();
+  await expect(receipt.getByText('RM 12.50')).toBeVisible();
+  await expect(receipt.getByText('RM 29.50')).toBeVisible();
+  await expect(receipt.getByText('4711')).toBeVisible();
+  await shot(page, 'receipt');
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 12.5 }]);
+  const cached = await page.evaluate(async () => {
+    const path = '/src/core/memberPrefs.ts';
+    const { decodeShopperInfoSP } = await import(/* @vite-ignore */ path);
+    return (await decodeShopperInfoSP())?.currentGlintsBalanceAmount;
+  });
+  expect(cached).toBe(29.5);
+});
+
+test('a payment whose reply is lost after the sandbox made it is sent once, and the member is shown its receipt', async ({ page }) => {
+  test.setTimeout(45_000);
+  await signIn(page);
+  await openPayment(page, 'M2001');
+  await enterBill(page, '800', '4712');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  // Armed only now, so that the check before the PIN goes through and the real payment is lost.
+  await confirmWithPin(page, () => page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SEND_PAYMENTLOG', 'timeout')));
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
+  await expect(receipt.getByText('RM 34.00')).toBeVisible();
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 8 }]);
+});
