@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
-// The home page and the scanner have not landed on this branch: the member signs in through
-// the app's own sign-in operations, as the PIN sheet test does, and the payment page is opened
-// by its route, as the scanner opens it for an outlet's code.
+// The home page has not landed on this branch: the member signs in through the app's own
+// sign-in operations, as the PIN sheet test does, and the scanner is opened by its route, as
+// the wallet gate's "Scan & Pay" opens it. Codes reach it as gallery pictures of real QR codes.
 
 const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
 
@@ -23,6 +24,7 @@ async function signIn(page: Page) {
     prefs.setString('ShopperId', signedIn.shopperInfo?.shopperId ?? '');
     prefs.setString('MobileNumber', mobile);
     prefs.setBool('loggedIn', true);
+    prefs.setBool('VessaTutorial', true);
     return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
   }, MEMBER);
   expect(status).toBe('Success');
@@ -35,6 +37,23 @@ async function openPayment(page: Page, merchantId: string) {
     void pushNamed('Scan And Pay', { merchantId: id, parentRoute: 'ScannerQR' });
   }, merchantId);
   await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+}
+
+async function openScanner(page: Page, isVessa = true) {
+  await page.evaluate(async (wallet) => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('ScannerQR', { isVessa: wallet, parentRoute: '/' });
+  }, isVessa);
+  await expect(page.getByRole('heading', { name: isVessa ? 'Scan & Pay' : 'Scan QR' })).toBeVisible();
+}
+
+/** Picks a gallery picture of a QR code holding `text`. */
+async function scanPicture(page: Page, text: string) {
+  const picture = await QRCode.toBuffer(text, { type: 'png', width: 320, margin: 4 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/scanpay-${name}.png`, scale: 'css' });
@@ -58,10 +77,13 @@ async function confirmWithPin(page: Page, before?: () => Promise<void>) {
 
 test('a member pays an outlet from the balance with the payment PIN and sees the receipt and the lower balance', async ({ page }) => {
   await signIn(page);
-  await openPayment(page, 'M2001');
+  await openScanner(page);
+  await shot(page, 'scanner');
+  await scanPicture(page, 'MQR-KOPI-01');
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
   await enterBill(page, '1250', '4711');
   await expect(page.getByLabel('Amount (RM)')).toHaveValue('12.50');
-  await expect(page.getByText('RM 42.00')).toBeVisible();
+  await expect(page.locator('strong:visible', { hasText: 'RM 42.00' })).toBeVisible();
   await shot(page, 'payment-page');
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await confirmWithPin(page);
@@ -94,4 +116,34 @@ test('a payment whose reply is lost after the sandbox made it is sent once, and 
   await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
   await expect(receipt.getByText('RM 34.00')).toBeVisible();
   expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 8 }]);
+});
+
+test('the scanner refuses a tampered outlet code and asks before opening a foreign link', async ({ page }) => {
+  await signIn(page);
+  await openScanner(page);
+  await scanPicture(page, 'MQR-KOPI-XX');
+  const refused = page.getByRole('dialog').filter({ hasText: 'Invalid QR Code.' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'Ok' }).click();
+  await scanPicture(page, 'abc;def');
+  await expect(page.getByRole('dialog').filter({ hasText: 'Invalid QR Code.' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+  await page.goBack();
+  await openScanner(page, false);
+  await scanPicture(page, 'https://shop.example/deal');
+  const ask = page.getByRole('dialog').filter({ hasText: 'Do you want to open the link - https://shop.example/deal' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toBeHidden();
+});
+
+test('an outlet code that carries the amount and receipt number fills both fields and locks them', async ({ page }) => {
+  await signIn(page);
+  await openScanner(page);
+  await scanPicture(page, 'MQR-BOOK-15');
+  await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('15.00');
+  await expect(page.getByLabel('Amount (RM)')).toBeDisabled();
+  await expect(page.getByLabel('Receipt No')).toHaveValue('8801');
 });

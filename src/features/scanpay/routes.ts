@@ -1,13 +1,15 @@
-// The merchant payment page, opened by the scanner, a payment link and the named route.
+// The QR scanner and the merchant payment page it opens for an outlet's code.
 
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { ScanNPaymentArgs } from './ScanNPayment';
+import type { ScannerQRArgs } from './ScannerQR';
 import { scanNPayHolder } from './scanNPayHolder';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     'Scan And Pay': ScanNPaymentArgs;
+    ScannerQR: ScannerQRArgs;
   }
 }
 
@@ -19,5 +21,9 @@ export function registerRoutes(): void {
   registerRoute(
     'Scan And Pay',
     lazyRoute(() => import('./ScanNPayment').then((m) => m.ScanNPayment)),
+  );
+  registerRoute(
+    'ScannerQR',
+    lazyRoute(() => import('./ScannerQR').then((m) => m.ScannerQR)),
   );
 }

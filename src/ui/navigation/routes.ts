@@ -34,12 +34,6 @@ export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
 }
 
-export interface ScannerQRArgs {
-  isVessa?: boolean;
-  isScanQR?: boolean;
-  parentRoute?: string;
-}
-
 export interface TopUpArgs {
   parentRoute?: string;
   isTopup: boolean;
@@ -114,7 +108,6 @@ declare module '../../core/nav/routes' {
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
-    ScannerQR: ScannerQRArgs;
     'Top Up': TopUpArgs;
     Parking: undefined;
     UtilityBillPage: undefined;
