@@ -6,10 +6,12 @@ import QRCode from 'qrcode';
 // the wallet gate's "Scan & Pay" opens it. Codes reach it as gallery pictures of real QR codes.
 
 const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+/** Holds vouchers for every outlet. */
+const VOUCHER_MEMBER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-async function signIn(page: Page) {
+async function signIn(page: Page, member = MEMBER) {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
   const status = await page.evaluate(async ({ card, mobile, pin }) => {
@@ -26,7 +28,7 @@ async function signIn(page: Page) {
     prefs.setBool('loggedIn', true);
     prefs.setBool('VessaTutorial', true);
     return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
-  }, MEMBER);
+  }, member);
   expect(status).toBe('Success');
 }
 
@@ -67,12 +69,12 @@ async function enterBill(page: Page, digits: string, receiptNo: string) {
   await page.getByLabel('Receipt No').fill(receiptNo);
 }
 
-async function confirmWithPin(page: Page, before?: () => Promise<void>) {
+async function confirmWithPin(page: Page, before?: () => Promise<void>, pin = MEMBER.paymentPin) {
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
   await shot(page, 'pin-sheet');
   await before?.();
-  await sheet.getByRole('textbox').fill(MEMBER.paymentPin);
+  await sheet.getByRole('textbox').fill(pin);
 }
 
 test('a member pays an outlet from the balance with the payment PIN and sees the receipt and the lower balance', async ({ page }) => {
@@ -146,4 +148,29 @@ test('an outlet code that carries the amount and receipt number fills both field
   await expect(page.getByLabel('Amount (RM)')).toHaveValue('15.00');
   await expect(page.getByLabel('Amount (RM)')).toBeDisabled();
   await expect(page.getByLabel('Receipt No')).toHaveValue('8801');
+});
+
+test('a member pays with a cash voucher: the bill less the voucher leaves the balance, and the receipt names the voucher', async ({ page }) => {
+  await signIn(page, VOUCHER_MEMBER);
+  await openScanner(page);
+  await scanPicture(page, 'MQR-KOPI-01');
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+  await enterBill(page, '6000', '4720');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'E-Voucher(s)' })).toBeVisible();
+  await page.getByRole('button', { name: /RM10 cash voucher/ }).click();
+  await expect(page.locator('p:visible', { hasText: 'RM 50.00' })).toBeVisible();
+  await shot(page, 'voucher-page');
+  await page.getByRole('slider', { name: 'Slide To Redeem Now' }).fill('100');
+  await confirmWithPin(page, undefined, VOUCHER_MEMBER.paymentPin);
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible();
+  await expect(receipt.getByText('Cash Voucher:')).toBeVisible();
+  await expect(receipt.getByText('RM 10.00')).toBeVisible();
+  await expect(receipt.getByText('RM 100.50')).toBeVisible();
+  await shot(page, 'voucher-receipt');
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), VOUCHER_MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 50 }]);
 });

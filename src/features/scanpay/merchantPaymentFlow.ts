@@ -9,7 +9,7 @@ import { sendPaymentLog } from '../../api/wallet/payments';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
-import { popUntil } from '../../core/nav/routes';
+import { openPage } from '../../core/nav/routes';
 import { showToast } from '../../core/toast';
 import { pageStack } from '../../core/nav/pageStack';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -17,7 +17,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { findMadePayment, isUnknownOutcome, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './paymentOutcome';
+import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 
@@ -176,6 +176,25 @@ export class MerchantPaymentFlow {
   }
 
   async proceedNext(): Promise<void> {
+    const d = this.data;
+    if (d.eVouchers.length > 0) {
+      void openPage(
+        'VoucherRedemption',
+        {
+          shopperInfo: d.shopperInfo,
+          merchantInfo: d.merchantInfo,
+          bindedCard: d.selectedPayWith?.card ?? null,
+          eVouchers: d.eVouchers,
+          amount: this.page.amountText(),
+          billNo: this.page.billNo(),
+          geolocation: this.page.geolocation,
+          parentRoute: this.page.parentRoute,
+          childRoute: this.page.childRoute,
+        },
+        { screenName: SCAN_AND_PAY },
+      );
+      return;
+    }
     if (this.data.selectedPayWith?.isBalance) {
       await savePaymentSP(this.pendingRecord());
       void showProgressDialog();
@@ -224,33 +243,21 @@ export class MerchantPaymentFlow {
         showToast({ message: 'This payment method is not available here.' });
         return;
       }
-      const sentAt = Date.now();
-      const paid = await sendPaymentLog(this.paymentRequest(false));
-      if (ok(paid.Result)) {
-        dismissProgressDialog();
-        this.receiptJson = JSON.stringify(paid.toJson());
-        await this.showReceipt();
-        return;
-      }
-      if (isUnknownOutcome(paid.Result)) {
-        const made = await findMadePayment({
-          shopperId: this.data.shopperInfo?.shopperId ?? '',
-          merchantId: this.data.merchantInfo?.MerchantId ?? '',
-          amount: this.amount(),
-          billNo: this.page.billNo(),
-          sentAt,
-        });
-        dismissProgressDialog();
-        if (made) {
-          this.receiptJson = made;
-          await this.showReceipt();
-        } else {
-          await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE, function: () => popUntil('/') });
-        }
-        return;
-      }
+      const outcome = await sendRealPayment(this.paymentRequest(false), {
+        shopperId: this.data.shopperInfo?.shopperId ?? '',
+        merchantId: this.data.merchantInfo?.MerchantId ?? '',
+        amount: this.amount(),
+        billNo: this.page.billNo(),
+      });
       dismissProgressDialog();
-      await handleAPIMessageAlert({ type: paid.Result, message: paid.message });
+      if (outcome.kind === 'paid') {
+        this.receiptJson = outcome.receiptJson;
+        await this.showReceipt();
+      } else if (outcome.kind === 'unknown') {
+        await showPaymentUnknown();
+      } else {
+        await handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
+      }
     } finally {
       this.busy = false;
     }

@@ -1,11 +1,15 @@
 // A real wallet payment whose reply was lost (a time-out or a dropped connection) may have
 // been made. It is never sent again: the wallet history says whether it went through.
 
+import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getTransactionHistory } from '../../api/shopper/history';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { ApiStatus, RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
+import { sendPaymentLog } from '../../api/wallet/payments';
 import { compareMoney } from '../../core/money';
+import { popUntil } from '../../core/nav/routes';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
 
 export const STATUS_UNKNOWN_TITLE = 'Payment Status Unknown';
 export const STATUS_UNKNOWN_MESSAGE =
@@ -61,4 +65,27 @@ export async function findMadePayment(sent: SentPayment): Promise<string | null>
     GlintsEarned: made.Points ?? 0,
     NewBalance: (balance.Result ?? '').toLowerCase() === 'success' ? balance.Balance : 0,
   });
+}
+
+export type RealPaymentOutcome =
+  | { kind: 'paid'; receiptJson: string }
+  | { kind: 'unknown' }
+  | { kind: 'refused'; result: string | null; message: string | null };
+
+/**
+ * Sends the real payment once. A lost reply is answered from the wallet history: the receipt
+ * when the payment was made, "unknown" when nothing can tell; it is never sent again.
+ */
+export async function sendRealPayment(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<RealPaymentOutcome> {
+  const sentAt = Date.now();
+  const paid = await sendPaymentLog(request);
+  if ((paid.Result ?? '').toLowerCase() === 'success') return { kind: 'paid', receiptJson: JSON.stringify(paid.toJson()) };
+  if (!isUnknownOutcome(paid.Result)) return { kind: 'refused', result: paid.Result, message: paid.message };
+  const made = await findMadePayment({ ...sent, sentAt });
+  return made ? { kind: 'paid', receiptJson: made } : { kind: 'unknown' };
+}
+
+/** Tells the member the truth when nothing can say whether the payment was made, and goes home. */
+export function showPaymentUnknown(): Promise<void> {
+  return showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE, function: () => popUntil('/') });
 }
