@@ -174,3 +174,21 @@ test('a member pays with a cash voucher: the bill less the voucher leaves the ba
   await shot(page, 'voucher-receipt');
   expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), VOUCHER_MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 50 }]);
 });
+
+test('the own payment code: an outlet takes a payment with it, the app finds it and opens the receipt', async ({ page }) => {
+  await signIn(page);
+  await openScanner(page);
+  await page.getByRole('button', { name: 'My QR' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet).toContainText('Please enter the 6-digit Payment PIN to verify your identity');
+  await sheet.getByRole('textbox').fill(MEMBER.paymentPin);
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  await expect(page.getByText(/\(Expiring in \d+ seconds\)/)).toBeVisible();
+  await shot(page, 'my-qr');
+
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.chargeShopperCode(card, 'M2002', 7.2), MEMBER.card)).toBeNull();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('Page Turner Books, 1-08')).toBeVisible({ timeout: 8_000 });
+  await expect(receipt.getByText('RM 7.20')).toBeVisible();
+  await expect(receipt.getByText('RM 34.80')).toBeVisible();
+});

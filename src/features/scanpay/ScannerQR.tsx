@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { examineQR } from '../../api/wallet/qrStrings';
+import { getCurrentLocation } from '../../core/LocationHelper';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter } from '../../core/formatters';
 import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
@@ -23,6 +24,7 @@ import { isEWalletStatusOK, navigateToTransfer } from '../../ui/navigation/walle
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { AnalyzeImageFromGalleryButton, CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
+import { MyQrTab } from './MyQrTab';
 import styles from './scanner.module.css';
 
 export const SCANNER_SCREEN_NAME = 'Scanner QR';
@@ -56,6 +58,7 @@ export function ScannerQR(args: ScannerQRArgs) {
   const [controller, setController] = useState<ScannerController | null>(null);
   const [showResume, setShowResume] = useState(false);
   const [member, setMember] = useState<ShopperInfo | null>(null);
+  const [scanMode, setScanMode] = useState(args.isScanQR ?? true);
   const controllerRef = useRef<ScannerController | null>(null);
   /** Set from a scan's arrival until its routing ends: no second scan is routed meanwhile. */
   const held = useRef(false);
@@ -89,7 +92,7 @@ export function ScannerQR(args: ScannerQRArgs) {
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCANNER_SCREEN_NAME, { className: 'ScannerQRState' });
     void decodeShopperInfoSP().then(setMember);
-    void Promise.resolve().then(resumeCamera);
+    if (scanMode) void Promise.resolve().then(resumeCamera);
     const off = qrScannerPort.get().onAppVisibility((state) => {
       if (state === 'paused') void stopCamera();
     });
@@ -234,6 +237,26 @@ export function ScannerQR(args: ScannerQRArgs) {
     resumeCamera();
   };
 
+  /** The bottom bar's switches work only where the device tells its position. */
+  const switchTab = async (toScanner: boolean) => {
+    if (!(await getCurrentLocation())) return;
+    if (toScanner) {
+      setScanMode(true);
+      resumeCamera();
+    } else {
+      await stopCamera();
+      setShowResume(false);
+      setScanMode(false);
+    }
+  };
+
+  const openTopUp = async () => {
+    if (!(await getCurrentLocation()) || !hasRoute('Top Up')) return;
+    await stopCamera();
+    const toppedUp = await openPage('Top Up', { parentRoute, isTopup: true, isCPCTopUp: false, isReturnToCaller: true }, { screenName: SCANNER_SCREEN_NAME });
+    if (toppedUp === true) refresh();
+  };
+
   const back = () => {
     void stopCamera();
     route.pop();
@@ -242,10 +265,10 @@ export function ScannerQR(args: ScannerQRArgs) {
   return (
     <div className={styles.page}>
       <AllAppBar
-        title={TITLES[mode]}
+        title={scanMode ? TITLES[mode] : 'My QR'}
         leadingFunction={back}
         actions={
-          enableFilePicker
+          scanMode && enableFilePicker
             ? [
                 <span key="gallery" className={styles.gallery}>
                   <AnalyzeImageFromGalleryButton onDetect={(t) => void onPicture(t)} onFailure={onPictureFailure} />
@@ -254,7 +277,8 @@ export function ScannerQR(args: ScannerQRArgs) {
             : []
         }
       />
-      <div className={styles.camera}>
+      {!scanMode && <MyQrTab member={member} parentRoute={parentRoute} onLeave={() => route.pop()} />}
+      <div className={styles.camera} hidden={!scanMode}>
         {controller ? <CustomMobileScanner controller={controller} onDetect={(c) => void onDetect(c)} allowRepeats /> : <DummyCameraView />}
         <div className={styles.overlay}>
           <CameraOverlayPainter width={390} height={600} />
@@ -275,6 +299,15 @@ export function ScannerQR(args: ScannerQRArgs) {
         <div className={styles.bottomBar}>
           <span>Vessa Balance</span>
           <strong>{currencyFormatter(member?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
+          <div className={styles.switches}>
+            <button type="button" onClick={() => void switchTab(!scanMode)}>
+              {scanMode ? 'My QR' : 'Scan & Pay'}
+            </button>
+            <span className={styles.divider} aria-hidden="true" />
+            <button type="button" onClick={() => void openTopUp()}>
+              Top Up
+            </button>
+          </div>
         </div>
       )}
     </div>
