@@ -9,14 +9,38 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // The manifest tells `npm run size` which chunks the first page loads.
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/testSetup.ts'],
     // Unit tests run against the sandbox's settings, the same ones `npm start` uses.
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     typecheck: { tsconfig: './tsconfig.json' },
-    benchmark: { include: ['src/**/*.bench.ts'] },
+    // Plain modules run under node; components (and the few `.ts` files that say
+    // `@vitest-environment jsdom`) under jsdom, which costs a second or so per file.
+    // Node test files share a worker's modules (the setup renews the platform and the
+    // sandbox for every test); component files each get a fresh page.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          isolate: false,
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          setupFiles: ['src/testSetup.ts'],
+          benchmark: { include: ['src/**/*.bench.ts'] },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'sandbox/**/*.test.tsx'],
+          setupFiles: ['src/testSetup.ts', 'src/domTestSetup.ts'],
+          benchmark: { include: [] },
+        },
+      },
+    ],
   },
 }));

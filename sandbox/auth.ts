@@ -2,23 +2,20 @@
 // every sandbox handler checks the same way: the HTTP Basic credential of the operation's
 // kind, the RSA request token, the device id and the session token ("JAuth").
 
-import forge from 'node-forge';
 import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import type { CredentialKind } from '../src/api/legacyCall';
 import { config } from '../src/core/config';
 import { endpointAddress, type EndpointName } from '../src/core/endpoints';
 import { faultReply, takeFault } from './faults';
 import { SANDBOX_RSA_PRIVATE_KEY_PEM } from './keys';
+import { decryptWithPrivateKey } from './rsaDecrypt';
 import { memberById, world, type SandboxSession } from './world';
-
-let privateKey: forge.pki.rsa.PrivateKey | null = null;
 
 /** Decrypts Base64 RSA cipher text made under the sandbox's public key; null when it is not. */
 export function decryptRsa(base64: string | null | undefined): string | null {
   if (!base64) return null;
   try {
-    privateKey ??= forge.pki.privateKeyFromPem(SANDBOX_RSA_PRIVATE_KEY_PEM);
-    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+    return decryptWithPrivateKey(SANDBOX_RSA_PRIVATE_KEY_PEM, base64);
   } catch {
     return null;
   }

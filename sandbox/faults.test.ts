@@ -15,6 +15,9 @@ import { failNextReply } from './faults';
 import { requestBodies } from './shopperTesting';
 import { signInAs } from './testSession';
 import { memberById } from './world';
+import { installSandboxServer } from './testServer';
+
+installSandboxServer();
 
 const payment = () =>
   new PaymentRequest({ MerchantId: 'M2001', CardNumber: '6018000001', TotalFee: '12.00', BillNo: 'B-9', BillAmount: '12.00', IsPreValidation: false, IsTopupCPC: false, IsInAppPay: false });

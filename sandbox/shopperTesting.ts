@@ -1,7 +1,6 @@
 // For tests: records what reaches one sandbox endpoint and lets the sandbox answer, or
-// answers in its place. Decrypts with the sandbox's private key, independently of the app.
+// answers in its place. Decrypts with the sandbox's private key.
 
-import forge from 'node-forge';
 import { http, type HttpResponseResolver } from 'msw';
 import { vi } from 'vitest';
 import { PrefKeys } from '../src/core/prefKeys';
@@ -9,6 +8,7 @@ import { analyticsPort, crashReporterPort, type MemoryAnalytics, type MemoryCras
 import { preferencesPort } from '../src/platform/preferences';
 import { endpointPattern } from './auth';
 import { SANDBOX_RSA_PRIVATE_KEY_PEM } from './keys';
+import { decryptWithPrivateKey } from './rsaDecrypt';
 import { sandboxServer } from './node';
 import type { EndpointName } from '../src/core/endpoints';
 
@@ -43,8 +43,7 @@ export function spy(method: Exclude<Method, 'all'>, name: EndpointName, suffix =
 }
 
 export function decryptWithSandboxKey(base64: string): string {
-  const key = forge.pki.privateKeyFromPem(SANDBOX_RSA_PRIVATE_KEY_PEM);
-  return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+  return decryptWithPrivateKey(SANDBOX_RSA_PRIVATE_KEY_PEM, base64);
 }
 
 /** A connection that fails below HTTP. */

@@ -13,6 +13,9 @@ import { SHOPPER_INFO_FIELDS } from '../src/core/records/ShopperInfo';
 import { SecurityQuestion } from '../src/core/records/SecurityQuestion';
 import { SANDBOX_OTP } from './shopperState';
 import { signInAs } from './testSession';
+import { installSandboxServer } from './testServer';
+
+installSandboxServer();
 
 const record = async () => (await getShopperInfo({ responseProperties: SHOPPER_INFO_FIELDS })).shopperInfo!;
 

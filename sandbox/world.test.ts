@@ -26,6 +26,9 @@ import { sandboxServer } from './node';
 import { signInAs } from './testSession';
 import { walletState } from './walletState';
 import { memberById, world } from './world';
+import { installSandboxServer } from './testServer';
+
+installSandboxServer();
 
 /** The signed-in member's own record, asked for as the top-up pages ask. */
 async function ownRecord(): Promise<ShopperInfo> {

@@ -5,6 +5,7 @@ import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
 import { config, ConfigError } from './core/config';
 import { App } from './app/App';
+import { reportError } from './app/errorFilter';
 import { startApp } from './app/startup';
 
 async function start(): Promise<void> {
@@ -19,8 +20,9 @@ async function start(): Promise<void> {
     const { startSandbox } = await import('../sandbox/browser');
     await startSandbox();
   }
-  startApp();
-  createRoot(root).render(
+  await startApp();
+  const toolkitError = (error: unknown) => reportError({ exception: error, library: 'widgets library' });
+  createRoot(root, { onUncaughtError: toolkitError, onCaughtError: toolkitError, onRecoverableError: toolkitError }).render(
     <StrictMode>
       <App />
     </StrictMode>,

@@ -1,15 +1,22 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { sandboxServer } from '../sandbox/node';
+import { afterEach, beforeEach } from 'vitest';
 import { resetSandbox } from '../sandbox/state';
 import { installMemoryPlatform } from './platform/testing';
 
-beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+// The sandbox server is installed only by the test files that cross the network
+// (`installSandboxServer()`); anywhere else a request fails at once, naming what to do.
+// Files that share a worker run this setup again each: the first guard stays.
+if (!('refusesNetwork' in globalThis.fetch)) {
+  const realFetch = globalThis.fetch;
+  const refuse = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (/^(data|blob):/i.test(url)) return realFetch(input, init);
+    // Said on the console too: the service calls turn a failed request into a result text.
+    const message = `${url}: this test file crosses the network; call installSandboxServer() from sandbox/testServer`;
+    console.error(message);
+    return Promise.reject(new Error(message));
+  };
+  globalThis.fetch = Object.assign(refuse, { refusesNetwork: true });
+}
+
 beforeEach(() => installMemoryPlatform());
-afterEach(() => {
-  cleanup();
-  sandboxServer.resetHandlers();
-  resetSandbox();
-});
-afterAll(() => sandboxServer.close());
+afterEach(() => resetSandbox());

@@ -5,6 +5,9 @@ import { getMerchantByCategory, getParkingLots } from './content/contentLists';
 import { getAllNotification } from './content/inbox';
 import { getMerchantByLot } from './content/merchant';
 import { requestOTPWithoutSMS } from './shopper/oneTimeCodes';
+import { installSandboxServer } from '../../sandbox/testServer';
+
+installSandboxServer();
 
 afterEach(() => sandboxServer.events.removeAllListeners());
 

@@ -5,6 +5,9 @@ import { PrefKeys } from '../core/prefKeys';
 import { Utility } from '../core/Utility';
 import { preferencesPort } from '../platform/preferences';
 import { legacyCall, percentEncode, queryString, type LegacyCallOptions } from './legacyCall';
+import { installSandboxServer } from '../../sandbox/testServer';
+
+installSandboxServer();
 
 const URL = 'http://localhost/test/op';
 

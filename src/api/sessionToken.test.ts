@@ -9,6 +9,9 @@ import { preferencesPort } from '../platform/preferences';
 import { Utility } from '../core/Utility';
 import { getShopperInfo } from './shopper/shopperInfo';
 import { generateJWTToken } from './sessionToken';
+import { installSandboxServer } from '../../sandbox/testServer';
+
+installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 const stored = () => ({ token: prefs().getString(PrefKeys.jwtToken), guid: prefs().getString(PrefKeys.jwtGuid) });

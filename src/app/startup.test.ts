@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { isHolderRegistered, resetHolders } from '../core/nav/holders';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installSandboxServer } from '../../sandbox/testServer';
+import { holder, isHolderRegistered, resetHolders } from '../core/nav/holders';
 import { screenSize } from '../core/theme';
 import { resetSessionState, sessionState } from '../ui/navigation/sessionState';
 import { startApp } from './startup';
+
+const sandboxServer = installSandboxServer();
 
 afterEach(() => {
   resetHolders();
@@ -14,7 +18,7 @@ describe('start-up', () => {
     expect(sessionState().forcedSignOut).toBeNull();
     expect(isHolderRegistered('networkLog')).toBe(false);
 
-    startApp(window);
+    void startApp(window);
     expect(sessionState().forcedSignOut).toBeTypeOf('function');
     expect(isHolderRegistered('networkLog')).toBe(true);
     expect(document.documentElement.style.getPropertyValue('--bv-primary')).toBe('#88003B');
@@ -22,5 +26,27 @@ describe('start-up', () => {
     Object.assign(window, { innerWidth: 360, innerHeight: 700 });
     window.dispatchEvent(new Event('resize'));
     expect(screenSize()).toEqual({ width: 360, height: 700 });
+  });
+
+  it('registers the shell holders without creating them; made on first use, once, none fetches', () => {
+    const requests: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => void requests.push(request.url));
+    void startApp(window);
+    for (const name of ['menu', 'home', 'contentSettings', 'notifications', 'theme'] as const) {
+      expect(isHolderRegistered(name)).toBe(true);
+      expect(holder(name)).toBe(holder(name));
+    }
+    sandboxServer.events.removeAllListeners();
+    expect(requests).toEqual([]);
+  });
+
+  it('runs on without analytics and crash reporting when their service cannot start', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const enable = vi.fn(async () => undefined);
+    const cloud = { initialize: async () => Promise.reject(new Error('no project')), enableCrashCollection: enable, enableAnalyticsCollection: enable };
+    await expect(startApp(window, cloud)).resolves.toBeUndefined();
+    expect(isHolderRegistered('home')).toBe(true);
+    expect(enable).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Analytics and crash reporting are off for this run', expect.any(Error));
   });
 });

@@ -47,6 +47,8 @@ const REQUIRED = [
   'BASE_URL_PARKING_API',
   'parkingApiKey',
   'BASE_URL_DOOR_ACCESS',
+  'STORE_URL_GOOGLE',
+  'STORE_URL_HUAWEI',
 ] as const;
 
 export type SettingName = (typeof REQUIRED)[number];

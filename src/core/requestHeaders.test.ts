@@ -11,6 +11,9 @@ import { config } from './config';
 import { PrefKeys } from './prefKeys';
 import { addAppSettings, addDefaultHeader, addResponseProperties, mapHeader } from './requestHeaders';
 import { getDeviceId, getGenerateID } from './requestIdentity';
+import { installSandboxServer } from '../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('default header block', () => {
   it('holds the identity headers in order, with a request token that decrypts to the secret and the Request-Id', async () => {

@@ -1,48 +1,69 @@
 // RSA encryption under the service's public key (PKCS #1 v1.5 padding): it protects the
 // request token, the PINs and the app's service password on their way to the services.
 
-import forge from 'node-forge/lib/forge.js';
-import 'node-forge/lib/rsa.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { config } from './config';
+import { bigIntToBytes, bytesToBigInt, derChildren, derInteger, readDer } from './der';
 
-type PublicKey = ReturnType<typeof forge.pki.rsa.setPublicKey>;
-
-interface ServiceKey {
-  source: string;
+export interface RsaPublicKey {
   n: bigint;
   e: bigint;
+}
+
+interface ServiceKey extends RsaPublicKey {
+  source: string;
   bytes: number;
 }
 
 let cachedKey: ServiceKey | null = null;
 
+const RSA_ENCRYPTION_OID = '2a864886f70d010101';
+
+/** A DER SubjectPublicKeyInfo of an RSA key, or a bare RSAPublicKey; null when the bytes are neither. */
+function keyFromDer(der: Uint8Array): RsaPublicKey | null {
+  try {
+    const top = readDer(der, 0);
+    if (top.end !== der.length) return null;
+    let parts = derChildren(der, top);
+    if (parts.length === 2 && parts[0].tag === 0x30 && parts[1].tag === 0x03) {
+      const [algorithm] = derChildren(der, parts[0]);
+      if (algorithm?.tag !== 0x06 || bytesToHex(der.subarray(algorithm.start, algorithm.end)) !== RSA_ENCRYPTION_OID) return null;
+      // A BIT STRING: one byte of unused bits (none), then the RSAPublicKey.
+      if (der[parts[1].start] !== 0) return null;
+      const inner = der.subarray(parts[1].start + 1, parts[1].end);
+      const key = readDer(inner, 0);
+      if (key.end !== inner.length) return null;
+      parts = derChildren(inner, key);
+      der = inner;
+    }
+    if (parts.length !== 2) return null;
+    return { n: derInteger(der, parts[0]), e: derInteger(der, parts[1]) };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Reads the configured key: the Base64 of the bare 256-byte modulus (exponent 65537), or,
- * accepted as well, the Base64 of a DER SubjectPublicKeyInfo holding the same key.
+ * accepted as well, the Base64 of the same key in DER (SubjectPublicKeyInfo or RSAPublicKey).
  */
-export function readRsaPublicKey(base64: string): PublicKey {
-  const der = forge.util.decode64(base64.trim());
-  if (der.charCodeAt(0) === 0x30) {
-    try {
-      return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as PublicKey;
-    } catch {
-      // Not DER after all: a modulus whose first byte happens to be 0x30.
-    }
-  }
-  const n = new forge.jsbn.BigInteger(forge.util.bytesToHex(der), 16);
-  return forge.pki.rsa.setPublicKey(n, new forge.jsbn.BigInteger('65537', 10));
+export function readRsaPublicKey(base64: string): RsaPublicKey {
+  const bytes = base64ToBytes(base64.trim());
+  // A modulus whose first byte happens to be 0x30 does not parse as a whole DER structure.
+  return (bytes[0] === 0x30 && keyFromDer(bytes)) || { n: bytesToBigInt(bytes), e: 65537n };
 }
 
 function serviceKey(): ServiceKey {
   const source = config().serviceRsaPublicKey;
   if (cachedKey?.source !== source) {
     const key = readRsaPublicKey(source);
-    cachedKey = { source, n: BigInt(`0x${key.n.toString(16)}`), e: BigInt(`0x${key.e.toString(16)}`), bytes: Math.ceil(key.n.bitLength() / 8) };
+    cachedKey = { source, ...key, bytes: Math.ceil(key.n.toString(16).length / 2) };
   }
   return cachedKey;
 }
 
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let b = base % modulus;
   for (let e = exponent; e > 0n; e >>= 1n) {
@@ -66,8 +87,6 @@ function padBlock(message: Uint8Array, size: number): Uint8Array {
   return block;
 }
 
-const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-
 /**
  * Encrypts the UTF-8 bytes of a text and gives the cipher text in Base64 (344 characters for
  * the 2048-bit key); random padding makes every call differ. Empty text stays empty.
@@ -76,7 +95,5 @@ export function getActionOpenSSLModExpEnc(text: string | null | undefined): stri
   if (!text) return '';
   const key = serviceKey();
   const block = padBlock(new TextEncoder().encode(text), key.bytes);
-  // Native BigInt does the exponentiation: forge's own big numbers take over a millisecond per request.
-  const cipher = modPow(BigInt(`0x${toHex(block)}`), key.e, key.n).toString(16).padStart(key.bytes * 2, '0');
-  return forge.util.encode64(forge.util.hexToBytes(cipher));
+  return bytesToBase64(bigIntToBytes(modPow(bytesToBigInt(block), key.e, key.n), key.bytes));
 }

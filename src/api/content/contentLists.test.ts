@@ -8,6 +8,9 @@ import { ContentSetting } from '../../core/records/ContentSetting';
 import { HttpSocketError, HttpTimeoutError, httpPort } from '../../platform/http';
 import { preferencesPort } from '../../platform/preferences';
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './contentLists';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 

@@ -6,6 +6,9 @@ import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
 import { deleteNotification, getAllNotification, getNotificationCount, markAsReadNotification } from './inbox';
 import { getMerchantByLot } from './merchant';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('inbox', () => {
   it('counts, lists, marks read and deletes the member’s own messages', async () => {

@@ -4,6 +4,9 @@ import { doorHost, DOOR_NO_ACCESS_TEXT, DOOR_TERMS_HTML } from '../../../sandbox
 import { sandboxServer } from '../../../sandbox/node';
 import { checkAccess, openDoor } from './ApiZODHelper';
 import { ZODAccess } from './ZODAccess';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 afterEach(() => vi.useRealTimers());
 

@@ -22,6 +22,9 @@ import {
   redeemGPPoint,
   redeemGPToGameWater,
 } from './greenProgramme';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 async function cacheMember(card = '6018000001') {
   await saveShopperInfoSP(ShopperInfo.fromJson(memberRecord(memberByCard(card)!)));

@@ -4,6 +4,9 @@ import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { world } from '../../../sandbox/world';
 import { ApplicantData } from '../records/application/applicantData';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 function applicant(promoCode: string): ApplicantData {
   return ApplicantData.fromJson({

@@ -10,6 +10,9 @@ import { filterAPINetworkSP, getAPINetworkSP } from './networkLogPrefs';
 import { generatePDF, receiptPdfPort, type ReceiptPdfPort } from './receiptPdf';
 import { showToast } from './sharedToast';
 import { getThemeSettingAsString } from './themeFile';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 const entry = (fields: Record<string, unknown>) => JSON.stringify(fields);

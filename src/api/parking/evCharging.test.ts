@@ -6,6 +6,9 @@ import { signInAs } from '../../../sandbox/testSession';
 import { expireAllSessions } from '../../../sandbox/world';
 import { HttpTimeoutError, httpPort } from '../../platform/http';
 import { canRenwSeasonPass, getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from './evCharging';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('EV charging', () => {
   it('starts, reads and stops a charge', async () => {

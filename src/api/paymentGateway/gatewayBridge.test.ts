@@ -13,6 +13,9 @@ import { HttpTimeoutError, httpPort } from '../../platform/http';
 import { getAnPSetting } from '../promotions/anpSetting';
 import { deleteBankCard, getBindedCard, getFPXBankList, vessaGetTransactionStatus } from './gatewayBridge';
 import { addUtilitiesAccount } from './utilityAccount';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 function lastBody(): () => Record<string, unknown> {
   let body: Record<string, unknown> = {};

@@ -20,6 +20,9 @@ import { getPlainErrorMessage, handleThrowError } from '../apiErrors';
 import { parkingJsonDecoder } from './ParkingAPISwagger';
 import { watchRequests } from '../../../sandbox/watchRequests';
 import { XMSApi } from './XMSApi';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const watch = (path: string, ...replies: (() => Response)[]) => watchRequests(`*/sandbox/parking-api${path}`, ...replies);
 

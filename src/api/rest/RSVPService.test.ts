@@ -10,6 +10,9 @@ import { RSVPDto, SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecord
 import { preferencesPort } from '../../platform/preferences';
 import { watchRequests } from '../../../sandbox/watchRequests';
 import { XMSApi } from './XMSApi';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const watch = (path: string, ...replies: (() => Response)[]) => watchRequests(`*/apiV2/alcoveService.svc${path}`, ...replies);
 

@@ -11,6 +11,9 @@ import { crashReporterPort, type MemoryCrashReporter } from '../../platform/anal
 import { preferencesPort } from '../../platform/preferences';
 import { TOKEN_EXPIRED_TOAST } from './authenticators';
 import { XMSApi } from './XMSApi';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const STATUS_PATH = '*/sandbox/parking-api/api/Service/GetCustomerCarPlateStatus';
 

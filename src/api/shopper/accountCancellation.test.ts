@@ -5,6 +5,9 @@ import { shopperState } from '../../../sandbox/shopperState';
 import { signInAs } from '../../../sandbox/testSession';
 import { toasts } from '../../core/toast';
 import { DELETE_ACCOUNT_PROPERTIES, requestDeleteAccount } from './accountCancellation';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('requestDeleteAccount', () => {
   afterEach(() => {

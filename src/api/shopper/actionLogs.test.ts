@@ -6,6 +6,9 @@ import { signInAs } from '../../../sandbox/testSession';
 import { ApiException } from '../ApiException';
 import { ActionLogRequest, setAccessLog, updateActionLog } from './actionLogs';
 import { getReferralInfo } from './membership';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('setAccessLog', () => {
   it('always files the log under the referral source, and the share counts', async () => {

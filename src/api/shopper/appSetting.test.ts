@@ -8,6 +8,9 @@ import { getAppSettingSP } from '../../core/contentPrefs';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { getAppSetting } from './appSetting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 

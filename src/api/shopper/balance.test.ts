@@ -7,6 +7,9 @@ import { expireAllSessions, memberById } from '../../../sandbox/world';
 import { decodeShopperInfoSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getMyVessaBalance } from './balance';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('wallet balance', () => {
   it('reads the balance and writes it into the cached member record', async () => {

@@ -10,6 +10,9 @@ import { secureStorePort } from '../../platform/secureStore';
 import { cardRenewal, redeemGiftCard, reportLostCard } from './cards';
 import { getMyVessaBalance } from './balance';
 import { getTransactionHistory } from './history';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const entry = (fields: Record<string, unknown>) => ({ Data: null, ErrorMessage: null, Identifier: 0, Type: 0, Value: null, ...fields });
 

@@ -4,6 +4,9 @@ import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { HttpSocketError } from '../../platform/http';
 import { getSolaceInfo } from './careProgramme';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('getSolaceInfo', () => {
   it('reads the member\'s record', async () => {

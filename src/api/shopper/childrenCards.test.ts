@@ -6,6 +6,9 @@ import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { ApplyKid } from '../records/kids/kidsRecords';
 import { applyShopperSupplementaries, getShopperSupplementaries } from './childrenCards';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 function kid(): ApplyKid {
   const k = new ApplyKid();

@@ -5,6 +5,9 @@ import { signInAs } from '../../../sandbox/testSession';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { getSpecialDeals } from './deals';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const campaign = (heading: string, flags: Record<string, boolean>) => ({ Heading: heading, ...flags });
 const REPLY = {

@@ -8,6 +8,9 @@ import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { memoryPush, pushPort } from '../../platform/push';
 import { updateShopperDevice } from './deviceRegistration';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 let bodies: Record<string, unknown>[];
 

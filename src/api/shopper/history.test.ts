@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/testSession';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
 import { getTransactionHistory } from './history';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('getTransactionHistory', () => {
   it('asks for the last 100 by default and percent-encodes the shopper id', async () => {

@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { checkExistIdentityUser, checkIfICExist, checkIfPassportExist, checkIsMobileExist } from './identityChecks';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const invalidDevice = () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 400 });
 

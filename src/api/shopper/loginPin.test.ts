@@ -9,6 +9,9 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { resetLoginPin, resetNewPassword } from './loginPin';
 import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/shopperTesting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 

@@ -4,6 +4,9 @@ import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { CARD_DESIGNS, YEARLY_FEES } from '../../../sandbox/shopperState';
 import { signInAs } from '../../../sandbox/testSession';
 import { getCardDesign, getMembershipYearsFees, getReferralInfo, getSpendingSummary } from './membership';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('getSpendingSummary', () => {
   it('reads the summaries of the stored member', async () => {

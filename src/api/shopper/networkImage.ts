@@ -1,14 +1,8 @@
 // Fetches a picture by its address as standard Base64 text, for requests that carry images.
 
+import { bytesToBase64 } from '../../core/base64';
 import { Utility } from '../../core/Utility';
 import { httpPort } from '../../platform/http';
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
 
 /**
  * A plain GET without credential or default headers: Base64 of the body of a 200 reply, null

@@ -9,6 +9,9 @@ import { preferencesPort } from '../../platform/preferences';
 import { pushPort } from '../../platform/push';
 import { requestOTP, requestOTPByMobile, requestOTPWithoutSMS, verifyOTP, verifyOTPByMobile } from './oneTimeCodes';
 import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/shopperTesting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('requestOTP', () => {
   it('sends the shopper id as a one-string array with the bare JSON content type', async () => {

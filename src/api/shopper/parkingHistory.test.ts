@@ -4,6 +4,9 @@ import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { HttpSocketError } from '../../platform/http';
 import { getParkingHistory } from './parkingHistory';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('getParkingHistory', () => {
   it('reads the member\'s transactions, asking for the count given', async () => {

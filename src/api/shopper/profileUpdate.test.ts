@@ -7,6 +7,9 @@ import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { updateShopperProfile } from './profileUpdate';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const storedMobile = () => preferencesPort.get().getString(PrefKeys.mobileNumber);
 

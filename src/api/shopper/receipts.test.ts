@@ -4,6 +4,9 @@ import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { membershipState } from '../../../sandbox/shopperState';
 import { signInAs } from '../../../sandbox/testSession';
 import { submitTSReceipt } from './receipts';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const submit = () => submitTSReceipt('G-12', '45.90', 'aW1hZ2U=', '20261220', 'R-001');
 

@@ -14,6 +14,9 @@ import {
   getProfessionsForComboBox,
   getState,
 } from './referenceLists';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const expired = () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 });
 

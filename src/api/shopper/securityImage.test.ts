@@ -6,6 +6,9 @@ import { signInAs } from '../../../sandbox/testSession';
 import { expireAllSessions, memberById } from '../../../sandbox/world';
 import { getAllSecurityPhase, updateSecurityPhase } from './securityImage';
 import { socketFailure, spy } from '../../../sandbox/shopperTesting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const IMAGE = 'http://localhost/sandbox/web/images/security/kite.png';
 

@@ -6,6 +6,9 @@ import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { getBookingOpt, getKioskMerchnats, getShopperByMobile } from './shopperLookups';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('getShopperByMobile', () => {
   it('sends the numbers as a JSON array with the wallet credential and reads the members found', async () => {

@@ -14,6 +14,9 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { getShopperInfo } from './shopperInfo';
 import { verifyLoginPassword } from './signIn';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 

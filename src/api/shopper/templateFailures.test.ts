@@ -15,6 +15,9 @@ import { updateShopperProfile } from './profileUpdate';
 import { getAllSecurityPhase, updateSecurityPhase } from './securityImage';
 import { getBookingOpt, getKioskMerchnats } from './shopperLookups';
 import { getTransferLog } from './transferNotices';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 type Method = 'get' | 'put' | 'post';
 type Op = [string, Method, EndpointName, string, () => Promise<string | null>];

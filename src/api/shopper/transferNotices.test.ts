@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { socketFailure, spy } from '../../../sandbox/shopperTesting';
 import { signInAs } from '../../../sandbox/testSession';
 import { clearLog, getTransferLog } from './transferNotices';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('getTransferLog and clearLog', () => {
   it('list the unread notices, and a cleared one is gone', async () => {

@@ -18,6 +18,9 @@ import {
   isSafeValetAddress,
   updateVehicleStatus,
 } from './valetHost';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 async function signedIn(card = '6018000001') {
   const m = signInAs(card);

@@ -4,6 +4,9 @@ import { answer, failTransport, json, text } from '../../../sandbox/walletTestKi
 import { getDeleteAccountSettingSP } from '../../core/contentPrefs';
 import { toasts } from '../../core/toast';
 import { DELETE_ACCOUNT_REFUSED_TOAST, requestDeleteAccountSetting } from './deleteAccountSetting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 afterEach(() => toasts.clear());
 

@@ -4,6 +4,9 @@ import { sandboxServer } from '../../../sandbox/node';
 import { signInAs } from '../../../sandbox/testSession';
 import { getMerchantInfo, INVALID_QR_CODE, MERCHANT_INACTIVE } from './merchantSummary';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const FIELDS = 'IsActive,IsVessa,PaymentAlertMessage,Result,ShopName';
 

@@ -9,6 +9,9 @@ import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { ApiException } from '../ApiException';
 import { getPlainErrorMessage } from '../apiErrors';
 import { claimMoneyPacket, createMoneyPacket, getMoneyPacketInfo } from './moneyPackets';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const packetPayment = (total: string, receivers: string) =>
   new PaymentRequest({ MerchantId: '999920', CardNumber: '6018000001', TotalFee: total, BillNo: receivers, Remark: 'Happy holidays', IsPreValidation: false });

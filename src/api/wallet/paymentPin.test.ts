@@ -10,6 +10,9 @@ import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort, type MemorySecureStore } from '../../platform/secureStore';
 import { updatePaymentPin, verifyPaymentPIN } from './paymentPin';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const stored = () => (secureStorePort.get() as MemorySecureStore).peek()[SecureKeys.paymentPin];
 

@@ -10,6 +10,9 @@ import { getTransactionHistory } from '../shopper/history';
 import { verifyLoginPassword } from '../shopper/signIn';
 import { getMerchantInfo } from './merchantSummary';
 import { sendPaymentLog } from './payments';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('paying an outlet from the wallet balance', () => {
   it('previews, pays, and shows the payment in the balance and the history', async () => {

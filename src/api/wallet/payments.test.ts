@@ -6,6 +6,9 @@ import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { bulkSendPaymentLog, getPaymentLog, sendPaymentLog } from './payments';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const request = (fields: Partial<ConstructorParameters<typeof PaymentRequest>[0]> = {}) =>
   new PaymentRequest({ MerchantId: 'M2001', CardNumber: '6018000001', TotalFee: '10.00', IsPreValidation: false, ...fields });

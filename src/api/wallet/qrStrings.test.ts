@@ -5,6 +5,9 @@ import { walletState } from '../../../sandbox/walletState';
 import { examineQR, generateApiReceiveQR, generateShopperQR } from './qrStrings';
 import { paymentCodeText, receiveCodeText } from './walletCodes';
 import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('generateShopperQR', () => {
   it('sends the payment code text with the PIN as RSA cipher text of shopper id, "/" and PIN', async () => {

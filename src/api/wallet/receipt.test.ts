@@ -3,6 +3,9 @@ import { signInAs } from '../../../sandbox/testSession';
 import { SendEmail } from '../records/scanpay/sendEmail';
 import { htmlEmail, RECEIPT_NOT_SENT } from './receipt';
 import { answer, failTransport, text } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const receipt = (transactionId = 'P12') =>
   new SendEmail({ transactionType: 'payment', transactionTime: '2026-12-21 10:00:00', transactionId, receiptNo: 'R1', amount: '12.00', merchantId: 'M2001', userId: '6018000001' });

@@ -21,6 +21,9 @@ import { updatePaymentPin, verifyPaymentPIN } from './paymentPin';
 import { sendPaymentLog } from './payments';
 import { generateShopperQR } from './qrStrings';
 import { redeemEVoucher } from './vouchers';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const FACE = 'RkFDRS1QSUNUVVJFLTAwMQ==';
 const ID_FRONT = 'SUQtRlJPTlQtUElDVFVSRQ==';

@@ -5,6 +5,9 @@ import { memberById } from '../../../sandbox/world';
 import { TopupRequest } from '../records/topup/topupRecords';
 import { autoReloadSetup, topup, updatedBindedCard } from './topup';
 import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const request = (amount = 50) => new TopupRequest({ CardNumber: '6018000001', Amount: amount, PaymentType: 3, Geolocation: '' });
 

@@ -5,6 +5,9 @@ import { TransferRequest } from '../records/transfer/transferRecords';
 import { getTransactionHistory } from '../shopper/history';
 import { transfer } from './transfer';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const request = (amount: string, isPreValidation: boolean) =>
   new TransferRequest({ Amount: amount, CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: null, Remark: 'lunch', IsPreValidation: isPreValidation });

@@ -7,6 +7,9 @@ import { secureStorePort } from '../../platform/secureStore';
 import { EVoucherTransferRequest } from '../records/transfer/eVoucherTransferRecords';
 import { getEVoucherList, redeemEVoucher, transferEVoucher } from './vouchers';
 import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 async function withPaymentPin(pin: string) {
   await secureStorePort.get().set(SecureKeys.paymentPin, pin);

@@ -8,6 +8,9 @@ import { UploadEKYCImage } from '../records/application/uploadEKYC';
 import { uploadEKYCImage } from './ekyc';
 import { LOCK_FAILED_MESSAGE, lockEwallet, updateSecurityQuestion, verifySecurityAnswer } from './securityQuestions';
 import { agreeTnC } from './walletTerms';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const q1 = (answerText: string) => new SecurityQuestion(answerText, 'Q1', 'What was the name of your first school?');
 

@@ -4,7 +4,8 @@ import { overlays } from './overlay';
 import { pageStack } from './pageStack';
 
 /**
- * The back button: closes the top overlay when it may be dismissed, else pops the top page.
+ * The back button: closes the top overlay when it may be dismissed, else lets the top page
+ * answer it (a web view goes back in its own history), else pops the top page.
  * True when the press was taken (also when a blocking overlay, such as the spinner, ignores it).
  */
 export function handleBack(): boolean {
@@ -13,7 +14,7 @@ export function handleBack(): boolean {
     if (top.backDismissible) overlays.close(top.id);
     return true;
   }
-  return pageStack.pop();
+  return pageStack.offerBackToTop() || pageStack.pop();
 }
 
 /** Whether a back press would be taken by the app rather than leave it. */

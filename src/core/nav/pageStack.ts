@@ -1,7 +1,7 @@
 // The one page stack of the app. Pages stay mounted while covered so they keep their
 // state; each push hands back a promise of the value the page is popped with.
 
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
 
 export interface PageEntry {
@@ -30,9 +30,26 @@ export type KeepTest = string | ((entry: PageEntry) => boolean);
 
 const keeps = (keep: KeepTest) => (typeof keep === 'string' ? (e: PageEntry) => e.routeName === keep : keep);
 
+/** A page's own answer to the back key: true when the page took the press. */
+export type BackHandler = () => boolean;
+
 export class PageStack extends ChangeNotifier {
   private items: Item[] = [];
   private nextId = 1;
+  private backHandlers = new Map<number, BackHandler>();
+
+  /** Lets the page with this id answer the back key first (null removes its handler). */
+  setBackHandler(id: number, handler: BackHandler | null): void {
+    if (handler) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
+  }
+
+  /** Offers the back key to the top page; true when the page took it. */
+  offerBackToTop(): boolean {
+    const top = this.top;
+    const handler = top ? this.backHandlers.get(top.id) : undefined;
+    return handler ? handler() : false;
+  }
 
   get entries(): readonly PageEntry[] {
     return this.items;
@@ -153,4 +170,20 @@ export function usePageRoute(): PageRoute {
   const route = useContext(PageRouteContext);
   if (!route) throw new Error('usePageRoute() used outside a page of the page stack');
   return route;
+}
+
+/**
+ * Lets the page this component is drawn in answer the back key before it is popped: the
+ * handler returns true when it took the press (went back inside the page, or stayed).
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = usePageRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    pageStack.setBackHandler(route.id, () => latest.current());
+    return () => pageStack.setBackHandler(route.id, null);
+  }, [route.id]);
 }

@@ -39,10 +39,10 @@ describe('state holder registry', () => {
 
   it('creates a holder on first use only, and once', () => {
     const factory = vi.fn(() => new ChangeNotifier());
-    registerHolder('menu', factory);
+    registerHolder('food', factory);
     expect(factory).not.toHaveBeenCalled();
-    const first = holder('menu');
-    expect(holder('menu')).toBe(first);
+    const first = holder('food');
+    expect(holder('food')).toBe(first);
     expect(factory).toHaveBeenCalledTimes(1);
   });
 

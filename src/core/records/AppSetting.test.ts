@@ -52,7 +52,7 @@ describe('AppSetting', () => {
     expect(() => AppSetting.fromJson({ [key]: value })).toThrow(RecordReadError);
   });
 
-  it('round-trips a full block, keeping the app block and theme block as sent', () => {
+  it('round-trips a full block, keeping the app block as sent and reading the theme block as a theme', () => {
     const source = {
       GstRate: 6,
       MaxPaymentCard: 4,
@@ -68,7 +68,8 @@ describe('AppSetting', () => {
     const back = AppSetting.fromJson(JSON.parse(text));
     expect(back.toJson()).toEqual(first.toJson());
     expect(back.BrightvaleApp).toEqual(source.BrightvaleApp);
-    expect(back.ThemeSetting).toEqual(source.ThemeSetting);
+    expect(back.ThemeSetting?.version).toBe(7);
+    expect(back.ThemeSetting?.home_theme?.background_color.alpha).toBe(255);
     expect(back.MenuSettings?.[0].IsEnabled).toBe(false);
     expect(back.MenuSettings?.[0].MenuBadge?.Color?.red).toBe(255);
     expect(Object.keys(first.toJson())[34]).toBe('ThemeSetting');

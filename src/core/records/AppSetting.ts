@@ -3,6 +3,7 @@
 
 import { MenuSettingDto } from './MenuSettingDto';
 import { SecurityQuestion } from './SecurityQuestion';
+import { ThemeSetting } from './ThemeSetting';
 import { type JsonObject, readFields, strict } from '../json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
@@ -50,8 +51,8 @@ export class AppSetting {
   /** The app's own block (version keys, "EVChargingDepositAmount"), kept as sent. */
   BrightvaleApp: JsonObject | null = null;
   MenuSettings: MenuSettingDto[] | null = null;
-  /** The theme block, kept as sent for the theme holder to read. */
-  ThemeSetting: JsonObject | null = null;
+  /** The configuration's own theme entry; the home skin comes from the downloaded theme file. */
+  ThemeSetting: ThemeSetting | null = null;
 
   /** Fails as a whole with a RecordReadError on a value of the wrong kind. */
   static fromJson(json: unknown): AppSetting {
@@ -72,7 +73,7 @@ export class AppSetting {
     a.SecurityQuestions = readList(o, 'SecurityQuestions', SecurityQuestion.fromJson);
     a.BrightvaleApp = readObject(o, 'BrightvaleApp', keepObject) ?? {};
     a.MenuSettings = readList(o, 'MenuSettings', MenuSettingDto.fromJson);
-    a.ThemeSetting = readObject(o, 'ThemeSetting', keepObject);
+    a.ThemeSetting = readObject(o, 'ThemeSetting', ThemeSetting.fromJson);
     return a;
   }
 
@@ -114,7 +115,7 @@ export class AppSetting {
       TixoraBookingUrl: this.TixoraBookingUrl,
       BrightvaleApp: this.BrightvaleApp,
       MenuSettings: this.MenuSettings?.map((m) => m.toJson()) ?? null,
-      ThemeSetting: this.ThemeSetting,
+      ThemeSetting: this.ThemeSetting?.toJson() ?? null,
     };
   }
 }

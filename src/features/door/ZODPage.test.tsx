@@ -15,6 +15,9 @@ import { bluetoothPort, memoryBluetooth, type FakePeripheral, type MemoryBluetoo
 import { preferencesPort } from '../../platform/preferences';
 import { dismissProgressDialog, progressDialogShowing } from '../../ui/feedback/spinner';
 import { registerRoutes } from './routes';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const CONTROLLER: FakePeripheral = { id: 'door-1', name: 'ndkbt_001', atMs: 50, services: [{ uuid: UART_SERVICE_UUID, characteristics: [UART_RX_CHARACTERISTIC_UUID] }] };
 

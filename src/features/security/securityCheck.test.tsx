@@ -17,6 +17,9 @@ import { forgetAnswerAttempts } from './answerAttempts';
 import { recoverPaymentPin } from './pinRecoveryFlow';
 import { SecurityDialog } from './SecurityDialog';
 import { runSecurityCheck, type SecurityCheckOptions, type SecurityCheckOutcome } from './securityCheck';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const SUSPENDED = /your Vessa account has been suspended/;
 

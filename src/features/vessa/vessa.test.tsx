@@ -12,6 +12,9 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { HouseKeepingPage } from './HouseKeepingPage';
 import { VessaIntroductionSlider } from './VessaIntroductionSlider';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 afterEach(() => resetNavigation());
 

@@ -6,6 +6,9 @@ import { filesPort } from '../../platform/files';
 import { getImageFileFromAssets, networkImageToBase64, SHARE_IMAGE_ASSET, urlAppendTesseraInfo } from './assetsAndLinks';
 import { classicTabAsset, getTabImage } from './tabImage';
 import { formatedTime, isEmptyString, isNumeric } from '../../core/textChecks';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 describe('text checks', () => {
   it.each([

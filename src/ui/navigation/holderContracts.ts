@@ -5,12 +5,62 @@
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { AppSetting } from '../../core/records/AppSetting';
+import type { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { ThemeSetting } from '../../core/records/ThemeSetting';
+
+/** The home data every screen reads the signed-in member from. */
+export interface HomeData {
+  /** None for a guest. */
+  readonly shopperInfo: ShopperInfo | null;
+  /** The installed version with its build number in parentheses. */
+  readonly versionText: string;
+  readonly notificationCount: number;
+  readonly housekeepingDeferUntil: Date | null;
+}
 
 export interface HomeHolder extends ChangeNotifier {
+  readonly homeData: HomeData;
+  /** Set while the member record is being renewed. */
+  readonly isLoading: boolean;
+  /** The member tier's card colour and the colours drawn on it (CSS colours; none before the first load). */
+  readonly tierColor: string | null;
+  readonly labelColor: string | null;
+  readonly accentColor: string | null;
+  readonly avatarLoadingColor: string | null;
   /** False only when the member's details need updating and the prompt has not been put off. */
   checkIfCanProceedVessa(): Promise<boolean>;
   /** Refreshes the home data (the member record among it); failures are handled inside. */
-  fetchData(): Promise<void>;
+  fetchData(options?: { function?: () => void }): Promise<void>;
+  /** Watches the wallet balance for about a minute (the app's one balance poll). */
+  updateBalance(options?: { withInitial?: boolean }): void;
+  /** Puts off the update-your-details prompt; a later time is never moved earlier. */
+  setHousekeepingDeferTimeout(until: Date): void;
+}
+
+export interface MenuHolder extends ChangeNotifier {
+  /** Unset until the first load. */
+  readonly menuSettings: readonly MenuSettingDto[] | null;
+  getMenuSetting(): Promise<readonly MenuSettingDto[] | null>;
+  /** The entry under that key; none before the first load (which it starts) or when absent. */
+  getMenuSettingOfKey(key: string): MenuSettingDto | null;
+  /** The account-deletion texts; never fails. */
+  getDeleteAccountSetting(): Promise<DeleteAccountSetting>;
+}
+
+export interface ContentSettingsHolder extends ChangeNotifier {
+  /** The configuration block of the last content refresh ("AlcoveUrl" among it). */
+  readonly data: { readonly appSetting: AppSetting | null; readonly searchHints: readonly string[] };
+  /** Refreshes the centre's content; only sets whose stamps moved are downloaded. */
+  fetchData(options?: { callback?: () => void; isBackground?: boolean }): Promise<void>;
+}
+
+export interface ThemeHolder extends ChangeNotifier {
+  readonly theme: ThemeSetting | null;
+  /** Brings the theme up to date and answers it. */
+  getThemeSetting(): Promise<ThemeSetting | null>;
 }
 
 export interface DirectoryHolder extends ChangeNotifier {
@@ -27,9 +77,9 @@ declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
     game: ChangeNotifier;
-    menu: ChangeNotifier;
+    menu: MenuHolder;
     home: HomeHolder;
-    contentSettings: ChangeNotifier;
+    contentSettings: ContentSettingsHolder;
     notifications: ChangeNotifier;
     directory: DirectoryHolder;
     merchantPromotions: ChangeNotifier;
@@ -59,6 +109,6 @@ declare module '../../core/nav/holders' {
     green: ChangeNotifier;
     calculatorCampaign: ChangeNotifier;
     evCharging: ChangeNotifier;
-    theme: ChangeNotifier;
+    theme: ThemeHolder;
   }
 }

@@ -13,19 +13,6 @@ export interface LoginPageArgs {
   message: string;
 }
 
-export interface SharedWebviewArgs {
-  url: string;
-  appbarTitle?: string;
-  currentRoute?: string;
-  type?: string;
-}
-
-export interface SharedPopupWebviewArgs {
-  popupViewUrl: string;
-  screenName: string;
-  analyticsPrefix: string;
-}
-
 export interface UpdateSecurityQuestionArgs {
   parentRoute?: string;
 }
@@ -92,6 +79,18 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
+/** The receipt bridge between a web view and the receipt, in its order of arguments. */
+export interface DummyScreenArgs {
+  title: string;
+  result: string;
+  type: string | null;
+  tokenId: string | null;
+  transactionMethod: string | null;
+  cardType: string | null;
+  isbooking: boolean;
+  favorite: unknown;
+}
+
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -100,11 +99,8 @@ export interface CampaignGamesArgs {
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    '/': undefined;
     Login: LoginPageArgs;
     'My Account': undefined;
-    SharedWebview: SharedWebviewArgs;
-    SharedPopupWebview: SharedPopupWebviewArgs;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
@@ -122,6 +118,9 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
-    AppReview: undefined;
+    Valet: undefined;
+    'Where My Car': undefined;
+    CardRenew: undefined;
+    DummyScreen: DummyScreenArgs;
   }
 }

@@ -10,6 +10,7 @@ import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import type { RouteArgs } from '../../core/nav/routes';
 import { cacheMember, fakePages, resetAll, stackNames, type MemberFlags, type Opened } from './testPages';
+import type { HomeHolder } from './holderContracts';
 import {
   checkEwalletStatus,
   isEWalletStatusOK,
@@ -134,7 +135,8 @@ describe('checkEwalletStatus', () => {
       fetchData = fetchData;
       checkIfCanProceedVessa = async () => false;
     }
-    registerHolder('home', () => new Home());
+    // Only the two calls the gate makes; the rest of the contract is not reached.
+    registerHolder('home', () => new Home() as unknown as HomeHolder);
     let done!: Promise<unknown>;
     act(() => void (done = checkEwalletStatus('Scan & Pay')));
     await vi.waitFor(() => expect(overlays.entries).toHaveLength(1));

@@ -13,6 +13,9 @@ import { secureStorePort } from '../../platform/secureStore';
 import { setPinRecovery, type PinRecoveryOutcome } from './pinRecovery';
 import type { PaymentPINScreenProps } from './PaymentPINScreen';
 import { showPaymentPINScreen } from './showPaymentPINScreen';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
 
 const RIGHT_PIN = '654321';
 

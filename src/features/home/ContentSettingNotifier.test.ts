@@ -1,0 +1,97 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contentState } from '../../../sandbox/contentService';
+import { signInAs } from '../../../sandbox/testSession';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
+import { ContentSettingNotifier } from './ContentSettingNotifier';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+const sandboxServer = installSandboxServer();
+
+const prefs = () => preferencesPort.get();
+const CONTENT_SETS = ['FeaturePromos', 'AllMerchantsByStoreTypes?filter=P', 'AllMerchantsByStoreTypes?filter=', 'GetHappenings', 'GetCarparkLots'] as const;
+
+let seen: string[] = [];
+/** The content sets fetched since the last call. */
+function fetchedSets(): string[] {
+  const sets = seen.flatMap((url) => {
+    const hit = CONTENT_SETS.find((s) => decodeURIComponent(url).includes(`/${s}`) && (s.endsWith('=') ? !url.endsWith('=P') : true));
+    return hit ? [hit] : [];
+  });
+  seen = [];
+  return sets;
+}
+
+/** A whole refresh: waits for every fetch it started. */
+async function refresh(holder = new ContentSettingNotifier(() => new Date('2026-02-03T12:00:00'), () => 0)) {
+  const callback = vi.fn();
+  await holder.fetchData({ callback });
+  await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+  await new Promise((r) => setTimeout(r, 50));
+  return { holder, callback };
+}
+
+beforeEach(() => {
+  signInAs();
+  seen = [];
+  sandboxServer.events.on('request:start', ({ request }) => void seen.push(request.url));
+});
+afterEach(() => sandboxServer.events.removeAllListeners());
+
+describe('content refresh', () => {
+  it('fetches every set on the first run and stores the stamps', async () => {
+    const { holder } = await refresh();
+    expect(fetchedSets().sort()).toEqual([...CONTENT_SETS].sort());
+    expect(prefs().getString(PrefKeys.contentSetting)).toContain('LastUpdatedGeneral');
+    expect(holder.data.appSetting?.MenuSettings?.length).toBeGreaterThan(0);
+    expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
+  });
+
+  it.each([
+    ['unmoved stamps with every set cached: no content fetch', () => undefined, []],
+    ['only the happenings moved: only they are fetched', () => void (contentState.stamps.LastUpdatedHappenings += 60_000), ['GetHappenings']],
+    ['the card offers moved: the promotion list is fetched', () => void (contentState.stamps.LastUpdatedTesseraPromo += 60_000), ['AllMerchantsByStoreTypes?filter=P']],
+    ['a promotion list gone from the cache: fetched though unmoved', () => prefs().remove(PrefKeys.allMerchantPromoByStore), ['AllMerchantsByStoreTypes?filter=P']],
+    ['cached stamps holding "null": a first run again', () => prefs().setString(PrefKeys.contentSetting, 'null'), [...CONTENT_SETS]],
+  ])('%s', async (_name, change, fetched) => {
+    await refresh();
+    fetchedSets();
+    change();
+    await refresh();
+    expect(fetchedSets().sort()).toEqual([...fetched].sort());
+  });
+
+  it('shows everything from the caches when the stamps cannot be fetched', async () => {
+    await refresh();
+    fetchedSets();
+    sandboxServer.use(http.get('*/GetContentSettings', () => new HttpResponse(null, { status: 500 })));
+    const { holder } = await refresh();
+    expect(fetchedSets()).toEqual([]);
+    expect(holder.data.featuredEvent?.name).toBe('Lunar New Year Market');
+  });
+
+  it('never lets a late answer of an earlier refresh replace what a later one showed', async () => {
+    await refresh();
+    prefs().remove(PrefKeys.allMerchantPromoByStore);
+    const stale = [{ StoreType: 'Old', Merchants: [{ Name: 'Old', LotId: 'Z-1', Promotions: [{ Name: 'Stale', LeafletUrl: 'https://x/l.jpg', ValidTo: '/Date(1893456000000)/' }] }] }];
+    let calls = 0;
+    sandboxServer.use(
+      http.get('*/AllMerchantsByStoreTypes', async ({ request }) => {
+        if (!request.url.endsWith('=P') || calls++ > 0) return undefined;
+        // The first refresh's promotions answer only after the second refresh has shown its own.
+        await delay(300);
+        return HttpResponse.json(stale);
+      }),
+    );
+    const holder = new ContentSettingNotifier(() => new Date('2026-02-03T12:00:00'), () => 0);
+    const first = holder.fetchData();
+    await new Promise((r) => setTimeout(r, 30));
+    await holder.fetchData();
+    await first;
+    await vi.waitFor(() => expect(holder.data.featuredPromotion).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 400));
+    expect(calls).toBe(2);
+    expect(holder.data.featuredPromotion?.name).not.toBe('Stale');
+  });
+});

@@ -1,0 +1,285 @@
+// The centre's content on the home page: each set is downloaded only when its stamp has
+// moved (or it is not cached), the rest is shown from the preference caches.
+
+import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from '../../api/content/contentLists';
+import { FeaturePromo, FeaturesResult, Happening } from '../../api/records/directory/happeningRecords';
+import { Merchants, TenantByCategory, type OutletPromotion } from '../../api/records/directory/tenantRecords';
+import { getAppSetting } from '../../api/shopper/appSetting';
+import { getSearchList } from '../../core/appStatePrefs';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import {
+  getAllMerchantByStoreSP,
+  getContentSP,
+  getEventsSP,
+  getFeaturesSP,
+  getMerchantPromoByStoreSP,
+  getMerchantShortcutSP,
+  removeContentSP,
+  saveContentSP,
+  saveMerchantShortcutSP,
+} from '../../core/contentPrefs';
+import { DatePattern } from '../../core/datePattern';
+import { AppSetting } from '../../core/records/AppSetting';
+import { CONTENT_STAMP_KEYS, ContentSetting, type ContentStampKey } from '../../core/records/ContentSetting';
+import { featuredStrip, pickFeaturedEvent, pickFeaturedPromotion, searchHints, shortcutList, type Random } from './contentPicks';
+
+const DIRECTORY = [
+  'StoreType', 'StoreTypeImageUrl', 'Merchants', 'Category', 'HasFoodReview', 'HasAnpPromo', 'HasTesseraPromo',
+  'HasVessaPromo', 'HasAlcovePromo', 'HasPromotion', 'IsFnb', 'IsTessera', 'IsNonHalal', 'IsVessa', 'IsAlcove',
+  'IsUsingMyQR', 'Location', 'LotId', 'MerchantId', 'Name', 'OutletContactNo', 'OutletImageUrl', 'OutletImageUrls',
+  'SearchableKeyword', 'StoreType', 'AssetPath', 'Zone',
+];
+/** The tenant fields the directory fetch asks for. */
+export const DIRECTORY_FIELDS = DIRECTORY.join(',');
+/** The tenant and promotion fields the promotion-list fetch asks for. */
+export const PROMOTION_FIELDS = [
+  ...DIRECTORY,
+  'Promotions', 'Category', 'IsTessera', 'IsVessa', 'IsAlcove', 'LeafletUrl', 'LotId', 'Name', 'PromoLink',
+  'ValidFrom', 'ValidTo', 'Description',
+].join(',');
+
+const STAMP = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
+
+/** The holder's data; made empty with the holder. */
+export class ContentSettingAllModal {
+  appSetting: AppSetting | null = null;
+  featuredPromos: FeaturePromo[] = [];
+  featuredEvent: Happening | null = null;
+  featuredPromotion: OutletPromotion | null = null;
+  searchHints: string[] = [];
+}
+
+class DamagedStamps extends Error {}
+
+function stampTime(value: string | null): number | null {
+  if (value === null) return null;
+  const d = STAMP.parse(value);
+  if (!d) throw new DamagedStamps(value);
+  return d.getTime();
+}
+
+/** Which sets moved: a cached stamp unset or older than the fresh one. */
+export function movedStamps(cached: ContentSetting, fresh: ContentSetting): Set<ContentStampKey> {
+  const moved = new Set<ContentStampKey>();
+  for (const key of CONTENT_STAMP_KEYS) {
+    const old = stampTime(cached[key]);
+    const now = stampTime(fresh[key]);
+    if (old === null || (now !== null && old < now)) moved.add(key);
+  }
+  return moved;
+}
+
+function readCachedStamps(text: string | null): ContentSetting | null | 'damaged' {
+  if (text === null) return null;
+  if (text === '' || text === 'null') return 'damaged';
+  try {
+    return ContentSetting.fromSpecialJson(JSON.parse(text));
+  } catch {
+    return 'damaged';
+  }
+}
+
+function readList<T>(text: string | null, reader: (json: unknown) => T): T[] | null {
+  if (!text) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    return Array.isArray(json) ? json.map(reader) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function cachedSlides(): Promise<FeaturePromo[] | null> {
+  const text = await getFeaturesSP();
+  if (!text) return null;
+  try {
+    return FeaturesResult.fromJson(JSON.parse(text)).Sliders;
+  } catch {
+    return null;
+  }
+}
+
+const cachedPromotions = async () => readList(await getMerchantPromoByStoreSP(), TenantByCategory.fromJson);
+const cachedEvents = async () => readList(await getEventsSP(), Happening.fromJson);
+
+export interface ContentRefreshOptions {
+  /** Runs once the tenant directory is at hand. */
+  callback?: () => void;
+  /** A return to the foreground: the featured promotion and event on screen are kept. */
+  isBackground?: boolean;
+}
+
+export class ContentSettingNotifier extends ChangeNotifier {
+  data = new ContentSettingAllModal();
+  /** Each refresh's number; a fetch of an older refresh that answers late is dropped. */
+  private refresh = 0;
+
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly random: Random = Math.random,
+  ) {
+    super();
+  }
+
+  async fetchData({ callback, isBackground = false }: ContentRefreshOptions = {}): Promise<void> {
+    const run = ++this.refresh;
+    const current = () => run === this.refresh;
+    const apply = (change: () => void) => {
+      if (!current()) return;
+      change();
+      this.notifyListeners();
+    };
+
+    const stamps = await getContentSetting();
+    const block = await getAppSetting();
+    if (!current()) return;
+    this.data.appSetting = block;
+    const fresh = stamps.ContentSetting;
+
+    if (!fresh) {
+      const slides = await cachedSlides();
+      apply(() => void this.setStrip(slides));
+      const promotions = await cachedPromotions();
+      if (promotions && !isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(promotions, this.now(), this.random)));
+      if (await getAllMerchantByStoreSP()) apply(() => callback?.());
+      const events = await cachedEvents();
+      if (!isBackground) {
+        const featured = await this.getEventDisplay(events ?? []);
+        apply(() => (this.data.featuredEvent = featured));
+      }
+      return;
+    }
+
+    const cached = readCachedStamps(await getContentSP());
+    let moved: Set<ContentStampKey>;
+    if (cached === 'damaged') {
+      await removeContentSP();
+      void this.fetchData({ callback, isBackground });
+      return;
+    }
+    const withStamps = cached ? { oldSetting: cached, newSetting: fresh } : {};
+    try {
+      moved = cached ? movedStamps(cached, fresh) : new Set(CONTENT_STAMP_KEYS);
+    } catch {
+      await removeContentSP();
+      void this.fetchData({ callback, isBackground });
+      return;
+    }
+
+    // Featured promotions.
+    if (moved.has('LastUpdatedGeneral')) {
+      void getFeaturesPromo(withStamps).then(async (r) => {
+        const slides = r.Result === 'Success' ? r.Sliders : null;
+        const strip = await this.getFeaturesEventPromoCache(slides);
+        apply(() => (this.data.featuredPromos = strip));
+      });
+    } else {
+      void cachedSlides().then((slides) => {
+        if (slides) apply(() => (this.data.featuredPromos = featuredStrip(slides)));
+      });
+    }
+
+    // Tenant promotions.
+    const fetchPromotions = () =>
+      void getMerchantByCategory(PROMOTION_FIELDS, { isTenant: false }).then((r) => {
+        if (!isBackground && r.list) {
+          const list = r.list;
+          apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(list, this.now(), this.random)));
+        }
+      });
+    if (moved.has('LastUpdatedRetailPromo') || moved.has('LastUpdatedTesseraPromo')) fetchPromotions();
+    else {
+      void cachedPromotions().then((list) => {
+        if (!list) fetchPromotions();
+        else if (!isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(list, this.now(), this.random)));
+      });
+    }
+
+    // Directory.
+    const fetchDirectory = (fallBack: boolean) =>
+      void getMerchantByCategory(DIRECTORY_FIELDS).then(async (r) => {
+        if (r.list) await this.filterFromMerchant(r.list);
+        else if (fallBack) await getAllMerchantByStoreSP();
+        apply(() => callback?.());
+      });
+    if (!cached || cached.LastUpdatedDirectory === null) fetchDirectory(false);
+    else if (moved.has('LastUpdatedDirectory')) fetchDirectory(true);
+    else {
+      void getAllMerchantByStoreSP().then((text) => {
+        if (!text) fetchDirectory(false);
+        else apply(() => callback?.());
+      });
+    }
+
+    // Happenings.
+    if (moved.has('LastUpdatedHappenings')) {
+      void getWhathappening(withStamps).then(async (r) => {
+        if (isBackground) return;
+        const featured = await this.getEventDisplay(r.list ?? []);
+        apply(() => (this.data.featuredEvent = featured));
+      });
+    } else {
+      void cachedEvents().then(async (events) => {
+        if (!events) return;
+        const featured = isBackground ? this.data.featuredEvent : await this.getEventDisplay(events);
+        apply(() => (this.data.featuredEvent = featured));
+      });
+    }
+
+    // Car-park lots: cached by the fetch for the car finder.
+    if (moved.has('LastUpdatedCarparkLots')) void getParkingLots(withStamps);
+
+    await saveContentSP(fresh);
+  }
+
+  private async setStrip(slides: FeaturePromo[] | null): Promise<void> {
+    this.data.featuredPromos = await this.getFeaturesEventPromoCache(slides);
+  }
+
+  /** The featured event of the list, fetching the happenings when the list is empty. */
+  async getEventDisplay(list: readonly Happening[] | null): Promise<Happening | null> {
+    let events = list ?? [];
+    if (!events.length) events = (await getWhathappening()).list ?? [];
+    return pickFeaturedEvent(events, this.now(), this.random);
+  }
+
+  /** The featured promotion of the store types, fetching the promotion list when none is given. */
+  async getPromoDisplay({ promos }: { promos?: readonly TenantByCategory[] } = {}): Promise<OutletPromotion | null> {
+    const list = promos ?? (await getMerchantByCategory(PROMOTION_FIELDS, { isTenant: false })).list ?? [];
+    return pickFeaturedPromotion(list, this.now(), this.random);
+  }
+
+  /** A new featured promotion from a freshly fetched list, for the promotion card's refresh. */
+  async refreshPromoDisplay(): Promise<void> {
+    this.data.featuredPromotion = await this.getPromoDisplay();
+    this.notifyListeners();
+  }
+
+  /** The featured strip: up to three slides (fetched when none are given) and "More". */
+  async getFeaturesEventPromoCache(slides: readonly FeaturePromo[] | null): Promise<FeaturePromo[]> {
+    let list = slides ?? [];
+    if (!list.length) {
+      const fetched = await getFeaturesPromo();
+      list = fetched.Result === 'Success' ? fetched.Sliders : [];
+    }
+    return featuredStrip(list);
+  }
+
+  /** Builds and stores the search shortcut list. */
+  async filterFromMerchant(storeTypes: readonly TenantByCategory[] | null): Promise<Merchants[]> {
+    const list = shortcutList(storeTypes);
+    await saveMerchantShortcutSP(`[${list.map((m) => JSON.stringify(m.toJson())).join(', ')}]`);
+    return list;
+  }
+
+  /** The search hints: up to three of the member's searches, then tenant names. */
+  async buildSearchList(): Promise<void> {
+    this.data.searchHints = [];
+    this.notifyListeners();
+    const searches = await getSearchList();
+    let tenants = readList(await getMerchantShortcutSP(), Merchants.fromJson);
+    if (!tenants) tenants = await this.filterFromMerchant((await getMerchantByCategory(DIRECTORY_FIELDS)).list);
+    this.data.searchHints = searchHints(searches, tenants, this.random);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { world } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/testSession';
+import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { PrefKeys, SecureKeys } from '../../core/prefKeys';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { Utility } from '../../core/Utility';
+import { preferencesPort } from '../../platform/preferences';
+import { secureStorePort } from '../../platform/secureStore';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { resetSessionState, sessionState } from '../../ui/navigation/sessionState';
+import { HomeCombineResponse } from './HomeCombineResponse';
+import { HomeNotifier, tierColorOf, tierInkOf } from './HomeNotifier';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
+
+afterEach(() => {
+  stopUpdateBalanceTimer();
+  resetSessionState();
+});
+
+describe('home refresh', () => {
+  it('clears a guest\'s data, runs the callback and fills the version text', async () => {
+    const home = new HomeNotifier();
+    home.homeData.notificationCount = 4;
+    const done = vi.fn();
+    await home.fetchData({ function: done });
+    await vi.waitFor(() => expect(home.homeData.versionText).toMatch(/^\d+\.\d+\.\d+ \(\d+\)$/));
+    expect([home.homeData.shopperInfo, home.homeData.notificationCount, home.isLoading, home.tierColor]).toEqual([null, 0, false, Utility.tessera]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('renews a signed-in member\'s record through the silent sign-in check and keeps it', async () => {
+    signInAs('6018000002');
+    await secureStorePort.get().set(SecureKeys.loginPin, '246810');
+    const home = new HomeNotifier();
+    const done = vi.fn();
+    await home.fetchData({ function: done });
+    expect(done).toHaveBeenCalledOnce();
+    expect(home.isLoading).toBe(false);
+    expect(home.homeData.shopperInfo?.cardNumber).toBe('6018000002');
+    expect((await decodeShopperInfoSP())?.cardNumber).toBe('6018000002');
+  });
+
+  it('keeps the cached record and skips the callback when the device is refused', async () => {
+    signInAs('6018000002');
+    await secureStorePort.get().set(SecureKeys.loginPin, '246810');
+    const cached = ShopperInfo.fromJson({ CardNumber: '6018000002', FullName: 'Cached' });
+    preferencesPort.get().setString(PrefKeys.shopperInfo, JSON.stringify(cached.toJson()));
+    world.refusedDevices.add('test-device-0001');
+    const signOut = vi.fn(async () => undefined);
+    sessionState().forcedSignOut = signOut;
+    const home = new HomeNotifier();
+    const done = vi.fn();
+    await home.fetchData({ function: done });
+    expect(done).not.toHaveBeenCalled();
+    expect(home.isLoading).toBe(false);
+    await vi.waitFor(() => expect(signOut).toHaveBeenCalledOnce());
+  });
+});
+
+describe('tier colours', () => {
+  it.each([
+    [{}, Utility.tessera, Utility.tesseraRegalLight, Utility.tesseraRegalLight],
+    [{ MembershipDetails: { IsSilver: true } }, Utility.tesseraSilver, '#FFFFFF', Utility.tesseraRegalLight],
+    [{ MembershipDetails: { IsRegal: true, IsSilver: true } }, Utility.tesseraRegal, Utility.tessera, Utility.tessera],
+  ])('%j gives the tier %s', (json, tier, label, accent) => {
+    const t = tierColorOf(ShopperInfo.fromJson(json));
+    expect([t, tierInkOf(t).labelColor, tierInkOf(t).accentColor]).toEqual([tier, label, accent]);
+  });
+});
+
+describe('update-your-details put-off', () => {
+  it('moves the put-off only later', () => {
+    const data = new HomeCombineResponse();
+    data.setHousekeepingDeferTimeout(new Date('2024-05-01T10:00:00'));
+    data.setHousekeepingDeferTimeout(new Date('2024-05-01T09:00:00'));
+    expect(data.housekeepingDeferUntil).toEqual(new Date('2024-05-01T10:00:00'));
+    data.setHousekeepingDeferTimeout(new Date('2024-05-01T11:00:00'));
+    expect(data.housekeepingDeferUntil).toEqual(new Date('2024-05-01T11:00:00'));
+  });
+
+  it.each([
+    [null, false, true],
+    [false, false, true],
+    [true, true, true],
+    [true, false, false],
+  ])('details needed %s, put off %s: may proceed %s', async (needed, deferred, proceeds) => {
+    const data = new HomeCombineResponse();
+    data.shopperInfo = ShopperInfo.fromJson({ HouseKeepingNeeded: needed });
+    if (deferred) data.setHousekeepingDeferTimeout(new Date());
+    await expect(data.checkIfCanProceedVessa()).resolves.toBe(proceeds);
+  });
+});

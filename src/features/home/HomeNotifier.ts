@@ -1,0 +1,200 @@
+// The signed-in member's state for every screen: the record renewed by a silent sign-in
+// check, the wallet balance watched for a minute after each refresh, the tier colours.
+
+import { getNotificationCount } from '../../api/content/inbox';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { verifyLoginPassword } from '../../api/shopper/signIn';
+import { ApiStatus, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { decodeShopperInfoSP, getRegalMemberSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
+import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
+import { OneSignalHelper } from '../../core/OneSignalHelper';
+import { SHOPPER_INFO_FIELDS, VERIFY_LOGIN_FIELDS_PREFIX, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { updateCommomStatusBar } from '../../core/statusBar';
+import { Utility } from '../../core/Utility';
+import { deviceInfoPort } from '../../platform/device';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { HomeCombineResponse } from './HomeCombineResponse';
+
+/** The fields the silent sign-in check asks for. */
+export const HOME_REFRESH_FIELDS = VERIFY_LOGIN_FIELDS_PREFIX + SHOPPER_INFO_FIELDS;
+
+export const BALANCE_POLL_MS = 10_000;
+/** Reads after the start; the tick after the last one stops the timer. */
+export const BALANCE_POLL_READS = 6;
+
+const same = (a: string | null | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
+
+/** The card colour of the member's tier. */
+export function tierColorOf(record: ShopperInfo | null): string {
+  const details = record?.membershipDetails;
+  if (details?.isRegal === true) return Utility.tesseraRegal;
+  if (details?.isSilver === true) return Utility.tesseraSilver;
+  return Utility.tessera;
+}
+
+/** Text, accent and loading colours drawn on a tier colour. */
+export function tierInkOf(tier: string): { labelColor: string; accentColor: string; avatarLoadingColor: string } {
+  if (tier === Utility.tessera) {
+    return { labelColor: Utility.tesseraRegalLight, accentColor: Utility.tesseraRegalLight, avatarLoadingColor: Utility.tesseraRegalLight };
+  }
+  if (tier === Utility.tesseraSilver) return { labelColor: '#FFFFFF', accentColor: Utility.tesseraRegalLight, avatarLoadingColor: '#FFFFFF' };
+  return { labelColor: Utility.tessera, accentColor: Utility.tessera, avatarLoadingColor: Utility.tessera };
+}
+
+export interface FetchDataOptions {
+  /** Runs once the member record is renewed (also for a guest; not after a refused device id). */
+  function?: () => void;
+}
+
+export class HomeNotifier extends ChangeNotifier {
+  homeData = new HomeCombineResponse();
+  /** Set while the member record is being renewed; screens show placeholders meanwhile. */
+  isLoading = true;
+  tierColor: string | null = null;
+  labelColor: string | null = null;
+  accentColor: string | null = null;
+  avatarLoadingColor: string | null = null;
+  lastClickTime: Date | null = null;
+  lastClickedNotificationId: string | null = null;
+  notificationClickCallback: ((notification: unknown) => void) | null = null;
+  private pollCount = 0;
+  /** Each poll's number, so a late answer of an earlier poll cannot stop the current one. */
+  private poll = 0;
+
+  private setTier(color: string): void {
+    this.tierColor = color;
+    this.getTextandLoadingColor();
+  }
+
+  getTextandLoadingColor(): void {
+    Object.assign(this, tierInkOf(this.tierColor ?? Utility.tessera));
+  }
+
+  setHousekeepingDeferTimeout(until: Date): void {
+    this.homeData.setHousekeepingDeferTimeout(until);
+    this.notifyListeners();
+  }
+
+  checkIfCanProceedVessa(): Promise<boolean> {
+    return this.homeData.checkIfCanProceedVessa();
+  }
+
+  /** Renews the version text, the member record (silently signing in again) and the unread count. */
+  async fetchData(options: FetchDataOptions = {}): Promise<void> {
+    const done = options.function;
+    const signedIn = await memberLoggedInSP();
+    void deviceInfoPort
+      .get()
+      .app()
+      .then(({ version, buildNumber }) => {
+        this.homeData.versionText = `${version} (${buildNumber})`;
+        this.notifyListeners();
+      })
+      .catch(() => undefined);
+
+    if (!signedIn) {
+      this.homeData.shopperInfo = null;
+      this.homeData.notificationCount = 0;
+      this.isLoading = false;
+      this.setTier(Utility.tessera);
+      updateCommomStatusBar();
+      this.notifyListeners();
+      done?.();
+      this.updateBalance();
+      return;
+    }
+
+    this.setTier(await getRegalMemberSP().catch(() => Utility.tessera));
+    updateCommomStatusBar();
+    this.notifyListeners();
+    this.isLoading = true;
+    this.homeData.shopperInfo = await this.cachedRecord();
+    this.notifyListeners();
+
+    const answer = await verifyLoginPassword({ needShopperInfo: true, responseProperties: HOME_REFRESH_FIELDS });
+    if (same(answer.result, 'Success')) {
+      this.homeData.shopperInfo = answer.shopperInfo;
+      done?.();
+      this.setTier(tierColorOf(answer.shopperInfo));
+      updateCommomStatusBar();
+      this.isLoading = false;
+      this.notifyListeners();
+      await saveShopperInfoSP(answer.shopperInfo);
+      void getNotificationCount()
+        .then((count) => {
+          this.homeData.notificationCount = count;
+          this.notifyListeners();
+        })
+        .catch(() => undefined);
+      this.updateBalance();
+      return;
+    }
+
+    const signedOut = same(answer.result, RESULT_TRY_AGAIN);
+    if (signedOut) {
+      await logOut({ isroute: false });
+      this.homeData.shopperInfo = null;
+    }
+    void handleAPIMessageAlert({
+      message: answer.message,
+      type: answer.result,
+      requirePop: false,
+      function: signedOut
+        ? () => void pushNamedAndRemoveUntil('/', () => false)
+        : () =>
+            void this.cachedRecord().then((record) => {
+              this.homeData.shopperInfo = record;
+              this.notifyListeners();
+            }),
+    });
+    this.setTier(tierColorOf(this.homeData.shopperInfo));
+    void OneSignalHelper.enable().catch(() => undefined);
+    this.isLoading = false;
+    this.notifyListeners();
+    if (!same(answer.result, ApiStatus.INVALID_DEVICE_ID)) done?.();
+  }
+
+  private async cachedRecord(): Promise<ShopperInfo | null> {
+    return decodeShopperInfoSP().catch(() => null);
+  }
+
+  /**
+   * Watches the wallet balance: a read every ten seconds, at most six, stopping at the first
+   * changed balance. The app has one balance timer, so this ends any other holder's poll.
+   */
+  updateBalance({ withInitial = false }: { withInitial?: boolean } = {}): void {
+    this.pollCount = 0;
+    stopUpdateBalanceTimer();
+    void this.startPoll(withInitial, ++this.poll);
+  }
+
+  private async startPoll(withInitial: boolean, poll: number): Promise<void> {
+    if (!(await memberLoggedInSP())) return;
+    if (withInitial && (await this.readBalance())) return;
+    if (poll !== this.poll) return;
+    startUpdateBalanceTimer(() => {
+      if (this.pollCount >= BALANCE_POLL_READS) {
+        stopUpdateBalanceTimer();
+        return;
+      }
+      this.pollCount += 1;
+      void this.readBalance().then((changed) => {
+        if (changed && poll === this.poll) stopUpdateBalanceTimer();
+      });
+    }, BALANCE_POLL_MS);
+  }
+
+  /** Reads the balance once; true when it differs from the record's (the record then takes it). */
+  private async readBalance(): Promise<boolean> {
+    const answer = await getMyVessaBalance();
+    if (!same(answer.Result, 'Success')) return false;
+    const record = this.homeData.shopperInfo;
+    const balance = answer.Balance ?? 0;
+    if (record && record.currentGlintsBalanceAmount === balance) return false;
+    if (record) record.currentGlintsBalanceAmount = balance;
+    this.notifyListeners();
+    return true;
+  }
+}

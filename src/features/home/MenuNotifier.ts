@@ -1,0 +1,60 @@
+// The server-driven menu entries every tile grid looks up by key, and the account-deletion texts.
+
+import { getAppSetting } from '../../api/shopper/appSetting';
+import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { getAppSettingSP, getDeleteAccountSettingSP } from '../../core/contentPrefs';
+import { AppSetting } from '../../core/records/AppSetting';
+import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
+
+/** A cached copy of the deletion texts serves for less than five minutes. */
+const DELETE_TEXTS_MINUTES = 5;
+
+/** The cached configuration block; null when none is cached or the copy no longer reads. */
+async function cachedAppSetting(): Promise<AppSetting | null> {
+  const text = await getAppSettingSP();
+  if (!text) return null;
+  try {
+    return AppSetting.fromJson(JSON.parse(text));
+  } catch {
+    // A damaged copy is fetched again; the fetch replaces it.
+    return null;
+  }
+}
+
+export class MenuNotifier extends ChangeNotifier {
+  /** Unset until the first load, and again after a load whose fetch failed. */
+  menuSettings: MenuSettingDto[] | null = null;
+  private loading: Promise<MenuSettingDto[] | null> | null = null;
+
+  /** Loads the entries from the cached block, fetching it only when none (readable) is cached. */
+  async getMenuSetting(): Promise<MenuSettingDto[] | null> {
+    const block = (await cachedAppSetting()) ?? (await getAppSetting());
+    this.menuSettings = block.MenuSettings;
+    this.notifyListeners();
+    return this.menuSettings;
+  }
+
+  /** The first entry under that key; before any load it starts one and answers none. */
+  getMenuSettingOfKey(key: string): MenuSettingDto | null {
+    if (!this.menuSettings) {
+      // One load at a time: lookups made while it runs wait for the same one.
+      this.loading ??= this.getMenuSetting()
+        .catch(() => this.menuSettings)
+        .finally(() => (this.loading = null));
+      return null;
+    }
+    return this.menuSettings.find((m) => m.lookupKey !== null && m.lookupKey === key) ?? null;
+  }
+
+  /** The account-deletion texts: a fresh cached copy, else the service's, else the built-in ones. */
+  async getDeleteAccountSetting(now: () => Date = () => new Date()): Promise<DeleteAccountSetting> {
+    const cached = await getDeleteAccountSettingSP();
+    if (cached?.DataDate) {
+      const minutes = Math.floor((now().getTime() - cached.DataDate.getTime()) / 1000) / 60;
+      if (minutes < DELETE_TEXTS_MINUTES) return cached;
+    }
+    return (await requestDeleteAccountSetting()) ?? DeleteAccountSetting.builtIn();
+  }
+}
