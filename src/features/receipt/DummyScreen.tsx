@@ -7,19 +7,32 @@ import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
 import styles from './receipt.module.css';
 
-export interface DummyScreenArgs extends TransactionReceiptArgs {
+/** As the web views hand it over: `type` is the payment type, `transactionMethod` the card type text and `cardType` the card brand text. */
+export interface DummyScreenArgs {
   title: string;
-  tokenId?: string | null;
-  isbooking?: boolean;
+  result: string;
+  type: string | null;
+  tokenId: string | null;
+  transactionMethod: string | null;
+  cardType: string | null;
+  isbooking: boolean;
+  favorite: unknown;
 }
 
-export function DummyScreen({ title, result, transactionType, cardType, cardBrand, favorite }: DummyScreenArgs) {
+/** The bill payment's record: one flag, true when the account just paid is already a favourite. */
+function favoriteOf(favorite: unknown): TransactionReceiptArgs['favorite'] {
+  if (favorite === null || typeof favorite !== 'object') return null;
+  const flag = Object.values(favorite).find((v) => typeof v === 'boolean');
+  return { isFavorite: flag === true };
+}
+
+export function DummyScreen({ title, result, type, transactionMethod, cardType, favorite }: DummyScreenArgs) {
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void openTransactionReceipt({ result, transactionType, cardType, cardBrand, favorite });
-  }, [result, transactionType, cardType, cardBrand, favorite]);
+    void openTransactionReceipt({ result, transactionType: type ?? '', cardType: transactionMethod, cardBrand: cardType, favorite: favoriteOf(favorite) });
+  }, [result, type, transactionMethod, cardType, favorite]);
   return (
     <div className={styles.bridge}>
       <AllAppBar title={title} noLeading />

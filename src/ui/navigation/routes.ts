@@ -79,18 +79,6 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
-/** The receipt bridge between a web view and the receipt, in its order of arguments. */
-export interface DummyScreenArgs {
-  title: string;
-  result: string;
-  type: string | null;
-  tokenId: string | null;
-  transactionMethod: string | null;
-  cardType: string | null;
-  isbooking: boolean;
-  favorite: unknown;
-}
-
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -121,6 +109,5 @@ declare module '../../core/nav/routes' {
     Valet: undefined;
     'Where My Car': undefined;
     CardRenew: undefined;
-    DummyScreen: DummyScreenArgs;
   }
 }
