@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { startSignedIn } from './signedIn';
 
 // The home page has not landed on this branch: the member signs in through the app's own
 // sign-in operations, as the PIN sheet test does, and the scanner is opened by its route, as
@@ -11,26 +12,7 @@ const VOUCHER_MEMBER = { card: '6018000001', mobile: '60123456789', pin: '123456
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-async function signIn(page: Page, member = MEMBER) {
-  await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  const status = await page.evaluate(async ({ card, mobile, pin }) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
-    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
-    const { preferencesPort } = await load('/src/platform/preferences.ts');
-    const signedIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
-    if (signedIn.result !== 'Success') return `sign-in: ${signedIn.result}`;
-    const prefs = preferencesPort.get();
-    prefs.setString('TesseraNumber', card);
-    prefs.setString('ShopperId', signedIn.shopperInfo?.shopperId ?? '');
-    prefs.setString('MobileNumber', mobile);
-    prefs.setBool('loggedIn', true);
-    prefs.setBool('VessaTutorial', true);
-    return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
-  }, member);
-  expect(status).toBe('Success');
-}
+const signIn = (page: Page, member = MEMBER) => startSignedIn(page, member.card, member.mobile, member.pin, { walletTutorialSeen: true });
 
 async function openPayment(page: Page, merchantId: string) {
   await page.evaluate(async (id) => {

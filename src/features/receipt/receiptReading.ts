@@ -108,6 +108,10 @@ class Reader {
     this.view.rows[name].label = label;
   }
 
+  private labels(labels: Partial<Record<RowName, string>>) {
+    for (const [name, label] of Object.entries(labels) as [RowName, string][]) this.label(name, label);
+  }
+
   private value(name: RowName, value: string) {
     this.view.rows[name].value = value;
   }
@@ -149,15 +153,9 @@ class Reader {
     const r = this.record;
     const favorite = this.args.favorite != null;
     this.view.title = 'PAID';
-    this.label('status', 'Payment Status: ');
-    this.label('date', 'Date/Time: ');
-    this.label('method', 'Payment Method: ');
+    this.labels({ status: 'Payment Status: ', date: 'Date/Time: ', method: 'Payment Method: ' });
     this.label('number', favorite ? 'Account No.:' : 'Receipt No.:');
-    this.label('reference', 'Reference No.: ');
-    this.label('card', 'Tessera No.:');
-    this.label('points', 'Glints Earned: ');
-    this.label('balance', 'New Vessa Balance: ');
-    this.label('remark', 'Remark: ');
+    this.labels({ reference: 'Reference No.: ', card: 'Tessera No.:', points: 'Glints Earned: ', balance: 'New Vessa Balance: ', remark: 'Remark: ' });
     const result = SendPaymentLogResult.fromJson(JSON.parse(this.args.result ?? ''));
     this.rewards(result.GamingToken, result.PopupViewUrl);
 
@@ -209,20 +207,12 @@ class Reader {
     const r = this.record;
     if (kid) {
       this.view.title = (r.cardBrandId ?? 0) < 0 ? 'Transfer' : 'Top Up';
-      this.label('status', 'Top Up Status: ');
-      this.label('method', 'Top Up Method: ');
-      this.label('reference', 'Ref No. ');
-      this.label('card', 'Tessera No:');
-      this.label('balance', 'New Vessa Balance:');
+      this.labels({ status: 'Top Up Status: ', method: 'Top Up Method: ', reference: 'Ref No. ', card: 'Tessera No:', balance: 'New Vessa Balance:' });
     } else {
       this.view.title = 'Transferred';
-      this.label('status', 'Status: ');
-      this.label('method', '');
-      this.label('reference', 'Reference No.: ');
-      this.label('card', 'New Vessa Balance:');
+      this.labels({ status: 'Status: ', method: '', reference: 'Reference No.: ', card: 'New Vessa Balance:' });
     }
-    this.label('date', 'Date/Time: ');
-    this.label('number', 'Remarks:');
+    this.labels({ date: 'Date/Time: ', number: 'Remarks:' });
     if (!this.args.result) return;
     const t = TransferResponse.fromJson(JSON.parse(this.args.result));
     this.view.shopLine = r.reveiverName;
@@ -292,12 +282,7 @@ class Reader {
 
   private gatewayTopUp(second: JsonObject | null, authCode: string, amount: string) {
     this.view.title = 'Top Up';
-    this.label('status', 'Top Up Status: ');
-    this.label('date', 'Date/Time: ');
-    this.label('method', 'Top Up Method: ');
-    this.label('number', 'Approval Code: ');
-    this.label('reference', 'Ref No. ');
-    this.label('balance', 'New Vessa Balance: ');
+    this.labels({ status: 'Top Up Status: ', date: 'Date/Time: ', method: 'Top Up Method: ', number: 'Approval Code: ', reference: 'Ref No. ', balance: 'New Vessa Balance: ' });
     this.value('number', authCode);
     if (second) {
       this.value('date', textOf(second.TransactionTimestamp) ?? '-');
@@ -318,14 +303,7 @@ class Reader {
     const r = this.record;
     this.view.title = 'PAID';
     this.view.shopLine = r.shopLotId !== '' ? `${r.shopName}, ${r.shopLotId}` : r.shopName;
-    this.label('status', 'Payment Status: ');
-    this.label('date', 'Date/Time: ');
-    this.label('method', 'Payment Method: ');
-    this.label('number', 'Receipt No.:');
-    this.label('reference', 'Ref No.: ');
-    this.label('card', 'Tessera No.:');
-    this.label('points', 'Glints Earned: ');
-    this.label('balance', 'New Vessa Balance: ');
+    this.labels({ status: 'Payment Status: ', date: 'Date/Time: ', method: 'Payment Method: ', number: 'Receipt No.:', reference: 'Ref No.: ', card: 'Tessera No.:', points: 'Glints Earned: ', balance: 'New Vessa Balance: ' });
     this.value('number', receiptNoOf(r));
     this.value('card', r.cardNumber);
     if (second) {

@@ -6,7 +6,10 @@ import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridg
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { sendPaymentLog } from '../../api/wallet/payments';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { savePaymentSP } from '../../core/appStatePrefs';
+import { getDeviceId } from '../../core/requestIdentity';
+import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
 import { openPage } from '../../core/nav/routes';
@@ -17,6 +20,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { cardPaymentForm } from './gatewayForm';
 import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
@@ -237,9 +241,13 @@ export class MerchantPaymentFlow {
       void showProgressDialog();
       await savePaymentSP(this.pendingRecord());
       const chosen = this.data.selectedPayWith;
+      if (chosen && chosen.card.CardBrandId !== null && chosen.card.CardBrandId > 0) {
+        await this.payByCard(chosen.card);
+        return;
+      }
       if (!chosen?.isBalance) {
         dismissProgressDialog();
-        // Card and online-banking payments go through the gateway's pages, which this build does not have yet.
+        // Online banking goes through the bank-choice page, which this build does not have yet.
         showToast({ message: 'This payment method is not available here.' });
         return;
       }
@@ -261,6 +269,39 @@ export class MerchantPaymentFlow {
     } finally {
       this.busy = false;
     }
+  }
+
+  /** Hands a card payment to the gateway's page; a finished payment goes on to the receipt from there. */
+  private async payByCard(card: BindedCard): Promise<void> {
+    const d = this.data;
+    const member = d.shopperInfo;
+    const form = cardPaymentForm({
+      TesseraNo: member?.cardNumber ?? '',
+      shopperID: member?.shopperId ?? '',
+      TransactionMethod: d.cardType,
+      TransactionType: 'Payment',
+      TransactionAmount: this.page.amountText(),
+      CardType: d.cardBrand,
+      MacAdd: (await getDeviceId()) || 'UnknownDeviceId',
+      TotalAmount: this.page.amountText(),
+      MerchantId: d.merchantInfo?.MerchantId ?? '',
+      InvNo: this.page.billNo(),
+      VoucherId: '',
+      VoucherNo: '',
+      GeoLocation: this.page.geolocation,
+      BankName: '',
+      BinNo: card.BIN ?? '',
+      TokenID: card.TokenId ?? '',
+      CustName: member?.fullName ?? '',
+      CustEmail: member?.emailAddress ?? '',
+      CustMobile: member?.mobileNumber ?? '',
+    });
+    dismissProgressDialog();
+    void openPage(
+      'PaymentWebview',
+      { cardType: d.cardBrand, transactionMethod: d.cardType, formBody: form, type: 'payment', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId },
+      { screenName: SCAN_AND_PAY },
+    );
   }
 
   private showReceipt(): Promise<unknown> {
