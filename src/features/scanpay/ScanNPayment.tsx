@@ -13,6 +13,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askForEmail } from './EmailAddressDialog';
 import { MerchantPaymentFlow, SCAN_AND_PAY, type PaymentPage } from './merchantPaymentFlow';
 import { entryLabel, isAvailable, unavailableNote } from './payWith';
 import { amountAfterEdit, belowMinimum, minimumText } from './paymentRules';
@@ -137,7 +138,13 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       geolocation: '',
       setErrors: (e) => setErrors((old) => ({ ...old, ...e })),
       openPayWithSheet: openSheet,
-      openEmailDialog: () => void showStandardAlert({ message: 'Please enter your email address to receive the payment notification:' }),
+      openEmailDialog: () => {
+        const member = notifier.data.shopperInfo;
+        if (member)
+          void askForEmail(member).then((saved) => {
+            if (saved) void flow.checkLastTransaction();
+          });
+      },
       openTopUpAndPay: () => showToast({ message: 'Top-up is not available here yet.' }),
       close: (result) => route.pop(result),
     };
