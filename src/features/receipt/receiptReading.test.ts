@@ -30,8 +30,9 @@ describe('the receipt of a wallet payment', () => {
   });
 
   it('hides a receipt number of zeros, shows "Pending" without a new balance and "-" without a payment id', () => {
-    const { view, share } = readReceipt(wallet({ Result: 'Success' }), record({ receiptNo: '000000' }));
+    const { view, share, effects } = readReceipt(wallet({ Result: 'Success' }), record({ receiptNo: '000000' }));
     expect([view.rows.number.value, share.ReceiptNo, view.rows.balance.value, view.rows.reference.value]).toEqual(['', '', 'Pending', '-']);
+    expect(effects.balance).toBeNull();
   });
 
   it.each([
@@ -73,11 +74,14 @@ describe('the receipt of a gateway reply', () => {
     expect([view.rows.method.value, share.PaymentMethod]).toEqual([method, shared]);
   });
 
-  it('accepts a top-up only on the exact "SUCCESS"', () => {
-    const ok = readReceipt(gw(`${part1()}\`{"Result":"SUCCESS","NewBalance":"120.5","TransactionId":"T9"}`, 'Topup'), record());
+  it.each(['SUCCESS', 'Success'])('accepts a top-up whose result reads %j', (result) => {
+    const ok = readReceipt(gw(`${part1()}\`{"Result":"${result}","NewBalance":"120.5","TransactionId":"T9"}`, 'Topup'), record());
     expect([ok.view.success, ok.view.rows.balance.value, ok.effects.balance, ok.view.rows.number.value]).toEqual([true, 'RM 120.50', 120.5, 'A1']);
-    const notQuite = readReceipt(gw(`${part1()}\`{"Result":"Success"}`, 'Topup'), record());
-    expect([notQuite.view.success, notQuite.view.rows.status.value]).toEqual([false, 'UNSUCCESSFUL\nSuccess']);
+  });
+
+  it('shows a refused top-up with its text, and leaves the cached balance alone without one', () => {
+    const refused = readReceipt(gw(`${part1()}\`{"Result":"Declined"}`, 'Topup'), record());
+    expect([refused.view.success, refused.view.rows.status.value, refused.effects.balance]).toEqual([false, 'UNSUCCESSFUL\nDeclined', null]);
   });
 
   it('shows the error description alone when the wallet part is missing, and ignores "null"', () => {

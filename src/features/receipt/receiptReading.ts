@@ -156,7 +156,8 @@ class Reader {
     this.labels({ status: 'Payment Status: ', date: 'Date/Time: ', method: 'Payment Method: ' });
     this.label('number', favorite ? 'Account No.:' : 'Receipt No.:');
     this.labels({ reference: 'Reference No.: ', card: 'Tessera No.:', points: 'Glints Earned: ', balance: 'New Vessa Balance: ', remark: 'Remark: ' });
-    const result = SendPaymentLogResult.fromJson(JSON.parse(this.args.result ?? ''));
+    const json: unknown = JSON.parse(this.args.result ?? '');
+    const result = SendPaymentLogResult.fromJson(json);
     this.rewards(result.GamingToken, result.PopupViewUrl);
 
     this.view.shopLine = favorite ? r.shopName : `${r.shopName}, ${r.shopLotId}`;
@@ -181,7 +182,8 @@ class Reader {
       UserId: r.cardNumber,
       PaymentMethod: VESSA,
     });
-    this.effects.balance = result.NewBalance;
+    // A reply without a balance leaves the cached one alone rather than writing 0 over it.
+    if (isObject(json) && json.NewBalance != null) this.effects.balance = result.NewBalance;
     this.statusRule(isSuccess(result.Result), result.Result ?? '');
   }
 
@@ -292,9 +294,8 @@ class Reader {
       if (balance === null) throw new Error('The new balance is not a number.');
       this.value('balance', rm(balance));
       if (raw != null) this.effects.balance = balance;
-      // Top-ups from the gateway succeed only on the exact text.
       const result = textOf(second.Result) ?? '';
-      this.statusRule(result === 'SUCCESS', result);
+      this.statusRule(isSuccess(result), result);
     }
     Object.assign(this.share, { TransactionTime: this.view.rows.date.value, TransactionId: authCode, ReceiptNo: '', Amount: amount, MerchantId: '' });
   }
