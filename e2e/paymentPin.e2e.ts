@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughApp } from './signInThroughApp';
+import { startSignedIn } from './signInThroughApp';
 
 // The app has no sign-in or paying page yet, so the test does what they will do: it signs in
 // through the app's own sign-in operations and opens the app's PIN sheet the way a paying
 // page opens it, then drives the sheet and its dialogs by hand.
-
-async function startSignedIn(page: Page, card: string, mobile: string, pin: string) {
-  await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await signInThroughApp(page, card, mobile, pin);
-}
 
 async function openPaySheet(page: Page) {
   await page.evaluate(async () => {

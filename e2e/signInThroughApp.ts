@@ -27,3 +27,10 @@ export async function signInThroughApp(page: Page, card: string, mobile: string,
   );
   expect(status).toBe('Success');
 }
+
+/** Opens the app and signs a member in, for pages reached before the sign-in road is under test. */
+export async function startSignedIn(page: Page, card: string, mobile: string, pin: string, { walletTutorialSeen = false } = {}) {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await signInThroughApp(page, card, mobile, pin, walletTutorialSeen ? { VessaTutorial: true } : {});
+}

@@ -5,7 +5,8 @@ import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
-import { memberByCard } from './world';
+import { payWithShopperCode, walletState } from './walletState';
+import { memberByCard, world } from './world';
 
 export interface SandboxControls {
   /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
@@ -14,6 +15,10 @@ export interface SandboxControls {
   signInElsewhere(cardNumber: string): void;
   /** The last one-time code sent by SMS, as the member's phone would show it. */
   lastSmsCode(): string | null;
+  /** The payments in the member's wallet ledger, oldest first: outlet and amount. */
+  payments(cardNumber: string): { merchantId: string | null; amount: number }[];
+  /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
+  chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -26,6 +31,18 @@ export const sandboxControls: SandboxControls = {
     member.signedInElsewhere = true;
   },
   lastSmsCode: () => shopperState.lastSms?.code ?? null,
+  payments(cardNumber) {
+    const member = memberByCard(cardNumber);
+    return walletState.transactions
+      .filter((t) => t.shopperId === member?.shopperId && t.type === 'payment')
+      .map((t) => ({ merchantId: t.merchantId, amount: t.amount }));
+  },
+  chargeShopperCode(cardNumber, merchantId, amount) {
+    const member = memberByCard(cardNumber);
+    const codes = [...walletState.codes.entries()].filter(([, c]) => c.kind === 'payment' && c.shopperId === member?.shopperId);
+    const newest = codes.at(-1);
+    return newest ? payWithShopperCode(newest[0], merchantId, amount, world.members) : 'No payment code shown.';
+  },
   reset: resetSandbox,
 };
 

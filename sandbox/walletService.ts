@@ -6,6 +6,7 @@
 import { http, HttpResponse } from 'msw';
 import { hasValidCheckValue } from '../src/api/wallet/walletCodes';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute, type LegacyContext } from './auth';
+import { memberRecord } from './memberRecord';
 import { pickProperties } from './shopperCore';
 import { memberByCard, memberById, type SandboxMember } from './world';
 import {
@@ -550,8 +551,9 @@ export const walletServiceHandlers = [
 
   http.get(
     endpointPattern('URL_MERCHANT_ACCOUNT_SUMMARY'),
-    legacyRoute(wallet, ({ request }) => {
+    legacyRoute(wallet, ({ request, context }) => {
       const id = new URL(request.url).searchParams.get('merchantId');
+      const member = sessionMember(context);
       const m = merchantById(id);
       const headers = new Headers();
       const keys = (request.headers.get('AppSetting-Keys') ?? '').split(',').map((k) => k.trim());
@@ -575,6 +577,8 @@ export const walletServiceHandlers = [
             ShopLotNumberAlias: m.lot,
             ShopName: m.shopName,
             StoreType: m.storeType,
+            // The paying page reads the member's record, balance and cards from the summary.
+            ShopperInfo: member ? memberRecord(member) : null,
           }
         : { IsActive: true, IsVessa: false, Result: 'Merchant not found.', MerchantId: id };
       return HttpResponse.json(pickProperties(summary, request.headers.get('Response-Properties')), { headers });

@@ -3,6 +3,7 @@
 // transaction history serves back. Balances, PINs and the wallet lock live on the
 // members in world.ts; resetSandbox() seeds all of it again.
 
+import { walletCodeCheckValue } from '../src/api/wallet/walletCodes';
 import { seeded } from './state';
 import { DAILY_LIMIT } from './members';
 import type { SandboxMember } from './world';
@@ -52,7 +53,7 @@ export interface SandboxTransaction {
 }
 
 export interface SandboxCode {
-  kind: 'payment' | 'receive';
+  kind: 'payment' | 'receive' | 'merchant';
   shopperId: string;
   /** The wallet code text the app built; examining the code gives it back. */
   text: string;
@@ -121,6 +122,25 @@ function seedVouchers(): SandboxVoucher[] {
   ];
 }
 
+/** The codes printed at the outlets' counters: what examining each gives back. */
+export const MERCHANT_CODES = {
+  kopiCorner: 'MQR-KOPI-01',
+  /** Prints the amount and the receipt number in the code. */
+  pageTurnerBill: 'MQR-BOOK-15',
+  /** Its text was altered after it was signed. */
+  tampered: 'MQR-KOPI-XX',
+} as const;
+
+function seedMerchantCodes(): Map<string, SandboxCode> {
+  const signed = (payload: string) => payload + walletCodeCheckValue(payload).toUpperCase();
+  const code = (text: string): SandboxCode => ({ kind: 'merchant', shopperId: '', text, issuedAt: Date.now(), payment: null });
+  return new Map([
+    [MERCHANT_CODES.kopiCorner, code(signed('merchant;M2001;;1;mobile;;;;;'))],
+    [MERCHANT_CODES.pageTurnerBill, code(signed('merchant;M2002;;1;mobile;;15.00;8801;;'))],
+    [MERCHANT_CODES.tampered, code(signed('merchant;M2001;;1;mobile;;;;;').replace('M2001', 'M2002'))],
+  ]);
+}
+
 /** Money movements the world starts with: one card top-up the gateway is still settling. */
 function seedLedger(): SandboxTransaction[] {
   const pendingTopUp = { shopperId: 'S1002', amount: 50, description: 'Top Up', filterTitle: 'Top Up', type: 'topup', receiptNo: 'G000001', referenceNo: 'G000001' } as const;
@@ -142,7 +162,7 @@ seeded(() => {
   walletState.merchants = seedMerchants();
   walletState.vouchers = seedVouchers();
   walletState.transactions = seedLedger();
-  walletState.codes = new Map();
+  walletState.codes = seedMerchantCodes();
   walletState.packets = new Map();
   walletState.defaultCardToken = new Map();
   walletState.ekycUploads = 0;

@@ -8,16 +8,17 @@ import { usePageRoute } from '../core/nav/pageStack';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
-import { openPage } from '../core/nav/routes';
+import { openPage, type RouteArgs } from '../core/nav/routes';
 import { addCardOutcome } from './gatewayReply';
 import { WebviewLinearProgressIndicator } from './LoadIndicators';
 import type { BridgeHost } from './pageHandlers';
 import type { PaymentWebviewArgs } from './routeArgs';
-import type { DummyScreenArgs } from '../ui/navigation/routes';
 import { useBridgeHandlers, useSystemBack, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import styles from './webview.module.css';
+
+type DummyScreenArgs = RouteArgs['DummyScreen'];
 
 export const PAYMENT_TITLE = 'Payment Verification';
 const PREFIX = 'WEB_';

@@ -9,18 +9,19 @@ import { usePageRoute } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
-import { openPage } from '../core/nav/routes';
+import { openPage, type RouteArgs } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
 import { WebViewCircularProgressIndicator, WebviewLinearProgressIndicator } from './LoadIndicators';
 import type { BridgeHost } from './pageHandlers';
 import { PdfView } from './PdfView';
 import type { SharedWebviewArgs } from './routeArgs';
-import type { DummyScreenArgs } from '../ui/navigation/routes';
 import { useBridgeHandlers, useSystemBack, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import { useWayFinding } from './WayFinding';
 import styles from './webview.module.css';
+
+type DummyScreenArgs = RouteArgs['DummyScreen'];
 
 const fraction = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 

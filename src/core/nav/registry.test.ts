@@ -13,7 +13,7 @@ afterEach(() => {
 
 describe('named routes', () => {
   it('builds a fresh page per push from the registered builder, with its arguments', async () => {
-    const builder = vi.fn((args: { merchantId: string }) => `pay ${args.merchantId}`);
+    const builder = vi.fn((args: { merchantId?: string }) => `pay ${args.merchantId}`);
     registerRoute('Scan And Pay', builder);
     pageStack.push('home', null, { routeName: '/' });
     const result = pushNamed<'Scan And Pay', number>('Scan And Pay', { merchantId: 'M7' }, { screenName: 'Scanner QR' });

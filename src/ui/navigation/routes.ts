@@ -10,22 +10,12 @@ export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
 }
 
-export interface ScannerQRArgs {
-  isVessa?: boolean;
-  isScanQR?: boolean;
-  parentRoute?: string;
-}
-
 export interface TopUpArgs {
   parentRoute?: string;
   isTopup: boolean;
   isCPCTopUp: boolean;
   isReturnToCaller: boolean;
   preselectCardNumber?: string;
-}
-
-export interface ScanNPaymentArgs {
-  merchantId: string;
 }
 
 export interface BookingPaymentArgs {
@@ -82,18 +72,6 @@ export interface ReApplyInfoArgs {
   cardNumber: string;
 }
 
-/** The receipt bridge between a web view and the receipt, in its order of arguments. */
-export interface DummyScreenArgs {
-  title: string;
-  result: string;
-  type: string | null;
-  tokenId: string | null;
-  transactionMethod: string | null;
-  cardType: string | null;
-  isbooking: boolean;
-  favorite: unknown;
-}
-
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -115,11 +93,9 @@ declare module '../../core/nav/routes' {
     EventPage: undefined;
     'My Account': undefined;
     ContactListPage: ContactListPageArgs;
-    ScannerQR: ScannerQRArgs;
     'Top Up': TopUpArgs;
     Parking: undefined;
     UtilityBillPage: undefined;
-    'Scan And Pay': ScanNPaymentArgs;
     BookingPayment: BookingPaymentArgs;
     ClaimMoneyPacket: ClaimMoneyPacketArgs;
     MoneyPacketPage: MoneyPacketPageArgs;
@@ -136,6 +112,5 @@ declare module '../../core/nav/routes' {
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
-    DummyScreen: DummyScreenArgs;
   }
 }

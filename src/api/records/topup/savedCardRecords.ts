@@ -4,6 +4,13 @@ import { type JsonObject, lenient } from '../../../core/json';
 
 const { asObject, readInt, readText } = lenient;
 
+/** A full card number (spaces and dashes aside) is kept only as its first six, "xxxxxx" and last four. */
+export function keptCardNumber(text: string | null): string | null {
+  if (text === null) return null;
+  const digits = text.replace(/[\s-]/g, '');
+  return /^\d{13,19}$/.test(digits) ? `${digits.slice(0, 6)}xxxxxx${digits.slice(-4)}` : text;
+}
+
 export class BindedCard {
   constructor(
     public CardBrandId: number | null = null,
@@ -27,8 +34,8 @@ export class BindedCard {
       readText(o, 'BankName'),
       readText(o, 'CardHolderName'),
       readText(o, 'TokenId'),
-      readText(o, 'CCardNumber'),
-      readText(o, 'MaskedCardNum'),
+      keptCardNumber(readText(o, 'CCardNumber')),
+      keptCardNumber(readText(o, 'MaskedCardNum')),
     );
   }
 

@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { startSignedIn } from './signInThroughApp';
+
+// The home page has not landed on this branch: the member signs in through the app's own
+// sign-in operations, as the PIN sheet test does, and the scanner is opened by its route, as
+// the wallet gate's "Scan & Pay" opens it. Codes reach it as gallery pictures of real QR codes.
+
+const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+/** Holds vouchers for every outlet. */
+const VOUCHER_MEMBER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+const signIn = (page: Page, member = MEMBER) => startSignedIn(page, member.card, member.mobile, member.pin, { walletTutorialSeen: true });
+
+async function openPayment(page: Page, merchantId: string) {
+  await page.evaluate(async (id) => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Scan And Pay', { merchantId: id, parentRoute: 'ScannerQR' });
+  }, merchantId);
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+}
+
+async function openScanner(page: Page, isVessa = true) {
+  await page.evaluate(async (wallet) => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('ScannerQR', { isVessa: wallet, parentRoute: '/' });
+  }, isVessa);
+  await expect(page.getByRole('heading', { name: isVessa ? 'Scan & Pay' : 'Scan QR' })).toBeVisible();
+}
+
+/** Picks a gallery picture of a QR code holding `text`. */
+async function scanPicture(page: Page, text: string) {
+  const picture = await QRCode.toBuffer(text, { type: 'png', width: 320, margin: 4 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/scanpay-${name}.png`, scale: 'css' });
+
+/** Types the amount as a member does, digit by digit, and a receipt number. */
+async function enterBill(page: Page, digits: string, receiptNo: string) {
+  // The outlet's points note comes first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of digits) await amount.press(d);
+  await page.getByLabel('Receipt No').fill(receiptNo);
+}
+
+async function confirmWithPin(page: Page, before?: () => Promise<void>, pin = MEMBER.paymentPin) {
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await shot(page, 'pin-sheet');
+  await before?.();
+  await sheet.getByRole('textbox').fill(pin);
+}
+
+test('a member pays an outlet from the balance with the payment PIN and sees the receipt and the lower balance', async ({ page }) => {
+  await signIn(page);
+  await openScanner(page);
+  await shot(page, 'scanner');
+  await scanPicture(page, 'MQR-KOPI-01');
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+  await enterBill(page, '1250', '4711');
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('12.50');
+  await expect(page.locator('strong:visible', { hasText: 'RM 42.00' })).toBeVisible();
+  await shot(page, 'payment-page');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await confirmWithPin(page);
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible();
+  await expect(receipt.getByText('RM 12.50')).toBeVisible();
+  await expect(receipt.getByText('RM 29.50')).toBeVisible();
+  await expect(receipt.getByText('4711')).toBeVisible();
+  await shot(page, 'receipt');
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 12.5 }]);
+  const cached = await page.evaluate(async () => {
+    const path = '/src/core/memberPrefs.ts';
+    const { decodeShopperInfoSP } = await import(/* @vite-ignore */ path);
+    return (await decodeShopperInfoSP())?.currentGlintsBalanceAmount;
+  });
+  expect(cached).toBe(29.5);
+});
+
+test('a payment whose reply is lost after the sandbox made it is sent once, and the member is shown its receipt', async ({ page }) => {
+  test.setTimeout(45_000);
+  await signIn(page);
+  await openPayment(page, 'M2001');
+  await enterBill(page, '800', '4712');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  // Armed only now, so that the check before the PIN goes through and the real payment is lost.
+  await confirmWithPin(page, () => page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SEND_PAYMENTLOG', 'timeout')));
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
+  await expect(receipt.getByText('RM 34.00')).toBeVisible();
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 8 }]);
+});
+
+test('the scanner refuses a tampered outlet code and asks before opening a foreign link', async ({ page }) => {
+  await signIn(page);
+  await openScanner(page);
+  await scanPicture(page, 'MQR-KOPI-XX');
+  const refused = page.getByRole('dialog').filter({ hasText: 'Invalid QR Code.' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'Ok' }).click();
+  await scanPicture(page, 'abc;def');
+  await expect(page.getByRole('dialog').filter({ hasText: 'Invalid QR Code.' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+  await page.goBack();
+  await openScanner(page, false);
+  await scanPicture(page, 'https://shop.example/deal');
+  const ask = page.getByRole('dialog').filter({ hasText: 'Do you want to open the link - https://shop.example/deal' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toBeHidden();
+});
+
+test('an outlet code that carries the amount and receipt number fills both fields and locks them', async ({ page }) => {
+  await signIn(page);
+  await openScanner(page);
+  await scanPicture(page, 'MQR-BOOK-15');
+  await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('15.00');
+  await expect(page.getByLabel('Amount (RM)')).toBeDisabled();
+  await expect(page.getByLabel('Receipt No')).toHaveValue('8801');
+});
+
+test('a member pays with a cash voucher: the bill less the voucher leaves the balance, and the receipt names the voucher', async ({ page }) => {
+  await signIn(page, VOUCHER_MEMBER);
+  await openScanner(page);
+  await scanPicture(page, 'MQR-KOPI-01');
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+  await enterBill(page, '6000', '4720');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'E-Voucher(s)' })).toBeVisible();
+  await page.getByRole('button', { name: /RM10 cash voucher/ }).click();
+  await expect(page.locator('p:visible', { hasText: 'RM 50.00' })).toBeVisible();
+  await shot(page, 'voucher-page');
+  await page.getByRole('slider', { name: 'Slide To Redeem Now' }).fill('100');
+  await confirmWithPin(page, undefined, VOUCHER_MEMBER.paymentPin);
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible();
+  await expect(receipt.getByText('Cash Voucher:')).toBeVisible();
+  await expect(receipt.getByText('RM 10.00')).toBeVisible();
+  await expect(receipt.getByText('RM 100.50')).toBeVisible();
+  await shot(page, 'voucher-receipt');
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), VOUCHER_MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 50 }]);
+});
+
+test('the own payment code: an outlet takes a payment with it, the app finds it and opens the receipt', async ({ page }) => {
+  await signIn(page);
+  await openScanner(page);
+  await page.getByRole('button', { name: 'My QR' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet).toContainText('Please enter the 6-digit Payment PIN to verify your identity');
+  await sheet.getByRole('textbox').fill(MEMBER.paymentPin);
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  await expect(page.getByText(/\(Expiring in \d+ seconds\)/)).toBeVisible();
+  await shot(page, 'my-qr');
+
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.chargeShopperCode(card, 'M2002', 7.2), MEMBER.card)).toBeNull();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('Page Turner Books, 1-08')).toBeVisible({ timeout: 8_000 });
+  await expect(receipt.getByText('RM 7.20')).toBeVisible();
+  await expect(receipt.getByText('RM 34.80')).toBeVisible();
+});

@@ -1,0 +1,41 @@
+// The blank page a payment web view pushes with the gateway's reply: it opens the receipt
+// over itself once, and the receipt's "Done" clears it away with the web view beneath.
+
+import { useEffect, useRef } from 'react';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import type { TransactionReceiptArgs } from './TransactionReceipt';
+import styles from './receipt.module.css';
+
+/** As the web views hand it over: `type` is the payment type, `transactionMethod` the card type text and `cardType` the card brand text. */
+export interface DummyScreenArgs {
+  title: string;
+  result: string;
+  type: string | null;
+  tokenId: string | null;
+  transactionMethod: string | null;
+  cardType: string | null;
+  isbooking: boolean;
+  favorite: unknown;
+}
+
+/** The bill payment's record: one flag, true when the account just paid is already a favourite. */
+function favoriteOf(favorite: unknown): TransactionReceiptArgs['favorite'] {
+  if (favorite === null || typeof favorite !== 'object') return null;
+  const flag = Object.values(favorite).find((v) => typeof v === 'boolean');
+  return { isFavorite: flag === true };
+}
+
+export function DummyScreen({ title, result, type, transactionMethod, cardType, favorite }: DummyScreenArgs) {
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void openTransactionReceipt({ result, transactionType: type ?? '', cardType: transactionMethod, cardBrand: cardType, favorite: favoriteOf(favorite) });
+  }, [result, type, transactionMethod, cardType, favorite]);
+  return (
+    <div className={styles.bridge}>
+      <AllAppBar title={title} noLeading />
+    </div>
+  );
+}

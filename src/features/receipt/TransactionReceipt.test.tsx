@@ -1,0 +1,48 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+// eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { getPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { pageStack } from '../../core/nav/pageStack';
+import { clearRoutes, registerRoute } from '../../core/nav/routes';
+import { resetNavigation } from '../../core/nav/navigator';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { TransactionReceipt } from './TransactionReceipt';
+
+describe('the receipt dialog', () => {
+  afterEach(() => {
+    resetNavigation();
+    clearRoutes();
+  });
+
+  it('shows the stored payment, removes the pending record, and "Done" lands on the account hub over home', async () => {
+    registerRoute('Transaction Receipt', (args) => <TransactionReceipt {...args} />);
+    registerRoute('/', () => <p>Home page</p>);
+    registerRoute('My Account', () => <p>Account hub</p>);
+    await savePaymentSP(new TransactionReceiptLocal({ cardNumber: '6018000002', shopName: 'Kopi Corner', shopLotId: 'G-12', billAmt: 12.5, paidAmt: 12.5, receiptNo: '000000' }));
+    renderWithHosts();
+    pageStack.push(<p>Payment page</p>, null, { routeName: 'Scan And Pay', animated: false });
+    await act(async () => {
+      void openTransactionReceipt({ result: JSON.stringify({ Result: 'Success', PaymentId: 9, NewBalance: 29.5, GlintsEarned: 12 }), transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+    });
+    const receipt = await screen.findByRole('document', { name: 'Transaction receipt' });
+    expect(await within(receipt).findByText('SUCCESSFUL')).toBeInTheDocument();
+    expect(within(receipt).getByText('Kopi Corner, G-12')).toBeInTheDocument();
+    expect(within(receipt).queryByText('Receipt No.:')).toBeNull();
+    expect(await getPaymentSP()).toBe('UnknownTD');
+
+    await userEvent.click(within(receipt).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('document', { name: 'Transaction receipt' })).toBeNull();
+    expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/', 'My Account']);
+  });
+
+  it('keeps its first look when nothing is pending', async () => {
+    await act(async () => {
+      render(<TransactionReceipt transactionType="Payment" cardType="Vessa" cardBrand="Vessa" result="{}" />);
+    });
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Share Receipt/)).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+// Asks a card payer without an e-mail address for one, saves it to the profile, and lets the
+// payment go on.
+
+import { useState } from 'react';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import { updateShopperInfoCache } from '../../core/memberPrefs';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { looseValidateEmail } from '../../core/validators';
+import { LongButton } from '../../ui/controls/LongButton';
+import { Dialog } from '../../ui/dialogs/dialogBox';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import styles from './scanpay.module.css';
+
+function EmailForm() {
+  const { close } = useOverlayRoute();
+  const [email, setEmail] = useState('');
+  const submit = () => {
+    if (email !== '' && looseValidateEmail(email)) close(email);
+    else void showStandardAlert({ message: 'Invalid Email Format.', iconString: 'assets/images/DialogIcon/icon_fail.png' });
+  };
+  return (
+    <div className={styles.emailForm}>
+      <p>Please enter your email address to receive the payment notification:</p>
+      <label>
+        <span className={styles.emailLabel}>name@example.com</span>
+        <input type="email" value={email} onChange={(e) => setEmail(e.target.value)} aria-label="Email address" />
+      </label>
+      <LongButton text="Submit" onPressed={submit} />
+    </div>
+  );
+}
+
+/** Saves the address the member gives; true when the profile took it, and the member record then carries it. */
+export async function askForEmail(member: ShopperInfo): Promise<boolean> {
+  const email = await Dialog.dialogBox<string>(<EmailForm />, '100%');
+  if (!email) return false;
+  void showProgressDialog();
+  const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
+  const reply = await updateShopperProfile(member.maillingAddress1, member.maillingAddress2, member.maillingAddress3, member.city, email, photo, member.mobileNumber, member.postCode, member.state);
+  dismissProgressDialog();
+  if ((reply.result ?? '').toLowerCase() !== 'success') {
+    await handleAPIMessageAlert({ type: reply.result, message: 'Sorry, something went wrong. Please try again.' });
+    return false;
+  }
+  await updateShopperInfoCache({ email });
+  member.emailAddress = email;
+  return true;
+}

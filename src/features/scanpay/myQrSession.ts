@@ -1,0 +1,125 @@
+// The member's own payment code while it is shown: 120 seconds of life counted each second,
+// and every 3 seconds a look in the payment log for a payment with one of the last three
+// codes. Renewed only when the member asks (tapping the expired code, choosing a voucher).
+
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
+import { getPaymentLog } from '../../api/wallet/payments';
+import { generateShopperQR } from '../../api/wallet/qrStrings';
+import { config } from '../../core/config';
+
+export const CODE_LIFETIME_S = 120;
+const CHECK_EVERY_TICKS = 3;
+const RECENT_CODES = 3;
+
+/** The texts drawn from a code: the QR code carries the card number too. */
+export function codeTexts(code: string, cardNumber: string, tag: string = config().walletCodeCheckTag): { qrText: string; barcodeText: string } {
+  const check = bytesToHex(md5(utf8ToBytes(`${code}-${tag}`))).slice(-2);
+  return { qrText: `${code}-${cardNumber}-${check}`, barcodeText: `${code}-${check}` };
+}
+
+export type CodeRequestOutcome = { kind: 'shown' } | { kind: 'notACode'; text: string } | { kind: 'failed'; result: string | null };
+
+export interface MyQrEvents {
+  changed(): void;
+  /** A payment with one of the codes was found: the answer as the receipt reads it. */
+  paid(answer: SendPaymentLogResult): void;
+}
+
+export class MyQrSession {
+  codeText = '';
+  qrText = '';
+  barcodeText = '';
+  secondsLeft = CODE_LIFETIME_S;
+  recentCodes: string[] = [];
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private check: ReturnType<typeof setInterval> | null = null;
+  private checkCountdown = CHECK_EVERY_TICKS;
+  private checking = false;
+
+  constructor(
+    private readonly cardNumber: string,
+    private events: MyQrEvents,
+  ) {}
+
+  /** Replaces what happens when a payment is found. */
+  onPaid(paid: MyQrEvents['paid']): void {
+    this.events = { ...this.events, paid };
+  }
+
+  get expired(): boolean {
+    return this.codeText !== '' && this.secondsLeft <= 0;
+  }
+
+  /** Asks for a new code (with the voucher when one is chosen) and starts its life. */
+  async requestCode(paymentPin: string, voucher?: { voucherId: string; voucherNo: string }): Promise<CodeRequestOutcome> {
+    this.codeText = this.qrText = this.barcodeText = '';
+    this.events.changed();
+    const answer = await generateShopperQR(paymentPin, voucher ?? {});
+    if ((answer.result ?? '').toLowerCase() !== 'success') return { kind: 'failed', result: answer.result };
+    const code = answer.message ?? '';
+    if (!code.includes('-')) return { kind: 'notACode', text: code };
+    this.codeText = code;
+    Object.assign(this, codeTexts(code, this.cardNumber));
+    this.secondsLeft = CODE_LIFETIME_S;
+    this.recentCodes = [...this.recentCodes, code].slice(-RECENT_CODES);
+    this.startTimers();
+    this.events.changed();
+    return { kind: 'shown' };
+  }
+
+  private startTimers() {
+    this.stop();
+    this.countdown = setInterval(() => this.tick(), 1000);
+    this.startCheck();
+  }
+
+  private tick() {
+    if (this.secondsLeft < 0) {
+      this.stop();
+      this.secondsLeft = 0;
+    } else {
+      this.secondsLeft -= 1;
+    }
+    this.events.changed();
+  }
+
+  private startCheck() {
+    if (this.check) clearInterval(this.check);
+    this.checkCountdown = CHECK_EVERY_TICKS;
+    this.check = setInterval(() => void this.validatePayment(), 1000);
+  }
+
+  private async validatePayment() {
+    this.checkCountdown -= 1;
+    if (this.checkCountdown > 0 || this.recentCodes.length === 0 || this.checking) return;
+    // One look at a time: the next starts only after this one found nothing.
+    if (this.check) clearInterval(this.check);
+    this.check = null;
+    this.checking = true;
+    try {
+      const answer = await getPaymentLog(this.recentCodes);
+      if ((answer.Result ?? '').toLowerCase() === 'success') {
+        this.stop();
+        this.events.paid(answer);
+        return;
+      }
+    } finally {
+      this.checking = false;
+    }
+    if (this.countdown) this.startCheck();
+  }
+
+  stop(): void {
+    if (this.countdown) clearInterval(this.countdown);
+    if (this.check) clearInterval(this.check);
+    this.countdown = this.check = null;
+  }
+
+  /** Everything the page forgets when it lets go of its resources. */
+  release(): void {
+    this.stop();
+    this.recentCodes = [];
+  }
+}

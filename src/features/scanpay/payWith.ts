@@ -1,0 +1,64 @@
+// The merchant payment page's "Pay With" list: the balance first, then the saved cards and
+// online banking in the order the primary card decides, and which entries the outlet takes.
+
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { currencyFormatter } from '../../core/formatters';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+
+const isPrimary = (c: BindedCard) => (c.TokenId ?? '').includes('*');
+
+/** Balance, then without a primary card online banking and the cards; with one, the primary card, the others and online banking. */
+export function buildPayWithList(cardNumber: string | null, cards: readonly BindedCard[]): { list: AutoReloadCard[]; cards: BindedCard[] } {
+  const list = [AutoReloadCard.balance(cardNumber)];
+  const primary = cards.find(isPrimary);
+  if (!primary) {
+    list.push(AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c)));
+    return { list, cards: [...cards] };
+  }
+  const ordered = [primary, ...cards.filter((c) => !isPrimary(c))];
+  list.push(...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking());
+  return { list, cards: ordered };
+}
+
+/** The channel texts a gateway payment and the receipt carry for an entry. */
+export function brandText(brandId: number | null | undefined): string {
+  switch (brandId) {
+    case 0:
+      return 'FPX';
+    case 1:
+      return 'VisaCard';
+    case 2:
+      return 'MasterCard';
+    case 99:
+      return 'Paymentcard';
+    default:
+      return 'Other';
+  }
+}
+
+export function typeText(typeId: number | null | undefined): string {
+  return ['FPX', 'CreditCard', 'DebitCard', 'PrepaidCard'][typeId ?? -1] ?? 'Other';
+}
+
+export function isAvailable(entry: AutoReloadCard, merchant: MerchantInfo | null): boolean {
+  const brand = entry.card.CardBrandId;
+  if (brand === 0) return merchant?.DisablePaymentFPX !== true;
+  if (brand === 1 || brand === 2) return merchant?.DisablePaymentCard !== true;
+  if (brand === -1) return merchant?.DisablePaymentVessa !== true;
+  return true;
+}
+
+/** "* FPX / Card payment is not available", or empty when the outlet takes every way. */
+export function unavailableNote(merchant: MerchantInfo | null): string {
+  const off = [merchant?.DisablePaymentFPX && 'FPX', merchant?.DisablePaymentCard && 'Card', merchant?.DisablePaymentVessa && 'Vessa'].filter(Boolean);
+  return off.length ? `* ${off.join(' / ')} payment is not available` : '';
+}
+
+export function entryLabel(entry: AutoReloadCard, balance: number | null): string {
+  const c = entry.card;
+  if (entry.isBalance) return `Vessa Balance RM ${balance === null ? '0.00' : currencyFormatter(balance)}`;
+  if (entry.isOnlineBanking) return c.CCardNumber ?? '-';
+  return `xxxx xxxx xxxx ${c.Last4Number || '0000'}`;
+}
+

@@ -1,0 +1,53 @@
+// The sums of an outlet payment that a member sees: the typed amount, its minimum, the
+// balance after a chosen voucher, and the top-up a short balance needs.
+
+import { currencyFormatter } from '../../core/formatters';
+import { fromCents, toCents } from '../../core/money';
+
+export const MIN_FROM_BALANCE = 0.1;
+export const MIN_OTHERWISE = 1;
+
+/** The amount field after an edit: digits only, read as cents, shown with two decimals. */
+export function amountAfterEdit(typed: string): { text: string; value: number } {
+  let digits = typed.replaceAll('.', '').replace(/\D/g, '');
+  while (digits.length > 3 && digits.startsWith('0')) digits = digits.slice(1);
+  digits = digits.padStart(3, '0');
+  const value = Number(digits) / 100;
+  return { text: value.toFixed(2), value };
+}
+
+export function belowMinimum(value: number, fromBalance: boolean): boolean {
+  return value < (fromBalance ? MIN_FROM_BALANCE : MIN_OTHERWISE);
+}
+
+export function minimumText(fromBalance: boolean): string {
+  return fromBalance ? 'Min amount RM 0.10' : 'Min amount RM 1.00';
+}
+
+export interface VoucherTerms {
+  IsCashback: boolean | null;
+  VoucherType: string | null;
+  VoucherValue: number | null;
+}
+
+/** What is left to pay after a voucher: a cashback voucher takes nothing off; never below 0. */
+export function balanceToPay(amount: number | null, voucher: VoucherTerms): number {
+  if (amount === null) return 0;
+  const value = voucher.VoucherValue ?? 0;
+  const amountCents = toCents(amount) ?? 0;
+  let cents: number;
+  if (voucher.IsCashback === true) cents = amountCents;
+  else if (voucher.VoucherType === 'Cash Voucher') cents = amountCents - (toCents(value) ?? 0);
+  else cents = amountCents - Math.round((amountCents * value) / 100);
+  return cents <= 0 ? 0 : fromCents(cents);
+}
+
+/** The top-up a short balance needs, raised to a whole ringgit; 0 when the balance covers it. */
+export function shortfall(needed: number, available: number): number {
+  const cents = (toCents(needed) ?? 0) - (toCents(available) ?? 0);
+  return cents <= 0 ? 0 : Math.ceil(cents / 100);
+}
+
+export function shortfallMessage(amount: number): string {
+  return `Insufficient Balance!\nDo you want to top up RM ${currencyFormatter(amount)} to pay this transaction?`;
+}

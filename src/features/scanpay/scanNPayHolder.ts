@@ -1,0 +1,6 @@
+// The app-wide holder of the merchant payment page.
+
+import { defineHolder } from '../../core/nav/holders';
+import { ScanNPayNotifier } from './scanNPayNotifier';
+
+export const scanNPayHolder = defineHolder('scanAndPay', () => new ScanNPayNotifier());

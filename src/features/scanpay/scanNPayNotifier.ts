@@ -1,0 +1,153 @@
+// The merchant payment page's data: the outlet, the member record that came with it, the
+// saved cards and the pay-with list, the outlet's usable vouchers and the top-up limits.
+
+import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { getAppSetting } from '../../api/shopper/appSetting';
+import { getMerchantInfo } from '../../api/wallet/merchantSummary';
+import { getEVoucherList } from '../../api/wallet/vouchers';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { getAppSettingSP } from '../../core/contentPrefs';
+import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { AppSetting } from '../../core/records/AppSetting';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { brandText, buildPayWithList, typeText } from './payWith';
+
+export const MERCHANT_FIELDS =
+  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+
+const USABLE_VOUCHER_TYPES = new Set(['cash voucher', 'discount voucher', 'cv', 'dv']);
+const BALANCE_POLL_MS = 10_000;
+const BALANCE_POLL_TICKS = 6;
+
+export class ScanNPayCombineResponse {
+  merchantInfo: MerchantInfo | null = null;
+  merchantMessage = '';
+  disableBillNo = true;
+  shopperInfo: ShopperInfo | null = null;
+  bindedCards: BindedCard[] = [];
+  payWithList: AutoReloadCard[] = [];
+  topUpCards: AutoReloadCard[] = [];
+  selectedPayWith: AutoReloadCard | null = null;
+  cardType = '';
+  cardBrand = '';
+  appSetting: AppSetting | null = null;
+  minTopUpFPX = 1;
+  maxTopUp = 1500;
+  eVouchers: EVoucher[] = [];
+}
+
+export interface FetchOptions {
+  merchantId: string;
+  loadVouchers: boolean;
+  /** Runs after a refused merchant summary has been acknowledged. */
+  onBack: () => void;
+  onLoaded: () => void;
+}
+
+export class ScanNPayNotifier extends ChangeNotifier {
+  data = new ScanNPayCombineResponse();
+  isLoading = true;
+  isLoaded = false;
+
+  /** Makes an entry the chosen one (or chooses none). */
+  select(entry: AutoReloadCard | null): void {
+    for (const e of this.data.payWithList) e.isSelected = e === entry;
+    this.data.selectedPayWith = entry;
+    this.data.cardType = entry ? typeText(entry.card.CardTypeId) : '';
+    this.data.cardBrand = entry ? brandText(entry.card.CardBrandId) : '';
+    this.notifyListeners();
+  }
+
+  async fetchData({ merchantId, loadVouchers, onBack, onLoaded }: FetchOptions): Promise<void> {
+    const d = this.data;
+    this.isLoading = true;
+    this.isLoaded = false;
+    d.merchantInfo = null;
+    d.bindedCards = [];
+    d.payWithList = [];
+    d.topUpCards = [];
+    d.eVouchers = [];
+    d.selectedPayWith = null;
+    this.notifyListeners();
+    void showProgressDialog();
+    void clearPaymentSP();
+
+    const cached = await getAppSettingSP();
+    d.appSetting = cached === '' ? await getAppSetting() : AppSetting.fromJson(JSON.parse(cached));
+
+    const summary = await getMerchantInfo(merchantId, MERCHANT_FIELDS);
+    if ((summary.result ?? '').toLowerCase() !== 'success') {
+      this.stopLoading(false);
+      await handleAPIMessageAlert({ title: 'Info', type: summary.result, message: summary.message, function: onBack });
+      return;
+    }
+    d.merchantInfo = summary.merchantInfo;
+    d.merchantMessage = summary.message ?? '';
+    d.disableBillNo = summary.merchantInfo?.DisableBillNo ?? false;
+    d.shopperInfo = summary.merchantInfo?.ShopperInfo ?? null;
+    d.minTopUpFPX = 1;
+    if (!d.appSetting) {
+      d.maxTopUp = 1500;
+    } else {
+      d.minTopUpFPX = d.appSetting.MinReloadAmountFPX || 1;
+      d.maxTopUp = Math.max(0, (d.appSetting.MaxReloadAmountAndroid ?? 0) - (d.shopperInfo?.silos?.eWalletSilo ?? 0));
+    }
+    await updateShopperInfoCache({ balance: d.shopperInfo?.currentGlintsBalanceAmount ?? 0 });
+
+    const saved = await getBindedCard(d.shopperInfo?.bCTokens ?? []);
+    if ((saved.Result ?? '').toLowerCase() !== 'success') {
+      this.stopLoading(false);
+      await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, requirePop: true });
+      return;
+    }
+    const { list, cards } = buildPayWithList(d.shopperInfo?.cardNumber ?? null, saved.Card);
+    d.bindedCards = cards;
+    d.payWithList = list;
+    this.select(list[0]);
+
+    if (loadVouchers && d.merchantInfo) {
+      const vouchers = await getEVoucherList(d.merchantInfo.MerchantId ?? '', d.shopperInfo?.shopperId ?? '');
+      if ((vouchers.Result ?? '').toLowerCase() === 'success') {
+        d.eVouchers = vouchers.EVouchers.filter((v) => USABLE_VOUCHER_TYPES.has((v.VoucherType ?? '').toLowerCase()) && v.IsFullyRedeemed !== true);
+      }
+    }
+    this.stopLoading(true);
+    onLoaded();
+    void this.updateBalance();
+  }
+
+  private stopLoading(loaded: boolean) {
+    dismissProgressDialog();
+    this.isLoaded = loaded;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Asks for the balance every 10 seconds, six times at most, until it moves. */
+  async updateBalance(): Promise<void> {
+    stopUpdateBalanceTimer();
+    if (!(await memberLoggedInSP())) return;
+    let ticks = 0;
+    startUpdateBalanceTimer(() => {
+      if (ticks >= BALANCE_POLL_TICKS) return stopUpdateBalanceTimer();
+      ticks += 1;
+      void getMyVessaBalance().then((b) => {
+        const member = this.data.shopperInfo;
+        if ((b.Result ?? '').toLowerCase() === 'success' && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount) {
+          member.currentGlintsBalanceAmount = b.Balance;
+          this.notifyListeners();
+          stopUpdateBalanceTimer();
+        }
+      });
+    }, BALANCE_POLL_MS);
+  }
+}

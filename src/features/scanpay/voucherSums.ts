@@ -1,0 +1,40 @@
+// The voucher page's sums: what is left to pay after a voucher or promo code, and what is
+// actually charged (a cashback voucher is charged the whole bill and pays back later).
+
+import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
+import { fromCents, toCents } from '../../core/money';
+
+type Terms = Pick<EVoucher, 'IsCashback' | 'VoucherType' | 'VoucherValue'>;
+
+const clamp = (cents: number) => fromCents(Math.max(0, cents));
+
+/** After a voucher picked from the list: a cashback voucher counts its value off, "DV" is a percentage. */
+export function amountAfterVoucher(amount: number, v: Terms): number {
+  const a = toCents(amount) ?? 0;
+  const value = toCents(v.VoucherValue) ?? 0;
+  if (v.IsCashback === true) return clamp(a - value);
+  if (v.VoucherType === 'DV') return clamp(a - Math.round((a * v.VoucherValue) / 100));
+  return clamp(a - value);
+}
+
+/** After a promo code: "DV" is a percentage, anything else a sum. */
+export function amountAfterPromo(amount: number, v: Terms): number {
+  const a = toCents(amount) ?? 0;
+  if (v.VoucherType === 'DV') return clamp(a - Math.round((a * v.VoucherValue) / 100));
+  return clamp(a - (toCents(v.VoucherValue) ?? 0));
+}
+
+/** What leaves the wallet or the card; an absent cashback flag counts as false. */
+export function amountCharged(amount: number, amountToPay: number, v: Terms | null): number {
+  return v?.IsCashback === true ? amount : amountToPay;
+}
+
+export function findPromoVoucher(promoVouchers: readonly EVoucher[], code: string): EVoucher | null {
+  const wanted = code.toLowerCase();
+  return promoVouchers.find((v) => (v.PromoCode ?? '').toLowerCase() === wanted) ?? null;
+}
+
+/** A voucher's value as a plain decimal text with at least one decimal: 10 gives "10.0". */
+export function plainDecimal(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
