@@ -40,14 +40,6 @@ export interface ScannerQRArgs {
   parentRoute?: string;
 }
 
-export interface TopUpArgs {
-  parentRoute?: string;
-  isTopup: boolean;
-  isCPCTopUp: boolean;
-  isReturnToCaller: boolean;
-  preselectCardNumber?: string;
-}
-
 export interface ScanNPaymentArgs {
   merchantId: string;
 }
@@ -119,7 +111,6 @@ declare module '../../core/nav/routes' {
     UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
-    'Top Up': TopUpArgs;
     Parking: undefined;
     UtilityBillPage: undefined;
     'Scan And Pay': ScanNPaymentArgs;
