@@ -4,6 +4,7 @@
 
 import { applyThemeVariables, watchScreenSize } from '../core/theme';
 import { installLoginGate } from '../ui/navigation/session';
+import { registerRoutes as registerWebviewRoutes } from '../webview/routes';
 import { registerFeatureAreas } from './areas';
 import { registerAppHolders } from './holders';
 
@@ -11,6 +12,7 @@ export function startApp(win: Window = window): void {
   // A refused device id signs the member out through the login gate.
   installLoginGate();
   registerAppHolders();
+  registerWebviewRoutes();
   registerFeatureAreas();
   applyThemeVariables(win.document.documentElement);
   watchScreenSize(win);

@@ -12,6 +12,8 @@ import { clipboardPort, memoryClipboard } from './clipboard';
 import { imageWorkPort, memoryImageWork } from './imageWork';
 import { filesPort, memoryFileSystem } from './files';
 import { bluetoothPort, memoryBluetooth } from './bluetooth';
+import { memoryWebViewPlatform, webViewPort } from './webView';
+import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendererPort } from './pdf';
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 
@@ -31,6 +33,9 @@ export function installMemoryPlatform(): void {
   imageWorkPort.install(memoryImageWork());
   filesPort.install(memoryFileSystem());
   bluetoothPort.install(memoryBluetooth());
+  webViewPort.install(memoryWebViewPlatform());
+  pdfRendererPort.install(memoryPdfRenderer());
+  pdfFileActionsPort.install(memoryPdfFileActions());
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
 }

@@ -4,8 +4,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { copyToClipBoard } from '../../core/toast';
 import { sanitizeServerHtml } from '../html/htmlText';
 import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
-import { openDialog } from '../../core/nav/routes';
-import type { SharedPopupWebviewArgs } from '../navigation/routes';
+import { openDialog, type RouteArgs } from '../../core/nav/routes';
 import styles from './CodeCopyWidget.module.css';
 import { spLength } from '../../core/theme';
 
@@ -24,7 +23,7 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
   if (!href || openOutsideWhenUntrusted(href)) return;
   void openDialog(
     'SharedPopupWebview',
-    { popupViewUrl: href, screenName: 'CodeCopyWidget', analyticsPrefix: COPY_CODE_ANALYTICS_PREFIX } satisfies SharedPopupWebviewArgs,
+    { popupViewUrl: href, screenName: 'CodeCopyWidget', analyticsPrefix: COPY_CODE_ANALYTICS_PREFIX } satisfies RouteArgs['SharedPopupWebview'],
     { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true },
   );
 }

@@ -12,6 +12,8 @@ import { navigateToDirectory, navigateToWebView } from '../navigation/featureEnt
 import { homeMemberRecord } from '../navigation/homeState';
 import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
 import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
+import { isPageMessageAllowed } from '../../webview/pageOrigin';
+import { presentText, voucherIdOf } from '../../webview/pageArgs';
 import { fillPlaceholders } from './htmlText';
 import styles from './html.module.css';
 
@@ -64,17 +66,6 @@ function frameDocument(html: string, key: string): string {
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html;
 }
 
-function presentText(v: unknown): string {
-  return typeof v === 'string' && v.trim() !== '' ? v : '';
-}
-
-/** The voucher id after the first backquote of the argument; empty when there is none. */
-export function voucherIdOf(arg: unknown): string {
-  const text = presentText(arg);
-  if (!text) return '';
-  const parts = text.split('`');
-  return parts.length >= 2 && parts[1].trim() !== '' ? parts[1] : '';
-}
 
 export interface PageMessageContext {
   /** Closes the page that hosts the HTML. */
@@ -212,6 +203,8 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
         }
         case 'call': {
           const { id, name, args } = message;
+          // The key proves the frame is our own document; the check every web view makes still applies.
+          if (!isPageMessageAllowed(name, { origin: e.origin, ownDocument: true })) return;
           const answer = (reply: Record<string, unknown>) => {
             // The answer goes only to the document that asked, never to a page that took its place.
             if (!left.current && loads.current <= 1) win.postMessage({ bv: 'reply', id, ...reply }, '*');

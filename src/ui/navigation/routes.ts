@@ -13,19 +13,6 @@ export interface LoginPageArgs {
   message: string;
 }
 
-export interface SharedWebviewArgs {
-  url: string;
-  appbarTitle?: string;
-  currentRoute?: string;
-  type?: string;
-}
-
-export interface SharedPopupWebviewArgs {
-  popupViewUrl: string;
-  screenName: string;
-  analyticsPrefix: string;
-}
-
 export interface UpdateSecurityQuestionArgs {
   parentRoute?: string;
 }
@@ -94,6 +81,18 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
+/** The receipt bridge between a web view and the receipt, in its order of arguments. */
+export interface DummyScreenArgs {
+  title: string;
+  result: string;
+  type: string | null;
+  tokenId: string | null;
+  transactionMethod: string | null;
+  cardType: string | null;
+  isbooking: boolean;
+  favorite: unknown;
+}
+
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -105,8 +104,6 @@ declare module '../../core/nav/routes' {
     '/': undefined;
     Login: LoginPageArgs;
     'My Account': undefined;
-    SharedWebview: SharedWebviewArgs;
-    SharedPopupWebview: SharedPopupWebviewArgs;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     UpdateProfileSetting: undefined;
     ContactListPage: ContactListPageArgs;
@@ -126,5 +123,7 @@ declare module '../../core/nav/routes' {
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
     AppReview: undefined;
+    CardRenew: undefined;
+    DummyScreen: DummyScreenArgs;
   }
 }

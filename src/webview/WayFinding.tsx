@@ -1,0 +1,181 @@
+// The directions button, dialog and place picker of the indoor way-finding mode.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { overlays, useOverlayRoute } from '../core/nav/overlay';
+import { Merchants } from '../api/records/directory/tenantRecords';
+import { LongButton } from '../ui/controls/LongButton';
+import { spLength as sp, theme } from '../core/theme';
+import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
+import { showStandardAlert } from '../ui/feedback/standardAlert';
+import type { WayFindingTenant } from './routeArgs';
+import { distinctNames, FIRST_PAGE, loadWayFindingTenants, nextNames, NO_LOT_ID, pathAddress, RECORD_NOT_FOUND, searchNames } from './wayFinding';
+import styles from './wayFinding.module.css';
+
+const WAIT_MS = 500;
+
+export interface WayFindingState {
+  ready: boolean;
+  button: ReactNode;
+}
+
+interface Choices {
+  merchants: Merchants[];
+  names: string[];
+  from: Merchants | null;
+  to: Merchants | null;
+}
+
+export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, onPath: (address: string) => void): WayFindingState {
+  const [ready, setReady] = useState(false);
+  const choices = useRef<Choices>({ merchants: [], names: [], from: null, to: null });
+  const onPathRef = useRef(onPath);
+  useEffect(() => {
+    onPathRef.current = onPath;
+  });
+
+  useEffect(() => {
+    if (!isMap) return;
+    let live = true;
+    void (async () => {
+      const load = await loadWayFindingTenants();
+      if (!live) return;
+      if (!load.ok) {
+        choices.current = { merchants: [], names: [], from: null, to: null };
+        await handleAPIMessageAlert({ type: load.result });
+        return;
+      }
+      const c = choices.current;
+      c.merchants = load.merchants;
+      c.names = distinctNames(load.merchants);
+      if (c.merchants.length) c.from = c.merchants[0];
+      if (!tenant?.lotId) {
+        await showStandardAlert({ message: NO_LOT_ID });
+        return;
+      }
+      c.to = c.merchants.find((m) => m.lotNo === tenant.lotId) ?? null;
+      setReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+    // The tenants load once per web view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = () => {
+    const handle = overlays.show<boolean>(<DirectionsDialog choicesRef={choices} initialFrom={choices.current.from?.name ?? ''} initialTo={choices.current.to?.name ?? ''} />, { kind: 'dialog', barrierDismissible: false, label: 'Directions' });
+    void handle.result.then((go) => {
+      const { from, to } = choices.current;
+      if (!go || !from || !to) return;
+      const address = pathAddress(from, to);
+      if (address) onPathRef.current(address);
+    });
+  };
+
+  const button = (
+    <button key="directions" type="button" className={styles.iconButton} aria-label="Directions" onClick={open}>
+      <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5z" fill={theme.primaryLight} />
+      </svg>
+    </button>
+  );
+  return { ready, button };
+}
+
+function DirectionsDialog({ choicesRef, initialFrom, initialTo }: { choicesRef: { current: Choices }; initialFrom: string; initialTo: string }) {
+  const route = useOverlayRoute();
+  const [from, setFrom] = useState(initialFrom);
+  const [to, setTo] = useState(initialTo);
+  const pick = async (start: boolean) => {
+    const choices = choicesRef.current;
+    const name = await overlays.show<string>(<PlacePicker names={choices.names} />, { kind: 'sheet', label: 'Pick a place' }).result;
+    if (name === undefined) return;
+    const found = choices.merchants.find((m) => m.name === name);
+    if (!found) return showStandardAlert({ message: RECORD_NOT_FOUND });
+    if (start) {
+      choicesRef.current.from = found;
+      setFrom(name);
+    } else {
+      choicesRef.current.to = found;
+      setTo(name);
+    }
+  };
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.heading} style={{ fontSize: sp(16) }}>
+        Directions
+      </h2>
+      <p className={styles.lead} style={{ fontSize: sp(12) }}>
+        Get live navigational directions to your favourite store and mall amenities at your fingertips
+      </p>
+      <label className={styles.label}>
+        Where are you now?
+        <input className={styles.field} readOnly value={from} onClick={() => void pick(true)} />
+      </label>
+      <label className={styles.label}>
+        Where would you like to go?
+        <input className={styles.field} readOnly value={to} onClick={() => void pick(false)} />
+      </label>
+      <div className={styles.buttons}>
+        <LongButton text="Back" color="transparent" textColor={theme.primary} size={{ width: '100%', height: 44 }} onPressed={() => route.close(false)} />
+        <LongButton text="Get Directions" size={{ width: '100%', height: 44 }} onPressed={() => route.close(true)} />
+      </div>
+    </div>
+  );
+}
+
+function PlacePicker({ names }: { names: string[] }) {
+  const route = useOverlayRoute();
+  const [shown, setShown] = useState(() => names.slice(0, FIRST_PAGE));
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+
+  const later = (fn: () => void) => setTimeout(fn, WAIT_MS);
+  const onChange = (value: string) => {
+    setText(value);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = later(() => {
+      if (value === '') {
+        setLoading(true);
+        setShown([]);
+        later(() => {
+          setLoading(false);
+          setShown(names.slice(0, FIRST_PAGE));
+        });
+      } else if (value.length >= 2) {
+        setLoading(true);
+        later(() => {
+          setShown(searchNames(names, value));
+          setLoading(false);
+        });
+      }
+    });
+  };
+  const onScroll = (el: HTMLDivElement) => {
+    if (loading || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    setLoading(true);
+    later(() => {
+      setShown((s) => nextNames(names, s));
+      setLoading(false);
+    });
+  };
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <input className={styles.search} placeholder="Search" autoFocus enterKeyHint="search" value={text} onChange={(e) => onChange(e.target.value)} aria-label="Search" />
+      <div className={styles.list} style={{ overflowY: loading ? 'hidden' : 'auto' }} onScroll={(e) => onScroll(e.currentTarget)}>
+        {shown.length === 0 ? (
+          <div className={styles.none}>No Record Found</div>
+        ) : (
+          shown.map((n, i) => (
+            <button key={`${i}-${n}`} type="button" className={styles.row} style={{ fontSize: sp(11) }} onClick={() => route.close(n)}>
+              {n}
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
+import { renderWithHosts } from '../app/testHosts';
+import { pageStack } from '../core/nav/pageStack';
+import { remeasureScreen } from '../core/theme';
+import { toasts } from '../core/toast';
+import { filesPort, type MemoryFileSystem } from '../platform/files';
+import { pdfFileActionsPort, pdfRendererPort, type MemoryPdfFileActions, type MemoryPdfRenderer } from '../platform/pdf';
+import { resetAll } from '../ui/navigation/testPages';
+import { WebViewCircularProgressIndicator } from './LoadIndicators';
+import { FILE_MISSING, PdfActionScreen, PDFViewerFromUrl } from './PdfScreens';
+
+afterEach(() => resetAll());
+
+const bytes = new TextEncoder().encode('%PDF-1.4 test');
+
+function showActionScreen(filePath: string) {
+  renderWithHosts();
+  act(() => void pageStack.push(<PdfActionScreen title="E-Invoice Detail" filePath={filePath} fileName="inv-7.pdf" bytes={bytes} />));
+}
+
+describe('the e-invoice screen', () => {
+  it('says the file is missing and still shows its name', async () => {
+    showActionScreen('/tmp/gone.pdf');
+    expect(await screen.findByText(FILE_MISSING)).toBeInTheDocument();
+    expect(screen.getByText('inv-7.pdf')).toBeInTheDocument();
+  });
+
+  it('saves a copy, and reports a cancelled save and a failed share', async () => {
+    const files = filesPort.get() as MemoryFileSystem;
+    await files.write('/tmp/inv-7.pdf', bytes);
+    showActionScreen('/tmp/inv-7.pdf');
+    expect(await screen.findByTestId('pdf-view')).toBeInTheDocument();
+    const actions = pdfFileActionsPort.get() as MemoryPdfFileActions;
+    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(toasts.current?.message).toBe('PDF saved to /storage/Download/file.pdf'));
+    act(() => toasts.dismissCurrent());
+    expect(actions.saved.map((s) => s.fileName)).toEqual(['inv-7.pdf']);
+    actions.saveAnswer = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(toasts.current?.message).toBe('Download canceled'));
+    act(() => toasts.dismissCurrent());
+    actions.shareFailure = new Error('No share sheet');
+    await userEvent.click(screen.getByRole('button', { name: 'Share PDF' }));
+    await waitFor(() => expect(toasts.current?.message).toBe('Failed to share file: No share sheet'));
+  });
+
+  it('asks for the storage permission before saving', async () => {
+    (filesPort.get() as MemoryFileSystem).storagePermission = false;
+    showActionScreen('/tmp/inv-7.pdf');
+    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
+    expect(await screen.findByText('Storage permission are permanently denied')).toBeInTheDocument();
+    expect((pdfFileActionsPort.get() as MemoryPdfFileActions).saved).toEqual([]);
+  });
+});
+
+describe('the terms document', () => {
+  it('fills the load bar as the download arrives, then shows the document', async () => {
+    const renderer = pdfRendererPort.get() as MemoryPdfRenderer;
+    renderer.documents.set('/terms.pdf', 2);
+    let release!: () => void;
+    renderer.progressSteps = [50];
+    renderer.gate = new Promise((r) => (release = r));
+    render(<PDFViewerFromUrl title="T&Cs" url="/terms.pdf" />);
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Page loading' })).toHaveAttribute('aria-valuenow', '50'));
+    act(() => release());
+    expect(await screen.findByLabelText('Page 2')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Page loading' })).not.toBeInTheDocument());
+  });
+
+  it('shows the failure text in place of the document', async () => {
+    render(<PDFViewerFromUrl title="T&Cs" url="/missing.pdf" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to download the document (HTTP 404)');
+  });
+});
+
+it('sizes the load ring by the screen height', () => {
+  Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
+  remeasureScreen();
+  render(<WebViewCircularProgressIndicator progress={0} />);
+  const outer = screen.getByTestId('load-ring');
+  expect(outer.style.width).toBe('80px');
+  expect((outer.firstElementChild as HTMLElement).style.width).toBe('64px');
+  expect(Number(outer.querySelector('svg[aria-hidden="true"]')?.getAttribute('width'))).toBeCloseTo(56);
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { isPdfAddress, loadableAddress, schemeDecision } from './addressRules';
+import { backAction, type BackState } from './backRules';
+import { parseFloatingMessage } from './floatingMsg';
+
+describe('floating_msg', () => {
+  it.each([
+    ['a step and a reload', ['pageNo=2;canReload=Y'], { pageNo: '2', canReload: true }],
+    ['reload only with "Y"', ['canReload=y'], {}],
+    ['a title alone', ['title=Pay now'], { title: 'Pay now' }],
+    ['the title "null" is no title', ['title=null'], {}],
+    ['an empty title is no title', ['title='], {}],
+    ['hiding the bar in any case', ['hideNaviBar=TRUE'], { hideNaviBar: true }],
+    ['showing it again', ['hideNaviBar=no'], { hideNaviBar: false }],
+    ['a refresh wish', ['pageNo=1;refresh=true'], { pageNo: '1', refresh: true }],
+    ['a value ends at the second "="', ['title=a=b'], { title: 'a' }],
+    ['a piece without "=" sets nothing', ['pageNo;title'], {}],
+    ['a key must be exact for the step', ['pageNoX=3'], {}],
+    ['but only a prefix for the title', ['titleX=Hi'], { title: 'Hi' }],
+    ['brackets are dropped', ['[pageNo=4]'], { pageNo: '4' }],
+    // Two arguments are joined by ", ": the first key's value runs into the second argument.
+    ['two separate arguments read as one piece', ['pageNo=2', 'canReload=Y'], { pageNo: '2, canReload' }],
+  ])('%s', (_name, args, expected) => expect(parseFloatingMessage(args)).toEqual(expected));
+});
+
+describe('PDF addresses', () => {
+  it.each([
+    ['https://c.test/files/terms.pdf', true],
+    ['https://c.test/files/terms.pdf?v=3', true],
+    ['https://c.test/files/terms.PDF', false],
+    ['https://c.test/files/.pdf', false],
+    ['https://c.test/report.pdf/view', false],
+    ['https://c.test/page', false],
+    ['', false],
+    [undefined, false],
+  ])('%s is a PDF: %s', (address, pdf) => expect(isPdfAddress(address)).toBe(pdf));
+});
+
+describe('navigation schemes', () => {
+  it.each([
+    ['https://c.test/a', 'load'],
+    ['http://c.test/a', 'load'],
+    ['about:blank', 'load'],
+    ['tel:0312345678', 'system'],
+    ['mailto:care@c.test', 'system'],
+    ['intent://scan/#Intent;scheme=bank;end', 'system'],
+    ['javascript:alert(1)', 'refuse'],
+    [' JavaScript:alert(1)', 'refuse'],
+    ['data:text/html,<script>1</script>', 'refuse'],
+    ['file:///etc/passwd', 'refuse'],
+  ])('%s -> %s', (address, decision) => expect(schemeDecision(address)).toBe(decision));
+
+  it('never starts a web view on a refused address', () => {
+    expect(loadableAddress('javascript:alert(1)')).toBe('');
+    expect(loadableAddress('https://c.test/a')).toBe('https://c.test/a');
+  });
+});
+
+describe('back rules', () => {
+  const base: BackState = { canGoBack: false, pageStep: '', refreshValue: '', type: null, source: 'system' };
+  it.each<[string, Partial<BackState>, string, string?]>([
+    ['step 2 with history goes back in the page', { canGoBack: true, pageStep: '2' }, 'historyBack'],
+    ['no step: history is never used', { canGoBack: true, pageStep: '' }, 'stay'],
+    ['step 1 closes with the refresh value', { canGoBack: true, pageStep: '1', refreshValue: 'true' }, 'close', 'true'],
+    ['step 1 without refresh closes with empty', { pageStep: '1' }, 'close', ''],
+    ['system back closes a "view" page', { type: 'view' }, 'closePlain'],
+    ['system back leaves a payment page open', { type: 'payment' }, 'stay'],
+    ['the app bar arrow closes the shared page', { source: 'appBar', type: 'payment' }, 'closePlain'],
+    ['the payment page asks first', { source: 'appBar', type: 'payment', confirmOnAppBar: true }, 'confirmExit'],
+  ])('%s', (_name, state, kind, result) => {
+    const action = backAction({ ...base, ...state });
+    expect(action.kind).toBe(kind);
+    if (result !== undefined) expect(action).toEqual({ kind, result });
+  });
+});

@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
+import { renderWithHosts } from '../app/testHosts';
+import { openPage } from '../core/nav/routes';
+import { PrefKeys } from '../core/prefKeys';
+import { Merchants } from '../api/records/directory/tenantRecords';
+import { preferencesPort } from '../platform/preferences';
+import { memoryWebViewPlatform, webViewPort, type MemoryWebViewPlatform } from '../platform/webView';
+import { resetAll } from '../ui/navigation/testPages';
+import { registerRoutes } from './routes';
+import { NO_LOT_ID, shortcutText } from './wayFinding';
+
+let web: MemoryWebViewPlatform;
+
+// The page module loads lazily; fetch it once up front so a busy machine cannot outlast the first wait.
+beforeAll(async () => {
+  await import('./SharedWebview');
+});
+
+beforeEach(() => {
+  web = memoryWebViewPlatform(location.origin);
+  webViewPort.install(web);
+  registerRoutes();
+  preferencesPort.get().setString(PrefKeys.allMerchantShortCut, shortcutText([new Merchants('Alpha', 'L1'), new Merchants('Beta', 'L2')]));
+});
+afterEach(() => resetAll());
+
+function openMap(lotId: string | null) {
+  renderWithHosts();
+  act(() => void openPage('SharedWebview', { url: `${location.origin}/sandbox/web/indoor/Home/Index`, appbarTitle: 'Indoor map', isMap: true, tenant: { lotId, name: 'Beta' } }));
+}
+
+it('offers directions to the tenant and loads the path page between the two lots', async () => {
+  openMap('L2');
+  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
+  expect(screen.getByLabelText('Where are you now?')).toHaveValue('Alpha');
+  expect(screen.getByLabelText('Where would you like to go?')).toHaveValue('Beta');
+  await userEvent.click(screen.getByRole('button', { name: 'Get Directions' }));
+  await waitFor(() => expect(web.last!.requests.at(-1)?.url).toMatch(/\/Home\/FindPath\?A=L1&B=L2$/));
+});
+
+it('says so when the tenant has no lot, and offers no directions', async () => {
+  openMap(null);
+  expect(await screen.findByText(NO_LOT_ID, undefined, { timeout: 5000 })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Directions' })).not.toBeInTheDocument();
+});
