@@ -1,6 +1,9 @@
 // The top-up area: the wallet and car-park-credit top-up page (also the parking hub),
 // automatic top-up, saved cards, adding a card and gift cards.
 
+import { registerRoute } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import { topUpHolder } from './topUpNotifier';
 
 export interface TopUpArgs {
@@ -17,9 +20,25 @@ export interface TopUpArgs {
   onComplete?: (toppedUp: boolean) => void;
 }
 
+export interface AddCardArgs {
+  /** The opening page's name. */
+  caller: string;
+  shopperInfo: ShopperInfo | null;
+  /** The member has no saved card yet. */
+  isFirstCard: boolean;
+}
+
+export interface AutoReloadArgs {
+  /** Editing the member's existing setting rather than switching it on. */
+  isUpdate: boolean;
+  isCPC: boolean;
+}
+
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     'Top Up': TopUpArgs;
+    AddCard: AddCardArgs;
+    AutoReload: AutoReloadArgs;
   }
 }
 
@@ -27,4 +46,6 @@ export function registerHolders(): void {
   topUpHolder.register();
 }
 
-export function registerRoutes(): void {}
+export function registerRoutes(): void {
+  registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
+}

@@ -109,6 +109,34 @@ export class TopUpNotifier extends ChangeNotifier {
   /** Each load's number: only the latest load started writes its results. */
   private loadSeq = 0;
 
+  /** Makes `entry` the one selected entry of the pay-with list (none: nothing is selected). */
+  select(entry: AutoReloadCard | null): void {
+    for (const e of this.data.payWithList) e.isSelected = e === entry;
+    this.data.selectedPayWith = entry;
+    this.notifyListeners();
+  }
+
+  /**
+   * Selects the page's default entry: the card with the given number, else the first entry,
+   * passing over the wallet balance while the member's due-diligence form is pending.
+   */
+  selectDefault(preselectCardNumber: string | null | undefined): void {
+    if (!this.data.selectedPayWith) return;
+    const list = this.data.payWithList;
+    const pre = preselectCardNumber ? list.find((e) => e.card.CCardNumber === preselectCardNumber) : undefined;
+    const cdd = Boolean(this.data.shopperInfo?.cddFormUrl);
+    this.select(pre ?? list.find((e) => !(cdd && e.isBalance)) ?? null);
+  }
+
+  /** Switches the pay-with list between the wallet form and the car-park-credit form (which lists the balance first). */
+  switchForm(isCPC: boolean): void {
+    const list = this.data.payWithList.filter((e) => !e.isBalance);
+    if (isCPC) list.unshift(balanceEntry(this.data.shopperInfo?.cardNumber ?? null));
+    this.data.payWithList = list;
+    const cdd = Boolean(this.data.shopperInfo?.cddFormUrl);
+    this.select(list.find((e) => !(cdd && e.isBalance)) ?? null);
+  }
+
   setLoading(loading: boolean): void {
     this.isLoading = loading;
     this.notifyListeners();

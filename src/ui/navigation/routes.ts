@@ -4,6 +4,7 @@
 // none of them.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export interface LoginPageArgs {
@@ -25,6 +26,37 @@ export interface ScannerQRArgs {
   isVessa?: boolean;
   isScanQR?: boolean;
   parentRoute?: string;
+}
+
+/** The online-banking bank choice, opened by every paying page. */
+export interface FPXPaymentArgs {
+  caller?: string;
+  shopperInfo: ShopperInfo | null;
+  merchantInfo: MerchantInfo;
+  description: string;
+  transactionType: string;
+  cardType: string;
+  cardBrand: string;
+  amountToCharge: string;
+  totalAmount: string;
+  billNo: string;
+  voucherId: string;
+  voucherNo: string;
+  geolocation: string;
+  buildingId: string;
+  seasonPassId: string;
+  isActivation?: boolean;
+  isCpc: boolean;
+  isBooking: boolean;
+}
+
+/** The receipt of a payment made from the wallet balance. */
+export interface TransactionReceiptArgs {
+  /** The payment reply as JSON text. */
+  result: string;
+  transactionType: string;
+  paidFrom: string;
+  paymentMethod: string;
 }
 
 export interface ScanNPaymentArgs {
@@ -110,6 +142,8 @@ declare module '../../core/nav/routes' {
     ScannerQR: ScannerQRArgs;
     Parking: undefined;
     UtilityBillPage: undefined;
+    FPXPayment: FPXPaymentArgs;
+    TransactionReceipt: TransactionReceiptArgs;
     'Scan And Pay': ScanNPaymentArgs;
     BookingPayment: BookingPaymentArgs;
     ClaimMoneyPacket: ClaimMoneyPacketArgs;

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The home and sign-in pages have not landed yet: the test signs in through the app's own
+// sign-in operations, as the sign-in page will, and opens the page by its route "Top Up".
+
+async function startSignedIn(page: Page, card = '6018000001', mobile = '60123456789', pin = '123456') {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  const status = await page.evaluate(
+    async ([card, mobile, pin]) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
+      const { preferencesPort } = await load('/src/platform/preferences.ts');
+      const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
+      if (signIn.result !== 'Success') return `sign-in: ${signIn.result}`;
+      const prefs = preferencesPort.get();
+      prefs.setString('TesseraNumber', card);
+      prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
+      prefs.setString('MobileNumber', mobile);
+      prefs.setBool('loggedIn', true);
+      return 'Success';
+    },
+    [card, mobile, pin],
+  );
+  expect(status).toBe('Success');
+}
+
+async function openTopUp(page: Page, args: Record<string, unknown> = {}) {
+  await page.evaluate(async (extra) => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, ...extra });
+  }, args);
+  await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/topup-${name}.png`, scale: 'css' });
+
+test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sheet', async ({ page }) => {
+  await startSignedIn(page);
+  await openTopUp(page);
+  await expect(page.getByText('RM 150.50')).toBeVisible();
+  await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
+  await shot(page, 'wallet');
+
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await expect(page.getByLabel('Top up amount')).toHaveValue('50.00');
+  await page.getByLabel('Top up amount').click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
+  await expect(dialog.getByRole('textbox', { name: 'Amount', exact: true })).toHaveValue('50.00');
+  await dialog.getByRole('textbox', { name: 'Amount', exact: true }).press('End');
+  await dialog.getByRole('textbox', { name: 'Amount', exact: true }).pressSequentially('1');
+  await expect(dialog.getByRole('textbox', { name: 'Amount', exact: true })).toHaveValue('500.01');
+  await shot(page, 'amount-dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Top up amount')).toHaveValue('50.00');
+
+  await page.getByText('xxxx xxxx xxxx 1111').click();
+  await expect(page.getByText('Online Banking')).toBeVisible();
+  await shot(page, 'pay-with');
+  await page.getByText('Online Banking').click();
+  await expect(page.getByText('Minimum is RM')).toBeVisible();
+});
