@@ -18,6 +18,8 @@ async function startSignedIn(page: Page, card = '6018000001', mobile = '60123456
       prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
       prefs.setString('MobileNumber', mobile);
       prefs.setBool('loggedIn', true);
+      // The member has been through the wallet introduction before.
+      prefs.setBool('VessaTutorial', true);
       return 'Success';
     },
     [card, mobile, pin],
@@ -60,4 +62,33 @@ test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sh
   await shot(page, 'pay-with');
   await page.getByText('Online Banking').click();
   await expect(page.getByText('Minimum is RM')).toBeVisible();
+});
+
+test('a card top-up of RM 30: the PIN, the gateway, the receipt, and the new balance', async ({ page }) => {
+  await startSignedIn(page);
+  await openTopUp(page);
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'Notice' });
+  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: 'Yes' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet).toBeVisible();
+  await shot(page, 'pin');
+  await sheet.getByRole('textbox').fill('654321');
+  const form = new URLSearchParams((await posted).postData() ?? '');
+  expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '30.00', CardType: 'VisaCard', TransactionMethod: 'CreditCard', TokenID: 'tok*primary-1001' });
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await expect(frame.getByText('RM 30.00')).toBeVisible();
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expect(receipt).toContainText('30.00');
+  await shot(page, 'receipt');
+  const balance = await page.evaluate(async () => {
+    const path = '/src/api/shopper/balance.ts';
+    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
+    return (await getMyVessaBalance()).Balance;
+  });
+  expect(balance).toBe(180.5);
 });

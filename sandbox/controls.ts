@@ -3,6 +3,7 @@
 
 import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
+import { settleGatewayPayment } from './gatewaySettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { memberByCard } from './world';
@@ -14,6 +15,8 @@ export interface SandboxControls {
   signInElsewhere(cardNumber: string): void;
   /** The last one-time code sent by SMS, as the member's phone would show it. */
   lastSmsCode(): string | null;
+  /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields). */
+  settleGatewayPayment(fieldsJson: string): void;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -26,6 +29,7 @@ export const sandboxControls: SandboxControls = {
     member.signedInElsewhere = true;
   },
   lastSmsCode: () => shopperState.lastSms?.code ?? null,
+  settleGatewayPayment: (fieldsJson) => settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>),
   reset: resetSandbox,
 };
 

@@ -114,7 +114,7 @@ function ReceiptBridgeStandIn(props: RouteArgs['DummyScreen']) {
     <main style={{ padding: 16 }}>
       <h1>Receipt bridge</h1>
       <p data-testid="receipt-title">{props.title}</p>
-      <p data-testid="receipt-type">{props.type}</p>
+      <p data-testid="receipt-type">{props.transactionType}</p>
       <pre data-testid="receipt-result" style={{ whiteSpace: 'pre-wrap' }}>
         {props.result}
       </pre>

@@ -8,12 +8,11 @@ import { usePageRoute } from '../core/nav/pageStack';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
-import { openPage } from '../core/nav/routes';
+import { openPage, type RouteArgs } from '../core/nav/routes';
 import { addCardOutcome } from './gatewayReply';
 import { WebviewLinearProgressIndicator } from './LoadIndicators';
 import type { BridgeHost } from './pageHandlers';
 import type { PaymentWebviewArgs } from './routeArgs';
-import type { DummyScreenArgs } from '../ui/navigation/routes';
 import { useBridgeHandlers, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
@@ -28,7 +27,7 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
   const { state, controller } = page;
 
   const navigateToReceiptPage = (reply: string) => {
-    const args: DummyScreenArgs = { title: page.latest.current.title ?? '', result: reply, type, tokenId, transactionMethod, cardType, isbooking, favorite };
+    const args: RouteArgs['DummyScreen'] = { title: page.latest.current.title ?? '', result: reply, transactionType: type, tokenId, cardType: transactionMethod, cardBrand: cardType, isbooking, favorite: favorite as RouteArgs['DummyScreen']['favorite'] };
     void openPage('DummyScreen', args);
   };
 

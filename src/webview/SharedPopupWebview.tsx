@@ -42,7 +42,7 @@ export function SharedPopupWebview(props: SharedPopupWebviewArgs) {
     loadUrl: (u) => controller.current?.loadRequest({ url: u, method: 'GET' }),
     // The pop-up has no title bar, back rules or reload: a step report changes nothing it shows.
     applyFloatingMessage: () => undefined,
-    openReceipt: (reply) => void openPage('DummyScreen', { title: '', result: reply, type: null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null }),
+    openReceipt: (reply) => void openPage('DummyScreen', { title: '', result: reply, transactionType: '', tokenId: null, cardType: null, cardBrand: null, isbooking: false, favorite: null }),
   });
   const handlers = useBridgeHandlers('popup', host);
 

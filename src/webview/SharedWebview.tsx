@@ -9,13 +9,12 @@ import { usePageRoute } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { theme } from '../core/theme';
-import { openPage } from '../core/nav/routes';
+import { openPage, type RouteArgs } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
 import { WebViewCircularProgressIndicator, WebviewLinearProgressIndicator } from './LoadIndicators';
 import type { BridgeHost } from './pageHandlers';
 import { PdfView } from './PdfView';
 import type { SharedWebviewArgs } from './routeArgs';
-import type { DummyScreenArgs } from '../ui/navigation/routes';
 import { useBridgeHandlers, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
@@ -62,7 +61,7 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
     loadUrl: (u) => controller.current?.loadRequest({ url: u, method: 'GET' }),
     applyFloatingMessage: page.applyFloatingMessage,
     openReceipt: (reply) => {
-      const args: DummyScreenArgs = { title: page.latest.current.title ?? '', result: reply, type: type ?? null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null };
+      const args: RouteArgs['DummyScreen'] = { title: page.latest.current.title ?? '', result: reply, transactionType: type ?? '', tokenId: null, cardType: null, cardBrand: null, isbooking: false, favorite: null };
       void openPage('DummyScreen', args);
     },
   });

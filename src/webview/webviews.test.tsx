@@ -165,7 +165,7 @@ describe('the payment web view', () => {
     pending({ childRoute: 'Scan And Pay', cardBrandId: 1 });
     await openPayment({ tokenId: 'tok-1' });
     await call('VessaMobile', ['{&quot;ErrDesc&quot;:&quot;&quot;}`x`Success']);
-    expect(opened).toContainEqual({ page: 'DummyScreen', args: { title: 'Payment Verification', result: '{"ErrDesc":""}`x`Success', type: 'payment', tokenId: 'tok-1', transactionMethod: 'CreditCard', cardType: 'VisaCard', isbooking: false, favorite: null } });
+    expect(opened).toContainEqual({ page: 'DummyScreen', args: { title: 'Payment Verification', result: '{"ErrDesc":""}`x`Success', transactionType: 'payment', tokenId: 'tok-1', cardType: 'CreditCard', cardBrand: 'VisaCard', isbooking: false, favorite: null } });
   });
 
   it('returns to the paying dialog below after an online-banking top-up inside a payment', async () => {

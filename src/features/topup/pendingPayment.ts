@@ -1,8 +1,8 @@
 // The pending-payment record a top-up stores before it leaves the app or moves money; the
 // payment web views and the receipt read it back.
 
-import { PrefKeys } from '../../core/prefKeys';
-import { preferencesPort } from '../../platform/preferences';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 
 export interface PendingTopUp {
   parentRoute: string | null;
@@ -15,10 +15,9 @@ export interface PendingTopUp {
   cardBrandId: number | null;
 }
 
-/** The record's keys in their writing order. */
-export function pendingTopUpJson(p: PendingTopUp): Record<string, unknown> {
-  return {
-    parentRoute: p.parentRoute ?? 'home',
+export function pendingTopUpRecord(p: PendingTopUp): TransactionReceiptLocal {
+  return new TransactionReceiptLocal({
+    ...(p.parentRoute === null ? {} : { parentRoute: p.parentRoute }),
     childRoute: 'Top Up',
     email: p.email ?? '',
     isSeasonRenew: false,
@@ -26,27 +25,17 @@ export function pendingTopUpJson(p: PendingTopUp): Record<string, unknown> {
     isCashback: false,
     cardNumber: p.cardNumber ?? '',
     billAmt: p.amount,
-    receiptNo: '',
     paidAmt: p.amount,
-    shopLotId: p.shopName === undefined ? null : '',
-    shopName: p.shopName ?? null,
-    merchantId: '',
-    voucherType: '',
-    voucherValue: '',
-    voucherId: null,
-    voucherNo: '',
-    receiverId: '',
-    remark: '',
-    reveiverName: '',
+    ...(p.shopName === undefined ? {} : { shopLotId: '', shopName: p.shopName }),
     cardBrandId: p.cardBrandId,
     useEvoucher: false,
-  };
+  });
 }
 
-export function savePendingTopUp(p: PendingTopUp): void {
-  preferencesPort.get().setString(PrefKeys.transactionDetails, JSON.stringify(pendingTopUpJson(p)));
+export async function savePendingTopUp(p: PendingTopUp): Promise<void> {
+  await savePaymentSP(pendingTopUpRecord(p));
 }
 
 export function clearPendingPayment(): void {
-  preferencesPort.get().remove(PrefKeys.transactionDetails);
+  void clearPaymentSP();
 }

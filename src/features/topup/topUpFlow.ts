@@ -13,7 +13,8 @@ import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { topup } from '../../api/wallet/topup';
 import { formatMoney } from '../../core/money';
-import { hasRoute, openDialog, openPage } from '../../core/nav/routes';
+import { hasRoute, openPage } from '../../core/nav/routes';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -166,7 +167,7 @@ export async function performTopUp(o: TopUpOrder): Promise<TopUpOutcome> {
   const pending = { parentRoute: o.parentRoute, email: o.member.emailAddress, cardNumber: o.member.cardNumber, cardBrandId: card.CardBrandId };
 
   if (o.isCPC) {
-    savePendingTopUp({ ...pending, iscpc: true, amount: o.amount, shopName: 'Car Park Credit Top Up' });
+    await savePendingTopUp({ ...pending, iscpc: true, amount: o.amount, shopName: 'Car Park Credit Top Up' });
     if (o.entry.isBalance) {
       const reply = await sendPaymentLog(
         new PaymentRequest({
@@ -207,12 +208,11 @@ export async function performTopUp(o: TopUpOrder): Promise<TopUpOutcome> {
     await handleAPIMessageAlert({ type: check.Result, message: check.Message });
     return 'none';
   }
-  savePendingTopUp({ ...pending, iscpc: false, amount: 0 });
+  await savePendingTopUp({ ...pending, iscpc: false, amount: 0 });
   dismissProgressDialog();
   return (await openGateway(o)) ? 'toppedUp' : 'none';
 }
 
 async function openReceipt(result: string): Promise<void> {
-  if (!hasRoute('TransactionReceipt')) return;
-  await openDialog('TransactionReceipt', { result, transactionType: 'payment', paidFrom: 'Vessa', paymentMethod: 'Vessa' }, { barrierDismissible: false });
+  await openTransactionReceipt({ result, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
 }

@@ -50,15 +50,6 @@ export interface FPXPaymentArgs {
   isBooking: boolean;
 }
 
-/** The receipt of a payment made from the wallet balance. */
-export interface TransactionReceiptArgs {
-  /** The payment reply as JSON text. */
-  result: string;
-  transactionType: string;
-  paidFrom: string;
-  paymentMethod: string;
-}
-
 export interface ScanNPaymentArgs {
   merchantId: string;
 }
@@ -114,17 +105,6 @@ export interface Directory2Args {
 }
 
 /** The receipt bridge between a web view and the receipt, in its order of arguments. */
-export interface DummyScreenArgs {
-  title: string;
-  result: string;
-  type: string | null;
-  tokenId: string | null;
-  transactionMethod: string | null;
-  cardType: string | null;
-  isbooking: boolean;
-  favorite: unknown;
-}
-
 export interface CampaignGamesArgs {
   parentRoute: string;
   shopperInfo: ShopperInfo | null;
@@ -143,7 +123,6 @@ declare module '../../core/nav/routes' {
     Parking: undefined;
     UtilityBillPage: undefined;
     FPXPayment: FPXPaymentArgs;
-    TransactionReceipt: TransactionReceiptArgs;
     'Scan And Pay': ScanNPaymentArgs;
     BookingPayment: BookingPaymentArgs;
     ClaimMoneyPacket: ClaimMoneyPacketArgs;
@@ -158,6 +137,5 @@ declare module '../../core/nav/routes' {
     Game: CampaignGamesArgs;
     AppReview: undefined;
     CardRenew: undefined;
-    DummyScreen: DummyScreenArgs;
   }
 }
