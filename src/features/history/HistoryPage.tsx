@@ -1,7 +1,7 @@
 // The wallet or parking transaction history: a filter by kind, pull-down reload and a
 // button back to the top. Only the rows in view are drawn, so a long list scrolls smoothly.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { formatMoney } from '../../core/money';
@@ -14,11 +14,21 @@ import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
 
-const OVERSCAN = 6;
+const OVERSCAN = 3;
+
+/** One positioned row; it is drawn again only when its item or place changes. */
+const Row = memo(function Row<T>({ top, height, item, render }: { top: number; height: number; item: T; render: (item: T) => ReactNode }) {
+  return (
+    <div className={styles.row} style={{ top, height }}>
+      {render(item)}
+    </div>
+  );
+}) as <T>(props: { top: number; height: number; item: T; render: (item: T) => ReactNode }) => ReactNode;
 
 /** A list of fixed-height rows that draws only those near the view. */
 function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items: readonly T[]; rowHeight: number; render: (item: T) => ReactNode; onOffset: (top: number) => void; listRef: React.RefObject<HTMLDivElement | null> }) {
   const [view, setView] = useState({ top: 0, height: 800 });
+  const frame = useRef(0);
   useEffect(() => {
     const el = listRef.current;
     if (el) setView({ top: el.scrollTop, height: el.clientHeight || 800 });
@@ -28,9 +38,7 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
   const rows = [];
   for (let i = first; i < last; i += 1) {
     rows.push(
-      <div key={i} className={styles.row} style={{ top: i * rowHeight, height: rowHeight }}>
-        {render(items[i])}
-      </div>,
+      <Row key={i} top={i * rowHeight} height={rowHeight} item={items[i]} render={render} />,
     );
   }
   return (
@@ -40,8 +48,13 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
       data-testid="history-list"
       onScroll={(e) => {
         const el = e.currentTarget;
-        setView({ top: el.scrollTop, height: el.clientHeight });
         onOffset(el.scrollTop);
+        // One redraw per frame, however many scroll events arrive in it.
+        if (frame.current) return;
+        frame.current = requestAnimationFrame(() => {
+          frame.current = 0;
+          setView({ top: el.scrollTop, height: el.clientHeight });
+        });
       }}
     >
       <div className={styles.spacer} style={{ height: items.length * rowHeight }}>
@@ -62,6 +75,9 @@ function ParkingRow({ entry }: { entry: ParkingHistory }) {
     </div>
   );
 }
+
+const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem transaction={t} />;
+const renderParking = (p: ParkingHistory) => <ParkingRow entry={p} />;
 
 function FilterSheet({ choices }: { choices: readonly string[] }) {
   const route = useOverlayRoute();
@@ -117,7 +133,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   else if (isTransaction) {
     body =
       d.shownVessaTrans && d.shownVessaTrans.length > 0 ? (
-        <VirtualList<TransactionHistory> items={d.shownVessaTrans} rowHeight={rowHeight} render={(t) => <TransactionHistoryItem transaction={t} />} onOffset={(top) => setShowTop(top > 0)} listRef={list} />
+        <VirtualList<TransactionHistory> items={d.shownVessaTrans} rowHeight={rowHeight} render={renderTransaction} onOffset={(top) => setShowTop(top > 0)} listRef={list} />
       ) : (
         <ResultNotFound title="No Transactions" message="You haven’t made any transactions yet" />
       );
@@ -131,7 +147,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       </div>
     );
   } else {
-    body = <VirtualList<ParkingHistory> items={d.shownParkTrans} rowHeight={rowHeight} render={(p) => <ParkingRow entry={p} />} onOffset={(top) => setShowTop(top > 0)} listRef={list} />;
+    body = <VirtualList<ParkingHistory> items={d.shownParkTrans} rowHeight={rowHeight} render={renderParking} onOffset={(top) => setShowTop(top > 0)} listRef={list} />;
   }
 
   return (
@@ -140,7 +156,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       <div className={styles.headRow}>
         <h2>Transactions History</h2>
         <button type="button" className={styles.filter} disabled={notifier.isLoading} onClick={() => void filter()} style={{ fontSize: window.innerHeight > 750 ? 11 : 9 }}>
-          Filter ⏷
+          Filter ▾
         </button>
       </div>
       {body}

@@ -26,4 +26,5 @@ export function registerHolders(): void {
 
 export function registerRoutes(): void {
   registerRoute('HistoryTrans', lazyRoute(() => import('./HistoryPage').then((m) => m.HistoryPage)));
+  registerRoute('ReceiptPopUp2', lazyRoute(() => import('./ReceiptPopUp2').then((m) => m.ReceiptPopUp2)));
 }
