@@ -1,26 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './session';
 
 // The sign-in and account pages have not landed yet: the member signs in through the app's
 // own sign-in operations and the history opens by its route.
-
-async function startSignedIn(page: Page, card = '6018000001', mobile = '60123456789') {
-  await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  const shopperId = await page.evaluate(async ([card, mobile]) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
-    const { preferencesPort } = await load('/src/platform/preferences.ts');
-    const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: '123456', needShopperInfo: true });
-    const prefs = preferencesPort.get();
-    prefs.setString('TesseraNumber', card);
-    prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
-    prefs.setString('MobileNumber', mobile);
-    prefs.setBool('loggedIn', true);
-    return signIn.shopperInfo?.shopperId as string;
-  }, [card, mobile]);
-  expect(shopperId).toBeTruthy();
-  return shopperId;
-}
 
 async function openHistory(page: Page, shopperId: string, historyType = 'transaction') {
   await page.evaluate(
@@ -52,7 +34,7 @@ async function fillRows(page: Page, count: number) {
 }
 
 test('a 500-row history scrolls and filters by its record titles', async ({ page }) => {
-  const id = await startSignedIn(page);
+  const { shopperId: id } = await startSignedIn(page);
   await openHistory(page, id);
   await fillRows(page, 500);
   const list = page.getByTestId('history-list');
@@ -77,7 +59,7 @@ test('a 500-row history scrolls and filters by its record titles', async ({ page
 });
 
 test('a long history from the service: the last 100 entries, filtered by title', async ({ page }) => {
-  const id = await startSignedIn(page, '6018000014', '60130000014');
+  const { shopperId: id } = await startSignedIn(page, '6018000014', '60130000014');
   await openHistory(page, id);
   await expect(page.getByTestId('history-row').first()).toBeVisible();
   const list = page.getByTestId('history-list');
@@ -104,7 +86,7 @@ test('a long history from the service: the last 100 entries, filtered by title',
 // below only catches a list that draws every row again.
 test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling', async ({ page }) => {
   test.setTimeout(90_000);
-  const id = await startSignedIn(page);
+  const { shopperId: id } = await startSignedIn(page);
   await openHistory(page, id);
   await fillRows(page, 1000);
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();

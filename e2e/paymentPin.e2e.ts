@@ -1,31 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn as signIn } from './session';
 
 // The app has no sign-in or paying page yet, so the test does what they will do: it signs in
 // through the app's own sign-in operations and opens the app's PIN sheet the way a paying
 // page opens it, then drives the sheet and its dialogs by hand.
 
 async function startSignedIn(page: Page, card: string, mobile: string, pin: string) {
-  await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  const status = await page.evaluate(
-    async ([card, mobile, pin]) => {
-      // The app's own modules, as the dev server serves them to the running app.
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
-      const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
-      const { preferencesPort } = await load('/src/platform/preferences.ts');
-      const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
-      if (signIn.result !== 'Success') return `sign-in: ${signIn.result}`;
-      const prefs = preferencesPort.get();
-      prefs.setString('TesseraNumber', card);
-      prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
-      prefs.setString('MobileNumber', mobile);
-      prefs.setBool('loggedIn', true);
-      const info = await getShopperInfo({ tesseraNumber: null, saveResponse: true });
-      return info.result;
-    },
-    [card, mobile, pin],
-  );
+  await signIn(page, card, mobile, pin, { tutorialSeen: false });
+  const status = await page.evaluate(async () => {
+    const path = '/src/api/shopper/shopperInfo.ts';
+    const { getShopperInfo } = await import(/* @vite-ignore */ path);
+    return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
+  });
   expect(status).toBe('Success');
 }
 

@@ -1,31 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './session';
 
 // The home and sign-in pages have not landed yet: the test signs in through the app's own
 // sign-in operations, as the sign-in page will, and opens the page by its route "Top Up".
-
-async function startSignedIn(page: Page, card = '6018000001', mobile = '60123456789', pin = '123456') {
-  await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  const status = await page.evaluate(
-    async ([card, mobile, pin]) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
-      const { preferencesPort } = await load('/src/platform/preferences.ts');
-      const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
-      if (signIn.result !== 'Success') return `sign-in: ${signIn.result}`;
-      const prefs = preferencesPort.get();
-      prefs.setString('TesseraNumber', card);
-      prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
-      prefs.setString('MobileNumber', mobile);
-      prefs.setBool('loggedIn', true);
-      // The member has been through the wallet introduction before.
-      prefs.setBool('VessaTutorial', true);
-      return 'Success';
-    },
-    [card, mobile, pin],
-  );
-  expect(status).toBe('Success');
-}
 
 async function openTopUp(page: Page, args: Record<string, unknown> = {}) {
   await page.evaluate(async (extra) => {
