@@ -69,3 +69,44 @@ test('a card top-up of RM 30: the PIN, the gateway, the receipt, and the new bal
   });
   expect(balance).toBe(180.5);
 });
+
+test('the car-park-credit tab: the reminder, its chips and the balance first in the pay-with list', async ({ page }) => {
+  await startSignedIn(page);
+  await openTopUp(page);
+  await page.getByRole('button', { name: /Car Park Credit/ }).dispatchEvent('click');
+  const reminder = page.getByRole('dialog').filter({ hasText: 'Please note that Car Park Credit Top Up is not reversible.' });
+  await expect(reminder).toBeVisible();
+  await reminder.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up (Parking)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '20', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '300', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Vessa Balance RM 150.50')).toBeVisible();
+  await expect(page.getByText('Minimum is RM 10.00 and maximum is RM 80.00')).toBeVisible();
+  await shot(page, 'cpc');
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await page.getByLabel('Top up amount').click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+});
+
+test('switching automatic top-up off asks first, tells the service, and stays off after a reload', async ({ page }) => {
+  await startSignedIn(page, '6018000014', '60130000014');
+  await openTopUp(page);
+  const toggle = page.getByRole('switch', { name: 'Auto Top Up' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+  await toggle.click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Do you want to disable this function now?' });
+  await confirm.getByRole('button', { name: 'No' }).click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.click();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openTopUp(page);
+  await expect(page.getByRole('switch', { name: 'Auto Top Up' })).toHaveAttribute('aria-checked', 'false');
+});
