@@ -14,7 +14,7 @@ import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs
 import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { openPage } from '../../core/nav/routes';
+import { hasRoute, openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { StandardToast } from '../../core/toast';
 import { isEmail } from '../../core/validators';
@@ -209,7 +209,7 @@ export function TopUpPage(args: TopUpArgs) {
       <PayWithSheet entries={d.payWithList} balance={member?.currentGlintsBalanceAmount ?? 0} cdd={Boolean(member?.cddFormUrl)} onChoose={choose} />,
       { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Pay With' },
     );
-    if (answer === 'addCard') {
+    if (answer === 'addCard' && hasRoute('AddCard')) {
       const added = await openPage<'AddCard', boolean>('AddCard', { caller: 'Top Up', shopperInfo: member, isFirstCard: d.bindedCards.length === 0 });
       if (added === true) void reload(true, true, isCPC);
     }
@@ -292,7 +292,7 @@ export function TopUpPage(args: TopUpArgs) {
     const next = !switchOn;
     setAutoSwitch(next);
     if (next) {
-      const saved = await openPage<'AutoReload', boolean>('AutoReload', { isUpdate: false, isCPC });
+      const saved = hasRoute('AutoReload') ? await openPage<'AutoReload', boolean>('AutoReload', { isUpdate: false, isCPC }) : undefined;
       if (saved === true) void reload(true, true, isCPC);
       else setAutoSwitch(false);
       return;
@@ -308,6 +308,7 @@ export function TopUpPage(args: TopUpArgs) {
     if (loading || !member) return;
     if (member.cddFormUrl) return void showStandardAlert({ message: CDD_AUTO_RELOAD });
     if (isCPC && !member.cSN) return void showStandardAlert({ message: COLLECT_CARD });
+    if (!hasRoute('AutoReload')) return;
     const saved = await openPage<'AutoReload', boolean>('AutoReload', { isUpdate: true, isCPC });
     if (saved === true) void reload(true, true, isCPC);
   };
