@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Signs a sandbox member in through the app's own sign-in operations, as the sign-in page will,
- * on the page already open; `extraFlags` are stored alongside (e.g. tutorials already seen).
+ * Signs a sandbox member in through the app's own sign-in operations, as the sign-in page does,
+ * on the page already open, and keeps what it keeps; `extraFlags` are stored alongside (e.g.
+ * tutorials already seen). Answers the member's shopper id.
  */
-export async function signInThroughApp(page: Page, card: string, mobile: string, pin: string, extraFlags: Record<string, boolean> = {}) {
-  const status = await page.evaluate(
+export async function signInThroughApp(page: Page, card: string, mobile: string, pin: string, extraFlags: Record<string, boolean> = {}): Promise<string> {
+  const [status, shopperId] = await page.evaluate(
     async ([card, mobile, pin, flags]) => {
       // The app's own modules, as the dev server serves them to the running app.
       const load = (path: string) => import(/* @vite-ignore */ path);
@@ -13,24 +14,27 @@ export async function signInThroughApp(page: Page, card: string, mobile: string,
       const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
       const { preferencesPort } = await load('/src/platform/preferences.ts');
       const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
-      if (signIn.result !== 'Success') return `sign-in: ${signIn.result}`;
+      if (signIn.result !== 'Success') return [`sign-in: ${signIn.result}`, ''];
       const prefs = preferencesPort.get();
+      const shopperId = String(signIn.shopperInfo?.shopperId ?? '');
       prefs.setString('TesseraNumber', card);
-      prefs.setString('ShopperId', signIn.shopperInfo?.shopperId ?? '');
+      prefs.setString('ShopperId', shopperId);
       prefs.setString('MobileNumber', mobile);
       prefs.setBool('loggedIn', true);
       for (const [key, value] of Object.entries(flags as Record<string, boolean>)) prefs.setBool(key, value);
       const info = await getShopperInfo({ tesseraNumber: null, saveResponse: true });
-      return info.result;
+      return [info.result, shopperId];
     },
     [card, mobile, pin, extraFlags] as const,
   );
   expect(status).toBe('Success');
+  return shopperId;
 }
 
 /** Opens the app and signs a member in, for pages reached before the sign-in road is under test. */
-export async function startSignedIn(page: Page, card: string, mobile: string, pin: string, { walletTutorialSeen = false } = {}) {
+export async function startSignedIn(page: Page, card: string, mobile: string, pin: string, { walletTutorialSeen = false } = {}): Promise<{ shopperId: string }> {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  await signInThroughApp(page, card, mobile, pin, walletTutorialSeen ? { VessaTutorial: true } : {});
+  const shopperId = await signInThroughApp(page, card, mobile, pin, walletTutorialSeen ? { VessaTutorial: true } : {});
+  return { shopperId };
 }

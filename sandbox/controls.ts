@@ -3,6 +3,7 @@
 
 import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
+import { settleGatewayPayment } from './gatewaySettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -19,6 +20,8 @@ export interface SandboxControls {
   payments(cardNumber: string): { merchantId: string | null; amount: number }[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
+  /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields). */
+  settleGatewayPayment(fieldsJson: string): void;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -43,6 +46,7 @@ export const sandboxControls: SandboxControls = {
     const newest = codes.at(-1);
     return newest ? payWithShopperCode(newest[0], merchantId, amount, world.members) : 'No payment code shown.';
   },
+  settleGatewayPayment: (fieldsJson) => settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>),
   reset: resetSandbox,
 };
 

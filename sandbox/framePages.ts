@@ -96,6 +96,8 @@ function resultPage(form: URLSearchParams): HttpResponse<string> {
   return page(
     'Payment result',
     '<h1>Returning to the app…</h1><p class="muted" id="state">Handing over the result.</p>',
+    // The page runs beside the app's sandbox world, so it tells that world of an approved payment itself.
+    (form.get('outcome') === 'paid' ? `try{window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});}catch(e){}` : '') +
     `brightvale.callHandler('VessaMobile', ${JSON.stringify(reply)}).then(function(){document.getElementById('state').textContent='Handed over.';});`,
   );
 }

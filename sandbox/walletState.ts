@@ -142,9 +142,43 @@ function seedMerchantCodes(): Map<string, SandboxCode> {
 }
 
 /** Money movements the world starts with: one card top-up the gateway is still settling. */
+/** A long past history for one member, a row of each kind in turn, the newest a day old. */
+export const LONG_HISTORY_MEMBER = 'S1014';
+export const LONG_HISTORY_ROWS = 300;
+
+function longHistory(now: number): SandboxTransaction[] {
+  const kinds = [
+    { type: 'topup', filterTitle: 'Top Up', description: 'Top Up', operator: '+' },
+    { type: 'payment', filterTitle: 'Payment', description: 'Kopi Corner', operator: '-' },
+    { type: 'transfer', filterTitle: 'Transfer', description: 'Transfer to Aina Rahman', operator: '-' },
+    { type: 'receive', filterTitle: 'Receive', description: 'Received from Daniel Tan', operator: '+' },
+    { type: 'payment', filterTitle: 'Bills', description: 'Utility bill', operator: '-' },
+    { type: 'claim', filterTitle: 'Money Packet', description: 'Money packet from Aina Rahman', operator: '+' },
+  ] as const;
+  return Array.from({ length: LONG_HISTORY_ROWS }, (_, i) => {
+    const k = kinds[i % kinds.length];
+    const ref = `H${String(i + 1).padStart(6, '0')}`;
+    return {
+      shopperId: LONG_HISTORY_MEMBER,
+      amount: 5 + (i % 40),
+      date: now - (LONG_HISTORY_ROWS - i) * 3_600_000 - 86_400_000,
+      description: k.description,
+      filterTitle: k.filterTitle,
+      type: k.type,
+      merchantId: k.type === 'payment' ? '999901' : null,
+      outlet: k.type === 'payment' ? k.description : null,
+      lotId: null,
+      receiptNo: ref,
+      referenceNo: ref,
+      operator: k.operator,
+    };
+  });
+}
+
 function seedLedger(): SandboxTransaction[] {
   const pendingTopUp = { shopperId: 'S1002', amount: 50, description: 'Top Up', filterTitle: 'Top Up', type: 'topup', receiptNo: 'G000001', referenceNo: 'G000001' } as const;
-  return [{ ...pendingTopUp, date: Date.now() - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true }];
+  const now = Date.now();
+  return [...longHistory(now), { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true }];
 }
 
 export const walletState: WalletState = {

@@ -4,18 +4,33 @@
 // none of them.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
 }
 
-export interface TopUpArgs {
-  parentRoute?: string;
-  isTopup: boolean;
-  isCPCTopUp: boolean;
-  isReturnToCaller: boolean;
-  preselectCardNumber?: string;
+/** The online-banking bank choice, opened by every paying page. */
+export interface FPXPaymentArgs {
+  caller?: string;
+  shopperInfo: ShopperInfo | null;
+  merchantInfo: MerchantInfo;
+  description: string;
+  transactionType: string;
+  cardType: string;
+  cardBrand: string;
+  amountToCharge: string;
+  totalAmount: string;
+  billNo: string;
+  voucherId: string;
+  voucherNo: string;
+  geolocation: string;
+  buildingId: string;
+  seasonPassId: string;
+  isActivation?: boolean;
+  isCpc: boolean;
+  isBooking: boolean;
 }
 
 export interface BookingPaymentArgs {
@@ -93,9 +108,9 @@ declare module '../../core/nav/routes' {
     EventPage: undefined;
     'My Account': undefined;
     ContactListPage: ContactListPageArgs;
-    'Top Up': TopUpArgs;
     Parking: undefined;
     UtilityBillPage: undefined;
+    FPXPayment: FPXPaymentArgs;
     BookingPayment: BookingPaymentArgs;
     ClaimMoneyPacket: ClaimMoneyPacketArgs;
     MoneyPacketPage: MoneyPacketPageArgs;

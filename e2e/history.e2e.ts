@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+// The sign-in and account pages have not landed yet: the member signs in through the app's
+// own sign-in operations and the history opens by its route.
+
+async function openHistory(page: Page, shopperId: string, historyType = 'transaction') {
+  await page.evaluate(
+    async ([id, kind]) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { pushNamed } = await load('/src/core/nav/routes.ts');
+      const { ShopperInfo } = await load('/src/core/records/ShopperInfo.ts');
+      const info = ShopperInfo.fromJson({ ShopperId: id });
+      void pushNamed('HistoryTrans', { historyType: kind, parentRoute: 'My Account', shopperInfo: info, isOutstanding: false });
+    },
+    [shopperId, historyType],
+  );
+  await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();
+}
+
+/** Puts `count` made-up wallet rows into the history holder, as a load would. */
+async function fillRows(page: Page, count: number) {
+  await page.evaluate(async (n) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { transactionHistoryHolder } = await load('/src/features/history/transactionHistoryNotifier.ts');
+    const { TransactionHistory } = await load('/src/api/records/topup/transactionHistory.ts');
+    const titles = ['Top Up', 'Payment', 'Transfer', 'Receive', 'Bills'];
+    const rows = Array.from({ length: n }, (_, i) =>
+      TransactionHistory.fromJson({ Amount: 10 + (i % 90), Outlet: `Outlet ${i}`, Description: `Row ${i}`, FilterTitle: titles[i % titles.length], Operator: i % 2 ? '-' : '+', Timestamp: '2026-12-20T10:15:00', Date: '/Date(1766225700000)/' }),
+    );
+    const h = transactionHistoryHolder.get();
+    await h.fetchData(true, { isFilter: true, filterText: 'All', vessaTrans: rows });
+  }, count);
+}
+
+test('a 500-row history scrolls and filters by its record titles', async ({ page }) => {
+  const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openHistory(page, id);
+  await fillRows(page, 500);
+  const list = page.getByTestId('history-list');
+  await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
+  expect(await page.getByTestId('history-row').count()).toBeLessThan(40);
+  await page.screenshot({ path: 'test-results/history-list.png', scale: 'css' });
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(page.getByText('Outlet 499', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to top' })).toBeVisible();
+
+  await page.getByRole('button', { name: /Filter/ }).click();
+  const options = page.getByRole('option');
+  await expect(options).toHaveText(['All', 'Bills', 'Payment', 'Receive', 'Top Up', 'Transfer']);
+  await page.screenshot({ path: 'test-results/history-filter.png', scale: 'css' });
+  await page.getByRole('option', { name: 'Bills' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Outlet 4', { exact: true })).toBeVisible();
+  await expect(page.getByText('Outlet 0', { exact: true })).toHaveCount(0);
+  const scrollHeight = await list.evaluate((el) => el.scrollHeight);
+  const rowHeight = await page.getByTestId('history-row').first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  expect(Math.round(scrollHeight / rowHeight)).toBe(100);
+});
+
+test('a long history from the service: the last 100 entries, filtered by title', async ({ page }) => {
+  const { shopperId: id } = await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await openHistory(page, id);
+  await expect(page.getByTestId('history-row').first()).toBeVisible();
+  const list = page.getByTestId('history-list');
+  const rowHeight = await page.getByTestId('history-row').first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  expect(Math.round((await list.evaluate((el) => el.scrollHeight)) / rowHeight)).toBe(100);
+  await page.getByRole('button', { name: /Filter/ }).click();
+  await expect(page.getByRole('option')).toHaveText(['All', 'Bills', 'Money Packet', 'Payment', 'Receive', 'Top Up', 'Transfer']);
+  await page.getByRole('option', { name: 'Transfer' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('history-row').first()).toContainText('Transfer');
+  await page.getByRole('button', { name: /Filter/ }).click();
+  await page.getByRole('option', { name: 'Payment' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('history-row').first().click();
+  const receipt = page.getByRole('dialog', { name: 'Receipt' });
+  await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
+  await expect(receipt).toContainText('SUCCESSFUL');
+  await page.screenshot({ path: 'test-results/history-receipt.png', scale: 'css' });
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(receipt).toHaveCount(0);
+});
+
+// Measured under the dev server (development React): the figure is reported, and the bound
+// below only catches a list that draws every row again.
+test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openHistory(page, id);
+  await fillRows(page, 1000);
+  await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
+  });
+  const list = page.getByTestId('history-list');
+  await list.hover();
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 400 && !(await atEnd()); i += 1) await page.mouse.wheel(0, 600);
+  await expect(page.getByText('Outlet 999', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  test.info().annotations.push({ type: 'longest task', description: `${longest.toFixed(1)} ms; ${tasks.length} tasks over 50 ms` });
+  console.info(`longest task while scrolling 1,000 rows at 4x CPU slowdown: ${longest.toFixed(1)} ms (${tasks.length} tasks over 50 ms)`);
+  expect(longest).toBeLessThan(250);
+});

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+// The home and sign-in pages have not landed yet: the test signs in through the app's own
+// sign-in operations, as the sign-in page will, and opens the page by its route "Top Up".
+
+async function openTopUp(page: Page, args: Record<string, unknown> = {}) {
+  await page.evaluate(async (extra) => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, ...extra });
+  }, args);
+  await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/topup-${name}.png`, scale: 'css' });
+
+test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sheet', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openTopUp(page);
+  await expect(page.getByText('RM 150.50')).toBeVisible();
+  await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
+  await shot(page, 'wallet');
+
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await expect(page.getByLabel('Top up amount')).toHaveValue('50.00');
+  await page.getByLabel('Top up amount').click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
+  await expect(dialog.getByRole('textbox', { name: 'Amount', exact: true })).toHaveValue('50.00');
+  await dialog.getByRole('textbox', { name: 'Amount', exact: true }).press('End');
+  await dialog.getByRole('textbox', { name: 'Amount', exact: true }).pressSequentially('1');
+  await expect(dialog.getByRole('textbox', { name: 'Amount', exact: true })).toHaveValue('500.01');
+  await shot(page, 'amount-dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Top up amount')).toHaveValue('50.00');
+
+  await page.getByText('xxxx xxxx xxxx 1111').click();
+  await expect(page.getByText('Online Banking')).toBeVisible();
+  await shot(page, 'pay-with');
+  await page.getByText('Online Banking').click();
+  await expect(page.getByText('Minimum is RM')).toBeVisible();
+});
+
+test('a card top-up of RM 30: the PIN, the gateway, the receipt, and the new balance', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openTopUp(page);
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'Notice' });
+  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: 'Yes' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet).toBeVisible();
+  await shot(page, 'pin');
+  await sheet.getByRole('textbox').fill('654321');
+  const form = new URLSearchParams((await posted).postData() ?? '');
+  expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '30.00', CardType: 'VisaCard', TransactionMethod: 'CreditCard', TokenID: 'tok*primary-1001' });
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await expect(frame.getByText('RM 30.00')).toBeVisible();
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expect(receipt).toContainText('30.00');
+  await shot(page, 'receipt');
+  const balance = await page.evaluate(async () => {
+    const path = '/src/api/shopper/balance.ts';
+    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
+    return (await getMyVessaBalance()).Balance;
+  });
+  expect(balance).toBe(180.5);
+});
+
+test('the car-park-credit tab: the reminder, its chips and the balance first in the pay-with list', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openTopUp(page);
+  await page.getByRole('button', { name: /Car Park Credit/ }).dispatchEvent('click');
+  const reminder = page.getByRole('dialog').filter({ hasText: 'Please note that Car Park Credit Top Up is not reversible.' });
+  await expect(reminder).toBeVisible();
+  await reminder.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up (Parking)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '20', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '300', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Vessa Balance RM 150.50')).toBeVisible();
+  await expect(page.getByText('Minimum is RM 10.00 and maximum is RM 80.00')).toBeVisible();
+  await shot(page, 'cpc');
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await page.getByLabel('Top up amount').click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+});
+
+test('switching automatic top-up off asks first, tells the service, and stays off after a reload', async ({ page }) => {
+  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await openTopUp(page);
+  const toggle = page.getByRole('switch', { name: 'Auto Top Up' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+  await toggle.click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Do you want to disable this function now?' });
+  await confirm.getByRole('button', { name: 'No' }).click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.click();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openTopUp(page);
+  await expect(page.getByRole('switch', { name: 'Auto Top Up' })).toHaveAttribute('aria-checked', 'false');
+});

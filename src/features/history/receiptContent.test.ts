@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { TransactionHistory } from '../../api/records/topup/transactionHistory';
+import { isSettledFee, receiptHtml, walletReceipt } from './receiptContent';
+
+const tx = (fields: Record<string, unknown>) => TransactionHistory.fromJson({ Timestamp: '2026-12-20T10:15:00', ...fields });
+const row = (t: TransactionHistory, label: string) => walletReceipt(t).rows.find((r) => r.label === label);
+
+describe('the history receipt', () => {
+  it.each([
+    ['Parking fee paid - WXY 1234', true],
+    ['PAID - Level 2 - WXY 1234', true],
+    ['Parking fee unpaid - WXY 1234', false],
+    ['Unpaid', false],
+    ['Parking fee - WXY 1234', false],
+  ])('a pending fee "%s" is settled: %s', (outlet, settled) => {
+    expect(isSettledFee(outlet)).toBe(settled);
+    const r = walletReceipt(tx({ LotId: 'CPCOWED', Outlet: outlet, Amount: 4 }));
+    expect([r.title, r.status.ok, r.canShare]).toEqual(['PENDING PARKING FEE', settled, false]);
+    expect(r.rows.find((x) => x.label === 'Purchase Amount')?.tone).toBe(settled ? undefined : 'red');
+  });
+
+  it.each([
+    [{ IsCashbackVoucher: true, VoucherType: 'DV', VoucherValue: 5 }, 'Cashback Voucher', 'RM 5'],
+    [{ VoucherType: 'DV', VoucherValue: 10 }, 'Discount Voucher', '10.00%'],
+    [{ VoucherType: 'DV' }, 'Discount Voucher', '-'],
+    [{ VoucherType: 'Cash Voucher', VoucherValue: 3 }, 'Cash Voucher', 'RM 3'],
+  ])('voucher row of %o', (fields, label, value) => {
+    expect(row(tx(fields), label)?.value).toBe(value);
+  });
+
+  it('labels a top-up\'s method row, and a refunded record has no status value', () => {
+    expect(row(tx({ IsTopup: true, FeeType: 'FPX' }), 'Topup Method')?.value).toBe('FPX');
+    const refunded = walletReceipt(tx({ IsVoidOrRefund: true }));
+    expect(refunded.status).toEqual({ ok: false, failedText: '' });
+  });
+
+  it('reads the receipt HTML as JSON text and sanitises it', () => {
+    const reply = JSON.stringify('<p class="a">Paid \\ RM 5</p><script>alert(1)</script><img src=x onerror="alert(2)">');
+    const html = receiptHtml(reply);
+    expect(html).toContain('<p class="a">Paid \\ RM 5</p>');
+    expect(html).not.toMatch(/script|onerror/);
+  });
+});

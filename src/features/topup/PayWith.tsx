@@ -1,0 +1,40 @@
+// A "Pay With" entry's row: the brand badge and the entry's text.
+
+import type { AutoReloadCard } from '../../api/records/topup/payWith';
+import { formatMoney } from '../../core/money';
+import styles from './topUp.module.css';
+
+function brandOf(brandId: number | null): { label: string; className: string } {
+  if (brandId !== null && brandId < 0) return { label: 'RM', className: styles.brandVessa };
+  if (brandId === 0) return { label: 'FPX', className: styles.brandFpx };
+  if (brandId === 1) return { label: 'VISA', className: styles.brandVisa };
+  if (brandId === 2) return { label: 'MC', className: styles.brandMaster };
+  return { label: 'CARD', className: '' };
+}
+
+export function BrandBadge({ brandId }: { brandId: number | null }) {
+  const b = brandOf(brandId);
+  return (
+    <span className={`${styles.brand} ${b.className}`} aria-hidden>
+      {b.label}
+    </span>
+  );
+}
+
+/** The row text of an entry: the balance, "Online Banking", or a card's last four digits. */
+export function payWithText(entry: AutoReloadCard, balance: number): string {
+  const id = entry.card.CardBrandId;
+  if (id !== null && id < 0) return `Vessa Balance RM ${formatMoney(balance)}`;
+  if (id === 0) return entry.card.CCardNumber || '-';
+  return `xxxx xxxx xxxx ${entry.card.Last4Number || '0000'}`;
+}
+
+export function PayWithRow({ entry, balance, onTap, trailing }: { entry: AutoReloadCard; balance: number; onTap: () => void; trailing?: boolean }) {
+  return (
+    <button type="button" className={styles.payRow} onClick={onTap}>
+      <BrandBadge brandId={entry.card.CardBrandId} />
+      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>{payWithText(entry, balance)}</span>
+      {trailing && <span className={styles.arrow}>›</span>}
+    </button>
+  );
+}

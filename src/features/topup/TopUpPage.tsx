@@ -1,0 +1,514 @@
+// The top-up page: the wallet top-up ("Top Up"), the car-park-credit top-up
+// ("Top Up (Parking)") and the parking hub ("Parking"), with the balance tab cards, the
+// automatic top-up row, the amount, the "Pay With" choice and "Top Up Now".
+
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { autoReloadSetup } from '../../api/wallet/topup';
+import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf, type AutoReloadCard } from '../../api/records/topup/payWith';
+import { RESULT_SUCCESS } from '../../api/apiStatus';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { formatMoney } from '../../core/money';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { hasRoute, openPage } from '../../core/nav/routes';
+import { getDeviceId } from '../../core/requestIdentity';
+import { StandardToast } from '../../core/toast';
+import { isEmail } from '../../core/validators';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
+import { AmountDialog } from './AmountDialog';
+import { CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
+import { PayWithRow } from './PayWith';
+import type { TopUpArgs } from './routes';
+import { checkLastTransaction, confirmWithPin, performTopUp, type TopUpOrder } from './topUpFlow';
+import { topUpHolder, VESSA_TAB } from './topUpNotifier';
+import { clearPendingPayment } from './pendingPayment';
+import styles from './topUp.module.css';
+
+export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
+export const COLLECT_CARD = 'Please collect your Tessera at any Customer Service Centres in order to proceed with Car Park Credits top up.';
+const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
+
+function screenName(isTopup: boolean, isCPC: boolean): string {
+  if (!isTopup) return 'Parking';
+  return isCPC ? 'Top Up (Parking)' : 'Top Up (Vessa)';
+}
+
+function titleOf(isTopup: boolean, isCPC: boolean): string {
+  if (!isTopup) return 'Parking';
+  return isCPC ? 'Top Up (Parking)' : 'Top Up';
+}
+
+export function TopUpPage(args: TopUpArgs) {
+  const route = usePageRoute();
+  const notifier = topUpHolder.use();
+  const d = notifier.data;
+  const [isTopup, setIsTopup] = useState(args.isTopup);
+  const [isCPC, setIsCPC] = useState(false);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const previousTab = useRef(0);
+  const [amount, setAmount] = useState(0);
+  const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
+  const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
+  const location = useRef('');
+  const toppedUp = useRef(false);
+  const running = useRef(false);
+  const strip = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+
+  const member = d.shopperInfo;
+  const selected = d.selectedPayWith;
+  const loading = notifier.isLoading;
+
+  const logScreen = (top: boolean, cpc: boolean) => AnalyticHelper.updateFirebaseScreenEventNew(screenName(top, cpc), { className: 'TopUpState' });
+
+  const scrollStrip = (toEnd: boolean) => {
+    const el = strip.current;
+    if (el) el.scrollTo({ left: toEnd ? el.scrollWidth : 0, behavior: 'smooth' });
+  };
+
+  const reload = async (refresh: boolean, top: boolean, cpc: boolean, reset = true) => {
+      if (reset) {
+        setAmount(0);
+        setPresets((p) => p.map((c) => new AutoReloadAmount(c.amount)));
+      }
+      if (!(await memberLoggedInSP())) {
+        void proceedToLogin();
+        return;
+      }
+      await notifier.fetchData({ close: () => route.pop(toppedUp.current), isShown: () => alive.current && route.isCurrent }, top, {
+        isCPCTopUp: cpc,
+        preselectCardNumber: args.preselectCardNumber ?? null,
+        requireRefresh: true,
+        function: () => {
+          if (!top) return;
+          setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
+          if (refresh) {
+            setSelectedTab(cpc ? 1 : 0);
+            previousTab.current = cpc ? 1 : 0;
+            scrollStrip(cpc);
+          }
+          void getCurrentLocation().then((l) => {
+            if (l) location.current = l;
+          });
+          notifier.selectDefault(args.preselectCardNumber);
+          setAutoSwitch(null);
+        },
+      });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    clearPendingPayment();
+    // The first load starts after mounting, as the page does after its first frame.
+    queueMicrotask(() => void reload(false, args.isTopup, false, false));
+    logScreen(args.isTopup, false);
+    const onHide = () => {
+      if (document.visibilityState === 'hidden') stopUpdateBalanceTimer();
+    };
+    document.addEventListener('visibilitychange', onHide);
+    return () => {
+      alive.current = false;
+      document.removeEventListener('visibilitychange', onHide);
+    };
+    // Start-up runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ctx: AmountContext = {
+    isCPC,
+    onlineBanking: selected?.isOnlineBanking ?? false,
+    limits: { minTopUpFPX: d.minTopUpFPX, maxTopUp: d.maxTopUp, maxTopUpCPC: d.maxTopUpCPC },
+  };
+  const selectedPreset = presets.find((p) => p.isSelected) ?? null;
+
+  const switchTab = (tab: number) => {
+    previousTab.current = selectedTab;
+    if (tab !== selectedTab && member) {
+      if (tab === 1) void showStandardAlert({ title: 'Reminder', message: CPC_REMINDER, buttonName: 'Ok' });
+      const cpc = tab === 1;
+      setIsTopup(true);
+      setIsCPC(cpc);
+      setSelectedTab(tab);
+      notifier.switchForm(cpc);
+      setAmount(0);
+      body.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      logScreen(true, cpc);
+      setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
+    } else {
+      setPresets(amountChips(isCPC ? CPC_PRESETS : WALLET_PRESETS));
+    }
+  };
+
+  const onStripScrollEnd = () => {
+    const el = strip.current;
+    if (!el || d.tabList.length < 2) return;
+    switchTab(el.scrollLeft >= 0.5 ? 1 : 0);
+  };
+
+  useEffect(() => {
+    const el = strip.current;
+    if (!el) return;
+    el.addEventListener('scrollend', onStripScrollEnd);
+    return () => el.removeEventListener('scrollend', onStripScrollEnd);
+  });
+
+  const back = () => {
+    args.onComplete?.(true);
+    if (!args.isTopup && isCPC) {
+      setSelectedTab(previousTab.current);
+      previousTab.current = 0;
+      setIsTopup(false);
+      setIsCPC(false);
+      void reload(false, false, false);
+      logScreen(false, false);
+      return;
+    }
+    route.pop(toppedUp.current);
+  };
+
+  const tapChip = (chip: AutoReloadAmount) => {
+    if (chip.isDisabled) return;
+    const on = !chip.isSelected;
+    setPresets(presets.map((c) => new AutoReloadAmount(c.amount, c === chip ? on : false, c.isDisabled)));
+    setAmount(on ? chip.amount : 0);
+  };
+
+  const openAmountDialog = async () => {
+    if (loading) return;
+    const typed = { amount };
+    const confirmed = await showOverlay<number>(
+      <AmountDialog start={amount} balance={isCPC ? (member?.currentCPCBalance ?? 0) : (member?.currentGlintsBalanceAmount ?? 0)} ctx={ctx} onTyped={(a) => (typed.amount = a)} />,
+      { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' },
+    );
+    if (confirmed !== undefined) {
+      setPresets(presets.map((c) => new AutoReloadAmount(c.amount, false, c.isDisabled)));
+      setAmount(confirmed);
+      return;
+    }
+    setAmount(selectedPreset ? selectedPreset.amount : typed.amount);
+  };
+
+  const choose = (entry: AutoReloadCard) => notifier.select(entry);
+
+  const openPayWithSheet = async () => {
+    if (loading) return;
+    const answer = await showOverlay<'addCard'>(
+      <PayWithSheet entries={d.payWithList} balance={member?.currentGlintsBalanceAmount ?? 0} cdd={Boolean(member?.cddFormUrl)} onChoose={choose} />,
+      { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Pay With' },
+    );
+    if (answer === 'addCard' && hasRoute('AddCard')) {
+      const added = await openPage<'AddCard', boolean>('AddCard', { caller: 'Top Up', shopperInfo: member, isFirstCard: d.bindedCards.length === 0 });
+      if (added === true) void reload(true, true, isCPC);
+    }
+  };
+
+  const email = async (): Promise<boolean> => {
+    const address = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
+    if (!address || !member) return false;
+    void showProgressDialog();
+    const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
+    const saved = await updateShopperProfile(
+      member.maillingAddress1 ?? '',
+      member.maillingAddress2 ?? '',
+      member.maillingAddress3 ?? '',
+      member.city ?? '',
+      address,
+      photo,
+      member.mobileNumber ?? '',
+      member.postCode ?? '',
+      member.state ?? '',
+      { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
+    );
+    dismissProgressDialog();
+    if ((saved.result ?? '').toLowerCase() !== 'success') {
+      await handleAPIMessageAlert({ type: saved.result, message: 'Sorry, something went wrong. Please try again.' });
+      return false;
+    }
+    await updateShopperInfoCache({ email: address }).catch(() => undefined);
+    member.emailAddress = address;
+    return true;
+  };
+
+  const topUpNow = async () => {
+    if (running.current) return;
+    if (!member) {
+      StandardToast('Missing shopper info, please refresh again.');
+      return;
+    }
+    running.current = true;
+    try {
+      if (!(await isEWalletStatusOK({ shopperInfo: member }))) return;
+      if (isCPC && (member.canTopupCPC === false || !member.cSN)) return void (await showStandardAlert({ message: COLLECT_CARD }));
+      const refusal = topUpNowCheck(amount, ctx);
+      if (refusal) return void (await showStandardAlert({ message: refusal }));
+      if (!selected) return void (await showStandardAlert({ message: 'Please choose a reload method before proceed.' }));
+      if (isCPC && selected.isBalance && amount > member.currentGlintsBalanceAmount) return void (await showStandardAlert({ message: 'Insufficient fund.' }));
+      const deviceId = await getDeviceId();
+      if (!location.current) location.current = (await getCurrentLocation()) ?? '';
+      if (!location.current) return void (await showStandardAlert({ message: 'Unable get location' }));
+      if (!member.emailAddress && (selected.card.CardBrandId ?? 0) > 0 && !(await email())) return;
+
+      const check = await checkLastTransaction(member.cardNumber ?? '');
+      if (check === 'closePage') {
+        route.pop(toppedUp.current);
+        return;
+      }
+      if (check !== 'go') return;
+      const order: TopUpOrder = { isCPC, amount, entry: selected, member, parentRoute: args.parentRoute ?? null, geolocation: location.current, deviceId };
+      if (!(await confirmWithPin(order))) return;
+      const outcome = await performTopUp(order);
+      if (outcome !== 'toppedUp') return;
+      toppedUp.current = true;
+      if (args.isReturnToCaller && !isCPC) {
+        args.onComplete?.(true);
+        route.pop();
+        return;
+      }
+      void reload(true, true, isCPC);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  // Automatic top-up row.
+  const setting = isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings;
+  const switchOn = autoSwitch ?? (isCPC ? d.hasAutoReloadCPC : d.hasAutoReload);
+  const toggleAuto = async () => {
+    if (loading || !member) return;
+    if (member.cddFormUrl) return void showStandardAlert({ message: CDD_AUTO_RELOAD });
+    const next = !switchOn;
+    setAutoSwitch(next);
+    if (next) {
+      const saved = hasRoute('AutoReload') ? await openPage<'AutoReload', boolean>('AutoReload', { isUpdate: false, isCPC }) : undefined;
+      if (saved === true) void reload(true, true, isCPC);
+      else setAutoSwitch(false);
+      return;
+    }
+    const answer = { yes: false };
+    await showStandardAlert({ title: 'Disable Auto Top Up', message: 'Do you want to disable this function now?', buttonName: 'Yes', function: () => (answer.yes = true), twoFunction: true, secondButtonName: 'No' });
+    if (!answer.yes) return setAutoSwitch(true);
+    const r = await autoReloadSetup(isCPC, false);
+    if ((r.result ?? '').toLowerCase() === RESULT_SUCCESS.toLowerCase()) void reload(true, true, isCPC);
+    else await handleAPIMessageAlert({ type: r.result, message: r.message });
+  };
+  const editAuto = async () => {
+    if (loading || !member) return;
+    if (member.cddFormUrl) return void showStandardAlert({ message: CDD_AUTO_RELOAD });
+    if (isCPC && !member.cSN) return void showStandardAlert({ message: COLLECT_CARD });
+    if (!hasRoute('AutoReload')) return;
+    const saved = await openPage<'AutoReload', boolean>('AutoReload', { isUpdate: true, isCPC });
+    if (saved === true) void reload(true, true, isCPC);
+  };
+
+  const tabs = loading && d.tabList.length === 0 ? [{ title: args.isTopup ? VESSA_TAB : 'Car Park Credit', value: 'RM 0.00' }] : d.tabList;
+
+  const header = (
+    <div className={styles.header}>
+      <div ref={strip} className={`${styles.strip} ${tabs.length < 2 ? styles.single : ''}`} data-testid="tab-strip">
+        {tabs.map((t, i) => (
+          <button
+            key={t.title}
+            type="button"
+            className={`${styles.tabCard} ${tabs.length > 1 && i === selectedTab ? styles.selectedTab : ''}`}
+            onClick={() => {
+              if (loading) return;
+              scrollStrip(i > 0);
+              if (tabs.length > 1) switchTab(i);
+            }}
+          >
+            <div className={styles.tabTitle}>{t.title}</div>
+            <div className={styles.tabValue}>{t.value}</div>
+          </button>
+        ))}
+      </div>
+      {isTopup ? (
+        <div className={styles.autoRow}>
+          <span>Auto Top Up</span>
+          {!loading && setting && (
+            <button type="button" className={styles.editButton} onClick={() => void editAuto()}>
+              Edit
+            </button>
+          )}
+          <span className={styles.spacer} />
+          <button type="button" role="switch" aria-label="Auto Top Up" aria-checked={!loading && switchOn} className={styles.switch} onClick={() => void toggleAuto()} />
+        </div>
+      ) : (
+        member?.isKids !== true && (
+          <div className={styles.hubButton}>
+            <LongButton
+              text="Top Up"
+              size={{ width: '40%', height: 40 }}
+              onPressed={() => {
+                if (loading) return;
+                void showStandardAlert({
+                  title: 'Reminder',
+                  message:
+                    '1.\tPlease note that Car Park Credit Top Up is not reversible.\n2.\tMin. RM5 Car Park Credit balance is required to enter car park. Kindly top up beforehand upon arrival at car park.\n3.\tPlease allow 30 seconds to see the top up amount reflected in your Tessera.',
+                  buttonName: 'Ok',
+                  function: () => {
+                    setIsTopup(true);
+                    setIsCPC(true);
+                    logScreen(true, true);
+                    void reload(true, true, true);
+                  },
+                });
+              }}
+            />
+          </div>
+        )
+      )}
+    </div>
+  );
+
+  let content;
+  if (!isTopup) {
+    content = <ParkingHub loading={loading} />;
+  } else if (!isCPC && member?.cddFormUrl) {
+    content = (
+      <ResultNotFound
+        title="E-Wallet are locked temporary!"
+        message="Please fill up the Customer Due Diligence (CDD) Form to continue."
+        refreshText="Fill Up Now"
+        onRefresh={() => void openPage('SharedPopupWebview', { popupViewUrl: member.cddFormUrl ?? '', screenName: 'Top Up', analyticsPrefix: 'POPUP_WEB_' }).then(() => reload(true, true, false))}
+      />
+    );
+  } else {
+    content = (
+      <>
+        <div className={styles.section}>
+          <h2 className={styles.sectionTitle}>Top up amount in RM</h2>
+          <div className={styles.chips}>
+            {loading
+              ? Array.from({ length: isCPC ? 3 : 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
+              : presets.map((c) => (
+                  <button
+                    key={c.amount}
+                    type="button"
+                    aria-pressed={c.isSelected}
+                    className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''} ${c.isDisabled ? styles.chipDisabled : ''}`}
+                    onClick={() => tapChip(c)}
+                  >
+                    {c.amount}
+                  </button>
+                ))}
+          </div>
+          <div className={styles.amountRow}>
+            <span>RM</span>
+            <input className={styles.amountField} aria-label="Top up amount" readOnly value={formatMoney(amount)} onFocus={(e) => { e.target.blur(); void openAmountDialog(); }} />
+          </div>
+          <div className={styles.hint}>{limitHint(ctx)}</div>
+        </div>
+        <div className={styles.section}>
+          <h2 className={styles.sectionTitle}>Pay With</h2>
+          {loading || d.payWithList.length === 0 ? (
+            <SkeletonContainer height={54} borderRadius={10} />
+          ) : (
+            selected && <PayWithRow entry={selected} balance={member?.currentGlintsBalanceAmount ?? 0} onTap={() => void openPayWithSheet()} trailing />
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-selected-channel={selected ? paymentChannelOf(selected.card.CardBrandId) : ''} data-selected-method={selected ? transactionMethodOf(selected.card.CardTypeId) : ''}>
+      <AllAppBar title={titleOf(isTopup, isCPC)} color="var(--bv-primary-dark)" textColor="#fff" leadingFunction={back} />
+      <div ref={body} className={`${styles.scroll} ${loading ? styles.noScroll : ''}`}>
+        {header}
+        {content}
+      </div>
+      {isTopup && !(!isCPC && member?.cddFormUrl) && (
+        <div className={styles.footer}>
+          <LongButton text="Top Up Now" enabled={!loading} onPressed={() => void topUpNow()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PayWithSheet({ entries, balance, cdd, onChoose }: { entries: AutoReloadCard[]; balance: number; cdd: boolean; onChoose: (e: AutoReloadCard) => void }) {
+  const route = useOverlayRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <h2 className={styles.sectionTitle}>Pay With</h2>
+      <div className={styles.sheetList}>
+        {entries.map((e, i) => (
+          <PayWithRow
+            key={`${e.card.TokenId}-${i}`}
+            entry={e}
+            balance={balance}
+            onTap={() => {
+              if (e.isBalance && cdd) {
+                StandardToast('Disabled temporary due to CDD');
+                return;
+              }
+              onChoose(e);
+              redraw();
+              setTimeout(() => route.close(), 100);
+            }}
+          />
+        ))}
+        <button type="button" className={styles.payRow} onClick={() => route.close('addCard')}>
+          <span className={styles.brand}>+</span>
+          <span className={`${styles.payText} ${styles.payTextSelected}`}>Add Card</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function EmailPrompt() {
+  const route = useOverlayRoute();
+  const [text, setText] = useState('');
+  const submit = () => {
+    if (!text || !isEmail(text)) {
+      void showStandardAlert({ message: 'Invalid Email Format.', iconString: 'assets/images/DialogIcon/icon_fail.png' });
+      return;
+    }
+    route.close(text);
+  };
+  return (
+    <div className={styles.dialog}>
+      <p>Please enter your email address to receive the payment notification:</p>
+      <input className={styles.emailField} type="email" aria-label="name@example.com" placeholder="name@example.com" value={text} onChange={(e) => setText(e.target.value)} />
+      <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
+    </div>
+  );
+}
+
+function ParkingHub({ loading }: { loading: boolean }) {
+  const d = topUpHolder.get().data;
+  return (
+    <div className={styles.section}>
+      <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
+      {loading ? (
+        <SkeletonContainer height={120} />
+      ) : d.parkingHistory === null ? (
+        <div className={styles.emptyText}>{'Sorry, failed to load parking histories.\nPlease try again later.'}</div>
+      ) : d.parkingHistory.length === 0 ? (
+        <div className={styles.emptyText}>
+          No Transactions
+          <br />
+          You haven’t made any transaction yet
+        </div>
+      ) : (
+        <div>{d.parkingHistory.length} transactions</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { confirmCheck, limitHint, topUpNowCheck, typedAmount, typingCheck, type AmountContext } from './amountRules';
+
+const limits = { minTopUpFPX: 1, maxTopUp: 1349.5, maxTopUpCPC: 80 };
+const ctx = (isCPC: boolean, onlineBanking: boolean, l: Partial<typeof limits> = {}): AmountContext => ({ isCPC, onlineBanking, limits: { ...limits, ...l } });
+
+describe('typing into the amount dialog', () => {
+  it.each([
+    ['0.001', false, 0.01],
+    ['0.012', false, 0.12],
+    ['0.123', false, 1.23],
+    ['1.234', false, 12.34],
+    ['0.005', false, 0.05],
+    ['0.050', false, 0.5],
+    ['0.500', false, 5],
+    ['12.3', false, 1.23],
+    ['', false, 0],
+    // car-park credit, caret kept in front of ".00"
+    ['02.00', true, 2],
+    ['20.00', true, 20],
+    ['205.00', true, 205],
+    ['2.00', true, 2],
+    ['2.005', true, 25],
+    ['.00', true, 0],
+  ])('%s (car-park credit %s) reads as %d', (text, isCPC, amount) => {
+    expect(typedAmount(text, isCPC)).toBe(amount);
+  });
+
+  it.each([
+    ['a car-park amount over its cap', 205, ctx(true, false, { maxTopUpCPC: 90 }), 'Car Park Credit is capped at RM 90.00 only.', 90],
+    ['a car-park amount within its cap but above the wallet maximum', 50, ctx(true, false, { maxTopUp: 20 }), 'A maximum top up of RM 20.00 is allowed.', 50],
+    ['a wallet amount over the maximum', 2000, ctx(false, false), 'A maximum top up of RM 1,349.50 is allowed.', 2000],
+    ['an amount in range', 30, ctx(false, false), null, 30],
+  ])('%s', (_n, amount, c, message, fieldAmount) => {
+    expect(typingCheck(amount, c)).toEqual({ message, fieldAmount });
+  });
+});
+
+describe('the limit hint', () => {
+  it.each([
+    [ctx(false, false), 'Minimum is RM 1.00 and maximum is RM 1,349.50'],
+    [ctx(false, true, { minTopUpFPX: 5 }), 'Minimum is RM 5.00 and maximum is RM 1,349.50'],
+    [ctx(false, true, { minTopUpFPX: 0.5 }), 'Minimum is RM 1.00 and maximum is RM 1,349.50'],
+    [ctx(true, false), 'Minimum is RM 10.00 and maximum is RM 80.00'],
+    [ctx(true, true, { minTopUpFPX: 5 }), 'Minimum is RM 10.00 and maximum is RM 80.00'],
+    [ctx(true, true, { minTopUpFPX: 20 }), 'Minimum is RM 20.00 and maximum is RM 80.00'],
+  ])('%o', (c, hint) => expect(limitHint(c)).toBe(hint));
+});
+
+describe('the amount checks of "Confirm" and "Top Up Now"', () => {
+  const below10 = 'Minimum car park credit top up is RM 10.00.';
+  const walletMin = 'A minimum top up of RM 1.00 is required.';
+  it.each([
+    // amount, context, Confirm, Top Up Now
+    [0, ctx(false, false), walletMin, walletMin],
+    [-5, ctx(false, false), walletMin, walletMin],
+    [0.99, ctx(false, false), walletMin, walletMin],
+    [1, ctx(false, false), null, null],
+    [1349.5, ctx(false, false), null, null],
+    [1349.51, ctx(false, false), 'A maximum top up of RM 1,349.50 is allowed.', 'A maximum top up of RM 1,349.50 is allowed.'],
+    [4, ctx(false, true, { minTopUpFPX: 5 }), 'A minimum top up of RM 5.00 is required for FPX.', 'A minimum top up of RM 5.00 is required for FPX.'],
+    [0.5, ctx(false, true, { minTopUpFPX: 0.2 }), 'A minimum top up of RM 1.00 is required for FPX.', 'A minimum top up of RM 1.00 is required for FPX.'],
+    // online banking into the wallet: the dialog lets a large amount through, "Top Up Now" does not
+    [2000, ctx(false, true), null, 'A maximum top up of RM 1,349.50 is allowed.'],
+    [5, ctx(true, false), below10, below10],
+    [0, ctx(true, false), below10, below10],
+    [10, ctx(true, false), null, null],
+    [80, ctx(true, false), null, null],
+    [81, ctx(true, false), 'Maximum car park credit top up is RM 80.00.', 'Maximum car park credit top up is RM 80.00.'],
+    [10, ctx(true, false, { maxTopUpCPC: 0 }), 'Maximum car park credit top up is RM 0.00.', 'Maximum car park credit top up is RM 0.00.'],
+    // online banking into car-park credit: never below RM 10
+    [5, ctx(true, true, { minTopUpFPX: 1 }), below10, below10],
+    [15, ctx(true, true, { minTopUpFPX: 20 }), 'Minimum car park credit top up with FPX is RM 20.00.', 'Minimum car park credit top up with FPX is RM 20.00.'],
+    [1, ctx(false, false, { maxTopUp: 0 }), 'A maximum top up of RM 0.00 is allowed.', 'A maximum top up of RM 0.00 is allowed.'],
+  ])('RM %d with %o', (amount, c, confirm, now) => {
+    expect(confirmCheck(amount, c)).toBe(confirm);
+    expect(topUpNowCheck(amount, c)).toBe(now);
+  });
+});

@@ -1,0 +1,100 @@
+// The top-up amount rules: the limit hint, what typing into the amount dialog gives, and
+// the checks of the dialog's "Confirm" and of "Top Up Now". Each check answers the text
+// to show, or null when the amount passes.
+
+import { formatMoney } from '../../core/money';
+
+export const CPC_MINIMUM = 10;
+export const WALLET_MINIMUM = 1;
+export const WALLET_PRESETS = [30, 50, 100, 150, 200, 300] as const;
+export const CPC_PRESETS = [10, 20, 50] as const;
+
+export interface TopUpLimits {
+  minTopUpFPX: number;
+  maxTopUp: number;
+  maxTopUpCPC: number;
+}
+
+/** What the member is topping up and how it is paid. */
+export interface AmountContext {
+  isCPC: boolean;
+  /** The current pay-with entry is online banking. */
+  onlineBanking: boolean;
+  limits: TopUpLimits;
+}
+
+const money = (n: number | null | undefined) => (n === null || n === undefined || Number.isNaN(n) ? '-' : formatMoney(n));
+
+/** The least amount of the mode and the way to pay; online banking never lowers the mode's own floor. */
+export function minimumOf({ isCPC, onlineBanking, limits }: AmountContext): number {
+  if (isCPC) return onlineBanking ? Math.max(CPC_MINIMUM, limits.minTopUpFPX) : CPC_MINIMUM;
+  return onlineBanking ? Math.max(WALLET_MINIMUM, limits.minTopUpFPX) : WALLET_MINIMUM;
+}
+
+export function limitHint(ctx: AmountContext): string {
+  const max = ctx.isCPC ? ctx.limits.maxTopUpCPC : ctx.limits.maxTopUp;
+  return `Minimum is RM ${money(minimumOf(ctx))} and maximum is RM ${money(max)}`;
+}
+
+/**
+ * The amount the dialog's text stands for after a change. The wallet fills from the cents
+ * (typing 1, 2, 3 gives 0.01, 0.12, 1.23); car-park credit takes whole ringgit only: the
+ * digits in front of the point and any digit typed behind the two zeros of the cents.
+ */
+export function typedAmount(text: string, isCPC: boolean): number {
+  if (isCPC) {
+    const [whole = '', cents = ''] = text.replace(/,/g, '').split('.');
+    const digits = (whole + cents.slice(2)).replace(/\D/g, '');
+    return digits === '' ? 0 : Number(digits);
+  }
+  let digits = text.replace(/\D/g, '');
+  while (digits.length > 3 && digits.startsWith('0')) digits = digits.slice(1);
+  digits = digits.padStart(3, '0');
+  return Number(digits) / 100;
+}
+
+const cpcMinimumMessage = (ctx: AmountContext) =>
+  ctx.onlineBanking && minimumOf(ctx) > CPC_MINIMUM
+    ? `Minimum car park credit top up with FPX is RM ${money(minimumOf(ctx))}.`
+    : `Minimum car park credit top up is RM ${money(CPC_MINIMUM)}.`;
+
+const walletMinimumMessage = (ctx: AmountContext) =>
+  ctx.onlineBanking
+    ? `A minimum top up of RM ${money(minimumOf(ctx))} is required for FPX.`
+    : `A minimum top up of RM ${money(WALLET_MINIMUM)} is required.`;
+
+const walletMaximumMessage = (ctx: AmountContext) => `A maximum top up of RM ${money(ctx.limits.maxTopUp)} is allowed.`;
+const cpcMaximumMessage = (ctx: AmountContext) => `Maximum car park credit top up is RM ${money(ctx.limits.maxTopUpCPC)}.`;
+
+/** The alert while typing, if any, and the text the field is rewritten to. */
+export function typingCheck(amount: number, ctx: AmountContext): { message: string | null; fieldAmount: number } {
+  if (ctx.isCPC && amount > ctx.limits.maxTopUpCPC) {
+    return { message: `Car Park Credit is capped at RM ${money(ctx.limits.maxTopUpCPC)} only.`, fieldAmount: ctx.limits.maxTopUpCPC };
+  }
+  if (amount > ctx.limits.maxTopUp) return { message: walletMaximumMessage(ctx), fieldAmount: amount };
+  return { message: null, fieldAmount: amount };
+}
+
+/** The dialog's "Confirm": the minimum of the mode and way to pay, and the maximum except for online banking into the wallet. */
+export function confirmCheck(amount: number, ctx: AmountContext): string | null {
+  if (ctx.isCPC) {
+    if (!(amount >= minimumOf(ctx))) return cpcMinimumMessage(ctx);
+    if (amount > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);
+    return null;
+  }
+  if (!(amount >= minimumOf(ctx))) return walletMinimumMessage(ctx);
+  if (!ctx.onlineBanking && amount > ctx.limits.maxTopUp) return walletMaximumMessage(ctx);
+  return null;
+}
+
+/** "Top Up Now": both bounds, whatever the way to pay; a zero or negative amount never passes. */
+export function topUpNowCheck(amount: number, ctx: AmountContext): string | null {
+  if (ctx.isCPC) {
+    if (!(amount >= minimumOf(ctx)) || amount <= 0) return cpcMinimumMessage(ctx);
+    if (amount > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);
+    return null;
+  }
+  if (!(amount >= minimumOf(ctx)) || amount <= 0) return walletMinimumMessage(ctx);
+  if (amount > ctx.limits.maxTopUp) return walletMaximumMessage(ctx);
+  return null;
+}

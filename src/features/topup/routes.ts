@@ -1,0 +1,51 @@
+// The top-up area: the wallet and car-park-credit top-up page (also the parking hub),
+// automatic top-up, saved cards, adding a card and gift cards.
+
+import { registerRoute } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { topUpHolder } from './topUpNotifier';
+
+export interface TopUpArgs {
+  /** The caller's route name, kept in the pending-payment record. */
+  parentRoute?: string;
+  /** True: the wallet top-up page; false: the parking hub. */
+  isTopup: boolean;
+  isCPCTopUp: boolean;
+  /** After a card or online-banking top-up, report to `onComplete` and close instead of reloading. */
+  isReturnToCaller: boolean;
+  /** The card number of a saved card to select. */
+  preselectCardNumber?: string;
+  /** Given true when the page closes after a top-up, and when the member leaves it with back. */
+  onComplete?: (toppedUp: boolean) => void;
+}
+
+export interface AddCardArgs {
+  /** The opening page's name. */
+  caller: string;
+  shopperInfo: ShopperInfo | null;
+  /** The member has no saved card yet. */
+  isFirstCard: boolean;
+}
+
+export interface AutoReloadArgs {
+  /** Editing the member's existing setting rather than switching it on. */
+  isUpdate: boolean;
+  isCPC: boolean;
+}
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    'Top Up': TopUpArgs;
+    AddCard: AddCardArgs;
+    AutoReload: AutoReloadArgs;
+  }
+}
+
+export function registerHolders(): void {
+  topUpHolder.register();
+}
+
+export function registerRoutes(): void {
+  registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
+}

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signInAs } from '../../../sandbox/testSession';
+import { answer, json } from '../../../sandbox/walletTestKit';
+import { memberById } from '../../../sandbox/world';
+import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { orderSavedCards, TopUpNotifier } from './topUpNotifier';
+import { installSandboxServer } from '../../../sandbox/testServer';
+
+installSandboxServer();
+
+const card = (token: string, number: string) => new BindedCard(1, 1, number.slice(-4), '411111', '', '', token, number);
+
+afterEach(() => {
+  stopUpdateBalanceTimer();
+  vi.useRealTimers();
+});
+
+describe('the saved-card order', () => {
+  it('puts the first primary card first and drops a second one', () => {
+    const a = card('tok-a', 'A');
+    const b = card('tok*b', 'B');
+    const c = card('tok*c', 'C');
+    expect(orderSavedCards([a, b]).map((x) => x.CCardNumber)).toEqual(['B', 'A']);
+    expect(orderSavedCards([a, b, c]).map((x) => x.CCardNumber)).toEqual(['B', 'A']);
+  });
+});
+
+describe('TopUpNotifier.fetchData', () => {
+  const page = () => ({ close: vi.fn(), isShown: () => true });
+
+  it('builds the tabs, limits and pay-with list of the wallet form', async () => {
+    signInAs('6018000001');
+    const n = new TopUpNotifier();
+    const done = vi.fn();
+    await n.fetchData(page(), true, { function: done });
+    const d = n.data;
+    expect(n.isLoading).toBe(false);
+    expect(d.tabList).toEqual([
+      { title: 'Vessa', value: 'RM 150.50' },
+      { title: 'Car Park Credit', value: 'RM 20.00' },
+    ]);
+    expect(d.payWithList.map((e) => e.card.TokenId || e.card.CCardNumber)).toEqual(['tok*primary-1001', 'tok-2-1001', 'tok-3-1001', 'Online Banking']);
+    expect(d.payWithList.map((e) => e.isSelected)).toEqual([true, false, false, false]);
+    expect(d.selectedPayWith).toBe(d.payWithList[0]);
+    expect(d.maxTopUpCPC).toBe(80);
+    expect(d.minTopUpFPX).toBeGreaterThanOrEqual(1);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('puts the balance first on the car-park-credit form and keeps a selection across a reload', async () => {
+    signInAs('6018000001');
+    const n = new TopUpNotifier();
+    await n.fetchData(page(), true, { isCPCTopUp: true });
+    expect(n.data.payWithList[0].card.CardBrandId).toBe(-1);
+    n.data.selectedPayWith = n.data.payWithList[2];
+    await n.fetchData(page(), true, { isCPCTopUp: true });
+    expect(n.data.selectedPayWith?.card.TokenId).toBe('tok-2-1001');
+  });
+
+  it.each([
+    ['a matching card number', '422222xxxxxx8888', 'tok-3-1001'],
+    ['a card number nobody has', '999', 'tok*primary-1001'],
+  ])('with a preselection of %s selects the right entry', async (_n, number, token) => {
+    signInAs('6018000001');
+    const n = new TopUpNotifier();
+    await n.fetchData(page(), true, { preselectCardNumber: number });
+    expect(n.data.selectedPayWith?.card.TokenId).toBe(token);
+  });
+
+  it('gives a member without saved cards only "Online Banking", selected', async () => {
+    signInAs('6018000003');
+    const n = new TopUpNotifier();
+    await n.fetchData(page(), true);
+    expect(n.data.payWithList.map((e) => [e.card.CCardNumber, e.isSelected])).toEqual([['Online Banking', true]]);
+  });
+
+  it.each([
+    ['a child card shows only the wallet tab', { IsKids: true, LPR: false }, ['Vessa']],
+    ['licence-plate parking hides the credit tab', { LPR: true }, ['Vessa']],
+    ['no licence-plate flag hides the credit tab', { LPR: undefined }, ['Vessa']],
+  ])('%s', async (_n, extra, titles) => {
+    const m = signInAs('6018000001');
+    Object.assign(memberById(m.shopperId)!.extra, extra);
+    const n = new TopUpNotifier();
+    await n.fetchData(page(), true);
+    expect(n.data.tabList.map((t) => t.title)).toEqual(titles);
+  });
+
+  it('derives the limits from the settings, never below zero', async () => {
+    const m = signInAs('6018000001');
+    Object.assign(memberById(m.shopperId)!.extra, { Silos: { EWalletSilo: 1600 }, CurrentCPCBalance: 120 });
+    const n = new TopUpNotifier();
+    await n.fetchData(page(), true);
+    expect([n.data.maxTopUp, n.data.maxTopUpCPC]).toEqual([0, 0]);
+  });
+
+  it('without settings allows 1500 and 100', async () => {
+    signInAs('6018000001');
+    answer('URL_VESSA_APP_SETTING', json({}, 500));
+    const n = new TopUpNotifier();
+    await n.fetchData(page(), true);
+    expect([n.data.maxTopUp, n.data.maxTopUpCPC]).toEqual([1500, 100]);
+  });
+
+  it('polls the balance until it changes, six times at most', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const m = signInAs('6018000001');
+    const sent = answer('URL_VESSA_GET_BALANCE', ...Array.from({ length: 8 }, () => json({ Result: 'Success', Balance: 150.5, ShopperId: m.shopperId })));
+    const n = new TopUpNotifier();
+    await n.fetchData(page(), true);
+    for (let i = 0; i < 8; i += 1) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      await vi.waitFor(() => undefined);
+    }
+    expect(sent).toHaveLength(6);
+  });
+});

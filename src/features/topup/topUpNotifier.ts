@@ -1,0 +1,289 @@
+// The top-up page's data: settings and the limits derived from them, the member record,
+// the balance tabs, the "Pay With" list and its selection, or the parking hub's last
+// transactions. The top-up-and-pay sheet uses the same holder.
+
+import { getParkingHistory } from '../../api/shopper/parkingHistory';
+import { getAppSetting } from '../../api/shopper/appSetting';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
+import { AutoReloadCard, balanceEntry, onlineBankingEntry } from '../../api/records/topup/payWith';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { getAppSettingSP } from '../../core/contentPrefs';
+import { memberLoggedInSP } from '../../core/memberPrefs';
+import { formatMoney } from '../../core/money';
+import { defineHolder } from '../../core/nav/holders';
+import { AppSetting } from '../../core/records/AppSetting';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { miniCenteredToast } from '../../core/toast';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+
+export const VESSA_TAB = 'Vessa';
+export const CPC_TAB = 'Car Park Credit';
+
+const WALLET_FIELDS =
+  ',CSN,CanTopupCPC,AutoReloadSetting,CardTokenId,ThresholdAmount,TopUpAmount,AutoReloadSettingCPC,CardTokenId,ThresholdAmount,TopUpAmount,BCTokens,CurrentCPCBalance,Silos,EWalletSilo';
+const PARKING_FIELDS =
+  ',CSN,CanTopupCPC,ParkingSeasonPasses,BuildingId,CanRenew,Carplate,IsActivation,EndDate,MerchantID,Message,Price,SeasonPassId,SeasonPassName,SiteName,CurrentCPCBalance';
+const ADDRESS_FIELDS = ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+
+/** The member-record fields the top-up page asks for. */
+export function topUpFields(isTopup: boolean): string {
+  return SHOPPER_INFO_FIELDS + (isTopup ? WALLET_FIELDS : PARKING_FIELDS) + ADDRESS_FIELDS;
+}
+
+export const BALANCE_POLL_MS = 10_000;
+export const BALANCE_POLL_LIMIT = 6;
+const NO_SETTINGS_MAX_TOPUP = 1500;
+const CPC_CEILING = 100;
+
+/** Results after which a failed member read leaves the calling page open. */
+const KEEP_PAGE_RESULTS = ['invalid device id', 'time out'];
+
+export interface TopUpTabContent {
+  title: string;
+  value: string;
+}
+
+/** The page a load runs for: closed after some failures, toasted only while shown. */
+export interface LoadingPage {
+  close(): void;
+  isShown(): boolean;
+}
+
+export interface FetchOptions {
+  /** Runs after a successful load. */
+  function?: () => void;
+  isCPCTopUp?: boolean;
+  preselectCardNumber?: string | null;
+  /** Accepted from callers; a load always reads afresh. */
+  requireRefresh?: boolean;
+}
+
+export class TopUpCombineResponse {
+  appSetting: AppSetting | null = null;
+  shopperInfo: ShopperInfo | null = null;
+  tabList: TopUpTabContent[] = [];
+  bindedCards: BindedCard[] = [];
+  payWithList: AutoReloadCard[] = [];
+  selectedPayWith: AutoReloadCard | null = null;
+  /** Null after a failed load. */
+  parkingHistory: ParkingHistory[] | null = [];
+  minTopUp = 1;
+  minTopUpFPX = 1;
+  maxTopUp = 0;
+  minTopUpCPC = 10;
+  maxTopUpCPC = 0;
+  hasAutoReload = false;
+  hasAutoReloadCPC = false;
+}
+
+const balanceText = (amount: number) => `RM ${formatMoney(amount)}`;
+
+/** Settings from the cache, else from the service; an unreadable cache counts as none. */
+async function loadSettings(): Promise<AppSetting> {
+  const cached = await getAppSettingSP();
+  if (cached !== '') {
+    try {
+      return AppSetting.fromJson(JSON.parse(cached));
+    } catch {
+      // fall through to the service
+    }
+  }
+  return getAppSetting();
+}
+
+/** The primary card (token containing "*") first; a second card so marked is left out. */
+export function orderSavedCards(cards: readonly BindedCard[]): BindedCard[] {
+  const primaries = cards.filter((c) => (c.TokenId ?? '').includes('*'));
+  const rest = cards.filter((c) => !(c.TokenId ?? '').includes('*'));
+  return primaries.length > 0 ? [primaries[0], ...rest] : rest;
+}
+
+export class TopUpNotifier extends ChangeNotifier {
+  isLoading = true;
+  data = new TopUpCombineResponse();
+  /** Each load's number: only the latest load started writes its results. */
+  private loadSeq = 0;
+
+  /** Makes `entry` the one selected entry of the pay-with list (none: nothing is selected). */
+  select(entry: AutoReloadCard | null): void {
+    for (const e of this.data.payWithList) e.isSelected = e === entry;
+    this.data.selectedPayWith = entry;
+    this.notifyListeners();
+  }
+
+  /**
+   * Selects the page's default entry: the card with the given number, else the first entry,
+   * passing over the wallet balance while the member's due-diligence form is pending.
+   */
+  selectDefault(preselectCardNumber: string | null | undefined): void {
+    if (!this.data.selectedPayWith) return;
+    const list = this.data.payWithList;
+    const pre = preselectCardNumber ? list.find((e) => e.card.CCardNumber === preselectCardNumber) : undefined;
+    const cdd = Boolean(this.data.shopperInfo?.cddFormUrl);
+    this.select(pre ?? list.find((e) => !(cdd && e.isBalance)) ?? null);
+  }
+
+  /** Switches the pay-with list between the wallet form and the car-park-credit form (which lists the balance first). */
+  switchForm(isCPC: boolean): void {
+    const list = this.data.payWithList.filter((e) => !e.isBalance);
+    if (isCPC) list.unshift(balanceEntry(this.data.shopperInfo?.cardNumber ?? null));
+    this.data.payWithList = list;
+    const cdd = Boolean(this.data.shopperInfo?.cddFormUrl);
+    this.select(list.find((e) => !(cdd && e.isBalance)) ?? null);
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.notifyListeners();
+  }
+
+  resetSessions(): void {
+    this.loadSeq += 1;
+    this.data = new TopUpCombineResponse();
+  }
+
+  async fetchData(page: LoadingPage | null, isTopup: boolean, options: FetchOptions = {}): Promise<void> {
+    const { isCPCTopUp = false, preselectCardNumber = null } = options;
+    const seq = ++this.loadSeq;
+    const stale = () => seq !== this.loadSeq;
+    const d = this.data;
+    this.isLoading = true;
+    d.bindedCards = [];
+    d.payWithList = [];
+    d.parkingHistory = [];
+    d.hasAutoReload = false;
+    d.hasAutoReloadCPC = false;
+    this.notifyListeners();
+
+    d.appSetting = await loadSettings();
+    if (stale()) return;
+
+    const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });
+    if (stale()) return;
+    if ((member.result ?? '').toLowerCase() !== 'success' || !member.shopperInfo) {
+      this.isLoading = false;
+      this.notifyListeners();
+      const result = member.result ?? '';
+      await handleAPIMessageAlert({
+        type: result,
+        function: () => {
+          if (!KEEP_PAGE_RESULTS.includes(result.toLowerCase())) page?.close();
+        },
+      });
+      return;
+    }
+    const info = member.shopperInfo;
+    d.shopperInfo = info;
+    d.hasAutoReload = info.autoReloadSettings !== null;
+    d.hasAutoReloadCPC = info.autoReloadSettingsCPC !== null;
+
+    if (!isTopup) {
+      await this.loadParking(page, info, seq, options.function);
+      return;
+    }
+
+    d.tabList =
+      info.isKids === true
+        ? [{ title: VESSA_TAB, value: balanceText(info.currentGlintsBalanceAmount) }]
+        : [
+            { title: VESSA_TAB, value: balanceText(info.currentGlintsBalanceAmount) },
+            ...(info.isLPR === false ? [{ title: CPC_TAB, value: balanceText(info.currentCPCBalance) }] : []),
+          ];
+    this.isLoading = false;
+    this.notifyListeners();
+
+    this.setLimits(d.appSetting, info);
+
+    const cards = await getBindedCard(info.bCTokens ?? []);
+    if (stale()) return;
+    if (cards.Result !== 'Success') {
+      this.isLoading = false;
+      this.notifyListeners();
+      await handleAPIMessageAlert({ type: cards.Result, message: cards.Message });
+      return;
+    }
+
+    d.bindedCards = orderSavedCards(cards.Card);
+    const list: AutoReloadCard[] = [];
+    if (isCPCTopUp) list.push(balanceEntry(info.cardNumber));
+    for (const c of d.bindedCards) list.push(new AutoReloadCard(c));
+    list.push(onlineBankingEntry());
+    list.forEach((e, i) => (e.isSelected = i === 0));
+    d.payWithList = list;
+
+    if (preselectCardNumber) d.selectedPayWith = list.find((e) => e.card.CCardNumber === preselectCardNumber) ?? null;
+    const kept = d.selectedPayWith;
+    if (!kept || !list.some((e) => e.card.TokenId === kept.card.TokenId)) d.selectedPayWith = null;
+    d.selectedPayWith ??= list[0];
+
+    this.isLoading = false;
+    this.notifyListeners();
+    options.function?.();
+    void this.updateBalance();
+  }
+
+  private setLimits(settings: AppSetting | null, info: ShopperInfo): void {
+    const d = this.data;
+    d.minTopUp = 1;
+    d.minTopUpFPX = 1;
+    d.minTopUpCPC = 10;
+    // A failed settings call answers an empty block: it counts as no settings.
+    if (!settings || settings.MaxReloadAmountAndroid === null) {
+      d.maxTopUp = NO_SETTINGS_MAX_TOPUP;
+      d.maxTopUpCPC = CPC_CEILING;
+      return;
+    }
+    d.minTopUpFPX = Math.max(1, settings.MinReloadAmountFPX ?? 0);
+    // A record without silos counts as an empty wallet silo.
+    d.maxTopUp = Math.max(0, settings.MaxReloadAmountAndroid - (info.silos?.eWalletSilo ?? 0));
+    d.maxTopUpCPC = Math.max(0, CPC_CEILING - info.currentCPCBalance);
+  }
+
+  private async loadParking(page: LoadingPage | null, info: ShopperInfo, seq: number, done?: () => void): Promise<void> {
+    const d = this.data;
+    d.tabList = [{ title: CPC_TAB, value: balanceText(info.currentCPCBalance) }];
+    d.parkingHistory = [];
+    try {
+      const history = await getParkingHistory(10, info.shopperId ?? '-1');
+      if (seq !== this.loadSeq) return;
+      d.parkingHistory = history;
+      done?.();
+      void this.updateBalance();
+    } catch (e) {
+      if (seq !== this.loadSeq) return;
+      d.parkingHistory = null;
+      if (page?.isShown()) miniCenteredToast(String(e).replace('Exception: ', 'TopUp :').replace('Error: ', 'TopUp :'));
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Polls the balance every ten seconds, six times at most, until it differs from the record's. */
+  async updateBalance(): Promise<void> {
+    stopUpdateBalanceTimer();
+    if (!(await memberLoggedInSP())) return;
+    let ticks = 0;
+    startUpdateBalanceTimer(() => {
+      if (ticks >= BALANCE_POLL_LIMIT) {
+        stopUpdateBalanceTimer();
+        return;
+      }
+      ticks += 1;
+      void getMyVessaBalance().then((b) => {
+        const info = this.data.shopperInfo;
+        if (b.Result !== 'Success' || b.Balance === null || !info || b.Balance === info.currentGlintsBalanceAmount) return;
+        info.currentGlintsBalanceAmount = b.Balance;
+        for (const t of this.data.tabList) if (t.title === VESSA_TAB) t.value = balanceText(b.Balance);
+        this.notifyListeners();
+        stopUpdateBalanceTimer();
+      });
+    }, BALANCE_POLL_MS);
+  }
+}
+
+export const topUpHolder = defineHolder('topUp', () => new TopUpNotifier());
