@@ -22,6 +22,9 @@ async function typeCardAndMobile(page: Page, card: string, mobile: string) {
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
+// A guest's home header shows an empty balance without the wallet's label.
+const guestHome = (page: Page) => page.getByRole('button', { name: 'RM 0.00', exact: true });
+
 const lastCode = (page: Page) => page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
 
 const stored = (page: Page, key: string) =>
@@ -76,9 +79,9 @@ test('a member signs in with image, PIN and code; the session outlives a reload'
   // The PIN never reaches the preferences.
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('246810');
 
-  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vessa Balance RM 42.00' })).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vessa Balance RM 42.00' })).toBeVisible();
   expect(await stored(page, 'loggedIn')).toBe(true);
   expect(await secureKeys(page)).toContain('LoginPin');
 });
@@ -111,7 +114,7 @@ test('the member signs out from the profile menu and nothing of the session is l
   // The fresh home page may fetch a guest session of its own; the member's is gone.
   expect(await stored(page, 'JwtToken')).not.toBe(memberToken);
   expect(await secureKeys(page)).toEqual([]);
-  await expect(page.getByText('Guest')).toBeVisible();
+  await expect(guestHome(page)).toBeVisible();
 });
 
 test('the member updates the e-mail in the profile', async ({ page }) => {
@@ -138,7 +141,7 @@ test('a visitor without a card signs in as a non-member and is back on the home 
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await expect(page.getByText('Guest')).toBeVisible();
+  await expect(guestHome(page)).toBeVisible();
   await openRoute(page, 'NonTesseraLogin', undefined);
   await page.getByRole('button', { name: 'Login Now' }).click();
   await expect(page.getByRole('dialog', { name: 'Oops!' })).toContainText('All fields are required');
@@ -158,7 +161,7 @@ test('a visitor without a card signs in as a non-member and is back on the home 
     emailAddresss: 'siti@visitor.example',
   });
   await page.goBack();
-  await expect(page.getByText('Guest')).toBeVisible();
+  await expect(guestHome(page)).toBeVisible();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 
