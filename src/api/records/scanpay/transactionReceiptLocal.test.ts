@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../../../core/json';
+import { TransactionReceiptLocal } from './transactionReceiptLocal';
+
+describe('TransactionReceiptLocal', () => {
+  it('reads a record without routes as coming from and returning to home', () => {
+    const r = TransactionReceiptLocal.fromJson({ cardNumber: '6018000001' });
+    expect([r.parentRoute, r.childRoute, r.cardBrandId, r.useEvoucher]).toEqual(['home', 'home', null, null]);
+  });
+
+  it.each([
+    ['billAmt', 0, 0],
+    ['billAmt', '12.50', 12.5],
+    ['paidAmt', 7.25, 7.25],
+    ['isCashback', 'true', null],
+    ['isCashback', true, true],
+    ['voucherId', 'abc', null],
+    ['voucherId', '15', 15],
+    ['voucherId', 15, 15],
+  ])('reads %s stored as %j as %j', (key, value, read) => {
+    expect(TransactionReceiptLocal.fromJson({ [key]: value })[key as keyof TransactionReceiptLocal]).toBe(read);
+  });
+
+  it.each([
+    [{ billAmt: 'twelve' }],
+    [{ shopName: 12 }],
+    [{ iscpc: 'yes' }],
+    [{ voucherId: [1] }],
+  ])('fails the read of %j', (json) => {
+    expect(() => TransactionReceiptLocal.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('writes all 22 keys, nulls included, and reads its own form back', () => {
+    const r = new TransactionReceiptLocal({ parentRoute: 'ScannerQR', childRoute: 'Scan And Pay', billAmt: 50, paidAmt: 45, voucherType: 'DV', voucherValue: '10', cardBrandId: -1 });
+    const json = r.toJson();
+    expect(Object.keys(json)).toHaveLength(22);
+    expect(json).toHaveProperty('voucherId', null);
+    expect(TransactionReceiptLocal.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(r);
+  });
+
+  it.each(['UnknownTD', '[]', '{"billAmt":"x"}'])('treats the stored text %j as no record', (text) => {
+    expect(TransactionReceiptLocal.fromStoredText(text)).toBeNull();
+  });
+});

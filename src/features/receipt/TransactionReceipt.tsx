@@ -1,0 +1,128 @@
+// The receipt every money movement of the app ends on. Shown as a dialog that neither a tap
+// outside nor the back button closes; "Done" lands on the account hub over the home page.
+
+import { useEffect, useRef, useState } from 'react';
+import { generatePDF } from '../../api/networkLog/receiptPdf';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { htmlEmail } from '../../api/wallet/receipt';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearPaymentSP, getPaymentSP } from '../../core/appStatePrefs';
+import { updateShopperInfoCache } from '../../core/memberPrefs';
+import { hasRoute, showDialog } from '../../core/nav/routes';
+import { overlays } from '../../core/nav/overlay';
+import { LongButton } from '../../ui/controls/LongButton';
+import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { popUntilMyAccount } from '../../ui/navigation/pagePush';
+import { decodeReceiptHtml, initialView, readReceipt, type ReceiptArgs, type ReceiptEffects, type ReceiptRow, type ReceiptView } from './receiptReading';
+import type { SendEmail } from '../../api/records/scanpay/sendEmail';
+import styles from './receipt.module.css';
+
+export const RECEIPT_SCREEN_NAME = 'Transaction Receipt';
+export type TransactionReceiptArgs = ReceiptArgs;
+
+function runEffects(effects: ReceiptEffects): void {
+  if (effects.balance !== null) void updateShopperInfoCache({ balance: effects.balance });
+  if (effects.popupViewUrl && hasRoute('SharedPopupWebview')) {
+    showDialog('SharedPopupWebview', { popupViewUrl: effects.popupViewUrl, screenName: RECEIPT_SCREEN_NAME, analyticsPrefix: 'POPUP_WEB_' }, { barrierDismissible: false, backDismissible: false });
+  }
+}
+
+async function share(request: SendEmail): Promise<void> {
+  await showProgressDialog();
+  const reply = await htmlEmail(request);
+  if ((reply.result ?? '').toLowerCase() !== 'success') {
+    dismissProgressDialog();
+    await handleAPIMessageAlert({ type: reply.result, message: reply.message });
+    return;
+  }
+  const html = decodeReceiptHtml(reply.message ?? '');
+  // The browser has no storage permission to ask for: the PDF goes straight to the share sheet.
+  await generatePDF((message) => showStandardAlert({ message }), html, 'documents');
+  dismissProgressDialog();
+}
+
+function Row({ row, className }: { row: ReceiptRow; className?: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{row.label}</span>
+      <span className={`${styles.value} ${className ?? ''}`}>{row.value}</span>
+    </div>
+  );
+}
+
+function CardRow({ row }: { row: ReceiptRow }) {
+  if (!row.label.includes('Tessera No')) return <Row row={row} />;
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>
+        <b>Tessera</b> No:
+      </span>
+      <span className={styles.value}>{row.value}</span>
+    </div>
+  );
+}
+
+export function TransactionReceipt(args: TransactionReceiptArgs) {
+  const [view, setView] = useState<ReceiptView>(initialView);
+  const [cashback, setCashback] = useState<boolean>(false);
+  const shareRequest = useRef<SendEmail | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticHelper.updateFirebaseScreenEventNew(RECEIPT_SCREEN_NAME, { className: 'TransactionReceiptState' });
+    void (async () => {
+      const record = TransactionReceiptLocal.fromStoredText(await getPaymentSP());
+      if (!record) return;
+      const reading = readReceipt(args, record);
+      runEffects(reading.effects);
+      if (reading.failure) void showStandardAlert({ message: reading.failure });
+      shareRequest.current = reading.share;
+      setView(reading.view);
+      setCashback(record.isCashback === true);
+      await clearPaymentSP();
+    })();
+  }, [args]);
+
+  const done = () => {
+    overlays.closeAll();
+    popUntilMyAccount();
+  };
+
+  const { rows } = view;
+  const showShare = view.success === true && args.favorite == null;
+  return (
+    <div className={styles.receipt} role="document" aria-label="Transaction receipt">
+      <div className={styles.scroll}>
+        <h2 className={styles.title}>{view.title}</h2>
+        {view.shopLine !== '' && <p className={styles.shop}>{view.shopLine}</p>}
+        {view.subtotal !== '' && !cashback && <p className={styles.subtotal}>{view.subtotal}</p>}
+        <p className={styles.amount}>{view.amount}</p>
+        <div className={styles.icon}>{getStatusIcon(view.success)}</div>
+        <p className={styles.reference}>
+          {rows.reference.label}
+          {rows.reference.value}
+        </p>
+        <Row row={rows.status} className={view.success === true ? styles.ok : styles.failed} />
+        <Row row={rows.date} />
+        {rows.method.label !== '' && <Row row={rows.method} />}
+        {rows.number.value !== '' && <Row row={rows.number} />}
+        {rows.voucher.value !== '' && <Row row={rows.voucher} />}
+        {rows.card.value !== '' && <CardRow row={rows.card} />}
+        {rows.points.value !== '' && <Row row={rows.points} />}
+        {rows.balance.value !== '' && <Row row={rows.balance} />}
+        {rows.remark.value !== '' && <Row row={rows.remark} />}
+      </div>
+      {showShare && (
+        <button type="button" className={styles.share} onClick={() => shareRequest.current && void share(shareRequest.current)}>
+          <span aria-hidden="true">⇪</span> Share Receipt
+        </button>
+      )}
+      <LongButton text="Done" onPressed={done} />
+    </div>
+  );
+}

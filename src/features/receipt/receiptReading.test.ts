@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { decodeReceiptHtml, readReceipt, type ReceiptArgs } from './receiptReading';
+
+const record = (f: ConstructorParameters<typeof TransactionReceiptLocal>[0] = {}) =>
+  new TransactionReceiptLocal({ cardNumber: '6018000001', shopName: 'Kopi Corner', shopLotId: 'G-12', billAmt: 50, paidAmt: 45, receiptNo: 'R1', merchantId: 'M1', ...f });
+const wallet = (result: object, extra: Partial<ReceiptArgs> = {}): ReceiptArgs => ({ result: JSON.stringify(result), transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa', ...extra });
+const paid = { Result: 'Success', PaymentId: 77, TransactionTimestamp: '2026-12-26 10:00:00', GlintsEarned: 45, NewBalance: 55, PayAmount: '45.00' };
+
+describe('the receipt of a wallet payment', () => {
+  it('shows the payment, its reference and the new balance, and caches the balance', () => {
+    const { view, share, effects, failure } = readReceipt(wallet(paid), record());
+    expect(failure).toBeNull();
+    expect([view.title, view.shopLine, view.amount, view.success]).toEqual(['PAID', 'Kopi Corner, G-12', 'RM 45.00', true]);
+    expect(view.rows.status.value).toBe('SUCCESSFUL');
+    expect(view.rows.reference).toEqual({ label: 'Reference No.: ', value: '77' });
+    expect(view.rows.balance.value).toBe('RM 55.00');
+    expect(view.rows.points.value).toBe('45 Glts');
+    expect(effects).toMatchObject({ balance: 55, playSound: true });
+    expect(share.toJson()).toMatchObject({ TransactionType: 'payment', TransactionId: '77', Amount: '45', UserId: '6018000001', PaymentMethod: 'Vessa', IsDirectPull: false });
+  });
+
+  it.each([
+    ['success', true, 'SUCCESSFUL'],
+    ['SUCCESS', true, 'SUCCESSFUL'],
+    ['Insufficient balance', false, 'UNSUCCESSFUL\nInsufficient balance'],
+  ])('reads the result %j as success %s', (result, ok, status) => {
+    const { view } = readReceipt(wallet({ ...paid, Result: result }), record());
+    expect([view.success, view.rows.status.value]).toEqual([ok, status]);
+  });
+
+  it('hides a receipt number of zeros, shows "Pending" without a new balance and "-" without a payment id', () => {
+    const { view, share } = readReceipt(wallet({ Result: 'Success' }), record({ receiptNo: '000000' }));
+    expect([view.rows.number.value, share.ReceiptNo, view.rows.balance.value, view.rows.reference.value]).toEqual(['', '', 'Pending', '-']);
+  });
+
+  it.each([
+    ['cash voucher from the result', { VoucherType: 'CV', VoucherValue: 5 }, {}, 'Cash Voucher: ', 'RM 5.00', ''],
+    ['discount from the result, as a percentage', { VoucherType: 'DV', VoucherValue: 10 }, {}, 'Discount Voucher: ', '10.0%', ''],
+    ['cashback worth more than was paid', { VoucherType: 'CV', VoucherValue: 80, IsCashbackVoucher: true }, {}, 'Cashback Voucher: ', 'RM 45.00', ''],
+    ['discount from the record', {}, { voucherType: 'DV', voucherValue: '10' }, 'Discount Voucher: ', '10%', 'RM 50.00'],
+    ['cashback from the record, capped at the bill', {}, { voucherType: 'CV', voucherValue: '70', isCashback: true }, 'Cashback Voucher: ', 'RM 50.00', 'RM 50.00'],
+  ])('shows a %s', (_, result, rec, label, value, subtotal) => {
+    const { view } = readReceipt(wallet({ ...paid, ...result }), record(rec));
+    expect([view.rows.voucher.label, view.rows.voucher.value, view.subtotal]).toEqual([label, value, subtotal]);
+  });
+
+  it('shows the bill amount as the amount of a cashback payment, and passes the pop-up page on', () => {
+    const { view, effects } = readReceipt(wallet({ ...paid, PopupViewUrl: 'https://centre.example/pop' }), record({ isCashback: true }));
+    expect(view.amount).toBe('RM 50.00');
+    expect(effects.popupViewUrl).toBe('https://centre.example/pop');
+    expect(readReceipt(wallet({ ...paid, PopupViewUrl: '' }), record()).effects.popupViewUrl).toBeNull();
+  });
+
+  it('names an unreadable result and still folds what it had', () => {
+    const { view, failure } = readReceipt({ ...wallet({}), result: 'not json' }, record());
+    expect(failure).not.toBeNull();
+    expect(view.title).toBe('PAID');
+    expect(view.rows.status.label).toBe('Payment Status: ');
+  });
+});
+
+describe('the receipt of a gateway reply', () => {
+  const gw = (reply: string, type = 'payment', cardType = 'CreditCard', cardBrand = 'VisaCard'): ReceiptArgs => ({ result: reply, transactionType: type, cardType, cardBrand });
+  const part1 = (f: object = {}) => JSON.stringify({ AuthCode: 'A1', Amount: '20.00', CCNo: '411111xxxxxx1234', ...f });
+
+  it.each([
+    ['CreditCard', 'VisaCard', '411111xxxxxx1234', 'VISA CREDIT (1234)', 'VISA CREDIT ( **** **** **** 1234)'],
+    ['FPX', 'FPX', '', 'FPX', 'FPX'],
+    ['DebitCard', 'MasterCard', '12', 'MASTER DEBIT ()', 'MASTER DEBIT ( **** **** **** )'],
+  ])('names the method of %s %s', (type, brand, ccNo, method, shared) => {
+    const { view, share } = readReceipt(gw(part1({ CCNo: ccNo }), 'payment', type, brand), record());
+    expect([view.rows.method.value, share.PaymentMethod]).toEqual([method, shared]);
+  });
+
+  it('accepts a top-up only on the exact "SUCCESS"', () => {
+    const ok = readReceipt(gw(`${part1()}\`{"Result":"SUCCESS","NewBalance":"120.5","TransactionId":"T9"}`, 'Topup'), record());
+    expect([ok.view.success, ok.view.rows.balance.value, ok.effects.balance, ok.view.rows.number.value]).toEqual([true, 'RM 120.50', 120.5, 'A1']);
+    const notQuite = readReceipt(gw(`${part1()}\`{"Result":"Success"}`, 'Topup'), record());
+    expect([notQuite.view.success, notQuite.view.rows.status.value]).toEqual([false, 'UNSUCCESSFUL\nSuccess']);
+  });
+
+  it('shows the error description alone when the wallet part is missing, and ignores "null"', () => {
+    const failed = readReceipt(gw(part1({ ErrDesc: 'Card declined' })), record());
+    expect([failed.view.success, failed.view.rows.status.value]).toEqual([false, 'Card declined']);
+    expect(readReceipt(gw(part1({ ErrDesc: 'null' })), record()).view.success).toBeNull();
+  });
+
+  it('reads a payment whose reply came HTML-quoted over several lines, with the result compared ignoring case', () => {
+    const reply = `${part1().replaceAll('"', '&quot;')}\r\n\`{"Result":"success","PaymentId":5,"GlintsEarned":20,"NewBalance":30}`;
+    const { view } = readReceipt(gw(reply), record({ voucherType: 'CV', voucherValue: '5' }));
+    expect([view.success, view.rows.reference.value, view.rows.points.value, view.rows.voucher.value, view.amount]).toEqual([true, '5', '20 Glts', 'RM 5.00', 'RM 20.00']);
+  });
+
+  it('fails on a missing reply without taking the page down', () => {
+    expect(readReceipt({ transactionType: 'payment', cardType: 'CreditCard', cardBrand: 'VisaCard' }, record()).failure).not.toBeNull();
+  });
+});
+
+describe('the receipt of a transfer', () => {
+  const transfer = (t: object, type = 'Transfer') => ({ result: JSON.stringify({ Result: 'Success', TotalAmountDeducted: 20, BalanceAfterTransfer: 80, TransactionId: 'X1', ...t }), transactionType: type, cardType: 'Vessa', cardBrand: 'Vessa' });
+
+  it.each([
+    [{ CashbackReceived: 0, CashbackMessage: '' }, null],
+    [{ CashbackReceived: 0, CashbackMessage: 'FULLY_REDEEMED_LAST' }, { message: 'FULLY_REDEEMED_LAST', amount: 0 }],
+    [{ CashbackReceived: 2 }, { message: '', amount: 2 }],
+  ])('opens the cashback pop-up for %j: %j', (t, cashback) => {
+    expect(readReceipt(transfer(t), record({ reveiverName: 'Ali' })).effects.cashback).toEqual(cashback);
+  });
+
+  it('titles a children\'s top-up paid from a negative brand "Transfer", and never offers cashback', () => {
+    const { view, effects } = readReceipt(transfer({ CashbackReceived: 3 }, 'kidTopUp'), record({ cardBrandId: -1 }));
+    expect([view.title, view.rows.balance.value, effects.cashback]).toEqual(['Transfer', 'RM 80.00', null]);
+  });
+});
+
+describe('the shared receipt', () => {
+  it.each([
+    ['"<p class=\\"a\\">C:\\\\path</p>"', '<p class="a">C:\\path</p>'],
+    ['<p>bare</p>', '<p>bare</p>'],
+  ])('decodes %j', (message, html) => expect(decodeReceiptHtml(message)).toBe(html));
+});

@@ -1,0 +1,404 @@
+// What the receipt shows for a money movement: its rows, the share request and the side
+// effects (balance to cache, pop-ups, sound), read from the stored pending record and the
+// result text the paying feature handed over. Pure: the page performs the effects.
+
+import { GamingToken, SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
+import { SendEmail } from '../../api/records/scanpay/sendEmail';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { TransferResponse } from '../../api/records/transfer/transferRecords';
+import { currencyFormatter, decimalFormatter } from '../../core/formatters';
+import { isObject, parseDecimal, type JsonObject } from '../../core/json';
+
+export const VESSA = 'Vessa';
+
+export interface ReceiptArgs {
+  result?: string | null;
+  transactionType: string;
+  cardType?: string | null;
+  cardBrand?: string | null;
+  /** Given by the bill payment only: true when the account just paid is already a favourite. */
+  favorite?: { isFavorite: boolean } | null;
+}
+
+export interface ReceiptRow {
+  label: string;
+  value: string;
+}
+
+export type RowName = 'status' | 'date' | 'method' | 'number' | 'reference' | 'voucher' | 'card' | 'points' | 'balance' | 'remark';
+
+export interface ReceiptView {
+  title: string;
+  shopLine: string;
+  amount: string;
+  subtotal: string;
+  /** null while not known. */
+  success: boolean | null;
+  errorText: string;
+  rows: Record<RowName, ReceiptRow>;
+}
+
+export interface ReceiptEffects {
+  /** The wallet balance to write into the cached member record. */
+  balance: number | null;
+  popupViewUrl: string | null;
+  gamingToken: GamingToken | null;
+  cashback: { message: string; amount: number } | null;
+  playSound: boolean;
+}
+
+export interface ReceiptReading {
+  view: ReceiptView;
+  share: SendEmail;
+  effects: ReceiptEffects;
+  /** What made the reading stop early; the rows keep what was filled before it. */
+  failure: string | null;
+}
+
+export function initialView(): ReceiptView {
+  const row = (value = ''): ReceiptRow => ({ label: '', value });
+  return {
+    title: '',
+    shopLine: '',
+    amount: '',
+    subtotal: '',
+    success: null,
+    errorText: '',
+    rows: {
+      status: row('-'),
+      date: row('-'),
+      method: row('-'),
+      number: row('-'),
+      reference: row('-'),
+      voucher: row(),
+      card: row(),
+      points: row(),
+      balance: row(),
+      remark: row(),
+    },
+  };
+}
+
+const rm = (n: number | null | undefined) => currencyFormatter(n, { prefix: 'RM ' });
+const receiptNoOf = (r: TransactionReceiptLocal) => (r.receiptNo === '' || r.receiptNo === '000000' ? '' : r.receiptNo);
+const isSuccess = (result: string | null | undefined) => (result ?? '').toLowerCase() === 'success';
+const numberOf = (text: string | null | undefined) => (text ? parseDecimal(text) : null);
+
+/** Decimal text with at least one decimal, as "10.0" or "12.5". */
+function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+function voucherLabel(isCashback: boolean | null, type: string | null): string {
+  if (isCashback === true) return 'Cashback Voucher: ';
+  return type === 'CV' ? 'Cash Voucher: ' : 'Discount Voucher: ';
+}
+
+class Reader {
+  readonly view = initialView();
+  readonly share = new SendEmail();
+  readonly effects: ReceiptEffects = { balance: null, popupViewUrl: null, gamingToken: null, cashback: null, playSound: false };
+
+  constructor(
+    private readonly args: ReceiptArgs,
+    private readonly record: TransactionReceiptLocal,
+  ) {}
+
+  private label(name: RowName, label: string) {
+    this.view.rows[name].label = label;
+  }
+
+  private value(name: RowName, value: string) {
+    this.view.rows[name].value = value;
+  }
+
+  private statusRule(ok: boolean, resultText: string) {
+    if (ok) {
+      this.value('status', 'SUCCESSFUL');
+      this.view.success = true;
+      this.effects.playSound = true;
+    } else {
+      this.value('status', 'UNSUCCESSFUL');
+      this.view.success = false;
+      this.view.errorText = resultText;
+    }
+  }
+
+  private rewards(token: GamingToken | null, popupViewUrl: string | null) {
+    if (token) this.effects.gamingToken = token;
+    if (popupViewUrl) this.effects.popupViewUrl = popupViewUrl;
+  }
+
+  run() {
+    const type = this.args.transactionType.toLowerCase();
+    this.share.TransactionType = type === 'topup' || type === 'payment' ? type : 'transfer';
+    this.value('status', '');
+    this.view.success = null;
+    const wallet = (this.args.cardType ?? '').toLowerCase() === 'vessa' && (this.args.cardBrand ?? '').toLowerCase() === 'vessa';
+    if (wallet) {
+      this.share.IsDirectPull = false;
+      if (type === 'payment') this.walletPayment();
+      else if (type === 'transfer') this.transfer(false);
+      else if (type === 'kidtopup') this.transfer(true);
+    } else {
+      this.gateway(type);
+    }
+  }
+
+  private walletPayment() {
+    const r = this.record;
+    const favorite = this.args.favorite != null;
+    this.view.title = 'PAID';
+    this.label('status', 'Payment Status: ');
+    this.label('date', 'Date/Time: ');
+    this.label('method', 'Payment Method: ');
+    this.label('number', favorite ? 'Account No.:' : 'Receipt No.:');
+    this.label('reference', 'Reference No.: ');
+    this.label('card', 'Tessera No.:');
+    this.label('points', 'Glints Earned: ');
+    this.label('balance', 'New Vessa Balance: ');
+    this.label('remark', 'Remark: ');
+    const result = SendPaymentLogResult.fromJson(JSON.parse(this.args.result ?? ''));
+    this.rewards(result.GamingToken, result.PopupViewUrl);
+
+    this.view.shopLine = favorite ? r.shopName : `${r.shopName}, ${r.shopLotId}`;
+    this.view.amount = rm(r.isCashback === true ? r.billAmt : r.paidAmt);
+    this.value('date', result.TransactionTimestamp ?? '-');
+    this.value('method', VESSA);
+    this.value('number', receiptNoOf(r));
+    this.value('reference', result.PaymentId > 0 ? String(result.PaymentId) : '-');
+    this.value('card', r.cardNumber);
+    this.value('points', `${result.GlintsEarned} Glts`);
+    this.value('balance', result.NewBalance > 0 ? rm(result.NewBalance) : 'Pending');
+    this.value('remark', r.remark);
+    this.walletVoucher(result);
+
+    Object.assign(this.share, {
+      TransactionTime: result.TransactionTimestamp ?? '',
+      TransactionId: String(result.PaymentId),
+      ReceiptNo: receiptNoOf(r),
+      Remark: '',
+      Amount: decimalFormatter(r.paidAmt),
+      MerchantId: r.merchantId,
+      UserId: r.cardNumber,
+      PaymentMethod: VESSA,
+    });
+    this.effects.balance = result.NewBalance;
+    this.statusRule(isSuccess(result.Result), result.Result ?? '');
+  }
+
+  private walletVoucher(result: SendPaymentLogResult) {
+    const r = this.record;
+    if (result.VoucherType) {
+      this.label('voucher', voucherLabel(result.IsCashbackVoucher, result.VoucherType));
+      let value = result.VoucherValue;
+      // A cashback voucher never shows more than was actually paid.
+      const paid = parseDecimal(result.PayAmount) ?? 0;
+      if (result.IsCashbackVoucher === true && value > paid) value = paid;
+      this.value('voucher', result.VoucherType === 'CV' ? rm(value) : `${decimalText(result.VoucherValue)}%`);
+    } else if (r.voucherType !== '') {
+      this.view.subtotal = rm(r.billAmt);
+      this.label('voucher', voucherLabel(r.isCashback, r.voucherType));
+      let value = numberOf(r.voucherValue) ?? 0;
+      if (r.isCashback === true && value > r.billAmt) value = r.billAmt;
+      this.value('voucher', r.voucherType === 'CV' ? rm(value) : `${r.voucherValue}%`);
+    }
+  }
+
+  private transfer(kid: boolean) {
+    const r = this.record;
+    if (kid) {
+      this.view.title = (r.cardBrandId ?? 0) < 0 ? 'Transfer' : 'Top Up';
+      this.label('status', 'Top Up Status: ');
+      this.label('method', 'Top Up Method: ');
+      this.label('reference', 'Ref No. ');
+      this.label('card', 'Tessera No:');
+      this.label('balance', 'New Vessa Balance:');
+    } else {
+      this.view.title = 'Transferred';
+      this.label('status', 'Status: ');
+      this.label('method', '');
+      this.label('reference', 'Reference No.: ');
+      this.label('card', 'New Vessa Balance:');
+    }
+    this.label('date', 'Date/Time: ');
+    this.label('number', 'Remarks:');
+    if (!this.args.result) return;
+    const t = TransferResponse.fromJson(JSON.parse(this.args.result));
+    this.view.shopLine = r.reveiverName;
+    this.view.amount = rm(t.TotalAmountDeducted);
+    this.value('date', t.TransactionTimestamp);
+    this.value('method', VESSA);
+    this.value('number', r.remark);
+    this.value('reference', t.TransactionId);
+    if (kid) {
+      this.value('card', r.cardNumber);
+      this.value('balance', rm(t.BalanceAfterTransfer));
+    } else {
+      this.value('card', rm(t.BalanceAfterTransfer));
+    }
+    Object.assign(this.share, {
+      TransactionTime: t.TransactionTimestamp,
+      TransactionId: t.TransactionId,
+      ReceiptNo: '',
+      Remark: r.remark,
+      Amount: currencyFormatter(t.TotalAmountDeducted),
+      MerchantId: '',
+      PayerId: r.cardNumber,
+      ReceiverId: t.TransfereeCardNumber,
+    });
+    this.effects.balance = t.BalanceAfterTransfer;
+    this.statusRule(isSuccess(t.Result), t.Result);
+    if (!kid && (t.CashbackReceived > 0 || (t.CashbackMessage ?? '') !== '')) {
+      this.effects.cashback = { message: t.CashbackMessage ?? '', amount: t.CashbackReceived };
+    }
+  }
+
+  private gateway(type: string) {
+    const r = this.record;
+    this.share.IsDirectPull = true;
+    this.share.Remark = '';
+    this.share.UserId = r.cardNumber;
+    const cleaned = (this.args.result ?? '').replaceAll('&quot;', '"').replace(/\r\n|\n|\r/g, '');
+    if (this.args.result == null) throw new Error('The gateway reply is missing.');
+    const parts = cleaned.split('`');
+    const first: unknown = JSON.parse(parts[0]);
+    if (!isObject(first)) throw new Error('The gateway reply is not readable.');
+    const text = (k: string, fallback: string) => (typeof first[k] === 'string' ? (first[k] as string) : first[k] == null ? fallback : String(first[k]));
+    const authCode = text('AuthCode', '');
+    const amount = text('Amount', '0.00');
+    const ccNo = text('CCNo', '');
+
+    const cardType = this.args.cardType ?? '';
+    const cardBrand = this.args.cardBrand ?? '';
+    if (cardType === 'FPX' && cardBrand === 'FPX') {
+      this.value('method', 'FPX');
+      this.share.PaymentMethod = 'FPX';
+    } else {
+      const t = cardType.toUpperCase().replaceAll('CARD', '');
+      const b = cardBrand.toUpperCase().replaceAll('CARD', '');
+      const last4 = ccNo.length >= 4 ? ccNo.slice(-4) : '';
+      this.value('method', `${b} ${t} (${last4})`);
+      this.share.PaymentMethod = `${b} ${t} ( **** **** **** ${last4})`;
+    }
+    this.view.amount = `RM ${amount}`;
+    const errDesc = first.ErrDesc;
+    if (typeof errDesc === 'string' && errDesc !== '' && errDesc !== 'null') this.view.errorText = errDesc;
+
+    const second: JsonObject | null = parts.length > 1 && parts[1] !== '' ? asReplyObject(JSON.parse(parts[1])) : null;
+    if (type === 'topup') this.gatewayTopUp(second, authCode, amount);
+    else if (type === 'payment') this.gatewayPayment(second);
+  }
+
+  private gatewayTopUp(second: JsonObject | null, authCode: string, amount: string) {
+    this.view.title = 'Top Up';
+    this.label('status', 'Top Up Status: ');
+    this.label('date', 'Date/Time: ');
+    this.label('method', 'Top Up Method: ');
+    this.label('number', 'Approval Code: ');
+    this.label('reference', 'Ref No. ');
+    this.label('balance', 'New Vessa Balance: ');
+    this.value('number', authCode);
+    if (second) {
+      this.value('date', textOf(second.TransactionTimestamp) ?? '-');
+      this.value('reference', textOf(second.TransactionId) ?? '-');
+      const raw = second.NewBalance;
+      const balance = raw == null ? 0 : typeof raw === 'number' ? raw : parseDecimal(String(raw));
+      if (balance === null) throw new Error('The new balance is not a number.');
+      this.value('balance', rm(balance));
+      if (raw != null) this.effects.balance = balance;
+      // Top-ups from the gateway succeed only on the exact text.
+      const result = textOf(second.Result) ?? '';
+      this.statusRule(result === 'SUCCESS', result);
+    }
+    Object.assign(this.share, { TransactionTime: this.view.rows.date.value, TransactionId: authCode, ReceiptNo: '', Amount: amount, MerchantId: '' });
+  }
+
+  private gatewayPayment(second: JsonObject | null) {
+    const r = this.record;
+    this.view.title = 'PAID';
+    this.view.shopLine = r.shopLotId !== '' ? `${r.shopName}, ${r.shopLotId}` : r.shopName;
+    this.label('status', 'Payment Status: ');
+    this.label('date', 'Date/Time: ');
+    this.label('method', 'Payment Method: ');
+    this.label('number', 'Receipt No.:');
+    this.label('reference', 'Ref No.: ');
+    this.label('card', 'Tessera No.:');
+    this.label('points', 'Glints Earned: ');
+    this.label('balance', 'New Vessa Balance: ');
+    this.value('number', receiptNoOf(r));
+    this.value('card', r.cardNumber);
+    if (second) {
+      const token = isObject(second.GamingToken) ? GamingToken.fromJson(second.GamingToken) : null;
+      this.rewards(token, textOf(second.PopupViewUrl));
+      this.value('date', textOf(second.TransactionTimestamp) ?? '-');
+      this.value('reference', textOf(second.PaymentId) ?? '-');
+      this.value('points', second.GlintsEarned == null ? '-' : `${textOf(second.GlintsEarned)} Glts`);
+      const balance = second.NewBalance == null ? null : typeof second.NewBalance === 'number' ? second.NewBalance : parseDecimal(String(second.NewBalance));
+      this.value('balance', balance === null ? '-' : rm(balance));
+      if (balance !== null) this.effects.balance = balance;
+      const result = textOf(second.Result) ?? '';
+      this.statusRule(isSuccess(result), result);
+    }
+    if (r.voucherType !== '') {
+      this.view.subtotal = rm(r.billAmt);
+      this.label('voucher', voucherLabel(r.isCashback, r.voucherType));
+      if (r.voucherValue !== '') {
+        const n = numberOf(r.voucherValue);
+        const shown = n === null ? '-' : currencyFormatter(n);
+        this.value('voucher', r.voucherType === 'CV' ? `RM ${shown}` : `${shown}%`);
+      }
+    }
+    Object.assign(this.share, {
+      TransactionTime: second ? (textOf(second.TransactionTimestamp) ?? '') : '',
+      TransactionId: second ? (textOf(second.PaymentId) ?? '') : '',
+      ReceiptNo: receiptNoOf(r),
+      Amount: currencyFormatter(r.paidAmt),
+      MerchantId: r.merchantId,
+    });
+  }
+
+  /** The last step of every reading: a failure text joins the status on its own line. */
+  fold() {
+    const v = this.view;
+    if (v.errorText !== '') {
+      if (v.success !== true) v.success = false;
+      const status = v.rows.status.value;
+      v.rows.status.value = status === '' ? v.errorText : `${status}\n${v.errorText}`;
+    }
+  }
+}
+
+function asReplyObject(json: unknown): JsonObject {
+  if (!isObject(json)) throw new Error('The wallet part of the gateway reply is not readable.');
+  return json;
+}
+
+function textOf(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** Reads a receipt; a failure stops the reading where it happened and is named in `failure`. */
+export function readReceipt(args: ReceiptArgs, record: TransactionReceiptLocal): ReceiptReading {
+  const reader = new Reader(args, record);
+  let failure: string | null = null;
+  try {
+    reader.run();
+  } catch (e) {
+    failure = e instanceof Error ? e.message : String(e);
+  }
+  reader.fold();
+  return { view: reader.view, share: reader.share, effects: reader.effects, failure };
+}
+
+/** The mailed receipt comes back as an HTML document inside a JSON string. */
+export function decodeReceiptHtml(message: string): string {
+  try {
+    const decoded: unknown = JSON.parse(message);
+    if (typeof decoded === 'string') return decoded;
+  } catch {
+    // Not a JSON string: the service sent the document bare.
+  }
+  return message;
+}
