@@ -2,14 +2,12 @@
 
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import type { DummyScreenArgs } from './DummyScreen';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     /** Open with `openTransactionReceipt` (src/ui/navigation/receiptRoute.ts): a dialog nothing but "Done" closes. */
     'Transaction Receipt': TransactionReceiptArgs;
-    DummyScreen: DummyScreenArgs;
   }
 }
 
@@ -17,9 +15,5 @@ export function registerRoutes(): void {
   registerRoute(
     'Transaction Receipt',
     lazyRoute(() => import('./TransactionReceipt').then((m) => m.TransactionReceipt)),
-  );
-  registerRoute(
-    'DummyScreen',
-    lazyRoute(() => import('./DummyScreen').then((m) => m.DummyScreen)),
   );
 }
