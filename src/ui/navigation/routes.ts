@@ -17,10 +17,6 @@ export interface UpdateSecurityQuestionArgs {
   parentRoute?: string;
 }
 
-export interface ContactListPageArgs {
-  mode: 'transfer' | 'receive';
-}
-
 export interface ScannerQRArgs {
   isVessa?: boolean;
   isScanQR?: boolean;
@@ -113,7 +109,6 @@ declare module '../../core/nav/routes' {
     'My Account': undefined;
     UpdateSecurityQuestion: UpdateSecurityQuestionArgs | undefined;
     UpdateProfileSetting: undefined;
-    ContactListPage: ContactListPageArgs;
     ScannerQR: ScannerQRArgs;
     'Top Up': TopUpArgs;
     Parking: undefined;

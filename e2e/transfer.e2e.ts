@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// No sign-in or home page on this branch yet: the member signs in through the app's own
+// sign-in operations, as the PIN sheet test does, and the transfer screen is opened by its
+// route, as the wallet gate's "Transfer" opens it.
+
+const SENDER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+const RECIPIENT = { card: '6018000002', shopperId: 'S1002', mobile: '60198765432' };
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  const status = await page.evaluate(async ({ card, mobile, pin }) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
+    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+    const { preferencesPort } = await load('/src/platform/preferences.ts');
+    const signedIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
+    if (signedIn.result !== 'Success') return `sign-in: ${signedIn.result}`;
+    const prefs = preferencesPort.get();
+    prefs.setString('TesseraNumber', card);
+    prefs.setString('ShopperId', signedIn.shopperInfo?.shopperId ?? '');
+    prefs.setString('MobileNumber', mobile);
+    prefs.setBool('loggedIn', true);
+    prefs.setBool('VessaTutorial', true);
+    return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
+  }, SENDER);
+  expect(status).toBe('Success');
+}
+
+async function openTransfer(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'transfer' });
+  });
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  await expect(page.getByText('RM 150.50')).toBeVisible();
+}
+
+/** The two members' balances and the sender's transfers, as the services hold them. */
+function ledger(page: Page) {
+  return page.evaluate(async ({ recipientCard, senderId }) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+    const { getTransactionHistory } = await load('/src/api/shopper/history.ts');
+    const balance = async (card: string | null) => (await getShopperInfo({ myInfo: false, tesseraNumber: card })).shopperInfo.currentGlintsBalanceAmount as number;
+    const transfers = (await getTransactionHistory(senderId)).filter((t: { IsTransfer: boolean }) => t.IsTransfer).length as number;
+    return { sender: await balance(null), recipient: await balance(recipientCard), transfers };
+  }, { recipientCard: RECIPIENT.card, senderId: 'S1001' });
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transfer-${name}.png`, scale: 'css' });
+
+/** From the typed mobile number to the confirmation of RM 12.34. */
+async function upToConfirmation(page: Page) {
+  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
+  await shot(page, 'search');
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  const list = page.getByRole('dialog', { name: 'Select the recipient' });
+  await expect(list.getByText('Daniel Tan')).toBeVisible();
+  await shot(page, 'results');
+  await list.getByRole('button', { name: /Daniel Tan/ }).click();
+
+  await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  const amount = page.getByLabel('Amount (RM)');
+  await amount.fill('0.00');
+  for (const d of '1234') await amount.press(d);
+  await expect(amount).toHaveValue('12.34');
+  await page.getByLabel('Remarks').fill('Nasi lemak');
+  await shot(page, 'form');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  const confirmation = page.getByRole('dialog', { name: 'Transfer Confirmation' });
+  await expect(confirmation.getByText('RM 12.34')).toBeVisible();
+  await expect(confirmation.getByText('DANIEL TAN')).toBeVisible();
+  await expect(confirmation.getByText('RM 138.16')).toBeVisible();
+  await shot(page, 'confirmation');
+  return confirmation;
+}
+
+async function enterPin(page: Page) {
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await expect(sheet.getByText('Transferring to DANIEL TAN')).toBeVisible();
+  await shot(page, 'pin');
+  await sheet.getByRole('textbox').fill(SENDER.paymentPin);
+}
+
+test('a member transfers RM 12.34 to another by mobile number with the PIN, and both balances move once', async ({ page }) => {
+  await signIn(page);
+  await openTransfer(page);
+  const confirmation = await upToConfirmation(page);
+  expect(await ledger(page)).toEqual({ sender: 150.5, recipient: 42, transfers: 0 });
+  await confirmation.getByRole('button', { name: 'Transfer' }).click();
+  await enterPin(page);
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('RM 12.34')).toBeVisible();
+  await shot(page, 'receipt');
+  expect(await ledger(page)).toEqual({ sender: 138.16, recipient: 54.34, transfers: 1 });
+});
+
+test('a transfer whose reply times out after it was applied moves the money once, and the member is told the outcome is unknown', async ({ page }) => {
+  // The app waits its full ten seconds for the lost reply.
+  test.setTimeout(60_000);
+  await signIn(page);
+  await openTransfer(page);
+  const confirmation = await upToConfirmation(page);
+  await confirmation.getByRole('button', { name: 'Transfer' }).click();
+  await page.evaluate(() => window.brightvaleSandbox?.failNextReply('URL_VESSA_TRANSFER_GLINT', 'timeout'));
+  await enterPin(page);
+
+  const alert = page.getByRole('dialog').filter({ hasText: 'Transfer Status Unknown' });
+  await expect(alert).toContainText('Please check your transaction history', { timeout: 20_000 });
+  await expect(confirmation).toBeHidden();
+  await shot(page, 'unknown');
+  await alert.getByRole('button').first().click();
+  expect(await ledger(page)).toEqual({ sender: 138.16, recipient: 54.34, transfers: 1 });
+
+  // A new try must pass the form's OK again: the spent request is never resent.
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Transfer Confirmation' }).getByText('RM 125.82')).toBeVisible();
+  expect((await ledger(page)).transfers).toBe(1);
+});
