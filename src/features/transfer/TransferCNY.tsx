@@ -9,7 +9,10 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { showOverlay } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { StyleHelper } from '../../core/StyleHelper';
+import { pushNamed } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { getThemeImage } from '../../ui/dialogs/ThemedPieces';
 import { LongButton } from '../../ui/controls/LongButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -18,6 +21,7 @@ import { PersonIcon } from './PersonIcon';
 import { TransferConfirmationCNY } from './TransferConfirmationCNY';
 import { amountMessage, amountOf, checkTransfer, preValidate, transferRequest } from './transferFlow';
 import styles from './transfer.module.css';
+import { useTransferSkin } from './useTransferSkin';
 
 export interface TransferCNYArgs {
   sender: ShopperInfo;
@@ -41,6 +45,8 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
   const [busy, setBusy] = useState(false);
   const location = useRef<string | null>('');
   const amountLocked = amountOf(presetAmount) > 0;
+  const skin = useTransferSkin()?.transfer_form ?? null;
+  const remarkField = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
     void clearPaymentSP();
@@ -83,11 +89,28 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
     }
   }
 
+  function pickQuote(quote: string) {
+    setRemark(quote);
+    const field = remarkField.current;
+    field?.focus();
+    requestAnimationFrame(() => field?.setSelectionRange(quote.length, quote.length));
+  }
+
+  const background = StyleHelper.getThemeDecorationImage(skin?.bg_image, { fit: 'cover' }) ?? undefined;
+  const notePadding = skin?.message_box_padding?.toEdgeInsets({ defaultBottom: 10 });
+  const noteStyle = {
+    ...(StyleHelper.getThemeDecorationImage(skin?.message_box_icon, { fit: '100% auto', alignment: 'bottom center' }) ?? {}),
+    ...(notePadding ? { padding: `${notePadding.top}px ${notePadding.right}px ${notePadding.bottom}px ${notePadding.left}px` } : {}),
+  };
+  const quotes = skin?.quotes ?? [];
+  const buttonWidth = skin?.ok_button ? '30%' : '40%';
+  const okButton = <LongButton text="OK" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => void validateTransferCNY()} />;
+
   return (
     <div className={styles.page}>
       <AllAppBar title="Transfer" />
-      <main className={styles.body}>
-        <div className={styles.band}>
+      <main className={styles.body} style={background}>
+        <div className={styles.band} style={skin ? { margin: 0 } : undefined}>
           <div className={styles.bandPhoto}>{recipient.photoMobileUrl ? <img src={recipient.photoMobileUrl} alt="" /> : <PersonIcon size={60} />}</div>
           <div className={styles.bandText}>
             <div>{recipient.fullName ?? ''}</div>
@@ -121,12 +144,54 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
             onFocus={() => setFocused('remark')}
             onBlur={() => setFocused(null)}
             onChange={(e) => setRemark(e.target.value)}
+            ref={remarkField}
           />
         </div>
+        <section className={styles.note} style={noteStyle}>
+          {skin?.terms_link && (
+            <p className={styles.terms}>
+              Note: By using the Transfer feature, you agree to our{' '}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void pushNamed('SharedWebview', { url: skin.terms_link ?? '', appbarTitle: 'Terms & Conditions' }, { screenName: SCREEN })}
+              >
+                Terms &amp; Conditions
+              </button>
+              {skin.terms_date ? ` for this promotion from ${skin.terms_date}.` : ''}
+            </p>
+          )}
+          {quotes.length > 0 && (
+            <div className={styles.quotes}>
+              <div className={styles.quotesHeading}>Select a greeting quote</div>
+              {quotes.map((q, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className={styles.quote}
+                  style={{ borderColor: skin?.quote_border_color?.toCss() ?? 'rgba(0, 0, 0, 0.87)' }}
+                  onClick={() => pickQuote(q)}
+                >
+                  {q}
+                </button>
+              ))}
+            </div>
+          )}
+        </section>
       </main>
-      <div className={styles.buttons}>
-        <LongButton text="Cancel" color="transparent" textColor="rgba(0, 0, 0, 0.87)" size={{ width: '40%', height: 50 }} onPressed={() => page.pop()} />
-        <LongButton text="OK" size={{ width: '40%', height: 50 }} enabled={!busy} onPressed={() => void validateTransferCNY()} />
+      <div className={styles.buttons} style={background}>
+        <div style={{ width: buttonWidth }}>
+          <LongButton text="Cancel" color="transparent" textColor="rgba(0, 0, 0, 0.87)" size={{ width: '100%', height: 50 }} onPressed={() => page.pop()} />
+        </div>
+        <div style={{ width: buttonWidth }}>
+          {skin?.ok_button ? (
+            <button type="button" className={styles.imageButton} aria-label="OK" disabled={busy} onClick={() => void validateTransferCNY()}>
+              {getThemeImage(okButton, skin.ok_button)}
+            </button>
+          ) : (
+            okButton
+          )}
+        </div>
       </div>
     </div>
   );

@@ -11,7 +11,11 @@ import { currencyFormatter } from '../../core/formatters';
 import { isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { StyleHelper } from '../../core/StyleHelper';
+import { sp } from '../../core/theme';
+import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
+import { getThemeButton } from '../../ui/dialogs/ThemedPieces';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
@@ -19,6 +23,7 @@ import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { pendingTransferRecord, sendTransfer, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './transferFlow';
 import styles from './transfer.module.css';
+import { useTransferSkin } from './useTransferSkin';
 
 export interface TransferConfirmationCNYProps {
   request: TransferRequest;
@@ -41,6 +46,7 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
   const route = useOverlayRoute();
   const [busy, setBusy] = useState(false);
   const receiver = preview.Transferee.toUpperCase();
+  const skin = useTransferSkin()?.transfer_confirmation_popup ?? null;
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('/transferConfirmation', { className: 'TransferConfirmationCNYState' });
@@ -85,36 +91,51 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
     }
   }
 
+  const text = skin?.text_color?.toCss();
+  const pad = (skin?.box_padding ?? null)?.toEdgeInsets({ defaultTop: sp(30), defaultLeft: sp(20), defaultRight: sp(20), defaultBottom: sp(30) }) ?? {
+    top: sp(30),
+    left: sp(20),
+    right: sp(20),
+    bottom: sp(30),
+  };
+  const card = {
+    aspectRatio: String(skin?.popup_ratio ?? 0.618),
+    padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+    ...(skin?.bg_image ? { backgroundColor: skin.background_color?.toCss() ?? '#fff', ...StyleHelper.getThemeDecorationImage(skin.bg_image, { fit: 'cover' }) } : {}),
+  };
+  const rowColour = { color: text ?? 'rgba(0, 0, 0, 0.87)' };
+  const transferTap = () => void checkPaymentMethod();
+
   return (
-    <div className={styles.card} role="document">
-      <div className={styles.cardScroll}>
-      <h2 className={styles.cardTitle}>Transfer Confirmation</h2>
-      <div className={styles.cardAmount}>RM {request.Amount}</div>
-      <div className={styles.cardRow}>
-        <span>Receiver: </span>
-        <span>{receiver}</span>
-      </div>
-      <div className={styles.cardRow}>
-        <span>Remarks: </span>
-        <span>{request.Remark}</span>
-      </div>
-      <div className={styles.cardRow}>
-        <span>
-          <b style={{ fontWeight: 900 }}>Tessera</b> No:
-        </span>
-        <span>{request.CardNumberTo.toUpperCase()}</span>
-      </div>
-      <div className={styles.cardRow}>
-        <span>New Vessa Balance: </span>
-        <span>{currencyFormatter(preview.BalanceAfterTransfer, { prefix: 'RM ' })}</span>
-      </div>
+    <div className={styles.card} role="document" style={card}>
+      <div className={styles.cardScroll} style={rowColour}>
+        <h2 className={styles.cardTitle} style={{ color: text ?? Utility.tessera }}>Transfer Confirmation</h2>
+        <div className={styles.cardAmount}>RM {request.Amount}</div>
+        <div className={styles.cardRow}>
+          <span>Receiver: </span>
+          <span>{receiver}</span>
+        </div>
+        <div className={styles.cardRow}>
+          <span>Remarks: </span>
+          <span>{request.Remark}</span>
+        </div>
+        <div className={styles.cardRow}>
+          <span>
+            <b style={{ fontWeight: 900 }}>Tessera</b> No:
+          </span>
+          <span>{request.CardNumberTo.toUpperCase()}</span>
+        </div>
+        <div className={styles.cardRow}>
+          <span>New Vessa Balance: </span>
+          <span>{currencyFormatter(preview.BalanceAfterTransfer, { prefix: 'RM ' })}</span>
+        </div>
       </div>
       <div className={styles.cardButtons}>
         <div>
-          <LongButton text="Close" color="transparent" textColor="rgba(0, 0, 0, 0.87)" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => route.close()} />
+          <LongButton text="Close" color="transparent" textColor={rowColour.color} size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => route.close()} />
         </div>
         <div>
-          <LongButton text="Transfer" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => void checkPaymentMethod()} />
+          {skin?.transfer_button ? getThemeButton(transferTap, skin.transfer_button) : <LongButton text="Transfer" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={transferTap} />}
         </div>
       </div>
     </div>
