@@ -125,3 +125,26 @@ test('a transfer whose reply times out after it was applied moves the money once
   await expect(page.getByRole('dialog', { name: 'Transfer Confirmation' }).getByText('RM 125.82')).toBeVisible();
   expect((await ledger(page)).transfers).toBe(1);
 });
+
+test('the receive mode shows the member a receive code with a requested amount', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
+  await expect(page.getByAltText('Receive QR code')).toBeVisible();
+  await shot(page, 'receive');
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const amount = details.getByLabel('Amount (RM)');
+  await amount.fill('0.00');
+  for (const d of '1250') await amount.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await shot(page, 'receive-details');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+  await expect(page.getByAltText('Receive QR code')).toBeVisible();
+  await shot(page, 'receive-amount');
+});

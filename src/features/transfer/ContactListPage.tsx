@@ -17,6 +17,8 @@ import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { PersonIcon } from './PersonIcon';
+import { ReceiveBody } from './ReceiveBody';
+import { ReceiveCodeState } from './receiveCode';
 import { RecentHelper } from './RecentHelper';
 import { checkRecipient } from './recipientCheck';
 import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
@@ -58,6 +60,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const [isSearching, setSearching] = useState(false);
   const [recent, setRecent] = useState<RecepientShopper[]>([]);
   const [hasTransferred, setHasTransferred] = useState(false);
+  const [receive] = useState(() => new ReceiveCodeState());
 
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
 
@@ -197,7 +200,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   return (
     <div className={styles.page}>
       <AllAppBar title={currentType === 'receive' ? 'Receive' : SCREEN} leadingFunction={leave} />
-      <main className={styles.body}>{currentType === 'transfer' ? transferBody : null}</main>
+      <main className={styles.body}>{currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}</main>
       <footer className={styles.bottomBar}>
         <div className={styles.balanceLabel}>Vessa Balance</div>
         <div className={styles.balance}>{currencyFormatter(sender?.currentGlintsBalanceAmount ?? 0, { prefix: 'RM ' })}</div>
