@@ -148,3 +148,29 @@ test('the receive mode shows the member a receive code with a requested amount',
   await expect(page.getByAltText('Receive QR code')).toBeVisible();
   await shot(page, 'receive-amount');
 });
+
+test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openDialog } = await import(/* @vite-ignore */ path);
+    const fixed = { barrierDismissible: false, backDismissible: false };
+    void openDialog('ReceiveAngpow2023', { amount: '10.50', logId: '7', message: 'Selamat Hari Raya!', senderName: 'Daniel Tan', showInvitation: true }, fixed);
+  });
+  const received = page.getByRole('document', { name: 'Received e-Duit Raya' });
+  await expect(received.getByText('RM 10.50')).toBeVisible();
+  await shot(page, 'received-festive');
+  await received.getByRole('button', { name: 'Close' }).click();
+  await expect(received).toBeHidden();
+
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openDialog } = await import(/* @vite-ignore */ path);
+    void openDialog('CNYTransferCashback2023', { cashbackMessage: 'FULLY_REDEEMED_LAST', cashbackReceived: 2 }, { barrierDismissible: false, backDismissible: false });
+  });
+  const cashback = page.getByRole('document', { name: 'Transfer cashback' });
+  await expect(cashback.getByText('RM2.00')).toBeVisible();
+  await shot(page, 'cashback');
+  await cashback.getByRole('button', { name: 'OK' }).click();
+  await expect(cashback).toBeHidden();
+});

@@ -4,6 +4,8 @@ import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
+import type { CNYTransferCashback2023Args } from './CNYTransferCashback2023';
+import type { ReceiveAngpow2023Args } from './ReceiveAngpow2023';
 import type { TransferCNYArgs } from './TransferCNY';
 
 export interface ContactListPageArgs {
@@ -16,6 +18,9 @@ declare module '../../core/nav/routes' {
   interface RouteArgs {
     ContactListPage: ContactListPageArgs;
     TransferCNY: TransferCNYArgs;
+    /** Dialogs that neither a tap outside nor the back key closes. */
+    CNYTransferCashback2023: CNYTransferCashback2023Args;
+    ReceiveAngpow2023: ReceiveAngpow2023Args;
   }
 }
 
@@ -26,4 +31,6 @@ export function registerHolders(): void {
 export function registerRoutes(): void {
   registerRoute('ContactListPage', lazyRoute(() => import('./ContactListPage').then((m) => m.ContactListPage)));
   registerRoute('TransferCNY', lazyRoute(() => import('./TransferCNY').then((m) => m.TransferCNY)));
+  registerRoute('CNYTransferCashback2023', lazyRoute(() => import('./CNYTransferCashback2023').then((m) => m.CNYTransferCashback2023)));
+  registerRoute('ReceiveAngpow2023', lazyRoute(() => import('./ReceiveAngpow2023').then((m) => m.ReceiveAngpow2023)));
 }
