@@ -13,9 +13,10 @@ import { openPage } from '../../core/nav/routes';
 import { isNumeric } from '../../core/textChecks';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
+import { ContactSection, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';
 import { ReceiveBody } from './ReceiveBody';
 import { ReceiveCodeState } from './receiveCode';
@@ -61,6 +62,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const [recent, setRecent] = useState<RecepientShopper[]>([]);
   const [hasTransferred, setHasTransferred] = useState(false);
   const [receive] = useState(() => new ReceiveCodeState());
+  const contacts = useContacts();
 
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
 
@@ -68,7 +70,9 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();
-    void notifier.fetchData();
+    void notifier.fetchData(() => {
+      if (mode === 'transfer') void contacts.permissionStep('');
+    });
     readRecent();
     // Opening runs once; the holder is app-wide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -134,7 +138,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
 
   const query = search.toLowerCase();
   const shownRecent = recent.filter((r) => matchesRecent(r, query)).slice(0, 2);
-  const showEntry = search.length >= 10 && isNumeric(search);
+  const contactShown = contacts.state.all !== null && contacts.state.all.length > 0;
+  const showEntry = !contactShown && search.length >= 10 && isNumeric(search);
 
   const transferBody = (
     <>
@@ -194,6 +199,18 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
           <span className={styles.arrow}>{isSearching ? '…' : '›'}</span>
         </button>
       )}
+      <div style={{ margin: '0 3%' }}>
+        <ContactSection
+          state={contacts.state}
+          query={search}
+          onRefresh={() => void contacts.permissionStep(search, false)}
+          onTap={(texts) => {
+            if (texts.length === 0) return;
+            void showProgressDialog();
+            void searchContact(texts);
+          }}
+        />
+      </div>
     </>
   );
 
@@ -208,7 +225,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
           <button type="button" aria-pressed={currentType === 'receive'} onClick={() => setCurrentType('receive')}>
             Receive
           </button>
-          <button type="button" aria-pressed={currentType === 'transfer'} onClick={() => currentType !== 'transfer' && (setCurrentType('transfer'), setSearch(''))}>
+          <button type="button" aria-pressed={currentType === 'transfer'} onClick={() => currentType !== 'transfer' && (setCurrentType('transfer'), setSearch(''), void contacts.permissionStep(''))}>
             Transfer
           </button>
         </div>
