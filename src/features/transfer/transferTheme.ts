@@ -1,27 +1,15 @@
 // The seasonal skin of the transfer screens, the "transfer" part of the downloaded theme.
 
 import { Color, HexColor } from '../../core/formatters';
-import { type JsonObject, strict } from '../../core/json';
+import { type JsonObject, lenient, strict } from '../../core/json';
 import { ThemePadding } from '../../core/records/ThemeSetting';
 
 const text = (o: JsonObject, k: string) => strict.readText(o, k);
 const colour = (o: JsonObject, k: string): Color | null => HexColor.fromHex(text(o, k));
 
-/** A number, or a text holding one; anything else is no ratio. */
-function ratio(o: JsonObject, k: string): number | null {
-  const v = o[k];
-  if (typeof v === 'number') return v;
-  if (v == null) return null;
-  const n = Number(String(v).trim());
-  return String(v).trim() !== '' && Number.isFinite(n) ? n : null;
-}
-
-function whole(o: JsonObject, k: string): number | null {
-  const v = o[k];
-  if (v == null) return null;
-  const t = String(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
-}
+// A ratio is a number or a text holding one; anything else is none.
+const ratio = (o: JsonObject, k: string) => lenient.readNumber(o, k, 'decimal');
+const whole = (o: JsonObject, k: string) => lenient.readInt(o, k, 'whole');
 
 const padding = (o: JsonObject, k: string) => strict.readObject(o, k, (j) => ThemePadding.fromJson(j));
 const padJson = (p: ThemePadding | null) => (p ? { top: p.top, left: p.left, right: p.right, bottom: p.bottom } : null);
