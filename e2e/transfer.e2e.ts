@@ -9,9 +9,14 @@ const RECIPIENT = { card: '6018000002', shopperId: 'S1002', mobile: '60198765432
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-async function signIn(page: Page) {
+async function signIn(page: Page, member = SENDER) {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
+  await signInHere(page, member);
+}
+
+/** Signs in on the running app, as another member may on the same phone. */
+async function signInHere(page: Page, member = SENDER) {
   const status = await page.evaluate(async ({ card, mobile, pin }) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
@@ -26,7 +31,7 @@ async function signIn(page: Page) {
     prefs.setBool('loggedIn', true);
     prefs.setBool('VessaTutorial', true);
     return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
-  }, SENDER);
+  }, member);
   expect(status).toBe('Success');
 }
 
@@ -37,7 +42,7 @@ async function openTransfer(page: Page) {
     void openPage('ContactListPage', { mode: 'transfer' });
   });
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
-  await expect(page.getByText('RM 150.50')).toBeVisible();
+  await expect(page.getByText('RM 150.50').last()).toBeVisible();
 }
 
 /** The two members' balances and the sender's transfers, as the services hold them. */
@@ -173,4 +178,50 @@ test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer
   await shot(page, 'cashback');
   await cashback.getByRole('button', { name: 'OK' }).click();
   await expect(cashback).toBeHidden();
+});
+
+test('a receive code rendered by the app, picked as a picture by the payer, opens the filled read-only form', async ({ page }) => {
+  await signIn(page, { card: RECIPIENT.card, mobile: RECIPIENT.mobile, pin: '246810', paymentPin: '135790' });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const typed = details.getByLabel('Amount (RM)');
+  await typed.fill('0.00');
+  for (const d of '1250') await typed.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+  // The code exactly as the app drew it, turned into a photo of the screen.
+  const png = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 400, 400);
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    g.drawImage(picture, 40, 40, 320, 320);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+
+  await signInHere(page);
+  await openTransfer(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+
+  await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  const amount = page.getByLabel('Amount (RM)');
+  await expect(amount).toHaveValue('12.50');
+  await expect(amount).toHaveAttribute('readonly', '');
+  await expect(page.getByLabel('Remarks')).toHaveValue('lunch');
+  await expect(page.getByLabel('Remarks')).toHaveAttribute('readonly', '');
+  await shot(page, 'scanned-form');
 });

@@ -12,6 +12,7 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { isNumeric } from '../../core/textChecks';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -19,6 +20,7 @@ import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { ContactSection, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';
 import { ReceiveBody } from './ReceiveBody';
+import { INVALID_QR, scannedCodeText, verifyTransferCode } from './transferCode';
 import { ReceiveCodeState } from './receiveCode';
 import { RecentHelper } from './RecentHelper';
 import { checkRecipient } from './recipientCheck';
@@ -128,6 +130,19 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     readRecent();
   }
 
+  async function onScanned(text: string) {
+    const code = scannedCodeText(text);
+    if (code === null) return void showStandardAlert({ message: INVALID_QR });
+    const scanned = await verifyTransferCode(code, sender);
+    if (!scanned || !sender) return;
+    const args = { sender, ...scanned, childRoute: 'y Account', parentRoute: 'y Account' };
+    const sent = await openPage<'TransferCNY', boolean>('TransferCNY', args, { screenName: SCREEN });
+    if (sent !== true) return;
+    setHasTransferred(true);
+    setSearch('');
+    void notifier.fetchData();
+  }
+
   async function deleteRecent(r: RecepientShopper) {
     try {
       setRecent(await RecentHelper.deleteRecentRecepient(r));
@@ -144,7 +159,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const transferBody = (
     <>
       <div className={styles.searchBar}>
-        <span className={styles.searchLabel}>Search By</span>
+        <div className={styles.searchHeader}>
+          <span className={styles.searchLabel}>Search By</span>
+          <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+        </div>
         <label className={styles.searchBox}>
           <input
             aria-label="Card or mobile number"
