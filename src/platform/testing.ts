@@ -18,6 +18,7 @@ import { memoryWebViewPlatform, webViewPort } from './webView';
 import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendererPort } from './pdf';
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
+import { contactsPort, memoryContacts } from './contacts';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -42,4 +43,5 @@ export function installMemoryPlatform(): void {
   pdfFileActionsPort.install(memoryPdfFileActions());
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
+  contactsPort.install(memoryContacts());
 }

@@ -28,6 +28,10 @@ function runEffects(effects: ReceiptEffects): void {
   if (effects.popupViewUrl && hasRoute('SharedPopupWebview')) {
     showDialog('SharedPopupWebview', { popupViewUrl: effects.popupViewUrl, screenName: RECEIPT_SCREEN_NAME, analyticsPrefix: 'POPUP_WEB_' }, { barrierDismissible: false, backDismissible: false });
   }
+  if (effects.cashback && hasRoute('CNYTransferCashback2023')) {
+    const { message, amount } = effects.cashback;
+    showDialog('CNYTransferCashback2023', { cashbackMessage: message || null, cashbackReceived: amount }, { barrierDismissible: false, backDismissible: false });
+  }
 }
 
 async function share(request: SendEmail): Promise<void> {

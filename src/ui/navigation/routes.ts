@@ -7,10 +7,6 @@ import type { MerchantWithPromo } from '../../api/records/directory/tenantRecord
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
-export interface ContactListPageArgs {
-  mode: 'transfer' | 'receive';
-}
-
 /** The online-banking bank choice, opened by every paying page. */
 export interface FPXPaymentArgs {
   caller?: string;
@@ -107,7 +103,6 @@ declare module '../../core/nav/routes' {
     Valet: undefined;
     EventPage: undefined;
     'My Account': undefined;
-    ContactListPage: ContactListPageArgs;
     Parking: undefined;
     UtilityBillPage: undefined;
     FPXPayment: FPXPaymentArgs;

@@ -1,0 +1,227 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// No sign-in or home page on this branch yet: the member signs in through the app's own
+// sign-in operations, as the PIN sheet test does, and the transfer screen is opened by its
+// route, as the wallet gate's "Transfer" opens it.
+
+const SENDER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+const RECIPIENT = { card: '6018000002', shopperId: 'S1002', mobile: '60198765432' };
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+async function signIn(page: Page, member = SENDER) {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await signInHere(page, member);
+}
+
+/** Signs in on the running app, as another member may on the same phone. */
+async function signInHere(page: Page, member = SENDER) {
+  const status = await page.evaluate(async ({ card, mobile, pin }) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
+    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+    const { preferencesPort } = await load('/src/platform/preferences.ts');
+    const signedIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
+    if (signedIn.result !== 'Success') return `sign-in: ${signedIn.result}`;
+    const prefs = preferencesPort.get();
+    prefs.setString('TesseraNumber', card);
+    prefs.setString('ShopperId', signedIn.shopperInfo?.shopperId ?? '');
+    prefs.setString('MobileNumber', mobile);
+    prefs.setBool('loggedIn', true);
+    prefs.setBool('VessaTutorial', true);
+    return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
+  }, member);
+  expect(status).toBe('Success');
+}
+
+async function openTransfer(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'transfer' });
+  });
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  await expect(page.getByText('RM 150.50').last()).toBeVisible();
+}
+
+/** The two members' balances and the sender's transfers, as the services hold them. */
+function ledger(page: Page) {
+  return page.evaluate(async ({ recipientCard, senderId }) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+    const { getTransactionHistory } = await load('/src/api/shopper/history.ts');
+    const balance = async (card: string | null) => (await getShopperInfo({ myInfo: false, tesseraNumber: card })).shopperInfo.currentGlintsBalanceAmount as number;
+    const transfers = (await getTransactionHistory(senderId)).filter((t: { IsTransfer: boolean }) => t.IsTransfer).length as number;
+    return { sender: await balance(null), recipient: await balance(recipientCard), transfers };
+  }, { recipientCard: RECIPIENT.card, senderId: 'S1001' });
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transfer-${name}.png`, scale: 'css' });
+
+/** From the typed mobile number to the confirmation of RM 12.34. */
+async function upToConfirmation(page: Page) {
+  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
+  await shot(page, 'search');
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  const list = page.getByRole('dialog', { name: 'Select the recipient' });
+  await expect(list.getByText('Daniel Tan')).toBeVisible();
+  await shot(page, 'results');
+  await list.getByRole('button', { name: /Daniel Tan/ }).click();
+
+  await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  const amount = page.getByLabel('Amount (RM)');
+  await amount.fill('0.00');
+  for (const d of '1234') await amount.press(d);
+  await expect(amount).toHaveValue('12.34');
+  await page.getByLabel('Remarks').fill('Nasi lemak');
+  await shot(page, 'form');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  const confirmation = page.getByRole('dialog', { name: 'Transfer Confirmation' });
+  await expect(confirmation.getByText('RM 12.34')).toBeVisible();
+  await expect(confirmation.getByText('DANIEL TAN')).toBeVisible();
+  await expect(confirmation.getByText('RM 138.16')).toBeVisible();
+  await shot(page, 'confirmation');
+  return confirmation;
+}
+
+async function enterPin(page: Page) {
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await expect(sheet.getByText('Transferring to DANIEL TAN')).toBeVisible();
+  await shot(page, 'pin');
+  await sheet.getByRole('textbox').fill(SENDER.paymentPin);
+}
+
+test('a member transfers RM 12.34 to another by mobile number with the PIN, and both balances move once', async ({ page }) => {
+  await signIn(page);
+  await openTransfer(page);
+  const confirmation = await upToConfirmation(page);
+  expect(await ledger(page)).toEqual({ sender: 150.5, recipient: 42, transfers: 0 });
+  await confirmation.getByRole('button', { name: 'Transfer' }).click();
+  await enterPin(page);
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('RM 12.34')).toBeVisible();
+  await shot(page, 'receipt');
+  expect(await ledger(page)).toEqual({ sender: 138.16, recipient: 54.34, transfers: 1 });
+});
+
+test('a transfer whose reply times out after it was applied moves the money once, and the member is told the outcome is unknown', async ({ page }) => {
+  // The app waits its full ten seconds for the lost reply.
+  test.setTimeout(60_000);
+  await signIn(page);
+  await openTransfer(page);
+  const confirmation = await upToConfirmation(page);
+  await confirmation.getByRole('button', { name: 'Transfer' }).click();
+  await page.evaluate(() => window.brightvaleSandbox?.failNextReply('URL_VESSA_TRANSFER_GLINT', 'timeout'));
+  await enterPin(page);
+
+  const alert = page.getByRole('dialog').filter({ hasText: 'Transfer Status Unknown' });
+  await expect(alert).toContainText('Please check your transaction history', { timeout: 20_000 });
+  await expect(confirmation).toBeHidden();
+  await shot(page, 'unknown');
+  await alert.getByRole('button').first().click();
+  expect(await ledger(page)).toEqual({ sender: 138.16, recipient: 54.34, transfers: 1 });
+
+  // A new try must pass the form's OK again: the spent request is never resent.
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Transfer Confirmation' }).getByText('RM 125.82')).toBeVisible();
+  expect((await ledger(page)).transfers).toBe(1);
+});
+
+test('the receive mode shows the member a receive code with a requested amount', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
+  await expect(page.getByAltText('Receive QR code')).toBeVisible();
+  await shot(page, 'receive');
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const amount = details.getByLabel('Amount (RM)');
+  await amount.fill('0.00');
+  for (const d of '1250') await amount.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await shot(page, 'receive-details');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+  await expect(page.getByAltText('Receive QR code')).toBeVisible();
+  await shot(page, 'receive-amount');
+});
+
+test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openDialog } = await import(/* @vite-ignore */ path);
+    const fixed = { barrierDismissible: false, backDismissible: false };
+    void openDialog('ReceiveAngpow2023', { amount: '10.50', logId: '7', message: 'Selamat Hari Raya!', senderName: 'Daniel Tan', showInvitation: true }, fixed);
+  });
+  const received = page.getByRole('document', { name: 'Received e-Duit Raya' });
+  await expect(received.getByText('RM 10.50')).toBeVisible();
+  await shot(page, 'received-festive');
+  await received.getByRole('button', { name: 'Close' }).click();
+  await expect(received).toBeHidden();
+
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openDialog } = await import(/* @vite-ignore */ path);
+    void openDialog('CNYTransferCashback2023', { cashbackMessage: 'FULLY_REDEEMED_LAST', cashbackReceived: 2 }, { barrierDismissible: false, backDismissible: false });
+  });
+  const cashback = page.getByRole('document', { name: 'Transfer cashback' });
+  await expect(cashback.getByText('RM2.00')).toBeVisible();
+  await shot(page, 'cashback');
+  await cashback.getByRole('button', { name: 'OK' }).click();
+  await expect(cashback).toBeHidden();
+});
+
+test('a receive code rendered by the app, picked as a picture by the payer, opens the filled read-only form', async ({ page }) => {
+  await signIn(page, { card: RECIPIENT.card, mobile: RECIPIENT.mobile, pin: '246810', paymentPin: '135790' });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const typed = details.getByLabel('Amount (RM)');
+  await typed.fill('0.00');
+  for (const d of '1250') await typed.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+  // The code exactly as the app drew it, turned into a photo of the screen.
+  const png = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 400, 400);
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    g.drawImage(picture, 40, 40, 320, 320);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+
+  await signInHere(page);
+  await openTransfer(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+
+  await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  await expect(page.getByText('Daniel Tan')).toBeVisible();
+  const amount = page.getByLabel('Amount (RM)');
+  await expect(amount).toHaveValue('12.50');
+  await expect(amount).toHaveAttribute('readonly', '');
+  await expect(page.getByLabel('Remarks')).toHaveValue('lunch');
+  await expect(page.getByLabel('Remarks')).toHaveAttribute('readonly', '');
+  await shot(page, 'scanned-form');
+});

@@ -1,0 +1,39 @@
+// The cashback pop-up the receipt opens over a transfer that earned festive cashback.
+
+import { useEffect } from 'react';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import { cashbackLines } from './festiveTexts';
+import styles from './festive.module.css';
+
+export interface CNYTransferCashback2023Args {
+  cashbackMessage: string | null;
+  cashbackReceived: number | null;
+}
+
+export function CNYTransferCashback2023({ cashbackMessage, cashbackReceived }: CNYTransferCashback2023Args) {
+  const route = useOverlayRoute();
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Cny Transfer Cashback 2023', { className: 'CNYTransferCashback2023State' });
+  }, []);
+  const lines = cashbackLines(cashbackMessage, cashbackReceived);
+  return (
+    <div className={styles.box} style={{ backgroundImage: 'url("/assets/images/SpecailEvent/raya2023/sender-bg.gif")' }} role="document" aria-label="Transfer cashback">
+      <div className={styles.message}>
+        <div className={styles.green} style={{ flex: 5, fontSize: 16 }}>
+          Vessa e-Duit Raya
+          <br />
+          sent successfully!
+        </div>
+        {lines.map((l) => (
+          <div key={l.text} className={styles.blue} style={{ flex: l.share, fontSize: l.size }}>
+            {l.text}
+          </div>
+        ))}
+      </div>
+      <button type="button" className={styles.okButton} onClick={() => route.close()}>
+        OK
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,253 @@
+// The transfer screen: find the member to pay by number or a recent recipient, then the
+// transfer form. Its bottom bar shows the wallet balance and switches to receiving.
+
+import { createElement, useEffect, useState } from 'react';
+import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
+import { getShopperByMobile } from '../../api/shopper/shopperLookups';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { currencyFormatter, toTitleCase } from '../../core/formatters';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { isNumeric } from '../../core/textChecks';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
+import { receiveTransferHolder } from './ReceiveTransferNotifier';
+import { ContactSection, useContacts } from './ContactSection';
+import { PersonIcon } from './PersonIcon';
+import { ReceiveBody } from './ReceiveBody';
+import { INVALID_QR, scannedCodeText, verifyTransferCode } from './transferCode';
+import { ReceiveCodeState } from './receiveCode';
+import { RecentHelper } from './RecentHelper';
+import { checkRecipient } from './recipientCheck';
+import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
+import type { ContactListPageArgs } from './routes';
+import styles from './transfer.module.css';
+
+const SCREEN = 'Contact List';
+
+function RecipientList({ recipients }: { recipients: readonly RecepientShopper[] }) {
+  const route = useOverlayRoute();
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>Select the recipient</h2>
+      <div className={styles.dialogList}>
+        {recipients.map((r) => (
+          <button key={r.cardNumber} type="button" className={styles.row} onClick={() => route.close(r)}>
+            <span className={styles.avatar}>{r.isKids ? '★' : <PersonIcon />}</span>
+            <span className={styles.rowText}>
+              <div className={styles.rowTitle}>{r.name}</div>
+              <div className={styles.rowSub}>({r.cardNumber2 ?? r.cardNumber})</div>
+            </span>
+            <span className={styles.arrow}>›</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const matchesRecent = (r: RecepientShopper, query: string) =>
+  query === '' || r.cardNumber.includes(query) || r.mobileNo.includes(query) || r.name.toLowerCase().includes(query);
+
+export function ContactListPage({ mode, onRecipientSelected }: ContactListPageArgs) {
+  const page = usePageRoute();
+  const notifier = receiveTransferHolder.use();
+  const sender = notifier.shopperInfo;
+  const [currentType, setCurrentType] = useState<'transfer' | 'receive'>(mode === 'transfer' ? 'transfer' : 'receive');
+  const [search, setSearch] = useState('');
+  const [isSearching, setSearching] = useState(false);
+  const [recent, setRecent] = useState<RecepientShopper[]>([]);
+  const [hasTransferred, setHasTransferred] = useState(false);
+  const [receive] = useState(() => new ReceiveCodeState());
+  const contacts = useContacts();
+
+  const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
+    resetShowingDialogCount();
+    void clearPaymentSP();
+    void notifier.fetchData(() => {
+      if (mode === 'transfer') void contacts.permissionStep('');
+    });
+    readRecent();
+    // Opening runs once; the holder is app-wide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => page.pop(hasTransferred);
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  async function searchContact(texts: string[]) {
+    if (isSearching) return;
+    setSearching(true);
+    try {
+      const answer = await getShopperByMobile(texts);
+      dismissProgressDialog();
+      const outcome = searchOutcome(answer.result, answer.recipientList, sender?.cardNumber ?? '', texts);
+      if (outcome.kind === 'failed') await handleAPIMessageAlert({ type: outcome.result });
+      else if (outcome.kind === 'alert') await showStandardAlert({ message: outcome.message });
+      else if (outcome.kind === 'refer') {
+        await showStandardAlert({
+          message: NOT_A_MEMBER,
+          twoFunction: true,
+          buttonName: 'Refer Now',
+          secondButtonName: 'Ok',
+        });
+      } else {
+        const chosen = await showOverlay<RecepientShopper>(createElement(RecipientList, { recipients: outcome.recipients }), {
+          kind: 'dialog',
+          barrierDismissible: true,
+          label: 'Select the recipient',
+        });
+        if (chosen) await onTapTesseraNo(chosen);
+      }
+    } finally {
+      setSearching(false);
+    }
+  }
+
+  async function onTapTesseraNo(chosen: RecepientShopper) {
+    const recipient = await checkRecipient(chosen, sender);
+    if (!recipient || !sender) return;
+    const done = () => void RecentHelper.appendRecentRecepient(chosen).catch(() => undefined);
+    if (onRecipientSelected) {
+      onRecipientSelected(sender, recipient, done);
+      return;
+    }
+    await openPage('TransferCNY', { sender, recipient, presetRemark: '', presetAmount: '0.00', childRoute: 'ontact List', parentRoute: 'y Account', onDone: done }, { screenName: SCREEN });
+    setHasTransferred(true);
+    setSearch('');
+    void notifier.fetchData();
+    readRecent();
+  }
+
+  async function onScanned(text: string) {
+    const code = scannedCodeText(text);
+    if (code === null) return void showStandardAlert({ message: INVALID_QR });
+    const scanned = await verifyTransferCode(code, sender);
+    if (!scanned || !sender) return;
+    const args = { sender, ...scanned, childRoute: 'y Account', parentRoute: 'y Account' };
+    const sent = await openPage<'TransferCNY', boolean>('TransferCNY', args, { screenName: SCREEN });
+    if (sent !== true) return;
+    setHasTransferred(true);
+    setSearch('');
+    void notifier.fetchData();
+  }
+
+  async function deleteRecent(r: RecepientShopper) {
+    try {
+      setRecent(await RecentHelper.deleteRecentRecepient(r));
+    } catch {
+      // The entry stays, on the screen and in the store.
+    }
+  }
+
+  const query = search.toLowerCase();
+  const shownRecent = recent.filter((r) => matchesRecent(r, query)).slice(0, 2);
+  const contactShown = contacts.state.all !== null && contacts.state.all.length > 0;
+  const showEntry = !contactShown && search.length >= 10 && isNumeric(search);
+
+  const transferBody = (
+    <>
+      <div className={styles.searchBar}>
+        <div className={styles.searchHeader}>
+          <span className={styles.searchLabel}>Search By</span>
+          <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+        </div>
+        <label className={styles.searchBox}>
+          <input
+            aria-label="Card or mobile number"
+            placeholder="Tessera / Name / Mobile No"
+            maxLength={50}
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            inputMode="tel"
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+          {search !== '' && (
+            <button type="button" className={styles.clear} aria-label="Clear" onClick={() => setSearch('')}>
+              ×
+            </button>
+          )}
+        </label>
+      </div>
+      {shownRecent.length > 0 && (
+        <section aria-label="Recent Transfer">
+          <div className={styles.sectionHeader}>Recent Transfer</div>
+          {shownRecent.map((r) => (
+            <div key={r.cardNumber} className={styles.recentTile}>
+              <button type="button" className={styles.row} onClick={() => void onTapTesseraNo(r)}>
+                <span className={styles.avatar}>
+                  <PersonIcon />
+                </span>
+                <span className={styles.rowText}>
+                  <div className={styles.rowTitle}>{toTitleCase(r.name)}</div>
+                  <div className={styles.rowSub}>{r.cardNumber2 ?? r.cardNumber}</div>
+                </span>
+              </button>
+              <button type="button" className={styles.cross} aria-label={`Remove ${r.name}`} onClick={() => void deleteRecent(r)}>
+                ✕
+              </button>
+            </div>
+          ))}
+        </section>
+      )}
+      {showEntry && (
+        <button
+          type="button"
+          className={`${styles.row} ${styles.entry} ${isSearching ? styles.entrySelected : ''}`}
+          onClick={() => void searchContact([search])}
+        >
+          <span className={styles.avatar}>?</span>
+          <span className={styles.rowText}>
+            <div className={styles.rowTitle}>Search by Tessera  / Mobile No.</div>
+            <div className={styles.rowSub}>{search}</div>
+          </span>
+          <span className={styles.arrow}>{isSearching ? '…' : '›'}</span>
+        </button>
+      )}
+      <div style={{ margin: '0 3%' }}>
+        <ContactSection
+          state={contacts.state}
+          query={search}
+          onRefresh={() => void contacts.permissionStep(search, false)}
+          onTap={(texts) => {
+            if (texts.length === 0) return;
+            void showProgressDialog();
+            void searchContact(texts);
+          }}
+        />
+      </div>
+    </>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={currentType === 'receive' ? 'Receive' : SCREEN} leadingFunction={leave} />
+      <main className={styles.body}>{currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}</main>
+      <footer className={styles.bottomBar}>
+        <div className={styles.balanceLabel}>Vessa Balance</div>
+        <div className={styles.balance}>{currencyFormatter(sender?.currentGlintsBalanceAmount ?? 0, { prefix: 'RM ' })}</div>
+        <div className={styles.toggle} role="group" aria-label="Mode">
+          <button type="button" aria-pressed={currentType === 'receive'} onClick={() => setCurrentType('receive')}>
+            Receive
+          </button>
+          <button type="button" aria-pressed={currentType === 'transfer'} onClick={() => currentType !== 'transfer' && (setCurrentType('transfer'), setSearch(''), void contacts.permissionStep(''))}>
+            Transfer
+          </button>
+        </div>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+// The receive mode of the transfer screen: the member's receive-money code with an optional
+// requested amount and remark.
+
+import { createElement, useEffect, useState } from 'react';
+import QRCode from 'qrcode';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
+import { LongButton } from '../../ui/controls/LongButton';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { AMOUNT_MAX_DIGITS, centsAmountText } from './amountEntry';
+import type { ReceiveCodeState } from './receiveCode';
+import styles from './transfer.module.css';
+
+function QrPicture({ text }: { text: string }) {
+  const [svg, setSvg] = useState('');
+  useEffect(() => {
+    let live = true;
+    void QRCode.toString(text, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' }).then((s) => live && setSvg(s));
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  if (!svg) return null;
+  return <img className={styles.qr} alt="Receive QR code" src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} />;
+}
+
+function DetailsDialog({ state }: { state: ReceiveCodeState }) {
+  const route = useOverlayRoute();
+  const [amount, setAmount] = useState(state.amountText);
+  const [remark, setRemark] = useState(state.remarkText);
+  const keep = () => state.keepDetails(amount, remark);
+  return (
+    <div className={styles.dialog} style={{ padding: 20 }}>
+      <h2 className={styles.dialogTitle}>Enter Details</h2>
+      <div className={styles.field}>
+        <label htmlFor="receive-amount">Amount (RM)</label>
+        <input id="receive-amount" inputMode="decimal" placeholder="0.00" value={amount} maxLength={AMOUNT_MAX_DIGITS + 1} onChange={(e) => setAmount(centsAmountText(e.target.value))} />
+      </div>
+      <div className={styles.field}>
+        <label htmlFor="receive-remark">Remarks</label>
+        <textarea id="receive-remark" rows={2} maxLength={50} value={remark} onChange={(e) => setRemark(e.target.value)} />
+      </div>
+      <div className={styles.cardButtons} style={{ marginTop: 25 }}>
+        <div>
+          <LongButton
+            text="Cancel"
+            color="transparent"
+            textColor="rgba(0, 0, 0, 0.87)"
+            size={{ width: '100%', height: 50 }}
+            onPressed={() => {
+              keep();
+              void setBrightness(QR_BRIGHTNESS);
+              route.close(false);
+            }}
+          />
+        </div>
+        <div>
+          <LongButton
+            text="Ok"
+            size={{ width: '100%', height: 50 }}
+            onPressed={() => {
+              if (amount.trim() === '' && remark.trim() === '') return void showStandardAlert({ message: 'Please enter at least amount or remark' });
+              keep();
+              route.close(true);
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState; sender: ShopperInfo | null }) {
+  const state = useNotifier(given);
+  const card = sender?.cardNumber;
+
+  useEffect(() => {
+    if (card) state.resume(card);
+    return () => state.stopTimer();
+  }, [state, card]);
+
+  async function dialogCustomQR() {
+    void setBrightness(0, { reset: true });
+    const ok = await showOverlay<boolean>(createElement(DetailsDialog, { state }), { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'Enter Details' });
+    if (ok) await state.runHttpGenerateReceiveQR(card);
+  }
+
+  return (
+    <div>
+      {sender ? (
+        <div className={styles.memberBand}>
+          <div>{(sender.fullName ?? '').toUpperCase()}</div>
+          <div>{sender.cardNumber ?? ''}</div>
+        </div>
+      ) : (
+        <div style={{ height: 10 }} />
+      )}
+      <div className={styles.receiveCard}>
+        <div className={styles.qrArea}>{state.isQRGenerated && <QrPicture text={state.receiveCode} />}</div>
+        <button type="button" className={styles.link} onClick={() => void dialogCustomQR()}>
+          {state.requestedAmount === '' ? 'Enter Amount' : `Amount: RM ${state.requestedAmount} ✎`}
+        </button>
+      </div>
+    </div>
+  );
+}

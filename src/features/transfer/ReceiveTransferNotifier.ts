@@ -1,0 +1,61 @@
+// The signed-in member's own record as the sender of a transfer, with a short balance poll
+// after each load that ends at the first changed balance.
+
+import { isSuccessText } from '../../api/apiStatus';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { memberLoggedInSP } from '../../core/memberPrefs';
+import { defineHolder } from '../../core/nav/holders';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+
+const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount,EmailAddress';
+const POLL_PERIOD_MS = 10_000;
+const MAX_POLLS = 6;
+
+export class ReceiveTransferNotifier extends ChangeNotifier {
+  shopperInfo: ShopperInfo | null = null;
+  private polls = 0;
+
+  async fetchData(afterNotifier?: () => void): Promise<void> {
+    void showProgressDialog();
+    const answer = await getShopperInfo({ tesseraNumber: null, responseProperties: SENDER_FIELDS });
+    dismissProgressDialog();
+    if (!isSuccessText(answer.result) || !answer.shopperInfo) {
+      this.notifyListeners();
+      await handleAPIMessageAlert({ type: answer.result });
+      return;
+    }
+    this.shopperInfo = answer.shopperInfo;
+    this.notifyListeners();
+    afterNotifier?.();
+    await this.updateBalance();
+  }
+
+  async updateBalance(): Promise<void> {
+    this.polls = 0;
+    stopUpdateBalanceTimer();
+    if (!(await memberLoggedInSP())) return;
+    startUpdateBalanceTimer(() => void this.pollOnce(), POLL_PERIOD_MS);
+  }
+
+  private async pollOnce(): Promise<void> {
+    if (this.polls >= MAX_POLLS) {
+      stopUpdateBalanceTimer();
+      return;
+    }
+    this.polls += 1;
+    const balance = await getMyVessaBalance();
+    const info = this.shopperInfo;
+    if (!info || !isSuccessText(balance.Result) || balance.Balance == null) return;
+    if (balance.Balance === info.currentGlintsBalanceAmount) return;
+    info.currentGlintsBalanceAmount = balance.Balance;
+    this.notifyListeners();
+    stopUpdateBalanceTimer();
+  }
+}
+
+export const receiveTransferHolder = defineHolder('transfers', () => new ReceiveTransferNotifier());

@@ -1,0 +1,143 @@
+// The confirmation over the transfer form: what the service previewed, the payment PIN, and
+// the one real transfer. A lost reply closes it and tells the member the outcome is unknown.
+
+import { useEffect, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { currencyFormatter } from '../../core/formatters';
+import { isHolderRegistered } from '../../core/nav/holders';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { StyleHelper } from '../../core/StyleHelper';
+import { sp } from '../../core/theme';
+import { Utility } from '../../core/Utility';
+import { LongButton } from '../../ui/controls/LongButton';
+import { getThemeButton } from '../../ui/dialogs/ThemedPieces';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { receiveTransferHolder } from './ReceiveTransferNotifier';
+import { pendingTransferRecord, sendTransfer, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './transferFlow';
+import styles from './transfer.module.css';
+import { useTransferSkin } from './useTransferSkin';
+
+export interface TransferConfirmationCNYProps {
+  request: TransferRequest;
+  preValidationResponse: TransferResponse;
+  sender: ShopperInfo;
+  childRoute: string;
+  parentRoute: string;
+}
+
+/** After an unknown outcome the balance on screen must be the service's, not the preview's. */
+async function refreshBalance(sender: ShopperInfo): Promise<void> {
+  const answer = await getMyVessaBalance();
+  if (!isSuccessText(answer.Result) || answer.Balance == null) return;
+  sender.currentGlintsBalanceAmount = answer.Balance;
+  if (isHolderRegistered('transfers')) await receiveTransferHolder.get().fetchData();
+}
+
+export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
+  const { request, preValidationResponse: preview, sender } = props;
+  const route = useOverlayRoute();
+  const [busy, setBusy] = useState(false);
+  const receiver = preview.Transferee.toUpperCase();
+  const skin = useTransferSkin()?.transfer_confirmation_popup ?? null;
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('/transferConfirmation', { className: 'TransferConfirmationCNYState' });
+    void clearPaymentSP();
+  }, []);
+
+  async function performTransfer() {
+    void showProgressDialog();
+    const outcome = await sendTransfer(request);
+    if (outcome.kind === 'done') {
+      await savePaymentSP(pendingTransferRecord({ ...props, preValidation: preview }));
+      dismissProgressDialog();
+      route.close();
+      await openTransactionReceipt({ result: JSON.stringify(outcome.response.toJson()), transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      dismissProgressDialog();
+      await showStandardAlert({ message: outcome.result });
+      return;
+    }
+    // The money may have moved: this request is spent, and any new try starts from OK on the form.
+    route.close();
+    await refreshBalance(sender);
+    dismissProgressDialog();
+    await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
+  }
+
+  async function checkPaymentMethod() {
+    if (busy) return;
+    setBusy(true);
+    try {
+      let verified = false;
+      // No biometric confirmation on this platform: the payment PIN is the confirmation.
+      await showPaymentPINScreen(
+        { title: `Transferring to ${receiver}`, amount: request.Amount, purpose: 'Contact List', isUpdatePaymentPin: true, onDone: () => (verified = true) },
+        { dismissible: false },
+      );
+      if (verified) await performTransfer();
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const text = skin?.text_color?.toCss();
+  const pad = (skin?.box_padding ?? null)?.toEdgeInsets({ defaultTop: sp(30), defaultLeft: sp(20), defaultRight: sp(20), defaultBottom: sp(30) }) ?? {
+    top: sp(30),
+    left: sp(20),
+    right: sp(20),
+    bottom: sp(30),
+  };
+  const card = {
+    aspectRatio: String(skin?.popup_ratio ?? 0.618),
+    padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+    ...(skin?.bg_image ? { backgroundColor: skin.background_color?.toCss() ?? '#fff', ...StyleHelper.getThemeDecorationImage(skin.bg_image, { fit: 'cover' }) } : {}),
+  };
+  const rowColour = { color: text ?? 'rgba(0, 0, 0, 0.87)' };
+  const transferTap = () => void checkPaymentMethod();
+
+  return (
+    <div className={styles.card} role="document" style={card}>
+      <div className={styles.cardScroll} style={rowColour}>
+        <h2 className={styles.cardTitle} style={{ color: text ?? Utility.tessera }}>Transfer Confirmation</h2>
+        <div className={styles.cardAmount}>RM {request.Amount}</div>
+        <div className={styles.cardRow}>
+          <span>Receiver: </span>
+          <span>{receiver}</span>
+        </div>
+        <div className={styles.cardRow}>
+          <span>Remarks: </span>
+          <span>{request.Remark}</span>
+        </div>
+        <div className={styles.cardRow}>
+          <span>
+            <b style={{ fontWeight: 900 }}>Tessera</b> No:
+          </span>
+          <span>{request.CardNumberTo.toUpperCase()}</span>
+        </div>
+        <div className={styles.cardRow}>
+          <span>New Vessa Balance: </span>
+          <span>{currencyFormatter(preview.BalanceAfterTransfer, { prefix: 'RM ' })}</span>
+        </div>
+      </div>
+      <div className={styles.cardButtons}>
+        <div>
+          <LongButton text="Close" color="transparent" textColor={rowColour.color} size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => route.close()} />
+        </div>
+        <div>
+          {skin?.transfer_button ? getThemeButton(transferTap, skin.transfer_button) : <LongButton text="Transfer" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={transferTap} />}
+        </div>
+      </div>
+    </div>
+  );
+}

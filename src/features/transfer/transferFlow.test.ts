@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { loseNextReply } from '../../../sandbox/faultTesting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { signInAs } from '../../../sandbox/testSession';
+import { json } from '../../../sandbox/walletTestKit';
+import { watchRequests } from '../../../sandbox/watchRequests';
+import { memberById } from '../../../sandbox/world';
+import { getTransactionHistory } from '../../api/shopper/history';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { Utility } from '../../core/Utility';
+import { checkTransfer, INSUFFICIENT_FUND, INVALID_AMOUNT, OWN_ACCOUNT, preValidate, sendTransfer, transferRequest } from './transferFlow';
+
+installSandboxServer();
+
+const member = (cardNumber: string, balance = 0) => ShopperInfo.fromJson({ CardNumber: cardNumber, CurrentGlintsBalanceAmount: balance, FullName: cardNumber });
+const aina = () => member('6018000001', 150.5);
+const daniel = () => member('6018000002', 42);
+
+describe('the checks of OK', () => {
+  it.each([
+    ['own card, even at 0.00', member('6018000001'), '0.00', { kind: 'alert', message: OWN_ACCOUNT }, 0],
+    ['nothing typed', daniel(), '0.00', { kind: 'inline', message: INVALID_AMOUNT }, 1],
+    ['more than the balance', daniel(), '150.51', { kind: 'inline', message: INSUFFICIENT_FUND }, 1],
+    ['the whole balance', daniel(), '150.50', { kind: 'send', amount: 150.5 }, 1],
+  ])('%s', (_, recipient, amount, outcome, doneRuns) => {
+    let done = 0;
+    expect(checkTransfer(aina(), recipient, amount, () => (done += 1))).toEqual(outcome);
+    expect(done).toBe(doneRuns);
+  });
+
+  it('writes the amount with two decimals and no separators', () => {
+    expect(transferRequest(aina(), daniel(), 1500, '', null).toJson()).toEqual({
+      Amount: '1500.00', CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: null, Remark: '', IsPreValidation: true,
+    });
+  });
+});
+
+const transfersOf = async (shopperId: string) => (await getTransactionHistory(shopperId)).filter((t) => t.IsTransfer).length;
+
+describe('sending', () => {
+  it('sends the checked request, then the same one for real', async () => {
+    signInAs('6018000001');
+    const seen = watchRequests(`${Utility.URL_VESSA_TRANSFER_GLINT}`);
+    const request = transferRequest(aina(), daniel(), 12.34, 'lunch', '3.1,101.6');
+    expect((await preValidate(request)).Result).toBe('Success');
+    const outcome = await sendTransfer(request);
+    expect(outcome.kind).toBe('done');
+    const bodies = seen.map((s) => JSON.parse(s.body) as Record<string, unknown>);
+    const same = { Amount: '12.34', CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: '3.1,101.6', Remark: 'lunch' };
+    expect(bodies).toEqual([{ ...same, IsPreValidation: true }, { ...same, IsPreValidation: false }]);
+    expect([memberById('S1001')!.balance, memberById('S1002')!.balance]).toEqual([138.16, 54.34]);
+  });
+
+  it.each(['timeout', 'connection'] as const)('calls a %s after the sandbox applied it an unknown outcome, moving the money once', async (kind) => {
+    signInAs('6018000001');
+    const request = transferRequest(aina(), daniel(), 10, '', null);
+    await preValidate(request);
+    const lost = loseNextReply('URL_VESSA_TRANSFER_GLINT', kind);
+    expect(await sendTransfer(request)).toEqual({ kind: 'unknown' });
+    await lost.applied;
+    expect(await transfersOf('S1001')).toBe(1);
+    expect(memberById('S1002')!.balance).toBe(52);
+  });
+
+  it('lets a definite refusal be sent again, and calls an unreadable success reply unknown', async () => {
+    signInAs('6018000001');
+    const request = transferRequest(aina(), daniel(), 10, '', null);
+    watchRequests(Utility.URL_VESSA_TRANSFER_GLINT, json({ Result: 'Daily limit reached' }), json({ Result: 'Success', BalanceAfterTransfer: 'lots' }));
+    expect(await sendTransfer(request)).toEqual({ kind: 'refused', result: 'Daily limit reached' });
+    expect(await sendTransfer(request)).toEqual({ kind: 'unknown' });
+  });
+});

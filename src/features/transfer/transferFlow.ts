@@ -1,0 +1,102 @@
+// The transfer checks, the pre-validation and the one real send. A real transfer is sent again
+// only after the service has definitely refused it; a lost reply may have moved the money.
+
+import { ApiStatus, isSuccessText, RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
+import { transfer } from '../../api/wallet/transfer';
+import { parseDecimal } from '../../core/json';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+
+export const OWN_ACCOUNT = 'Not allow to send to own account';
+export const INVALID_AMOUNT = 'Invalid transfer amount';
+export const INSUFFICIENT_FUND = 'Insufficient fund';
+
+export const STATUS_UNKNOWN_TITLE = 'Transfer Status Unknown';
+export const STATUS_UNKNOWN_MESSAGE =
+  'We could not confirm whether your transfer went through. Please check your transaction history before you transfer again.';
+
+/** Replies after which the service may have moved the money: no reply, or one the app could not read. */
+export function isUnknownOutcome(result: string): boolean {
+  return result === ApiStatus.TIMEOUT || result === RESULT_CONNECTION_FAILED || result === ApiStatus.ERROR_500;
+}
+
+export const amountOf = (text: string): number => parseDecimal(text) ?? 0;
+
+/** The message under the amount field while typing: only a known balance is checked. */
+export function amountMessage(amount: number, balance: number | null | undefined): string {
+  return balance != null && amount > balance ? INSUFFICIENT_FUND : '';
+}
+
+export type OkCheck = { kind: 'alert'; message: string } | { kind: 'inline'; message: string } | { kind: 'send'; amount: number };
+
+/** The checks of "OK" in their order; `onDone` runs once the recipient is known not to be the sender. */
+export function checkTransfer(sender: ShopperInfo, recipient: ShopperInfo, amountText: string, onDone?: () => void): OkCheck {
+  if ((sender.cardNumber ?? '') === (recipient.cardNumber ?? '')) return { kind: 'alert', message: OWN_ACCOUNT };
+  onDone?.();
+  const amount = amountOf(amountText);
+  if (!(amount > 0)) return { kind: 'inline', message: INVALID_AMOUNT };
+  // A sender without a known balance cannot be checked here; the service checks it.
+  if (amount > sender.currentGlintsBalanceAmount) return { kind: 'inline', message: INSUFFICIENT_FUND };
+  return { kind: 'send', amount };
+}
+
+export function transferRequest(sender: ShopperInfo, recipient: ShopperInfo, amount: number, remark: string, location: string | null): TransferRequest {
+  return new TransferRequest({
+    Amount: amount.toFixed(2),
+    CardNumberFrom: sender.cardNumber ?? '',
+    CardNumberTo: recipient.cardNumber ?? '',
+    GeoLocation: location,
+    Remark: remark,
+    IsPreValidation: true,
+  });
+}
+
+export function preValidate(request: TransferRequest): Promise<TransferResponse> {
+  request.IsPreValidation = true;
+  return transfer(request);
+}
+
+export type SendOutcome =
+  | { kind: 'done'; response: TransferResponse }
+  /** The service said no: nothing moved, and the same request may be sent again after a new PIN. */
+  | { kind: 'refused'; result: string }
+  /** No trustworthy answer: the request is spent, and only a new pre-validation may follow. */
+  | { kind: 'unknown' };
+
+/** Sends the checked request for real, once. */
+export async function sendTransfer(request: TransferRequest): Promise<SendOutcome> {
+  request.IsPreValidation = false;
+  const response = await transfer(request);
+  if (isSuccessText(response.Result)) return { kind: 'done', response };
+  if (isUnknownOutcome(response.Result)) return { kind: 'unknown' };
+  return { kind: 'refused', result: response.Result };
+}
+
+/** What the receipt finds of a transfer once it has gone through. */
+export function pendingTransferRecord(p: {
+  request: TransferRequest;
+  preValidation: TransferResponse;
+  sender: ShopperInfo;
+  childRoute: string;
+  parentRoute: string;
+}): TransactionReceiptLocal {
+  return new TransactionReceiptLocal({
+    parentRoute: p.parentRoute,
+    childRoute: p.childRoute,
+    email: p.sender.emailAddress ?? '',
+    isSeasonRenew: false,
+    iscpc: false,
+    isCashback: false,
+    cardNumber: p.sender.cardNumber ?? '',
+    billAmt: 0,
+    paidAmt: 0,
+    shopLotId: '',
+    shopName: '',
+    receiverId: p.request.CardNumberTo,
+    remark: p.request.Remark,
+    reveiverName: p.preValidation.Transferee.toUpperCase(),
+    cardBrandId: -1,
+    useEvoucher: false,
+  });
+}
