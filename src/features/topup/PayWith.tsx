@@ -1,6 +1,6 @@
 // A "Pay With" entry's row: the brand badge and the entry's text.
 
-import type { AutoReloadCard } from '../../api/records/topup/payWith';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { formatMoney } from '../../core/money';
 import styles from './topUp.module.css';
 

@@ -6,7 +6,7 @@
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
-import type { AutoReloadCard } from '../../api/records/topup/payWith';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../../api/apiStatus';

@@ -8,7 +8,7 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
-import { AutoReloadCard, balanceEntry, onlineBankingEntry } from '../../api/records/topup/payWith';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getAppSettingSP } from '../../core/contentPrefs';
@@ -131,7 +131,7 @@ export class TopUpNotifier extends ChangeNotifier {
   /** Switches the pay-with list between the wallet form and the car-park-credit form (which lists the balance first). */
   switchForm(isCPC: boolean): void {
     const list = this.data.payWithList.filter((e) => !e.isBalance);
-    if (isCPC) list.unshift(balanceEntry(this.data.shopperInfo?.cardNumber ?? null));
+    if (isCPC) list.unshift(AutoReloadCard.balance(this.data.shopperInfo?.cardNumber ?? null));
     this.data.payWithList = list;
     const cdd = Boolean(this.data.shopperInfo?.cddFormUrl);
     this.select(list.find((e) => !(cdd && e.isBalance)) ?? null);
@@ -210,9 +210,9 @@ export class TopUpNotifier extends ChangeNotifier {
 
     d.bindedCards = orderSavedCards(cards.Card);
     const list: AutoReloadCard[] = [];
-    if (isCPCTopUp) list.push(balanceEntry(info.cardNumber));
+    if (isCPCTopUp) list.push(AutoReloadCard.balance(info.cardNumber));
     for (const c of d.bindedCards) list.push(new AutoReloadCard(c));
-    list.push(onlineBankingEntry());
+    list.push(AutoReloadCard.onlineBanking());
     list.forEach((e, i) => (e.isSelected = i === 0));
     d.payWithList = list;
 

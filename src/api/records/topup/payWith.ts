@@ -1,36 +1,6 @@
 // The "Pay With" entries every payment screen lists, and the preset-amount chips.
 
 import { getCardType } from '../../../core/cardType';
-import { BindedCard } from './savedCardRecords';
-
-export const BALANCE_BRAND_ID = -1;
-export const ONLINE_BANKING_BRAND_ID = 0;
-export const ONLINE_BANKING_TEXT = 'Online Banking';
-
-/** One "Pay With" entry: a saved card, the wallet balance or online banking. */
-export class AutoReloadCard {
-  constructor(
-    public card: BindedCard,
-    public isSelected = false,
-  ) {}
-
-  get isBalance(): boolean {
-    return (this.card.CardBrandId ?? 0) < 0;
-  }
-
-  get isOnlineBanking(): boolean {
-    return this.card.CardBrandId === ONLINE_BANKING_BRAND_ID;
-  }
-}
-
-/** The wallet-balance pseudo-card: its card number is the member's. */
-export function balanceEntry(memberCardNumber: string | null): AutoReloadCard {
-  return new AutoReloadCard(new BindedCard(BALANCE_BRAND_ID, 0, '', '', '', '', '', memberCardNumber, null));
-}
-
-export function onlineBankingEntry(): AutoReloadCard {
-  return new AutoReloadCard(new BindedCard(ONLINE_BANKING_BRAND_ID, 0, '', '', '', '', '', ONLINE_BANKING_TEXT, null));
-}
 
 /** The payment-channel word of a brand id, sent as the card type of a gateway payment and shown on receipts. */
 export function paymentChannelOf(brandId: number | null | undefined): string {
