@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { handleBack, resetNavigation } from '../core/nav/navigator';
 import { overlays, useOverlayRoute } from '../core/nav/overlay';
-import { pageStack, usePageRoute } from '../core/nav/pageStack';
+import { pageStack, useBackHandler, usePageRoute } from '../core/nav/pageStack';
 import { dismissProgressDialog, showProgressDialog } from '../ui/feedback/spinner';
 import { bindBrowserBack } from './browserBack';
 import { renderWithHosts } from './testHosts';
@@ -159,5 +159,33 @@ describe('back button', () => {
     await waitFor(() => expect(screen.queryByText('More')).toBeNull());
     expect(screen.getByText('Details')).toBeVisible();
     unbind();
+  });
+});
+
+describe('a page answering the back key', () => {
+  function Guarded({ steps }: { steps: { left: number } }) {
+    useBackHandler(() => {
+      if (steps.left === 0) return false;
+      steps.left -= 1;
+      return true;
+    });
+    return <p>Guarded page</p>;
+  }
+
+  it('takes the presses it wants, then lets the page go; an overlay above it still closes first', async () => {
+    renderWithHosts();
+    const steps = { left: 2 };
+    act(() => void pageStack.push(<Guarded steps={steps} />));
+    act(() => void overlays.show(<Choice />));
+    act(() => void handleBack());
+    expect(overlays.entries).toHaveLength(0);
+    expect(steps.left).toBe(2);
+    for (const left of [1, 0]) {
+      act(() => void handleBack());
+      expect([steps.left, pageStack.entries.length]).toEqual([left, 2]);
+    }
+    act(() => void handleBack());
+    expect(pageStack.entries).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('Guarded page')).not.toBeInTheDocument());
   });
 });

@@ -177,13 +177,15 @@ export function usePageRoute(): PageRoute {
  * handler returns true when it took the press (went back inside the page, or stayed).
  */
 export function useBackHandler(handler: BackHandler): void {
-  const route = usePageRoute();
+  // Outside a page (drawn in an overlay) the overlay's own back rule applies.
+  const id = useContext(PageRouteContext)?.id ?? null;
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
-    pageStack.setBackHandler(route.id, () => latest.current());
-    return () => pageStack.setBackHandler(route.id, null);
-  }, [route.id]);
+    if (id === null) return;
+    pageStack.setBackHandler(id, () => latest.current());
+    return () => pageStack.setBackHandler(id, null);
+  }, [id]);
 }

@@ -2,6 +2,7 @@
 // over itself once, and the receipt's "Done" clears it away with the web view beneath.
 
 import { useEffect, useRef } from 'react';
+import { useBackHandler } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
@@ -27,6 +28,8 @@ function favoriteOf(favorite: unknown): TransactionReceiptArgs['favorite'] {
 }
 
 export function DummyScreen({ title, result, type, transactionMethod, cardType, favorite }: DummyScreenArgs) {
+  // The back key is refused here: the page ends only when its flow closes it.
+  useBackHandler(() => true);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

@@ -2,6 +2,7 @@
 // payment PIN before the member goes on to pay.
 
 import { useEffect, useRef, useState } from 'react';
+import { useBackHandler } from '../../core/nav/pageStack';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { agreeTnC } from '../../api/wallet/walletTerms';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -41,6 +42,8 @@ const PICTURES: Record<PageKind, string> = {
 };
 
 export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntroductionSliderProps) {
+  // The back key is refused here: the page ends only when its flow closes it.
+  useBackHandler(() => true);
   const [record, setRecord] = useState<ShopperInfo | null>(shopperInfo ?? null);
   const [termsAgreed, setTermsAgreed] = useState(shopperInfo?.eWalletTerms === true);
   const [pageCount, setPageCount] = useState(0);
