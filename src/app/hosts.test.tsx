@@ -163,7 +163,8 @@ describe('back button', () => {
 });
 
 describe('a page answering the back key', () => {
-  function Guarded({ steps }: { steps: { left: number } }) {
+  const steps = { left: 0 };
+  function Guarded() {
     useBackHandler(() => {
       if (steps.left === 0) return false;
       steps.left -= 1;
@@ -174,8 +175,8 @@ describe('a page answering the back key', () => {
 
   it('takes the presses it wants, then lets the page go; an overlay above it still closes first', async () => {
     renderWithHosts();
-    const steps = { left: 2 };
-    act(() => void pageStack.push(<Guarded steps={steps} />));
+    steps.left = 2;
+    act(() => void pageStack.push(<Guarded />));
     act(() => void overlays.show(<Choice />));
     act(() => void handleBack());
     expect(overlays.entries).toHaveLength(0);
