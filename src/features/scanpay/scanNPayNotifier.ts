@@ -6,19 +6,18 @@ import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
-import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getMerchantInfo } from '../../api/wallet/merchantSummary';
 import { getEVoucherList } from '../../api/wallet/vouchers';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getAppSettingSP } from '../../core/contentPrefs';
-import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 import { brandText, buildPayWithList, typeText } from './payWith';
 
 export const MERCHANT_FIELDS =
@@ -134,20 +133,15 @@ export class ScanNPayNotifier extends ChangeNotifier {
 
   /** Asks for the balance every 10 seconds, six times at most, until it moves. */
   async updateBalance(): Promise<void> {
-    stopUpdateBalanceTimer();
-    if (!(await memberLoggedInSP())) return;
-    let ticks = 0;
-    startUpdateBalanceTimer(() => {
-      if (ticks >= BALANCE_POLL_TICKS) return stopUpdateBalanceTimer();
-      ticks += 1;
-      void getMyVessaBalance().then((b) => {
+    await pollBalanceUntilChanged(
+      (b) => {
         const member = this.data.shopperInfo;
-        if ((b.Result ?? '').toLowerCase() === 'success' && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount) {
-          member.currentGlintsBalanceAmount = b.Balance;
-          this.notifyListeners();
-          stopUpdateBalanceTimer();
-        }
-      });
-    }, BALANCE_POLL_MS);
+        if (!((b.Result ?? '').toLowerCase() === 'success' && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount)) return false;
+        member.currentGlintsBalanceAmount = b.Balance;
+        this.notifyListeners();
+        return true;
+      },
+      { periodMs: BALANCE_POLL_MS, reads: BALANCE_POLL_TICKS },
+    );
   }
 }

@@ -4,7 +4,6 @@
 
 import { getParkingHistory } from '../../api/shopper/parkingHistory';
 import { getAppSetting } from '../../api/shopper/appSetting';
-import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
@@ -12,14 +11,13 @@ import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getAppSettingSP } from '../../core/contentPrefs';
-import { memberLoggedInSP } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
 import { defineHolder } from '../../core/nav/holders';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 
 export const VESSA_TAB = 'Vessa';
 export const CPC_TAB = 'Car Park Credit';
@@ -265,24 +263,17 @@ export class TopUpNotifier extends ChangeNotifier {
 
   /** Polls the balance every ten seconds, six times at most, until it differs from the record's. */
   async updateBalance(): Promise<void> {
-    stopUpdateBalanceTimer();
-    if (!(await memberLoggedInSP())) return;
-    let ticks = 0;
-    startUpdateBalanceTimer(() => {
-      if (ticks >= BALANCE_POLL_LIMIT) {
-        stopUpdateBalanceTimer();
-        return;
-      }
-      ticks += 1;
-      void getMyVessaBalance().then((b) => {
+    await pollBalanceUntilChanged(
+      (b) => {
         const info = this.data.shopperInfo;
-        if (b.Result !== 'Success' || b.Balance === null || !info || b.Balance === info.currentGlintsBalanceAmount) return;
+        if (b.Result !== 'Success' || b.Balance === null || !info || b.Balance === info.currentGlintsBalanceAmount) return false;
         info.currentGlintsBalanceAmount = b.Balance;
         for (const t of this.data.tabList) if (t.title === VESSA_TAB) t.value = balanceText(b.Balance);
         this.notifyListeners();
-        stopUpdateBalanceTimer();
-      });
-    }, BALANCE_POLL_MS);
+        return true;
+      },
+      { periodMs: BALANCE_POLL_MS, reads: BALANCE_POLL_LIMIT },
+    );
   }
 }
 

@@ -2,15 +2,13 @@
 // after each load that ends at the first changed balance.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { memberLoggedInSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 
 const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount,EmailAddress';
 const POLL_PERIOD_MS = 10_000;
@@ -18,7 +16,6 @@ const MAX_POLLS = 6;
 
 export class ReceiveTransferNotifier extends ChangeNotifier {
   shopperInfo: ShopperInfo | null = null;
-  private polls = 0;
 
   async fetchData(afterNotifier?: () => void): Promise<void> {
     void showProgressDialog();
@@ -36,25 +33,17 @@ export class ReceiveTransferNotifier extends ChangeNotifier {
   }
 
   async updateBalance(): Promise<void> {
-    this.polls = 0;
-    stopUpdateBalanceTimer();
-    if (!(await memberLoggedInSP())) return;
-    startUpdateBalanceTimer(() => void this.pollOnce(), POLL_PERIOD_MS);
-  }
-
-  private async pollOnce(): Promise<void> {
-    if (this.polls >= MAX_POLLS) {
-      stopUpdateBalanceTimer();
-      return;
-    }
-    this.polls += 1;
-    const balance = await getMyVessaBalance();
-    const info = this.shopperInfo;
-    if (!info || !isSuccessText(balance.Result) || balance.Balance == null) return;
-    if (balance.Balance === info.currentGlintsBalanceAmount) return;
-    info.currentGlintsBalanceAmount = balance.Balance;
-    this.notifyListeners();
-    stopUpdateBalanceTimer();
+    await pollBalanceUntilChanged(
+      (balance) => {
+        const info = this.shopperInfo;
+        if (!info || !isSuccessText(balance.Result) || balance.Balance == null) return false;
+        if (balance.Balance === info.currentGlintsBalanceAmount) return false;
+        info.currentGlintsBalanceAmount = balance.Balance;
+        this.notifyListeners();
+        return true;
+      },
+      { periodMs: POLL_PERIOD_MS, reads: MAX_POLLS },
+    );
   }
 }
 

@@ -9,6 +9,7 @@ import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { openPage, pushNamedAndRemoveUntil, type RouteArgs } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { getMyVessaBalance } from '../../api/shopper/balance';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
@@ -156,6 +157,25 @@ export function stopUpdateBalanceTimer(): void {
 /** Puts a new periodic balance refresh in the slot, stopping the one there. */
 export function startUpdateBalanceTimer(refresh: () => void, periodMs: number): void {
   sessionState().startBalanceTimer(refresh, periodMs);
+}
+
+type BalanceAnswer = Awaited<ReturnType<typeof getMyVessaBalance>>;
+
+/**
+ * A page's short balance poll: reads the balance on the app's one balance timer, at most
+ * `reads` times, until `took` says it kept a changed balance; nothing for a guest.
+ */
+export async function pollBalanceUntilChanged(took: (answer: BalanceAnswer) => boolean, { periodMs = 10_000, reads = 6 } = {}): Promise<void> {
+  stopUpdateBalanceTimer();
+  if (!(await memberLoggedInSP())) return;
+  let done = 0;
+  startUpdateBalanceTimer(() => {
+    if (done >= reads) return stopUpdateBalanceTimer();
+    done += 1;
+    void getMyVessaBalance().then((answer) => {
+      if (took(answer)) stopUpdateBalanceTimer();
+    });
+  }, periodMs);
 }
 
 /** Lets the service-result alert sign the member out through the login gate when the device id is refused; start-up calls it. */
