@@ -3,6 +3,7 @@
 
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { currencyFormatter } from '../../core/formatters';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 
@@ -21,24 +22,13 @@ export function buildPayWithList(cardNumber: string | null, cards: readonly Bind
   return { list, cards: ordered };
 }
 
-/** The channel texts a gateway payment and the receipt carry for an entry. */
+/** The channel texts a gateway payment and the receipt carry for an entry; the balance entry has none. */
 export function brandText(brandId: number | null | undefined): string {
-  switch (brandId) {
-    case 0:
-      return 'FPX';
-    case 1:
-      return 'VisaCard';
-    case 2:
-      return 'MasterCard';
-    case 99:
-      return 'Paymentcard';
-    default:
-      return 'Other';
-  }
+  return brandId !== null && brandId !== undefined && brandId < 0 ? 'Other' : paymentChannelOf(brandId);
 }
 
 export function typeText(typeId: number | null | undefined): string {
-  return ['FPX', 'CreditCard', 'DebitCard', 'PrepaidCard'][typeId ?? -1] ?? 'Other';
+  return transactionMethodOf(typeId);
 }
 
 export function isAvailable(entry: AutoReloadCard, merchant: MerchantInfo | null): boolean {
