@@ -1,4 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+// A back press the spinner takes puts the app's guard entry back on the history. The next
+// press waits until the app has handled the last one, as a person's second press would.
+async function backIntoSpinner(page: Page) {
+  const before = await page.evaluate(() => {
+    const w = window as unknown as { backPresses?: number };
+    if (w.backPresses === undefined) {
+      w.backPresses = 0;
+      window.addEventListener('popstate', () => void (w.backPresses! += 1));
+    }
+    return w.backPresses;
+  });
+  await page.goBack();
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        presses: (window as unknown as { backPresses: number }).backPresses,
+        guarded: Boolean((history.state as { bvBackGuard?: boolean } | null)?.bvBackGuard),
+      })),
+    )
+    .toEqual({ presses: before + 1, guarded: true });
+}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/feedback.html');
@@ -12,8 +34,8 @@ test('the back button cannot close the spinner; once it is dismissed, back close
   const spinner = page.getByRole('progressbar');
   await expect(spinner).toBeVisible();
 
-  await page.goBack();
-  await page.goBack();
+  await backIntoSpinner(page);
+  await backIntoSpinner(page);
   await expect(spinner).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Details page' })).toBeVisible();
   expect(await page.evaluate(() => window.harness.pages())).toBe(2);
