@@ -676,7 +676,7 @@ export const walletServiceHandlers = [
       const packet = walletState.packets.get(String(body.MoneyPacketLinkRefNo ?? ''));
       const refuse = (text: string) => HttpResponse.json({ Amount: null, ClaimedAt: null, Greeting: null, Result: text, SenderName: null });
       if (!packet) return refuse('This money packet does not exist.');
-      if (packet.senderId === member.shopperId) return refuse('You cannot claim your own money packet.');
+      if (packet.senderId === member.shopperId) return refuse('You are not allowed to claim from your own money packet.');
       if (packet.claims.some((c) => c.claimerId === member.shopperId)) return refuse('You have already claimed this money packet.');
       if (packet.claims.length >= packet.receivers) return refuse('This money packet has been fully claimed.');
       if (isPacketExpired(packet)) return refuse('This money packet has expired.');

@@ -29,6 +29,13 @@ const SCREEN = 'Money Packet';
 const PULL_DISTANCE = 70;
 const figtreeDark = { body: { fontFamily: 'Figtree', color: '#333' } };
 
+/** A plain server text with the record's placeholders filled. */
+function fillTexts(text: string | null | undefined, info: MemberMoneyPacketInfo | null): string {
+  let out = text ?? '';
+  if (info) for (const [key, value] of info.getHtmlMapping()) out = out.split(key).join(value);
+  return out;
+}
+
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function GoldCard({ children }: { children: ReactNode }) {
@@ -189,6 +196,8 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   };
 
   const view = pageView({ loading, message, info, open });
+  const subtitle1 = fillTexts(info?.SubTitleLanding, info);
+  const subtitle2 = fillTexts(info?.SubTitle2Landing, info);
   const own = open !== null && isOwnPacket(open, member);
 
   return (
@@ -201,17 +210,20 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
       <div
         className={styles.scroll}
         ref={scroller}
-        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > screenHeightShare(0.6) - 56)}
+        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= screenHeightShare(0.6) - 56)}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
         <header className={styles.header}>
           <h1 className={styles.title}>Money Packet</h1>
-          <div className={styles.logo} aria-hidden>
-            福
-          </div>
-          {info?.SubTitleLanding ? <p className={styles.subtitle}>{info.SubTitleLanding}</p> : null}
-          {info?.SubTitle2Landing ? <p className={styles.subtitle2}>{info.SubTitle2Landing}</p> : null}
+          <svg className={styles.logo} viewBox="0 0 92 112" aria-hidden focusable="false">
+            <rect x="2" y="2" width="88" height="108" rx="12" fill="#c62828" stroke="#f4c45e" strokeWidth="3" />
+            <path d="M2 30 Q46 62 90 30" fill="none" stroke="#f4c45e" strokeWidth="3" />
+            <circle cx="46" cy="50" r="13" fill="#f4c45e" />
+            <circle cx="46" cy="50" r="6" fill="#c62828" />
+          </svg>
+          {subtitle1 ? <p className={styles.subtitle}>{subtitle1}</p> : null}
+          {subtitle2 ? <p className={styles.subtitle2}>{subtitle2}</p> : null}
           {view.create !== 'hidden' && (
             <button type="button" className={view.create === 'grey' ? `${styles.createButton} ${styles.grey}` : styles.createButton} onClick={() => void createTapped()}>
               Create Money Packet
