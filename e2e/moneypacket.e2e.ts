@@ -94,6 +94,8 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
   await confirmation.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Total Packet Amount')).toBeVisible();
   await expect(page.getByText('Nobody has opened this packet yet.')).toBeVisible();
+  // The greeting the member typed is shown as text, never as markup.
+  await expect(page.getByText('Happy holidays <b>all</b>')).toBeVisible();
   await shot(page, 'own-packet');
 
   // The sender opening the link is told it is their own, and can go to its details.
