@@ -173,10 +173,12 @@ test('the QR card picture decodes back to the claim link', async ({ page }) => {
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^mpshare-MPS000\d\.png$/);
   const png = (await readFile(await file.path())).toString('base64');
+  // Read by the app's own scanner, as a picture picked from the gallery is.
   const decoded = await page.evaluate(async (data) => {
-    const path = '/node_modules/@zxing/browser/esm/index.js';
-    const { BrowserQRCodeReader } = await import(/* @vite-ignore */ path);
-    return (await new BrowserQRCodeReader().decodeFromImageUrl(`data:image/png;base64,${data}`)).getText();
+    const path = '/src/platform/scanner.ts';
+    const { browserQrScanner } = await import(/* @vite-ignore */ path);
+    const picture = await (await fetch(`data:image/png;base64,${data}`)).blob();
+    return browserQrScanner.decodePicture(picture);
   }, png);
   expect(decoded).toBe(claimLink(file.suggestedFilename().slice(8, -4)));
 });
