@@ -142,6 +142,20 @@ test('a double tap on "Open Now" claims one share', async ({ page }) => {
   expect((await ledger(page, SEEDED.open)).b).toBe(47);
 });
 
+test('a claim whose reply times out after it was applied is settled from the member\'s packets, not sent again', async ({ page }) => {
+  // The app waits its full ten seconds for the lost reply.
+  test.setTimeout(60_000);
+  await startSignedIn(page, B.card, B.mobile, B.pin, { walletTutorialSeen: true });
+  await tapLink(page, claimLink(SEEDED.open));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  await expect(claim.getByRole('button', { name: 'Open Now' })).toBeVisible();
+  await page.evaluate(() => window.brightvaleSandbox?.failNextReply('URL_GET_CLAIM_MONEY_PACKET', 'timeout'));
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  await expect(claim.getByText('RM5.00')).toBeVisible({ timeout: 20_000 });
+  await expect(claim.getByText('has been credited into your')).toBeVisible();
+  expect((await ledger(page, SEEDED.open)).b).toBe(47);
+});
+
 test('a payment whose reply times out after it was applied pays once, and the page says the outcome is unknown and reloads', async ({ page }) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
