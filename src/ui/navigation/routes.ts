@@ -37,15 +37,6 @@ export interface BookingPaymentArgs {
   isFromHome: boolean;
 }
 
-export interface ClaimMoneyPacketArgs {
-  reference: string | null;
-}
-
-export interface MoneyPacketPageArgs {
-  link: string;
-  parentRoute?: string;
-}
-
 export interface EVoucherScreenArgs {
   parentRoute?: string;
   shopperInfo: ShopperInfo | null;
@@ -107,8 +98,6 @@ declare module '../../core/nav/routes' {
     UtilityBillPage: undefined;
     FPXPayment: FPXPaymentArgs;
     BookingPayment: BookingPaymentArgs;
-    ClaimMoneyPacket: ClaimMoneyPacketArgs;
-    MoneyPacketPage: MoneyPacketPageArgs;
     EVoucher: EVoucherScreenArgs;
     EGift: undefined;
     GoGreen: GoGreenArgs;
