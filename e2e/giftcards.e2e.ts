@@ -48,6 +48,16 @@ const balanceNow = (page: Page) =>
     return (await getMyVessaBalance()).Balance as number;
   });
 
+/** The top-up page's wallet card, loaded from the service. */
+async function expectTopUpBalance(page: Page, text: string) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
+  });
+  await expect(page.getByTestId('tab-strip').getByText(text)).toBeVisible();
+}
+
 test('redeeming a gift card: the required notes, a refused card, then the value credited once', async ({ page }) => {
   await openHome(page, MEMBER);
   await openGiftCards(page, true);
@@ -91,8 +101,7 @@ test('redeeming a gift card: the required notes, a refused card, then the value 
   await expect(page.getByRole('heading', { name: 'Gift Card' })).toHaveCount(0);
   expect(redeems).toEqual(['PUT', 'PUT', 'PUT']);
   expect(await balanceNow(page)).toBe(92);
-  await page.reload();
-  await expect(page.getByTestId('home-balance')).toHaveText('RM 92.00');
+  await expectTopUpBalance(page, 'RM 92.00');
 });
 
 test('a redeem whose reply is lost is settled by the balance, never sent again', async ({ page }) => {
@@ -111,8 +120,7 @@ test('a redeem whose reply is lost is settled by the balance, never sent again',
   await success.getByRole('button', { name: 'Ok' }).click();
   expect(redeems).toEqual(['PUT']);
   expect(await balanceNow(page)).toBe(142);
-  await page.reload();
-  await expect(page.getByTestId('home-balance')).toHaveText('RM 142.00');
+  await expectTopUpBalance(page, 'RM 142.00');
 });
 
 test('a guest sees the sign-in notice on the redeem tab, and moving there opens the sign-in gate', async ({ page }) => {

@@ -156,6 +156,7 @@ export function samplePdf(lines: readonly string[]): Uint8Array {
 }
 
 const TERMS_PDF = ['Brightvale card terms and conditions', 'Page 2: points and rewards'];
+const AUTO_RELOAD_TERMS_PDF = ['Vessa Auto Top Up terms and conditions'];
 
 export const framePageHandlers = [
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
@@ -173,6 +174,9 @@ export const framePageHandlers = [
   }),
   http.get('*/sandbox/web/Files/TermsAndCondition.pdf', () =>
     HttpResponse.arrayBuffer(samplePdf(TERMS_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
+  http.get('*/sandbox/web/files/TermsAndConditionAutoReload.pdf', () =>
+    HttpResponse.arrayBuffer(samplePdf(AUTO_RELOAD_TERMS_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
   ),
   http.get('*/sandbox/web/Files/*', () => new HttpResponse('Not found', { status: 404 })),
 ];

@@ -56,4 +56,5 @@ export function registerRoutes(): void {
   registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
   // Gift cards and the automatic top-up settings.
   registerRoute('GiftCard', lazyRoute(() => import('./GiftCardPage').then((m) => m.GiftCardPage)));
+  registerRoute('AutoReload', lazyRoute(() => import('./AutoReloadPage').then((m) => m.AutoReloadPage)));
 }
