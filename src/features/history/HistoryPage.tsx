@@ -6,10 +6,11 @@ import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { openDialog } from '../../core/nav/routes';
 import { sp } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
+import { RECEIPT_POPUP_ROUTE, SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
@@ -65,11 +66,15 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
 }
 
 function ParkingRow({ entry }: { entry: ParkingHistory }) {
+  const opens = entry.CanShowDetails === 1;
+  const open = () => {
+    if (opens) void openDialog(RECEIPT_POPUP_ROUTE, { transaction: entry }, { barrierDismissible: false });
+  };
   return (
-    <div className={styles.parkRow} data-testid="parking-row">
+    <div className={styles.parkRow} data-testid="parking-row" role={opens ? 'button' : undefined} tabIndex={opens ? 0 : undefined} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div>
         <strong>{entry.AreaName || entry.TerminalName || '-'}</strong>
-        {entry.Type} · {entry.Timestamp}
+        {entry.Type} · {entry.Timestamp.slice(0, 19)}
       </div>
       <div>RM {formatMoney(entry.Fee)}</div>
     </div>
