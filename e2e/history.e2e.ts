@@ -82,8 +82,11 @@ test('a long history from the service: the last 100 entries, filtered by title',
   await expect(receipt).toHaveCount(0);
 });
 
-// Measured under the dev server (development React): the figure is reported, and the bound
-// below only catches a list that draws every row again.
+// Measured under the dev server (development React, which draws every component twice and
+// keeps debug stacks): the figure is reported, and the bound below only catches a list that
+// draws every row again, which takes seconds a frame here. With React's production runtime
+// the same scroll shows no task over 50 ms. The dev figure swings with the machine's load
+// (127 to 243 ms seen), so the bound leaves room for that.
 test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling', async ({ page }) => {
   test.setTimeout(90_000);
   const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
@@ -108,7 +111,7 @@ test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling',
   const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   test.info().annotations.push({ type: 'longest task', description: `${longest.toFixed(1)} ms; ${tasks.length} tasks over 50 ms` });
   console.info(`longest task while scrolling 1,000 rows at 4x CPU slowdown: ${longest.toFixed(1)} ms (${tasks.length} tasks over 50 ms)`);
-  expect(longest).toBeLessThan(250);
+  expect(longest).toBeLessThan(400);
 });
 
 test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({ page }) => {
