@@ -20,8 +20,11 @@ export interface SandboxControls {
   payments(cardNumber: string): { merchantId: string | null; amount: number }[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
-  /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields). */
-  settleGatewayPayment(fieldsJson: string): void;
+  /**
+   * The payment gateway's bridge page reports an approved payment form (JSON text of its
+   * fields); the wallet's answer as JSON text, or "" when the form moved no money.
+   */
+  settleGatewayPayment(fieldsJson: string): string;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -46,7 +49,10 @@ export const sandboxControls: SandboxControls = {
     const newest = codes.at(-1);
     return newest ? payWithShopperCode(newest[0], merchantId, amount, world.members) : 'No payment code shown.';
   },
-  settleGatewayPayment: (fieldsJson) => settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>),
+  settleGatewayPayment(fieldsJson) {
+    const wallet = settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>);
+    return wallet ? JSON.stringify(wallet) : '';
+  },
   reset: resetSandbox,
 };
 

@@ -80,15 +80,10 @@ export interface CampaignGamesArgs {
   gameReference: string;
 }
 
-export interface GiftCardArgs {
-  isLoggedIn: boolean;
-}
-
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Booking2Page: undefined;
     Food: undefined;
-    GiftCard: GiftCardArgs;
     SolacePage: undefined;
     RSVP2List: undefined;
     Valet: undefined;
