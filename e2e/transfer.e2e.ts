@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
 
 // No sign-in or home page on this branch yet: the member signs in through the app's own
 // sign-in operations, as the PIN sheet test does, and the transfer screen is opened by its
@@ -224,4 +225,65 @@ test('a receive code rendered by the app, picked as a picture by the payer, open
   await expect(page.getByLabel('Remarks')).toHaveValue('lunch');
   await expect(page.getByLabel('Remarks')).toHaveAttribute('readonly', '');
   await shot(page, 'scanned-form');
+});
+
+/** The e-voucher detail's "Transfer": the transfer screen as a member picker, then the e-voucher form. */
+async function giveVoucherThroughPicker(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', {
+      mode: 'transfer',
+      onRecipientSelected: (sender: unknown, recipient: unknown, done: () => void) =>
+        void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
+  await expect(page.getByText(RECIPIENT.card)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
+}
+
+const vouchersOf = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox?.vouchers(c) ?? [], card);
+
+test.describe('an e-voucher given to another member', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  });
+
+  test('moves to the recipient once, and the member is told so', async ({ page }) => {
+    await giveVoucherThroughPicker(page);
+    await page.getByLabel('Remarks').fill('Enjoy your coffee');
+    await shot(page, 'evoucher-form');
+    expect(await vouchersOf(page, RECIPIENT.card)).toEqual([503]);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    const done = page.getByRole('dialog').filter({ hasText: 'RM10 cash voucher' });
+    await expect(done).toContainText('Your voucher is on its way to Daniel Tan.');
+    await shot(page, 'evoucher-done');
+    expect(await vouchersOf(page, SENDER.card)).toEqual([501]);
+    expect(await vouchersOf(page, RECIPIENT.card)).toEqual([502, 503]);
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeHidden();
+  });
+
+  test('whose reply times out after it was applied moves once, settled by the member\'s own vouchers', async ({ page }) => {
+    // The app waits its full ten seconds for the lost reply.
+    test.setTimeout(60_000);
+    await giveVoucherThroughPicker(page);
+    await page.evaluate(() => window.brightvaleSandbox?.failNextReply('URL_VESSA_TRANSFER_EVOUCHER', 'timeout'));
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/transferVoucher') && sent.push(r.method()));
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    const done = page.getByRole('dialog').filter({ hasText: 'Voucher Transferred' });
+    await expect(done).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'evoucher-settled');
+    expect(sent).toHaveLength(1);
+    expect(await vouchersOf(page, SENDER.card)).toEqual([501]);
+    expect(await vouchersOf(page, RECIPIENT.card)).toEqual([502, 503]);
+  });
 });
