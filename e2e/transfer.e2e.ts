@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { startSignedIn } from './signInThroughApp';
 
 // No sign-in or home page on this branch yet: the member signs in through the app's own
@@ -286,4 +287,53 @@ test.describe('an e-voucher given to another member', () => {
     expect(await vouchersOf(page, SENDER.card)).toEqual([501]);
     expect(await vouchersOf(page, RECIPIENT.card)).toEqual([502, 503]);
   });
+});
+
+test('"Share QR" gives a PNG of the receive code that reads back as the code on screen', async ({ page }) => {
+  await startSignedIn(page, RECIPIENT.card, RECIPIENT.mobile, '246810', { walletTutorialSeen: true });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const typed = details.getByLabel('Amount (RM)');
+  await typed.fill('0.00');
+  for (const d of '1250') await typed.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+
+  // Chromium on this desktop has no share sheet for files: the picture is downloaded.
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share QR' }).click();
+  const file = await downloaded;
+  expect(file.suggestedFilename()).toBe('share_receive_qr.png');
+  const png = readFileSync((await file.path())!);
+  writeFileSync('test-results/transfer-share-card.png', png);
+
+  const read = (source: string) =>
+    page.evaluate(async (src) => {
+      const path = '/src/platform/scanner.ts';
+      const { qrScannerPort } = await import(/* @vite-ignore */ path);
+      const picture = await (await fetch(src)).blob();
+      return (await qrScannerPort.get().decodePicture(picture)) as string | null;
+    }, source);
+  const shown = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
+    // The on-screen code, drawn on white as a camera would see it.
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 400, 400);
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    g.drawImage(picture, 40, 40, 320, 320);
+    return canvas.toDataURL('image/png');
+  });
+  const onScreen = await read(shown);
+  expect(onScreen).toMatch(/-t$/);
+  expect(await read(`data:image/png;base64,${png.toString('base64')}`)).toBe(onScreen);
 });

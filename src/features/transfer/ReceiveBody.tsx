@@ -8,9 +8,14 @@ import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
 import { LongButton } from '../../ui/controls/LongButton';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { MAX_APP_WIDTH } from '../../core/theme';
+import { shareSheetPort } from '../../platform/share';
 import { AMOUNT_MAX_DIGITS, centsAmountText } from './amountEntry';
 import type { ReceiveCodeState } from './receiveCode';
+import { drawReceiveCard, receiveCardContent, SHARE_FILE_NAME } from './receiveShareCard';
+import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
 
 function QrPicture({ text }: { text: string }) {
@@ -87,6 +92,25 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
     if (ok) await state.runHttpGenerateReceiveQR(card);
   }
 
+  async function shareQR() {
+    void showProgressDialog();
+    let picture: Blob;
+    try {
+      picture = await drawReceiveCard(receiveCardContent(state, sender), { width: Math.min(window.innerWidth, MAX_APP_WIDTH), height: window.innerHeight });
+    } catch (e) {
+      console.warn('The code card was not drawn', e);
+      dismissProgressDialog();
+      return void showStandardAlert({ message: SOMETHING_WRONG });
+    }
+    dismissProgressDialog();
+    try {
+      await shareSheetPort.get().shareFile(new File([picture], SHARE_FILE_NAME, { type: 'image/png' }), { text: '', subject: '' });
+    } catch (e) {
+      console.warn('The code card was not shared', e);
+      void showStandardAlert({ message: SOMETHING_WRONG });
+    }
+  }
+
   return (
     <div>
       {sender ? (
@@ -99,6 +123,9 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
       )}
       <div className={styles.receiveCard}>
         <div className={styles.qrArea}>{state.isQRGenerated && <QrPicture text={state.receiveCode} />}</div>
+        <div className={styles.shareButton}>
+          <LongButton text="Share QR" size={{ width: '100%', height: 45 }} onPressed={() => void shareQR()} />
+        </div>
         <button type="button" className={styles.link} onClick={() => void dialogCustomQR()}>
           {state.requestedAmount === '' ? 'Enter Amount' : `Amount: RM ${state.requestedAmount} ✎`}
         </button>
