@@ -305,6 +305,7 @@ test('"Share QR" gives a PNG of the receive code that reads back as the code on 
   await details.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
 
+  await shot(page, 'receive-share');
   // Chromium on this desktop has no share sheet for files: the picture is downloaded.
   const downloaded = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share QR' }).click();
@@ -336,4 +337,45 @@ test('"Share QR" gives a PNG of the receive code that reads back as the code on 
   const onScreen = await read(shown);
   expect(onScreen).toMatch(/-t$/);
   expect(await read(`data:image/png;base64,${png.toString('base64')}`)).toBe(onScreen);
+});
+
+test('the receive code raises the brightness while it is shown, and the details inputs have a keyboard bar', async ({ page }) => {
+  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  const override = () =>
+    page.evaluate(async () => {
+      const path = '/src/platform/brightness.ts';
+      const { brightnessPort } = await import(/* @vite-ignore */ path);
+      return brightnessPort.get().override as number | null;
+    });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await expect(page.getByAltText('Receive QR code')).toBeVisible();
+  await expect.poll(override).toBe(0.8);
+  const mode = page.getByRole('group', { name: 'Mode' });
+  await mode.getByRole('button', { name: 'Transfer' }).click();
+  // Back to what the screen had when the member's record loaded: the system's, read as full.
+  await expect.poll(override).toBe(1);
+  await mode.getByRole('button', { name: 'Receive' }).click();
+  await expect.poll(override).toBe(0.8);
+
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  await expect.poll(override).toBeNull();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  await details.getByLabel('Amount (RM)').focus();
+  const bar = page.getByRole('toolbar', { name: 'Keyboard' });
+  await expect(bar.getByRole('button', { name: 'Previous field' })).toBeDisabled();
+  await shot(page, 'receive-keyboard-bar');
+  await bar.getByRole('button', { name: 'Next field' }).click();
+  await expect(details.getByLabel('Remarks')).toBeFocused();
+  await expect(bar.getByRole('button', { name: 'Next field' })).toBeDisabled();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  await expect(bar).toBeHidden();
+  await details.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(override).toBe(0.8);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(override).toBeNull();
 });

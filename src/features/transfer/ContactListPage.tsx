@@ -1,7 +1,7 @@
 // The transfer screen: find the member to pay by number or a recent recipient, then the
 // transfer form. Its bottom bar shows the wallet balance and switches to receiving.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
 import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -11,6 +11,7 @@ import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { isNumeric } from '../../core/textChecks';
+import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -66,13 +67,20 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const [receive] = useState(() => new ReceiveCodeState());
   const contacts = useContacts();
 
+  /** The brightness before the code raised it, read at each load of the sender. */
+  const initialBrightness = useRef(0);
+
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
+  const loadSender = (afterLoad?: () => void) => {
+    void initScreenBrightness().then((b) => (initialBrightness.current = b));
+    void notifier.fetchData(afterLoad);
+  };
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();
-    void notifier.fetchData(() => {
+    loadSender(() => {
       if (mode === 'transfer') void contacts.permissionStep('');
     });
     readRecent();
@@ -80,7 +88,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = () => page.pop(hasTransferred);
+  const leave = () => {
+    void setBrightness(0, { reset: true });
+    page.pop(hasTransferred);
+  };
   useBackHandler(() => {
     leave();
     return true;
@@ -126,7 +137,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     await openPage('TransferCNY', { sender, recipient, presetRemark: '', presetAmount: '0.00', childRoute: 'ontact List', parentRoute: 'y Account', onDone: done }, { screenName: SCREEN });
     setHasTransferred(true);
     setSearch('');
-    void notifier.fetchData();
+    loadSender();
     readRecent();
   }
 
@@ -140,7 +151,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     if (sent !== true) return;
     setHasTransferred(true);
     setSearch('');
-    void notifier.fetchData();
+    loadSender();
   }
 
   async function deleteRecent(r: RecepientShopper) {
@@ -149,6 +160,14 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     } catch {
       // The entry stays, on the screen and in the store.
     }
+  }
+
+  function toTransfer() {
+    if (currentType === 'transfer') return;
+    setCurrentType('transfer');
+    setSearch('');
+    void contacts.permissionStep('');
+    void setBrightness(initialBrightness.current);
   }
 
   const query = search.toLowerCase();
@@ -243,7 +262,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
           <button type="button" aria-pressed={currentType === 'receive'} onClick={() => setCurrentType('receive')}>
             Receive
           </button>
-          <button type="button" aria-pressed={currentType === 'transfer'} onClick={() => currentType !== 'transfer' && (setCurrentType('transfer'), setSearch(''), void contacts.permissionStep(''))}>
+          <button type="button" aria-pressed={currentType === 'transfer'} onClick={toTransfer}>
             Transfer
           </button>
         </div>

@@ -1,7 +1,7 @@
 // The receive mode of the transfer screen: the member's receive-money code with an optional
 // requested amount and remark.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import QRCode from 'qrcode';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -13,6 +13,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { MAX_APP_WIDTH } from '../../core/theme';
 import { shareSheetPort } from '../../platform/share';
 import { AMOUNT_MAX_DIGITS, centsAmountText } from './amountEntry';
+import { KeyboardToolbar } from './KeyboardToolbar';
 import type { ReceiveCodeState } from './receiveCode';
 import { drawReceiveCard, receiveCardContent, SHARE_FILE_NAME } from './receiveShareCard';
 import { SOMETHING_WRONG } from './recipientCheck';
@@ -36,17 +37,35 @@ function DetailsDialog({ state }: { state: ReceiveCodeState }) {
   const [amount, setAmount] = useState(state.amountText);
   const [remark, setRemark] = useState(state.remarkText);
   const keep = () => state.keepDetails(amount, remark);
+  const amountField = useRef<HTMLInputElement>(null);
+  const remarkField = useRef<HTMLTextAreaElement>(null);
+  const [fields] = useState(() => [amountField, remarkField]);
+  const cursorAtEnd = (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+    const f = e.currentTarget;
+    requestAnimationFrame(() => f.setSelectionRange(f.value.length, f.value.length));
+  };
   return (
     <div className={styles.dialog} style={{ padding: 20 }}>
       <h2 className={styles.dialogTitle}>Enter Details</h2>
       <div className={styles.field}>
         <label htmlFor="receive-amount">Amount (RM)</label>
-        <input id="receive-amount" inputMode="decimal" placeholder="0.00" value={amount} maxLength={AMOUNT_MAX_DIGITS + 1} onChange={(e) => setAmount(centsAmountText(e.target.value))} />
+        <input
+          id="receive-amount"
+          ref={amountField}
+          inputMode="decimal"
+          enterKeyHint="next"
+          placeholder="0.00"
+          onFocus={cursorAtEnd}
+          onKeyDown={(e) => e.key === 'Enter' && (e.preventDefault(), remarkField.current?.focus())}
+          onContextMenu={(e) => e.preventDefault()}
+          onPaste={(e) => e.preventDefault()}
+          value={amount} maxLength={AMOUNT_MAX_DIGITS + 1} onChange={(e) => setAmount(centsAmountText(e.target.value))} />
       </div>
       <div className={styles.field}>
         <label htmlFor="receive-remark">Remarks</label>
-        <textarea id="receive-remark" rows={2} maxLength={50} value={remark} onChange={(e) => setRemark(e.target.value)} />
+        <textarea id="receive-remark" ref={remarkField} rows={2} enterKeyHint="done" onFocus={cursorAtEnd} maxLength={50} value={remark} onChange={(e) => setRemark(e.target.value)} />
       </div>
+      <KeyboardToolbar fields={fields} />
       <div className={styles.cardButtons} style={{ marginTop: 25 }}>
         <div>
           <LongButton
