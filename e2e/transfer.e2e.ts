@@ -379,3 +379,20 @@ test('the receive code raises the brightness while it is shown, and the details 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(override).toBeNull();
 });
+
+test('the scan button puts the camera scanner in place of the search, and its close button brings the search back', async ({ page }) => {
+  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  await openTransfer(page);
+  await page.getByRole('button', { name: 'Scan QR to Transfer' }).click();
+  // This browser has no camera to give: the member is sent to the settings.
+  const settings = page.getByRole('dialog', { name: 'Camera permission are permanently denied' });
+  await expect(settings).toBeVisible();
+  await shot(page, 'scanner-no-camera');
+  await settings.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Scan QR to Transfer')).toBeVisible();
+  await expect(page.getByLabel('Card or mobile number')).toBeHidden();
+  await expect(page.getByText('Vessa Balance')).toBeVisible();
+  await shot(page, 'scanner');
+  await page.getByRole('button', { name: 'Close the scanner' }).click();
+  await expect(page.getByLabel('Card or mobile number')).toBeVisible();
+});

@@ -21,6 +21,7 @@ import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { ContactSection, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';
 import { ReceiveBody } from './ReceiveBody';
+import { useTransferScanner } from './TransferScanner';
 import { INVALID_QR, scannedCodeText, verifyTransferCode } from './transferCode';
 import { ReceiveCodeState } from './receiveCode';
 import { RecentHelper } from './RecentHelper';
@@ -66,6 +67,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const [hasTransferred, setHasTransferred] = useState(false);
   const [receive] = useState(() => new ReceiveCodeState());
   const contacts = useContacts();
+  const scanner = useTransferScanner({ onCode: (text) => void onCameraCode(text), onResumed: () => void contacts.permissionStep(search) });
 
   /** The brightness before the code raised it, read at each load of the sender. */
   const initialBrightness = useRef(0);
@@ -90,6 +92,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
 
   const leave = () => {
     void setBrightness(0, { reset: true });
+    void scanner.close();
     page.pop(hasTransferred);
   };
   useBackHandler(() => {
@@ -154,6 +157,22 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     loadSender();
   }
 
+  /** A code from the camera: plainly foreign texts are refused here, the rest examined. */
+  async function onCameraCode(text: string) {
+    const resume = () => void scanner.resume();
+    const code = scannedCodeText(text);
+    if (code === null) return void showStandardAlert({ message: INVALID_QR, function: resume });
+    const scanned = await verifyTransferCode(code, sender, resume);
+    if (!scanned || !sender) return;
+    await scanner.close();
+    const args = { sender, ...scanned, childRoute: 'y Account', parentRoute: 'y Account' };
+    const sent = await openPage<'TransferCNY', boolean>('TransferCNY', args, { screenName: SCREEN });
+    if (sent !== true) return;
+    setHasTransferred(true);
+    setSearch('');
+    loadSender();
+  }
+
   async function deleteRecent(r: RecepientShopper) {
     try {
       setRecent(await RecentHelper.deleteRecentRecepient(r));
@@ -162,9 +181,16 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     }
   }
 
+  function toReceive() {
+    if (currentType === 'receive') return;
+    setCurrentType('receive');
+    void scanner.close();
+  }
+
   function toTransfer() {
     if (currentType === 'transfer') return;
     setCurrentType('transfer');
+    void scanner.close();
     setSearch('');
     void contacts.permissionStep('');
     void setBrightness(initialBrightness.current);
@@ -180,7 +206,12 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       <div className={styles.searchBar}>
         <div className={styles.searchHeader}>
           <span className={styles.searchLabel}>Search By</span>
-          <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+          <span className={styles.searchTools}>
+            <button type="button" className={styles.scanButton} aria-label="Scan QR to Transfer" onClick={() => void scanner.open()}>
+              <img src="/assets/images/MyAccount/scanpay-black.png" alt="" />
+            </button>
+            <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+          </span>
         </div>
         <label className={styles.searchBox}>
           <input
@@ -254,12 +285,12 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   return (
     <div className={styles.page}>
       <AllAppBar title={currentType === 'receive' ? 'Receive' : SCREEN} leadingFunction={leave} />
-      <main className={styles.body}>{currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}</main>
+      <main className={styles.body}>{scanner.isOpen ? scanner.view : currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}</main>
       <footer className={styles.bottomBar}>
         <div className={styles.balanceLabel}>Vessa Balance</div>
         <div className={styles.balance}>{currencyFormatter(sender?.currentGlintsBalanceAmount ?? 0, { prefix: 'RM ' })}</div>
         <div className={styles.toggle} role="group" aria-label="Mode">
-          <button type="button" aria-pressed={currentType === 'receive'} onClick={() => setCurrentType('receive')}>
+          <button type="button" aria-pressed={currentType === 'receive'} onClick={toReceive}>
             Receive
           </button>
           <button type="button" aria-pressed={currentType === 'transfer'} onClick={toTransfer}>
