@@ -59,6 +59,43 @@ function ledger(page: Page) {
   }, { recipientCard: RECIPIENT.card, senderId: 'S1001' });
 }
 
+async function openReceive(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
+}
+
+/** Asks for a receive code of RM 12.50 with the remark "lunch". */
+async function requestLunchCode(page: Page) {
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const typed = details.getByLabel('Amount (RM)');
+  await typed.fill('0.00');
+  for (const d of '1250') await typed.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+}
+
+/** The code exactly as the app drew it, on white as a photo of the screen would show it: a PNG data address. */
+function onScreenCodePicture(page: Page): Promise<string> {
+  return page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 400, 400);
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    g.drawImage(picture, 40, 40, 320, 320);
+    return canvas.toDataURL('image/png');
+  });
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transfer-${name}.png`, scale: 'css' });
 
 /** From the typed mobile number to the confirmation of RM 12.34. */
@@ -135,12 +172,7 @@ test('a transfer whose reply times out after it was applied moves the money once
 
 test('the receive mode shows the member a receive code with a requested amount', async ({ page }) => {
   await signIn(page);
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
-  await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
+  await openReceive(page);
   await expect(page.getByAltText('Receive QR code')).toBeVisible();
   await shot(page, 'receive');
   await page.getByRole('button', { name: 'Enter Amount' }).click();
@@ -184,33 +216,9 @@ test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer
 
 test('a receive code rendered by the app, picked as a picture by the payer, opens the filled read-only form', async ({ page }) => {
   await signIn(page, { card: RECIPIENT.card, mobile: RECIPIENT.mobile, pin: '246810', paymentPin: '135790' });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
-  await page.getByRole('button', { name: 'Enter Amount' }).click();
-  const details = page.getByRole('dialog', { name: 'Enter Details' });
-  const typed = details.getByLabel('Amount (RM)');
-  await typed.fill('0.00');
-  for (const d of '1250') await typed.press(d);
-  await details.getByLabel('Remarks').fill('lunch');
-  await details.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
-  // The code exactly as the app drew it, turned into a photo of the screen.
-  const png = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, 400, 400);
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    g.drawImage(picture, 40, 40, 320, 320);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+  await openReceive(page);
+  await requestLunchCode(page);
+  const png = (await onScreenCodePicture(page)).split(',')[1];
 
   await signInHere(page);
   await openTransfer(page);
@@ -291,19 +299,8 @@ test.describe('an e-voucher given to another member', () => {
 
 test('"Share QR" gives a PNG of the receive code that reads back as the code on screen', async ({ page }) => {
   await startSignedIn(page, RECIPIENT.card, RECIPIENT.mobile, '246810', { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
-  await page.getByRole('button', { name: 'Enter Amount' }).click();
-  const details = page.getByRole('dialog', { name: 'Enter Details' });
-  const typed = details.getByLabel('Amount (RM)');
-  await typed.fill('0.00');
-  for (const d of '1250') await typed.press(d);
-  await details.getByLabel('Remarks').fill('lunch');
-  await details.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+  await openReceive(page);
+  await requestLunchCode(page);
 
   await shot(page, 'receive-share');
   // Chromium on this desktop has no share sheet for files: the picture is downloaded.
@@ -321,19 +318,7 @@ test('"Share QR" gives a PNG of the receive code that reads back as the code on 
       const picture = await (await fetch(src)).blob();
       return (await qrScannerPort.get().decodePicture(picture)) as string | null;
     }, source);
-  const shown = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
-    // The on-screen code, drawn on white as a camera would see it.
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, 400, 400);
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    g.drawImage(picture, 40, 40, 320, 320);
-    return canvas.toDataURL('image/png');
-  });
+  const shown = await onScreenCodePicture(page);
   const onScreen = await read(shown);
   expect(onScreen).toMatch(/-t$/);
   expect(await read(`data:image/png;base64,${png.toString('base64')}`)).toBe(onScreen);
@@ -347,11 +332,7 @@ test('the receive code raises the brightness while it is shown, and the details 
       const { brightnessPort } = await import(/* @vite-ignore */ path);
       return brightnessPort.get().override as number | null;
     });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
+  await openReceive(page);
   await expect(page.getByAltText('Receive QR code')).toBeVisible();
   await expect.poll(override).toBe(0.8);
   const mode = page.getByRole('group', { name: 'Mode' });

@@ -67,7 +67,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const [hasTransferred, setHasTransferred] = useState(false);
   const [receive] = useState(() => new ReceiveCodeState());
   const contacts = useContacts();
-  const scanner = useTransferScanner({ onCode: (text) => void onCameraCode(text), onResumed: () => void contacts.permissionStep(search) });
+  const scanner = useTransferScanner({ onCode: (text) => void onScanned(text, () => void scanner.resume()), onResumed: () => void contacts.permissionStep(search) });
 
   /** The brightness before the code raised it, read at each load of the sender. */
   const initialBrightness = useRef(0);
@@ -144,22 +144,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     readRecent();
   }
 
-  async function onScanned(text: string) {
-    const code = scannedCodeText(text);
-    if (code === null) return void showStandardAlert({ message: INVALID_QR });
-    const scanned = await verifyTransferCode(code, sender);
-    if (!scanned || !sender) return;
-    const args = { sender, ...scanned, childRoute: 'y Account', parentRoute: 'y Account' };
-    const sent = await openPage<'TransferCNY', boolean>('TransferCNY', args, { screenName: SCREEN });
-    if (sent !== true) return;
-    setHasTransferred(true);
-    setSearch('');
-    loadSender();
-  }
-
-  /** A code from the camera: plainly foreign texts are refused here, the rest examined. */
-  async function onCameraCode(text: string) {
-    const resume = () => void scanner.resume();
+  /** A code from the camera or a gallery picture; `resume` starts the camera again after an alert. */
+  async function onScanned(text: string, resume?: () => void) {
     const code = scannedCodeText(text);
     if (code === null) return void showStandardAlert({ message: INVALID_QR, function: resume });
     const scanned = await verifyTransferCode(code, sender, resume);
