@@ -194,7 +194,11 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
           <span className={styles.searchLabel}>Search By</span>
           <span className={styles.searchTools}>
             <button type="button" className={styles.scanButton} aria-label="Scan QR to Transfer" onClick={() => void scanner.open()}>
-              <img src="/assets/images/MyAccount/scanpay-black.png" alt="" />
+              {/* Corner brackets around a code, drawn here so the button needs no asset file. */}
+              <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true">
+                <path d="M3 9V3h6M19 3h6v6M25 19v6h-6M9 25H3v-6" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+                <rect x="9" y="9" width="10" height="10" rx="1.5" fill="#fff" />
+              </svg>
             </button>
             <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
           </span>
