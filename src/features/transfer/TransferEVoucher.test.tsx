@@ -27,7 +27,8 @@ async function openForm(recipientCard: string, onDone = () => {}) {
   registerRoutes();
   renderWithHosts();
   act(() => void openPage('TransferEVoucher', { sender: member('6018000001'), recipient: member(recipientCard), voucher: { VoucheId: 502, VoucherNo: 124 }, onDone }));
-  return screen.findByRole('heading', { name: 'Transfer E-Voucher' });
+  // The form is a lazy chunk; a busy machine needs the margin.
+  return screen.findByRole('heading', { name: 'Transfer E-Voucher' }, { timeout: 5000 });
 }
 
 afterEach(() => {
@@ -42,7 +43,7 @@ describe('the e-voucher transfer form', { timeout: 15_000 }, () => {
   it('closes after showing the reason when the check as it opens is refused', async () => {
     const sent = watchRequests(Utility.URL_VESSA_TRANSFER_EVOUCHER, json({ Result: 'This voucher cannot be given away.' }));
     const heading = await openForm('6018000002');
-    await screen.findByText('This voucher cannot be given away.');
+    await screen.findByText('This voucher cannot be given away.', {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(heading).not.toBeInTheDocument();
     expect(sent.map((s) => (JSON.parse(s.body) as { IsPreValidation: boolean }).IsPreValidation)).toEqual([true]);
@@ -57,9 +58,9 @@ describe('the e-voucher transfer form', { timeout: 15_000 }, () => {
     let done = 0;
     await openForm(recipientCard, () => (done += 1));
     const ok = screen.getByRole('button', { name: /^OK$/ });
-    await vi.waitFor(() => expect(ok).toBeEnabled());
+    await vi.waitFor(() => expect(ok).toBeEnabled(), { timeout: 5000 });
     await userEvent.click(ok);
-    await screen.findByText(message);
+    await screen.findByText(message, {}, { timeout: 5000 });
     expect([sent.length, done]).toEqual([1, doneRuns]);
   });
 });
