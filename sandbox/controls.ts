@@ -18,6 +18,8 @@ export interface SandboxControls {
   lastSmsCode(): string | null;
   /** The payments in the member's wallet ledger, oldest first: outlet and amount. */
   payments(cardNumber: string): { merchantId: string | null; amount: number }[];
+  /** The ids of the e-vouchers the member holds now. */
+  vouchers(cardNumber: string): number[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
   /**
@@ -42,6 +44,10 @@ export const sandboxControls: SandboxControls = {
     return walletState.transactions
       .filter((t) => t.shopperId === member?.shopperId && t.type === 'payment')
       .map((t) => ({ merchantId: t.merchantId, amount: t.amount }));
+  },
+  vouchers(cardNumber) {
+    const member = memberByCard(cardNumber);
+    return walletState.vouchers.filter((v) => v.ownerId === member?.shopperId).map((v) => v.voucheId);
   },
   chargeShopperCode(cardNumber, merchantId, amount) {
     const member = memberByCard(cardNumber);
