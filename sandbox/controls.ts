@@ -3,7 +3,7 @@
 
 import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
-import { settleGatewayPayment } from './gatewaySettlement';
+import { bindGatewayCard, settleGatewayPayment } from './gatewaySettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -22,6 +22,8 @@ export interface SandboxControls {
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
   /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields). */
   settleGatewayPayment(fieldsJson: string): void;
+  /** The bridge's add-card page reports a verified card (JSON text of its fields, no card number); answers the bridge's reply. */
+  bindGatewayCard(fieldsJson: string): string;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -47,6 +49,7 @@ export const sandboxControls: SandboxControls = {
     return newest ? payWithShopperCode(newest[0], merchantId, amount, world.members) : 'No payment code shown.';
   },
   settleGatewayPayment: (fieldsJson) => settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>),
+  bindGatewayCard: (fieldsJson) => bindGatewayCard(JSON.parse(fieldsJson) as Record<string, string>),
   reset: resetSandbox,
 };
 

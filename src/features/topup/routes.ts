@@ -4,6 +4,7 @@
 import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { addCardHolder, savedCardsHolder } from './savedCardsNotifier';
 import { topUpHolder } from './topUpNotifier';
 
 export interface TopUpArgs {
@@ -37,15 +38,22 @@ export interface AutoReloadArgs {
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     'Top Up': TopUpArgs;
-    AddCard: AddCardArgs;
     AutoReload: AutoReloadArgs;
+    // Saved cards.
+    MyCards: undefined;
+    AddCard: AddCardArgs;
   }
 }
 
 export function registerHolders(): void {
   topUpHolder.register();
+  savedCardsHolder.register();
+  addCardHolder.register();
 }
 
 export function registerRoutes(): void {
   registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
+  // Saved cards.
+  registerRoute('MyCards', lazyRoute(() => import('./SavedCardsPage').then((m) => m.SavedCardsPage)));
+  registerRoute('AddCard', lazyRoute(() => import('./AddCardPage').then((m) => m.AddCardPage)));
 }
