@@ -224,7 +224,8 @@ function CardTile({ card, marks, open, onToggle, onTopUp, onPrimary, onDelete }:
         <CardPicture card={card} marks={marks} />
         <ExpandMoreIcon size={22} color={theme.primary} className={`${styles.expand} ${open ? styles.expandOpen : ''}`} />
       </button>
-      <div className={`${styles.actions} ${open ? styles.actionsOpen : ''}`} hidden={!open}>
+      {open && (
+      <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={onTopUp}>
           <CoinIcon size={24} />
           <span>Topup</span>
@@ -246,6 +247,7 @@ function CardTile({ card, marks, open, onToggle, onTopUp, onPrimary, onDelete }:
           <span>Delete Card</span>
         </button>
       </div>
+      )}
     </div>
   );
 }
