@@ -8,7 +8,6 @@ import { openPage, type RouteArgs } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { theme } from '../../core/theme';
 import { Utility } from '../../core/Utility';
-import { isEmail } from '../../core/validators';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -29,6 +28,7 @@ import {
 } from './addCardRules';
 import type { AddCardArgs } from './routes';
 import { FAIL_ICON } from './cardListRules';
+import { EmailPrompt } from './EmailPrompt';
 import { addCardHolder } from './savedCardsNotifier';
 import styles from './addCard.module.css';
 
@@ -93,7 +93,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
     const member = shopperInfo ?? notifier.shopperInfo;
     email.current ??= member?.emailAddress ?? null;
     if (!email.current) {
-      const typed = await showOverlay<string>(<EmailDialog />, { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'E-mail address' });
+      const typed = await showOverlay<string>(<EmailPrompt withIcon />, { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'E-mail address' });
       if (typed) {
         email.current = typed;
         return submit();
@@ -281,27 +281,6 @@ function CardKindPicker() {
           </div>
         ))}
       </div>
-    </div>
-  );
-}
-
-function EmailDialog() {
-  const route = useOverlayRoute();
-  const [text, setText] = useState('');
-  const submit = () => {
-    if (isEmail(text)) route.close(text);
-    else void showStandardAlert({ title: 'Oops!', message: 'Invalid Email Format.', iconString: FAIL_ICON });
-  };
-  return (
-    <div className={styles.dialog}>
-      <p className={styles.prompt}>Please enter your email address to receive the payment notification:</p>
-      <label className={styles.emailRow}>
-        <span aria-hidden="true" className={styles.mail}>
-          ✉
-        </span>
-        <input className={styles.input} type="email" aria-label="name@example.com" placeholder="name@example.com" value={text} onChange={(e) => setText(e.target.value)} />
-      </label>
-      <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
     </div>
   );
 }
