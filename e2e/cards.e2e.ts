@@ -183,6 +183,7 @@ test('My Cards: the placeholders while loading, a failed load, and the empty lis
   // The card read's reply is lost: the placeholders stay until the app's own time-out.
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SAVED_CARD', 'timeout'));
   await push(page, 'MyCards');
+  await expect(page.getByRole('heading', { name: 'My Cards' })).toBeVisible();
   await expect(page.getByLabel('Loading cards')).toBeVisible();
   await shot(page, 'loading');
   await expect(page.getByText('Exception', { exact: true })).toBeVisible({ timeout: 20_000 });
