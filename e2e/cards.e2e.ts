@@ -32,6 +32,8 @@ async function fillCard(page: Page, number: string, { holder = 'Aina Rahman', ki
 }
 
 test('My Cards: make a card primary, delete one, then add one through the gateway frame', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
   await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
   await push(page, 'MyCards');
   await expect(page.getByRole('heading', { name: 'My Cards' })).toBeVisible();
@@ -121,6 +123,8 @@ test('My Cards: make a card primary, delete one, then add one through the gatewa
     return addCardHolder.get().recentlyAddedCard;
   });
   expect(kept).toBe('520012xxxxxx9012');
+  // Neither the app nor the gateway's pages wrote the card number anywhere a log can show it.
+  expect(logged.filter((l) => l.includes('5200123456789012') || l.includes('5200 1234 5678 9012'))).toEqual([]);
 });
 
 test('the add-card form refuses a saved card and asks a member without an e-mail address for one', async ({ page }) => {
