@@ -117,6 +117,7 @@ test('My Cards: make a card primary, delete one, then add one through the gatewa
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(2)).toContainText('xxxx xxxx xxxx 9012');
   await expect(cards(page).nth(2).getByLabel('Primary card')).toHaveCount(0);
+  await shot(page, 'list-after-add');
   const kept = await page.evaluate(async () => {
     const path = '/src/features/topup/savedCardsNotifier.ts';
     const { addCardHolder } = await import(/* @vite-ignore */ path);
@@ -148,6 +149,7 @@ test('the add-card form refuses a saved card and asks a member without an e-mail
   await page.getByRole('button', { name: 'Submit' }).click();
   const ask = page.getByRole('dialog', { name: 'E-mail address' });
   await expect(ask).toBeVisible();
+  await shot(page, 'add-email-ask');
   await ask.getByLabel('name@example.com').fill('not-an-address');
   await ask.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Invalid Email Format.' })).toBeVisible();
@@ -209,4 +211,14 @@ test('My Cards: the placeholders while loading, a failed load, and the empty lis
   const primary = page.getByRole('switch', { name: 'Set as Primary' });
   await primary.click({ force: true });
   await expect(primary).toHaveAttribute('aria-checked', 'true');
+});
+
+test('My Cards marks the card that pays both automatic top-ups', async ({ page }) => {
+  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await push(page, 'MyCards');
+  const tied = cards(page).first();
+  await expect(tied.getByLabel('Primary card')).toBeVisible();
+  await expect(tied.getByLabel('Auto top up', { exact: true })).toBeVisible();
+  await expect(tied.getByLabel('Car park auto top up', { exact: true })).toBeVisible();
+  await shot(page, 'marks');
 });
