@@ -5,6 +5,8 @@ import { startSignedIn } from './signInThroughApp';
 // open it; the top-up page opens by its route "Top Up".
 
 async function push(page: Page, name: string, args?: Record<string, unknown>) {
+  // The home page's start-up calls have settled, so the page opened is the only caller.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(
     async ([route, a]) => {
       const path = '/src/core/nav/routes.ts';
@@ -130,6 +132,7 @@ test('My Cards: make a card primary, delete one, then add one through the gatewa
 
 test('the add-card form refuses a saved card and asks a member without an e-mail address for one', async ({ page }) => {
   await startSignedIn(page, '6018000002', '60198765432', '246810', { walletTutorialSeen: true });
+  await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     const path = '/src/core/records/ShopperInfo.ts';
     const { ShopperInfo } = await import(/* @vite-ignore */ path);

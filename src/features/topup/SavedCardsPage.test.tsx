@@ -28,12 +28,12 @@ function open() {
 const tiles = () => screen.findAllByTestId('saved-card');
 const dialog = (text: string | RegExp) => screen.findByRole('dialog', { name: (_, el) => (el.textContent ?? '').match(text) !== null });
 
-/** Pulls the list down from its top, as far as a reload needs. */
+/** Pulls the list down from its top with a finger, as far as a reload needs. */
 function pull() {
   const list = screen.getByTestId('saved-card-list');
-  fireEvent.pointerDown(list, { clientY: 10 });
-  fireEvent.pointerMove(list, { clientY: 120 });
-  fireEvent.pointerUp(list, { clientY: 120 });
+  fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
+  fireEvent.touchEnd(list, { touches: [] });
 }
 
 describe('the saved-cards page', () => {

@@ -154,34 +154,39 @@ export function SavedCardsPage() {
   );
 }
 
-/** A scrolling list that reloads when pulled down from its top. */
+/** A scrolling list that reloads when pulled down from its top, by finger or by mouse. */
 function PullList({ disabled, onPull, children }: { disabled: boolean; onPull: () => void; children: React.ReactNode }) {
   const el = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    start.current = (el.current?.scrollTop ?? 0) <= 0 ? e.clientY : null;
+  const begin = (y: number) => {
+    start.current = (el.current?.scrollTop ?? 0) <= 0 ? y : null;
   };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
+  const follow = (y: number) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, e.clientY - start.current)));
+    setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, y - start.current)));
   };
-  const up = () => {
+  const end = () => {
     if (start.current !== null && pull >= PULL_TRIGGER) onPull();
     start.current = null;
     setPull(0);
   };
+  // A finger's drag is followed through touch events, which go on while the list overscrolls.
+  const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
 
   return (
     <div
       ref={el}
       className={`${styles.list} ${disabled ? styles.noScroll : ''}`}
       data-testid="saved-card-list"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      onPointerDown={(e) => mouse(e) && begin(e.clientY)}
+      onPointerMove={(e) => mouse(e) && follow(e.clientY)}
+      onPointerUp={(e) => mouse(e) && end()}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => follow(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
     >
       {pull > 0 && (
         <div className={styles.pull} style={{ height: pull, opacity: Math.min(1, pull / PULL_TRIGGER) }}>
