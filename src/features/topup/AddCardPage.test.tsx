@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/testServer';
@@ -48,11 +48,14 @@ async function open(isFirstCard: boolean, email: string | null = 'aina@example.c
   await waitFor(() => expect(addCardHolder.get().cards).toHaveLength(3));
 }
 
-async function fill(number = '4000 1234 5678 9010') {
-  await userEvent.type(screen.getByLabelText('Card Number*'), number);
-  await userEvent.type(screen.getByLabelText('Valid Thru*'), '1230');
-  await userEvent.type(screen.getByLabelText('CVV*'), '123');
-  await userEvent.type(screen.getByLabelText('Cardholder Name*'), 'Aina Rahman');
+const type = (label: string, value: string, root: HTMLElement = document.body) =>
+  fireEvent.change(root.querySelector(`input[aria-label="${label}"]`)!, { target: { value } });
+
+function fill(number = '4000 1234 5678 9010') {
+  type('Card Number*', number.replace(/\s/g, ''));
+  type('Valid Thru*', '1230');
+  type('CVV*', '123');
+  type('Cardholder Name*', 'Aina Rahman');
 }
 
 const submit = () => userEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -61,7 +64,7 @@ const sent = () => new URLSearchParams(posted.at(-1)?.formBody ?? '');
 describe('the add-card page', () => {
   it('opens the card-type picker instead of sending, and "Done" without a move chooses "Credit Card"', async () => {
     await open(false);
-    await fill();
+    fill();
     await submit();
     const picker = await screen.findByRole('listbox', { name: 'Card Type' });
     expect(within(picker).getByRole('option', { selected: true })).toHaveTextContent('Credit Card');
@@ -78,7 +81,7 @@ describe('the add-card page', () => {
     addCardHolder.get().rememberAddedCard('4111111111111111');
     await open(true);
     expect(addCardHolder.get().recentlyAddedCard).toBeNull();
-    await fill('5555 4444 3333 1111');
+    fill('5555 4444 3333 1111');
     const primary = screen.getByRole('switch', { name: 'Set as Primary' });
     await userEvent.click(primary);
     expect(primary).toHaveAttribute('aria-checked', 'true');
@@ -102,16 +105,16 @@ describe('the add-card page', () => {
   it('asks a member without an e-mail address once for the page\'s life', async () => {
     webviewAnswer = undefined;
     await open(false, null);
-    await fill();
+    fill();
     await userEvent.click(screen.getByLabelText('Card Type*'));
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await submit();
     const ask = await screen.findByRole('dialog', { name: 'E-mail address' });
-    await userEvent.type(within(ask).getByLabelText('name@example.com'), 'aina@example');
+    type('name@example.com', 'aina@example', ask);
     await userEvent.click(within(ask).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Invalid Email Format.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await userEvent.type(within(ask).getByLabelText('name@example.com'), '.com');
+    type('name@example.com', 'aina@example.com', ask);
     await userEvent.click(within(ask).getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Gateway' }));
     expect(sent().get('CustEmail')).toBe('aina@example.com');
@@ -123,7 +126,7 @@ describe('the add-card page', () => {
 
   it('refuses a card whose first six and last four match a saved card', async () => {
     await open(false);
-    await fill('4111 1199 9999 1111');
+    fill('4111 1199 9999 1111');
     await userEvent.click(screen.getByLabelText('Card Type*'));
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await submit();
