@@ -3,7 +3,7 @@
 
 import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
-import { settleGatewayPayment } from './gatewaySettlement';
+import { bindGatewayCard, settleGatewayPayment } from './gatewaySettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -27,6 +27,8 @@ export interface SandboxControls {
    * fields); the wallet's answer as JSON text, or "" when the form moved no money.
    */
   settleGatewayPayment(fieldsJson: string): string;
+  /** The bridge's add-card page reports a verified card (JSON text of its fields, no card number); answers the bridge's reply. */
+  bindGatewayCard(fieldsJson: string): string;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -59,6 +61,7 @@ export const sandboxControls: SandboxControls = {
     const wallet = settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>);
     return wallet ? JSON.stringify(wallet) : '';
   },
+  bindGatewayCard: (fieldsJson) => bindGatewayCard(JSON.parse(fieldsJson) as Record<string, string>),
   reset: resetSandbox,
 };
 
