@@ -6,6 +6,7 @@ import { config } from '../src/core/config';
 import { sha256Hex } from '../src/core/digests';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from './auth';
 import { referralCodeOf } from './membershipWeb';
+import { saveProfilePhoto } from './profilePhotos';
 import { jsonArrayBody, sessionMember } from './walletService';
 import { changeBalance, nextSerial, record, toCents, walletState } from './walletState';
 import {
@@ -219,7 +220,7 @@ const profileHandlers = [
       if (typeof body.EmailAddress === 'string') m.emailAddress = body.EmailAddress;
       for (const key of PROFILE_FIELDS) if (body[key] !== null && body[key] !== undefined) m.extra[key] = body[key];
       if (typeof body.DOBFormatted === 'string') m.extra.DOBFormatted = body.DOBFormatted;
-      if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String) m.extra.PhotoUrl = `data:image/jpeg;base64,${body.PhotoBase64String}`;
+      if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String && !saveProfilePhoto(m.shopperId, body.PhotoBase64String)) return HttpResponse.text('false');
       return HttpResponse.text('true');
     }),
   ),

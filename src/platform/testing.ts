@@ -19,6 +19,7 @@ import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendere
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 import { contactsPort, memoryContacts } from './contacts';
+import { imagePickerPort, memoryImagePicker } from './imagePicker';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -44,4 +45,5 @@ export function installMemoryPlatform(): void {
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
   contactsPort.install(memoryContacts());
+  imagePickerPort.install(memoryImagePicker());
 }

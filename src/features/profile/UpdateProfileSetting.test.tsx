@@ -10,6 +10,9 @@ import { pageStack } from '../../core/nav/pageStack';
 import { resetAll } from '../../ui/navigation/testPages';
 import { UpdateProfileSetting } from './UpdateProfileSetting';
 import { installSandboxServer } from '../../../sandbox/testServer';
+import { imagePickerPort, type MemoryImagePicker } from '../../platform/imagePicker';
+import { fakeImage } from '../../platform/imageWork';
+import { permissionsPort, type MemoryPermissions } from '../../platform/permissions';
 
 installSandboxServer();
 
@@ -87,5 +90,45 @@ describe('personal-information form', () => {
     expect(await result).toBeUndefined();
     await waitFor(() => expect(pageStack.entries).toHaveLength(1));
     expect(updates).toHaveLength(0);
+  });
+
+  it.each([
+    // e-mail, postcode, texts shown, sent
+    ['daniel.at.example', '47800', ['Invalid Email', 'Enter a valid email address'], false],
+    ['daniel@ex', '47800', ['Invalid Email', 'Enter a valid email address'], false],
+    ['', '47800', [], true],
+    ['daniel@new.my', '4780', ['Invalid postcode'], false],
+    ['daniel@new.my', '', ['* required'], false],
+  ])('e-mail %j and postcode %j show %j', async (mail, postcode, texts, sent) => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open();
+    const field = await email();
+    await userEvent.clear(field);
+    if (mail) await userEvent.type(field, mail);
+    const code = screen.getByRole('textbox', { name: 'Postcode' });
+    await userEvent.clear(code);
+    if (postcode) await userEvent.type(code, postcode);
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
+    if (sent) expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
+    else await waitFor(() => expect(updates).toHaveLength(0));
+    expect(updates).toHaveLength(sent ? 1 : 0);
+  });
+
+  it('a photo picked from the gallery shows at once and goes with the update as Base64', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    (permissionsPort.get() as MemoryPermissions).statuses.accessMediaLocation = 'granted';
+    const picture = fakeImage(120, 120, 900);
+    (imagePickerPort.get() as MemoryImagePicker).next = { data: picture, name: 'me.png' };
+    open();
+    await email();
+    expect(screen.getByRole('img', { name: 'No profile photo' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Change profile photo' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Choose from Gallery' }));
+    expect(await screen.findByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
+    const body = JSON.parse(updates[0].body) as { PhotoBase64String: string };
+    expect(body.PhotoBase64String).toBe(btoa(String.fromCharCode(...new Uint8Array(await picture.arrayBuffer()))));
   });
 });
