@@ -24,6 +24,7 @@ import {
   shopperState,
   type SandboxChildCard,
 } from './shopperState';
+import { internationalMobile } from './members';
 import { memberByCard, memberById, world, type SandboxMember } from './world';
 
 const app = { credential: 'app' } as const;
@@ -34,11 +35,6 @@ async function textArrayBody(request: Request): Promise<string[] | null> {
   return v?.every((e) => typeof e === 'string') ? (v as string[]) : null;
 }
 
-/** The service keeps numbers internationally; a local Malaysian form ("012...") means "6012...". */
-export function internationalMobile(number: string): string {
-  const digits = number.replace(/[+\-\s]/g, '');
-  return digits.startsWith('0') ? `6${digits}` : digits;
-}
 
 const identityOf = (m: SandboxMember, key: 'NewNRICNumber' | 'PassportNumber') =>
   typeof m.extra[key] === 'string' ? (m.extra[key] as string) : null;

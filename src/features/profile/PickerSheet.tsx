@@ -54,7 +54,7 @@ export function PickerSheet<T>({ title, emptyTitle, load, label, searchText, ref
   };
 
   return (
-    <div className={styles.sheet} ref={sheet}>
+    <div className={`${styles.sheet} ${styles.list}`} data-titled={title ? true : undefined} ref={sheet}>
       <div className={styles.bar}>
         <button type="button" className={styles.barButton} onClick={() => route.close()}>
           Cancel

@@ -35,12 +35,14 @@ export function ProfilePhoto({ url, picked, hasRecord, onTap }: ProfilePhotoProp
   );
 }
 
+const FULL = { width: '100%', height: 50 };
+
 function PhotoSourceDialog() {
   const route = useOverlayRoute();
   return (
     <div className={styles.sourceDialog}>
-      <LongButton text={PhotoTexts.takePhoto} onPressed={() => route.close('camera')} />
-      <LongButton text={PhotoTexts.choose} onPressed={() => route.close('gallery')} />
+      <LongButton text={PhotoTexts.takePhoto} size={FULL} onPressed={() => route.close('camera')} />
+      <LongButton text={PhotoTexts.choose} size={FULL} onPressed={() => route.close('gallery')} />
     </div>
   );
 }
