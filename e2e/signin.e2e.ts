@@ -97,6 +97,16 @@ async function openRoute(page: Page, name: string, args: unknown) {
   );
 }
 
+/** The profile menu as the account page opens it, then the form past the security question. */
+async function openPersonalInfo(page: Page) {
+  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await expect(page.getByText('Security Question', { exact: true })).toBeVisible();
+  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).not.toHaveValue('');
+}
+
 test('the member signs out from the profile menu and nothing of the session is left', async ({ page }) => {
   await signInAsDaniel(page);
   await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
@@ -119,11 +129,7 @@ test('the member signs out from the profile menu and nothing of the session is l
 
 test('the member updates the e-mail in the profile', async ({ page }) => {
   await signInAsDaniel(page);
-  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
-  await page.getByRole('button', { name: /Edit Profile/ }).click();
-  await expect(page.getByText('Security Question', { exact: true })).toBeVisible();
-  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await openPersonalInfo(page);
   const email = page.getByRole('textbox', { name: 'Email Address' });
   await expect(email).toHaveValue('daniel.tan@example.com');
   // Let the floating labels settle before the picture.
@@ -136,15 +142,6 @@ test('the member updates the e-mail in the profile', async ({ page }) => {
   await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
   await expect.poll(async () => JSON.parse(String(await stored(page, 'ShopperInfo'))).EmailAddress).toBe('daniel@brightvale.example');
 });
-
-/** The profile menu as the account page opens it, then the form past the security question. */
-async function openPersonalInfo(page: Page) {
-  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
-  await page.getByRole('button', { name: /Edit Profile/ }).click();
-  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('textbox', { name: 'Email Address' })).not.toHaveValue('');
-}
 
 /** A picture as a camera would give it: drawn in the page, as PNG bytes. */
 async function drawnPicture(page: Page): Promise<Buffer> {

@@ -131,4 +131,23 @@ describe('personal-information form', () => {
     const body = JSON.parse(updates[0].body) as { PhotoBase64String: string };
     expect(body.PhotoBase64String).toBe(btoa(String.fromCharCode(...new Uint8Array(await picture.arrayBuffer()))));
   });
+
+  it('a list sheet highlights the entry the field holds; holding none, "Done" writes nothing and moves on nowhere', async () => {
+    open();
+    const state = await screen.findByRole('textbox', { name: 'State' });
+    act(() => state.focus());
+    expect(await screen.findByRole('option', { selected: true })).toHaveTextContent('Kuala Lumpur');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
+
+    open('6018000001');
+    const business = await screen.findByRole('textbox', { name: 'Nature of Business *' });
+    act(() => business.focus());
+    await screen.findAllByRole('option');
+    expect(screen.queryByRole('option', { selected: true })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(business).toHaveValue('');
+    expect(screen.queryByRole('heading', { name: 'Profession' })).toBeNull();
+  });
 });
