@@ -24,6 +24,7 @@ export function ProfilePhoto({ url, picked, hasRecord, onTap }: ProfilePhotoProp
   const fallback = <span className={styles.photoFallback} aria-label="No profile photo" role="img" />;
   let inside = fallback;
   if (hasRecord && picked) {
+    // A file picture is drawn from `file`; its address only has to be present.
     inside = <CustomNetworkImage url="picked" isNetwork={false} isFile file={picked} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" />;
   } else if (hasRecord && url) {
     inside = <CustomNetworkImage url={url} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" errorWidget={fallback} />;
