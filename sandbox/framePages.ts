@@ -6,6 +6,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../src/platform/webView';
 import { endpointPattern } from './auth';
+import { gatewayState } from './gatewayState';
 
 const RESULT_PATH = '/sandbox/app/Vessa/ipay88/bridgeResult';
 
@@ -71,6 +72,13 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
   );
 }
 
+/** The card the gateway charged, masked as it reports it: a saved card's, else the one its page shows. */
+function maskedCardOf(form: URLSearchParams): string {
+  if (form.get('CardType') === 'FPX') return '';
+  const saved = gatewayState.cards.find((c) => c.TokenId === form.get('TokenID'));
+  return saved ? `${saved.BIN}******${saved.Last4Number}` : '411111******1111';
+}
+
 /** The reply the bridge hands the app: the gateway's fields, the payment record and the bridge's status. */
 export function bridgeReply(outcome: string, form: URLSearchParams): string {
   const amount = form.get('TransactionAmount') ?? '0.00';
@@ -82,7 +90,7 @@ export function bridgeReply(outcome: string, form: URLSearchParams): string {
     case 'unbound':
       return 'E05;Card number is not valid.';
     case 'paid':
-      return `${JSON.stringify({ Status: '1', ErrDesc: '', RefNo: ref, Amount: amount, TransId: `T${Date.now()}` })}\`${log}\`Success`;
+      return `${JSON.stringify({ Status: '1', ErrDesc: '', RefNo: ref, Amount: amount, TransId: `T${Date.now()}`, AuthCode: `A${String(Date.now()).slice(-6)}`, CCNo: maskedCardOf(form) })}\`${log}\`Success`;
     case 'refused':
       return `${JSON.stringify({ Status: '0', ErrDesc: 'Transaction declined by the card issuer', RefNo: ref, Amount: amount })}\`${log}\`Failed`;
     default:
@@ -96,9 +104,14 @@ function resultPage(form: URLSearchParams): HttpResponse<string> {
   return page(
     'Payment result',
     '<h1>Returning to the app…</h1><p class="muted" id="state">Handing over the result.</p>',
-    // The page runs beside the app's sandbox world, so it tells that world of an approved payment itself.
-    (form.get('outcome') === 'paid' ? `try{window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});}catch(e){}` : '') +
-    `brightvale.callHandler('VessaMobile', ${JSON.stringify(reply)}).then(function(){document.getElementById('state').textContent='Handed over.';});`,
+    // The page runs beside the app's sandbox world, so it tells that world of an approved
+    // payment itself; the wallet's answer replaces the reply's second part.
+    `var reply=${JSON.stringify(reply)};` +
+    (form.get('outcome') === 'paid'
+      ? `try{var w=window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});` +
+        "if(w){var parts=reply.split('`');parts[1]=w.replace(/\"/g,'&quot;');reply=parts.join('`');}}catch(e){}"
+      : '') +
+    "brightvale.callHandler('VessaMobile', reply).then(function(){document.getElementById('state').textContent='Handed over.';});",
   );
 }
 
@@ -143,6 +156,7 @@ export function samplePdf(lines: readonly string[]): Uint8Array {
 }
 
 const TERMS_PDF = ['Brightvale card terms and conditions', 'Page 2: points and rewards'];
+const AUTO_RELOAD_TERMS_PDF = ['Vessa Auto Top Up terms and conditions'];
 
 export const framePageHandlers = [
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
@@ -160,6 +174,9 @@ export const framePageHandlers = [
   }),
   http.get('*/sandbox/web/Files/TermsAndCondition.pdf', () =>
     HttpResponse.arrayBuffer(samplePdf(TERMS_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
+  http.get('*/sandbox/web/files/TermsAndConditionAutoReload.pdf', () =>
+    HttpResponse.arrayBuffer(samplePdf(AUTO_RELOAD_TERMS_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
   ),
   http.get('*/sandbox/web/Files/*', () => new HttpResponse('Not found', { status: 404 })),
 ];

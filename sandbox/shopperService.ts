@@ -340,6 +340,7 @@ const membershipHandlers = [
         return HttpResponse.json([entry(1, 3, null, 'Invalid gift card number or code.')]);
       }
       if (card.redeemedBy) return HttpResponse.json([entry(1, 4, null, 'This gift card has already been redeemed.')]);
+      if (card.expired) return HttpResponse.json([entry(1, 5, null, 'This gift card has expired.')]);
       card.redeemedBy = m.shopperId;
       changeBalance(m, toCents(card.value));
       const ref = `GC${nextSerial()}`;

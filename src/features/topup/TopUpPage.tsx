@@ -29,7 +29,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { AmountDialog } from './AmountDialog';
-import { CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
+import { COLLECT_CARD, CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PayWithRow } from './PayWith';
 import type { TopUpArgs } from './routes';
 import { checkLastTransaction, confirmWithPin, performTopUp, type TopUpOrder } from './topUpFlow';
@@ -38,7 +38,6 @@ import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
-export const COLLECT_CARD = 'Please collect your Tessera at any Customer Service Centres in order to proceed with Car Park Credits top up.';
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
 
 function screenName(isTopup: boolean, isCPC: boolean): string {

@@ -28,6 +28,11 @@ export interface AddCardArgs {
   isFirstCard: boolean;
 }
 
+export interface GiftCardArgs {
+  /** A member is signed in; without one the redeem tab asks the member to sign in. */
+  isLoggedIn: boolean;
+}
+
 export interface AutoReloadArgs {
   /** Editing the member's existing setting rather than switching it on. */
   isUpdate: boolean;
@@ -39,6 +44,7 @@ declare module '../../core/nav/routes' {
     'Top Up': TopUpArgs;
     AddCard: AddCardArgs;
     AutoReload: AutoReloadArgs;
+    GiftCard: GiftCardArgs;
   }
 }
 
@@ -48,4 +54,7 @@ export function registerHolders(): void {
 
 export function registerRoutes(): void {
   registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
+  // Gift cards and the automatic top-up settings.
+  registerRoute('GiftCard', lazyRoute(() => import('./GiftCardPage').then((m) => m.GiftCardPage)));
+  registerRoute('AutoReload', lazyRoute(() => import('./AutoReloadPage').then((m) => m.AutoReloadPage)));
 }
