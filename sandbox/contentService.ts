@@ -197,8 +197,9 @@ async function messageIds(request: Request): Promise<string[] | null> {
 
 
 export const contentServiceHandlers = [
-  // The membership web host's theme file: the version the app-setting reply announces, no decorations.
-  http.get('*/Files/app/theme/theme.json', () => HttpResponse.json({ version: world.themeVersion })),
+  // The membership web host's theme file: the version the app-setting reply announces, no
+  // decorations; an empty transfer-log id has the home page announce received festive transfers.
+  http.get('*/Files/app/theme/theme.json', () => HttpResponse.json({ version: world.themeVersion, get_transfer_log_id: '' })),
   http.get(
     endpointPattern('URL_CONTENT_SETTING'),
     legacyRoute(app, () => HttpResponse.json(Object.fromEntries(Object.entries(contentState.stamps).map(([k, v]) => [k, serviceDate(v)])))),

@@ -6,6 +6,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { overlays } from '../../core/nav/overlay';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { buildRoute, hasRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
@@ -22,10 +23,10 @@ import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { HomePageState } from './homePageState';
-import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, tabGateMessage, unreadBadge } from './homeTexts';
+import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, TUTORIAL_LABEL, tabGateMessage, unreadBadge } from './homeTexts';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 import { loadHomeData } from './homeSetup';
-import { listenForPushTaps } from './pushTaps';
+import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
 import styles from './HomePage.module.css';
 
@@ -178,8 +179,9 @@ function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number
   );
 }
 
-export function HomePage() {
+export function HomePage({ startRoute = null }: HomePageArgs) {
   const [page] = useState(() => new HomePageState());
+  const pendingStartRoute = useRef(startRoute);
   const selected = useNotifier(page, (p) => p.selectedIndex);
   const barVisible = useNotifier(page, (p) => p.isBottomBarVisible);
   const record = useNotifier(homeHolder.get(), (h) => h.homeData.shopperInfo);
@@ -200,17 +202,31 @@ export function HomePage() {
     [route.id],
   );
 
+  // The home page is still the page on top: no page or dialog over it (the walkthrough aside).
+  const isCurrent = () => pageStack.top?.id === route.id && overlays.entries.every((e) => e.label === TUTORIAL_LABEL);
+
   const shopperAfterNotifier = async () => {
     const link = pendingLink.current;
     if (link) void checkUniLink(link).finally(() => (pendingLink.current = null));
     const signedIn = await page.signedIn();
-    if (!signedIn) {
-      await checkUpdate();
-    }
     const shortcut = pendingShortcut.current;
     pendingShortcut.current = null;
     if (shortcut) void runQuickAction(page, shortcut);
-    if (signedIn) void checkUpdate();
+    if (!signedIn) {
+      await checkUpdate();
+      return;
+    }
+    const { afterMemberRefresh } = await import('./homeAfterLoad');
+    await afterMemberRefresh(page, {
+      showTutorial: () => void import('./tutorial/CoachMarks').then((m) => m.showTutorial(checkUpdate)),
+      // The launcher's shortcuts are declared by the manifest; the one a start came with runs above.
+      setupQuickActions: () => undefined,
+      takeStartRoute: () => {
+        const route = pendingStartRoute.current;
+        pendingStartRoute.current = null;
+        return route;
+      },
+    });
   };
 
   const refresh = async () => {
@@ -231,18 +247,25 @@ export function HomePage() {
         window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
       }
       void page.signedIn();
-      loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() }).catch((e: unknown) =>
-        console.warn('The home data could not be loaded', e),
-      );
+      loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() })
+        .then(() => import('./homeAfterLoad'))
+        .then((m) => m.runStartPrompt(page, isCurrent))
+        .catch((e: unknown) => console.warn('The home data could not be loaded', e));
     }
     initialising.current = false;
     // A tap on a push message opens the inbox, which then opens the first message by itself.
     const home = homeHolder.get();
-    home.notificationClickCallback = () => {
+    const onNotificationClicked = () => {
       if (!page.isMemberLoggedIn) return;
       void updateAutoReadNotificationSP(true).then(() => page.set({ selectedIndex: INBOX_TAB, isBottomBarVisible: true }));
     };
-    const stopTaps = listenForPushTaps(home, pushPort.get());
+    home.notificationClickCallback = onNotificationClicked;
+    let stopPush: (() => void) | null = null;
+    let live = true;
+    void import('./pushSetup')
+      .then((m) => m.initOneSignal(home, onNotificationClicked, { push: pushPort.get() }))
+      .then((stop) => (live ? (stopPush = stop) : stop()))
+      .catch((e: unknown) => console.warn('Push set-up failed', e));
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') {
         stopUpdateBalanceTimer();
@@ -250,12 +273,18 @@ export function HomePage() {
       }
       if (!page.isObserving) return;
       page.set({ refreshTime: new Date() });
-      if (!initialising.current) void contentSettingsHolder.get().fetchData({ isBackground: true, callback: () => page.restartResources() });
-      void checkUpdate();
+      void (async () => {
+        if (!initialising.current) {
+          void contentSettingsHolder.get().fetchData({ isBackground: true, callback: () => page.restartResources() });
+          await import('./homeAfterLoad').then((m) => m.registerDeviceOnResume(page)).catch(() => undefined);
+        }
+        await checkUpdate();
+      })();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      stopTaps();
+      live = false;
+      stopPush?.();
       document.removeEventListener('visibilitychange', onVisibility);
     };
     // The start runs once; its handlers read the page state when they run.

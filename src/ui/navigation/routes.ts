@@ -122,5 +122,7 @@ declare module '../../core/nav/routes' {
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
+    LPRGuestConfirmationPage: undefined;
+    AddCarPage: undefined;
   }
 }
