@@ -5,15 +5,23 @@ import { signInThroughApp } from './signInThroughApp';
 // tests sign in through the app's own sign-in operations, and the guest test puts a plain
 // page under the "Login" route to see what the gate asks of it.
 
-async function signIn(page: Page, card: string, mobile: string, pin: string) {
+async function signIn(page: Page, card: string, mobile: string, pin: string, flags: Record<string, boolean> = { NewFeatures: true, VessaTutorial: true }) {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
   // The first start's content sets are all in before the reload (the stamps are stored with them).
   await expect(page.getByRole('button', { name: 'Card members save more' }).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   // The coach marks and the wallet slides are for another test.
-  await signInThroughApp(page, card, mobile, pin, { NewFeatures: true, VessaTutorial: true });
+  await signInThroughApp(page, card, mobile, pin, flags);
   await page.reload();
+}
+
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.up();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, scale: 'css' });
@@ -22,7 +30,8 @@ test('a guest sees the tabs and the menu, and tapping Inbox meets the sign-in ga
   await page.goto('/');
   const grid = page.getByTestId('menu-grid');
   await expect(grid).toBeVisible();
-  for (const title of ['Shop', 'Game', 'Book', 'E-Voucher', 'Green', 'Redeem', 'Park', 'More']) await expect(grid.getByText(title, { exact: true })).toBeVisible();
+  // The server's menu entry renames the Park tile once the menu has loaded.
+  for (const title of ['Shop', 'Game', 'Book', 'E-Voucher', 'Green', 'Redeem', /^Park(ing)?$/, 'More']) await expect(grid.getByText(title, { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-balance')).toHaveText('RM 0.00');
   await shot(page, 'home-guest');
 
@@ -63,11 +72,7 @@ test("a member's home shows the sandbox balance; a pull fetches the member data 
   page.on('request', (r) => {
     if (r.url().includes('/VerifyLoginPassword')) refreshes += 1;
   });
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
-  await page.mouse.up();
+  await pullToRefresh(page);
   await expect.poll(() => refreshes).toBe(1);
   await expect(page.getByTestId('home-balance')).toHaveText('RM 150.50');
 
@@ -107,4 +112,90 @@ test('a search for a tenant finds it', async ({ page }) => {
   await field.fill('food');
   await expect(page.getByRole('button', { name: /Nasi Lemak House/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Kopi Corner/ })).toBeVisible();
+});
+
+/** Signs a member in through the app's own sign-in page, opened by the gate from the home page. */
+async function signInThroughPages(page: Page, card: string, localMobile: string, pin: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  // The walkthrough is another test's.
+  await page.evaluate(async (path) => {
+    const { preferencesPort } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/preferences');
+    preferencesPort.get().setBool('NewFeatures', true);
+  }, '/src/platform/preferences.ts');
+  await page.evaluate(async (path) => {
+    const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
+    void session.proceedToLogin({ fromHome: true });
+  }, '/src/ui/navigation/session.ts');
+  await page.getByPlaceholder('2510xxxxxx').fill(card);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(localMobile);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Login password', { exact: true }).pressSequentially(pin);
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+}
+
+test('a member whose details are due gets the update prompt right after signing in', async ({ page }) => {
+  await signInThroughPages(page, '6018000017', '130000017', '123456');
+  await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeVisible();
+  await shot(page, 'home-update-details');
+  // Put off, the prompt stays away for the rest of this start.
+  await page.getByRole('button', { name: 'LATER' }).click();
+  await expect(page.getByText('You can update your details later from My Account.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeHidden();
+});
+
+test('a member invited to cardless parking is walked through it after signing in', async ({ page }) => {
+  await signInThroughPages(page, '6018000016', '130000016', '123456');
+  const invitation = page.getByRole('dialog', { name: 'Experience Seamless Parking' });
+  await expect(invitation).toBeVisible();
+  await expect(invitation.getByRole('button', { name: 'Register Now' })).toBeVisible();
+  await shot(page, 'home-cardless-parking');
+  await invitation.getByRole('button', { name: 'Later' }).click();
+  await expect(invitation).toBeHidden();
+});
+
+test('the walkthrough points at the balance and the avatar, once per installation', async ({ page }) => {
+  await signIn(page, '6018000001', '60123456789', '123456', { VessaTutorial: true });
+  const marks = page.getByTestId('coach-marks');
+  await expect(marks.getByRole('heading', { name: 'My Account' })).toBeVisible();
+  await expect(marks.getByText('Check your transactions and more features.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'home-tutorial-balance');
+  await marks.getByRole('button', { name: 'Got It' }).click();
+  await expect(marks.getByRole('heading', { name: 'Profile Settings' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'home-tutorial-profile');
+  await marks.getByRole('button', { name: 'Got It' }).click();
+  await expect(marks).toBeHidden();
+
+  await page.reload();
+  await expect(page.getByTestId('home-balance')).toHaveText('RM 150.50');
+  await page.waitForTimeout(800);
+  await expect(marks).toBeHidden();
+});
+
+test('received festive transfers pop up after the home data loads, the last one on top', async ({ page }) => {
+  await signInThroughPages(page, '6018000021', '130000021', '123456');
+  const popups = page.getByRole('document', { name: 'Received e-Duit Raya' });
+  await expect(popups).toHaveCount(2);
+  await expect(popups.last().getByText('UNCLE RAJ')).toBeVisible();
+  await shot(page, 'home-received-transfer');
+  await popups.last().getByRole('button', { name: 'Close' }).click();
+  await expect(popups).toHaveCount(1);
+  await expect(popups.getByText('AUNTY MEI')).toBeVisible();
+  await popups.getByRole('button', { name: 'Close' }).click();
+  await expect(popups).toHaveCount(0);
+  // Seen once, they are not announced again by the next refresh.
+  let checks = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/GetTransferLogs')) checks += 1;
+  });
+  await pullToRefresh(page);
+  await expect.poll(() => checks).toBe(1);
+  await page.waitForLoadState('networkidle');
+  await expect(popups).toHaveCount(0);
 });

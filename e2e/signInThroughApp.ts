@@ -35,6 +35,8 @@ export async function signInThroughApp(page: Page, card: string, mobile: string,
 export async function startSignedIn(page: Page, card: string, mobile: string, pin: string, { walletTutorialSeen = false } = {}): Promise<{ shopperId: string }> {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  const shopperId = await signInThroughApp(page, card, mobile, pin, walletTutorialSeen ? { VessaTutorial: true } : {});
+  // The home page's first-run walkthrough is the home test's; here it has been seen.
+  const flags: Record<string, boolean> = walletTutorialSeen ? { VessaTutorial: true, NewFeatures: true } : { NewFeatures: true };
+  const shopperId = await signInThroughApp(page, card, mobile, pin, flags);
   return { shopperId };
 }

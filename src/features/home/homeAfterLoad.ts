@@ -86,7 +86,10 @@ export async function runStartPrompt(page: HomePageState, isCurrent: () => boole
 
 /** One pop-up per unread festive transfer, opened one after another, the last on top. */
 export async function checkTransferReceiveLog(): Promise<void> {
-  const promoCode = transferLogPromoCode(themeHolder.get().theme);
+  // The theme the page has: the stored file when this start has not reloaded it yet.
+  const themes = themeHolder.get();
+  if (!themes.theme) themes.loadCachedTheme();
+  const promoCode = transferLogPromoCode(themes.theme);
   if (promoCode === null) return;
   const shopperId = homeHolder.get().homeData.shopperInfo?.shopperId || '0';
   const answer = await getTransferLog(promoCode, shopperId);

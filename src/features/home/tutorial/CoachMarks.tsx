@@ -34,6 +34,20 @@ interface Hole {
   height: number;
 }
 
+/** The dark layer with a window over the lit element: four bands around it. */
+function Shade({ hole }: { hole: Hole }) {
+  const right = hole.left + hole.width;
+  const bottom = hole.top + hole.height;
+  return (
+    <div aria-hidden="true">
+      <div className={styles.band} style={{ left: 0, right: 0, top: 0, height: Math.max(0, hole.top) }} />
+      <div className={styles.band} style={{ left: 0, right: 0, top: bottom, bottom: 0 }} />
+      <div className={styles.band} style={{ left: 0, width: Math.max(0, hole.left), top: hole.top, height: hole.height }} />
+      <div className={styles.band} style={{ left: right, right: 0, top: hole.top, height: hole.height }} />
+    </div>
+  );
+}
+
 function CoachMarkOverlay({ targets }: { targets: readonly CoachTarget[] }) {
   const route = useOverlayRoute();
   const root = useRef<HTMLDivElement>(null);
@@ -63,7 +77,7 @@ function CoachMarkOverlay({ targets }: { targets: readonly CoachTarget[] }) {
     <div ref={root} className={styles.root} data-testid="coach-marks">
       {hole ? (
         <>
-          <div className={styles.hole} style={hole} aria-hidden="true" />
+          <Shade hole={hole} />
           <button type="button" className={styles.holeTap} style={hole} aria-label={target.title} onClick={next} />
           <div className={styles.content} style={{ top: hole.top + hole.height }}>
             <h2 className={styles.title} style={{ fontSize: spLength(13) }}>
