@@ -112,6 +112,16 @@ test('a search for a tenant finds it', async ({ page }) => {
   await field.fill('food');
   await expect(page.getByRole('button', { name: /Nasi Lemak House/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Kopi Corner/ })).toBeVisible();
+
+  // Left empty, the field gives way to tenant names typed in as its hint; a tap brings it back.
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(field).toBeFocused();
+  await page.getByText('(Please enter 2 or more characters to start searching.)').click();
+  const hint = page.getByRole('button', { name: 'Search', exact: true });
+  await expect(hint).toHaveText(/\w{3,}/);
+  await shot(page, 'home-search-hint');
+  await hint.click();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
 });
 
 /** Signs a member in through the app's own sign-in page, opened by the gate from the home page. */

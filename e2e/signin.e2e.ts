@@ -9,6 +9,11 @@ async function openSignIn(page: Page) {
   await page.reload();
   // The app has started once its first page is drawn.
   await expect(page.locator('#root > *')).not.toHaveCount(0);
+  // The home page's first-run walkthrough is the home test's; here it has been seen.
+  await page.evaluate(async (path) => {
+    const { preferencesPort } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/preferences');
+    preferencesPort.get().setBool('NewFeatures', true);
+  }, '/src/platform/preferences.ts');
   await page.evaluate(async (path) => {
     const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
     void session.proceedToLogin();

@@ -1,7 +1,7 @@
 // The home tab's scan button and search box, with the tenant names typed in and erased
 // one after another as the box's hint.
 
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { openPage } from '../../core/nav/routes';
 import { getCurrentLocation } from '../../core/LocationHelper';
@@ -10,53 +10,18 @@ import { cssColor } from '../../ui/controls/menuEntry';
 import { TypingText } from '../../ui/controls/TypingText';
 import { contentSettingsHolder, themeHolder } from './holders';
 import type { HomePageState } from './homePageState';
+import { useTypedHint } from './useTypedHint';
 import styles from './HomePage.module.css';
 
-export const HINT_TYPE_MS = 1500;
-export const HINT_HOLD_MS = 500;
-/** A cycle shows this many hints and then starts again with a new list. */
-export const HINTS_PER_CYCLE = 10;
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Runs one hint cycle; only this component re-renders on each typed character. */
+/** Runs the hint cycle; only this component re-renders on each typed character. */
 function HintText({ cycle, style }: { cycle: number; style: CSSProperties }) {
-  const [hint, setHint] = useState('');
-  const [count, setCount] = useState(0);
-  const [restart, setRestart] = useState(0);
-  useEffect(() => {
-    if (cycle <= 0) return;
-    let stopped = false;
-    const animate = async (length: number, forward: boolean) => {
-      const steps = Math.max(length, 1);
-      for (let i = 1; i <= steps && !stopped; i++) {
-        await sleep(HINT_TYPE_MS / steps);
-        if (!stopped) setCount(forward ? Math.round((i * length) / steps) : length - Math.round((i * length) / steps));
-      }
-    };
-    void (async () => {
-      const hints = contentSettingsHolder.get().data.searchHints;
-      let shown = 0;
-      for (const text of hints) {
-        if (stopped || shown === HINTS_PER_CYCLE) break;
-        shown += 1;
-        setHint(text);
-        setCount(0);
-        await animate(text.length, true);
-        await sleep(HINT_HOLD_MS);
-        if (stopped) return;
-        await animate(text.length, false);
-      }
-      if (stopped || shown !== HINTS_PER_CYCLE) return;
-      await contentSettingsHolder.get().buildSearchList().catch(() => undefined);
-      if (!stopped) setRestart((r) => r + 1);
-    })();
-    return () => {
-      stopped = true;
-    };
-  }, [cycle, restart]);
-  if (cycle <= 0 || !hint) return <span style={style}>Search</span>;
-  return <TypingText animation={count} text={hint} style={style} onError={() => setRestart((r) => r + 1)} />;
+  const { hint, count, restart } = useTypedHint(
+    cycle,
+    () => contentSettingsHolder.get().data.searchHints,
+    () => contentSettingsHolder.get().buildSearchList(),
+  );
+  if (!hint) return <span style={style}>Search</span>;
+  return <TypingText animation={count} text={hint} style={style} onError={restart} />;
 }
 
 export function SearchHeader({ page, themed }: { page: HomePageState; themed: boolean }) {

@@ -5,6 +5,7 @@
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 /** The online-banking bank choice, opened by every paying page. */
@@ -89,6 +90,13 @@ export interface CampaignGamesArgs {
   gameReference: string;
 }
 
+export interface EGiftArgs {
+  /** A visitor's non-member sign-in, used in place of a member's data. */
+  nonTesseraInfo?: NonTesseraLoginModal | null;
+  /** "Redeem" when absent. */
+  title?: string | null;
+}
+
 export interface GiftCardArgs {
   isLoggedIn: boolean;
 }
@@ -110,7 +118,7 @@ declare module '../../core/nav/routes' {
     ClaimMoneyPacket: ClaimMoneyPacketArgs;
     MoneyPacketPage: MoneyPacketPageArgs;
     EVoucher: EVoucherScreenArgs;
-    EGift: undefined;
+    EGift: EGiftArgs | undefined;
     GoGreen: GoGreenArgs;
     Booking: BookingArgs;
     EVCharge: EVChargeArgs;
