@@ -16,8 +16,8 @@ async function signIn(page: Page, card: string, mobile: string, pin: string, fla
   await page.reload();
 }
 
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+async function pullToRefresh(page: Page, list = 'home-scroll') {
+  const box = (await page.getByTestId(list).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
@@ -90,6 +90,14 @@ test("a member's home shows the sandbox balance; a pull fetches the member data 
   await expect(inbox.getByText('Your parking receipt is ready', { exact: true })).toBeVisible();
   await expect(inbox.getByText('Weekend Jazz is on', { exact: true })).toBeVisible();
   await shot(page, 'home-inbox');
+  // A pull fetches the list again.
+  let fetches = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/appNotifications')) fetches += 1;
+  });
+  await pullToRefresh(page, 'inbox-list');
+  await expect.poll(() => fetches).toBe(1);
+  await expect(inbox.getByText('Weekend Jazz is on', { exact: true })).toBeVisible();
   await inbox.getByText('Welcome to Brightvale', { exact: true }).click();
   await expect(page.getByText('Inbox Message')).toBeVisible();
   await page.goBack();
@@ -127,7 +135,8 @@ test('a search for a tenant finds it', async ({ page }) => {
 /** Signs a member in through the app's own sign-in page, opened by the gate from the home page. */
 async function signInThroughPages(page: Page, card: string, localMobile: string, pin: string) {
   await page.goto('/');
-  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  // A cold dev server can take a while over the first load.
+  await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
   // The walkthrough is another test's.
   await page.evaluate(async (path) => {
     const { preferencesPort } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/preferences');

@@ -28,14 +28,13 @@ import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 import { loadHomeData } from './homeSetup';
 import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
+import { usePullToRefresh } from './usePullToRefresh';
 import styles from './HomePage.module.css';
 
 const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));
 const InboxPage = lazy(() => import('./inbox/InboxPage').then((m) => ({ default: m.InboxPage })));
 
 const TAB_ICONS = ['home', 'contact', 'directory', 'message', 'account'];
-/** Pull distance, in pixels, that starts a refresh. */
-const PULL_TRIGGER = 70;
 
 /** The page of a route another area owns, or, until that area registers it, a panel naming the route. */
 function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteArgs[N] }) {
@@ -85,27 +84,9 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
   const home = themeSetting?.home_theme ?? null;
   const onSchedule = home !== null && home.onSchedule(refreshTime);
   const scroller = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
+  const pull = usePullToRefresh(scroller, onRefresh, theme.primary, styles.pullIndicator);
 
   const padding = onSchedule && home.padding ? home.padding : null;
-  const begin = (y: number) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : null;
-  };
-  const move = (y: number) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(120, y - start.current)));
-  };
-  const end = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (pull >= PULL_TRIGGER) {
-      setRefreshing(true);
-      void onRefresh().finally(() => setRefreshing(false));
-    }
-    setPull(0);
-  };
 
   return (
     <div className={styles.homeTab} style={{ background: onSchedule ? home.background_color.toCss() : undefined }}>
@@ -115,17 +96,9 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
         ref={scroller}
         className={styles.scroller}
         data-testid="home-scroll"
-        onPointerDown={(e) => begin(e.clientY)}
-        onPointerMove={(e) => move(e.clientY)}
-        onPointerUp={end}
-        onPointerCancel={end}
-        onPointerLeave={end}
+        {...pull.handlers}
       >
-        {pull > 0 || refreshing ? (
-          <div className={styles.pullIndicator} style={{ height: refreshing ? 48 : pull * 0.6 }} data-testid="pull-indicator">
-            <CircularProgress color={theme.primary} size={28} label="Refreshing" />
-          </div>
-        ) : null}
+        {pull.indicator}
         <div
           className={styles.sections}
           style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}

@@ -1,6 +1,6 @@
 // The contact tab: the centre's information pages by group, each opened in the web view.
 
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { theme } from '../../../core/theme';
 import { push } from '../../../ui/navigation/pagePush';
@@ -18,7 +18,6 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
   const [groups] = useState(contactGroups);
   const list = useRef<HTMLDivElement>(null);
   const bar = useBottomBarScroll(onBottomBarChanged);
-  const [showTop, setShowTop] = useState(false);
 
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Contact', { className: 'ContactState' }).catch(() => undefined);
@@ -37,14 +36,8 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
     }
   };
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    bar.onScroll(e);
-    const el = e.currentTarget;
-    setShowTop(el.scrollTop > 0 && el.scrollTop + el.clientHeight < el.scrollHeight);
-  };
-
   return (
-    <div ref={list} className={styles.page} onScroll={onScroll} data-testid="contact-page">
+    <div ref={list} className={styles.page} onScroll={bar.onScroll} data-testid="contact-page">
       {groups.map((g) => (
         <section key={g.title} className={styles.group}>
           <h2 className={styles.heading}>
@@ -65,15 +58,12 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
           </div>
         </section>
       ))}
-      {showTop ? (
+      {bar.showTop ? (
         <button
           type="button"
           className={styles.toTop}
           aria-label="Back to top"
-          onClick={() => {
-            bar.hideBar();
-            list.current?.scrollTo({ top: 0, behavior: 'smooth' });
-          }}
+          onClick={() => bar.scrollToTop(list)}
         >
           ↑
         </button>
