@@ -36,7 +36,7 @@ async function openPark(record: ShopperInfo | null): Promise<unknown> {
 }
 
 /** The Redeem tile: a member's gifts; a visitor signed in as a non-member, or asked which they are. */
-async function openRedeem(page: HomePageState, signedIn: boolean): Promise<unknown> {
+export async function openRedeem(page: HomePageState, signedIn: boolean): Promise<unknown> {
   const title = menuEntryOf(menuHolder.get(), 'm_redeem')?.Title ?? null;
   if (signedIn) return page.open(() => openPage('EGift', { title }));
   const visitor = await decodeNonTesseraLoginSP(NonTesseraLoginModal.fromJson).catch(() => null);
