@@ -28,6 +28,7 @@ import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 import { loadHomeData } from './homeSetup';
 import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
+import { backgroundDecoration, homeDecorations, ThemeDecorations } from './themeImages';
 import { usePullToRefresh } from './usePullToRefresh';
 import styles from './HomePage.module.css';
 
@@ -92,22 +93,23 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
     <div className={styles.homeTab} style={{ background: onSchedule ? home.background_color.toCss() : undefined }}>
       <HomeHeader page={page} />
       <HomeAnnouncements />
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        data-testid="home-scroll"
-        {...pull.handlers}
-      >
-        {pull.indicator}
-        <div
-          className={styles.sections}
-          style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}
-        >
-          <SearchHeader page={page} themed={onSchedule} />
-          <HomeMenu page={page} />
-          <FeaturedCarousel page={page} />
-          <PromoAndEvents page={page} />
-          <Footer />
+      <div className={styles.stack}>
+        <ThemeDecorations images={backgroundDecoration(home, onSchedule)} background />
+        <div ref={scroller} className={styles.scroller} data-testid="home-scroll" {...pull.handlers}>
+          {pull.indicator}
+          <div className={styles.scrollContent}>
+            <ThemeDecorations images={homeDecorations(home, onSchedule)} />
+            <div
+              className={styles.sections}
+              style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}
+            >
+              <SearchHeader page={page} themed={onSchedule} />
+              <HomeMenu page={page} />
+              <FeaturedCarousel page={page} />
+              <PromoAndEvents page={page} />
+              <Footer />
+            </div>
+          </div>
         </div>
       </div>
     </div>
