@@ -10,14 +10,19 @@ import { pageStack } from '../../core/nav/pageStack';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { ThemeSetting } from '../../core/records/ThemeSetting';
 import { LPR_SWITCH_OVER } from './afterLoadRules';
-import { checkTransferReceiveLog, runStartPrompt, showLPRGuestConfirmationDialog } from './homeAfterLoad';
+import { afterMemberRefresh, checkTransferReceiveLog, registerDeviceOnResume, runStartPrompt, showLPRGuestConfirmationDialog } from './homeAfterLoad';
+import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
+import { memoryPush, pushPort } from '../../platform/push';
+import { SecurityQuestion } from '../../core/records/SecurityQuestion';
+import { installLoginGate } from '../../ui/navigation/session';
 import { HomePageState } from './homePageState';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 
 installSandboxServer();
 
 const opened: { name: string; args: unknown }[] = [];
-const stub = (name: 'ReceiveAngpow2023' | 'HouseKeepingPage' | 'LPRGuestConfirmationPage' | 'SharedPopupWebview') =>
+type Stubbed = 'ReceiveAngpow2023' | 'HouseKeepingPage' | 'LPRGuestConfirmationPage' | 'SharedPopupWebview' | 'Game' | 'UpdateSecurityQuestion' | 'VessaIntroductionSlider';
+const stub = (name: Stubbed) =>
   registerRoute(name, (args: unknown) => {
     opened.push({ name, args });
     return name;
@@ -27,12 +32,14 @@ beforeEach(() => {
   homeHolder.register();
   themeHolder.register();
   contentSettingsHolder.register();
-  for (const name of ['ReceiveAngpow2023', 'HouseKeepingPage', 'LPRGuestConfirmationPage', 'SharedPopupWebview'] as const) stub(name);
+  for (const name of ['ReceiveAngpow2023', 'HouseKeepingPage', 'LPRGuestConfirmationPage', 'SharedPopupWebview', 'Game', 'UpdateSecurityQuestion', 'VessaIntroductionSlider'] as const) stub(name);
 });
 
-afterEach(() => {
+afterEach(async () => {
   overlays.closeAll();
   pageStack.clear();
+  // The home page resumes once the pages it opened are gone.
+  await new Promise((r) => setTimeout(r, 0));
   opened.length = 0;
   clearRoutes();
   resetHolders();
@@ -136,5 +143,83 @@ describe("a start's prompt", () => {
     homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { isLPR: true, cddFormUrl: 'https://forms.example/cdd' });
     void runStartPrompt(new HomePageState(), () => true);
     await vi.waitFor(() => expect(opened).toEqual([{ name: 'SharedPopupWebview', args: { popupViewUrl: 'https://forms.example/cdd', screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' } }]));
+  });
+});
+
+describe('after every refresh of a member', () => {
+  const question = () => Object.assign(new SecurityQuestion(), { question: 'Q1' });
+  const steps = (startRoute: string | null = null) => {
+    let route = startRoute;
+    return {
+      showTutorial: vi.fn(),
+      setupQuickActions: vi.fn(),
+      takeStartRoute: () => {
+        const r = route;
+        route = null;
+        return r;
+      },
+    };
+  };
+  it.each<[string, Partial<ShopperInfo>, string | null, string[]]>([
+    ['a settled member opens nothing', { securityQuestions: [question()], eWalletTerms: true, eWalletActivation: true }, null, []],
+    ['no security question: its page, kept until one is saved', { securityQuestions: [], eWalletTerms: true }, null, ['UpdateSecurityQuestion']],
+    ['an active wallet whose terms are not agreed: the wallet slides', { securityQuestions: [question()], eWalletActivation: true, eWalletTerms: false }, null, ['VessaIntroductionSlider']],
+    ['a locked wallet gets no slides', { securityQuestions: [question()], eWalletActivation: true, eWalletLocked: true, eWalletTerms: false }, null, []],
+    ['come from the games: the games screen', { securityQuestions: [question()], eWalletTerms: true }, '/Webview/Game', ['Game']],
+  ])('%s', async (_, patch, startRoute, pages) => {
+    homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { shopperId: 'S1001' }, patch);
+    themeHolder.get().theme = new ThemeSetting();
+    const page = new HomePageState();
+    const s = steps(startRoute);
+    await afterMemberRefresh(page, s);
+    await vi.waitFor(() => expect(pageStack.entries.length).toBe(pages.length));
+    expect(opened.map((o) => o.name)).toEqual(pages);
+    // The games start route is used once.
+    expect(s.takeStartRoute()).toBeNull();
+  });
+
+  it('sets the analytics profile, the coach marks 500 ms later, and the quick actions only for an active unexpired card', async () => {
+    vi.useFakeTimers();
+    try {
+      homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { gender: 2, race: 'Malay', isCardActive: true, isExpired: true, securityQuestions: [question()], eWalletTerms: true });
+      themeHolder.get().theme = new ThemeSetting();
+      const s = steps();
+      await afterMemberRefresh(new HomePageState(), s);
+      expect(s.showTutorial).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(s.showTutorial).toHaveBeenCalledOnce();
+      expect(s.setupQuickActions).not.toHaveBeenCalled();
+      expect([...(analyticsPort.get() as MemoryAnalytics).userProperties]).toEqual([
+        ['gender', 'female'],
+        ['tier', 'standard'],
+        ['race', 'Malay'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('back in the foreground', () => {
+  it('registers the device again, and a device the service no longer accepts signs the member out', async () => {
+    signInAs('6018000001');
+    pushPort.install(memoryPush({ subscriptionId: 'sub-1' }));
+    stub('Login' as Stubbed);
+    installLoginGate();
+    const page = new HomePageState();
+    page.isMemberLoggedIn = true;
+    // Another phone has signed in with this member since.
+    const devices = watchRequests('*/UpdateShopperDevice', () => HttpResponse.text('false'));
+    void registerDeviceOnResume(page);
+    await vi.waitFor(() => expect(devices).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(opened.map((o) => o.name)).toEqual(['Login']));
+    expect(page.isObserving).toBe(false);
+  });
+
+  it('a guest registers nothing', async () => {
+    pushPort.install(memoryPush({ subscriptionId: 'sub-1' }));
+    const devices = watchRequests('*/UpdateShopperDevice');
+    await registerDeviceOnResume(new HomePageState());
+    expect(devices).toHaveLength(0);
   });
 });
