@@ -3,9 +3,7 @@
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { overlays } from '../../core/nav/overlay';
-import { decodeNonTesseraLoginSP } from '../../core/memberPrefs';
-import { openPage, type RouteArgs } from '../../core/nav/routes';
-import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
+import { openPage } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getAppSetting } from '../../api/shopper/appSetting';
@@ -14,7 +12,6 @@ import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEIS, navigateToGreen, navigateToParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
-import { LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_TITLE } from '../../ui/navigation/session';
 import { checkEwalletStatus, isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 import { isTileOff, mainGridTiles, menuEntryOf, sheetTiles, type HomeTile } from './homeMenu';
@@ -33,27 +30,6 @@ async function openPark(record: ShopperInfo | null): Promise<unknown> {
   // A tester's first visit is walked through adding a car; the parking API is not here yet.
   const firstTime = await DialogHelper.getMyCarsInformationDialog({ firstTime: true }).catch(() => null);
   return firstTime === true ? navigateToParking2() : navigateToParking();
-}
-
-/** The Redeem tile: a member's gifts; a visitor signed in as a non-member, or asked which they are. */
-export async function openRedeem(page: HomePageState, signedIn: boolean): Promise<unknown> {
-  const title = menuEntryOf(menuHolder.get(), 'm_redeem')?.Title ?? null;
-  if (signedIn) return page.open(() => openPage('EGift', { title }));
-  const visitor = await decodeNonTesseraLoginSP(NonTesseraLoginModal.fromJson).catch(() => null);
-  if (visitor) return page.open(() => openPage('EGift', { nonTesseraInfo: visitor, title }));
-  return showStandardAlert({
-    title: 'Redeem',
-    message: 'Are you a Tessera Member?',
-    buttonName: 'Yes',
-    function: () => {
-      page.dellocResources();
-      const login: RouteArgs['Login'] = { returnRoute: '/', updateStatus: false, title: LOGIN_REQUIRED_TITLE, message: LOGIN_REQUIRED_MESSAGE };
-      void openPage('Login', login).then(() => page.updateNewBalance(true));
-    },
-    twoFunction: true,
-    secondButtonName: 'No',
-    secondFunction: () => void page.open(() => openPage('NonTesseraLogin')),
-  });
 }
 
 async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
@@ -83,7 +59,7 @@ async function tapTile(key: string, page: HomePageState, closeSheet: () => void)
     case 'm_green':
       return page.updateNewBalance(await navigateToGreen());
     case 'm_redeem':
-      return openRedeem(page, signedIn);
+      return import('./redeem').then((m) => m.openRedeem(page, signedIn));
     case 'm_park':
       return openPark(record);
     case 'm_giftcard':

@@ -28,11 +28,12 @@ import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 import { loadHomeData } from './homeSetup';
 import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
-import { backgroundDecoration, homeDecorations, ThemeDecorations } from './themeImages';
+import { backgroundDecoration, homeDecorations } from './themeLayers';
 import { usePullToRefresh } from './usePullToRefresh';
 import styles from './HomePage.module.css';
 
 const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));
+const ThemeDecorations = lazy(() => import('./ThemeDecorations').then((m) => ({ default: m.ThemeDecorations })));
 const InboxPage = lazy(() => import('./inbox/InboxPage').then((m) => ({ default: m.InboxPage })));
 
 const TAB_ICONS = ['home', 'contact', 'directory', 'message', 'account'];
@@ -88,17 +89,27 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
   const pull = usePullToRefresh(scroller, onRefresh, theme.primary, styles.pullIndicator);
 
   const padding = onSchedule && home.padding ? home.padding : null;
+  const background = backgroundDecoration(home, onSchedule);
+  const decorations = homeDecorations(home, onSchedule);
 
   return (
     <div className={styles.homeTab} style={{ background: onSchedule ? home.background_color.toCss() : undefined }}>
       <HomeHeader page={page} />
       <HomeAnnouncements />
       <div className={styles.stack}>
-        <ThemeDecorations images={backgroundDecoration(home, onSchedule)} background />
+        {background.length ? (
+          <Suspense fallback={null}>
+            <ThemeDecorations images={background} background />
+          </Suspense>
+        ) : null}
         <div ref={scroller} className={styles.scroller} data-testid="home-scroll" {...pull.handlers}>
           {pull.indicator}
           <div className={styles.scrollContent}>
-            <ThemeDecorations images={homeDecorations(home, onSchedule)} />
+            {decorations.length ? (
+              <Suspense fallback={null}>
+                <ThemeDecorations images={decorations} />
+              </Suspense>
+            ) : null}
             <div
               className={styles.sections}
               style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}

@@ -1,9 +1,9 @@
-// The server theme's pictures on the home tab: decorations that scroll with the sections and
-// one background that stays behind them, each placed by its distances from the area's edges.
+// How the server theme's pictures are drawn on the home tab, each placed by its distances
+// from the area's edges. Loaded only while a home theme with pictures is on schedule.
 
 import type { CSSProperties } from 'react';
 import type { BoxFit, ImageRepeat } from '../../core/formatters';
-import type { HomeThemeSetting, ImageSetting } from '../../core/records/ThemeSetting';
+import type { ImageSetting } from '../../core/records/ThemeSetting';
 import { themeImageUrl } from '../../core/StyleHelper';
 import { spLength } from '../../core/theme';
 
@@ -68,16 +68,6 @@ export function positionedBackgroundStyle(s: ImageSetting): CSSProperties {
     backgroundPosition: 'top center',
     pointerEvents: 'none',
   };
-}
-
-/** The decorations while the home theme is on schedule, in list order. */
-export function homeDecorations(home: HomeThemeSetting | null, onSchedule: boolean): ImageSetting[] {
-  return onSchedule && home?.decorations ? home.decorations : [];
-}
-
-/** The background (none or one) while the home theme is on schedule and names a picture. */
-export function backgroundDecoration(home: HomeThemeSetting | null, onSchedule: boolean): ImageSetting[] {
-  return onSchedule && home?.bg_image?.image_url ? [home.bg_image] : [];
 }
 
 export function ThemeDecorations({ images, background = false }: { images: ImageSetting[]; background?: boolean }) {

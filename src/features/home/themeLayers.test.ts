@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HexColor } from '../../core/formatters';
 import { HomeThemeSetting, ImageSetting, SearchBarThemeSetting } from '../../core/records/ThemeSetting';
 import { skeletonSearchColours } from './SearchHeader';
-import { backgroundDecoration, homeDecorations, positionedBackgroundStyle, positionedImageStyle } from './themeImages';
+import { positionedBackgroundStyle, positionedImageStyle } from './ThemeDecorations';
+import { backgroundDecoration, homeDecorations } from './themeLayers';
 
 const image = (json: Record<string, unknown>) => ImageSetting.fromJson(json);
 

@@ -10,7 +10,7 @@ import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { preferencesPort } from '../../platform/preferences';
-import { openRedeem } from './HomeMenu';
+import { openRedeem } from './redeem';
 import { HomePageState } from './homePageState';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 
