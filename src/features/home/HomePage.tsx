@@ -86,7 +86,7 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
   const home = themeSetting?.home_theme ?? null;
   const onSchedule = home !== null && home.onSchedule(refreshTime);
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, onRefresh, theme.primary, styles.pullIndicator);
+  const pull = usePullToRefresh(scroller, onRefresh, theme.primary);
 
   const padding = onSchedule && home.padding ? home.padding : null;
   const background = backgroundDecoration(home, onSchedule);

@@ -3,6 +3,7 @@
 
 import { useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import styles from './usePullToRefresh.module.css';
 
 /** Pull distance, in pixels, that starts a refresh. */
 export const PULL_TRIGGER = 70;
@@ -22,7 +23,7 @@ export interface PullToRefresh {
 }
 
 /** `onRefresh`'s promise holds the spinner; one that settles at once ends it at once. */
-export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => Promise<unknown>, color: string, className?: string): PullToRefresh {
+export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => Promise<unknown>, color: string): PullToRefresh {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
@@ -49,7 +50,7 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
     },
     indicator:
       pull > 0 || refreshing ? (
-        <div className={className} style={{ height: refreshing ? 48 : pull * 0.6 }} data-testid="pull-indicator">
+        <div className={styles.pullIndicator} style={{ height: refreshing ? 48 : pull * 0.6 }} data-testid="pull-indicator">
           <CircularProgress color={color} size={28} label="Refreshing" />
         </div>
       ) : null,

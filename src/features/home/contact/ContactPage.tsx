@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { theme } from '../../../core/theme';
 import { push } from '../../../ui/navigation/pagePush';
+import { BackToTopButton } from '../BackToTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
 import { contactGroups, LOCATION_MAP, type ContactList, type GettingHereWidget } from './contactGroups';
 import styles from './ContactPage.module.css';
@@ -58,16 +59,7 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
           </div>
         </section>
       ))}
-      {bar.showTop ? (
-        <button
-          type="button"
-          className={styles.toTop}
-          aria-label="Back to top"
-          onClick={() => bar.scrollToTop(list)}
-        >
-          ↑
-        </button>
-      ) : null}
+      {bar.showTop ? <BackToTopButton onPress={() => bar.scrollToTop(list)} /> : null}
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { push } from '../../../ui/navigation/pagePush';
 import { setInboxLoaded } from '../../../ui/navigation/session';
 import { notificationsHolder } from '../holders';
 import { theme } from '../../../core/theme';
+import { BackToTopButton } from '../BackToTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
 import { usePullToRefresh } from '../usePullToRefresh';
 import { SENT_AT_FORMAT } from './InboxDetail';
@@ -122,7 +123,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   const bar = useBottomBarScroll(onBottomBarChanged);
   const listRef = useRef<HTMLDivElement>(null);
   // The indicator ends at once; the placeholder rows show until the fetch ends.
-  const pull = usePullToRefresh(listRef, async () => refresh(), theme.primaryLight, styles.pullIndicator);
+  const pull = usePullToRefresh(listRef, async () => refresh(), theme.primaryLight);
 
   let content;
   if (holder.isLoading) {
@@ -238,9 +239,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
       </header>
       {content}
       {bar.showTop && list.length ? (
-        <button type="button" className={styles.toTop} aria-label="Back to top" onClick={() => bar.scrollToTop(listRef)}>
-          ↑
-        </button>
+        <BackToTopButton onPress={() => bar.scrollToTop(listRef)} />
       ) : null}
     </div>
   );
