@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughApp } from './signInThroughApp';
+import { markHomeTutorialSeen, openLoginGate, signInThroughApp } from './signInThroughApp';
 
 // The home page as the app serves it. The sign-in page is not in the app yet, so the member
 // tests sign in through the app's own sign-in operations, and the guest test puts a plain
@@ -138,14 +138,8 @@ async function signInThroughPages(page: Page, card: string, localMobile: string,
   // A cold dev server can take a while over the first load.
   await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
   // The walkthrough is another test's.
-  await page.evaluate(async (path) => {
-    const { preferencesPort } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/preferences');
-    preferencesPort.get().setBool('NewFeatures', true);
-  }, '/src/platform/preferences.ts');
-  await page.evaluate(async (path) => {
-    const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
-    void session.proceedToLogin({ fromHome: true });
-  }, '/src/ui/navigation/session.ts');
+  await markHomeTutorialSeen(page);
+  await openLoginGate(page, { fromHome: true });
   await page.getByPlaceholder('2510xxxxxx').fill(card);
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(localMobile);
   await page.getByRole('button', { name: 'Sign In' }).click();

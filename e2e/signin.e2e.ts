@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css' });
 
@@ -10,15 +11,8 @@ async function openSignIn(page: Page) {
   // The app has started once its first page is drawn.
   await expect(page.locator('#root > *')).not.toHaveCount(0);
   // The home page's first-run walkthrough is the home test's; here it has been seen.
-  await page.evaluate(async (path) => {
-    const { preferencesPort } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/preferences');
-    preferencesPort.get().setBool('NewFeatures', true);
-  }, '/src/platform/preferences.ts');
-  await page.evaluate(async (path) => {
-    const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
-    void session.proceedToLogin();
-  }, '/src/ui/navigation/session.ts');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await markHomeTutorialSeen(page);
+  await openLoginGate(page);
 }
 
 async function typeCardAndMobile(page: Page, card: string, mobile: string) {
