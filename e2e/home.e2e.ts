@@ -35,6 +35,15 @@ test('a guest sees the tabs and the menu, and tapping Inbox meets the sign-in ga
   await expect(page.getByTestId('home-balance')).toHaveText('RM 0.00');
   await shot(page, 'home-guest');
 
+  // A visitor tapping Redeem is asked whether they hold a card.
+  await grid.getByText('Redeem', { exact: true }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: 'Are you a Tessera Member?' });
+  await expect(ask.getByRole('button', { name: 'Yes' })).toBeVisible();
+  await expect(ask.getByRole('button', { name: 'No' })).toBeVisible();
+  await shot(page, 'home-redeem-guest');
+  await page.keyboard.press('Escape');
+  await expect(ask).toBeHidden();
+
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Contact' }).click();
   await expect(page.getByRole('heading', { name: 'Getting Here' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Transportation Hub' })).toBeVisible();
