@@ -221,3 +221,28 @@ test('received festive transfers pop up after the home data loads, the last one 
   await page.waitForLoadState('networkidle');
   await expect(popups).toHaveCount(0);
 });
+
+test("a home theme on schedule lays its background behind the sections and its pictures among them", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('theme-background')).toHaveCount(0);
+  await page.evaluate(() =>
+    window.brightvaleSandbox!.setHomeTheme({
+      background_color: '#FFF3F6',
+      padding: { top: 6 },
+      bg_image: { image_url: 'snow.svg', fit: 'cover' },
+      decorations: [
+        { image_url: 'star.svg', top: 8, right: 12, width: 18, height: 18, color: '#F2CA50' },
+        { image_url: 'star.svg', top: 250, left: 6, width: 12, height: 12 },
+      ],
+      search_bar: { background_color: '#FFFFFF', text_color: '#88003B', search_icon_color: '#88003B' },
+    }),
+  );
+  // A pull renews the configuration, which announces the new theme.
+  await pullToRefresh(page);
+  await expect(page.getByTestId('theme-background')).toHaveCount(1);
+  await expect(page.getByTestId('theme-decoration')).toHaveCount(2);
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'home-theme');
+});

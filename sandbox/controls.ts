@@ -22,12 +22,18 @@ export interface SandboxControls {
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
   /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields). */
   settleGatewayPayment(fieldsJson: string): void;
+  /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
+  setHomeTheme(homeTheme: Record<string, unknown> | null): void;
   /** Back to the seeded world. */
   reset(): void;
 }
 
 export const sandboxControls: SandboxControls = {
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
+  setHomeTheme(homeTheme) {
+    world.homeTheme = homeTheme;
+    world.themeVersion += 1;
+  },
   signInElsewhere(cardNumber) {
     const member = memberByCard(cardNumber);
     if (!member) throw new Error(`No sandbox member with card ${cardNumber}`);

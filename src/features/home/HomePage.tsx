@@ -25,7 +25,7 @@ import { HomeMenu } from './HomeMenu';
 import { HomePageState } from './homePageState';
 import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, TUTORIAL_LABEL, tabGateMessage, unreadBadge } from './homeTexts';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
-import { loadHomeData } from './homeSetup';
+import { loadHomeData, refreshHomeData } from './homeSetup';
 import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
 import { backgroundDecoration, homeDecorations } from './themeLayers';
@@ -215,10 +215,10 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     });
   };
 
+  // A pull renews the content, the member's data and then the menu and theme, as a start does.
   const refresh = async () => {
     page.set({ refreshTime: new Date() });
-    void contentSettingsHolder.get().fetchData({ callback: () => page.restartResources() });
-    await homeHolder.get().fetchData({ function: () => void shopperAfterNotifier() });
+    await refreshHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() });
   };
 
   useEffect(() => {
