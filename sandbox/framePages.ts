@@ -6,6 +6,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../src/platform/webView';
 import { endpointPattern } from './auth';
+import { gatewayState } from './gatewayState';
 
 const RESULT_PATH = '/sandbox/app/Vessa/ipay88/bridgeResult';
 
@@ -51,10 +52,12 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
     );
   }
   if (form.get('CardType') === 'FPX') {
+    const chosen = gatewayState.banks.find((b) => String(b.PaymentID) === form.get('RequestDataFPX.BuyerBankId'));
+    if (!chosen) return page('Online banking', '<h1>Online banking</h1><div class="card">The chosen bank is not on the network.</div>');
     return page(
       'Online banking',
       `<h1>Online banking</h1><div class="card"><div class="muted">Pay to Brightvale</div><div class="amount">RM ${escapeHtml(amount)}</div>` +
-        `<label for="bank">Bank</label><select id="bank"><option>${escapeHtml(form.get('BankName') || 'Bank Satu')}</option></select></div>` +
+        `<div class="muted">Bank</div><div>${escapeHtml(chosen.BankName)}</div><div class="muted">Receipt to ${escapeHtml(form.get('RequestDataFPX.BuyerEmail') ?? '')}</div></div>` +
         outcomeButton('paid', 'Approve at my bank', 'pay', fields) +
         outcomeButton('refused', 'Reject at my bank', 'alt', fields) +
         outcomeButton('gatewayError', 'Bank not reachable', 'alt', fields),
@@ -147,6 +150,9 @@ const TERMS_PDF = ['Brightvale card terms and conditions', 'Page 2: points and r
 export const framePageHandlers = [
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
   http.post(`*${RESULT_PATH}`, async ({ request }) => resultPage(await formOf(request))),
+  http.get('*/sandbox/fpx/FPXMain/termsAndConditions.jsp', () =>
+    page('FPX terms', '<h1>Online banking terms</h1><div class="card">Payments are made from your own bank account and confirmed by your bank.</div>'),
+  ),
   http.get('*/sandbox/web/frames/terms', ({ request }) => termsPage(new URL(request.url).searchParams.get('step') === '2' ? 2 : 1)),
   http.get('*/sandbox/web/indoor/Home/FindPath', ({ request }) => {
     const q = new URL(request.url).searchParams;
