@@ -93,6 +93,8 @@ test('the sheet: online banking raises the minimum, a typed digit enters as sen,
   await sheet.getByText('xxxx xxxx xxxx 2222').click();
   const chooser = page.getByRole('dialog', { name: 'Pay With' });
   await expect(chooser.getByRole('button')).toHaveText(['xxxx xxxx xxxx 2222›', 'Online Banking›']);
+  // Let the chooser finish rising before the picture.
+  await page.waitForTimeout(300);
   await shot(page, 'sheet-chooser');
   await chooser.getByText('Online Banking').click();
   await expect(sheet.getByText('Minimum Top Up: RM 10.00')).toBeVisible();
@@ -154,6 +156,7 @@ test('an online-banking top-up: the bank list, the e-mail and bank checks, the b
   await expect(picker.getByRole('option')).toHaveText(['Bank Satu', 'Bank Dua', 'Bank Tiga (Offline)']);
   await expect(picker.getByRole('option', { name: 'Bank Satu' })).toHaveAttribute('aria-selected', 'true');
   await picker.getByRole('option', { name: 'Bank Dua' }).click();
+  await expect(picker.getByRole('option', { name: 'Bank Dua' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'bank-picker');
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByPlaceholder('Select Bank')).toHaveValue('Bank Dua');
@@ -178,7 +181,9 @@ test('an online-banking top-up: the bank list, the e-mail and bank checks, the b
 
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
   await expect(receipt.getByRole('button', { name: 'Done' })).toBeVisible();
-  await expect(receipt).toContainText('50.00');
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible();
+  await expect(receipt.getByText('RM 50.00')).toBeVisible();
+  await expect(receipt.getByText('RM 200.50')).toBeVisible();
   await expect(receipt).toContainText('FPX');
   await shot(page, 'top-up-receipt');
   const balance = await page.evaluate(async () => {

@@ -20,8 +20,8 @@ export interface SandboxControls {
   payments(cardNumber: string): { merchantId: string | null; amount: number }[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
-  /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields). */
-  settleGatewayPayment(fieldsJson: string): void;
+  /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields); the wallet's record of it. */
+  settleGatewayPayment(fieldsJson: string): Record<string, unknown> | null;
   /** Back to the seeded world. */
   reset(): void;
 }

@@ -52,7 +52,9 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
     );
   }
   if (form.get('CardType') === 'FPX') {
-    const chosen = gatewayState.banks.find((b) => String(b.PaymentID) === form.get('RequestDataFPX.BuyerBankId'));
+    const bankId = form.get('RequestDataFPX.BuyerBankId');
+    // A form without a bank id names its bank itself.
+    const chosen = bankId === null ? { BankName: form.get('BankName') || gatewayState.banks[0].BankName } : gatewayState.banks.find((b) => String(b.PaymentID) === bankId);
     if (!chosen) return page('Online banking', '<h1>Online banking</h1><div class="card">The chosen bank is not on the network.</div>');
     return page(
       'Online banking',
@@ -99,9 +101,14 @@ function resultPage(form: URLSearchParams): HttpResponse<string> {
   return page(
     'Payment result',
     '<h1>Returning to the app…</h1><p class="muted" id="state">Handing over the result.</p>',
-    // The page runs beside the app's sandbox world, so it tells that world of an approved payment itself.
-    (form.get('outcome') === 'paid' ? `try{window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});}catch(e){}` : '') +
-    `brightvale.callHandler('VessaMobile', ${JSON.stringify(reply)}).then(function(){document.getElementById('state').textContent='Handed over.';});`,
+    // The page runs beside the app's sandbox world, so it tells that world of an approved payment
+    // itself and hands on the wallet's record of it in place of the bridge's own.
+    `var reply=${JSON.stringify(reply)};` +
+      (form.get('outcome') === 'paid'
+        ? `try{var wallet=window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});` +
+          "if(wallet){var parts=reply.split('`');parts[1]=JSON.stringify(wallet).replace(/\"/g,'&quot;');reply=parts.join('`');}}catch(e){}"
+        : '') +
+      "brightvale.callHandler('VessaMobile', reply).then(function(){document.getElementById('state').textContent='Handed over.';});",
   );
 }
 
