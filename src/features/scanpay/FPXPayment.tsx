@@ -42,7 +42,7 @@ function BankPicker({ banks }: { banks: readonly FPXBankInfo[] }) {
   const wheel = useRef<HTMLUListElement>(null);
   const turnTo = (i: number) => {
     setCurrent(i);
-    wheel.current?.scrollTo({ top: i * ROW_HEIGHT });
+    wheel.current?.scrollTo?.({ top: i * ROW_HEIGHT });
   };
   return (
     <div className={styles.picker}>
