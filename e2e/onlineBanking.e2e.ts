@@ -228,3 +228,43 @@ test('the bank list that cannot be read is reported and the page stays without b
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByPlaceholder('Select Bank')).toHaveValue('');
 });
+
+for (const road of [
+  { payWith: 'Online Banking', voucher: /RM10 cash voucher/, charged: '50.00' },
+  { payWith: 'xxxx xxxx xxxx 1111', voucher: /RM5 off coffee/, charged: '57.00' },
+]) {
+  test(`a voucher payment of RM 60.00 by ${road.payWith} charges RM ${road.charged} at the gateway and ends on the receipt`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, WALLET_MEMBER.card, WALLET_MEMBER.mobile, WALLET_MEMBER.pin, { walletTutorialSeen: true });
+    const before = await ledger(page, WALLET_MEMBER.card);
+    await openKopiCorner(page, '6000', '4803');
+    await page.getByRole('button', { name: 'Other Payment Options' }).click();
+    await page.getByRole('dialog', { name: 'Pay With' }).getByText(road.payWith).click();
+    await expect(page.getByRole('dialog', { name: 'Pay With' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
+    await page.getByRole('button', { name: road.voucher }).click();
+    await page.getByRole('slider', { name: 'Slide To Redeem Now' }).fill('100');
+    const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+    await enterPin(page, WALLET_MEMBER.paymentPin);
+
+    if (road.payWith === 'Online Banking') {
+      await expect(page.getByText('Payment to Kopi Corner')).toBeVisible();
+      await expect(page.getByRole('definition').filter({ hasText: `RM ${road.charged}` })).toBeVisible();
+      await page.getByPlaceholder('Select Bank').click();
+      await page.getByRole('dialog', { name: 'Select Bank' }).getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: 'Proceed' }).click();
+    }
+    const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
+    expect(form).toMatchObject({ TransactionType: 'Payment', TransactionAmount: road.charged, TotalAmount: '60.00', MerchantId: 'M2001', InvNo: '4803' });
+    expect(form.VoucherId).toMatch(/^50[12]$/);
+    const frame = page.frameLocator('iframe[title="Payment Verification"]');
+    await frame.getByRole('button', { name: road.payWith === 'Online Banking' ? 'Approve at my bank' : 'Pay now' }).click();
+
+    const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+    await expect(receipt.getByText('SUCCESSFUL')).toBeVisible();
+    await expect(receipt.getByText(`RM ${road.charged}`).first()).toBeVisible();
+    await shot(page, `voucher-${road.payWith === 'Online Banking' ? 'online-banking' : 'card'}-receipt`);
+    expect(await ledger(page, WALLET_MEMBER.card)).toEqual([...before, { merchantId: 'M2001', amount: Number(road.charged) }]);
+  });
+}

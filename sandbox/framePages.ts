@@ -86,8 +86,12 @@ export function bridgeReply(outcome: string, form: URLSearchParams): string {
       return '00;Success.';
     case 'unbound':
       return 'E05;Card number is not valid.';
-    case 'paid':
-      return `${JSON.stringify({ Status: '1', ErrDesc: '', RefNo: ref, Amount: amount, TransId: `T${Date.now()}` })}\`${log}\`Success`;
+    case 'paid': {
+      // The gateway names the card it charged by its masked number.
+      const saved = gatewayState.cards.find((c) => c.TokenId === form.get('TokenID'));
+      const card = saved ? { CCNo: `${saved.BIN}******${saved.Last4Number}`, AuthCode: `A${saved.Last4Number}` } : {};
+      return `${JSON.stringify({ Status: '1', ErrDesc: '', RefNo: ref, Amount: amount, TransId: `T${Date.now()}`, ...card })}\`${log}\`Success`;
+    }
     case 'refused':
       return `${JSON.stringify({ Status: '0', ErrDesc: 'Transaction declined by the card issuer', RefNo: ref, Amount: amount })}\`${log}\`Failed`;
     default:
