@@ -268,3 +268,29 @@ for (const road of [
     expect(await ledger(page, WALLET_MEMBER.card)).toEqual([...before, { merchantId: 'M2001', amount: Number(road.charged) }]);
   });
 }
+
+test('on the voucher page a short balance is topped up by card, then the bill less the voucher is paid once from it', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, WALLET_MEMBER.card, WALLET_MEMBER.mobile, WALLET_MEMBER.pin, { walletTutorialSeen: true });
+  const before = await ledger(page, WALLET_MEMBER.card);
+  await openKopiCorner(page, '20000', '4804');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('button', { name: /RM10 cash voucher/ }).click();
+  await page.getByRole('slider', { name: 'Slide To Redeem Now' }).fill('100');
+  await page.getByRole('dialog').filter({ hasText: 'Do you want to top up RM 40.00 to pay this transaction?' }).getByRole('button', { name: 'Top Up & Pay' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+  await expect(sheet.getByLabel('Top up amount')).toHaveValue('40.00');
+  await expect(sheet.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toContainText('RM 190.00');
+  await enterPin(page, WALLET_MEMBER.paymentPin);
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await expect(frame.getByText('RM 40.00')).toBeVisible();
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('RM 190.00')).toBeVisible();
+  await expect(receipt.getByText('RM 0.50')).toBeVisible();
+  expect(await ledger(page, WALLET_MEMBER.card)).toEqual([...before, { merchantId: 'M2001', amount: 190 }]);
+});
