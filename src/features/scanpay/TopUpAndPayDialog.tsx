@@ -18,7 +18,6 @@ import { currencyFormatter } from '../../core/formatters';
 import { holder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { getDeviceId } from '../../core/requestIdentity';
 import { showToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -27,7 +26,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { cardPaymentForm } from './gatewayForm';
+import { memberCardForm } from './gatewayForm';
 import { entryLabel } from './payWith';
 import { leastTopUp, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
@@ -298,14 +297,11 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
       return close({ page: () => openPage('FPXPayment', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_FPX'), reload: false } satisfies SheetExit);
     }
     const card = entry.card;
-    const formBody = cardPaymentForm({
-      TesseraNo: member?.cardNumber ?? '',
-      shopperID: member?.shopperId ?? '',
+    const formBody = await memberCardForm(member, card, {
       TransactionMethod: words.method,
       TransactionType: 'Topup',
       TransactionAmount: amountText,
       CardType: words.brand,
-      MacAdd: await getDeviceId(),
       TotalAmount: amountText,
       MerchantId: '',
       InvNo: '',
@@ -313,11 +309,6 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
       VoucherNo: '',
       GeoLocation: '',
       BankName: '',
-      BinNo: card.BIN ?? '',
-      TokenID: card.TokenId ?? '',
-      CustName: member?.fullName ?? '',
-      CustEmail: member?.emailAddress ?? '',
-      CustMobile: member?.mobileNumber ?? '',
     });
     const args = { cardType: words.brand, transactionMethod: words.method, formBody, type: 'Topup', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId };
     close({ page: () => openPage('PaymentWebview', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_CARD'), reload: false } satisfies SheetExit);

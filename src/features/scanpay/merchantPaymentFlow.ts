@@ -9,7 +9,6 @@ import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionRe
 import { sendPaymentLog } from '../../api/wallet/payments';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { savePaymentSP } from '../../core/appStatePrefs';
-import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
@@ -20,7 +19,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { cardPaymentForm } from './gatewayForm';
+import { memberCardForm } from './gatewayForm';
 import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
@@ -278,14 +277,11 @@ export class MerchantPaymentFlow {
   private async payByCard(card: BindedCard): Promise<void> {
     const d = this.data;
     const member = d.shopperInfo;
-    const form = cardPaymentForm({
-      TesseraNo: member?.cardNumber ?? '',
-      shopperID: member?.shopperId ?? '',
+    const form = await memberCardForm(member, card, {
       TransactionMethod: d.cardType,
       TransactionType: 'Payment',
       TransactionAmount: this.page.amountText(),
       CardType: d.cardBrand,
-      MacAdd: (await getDeviceId()) || 'UnknownDeviceId',
       TotalAmount: this.page.amountText(),
       MerchantId: d.merchantInfo?.MerchantId ?? '',
       InvNo: this.page.billNo(),
@@ -293,11 +289,6 @@ export class MerchantPaymentFlow {
       VoucherNo: '',
       GeoLocation: this.page.geolocation,
       BankName: '',
-      BinNo: card.BIN ?? '',
-      TokenID: card.TokenId ?? '',
-      CustName: member?.fullName ?? '',
-      CustEmail: member?.emailAddress ?? '',
-      CustMobile: member?.mobileNumber ?? '',
     });
     dismissProgressDialog();
     void openPage(

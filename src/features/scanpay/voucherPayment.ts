@@ -12,12 +12,11 @@ import { sendPaymentLog } from '../../api/wallet/payments';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import { cardPaymentForm } from './gatewayForm';
+import { memberCardForm } from './gatewayForm';
 import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
 import { plainDecimal } from './voucherSums';
@@ -163,14 +162,11 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
     );
     return 'done';
   }
-  const formBody = cardPaymentForm({
-    TesseraNo: member?.cardNumber ?? '',
-    shopperID: member?.shopperId ?? '',
+  const formBody = await memberCardForm(member, card, {
     TransactionMethod: cardType,
     TransactionType: 'Payment',
     TransactionAmount: charged,
     CardType: cardBrand,
-    MacAdd: (await getDeviceId()) || 'UnknownDeviceId',
     TotalAmount: o.amount,
     MerchantId: o.merchantInfo?.MerchantId ?? '',
     InvNo: o.billNo,
@@ -178,11 +174,6 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
     VoucherNo: voucherNo,
     GeoLocation: o.geolocation,
     BankName: card.BankName ?? '',
-    BinNo: card.BIN ?? '',
-    TokenID: card.TokenId ?? '',
-    CustName: member?.fullName ?? '',
-    CustEmail: member?.emailAddress ?? '',
-    CustMobile: member?.mobileNumber ?? '',
   });
   void openPage(
     'PaymentWebview',
