@@ -19,6 +19,7 @@ import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendere
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 import { contactsPort, memoryContacts } from './contacts';
+import { memorySoundPlayer, soundPort } from './sound';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -44,4 +45,5 @@ export function installMemoryPlatform(): void {
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
   contactsPort.install(memoryContacts());
+  soundPort.install(memorySoundPlayer());
 }
