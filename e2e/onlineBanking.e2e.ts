@@ -227,6 +227,10 @@ test('the bank list that cannot be read is reported and the page stays without b
   await expect(picker.getByRole('button', { name: 'Done' })).toBeDisabled();
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByPlaceholder('Select Bank')).toHaveValue('');
+
+  await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await expect(page.getByRole('heading', { name: 'FPX T&C' })).toBeVisible();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Online banking terms' })).toBeVisible();
 });
 
 for (const road of [

@@ -161,7 +161,7 @@ const TERMS_PDF = ['Brightvale card terms and conditions', 'Page 2: points and r
 export const framePageHandlers = [
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
   http.post(`*${RESULT_PATH}`, async ({ request }) => resultPage(await formOf(request))),
-  http.get('*/sandbox/fpx/FPXMain/termsAndConditions.jsp', () =>
+  http.get('*/sandbox/web/fpx/FPXMain/termsAndConditions.jsp', () =>
     page('FPX terms', '<h1>Online banking terms</h1><div class="card">Payments are made from your own bank account and confirmed by your bank.</div>'),
   ),
   http.get('*/sandbox/web/frames/terms', ({ request }) => termsPage(new URL(request.url).searchParams.get('step') === '2' ? 2 : 1)),
