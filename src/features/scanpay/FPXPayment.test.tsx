@@ -57,7 +57,8 @@ afterEach(() => {
   resetAll();
 });
 
-describe('the bank list', () => {
+// The page's loads and the picker's sheet take a while on a busy machine.
+describe('the bank list', { timeout: 15_000 }, () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ Result: 'Maintenance', Message: 'Back at 2am', Card: [{ BankId: 'X' }] }), 'Back at 2am'],
     ['an unreadable reply', () => HttpResponse.json({ Result: 'Success', Card: [{ BankId: 7 }] }), /something went wrong/i],
@@ -92,7 +93,7 @@ describe('the bank list', () => {
   });
 });
 
-describe('"Proceed"', () => {
+describe('"Proceed"', { timeout: 15_000 }, () => {
   it('asks for the e-mail a member record lacks before the bank, and sends one form per press once both are there', async () => {
     open(args(null));
     await screen.findByText('Payment to Vessa Top Up');
@@ -101,7 +102,8 @@ describe('"Proceed"', () => {
     await userEvent.click(proceed);
     expect(screen.getByText('Email address is required.')).toBeInTheDocument();
     expect(screen.queryByText('Please select the bank')).toBeNull();
-    await userEvent.type(screen.getByLabelText('Email address'), 'aina@example.com');
+    await userEvent.click(screen.getByLabelText('Email address'));
+    await userEvent.paste('aina@example.com');
     await userEvent.click(proceed);
     expect(screen.getByText('Please select the bank')).toBeInTheDocument();
     await pick('Bank Dua');
