@@ -1,3 +1,4 @@
+// Kept with the isolated component tests: the module loads the real wallet operations, which node test files sharing a worker replace with stand-ins.
 import { describe, expect, it } from 'vitest';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { EVoucher } from '../../api/records/vouchers/evoucherResult';
