@@ -84,6 +84,8 @@ export interface SandboxGiftCard {
   code: string;
   value: number;
   redeemedBy: string | null;
+  /** Past its validity: refused, whoever holds it. */
+  expired?: boolean;
 }
 
 export interface SandboxChildCard {
@@ -129,6 +131,7 @@ seeded(() => {
     { number: '7700000001', code: '111222', value: 50, redeemedBy: null },
     { number: '7700000002', code: '333444', value: 100, redeemedBy: null },
     { number: '7700000003', code: '555666', value: 20, redeemedBy: 'S1002' },
+    { number: '7700000004', code: '777888', value: 30, redeemedBy: null, expired: true },
   ];
   membershipState.children = [
     { parentShopperId: 'S1001', shopperId: 'K2001', cardNumber: '6019000001', fullName: 'Adam Rahman', gender: 1, dob: Date.UTC(2015, 5, 1), expiry: Date.UTC(2030, 0, 1), isExpired: false, isKids: true, balance: 12 },
@@ -140,6 +143,9 @@ seeded(() => {
   membershipState.transferLogs = [
     { logId: 9001, recipientId: 'S1001', promoCode: 'CNY2026', senderName: 'Daniel Tan', amount: 8.88, message: 'Gong Xi Fa Cai!', isRead: false },
     { logId: 9002, recipientId: 'S1001', promoCode: 'RAYA2026', senderName: 'Ravi Kumar', amount: 5, message: 'Selamat Hari Raya', isRead: false },
+    // Announced on the home page, which asks under the theme's (empty) transfer-log id.
+    { logId: 9101, recipientId: 'S1021', promoCode: '', senderName: 'Aunty Mei', amount: 18.88, message: 'Happy holidays!', isRead: false },
+    { logId: 9102, recipientId: 'S1021', promoCode: '', senderName: 'Uncle Raj', amount: 10, message: 'Enjoy your treat', isRead: false },
   ];
 });
 

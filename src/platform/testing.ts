@@ -20,6 +20,8 @@ import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 import { contactsPort, memoryContacts } from './contacts';
 import { memorySoundPlayer, soundPort } from './sound';
+import { imagePickerPort, memoryImagePicker } from './imagePicker';
+import { memoryShareSheet, shareSheetPort } from './share';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -33,6 +35,7 @@ export function installMemoryPlatform(): void {
   deviceLocationPort.install(memoryDeviceLocation());
   biometricsPort.install(memoryBiometrics());
   brightnessPort.install(memoryBrightness());
+  shareSheetPort.install(memoryShareSheet());
   clipboardPort.install(memoryClipboard());
   imageWorkPort.install(memoryImageWork());
   filesPort.install(memoryFileSystem());
@@ -46,4 +49,5 @@ export function installMemoryPlatform(): void {
   appSettingsPort.install(memoryAppSettings());
   contactsPort.install(memoryContacts());
   soundPort.install(memorySoundPlayer());
+  imagePickerPort.install(memoryImagePicker());
 }

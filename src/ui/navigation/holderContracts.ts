@@ -95,6 +95,17 @@ export interface TopUpHolder extends ChangeNotifier {
   fetchData(page: { close(): void; isShown(): boolean } | null, isTopup: boolean, options?: { function?: () => void; isCPCTopUp?: boolean; requireRefresh?: boolean }): Promise<void>;
 }
 
+export interface SavedCardsHolder extends ChangeNotifier {
+  /** Forgets the member's record and cards: run by the member's sign-out. */
+  resetSessions(): void;
+}
+
+export interface AddCardHolder extends SavedCardsHolder {
+  /** The card added last, as its first six digits, "xxxxxx" and its last four; the pay-with sheet selects it. */
+  readonly recentlyAddedCard: string | null;
+  clearRecentlyAddedCard(): void;
+}
+
 declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
@@ -118,8 +129,8 @@ declare module '../../core/nav/holders' {
     referral: ChangeNotifier;
     scanAndPay: ChangeNotifier;
     qrScanner: ChangeNotifier;
-    savedCards: ChangeNotifier;
-    addCard: ChangeNotifier;
+    savedCards: SavedCardsHolder;
+    addCard: AddCardHolder;
     childrenCards: ChangeNotifier;
     childrenTopUp: ChangeNotifier;
     transfers: ChangeNotifier;

@@ -4,6 +4,7 @@
 // none of them.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
+import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export interface BookingPaymentArgs {
@@ -12,15 +13,6 @@ export interface BookingPaymentArgs {
   reference: string | null;
   source: string;
   isFromHome: boolean;
-}
-
-export interface ClaimMoneyPacketArgs {
-  reference: string | null;
-}
-
-export interface MoneyPacketPageArgs {
-  link: string;
-  parentRoute?: string;
 }
 
 export interface EVoucherScreenArgs {
@@ -66,15 +58,17 @@ export interface CampaignGamesArgs {
   gameReference: string;
 }
 
-export interface GiftCardArgs {
-  isLoggedIn: boolean;
+export interface EGiftArgs {
+  /** A visitor's non-member sign-in, used in place of a member's data. */
+  nonTesseraInfo?: NonTesseraLoginModal | null;
+  /** "Redeem" when absent. */
+  title?: string | null;
 }
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Booking2Page: undefined;
     Food: undefined;
-    GiftCard: GiftCardArgs;
     SolacePage: undefined;
     RSVP2List: undefined;
     Valet: undefined;
@@ -83,10 +77,8 @@ declare module '../../core/nav/routes' {
     Parking: undefined;
     UtilityBillPage: undefined;
     BookingPayment: BookingPaymentArgs;
-    ClaimMoneyPacket: ClaimMoneyPacketArgs;
-    MoneyPacketPage: MoneyPacketPageArgs;
     EVoucher: EVoucherScreenArgs;
-    EGift: undefined;
+    EGift: EGiftArgs | undefined;
     GoGreen: GoGreenArgs;
     Booking: BookingArgs;
     EVCharge: EVChargeArgs;
@@ -98,5 +90,7 @@ declare module '../../core/nav/routes' {
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
+    LPRGuestConfirmationPage: undefined;
+    AddCarPage: undefined;
   }
 }
