@@ -92,7 +92,7 @@ test('the sheet: online banking raises the minimum, a typed digit enters as sen,
   await expect(sheet.getByLabel('Top up amount')).toHaveValue('3.00');
   await sheet.getByText('xxxx xxxx xxxx 2222').click();
   const chooser = page.getByRole('dialog', { name: 'Pay With' });
-  await expect(chooser.getByRole('button')).toHaveText(['xxxx xxxx xxxx 2222›', 'Online Banking›']);
+  await expect(chooser.getByRole('button')).toHaveText(['xxxx xxxx xxxx 2222›', 'Online Banking›', '+Add Card']);
   // Let the chooser finish rising before the picture.
   await page.waitForTimeout(300);
   await shot(page, 'sheet-chooser');
