@@ -72,10 +72,14 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
   const ref = form.get('InvNo') ?? '';
   if (form.get('TransactionType') === 'BindCard' || form.has(NEW_CARD)) return addCardPage(form);
   if (form.get('CardType') === 'FPX') {
+    const bankId = form.get('RequestDataFPX.BuyerBankId');
+    // A form without a bank id names its bank itself.
+    const chosen = bankId === null ? { BankName: form.get('BankName') || gatewayState.banks[0].BankName } : gatewayState.banks.find((b) => String(b.PaymentID) === bankId);
+    if (!chosen) return page('Online banking', '<h1>Online banking</h1><div class="card">The chosen bank is not on the network.</div>');
     return page(
       'Online banking',
       `<h1>Online banking</h1><div class="card"><div class="muted">Pay to Brightvale</div><div class="amount">RM ${escapeHtml(amount)}</div>` +
-        `<label for="bank">Bank</label><select id="bank"><option>${escapeHtml(form.get('BankName') || 'Bank Satu')}</option></select></div>` +
+        `<div class="muted">Bank</div><div>${escapeHtml(chosen.BankName)}</div><div class="muted">Receipt to ${escapeHtml(form.get('RequestDataFPX.BuyerEmail') ?? '')}</div></div>` +
         outcomeButton('paid', 'Approve at my bank', 'pay', fields) +
         outcomeButton('refused', 'Reject at my bank', 'alt', fields) +
         outcomeButton('gatewayError', 'Bank not reachable', 'alt', fields),
@@ -185,6 +189,9 @@ const AUTO_RELOAD_TERMS_PDF = ['Vessa Auto Top Up terms and conditions'];
 export const framePageHandlers = [
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
   http.post(`*${RESULT_PATH}`, async ({ request }) => resultPage(await formOf(request))),
+  http.get('*/sandbox/web/fpx/FPXMain/termsAndConditions.jsp', () =>
+    page('FPX terms', '<h1>Online banking terms</h1><div class="card">Payments are made from your own bank account and confirmed by your bank.</div>'),
+  ),
   http.get('*/sandbox/web/frames/terms', ({ request }) => termsPage(new URL(request.url).searchParams.get('step') === '2' ? 2 : 1)),
   http.get('*/sandbox/web/indoor/Home/FindPath', ({ request }) => {
     const q = new URL(request.url).searchParams;

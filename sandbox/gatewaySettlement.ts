@@ -1,13 +1,15 @@
-// A top-up the member approved at the payment gateway reaches the wallet (or the car-park
-// credit) at once, as the gateway's notification to the wallet service would make it. The
-// wallet's answer travels back to the app as the second part of the bridge's reply.
+// A top-up or a payment the member approved at the payment gateway reaches the wallet (or the
+// car-park credit) at once, as the gateway's notification to the wallet service would make it.
+// The wallet's answer travels back to the app as the second part of the bridge's reply.
 
 import { bindCard } from './gatewayState';
-import { changeBalance, fromCents, nextSerial, record, serviceTimestamp, toCents } from './walletState';
+import { changeBalance, fromCents, merchantById, nextSerial, record, serviceTimestamp, toCents, walletState } from './walletState';
+import type { SandboxMember } from './members';
 import { memberByCard } from './world';
 
 /**
- * Applies an approved gateway form: a wallet top-up, or a car-park-credit top-up. Returns
+ * Applies an approved gateway form: a wallet top-up, a car-park-credit top-up, or a card or
+ * online-banking payment to an outlet. Returns
  * the wallet's record of it (the reply part the receipt reads), or null when the form
  * moved no money in this world.
  */
@@ -21,6 +23,7 @@ export function settleGatewayPayment(fields: Record<string, string>, now = Date.
     member.cpcBalance = fromCents(toCents(member.cpcBalance) + cents);
     return { Result: 'Success', PaymentId: serial, TransactionTimestamp: stamp, GlintsEarned: 0, NewBalance: member.balance };
   }
+  if (fields.TransactionType === 'Payment') return settleOutletPayment(member, fields, cents, serial, now);
   if (fields.TransactionType !== 'Topup') return null;
   changeBalance(member, cents);
   record(
@@ -40,6 +43,31 @@ export function settleGatewayPayment(fields: Record<string, string>, now = Date.
     now,
   );
   return { Result: 'Success', NewBalance: member.balance, TransactionId: `T${serial}`, TransactionTimestamp: stamp };
+}
+
+/** The card or the bank paid an outlet: the wallet balance stays, the history shows the payment. */
+function settleOutletPayment(member: SandboxMember, fields: Record<string, string>, cents: number, serial: number, now: number): Record<string, unknown> | null {
+  const merchant = merchantById(fields.MerchantId);
+  if (!merchant) return null;
+  record(
+    {
+      shopperId: member.shopperId,
+      amount: fromCents(cents),
+      description: merchant.shopName,
+      filterTitle: 'Payment',
+      type: 'payment',
+      merchantId: merchant.merchantId,
+      outlet: merchant.shopName,
+      lotId: merchant.lot,
+      receiptNo: fields.InvNo ?? '',
+      referenceNo: `P${serial}`,
+      operator: '-',
+    },
+    now,
+  );
+  const voucher = walletState.vouchers.find((v) => String(v.voucheId) === fields.VoucherId && v.ownerId === member.shopperId);
+  if (voucher) voucher.redeemed = true;
+  return { Result: 'Success', PaymentId: serial, TransactionTimestamp: serviceTimestamp(now), GlintsEarned: Math.floor(fromCents(cents)), NewBalance: member.balance };
 }
 
 /** Keeps a card the member verified at the gateway's add-card page; answers the bridge's reply. */

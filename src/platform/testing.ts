@@ -19,6 +19,7 @@ import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendere
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 import { contactsPort, memoryContacts } from './contacts';
+import { memorySoundPlayer, soundPort } from './sound';
 import { imagePickerPort, memoryImagePicker } from './imagePicker';
 import { memoryShareSheet, shareSheetPort } from './share';
 
@@ -47,5 +48,6 @@ export function installMemoryPlatform(): void {
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
   contactsPort.install(memoryContacts());
+  soundPort.install(memorySoundPlayer());
   imagePickerPort.install(memoryImagePicker());
 }

@@ -18,12 +18,16 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
 import { decodeReceiptHtml, initialView, readReceipt, type ReceiptArgs, type ReceiptEffects, type ReceiptRow, type ReceiptView } from './receiptReading';
 import type { SendEmail } from '../../api/records/scanpay/sendEmail';
+import { soundPort } from '../../platform/sound';
 import styles from './receipt.module.css';
 
 export const RECEIPT_SCREEN_NAME = 'Transaction Receipt';
 export type TransactionReceiptArgs = ReceiptArgs;
 
+export const SUCCESS_SOUND = 'assets/sound/coins_sound.wav';
+
 function runEffects(effects: ReceiptEffects): void {
+  if (effects.playSound) void soundPort.get().play(SUCCESS_SOUND);
   if (effects.balance !== null) void updateShopperInfoCache({ balance: effects.balance });
   if (effects.popupViewUrl && hasRoute('SharedPopupWebview')) {
     showDialog('SharedPopupWebview', { popupViewUrl: effects.popupViewUrl, screenName: RECEIPT_SCREEN_NAME, analyticsPrefix: 'POPUP_WEB_' }, { barrierDismissible: false, backDismissible: false });

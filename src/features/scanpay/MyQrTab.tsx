@@ -15,6 +15,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { appLifecyclePort } from '../../platform/appLifecycle';
 import { MyQrSession } from './myQrSession';
 import styles from './myQr.module.css';
 
@@ -110,6 +111,10 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
   useEffect(() => {
     session.onPaid((a) => void paid(a));
   });
+
+  useEffect(() => appLifecyclePort.get().observe((state) => {
+    if (state === 'resumed') session.resumed();
+  }), [session]);
 
   const asked = useRef(false);
   useEffect(() => {

@@ -14,6 +14,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { askForEmail } from './EmailAddressDialog';
+import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
 import { MerchantPaymentFlow, SCAN_AND_PAY, type PaymentPage } from './merchantPaymentFlow';
 import { entryLabel, isAvailable, unavailableNote } from './payWith';
 import { amountAfterEdit, belowMinimum, minimumText } from './paymentRules';
@@ -145,7 +146,20 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
             if (saved) void flow.checkLastTransaction();
           });
       },
-      openTopUpAndPay: () => showToast({ message: 'Top-up is not available here yet.' }),
+      openTopUpAndPay: (topUp) => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        void (async () => {
+          const toppedUp = await showTopUpAndPayDialog({
+            minimumTopUp: topUp,
+            initialTopUp: topUp,
+            callerName: SCAN_AND_PAY,
+            shopName: notifier.data.merchantInfo?.ShopName || '-',
+            paymentAmount: Number(values.current.amount) || 0,
+          });
+          // The sheet confirmed with its own PIN: once the page has its new balance the payment goes out.
+          if (toppedUp) await notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? '-', loadVouchers: true, onBack: () => route.pop(true), onLoaded: () => void flow.startPayment() });
+        })();
+      },
       close: (result) => route.pop(result),
     };
     const flow = new MerchantPaymentFlow(page);

@@ -3,29 +3,23 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
-import { sendPaymentLog } from '../../api/wallet/payments';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { savePaymentSP } from '../../core/appStatePrefs';
 import { currencyFormatter } from '../../core/formatters';
 import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { showToast } from '../../core/toast';
+import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { shortfall, shortfallMessage } from './paymentRules';
+import { askForEmail } from './EmailAddressDialog';
+import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
+import { payFromBalance, payThroughGateway, VOUCHER_REDEMPTION, type VoucherOrder } from './voucherPayment';
 import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher, plainDecimal } from './voucherSums';
 import styles from './voucher.module.css';
 
-export const VOUCHER_REDEMPTION = 'Voucher Redemption';
 
 export interface VoucherRedemptionArgs {
   shopperInfo: ShopperInfo | null;
@@ -78,6 +72,8 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const [promo, setPromo] = useState('');
   const [slide, setSlide] = useState(0);
   const busy = useRef(false);
+  /** The member record the checks read; its e-mail is updated when the member gives one here. */
+  const shopper = useRef(shopperInfo);
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(VOUCHER_REDEMPTION, { className: '_VoucherRedemptionScreenState' });
@@ -122,19 +118,22 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
     if (busy.current) return;
     const toPay = voucher ? amountToPay : amount;
     const brand = bindedCard?.CardBrandId;
-    if (brand === null || brand === undefined) return void showStandardAlert({ message: 'Invalid card.' });
+    if (!bindedCard || brand === null || brand === undefined) return void showStandardAlert({ message: 'Invalid card.' });
     const charged = amountCharged(amount, toPay, voucher);
-    if (brand >= 0) {
-      if (toPay < 1 && voucher?.IsCashback !== true) return void showStandardAlert({ message: 'Min. RM1.00 for card payment' });
-      // Card and online-banking payments go through the gateway's pages, which this build does not have yet.
-      showToast({ message: 'This payment method is not available here.' });
-      return;
+    if (brand >= 0 && toPay < 1 && voucher?.IsCashback !== true) return void showStandardAlert({ message: 'Min. RM1.00 for card payment' });
+    if (brand < 0) {
+      // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
+      const topUp = shortfall(charged, shopper.current?.currentGlintsBalanceAmount ?? 0);
+      if (topUp > 0) {
+        const order = (): VoucherOrder => ({ shopperInfo: shopper.current, merchantInfo, bindedCard, amount: props.amount, billNo, geolocation, parentRoute, childRoute, voucher, amountToPay: toPay, charged });
+        void showStandardAlert({ message: shortfallMessage(topUp), twoFunction: true, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel', function: () => void topUpThenPay(topUp, order) });
+        return;
+      }
     }
-    // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
-    const topUp = shortfall(charged, shopperInfo?.currentGlintsBalanceAmount ?? 0);
-    if (topUp > 0) {
-      void showStandardAlert({ message: shortfallMessage(topUp), twoFunction: true, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel', function: () => showToast({ message: 'Top-up is not available here yet.' }) });
-      return;
+    // A card payment sends the gateway the member's e-mail: a record without one asks for it first.
+    if (brand > 0 && !shopper.current?.emailAddress) {
+      const member = shopper.current;
+      if (!member || !(await askForEmail(member))) return;
     }
     busy.current = true;
     try {
@@ -148,62 +147,26 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
           verified = true;
         },
       });
-      if (verified) await payFromBalance(voucher, charged);
+      if (!verified) return;
+      const order: VoucherOrder = { shopperInfo: shopper.current, merchantInfo, bindedCard, amount: props.amount, billNo, geolocation, parentRoute, childRoute, voucher, amountToPay: toPay, charged };
+      await (brand < 0 ? payFromBalance(order) : payThroughGateway(order));
     } finally {
       busy.current = false;
     }
   };
 
-  const payFromBalance = async (voucher: EVoucher | null, charged: number) => {
-    void showProgressDialog();
-    await savePaymentSP(
-      new TransactionReceiptLocal({
-        parentRoute,
-        childRoute: childRoute ?? VOUCHER_REDEMPTION,
-        email: shopperInfo?.emailAddress ?? '',
-        isCashback: voucher ? voucher.IsCashback === true : false,
-        cardNumber: shopperInfo?.cardNumber ?? '',
-        billAmt: amount,
-        paidAmt: charged,
-        receiptNo: billNo,
-        shopLotId: merchantInfo?.ShopLotNumberAlias ?? '',
-        shopName: merchantInfo?.ShopName ?? '',
-        merchantId: merchantInfo?.MerchantId ?? '',
-        voucherType: voucher?.VoucherType ?? undefined,
-        voucherValue: voucher ? plainDecimal(voucher.VoucherValue) : undefined,
-        voucherId: voucher?.VoucheId ?? null,
-        voucherNo: voucher?.VoucherNo ?? undefined,
-        cardBrandId: bindedCard?.CardBrandId ?? null,
-        useEvoucher: true,
-      }),
-    );
-    const request = new PaymentRequest({
-      MerchantId: merchantInfo?.MerchantId ?? null,
-      CardNumber: shopperInfo?.cardNumber ?? null,
-      TotalFee: voucher?.IsCashback === true ? props.amount : charged.toFixed(2),
-      BillNo: billNo,
-      Geolocation: geolocation,
-      BillAmount: props.amount,
-      VoucheId: voucher?.VoucheId ?? null,
-      VoucherNo: voucher?.VoucherNo ?? null,
-      IsPreValidation: voucher === null,
-      IsTopupCPC: false,
-      IsInAppPay: false,
-    });
-    if (voucher === null) {
-      // Without a voucher the payment is checked first, as on the payment page.
-      const check = await sendPaymentLog(request);
-      if ((check.Result ?? '').toLowerCase() !== 'success') {
-        dismissProgressDialog();
-        return handleAPIMessageAlert({ type: check.Result, message: check.message });
-      }
-      request.IsPreValidation = false;
+  /** The sheet tops up and confirms with its own PIN; the balance payment then goes out at once. */
+  const topUpThenPay = async (topUp: number, order: () => VoucherOrder) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const toppedUp = await showTopUpAndPayDialog({ minimumTopUp: topUp, initialTopUp: topUp, callerName: VOUCHER_REDEMPTION, shopName: merchantInfo?.ShopName || '-', paymentAmount: order().charged });
+      if (!toppedUp) return;
+      shopper.current = (await decodeShopperInfoSP()) ?? shopper.current;
+      await payFromBalance(order());
+    } finally {
+      busy.current = false;
     }
-    const outcome = await sendRealPayment(request, { shopperId: shopperInfo?.shopperId ?? '', merchantId: merchantInfo?.MerchantId ?? '', amount: charged, billNo });
-    dismissProgressDialog();
-    if (outcome.kind === 'paid') return void openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
-    if (outcome.kind === 'unknown') return showPaymentUnknown();
-    return handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
   };
 
   const skip = () => {

@@ -1,6 +1,10 @@
 // The form a card payment posts to the payment gateway's start page: name=value pairs in a
 // fixed order, each value form-encoded, joined by "&".
 
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { getDeviceId } from '../../core/requestIdentity';
+
 export interface CardPaymentFields {
   TesseraNo: string;
   shopperID: string;
@@ -49,4 +53,22 @@ const formEncode = (v: string) => encodeURIComponent(v).replace(/%20/g, '+');
 
 export function cardPaymentForm(fields: CardPaymentFields): string {
   return ORDER.map((k) => `${k}=${formEncode(fields[k])}`).join('&');
+}
+
+/** The fields a paying page sets; the member's, the card's and the device's come with them. */
+export type PaymentPart = Pick<CardPaymentFields, 'TransactionMethod' | 'TransactionType' | 'TransactionAmount' | 'CardType' | 'TotalAmount' | 'MerchantId' | 'InvNo' | 'VoucherId' | 'VoucherNo' | 'GeoLocation' | 'BankName'>;
+
+/** The card form of a payment or top-up by the member's saved card, from this device. */
+export async function memberCardForm(member: ShopperInfo | null, card: BindedCard, part: PaymentPart): Promise<string> {
+  return cardPaymentForm({
+    ...part,
+    TesseraNo: member?.cardNumber ?? '',
+    shopperID: member?.shopperId ?? '',
+    MacAdd: (await getDeviceId()) || 'UnknownDeviceId',
+    BinNo: card.BIN ?? '',
+    TokenID: card.TokenId ?? '',
+    CustName: member?.fullName ?? '',
+    CustEmail: member?.emailAddress ?? '',
+    CustMobile: member?.mobileNumber ?? '',
+  });
 }

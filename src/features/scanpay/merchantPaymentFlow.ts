@@ -3,24 +3,23 @@
 // and the payment itself, made once.
 
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { savePaymentSP } from '../../core/appStatePrefs';
-import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
 import { openPage } from '../../core/nav/routes';
-import { showToast } from '../../core/toast';
 import { pageStack } from '../../core/nav/pageStack';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { cardPaymentForm } from './gatewayForm';
+import { memberCardForm } from './gatewayForm';
 import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
@@ -245,10 +244,13 @@ export class MerchantPaymentFlow {
         await this.payByCard(chosen.card);
         return;
       }
+      if (chosen?.isOnlineBanking) {
+        dismissProgressDialog();
+        this.payByOnlineBanking();
+        return;
+      }
       if (!chosen?.isBalance) {
         dismissProgressDialog();
-        // Online banking goes through the bank-choice page, which this build does not have yet.
-        showToast({ message: 'This payment method is not available here.' });
         return;
       }
       const outcome = await sendRealPayment(this.paymentRequest(false), {
@@ -275,14 +277,11 @@ export class MerchantPaymentFlow {
   private async payByCard(card: BindedCard): Promise<void> {
     const d = this.data;
     const member = d.shopperInfo;
-    const form = cardPaymentForm({
-      TesseraNo: member?.cardNumber ?? '',
-      shopperID: member?.shopperId ?? '',
+    const form = await memberCardForm(member, card, {
       TransactionMethod: d.cardType,
       TransactionType: 'Payment',
       TransactionAmount: this.page.amountText(),
       CardType: d.cardBrand,
-      MacAdd: (await getDeviceId()) || 'UnknownDeviceId',
       TotalAmount: this.page.amountText(),
       MerchantId: d.merchantInfo?.MerchantId ?? '',
       InvNo: this.page.billNo(),
@@ -290,16 +289,40 @@ export class MerchantPaymentFlow {
       VoucherNo: '',
       GeoLocation: this.page.geolocation,
       BankName: '',
-      BinNo: card.BIN ?? '',
-      TokenID: card.TokenId ?? '',
-      CustName: member?.fullName ?? '',
-      CustEmail: member?.emailAddress ?? '',
-      CustMobile: member?.mobileNumber ?? '',
     });
     dismissProgressDialog();
     void openPage(
       'PaymentWebview',
       { cardType: d.cardBrand, transactionMethod: d.cardType, formBody: form, type: 'payment', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId },
+      { screenName: SCAN_AND_PAY },
+    );
+  }
+
+  /** The bank-choice page carries the payment on; a finished payment goes on to the receipt from there. */
+  private payByOnlineBanking(): void {
+    const d = this.data;
+    const amount = this.page.amountText();
+    void openPage(
+      'FPXPayment',
+      {
+        caller: SCAN_AND_PAY,
+        shopperInfo: d.shopperInfo,
+        merchantInfo: d.merchantInfo ?? new MerchantInfo(),
+        description: `Payment to ${d.merchantInfo?.ShopName || '-'}`,
+        transactionType: 'Payment',
+        cardType: d.cardType,
+        cardBrand: d.cardBrand,
+        amountToCharge: amount,
+        totalAmount: amount,
+        billNo: this.page.billNo(),
+        voucherId: '',
+        voucherNo: '',
+        geolocation: this.page.geolocation,
+        buildingId: '',
+        seasonPassId: '',
+        isCpc: false,
+        isBooking: false,
+      },
       { screenName: SCAN_AND_PAY },
     );
   }

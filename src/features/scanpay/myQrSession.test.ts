@@ -62,6 +62,24 @@ describe('the own payment code', () => {
     expect(api.logCalls).toHaveLength(2);
   });
 
+  it.each([
+    [100, 20, true],
+    [30, 90, true],
+    [120, 0, false],
+    [300, 0, false],
+  ])('back in the foreground after %d seconds asleep, counts %d seconds left again from the issue time', async (asleep, left, running) => {
+    const s = session();
+    await s.requestCode('135790');
+    // A hidden page's timers may not run at all.
+    s.stop();
+    vi.setSystemTime(s.codeGeneratedAt + asleep * 1000 + 400);
+    s.resumed();
+    expect([s.secondsLeft, s.expired]).toEqual([left, !running]);
+    const looks = api.logCalls.length;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(api.logCalls.length > looks).toBe(running);
+  });
+
   it('refuses a reply that is no code', async () => {
     api.codes = ['ABC'];
     expect(await session().requestCode('135790')).toEqual({ kind: 'notACode', text: 'ABC' });

@@ -32,6 +32,8 @@ export class MyQrSession {
   qrText = '';
   barcodeText = '';
   secondsLeft = CODE_LIFETIME_S;
+  /** When the shown code was issued, to the whole second. */
+  codeGeneratedAt = 0;
   recentCodes: string[] = [];
   private countdown: ReturnType<typeof setInterval> | null = null;
   private check: ReturnType<typeof setInterval> | null = null;
@@ -63,6 +65,7 @@ export class MyQrSession {
     this.codeText = code;
     Object.assign(this, codeTexts(code, this.cardNumber));
     this.secondsLeft = CODE_LIFETIME_S;
+    this.codeGeneratedAt = Math.floor(Date.now() / 1000) * 1000;
     this.recentCodes = [...this.recentCodes, code].slice(-RECENT_CODES);
     this.startTimers();
     this.events.changed();
@@ -109,6 +112,18 @@ export class MyQrSession {
       this.checking = false;
     }
     if (this.countdown) this.startCheck();
+  }
+
+  /**
+   * Back in the foreground: the timers may have slept meanwhile, so the life left is counted
+   * again from when the code was issued, and the countdown and the payment check go on while any is left.
+   */
+  resumed(now = Date.now()): void {
+    if (this.codeText === '' || this.secondsLeft <= 0) return;
+    this.secondsLeft = CODE_LIFETIME_S - Math.floor((now - this.codeGeneratedAt) / 1000);
+    if (this.secondsLeft > 0) this.startTimers();
+    else this.secondsLeft = 0;
+    this.events.changed();
   }
 
   stop(): void {

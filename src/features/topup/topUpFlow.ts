@@ -13,7 +13,7 @@ import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { topup } from '../../api/wallet/topup';
 import { formatMoney } from '../../core/money';
-import { hasRoute, openPage } from '../../core/nav/routes';
+import { openPage } from '../../core/nav/routes';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
@@ -126,7 +126,6 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
   const channel = paymentChannelOf(c.CardBrandId);
   const method = transactionMethodOf(c.CardTypeId);
   if (o.entry.isOnlineBanking) {
-    if (!hasRoute('FPXPayment')) return false;
     const result = await openPage<'FPXPayment', boolean>('FPXPayment', {
       caller: 'Top Up',
       shopperInfo: o.member,

@@ -4,6 +4,8 @@
 // its contract grows when a caller outside needs more.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
@@ -68,9 +70,29 @@ export interface DirectoryHolder extends ChangeNotifier {
   getMerchant(lotId: string): Promise<MerchantWithPromo | null>;
 }
 
+/** What the top-up-and-pay sheet reads of the top-up data. */
+export interface TopUpHolderData {
+  readonly shopperInfo: ShopperInfo | null;
+  readonly bindedCards: readonly BindedCard[];
+  readonly payWithList: readonly AutoReloadCard[];
+  readonly selectedPayWith: AutoReloadCard | null;
+  readonly minTopUpFPX: number;
+  readonly maxTopUp: number;
+}
+
 export interface TopUpHolder extends ChangeNotifier {
+  readonly isLoading: boolean;
+  readonly data: TopUpHolderData;
   /** Empties the top-up data: run by the member's sign-out. */
   resetSessions(): void;
+  setLoading(loading: boolean): void;
+  /** Makes `entry` the chosen pay-with entry (shared with the top-up page). */
+  select(entry: AutoReloadCard | null): void;
+  /**
+   * Reads settings, the member record and the saved cards; `function` runs only after a
+   * successful load. A failed load alerts and then closes `page`, except after a time-out.
+   */
+  fetchData(page: { close(): void; isShown(): boolean } | null, isTopup: boolean, options?: { function?: () => void; isCPCTopUp?: boolean; requireRefresh?: boolean }): Promise<void>;
 }
 
 export interface SavedCardsHolder extends ChangeNotifier {

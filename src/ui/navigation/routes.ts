@@ -4,31 +4,8 @@
 // none of them.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
-import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-
-/** The online-banking bank choice, opened by every paying page. */
-export interface FPXPaymentArgs {
-  caller?: string;
-  shopperInfo: ShopperInfo | null;
-  merchantInfo: MerchantInfo;
-  description: string;
-  transactionType: string;
-  cardType: string;
-  cardBrand: string;
-  amountToCharge: string;
-  totalAmount: string;
-  billNo: string;
-  voucherId: string;
-  voucherNo: string;
-  geolocation: string;
-  buildingId: string;
-  seasonPassId: string;
-  isActivation?: boolean;
-  isCpc: boolean;
-  isBooking: boolean;
-}
 
 export interface BookingPaymentArgs {
   merchantId: string;
@@ -99,7 +76,6 @@ declare module '../../core/nav/routes' {
     'My Account': undefined;
     Parking: undefined;
     UtilityBillPage: undefined;
-    FPXPayment: FPXPaymentArgs;
     BookingPayment: BookingPaymentArgs;
     EVoucher: EVoucherScreenArgs;
     EGift: EGiftArgs | undefined;

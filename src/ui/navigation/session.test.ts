@@ -154,6 +154,11 @@ describe('logOut', () => {
     const reset = vi.fn();
     class TopUp extends ChangeNotifier {
       resetSessions = reset;
+      isLoading = false;
+      data = { shopperInfo: null, bindedCards: [], payWithList: [], selectedPayWith: null, minTopUpFPX: 1, maxTopUp: 0 };
+      setLoading = vi.fn();
+      select = vi.fn();
+      fetchData = vi.fn();
     }
     registerHolder('topUp', () => new TopUp());
     pageStack.push('profile', null, { routeName: 'Profile' });

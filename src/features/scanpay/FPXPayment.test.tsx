@@ -1,0 +1,118 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { endpointPattern } from '../../../sandbox/auth';
+import { sandboxServer } from '../../../sandbox/node';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { signInAs } from '../../../sandbox/testSession';
+import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { overlays } from '../../core/nav/overlay';
+import { pageStack } from '../../core/nav/pageStack';
+import { registerRoute, type RouteArgs } from '../../core/nav/routes';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { resetAll } from '../../ui/navigation/testPages';
+import { FPXPayment } from './FPXPayment';
+import type { FPXPaymentArgs } from './routes';
+
+installSandboxServer();
+
+let opened: RouteArgs['PaymentWebview'][];
+
+const args = (email: string | null = 'aina@example.com'): FPXPaymentArgs => ({
+  caller: 'Top Up', shopperInfo: ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', EmailAddress: email }), merchantInfo: new MerchantInfo(),
+  description: 'Payment to Vessa Top Up', transactionType: 'Topup', cardType: 'FPX', cardBrand: 'FPX', amountToCharge: '20.00', totalAmount: '20.00',
+  billNo: '', voucherId: '', voucherNo: '', geolocation: '', buildingId: '', seasonPassId: '', isCpc: false, isBooking: false,
+});
+
+function open(a = args()) {
+  renderWithHosts();
+  act(() => void pageStack.push(<FPXPayment {...a} />, null, { routeName: 'FPXPayment', animated: false }));
+}
+
+async function pick(option?: string, button: 'Done' | 'Cancel' = 'Done') {
+  await userEvent.click(screen.getByPlaceholderText('Select Bank'));
+  const picker = await screen.findByRole('dialog', { name: 'Select Bank' });
+  if (option) await userEvent.click(within(picker).getByRole('option', { name: option }));
+  await userEvent.click(within(picker).getByRole('button', { name: button }));
+}
+
+beforeEach(() => {
+  signInAs();
+  opened = [];
+  registerRoute('PaymentWebview', (a) => {
+    opened.push(a);
+    return <p>Gateway</p>;
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    dismissProgressDialog();
+    overlays.closeAll();
+  });
+  resetAll();
+});
+
+// The page's loads and the picker's sheet take a while on a busy machine.
+describe('the bank list', { timeout: 15_000 }, () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ Result: 'Maintenance', Message: 'Back at 2am', Card: [{ BankId: 'X' }] }), 'Back at 2am'],
+    ['an unreadable reply', () => HttpResponse.json({ Result: 'Success', Card: [{ BankId: 7 }] }), /something went wrong/i],
+    ['a server failure', () => new HttpResponse('down', { status: 500 }), /try again/i],
+  ])('after %s is reported, and no bank can be chosen', async (_name, reply, message) => {
+    sandboxServer.use(http.post(endpointPattern('URL_VESSA_FPX_BANKS'), reply));
+    open();
+    const alert = await screen.findByRole('dialog', { name: 'Oops!' });
+    expect(alert).toHaveTextContent(message);
+    await userEvent.click(within(alert).getByRole('button'));
+    await userEvent.click(screen.getByPlaceholderText('Select Bank'));
+    const picker = await screen.findByRole('dialog', { name: 'Select Bank' });
+    expect(within(picker).queryAllByRole('option')).toHaveLength(0);
+    expect(within(picker).getByRole('button', { name: 'Done' })).toBeDisabled();
+  });
+
+  it('lists the banks in the order received, the wheel starting at the first each time', async () => {
+    open();
+    await pick();
+    expect(screen.getByPlaceholderText('Select Bank')).toHaveValue('Bank Satu');
+    await pick('Bank Tiga (Offline)');
+    expect(screen.getByPlaceholderText('Select Bank')).toHaveValue('Bank Tiga (Offline)');
+    await userEvent.click(screen.getByPlaceholderText('Select Bank'));
+    const picker = await screen.findByRole('dialog', { name: 'Select Bank' });
+    expect(within(picker).getAllByRole('option').map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['Bank Satu', 'true'],
+      ['Bank Dua', 'false'],
+      ['Bank Tiga (Offline)', 'false'],
+    ]);
+    await userEvent.click(within(picker).getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByPlaceholderText('Select Bank')).toHaveValue('Bank Tiga (Offline)');
+  });
+});
+
+describe('"Proceed"', { timeout: 15_000 }, () => {
+  it('asks for the e-mail a member record lacks before the bank, and sends one form per press once both are there', async () => {
+    open(args(null));
+    await screen.findByText('Payment to Vessa Top Up');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const proceed = screen.getByRole('button', { name: 'Proceed' });
+    await userEvent.click(proceed);
+    expect(screen.getByText('Email address is required.')).toBeInTheDocument();
+    expect(screen.queryByText('Please select the bank')).toBeNull();
+    await userEvent.click(screen.getByLabelText('Email address'));
+    await userEvent.paste('aina@example.com');
+    await userEvent.click(proceed);
+    expect(screen.getByText('Please select the bank')).toBeInTheDocument();
+    await pick('Bank Dua');
+    // Picking a bank leaves the error until the next press.
+    expect(screen.getByText('Please select the bank')).toBeInTheDocument();
+    await userEvent.click(proceed);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const form = new URLSearchParams(opened[0].formBody);
+    expect([form.get('RequestDataFPX.BuyerBankId'), form.get('RequestDataFPX.BuyerEmail'), opened[0].tokenId, opened[0].type]).toEqual(['6', 'aina@example.com', 'BDUA01', 'Topup']);
+    expect(screen.queryByText('Please select the bank')).toBeNull();
+  });
+});

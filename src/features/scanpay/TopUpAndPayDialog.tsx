@@ -1,0 +1,358 @@
+// The sheet through which a member whose balance is short tops the wallet up by a saved card
+// or online banking, and then lets the calling page pay from the balance. The gateway
+// charges the top-up; the sheet itself moves no money and closes with true only when the
+// gateway reported the top-up done.
+
+import { useEffect, useRef, useState } from 'react';
+import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { TopupRequest } from '../../api/records/topup/topupRecords';
+import { topup } from '../../api/wallet/topup';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { savePaymentSP } from '../../core/appStatePrefs';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { currencyFormatter } from '../../core/formatters';
+import { holder } from '../../core/nav/holders';
+import { overlays, useOverlayRoute } from '../../core/nav/overlay';
+import { hasRoute, openPage } from '../../core/nav/routes';
+import { showToast } from '../../core/toast';
+import { Utility } from '../../core/Utility';
+import { LongButton } from '../../ui/controls/LongButton';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { memberCardForm } from './gatewayForm';
+import { entryLabel } from './payWith';
+import { leastTopUp, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
+import styles from './scanpay.module.css';
+import sheet from './topUpAndPay.module.css';
+
+export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
+
+export interface TopUpAndPayDialogProps {
+  /** The caller's shortfall raised to a whole ringgit: the least top-up. */
+  minimumTopUp: number;
+  initialTopUp: number;
+  /** The caller's screen name, kept as the pending record's parent route. */
+  callerName: string;
+  shopName: string;
+  /** The purchase amount, shown on the PIN sheet. */
+  paymentAmount: number;
+}
+
+/** What the sheet keeps while a page it opened (the gateway, the bank choice, adding a card) is on top. */
+interface SheetMemory {
+  amount: number;
+  text: string;
+  entries: AutoReloadCard[];
+  /** False: the sheet loads the member, the limits and the cards when it shows. */
+  loaded: boolean;
+}
+
+/** How the sheet closed: left, or stepped aside for a page that reports back. */
+type SheetExit = { page: () => Promise<unknown>; onTrue?: () => void; reload: boolean } | undefined;
+
+/**
+ * Opens the sheet; true once the gateway reported the top-up made. A page the sheet opens
+ * sits above it, so the sheet steps aside meanwhile and comes back as it was left.
+ */
+export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Promise<boolean> {
+  const memory: SheetMemory = { amount: props.initialTopUp, text: props.initialTopUp.toFixed(2), entries: [], loaded: false };
+  for (;;) {
+    const exit = await overlays.show<SheetExit>(<TopUpAndPayDialog {...props} memory={memory} />, { kind: 'sheet', barrierDismissible: false, label: 'Top Up & Pay' }).result;
+    if (!exit) return false;
+    const result = await exit.page();
+    if (result === true && exit.onTrue) {
+      exit.onTrue();
+      return true;
+    }
+    if (exit.reload) memory.loaded = false;
+  }
+}
+
+const reloaded = (action: string) => void AnalyticHelper.setFirebaseAnalyticsCustomEvent('TopUpAndPay', action, { parameterName: 'ACTION' });
+
+function EntryRow({ entry, balance, selected, onTap, disabled }: { entry: AutoReloadCard; balance: number | null; selected: boolean; onTap: () => void; disabled?: boolean }) {
+  return (
+    <button type="button" className={sheet.entry} data-selected={selected || undefined} onClick={onTap} disabled={disabled}>
+      <span className={styles.brand} data-brand={entry.card.CardBrandId} aria-hidden="true" />
+      <span className={sheet.entryLabel}>{entryLabel(entry, balance)}</span>
+      <span className={sheet.chevron} aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+function SourceChooser({ entries, chosen, canAddCard }: { entries: readonly AutoReloadCard[]; chosen: AutoReloadCard | null; canAddCard: boolean }) {
+  const { close } = useOverlayRoute();
+  return (
+    <div className={sheet.panel}>
+      <div className={styles.handle} aria-hidden="true" />
+      <h2 className={sheet.title}>Pay With</h2>
+      <ul className={styles.payWith}>
+        {entries.map((e, i) => (
+          <li key={`${e.card.TokenId ?? ''}-${i}`}>
+            <EntryRow entry={e} balance={null} selected={e === chosen} onTap={() => setTimeout(() => close(e), 100)} />
+          </li>
+        ))}
+        {canAddCard && (
+          <li>
+            <button type="button" className={sheet.entry} onClick={() => close('add')}>
+              <span className={sheet.addCard} aria-hidden="true">
+                +
+              </span>
+              <span className={sheet.entryLabel}>Add Card</span>
+            </button>
+          </li>
+        )}
+      </ul>
+    </div>
+  );
+}
+
+export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentAmount, memory }: TopUpAndPayDialogProps & { memory: SheetMemory }) {
+  const { close } = useOverlayRoute();
+  const topUp = holder('topUp');
+  useNotifier(topUp);
+  const d = topUp.data;
+  const [amount, setAmount] = useState(memory.amount);
+  const [text, setText] = useState(memory.text);
+  const [entries, setEntries] = useState<AutoReloadCard[]>(memory.entries);
+  const [pinSheetOpen, setPinSheetOpen] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const values = useRef(memory);
+  /** Set from the PIN sheet until the gateway page returns, so one confirmation starts one top-up. */
+  const busy = useRef(false);
+
+  const writeAmount = (value: number, shown: string) => {
+    values.current.amount = value;
+    values.current.text = shown;
+    setAmount(value);
+    setText(shown);
+  };
+
+  const choose = (list: readonly AutoReloadCard[], entry: AutoReloadCard | null) => {
+    for (const e of list) e.isSelected = e === entry;
+    topUp.select(entry);
+  };
+
+  const reloadCardList = (cards: readonly BindedCard[]) => {
+    const list = topUpSources(cards);
+    values.current.entries = list;
+    setEntries(list);
+    choose(list, list[0]);
+  };
+
+  const getRequiredInfo = async () => {
+    topUp.setLoading(true);
+    const reply = await getBindedCard(topUp.data.shopperInfo?.bCTokens ?? []);
+    topUp.setLoading(false);
+    if ((reply.Result ?? '').toLowerCase() === 'success') return reloadCardList(reply.Card);
+    reloadCardList([]);
+    await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
+  };
+
+  const reload = () =>
+    topUp.fetchData({ close: () => close(), isShown: () => true }, true, {
+      isCPCTopUp: false,
+      requireRefresh: true,
+      function: () => {
+        field.current?.focus();
+        void getRequiredInfo();
+      },
+    });
+
+  useEffect(() => {
+    if (values.current.loaded) return;
+    values.current.loaded = true;
+    void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
+    void reload();
+    // Each opening loads once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosen = d.selectedPayWith;
+  const least = leastTopUp(chosen, minimumTopUp, d.minTopUpFPX);
+
+  const onTyped = (typed: string) => {
+    const next = typedTopUp(typed, values.current.amount);
+    writeAmount(next, currencyFormatter(next));
+  };
+
+  const openChooser = async () => {
+    field.current?.blur();
+    const canAddCard = hasRoute('AddCard');
+    const picked = await overlays.show<AutoReloadCard | 'add'>(<SourceChooser entries={entries} chosen={chosen} canAddCard={canAddCard} />, { kind: 'sheet', label: 'Pay With' }).result;
+    if (picked === 'add') {
+      const args = { caller: TOP_UP_AND_PAY, shopperInfo: topUp.data.shopperInfo, isFirstCard: topUp.data.bindedCards.length === 0 };
+      close({ page: () => openPage('AddCard', args, { screenName: TOP_UP_AND_PAY }), reload: true } satisfies SheetExit);
+    } else if (picked) choose(entries, picked);
+  };
+
+  const confirmPayment = async () => {
+    field.current?.blur();
+    const typed = Number(values.current.text.replaceAll(',', '')) || 0;
+    values.current.amount = typed;
+    const problem = topUpAmountProblem(typed, least, d.maxTopUp);
+    if (problem?.kind === 'minimum') {
+      await showStandardAlert({ message: problem.message });
+      writeAmount(problem.amount, problem.amount.toFixed(2));
+      field.current?.focus();
+      return;
+    }
+    if (problem) return showStandardAlert({ message: problem.message });
+    await showPaymentPINScreenFor();
+  };
+
+  const showPaymentPINScreenFor = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setPinSheetOpen(true);
+    let verified = false;
+    try {
+      await showPaymentPINScreen({
+        title: `Top Up & Pay to ${shopName}`,
+        amount: currencyFormatter(paymentAmount),
+        purpose: TOP_UP_AND_PAY,
+        isUpdatePaymentPin: true,
+        onDone: () => {
+          verified = true;
+        },
+      });
+      setPinSheetOpen(false);
+      if (verified) await proceedPayment();
+    } finally {
+      busy.current = false;
+      setPinSheetOpen(false);
+    }
+  };
+
+  const proceedPayment = async () => {
+    const entry = topUp.data.selectedPayWith;
+    const member = topUp.data.shopperInfo;
+    if (!entry) return showToast({ message: 'Select a method to proceed' });
+    const words = topUpWords(entry);
+    if (!words) return showToast({ message: 'Invalid method' });
+    const amountText = values.current.text;
+
+    void showProgressDialog();
+    const check = await topup(
+      new TopupRequest({
+        CardNumber: member?.cardNumber ?? null,
+        Amount: values.current.amount,
+        PaymentType: entry.card.CardTypeId,
+        ExternalInvoiceNo: '',
+        ExternalPaymentBank: '',
+        IsPreValidation: true,
+        Geolocation: '',
+      }),
+    );
+    if ((check.Result ?? '').toLowerCase() !== 'success') {
+      dismissProgressDialog();
+      return handleAPIMessageAlert({ type: check.Result, message: check.Message });
+    }
+    await savePaymentSP(
+      new TransactionReceiptLocal({
+        parentRoute: callerName,
+        childRoute: TOP_UP_AND_PAY,
+        email: member?.emailAddress ?? '',
+        isSeasonRenew: false,
+        iscpc: false,
+        isCashback: false,
+        cardNumber: member?.cardNumber ?? '',
+        billAmt: 0,
+        paidAmt: 0,
+        cardBrandId: entry.card.CardBrandId,
+        useEvoucher: false,
+      }),
+    );
+
+    dismissProgressDialog();
+    if (entry.isOnlineBanking) {
+      const args = {
+        caller: TOP_UP_AND_PAY,
+        shopperInfo: member,
+        merchantInfo: new MerchantInfo(),
+        description: 'Payment to Vessa Top Up',
+        transactionType: 'Topup',
+        cardType: 'FPX',
+        cardBrand: 'FPX',
+        amountToCharge: amountText,
+        totalAmount: amountText,
+        billNo: '',
+        voucherId: '',
+        voucherNo: '',
+        geolocation: '',
+        buildingId: '',
+        seasonPassId: '',
+        isCpc: false,
+        isBooking: false,
+      };
+      return close({ page: () => openPage('FPXPayment', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_FPX'), reload: false } satisfies SheetExit);
+    }
+    const card = entry.card;
+    const formBody = await memberCardForm(member, card, {
+      TransactionMethod: words.method,
+      TransactionType: 'Topup',
+      TransactionAmount: amountText,
+      CardType: words.brand,
+      TotalAmount: amountText,
+      MerchantId: '',
+      InvNo: '',
+      VoucherId: '',
+      VoucherNo: '',
+      GeoLocation: '',
+      BankName: '',
+    });
+    const args = { cardType: words.brand, transactionMethod: words.method, formBody, type: 'Topup', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId };
+    close({ page: () => openPage('PaymentWebview', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_CARD'), reload: false } satisfies SheetExit);
+  };
+
+  const balance = d.shopperInfo?.currentGlintsBalanceAmount ?? null;
+  return (
+    <div className={sheet.panel}>
+      <div className={styles.handle} aria-hidden="true" />
+      <h2 className={sheet.enter}>Enter Amount</h2>
+      <label className={sheet.amountRow}>
+        <span className={sheet.currency}>RM </span>
+        <input
+          ref={field}
+          className={sheet.amount}
+          aria-label="Top up amount"
+          inputMode="decimal"
+          value={text}
+          disabled={pinSheetOpen}
+          onFocus={(e) => {
+            const end = e.currentTarget.value.length;
+            e.currentTarget.setSelectionRange(end, end);
+          }}
+          onChange={(e) => onTyped(e.target.value)}
+        />
+      </label>
+      <p className={sheet.line}>Current Balance: RM {currencyFormatter(balance)}</p>
+      {least > amount && <p className={sheet.line}>Minimum Top Up: RM {currencyFormatter(least)}</p>}
+      <h3 className={sheet.title}>Pay With</h3>
+      {topUp.isLoading ? (
+        <SkeletonContainer width="100%" height={48} borderRadius={8} />
+      ) : (
+        d.payWithList.length > 0 && chosen && <EntryRow entry={chosen} balance={balance} selected onTap={() => void openChooser()} />
+      )}
+      <div className={sheet.buttons}>
+        <LongButton
+          text="Cancel"
+          size={{ width: '100%', height: 50 }}
+          color="transparent"
+          textColor="#000"
+          onPressed={() => close()}
+        />
+        <LongButton text="Confirm" size={{ width: '100%', height: 50 }} enabled={!topUp.isLoading} onPressed={() => void confirmPayment()} />
+      </div>
+    </div>
+  );
+}

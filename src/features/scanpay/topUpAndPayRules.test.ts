@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { leastTopUp, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
+
+const card = (token: string, brand = 1, type = 1) => new BindedCard(brand, type, token.slice(-4), '411111', 'Bank', 'A', token);
+const visa = new AutoReloadCard(card('tok-a'));
+const fpx = AutoReloadCard.onlineBanking();
+
+describe('the top-up amount as typed', () => {
+  it.each([
+    ['13.005', 13, 130.05], // a digit typed after 13.00 enters as sen
+    ['130.0', 130.05, 13], // deleting the last digit shifts back
+    ['1,300.512', 1300.51, 1300.51], // a seventh digit is refused
+    ['9,999.99', 0, 9999.99],
+    ['0.001', 0, 0.01],
+    ['', 5, 0],
+  ])('%j after %d gives %d', (typed, previous, amount) => {
+    expect(typedTopUp(typed, previous)).toBe(amount);
+  });
+});
+
+describe('the least and largest top-up', () => {
+  it.each([
+    ['a card and the shortfall', visa, 13, 20, 13],
+    ['a card and a shortfall below RM 1', visa, 0.5, 20, 1],
+    ['nothing chosen', null, 0.5, 20, 1],
+    ['online banking below its least', fpx, 13, 20, 20],
+    ['online banking over its least', fpx, 25, 20, 25],
+  ])('%s', (_name, source, shortfall, minFpx, least) => {
+    expect(leastTopUp(source, shortfall, minFpx)).toBe(least);
+  });
+
+  it.each([
+    [13, 20, 1500, { kind: 'minimum', message: 'A minimum top up of RM 20.00 to proceed.', amount: 20 }],
+    [1500.01, 13, 1500, { kind: 'maximum', message: 'A maximum top up of RM 1,500.00 is allowed.' }],
+    // The wallet's holding limit reached: nothing can be topped up.
+    [13, 13, 0, { kind: 'maximum', message: 'A maximum top up of RM 0.00 is allowed.' }],
+    [20, 20, 20, null],
+  ])('RM %d with least %d and largest %d', (amount, least, max, problem) => {
+    expect(topUpAmountProblem(amount, least, max)).toEqual(problem);
+  });
+});
+
+describe('the top-up sources', () => {
+  const labels = (list: AutoReloadCard[]) => list.map((e) => e.card.TokenId ?? e.card.CCardNumber);
+  it.each([
+    ['the primary card first, online banking last', [card('A'), card('B*')], ['B*', 'A', '']],
+    ['a second starred card is left out', [card('A*'), card('B'), card('C*')], ['A*', 'B', '']],
+    ['no card: online banking alone', [], ['']],
+  ])('%s', (_name, cards, tokens) => {
+    const list = topUpSources(cards);
+    expect(labels(list)).toEqual(tokens);
+    expect(list.at(-1)?.isOnlineBanking).toBe(true);
+    expect(list.some((e) => e.isBalance)).toBe(false);
+  });
+
+  it.each([
+    [fpx, { method: 'FPX', brand: 'FPX' }],
+    [new AutoReloadCard(card('v', 1, 1)), { method: 'CreditCard', brand: 'VisaCard' }],
+    [new AutoReloadCard(card('m', 2, 2)), { method: 'DebitCard', brand: 'MasterCard' }],
+    [new AutoReloadCard(card('p', 99, 1)), { method: 'CreditCard', brand: 'Paymentcard' }],
+    [new AutoReloadCard(card('x', 7, 2)), { method: 'DebitCard', brand: 'Other' }],
+    [new AutoReloadCard(card('prepaid', 1, 3)), null],
+  ])('the gateway words of %o', (source, words) => {
+    expect(topUpWords(source)).toEqual(words);
+  });
+});

@@ -1,0 +1,49 @@
+// The top-up-and-pay sheet's rules: the amount typed as sen from the right, the least and
+// largest top-up, the sources it offers, and the words a top-up sends to the gateway.
+
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { paymentChannelOf } from '../../api/records/topup/payWith';
+import { currencyFormatter } from '../../core/formatters';
+import { compareMoney } from '../../core/money';
+
+export const MAX_DIGITS = 6;
+
+/**
+ * The amount after an edit of the field: its digits read as sen, so typing 5 after 13.00
+ * gives 130.05. An edit that leaves more than six digits keeps the previous amount.
+ */
+export function typedTopUp(typed: string, previous: number): number {
+  const digits = typed.replace(/\D/g, '');
+  if (digits.replace(/^0+/, '').length > MAX_DIGITS) return previous;
+  return Number(digits || '0') / 100;
+}
+
+/** The least top-up: the shortfall, and at least 1 for a card or the network's least for online banking. */
+export function leastTopUp(source: AutoReloadCard | null, shortfall: number, minTopUpFPX: number): number {
+  return source?.isOnlineBanking ? Math.max(minTopUpFPX, shortfall) : Math.max(1, shortfall);
+}
+
+export type AmountProblem = { kind: 'minimum'; message: string; amount: number } | { kind: 'maximum'; message: string } | null;
+
+export function topUpAmountProblem(amount: number, least: number, maxTopUp: number): AmountProblem {
+  if (compareMoney(amount, least) < 0) return { kind: 'minimum', message: `A minimum top up of RM ${currencyFormatter(least)} to proceed.`, amount: least };
+  if (compareMoney(amount, maxTopUp) > 0) return { kind: 'maximum', message: `A maximum top up of RM ${currencyFormatter(maxTopUp)} is allowed.` };
+  return null;
+}
+
+/** The primary card (token with "*") first, the other cards, then online banking; never the balance. */
+export function topUpSources(cards: readonly BindedCard[]): AutoReloadCard[] {
+  const starred = (c: BindedCard) => (c.TokenId ?? '').includes('*');
+  const primary = cards.find(starred);
+  const ordered = primary ? [primary, ...cards.filter((c) => !starred(c))] : [...cards];
+  return [...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking()];
+}
+
+const METHOD_WORDS: Record<number, string> = { 0: 'FPX', 1: 'CreditCard', 2: 'DebitCard' };
+
+/** The method and brand words of a source; null for a card the gateway cannot top up with (a prepaid card). */
+export function topUpWords(source: AutoReloadCard): { method: string; brand: string } | null {
+  const method = METHOD_WORDS[source.card.CardTypeId ?? -1];
+  return method ? { method, brand: paymentChannelOf(source.card.CardBrandId) } : null;
+}

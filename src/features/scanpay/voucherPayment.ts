@@ -1,0 +1,184 @@
+// The voucher page's payment once the PIN is confirmed: from the balance through the wallet
+// service, by saved card through the gateway's page, or by online banking through the bank
+// choice. Each way stores the pending-payment record first; a voucher that covers the whole
+// bill needs no gateway. A lost reply of a real payment is settled from the history, never resent.
+
+import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
+import { sendPaymentLog } from '../../api/wallet/payments';
+import { savePaymentSP } from '../../core/appStatePrefs';
+import { openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { Utility } from '../../core/Utility';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { memberCardForm } from './gatewayForm';
+import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
+import { brandText, typeText } from './payWith';
+import { plainDecimal } from './voucherSums';
+
+export const VOUCHER_REDEMPTION = 'Voucher Redemption';
+
+export interface VoucherOrder {
+  shopperInfo: ShopperInfo | null;
+  merchantInfo: MerchantInfo | null;
+  bindedCard: BindedCard;
+  /** As the member entered it. */
+  amount: string;
+  billNo: string;
+  geolocation: string;
+  parentRoute?: string;
+  childRoute?: string;
+  voucher: EVoucher | null;
+  /** What is left after the voucher (the whole amount without one). */
+  amountToPay: number;
+  /** What leaves the wallet or the card: the whole bill for a cashback voucher. */
+  charged: number;
+}
+
+/** How the payment ended for the page: it may go on (pulse) or has left for a receipt or another page. */
+export type VoucherPaymentEnd = 'failed' | 'done';
+
+export function pendingVoucherRecord(o: VoucherOrder): TransactionReceiptLocal {
+  const v = o.voucher;
+  const fromBalance = (o.bindedCard.CardBrandId ?? 0) < 0;
+  return new TransactionReceiptLocal({
+    parentRoute: o.parentRoute,
+    childRoute: o.childRoute ?? VOUCHER_REDEMPTION,
+    email: o.shopperInfo?.emailAddress ?? '',
+    isSeasonRenew: false,
+    iscpc: false,
+    isCashback: v ? v.IsCashback === true : false,
+    cardNumber: o.shopperInfo?.cardNumber ?? '',
+    billAmt: Number(o.amount) || 0,
+    paidAmt: v ? o.charged : Number(o.amount) || 0,
+    receiptNo: o.billNo,
+    shopLotId: o.merchantInfo?.ShopLotNumberAlias ?? '',
+    shopName: o.merchantInfo?.ShopName ?? '',
+    merchantId: o.merchantInfo?.MerchantId ?? '',
+    voucherType: v?.VoucherType ?? undefined,
+    voucherValue: v ? plainDecimal(v.VoucherValue) : undefined,
+    // The gateway ways keep the voucher out of the record; the wallet names it in its reply.
+    voucherId: v && fromBalance ? v.VoucheId : null,
+    voucherNo: v && fromBalance ? (v.VoucherNo ?? undefined) : undefined,
+    cardBrandId: o.bindedCard.CardBrandId,
+    useEvoucher: true,
+  });
+}
+
+function walletRequest(o: VoucherOrder, totalFee: string, preValidation: boolean): PaymentRequest {
+  return new PaymentRequest({
+    MerchantId: o.merchantInfo?.MerchantId ?? null,
+    CardNumber: o.shopperInfo?.cardNumber ?? null,
+    TotalFee: totalFee,
+    BillNo: o.billNo,
+    Geolocation: o.geolocation,
+    BillAmount: o.amount,
+    VoucheId: o.voucher?.VoucheId ?? null,
+    VoucherNo: o.voucher?.VoucherNo ?? null,
+    IsPreValidation: preValidation,
+    IsTopupCPC: false,
+    IsInAppPay: false,
+  });
+}
+
+/** The one real wallet payment, answered by the receipt, the truth about a lost reply, or the refusal. */
+async function payThroughWallet(o: VoucherOrder, request: PaymentRequest): Promise<VoucherPaymentEnd> {
+  const outcome = await sendRealPayment(request, { shopperId: o.shopperInfo?.shopperId ?? '', merchantId: o.merchantInfo?.MerchantId ?? '', amount: Number(request.TotalFee) || 0, billNo: o.billNo });
+  dismissProgressDialog();
+  if (outcome.kind === 'paid') {
+    void openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+    return 'done';
+  }
+  if (outcome.kind === 'unknown') {
+    await showPaymentUnknown();
+    return 'done';
+  }
+  await handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
+  return 'failed';
+}
+
+export async function payFromBalance(o: VoucherOrder): Promise<VoucherPaymentEnd> {
+  void showProgressDialog();
+  await savePaymentSP(pendingVoucherRecord(o));
+  const v = o.voucher;
+  if (v === null) {
+    // Without a voucher the payment is checked first, as on the payment page.
+    const check = await sendPaymentLog(walletRequest(o, o.amountToPay.toFixed(2), true));
+    if ((check.Result ?? '').toLowerCase() !== 'success') {
+      dismissProgressDialog();
+      await handleAPIMessageAlert({ type: check.Result, message: check.message });
+      return 'failed';
+    }
+    return payThroughWallet(o, walletRequest(o, o.amountToPay.toFixed(2), false));
+  }
+  return payThroughWallet(o, walletRequest(o, v.IsCashback === true ? o.amount : o.charged.toFixed(2), false));
+}
+
+/** A saved card or online banking: the gateway's page or the bank choice carries the payment on. */
+export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPaymentEnd> {
+  void showProgressDialog();
+  await savePaymentSP(pendingVoucherRecord(o));
+  const v = o.voucher;
+  if (v && o.amountToPay === 0 && v.IsCashback !== true) {
+    // The voucher covers the whole bill: the wallet records it and no gateway is needed.
+    return payThroughWallet(o, walletRequest(o, '0.00', false));
+  }
+  dismissProgressDialog();
+  const card = o.bindedCard;
+  const cardType = typeText(card.CardTypeId);
+  const cardBrand = brandText(card.CardBrandId);
+  const member = o.shopperInfo;
+  const charged = v ? o.charged.toFixed(2) : o.amount;
+  const voucherId = v ? String(v.VoucheId ?? '') : '';
+  const voucherNo = v ? (v.VoucherNo ?? '') : '';
+  if (card.CardBrandId === 0) {
+    void openPage(
+      'FPXPayment',
+      {
+        caller: VOUCHER_REDEMPTION,
+        shopperInfo: member,
+        merchantInfo: o.merchantInfo ?? new MerchantInfo(),
+        description: `Payment to ${o.merchantInfo?.ShopName ?? ''}`,
+        transactionType: 'Payment',
+        cardType,
+        cardBrand,
+        amountToCharge: charged,
+        totalAmount: o.amount,
+        billNo: o.billNo,
+        voucherId,
+        voucherNo,
+        geolocation: o.geolocation,
+        buildingId: '',
+        seasonPassId: '',
+        isCpc: false,
+        isBooking: false,
+      },
+      { screenName: VOUCHER_REDEMPTION },
+    );
+    return 'done';
+  }
+  const formBody = await memberCardForm(member, card, {
+    TransactionMethod: cardType,
+    TransactionType: 'Payment',
+    TransactionAmount: charged,
+    CardType: cardBrand,
+    TotalAmount: o.amount,
+    MerchantId: o.merchantInfo?.MerchantId ?? '',
+    InvNo: o.billNo,
+    VoucherId: voucherId,
+    VoucherNo: voucherNo,
+    GeoLocation: o.geolocation,
+    BankName: card.BankName ?? '',
+  });
+  void openPage(
+    'PaymentWebview',
+    { cardType: cardBrand, transactionMethod: cardType, formBody, type: 'payment', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId },
+    { screenName: VOUCHER_REDEMPTION },
+  );
+  return 'done';
+}
