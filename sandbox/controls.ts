@@ -3,7 +3,7 @@
 
 import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
-import { settleGatewayPayment } from './gatewaySettlement';
+import { bindGatewayCard, settleGatewayPayment } from './gatewaySettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -27,12 +27,20 @@ export interface SandboxControls {
    * fields); the wallet's answer as JSON text, or "" when the form moved no money.
    */
   settleGatewayPayment(fieldsJson: string): string;
+  /** The bridge's add-card page reports a verified card (JSON text of its fields, no card number); answers the bridge's reply. */
+  bindGatewayCard(fieldsJson: string): string;
+  /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
+  setHomeTheme(homeTheme: Record<string, unknown> | null): void;
   /** Back to the seeded world. */
   reset(): void;
 }
 
 export const sandboxControls: SandboxControls = {
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
+  setHomeTheme(homeTheme) {
+    world.homeTheme = homeTheme;
+    world.themeVersion += 1;
+  },
   signInElsewhere(cardNumber) {
     const member = memberByCard(cardNumber);
     if (!member) throw new Error(`No sandbox member with card ${cardNumber}`);
@@ -59,6 +67,7 @@ export const sandboxControls: SandboxControls = {
     const wallet = settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>);
     return wallet ? JSON.stringify(wallet) : '';
   },
+  bindGatewayCard: (fieldsJson) => bindGatewayCard(JSON.parse(fieldsJson) as Record<string, string>),
   reset: resetSandbox,
 };
 

@@ -39,18 +39,38 @@ function outcomeButton(outcome: string, label: string, cls: string, fields: Reco
   return `<form method="post" action="${RESULT_PATH}">${hiddenFields({ ...fields, outcome })}<button class="${cls}" type="submit">${escapeHtml(label)}</button></form>`;
 }
 
+const NEW_CARD = 'RequestDataAddCard.Number';
+
+/**
+ * The add-card form without its card number and CVV, which go no further than this page:
+ * the result page is told the first six and last four digits only.
+ */
+function boundCardFields(form: URLSearchParams): Record<string, string> {
+  const fields = Object.fromEntries(form);
+  const digits = fields[NEW_CARD] ?? '';
+  delete fields[NEW_CARD];
+  delete fields['RequestDataAddCard.CVV'];
+  return { ...fields, 'RequestDataAddCard.BIN': digits.slice(0, 6), 'RequestDataAddCard.Last4': digits.slice(-4) };
+}
+
+function addCardPage(form: URLSearchParams): HttpResponse<string> {
+  const fields = form.has(NEW_CARD) ? boundCardFields(form) : Object.fromEntries(form);
+  const bin = fields['RequestDataAddCard.BIN'];
+  const shown = bin ? `${bin.slice(0, 4)} ${bin.slice(4)}•• •••• ${fields['RequestDataAddCard.Last4']}` : '4111 1111 1111 1111';
+  return page(
+    'Add a card',
+    `<h1>Add a card</h1><div class="card"><div class="muted">Card to verify</div><div class="amount" id="card">${escapeHtml(shown)}</div>` +
+      '<p class="muted">RM1.00 is charged to verify the card and refunded at once.</p></div>' +
+      outcomeButton('bound', 'Save card', 'pay', fields) +
+      outcomeButton('unbound', 'Use an invalid card', 'alt', fields),
+  );
+}
+
 function startPage(form: URLSearchParams): HttpResponse<string> {
   const fields = Object.fromEntries(form);
   const amount = form.get('TransactionAmount') ?? '0.00';
   const ref = form.get('InvNo') ?? '';
-  if (form.get('TransactionType') === 'BindCard') {
-    return page(
-      'Add a card',
-      '<h1>Add a card</h1><div class="card"><label for="card">Card number</label><input id="card" value="4111 1111 1111 1111"></div>' +
-        outcomeButton('bound', 'Save card', 'pay', fields) +
-        outcomeButton('unbound', 'Use an invalid card', 'alt', fields),
-    );
-  }
+  if (form.get('TransactionType') === 'BindCard' || form.has(NEW_CARD)) return addCardPage(form);
   if (form.get('CardType') === 'FPX') {
     return page(
       'Online banking',
@@ -105,11 +125,15 @@ function resultPage(form: URLSearchParams): HttpResponse<string> {
     'Payment result',
     '<h1>Returning to the app…</h1><p class="muted" id="state">Handing over the result.</p>',
     // The page runs beside the app's sandbox world, so it tells that world of an approved
-    // payment itself; the wallet's answer replaces the reply's second part.
+    // payment, or of a card to keep, itself: the wallet's answer replaces the reply's second
+    // part, and the world's answer to a card is the bridge's reply.
     `var reply=${JSON.stringify(reply)};` +
     (form.get('outcome') === 'paid'
       ? `try{var w=window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});` +
         "if(w){var parts=reply.split('`');parts[1]=w.replace(/\"/g,'&quot;');reply=parts.join('`');}}catch(e){}"
+      : '') +
+    (form.get('outcome') === 'bound' && form.has('RequestDataAddCard.BIN')
+      ? `try{var b=window.parent.brightvaleSandbox;if(b){reply=b.bindGatewayCard(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});}}catch(e){}`
       : '') +
     "brightvale.callHandler('VessaMobile', reply).then(function(){document.getElementById('state').textContent='Handed over.';});",
   );

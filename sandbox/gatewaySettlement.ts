@@ -2,6 +2,7 @@
 // credit) at once, as the gateway's notification to the wallet service would make it. The
 // wallet's answer travels back to the app as the second part of the bridge's reply.
 
+import { bindCard } from './gatewayState';
 import { changeBalance, fromCents, nextSerial, record, serviceTimestamp, toCents } from './walletState';
 import { memberByCard } from './world';
 
@@ -39,4 +40,19 @@ export function settleGatewayPayment(fields: Record<string, string>, now = Date.
     now,
   );
   return { Result: 'Success', NewBalance: member.balance, TransactionId: `T${serial}`, TransactionTimestamp: stamp };
+}
+
+/** Keeps a card the member verified at the gateway's add-card page; answers the bridge's reply. */
+export function bindGatewayCard(fields: Record<string, string>): string {
+  const member = memberByCard(fields.TesseraNo);
+  if (!member || member.shopperId !== fields.shopperID) return 'E01;Member not found.';
+  return bindCard({
+    shopperId: member.shopperId,
+    brandId: Number(fields['RequestDataAddCard.CardBrandId']) || 4,
+    typeId: Number(fields['RequestDataAddCard.CardTypeId']) || 1,
+    bin: fields['RequestDataAddCard.BIN'] ?? '',
+    last4: fields['RequestDataAddCard.Last4'] ?? '',
+    holder: fields['RequestDataAddCard.Cardholder'] ?? '',
+    makeDefault: fields['RequestDataAddCard.Default'] === '1',
+  });
 }

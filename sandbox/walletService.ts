@@ -6,6 +6,7 @@
 import { http, HttpResponse } from 'msw';
 import { hasValidCheckValue } from '../src/api/wallet/walletCodes';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute, type LegacyContext } from './auth';
+import { markPrimary } from './gatewayState';
 import { memberRecord } from './memberRecord';
 import { escapeForHtml, isPacketExpired, PACKET_LIFETIME_MS } from './moneyPacket';
 import { pickProperties } from './shopperCore';
@@ -495,6 +496,10 @@ export const walletServiceHandlers = [
       if (!member || !body || body.ShopperId !== member.shopperId || body.Action !== 'U') return HttpResponse.text('false');
       if (typeof body.DefaultTokenId !== 'string' || !body.DefaultTokenId) return HttpResponse.text('false');
       walletState.defaultCardToken.set(member.shopperId, body.DefaultTokenId);
+      // The gateway moves its primary mark; the automatic top-ups keep paying with the same cards.
+      for (const [from, to] of markPrimary(member.shopperId, body.DefaultTokenId)) {
+        for (const a of [member.autoReload.wallet, member.autoReload.cpc]) if (a?.cardTokenId === from) a.cardTokenId = to;
+      }
       return HttpResponse.text('true');
     }),
   ),

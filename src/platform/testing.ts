@@ -19,6 +19,7 @@ import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendere
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 import { contactsPort, memoryContacts } from './contacts';
+import { imagePickerPort, memoryImagePicker } from './imagePicker';
 import { memoryShareSheet, shareSheetPort } from './share';
 
 export function installMemoryPlatform(): void {
@@ -46,4 +47,5 @@ export function installMemoryPlatform(): void {
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
   contactsPort.install(memoryContacts());
+  imagePickerPort.install(memoryImagePicker());
 }

@@ -18,7 +18,6 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { StandardToast } from '../../core/toast';
-import { isEmail } from '../../core/validators';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -30,6 +29,7 @@ import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/sess
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { AmountDialog } from './AmountDialog';
 import { COLLECT_CARD, CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
+import { EmailPrompt } from './EmailPrompt';
 import { PayWithRow } from './PayWith';
 import type { TopUpArgs } from './routes';
 import { checkLastTransaction, confirmWithPin, performTopUp, type TopUpOrder } from './topUpFlow';
@@ -468,25 +468,6 @@ function PayWithSheet({ entries, balance, cdd, onChoose }: { entries: AutoReload
           <span className={`${styles.payText} ${styles.payTextSelected}`}>Add Card</span>
         </button>
       </div>
-    </div>
-  );
-}
-
-function EmailPrompt() {
-  const route = useOverlayRoute();
-  const [text, setText] = useState('');
-  const submit = () => {
-    if (!text || !isEmail(text)) {
-      void showStandardAlert({ message: 'Invalid Email Format.', iconString: 'assets/images/DialogIcon/icon_fail.png' });
-      return;
-    }
-    route.close(text);
-  };
-  return (
-    <div className={styles.dialog}>
-      <p>Please enter your email address to receive the payment notification:</p>
-      <input className={styles.emailField} type="email" aria-label="name@example.com" placeholder="name@example.com" value={text} onChange={(e) => setText(e.target.value)} />
-      <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
     </div>
   );
 }
