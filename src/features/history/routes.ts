@@ -1,9 +1,9 @@
 // The history area: the wallet and parking transaction lists.
 
+import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import { transactionHistoryHolder } from './transactionHistoryNotifier';
 
 export interface HistoryTransArgs {
   /** "transaction" for the wallet list; any other text for the parking list. */
@@ -21,7 +21,7 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerHolders(): void {
-  transactionHistoryHolder.register();
+  registerLazyHolder('transactionHistory', () => import('./transactionHistoryNotifier').then((m) => m.transactionHistoryHolder));
 }
 
 export function registerRoutes(): void {

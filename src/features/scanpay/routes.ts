@@ -1,11 +1,11 @@
 // The QR scanner and the merchant payment page it opens for an outlet's code.
 
+import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { ScanNPaymentArgs } from './ScanNPayment';
 import type { ScannerQRArgs } from './ScannerQR';
 import type { VoucherRedemptionArgs } from './VoucherRedemption';
-import { scanNPayHolder } from './scanNPayHolder';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -16,7 +16,7 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerHolders(): void {
-  scanNPayHolder.register();
+  registerLazyHolder('scanAndPay', () => import('./scanNPayHolder').then((m) => m.scanNPayHolder));
 }
 
 export function registerRoutes(): void {
