@@ -39,6 +39,9 @@ const LIGHTHOUSE = option('lighthouse', process.env.LIGHTHOUSE);
 const NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
 
+// The project's config is loaded the way `npm run build` loads it; its note about that is noise here.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+
 async function buildApp() {
   // The sandbox's settings, but no service worker in the page: requests go over the network.
   process.env.VITE_SANDBOX = 'false';
