@@ -1,6 +1,6 @@
 // Start-up timing of the app's release build against a blank Vite React page, on a phone profile.
 //
-//   npm run perf -- [--runs 7] [--port 5306] [--lighthouse path/to/lighthouse] [--serve]
+//   npm run perf -- [--runs 7] [--port 5306] [--lighthouse path/to/lighthouse [--lighthouse-runs 3]] [--serve]
 //
 // Builds the app without the in-page sandbox (as it ships) and a blank React page, and serves
 // both gzip-compressed from one origin, with the sandbox's handlers answering the services'
@@ -8,10 +8,10 @@
 // in fresh browser contexts under Chromium's throttling (CPU 4x, slow 4G), timing each
 // navigation until the blank page's text shows, or until the home page's tab bar and menu
 // grid show. Prints every run, the medians and their ratio as JSON. With --lighthouse it also
-// runs that Lighthouse command (mobile, its default throttling) on the home page; with --serve
+// runs that Lighthouse command (mobile, its default throttling) on the home page, a few times; with --serve
 // it only builds and serves, for a look by hand.
 
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -34,6 +34,7 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', 7));
 const PORT = Number(option('port', process.env.E2E_PORT ?? 5306));
 const LIGHTHOUSE = option('lighthouse', process.env.LIGHTHOUSE);
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 3));
 
 // The profile Lighthouse calls slow 4G on a mid-range phone.
 const NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
@@ -170,14 +171,17 @@ const homeReady = async (page) => {
 };
 const blankReady = (page) => page.getByTestId('ready').waitFor({ timeout: 60_000 });
 
-function lighthouse() {
+/** Runs Lighthouse on the home page; the server answers meanwhile, so it must not block. */
+async function lighthouse() {
   const out = path.join(WORK, 'lighthouse.json');
-  const run = spawnSync(
+  rmSync(out, { force: true });
+  const child = spawn(
     LIGHTHOUSE,
     [`http://localhost:${PORT}/`, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, '--chrome-flags=--headless=new --no-sandbox'],
     { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  if (run.status !== 0 || !existsSync(out)) return { failed: run.status };
+  const status = await new Promise((resolve) => child.on('close', resolve));
+  if (status !== 0 || !existsSync(out)) return { failed: status };
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const audit = (k) => report.audits[k]?.displayValue;
   return {
@@ -210,7 +214,12 @@ try {
   }
   console.info(JSON.stringify({ blank, home, medianBlank: median(blank), medianHome: median(home), ratio: +(median(home) / median(blank)).toFixed(2) }));
   await browser.close();
-  if (LIGHTHOUSE) console.info(JSON.stringify({ lighthouse: lighthouse() }));
+  if (LIGHTHOUSE) {
+    const reports = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) reports.push(await lighthouse());
+    const scores = reports.map((r) => r.score ?? 0);
+    console.info(JSON.stringify({ lighthouse: reports, medianScore: median(scores) }));
+  }
 } finally {
   await browser.close();
   server.close();
