@@ -47,7 +47,7 @@ export function resetShowingDialogCount(): void {
 const assetUrl = (path: string) => (/^(https?:|data:|blob:|\/)/.test(path) ? path : `/${path}`);
 
 interface BodyProps extends StandardAlertOptions {
-  /** `html`, sanitised. */
+  /** `html`, sanitised; without it `html` is shown as text. */
   safeHtml?: string;
   onMain(): void;
   onSecond(): void;
@@ -64,8 +64,14 @@ function AlertBody(p: BodyProps) {
         </h2>
       )}
       {p.iconString && <img className={styles.icon} src={assetUrl(p.iconString)} alt="" />}
-      {p.safeHtml && (
-        <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }} dangerouslySetInnerHTML={{ __html: p.safeHtml }} />
+      {p.safeHtml !== undefined ? (
+        p.safeHtml && <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }} dangerouslySetInnerHTML={{ __html: p.safeHtml }} />
+      ) : (
+        p.html && (
+          <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }}>
+            {p.html}
+          </div>
+        )
       )}
       {p.message && (
         <p className={styles.message} style={{ fontSize: sp(12) }}>
@@ -102,8 +108,10 @@ export async function showStandardAlert(options: StandardAlertOptions = {}): Pro
   const dismissable = options.dismissable ?? false;
   const label = options.content ? undefined : options.title ?? 'Oops!';
   try {
-    // The sanitiser is a chunk of its own, fetched by the first alert that shows server HTML.
-    const safeHtml = options.html && !options.content ? (await import('../html/htmlText')).sanitizeServerHtml(options.html) : undefined;
+    // The sanitiser is a chunk of its own, fetched by the first alert that shows server HTML;
+    // should that fetch fail, the markup is shown as plain text rather than not at all.
+    const sanitiser = options.html && !options.content ? await import('../html/htmlText').catch(() => null) : null;
+    const safeHtml = options.html && sanitiser ? sanitiser.sanitizeServerHtml(options.html) : undefined;
     const body = options.content ? (
       <div className={styles.alert}>{options.content}</div>
     ) : (
