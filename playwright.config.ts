@@ -11,6 +11,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: true,
+  // On CI a test that fails once runs once more, and the list reporter marks it "flaky"; a
+  // fresh browser context and a fresh sandbox world every time, so nothing carries over.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
     baseURL: `http://localhost:${port}`,
@@ -19,6 +22,7 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     launchOptions: { executablePath },
+    trace: 'retain-on-failure',
   },
   webServer: {
     // Vite itself rather than through npx, so that stopping the tests stops the server.

@@ -82,8 +82,11 @@ test('a long history from the service: the last 100 entries, filtered by title',
   await expect(receipt).toHaveCount(0);
 });
 
-// Measured under the dev server (development React): the figure is reported, and the bound
-// below only catches a list that draws every row again.
+// Measured under the dev server (development React, which draws every component twice and
+// keeps debug stacks): the figure is reported, and the bound below only catches a list that
+// draws every row again, which takes seconds a frame here. With React's production runtime
+// the same scroll shows no task over 50 ms. The dev figure swings with the machine's load
+// (127 to 243 ms seen), so the bound leaves room for that.
 test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling', async ({ page }) => {
   test.setTimeout(90_000);
   const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
@@ -108,5 +111,80 @@ test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling',
   const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   test.info().annotations.push({ type: 'longest task', description: `${longest.toFixed(1)} ms; ${tasks.length} tasks over 50 ms` });
   console.info(`longest task while scrolling 1,000 rows at 4x CPU slowdown: ${longest.toFixed(1)} ms (${tasks.length} tasks over 50 ms)`);
-  expect(longest).toBeLessThan(250);
+  expect(longest).toBeLessThan(400);
+});
+
+test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({ page }) => {
+  const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openHistory(page, id, 'parking');
+  const rows = page.getByTestId('parking-row');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  const receipt = page.getByRole('dialog', { name: 'Receipt' });
+  await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
+  await expect(receipt).toContainText('SUCCESSFUL');
+  await expect(receipt).toContainText(/RM \d+\.00/);
+  await expect(receipt.getByRole('button', { name: /Share Receipt/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/history-parking-receipt.png', scale: 'css' });
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(receipt).toHaveCount(0);
+
+  // The parking API's list belongs to the parking pages, which have not landed: its record
+  // is read through the app's own client and opened as its row opens it.
+  await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { XMSApi } = await load('/src/api/rest/XMSApi.ts');
+    const { openDialog } = await load('/src/core/nav/routes.ts');
+    const { pdfFileActionsPort, memoryPdfFileActions } = await load('/src/platform/pdf.ts');
+    const actions = memoryPdfFileActions();
+    pdfFileActionsPort.install(actions);
+    (window as unknown as { sharedFiles: unknown }).sharedFiles = actions.shared;
+    const history = await (await XMSApi.createParkingServiceClient()).apiServiceGetParkingHistoryTSPost(10, 0);
+    void openDialog('ReceiptPopUp2', { transaction: history.body.data[1] }, { barrierDismissible: false });
+  });
+  await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
+  await expect(receipt).toContainText('Basement 2, Exit B2-1');
+  await expect(receipt).toContainText('Reference No.: REF90001');
+  await expect(receipt.getByText('WXY1234')).toBeVisible();
+  await page.screenshot({ path: 'test-results/history-parking-api-receipt.png', scale: 'css' });
+  await receipt.getByRole('button', { name: /Share Receipt/ }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: { fileName: string }[] }).sharedFiles.map((f) => f.fileName))).toEqual(['PT5001.pdf']);
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(receipt).toHaveCount(0);
+});
+
+test('the receipt pop-ups of a paid bill and of a green recycling order', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  // The bill and green pages have not landed: the pop-up opens by its route, as they open it.
+  const open = (args: Record<string, unknown>) =>
+    page.evaluate(async (a) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { openDialog } = await load('/src/core/nav/routes.ts');
+      const { GreenTransaction } = await load('/src/api/records/green/greenRecords.ts');
+      const args = a.green ? { kind: 'green', greenTransaction: GreenTransaction.fromJson(a.green), isDisplay: true, returnHome: true } : a;
+      void openDialog('ReceiptPopUp', args, { barrierDismissible: false, backDismissible: false });
+    }, args);
+  const receipt = page.getByRole('dialog', { name: 'Receipt' });
+
+  await open({ kind: 'utilities', utilityReceipt: { dateTime: '2026-12-20T10:15:07', accountNo: '0112345678', amount: 1234.5, refNo: 'UB778', paymentMethod: 'Vessa', remark: 'December' }, isDisplay: true, returnHome: false });
+  await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
+  for (const text of ['RM 1,234.50', 'Reference No.: UB778', 'SUCCESSFUL', '2026-12-20 10:15:07', '0112345678']) await expect(receipt).toContainText(text);
+  await expect(receipt.locator('table')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/history-utility-receipt.png', scale: 'css' });
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(receipt).toHaveCount(0);
+
+  const item = (title: string, quantity: number, point: number, carbonFootPrint: number) => ({ id: 1, quantity, point, unitClass: 0, categoryTitle: title, carbonFootPrint });
+  await open({ green: { value: 12000, greenPointType: 'order', greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [item('Paper', 3, 1500, 1.25), item('Plastic bottles', 12, 10500, 2.5)] } } });
+  await expect(receipt.getByRole('heading', { name: 'TOTAL GREEN POINTS (GP) EARNED' })).toBeVisible();
+  await expect(receipt).toContainText('12,000 GP');
+  await expect(receipt).not.toContainText('Date/Time:');
+  await expect(receipt).toContainText('2026-11-02 09:30:00');
+  await expect(receipt.getByRole('row')).toHaveCount(3);
+  await expect(receipt).toContainText('Total Carbon Footprint you have saved is 3.75 kgCO2eq.');
+  await page.keyboard.press('Escape');
+  await expect(receipt).toBeVisible();
+  await page.screenshot({ path: 'test-results/history-green-receipt.png', scale: 'css' });
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(receipt).toHaveCount(0);
 });

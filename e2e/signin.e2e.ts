@@ -97,6 +97,16 @@ async function openRoute(page: Page, name: string, args: unknown) {
   );
 }
 
+/** The profile menu as the account page opens it, then the form past the security question. */
+async function openPersonalInfo(page: Page) {
+  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await expect(page.getByText('Security Question', { exact: true })).toBeVisible();
+  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).not.toHaveValue('');
+}
+
 test('the member signs out from the profile menu and nothing of the session is left', async ({ page }) => {
   await signInAsDaniel(page);
   await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
@@ -119,11 +129,7 @@ test('the member signs out from the profile menu and nothing of the session is l
 
 test('the member updates the e-mail in the profile', async ({ page }) => {
   await signInAsDaniel(page);
-  await openRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
-  await page.getByRole('button', { name: /Edit Profile/ }).click();
-  await expect(page.getByText('Security Question', { exact: true })).toBeVisible();
-  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await openPersonalInfo(page);
   const email = page.getByRole('textbox', { name: 'Email Address' });
   await expect(email).toHaveValue('daniel.tan@example.com');
   // Let the floating labels settle before the picture.
@@ -135,6 +141,71 @@ test('the member updates the e-mail in the profile', async ({ page }) => {
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
   await expect.poll(async () => JSON.parse(String(await stored(page, 'ShopperInfo'))).EmailAddress).toBe('daniel@brightvale.example');
+});
+
+/** A picture as a camera would give it: drawn in the page, as PNG bytes. */
+async function drawnPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 600;
+    const g = canvas.getContext('2d')!;
+    const fill = g.createLinearGradient(0, 0, 600, 600);
+    fill.addColorStop(0, '#1565C0');
+    fill.addColorStop(1, '#F4C45E');
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 600, 600);
+    g.fillStyle = '#fff';
+    g.beginPath();
+    g.arc(300, 240, 120, 0, 2 * Math.PI);
+    g.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** The natural width of the photo the circle shows, once it has loaded. */
+const shownPhotoWidth = (page: Page) =>
+  page.getByRole('img', { name: 'Profile photo' }).evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+
+test('a member picks a new profile picture from a file, saves it and sees it again after a reload', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInAsDaniel(page);
+  await openPersonalInfo(page);
+  await expect(page.getByRole('img', { name: 'No profile photo' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'photo-1-none');
+
+  await page.getByRole('button', { name: 'Change profile photo' }).click();
+  await expect(page.getByRole('button', { name: 'Take a Photo' })).toBeVisible();
+  await shot(page, 'photo-2-source');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Gallery' }).click();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+  // A picture over the upload limit is shrunk before it is shown and kept.
+  await expect.poll(() => shownPhotoWidth(page)).toBeGreaterThan(0);
+  const picked = await shownPhotoWidth(page);
+  expect(picked).toBeLessThan(600);
+  await shot(page, 'photo-3-picked');
+
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
+
+  // Back on the home page first: a reload over an open page leaves the app.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeHidden();
+  await page.reload();
+  await expect(page.locator('#root > *')).not.toHaveCount(0);
+  // The home page signs the member in again with the stored number, which the update rewrote.
+  await expect(page.getByRole('button', { name: 'Vessa Balance RM 42.00' })).toBeVisible();
+  await openPersonalInfo(page);
+  // The service's copy of the photo, fetched from its own address.
+  await expect.poll(() => shownPhotoWidth(page)).toBe(picked);
+  const src = await page.getByRole('img', { name: 'Profile photo' }).getAttribute('src');
+  expect(src).toMatch(/^\/sandbox\/web\/photos\/S1002-\d+$/);
+  await shot(page, 'photo-4-after-reload');
 });
 
 test('a visitor without a card signs in as a non-member and is back on the home page', async ({ page }) => {

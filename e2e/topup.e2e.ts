@@ -61,6 +61,11 @@ test('a card top-up of RM 30: the PIN, the gateway, the receipt, and the new bal
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
   await expect(receipt.getByRole('button', { name: 'Done' })).toBeVisible();
   await expect(receipt).toContainText('30.00');
+  // The receipt reads the wallet's answer that the bridge hands over: the top-up succeeded.
+  await expect(receipt).toContainText('SUCCESSFUL');
+  await expect(receipt).not.toContainText('UNSUCCESSFUL');
+  await expect(receipt).toContainText('RM 180.50');
+  await expect(receipt).toContainText('VISA CREDIT (1111)');
   await shot(page, 'receipt');
   const balance = await page.evaluate(async () => {
     const path = '/src/api/shopper/balance.ts';

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { startSignedIn } from './signInThroughApp';
 
 // No sign-in or home page on this branch yet: the member signs in through the app's own
 // sign-in operations, as the PIN sheet test does, and the transfer screen is opened by its
@@ -55,6 +57,43 @@ function ledger(page: Page) {
     const transfers = (await getTransactionHistory(senderId)).filter((t: { IsTransfer: boolean }) => t.IsTransfer).length as number;
     return { sender: await balance(null), recipient: await balance(recipientCard), transfers };
   }, { recipientCard: RECIPIENT.card, senderId: 'S1001' });
+}
+
+async function openReceive(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
+}
+
+/** Asks for a receive code of RM 12.50 with the remark "lunch". */
+async function requestLunchCode(page: Page) {
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const typed = details.getByLabel('Amount (RM)');
+  await typed.fill('0.00');
+  for (const d of '1250') await typed.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+}
+
+/** The code exactly as the app drew it, on white as a photo of the screen would show it: a PNG data address. */
+function onScreenCodePicture(page: Page): Promise<string> {
+  return page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 400, 400);
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    g.drawImage(picture, 40, 40, 320, 320);
+    return canvas.toDataURL('image/png');
+  });
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transfer-${name}.png`, scale: 'css' });
@@ -133,12 +172,7 @@ test('a transfer whose reply times out after it was applied moves the money once
 
 test('the receive mode shows the member a receive code with a requested amount', async ({ page }) => {
   await signIn(page);
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
-  await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
+  await openReceive(page);
   await expect(page.getByAltText('Receive QR code')).toBeVisible();
   await shot(page, 'receive');
   await page.getByRole('button', { name: 'Enter Amount' }).click();
@@ -182,33 +216,9 @@ test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer
 
 test('a receive code rendered by the app, picked as a picture by the payer, opens the filled read-only form', async ({ page }) => {
   await signIn(page, { card: RECIPIENT.card, mobile: RECIPIENT.mobile, pin: '246810', paymentPin: '135790' });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
-  await page.getByRole('button', { name: 'Enter Amount' }).click();
-  const details = page.getByRole('dialog', { name: 'Enter Details' });
-  const typed = details.getByLabel('Amount (RM)');
-  await typed.fill('0.00');
-  for (const d of '1250') await typed.press(d);
-  await details.getByLabel('Remarks').fill('lunch');
-  await details.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
-  // The code exactly as the app drew it, turned into a photo of the screen.
-  const png = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, 400, 400);
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    g.drawImage(picture, 40, 40, 320, 320);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+  await openReceive(page);
+  await requestLunchCode(page);
+  const png = (await onScreenCodePicture(page)).split(',')[1];
 
   await signInHere(page);
   await openTransfer(page);
@@ -224,4 +234,146 @@ test('a receive code rendered by the app, picked as a picture by the payer, open
   await expect(page.getByLabel('Remarks')).toHaveValue('lunch');
   await expect(page.getByLabel('Remarks')).toHaveAttribute('readonly', '');
   await shot(page, 'scanned-form');
+});
+
+/** The e-voucher detail's "Transfer": the transfer screen as a member picker, then the e-voucher form. */
+async function giveVoucherThroughPicker(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', {
+      mode: 'transfer',
+      onRecipientSelected: (sender: unknown, recipient: unknown, done: () => void) =>
+        void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
+  await expect(page.getByText(RECIPIENT.card)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
+}
+
+const vouchersOf = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox?.vouchers(c) ?? [], card);
+
+test.describe('an e-voucher given to another member', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  });
+
+  test('moves to the recipient once, and the member is told so', async ({ page }) => {
+    await giveVoucherThroughPicker(page);
+    await page.getByLabel('Remarks').fill('Enjoy your coffee');
+    await shot(page, 'evoucher-form');
+    expect(await vouchersOf(page, RECIPIENT.card)).toEqual([503]);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    const done = page.getByRole('dialog').filter({ hasText: 'RM10 cash voucher' });
+    await expect(done).toContainText('Your voucher is on its way to Daniel Tan.');
+    await shot(page, 'evoucher-done');
+    expect(await vouchersOf(page, SENDER.card)).toEqual([501]);
+    expect(await vouchersOf(page, RECIPIENT.card)).toEqual([502, 503]);
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeHidden();
+  });
+
+  test('whose reply times out after it was applied moves once, settled by the member\'s own vouchers', async ({ page }) => {
+    // The app waits its full ten seconds for the lost reply.
+    test.setTimeout(60_000);
+    await giveVoucherThroughPicker(page);
+    await page.evaluate(() => window.brightvaleSandbox?.failNextReply('URL_VESSA_TRANSFER_EVOUCHER', 'timeout'));
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/transferVoucher') && sent.push(r.method()));
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    const done = page.getByRole('dialog').filter({ hasText: 'Voucher Transferred' });
+    await expect(done).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'evoucher-settled');
+    expect(sent).toHaveLength(1);
+    expect(await vouchersOf(page, SENDER.card)).toEqual([501]);
+    expect(await vouchersOf(page, RECIPIENT.card)).toEqual([502, 503]);
+  });
+});
+
+test('"Share QR" gives a PNG of the receive code that reads back as the code on screen', async ({ page }) => {
+  await startSignedIn(page, RECIPIENT.card, RECIPIENT.mobile, '246810', { walletTutorialSeen: true });
+  await openReceive(page);
+  await requestLunchCode(page);
+
+  await shot(page, 'receive-share');
+  // Chromium on this desktop has no share sheet for files: the picture is downloaded.
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share QR' }).click();
+  const file = await downloaded;
+  expect(file.suggestedFilename()).toBe('share_receive_qr.png');
+  const png = readFileSync((await file.path())!);
+  writeFileSync('test-results/transfer-share-card.png', png);
+
+  const read = (source: string) =>
+    page.evaluate(async (src) => {
+      const path = '/src/platform/scanner.ts';
+      const { qrScannerPort } = await import(/* @vite-ignore */ path);
+      const picture = await (await fetch(src)).blob();
+      return (await qrScannerPort.get().decodePicture(picture)) as string | null;
+    }, source);
+  const shown = await onScreenCodePicture(page);
+  const onScreen = await read(shown);
+  expect(onScreen).toMatch(/-t$/);
+  expect(await read(`data:image/png;base64,${png.toString('base64')}`)).toBe(onScreen);
+});
+
+test('the receive code raises the brightness while it is shown, and the details inputs have a keyboard bar', async ({ page }) => {
+  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  const override = () =>
+    page.evaluate(async () => {
+      const path = '/src/platform/brightness.ts';
+      const { brightnessPort } = await import(/* @vite-ignore */ path);
+      return brightnessPort.get().override as number | null;
+    });
+  await openReceive(page);
+  await expect(page.getByAltText('Receive QR code')).toBeVisible();
+  await expect.poll(override).toBe(0.8);
+  const mode = page.getByRole('group', { name: 'Mode' });
+  await mode.getByRole('button', { name: 'Transfer' }).click();
+  // Back to what the screen had when the member's record loaded: the system's, read as full.
+  await expect.poll(override).toBe(1);
+  await mode.getByRole('button', { name: 'Receive' }).click();
+  await expect.poll(override).toBe(0.8);
+
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  await expect.poll(override).toBeNull();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  await details.getByLabel('Amount (RM)').focus();
+  const bar = page.getByRole('toolbar', { name: 'Keyboard' });
+  await expect(bar.getByRole('button', { name: 'Previous field' })).toBeDisabled();
+  await shot(page, 'receive-keyboard-bar');
+  await bar.getByRole('button', { name: 'Next field' }).click();
+  await expect(details.getByLabel('Remarks')).toBeFocused();
+  await expect(bar.getByRole('button', { name: 'Next field' })).toBeDisabled();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  await expect(bar).toBeHidden();
+  await details.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(override).toBe(0.8);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(override).toBeNull();
+});
+
+test('the scan button puts the camera scanner in place of the search, and its close button brings the search back', async ({ page }) => {
+  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  await openTransfer(page);
+  await page.getByRole('button', { name: 'Scan QR to Transfer' }).click();
+  // This browser has no camera to give: the member is sent to the settings.
+  const settings = page.getByRole('dialog', { name: 'Camera permission are permanently denied' });
+  await expect(settings).toBeVisible();
+  await shot(page, 'scanner-no-camera');
+  await settings.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Scan QR to Transfer')).toBeVisible();
+  await expect(page.getByLabel('Card or mobile number')).toBeHidden();
+  await expect(page.getByText('Vessa Balance')).toBeVisible();
+  await shot(page, 'scanner');
+  await page.getByRole('button', { name: 'Close the scanner' }).click();
+  await expect(page.getByLabel('Card or mobile number')).toBeVisible();
 });

@@ -3,7 +3,7 @@
 
 import type { EndpointName } from '../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
-import { settleGatewayPayment } from './gatewaySettlement';
+import { bindGatewayCard, settleGatewayPayment } from './gatewaySettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -18,10 +18,17 @@ export interface SandboxControls {
   lastSmsCode(): string | null;
   /** The payments in the member's wallet ledger, oldest first: outlet and amount. */
   payments(cardNumber: string): { merchantId: string | null; amount: number }[];
+  /** The ids of the e-vouchers the member holds now. */
+  vouchers(cardNumber: string): number[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
-  /** The payment gateway's bridge page reports an approved payment form (JSON text of its fields). */
-  settleGatewayPayment(fieldsJson: string): void;
+  /**
+   * The payment gateway's bridge page reports an approved payment form (JSON text of its
+   * fields); the wallet's answer as JSON text, or "" when the form moved no money.
+   */
+  settleGatewayPayment(fieldsJson: string): string;
+  /** The bridge's add-card page reports a verified card (JSON text of its fields, no card number); answers the bridge's reply. */
+  bindGatewayCard(fieldsJson: string): string;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -40,13 +47,21 @@ export const sandboxControls: SandboxControls = {
       .filter((t) => t.shopperId === member?.shopperId && t.type === 'payment')
       .map((t) => ({ merchantId: t.merchantId, amount: t.amount }));
   },
+  vouchers(cardNumber) {
+    const member = memberByCard(cardNumber);
+    return walletState.vouchers.filter((v) => v.ownerId === member?.shopperId).map((v) => v.voucheId);
+  },
   chargeShopperCode(cardNumber, merchantId, amount) {
     const member = memberByCard(cardNumber);
     const codes = [...walletState.codes.entries()].filter(([, c]) => c.kind === 'payment' && c.shopperId === member?.shopperId);
     const newest = codes.at(-1);
     return newest ? payWithShopperCode(newest[0], merchantId, amount, world.members) : 'No payment code shown.';
   },
-  settleGatewayPayment: (fieldsJson) => settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>),
+  settleGatewayPayment(fieldsJson) {
+    const wallet = settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>);
+    return wallet ? JSON.stringify(wallet) : '';
+  },
+  bindGatewayCard: (fieldsJson) => bindGatewayCard(JSON.parse(fieldsJson) as Record<string, string>),
   reset: resetSandbox,
 };
 

@@ -6,6 +6,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../src/platform/webView';
 import { endpointPattern } from './auth';
+import { gatewayState } from './gatewayState';
 
 const RESULT_PATH = '/sandbox/app/Vessa/ipay88/bridgeResult';
 
@@ -38,18 +39,38 @@ function outcomeButton(outcome: string, label: string, cls: string, fields: Reco
   return `<form method="post" action="${RESULT_PATH}">${hiddenFields({ ...fields, outcome })}<button class="${cls}" type="submit">${escapeHtml(label)}</button></form>`;
 }
 
+const NEW_CARD = 'RequestDataAddCard.Number';
+
+/**
+ * The add-card form without its card number and CVV, which go no further than this page:
+ * the result page is told the first six and last four digits only.
+ */
+function boundCardFields(form: URLSearchParams): Record<string, string> {
+  const fields = Object.fromEntries(form);
+  const digits = fields[NEW_CARD] ?? '';
+  delete fields[NEW_CARD];
+  delete fields['RequestDataAddCard.CVV'];
+  return { ...fields, 'RequestDataAddCard.BIN': digits.slice(0, 6), 'RequestDataAddCard.Last4': digits.slice(-4) };
+}
+
+function addCardPage(form: URLSearchParams): HttpResponse<string> {
+  const fields = form.has(NEW_CARD) ? boundCardFields(form) : Object.fromEntries(form);
+  const bin = fields['RequestDataAddCard.BIN'];
+  const shown = bin ? `${bin.slice(0, 4)} ${bin.slice(4)}•• •••• ${fields['RequestDataAddCard.Last4']}` : '4111 1111 1111 1111';
+  return page(
+    'Add a card',
+    `<h1>Add a card</h1><div class="card"><div class="muted">Card to verify</div><div class="amount" id="card">${escapeHtml(shown)}</div>` +
+      '<p class="muted">RM1.00 is charged to verify the card and refunded at once.</p></div>' +
+      outcomeButton('bound', 'Save card', 'pay', fields) +
+      outcomeButton('unbound', 'Use an invalid card', 'alt', fields),
+  );
+}
+
 function startPage(form: URLSearchParams): HttpResponse<string> {
   const fields = Object.fromEntries(form);
   const amount = form.get('TransactionAmount') ?? '0.00';
   const ref = form.get('InvNo') ?? '';
-  if (form.get('TransactionType') === 'BindCard') {
-    return page(
-      'Add a card',
-      '<h1>Add a card</h1><div class="card"><label for="card">Card number</label><input id="card" value="4111 1111 1111 1111"></div>' +
-        outcomeButton('bound', 'Save card', 'pay', fields) +
-        outcomeButton('unbound', 'Use an invalid card', 'alt', fields),
-    );
-  }
+  if (form.get('TransactionType') === 'BindCard' || form.has(NEW_CARD)) return addCardPage(form);
   if (form.get('CardType') === 'FPX') {
     return page(
       'Online banking',
@@ -71,6 +92,13 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
   );
 }
 
+/** The card the gateway charged, masked as it reports it: a saved card's, else the one its page shows. */
+function maskedCardOf(form: URLSearchParams): string {
+  if (form.get('CardType') === 'FPX') return '';
+  const saved = gatewayState.cards.find((c) => c.TokenId === form.get('TokenID'));
+  return saved ? `${saved.BIN}******${saved.Last4Number}` : '411111******1111';
+}
+
 /** The reply the bridge hands the app: the gateway's fields, the payment record and the bridge's status. */
 export function bridgeReply(outcome: string, form: URLSearchParams): string {
   const amount = form.get('TransactionAmount') ?? '0.00';
@@ -82,7 +110,7 @@ export function bridgeReply(outcome: string, form: URLSearchParams): string {
     case 'unbound':
       return 'E05;Card number is not valid.';
     case 'paid':
-      return `${JSON.stringify({ Status: '1', ErrDesc: '', RefNo: ref, Amount: amount, TransId: `T${Date.now()}` })}\`${log}\`Success`;
+      return `${JSON.stringify({ Status: '1', ErrDesc: '', RefNo: ref, Amount: amount, TransId: `T${Date.now()}`, AuthCode: `A${String(Date.now()).slice(-6)}`, CCNo: maskedCardOf(form) })}\`${log}\`Success`;
     case 'refused':
       return `${JSON.stringify({ Status: '0', ErrDesc: 'Transaction declined by the card issuer', RefNo: ref, Amount: amount })}\`${log}\`Failed`;
     default:
@@ -96,9 +124,18 @@ function resultPage(form: URLSearchParams): HttpResponse<string> {
   return page(
     'Payment result',
     '<h1>Returning to the app…</h1><p class="muted" id="state">Handing over the result.</p>',
-    // The page runs beside the app's sandbox world, so it tells that world of an approved payment itself.
-    (form.get('outcome') === 'paid' ? `try{window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});}catch(e){}` : '') +
-    `brightvale.callHandler('VessaMobile', ${JSON.stringify(reply)}).then(function(){document.getElementById('state').textContent='Handed over.';});`,
+    // The page runs beside the app's sandbox world, so it tells that world of an approved
+    // payment, or of a card to keep, itself: the wallet's answer replaces the reply's second
+    // part, and the world's answer to a card is the bridge's reply.
+    `var reply=${JSON.stringify(reply)};` +
+    (form.get('outcome') === 'paid'
+      ? `try{var w=window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});` +
+        "if(w){var parts=reply.split('`');parts[1]=w.replace(/\"/g,'&quot;');reply=parts.join('`');}}catch(e){}"
+      : '') +
+    (form.get('outcome') === 'bound' && form.has('RequestDataAddCard.BIN')
+      ? `try{var b=window.parent.brightvaleSandbox;if(b){reply=b.bindGatewayCard(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});}}catch(e){}`
+      : '') +
+    "brightvale.callHandler('VessaMobile', reply).then(function(){document.getElementById('state').textContent='Handed over.';});",
   );
 }
 
@@ -143,6 +180,7 @@ export function samplePdf(lines: readonly string[]): Uint8Array {
 }
 
 const TERMS_PDF = ['Brightvale card terms and conditions', 'Page 2: points and rewards'];
+const AUTO_RELOAD_TERMS_PDF = ['Vessa Auto Top Up terms and conditions'];
 
 export const framePageHandlers = [
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
@@ -160,6 +198,9 @@ export const framePageHandlers = [
   }),
   http.get('*/sandbox/web/Files/TermsAndCondition.pdf', () =>
     HttpResponse.arrayBuffer(samplePdf(TERMS_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
+  http.get('*/sandbox/web/files/TermsAndConditionAutoReload.pdf', () =>
+    HttpResponse.arrayBuffer(samplePdf(AUTO_RELOAD_TERMS_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
   ),
   http.get('*/sandbox/web/Files/*', () => new HttpResponse('Not found', { status: 404 })),
 ];

@@ -1,32 +1,58 @@
 // A top-up the member approved at the payment gateway reaches the wallet (or the car-park
-// credit) at once, as the gateway's notification to the wallet service would make it.
+// credit) at once, as the gateway's notification to the wallet service would make it. The
+// wallet's answer travels back to the app as the second part of the bridge's reply.
 
-import { changeBalance, fromCents, nextSerial, record, toCents } from './walletState';
+import { bindCard } from './gatewayState';
+import { changeBalance, fromCents, nextSerial, record, serviceTimestamp, toCents } from './walletState';
 import { memberByCard } from './world';
 
-/** Applies an approved gateway form: a wallet top-up, or a car-park-credit top-up. */
-export function settleGatewayPayment(fields: Record<string, string>): void {
+/**
+ * Applies an approved gateway form: a wallet top-up, or a car-park-credit top-up. Returns
+ * the wallet's record of it (the reply part the receipt reads), or null when the form
+ * moved no money in this world.
+ */
+export function settleGatewayPayment(fields: Record<string, string>, now = Date.now()): Record<string, unknown> | null {
   const member = memberByCard(fields.TesseraNo);
   const cents = toCents(Number((fields.TransactionAmount ?? '0').replace(/,/g, '')));
-  if (!member || !(cents > 0)) return;
+  if (!member || !(cents > 0)) return null;
+  const serial = nextSerial();
+  const stamp = serviceTimestamp(now);
   if ((fields.cpc ?? fields.Cpc) === 'true') {
     member.cpcBalance = fromCents(toCents(member.cpcBalance) + cents);
-    return;
+    return { Result: 'Success', PaymentId: serial, TransactionTimestamp: stamp, GlintsEarned: 0, NewBalance: member.balance };
   }
-  if (fields.TransactionType !== 'Topup') return;
-  const serial = nextSerial();
+  if (fields.TransactionType !== 'Topup') return null;
   changeBalance(member, cents);
-  record({
+  record(
+    {
+      shopperId: member.shopperId,
+      amount: fromCents(cents),
+      description: 'Top Up',
+      filterTitle: 'Top Up',
+      type: 'topup',
+      merchantId: null,
+      outlet: null,
+      lotId: null,
+      receiptNo: `R${serial}`,
+      referenceNo: `T${serial}`,
+      operator: '+',
+    },
+    now,
+  );
+  return { Result: 'Success', NewBalance: member.balance, TransactionId: `T${serial}`, TransactionTimestamp: stamp };
+}
+
+/** Keeps a card the member verified at the gateway's add-card page; answers the bridge's reply. */
+export function bindGatewayCard(fields: Record<string, string>): string {
+  const member = memberByCard(fields.TesseraNo);
+  if (!member || member.shopperId !== fields.shopperID) return 'E01;Member not found.';
+  return bindCard({
     shopperId: member.shopperId,
-    amount: fromCents(cents),
-    description: 'Top Up',
-    filterTitle: 'Top Up',
-    type: 'topup',
-    merchantId: null,
-    outlet: null,
-    lotId: null,
-    receiptNo: `R${serial}`,
-    referenceNo: `T${serial}`,
-    operator: '+',
+    brandId: Number(fields['RequestDataAddCard.CardBrandId']) || 4,
+    typeId: Number(fields['RequestDataAddCard.CardTypeId']) || 1,
+    bin: fields['RequestDataAddCard.BIN'] ?? '',
+    last4: fields['RequestDataAddCard.Last4'] ?? '',
+    holder: fields['RequestDataAddCard.Cardholder'] ?? '',
+    makeDefault: fields['RequestDataAddCard.Default'] === '1',
   });
 }

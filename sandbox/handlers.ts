@@ -15,6 +15,7 @@ import { greenHandlers } from './green';
 import { doorHostHandlers } from './doorHost';
 import { framePageHandlers } from './framePages';
 import { contentImageHandlers } from './contentImages';
+import { profilePhotoHandlers } from './profilePhotos';
 
 // Every sandbox handler, by host and service. Each service file exports its list; add it here.
-export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletServiceHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers];
+export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletServiceHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers, ...profilePhotoHandlers];

@@ -4,6 +4,7 @@
 
 import { cardTokensOf } from './gatewayState';
 import type { SandboxAutoReload, SandboxMember } from './members';
+import { profilePhotoUrl } from './profilePhotos';
 
 export function silos(m: SandboxMember): Record<string, unknown> {
   return { ConversionRate: 1, EWalletSilo: m.balance, GiftCardSilo: 0, GiftCardSiloList: [], GlintsSilo: 0 };
@@ -50,6 +51,8 @@ export function memberRecord(m: SandboxMember): Record<string, unknown> {
     HouseKeepingNeeded: false,
     ...m.extra,
   };
+  const photo = profilePhotoUrl(m.shopperId);
+  if (photo) record.PhotoMobileUrl = photo;
   if (m.ekycStatus) record.EKYCStatus = m.ekycStatus;
   if (m.autoReload.wallet) record.AutoReloadSetting = autoReloadJson(m.autoReload.wallet);
   if (m.autoReload.cpc) record.AutoReloadSettingCPC = autoReloadJson(m.autoReload.cpc);

@@ -54,6 +54,12 @@ export interface SandboxMember {
   extra: Record<string, unknown>;
 }
 
+/** The service keeps numbers internationally; a local Malaysian form ("012...") means "6012...". */
+export function internationalMobile(number: string): string {
+  const digits = number.replace(/[+\-\s]/g, '');
+  return digits.startsWith('0') ? `6${digits}` : digits;
+}
+
 /** The daily transaction limit of every wallet, in ringgit. */
 export const DAILY_LIMIT = 5000;
 

@@ -4,7 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { decryptRsa, detailError, endpointPattern, isServiceAccount, jsonBody, legacyRoute } from './auth';
 import { memberRecord, silos } from './memberRecord';
-import { DAILY_LIMIT, QUESTION_FOOD, QUESTION_SCHOOL, QUESTION_STREET } from './members';
+import { DAILY_LIMIT, internationalMobile, QUESTION_FOOD, QUESTION_SCHOOL, QUESTION_STREET } from './members';
 import { MAX_CPC_AMOUNT, MAX_PAYMENT_CARDS, MAX_RELOAD_AMOUNT, MIN_RELOAD_AMOUNT_FPX } from './walletState';
 import { issueSession, memberByCard, memberById, world } from './world';
 
@@ -90,8 +90,9 @@ export const shopperCoreHandlers = [
       const refuse = (identifier: number, type: number, message: string) =>
         HttpResponse.json({ Data: null, ErrorMessage: message, Identifier: identifier, Type: type, Value: null, JWT: null, JWTGuid: null, JWTExpiry: null, ShopperInfo: null, IsKids: false });
       const m = memberByCard(String(body.CardNumber ?? ''));
-      // The sign-in page sends the number as its phone field reports it, with the "+".
-      if (!m || m.mobileNumber !== String(body.MobileNo ?? '').replace(/^\+/, '')) return refuse(1, 1, 'Invalid card number or mobile number.');
+      // The sign-in page sends the number as its phone field reports it, with the "+"; the home
+      // refresh sends the stored one, which a profile update keeps in the national form.
+      if (!m || m.mobileNumber !== internationalMobile(String(body.MobileNo ?? ''))) return refuse(1, 1, 'Invalid card number or mobile number.');
       if (m.isExpired) return refuse(2, 2, 'Your card has expired. Please re-apply for a new card.');
       if (!m.isCardActive) return refuse(3, 1, 'Your card is not active. Please visit the customer service counter.');
       const properties = request.headers.get('Response-Properties');

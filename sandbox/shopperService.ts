@@ -6,6 +6,7 @@ import { config } from '../src/core/config';
 import { sha256Hex } from '../src/core/digests';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from './auth';
 import { referralCodeOf } from './membershipWeb';
+import { saveProfilePhoto } from './profilePhotos';
 import { jsonArrayBody, sessionMember } from './walletService';
 import { changeBalance, nextSerial, record, toCents, walletState } from './walletState';
 import {
@@ -23,6 +24,7 @@ import {
   shopperState,
   type SandboxChildCard,
 } from './shopperState';
+import { internationalMobile } from './members';
 import { memberByCard, memberById, world, type SandboxMember } from './world';
 
 const app = { credential: 'app' } as const;
@@ -33,11 +35,6 @@ async function textArrayBody(request: Request): Promise<string[] | null> {
   return v?.every((e) => typeof e === 'string') ? (v as string[]) : null;
 }
 
-/** The service keeps numbers internationally; a local Malaysian form ("012...") means "6012...". */
-export function internationalMobile(number: string): string {
-  const digits = number.replace(/[+\-\s]/g, '');
-  return digits.startsWith('0') ? `6${digits}` : digits;
-}
 
 const identityOf = (m: SandboxMember, key: 'NewNRICNumber' | 'PassportNumber') =>
   typeof m.extra[key] === 'string' ? (m.extra[key] as string) : null;
@@ -219,7 +216,7 @@ const profileHandlers = [
       if (typeof body.EmailAddress === 'string') m.emailAddress = body.EmailAddress;
       for (const key of PROFILE_FIELDS) if (body[key] !== null && body[key] !== undefined) m.extra[key] = body[key];
       if (typeof body.DOBFormatted === 'string') m.extra.DOBFormatted = body.DOBFormatted;
-      if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String) m.extra.PhotoUrl = `data:image/jpeg;base64,${body.PhotoBase64String}`;
+      if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String && !saveProfilePhoto(m.shopperId, body.PhotoBase64String)) return HttpResponse.text('false');
       return HttpResponse.text('true');
     }),
   ),
@@ -343,6 +340,7 @@ const membershipHandlers = [
         return HttpResponse.json([entry(1, 3, null, 'Invalid gift card number or code.')]);
       }
       if (card.redeemedBy) return HttpResponse.json([entry(1, 4, null, 'This gift card has already been redeemed.')]);
+      if (card.expired) return HttpResponse.json([entry(1, 5, null, 'This gift card has expired.')]);
       card.redeemedBy = m.shopperId;
       changeBalance(m, toCents(card.value));
       const ref = `GC${nextSerial()}`;

@@ -84,6 +84,8 @@ export interface SandboxGiftCard {
   code: string;
   value: number;
   redeemedBy: string | null;
+  /** Past its validity: refused, whoever holds it. */
+  expired?: boolean;
 }
 
 export interface SandboxChildCard {
@@ -129,6 +131,7 @@ seeded(() => {
     { number: '7700000001', code: '111222', value: 50, redeemedBy: null },
     { number: '7700000002', code: '333444', value: 100, redeemedBy: null },
     { number: '7700000003', code: '555666', value: 20, redeemedBy: 'S1002' },
+    { number: '7700000004', code: '777888', value: 30, redeemedBy: null, expired: true },
   ];
   membershipState.children = [
     { parentShopperId: 'S1001', shopperId: 'K2001', cardNumber: '6019000001', fullName: 'Adam Rahman', gender: 1, dob: Date.UTC(2015, 5, 1), expiry: Date.UTC(2030, 0, 1), isExpired: false, isKids: true, balance: 12 },

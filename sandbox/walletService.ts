@@ -6,7 +6,9 @@
 import { http, HttpResponse } from 'msw';
 import { hasValidCheckValue } from '../src/api/wallet/walletCodes';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute, type LegacyContext } from './auth';
+import { markPrimary } from './gatewayState';
 import { memberRecord } from './memberRecord';
+import { escapeForHtml, isPacketExpired, PACKET_LIFETIME_MS } from './moneyPacket';
 import { pickProperties } from './shopperCore';
 import { memberByCard, memberById, type SandboxMember } from './world';
 import {
@@ -295,7 +297,7 @@ function historyEntry(tx: SandboxTransaction): Record<string, unknown> {
 function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
   const mine = [...walletState.packets.values()].filter(
     (p) => p.senderId === member.shopperId || p.claims.some((c) => c.claimerId === member.shopperId),
-  );
+  ).sort((a, b) => b.createdAt - a.createdAt);
   const iso = (ms: number) => new Date(ms).toISOString();
   return {
     EWalletActivation: member.walletActivated,
@@ -313,8 +315,8 @@ function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
       return {
         Amount: own ? p.total : (myClaim?.amount ?? 0),
         Claimers: p.claims.map((c) => ({ Amount: c.amount, ClaimedAt: iso(c.claimedAt), Claimer: c.claimer, ClaimerId: c.claimerId })),
-        Details: `<p>${p.greeting}</p>`,
-        ExpiryTime: iso(p.createdAt + 7 * 86_400_000),
+        Details: `<p>${escapeForHtml(p.greeting)}</p>`,
+        ExpiryTime: iso(p.createdAt + PACKET_LIFETIME_MS),
         Greeting: p.greeting,
         MoneyPacketLinkRefNo: p.ref,
         Operator: own ? '-' : '+',
@@ -494,6 +496,10 @@ export const walletServiceHandlers = [
       if (!member || !body || body.ShopperId !== member.shopperId || body.Action !== 'U') return HttpResponse.text('false');
       if (typeof body.DefaultTokenId !== 'string' || !body.DefaultTokenId) return HttpResponse.text('false');
       walletState.defaultCardToken.set(member.shopperId, body.DefaultTokenId);
+      // The gateway moves its primary mark; the automatic top-ups keep paying with the same cards.
+      for (const [from, to] of markPrimary(member.shopperId, body.DefaultTokenId)) {
+        for (const a of [member.autoReload.wallet, member.autoReload.cpc]) if (a?.cardTokenId === from) a.cardTokenId = to;
+      }
       return HttpResponse.text('true');
     }),
   ),
@@ -675,9 +681,10 @@ export const walletServiceHandlers = [
       const packet = walletState.packets.get(String(body.MoneyPacketLinkRefNo ?? ''));
       const refuse = (text: string) => HttpResponse.json({ Amount: null, ClaimedAt: null, Greeting: null, Result: text, SenderName: null });
       if (!packet) return refuse('This money packet does not exist.');
-      if (packet.senderId === member.shopperId) return refuse('You cannot claim your own money packet.');
+      if (packet.senderId === member.shopperId) return refuse('You are not allowed to claim from your own money packet.');
       if (packet.claims.some((c) => c.claimerId === member.shopperId)) return refuse('You have already claimed this money packet.');
       if (packet.claims.length >= packet.receivers) return refuse('This money packet has been fully claimed.');
+      if (isPacketExpired(packet)) return refuse('This money packet has expired.');
       const left = toCents(packet.total) - packet.claims.reduce((s, c) => s + toCents(c.amount), 0);
       const share = Math.floor(left / (packet.receivers - packet.claims.length));
       const answer = { Amount: fromCents(share), ClaimedAt: null as string | null, Greeting: packet.greeting, Result: 'Success', SenderName: packet.senderName };

@@ -215,9 +215,10 @@ describe('the services\' limits', () => {
   ])('refuses a money packet with %s', async (_n, TotalFee, BillNo, message) => {
     signInAs('6018000001');
     memberById('S1001')!.balance = 1200;
+    const seededPackets = walletState.packets.size;
     // The operation throws the service's refusal for the page to show.
     await expect(createMoneyPacket(payment('6018000001', { MerchantId: '999920', TotalFee, BillAmount: TotalFee, BillNo }))).rejects.toThrow(message);
-    expect([walletState.packets.size, memberById('S1001')?.balance]).toEqual([0, 1200]);
+    expect([walletState.packets.size, memberById('S1001')?.balance]).toEqual([seededPackets, 1200]);
   });
 
   it('refuses a money packet from a children\'s card', async () => {

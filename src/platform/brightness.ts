@@ -17,20 +17,56 @@ function checked(value: number): number {
   return value;
 }
 
-// A page can neither read nor change the screen's brightness: the override is only
-// kept, and the unknown system brightness reads as full.
-export function createBrowserBrightness(systemValue = 1): ScreenBrightness & { readonly override: number | null } {
+interface WakeLockSentinelLike {
+  release(): Promise<void>;
+}
+interface WakeLockLike {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
+}
+
+/**
+ * A page can neither read nor change the screen's brightness. The nearest it can do is keep
+ * the screen from dimming or locking while an override is set (a screen wake lock, where
+ * the browser has one), so a code on screen stays readable; the override itself is only
+ * kept, and the unknown system brightness reads as full. `approximate` says so.
+ */
+export function createBrowserBrightness(
+  systemValue = 1,
+  wakeLock: WakeLockLike | undefined = (globalThis.navigator as { wakeLock?: WakeLockLike } | undefined)?.wakeLock,
+): ScreenBrightness & { readonly override: number | null; readonly approximate: true } {
   let override: number | null = null;
+  let held: Promise<WakeLockSentinelLike | null> | null = null;
+  const hold = () => {
+    if (!wakeLock || held) return;
+    held = wakeLock.request('screen').catch((e: unknown) => {
+      console.warn('The screen may dim: no wake lock', e);
+      return null;
+    });
+  };
+  const letGo = () => {
+    const h = held;
+    held = null;
+    void h?.then((s) => s?.release()).catch(() => undefined);
+  };
+  // The browser drops a wake lock whenever the page is hidden; it is asked for again on return.
+  globalThis.document?.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible' || override === null) return;
+    held = null;
+    hold();
+  });
   return {
+    approximate: true,
     get override() {
       return override;
     },
     current: async () => override ?? systemValue,
     set: async (value) => {
       override = checked(value);
+      hold();
     },
     reset: async () => {
       override = null;
+      letGo();
     },
   };
 }

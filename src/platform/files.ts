@@ -25,6 +25,8 @@ export interface FileSystem {
   write(path: string, data: Blob | Uint8Array): Promise<StoredFile>;
   /** Keeps a picked or captured file among the temporary files. */
   putTemporary(data: Blob, name: string): Promise<StoredFile>;
+  /** Deletes a file; a file that is not there is no error. */
+  remove(path: string): Promise<void>;
 }
 
 export class FileNotFoundError extends Error {
@@ -139,6 +141,9 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
         options.onSave?.(blob, name);
       }
       return fileAt(p);
+    },
+    async remove(path) {
+      files.delete(normalise(path));
     },
     async putTemporary(data, name) {
       const safe = safeBaseName(name) || 'file';

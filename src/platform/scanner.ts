@@ -4,6 +4,7 @@
 // The browser implementation stands on getUserMedia with the browser's BarcodeDetector,
 // or a decoder library loaded only when a scanner first needs it.
 
+import { chooseImageFile } from './imagePicker';
 import { createPort } from './port';
 
 export interface ScannedCode {
@@ -227,21 +228,9 @@ export function createBrowserScannerController(options: ScannerOptions = {}): Sc
   };
 }
 
-/** The gallery as the browser offers it: a file chooser for pictures. */
-function pickWithFileInput(): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => resolve(null), { once: true });
-    input.click();
-  });
-}
-
 export const browserQrScanner = {
   createController: createBrowserScannerController,
-  pickGalleryPicture: pickWithFileInput,
+  pickGalleryPicture: () => chooseImageFile(),
   async decodePicture(picture) {
     const detect = await qrDetector();
     const bitmap = await createImageBitmap(picture);

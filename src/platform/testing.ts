@@ -19,6 +19,8 @@ import { memoryPdfFileActions, memoryPdfRenderer, pdfFileActionsPort, pdfRendere
 import { memoryQrScanner, qrScannerPort } from './scanner';
 import { appSettingsPort, memoryAppSettings } from './appSettings';
 import { contactsPort, memoryContacts } from './contacts';
+import { imagePickerPort, memoryImagePicker } from './imagePicker';
+import { memoryShareSheet, shareSheetPort } from './share';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -32,6 +34,7 @@ export function installMemoryPlatform(): void {
   deviceLocationPort.install(memoryDeviceLocation());
   biometricsPort.install(memoryBiometrics());
   brightnessPort.install(memoryBrightness());
+  shareSheetPort.install(memoryShareSheet());
   clipboardPort.install(memoryClipboard());
   imageWorkPort.install(memoryImageWork());
   filesPort.install(memoryFileSystem());
@@ -44,4 +47,5 @@ export function installMemoryPlatform(): void {
   qrScannerPort.install(memoryQrScanner());
   appSettingsPort.install(memoryAppSettings());
   contactsPort.install(memoryContacts());
+  imagePickerPort.install(memoryImagePicker());
 }

@@ -6,10 +6,11 @@ import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { openDialog } from '../../core/nav/routes';
 import { sp } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
+import { RECEIPT_POPUP_ROUTE, SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
@@ -25,21 +26,42 @@ const Row = memo(function Row<T>({ top, height, item, render }: { top: number; h
   );
 }) as <T>(props: { top: number; height: number; item: T; render: (item: T) => ReactNode }) => ReactNode;
 
-/** A list of fixed-height rows that draws only those near the view. */
+interface RowRange {
+  first: number;
+  last: number;
+  /** Row slots kept for the view's height: a row scrolled out hands its slot to the one scrolled in. */
+  slots: number;
+}
+
+function rangeOf(scrollTop: number, height: number, rowHeight: number, count: number): RowRange {
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN);
+  const last = Math.min(count, Math.ceil((scrollTop + height) / rowHeight) + OVERSCAN);
+  return { first, last, slots: Math.ceil(height / rowHeight) + 2 * OVERSCAN + 1 };
+}
+
+/**
+ * A list of fixed-height rows that draws only those near the view. It redraws only when a
+ * row enters or leaves the drawn range, and a row entering takes over the slot (and the
+ * elements) of the one that left, so scrolling updates a few texts instead of building rows.
+ */
 function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items: readonly T[]; rowHeight: number; render: (item: T) => ReactNode; onOffset: (top: number) => void; listRef: React.RefObject<HTMLDivElement | null> }) {
-  const [view, setView] = useState({ top: 0, height: 800 });
+  const [range, setRange] = useState<RowRange>(() => rangeOf(0, 800, rowHeight, items.length));
   const frame = useRef(0);
+  const away = useRef(false);
+  const update = (el: HTMLElement) => {
+    const next = rangeOf(el.scrollTop, el.clientHeight || 800, rowHeight, items.length);
+    setRange((r) => (r.first === next.first && r.last === next.last && r.slots === next.slots ? r : next));
+  };
   useEffect(() => {
     const el = listRef.current;
-    if (el) setView({ top: el.scrollTop, height: el.clientHeight || 800 });
-  }, [listRef, items]);
-  const first = Math.max(0, Math.floor(view.top / rowHeight) - OVERSCAN);
-  const last = Math.min(items.length, Math.ceil((view.top + view.height) / rowHeight) + OVERSCAN);
+    if (el) update(el);
+    // The range follows the list and its rows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listRef, items, rowHeight]);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
   const rows = [];
-  for (let i = first; i < last; i += 1) {
-    rows.push(
-      <Row key={i} top={i * rowHeight} height={rowHeight} item={items[i]} render={render} />,
-    );
+  for (let i = range.first; i < Math.min(range.last, items.length); i += 1) {
+    rows.push(<Row key={i % Math.max(range.slots, range.last - range.first)} top={i * rowHeight} height={rowHeight} item={items[i]} render={render} />);
   }
   return (
     <div
@@ -48,12 +70,15 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
       data-testid="history-list"
       onScroll={(e) => {
         const el = e.currentTarget;
-        onOffset(el.scrollTop);
-        // One redraw per frame, however many scroll events arrive in it.
+        if (away.current !== el.scrollTop > 0) {
+          away.current = el.scrollTop > 0;
+          onOffset(el.scrollTop);
+        }
+        // One look per frame, however many scroll events arrive in it.
         if (frame.current) return;
         frame.current = requestAnimationFrame(() => {
           frame.current = 0;
-          setView({ top: el.scrollTop, height: el.clientHeight });
+          update(el);
         });
       }}
     >
@@ -65,11 +90,15 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
 }
 
 function ParkingRow({ entry }: { entry: ParkingHistory }) {
+  const opens = entry.CanShowDetails === 1;
+  const open = () => {
+    if (opens) void openDialog(RECEIPT_POPUP_ROUTE, { transaction: entry }, { barrierDismissible: false });
+  };
   return (
-    <div className={styles.parkRow} data-testid="parking-row">
+    <div className={styles.parkRow} data-testid="parking-row" role={opens ? 'button' : undefined} tabIndex={opens ? 0 : undefined} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div>
         <strong>{entry.AreaName || entry.TerminalName || '-'}</strong>
-        {entry.Type} · {entry.Timestamp}
+        {entry.Type} · {entry.Timestamp.slice(0, 19)}
       </div>
       <div>RM {formatMoney(entry.Fee)}</div>
     </div>

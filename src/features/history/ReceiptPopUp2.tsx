@@ -1,20 +1,24 @@
 // The receipt card of a history row: title, place, amount, reference and the label and
 // value rows, with "Share Receipt" (the wallet service's receipt as a PDF) and "Done".
 
+import { getParkingReceiptFile } from '../../api/parking/parkingReceipt';
+import { getPlainErrorMessage } from '../../api/apiErrors';
 import { ParkingHistory } from '../../api/records/parking/parkingHistory';
+import { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { htmlEmail } from '../../api/wallet/receipt';
 import { PrefKeys } from '../../core/prefKeys';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { pdfFileActionsPort } from '../../platform/pdf';
 import { preferencesPort } from '../../platform/preferences';
 import { LongButton } from '../../ui/controls/LongButton';
 import type { ReceiptPopUpArgs } from '../../ui/controls/TransactionHistoryItem';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { parkingReceipt, receiptHtml, walletReceipt, type HistoryReceipt } from './receiptContent';
+import { parkingApiReceipt, parkingReceipt, receiptHtml, walletReceipt, type HistoryReceipt } from './receiptContent';
 import styles from './receiptPopUp.module.css';
 
 function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
@@ -52,10 +56,26 @@ async function share(record: TransactionHistory | ParkingHistory): Promise<void>
   }
 }
 
-export function ReceiptPopUp2({ transaction }: ReceiptPopUpArgs) {
+/** The parking API's own receipt file, handed alone to the share sheet; no spinner. */
+async function shareParkingApiReceipt(record: ParkingHistoryItem): Promise<void> {
+  try {
+    const file = await getParkingReceiptFile(record.purseTransactionId);
+    await pdfFileActionsPort.get().share(new Blob([file.bytes as BlobPart], { type: 'application/pdf' }), file.fileName, '');
+  } catch (e) {
+    await showStandardAlert({ message: getPlainErrorMessage(e) });
+  }
+}
+
+function receiptOf(record: ReceiptPopUpArgs['transaction']): HistoryReceipt {
+  if (record instanceof ParkingHistoryItem) return parkingApiReceipt(record);
+  if (record instanceof ParkingHistory) return parkingReceipt(record);
+  return walletReceipt(record);
+}
+
+export function ReceiptPopUp2({ transaction: record }: ReceiptPopUpArgs) {
   const route = useOverlayRoute();
-  const record = transaction as TransactionHistory | ParkingHistory;
-  const r: HistoryReceipt = record instanceof ParkingHistory ? parkingReceipt(record) : walletReceipt(record);
+  const r = receiptOf(record);
+  const onShare = () => void (record instanceof ParkingHistoryItem ? shareParkingApiReceipt(record) : share(record));
   return (
     <div className={styles.card} role="dialog" aria-label="Receipt">
       <h2 className={styles.title}>{r.title}</h2>
@@ -76,15 +96,15 @@ export function ReceiptPopUp2({ transaction }: ReceiptPopUpArgs) {
         </div>
         {r.rows
           .filter((row) => row.value)
-          .map((row) => (
-            <div key={row.label} className={styles.row}>
+          .map((row, i) => (
+            <div key={i} className={styles.row}>
               <span className={styles.label}>{row.label}</span>
               <span className={`${styles.value} ${row.tone === 'red' ? styles.failed : ''}`}>{row.value}</span>
             </div>
           ))}
       </div>
       {r.canShare && (
-        <button type="button" className={styles.share} onClick={() => void share(record)}>
+        <button type="button" className={styles.share} onClick={onShare}>
           ⇪ Share Receipt
         </button>
       )}

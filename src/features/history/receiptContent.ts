@@ -2,8 +2,9 @@
 // HTML the wallet service sends for sharing.
 
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
+import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
-import { dateFormatterByString } from '../../core/formatters';
+import { dateFormatter, dateFormatterByString } from '../../core/formatters';
 import { formatMoney } from '../../core/money';
 import { sanitizeServerHtml } from '../../ui/html/htmlText';
 
@@ -105,6 +106,36 @@ export function parkingReceipt(p: ParkingHistory): HistoryReceipt {
     reference: null,
     status: { ok: true, failedText: '' },
     rows: [{ label: 'Date/Time', value: dateText(p.Timestamp) }],
+    canShare: true,
+    pending: false,
+  };
+}
+
+/** A parking transaction of the parking API: its payments' ids as one reference, and every row that has a value. */
+export function parkingApiReceipt(p: ParkingHistoryItem): HistoryReceipt {
+  const references = (p.parkingPaymentDetails ?? [])
+    .map((d) => d.paymentId)
+    .filter((id): id is string => Boolean(id))
+    .join(', ');
+  const hasPlace = p.areaName !== null || p.terminalName !== null;
+  return {
+    title: 'PAID',
+    place: hasPlace ? `${p.areaName ?? ''}, ${p.terminalName ?? ''}` : null,
+    amount: rm(p.fee),
+    reference: references || null,
+    status: { ok: true, failedText: '' },
+    rows: [
+      { label: 'Date/Time', value: dateFormatter(p.timestamp?.toDate() ?? null) },
+      { label: 'Vehicle', value: p.carPlateNumber },
+      { label: 'Terminal', value: p.terminalName },
+      { label: 'Area', value: p.areaName },
+      { label: 'Payment Method', value: p.seasonCategoryName },
+      { label: 'Payment Method', value: p.paymentMethod },
+      { label: 'Payment Info', value: p.paymentInfo },
+      { label: 'Reference', value: p.paymentReference },
+      { label: 'Description', value: p.description },
+      { label: '', value: p.irregularDescription },
+    ],
     canShare: true,
     pending: false,
   };

@@ -1,9 +1,12 @@
-// The history area: the wallet and parking transaction lists.
+// The history area: the wallet and parking transaction lists, and the receipt pop-ups of
+// history records and of paid bills and green transactions.
 
 import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
+import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import type { UtilityReceipt } from './receiptPopUpTexts';
 
 export interface HistoryTransArgs {
   /** "transaction" for the wallet list; any other text for the parking list. */
@@ -14,9 +17,21 @@ export interface HistoryTransArgs {
   isOutstanding?: boolean;
 }
 
+export interface ReceiptPopUpArgs {
+  /** "utilities" or "green". */
+  kind: string;
+  utilityReceipt?: UtilityReceipt | null;
+  greenTransaction?: GreenTransaction | null;
+  /** Set by both opening pages; nothing reads it. */
+  isDisplay?: boolean;
+  /** "Done" goes back to the first page, except for a green receipt. */
+  returnHome: boolean;
+}
+
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     HistoryTrans: HistoryTransArgs;
+    ReceiptPopUp: ReceiptPopUpArgs;
   }
 }
 
@@ -27,4 +42,5 @@ export function registerHolders(): void {
 export function registerRoutes(): void {
   registerRoute('HistoryTrans', lazyRoute(() => import('./HistoryPage').then((m) => m.HistoryPage)));
   registerRoute('ReceiptPopUp2', lazyRoute(() => import('./ReceiptPopUp2').then((m) => m.ReceiptPopUp2)));
+  registerRoute('ReceiptPopUp', lazyRoute(() => import('./ReceiptPopUp').then((m) => m.ReceiptPopUp)));
 }

@@ -211,6 +211,7 @@ export function HomePage() {
     pendingShortcut.current = null;
     if (shortcut) void runQuickAction(page, shortcut);
     if (signedIn) void checkUpdate();
+    if (signedIn) void import('../transfer/festiveChoice').then((m) => m.checkTransferReceiveLog());
   };
 
   const refresh = async () => {

@@ -25,10 +25,11 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { push } from '../../ui/navigation/pagePush';
-import { CodeCountdown } from './codeCountdown';
 import { PhoneField } from './fields';
 import type { LoginPageArgs } from './routes';
-import { CodeSheet, PinSheet, SHEET_OPTIONS } from './sheets';
+import { PinSheet, SHEET_OPTIONS } from './sheets';
+import { CodeCountdown } from '../../ui/pin/codeCountdown';
+import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
 import { cardCheckOutcome, isSuccess, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
 import styles from './loginPage.module.css';
 
@@ -253,23 +254,24 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
   function openCodeSheet() {
     countdown.start();
     const member = flow.current.member;
-    sheet.current = overlays.show(
-      <CodeSheet
-        mobileNumber={reportedMobile ?? ''}
+    const handle = overlays.show<boolean>(
+      <OneTimeCodeSheet
+        sentTo={reportedMobile ?? ''}
         countdown={countdown}
-        onResend={async () => void (await requestCode(true))}
+        onResend={async () => ((await requestCode(true)) ? { sentTo: null } : false)}
         verify={async (code) => {
           if (!member?.shopperId) return { result: null, message: null };
           return verifyOTP(member.cardNumber ?? '', code, member.shopperId);
         }}
-        onVerified={() => void completeSignIn()}
-        onCancel={() => {
-          release();
-          clearForm();
-        }}
       />,
-      { ...SHEET_OPTIONS, label: 'Enter the OTP' },
+      CODE_SHEET_OPTIONS,
     );
+    sheet.current = handle;
+    void handle.result.then((verified) => {
+      if (verified) return completeSignIn();
+      release();
+      clearForm();
+    });
   }
 
   async function completeSignIn() {

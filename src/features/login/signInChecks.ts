@@ -8,7 +8,6 @@ export const SignInTexts = {
   wrongCard: 'Incorrect Tessera number.',
   wrongPhone: 'Incorrect phone number.',
   isThisYourImage: 'Is this your security image?',
-  wrongCode: 'The OTP you entered is not correct.',
 } as const;
 
 /** The message for the form as typed, or null when it may be sent. */

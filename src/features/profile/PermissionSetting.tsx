@@ -7,7 +7,7 @@ import { checkBluetoothPermission } from '../../core/BluetoothHelper';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { appSettingsPort } from '../../platform/appSettings';
-import { deviceInfoPort } from '../../platform/device';
+import { storagePermission } from './storagePermission';
 import { permissionsPort, type AppPermission } from '../../platform/permissions';
 import { pushPort } from '../../platform/push';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -21,10 +21,6 @@ export type PermissionRow = (typeof PERMISSION_ROWS)[number];
 
 export const permissionRequiredMessage = (row: string) =>
   `Brightvale app required your ${row} permission to be ON. To re-enable, please turn on ${row} permission for this app.`;
-
-async function storagePermission(): Promise<AppPermission> {
-  return (await deviceInfoPort.get().device()).systemLevel >= 30 ? 'accessMediaLocation' : 'storage';
-}
 
 const SYSTEM: Record<Exclude<PermissionRow, 'Bluetooth' | 'Push Notification' | 'Storage'>, AppPermission> = {
   Camera: 'camera',

@@ -1,6 +1,7 @@
 // One searchable list sheet for the form's list fields: "Cancel" and "Done" above a search
 // box and the entries; a tap on an entry closes the sheet with it.
 
+import { useEffect, useRef, useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { PrimarySelectionWidget } from '../../ui/inputs/PrimarySelectionWidget';
@@ -19,29 +20,54 @@ export interface PickerConfig<T> {
 }
 
 export interface PickerSheetProps<T> extends PickerConfig<T> {
+  /** What the form holds; the entry of the list that matches it is highlighted. */
   highlighted: T | null;
   same: (a: T, b: T) => boolean;
   /** A tapped entry; the list closes the sheet itself. */
   onPicked: (entry: T) => void;
 }
 
+const NONE: never[] = [];
+
 export function PickerSheet<T>({ title, emptyTitle, load, label, searchText, refusal, highlighted, same, onPicked }: PickerSheetProps<T>) {
   const route = useOverlayRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  // The highlighted entry is one of the list: nothing when the form's value matches none.
+  const [entry, setEntry] = useState<T | null>(null);
+  const [arrived, setArrived] = useState(false);
+
+  useEffect(() => {
+    if (!arrived) return;
+    // The list opens with the highlighted entry at its top.
+    const row = sheet.current?.querySelector<HTMLElement>('[role="option"][aria-selected="true"]');
+    const list = row?.closest<HTMLElement>('[role="listbox"]');
+    if (row && list) list.scrollTop = row.offsetTop - list.offsetTop;
+  }, [arrived]);
+
+  const loadAll = async () => {
+    const list = await load();
+    if (!arrived) {
+      setEntry(highlighted === null ? null : (list.find((e) => same(e, highlighted)) ?? null));
+      setArrived(true);
+    }
+    return list;
+  };
+
   return (
-    <div className={styles.sheet}>
+    <div className={`${styles.sheet} ${styles.list}`} data-titled={title ? true : undefined} ref={sheet}>
       <div className={styles.bar}>
         <button type="button" className={styles.barButton} onClick={() => route.close()}>
           Cancel
         </button>
-        <button type="button" className={styles.barButton} onClick={() => route.close(highlighted ?? undefined)}>
+        <button type="button" className={styles.barButton} onClick={() => route.close(entry ?? undefined)}>
           Done
         </button>
       </div>
       {title && <h2 className={styles.title}>{title}</h2>}
       <PrimarySelectionWidget<T>
-        selectedItems={highlighted ? [highlighted] : []}
+        selectedItems={entry === null ? NONE : [entry]}
         items={[]}
-        loadItems={() => load()}
+        loadItems={() => loadAll()}
         itemLabel={(e) => (e === null ? '' : label(e))}
         matchesFilter={(e, search) => (searchText(e) ?? '').toLowerCase().includes(search.toLowerCase())}
         isSameItem={same}

@@ -1,7 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loseNextReply } from '../../../sandbox/faultTesting';
+import { shopperState } from '../../../sandbox/shopperState';
 import { signInAs } from '../../../sandbox/testSession';
+import { answer, json } from '../../../sandbox/walletTestKit';
+import { useOverlayRoute } from '../../core/nav/overlay';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
@@ -92,5 +97,71 @@ describe('profile-settings menu', () => {
     for (const key of [PrefKeys.tesseraNumber, PrefKeys.shopperId, PrefKeys.shopperInfo, PrefKeys.jwtToken]) expect(prefs().getString(key)).toBeNull();
     expect(await secureStorePort.get().get(SecureKeys.loginPin)).toBeNull();
     expect(await secureStorePort.get().get(SecureKeys.paymentPin)).toBeNull();
+  });
+});
+
+/** A security check that the member passes at once. */
+function PassedCheck({ onSuccess }: { onSuccess: () => void }) {
+  const route = useOverlayRoute();
+  useEffect(() => {
+    route.close();
+    onSuccess();
+  }, [route, onSuccess]);
+  return null;
+}
+
+describe('account deletion', () => {
+  const TEXTS = { SummaryNote: '<p>What <b>deleting</b> means</p>', PopupConfirm1: 'Really delete?', PopupConfirm2: 'Never shown', PopupDone: 'Your request is in.' };
+
+  async function startDeletion() {
+    registerRoute('SecurityDialog', (args) => <PassedCheck onSuccess={args.onSuccess} />);
+    answer('URL_VESSA_APP_SETTING', json({ DeleteAccount: TEXTS }));
+    await open('6018000001');
+    await userEvent.click(screen.getByRole('button', { name: /Delete Account/ }));
+    const summary = await screen.findByRole('dialog');
+    expect(summary).toHaveTextContent('What deleting means');
+    return summary;
+  }
+
+  const confirm = async (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+
+  it('after the summary and one confirmation it sends the request, shows the done text and signs the member out', async () => {
+    await confirm(await startDeletion());
+    const second = await screen.findByRole('dialog');
+    expect(second).toHaveTextContent('Really delete?');
+    await confirm(second);
+    const done = await screen.findByRole('dialog');
+    await waitFor(() => expect(done).toHaveTextContent('Your request is in.'));
+    expect(shopperState.cancellations.has('S1001')).toBe(true);
+    expect(screen.queryByText('Never shown')).toBeNull();
+    // Signed in until the member has read the notice.
+    expect(prefs().getBool(PrefKeys.loggedIn)).toBe(true);
+    await userEvent.click(within(done).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(prefs().getBool(PrefKeys.loggedIn)).toBe(false));
+  });
+
+  it.each([
+    ['the summary', 1],
+    ['the confirmation', 2],
+  ])('"Cancel" on %s sends nothing and leaves the member signed in', async (_step, confirmations) => {
+    let dialog = await startDeletion();
+    for (let i = 1; i < confirmations; i++) {
+      await confirm(dialog);
+      await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Really delete?'));
+      dialog = screen.getByRole('dialog');
+    }
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(shopperState.cancellations.size).toBe(0);
+    expect(prefs().getBool(PrefKeys.loggedIn)).toBe(true);
+  });
+
+  it('a request that times out says "Timeout" and the member stays signed in', async () => {
+    await confirm(await startDeletion());
+    loseNextReply('URL_ACCOUNT_CANCELLATION', 'timeout');
+    await confirm(await screen.findByRole('dialog'));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Timeout'));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+    expect(prefs().getBool(PrefKeys.loggedIn)).toBe(true);
   });
 });

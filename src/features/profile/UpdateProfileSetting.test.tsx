@@ -10,6 +10,9 @@ import { pageStack } from '../../core/nav/pageStack';
 import { resetAll } from '../../ui/navigation/testPages';
 import { UpdateProfileSetting } from './UpdateProfileSetting';
 import { installSandboxServer } from '../../../sandbox/testServer';
+import { imagePickerPort, type MemoryImagePicker } from '../../platform/imagePicker';
+import { fakeImage } from '../../platform/imageWork';
+import { permissionsPort, type MemoryPermissions } from '../../platform/permissions';
 
 installSandboxServer();
 
@@ -87,5 +90,64 @@ describe('personal-information form', () => {
     expect(await result).toBeUndefined();
     await waitFor(() => expect(pageStack.entries).toHaveLength(1));
     expect(updates).toHaveLength(0);
+  });
+
+  it.each([
+    // e-mail, postcode, texts shown, sent
+    ['daniel.at.example', '47800', ['Invalid Email', 'Enter a valid email address'], false],
+    ['daniel@ex', '47800', ['Invalid Email', 'Enter a valid email address'], false],
+    ['', '47800', [], true],
+    ['daniel@new.my', '4780', ['Invalid postcode'], false],
+    ['daniel@new.my', '', ['* required'], false],
+  ])('e-mail %j and postcode %j show %j', async (mail, postcode, texts, sent) => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open();
+    const field = await email();
+    await userEvent.clear(field);
+    if (mail) await userEvent.type(field, mail);
+    const code = screen.getByRole('textbox', { name: 'Postcode' });
+    await userEvent.clear(code);
+    if (postcode) await userEvent.type(code, postcode);
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
+    if (sent) expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
+    else await waitFor(() => expect(updates).toHaveLength(0));
+    expect(updates).toHaveLength(sent ? 1 : 0);
+  });
+
+  it('a photo picked from the gallery shows at once and goes with the update as Base64', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    (permissionsPort.get() as MemoryPermissions).statuses.accessMediaLocation = 'granted';
+    const picture = fakeImage(120, 120, 900);
+    (imagePickerPort.get() as MemoryImagePicker).next = { data: picture, name: 'me.png' };
+    open();
+    await email();
+    expect(screen.getByRole('img', { name: 'No profile photo' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Change profile photo' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Choose from Gallery' }));
+    expect(await screen.findByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
+    const body = JSON.parse(updates[0].body) as { PhotoBase64String: string };
+    expect(body.PhotoBase64String).toBe(btoa(String.fromCharCode(...new Uint8Array(await picture.arrayBuffer()))));
+  });
+
+  it('a list sheet highlights the entry the field holds; holding none, "Done" writes nothing and moves on nowhere', async () => {
+    open();
+    const state = await screen.findByRole('textbox', { name: 'State' });
+    act(() => state.focus());
+    expect(await screen.findByRole('option', { selected: true })).toHaveTextContent('Kuala Lumpur');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
+
+    open('6018000001');
+    const business = await screen.findByRole('textbox', { name: 'Nature of Business *' });
+    act(() => business.focus());
+    await screen.findAllByRole('option');
+    expect(screen.queryByRole('option', { selected: true })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(business).toHaveValue('');
+    expect(screen.queryByRole('heading', { name: 'Profession' })).toBeNull();
   });
 });

@@ -2,6 +2,15 @@
 // Data only customer service may change is shown locked.
 
 import { useEffect, useState } from 'react';
+import { validateEmail, validateNumber } from '../../core/validators';
+import type { StoredFile } from '../../platform/files';
+import type { ImageSource } from '../../platform/imagePicker';
+import { Form, FormKey } from '../../ui/inputs/form';
+import { FocusNode } from '../../ui/inputs/textController';
+import { useLatest } from '../../ui/inputs/useLatest';
+import { scrollWithin } from './scrollWithin';
+import { ProfilePhoto, showPickerSelection } from './ProfilePhoto';
+import { photoText, pickProfilePhoto } from './profilePhoto';
 import { overlays } from '../../core/nav/overlay';
 import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
 import { BirthDateSheet, birthDateStart } from './BirthDateSheet';
@@ -19,7 +28,6 @@ import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/Shoppe
 import { showToast } from '../../core/toast';
 import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
@@ -61,6 +69,9 @@ const DOB_PICKED = new DatePattern('dd/MMM/yyyy');
 const FAILURES = ['no connection', 'sorry, we are unable to connect now. please try again', 'something went wrong', 'time out', 'invalid device id'];
 
 type FieldName = Exclude<keyof ProfileForm, never> | 'address2' | 'address3';
+type ListField = 'state' | 'incomeRange' | 'profession' | 'natureBusiness' | 'nationality';
+type SheetField = ListField | 'dob';
+const SHEET_FIELDS: SheetField[] = ['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality', 'dob'];
 const FIELDS: FieldName[] = ['nationality', 'identity', 'dob', 'natureBusiness', 'profession', 'incomeRange', 'email', 'address1', 'address2', 'address3', 'postcode', 'city', 'state'];
 
 function LockButton() {
@@ -92,6 +103,10 @@ export function UpdateProfileSetting() {
   const [errors, setErrors] = useState<ProfileErrors>({});
   const [submitting, setSubmitting] = useState(false);
   const [pickers] = useState(() => profilePickers());
+  const [formKey] = useState(() => new FormKey());
+  const [picked, setPicked] = useState<{ file: StoredFile; bytes: Blob } | null>(null);
+  // The fields whose list or date sheet opens when they gain the focus.
+  const [sheetFocus] = useState(() => Object.fromEntries(SHEET_FIELDS.map((f) => [f, new FocusNode()])) as Record<SheetField, FocusNode>);
 
   const form = (): ProfileForm => ({
     nationality: inputs.nationality.text,
@@ -180,7 +195,6 @@ export function UpdateProfileSetting() {
     }
   };
 
-  type ListField = 'state' | 'incomeRange' | 'profession' | 'natureBusiness' | 'nationality';
   // Where each list field moves the member on to, 250 ms after a choice, while that field is empty.
   const NEXT: Record<ListField, keyof ProfileForm> = {
     state: 'postcode',
@@ -252,15 +266,33 @@ export function UpdateProfileSetting() {
     inputs.dob.setText(DOB_PICKED.format(picked));
   }
 
-  const LIST_FIELDS = new Set<string>(['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality']);
+  // A list or date field opens its sheet on gaining the focus, however the focus came.
+  const onSheetFocus = useLatest((name: SheetField) => (name === 'dob' ? void displayDOBDatePicker() : openPicker(name)));
+  useEffect(() => {
+    const stops = SHEET_FIELDS.map((name) => {
+      const node = sheetFocus[name];
+      const listener = () => node.hasFocus && onSheetFocus.current(name);
+      node.addListener(listener);
+      return () => node.removeListener(listener);
+    });
+    return () => stops.forEach((stop) => stop());
+  }, [sheetFocus, onSheetFocus]);
 
+  /** Focuses an input and brings it to 30 % from the top of the form's scrolling part. */
   const focusField = (name: keyof ProfileForm) => {
-    if (LIST_FIELDS.has(name)) return openPicker(name as ListField);
-    if (name === 'dob') return void displayDOBDatePicker();
-    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] input`);
-    el?.focus();
-    el?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] :is(input, textarea)`);
+    if (!el) return;
+    el.focus({ preventScroll: true });
+    const box = el.closest<HTMLElement>(`.${styles.scroll}`);
+    if (box) scrollWithin(box, el, 0.3, 700);
   };
+
+  async function getFile(source: ImageSource) {
+    const copy = await pickProfilePhoto(source, picked?.file ?? null);
+    if (!copy) return;
+    const bytes = await copy.read().catch(() => null);
+    if (bytes) setPicked({ file: copy, bytes });
+  }
 
   async function submitForm() {
     if (!member) return;
@@ -283,7 +315,9 @@ export function UpdateProfileSetting() {
     let r;
     try {
       // The current photo goes again; a member without one sends none rather than a failed download.
-      const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
+      let photo: string | null;
+      if (picked) photo = await photoText(picked.file);
+      else photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
       r = await updateShopperProfile(t('address1'), t('address2'), t('address3'), t('city'), t('email'), photo, mobile, t('postcode'), t('state'), {
         country: t('nationality'),
         dob: selectedDOB,
@@ -317,6 +351,8 @@ export function UpdateProfileSetting() {
       (document.activeElement as HTMLElement | null)?.blur?.();
       const found = validateProfile(form(), { type: type ?? 'passport', isKids: member.isKids === true, identityDOB, selectedDOB });
       setErrors(found);
+      // The e-mail and postcode inputs' own checks stop the update before anything travels or is sent.
+      if (!formKey.validate()) return;
       const first = ERROR_ORDER.find((k) => found[k]);
       if (first) focusField(first);
       else await submitForm();
@@ -343,16 +379,16 @@ export function UpdateProfileSetting() {
         <>
           <div className={styles.header}>
             <div className={styles.band} />
-            <div className={styles.photo}>
-              {member?.photoMobileUrl ? (
-                <CustomNetworkImage url={member.photoMobileUrl} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" />
-              ) : (
-                <span className={styles.photoFallback} aria-label="No profile photo" role="img" />
-              )}
-            </div>
+            <ProfilePhoto
+              url={member?.photoMobileUrl ?? null}
+              picked={picked?.bytes ?? null}
+              hasRecord={member !== null}
+              onTap={() => void showPickerSelection().then((source) => source && getFile(source))}
+            />
             <p className={styles.name}>{(member?.fullName ?? '').toUpperCase()}</p>
             {inputs.dob.text && <p className={styles.name}>{inputs.dob.text}</p>}
           </div>
+          <Form formKey={formKey}>
           <div className={styles.scroll}>
             <div className={styles.lockedRow}>
               <MyInternationalPhoneNumberInput
@@ -369,17 +405,17 @@ export function UpdateProfileSetting() {
               />
               <LockButton />
             </div>
-            {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, onTextFieldTap: () => openPicker('nationality') })}
+            {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, focusNode: sheetFocus.nationality })}
             {field('identity', identityLabel, type === 'ic' ? locked : { onChanged: onIdentityChanged, textInputAction: 'next' })}
-            {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, onTextFieldTap: () => void displayDOBDatePicker() })}
-            {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, onTextFieldTap: () => openPicker('natureBusiness') })}
-            {!kids && field('profession', 'Profession *', { readOnly: true, onTextFieldTap: () => openPicker('profession') })}
-            {!kids && field('incomeRange', 'Income Range *', { readOnly: true, onTextFieldTap: () => openPicker('incomeRange') })}
+            {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, focusNode: sheetFocus.dob })}
+            {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, focusNode: sheetFocus.natureBusiness })}
+            {!kids && field('profession', 'Profession *', { readOnly: true, focusNode: sheetFocus.profession })}
+            {!kids && field('incomeRange', 'Income Range *', { readOnly: true, focusNode: sheetFocus.incomeRange })}
             {member?.sourceWealth && (
               <PrimaryInputBoxWidget title="Source of Wealth" defaultInput={member.sourceWealth} containerBackgroundColor="#EEEEEE" {...locked} />
             )}
             {member?.sourceFund && <PrimaryInputBoxWidget title="Source of Fund" defaultInput={member.sourceFund} containerBackgroundColor="#EEEEEE" {...locked} />}
-            {field('email', 'Email Address', { keyboardType: 'email', textInputAction: 'next' })}
+            {field('email', 'Email Address', { keyboardType: 'email', textInputAction: 'next', validator: validateEmail })}
             {field('address1', 'Address Line 1', { maxLength: 50, textInputAction: 'next' })}
             {field('address2', 'Address Line 2', { maxLength: 50, textInputAction: 'next' })}
             {field('address3', 'Address Line 3', { maxLength: 50, textInputAction: 'next' })}
@@ -388,13 +424,15 @@ export function UpdateProfileSetting() {
               keyboardType: 'number',
               textInputAction: 'next',
               onChanged: (text) => inputs.postcode.setText(text.replace(/\D/g, '')),
+              validator: validateNumber,
             })}
             {field('city', 'City', { maxLength: 50, textInputAction: 'next' })}
-            {field('state', 'State', { readOnly: true, onTextFieldTap: () => openPicker('state') })}
+            {field('state', 'State', { readOnly: true, focusNode: sheetFocus.state })}
             <div className={styles.bottom}>
               <LongButton text="Update" enabled={!submitting} onPressed={() => void update()} />
             </div>
           </div>
+          </Form>
         </>
       )}
     </div>

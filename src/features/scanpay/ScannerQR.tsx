@@ -11,7 +11,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showToast } from '../../core/toast';
-import { qrScannerPort, type ScannerController, type ScannedCode } from '../../platform/scanner';
+import { qrScannerPort, type ScannedCode } from '../../platform/scanner';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -22,6 +22,7 @@ import { popUntilHome } from '../../ui/navigation/pagePush';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { isEWalletStatusOK, navigateToTransfer } from '../../ui/navigation/walletGates';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
+import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
 import { AnalyzeImageFromGalleryButton, CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
 import { MyQrTab } from './MyQrTab';
@@ -55,33 +56,24 @@ export function ScannerQR(args: ScannerQRArgs) {
   const { parentRoute, enableFilePicker = true, onScannedValue } = args;
   const mode = modeOf(args);
   const route = usePageRoute();
-  const [controller, setController] = useState<ScannerController | null>(null);
+  const camera = useScannerCamera();
+  const controller = camera.controller;
   const [showResume, setShowResume] = useState(false);
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [scanMode, setScanMode] = useState(args.isScanQR ?? true);
-  const controllerRef = useRef<ScannerController | null>(null);
   /** Set from a scan's arrival until its routing ends: no second scan is routed meanwhile. */
   const held = useRef(false);
 
   const stopCamera = async () => {
     setShowResume(true);
-    const c = controllerRef.current;
-    controllerRef.current = null;
-    setController(null);
-    if (c) await c.stop().catch(() => undefined);
-    c?.dispose();
+    await camera.stop();
   };
 
   const resumeCamera = () => {
     held.current = false;
-    void stopCamera().then(() => {
-      setShowResume(false);
-      const c = qrScannerPort.get().createController({ facing: 'back' });
-      controllerRef.current = c;
-      setController(c);
-      // The browser may have no camera or refuse it; the page stays usable with the gallery.
-      c.start().catch(() => setShowResume(true));
-    });
+    setShowResume(false);
+    // The browser may have no camera or refuse it; the page stays usable with the gallery.
+    void camera.start().then((started) => !started && setShowResume(true));
   };
 
   const refresh = () => {
@@ -96,11 +88,7 @@ export function ScannerQR(args: ScannerQRArgs) {
     const off = qrScannerPort.get().onAppVisibility((state) => {
       if (state === 'paused') void stopCamera();
     });
-    return () => {
-      off();
-      controllerRef.current?.dispose();
-      controllerRef.current = null;
-    };
+    return off;
     // The camera belongs to this page from its start to its end.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,7 +5,7 @@ import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getTransactionHistory } from '../../api/shopper/history';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
-import { ApiStatus, RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
+import { isUnknownOutcome, sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { compareMoney } from '../../core/money';
 import { popUntil } from '../../core/nav/routes';
@@ -15,10 +15,7 @@ export const STATUS_UNKNOWN_TITLE = 'Payment Status Unknown';
 export const STATUS_UNKNOWN_MESSAGE =
   'We could not confirm whether your payment went through. Please check your transaction history before you pay again.';
 
-/** The replies after which the payment may have been made. */
-export function isUnknownOutcome(result: string | null | undefined): boolean {
-  return result === ApiStatus.TIMEOUT || result === RESULT_CONNECTION_FAILED;
-}
+export { isUnknownOutcome };
 
 export interface SentPayment {
   shopperId: string;
@@ -78,11 +75,24 @@ export type RealPaymentOutcome =
  */
 export async function sendRealPayment(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<RealPaymentOutcome> {
   const sentAt = Date.now();
-  const paid = await sendPaymentLog(request);
-  if ((paid.Result ?? '').toLowerCase() === 'success') return { kind: 'paid', receiptJson: JSON.stringify(paid.toJson()) };
-  if (!isUnknownOutcome(paid.Result)) return { kind: 'refused', result: paid.Result, message: paid.message };
-  const made = await findMadePayment({ ...sent, sentAt });
-  return made ? { kind: 'paid', receiptJson: made } : { kind: 'unknown' };
+  const outcome = await sendOnce({
+    send: () => sendPaymentLog(request),
+    resultOf: (paid) => paid.Result,
+    statusCheck: async (): Promise<StatusCheck<string>> => {
+      const made = await findMadePayment({ ...sent, sentAt });
+      return made ? { kind: 'made', value: made } : { kind: 'unknown' };
+    },
+  });
+  switch (outcome.kind) {
+    case 'done':
+      return { kind: 'paid', receiptJson: JSON.stringify(outcome.reply.toJson()) };
+    case 'refused':
+      return { kind: 'refused', result: outcome.reply.Result, message: outcome.reply.message };
+    case 'made':
+      return { kind: 'paid', receiptJson: outcome.value };
+    default:
+      return { kind: 'unknown' };
+  }
 }
 
 /** Tells the member the truth when nothing can say whether the payment was made, and goes home. */

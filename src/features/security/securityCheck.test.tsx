@@ -187,7 +187,7 @@ describe('identity and one-time code', () => {
     await act(async () => fireEvent.click(code.getByRole('button', { name: 'Resend' })));
     await waitFor(() => expect(code.getByText(/Resend In/)).toHaveTextContent('Resend In 02:00'));
 
-    const cells = code.getByRole('textbox', { name: 'One-time code' });
+    const cells = code.getByRole('textbox', { name: 'OTP' });
     await act(async () => fireEvent.change(cells, { target: { value: '000000' } }));
     const wrong = await screen.findByRole('dialog', { name: 'Oops!' });
     expect(wrong).toHaveTextContent('Invalid OTP');

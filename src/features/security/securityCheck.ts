@@ -7,7 +7,12 @@ import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { overlays } from '../../core/nav/overlay';
 import { buildRoute, hasRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { OneTimeCodeScreen } from './OneTimeCodeScreen';
+import { verifyOTP } from '../../api/shopper/oneTimeCodes';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
+import { CodeCountdown } from '../../ui/pin/codeCountdown';
+import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
+import { sendCode } from './sendCode';
 import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
 
 export const UPDATE_SECURITY_QUESTION = 'UpdateSecurityQuestion';
@@ -38,13 +43,33 @@ function showDialog(member: ShopperInfo, initialView: SecurityView, timeoutClose
   }).result;
 }
 
-export function showCodeScreen(member: ShopperInfo, sentTo: string | null): Promise<boolean | undefined> {
-  return overlays.show<boolean>(createElement(OneTimeCodeScreen, { member, sentTo }), {
-    kind: 'sheet',
-    barrierDismissible: false,
-    backDismissible: false,
-    label: 'One-time code',
-  }).result;
+/** The code sheet after the identity check; true once the code is accepted. */
+export async function showCodeScreen(member: ShopperInfo, sentTo: string | null): Promise<boolean | undefined> {
+  // The wait starts when the sheet opens and again after each code that was sent.
+  const countdown = new CodeCountdown();
+  countdown.markRequested();
+  countdown.start();
+  const sheet = createElement(OneTimeCodeSheet, {
+    sentTo: sentTo ?? member.mobileNumber ?? '',
+    countdown,
+    resendPrompt: true,
+    onResend: async () => {
+      const sent = await sendCode(member.shopperId);
+      if (sent) {
+        countdown.markRequested();
+        countdown.start();
+      }
+      return sent;
+    },
+    verify: (code: string) => verifyOTP(member.cardNumber ?? '', code, member.shopperId ?? ''),
+  });
+  try {
+    const verified = await overlays.show<boolean>(sheet, CODE_SHEET_OPTIONS).result;
+    if (verified) preferencesPort.get().setBool(PrefKeys.loggedIn, true);
+    return verified;
+  } finally {
+    countdown.dispose();
+  }
 }
 
 /**

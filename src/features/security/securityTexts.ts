@@ -12,7 +12,6 @@ export const SecurityTexts = {
     'We cannot verify your identity with the details on record. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
   suspended:
     'Sorry, your Vessa account has been suspended. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
-  wrongCode: 'The OTP you entered is not correct.',
   icon: 'assets/images/DialogIcon/reg-mobile.png',
 } as const;
 

@@ -18,7 +18,6 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { StandardToast } from '../../core/toast';
-import { isEmail } from '../../core/validators';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -29,7 +28,8 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { AmountDialog } from './AmountDialog';
-import { CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
+import { COLLECT_CARD, CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
+import { EmailPrompt } from './EmailPrompt';
 import { PayWithRow } from './PayWith';
 import type { TopUpArgs } from './routes';
 import { checkLastTransaction, confirmWithPin, performTopUp, type TopUpOrder } from './topUpFlow';
@@ -38,7 +38,6 @@ import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
-export const COLLECT_CARD = 'Please collect your Tessera at any Customer Service Centres in order to proceed with Car Park Credits top up.';
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
 
 function screenName(isTopup: boolean, isCPC: boolean): string {
@@ -469,25 +468,6 @@ function PayWithSheet({ entries, balance, cdd, onChoose }: { entries: AutoReload
           <span className={`${styles.payText} ${styles.payTextSelected}`}>Add Card</span>
         </button>
       </div>
-    </div>
-  );
-}
-
-function EmailPrompt() {
-  const route = useOverlayRoute();
-  const [text, setText] = useState('');
-  const submit = () => {
-    if (!text || !isEmail(text)) {
-      void showStandardAlert({ message: 'Invalid Email Format.', iconString: 'assets/images/DialogIcon/icon_fail.png' });
-      return;
-    }
-    route.close(text);
-  };
-  return (
-    <div className={styles.dialog}>
-      <p>Please enter your email address to receive the payment notification:</p>
-      <input className={styles.emailField} type="email" aria-label="name@example.com" placeholder="name@example.com" value={text} onChange={(e) => setText(e.target.value)} />
-      <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
     </div>
   );
 }

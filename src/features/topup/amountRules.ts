@@ -8,6 +8,8 @@ export const CPC_MINIMUM = 10;
 export const WALLET_MINIMUM = 1;
 export const WALLET_PRESETS = [30, 50, 100, 150, 200, 300] as const;
 export const CPC_PRESETS = [10, 20, 50] as const;
+/** Car-park credit needs the member's physical card. */
+export const COLLECT_CARD = 'Please collect your Tessera at any Customer Service Centres in order to proceed with Car Park Credits top up.';
 
 export interface TopUpLimits {
   minTopUpFPX: number;

@@ -4,6 +4,7 @@
 import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { addCardHolder, savedCardsHolder } from './savedCardsNotifier';
 import { topUpHolder } from './topUpNotifier';
 
 export interface TopUpArgs {
@@ -28,6 +29,11 @@ export interface AddCardArgs {
   isFirstCard: boolean;
 }
 
+export interface GiftCardArgs {
+  /** A member is signed in; without one the redeem tab asks the member to sign in. */
+  isLoggedIn: boolean;
+}
+
 export interface AutoReloadArgs {
   /** Editing the member's existing setting rather than switching it on. */
   isUpdate: boolean;
@@ -37,15 +43,26 @@ export interface AutoReloadArgs {
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     'Top Up': TopUpArgs;
-    AddCard: AddCardArgs;
     AutoReload: AutoReloadArgs;
+    GiftCard: GiftCardArgs;
+    // Saved cards.
+    MyCards: undefined;
+    AddCard: AddCardArgs;
   }
 }
 
 export function registerHolders(): void {
   topUpHolder.register();
+  savedCardsHolder.register();
+  addCardHolder.register();
 }
 
 export function registerRoutes(): void {
   registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
+  // Gift cards and the automatic top-up settings.
+  registerRoute('GiftCard', lazyRoute(() => import('./GiftCardPage').then((m) => m.GiftCardPage)));
+  registerRoute('AutoReload', lazyRoute(() => import('./AutoReloadPage').then((m) => m.AutoReloadPage)));
+  // Saved cards.
+  registerRoute('MyCards', lazyRoute(() => import('./SavedCardsPage').then((m) => m.SavedCardsPage)));
+  registerRoute('AddCard', lazyRoute(() => import('./AddCardPage').then((m) => m.AddCardPage)));
 }

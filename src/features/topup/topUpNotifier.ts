@@ -82,7 +82,7 @@ export class TopUpCombineResponse {
 const balanceText = (amount: number) => `RM ${formatMoney(amount)}`;
 
 /** Settings from the cache, else from the service; an unreadable cache counts as none. */
-async function loadSettings(): Promise<AppSetting> {
+export async function loadSettings(): Promise<AppSetting> {
   const cached = await getAppSettingSP();
   if (cached !== '') {
     try {

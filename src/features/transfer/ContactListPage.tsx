@@ -1,7 +1,7 @@
 // The transfer screen: find the member to pay by number or a recent recipient, then the
 // transfer form. Its bottom bar shows the wallet balance and switches to receiving.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
 import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -11,6 +11,7 @@ import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { isNumeric } from '../../core/textChecks';
+import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -20,6 +21,7 @@ import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { ContactSection, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';
 import { ReceiveBody } from './ReceiveBody';
+import { useTransferScanner } from './TransferScanner';
 import { INVALID_QR, scannedCodeText, verifyTransferCode } from './transferCode';
 import { ReceiveCodeState } from './receiveCode';
 import { RecentHelper } from './RecentHelper';
@@ -65,14 +67,22 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const [hasTransferred, setHasTransferred] = useState(false);
   const [receive] = useState(() => new ReceiveCodeState());
   const contacts = useContacts();
+  const scanner = useTransferScanner({ onCode: (text) => void onScanned(text, () => void scanner.resume()), onResumed: () => void contacts.permissionStep(search) });
+
+  /** The brightness before the code raised it, read at each load of the sender. */
+  const initialBrightness = useRef(0);
 
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
+  const loadSender = (afterLoad?: () => void) => {
+    void initScreenBrightness().then((b) => (initialBrightness.current = b));
+    void notifier.fetchData(afterLoad);
+  };
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();
-    void notifier.fetchData(() => {
+    loadSender(() => {
       if (mode === 'transfer') void contacts.permissionStep('');
     });
     readRecent();
@@ -80,7 +90,11 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = () => page.pop(hasTransferred);
+  const leave = () => {
+    void setBrightness(0, { reset: true });
+    void scanner.close();
+    page.pop(hasTransferred);
+  };
   useBackHandler(() => {
     leave();
     return true;
@@ -126,21 +140,23 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     await openPage('TransferCNY', { sender, recipient, presetRemark: '', presetAmount: '0.00', childRoute: 'ontact List', parentRoute: 'y Account', onDone: done }, { screenName: SCREEN });
     setHasTransferred(true);
     setSearch('');
-    void notifier.fetchData();
+    loadSender();
     readRecent();
   }
 
-  async function onScanned(text: string) {
+  /** A code from the camera or a gallery picture; `resume` starts the camera again after an alert. */
+  async function onScanned(text: string, resume?: () => void) {
     const code = scannedCodeText(text);
-    if (code === null) return void showStandardAlert({ message: INVALID_QR });
-    const scanned = await verifyTransferCode(code, sender);
+    if (code === null) return void showStandardAlert({ message: INVALID_QR, function: resume });
+    const scanned = await verifyTransferCode(code, sender, resume);
     if (!scanned || !sender) return;
+    await scanner.close();
     const args = { sender, ...scanned, childRoute: 'y Account', parentRoute: 'y Account' };
     const sent = await openPage<'TransferCNY', boolean>('TransferCNY', args, { screenName: SCREEN });
     if (sent !== true) return;
     setHasTransferred(true);
     setSearch('');
-    void notifier.fetchData();
+    loadSender();
   }
 
   async function deleteRecent(r: RecepientShopper) {
@@ -149,6 +165,21 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     } catch {
       // The entry stays, on the screen and in the store.
     }
+  }
+
+  function toReceive() {
+    if (currentType === 'receive') return;
+    setCurrentType('receive');
+    void scanner.close();
+  }
+
+  function toTransfer() {
+    if (currentType === 'transfer') return;
+    setCurrentType('transfer');
+    void scanner.close();
+    setSearch('');
+    void contacts.permissionStep('');
+    void setBrightness(initialBrightness.current);
   }
 
   const query = search.toLowerCase();
@@ -161,7 +192,16 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       <div className={styles.searchBar}>
         <div className={styles.searchHeader}>
           <span className={styles.searchLabel}>Search By</span>
-          <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+          <span className={styles.searchTools}>
+            <button type="button" className={styles.scanButton} aria-label="Scan QR to Transfer" onClick={() => void scanner.open()}>
+              {/* Corner brackets around a code, drawn here so the button needs no asset file. */}
+              <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true">
+                <path d="M3 9V3h6M19 3h6v6M25 19v6h-6M9 25H3v-6" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+                <rect x="9" y="9" width="10" height="10" rx="1.5" fill="#fff" />
+              </svg>
+            </button>
+            <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+          </span>
         </div>
         <label className={styles.searchBox}>
           <input
@@ -235,15 +275,15 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   return (
     <div className={styles.page}>
       <AllAppBar title={currentType === 'receive' ? 'Receive' : SCREEN} leadingFunction={leave} />
-      <main className={styles.body}>{currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}</main>
+      <main className={styles.body}>{scanner.isOpen ? scanner.view : currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}</main>
       <footer className={styles.bottomBar}>
         <div className={styles.balanceLabel}>Vessa Balance</div>
         <div className={styles.balance}>{currencyFormatter(sender?.currentGlintsBalanceAmount ?? 0, { prefix: 'RM ' })}</div>
         <div className={styles.toggle} role="group" aria-label="Mode">
-          <button type="button" aria-pressed={currentType === 'receive'} onClick={() => setCurrentType('receive')}>
+          <button type="button" aria-pressed={currentType === 'receive'} onClick={toReceive}>
             Receive
           </button>
-          <button type="button" aria-pressed={currentType === 'transfer'} onClick={() => currentType !== 'transfer' && (setCurrentType('transfer'), setSearch(''), void contacts.permissionStep(''))}>
+          <button type="button" aria-pressed={currentType === 'transfer'} onClick={toTransfer}>
             Transfer
           </button>
         </div>

@@ -1,16 +1,22 @@
 // The receive mode of the transfer screen: the member's receive-money code with an optional
 // requested amount and remark.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import QRCode from 'qrcode';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
 import { LongButton } from '../../ui/controls/LongButton';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { MAX_APP_WIDTH } from '../../core/theme';
+import { shareSheetPort } from '../../platform/share';
 import { AMOUNT_MAX_DIGITS, centsAmountText } from './amountEntry';
+import { KeyboardToolbar } from './KeyboardToolbar';
 import type { ReceiveCodeState } from './receiveCode';
+import { drawReceiveCard, receiveCardContent, SHARE_FILE_NAME } from './receiveShareCard';
+import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
 
 function QrPicture({ text }: { text: string }) {
@@ -31,17 +37,35 @@ function DetailsDialog({ state }: { state: ReceiveCodeState }) {
   const [amount, setAmount] = useState(state.amountText);
   const [remark, setRemark] = useState(state.remarkText);
   const keep = () => state.keepDetails(amount, remark);
+  const amountField = useRef<HTMLInputElement>(null);
+  const remarkField = useRef<HTMLTextAreaElement>(null);
+  const [fields] = useState(() => [amountField, remarkField]);
+  const cursorAtEnd = (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+    const f = e.currentTarget;
+    requestAnimationFrame(() => f.setSelectionRange(f.value.length, f.value.length));
+  };
   return (
     <div className={styles.dialog} style={{ padding: 20 }}>
       <h2 className={styles.dialogTitle}>Enter Details</h2>
       <div className={styles.field}>
         <label htmlFor="receive-amount">Amount (RM)</label>
-        <input id="receive-amount" inputMode="decimal" placeholder="0.00" value={amount} maxLength={AMOUNT_MAX_DIGITS + 1} onChange={(e) => setAmount(centsAmountText(e.target.value))} />
+        <input
+          id="receive-amount"
+          ref={amountField}
+          inputMode="decimal"
+          enterKeyHint="next"
+          placeholder="0.00"
+          onFocus={cursorAtEnd}
+          onKeyDown={(e) => e.key === 'Enter' && (e.preventDefault(), remarkField.current?.focus())}
+          onContextMenu={(e) => e.preventDefault()}
+          onPaste={(e) => e.preventDefault()}
+          value={amount} maxLength={AMOUNT_MAX_DIGITS + 1} onChange={(e) => setAmount(centsAmountText(e.target.value))} />
       </div>
       <div className={styles.field}>
         <label htmlFor="receive-remark">Remarks</label>
-        <textarea id="receive-remark" rows={2} maxLength={50} value={remark} onChange={(e) => setRemark(e.target.value)} />
+        <textarea id="receive-remark" ref={remarkField} rows={2} enterKeyHint="done" onFocus={cursorAtEnd} maxLength={50} value={remark} onChange={(e) => setRemark(e.target.value)} />
       </div>
+      <KeyboardToolbar fields={fields} />
       <div className={styles.cardButtons} style={{ marginTop: 25 }}>
         <div>
           <LongButton
@@ -87,6 +111,25 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
     if (ok) await state.runHttpGenerateReceiveQR(card);
   }
 
+  async function shareQR() {
+    void showProgressDialog();
+    let picture: Blob;
+    try {
+      picture = await drawReceiveCard(receiveCardContent(state, sender), { width: Math.min(window.innerWidth, MAX_APP_WIDTH), height: window.innerHeight });
+    } catch (e) {
+      console.warn('The code card was not drawn', e);
+      dismissProgressDialog();
+      return void showStandardAlert({ message: SOMETHING_WRONG });
+    }
+    dismissProgressDialog();
+    try {
+      await shareSheetPort.get().shareFile(new File([picture], SHARE_FILE_NAME, { type: 'image/png' }), { text: '', subject: '' });
+    } catch (e) {
+      console.warn('The code card was not shared', e);
+      void showStandardAlert({ message: SOMETHING_WRONG });
+    }
+  }
+
   return (
     <div>
       {sender ? (
@@ -99,6 +142,9 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
       )}
       <div className={styles.receiveCard}>
         <div className={styles.qrArea}>{state.isQRGenerated && <QrPicture text={state.receiveCode} />}</div>
+        <div className={styles.shareButton}>
+          <LongButton text="Share QR" size={{ width: '100%', height: 45 }} onPressed={() => void shareQR()} />
+        </div>
         <button type="button" className={styles.link} onClick={() => void dialogCustomQR()}>
           {state.requestedAmount === '' ? 'Enter Amount' : `Amount: RM ${state.requestedAmount} ✎`}
         </button>

@@ -90,6 +90,7 @@ export class ReceiveCodeState extends ChangeNotifier {
       return;
     }
     this.stopTimer();
+    void setBrightness(QR_BRIGHTNESS);
     const left = QR_RENEW_TICKS - Math.floor((this.now() - this.issuedAt) / 1000);
     this.startQRTimer(cardNumber);
     this.countdown = Math.max(0, left);

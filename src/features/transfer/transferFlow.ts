@@ -1,7 +1,7 @@
 // The transfer checks, the pre-validation and the one real send. A real transfer is sent again
 // only after the service has definitely refused it; a lost reply may have moved the money.
 
-import { ApiStatus, isSuccessText, RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
+import { sendOnce } from '../../api/sendOnce';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
 import { transfer } from '../../api/wallet/transfer';
@@ -15,11 +15,6 @@ export const INSUFFICIENT_FUND = 'Insufficient fund';
 export const STATUS_UNKNOWN_TITLE = 'Transfer Status Unknown';
 export const STATUS_UNKNOWN_MESSAGE =
   'We could not confirm whether your transfer went through. Please check your transaction history before you transfer again.';
-
-/** Replies after which the service may have moved the money: no reply, or one the app could not read. */
-export function isUnknownOutcome(result: string): boolean {
-  return result === ApiStatus.TIMEOUT || result === RESULT_CONNECTION_FAILED || result === ApiStatus.ERROR_500;
-}
 
 export const amountOf = (text: string): number => parseDecimal(text) ?? 0;
 
@@ -67,10 +62,11 @@ export type SendOutcome =
 /** Sends the checked request for real, once. */
 export async function sendTransfer(request: TransferRequest): Promise<SendOutcome> {
   request.IsPreValidation = false;
-  const response = await transfer(request);
-  if (isSuccessText(response.Result)) return { kind: 'done', response };
-  if (isUnknownOutcome(response.Result)) return { kind: 'unknown' };
-  return { kind: 'refused', result: response.Result };
+  // No status check says whether a transfer went through: a lost reply stays unknown.
+  const outcome = await sendOnce({ send: () => transfer(request), resultOf: (r) => r.Result, unreadableToo: true });
+  if (outcome.kind === 'done') return { kind: 'done', response: outcome.reply };
+  if (outcome.kind === 'refused') return { kind: 'refused', result: outcome.reply.Result };
+  return { kind: 'unknown' };
 }
 
 /** What the receipt finds of a transfer once it has gone through. */

@@ -1,4 +1,6 @@
 // One wallet transaction as a card of the history list, and the list's loading placeholder.
+import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
+import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { openDialog } from '../../core/nav/routes';
 import { AngleRightIcon } from '../inputs/inputIcons';
@@ -11,7 +13,8 @@ import styles from './TransactionHistoryItem.module.css';
 export const RECEIPT_POPUP_ROUTE = 'ReceiptPopUp2';
 
 export interface ReceiptPopUpArgs {
-  transaction: TransactionHistory;
+  /** A wallet transaction, a parking transaction of the shopper service, or one of the parking API. */
+  transaction: TransactionHistory | ParkingHistory | ParkingHistoryItem;
 }
 
 declare module '../../core/nav/routes' {

@@ -73,6 +73,17 @@ export interface TopUpHolder extends ChangeNotifier {
   resetSessions(): void;
 }
 
+export interface SavedCardsHolder extends ChangeNotifier {
+  /** Forgets the member's record and cards: run by the member's sign-out. */
+  resetSessions(): void;
+}
+
+export interface AddCardHolder extends SavedCardsHolder {
+  /** The card added last, as its first six digits, "xxxxxx" and its last four; the pay-with sheet selects it. */
+  readonly recentlyAddedCard: string | null;
+  clearRecentlyAddedCard(): void;
+}
+
 declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
@@ -96,8 +107,8 @@ declare module '../../core/nav/holders' {
     referral: ChangeNotifier;
     scanAndPay: ChangeNotifier;
     qrScanner: ChangeNotifier;
-    savedCards: ChangeNotifier;
-    addCard: ChangeNotifier;
+    savedCards: SavedCardsHolder;
+    addCard: AddCardHolder;
     childrenCards: ChangeNotifier;
     childrenTopUp: ChangeNotifier;
     transfers: ChangeNotifier;

@@ -37,15 +37,6 @@ export interface BookingPaymentArgs {
   isFromHome: boolean;
 }
 
-export interface ClaimMoneyPacketArgs {
-  reference: string | null;
-}
-
-export interface MoneyPacketPageArgs {
-  link: string;
-  parentRoute?: string;
-}
-
 export interface EVoucherScreenArgs {
   parentRoute?: string;
   shopperInfo: ShopperInfo | null;
@@ -89,15 +80,10 @@ export interface CampaignGamesArgs {
   gameReference: string;
 }
 
-export interface GiftCardArgs {
-  isLoggedIn: boolean;
-}
-
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Booking2Page: undefined;
     Food: undefined;
-    GiftCard: GiftCardArgs;
     SolacePage: undefined;
     RSVP2List: undefined;
     Valet: undefined;
@@ -107,8 +93,6 @@ declare module '../../core/nav/routes' {
     UtilityBillPage: undefined;
     FPXPayment: FPXPaymentArgs;
     BookingPayment: BookingPaymentArgs;
-    ClaimMoneyPacket: ClaimMoneyPacketArgs;
-    MoneyPacketPage: MoneyPacketPageArgs;
     EVoucher: EVoucherScreenArgs;
     EGift: undefined;
     GoGreen: GoGreenArgs;

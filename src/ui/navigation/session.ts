@@ -128,6 +128,8 @@ export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Pr
   await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
   prefs.remove(PrefKeys.recentContacts);
   if (isHolderRegistered('topUp')) holder('topUp').resetSessions();
+  if (isHolderRegistered('savedCards')) holder('savedCards').resetSessions();
+  if (isHolderRegistered('addCard')) holder('addCard').resetSessions();
 
   signOutOutside(true);
   if (record) registerSignedOut(record.cardNumber, record.shopperId);

@@ -1,0 +1,251 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughApp, startSignedIn } from './signInThroughApp';
+
+const A = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321', shopperId: 'S1001' };
+const B = { card: '6018000002', mobile: '60198765432', pin: '246810', shopperId: 'S1002' };
+const SEEDED = { open: 'MPS0001', partlyClaimed: 'MPS0002', fullyClaimed: 'MPS0003', expired: 'MPS0004' };
+const claimLink = (ref: string) => `https://localhost/moneypacket?p=claim&ref=${ref}`;
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+/** A picture once the page's slide and scroll have come to rest. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/moneypacket-${name}.png`, scale: 'css' });
+}
+
+/** Routes a link as a tapped app link is routed. */
+async function tapLink(page: Page, link: string) {
+  await page.evaluate(async (l) => {
+    const path = '/src/ui/navigation/deepLinks.ts';
+    const { checkUniLink } = await import(/* @vite-ignore */ path);
+    void checkUniLink(l);
+  }, link);
+}
+
+/** The member's balance and the packets' state, as the services hold them. */
+function ledger(page: Page, ref: string) {
+  return page.evaluate(
+    async ({ ref, a, b }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
+      const balance = async (card: string) => (await getShopperInfo({ myInfo: false, tesseraNumber: card })).shopperInfo.currentGlintsBalanceAmount as number;
+      const packetPayments = window.brightvaleSandbox!.payments(a).filter((p) => p.merchantId === '999920').length;
+      return { a: await balance(a), b: await balance(b), packetPayments, ref };
+    },
+    { ref, a: A.card, b: B.card },
+  );
+}
+
+async function startAsA(page: Page) {
+  // Records what the app hands to the system share sheet.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+  });
+  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
+}
+
+async function createPacket(page: Page, receivers: string, amountDigits: string, greeting: string) {
+  await page.getByRole('button', { name: 'Create Money Packet' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Money Packet' })).toBeVisible();
+  await page.getByLabel('Number of Receivers').fill(receivers);
+  await page.getByLabel('Total Amount (RM)').pressSequentially(amountDigits);
+  await page.getByLabel('Remarks/ Greetings').fill(greeting);
+  await shot(page, 'form');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  const confirmation = page.getByRole('document', { name: 'Money packet confirmation' });
+  await expect(confirmation.getByText('RM10.00').first()).toBeVisible();
+  return confirmation;
+}
+
+async function enterPin(page: Page) {
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await shot(page, 'pin');
+  await sheet.getByRole('textbox').fill(A.paymentPin);
+}
+
+test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims one share from the link, and both balances move once', async ({ page }) => {
+  await startAsA(page);
+  await shot(page, 'landing');
+  const confirmation = await createPacket(page, '4', '1000', 'Happy holidays <b>all</b>');
+  await expect(confirmation.getByText('Send RM 10.00 to 4 people.')).toBeVisible();
+  await expect(confirmation.getByText('Happy holidays <b>all</b>')).toBeVisible();
+  await shot(page, 'confirmation');
+  await confirmation.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(page);
+
+  await expect(confirmation.getByText('Money packet created')).toBeVisible();
+  await shot(page, 'created');
+  await confirmation.getByRole('button', { name: 'Share' }).click();
+  const shared = await page.waitForFunction(() => (window as unknown as { shared: { text: string }[] }).shared[0]?.text);
+  const text = (await shared.jsonValue()) as string;
+  const link = /https:\/\/localhost\/moneypacket\?p=claim&ref=(MP\d+)/.exec(text);
+  expect(link).not.toBeNull();
+  const ref = link![1];
+  expect(await ledger(page, ref)).toMatchObject({ a: 140.5, b: 42, packetPayments: 1 });
+
+  // Closing hands the reference back: the page shows the new packet.
+  await confirmation.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Total Packet Amount')).toBeVisible();
+  await expect(page.getByText('Nobody has opened this packet yet.')).toBeVisible();
+  // The greeting the member typed is shown as text, never as markup.
+  await expect(page.getByText('Happy holidays <b>all</b>')).toBeVisible();
+  await shot(page, 'own-packet');
+
+  // The sender opening the link is told it is their own, and can go to its details.
+  await tapLink(page, link![0]);
+  const ownClaim = page.getByRole('document', { name: 'Claim money packet' });
+  await expect(ownClaim.getByRole('alert')).toHaveText('You are not allowed to claim from your own money packet.');
+  await shot(page, 'claim-own');
+  await ownClaim.getByRole('button', { name: 'View More Details' }).click();
+  await expect(page.getByText('Leaderboard: 0/4').or(page.getByText('Nobody has opened this packet yet.')).first()).toBeVisible();
+
+  await signInThroughApp(page, B.card, B.mobile, B.pin, { VessaTutorial: true });
+  await tapLink(page, link![0]);
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  await expect(claim.getByText('Aina Rahman')).toBeVisible();
+  await shot(page, 'claim-open');
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  await expect(claim.getByText('RM2.50')).toBeVisible();
+  await expect(claim.getByText('has been credited into your')).toBeVisible();
+  await shot(page, 'claimed');
+  expect(await ledger(page, ref)).toMatchObject({ a: 140.5, b: 44.5, packetPayments: 1 });
+  await claim.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await expect(claim).toBeHidden();
+});
+
+test('a double tap on "Open Now" claims one share', async ({ page }) => {
+  await startSignedIn(page, B.card, B.mobile, B.pin, { walletTutorialSeen: true });
+  await tapLink(page, claimLink(SEEDED.open));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  const open = claim.getByRole('button', { name: 'Open Now' });
+  await expect(open).toBeVisible();
+  // Two taps land before the page can redraw.
+  await open.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(claim.getByText('RM5.00')).toBeVisible();
+  const claims = await page.evaluate(async (ref) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { getMoneyPacketInfo } = await load('/src/api/wallet/moneyPackets.ts');
+    const info = await getMoneyPacketInfo('S1002');
+    return info.MoneyPacketHistories.filter((h: { MoneyPacketLinkRefNo: string }) => h.MoneyPacketLinkRefNo === ref).map((h: { Claimers: unknown[] }) => h.Claimers.length);
+  }, SEEDED.open);
+  expect(claims).toEqual([1]);
+  expect((await ledger(page, SEEDED.open)).b).toBe(47);
+});
+
+test('a claim whose reply times out after it was applied is settled from the member\'s packets, not sent again', async ({ page }) => {
+  // The app waits its full ten seconds for the lost reply.
+  test.setTimeout(60_000);
+  await startSignedIn(page, B.card, B.mobile, B.pin, { walletTutorialSeen: true });
+  await tapLink(page, claimLink(SEEDED.open));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  await expect(claim.getByRole('button', { name: 'Open Now' })).toBeVisible();
+  await page.evaluate(() => window.brightvaleSandbox?.failNextReply('URL_GET_CLAIM_MONEY_PACKET', 'timeout'));
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  await expect(claim.getByText('RM5.00')).toBeVisible({ timeout: 20_000 });
+  await expect(claim.getByText('has been credited into your')).toBeVisible();
+  expect((await ledger(page, SEEDED.open)).b).toBe(47);
+});
+
+test('a payment whose reply times out after it was applied pays once, and the page says the outcome is unknown and reloads', async ({ page }) => {
+  // The app waits its full ten seconds for the lost reply.
+  test.setTimeout(60_000);
+  await startAsA(page);
+  const rows = page.getByRole('button', { name: /Money packet sent/ });
+  const before = await rows.count();
+  const confirmation = await createPacket(page, '4', '1000', '');
+  await confirmation.getByRole('button', { name: 'Confirm' }).click();
+  await page.evaluate(() => window.brightvaleSandbox?.failNextReply('URL_VESSA_SEND_PAYMENTLOG', 'timeout'));
+  await enterPin(page);
+
+  const alert = page.getByRole('dialog').filter({ hasText: 'Money Packet Status Unknown' });
+  await expect(alert).toContainText('Your money packets have been reloaded', { timeout: 20_000 });
+  await expect(confirmation).toBeHidden();
+  await expect(rows).toHaveCount(before + 1);
+  await shot(page, 'unknown');
+  expect(await ledger(page, '')).toMatchObject({ a: 140.5, packetPayments: 1 });
+});
+
+test('the QR card picture decodes back to the claim link', async ({ page }) => {
+  await startAsA(page);
+  await page.getByRole('button', { name: /Money packet sent/ }).first().click();
+  await page.getByRole('button', { name: 'QR card' }).click();
+  const card = page.getByRole('document', { name: 'Money packet QR card' });
+  await expect(card.getByAltText('Claim link QR code')).toBeVisible();
+  await shot(page, 'qr-card');
+  const download = page.waitForEvent('download');
+  await card.getByRole('button', { name: 'Download' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^mpshare-MPS000\d\.png$/);
+  const png = (await readFile(await file.path())).toString('base64');
+  // Read by the app's own scanner, as a picture picked from the gallery is.
+  const decoded = await page.evaluate(async (data) => {
+    const path = '/src/platform/scanner.ts';
+    const { browserQrScanner } = await import(/* @vite-ignore */ path);
+    const picture = await (await fetch(`data:image/png;base64,${data}`)).blob();
+    return browserQrScanner.decodePicture(picture);
+  }, png);
+  expect(decoded).toBe(claimLink(file.suggestedFilename().slice(8, -4)));
+});
+
+test('an app link to a packet\'s view opens the money-packet page on that packet', async ({ page }) => {
+  // The sandbox world lives in the page, so the link is routed in the running app rather than by a fresh start.
+  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
+  await tapLink(page, `https://localhost/moneypacket?p=view&ref=${SEEDED.partlyClaimed}`);
+  await expect(page.getByText('Leaderboard: 1/3')).toBeVisible();
+  await expect(page.getByText('Total Packet Amount')).toBeVisible();
+  // The first back returns to the list, the second leaves the page.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeHidden();
+});
+
+test('the packet page, the form and the claim dialog in their other states', async ({ page }) => {
+  await startAsA(page);
+  await page.getByRole('button', { name: 'Create Money Packet' }).click();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByText('Minimum 1 and up to a maximum of 20 receivers.').first()).toBeVisible();
+  await expect(page.getByText('From RM1.00 to RM1,000.00')).toBeVisible();
+  await shot(page, 'form-errors');
+  await page.getByLabel('Total Amount (RM)').pressSequentially('999999');
+  await expect(page.getByLabel('Total Amount (RM)')).toHaveValue('1,000.00');
+  await expect(page.getByText('Insufficient balance, please topup first (your available balance: RM150.50).')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await tapLink(page, `https://localhost/moneypacket?p=view&ref=${SEEDED.partlyClaimed}`);
+  await expect(page.getByText('Leaderboard: 1/3')).toBeVisible();
+  await expect(page.getByText('Mei Ling Wong')).toBeVisible();
+  await shot(page, 'partly-claimed');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
+
+  await tapLink(page, 'https://localhost/moneypacket?p=view&ref=NOPE');
+  const missing = page.getByRole('dialog').filter({ hasText: 'Packet Not Found' });
+  await expect(missing).toContainText('(REF:NOPE)');
+  await shot(page, 'not-found');
+  await missing.getByRole('button').first().click();
+
+  await signInThroughApp(page, B.card, B.mobile, B.pin, { VessaTutorial: true });
+  for (const [ref, text, name] of [
+    [SEEDED.fullyClaimed, 'This money packet has been fully claimed.', 'claim-full'],
+    [SEEDED.expired, 'This money packet has expired.', 'claim-expired'],
+  ]) {
+    await tapLink(page, claimLink(ref));
+    const claim = page.getByRole('document', { name: 'Claim money packet' });
+    await expect(claim.getByRole('alert')).toHaveText(text);
+    await expect(claim.getByRole('button', { name: 'Open Now' })).toHaveCount(0);
+    await shot(page, name);
+    await claim.getByRole('button', { name: 'Done' }).click();
+    await expect(claim).toBeHidden();
+  }
+});

@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/profile-${name}.png`, scale: 'css' });
+
+/** Opens the profile menu as the account page does, then the form past the security question. */
+async function openPersonalInfo(page: Page, answer = 'Laksa') {
+  await page.evaluate(async (path) => {
+    const routes = (await import(/* @vite-ignore */ path)) as { pushNamed(n: string, a: unknown): Promise<unknown> };
+    void routes.pushNamed('ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  }, '/src/core/nav/routes.ts');
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await page.getByLabel('Answer', { exact: true }).fill(answer);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).not.toHaveValue('');
+}
+
+test('a wrong e-mail address shows its messages and nothing is sent', async ({ page }) => {
+  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  await openPersonalInfo(page);
+  let updates = 0;
+  page.on('request', (r) => void (r.url().includes('UpdateShopper') && updates++));
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await email.fill('daniel.at.example');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Enter a valid email address')).toBeVisible();
+  await expect(page.getByText('Invalid Email')).toBeVisible();
+  await email.scrollIntoViewIfNeeded();
+  await shot(page, '5-wrong-email');
+  expect(updates).toBe(0);
+});
+
+test('a list field opens its sheet when it gains the focus, at the entry the field holds', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456');
+  await openPersonalInfo(page, 'Sri Petaling');
+  const state = page.getByRole('textbox', { name: 'State', exact: true });
+  const held = await state.inputValue();
+  expect(held).not.toBe('');
+  // Focused the way the form's own focus travel does it.
+  await state.evaluate((el: HTMLElement) => el.focus());
+  const selected = page.getByRole('option', { selected: true });
+  await expect(selected).toHaveText(held);
+  await expect(selected).toBeInViewport();
+  await shot(page, '6-state-sheet');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(selected).toBeHidden();
+});

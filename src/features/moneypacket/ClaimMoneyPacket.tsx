@@ -1,0 +1,99 @@
+// The dialog through which a member claims a share of another member's packet: the check
+// on opening, then "Open Now" for the one real claim, and what was credited.
+
+import { useEffect, useMemo, useRef } from 'react';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import { CloseButton } from '../../ui/dialogs/CloseButton';
+import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
+import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { navigateToMoneyPacket } from '../../ui/navigation/featureEntries';
+import { ClaimFlow, claimServices, ClaimTexts } from './claimFlow';
+import { viewLink } from './packetLinks';
+import styles from './moneyPacket.module.css';
+import type { ClaimMoneyPacketArgs } from './routes';
+
+const shopperId = async () => (await homeMemberRecord())?.shopperId ?? null;
+
+export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
+  const route = useOverlayRoute();
+  const flow = useMemo(() => new ClaimFlow(reference, claimServices(shopperId)), [reference]);
+  const view = useNotifier(flow, (f) => f.view);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void flow.setup();
+  }, [flow]);
+
+  const close = () => route.close(flow.claimedOnce);
+  // The details page lies under the overlay layer, so the dialog gives way to it.
+  const viewDetails = () => {
+    route.close(flow.claimedOnce);
+    void navigateToMoneyPacket(viewLink(reference));
+  };
+  const viewButton = (
+    <button type="button" className={styles.pill} onClick={viewDetails}>
+      View More Details
+    </button>
+  );
+
+  const claimed = view.claimed;
+  return (
+    <div className={styles.dialogBox} role="document" aria-label="Claim money packet">
+      <div className={styles.closeCorner}>
+        <CloseButton onPressed={close} />
+      </div>
+      <div className={claimed ? `${styles.festiveCard} ${styles.festiveCardAfter}` : styles.festiveCard}>
+        {view.loading ? (
+          <div role="progressbar" aria-label="Loading">
+            {loadingContainer({ size: 60 })}
+          </div>
+        ) : claimed ? (
+          <>
+            <div className={styles.claimedBox}>
+              <div className={styles.fromName}>{claimed.sender}</div>
+              <div className={styles.cardSubtitle}>{claimed.heading}</div>
+              <div className={styles.bigAmount} style={{ marginTop: 5 }}>
+                {claimed.amount}
+              </div>
+              <div className={styles.credited}>{ClaimTexts.credited}</div>
+            </div>
+            {viewButton}
+            <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={close} style={{ marginTop: 10 }}>
+              Close
+            </button>
+          </>
+        ) : (
+          <>
+            {view.error !== null && (
+              <div className={styles.errorPanel}>
+                <div className={styles.goldFrame}>
+                  <div className={styles.goldPanel} role="alert">
+                    {view.error}
+                  </div>
+                </div>
+                <div className={styles.cardButtons} style={{ justifyContent: 'center', flexWrap: 'wrap' }}>
+                  <button type="button" className={styles.pill} onClick={close}>
+                    Done
+                  </button>
+                  {view.canView && viewButton}
+                </div>
+              </div>
+            )}
+            {view.sender !== null && (
+              <>
+                <div className={styles.from}>FROM</div>
+                <div className={styles.fromName}>{view.sender}</div>
+                <button type="button" className={styles.pill} style={{ marginTop: 32 }} onClick={() => void flow.claim(false)}>
+                  Open Now
+                </button>
+              </>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+// The form on which a member sets up a packet: how many receivers, the total and a
+// greeting. A checked form opens the confirmation, where the packet is paid for.
+
+import { createElement, useEffect, useRef, useState } from 'react';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { showOverlay } from '../../core/nav/overlay';
+import { pushNamed } from '../../core/nav/routes';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { miniCenteredToast } from '../../core/toast';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { renderHtml } from '../../ui/html/HtmlView';
+import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { navigateToTopup } from '../../ui/navigation/featureEntries';
+import { CreateMoneyPacketConfirmation, type ConfirmationResult } from './CreateMoneyPacketConfirmation';
+import { amountFieldText, amountMessage, checkCreate, GREETING_MAX, packetPaymentRequest, receiversFieldText, receiversMaxLength, receiversMessage } from './createRules';
+import styles from './moneyPacket.module.css';
+import type { CreateMoneyPacketPageArgs } from './routes';
+
+const SCREEN = 'Create Money Packet';
+
+/** What the page closes with: the created packet's reference, or an unknown payment outcome. */
+export type CreateResult = ConfirmationResult;
+
+export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
+  const page = usePageRoute();
+  const [receivers, setReceivers] = useState('');
+  const [amount, setAmount] = useState('');
+  const [greeting, setGreeting] = useState('');
+  const [touched, setTouched] = useState({ receivers: false, amount: false });
+  const [errors, setErrors] = useState<{ receivers: string | null; amount: string | null }>({ receivers: null, amount: null });
+  const [balance, setBalance] = useState(0);
+  const location = useRef<string | null>(null);
+  const greetingField = useRef<HTMLTextAreaElement>(null);
+  const confirming = useRef(false);
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'CreateMoneyPacketPageState' });
+    void getCurrentLocation().then((l) => (location.current = l));
+    void homeMemberRecord().then((m) => setBalance(m?.currentGlintsBalanceAmount ?? 0));
+  }, []);
+
+  function typeReceivers(text: string) {
+    const next = receiversFieldText(text);
+    setReceivers(next);
+    setTouched((t) => ({ ...t, receivers: true }));
+    setErrors((e) => ({ ...e, receivers: receiversMessage(next, info) }));
+  }
+
+  function typeAmount(text: string) {
+    const next = amountFieldText(text, info);
+    setAmount(next);
+    setTouched((t) => ({ ...t, amount: true }));
+    setErrors((e) => ({ ...e, amount: amountMessage(next, info, balance) }));
+  }
+
+  function pickQuote(quote: string) {
+    setGreeting(quote);
+    const field = greetingField.current;
+    field?.focus();
+    requestAnimationFrame(() => field?.setSelectionRange(quote.length, quote.length));
+  }
+
+  async function validateCreate() {
+    if (confirming.current) return;
+    const member = await homeMemberRecord();
+    const check = checkCreate(receivers, amount, info, member);
+    if (!check.ok) {
+      setErrors({ receivers: check.receivers, amount: check.amount });
+      setTouched({ receivers: true, amount: true });
+      return miniCenteredToast(check.first);
+    }
+    setErrors({ receivers: null, amount: null });
+    if (!member?.cardNumber) return void showStandardAlert({ message: 'Invalid Request' });
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const request = packetPaymentRequest(member, greeting, check.receivers, check.amount, location.current);
+    confirming.current = true;
+    try {
+      const dialog = createElement(CreateMoneyPacketConfirmation, { request, member, info });
+      // Not dismissible: the payment must not lose its dialog, and its answer must reach the page.
+      const result = await showOverlay<ConfirmationResult>(dialog, { barrierDismissible: false, backDismissible: false, label: 'Money packet confirmation' });
+      if (result) page.pop(result);
+    } finally {
+      confirming.current = false;
+    }
+  }
+
+  const mapping = info.getHtmlMapping();
+  const note = info.ExtraNoteWhenNew ? (
+    renderHtml(info.ExtraNoteWhenNew, 'Money Packet', { customMap: mapping, style: { body: { fontFamily: 'Figtree', color: '#212121', margin: '0' } }, shrinkWrap: true })
+  ) : info.TncUrl ? (
+    <p className={styles.note}>
+      {'Note: By creating and sending the '}
+      {info.Heading ?? ''}
+      {', you agree to our '}
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => void pushNamed('SharedWebview', { url: info.TncUrl ?? '', appbarTitle: 'Terms & Conditions' }, { screenName: SCREEN })}
+      >
+        Terms &amp; Conditions
+      </button>
+      {info.PromoPeriodAlias ? ` for this promotion from ${info.PromoPeriodAlias}.` : ''}
+    </p>
+  ) : null;
+
+  return (
+    <div className={styles.formPage}>
+      <AllAppBar title="Create Money Packet" color="#0f5a35" textColor="#fff" leadingFunction={() => page.pop()} />
+      <form className={styles.form} onSubmit={(e) => e.preventDefault()} noValidate>
+        <div className={styles.field}>
+          <label htmlFor="mp-receivers">Number of Receivers</label>
+          <div className={styles.inputRow}>
+            <input
+              id="mp-receivers"
+              inputMode="numeric"
+              value={receivers}
+              maxLength={receiversMaxLength(info)}
+              onChange={(e) => typeReceivers(e.target.value)}
+              aria-invalid={touched.receivers && errors.receivers !== null}
+            />
+          </div>
+          {touched.receivers && errors.receivers && <div className={styles.fieldError}>{errors.receivers}</div>}
+        </div>
+        <div className={styles.field}>
+          <label htmlFor="mp-amount">Total Amount (RM)</label>
+          <div className={styles.inputRow}>
+            <input id="mp-amount" inputMode="numeric" value={amount} onChange={(e) => typeAmount(e.target.value)} aria-invalid={touched.amount && errors.amount !== null} />
+            <button type="button" className={styles.topUp} onClick={() => void navigateToTopup()}>
+              Top Up Now
+            </button>
+          </div>
+          {touched.amount && errors.amount && <div className={styles.fieldError}>{errors.amount}</div>}
+        </div>
+        <div className={styles.field}>
+          <label htmlFor="mp-greeting">Remarks/ Greetings</label>
+          <div className={styles.inputRow}>
+            <textarea id="mp-greeting" ref={greetingField} rows={2} value={greeting} maxLength={GREETING_MAX} onChange={(e) => setGreeting(e.target.value)} />
+          </div>
+          <div className={styles.counter}>
+            {greeting.length}/{GREETING_MAX}
+          </div>
+        </div>
+        {note}
+        {info.GreetingQuotes.length > 0 && (
+          <>
+            <div className={styles.quotesHeading}>Select a greeting quote</div>
+            <div className={styles.quotes}>
+              {info.GreetingQuotes.map((q, i) => (
+                <button key={i} type="button" className={styles.quote} onClick={() => pickQuote(q)}>
+                  {q}
+                </button>
+              ))}
+            </div>
+          </>
+        )}
+      </form>
+      <div className={styles.formButtons}>
+        <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={() => page.pop()}>
+          Cancel
+        </button>
+        <button type="button" className={styles.pill} onClick={() => void validateCreate()}>
+          Create
+        </button>
+      </div>
+    </div>
+  );
+}

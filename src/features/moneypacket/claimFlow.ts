@@ -1,0 +1,176 @@
+// The claim dialog's calls: the check on opening, the member's packet record beside it, and
+// the one real claim. Each running call is counted, so the card stays on its loading
+// indicator (and "Open Now" hidden) until every call has ended; a second tap sends nothing.
+// A real claim without a trustworthy answer is settled by reloading the member's packets.
+
+import { ApiException } from '../../api/ApiException';
+import { getPlainErrorMessage } from '../../api/apiErrors';
+import { isSuccessText } from '../../api/apiStatus';
+import { ClaimMoneyResponse } from '../../api/records/transfer/claimMoneyRecords';
+import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
+import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { currencyFormatter } from '../../core/formatters';
+import { findPacket, PacketTexts } from './packetPage';
+
+export const ClaimTexts = {
+  invalid: 'Invalid Request',
+  credited: 'has been credited into your\nVessa account',
+  unconfirmed: 'We could not confirm your claim. Please check your money packets before you open it again.',
+} as const;
+
+/** Refusals for which the dialog offers the way to the packet's details. */
+const VIEWABLE = ['You have already claimed', 'You are not allowed to claim from your own'];
+
+export interface ClaimServices {
+  claim(isPreValidation: boolean, reference: string): Promise<ClaimMoneyResponse>;
+  packetInfo(shopperId: string): Promise<MemberMoneyPacketInfo>;
+  shopperId(): Promise<string | null>;
+}
+
+export interface ClaimView {
+  loading: boolean;
+  error: string | null;
+  /** The error block also offers the packet's details. */
+  canView: boolean;
+  /** "FROM", the sender and "Open Now". */
+  sender: string | null;
+  claimed: { sender: string; heading: string; amount: string } | null;
+}
+
+export class ClaimFlow extends ChangeNotifier {
+  private running = 0;
+  /** A real claim of this dialog has not answered yet: no second one may start. */
+  private claiming = false;
+  private preValidation: ClaimMoneyResponse | null = null;
+  private result: ClaimMoneyResponse | null = null;
+  private info: MemberMoneyPacketInfo | null = null;
+  private error: string | null = null;
+  private snapshot: ClaimView;
+
+  constructor(
+    readonly reference: string | null,
+    private readonly services: ClaimServices,
+  ) {
+    super();
+    this.snapshot = this.computeView();
+  }
+
+  get view(): ClaimView {
+    return this.snapshot;
+  }
+
+  get claimedOnce(): boolean {
+    return this.result !== null;
+  }
+
+  private changed(): void {
+    this.snapshot = this.computeView();
+    this.notifyListeners();
+  }
+
+  private computeView(): ClaimView {
+    const claimed = this.result
+      ? {
+          sender: `${this.result.SenderName ?? 'Unknown'}'s`,
+          heading: this.info?.Heading ?? '',
+          amount: this.result.Amount === null ? 'RM 0.00' : currencyFormatter(this.result.Amount, { prefix: 'RM' }),
+        }
+      : null;
+    return {
+      loading: this.running > 0,
+      error: this.error,
+      canView: this.error !== null && VIEWABLE.some((t) => this.error!.includes(t)),
+      sender: this.preValidation ? (this.preValidation.SenderName ?? 'Unknown') : null,
+      claimed,
+    };
+  }
+
+  /** On opening: the check and, beside it, the member's record. */
+  setup(): Promise<unknown> {
+    const check = this.claim(true);
+    if (this.error !== null || this.info !== null) return check;
+    return Promise.all([check, this.loadInfo()]);
+  }
+
+  private async counted<T>(work: () => Promise<T>): Promise<T> {
+    this.running += 1;
+    this.changed();
+    try {
+      return await work();
+    } finally {
+      this.running -= 1;
+      this.changed();
+    }
+  }
+
+  async claim(isPreValidation: boolean): Promise<void> {
+    const reference = this.reference;
+    if (!reference) {
+      this.error = ClaimTexts.invalid;
+      this.changed();
+      return;
+    }
+    if (!isPreValidation) {
+      if (this.claiming || this.result) return;
+      this.claiming = true;
+    }
+    try {
+      await this.counted(async () => {
+        try {
+          const answer = await this.services.claim(isPreValidation, reference);
+          if (isPreValidation) this.preValidation = answer;
+          else if (isSuccessText(answer.Result)) this.result = answer;
+          else await this.settleUnknown(reference);
+        } catch (e) {
+          if (isPreValidation || e instanceof ApiException) this.error = getPlainErrorMessage(e);
+          else await this.settleUnknown(reference);
+        }
+      });
+    } finally {
+      if (!isPreValidation) this.claiming = false;
+    }
+  }
+
+  /** The claim may have been made: the member's packets say whether it was. */
+  private async settleUnknown(reference: string): Promise<void> {
+    const shopperId = await this.services.shopperId();
+    const info = shopperId ? await this.services.packetInfo(shopperId).catch(() => null) : null;
+    if (info) this.info = info;
+    const packet = findPacket(info, reference);
+    const mine = packet?.Claimers?.find((c) => c.ClaimerId !== null && c.ClaimerId === shopperId);
+    if (!packet || !mine) {
+      this.error = ClaimTexts.unconfirmed;
+      return;
+    }
+    const settled = ClaimMoneyResponse.withResult('Success');
+    settled.Amount = mine.Amount;
+    settled.ClaimedAt = mine.ClaimedAt;
+    settled.SenderName = packet.SenderName;
+    settled.Greeting = packet.Greeting;
+    this.result = settled;
+  }
+
+  async loadInfo(): Promise<void> {
+    await this.counted(async () => {
+      this.error = null;
+      const shopperId = await this.services.shopperId();
+      if (!shopperId) {
+        this.error = PacketTexts.pleaseLogin;
+        return;
+      }
+      try {
+        this.info = await this.services.packetInfo(shopperId);
+      } catch (e) {
+        this.error = getPlainErrorMessage(e);
+      }
+    });
+  }
+}
+
+/** The wallet service's operations, with the member's shopper id read as the caller says. */
+export const claimServices = (shopperId: () => Promise<string | null>): ClaimServices => ({
+  claim: (pre, ref) => claimMoneyPacket(pre, ref),
+  packetInfo: getMoneyPacketInfo,
+  shopperId,
+});

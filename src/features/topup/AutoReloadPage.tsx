@@ -1,0 +1,310 @@
+// The automatic top-up settings of the wallet or of car-park credit: the threshold below
+// which a saved card is charged, the amount it is charged, and that card.
+
+import { useEffect, useRef, useState } from 'react';
+import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { AutoReloadAmount } from '../../api/records/topup/payWith';
+import { isSuccessText } from '../../api/apiStatus';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { autoReloadSetup } from '../../api/wallet/topup';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { config } from '../../core/config';
+import { formatMoney } from '../../core/money';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { hasRoute, openPage } from '../../core/nav/routes';
+import type { AppSetting } from '../../core/records/AppSetting';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { updateCommomStatusBar } from '../../core/statusBar';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { typedAmount } from './amountRules';
+import {
+  type ChipChoice,
+  cardEntries,
+  chipsForThreshold,
+  chipsOfSetting,
+  chooseCard,
+  presetAmounts,
+  saveRefusal,
+  tapChip,
+  thresholdError,
+  thresholdLimits,
+} from './autoReloadRules';
+import { BrandBadge } from './PayWith';
+import type { AutoReloadArgs } from './routes';
+import { loadSettings } from './topUpNotifier';
+import styles from './autoReload.module.css';
+
+const SCREEN = 'Top Up Auto Reload';
+const MEMBER_FIELDS =
+  'ShopperId,CardNumber,FullName,EmailAddress,MobileNumber,BCTokens,AutoReloadSetting,CardTokenId,ThresholdAmount,TopupAmount,AutoReloadSettingCPC,CardTokenId,ThresholdAmount,TopupAmount,CSN';
+const TERMS_PATH = '/files/TermsAndConditionAutoReload.pdf';
+const THRESHOLD_LENGTH = 8;
+
+const cardText = (e: AutoReloadCard) => `xxxx xxxx xxxx ${e.card.Last4Number ?? ''}`;
+
+const amountsOf = (c: ChipChoice) => ({ chips: c.chips, selectedAmount: c.selected });
+
+interface PageState {
+  appSetting: AppSetting | null;
+  member: ShopperInfo | null;
+  chips: AutoReloadAmount[];
+  selectedAmount: AutoReloadAmount | null;
+  cards: AutoReloadCard[];
+  selectedCard: AutoReloadCard | null;
+  threshold: number;
+  thresholdText: string;
+  error: string;
+}
+
+function CardSheet({ cards, onChoose }: { cards: AutoReloadCard[]; onChoose: (e: AutoReloadCard) => void }) {
+  const route = useOverlayRoute();
+  const [chosen, setChosen] = useState(() => cards.find((e) => e.isSelected)?.card ?? null);
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <h2 className={styles.title}>Auto Top Up using</h2>
+      <div className={styles.sheetList}>
+        {cards.map((e, i) => (
+          <button
+            key={`${e.card.TokenId}-${i}`}
+            type="button"
+            className={styles.cardRow}
+            onClick={() => {
+              onChoose(e);
+              setChosen(e.card);
+              setTimeout(() => route.close(), 100);
+            }}
+          >
+            <BrandBadge brandId={e.card.CardBrandId} />
+            <span className={`${styles.cardText} ${styles.cardTextBlack} ${e.card === chosen ? styles.bold : ''}`}>{cardText(e)}</span>
+          </button>
+        ))}
+        <button type="button" className={styles.cardRow} onClick={() => route.close('addCard')}>
+          <span className={styles.plus}>+</span>
+          <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>Add Card</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
+  const route = usePageRoute();
+  const [loading, setLoading] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [s, setS] = useState<PageState>(() => ({
+    appSetting: null,
+    member: null,
+    ...amountsOf(chipsOfSetting(presetAmounts(isCPC), null)),
+    cards: [],
+    selectedCard: null,
+    threshold: 0,
+    thresholdText: '0.00',
+    error: '',
+  }));
+  const state = useRef(s);
+  useEffect(() => {
+    state.current = s;
+  });
+  const field = useRef<HTMLInputElement>(null);
+  const saving = useRef(false);
+
+  const leave = () => route.pop();
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const savedOf = (member: ShopperInfo | null) => (isUpdate ? ((isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings) ?? null) : null);
+
+  const load = async () => {
+    const appSetting = await loadSettings();
+    const info = await getShopperInfo({ tesseraNumber: null, responseProperties: MEMBER_FIELDS });
+    if (!isSuccessText(info.result) || !info.shopperInfo) {
+      setS((p) => ({ ...p, appSetting }));
+      setLoading(false);
+      await handleAPIMessageAlert({ type: info.result });
+      return;
+    }
+    const member = info.shopperInfo;
+    setS((p) => ({ ...p, appSetting, member, cards: [], selectedCard: null }));
+    const reply = await getBindedCard(member.bCTokens);
+    if (!isSuccessText(reply.Result)) {
+      setLoading(false);
+      await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
+      return;
+    }
+    const cards = cardEntries(reply.Card);
+    const saved = savedOf(member);
+    const card = chooseCard(cards, saved, isCPC, state.current.selectedCard);
+    for (const e of cards) e.isSelected = e === card;
+    setS((p) => {
+      const next: PageState = { ...p, cards, selectedCard: card };
+      if (saved) {
+        const threshold = saved.thresholdAmount ?? 0;
+        Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), { threshold, thresholdText: formatMoney(threshold) });
+      }
+      return next;
+    });
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'AutoReloadState' });
+    queueMicrotask(() => void load());
+    // The page loads once when it opens, and again after a card was added.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const limits = thresholdLimits(s.appSetting, isCPC);
+
+  const typeThreshold = (text: string) => {
+    const threshold = typedAmount(text, false);
+    const choice = chipsForThreshold(presetAmounts(isCPC), threshold, savedOf(s.member));
+    setS({ ...s, ...amountsOf(choice), threshold, thresholdText: formatMoney(threshold), error: thresholdError(threshold, limits) });
+    requestAnimationFrame(() => {
+      const el = field.current;
+      if (el) el.setSelectionRange(el.value.length, el.value.length);
+    });
+  };
+
+  const chooseCardEntry = (entry: AutoReloadCard) => {
+    setS((p) => {
+      const cards = p.cards.map((e) => new AutoReloadCard(e.card, e.card === entry.card));
+      return { ...p, cards, selectedCard: cards.find((e) => e.isSelected) ?? null };
+    });
+  };
+
+  const addCard = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (!hasRoute('AddCard')) return;
+    const added = await openPage<'AddCard', boolean>('AddCard', { caller: SCREEN, shopperInfo: s.member, isFirstCard: s.cards.length === 0 }, { screenName: SCREEN });
+    if (added === true) {
+      void updateCommomStatusBar();
+      void load();
+    }
+  };
+
+  const openCards = async () => {
+    if (loading) return;
+    const answer = await showOverlay<'addCard'>(<CardSheet cards={s.cards} onChoose={chooseCardEntry} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Auto Top Up using' });
+    if (answer === 'addCard') await addCard();
+  };
+
+  const save = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (saving.current) return;
+    const cur = state.current;
+    const refusal = saveRefusal({ isCPC, selectedAmount: cur.selectedAmount, selectedCard: cur.selectedCard, csn: cur.member?.cSN ?? null, threshold: cur.threshold, limits });
+    if (refusal) return void (await showStandardAlert({ message: refusal }));
+    saving.current = true;
+    void showProgressDialog();
+    try {
+      const r = await autoReloadSetup(isCPC, true, { theresHoldAmount: Number(cur.thresholdText.replace(/,/g, '')), cardTokenId: cur.selectedCard?.card.TokenId ?? null, topUpAmount: cur.selectedAmount?.amount ?? null });
+      dismissProgressDialog();
+      if (isSuccessText(r.result)) {
+        await showStandardAlert({ title: 'Success', message: isUpdate ? 'Auto Top Up is updated.' : 'Auto Top Up is enabled.', function: () => route.pop(true) });
+        return;
+      }
+      await handleAPIMessageAlert({ type: r.result, message: r.message });
+    } finally {
+      dismissProgressDialog();
+      saving.current = false;
+    }
+  };
+
+  const terms = () => void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '') + TERMS_PATH }, { screenName: SCREEN });
+
+  const footer = (
+    <div className={styles.footer}>
+      <p className={styles.terms}>
+        By clicking enable now, you have agreed to Vessa Auto Top Up{' '}
+        <button type="button" className={styles.link} onClick={terms}>
+          Terms and Conditions
+        </button>
+        .
+      </p>
+      <LongButton text={isUpdate ? 'Update' : 'Enable Now'} enabled={!loading} onPressed={() => void save()} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="auto-reload">
+      <AllAppBar title="Enable Auto Top Up" leadingFunction={leave} />
+      <div className={styles.scroll}>
+        <section className={styles.block}>
+          <div className={styles.title}>{isCPC ? 'Auto top up when Car Park Credit falls below: ' : 'Auto top up when Vessa balance falls below: '}</div>
+          <div className={`${styles.thresholdRow} ${focused ? styles.thresholdFocused : ''}`}>
+            <span>RM </span>
+            <input
+              ref={field}
+              className={styles.threshold}
+              aria-label="Threshold amount"
+              inputMode="decimal"
+              maxLength={THRESHOLD_LENGTH}
+              disabled={loading}
+              value={s.thresholdText}
+              onFocus={(e) => {
+                setFocused(true);
+                const el = e.currentTarget;
+                requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+              }}
+              onBlur={() => setFocused(false)}
+              onChange={(e) => typeThreshold(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+            />
+          </div>
+          <div className={styles.error}>{s.error}</div>
+        </section>
+        <section className={styles.block}>
+          <div className={styles.title}>Auto top up amount in RM</div>
+          <div className={styles.chips}>
+            {s.chips.map((c) => (
+              <button
+                key={c.amount}
+                type="button"
+                aria-pressed={c.isSelected}
+                aria-disabled={c.isDisabled}
+                className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''} ${c.isDisabled ? styles.chipDisabled : ''}`}
+                onClick={() => {
+                  if (loading || c.isDisabled) return;
+                  setS({ ...s, ...amountsOf(tapChip(s.chips, c)) });
+                }}
+              >
+                {c.amount}
+              </button>
+            ))}
+          </div>
+        </section>
+        <section className={styles.block}>
+          <div className={styles.title}>Auto Top Up using</div>
+          {loading ? (
+            <SkeletonContainer height={54} borderRadius={10} />
+          ) : s.cards.length > 0 ? (
+            s.selectedCard && (
+              <button type="button" className={styles.cardRow} onClick={() => void openCards()}>
+                <BrandBadge brandId={s.selectedCard.card.CardBrandId} />
+                <span className={`${styles.cardText} ${s.selectedCard.isSelected ? `${styles.cardTextBlack} ${styles.bold}` : ''}`}>{cardText(s.selectedCard)}</span>
+                <span className={`${styles.arrow} ${s.selectedCard.isSelected ? styles.arrowOn : ''}`}>›</span>
+              </button>
+            )
+          ) : (
+            <button type="button" className={styles.cardRow} onClick={() => void addCard()}>
+              <span className={styles.plus}>+</span>
+              <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>Add Card</span>
+            </button>
+          )}
+        </section>
+        {focused && footer}
+      </div>
+      {!focused && footer}
+    </div>
+  );
+}

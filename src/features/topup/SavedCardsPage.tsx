@@ -1,0 +1,288 @@
+// The saved-cards page ("My Cards"): the member's cards with their primary and automatic
+// top-up marks; each card opens to "Topup", "Set as Primary" and "Delete Card", and
+// "+ Add New Card" adds one while the member holds fewer than three.
+
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { deleteBankCard } from '../../api/paymentGateway/gatewayBridge';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { updatedBindedCard } from '../../api/wallet/topup';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { openPage } from '../../core/nav/routes';
+import { theme, withOpacity } from '../../core/theme';
+import { Utility } from '../../core/Utility';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { failedContainer } from '../../ui/dialogs/ThemedPieces';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { navigateToTopup } from '../../ui/navigation/featureEntries';
+import { AutoTopUpMark, CoinIcon, CreditCardIcon, CrossCircleIcon, ExpandMoreIcon, ParkingMark, PrimaryMark, TickCircleIcon } from './cardIcons';
+import { addCardDecision, FAIL_ICON, cardHolderLine, cardListState, cardMarks, cardNumberLine, deleteQuestion, type CardMarks } from './cardListRules';
+import { BrandBadge } from './PayWith';
+import { savedCardsHolder } from './savedCardsNotifier';
+import styles from './savedCards.module.css';
+
+const PULL_TRIGGER = 64;
+
+const isText = (a: string | null, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
+
+const confirm = (message: string, onOk: () => void) =>
+  showStandardAlert({ title: 'Confirmation', message, twoFunction: true, secondButtonName: 'Cancel', buttonName: 'Ok', dismissable: true, function: onOk });
+
+export function SavedCardsPage() {
+  const notifier = savedCardsHolder.use();
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [open, setOpen] = useState<number | null>(null);
+  const running = useRef(false);
+
+  const load = async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    // A new load starts clean, so a failure shows only until a load succeeds.
+    setFailure(null);
+    const failed = await notifier.fetchData();
+    if (failed === null) setOpen(null);
+    setFailure(failed);
+    running.current = false;
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCardsState' });
+    // The first load runs after the first frame, which shows the previous list.
+    const frame = requestAnimationFrame(() => void load());
+    return () => cancelAnimationFrame(frame);
+    // Start-up runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const makePrimary = async (card: BindedCard) => {
+    void showProgressDialog();
+    const r = await updatedBindedCard(card.TokenId ?? '');
+    dismissProgressDialog();
+    if (isText(r.result, 'Success')) {
+      await showStandardAlert({ title: 'Successful', message: `xxxx xxxx xxxx ${card.Last4Number ?? ''} has been set as Primary Card.` });
+      void load();
+    } else if (isText(r.result, 'Please try again')) {
+      await showStandardAlert({ title: 'Oops!', message: 'Unable to set Primary Card. Please try again later.' });
+    } else {
+      await handleAPIMessageAlert({ type: r.result });
+    }
+  };
+
+  const remove = async (card: BindedCard) => {
+    void showProgressDialog();
+    const { Reply: reply } = await deleteBankCard(card.TokenId ?? '');
+    dismissProgressDialog();
+    if (isText(reply.Success, 'Success')) {
+      await showStandardAlert({ title: 'Successful', message: reply.Message ?? '' });
+      void load();
+    } else {
+      await handleAPIMessageAlert({ type: reply.Success, message: reply.Message });
+    }
+  };
+
+  const addCard = async () => {
+    if (running.current) return;
+    const decision = addCardDecision(notifier.cards);
+    if (decision.kind === 'maximum') {
+      await showStandardAlert({ title: 'Oops!', message: 'Maximum 3 cards only.', iconString: FAIL_ICON });
+      return;
+    }
+    const added = await openPage<'AddCard', boolean>('AddCard', { caller: 'My Cards', shopperInfo: notifier.shopperInfo, isFirstCard: decision.isFirstCard }, { screenName: 'My Cards' });
+    if (added !== true) return;
+    await load();
+    await showStandardAlert({
+      title: 'Topup',
+      message: 'Do you want to proceed to Topup now?',
+      twoFunction: true,
+      secondButtonName: 'Cancel',
+      buttonName: 'OK',
+      function: () => void navigateToTopup(),
+    });
+  };
+
+  const state = cardListState(loading, failure, notifier.cards);
+  let list;
+  if (state.kind === 'loading') {
+    list = (
+      <div className={styles.fixed} aria-busy="true" aria-label="Loading cards">
+        {[0, 1, 2].map((i) => (
+          <SkeletonCard key={i} />
+        ))}
+      </div>
+    );
+  } else if (state.kind === 'failure') {
+    list = <div className={styles.panel}>{failedContainer(state.text)}</div>;
+  } else if (state.kind === 'empty') {
+    list = (
+      <div className={styles.panel}>
+        <ResultNotFound title="No Card Found" message="" bigIcon={<CreditCardIcon size={145} color={withOpacity(theme.primary, 0.3)} />} smallIcon={<span />} />
+      </div>
+    );
+  } else {
+    list = state.cards.map((card, i) => (
+      <CardTile
+        key={`${card.TokenId ?? ''}-${i}`}
+        card={card}
+        marks={cardMarks(card, notifier.shopperInfo)}
+        open={open === i}
+        onToggle={() => setOpen(open === i ? null : i)}
+        onTopUp={() => void navigateToTopup({ preselectCardNumber: card.CCardNumber ?? undefined })}
+        onPrimary={() => void confirm(`Are you sure you want to set xxxx xxxx xxxx ${card.Last4Number ?? ''} to Primary Card?`, () => void makePrimary(card))}
+        onDelete={(marks) => void confirm(deleteQuestion(marks), () => void remove(card))}
+      />
+    ));
+  }
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="My Cards" />
+      <PullList disabled={state.kind === 'loading'} onPull={() => void load()}>
+        {list}
+      </PullList>
+      <div className={styles.footer}>
+        <LongButton text="+ Add New Card" onPressed={() => void addCard()} />
+      </div>
+    </div>
+  );
+}
+
+/** A scrolling list that reloads when pulled down from its top, by finger or by mouse. */
+function PullList({ disabled, onPull, children }: { disabled: boolean; onPull: () => void; children: React.ReactNode }) {
+  const el = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const begin = (y: number) => {
+    start.current = (el.current?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const follow = (y: number) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, y - start.current)));
+  };
+  const end = () => {
+    if (start.current !== null && pull >= PULL_TRIGGER) onPull();
+    start.current = null;
+    setPull(0);
+  };
+  // A finger's drag is followed through touch events, which go on while the list overscrolls.
+  const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
+
+  return (
+    <div
+      ref={el}
+      className={`${styles.list} ${disabled ? styles.noScroll : ''}`}
+      data-testid="saved-card-list"
+      onPointerDown={(e) => mouse(e) && begin(e.clientY)}
+      onPointerMove={(e) => mouse(e) && follow(e.clientY)}
+      onPointerUp={(e) => mouse(e) && end()}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => follow(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+    >
+      {pull > 0 && (
+        <div className={styles.pull} style={{ height: pull, opacity: Math.min(1, pull / PULL_TRIGGER) }}>
+          <CircularProgress color={theme.primaryLight} strokeWidth={2.5} size={24} label="Pull to reload" />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
+
+function SkeletonCard() {
+  return (
+    <div className={styles.skeleton}>
+      <div className={styles.skeletonMarks}>
+        <SkeletonContainer width={36} height={36} borderRadius="50%" />
+        <SkeletonContainer width={36} height={36} borderRadius="50%" />
+      </div>
+      <SkeletonContainer width="70%" height={16} borderRadius={4} />
+      <SkeletonContainer width="45%" height={12} borderRadius={4} />
+    </div>
+  );
+}
+
+interface CardTileProps {
+  card: BindedCard;
+  marks: CardMarks;
+  open: boolean;
+  onToggle: () => void;
+  onTopUp: () => void;
+  onPrimary: () => void;
+  onDelete: (marks: CardMarks) => void;
+}
+
+function CardTile({ card, marks, open, onToggle, onTopUp, onPrimary, onDelete }: CardTileProps) {
+  const number = cardNumberLine(card);
+  return (
+    <div className={styles.tile} data-testid="saved-card">
+      <button type="button" className={styles.tileFace} aria-expanded={open} aria-label={`Card ${number}`} onClick={onToggle}>
+        <CardPicture card={card} marks={marks} />
+        <ExpandMoreIcon size={22} color={theme.primary} className={`${styles.expand} ${open ? styles.expandOpen : ''}`} />
+      </button>
+      {open && (
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={onTopUp}>
+          <CoinIcon size={24} />
+          <span>Topup</span>
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          aria-disabled={marks.primary}
+          style={marks.primary ? { color: withOpacity(theme.grey, 0.7) } : undefined}
+          onClick={() => {
+            if (!marks.primary) onPrimary();
+          }}
+        >
+          <TickCircleIcon size={24} />
+          <span>Set as Primary</span>
+        </button>
+        <button type="button" className={styles.action} onClick={() => onDelete(marks)}>
+          <CrossCircleIcon size={24} />
+          <span>Delete Card</span>
+        </button>
+      </div>
+      )}
+    </div>
+  );
+}
+
+function CardPicture({ card, marks }: { card: BindedCard; marks: CardMarks }) {
+  const premium = Utility.tesseraRegal;
+  return (
+    <div className={styles.picture}>
+      <div className={styles.pictureTop}>
+        <BrandBadge brandId={card.CardBrandId === 1 || card.CardBrandId === 2 ? card.CardBrandId : 99} />
+        <span className={styles.marks}>
+          {marks.primary && (
+            <span title="Primary card" aria-label="Primary card">
+              <PrimaryMark size={24} color={premium} />
+            </span>
+          )}
+          {marks.walletAutoTopUp && (
+            <span title="Auto top up" aria-label="Auto top up">
+              <AutoTopUpMark size={24} color={premium} />
+            </span>
+          )}
+          {marks.parkingAutoTopUp && (
+            <span title="Car park auto top up" aria-label="Car park auto top up">
+              <ParkingMark size={24} color={premium} />
+            </span>
+          )}
+        </span>
+      </div>
+      <div className={styles.number}>{cardNumberLine(card)}</div>
+      <div className={styles.holder}>{cardHolderLine(card)}</div>
+    </div>
+  );
+}

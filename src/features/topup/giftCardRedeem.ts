@@ -1,0 +1,53 @@
+// Redeeming a gift card by its number and code: the field rules, the texts, and the one
+// redeem request. A redeem that times out or loses its connection may have been applied,
+// so it is settled by reading the balance against the one read just before it was sent,
+// never by sending it again.
+
+import { ApiStatus, RESULT_CONNECTION_FAILED, isSuccessText } from '../../api/apiStatus';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { redeemGiftCard } from '../../api/shopper/cards';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { compareMoney, formatMoney, subtractMoney } from '../../core/money';
+import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
+
+export const GIFT_CARD_NUMBER_LENGTH = 10;
+export const GIFT_CARD_CODE_LENGTH = 6;
+export const ALL_FIELDS_REQUIRED = 'All fields are required';
+export const FIELD_REQUIRED = 'This field is required';
+
+/** What a field keeps of a typed or pasted text: its digits, up to the field's length. */
+export function giftCardDigits(text: string, maxLength: number): string {
+  return text.replace(/\D/g, '').slice(0, maxLength);
+}
+
+/** The success alert's text for the credited amount the service answered. */
+export function redeemedMessage(value: string | null | undefined): string {
+  if (!value) return 'Redeem successfully. The gift card value has been credited to your Tessera account.';
+  return `Redeem successfully. RM ${value} has been credited to your Tessera account.`;
+}
+
+export type RedeemOutcome = { redeemed: true; value: string | null } | { redeemed: false; result: string | null; message: string | null };
+
+const UNKNOWN_OUTCOMES: readonly string[] = [ApiStatus.TIMEOUT, RESULT_CONNECTION_FAILED];
+
+async function balanceNow(): Promise<number | null> {
+  const b = await getMyVessaBalance();
+  return isSuccessText(b.Result) && b.Balance !== null ? b.Balance : null;
+}
+
+/** Sends the redeem request once and says whether the card's value reached the wallet. */
+export async function redeemOnce(giftCardNumber: string, code: string): Promise<RedeemOutcome> {
+  const before = await balanceNow();
+  const r = await redeemGiftCard(giftCardNumber, code);
+  if (isSuccessText(r.result)) return { redeemed: true, value: r.message };
+  if (UNKNOWN_OUTCOMES.includes(r.result ?? '') && before !== null) {
+    const after = await balanceNow();
+    if (after !== null && compareMoney(after, before) > 0) return { redeemed: true, value: formatMoney(subtractMoney(after, before)) };
+  }
+  return { redeemed: false, result: r.result, message: r.message };
+}
+
+/** Reads the member record afresh into the cache after a redeem; nothing is reported. */
+export function refreshMemberRecord(): void {
+  void getShopperInfo({ tesseraNumber: null, saveResponse: true, responseProperties: SHOPPER_INFO_FIELDS }).catch(() => undefined);
+}

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { signInAs } from '../../../sandbox/testSession';
+import { answer, json } from '../../../sandbox/walletTestKit';
+import { loseNextReply } from '../../../sandbox/faultTesting';
+import { overlays } from '../../core/nav/overlay';
+import { AddCardNotifier, MyCardsNotifier } from './savedCardsNotifier';
+
+installSandboxServer();
+
+afterEach(() => overlays.closeAll());
+
+/** Waits for the alert `fetchData` shows, answers its text and closes it. */
+async function alertText(): Promise<string> {
+  for (let i = 0; i < 200 && !overlays.entries.some((e) => e.kind === 'dialog'); i++) await new Promise((r) => setTimeout(r, 10));
+  const dialog = overlays.entries.find((e) => e.kind === 'dialog');
+  if (!dialog) throw new Error('No alert was shown');
+  const props = (dialog.element as { props: { message?: string } }).props;
+  overlays.close(dialog.id);
+  return props.message ?? '';
+}
+
+describe('MyCardsNotifier.fetchData', () => {
+  it('keeps the member record with its auto top-up settings and the cards in the order received', async () => {
+    signInAs('6018000014');
+    const n = new MyCardsNotifier();
+    expect(await n.fetchData()).toBeNull();
+    expect(n.shopperInfo?.autoReloadSettings?.cardTokenId).toBe('tok*primary-1014');
+    expect(n.cards?.map((c) => c.MaskedCardNum)).toEqual(['520000xxxxxx2222']);
+  });
+
+  it.each([
+    ['a failed member read', 'Exception', () => answer('URL_SHOPPER_INFO', json({}, 500))],
+    ['a card list the bridge refused', 'Exception: Token expired', () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] }))],
+    ['a card read lost in transport', 'Exception', () => loseNextReply('URL_VESSA_SAVED_CARD', 'connection')],
+  ])('answers %s as %j and keeps the previous list', async (_, text, fail) => {
+    signInAs('6018000001');
+    const n = new MyCardsNotifier();
+    await n.fetchData();
+    fail();
+    expect(await n.fetchData()).toBe(text);
+    expect(n.cards).toHaveLength(3);
+  });
+});
+
+describe('AddCardNotifier', () => {
+  it('loads the saved cards the duplicate check compares with', async () => {
+    signInAs('6018000001');
+    const n = new AddCardNotifier();
+    await n.fetchData();
+    expect(n.cards.map((c) => c.MaskedCardNum)).toEqual(['411111xxxxxx1111', '555555xxxxxx4444', '422222xxxxxx8888']);
+    expect(n.shopperInfo?.cardNumber).toBe('6018000001');
+  });
+
+  it.each([
+    ['a bridge refusal shows its own words', () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })), 'Token expired'],
+    ['a failed member read shows the standard text', () => answer('URL_SHOPPER_INFO', json({}, 500)), 'Sorry, something went wrong. Please try again.'],
+  ])('%s, and leaves an empty list', async (_, fail, message) => {
+    signInAs('6018000001');
+    const n = new AddCardNotifier();
+    await n.fetchData();
+    fail();
+    const loading = n.fetchData();
+    expect(await alertText()).toBe(message);
+    await loading;
+    expect(n.cards).toEqual([]);
+  });
+
+  it('keeps the card just added as its first six digits, "xxxxxx" and its last four, and forgets it when cleared', () => {
+    const n = new AddCardNotifier();
+    n.rememberAddedCard('5200123456789012');
+    expect(n.recentlyAddedCard).toBe('520012xxxxxx9012');
+    n.clearRecentlyAddedCard();
+    expect(n.recentlyAddedCard).toBeNull();
+  });
+});

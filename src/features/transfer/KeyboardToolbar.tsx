@@ -1,0 +1,56 @@
+// The bar above the keyboard for a group of inputs: the previous and next arrows move between
+// them in order, "Done" closes the keyboard. It shows while one of the inputs has the focus,
+// held to the bottom of what the keyboard leaves visible.
+
+import { useEffect, useState, type RefObject } from 'react';
+import styles from './transfer.module.css';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/** How far the keyboard covers the bottom of the layout, in CSS pixels. */
+function keyboardInset(): number {
+  const v = window.visualViewport;
+  return v ? Math.max(0, window.innerHeight - (v.offsetTop + v.height)) : 0;
+}
+
+export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field | null>[] }) {
+  const [focused, setFocused] = useState(-1);
+  const [inset, setInset] = useState(0);
+
+  useEffect(() => {
+    const update = () => {
+      setFocused(fields.findIndex((f) => f.current !== null && f.current === document.activeElement));
+      setInset(keyboardInset());
+    };
+    document.addEventListener('focusin', update);
+    document.addEventListener('focusout', update);
+    window.visualViewport?.addEventListener('resize', update);
+    window.visualViewport?.addEventListener('scroll', update);
+    update();
+    return () => {
+      document.removeEventListener('focusin', update);
+      document.removeEventListener('focusout', update);
+      window.visualViewport?.removeEventListener('resize', update);
+      window.visualViewport?.removeEventListener('scroll', update);
+    };
+  }, [fields]);
+
+  if (focused < 0) return null;
+  const move = (to: number) => fields[to]?.current?.focus();
+  // The buttons must not take the focus themselves, or the keyboard would close first.
+  const keep = (e: { preventDefault(): void }) => e.preventDefault();
+  return (
+    <div className={styles.keyboardBar} role="toolbar" aria-label="Keyboard" style={{ bottom: inset }}>
+      <button type="button" aria-label="Previous field" disabled={focused === 0} onMouseDown={keep} onClick={() => move(focused - 1)}>
+        ‹
+      </button>
+      <button type="button" aria-label="Next field" disabled={focused === fields.length - 1} onMouseDown={keep} onClick={() => move(focused + 1)}>
+        ›
+      </button>
+      <span className={styles.keyboardBarGap} />
+      <button type="button" onMouseDown={keep} onClick={() => fields[focused]?.current?.blur()}>
+        Done
+      </button>
+    </div>
+  );
+}
