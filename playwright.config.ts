@@ -9,7 +9,10 @@ const port = Number(process.env.E2E_PORT ?? 5174);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 30_000,
+  timeout: 45_000,
+  // The dev server compiles a lazy page the first time any test opens it; with every worker
+  // asking at once that can take longer than Playwright's five seconds.
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   // On CI a test that fails once runs once more, and the list reporter marks it "flaky"; a
   // fresh browser context and a fresh sandbox world every time, so nothing carries over.

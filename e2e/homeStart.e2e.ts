@@ -18,6 +18,8 @@ async function start(page: Page, go: () => Promise<unknown>) {
   await go();
   await expect(page.getByTestId('version-text')).toHaveText(/\d+\.\d+\.\d+ \(\d+\)/);
   await page.waitForLoadState('networkidle');
+  // Every start fetches the configuration block; under load it can come after a quiet spell.
+  await expect.poll(() => seen.settings, { timeout: 10_000 }).toBeGreaterThan(0);
   // The menu and theme reloads follow the home refresh; give them their turn.
   await page.waitForTimeout(500);
   page.off('response', onResponse);

@@ -35,6 +35,28 @@ export async function signInThroughApp(page: Page, card: string, mobile: string,
 export async function startSignedIn(page: Page, card: string, mobile: string, pin: string, { walletTutorialSeen = false } = {}): Promise<{ shopperId: string }> {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  const shopperId = await signInThroughApp(page, card, mobile, pin, walletTutorialSeen ? { VessaTutorial: true } : {});
+  // The home page's first-run walkthrough is the home test's; here it has been seen.
+  const flags: Record<string, boolean> = walletTutorialSeen ? { VessaTutorial: true, NewFeatures: true } : { NewFeatures: true };
+  const shopperId = await signInThroughApp(page, card, mobile, pin, flags);
   return { shopperId };
+}
+
+/** The home page's first-run walkthrough stays out of a test about something else. */
+export async function markHomeTutorialSeen(page: Page): Promise<void> {
+  await page.evaluate(async (path) => {
+    const { preferencesPort } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/preferences');
+    preferencesPort.get().setBool('NewFeatures', true);
+  }, '/src/platform/preferences.ts');
+}
+
+/** What the login gate does for a guest: the app opens its sign-in page (over the home page with `fromHome`). */
+export async function openLoginGate(page: Page, { fromHome = false } = {}): Promise<void> {
+  await page.evaluate(
+    async ([path, fromHome]) => {
+      const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
+      void session.proceedToLogin({ fromHome });
+    },
+    ['/src/ui/navigation/session.ts', fromHome] as const,
+  );
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 }

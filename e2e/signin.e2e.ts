@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css' });
 
@@ -9,11 +10,9 @@ async function openSignIn(page: Page) {
   await page.reload();
   // The app has started once its first page is drawn.
   await expect(page.locator('#root > *')).not.toHaveCount(0);
-  await page.evaluate(async (path) => {
-    const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
-    void session.proceedToLogin();
-  }, '/src/ui/navigation/session.ts');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The home page's first-run walkthrough is the home test's; here it has been seen.
+  await markHomeTutorialSeen(page);
+  await openLoginGate(page);
 }
 
 async function typeCardAndMobile(page: Page, card: string, mobile: string) {

@@ -165,6 +165,12 @@ function message(id: number, shopperId: string, title: string, read: boolean): S
   };
 }
 
+const THEME_SHAPES: Record<string, string> = {
+  'star.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#ffffff" d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>',
+  'snow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#e8f1fb"/><g fill="#ffffff"><circle cx="20" cy="30" r="4"/><circle cx="70" cy="15" r="3"/><circle cx="100" cy="60" r="5"/><circle cx="40" cy="90" r="3"/><circle cx="85" cy="105" r="4"/></g></svg>',
+};
+
 export const contentState: SandboxContent = seedContent();
 
 seeded(() => Object.assign(contentState, seedContent()));
@@ -197,8 +203,16 @@ async function messageIds(request: Request): Promise<string[] | null> {
 
 
 export const contentServiceHandlers = [
-  // The membership web host's theme file: the version the app-setting reply announces, no decorations.
-  http.get('*/Files/app/theme/theme.json', () => HttpResponse.json({ version: world.themeVersion })),
+  // The membership web host's theme file: the version the app-setting reply announces, no
+  // decorations; an empty transfer-log id has the home page announce received festive transfers.
+  http.get('*/Files/app/theme/theme.json', () =>
+    HttpResponse.json({ version: world.themeVersion, get_transfer_log_id: '', ...(world.homeTheme ? { home_theme: world.homeTheme } : {}) }),
+  ),
+  // The theme's pictures: a few shapes a festive theme can place and tint.
+  http.get('*/Files/app/theme/:file', ({ params }) => {
+    const shape = THEME_SHAPES[String(params.file)];
+    return shape ? new HttpResponse(shape, { headers: { 'Content-Type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 });
+  }),
   http.get(
     endpointPattern('URL_CONTENT_SETTING'),
     legacyRoute(app, () => HttpResponse.json(Object.fromEntries(Object.entries(contentState.stamps).map(([k, v]) => [k, serviceDate(v)])))),

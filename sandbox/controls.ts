@@ -29,12 +29,18 @@ export interface SandboxControls {
   settleGatewayPayment(fieldsJson: string): string;
   /** The bridge's add-card page reports a verified card (JSON text of its fields, no card number); answers the bridge's reply. */
   bindGatewayCard(fieldsJson: string): string;
+  /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
+  setHomeTheme(homeTheme: Record<string, unknown> | null): void;
   /** Back to the seeded world. */
   reset(): void;
 }
 
 export const sandboxControls: SandboxControls = {
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
+  setHomeTheme(homeTheme) {
+    world.homeTheme = homeTheme;
+    world.themeVersion += 1;
+  },
   signInElsewhere(cardNumber) {
     const member = memberByCard(cardNumber);
     if (!member) throw new Error(`No sandbox member with card ${cardNumber}`);

@@ -260,6 +260,7 @@ export function seedMembers(): SandboxMember[] {
       mobileNumber: '60130000015',
       fullName: 'Kamal Ariff',
       balance: 45,
+      securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Ampang' }],
       extra: { LPR: true, IsLPRTester: false, CSN: '' },
     }),
     newMember({
@@ -268,6 +269,7 @@ export function seedMembers(): SandboxMember[] {
       mobileNumber: '60130000016',
       fullName: 'Lina Chew',
       balance: 45,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Char kway teow' }],
       extra: { LPR: false, IsLPRTester: true, IsLPRGuest: true, IsDeclinedAsLPRGuest: false },
     }),
     newMember({
@@ -276,6 +278,7 @@ export function seedMembers(): SandboxMember[] {
       mobileNumber: '60130000017',
       fullName: 'Marcus Lee',
       balance: 22,
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'Seri Puteri' }],
       extra: {
         HouseKeepingNeeded: true,
         HouseKeepingCanDefer: true,
@@ -306,6 +309,14 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Priya Das',
       balance: 35,
       signedInElsewhere: true,
+    }),
+    newMember({
+      shopperId: 'S1021',
+      cardNumber: '6018000021',
+      mobileNumber: '60130000021',
+      fullName: 'Rosli Hamid',
+      balance: 60,
+      securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
     }),
   ];
 }

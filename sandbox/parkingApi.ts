@@ -116,7 +116,7 @@ seeded(() => {
     ['S1002', [{ id: 3, carPlateNumber: 'JKL5566', brandId: 2, modelId: 21, colorId: 3 }]],
   ]);
   parkingApiState.inParking = new Set(['VBN88']);
-  parkingApiState.firstTimeLpr = new Set(['S1002', 'S1003', 'S1004']);
+  parkingApiState.firstTimeLpr = new Set(['S1003', 'S1004', 'S1016']);
   parkingApiState.seasonPasses = new Map([
     [
       'S1001',

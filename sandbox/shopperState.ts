@@ -143,6 +143,9 @@ seeded(() => {
   membershipState.transferLogs = [
     { logId: 9001, recipientId: 'S1001', promoCode: 'CNY2026', senderName: 'Daniel Tan', amount: 8.88, message: 'Gong Xi Fa Cai!', isRead: false },
     { logId: 9002, recipientId: 'S1001', promoCode: 'RAYA2026', senderName: 'Ravi Kumar', amount: 5, message: 'Selamat Hari Raya', isRead: false },
+    // Announced on the home page, which asks under the theme's (empty) transfer-log id.
+    { logId: 9101, recipientId: 'S1021', promoCode: '', senderName: 'Aunty Mei', amount: 18.88, message: 'Happy holidays!', isRead: false },
+    { logId: 9102, recipientId: 'S1021', promoCode: '', senderName: 'Uncle Raj', amount: 10, message: 'Enjoy your treat', isRead: false },
   ];
 });
 

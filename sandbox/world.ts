@@ -33,6 +33,8 @@ export interface SandboxWorld {
   renewalKeys: Map<string, string>;
   /** Version of the theme the app-setting reply announces. */
   themeVersion: number;
+  /** The theme file's home part, when the centre has one on. */
+  homeTheme: Record<string, unknown> | null;
   /** Counter behind issued tokens, so each is distinct. */
   issued: number;
   /** Devices the shopper service refuses at sign-in (its answer then carries "Value": "false"). */
@@ -45,6 +47,7 @@ export const world: SandboxWorld = {
   sessions: new Map(),
   renewalKeys: new Map(),
   themeVersion: 3,
+  homeTheme: null,
   issued: 0,
   refusedDevices: new Set(),
 };
@@ -55,6 +58,7 @@ seeded(() => {
   world.sessions = new Map();
   world.renewalKeys = new Map();
   world.themeVersion = 3;
+  world.homeTheme = null;
   world.issued = 0;
   world.refusedDevices = new Set();
 });

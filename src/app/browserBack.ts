@@ -10,8 +10,12 @@ const GUARD = 'bvBackGuard';
 
 export function bindBrowserBack(win: Window = window): () => void {
   const history = win.history;
-  let guarded = Boolean((history.state as Record<string, unknown> | null)?.[GUARD]);
+  let guarded = false;
   let awaitingOwnBack = false;
+  // A reload on our entry finds it still marked, but the pages it guarded are gone, and the
+  // entry under it belongs to the document before the reload: going back to it would load
+  // the app again. The entry becomes this start's own; a guard is pushed above it when needed.
+  if ((history.state as Record<string, unknown> | null)?.[GUARD]) history.replaceState(null, '');
 
   const sync = () => {
     if (awaitingOwnBack) return;

@@ -15,8 +15,14 @@ export interface PushSubscriptionChange {
   optedIn: boolean;
 }
 
+export interface PushUserChange {
+  externalId: string | null;
+}
+
 export interface PushService {
   initialize(appId: string): Promise<void>;
+  /** How much the service writes to the debug log and shows on screen (0 none .. 6 everything). */
+  setLogLevel(log: number, visual: number): Promise<void>;
   setConsentRequired(required: boolean): Promise<void>;
   setConsentGiven(given: boolean): Promise<void>;
   /** Asks for the notification permission; with `fallbackToSettings`, points the member to the settings where the system no longer prompts. */
@@ -32,10 +38,14 @@ export interface PushService {
   optedIn(): Promise<boolean>;
   onClick(listener: (click: PushClick) => void): () => void;
   onSubscriptionChange(listener: (change: PushSubscriptionChange) => void): () => void;
+  /** Calls `listener` whenever the push user (logged in or out) changes. */
+  onUserChange(listener: (change: PushUserChange) => void): () => void;
 }
 
 export interface PushState {
   appId: string | null;
+  logLevel: number;
+  visualLevel: number;
   consentRequired: boolean;
   consentGiven: boolean;
   locationShared: boolean;
@@ -62,8 +72,11 @@ interface StandInOptions {
 function createStandIn(options: StandInOptions): PushStandIn {
   const clickListeners = new Set<(c: PushClick) => void>();
   const subscriptionListeners = new Set<(c: PushSubscriptionChange) => void>();
+  const userListeners = new Set<(c: PushUserChange) => void>();
   const state: PushState = {
     appId: null,
+    logLevel: 0,
+    visualLevel: 0,
     consentRequired: true,
     consentGiven: false,
     locationShared: false,
@@ -75,6 +88,7 @@ function createStandIn(options: StandInOptions): PushStandIn {
   const calls: string[] = [];
   const changed = () => subscriptionListeners.forEach((l) => l({ id: state.subscriptionId, optedIn: state.optedIn }));
   const call = (name: string) => calls.push(name);
+  const userChanged = () => userListeners.forEach((l) => l({ externalId: state.externalId }));
 
   return {
     state,
@@ -83,6 +97,11 @@ function createStandIn(options: StandInOptions): PushStandIn {
     async initialize(appId) {
       call('initialize');
       state.appId = appId;
+    },
+    async setLogLevel(log, visual) {
+      call('setLogLevel');
+      state.logLevel = log;
+      state.visualLevel = visual;
     },
     async setConsentRequired(required) {
       call('setConsentRequired');
@@ -108,11 +127,13 @@ function createStandIn(options: StandInOptions): PushStandIn {
     async login(externalId) {
       call('login');
       state.externalId = externalId;
+      userChanged();
     },
     async logout() {
       call('logout');
       state.externalId = null;
       state.tags = {};
+      userChanged();
     },
     async addTag(key, value) {
       call('addTag');
@@ -142,6 +163,10 @@ function createStandIn(options: StandInOptions): PushStandIn {
     onSubscriptionChange(listener) {
       subscriptionListeners.add(listener);
       return () => subscriptionListeners.delete(listener);
+    },
+    onUserChange(listener) {
+      userListeners.add(listener);
+      return () => userListeners.delete(listener);
     },
   } satisfies PushStandIn;
 }

@@ -71,13 +71,13 @@ export function HomeHeader({ page }: { page: HomePageState }) {
             cardColor={tier}
             offset={{ x: 6, y: 0 }}
             child={
-              <span className={styles.balance} data-testid="home-balance">
+              <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
                 RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
               </span>
             }
           />
         </button>
-        <button type="button" className={styles.avatar} onClick={tapAvatar} aria-label="Profile Settings" disabled={page.isBusy}>
+        <button type="button" className={styles.avatar} onClick={tapAvatar} aria-label="Profile Settings" disabled={page.isBusy} data-coach-target="profile">
           {record?.photoMobileUrl ? <img src={record.photoMobileUrl} alt="" className={styles.avatarPhoto} /> : <PersonCircle />}
         </button>
       </div>

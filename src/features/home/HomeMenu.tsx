@@ -59,7 +59,7 @@ async function tapTile(key: string, page: HomePageState, closeSheet: () => void)
     case 'm_green':
       return page.updateNewBalance(await navigateToGreen());
     case 'm_redeem':
-      return page.open(() => openPage('EGift'));
+      return import('./redeem').then((m) => m.openRedeem(page, signedIn));
     case 'm_park':
       return openPark(record);
     case 'm_giftcard':

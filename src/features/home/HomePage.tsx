@@ -6,6 +6,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { overlays } from '../../core/nav/overlay';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { buildRoute, hasRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
@@ -22,19 +23,20 @@ import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { HomePageState } from './homePageState';
-import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, tabGateMessage, unreadBadge } from './homeTexts';
+import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, TUTORIAL_LABEL, tabGateMessage, unreadBadge } from './homeTexts';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
-import { loadHomeData } from './homeSetup';
-import { listenForPushTaps } from './pushTaps';
+import { loadHomeData, refreshHomeData } from './homeSetup';
+import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
+import { backgroundDecoration, homeDecorations } from './themeLayers';
+import { usePullToRefresh } from './usePullToRefresh';
 import styles from './HomePage.module.css';
 
 const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));
+const ThemeDecorations = lazy(() => import('./ThemeDecorations').then((m) => ({ default: m.ThemeDecorations })));
 const InboxPage = lazy(() => import('./inbox/InboxPage').then((m) => ({ default: m.InboxPage })));
 
 const TAB_ICONS = ['home', 'contact', 'directory', 'message', 'account'];
-/** Pull distance, in pixels, that starts a refresh. */
-const PULL_TRIGGER = 70;
 
 /** The page of a route another area owns, or, until that area registers it, a panel naming the route. */
 function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteArgs[N] }) {
@@ -84,56 +86,41 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
   const home = themeSetting?.home_theme ?? null;
   const onSchedule = home !== null && home.onSchedule(refreshTime);
   const scroller = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
+  const pull = usePullToRefresh(scroller, onRefresh, theme.primary);
 
   const padding = onSchedule && home.padding ? home.padding : null;
-  const begin = (y: number) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : null;
-  };
-  const move = (y: number) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(120, y - start.current)));
-  };
-  const end = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (pull >= PULL_TRIGGER) {
-      setRefreshing(true);
-      void onRefresh().finally(() => setRefreshing(false));
-    }
-    setPull(0);
-  };
+  const background = backgroundDecoration(home, onSchedule);
+  const decorations = homeDecorations(home, onSchedule);
 
   return (
     <div className={styles.homeTab} style={{ background: onSchedule ? home.background_color.toCss() : undefined }}>
       <HomeHeader page={page} />
       <HomeAnnouncements />
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        data-testid="home-scroll"
-        onPointerDown={(e) => begin(e.clientY)}
-        onPointerMove={(e) => move(e.clientY)}
-        onPointerUp={end}
-        onPointerCancel={end}
-        onPointerLeave={end}
-      >
-        {pull > 0 || refreshing ? (
-          <div className={styles.pullIndicator} style={{ height: refreshing ? 48 : pull * 0.6 }} data-testid="pull-indicator">
-            <CircularProgress color={theme.primary} size={28} label="Refreshing" />
-          </div>
+      <div className={styles.stack}>
+        {background.length ? (
+          <Suspense fallback={null}>
+            <ThemeDecorations images={background} background />
+          </Suspense>
         ) : null}
-        <div
-          className={styles.sections}
-          style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}
-        >
-          <SearchHeader page={page} themed={onSchedule} />
-          <HomeMenu page={page} />
-          <FeaturedCarousel page={page} />
-          <PromoAndEvents page={page} />
-          <Footer />
+        <div ref={scroller} className={styles.scroller} data-testid="home-scroll" {...pull.handlers}>
+          {pull.indicator}
+          <div className={styles.scrollContent}>
+            {decorations.length ? (
+              <Suspense fallback={null}>
+                <ThemeDecorations images={decorations} />
+              </Suspense>
+            ) : null}
+            <div
+              className={styles.sections}
+              style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}
+            >
+              <SearchHeader page={page} themed={onSchedule} />
+              <HomeMenu page={page} />
+              <FeaturedCarousel page={page} />
+              <PromoAndEvents page={page} />
+              <Footer />
+            </div>
+          </div>
         </div>
       </div>
     </div>
@@ -178,8 +165,9 @@ function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number
   );
 }
 
-export function HomePage() {
+export function HomePage({ startRoute = null }: HomePageArgs) {
   const [page] = useState(() => new HomePageState());
+  const pendingStartRoute = useRef(startRoute);
   const selected = useNotifier(page, (p) => p.selectedIndex);
   const barVisible = useNotifier(page, (p) => p.isBottomBarVisible);
   const record = useNotifier(homeHolder.get(), (h) => h.homeData.shopperInfo);
@@ -200,24 +188,37 @@ export function HomePage() {
     [route.id],
   );
 
+  // The home page is still the page on top: no page or dialog over it (the walkthrough aside).
+  const isCurrent = () => pageStack.top?.id === route.id && overlays.entries.every((e) => e.label === TUTORIAL_LABEL);
+
   const shopperAfterNotifier = async () => {
     const link = pendingLink.current;
     if (link) void checkUniLink(link).finally(() => (pendingLink.current = null));
     const signedIn = await page.signedIn();
-    if (!signedIn) {
-      await checkUpdate();
-    }
     const shortcut = pendingShortcut.current;
     pendingShortcut.current = null;
     if (shortcut) void runQuickAction(page, shortcut);
-    if (signedIn) void checkUpdate();
-    if (signedIn) void import('../transfer/festiveChoice').then((m) => m.checkTransferReceiveLog());
+    if (!signedIn) {
+      await checkUpdate();
+      return;
+    }
+    const { afterMemberRefresh } = await import('./homeAfterLoad');
+    await afterMemberRefresh(page, {
+      showTutorial: () => void import('./tutorial/CoachMarks').then((m) => m.showTutorial(checkUpdate)),
+      // The launcher's shortcuts are declared by the manifest; the one a start came with runs above.
+      setupQuickActions: () => undefined,
+      takeStartRoute: () => {
+        const route = pendingStartRoute.current;
+        pendingStartRoute.current = null;
+        return route;
+      },
+    });
   };
 
+  // A pull renews the content, the member's data and then the menu and theme, as a start does.
   const refresh = async () => {
     page.set({ refreshTime: new Date() });
-    void contentSettingsHolder.get().fetchData({ callback: () => page.restartResources() });
-    await homeHolder.get().fetchData({ function: () => void shopperAfterNotifier() });
+    await refreshHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() });
   };
 
   useEffect(() => {
@@ -232,18 +233,25 @@ export function HomePage() {
         window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
       }
       void page.signedIn();
-      loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() }).catch((e: unknown) =>
-        console.warn('The home data could not be loaded', e),
-      );
+      loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() })
+        .then(() => import('./homeAfterLoad'))
+        .then((m) => m.runStartPrompt(page, isCurrent))
+        .catch((e: unknown) => console.warn('The home data could not be loaded', e));
     }
     initialising.current = false;
     // A tap on a push message opens the inbox, which then opens the first message by itself.
     const home = homeHolder.get();
-    home.notificationClickCallback = () => {
+    const onNotificationClicked = () => {
       if (!page.isMemberLoggedIn) return;
       void updateAutoReadNotificationSP(true).then(() => page.set({ selectedIndex: INBOX_TAB, isBottomBarVisible: true }));
     };
-    const stopTaps = listenForPushTaps(home, pushPort.get());
+    home.notificationClickCallback = onNotificationClicked;
+    let stopPush: (() => void) | null = null;
+    let live = true;
+    void import('./pushSetup')
+      .then((m) => m.initOneSignal(home, onNotificationClicked, { push: pushPort.get() }))
+      .then((stop) => (live ? (stopPush = stop) : stop()))
+      .catch((e: unknown) => console.warn('Push set-up failed', e));
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') {
         stopUpdateBalanceTimer();
@@ -251,12 +259,18 @@ export function HomePage() {
       }
       if (!page.isObserving) return;
       page.set({ refreshTime: new Date() });
-      if (!initialising.current) void contentSettingsHolder.get().fetchData({ isBackground: true, callback: () => page.restartResources() });
-      void checkUpdate();
+      void (async () => {
+        if (!initialising.current) {
+          void contentSettingsHolder.get().fetchData({ isBackground: true, callback: () => page.restartResources() });
+          await import('./homeAfterLoad').then((m) => m.registerDeviceOnResume(page)).catch(() => undefined);
+        }
+        await checkUpdate();
+      })();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      stopTaps();
+      live = false;
+      stopPush?.();
       document.removeEventListener('visibilitychange', onVisibility);
     };
     // The start runs once; its handlers read the page state when they run.

@@ -1,65 +1,64 @@
 // The home tab's scan button and search box, with the tenant names typed in and erased
 // one after another as the box's hint.
 
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { openPage } from '../../core/nav/routes';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import type { Color } from '../../core/formatters';
+import type { SearchBarThemeSetting } from '../../core/records/ThemeSetting';
 import { cssColor } from '../../ui/controls/menuEntry';
 import { TypingText } from '../../ui/controls/TypingText';
-import { contentSettingsHolder, themeHolder } from './holders';
+import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 import type { HomePageState } from './homePageState';
+import { useTypedHint } from './useTypedHint';
 import styles from './HomePage.module.css';
 
-export const HINT_TYPE_MS = 1500;
-export const HINT_HOLD_MS = 500;
-/** A cycle shows this many hints and then starts again with a new list. */
-export const HINTS_PER_CYCLE = 10;
+const withOpacity = (c: Color, opacity: number) => `rgba(${c.red}, ${c.green}, ${c.blue}, ${opacity})`;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The colours of the placeholder row drawn while the member's data loads: the theme's, dimmed. */
+export function skeletonSearchColours(bar: SearchBarThemeSetting | null, themed: boolean) {
+  if (!themed) return { background: 'rgba(128, 128, 128, 0.2)', icon: 'rgba(255, 255, 255, 0.2)', text: 'rgba(0, 0, 0, 0.45)' };
+  return {
+    background: bar?.background_color ? withOpacity(bar.background_color, 0.5) : 'rgba(128, 128, 128, 0.08)',
+    icon: bar?.search_icon_color ? withOpacity(bar.search_icon_color, 0.2) : 'rgba(255, 255, 255, 0.2)',
+    scanIcon: bar?.scan_icon_color ? withOpacity(bar.scan_icon_color, 0.2) : 'rgba(255, 255, 255, 0.2)',
+    text: bar?.text_color ? withOpacity(bar.text_color, 0.2) : 'rgba(0, 0, 0, 0.12)',
+  };
+}
 
-/** Runs one hint cycle; only this component re-renders on each typed character. */
+/** The row without actions while the member's data loads; the word "Search" stands in the box. */
+function SkeletonSearchRow({ bar, themed }: { bar: SearchBarThemeSetting | null; themed: boolean }) {
+  const c = skeletonSearchColours(bar, themed);
+  const tinted = (colour: string) => ({ backgroundColor: colour, backgroundBlendMode: 'multiply' as const });
+  return (
+    <div className={styles.searchRow} data-testid="search-skeleton" aria-hidden="true">
+      <span className={styles.scanButton} style={{ background: c.background }}>
+        <span className={styles.searchIcon} style={{ display: 'block', ...tinted(c.scanIcon ?? c.icon), maskImage: 'url("/assets/images/MyAccount/scanpay-black.png")', maskSize: 'contain' }} />
+      </span>
+      <span className={styles.searchBox} style={{ background: c.background }}>
+        <span className={styles.searchIcon} style={{ display: 'block', ...tinted(c.icon), maskImage: 'url("/assets/images/MyAccount/search.png")', maskSize: 'contain' }} />
+        <span className={styles.hintArea} style={{ color: c.text }}>
+          Search
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** Runs the hint cycle; only this component re-renders on each typed character. */
 function HintText({ cycle, style }: { cycle: number; style: CSSProperties }) {
-  const [hint, setHint] = useState('');
-  const [count, setCount] = useState(0);
-  const [restart, setRestart] = useState(0);
-  useEffect(() => {
-    if (cycle <= 0) return;
-    let stopped = false;
-    const animate = async (length: number, forward: boolean) => {
-      const steps = Math.max(length, 1);
-      for (let i = 1; i <= steps && !stopped; i++) {
-        await sleep(HINT_TYPE_MS / steps);
-        if (!stopped) setCount(forward ? Math.round((i * length) / steps) : length - Math.round((i * length) / steps));
-      }
-    };
-    void (async () => {
-      const hints = contentSettingsHolder.get().data.searchHints;
-      let shown = 0;
-      for (const text of hints) {
-        if (stopped || shown === HINTS_PER_CYCLE) break;
-        shown += 1;
-        setHint(text);
-        setCount(0);
-        await animate(text.length, true);
-        await sleep(HINT_HOLD_MS);
-        if (stopped) return;
-        await animate(text.length, false);
-      }
-      if (stopped || shown !== HINTS_PER_CYCLE) return;
-      await contentSettingsHolder.get().buildSearchList().catch(() => undefined);
-      if (!stopped) setRestart((r) => r + 1);
-    })();
-    return () => {
-      stopped = true;
-    };
-  }, [cycle, restart]);
-  if (cycle <= 0 || !hint) return <span style={style}>Search</span>;
-  return <TypingText animation={count} text={hint} style={style} onError={() => setRestart((r) => r + 1)} />;
+  const { hint, count, restart } = useTypedHint(
+    cycle,
+    () => contentSettingsHolder.get().data.searchHints,
+    () => contentSettingsHolder.get().buildSearchList(),
+  );
+  if (!hint) return <span style={style}>Search</span>;
+  return <TypingText animation={count} text={hint} style={style} onError={restart} />;
 }
 
 export function SearchHeader({ page, themed }: { page: HomePageState; themed: boolean }) {
+  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
   const cycle = useNotifier(page, (p) => p.hintCycle);
   const busy = useNotifier(page, (p) => p.isBusy);
   const bar = useNotifier(themeHolder.get(), (t) => t.theme?.home_theme?.search_bar ?? null);
@@ -73,6 +72,7 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
     void page.open(() => openPage('ScannerQR', { isVessa: false, parentRoute: '/' }));
   };
   const search = () => void page.open(() => openPage('SearchPage'));
+  if (loading) return <SkeletonSearchRow bar={bar} themed={themed} />;
 
   return (
     <div className={styles.searchRow}>

@@ -23,17 +23,7 @@ export class ThemeNotifier extends ChangeNotifier {
     const stored = prefs.getInt(PrefKeys.appThemeVersion);
     if (this.theme && versionOf(this.theme) === stored) return this.theme;
 
-    const cached = prefs.getString(PrefKeys.appThemeJson);
-    if (cached !== null) {
-      try {
-        this.theme = ThemeSetting.fromJson(JSON.parse(cached));
-        this.notifyListeners();
-      } catch {
-        miniCenteredToast(INVALID_THEME_CACHE);
-        ThemeNotifier.clearLocalCache(prefs);
-      }
-      if (stored !== null && this.theme && versionOf(this.theme) === stored) return this.theme;
-    }
+    if (this.loadCachedTheme(prefs) && stored !== null && this.theme && versionOf(this.theme) === stored) return this.theme;
 
     try {
       const text = await getThemeSettingAsString();
@@ -49,6 +39,21 @@ export class ThemeNotifier extends ChangeNotifier {
       ThemeNotifier.clearLocalCache(prefs);
     }
     return this.theme;
+  }
+
+  /** Takes the stored theme file, when there is one; false when there is none or it is unreadable (it is then dropped). */
+  loadCachedTheme(prefs: Preferences = preferencesPort.get()): boolean {
+    const cached = prefs.getString(PrefKeys.appThemeJson);
+    if (cached === null) return false;
+    try {
+      this.theme = ThemeSetting.fromJson(JSON.parse(cached));
+      this.notifyListeners();
+      return true;
+    } catch {
+      miniCenteredToast(INVALID_THEME_CACHE);
+      ThemeNotifier.clearLocalCache(prefs);
+      return false;
+    }
   }
 
   static clearLocalCache(prefs: Preferences = preferencesPort.get()): void {

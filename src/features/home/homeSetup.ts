@@ -15,7 +15,17 @@ export interface HomeSetupOptions {
  * follow the content refresh's configuration fetch, so they read the block it cached (and a
  * theme version it found stale is already dropped) instead of fetching it a second time.
  */
-export async function loadHomeData({ onContent, onHomeData }: HomeSetupOptions = {}): Promise<void> {
+export async function loadHomeData(options: HomeSetupOptions = {}): Promise<void> {
+  const { content, home } = startHomeLoads(options);
+  await Promise.all([content, home]);
+}
+
+/** The same loads for a pull-to-refresh, which waits for the member's data only. */
+export async function refreshHomeData(options: HomeSetupOptions = {}): Promise<void> {
+  await startHomeLoads(options).home;
+}
+
+function startHomeLoads({ onContent, onHomeData }: HomeSetupOptions): { content: Promise<void>; home: Promise<void> } {
   const content = contentSettingsHolder.get().fetchData({ callback: onContent });
   const home = homeHolder.get().fetchData({
     function: () => {
@@ -26,5 +36,5 @@ export async function loadHomeData({ onContent, onHomeData }: HomeSetupOptions =
       onHomeData?.();
     },
   });
-  await Promise.all([content, home]);
+  return { content, home };
 }

@@ -34,3 +34,6 @@ export function showLowBalance(record: ShopperInfo | null): boolean {
 export function unreadBadge(count: number): string | null {
   return count >= 1 ? String(count) : null;
 }
+
+/** The accessible name of the walkthrough's overlay, which leaves the home page the page on top. */
+export const TUTORIAL_LABEL = 'Tutorial';

@@ -8,13 +8,18 @@ import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import { contentSettingsHolder, homeHolder, menuHolder, notificationsHolder, themeHolder } from './holders';
 import { HomePage } from './HomePage';
 
+export interface HomePageArgs {
+  /** Handed on by the sign-in page: "/Webview/Game" opens the games screen once the data has loaded. */
+  startRoute?: string | null;
+}
+
 export interface InboxDetailArgs {
   notification: InboxNotification;
 }
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    '/': undefined;
+    '/': HomePageArgs | undefined;
     AppReview: undefined;
     SearchPage: undefined;
     InboxDetail: InboxDetailArgs;
@@ -31,7 +36,7 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('/', () => createElement(HomePage));
+  registerRoute('/', (args) => createElement(HomePage, args ?? {}));
   registerRoute('AppReview', lazyRoute(() => import('./AppReview').then((m) => m.AppReview)));
   registerRoute('SearchPage', lazyRoute(() => import('./search/SearchPage').then((m) => m.SearchPage)));
   registerRoute('InboxDetail', lazyRoute(() => import('./inbox/InboxDetail').then((m) => m.InboxDetail)));

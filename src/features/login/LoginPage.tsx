@@ -288,7 +288,8 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     prefs.remove(PrefKeys.nonTesseraInfo);
     void AnalyticHelper.updateFirebaseUserId().catch(() => undefined);
     release(true);
-    void pushNamedAndRemoveUntil('/', () => false);
+    // The new home page opens the games screen when the member came from there.
+    void pushNamedAndRemoveUntil('/', () => false, { startRoute: returnRoute });
   }
 
   const applyNow = () => {

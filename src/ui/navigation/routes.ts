@@ -5,6 +5,7 @@
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 /** The online-banking bank choice, opened by every paying page. */
@@ -80,6 +81,13 @@ export interface CampaignGamesArgs {
   gameReference: string;
 }
 
+export interface EGiftArgs {
+  /** A visitor's non-member sign-in, used in place of a member's data. */
+  nonTesseraInfo?: NonTesseraLoginModal | null;
+  /** "Redeem" when absent. */
+  title?: string | null;
+}
+
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Booking2Page: undefined;
@@ -94,7 +102,7 @@ declare module '../../core/nav/routes' {
     FPXPayment: FPXPaymentArgs;
     BookingPayment: BookingPaymentArgs;
     EVoucher: EVoucherScreenArgs;
-    EGift: undefined;
+    EGift: EGiftArgs | undefined;
     GoGreen: GoGreenArgs;
     Booking: BookingArgs;
     EVCharge: EVChargeArgs;
@@ -106,5 +114,7 @@ declare module '../../core/nav/routes' {
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
+    LPRGuestConfirmationPage: undefined;
+    AddCarPage: undefined;
   }
 }

@@ -1,9 +1,10 @@
 // The contact tab: the centre's information pages by group, each opened in the web view.
 
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { theme } from '../../../core/theme';
 import { push } from '../../../ui/navigation/pagePush';
+import { BackToTopButton } from '../BackToTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
 import { contactGroups, LOCATION_MAP, type ContactList, type GettingHereWidget } from './contactGroups';
 import styles from './ContactPage.module.css';
@@ -18,7 +19,6 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
   const [groups] = useState(contactGroups);
   const list = useRef<HTMLDivElement>(null);
   const bar = useBottomBarScroll(onBottomBarChanged);
-  const [showTop, setShowTop] = useState(false);
 
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Contact', { className: 'ContactState' }).catch(() => undefined);
@@ -37,14 +37,8 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
     }
   };
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    bar.onScroll(e);
-    const el = e.currentTarget;
-    setShowTop(el.scrollTop > 0 && el.scrollTop + el.clientHeight < el.scrollHeight);
-  };
-
   return (
-    <div ref={list} className={styles.page} onScroll={onScroll} data-testid="contact-page">
+    <div ref={list} className={styles.page} onScroll={bar.onScroll} data-testid="contact-page">
       {groups.map((g) => (
         <section key={g.title} className={styles.group}>
           <h2 className={styles.heading}>
@@ -65,19 +59,7 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
           </div>
         </section>
       ))}
-      {showTop ? (
-        <button
-          type="button"
-          className={styles.toTop}
-          aria-label="Back to top"
-          onClick={() => {
-            bar.hideBar();
-            list.current?.scrollTo({ top: 0, behavior: 'smooth' });
-          }}
-        >
-          ↑
-        </button>
-      ) : null}
+      {bar.showTop ? <BackToTopButton onPress={() => bar.scrollToTop(list)} /> : null}
     </div>
   );
 }

@@ -15,7 +15,10 @@ import { showStandardAlert } from '../../../ui/feedback/standardAlert';
 import { push } from '../../../ui/navigation/pagePush';
 import { setInboxLoaded } from '../../../ui/navigation/session';
 import { notificationsHolder } from '../holders';
+import { theme } from '../../../core/theme';
+import { BackToTopButton } from '../BackToTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
+import { usePullToRefresh } from '../usePullToRefresh';
 import { SENT_AT_FORMAT } from './InboxDetail';
 import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
 import styles from './Inbox.module.css';
@@ -117,7 +120,10 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
     setSelected((s) => (value ? (s.includes(n) ? s : [...s, n]) : s.filter((m) => m !== n)));
   };
 
-  const { onScroll } = useBottomBarScroll(onBottomBarChanged);
+  const bar = useBottomBarScroll(onBottomBarChanged);
+  const listRef = useRef<HTMLDivElement>(null);
+  // The indicator ends at once; the placeholder rows show until the fetch ends.
+  const pull = usePullToRefresh(listRef, async () => refresh(), theme.primaryLight);
 
   let content;
   if (holder.isLoading) {
@@ -139,7 +145,8 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
     );
   } else if (list.length) {
     content = (
-      <div className={styles.list} onScroll={onScroll} data-testid="inbox-list">
+      <div ref={listRef} className={styles.list} onScroll={bar.onScroll} {...pull.handlers} data-testid="inbox-list">
+        {pull.indicator}
         {visibleRows(list).map((n, i) => (
           <div key={n.id ?? `i${i}`} className={styles.row}>
             {editMode ? <input type="checkbox" checked={n.isSelected} onChange={(e) => toggle(n, e.target.checked)} aria-label={`Select ${n.title ?? 'Untitled'}`} /> : null}
@@ -231,6 +238,9 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
         </button>
       </header>
       {content}
+      {bar.showTop && list.length ? (
+        <BackToTopButton onPress={() => bar.scrollToTop(listRef)} />
+      ) : null}
     </div>
   );
 }

@@ -14,6 +14,8 @@ import { theme } from '../../../core/theme';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
 import { CircularProgress } from '../../../ui/feedback/CircularProgress';
 import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
+import { TypingText } from '../../../ui/controls/TypingText';
+import { useTypedHint } from '../useTypedHint';
 import { searchSuggestions, searchTenants, SEARCH_DEBOUNCE_MS } from './searchMatching';
 import styles from './SearchPage.module.css';
 
@@ -61,6 +63,30 @@ export function SearchPage() {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The typed hint over the empty field: its texts are the suggestions of the last build.
+  const [hintCycle, setHintCycle] = useState(0);
+  const hintTexts = useRef<string[]>([]);
+  const groupsRef = useRef<TenantByCategory[]>([]);
+
+  const buildSearchList = async () => {
+    const list = searchSuggestions(await getSearchList(), groupsRef.current);
+    hintTexts.current = list;
+    setSuggestions(list);
+  };
+  const typed = useTypedHint(hintCycle, () => hintTexts.current, buildSearchList);
+  const stopTextAnimation = (focusKeyboard = false) => {
+    setHintCycle(0);
+    if (focusKeyboard) setTimeout(() => field.current?.focus(), 200);
+  };
+  const onHintError = () =>
+    setTimeout(() => {
+      stopTextAnimation();
+      setTimeout(restartHint, 500);
+    });
+  const restartHint = () => {
+    stopTextAnimation();
+    void buildSearchList().then(() => setHintCycle((c) => Math.abs(c) + 1));
+  };
 
   const runSearch = (value: string, from: readonly TenantByCategory[] = groups) => {
     const outcome = searchTenants(from, value);
@@ -92,8 +118,9 @@ export function SearchPage() {
       if (gone) return;
       setLoading(false);
       setGroups(loaded ?? []);
+      groupsRef.current = loaded ?? [];
       if (loaded) {
-        setSuggestions(searchSuggestions(await getSearchList(), loaded));
+        await buildSearchList();
         field.current?.focus();
       }
     })();
@@ -104,6 +131,7 @@ export function SearchPage() {
   }, []);
 
   const onSuggestion = (s: string) => {
+    stopTextAnimation();
     setText(s);
     if (timer.current) clearTimeout(timer.current);
     runSearch(s);
@@ -115,23 +143,36 @@ export function SearchPage() {
         <circle cx="11" cy="11" r="7" />
         <path d="M20 20l-4-4" />
       </svg>
-      <input
-        ref={field}
-        className={styles.field}
-        value={text}
-        placeholder="Search"
-        enterKeyHint="search"
-        aria-label="Search"
-        onChange={(e) => onChange(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onChange(e.currentTarget.value);
-        }}
-      />
+      {typed.hint && !text ? (
+        <button type="button" className={styles.hintArea} aria-label="Search" onClick={() => !loading && stopTextAnimation(true)}>
+          <TypingText animation={typed.count} text={typed.hint} onError={onHintError} />
+        </button>
+      ) : (
+        <input
+          ref={field}
+          className={styles.field}
+          value={text}
+          placeholder="Search"
+          enterKeyHint="search"
+          aria-label="Search"
+          onChange={(e) => onChange(e.target.value)}
+          onFocus={(e) => e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)}
+          // Leaving the field starts the typed hint with fresh suggestions.
+          onBlur={() => {
+            if (hintCycle <= 0) restartHint();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onChange(e.currentTarget.value);
+          }}
+        />
+      )}
       {text ? (
         <button
           type="button"
           className={styles.clear}
           aria-label="Clear"
+          // The field keeps the focus, so the member can type again at once.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={() => {
             if (timer.current) clearTimeout(timer.current);
             setResults([]);

@@ -1,0 +1,70 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- tests draw the overlay in the app's own hosts
+import { renderWithHosts } from '../../../app/testHosts';
+import { overlays } from '../../../core/nav/overlay';
+import { pageStack } from '../../../core/nav/pageStack';
+import { PrefKeys } from '../../../core/prefKeys';
+import { preferencesPort } from '../../../platform/preferences';
+import { showTutorial } from './CoachMarks';
+
+afterEach(() => {
+  overlays.closeAll();
+  pageStack.clear();
+});
+
+function header() {
+  return (
+    <div>
+      <span data-coach-target="balance">RM 10.00</span>
+      <button type="button" data-coach-target="profile">
+        Avatar
+      </button>
+    </div>
+  );
+}
+
+describe('the home walkthrough', () => {
+  it('once seen, is not shown again and the version check runs at once', async () => {
+    preferencesPort.get().setBool(PrefKeys.newFeatures, true);
+    renderWithHosts(header());
+    const checkUpdate = vi.fn(async () => undefined);
+    await showTutorial(checkUpdate);
+    expect(checkUpdate).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+  });
+
+  it('points at the balance, then the avatar; the version check waits for the end', async () => {
+    renderWithHosts(header());
+    const checkUpdate = vi.fn(async () => undefined);
+    const done = showTutorial(checkUpdate);
+    expect(await screen.findByRole('heading', { name: 'My Account' })).toBeTruthy();
+    screen.getByText('Check your transactions and more features.');
+    expect(checkUpdate).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Got It' }));
+    screen.getByRole('heading', { name: 'Profile Settings' });
+    screen.getByText('Manage your Tessera account');
+    // A tap on the lit element moves on as "Got It" does.
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Settings' }));
+    await done;
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+    expect(preferencesPort.get().getBool(PrefKeys.newFeatures)).toBe(true);
+    expect(checkUpdate).toHaveBeenCalledOnce();
+  });
+
+  it('"Skip" at the first mark ends it for good and starts the version check without waiting', async () => {
+    renderWithHosts(header());
+    let finishCheck!: () => void;
+    const checkUpdate = vi.fn(() => new Promise<void>((r) => (finishCheck = r)));
+    const done = showTutorial(checkUpdate);
+    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    await done;
+    expect(checkUpdate).toHaveBeenCalledOnce();
+    expect(preferencesPort.get().getBool(PrefKeys.newFeatures)).toBe(true);
+    finishCheck();
+    void showTutorial(checkUpdate);
+    await waitFor(() => expect(checkUpdate).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+  });
+});

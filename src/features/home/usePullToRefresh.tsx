@@ -1,0 +1,58 @@
+// Pull-to-refresh for a scrolling list of the home area: pulled down from its top by more
+// than the trigger distance, the list runs its refresh under a spinner.
+
+import { useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import styles from './usePullToRefresh.module.css';
+
+/** Pull distance, in pixels, that starts a refresh. */
+export const PULL_TRIGGER = 70;
+const PULL_MAX = 120;
+
+export interface PullToRefresh {
+  /** Spread on the scrolling element. */
+  handlers: {
+    onPointerDown(e: PointerEvent): void;
+    onPointerMove(e: PointerEvent): void;
+    onPointerUp(): void;
+    onPointerCancel(): void;
+    onPointerLeave(): void;
+  };
+  /** The spinner above the list while pulled or refreshing, else null. */
+  indicator: React.ReactNode;
+}
+
+/** `onRefresh`'s promise holds the spinner; one that settles at once ends it at once. */
+export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => Promise<unknown>, color: string): PullToRefresh {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (pull >= PULL_TRIGGER) {
+      setRefreshing(true);
+      void onRefresh().finally(() => setRefreshing(false));
+    }
+    setPull(0);
+  };
+  return {
+    handlers: {
+      onPointerDown: (e) => {
+        start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.clientY : null;
+      },
+      onPointerMove: (e) => {
+        if (start.current !== null) setPull(Math.max(0, Math.min(PULL_MAX, e.clientY - start.current)));
+      },
+      onPointerUp: end,
+      onPointerCancel: end,
+      onPointerLeave: end,
+    },
+    indicator:
+      pull > 0 || refreshing ? (
+        <div className={styles.pullIndicator} style={{ height: refreshing ? 48 : pull * 0.6 }} data-testid="pull-indicator">
+          <CircularProgress color={color} size={28} label="Refreshing" />
+        </div>
+      ) : null,
+  };
+}
