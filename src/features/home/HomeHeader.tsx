@@ -1,11 +1,14 @@
 // The home tab's coloured header (balance, low-balance tag, avatar, three quick actions)
 // and the announcement bars under it.
 
+import { useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
+import { optionalSetting } from '../../core/config';
 import { currencyFormatter } from '../../core/formatters';
 import { openPage } from '../../core/nav/routes';
 import { Utility } from '../../core/Utility';
 import { CustomMainButton } from '../../ui/controls/CustomMainButton';
+import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { ThemedBadge } from '../../ui/controls/ThemedBadge';
 import { checkEwalletStatus } from '../../ui/navigation/walletGates';
 import { Svg } from '../../ui/controls/icons';
@@ -39,6 +42,25 @@ function PersonCircle() {
         <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" />
       </svg>
     </span>
+  );
+}
+
+/** The photo shown for a member who has none of their own; the person circle when unset. */
+const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');
+
+/** The member's photo in its circle; the person circle when it fails to load. */
+function MemberPhoto({ url, loadingColor }: { url: string | null; loadingColor: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!url || state === 'failed') return <PersonCircle />;
+  return (
+    <img
+      src={url}
+      alt=""
+      className={styles.avatarPhoto}
+      style={state === 'loading' && loadingColor ? { background: loadingColor } : undefined}
+      onLoad={() => setState('shown')}
+      onError={() => setState('failed')}
+    />
   );
 }
 
@@ -80,7 +102,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
           />
         </button>
         <button type="button" className={styles.avatar} onClick={tapAvatar} aria-label="Profile Settings" disabled={page.isBusy} data-coach-target="profile">
-          {record?.photoMobileUrl ? <img src={record.photoMobileUrl} alt="" className={styles.avatarPhoto} /> : <PersonCircle />}
+          {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={home.avatarLoadingColor} />} /> : <PersonCircle />}
         </button>
       </div>
       <div className={styles.quickRow}>

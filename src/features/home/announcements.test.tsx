@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the overlay in the app's own hosts
@@ -12,8 +12,8 @@ import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { localMobileNumber } from './announcementActions';
 import { announcementBars, getEkycStatusString } from './announcements';
-import { HomeAnnouncements } from './HomeHeader';
-import { contentSettingsHolder, homeHolder } from './holders';
+import { HomeAnnouncements, HomeHeader } from './HomeHeader';
+import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 import { HomePageState } from './homePageState';
 
 installSandboxServer();
@@ -147,5 +147,31 @@ describe('the announcement bars on the home tab', () => {
     await waitFor(() => expect(pageStack.top?.element).toBe('HistoryTrans'));
     expect(pageStack.top?.screenName).toBe('My Account');
     expect(opened[0]).toMatchObject({ args: { historyType: 'transaction', parentRoute: '/', shopperInfo: record, isOutstanding: true } });
+  });
+});
+
+describe("the header's avatar", () => {
+  beforeEach(() => {
+    homeHolder.register();
+    menuHolder.register();
+  });
+
+  afterEach(() => {
+    pageStack.clear();
+    resetHolders();
+  });
+
+  it("shows the member's photo with its tag, and the person circle when the photo fails", () => {
+    const home = homeHolder.get();
+    home.homeData.shopperInfo = member({ photoMobileUrl: 'https://example.com/me.jpg', profilePictureText: 'NEW' });
+    home.isLoading = false;
+    renderWithHosts(<HomeHeader page={new HomePageState()} />);
+    const avatar = screen.getByRole('button', { name: 'Profile Settings' });
+    expect(avatar.textContent).toBe('NEW');
+    const photo = avatar.querySelector('img')!;
+    expect(photo.getAttribute('src')).toBe('https://example.com/me.jpg');
+    fireEvent.error(photo);
+    expect(avatar.querySelector('img')).toBeNull();
+    expect(avatar.querySelector('svg')).not.toBeNull();
   });
 });
