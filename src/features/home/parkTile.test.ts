@@ -84,6 +84,8 @@ describe('the Park tile', () => {
     await vi.waitFor(() => expect(overlays.top?.label).toBe(EXPLANATION));
     expect(progressDialogShowing()).toBe(false);
     expect(asked).toHaveLength(1);
+    overlays.closeTop(false);
+    await vi.waitFor(() => expect(topPage()).toBe('Top Up'));
   });
 
   it.each([
