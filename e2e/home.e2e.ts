@@ -287,6 +287,16 @@ test('a tapped announcement opens what settles it', async ({ page }) => {
   const fee = page.getByRole('button', { name: /You have an outstanding parking fee of RM8\.50\./ });
   await expect(fee).toBeVisible();
   await shot(page, 'home-announcement-fee');
+  // Below RM 5.00 the balance carries the tag with the amount owed (the wallet is drawn down in place).
+  await page.evaluate(async () => {
+    const path = '/src/features/home/holders.ts';
+    const { homeHolder } = await import(/* @vite-ignore */ path);
+    const home = homeHolder.get();
+    home.homeData.shopperInfo.currentGlintsBalanceAmount = 4.2;
+    home.notifyListeners();
+  });
+  await expect(page.getByTestId('home-header').getByText('-RM8.50')).toBeVisible();
+  await shot(page, 'home-low-balance');
   await fee.click();
   // The wallet history, showing only the unpaid parking fees.
   await expect(page.getByText('Outstanding', { exact: true }).first()).toBeVisible();

@@ -89,17 +89,20 @@ export function HomeHeader({ page }: { page: HomePageState }) {
       <div className={styles.headerRow}>
         <button type="button" className={styles.balanceArea} onClick={tapBalance} disabled={page.isBusy}>
           {label ? <span className={styles.balanceLabel} style={{ color: home.labelColor ?? undefined }}>{label}</span> : null}
-          <ThemedBadge
-            amount={record?.outstanding}
-            showBadge={showLowBalance(record)}
-            cardColor={tier}
-            offset={{ x: 6, y: 0 }}
-            child={
-              <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
-                RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
-              </span>
-            }
-          />
+          <span className={styles.balanceLine}>
+            <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
+              RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
+            </span>
+            {showLowBalance(record) ? (
+              <ThemedBadge
+                amount={record?.outstanding}
+                showBadge
+                cardColor={tier}
+                offset={{ x: 2, y: 0 }}
+                child={<span className={styles.lowBalanceArrow} data-testid="low-balance" style={{ background: home.accentColor ?? Utility.tesseraRegalLight }} />}
+              />
+            ) : null}
+          </span>
         </button>
         <button type="button" className={styles.avatar} onClick={tapAvatar} aria-label="Profile Settings" disabled={page.isBusy} data-coach-target="profile">
           {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={home.avatarLoadingColor} />} /> : <PersonCircle />}

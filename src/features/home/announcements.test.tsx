@@ -150,7 +150,7 @@ describe('the announcement bars on the home tab', () => {
   });
 });
 
-describe("the header's avatar", () => {
+describe('the header', () => {
   beforeEach(() => {
     homeHolder.register();
     menuHolder.register();
@@ -173,5 +173,20 @@ describe("the header's avatar", () => {
     fireEvent.error(photo);
     expect(avatar.querySelector('img')).toBeNull();
     expect(avatar.querySelector('svg')).not.toBeNull();
+  });
+
+  it.each([
+    [4.99, 0, 'LOW BALANCE'],
+    [4.99, 2, '-RM2.00'],
+    [5, 0, null],
+  ])('with a balance of %d and %d owed, shows the low-balance tag %j', (balance, owed, tag) => {
+    const home = homeHolder.get();
+    home.homeData.shopperInfo = member({ currentGlintsBalanceAmount: balance, outstanding: owed });
+    home.isLoading = false;
+    renderWithHosts(<HomeHeader page={new HomePageState()} />);
+    const balanceRow = screen.getByRole('button', { name: /Vessa Balance/ });
+    expect(screen.queryByTestId('low-balance') !== null).toBe(tag !== null);
+    if (tag) expect(balanceRow.textContent).toContain(tag);
+    else expect(balanceRow.textContent).toBe('Vessa BalanceRM 5.00');
   });
 });
