@@ -1,3 +1,4 @@
+// Kept with the isolated component tests: the tile loads the real home and sign-out operations, which node test files sharing a worker replace with stand-ins.
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parkingApiState } from '../../../sandbox/parkingApi';
