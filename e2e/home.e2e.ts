@@ -168,6 +168,11 @@ test('a member whose details are due gets the update prompt right after signing 
   await expect(page.getByText('You can update your details later from My Account.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeHidden();
+  // The announcement bar under the header brings the prompt back.
+  const bar = page.getByRole('button', { name: 'Please update your information.' });
+  await shot(page, 'home-announcement-housekeeping');
+  await bar.click();
+  await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeVisible();
 });
 
 test('a member invited to cardless parking is walked through it after signing in', async ({ page }) => {
@@ -245,4 +250,58 @@ test("a home theme on schedule lays its background behind the sections and its p
   await expect(page.getByTestId('theme-decoration')).toHaveCount(2);
   await page.waitForLoadState('networkidle');
   await shot(page, 'home-theme');
+});
+
+test('a first-time cardless-parking member tapping Park is walked through registering a car', async ({ page }) => {
+  await signInThroughPages(page, '6018000016', '130000016', '123456');
+  // The start offers the walk-through once; put off, the tile offers it again.
+  const explanation = page.getByRole('dialog', { name: 'Experience Seamless Parking' });
+  await explanation.getByRole('button', { name: 'Later' }).click();
+  await expect(explanation).toBeHidden();
+
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/CarPlate/GetIsFirstTimeLprUser')) asked += 1;
+  });
+  // The add-car page belongs to an area still to come: a plain page stands under its route.
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { registerRoute } = await import(/* @vite-ignore */ path);
+    registerRoute('AddCarPage', () => 'Add-car page');
+  });
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await expect(explanation).toBeVisible();
+  expect(asked).toBe(1);
+  await page.waitForTimeout(300);
+  await shot(page, 'home-park-first-time');
+  await explanation.getByRole('checkbox').check();
+  await explanation.getByRole('button', { name: 'Register Now' }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(confirmation.getByText('Please note that your Car Park Credits will merge with Vessa balance')).toBeVisible();
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Add-car page')).toBeVisible();
+});
+
+test('a tapped announcement opens what settles it', async ({ page }) => {
+  await signInThroughPages(page, '6018000018', '130000018', '123456');
+  const fee = page.getByRole('button', { name: /You have an outstanding parking fee of RM8\.50\./ });
+  await expect(fee).toBeVisible();
+  await shot(page, 'home-announcement-fee');
+  // Below RM 5.00 the balance carries the tag with the amount owed (the wallet is drawn down in place).
+  await page.evaluate(async () => {
+    const path = '/src/features/home/holders.ts';
+    const { homeHolder } = await import(/* @vite-ignore */ path);
+    const home = homeHolder.get();
+    home.homeData.shopperInfo.currentGlintsBalanceAmount = 4.2;
+    home.notifyListeners();
+  });
+  await expect(page.getByTestId('home-header').getByText('-RM8.50')).toBeVisible();
+  await shot(page, 'home-low-balance');
+  await fee.click();
+  // The wallet history, showing only the unpaid parking fees.
+  await expect(page.getByText('Outstanding', { exact: true }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'home-announcement-fee-opened');
+  await page.goBack();
+  await expect(fee).toBeVisible();
 });

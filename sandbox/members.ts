@@ -292,6 +292,7 @@ export function seedMembers(): SandboxMember[] {
       mobileNumber: '60130000018',
       fullName: 'Nadia Karim',
       balance: 10,
+      securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Bangsar' }],
       extra: { Outstanding: 8.5 },
     }),
     newMember({

@@ -1,13 +1,18 @@
 // The home tab's coloured header (balance, low-balance tag, avatar, three quick actions)
 // and the announcement bars under it.
 
+import { useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
+import { optionalSetting } from '../../core/config';
 import { currencyFormatter } from '../../core/formatters';
 import { openPage } from '../../core/nav/routes';
 import { Utility } from '../../core/Utility';
 import { CustomMainButton } from '../../ui/controls/CustomMainButton';
+import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { ThemedBadge } from '../../ui/controls/ThemedBadge';
 import { checkEwalletStatus } from '../../ui/navigation/walletGates';
+import { Svg } from '../../ui/controls/icons';
+import { getEkycStatusString, announcementBars } from './announcements';
 import { homeHolder, menuHolder } from './holders';
 import { balanceLabel, showLowBalance } from './homeTexts';
 import type { HomePageState } from './homePageState';
@@ -40,6 +45,25 @@ function PersonCircle() {
   );
 }
 
+/** The photo shown for a member who has none of their own; the person circle when unset. */
+const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');
+
+/** The member's photo in its circle; the person circle when it fails to load. */
+function MemberPhoto({ url, loadingColor }: { url: string | null; loadingColor: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!url || state === 'failed') return <PersonCircle />;
+  return (
+    <img
+      src={url}
+      alt=""
+      className={styles.avatarPhoto}
+      style={state === 'loading' && loadingColor ? { background: loadingColor } : undefined}
+      onLoad={() => setState('shown')}
+      onError={() => setState('failed')}
+    />
+  );
+}
+
 export function HomeHeader({ page }: { page: HomePageState }) {
   const home = useNotifier(homeHolder.get());
   const menu = useNotifier(menuHolder.get());
@@ -65,20 +89,23 @@ export function HomeHeader({ page }: { page: HomePageState }) {
       <div className={styles.headerRow}>
         <button type="button" className={styles.balanceArea} onClick={tapBalance} disabled={page.isBusy}>
           {label ? <span className={styles.balanceLabel} style={{ color: home.labelColor ?? undefined }}>{label}</span> : null}
-          <ThemedBadge
-            amount={record?.outstanding}
-            showBadge={showLowBalance(record)}
-            cardColor={tier}
-            offset={{ x: 6, y: 0 }}
-            child={
-              <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
-                RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
-              </span>
-            }
-          />
+          <span className={styles.balanceLine}>
+            <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
+              RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
+            </span>
+            {showLowBalance(record) ? (
+              <ThemedBadge
+                amount={record?.outstanding}
+                showBadge
+                cardColor={tier}
+                offset={{ x: 2, y: 0 }}
+                child={<span className={styles.lowBalanceArrow} data-testid="low-balance" style={{ background: home.accentColor ?? Utility.tesseraRegalLight }} />}
+              />
+            ) : null}
+          </span>
         </button>
         <button type="button" className={styles.avatar} onClick={tapAvatar} aria-label="Profile Settings" disabled={page.isBusy} data-coach-target="profile">
-          {record?.photoMobileUrl ? <img src={record.photoMobileUrl} alt="" className={styles.avatarPhoto} /> : <PersonCircle />}
+          {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={home.avatarLoadingColor} />} /> : <PersonCircle />}
         </button>
       </div>
       <div className={styles.quickRow}>
@@ -95,32 +122,65 @@ export function HomeHeader({ page }: { page: HomePageState }) {
   );
 }
 
-/** The announcement bars about the member's account, in their fixed order. */
-export function HomeAnnouncements() {
+const ExclamationCircle = ({ color }: { color: string }) => (
+  <Svg size="1.5em" color={color}>
+    <circle cx="12" cy="12" r="9.5" />
+    <path d="M12 7v6" />
+    <circle cx="12" cy="16.6" r="0.4" fill="currentColor" />
+  </Svg>
+);
+
+const EditIcon = () => (
+  <Svg size="1.5em" color="#fff">
+    <path d="M4 20h4L19 9l-4-4L4 16z" />
+    <path d="m13.5 6.5 4 4" />
+  </Svg>
+);
+
+const Chevron = () => (
+  <Svg size="1.2em">
+    <path d="m9 5 7 7-7 7" />
+  </Svg>
+);
+
+/** The announcement bars about the member's account, in their fixed order; a tap opens what settles each. */
+export function HomeAnnouncements({ page }: { page: HomePageState }) {
   const home = useNotifier(homeHolder.get());
   const record = home.homeData.shopperInfo;
-  if (!record) return null;
-  const bars: { key: string; text: string; className: string }[] = [];
-  if (record.eWalletActivation === false && record.isKids === false) {
-    bars.push({ key: 'activation', text: `Account Verification: ${record.eKYCStatus ?? ''}`, className: styles.barActivation });
-  }
-  if (record.houseKeepingNeeded === true) bars.push({ key: 'housekeeping', text: 'Please update your information.', className: styles.barHousekeeping });
-  if (record.outstanding > 0) {
-    bars.push({
-      key: 'outstanding',
-      text: `You have an outstanding parking fee of RM${currencyFormatter(record.outstanding)}. Top up your Vessa balance to continue using Cardless Parking.`,
-      className: styles.barOutstanding,
-    });
-  }
-  if (!bars.length) return null;
+  const bars = announcementBars(record);
+  if (!record || !bars.length) return null;
+  const tier = home.tierColor ?? Utility.tessera;
+  const actions = () => import('./announcementActions');
   return (
     <div className={styles.announcements}>
-      {bars.map((b) => (
-        <div key={b.key} className={`${styles.bar} ${b.className}`} role="note">
-          <span className={styles.barText}>{b.text}</span>
-          <span aria-hidden="true">›</span>
-        </div>
-      ))}
+      {bars.map((bar) => {
+        if (bar === 'activation') {
+          return (
+            <button key={bar} type="button" className={`${styles.bar} ${styles.barActivation}`} style={{ background: tier }} onClick={() => void actions().then((m) => m.ekycStatusAction(page, record))}>
+              <span className={styles.barLayer} aria-hidden="true" />
+              <ExclamationCircle color={home.labelColor ?? '#fff'} />
+              <span className={styles.barText}>Account Verification: {getEkycStatusString(record.eKYCStatus)}</span>
+              <Chevron />
+            </button>
+          );
+        }
+        if (bar === 'housekeeping') {
+          return (
+            <button key={bar} type="button" className={`${styles.bar} ${styles.barHousekeeping}`} onClick={() => void import('./homeAfterLoad').then((m) => m.showHouseKeepingDialog(page))}>
+              <EditIcon />
+              <span className={styles.barText}>Please update your information.</span>
+              <Chevron />
+            </button>
+          );
+        }
+        return (
+          <button key={bar} type="button" className={`${styles.bar} ${styles.barOutstanding}`} onClick={() => void actions().then((m) => m.openOutstandingFees(page, record))}>
+            <ExclamationCircle color={Utility.tesseraRegal} />
+            <span className={styles.barText}>{home.getOutstandingString(Utility.tesseraRegal, 'inherit')}</span>
+            <Chevron />
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -5,13 +5,12 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { overlays } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToEIS, navigateToGreen, navigateToParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
+import { navigateToEIS, navigateToGreen, navigateToParking2 } from '../../ui/navigation/featureEntries';
 import { checkEwalletStatus, isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 import { isTileOff, mainGridTiles, menuEntryOf, sheetTiles, type HomeTile } from './homeMenu';
@@ -21,16 +20,6 @@ import styles from './HomePage.module.css';
 export const KIDS_ALERT = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
 /** The online shop when the configuration block names none. */
 const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
-
-/** The Park tile: cardless parking for its members, the car-park credit page otherwise. */
-async function openPark(record: ShopperInfo | null): Promise<unknown> {
-  if (!record || record.isLPR === null) return navigateToParking();
-  if (record.isLPR) return navigateToParking2();
-  if (record.isLPRTester === false) return navigateToParking();
-  // A tester's first visit is walked through adding a car; the parking API is not here yet.
-  const firstTime = await DialogHelper.getMyCarsInformationDialog({ firstTime: true }).catch(() => null);
-  return firstTime === true ? navigateToParking2() : navigateToParking();
-}
 
 async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
   const record = homeHolder.get().homeData.shopperInfo;
@@ -61,7 +50,7 @@ async function tapTile(key: string, page: HomePageState, closeSheet: () => void)
     case 'm_redeem':
       return import('./redeem').then((m) => m.openRedeem(page, signedIn));
     case 'm_park':
-      return openPark(record);
+      return import('./parkTile').then((m) => m.openPark(record));
     case 'm_giftcard':
       return page.open(() => openPage('GiftCard', { isLoggedIn: signedIn }));
     case 'm_autism':

@@ -1,6 +1,7 @@
 // The signed-in member's state for every screen: the record renewed by a silent sign-in
 // check, the wallet balance watched for a minute after each refresh, the tier colours.
 
+import { createElement, type ReactNode } from 'react';
 import { getNotificationCount } from '../../api/content/inbox';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
@@ -11,6 +12,7 @@ import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { SHOPPER_INFO_FIELDS, VERIFY_LOGIN_FIELDS_PREFIX, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { updateCommomStatusBar } from '../../core/statusBar';
+import { currencyFormatter } from '../../core/formatters';
 import { Utility } from '../../core/Utility';
 import { deviceInfoPort } from '../../platform/device';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -75,6 +77,19 @@ export class HomeNotifier extends ChangeNotifier {
   setHousekeepingDeferTimeout(until: Date): void {
     this.homeData.setHousekeepingDeferTimeout(until);
     this.notifyListeners();
+  }
+
+  /** The unpaid parking fee's notice, bold in the given colour with the amount in the card colour; none without a record. */
+  getOutstandingString(color: string, fontSize: number | string): ReactNode | null {
+    const record = this.homeData.shopperInfo;
+    if (!record) return null;
+    return createElement(
+      'span',
+      { style: { fontWeight: 'bold', color, fontSize } },
+      'You have an outstanding parking fee of ',
+      createElement('span', { style: { color: Utility.tessera } }, `RM${currencyFormatter(record.outstanding)}`),
+      '. Top up your Vessa balance to continue using Cardless Parking.',
+    );
   }
 
   checkIfCanProceedVessa(): Promise<boolean> {

@@ -95,7 +95,7 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
   return (
     <div className={styles.homeTab} style={{ background: onSchedule ? home.background_color.toCss() : undefined }}>
       <HomeHeader page={page} />
-      <HomeAnnouncements />
+      <HomeAnnouncements page={page} />
       <div className={styles.stack}>
         {background.length ? (
           <Suspense fallback={null}>

@@ -4,6 +4,7 @@
 // festive-transfer pop-ups and the games start route. Loaded on first use, not at start.
 
 import { GetIsFirstTimeLprUserRequestDto } from '../../api/records/parking/parkingApiRecords';
+import { ApiException } from '../../api/ApiException';
 import { ApiStatus } from '../../api/apiStatus';
 import { XMSApi } from '../../api/rest/XMSApi';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
@@ -26,6 +27,8 @@ export async function getIsFirstTime(): Promise<boolean | null> {
   const shopperId = preferencesPort.get().getString(PrefKeys.shopperId) ?? '';
   const client = await XMSApi.createParkingServiceClient();
   const reply = await client.apiCarPlateGetIsFirstTimeLprUserPost(new GetIsFirstTimeLprUserRequestDto({ shopperId }));
+  // A refused or failed reply is a failure, not an answer left out.
+  if (!reply.isSuccessful) throw new ApiException(reply.error ?? '');
   return reply.body?.isFirstTime ?? null;
 }
 

@@ -92,5 +92,6 @@ declare module '../../core/nav/routes' {
     CardReplacement: undefined;
     LPRGuestConfirmationPage: undefined;
     AddCarPage: undefined;
+    VerifyMethod: undefined;
   }
 }
