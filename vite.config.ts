@@ -18,7 +18,8 @@ export default defineConfig(({ mode }) => ({
     // Plain modules run under node; components (and the few `.ts` files that say
     // `@vitest-environment jsdom`) under jsdom, which costs a second or so per file.
     // Node test files share a worker's modules (the setup renews the platform and the
-    // sandbox for every test); component files each get a fresh page.
+    // sandbox for every test), except those that mock modules (`*.mocked.test.ts`);
+    // component files each get a fresh page.
     projects: [
       {
         extends: true,
@@ -27,8 +28,21 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           isolate: false,
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          exclude: ['**/*.mocked.test.ts', '**/node_modules/**'],
           setupFiles: ['src/testSetup.ts'],
           benchmark: { include: ['src/**/*.bench.ts'] },
+        },
+      },
+      {
+        // A file that replaces modules with `vi.mock` gets modules of its own: in a shared
+        // worker another file may have loaded the real ones first.
+        extends: true,
+        test: {
+          name: 'node-mocked',
+          environment: 'node',
+          include: ['src/**/*.mocked.test.ts'],
+          setupFiles: ['src/testSetup.ts'],
+          benchmark: { include: [] },
         },
       },
       {
