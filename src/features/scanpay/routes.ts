@@ -5,6 +5,7 @@ import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { ScanNPaymentArgs } from './ScanNPayment';
 import type { ScannerQRArgs } from './ScannerQR';
 import type { VoucherRedemptionArgs } from './VoucherRedemption';
+import { qrScannerHolder } from './qrScannerNotifier';
 import { scanNPayHolder } from './scanNPayHolder';
 
 // Online banking: the bank choice every paying page opens when the member picks "Online Banking".
@@ -53,6 +54,7 @@ declare module '../../core/nav/routes' {
 
 export function registerHolders(): void {
   scanNPayHolder.register();
+  qrScannerHolder.register();
 }
 
 export function registerRoutes(): void {
