@@ -225,3 +225,41 @@ test('the own payment code carries a voucher chosen before, the cross drops it, 
   }
   expect(codeRequests).toHaveLength(1);
 });
+
+for (const leave of [false, true]) {
+  test(`a charger deposit is confirmed with the PIN and moves no money; ${leave ? 'the back arrow closes it with false' : 'the charger page is told'}`, async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(async () => {
+      const path = '/src/core/nav/routes.ts';
+      const { pushNamed } = await import(/* @vite-ignore */ path);
+      const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
+      seen.chargerCalls = [];
+      const qrData = ['ev', 'M2001', '', '1', 'web', '', '5', 'EV Charging Deposit', ''];
+      seen.chargerResult = 'open';
+      void pushNamed('Scan And Pay', { qrData, parentRoute: 'EVCharge', callback: (ok: boolean) => seen.chargerCalls.push(ok) }).then((r: unknown) => {
+        seen.chargerResult = r;
+      });
+    });
+    await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByLabel('Amount (RM)')).toHaveValue('5.00');
+    await expect(page.getByRole('button', { name: 'Other Payment Options' })).toHaveCount(0);
+    await shot(page, `charger-deposit${leave ? '-leave' : ''}`);
+    const outcome = () => page.evaluate(() => {
+      const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
+      return { calls: seen.chargerCalls, result: seen.chargerResult };
+    });
+    if (leave) {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect.poll(outcome).toEqual({ calls: [], result: false });
+      return;
+    }
+    const checks = page.waitForRequest((r) => r.url().includes('SendPaymentLog') || r.url().toLowerCase().includes('paymentlog'));
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await checks;
+    await confirmWithPin(page);
+    await expect.poll(outcome).toEqual({ calls: [true], result: true });
+    await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toHaveCount(0);
+    expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([]);
+  });
+}
