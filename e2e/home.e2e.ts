@@ -166,7 +166,7 @@ test('a member whose details are due gets the update prompt right after signing 
   // Put off, the prompt stays away for the rest of this start.
   await page.getByRole('button', { name: 'LATER' }).click();
   await expect(page.getByText('You can update your details later from My Account.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeHidden();
 });
 

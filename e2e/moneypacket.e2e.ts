@@ -195,6 +195,11 @@ test('the QR card picture decodes back to the claim link', async ({ page }) => {
     return browserQrScanner.decodePicture(picture);
   }, png);
   expect(decoded).toBe(claimLink(file.suggestedFilename().slice(8, -4)));
+
+  // Chromium on this desktop has no share sheet for files: the shared picture is downloaded.
+  const shared = page.waitForEvent('download');
+  await card.getByRole('button', { name: 'Share' }).click();
+  expect((await shared).suggestedFilename()).toBe('mpshare.png');
 });
 
 test('an app link to a packet\'s view opens the money-packet page on that packet', async ({ page }) => {

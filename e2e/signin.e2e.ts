@@ -257,7 +257,7 @@ test('a wrong PIN is refused with the service message and leaves no session', as
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByLabel('Login password', { exact: true }).pressSequentially('000000');
   await expect(page.getByRole('dialog', { name: 'Oops!' })).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 

@@ -124,6 +124,28 @@ test('the web view shows its load indicators, then the page; back follows the pa
   await expect(popup).toHaveCount(0);
 });
 
+test('a PDF whose width changes while its first page is drawn is drawn again at the new width', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The view narrows as soon as its pages are laid out, while the first page is being drawn.
+  await page.evaluate(() => {
+    new MutationObserver((_, watch) => {
+      const area = document.querySelector<HTMLElement>('[data-testid="pdf-view"]');
+      if (!area?.firstElementChild) return;
+      watch.disconnect();
+      area.style.right = '30px';
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Open terms PDF' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+  const pageOne = page.getByLabel('Page 1');
+  await expect(pageOne).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect.poll(() => pageOne.evaluate((c: HTMLCanvasElement) => [c.width > 0 && c.height > c.width, c.style.width === `${c.closest<HTMLElement>('[data-testid="pdf-view"]')!.clientWidth}px`])).toEqual([true, true]);
+  expect(errors.filter((e) => e.includes('same canvas'))).toEqual([]);
+});
+
 test('a PDF address opens in the PDF view, and a missing one shows its failure', async ({ page }) => {
   await page.getByRole('button', { name: 'Open terms PDF' }).click();
   await expect(page.getByLabel('Page 1')).toBeVisible();

@@ -29,19 +29,34 @@ export interface SendOnceOptions<R, T> {
   resultOf: (reply: R) => string | null | undefined;
   /** Counts a reply that could not be read ("Something went wrong") as lost too. */
   unreadableToo?: boolean;
+  /**
+   * For a client that raises its failures: the raised errors after which the service may have
+   * acted. Any other raised error (a refusal) passes on to the caller, as does every one without this.
+   */
+  lostWhenRaised?: (e: unknown) => boolean;
   /** Asked only after a lost reply; without it a lost reply stays unknown. */
   statusCheck?: () => Promise<StatusCheck<T>>;
 }
 
-export async function sendOnce<R, T = never>({ send, resultOf, unreadableToo, statusCheck }: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
-  const reply = await send();
-  const result = resultOf(reply);
-  if ((result ?? '').toLowerCase() === 'success') return { kind: 'done', reply };
-  if (!isUnknownOutcome(result, { unreadableToo })) return { kind: 'refused', reply };
+async function settle<T>(statusCheck: (() => Promise<StatusCheck<T>>) | undefined): Promise<StatusCheck<T>> {
   if (!statusCheck) return { kind: 'unknown' };
   try {
     return await statusCheck();
   } catch {
     return { kind: 'unknown' };
   }
+}
+
+export async function sendOnce<R, T = never>({ send, resultOf, unreadableToo, lostWhenRaised, statusCheck }: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
+  let reply: R;
+  try {
+    reply = await send();
+  } catch (e) {
+    if (!lostWhenRaised?.(e)) throw e;
+    return settle(statusCheck);
+  }
+  const result = resultOf(reply);
+  if ((result ?? '').toLowerCase() === 'success') return { kind: 'done', reply };
+  if (!isUnknownOutcome(result, { unreadableToo })) return { kind: 'refused', reply };
+  return settle(statusCheck);
 }

@@ -146,5 +146,25 @@ describe('one renewal at a time', () => {
     expect(await generateJWTToken()).toBe('');
     expect(stored().guid).toBe('newer-key');
   });
+
+  // The app's start asks for a service session; a member who signs in before its answer lands
+  // keeps the member's own session, whichever answer comes last.
+  it.each([
+    ['the service login', 'URL_GENERATE_JWT_TOKEN', null],
+    ['a renewal', 'URL_JWT_REFRESH_TOKEN', 'start-key'],
+  ] as const)('%s answering after a sign-in leaves the signed-in session stored', async (_, endpoint, startKey) => {
+    if (startKey) prefs().setString(PrefKeys.jwtGuid, startKey);
+    sandboxServer.use(
+      http.post(endpointPattern(endpoint), () => {
+        prefs().setString(PrefKeys.jwtToken, 'member-token');
+        prefs().setString(PrefKeys.jwtGuid, 'member-key');
+        return endpoint === 'URL_GENERATE_JWT_TOKEN'
+          ? HttpResponse.text('"service-token"')
+          : HttpResponse.json({ NewJWT: '"service-token"', NewJWTGuid: '"service-key"' });
+      }),
+    );
+    expect(await generateJWTToken()).toBe('member-token');
+    expect(stored()).toEqual({ token: 'member-token', guid: 'member-key' });
+  });
 });
 

@@ -20,6 +20,25 @@ const unquote = (text: string) => text.replaceAll('"', '');
 
 class TokenFailure extends Error {}
 
+interface StoredSession {
+  token: string | null;
+  guid: string | null;
+}
+
+function storedSession(): StoredSession {
+  const prefs = preferencesPort.get();
+  return { token: prefs.getString(PrefKeys.jwtToken), guid: prefs.getString(PrefKeys.jwtGuid) };
+}
+
+/**
+ * Whether a sign-in stored its own session while a renewal was on its way: the renewal's
+ * answer belongs to the session before it and must not replace the member's.
+ */
+function replacedSince(before: StoredSession): boolean {
+  const now = storedSession();
+  return now.token !== before.token || now.guid !== before.guid;
+}
+
 async function post(url: string, body: string) {
   return httpPort.get().send({
     method: 'POST',
@@ -30,7 +49,7 @@ async function post(url: string, body: string) {
   });
 }
 
-async function renew(guid: string): Promise<string> {
+async function renew(guid: string, before: StoredSession): Promise<string> {
   const prefs = preferencesPort.get();
   const res = await post(Utility.URL_JWT_REFRESH_TOKEN, guid);
   if (res.status !== 200) {
@@ -42,12 +61,13 @@ async function renew(guid: string): Promise<string> {
   const json = parseJson(res.bodyText);
   if (!isObject(json)) throw new TokenFailure('Unreadable renewal reply');
   const dto = RefreshTokenDto.fromJson(json);
+  if (replacedSince(before)) return storedSessionToken() ?? '';
   if (dto.newJWT !== null) prefs.setString(PrefKeys.jwtToken, unquote(dto.newJWT));
   if (dto.newJWTGuid !== null) prefs.setString(PrefKeys.jwtGuid, unquote(dto.newJWTGuid));
   return dto.newJWT !== null ? unquote(dto.newJWT) : '-1';
 }
 
-async function login(): Promise<string> {
+async function login(before: StoredSession): Promise<string> {
   const body = JSON.stringify({
     LoginUserName: SERVICE_USER_NAME,
     LoginPassword: getActionOpenSSLModExpEnc(config().appServicePassword),
@@ -55,6 +75,7 @@ async function login(): Promise<string> {
   const res = await post(Utility.URL_GENERATE_JWT_TOKEN, body);
   if (res.status !== 200) throw new TokenFailure(`Unable to refresh token (${res.status})`);
   const token = unquote(res.bodyText);
+  if (replacedSince(before)) return storedSessionToken() ?? '';
   if (res.bodyText !== 'FAILED') preferencesPort.get().setString(PrefKeys.jwtToken, token);
   return token;
 }
@@ -63,8 +84,8 @@ async function obtain(): Promise<string> {
   void crashReporterPort.get().log('refreshToken');
   if (!(await checkConnection())) return '';
   try {
-    const guid = preferencesPort.get().getString(PrefKeys.jwtGuid);
-    return guid ? await renew(guid) : await login();
+    const before = storedSession();
+    return before.guid ? await renew(before.guid, before) : await login(before);
   } catch {
     return '';
   }

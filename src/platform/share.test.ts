@@ -19,3 +19,18 @@ describe('the browser share sheet', () => {
     await expect(createBrowserShareSheet(nav).shareFile(picture())).rejects.toThrow('no');
   });
 });
+
+describe('sharing a text', () => {
+  it.each([
+    ['the member shares', { share: () => Promise.resolve() }, 'shared'],
+    ['the member closes the sheet', { share: () => Promise.reject(new DOMException('closed', 'AbortError')) }, 'dismissed'],
+    ['the browser has no share sheet', {}, 'unavailable'],
+  ] as const)('answers what happened when %s', async (_, nav, outcome) => {
+    expect(await createBrowserShareSheet(nav as unknown as Navigator).shareText('Grab it: https://x/p', { subject: 'Packet' })).toBe(outcome);
+  });
+
+  it('passes on a failure that is not the member closing the sheet', async () => {
+    const nav = { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) } as unknown as Navigator;
+    await expect(createBrowserShareSheet(nav).shareText('t')).rejects.toThrow('no');
+  });
+});

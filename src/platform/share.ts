@@ -1,13 +1,18 @@
-// The share sheet for a picture or another file. A browser shares files only where it has the
-// Web Share API with file support (mostly phones); elsewhere the nearest thing is a download,
-// and the answer says which of the two happened.
+// The share sheet for a text, a picture or another file, and keeping a file for the member.
+// A browser shares only where it has the Web Share API (files mostly on phones); elsewhere
+// a file is downloaded, the nearest thing, and the answer says which of the two happened.
 
 import { createPort } from './port';
 
 export type ShareOutcome = 'shared' | 'downloaded' | 'dismissed';
+/** 'unavailable': the browser has no share sheet, so the caller offers another way. */
+export type TextShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 export interface ShareSheet {
   shareFile(file: File, options?: { text?: string; subject?: string }): Promise<ShareOutcome>;
+  shareText(text: string, options?: { subject?: string }): Promise<TextShareOutcome>;
+  /** Keeps the file where the member finds it again: in a browser, a download. */
+  saveFile(file: File): void;
 }
 
 function download(file: File): void {
@@ -15,9 +20,14 @@ function download(file: File): void {
   const a = document.createElement('a');
   a.href = url;
   a.download = file.name;
+  // Some browsers follow only a link that is in the document.
+  document.body.append(a);
   a.click();
+  a.remove();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
+
+const isDismissal = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
 
 export function createBrowserShareSheet(nav: Navigator = navigator): ShareSheet {
   return {
@@ -27,31 +37,55 @@ export function createBrowserShareSheet(nav: Navigator = navigator): ShareSheet 
         return 'downloaded';
       }
       try {
-        await nav.share({ files: [file], text, title: subject });
+        await nav.share({ files: [file], text, ...(subject ? { title: subject } : {}) });
         return 'shared';
       } catch (e) {
-        if (e instanceof DOMException && e.name === 'AbortError') return 'dismissed';
+        if (isDismissal(e)) return 'dismissed';
         throw e;
       }
     },
+    async shareText(text, { subject = '' } = {}) {
+      if (!nav.share) return 'unavailable';
+      try {
+        await nav.share({ text, ...(subject ? { title: subject } : {}) });
+        return 'shared';
+      } catch (e) {
+        if (isDismissal(e)) return 'dismissed';
+        throw e;
+      }
+    },
+    saveFile: download,
   };
 }
 
 export interface MemoryShareSheet extends ShareSheet {
   readonly shared: File[];
-  /** What the sheet answers; an Error is thrown instead. */
+  readonly sharedTexts: string[];
+  readonly saved: File[];
+  /** What the sheet answers for a file; an Error is thrown instead. */
   answer: ShareOutcome | Error;
+  /** What the sheet answers for a text; an Error is thrown instead. */
+  textAnswer: TextShareOutcome | Error;
 }
 
 export function memoryShareSheet(): MemoryShareSheet {
   const sheet: MemoryShareSheet = {
     shared: [],
+    sharedTexts: [],
+    saved: [],
     answer: 'shared',
+    textAnswer: 'shared',
     async shareFile(file) {
       if (sheet.answer instanceof Error) throw sheet.answer;
       if (sheet.answer !== 'dismissed') sheet.shared.push(file);
       return sheet.answer;
     },
+    async shareText(text) {
+      if (sheet.textAnswer instanceof Error) throw sheet.textAnswer;
+      if (sheet.textAnswer === 'shared') sheet.sharedTexts.push(text);
+      return sheet.textAnswer;
+    },
+    saveFile: (file) => void sheet.saved.push(file),
   };
   return sheet;
 }

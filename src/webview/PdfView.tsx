@@ -14,14 +14,31 @@ export interface PdfViewProps {
 }
 
 function PdfPage({ doc, page, width, onDone }: { doc: PdfDocument; page: number; width: number; onDone: (e?: unknown) => void }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!canvas.current || width <= 0) return;
-    doc.renderPage(page, canvas.current, width).then(() => onDone(), onDone);
+    const box = holder.current;
+    if (!box || width <= 0) return;
+    let current = true;
+    // Every draw gets a canvas of its own, shown once it is drawn: a draw for an older width
+    // (or the first run of a remounted effect) may still be running, and no canvas takes two.
+    const canvas = document.createElement('canvas');
+    canvas.className = styles.pdfPage;
+    canvas.setAttribute('aria-label', `Page ${page}`);
+    doc.renderPage(page, canvas, width).then(
+      () => {
+        if (!current) return;
+        box.replaceChildren(canvas);
+        onDone();
+      },
+      (e: unknown) => current && onDone(e),
+    );
+    return () => {
+      current = false;
+    };
     // Each page is drawn once for its width.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [doc, page, width]);
-  return <canvas ref={canvas} className={styles.pdfPage} aria-label={`Page ${page}`} />;
+  return <div ref={holder} />;
 }
 
 export function PdfView({ source, onProgress, onRendered, onError }: PdfViewProps) {

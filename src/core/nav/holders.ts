@@ -57,6 +57,7 @@ export interface HolderTypes {}
 export type HolderOf<N extends HolderName> = N extends keyof HolderTypes ? HolderTypes[N] : ChangeNotifier;
 
 const factories = new Map<HolderName, () => ChangeNotifier>();
+const loaders = new Map<HolderName, () => Promise<HolderDefinition<ChangeNotifier>>>();
 const created = new Map<HolderName, ChangeNotifier>();
 const known: ReadonlySet<string> = new Set(HOLDER_ORDER);
 
@@ -65,8 +66,26 @@ export function registerHolder<N extends HolderName>(name: N, factory: () => Hol
   factories.set(name, factory as () => ChangeNotifier);
 }
 
+/**
+ * Registers a holder whose class lives in a module of its own, so that the module loads with the
+ * area's pages rather than at start-up. The holder is there once that module has loaded: when a
+ * page that imports its definition first reads it, or through `loadHolder`.
+ */
+export function registerLazyHolder<N extends HolderName>(name: N, load: () => Promise<HolderDefinition<HolderOf<N> & ChangeNotifier>>): void {
+  if (!known.has(name)) throw new Error(`"${name}" is not an app-wide state holder`);
+  factories.delete(name);
+  loaders.set(name, load);
+}
+
 export function isHolderRegistered(name: HolderName): boolean {
-  return factories.has(name);
+  return factories.has(name) || loaders.has(name);
+}
+
+/** The holder of that name, loading its module first when it was registered lazily. */
+export async function loadHolder<N extends HolderName>(name: N): Promise<HolderOf<N>> {
+  const load = loaders.get(name);
+  if (load && !factories.has(name)) (await load()).register();
+  return holder(name);
 }
 
 /** The holder of that name, created on first use; throws when its area has not registered it. */
@@ -74,6 +93,7 @@ export function holder<N extends HolderName>(name: N): HolderOf<N> {
   let h = created.get(name);
   if (!h) {
     const factory = factories.get(name);
+    if (!factory && loaders.has(name)) throw new Error(`State holder "${name}" has not loaded yet: use loadHolder("${name}").`);
     if (!factory) throw new UnregisteredError('state holder', name);
     h = factory();
     created.set(name, h);
@@ -103,13 +123,18 @@ export interface HolderDefinition<H extends ChangeNotifier> {
  */
 export function defineHolder<N extends HolderName, H extends HolderOf<N> & ChangeNotifier>(name: N, factory: () => H): HolderDefinition<H> {
   const get = (): H => {
+    // A lazily registered holder is registered by its definition, now that it has loaded.
+    if (!factories.has(name) && loaders.has(name)) registerHolder(name, factory);
     if (factories.get(name) !== factory) throw new UnregisteredError('state holder', name);
     // The factory registered under the name is this one, so the holder is of its class.
     return holder(name) as H;
   };
   return {
     name,
-    register: () => registerHolder(name, factory),
+    register: () => {
+      loaders.delete(name);
+      registerHolder(name, factory);
+    },
     get,
     use: () => useNotifier(get()),
   };
@@ -120,4 +145,5 @@ export function resetHolders(): void {
   for (const h of created.values()) h.dispose();
   created.clear();
   factories.clear();
+  loaders.clear();
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { HOLDER_ORDER, holder, registerHolder, resetHolders, type HolderName } from './holders';
+import { defineHolder, HOLDER_ORDER, holder, isHolderRegistered, loadHolder, registerHolder, registerLazyHolder, resetHolders, type HolderName } from './holders';
 import { resetNavigation } from './navigator';
 import { pageStack } from './pageStack';
 import { buildRoute, clearRoutes, pushNamed, registerRoute, UnregisteredError } from './routes';
@@ -44,6 +44,35 @@ describe('state holder registry', () => {
     const first = holder('food');
     expect(holder('food')).toBe(first);
     expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a holder whose module loads later', () => {
+    it('is registered at once, and made only after its module loads', async () => {
+      const factory = vi.fn(() => new ChangeNotifier());
+      const definition = defineHolder('food', factory);
+      const load = vi.fn(async () => definition);
+      registerLazyHolder('food', load);
+      expect(isHolderRegistered('food')).toBe(true);
+      expect(() => holder('food')).toThrow(/has not loaded yet/);
+      expect(load).not.toHaveBeenCalled();
+      const loaded = await loadHolder('food');
+      expect([holder('food'), definition.get(), await loadHolder('food')]).toEqual([loaded, loaded, loaded]);
+      expect([load.mock.calls.length, factory.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('is made by its definition when a page that imports it reads it first', async () => {
+      const definition = defineHolder('food', () => new ChangeNotifier());
+      registerLazyHolder('food', async () => definition);
+      const read = definition.get();
+      expect(holder('food')).toBe(read);
+      expect(await loadHolder('food')).toBe(read);
+    });
+
+    it('leaves a definition its area never registered unusable', () => {
+      const definition = defineHolder('food', () => new ChangeNotifier());
+      registerLazyHolder('events', async () => defineHolder('events', () => new ChangeNotifier()));
+      expect(() => definition.get()).toThrow(/No state holder "food"/);
+    });
   });
 
   it('fails loudly for a holder that is not registered or not app-wide', () => {

@@ -5,7 +5,8 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { formatMoney } from '../../core/money';
-import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { showOverlay } from '../../core/nav/overlay';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { openDialog } from '../../core/nav/routes';
 import { sp } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -108,30 +109,6 @@ function ParkingRow({ entry }: { entry: ParkingHistory }) {
 const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem transaction={t} />;
 const renderParking = (p: ParkingHistory) => <ParkingRow entry={p} />;
 
-function FilterSheet({ choices }: { choices: readonly string[] }) {
-  const route = useOverlayRoute();
-  const [pending, setPending] = useState(choices[0]);
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.sheetBar}>
-        <button type="button" onClick={() => route.close()}>
-          Cancel
-        </button>
-        <button type="button" onClick={() => route.close(pending)}>
-          Done
-        </button>
-      </div>
-      <div className={styles.choices} role="listbox" aria-label="Filter">
-        {choices.map((c) => (
-          <button key={c} type="button" role="option" aria-selected={c === pending} className={`${styles.choice} ${c === pending ? styles.choiceOn : ''}`} onClick={() => setPending(c)}>
-            {c || '-'}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }: HistoryTransArgs) {
   const notifier = transactionHistoryHolder.use();
   const d = notifier.data;
@@ -149,7 +126,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
 
   const filter = async () => {
     if (notifier.isLoading || d.filterList.length === 0) return;
-    const choice = await showOverlay<string>(<FilterSheet choices={d.filterList} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
+    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" choices={d.filterList} text={(c) => c || '-'} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
     if (choice === undefined) return;
     await notifier.fetchData(isTransaction, { isFilter: true, filterText: choice, vessaTrans: d.vessaTrans, parkTrans: d.parkTrans });
     list.current?.scrollTo({ top: 0 });

@@ -1,12 +1,12 @@
 // The history area: the wallet and parking transaction lists, and the receipt pop-ups of
 // history records and of paid bills and green transactions.
 
+import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { UtilityReceipt } from './receiptPopUpTexts';
-import { transactionHistoryHolder } from './transactionHistoryNotifier';
 
 export interface HistoryTransArgs {
   /** "transaction" for the wallet list; any other text for the parking list. */
@@ -36,7 +36,7 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerHolders(): void {
-  transactionHistoryHolder.register();
+  registerLazyHolder('transactionHistory', () => import('./transactionHistoryNotifier').then((m) => m.transactionHistoryHolder));
 }
 
 export function registerRoutes(): void {

@@ -6,12 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { miniCenteredToast } from '../../core/toast';
+import { shareSheetPort } from '../../platform/share';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { renderHtml } from '../../ui/html/HtmlView';
 import { createDeeplinkUrl, shareFileName, shareText } from './packetLinks';
 import { findPacket } from './packetPage';
-import { downloadFile, isShareCancel, sharePicture } from './shareSheet';
 import styles from './moneyPacket.module.css';
 
 export interface MoneyPacketQRProps {
@@ -70,11 +70,11 @@ export function MoneyPacketQR({ info, reference }: MoneyPacketQRProps) {
       const file = await capture(node, 'mpshare.png').catch(() => null);
       // A capture that gave no picture shares nothing and says nothing.
       if (!file) return;
-      try {
-        await sharePicture(file, shareText(info, reference));
-      } catch (e) {
-        if (!isShareCancel(e)) miniCenteredToast(errorMessage(e));
-      }
+      // A closed sheet is not a failure to report.
+      await shareSheetPort
+        .get()
+        .shareFile(file, { text: shareText(info, reference) })
+        .catch((e: unknown) => miniCenteredToast(errorMessage(e)));
     });
 
   const save = () =>
@@ -82,7 +82,7 @@ export function MoneyPacketQR({ info, reference }: MoneyPacketQRProps) {
       try {
         const file = await capture(node, shareFileName(reference));
         if (!file) throw new Error('Failed to save file');
-        downloadFile(file);
+        shareSheetPort.get().saveFile(file);
         miniCenteredToast('Saved to Gallery', { color: SAVED_GREEN });
       } catch (e) {
         miniCenteredToast(errorMessage(e));

@@ -4,10 +4,10 @@ import { createElement } from 'react';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { showOverlay } from '../../core/nav/overlay';
 import { copyToClipBoard } from '../../core/toast';
+import { shareSheetPort } from '../../platform/share';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { MoneyPacketQR } from './MoneyPacketQR';
 import { shareText } from './packetLinks';
-import { isShareCancel, shareTextOnly } from './shareSheet';
 import styles from './moneyPacket.module.css';
 
 export interface ShareButtonsProps {
@@ -22,9 +22,10 @@ async function shareLink(info: MemberMoneyPacketInfo | null, reference: string):
   const text = shareText(info, reference);
   try {
     // Without a share sheet the link goes to the clipboard, so it can still be passed on.
-    if (!(await shareTextOnly(text, info?.Heading ?? ''))) await copyToClipBoard(text, 'Link copied');
+    const outcome = await shareSheetPort.get().shareText(text, { subject: info?.Heading ?? '' });
+    if (outcome === 'unavailable') await copyToClipBoard(text, 'Link copied');
   } catch (e) {
-    if (!isShareCancel(e)) console.warn('Sharing the packet failed', e);
+    console.warn('Sharing the packet failed', e);
   } finally {
     dismissProgressDialog();
   }

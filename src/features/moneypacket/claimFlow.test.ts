@@ -84,4 +84,23 @@ describe('the claim states', () => {
     expect(flow.view).toMatchObject(view);
     expect(vi.mocked(s.claim).mock.calls.filter(([pre]) => !pre)).toHaveLength(1);
   });
+
+  it.each([
+    ['an answer the client did not read', async () => new ClaimMoneyResponse()],
+    ['an unreadable reply', async () => Promise.reject(new Error('Unreadable reply'))],
+  ])('settles %s by the member\'s packets too', async (_case, lost) => {
+    const packets = record({ MoneyPacketHistories: [{ MoneyPacketLinkRefNo: 'MP1', SenderName: 'Aina', Claimers: [{ ClaimerId: 'S2', Amount: 2 }] }] });
+    const s = services({ claim: vi.fn(async (pre: boolean) => (pre ? answer({ SenderName: 'Aina' }) : lost())), packetInfo: async () => packets });
+    const flow = new ClaimFlow('MP1', s);
+    await flow.claim(false);
+    expect(flow.view.claimed?.amount).toBe('RM2.00');
+    expect(s.claim).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the claim unconfirmed when the member\'s packets cannot be read', async () => {
+    const s = services({ claim: async () => Promise.reject(new TimeoutException('Connection Timeout.')), shopperId: async () => Promise.reject(new Error('store locked')) });
+    const flow = new ClaimFlow('MP1', s);
+    await flow.claim(false);
+    expect(flow.view).toMatchObject({ loading: false, claimed: null, error: 'We could not confirm your claim. Please check your money packets before you open it again.' });
+  });
 });

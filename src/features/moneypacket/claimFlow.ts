@@ -5,9 +5,10 @@
 
 import { ApiException } from '../../api/ApiException';
 import { getPlainErrorMessage } from '../../api/apiErrors';
-import { isSuccessText } from '../../api/apiStatus';
+import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { ClaimMoneyResponse } from '../../api/records/transfer/claimMoneyRecords';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
+import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
@@ -111,44 +112,56 @@ export class ClaimFlow extends ChangeNotifier {
       this.changed();
       return;
     }
-    if (!isPreValidation) {
-      if (this.claiming || this.result) return;
-      this.claiming = true;
+    if (isPreValidation) {
+      await this.counted(async () => {
+        try {
+          this.preValidation = await this.services.claim(true, reference);
+        } catch (e) {
+          this.error = getPlainErrorMessage(e);
+        }
+      });
+      return;
     }
+    if (this.claiming || this.result) return;
+    this.claiming = true;
     try {
       await this.counted(async () => {
         try {
-          const answer = await this.services.claim(isPreValidation, reference);
-          if (isPreValidation) this.preValidation = answer;
-          else if (isSuccessText(answer.Result)) this.result = answer;
-          else await this.settleUnknown(reference);
+          const outcome = await sendOnce({
+            send: () => this.services.claim(false, reference),
+            // The client raises every refusal it read; an answer it hands back without success
+            // was never read, so the claim may have been made.
+            resultOf: (answer) => (isSuccessText(answer.Result) ? answer.Result : ApiStatus.ERROR_500),
+            unreadableToo: true,
+            lostWhenRaised: (e) => !(e instanceof ApiException),
+            statusCheck: () => this.claimStatus(reference),
+          });
+          if (outcome.kind === 'done') this.result = outcome.reply;
+          else if (outcome.kind === 'made') this.result = outcome.value;
+          else this.error = ClaimTexts.unconfirmed;
         } catch (e) {
-          if (isPreValidation || e instanceof ApiException) this.error = getPlainErrorMessage(e);
-          else await this.settleUnknown(reference);
+          this.error = getPlainErrorMessage(e);
         }
       });
     } finally {
-      if (!isPreValidation) this.claiming = false;
+      this.claiming = false;
     }
   }
 
   /** The claim may have been made: the member's packets say whether it was. */
-  private async settleUnknown(reference: string): Promise<void> {
+  private async claimStatus(reference: string): Promise<StatusCheck<ClaimMoneyResponse>> {
     const shopperId = await this.services.shopperId();
     const info = shopperId ? await this.services.packetInfo(shopperId).catch(() => null) : null;
     if (info) this.info = info;
     const packet = findPacket(info, reference);
     const mine = packet?.Claimers?.find((c) => c.ClaimerId !== null && c.ClaimerId === shopperId);
-    if (!packet || !mine) {
-      this.error = ClaimTexts.unconfirmed;
-      return;
-    }
+    if (!packet || !mine) return { kind: 'unknown' };
     const settled = ClaimMoneyResponse.withResult('Success');
     settled.Amount = mine.Amount;
     settled.ClaimedAt = mine.ClaimedAt;
     settled.SenderName = packet.SenderName;
     settled.Greeting = packet.Greeting;
-    this.result = settled;
+    return { kind: 'made', value: settled };
   }
 
   async loadInfo(): Promise<void> {

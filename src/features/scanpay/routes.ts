@@ -1,12 +1,11 @@
 // The QR scanner and the merchant payment page it opens for an outlet's code.
 
+import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { ScanNPaymentArgs } from './ScanNPayment';
 import type { ScannerQRArgs } from './ScannerQR';
 import type { VoucherRedemptionArgs } from './VoucherRedemption';
-import { qrScannerHolder } from './qrScannerNotifier';
-import { scanNPayHolder } from './scanNPayHolder';
 
 // Online banking: the bank choice every paying page opens when the member picks "Online Banking".
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
@@ -53,8 +52,8 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerHolders(): void {
-  scanNPayHolder.register();
-  qrScannerHolder.register();
+  registerLazyHolder('scanAndPay', () => import('./scanNPayHolder').then((m) => m.scanNPayHolder));
+  registerLazyHolder('qrScanner', () => import('./qrScannerNotifier').then((m) => m.qrScannerHolder));
 }
 
 export function registerRoutes(): void {

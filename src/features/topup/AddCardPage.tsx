@@ -3,7 +3,8 @@
 // through the payment web view, which verifies it with a refunded RM1 charge.
 
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { showOverlay } from '../../core/nav/overlay';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { theme } from '../../core/theme';
@@ -70,7 +71,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
 
   const pickKind = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const choice = await showOverlay<CardKind>(<CardKindPicker />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Card Type' });
+    const choice = await showOverlay<CardKind>(<ChoiceSheet<CardKind> label="Card Type" choices={CARD_KINDS} initial="Credit Card" look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Card Type' });
     if (choice !== undefined && choice !== kind) setKind(choice);
   };
 
@@ -260,27 +261,3 @@ function CardPreview({ fields, brandId, back }: { fields: CardFields; brandId: n
   );
 }
 
-/** The card-kind wheel: starts on "Credit Card" each time; "Done" hands the pending choice back. */
-function CardKindPicker() {
-  const route = useOverlayRoute();
-  const [pending, setPending] = useState<CardKind>('Credit Card');
-  return (
-    <div className={styles.picker}>
-      <div className={styles.pickerBar}>
-        <button type="button" onClick={() => route.close()}>
-          Cancel
-        </button>
-        <button type="button" onClick={() => route.close(pending)}>
-          Done
-        </button>
-      </div>
-      <div role="listbox" aria-label="Card Type" className={styles.wheel}>
-        {CARD_KINDS.map((k) => (
-          <div key={k} role="option" aria-selected={k === pending} tabIndex={0} className={`${styles.wheelRow} ${k === pending ? styles.wheelSelected : ''}`} onClick={() => setPending(k)}>
-            {k}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}

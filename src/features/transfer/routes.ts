@@ -1,9 +1,9 @@
 // The transfer screen and the transfer form, loaded on first use.
 
+import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import type { CNYTransferCashback2023Args } from './CNYTransferCashback2023';
 import type { ReceiveAngpow2023Args } from './ReceiveAngpow2023';
 import type { TransferCNYArgs } from './TransferCNY';
@@ -27,7 +27,7 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerHolders(): void {
-  receiveTransferHolder.register();
+  registerLazyHolder('transfers', () => import('./ReceiveTransferNotifier').then((m) => m.receiveTransferHolder));
 }
 
 export function registerRoutes(): void {

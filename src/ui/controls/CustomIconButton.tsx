@@ -50,7 +50,8 @@ export function CustomIconButton({
         <MenuBadge setting={badge} position={{ top: -5, right: -10 }}>
           <span className={styles.content} style={{ paddingTop: spLength(5) }}>
             <span className={styles.icon}>
-              <img src={icon} alt="" draggable={false} />
+              {/* The icons are drawn at 96 pixels: the tile keeps that room while its icon loads. */}
+              <img src={icon} alt="" width={96} height={96} draggable={false} />
             </span>
             <FitText className={styles.caption} text={caption} fontSize={spLength(10)} maxLines={2} lineHeight={1.2} />
           </span>

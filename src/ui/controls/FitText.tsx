@@ -11,34 +11,100 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
-const SMALLEST = 0.5;
+/** Each step shrinks the type by 5%; the last step is the first below half the starting size. */
+const STEP = 0.95;
+const LAST_STEP = Math.ceil(Math.log(0.5) / Math.log(STEP));
+
+interface FitRule {
+  fontSize: string;
+  maxLines: number;
+  lineHeight: number;
+}
+
+const rules = new WeakMap<Element, FitRule>();
+
+interface Fitting {
+  el: HTMLElement;
+  rule: FitRule;
+  full: number;
+  /** The steps still possible: the first that fits lies in [low, high]. */
+  low: number;
+  high: number;
+  tried: number;
+}
+
+/**
+ * Fits every caption given, each at the largest step that fits (or the last step). They are
+ * sized together and each step is found by halving, so a screenful of captions costs a few
+ * layouts in all rather than one per caption and step.
+ */
+function fitAll(elements: readonly Element[]): void {
+  const fitting: Fitting[] = [];
+  for (const el of elements) {
+    const rule = rules.get(el);
+    if (!rule || !(el instanceof HTMLElement) || !el.isConnected) continue;
+    el.style.fontSize = rule.fontSize;
+    fitting.push({ el, rule, full: 0, low: 0, high: LAST_STEP, tried: 0 });
+  }
+  for (const f of fitting) f.full = parseFloat(getComputedStyle(f.el).fontSize);
+  // Layout widths are whole pixels, so allow a pixel of rounding sideways; none downwards,
+  // where a pixel too many clips the descenders of the last line.
+  // Lines are counted from the text's own height: the box may be taller than its text.
+  const range = document.createRange();
+  const lines = (el: HTMLElement, size: number, lineHeight: number) => {
+    range.selectNodeContents(el);
+    return Math.round(range.getBoundingClientRect().height / (lineHeight * size));
+  };
+  const fits = ({ el, rule, full, tried }: Fitting) =>
+    el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth + 1 && lines(el, full * STEP ** tried, rule.lineHeight) <= rule.maxLines;
+  let open = fitting.filter((f) => f.full > 0);
+  while (open.length) {
+    // All reads, then all writes: one layout a round, whatever the number of captions.
+    for (const f of open) {
+      if (fits(f)) f.high = f.tried;
+      else f.low = f.tried + 1;
+    }
+    for (const f of open) {
+      const next = f.low < f.high ? (f.low + f.high) >> 1 : f.high;
+      if (next === f.tried) continue;
+      f.tried = next;
+      f.el.style.fontSize = `${f.full * STEP ** next}px`;
+    }
+    open = open.filter((f) => f.low < f.high);
+  }
+}
+
+// One observer for every caption: the browser reports the boxes together after layout and
+// before paint, which is when they are fitted. A web font arriving changes the text's width
+// but not its box, so every caption is fitted again then.
+let observer: ResizeObserver | null = null;
+const shown = new Set<Element>();
+
+function watch(el: Element): () => void {
+  if (!observer) {
+    observer = new ResizeObserver((entries) => fitAll(entries.map((e) => e.target)));
+    document.fonts?.addEventListener('loadingdone', () => fitAll([...shown]));
+  }
+  shown.add(el);
+  // A fresh observation is always reported once, so a new text is fitted before it shows.
+  observer.observe(el);
+  return () => {
+    shown.delete(el);
+    observer?.unobserve(el);
+  };
+}
 
 export function FitText({ text, fontSize, maxLines, lineHeight, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
-      el.style.fontSize = fontSize;
-      const full = parseFloat(getComputedStyle(el).fontSize);
-      if (!full) return;
-      let size = full;
-      // Layout widths are whole pixels, so allow a pixel of rounding sideways; none downwards,
-      // where a pixel too many clips the descenders of the last line.
-      const overflows = () =>
-        el.scrollHeight > el.clientHeight ||
-        el.scrollWidth > el.clientWidth + 1 ||
-        Math.round(el.scrollHeight / (lineHeight * size)) > maxLines;
-      while (overflows() && size > full * SMALLEST) {
-        size *= 0.95;
-        el.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(fit);
-    ro.observe(el);
-    return () => ro.disconnect();
+    rules.set(el, { fontSize, maxLines, lineHeight });
+    if (typeof ResizeObserver === 'undefined') {
+      fitAll([el]);
+      return;
+    }
+    return watch(el);
   }, [text, fontSize, maxLines, lineHeight]);
   return (
     <span ref={ref} className={className} style={{ ...style, fontSize, lineHeight }} data-fit-text="">

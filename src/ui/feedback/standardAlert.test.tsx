@@ -88,10 +88,10 @@ describe('standard alert', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it('shows server HTML without running its scripts, and content in place of everything else', () => {
+  it('shows server HTML without running its scripts, and content in place of everything else', async () => {
     renderWithHosts();
     void open({ html: '<b>Terms</b><img src=x onerror="window.__ran=1"><script>window.__ran=1</script>', message: 'Read them' });
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.querySelector('b')).toHaveTextContent('Terms');
     expect(dialog.innerHTML).not.toMatch(/onerror|<script/);
     act(() => resetNavigation());

@@ -6,7 +6,6 @@ import { pageStack } from '../../core/nav/pageStack';
 import { screenSize, sp } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../controls/LongButton';
-import { sanitizeServerHtml } from '../html/htmlText';
 import styles from './feedback.module.css';
 
 export interface StandardAlertOptions {
@@ -48,6 +47,8 @@ export function resetShowingDialogCount(): void {
 const assetUrl = (path: string) => (/^(https?:|data:|blob:|\/)/.test(path) ? path : `/${path}`);
 
 interface BodyProps extends StandardAlertOptions {
+  /** `html`, sanitised; without it `html` is shown as text. */
+  safeHtml?: string;
   onMain(): void;
   onSecond(): void;
 }
@@ -63,12 +64,14 @@ function AlertBody(p: BodyProps) {
         </h2>
       )}
       {p.iconString && <img className={styles.icon} src={assetUrl(p.iconString)} alt="" />}
-      {p.html && (
-        <div
-          className={styles.html}
-          style={{ maxHeight: screenSize().height / 2.5 }}
-          dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(p.html) }}
-        />
+      {p.safeHtml !== undefined ? (
+        p.safeHtml && <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }} dangerouslySetInnerHTML={{ __html: p.safeHtml }} />
+      ) : (
+        p.html && (
+          <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }}>
+            {p.html}
+          </div>
+        )
       )}
       {p.message && (
         <p className={styles.message} style={{ fontSize: sp(12) }}>
@@ -104,14 +107,18 @@ export async function showStandardAlert(options: StandardAlertOptions = {}): Pro
   };
   const dismissable = options.dismissable ?? false;
   const label = options.content ? undefined : options.title ?? 'Oops!';
-  const body = options.content ? (
-    <div className={styles.alert}>{options.content}</div>
-  ) : (
-    <AlertBody {...options} onMain={onMain} onSecond={onSecond} />
-  );
-  const handle = overlays.show<void>(body, { kind: 'dialog', barrierDismissible: dismissable, backDismissible: true, label: label || undefined });
-  id = handle.id;
   try {
+    // The sanitiser is a chunk of its own, fetched by the first alert that shows server HTML;
+    // should that fetch fail, the markup is shown as plain text rather than not at all.
+    const sanitiser = options.html && !options.content ? await import('../html/htmlText').catch(() => null) : null;
+    const safeHtml = options.html && sanitiser ? sanitiser.sanitizeServerHtml(options.html) : undefined;
+    const body = options.content ? (
+      <div className={styles.alert}>{options.content}</div>
+    ) : (
+      <AlertBody {...options} safeHtml={safeHtml} onMain={onMain} onSecond={onSecond} />
+    );
+    const handle = overlays.show<void>(body, { kind: 'dialog', barrierDismissible: dismissable, backDismissible: true, label: label || undefined });
+    id = handle.id;
     await handle.result;
   } finally {
     // Never below 0: a camera page may have reset the count while this alert was open.

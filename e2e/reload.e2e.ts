@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+const A = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+
+async function balance(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const path = '/src/api/shopper/balance.ts';
+    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
+    return (await getMyVessaBalance()).Balance as number;
+  });
+}
+
+/** The app has started: its page is drawn and the sandbox answers. */
+async function expectStarted(page: Page) {
+  await expect(page.locator('#root')).not.toBeEmpty({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => Boolean(window.brightvaleSandbox))).toBe(true);
+  // The sandbox world starts again from its seeded state on every load of the page.
+  expect(await balance(page)).toBe(150.5);
+  expect(page.url()).toMatch(/^http:\/\/localhost:\d+\/$/);
+}
+
+test('after a top-up in the gateway, a reload and an address typed anew each start the app again', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
+  });
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'Notice' });
+  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog', { name: 'Payment PIN sheet' }).getByRole('textbox').fill(A.paymentPin);
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Transaction receipt' })).toContainText('RM 180.50');
+
+  // The receipt is open, so the app's back entry sits on top of the history.
+  await page.reload();
+  await expectStarted(page);
+  await page.screenshot({ path: 'test-results/reload-after-topup.png', scale: 'css' });
+
+  // A page open again puts the app's back entry on top once more.
+  await page.getByText('Top Up', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up', level: 1 })).toBeVisible();
+  await page.goto('/');
+  await expectStarted(page);
+});

@@ -1,0 +1,227 @@
+// Start-up timing of the app's release build against a blank Vite React page, on a phone profile.
+//
+//   npm run perf -- [--runs 7] [--port 5306] [--lighthouse path/to/lighthouse [--lighthouse-runs 3]] [--serve]
+//
+// Builds the app without the in-page sandbox (as it ships) and a blank React page, and serves
+// both gzip-compressed from one origin, with the sandbox's handlers answering the services'
+// paths over HTTP, as a backend would. Then loads them in turns (blank, home, blank, home, ...)
+// in fresh browser contexts under Chromium's throttling (CPU 4x, slow 4G), timing each
+// navigation until the blank page's text shows, or until the home page's tab bar and menu
+// grid show. Prints every run, the medians and their ratio as JSON. With --lighthouse it also
+// runs that Lighthouse command (mobile, its default throttling) on the home page, a few times; with --serve
+// it only builds and serves, for a look by hand.
+
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, createServer } from 'vite';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WORK = path.join(ROOT, 'node_modules/.cache/perf');
+const APP = path.join(WORK, 'app');
+const BLANK_SRC = path.join(WORK, 'blank');
+const BLANK = path.join(WORK, 'blank-dist');
+
+const option = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : fallback;
+};
+const RUNS = Number(option('runs', 7));
+const PORT = Number(option('port', process.env.E2E_PORT ?? 5306));
+const LIGHTHOUSE = option('lighthouse', process.env.LIGHTHOUSE);
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 3));
+
+// The profile Lighthouse calls slow 4G on a mid-range phone.
+const NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+const CPU_SLOWDOWN = 4;
+
+// The project's config is loaded the way `npm run build` loads it; its note about that is noise here.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+
+async function buildApp() {
+  // The sandbox's settings, but no service worker in the page: requests go over the network.
+  process.env.VITE_SANDBOX = 'false';
+  await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { outDir: APP, emptyOutDir: true } });
+}
+
+async function buildBlankPage() {
+  rmSync(BLANK_SRC, { recursive: true, force: true });
+  mkdirSync(path.join(BLANK_SRC, 'src'), { recursive: true });
+  writeFileSync(
+    path.join(BLANK_SRC, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />' +
+      '<title>Blank</title></head><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    path.join(BLANK_SRC, 'src/main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<p data-testid=\"ready\">Hello</p>);\n",
+  );
+  await build({
+    root: BLANK_SRC,
+    base: '/blank/',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: BLANK, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+/** The sandbox's request handlers, loaded through Vite so that they run as they do in tests. */
+async function loadSandbox() {
+  const vite = await createServer({ root: ROOT, mode: 'sandbox', logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
+  const { handlers } = await vite.ssrLoadModule('/sandbox/handlers.ts');
+  const { getResponse } = await import('msw');
+  return { answer: (request) => getResponse(handlers, request), close: () => vite.close() };
+}
+
+async function readBody(req) {
+  if (req.method === 'GET' || req.method === 'HEAD') return undefined;
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+function staticFile(req, res) {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  let [root, name] = [APP, url.pathname];
+  if (name.startsWith('/blank/')) [root, name] = [BLANK, name.slice('/blank'.length)];
+  let file = path.join(root, decodeURIComponent(name));
+  // Unknown paths get the page itself, as the app's host does.
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+  let body = readFileSync(file);
+  if (/^(text|application)\/|svg/.test(type) && String(req.headers['accept-encoding'] ?? '').includes('gzip')) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(200, headers);
+  res.end(body);
+}
+
+/** The app at /, the blank page at /blank/, the services' paths answered by the sandbox. */
+function serve(sandbox) {
+  const server = http.createServer((req, res) => {
+    if (!req.url?.startsWith('/sandbox/')) return staticFile(req, res);
+    void (async () => {
+      const headers = new Headers();
+      for (const [k, v] of Object.entries(req.headers)) for (const one of [v ?? []].flat()) headers.append(k, one);
+      const request = new Request(new URL(req.url, `http://localhost:${PORT}`), { method: req.method, headers, body: await readBody(req) });
+      const response = await sandbox.answer(request);
+      if (!response) {
+        res.writeHead(404);
+        return res.end();
+      }
+      res.writeHead(response.status, Object.fromEntries(response.headers));
+      res.end(Buffer.from(await response.arrayBuffer()));
+    })().catch((e) => {
+      console.error(`sandbox ${req.method} ${req.url}: ${e}`);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  return new Promise((resolve) => server.listen(PORT, () => resolve(server)));
+}
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Milliseconds from the navigation's start until `ready` settles, in a fresh context. */
+async function timeLoad(browser, url, ready) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await throttled(context, page);
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready(page);
+    return Date.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+const homeReady = async (page) => {
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
+  await page.getByTestId('menu-grid').waitFor({ timeout: 60_000 });
+};
+const blankReady = (page) => page.getByTestId('ready').waitFor({ timeout: 60_000 });
+
+/** Runs Lighthouse on the home page; the server answers meanwhile, so it must not block. */
+async function lighthouse() {
+  const out = path.join(WORK, 'lighthouse.json');
+  rmSync(out, { force: true });
+  const child = spawn(
+    LIGHTHOUSE,
+    [`http://localhost:${PORT}/`, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, '--chrome-flags=--headless=new --no-sandbox'],
+    { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const status = await new Promise((resolve) => child.on('close', resolve));
+  if (status !== 0 || !existsSync(out)) return { failed: status };
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const audit = (k) => report.audits[k]?.displayValue;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    si: audit('speed-index'),
+  };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+await buildApp();
+await buildBlankPage();
+const sandbox = await loadSandbox();
+const server = await serve(sandbox);
+if (process.argv.includes('--serve')) {
+  console.info(`Serving the app at http://localhost:${PORT}/ and the blank page at /blank/ until stopped.`);
+  await new Promise(() => undefined);
+}
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  const blank = [];
+  const home = [];
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await timeLoad(browser, `http://localhost:${PORT}/blank/`, blankReady));
+    home.push(await timeLoad(browser, `http://localhost:${PORT}/`, homeReady));
+  }
+  console.info(JSON.stringify({ blank, home, medianBlank: median(blank), medianHome: median(home), ratio: +(median(home) / median(blank)).toFixed(2) }));
+  await browser.close();
+  if (LIGHTHOUSE) {
+    const reports = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) reports.push(await lighthouse());
+    const scores = reports.map((r) => r.score ?? 0);
+    console.info(JSON.stringify({ lighthouse: reports, medianScore: median(scores) }));
+  }
+} finally {
+  await browser.close();
+  server.close();
+  await sandbox.close();
+}

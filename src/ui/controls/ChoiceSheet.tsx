@@ -1,0 +1,50 @@
+// A bottom sheet of choices with "Cancel" and "Done": a tap marks a choice, "Done" hands the
+// marked one back, "Cancel" (or closing the sheet) hands back nothing.
+
+import { useState } from 'react';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import styles from './ChoiceSheet.module.css';
+
+export interface ChoiceSheetProps<T extends string> {
+  /** The list's accessible name. */
+  label: string;
+  choices: readonly T[];
+  /** The choice marked when the sheet opens; the first when absent. */
+  initial?: T;
+  /** "list": full-width rows, the marked one shaded; "wheel": centred rows, the marked one between lines. */
+  look?: 'list' | 'wheel';
+  /** What a row shows for a choice (default: the choice itself). */
+  text?: (choice: T) => string;
+}
+
+export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c }: ChoiceSheetProps<T>) {
+  const route = useOverlayRoute();
+  const [pending, setPending] = useState<T | undefined>(initial ?? choices[0]);
+  const wheel = look === 'wheel';
+  return (
+    <div className={styles.sheet}>
+      <div className={`${styles.bar} ${wheel ? styles.barWheel : ''}`}>
+        <button type="button" onClick={() => route.close()}>
+          Cancel
+        </button>
+        <button type="button" onClick={() => route.close(pending)}>
+          Done
+        </button>
+      </div>
+      <div className={`${styles.choices} ${wheel ? styles.wheel : ''}`} role="listbox" aria-label={label}>
+        {choices.map((c) => (
+          <button
+            key={c}
+            type="button"
+            role="option"
+            aria-selected={c === pending}
+            className={`${wheel ? styles.wheelRow : styles.row} ${c === pending ? (wheel ? styles.wheelOn : styles.rowOn) : ''}`}
+            onClick={() => setPending(c)}
+          >
+            {text(c)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
