@@ -298,3 +298,55 @@ test('on the voucher page a short balance is topped up by card, then the bill le
   await expect(receipt.getByText('RM 0.50')).toBeVisible();
   expect(await ledger(page, WALLET_MEMBER.card)).toEqual([...before, { merchantId: 'M2001', amount: 190 }]);
 });
+
+for (const goOn of [true, false]) {
+  test(`a card added from the sheet is chosen, and the sheet offers to go on with the top-up at once: ${goOn ? 'Ok' : 'Cancel, then Confirm'}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, CARD_MEMBER.card, CARD_MEMBER.mobile, CARD_MEMBER.pin, { walletTutorialSeen: true });
+    const before = await ledger(page, CARD_MEMBER.card);
+    await openKopiCorner(page, '9000', '4805');
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByRole('dialog').filter({ hasText: 'top up RM 10.00' }).getByRole('button', { name: 'Top Up & Pay' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+    await sheet.getByText('xxxx xxxx xxxx 2222').click();
+    await page.getByRole('dialog', { name: 'Pay With' }).getByText('Add Card').click();
+
+    await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();
+    await page.getByLabel('Card Number*').fill('5200 1234 5678 9012');
+    await page.getByLabel('Valid Thru*').fill('1230');
+    await page.getByLabel('CVV*').fill('123');
+    await page.getByLabel('Cardholder Name*').fill('Aina Rahman');
+    await page.getByLabel('Card Type*').click();
+    await page.getByRole('option', { name: 'Debit Card' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    // Not the primary card: the sheet's own order would put the older card first.
+    await page.getByRole('switch', { name: 'Set as Primary' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Save card' }).click();
+    await page.getByRole('dialog').filter({ hasText: 'Card added successfully.' }).getByRole('button', { name: 'Ok' }).click();
+
+    const offer = page.getByRole('dialog', { name: 'Add & Topup' });
+    await expect(offer).toContainText('Do you want to continue with top up amount of RM10.00');
+    await expect(sheet.getByText('xxxx xxxx xxxx 9012')).toBeVisible();
+    if (goOn) {
+      await shot(page, 'sheet-card-added');
+      await offer.getByRole('button', { name: 'Ok' }).click();
+    } else {
+      await offer.getByRole('button', { name: 'Cancel' }).click();
+      await expect(offer).toHaveCount(0);
+      // "Cancel" leaves the new card chosen; the member confirms from the sheet.
+      await expect(sheet.getByText('xxxx xxxx xxxx 9012')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+    }
+    const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+    await enterPin(page, CARD_MEMBER.paymentPin);
+    const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
+    expect(form).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '10.00', TransactionMethod: 'DebitCard', CardType: 'MasterCard', BinNo: '520012' });
+    await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' }).click();
+
+    const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+    await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
+    await expect(receipt.getByText('RM 90.00')).toBeVisible();
+    expect(await ledger(page, CARD_MEMBER.card)).toEqual([...before, { merchantId: 'M2001', amount: 90 }]);
+  });
+}

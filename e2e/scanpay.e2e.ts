@@ -174,3 +174,92 @@ test('the own payment code: an outlet takes a payment with it, the app finds it 
   await expect(receipt.getByText('RM 7.20')).toBeVisible();
   await expect(receipt.getByText('RM 34.80')).toBeVisible();
 });
+
+test('the own payment code carries a voucher chosen before, the cross drops it, and the full-screen view opens on its notice', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(async () => {
+    const routes = '/src/core/nav/routes.ts';
+    const records = '/src/api/records/vouchers/dealRecords.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ routes);
+    const { AllEVoucher } = await import(/* @vite-ignore */ records);
+    const evoucher = AllEVoucher.fromJson({ VoucheId: 501, VoucherNo: 7, VoucherTitle: 'RM5 off any coffee at Kopi Corner', VoucherType: 'Cash Voucher' });
+    void pushNamed('ScannerQR', { isScanQR: false, parentRoute: '/', evoucher });
+  });
+  const codeRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('createQRStringAfterValidated')) codeRequests.push(String(JSON.parse(r.postData() ?? '{}').Data));
+  });
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await sheet.getByRole('textbox').fill(MEMBER.paymentPin);
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RM5 off any coffee at Kopi Corner' })).toBeVisible();
+  expect(codeRequests).toHaveLength(1);
+  expect(codeRequests[0]).toMatch(/;vid501;vno7$/);
+  await shot(page, 'my-qr-voucher');
+
+  await page.getByRole('button', { name: 'Remove the voucher' }).click();
+  await expect(page.getByRole('button', { name: 'Select Voucher' }).first()).toBeVisible();
+  // The code shown stays; only the next one goes without the voucher.
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  expect(codeRequests).toHaveLength(1);
+  await shot(page, 'my-qr-no-voucher');
+
+  for (const [opener, title] of [['Show the barcode full screen', 'Barcode'], ['Show the QR code full screen', 'QR Code']] as const) {
+    await page.getByRole('button', { name: opener }).click();
+    const view = page.getByRole('dialog', { name: 'Dismiss' });
+    await expect(view.getByRole('heading', { name: title })).toBeVisible();
+    await expect(view).toContainText('To prevent fraud, these codes are only used for payment with Vessa merchants.');
+    await shot(page, `my-qr-${title === 'Barcode' ? 'barcode' : 'qr'}-notice`);
+    await view.getByRole('button', { name: 'Got It' }).click();
+    await expect(view.getByRole('img', { name: title === 'Barcode' ? 'Payment barcode' : 'Payment QR code' })).toBeVisible();
+    await expect(view.getByText(/\(Expiring in \d+ seconds\)/)).toBeVisible();
+    await shot(page, `my-qr-${title === 'Barcode' ? 'barcode' : 'qr'}-full`);
+    // A tap on the code closes the view; opened again, it starts from the notice.
+    await view.getByRole('button', { name: 'Close the code' }).click();
+    await expect(view).toHaveCount(0);
+    await page.getByRole('button', { name: opener }).click();
+    await expect(view.getByRole('button', { name: 'Got It' })).toBeVisible();
+    await view.getByRole('button', { name: 'Got It' }).click();
+    await view.getByRole('button', { name: 'Back', exact: true }).filter({ hasText: 'Back' }).click();
+    await expect(view).toHaveCount(0);
+  }
+  expect(codeRequests).toHaveLength(1);
+});
+
+for (const leave of [false, true]) {
+  test(`a charger deposit is confirmed with the PIN and moves no money; ${leave ? 'the back arrow closes it with false' : 'the charger page is told'}`, async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(async () => {
+      const path = '/src/core/nav/routes.ts';
+      const { pushNamed } = await import(/* @vite-ignore */ path);
+      const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
+      seen.chargerCalls = [];
+      const qrData = ['ev', 'M2001', '', '1', 'web', '', '5', 'EV Charging Deposit', ''];
+      seen.chargerResult = 'open';
+      void pushNamed('Scan And Pay', { qrData, parentRoute: 'EVCharge', callback: (ok: boolean) => seen.chargerCalls.push(ok) }).then((r: unknown) => {
+        seen.chargerResult = r;
+      });
+    });
+    await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByLabel('Amount (RM)')).toHaveValue('5.00');
+    await expect(page.getByRole('button', { name: 'Other Payment Options' })).toHaveCount(0);
+    await shot(page, `charger-deposit${leave ? '-leave' : ''}`);
+    const outcome = () => page.evaluate(() => {
+      const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
+      return { calls: seen.chargerCalls, result: seen.chargerResult };
+    });
+    if (leave) {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect.poll(outcome).toEqual({ calls: [], result: false });
+      return;
+    }
+    const checks = page.waitForRequest((r) => r.url().includes('SendPaymentLog') || r.url().toLowerCase().includes('paymentlog'));
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await checks;
+    await confirmWithPin(page);
+    await expect.poll(outcome).toEqual({ calls: [true], result: true });
+    await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toHaveCount(0);
+    expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([]);
+  });
+}

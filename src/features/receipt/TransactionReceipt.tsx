@@ -19,6 +19,7 @@ import { popUntilMyAccount } from '../../ui/navigation/pagePush';
 import { decodeReceiptHtml, initialView, readReceipt, type ReceiptArgs, type ReceiptEffects, type ReceiptRow, type ReceiptView } from './receiptReading';
 import type { SendEmail } from '../../api/records/scanpay/sendEmail';
 import { soundPort } from '../../platform/sound';
+import { FavouriteAccountForm } from './FavouriteAccountForm';
 import styles from './receipt.module.css';
 
 export const RECEIPT_SCREEN_NAME = 'Transaction Receipt';
@@ -78,6 +79,9 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
   const [cashback, setCashback] = useState<boolean>(false);
   const shareRequest = useRef<SendEmail | null>(null);
   const started = useRef(false);
+  const [receiptNo, setReceiptNo] = useState<string | null>(null);
+  const [favouriteAdded, setFavouriteAdded] = useState(false);
+  const favouriteName = useRef('');
 
   useEffect(() => {
     if (started.current) return;
@@ -92,6 +96,7 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
       shareRequest.current = reading.share;
       setView(reading.view);
       setCashback(record.isCashback === true);
+      setReceiptNo(record.receiptNo);
       await clearPaymentSP();
     })();
   }, [args]);
@@ -103,6 +108,9 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
 
   const { rows } = view;
   const showShare = view.success === true && args.favorite == null;
+  const showFavourite = !showShare && args.favorite != null && !args.favorite.isFavorite && !favouriteAdded;
+  const openFavouriteForm = () =>
+    void showStandardAlert({ content: <FavouriteAccountForm receiptNo={receiptNo} initialName={favouriteName.current} onName={(n) => (favouriteName.current = n)} onAdded={() => setFavouriteAdded(true)} /> });
   return (
     <div className={styles.receipt} role="document" aria-label="Transaction receipt">
       <div className={styles.scroll}>
@@ -128,6 +136,11 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
       {showShare && (
         <button type="button" className={styles.share} onClick={() => shareRequest.current && void share(shareRequest.current)}>
           <span aria-hidden="true">⇪</span> Share Receipt
+        </button>
+      )}
+      {showFavourite && (
+        <button type="button" className={styles.share} onClick={openFavouriteForm}>
+          <span aria-hidden="true">+</span> Favorite
         </button>
       )}
       <LongButton text="Done" onPressed={done} />

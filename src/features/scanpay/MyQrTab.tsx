@@ -4,12 +4,18 @@
 import JsBarcode from 'jsbarcode';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
+import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { parseDecimal } from '../../core/json';
 import { getPaymentPin } from '../../core/memberPrefs';
+import { overlays, useOverlayRoute } from '../../core/nav/overlay';
+import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -17,6 +23,7 @@ import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { MyQrSession } from './myQrSession';
+import { qrScannerHolder, voucherBarText, voucherCodeFields } from './qrScannerNotifier';
 import styles from './myQr.module.css';
 
 export interface MyQrTabProps {
@@ -26,26 +33,123 @@ export interface MyQrTabProps {
   onLeave: () => void;
 }
 
-function Barcode({ text }: { text: string }) {
+const SCANNER_SCREEN_NAME = 'Scanner QR';
+const REGENERATE = 'Tap to regenerate barcode and QR';
+
+function Barcode({ text, height = 50, className = styles.barcode }: { text: string; height?: number; className?: string }) {
   const ref = useRef<SVGSVGElement>(null);
   useEffect(() => {
-    if (ref.current) JsBarcode(ref.current, text, { format: 'CODE128', displayValue: false, height: 50, margin: 0 });
-  }, [text]);
-  return <svg ref={ref} className={styles.barcode} role="img" aria-label="Payment barcode" />;
+    if (ref.current) JsBarcode(ref.current, text, { format: 'CODE128', displayValue: false, height, margin: 0 });
+  }, [text, height]);
+  return <svg ref={ref} className={className} role="img" aria-label="Payment barcode" />;
 }
 
-function QrImage({ text }: { text: string }) {
+function QrImage({ text, size = 220 }: { text: string; size?: number }) {
   const [src, setSrc] = useState('');
   useEffect(() => {
-    void QRCode.toDataURL(text, { margin: 1, width: 220 }).then(setSrc);
-  }, [text]);
-  return src ? <img className={styles.qr} src={src} alt="Payment QR code" /> : null;
+    // The highest error correction keeps the code readable under the logo in its centre.
+    void QRCode.toDataURL(text, { margin: 1, width: size, errorCorrectionLevel: 'H' }).then(setSrc);
+  }, [text, size]);
+  if (!src) return null;
+  return (
+    <span className={styles.qrBox} style={{ width: size, height: size }}>
+      <img className={styles.qr} src={src} alt="Payment QR code" />
+      <span className={styles.qrLogo} aria-hidden="true">
+        V
+      </span>
+    </span>
+  );
+}
+
+function ExpiryText({ session }: { session: MyQrSession }) {
+  return session.secondsLeft >= 1 && session.codeGeneratedAt > 0 ? <p className={styles.expiry}>(Expiring in {session.secondsLeft} seconds)</p> : null;
+}
+
+/**
+ * The full-screen view of one of the codes: a notice first, then the code itself, drawn from
+ * the code shown now, so a renewal from inside the view shows there at once.
+ */
+function FullScreenCode({ session, changes, isBarCode, regenerate }: { session: MyQrSession; changes: ChangeNotifier; isBarCode: boolean; regenerate: () => void }) {
+  useNotifier(changes);
+  const { close } = useOverlayRoute();
+  const [showCode, setShowCode] = useState(false);
+  return (
+    <div className={styles.fullScreen}>
+      <AllAppBar title={isBarCode ? 'Barcode' : 'QR Code'} leadingFunction={() => close()} />
+      <div className={styles.fullBody}>
+        {showCode ? (
+          <>
+            <div className={styles.fullCodeBox}>
+              <button type="button" className={styles.fullCode} aria-label="Close the code" onClick={() => close()}>
+                {isBarCode ? <Barcode text={session.barcodeText} height={150} className={styles.fullBarcode} /> : <QrImage text={session.qrText} size={300} />}
+              </button>
+              {session.expired && (
+                <button type="button" className={styles.expired} onClick={regenerate}>
+                  {REGENERATE}
+                </button>
+              )}
+            </div>
+            <ExpiryText session={session} />
+            <div className={styles.fullButton}>
+              <LongButton text="Back" onPressed={() => close()} />
+            </div>
+          </>
+        ) : (
+          <>
+            <span className={styles.noticeLogo} aria-hidden="true">
+              V
+            </span>
+            <p className={styles.notice}>To prevent fraud, these codes are only used for payment with Vessa merchants.</p>
+            <div className={styles.fullButton}>
+              <LongButton text="Got It" onPressed={() => setShowCode(true)} />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function VoucherBar({ voucher, onOpen, onClear }: { voucher: AllEVoucher | null; onOpen: () => void; onClear: () => void }) {
+  return (
+    <div className={styles.voucherBar}>
+      <svg className={styles.ticket} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+        <path d="M14 6v12" stroke="currentColor" strokeWidth="1.5" strokeDasharray="2 2" />
+      </svg>
+      <button type="button" className={styles.voucherBox} data-chosen={voucher ? true : undefined} onClick={onOpen}>
+        {voucherBarText(voucher)}
+      </button>
+      {voucher ? (
+        <button type="button" className={styles.voucherRound} aria-label="Remove the voucher" onClick={onClear}>
+          ✕
+        </button>
+      ) : (
+        <button type="button" className={styles.voucherRound} aria-label="Select Voucher" onClick={onOpen}>
+          ›
+        </button>
+      )}
+    </div>
+  );
 }
 
 export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
   const [, redraw] = useState(0);
   const pin = useRef<string | null>(null);
-  const [session] = useState(() => new MyQrSession(member?.cardNumber ?? '', { changed: () => redraw((n) => n + 1), paid: () => undefined }));
+  const scanner = qrScannerHolder.use();
+  useNotifier(scanner);
+  /** Told of every change of the code, so an open full-screen view redraws with the tab. */
+  const [changes] = useState(() => new ChangeNotifier());
+  const [session] = useState(
+    () =>
+      new MyQrSession(member?.cardNumber ?? '', {
+        changed: () => {
+          redraw((n) => n + 1);
+          changes.notifyListeners();
+        },
+        paid: () => undefined,
+      }),
+  );
 
   const paid = async (answer: SendPaymentLogResult) => {
     const amount = parseDecimal(answer.PayAmount) ?? 0;
@@ -75,7 +179,7 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
     pin.current ??= (await getPaymentPin()) || null;
     if (!pin.current) return askPin();
     void showProgressDialog();
-    const outcome = await session.requestCode(pin.current);
+    const outcome = await session.requestCode(pin.current, voucherCodeFields(scanner.selectedVoucher));
     dismissProgressDialog();
     if (outcome.kind === 'notACode') {
       void showStandardAlert({
@@ -112,6 +216,22 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
     session.onPaid((a) => void paid(a));
   });
 
+  const showFullScreenDialog = (isBarCode: boolean) =>
+    overlays.show(<FullScreenCode session={session} changes={changes} isBarCode={isBarCode} regenerate={() => void request()} />, {
+      kind: 'fullscreen',
+      barrierColor: 'rgba(0, 0, 0, 0.45)',
+      backDismissible: true,
+      label: 'Dismiss',
+    });
+
+  const chooseVoucher = async () => {
+    if (!hasRoute('EVoucher')) return;
+    const chosen = await openPage<'EVoucher', AllEVoucher>('EVoucher', { parentRoute: '/', shopperInfo: member, vid: null, isMyQR: true, ref: null }, { screenName: SCANNER_SCREEN_NAME });
+    if (!chosen) return;
+    scanner.setSelectedVoucher(chosen);
+    await request();
+  };
+
   useEffect(() => appLifecyclePort.get().observe((state) => {
     if (state === 'resumed') session.resumed();
   }), [session]);
@@ -138,16 +258,21 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
       </div>
       {s.codeText !== '' && (
         <div className={styles.codes}>
-          <Barcode text={s.barcodeText} />
-          <QrImage text={s.qrText} />
-          {s.secondsLeft >= 1 && <p className={styles.expiry}>(Expiring in {s.secondsLeft} seconds)</p>}
+          <button type="button" className={styles.codeButton} aria-label="Show the barcode full screen" onClick={() => showFullScreenDialog(true)}>
+            <Barcode text={s.barcodeText} />
+          </button>
+          <button type="button" className={styles.codeButton} aria-label="Show the QR code full screen" onClick={() => showFullScreenDialog(false)}>
+            <QrImage text={s.qrText} />
+          </button>
+          <ExpiryText session={s} />
           {s.expired && (
             <button type="button" className={styles.expired} onClick={() => void request()}>
-              Tap to regenerate barcode and QR
+              {REGENERATE}
             </button>
           )}
         </div>
       )}
+      <VoucherBar voucher={scanner.selectedVoucher} onOpen={() => void chooseVoucher()} onClear={() => scanner.clearSelectedVoucher()} />
     </div>
   );
 }

@@ -113,6 +113,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const [busy, setBusy] = useState(false);
   const values = useRef({ amount: '', receipt: '' });
   const flowRef = useRef<MerchantPaymentFlow | null>(null);
+  /** A charger deposit: confirmed here, taken by the charger page. */
+  const isCharger = qrData?.[0] === 'ev';
   const presetAmount = qrData?.[6] ?? '';
   const presetReceipt = qrData?.[7] ?? '';
 
@@ -157,10 +159,18 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
             paymentAmount: Number(values.current.amount) || 0,
           });
           // The sheet confirmed with its own PIN: once the page has its new balance the payment goes out.
-          if (toppedUp) await notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? '-', loadVouchers: true, onBack: () => route.pop(true), onLoaded: () => void flow.startPayment() });
+          if (!toppedUp) return;
+          // A charger deposit goes on at the charger page, which is told by the page's result alone.
+          const onLoaded = isCharger ? () => route.pop(true) : () => void flow.startPayment();
+          await notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? '-', loadVouchers: true, onBack: () => route.pop(true), onLoaded });
         })();
       },
       close: (result) => route.pop(result),
+      isCharger,
+      chargerConfirmed: () => {
+        callback?.(true);
+        route.pop(true);
+      },
     };
     const flow = new MerchantPaymentFlow(page);
     flowRef.current = flow;
@@ -190,6 +200,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   }, []);
 
   const back = () => {
+    if (isCharger) return route.pop(false);
     callback?.(true);
     route.pop(true);
   };
@@ -255,9 +266,11 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       </div>
       <div className={styles.buttons}>
         <LongButton text="Pay Now" enabled={!busy && notifier.isLoaded} onPressed={() => void payNow()} />
-        <button type="button" className={styles.other} onClick={openSheet}>
-          <span aria-hidden="true">›</span> Other Payment Options <span aria-hidden="true">‹</span>
-        </button>
+        {!isCharger && (
+          <button type="button" className={styles.other} onClick={openSheet}>
+            <span aria-hidden="true">›</span> Other Payment Options <span aria-hidden="true">‹</span>
+          </button>
+        )}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 // hands the text to the routing, and carries out where the routing sends it.
 
 import { useEffect, useRef, useState } from 'react';
+import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { examineQR } from '../../api/wallet/qrStrings';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -26,6 +27,7 @@ import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
 import { AnalyzeImageFromGalleryButton, CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
 import { MyQrTab } from './MyQrTab';
+import { qrScannerHolder } from './qrScannerNotifier';
 import styles from './scanner.module.css';
 
 export const SCANNER_SCREEN_NAME = 'Scanner QR';
@@ -39,6 +41,8 @@ export interface ScannerQRArgs {
   isGreen?: boolean;
   enableFilePicker?: boolean;
   parentRoute?: string;
+  /** A voucher chosen before the page opened, attached to the own payment code. */
+  evoucher?: AllEVoucher | null;
   /** Takes each camera detection in place of the routing; a true answer means it was handled. */
   onScannedValue?: (text: string) => boolean | Promise<boolean>;
 }
@@ -53,7 +57,7 @@ function modeOf({ isValet, isGreen, isEV, isVessa = true }: ScannerQRArgs): Scan
 const TITLES: Record<ScanMode, string> = { wallet: 'Scan & Pay', green: 'Scan Green QR Code', valet: 'Scan Valet QR Code', ev: 'Scan QR', default: 'Scan QR' };
 
 export function ScannerQR(args: ScannerQRArgs) {
-  const { parentRoute, enableFilePicker = true, onScannedValue } = args;
+  const { parentRoute, enableFilePicker = true, onScannedValue, evoucher } = args;
   const mode = modeOf(args);
   const route = usePageRoute();
   const camera = useScannerCamera();
@@ -61,6 +65,7 @@ export function ScannerQR(args: ScannerQRArgs) {
   const [showResume, setShowResume] = useState(false);
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [scanMode, setScanMode] = useState(args.isScanQR ?? true);
+
   /** Set from a scan's arrival until its routing ends: no second scan is routed meanwhile. */
   const held = useRef(false);
 
@@ -83,6 +88,9 @@ export function ScannerQR(args: ScannerQRArgs) {
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCANNER_SCREEN_NAME, { className: 'ScannerQRState' });
+    // Each opening starts from its own voucher, or none.
+    if (evoucher) qrScannerHolder.get().setSelectedVoucher(evoucher);
+    else qrScannerHolder.get().clearSelectedVoucher();
     void decodeShopperInfoSP().then(setMember);
     if (scanMode) void Promise.resolve().then(resumeCamera);
     const off = qrScannerPort.get().onAppVisibility((state) => {

@@ -28,7 +28,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { memberCardForm } from './gatewayForm';
 import { entryLabel } from './payWith';
-import { leastTopUp, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
+import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 
@@ -52,17 +52,19 @@ interface SheetMemory {
   entries: AutoReloadCard[];
   /** False: the sheet loads the member, the limits and the cards when it shows. */
   loaded: boolean;
+  /** The add-card page was on top: the next load looks for the card just added. */
+  afterAddCard: boolean;
 }
 
 /** How the sheet closed: left, or stepped aside for a page that reports back. */
-type SheetExit = { page: () => Promise<unknown>; onTrue?: () => void; reload: boolean } | undefined;
+type SheetExit = { page: () => Promise<unknown>; onTrue?: () => void; reload: boolean; afterAddCard?: boolean } | undefined;
 
 /**
  * Opens the sheet; true once the gateway reported the top-up made. A page the sheet opens
  * sits above it, so the sheet steps aside meanwhile and comes back as it was left.
  */
 export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Promise<boolean> {
-  const memory: SheetMemory = { amount: props.initialTopUp, text: props.initialTopUp.toFixed(2), entries: [], loaded: false };
+  const memory: SheetMemory = { amount: props.initialTopUp, text: props.initialTopUp.toFixed(2), entries: [], loaded: false, afterAddCard: false };
   for (;;) {
     const exit = await overlays.show<SheetExit>(<TopUpAndPayDialog {...props} memory={memory} />, { kind: 'sheet', barrierDismissible: false, label: 'Top Up & Pay' }).result;
     if (!exit) return false;
@@ -72,6 +74,7 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
       return true;
     }
     if (exit.reload) memory.loaded = false;
+    memory.afterAddCard = exit.afterAddCard === true;
   }
 }
 
@@ -158,24 +161,16 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
   };
 
-  const reload = () =>
+  const reload = (onSuccess?: () => Promise<void>) =>
     topUp.fetchData({ close: () => close(), isShown: () => true }, true, {
       isCPCTopUp: false,
       requireRefresh: true,
       function: () => {
         field.current?.focus();
-        void getRequiredInfo();
+        void getRequiredInfo().then(onSuccess);
       },
     });
 
-  useEffect(() => {
-    if (values.current.loaded) return;
-    values.current.loaded = true;
-    void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
-    void reload();
-    // Each opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const chosen = d.selectedPayWith;
   const least = leastTopUp(chosen, minimumTopUp, d.minTopUpFPX);
@@ -191,7 +186,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     const picked = await overlays.show<AutoReloadCard | 'add'>(<SourceChooser entries={entries} chosen={chosen} canAddCard={canAddCard} />, { kind: 'sheet', label: 'Pay With' }).result;
     if (picked === 'add') {
       const args = { caller: TOP_UP_AND_PAY, shopperInfo: topUp.data.shopperInfo, isFirstCard: topUp.data.bindedCards.length === 0 };
-      close({ page: () => openPage('AddCard', args, { screenName: TOP_UP_AND_PAY }), reload: true } satisfies SheetExit);
+      close({ page: () => openPage('AddCard', args, { screenName: TOP_UP_AND_PAY }), reload: true, afterAddCard: true } satisfies SheetExit);
     } else if (picked) choose(entries, picked);
   };
 
@@ -313,6 +308,37 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     const args = { cardType: words.brand, transactionMethod: words.method, formBody, type: 'Topup', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId };
     close({ page: () => openPage('PaymentWebview', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_CARD'), reload: false } satisfies SheetExit);
   };
+
+  /** After the add-card page: the card just added is chosen, and the member may go on at once. */
+  const processRecentlyAddedCardFlow = async () => {
+    const addCard = holder('addCard');
+    if (!addCard.recentlyAddedCard) return;
+    const entry = recentlyAddedEntry(values.current.entries, addCard.recentlyAddedCard);
+    if (!entry) return addCard.clearRecentlyAddedCard();
+    choose(values.current.entries, entry);
+    let goOn = false;
+    await showStandardAlert({
+      title: 'Add & Topup',
+      message: addAndTopUpQuestion(values.current.amount),
+      twoFunction: true,
+      buttonName: 'Ok',
+      secondButtonName: 'Cancel',
+      function: () => {
+        goOn = true;
+      },
+    });
+    addCard.clearRecentlyAddedCard();
+    if (goOn) await confirmPayment();
+  };
+
+  useEffect(() => {
+    if (values.current.loaded) return;
+    values.current.loaded = true;
+    void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
+    void reload(values.current.afterAddCard ? processRecentlyAddedCardFlow : undefined);
+    // Each opening loads once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const balance = d.shopperInfo?.currentGlintsBalanceAmount ?? null;
   return (

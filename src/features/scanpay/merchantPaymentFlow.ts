@@ -40,6 +40,10 @@ export interface PaymentPage {
   /** Opens the top-up-and-pay sheet for the shortfall; resolves true when it topped up and paid. */
   openTopUpAndPay(amount: number): void;
   close(result: boolean): void;
+  /** The charger deposit: the page only confirms, and the charger page takes the deposit itself. */
+  readonly isCharger: boolean;
+  /** The charger deposit confirmed with the PIN: tell the opening page and close with true. */
+  chargerConfirmed(): void;
 }
 
 const ok = (text: string | null | undefined) => (text ?? '').toLowerCase() === 'success';
@@ -229,7 +233,9 @@ export class MerchantPaymentFlow {
     } finally {
       this.busy = false;
     }
-    if (verified) await this.startPayment();
+    if (!verified) return;
+    if (this.page.isCharger) this.page.chargerConfirmed();
+    else await this.startPayment();
   }
 
   /** Sends the payment once. A lost reply is answered from the wallet history, never by sending again. */

@@ -53,6 +53,7 @@ declare module '../../core/nav/routes' {
 
 export function registerHolders(): void {
   registerLazyHolder('scanAndPay', () => import('./scanNPayHolder').then((m) => m.scanNPayHolder));
+  registerLazyHolder('qrScanner', () => import('./qrScannerNotifier').then((m) => m.qrScannerHolder));
 }
 
 export function registerRoutes(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { leastTopUp, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
+import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
 
 const card = (token: string, brand = 1, type = 1) => new BindedCard(brand, type, token.slice(-4), '411111', 'Bank', 'A', token);
 const visa = new AutoReloadCard(card('tok-a'));
@@ -64,5 +64,29 @@ describe('the top-up sources', () => {
     [new AutoReloadCard(card('prepaid', 1, 3)), null],
   ])('the gateway words of %o', (source, words) => {
     expect(topUpWords(source)).toEqual(words);
+  });
+});
+
+describe('the card just added', () => {
+  const saved = (token: string, number: string) => new AutoReloadCard(new BindedCard(2, 1, number.slice(-4), number.slice(0, 6), 'Bank', 'A', token, number));
+  const older = saved('tok-1', '411111xxxxxx1111');
+  const added = saved('tok-2', '520012xxxxxx9012');
+  const twin = saved('tok-3', '520012xxxxxx9012');
+  const entries = [older, added, twin, fpx];
+
+  it.each([
+    ['is found by its masked number, the first of two alike', '520012xxxxxx9012', added],
+    ['is not in the list yet', '400000xxxxxx0002', null],
+    ['none was added', null, null],
+    ['an empty text', '', null],
+    // Not the one kept form of a card number: matches nothing rather than a wrong card.
+    ['a text of another length', '520012xxxx9012', null],
+  ])('%s', (_name, recent, entry) => {
+    expect(recentlyAddedEntry(entries, recent)).toBe(entry);
+  });
+
+  it('asks to go on with the typed amount, the money text straight after "RM"', () => {
+    expect(addAndTopUpQuestion(13)).toBe('Do you want to continue with top up amount of RM13.00');
+    expect(addAndTopUpQuestion(1300.5)).toBe('Do you want to continue with top up amount of RM1,300.50');
   });
 });

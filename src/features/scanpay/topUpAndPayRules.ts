@@ -4,6 +4,7 @@
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { paymentChannelOf } from '../../api/records/topup/payWith';
+import { getBlurredCardNumber } from '../../core/cardType';
 import { currencyFormatter } from '../../core/formatters';
 import { compareMoney } from '../../core/money';
 
@@ -47,3 +48,15 @@ export function topUpWords(source: AutoReloadCard): { method: string; brand: str
   const method = METHOD_WORDS[source.card.CardTypeId ?? -1];
   return method ? { method, brand: paymentChannelOf(source.card.CardBrandId) } : null;
 }
+
+/**
+ * The entry of the card just added: the first whose card number is the added card's masked
+ * number. None when nothing was added or the list does not hold it (yet).
+ */
+export function recentlyAddedEntry(entries: readonly AutoReloadCard[], recentlyAdded: string | null): AutoReloadCard | null {
+  const masked = recentlyAdded ? getBlurredCardNumber(recentlyAdded) : null;
+  return masked ? (entries.find((e) => e.card.CCardNumber === masked) ?? null) : null;
+}
+
+/** The question after a card was added: go on with the top-up typed in the sheet. */
+export const addAndTopUpQuestion = (amount: number) => `Do you want to continue with top up amount of RM${currencyFormatter(amount)}`;
