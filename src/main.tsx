@@ -7,6 +7,7 @@ import { config, ConfigError } from './core/config';
 import { App } from './app/App';
 import { reportError } from './app/errorFilter';
 import { startApp } from './app/startup';
+import { prepareSessionToken } from './api/sessionToken';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root')!;
@@ -21,6 +22,8 @@ async function start(): Promise<void> {
     await startSandbox();
   }
   await startApp();
+  // Before the first page draws: its pictures must not hold up the service login.
+  prepareSessionToken();
   const toolkitError = (error: unknown) => reportError({ exception: error, library: 'widgets library' });
   createRoot(root, { onUncaughtError: toolkitError, onCaughtError: toolkitError, onRecoverableError: toolkitError }).render(
     <StrictMode>

@@ -6,8 +6,11 @@ import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './ho
 export interface HomeSetupOptions {
   /** Runs once the tenant directory is at hand. */
   onContent?: () => void;
-  /** Runs once the member record has been renewed, after the menu and theme reloads have started. */
-  onHomeData?: () => void;
+  /**
+   * Runs once the member record has been renewed, after the menu and theme reloads have started;
+   * it is given the content refresh, which settles once every content set has been shown.
+   */
+  onHomeData?: (content: Promise<void>) => void;
 }
 
 /**
@@ -33,7 +36,7 @@ function startHomeLoads({ onContent, onHomeData }: HomeSetupOptions): { content:
         void menuHolder.get().getMenuSetting().catch(() => undefined);
         void themeHolder.get().getThemeSetting();
       });
-      onHomeData?.();
+      onHomeData?.(content);
     },
   });
   return { content, home };
