@@ -8,7 +8,7 @@ import { PrefKeys } from '../core/prefKeys';
 import { preferencesPort } from '../platform/preferences';
 import { Utility } from '../core/Utility';
 import { getShopperInfo } from './shopper/shopperInfo';
-import { generateJWTToken, prepareSessionToken } from './sessionToken';
+import { generateJWTToken } from './sessionToken';
 import { installSandboxServer } from '../../sandbox/testServer';
 
 installSandboxServer();
@@ -118,22 +118,6 @@ describe('one renewal at a time', () => {
     expect((await getShopperInfo({ tesseraNumber: null })).result).toBe('Success');
     expect([renewals.count, logins.count]).toEqual([2, 0]);
   }, 20_000);
-
-  it('logs in at start only without a stored token, and the first calls join that login', async () => {
-    const logins = countSends(Utility.URL_GENERATE_JWT_TOKEN);
-    prefs().setString(PrefKeys.jwtToken, 'kept');
-    prepareSessionToken();
-    expect(logins.count).toBe(0);
-
-    prefs().remove(PrefKeys.jwtToken);
-    prefs().remove(PrefKeys.jwtGuid);
-    const shopper = countSends(Utility.URL_SHOPPER_INFO);
-    prepareSessionToken();
-    await Promise.all([getShopperInfo({ tesseraNumber: null }), getShopperInfo({ tesseraNumber: null })]);
-    expect(logins.count).toBe(1);
-    expect(shopper.count).toBe(2);
-    expect(stored().token).toMatch(/^sbx\.jwt\./);
-  });
 
   it('gives callers that ask while a renewal runs the same answer', async () => {
     const s = issueSession('S1001');

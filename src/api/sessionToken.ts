@@ -118,11 +118,3 @@ export function generateJWTToken(sentWith?: string | null): Promise<string> {
   running = renewal;
   return renewal;
 }
-
-/**
- * Asks for a session token at once when none is stored, so that the first page's requests find
- * the login under way (and join it) instead of each being refused first.
- */
-export function prepareSessionToken(): void {
-  if (storedSessionToken() === null) void generateJWTToken(null);
-}
