@@ -1,11 +1,26 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sandboxPages } from './sandbox/vitePlugin';
 import { sandboxWorkerScript } from './sandbox/workerScript';
 
+/**
+ * The built page's style sheet does not hold up the launch screen's first paint (it is asked for
+ * as a print sheet); the start turns it on and waits for it before the first frame.
+ */
+function stylesAfterLaunchScreen(): Plugin {
+  return {
+    name: 'styles-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="stylesheet"/g, '<link rel="stylesheet" media="print" data-app-styles'),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
+  plugins: [react(), stylesAfterLaunchScreen(), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.

@@ -9,6 +9,23 @@ import { reportError } from './app/errorFilter';
 import { startApp } from './app/startup';
 import { startHomeDataEarly } from './features/home/homeSetup';
 
+/** Turns on the style sheets the built page holds back from its launch screen, once they are loaded. */
+function appStyles(): Promise<unknown> {
+  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-styles]')];
+  return Promise.all(
+    sheets.map(
+      (link) =>
+        new Promise<void>((loaded) => {
+          link.media = 'all';
+          if (link.sheet) return loaded();
+          link.addEventListener('load', () => loaded(), { once: true });
+          // A sheet that cannot load must not keep the app from starting.
+          link.addEventListener('error', () => loaded(), { once: true });
+        }),
+    ),
+  );
+}
+
 async function start(): Promise<void> {
   const root = document.getElementById('root')!;
   try {
@@ -24,6 +41,7 @@ async function start(): Promise<void> {
   await startApp();
   // The first page's requests go out before it draws, ahead of its pictures.
   startHomeDataEarly();
+  await appStyles();
   const toolkitError = (error: unknown) => reportError({ exception: error, library: 'widgets library' });
   createRoot(root, { onUncaughtError: toolkitError, onCaughtError: toolkitError, onRecoverableError: toolkitError }).render(
     <StrictMode>
