@@ -108,6 +108,8 @@ export interface ContentRefreshOptions {
   callback?: () => void;
   /** A return to the foreground: the featured promotion and event on screen are kept. */
   isBackground?: boolean;
+  /** Runs once this refresh has fetched (and cached) the configuration block. */
+  onConfiguration?: () => void;
 }
 
 export class ContentSettingNotifier extends ChangeNotifier {
@@ -122,7 +124,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     super();
   }
 
-  async fetchData({ callback, isBackground = false }: ContentRefreshOptions = {}): Promise<void> {
+  async fetchData({ callback, isBackground = false, onConfiguration }: ContentRefreshOptions = {}): Promise<void> {
     const run = ++this.refresh;
     const current = () => run === this.refresh;
     const apply = (change: () => void) => {
@@ -138,6 +140,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     const [stamps, block] = await Promise.all([getContentSetting(), getAppSetting()]);
     if (!current()) return;
     this.data.appSetting = block;
+    onConfiguration?.();
     const fresh = stamps.ContentSetting;
 
     if (!fresh) {

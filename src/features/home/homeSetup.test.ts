@@ -1,3 +1,4 @@
+import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/testServer';
 import { resetHolders } from '../../core/nav/holders';
@@ -33,6 +34,23 @@ describe('the home start', () => {
     expect(onHomeData.mock.calls[0][0]).toBeInstanceOf(Promise);
     expect(onContent).toHaveBeenCalledTimes(1);
     expect(contentSettingsHolder.get().data.featuredPromos.length).toBeGreaterThan(0);
+  });
+
+  it('reloads the theme once the configuration block is in, not after every content set', async () => {
+    const order: string[] = [];
+    sandboxServer.use(
+      http.get('*/FeaturePromos', async () => {
+        await delay(300);
+        order.push('promotions answered');
+        return undefined;
+      }),
+    );
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/theme/')) order.push('theme asked');
+    });
+    await loadHomeData();
+    await vi.waitFor(() => expect(order).toContain('theme asked'));
+    expect(order.indexOf('theme asked')).toBeLessThan(order.indexOf('promotions answered'));
   });
 
   it('starts its own loads when none were started early, and a later start loads again', async () => {

@@ -53,10 +53,14 @@ function startHomeLoads(): StartedLoads {
   let options: HomeSetupOptions | null = null;
   const due: ((o: HomeSetupOptions) => void)[] = [];
   const emit = (call: (o: HomeSetupOptions) => void) => (options ? call(options) : void due.push(call));
-  const content = contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()) });
+  let configured = () => undefined as void;
+  const configuration = new Promise<void>((r) => (configured = r));
+  const content = contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() });
+  // A refresh overtaken by another, or failed, before its block: the menu and theme follow its end.
+  content.then(configured, configured);
   const home = homeHolder.get().fetchData({
     function: () => {
-      void content.finally(() => {
+      void configuration.then(() => {
         void menuHolder.get().getMenuSetting().catch(() => undefined);
         void themeHolder.get().getThemeSetting();
       });
