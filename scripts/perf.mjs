@@ -1,6 +1,6 @@
 // Start-up timing of the app's release build against a blank Vite React page, on a phone profile.
 //
-//   npm run perf -- [--runs 7] [--port 5306] [--lighthouse path/to/lighthouse [--lighthouse-runs 3]] [--serve]
+//   npm run perf -- [--runs 9] [--port 5306] [--lighthouse path/to/lighthouse [--lighthouse-runs 5]] [--serve]
 //
 // Builds the app without the in-page sandbox (as it ships) and a blank React page, and serves
 // both gzip-compressed from one origin, with the sandbox's handlers answering the services'
@@ -32,10 +32,10 @@ const option = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? process.argv[i + 1] : fallback;
 };
-const RUNS = Number(option('runs', 7));
+const RUNS = Number(option('runs', 9));
 const PORT = Number(option('port', process.env.E2E_PORT ?? 5306));
 const LIGHTHOUSE = option('lighthouse', process.env.LIGHTHOUSE);
-const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 3));
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 5));
 
 // The profile Lighthouse calls slow 4G on a mid-range phone.
 const NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
