@@ -14,10 +14,8 @@ import { theme } from '../../core/theme';
 import { pushPort } from '../../platform/push';
 import { GoBackOrCloseOnConfirmation } from '../../ui/controls/GoBackOrCloseOnConfirmation';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
-import { checkUniLink } from '../../ui/navigation/deepLinks';
 import { RouteError } from '../../ui/navigation/RouteError';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { checkEwalletStatus } from '../../ui/navigation/walletGates';
 import { readStartIntent, withoutStartIntent, type QuickActionType } from './appLinks';
 import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
@@ -48,7 +46,7 @@ function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteA
 export async function runQuickAction(page: HomePageState, type: QuickActionType): Promise<unknown> {
   const target = type === 'scanNpay' ? 'Scan & Pay' : 'My QR';
   if (!(await page.signedIn())) return page.gate(`Kindly login before proceed to ${target}.`);
-  return page.open(() => checkEwalletStatus(target));
+  return page.open(async () => (await import('../../ui/navigation/walletGates')).checkEwalletStatus(target));
 }
 
 let isCheckingUpdate = false;
@@ -193,7 +191,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
 
   const shopperAfterNotifier = async () => {
     const link = pendingLink.current;
-    if (link) void checkUniLink(link).finally(() => (pendingLink.current = null));
+    if (link) void import('../../ui/navigation/deepLinks').then((m) => m.checkUniLink(link)).finally(() => (pendingLink.current = null));
     const signedIn = await page.signedIn();
     const shortcut = pendingShortcut.current;
     pendingShortcut.current = null;
