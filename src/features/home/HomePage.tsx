@@ -191,7 +191,10 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
 
   const shopperAfterNotifier = async () => {
     const link = pendingLink.current;
-    if (link) void import('../../ui/navigation/deepLinks').then((m) => m.checkUniLink(link)).finally(() => (pendingLink.current = null));
+    if (link) {
+      const { checkUniLink } = await import('../../ui/navigation/deepLinks');
+      void checkUniLink(link).finally(() => (pendingLink.current = null));
+    }
     const signedIn = await page.signedIn();
     const shortcut = pendingShortcut.current;
     pendingShortcut.current = null;
@@ -227,6 +230,9 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       const intent = readStartIntent(window.location.href);
       pendingLink.current = intent.link;
       pendingShortcut.current = intent.shortcut;
+      // What the start's link or shortcut opens loads while the home data does.
+      if (intent.link) import('../../ui/navigation/deepLinks').catch(() => undefined);
+      if (intent.shortcut) import('../../ui/navigation/walletGates').catch(() => undefined);
       if (intent.link || intent.shortcut || window.location.search) {
         window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
       }
