@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startSignedIn } from './signInThroughApp';
+import { expectAppStarted, startSignedIn } from './signInThroughApp';
 
 const A = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
 
@@ -13,7 +13,7 @@ async function balance(page: Page): Promise<number> {
 
 /** The app has started: its page is drawn and the sandbox answers. */
 async function expectStarted(page: Page) {
-  await expect(page.locator('#root')).not.toBeEmpty({ timeout: 15_000 });
+  await expectAppStarted(page, 15_000);
   await expect.poll(() => page.evaluate(() => Boolean(window.brightvaleSandbox))).toBe(true);
   // The sandbox world starts again from its seeded state on every load of the page.
   expect(await balance(page)).toBe(150.5);

@@ -31,10 +31,16 @@ export async function signInThroughApp(page: Page, card: string, mobile: string,
   return shopperId;
 }
 
+/** The app has started: its first frame has replaced the launch screen of the page. */
+export async function expectAppStarted(page: Page, timeout?: number): Promise<void> {
+  await expect(page.locator('#launch')).toHaveCount(0, { timeout });
+  await expect(page.locator('#root > *')).not.toHaveCount(0);
+}
+
 /** Opens the app and signs a member in, for pages reached before the sign-in road is under test. */
 export async function startSignedIn(page: Page, card: string, mobile: string, pin: string, { walletTutorialSeen = false } = {}): Promise<{ shopperId: string }> {
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expectAppStarted(page);
   // The home page's first-run walkthrough is the home test's; here it has been seen.
   const flags: Record<string, boolean> = walletTutorialSeen ? { VessaTutorial: true, NewFeatures: true } : { NewFeatures: true };
   const shopperId = await signInThroughApp(page, card, mobile, pin, flags);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
+import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css' });
 
@@ -8,8 +8,7 @@ async function openSignIn(page: Page) {
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  // The app has started once its first page is drawn.
-  await expect(page.locator('#root > *')).not.toHaveCount(0);
+  await expectAppStarted(page);
   // The home page's first-run walkthrough is the home test's; here it has been seen.
   await markHomeTutorialSeen(page);
   await openLoginGate(page);
@@ -196,7 +195,7 @@ test('a member picks a new profile picture from a file, saves it and sees it aga
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeHidden();
   await page.reload();
-  await expect(page.locator('#root > *')).not.toHaveCount(0);
+  await expectAppStarted(page);
   // The home page signs the member in again with the stored number, which the update rewrote.
   await expect(page.getByRole('button', { name: 'Vessa Balance RM 42.00' })).toBeVisible();
   await openPersonalInfo(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { startSignedIn } from './signInThroughApp';
+import { expectAppStarted, startSignedIn } from './signInThroughApp';
 
 // No sign-in or home page on this branch yet: the member signs in through the app's own
 // sign-in operations, as the PIN sheet test does, and the transfer screen is opened by its
@@ -13,7 +13,7 @@ test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: 
 
 async function signIn(page: Page, member = SENDER) {
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expectAppStarted(page);
   await signInHere(page, member);
 }
 

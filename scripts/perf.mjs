@@ -6,8 +6,9 @@
 // both gzip-compressed from one origin, with the sandbox's handlers answering the services'
 // paths over HTTP, as a backend would. Then loads them in turns (blank, home, blank, home, ...)
 // in fresh browser contexts under Chromium's throttling (CPU 4x, slow 4G), timing each
-// navigation until the blank page's text shows, or until the home page's tab bar and menu
-// grid show. Prints every run, the medians and their ratio as JSON. With --lighthouse it also
+// navigation until the blank page's text shows, until the home page's tab bar and menu grid
+// show for a guest, and until a signed-in member's balance shows (the member signs in through
+// the app's pages once, beforehand). Prints every run, the medians and their ratio as JSON. With --lighthouse it also
 // runs that Lighthouse command (mobile, its default throttling) on the home page, a few times; with --serve
 // it only builds and serves, for a look by hand.
 
@@ -90,8 +91,9 @@ const TYPES = {
 async function loadSandbox() {
   const vite = await createServer({ root: ROOT, mode: 'sandbox', logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
   const { handlers } = await vite.ssrLoadModule('/sandbox/handlers.ts');
+  const { sandboxControls } = await vite.ssrLoadModule('/sandbox/controls.ts');
   const { getResponse } = await import('msw');
-  return { answer: (request) => getResponse(handlers, request), close: () => vite.close() };
+  return { answer: (request) => getResponse(handlers, request), controls: sandboxControls, close: () => vite.close() };
 }
 
 async function readBody(req) {
@@ -150,9 +152,36 @@ async function throttled(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
+const MEMBER = { card: '6018000002', mobile: '198765432', pin: '246810' };
+
+/**
+ * Signs the member in through the app's pages, unthrottled, and answers what the browser then
+ * keeps (preferences and the secure store), for the member's runs to start from.
+ */
+async function signedInState(browser, sandbox) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://localhost:${PORT}/`);
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /Me/ }).click();
+    await page.getByPlaceholder('2510xxxxxx').fill(MEMBER.card);
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill(MEMBER.mobile);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByLabel('Login password', { exact: true }).pressSequentially(MEMBER.pin);
+    await page.getByText('Enter the OTP sent to').waitFor();
+    await page.getByLabel('OTP', { exact: true }).pressSequentially(sandbox.controls.lastSmsCode());
+    await memberReady(page);
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
 /** Milliseconds from the navigation's start until `ready` settles, in a fresh context. */
-async function timeLoad(browser, url, ready) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+async function timeLoad(browser, url, ready, storageState) {
+  const context = await browser.newContext({ ...PHONE, storageState });
   try {
     const page = await context.newPage();
     await throttled(context, page);
@@ -170,6 +199,7 @@ const homeReady = async (page) => {
   await page.getByTestId('menu-grid').waitFor({ timeout: 60_000 });
 };
 const blankReady = (page) => page.getByTestId('ready').waitFor({ timeout: 60_000 });
+const memberReady = (page) => page.getByRole('button', { name: /^Vessa Balance RM/ }).waitFor({ timeout: 60_000 });
 
 /** Runs Lighthouse on the home page; the server answers meanwhile, so it must not block. */
 async function lighthouse() {
@@ -206,13 +236,19 @@ if (process.argv.includes('--serve')) {
 }
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
+  const member = await signedInState(browser, sandbox);
   const blank = [];
   const home = [];
+  const balance = [];
   for (let i = 0; i < RUNS; i++) {
     blank.push(await timeLoad(browser, `http://localhost:${PORT}/blank/`, blankReady));
     home.push(await timeLoad(browser, `http://localhost:${PORT}/`, homeReady));
+    balance.push(await timeLoad(browser, `http://localhost:${PORT}/`, memberReady, member));
   }
-  console.info(JSON.stringify({ blank, home, medianBlank: median(blank), medianHome: median(home), ratio: +(median(home) / median(blank)).toFixed(2) }));
+  const ratio = (xs) => +(median(xs) / median(blank)).toFixed(2);
+  console.info(
+    JSON.stringify({ blank, home, memberBalance: balance, medianBlank: median(blank), medianHome: median(home), medianMemberBalance: median(balance), ratio: ratio(home), balanceRatio: ratio(balance) }),
+  );
   await browser.close();
   if (LIGHTHOUSE) {
     const reports = [];

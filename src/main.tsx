@@ -7,6 +7,7 @@ import { config, ConfigError } from './core/config';
 import { App } from './app/App';
 import { reportError } from './app/errorFilter';
 import { startApp } from './app/startup';
+import { startHomeDataEarly } from './features/home/homeSetup';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root')!;
@@ -21,6 +22,8 @@ async function start(): Promise<void> {
     await startSandbox();
   }
   await startApp();
+  // The first page's requests go out before it draws, ahead of its pictures.
+  startHomeDataEarly();
   const toolkitError = (error: unknown) => reportError({ exception: error, library: 'widgets library' });
   createRoot(root, { onUncaughtError: toolkitError, onCaughtError: toolkitError, onRecoverableError: toolkitError }).render(
     <StrictMode>

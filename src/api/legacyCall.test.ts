@@ -106,6 +106,28 @@ describe('legacy call template', () => {
     expect(seen.logins).toBe(logins);
   });
 
+  it.each([
+    ['one send after one login', [() => HttpResponse.json({ Message: 'hi' })], 'Success', 1, 1],
+    ['the login counts as the first renewal', [expired], 'Something went wrong', 2, 2],
+  ])('without a stored token: %s', async (_name, replies, result, sends, logins) => {
+    preferencesPort.get().remove(PrefKeys.jwtToken);
+    const seen = serve(...replies);
+    const outcome = await call();
+    expect(outcome.result).toBe(result);
+    expect(seen.sends).toHaveLength(sends);
+    expect(seen.logins).toBe(logins);
+    expect(seen.sends[0].headers.get('JAuth')).toContain('renewed-1');
+  });
+
+  it('starts calls made together without a token with a single login', async () => {
+    preferencesPort.get().remove(PrefKeys.jwtToken);
+    const seen = serve(() => HttpResponse.json({}));
+    const outcomes = await Promise.all([call(), call(), call()]);
+    expect(outcomes.map((o) => o.result)).toEqual(['Success', 'Success', 'Success']);
+    expect(seen.logins).toBe(1);
+    expect(seen.sends).toHaveLength(3);
+  });
+
   it('sends no credential over plain HTTP to another machine', async () => {
     const seen = serve(() => HttpResponse.json({}));
     const outcome = await call({ url: 'http://services.example.com/apiV2/op' });

@@ -71,6 +71,35 @@ describe('content refresh', () => {
     expect(holder.data.featuredEvent?.name).toBe('Lunar New Year Market');
   });
 
+  it('asks for the featured promotions of a first run without waiting for the stamps or the block', async () => {
+    const order: string[] = [];
+    sandboxServer.use(
+      http.get('*/GetContentSettings', async () => {
+        await delay(200);
+        order.push('stamps answered');
+        return undefined;
+      }),
+    );
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/FeaturePromos')) order.push('promotions asked');
+      if (request.url.includes('/appSetting')) order.push('block asked');
+    });
+    const { holder } = await refresh();
+    expect(order.slice(0, 3).sort()).toEqual(['block asked', 'promotions asked', 'stamps answered'].sort());
+    expect(order.indexOf('promotions asked')).toBeLessThan(order.indexOf('stamps answered'));
+    expect(order.indexOf('block asked')).toBeLessThan(order.indexOf('stamps answered'));
+    expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
+    expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
+  });
+
+  it('fetches the strip of a first run whose stamps cannot be fetched once, and shows it', async () => {
+    sandboxServer.use(http.get('*/GetContentSettings', () => new HttpResponse(null, { status: 500 })));
+    const holder = new ContentSettingNotifier(() => new Date('2026-02-03T12:00:00'), () => 0);
+    await holder.fetchData();
+    expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
+    expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
+  });
+
   it('never lets a late answer of an earlier refresh replace what a later one showed', async () => {
     await refresh();
     prefs().remove(PrefKeys.allMerchantPromoByStore);

@@ -99,6 +99,7 @@ async function cachedSlides(): Promise<FeaturePromo[] | null> {
   }
 }
 
+const sliders = (r: FeaturesResult): FeaturePromo[] | null => (r.Result === 'Success' ? r.Sliders : null);
 const cachedPromotions = async () => readList(await getMerchantPromoByStoreSP(), TenantByCategory.fromJson);
 const cachedEvents = async () => readList(await getEventsSP(), Happening.fromJson);
 
@@ -130,15 +131,19 @@ export class ContentSettingNotifier extends ChangeNotifier {
       this.notifyListeners();
     };
 
-    const stamps = await getContentSetting();
-    const block = await getAppSetting();
+    const cachedText = await getContentSP();
+    // Without cached stamps every set is fetched whatever the fresh stamps say, so the featured
+    // promotions, the largest thing the page shows, need not wait for the stamps.
+    const firstSlides = cachedText === null ? getFeaturesPromo() : null;
+    const [stamps, block] = await Promise.all([getContentSetting(), getAppSetting()]);
     if (!current()) return;
     this.data.appSetting = block;
     const fresh = stamps.ContentSetting;
 
     if (!fresh) {
-      const slides = await cachedSlides();
-      apply(() => void this.setStrip(slides));
+      const slides = (await cachedSlides()) ?? (firstSlides ? sliders(await firstSlides) : null);
+      const strip = await this.getFeaturesEventPromoCache(slides);
+      apply(() => (this.data.featuredPromos = strip));
       const promotions = await cachedPromotions();
       if (promotions && !isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(promotions, this.now(), this.random)));
       if (await getAllMerchantByStoreSP()) apply(() => callback?.());
@@ -150,7 +155,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
       return;
     }
 
-    const cached = readCachedStamps(await getContentSP());
+    const cached = readCachedStamps(cachedText);
     let moved: Set<ContentStampKey>;
     if (cached === 'damaged') {
       await removeContentSP();
@@ -166,74 +171,86 @@ export class ContentSettingNotifier extends ChangeNotifier {
       return;
     }
 
+    // The sets are fetched side by side; the refresh settles once each has been shown or dropped.
+    const pending: Promise<unknown>[] = [];
+    const start = (work: Promise<unknown>) => void pending.push(work.catch((e: unknown) => console.warn('A content set could not be shown', e)));
+
     // Featured promotions.
     if (moved.has('LastUpdatedGeneral')) {
-      void getFeaturesPromo(withStamps).then(async (r) => {
-        const slides = r.Result === 'Success' ? r.Sliders : null;
-        const strip = await this.getFeaturesEventPromoCache(slides);
-        apply(() => (this.data.featuredPromos = strip));
-      });
+      start(
+        (firstSlides ?? getFeaturesPromo(withStamps)).then(async (r) => {
+          const strip = await this.getFeaturesEventPromoCache(sliders(r));
+          apply(() => (this.data.featuredPromos = strip));
+        }),
+      );
     } else {
-      void cachedSlides().then((slides) => {
-        if (slides) apply(() => (this.data.featuredPromos = featuredStrip(slides)));
-      });
+      start(
+        cachedSlides().then((slides) => {
+          if (slides) apply(() => (this.data.featuredPromos = featuredStrip(slides)));
+        }),
+      );
     }
 
     // Tenant promotions.
     const fetchPromotions = () =>
-      void getMerchantByCategory(PROMOTION_FIELDS, { isTenant: false }).then((r) => {
+      getMerchantByCategory(PROMOTION_FIELDS, { isTenant: false }).then((r) => {
         if (!isBackground && r.list) {
           const list = r.list;
           apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(list, this.now(), this.random)));
         }
       });
-    if (moved.has('LastUpdatedRetailPromo') || moved.has('LastUpdatedTesseraPromo')) fetchPromotions();
+    if (moved.has('LastUpdatedRetailPromo') || moved.has('LastUpdatedTesseraPromo')) start(fetchPromotions());
     else {
-      void cachedPromotions().then((list) => {
-        if (!list) fetchPromotions();
-        else if (!isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(list, this.now(), this.random)));
-      });
+      start(
+        cachedPromotions().then(async (list) => {
+          if (!list) await fetchPromotions();
+          else if (!isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(list, this.now(), this.random)));
+        }),
+      );
     }
 
     // Directory.
     const fetchDirectory = (fallBack: boolean) =>
-      void getMerchantByCategory(DIRECTORY_FIELDS).then(async (r) => {
+      getMerchantByCategory(DIRECTORY_FIELDS).then(async (r) => {
         if (r.list) await this.filterFromMerchant(r.list);
         else if (fallBack) await getAllMerchantByStoreSP();
         apply(() => callback?.());
       });
-    if (!cached || cached.LastUpdatedDirectory === null) fetchDirectory(false);
-    else if (moved.has('LastUpdatedDirectory')) fetchDirectory(true);
+    if (!cached || cached.LastUpdatedDirectory === null) start(fetchDirectory(false));
+    else if (moved.has('LastUpdatedDirectory')) start(fetchDirectory(true));
     else {
-      void getAllMerchantByStoreSP().then((text) => {
-        if (!text) fetchDirectory(false);
-        else apply(() => callback?.());
-      });
+      start(
+        getAllMerchantByStoreSP().then(async (text) => {
+          if (!text) await fetchDirectory(false);
+          else apply(() => callback?.());
+        }),
+      );
     }
 
     // Happenings.
     if (moved.has('LastUpdatedHappenings')) {
-      void getWhathappening(withStamps).then(async (r) => {
-        if (isBackground) return;
-        const featured = await this.getEventDisplay(r.list ?? []);
-        apply(() => (this.data.featuredEvent = featured));
-      });
+      start(
+        getWhathappening(withStamps).then(async (r) => {
+          if (isBackground) return;
+          const featured = await this.getEventDisplay(r.list ?? []);
+          apply(() => (this.data.featuredEvent = featured));
+        }),
+      );
     } else {
-      void cachedEvents().then(async (events) => {
-        if (!events) return;
-        const featured = isBackground ? this.data.featuredEvent : await this.getEventDisplay(events);
-        apply(() => (this.data.featuredEvent = featured));
-      });
+      start(
+        cachedEvents().then(async (events) => {
+          if (!events) return;
+          const featured = isBackground ? this.data.featuredEvent : await this.getEventDisplay(events);
+          apply(() => (this.data.featuredEvent = featured));
+        }),
+      );
     }
 
     // Car-park lots: cached by the fetch for the car finder.
-    if (moved.has('LastUpdatedCarparkLots')) void getParkingLots(withStamps);
+    if (moved.has('LastUpdatedCarparkLots')) start(getParkingLots(withStamps));
 
     await saveContentSP(fresh);
-  }
-
-  private async setStrip(slides: FeaturePromo[] | null): Promise<void> {
-    this.data.featuredPromos = await this.getFeaturesEventPromoCache(slides);
+    await Promise.all(pending);
   }
 
   /** The featured event of the list, fetching the happenings when the list is empty. */

@@ -189,7 +189,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
   // The home page is still the page on top: no page or dialog over it (the walkthrough aside).
   const isCurrent = () => pageStack.top?.id === route.id && overlays.entries.every((e) => e.label === TUTORIAL_LABEL);
 
-  const shopperAfterNotifier = async () => {
+  const shopperAfterNotifier = async (content: Promise<void>) => {
     const link = pendingLink.current;
     if (link) {
       const { checkUniLink } = await import('../../ui/navigation/deepLinks');
@@ -200,6 +200,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     pendingShortcut.current = null;
     if (shortcut) void runQuickAction(page, shortcut);
     if (!signedIn) {
+      // The version check and its dialog wait until the page has drawn the centre's content.
+      await content.catch(() => undefined);
       await checkUpdate();
       return;
     }
@@ -219,7 +221,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
   // A pull renews the content, the member's data and then the menu and theme, as a start does.
   const refresh = async () => {
     page.set({ refreshTime: new Date() });
-    await refreshHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() });
+    await refreshHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) });
   };
 
   useEffect(() => {
@@ -237,7 +239,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
         window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
       }
       void page.signedIn();
-      loadHomeData({ onContent: () => page.restartResources(), onHomeData: () => void shopperAfterNotifier() })
+      loadHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) })
         .then(() => import('./homeAfterLoad'))
         .then((m) => m.runStartPrompt(page, isCurrent))
         .catch((e: unknown) => console.warn('The home data could not be loaded', e));

@@ -7,7 +7,6 @@ import { checkConnection } from '../../core/connectivity';
 import { crashReporterPort } from '../../platform/analytics';
 import { deviceInfoPort } from '../../platform/device';
 import { mobileServicesPort } from '../../platform/mobileServices';
-import { showVersionDialog } from './UpdateDialog';
 import { TRACK_NAME, XMSVersionResult } from './XMSVersionResult';
 
 const GOOGLE_PROPERTIES =
@@ -27,6 +26,9 @@ function parts(v: string): number[] {
 const threeParts = (v: string) => v.split('.').length === 3;
 
 export type ShowVersionDialog = (forced: boolean, record: XMSVersionResult) => Promise<unknown>;
+
+/** The update dialog, loaded only when an update is to be offered. */
+const showVersionDialog: ShowVersionDialog = (forced, record) => import('./UpdateDialog').then((m) => m.showVersionDialog(forced, record));
 
 export const VersionChecker = {
   /** True when a is the later version, part by part. */

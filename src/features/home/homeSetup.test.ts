@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { resetHolders } from '../../core/nav/holders';
+import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
+import { loadHomeData, startHomeDataEarly } from './homeSetup';
+
+const sandboxServer = installSandboxServer();
+
+let stampFetches = 0;
+beforeEach(() => {
+  for (const h of [contentSettingsHolder, homeHolder, menuHolder, themeHolder]) h.register();
+  stampFetches = 0;
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/GetContentSettings')) stampFetches += 1;
+  });
+});
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  resetHolders();
+});
+
+describe('the home start', () => {
+  it('takes over loads started before the page: one refresh, and callbacks due meanwhile still run', async () => {
+    startHomeDataEarly();
+    startHomeDataEarly();
+    // The guest's home data is at hand at once, long before the page attaches.
+    await new Promise((r) => setTimeout(r, 50));
+    const onHomeData = vi.fn();
+    const onContent = vi.fn();
+    await loadHomeData({ onHomeData, onContent });
+    expect(stampFetches).toBe(1);
+    expect(onHomeData).toHaveBeenCalledTimes(1);
+    expect(onHomeData.mock.calls[0][0]).toBeInstanceOf(Promise);
+    expect(onContent).toHaveBeenCalledTimes(1);
+    expect(contentSettingsHolder.get().data.featuredPromos.length).toBeGreaterThan(0);
+  });
+
+  it('starts its own loads when none were started early, and a later start loads again', async () => {
+    await loadHomeData();
+    await loadHomeData();
+    expect(stampFetches).toBe(2);
+  });
+});
