@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../sandbox/testServer';
-import { holder, isHolderRegistered, resetHolders } from '../core/nav/holders';
+import { holder, isHolderRegistered, loadHolder, resetHolders } from '../core/nav/holders';
 import { screenSize } from '../core/theme';
 import { resetSessionState, sessionState } from '../ui/navigation/sessionState';
 import { startApp } from './startup';
@@ -28,14 +28,15 @@ describe('start-up', () => {
     expect(screenSize()).toEqual({ width: 360, height: 700 });
   });
 
-  it('registers the shell holders without creating them; made on first use, once, none fetches', () => {
+  it('registers the shell holders without creating them; made on first use, once, none fetches', async () => {
     const requests: string[] = [];
     sandboxServer.events.on('request:start', ({ request }) => void requests.push(request.url));
     void startApp(window);
-    for (const name of ['menu', 'home', 'contentSettings', 'notifications', 'theme'] as const) {
-      expect(isHolderRegistered(name)).toBe(true);
-      expect(holder(name)).toBe(holder(name));
-    }
+    for (const name of ['menu', 'home', 'contentSettings', 'notifications', 'theme'] as const) expect(isHolderRegistered(name)).toBe(true);
+    for (const name of ['menu', 'home', 'contentSettings', 'theme'] as const) expect(holder(name)).toBe(holder(name));
+    // The inbox's holder loads with the inbox.
+    expect(() => holder('notifications')).toThrow(/has not loaded yet/);
+    expect(await loadHolder('notifications')).toBe(holder('notifications'));
     sandboxServer.events.removeAllListeners();
     expect(requests).toEqual([]);
   });

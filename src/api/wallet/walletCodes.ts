@@ -33,3 +33,12 @@ export function hasValidCheckValue(text: string, tag: string = config().walletCo
   const body = text.slice(0, -10);
   return text.slice(-10).toUpperCase() === walletCodeCheckValue(body, tag).toUpperCase();
 }
+
+/** Whether an examined charger code ends in the check value of its body; the body's fields when it does. */
+export function verifyChargerCode(examined: string): string[] | null {
+  const text = examined.split('"').join('');
+  if (text.length < 10) return null;
+  const body = text.slice(0, -10);
+  const check = text.slice(-10).toUpperCase();
+  return check === walletCodeCheckValue(body, config().evChargerCheckTag).toUpperCase() ? body.split(';') : null;
+}

@@ -81,6 +81,11 @@ export function isHolderRegistered(name: HolderName): boolean {
   return factories.has(name) || loaders.has(name);
 }
 
+/** Whether `holder(name)` answers now: registered, and its module loaded when it loads lazily. */
+export function isHolderLoaded(name: HolderName): boolean {
+  return factories.has(name);
+}
+
 /** The holder of that name, loading its module first when it was registered lazily. */
 export async function loadHolder<N extends HolderName>(name: N): Promise<HolderOf<N>> {
   const load = loaders.get(name);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { defineHolder, HOLDER_ORDER, holder, isHolderRegistered, loadHolder, registerHolder, registerLazyHolder, resetHolders, type HolderName } from './holders';
+import { defineHolder, HOLDER_ORDER, holder, isHolderLoaded, isHolderRegistered, loadHolder, registerHolder, registerLazyHolder, resetHolders, type HolderName } from './holders';
 import { resetNavigation } from './navigator';
 import { pageStack } from './pageStack';
 import { buildRoute, clearRoutes, pushNamed, registerRoute, UnregisteredError } from './routes';
@@ -52,10 +52,11 @@ describe('state holder registry', () => {
       const definition = defineHolder('food', factory);
       const load = vi.fn(async () => definition);
       registerLazyHolder('food', load);
-      expect(isHolderRegistered('food')).toBe(true);
+      expect([isHolderRegistered('food'), isHolderLoaded('food')]).toEqual([true, false]);
       expect(() => holder('food')).toThrow(/has not loaded yet/);
       expect(load).not.toHaveBeenCalled();
       const loaded = await loadHolder('food');
+      expect(isHolderLoaded('food')).toBe(true);
       expect([holder('food'), definition.get(), await loadHolder('food')]).toEqual([loaded, loaded, loaded]);
       expect([load.mock.calls.length, factory.mock.calls.length]).toEqual([1, 1]);
     });

@@ -10,7 +10,6 @@ import { Utility } from '../../core/Utility';
 import { CustomMainButton } from '../../ui/controls/CustomMainButton';
 import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { ThemedBadge } from '../../ui/controls/ThemedBadge';
-import { checkEwalletStatus } from '../../ui/navigation/walletGates';
 import { Svg } from '../../ui/controls/icons';
 import { getEkycStatusString, announcementBars } from './announcements';
 import { homeHolder, menuHolder } from './holders';
@@ -81,7 +80,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
   };
   const tapQuick = async (a: QuickAction) => {
     if (!(await page.signedIn())) return void page.gate(a.message ?? 'Kindly login before proceed this action.');
-    void page.open(() => checkEwalletStatus(a.target, { skipCDD: a.skipCDD }));
+    void page.open(async () => (await import('../../ui/navigation/walletGates')).checkEwalletStatus(a.target, { skipCDD: a.skipCDD }));
   };
 
   return (

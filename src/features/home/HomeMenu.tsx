@@ -8,10 +8,7 @@ import { optionalSetting } from '../../core/config';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
-import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToEIS, navigateToGreen, navigateToParking2 } from '../../ui/navigation/featureEntries';
-import { checkEwalletStatus, isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 import { isTileOff, mainGridTiles, menuEntryOf, sheetTiles, type HomeTile } from './homeMenu';
 import type { HomePageState } from './homePageState';
@@ -21,11 +18,15 @@ export const KIDS_ALERT = 'Hi there little ones, this section is not applicable 
 /** The online shop when the configuration block names none. */
 const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
 
+// What a tile opens loads with the tap, not with the home page.
+const entries = () => import('../../ui/navigation/featureEntries');
+const walletGates = () => import('../../ui/navigation/walletGates');
+
 async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
   const record = homeHolder.get().homeData.shopperInfo;
   if (key === 'm_more') return openMoreSheet(page);
   if (key === 'm_eis') {
-    await navigateToEIS();
+    await (await entries()).navigateToEIS();
     closeSheet();
     return;
   }
@@ -41,12 +42,12 @@ async function tapTile(key: string, page: HomePageState, closeSheet: () => void)
       if (!signedIn) return page.gate('Kindly login before proceed to Game.');
       return page.open(() => openPage('Game', { parentRoute: '/', shopperInfo: record, gameReference: '' }));
     case 'm_book':
-      if (!(await isEWalletStatusOK())) return;
+      if (!(await (await walletGates()).isEWalletStatusOK())) return;
       return page.open(() => openPage('Booking2Page'));
     case 'm_evoucher':
       return page.open(() => openPage('EVoucher', { parentRoute: '/', shopperInfo: record, vid: null, isMyQR: false, ref: null }));
     case 'm_green':
-      return page.updateNewBalance(await navigateToGreen());
+      return page.updateNewBalance(await (await entries()).navigateToGreen());
     case 'm_redeem':
       return import('./redeem').then((m) => m.openRedeem(page, signedIn));
     case 'm_park':
@@ -64,16 +65,16 @@ async function tapTile(key: string, page: HomePageState, closeSheet: () => void)
     case 'm_utilities':
       if (!signedIn) return page.gate('Kindly login before proceed to Utilities.');
       if (record?.isKids === true) return showStandardAlert({ message: KIDS_ALERT });
-      return page.open(() => checkEwalletStatus('Utilities'));
+      return page.open(async () => (await walletGates()).checkEwalletStatus('Utilities'));
     case 'm_evcharger':
       if (!signedIn) return page.gate('Kindly login before proceed to EV Charging.');
       return page.open(() => openPage('EVCharge', { parentRoute: '/', qrFields: [] }));
     case 'm_appreview':
-      return DialogHelper.showAppReviewDialog();
+      return import('../../ui/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog());
     case 'm_rsvp':
       return openPage('RSVP2List');
     case 'm_parking2':
-      return navigateToParking2();
+      return (await entries()).navigateToParking2();
   }
 }
 

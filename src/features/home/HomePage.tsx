@@ -14,10 +14,8 @@ import { theme } from '../../core/theme';
 import { pushPort } from '../../platform/push';
 import { GoBackOrCloseOnConfirmation } from '../../ui/controls/GoBackOrCloseOnConfirmation';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
-import { checkUniLink } from '../../ui/navigation/deepLinks';
 import { RouteError } from '../../ui/navigation/RouteError';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { checkEwalletStatus } from '../../ui/navigation/walletGates';
 import { readStartIntent, withoutStartIntent, type QuickActionType } from './appLinks';
 import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
@@ -48,7 +46,7 @@ function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteA
 export async function runQuickAction(page: HomePageState, type: QuickActionType): Promise<unknown> {
   const target = type === 'scanNpay' ? 'Scan & Pay' : 'My QR';
   if (!(await page.signedIn())) return page.gate(`Kindly login before proceed to ${target}.`);
-  return page.open(() => checkEwalletStatus(target));
+  return page.open(async () => (await import('../../ui/navigation/walletGates')).checkEwalletStatus(target));
 }
 
 let isCheckingUpdate = false;
@@ -193,7 +191,10 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
 
   const shopperAfterNotifier = async (content: Promise<void>) => {
     const link = pendingLink.current;
-    if (link) void checkUniLink(link).finally(() => (pendingLink.current = null));
+    if (link) {
+      const { checkUniLink } = await import('../../ui/navigation/deepLinks');
+      void checkUniLink(link).finally(() => (pendingLink.current = null));
+    }
     const signedIn = await page.signedIn();
     const shortcut = pendingShortcut.current;
     pendingShortcut.current = null;
@@ -231,6 +232,9 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       const intent = readStartIntent(window.location.href);
       pendingLink.current = intent.link;
       pendingShortcut.current = intent.shortcut;
+      // What the start's link or shortcut opens loads while the home data does.
+      if (intent.link) import('../../ui/navigation/deepLinks').catch(() => undefined);
+      if (intent.shortcut) import('../../ui/navigation/walletGates').catch(() => undefined);
       if (intent.link || intent.shortcut || window.location.search) {
         window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
       }

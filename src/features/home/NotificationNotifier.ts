@@ -3,6 +3,7 @@
 import { getAllNotification, markAsReadNotification } from '../../api/content/inbox';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
 import { checkAutoReadInboxSP, updateAutoReadNotificationSP } from '../../core/appStatePrefs';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -61,3 +62,5 @@ export class NotificationNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+export const notificationsHolder = defineHolder('notifications', () => new NotificationNotifier());

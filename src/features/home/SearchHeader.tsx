@@ -4,7 +4,6 @@
 import type { CSSProperties } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { openPage } from '../../core/nav/routes';
-import { getCurrentLocation } from '../../core/LocationHelper';
 import type { Color } from '../../core/formatters';
 import type { SearchBarThemeSetting } from '../../core/records/ThemeSetting';
 import { cssColor } from '../../ui/controls/menuEntry';
@@ -67,6 +66,7 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
   const textStyle = { color: colour(bar?.text_color, 'rgba(0, 0, 0, 0.45)') };
 
   const scan = async () => {
+    const { getCurrentLocation } = await import('../../core/LocationHelper');
     const location = await getCurrentLocation();
     if (!location) return;
     void page.open(() => openPage('ScannerQR', { isVessa: false, parentRoute: '/' }));

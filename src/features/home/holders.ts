@@ -4,11 +4,9 @@ import { defineHolder } from '../../core/nav/holders';
 import { ContentSettingNotifier } from './ContentSettingNotifier';
 import { HomeNotifier } from './HomeNotifier';
 import { MenuNotifier } from './MenuNotifier';
-import { NotificationNotifier } from './NotificationNotifier';
 import { ThemeNotifier } from './ThemeNotifier';
 
 export const menuHolder = defineHolder('menu', () => new MenuNotifier());
 export const homeHolder = defineHolder('home', () => new HomeNotifier());
 export const contentSettingsHolder = defineHolder('contentSettings', () => new ContentSettingNotifier());
-export const notificationsHolder = defineHolder('notifications', () => new NotificationNotifier());
 export const themeHolder = defineHolder('theme', () => new ThemeNotifier());

@@ -3,9 +3,10 @@
 
 import { createElement } from 'react';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
+import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import { contentSettingsHolder, homeHolder, menuHolder, notificationsHolder, themeHolder } from './holders';
+import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 import { HomePage } from './HomePage';
 
 export interface HomePageArgs {
@@ -31,7 +32,7 @@ export function registerHolders(): void {
   menuHolder.register();
   homeHolder.register();
   contentSettingsHolder.register();
-  notificationsHolder.register();
+  registerLazyHolder('notifications', () => import('./NotificationNotifier').then((m) => m.notificationsHolder));
   themeHolder.register();
 }
 

@@ -15,7 +15,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
-import { holder } from '../../core/nav/holders';
+import { holder, loadHolder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { showToast } from '../../core/toast';
@@ -64,6 +64,8 @@ type SheetExit = { page: () => Promise<unknown>; onTrue?: () => void; reload: bo
  * sits above it, so the sheet steps aside meanwhile and comes back as it was left.
  */
 export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Promise<boolean> {
+  // The top-up area's holders load with its pages; the sheet reads them as it opens.
+  await Promise.all([loadHolder('topUp'), loadHolder('addCard')]);
   const memory: SheetMemory = { amount: props.initialTopUp, text: props.initialTopUp.toFixed(2), entries: [], loaded: false, afterAddCard: false };
   for (;;) {
     const exit = await overlays.show<SheetExit>(<TopUpAndPayDialog {...props} memory={memory} />, { kind: 'sheet', barrierDismissible: false, label: 'Top Up & Pay' }).result;

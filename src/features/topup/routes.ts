@@ -1,11 +1,10 @@
 // The top-up area: the wallet and car-park-credit top-up page (also the parking hub),
 // automatic top-up, saved cards, adding a card and gift cards.
 
+import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import { addCardHolder, savedCardsHolder } from './savedCardsNotifier';
-import { topUpHolder } from './topUpNotifier';
 
 export interface TopUpArgs {
   /** The caller's route name, kept in the pending-payment record. */
@@ -52,9 +51,9 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerHolders(): void {
-  topUpHolder.register();
-  savedCardsHolder.register();
-  addCardHolder.register();
+  registerLazyHolder('topUp', () => import('./topUpNotifier').then((m) => m.topUpHolder));
+  registerLazyHolder('savedCards', () => import('./savedCardsNotifier').then((m) => m.savedCardsHolder));
+  registerLazyHolder('addCard', () => import('./savedCardsNotifier').then((m) => m.addCardHolder));
 }
 
 export function registerRoutes(): void {

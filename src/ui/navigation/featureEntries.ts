@@ -1,17 +1,13 @@
 // One entry per feature that can be reached from outside its own pages (links, web pages,
 // the scanner, the home menu): each applies its gates, reads what the link carries and
-// opens the feature's page.
+// opens the feature's page. The home page's first frame holds this module, so what only a
+// tap needs (the wallet gates, code checks, service calls) loads when the entry runs.
 
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { examineQR } from '../../api/wallet/qrStrings';
-import { walletCodeCheckValue } from '../../api/wallet/walletCodes';
-import { config } from '../../core/config';
 import { parseDecimal } from '../../core/json';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { holder } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { ValidatorHelper } from '../../core/ValidatorHelper';
 import { dismissProgressDialog } from '../feedback/spinner';
 import { showStandardAlert } from '../feedback/standardAlert';
 import { homeMemberRecord } from './homeState';
@@ -19,7 +15,8 @@ import { appendQuery, openOutsideWhenUntrusted } from './linkPolicy';
 import { push, popUntilHome } from './pagePush';
 import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
 import { loginMessageFor, proceedToLogin } from './session';
-import { checkEwalletStatus, isEWalletStatusOK } from './walletGates';
+
+const walletGates = () => import('./walletGates');
 
 export const EntryTexts = {
   incompletePayment: 'Incomplete data to process for payment',
@@ -67,7 +64,7 @@ export async function navigateToWebView(address: string, { title }: { title?: st
 export async function navigateToTopup({ preselectCardNumber }: { preselectCardNumber?: string } = {}): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return proceedToLogin();
-  if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  if (!(await (await walletGates()).isEWalletStatusOK({ shopperInfo: record }))) return undefined;
   const args: RouteArgs['Top Up'] = { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, preselectCardNumber };
   return openPage('Top Up', args);
 }
@@ -75,7 +72,7 @@ export async function navigateToTopup({ preselectCardNumber }: { preselectCardNu
 export async function navigateToScanNPayment(merchantId: string): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return loginThenRetry(false, () => navigateToScanNPayment(merchantId));
-  if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  if (!(await (await walletGates()).isEWalletStatusOK({ shopperInfo: record }))) return undefined;
   return push('Scan And Pay', null, { route: 'Scan And Pay', args: { merchantId } });
 }
 
@@ -88,7 +85,7 @@ export function paymentLinkAmount(text: string | null): number {
 export async function navigateToPayment(link: string, { parentRoute }: { parentRoute?: string } = {}): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return loginThenRetry(parentRoute === '/', () => navigateToPayment(link));
-  if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  if (!(await (await walletGates()).isEWalletStatusOK({ shopperInfo: record }))) return undefined;
 
   const q = linkQuery(link);
   const source = q.get('s') ?? 'inapp';
@@ -97,7 +94,9 @@ export async function navigateToPayment(link: string, { parentRoute }: { parentR
   const reference = q.get('r');
   const signature = q.get('signature');
   if (merchantId === null || amount === -1) return showStandardAlert({ message: EntryTexts.incompletePayment });
-  if (signature === null || !ValidatorHelper.checkPaymentSignature(amount, merchantId, signature, source)) {
+  if (signature === null) return showStandardAlert({ message: EntryTexts.invalidSignature });
+  const { ValidatorHelper } = await import('../../core/ValidatorHelper');
+  if (!ValidatorHelper.checkPaymentSignature(amount, merchantId, signature, source)) {
     return showStandardAlert({ message: EntryTexts.invalidSignature });
   }
   const args: RouteArgs['BookingPayment'] = { merchantId, amount, reference, source, isFromHome: parentRoute === '/' };
@@ -132,7 +131,7 @@ export async function navigateToVoucher({ link, parentRoute }: { link?: string |
 async function parkingEntry(target: 'Parking' | 'Parking2'): Promise<unknown> {
   popUntilHome();
   if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('Parking'), fromHome: true });
-  return checkEwalletStatus(target, { skipCDD: true });
+  return (await walletGates()).checkEwalletStatus(target, { skipCDD: true });
 }
 
 export function navigateToParking(): Promise<unknown> {
@@ -159,17 +158,9 @@ export function navigateToBooking(link: string): Promise<unknown> {
   return openPage('Booking', { pendingBookingLink: link }, { routeName: 'Booking' });
 }
 
-/** Whether an examined charger code ends in the check value of its body; the body's fields when it does. */
-export function verifyChargerCode(examined: string): string[] | null {
-  const text = examined.split('"').join('');
-  if (text.length < 10) return null;
-  const body = text.slice(0, -10);
-  const check = text.slice(-10).toUpperCase();
-  return check === walletCodeCheckValue(body, config().evChargerCheckTag).toUpperCase() ? body.split(';') : null;
-}
-
 export async function navigateToEV(chargerCode: string): Promise<unknown> {
   if (!(await memberLoggedInSP())) return proceedToLogin({ kickFunction: () => undefined });
+  const [{ examineQR }, { verifyChargerCode }] = await Promise.all([import('../../api/wallet/qrStrings'), import('../../api/wallet/walletCodes')]);
   const reply = await examineQR(chargerCode);
   const examined = reply.message;
   if (!examined) return undefined;
@@ -216,6 +207,7 @@ const EIS_RESPONSE_PROPERTIES =
   'ShopperId,FullName,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,Country,NewNRICNumber,PassportNumber';
 
 async function freshRecord(): Promise<ShopperInfo | null> {
+  const { getShopperInfo } = await import('../../api/shopper/shopperInfo');
   try {
     const result = await getShopperInfo({ tesseraNumber: null, responseProperties: EIS_RESPONSE_PROPERTIES });
     if (result.shopperInfo) return result.shopperInfo;

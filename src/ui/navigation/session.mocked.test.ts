@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { registerHolder } from '../../core/nav/holders';
+import { registerHolder, registerLazyHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
@@ -167,6 +167,14 @@ describe('logOut', () => {
     expect(stackNames()).toEqual(['/']);
     expect(pageStack.entries[0].id).not.toBe(firstHome);
     expect(reset).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the top-up holders unloaded when their pages never opened', async () => {
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    for (const name of ['topUp', 'savedCards', 'addCard'] as const) registerLazyHolder(name, load);
+    await logOut();
+    expect(stackNames()).toEqual(['/']);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('with isroute false stays on the current page', async () => {

@@ -5,7 +5,7 @@
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
-import { holder, isHolderRegistered } from '../../core/nav/holders';
+import { holder, isHolderLoaded } from '../../core/nav/holders';
 import { openPage, pushNamedAndRemoveUntil, type RouteArgs } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -127,9 +127,10 @@ export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Pr
   prefs.setBool(PrefKeys.loggedIn, false);
   await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
   prefs.remove(PrefKeys.recentContacts);
-  if (isHolderRegistered('topUp')) holder('topUp').resetSessions();
-  if (isHolderRegistered('savedCards')) holder('savedCards').resetSessions();
-  if (isHolderRegistered('addCard')) holder('addCard').resetSessions();
+  // A holder whose module has not loaded yet has held no session to reset.
+  if (isHolderLoaded('topUp')) holder('topUp').resetSessions();
+  if (isHolderLoaded('savedCards')) holder('savedCards').resetSessions();
+  if (isHolderLoaded('addCard')) holder('addCard').resetSessions();
 
   signOutOutside(true);
   if (record) registerSignedOut(record.cardNumber, record.shopperId);

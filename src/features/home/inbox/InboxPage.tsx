@@ -14,7 +14,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/
 import { showStandardAlert } from '../../../ui/feedback/standardAlert';
 import { push } from '../../../ui/navigation/pagePush';
 import { setInboxLoaded } from '../../../ui/navigation/session';
-import { notificationsHolder } from '../holders';
+import { notificationsHolder } from '../NotificationNotifier';
 import { theme } from '../../../core/theme';
 import { BackToTopButton } from '../BackToTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
