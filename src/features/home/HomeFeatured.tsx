@@ -7,7 +7,6 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { openPage } from '../../core/nav/routes';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { navigateToPromo } from '../../ui/navigation/featureEntries';
 import { MORE_SLIDE } from './contentPicks';
 import { contentSettingsHolder, homeHolder } from './holders';
 import type { HomePageState } from './homePageState';
@@ -105,7 +104,7 @@ export function PromoAndEvents({ page }: { page: HomePageState }) {
   const promoFallback = '/assets/images/Home/event_promotion.png';
   const eventFallback = '/assets/images/Home/event_happening.png';
   const tapPromotion = async () => {
-    await page.open(() => navigateToPromo(promotion?.lotId ?? ''));
+    await page.open(async () => (await import('../../ui/navigation/featureEntries')).navigateToPromo(promotion?.lotId ?? ''));
     await contentSettingsHolder.get().refreshPromoDisplay().catch(() => undefined);
     AnalyticHelper.setFirebaseAnalyticsCustomEvent('promo', promotion?.name ?? 'Unnamed Promotion', { parameterName: 'mainpage_clicked' }).catch(() => undefined);
   };
