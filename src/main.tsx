@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/600.css';
@@ -39,15 +39,19 @@ async function start(): Promise<void> {
     await startSandbox();
   }
   await startApp();
-  // The first page's requests go out before it draws, ahead of its pictures.
-  startHomeDataEarly();
   await appStyles();
   const toolkitError = (error: unknown) => reportError({ exception: error, library: 'widgets library' });
-  createRoot(root, { onUncaughtError: toolkitError, onCaughtError: toolkitError, onRecoverableError: toolkitError }).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  const app = createRoot(root, { onUncaughtError: toolkitError, onCaughtError: toolkitError, onRecoverableError: toolkitError });
+  // The first frame is drawn in slices, so the page keeps answering while it is built.
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
+  // The first page's requests go out while it is drawn, ahead of its pictures.
+  startHomeDataEarly();
 }
 
 void start();

@@ -72,7 +72,7 @@ function Footer() {
         © {new Date().getFullYear()} {company}
       </p>
       <p>{registration}. All rights reserved.</p>
-      <img src="/assets/images/Home/bv-30yr-o.png" alt="" className={styles.footerLogo} />
+      <img src="/assets/images/Home/bv-30yr-o.png" alt="" className={styles.footerLogo} loading="lazy" fetchPriority="low" />
       <p data-testid="version-text">Version {version}</p>
     </footer>
   );
@@ -148,7 +148,7 @@ function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number
             aria-disabled={off || undefined}
           >
             <span className={styles.tabIconWrap}>
-              <img src={`/assets/images/Home/${TAB_ICONS[i]}.png`} alt="" className={styles.tabIcon} data-selected={isSelected || undefined} />
+              <img src={`/assets/images/Home/${TAB_ICONS[i]}.png`} alt="" className={styles.tabIcon} data-selected={isSelected || undefined} fetchPriority="low" />
               {badge ? (
                 <span className={styles.unreadBadge} data-testid="unread-badge" style={{ paddingInline: isSelected ? 4 : 3 }}>
                   {badge}

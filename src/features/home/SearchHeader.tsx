@@ -77,10 +77,10 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
   return (
     <div className={styles.searchRow}>
       <button type="button" className={styles.scanButton} style={{ background }} onClick={() => void scan()} disabled={busy} aria-label="Scan">
-        <img src="/assets/images/MyAccount/scanpay-black.png" alt="" className={styles.searchIcon} />
+        <img src="/assets/images/MyAccount/scanpay-black.png" alt="" className={styles.searchIcon} fetchPriority="low" />
       </button>
       <button type="button" className={styles.searchBox} style={{ background, viewTransitionName: 'SearchBox' }} onClick={search} disabled={busy} aria-label="Search">
-        <img src="/assets/images/MyAccount/search.png" alt="" className={styles.searchIcon} style={{ opacity: 0.26 }} />
+        <img src="/assets/images/MyAccount/search.png" alt="" className={styles.searchIcon} style={{ opacity: 0.26 }} fetchPriority="low" />
         <span className={styles.hintArea}>
           <HintText cycle={cycle} style={textStyle} />
         </span>

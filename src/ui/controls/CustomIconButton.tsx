@@ -51,7 +51,7 @@ export function CustomIconButton({
           <span className={styles.content} style={{ paddingTop: spLength(5) }}>
             <span className={styles.icon}>
               {/* The icons are drawn at 96 pixels: the tile keeps that room while its icon loads. */}
-              <img src={icon} alt="" width={96} height={96} draggable={false} />
+              <img src={icon} alt="" width={96} height={96} draggable={false} fetchPriority="low" />
             </span>
             <FitText className={styles.caption} text={caption} fontSize={spLength(10)} maxLines={2} lineHeight={1.2} />
           </span>

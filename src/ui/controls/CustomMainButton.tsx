@@ -33,7 +33,7 @@ export function CustomMainButton({ disabled, onTap, icon, menuSetting, defaultTi
       <MenuBadge setting={badge} position={{ top: `calc(-1 * ${spLength(2)})`, right: `calc(-1 * ${spLength(3)})` }}>
         <span className={styles.content} style={{ paddingTop: spLength(10), opacity: off ? 0.6 : 1 }}>
           <span className={styles.icon}>
-            <img src={icon} alt="" draggable={false} />
+            <img src={icon} alt="" draggable={false} fetchPriority="low" />
           </span>
           <FitText className={styles.caption} text={caption} fontSize={spLength(10)} maxLines={2} lineHeight={1.2} />
         </span>
