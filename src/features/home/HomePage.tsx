@@ -49,6 +49,21 @@ export async function runQuickAction(page: HomePageState, type: QuickActionType)
   return page.open(async () => (await import('../../ui/navigation/walletGates')).checkEwalletStatus(target));
 }
 
+/**
+ * Once the page has shown its content, the code its taps load on first use is fetched, so that a
+ * first tap acts at once, also when the connection has gone since.
+ */
+function preloadTapCode(): void {
+  void Promise.all([
+    import('../../ui/navigation/walletGates'),
+    import('../../ui/navigation/featureEntries'),
+    import('../../ui/DialogHelper'),
+    import('../../core/LocationHelper'),
+    import('./redeem'),
+    import('./parkTile'),
+  ]).catch(() => undefined);
+}
+
 let isCheckingUpdate = false;
 async function checkUpdate(): Promise<void> {
   if (isCheckingUpdate) return;
@@ -240,7 +255,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       }
       void page.signedIn();
       loadHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) })
-        .then(() => import('./homeAfterLoad'))
+        .then(() => (preloadTapCode(), import('./homeAfterLoad')))
         .then((m) => m.runStartPrompt(page, isCurrent))
         .catch((e: unknown) => console.warn('The home data could not be loaded', e));
     }
