@@ -5,22 +5,28 @@ import { sandboxPages } from './sandbox/vitePlugin';
 import { sandboxWorkerScript } from './sandbox/workerScript';
 
 /**
- * The built page's style sheet does not hold up the launch screen's first paint (it is asked for
- * as a print sheet); the start turns it on and waits for it before the first frame.
+ * The built page carries the first load's style sheet itself, so that its launch screen or the
+ * guest's first frame drawn into it is painted as soon as the page has arrived.
  */
-function stylesAfterLaunchScreen(): Plugin {
+function stylesInPage(): Plugin {
   return {
-    name: 'styles-after-launch-screen',
+    name: 'styles-in-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<link rel="stylesheet"/g, '<link rel="stylesheet" media="print" data-app-styles'),
+      handler: (html, ctx) =>
+        html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, name: string) => {
+          const sheet = ctx.bundle?.[name];
+          if (sheet?.type !== 'asset') return link;
+          const text = String(sheet.source);
+          return text.includes('</') ? link : `<style>${text}</style>`;
+        }),
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), stylesAfterLaunchScreen(), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
+  plugins: [react(), stylesInPage(), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.

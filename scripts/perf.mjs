@@ -7,7 +7,8 @@
 // paths over HTTP, as a backend would. Then loads them in turns (blank, home, blank, home, ...)
 // in fresh browser contexts under Chromium's throttling (CPU 4x, slow 4G), timing each
 // navigation until the blank page's text shows, until the home page's tab bar and menu grid
-// show for a guest, and until a signed-in member's balance shows (the member signs in through
+// show for a guest (the first frame drawn into the page counts), until the app itself has drawn
+// them (homeLive), and until a signed-in member's balance shows (the member signs in through
 // the app's pages once, beforehand). Prints every run, the medians and their ratio as JSON. With --lighthouse it also
 // runs that Lighthouse command (mobile, its default throttling) on the home page, a few times; with --serve
 // it only builds and serves, for a look by hand.
@@ -21,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, createServer } from 'vite';
+import { drawFirstFrame } from './firstFrame.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WORK = path.join(ROOT, 'node_modules/.cache/perf');
@@ -48,6 +50,7 @@ async function buildApp() {
   // The sandbox's settings, but no service worker in the page: requests go over the network.
   process.env.VITE_SANDBOX = 'false';
   await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { outDir: APP, emptyOutDir: true } });
+  await drawFirstFrame(APP);
 }
 
 async function buildBlankPage() {
@@ -198,6 +201,16 @@ const homeReady = async (page) => {
   await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
   await page.getByTestId('menu-grid').waitFor({ timeout: 60_000 });
 };
+/** The app itself has drawn the menu (the first frame drawn into the page is not its own). */
+const homeLive = (page) =>
+  page.waitForFunction(
+    () => {
+      const grid = document.querySelector('[data-testid="menu-grid"]');
+      return !!grid && Object.keys(grid).some((k) => k.startsWith('__reactFiber'));
+    },
+    undefined,
+    { timeout: 60_000, polling: 'raf' },
+  );
 const blankReady = (page) => page.getByTestId('ready').waitFor({ timeout: 60_000 });
 const memberReady = (page) => page.getByRole('button', { name: /^Vessa Balance RM/ }).waitFor({ timeout: 60_000 });
 
@@ -239,15 +252,29 @@ try {
   const member = await signedInState(browser, sandbox);
   const blank = [];
   const home = [];
+  const live = [];
   const balance = [];
   for (let i = 0; i < RUNS; i++) {
     blank.push(await timeLoad(browser, `http://localhost:${PORT}/blank/`, blankReady));
     home.push(await timeLoad(browser, `http://localhost:${PORT}/`, homeReady));
+    live.push(await timeLoad(browser, `http://localhost:${PORT}/`, homeLive));
     balance.push(await timeLoad(browser, `http://localhost:${PORT}/`, memberReady, member));
   }
   const ratio = (xs) => +(median(xs) / median(blank)).toFixed(2);
   console.info(
-    JSON.stringify({ blank, home, memberBalance: balance, medianBlank: median(blank), medianHome: median(home), medianMemberBalance: median(balance), ratio: ratio(home), balanceRatio: ratio(balance) }),
+    JSON.stringify({
+      blank,
+      home,
+      homeLive: live,
+      memberBalance: balance,
+      medianBlank: median(blank),
+      medianHome: median(home),
+      medianHomeLive: median(live),
+      medianMemberBalance: median(balance),
+      ratio: ratio(home),
+      liveRatio: ratio(live),
+      balanceRatio: ratio(balance),
+    }),
   );
   await browser.close();
   if (LIGHTHOUSE) {

@@ -1,4 +1,4 @@
-// After `npm run build`: prints every JavaScript chunk with its gzip size and fails when what
+// After `npm run build`: prints every JavaScript chunk with its gzip size, and the page's, and fails when what
 // the first page loads (the entry chunk and every chunk it imports statically) passes the budget.
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -29,6 +29,8 @@ sized.sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
 for (const { file, gzip, first } of sized) console.info(`${kb(gzip)} kB gzip  ${first ? 'first load' : 'lazy      '}  ${file}`);
 const total = sized.filter((s) => s.first).reduce((sum, s) => sum + s.gzip, 0);
 console.info(`First load: ${(total / 1000).toFixed(2)} kB gzip of JavaScript (budget ${BUDGET_KB} kB).`);
+// The page itself carries the first load's styles and a guest's first frame.
+console.info(`The page: ${(gzipSync(readFileSync('dist/index.html')).length / 1000).toFixed(2)} kB gzip (index.html with its styles).`);
 if (total > BUDGET_KB * 1000) {
   console.error(`The first load passes its budget of ${BUDGET_KB} kB gzip.`);
   process.exit(1);

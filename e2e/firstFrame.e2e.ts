@@ -1,0 +1,87 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+// The built page as a host serves it (`npm run build` draws a guest's first frame into it). The
+// build is a sandbox build, so the app started from it answers from its own sandbox.
+
+const DIST = path.resolve('dist');
+const built = existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
+test.skip(!built, 'needs `npm run build`');
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' };
+let server: http.Server;
+let origin = '';
+
+test.beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let file = path.join(DIST, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname));
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(DIST, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+test.afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+/** The page as it stands before the app's script has run. */
+const withoutScript = (page: Page) => page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+const launchScreen = (page: Page) => page.getByRole('img', { name: 'Brightvale' });
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+
+test('a guest opening the built page sees the tabs and the menu before the script runs', async ({ page }) => {
+  await withoutScript(page);
+  await page.goto(`${origin}/`);
+  await expect(tabs(page).getByRole('button', { name: 'Inbox' })).toBeVisible();
+  const grid = page.getByTestId('menu-grid');
+  for (const title of ['Shop', 'Redeem', 'More']) await expect(grid.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toHaveText('RM 0.00');
+  await expect(launchScreen(page)).toBeHidden();
+  await page.screenshot({ path: 'test-results/first-frame-guest.png', scale: 'css' });
+});
+
+test('the app takes over the drawn frame without a gap: a guest tapping Inbox meets the sign-in gate', async ({ page }) => {
+  // Counts the moments the menu went missing once it had been shown.
+  await page.addInitScript(() => {
+    const seen = { shown: false, gaps: 0 };
+    (window as unknown as { menuSeen: typeof seen }).menuSeen = seen;
+    new MutationObserver(() => {
+      const shown = !!document.querySelector('[data-testid="menu-grid"]');
+      if (seen.shown && !shown) seen.gaps++;
+      seen.shown ||= shown;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(`${origin}/`);
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  // The app's own frame replaces the drawn one; until then a tap does nothing.
+  await expect
+    .poll(() => page.getByTestId('menu-grid').evaluate((grid) => Object.keys(grid).some((k) => k.startsWith('__reactFiber'))))
+    .toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { menuSeen: { gaps: number } }).menuSeen.gaps)).toBe(0);
+  await tabs(page).getByRole('button', { name: 'Inbox' }).click();
+  await expect(page.getByText('Kindly login', { exact: false }).first()).toBeVisible();
+});
+
+test.describe('the launch screen stays', () => {
+  const cases: { name: string; address: string; stored?: Record<string, string> }[] = [
+    { name: 'for a signed-in member, whose home differs', address: '/', stored: { 'bv.loggedIn': JSON.stringify({ t: 'b', v: true }) } },
+    { name: 'for a start at another page', address: '/Inbox' },
+    { name: 'when the signed-in flag cannot be read', address: '/', stored: { 'bv.loggedIn': '{damaged' } },
+  ];
+  for (const { name, address, stored } of cases) {
+    test(name, async ({ page }) => {
+      if (stored) {
+        await page.addInitScript((entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        }, stored);
+      }
+      await withoutScript(page);
+      await page.goto(`${origin}${address}`);
+      await expect(launchScreen(page)).toBeVisible();
+      await expect(page.getByTestId('menu-grid')).toHaveCount(0);
+    });
+  }
+});
