@@ -22,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, createServer } from 'vite';
+import { CONTENT_TYPES } from './contentTypes.mjs';
 import { drawFirstFrame } from './firstFrame.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -75,21 +76,6 @@ async function buildBlankPage() {
   });
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
 /** The sandbox's request handlers, loaded through Vite so that they run as they do in tests. */
 async function loadSandbox() {
   const vite = await createServer({ root: ROOT, mode: 'sandbox', logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
@@ -113,7 +99,7 @@ function staticFile(req, res) {
   let file = path.join(root, decodeURIComponent(name));
   // Unknown paths get the page itself, as the app's host does.
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
   const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
   let body = readFileSync(file);
   if (/^(text|application)\/|svg/.test(type) && String(req.headers['accept-encoding'] ?? '').includes('gzip')) {
