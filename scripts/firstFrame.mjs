@@ -71,9 +71,11 @@ export async function drawFirstFrame(dist) {
   const server = await serve(path.resolve(dist));
   try {
     const { markup, variables } = await capture(`http://127.0.0.1:${server.address().port}`);
+    const attribute = variables.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    // Replaced by functions: the markup is text, never a replacement pattern.
     const page = html
-      .replace(/<html([^>]*?)(?: style="[^"]*")?>/, (_, attributes) => `<html${attributes} style="${variables.replace(/"/g, '&quot;')}">`)
-      .replace(MARK, `<template id="first-frame">${markup}</template>\n    ${MARK}`);
+      .replace(/<html([^>]*?)(?: style="[^"]*")?>/, (_, attributes) => `<html${attributes} style="${attribute}">`)
+      .replace(MARK, () => `<template id="first-frame">${markup}</template>\n    ${MARK}`);
     writeFileSync(file, page);
     return markup.length;
   } finally {
