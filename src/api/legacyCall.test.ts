@@ -106,26 +106,50 @@ describe('legacy call template', () => {
     expect(seen.logins).toBe(logins);
   });
 
+  // No token stored: the call is sent without one, as the service account's first call would
+  // be, and only a refusal that names the token logs in.
+  const refusedWithoutToken = ({ request }: { request: Request }) =>
+    request.headers.get('JAuth') ? HttpResponse.json({ Message: 'hi' }) : new HttpResponse('MissingJAuth', { status: 400 });
+
   it.each([
-    ['one send after one login', [() => HttpResponse.json({ Message: 'hi' })], 'Success', 1, 1],
-    ['the login counts as the first renewal', [expired], 'Something went wrong', 2, 2],
-  ])('without a stored token: %s', async (_name, replies, result, sends, logins) => {
+    ['accepted without one: no login', [() => HttpResponse.json({ Message: 'hi' })], 'Success', 1, 0],
+    ['refused for want of one: one login, sent again', [() => new HttpResponse('MissingJAuth', { status: 400 }), () => HttpResponse.json({})], 'Success', 2, 1],
+    ['refused every time: three sends and two logins at most', [expired], 'Something went wrong', 3, 2],
+  ])('without a stored token, %s', async (_name, replies, result, sends, logins) => {
     preferencesPort.get().remove(PrefKeys.jwtToken);
     const seen = serve(...replies);
     const outcome = await call();
     expect(outcome.result).toBe(result);
     expect(seen.sends).toHaveLength(sends);
     expect(seen.logins).toBe(logins);
-    expect(seen.sends[0].headers.get('JAuth')).toContain('renewed-1');
+    expect(seen.sends[0].headers.get('JAuth')).toBeNull();
   });
 
-  it('starts calls made together without a token with a single login', async () => {
+  it('shares one login among calls refused together for want of a token', async () => {
     preferencesPort.get().remove(PrefKeys.jwtToken);
-    const seen = serve(() => HttpResponse.json({}));
+    const seen = { sends: 0, logins: 0 };
+    sandboxServer.use(
+      http.all(URL, (info) => ((seen.sends += 1), refusedWithoutToken(info))),
+      http.post(`*${new globalThis.URL(Utility.URL_GENERATE_JWT_TOKEN).pathname}`, async () => {
+        seen.logins += 1;
+        await delay(20);
+        return HttpResponse.text('"renewed"');
+      }),
+    );
     const outcomes = await Promise.all([call(), call(), call()]);
     expect(outcomes.map((o) => o.result)).toEqual(['Success', 'Success', 'Success']);
     expect(seen.logins).toBe(1);
-    expect(seen.sends).toHaveLength(3);
+    expect(seen.sends).toBe(6);
+  });
+
+  it('answers "Time Out" after one time-out when no token is stored and the service is silent', async () => {
+    preferencesPort.get().remove(PrefKeys.jwtToken);
+    const seen = serve(() => delay('infinite').then(() => HttpResponse.json({})));
+    const started = Date.now();
+    const outcome = await call({ timeoutMs: 200 });
+    expect(outcome.result).toBe('Time Out');
+    expect(Date.now() - started).toBeLessThan(400);
+    expect(seen.logins).toBe(0);
   });
 
   it('sends no credential over plain HTTP to another machine', async () => {

@@ -210,12 +210,8 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
   const renew = o.renew ?? true;
   let attempt: number = o.firstAttempt ?? 1;
   try {
-    // Without a session token the first send would only be refused: one is obtained first,
-    // and that counts as the first renewal. Calls starting together share the one login.
-    if (renew && (o.requireJAuth ?? true) && storedSessionToken() === null) {
-      await generateJWTToken(null);
-      attempt += 1;
-    }
+    // Sent with the stored token, or none; only a refusal that names the token renews it, so a
+    // silent service answers "Time Out" after one time-out, never after a login's as well.
     for (;;) {
       const headers = await buildHeaders(o);
       const sentWith = storedSessionToken();

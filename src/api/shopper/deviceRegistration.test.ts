@@ -69,8 +69,8 @@ describe('device registration', () => {
     const out = updateShopperDevice({ isLogout: true, tesseraNo: '6018000001', shopperId: 'S1001' });
     await vi.advanceTimersByTimeAsync(2000);
     expect((await out).result).toBe('Success');
-    // With no token stored the app's service account signs in first; the sign-out is sent once.
-    expect(bodies).toHaveLength(1);
+    // Sent without a token, refused for want of one, then sent again under the service account.
+    expect(bodies.at(-1)).toMatchObject({ IsLogin: false, ShopperId: 'S1001' });
     expect(world.sessions.get(prefs.getString(PrefKeys.jwtToken)!)?.shopperId).toBeNull();
     expect(world.devices.get('S1001')?.isLogin).toBe(false);
   });

@@ -2,6 +2,8 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/testServer';
 import { resetHolders } from '../../core/nav/holders';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 import { loadHomeData, startHomeDataEarly } from './homeSetup';
 
@@ -57,5 +59,18 @@ describe('the home start', () => {
     await loadHomeData();
     await loadHomeData();
     expect(stampFetches).toBe(2);
+  });
+
+  it('logs in first when no session token is stored, so no load is sent only to be refused', async () => {
+    preferencesPort.get().remove(PrefKeys.jwtToken);
+    const sent: { url: string; jauth: string | null }[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => sent.push({ url: request.url, jauth: request.headers.get('JAuth') }));
+    await loadHomeData();
+    const logins = sent.filter((r) => /publicService\.svc\/Login$/i.test(r.url));
+    expect(logins).toHaveLength(1);
+    expect(sent[0]).toBe(logins[0]);
+    const loads = sent.filter((r) => !/publicService\.svc\/Login$/i.test(r.url) && r.url.includes('/sandbox/app'));
+    expect(loads.length).toBeGreaterThan(0);
+    expect(loads.every((r) => r.jauth)).toBe(true);
   });
 });

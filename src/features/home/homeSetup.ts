@@ -1,6 +1,7 @@
 // The home page's data at its start: the centre's content and the member's home data,
 // then the menu and the theme once the member record has been renewed.
 
+import { generateJWTToken, storedSessionToken } from '../../api/sessionToken';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 
 export interface HomeSetupOptions {
@@ -19,7 +20,7 @@ export interface HomeSetupOptions {
  * theme version it found stale is already dropped) instead of fetching it a second time.
  */
 export async function loadHomeData(options: HomeSetupOptions = {}): Promise<void> {
-  const loads = early ?? startHomeLoads();
+  const loads = early ?? startHomeLoads({ start: true });
   early = null;
   loads.attach(options);
   await Promise.all([loads.content, loads.home]);
@@ -37,7 +38,7 @@ export async function refreshHomeData(options: HomeSetupOptions = {}): Promise<v
  * way while it draws; the page's own start then takes them over instead of starting others.
  */
 export function startHomeDataEarly(): void {
-  early ??= startHomeLoads();
+  early ??= startHomeLoads({ start: true });
 }
 
 interface StartedLoads {
@@ -49,16 +50,27 @@ interface StartedLoads {
 
 let early: StartedLoads | null = null;
 
-function startHomeLoads(): StartedLoads {
+/**
+ * A start without a session token logs in before its loads (the login's own time-out bounds the
+ * wait), so they are not each sent once only to be refused; every later call renews on refusal.
+ */
+function loginBeforeStart(): Promise<void> | null {
+  if (storedSessionToken() !== null) return null;
+  return generateJWTToken(null).then(() => undefined);
+}
+
+function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoads {
+  const login = start ? loginBeforeStart() : null;
+  const after = <T>(load: () => Promise<T>): Promise<T> => (login ? login.then(load) : load());
   let options: HomeSetupOptions | null = null;
   const due: ((o: HomeSetupOptions) => void)[] = [];
   const emit = (call: (o: HomeSetupOptions) => void) => (options ? call(options) : void due.push(call));
   let configured = () => undefined as void;
   const configuration = new Promise<void>((r) => (configured = r));
-  const content = contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() });
+  const content = after(() => contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() }));
   // A refresh overtaken by another, or failed, before its block: the menu and theme follow its end.
   content.then(configured, configured);
-  const home = homeHolder.get().fetchData({
+  const home = after(() => homeHolder.get().fetchData({
     function: () => {
       void configuration.then(() => {
         void menuHolder.get().getMenuSetting().catch(() => undefined);
@@ -66,7 +78,7 @@ function startHomeLoads(): StartedLoads {
       });
       emit((o) => o.onHomeData?.(content));
     },
-  });
+  }));
   return {
     content,
     home,
