@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/testServer';
 import { resetHolders } from '../../core/nav/holders';
 import { PrefKeys } from '../../core/prefKeys';
+import { analyticsPort, memoryAnalytics } from '../../platform/analytics';
+import { deviceLocationPort, memoryDeviceLocation } from '../../platform/location';
 import { preferencesPort } from '../../platform/preferences';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 import { loadHomeData, startHomeDataEarly } from './homeSetup';
@@ -72,5 +74,23 @@ describe('the home start', () => {
     const loads = sent.filter((r) => !/publicService\.svc\/Login$/i.test(r.url) && r.url.includes('/sandbox/app'));
     expect(loads.length).toBeGreaterThan(0);
     expect(loads.every((r) => r.jauth)).toBe(true);
+  });
+
+  it.each([
+    ['a guest', false, 'non-member'],
+    ['a member', true, 'member'],
+  ])('for %s: prunes the request log, logs the status and asks for the position', async (_, signedIn, status) => {
+    const analytics = memoryAnalytics();
+    analyticsPort.install(analytics);
+    const location = memoryDeviceLocation();
+    deviceLocationPort.install(location);
+    const prefs = preferencesPort.get();
+    prefs.setBool(PrefKeys.loggedIn, signedIn);
+    // An entry without its method is debris from an earlier install.
+    prefs.setStringList(PrefKeys.apiLog, [JSON.stringify({ RequestTime: '/Date(0)/' })]);
+    await loadHomeData();
+    expect(prefs.getStringList(PrefKeys.apiLog)).toEqual([]);
+    expect(analytics.records).toContainEqual({ kind: 'event', name: 'sign_in', parameters: { membership_status: status } });
+    await vi.waitFor(() => expect(location.calls.length).toBeGreaterThan(0));
   });
 });

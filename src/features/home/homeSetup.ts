@@ -1,7 +1,12 @@
 // The home page's data at its start: the centre's content and the member's home data,
 // then the menu and the theme once the member record has been renewed.
 
+import { filterAPINetworkSP } from '../../api/networkLog/networkLogPrefs';
 import { generateJWTToken, storedSessionToken } from '../../api/sessionToken';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 
 export interface HomeSetupOptions {
@@ -59,9 +64,22 @@ function loginBeforeStart(): Promise<void> | null {
   return generateJWTToken(null).then(() => undefined);
 }
 
+/**
+ * What a start does beside its loads: the stored request log is pruned first, the member's
+ * status goes to analytics, and the device's position is asked for (nothing waits for it).
+ */
+function prepareStart(): Promise<void> {
+  const signedIn = preferencesPort.get().getBool(PrefKeys.loggedIn) === true;
+  void AnalyticHelper.setFirebaseAnalyticsCustomEvent('sign_in', signedIn ? 'member' : 'non-member', { parameterName: 'membership_status' }).catch(() => undefined);
+  void Promise.resolve()
+    .then(() => getCurrentLocation())
+    .catch(() => undefined);
+  return filterAPINetworkSP().catch(() => undefined);
+}
+
 function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoads {
-  const login = start ? loginBeforeStart() : null;
-  const after = <T>(load: () => Promise<T>): Promise<T> => (login ? login.then(load) : load());
+  const ready = start ? Promise.all([prepareStart(), loginBeforeStart()]) : null;
+  const after = <T>(load: () => Promise<T>): Promise<T> => (ready ? ready.then(load) : load());
   let options: HomeSetupOptions | null = null;
   const due: ((o: HomeSetupOptions) => void)[] = [];
   const emit = (call: (o: HomeSetupOptions) => void) => (options ? call(options) : void due.push(call));
