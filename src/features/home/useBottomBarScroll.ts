@@ -1,13 +1,18 @@
 // A tab's scroll listener for the home page's bottom bar: scrolling towards the end hides
 // the bar, scrolling back towards the start shows it again. It also drives the tab's
 // back-to-top button: shown away from the list's ends, hidden at its top, left as it was
-// at its far end.
+// at its far end. After the back-to-top button the bar stays hidden through the list's own
+// scroll back, until the member next drags, wheels or taps the list.
 
 import { useRef, useState, type RefObject, type UIEvent } from 'react';
+
+/** What only the member does to a list, never its own animated scroll. */
+const MEMBER_INPUT = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
 
 export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => void) {
   const lastTop = useRef(0);
   const shown = useRef(true);
+  const heldHidden = useRef(false);
   const [showTop, setShowTop] = useState(false);
   const set = (visible: boolean) => {
     shown.current = visible;
@@ -17,7 +22,7 @@ export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => voi
     const el = e.currentTarget;
     const top = el.scrollTop;
     if (top > lastTop.current && shown.current) set(false);
-    else if (top < lastTop.current && !shown.current) set(true);
+    else if (top < lastTop.current && !shown.current && !heldHidden.current) set(true);
     lastTop.current = top;
     if (top <= 0) setShowTop(false);
     else if (top + el.clientHeight < el.scrollHeight - 1) setShowTop(true);
@@ -26,8 +31,15 @@ export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => voi
   const scrollToTop = (list: RefObject<HTMLElement | null>) => {
     set(false);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (list.current) list.current.scrollTo({ top: 0, behavior: 'smooth' });
-    else setShowTop(false);
+    const el = list.current;
+    if (!el) return setShowTop(false);
+    heldHidden.current = true;
+    const release = () => {
+      heldHidden.current = false;
+      for (const name of MEMBER_INPUT) el.removeEventListener(name, release);
+    };
+    for (const name of MEMBER_INPUT) el.addEventListener(name, release, { passive: true });
+    el.scrollTo({ top: 0, behavior: 'smooth' });
   };
   return { onScroll, showTop, scrollToTop };
 }
