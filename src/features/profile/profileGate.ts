@@ -49,6 +49,7 @@ export async function profileGate({ key, member, onPass, beforePush, afterReturn
       },
       questionCaller: SCREEN,
       afterIdentity: 'return',
+      afterCodeCancel: 'return',
     },
     { barrierDismissible: true },
   );

@@ -9,7 +9,7 @@ import { lockEwallet, verifySecurityAnswer } from '../../api/wallet/securityQues
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { isTallScreen, screenHeightShare, sp } from '../../core/theme';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -65,7 +65,8 @@ export function SecurityCheckDialog({ member, question, initialView = 'question'
       void handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
       return;
     }
-    await getShopperInfo({ tesseraNumber: null, saveResponse: true }).catch(() => undefined);
+    // The cached record must carry the locked wallet, so the standard fields are asked for.
+    await getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
     dismissProgressDialog();
     void showStandardAlert({
       title: via === 'identity' ? SecurityTexts.identityTitle : SecurityTexts.questionTitle,

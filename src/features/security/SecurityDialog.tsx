@@ -18,9 +18,11 @@ export interface SecurityDialogArgs {
   questionCaller?: string;
   /** After a new question was set on the identity path: ask it, or close the dialog. */
   afterIdentity?: 'askQuestion' | 'return';
+  /** "Cancel" on the code screen: back to the identity view, or the check ends with nothing more. */
+  afterCodeCancel?: 'identity' | 'return';
 }
 
-export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify Identity Form', afterIdentity = 'askQuestion' }: SecurityDialogArgs) {
+export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify Identity Form', afterIdentity = 'askQuestion', afterCodeCancel = 'identity' }: SecurityDialogArgs) {
   const route = useOverlayRoute();
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });
@@ -48,7 +50,7 @@ export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify I
       onLocked();
       return;
     }
-    if (!(await showCodeScreen(member, result.sentTo))) return show('identity');
+    if (!(await showCodeScreen(member, result.sentTo))) return afterCodeCancel === 'identity' ? show('identity') : route.close();
     await openUpdateSecurityQuestion(questionCaller);
     if (afterIdentity === 'return') {
       route.close();

@@ -11,11 +11,13 @@ import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { endpointAddress } from '../../core/endpoints';
+import { httpPort } from '../../platform/http';
 import { preferencesPort } from '../../platform/preferences';
 import { forgetAnswerAttempts } from './answerAttempts';
 import { recoverPaymentPin } from './pinRecoveryFlow';
-import { SecurityDialog } from './SecurityDialog';
+import { SecurityDialog, type SecurityDialogArgs } from './SecurityDialog';
 import { runSecurityCheck, type SecurityCheckOptions, type SecurityCheckOutcome } from './securityCheck';
 import { installSandboxServer } from '../../../sandbox/testServer';
 
@@ -213,14 +215,27 @@ describe('identity and one-time code', () => {
   });
 });
 
+/** Records the member-record requests while the sandbox answers them as usual. */
+function watchShopperInfo(): { headers: string }[] {
+  const sent: { headers: string }[] = [];
+  const original = httpPort.get();
+  httpPort.install({
+    send: (request) => {
+      if (request.url.includes(endpointAddress('URL_SHOPPER_INFO'))) sent.push({ headers: JSON.stringify(request.headers ?? {}) });
+      return original.send(request);
+    },
+  });
+  return sent;
+}
+
 describe('profile security dialog', () => {
-  async function openDialog() {
+  async function openDialog(args: Partial<SecurityDialogArgs> = {}) {
     const { saveShopperInfoSP } = await import('../../core/memberPrefs');
     await saveShopperInfoSP(member);
     const onSuccess = vi.fn();
     const onLocked = vi.fn();
     act(() => {
-      overlays.show(<SecurityDialog onSuccess={onSuccess} onLocked={onLocked} />, { kind: 'dialog' });
+      overlays.show(<SecurityDialog onSuccess={onSuccess} onLocked={onLocked} {...args} />, { kind: 'dialog' });
     });
     await screen.findByRole('heading', { name: 'Security Question' });
     return { onSuccess, onLocked };
@@ -258,7 +273,25 @@ describe('profile security dialog', () => {
     expect(screen.getByRole('heading', { name: 'Verify Your Identity' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['identity', 'the identity view again', true],
+    ['return', 'nothing more: the dialog is gone', false],
+  ] as const)('"Cancel" on the code sheet with afterCodeCancel %j leads to %s', async (afterCodeCancel, _, dialogStays) => {
+    await openDialog({ afterCodeCancel, questionCaller: 'Profile Setting', afterIdentity: 'return' });
+    await press('Forgot Security Question');
+    await act(async () => {
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '4-5678' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    });
+    const code = within(await screen.findByRole('dialog', { name: 'One-time code' }));
+    await act(async () => fireEvent.click(code.getByRole('button', { name: 'Cancel' })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'One-time code' })).toBeNull());
+    expect(screen.queryByRole('heading', { name: 'Verify Your Identity' }) !== null).toBe(dialogStays);
+    expect(screen.queryByRole('button', { name: /New question/ })).toBeNull();
+  });
+
   it('runs onLocked with the dialog still open', async () => {
+    const sent = watchShopperInfo();
     const { onLocked } = await openDialog();
     for (let i = 0; i < 3; i++) {
       await act(async () => {
@@ -270,6 +303,8 @@ describe('profile security dialog', () => {
     }
     expect(onLocked).toHaveBeenCalledOnce();
     expect(screen.getByRole('heading', { name: 'Security Question' })).toBeInTheDocument();
+    // The refresh after the lock asks for the standard fields, so the cache holds the locked wallet.
+    expect(sent.at(-1)?.headers).toContain(SHOPPER_INFO_FIELDS);
   });
 });
 
