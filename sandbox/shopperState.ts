@@ -77,7 +77,7 @@ export const PROFESSIONS = ['Student', 'Engineer', 'Teacher', 'Medical Professio
   (Name) => ({ Name }),
 );
 
-export const NATURE_BUSINESSES = ['Retail', 'Food & Beverage', 'Manufacturing', 'Finance', 'Government', 'Others'];
+export const NATURE_BUSINESSES = ['Retail', 'Food & Beverage', 'Manufacturing', 'Finance', 'Government', 'Education\r\n', 'Others'];
 
 export interface SandboxGiftCard {
   number: string;

@@ -1,8 +1,10 @@
 // One searchable list sheet for the form's list fields: "Cancel" and "Done" above a search
-// box and the entries; a tap on an entry closes the sheet with it.
+// box and the entries; a tap on an entry closes the sheet with it, and a tap on a refused
+// entry says why and leaves the sheet open, its search as typed.
 
 import { useEffect, useRef, useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { miniCenteredToast } from '../../core/toast';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { PrimarySelectionWidget } from '../../ui/inputs/PrimarySelectionWidget';
 import styles from './picker.module.css';
@@ -12,7 +14,10 @@ export interface PickerConfig<T> {
   emptyTitle: string;
   /** The whole list, read once per form while it is not empty. */
   load: () => Promise<T[]>;
+  /** The row's text. */
   label: (entry: T) => string;
+  /** What the form's field receives; the row's text unless said otherwise. */
+  value?: (entry: T) => string;
   /** Matched, lower-cased, anywhere in the entry. */
   searchText: (entry: T) => string | null;
   /** An entry that cannot be chosen, with the reason shown under it. */
@@ -79,10 +84,16 @@ export function PickerSheet<T>({ title, emptyTitle, load, label, searchText, ref
           markSelectedItems: true,
           buildEmpty: () => <ResultNotFound title={emptyTitle} />,
           buildError: () => <ResultNotFound title={emptyTitle} />,
+          itemHandlesTap: true,
           buildItem: (e, _disabled, selected) => {
             const refused = refusal?.(e);
+            const tap = () => {
+              if (refused) return miniCenteredToast(refused);
+              onPicked(e);
+              route.close(e);
+            };
             return (
-              <div className={styles.row} data-selected={selected || undefined} data-refused={refused ? true : undefined}>
+              <div role="option" aria-selected={selected} className={styles.row} data-selected={selected || undefined} data-refused={refused ? true : undefined} onClick={tap}>
                 <span>{label(e)}</span>
                 {refused && <small>{refused}</small>}
               </div>

@@ -150,4 +150,29 @@ describe('personal-information form', () => {
     expect(business).toHaveValue('');
     expect(screen.queryByRole('heading', { name: 'Profession' })).toBeNull();
   });
+
+  it('writes a nature of business back as received, line breaks included, though its row shows none', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open();
+    const business = await screen.findByRole('textbox', { name: 'Nature of Business *' });
+    act(() => business.focus());
+    await userEvent.click(await screen.findByRole('option', { name: 'Education' }));
+    await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(JSON.parse(updates[0].body)).toMatchObject({ NatureBusiness: 'Education\r\n' });
+  });
+
+  it('a passport member tapping "Malaysia" is told why, and the sheet stays open with its search', async () => {
+    open();
+    const nationality = await screen.findByRole('textbox', { name: 'Nationality' });
+    act(() => nationality.focus());
+    const search = await screen.findByRole('textbox', { name: 'Search' });
+    await userEvent.type(search, 'mal');
+    await userEvent.click(await screen.findByRole('option', { name: /^Malaysia/ }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Not available for Non-IC Registration');
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('mal');
+    expect(screen.getByRole('option', { name: /^Malaysia/ })).toBeInTheDocument();
+    expect(nationality).not.toHaveValue('Malaysia');
+  });
 });

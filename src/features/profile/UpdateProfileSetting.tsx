@@ -204,23 +204,26 @@ export function UpdateProfileSetting() {
     nationality: 'identity',
   };
 
+  /** Focuses an input and brings it to 30 % from the top of the form's scrolling part. */
+  const focusField = (name: keyof ProfileForm) => {
+    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] :is(input, textarea)`);
+    if (!el) return;
+    el.focus({ preventScroll: true });
+    const box = el.closest<HTMLElement>(`.${styles.scroll}`);
+    if (box) scrollWithin(box, el, 0.3, 700);
+  };
+
   async function showPicker<T>(name: ListField, config: PickerConfig<T>, highlighted: T | null, same: (a: T, b: T) => boolean) {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    let picked: T | undefined;
-    for (;;) {
-      let tapped: T | undefined;
-      const done = await overlays.show<T>(<PickerSheet {...config} highlighted={highlighted} same={same} onPicked={(e) => (tapped = e)} />, {
-        kind: 'sheet',
-        label: config.title ?? name,
-      }).result;
-      picked = tapped ?? done;
-      const refused = picked !== undefined ? config.refusal?.(picked) : null;
-      if (!refused) break;
-      // A refused entry is not taken: say why and offer the list again.
-      showToast({ message: refused, gravity: 'center' });
-    }
-    if (picked === undefined) return;
-    inputs[name].setText(config.label(picked));
+    let tapped: T | undefined;
+    const done = await overlays.show<T>(<PickerSheet {...config} highlighted={highlighted} same={same} onPicked={(e) => (tapped = e)} />, {
+      kind: 'sheet',
+      label: config.title ?? name,
+    }).result;
+    const picked = tapped ?? done;
+    // The sheet itself refuses a refused entry; "Done" on one takes nothing either.
+    if (picked === undefined || config.refusal?.(picked)) return;
+    inputs[name].setText((config.value ?? config.label)(picked));
     if (name === 'nationality') {
       inputs.identity.setText(AlphanumericTextInputFormatter.filterAlphanumeric(inputs.identity.text));
       setErrors((e) => ({ ...e, identity: undefined }));
@@ -278,14 +281,6 @@ export function UpdateProfileSetting() {
     return () => stops.forEach((stop) => stop());
   }, [sheetFocus, onSheetFocus]);
 
-  /** Focuses an input and brings it to 30 % from the top of the form's scrolling part. */
-  const focusField = (name: keyof ProfileForm) => {
-    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] :is(input, textarea)`);
-    if (!el) return;
-    el.focus({ preventScroll: true });
-    const box = el.closest<HTMLElement>(`.${styles.scroll}`);
-    if (box) scrollWithin(box, el, 0.3, 700);
-  };
 
   async function getFile(source: ImageSource) {
     const copy = await pickProfilePhoto(source, picked?.file ?? null);

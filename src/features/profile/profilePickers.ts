@@ -36,7 +36,9 @@ export function profilePickers() {
       title: 'Nature of Business',
       emptyTitle: 'No business nature found',
       load: () => businesses.get(),
+      // Shown on one line, written back as received, line breaks included.
       label: (e) => e.replace(/[\r\n]/g, ''),
+      value: (e) => e,
       searchText: (e) => e,
     } satisfies PickerConfig<string>,
     nationality: {
