@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { checkExistIdentityUser } from '../../api/shopper/identityChecks';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { saveNonTesseraLoginSP } from '../../core/memberPrefs';
-import { pushReplacementNamed } from '../../core/nav/routes';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { hasRoute, pushReplacementNamed } from '../../core/nav/routes';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import { isEmail } from '../../core/validators';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -29,6 +30,7 @@ export const NonMemberTexts = {
 } as const;
 
 export function NonTesseraLogin() {
+  const route = usePageRoute();
   const [name, setName] = useState('');
   const [identity, setIdentity] = useState('');
   const [fields] = useState(() => ({ name: new TextController(), identity: new TextController(), email: new TextController(), emailFocus: new FocusNode() }));
@@ -61,8 +63,12 @@ export function NonTesseraLogin() {
     const r = await checkExistIdentityUser(identity);
     dismissProgressDialog();
     if (isSuccess(r.result)) {
-      void saveNonTesseraLoginSP(new NonTesseraLoginModal(name, identity, reportedMobile, email));
-      void pushReplacementNamed('EGift');
+      const visitor = new NonTesseraLoginModal(name, identity, reportedMobile, email);
+      void saveNonTesseraLoginSP(visitor);
+      // The gifts open with the visitor's details; without the gift page the visitor goes back
+      // to where the form was opened, the record kept for the next visit.
+      if (hasRoute('EGift')) void pushReplacementNamed('EGift', { nonTesseraInfo: visitor });
+      else route.pop();
     } else if (isTryAgain(r.result)) {
       await handleAPIMessageAlert({ type: r.result, title: 'Sorry!', message: NonMemberTexts.existingMember, requirePop: false });
     } else {
