@@ -74,6 +74,12 @@ export class HomeNotifier extends ChangeNotifier {
     Object.assign(this, tierInkOf(this.tierColor ?? Utility.tessera));
   }
 
+  setShopperInfo(record: ShopperInfo): void {
+    this.homeData.shopperInfo = record;
+    this.setTier(tierColorOf(record));
+    this.notifyListeners();
+  }
+
   setHousekeepingDeferTimeout(until: Date): void {
     this.homeData.setHousekeepingDeferTimeout(until);
     this.notifyListeners();

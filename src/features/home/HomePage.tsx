@@ -27,7 +27,7 @@ import { loadHomeData, refreshHomeData } from './homeSetup';
 import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
 import { backgroundDecoration, homeDecorations } from './themeLayers';
-import { usePullToRefresh } from './usePullToRefresh';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import styles from './HomePage.module.css';
 
 const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));

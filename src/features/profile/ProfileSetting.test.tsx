@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +9,11 @@ import { answer, json } from '../../../sandbox/walletTestKit';
 import { useOverlayRoute } from '../../core/nav/overlay';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { HomeHolder } from '../../ui/navigation/holderContracts';
 import { registerRoute } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
@@ -40,7 +44,33 @@ async function open(card: string) {
 
 const titles = () => screen.getAllByRole('button').map((b) => b.querySelector('b')?.textContent).filter(Boolean);
 
+/** The home holder as far as this page uses it: the record it is handed. */
+function homeStandIn(): { held: ShopperInfo[] } {
+  const seen = { held: [] as ShopperInfo[] };
+  class Home extends ChangeNotifier {
+    homeData = { shopperInfo: null as ShopperInfo | null, versionText: '', notificationCount: 0, housekeepingDeferUntil: null };
+    setShopperInfo(record: ShopperInfo) {
+      seen.held.push(record);
+      this.homeData.shopperInfo = record;
+    }
+  }
+  registerHolder('home', () => new Home() as unknown as HomeHolder);
+  return seen;
+}
+
 describe('profile-settings menu', () => {
+  it('hands the fetched record to the home state, and a pull fetches it again', async () => {
+    const home = homeStandIn();
+    await open('6018000002');
+    await waitFor(() => expect(home.held).toHaveLength(1));
+    expect(home.held[0].cardNumber).toBe('6018000002');
+    const list = screen.getByRole('button', { name: /Edit Profile/ }).parentElement!;
+    fireEvent.pointerDown(list, { clientY: 0 });
+    fireEvent.pointerMove(list, { clientY: 150 });
+    fireEvent.pointerUp(list, { clientY: 150 });
+    await waitFor(() => expect(home.held).toHaveLength(2));
+  });
+
   it("shows the member and an adult member's entries: door access when allowed, no biometrics without support", async () => {
     await open('6018000001');
     expect(await screen.findByText('Aina Rahman')).toBeInTheDocument();

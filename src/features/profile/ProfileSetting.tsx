@@ -1,7 +1,7 @@
 // The signed-in member's "Me" page: photo and name, the settings entries and the logout.
 // Entries that change the account pass the security gate first.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkAccess } from '../../api/door/ApiZODHelper';
 import type { ZODAccess } from '../../api/door/ZODAccess';
 import { requestDeleteAccount } from '../../api/shopper/accountCancellation';
@@ -10,6 +10,7 @@ import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetti
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkBioMetricSupport, type BioMetricSupportResult } from '../../core/biometrics';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { openDialog } from '../../core/nav/routes';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
@@ -19,6 +20,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { push, type NamedTarget } from '../../ui/navigation/pagePush';
 import { logOut, stopUpdateBalanceTimer } from '../../ui/navigation/session';
@@ -107,7 +109,12 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     let record = shopperInfo;
     try {
       const r = await getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true });
-      if (r.result === 'Success' && r.shopperInfo) record = r.shopperInfo;
+      if (r.result === 'Success' && r.shopperInfo) {
+        // The fetched record becomes the home state's, and the page shows what the home holds.
+        const home = isHolderRegistered('home') ? holder('home') : null;
+        home?.setShopperInfo(r.shopperInfo);
+        record = home?.homeData.shopperInfo ?? r.shopperInfo;
+      }
     } catch {
       // The opener's record stands in.
     }
@@ -250,6 +257,9 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     if (shown !== null) bar(shown);
   };
 
+  const listRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(listRef, onRefresh, theme.primaryLight);
+
   return (
     <div className={styles.page}>
       {isStandalone ? <AllAppBar title="Profile Settings" /> : <div style={{ height: 20 }} />}
@@ -259,7 +269,8 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
           {member?.fullName ?? ''}
         </span>
       </div>
-      <div className={styles.list} onScroll={onScroll} aria-busy={loading}>
+      <div ref={listRef} className={styles.list} onScroll={onScroll} aria-busy={loading} {...pull.handlers}>
+        {pull.indicator}
         {loading
           ? Array.from({ length: 9 }, (_, i) => (
               <div key={i} className={styles.row} aria-hidden>

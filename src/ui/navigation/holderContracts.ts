@@ -36,6 +36,8 @@ export interface HomeHolder extends ChangeNotifier {
   checkIfCanProceedVessa(): Promise<boolean>;
   /** Refreshes the home data (the member record among it); failures are handled inside. */
   fetchData(options?: { function?: () => void }): Promise<void>;
+  /** Takes a member record another page has just fetched from the service. */
+  setShopperInfo(record: ShopperInfo): void;
   /** Watches the wallet balance for about a minute (the app's one balance poll). */
   updateBalance(options?: { withInitial?: boolean }): void;
   /** Puts off the update-your-details prompt; a later time is never moved earlier. */

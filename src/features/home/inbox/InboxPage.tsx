@@ -18,7 +18,7 @@ import { notificationsHolder } from '../NotificationNotifier';
 import { theme } from '../../../core/theme';
 import { BackToTopButton } from '../BackToTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
-import { usePullToRefresh } from '../usePullToRefresh';
+import { usePullToRefresh } from '../../../ui/controls/usePullToRefresh';
 import { SENT_AT_FORMAT } from './InboxDetail';
 import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
 import styles from './Inbox.module.css';

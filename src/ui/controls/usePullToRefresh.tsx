@@ -1,8 +1,8 @@
-// Pull-to-refresh for a scrolling list of the home area: pulled down from its top by more
+// Pull-to-refresh for a scrolling list: pulled down from its top by more
 // than the trigger distance, the list runs its refresh under a spinner.
 
 import { useRef, useState, type PointerEvent, type RefObject } from 'react';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../feedback/CircularProgress';
 import styles from './usePullToRefresh.module.css';
 
 /** Pull distance, in pixels, that starts a refresh. */
