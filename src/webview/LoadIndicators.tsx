@@ -1,8 +1,7 @@
 // The two load indicators of the web views and PDF screens: a thin bar under the app bar
 // and a ring with the centre's pulsing logo, each showing the fraction loaded.
 
-import { useScreenSize } from '../core/theme';
-import { theme } from '../core/theme';
+import { theme, useScreenSize } from '../core/theme';
 import { AnimationHelper } from '../ui/dialogs/AnimationHelper';
 import styles from './webview.module.css';
 
@@ -19,14 +18,9 @@ export function WebviewLinearProgressIndicator({ value, valueColor = theme.prima
   );
 }
 
-/** The centre's logo mark, drawn in the card colour. */
+/** The centre's logo, the app's own picture. */
 function BrightvaleLogo({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true">
-      <circle cx="32" cy="32" r="30" fill={theme.primary} />
-      <path d="M22 16h13c7 0 11 3.6 11 9 0 3.6-2 6.2-5 7.3 3.9 1 6.4 4 6.4 8.1 0 6.1-4.6 9.6-12.2 9.6H22zm8 6.4v7.3h4.4c2.9 0 4.4-1.3 4.4-3.7s-1.5-3.6-4.4-3.6zm0 13.3v8h5.2c3.1 0 4.8-1.4 4.8-4s-1.7-4-4.8-4z" fill={theme.primaryLight} />
-    </svg>
-  );
+  return <img src="/assets/images/BrightvaleLogo.png" width={size} height={size} alt="" aria-hidden="true" draggable={false} />;
 }
 
 export function WebViewCircularProgressIndicator({ progress }: { progress: number }) {

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { AnalyticHelper } from '../core/AnalyticHelper';
 import { useOverlayRoute } from '../core/nav/overlay';
+import { spLength } from '../core/theme';
 import type { WebRequest, WebViewController, WebViewEvents } from '../platform/webView';
 import { CloseButton } from '../ui/dialogs/CloseButton';
 import { openPage } from '../core/nav/routes';
@@ -17,6 +18,9 @@ import { POPUP_SETTINGS } from './webSettings';
 import { navigationPolicy, openWindowAsPopup } from './webViewActions';
 import { WebViewFrame } from './WebViewFrame';
 import styles from './webview.module.css';
+
+/** The page area stands this far in from the left, top and right edges. */
+const INSET = spLength(15);
 
 export function popupRequest({ urlRequest, popupViewUrl }: SharedPopupWebviewArgs): WebRequest {
   return urlRequest ?? { url: popupViewUrl ?? '', method: 'GET' };
@@ -61,7 +65,7 @@ export function SharedPopupWebview(props: SharedPopupWebviewArgs) {
 
   return (
     <div className={styles.popupBox} data-testid="popup-webview">
-      <div className={styles.popupArea}>
+      <div className={styles.popupArea} style={{ left: INSET, top: INSET, right: INSET }}>
         {pdfMode ? (
           <PdfView source={{ url: request.url }} onProgress={(p) => setProgress(Math.min(p, 99) / 100)} onRendered={() => setProgress(1)} onError={() => setPdfFailed(true)} />
         ) : (

@@ -83,5 +83,7 @@ it('sizes the load ring by the screen height', () => {
   const outer = screen.getByTestId('load-ring');
   expect(outer.style.width).toBe('80px');
   expect((outer.firstElementChild as HTMLElement).style.width).toBe('64px');
-  expect(Number(outer.querySelector('svg[aria-hidden="true"]')?.getAttribute('width'))).toBeCloseTo(56);
+  const logo = outer.querySelector('img');
+  expect(logo?.getAttribute('src')).toBe('/assets/images/BrightvaleLogo.png');
+  expect(Number(logo?.getAttribute('width'))).toBeCloseTo(56);
 });
