@@ -18,6 +18,8 @@ export interface SandboxControls {
   lastSmsCode(): string | null;
   /** The payments in the member's wallet ledger, oldest first: outlet and amount. */
   payments(cardNumber: string): { merchantId: string | null; amount: number }[];
+  /** The transfers out of the member's wallet, oldest first: amount and description. */
+  transfers(cardNumber: string): { amount: number; description: string }[];
   /** The ids of the e-vouchers the member holds now. */
   vouchers(cardNumber: string): number[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
@@ -52,6 +54,10 @@ export const sandboxControls: SandboxControls = {
     return walletState.transactions
       .filter((t) => t.shopperId === member?.shopperId && t.type === 'payment')
       .map((t) => ({ merchantId: t.merchantId, amount: t.amount }));
+  },
+  transfers(cardNumber) {
+    const member = memberByCard(cardNumber);
+    return walletState.transactions.filter((t) => t.shopperId === member?.shopperId && t.type === 'transfer').map((t) => ({ amount: t.amount, description: t.description }));
   },
   vouchers(cardNumber) {
     const member = memberByCard(cardNumber);

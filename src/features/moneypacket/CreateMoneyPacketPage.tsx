@@ -10,6 +10,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { miniCenteredToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { renderHtml } from '../../ui/html/HtmlView';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { navigateToTopup } from '../../ui/navigation/featureEntries';
@@ -33,7 +34,8 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
   const [balance, setBalance] = useState(0);
   const location = useRef<string | null>(null);
   const greetingField = useRef<HTMLTextAreaElement>(null);
-  const confirming = useRef(false);
+  // Held from the tap on "Create" until its confirmation has closed: one confirmation at a time.
+  const { run } = useActionGuard();
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'CreateMoneyPacketPageState' });
@@ -63,7 +65,6 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
   }
 
   async function validateCreate() {
-    if (confirming.current) return;
     const member = await homeMemberRecord();
     const check = checkCreate(receivers, amount, info, member);
     if (!check.ok) {
@@ -75,15 +76,10 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     if (!member?.cardNumber) return void showStandardAlert({ message: 'Invalid Request' });
     (document.activeElement as HTMLElement | null)?.blur?.();
     const request = packetPaymentRequest(member, greeting, check.receivers, check.amount, location.current);
-    confirming.current = true;
-    try {
-      const dialog = createElement(CreateMoneyPacketConfirmation, { request, member, info });
-      // Not dismissible: the payment must not lose its dialog, and its answer must reach the page.
-      const result = await showOverlay<ConfirmationResult>(dialog, { barrierDismissible: false, backDismissible: false, label: 'Money packet confirmation' });
-      if (result) page.pop(result);
-    } finally {
-      confirming.current = false;
-    }
+    const dialog = createElement(CreateMoneyPacketConfirmation, { request, member, info });
+    // Not dismissible: the payment must not lose its dialog, and its answer must reach the page.
+    const result = await showOverlay<ConfirmationResult>(dialog, { barrierDismissible: false, backDismissible: false, label: 'Money packet confirmation' });
+    if (result) page.pop(result);
   }
 
   const mapping = info.getHtmlMapping();
@@ -160,7 +156,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
         <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={() => page.pop()}>
           Cancel
         </button>
-        <button type="button" className={styles.pill} onClick={() => void validateCreate()}>
+        <button type="button" className={styles.pill} onClick={() => void run(validateCreate)}>
           Create
         </button>
       </div>

@@ -3,7 +3,18 @@ import { ApiException } from '../../api/ApiException';
 import { TimeoutException } from '../../api/apiErrors';
 import { ClaimMoneyResponse } from '../../api/records/transfer/claimMoneyRecords';
 import { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
-import { ClaimFlow, type ClaimServices } from './claimFlow';
+import { loseNextReply } from '../../../sandbox/faultTesting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { signInAs } from '../../../sandbox/testSession';
+import { json } from '../../../sandbox/walletTestKit';
+import { walletState } from '../../../sandbox/walletState';
+import { watchRequests } from '../../../sandbox/watchRequests';
+import { memberById } from '../../../sandbox/world';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { Utility } from '../../core/Utility';
+import { ClaimFlow, claimServices, type ClaimServices } from './claimFlow';
+
+installSandboxServer();
 
 const answer = (fields: Record<string, unknown>) => ClaimMoneyResponse.fromJson({ Result: 'Success', ...fields });
 const record = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], Heading: 'Money Packet', ...extra });
@@ -102,5 +113,46 @@ describe('the claim states', () => {
     const flow = new ClaimFlow('MP1', s);
     await flow.claim(false);
     expect(flow.view).toMatchObject({ loading: false, claimed: null, error: 'We could not confirm your claim. Please check your money packets before you open it again.' });
+  });
+});
+
+describe('claiming from the wallet service', () => {
+  // The claim names the member of the cached record.
+  const signedIn = async (card: string) => {
+    signInAs(card);
+    await getShopperInfo({ tesseraNumber: null, saveResponse: true });
+  };
+  const claimsOf = (ref: string) => walletState.packets.get(ref)?.claims.filter((c) => c.claimerId === 'S1002').length ?? 0;
+  const unconfirmed = 'We could not confirm your claim. Please check your money packets before you open it again.';
+
+  const nothing = (): void => {};
+  const packetsUnreadable = (): void => void watchRequests(Utility.URL_GET_MONEY_PACKET_INFO, json({ Result: 'Down for maintenance' }));
+  it.each([
+    ['done', 'none', nothing, true],
+    ['lost by a time-out, found made', 'timeout', nothing, true],
+    ['lost with the connection, found made', 'connection', nothing, true],
+    ['lost, and the packets unreadable', 'timeout', packetsUnreadable, false],
+  ] as const)('%s: one claim, and the dialog says what it knows', async (_case, lose, arrange, known) => {
+    await signedIn('6018000002');
+    const before = memberById('S1002')!.balance;
+    const flow = new ClaimFlow('MPS0001', claimServices(async () => 'S1002'));
+    await flow.setup();
+    arrange();
+    const lost = lose === 'none' ? null : loseNextReply('URL_GET_CLAIM_MONEY_PACKET', lose);
+    await Promise.all([flow.claim(false), flow.claim(false), flow.claim(false)]);
+    await lost?.applied;
+    expect(claimsOf('MPS0001')).toBe(1);
+    const credited = memberById('S1002')!.balance - before;
+    expect(credited).toBeGreaterThan(0);
+    if (known) expect(flow.view.claimed?.amount).toBe(`RM${credited.toFixed(2)}`);
+    else expect(flow.view).toMatchObject({ claimed: null, error: unconfirmed });
+  });
+
+  it('refuses the sender\'s own packet, and nothing moves', async () => {
+    await signedIn('6018000001');
+    const flow = new ClaimFlow('MPS0001', claimServices(async () => 'S1001'));
+    await flow.claim(false);
+    expect(flow.view).toMatchObject({ claimed: null, canView: true });
+    expect(walletState.packets.get('MPS0001')?.claims).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
+import { createActionGuard } from '../../ui/guards/actionGuard';
 import { findPacket, PacketTexts } from './packetPage';
 
 export const ClaimTexts = {
@@ -41,8 +42,8 @@ export interface ClaimView {
 
 export class ClaimFlow extends ChangeNotifier {
   private running = 0;
-  /** A real claim of this dialog has not answered yet: no second one may start. */
-  private claiming = false;
+  /** Held while a real claim of this dialog has not answered: no second one may start. */
+  private readonly claiming = createActionGuard();
   private preValidation: ClaimMoneyResponse | null = null;
   private result: ClaimMoneyResponse | null = null;
   private info: MemberMoneyPacketInfo | null = null;
@@ -122,10 +123,9 @@ export class ClaimFlow extends ChangeNotifier {
       });
       return;
     }
-    if (this.claiming || this.result) return;
-    this.claiming = true;
-    try {
-      await this.counted(async () => {
+    if (this.result) return;
+    await this.claiming.run(() =>
+      this.counted(async () => {
         try {
           const outcome = await sendOnce({
             send: () => this.services.claim(false, reference),
@@ -142,10 +142,8 @@ export class ClaimFlow extends ChangeNotifier {
         } catch (e) {
           this.error = getPlainErrorMessage(e);
         }
-      });
-    } finally {
-      this.claiming = false;
-    }
+      }),
+    );
   }
 
   /** The claim may have been made: the member's packets say whether it was. */

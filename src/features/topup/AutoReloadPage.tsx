@@ -23,6 +23,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { typedAmount } from './amountRules';
 import {
   type ChipChoice,
@@ -114,7 +115,8 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     state.current = s;
   });
   const field = useRef<HTMLInputElement>(null);
-  const saving = useRef(false);
+  // Held from the tap on the save button until the save's outcome has been shown.
+  const { run } = useActionGuard();
 
   const leave = () => route.pop();
   useBackHandler(() => {
@@ -199,12 +201,9 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   };
 
   const save = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (saving.current) return;
     const cur = state.current;
     const refusal = saveRefusal({ isCPC, selectedAmount: cur.selectedAmount, selectedCard: cur.selectedCard, csn: cur.member?.cSN ?? null, threshold: cur.threshold, limits });
     if (refusal) return void (await showStandardAlert({ message: refusal }));
-    saving.current = true;
     void showProgressDialog();
     try {
       const r = await autoReloadSetup(isCPC, true, { theresHoldAmount: Number(cur.thresholdText.replace(/,/g, '')), cardTokenId: cur.selectedCard?.card.TokenId ?? null, topUpAmount: cur.selectedAmount?.amount ?? null });
@@ -216,8 +215,12 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
       await handleAPIMessageAlert({ type: r.result, message: r.message });
     } finally {
       dismissProgressDialog();
-      saving.current = false;
     }
+  };
+
+  const saveTap = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void run(save);
   };
 
   const terms = () => void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '') + TERMS_PATH }, { screenName: SCREEN });
@@ -231,7 +234,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
         </button>
         .
       </p>
-      <LongButton text={isUpdate ? 'Update' : 'Enable Now'} enabled={!loading} onPressed={() => void save()} />
+      <LongButton text={isUpdate ? 'Update' : 'Enable Now'} enabled={!loading} onPressed={saveTap} />
     </div>
   );
 

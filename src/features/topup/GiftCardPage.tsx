@@ -12,6 +12,7 @@ import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { proceedToLogin } from '../../ui/navigation/session';
 import {
   ALL_FIELDS_REQUIRED,
@@ -101,16 +102,14 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
   const [required, setRequired] = useState(false);
   const numberRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const running = useRef(false);
+  // Held from the tap on "Redeem" until the redeem's outcome has been shown.
+  const { run } = useActionGuard();
 
   const redeem = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (running.current) return;
     if (number === '' || code === '') {
       await showStandardAlert({ message: ALL_FIELDS_REQUIRED, iconString: 'assets/images/DialogIcon/icon_fail.png', function: () => setRequired(true) });
       return;
     }
-    running.current = true;
     setRequired(false);
     void showProgressDialog();
     try {
@@ -125,8 +124,12 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
       await handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
     } finally {
       dismissProgressDialog();
-      running.current = false;
     }
+  };
+
+  const redeemTap = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void run(redeem);
   };
 
   return (
@@ -139,7 +142,7 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
         <Field label="Code" value={code} maxLength={GIFT_CARD_CODE_LENGTH} showRequired={required} onChange={setCode} inputRef={codeRef} onEnter={() => codeRef.current?.blur()} />
       </div>
       <div className={styles.footer}>
-        <LongButton text="Redeem" onPressed={() => void redeem()} />
+        <LongButton text="Redeem" onPressed={redeemTap} />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { AMOUNT_MAX_DIGITS, centsAmountText, presetAmountText } from './amountEntry';
 import { TransferConfirmationCNY } from './TransferConfirmationCNY';
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
@@ -38,7 +39,8 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
   const [remark, setRemark] = useState(presetRemark);
   const [message, setMessage] = useState('');
   const [focused, setFocused] = useState<'amount' | 'remark' | null>(null);
-  const [busy, setBusy] = useState(false);
+  // One pre-validation, and so one confirmation, per tap on OK.
+  const { busy, run } = useActionGuard();
   const location = useRef<string | null>('');
   const amountLocked = amountOf(presetAmount) > 0;
   const skin = useTransferSkin()?.transfer_form ?? null;
@@ -62,7 +64,6 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
   }
 
   async function validateTransferCNY() {
-    if (busy) return;
     const check = checkTransfer(sender, recipient, amount, onDone);
     if (check.kind === 'alert') return void showStandardAlert({ message: check.message });
     if (check.kind === 'inline') return setMessage(check.message);
@@ -71,18 +72,13 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
       if (location.current === '') void showStandardAlert({ message: 'Unable get location' });
       return;
     }
-    setBusy(true);
-    try {
-      void showProgressDialog();
-      const request = transferRequest(sender, recipient, check.amount, remark, location.current);
-      const answer = await preValidate(request);
-      dismissProgressDialog();
-      if (!isSuccessText(answer.Result)) return void (await showStandardAlert({ message: answer.Result }));
-      const confirmation = createElement(TransferConfirmationCNY, { request, preValidationResponse: answer, sender, childRoute, parentRoute });
-      void showOverlay(confirmation, { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'Transfer Confirmation' });
-    } finally {
-      setBusy(false);
-    }
+    void showProgressDialog();
+    const request = transferRequest(sender, recipient, check.amount, remark, location.current);
+    const answer = await preValidate(request);
+    dismissProgressDialog();
+    if (!isSuccessText(answer.Result)) return void (await showStandardAlert({ message: answer.Result }));
+    const confirmation = createElement(TransferConfirmationCNY, { request, preValidationResponse: answer, sender, childRoute, parentRoute });
+    void showOverlay(confirmation, { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'Transfer Confirmation' });
   }
 
   function pickQuote(quote: string) {
@@ -129,7 +125,7 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
         </div>
         <NoteBox skin={skin} screenName={SCREEN} onQuote={pickQuote} />
       </main>
-      <FormButtons skin={skin} busy={busy} onCancel={() => page.pop()} onOk={() => void validateTransferCNY()} />
+      <FormButtons skin={skin} busy={busy} onCancel={() => page.pop()} onOk={() => void run(validateTransferCNY)} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The confirmation over the transfer form: what the service previewed, the payment PIN, and
 // the one real transfer. A lost reply closes it and tells the member the outcome is unknown.
 
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { getMyVessaBalance } from '../../api/shopper/balance';
@@ -19,7 +19,8 @@ import { getThemeButton } from '../../ui/dialogs/ThemedPieces';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { pendingTransferRecord, sendTransfer, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './transferFlow';
 import styles from './transfer.module.css';
@@ -44,7 +45,9 @@ async function refreshBalance(sender: ShopperInfo): Promise<void> {
 export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
   const { request, preValidationResponse: preview, sender } = props;
   const route = useOverlayRoute();
-  const [busy, setBusy] = useState(false);
+  // Held from the tap on "Transfer" until the transfer's outcome is known.
+  const { busy, run } = useActionGuard();
+  const showPaymentPINScreen = usePaymentPINSheet();
   const receiver = preview.Transferee.toUpperCase();
   const skin = useTransferSkin()?.transfer_confirmation_popup ?? null;
 
@@ -76,19 +79,13 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
   }
 
   async function checkPaymentMethod() {
-    if (busy) return;
-    setBusy(true);
-    try {
-      let verified = false;
-      // No biometric confirmation on this platform: the payment PIN is the confirmation.
-      await showPaymentPINScreen(
-        { title: `Transferring to ${receiver}`, amount: request.Amount, purpose: 'Contact List', isUpdatePaymentPin: true, onDone: () => (verified = true) },
-        { dismissible: false },
-      );
-      if (verified) await performTransfer();
-    } finally {
-      setBusy(false);
-    }
+    let verified = false;
+    // No biometric confirmation on this platform: the payment PIN is the confirmation.
+    await showPaymentPINScreen(
+      { title: `Transferring to ${receiver}`, amount: request.Amount, purpose: 'Contact List', isUpdatePaymentPin: true, onDone: () => (verified = true) },
+      { dismissible: false },
+    );
+    if (verified) await performTransfer();
   }
 
   const text = skin?.text_color?.toCss();
@@ -104,7 +101,7 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
     ...(skin?.bg_image ? { backgroundColor: skin.background_color?.toCss() ?? '#fff', ...StyleHelper.getThemeDecorationImage(skin.bg_image, { fit: 'cover' }) } : {}),
   };
   const rowColour = { color: text ?? 'rgba(0, 0, 0, 0.87)' };
-  const transferTap = () => void checkPaymentMethod();
+  const transferTap = () => void run(checkPaymentMethod);
 
   return (
     <div className={styles.card} role="document" style={card}>

@@ -13,6 +13,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { navigateToVoucher } from '../../ui/navigation/featureEntries';
 import {
   doneAlert,
@@ -46,7 +47,9 @@ const logScreen = () => void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN,
 export function TransferEVoucher({ sender, recipient, voucher, onDone }: TransferEVoucherArgs) {
   const page = usePageRoute();
   const [remark, setRemark] = useState('');
-  const [busy, setBusy] = useState(true);
+  const [checking, setChecking] = useState(true);
+  // Held from the tap on "OK" until the transfer's outcome is known.
+  const { busy: sending, run } = useActionGuard();
   /** Undefined until the first answer; null when the device gave none. */
   const location = useRef<string | null | undefined>(undefined);
   const remarkField = useRef<HTMLTextAreaElement>(null);
@@ -62,7 +65,7 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
       location.current = await getCurrentLocation();
       const answer = await transferEVoucher(request(true)).catch((e: unknown) => ({ Result: getPlainErrorMessage(e) }));
       dismissProgressDialog();
-      setBusy(false);
+      setChecking(false);
       if (isSuccessText(answer.Result)) return;
       await showStandardAlert({ message: answer.Result ?? 'Error' });
       page.pop();
@@ -77,24 +80,18 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
   });
 
   async function validateTransferEVoucher() {
-    if (busy) return;
-    setBusy(true);
-    try {
-      void showProgressDialog();
-      if ((sender.cardNumber ?? '') === (recipient.cardNumber ?? '')) {
-        dismissProgressDialog();
-        return void (await showStandardAlert({ message: OWN_ACCOUNT }));
-      }
-      onDone?.();
-      if (location.current == null) location.current = await getCurrentLocation();
-      if (!location.current) {
-        dismissProgressDialog();
-        return void (await showStandardAlert({ message: NO_LOCATION }));
-      }
-      await proceedTransfer();
-    } finally {
-      setBusy(false);
+    void showProgressDialog();
+    if ((sender.cardNumber ?? '') === (recipient.cardNumber ?? '')) {
+      dismissProgressDialog();
+      return void (await showStandardAlert({ message: OWN_ACCOUNT }));
     }
+    onDone?.();
+    if (location.current == null) location.current = await getCurrentLocation();
+    if (!location.current) {
+      dismissProgressDialog();
+      return void (await showStandardAlert({ message: NO_LOCATION }));
+    }
+    await proceedTransfer();
   }
 
   async function proceedTransfer() {
@@ -143,7 +140,9 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
         </div>
         <NoteBox skin={skin} screenName={SCREEN} onQuote={pickQuote} />
       </main>
-      <FormButtons skin={skin} busy={busy} onCancel={() => page.pop()} onOk={() => void validateTransferEVoucher()} />
+      <FormButtons skin={skin} busy={checking || sending} onCancel={() => page.pop()} onOk={() => {
+          if (!checking) void run(validateTransferEVoucher);
+        }} />
     </div>
   );
 }
