@@ -40,7 +40,7 @@ export function OneTimeCodeSheet({ sentTo: firstSentTo, countdown, resendPrompt 
   // The field takes input again once the alert over it has gone.
   const clearAndFocus = () => {
     setCode('');
-    setTimeout(() => field.current?.focus(), 0);
+    setTimeout(() => field.current?.focus({ preventScroll: true }), 0);
   };
 
   const check = async (value: string) => {

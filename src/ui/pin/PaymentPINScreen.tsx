@@ -73,7 +73,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
   }, []);
 
   // After the spinner or an alert closes, the sheet is the top layer again only once it redraws.
-  const focus = () => setTimeout(() => input.current?.focus(), 0);
+  const focus = () => setTimeout(() => input.current?.focus({ preventScroll: true }), 0);
   const focusLater = () => setTimeout(() => mounted.current && focus(), 500);
   const blur = () => input.current?.blur();
   const close = (value?: string) => route.close(value);

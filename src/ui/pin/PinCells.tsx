@@ -22,6 +22,13 @@ export interface PinCellsProps {
 export function PinCells({ label, value, onChange, onCompleted, allowPaste = true, autoFocus = true, inputRef }: PinCellsProps) {
   const [shownDigit, setShownDigit] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  // Focused without scrolling: the sheet is still sliding in, and the browser would otherwise
+  // shift the page beneath it to bring the field into view.
+  useEffect(() => {
+    if (autoFocus) box.current?.querySelector('input')?.focus({ preventScroll: true });
+  }, [autoFocus]);
 
   useEffect(
     () => () => {
@@ -45,7 +52,7 @@ export function PinCells({ label, value, onChange, onCompleted, allowPaste = tru
   };
 
   return (
-    <div className={styles.cells}>
+    <div className={styles.cells} ref={box}>
       <input
         ref={inputRef}
         className={styles.cellsInput}
@@ -54,7 +61,6 @@ export function PinCells({ label, value, onChange, onCompleted, allowPaste = tru
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={PIN_LENGTH}
-        autoFocus={autoFocus}
         onChange={(e) => change(e.target.value)}
         onPaste={allowPaste ? undefined : (e) => e.preventDefault()}
       />
