@@ -91,6 +91,9 @@ describe('pasted, cleared and odd text', () => {
     [topUpAndPay, '13.00', '12.5', '1.25'],
     [moneyPacket, '', '-5', '0.05'],
     [merchantPayment, '0.00', 'abc', '0.00'],
+    // Whole ringgit: a digit behind the cents joins the ringgit; no ringgit left is 0.00.
+    [carParkDialog, '2.00', '2.005', '25.00'],
+    [carParkDialog, '2.00', '.00', '0.00'],
     [moneyPacket, '', 'abc', ''],
   ])('%j: %j becomes %j', (rule, before, typed, shown) => {
     expect(typeAmount(before, typed, rule).text).toBe(shown);
