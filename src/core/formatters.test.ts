@@ -30,6 +30,10 @@ describe('currencyFormatter', () => {
     [5, { prefix: '- ', postfix: ' %' }, '- 5.00 %'],
     [1234.5, { customPattern: '###0.00' }, '1234.50'],
     [0.125, {}, '0.13'],
+    // Halves round up from the number as written, not from its binary neighbour.
+    [1.005, {}, '1.01'],
+    [1.255, { prefix: 'RM ' }, 'RM 1.26'],
+    [-1.005, {}, '-1.01'],
     [-0.001, {}, '0.00'],
     // Always two decimals, whatever the pattern says.
     [7, { customPattern: '#,##0' }, '7.00'],

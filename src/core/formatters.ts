@@ -43,12 +43,19 @@ function groupDigits(digits: string, size: number): string {
   return out;
 }
 
+/** Rounds at the decimals shown from the number as written, so 1.005 gives 1.01 and not toFixed's 1.00. */
+function roundHalfUp(n: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  if (!Number.isFinite(n) || n * scale >= Number.MAX_SAFE_INTEGER) return n;
+  return Math.round(Number((n * scale).toFixed(6))) / scale;
+}
+
 /** Formats with a decimal pattern; `fractionDigits` forces an exact number of decimals. */
 export function formatNumber(n: number, pattern: string, fractionDigits?: number): string {
   const p = numberPattern(pattern);
   const minFrac = fractionDigits ?? p.minFrac;
   const maxFrac = fractionDigits ?? p.maxFrac;
-  const fixed = Math.abs(n).toFixed(maxFrac);
+  const fixed = roundHalfUp(Math.abs(n), maxFrac).toFixed(maxFrac);
   let [whole, frac = ''] = fixed.split('.');
   while (frac.length > minFrac && frac.endsWith('0')) frac = frac.slice(0, -1);
   if (whole === '0' && p.minInt === 0) whole = '';

@@ -9,6 +9,8 @@ import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { htmlEmail } from '../../api/wallet/receipt';
+import { amountTextOf } from '../../core/amountTyping';
+import { toCents } from '../../core/money';
 import { PrefKeys } from '../../core/prefKeys';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { pdfFileActionsPort } from '../../platform/pdf';
@@ -24,7 +26,7 @@ import styles from './receiptPopUp.module.css';
 function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
   const userId = preferencesPort.get().getString(PrefKeys.tesseraNumber) ?? '';
   if (record instanceof ParkingHistory) {
-    return new SendEmail({ transactionType: record.Type, transactionTime: record.Timestamp2 ?? '', userId, amount: (record.Fee ?? 0).toFixed(2), isParking: true });
+    return new SendEmail({ transactionType: record.Type, transactionTime: record.Timestamp2 ?? '', userId, amount: amountTextOf(toCents(record.Fee ?? 0) ?? 0), isParking: true });
   }
   const kind = record.IsTopup ? 'topup' : record.IsPayment ? 'payment' : record.IsTransfer ? 'transfer' : 'unknown';
   return new SendEmail({
@@ -32,7 +34,7 @@ function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
     transactionTime: record.Timestamp ?? '',
     transactionId: record.ReferenceNo ?? '',
     receiptNo: record.ReceiptNo ?? '',
-    amount: (record.Amount ?? 0).toFixed(2),
+    amount: amountTextOf(toCents(record.Amount ?? 0) ?? 0),
     merchantId: record.MerchantId ?? '',
     userId,
     isDirectPull: record.IsDirectPull ?? false,

@@ -4,6 +4,7 @@
 
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import { groupThousands } from '../../core/formatters';
+import { formatMoney } from '../../core/money';
 
 /** A paid utility transaction as the bill page hands it over; absent values are null. */
 export interface UtilityReceipt {
@@ -62,7 +63,7 @@ const need = <T>(v: T | null | undefined, name: string): T => {
   return v;
 };
 
-const money = (n: number) => groupThousands(n.toFixed(2));
+const money = (n: number) => formatMoney(n);
 
 const GREEN_TITLES: Record<string, string> = {
   order: 'TOTAL GREEN POINTS (GP) EARNED',

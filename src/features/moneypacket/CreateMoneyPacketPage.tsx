@@ -3,19 +3,21 @@
 
 import { createElement, useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import type { TypedAmount } from '../../core/amountTyping';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { showOverlay } from '../../core/nav/overlay';
 import { pushNamed } from '../../core/nav/routes';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { miniCenteredToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { AmountField } from '../../ui/inputs/AmountField';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { renderHtml } from '../../ui/html/HtmlView';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { navigateToTopup } from '../../ui/navigation/featureEntries';
 import { CreateMoneyPacketConfirmation, type ConfirmationResult } from './CreateMoneyPacketConfirmation';
-import { amountFieldText, amountMessage, checkCreate, GREETING_MAX, packetPaymentRequest, receiversFieldText, receiversMaxLength, receiversMessage } from './createRules';
+import { amountMessage, checkCreate, GREETING_MAX, packetAmountRule, packetPaymentRequest, receiversFieldText, receiversMaxLength, receiversMessage } from './createRules';
 import styles from './moneyPacket.module.css';
 import type { CreateMoneyPacketPageArgs } from './routes';
 
@@ -50,8 +52,8 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     setErrors((e) => ({ ...e, receivers: receiversMessage(next, info) }));
   }
 
-  function typeAmount(text: string) {
-    const next = amountFieldText(text, info);
+  function typeAmount({ text: next, refused }: TypedAmount) {
+    if (refused) return;
     setAmount(next);
     setTouched((t) => ({ ...t, amount: true }));
     setErrors((e) => ({ ...e, amount: amountMessage(next, info, balance) }));
@@ -122,7 +124,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
         <div className={styles.field}>
           <label htmlFor="mp-amount">Total Amount (RM)</label>
           <div className={styles.inputRow}>
-            <input id="mp-amount" inputMode="numeric" value={amount} onChange={(e) => typeAmount(e.target.value)} aria-invalid={touched.amount && errors.amount !== null} />
+            <AmountField id="mp-amount" inputMode="numeric" value={amount} rule={packetAmountRule(info)} onAmount={typeAmount} aria-invalid={touched.amount && errors.amount !== null} />
             <button type="button" className={styles.topUp} onClick={() => void navigateToTopup()}>
               Top Up Now
             </button>

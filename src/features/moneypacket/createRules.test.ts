@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { typeAmount } from '../../core/amountTyping';
 import { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { amountFieldText, checkCreate, confirmationMapping, packetPaymentRequest, receiversMaxLength, totalFeeText } from './createRules';
+import { checkCreate, confirmationMapping, packetAmountRule, packetPaymentRequest, receiversMaxLength, totalFeeText } from './createRules';
 
 const info = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], ...extra });
 const member = (balance: number) => ShopperInfo.fromJson({ CardNumber: '6018000001', CurrentGlintsBalanceAmount: balance });
@@ -53,7 +54,7 @@ describe('the amount field', () => {
     ['150000', info({ MaxAmount: 100 }), '100.00'],
     ['1,000.001', info({ MaxAmount: 1000 }), '1,000.00'],
     ['99999999', info(), '999,999.99'],
-  ])('turns %j into %j', (typed, record, shown) => expect(amountFieldText(typed, record)).toBe(shown));
+  ])('turns %j into %j', (typed, record, shown) => expect(typeAmount('', typed, packetAmountRule(record)).text).toBe(shown));
 
   it('limits the receivers to the digits of the greatest number', () => {
     expect([receiversMaxLength(info({ MaxReceiver: 10 })), receiversMaxLength(info({ MaxReceiver: 5 })), receiversMaxLength(info())]).toEqual([2, 1, undefined]);

@@ -3,6 +3,7 @@
 
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
+import type { AmountTypingRule } from '../../core/amountTyping';
 import { currencyFormatter } from '../../core/formatters';
 import { parseDecimal, parseWhole } from '../../core/json';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -39,17 +40,14 @@ export function receiversMaxLength(info: MemberMoneyPacketInfo): number | undefi
 
 export const receiversFieldText = (typed: string): string => typed.replace(/\D/g, '');
 
-/**
- * The amount field's text after a change: the digits read as sen, with separators ("1500"
- * gives "15.00"), no digits give an empty field, and more than "MaxAmount" gives "MaxAmount".
- */
-export function amountFieldText(typed: string, info: MemberMoneyPacketInfo): string {
-  const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '').slice(0, AMOUNT_MAX_DIGITS);
-  if (digits === '') return '';
-  const value = Number(digits) / 100;
-  if (info.MaxAmount !== null && value > info.MaxAmount) return currencyFormatter(info.MaxAmount);
-  return currencyFormatter(value);
-}
+/** The amount field: sen with separators, emptied when every digit is removed, never above "MaxAmount". */
+export const packetAmountRule = (info: MemberMoneyPacketInfo): AmountTypingRule => ({
+  grouped: true,
+  clearable: true,
+  maxDigits: AMOUNT_MAX_DIGITS,
+  max: info.MaxAmount,
+  pastMax: 'clamp',
+});
 
 export const amountOfText = (text: string): number | null => parseDecimal(text.split(',').join(''));
 

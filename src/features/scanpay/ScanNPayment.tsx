@@ -1,26 +1,31 @@
 // The merchant payment page: the outlet, the chosen way to pay, the amount and the outlet's
 // receipt number, and "Pay Now", which runs the payment road to the receipt.
 
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { currencyFormatter } from '../../core/formatters';
+import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { useNotifier } from '../../core/ChangeNotifier';
+import { formatMoney, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { AmountField } from '../../ui/inputs/AmountField';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
 import { MerchantPaymentFlow, SCAN_AND_PAY, type PaymentPage } from './merchantPaymentFlow';
 import { entryLabel, isAvailable, unavailableNote } from './payWith';
-import { amountAfterEdit, belowMinimum, minimumText } from './paymentRules';
+import { belowMinimum, minimumText } from './paymentRules';
 import { scanNPayHolder } from './scanNPayHolder';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
+
+/** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */
+const AMOUNT_RULE: AmountTypingRule = { maxChars: 8 };
 
 export interface ScanNPaymentArgs {
   /** Fields of the examined merchant code: [1] merchant, [6] preset amount, [7] preset receipt number. */
@@ -82,7 +87,7 @@ function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
     return (
       <div className={styles.band}>
         <span>Vessa Balance</span>
-        <strong>{currencyFormatter(d.shopperInfo?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
+        <strong>{formatMoney(d.shopperInfo?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
       </div>
     );
   }
@@ -184,8 +189,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
           values.current.receipt = presetReceipt;
           setReceipt(presetReceipt);
         }
-        const preset = presetAmount !== '' ? Number(presetAmount) : NaN;
-        if (!Number.isNaN(preset)) writeAmount(preset.toFixed(2));
+        const preset = presetAmount !== '' ? toCents(presetAmount) : null;
+        if (preset !== null) writeAmount(amountTextOf(preset));
         const afterMessage = () => {
           if (presetAmount === '' && presetReceipt === '') document.getElementById('pay-amount')?.focus();
           else if (notifier.data.eVouchers.length === 0) flow.checkSufficientAmount();
@@ -205,11 +210,10 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     route.pop(true);
   };
 
-  const onAmount = (e: ChangeEvent<HTMLInputElement>) => {
-    if (e.target.value.replaceAll('.', '').length > 8) return;
-    const { text, value } = amountAfterEdit(e.target.value);
+  const onAmount = ({ text, cents, refused }: TypedAmount) => {
+    if (refused) return;
     writeAmount(text);
-    setErrors((old) => ({ ...old, amountError: belowMinimum(value, d.selectedPayWith?.isBalance === true) }));
+    setErrors((old) => ({ ...old, amountError: belowMinimum(fromCents(cents ?? 0), d.selectedPayWith?.isBalance === true) }));
   };
 
   const payNow = async () => {
@@ -233,13 +237,13 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         {merchant && <h2 className={styles.shop}>{[merchant.ShopName, merchant.ShopLotNumberAlias].filter(Boolean).join(', ')}</h2>}
         <div className={styles.field}>
           <FieldFrame id="pay-amount" label="Amount (RM)" filled={amount !== ''} error={amountErrorText}>
-            <input
+            <AmountField
               id="pay-amount"
               className={styles.input}
-              inputMode="decimal"
               value={amount}
+              rule={AMOUNT_RULE}
               disabled={presetAmount !== ''}
-              onChange={onAmount}
+              onAmount={onAmount}
               aria-invalid={amountErrorText !== null}
             />
           </FieldFrame>

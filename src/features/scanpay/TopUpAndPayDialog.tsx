@@ -14,21 +14,23 @@ import { topup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { currencyFormatter } from '../../core/formatters';
+import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
 import { holder, loadHolder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
+import { formatMoney, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { memberCardForm } from './gatewayForm';
 import { entryLabel } from './payWith';
-import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
+import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 
@@ -66,7 +68,7 @@ type SheetExit = { page: () => Promise<unknown>; onTrue?: () => void; reload: bo
 export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Promise<boolean> {
   // The top-up area's holders load with its pages; the sheet reads them as it opens.
   await Promise.all([loadHolder('topUp'), loadHolder('addCard')]);
-  const memory: SheetMemory = { amount: props.initialTopUp, text: props.initialTopUp.toFixed(2), entries: [], loaded: false, afterAddCard: false };
+  const memory: SheetMemory = { amount: props.initialTopUp, text: amountTextOf(toCents(props.initialTopUp) ?? 0), entries: [], loaded: false, afterAddCard: false };
   for (;;) {
     const exit = await overlays.show<SheetExit>(<TopUpAndPayDialog {...props} memory={memory} />, { kind: 'sheet', barrierDismissible: false, label: 'Top Up & Pay' }).result;
     if (!exit) return false;
@@ -177,9 +179,8 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
   const chosen = d.selectedPayWith;
   const least = leastTopUp(chosen, minimumTopUp, d.minTopUpFPX);
 
-  const onTyped = (typed: string) => {
-    const next = typedTopUp(typed, values.current.amount);
-    writeAmount(next, currencyFormatter(next));
+  const onTyped = ({ text, cents, refused }: TypedAmount) => {
+    if (!refused) writeAmount(fromCents(cents ?? 0), text);
   };
 
   const openChooser = async () => {
@@ -199,7 +200,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     const problem = topUpAmountProblem(typed, least, d.maxTopUp);
     if (problem?.kind === 'minimum') {
       await showStandardAlert({ message: problem.message });
-      writeAmount(problem.amount, problem.amount.toFixed(2));
+      writeAmount(problem.amount, amountTextOf(toCents(problem.amount) ?? 0));
       field.current?.focus();
       return;
     }
@@ -215,7 +216,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     try {
       await showPaymentPINScreen({
         title: `Top Up & Pay to ${shopName}`,
-        amount: currencyFormatter(paymentAmount),
+        amount: formatMoney(paymentAmount),
         purpose: TOP_UP_AND_PAY,
         isUpdatePaymentPin: true,
         onDone: () => {
@@ -349,22 +350,18 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
       <h2 className={sheet.enter}>Enter Amount</h2>
       <label className={sheet.amountRow}>
         <span className={sheet.currency}>RM </span>
-        <input
+        <AmountField
           ref={field}
           className={sheet.amount}
           aria-label="Top up amount"
-          inputMode="decimal"
           value={text}
+          rule={TOP_UP_AMOUNT_RULE}
           disabled={pinSheetOpen}
-          onFocus={(e) => {
-            const end = e.currentTarget.value.length;
-            e.currentTarget.setSelectionRange(end, end);
-          }}
-          onChange={(e) => onTyped(e.target.value)}
+          onAmount={onTyped}
         />
       </label>
-      <p className={sheet.line}>Current Balance: RM {currencyFormatter(balance)}</p>
-      {least > amount && <p className={sheet.line}>Minimum Top Up: RM {currencyFormatter(least)}</p>}
+      <p className={sheet.line}>Current Balance: RM {formatMoney(balance)}</p>
+      {least > amount && <p className={sheet.line}>Minimum Top Up: RM {formatMoney(least)}</p>}
       <h3 className={sheet.title}>Pay With</h3>
       {topUp.isLoading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />

@@ -6,7 +6,7 @@ import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { currencyFormatter } from '../../core/formatters';
+import { formatMoney } from '../../core/money';
 import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
@@ -52,7 +52,7 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
           <span className={styles.notApplicable}>
             <span className={styles.tag}>
               <strong>Not Applicable</strong>
-              <small>Min. Spending RM{currencyFormatter(voucher.MinSpending)}</small>
+              <small>Min. Spending RM{formatMoney(voucher.MinSpending)}</small>
             </span>
           </span>
         )}
@@ -106,7 +106,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
     }
     setSelected(null);
     if (found.MinSpending > amount) {
-      void showStandardAlert({ title: 'Promo Code', message: `Minimum Spending RM${currencyFormatter(found.MinSpending)}` });
+      void showStandardAlert({ title: 'Promo Code', message: `Minimum Spending RM${formatMoney(found.MinSpending)}` });
       return;
     }
     setSelected(found);
@@ -140,7 +140,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
       let verified = false;
       await showPaymentPINScreen({
         title: `Pay to ${merchantInfo?.ShopName ?? '-'}`,
-        amount: charged.toFixed(2),
+        amount: formatMoney(charged),
         purpose: VOUCHER_REDEMPTION,
         isUpdatePaymentPin: true,
         onDone: () => {
@@ -190,7 +190,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
       <AllAppBar title="Redemption" leadingFunction={() => route.pop()} />
       <div className={styles.body}>
         {discounted && <p className={styles.struck}>RM {props.amount}</p>}
-        <p className={styles.payable}>RM {discounted ? currencyFormatter(amountToPay) : props.amount}</p>
+        <p className={styles.payable}>RM {discounted ? formatMoney(amountToPay) : props.amount}</p>
         <div className={styles.promoRow}>
           <label className={styles.promoField}>
             <span>Promo Code</span>

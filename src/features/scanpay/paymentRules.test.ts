@@ -3,22 +3,11 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_TRY_AGAIN } from '../../api/apiStatus';
-import { amountAfterEdit, balanceToPay, belowMinimum, shortfall, shortfallMessage } from './paymentRules';
+import { balanceToPay, belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import { brandText, buildPayWithList, entryLabel, isAvailable, typeText, unavailableNote } from './payWith';
 import { isUnknownOutcome, matchesPayment } from './paymentOutcome';
 
 describe('the amount field', () => {
-  it.each([
-    ['1', '0.01'],
-    ['0.010', '0.10'],
-    ['0.100', '1.00'],
-    ['1.000', '10.00'],
-    ['10.0', '1.00'],
-    ['0.1', '0.01'],
-    ['', '0.00'],
-    ['12a.5', '1.25'],
-  ])('reads the edit %j as %j', (typed, shown) => expect(amountAfterEdit(typed).text).toBe(shown));
-
   it.each([
     [0.05, true, true],
     [0.1, true, false],

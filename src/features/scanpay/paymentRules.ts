@@ -1,20 +1,10 @@
 // The sums of an outlet payment that a member sees: the typed amount, its minimum, the
 // balance after a chosen voucher, and the top-up a short balance needs.
 
-import { currencyFormatter } from '../../core/formatters';
-import { fromCents, toCents } from '../../core/money';
+import { formatMoney, fromCents, toCents } from '../../core/money';
 
 export const MIN_FROM_BALANCE = 0.1;
 export const MIN_OTHERWISE = 1;
-
-/** The amount field after an edit: digits only, read as cents, shown with two decimals. */
-export function amountAfterEdit(typed: string): { text: string; value: number } {
-  let digits = typed.replaceAll('.', '').replace(/\D/g, '');
-  while (digits.length > 3 && digits.startsWith('0')) digits = digits.slice(1);
-  digits = digits.padStart(3, '0');
-  const value = Number(digits) / 100;
-  return { text: value.toFixed(2), value };
-}
 
 export function belowMinimum(value: number, fromBalance: boolean): boolean {
   return value < (fromBalance ? MIN_FROM_BALANCE : MIN_OTHERWISE);
@@ -49,5 +39,5 @@ export function shortfall(needed: number, available: number): number {
 }
 
 export function shortfallMessage(amount: number): string {
-  return `Insufficient Balance!\nDo you want to top up RM ${currencyFormatter(amount)} to pay this transaction?`;
+  return `Insufficient Balance!\nDo you want to top up RM ${formatMoney(amount)} to pay this transaction?`;
 }

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
+import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords } from './topUpAndPayRules';
 
 const card = (token: string, brand = 1, type = 1) => new BindedCard(brand, type, token.slice(-4), '411111', 'Bank', 'A', token);
 const visa = new AutoReloadCard(card('tok-a'));
 const fpx = AutoReloadCard.onlineBanking();
-
-describe('the top-up amount as typed', () => {
-  it.each([
-    ['13.005', 13, 130.05], // a digit typed after 13.00 enters as sen
-    ['130.0', 130.05, 13], // deleting the last digit shifts back
-    ['1,300.512', 1300.51, 1300.51], // a seventh digit is refused
-    ['9,999.99', 0, 9999.99],
-    ['0.001', 0, 0.01],
-    ['', 5, 0],
-  ])('%j after %d gives %d', (typed, previous, amount) => {
-    expect(typedTopUp(typed, previous)).toBe(amount);
-  });
-});
 
 describe('the least and largest top-up', () => {
   it.each([

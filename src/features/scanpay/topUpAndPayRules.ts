@@ -5,20 +5,11 @@ import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { paymentChannelOf } from '../../api/records/topup/payWith';
 import { getBlurredCardNumber } from '../../core/cardType';
-import { currencyFormatter } from '../../core/formatters';
-import { compareMoney } from '../../core/money';
+import type { AmountTypingRule } from '../../core/amountTyping';
+import { compareMoney, formatMoney } from '../../core/money';
 
-export const MAX_DIGITS = 6;
-
-/**
- * The amount after an edit of the field: its digits read as sen, so typing 5 after 13.00
- * gives 130.05. An edit that leaves more than six digits keeps the previous amount.
- */
-export function typedTopUp(typed: string, previous: number): number {
-  const digits = typed.replace(/\D/g, '');
-  if (digits.replace(/^0+/, '').length > MAX_DIGITS) return previous;
-  return Number(digits || '0') / 100;
-}
+/** At most six digits, shown with separators: 9,999.99 is the largest amount, a seventh digit is refused. */
+export const TOP_UP_AMOUNT_RULE: AmountTypingRule = { maxDigits: 6, grouped: true };
 
 /** The least top-up: the shortfall, and at least 1 for a card or the network's least for online banking. */
 export function leastTopUp(source: AutoReloadCard | null, shortfall: number, minTopUpFPX: number): number {
@@ -28,8 +19,8 @@ export function leastTopUp(source: AutoReloadCard | null, shortfall: number, min
 export type AmountProblem = { kind: 'minimum'; message: string; amount: number } | { kind: 'maximum'; message: string } | null;
 
 export function topUpAmountProblem(amount: number, least: number, maxTopUp: number): AmountProblem {
-  if (compareMoney(amount, least) < 0) return { kind: 'minimum', message: `A minimum top up of RM ${currencyFormatter(least)} to proceed.`, amount: least };
-  if (compareMoney(amount, maxTopUp) > 0) return { kind: 'maximum', message: `A maximum top up of RM ${currencyFormatter(maxTopUp)} is allowed.` };
+  if (compareMoney(amount, least) < 0) return { kind: 'minimum', message: `A minimum top up of RM ${formatMoney(least)} to proceed.`, amount: least };
+  if (compareMoney(amount, maxTopUp) > 0) return { kind: 'maximum', message: `A maximum top up of RM ${formatMoney(maxTopUp)} is allowed.` };
   return null;
 }
 
@@ -59,4 +50,4 @@ export function recentlyAddedEntry(entries: readonly AutoReloadCard[], recentlyA
 }
 
 /** The question after a card was added: go on with the top-up typed in the sheet. */
-export const addAndTopUpQuestion = (amount: number) => `Do you want to continue with top up amount of RM${currencyFormatter(amount)}`;
+export const addAndTopUpQuestion = (amount: number) => `Do you want to continue with top up amount of RM${formatMoney(amount)}`;

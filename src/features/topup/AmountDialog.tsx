@@ -2,11 +2,13 @@
 // car-park credit), "Confirm" checks the amount for the mode and the way to pay.
 
 import { useEffect, useRef, useState } from 'react';
-import { formatMoney } from '../../core/money';
+import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
+import { formatMoney, fromCents, toCents } from '../../core/money';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
+import { AmountField } from '../../ui/inputs/AmountField';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { confirmCheck, typedAmount, typingCheck, type AmountContext } from './amountRules';
+import { confirmCheck, dialogAmountRule, typingCheck, type AmountContext } from './amountRules';
 import styles from './topUp.module.css';
 
 export interface AmountDialogProps {
@@ -19,26 +21,17 @@ export interface AmountDialogProps {
 
 export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps) {
   const route = useOverlayRoute();
-  const [text, setText] = useState(start.toFixed(2));
+  const [text, setText] = useState(() => amountTextOf(toCents(start) ?? 0));
   const field = useRef<HTMLInputElement>(null);
-  const maxLength = ctx.isCPC ? 10 : 12;
-
-  // The caret sits at the end, for car-park credit in front of ".00".
-  const placeCaret = () => {
-    const el = field.current;
-    if (!el) return;
-    const at = ctx.isCPC ? Math.max(0, el.value.length - 3) : el.value.length;
-    el.setSelectionRange(at, at);
-  };
   useEffect(() => {
     field.current?.focus();
-    placeCaret();
   });
 
-  const change = (raw: string) => {
-    const amount = typedAmount(raw, ctx.isCPC);
+  const change = ({ cents, refused }: TypedAmount) => {
+    if (refused) return;
+    const amount = fromCents(cents ?? 0);
     const { message, fieldAmount } = typingCheck(amount, ctx);
-    setText(fieldAmount.toFixed(2));
+    setText(amountTextOf(toCents(fieldAmount) ?? 0));
     onTyped(amount);
     if (message) void showStandardAlert({ message });
   };
@@ -58,15 +51,14 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
       <h2>Enter Amount</h2>
       <div className={styles.dialogRow}>
         <span>RM</span>
-        <input
+        <AmountField
           ref={field}
           className={styles.dialogField}
           aria-label="Amount"
-          inputMode="decimal"
-          maxLength={maxLength}
           value={text}
-          onChange={(e) => change(e.target.value)}
-          onFocus={placeCaret}
+          rule={dialogAmountRule(ctx.isCPC)}
+          caret={ctx.isCPC ? 'beforeCents' : 'end'}
+          onAmount={change}
         />
       </div>
       <div className={styles.balanceLine}>Current Balance: RM {formatMoney(balance)}</div>

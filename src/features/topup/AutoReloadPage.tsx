@@ -10,7 +10,8 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
-import { formatMoney } from '../../core/money';
+import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
+import { fromCents, toCents } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -20,11 +21,11 @@ import { updateCommomStatusBar } from '../../core/statusBar';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { typedAmount } from './amountRules';
 import {
   type ChipChoice,
   cardEntries,
@@ -46,7 +47,8 @@ const SCREEN = 'Top Up Auto Reload';
 const MEMBER_FIELDS =
   'ShopperId,CardNumber,FullName,EmailAddress,MobileNumber,BCTokens,AutoReloadSetting,CardTokenId,ThresholdAmount,TopupAmount,AutoReloadSettingCPC,CardTokenId,ThresholdAmount,TopupAmount,CSN';
 const TERMS_PATH = '/files/TermsAndConditionAutoReload.pdf';
-const THRESHOLD_LENGTH = 8;
+/** Eight characters with the point, filled from the cents. */
+const THRESHOLD_RULE: AmountTypingRule = { maxChars: 8 };
 
 const cardText = (e: AutoReloadCard) => `xxxx xxxx xxxx ${e.card.Last4Number ?? ''}`;
 
@@ -151,7 +153,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
       const next: PageState = { ...p, cards, selectedCard: card };
       if (saved) {
         const threshold = saved.thresholdAmount ?? 0;
-        Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), { threshold, thresholdText: formatMoney(threshold) });
+        Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), { threshold, thresholdText: amountTextOf(toCents(threshold) ?? 0) });
       }
       return next;
     });
@@ -167,14 +169,11 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
 
   const limits = thresholdLimits(s.appSetting, isCPC);
 
-  const typeThreshold = (text: string) => {
-    const threshold = typedAmount(text, false);
+  const typeThreshold = ({ text, cents, refused }: TypedAmount) => {
+    if (refused) return;
+    const threshold = fromCents(cents ?? 0);
     const choice = chipsForThreshold(presetAmounts(isCPC), threshold, savedOf(s.member));
-    setS({ ...s, ...amountsOf(choice), threshold, thresholdText: formatMoney(threshold), error: thresholdError(threshold, limits) });
-    requestAnimationFrame(() => {
-      const el = field.current;
-      if (el) el.setSelectionRange(el.value.length, el.value.length);
-    });
+    setS({ ...s, ...amountsOf(choice), threshold, thresholdText: text, error: thresholdError(threshold, limits) });
   };
 
   const chooseCardEntry = (entry: AutoReloadCard) => {
@@ -246,21 +245,16 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
           <div className={styles.title}>{isCPC ? 'Auto top up when Car Park Credit falls below: ' : 'Auto top up when Vessa balance falls below: '}</div>
           <div className={`${styles.thresholdRow} ${focused ? styles.thresholdFocused : ''}`}>
             <span>RM </span>
-            <input
+            <AmountField
               ref={field}
               className={styles.threshold}
               aria-label="Threshold amount"
-              inputMode="decimal"
-              maxLength={THRESHOLD_LENGTH}
+              rule={THRESHOLD_RULE}
               disabled={loading}
               value={s.thresholdText}
-              onFocus={(e) => {
-                setFocused(true);
-                const el = e.currentTarget;
-                requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
-              }}
+              onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
-              onChange={(e) => typeThreshold(e.target.value)}
+              onAmount={typeThreshold}
               onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
             />
           </div>

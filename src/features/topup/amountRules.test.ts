@@ -1,31 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { confirmCheck, limitHint, topUpNowCheck, typedAmount, typingCheck, type AmountContext } from './amountRules';
+import { confirmCheck, limitHint, topUpNowCheck, typingCheck, type AmountContext } from './amountRules';
 
 const limits = { minTopUpFPX: 1, maxTopUp: 1349.5, maxTopUpCPC: 80 };
 const ctx = (isCPC: boolean, onlineBanking: boolean, l: Partial<typeof limits> = {}): AmountContext => ({ isCPC, onlineBanking, limits: { ...limits, ...l } });
 
 describe('typing into the amount dialog', () => {
-  it.each([
-    ['0.001', false, 0.01],
-    ['0.012', false, 0.12],
-    ['0.123', false, 1.23],
-    ['1.234', false, 12.34],
-    ['0.005', false, 0.05],
-    ['0.050', false, 0.5],
-    ['0.500', false, 5],
-    ['12.3', false, 1.23],
-    ['', false, 0],
-    // car-park credit, caret kept in front of ".00"
-    ['02.00', true, 2],
-    ['20.00', true, 20],
-    ['205.00', true, 205],
-    ['2.00', true, 2],
-    ['2.005', true, 25],
-    ['.00', true, 0],
-  ])('%s (car-park credit %s) reads as %d', (text, isCPC, amount) => {
-    expect(typedAmount(text, isCPC)).toBe(amount);
-  });
-
   it.each([
     ['a car-park amount over its cap', 205, ctx(true, false, { maxTopUpCPC: 90 }), 'Car Park Credit is capped at RM 90.00 only.', 90],
     ['a car-park amount within its cap but above the wallet maximum', 50, ctx(true, false, { maxTopUp: 20 }), 'A maximum top up of RM 20.00 is allowed.', 50],

@@ -2,6 +2,7 @@
 // the checks of the dialog's "Confirm" and of "Top Up Now". Each check answers the text
 // to show, or null when the amount passes.
 
+import type { AmountTypingRule } from '../../core/amountTyping';
 import { formatMoney } from '../../core/money';
 
 export const CPC_MINIMUM = 10;
@@ -25,6 +26,9 @@ export interface AmountContext {
   limits: TopUpLimits;
 }
 
+/** The dialog's field: twelve characters for the wallet; car-park credit takes ten, in whole ringgit. */
+export const dialogAmountRule = (isCPC: boolean): AmountTypingRule => (isCPC ? { maxChars: 10, wholeRinggit: true } : { maxChars: 12 });
+
 const money = (n: number | null | undefined) => (n === null || n === undefined || Number.isNaN(n) ? '-' : formatMoney(n));
 
 /** The least amount of the mode and the way to pay; online banking never lowers the mode's own floor. */
@@ -36,23 +40,6 @@ export function minimumOf({ isCPC, onlineBanking, limits }: AmountContext): numb
 export function limitHint(ctx: AmountContext): string {
   const max = ctx.isCPC ? ctx.limits.maxTopUpCPC : ctx.limits.maxTopUp;
   return `Minimum is RM ${money(minimumOf(ctx))} and maximum is RM ${money(max)}`;
-}
-
-/**
- * The amount the dialog's text stands for after a change. The wallet fills from the cents
- * (typing 1, 2, 3 gives 0.01, 0.12, 1.23); car-park credit takes whole ringgit only: the
- * digits in front of the point and any digit typed behind the two zeros of the cents.
- */
-export function typedAmount(text: string, isCPC: boolean): number {
-  if (isCPC) {
-    const [whole = '', cents = ''] = text.replace(/,/g, '').split('.');
-    const digits = (whole + cents.slice(2)).replace(/\D/g, '');
-    return digits === '' ? 0 : Number(digits);
-  }
-  let digits = text.replace(/\D/g, '');
-  while (digits.length > 3 && digits.startsWith('0')) digits = digits.slice(1);
-  digits = digits.padStart(3, '0');
-  return Number(digits) / 100;
 }
 
 const cpcMinimumMessage = (ctx: AmountContext) =>

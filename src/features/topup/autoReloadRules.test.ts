@@ -3,7 +3,6 @@ import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { AppSetting } from '../../core/records/AppSetting';
 import { AutoReloadSettings } from '../../core/records/AutoReloadSettings';
-import { typedAmount } from './amountRules';
 import {
   AUTO_RELOAD_CPC_PRESETS,
   AUTO_RELOAD_WALLET_PRESETS,
@@ -39,10 +38,6 @@ describe('the chips a threshold leaves', () => {
     ['editing a setting of 100, threshold equal to it', 100, saved(100, 20), { disabled: [30, 50], selected: 100 }],
   ])('%s', (_name, threshold, setting, expected) => {
     expect(look(chipsForThreshold(W, threshold, setting))).toEqual(expected);
-  });
-
-  it('typing 4, 0, 0, 0 fills the threshold from the cents', () => {
-    expect(['0.004', '0.040', '0.400', '4.000'].map((t) => typedAmount(t, false))).toEqual([0.04, 0.4, 4, 40]);
   });
 
   it('a loaded setting selects its amount and greys out the chips below its threshold', () => {

@@ -12,7 +12,8 @@ import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { topup } from '../../api/wallet/topup';
-import { formatMoney } from '../../core/money';
+import { amountTextOf } from '../../core/amountTyping';
+import { formatMoney, toCents } from '../../core/money';
 import { openPage } from '../../core/nav/routes';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -39,7 +40,7 @@ export interface TopUpOrder {
 /** How the top-up ended, for the page: reload, close, or stay as it is. */
 export type TopUpOutcome = 'toppedUp' | 'closePage' | 'none';
 
-const amountText = (n: number) => n.toFixed(2);
+const amountText = (n: number) => amountTextOf(toCents(n) ?? 0);
 
 /** The form the payment web view posts to the gateway bridge for a saved card. */
 export function cardFormBody(o: TopUpOrder): string {

@@ -8,11 +8,12 @@ import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
 import { LongButton } from '../../ui/controls/LongButton';
+import { AmountField } from '../../ui/inputs/AmountField';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { MAX_APP_WIDTH } from '../../core/theme';
 import { shareSheetPort } from '../../platform/share';
-import { AMOUNT_MAX_DIGITS, centsAmountText } from './amountEntry';
+import { TRANSFER_AMOUNT_RULE } from './amountEntry';
 import { KeyboardToolbar } from './KeyboardToolbar';
 import type { ReceiveCodeState } from './receiveCode';
 import { drawReceiveCard, receiveCardContent, SHARE_FILE_NAME } from './receiveShareCard';
@@ -49,17 +50,18 @@ function DetailsDialog({ state }: { state: ReceiveCodeState }) {
       <h2 className={styles.dialogTitle}>Enter Details</h2>
       <div className={styles.field}>
         <label htmlFor="receive-amount">Amount (RM)</label>
-        <input
+        <AmountField
           id="receive-amount"
           ref={amountField}
-          inputMode="decimal"
           enterKeyHint="next"
           placeholder="0.00"
-          onFocus={cursorAtEnd}
           onKeyDown={(e) => e.key === 'Enter' && (e.preventDefault(), remarkField.current?.focus())}
           onContextMenu={(e) => e.preventDefault()}
           onPaste={(e) => e.preventDefault()}
-          value={amount} maxLength={AMOUNT_MAX_DIGITS + 1} onChange={(e) => setAmount(centsAmountText(e.target.value))} />
+          value={amount}
+          rule={TRANSFER_AMOUNT_RULE}
+          onAmount={(t) => setAmount(t.text)}
+        />
       </div>
       <div className={styles.field}>
         <label htmlFor="receive-remark">Remarks</label>

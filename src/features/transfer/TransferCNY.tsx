@@ -2,6 +2,7 @@
 // pre-validation that opens the confirmation.
 
 import { createElement, useEffect, useRef, useState } from 'react';
+import type { TypedAmount } from '../../core/amountTyping';
 import { isSuccessText } from '../../api/apiStatus';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
@@ -10,10 +11,11 @@ import { showOverlay } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { AmountField } from '../../ui/inputs/AmountField';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { AMOUNT_MAX_DIGITS, centsAmountText, presetAmountText } from './amountEntry';
+import { presetAmountText, TRANSFER_AMOUNT_RULE } from './amountEntry';
 import { TransferConfirmationCNY } from './TransferConfirmationCNY';
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
 import { amountMessage, amountOf, checkTransfer, preValidate, transferRequest } from './transferFlow';
@@ -57,10 +59,10 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
     return false;
   });
 
-  function typeAmount(text: string) {
-    const next = centsAmountText(text);
-    setMessage(amountMessage(amountOf(next), sender.currentGlintsBalanceAmount));
-    setAmount(next);
+  function typeAmount({ text, refused }: TypedAmount) {
+    if (refused) return;
+    setMessage(amountMessage(amountOf(text), sender.currentGlintsBalanceAmount));
+    setAmount(text);
   }
 
   async function validateTransferCNY() {
@@ -96,16 +98,15 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
         <div className={styles.heading}>Enter Amount to Transfer</div>
         <div className={`${styles.field} ${focused === 'amount' ? styles.focused : ''}`}>
           <label htmlFor="transfer-amount">Amount (RM) </label>
-          <input
+          <AmountField
             id="transfer-amount"
-            inputMode="decimal"
             value={amount}
             readOnly={amountLocked}
             placeholder="0.00"
-            maxLength={AMOUNT_MAX_DIGITS + 1}
+            rule={TRANSFER_AMOUNT_RULE}
             onFocus={() => setFocused('amount')}
             onBlur={() => setFocused(null)}
-            onChange={(e) => typeAmount(e.target.value)}
+            onAmount={typeAmount}
           />
         </div>
         {message !== '' && <div className={styles.inline}>{message}</div>}

@@ -1,6 +1,8 @@
 // The wallet service's answer to a payment, a pre-validation and a payment-log lookup.
 // A value of a kind the answer does not allow fails the read (RecordReadError).
 
+import { amountTextOf } from '../../../core/amountTyping';
+import { toCents } from '../../../core/money';
 import { isObject, type JsonObject, lenient, mapText, parseDecimal, parseWhole, readFields, RecordReadError, strict, textForm } from '../../../core/json';
 
 const { readFlag, readInt, readNumber, readText, readTextForm } = strict;
@@ -66,7 +68,7 @@ function readPayAmount(o: JsonObject): string {
   if (typeof v === 'number') return numberText(v);
   if (typeof v === 'string') {
     const n = parseDecimal(v);
-    if (n !== null) return n.toFixed(2);
+    if (n !== null) return amountTextOf(toCents(n) ?? 0);
   }
   throw new RecordReadError('PayAmount', v);
 }

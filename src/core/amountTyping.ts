@@ -1,0 +1,75 @@
+// One rule for typing an amount: the digits are sen, entering from the right (typing 1, 2, 5
+// shows 0.01, 0.12, 1.25), kept as whole cents so the text shown is never rounded twice.
+
+import { formatMoney, fromCents, toCents } from './money';
+
+/** The most digits an amount keeps: beyond them a number no longer holds every sen exactly. */
+const SAFE_DIGITS = 15;
+
+export interface AmountTypingRule {
+  /** The longest text the field holds, the point included; a longer edit is refused. */
+  maxChars?: number;
+  /** The most digits once the leading zeros are gone; an edit with more is refused. */
+  maxDigits?: number;
+  /** Thousands separators in the text shown. */
+  grouped?: boolean;
+  /** Removing every digit empties the field; otherwise the field shows 0.00. */
+  clearable?: boolean;
+  /** Whole ringgit only: the digits in front of the point and any typed behind its ".00". */
+  wholeRinggit?: boolean;
+  /** The largest amount; above it `overMax` is reported. */
+  max?: number | null;
+  /** Above `max` the field shows `max` ('clamp') or the typed amount ('keep', the default). */
+  pastMax?: 'clamp' | 'keep';
+}
+
+export interface TypedAmount {
+  /** The field's text after the edit. */
+  text: string;
+  /** Whole sen of the text shown; null when the field is empty. */
+  cents: number | null;
+  /** Whole sen as typed, before any clamp to `max`. */
+  typedCents: number | null;
+  /** The edit went past the field's length and the field kept its text. */
+  refused: boolean;
+  /** The typed amount is above `max`. */
+  overMax: boolean;
+}
+
+/** An amount in sen as the field shows it: two decimals, separators when the rule groups. */
+export function amountTextOf(cents: number, rule: Pick<AmountTypingRule, 'grouped'> = {}): string {
+  return formatMoney(fromCents(cents), { customPattern: rule.grouped ? '#,##0.00' : '0.00' });
+}
+
+/** Sen of a field's text (separators ignored); null when it holds no number. */
+export function centsOfText(text: string): number | null {
+  const plain = text.replaceAll(',', '').trim();
+  return plain === '' ? null : toCents(plain);
+}
+
+function digitsOf(text: string, wholeRinggit: boolean): string {
+  if (!wholeRinggit) return text.replace(/\D/g, '');
+  const point = text.indexOf('.');
+  if (point < 0) return text.replace(/\D/g, '') + '00';
+  const whole = text.slice(0, point).replace(/\D/g, '');
+  const behindCents = text.slice(point + 1).replace(/\D/g, '').slice(2);
+  return whole + behindCents + '00';
+}
+
+/** What the field shows after the member changed its text from `previous` to `next`. */
+export function typeAmount(previous: string, next: string, rule: AmountTypingRule): TypedAmount {
+  const refuse = (): TypedAmount => {
+    const cents = centsOfText(previous);
+    return { text: previous, cents, typedCents: cents, refused: true, overMax: false };
+  };
+  if (rule.maxChars !== undefined && next.replace(/[^\d.]/g, '').length > rule.maxChars) return refuse();
+  const digits = digitsOf(next, rule.wholeRinggit === true);
+  const significant = digits.replace(/^0+/, '');
+  if (significant.length > Math.min(rule.maxDigits ?? SAFE_DIGITS, SAFE_DIGITS)) return refuse();
+  if (digits === '' && rule.clearable) return { text: '', cents: null, typedCents: null, refused: false, overMax: false };
+  const typedCents = Number(significant || '0');
+  const maxCents = rule.max === null || rule.max === undefined ? null : toCents(rule.max);
+  const overMax = maxCents !== null && typedCents > maxCents;
+  const cents = overMax && rule.pastMax === 'clamp' ? Math.max(0, maxCents) : typedCents;
+  return { text: amountTextOf(cents, rule), cents, typedCents, refused: false, overMax };
+}
