@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { overlays } from '../../core/nav/overlay';
 import { PaymentPINScreen, type PaymentPINScreenProps } from './PaymentPINScreen';
+import { TopWindowOnly } from '../guards/TopWindowOnly';
 
 export interface ShowPinSheetOptions {
   /** Dragging down or tapping outside closes the sheet (no callback runs). */
@@ -11,7 +12,7 @@ export interface ShowPinSheetOptions {
 
 /** Shows the PIN sheet; resolves with "suspended" when a lock ended it, else with nothing. */
 export function showPaymentPINScreen(props: PaymentPINScreenProps, { dismissible = true }: ShowPinSheetOptions = {}): Promise<string | undefined> {
-  return overlays.show<string>(createElement(PaymentPINScreen, props), {
+  return overlays.show<string>(createElement(TopWindowOnly, null, createElement(PaymentPINScreen, props)), {
     kind: 'sheet',
     barrierDismissible: dismissible,
     backDismissible: dismissible,
