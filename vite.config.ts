@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sandboxPages } from './sandbox/vitePlugin';
 import { sandboxWorkerScript } from './sandbox/workerScript';
+import { policyDirectives, withPolicy } from './scripts/pagePolicy.mjs';
 
 /**
  * The built page carries the first load's style sheet itself, so that its launch screen or the
@@ -25,8 +26,18 @@ function stylesInPage(): Plugin {
   };
 }
 
+/** The built page carries its Content-Security-Policy, made from the same settings the app reads. */
+function pagePolicy(mode: string): Plugin {
+  return {
+    name: 'page-policy',
+    apply: 'build',
+    // After the style sheet is in the page; the first frame's script renews the hashes again.
+    transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, policyDirectives(loadEnv(mode, process.cwd(), 'VITE_'))) },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), stylesInPage(), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
+  plugins: [react(), stylesInPage(), pagePolicy(mode), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.
@@ -48,7 +59,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           isolate: false,
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.mocked.test.ts', '**/node_modules/**'],
           setupFiles: ['src/testSetup.ts'],
           benchmark: { include: ['src/**/*.bench.ts'] },

@@ -1,11 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 
 /**
  * Signs a sandbox member in through the app's own sign-in operations, as the sign-in page does,
- * on the page already open, and keeps what it keeps; `extraFlags` are stored alongside (e.g.
+ * on the page (or frame) already open, and keeps what it keeps; `extraFlags` are stored alongside (e.g.
  * tutorials already seen). Answers the member's shopper id.
  */
-export async function signInThroughApp(page: Page, card: string, mobile: string, pin: string, extraFlags: Record<string, boolean> = {}): Promise<string> {
+export async function signInThroughApp(page: Page | Frame, card: string, mobile: string, pin: string, extraFlags: Record<string, boolean> = {}): Promise<string> {
   const [status, shopperId] = await page.evaluate(
     async ([card, mobile, pin, flags]) => {
       // The app's own modules, as the dev server serves them to the running app.

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { CONTENT_TYPES } from './contentTypes.mjs';
+import { withCurrentScriptHashes } from './pagePolicy.mjs';
 
 const TEMPLATE = /<template id="first-frame">[\s\S]*?<\/template>\s*/;
 const MARK = '<script id="first-frame-start">';
@@ -73,9 +74,11 @@ export async function drawFirstFrame(dist) {
     const { markup, variables } = await capture(`http://127.0.0.1:${server.address().port}`);
     const attribute = variables.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
     // Replaced by functions: the markup is text, never a replacement pattern.
-    const page = html
+    const drawn = html
       .replace(/<html([^>]*?)(?: style="[^"]*")?>/, (_, attributes) => `<html${attributes} style="${attribute}">`)
       .replace(MARK, () => `<template id="first-frame">${markup}</template>\n    ${MARK}`);
+    // The policy lets only the scripts of the final page run.
+    const page = withCurrentScriptHashes(drawn);
     writeFileSync(file, page);
     return markup.length;
   } finally {

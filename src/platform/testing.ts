@@ -22,6 +22,7 @@ import { contactsPort, memoryContacts } from './contacts';
 import { memorySoundPlayer, soundPort } from './sound';
 import { imagePickerPort, memoryImagePicker } from './imagePicker';
 import { memoryShareSheet, shareSheetPort } from './share';
+import { framingPort, memoryFraming } from './framing';
 
 export function installMemoryPlatform(): void {
   // Requests still go through fetch, which msw answers from the sandbox in tests.
@@ -50,4 +51,5 @@ export function installMemoryPlatform(): void {
   contactsPort.install(memoryContacts());
   soundPort.install(memorySoundPlayer());
   imagePickerPort.install(memoryImagePicker());
+  framingPort.install(memoryFraming());
 }

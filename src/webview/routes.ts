@@ -2,6 +2,7 @@
 
 import { registerRoute } from '../core/nav/routes';
 import { lazyRoute } from '../ui/navigation/lazyRoute';
+import { topWindowOnly } from '../ui/guards/TopWindowOnly';
 import type { PaymentWebviewArgs, PdfActionScreenArgs, PDFViewerFromUrlArgs, SharedPopupWebviewArgs, SharedWebviewArgs } from './routeArgs';
 
 declare module '../core/nav/routes' {
@@ -17,7 +18,7 @@ declare module '../core/nav/routes' {
 export function registerRoutes(): void {
   registerRoute('SharedWebview', lazyRoute(() => import('./SharedWebview').then((m) => m.SharedWebview)));
   registerRoute('SharedPopupWebview', lazyRoute(() => import('./SharedPopupWebview').then((m) => m.SharedPopupWebview)));
-  registerRoute('PaymentWebview', lazyRoute(() => import('./PaymentWebview').then((m) => m.PaymentWebview)));
+  registerRoute('PaymentWebview', lazyRoute(() => import('./PaymentWebview').then((m) => topWindowOnly(m.PaymentWebview))));
   registerRoute('PdfActionScreen', lazyRoute(() => import('./PdfScreens').then((m) => m.PdfActionScreen)));
   registerRoute('PDFViewerFromUrl', lazyRoute(() => import('./PdfScreens').then((m) => m.PDFViewerFromUrl)));
 }

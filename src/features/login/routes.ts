@@ -3,6 +3,7 @@
 
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 import type { UpdateSecurityImageArgs } from './UpdateSecurityImage';
 
 export interface LoginPageArgs {
@@ -32,7 +33,7 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Login', lazyRoute(() => import('./LoginPage').then((m) => m.LoginPage)));
+  registerRoute('Login', lazyRoute(() => import('./LoginPage').then((m) => topWindowOnly(m.LoginPage))));
   registerRoute('UpdateSecurityImage', lazyRoute(() => import('./UpdateSecurityImage').then((m) => m.UpdateSecurityImage)));
   registerRoute('ForgotPasswordPage', lazyRoute(() => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage)));
   registerRoute('NonTesseraLogin', lazyRoute(() => import('./NonTesseraLogin').then((m) => m.NonTesseraLogin)));

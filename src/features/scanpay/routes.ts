@@ -3,6 +3,7 @@
 import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 import type { ScanNPaymentArgs } from './ScanNPayment';
 import type { ScannerQRArgs } from './ScannerQR';
 import type { VoucherRedemptionArgs } from './VoucherRedemption';
@@ -38,7 +39,7 @@ export interface FPXPaymentArgs {
 }
 
 function registerOnlineBankingRoutes(): void {
-  registerRoute('FPXPayment', lazyRoute(() => import('./FPXPayment').then((m) => m.FPXPayment)));
+  registerRoute('FPXPayment', lazyRoute(() => import('./FPXPayment').then((m) => topWindowOnly(m.FPXPayment))));
 }
 // End of online banking.
 
@@ -59,7 +60,7 @@ export function registerHolders(): void {
 export function registerRoutes(): void {
   registerRoute(
     'Scan And Pay',
-    lazyRoute(() => import('./ScanNPayment').then((m) => m.ScanNPayment)),
+    lazyRoute(() => import('./ScanNPayment').then((m) => topWindowOnly(m.ScanNPayment))),
   );
   registerRoute(
     'VoucherRedemption',

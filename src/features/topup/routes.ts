@@ -5,6 +5,7 @@ import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 
 export interface TopUpArgs {
   /** The caller's route name, kept in the pending-payment record. */
@@ -57,7 +58,7 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
+  registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => topWindowOnly(m.TopUpPage))));
   // Gift cards and the automatic top-up settings.
   registerRoute('GiftCard', lazyRoute(() => import('./GiftCardPage').then((m) => m.GiftCardPage)));
   registerRoute('AutoReload', lazyRoute(() => import('./AutoReloadPage').then((m) => m.AutoReloadPage)));

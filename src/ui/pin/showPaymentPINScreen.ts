@@ -4,6 +4,7 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { overlays } from '../../core/nav/overlay';
 import { PaymentPINScreen, type PaymentPINScreenProps } from './PaymentPINScreen';
+import { TopWindowOnly } from '../guards/TopWindowOnly';
 
 export interface ShowPinSheetOptions {
   /** Dragging down or tapping outside closes the sheet (no callback runs). */
@@ -30,7 +31,7 @@ interface OpenedSheet {
 
 function openSheet(props: PaymentPINScreenProps, { dismissible = true, action }: ShowPinSheetOptions): OpenedSheet | null {
   if (action !== undefined && isPinSheetOpenFor(action)) return null;
-  const handle = overlays.show<string>(createElement(PaymentPINScreen, props), {
+  const handle = overlays.show<string>(createElement(TopWindowOnly, null, createElement(PaymentPINScreen, props)), {
     kind: 'sheet',
     barrierDismissible: dismissible,
     backDismissible: dismissible,
