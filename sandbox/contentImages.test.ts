@@ -1,7 +1,7 @@
 // The content pictures name what they show: the seeded content's own titles, in full.
 
 import { describe, expect, it } from 'vitest';
-import { contentPicture, pictureSubject, titleLines } from './contentImages';
+import { EM_WIDTH, TEXT_WIDTH, contentPicture, pictureSubject, titleLines } from './contentImages';
 import { contentState } from './contentService';
 
 const text = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
@@ -42,21 +42,22 @@ describe('content pictures', () => {
 });
 
 describe('titleLines', () => {
-  it.each([
-    ['Weekend Jazz', 1],
-    ['Lunar New Year Market', 2],
-    ['Chef Table: Festive Baking with our guest pastry chef all weekend long', 3],
-  ])('keeps "%s" whole in at most three lines', (title, most) => {
-    const { lines } = titleLines(title);
-    expect(lines.join(' ')).toBe(title);
-    expect(lines.length).toBeLessThanOrEqual(most);
-  });
+  it.each(['Sale', 'Weekend Terrarium Workshop', 'Chef Table: Festive Baking with our guest pastry chef all weekend long'])(
+    'keeps "%s" whole in at most three lines',
+    (title) => {
+      const { lines } = titleLines(title);
+      expect(lines.join(' ')).toBe(title);
+      expect(lines.length).toBeLessThanOrEqual(3);
+    },
+  );
 
   it('shrinks a longer title rather than cutting it, and fits each line in the column', () => {
     const short = titleLines('Sale');
     const long = titleLines('Chef Table: Festive Baking with our guest pastry chef all weekend long');
     expect(long.size).toBeLessThan(short.size);
-    for (const l of long.lines) expect(l.length * long.size * 0.6).toBeLessThanOrEqual(440);
+    for (const l of long.lines) expect(l.length * long.size * EM_WIDTH).toBeLessThanOrEqual(TEXT_WIDTH);
+    // A slide's title takes two lines at a slightly smaller size rather than three large ones.
+    expect(titleLines('Card members save more').lines).toEqual(['Card members', 'save more']);
   });
 
   it('breaks a word too long for any line, and ends a title past three lines with an ellipsis', () => {

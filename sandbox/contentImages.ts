@@ -131,22 +131,29 @@ export function pictureSubject(path: string): Subject {
   return folder ? { title: folder.title(name), icon: folder.icon } : { title: words(name) || 'Picture', icon: PictureIcon };
 }
 
-/** Bold sans-serif glyphs are about this wide, in ems, on average; capitals a little wider. */
-const EM_WIDTH = 0.6;
-const TEXT_WIDTH = 440;
-const SIZES = [60, 52, 46, 40, 34, 28];
+/** Bold sans-serif glyphs are at most about this wide, in ems, on average over a line. */
+export const EM_WIDTH = 0.68;
+/** The title's column: inside the middle square, which a square crop of the picture keeps. */
+export const TEXT_WIDTH = 440;
+const SIZES = [60, 52, 46, 40, 34, 28, 24];
 const MAX_LINES = 3;
 
+/** Two lines read better than three while the letters stay this large. */
+const TWO_LINE_SIZE = 40;
+
 /**
- * The title in lines that fit the text column at the largest size that holds it in three
- * lines; a word too long for a line at the smallest size is broken.
+ * The title in lines that fit the text column: in two lines at the largest size that holds it
+ * so down to a middling size, else in three at the largest that holds it; a word too long for
+ * a line at the smallest size is broken.
  */
 export function titleLines(title: string): { size: number; lines: string[] } {
   const text = title.trim().replace(/\s+/g, ' ');
-  for (const size of SIZES) {
-    const perLine = Math.floor(TEXT_WIDTH / (size * EM_WIDTH));
-    const lines = wrap(text, perLine);
-    if (lines.length <= MAX_LINES && lines.every((l) => l.length <= perLine)) return { size, lines };
+  for (const [most, sizes] of [[2, SIZES.filter((s) => s >= TWO_LINE_SIZE)], [MAX_LINES, SIZES]] as const) {
+    for (const size of sizes) {
+      const perLine = Math.floor(TEXT_WIDTH / (size * EM_WIDTH));
+      const lines = wrap(text, perLine);
+      if (lines.length <= most && lines.every((l) => l.length <= perLine)) return { size, lines };
+    }
   }
   const size = SIZES[SIZES.length - 1];
   const perLine = Math.floor(TEXT_WIDTH / (size * EM_WIDTH));
