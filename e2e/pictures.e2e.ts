@@ -66,3 +66,14 @@ test('the top-up page and the scanner', async ({ page }) => {
   await expectPicturesDrawn(page);
   await shot(page, 'scanner');
 });
+
+test('the wallet introduction', async ({ page }) => {
+  await startSignedIn(page, '6018000010', '60130000010', '123456');
+  await page.evaluate(async (path) => {
+    const { openVessaTutorial } = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/walletGates');
+    void openVessaTutorial();
+  }, '/src/ui/navigation/walletGates.ts');
+  await expect(page.locator('img[src*="VessaTutorial"]').first()).toBeVisible();
+  await expectPicturesDrawn(page);
+  await shot(page, 'wallet-introduction');
+});
