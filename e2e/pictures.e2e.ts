@@ -40,6 +40,13 @@ test('the home page as a guest', async ({ page }) => {
   await page.getByTestId('home-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expectPicturesDrawn(page);
   await shot(page, 'home-guest-lower');
+
+  // The rest of the menu's tiles, in the sheet "More" raises.
+  await page.getByTestId('menu-grid').getByText('More', { exact: true }).click();
+  await expect(page.getByTestId('more-grid').getByText('EV Charger', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectPicturesDrawn(page);
+  await shot(page, 'home-more-sheet');
 });
 
 test('the home page as a member', async ({ page }) => {
