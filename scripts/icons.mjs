@@ -67,7 +67,8 @@ export const PICTURES = {
   'Home/event_promotion.png': ['Tag', PRIMARY, 160, 160, { plate: 'full', fill: REGAL_TINT }],
   'Home/event_happening.png': ['CalendarDays', PRIMARY, 160, 160, { plate: 'full', fill: REGAL_TINT }],
   'DialogIcon/icon_fail.png': ['CircleX', PRIMARY, 120, 120],
-  'DialogIcon/reg-mobile.png': ['Smartphone', PRIMARY, 100, 100, { badge: 'Check' }],
+  // The security question's and identity check's dialog.
+  'DialogIcon/reg-mobile.png': ['ShieldCheck', PRIMARY, 100, 100],
   // The wallet's introduction slides: the wallet, its terms, all set.
   'VessaTutorial/step_1.png': ['Wallet', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
   'VessaTutorial/step_2.png': ['FileCheck', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
