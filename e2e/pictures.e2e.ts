@@ -56,6 +56,7 @@ test('the home page as a member', async ({ page }) => {
   await signInThroughApp(page, '6018000001', '60123456789', '123456', { NewFeatures: true, VessaTutorial: true });
   await page.reload();
   await expect(page.getByRole('button', { name: 'Top Up' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Card members save more' }).first()).toBeVisible();
   await expectPicturesDrawn(page);
   await shot(page, 'home-member');
 });

@@ -21,6 +21,8 @@ const REGAL_TINT = '#FCEFD3';
 const SOLACE = '#3AABB7';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
+/** The tabs' icons: the home page dims them, and turns the selected one gold with a filter. */
+const TAB_GREY = '#555555';
 
 /**
  * file: [icon, stroke colour, width, height, extras]. A plate is a shape behind the icon:
@@ -50,15 +52,15 @@ export const PICTURES = {
   'Home/more.png': ['LayoutGrid', PRIMARY, 96, 96],
   'Home/food.png': ['Utensils', PRIMARY, 96, 96],
   'Home/utilities.png': ['Zap', PRIMARY, 96, 96],
-  'Home/directory.png': ['Store', PRIMARY, 96, 96],
   'ElectricVehicle/ev_icon.png': ['EvCharger', PRIMARY, 96, 96],
   'Autism/solace_logo.png': ['Puzzle', WHITE, 96, 96, { plate: 'round', fill: SOLACE }],
   'BrightvaleLogo.png': ['Building2', WHITE, 96, 96, { plate: 'round', fill: PRIMARY }],
-  // The tabs and the alerts' icons.
-  'Home/home.png': ['House', PRIMARY, 96, 96],
-  'Home/contact.png': ['Phone', PRIMARY, 96, 96],
-  'Home/message.png': ['Mail', PRIMARY, 96, 96],
-  'Home/account.png': ['UserRound', PRIMARY, 96, 96],
+  // The tabs' icons (the directory's also stands for a shop category without a picture).
+  'Home/home.png': ['House', TAB_GREY, 96, 96],
+  'Home/contact.png': ['Phone', TAB_GREY, 96, 96],
+  'Home/directory.png': ['Store', TAB_GREY, 96, 96],
+  'Home/message.png': ['Mail', TAB_GREY, 96, 96],
+  'Home/account.png': ['UserRound', TAB_GREY, 96, 96],
   // A mask tinted by the tier's accent: only its outline counts.
   'Home/arrow_red.png': ['ArrowDown', PRIMARY, 48, 48],
   'Home/bv-30yr-o.png': ['Award', PRIMARY, 96, 96, { label: '30' }],
