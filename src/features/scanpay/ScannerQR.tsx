@@ -1,6 +1,7 @@
 // The camera QR scanner: it holds one scan at a time from the camera or a gallery picture,
 // hands the text to the routing, and carries out where the routing sends it.
 
+import { RotateCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { examineQR } from '../../api/wallet/qrStrings';
@@ -282,7 +283,7 @@ export function ScannerQR(args: ScannerQRArgs) {
         {mode === 'wallet' && <p className={styles.hint}>Scan QR code</p>}
         {showResume && (
           <button type="button" className={styles.resume} aria-label="Resume the camera" onClick={resumeCamera}>
-            ⟳
+            <RotateCw size={24} strokeWidth={2.25} aria-hidden="true" />
           </button>
         )}
         {controller && (

@@ -1,5 +1,6 @@
 // The pieces painted around the camera view: the torch switch, the scan window, the dark
 // stand-in while the camera is off, and the button that reads a code from a gallery picture.
+import { Images } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { Utility } from '../../core/Utility';
 import { qrScannerPort, type ScannerController } from '../../platform/scanner';
@@ -110,13 +111,7 @@ export function AnalyzeImageFromGalleryButton({ onDetect, onFailure }: AnalyzeIm
 
   return (
     <button type="button" className={styles.iconButton} aria-label="Scan a picture from the gallery" onClick={() => void analyse()}>
-      {/* The album picture, drawn here so the button needs no asset file. */}
-      <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true">
-        <rect x="3" y="6" width="22" height="18" rx="3" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M7 8.5V4h22v18h-4" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
-        <circle cx="10" cy="12" r="2" fill="#fff" />
-        <path d="M5 22l6-6 4 4 3-3 6 5" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
-      </svg>
+      <Images size={26} color="#fff" strokeWidth={2} aria-hidden="true" />
     </button>
   );
 }
