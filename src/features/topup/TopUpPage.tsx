@@ -9,6 +9,7 @@ import { autoReloadSetup } from '../../api/wallet/topup';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { RESULT_SUCCESS } from '../../api/apiStatus';
+import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
@@ -25,6 +26,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { AmountDialog } from './AmountDialog';
@@ -32,7 +34,8 @@ import { COLLECT_CARD, CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, ty
 import { EmailPrompt } from './EmailPrompt';
 import { PayWithRow } from './PayWith';
 import type { TopUpArgs } from './routes';
-import { checkLastTransaction, confirmWithPin, performTopUp, type TopUpOrder } from './topUpFlow';
+import { MISSING_MEMBER, TopUpFlow, topUpServices, type TopUpOrder, type TopUpOutcome } from './topUpFlow';
+import { topUpPrompts } from './topUpPrompts';
 import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
@@ -63,10 +66,10 @@ export function TopUpPage(args: TopUpArgs) {
   const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
   const location = useRef('');
   const toppedUp = useRef(false);
-  const running = useRef(false);
   const strip = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
+  const [flow] = useState(() => new TopUpFlow(topUpServices, topUpPrompts));
 
   const member = d.shopperInfo;
   const selected = d.selectedPayWith;
@@ -238,18 +241,18 @@ export function TopUpPage(args: TopUpArgs) {
       return false;
     }
     await updateShopperInfoCache({ email: address }).catch(() => undefined);
-    member.emailAddress = address;
+    // The holder's record, not this render's copy, takes the saved address.
+    const current = topUpHolder.get().data.shopperInfo;
+    if (current) current.emailAddress = address;
     return true;
   };
 
-  const topUpNow = async () => {
-    if (running.current) return;
-    if (!member) {
-      StandardToast('Missing shopper info, please refresh again.');
-      return;
-    }
-    running.current = true;
-    try {
+  const topUpNow = () =>
+    flow.guard.run(async () => {
+      if (!member) {
+        StandardToast(MISSING_MEMBER);
+        return;
+      }
       if (!(await isEWalletStatusOK({ shopperInfo: member }))) return;
       if (isCPC && (member.canTopupCPC === false || !member.cSN)) return void (await showStandardAlert({ message: COLLECT_CARD }));
       const refusal = topUpNowCheck(amount, ctx);
@@ -260,26 +263,32 @@ export function TopUpPage(args: TopUpArgs) {
       if (!location.current) location.current = (await getCurrentLocation()) ?? '';
       if (!location.current) return void (await showStandardAlert({ message: 'Unable get location' }));
       if (!member.emailAddress && (selected.card.CardBrandId ?? 0) > 0 && !(await email())) return;
-
-      const check = await checkLastTransaction(member.cardNumber ?? '');
-      if (check === 'closePage') {
-        route.pop(toppedUp.current);
-        return;
-      }
-      if (check !== 'go') return;
       const order: TopUpOrder = { isCPC, amount, entry: selected, member, parentRoute: args.parentRoute ?? null, geolocation: location.current, deviceId };
-      if (!(await confirmWithPin(order))) return;
-      const outcome = await performTopUp(order);
-      if (outcome !== 'toppedUp') return;
-      toppedUp.current = true;
-      if (args.isReturnToCaller && !isCPC) {
-        args.onComplete?.(true);
-        route.pop();
+      await showOutcome(await flow.confirm(order));
+    });
+
+  const showOutcome = async (outcome: TopUpOutcome) => {
+    switch (outcome.kind) {
+      case 'notSent':
         return;
-      }
-      void reload(true, true, isCPC);
-    } finally {
-      running.current = false;
+      case 'closePage':
+        return route.pop(toppedUp.current);
+      case 'refused':
+      case 'checkFailed':
+        return handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
+      case 'lostUnknown':
+        await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
+        return void reload(true, true, isCPC);
+      case 'lostMade':
+      case 'done':
+        if (outcome.receiptJson !== null) await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+        toppedUp.current = true;
+        if (outcome.receiptJson === null && args.isReturnToCaller && !isCPC) {
+          args.onComplete?.(true);
+          route.pop();
+          return;
+        }
+        return void reload(true, true, isCPC);
     }
   };
 
