@@ -101,21 +101,38 @@ describe('a balance payment answers how it ended', () => {
     expect([s.prompts.pins, s.real().length, balance()]).toEqual([1, 1, 29.5]);
   });
 
-  it('after top-up-and-pay pays at once, without a second pre-validation or PIN', async () => {
+  it.each([
+    ['done', 50, null, { kind: 'done' }, 0],
+    // The sheet said yes, yet the wallet never got the top-up: the payment is refused and nothing moves.
+    ['refused', 42, null, { kind: 'refused', message: 'Insufficient balance.' }, 42],
+    ['lost and made', 50, 'made', { kind: 'lostMade' }, 0],
+    ['lost and unknown', 50, 'unknown', { kind: 'lostUnknown' }, 0],
+  ] as const)('after top-up-and-pay: %s, one payment request and no second pre-validation or PIN', async (_case, credited, lose, outcome, after) => {
+    let lost: Promise<void> | undefined;
     const s = setUp({
       amount: '50.00',
       shortfall: true,
       topUpAndPay: async (amount) => {
         expect(amount).toBe(8);
-        // The sheet's gateway top-up lands, and the page reloads with the new balance.
-        memberById(DANIEL.shopperId)!.balance = 50;
+        // The sheet's gateway top-up lands (or not), and the page reloads with the balance it reports.
+        memberById(DANIEL.shopperId)!.balance = credited;
         s.notifier.data.shopperInfo!.currentGlintsBalanceAmount = 50;
+        if (lose) lost = loseNextReply('URL_VESSA_SEND_PAYMENTLOG').applied;
+        if (lose === 'unknown') answer('URL_TRANS_HISTORY', json({ Message: 'down' }, 500));
         return true;
       },
     });
-    expect(await s.flow.payNow()).toMatchObject({ kind: 'done' });
+    const result = await s.flow.payNow();
+    await lost;
+    expect(result).toMatchObject(outcome);
     expect(s.prompts.shortfall).toHaveBeenCalledWith('Insufficient Balance!\nDo you want to top up RM 8.00 to pay this transaction?');
-    expect([s.bodies.length, s.prompts.pins, balance()]).toEqual([1, 0, 0]);
+    expect([s.bodies.length, s.real().length, s.prompts.pins, balance()]).toEqual([1, 1, 0, after]);
+  });
+
+  it('a top-up-and-pay sheet closed without a top-up sends nothing', async () => {
+    const s = setUp({ amount: '50.00', shortfall: true, topUpAndPay: async () => false });
+    expect(await s.flow.payNow()).toEqual({ kind: 'stopped' });
+    expect([s.bodies.length, balance()]).toEqual([0, 42]);
   });
 });
 
