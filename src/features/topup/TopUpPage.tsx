@@ -3,8 +3,6 @@
 // automatic top-up row, the amount, the "Pay With" choice and "Top Up Now".
 
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
@@ -12,29 +10,25 @@ import { RESULT_SUCCESS } from '../../api/apiStatus';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { memberLoggedInSP } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { getDeviceId } from '../../core/requestIdentity';
 import { StandardToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { AmountDialog } from './AmountDialog';
-import { COLLECT_CARD, CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
-import { EmailPrompt } from './EmailPrompt';
+import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PayWithRow } from './PayWith';
 import type { TopUpArgs } from './routes';
-import { MISSING_MEMBER, TopUpFlow, topUpServices, type TopUpOrder, type TopUpOutcome } from './topUpFlow';
+import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
 import { topUpPrompts } from './topUpPrompts';
 import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
@@ -64,7 +58,6 @@ export function TopUpPage(args: TopUpArgs) {
   const [amount, setAmount] = useState(0);
   const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
   const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
-  const location = useRef('');
   const toppedUp = useRef(false);
   const strip = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
@@ -104,7 +97,7 @@ export function TopUpPage(args: TopUpArgs) {
             scrollStrip(cpc);
           }
           void getCurrentLocation().then((l) => {
-            if (l) location.current = l;
+            if (l) flow.geolocation = l;
           });
           notifier.selectDefault(args.preselectCardNumber);
           setAutoSwitch(null);
@@ -218,58 +211,15 @@ export function TopUpPage(args: TopUpArgs) {
     }
   };
 
-  const email = async (): Promise<boolean> => {
-    const address = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
-    if (!address || !member) return false;
-    void showProgressDialog();
-    const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
-    const saved = await updateShopperProfile(
-      member.maillingAddress1 ?? '',
-      member.maillingAddress2 ?? '',
-      member.maillingAddress3 ?? '',
-      member.city ?? '',
-      address,
-      photo,
-      member.mobileNumber ?? '',
-      member.postCode ?? '',
-      member.state ?? '',
-      { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
-    );
-    dismissProgressDialog();
-    if ((saved.result ?? '').toLowerCase() !== 'success') {
-      await handleAPIMessageAlert({ type: saved.result, message: 'Sorry, something went wrong. Please try again.' });
-      return false;
-    }
-    await updateShopperInfoCache({ email: address }).catch(() => undefined);
-    // The holder's record, not this render's copy, takes the saved address.
-    const current = topUpHolder.get().data.shopperInfo;
-    if (current) current.emailAddress = address;
-    return true;
+  const topUpNow = async () => {
+    const outcome = await flow.topUpNow({ member, isCPC, amount, ctx, entry: selected, parentRoute: args.parentRoute ?? null });
+    if (outcome) await showOutcome(outcome);
   };
-
-  const topUpNow = () =>
-    flow.guard.run(async () => {
-      if (!member) {
-        StandardToast(MISSING_MEMBER);
-        return;
-      }
-      if (!(await isEWalletStatusOK({ shopperInfo: member }))) return;
-      if (isCPC && (member.canTopupCPC === false || !member.cSN)) return void (await showStandardAlert({ message: COLLECT_CARD }));
-      const refusal = topUpNowCheck(amount, ctx);
-      if (refusal) return void (await showStandardAlert({ message: refusal }));
-      if (!selected) return void (await showStandardAlert({ message: 'Please choose a reload method before proceed.' }));
-      if (isCPC && selected.isBalance && amount > member.currentGlintsBalanceAmount) return void (await showStandardAlert({ message: 'Insufficient fund.' }));
-      const deviceId = await getDeviceId();
-      if (!location.current) location.current = (await getCurrentLocation()) ?? '';
-      if (!location.current) return void (await showStandardAlert({ message: 'Unable get location' }));
-      if (!member.emailAddress && (selected.card.CardBrandId ?? 0) > 0 && !(await email())) return;
-      const order: TopUpOrder = { isCPC, amount, entry: selected, member, parentRoute: args.parentRoute ?? null, geolocation: location.current, deviceId };
-      await showOutcome(await flow.confirm(order));
-    });
 
   const showOutcome = async (outcome: TopUpOutcome) => {
     switch (outcome.kind) {
       case 'notSent':
+      case 'stopped':
         return;
       case 'closePage':
         return route.pop(toppedUp.current);

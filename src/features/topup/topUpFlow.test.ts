@@ -7,7 +7,8 @@ import { answer, json } from '../../../sandbox/walletTestKit';
 import { memberById } from '../../../sandbox/world';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MISSING_MEMBER, TopUpFlow, topUpServices, type TopUpOrder, type TopUpPrompts, type TopUpServices } from './topUpFlow';
+import { COLLECT_CARD } from './amountRules';
+import { EMAIL_NOT_SAVED, MISSING_MEMBER, TopUpFlow, topUpServices, type TopUpOrder, type TopUpPrompts, type TopUpServices } from './topUpFlow';
 
 installSandboxServer();
 
@@ -132,5 +133,43 @@ describe('a wallet top-up through the gateway', () => {
     const { flow, openGateway } = flowWith();
     expect(await flow.confirm(order(50, { isCPC: false, entry: AutoReloadCard.onlineBanking() }))).toMatchObject({ kind: 'refused', message: 'Amount exceeds the limit.' });
     expect(openGateway).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Top Up Now" before the confirmation', () => {
+  const ctx = { isCPC: true, onlineBanking: false, limits: { minTopUpFPX: 1, maxTopUp: 1500, maxTopUpCPC: 80 } };
+  const member = (extra: Record<string, unknown> = {}) => ShopperInfo.fromJson({ CardNumber: AINA.card, ShopperId: AINA.shopperId, CurrentGlintsBalanceAmount: 150.5, CSN: 'C1', CanTopupCPC: true, ...extra });
+  const card = () => AutoReloadCard.onlineBanking().card;
+
+  it.each([
+    ['no member record', { member: null }, {}, 'toast', MISSING_MEMBER],
+    ['the physical card not collected', { member: member({ CSN: null }) }, {}, 'alert', COLLECT_CARD],
+    ['no pay-with entry', { entry: null }, {}, 'alert', 'Please choose a reload method before proceed.'],
+    ['more than the balance', { amount: 200, ctx: { ...ctx, limits: { ...ctx.limits, maxTopUpCPC: 500 } } }, {}, 'alert', 'Insufficient fund.'],
+    ['no position', {}, { position: async () => '' }, 'alert', 'Unable get location'],
+  ])('%s: stops with its message and sends nothing', async (_case, draft, services, how, message) => {
+    signInAs(AINA.card);
+    const sent = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
+    const p = prompts({ alert: vi.fn(async () => undefined), toast: vi.fn(), walletReady: async () => true });
+    const { flow } = flowWith(services, p);
+    const outcome = await flow.topUpNow({ member: member(), isCPC: true, amount: 10, ctx, entry: AutoReloadCard.balance(AINA.card), parentRoute: null, ...draft });
+    expect(outcome).toEqual({ kind: 'stopped' });
+    expect(how === 'toast' ? p.toast : p.alert).toHaveBeenCalledWith(message);
+    expect([sent.length, p.pins]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['saved: the top-up goes on with the address', 'Success', { kind: 'done' }, 1],
+    ['refused: nothing is topped up', 'Please try again', { kind: 'refused', message: EMAIL_NOT_SAVED }, 0],
+  ])('a card top-up without an e-mail address asks for one first; %s', async (_case, result, outcome, gateways) => {
+    signInAs(AINA.card);
+    const saveEmail = vi.fn(async () => result);
+    const p = prompts({ alert: vi.fn(async () => undefined), toast: vi.fn(), walletReady: async () => true, askEmail: async () => 'aina@example.com' });
+    const { flow, openGateway } = flowWith({ saveEmail, position: async () => '3.1,101.6' }, p);
+    const entry = new AutoReloadCard(Object.assign(card(), { CardBrandId: 1, CardTypeId: 1, TokenId: 'tok*primary-1001' }));
+    const m = member({ EmailAddress: null });
+    expect(await flow.topUpNow({ member: m, isCPC: false, amount: 30, ctx: { ...ctx, isCPC: false }, entry, parentRoute: null })).toMatchObject(outcome);
+    expect(saveEmail).toHaveBeenCalledWith(m, 'aina@example.com');
+    expect(openGateway).toHaveBeenCalledTimes(gateways);
   });
 });

@@ -13,11 +13,17 @@ import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupR
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { updateShopperInfoCache } from '../../core/memberPrefs';
+import { getDeviceId } from '../../core/requestIdentity';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
+import { COLLECT_CARD, topUpNowCheck, type AmountContext } from './amountRules';
 import { clearPendingPayment, savePendingTopUp, type PendingTopUp } from './pendingPayment';
 
 export const MISSING_MEMBER = 'Missing shopper info, please refresh again.';
@@ -43,7 +49,21 @@ export type TopUpOutcome =
   | Exclude<MoneyOutcome, { kind: 'done' }>
   | { kind: 'checkFailed'; result: string | null; message: string | null }
   | { kind: 'notSent' }
-  | { kind: 'closePage' };
+  | { kind: 'closePage' }
+  /** A check before the top-up stopped it and has said why. */
+  | { kind: 'stopped' };
+
+/** What the page holds when "Top Up Now" is tapped. */
+export interface TopUpDraft {
+  member: ShopperInfo | null;
+  isCPC: boolean;
+  amount: number;
+  ctx: AmountContext;
+  entry: AutoReloadCard | null;
+  parentRoute: string | null;
+}
+
+export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
 export interface TopUpServices {
   /** The gateway bridge on the member's last gateway transaction of this type. */
@@ -58,6 +78,11 @@ export interface TopUpServices {
   openGateway(order: TopUpOrder): Promise<boolean>;
   /** The member record read afresh from the service for this session. */
   memberRecord(): Promise<ShopperInfo | null>;
+  deviceId(): Promise<string>;
+  /** The device's position, empty when it gives none. */
+  position(): Promise<string>;
+  /** Saves the member's e-mail address with the rest of the profile; the service's result. */
+  saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
 }
 
 export interface TopUpPrompts {
@@ -67,6 +92,12 @@ export interface TopUpPrompts {
   pin(order: TopUpOrder): Promise<boolean>;
   /** The page's spinner while a service call runs. */
   progress(on: boolean): void;
+  alert(message: string): Promise<void>;
+  toast(message: string): void;
+  /** The wallet gate: false when it has told the member why the wallet cannot be used. */
+  walletReady(member: ShopperInfo): Promise<boolean>;
+  /** Asks for an e-mail address; null when the member gave none. */
+  askEmail(): Promise<string | null>;
 }
 
 const amountText = (n: number) => n.toFixed(2);
@@ -109,6 +140,44 @@ export class TopUpFlow {
     private readonly services: TopUpServices,
     private readonly prompts: TopUpPrompts,
   ) {}
+
+  /** The position the page found after loading; asked again at "Top Up Now" while empty. */
+  geolocation = '';
+
+  /** "Top Up Now": the checks, then the confirmation and the top-up; null while one is running. */
+  async topUpNow(d: TopUpDraft): Promise<TopUpOutcome | null> {
+    const run = await this.guard.run(() => this.checkedTopUp(d));
+    return run.ran ? run.value : null;
+  }
+
+  private async checkedTopUp({ member, isCPC, amount, ctx, entry, parentRoute }: TopUpDraft): Promise<TopUpOutcome> {
+    const stop = async (message: string): Promise<TopUpOutcome> => {
+      await this.prompts.alert(message);
+      return { kind: 'stopped' };
+    };
+    if (!member) {
+      this.prompts.toast(MISSING_MEMBER);
+      return { kind: 'stopped' };
+    }
+    if (!(await this.prompts.walletReady(member))) return { kind: 'stopped' };
+    if (isCPC && (member.canTopupCPC === false || !member.cSN)) return stop(COLLECT_CARD);
+    const refusal = topUpNowCheck(amount, ctx);
+    if (refusal) return stop(refusal);
+    if (!entry) return stop('Please choose a reload method before proceed.');
+    if (isCPC && entry.isBalance && amount > member.currentGlintsBalanceAmount) return stop('Insufficient fund.');
+    const deviceId = await this.services.deviceId();
+    if (!this.geolocation) this.geolocation = await this.services.position();
+    if (!this.geolocation) return stop('Unable get location');
+    if (!member.emailAddress && (entry.card.CardBrandId ?? 0) > 0) {
+      const address = await this.prompts.askEmail();
+      if (!address) return { kind: 'stopped' };
+      this.prompts.progress(true);
+      const saved = await this.services.saveEmail(member, address).finally(() => this.prompts.progress(false));
+      if (!isSuccessText(saved)) return { kind: 'refused', result: saved, message: EMAIL_NOT_SAVED };
+      member.emailAddress = address;
+    }
+    return this.confirm({ isCPC, amount, entry, member, parentRoute, geolocation: this.geolocation, deviceId });
+  }
 
   /** A request never carries an empty card number or shopper id: the record is read again first. */
   async identified(member: ShopperInfo): Promise<ShopperInfo | null> {
@@ -234,5 +303,24 @@ export const topUpServices: TopUpServices = {
   memberRecord: async () => {
     const r = await getShopperInfo({ tesseraNumber: null, saveResponse: true, responseProperties: SHOPPER_INFO_FIELDS });
     return isSuccessText(r.result) ? r.shopperInfo : null;
+  },
+  deviceId: getDeviceId,
+  position: async () => (await getCurrentLocation()) ?? '',
+  async saveEmail(member, address) {
+    const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
+    const saved = await updateShopperProfile(
+      member.maillingAddress1 ?? '',
+      member.maillingAddress2 ?? '',
+      member.maillingAddress3 ?? '',
+      member.city ?? '',
+      address,
+      photo,
+      member.mobileNumber ?? '',
+      member.postCode ?? '',
+      member.state ?? '',
+      { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
+    );
+    if (isSuccessText(saved.result)) await updateShopperInfoCache({ email: address }).catch(() => undefined);
+    return saved.result;
   },
 };
