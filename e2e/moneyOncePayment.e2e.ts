@@ -36,10 +36,11 @@ async function tripleTap(page: Page, name: string) {
   }, name);
 }
 
-async function enterPin(page: Page, pin: string) {
+async function enterPin(page: Page, pin: string, shotName?: string) {
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   await expect(sheet).toBeVisible();
   await expect(sheet).toHaveCount(1);
+  if (shotName) await shot(page, shotName);
   await sheet.getByRole('textbox').fill(pin);
 }
 
@@ -68,8 +69,7 @@ test('"Pay Now" tapped three times: one PIN sheet, one payment', async ({ page }
   await openPayment(page);
   await typeBill(page, '1250', '4711');
   await tripleTap(page, 'Pay Now');
-  await shot(page, 'pay-now-pin');
-  await enterPin(page, DANIEL.paymentPin);
+  await enterPin(page, DANIEL.paymentPin, 'pay-now-pin');
   await expect(page.getByRole('dialog', { name: 'Transaction receipt' }).getByText('SUCCESSFUL')).toBeVisible();
   expect(await payments(page, DANIEL.card)).toEqual([{ merchantId: 'M2001', amount: 12.5 }]);
   expect(await balance(page)).toBe(29.5);
@@ -129,6 +129,8 @@ test('"Confirm" of top-up-and-pay tapped three times: one PIN sheet, one top-up,
   await page.getByRole('dialog').filter({ hasText: 'Insufficient Balance!' }).getByRole('button', { name: 'Top Up & Pay' }).click();
   const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
   await expect(sheet.getByLabel('Top up amount')).toHaveValue('10.00');
+  // The sheet has read the saved cards: its card row shows and "Confirm" takes taps.
+  await expect(sheet.getByRole('button', { name: /2222/ })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   await shot(page, 'top-up-and-pay');
   const forms: string[] = [];
