@@ -6,7 +6,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
-import { usePageRoute } from '../../core/nav/pageStack';
+import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { formatMoney, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
@@ -14,10 +14,14 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
-import { MerchantPaymentFlow, SCAN_AND_PAY, type PaymentPage } from './merchantPaymentFlow';
+import { MerchantPaymentFlow, paymentServices, SCAN_AND_PAY, type PaymentOutcome, type PaymentPage } from './merchantPaymentFlow';
+import { showPaymentUnknown } from './paymentOutcome';
+import { paymentPrompts } from './paymentPrompts';
 import { entryLabel, isAvailable, unavailableNote } from './payWith';
 import { belowMinimum, minimumText } from './paymentRules';
 import { scanNPayHolder } from './scanNPayHolder';
@@ -127,12 +131,45 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     values.current.amount = text;
     setAmount(text);
   };
+  const showOutcome = async (outcome: PaymentOutcome | null) => {
+    if (!outcome) return;
+    switch (outcome.kind) {
+      case 'done':
+      case 'lostMade':
+        await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+        return;
+      case 'lostUnknown':
+        return showPaymentUnknown();
+      case 'refused':
+      case 'checkFailed':
+        return handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
+      case 'leave': {
+        // "No" on the notice: the payment page closes, and the page that opened it too unless that was a voucher.
+        const fromVoucher = (parentRoute ?? '').replaceAll('/', '').toLowerCase() === 'evoucher';
+        route.pop(false);
+        if (!fromVoucher && pageStack.canPop) pageStack.pop();
+        return;
+      }
+      case 'chargerConfirmed':
+        // A charger deposit goes on at the charger page; after a top-up it is told by the page's result alone.
+        if (!outcome.viaTopUp) callback?.(true);
+        route.pop(true);
+        return;
+      case 'stopped':
+      case 'handedOn':
+        return;
+    }
+  };
+
   const openSheet = () => {
     const onChosen = () => {
-      if (notifier.data.eVouchers.length === 0) flowRef.current?.checkSufficientAmount();
+      if (notifier.data.eVouchers.length === 0) void flowRef.current?.checkSufficientAmount().then(showOutcome);
     };
     overlays.show(<PayWithSheet notifier={notifier} onChosen={onChosen} />, { kind: 'sheet', barrierColor: 'transparent', label: 'Pay With' });
   };
+
+  const load = (onLoaded: () => void) =>
+    notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? '-', loadVouchers: true, onBack: () => route.pop(true), onLoaded });
 
   useEffect(() => {
     if (flowRef.current) return;
@@ -150,55 +187,43 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         const member = notifier.data.shopperInfo;
         if (member)
           void askForEmail(member).then((saved) => {
-            if (saved) void flow.checkLastTransaction();
+            if (saved) void flow.afterEmail().then(showOutcome);
           });
       },
-      openTopUpAndPay: (topUp) => {
+      topUpAndPay: async (topUp) => {
         (document.activeElement as HTMLElement | null)?.blur();
-        void (async () => {
-          const toppedUp = await showTopUpAndPayDialog({
-            minimumTopUp: topUp,
-            initialTopUp: topUp,
-            callerName: SCAN_AND_PAY,
-            shopName: notifier.data.merchantInfo?.ShopName || '-',
-            paymentAmount: Number(values.current.amount) || 0,
-          });
-          // The sheet confirmed with its own PIN: once the page has its new balance the payment goes out.
-          if (!toppedUp) return;
-          // A charger deposit goes on at the charger page, which is told by the page's result alone.
-          const onLoaded = isCharger ? () => route.pop(true) : () => void flow.startPayment();
-          await notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? '-', loadVouchers: true, onBack: () => route.pop(true), onLoaded });
-        })();
+        const toppedUp = await showTopUpAndPayDialog({
+          minimumTopUp: topUp,
+          initialTopUp: topUp,
+          callerName: SCAN_AND_PAY,
+          shopName: notifier.data.merchantInfo?.ShopName || '-',
+          paymentAmount: Number(values.current.amount) || 0,
+        });
+        if (!toppedUp) return false;
+        // The payment goes out once the page has its new balance.
+        return new Promise<boolean>((resolve) => {
+          void load(() => resolve(true)).then(() => resolve(false));
+        });
       },
-      close: (result) => route.pop(result),
       isCharger,
-      chargerConfirmed: () => {
-        callback?.(true);
-        route.pop(true);
-      },
     };
-    const flow = new MerchantPaymentFlow(page);
+    const flow = new MerchantPaymentFlow(page, paymentServices, paymentPrompts, setBusy);
     flowRef.current = flow;
-    void notifier.fetchData({
-      merchantId: merchantId ?? qrData?.[1] ?? '-',
-      loadVouchers: true,
-      onBack: () => route.pop(true),
-      onLoaded: () => {
-        if (notifier.data.merchantInfo?.DisablePaymentVessa === true) notifier.select(null);
-        if (presetReceipt !== '') {
-          values.current.receipt = presetReceipt;
-          setReceipt(presetReceipt);
-        }
-        const preset = presetAmount !== '' ? toCents(presetAmount) : null;
-        if (preset !== null) writeAmount(amountTextOf(preset));
-        const afterMessage = () => {
-          if (presetAmount === '' && presetReceipt === '') document.getElementById('pay-amount')?.focus();
-          else if (notifier.data.eVouchers.length === 0) flow.checkSufficientAmount();
-        };
-        const message = notifier.data.merchantMessage;
-        if (message !== '') void showStandardAlert({ title: '', message, function: afterMessage });
-        else afterMessage();
-      },
+    void load(() => {
+      if (notifier.data.merchantInfo?.DisablePaymentVessa === true) notifier.select(null);
+      if (presetReceipt !== '') {
+        values.current.receipt = presetReceipt;
+        setReceipt(presetReceipt);
+      }
+      const preset = presetAmount !== '' ? toCents(presetAmount) : null;
+      if (preset !== null) writeAmount(amountTextOf(preset));
+      const afterMessage = () => {
+        if (presetAmount === '' && presetReceipt === '') document.getElementById('pay-amount')?.focus();
+        else if (notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
+      };
+      const message = notifier.data.merchantMessage;
+      if (message !== '') void showStandardAlert({ title: '', message, function: afterMessage });
+      else afterMessage();
     });
     // Each opening loads once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -216,15 +241,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     setErrors((old) => ({ ...old, amountError: belowMinimum(fromCents(cents ?? 0), d.selectedPayWith?.isBalance === true) }));
   };
 
-  const payNow = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await flowRef.current?.payNow();
-    } finally {
-      setBusy(false);
-    }
-  };
+  // The flow's guard, taken in the tap's own task, decides; `busy` only redraws the button.
+  const payNow = async () => showOutcome((await flowRef.current?.payNow()) ?? null);
 
   const fromBalance = d.selectedPayWith?.isBalance === true;
   const amountErrorText = errors.amountError ? (amount !== '' ? minimumText(fromBalance) : 'Required') : null;

@@ -27,6 +27,7 @@ import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { memberCardForm } from './gatewayForm';
 import { entryLabel } from './payWith';
@@ -134,8 +135,8 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
   const [pinSheetOpen, setPinSheetOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const values = useRef(memory);
-  /** Set from the PIN sheet until the gateway page returns, so one confirmation starts one top-up. */
-  const busy = useRef(false);
+  /** Taken in the tap's own task and held until the sheet has stepped aside for the gateway: one confirmation, one top-up. */
+  const { run, busy: confirming } = useActionGuard();
 
   const writeAmount = (value: number, shown: string) => {
     values.current.amount = value;
@@ -209,8 +210,6 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
   };
 
   const showPaymentPINScreenFor = async () => {
-    if (busy.current) return;
-    busy.current = true;
     setPinSheetOpen(true);
     let verified = false;
     try {
@@ -226,7 +225,6 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
       setPinSheetOpen(false);
       if (verified) await proceedPayment();
     } finally {
-      busy.current = false;
       setPinSheetOpen(false);
     }
   };
@@ -238,6 +236,11 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     const words = topUpWords(entry);
     if (!words) return showToast({ message: 'Invalid method' });
     const amountText = values.current.text;
+    // A top-up never goes out without the member's card number and shopper id: the record is read again.
+    if (!member?.cardNumber || !member.shopperId) {
+      showToast({ message: 'Missing shopper info, please refresh again.' });
+      return void reload();
+    }
 
     void showProgressDialog();
     const check = await topup(
@@ -331,7 +334,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
       },
     });
     addCard.clearRecentlyAddedCard();
-    if (goOn) await confirmPayment();
+    if (goOn) await run(confirmPayment);
   };
 
   useEffect(() => {
@@ -376,7 +379,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
           textColor="#000"
           onPressed={() => close()}
         />
-        <LongButton text="Confirm" size={{ width: '100%', height: 50 }} enabled={!topUp.isLoading} onPressed={() => void confirmPayment()} />
+        <LongButton text="Confirm" size={{ width: '100%', height: 50 }} enabled={!topUp.isLoading && !confirming} onPressed={() => void run(confirmPayment)} />
       </div>
     </div>
   );

@@ -1,11 +1,17 @@
 // From "Pay Now" to the receipt: the chosen way to pay and the balance, the field checks,
 // the position, the last gateway transaction, the balance pre-validation, the payment PIN,
-// and the payment itself, made once.
+// and the payment itself, made once. The services and the prompts are handed in; each road
+// answers how it ended, and the page shows it. One guard covers the road from the tap to
+// its outcome, the top-up-and-pay sheet included.
 
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
+import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { savePaymentSP } from '../../core/appStatePrefs';
@@ -13,14 +19,9 @@ import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
 import { openPage } from '../../core/nav/routes';
-import { pageStack } from '../../core/nav/pageStack';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 import { memberCardForm } from './gatewayForm';
-import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 
@@ -37,23 +38,70 @@ export interface PaymentPage {
   setErrors(errors: { amountError?: boolean; receiptError?: boolean }): void;
   openPayWithSheet(): void;
   openEmailDialog(): void;
-  /** Opens the top-up-and-pay sheet for the shortfall; resolves true when it topped up and paid. */
-  openTopUpAndPay(amount: number): void;
-  close(result: boolean): void;
+  /** The top-up-and-pay sheet for the shortfall; true once it topped up and the page has reloaded. */
+  topUpAndPay(amount: number): Promise<boolean>;
   /** The charger deposit: the page only confirms, and the charger page takes the deposit itself. */
   readonly isCharger: boolean;
-  /** The charger deposit confirmed with the PIN: tell the opening page and close with true. */
-  chargerConfirmed(): void;
 }
 
-const ok = (text: string | null | undefined) => (text ?? '').toLowerCase() === 'success';
+export interface PaymentServices {
+  /** The gateway bridge on the member's last gateway payment. */
+  lastTransaction(amount: string, cardNumber: string, merchantId: string, billNo: string): Promise<{ result: string | null; message: string | null }>;
+  /** The balance payment's pre-validation. */
+  preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
+  /** The real balance payment, sent once. */
+  pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+  /** The member record read afresh from the service for this session. */
+  memberRecord(): Promise<ShopperInfo | null>;
+  /** The device's position, empty when it gives none. */
+  position(): Promise<string>;
+}
+
+export interface PaymentPrompts {
+  alert(message: string, title?: string): Promise<void>;
+  /** The shortfall alert; true for "Top Up & Pay". */
+  shortfall(message: string): Promise<boolean>;
+  /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
+  notice(message: string): Promise<boolean>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+  progress(on: boolean): void;
+}
+
+export const MISSING_MEMBER = 'Missing shopper info, please refresh again.';
+
+/**
+ * How a road ended. The money outcomes of a balance payment; `refused` also for a refused
+ * pre-validation or a member record that cannot be read. `stopped`: a check stopped it and
+ * said why. `handedOn`: another page carries the payment on (vouchers, the gateway, the bank
+ * choice, the e-mail dialog). `leave`: "No" on the notice. `chargerConfirmed`: the charger
+ * deposit is confirmed (`viaTopUp` when through the top-up-and-pay sheet).
+ */
+export type PaymentOutcome =
+  | MoneyOutcome
+  | { kind: 'checkFailed'; result: string | null; message: string | null }
+  | { kind: 'stopped' }
+  | { kind: 'handedOn' }
+  | { kind: 'leave' }
+  | { kind: 'chargerConfirmed'; viaTopUp: boolean };
+
+const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
+const STOPPED: PaymentOutcome = { kind: 'stopped' };
 
 export class MerchantPaymentFlow {
-  /** Set while a step that sends money (or asks for the PIN) runs, so a second press does nothing. */
-  private busy = false;
+  /** Held from the tap until the road's outcome is known: a second tap meanwhile does nothing. */
+  readonly guard: ActionGuard;
   receiptJson = '';
 
-  constructor(private readonly page: PaymentPage) {}
+  constructor(
+    private readonly page: PaymentPage,
+    private readonly services: PaymentServices,
+    private readonly prompts: PaymentPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    this.guard = createActionGuard(onHeld);
+  }
 
   private get data() {
     return this.page.notifier.data;
@@ -63,100 +111,109 @@ export class MerchantPaymentFlow {
     return parseDecimal(this.page.amountText()) ?? 0;
   }
 
-  get isBusy(): boolean {
-    return this.busy;
-  }
-
-  /** True when the road may go on; otherwise it has shown why not. */
-  checkSufficientAmount(): boolean {
-    const chosen = this.data.selectedPayWith;
-    if (!chosen) {
-      void showStandardAlert({ title: 'Oops!', message: 'Select a payment method', function: () => this.page.openPayWithSheet() });
-      return false;
-    }
-    if (!chosen.isBalance) return true;
-    const available = this.data.shopperInfo?.currentGlintsBalanceAmount ?? 0;
-    const topUp = shortfall(this.amount(), available);
-    if (topUp === 0) return true;
-    void showStandardAlert({
-      title: 'Oops!',
-      message: shortfallMessage(topUp),
-      twoFunction: true,
-      buttonName: 'Top Up & Pay',
-      secondButtonName: 'Cancel',
-      function: () => this.page.openTopUpAndPay(topUp),
-    });
-    return false;
+  /** Runs a road under the guard; null when one is already running. */
+  private async guarded(road: () => Promise<PaymentOutcome>): Promise<PaymentOutcome | null> {
+    const run = await this.guard.run(road);
+    return run.ran ? run.value : null;
   }
 
   /** "Pay Now". */
-  async payNow(): Promise<void> {
-    if (this.busy) return;
-    if (this.page.amountText() === '') {
-      this.page.setErrors({ amountError: true });
-      return;
-    }
-    if (this.data.eVouchers.length === 0 && !this.checkSufficientAmount()) return;
-    await this.prepareForPayment();
+  payNow(): Promise<PaymentOutcome | null> {
+    return this.guarded(async () => {
+      if (this.page.amountText() === '') {
+        this.page.setErrors({ amountError: true });
+        return STOPPED;
+      }
+      if (this.data.eVouchers.length === 0) {
+        const short = await this.sufficientAmount();
+        if (short) return short;
+      }
+      return this.prepareForPayment();
+    });
   }
 
-  async prepareForPayment(): Promise<void> {
+  /** After the page loaded or an entry was chosen: the balance check, and top-up-and-pay when it falls short. */
+  checkSufficientAmount(): Promise<PaymentOutcome | null> {
+    return this.guarded(async () => (await this.sufficientAmount()) ?? STOPPED);
+  }
+
+  /** The e-mail dialog saved the address: the road goes on. */
+  afterEmail(): Promise<PaymentOutcome | null> {
+    return this.guarded(() => this.checkLastTransaction());
+  }
+
+  /** Null when the road may go on; otherwise how it ended (an alert, or the top-up-and-pay road). */
+  private async sufficientAmount(): Promise<PaymentOutcome | null> {
+    const chosen = this.data.selectedPayWith;
+    if (!chosen) {
+      await this.prompts.alert('Select a payment method', 'Oops!');
+      this.page.openPayWithSheet();
+      return STOPPED;
+    }
+    if (!chosen.isBalance) return null;
+    const available = this.data.shopperInfo?.currentGlintsBalanceAmount ?? 0;
+    const topUp = shortfall(this.amount(), available);
+    if (topUp === 0) return null;
+    if (!(await this.prompts.shortfall(shortfallMessage(topUp)))) return STOPPED;
+    if (!(await this.page.topUpAndPay(topUp))) return STOPPED;
+    // The sheet confirmed with its own PIN: once the page has its new balance the payment goes out.
+    if (this.page.isCharger) return { kind: 'chargerConfirmed', viaTopUp: true };
+    return this.startPayment();
+  }
+
+  private async prepareForPayment(): Promise<PaymentOutcome> {
     const chosen = this.data.selectedPayWith;
     const amountError = belowMinimum(this.amount(), chosen?.isBalance === true);
     const merchant = this.data.merchantInfo;
     const needsReceipt = merchant !== null && merchant.DisableBillNo !== true;
     const receiptError = needsReceipt && this.page.billNo() === '000000';
     this.page.setErrors({ amountError, receiptError });
-    if (amountError || receiptError) return;
-    if (this.page.geolocation === '') this.page.geolocation = (await getCurrentLocation()) ?? '';
+    if (amountError || receiptError) return STOPPED;
+    if (this.page.geolocation === '') this.page.geolocation = await this.services.position();
     if (this.page.geolocation === '') {
-      await showStandardAlert({ message: 'Unable get location' });
-      return;
+      await this.prompts.alert('Unable get location');
+      return STOPPED;
     }
     if (!this.data.shopperInfo?.emailAddress && (chosen?.card.CardBrandId ?? 0) > 0) {
       this.page.openEmailDialog();
-      return;
+      return { kind: 'handedOn' };
     }
-    await this.checkLastTransaction();
+    return this.checkLastTransaction();
   }
 
-  async checkLastTransaction(): Promise<void> {
-    void showProgressDialog();
-    const status = await vessaGetTransactionStatus(this.page.amountText(), this.data.shopperInfo?.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo(), { type: 'payment' });
-    dismissProgressDialog();
-    const result = (status.result ?? '').toLowerCase();
-    if (result === 'success') return this.proceedNext();
-    if (result !== 'please try again') {
-      await handleAPIMessageAlert({ type: status.result, message: status.message });
-      return;
-    }
-    await showStandardAlert({
-      title: 'Notice',
-      message: status.message ?? '',
-      twoFunction: true,
-      buttonName: 'Yes',
-      secondButtonName: 'No',
-      function: () => void this.proceedNext(),
-      secondFunction: () => this.leaveAfterNotice(),
-    });
+  /**
+   * The member record the requests carry: never one without a card number or shopper id.
+   * Such a record is read again from the service; null when that fails too.
+   */
+  private async member(): Promise<ShopperInfo | null> {
+    const known = this.data.shopperInfo;
+    if (hasIdentity(known)) return known;
+    const fresh = await this.services.memberRecord().catch(() => null);
+    if (!hasIdentity(fresh)) return null;
+    this.page.notifier.setMember(fresh);
+    return fresh;
   }
 
-  /** "No" on the notice: the payment page closes, and the page that opened it too unless that was a voucher. */
-  private leaveAfterNotice() {
-    const fromVoucher = (this.page.parentRoute ?? '').replaceAll('/', '').toLowerCase() === 'evoucher';
-    this.page.close(false);
-    // Never below the first page: the home page stays.
-    if (!fromVoucher && pageStack.canPop) pageStack.pop();
+  private async checkLastTransaction(): Promise<PaymentOutcome> {
+    const member = await this.member();
+    if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
+    this.prompts.progress(true);
+    const status = await this.services
+      .lastTransaction(this.page.amountText(), member.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo())
+      .finally(() => this.prompts.progress(false));
+    if (isSuccessText(status.result)) return this.proceedNext(member);
+    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'checkFailed', result: status.result, message: status.message };
+    return (await this.prompts.notice(status.message ?? '')) ? this.proceedNext(member) : { kind: 'leave' };
   }
 
-  private pendingRecord(): TransactionReceiptLocal {
+  private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
     const d = this.data;
     return new TransactionReceiptLocal({
       parentRoute: this.page.parentRoute,
       childRoute: this.page.childRoute,
-      email: d.shopperInfo?.emailAddress ?? '',
+      email: member.emailAddress ?? '',
       isCashback: false,
-      cardNumber: d.shopperInfo?.cardNumber ?? '',
+      cardNumber: member.cardNumber ?? '',
       billAmt: this.amount(),
       paidAmt: this.amount(),
       receiptNo: this.page.billNo(),
@@ -168,10 +225,10 @@ export class MerchantPaymentFlow {
     });
   }
 
-  private paymentRequest(preValidation: boolean): PaymentRequest {
+  private paymentRequest(member: ShopperInfo, preValidation: boolean): PaymentRequest {
     return new PaymentRequest({
       MerchantId: this.data.merchantInfo?.MerchantId ?? null,
-      CardNumber: this.data.shopperInfo?.cardNumber ?? null,
+      CardNumber: member.cardNumber,
       TotalFee: this.page.amountText(),
       BillNo: this.page.billNo(),
       Geolocation: this.page.geolocation,
@@ -182,13 +239,13 @@ export class MerchantPaymentFlow {
     });
   }
 
-  async proceedNext(): Promise<void> {
+  private async proceedNext(member: ShopperInfo): Promise<PaymentOutcome> {
     const d = this.data;
     if (d.eVouchers.length > 0) {
       void openPage(
         'VoucherRedemption',
         {
-          shopperInfo: d.shopperInfo,
+          shopperInfo: member,
           merchantInfo: d.merchantInfo,
           bindedCard: d.selectedPayWith?.card ?? null,
           eVouchers: d.eVouchers,
@@ -200,89 +257,54 @@ export class MerchantPaymentFlow {
         },
         { screenName: SCAN_AND_PAY },
       );
-      return;
+      return { kind: 'handedOn' };
     }
-    if (this.data.selectedPayWith?.isBalance) {
-      await savePaymentSP(this.pendingRecord());
-      void showProgressDialog();
-      const check = await sendPaymentLog(this.paymentRequest(true));
-      dismissProgressDialog();
-      if (!ok(check.Result)) {
-        await handleAPIMessageAlert({ type: check.Result, message: check.message });
-        return;
-      }
+    if (d.selectedPayWith?.isBalance) {
+      await this.services.savePending(this.pendingRecord(member));
+      this.prompts.progress(true);
+      const check = await this.services.preValidate(this.paymentRequest(member, true)).finally(() => this.prompts.progress(false));
+      if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.message };
       this.receiptJson = JSON.stringify(check.toJson());
     }
-    await this.confirmWithPin();
-  }
-
-  private async confirmWithPin(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let verified = false;
-    try {
-      await showPaymentPINScreen({
-        title: `Pay to ${this.data.merchantInfo?.ShopName ?? ''}`,
-        amount: this.page.amountText(),
-        purpose: SCAN_AND_PAY,
-        isUpdatePaymentPin: true,
-        onDone: () => {
-          verified = true;
-        },
-      });
-    } finally {
-      this.busy = false;
-    }
-    if (!verified) return;
-    if (this.page.isCharger) this.page.chargerConfirmed();
-    else await this.startPayment();
+    const verified = await this.prompts.pin(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, this.page.amountText());
+    if (!verified) return STOPPED;
+    if (this.page.isCharger) return { kind: 'chargerConfirmed', viaTopUp: false };
+    return this.startPayment();
   }
 
   /** Sends the payment once. A lost reply is answered from the wallet history, never by sending again. */
-  async startPayment(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  private async startPayment(): Promise<PaymentOutcome> {
+    const member = await this.member();
+    if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
+    this.prompts.progress(true);
     try {
-      void showProgressDialog();
-      await savePaymentSP(this.pendingRecord());
+      await this.services.savePending(this.pendingRecord(member));
       const chosen = this.data.selectedPayWith;
       if (chosen && chosen.card.CardBrandId !== null && chosen.card.CardBrandId > 0) {
-        await this.payByCard(chosen.card);
-        return;
+        await this.payByCard(member, chosen.card);
+        return { kind: 'handedOn' };
       }
       if (chosen?.isOnlineBanking) {
-        dismissProgressDialog();
-        this.payByOnlineBanking();
-        return;
+        this.payByOnlineBanking(member);
+        return { kind: 'handedOn' };
       }
-      if (!chosen?.isBalance) {
-        dismissProgressDialog();
-        return;
-      }
-      const outcome = await sendRealPayment(this.paymentRequest(false), {
-        shopperId: this.data.shopperInfo?.shopperId ?? '',
+      if (!chosen?.isBalance) return STOPPED;
+      const outcome = await this.services.pay(this.paymentRequest(member, false), {
+        shopperId: member.shopperId ?? '',
         merchantId: this.data.merchantInfo?.MerchantId ?? '',
         amount: this.amount(),
         billNo: this.page.billNo(),
       });
-      dismissProgressDialog();
-      if (outcome.kind === 'paid') {
-        this.receiptJson = outcome.receiptJson;
-        await this.showReceipt();
-      } else if (outcome.kind === 'unknown') {
-        await showPaymentUnknown();
-      } else {
-        await handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
-      }
+      if (outcome.kind === 'done' || outcome.kind === 'lostMade') this.receiptJson = outcome.receiptJson;
+      return outcome;
     } finally {
-      this.busy = false;
+      this.prompts.progress(false);
     }
   }
 
   /** Hands a card payment to the gateway's page; a finished payment goes on to the receipt from there. */
-  private async payByCard(card: BindedCard): Promise<void> {
+  private async payByCard(member: ShopperInfo, card: BindedCard): Promise<void> {
     const d = this.data;
-    const member = d.shopperInfo;
     const form = await memberCardForm(member, card, {
       TransactionMethod: d.cardType,
       TransactionType: 'Payment',
@@ -296,7 +318,7 @@ export class MerchantPaymentFlow {
       GeoLocation: this.page.geolocation,
       BankName: '',
     });
-    dismissProgressDialog();
+    this.prompts.progress(false);
     void openPage(
       'PaymentWebview',
       { cardType: d.cardBrand, transactionMethod: d.cardType, formBody: form, type: 'payment', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId },
@@ -305,14 +327,15 @@ export class MerchantPaymentFlow {
   }
 
   /** The bank-choice page carries the payment on; a finished payment goes on to the receipt from there. */
-  private payByOnlineBanking(): void {
+  private payByOnlineBanking(member: ShopperInfo): void {
     const d = this.data;
     const amount = this.page.amountText();
+    this.prompts.progress(false);
     void openPage(
       'FPXPayment',
       {
         caller: SCAN_AND_PAY,
-        shopperInfo: d.shopperInfo,
+        shopperInfo: member,
         merchantInfo: d.merchantInfo ?? new MerchantInfo(),
         description: `Payment to ${d.merchantInfo?.ShopName || '-'}`,
         transactionType: 'Payment',
@@ -332,8 +355,17 @@ export class MerchantPaymentFlow {
       { screenName: SCAN_AND_PAY },
     );
   }
-
-  private showReceipt(): Promise<unknown> {
-    return openTransactionReceipt({ result: this.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
-  }
 }
+
+/** The services of the wallet, the gateway bridge and the device. */
+export const paymentServices: PaymentServices = {
+  lastTransaction: (amount, cardNumber, merchantId, billNo) => vessaGetTransactionStatus(amount, cardNumber, merchantId, billNo, { type: 'payment' }),
+  preValidate: sendPaymentLog,
+  pay: sendPaymentOnce,
+  savePending: savePaymentSP,
+  memberRecord: async () => {
+    const r = await getShopperInfo({ tesseraNumber: null, saveResponse: true, responseProperties: SHOPPER_INFO_FIELDS });
+    return isSuccessText(r.result) ? r.shopperInfo : null;
+  },
+  position: async () => (await getCurrentLocation()) ?? '',
+};

@@ -7,6 +7,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { getAppSetting } from '../../api/shopper/appSetting';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { getMerchantInfo } from '../../api/wallet/merchantSummary';
 import { getEVoucherList } from '../../api/wallet/vouchers';
 import { clearPaymentSP } from '../../core/appStatePrefs';
@@ -14,7 +15,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getAppSettingSP } from '../../core/contentPrefs';
 import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { AppSetting } from '../../core/records/AppSetting';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
@@ -66,6 +67,12 @@ export class ScanNPayNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The member record read again from the service takes the summary's place. */
+  setMember(member: ShopperInfo): void {
+    this.data.shopperInfo = member;
+    this.notifyListeners();
+  }
+
   async fetchData({ merchantId, loadVouchers, onBack, onLoaded }: FetchOptions): Promise<void> {
     const d = this.data;
     this.isLoading = true;
@@ -93,6 +100,8 @@ export class ScanNPayNotifier extends ChangeNotifier {
     d.merchantMessage = summary.message ?? '';
     d.disableBillNo = summary.merchantInfo?.DisableBillNo ?? false;
     d.shopperInfo = summary.merchantInfo?.ShopperInfo ?? null;
+    // The summary speaks for the session; one without the member's card number or shopper id is read again.
+    if (!d.shopperInfo?.cardNumber || !d.shopperInfo.shopperId) d.shopperInfo = await this.freshMember();
     d.minTopUpFPX = 1;
     if (!d.appSetting) {
       d.maxTopUp = 1500;
@@ -122,6 +131,11 @@ export class ScanNPayNotifier extends ChangeNotifier {
     this.stopLoading(true);
     onLoaded();
     void this.updateBalance();
+  }
+
+  private async freshMember(): Promise<ShopperInfo | null> {
+    const r = await getShopperInfo({ tesseraNumber: null, saveResponse: true, responseProperties: SHOPPER_INFO_FIELDS }).catch(() => null);
+    return r && (r.result ?? '').toLowerCase() === 'success' && r.shopperInfo?.cardNumber && r.shopperInfo.shopperId ? r.shopperInfo : null;
   }
 
   private stopLoading(loaded: boolean) {

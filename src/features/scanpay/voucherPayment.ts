@@ -17,7 +17,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { memberCardForm } from './gatewayForm';
-import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
+import { sendPaymentOnce, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
 import { plainDecimal } from './voucherSums';
 
@@ -88,13 +88,13 @@ function walletRequest(o: VoucherOrder, totalFee: string, preValidation: boolean
 
 /** The one real wallet payment, answered by the receipt, the truth about a lost reply, or the refusal. */
 async function payThroughWallet(o: VoucherOrder, request: PaymentRequest): Promise<VoucherPaymentEnd> {
-  const outcome = await sendRealPayment(request, { shopperId: o.shopperInfo?.shopperId ?? '', merchantId: o.merchantInfo?.MerchantId ?? '', amount: Number(request.TotalFee) || 0, billNo: o.billNo });
+  const outcome = await sendPaymentOnce(request, { shopperId: o.shopperInfo?.shopperId ?? '', merchantId: o.merchantInfo?.MerchantId ?? '', amount: Number(request.TotalFee) || 0, billNo: o.billNo });
   dismissProgressDialog();
-  if (outcome.kind === 'paid') {
+  if (outcome.kind === 'done' || outcome.kind === 'lostMade') {
     void openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
     return 'done';
   }
-  if (outcome.kind === 'unknown') {
+  if (outcome.kind === 'lostUnknown') {
     await showPaymentUnknown();
     return 'done';
   }

@@ -3,36 +3,33 @@
 // automatic top-up row, the amount, the "Pay With" choice and "Top Up Now".
 
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { RESULT_SUCCESS } from '../../api/apiStatus';
+import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { memberLoggedInSP } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { getDeviceId } from '../../core/requestIdentity';
 import { StandardToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { AmountDialog } from './AmountDialog';
-import { COLLECT_CARD, CPC_PRESETS, limitHint, topUpNowCheck, WALLET_PRESETS, type AmountContext } from './amountRules';
-import { EmailPrompt } from './EmailPrompt';
+import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PayWithRow } from './PayWith';
 import type { TopUpArgs } from './routes';
-import { checkLastTransaction, confirmWithPin, performTopUp, type TopUpOrder } from './topUpFlow';
+import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
+import { topUpPrompts } from './topUpPrompts';
 import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
@@ -61,12 +58,11 @@ export function TopUpPage(args: TopUpArgs) {
   const [amount, setAmount] = useState(0);
   const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
   const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
-  const location = useRef('');
   const toppedUp = useRef(false);
-  const running = useRef(false);
   const strip = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
+  const [flow] = useState(() => new TopUpFlow(topUpServices, topUpPrompts));
 
   const member = d.shopperInfo;
   const selected = d.selectedPayWith;
@@ -101,7 +97,7 @@ export function TopUpPage(args: TopUpArgs) {
             scrollStrip(cpc);
           }
           void getCurrentLocation().then((l) => {
-            if (l) location.current = l;
+            if (l) flow.geolocation = l;
           });
           notifier.selectDefault(args.preselectCardNumber);
           setAutoSwitch(null);
@@ -215,71 +211,34 @@ export function TopUpPage(args: TopUpArgs) {
     }
   };
 
-  const email = async (): Promise<boolean> => {
-    const address = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
-    if (!address || !member) return false;
-    void showProgressDialog();
-    const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
-    const saved = await updateShopperProfile(
-      member.maillingAddress1 ?? '',
-      member.maillingAddress2 ?? '',
-      member.maillingAddress3 ?? '',
-      member.city ?? '',
-      address,
-      photo,
-      member.mobileNumber ?? '',
-      member.postCode ?? '',
-      member.state ?? '',
-      { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
-    );
-    dismissProgressDialog();
-    if ((saved.result ?? '').toLowerCase() !== 'success') {
-      await handleAPIMessageAlert({ type: saved.result, message: 'Sorry, something went wrong. Please try again.' });
-      return false;
-    }
-    await updateShopperInfoCache({ email: address }).catch(() => undefined);
-    member.emailAddress = address;
-    return true;
+  const topUpNow = async () => {
+    const outcome = await flow.topUpNow({ member, isCPC, amount, ctx, entry: selected, parentRoute: args.parentRoute ?? null });
+    if (outcome) await showOutcome(outcome);
   };
 
-  const topUpNow = async () => {
-    if (running.current) return;
-    if (!member) {
-      StandardToast('Missing shopper info, please refresh again.');
-      return;
-    }
-    running.current = true;
-    try {
-      if (!(await isEWalletStatusOK({ shopperInfo: member }))) return;
-      if (isCPC && (member.canTopupCPC === false || !member.cSN)) return void (await showStandardAlert({ message: COLLECT_CARD }));
-      const refusal = topUpNowCheck(amount, ctx);
-      if (refusal) return void (await showStandardAlert({ message: refusal }));
-      if (!selected) return void (await showStandardAlert({ message: 'Please choose a reload method before proceed.' }));
-      if (isCPC && selected.isBalance && amount > member.currentGlintsBalanceAmount) return void (await showStandardAlert({ message: 'Insufficient fund.' }));
-      const deviceId = await getDeviceId();
-      if (!location.current) location.current = (await getCurrentLocation()) ?? '';
-      if (!location.current) return void (await showStandardAlert({ message: 'Unable get location' }));
-      if (!member.emailAddress && (selected.card.CardBrandId ?? 0) > 0 && !(await email())) return;
-
-      const check = await checkLastTransaction(member.cardNumber ?? '');
-      if (check === 'closePage') {
-        route.pop(toppedUp.current);
+  const showOutcome = async (outcome: TopUpOutcome) => {
+    switch (outcome.kind) {
+      case 'notSent':
+      case 'stopped':
         return;
-      }
-      if (check !== 'go') return;
-      const order: TopUpOrder = { isCPC, amount, entry: selected, member, parentRoute: args.parentRoute ?? null, geolocation: location.current, deviceId };
-      if (!(await confirmWithPin(order))) return;
-      const outcome = await performTopUp(order);
-      if (outcome !== 'toppedUp') return;
-      toppedUp.current = true;
-      if (args.isReturnToCaller && !isCPC) {
-        args.onComplete?.(true);
-        route.pop();
-        return;
-      }
-      void reload(true, true, isCPC);
-    } finally {
-      running.current = false;
+      case 'closePage':
+        return route.pop(toppedUp.current);
+      case 'refused':
+      case 'checkFailed':
+        return handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
+      case 'lostUnknown':
+        await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
+        return void reload(true, true, isCPC);
+      case 'lostMade':
+      case 'done':
+        if (outcome.receiptJson !== null) await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+        toppedUp.current = true;
+        if (outcome.receiptJson === null && args.isReturnToCaller && !isCPC) {
+          args.onComplete?.(true);
+          route.pop();
+          return;
+        }
+        return void reload(true, true, isCPC);
     }
   };
 

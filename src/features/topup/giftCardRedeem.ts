@@ -3,7 +3,8 @@
 // so it is settled by reading the balance against the one read just before it was sent,
 // never by sending it again.
 
-import { ApiStatus, RESULT_CONNECTION_FAILED, isSuccessText } from '../../api/apiStatus';
+import { isSuccessText } from '../../api/apiStatus';
+import { isUnknownOutcome } from '../../api/sendOnce';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { redeemGiftCard } from '../../api/shopper/cards';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -28,8 +29,6 @@ export function redeemedMessage(value: string | null | undefined): string {
 
 export type RedeemOutcome = { redeemed: true; value: string | null } | { redeemed: false; result: string | null; message: string | null };
 
-const UNKNOWN_OUTCOMES: readonly string[] = [ApiStatus.TIMEOUT, RESULT_CONNECTION_FAILED];
-
 async function balanceNow(): Promise<number | null> {
   const b = await getMyVessaBalance();
   return isSuccessText(b.Result) && b.Balance !== null ? b.Balance : null;
@@ -40,7 +39,7 @@ export async function redeemOnce(giftCardNumber: string, code: string): Promise<
   const before = await balanceNow();
   const r = await redeemGiftCard(giftCardNumber, code);
   if (isSuccessText(r.result)) return { redeemed: true, value: r.message };
-  if (UNKNOWN_OUTCOMES.includes(r.result ?? '') && before !== null) {
+  if (isUnknownOutcome(r.result) && before !== null) {
     const after = await balanceNow();
     if (after !== null && compareMoney(after, before) > 0) return { redeemed: true, value: formatMoney(subtractMoney(after, before)) };
   }

@@ -1,31 +1,34 @@
 // What "Top Up Now" does once the amount checks have passed: the last-transaction check,
-// the payment PIN, then exactly one top-up request by the chosen road. A time-out of a
-// request that moves money is an unknown outcome: it is answered by asking the gateway
-// bridge about the member's last transaction, never by sending the request again.
+// the payment PIN, then exactly one top-up request by the chosen road. The services and the
+// prompts are handed in, and the flow answers how the top-up ended; the page shows it. A
+// car-park-credit top-up from the balance whose reply is lost is settled from the wallet
+// history, never by sending it again.
 
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { TopupRequest } from '../../api/records/topup/topupRecords';
-import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../../api/apiStatus';
-import { sendPaymentLog } from '../../api/wallet/payments';
+import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
+import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
 import { amountTextOf } from '../../core/amountTyping';
-import { formatMoney, toCents } from '../../core/money';
+import { toCents } from '../../core/money';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { updateShopperInfoCache } from '../../core/memberPrefs';
+import { getDeviceId } from '../../core/requestIdentity';
+import { createActionGuard } from '../../ui/guards/actionGuard';
 import { openPage } from '../../core/nav/routes';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { clearPendingPayment, savePendingTopUp } from './pendingPayment';
+import { COLLECT_CARD, topUpNowCheck, type AmountContext } from './amountRules';
+import { clearPendingPayment, savePendingTopUp, type PendingTopUp } from './pendingPayment';
 
-/** Results after which nobody knows whether the request was applied. */
-const UNKNOWN_OUTCOMES = ['Time Out', 'Sorry, we are unable to connect now. Please try again'];
+export const MISSING_MEMBER = 'Missing shopper info, please refresh again.';
 
 export interface TopUpOrder {
   isCPC: boolean;
@@ -37,8 +40,67 @@ export interface TopUpOrder {
   deviceId: string;
 }
 
-/** How the top-up ended, for the page: reload, close, or stay as it is. */
-export type TopUpOutcome = 'toppedUp' | 'closePage' | 'none';
+/**
+ * How a confirmed top-up ended. `done` with a receipt for a car-park-credit top-up from the
+ * balance, without one when the gateway's page reported it made; `notSent` when the member
+ * stopped before anything moved (or the gateway's page closed without a top-up); `closePage`
+ * for "No" on the unsettled-transaction notice; `checkFailed` when the bridge's check failed.
+ */
+export type TopUpOutcome =
+  | { kind: 'done'; receiptJson: string | null }
+  | Exclude<MoneyOutcome, { kind: 'done' }>
+  | { kind: 'checkFailed'; result: string | null; message: string | null }
+  | { kind: 'notSent' }
+  | { kind: 'closePage' }
+  /** A check before the top-up stopped it and has said why. */
+  | { kind: 'stopped' };
+
+/** What the page holds when "Top Up Now" is tapped. */
+export interface TopUpDraft {
+  member: ShopperInfo | null;
+  isCPC: boolean;
+  amount: number;
+  ctx: AmountContext;
+  entry: AutoReloadCard | null;
+  parentRoute: string | null;
+}
+
+export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
+
+export interface TopUpServices {
+  /** The gateway bridge on the member's last gateway transaction of this type. */
+  lastTransaction(cardNumber: string, type: 'Topup'): Promise<{ result: string | null; message: string | null }>;
+  /** The wallet top-up's pre-validation. */
+  checkTopUp(request: TopupRequest): Promise<TopupResponse>;
+  /** The car-park-credit top-up from the balance, sent once. */
+  payFromBalance(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
+  savePending(p: PendingTopUp): Promise<void>;
+  clearPending(): void;
+  /** The gateway's page for a card, the bank choice for online banking; true once it reported the top-up made. */
+  openGateway(order: TopUpOrder): Promise<boolean>;
+  /** The member record read afresh from the service for this session. */
+  memberRecord(): Promise<ShopperInfo | null>;
+  deviceId(): Promise<string>;
+  /** The device's position, empty when it gives none. */
+  position(): Promise<string>;
+  /** Saves the member's e-mail address with the rest of the profile; the service's result. */
+  saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
+}
+
+export interface TopUpPrompts {
+  /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
+  notice(message: string): Promise<boolean>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(order: TopUpOrder): Promise<boolean>;
+  /** The page's spinner while a service call runs. */
+  progress(on: boolean): void;
+  alert(message: string): Promise<void>;
+  toast(message: string): void;
+  /** The wallet gate: false when it has told the member why the wallet cannot be used. */
+  walletReady(member: ShopperInfo): Promise<boolean>;
+  /** Asks for an e-mail address; null when the member gave none. */
+  askEmail(): Promise<string | null>;
+}
 
 const amountText = (n: number) => amountTextOf(toCents(n) ?? 0);
 
@@ -70,56 +132,129 @@ export function cardFormBody(o: TopUpOrder): string {
   return fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
-/**
- * Asks the bridge whether the member's last gateway top-up is settled. True: go on. A
- * "Notice" with "No" closes the page.
- */
-export async function checkLastTransaction(cardNumber: string): Promise<'go' | 'stop' | 'closePage'> {
-  void showProgressDialog();
-  const status = await vessaGetTransactionStatus('', cardNumber, '', '', { type: 'Topup' });
-  dismissProgressDialog();
-  if (status.result === RESULT_SUCCESS) return 'go';
-  if (status.result !== RESULT_TRY_AGAIN) {
-    await handleAPIMessageAlert({ type: status.result, message: status.message });
-    return 'stop';
-  }
-  let answer: 'go' | 'closePage' = 'closePage';
-  await showStandardAlert({
-    title: 'Notice',
-    message: status.message ?? '',
-    buttonName: 'Yes',
-    function: () => (answer = 'go'),
-    twoFunction: true,
-    secondButtonName: 'No',
-  });
-  return answer;
-}
+const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
 
-/** The PIN sheet; resolves true once the PIN was accepted. */
-export async function confirmWithPin(o: TopUpOrder): Promise<boolean> {
-  let accepted = false;
-  await showPaymentPINScreen(
-    {
-      title: o.isCPC ? 'Car Park Credit Top Up' : 'Vessa Top Up',
-      amount: formatMoney(o.amount),
-      purpose: 'Top Up',
-      isUpdatePaymentPin: true,
-      onDone: () => (accepted = true),
-    },
-    { dismissible: false },
-  );
-  return accepted;
-}
+export class TopUpFlow {
+  /** Held from "Top Up Now" until its outcome is known: a second tap meanwhile does nothing. */
+  readonly guard = createActionGuard();
 
-/** After a time-out of a real request: what the bridge knows of the last transaction, shown to the member. */
-async function answerUnknownOutcome(o: TopUpOrder, result: string): Promise<TopUpOutcome> {
-  const status = await vessaGetTransactionStatus('', o.member.cardNumber ?? '', '', '', { type: o.isCPC ? 'payment' : 'Topup' });
-  if (status.result === RESULT_TRY_AGAIN && status.message) {
-    await showStandardAlert({ title: 'Notice', message: status.message, buttonName: 'OK' });
-    return 'toppedUp';
+  constructor(
+    private readonly services: TopUpServices,
+    private readonly prompts: TopUpPrompts,
+  ) {}
+
+  /** The position the page found after loading; asked again at "Top Up Now" while empty. */
+  geolocation = '';
+
+  /** "Top Up Now": the checks, then the confirmation and the top-up; null while one is running. */
+  async topUpNow(d: TopUpDraft): Promise<TopUpOutcome | null> {
+    const run = await this.guard.run(() => this.checkedTopUp(d));
+    return run.ran ? run.value : null;
   }
-  await handleAPIMessageAlert({ type: result });
-  return 'none';
+
+  private async checkedTopUp({ member, isCPC, amount, ctx, entry, parentRoute }: TopUpDraft): Promise<TopUpOutcome> {
+    const stop = async (message: string): Promise<TopUpOutcome> => {
+      await this.prompts.alert(message);
+      return { kind: 'stopped' };
+    };
+    if (!member) {
+      this.prompts.toast(MISSING_MEMBER);
+      return { kind: 'stopped' };
+    }
+    if (!(await this.prompts.walletReady(member))) return { kind: 'stopped' };
+    if (isCPC && (member.canTopupCPC === false || !member.cSN)) return stop(COLLECT_CARD);
+    const refusal = topUpNowCheck(amount, ctx);
+    if (refusal) return stop(refusal);
+    if (!entry) return stop('Please choose a reload method before proceed.');
+    if (isCPC && entry.isBalance && amount > member.currentGlintsBalanceAmount) return stop('Insufficient fund.');
+    const deviceId = await this.services.deviceId();
+    if (!this.geolocation) this.geolocation = await this.services.position();
+    if (!this.geolocation) return stop('Unable get location');
+    if (!member.emailAddress && (entry.card.CardBrandId ?? 0) > 0) {
+      const address = await this.prompts.askEmail();
+      if (!address) return { kind: 'stopped' };
+      this.prompts.progress(true);
+      const saved = await this.services.saveEmail(member, address).finally(() => this.prompts.progress(false));
+      if (!isSuccessText(saved)) return { kind: 'refused', result: saved, message: EMAIL_NOT_SAVED };
+      member.emailAddress = address;
+    }
+    return this.confirm({ isCPC, amount, entry, member, parentRoute, geolocation: this.geolocation, deviceId });
+  }
+
+  /** A request never carries an empty card number or shopper id: the record is read again first. */
+  async identified(member: ShopperInfo): Promise<ShopperInfo | null> {
+    if (hasIdentity(member)) return member;
+    const fresh = await this.services.memberRecord().catch(() => null);
+    return hasIdentity(fresh) ? fresh : null;
+  }
+
+  /** The bridge on the last gateway top-up: go on, stop with its failure, or close the page ("No"). */
+  private async lastTransactionSettled(cardNumber: string): Promise<TopUpOutcome | null> {
+    this.prompts.progress(true);
+    const status = await this.services.lastTransaction(cardNumber, 'Topup').finally(() => this.prompts.progress(false));
+    if (isSuccessText(status.result)) return null;
+    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'checkFailed', result: status.result, message: status.message };
+    return (await this.prompts.notice(status.message ?? '')) ? null : { kind: 'closePage' };
+  }
+
+  /** From the last-transaction check to the outcome. */
+  async confirm(draft: TopUpOrder): Promise<TopUpOutcome> {
+    const member = await this.identified(draft.member);
+    if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
+    const order = { ...draft, member };
+    const stop = await this.lastTransactionSettled(member.cardNumber ?? '');
+    if (stop) return stop;
+    if (!(await this.prompts.pin(order))) return { kind: 'notSent' };
+    return this.perform(order);
+  }
+
+  /** The one top-up request of a confirmed order, by its road. */
+  async perform(o: TopUpOrder): Promise<TopUpOutcome> {
+    this.services.clearPending();
+    const card = o.entry.card;
+    const pending = { parentRoute: o.parentRoute, email: o.member.emailAddress, cardNumber: o.member.cardNumber, cardBrandId: card.CardBrandId };
+    this.prompts.progress(true);
+    let spinning = true;
+    const stopSpinner = () => {
+      if (spinning) this.prompts.progress(false);
+      spinning = false;
+    };
+    try {
+      if (o.isCPC) {
+        await this.services.savePending({ ...pending, iscpc: true, amount: o.amount, shopName: 'Car Park Credit Top Up' });
+        if (o.entry.isBalance) {
+          const request = new PaymentRequest({
+            CardNumber: o.member.cardNumber,
+            TotalFee: amountText(o.amount),
+            BillAmount: amountText(o.amount),
+            Geolocation: o.geolocation,
+            IsPreValidation: false,
+            IsTopupCPC: true,
+            Platform: 'android',
+            IsInAppPay: false,
+          });
+          const outcome = await this.services.payFromBalance(request, { shopperId: o.member.shopperId ?? '', merchantId: '', amount: o.amount, billNo: '' });
+          return outcome;
+        }
+      } else {
+        const check = await this.services.checkTopUp(
+          new TopupRequest({
+            CardNumber: o.member.cardNumber,
+            Amount: o.amount,
+            PaymentType: o.entry.isOnlineBanking ? 0 : 3,
+            IsPreValidation: true,
+            Geolocation: o.geolocation,
+          }),
+        );
+        if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.Message };
+        await this.services.savePending({ ...pending, iscpc: false, amount: 0 });
+      }
+      stopSpinner();
+      return (await this.services.openGateway(o)) ? { kind: 'done', receiptJson: null } : { kind: 'notSent' };
+    } finally {
+      stopSpinner();
+    }
+  }
 }
 
 async function openGateway(o: TopUpOrder): Promise<boolean> {
@@ -159,60 +294,35 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
   return result === true;
 }
 
-/** The one top-up request of a confirmed order, by its road. */
-export async function performTopUp(o: TopUpOrder): Promise<TopUpOutcome> {
-  clearPendingPayment();
-  void showProgressDialog();
-  const card = o.entry.card;
-  const pending = { parentRoute: o.parentRoute, email: o.member.emailAddress, cardNumber: o.member.cardNumber, cardBrandId: card.CardBrandId };
-
-  if (o.isCPC) {
-    await savePendingTopUp({ ...pending, iscpc: true, amount: o.amount, shopName: 'Car Park Credit Top Up' });
-    if (o.entry.isBalance) {
-      const reply = await sendPaymentLog(
-        new PaymentRequest({
-          CardNumber: o.member.cardNumber,
-          TotalFee: amountText(o.amount),
-          BillAmount: amountText(o.amount),
-          Geolocation: o.geolocation,
-          IsPreValidation: false,
-          IsTopupCPC: true,
-          Platform: 'android',
-          IsInAppPay: false,
-        }),
-      );
-      dismissProgressDialog();
-      if (reply.Result === RESULT_SUCCESS) {
-        await openReceipt(JSON.stringify(reply.toJson()));
-        return 'toppedUp';
-      }
-      if (UNKNOWN_OUTCOMES.includes(reply.Result ?? '')) return answerUnknownOutcome(o, reply.Result ?? '');
-      await handleAPIMessageAlert({ type: reply.Result, message: reply.message });
-      return 'none';
-    }
-    dismissProgressDialog();
-    return (await openGateway(o)) ? 'toppedUp' : 'none';
-  }
-
-  const check = await topup(
-    new TopupRequest({
-      CardNumber: o.member.cardNumber,
-      Amount: o.amount,
-      PaymentType: o.entry.isOnlineBanking ? 0 : 3,
-      IsPreValidation: true,
-      Geolocation: o.geolocation,
-    }),
-  );
-  if (check.Result !== RESULT_SUCCESS) {
-    dismissProgressDialog();
-    await handleAPIMessageAlert({ type: check.Result, message: check.Message });
-    return 'none';
-  }
-  await savePendingTopUp({ ...pending, iscpc: false, amount: 0 });
-  dismissProgressDialog();
-  return (await openGateway(o)) ? 'toppedUp' : 'none';
-}
-
-async function openReceipt(result: string): Promise<void> {
-  await openTransactionReceipt({ result, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
-}
+/** The services of the wallet, the gateway bridge and the app's pages. */
+export const topUpServices: TopUpServices = {
+  lastTransaction: (cardNumber, type) => vessaGetTransactionStatus('', cardNumber, '', '', { type }),
+  checkTopUp: topup,
+  payFromBalance: sendPaymentOnce,
+  savePending: savePendingTopUp,
+  clearPending: clearPendingPayment,
+  openGateway,
+  memberRecord: async () => {
+    const r = await getShopperInfo({ tesseraNumber: null, saveResponse: true, responseProperties: SHOPPER_INFO_FIELDS });
+    return isSuccessText(r.result) ? r.shopperInfo : null;
+  },
+  deviceId: getDeviceId,
+  position: async () => (await getCurrentLocation()) ?? '',
+  async saveEmail(member, address) {
+    const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
+    const saved = await updateShopperProfile(
+      member.maillingAddress1 ?? '',
+      member.maillingAddress2 ?? '',
+      member.maillingAddress3 ?? '',
+      member.city ?? '',
+      address,
+      photo,
+      member.mobileNumber ?? '',
+      member.postCode ?? '',
+      member.state ?? '',
+      { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
+    );
+    if (isSuccessText(saved.result)) await updateShopperInfoCache({ email: address }).catch(() => undefined);
+    return saved.result;
+  },
+};

@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loseNextReply } from '../../../sandbox/faultTesting';
+import { spy } from '../../../sandbox/shopperTesting';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { signInAs } from '../../../sandbox/testSession';
+import { answer, json } from '../../../sandbox/walletTestKit';
+import { memberById } from '../../../sandbox/world';
+import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { MerchantPaymentFlow, MISSING_MEMBER, paymentServices, type PaymentPage, type PaymentPrompts, type PaymentServices } from './merchantPaymentFlow';
+import { ScanNPayNotifier } from './scanNPayNotifier';
+
+installSandboxServer();
+
+const DANIEL = { card: '6018000002', shopperId: 'S1002' };
+
+interface Setup {
+  amount?: string;
+  /** The member record the page holds. */
+  member?: Record<string, unknown>;
+  services?: Partial<PaymentServices>;
+  /** Runs as the PIN is accepted. */
+  onPin?: () => void;
+  topUpAndPay?: (amount: number) => Promise<boolean>;
+  shortfall?: boolean;
+}
+
+function setUp({ amount = '12.50', member = { CardNumber: DANIEL.card, ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 42, EmailAddress: 'd@example.com' }, services = {}, onPin, topUpAndPay, shortfall = false }: Setup = {}) {
+  signInAs(DANIEL.card);
+  const notifier = new ScanNPayNotifier();
+  notifier.data.merchantInfo = MerchantInfo.fromJson({ MerchantId: 'M2001', ShopName: 'Kopi Corner', ShopLotNumberAlias: 'G-12', DisableBillNo: false });
+  notifier.data.shopperInfo = ShopperInfo.fromJson(member);
+  const entry = AutoReloadCard.balance(DANIEL.card);
+  notifier.data.payWithList = [entry];
+  notifier.select(entry);
+  const page: PaymentPage = {
+    notifier,
+    parentRoute: 'ScannerQR',
+    childRoute: 'Scan And Pay',
+    amountText: () => amount,
+    billNo: () => '4711',
+    geolocation: '3.1,101.6',
+    setErrors: () => undefined,
+    openPayWithSheet: () => undefined,
+    openEmailDialog: () => undefined,
+    topUpAndPay: topUpAndPay ?? (async () => false),
+    isCharger: false,
+  };
+  const prompts = {
+    pins: 0,
+    alert: vi.fn(async () => undefined),
+    shortfall: vi.fn(async () => shortfall),
+    notice: vi.fn(async () => true),
+    pin: async () => {
+      prompts.pins += 1;
+      onPin?.();
+      return true;
+    },
+    progress: () => undefined,
+  } satisfies PaymentPrompts & { pins: number };
+  const flow = new MerchantPaymentFlow(page, { ...paymentServices, position: async () => '3.1,101.6', ...services }, prompts);
+  const bodies = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
+  const real = () => bodies.map((b) => JSON.parse(b.body) as Record<string, unknown>).filter((b) => b.IsPreValidation === false);
+  return { flow, prompts, notifier, bodies, real };
+}
+
+const balance = () => memberById(DANIEL.shopperId)!.balance;
+
+describe('a balance payment answers how it ended', () => {
+  it.each([
+    ['done', {}, null, { kind: 'done' }, 1, 29.5],
+    // The page's record says 9,999; the wallet, asked before the PIN, says no.
+    ['refused by the pre-validation', { amount: '100.00', member: { CardNumber: DANIEL.card, ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 9999 } }, null, { kind: 'refused', message: 'Insufficient balance.' }, 0, 42],
+    ['lost and made', {}, 'made', { kind: 'lostMade' }, 1, 29.5],
+    ['lost and unknown', {}, 'unknown', { kind: 'lostUnknown' }, 1, 29.5],
+  ] as const)('%s', async (_case, setup, lose, outcome, sent, after) => {
+    let lost: Promise<void> | undefined;
+    const s = setUp({
+      ...setup,
+      onPin: () => {
+        // Armed only now, so that the check before the PIN goes through and the real payment is lost.
+        if (!lose) return;
+        lost = loseNextReply('URL_VESSA_SEND_PAYMENTLOG').applied;
+        if (lose === 'unknown') answer('URL_TRANS_HISTORY', json({ Message: 'down' }, 500));
+      },
+    });
+    const result = await s.flow.payNow();
+    await lost;
+    expect(result).toMatchObject(outcome);
+    expect([s.real().length, balance()]).toEqual([sent, after]);
+    if (result?.kind === 'done' || result?.kind === 'lostMade') expect(JSON.parse(result.receiptJson)).toMatchObject({ Result: 'Success', ReceiptNo: '4711' });
+    expect(s.prompts.pins).toBe(outcome.kind === 'refused' ? 0 : 1);
+  });
+
+  it('opens one PIN sheet and pays once for three taps in one task', async () => {
+    const s = setUp();
+    const taps = [s.flow.payNow(), s.flow.payNow(), s.flow.payNow()];
+    const outcomes = await Promise.all(taps);
+    expect(outcomes.map((o) => o?.kind ?? null)).toEqual(['done', null, null]);
+    expect([s.prompts.pins, s.real().length, balance()]).toEqual([1, 1, 29.5]);
+  });
+
+  it.each([
+    ['done', 50, null, { kind: 'done' }, 0],
+    // The sheet said yes, yet the wallet never got the top-up: the payment is refused and nothing moves.
+    ['refused', 42, null, { kind: 'refused', message: 'Insufficient balance.' }, 42],
+    ['lost and made', 50, 'made', { kind: 'lostMade' }, 0],
+    ['lost and unknown', 50, 'unknown', { kind: 'lostUnknown' }, 0],
+  ] as const)('after top-up-and-pay: %s, one payment request and no second pre-validation or PIN', async (_case, credited, lose, outcome, after) => {
+    let lost: Promise<void> | undefined;
+    const s = setUp({
+      amount: '50.00',
+      shortfall: true,
+      topUpAndPay: async (amount) => {
+        expect(amount).toBe(8);
+        // The sheet's gateway top-up lands (or not), and the page reloads with the balance it reports.
+        memberById(DANIEL.shopperId)!.balance = credited;
+        s.notifier.data.shopperInfo!.currentGlintsBalanceAmount = 50;
+        if (lose) lost = loseNextReply('URL_VESSA_SEND_PAYMENTLOG').applied;
+        if (lose === 'unknown') answer('URL_TRANS_HISTORY', json({ Message: 'down' }, 500));
+        return true;
+      },
+    });
+    const result = await s.flow.payNow();
+    await lost;
+    expect(result).toMatchObject(outcome);
+    expect(s.prompts.shortfall).toHaveBeenCalledWith('Insufficient Balance!\nDo you want to top up RM 8.00 to pay this transaction?');
+    expect([s.bodies.length, s.real().length, s.prompts.pins, balance()]).toEqual([1, 1, 0, after]);
+  });
+
+  it('a top-up-and-pay sheet closed without a top-up sends nothing', async () => {
+    const s = setUp({ amount: '50.00', shortfall: true, topUpAndPay: async () => false });
+    expect(await s.flow.payNow()).toEqual({ kind: 'stopped' });
+    expect([s.bodies.length, balance()]).toEqual([0, 42]);
+  });
+});
+
+describe('the member the requests carry', () => {
+  it('reads the record again when the page holds one without a card number, and sends that one', async () => {
+    const checks = spy('post', 'URL_VESSA_GET_TRANSACTION_STATUS');
+    const s = setUp({ member: { CardNumber: '', ShopperId: '', CurrentGlintsBalanceAmount: 42 } });
+    expect(await s.flow.payNow()).toMatchObject({ kind: 'done' });
+    expect(JSON.parse(checks[0].body)).toMatchObject({ Tesserano: DANIEL.card });
+    expect(s.bodies.map((b) => (JSON.parse(b.body) as { CardNumber: string }).CardNumber)).toEqual([DANIEL.card, DANIEL.card]);
+    expect(s.notifier.data.shopperInfo?.currentGlintsBalanceAmount).toBe(42);
+  });
+
+  it('sends nothing when no record with a card number and shopper id can be had', async () => {
+    const checks = spy('post', 'URL_VESSA_GET_TRANSACTION_STATUS');
+    const s = setUp({ member: { CardNumber: '', ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 42 }, services: { memberRecord: async () => null } });
+    expect(await s.flow.payNow()).toEqual({ kind: 'refused', result: 'Please try again', message: MISSING_MEMBER });
+    expect([checks.length, s.bodies.length, s.prompts.pins]).toEqual([0, 0, 0]);
+  });
+});
