@@ -3,6 +3,7 @@
 
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
+import { getPlainErrorMessage } from '../../api/apiErrors';
 import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
@@ -12,6 +13,7 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { isNumeric } from '../../core/textChecks';
 import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
+import { miniCenteredToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -148,6 +150,11 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   async function onScanned(text: string, resume?: () => void) {
     const code = scannedCodeText(text);
     if (code === null) return void showStandardAlert({ message: INVALID_QR, function: resume });
+    await onCode(code, resume);
+  }
+
+  /** A code to verify: the camera's after its rejections, a gallery picture's as decoded. */
+  async function onCode(code: string, resume?: () => void) {
     const scanned = await verifyTransferCode(code, sender, resume);
     if (!scanned || !sender) return;
     await scanner.close();
@@ -200,7 +207,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
                 <rect x="9" y="9" width="10" height="10" rx="1.5" fill="#fff" />
               </svg>
             </button>
-            <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+            <AnalyzeImageFromGalleryButton
+              onDetect={(text) => void onCode(text, () => void scanner.resume())}
+              onFailure={(e) => miniCenteredToast(getPlainErrorMessage(e))}
+            />
           </span>
         </div>
         <label className={styles.searchBox}>
