@@ -8,9 +8,12 @@ import { watchRequests } from '../../../sandbox/watchRequests';
 import { renderWithHosts } from '../../app/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
-import { clearRoutes, openPage } from '../../core/nav/routes';
+import { clearRoutes, openPage, registerRoute } from '../../core/nav/routes';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
 import { toasts } from '../../core/toast';
 import { Utility } from '../../core/Utility';
+import { contactsPort, memoryContacts } from '../../platform/contacts';
 import { memoryQrScanner, qrScannerPort } from '../../platform/scanner';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount } from '../../ui/feedback/standardAlert';
@@ -58,5 +61,34 @@ describe('a gallery picture on the transfer screen', { timeout: 15_000 }, () => 
     await userEvent.click(await openTransferScreen());
     await vi.waitFor(() => expect(examined).toHaveLength(1), { timeout: 5000 });
     expect(decodeURIComponent(examined[0].url.pathname)).toContain('/http-ABCDE;more/1440');
+  });
+});
+
+describe('the entry that searches a typed number', { timeout: 15_000 }, () => {
+  it.each([
+    ['no contact holds the number', '6018000002', true],
+    ['a contact holds it', '0123456789', false],
+    ['it is only nine digits', '601800000', false],
+  ])('shows when %s', async (_, typed, shown) => {
+    contactsPort.install(memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }]));
+    await openTransferScreen();
+    await screen.findByText('Ben Lim', {}, { timeout: 5000 });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), typed);
+    expect(screen.queryByText('Search by Tessera / Mobile No.', { normalizer: (t) => t.replace(/\s+/g, ' ') }) !== null).toBe(shown);
+  });
+});
+
+describe('opening the transfer screen', { timeout: 15_000 }, () => {
+  it('sends a member whose sign-in has ended to the login page without loading a sender', async () => {
+    const loads = watchRequests(Utility.URL_SHOPPER_INFO);
+    registerRoute('Login', (args) => <p>Login page: {args.message}</p>);
+    signInAs('6018000001');
+    preferencesPort.get().setBool(PrefKeys.loggedIn, false);
+    registerRoutes();
+    receiveTransferHolder.register();
+    renderWithHosts();
+    act(() => void openPage('ContactListPage', { mode: 'transfer' }));
+    await screen.findByText(/^Login page: Kindly login before proceed this action\./, {}, { timeout: 5000 });
+    expect(loads).toHaveLength(0);
   });
 });

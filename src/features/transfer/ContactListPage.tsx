@@ -6,6 +6,7 @@ import type { RecepientShopper } from '../../api/records/transfer/recipientRecor
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { memberLoggedInSP } from '../../core/memberPrefs';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { currencyFormatter, toTitleCase } from '../../core/formatters';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -19,8 +20,9 @@ import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls'
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
+import { proceedToLogin } from '../../ui/navigation/session';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
-import { ContactSection, useContacts } from './ContactSection';
+import { ContactSection, shownContacts, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';
 import { ReceiveBody } from './ReceiveBody';
 import { useTransferScanner } from './TransferScanner';
@@ -77,7 +79,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
   const loadSender = (afterLoad?: () => void) => {
     void initScreenBrightness().then((b) => (initialBrightness.current = b));
-    void notifier.fetchData(afterLoad);
+    void memberLoggedInSP().then((signedIn) => (signedIn ? notifier.fetchData(afterLoad) : proceedToLogin()));
   };
 
   useEffect(() => {
@@ -191,7 +193,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
 
   const query = search.toLowerCase();
   const shownRecent = recent.filter((r) => matchesRecent(r, query)).slice(0, 2);
-  const contactShown = contacts.state.all !== null && contacts.state.all.length > 0;
+  const contactShown = (shownContacts(contacts.state, search)?.length ?? 0) > 0;
   const showEntry = !contactShown && search.length >= 10 && isNumeric(search);
 
   const transferBody = (
