@@ -64,6 +64,19 @@ describe('a gallery picture on the transfer screen', { timeout: 15_000 }, () => 
   });
 });
 
+describe('the search box', { timeout: 15_000 }, () => {
+  it('offers the full keyboard, since it finds contacts by name as well as by number', async () => {
+    contactsPort.install(memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }, { displayName: 'Siti Aziz', phones: ['0171112222'] }]));
+    await openTransferScreen();
+    await screen.findByText('Ben Lim', {}, { timeout: 5000 });
+    const box = screen.getByRole('textbox', { name: 'Card or mobile number' });
+    expect(box).not.toHaveAttribute('inputmode', 'tel');
+    expect(box).toHaveAttribute('placeholder', 'Tessera / Name / Mobile No');
+    await userEvent.type(box, 'SITI');
+    expect([screen.queryByText('Ben Lim'), screen.queryByText('Siti Aziz')].map((e) => e !== null)).toEqual([false, true]);
+  });
+});
+
 describe('the entry that searches a typed number', { timeout: 15_000 }, () => {
   it.each([
     ['no contact holds the number', '6018000002', true],

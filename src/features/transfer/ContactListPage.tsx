@@ -223,7 +223,6 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
             autoComplete="off"
             autoCorrect="off"
             spellCheck={false}
-            inputMode="tel"
             value={search}
             onChange={(e) => setSearch(e.target.value)}
           />
