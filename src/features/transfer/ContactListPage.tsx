@@ -3,8 +3,10 @@
 
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
+import { getPlainErrorMessage } from '../../api/apiErrors';
 import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { memberLoggedInSP } from '../../core/memberPrefs';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { currencyFormatter, toTitleCase } from '../../core/formatters';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -12,13 +14,15 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { isNumeric } from '../../core/textChecks';
 import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
+import { miniCenteredToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
+import { proceedToLogin } from '../../ui/navigation/session';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
-import { ContactSection, useContacts } from './ContactSection';
+import { ContactSection, shownContacts, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';
 import { ReceiveBody } from './ReceiveBody';
 import { useTransferScanner } from './TransferScanner';
@@ -75,7 +79,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
   const loadSender = (afterLoad?: () => void) => {
     void initScreenBrightness().then((b) => (initialBrightness.current = b));
-    void notifier.fetchData(afterLoad);
+    void memberLoggedInSP().then((signedIn) => (signedIn ? notifier.fetchData(afterLoad) : proceedToLogin()));
   };
 
   useEffect(() => {
@@ -148,6 +152,11 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   async function onScanned(text: string, resume?: () => void) {
     const code = scannedCodeText(text);
     if (code === null) return void showStandardAlert({ message: INVALID_QR, function: resume });
+    await onCode(code, resume);
+  }
+
+  /** A code to verify: the camera's after its rejections, a gallery picture's as decoded. */
+  async function onCode(code: string, resume?: () => void) {
     const scanned = await verifyTransferCode(code, sender, resume);
     if (!scanned || !sender) return;
     await scanner.close();
@@ -184,7 +193,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
 
   const query = search.toLowerCase();
   const shownRecent = recent.filter((r) => matchesRecent(r, query)).slice(0, 2);
-  const contactShown = contacts.state.all !== null && contacts.state.all.length > 0;
+  const contactShown = (shownContacts(contacts.state, search)?.length ?? 0) > 0;
   const showEntry = !contactShown && search.length >= 10 && isNumeric(search);
 
   const transferBody = (
@@ -200,7 +209,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
                 <rect x="9" y="9" width="10" height="10" rx="1.5" fill="#fff" />
               </svg>
             </button>
-            <AnalyzeImageFromGalleryButton onDetect={(text) => void onScanned(text)} onFailure={(e) => void showStandardAlert({ message: e.message })} />
+            <AnalyzeImageFromGalleryButton
+              onDetect={(text) => void onCode(text, () => void scanner.resume())}
+              onFailure={(e) => miniCenteredToast(getPlainErrorMessage(e))}
+            />
           </span>
         </div>
         <label className={styles.searchBox}>
@@ -211,7 +223,6 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
             autoComplete="off"
             autoCorrect="off"
             spellCheck={false}
-            inputMode="tel"
             value={search}
             onChange={(e) => setSearch(e.target.value)}
           />

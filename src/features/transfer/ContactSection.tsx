@@ -59,9 +59,13 @@ export function useContacts() {
   return { state, permissionStep };
 }
 
+/** The contacts listed for the search text: the first read lists every one; a later change of the text filters them. */
+export function shownContacts(state: ContactState, query: string): PhoneContact[] | null {
+  return state.all && query !== state.readAtQuery ? filterContacts(state.all, query) : state.all;
+}
+
 export function ContactSection({ state, query, onRefresh, onTap }: { state: ContactState; query: string; onRefresh: () => void; onTap: (texts: string[]) => void }) {
-  // The first read lists every contact; a later change of the search text filters them.
-  const shown = state.all && query !== state.readAtQuery ? filterContacts(state.all, query) : state.all;
+  const shown = shownContacts(state, query);
 
   if (!contactsPort.get().available) return <p className={styles.hint}>Contacts are not available here. Type the number above.</p>;
   if (state.permission === 'denied' || state.permission === 'permanentlyDenied') {

@@ -10,7 +10,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 
-const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount,EmailAddress';
+const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount';
 const POLL_PERIOD_MS = 10_000;
 const MAX_POLLS = 6;
 
@@ -19,7 +19,8 @@ export class ReceiveTransferNotifier extends ChangeNotifier {
 
   async fetchData(afterNotifier?: () => void): Promise<void> {
     void showProgressDialog();
-    const answer = await getShopperInfo({ tesseraNumber: null, responseProperties: SENDER_FIELDS });
+    // An empty search value asks the service for the signed-in member's own record.
+    const answer = await getShopperInfo({ tesseraNumber: '', responseProperties: SENDER_FIELDS });
     dismissProgressDialog();
     if (!isSuccessText(answer.result) || !answer.shopperInfo) {
       this.notifyListeners();

@@ -4,7 +4,7 @@ import { signInAs } from '../../../sandbox/testSession';
 import { text } from '../../../sandbox/walletTestKit';
 import { watchRequests } from '../../../sandbox/watchRequests';
 import { generateApiReceiveQR } from '../../api/wallet/qrStrings';
-import { receiveCodeText } from '../../api/wallet/walletCodes';
+import { receiveCodeText, walletCodeCheckValue } from '../../api/wallet/walletCodes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { overlays } from '../../core/nav/overlay';
 import { Utility } from '../../core/Utility';
@@ -51,5 +51,13 @@ describe('scanned receive codes', () => {
     watchRequests(`${Utility.URL_EXAMINE_QR}*`, text(JSON.stringify(receiveCodeText('6018000001'))));
     const [found, said] = await withAlert(verifyTransferCode('OWN1-t', aina));
     expect([found, said.includes('Not allow to send to own account')]).toEqual([null, true]);
+  });
+
+  it('reads the kind and card number trimmed, the amount and remark as written', async () => {
+    signInAs('6018000001');
+    const head = ' transfer ;;;1;mobile; 6018000002 ;7.25; for tea ;;';
+    watchRequests(`${Utility.URL_EXAMINE_QR}*`, text(JSON.stringify(head + walletCodeCheckValue(head))));
+    const found = await verifyTransferCode('PAD1-t', aina);
+    expect([found?.recipient.cardNumber, found?.presetAmount, found?.presetRemark]).toEqual(['6018000002', '7.25', ' for tea ']);
   });
 });

@@ -48,7 +48,9 @@ export async function verifyTransferCode(code: string, sender: ShopperInfo | nul
   if (content.length < 10 || !hasValidCheckValue(content)) return fail(INVALID_QR);
   const fields = content.slice(0, -10).split(';');
   if (fields.length < 8) return fail(INVALID_QR);
-  const [kind, , , , , card = '', amount = '', remark = ''] = fields;
+  const [rawKind = '', , , , , rawCard = '', amount = '', remark = ''] = fields;
+  const kind = rawKind.trim();
+  const card = rawCard.trim();
   if (kind === 'tessera') return fail('This QR Code is only valid for merchant to scan.');
   if (kind === 'merchant') return fail('This QR Code is only valid for payment');
   if (kind !== 'transfer') return fail(INVALID_QR);

@@ -1,0 +1,107 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { signInAs } from '../../../sandbox/testSession';
+import { watchRequests } from '../../../sandbox/watchRequests';
+// eslint-disable-next-line no-restricted-imports -- the screen, its alerts and toasts are drawn in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { resetHolders } from '../../core/nav/holders';
+import { resetNavigation } from '../../core/nav/navigator';
+import { clearRoutes, openPage, registerRoute } from '../../core/nav/routes';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
+import { toasts } from '../../core/toast';
+import { Utility } from '../../core/Utility';
+import { contactsPort, memoryContacts } from '../../platform/contacts';
+import { memoryQrScanner, qrScannerPort } from '../../platform/scanner';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { resetShowingDialogCount } from '../../ui/feedback/standardAlert';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { receiveTransferHolder } from './ReceiveTransferNotifier';
+import { registerRoutes } from './routes';
+
+installSandboxServer();
+
+async function openTransferScreen() {
+  signInAs('6018000001');
+  registerRoutes();
+  receiveTransferHolder.register();
+  renderWithHosts();
+  act(() => void openPage('ContactListPage', { mode: 'transfer' }));
+  // The screen is a lazy chunk; a busy machine needs the margin.
+  return screen.findByRole('button', { name: 'Scan a picture from the gallery' }, { timeout: 5000 });
+}
+
+afterEach(() => {
+  act(() => dismissProgressDialog());
+  stopUpdateBalanceTimer();
+  toasts.clear();
+  resetNavigation();
+  resetShowingDialogCount();
+  clearRoutes();
+  resetHolders();
+});
+
+describe('a gallery picture on the transfer screen', { timeout: 15_000 }, () => {
+  it.each([
+    ['has no code', null, 'No QR Found'],
+    ['cannot be read', new Error('Exception: The picture cannot be read'), 'The picture cannot be read'],
+  ])('that %s gives the short centred toast, not an alert', async (_, decodeResult, message) => {
+    qrScannerPort.install(memoryQrScanner({ decodeResult }));
+    await userEvent.click(await openTransferScreen());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(toasts.current).toMatchObject({ message, gravity: 'center', durationMs: 3000 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('sends its text to the wallet service whole, without the camera\'s rejections or its cut at ";"', async () => {
+    const examined = watchRequests(`${Utility.URL_EXAMINE_QR}*`);
+    qrScannerPort.install(memoryQrScanner({ decodeResult: 'http-ABCDE;more' }));
+    await userEvent.click(await openTransferScreen());
+    await vi.waitFor(() => expect(examined).toHaveLength(1), { timeout: 5000 });
+    expect(decodeURIComponent(examined[0].url.pathname)).toContain('/http-ABCDE;more/1440');
+  });
+});
+
+describe('the search box', { timeout: 15_000 }, () => {
+  it('offers the full keyboard, since it finds contacts by name as well as by number', async () => {
+    contactsPort.install(memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }, { displayName: 'Siti Aziz', phones: ['0171112222'] }]));
+    await openTransferScreen();
+    await screen.findByText('Ben Lim', {}, { timeout: 5000 });
+    const box = screen.getByRole('textbox', { name: 'Card or mobile number' });
+    expect(box).not.toHaveAttribute('inputmode', 'tel');
+    expect(box).toHaveAttribute('placeholder', 'Tessera / Name / Mobile No');
+    await userEvent.type(box, 'SITI');
+    expect([screen.queryByText('Ben Lim'), screen.queryByText('Siti Aziz')].map((e) => e !== null)).toEqual([false, true]);
+  });
+});
+
+describe('the entry that searches a typed number', { timeout: 15_000 }, () => {
+  it.each([
+    ['no contact holds the number', '6018000002', true],
+    ['a contact holds it', '0123456789', false],
+    ['it is only nine digits', '601800000', false],
+  ])('shows when %s', async (_, typed, shown) => {
+    contactsPort.install(memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }]));
+    await openTransferScreen();
+    await screen.findByText('Ben Lim', {}, { timeout: 5000 });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), typed);
+    expect(screen.queryByText('Search by Tessera / Mobile No.', { normalizer: (t) => t.replace(/\s+/g, ' ') }) !== null).toBe(shown);
+  });
+});
+
+describe('opening the transfer screen', { timeout: 15_000 }, () => {
+  it('sends a member whose sign-in has ended to the login page without loading a sender', async () => {
+    const loads = watchRequests(Utility.URL_SHOPPER_INFO);
+    registerRoute('Login', (args) => <p>Login page: {args.message}</p>);
+    signInAs('6018000001');
+    preferencesPort.get().setBool(PrefKeys.loggedIn, false);
+    registerRoutes();
+    receiveTransferHolder.register();
+    renderWithHosts();
+    act(() => void openPage('ContactListPage', { mode: 'transfer' }));
+    await screen.findByText(/^Login page: Kindly login before proceed this action\./, {}, { timeout: 5000 });
+    expect(loads).toHaveLength(0);
+  });
+});

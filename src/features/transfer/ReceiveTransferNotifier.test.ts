@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/testServer';
+import { signInAs } from '../../../sandbox/testSession';
+import { watchRequests } from '../../../sandbox/watchRequests';
+import { Utility } from '../../core/Utility';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { ReceiveTransferNotifier } from './ReceiveTransferNotifier';
+
+installSandboxServer();
+
+afterEach(() => stopUpdateBalanceTimer());
+
+describe('loading the sender', () => {
+  it('asks for the own record by an empty search value with the four sender fields only', async () => {
+    signInAs('6018000001');
+    const seen = watchRequests(Utility.URL_SHOPPER_INFO);
+    const holder = new ReceiveTransferNotifier();
+    let after = 0;
+    await holder.fetchData(() => (after += 1));
+    expect(seen).toHaveLength(1);
+    expect(seen[0].url.searchParams.get('searchValue')).toBe('');
+    expect(seen[0].url.searchParams.get('searchBy')).toBe('CardNumber');
+    expect(seen[0].headers.get('Response-Properties')).toBe('ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount');
+    expect([holder.shopperInfo?.cardNumber, holder.shopperInfo?.fullName, after]).toEqual(['6018000001', 'Aina Rahman', 1]);
+  });
+});
