@@ -4,7 +4,6 @@
 import { filterAPINetworkSP } from '../../api/networkLog/networkLogPrefs';
 import { generateJWTToken, storedSessionToken } from '../../api/sessionToken';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { getCurrentLocation } from '../../core/LocationHelper';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
@@ -71,9 +70,8 @@ function loginBeforeStart(): Promise<void> | null {
 function prepareStart(): Promise<void> {
   const signedIn = preferencesPort.get().getBool(PrefKeys.loggedIn) === true;
   void AnalyticHelper.setFirebaseAnalyticsCustomEvent('sign_in', signedIn ? 'member' : 'non-member', { parameterName: 'membership_status' }).catch(() => undefined);
-  void Promise.resolve()
-    .then(() => getCurrentLocation())
-    .catch(() => undefined);
+  // The location code stays out of the first load.
+  void import('../../core/LocationHelper').then((m) => m.getCurrentLocation()).catch(() => undefined);
   return filterAPINetworkSP().catch(() => undefined);
 }
 
