@@ -15,6 +15,7 @@ import { RECEIPT_POPUP_ROUTE, SkeletonTransactionHistory, TransactionHistoryItem
 import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const OVERSCAN = 3;
 
@@ -117,12 +118,10 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   const [showTop, setShowTop] = useState(false);
 
   const load = () => notifier.fetchData(isTransaction, { requireRefresh: true, shopperId: shopperInfo?.shopperId ?? null, isOutstanding });
-  useEffect(() => {
+  usePageStart(() => {
     const t = setTimeout(() => void load(), 0);
     return () => clearTimeout(t);
-    // The page loads once when it is set up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filter = async () => {
     if (notifier.isLoading || d.filterList.length === 0) return;

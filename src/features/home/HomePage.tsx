@@ -1,7 +1,7 @@
 // The app's first page: five tabs under a bottom bar. The Home tab is drawn here (it is in
 // the first load); the other tabs' pages load on first use.
 
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -29,6 +29,7 @@ import { SearchHeader } from './SearchHeader';
 import { backgroundDecoration, homeDecorations } from './themeLayers';
 import { usePullToRefresh } from './usePullToRefresh';
 import styles from './HomePage.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));
 const ThemeDecorations = lazy(() => import('./ThemeDecorations').then((m) => ({ default: m.ThemeDecorations })));
@@ -239,7 +240,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     await refreshHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) });
   };
 
-  useEffect(() => {
+  // The start runs once; its handlers read the page state when they run.
+  usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('/', { className: 'MyHomePageState' }).catch(() => undefined);
     if (!started.current) {
       // One start per page, also under a development double mount; a fresh home page loads again.
@@ -294,9 +296,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       stopPush?.();
       document.removeEventListener('visibilitychange', onVisibility);
     };
-    // The start runs once; its handlers read the page state when they run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleIndexChange = async (index: number) => {
     AnalyticHelper.updateFirebaseScreenEventNew(`HOME_${TAB_NAMES[index]}`, { className: 'MyHomePageState' }).catch(() => undefined);

@@ -1,7 +1,7 @@
 // The member sign-in: card number and mobile number, the security image, the login PIN and
 // the one-time SMS code; then the session is stored and a fresh home page replaces the stack.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { requestOTP, verifyOTP } from '../../api/shopper/oneTimeCodes';
 import { updateSecurityPhase } from '../../api/shopper/securityImage';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
@@ -32,6 +32,7 @@ import { CodeCountdown } from '../../ui/pin/codeCountdown';
 import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
 import { cardCheckOutcome, isSuccess, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
 import styles from './loginPage.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const SCREEN = 'Login';
 const COUNTRIES = ['MY', 'SG'];
@@ -98,16 +99,14 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     observeLifecycle();
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'LoginPageState' }).catch(() => undefined);
     observeLifecycle();
     return () => {
       release(true);
       countdown.dispose();
     };
-    // Set up once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => {
     if (!updateStatus) release(true);

@@ -1,7 +1,7 @@
 // The signed-in member's "Me" page: photo and name, the settings entries and the logout.
 // Entries that change the account pass the security gate first.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { checkAccess } from '../../api/door/ApiZODHelper';
 import type { ZODAccess } from '../../api/door/ZODAccess';
 import { requestDeleteAccount } from '../../api/shopper/accountCancellation';
@@ -26,6 +26,7 @@ import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { PageResources } from './pageResources';
 import { profileGate, type GateKey } from './profileGate';
 import styles from './profile.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const SCREEN = 'Profile Setting';
 const CLASS = 'ProfileSettingState';
@@ -121,7 +122,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     void checkBioSupport();
   }, [held, shopperInfo, restartResources, checkBioSupport]);
 
-  useEffect(() => {
+  usePageStart(() => {
     held.mount();
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: CLASS }).catch(() => undefined);
     // The first refresh runs once the first frame is drawn.
@@ -130,9 +131,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
       clearTimeout(first);
       held.unmount();
     };
-    // Opened once; later refreshes come from the member.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function updateNewStatus() {
     restartResources();

@@ -50,6 +50,7 @@ import {
   type ProfileForm,
 } from './profileRules';
 import styles from './profileForm.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const PROFILE_FIELDS =
   'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
@@ -122,7 +123,7 @@ export function UpdateProfileSetting() {
     state: inputs.state.text,
   });
 
-  useEffect(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Sign Up Identity Info', { className: 'UpdateProfileSettingState' }).catch(() => undefined);
     let live = true;
     const load = async () => {
@@ -182,9 +183,7 @@ export function UpdateProfileSetting() {
       live = false;
       clearTimeout(first);
     };
-    // Loaded once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onIdentityChanged = (text: string) => {
     setErrors((e) => ({ ...e, identity: undefined }));

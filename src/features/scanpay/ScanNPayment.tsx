@@ -1,7 +1,7 @@
 // The merchant payment page: the outlet, the chosen way to pay, the amount and the outlet's
 // receipt number, and "Pay Now", which runs the payment road to the receipt.
 
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useRef, useState, type ChangeEvent } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter } from '../../core/formatters';
@@ -21,6 +21,7 @@ import { amountAfterEdit, belowMinimum, minimumText } from './paymentRules';
 import { scanNPayHolder } from './scanNPayHolder';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 export interface ScanNPaymentArgs {
   /** Fields of the examined merchant code: [1] merchant, [6] preset amount, [7] preset receipt number. */
@@ -129,7 +130,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     overlays.show(<PayWithSheet notifier={notifier} onChosen={onChosen} />, { kind: 'sheet', barrierColor: 'transparent', label: 'Pay With' });
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     if (flowRef.current) return;
     void AnalyticHelper.updateFirebaseScreenEventNew(SCAN_AND_PAY, { className: '_ScanNPaymentScreenState' });
     const page: PaymentPage = {
@@ -195,9 +196,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         else afterMessage();
       },
     });
-    // Each opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const back = () => {
     if (isCharger) return route.pop(false);

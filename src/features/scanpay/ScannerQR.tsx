@@ -1,7 +1,7 @@
 // The camera QR scanner: it holds one scan at a time from the camera or a gallery picture,
 // hands the text to the routing, and carries out where the routing sends it.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { examineQR } from '../../api/wallet/qrStrings';
 import { getCurrentLocation } from '../../core/LocationHelper';
@@ -29,6 +29,7 @@ import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, t
 import { MyQrTab } from './MyQrTab';
 import { qrScannerHolder } from './qrScannerNotifier';
 import styles from './scanner.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 export const SCANNER_SCREEN_NAME = 'Scanner QR';
 export const INVALID_QR_CODE = 'Invalid QR Code.';
@@ -86,7 +87,8 @@ export function ScannerQR(args: ScannerQRArgs) {
     resumeCamera();
   };
 
-  useEffect(() => {
+  // The camera belongs to this page from its start to its end.
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCANNER_SCREEN_NAME, { className: 'ScannerQRState' });
     // Each opening starts from its own voucher, or none.
     if (evoucher) qrScannerHolder.get().setSelectedVoucher(evoucher);
@@ -97,9 +99,7 @@ export function ScannerQR(args: ScannerQRArgs) {
       if (state === 'paused') void stopCamera();
     });
     return off;
-    // The camera belongs to this page from its start to its end.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const invalid = () => void showStandardAlert({ message: INVALID_QR_CODE, function: resumeCamera });
 

@@ -3,7 +3,7 @@
 // charges the top-up; the sheet itself moves no money and closes with true only when the
 // gateway reported the top-up done.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
@@ -31,6 +31,7 @@ import { entryLabel } from './payWith';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, typedTopUp } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -333,14 +334,12 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     if (goOn) await confirmPayment();
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     if (values.current.loaded) return;
     values.current.loaded = true;
     void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
     void reload(values.current.afterAddCard ? processRecentlyAddedCardFlow : undefined);
-    // Each opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const balance = d.shopperInfo?.currentGlintsBalanceAmount ?? null;
   return (

@@ -40,6 +40,7 @@ import { BrandBadge } from './PayWith';
 import type { AutoReloadArgs } from './routes';
 import { loadSettings } from './topUpNotifier';
 import styles from './autoReload.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const SCREEN = 'Top Up Auto Reload';
 const MEMBER_FIELDS =
@@ -156,12 +157,11 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     setLoading(false);
   };
 
-  useEffect(() => {
+  // The page loads once when it opens, and again after a card was added.
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'AutoReloadState' });
     queueMicrotask(() => void load());
-    // The page loads once when it opens, and again after a card was added.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const limits = thresholdLimits(s.appSetting, isCPC);
 

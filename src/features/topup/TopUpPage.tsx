@@ -36,6 +36,7 @@ import { checkLastTransaction, confirmWithPin, performTopUp, type TopUpOrder } f
 import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
@@ -109,7 +110,7 @@ export function TopUpPage(args: TopUpArgs) {
       });
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     alive.current = true;
     clearPendingPayment();
     // The first load starts after mounting, as the page does after its first frame.
@@ -123,9 +124,7 @@ export function TopUpPage(args: TopUpArgs) {
       alive.current = false;
       document.removeEventListener('visibilitychange', onHide);
     };
-    // Start-up runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ctx: AmountContext = {
     isCPC,
