@@ -1,6 +1,7 @@
 // The member sign-in: card number and mobile number, the security image, the login PIN and
 // the one-time SMS code; then the session is stored and a fresh home page replaces the stack.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
 import { requestOTP, verifyOTP } from '../../api/shopper/oneTimeCodes';
 import { updateSecurityPhase } from '../../api/shopper/securityImage';
@@ -30,7 +31,7 @@ import type { LoginPageArgs } from './routes';
 import { PinSheet, SHEET_OPTIONS } from './sheets';
 import { CodeCountdown } from '../../ui/pin/codeCountdown';
 import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
-import { cardCheckOutcome, isSuccess, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
+import { cardCheckOutcome, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
 import styles from './loginPage.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 
@@ -216,7 +217,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     void showProgressDialog();
     const r = await verifyLoginPassword({ needShopperInfo: true, tesseraNumber: cardNumber, phoneNumber: reportedMobile, pinNumber: pin });
     dismissProgressDialog();
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       closeSheet();
       flow.current.member = r.shopperInfo;
       blur();
@@ -238,7 +239,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     void showProgressDialog();
     const r = await requestOTP(shopperId);
     dismissProgressDialog();
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       if (resend) countdown.start();
       return true;
     }

@@ -1,6 +1,7 @@
 // A visitor without a card identifies for gift redemption: the details are kept on the
 // device once the service confirms the identity number is not a member's.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { checkExistIdentityUser } from '../../api/shopper/identityChecks';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -18,7 +19,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PhoneField } from './fields';
 import { cleanEmail, cleanIdentity } from './nonMemberFields';
-import { isSuccess, isTryAgain, SignInTexts } from './signInChecks';
+import { isTryAgain, SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
 
 export const NonMemberTexts = {
@@ -60,7 +61,7 @@ export function NonTesseraLogin() {
     void showProgressDialog();
     const r = await checkExistIdentityUser(identity);
     dismissProgressDialog();
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       void saveNonTesseraLoginSP(new NonTesseraLoginModal(name, identity, reportedMobile, email));
       void pushReplacementNamed('EGift');
     } else if (isTryAgain(r.result)) {

@@ -1,6 +1,7 @@
 // The signed-in member's "Me" page: photo and name, the settings entries and the logout.
 // Entries that change the account pass the security gate first.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useCallback, useState } from 'react';
 import { checkAccess } from '../../api/door/ApiZODHelper';
 import type { ZODAccess } from '../../api/door/ZODAccess';
@@ -108,7 +109,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     let record = shopperInfo;
     try {
       const r = await getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true });
-      if (r.result === 'Success' && r.shopperInfo) record = r.shopperInfo;
+      if (isSuccessText(r.result) && r.shopperInfo) record = r.shopperInfo;
     } catch {
       // The opener's record stands in.
     }

@@ -1,6 +1,7 @@
 // The member's personal information: reviewed, checked and sent as one profile update.
 // Data only customer service may change is shown locked.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { validateEmail, validateNumber } from '../../core/validators';
 import type { StoredFile } from '../../platform/files';
@@ -330,7 +331,7 @@ export function UpdateProfileSetting() {
       return handleAPIMessageAlert({ message: e instanceof Error ? e.message : String(e), requirePop: false });
     }
     const result = (r.result ?? '').toLowerCase();
-    if (result === 'success') {
+    if (isSuccessText(result)) {
       await showStandardAlert({ title: 'Profile', message: ProfileFormTexts.updated });
       dismissProgressDialog();
       void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);

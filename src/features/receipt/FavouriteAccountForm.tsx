@@ -1,6 +1,7 @@
 // The form a paid utility bill's receipt opens to keep the account among the member's
 // favourites: a name and the account number, saved on the utility-billing host.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useState, type ReactNode } from 'react';
 import { addUtilitiesAccount } from '../../api/paymentGateway/utilityAccount';
 import { useOverlayRoute } from '../../core/nav/overlay';
@@ -55,7 +56,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
     const reply = await addUtilitiesAccount(accountName, accountNo);
     dismissProgressDialog();
     setSaving(false);
-    if ((reply.result ?? '').toLowerCase() === 'success') {
+    if (isSuccessText(reply.result)) {
       onAdded();
       await showStandardAlert({ title: 'Info', message: 'Add account successfully.', function: () => close() });
       return;

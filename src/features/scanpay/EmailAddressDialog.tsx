@@ -1,6 +1,7 @@
 // Asks a card payer without an e-mail address for one, saves it to the profile, and lets the
 // payment go on.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useState } from 'react';
 import { updateShopperProfile } from '../../api/shopper/profileUpdate';
 import { networkImageToBase64 } from '../../api/shopper/networkImage';
@@ -42,7 +43,7 @@ export async function askForEmail(member: ShopperInfo): Promise<boolean> {
   const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
   const reply = await updateShopperProfile(member.maillingAddress1, member.maillingAddress2, member.maillingAddress3, member.city, email, photo, member.mobileNumber, member.postCode, member.state);
   dismissProgressDialog();
-  if ((reply.result ?? '').toLowerCase() !== 'success') {
+  if (!isSuccessText(reply.result)) {
     await handleAPIMessageAlert({ type: reply.result, message: 'Sorry, something went wrong. Please try again.' });
     return false;
   }

@@ -3,6 +3,7 @@
 // amount, and "Proceed", which hands one form to the payment web view. The page never reports
 // a result itself: the web view closes it or moves on to the receipt.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
@@ -93,7 +94,7 @@ export function FPXPayment(args: FPXPaymentArgs) {
       void showProgressDialog();
       const reply = await getFPXBankList();
       dismissProgressDialog();
-      if ((reply.Result ?? '').toLowerCase() === 'success') setBanks(reply.Card);
+      if (isSuccessText(reply.Result)) setBanks(reply.Card);
       else await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
     })();
   }, []);

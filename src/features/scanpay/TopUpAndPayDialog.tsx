@@ -3,6 +3,7 @@
 // charges the top-up; the sheet itself moves no money and closes with true only when the
 // gateway reported the top-up done.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
@@ -159,7 +160,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     topUp.setLoading(true);
     const reply = await getBindedCard(topUp.data.shopperInfo?.bCTokens ?? []);
     topUp.setLoading(false);
-    if ((reply.Result ?? '').toLowerCase() === 'success') return reloadCardList(reply.Card);
+    if (isSuccessText(reply.Result)) return reloadCardList(reply.Card);
     reloadCardList([]);
     await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
   };
@@ -251,7 +252,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
         Geolocation: '',
       }),
     );
-    if ((check.Result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(check.Result)) {
       dismissProgressDialog();
       return handleAPIMessageAlert({ type: check.Result, message: check.Message });
     }

@@ -2,6 +2,7 @@
 // the position, the last gateway transaction, the balance pre-validation, the payment PIN,
 // and the payment itself, made once.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
@@ -46,7 +47,6 @@ export interface PaymentPage {
   chargerConfirmed(): void;
 }
 
-const ok = (text: string | null | undefined) => (text ?? '').toLowerCase() === 'success';
 
 export class MerchantPaymentFlow {
   /** Set while a step that sends money (or asks for the PIN) runs, so a second press does nothing. */
@@ -125,7 +125,7 @@ export class MerchantPaymentFlow {
     const status = await vessaGetTransactionStatus(this.page.amountText(), this.data.shopperInfo?.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo(), { type: 'payment' });
     dismissProgressDialog();
     const result = (status.result ?? '').toLowerCase();
-    if (result === 'success') return this.proceedNext();
+    if (isSuccessText(result)) return this.proceedNext();
     if (result !== 'please try again') {
       await handleAPIMessageAlert({ type: status.result, message: status.message });
       return;
@@ -207,7 +207,7 @@ export class MerchantPaymentFlow {
       void showProgressDialog();
       const check = await sendPaymentLog(this.paymentRequest(true));
       dismissProgressDialog();
-      if (!ok(check.Result)) {
+      if (!isSuccessText(check.Result)) {
         await handleAPIMessageAlert({ type: check.Result, message: check.message });
         return;
       }

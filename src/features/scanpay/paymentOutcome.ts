@@ -1,6 +1,7 @@
 // A real wallet payment whose reply was lost (a time-out or a dropped connection) may have
 // been made. It is never sent again: the wallet history says whether it went through.
 
+import { isSuccessText } from '../../api/apiStatus';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getTransactionHistory } from '../../api/shopper/history';
@@ -60,7 +61,7 @@ export async function findMadePayment(sent: SentPayment): Promise<string | null>
     PaymentId: Number.isFinite(reference) ? reference : 0,
     TransactionTimestamp: made.Date.slice(0, 19),
     GlintsEarned: made.Points ?? 0,
-    NewBalance: (balance.Result ?? '').toLowerCase() === 'success' ? balance.Balance : 0,
+    NewBalance: isSuccessText(balance.Result) ? balance.Balance : 0,
   });
 }
 

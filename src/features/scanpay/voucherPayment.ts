@@ -3,6 +3,7 @@
 // choice. Each way stores the pending-payment record first; a voucher that covers the whole
 // bill needs no gateway. A lost reply of a real payment is settled from the history, never resent.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
@@ -109,7 +110,7 @@ export async function payFromBalance(o: VoucherOrder): Promise<VoucherPaymentEnd
   if (v === null) {
     // Without a voucher the payment is checked first, as on the payment page.
     const check = await sendPaymentLog(walletRequest(o, o.amountToPay.toFixed(2), true));
-    if ((check.Result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(check.Result)) {
       dismissProgressDialog();
       await handleAPIMessageAlert({ type: check.Result, message: check.message });
       return 'failed';

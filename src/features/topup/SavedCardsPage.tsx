@@ -2,6 +2,7 @@
 // top-up marks; each card opens to "Topup", "Set as Primary" and "Delete Card", and
 // "+ Add New Card" adds one while the member holds fewer than three.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState, type PointerEvent } from 'react';
 import { deleteBankCard } from '../../api/paymentGateway/gatewayBridge';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -65,7 +66,7 @@ export function SavedCardsPage() {
     void showProgressDialog();
     const r = await updatedBindedCard(card.TokenId ?? '');
     dismissProgressDialog();
-    if (isText(r.result, 'Success')) {
+    if (isSuccessText(r.result)) {
       await showStandardAlert({ title: 'Successful', message: `xxxx xxxx xxxx ${card.Last4Number ?? ''} has been set as Primary Card.` });
       void load();
     } else if (isText(r.result, 'Please try again')) {
@@ -79,7 +80,7 @@ export function SavedCardsPage() {
     void showProgressDialog();
     const { Reply: reply } = await deleteBankCard(card.TokenId ?? '');
     dismissProgressDialog();
-    if (isText(reply.Success, 'Success')) {
+    if (isSuccessText(reply.Success)) {
       await showStandardAlert({ title: 'Successful', message: reply.Message ?? '' });
       void load();
     } else {

@@ -8,7 +8,7 @@ import { networkImageToBase64 } from '../../api/shopper/networkImage';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { RESULT_SUCCESS } from '../../api/apiStatus';
+import { isSuccessText } from '../../api/apiStatus';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
@@ -232,7 +232,7 @@ export function TopUpPage(args: TopUpArgs) {
       { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
     );
     dismissProgressDialog();
-    if ((saved.result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(saved.result)) {
       await handleAPIMessageAlert({ type: saved.result, message: 'Sorry, something went wrong. Please try again.' });
       return false;
     }
@@ -300,7 +300,7 @@ export function TopUpPage(args: TopUpArgs) {
     await showStandardAlert({ title: 'Disable Auto Top Up', message: 'Do you want to disable this function now?', buttonName: 'Yes', function: () => (answer.yes = true), twoFunction: true, secondButtonName: 'No' });
     if (!answer.yes) return setAutoSwitch(true);
     const r = await autoReloadSetup(isCPC, false);
-    if ((r.result ?? '').toLowerCase() === RESULT_SUCCESS.toLowerCase()) void reload(true, true, isCPC);
+    if (isSuccessText(r.result)) void reload(true, true, isCPC);
     else await handleAPIMessageAlert({ type: r.result, message: r.message });
   };
   const editAuto = async () => {

@@ -9,7 +9,7 @@ import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
-import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { topup } from '../../api/wallet/topup';
 import { formatMoney } from '../../core/money';
@@ -77,7 +77,7 @@ export async function checkLastTransaction(cardNumber: string): Promise<'go' | '
   void showProgressDialog();
   const status = await vessaGetTransactionStatus('', cardNumber, '', '', { type: 'Topup' });
   dismissProgressDialog();
-  if (status.result === RESULT_SUCCESS) return 'go';
+  if (isSuccessText(status.result)) return 'go';
   if (status.result !== RESULT_TRY_AGAIN) {
     await handleAPIMessageAlert({ type: status.result, message: status.message });
     return 'stop';
@@ -181,7 +181,7 @@ export async function performTopUp(o: TopUpOrder): Promise<TopUpOutcome> {
         }),
       );
       dismissProgressDialog();
-      if (reply.Result === RESULT_SUCCESS) {
+      if (isSuccessText(reply.Result)) {
         await openReceipt(JSON.stringify(reply.toJson()));
         return 'toppedUp';
       }
@@ -202,7 +202,7 @@ export async function performTopUp(o: TopUpOrder): Promise<TopUpOutcome> {
       Geolocation: o.geolocation,
     }),
   );
-  if (check.Result !== RESULT_SUCCESS) {
+  if (!isSuccessText(check.Result)) {
     dismissProgressDialog();
     await handleAPIMessageAlert({ type: check.Result, message: check.Message });
     return 'none';

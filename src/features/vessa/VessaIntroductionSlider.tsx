@@ -1,6 +1,7 @@
 // The e-wallet introduction: what the wallet is, the member's agreement to its terms, and a
 // payment PIN before the member goes on to pay.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -84,7 +85,7 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   async function agreeTnCAction() {
     void showProgressDialog();
     const r = await agreeTnC();
-    if ((r.result ?? '').toLowerCase() === 'success') {
+    if (isSuccessText(r.result)) {
       setTermsAgreed(true);
       setCurrentPage(0);
       setPageCount(1);
