@@ -2,7 +2,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { overlays, useOverlayRoute } from '../core/nav/overlay';
-import { Merchants } from '../api/records/directory/tenantRecords';
+import type { Merchants } from '../api/records/directory/tenantRecords';
 import { LongButton } from '../ui/controls/LongButton';
 import { spLength as sp, theme } from '../core/theme';
 import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';

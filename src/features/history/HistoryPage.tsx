@@ -8,7 +8,7 @@ import { formatMoney } from '../../core/money';
 import { showOverlay } from '../../core/nav/overlay';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { openDialog } from '../../core/nav/routes';
-import { sp } from '../../core/theme';
+import { sp, isTallScreen } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { RECEIPT_POPUP_ROUTE, SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
@@ -160,7 +160,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       <AllAppBar title={title} />
       <div className={styles.headRow}>
         <h2>Transactions History</h2>
-        <button type="button" className={styles.filter} disabled={notifier.isLoading} onClick={() => void filter()} style={{ fontSize: window.innerHeight > 750 ? 11 : 9 }}>
+        <button type="button" className={styles.filter} disabled={notifier.isLoading} onClick={() => void filter()} style={{ fontSize: isTallScreen() ? 11 : 9 }}>
           Filter ▾
         </button>
       </div>

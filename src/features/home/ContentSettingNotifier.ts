@@ -3,7 +3,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from '../../api/content/contentLists';
-import { FeaturePromo, FeaturesResult, Happening } from '../../api/records/directory/happeningRecords';
+import { type FeaturePromo, FeaturesResult, Happening } from '../../api/records/directory/happeningRecords';
 import { Merchants, TenantByCategory, type OutletPromotion } from '../../api/records/directory/tenantRecords';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getSearchList } from '../../core/appStatePrefs';
@@ -20,7 +20,7 @@ import {
   saveMerchantShortcutSP,
 } from '../../core/contentPrefs';
 import { DatePattern } from '../../core/datePattern';
-import { AppSetting } from '../../core/records/AppSetting';
+import type { AppSetting } from '../../core/records/AppSetting';
 import { CONTENT_STAMP_KEYS, ContentSetting, type ContentStampKey } from '../../core/records/ContentSetting';
 import { featuredStrip, pickFeaturedEvent, pickFeaturedPromotion, searchHints, shortcutList, type Random } from './contentPicks';
 

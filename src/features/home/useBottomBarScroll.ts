@@ -4,6 +4,7 @@
 // at its far end.
 
 import { useRef, useState, type RefObject, type UIEvent } from 'react';
+import { pageHostPort } from '../../platform/pageHost';
 
 export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => void) {
   const lastTop = useRef(0);
@@ -25,7 +26,7 @@ export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => voi
   /** The back-to-top button: hides the bar until the member next drags the list up, and scrolls to the start. */
   const scrollToTop = (list: RefObject<HTMLElement | null>) => {
     set(false);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    pageHostPort.get().blurFocus();
     if (list.current) list.current.scrollTo({ top: 0, behavior: 'smooth' });
     else setShowTop(false);
   };

@@ -20,6 +20,7 @@ import { resetRequestMobile, splitMobile } from './mobileForms';
 import type { ForgotPasswordPageArgs } from './routes';
 import { SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const COUNTRIES = ['MY', 'SG'];
 
@@ -50,7 +51,7 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
   useBackHandler(() => (goBack(), true));
 
   async function validateResetNewPIN() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     if (identity === '' || mobile.text === '') {
       await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
       return;

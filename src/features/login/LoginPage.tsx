@@ -34,6 +34,7 @@ import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSh
 import { cardCheckOutcome, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
 import styles from './loginPage.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Login';
 const COUNTRIES = ['MY', 'SG'];
@@ -117,7 +118,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
   // The page runs its own closing steps; the back key never pops it by itself.
   useBackHandler(() => (leave(), true));
 
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const blur = () => pageHostPort.get().blurFocus();
 
   async function validateLogin() {
     blur();

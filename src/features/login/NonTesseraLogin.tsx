@@ -21,6 +21,7 @@ import { PhoneField } from './fields';
 import { cleanEmail, cleanIdentity } from './nonMemberFields';
 import { isTryAgain, SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 export const NonMemberTexts = {
   intro: 'Please enter the required information to login',
@@ -47,7 +48,7 @@ export function NonTesseraLogin() {
   }, []);
 
   async function validateForm() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     if (!name || !identity || !mobile || !email) {
       setShowRequired(true);
       await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });

@@ -17,6 +17,7 @@ import { CreateMoneyPacketConfirmation, type ConfirmationResult } from './Create
 import { amountFieldText, amountMessage, checkCreate, GREETING_MAX, packetPaymentRequest, receiversFieldText, receiversMaxLength, receiversMessage } from './createRules';
 import styles from './moneyPacket.module.css';
 import type { CreateMoneyPacketPageArgs } from './routes';
+import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Create Money Packet';
 
@@ -73,7 +74,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     }
     setErrors({ receivers: null, amount: null });
     if (!member?.cardNumber) return void showStandardAlert({ message: 'Invalid Request' });
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     const request = packetPaymentRequest(member, greeting, check.receivers, check.amount, location.current);
     confirming.current = true;
     try {

@@ -52,6 +52,7 @@ import {
 } from './profileRules';
 import styles from './profileForm.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 const PROFILE_FIELDS =
   'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
@@ -205,7 +206,7 @@ export function UpdateProfileSetting() {
   };
 
   async function showPicker<T>(name: ListField, config: PickerConfig<T>, highlighted: T | null, same: (a: T, b: T) => boolean) {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     let picked: T | undefined;
     for (;;) {
       let tapped: T | undefined;
@@ -246,7 +247,7 @@ export function UpdateProfileSetting() {
         return void showPicker(name, pickers.natureBusiness, text || null, byText);
       case 'nationality':
         // An identity-card member's nationality is fixed.
-        if (type === 'ic') return void (document.activeElement as HTMLElement | null)?.blur?.();
+        if (type === 'ic') return void pageHostPort.get().blurFocus();
         return void showPicker(
           name,
           { ...pickers.nationality, refusal: (e: string) => (type === 'passport' && e === 'Malaysia' ? NOT_FOR_NON_IC : null) },
@@ -256,7 +257,7 @@ export function UpdateProfileSetting() {
     }
   };
   async function displayDOBDatePicker() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     if (member?.dOBFormatted) return;
     const start = birthDateStart(selectedDOB, identityDOB);
     if (!selectedDOB && identityDOB) setSelectedDOB(identityDOB);
@@ -280,7 +281,7 @@ export function UpdateProfileSetting() {
 
   /** Focuses an input and brings it to 30 % from the top of the form's scrolling part. */
   const focusField = (name: keyof ProfileForm) => {
-    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] :is(input, textarea)`);
+    const el = pageHostPort.get().find<HTMLElement>(`[data-field="${name}"] :is(input, textarea)`);
     if (!el) return;
     el.focus({ preventScroll: true });
     const box = el.closest<HTMLElement>(`.${styles.scroll}`);
@@ -348,7 +349,7 @@ export function UpdateProfileSetting() {
     if (submitting || !member) return;
     setSubmitting(true);
     try {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      pageHostPort.get().blurFocus();
       const found = validateProfile(form(), { type: type ?? 'passport', isKids: member.isKids === true, identityDOB, selectedDOB });
       setErrors(found);
       // The e-mail and postcode inputs' own checks stop the update before anything travels or is sent.

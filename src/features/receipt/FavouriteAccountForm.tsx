@@ -10,6 +10,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './receipt.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const REQUIRED = 'This field is required';
 
@@ -44,7 +45,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (saving) return;
     if (accountName === '' || accountNo === '') {
       await showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
@@ -65,7 +66,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
   };
 
   return (
-    <div className={styles.favForm} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div className={styles.favForm} onPointerDown={(e) => e.target === e.currentTarget && pageHostPort.get().blurFocus()}>
       <h2 className={styles.favTitle}>Add Account</h2>
       <Input label="Give it a name:" error={showErrors && accountName === ''}>
         <input

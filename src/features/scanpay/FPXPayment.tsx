@@ -22,6 +22,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { onlineBankingForm, proceedProblem } from './onlineBankingForm';
 import type { FPXPaymentArgs } from './routes';
 import styles from './fpx.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 export const FPX_PAYMENT = 'Fpx Payment';
 const ROW_HEIGHT = 50;
@@ -100,13 +101,13 @@ export function FPXPayment(args: FPXPaymentArgs) {
   }, []);
 
   const pickBank = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     const picked = await overlays.show<FPXBankInfo>(<BankPicker banks={banks} />, { kind: 'sheet', label: 'Select Bank' }).result;
     if (picked && picked !== bank) setBank(picked);
   };
 
   const proceed = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     setBankNotSelected(false);
     setEmailError('');
     const problem = proceedProblem(email, bank);

@@ -22,6 +22,7 @@ import { scanNPayHolder } from './scanNPayHolder';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 export interface ScanNPaymentArgs {
   /** Fields of the examined merchant code: [1] merchant, [6] preset amount, [7] preset receipt number. */
@@ -150,7 +151,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
           });
       },
       openTopUpAndPay: (topUp) => {
-        (document.activeElement as HTMLElement | null)?.blur();
+        pageHostPort.get().blurFocus();
         void (async () => {
           const toppedUp = await showTopUpAndPayDialog({
             minimumTopUp: topUp,
@@ -188,7 +189,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         const preset = presetAmount !== '' ? Number(presetAmount) : NaN;
         if (!Number.isNaN(preset)) writeAmount(preset.toFixed(2));
         const afterMessage = () => {
-          if (presetAmount === '' && presetReceipt === '') document.getElementById('pay-amount')?.focus();
+          if (presetAmount === '' && presetReceipt === '') pageHostPort.get().find('#pay-amount')?.focus();
           else if (notifier.data.eVouchers.length === 0) flow.checkSufficientAmount();
         };
         const message = notifier.data.merchantMessage;

@@ -5,7 +5,7 @@
 import { isSuccessText } from '../../api/apiStatus';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
+import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { getPaymentLog } from '../../api/wallet/payments';
 import { generateShopperQR } from '../../api/wallet/qrStrings';
 import { config } from '../../core/config';

@@ -33,6 +33,7 @@ import { EmailPrompt } from './EmailPrompt';
 import { addCardHolder } from './savedCardsNotifier';
 import styles from './addCard.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 const NOTE = '* RM1 will be charged as a test transaction on your card. It will be refunded to you once the verification is completed.';
 const BRAND_NAMES: Record<number, string> = { 1: 'VISA', 2: 'mastercard', 3: 'AMEX' };
@@ -69,7 +70,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
   };
 
   const pickKind = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     const choice = await showOverlay<CardKind>(<ChoiceSheet<CardKind> label="Card Type" choices={CARD_KINDS} initial="Credit Card" look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Card Type' });
     if (choice !== undefined && choice !== kind) setKind(choice);
   };
@@ -172,7 +173,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
 
   const blurOutside = (target: EventTarget) => {
     if (!(target instanceof HTMLElement) || target.closest('input, button, [role="switch"]')) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
   };
 
   return (

@@ -41,6 +41,7 @@ import type { AutoReloadArgs } from './routes';
 import { loadSettings } from './topUpNotifier';
 import styles from './autoReload.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Top Up Auto Reload';
 const MEMBER_FIELDS =
@@ -183,7 +184,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   };
 
   const addCard = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (!hasRoute('AddCard')) return;
     const added = await openPage<'AddCard', boolean>('AddCard', { caller: SCREEN, shopperInfo: s.member, isFirstCard: s.cards.length === 0 }, { screenName: SCREEN });
     if (added === true) {
@@ -199,7 +200,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   };
 
   const save = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (saving.current) return;
     const cur = state.current;
     const refusal = saveRefusal({ isCPC, selectedAmount: cur.selectedAmount, selectedCard: cur.selectedCard, csn: cur.member?.cSN ?? null, threshold: cur.threshold, limits });

@@ -25,6 +25,7 @@ import {
 } from './giftCardRedeem';
 import type { GiftCardArgs } from './routes';
 import styles from './giftCard.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const TABS = ['Tessera Gift Card', 'Attach Gift Card'] as const;
 const SCREEN_NAMES = ['Gift Cards Purchase', 'Gift Cards Attach'] as const;
@@ -104,7 +105,7 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
   const running = useRef(false);
 
   const redeem = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (running.current) return;
     if (number === '' || code === '') {
       await showStandardAlert({ message: ALL_FIELDS_REQUIRED, iconString: 'assets/images/DialogIcon/icon_fail.png', function: () => setRequired(true) });

@@ -37,6 +37,7 @@ import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecycle';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
@@ -116,13 +117,13 @@ export function TopUpPage(args: TopUpArgs) {
     // The first load starts after mounting, as the page does after its first frame.
     queueMicrotask(() => void reload(false, args.isTopup, false, false));
     logScreen(args.isTopup, false);
-    const onHide = () => {
-      if (document.visibilityState === 'hidden') stopUpdateBalanceTimer();
+    const onHide = (state: LifecycleState) => {
+      if (state === 'paused') stopUpdateBalanceTimer();
     };
-    document.addEventListener('visibilitychange', onHide);
+    const stopLifecycle = appLifecyclePort.get().observe(onHide);
     return () => {
       alive.current = false;
-      document.removeEventListener('visibilitychange', onHide);
+      stopLifecycle();
     };
   });
 

@@ -12,6 +12,7 @@ import { CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '.
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './transfer.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const PERMANENTLY_DENIED_TITLE = 'Camera permission are permanently denied';
 const PERMANENTLY_DENIED_MESSAGE =
@@ -78,7 +79,7 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
   }
 
   async function open(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (openRef.current) return;
     openRef.current = true;
     setOpen(true);
