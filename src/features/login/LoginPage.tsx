@@ -35,6 +35,7 @@ import { cardCheckOutcome, isTryAgain, signInFormProblem, SignInTexts } from './
 import styles from './loginPage.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { pageHostPort } from '../../platform/pageHost';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Login';
 const COUNTRIES = ['MY', 'SG'];
@@ -154,16 +155,10 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
         clearForm();
         return;
       case 'reApply':
-        await showStandardAlert({
-          message: r.message ?? '',
-          twoFunction: true,
-          secondButtonName: 'Cancel',
-          buttonName: 'ReApply',
-          function: () => {
-            release(true);
-            void push(SCREEN, 'LoginPageState', { route: 'ReApplyInfo', args: { cardNumber } }).then(restore);
-          },
-        });
+        if (await askYesNo({ message: r.message ?? '', secondButtonName: 'Cancel', buttonName: 'ReApply' })) {
+          release(true);
+          void push(SCREEN, 'LoginPageState', { route: 'ReApplyInfo', args: { cardNumber } }).then(restore);
+        }
     }
   }
 

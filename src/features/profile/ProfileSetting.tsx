@@ -28,6 +28,7 @@ import { PageResources } from './pageResources';
 import { profileGate, type GateKey } from './profileGate';
 import styles from './profile.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Profile Setting';
 const CLASS = 'ProfileSettingState';
@@ -208,15 +209,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     }
   }
 
-  const logout = () =>
-    void showStandardAlert({
-      title: ProfileTexts.logoutTitle,
-      message: ProfileTexts.logoutMessage,
-      twoFunction: true,
-      secondButtonName: 'Cancel',
-      buttonName: 'Ok',
-      function: () => void logOut(),
-    });
+  const logout = () => void askYesNo({ title: ProfileTexts.logoutTitle, message: ProfileTexts.logoutMessage, secondButtonName: 'Cancel', buttonName: 'Ok' }).then((yes) => void (yes && logOut()));
 
   const adult = member !== null && member.isKids === false;
   const entries: (Entry | false)[] = [
@@ -294,8 +287,8 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
 }
 
 /** One step of the deletion: an untitled alert with "Cancel" and "Confirm". */
-function confirmDeletion(body: { html?: string; message?: string }, onConfirm: () => void): Promise<void> {
-  return showStandardAlert({ title: '', ...body, twoFunction: true, buttonName: 'Confirm', dismissable: true, function: onConfirm });
+async function confirmDeletion(body: { html?: string; message?: string }, onConfirm: () => void): Promise<void> {
+  if (await askYesNo({ title: '', ...body, buttonName: 'Confirm', dismissable: true })) onConfirm();
 }
 
 /** The standalone page closes itself with a value; inside the home tab there is no page of its own. */

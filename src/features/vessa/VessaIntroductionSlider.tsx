@@ -17,9 +17,9 @@ import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { VessaTexts } from './vessaTexts';
 import styles from './vessa.module.css';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 
 export interface VessaIntroductionSliderProps {
   /** Runs once the member has agreed to the terms and has a payment PIN; the caller closes the page. */
@@ -98,7 +98,7 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   }
 
   const showPaymentPINScreenForPin = () =>
-    void showPaymentPINScreen({ title: '', amount: '', purpose: 'Vessa Tutorial', isUpdatePaymentPin: true, onDone: onComplete });
+    void confirmWithPaymentPin({ title: '', amount: '', purpose: 'Vessa Tutorial', isUpdatePaymentPin: true }).then((done) => done && onComplete());
 
   const pressBottom = () => {
     if (!termsAgreed) {
