@@ -319,7 +319,16 @@ export function UpdateProfileSetting() {
       let photo: string | null;
       if (picked) photo = await photoText(picked.file);
       else photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
-      r = await updateShopperProfile(t('address1'), t('address2'), t('address3'), t('city'), t('email'), photo, mobile, t('postcode'), t('state'), {
+      r = await updateShopperProfile({
+        address1: t('address1'),
+        address2: t('address2'),
+        address3: t('address3'),
+        city: t('city'),
+        emailAddress: t('email'),
+        photo,
+        mobileNumber: mobile,
+        postcode: t('postcode'),
+        state: t('state'),
         country: t('nationality'),
         dob: selectedDOB,
         incomeRange: t('incomeRange'),

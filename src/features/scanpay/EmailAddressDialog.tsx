@@ -41,7 +41,7 @@ export async function askForEmail(member: ShopperInfo): Promise<boolean> {
   if (!email) return false;
   void showProgressDialog();
   const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
-  const reply = await updateShopperProfile(member.maillingAddress1, member.maillingAddress2, member.maillingAddress3, member.city, email, photo, member.mobileNumber, member.postCode, member.state);
+  const reply = await updateShopperProfile({ address1: member.maillingAddress1, address2: member.maillingAddress2, address3: member.maillingAddress3, city: member.city, emailAddress: email, photo, mobileNumber: member.mobileNumber, postcode: member.postCode, state: member.state });
   dismissProgressDialog();
   if (!isSuccessText(reply.result)) {
     await handleAPIMessageAlert({ type: reply.result, message: 'Sorry, something went wrong. Please try again.' });

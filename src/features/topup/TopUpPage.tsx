@@ -220,18 +220,23 @@ export function TopUpPage(args: TopUpArgs) {
     if (!address || !member) return false;
     void showProgressDialog();
     const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
-    const saved = await updateShopperProfile(
-      member.maillingAddress1 ?? '',
-      member.maillingAddress2 ?? '',
-      member.maillingAddress3 ?? '',
-      member.city ?? '',
-      address,
+    const saved = await updateShopperProfile({
+      address1: member.maillingAddress1 ?? '',
+      address2: member.maillingAddress2 ?? '',
+      address3: member.maillingAddress3 ?? '',
+      city: member.city ?? '',
+      emailAddress: address,
       photo,
-      member.mobileNumber ?? '',
-      member.postCode ?? '',
-      member.state ?? '',
-      { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
-    );
+      mobileNumber: member.mobileNumber ?? '',
+      postcode: member.postCode ?? '',
+      state: member.state ?? '',
+      country: member.country,
+      newNRICNumber: member.newNRICNumber,
+      passportNumber: member.passportNumber,
+      incomeRange: member.incomeRange,
+      natureBusiness: member.natureBusiness,
+      profession: member.profession,
+    });
     dismissProgressDialog();
     if (!isSuccessText(saved.result)) {
       await handleAPIMessageAlert({ type: saved.result, message: 'Sorry, something went wrong. Please try again.' });
