@@ -6,7 +6,6 @@
 import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -33,6 +32,7 @@ import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -274,25 +274,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
 
     dismissProgressDialog();
     if (entry.isOnlineBanking) {
-      const args = {
-        caller: TOP_UP_AND_PAY,
-        shopperInfo: member,
-        merchantInfo: new MerchantInfo(),
-        description: 'Payment to Vessa Top Up',
-        transactionType: 'Topup',
-        cardType: 'FPX',
-        cardBrand: 'FPX',
-        amountToCharge: amountText,
-        totalAmount: amountText,
-        billNo: '',
-        voucherId: '',
-        voucherNo: '',
-        geolocation: '',
-        buildingId: '',
-        seasonPassId: '',
-        isCpc: false,
-        isBooking: false,
-      };
+      const args = onlineBankingArgs({ caller: TOP_UP_AND_PAY, shopperInfo: member, description: 'Payment to Vessa Top Up', transactionType: 'Topup', cardType: 'FPX', cardBrand: 'FPX', amountToCharge: amountText });
       return close({ page: () => openPage('FPXPayment', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_FPX'), reload: false } satisfies SheetExit);
     }
     const card = entry.card;

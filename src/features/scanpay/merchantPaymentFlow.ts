@@ -4,7 +4,6 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { sendPaymentLog } from '../../api/wallet/payments';
@@ -24,6 +23,7 @@ import { memberCardForm } from './gatewayForm';
 import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const SCAN_AND_PAY = 'Scan And Pay';
 
@@ -310,25 +310,18 @@ export class MerchantPaymentFlow {
     const amount = this.page.amountText();
     void openPage(
       'FPXPayment',
-      {
+      onlineBankingArgs({
         caller: SCAN_AND_PAY,
         shopperInfo: d.shopperInfo,
-        merchantInfo: d.merchantInfo ?? new MerchantInfo(),
+        merchantInfo: d.merchantInfo,
         description: `Payment to ${d.merchantInfo?.ShopName || '-'}`,
         transactionType: 'Payment',
         cardType: d.cardType,
         cardBrand: d.cardBrand,
         amountToCharge: amount,
-        totalAmount: amount,
         billNo: this.page.billNo(),
-        voucherId: '',
-        voucherNo: '',
         geolocation: this.page.geolocation,
-        buildingId: '',
-        seasonPassId: '',
-        isCpc: false,
-        isBooking: false,
-      },
+      }),
       { screenName: SCAN_AND_PAY },
     );
   }

@@ -4,7 +4,7 @@
 // bill needs no gateway. A lost reply of a real payment is settled from the history, never resent.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -21,6 +21,7 @@ import { memberCardForm } from './gatewayForm';
 import { sendRealPayment, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
 import { plainDecimal } from './voucherSums';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const VOUCHER_REDEMPTION = 'Voucher Redemption';
 
@@ -140,10 +141,10 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
   if (card.CardBrandId === 0) {
     void openPage(
       'FPXPayment',
-      {
+      onlineBankingArgs({
         caller: VOUCHER_REDEMPTION,
         shopperInfo: member,
-        merchantInfo: o.merchantInfo ?? new MerchantInfo(),
+        merchantInfo: o.merchantInfo,
         description: `Payment to ${o.merchantInfo?.ShopName ?? ''}`,
         transactionType: 'Payment',
         cardType,
@@ -154,11 +155,7 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
         voucherId,
         voucherNo,
         geolocation: o.geolocation,
-        buildingId: '',
-        seasonPassId: '',
-        isCpc: false,
-        isBooking: false,
-      },
+      }),
       { screenName: VOUCHER_REDEMPTION },
     );
     return 'done';

@@ -4,7 +4,6 @@
 // bridge about the member's last transaction, never by sending the request again.
 
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
@@ -22,6 +21,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { clearPendingPayment, savePendingTopUp } from './pendingPayment';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 /** Results after which nobody knows whether the request was applied. */
 const UNKNOWN_OUTCOMES = ['Time Out', 'Sorry, we are unable to connect now. Please try again'];
@@ -126,25 +126,20 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
   const channel = paymentChannelOf(c.CardBrandId);
   const method = transactionMethodOf(c.CardTypeId);
   if (o.entry.isOnlineBanking) {
-    const result = await openPage<'FPXPayment', boolean>('FPXPayment', {
-      caller: 'Top Up',
-      shopperInfo: o.member,
-      merchantInfo: new MerchantInfo(),
-      description: o.isCPC ? 'Payment to Car Park Credit Top Up' : 'Payment to Vessa Top Up',
-      transactionType: o.isCPC ? 'Payment' : 'Topup',
-      cardType: method,
-      cardBrand: channel,
-      amountToCharge: amountText(o.amount),
-      totalAmount: amountText(o.amount),
-      billNo: '',
-      voucherId: '',
-      voucherNo: '',
-      geolocation: o.geolocation,
-      buildingId: '',
-      seasonPassId: '',
-      isCpc: o.isCPC,
-      isBooking: false,
-    });
+    const result = await openPage<'FPXPayment', boolean>(
+      'FPXPayment',
+      onlineBankingArgs({
+        caller: 'Top Up',
+        shopperInfo: o.member,
+        description: o.isCPC ? 'Payment to Car Park Credit Top Up' : 'Payment to Vessa Top Up',
+        transactionType: o.isCPC ? 'Payment' : 'Topup',
+        cardType: method,
+        cardBrand: channel,
+        amountToCharge: amountText(o.amount),
+        geolocation: o.geolocation,
+        isCpc: o.isCPC,
+      }),
+    );
     return result === true;
   }
   const result = await openPage<'PaymentWebview', boolean>('PaymentWebview', {
