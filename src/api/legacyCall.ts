@@ -10,7 +10,7 @@ import { isObject, parseJson } from '../core/json';
 import { addAppSettings, addDefaultHeader, addResponseProperties, mapHeader } from '../core/requestHeaders';
 import { checkConnection, checkInternetConnection } from '../core/connectivity';
 import { HttpSocketError, HttpTimeoutError, httpPort, type HttpRequest } from '../platform/http';
-import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from './apiStatus';
+import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN, isSuccessText } from './apiStatus';
 import { CONTENT_TYPE_JSON, CONTENT_TYPE_JSON_UTF8 } from './contentTypes';
 import { generateJWTToken, storedSessionToken } from './sessionToken';
 
@@ -169,7 +169,7 @@ function successOf(rule: SuccessRule, reply: LegacyReply, lenient = false): stri
     throw new Unreadable();
   }
   const v = reply.json[rule.field];
-  return typeof v === 'string' && v.toLowerCase() === 'success' ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
+  return typeof v === 'string' && isSuccessText(v) ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
 }
 
 async function buildHeaders<R>(o: LegacyCallOptions<R>): Promise<Record<string, string>> {

@@ -3,7 +3,7 @@
 // happened, so the request is never sent again: a status check, where the caller has one,
 // says whether it went through; otherwise the outcome stays unknown.
 
-import { ApiStatus, RESULT_CONNECTION_FAILED } from './apiStatus';
+import { ApiStatus, RESULT_CONNECTION_FAILED, isSuccessText } from './apiStatus';
 
 /** The replies after which the service may have acted. */
 export function isUnknownOutcome(result: string | null | undefined, { unreadableToo = false }: { unreadableToo?: boolean } = {}): boolean {
@@ -56,7 +56,7 @@ export async function sendOnce<R, T = never>({ send, resultOf, unreadableToo, lo
     return settle(statusCheck);
   }
   const result = resultOf(reply);
-  if ((result ?? '').toLowerCase() === 'success') return { kind: 'done', reply };
+  if (isSuccessText(result)) return { kind: 'done', reply };
   if (!isUnknownOutcome(result, { unreadableToo })) return { kind: 'refused', reply };
   return settle(statusCheck);
 }

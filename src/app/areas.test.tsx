@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { holder, isHolderRegistered, resetHolders } from '../core/nav/holders';
 import { resetNavigation } from '../core/nav/navigator';
 import { clearRoutes, hasRoute, pushNamed } from '../core/nav/routes';
-import { registerAreas } from './areas';
+import { registerAreas, registerFeatureAreas } from './areas';
 import { loads } from './testAreas/sample/loads';
 import { SampleNotifier } from './testAreas/sample/routes';
 import { renderWithHosts } from './testHosts';
@@ -32,6 +32,13 @@ describe('feature area discovery', () => {
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Greeted 0' }));
     expect(screen.getByRole('button', { name: 'Greeted 1' })).toBeVisible();
     expect(holder('game')).toBeInstanceOf(SampleNotifier);
+  });
+
+  it("registers the app's own areas, and never the area kept to be copied", () => {
+    const paths = registerFeatureAreas();
+    expect(paths).toContain('../features/home/routes.ts');
+    expect(paths.filter((p) => p.includes('_template'))).toEqual([]);
+    expect(hasRoute('Template Page')).toBe(false);
   });
 
   it('stops start-up at a routes file that registers nothing', () => {

@@ -29,7 +29,7 @@ export function registerAreas(modules: Record<string, unknown>): string[] {
   return paths;
 }
 
-/** Registers every feature area of the app. */
+/** Registers every feature area of the app; the area kept to be copied is none of them. */
 export function registerFeatureAreas(): string[] {
-  return registerAreas(import.meta.glob('../features/*/routes.ts', { eager: true }));
+  return registerAreas(import.meta.glob(['../features/*/routes.ts', '!../features/_template/**'], { eager: true }));
 }

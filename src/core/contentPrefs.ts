@@ -4,7 +4,7 @@
 import { parseJson } from './json';
 import { preferencesPort } from '../platform/preferences';
 import { PrefKeys } from './prefKeys';
-import { ContentSetting, type ContentStampKey } from './records/ContentSetting';
+import type { ContentSetting, ContentStampKey } from './records/ContentSetting';
 import { DeleteAccountSetting } from './records/DeleteAccountSetting';
 
 const prefs = () => preferencesPort.get();

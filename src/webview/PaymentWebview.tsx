@@ -17,6 +17,7 @@ import { useBridgeHandlers, useSystemBack, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import styles from './webview.module.css';
+import { askYesNo } from '../ui/feedback/askYesNo';
 
 type DummyScreenArgs = RouteArgs['DummyScreen'];
 
@@ -64,14 +65,7 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
     const action = page.back('appBar', type, true);
     if (action.kind === 'close') route.pop(action.result);
     else if (action.kind === 'confirmExit') {
-      void showStandardAlert({
-        title: 'Confirmation',
-        message: 'Are you sure you want to exit?',
-        twoFunction: true,
-        secondButtonName: 'Cancel',
-        buttonName: 'Confirm',
-        function: () => route.pop(),
-      });
+      void askYesNo({ title: 'Confirmation', message: 'Are you sure you want to exit?', secondButtonName: 'Cancel', buttonName: 'Confirm' }).then((yes) => yes && route.pop());
     }
   };
 

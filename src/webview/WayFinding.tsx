@@ -2,7 +2,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { overlays, useOverlayRoute } from '../core/nav/overlay';
-import { Merchants } from '../api/records/directory/tenantRecords';
+import type { Merchants } from '../api/records/directory/tenantRecords';
 import { LongButton } from '../ui/controls/LongButton';
 import { spLength as sp, theme } from '../core/theme';
 import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
@@ -10,6 +10,7 @@ import { showStandardAlert } from '../ui/feedback/standardAlert';
 import type { WayFindingTenant } from './routeArgs';
 import { distinctNames, FIRST_PAGE, loadWayFindingTenants, nextNames, NO_LOT_ID, pathAddress, RECORD_NOT_FOUND, searchNames } from './wayFinding';
 import styles from './wayFinding.module.css';
+import { usePageStart } from '../ui/pages/usePageStart';
 
 const WAIT_MS = 500;
 
@@ -33,7 +34,8 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
     onPathRef.current = onPath;
   });
 
-  useEffect(() => {
+  // The tenants load once per web view.
+  usePageStart(() => {
     if (!isMap) return;
     let live = true;
     void (async () => {
@@ -58,9 +60,7 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
     return () => {
       live = false;
     };
-    // The tenants load once per web view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = () => {
     const handle = overlays.show<boolean>(<DirectionsDialog choicesRef={choices} initialFrom={choices.current.from?.name ?? ''} initialTo={choices.current.to?.name ?? ''} />, { kind: 'dialog', barrierDismissible: false, label: 'Directions' });

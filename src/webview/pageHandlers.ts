@@ -15,7 +15,7 @@ import { push } from '../ui/navigation/pagePush';
 import { openPage, type RouteArgs } from '../core/nav/routes';
 import type { BookingPaymentArgs, CampaignGamesArgs, EVoucherScreenArgs } from '../ui/navigation/routes';
 import { parseFloatingMessage, type FloatingMessage } from './floatingMsg';
-import { presentText, voucherIdOf } from './pageArgs';
+import { presentText, voucherIdOf } from '../ui/html/pageArgs';
 import { gatewayOutcome } from './gatewayReply';
 import type { PdfActionScreenArgs } from './routeArgs';
 

@@ -3,7 +3,7 @@
 
 import { optionalSetting } from '../core/config';
 import { getMerchantShortcutSP, saveMerchantShortcutSP } from '../core/contentPrefs';
-import { RESULT_SUCCESS } from '../api/apiStatus';
+import { isSuccessText } from '../api/apiStatus';
 import { getMerchantByCategory } from '../api/content/contentLists';
 import { Merchants, type TenantByCategory } from '../api/records/directory/tenantRecords';
 import { getAppSetting } from '../api/shopper/appSetting';
@@ -78,7 +78,7 @@ export async function loadWayFindingTenants(): Promise<TenantLoad> {
   }
   if (!merchants) {
     const reply = await getMerchantByCategory(TENANT_PROPERTIES);
-    if ((reply.result ?? '').toLowerCase() !== RESULT_SUCCESS.toLowerCase()) return { ok: false, result: reply.result ?? '' };
+    if (!isSuccessText(reply.result)) return { ok: false, result: reply.result ?? '' };
     merchants = filterFromMerchant(reply.list ?? []);
     await saveMerchantShortcutSP(shortcutText(merchants));
   }

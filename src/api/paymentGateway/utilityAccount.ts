@@ -3,7 +3,7 @@
 import { config } from '../../core/config';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { addDefaultHeader } from '../../core/requestHeaders';
-import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
+import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN, isSuccessText } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
 
@@ -26,7 +26,7 @@ export async function addUtilitiesAccount(accountName: string, accountNo: string
     empty: () => null,
     success: (reply) => {
       replyText = reply.text;
-      return reply.text.toLowerCase() === 'success' ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
+      return isSuccessText(reply.text) ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
     },
   });
   return new StandardResponseMessage(null, result, result === RESULT_TRY_AGAIN ? replyText : null);

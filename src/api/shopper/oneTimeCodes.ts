@@ -7,7 +7,7 @@ import { getDeviceId } from '../../core/requestIdentity';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
-import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
+import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN, isSuccessText } from '../apiStatus';
 import { CONTENT_TYPE_JSON, legacyCall, percentEncode, type LegacyReply } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
 import { plainTextCall } from './plainText';
@@ -88,7 +88,7 @@ async function deviceObject(cardNumber: string, shopperId: string): Promise<Reco
 function codeAccepted(reply: LegacyReply): string {
   const r = VerifyOTPResult.fromJson(reply.json);
   if (r.result === null) throw new UnreadableReply();
-  if (r.result.toLowerCase() !== 'success') return RESULT_TRY_AGAIN;
+  if (!isSuccessText(r.result)) return RESULT_TRY_AGAIN;
   if (r.otpSuccess === null) throw new UnreadableReply();
   return r.otpSuccess ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
 }

@@ -17,7 +17,16 @@ describe('updateShopperProfile', () => {
   it('sends the eighteen keys in order and the sandbox member takes them', async () => {
     signInAs('6018000001');
     const seen = spy('put', 'URL_UPDATE_SHOPPER_INFO');
-    const r = await updateShopperProfile('1 Jalan A', 'Taman B', null, 'Shah Alam', 'new@example.com', 'cGhvdG8=', '+60 12-999 8888', '40000', 'Selangor', {
+    const r = await updateShopperProfile({
+      address1: '1 Jalan A',
+      address2: 'Taman B',
+      address3: null,
+      city: 'Shah Alam',
+      emailAddress: 'new@example.com',
+      photo: 'cGhvdG8=',
+      mobileNumber: '+60 12-999 8888',
+      postcode: '40000',
+      state: 'Selangor',
       dob: new Date(1990, 2, 5),
       profession: '',
       incomeRange: 'Below RM 2,000',
@@ -54,7 +63,7 @@ describe('updateShopperProfile', () => {
   it('without a date of birth sends it as null', async () => {
     signInAs();
     const seen = spy('put', 'URL_UPDATE_SHOPPER_INFO', '', () => HttpResponse.text('true'));
-    await updateShopperProfile('a', 'b', 'c', 'd', 'e@x.com', '', '0123456789', '1', 's');
+    await updateShopperProfile({ address1: 'a', address2: 'b', address3: 'c', city: 'd', emailAddress: 'e@x.com', photo: '', mobileNumber: '0123456789', postcode: '1', state: 's' });
     expect(JSON.parse(seen[0].body).DOBFormatted).toBeNull();
   });
 
@@ -65,13 +74,13 @@ describe('updateShopperProfile', () => {
   ])('%s gives %s and keeps the stored mobile number', async (_n, reply, result) => {
     signInAs('6018000001');
     spy('put', 'URL_UPDATE_SHOPPER_INFO', '', reply);
-    const r = await updateShopperProfile('a', 'b', 'c', 'd', 'e@x.com', '', '0177000000', '1', 's');
+    const r = await updateShopperProfile({ address1: 'a', address2: 'b', address3: 'c', city: 'd', emailAddress: 'e@x.com', photo: '', mobileNumber: '0177000000', postcode: '1', state: 's' });
     expect([r.result, storedMobile()]).toEqual([result, '60123456789']);
   });
 
   it('is refused by the sandbox for a number another member holds', async () => {
     signInAs('6018000001');
-    const r = await updateShopperProfile('a', 'b', 'c', 'd', 'e@x.com', '', '0198765432', '1', 's');
+    const r = await updateShopperProfile({ address1: 'a', address2: 'b', address3: 'c', city: 'd', emailAddress: 'e@x.com', photo: '', mobileNumber: '0198765432', postcode: '1', state: 's' });
     expect(r.result).toBe('Please try again');
   });
 });

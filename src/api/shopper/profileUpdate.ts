@@ -25,19 +25,22 @@ type Text = string | null | undefined;
 const orNull = (v: Text) => v ?? null;
 const nonEmptyOrNull = (v: Text) => (v ? v : null);
 
+/** The profile as the member saves it; the extras are sent as null when left out. */
+export interface ShopperProfileUpdate extends ProfileExtras {
+  address1: Text;
+  address2: Text;
+  address3: Text;
+  city: Text;
+  emailAddress: Text;
+  photo: Text;
+  mobileNumber: Text;
+  postcode: Text;
+  state: Text;
+}
+
 /** Saves the profile; on "Success" the mobile number, as passed, becomes the stored one. */
-export async function updateShopperProfile(
-  address1: Text,
-  address2: Text,
-  address3: Text,
-  city: Text,
-  emailAddress: Text,
-  photo: Text,
-  mobileNumber: Text,
-  postcode: Text,
-  state: Text,
-  extras: ProfileExtras = {},
-): Promise<StandardResponseMessage> {
+export async function updateShopperProfile(profile: ShopperProfileUpdate): Promise<StandardResponseMessage> {
+  const { address1, address2, address3, city, emailAddress, photo, mobileNumber, postcode, state, ...extras } = profile;
   const body = {
     Pin: config().profileUpdatePin,
     ShopperId: preferencesPort.get().getString(PrefKeys.shopperId) ?? null,

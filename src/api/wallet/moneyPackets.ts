@@ -64,7 +64,7 @@ export async function claimMoneyPacket(isPreValidation: boolean, linkRefNo: stri
   });
   if (out.kind === 'offline') return ClaimMoneyResponse.withResult(out.text);
   // A refused reply comes back as a new record with nothing read; only a read reply is judged.
-  if (out.kind === 'read' && (out.record.Result ?? '').toUpperCase() !== 'SUCCESS') handleThrowError(ApiException.message(out.record.Result));
+  if (out.kind === 'read' && !isSuccessText(out.record.Result)) handleThrowError(ApiException.message(out.record.Result));
   return out.record;
 }
 

@@ -34,7 +34,7 @@ async function runSensitiveOperations(): Promise<void> {
   await redeemEVoucher('501', '000123');
   await sendPaymentLog(new PaymentRequest({ MerchantId: 'M2001', CardNumber: '6018000001', TotalFee: '1.00', IsPreValidation: true }));
   await redeemGiftCard('7700000001', '111222');
-  await updateShopperProfile('1 Jalan', '', '', 'KL', 'a@b.example', '', '0123456789', '50000', 'Selangor');
+  await updateShopperProfile({ address1: '1 Jalan', address2: '', address3: '', city: 'KL', emailAddress: 'a@b.example', photo: '', mobileNumber: '0123456789', postcode: '50000', state: 'Selangor' });
   const kid = Object.assign(new ApplyKid(), { fullName: 'Kid', dob: new Date(0), loginPin: '135790', paymentPin: '975310', parentShopperId: 'S1001' });
   await applyShopperSupplementaries(kid);
   await uploadEKYCImage(new UploadEKYCImage('S1001', 'Member', FACE, ID_FRONT, ID_FRONT));

@@ -1,4 +1,4 @@
-import { Color, HexColor } from '../formatters';
+import { type Color, HexColor } from '../formatters';
 import { Utility } from '../Utility';
 import { type JsonObject, lenient, readFields, strict } from '../json';
 

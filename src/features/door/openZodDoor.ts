@@ -7,6 +7,7 @@ import { checkBluetoothOn, checkBluetoothPermission, publishToAllNamedDevices } 
 import { appSettingsPort } from '../../platform/appSettings';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 export const FAILED_TO_OPEN = 'Failed to open';
 
@@ -22,14 +23,7 @@ export async function proceedOpenZODDoor(cardNumber: string, stillShown: () => b
     await checkBluetoothPermission();
   } catch (e) {
     if (!stillShown()) return;
-    void showStandardAlert({
-      title: 'Permission Required',
-      message: messageOf(e),
-      twoFunction: true,
-      secondButtonName: 'Cancel',
-      buttonName: 'Settings',
-      function: () => void appSettingsPort.get().open(),
-    });
+    void askYesNo({ title: 'Permission Required', message: messageOf(e), secondButtonName: 'Cancel', buttonName: 'Settings' }).then((yes) => void (yes && appSettingsPort.get().open()));
     return;
   }
   try {

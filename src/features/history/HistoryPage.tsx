@@ -8,13 +8,14 @@ import { formatMoney } from '../../core/money';
 import { showOverlay } from '../../core/nav/overlay';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { openDialog } from '../../core/nav/routes';
-import { sp } from '../../core/theme';
+import { sp, isTallScreen } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { RECEIPT_POPUP_ROUTE, SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const OVERSCAN = 3;
 
@@ -117,12 +118,10 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   const [showTop, setShowTop] = useState(false);
 
   const load = () => notifier.fetchData(isTransaction, { requireRefresh: true, shopperId: shopperInfo?.shopperId ?? null, isOutstanding });
-  useEffect(() => {
+  usePageStart(() => {
     const t = setTimeout(() => void load(), 0);
     return () => clearTimeout(t);
-    // The page loads once when it is set up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filter = async () => {
     if (notifier.isLoading || d.filterList.length === 0) return;
@@ -161,7 +160,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       <AllAppBar title={title} />
       <div className={styles.headRow}>
         <h2>Transactions History</h2>
-        <button type="button" className={styles.filter} disabled={notifier.isLoading} onClick={() => void filter()} style={{ fontSize: window.innerHeight > 750 ? 11 : 9 }}>
+        <button type="button" className={styles.filter} disabled={notifier.isLoading} onClick={() => void filter()} style={{ fontSize: isTallScreen() ? 11 : 9 }}>
           Filter ▾
         </button>
       </div>

@@ -10,6 +10,7 @@ import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
 import { carbonText, itemPoints, receiptPopUpTexts, type LabelValue } from './receiptPopUpTexts';
 import type { ReceiptPopUpArgs } from './routes';
 import styles from './receiptPopUp.module.css';
+import { isTallScreen } from '../../core/theme';
 
 function Row({ row, dateAlone = false }: { row: LabelValue; dateAlone?: boolean }) {
   if (!row.value) return null;
@@ -32,7 +33,7 @@ export function ReceiptPopUp({ kind, utilityReceipt = null, greenTransaction = n
     route.close();
     if (returnHome && !isGreen) popUntil('/');
   };
-  const titleSize = isGreen ? 16 : window.innerHeight > 750 ? 20 : 16;
+  const titleSize = isGreen ? 16 : isTallScreen() ? 20 : 16;
 
   return (
     <div className={`${styles.card} ${styles.popUp}`} role="dialog" aria-label="Receipt">

@@ -1,6 +1,7 @@
 // The receipt card of a history row: title, place, amount, reference and the label and
 // value rows, with "Share Receipt" (the wallet service's receipt as a PDF) and "Done".
 
+import { isSuccessText } from '../../api/apiStatus';
 import { getParkingReceiptFile } from '../../api/parking/parkingReceipt';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { ParkingHistory } from '../../api/records/parking/parkingHistory';
@@ -47,7 +48,7 @@ async function share(record: TransactionHistory | ParkingHistory): Promise<void>
   void showProgressDialog();
   try {
     const reply = await htmlEmail(emailRequest(record));
-    if ((reply.result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(reply.result)) {
       dismissProgressDialog();
       await handleAPIMessageAlert({ type: reply.result, message: reply.message });
       return;

@@ -1,8 +1,9 @@
 // The centre's content on the home page: each set is downloaded only when its stamp has
 // moved (or it is not cached), the rest is shown from the preference caches.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from '../../api/content/contentLists';
-import { FeaturePromo, FeaturesResult, Happening } from '../../api/records/directory/happeningRecords';
+import { type FeaturePromo, FeaturesResult, Happening } from '../../api/records/directory/happeningRecords';
 import { Merchants, TenantByCategory, type OutletPromotion } from '../../api/records/directory/tenantRecords';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getSearchList } from '../../core/appStatePrefs';
@@ -19,7 +20,7 @@ import {
   saveMerchantShortcutSP,
 } from '../../core/contentPrefs';
 import { DatePattern } from '../../core/datePattern';
-import { AppSetting } from '../../core/records/AppSetting';
+import type { AppSetting } from '../../core/records/AppSetting';
 import { CONTENT_STAMP_KEYS, ContentSetting, type ContentStampKey } from '../../core/records/ContentSetting';
 import { featuredStrip, pickFeaturedEvent, pickFeaturedPromotion, searchHints, shortcutList, type Random } from './contentPicks';
 
@@ -99,7 +100,7 @@ async function cachedSlides(): Promise<FeaturePromo[] | null> {
   }
 }
 
-const sliders = (r: FeaturesResult): FeaturePromo[] | null => (r.Result === 'Success' ? r.Sliders : null);
+const sliders = (r: FeaturesResult): FeaturePromo[] | null => (isSuccessText(r.Result) ? r.Sliders : null);
 const cachedPromotions = async () => readList(await getMerchantPromoByStoreSP(), TenantByCategory.fromJson);
 const cachedEvents = async () => readList(await getEventsSP(), Happening.fromJson);
 
@@ -280,7 +281,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     let list = slides ?? [];
     if (!list.length) {
       const fetched = await getFeaturesPromo();
-      list = fetched.Result === 'Success' ? fetched.Sliders : [];
+      list = isSuccessText(fetched.Result) ? fetched.Sliders : [];
     }
     return featuredStrip(list);
   }

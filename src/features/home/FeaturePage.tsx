@@ -1,5 +1,6 @@
 // Every featured promotion of the centre as a picture card; a card with a page opens it.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { getFeaturesPromo } from '../../api/content/contentLists';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
@@ -16,7 +17,7 @@ export function FeaturePage() {
   const [list, setList] = useState<FeaturePromo[] | null>(null);
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Featured Promotions', { className: 'FeatureState' }).catch(() => undefined);
-    void getFeaturesPromo().then((r) => setList(r.Result === 'Success' ? r.Sliders : []));
+    void getFeaturesPromo().then((r) => setList(isSuccessText(r.Result) ? r.Sliders : []));
   }, []);
   const tap = (f: FeaturePromo) => {
     void push('Featured Promotions', 'FeatureState', {

@@ -5,7 +5,7 @@ import { createElement, type ReactNode } from 'react';
 import { getNotificationCount } from '../../api/content/inbox';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
-import { ApiStatus, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP, getRegalMemberSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
@@ -135,7 +135,7 @@ export class HomeNotifier extends ChangeNotifier {
     this.notifyListeners();
 
     const answer = await verifyLoginPassword({ needShopperInfo: true, responseProperties: HOME_REFRESH_FIELDS });
-    if (same(answer.result, 'Success')) {
+    if (isSuccessText(answer.result)) {
       this.homeData.shopperInfo = answer.shopperInfo;
       done?.();
       this.setTier(tierColorOf(answer.shopperInfo));
@@ -210,7 +210,7 @@ export class HomeNotifier extends ChangeNotifier {
   /** Reads the balance once; true when it differs from the record's (the record then takes it). */
   private async readBalance(): Promise<boolean> {
     const answer = await getMyVessaBalance();
-    if (!same(answer.Result, 'Success')) return false;
+    if (!isSuccessText(answer.Result)) return false;
     const record = this.homeData.shopperInfo;
     const balance = answer.Balance ?? 0;
     if (record && record.currentGlintsBalanceAmount === balance) return false;

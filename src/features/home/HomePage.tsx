@@ -1,7 +1,7 @@
 // The app's first page: five tabs under a bottom bar. The Home tab is drawn here (it is in
 // the first load); the other tabs' pages load on first use.
 
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -29,6 +29,9 @@ import { SearchHeader } from './SearchHeader';
 import { backgroundDecoration, homeDecorations } from './themeLayers';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import styles from './HomePage.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
+import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecycle';
 
 const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));
 const ThemeDecorations = lazy(() => import('./ThemeDecorations').then((m) => ({ default: m.ThemeDecorations })));
@@ -239,19 +242,20 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     await refreshHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) });
   };
 
-  useEffect(() => {
+  // The start runs once; its handlers read the page state when they run.
+  usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('/', { className: 'MyHomePageState' }).catch(() => undefined);
     if (!started.current) {
       // One start per page, also under a development double mount; a fresh home page loads again.
       started.current = true;
-      const intent = readStartIntent(window.location.href);
+      const intent = readStartIntent(pageHostPort.get().address());
       pendingLink.current = intent.link;
       pendingShortcut.current = intent.shortcut;
       // What the start's link or shortcut opens loads while the home data does.
       if (intent.link) import('../../ui/navigation/deepLinks').catch(() => undefined);
       if (intent.shortcut) import('../../ui/navigation/walletGates').catch(() => undefined);
-      if (intent.link || intent.shortcut || window.location.search) {
-        window.history.replaceState(window.history.state, '', withoutStartIntent(window.location.href));
+      if (intent.link || intent.shortcut || new URL(pageHostPort.get().address()).search) {
+        pageHostPort.get().replaceAddress(withoutStartIntent(pageHostPort.get().address()));
       }
       void page.signedIn();
       loadHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) })
@@ -273,8 +277,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       .then((m) => m.initOneSignal(home, onNotificationClicked, { push: pushPort.get() }))
       .then((stop) => (live ? (stopPush = stop) : stop()))
       .catch((e: unknown) => console.warn('Push set-up failed', e));
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') {
+    const onVisibility = (state: LifecycleState) => {
+      if (state === 'paused') {
         stopUpdateBalanceTimer();
         return;
       }
@@ -288,15 +292,13 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
         await checkUpdate();
       })();
     };
-    document.addEventListener('visibilitychange', onVisibility);
+    const stopLifecycle = appLifecyclePort.get().observe(onVisibility);
     return () => {
       live = false;
       stopPush?.();
-      document.removeEventListener('visibilitychange', onVisibility);
+      stopLifecycle();
     };
-    // The start runs once; its handlers read the page state when they run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleIndexChange = async (index: number) => {
     AnalyticHelper.updateFirebaseScreenEventNew(`HOME_${TAB_NAMES[index]}`, { className: 'MyHomePageState' }).catch(() => undefined);
@@ -366,7 +368,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
         page.set({ selectedIndex: HOME_TAB, isBottomBarVisible: true });
         return false;
       }}
-      exitApp={() => window.close()}
+      exitApp={() => pageHostPort.get().close()}
       bindBack={bindBack}
       child={
     <div className={styles.page}>

@@ -1,5 +1,6 @@
 // The inbox's holder: the member's messages, kept across tab changes.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { getAllNotification, markAsReadNotification } from '../../api/content/inbox';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -10,7 +11,6 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { isInboxLoaded, setInboxLoaded } from '../../ui/navigation/session';
 import { unreadCount } from './inbox/inboxRules';
 
-const isSuccess = (result: string | null) => (result ?? '').toLowerCase() === 'success';
 
 export interface InboxFetchOptions {
   onUnreadCount?: (count: number) => void;
@@ -38,7 +38,7 @@ export class NotificationNotifier extends ChangeNotifier {
       }
       const answer = await getAllNotification();
       if (!current()) return;
-      if (!isSuccess(answer.result)) {
+      if (!isSuccessText(answer.result)) {
         void handleAPIMessageAlert({ type: answer.result, requirePop: false });
         this.isLoading = false;
         this.notifyListeners();

@@ -1,12 +1,11 @@
 // What the home page decides once the member's data has loaded: which prompt the start
 // shows, who is offered cardless parking, the analytics profile, the festive-transfer check.
 
-import type { EAngpowLog } from '../../api/records/transfer/recipientRecords';
+import { invitesToSend, type EAngpowLog } from '../../api/records/transfer/recipientRecords';
 import { DatePattern } from '../../core/datePattern';
 import { calculateAge, currencyFormatter } from '../../core/formatters';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { ThemeSetting } from '../../core/records/ThemeSetting';
-import { invitesToSend } from '../transfer/festiveTexts';
 
 /** Until this local time cardless parking is a beta offered to invited guests only. */
 export const LPR_SWITCH_OVER = new Date(2025, 7, 11, 23, 0, 0);

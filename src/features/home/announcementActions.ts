@@ -7,6 +7,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { push } from '../../ui/navigation/pagePush';
 import type { HomePageState } from './homePageState';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 /** The member's mobile number in its local form ("01..."), as the card application keeps it. */
 export function localMobileNumber(mobile: string | null | undefined): string {
@@ -50,13 +51,7 @@ export async function ekycStatusAction(page: HomePageState, record: ShopperInfo 
   } else if (status === 'D') {
     await showStandardAlert({ message: EkycTexts.revisit });
   } else if (status === 'R') {
-    await showStandardAlert({
-      message: EkycTexts.resubmit,
-      buttonName: 'Resubmit Now',
-      twoFunction: true,
-      secondButtonName: 'Skip',
-      function: () => void startVerification(page, record, mobile),
-    });
+    if (await askYesNo({ message: EkycTexts.resubmit, buttonName: 'Resubmit Now', secondButtonName: 'Skip' })) void startVerification(page, record, mobile);
   }
 }
 

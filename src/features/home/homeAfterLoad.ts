@@ -5,7 +5,7 @@
 
 import { GetIsFirstTimeLprUserRequestDto } from '../../api/records/parking/parkingApiRecords';
 import { ApiException } from '../../api/ApiException';
-import { ApiStatus } from '../../api/apiStatus';
+import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { XMSApi } from '../../api/rest/XMSApi';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { getTransferLog } from '../../api/shopper/transferNotices';
@@ -96,7 +96,7 @@ export async function checkTransferReceiveLog(): Promise<void> {
   if (promoCode === null) return;
   const shopperId = homeHolder.get().homeData.shopperInfo?.shopperId || '0';
   const answer = await getTransferLog(promoCode, shopperId);
-  if ((answer.result ?? '').toLowerCase() !== 'success') return;
+  if (!isSuccessText(answer.result)) return;
   for (const log of answer.list) {
     showDialog('ReceiveAngpow2023', receivedTransferArgs(log), { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.38)', label: 'Received transfer' });
   }

@@ -5,6 +5,7 @@
 // scroll back, until the member next drags, wheels or taps the list.
 
 import { useRef, useState, type RefObject, type UIEvent } from 'react';
+import { pageHostPort } from '../../platform/pageHost';
 
 /** What only the member does to a list, never its own animated scroll. */
 const MEMBER_INPUT = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
@@ -30,7 +31,7 @@ export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => voi
   /** The back-to-top button: hides the bar until the member next drags the list up, and scrolls to the start. */
   const scrollToTop = (list: RefObject<HTMLElement | null>) => {
     set(false);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    pageHostPort.get().blurFocus();
     const el = list.current;
     if (!el) return setShowTop(false);
     heldHidden.current = true;

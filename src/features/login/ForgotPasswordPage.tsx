@@ -1,6 +1,7 @@
 // A member who has forgotten the login PIN asks for a new one by card, mobile and identity
 // number; the new PIN itself never passes through the app.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { resetNewPassword } from '../../api/shopper/loginPin';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -17,8 +18,9 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PhoneField } from './fields';
 import { resetRequestMobile, splitMobile } from './mobileForms';
 import type { ForgotPasswordPageArgs } from './routes';
-import { isSuccess, SignInTexts } from './signInChecks';
+import { SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const COUNTRIES = ['MY', 'SG'];
 
@@ -49,7 +51,7 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
   useBackHandler(() => (goBack(), true));
 
   async function validateResetNewPIN() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     if (identity === '' || mobile.text === '') {
       await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
       return;
@@ -57,7 +59,7 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
     void showProgressDialog();
     const r = await resetNewPassword(identity, cardNumber, resetRequestMobile(dialCode, mobile.text));
     dismissProgressDialog();
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       await showStandardAlert({ title: 'Success', message: ForgotPasswordTexts.requested, buttonName: 'Ok', function: goBack });
     } else {
       await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });

@@ -1,7 +1,8 @@
 // The member sign-in: card number and mobile number, the security image, the login PIN and
 // the one-time SMS code; then the session is stored and a fresh home page replaces the stack.
 
-import { useEffect, useRef, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { useRef, useState } from 'react';
 import { requestOTP, verifyOTP } from '../../api/shopper/oneTimeCodes';
 import { updateSecurityPhase } from '../../api/shopper/securityImage';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
@@ -30,8 +31,11 @@ import type { LoginPageArgs } from './routes';
 import { PinSheet, SHEET_OPTIONS } from './sheets';
 import { CodeCountdown } from '../../ui/pin/codeCountdown';
 import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
-import { cardCheckOutcome, isSuccess, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
+import { cardCheckOutcome, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
 import styles from './loginPage.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Login';
 const COUNTRIES = ['MY', 'SG'];
@@ -98,16 +102,14 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     observeLifecycle();
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'LoginPageState' }).catch(() => undefined);
     observeLifecycle();
     return () => {
       release(true);
       countdown.dispose();
     };
-    // Set up once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => {
     if (!updateStatus) release(true);
@@ -117,7 +119,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
   // The page runs its own closing steps; the back key never pops it by itself.
   useBackHandler(() => (leave(), true));
 
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const blur = () => pageHostPort.get().blurFocus();
 
   async function validateLogin() {
     blur();
@@ -153,16 +155,10 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
         clearForm();
         return;
       case 'reApply':
-        await showStandardAlert({
-          message: r.message ?? '',
-          twoFunction: true,
-          secondButtonName: 'Cancel',
-          buttonName: 'ReApply',
-          function: () => {
-            release(true);
-            void push(SCREEN, 'LoginPageState', { route: 'ReApplyInfo', args: { cardNumber } }).then(restore);
-          },
-        });
+        if (await askYesNo({ message: r.message ?? '', secondButtonName: 'Cancel', buttonName: 'ReApply' })) {
+          release(true);
+          void push(SCREEN, 'LoginPageState', { route: 'ReApplyInfo', args: { cardNumber } }).then(restore);
+        }
     }
   }
 
@@ -217,7 +213,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     void showProgressDialog();
     const r = await verifyLoginPassword({ needShopperInfo: true, tesseraNumber: cardNumber, phoneNumber: reportedMobile, pinNumber: pin });
     dismissProgressDialog();
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       closeSheet();
       flow.current.member = r.shopperInfo;
       blur();
@@ -239,7 +235,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     void showProgressDialog();
     const r = await requestOTP(shopperId);
     dismissProgressDialog();
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       if (resend) countdown.start();
       return true;
     }

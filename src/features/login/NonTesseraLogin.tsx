@@ -1,6 +1,7 @@
 // A visitor without a card identifies for gift redemption: the details are kept on the
 // device once the service confirms the identity number is not a member's.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { checkExistIdentityUser } from '../../api/shopper/identityChecks';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -19,8 +20,9 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PhoneField } from './fields';
 import { cleanEmail, cleanIdentity } from './nonMemberFields';
-import { isSuccess, isTryAgain, SignInTexts } from './signInChecks';
+import { isTryAgain, SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 export const NonMemberTexts = {
   intro: 'Please enter the required information to login',
@@ -48,7 +50,7 @@ export function NonTesseraLogin() {
   }, []);
 
   async function validateForm() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     if (!name || !identity || !mobile || !email) {
       setShowRequired(true);
       await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
@@ -62,7 +64,7 @@ export function NonTesseraLogin() {
     void showProgressDialog();
     const r = await checkExistIdentityUser(identity);
     dismissProgressDialog();
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       const visitor = new NonTesseraLoginModal(name, identity, reportedMobile, email);
       void saveNonTesseraLoginSP(visitor);
       // The gifts open with the visitor's details; without the gift page the visitor goes back

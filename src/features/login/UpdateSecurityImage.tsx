@@ -1,6 +1,7 @@
 // The security image a member sees at every sign-in: pick one of the service's pictures.
 // Opened by the sign-in, it only hands the choice back; opened elsewhere, it saves it.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { getAllSecurityPhase, updateSecurityPhase } from '../../api/shopper/securityImage';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -12,7 +13,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { isSuccess, isTryAgain } from './signInChecks';
+import { isTryAgain } from './signInChecks';
 import styles from './login.module.css';
 
 export interface UpdateSecurityImageArgs {
@@ -41,7 +42,7 @@ export function UpdateSecurityImage({ fromPage }: UpdateSecurityImageArgs) {
       const r = await getAllSecurityPhase();
       dismissProgressDialog();
       if (!live) return;
-      if (isSuccess(r.result)) {
+      if (isSuccessText(r.result)) {
         setImages(r.imageUrls);
         setChosenIndex(0);
       } else {
@@ -69,7 +70,7 @@ export function UpdateSecurityImage({ fromPage }: UpdateSecurityImageArgs) {
     }
     void showProgressDialog();
     const r = await updateSecurityPhase(chosenImageUrl);
-    if (isSuccess(r.result)) {
+    if (isSuccessText(r.result)) {
       dismissProgressDialog();
       await showStandardAlert({ title: SecurityImageTexts.title, message: SecurityImageTexts.saved });
       route.pop(true);

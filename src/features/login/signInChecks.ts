@@ -1,6 +1,7 @@
 // What the sign-in form checks before anything is sent, and what the card check's answer
 // leads to.
 
+import { isSuccessText } from '../../api/apiStatus';
 import type { VerifyLoginResult } from '../../core/records/ShopperInfo';
 
 export const SignInTexts = {
@@ -29,10 +30,9 @@ const same = (a: string | null, b: string) => (a ?? '').toLowerCase() === b.toLo
 
 /** Where the card check's answer leads. */
 export function cardCheckOutcome(r: VerifyLoginResult): CardCheckOutcome {
-  if (same(r.result, 'Success')) return r.message ? { kind: 'confirmImage', imageUrl: r.message } : { kind: 'chooseImage' };
+  if (isSuccessText(r.result)) return r.message ? { kind: 'confirmImage', imageUrl: r.message } : { kind: 'chooseImage' };
   if (!r.isReApply) return { kind: 'refused' };
   return r.isKids === true ? { kind: 'reApplyKids' } : { kind: 'reApply' };
 }
 
-export const isSuccess = (result: string | null | undefined) => same(result ?? null, 'Success');
 export const isTryAgain = (result: string | null | undefined) => same(result ?? null, 'Please try again');

@@ -20,6 +20,7 @@ import { CreateMoneyPacketConfirmation, type ConfirmationResult } from './Create
 import { amountMessage, checkCreate, GREETING_MAX, packetAmountRule, packetPaymentRequest, receiversFieldText, receiversMaxLength, receiversMessage } from './createRules';
 import styles from './moneyPacket.module.css';
 import type { CreateMoneyPacketPageArgs } from './routes';
+import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Create Money Packet';
 
@@ -76,7 +77,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     }
     setErrors({ receivers: null, amount: null });
     if (!member?.cardNumber) return void showStandardAlert({ message: 'Invalid Request' });
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     const request = packetPaymentRequest(member, greeting, check.receivers, check.amount, location.current);
     const dialog = createElement(CreateMoneyPacketConfirmation, { request, member, info });
     // Not dismissible: the payment must not lose its dialog, and its answer must reach the page.

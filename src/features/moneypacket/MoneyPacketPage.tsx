@@ -2,7 +2,7 @@
 // claimed), one packet's detail with its claimers, the way to create a packet and, for the
 // member's own packets, the ways to pass the claim link on.
 
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { MemberMoneyPacketInfo, MoneyPacketHistories } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
@@ -24,6 +24,7 @@ import { createTap, findPacket, historyAmount, isOwnPacket, leaderboardCount, Pa
 import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
 import type { MoneyPacketPageArgs } from './routes';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const SCREEN = 'Money Packet';
 const PULL_DISTANCE = 70;
@@ -121,7 +122,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
     if (packet) scrollToDetail(100);
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'MoneyPacketPageState' });
     if (started.current) return;
     started.current = true;
@@ -136,9 +137,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
         void showStandardAlert({ title: PacketTexts.notFoundTitle, message: PacketTexts.notFound(redirect.ref) });
       }
     })();
-    // The page reads its address once, when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function backToPreviousPage() {
     if (openRef.current) {

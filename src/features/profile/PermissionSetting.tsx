@@ -11,10 +11,10 @@ import { storagePermission } from './storagePermission';
 import { permissionsPort, type AppPermission } from '../../platform/permissions';
 import { pushPort } from '../../platform/push';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { PageResources } from './pageResources';
 import styles from './permission.module.css';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 export const PERMISSION_ROWS = ['Bluetooth', 'Camera', 'Contacts', 'Location', 'Push Notification', 'Storage'] as const;
 export type PermissionRow = (typeof PERMISSION_ROWS)[number];
@@ -91,14 +91,7 @@ export function PermissionSetting() {
       setStates((s) => ({ ...s, [row]: true }));
       return;
     }
-    await showStandardAlert({
-      title: 'Permission Required',
-      message: permissionRequiredMessage(row),
-      twoFunction: true,
-      secondButtonName: 'Cancel',
-      buttonName: 'Ok',
-      function: () => void appSettingsPort.get().open(),
-    });
+    if (await askYesNo({ title: 'Permission Required', message: permissionRequiredMessage(row), secondButtonName: 'Cancel', buttonName: 'Ok' })) void appSettingsPort.get().open();
   }
 
   return (

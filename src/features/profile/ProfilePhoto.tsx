@@ -8,6 +8,7 @@ import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PhotoTexts } from './profilePhoto';
 import styles from './profileForm.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 export interface ProfilePhotoProps {
   /** The member's recorded photo; null for none. */
@@ -50,6 +51,6 @@ function PhotoSourceDialog() {
 
 /** Asks for the photo's source; undefined when the dialog is dismissed. */
 export function showPickerSelection(): Promise<ImageSource | undefined> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  pageHostPort.get().blurFocus();
   return overlays.show<ImageSource>(<PhotoSourceDialog />, { kind: 'dialog', label: 'Profile photo' }).result;
 }

@@ -1,7 +1,8 @@
 // The signed-in member's "Me" page: photo and name, the settings entries and the logout.
 // Entries that change the account pass the security gate first.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { useCallback, useRef, useState } from 'react';
 import { checkAccess } from '../../api/door/ApiZODHelper';
 import type { ZODAccess } from '../../api/door/ZODAccess';
 import { requestDeleteAccount } from '../../api/shopper/accountCancellation';
@@ -28,6 +29,8 @@ import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { PageResources } from './pageResources';
 import { profileGate, type GateKey } from './profileGate';
 import styles from './profile.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Profile Setting';
 const CLASS = 'ProfileSettingState';
@@ -109,7 +112,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     let record = shopperInfo;
     try {
       const r = await getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true });
-      if (r.result === 'Success' && r.shopperInfo) {
+      if (isSuccessText(r.result) && r.shopperInfo) {
         // The fetched record becomes the home state's, and the page shows what the home holds.
         const home = isHolderRegistered('home') ? holder('home') : null;
         home?.setShopperInfo(r.shopperInfo);
@@ -128,7 +131,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     void checkBioSupport();
   }, [held, shopperInfo, restartResources, checkBioSupport]);
 
-  useEffect(() => {
+  usePageStart(() => {
     held.mount();
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: CLASS }).catch(() => undefined);
     // The first refresh runs once the first frame is drawn.
@@ -137,9 +140,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
       clearTimeout(first);
       held.unmount();
     };
-    // Opened once; later refreshes come from the member.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function updateNewStatus() {
     restartResources();
@@ -215,15 +216,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     }
   }
 
-  const logout = () =>
-    void showStandardAlert({
-      title: ProfileTexts.logoutTitle,
-      message: ProfileTexts.logoutMessage,
-      twoFunction: true,
-      secondButtonName: 'Cancel',
-      buttonName: 'Ok',
-      function: () => void logOut(),
-    });
+  const logout = () => void askYesNo({ title: ProfileTexts.logoutTitle, message: ProfileTexts.logoutMessage, secondButtonName: 'Cancel', buttonName: 'Ok' }).then((yes) => void (yes && logOut()));
 
   const adult = member !== null && member.isKids === false;
   const entries: (Entry | false)[] = [
@@ -305,8 +298,8 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
 }
 
 /** One step of the deletion: an untitled alert with "Cancel" and "Confirm". */
-function confirmDeletion(body: { html?: string; message?: string }, onConfirm: () => void): Promise<void> {
-  return showStandardAlert({ title: '', ...body, twoFunction: true, buttonName: 'Confirm', dismissable: true, function: onConfirm });
+async function confirmDeletion(body: { html?: string; message?: string }, onConfirm: () => void): Promise<void> {
+  if (await askYesNo({ title: '', ...body, buttonName: 'Confirm', dismissable: true })) onConfirm();
 }
 
 /** The standalone page closes itself with a value; inside the home tab there is no page of its own. */

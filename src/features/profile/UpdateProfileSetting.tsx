@@ -1,6 +1,7 @@
 // The member's personal information: reviewed, checked and sent as one profile update.
 // Data only customer service may change is shown locked.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { validateEmail, validateNumber } from '../../core/validators';
 import type { StoredFile } from '../../platform/files';
@@ -50,6 +51,8 @@ import {
   type ProfileForm,
 } from './profileRules';
 import styles from './profileForm.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 const PROFILE_FIELDS =
   'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
@@ -122,7 +125,7 @@ export function UpdateProfileSetting() {
     state: inputs.state.text,
   });
 
-  useEffect(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Sign Up Identity Info', { className: 'UpdateProfileSettingState' }).catch(() => undefined);
     let live = true;
     const load = async () => {
@@ -182,9 +185,7 @@ export function UpdateProfileSetting() {
       live = false;
       clearTimeout(first);
     };
-    // Loaded once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onIdentityChanged = (text: string) => {
     setErrors((e) => ({ ...e, identity: undefined }));
@@ -206,7 +207,7 @@ export function UpdateProfileSetting() {
 
   /** Focuses an input and brings it to 30 % from the top of the form's scrolling part. */
   const focusField = (name: keyof ProfileForm) => {
-    const el = document.querySelector<HTMLElement>(`[data-field="${name}"] :is(input, textarea)`);
+    const el = pageHostPort.get().find<HTMLElement>(`[data-field="${name}"] :is(input, textarea)`);
     if (!el) return;
     el.focus({ preventScroll: true });
     const box = el.closest<HTMLElement>(`.${styles.scroll}`);
@@ -214,7 +215,7 @@ export function UpdateProfileSetting() {
   };
 
   async function showPicker<T>(name: ListField, config: PickerConfig<T>, highlighted: T | null, same: (a: T, b: T) => boolean) {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     let tapped: T | undefined;
     const done = await overlays.show<T>(<PickerSheet {...config} highlighted={highlighted} same={same} onPicked={(e) => (tapped = e)} />, {
       kind: 'sheet',
@@ -249,7 +250,7 @@ export function UpdateProfileSetting() {
         return void showPicker(name, pickers.natureBusiness, text || null, byText);
       case 'nationality':
         // An identity-card member's nationality is fixed.
-        if (type === 'ic') return void (document.activeElement as HTMLElement | null)?.blur?.();
+        if (type === 'ic') return void pageHostPort.get().blurFocus();
         return void showPicker(
           name,
           { ...pickers.nationality, refusal: (e: string) => (type === 'passport' && e === 'Malaysia' ? NOT_FOR_NON_IC : null) },
@@ -259,7 +260,7 @@ export function UpdateProfileSetting() {
     }
   };
   async function displayDOBDatePicker() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    pageHostPort.get().blurFocus();
     if (member?.dOBFormatted) return;
     const start = birthDateStart(selectedDOB, identityDOB);
     if (!selectedDOB && identityDOB) setSelectedDOB(identityDOB);
@@ -313,7 +314,16 @@ export function UpdateProfileSetting() {
       let photo: string | null;
       if (picked) photo = await photoText(picked.file);
       else photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
-      r = await updateShopperProfile(t('address1'), t('address2'), t('address3'), t('city'), t('email'), photo, mobile, t('postcode'), t('state'), {
+      r = await updateShopperProfile({
+        address1: t('address1'),
+        address2: t('address2'),
+        address3: t('address3'),
+        city: t('city'),
+        emailAddress: t('email'),
+        photo,
+        mobileNumber: mobile,
+        postcode: t('postcode'),
+        state: t('state'),
         country: t('nationality'),
         dob: selectedDOB,
         incomeRange: t('incomeRange'),
@@ -326,7 +336,7 @@ export function UpdateProfileSetting() {
       return handleAPIMessageAlert({ message: e instanceof Error ? e.message : String(e), requirePop: false });
     }
     const result = (r.result ?? '').toLowerCase();
-    if (result === 'success') {
+    if (isSuccessText(result)) {
       await showStandardAlert({ title: 'Profile', message: ProfileFormTexts.updated });
       dismissProgressDialog();
       void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
@@ -343,7 +353,7 @@ export function UpdateProfileSetting() {
     if (submitting || !member) return;
     setSubmitting(true);
     try {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      pageHostPort.get().blurFocus();
       const found = validateProfile(form(), { type: type ?? 'passport', isKids: member.isKids === true, identityDOB, selectedDOB });
       setErrors(found);
       // The e-mail and postcode inputs' own checks stop the update before anything travels or is sent.

@@ -1,6 +1,7 @@
 // The member chooses one of the offered security questions and answers it; the answer is
 // the fallback for a forgotten payment PIN and the check before profile changes.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -95,7 +96,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
     void showProgressDialog();
     const r = await updateSecurityQuestion([new SecurityQuestion(answer, chosen.question, chosen.questionDescription)]);
     const result = (r.result ?? '').toLowerCase();
-    if (result === 'success') {
+    if (isSuccessText(result)) {
       void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
       await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.saved });
       dismissProgressDialog();

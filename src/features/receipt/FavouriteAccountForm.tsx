@@ -1,6 +1,7 @@
 // The form a paid utility bill's receipt opens to keep the account among the member's
 // favourites: a name and the account number, saved on the utility-billing host.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useState, type ReactNode } from 'react';
 import { addUtilitiesAccount } from '../../api/paymentGateway/utilityAccount';
 import { useOverlayRoute } from '../../core/nav/overlay';
@@ -9,6 +10,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './receipt.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const REQUIRED = 'This field is required';
 
@@ -43,7 +45,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (saving) return;
     if (accountName === '' || accountNo === '') {
       await showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
@@ -55,7 +57,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
     const reply = await addUtilitiesAccount(accountName, accountNo);
     dismissProgressDialog();
     setSaving(false);
-    if ((reply.result ?? '').toLowerCase() === 'success') {
+    if (isSuccessText(reply.result)) {
       onAdded();
       await showStandardAlert({ title: 'Info', message: 'Add account successfully.', function: () => close() });
       return;
@@ -64,7 +66,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
   };
 
   return (
-    <div className={styles.favForm} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div className={styles.favForm} onPointerDown={(e) => e.target === e.currentTarget && pageHostPort.get().blurFocus()}>
       <h2 className={styles.favTitle}>Add Account</h2>
       <Input label="Give it a name:" error={showErrors && accountName === ''}>
         <input

@@ -1,6 +1,7 @@
 // The receipt every money movement of the app ends on. Shown as a dialog that neither a tap
 // outside nor the back button closes; "Done" lands on the account hub over the home page.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
@@ -42,7 +43,7 @@ function runEffects(effects: ReceiptEffects): void {
 async function share(request: SendEmail): Promise<void> {
   await showProgressDialog();
   const reply = await htmlEmail(request);
-  if ((reply.result ?? '').toLowerCase() !== 'success') {
+  if (!isSuccessText(reply.result)) {
     dismissProgressDialog();
     await handleAPIMessageAlert({ type: reply.result, message: reply.message });
     return;

@@ -2,6 +2,7 @@
 // effects (balance to cache, pop-ups, sound), read from the stored pending record and the
 // result text the paying feature handed over. Pure: the page performs the effects.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { GamingToken, SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
@@ -81,7 +82,6 @@ export function initialView(): ReceiptView {
 
 const rm = (n: number | null | undefined) => currencyFormatter(n, { prefix: 'RM ' });
 const receiptNoOf = (r: TransactionReceiptLocal) => (r.receiptNo === '' || r.receiptNo === '000000' ? '' : r.receiptNo);
-const isSuccess = (result: string | null | undefined) => (result ?? '').toLowerCase() === 'success';
 const numberOf = (text: string | null | undefined) => (text ? parseDecimal(text) : null);
 
 /** Decimal text with at least one decimal, as "10.0" or "12.5". */
@@ -184,7 +184,7 @@ class Reader {
     });
     // A reply without a balance leaves the cached one alone rather than writing 0 over it.
     if (isObject(json) && json.NewBalance != null) this.effects.balance = result.NewBalance;
-    this.statusRule(isSuccess(result.Result), result.Result ?? '');
+    this.statusRule(isSuccessText(result.Result), result.Result ?? '');
   }
 
   private walletVoucher(result: SendPaymentLogResult) {
@@ -240,7 +240,7 @@ class Reader {
       ReceiverId: t.TransfereeCardNumber,
     });
     this.effects.balance = t.BalanceAfterTransfer;
-    this.statusRule(isSuccess(t.Result), t.Result);
+    this.statusRule(isSuccessText(t.Result), t.Result);
     if (!kid && (t.CashbackReceived > 0 || (t.CashbackMessage ?? '') !== '')) {
       this.effects.cashback = { message: t.CashbackMessage ?? '', amount: t.CashbackReceived };
     }
@@ -295,7 +295,7 @@ class Reader {
       this.value('balance', rm(balance));
       if (raw != null) this.effects.balance = balance;
       const result = textOf(second.Result) ?? '';
-      this.statusRule(isSuccess(result), result);
+      this.statusRule(isSuccessText(result), result);
     }
     Object.assign(this.share, { TransactionTime: this.view.rows.date.value, TransactionId: authCode, ReceiptNo: '', Amount: amount, MerchantId: '' });
   }
@@ -317,7 +317,7 @@ class Reader {
       this.value('balance', balance === null ? '-' : rm(balance));
       if (balance !== null) this.effects.balance = balance;
       const result = textOf(second.Result) ?? '';
-      this.statusRule(isSuccess(result), result);
+      this.statusRule(isSuccessText(result), result);
     }
     if (r.voucherType !== '') {
       this.view.subtotal = rm(r.billAmt);

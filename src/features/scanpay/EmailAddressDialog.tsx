@@ -1,6 +1,7 @@
 // Asks a card payer without an e-mail address for one, saves it to the profile, and lets the
 // payment go on.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useState } from 'react';
 import { updateShopperProfile } from '../../api/shopper/profileUpdate';
 import { networkImageToBase64 } from '../../api/shopper/networkImage';
@@ -40,9 +41,9 @@ export async function askForEmail(member: ShopperInfo): Promise<boolean> {
   if (!email) return false;
   void showProgressDialog();
   const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
-  const reply = await updateShopperProfile(member.maillingAddress1, member.maillingAddress2, member.maillingAddress3, member.city, email, photo, member.mobileNumber, member.postCode, member.state);
+  const reply = await updateShopperProfile({ address1: member.maillingAddress1, address2: member.maillingAddress2, address3: member.maillingAddress3, city: member.city, emailAddress: email, photo, mobileNumber: member.mobileNumber, postcode: member.postCode, state: member.state });
   dismissProgressDialog();
-  if ((reply.result ?? '').toLowerCase() !== 'success') {
+  if (!isSuccessText(reply.result)) {
     await handleAPIMessageAlert({ type: reply.result, message: 'Sorry, something went wrong. Please try again.' });
     return false;
   }

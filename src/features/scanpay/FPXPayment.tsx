@@ -3,6 +3,7 @@
 // amount, and "Proceed", which hands one form to the payment web view. The page never reports
 // a result itself: the web view closes it or moves on to the receipt.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
@@ -21,6 +22,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { onlineBankingForm, proceedProblem } from './onlineBankingForm';
 import type { FPXPaymentArgs } from './routes';
 import styles from './fpx.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 export const FPX_PAYMENT = 'Fpx Payment';
 const ROW_HEIGHT = 50;
@@ -93,19 +95,19 @@ export function FPXPayment(args: FPXPaymentArgs) {
       void showProgressDialog();
       const reply = await getFPXBankList();
       dismissProgressDialog();
-      if ((reply.Result ?? '').toLowerCase() === 'success') setBanks(reply.Card);
+      if (isSuccessText(reply.Result)) setBanks(reply.Card);
       else await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
     })();
   }, []);
 
   const pickBank = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     const picked = await overlays.show<FPXBankInfo>(<BankPicker banks={banks} />, { kind: 'sheet', label: 'Select Bank' }).result;
     if (picked && picked !== bank) setBank(picked);
   };
 
   const proceed = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     setBankNotSelected(false);
     setEmailError('');
     const problem = proceedProblem(email, bank);

@@ -25,6 +25,7 @@ import { appLifecyclePort } from '../../platform/appLifecycle';
 import { MyQrSession } from './myQrSession';
 import { qrScannerHolder, voucherBarText, voucherCodeFields } from './qrScannerNotifier';
 import styles from './myQr.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 export interface MyQrTabProps {
   member: ShopperInfo | null;
@@ -237,14 +238,13 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
   }), [session]);
 
   const asked = useRef(false);
-  useEffect(() => {
+  // One session per visit of the tab.
+  usePageStart(() => {
     // The tab always asks for the PIN when it first opens on a page.
     if (!asked.current) void Promise.resolve().then(askPin);
     asked.current = true;
     return () => session.release();
-    // One session per visit of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const s = session;
   return (

@@ -1,7 +1,7 @@
 // The merchant payment page: the outlet, the chosen way to pay, the amount and the outlet's
 // receipt number, and "Pay Now", which runs the payment road to the receipt.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
@@ -27,6 +27,8 @@ import { belowMinimum, minimumText } from './paymentRules';
 import { scanNPayHolder } from './scanNPayHolder';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
+import { pageHostPort } from '../../platform/pageHost';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 /** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */
 const AMOUNT_RULE: AmountTypingRule = { maxChars: 8 };
@@ -171,7 +173,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const load = (onLoaded: () => void) =>
     notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? '-', loadVouchers: true, onBack: () => route.pop(true), onLoaded });
 
-  useEffect(() => {
+  // One flow per page: a trial remount keeps the flow the first start made.
+  usePageStart(() => {
     if (flowRef.current) return;
     void AnalyticHelper.updateFirebaseScreenEventNew(SCAN_AND_PAY, { className: '_ScanNPaymentScreenState' });
     const page: PaymentPage = {
@@ -191,7 +194,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
           });
       },
       topUpAndPay: async (topUp) => {
-        (document.activeElement as HTMLElement | null)?.blur();
+        pageHostPort.get().blurFocus();
         const toppedUp = await showTopUpAndPayDialog({
           minimumTopUp: topUp,
           initialTopUp: topUp,
@@ -218,16 +221,14 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       const preset = presetAmount !== '' ? toCents(presetAmount) : null;
       if (preset !== null) writeAmount(amountTextOf(preset));
       const afterMessage = () => {
-        if (presetAmount === '' && presetReceipt === '') document.getElementById('pay-amount')?.focus();
+        if (presetAmount === '' && presetReceipt === '') pageHostPort.get().find('#pay-amount')?.focus();
         else if (notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
       };
       const message = notifier.data.merchantMessage;
       if (message !== '') void showStandardAlert({ title: '', message, function: afterMessage });
       else afterMessage();
     });
-    // Each opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const back = () => {
     if (isCharger) return route.pop(false);

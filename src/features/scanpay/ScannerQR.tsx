@@ -2,7 +2,7 @@
 // bottom bar. What a scan does lives in the scanner's flow.
 
 import { RotateCw } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
@@ -19,6 +19,7 @@ import { MyQrTab } from './MyQrTab';
 import { qrScannerHolder } from './qrScannerNotifier';
 import { ScannerFlow, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 import styles from './scanner.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 
@@ -52,7 +53,8 @@ export function ScannerQR(args: ScannerQRArgs) {
   const member = useNotifier(flow, (f) => f.member);
   const mode = flow.mode;
 
-  useEffect(() => {
+  // The camera belongs to this page from its start to its end.
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCANNER_SCREEN_NAME, { className: 'ScannerQRState' });
     // Each opening starts from its own voucher, or none.
     if (evoucher) qrScannerHolder.get().setSelectedVoucher(evoucher);
@@ -63,9 +65,7 @@ export function ScannerQR(args: ScannerQRArgs) {
       if (state === 'paused') void stopCamera();
     });
     return off;
-    // The camera belongs to this page from its start to its end.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPictureFailure = (e: Error) => {
     showToast({ message: e.message });

@@ -3,9 +3,9 @@
 // charges the top-up; the sheet itself moves no money and closes with true only when the
 // gateway reported the top-up done.
 
-import { useEffect, useRef, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { useRef, useState } from 'react';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -34,6 +34,8 @@ import { entryLabel } from './payWith';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -161,7 +163,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     topUp.setLoading(true);
     const reply = await getBindedCard(topUp.data.shopperInfo?.bCTokens ?? []);
     topUp.setLoading(false);
-    if ((reply.Result ?? '').toLowerCase() === 'success') return reloadCardList(reply.Card);
+    if (isSuccessText(reply.Result)) return reloadCardList(reply.Card);
     reloadCardList([]);
     await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
   };
@@ -254,7 +256,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
         Geolocation: '',
       }),
     );
-    if ((check.Result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(check.Result)) {
       dismissProgressDialog();
       return handleAPIMessageAlert({ type: check.Result, message: check.Message });
     }
@@ -276,25 +278,7 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
 
     dismissProgressDialog();
     if (entry.isOnlineBanking) {
-      const args = {
-        caller: TOP_UP_AND_PAY,
-        shopperInfo: member,
-        merchantInfo: new MerchantInfo(),
-        description: 'Payment to Vessa Top Up',
-        transactionType: 'Topup',
-        cardType: 'FPX',
-        cardBrand: 'FPX',
-        amountToCharge: amountText,
-        totalAmount: amountText,
-        billNo: '',
-        voucherId: '',
-        voucherNo: '',
-        geolocation: '',
-        buildingId: '',
-        seasonPassId: '',
-        isCpc: false,
-        isBooking: false,
-      };
+      const args = onlineBankingArgs({ caller: TOP_UP_AND_PAY, shopperInfo: member, description: 'Payment to Vessa Top Up', transactionType: 'Topup', cardType: 'FPX', cardBrand: 'FPX', amountToCharge: amountText });
       return close({ page: () => openPage('FPXPayment', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_FPX'), reload: false } satisfies SheetExit);
     }
     const card = entry.card;
@@ -337,14 +321,12 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
     if (goOn) await run(confirmPayment);
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     if (values.current.loaded) return;
     values.current.loaded = true;
     void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
     void reload(values.current.afterAddCard ? processRecentlyAddedCardFlow : undefined);
-    // Each opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const balance = d.shopperInfo?.currentGlintsBalanceAmount ?? null;
   return (

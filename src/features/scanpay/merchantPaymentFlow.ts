@@ -24,6 +24,7 @@ import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard
 import { memberCardForm } from './gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const SCAN_AND_PAY = 'Scan And Pay';
 
@@ -333,7 +334,7 @@ export class MerchantPaymentFlow {
     this.prompts.progress(false);
     void openPage(
       'FPXPayment',
-      {
+      onlineBankingArgs({
         caller: SCAN_AND_PAY,
         shopperInfo: member,
         merchantInfo: d.merchantInfo ?? new MerchantInfo(),
@@ -342,16 +343,9 @@ export class MerchantPaymentFlow {
         cardType: d.cardType,
         cardBrand: d.cardBrand,
         amountToCharge: amount,
-        totalAmount: amount,
         billNo: this.page.billNo(),
-        voucherId: '',
-        voucherNo: '',
         geolocation: this.page.geolocation,
-        buildingId: '',
-        seasonPassId: '',
-        isCpc: false,
-        isBooking: false,
-      },
+      }),
       { screenName: SCAN_AND_PAY },
     );
   }

@@ -2,9 +2,10 @@
 // and every 3 seconds a look in the payment log for a payment with one of the last three
 // codes. Renewed only when the member asks (tapping the expired code, choosing a voucher).
 
+import { isSuccessText } from '../../api/apiStatus';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
+import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { getPaymentLog } from '../../api/wallet/payments';
 import { generateShopperQR } from '../../api/wallet/qrStrings';
 import { config } from '../../core/config';
@@ -59,7 +60,7 @@ export class MyQrSession {
     this.codeText = this.qrText = this.barcodeText = '';
     this.events.changed();
     const answer = await generateShopperQR(paymentPin, voucher ?? {});
-    if ((answer.result ?? '').toLowerCase() !== 'success') return { kind: 'failed', result: answer.result };
+    if (!isSuccessText(answer.result)) return { kind: 'failed', result: answer.result };
     const code = answer.message ?? '';
     if (!code.includes('-')) return { kind: 'notACode', text: code };
     this.codeText = code;
@@ -103,7 +104,7 @@ export class MyQrSession {
     this.checking = true;
     try {
       const answer = await getPaymentLog(this.recentCodes);
-      if ((answer.Result ?? '').toLowerCase() === 'success') {
+      if (isSuccessText(answer.Result)) {
         this.stop();
         this.events.paid(answer);
         return;

@@ -1,6 +1,7 @@
 // The merchant payment page's data: the outlet, the member record that came with it, the
 // saved cards and the pay-with list, the outlet's usable vouchers and the top-up limits.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
@@ -91,7 +92,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
     d.appSetting = cached === '' ? await getAppSetting() : AppSetting.fromJson(JSON.parse(cached));
 
     const summary = await getMerchantInfo(merchantId, MERCHANT_FIELDS);
-    if ((summary.result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(summary.result)) {
       this.stopLoading(false);
       await handleAPIMessageAlert({ title: 'Info', type: summary.result, message: summary.message, function: onBack });
       return;
@@ -112,7 +113,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
     await updateShopperInfoCache({ balance: d.shopperInfo?.currentGlintsBalanceAmount ?? 0 });
 
     const saved = await getBindedCard(d.shopperInfo?.bCTokens ?? []);
-    if ((saved.Result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(saved.Result)) {
       this.stopLoading(false);
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, requirePop: true });
       return;
@@ -124,7 +125,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
 
     if (loadVouchers && d.merchantInfo) {
       const vouchers = await getEVoucherList(d.merchantInfo.MerchantId ?? '', d.shopperInfo?.shopperId ?? '');
-      if ((vouchers.Result ?? '').toLowerCase() === 'success') {
+      if (isSuccessText(vouchers.Result)) {
         d.eVouchers = vouchers.EVouchers.filter((v) => USABLE_VOUCHER_TYPES.has((v.VoucherType ?? '').toLowerCase()) && v.IsFullyRedeemed !== true);
       }
     }
@@ -150,7 +151,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
     await pollBalanceUntilChanged(
       (b) => {
         const member = this.data.shopperInfo;
-        if (!((b.Result ?? '').toLowerCase() === 'success' && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount)) return false;
+        if (!(isSuccessText(b.Result) && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount)) return false;
         member.currentGlintsBalanceAmount = b.Balance;
         this.notifyListeners();
         return true;

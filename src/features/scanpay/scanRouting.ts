@@ -3,6 +3,7 @@
 // to the wallet service. Links are judged by their parsed scheme, host and path, never by a
 // piece of text found somewhere in them.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { hasValidCheckValue } from '../../api/wallet/walletCodes';
 
 export type ScanMode = 'valet' | 'green' | 'ev' | 'wallet' | 'default';
@@ -141,7 +142,7 @@ export function readExaminedReply(
   message: string | null,
   { mode, parentRoute, ownCardNumber, scannedCode, tag }: { mode: ScanMode; parentRoute?: string; ownCardNumber: string | null; scannedCode: string; tag?: string },
 ): ExaminedAction {
-  if ((result ?? '').toLowerCase() !== 'success') return { kind: 'serviceFailure', result: result ?? '' };
+  if (!isSuccessText(result)) return { kind: 'serviceFailure', result: result ?? '' };
   const reply = message ?? '';
   const bare = reply.replaceAll('"', '');
   if (reply.length < 3 || bare.length < 10) return { kind: 'invalid' };

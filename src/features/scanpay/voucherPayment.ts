@@ -3,7 +3,8 @@
 // choice. Each way stores the pending-payment record first; a voucher that covers the whole
 // bill needs no gateway. A lost reply of a real payment is settled from the history, never resent.
 
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { isSuccessText } from '../../api/apiStatus';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -20,6 +21,7 @@ import { memberCardForm } from './gatewayForm';
 import { sendPaymentOnce, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
 import { plainDecimal } from './voucherSums';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const VOUCHER_REDEMPTION = 'Voucher Redemption';
 
@@ -109,7 +111,7 @@ export async function payFromBalance(o: VoucherOrder): Promise<VoucherPaymentEnd
   if (v === null) {
     // Without a voucher the payment is checked first, as on the payment page.
     const check = await sendPaymentLog(walletRequest(o, o.amountToPay.toFixed(2), true));
-    if ((check.Result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(check.Result)) {
       dismissProgressDialog();
       await handleAPIMessageAlert({ type: check.Result, message: check.message });
       return 'failed';
@@ -139,10 +141,10 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
   if (card.CardBrandId === 0) {
     void openPage(
       'FPXPayment',
-      {
+      onlineBankingArgs({
         caller: VOUCHER_REDEMPTION,
         shopperInfo: member,
-        merchantInfo: o.merchantInfo ?? new MerchantInfo(),
+        merchantInfo: o.merchantInfo,
         description: `Payment to ${o.merchantInfo?.ShopName ?? ''}`,
         transactionType: 'Payment',
         cardType,
@@ -153,11 +155,7 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
         voucherId,
         voucherNo,
         geolocation: o.geolocation,
-        buildingId: '',
-        seasonPassId: '',
-        isCpc: false,
-        isBooking: false,
-      },
+      }),
       { screenName: VOUCHER_REDEMPTION },
     );
     return 'done';

@@ -3,7 +3,7 @@
 // (counted per member, whichever view they came from) lock the wallet.
 
 import { useEffect, useRef, useState } from 'react';
-import { ApiStatus, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { lockEwallet, verifySecurityAnswer } from '../../api/wallet/securityQuestions';
 import { useOverlayRoute } from '../../core/nav/overlay';
@@ -59,7 +59,7 @@ export function SecurityCheckDialog({ member, question, initialView = 'question'
   async function lock(via: SecurityView) {
     void showProgressDialog();
     const r = await lockEwallet();
-    if ((r.result ?? '').toLowerCase() !== 'success') {
+    if (!isSuccessText(r.result)) {
       dismissProgressDialog();
       // The count stays used up, so the next wrong answer asks for the lock again.
       void handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
@@ -94,7 +94,7 @@ export function SecurityCheckDialog({ member, question, initialView = 'question'
     const r = await verifySecurityAnswer([new SecurityQuestion(answer, question?.question ?? null, question?.questionDescription ?? null)]);
     dismissProgressDialog();
     const result = (r.result ?? '').toLowerCase();
-    if (result === 'success') {
+    if (isSuccessText(result)) {
       resetAnswerAttempts(member.shopperId);
       close({ kind: 'answered' });
     } else if (result === RESULT_TRY_AGAIN.toLowerCase()) {

@@ -2,7 +2,7 @@
 // whether it becomes the primary card. A card not saved yet goes to the gateway bridge
 // through the payment web view, which verifies it with a refunded RM1 charge.
 
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { showOverlay } from '../../core/nav/overlay';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
@@ -32,6 +32,8 @@ import { FAIL_ICON } from './cardListRules';
 import { EmailPrompt } from './EmailPrompt';
 import { addCardHolder } from './savedCardsNotifier';
 import styles from './addCard.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 const NOTE = '* RM1 will be charged as a test transaction on your card. It will be refunded to you once the verification is completed.';
 const BRAND_NAMES: Record<number, string> = { 1: 'VISA', 2: 'mastercard', 3: 'AMEX' };
@@ -51,13 +53,11 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
   const busy = useRef(false);
   const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
 
-  useEffect(() => {
+  usePageStart(() => {
     notifier.clearRecentlyAddedCard();
     const frame = requestAnimationFrame(() => void notifier.fetchData());
     return () => cancelAnimationFrame(frame);
-    // Start-up runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const errors = fieldErrors(fields);
   const brandId = detectBrandId(fields.number);
@@ -70,7 +70,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
   };
 
   const pickKind = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     const choice = await showOverlay<CardKind>(<ChoiceSheet<CardKind> label="Card Type" choices={CARD_KINDS} initial="Credit Card" look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Card Type' });
     if (choice !== undefined && choice !== kind) setKind(choice);
   };
@@ -173,7 +173,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
 
   const blurOutside = (target: EventTarget) => {
     if (!(target instanceof HTMLElement) || target.closest('input, button, [role="switch"]')) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
   };
 
   return (

@@ -42,6 +42,8 @@ import { BrandBadge } from './PayWith';
 import type { AutoReloadArgs } from './routes';
 import { loadSettings } from './topUpNotifier';
 import styles from './autoReload.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Top Up Auto Reload';
 const MEMBER_FIELDS =
@@ -160,12 +162,11 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     setLoading(false);
   };
 
-  useEffect(() => {
+  // The page loads once when it opens, and again after a card was added.
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'AutoReloadState' });
     queueMicrotask(() => void load());
-    // The page loads once when it opens, and again after a card was added.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const limits = thresholdLimits(s.appSetting, isCPC);
 
@@ -184,7 +185,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   };
 
   const addCard = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (!hasRoute('AddCard')) return;
     const added = await openPage<'AddCard', boolean>('AddCard', { caller: SCREEN, shopperInfo: s.member, isFirstCard: s.cards.length === 0 }, { screenName: SCREEN });
     if (added === true) {
@@ -218,7 +219,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   };
 
   const saveTap = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     void run(save);
   };
 

@@ -26,6 +26,7 @@ import {
 } from './giftCardRedeem';
 import type { GiftCardArgs } from './routes';
 import styles from './giftCard.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const TABS = ['Tessera Gift Card', 'Attach Gift Card'] as const;
 const SCREEN_NAMES = ['Gift Cards Purchase', 'Gift Cards Attach'] as const;
@@ -128,7 +129,7 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
   };
 
   const redeemTap = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     void run(redeem);
   };
 

@@ -2,7 +2,8 @@
 // top-up marks; each card opens to "Topup", "Set as Primary" and "Delete Card", and
 // "+ Add New Card" adds one while the member holds fewer than three.
 
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { useRef, useState, type PointerEvent } from 'react';
 import { deleteBankCard } from '../../api/paymentGateway/gatewayBridge';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { updatedBindedCard } from '../../api/wallet/topup';
@@ -25,6 +26,7 @@ import { addCardDecision, FAIL_ICON, cardHolderLine, cardListState, cardMarks, c
 import { BrandBadge } from './PayWith';
 import { savedCardsHolder } from './savedCardsNotifier';
 import styles from './savedCards.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const PULL_TRIGGER = 64;
 
@@ -53,20 +55,18 @@ export function SavedCardsPage() {
     setLoading(false);
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCardsState' });
     // The first load runs after the first frame, which shows the previous list.
     const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
-    // Start-up runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const makePrimary = async (card: BindedCard) => {
     void showProgressDialog();
     const r = await updatedBindedCard(card.TokenId ?? '');
     dismissProgressDialog();
-    if (isText(r.result, 'Success')) {
+    if (isSuccessText(r.result)) {
       await showStandardAlert({ title: 'Successful', message: `xxxx xxxx xxxx ${card.Last4Number ?? ''} has been set as Primary Card.` });
       void load();
     } else if (isText(r.result, 'Please try again')) {
@@ -80,7 +80,7 @@ export function SavedCardsPage() {
     void showProgressDialog();
     const { Reply: reply } = await deleteBankCard(card.TokenId ?? '');
     dismissProgressDialog();
-    if (isText(reply.Success, 'Success')) {
+    if (isSuccessText(reply.Success)) {
       await showStandardAlert({ title: 'Successful', message: reply.Message ?? '' });
       void load();
     } else {

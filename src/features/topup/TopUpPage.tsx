@@ -6,7 +6,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { RESULT_SUCCESS } from '../../api/apiStatus';
+import { isSuccessText } from '../../api/apiStatus';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
@@ -33,6 +33,8 @@ import { topUpPrompts } from './topUpPrompts';
 import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecycle';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
@@ -105,23 +107,21 @@ export function TopUpPage(args: TopUpArgs) {
       });
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     alive.current = true;
     clearPendingPayment();
     // The first load starts after mounting, as the page does after its first frame.
     queueMicrotask(() => void reload(false, args.isTopup, false, false));
     logScreen(args.isTopup, false);
-    const onHide = () => {
-      if (document.visibilityState === 'hidden') stopUpdateBalanceTimer();
+    const onHide = (state: LifecycleState) => {
+      if (state === 'paused') stopUpdateBalanceTimer();
     };
-    document.addEventListener('visibilitychange', onHide);
+    const stopLifecycle = appLifecyclePort.get().observe(onHide);
     return () => {
       alive.current = false;
-      document.removeEventListener('visibilitychange', onHide);
+      stopLifecycle();
     };
-    // Start-up runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ctx: AmountContext = {
     isCPC,
@@ -260,7 +260,7 @@ export function TopUpPage(args: TopUpArgs) {
     await showStandardAlert({ title: 'Disable Auto Top Up', message: 'Do you want to disable this function now?', buttonName: 'Yes', function: () => (answer.yes = true), twoFunction: true, secondButtonName: 'No' });
     if (!answer.yes) return setAutoSwitch(true);
     const r = await autoReloadSetup(isCPC, false);
-    if ((r.result ?? '').toLowerCase() === RESULT_SUCCESS.toLowerCase()) void reload(true, true, isCPC);
+    if (isSuccessText(r.result)) void reload(true, true, isCPC);
     else await handleAPIMessageAlert({ type: r.result, message: r.message });
   };
   const editAuto = async () => {

@@ -1,6 +1,7 @@
 // The saved-card holders: the saved-cards page's member record and card list, and the
 // add-card page's, which also remembers the card added last for the pay-with lists.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { keptCardNumber } from '../../api/records/topup/savedCardRecords';
@@ -15,7 +16,6 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 export const SAVED_CARD_FIELDS =
   SHOPPER_INFO_FIELDS + ',AutoReloadSetting,CardTokenId,ThresholdAmount,TopUpAmount,AutoReloadSettingCPC,CardTokenId,ThresholdAmount,TopUpAmount,BCTokens';
 
-const isSuccess = (text: string | null) => (text ?? '').toLowerCase() === 'success';
 
 /** The failure text of a member-record read: "Exception". */
 export const LOAD_EXCEPTION = 'Exception';
@@ -32,7 +32,7 @@ export class MyCardsNotifier extends ChangeNotifier {
 
   async fetchShopperInfo(): Promise<string | null> {
     const r = await getShopperInfo({ responseProperties: SAVED_CARD_FIELDS });
-    if (!isSuccess(r.result) || !r.shopperInfo) return LOAD_EXCEPTION;
+    if (!isSuccessText(r.result) || !r.shopperInfo) return LOAD_EXCEPTION;
     this.shopperInfo = r.shopperInfo;
     this.notifyListeners();
     return null;
@@ -40,7 +40,7 @@ export class MyCardsNotifier extends ChangeNotifier {
 
   async fetchMyCards(): Promise<string | null> {
     const r = await getBindedCard(this.shopperInfo?.bCTokens ?? []);
-    if (!isSuccess(r.Result)) return r.Message ? `${LOAD_EXCEPTION}: ${r.Message}` : LOAD_EXCEPTION;
+    if (!isSuccessText(r.Result)) return r.Message ? `${LOAD_EXCEPTION}: ${r.Message}` : LOAD_EXCEPTION;
     this.cards = r.Card;
     this.notifyListeners();
     return null;
@@ -73,19 +73,19 @@ export class AddCardNotifier extends ChangeNotifier {
     this.notifyListeners();
     void showProgressDialog();
     const member = await getShopperInfo({ responseProperties: SAVED_CARD_FIELDS });
-    if (!isSuccess(member.result) || !member.shopperInfo) {
+    if (!isSuccessText(member.result) || !member.shopperInfo) {
       dismissProgressDialog();
       this.notifyListeners();
       // The form stays open whatever the failure, a time-out included.
-      await handleAPIMessageAlert({ type: isSuccess(member.result) ? 'Something went wrong' : member.result, requirePop: false });
+      await handleAPIMessageAlert({ type: isSuccessText(member.result) ? 'Something went wrong' : member.result, requirePop: false });
       return;
     }
     this.shopperInfo = member.shopperInfo;
     const cards = await getBindedCard(member.shopperInfo.bCTokens);
     dismissProgressDialog();
-    if (isSuccess(cards.Result)) this.cards = cards.Card;
+    if (isSuccessText(cards.Result)) this.cards = cards.Card;
     this.notifyListeners();
-    if (!isSuccess(cards.Result)) await handleAPIMessageAlert({ type: cards.Result, message: cards.Message, requirePop: false });
+    if (!isSuccessText(cards.Result)) await handleAPIMessageAlert({ type: cards.Result, message: cards.Message, requirePop: false });
   }
 
   resetSessions(): void {

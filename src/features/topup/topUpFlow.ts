@@ -5,7 +5,6 @@
 // history, never by sending it again.
 
 import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
@@ -27,6 +26,7 @@ import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/Shoppe
 import { Utility } from '../../core/Utility';
 import { COLLECT_CARD, topUpNowCheck, type AmountContext } from './amountRules';
 import { clearPendingPayment, savePendingTopUp, type PendingTopUp } from './pendingPayment';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const MISSING_MEMBER = 'Missing shopper info, please refresh again.';
 
@@ -262,25 +262,20 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
   const channel = paymentChannelOf(c.CardBrandId);
   const method = transactionMethodOf(c.CardTypeId);
   if (o.entry.isOnlineBanking) {
-    const result = await openPage<'FPXPayment', boolean>('FPXPayment', {
-      caller: 'Top Up',
-      shopperInfo: o.member,
-      merchantInfo: new MerchantInfo(),
-      description: o.isCPC ? 'Payment to Car Park Credit Top Up' : 'Payment to Vessa Top Up',
-      transactionType: o.isCPC ? 'Payment' : 'Topup',
-      cardType: method,
-      cardBrand: channel,
-      amountToCharge: amountText(o.amount),
-      totalAmount: amountText(o.amount),
-      billNo: '',
-      voucherId: '',
-      voucherNo: '',
-      geolocation: o.geolocation,
-      buildingId: '',
-      seasonPassId: '',
-      isCpc: o.isCPC,
-      isBooking: false,
-    });
+    const result = await openPage<'FPXPayment', boolean>(
+      'FPXPayment',
+      onlineBankingArgs({
+        caller: 'Top Up',
+        shopperInfo: o.member,
+        description: o.isCPC ? 'Payment to Car Park Credit Top Up' : 'Payment to Vessa Top Up',
+        transactionType: o.isCPC ? 'Payment' : 'Topup',
+        cardType: method,
+        cardBrand: channel,
+        amountToCharge: amountText(o.amount),
+        geolocation: o.geolocation,
+        isCpc: o.isCPC,
+      }),
+    );
     return result === true;
   }
   const result = await openPage<'PaymentWebview', boolean>('PaymentWebview', {
@@ -310,18 +305,23 @@ export const topUpServices: TopUpServices = {
   position: async () => (await getCurrentLocation()) ?? '',
   async saveEmail(member, address) {
     const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
-    const saved = await updateShopperProfile(
-      member.maillingAddress1 ?? '',
-      member.maillingAddress2 ?? '',
-      member.maillingAddress3 ?? '',
-      member.city ?? '',
-      address,
+    const saved = await updateShopperProfile({
+      address1: member.maillingAddress1 ?? '',
+      address2: member.maillingAddress2 ?? '',
+      address3: member.maillingAddress3 ?? '',
+      city: member.city ?? '',
+      emailAddress: address,
       photo,
-      member.mobileNumber ?? '',
-      member.postCode ?? '',
-      member.state ?? '',
-      { country: member.country, newNRICNumber: member.newNRICNumber, passportNumber: member.passportNumber, incomeRange: member.incomeRange, natureBusiness: member.natureBusiness, profession: member.profession },
-    );
+      mobileNumber: member.mobileNumber ?? '',
+      postcode: member.postCode ?? '',
+      state: member.state ?? '',
+      country: member.country,
+      newNRICNumber: member.newNRICNumber,
+      passportNumber: member.passportNumber,
+      incomeRange: member.incomeRange,
+      natureBusiness: member.natureBusiness,
+      profession: member.profession,
+    });
     if (isSuccessText(saved.result)) await updateShopperInfoCache({ email: address }).catch(() => undefined);
     return saved.result;
   },

@@ -2,6 +2,7 @@
 // the balance tabs, the "Pay With" list and its selection, or the parking hub's last
 // transactions. The top-up-and-pay sheet uses the same holder.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { getParkingHistory } from '../../api/shopper/parkingHistory';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -163,7 +164,7 @@ export class TopUpNotifier extends ChangeNotifier {
 
     const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });
     if (stale()) return;
-    if ((member.result ?? '').toLowerCase() !== 'success' || !member.shopperInfo) {
+    if (!isSuccessText(member.result) || !member.shopperInfo) {
       this.isLoading = false;
       this.notifyListeners();
       const result = member.result ?? '';
@@ -199,7 +200,7 @@ export class TopUpNotifier extends ChangeNotifier {
 
     const cards = await getBindedCard(info.bCTokens ?? []);
     if (stale()) return;
-    if (cards.Result !== 'Success') {
+    if (!isSuccessText(cards.Result)) {
       this.isLoading = false;
       this.notifyListeners();
       await handleAPIMessageAlert({ type: cards.Result, message: cards.Message });
@@ -266,7 +267,7 @@ export class TopUpNotifier extends ChangeNotifier {
     await pollBalanceUntilChanged(
       (b) => {
         const info = this.data.shopperInfo;
-        if (b.Result !== 'Success' || b.Balance === null || !info || b.Balance === info.currentGlintsBalanceAmount) return false;
+        if (!isSuccessText(b.Result) || b.Balance === null || !info || b.Balance === info.currentGlintsBalanceAmount) return false;
         info.currentGlintsBalanceAmount = b.Balance;
         for (const t of this.data.tabList) if (t.title === VESSA_TAB) t.value = balanceText(b.Balance);
         this.notifyListeners();

@@ -1,7 +1,7 @@
 // The transfer screen: find the member to pay by number or a recent recipient, then the
 // transfer form. Its bottom bar shows the wallet balance and switches to receiving.
 
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { getShopperByMobile } from '../../api/shopper/shopperLookups';
@@ -33,6 +33,7 @@ import { checkRecipient } from './recipientCheck';
 import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 const SCREEN = 'Contact List';
 
@@ -82,7 +83,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     void memberLoggedInSP().then((signedIn) => (signedIn ? notifier.fetchData(afterLoad) : proceedToLogin()));
   };
 
-  useEffect(() => {
+  // Opening runs once; the holder is app-wide.
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();
@@ -90,9 +92,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       if (mode === 'transfer') void contacts.permissionStep('');
     });
     readRecent();
-    // Opening runs once; the holder is app-wide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => {
     void setBrightness(0, { reset: true });

@@ -3,15 +3,10 @@
 // held to the bottom of what the keyboard leaves visible.
 
 import { useEffect, useState, type RefObject } from 'react';
+import { pageHostPort } from '../../platform/pageHost';
 import styles from './transfer.module.css';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
-
-/** How far the keyboard covers the bottom of the layout, in CSS pixels. */
-function keyboardInset(): number {
-  const v = window.visualViewport;
-  return v ? Math.max(0, window.innerHeight - (v.offsetTop + v.height)) : 0;
-}
 
 export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field | null>[] }) {
   const [focused, setFocused] = useState(-1);
@@ -19,20 +14,12 @@ export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field |
 
   useEffect(() => {
     const update = () => {
-      setFocused(fields.findIndex((f) => f.current !== null && f.current === document.activeElement));
-      setInset(keyboardInset());
+      setFocused(fields.findIndex((f) => f.current !== null && f.current === pageHostPort.get().focused()));
+      setInset(pageHostPort.get().keyboardInset());
     };
-    document.addEventListener('focusin', update);
-    document.addEventListener('focusout', update);
-    window.visualViewport?.addEventListener('resize', update);
-    window.visualViewport?.addEventListener('scroll', update);
+    const stop = pageHostPort.get().onKeyboardChange(update);
     update();
-    return () => {
-      document.removeEventListener('focusin', update);
-      document.removeEventListener('focusout', update);
-      window.visualViewport?.removeEventListener('resize', update);
-      window.visualViewport?.removeEventListener('scroll', update);
-    };
+    return stop;
   }, [fields]);
 
   if (focused < 0) return null;

@@ -11,7 +11,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { MAX_APP_WIDTH } from '../../core/theme';
+import { screenSize } from '../../core/theme';
 import { shareSheetPort } from '../../platform/share';
 import { TRANSFER_AMOUNT_RULE } from './amountEntry';
 import { KeyboardToolbar } from './KeyboardToolbar';
@@ -117,7 +117,7 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
     void showProgressDialog();
     let picture: Blob;
     try {
-      picture = await drawReceiveCard(receiveCardContent(state, sender), { width: Math.min(window.innerWidth, MAX_APP_WIDTH), height: window.innerHeight });
+      picture = await drawReceiveCard(receiveCardContent(state, sender), screenSize());
     } catch (e) {
       console.warn('The code card was not drawn', e);
       dismissProgressDialog();

@@ -1,7 +1,7 @@
 // Giving one e-voucher to the member chosen on the transfer screen: the check runs as the
 // form opens, "OK" sends the transfer once, and the e-voucher list follows a success.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { isSuccessText } from '../../api/apiStatus';
 import type { EVoucherTransferRequest } from '../../api/records/transfer/eVoucherTransferRecords';
@@ -31,6 +31,7 @@ import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from 
 import { OWN_ACCOUNT } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
+import { usePageStart } from '../../ui/pages/usePageStart';
 
 export interface TransferEVoucherArgs {
   sender: ShopperInfo;
@@ -58,7 +59,7 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
   const request = (isPreValidation: boolean): EVoucherTransferRequest =>
     eVoucherRequest({ voucher, sender, recipient, location: location.current ?? null, remark, isPreValidation });
 
-  useEffect(() => {
+  usePageStart(() => {
     logScreen();
     void (async () => {
       void showProgressDialog();
@@ -70,9 +71,7 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
       await showStandardAlert({ message: answer.Result ?? 'Error' });
       page.pop();
     })();
-    // The check runs once, as the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useBackHandler(() => {
     logScreen();

@@ -10,7 +10,9 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './transfer.module.css';
+import { pageHostPort } from '../../platform/pageHost';
 
 const PERMANENTLY_DENIED_TITLE = 'Camera permission are permanently denied';
 const PERMANENTLY_DENIED_MESSAGE =
@@ -77,7 +79,7 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
   }
 
   async function open(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur();
+    pageHostPort.get().blurFocus();
     if (openRef.current) return;
     openRef.current = true;
     setOpen(true);
@@ -96,7 +98,8 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
     void camera.stop().then(() => handlers.current.onCode(code.rawValue));
   }
 
-  useEffect(
+  // The camera hook's functions are stable for the life of the screen.
+  usePageStart(
     () =>
       qrScannerPort.get().onAppVisibility((state) => {
         if (state === 'paused') {
@@ -111,9 +114,6 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
           if (ok && showingDialogCount() === 0) void resume();
         });
       }),
-    // The camera hook's functions are stable for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
   );
 
   const { controller } = camera;

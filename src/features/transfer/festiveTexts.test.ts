@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cashbackLines, invitesToSend, isClearFailure } from './festiveTexts';
+import { invitesToSend } from '../../api/records/transfer/recipientRecords';
+import { cashbackLines, isClearFailure } from './festiveTexts';
 
 const texts = (state: string | null, amount: number | null) => cashbackLines(state, amount).map((l) => l.text);
 

@@ -37,9 +37,6 @@ export function cashbackLines(state: string | null | undefined, amount: number |
   ];
 }
 
-/** Whether a received festive transfer invites the member to send one in turn. */
-export const invitesToSend = (log: { RecipientIsKids: boolean; RecipientIsStaff: boolean }) => !log.RecipientIsKids && !log.RecipientIsStaff;
-
 /** Replies of the log clearing that are failures the member is told about. */
 export function isClearFailure(reply: string): boolean {
   return ['invalid device id', 'sorry, we are unable to connect now. please try again', 'something went wrong', 'time out', 'no connection'].includes(reply.toLowerCase());

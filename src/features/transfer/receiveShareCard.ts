@@ -5,6 +5,7 @@
 import QRCode from 'qrcode';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
+import { pageHostPort } from '../../platform/pageHost';
 
 export const SHARE_FILE_NAME = 'share_receive_qr.png';
 const LOGO = '/assets/images/Bank/vessa.png';
@@ -60,7 +61,7 @@ function wrap(g: CanvasRenderingContext2D, text: string, width: number): string[
 /** Draws the card for a screen of `width` by `height` CSS pixels, at `scale` device pixels each. */
 export async function drawReceiveCard(content: ReceiveCardContent, { width, height, scale = 2 }: { width: number; height: number; scale?: number }): Promise<Blob> {
   const cardHeight = Math.round(height * 0.9 + 15);
-  const canvas = document.createElement('canvas');
+  const canvas = pageHostPort.get().createCanvas();
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(cardHeight * scale);
   const g = canvas.getContext('2d');

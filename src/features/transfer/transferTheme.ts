@@ -1,6 +1,6 @@
 // The seasonal skin of the transfer screens, the "transfer" part of the downloaded theme.
 
-import { Color, HexColor } from '../../core/formatters';
+import { type Color, HexColor } from '../../core/formatters';
 import { type JsonObject, lenient, strict } from '../../core/json';
 import { ThemePadding } from '../../core/records/ThemeSetting';
 

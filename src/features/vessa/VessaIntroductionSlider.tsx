@@ -1,6 +1,7 @@
 // The e-wallet introduction: what the wallet is, the member's agreement to its terms, and a
 // payment PIN before the member goes on to pay.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -16,9 +17,9 @@ import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { VessaTexts } from './vessaTexts';
 import styles from './vessa.module.css';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 
 export interface VessaIntroductionSliderProps {
   /** Runs once the member has agreed to the terms and has a payment PIN; the caller closes the page. */
@@ -84,7 +85,7 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   async function agreeTnCAction() {
     void showProgressDialog();
     const r = await agreeTnC();
-    if ((r.result ?? '').toLowerCase() === 'success') {
+    if (isSuccessText(r.result)) {
       setTermsAgreed(true);
       setCurrentPage(0);
       setPageCount(1);
@@ -97,7 +98,7 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   }
 
   const showPaymentPINScreenForPin = () =>
-    void showPaymentPINScreen({ title: '', amount: '', purpose: 'Vessa Tutorial', isUpdatePaymentPin: true, onDone: onComplete });
+    void confirmWithPaymentPin({ title: '', amount: '', purpose: 'Vessa Tutorial', isUpdatePaymentPin: true }).then((done) => done && onComplete());
 
   const pressBottom = () => {
     if (!termsAgreed) {

@@ -1,6 +1,7 @@
 // A child that blinks for a short while after it is first shown, then stays visible.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { usePageStart } from '../pages/usePageStart';
 
 export interface BlinkWidgetProps {
   child: ReactNode;
@@ -16,7 +17,7 @@ export function BlinkWidget({ child, duration = 5000, interval = 400, maxBlinks 
   const [visible, setVisible] = useState(true);
 
   // Started once, on first show: a rebuild never restarts the blinking.
-  useEffect(() => {
+  usePageStart(() => {
     let count = 0;
     let shown = true;
     const stop = () => {
@@ -35,8 +36,7 @@ export function BlinkWidget({ child, duration = 5000, interval = 400, maxBlinks 
       clearInterval(ticker);
       clearTimeout(limit);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first values rule the whole run
-  }, []);
+  });
 
   return visible ? <>{child}</> : null;
 }

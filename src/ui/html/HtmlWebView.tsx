@@ -12,8 +12,8 @@ import { navigateToDirectory, navigateToWebView } from '../navigation/featureEnt
 import { homeMemberRecord } from '../navigation/homeState';
 import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
 import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
-import { isPageMessageAllowed } from '../../webview/pageOrigin';
-import { presentText, voucherIdOf } from '../../webview/pageArgs';
+import { isPageMessageAllowed } from '../navigation/pageOrigin';
+import { presentText, voucherIdOf } from './pageArgs';
 import { fillPlaceholders } from './htmlText';
 import styles from './html.module.css';
 

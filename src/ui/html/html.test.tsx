@@ -9,7 +9,7 @@ import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../navigation/testPages';
-import { voucherIdOf } from '../../webview/pageArgs';
+import { voucherIdOf } from './pageArgs';
 import { handlePageMessage, HtmlWebView, type PageMessageContext } from './HtmlWebView';
 import { HtmlView } from './HtmlView';
 

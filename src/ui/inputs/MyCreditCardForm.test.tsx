@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CARD_NUMBER_MESSAGE, CVV_MESSAGE, EXPIRY_DATE_MESSAGE, HOLDER_MESSAGE, checkCardNumber, checkCvv, checkExpiryDate, checkHolder } from './cardChecks';
 import { FormKey } from './form';
-import { CardFormModel, MaskedTextController, MyCreditCardForm } from './MyCreditCardForm';
+import { type CardFormModel, MaskedTextController, MyCreditCardForm } from './MyCreditCardForm';
 import { FocusNode, TextController } from './textController';
 
 describe('card checks', () => {

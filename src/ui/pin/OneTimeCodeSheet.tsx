@@ -1,6 +1,7 @@
 // The one-time SMS code sheet: where the code went, six digit cells, the wait before a new
 // code may be asked for, and the check. The sign-in and the security check both use it.
 
+import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { useOverlayRoute } from '../../core/nav/overlay';
@@ -52,7 +53,7 @@ export function OneTimeCodeSheet({ sentTo: firstSentTo, countdown, resendPrompt 
       void showProgressDialog();
       const r = await verify(value);
       dismissProgressDialog();
-      if ((r.result ?? '').toLowerCase() !== 'success') {
+      if (!isSuccessText(r.result)) {
         await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
         clearAndFocus();
         return;

@@ -56,6 +56,9 @@ export class RecepientShopperResult {
 
 const strictFlag = (o: JsonObject, key: string) => o[key] === true;
 
+/** Whether a received festive transfer invites the member to send one in turn: not a child's or staff's. */
+export const invitesToSend = (log: { RecipientIsKids: boolean; RecipientIsStaff: boolean }) => !log.RecipientIsKids && !log.RecipientIsStaff;
+
 /** One received festive transfer. A number text that does not parse fails the read. */
 export class EAngpowLog {
   Amount = 0;

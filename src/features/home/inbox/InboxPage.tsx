@@ -1,6 +1,7 @@
 // The inbox tab: the member's messages, opened one by one, marked read or deleted in an
 // edit mode, refreshed by a pull.
 
+import { isSuccessText } from '../../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import { deleteNotification, markAsReadNotification } from '../../../api/content/inbox';
 import type { InboxNotification } from '../../../api/records/home/InboxNotification';
@@ -23,7 +24,6 @@ import { SENT_AT_FORMAT } from './InboxDetail';
 import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
 import styles from './Inbox.module.css';
 
-const isSuccess = (result: string | null) => (result ?? '').toLowerCase() === 'success';
 
 export interface InboxPageProps {
   onBottomBarChanged: (visible: boolean) => void;
@@ -74,7 +74,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
     }
     const answer = await call(ids);
     dismissProgressDialog();
-    if (!isSuccess(answer.result)) {
+    if (!isSuccessText(answer.result)) {
       setSelected([]);
       void showStandardAlert({ title: answer.result ?? undefined, message: answer.message ?? undefined });
     }
@@ -83,7 +83,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
 
   const markRead = async (messages: InboxNotification[]) => {
     const answer = await change(idsToMarkRead(messages), markAsReadNotification);
-    if (!answer || !isSuccess(answer.result)) return;
+    if (!answer || !isSuccessText(answer.result)) return;
     clearMarks();
     const done = new Set(messages.map((m) => m.id));
     for (const n of notificationsHolder.get().notifications) if (done.has(n.id)) n.isRead = true;
@@ -94,7 +94,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   const remove = async (messages: InboxNotification[]) => {
     const answer = await change(idsOf(messages), deleteNotification);
     if (!answer) return;
-    if (!isSuccess(answer.result)) {
+    if (!isSuccessText(answer.result)) {
       onBottomBarChanged(true);
       return;
     }

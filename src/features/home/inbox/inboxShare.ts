@@ -4,6 +4,7 @@
 import type { InboxNotification } from '../../../api/records/home/InboxNotification';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
+import { pageHostPort } from '../../../platform/pageHost';
 
 export const SHARE_FILE_NAME = 'inbox_share.png';
 
@@ -18,7 +19,7 @@ export function shareText(n: InboxNotification): string {
 async function capture(image: HTMLImageElement | null): Promise<File | null> {
   if (!image || !image.complete || !image.naturalWidth) return null;
   await new Promise((r) => setTimeout(r, 10));
-  const canvas = document.createElement('canvas');
+  const canvas = pageHostPort.get().createCanvas();
   canvas.width = image.naturalWidth;
   canvas.height = image.naturalHeight;
   try {

@@ -1,6 +1,7 @@
 // The tenant search: tenants by name, store type or keyword as the member types, with
 // suggestions (and a typed hint) while the field is empty.
 
+import { isSuccessText } from '../../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import { getMerchantByCategory } from '../../../api/content/contentLists';
 import { TenantByCategory, type MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
@@ -26,7 +27,6 @@ export const SEARCH_FIELDS = [
   'MerchantId', 'Name', 'OutletContactNo', 'OutletImageUrl', 'OutletImageUrls', 'SearchableKeyword', 'StoreType', 'AssetPath', 'Zone',
 ].join(',');
 
-const isSuccess = (r: string | null) => (r ?? '').toLowerCase() === 'success';
 
 async function loadTenants(): Promise<TenantByCategory[] | null> {
   const cached = await getAllMerchantByStoreSP();
@@ -40,7 +40,7 @@ async function loadTenants(): Promise<TenantByCategory[] | null> {
     }
   }
   const answer = await getMerchantByCategory(SEARCH_FIELDS);
-  if (!isSuccess(answer.result)) {
+  if (!isSuccessText(answer.result)) {
     void handleAPIMessageAlert({ type: answer.result, requirePop: false });
     return null;
   }

@@ -8,6 +8,7 @@ import { spLength } from '../../../core/theme';
 import { preferencesPort } from '../../../platform/preferences';
 import { TUTORIAL_LABEL } from '../homeTexts';
 import styles from './CoachMarks.module.css';
+import { pageHostPort } from '../../../platform/pageHost';
 
 export interface CoachTarget {
   identify: string;
@@ -57,15 +58,14 @@ function CoachMarkOverlay({ targets }: { targets: readonly CoachTarget[] }) {
 
   useLayoutEffect(() => {
     const measure = () => {
-      const el = document.querySelector(`[data-coach-target="${target.element}"]`);
+      const el = pageHostPort.get().find(`[data-coach-target="${target.element}"]`);
       const frame = root.current?.getBoundingClientRect();
       if (!el || !frame) return setHole(null);
       const r = el.getBoundingClientRect();
       setHole({ left: r.left - frame.left - MARGIN, top: r.top - frame.top - MARGIN, width: r.width + 2 * MARGIN, height: r.height + 2 * MARGIN });
     };
     measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return pageHostPort.get().onResize(measure);
   }, [target.element]);
 
   const next = () => {

@@ -3,8 +3,8 @@
 // payment result only from the payment-gateway bridge's host. One check for every web
 // view of the app, the server-HTML frame included.
 
-import { config } from '../core/config';
-import { isTrustedAddress, trustedHosts } from '../ui/navigation/linkPolicy';
+import { config } from '../../core/config';
+import { isTrustedAddress, trustedHosts } from './linkPolicy';
 
 /** The channel that carries the payment outcome; only the gateway bridge may use it. */
 export const GATEWAY_RESULT_CHANNEL = 'VessaMobile';

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { defineRecord, field, type RecordOf } from './defineRecord';
+import { RecordReadError } from './json';
+
+const Item = defineRecord({ Code: field.text, Qty: field.int });
+
+const table = {
+  ShopName: field.text,
+  Amount: field.number,
+  Points: field.int,
+  IsOpen: field.flag,
+  Created: field.serviceDate,
+  Tags: field.textList,
+  Main: field.object(Item),
+  Items: field.list(Item),
+};
+const Lenient = defineRecord(table);
+const Strict = defineRecord(table, { mode: 'strict', name: 'Shop' });
+type Shop = RecordOf<typeof Lenient>;
+
+const full = {
+  ShopName: 'Kedai',
+  Amount: 12.5,
+  Points: 7,
+  IsOpen: true,
+  Created: '/Date(1700000000000)/',
+  Tags: ['a', 'b'],
+  Main: { Code: 'M', Qty: 1 },
+  Items: [{ Code: 'X', Qty: 2 }],
+};
+
+describe('defineRecord', () => {
+  it.each([
+    ['lenient', Lenient],
+    ['strict', Strict],
+  ])('reads a well-formed reply in %s mode and writes it back as it came', (_mode, type) => {
+    const shop = type.fromJson(full);
+    expect(shop.Created?.getTime()).toBe(1700000000000);
+    expect(shop.Items?.[0]).toEqual({ Code: 'X', Qty: 2 });
+    expect(type.toJson(shop)).toEqual(full);
+    expect(type.toJson(type.fromJson(type.toJson(shop)))).toEqual(full);
+  });
+
+  it('writes the keys in the order of the table, whatever order the reply had', () => {
+    const reversed = Object.fromEntries(Object.entries(full).reverse());
+    expect(Object.keys(Lenient.toJson(Lenient.fromJson(reversed)))).toEqual(['ShopName', 'Amount', 'Points', 'IsOpen', 'Created', 'Tags', 'Main', 'Items']);
+    expect(Lenient.keys).toEqual(Object.keys(table));
+  });
+
+  it('gives null for absent and null fields in both modes', () => {
+    for (const type of [Lenient, Strict]) {
+      const shop = type.fromJson({ ShopName: null });
+      expect([shop.ShopName, shop.Amount, shop.IsOpen, shop.Created, shop.Main]).toEqual([null, null, null, null, null]);
+    }
+    expect(Lenient.fromJson({}).Items).toBeNull();
+    expect(Strict.fromJson({}).Items).toEqual([]);
+  });
+
+  // Each mistyped value: what the lenient read makes of it, and the field a strict read names.
+  it.each([
+    ['ShopName', 42, '42'],
+    ['Amount', '12.50', 12.5],
+    ['Amount', 'twelve', null],
+    ['Points', 7.9, 7],
+    ['IsOpen', 'TRUE', true],
+    ['IsOpen', 1, true],
+    ['Created', 'yesterday', null],
+    ['Tags', ['a', 3], null],
+    ['Main', 'M', null],
+  ])('%s = %j: lenient reads %j, strict fails naming the field', (key, value, lenientValue) => {
+    const reply = { ...full, [key]: value };
+    expect(Lenient.fromJson(reply)[key as keyof Shop]).toEqual(lenientValue);
+    const error = (() => {
+      try {
+        Strict.fromJson(reply);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(RecordReadError);
+    expect((error as RecordReadError).field).toBe(key);
+  });
+
+  it('a reply that is not an object reads as empty when lenient and fails under the record name when strict', () => {
+    expect(Lenient.fromJson('oops').ShopName).toBeNull();
+    expect(() => Strict.fromJson([full])).toThrow(expect.objectContaining({ field: 'Shop' }));
+  });
+
+  it('a nested record in a strict list fails naming the list', () => {
+    expect(() => Strict.fromJson({ ...full, Items: ['X'] })).toThrow(expect.objectContaining({ field: 'Items' }));
+    expect(Lenient.fromJson({ ...full, Items: ['X'] }).Items).toEqual([{ Code: null, Qty: null }]);
+  });
+});
+
+describe('hand-written rules', () => {
+  // Amounts come as text in sen; the record holds ringgit and writes sen back.
+  const sen = field.custom<number>({
+    read: (o, k) => {
+      const v = o[k];
+      if (typeof v !== 'string' || !/^\d+$/.test(v)) throw new Error('not sen');
+      return Number(v) / 100;
+    },
+    write: (rm) => String(Math.round(rm * 100)),
+    fallback: 0,
+  });
+  const fields = { Amount: sen, Name: field.text };
+  // An empty name takes the shop's default, with the reply at hand.
+  const afterRead = (r: { readonly Amount: number; readonly Name: string | null }) => (r.Name ? r : { ...r, Name: 'Vessa' });
+
+  it.each([
+    ['lenient', { Amount: '1250', Name: '' }, { Amount: 12.5, Name: 'Vessa' }],
+    ['lenient', { Amount: 'x', Name: 'Kedai' }, { Amount: 0, Name: 'Kedai' }],
+    ['strict', { Amount: '1250', Name: 'Kedai' }, { Amount: 12.5, Name: 'Kedai' }],
+  ] as const)('%s read of %j gives %j', (mode, reply, read) => {
+    expect(defineRecord(fields, { mode, afterRead }).fromJson(reply)).toEqual(read);
+  });
+
+  it('a custom reader that refuses fails a strict read naming its field, and writes back through its own writer', () => {
+    const type = defineRecord(fields, { mode: 'strict' });
+    expect(() => type.fromJson({ Amount: 12.5 })).toThrow(expect.objectContaining({ field: 'Amount' }));
+    expect(type.toJson(type.fromJson({ Amount: '0099', Name: 'A' }))).toEqual({ Amount: '99', Name: 'A' });
+  });
+});

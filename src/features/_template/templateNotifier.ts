@@ -1,0 +1,20 @@
+// The area's app-wide state: what outlives one visit of its page (here, the last titles loaded).
+
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+
+export class TemplateNotifier extends ChangeNotifier {
+  private kept: readonly string[] = [];
+
+  get titles(): readonly string[] {
+    return this.kept;
+  }
+
+  remember(titles: readonly string[]): void {
+    this.kept = titles;
+    this.notifyListeners();
+  }
+}
+
+// A copied area takes its own name; no area has taken this one yet, and start-up never registers the template.
+export const templateHolder = defineHolder('game', () => new TemplateNotifier());

@@ -1,0 +1,64 @@
+// The page the app is drawn in: its address, its focus, the keyboard over it, its size
+// changes and its drawing surfaces. A native shell answers the same questions of its own view.
+
+import { createPort } from './port';
+
+export interface PageHost {
+  /** The address the app was opened at, in full. */
+  address(): string;
+  /** Replaces the address shown, without a reload or a new history entry. */
+  replaceAddress(address: string): void;
+  /** Closes the app's window, where the browser lets a page do so. */
+  close(): void;
+  /** Takes the focus from the field that holds it, which closes the on-screen keyboard. */
+  blurFocus(): void;
+  /** The element that holds the focus, if any. */
+  focused(): Element | null;
+  /** The first element the selector matches, if any. */
+  find<E extends Element = HTMLElement>(selector: string): E | null;
+  /** How far the on-screen keyboard covers the bottom of the layout, in CSS pixels. */
+  keyboardInset(): number;
+  /** Calls `listener` when the focus moves or the keyboard changes what is visible; answers the call that stops it. */
+  onKeyboardChange(listener: () => void): () => void;
+  /** Calls `listener` when the page's size changes; answers the call that stops it. */
+  onResize(listener: () => void): () => void;
+  /** A blank canvas to draw a picture on. */
+  createCanvas(): HTMLCanvasElement;
+}
+
+// Component tests run this same implementation over the test DOM, so there is no separate fake.
+export const browserPageHost = (): PageHost => ({
+  address: () => window.location.href,
+  replaceAddress: (address) => window.history.replaceState(window.history.state, '', address),
+  close: () => window.close(),
+  blurFocus() {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement) el.blur();
+  },
+  focused: () => document.activeElement,
+  find: <E extends Element>(selector: string) => document.querySelector<E>(selector),
+  keyboardInset() {
+    const v = window.visualViewport;
+    return v ? Math.max(0, window.innerHeight - (v.offsetTop + v.height)) : 0;
+  },
+  onKeyboardChange(listener) {
+    const v = window.visualViewport;
+    document.addEventListener('focusin', listener);
+    document.addEventListener('focusout', listener);
+    v?.addEventListener('resize', listener);
+    v?.addEventListener('scroll', listener);
+    return () => {
+      document.removeEventListener('focusin', listener);
+      document.removeEventListener('focusout', listener);
+      v?.removeEventListener('resize', listener);
+      v?.removeEventListener('scroll', listener);
+    };
+  },
+  onResize(listener) {
+    window.addEventListener('resize', listener);
+    return () => window.removeEventListener('resize', listener);
+  },
+  createCanvas: () => document.createElement('canvas'),
+});
+
+export const pageHostPort = createPort<PageHost>('pageHost', browserPageHost);
