@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { Member } from './members';
 
 /** The app has started: its first frame has replaced the launch screen of the page. */
@@ -30,6 +30,8 @@ export async function openLoginGate(page: Page, { fromHome = false } = {}): Prom
  * Resolves once the member's own home page shows the member's balance.
  */
 export async function signInThroughApp(page: Page, member: Member): Promise<void> {
+  // The sign-in page loads on first use, and its steps wait on the sandbox: the test gets the time back.
+  test.info().setTimeout(test.info().timeout + 15_000);
   const header = page.getByTestId('home-header');
   await header.getByRole('button', { name: 'RM 0.00', exact: true }).click();
   await page.getByPlaceholder('2510xxxxxx').fill(member.card);
