@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // The automatic top-up settings, reached from the top-up page's automatic top-up row. The
-// top-up page opens by its route, as the account hub will open it. The sandbox's world
+// top-up page opens by its route, as the account hub opens it. The sandbox's world
 // lives in the page, so a setting is read back by loading the pages again, not the app.
 
 async function openTopUp(page: Page) {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
-  });
+  await page.evaluate(() => void window.brightvaleTest!.pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false }));
   await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
 }
 
@@ -27,7 +24,7 @@ async function typeThreshold(page: Page, digits: string) {
 }
 
 test('editing the wallet setting: loaded as saved, changed, and read back from the service', async ({ page }) => {
-  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
   await openTopUp(page);
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Enable Auto Top Up' })).toBeVisible();
@@ -83,7 +80,7 @@ test('editing the wallet setting: loaded as saved, changed, and read back from t
 });
 
 test('switching automatic top-up on: a threshold, its chip, the primary card, and the switch is on', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openTopUp(page);
   const toggle = page.getByRole('switch', { name: 'Auto Top Up' });
   await expect(toggle).toHaveAttribute('aria-checked', 'false');

@@ -1,20 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { RouteCall, RouteName } from '../src/core/nav/routes';
+import { pushRoute } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The member-account hub has not landed yet: "My Cards" opens by its route, as the hub will
-// open it; the top-up page opens by its route "Top Up".
+// "My Cards" opens by its route, as the member-account hub opens it; the top-up page opens by
+// its route "Top Up".
 
-async function push(page: Page, name: string, args?: Record<string, unknown>) {
+async function push<N extends RouteName>(page: Page, name: N, ...args: RouteCall<N, never>) {
   // The home page's start-up calls have settled, so the page opened is the only caller.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    async ([route, a]) => {
-      const path = '/src/core/nav/routes.ts';
-      const { pushNamed } = await import(/* @vite-ignore */ path);
-      void pushNamed(route, a);
-    },
-    [name, args] as const,
-  );
+  await pushRoute(page, name, ...args);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/cards-${name}.png`, scale: 'css', animations: 'disabled' });
@@ -36,7 +32,7 @@ async function fillCard(page: Page, number: string, { holder = 'Aina Rahman', ki
 test('My Cards: make a card primary, delete one, then add one through the gateway frame', async ({ page }) => {
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await push(page, 'MyCards');
   await expect(page.getByRole('heading', { name: 'My Cards' })).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
@@ -120,26 +116,19 @@ test('My Cards: make a card primary, delete one, then add one through the gatewa
   await expect(cards(page).nth(2)).toContainText('xxxx xxxx xxxx 9012');
   await expect(cards(page).nth(2).getByLabel('Primary card')).toHaveCount(0);
   await shot(page, 'list-after-add');
-  const kept = await page.evaluate(async () => {
-    const path = '/src/features/topup/savedCardsNotifier.ts';
-    const { addCardHolder } = await import(/* @vite-ignore */ path);
-    return addCardHolder.get().recentlyAddedCard;
-  });
+  const kept = await page.evaluate(async () => (await window.brightvaleTest!.holder('addCard')).recentlyAddedCard);
   expect(kept).toBe('520012xxxxxx9012');
   // Neither the app nor the gateway's pages wrote the card number anywhere a log can show it.
   expect(logged.filter((l) => l.includes('5200123456789012') || l.includes('5200 1234 5678 9012'))).toEqual([]);
 });
 
 test('the add-card form refuses a saved card and asks a member without an e-mail address for one', async ({ page }) => {
-  await startSignedIn(page, '6018000002', '60198765432', '246810', { walletTutorialSeen: true });
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
-    const path = '/src/core/records/ShopperInfo.ts';
-    const { ShopperInfo } = await import(/* @vite-ignore */ path);
-    const routes = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ routes);
-    const member = ShopperInfo.fromJson({ CardNumber: '6018000002', ShopperId: 'S1002', FullName: 'Daniel Tan', MobileNumber: '60198765432' });
-    void pushNamed('AddCard', { caller: 'Top Up', shopperInfo: member, isFirstCard: false });
+    const bridge = window.brightvaleTest!;
+    const member = await bridge.shopperInfo({ CardNumber: '6018000002', ShopperId: 'S1002', FullName: 'Daniel Tan', MobileNumber: '60198765432' });
+    void bridge.pushNamed('AddCard', { caller: 'Top Up', shopperInfo: member, isFirstCard: false });
   });
   await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();
   // The member's saved Visa: 400000xxxxxx0004.
@@ -171,7 +160,7 @@ test('the add-card form refuses a saved card and asks a member without an e-mail
 });
 
 test('the top-up page adds a card from its pay-with sheet and lists it', async ({ page }) => {
-  await startSignedIn(page, '6018000002', '60198765432', '246810', { walletTutorialSeen: true });
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await page.getByText('xxxx xxxx xxxx 0004').click();
   await page.getByText('Add Card', { exact: true }).click();
@@ -188,7 +177,7 @@ test('the top-up page adds a card from its pay-with sheet and lists it', async (
 });
 
 test('My Cards: the placeholders while loading, a failed load, and the empty list', async ({ page }) => {
-  await startSignedIn(page, '6018000012', '60130000012', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.noSecurityQuestion, { walletTutorialSeen: true });
   // The card read's reply is lost: the placeholders stay until the app's own time-out.
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SAVED_CARD', 'timeout'));
   await push(page, 'MyCards');
@@ -217,7 +206,7 @@ test('My Cards: the placeholders while loading, a failed load, and the empty lis
 });
 
 test('My Cards marks the card that pays both automatic top-ups', async ({ page }) => {
-  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
   await push(page, 'MyCards');
   const tied = cards(page).first();
   await expect(tied.getByLabel('Primary card')).toBeVisible();

@@ -1,35 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughApp } from './signInThroughApp';
+import { openRoutePage, pushRoute, walletBalance } from './appBridge';
+import { members, type Member } from './members';
+import { setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
-// The gift-card page, opened by its route as the account hub opens it (the hub has not
-// landed yet) over the real home page. The member signs in through the app's own sign-in
-// operations and keeps the login PIN as the sign-in page does, since a redeem carries it.
+// The gift-card page, opened by its route as the account hub opens it, over the real home page.
+// The member signs in through the sign-in page, which keeps the login PIN a redeem carries.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/giftcard-${name}.png`, scale: 'css' });
 
-async function openHome(page: Page, member?: { card: string; mobile: string; pin: string }) {
+async function openHome(page: Page, member?: Member) {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
   await page.waitForLoadState('networkidle');
   if (member) {
-    await signInThroughApp(page, member.card, member.mobile, member.pin, { NewFeatures: true, VessaTutorial: true });
-    await page.evaluate(async (pin) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { secureStorePort } = await load('/src/platform/secureStore.ts');
-      const { getActionOpenSSLModExpEnc } = await load('/src/core/rsa.ts');
-      await secureStorePort.get().set('LoginPin', getActionOpenSSLModExpEnc(pin));
-    }, member.pin);
-    await page.reload();
+    await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
+    await signInThroughApp(page, member);
     await expect(page.getByTestId('home-balance')).toHaveText('RM 42.00');
   }
 }
 
 async function openGiftCards(page: Page, isLoggedIn: boolean) {
-  await page.evaluate(async (signedIn) => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('GiftCard', { isLoggedIn: signedIn });
-  }, isLoggedIn);
+  await openRoutePage(page, 'GiftCard', { isLoggedIn });
   await expect(page.getByRole('heading', { name: 'Gift Card' })).toBeVisible();
 }
 
@@ -39,22 +30,13 @@ async function redeem(page: Page, number: string, code: string) {
   await page.getByRole('button', { name: 'Redeem' }).click();
 }
 
-const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810' };
+const MEMBER = members.settling;
 
-const balanceNow = (page: Page) =>
-  page.evaluate(async () => {
-    const path = '/src/api/shopper/balance.ts';
-    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
-    return (await getMyVessaBalance()).Balance as number;
-  });
+const balanceNow = walletBalance;
 
 /** The top-up page's wallet card, loaded from the service. */
 async function expectTopUpBalance(page: Page, text: string) {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
-  });
+  await pushRoute(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await expect(page.getByTestId('tab-strip').getByText(text)).toBeVisible();
 }
 

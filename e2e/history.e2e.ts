@@ -1,17 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The sign-in and account pages have not landed yet: the member signs in through the app's
-// own sign-in operations and the history opens by its route.
+// The member signs in through the sign-in page; the history opens by its route, as the account
+// page opens it.
 
 async function openHistory(page: Page, shopperId: string, historyType = 'transaction') {
   await page.evaluate(
     async ([id, kind]) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { pushNamed } = await load('/src/core/nav/routes.ts');
-      const { ShopperInfo } = await load('/src/core/records/ShopperInfo.ts');
-      const info = ShopperInfo.fromJson({ ShopperId: id });
-      void pushNamed('HistoryTrans', { historyType: kind, parentRoute: 'My Account', shopperInfo: info, isOutstanding: false });
+      const bridge = window.brightvaleTest!;
+      const info = await bridge.shopperInfo({ ShopperId: id });
+      void bridge.pushNamed('HistoryTrans', { historyType: kind, parentRoute: 'My Account', shopperInfo: info, isOutstanding: false });
     },
     [shopperId, historyType],
   );
@@ -21,21 +20,17 @@ async function openHistory(page: Page, shopperId: string, historyType = 'transac
 /** Puts `count` made-up wallet rows into the history holder, as a load would. */
 async function fillRows(page: Page, count: number) {
   await page.evaluate(async (n) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { transactionHistoryHolder } = await load('/src/features/history/transactionHistoryNotifier.ts');
-    const { TransactionHistory } = await load('/src/api/records/topup/transactionHistory.ts');
     const titles = ['Top Up', 'Payment', 'Transfer', 'Receive', 'Bills'];
     const rows = Array.from({ length: n }, (_, i) =>
-      TransactionHistory.fromJson({ Amount: 10 + (i % 90), Outlet: `Outlet ${i}`, Description: `Row ${i}`, FilterTitle: titles[i % titles.length], Operator: i % 2 ? '-' : '+', Timestamp: '2026-12-20T10:15:00', Date: '/Date(1766225700000)/' }),
+      ({ Amount: 10 + (i % 90), Outlet: `Outlet ${i}`, Description: `Row ${i}`, FilterTitle: titles[i % titles.length], Operator: i % 2 ? '-' : '+', Timestamp: '2026-12-20T10:15:00', Date: '/Date(1766225700000)/' }),
     );
-    const h = transactionHistoryHolder.get();
-    await h.fetchData(true, { isFilter: true, filterText: 'All', vessaTrans: rows });
+    await window.brightvaleTest!.loadHistoryRows(rows, { isFilter: true, filterText: 'All' });
   }, count);
 }
 
 test('a 500-row history scrolls and filters by its record titles', async ({ page }) => {
-  const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
-  await openHistory(page, id);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHistory(page, members.regal.shopperId);
   await fillRows(page, 500);
   const list = page.getByTestId('history-list');
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
@@ -59,8 +54,8 @@ test('a 500-row history scrolls and filters by its record titles', async ({ page
 });
 
 test('a long history from the service: the last 100 entries, filtered by title', async ({ page }) => {
-  const { shopperId: id } = await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
-  await openHistory(page, id);
+  await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
+  await openHistory(page, members.autoTopUp.shopperId);
   await expect(page.getByTestId('history-row').first()).toBeVisible();
   const list = page.getByTestId('history-list');
   const rowHeight = await page.getByTestId('history-row').first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
@@ -89,8 +84,8 @@ test('a long history from the service: the last 100 entries, filtered by title',
 // (127 to 243 ms seen), so the bound leaves room for that.
 test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling', async ({ page }) => {
   test.setTimeout(90_000);
-  const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
-  await openHistory(page, id);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHistory(page, members.regal.shopperId);
   await fillRows(page, 1000);
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
@@ -115,8 +110,8 @@ test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling',
 });
 
 test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({ page }) => {
-  const { shopperId: id } = await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
-  await openHistory(page, id, 'parking');
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHistory(page, members.regal.shopperId, 'parking');
   const rows = page.getByTestId('parking-row');
   await expect(rows.first()).toBeVisible();
   await rows.first().click();
@@ -129,18 +124,14 @@ test('a parking record opens its receipt from the parking history, and a parking
   await receipt.getByRole('button', { name: 'Done' }).click();
   await expect(receipt).toHaveCount(0);
 
-  // The parking API's list belongs to the parking pages, which have not landed: its record
-  // is read through the app's own client and opened as its row opens it.
+  // The parking API's list is shown by the parking pages, which this app does not have: its
+  // record is read through the app's own client and opened as its row opens it.
   await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { XMSApi } = await load('/src/api/rest/XMSApi.ts');
-    const { openDialog } = await load('/src/core/nav/routes.ts');
-    const { pdfFileActionsPort, memoryPdfFileActions } = await load('/src/platform/pdf.ts');
-    const actions = memoryPdfFileActions();
-    pdfFileActionsPort.install(actions);
+    const bridge = window.brightvaleTest!;
+    const actions = await bridge.keepPdfFilesInMemory();
     (window as unknown as { sharedFiles: unknown }).sharedFiles = actions.shared;
-    const history = await (await XMSApi.createParkingServiceClient()).apiServiceGetParkingHistoryTSPost(10, 0);
-    void openDialog('ReceiptPopUp2', { transaction: history.body.data[1] }, { barrierDismissible: false });
+    const history = await bridge.parkingHistory(10, 0);
+    void bridge.openDialog('ReceiptPopUp2', { transaction: history!.data![1] }, { barrierDismissible: false });
   });
   await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
   await expect(receipt).toContainText('Basement 2, Exit B2-1');
@@ -154,15 +145,13 @@ test('a parking record opens its receipt from the parking history, and a parking
 });
 
 test('the receipt pop-ups of a paid bill and of a green recycling order', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
-  // The bill and green pages have not landed: the pop-up opens by its route, as they open it.
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  // This app has no bill or green pages: the pop-up opens by its route, as they open it.
   const open = (args: Record<string, unknown>) =>
     page.evaluate(async (a) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { openDialog } = await load('/src/core/nav/routes.ts');
-      const { GreenTransaction } = await load('/src/api/records/green/greenRecords.ts');
-      const args = a.green ? { kind: 'green', greenTransaction: GreenTransaction.fromJson(a.green), isDisplay: true, returnHome: true } : a;
-      void openDialog('ReceiptPopUp', args, { barrierDismissible: false, backDismissible: false });
+      const bridge = window.brightvaleTest!;
+      const args = a.green ? { kind: 'green', greenTransaction: await bridge.greenTransaction(a.green as Record<string, unknown>), isDisplay: true, returnHome: true } : a;
+      void bridge.openDialog('ReceiptPopUp', args as never, { barrierDismissible: false, backDismissible: false });
     }, args);
   const receipt = page.getByRole('dialog', { name: 'Receipt' });
 

@@ -1,19 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { markHomeTutorialSeen, openLoginGate, signInThroughApp } from './signInThroughApp';
+import { members, type Member } from './members';
+import { markHomeTutorialSeen, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
-// The home page as the app serves it. The sign-in page is not in the app yet, so the member
-// tests sign in through the app's own sign-in operations, and the guest test puts a plain
-// page under the "Login" route to see what the gate asks of it.
+// The home page as the app serves it. The member tests sign in through the sign-in page; the
+// guest test puts a plain page under the "Login" route to see what the gate asks of it.
 
-async function signIn(page: Page, card: string, mobile: string, pin: string, flags: Record<string, boolean> = { NewFeatures: true, VessaTutorial: true }) {
+async function signIn(page: Page, member: Member, flags: Record<string, boolean> = { NewFeatures: true, VessaTutorial: true }) {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
-  // The first start's content sets are all in before the reload (the stamps are stored with them).
+  // The first start's content sets are all in before the member signs in.
   await expect(page.getByRole('button', { name: 'Card members save more' }).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   // The coach marks and the wallet slides are for another test.
-  await signInThroughApp(page, card, mobile, pin, flags);
-  await page.reload();
+  await setDeviceFlags(page, flags);
+  await signInThroughApp(page, member);
 }
 
 async function pullToRefresh(page: Page, list = 'home-scroll') {
@@ -51,26 +51,19 @@ test('a guest sees the tabs and the menu, and tapping Inbox meets the sign-in ga
   // The phone's back key on another tab shows Home and keeps the app open. (A browser's own back
   // on the first page leaves the site, so the test presses the app's back key.)
   const back = () =>
-    page.evaluate(async () => {
-      const path = '/src/core/nav/navigator.ts';
-      return (await import(/* @vite-ignore */ path)).handleBack() as boolean;
-    });
+    page.evaluate(() => window.brightvaleTest!.handleBack());
   expect(await back()).toBe(true);
   await expect(grid).toBeVisible();
   expect(await back()).toBe(true);
   await expect(page.getByText('PRESS BACK AGAIN TO EXIT')).toBeVisible();
 
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { registerRoute } = await import(/* @vite-ignore */ path);
-    registerRoute('Login', (args: { message: string }) => `Login page: ${args.message}`);
-  });
+  await page.evaluate(() => window.brightvaleTest!.registerRoute('Login', (args) => `Login page: ${args?.message}`));
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Inbox' }).click();
   await expect(page.getByText('Login page: Kindly login before proceed to Inbox.')).toBeVisible();
 });
 
 test("a member's home shows the sandbox balance; a pull fetches the member data again", async ({ page }) => {
-  await signIn(page, '6018000001', '60123456789', '123456');
+  await signIn(page, members.regal);
   await expect(page.getByTestId('home-balance')).toHaveText('RM 150.50');
   await expect(page.getByText('Vessa Balance')).toBeVisible();
   await expect(page.getByTestId('unread-badge')).toHaveText('2');
@@ -141,26 +134,18 @@ test('a search for a tenant finds it', async ({ page }) => {
   await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
 });
 
-/** Signs a member in through the app's own sign-in page, opened by the gate from the home page. */
-async function signInThroughPages(page: Page, card: string, localMobile: string, pin: string) {
+/** Opens the home page as a guest and signs a member in through the sign-in page. */
+async function signInThroughPages(page: Page, member: Member) {
   await page.goto('/');
   // A cold dev server can take a while over the first load.
   await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
   // The walkthrough is another test's.
   await markHomeTutorialSeen(page);
-  await openLoginGate(page, { fromHome: true });
-  await page.getByPlaceholder('2510xxxxxx').fill(card);
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(localMobile);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await page.getByLabel('Login password', { exact: true }).pressSequentially(pin);
-  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
-  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
-  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+  await signInThroughApp(page, member);
 }
 
 test('a member whose details are due gets the update prompt right after signing in', async ({ page }) => {
-  await signInThroughPages(page, '6018000017', '130000017', '123456');
+  await signInThroughPages(page, members.profileUpdateDue);
   await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeVisible();
   await shot(page, 'home-update-details');
   // Put off, the prompt stays away for the rest of this start.
@@ -176,7 +161,7 @@ test('a member whose details are due gets the update prompt right after signing 
 });
 
 test('a member invited to cardless parking is walked through it after signing in', async ({ page }) => {
-  await signInThroughPages(page, '6018000016', '130000016', '123456');
+  await signInThroughPages(page, members.cardlessTester);
   const invitation = page.getByRole('dialog', { name: 'Experience Seamless Parking' });
   await expect(invitation).toBeVisible();
   await expect(invitation.getByRole('button', { name: 'Register Now' })).toBeVisible();
@@ -186,7 +171,7 @@ test('a member invited to cardless parking is walked through it after signing in
 });
 
 test('the walkthrough points at the balance and the avatar, once per installation', async ({ page }) => {
-  await signIn(page, '6018000001', '60123456789', '123456', { VessaTutorial: true });
+  await signIn(page, members.regal, { VessaTutorial: true });
   const marks = page.getByTestId('coach-marks');
   await expect(marks.getByRole('heading', { name: 'My Account' })).toBeVisible();
   await expect(marks.getByText('Check your transactions and more features.')).toBeVisible();
@@ -206,7 +191,7 @@ test('the walkthrough points at the balance and the avatar, once per installatio
 });
 
 test('received festive transfers pop up after the home data loads, the last one on top', async ({ page }) => {
-  await signInThroughPages(page, '6018000021', '130000021', '123456');
+  await signInThroughPages(page, members.festiveTransfers);
   const popups = page.getByRole('document', { name: 'Received e-Duit Raya' });
   await expect(popups).toHaveCount(2);
   await expect(popups.last().getByText('UNCLE RAJ')).toBeVisible();
@@ -253,7 +238,7 @@ test("a home theme on schedule lays its background behind the sections and its p
 });
 
 test('a first-time cardless-parking member tapping Park is walked through registering a car', async ({ page }) => {
-  await signInThroughPages(page, '6018000016', '130000016', '123456');
+  await signInThroughPages(page, members.cardlessTester);
   // The start offers the walk-through once; put off, the tile offers it again.
   const explanation = page.getByRole('dialog', { name: 'Experience Seamless Parking' });
   await explanation.getByRole('button', { name: 'Later' }).click();
@@ -263,12 +248,8 @@ test('a first-time cardless-parking member tapping Park is walked through regist
   page.on('request', (r) => {
     if (r.url().includes('/api/CarPlate/GetIsFirstTimeLprUser')) asked += 1;
   });
-  // The add-car page belongs to an area still to come: a plain page stands under its route.
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { registerRoute } = await import(/* @vite-ignore */ path);
-    registerRoute('AddCarPage', () => 'Add-car page');
-  });
+  // This app has no add-car page: a plain page stands under its route.
+  await page.evaluate(() => window.brightvaleTest!.registerRoute('AddCarPage', () => 'Add-car page'));
   await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
   await expect(explanation).toBeVisible();
   expect(asked).toBe(1);
@@ -283,16 +264,14 @@ test('a first-time cardless-parking member tapping Park is walked through regist
 });
 
 test('a tapped announcement opens what settles it', async ({ page }) => {
-  await signInThroughPages(page, '6018000018', '130000018', '123456');
+  await signInThroughPages(page, members.parkingFeeOwed);
   const fee = page.getByRole('button', { name: /You have an outstanding parking fee of RM8\.50\./ });
   await expect(fee).toBeVisible();
   await shot(page, 'home-announcement-fee');
   // Below RM 5.00 the balance carries the tag with the amount owed (the wallet is drawn down in place).
   await page.evaluate(async () => {
-    const path = '/src/features/home/holders.ts';
-    const { homeHolder } = await import(/* @vite-ignore */ path);
-    const home = homeHolder.get();
-    home.homeData.shopperInfo.currentGlintsBalanceAmount = 4.2;
+    const home = await window.brightvaleTest!.holder('home');
+    home.homeData.shopperInfo!.currentGlintsBalanceAmount = 4.2;
     home.notifyListeners();
   });
   await expect(page.getByTestId('home-header').getByText('-RM8.50')).toBeVisible();

@@ -42,28 +42,14 @@ test('the first start fetches the configuration and the theme once; a second sta
 test('the update dialog and the rate-the-app prompt draw over the first page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('version-text')).toHaveText(/\(/);
-  await page.evaluate(async () => {
-    // The dev server's own module instances, the ones the running app uses.
-    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-    const { XMSVersionResult } = (await load('/src/features/home/XMSVersionResult.ts')) as {
-      XMSVersionResult: new () => { version: string | null; releaseNotes: string | null };
-    };
-    const { showVersionDialog } = (await load('/src/features/home/UpdateDialog.tsx')) as {
-      showVersionDialog: (forced: boolean, record: unknown) => Promise<unknown>;
-    };
-    const r = new XMSVersionResult();
-    r.version = '2.5.0';
-    r.releaseNotes = '<p>What is new:</p><ul><li>Faster top-ups</li><li>Parking credit in the header</li></ul>';
-    void showVersionDialog(false, r);
+  await page.evaluate(() => {
+    const releaseNotes = '<p>What is new:</p><ul><li>Faster top-ups</li><li>Parking credit in the header</li></ul>';
+    void window.brightvaleTest!.showVersionDialog(false, { version: '2.5.0', releaseNotes });
   });
   await expect(page.getByRole('button', { name: 'Later' })).toBeVisible();
   await page.screenshot({ path: 'test-results/update-dialog.png', scale: 'css' });
   await page.getByRole('button', { name: 'Later' }).click();
-  await page.evaluate(async () => {
-    const path = '/src/ui/DialogHelper.ts';
-    const { DialogHelper } = (await import(/* @vite-ignore */ path)) as { DialogHelper: { showAppReviewDialog(): Promise<unknown> } };
-    void DialogHelper.showAppReviewDialog();
-  });
+  await page.evaluate(() => void window.brightvaleTest!.showAppReviewDialog());
   await expect(page.getByRole('button', { name: 'Rate!' })).toBeVisible();
   await page.screenshot({ path: 'test-results/app-review.png', scale: 'css' });
 });

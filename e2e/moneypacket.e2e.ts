@@ -1,9 +1,10 @@
+import { members } from './members';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughApp, startSignedIn } from './signInThroughApp';
+import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 
-const A = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321', shopperId: 'S1001' };
-const B = { card: '6018000002', mobile: '60198765432', pin: '246810', shopperId: 'S1002' };
+const A = members.regal;
+const B = members.settling;
 const SEEDED = { open: 'MPS0001', partlyClaimed: 'MPS0002', fullyClaimed: 'MPS0003', expired: 'MPS0004' };
 const claimLink = (ref: string) => `https://localhost/moneypacket?p=claim&ref=${ref}`;
 
@@ -17,20 +18,14 @@ async function shot(page: Page, name: string) {
 
 /** Routes a link as a tapped app link is routed. */
 async function tapLink(page: Page, link: string) {
-  await page.evaluate(async (l) => {
-    const path = '/src/ui/navigation/deepLinks.ts';
-    const { checkUniLink } = await import(/* @vite-ignore */ path);
-    void checkUniLink(l);
-  }, link);
+  await page.evaluate((l) => void window.brightvaleTest!.routeAppLink(l), link);
 }
 
 /** The member's balance and the packets' state, as the services hold them. */
 function ledger(page: Page, ref: string) {
   return page.evaluate(
     async ({ ref, a, b }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
-      const balance = async (card: string) => (await getShopperInfo({ myInfo: false, tesseraNumber: card })).shopperInfo.currentGlintsBalanceAmount as number;
+      const balance = (card: string) => window.brightvaleTest!.memberBalance(card);
       const packetPayments = window.brightvaleSandbox!.payments(a).filter((p) => p.merchantId === '999920').length;
       return { a: await balance(a), b: await balance(b), packetPayments, ref };
     },
@@ -45,7 +40,7 @@ async function startAsA(page: Page) {
     (window as unknown as { shared: unknown[] }).shared = shared;
     Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
   });
-  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
   await tapLink(page, 'https://localhost/moneypacket');
   await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
 }
@@ -106,7 +101,9 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
   await ownClaim.getByRole('button', { name: 'View More Details' }).click();
   await expect(page.getByText('Leaderboard: 0/4').or(page.getByText('Nobody has opened this packet yet.')).first()).toBeVisible();
 
-  await signInThroughApp(page, B.card, B.mobile, B.pin, { VessaTutorial: true });
+  // Another member on the same phone: A signs out, B signs in.
+  await signOutThroughApp(page);
+  await signInThroughApp(page, B);
   await tapLink(page, link![0]);
   const claim = page.getByRole('document', { name: 'Claim money packet' });
   await expect(claim.getByText('Aina Rahman')).toBeVisible();
@@ -121,7 +118,7 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
 });
 
 test('a double tap on "Open Now" claims one share', async ({ page }) => {
-  await startSignedIn(page, B.card, B.mobile, B.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, B, { walletTutorialSeen: true });
   await tapLink(page, claimLink(SEEDED.open));
   const claim = page.getByRole('document', { name: 'Claim money packet' });
   const open = claim.getByRole('button', { name: 'Open Now' });
@@ -132,12 +129,10 @@ test('a double tap on "Open Now" claims one share', async ({ page }) => {
     button.click();
   });
   await expect(claim.getByText('RM5.00')).toBeVisible();
-  const claims = await page.evaluate(async (ref) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { getMoneyPacketInfo } = await load('/src/api/wallet/moneyPackets.ts');
-    const info = await getMoneyPacketInfo('S1002');
-    return info.MoneyPacketHistories.filter((h: { MoneyPacketLinkRefNo: string }) => h.MoneyPacketLinkRefNo === ref).map((h: { Claimers: unknown[] }) => h.Claimers.length);
-  }, SEEDED.open);
+  const claims = await page.evaluate(async ([ref, shopperId]) => {
+    const info = await window.brightvaleTest!.moneyPacketInfo(shopperId);
+    return (info.MoneyPacketHistories ?? []).filter((h) => h.MoneyPacketLinkRefNo === ref).map((h) => h.Claimers?.length);
+  }, [SEEDED.open, B.shopperId] as const);
   expect(claims).toEqual([1]);
   expect((await ledger(page, SEEDED.open)).b).toBe(47);
 });
@@ -145,7 +140,7 @@ test('a double tap on "Open Now" claims one share', async ({ page }) => {
 test('a claim whose reply times out after it was applied is settled from the member\'s packets, not sent again', async ({ page }) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
-  await startSignedIn(page, B.card, B.mobile, B.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, B, { walletTutorialSeen: true });
   await tapLink(page, claimLink(SEEDED.open));
   const claim = page.getByRole('document', { name: 'Claim money packet' });
   await expect(claim.getByRole('button', { name: 'Open Now' })).toBeVisible();
@@ -189,10 +184,8 @@ test('the QR card picture decodes back to the claim link', async ({ page }) => {
   const png = (await readFile(await file.path())).toString('base64');
   // Read by the app's own scanner, as a picture picked from the gallery is.
   const decoded = await page.evaluate(async (data) => {
-    const path = '/src/platform/scanner.ts';
-    const { browserQrScanner } = await import(/* @vite-ignore */ path);
     const picture = await (await fetch(`data:image/png;base64,${data}`)).blob();
-    return browserQrScanner.decodePicture(picture);
+    return window.brightvaleTest!.decodeQrPicture(picture);
   }, png);
   expect(decoded).toBe(claimLink(file.suggestedFilename().slice(8, -4)));
 
@@ -204,7 +197,7 @@ test('the QR card picture decodes back to the claim link', async ({ page }) => {
 
 test('an app link to a packet\'s view opens the money-packet page on that packet', async ({ page }) => {
   // The sandbox world lives in the page, so the link is routed in the running app rather than by a fresh start.
-  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
   await tapLink(page, `https://localhost/moneypacket?p=view&ref=${SEEDED.partlyClaimed}`);
   await expect(page.getByText('Leaderboard: 1/3')).toBeVisible();
   await expect(page.getByText('Total Packet Amount')).toBeVisible();
@@ -240,7 +233,9 @@ test('the packet page, the form and the claim dialog in their other states', asy
   await shot(page, 'not-found');
   await missing.getByRole('button').first().click();
 
-  await signInThroughApp(page, B.card, B.mobile, B.pin, { VessaTutorial: true });
+  // Another member on the same phone: A signs out, B signs in.
+  await signOutThroughApp(page);
+  await signInThroughApp(page, B);
   for (const [ref, text, name] of [
     [SEEDED.fullyClaimed, 'This money packet has been fully claimed.', 'claim-full'],
     [SEEDED.expired, 'This money packet has expired.', 'claim-expired'],

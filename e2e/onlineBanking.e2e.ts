@@ -1,28 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
+import { pushRoute, walletBalance } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // Top-up-and-pay and the online-banking bank choice, driven through the app's own pages. The
 // payment page is opened by its route, as the scanner opens it for an outlet's code.
 
 /** RM 80.00 in the wallet and one saved Mastercard credit card. */
-const CARD_MEMBER = { card: '6018000014', mobile: '60130000014', pin: '123456', paymentPin: '654321' };
+const CARD_MEMBER = members.autoTopUp;
 /** RM 150.50 in the wallet. */
-const WALLET_MEMBER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+const WALLET_MEMBER = members.regal;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/online-banking-${name}.png`, scale: 'css' });
 
-async function push(page: Page, name: string, args: unknown) {
-  await page.evaluate(
-    async ([route, value]) => {
-      const path = '/src/core/nav/routes.ts';
-      const { pushNamed } = await import(/* @vite-ignore */ path);
-      void pushNamed(route, value);
-    },
-    [name, args] as const,
-  );
-}
+const push = pushRoute;
 
 async function openKopiCorner(page: Page, digits: string, receiptNo: string) {
   await push(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
@@ -44,7 +38,7 @@ const ledger = (page: Page, card: string) => page.evaluate((c) => window.brightv
 for (const lostReply of [false, true]) {
   test(`a member short of RM 15.50 tops up RM 16 by card and pays in one go${lostReply ? ', the payment reply lost' : ''}`, async ({ page }) => {
     test.setTimeout(60_000);
-    await startSignedIn(page, CARD_MEMBER.card, CARD_MEMBER.mobile, CARD_MEMBER.pin, { walletTutorialSeen: true });
+    await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
     const before = await ledger(page, CARD_MEMBER.card);
     await openKopiCorner(page, '9550', '4801');
     await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -83,7 +77,7 @@ for (const lostReply of [false, true]) {
 }
 
 test('the sheet: online banking raises the minimum, a typed digit enters as sen, and above the limit is refused', async ({ page }) => {
-  await startSignedIn(page, CARD_MEMBER.card, CARD_MEMBER.mobile, CARD_MEMBER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
   const before = await ledger(page, CARD_MEMBER.card);
   await openKopiCorner(page, '8250', '4802');
   await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -125,7 +119,7 @@ test('the sheet: online banking raises the minimum, a typed digit enters as sen,
 
 test('an online-banking top-up: the bank list, the e-mail and bank checks, the bank, and the receipt', async ({ page }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, WALLET_MEMBER.card, WALLET_MEMBER.mobile, WALLET_MEMBER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
   await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await page.getByRole('button', { name: '50', exact: true }).click();
   await page.getByText('xxxx xxxx xxxx 1111').click();
@@ -186,21 +180,17 @@ test('an online-banking top-up: the bank list, the e-mail and bank checks, the b
   await expect(receipt.getByText('RM 200.50')).toBeVisible();
   await expect(receipt).toContainText('FPX');
   await shot(page, 'top-up-receipt');
-  const balance = await page.evaluate(async () => {
-    const path = '/src/api/shopper/balance.ts';
-    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
-    return (await getMyVessaBalance()).Balance;
-  });
-  expect(balance).toBe(200.5);
+  expect(await walletBalance(page)).toBe(200.5);
 });
 
 test('the bank list that cannot be read is reported and the page stays without banks', async ({ page }) => {
-  await startSignedIn(page, WALLET_MEMBER.card, WALLET_MEMBER.mobile, WALLET_MEMBER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_FPX_BANKS', 'connection'));
   await push(page, 'FPXPayment', {
     caller: 'Top Up',
     shopperInfo: null,
-    merchantInfo: {},
+    // A top-up pays no outlet: the page reads nothing of this record.
+    merchantInfo: {} as MerchantInfo,
     description: 'Payment to Vessa Top Up',
     transactionType: 'Topup',
     cardType: 'FPX',
@@ -239,7 +229,7 @@ for (const road of [
 ]) {
   test(`a voucher payment of RM 60.00 by ${road.payWith} charges RM ${road.charged} at the gateway and ends on the receipt`, async ({ page }) => {
     test.setTimeout(60_000);
-    await startSignedIn(page, WALLET_MEMBER.card, WALLET_MEMBER.mobile, WALLET_MEMBER.pin, { walletTutorialSeen: true });
+    await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
     const before = await ledger(page, WALLET_MEMBER.card);
     await openKopiCorner(page, '6000', '4803');
     await page.getByRole('button', { name: 'Other Payment Options' }).click();
@@ -275,7 +265,7 @@ for (const road of [
 
 test('on the voucher page a short balance is topped up by card, then the bill less the voucher is paid once from it', async ({ page }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, WALLET_MEMBER.card, WALLET_MEMBER.mobile, WALLET_MEMBER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
   const before = await ledger(page, WALLET_MEMBER.card);
   await openKopiCorner(page, '20000', '4804');
   await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -302,7 +292,7 @@ test('on the voucher page a short balance is topped up by card, then the bill le
 for (const goOn of [true, false]) {
   test(`a card added from the sheet is chosen, and the sheet offers to go on with the top-up at once: ${goOn ? 'Ok' : 'Cancel, then Confirm'}`, async ({ page }) => {
     test.setTimeout(60_000);
-    await startSignedIn(page, CARD_MEMBER.card, CARD_MEMBER.mobile, CARD_MEMBER.pin, { walletTutorialSeen: true });
+    await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
     const before = await ledger(page, CARD_MEMBER.card);
     await openKopiCorner(page, '9000', '4805');
     await page.getByRole('button', { name: 'Pay Now' }).click();

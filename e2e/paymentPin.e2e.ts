@@ -1,17 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The app has no sign-in or paying page yet, so the test does what they will do: it signs in
-// through the app's own sign-in operations and opens the app's PIN sheet the way a paying
-// page opens it, then drives the sheet and its dialogs by hand.
+// The member signs in through the sign-in page; the test opens the app's PIN sheet the way a
+// paying page opens it, then drives the sheet and its dialogs by hand.
 
 async function openPaySheet(page: Page) {
-  await page.evaluate(async () => {
-    const path = '/src/ui/pin/showPaymentPINScreen.ts';
-    const { showPaymentPINScreen } = await import(/* @vite-ignore */ path);
+  await page.evaluate(() => {
     const w = window as unknown as { pinDone: number };
     w.pinDone = 0;
-    void showPaymentPINScreen({ title: 'Pay to Kopi Corner', amount: '12.50', purpose: 'Scan And Pay', onDone: () => (w.pinDone += 1) });
+    void window.brightvaleTest!.showPaymentPINScreen({ title: 'Pay to Kopi Corner', amount: '12.50', purpose: 'Scan And Pay', onDone: () => (w.pinDone += 1) });
   });
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
@@ -21,7 +19,7 @@ async function openPaySheet(page: Page) {
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/pin-${name}.png`, scale: 'css' });
 
 test('a member who forgot the PIN answers the security question, sets a new PIN, and the new PIN verifies', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456');
+  await startSignedIn(page, members.regal);
   const sheet = await openPaySheet(page);
   await shot(page, 'verify');
 
@@ -54,7 +52,7 @@ test('a member who forgot the PIN answers the security question, sets a new PIN,
 });
 
 test('a member who gives three wrong answers sees the wallet suspended', async ({ page }) => {
-  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  await startSignedIn(page, members.settling);
   const sheet = await openPaySheet(page);
   await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
   const check = page.getByRole('dialog', { name: 'Security check' });
@@ -80,13 +78,9 @@ test('a member who gives three wrong answers sees the wallet suspended', async (
 });
 
 test('the wallet gate walks a member through the introduction, the terms and a new payment PIN', async ({ page }) => {
-  await startSignedIn(page, '6018000010', '60130000010', '123456');
+  await startSignedIn(page, members.termsNotAgreed);
   // The gate every wallet entry passes, as the home page's "Top Up" tile will call it.
-  void page.evaluate(async () => {
-    const path = '/src/ui/navigation/walletGates.ts';
-    const { checkEwalletStatus } = await import(/* @vite-ignore */ path);
-    await checkEwalletStatus('Top Up');
-  });
+  void page.evaluate(() => window.brightvaleTest!.checkEwalletStatus('Top Up'));
   await expect(page.getByRole('heading', { name: 'What is Vessa e-Wallet' })).toBeVisible();
   await shot(page, 'intro');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -118,12 +112,13 @@ test('the wallet gate walks a member through the introduction, the terms and a n
 });
 
 test('a member who forgot the answer proves the identity with the passport number and the texted code', async ({ page }) => {
+  await startSignedIn(page, members.settling);
+  // The codes sent from here on: the sign-in's own code came before.
   const codes: string[] = [];
   page.on('console', (m) => {
     const code = /one-time code is (\d{6})/.exec(m.text())?.[1];
     if (code) codes.push(code);
   });
-  await startSignedIn(page, '6018000002', '60198765432', '246810');
   const sheet = await openPaySheet(page);
   await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
   const check = page.getByRole('dialog', { name: 'Security check' });

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/profile-${name}.png`, scale: 'css' });
 
 /** Opens the profile menu as the account page does, then the form past the security question. */
 async function openPersonalInfo(page: Page, answer = 'Laksa') {
-  await page.evaluate(async (path) => {
-    const routes = (await import(/* @vite-ignore */ path)) as { pushNamed(n: string, a: unknown): Promise<unknown> };
-    void routes.pushNamed('ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
-  }, '/src/core/nav/routes.ts');
+  await pushRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
   await page.getByRole('button', { name: /Edit Profile/ }).click();
   await page.getByLabel('Answer', { exact: true }).fill(answer);
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -16,7 +15,7 @@ async function openPersonalInfo(page: Page, answer = 'Laksa') {
 }
 
 test('a wrong e-mail address shows its messages and nothing is sent', async ({ page }) => {
-  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  await startSignedIn(page, members.settling);
   await openPersonalInfo(page);
   let updates = 0;
   page.on('request', (r) => void (r.url().includes('UpdateShopper') && updates++));
@@ -31,7 +30,7 @@ test('a wrong e-mail address shows its messages and nothing is sent', async ({ p
 });
 
 test('a list field opens its sheet when it gains the focus, at the entry the field holds', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456');
+  await startSignedIn(page, members.regal);
   await openPersonalInfo(page, 'Sri Petaling');
   const state = page.getByRole('textbox', { name: 'State', exact: true });
   const held = await state.inputValue();

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute, walletBalance } from './appBridge';
+import { members } from './members';
 import { expectAppStarted, startSignedIn } from './signInThroughApp';
 
-const A = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+const A = members.regal;
 
-async function balance(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const path = '/src/api/shopper/balance.ts';
-    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
-    return (await getMyVessaBalance()).Balance as number;
-  });
-}
+const balance = walletBalance;
 
 /** The app has started: its page is drawn and the sandbox answers. */
 async function expectStarted(page: Page) {
@@ -22,16 +18,11 @@ async function expectStarted(page: Page) {
 
 test('after a top-up in the gateway, a reload and an address typed anew each start the app again', async ({ page }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
-  });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await pushRoute(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await page.getByRole('button', { name: '30', exact: true }).click();
   await page.getByRole('button', { name: 'Top Up Now' }).click();
-  const notice = page.getByRole('dialog').filter({ hasText: 'Notice' });
-  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: 'Yes' }).click();
+  // This member's seeded ledger holds no recent card top-up, so no notice asks first.
   await page.getByRole('dialog', { name: 'Payment PIN sheet' }).getByRole('textbox').fill(A.paymentPin);
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await frame.getByRole('button', { name: 'Pay now' }).click();

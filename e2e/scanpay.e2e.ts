@@ -1,34 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { pushRoute } from './appBridge';
+import { members, type Member } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The home page has not landed on this branch: the member signs in through the app's own
-// sign-in operations, as the PIN sheet test does, and the scanner is opened by its route, as
-// the wallet gate's "Scan & Pay" opens it. Codes reach it as gallery pictures of real QR codes.
+// The member signs in through the sign-in page, and the scanner is opened by its route, as the
+// wallet gate's "Scan & Pay" opens it. Codes reach it as gallery pictures of real QR codes.
 
-const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+const MEMBER = members.settling;
 /** Holds vouchers for every outlet. */
-const VOUCHER_MEMBER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+const VOUCHER_MEMBER = members.regal;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const signIn = (page: Page, member = MEMBER) => startSignedIn(page, member.card, member.mobile, member.pin, { walletTutorialSeen: true });
+const signIn = (page: Page, member: Member = MEMBER) => startSignedIn(page, member, { walletTutorialSeen: true });
 
 async function openPayment(page: Page, merchantId: string) {
-  await page.evaluate(async (id) => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('Scan And Pay', { merchantId: id, parentRoute: 'ScannerQR' });
-  }, merchantId);
+  await pushRoute(page, 'Scan And Pay', { merchantId, parentRoute: 'ScannerQR' });
   await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
 }
 
 async function openScanner(page: Page, isVessa = true) {
-  await page.evaluate(async (wallet) => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('ScannerQR', { isVessa: wallet, parentRoute: '/' });
-  }, isVessa);
+  await pushRoute(page, 'ScannerQR', { isVessa, parentRoute: '/' });
   await expect(page.getByRole('heading', { name: isVessa ? 'Scan & Pay' : 'Scan QR' })).toBeVisible();
 }
 
@@ -79,11 +72,7 @@ test('a member pays an outlet from the balance with the payment PIN and sees the
   await expect(receipt.getByText('4711')).toBeVisible();
   await shot(page, 'receipt');
   expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 12.5 }]);
-  const cached = await page.evaluate(async () => {
-    const path = '/src/core/memberPrefs.ts';
-    const { decodeShopperInfoSP } = await import(/* @vite-ignore */ path);
-    return (await decodeShopperInfoSP())?.currentGlintsBalanceAmount;
-  });
+  const cached = await page.evaluate(async () => (await window.brightvaleTest!.storedMemberRecord())?.currentGlintsBalanceAmount);
   expect(cached).toBe(29.5);
 });
 
@@ -178,12 +167,9 @@ test('the own payment code: an outlet takes a payment with it, the app finds it 
 test('the own payment code carries a voucher chosen before, the cross drops it, and the full-screen view opens on its notice', async ({ page }) => {
   await signIn(page);
   await page.evaluate(async () => {
-    const routes = '/src/core/nav/routes.ts';
-    const records = '/src/api/records/vouchers/dealRecords.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ routes);
-    const { AllEVoucher } = await import(/* @vite-ignore */ records);
-    const evoucher = AllEVoucher.fromJson({ VoucheId: 501, VoucherNo: 7, VoucherTitle: 'RM5 off any coffee at Kopi Corner', VoucherType: 'Cash Voucher' });
-    void pushNamed('ScannerQR', { isScanQR: false, parentRoute: '/', evoucher });
+    const bridge = window.brightvaleTest!;
+    const evoucher = await bridge.eVoucher({ VoucheId: 501, VoucherNo: 7, VoucherTitle: 'RM5 off any coffee at Kopi Corner', VoucherType: 'Cash Voucher' });
+    void bridge.pushNamed('ScannerQR', { isScanQR: false, parentRoute: '/', evoucher });
   });
   const codeRequests: string[] = [];
   page.on('request', (r) => {
@@ -229,14 +215,12 @@ test('the own payment code carries a voucher chosen before, the cross drops it, 
 for (const leave of [false, true]) {
   test(`a charger deposit is confirmed with the PIN and moves no money; ${leave ? 'the back arrow closes it with false' : 'the charger page is told'}`, async ({ page }) => {
     await signIn(page);
-    await page.evaluate(async () => {
-      const path = '/src/core/nav/routes.ts';
-      const { pushNamed } = await import(/* @vite-ignore */ path);
+    await page.evaluate(() => {
       const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
       seen.chargerCalls = [];
       const qrData = ['ev', 'M2001', '', '1', 'web', '', '5', 'EV Charging Deposit', ''];
       seen.chargerResult = 'open';
-      void pushNamed('Scan And Pay', { qrData, parentRoute: 'EVCharge', callback: (ok: boolean) => seen.chargerCalls.push(ok) }).then((r: unknown) => {
+      void window.brightvaleTest!.pushNamed('Scan And Pay', { qrData, parentRoute: 'EVCharge', callback: (ok: boolean) => seen.chargerCalls.push(ok) }).then((r: unknown) => {
         seen.chargerResult = r;
       });
     });

@@ -1,35 +1,5 @@
-import { expect, type Frame, type Page } from '@playwright/test';
-
-/**
- * Signs a sandbox member in through the app's own sign-in operations, as the sign-in page does,
- * on the page (or frame) already open, and keeps what it keeps; `extraFlags` are stored alongside (e.g.
- * tutorials already seen). Answers the member's shopper id.
- */
-export async function signInThroughApp(page: Page | Frame, card: string, mobile: string, pin: string, extraFlags: Record<string, boolean> = {}): Promise<string> {
-  const [status, shopperId] = await page.evaluate(
-    async ([card, mobile, pin, flags]) => {
-      // The app's own modules, as the dev server serves them to the running app.
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
-      const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
-      const { preferencesPort } = await load('/src/platform/preferences.ts');
-      const signIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
-      if (signIn.result !== 'Success') return [`sign-in: ${signIn.result}`, ''];
-      const prefs = preferencesPort.get();
-      const shopperId = String(signIn.shopperInfo?.shopperId ?? '');
-      prefs.setString('TesseraNumber', card);
-      prefs.setString('ShopperId', shopperId);
-      prefs.setString('MobileNumber', mobile);
-      prefs.setBool('loggedIn', true);
-      for (const [key, value] of Object.entries(flags as Record<string, boolean>)) prefs.setBool(key, value);
-      const info = await getShopperInfo({ tesseraNumber: null, saveResponse: true });
-      return [info.result, shopperId];
-    },
-    [card, mobile, pin, extraFlags] as const,
-  );
-  expect(status).toBe('Success');
-  return shopperId;
-}
+import { expect, test, type Page } from '@playwright/test';
+import type { Member } from './members';
 
 /** The app has started: its first frame has replaced the launch screen of the page. */
 export async function expectAppStarted(page: Page, timeout?: number): Promise<void> {
@@ -37,32 +7,62 @@ export async function expectAppStarted(page: Page, timeout?: number): Promise<vo
   await expect(page.locator('#root > *')).not.toHaveCount(0);
 }
 
-/** Opens the app and signs a member in, for pages reached before the sign-in road is under test. */
-export async function startSignedIn(page: Page, card: string, mobile: string, pin: string, { walletTutorialSeen = false } = {}): Promise<{ shopperId: string }> {
-  await page.goto('/');
-  await expectAppStarted(page);
-  // The home page's first-run walkthrough is the home test's; here it has been seen.
-  const flags: Record<string, boolean> = walletTutorialSeen ? { VessaTutorial: true, NewFeatures: true } : { NewFeatures: true };
-  const shopperId = await signInThroughApp(page, card, mobile, pin, flags);
-  return { shopperId };
+/** Device flags, such as a walkthrough already seen, stored as the app stores them. */
+export async function setDeviceFlags(page: Page, flags: Record<string, boolean>): Promise<void> {
+  await page.evaluate((f) => {
+    const prefs = window.brightvaleTest!.preferences();
+    for (const [key, value] of Object.entries(f)) prefs.setBool(key, value);
+  }, flags);
 }
 
 /** The home page's first-run walkthrough stays out of a test about something else. */
-export async function markHomeTutorialSeen(page: Page): Promise<void> {
-  await page.evaluate(async (path) => {
-    const { preferencesPort } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/preferences');
-    preferencesPort.get().setBool('NewFeatures', true);
-  }, '/src/platform/preferences.ts');
-}
+export const markHomeTutorialSeen = (page: Page) => setDeviceFlags(page, { NewFeatures: true });
 
 /** What the login gate does for a guest: the app opens its sign-in page (over the home page with `fromHome`). */
 export async function openLoginGate(page: Page, { fromHome = false } = {}): Promise<void> {
-  await page.evaluate(
-    async ([path, fromHome]) => {
-      const session = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/session');
-      void session.proceedToLogin({ fromHome });
-    },
-    ['/src/ui/navigation/session.ts', fromHome] as const,
-  );
+  await page.evaluate((home) => void window.brightvaleTest!.proceedToLogin({ fromHome: home }), fromHome);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+}
+
+/**
+ * Signs a member in through the sign-in page, from a guest's home page, as the member would: the
+ * balance's gate, card and mobile number, the security image, the login PIN and the SMS code.
+ * Resolves once the member's own home page shows the member's balance.
+ */
+export async function signInThroughApp(page: Page, member: Member): Promise<void> {
+  // The sign-in page loads on first use, and its steps wait on the sandbox: the test gets the time back.
+  test.info().setTimeout(test.info().timeout + 15_000);
+  const header = page.getByTestId('home-header');
+  await header.getByRole('button', { name: 'RM 0.00', exact: true }).click();
+  await page.getByPlaceholder('2510xxxxxx').fill(member.card);
+  // The field carries the country code of its own.
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(member.mobile.replace(/^60/, ''));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('dialog', { name: 'Is this your security image?' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Login password', { exact: true }).pressSequentially(member.loginPin);
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  // The phone's SMS: each code is fresh, and the sandbox shows the last one sent.
+  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+  // The member's home: its header names the balance once the member record is in.
+  await expect(header.getByText(/^(Vessa|Tessera) Balance$/)).toBeVisible();
+}
+
+/** The member's own sign-out, as the profile page's "Logout" runs it, back on a guest's home page. */
+export async function signOutThroughApp(page: Page): Promise<void> {
+  await page.evaluate(() => window.brightvaleTest!.logOut());
+  await expect(page.getByTestId('home-header').getByRole('button', { name: 'RM 0.00', exact: true })).toBeVisible();
+}
+
+/**
+ * Opens the app and signs a member in through the sign-in page, for tests whose subject is a page
+ * reached after it. The home page's first-run walkthrough has been seen; with `walletTutorialSeen`
+ * so have the wallet's slides.
+ */
+export async function startSignedIn(page: Page, member: Member, { walletTutorialSeen = false } = {}): Promise<void> {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await setDeviceFlags(page, walletTutorialSeen ? { NewFeatures: true, VessaTutorial: true } : { NewFeatures: true });
+  await signInThroughApp(page, member);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css' });
@@ -85,15 +86,7 @@ test('a member signs in with image, PIN and code; the session outlives a reload'
 });
 
 /** Opens a page the way its opener does, through the app's own route map. */
-async function openRoute(page: Page, name: string, args: unknown) {
-  await page.evaluate(
-    async ([path, route, routeArgs]) => {
-      const routes = (await import(/* @vite-ignore */ path as string)) as { pushNamed(n: string, a: unknown): Promise<unknown> };
-      void routes.pushNamed(route as string, routeArgs);
-    },
-    ['/src/core/nav/routes.ts', name, args] as const,
-  );
-}
+const openRoute = pushRoute;
 
 /** The profile menu as the account page opens it, then the form past the security question. */
 async function openPersonalInfo(page: Page) {

@@ -1,24 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The home and sign-in pages have not landed yet: the test signs in through the app's own
-// sign-in operations, as the sign-in page will, and opens the page by its route "Top Up".
+// The top-up page over a signed-in member's home, opened by its route "Top Up" as the wallet
+// gate opens it.
 
-async function openTopUp(page: Page, args: Record<string, unknown> = {}) {
-  await page.evaluate(async (extra) => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, ...extra });
-  }, args);
+async function openTopUp(page: Page) {
+  await page.evaluate(() => void window.brightvaleTest!.pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false }));
   await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/topup-${name}.png`, scale: 'css' });
 
 test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sheet', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openTopUp(page);
-  await expect(page.getByText('RM 150.50')).toBeVisible();
+  await expect(page.getByTestId('tab-strip').getByText('RM 150.50')).toBeVisible();
   await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
   await shot(page, 'wallet');
 
@@ -41,20 +38,23 @@ test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sh
   await expect(page.getByText('Minimum is RM')).toBeVisible();
 });
 
-test('a card top-up of RM 30: the PIN, the gateway, the receipt, and the new balance', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+test('a card top-up of RM 30 after the last one still settling: the notice, the PIN, the gateway, the receipt, and the new balance', async ({ page }) => {
+  // This member's RM 50.00 card top-up of two minutes ago is still with the gateway.
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await openTopUp(page);
   await page.getByRole('button', { name: '30', exact: true }).click();
   const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Top Up Now' }).click();
   const notice = page.getByRole('dialog').filter({ hasText: 'Notice' });
-  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: 'Yes' }).click();
+  await expect(notice).toContainText('Your last card payment of RM 50.00 is still being processed. Continue?');
+  await shot(page, 'notice');
+  await notice.getByRole('button', { name: 'Yes' }).click();
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   await expect(sheet).toBeVisible();
   await shot(page, 'pin');
-  await sheet.getByRole('textbox').fill('654321');
+  await sheet.getByRole('textbox').fill(members.settling.paymentPin!);
   const form = new URLSearchParams((await posted).postData() ?? '');
-  expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '30.00', CardType: 'VisaCard', TransactionMethod: 'CreditCard', TokenID: 'tok*primary-1001' });
+  expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '30.00', CardType: 'VisaCard', TransactionMethod: 'PrepaidCard', TokenID: 'tok*primary-1002' });
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await expect(frame.getByText('RM 30.00')).toBeVisible();
   await frame.getByRole('button', { name: 'Pay now' }).click();
@@ -64,19 +64,26 @@ test('a card top-up of RM 30: the PIN, the gateway, the receipt, and the new bal
   // The receipt reads the wallet's answer that the bridge hands over: the top-up succeeded.
   await expect(receipt).toContainText('SUCCESSFUL');
   await expect(receipt).not.toContainText('UNSUCCESSFUL');
-  await expect(receipt).toContainText('RM 180.50');
-  await expect(receipt).toContainText('VISA CREDIT (1111)');
+  await expect(receipt).toContainText('RM 72.00');
+  await expect(receipt).toContainText('VISA PREPAID (0004)');
   await shot(page, 'receipt');
-  const balance = await page.evaluate(async () => {
-    const path = '/src/api/shopper/balance.ts';
-    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
-    return (await getMyVessaBalance()).Balance;
-  });
-  expect(balance).toBe(180.5);
+  expect(await page.evaluate(() => window.brightvaleTest!.walletBalance())).toBe(72);
+});
+
+test("the notice's No closes the top-up page and moves no money", async ({ page }) => {
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
+  await openTopUp(page);
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'Notice' });
+  await notice.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('button', { name: 'Top Up Now' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.brightvaleTest!.walletBalance())).toBe(42);
 });
 
 test('the car-park-credit tab: the reminder, its chips and the balance first in the pay-with list', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openTopUp(page);
   await page.getByRole('button', { name: /Car Park Credit/ }).dispatchEvent('click');
   const reminder = page.getByRole('dialog').filter({ hasText: 'Please note that Car Park Credit Top Up is not reversible.' });
@@ -98,7 +105,7 @@ test('the car-park-credit tab: the reminder, its chips and the balance first in 
 });
 
 test('switching automatic top-up off asks first, tells the service, and stays off after a reload', async ({ page }) => {
-  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
   await openTopUp(page);
   const toggle = page.getByRole('switch', { name: 'Auto Top Up' });
   await expect(toggle).toHaveAttribute('aria-checked', 'true');

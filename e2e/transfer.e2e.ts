@@ -1,48 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { expectAppStarted, startSignedIn } from './signInThroughApp';
+import { openRoutePage } from './appBridge';
+import { members, type Member } from './members';
+import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 
-// No sign-in or home page on this branch yet: the member signs in through the app's own
-// sign-in operations, as the PIN sheet test does, and the transfer screen is opened by its
-// route, as the wallet gate's "Transfer" opens it.
+// The member signs in through the sign-in page, and the transfer screen is opened by its route,
+// as the wallet gate's "Transfer" opens it.
 
-const SENDER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
-const RECIPIENT = { card: '6018000002', shopperId: 'S1002', mobile: '60198765432' };
+const SENDER = members.regal;
+const RECIPIENT = members.settling;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-async function signIn(page: Page, member = SENDER) {
-  await page.goto('/');
-  await expectAppStarted(page);
-  await signInHere(page, member);
-}
+const signIn = (page: Page, member: Member = SENDER) => startSignedIn(page, member, { walletTutorialSeen: true });
 
-/** Signs in on the running app, as another member may on the same phone. */
-async function signInHere(page: Page, member = SENDER) {
-  const status = await page.evaluate(async ({ card, mobile, pin }) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { verifyLoginPassword } = await load('/src/api/shopper/signIn.ts');
-    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
-    const { preferencesPort } = await load('/src/platform/preferences.ts');
-    const signedIn = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin, needShopperInfo: true });
-    if (signedIn.result !== 'Success') return `sign-in: ${signedIn.result}`;
-    const prefs = preferencesPort.get();
-    prefs.setString('TesseraNumber', card);
-    prefs.setString('ShopperId', signedIn.shopperInfo?.shopperId ?? '');
-    prefs.setString('MobileNumber', mobile);
-    prefs.setBool('loggedIn', true);
-    prefs.setBool('VessaTutorial', true);
-    return (await getShopperInfo({ tesseraNumber: null, saveResponse: true })).result;
-  }, member);
-  expect(status).toBe('Success');
+/** Another member on the same phone: the one signed in signs out first. */
+async function signInHere(page: Page, member: Member = SENDER) {
+  await signOutThroughApp(page);
+  await signInThroughApp(page, member);
 }
 
 async function openTransfer(page: Page) {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'transfer' });
-  });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
   await expect(page.getByText('RM 150.50').last()).toBeVisible();
 }
@@ -50,21 +29,14 @@ async function openTransfer(page: Page) {
 /** The two members' balances and the sender's transfers, as the services hold them. */
 function ledger(page: Page) {
   return page.evaluate(async ({ recipientCard, senderId }) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { getShopperInfo } = await load('/src/api/shopper/shopperInfo.ts');
-    const { getTransactionHistory } = await load('/src/api/shopper/history.ts');
-    const balance = async (card: string | null) => (await getShopperInfo({ myInfo: false, tesseraNumber: card })).shopperInfo.currentGlintsBalanceAmount as number;
-    const transfers = (await getTransactionHistory(senderId)).filter((t: { IsTransfer: boolean }) => t.IsTransfer).length as number;
-    return { sender: await balance(null), recipient: await balance(recipientCard), transfers };
-  }, { recipientCard: RECIPIENT.card, senderId: 'S1001' });
+    const bridge = window.brightvaleTest!;
+    const transfers = (await bridge.transactionHistory(senderId)).filter((t) => t.IsTransfer).length;
+    return { sender: await bridge.memberBalance(null), recipient: await bridge.memberBalance(recipientCard), transfers };
+  }, { recipientCard: RECIPIENT.card, senderId: SENDER.shopperId });
 }
 
 async function openReceive(page: Page) {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
+  await openRoutePage(page, 'ContactListPage', { mode: 'receive' });
   await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
 }
 
@@ -190,11 +162,9 @@ test('the receive mode shows the member a receive code with a requested amount',
 
 test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer', async ({ page }) => {
   await signIn(page);
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openDialog } = await import(/* @vite-ignore */ path);
+  await page.evaluate(() => {
     const fixed = { barrierDismissible: false, backDismissible: false };
-    void openDialog('ReceiveAngpow2023', { amount: '10.50', logId: '7', message: 'Selamat Hari Raya!', senderName: 'Daniel Tan', showInvitation: true }, fixed);
+    void window.brightvaleTest!.openDialog('ReceiveAngpow2023', { amount: '10.50', logId: '7', message: 'Selamat Hari Raya!', senderName: 'Daniel Tan', showInvitation: true }, fixed);
   });
   const received = page.getByRole('document', { name: 'Received e-Duit Raya' });
   await expect(received.getByText('RM 10.50')).toBeVisible();
@@ -202,10 +172,8 @@ test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer
   await received.getByRole('button', { name: 'Close' }).click();
   await expect(received).toBeHidden();
 
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openDialog } = await import(/* @vite-ignore */ path);
-    void openDialog('CNYTransferCashback2023', { cashbackMessage: 'FULLY_REDEEMED_LAST', cashbackReceived: 2 }, { barrierDismissible: false, backDismissible: false });
+  await page.evaluate(() => {
+    void window.brightvaleTest!.openDialog('CNYTransferCashback2023', { cashbackMessage: 'FULLY_REDEEMED_LAST', cashbackReceived: 2 }, { barrierDismissible: false, backDismissible: false });
   });
   const cashback = page.getByRole('document', { name: 'Transfer cashback' });
   await expect(cashback.getByText('RM2.00')).toBeVisible();
@@ -215,7 +183,7 @@ test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer
 });
 
 test('a receive code rendered by the app, picked as a picture by the payer, opens the filled read-only form', async ({ page }) => {
-  await signIn(page, { card: RECIPIENT.card, mobile: RECIPIENT.mobile, pin: '246810', paymentPin: '135790' });
+  await signIn(page, RECIPIENT);
   await openReceive(page);
   await requestLunchCode(page);
   const png = (await onScreenCodePicture(page)).split(',')[1];
@@ -238,12 +206,11 @@ test('a receive code rendered by the app, picked as a picture by the payer, open
 
 /** The e-voucher detail's "Transfer": the transfer screen as a member picker, then the e-voucher form. */
 async function giveVoucherThroughPicker(page: Page) {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
+  await page.evaluate(() => {
+    const { openPage } = window.brightvaleTest!;
     void openPage('ContactListPage', {
       mode: 'transfer',
-      onRecipientSelected: (sender: unknown, recipient: unknown, done: () => void) =>
+      onRecipientSelected: (sender, recipient, done) =>
         void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
     });
   });
@@ -260,7 +227,7 @@ const vouchersOf = (page: Page, card: string) => page.evaluate((c) => window.bri
 
 test.describe('an e-voucher given to another member', () => {
   test.beforeEach(async ({ page }) => {
-    await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+    await startSignedIn(page, SENDER, { walletTutorialSeen: true });
   });
 
   test('moves to the recipient once, and the member is told so', async ({ page }) => {
@@ -298,7 +265,7 @@ test.describe('an e-voucher given to another member', () => {
 });
 
 test('"Share QR" gives a PNG of the receive code that reads back as the code on screen', async ({ page }) => {
-  await startSignedIn(page, RECIPIENT.card, RECIPIENT.mobile, '246810', { walletTutorialSeen: true });
+  await startSignedIn(page, RECIPIENT, { walletTutorialSeen: true });
   await openReceive(page);
   await requestLunchCode(page);
 
@@ -313,10 +280,8 @@ test('"Share QR" gives a PNG of the receive code that reads back as the code on 
 
   const read = (source: string) =>
     page.evaluate(async (src) => {
-      const path = '/src/platform/scanner.ts';
-      const { qrScannerPort } = await import(/* @vite-ignore */ path);
       const picture = await (await fetch(src)).blob();
-      return (await qrScannerPort.get().decodePicture(picture)) as string | null;
+      return window.brightvaleTest!.decodeQrPicture(picture);
     }, source);
   const shown = await onScreenCodePicture(page);
   const onScreen = await read(shown);
@@ -325,13 +290,9 @@ test('"Share QR" gives a PNG of the receive code that reads back as the code on 
 });
 
 test('the receive code raises the brightness while it is shown, and the details inputs have a keyboard bar', async ({ page }) => {
-  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
   const override = () =>
-    page.evaluate(async () => {
-      const path = '/src/platform/brightness.ts';
-      const { brightnessPort } = await import(/* @vite-ignore */ path);
-      return brightnessPort.get().override as number | null;
-    });
+    page.evaluate(() => window.brightvaleTest!.brightnessOverride());
   await openReceive(page);
   await expect(page.getByAltText('Receive QR code')).toBeVisible();
   await expect.poll(override).toBe(0.8);
@@ -362,7 +323,7 @@ test('the receive code raises the brightness while it is shown, and the details 
 });
 
 test('the scan button puts the camera scanner in place of the search, and its close button brings the search back', async ({ page }) => {
-  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
   await openTransfer(page);
   await page.getByRole('button', { name: 'Scan QR to Transfer' }).click();
   // This browser has no camera to give: the member is sent to the settings.
@@ -372,7 +333,8 @@ test('the scan button puts the camera scanner in place of the search, and its cl
   await settings.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Scan QR to Transfer')).toBeVisible();
   await expect(page.getByLabel('Card or mobile number')).toBeHidden();
-  await expect(page.getByText('Vessa Balance')).toBeVisible();
+  // The transfer screen's own balance, over the home page's.
+  await expect(page.getByText('Vessa Balance').last()).toBeVisible();
   await shot(page, 'scanner');
   await page.getByRole('button', { name: 'Close the scanner' }).click();
   await expect(page.getByLabel('Card or mobile number')).toBeVisible();

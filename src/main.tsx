@@ -20,6 +20,7 @@ async function start(): Promise<void> {
   if (import.meta.env.VITE_SANDBOX === 'true') {
     const { startSandbox } = await import('../sandbox/browser');
     await startSandbox();
+    (await import('./app/testBridge')).installTestBridge();
   }
   await startApp();
   const toolkitError = (error: unknown) => reportError({ exception: error, library: 'widgets library' });

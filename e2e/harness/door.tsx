@@ -1,6 +1,6 @@
 // Test-only start: the app itself against the sandbox, signed in as the member the query
-// names, with a stand-in for the profile settings' "Smart Access" entry as its first page
-// (that page is not built yet), which opens the door-access dialog by its route.
+// names, with a stand-in for the profile settings' "Smart Access" entry as its first page,
+// which opens the door-access dialog by its route as that entry does.
 // Bluetooth is the in-memory controller: a browser offers no door controller to scan.
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';

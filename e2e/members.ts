@@ -1,0 +1,61 @@
+// The sandbox's seeded members the browser tests sign in as, named by the state they stand for.
+
+export interface Member {
+  readonly card: string;
+  /** With the country code, as the sandbox keeps it. */
+  readonly mobile: string;
+  readonly loginPin: string;
+  /** The wallet's payment PIN; null while the member has set none. */
+  readonly paymentPin: string | null;
+  readonly shopperId: string;
+}
+
+// A member without a payment PIN keeps a null one in its type, so a test cannot type it in.
+function member(m: Member & { paymentPin: string }): Member & { readonly paymentPin: string };
+function member(m: Member & { paymentPin: null }): Member & { readonly paymentPin: null };
+function member(m: Member): Member {
+  return m;
+}
+
+export const members = {
+  /** Aina Rahman: Regal, RM 150.50 and RM 20.00 car-park credit; three saved cards, one primary; two children's cards. */
+  regal: member({ card: '6018000001', mobile: '60123456789', loginPin: '123456', paymentPin: '654321', shopperId: 'S1001' }),
+  /** Daniel Tan: RM 42.00; one saved card; a card top-up of RM 50.00 still being settled. */
+  settling: member({ card: '6018000002', mobile: '60198765432', loginPin: '246810', paymentPin: '135790', shopperId: 'S1002' }),
+  /** The card is not active: sign-in is refused. */
+  inactiveCard: member({ card: '6018000003', mobile: '60111222333', loginPin: '111222', paymentPin: null, shopperId: 'S1003' }),
+  /** The card has expired: sign-in offers to re-apply. */
+  expiredCard: member({ card: '6018000004', mobile: '60177788899', loginPin: '909090', paymentPin: '080808', shopperId: 'S1004' }),
+  /** Wallets not activated, by the state of the identity check: not started, pending, in review, denied, asked to resubmit. */
+  identityNotStarted: member({ card: '6018000005', mobile: '60130000005', loginPin: '123456', paymentPin: null, shopperId: 'S1005' }),
+  identityPending: member({ card: '6018000006', mobile: '60130000006', loginPin: '123456', paymentPin: null, shopperId: 'S1006' }),
+  identityInReview: member({ card: '6018000007', mobile: '60130000007', loginPin: '123456', paymentPin: null, shopperId: 'S1007' }),
+  identityDenied: member({ card: '6018000008', mobile: '60130000008', loginPin: '123456', paymentPin: null, shopperId: 'S1008' }),
+  identityResubmit: member({ card: '6018000009', mobile: '60130000009', loginPin: '123456', paymentPin: null, shopperId: 'S1009' }),
+  /** The wallet is activated but its terms are not agreed yet. */
+  termsNotAgreed: member({ card: '6018000010', mobile: '60130000010', loginPin: '123456', paymentPin: null, shopperId: 'S1010' }),
+  /** Agreed the terms, set no payment PIN. */
+  noPaymentPin: member({ card: '6018000011', mobile: '60130000011', loginPin: '123456', paymentPin: null, shopperId: 'S1011' }),
+  /** No security question and no saved cards. */
+  noSecurityQuestion: member({ card: '6018000012', mobile: '60130000012', loginPin: '123456', paymentPin: '654321', shopperId: 'S1012' }),
+  /** No security image: sign-in asks the member to choose one. */
+  noSecurityImage: member({ card: '6018000013', mobile: '60130000013', loginPin: '123456', paymentPin: '654321', shopperId: 'S1013' }),
+  /** Automatic top-up on for the wallet and the car-park credit; one saved card; a long history. */
+  autoTopUp: member({ card: '6018000014', mobile: '60130000014', loginPin: '123456', paymentPin: '654321', shopperId: 'S1014' }),
+  /** The first child of the Regal member, on a children's card. */
+  child: member({ card: '6019000001', mobile: '60130000101', loginPin: '123456', paymentPin: '654321', shopperId: 'K2001' }),
+  /** Cardless (licence-plate) parking, physical card not collected. */
+  cardlessParking: member({ card: '6018000015', mobile: '60130000015', loginPin: '123456', paymentPin: '654321', shopperId: 'S1015' }),
+  /** Invited to try cardless parking, never used it: offered the walk-through at each start. */
+  cardlessTester: member({ card: '6018000016', mobile: '60130000016', loginPin: '123456', paymentPin: '654321', shopperId: 'S1016' }),
+  /** The profile-update prompt is due and may be put off. */
+  profileUpdateDue: member({ card: '6018000017', mobile: '60130000017', loginPin: '123456', paymentPin: '654321', shopperId: 'S1017' }),
+  /** An outstanding parking fee of RM 8.50. */
+  parkingFeeOwed: member({ card: '6018000018', mobile: '60130000018', loginPin: '123456', paymentPin: '654321', shopperId: 'S1018' }),
+  /** The daily transaction limit used up, RM 300.00 in the wallet. */
+  dailyLimitUsed: member({ card: '6018000019', mobile: '60130000019', loginPin: '123456', paymentPin: '654321', shopperId: 'S1019' }),
+  /** Another phone has signed in since: sign-in works, the next call answers "InvalidDeviceId". */
+  signedInElsewhere: member({ card: '6018000020', mobile: '60130000020', loginPin: '123456', paymentPin: '654321', shopperId: 'S1020' }),
+  /** Two received festive transfers waiting to be announced on the home page. */
+  festiveTransfers: member({ card: '6018000021', mobile: '60130000021', loginPin: '123456', paymentPin: '654321', shopperId: 'S1021' }),
+} as const;
