@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sandboxPages } from './sandbox/vitePlugin';
-import { sandboxWorkerScript } from './sandbox/workerScript';
+import { sandboxPages } from './sandbox/serve/plugin';
+import { sandboxWorkerScript } from './sandbox/serve/workerScript';
 
 /**
  * The built page carries the first load's style sheet itself, so that its launch screen or the

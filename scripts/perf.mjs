@@ -79,8 +79,8 @@ async function buildBlankPage() {
 /** The sandbox's request handlers, loaded through Vite so that they run as they do in tests. */
 async function loadSandbox() {
   const vite = await createServer({ root: ROOT, mode: 'sandbox', logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
-  const { handlers } = await vite.ssrLoadModule('/sandbox/handlers.ts');
-  const { sandboxControls } = await vite.ssrLoadModule('/sandbox/controls.ts');
+  const { handlers } = await vite.ssrLoadModule('/sandbox/services/handlers.ts');
+  const { sandboxControls } = await vite.ssrLoadModule('/sandbox/world/controls.ts');
   const { getResponse } = await import('msw');
   return { answer: (request) => getResponse(handlers, request), controls: sandboxControls, close: () => vite.close() };
 }

@@ -18,7 +18,7 @@ async function start(): Promise<void> {
     throw e;
   }
   if (import.meta.env.VITE_SANDBOX === 'true') {
-    const { startSandbox } = await import('../sandbox/browser');
+    const { startSandbox } = await import('../sandbox/serve/browser');
     await startSandbox();
   }
   await startApp();

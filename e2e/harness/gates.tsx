@@ -60,7 +60,7 @@ registerRoute('/', () => <Home />);
 registerRoute('Login', (args) => <LoginStandIn {...args} />);
 
 async function start(): Promise<void> {
-  const { startSandbox } = await import('../../sandbox/browser');
+  const { startSandbox } = await import('../../sandbox/serve/browser');
   await startSandbox();
   createRoot(document.getElementById('root')!).render(<App />);
 }

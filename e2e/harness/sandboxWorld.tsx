@@ -2,7 +2,7 @@
 // service worker, so browser tests can lose the reply through `window.brightvaleSandbox`.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startSandbox } from '../../sandbox/browser';
+import { startSandbox } from '../../sandbox/serve/browser';
 import { PaymentRequest } from '../../src/api/records/scanpay/paymentRequest';
 import { getMyVessaBalance } from '../../src/api/shopper/balance';
 import { verifyLoginPassword } from '../../src/api/shopper/signIn';
