@@ -16,7 +16,7 @@ const layer = (files, banned) => [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'sandbox/serve/worker/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -118,11 +118,6 @@ test('the wallet gate walks a member through the introduction, the terms and a n
 });
 
 test('a member who forgot the answer proves the identity with the passport number and the texted code', async ({ page }) => {
-  const codes: string[] = [];
-  page.on('console', (m) => {
-    const code = /one-time code is (\d{6})/.exec(m.text())?.[1];
-    if (code) codes.push(code);
-  });
   await startSignedIn(page, '6018000002', '60198765432', '246810');
   const sheet = await openPaySheet(page);
   await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
@@ -134,11 +129,12 @@ test('a member who forgot the answer proves the identity with the passport numbe
   const codeScreen = page.getByRole('dialog', { name: 'One-time code' });
   await expect(codeScreen).toContainText('Enter the OTP sent to');
   await expect(codeScreen).toContainText(/Resend In 0[12]:\d\d/);
-  await expect.poll(() => codes.length).toBe(1);
+  // The code goes to the member's phone (the sandbox's last text message), never onto the page.
+  await expect.poll(() => page.evaluate(() => window.brightvaleSandbox!.lastSmsCode())).toMatch(/^\d{6}$/);
+  const code = (await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode()))!;
   await shot(page, 'code');
-  // The code is in the development console only, never on the page.
-  await expect(page.locator('body')).not.toContainText(codes[0]);
-  await codeScreen.getByRole('textbox').fill(codes[0]);
+  await expect(page.locator('body')).not.toContainText(code);
+  await codeScreen.getByRole('textbox').fill(code);
   await expect(codeScreen).toBeHidden();
   await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
 });

@@ -18,8 +18,9 @@ async function start(): Promise<void> {
     throw e;
   }
   if (import.meta.env.VITE_SANDBOX === 'true') {
+    // The sandbox world is served by the dev server; the page only reaches its test controls.
     const { startSandbox } = await import('../sandbox/serve/browser');
-    await startSandbox();
+    startSandbox();
   }
   await startApp();
   const toolkitError = (error: unknown) => reportError({ exception: error, library: 'widgets library' });

@@ -61,7 +61,7 @@ registerRoute('Login', (args) => <LoginStandIn {...args} />);
 
 async function start(): Promise<void> {
   const { startSandbox } = await import('../../sandbox/serve/browser');
-  await startSandbox();
+  startSandbox();
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

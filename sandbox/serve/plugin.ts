@@ -1,59 +1,41 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { RequestHandler } from 'msw';
-import type { Plugin, ViteDevServer } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { sandboxMiddleware } from './middleware';
+import { sandboxWorlds } from './worlds';
 
-// msw's service worker never answers page navigations, so pages that in-app web
-// views load in frames are answered here, on the dev server, by the same handlers.
-// The dev server holds its own copy of the sandbox world, apart from the worker's.
+// The sandbox answers from the dev server (`npm start`, the browser tests) and from `vite
+// preview` of a sandbox build: one world per browser profile, named by the sandbox cookie.
 
-const SANDBOX_PREFIX = '/sandbox/';
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-async function readBody(req: IncomingMessage): Promise<Uint8Array | undefined> {
-  if (req.method === 'GET' || req.method === 'HEAD') return undefined;
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return new Uint8Array(Buffer.concat(chunks));
+function serveSandbox(server: ViteDevServer, mount: (handler: ReturnType<typeof sandboxMiddleware>) => void): () => Promise<void> {
+  const worlds = sandboxWorlds(server);
+  mount(sandboxMiddleware(worlds, (message) => server.config.logger.error(message, { timestamp: true })));
+  return () => worlds.close();
 }
 
-function toRequest(req: IncomingMessage, body: Uint8Array | undefined, origin: string): Request {
-  const headers = new Headers();
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value === undefined) continue;
-    for (const v of Array.isArray(value) ? value : [value]) headers.append(name, v);
-  }
-  return new Request(new URL(req.url ?? '/', origin), { method: req.method, headers, body: body as BodyInit | undefined });
-}
-
-async function send(res: ServerResponse, response: Response): Promise<void> {
-  res.statusCode = response.status;
-  response.headers.forEach((value, name) => res.setHeader(name, value));
-  res.end(Buffer.from(await response.arrayBuffer()));
-}
-
-export function sandboxPages(): Plugin {
+export function sandboxServer(): Plugin {
   return {
-    name: 'brightvale-sandbox-pages',
-    apply: 'serve',
-    configureServer(server: ViteDevServer) {
-      server.middlewares.use((req, res, next) => {
-        if (!req.url?.startsWith(SANDBOX_PREFIX)) return next();
-        void (async () => {
-          const [{ handlers }, { getResponse }] = await Promise.all([
-            server.ssrLoadModule('/sandbox/services/handlers.ts') as Promise<{ handlers: RequestHandler[] }>,
-            import('msw'),
-          ]);
-          const origin = `http://${req.headers.host ?? 'localhost'}`;
-          const response = await getResponse(handlers, toRequest(req, await readBody(req), origin));
-          if (response) await send(res, response);
-          else next();
-        })().catch((e: unknown) => {
-          server.config.logger.error(`sandbox page ${req.method} ${req.url?.split('?')[0]}: ${String(e)}`);
-          if (!res.headersSent) {
-            res.statusCode = 500;
-            res.end('Sandbox error');
-          }
-        });
+    name: 'brightvale-sandbox',
+    // The sandbox's modules are transformed as the server starts, ahead of the first world.
+    config: () => ({ server: { warmup: { ssrFiles: ['./sandbox/services/handlers.ts', './sandbox/world/controls.ts'] } } }),
+    configureServer(server) {
+      // Only the app's own dev server answers; the one a preview starts below to run the sandbox has no HTTP of its own.
+      if (server.config.server.middlewareMode) return;
+      const close = serveSandbox(server, (handler) => server.middlewares.use(handler));
+      server.httpServer?.once('close', () => void close());
+    },
+    async configurePreviewServer(preview) {
+      // The built page has no module runner: a dev server without HTTP runs the sandbox's modules for it.
+      const runner = await createServer({
+        root: ROOT,
+        mode: preview.config.mode,
+        logLevel: 'warn',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
       });
+      const close = serveSandbox(runner, (handler) => preview.middlewares.use(handler));
+      preview.httpServer.once('close', () => void close().then(() => runner.close()));
     },
   };
 }

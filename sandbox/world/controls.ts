@@ -1,9 +1,10 @@
 // What browser tests may change in the running sandbox world, reached from the page as
-// `window.brightvaleSandbox` (sandbox builds only) through Playwright's `page.evaluate`.
+// `window.brightvaleSandbox` (sandbox builds only) through Playwright's `page.evaluate`; the
+// page asks the dev server, which runs the control in the browser's own world.
 
 import type { EndpointName } from '../../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
-import { bindGatewayCard, settleGatewayPayment } from '../services/legacy/gatewaySettlement';
+import { doorHost } from '../services/door/doorHost';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -22,13 +23,8 @@ export interface SandboxControls {
   vouchers(cardNumber: string): number[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
-  /**
-   * The payment gateway's bridge page reports an approved payment form (JSON text of its
-   * fields); the wallet's answer as JSON text, or "" when the form moved no money.
-   */
-  settleGatewayPayment(fieldsJson: string): string;
-  /** The bridge's add-card page reports a verified card (JSON text of its fields, no card number); answers the bridge's reply. */
-  bindGatewayCard(fieldsJson: string): string;
+  /** The door host no longer lets the member use the shrine door. */
+  withdrawDoorAccess(cardNumber: string): void;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
   /** Back to the seeded world. */
@@ -63,16 +59,8 @@ export const sandboxControls: SandboxControls = {
     const newest = codes.at(-1);
     return newest ? payWithShopperCode(newest[0], merchantId, amount, world.members) : 'No payment code shown.';
   },
-  settleGatewayPayment(fieldsJson) {
-    const wallet = settleGatewayPayment(JSON.parse(fieldsJson) as Record<string, string>);
-    return wallet ? JSON.stringify(wallet) : '';
+  withdrawDoorAccess(cardNumber) {
+    doorHost.access.delete(cardNumber);
   },
-  bindGatewayCard: (fieldsJson) => bindGatewayCard(JSON.parse(fieldsJson) as Record<string, string>),
   reset: resetSandbox,
 };
-
-declare global {
-  interface Window {
-    brightvaleSandbox?: SandboxControls;
-  }
-}

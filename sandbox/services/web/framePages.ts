@@ -7,6 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../../../src/platform/webView';
 import { endpointPattern } from '../auth';
 import { gatewayState } from '../../world/gatewayState';
+import { bindGatewayCard, settleGatewayPayment } from '../legacy/gatewaySettlement';
 
 const RESULT_PATH = '/sandbox/app/Vessa/ipay88/bridgeResult';
 
@@ -123,22 +124,24 @@ export function bridgeReply(outcome: string, form: URLSearchParams): string {
 }
 
 function resultPage(form: URLSearchParams): HttpResponse<string> {
-  // The bridge writes the reply into its page with its quotes escaped, as the real one does.
-  const reply = bridgeReply(form.get('outcome') ?? '', form).replaceAll('"', '&quot;');
+  const fields = Object.fromEntries(form);
+  let reply = bridgeReply(form.get('outcome') ?? '', form);
+  // The gateway tells the wallet of an approved payment, or of a card to keep, before it answers:
+  // the wallet's answer replaces the reply's second part, and the world's answer to a card is the reply.
+  if (form.get('outcome') === 'paid') {
+    const wallet = settleGatewayPayment(fields);
+    if (wallet) {
+      const parts = reply.split('`');
+      parts[1] = JSON.stringify(wallet);
+      reply = parts.join('`');
+    }
+  }
+  if (form.get('outcome') === 'bound' && form.has('RequestDataAddCard.BIN')) reply = bindGatewayCard(fields);
   return page(
     'Payment result',
     '<h1>Returning to the app…</h1><p class="muted" id="state">Handing over the result.</p>',
-    // The page runs beside the app's sandbox world, so it tells that world of an approved
-    // payment, or of a card to keep, itself: the wallet's answer replaces the reply's second
-    // part, and the world's answer to a card is the bridge's reply.
-    `var reply=${JSON.stringify(reply)};` +
-    (form.get('outcome') === 'paid'
-      ? `try{var w=window.parent.brightvaleSandbox&&window.parent.brightvaleSandbox.settleGatewayPayment(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});` +
-        "if(w){var parts=reply.split('`');parts[1]=w.replace(/\"/g,'&quot;');reply=parts.join('`');}}catch(e){}"
-      : '') +
-    (form.get('outcome') === 'bound' && form.has('RequestDataAddCard.BIN')
-      ? `try{var b=window.parent.brightvaleSandbox;if(b){reply=b.bindGatewayCard(${JSON.stringify(JSON.stringify(Object.fromEntries(form)))});}}catch(e){}`
-      : '') +
+    // The bridge writes the reply into its page with its quotes escaped, as the real one does.
+    `var reply=${JSON.stringify(reply.replaceAll('"', '&quot;'))};` +
     "brightvale.callHandler('VessaMobile', reply).then(function(){document.getElementById('state').textContent='Handed over.';});",
   );
 }

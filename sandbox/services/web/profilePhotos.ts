@@ -1,7 +1,6 @@
 // Members' profile photos as the shopper service keeps them: each upload gets an address of
-// its own, so a new photo is never mistaken for a cached old one. In the browser they are
-// also kept in the tab's session storage, so a photo outlives a reload of the app, as it
-// would on the real service; a reset of the sandbox forgets them.
+// its own, so a new photo is never mistaken for a cached old one. The world outlives a reload of
+// the app, and so do the photos; a reset of the sandbox forgets them.
 
 import { http, HttpResponse } from 'msw';
 import { base64ToBytes } from '../../../src/core/base64';
@@ -12,31 +11,9 @@ interface StoredPhoto {
   base64: string;
 }
 
-const STORAGE_KEY = 'brightvale-sandbox.profilePhotos';
 const PHOTO_PATH = '/sandbox/web/photos';
 
-const tabStorage = (): Storage | null => (import.meta.env.MODE !== 'test' && typeof sessionStorage !== 'undefined' ? sessionStorage : null);
-
-let firstSeed = true;
-
-const photoState = seededState(() => {
-  const storage = tabStorage();
-  let photos = new Map<string, StoredPhoto>();
-  if (firstSeed && storage) {
-    try {
-      photos = new Map(JSON.parse(storage.getItem(STORAGE_KEY) ?? '[]') as [string, StoredPhoto][]);
-    } catch {
-      photos = new Map();
-    }
-  }
-  firstSeed = false;
-  storage?.setItem(STORAGE_KEY, JSON.stringify([...photos]));
-  return { photos, uploads: photos.size };
-});
-
-function persist(): void {
-  tabStorage()?.setItem(STORAGE_KEY, JSON.stringify([...photoState.photos]));
-}
+const photoState = seededState(() => ({ photos: new Map<string, StoredPhoto>(), uploads: 0 }));
 
 /** Keeps a member's new photo; false when the text is not Base64. */
 export function saveProfilePhoto(shopperId: string, base64: string): boolean {
@@ -46,7 +23,6 @@ export function saveProfilePhoto(shopperId: string, base64: string): boolean {
     return false;
   }
   photoState.photos.set(shopperId, { name: `${shopperId}-${++photoState.uploads}`, base64 });
-  persist();
   return true;
 }
 
