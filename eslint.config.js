@@ -38,7 +38,7 @@ const layout = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'sandbox/worker/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

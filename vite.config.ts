@@ -1,8 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sandboxPages } from './sandbox/vitePlugin';
-import { sandboxWorkerScript } from './sandbox/workerScript';
+import { sandboxServer } from './sandbox/serve/plugin';
 import { policyDirectives, withPolicy } from './scripts/pagePolicy.mjs';
 
 /**
@@ -37,10 +36,10 @@ function pagePolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), stylesInPage(), pagePolicy(mode), ...(mode === 'sandbox' ? [sandboxPages(), sandboxWorkerScript()] : [])],
+  plugins: [react(), stylesInPage(), pagePolicy(mode), ...(mode === 'sandbox' ? [sandboxServer()] : [])],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
-  // The sandbox (msw and its seeded world) is a chunk of its own, loaded only in sandbox builds.
+  // A sandbox build's page carries only the small client of the sandbox's controls; the world is served.
   // The manifest tells `npm run size` which chunks the first page loads.
   build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
   test: {

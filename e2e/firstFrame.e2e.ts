@@ -1,31 +1,27 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
 
-// The built page as a host serves it (`npm run build` draws a guest's first frame into it). The
-// build is a sandbox build, so the app started from it answers from its own sandbox.
+// The built page as `vite preview` serves it (`npm run build` draws a guest's first frame into
+// it). The build is a sandbox build, so the preview answers the app from a sandbox world too.
 
 const DIST = path.resolve('dist');
 const built = existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
 test.skip(!built, 'needs `npm run build`');
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' };
-let server: http.Server;
+let server: PreviewServer;
 let origin = '';
 
 test.beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let file = path.join(DIST, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(DIST, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  test.setTimeout(90_000);
+  // A port of its own, beside the dev server of the other browser tests.
+  server = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+  origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  // A first world loads the sandbox's modules cold; the tests' own worlds then start at once.
+  await fetch(`${origin}/sandbox/controls/reset`, { method: 'POST', body: '[]' });
 });
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())));
+test.afterAll(() => server?.close());
 
 /** The page as it stands before the app's script has run. */
 const withoutScript = (page: Page) => page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());

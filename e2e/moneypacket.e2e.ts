@@ -26,7 +26,7 @@ function ledger(page: Page, ref: string) {
   return page.evaluate(
     async ({ ref, a, b }) => {
       const balance = (card: string) => window.brightvaleTest!.memberBalance(card);
-      const packetPayments = window.brightvaleSandbox!.payments(a).filter((p) => p.merchantId === '999920').length;
+      const packetPayments = (await window.brightvaleSandbox!.payments(a)).filter((p) => p.merchantId === '999920').length;
       return { a: await balance(a), b: await balance(b), packetPayments, ref };
     },
     { ref, a: A.card, b: B.card },
@@ -99,7 +99,8 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
   await expect(ownClaim.getByRole('alert')).toHaveText('You are not allowed to claim from your own money packet.');
   await shot(page, 'claim-own');
   await ownClaim.getByRole('button', { name: 'View More Details' }).click();
-  await expect(page.getByText('Leaderboard: 0/4').or(page.getByText('Nobody has opened this packet yet.')).first()).toBeVisible();
+  // The packet list stays drawn under the details, with the same note: the visible one counts.
+  await expect(page.getByText('Leaderboard: 0/4').or(page.getByText('Nobody has opened this packet yet.')).filter({ visible: true }).first()).toBeVisible();
 
   // Another member on the same phone: A signs out, B signs in.
   await signOutThroughApp(page);

@@ -113,12 +113,8 @@ test('the wallet gate walks a member through the introduction, the terms and a n
 
 test('a member who forgot the answer proves the identity with the passport number and the texted code', async ({ page }) => {
   await startSignedIn(page, members.settling);
-  // The codes sent from here on: the sign-in's own code came before.
-  const codes: string[] = [];
-  page.on('console', (m) => {
-    const code = /one-time code is (\d{6})/.exec(m.text())?.[1];
-    if (code) codes.push(code);
-  });
+  // The sign-in sent a code of its own; the one this test waits for comes after it.
+  const signInCode = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
   const sheet = await openPaySheet(page);
   await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
   const check = page.getByRole('dialog', { name: 'Security check' });
@@ -129,11 +125,16 @@ test('a member who forgot the answer proves the identity with the passport numbe
   const codeScreen = page.getByRole('dialog', { name: 'One-time code' });
   await expect(codeScreen).toContainText('Enter the OTP sent to');
   await expect(codeScreen).toContainText(/Resend In 0[12]:\d\d/);
-  await expect.poll(() => codes.length).toBe(1);
+  // The code goes to the member's phone (the sandbox's last text message), never onto the page.
+  const newCode = async () => {
+    const last = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+    return last === signInCode ? null : last;
+  };
+  await expect.poll(newCode).toMatch(/^\d{6}$/);
+  const code = (await newCode())!;
   await shot(page, 'code');
-  // The code is in the development console only, never on the page.
-  await expect(page.locator('body')).not.toContainText(codes[0]);
-  await codeScreen.getByRole('textbox').fill(codes[0]);
+  await expect(page.locator('body')).not.toContainText(code);
+  await codeScreen.getByRole('textbox').fill(code);
   await expect(codeScreen).toBeHidden();
   await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
 });

@@ -11,8 +11,8 @@ const balance = walletBalance;
 async function expectStarted(page: Page) {
   await expectAppStarted(page, 15_000);
   await expect.poll(() => page.evaluate(() => Boolean(window.brightvaleSandbox))).toBe(true);
-  // The sandbox world starts again from its seeded state on every load of the page.
-  expect(await balance(page)).toBe(150.5);
+  // The sandbox world outlives a load of the page: the top-up is still in the wallet.
+  expect(await balance(page)).toBe(180.5);
   expect(page.url()).toMatch(/^http:\/\/localhost:\d+\/$/);
 }
 

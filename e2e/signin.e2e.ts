@@ -254,7 +254,7 @@ test('a wrong PIN is refused with the service message and leaves no session', as
 });
 
 test('the security image the card check names also opens as a page of its own', async ({ page }) => {
-  // A navigation never reaches the service worker; the dev server answers it from the same handlers.
+  // A page of the sandbox's web host opened by itself, as a web view would open it.
   const response = await page.goto('/sandbox/web/images/security/sunflower.png');
   expect(response?.headers()['content-type']).toBe('image/svg+xml');
 });

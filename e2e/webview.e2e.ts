@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOSTILE_CALLS, hostilePageHtml } from '../sandbox/hostileOrigin';
+import { HOSTILE_CALLS, hostilePageHtml } from '../sandbox/services/web/hostileOrigin';
 
 const SHOTS = process.env.WEBVIEW_SHOTS;
 

@@ -2,7 +2,7 @@
 //
 //   npm run perf -- [--runs 9] [--port 5306] [--lighthouse path/to/lighthouse [--lighthouse-runs 5]] [--serve]
 //
-// Builds the app without the in-page sandbox (as it ships) and a blank React page, and serves
+// Builds the app with no sandbox in the page (as it ships) and a blank React page, and serves
 // both gzip-compressed from one origin, with the sandbox's handlers answering the services'
 // paths over HTTP, as a backend would. Then loads them in turns (blank, home, blank, home, ...)
 // in fresh browser contexts under Chromium's throttling (CPU 4x, slow 4G), timing each
@@ -48,7 +48,7 @@ const CPU_SLOWDOWN = 4;
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 
 async function buildApp() {
-  // The sandbox's settings, but no service worker in the page: requests go over the network.
+  // The sandbox's settings, but no sandbox in the page: requests go over the network.
   process.env.VITE_SANDBOX = 'false';
   await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { outDir: APP, emptyOutDir: true } });
   await drawFirstFrame(APP);
@@ -79,8 +79,8 @@ async function buildBlankPage() {
 /** The sandbox's request handlers, loaded through Vite so that they run as they do in tests. */
 async function loadSandbox() {
   const vite = await createServer({ root: ROOT, mode: 'sandbox', logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
-  const { handlers } = await vite.ssrLoadModule('/sandbox/handlers.ts');
-  const { sandboxControls } = await vite.ssrLoadModule('/sandbox/controls.ts');
+  const { handlers } = await vite.ssrLoadModule('/sandbox/services/handlers.ts');
+  const { sandboxControls } = await vite.ssrLoadModule('/sandbox/world/controls.ts');
   const { getResponse } = await import('msw');
   return { answer: (request) => getResponse(handlers, request), controls: sandboxControls, close: () => vite.close() };
 }

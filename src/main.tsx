@@ -18,8 +18,9 @@ async function start(): Promise<void> {
     throw e;
   }
   if (import.meta.env.VITE_SANDBOX === 'true') {
-    const { startSandbox } = await import('../sandbox/browser');
-    await startSandbox();
+    // The sandbox world is served by the dev server; the page only reaches its test controls.
+    const { startSandbox } = await import('../sandbox/serve/browser');
+    startSandbox();
     (await import('./app/testBridge')).installTestBridge();
   }
   await startApp();

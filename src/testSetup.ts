@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { resetSandbox } from '../sandbox/state';
+import { resetSandbox } from '../sandbox/world/state';
 import { installMemoryPlatform } from './platform/testing';
 
 // The sandbox server is installed only by the test files that cross the network
@@ -11,7 +11,7 @@ if (!('refusesNetwork' in globalThis.fetch)) {
     const url = input instanceof Request ? input.url : String(input);
     if (/^(data|blob):/i.test(url)) return realFetch(input, init);
     // Said on the console too: the service calls turn a failed request into a result text.
-    const message = `${url}: this test file crosses the network; call installSandboxServer() from sandbox/testServer`;
+    const message = `${url}: this test file crosses the network; call installSandboxServer() from sandbox/kit/serverKit`;
     console.error(message);
     return Promise.reject(new Error(message));
   };

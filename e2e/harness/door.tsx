@@ -7,8 +7,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
-import { startSandbox } from '../../sandbox/browser';
-import { doorHost } from '../../sandbox/doorHost';
+import { startSandbox } from '../../sandbox/serve/browser';
 import { checkAccess } from '../../src/api/door/ApiZODHelper';
 import type { ZODAccess } from '../../src/api/door/ZODAccess';
 import { getShopperInfo } from '../../src/api/shopper/shopperInfo';
@@ -55,9 +54,9 @@ async function signIn(card: string, mobile: string, pin: string) {
 }
 
 async function start() {
-  await startSandbox();
+  startSandbox();
   // The door host's grant can be taken away for the member the test signs in as.
-  if (query.get('access') === 'none') doorHost.access.delete(query.get('card') ?? '');
+  if (query.get('access') === 'none') await window.brightvaleSandbox!.withdrawDoorAccess(query.get('card') ?? '');
   startApp();
   bluetoothPort.install(
     memoryBluetooth({

@@ -60,8 +60,8 @@ registerRoute('/', () => <Home />);
 registerRoute('Login', (args) => <LoginStandIn {...args} />);
 
 async function start(): Promise<void> {
-  const { startSandbox } = await import('../../sandbox/browser');
-  await startSandbox();
+  const { startSandbox } = await import('../../sandbox/serve/browser');
+  startSandbox();
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

@@ -1,8 +1,8 @@
-// Test-only page: a signed-in member pays an outlet from the wallet against the sandbox's
-// service worker, so browser tests can lose the reply through `window.brightvaleSandbox`.
+// Test-only page: a signed-in member pays an outlet from the wallet against the sandbox the dev
+// server keeps, so browser tests can lose the reply through `window.brightvaleSandbox`.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startSandbox } from '../../sandbox/browser';
+import { startSandbox } from '../../sandbox/serve/browser';
 import { PaymentRequest } from '../../src/api/records/scanpay/paymentRequest';
 import { getMyVessaBalance } from '../../src/api/shopper/balance';
 import { verifyLoginPassword } from '../../src/api/shopper/signIn';
@@ -43,7 +43,6 @@ function Wallet() {
   );
 }
 
-void startSandbox().then(() => {
-  createRoot(document.getElementById('root')!).render(<Wallet />);
-  document.body.dataset.ready = 'true';
-});
+startSandbox();
+createRoot(document.getElementById('root')!).render(<Wallet />);
+document.body.dataset.ready = 'true';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sandboxServer } from '../../sandbox/node';
-import { signInAs } from '../../sandbox/testSession';
+import { sandboxServer } from '../../sandbox/serve/node';
+import { signInAs } from '../../sandbox/kit/sessionKit';
 import { getMerchantByCategory, getParkingLots } from './content/contentLists';
 import { getAllNotification } from './content/inbox';
 import { getMerchantByLot } from './content/merchant';
 import { requestOTPWithoutSMS } from './shopper/oneTimeCodes';
-import { installSandboxServer } from '../../sandbox/testServer';
+import { installSandboxServer } from '../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../sandbox/node';
+import { sandboxServer } from '../../sandbox/serve/node';
 import { PrefKeys } from '../core/prefKeys';
 import { Utility } from '../core/Utility';
 import { preferencesPort } from '../platform/preferences';
 import { legacyCall, percentEncode, queryString, type LegacyCallOptions } from './legacyCall';
-import { installSandboxServer } from '../../sandbox/testServer';
+import { installSandboxServer } from '../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,15 +1,15 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { endpointPattern } from '../../sandbox/auth';
-import { sandboxServer } from '../../sandbox/node';
-import { signInAs } from '../../sandbox/testSession';
-import { expireAllSessions, issueSession, world } from '../../sandbox/world';
+import { endpointPattern } from '../../sandbox/services/auth';
+import { sandboxServer } from '../../sandbox/serve/node';
+import { signInAs } from '../../sandbox/kit/sessionKit';
+import { expireAllSessions, issueSession, world } from '../../sandbox/world/world';
 import { PrefKeys } from '../core/prefKeys';
 import { preferencesPort } from '../platform/preferences';
 import { Utility } from '../core/Utility';
 import { getShopperInfo } from './shopper/shopperInfo';
 import { generateJWTToken } from './sessionToken';
-import { installSandboxServer } from '../../sandbox/testServer';
+import { installSandboxServer } from '../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installSandboxServer } from '../../sandbox/testServer';
+import { installSandboxServer } from '../../sandbox/kit/serverKit';
 import { holder, isHolderRegistered, loadHolder, resetHolders } from '../core/nav/holders';
 import { screenSize } from '../core/theme';
 import { resetSessionState, sessionState } from '../ui/navigation/sessionState';

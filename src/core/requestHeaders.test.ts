@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decryptRsa } from '../../sandbox/auth';
+import { decryptRsa } from '../../sandbox/services/auth';
 import { analyticsPort, crashReporterPort, type MemoryAnalytics, type MemoryCrashReporter } from '../platform/analytics';
 import { deviceInfoPort, memoryDeviceInfo } from '../platform/device';
 import { http, HttpResponse } from 'msw';
-import { sandboxServer } from '../../sandbox/node';
+import { sandboxServer } from '../../sandbox/serve/node';
 import { PlatformError } from '../platform/platformError';
 import { preferencesPort } from '../platform/preferences';
 import { checkGoogleConnection, checkInternetConnection } from './connectivity';
@@ -11,7 +11,7 @@ import { config } from './config';
 import { PrefKeys } from './prefKeys';
 import { addAppSettings, addDefaultHeader, addResponseProperties, mapHeader } from './requestHeaders';
 import { getDeviceId, getGenerateID } from './requestIdentity';
-import { installSandboxServer } from '../../sandbox/testServer';
+import { installSandboxServer } from '../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { PrefKeys } from '../../core/prefKeys';
 import { ContentSetting } from '../../core/records/ContentSetting';
 import { HttpSocketError, HttpTimeoutError, httpPort } from '../../platform/http';
 import { preferencesPort } from '../../platform/preferences';
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './contentLists';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { contentState } from '../../../sandbox/contentService';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { contentState } from '../../../sandbox/services/legacy/contentService';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { deleteNotification, getAllNotification, getNotificationCount, markAsReadNotification } from './inbox';
 import { getMerchantByLot } from './merchant';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

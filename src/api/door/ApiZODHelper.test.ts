@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { doorHost, DOOR_NO_ACCESS_TEXT, DOOR_TERMS_HTML } from '../../../sandbox/doorHost';
-import { sandboxServer } from '../../../sandbox/node';
+import { doorHost, DOOR_NO_ACCESS_TEXT, DOOR_TERMS_HTML } from '../../../sandbox/services/door/doorHost';
+import { sandboxServer } from '../../../sandbox/serve/node';
 import { checkAccess, openDoor } from './ApiZODHelper';
 import { ZODAccess } from './ZODAccess';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

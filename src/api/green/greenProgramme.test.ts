@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { greenRefusal, greenState } from '../../../sandbox/green';
-import { sandboxServer } from '../../../sandbox/node';
-import { socketFailure } from '../../../sandbox/shopperTesting';
-import { memberRecord } from '../../../sandbox/memberRecord';
-import { memberByCard } from '../../../sandbox/world';
+import { greenRefusal, greenState } from '../../../sandbox/services/green/green';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { socketFailure } from '../../../sandbox/kit/shopperKit';
+import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
+import { memberByCard } from '../../../sandbox/world/world';
 import { config } from '../../core/config';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -22,7 +22,7 @@ import {
   redeemGPPoint,
   redeemGPToGameWater,
 } from './greenProgramme';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,10 +1,10 @@
 import { delay, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { world } from '../../../sandbox/world';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { world } from '../../../sandbox/world/world';
 import { ApplicantData } from '../records/application/applicantData';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '../../../sandbox/serve/node';
 import { PrefKeys } from '../../core/prefKeys';
 import { toasts } from '../../core/toast';
 import { HttpTimeoutError, httpPort } from '../../platform/http';
@@ -10,7 +10,7 @@ import { filterAPINetworkSP, getAPINetworkSP } from './networkLogPrefs';
 import { generatePDF, receiptPdfPort, type ReceiptPdfPort } from './receiptPdf';
 import { showToast } from './sharedToast';
 import { getThemeSettingAsString } from './themeFile';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

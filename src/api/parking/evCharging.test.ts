@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
-import { expireAllSessions } from '../../../sandbox/world';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { expireAllSessions } from '../../../sandbox/world/world';
 import { HttpTimeoutError, httpPort } from '../../platform/http';
 import { canRenwSeasonPass, getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from './evCharging';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { getParkingReceiptFile } from './parkingReceipt';
 
 installSandboxServer();

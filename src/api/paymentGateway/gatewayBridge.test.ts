@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { gatewayState } from '../../../sandbox/gatewayState';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
-import { utilityState } from '../../../sandbox/utility';
-import { memberRecord } from '../../../sandbox/memberRecord';
-import { memberById } from '../../../sandbox/world';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { gatewayState } from '../../../sandbox/world/gatewayState';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { utilityState } from '../../../sandbox/services/utility/utility';
+import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
+import { memberById } from '../../../sandbox/world/world';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { HttpTimeoutError, httpPort } from '../../platform/http';
 import { getAnPSetting } from '../promotions/anpSetting';
 import { deleteBankCard, getBindedCard, getFPXBankList, vessaGetTransactionStatus } from './gatewayBridge';
 import { addUtilitiesAccount } from './utilityAccount';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { parkingApiState } from '../../../sandbox/parkingApi';
-import { signInAs } from '../../../sandbox/testSession';
+import { parkingApiState } from '../../../sandbox/services/parkingApi/parkingApi';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { RecordReadError } from '../../core/json';
@@ -18,9 +18,9 @@ import { preferencesPort } from '../../platform/preferences';
 import { ApiException } from '../ApiException';
 import { getPlainErrorMessage, handleThrowError } from '../apiErrors';
 import { parkingJsonDecoder } from './ParkingAPISwagger';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { XMSApi } from './XMSApi';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,16 +1,16 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { eventState } from '../../../sandbox/eventRegistration';
-import { decryptWithSandboxKey } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
+import { eventState } from '../../../sandbox/services/legacy/eventRegistration';
+import { decryptWithSandboxKey } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { RecordReadError } from '../../core/json';
 import { RSVPDto, SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecords';
 import { preferencesPort } from '../../platform/preferences';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { XMSApi } from './XMSApi';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { watchRequests } from '../../../sandbox/watchRequests';
-import { expireAllSessions, world } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
+import { expireAllSessions, world } from '../../../sandbox/world/world';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { toasts } from '../../core/toast';
@@ -11,7 +11,7 @@ import { crashReporterPort, type MemoryCrashReporter } from '../../platform/anal
 import { preferencesPort } from '../../platform/preferences';
 import { TOKEN_EXPIRED_TOAST } from './authenticators';
 import { XMSApi } from './XMSApi';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

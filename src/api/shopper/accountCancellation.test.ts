@@ -1,11 +1,11 @@
 import { delay, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { shopperState } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { shopperState } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { toasts } from '../../core/toast';
 import { DELETE_ACCOUNT_PROPERTIES, requestDeleteAccount } from './accountCancellation';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { membershipState } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { membershipState } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { ApiException } from '../ApiException';
 import { ActionLogRequest, setAccessLog, updateActionLog } from './actionLogs';
 import { getReferralInfo } from './membership';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
-import { expireAllSessions, memberById } from '../../../sandbox/world';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { expireAllSessions, memberById } from '../../../sandbox/world/world';
 import { decodeShopperInfoSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getMyVessaBalance } from './balance';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

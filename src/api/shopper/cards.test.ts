@@ -1,16 +1,16 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { membershipState } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
-import { memberById } from '../../../sandbox/world';
+import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { membershipState } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { memberById } from '../../../sandbox/world/world';
 import { SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { secureStorePort } from '../../platform/secureStore';
 import { cardRenewal, redeemGiftCard, reportLostCard } from './cards';
 import { getMyVessaBalance } from './balance';
 import { getTransactionHistory } from './history';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

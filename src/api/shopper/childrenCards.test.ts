@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
-import { membershipState } from '../../../sandbox/shopperState';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { membershipState } from '../../../sandbox/world/shopperState';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { ApplyKid } from '../records/kids/kidsRecords';
 import { applyShopperSupplementaries, getShopperSupplementaries } from './childrenCards';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

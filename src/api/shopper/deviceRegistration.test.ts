@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
-import { world } from '../../../sandbox/world';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { world } from '../../../sandbox/world/world';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { memoryPush, pushPort } from '../../platform/push';
 import { updateShopperDevice } from './deviceRegistration';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, failTransport, json } from '../../../sandbox/kit/walletKit';
 import { getTransactionHistory } from './history';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,15 +1,15 @@
 import { createHash } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { shopperState } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
-import { memberByCard } from '../../../sandbox/world';
+import { shopperState } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { memberByCard } from '../../../sandbox/world/world';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { resetLoginPin, resetNewPassword } from './loginPin';
-import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

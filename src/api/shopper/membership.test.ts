@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { CARD_DESIGNS, YEARLY_FEES } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { CARD_DESIGNS, YEARLY_FEES } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { getCardDesign, getMembershipYearsFees, getReferralInfo, getSpendingSummary } from './membership';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,15 +1,15 @@
 import { delay, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { SANDBOX_OTP, shopperState } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
-import { world } from '../../../sandbox/world';
+import { SANDBOX_OTP, shopperState } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { world } from '../../../sandbox/world/world';
 import { PrefKeys } from '../../core/prefKeys';
 import { deviceInfoPort } from '../../platform/device';
 import { preferencesPort } from '../../platform/preferences';
 import { pushPort } from '../../platform/push';
 import { requestOTP, requestOTPByMobile, requestOTPWithoutSMS, verifyOTP, verifyOTPByMobile } from './oneTimeCodes';
-import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { decryptWithSandboxKey, socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
-import { memberById } from '../../../sandbox/world';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { memberById } from '../../../sandbox/world/world';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { updateShopperProfile } from './profileUpdate';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

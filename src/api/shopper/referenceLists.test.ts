@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { STATES } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
-import { expireAllSessions } from '../../../sandbox/world';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { STATES } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { expireAllSessions } from '../../../sandbox/world/world';
 import { HttpSocketError } from '../../platform/http';
 import { ApiException } from '../ApiException';
 import { getPlainErrorMessage } from '../apiErrors';
@@ -14,7 +14,7 @@ import {
   getProfessionsForComboBox,
   getState,
 } from './referenceLists';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
-import { SECURITY_IMAGE_URLS, shopperState } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
-import { expireAllSessions, memberById } from '../../../sandbox/world';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { SECURITY_IMAGE_URLS, shopperState } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { expireAllSessions, memberById } from '../../../sandbox/world/world';
 import { getAllSecurityPhase, updateSecurityPhase } from './securityImage';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { decryptRsa, endpointPattern } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { requestBodies, writtenWhile } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
-import { expireAllSessions, world } from '../../../sandbox/world';
+import { decryptRsa, endpointPattern } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { requestBodies, writtenWhile } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { expireAllSessions, world } from '../../../sandbox/world/world';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { config } from '../../core/config';
@@ -14,7 +14,7 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { getShopperInfo } from './shopperInfo';
 import { verifyLoginPassword } from './signIn';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import type { EndpointName } from '../../core/endpoints';
 import { ApplyKid } from '../records/kids/kidsRecords';
 import { cardRenewal, reportLostCard } from './cards';
@@ -15,7 +15,7 @@ import { updateShopperProfile } from './profileUpdate';
 import { getAllSecurityPhase, updateSecurityPhase } from './securityImage';
 import { getBookingOpt, getKioskMerchnats } from './shopperLookups';
 import { getTransferLog } from './transferNotices';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { socketFailure, spy } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { clearLog, getTransferLog } from './transferNotices';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

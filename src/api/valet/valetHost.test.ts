@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
-import { valetState } from '../../../sandbox/valet';
-import { memberRecord } from '../../../sandbox/memberRecord';
-import { memberById } from '../../../sandbox/world';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { valetState } from '../../../sandbox/services/valet/valet';
+import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
+import { memberById } from '../../../sandbox/world/world';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { toasts } from '../../core/toast';
@@ -18,7 +18,7 @@ import {
   isSafeValetAddress,
   updateVehicleStatus,
 } from './valetHost';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, failTransport, json, text } from '../../../sandbox/kit/walletKit';
 import { getDeleteAccountSettingSP } from '../../core/contentPrefs';
 import { toasts } from '../../core/toast';
 import { DELETE_ACCOUNT_REFUSED_TOAST, requestDeleteAccountSetting } from './deleteAccountSetting';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { getMerchantInfo, INVALID_QR_CODE, MERCHANT_INACTIVE } from './merchantSummary';
-import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, failTransport, json } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
-import { walletState } from '../../../sandbox/walletState';
-import { memberById } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, failTransport, json, text } from '../../../sandbox/kit/walletKit';
+import { walletState } from '../../../sandbox/world/walletState';
+import { memberById } from '../../../sandbox/world/world';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { ApiException } from '../ApiException';
 import { getPlainErrorMessage } from '../apiErrors';
 import { claimMoneyPacket, createMoneyPacket, getMoneyPacketInfo } from './moneyPackets';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

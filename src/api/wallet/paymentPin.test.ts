@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { decryptRsa } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
-import { memberById } from '../../../sandbox/world';
+import { decryptRsa } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, failTransport, json, text } from '../../../sandbox/kit/walletKit';
+import { memberById } from '../../../sandbox/world/world';
 import { SecureKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort, type MemorySecureStore } from '../../platform/secureStore';
 import { updatePaymentPin, verifyPaymentPIN } from './paymentPin';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

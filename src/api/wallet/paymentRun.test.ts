@@ -10,7 +10,7 @@ import { getTransactionHistory } from '../shopper/history';
 import { verifyLoginPassword } from '../shopper/signIn';
 import { getMerchantInfo } from './merchantSummary';
 import { sendPaymentLog } from './payments';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

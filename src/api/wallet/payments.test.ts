@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { memberById } from '../../../sandbox/world';
-import { payWithShopperCode, walletState } from '../../../sandbox/walletState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { memberById } from '../../../sandbox/world/world';
+import { payWithShopperCode, walletState } from '../../../sandbox/world/walletState';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { PaymentRequest } from '../records/scanpay/paymentRequest';
 import { bulkSendPaymentLog, getPaymentLog, sendPaymentLog } from './payments';
-import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, failTransport, json } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decryptRsa } from '../../../sandbox/auth';
-import { signInAs } from '../../../sandbox/testSession';
-import { walletState } from '../../../sandbox/walletState';
+import { decryptRsa } from '../../../sandbox/services/auth';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { walletState } from '../../../sandbox/world/walletState';
 import { examineQR, generateApiReceiveQR, generateShopperQR } from './qrStrings';
 import { paymentCodeText, receiveCodeText } from './walletCodes';
-import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, failTransport, json, text } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

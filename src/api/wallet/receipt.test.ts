@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { SendEmail } from '../records/scanpay/sendEmail';
 import { htmlEmail, RECEIPT_NOT_SENT } from './receipt';
-import { answer, failTransport, text } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, failTransport, text } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -2,10 +2,10 @@
 // on the device: not on the console, in the crash log, in analytics or in the network-call log.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
-import { requestBodies, writtenWhile } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
-import { failTransport } from '../../../sandbox/walletTestKit';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { requestBodies, writtenWhile } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { failTransport } from '../../../sandbox/kit/walletKit';
 import { SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { secureStorePort } from '../../platform/secureStore';
@@ -21,7 +21,7 @@ import { updatePaymentPin, verifyPaymentPIN } from './paymentPin';
 import { sendPaymentLog } from './payments';
 import { generateShopperQR } from './qrStrings';
 import { redeemEVoucher } from './vouchers';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { walletState } from '../../../sandbox/walletState';
-import { memberById } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { walletState } from '../../../sandbox/world/walletState';
+import { memberById } from '../../../sandbox/world/world';
 import { TopupRequest } from '../records/topup/topupRecords';
 import { autoReloadSetup, topup, updatedBindedCard } from './topup';
-import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, failTransport, json, text } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { memberById } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { memberById } from '../../../sandbox/world/world';
 import { TransferRequest } from '../records/transfer/transferRecords';
 import { getTransactionHistory } from '../shopper/history';
 import { transfer } from './transfer';
-import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, failTransport, json } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,8 +1,8 @@
 // Every legacy wallet operation answers a transport failure with the template's text, and
 // one that lacks a value it must send answers "Something went wrong" without sending.
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, failTransport, text as textReply } from '../../../sandbox/walletTestKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, failTransport, text as textReply } from '../../../sandbox/kit/walletKit';
 import type { EndpointName } from '../../core/endpoints';
 import { SecureKeys } from '../../core/prefKeys';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';

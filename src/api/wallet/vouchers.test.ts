@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { decryptRsa } from '../../../sandbox/auth';
-import { signInAs } from '../../../sandbox/testSession';
-import { walletState } from '../../../sandbox/walletState';
+import { decryptRsa } from '../../../sandbox/services/auth';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { walletState } from '../../../sandbox/world/walletState';
 import { SecureKeys } from '../../core/prefKeys';
 import { secureStorePort } from '../../platform/secureStore';
 import { EVoucherTransferRequest } from '../records/transfer/eVoucherTransferRecords';
 import { getEVoucherList, redeemEVoucher, transferEVoucher } from './vouchers';
-import { answer, failTransport, json } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, failTransport, json } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

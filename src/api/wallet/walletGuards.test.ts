@@ -1,14 +1,14 @@
 // Security questions, the wallet lock, the terms and the identity pictures.
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, failTransport, json, text } from '../../../sandbox/walletTestKit';
-import { memberById } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, failTransport, json, text } from '../../../sandbox/kit/walletKit';
+import { memberById } from '../../../sandbox/world/world';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { UploadEKYCImage } from '../records/application/uploadEKYC';
 import { uploadEKYCImage } from './ekyc';
 import { LOCK_FAILED_MESSAGE, lockEwallet, updateSecurityQuestion, verifySecurityAnswer } from './securityQuestions';
 import { agreeTnC } from './walletTerms';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { answer, json } from '../../../sandbox/walletTestKit';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { answer, json } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 // eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { resetHolders } from '../../core/nav/holders';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { doorHost, DOOR_NO_ACCESS_TEXT, DOOR_TERMS_HTML } from '../../../sandbox/doorHost';
+import { doorHost, DOOR_NO_ACCESS_TEXT, DOOR_TERMS_HTML } from '../../../sandbox/services/door/doorHost';
 // eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { ZODAccess } from '../../api/door/ZODAccess';
@@ -15,7 +15,7 @@ import { bluetoothPort, memoryBluetooth, type FakePeripheral, type MemoryBluetoo
 import { preferencesPort } from '../../platform/preferences';
 import { dismissProgressDialog, progressDialogShowing } from '../../ui/feedback/spinner';
 import { registerRoutes } from './routes';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, json } from '../../../sandbox/walletTestKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
 import { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { TransactionHistoryNotifier, walletChoices } from './transactionHistoryNotifier';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

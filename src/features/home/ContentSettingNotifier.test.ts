@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contentState } from '../../../sandbox/contentService';
-import { signInAs } from '../../../sandbox/testSession';
+import { contentState } from '../../../sandbox/services/legacy/contentService';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { ContentSettingNotifier } from './ContentSettingNotifier';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 const sandboxServer = installSandboxServer();
 

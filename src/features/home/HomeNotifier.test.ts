@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { world } from '../../../sandbox/world';
-import { signInAs } from '../../../sandbox/testSession';
+import { world } from '../../../sandbox/world/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -11,7 +11,7 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { resetSessionState, sessionState } from '../../ui/navigation/sessionState';
 import { HomeCombineResponse } from './HomeCombineResponse';
 import { HomeNotifier, tierColorOf, tierInkOf } from './HomeNotifier';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { PrefKeys } from '../../core/prefKeys';
 import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
 import { preferencesPort } from '../../platform/preferences';
 import { MenuNotifier } from './MenuNotifier';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 const sandboxServer = installSandboxServer();
 

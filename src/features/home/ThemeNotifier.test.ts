@@ -4,7 +4,7 @@ import { PrefKeys } from '../../core/prefKeys';
 import { toasts } from '../../core/toast';
 import { preferencesPort } from '../../platform/preferences';
 import { INVALID_THEME_CACHE, INVALID_THEME_DOWNLOAD, ThemeNotifier } from './ThemeNotifier';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 const sandboxServer = installSandboxServer();
 

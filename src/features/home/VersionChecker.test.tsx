@@ -12,7 +12,7 @@ import { AppReview } from './AppReview';
 import { showVersionDialog, UpdateDialog } from './UpdateDialog';
 import { VersionChecker } from './VersionChecker';
 import { XMSVersionResult } from './XMSVersionResult';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 const sandboxServer = installSandboxServer();
 

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { overlays } from '../../core/nav/overlay';
 import { resetHolders } from '../../core/nav/holders';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';

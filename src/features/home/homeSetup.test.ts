@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { resetHolders } from '../../core/nav/holders';
 import { PrefKeys } from '../../core/prefKeys';
 import { analyticsPort, memoryAnalytics } from '../../platform/analytics';

@@ -1,10 +1,10 @@
 // Kept with the isolated component tests: the tile loads the real home and sign-out operations, which node test files sharing a worker replace with stand-ins.
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parkingApiState } from '../../../sandbox/parkingApi';
-import { signInAs } from '../../../sandbox/testSession';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { parkingApiState } from '../../../sandbox/services/parkingApi/parkingApi';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spy } from '../../../sandbox/shopperTesting';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { spy } from '../../../sandbox/kit/shopperKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { pageStack } from '../../core/nav/pageStack';

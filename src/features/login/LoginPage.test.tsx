@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decryptWithSandboxKey, spy } from '../../../sandbox/shopperTesting';
+import { decryptWithSandboxKey, spy } from '../../../sandbox/kit/shopperKit';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { handleBack } from '../../core/nav/navigator';
@@ -14,7 +14,7 @@ import { fakePages, resetAll, stackNames, type Opened } from '../../ui/navigatio
 import { LoginPage } from './LoginPage';
 import type { LoginPageArgs } from './routes';
 import { UpdateSecurityImage } from './UpdateSecurityImage';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

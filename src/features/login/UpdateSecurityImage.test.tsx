@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SECURITY_IMAGE_URLS } from '../../../sandbox/shopperState';
-import { spy } from '../../../sandbox/shopperTesting';
+import { SECURITY_IMAGE_URLS } from '../../../sandbox/world/shopperState';
+import { spy } from '../../../sandbox/kit/shopperKit';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { handleBack } from '../../core/nav/navigator';
@@ -12,7 +12,7 @@ import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { resetAll } from '../../ui/navigation/testPages';
 import { UpdateSecurityImage } from './UpdateSecurityImage';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loseNextReply } from '../../../sandbox/faultTesting';
-import { shopperState } from '../../../sandbox/shopperState';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, json } from '../../../sandbox/walletTestKit';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
+import { shopperState } from '../../../sandbox/world/shopperState';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
 import { useOverlayRoute } from '../../core/nav/overlay';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
@@ -21,7 +21,7 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { fakePages, resetAll, type Opened } from '../../ui/navigation/testPages';
 import { ProfileSetting } from './ProfileSetting';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { memberRecord } from '../../../sandbox/memberRecord';
-import { signInAs } from '../../../sandbox/testSession';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { utilityState } from '../../../sandbox/utility';
-import { memberById } from '../../../sandbox/world';
+import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { utilityState } from '../../../sandbox/services/utility/utility';
+import { memberById } from '../../../sandbox/world/world';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 // eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';

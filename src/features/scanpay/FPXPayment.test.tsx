@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endpointPattern } from '../../../sandbox/auth';
-import { sandboxServer } from '../../../sandbox/node';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';

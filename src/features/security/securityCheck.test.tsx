@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, json, text } from '../../../sandbox/walletTestKit';
-import { memberById, world } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, json, text } from '../../../sandbox/kit/walletKit';
+import { memberById, world } from '../../../sandbox/world/world';
 // eslint-disable-next-line no-restricted-imports -- the dialogs are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -19,7 +19,7 @@ import { forgetAnswerAttempts } from './answerAttempts';
 import { recoverPaymentPin } from './pinRecoveryFlow';
 import { SecurityDialog, type SecurityDialogArgs } from './SecurityDialog';
 import { runSecurityCheck, type SecurityCheckOptions, type SecurityCheckOutcome } from './securityCheck';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loseNextReply } from '../../../sandbox/faultTesting';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { text } from '../../../sandbox/walletTestKit';
-import { watchRequests } from '../../../sandbox/watchRequests';
-import { memberByCard } from '../../../sandbox/world';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { text } from '../../../sandbox/kit/walletKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
+import { memberByCard } from '../../../sandbox/world/world';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';

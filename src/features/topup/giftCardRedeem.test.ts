@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { loseNextReply } from '../../../sandbox/faultTesting';
-import { spy } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { memberById } from '../../../sandbox/world';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
+import { spy } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { memberById } from '../../../sandbox/world/world';
 import { SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { secureStorePort } from '../../platform/secureStore';

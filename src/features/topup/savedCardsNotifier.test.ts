@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, json } from '../../../sandbox/walletTestKit';
-import { loseNextReply } from '../../../sandbox/faultTesting';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { overlays } from '../../core/nav/overlay';
 import { AddCardNotifier, MyCardsNotifier } from './savedCardsNotifier';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loseNextReply } from '../../../sandbox/faultTesting';
-import { spy } from '../../../sandbox/shopperTesting';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, json } from '../../../sandbox/walletTestKit';
-import { memberById } from '../../../sandbox/world';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
+import { spy } from '../../../sandbox/kit/shopperKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
+import { memberById } from '../../../sandbox/world/world';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { COLLECT_CARD } from './amountRules';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, json } from '../../../sandbox/walletTestKit';
-import { memberById } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
+import { memberById } from '../../../sandbox/world/world';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { orderSavedCards, TopUpNotifier } from './topUpNotifier';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

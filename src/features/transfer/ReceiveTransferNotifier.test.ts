@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { Utility } from '../../core/Utility';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { ReceiveTransferNotifier } from './ReceiveTransferNotifier';

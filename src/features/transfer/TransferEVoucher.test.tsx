@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { json } from '../../../sandbox/walletTestKit';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { json } from '../../../sandbox/kit/walletKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 // eslint-disable-next-line no-restricted-imports -- the form and its alerts are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { LocationService } from '../../core/LocationHelper';

@@ -1,9 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { config } from '../../core/config';
 import { Utility } from '../../core/Utility';
 import { ReceiveCodeState } from './receiveCode';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { text } from '../../../sandbox/walletTestKit';
-import { watchRequests } from '../../../sandbox/watchRequests';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { text } from '../../../sandbox/kit/walletKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { generateApiReceiveQR } from '../../api/wallet/qrStrings';
 import { receiveCodeText, walletCodeCheckValue } from '../../api/wallet/walletCodes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';

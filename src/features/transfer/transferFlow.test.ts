@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { loseNextReply } from '../../../sandbox/faultTesting';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { signInAs } from '../../../sandbox/testSession';
-import { json } from '../../../sandbox/walletTestKit';
-import { watchRequests } from '../../../sandbox/watchRequests';
-import { memberById } from '../../../sandbox/world';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { json } from '../../../sandbox/kit/walletKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
+import { memberById } from '../../../sandbox/world/world';
 import { getTransactionHistory } from '../../api/shopper/history';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { answer, text } from '../../../sandbox/walletTestKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, text } from '../../../sandbox/kit/walletKit';
 // eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -12,7 +12,7 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { HouseKeepingPage } from './HouseKeepingPage';
 import { VessaIntroductionSlider } from './VessaIntroductionSlider';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,12 +1,12 @@
 import { fireEvent, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '../../../sandbox/serve/node';
 import { filesPort } from '../../platform/files';
 import { getImageFileFromAssets, networkImageToBase64, SHARE_IMAGE_ASSET, urlAppendTesseraInfo } from './assetsAndLinks';
 import { classicTabAsset, getTabImage } from './tabImage';
 import { formatedTime, isEmptyString, isNumeric } from '../../core/textChecks';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

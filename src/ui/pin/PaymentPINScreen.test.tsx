@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, json, text } from '../../../sandbox/walletTestKit';
-import { spy } from '../../../sandbox/shopperTesting';
-import { signInAs } from '../../../sandbox/testSession';
-import { world } from '../../../sandbox/world';
+import { answer, json, text } from '../../../sandbox/kit/walletKit';
+import { spy } from '../../../sandbox/kit/shopperKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { world } from '../../../sandbox/world/world';
 // eslint-disable-next-line no-restricted-imports -- the sheet is drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -13,7 +13,7 @@ import { secureStorePort } from '../../platform/secureStore';
 import { setPinRecovery, type PinRecoveryOutcome } from './pinRecovery';
 import type { PaymentPINScreenProps } from './PaymentPINScreen';
 import { showPaymentPINScreen } from './showPaymentPINScreen';
-import { installSandboxServer } from '../../../sandbox/testServer';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInAs } from '../../../sandbox/testSession';
-import { installSandboxServer } from '../../../sandbox/testServer';
-import { world } from '../../../sandbox/world';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { world } from '../../../sandbox/world/world';
 // eslint-disable-next-line no-restricted-imports -- the sheet is drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';

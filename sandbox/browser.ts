@@ -1,9 +1,0 @@
-import { setupWorker } from 'msw/browser';
-import { sandboxControls } from './controls';
-import { handlers } from './handlers';
-
-export async function startSandbox(): Promise<void> {
-  const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  window.brightvaleSandbox = sandboxControls;
-}

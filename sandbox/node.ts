@@ -1,4 +1,0 @@
-import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
-
-export const sandboxServer = setupServer(...handlers);

@@ -1,0 +1,25 @@
+import type { RequestHandler } from 'msw';
+import { membershipWebHandlers } from './web/membershipWeb';
+import { publicServiceHandlers } from './legacy/publicService';
+import { shopperCoreHandlers } from './legacy/shopperCore';
+import { shopperServiceHandlers } from './legacy/shopperService';
+import { walletPaymentHandlers } from './legacy/wallet/payments';
+import { walletTransferHandlers } from './legacy/wallet/transfers';
+import { walletPacketHandlers } from './legacy/wallet/packets';
+import { walletPinHandlers } from './legacy/wallet/pin';
+import { walletVoucherHandlers } from './legacy/wallet/vouchers';
+import { contentServiceHandlers } from './legacy/contentService';
+import { parkingServiceHandlers } from './legacy/parkingService';
+import { valetHandlers } from './valet/valet';
+import { paymentGatewayHandlers } from './legacy/paymentGateway';
+import { utilityHandlers } from './utility/utility';
+import { parkingApiHandlers } from './parkingApi/parkingApi';
+import { eventRegistrationHandlers } from './legacy/eventRegistration';
+import { greenHandlers } from './green/green';
+import { doorHostHandlers } from './door/doorHost';
+import { framePageHandlers } from './web/framePages';
+import { contentImageHandlers } from './web/contentImages';
+import { profilePhotoHandlers } from './web/profilePhotos';
+
+// Every sandbox handler, by host and service. Each service file exports its list; add it here.
+export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletPaymentHandlers, ...walletTransferHandlers, ...walletVoucherHandlers, ...walletPacketHandlers, ...walletPinHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers, ...profilePhotoHandlers];

@@ -1,0 +1,280 @@
+// The centre-content service: content stamps, tenants by store type (and their promotions),
+// single tenants, happenings, featured promotions, car-park lots, the member's inbox, and the
+// promotions service's campaigns.
+
+import { http, HttpResponse } from 'msw';
+import { endpointPattern, legacyRoute } from '../auth';
+import { pickProperties } from './shopperCore';
+import { seededState } from '../../world/state';
+import { memberById, world } from '../../world/world';
+
+const app = { credential: 'app' } as const;
+
+export interface SandboxInboxMessage {
+  Id: number;
+  ShopperId: string;
+  Title: string;
+  SubTitle: string;
+  Message: string;
+  ImageUrl: string | null;
+  LaunchUrl: string | null;
+  SentAt: string;
+  IsRead: boolean;
+}
+
+export interface SandboxContent {
+  /** Milliseconds of each content set's last change, as "/Date(ms)/" stamps give them. */
+  stamps: Record<string, number>;
+  tenants: Record<string, unknown>[];
+  happenings: Record<string, unknown>[];
+  sliders: Record<string, unknown>[];
+  carParkLots: Record<string, unknown>[];
+  /** Promotion campaigns open to every member. */
+  campaigns: Record<string, unknown>[];
+  inbox: SandboxInboxMessage[];
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
+const IMAGES = '/sandbox/web/images';
+
+const serviceDate = (ms: number) => `/Date(${ms}+0800)/`;
+
+function tenant(lotId: string, name: string, storeType: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    LotId: lotId,
+    Name: name,
+    StoreType: storeType,
+    StoreTypeImageUrl: `${IMAGES}/storetypes/${storeType.toLowerCase().replace(/\W+/g, '-')}.png`,
+    Category: storeType,
+    Description: `${name} at lot ${lotId}.`,
+    OutletDescription: `Visit ${name} on the ${lotId.split('-')[0]} floor.`,
+    OutletContactNo: '03-7700 1234',
+    OutletImageUrls: [`${IMAGES}/tenants/${lotId}.jpg`],
+    FloorMap: `${IMAGES}/floors/${lotId.split('-')[0]}.png`,
+    IsTessera: false,
+    IsNonHalal: false,
+    IsVessa: true,
+    IsAlcove: false,
+    MerchantId: `M${lotId.replace(/\D/g, '')}`,
+    FloorNo: lotId.split('-')[0],
+    LastUpdate: serviceDate(BASE_TIME),
+    OpeningDate: serviceDate(Date.UTC(2019, 5, 1)),
+    Promotions: [],
+    ...extra,
+  };
+}
+
+function promotion(lotId: string, name: string, description: string, image: string, card: boolean): Record<string, unknown> {
+  return {
+    Category: 'Promotion',
+    Description: description,
+    IsAnp: false,
+    IsTessera: card,
+    IsVessa: false,
+    IsAlcove: false,
+    LeafletUrl: `${IMAGES}/promos/${image}.jpg`,
+    LotId: lotId,
+    Name: name,
+    PriorityNo: 1,
+    PromoLink: null,
+    ValidFrom: serviceDate(BASE_TIME),
+    ValidTo: serviceDate(BASE_TIME + 60 * DAY),
+    MainCategory: null,
+  };
+}
+
+function happening(id: string, name: string, location: string, image: string, from: number, to: number): Record<string, unknown> {
+  return {
+    DateFrom: serviceDate(from),
+    DateTo: serviceDate(to),
+    Desc: `<p>${name} at ${location}.</p>`,
+    EventId: id,
+    FloorMap: null,
+    IsSpecial: false,
+    LastModified: serviceDate(BASE_TIME),
+    LeafletPath: `${IMAGES}/events/${image}.jpg`,
+    Location: location,
+    ModDate: serviceDate(BASE_TIME),
+    Name: name,
+    Zone: 'Main',
+  };
+}
+
+function seedContent(): SandboxContent {
+  return {
+    stamps: {
+      LastUpdatedCarparkLots: BASE_TIME,
+      LastUpdatedDirectory: BASE_TIME + DAY,
+      LastUpdatedGeneral: BASE_TIME + 2 * DAY,
+      LastUpdatedHappenings: BASE_TIME + 3 * DAY,
+      LastUpdatedTesseraPromo: BASE_TIME + 4 * DAY,
+      LastUpdatedRetailPromo: BASE_TIME + 5 * DAY,
+    },
+    tenants: [
+      tenant('G-12', 'Kopi Corner', 'Food & Beverage', {
+        IsTessera: true,
+        HasPromotion: true,
+        HasTesseraPromo: true,
+        Promotions: [promotion('G-12', '20% off all drinks', 'Show your card.', 'kopi', true)],
+      }),
+      tenant('G-20', 'Nasi Lemak House', 'Food & Beverage'),
+      tenant('1-05', 'Urban Threads', 'Fashion', {
+        HasPromotion: true,
+        Promotions: [promotion('1-05', 'Buy 1 free 1', 'Selected items.', 'threads', false)],
+      }),
+      tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
+    ],
+    happenings: [
+      happening('H1', 'Lunar New Year Market', 'Centre Court', 'market', 1769904000000, 1770508800000),
+      happening('H2', 'Weekend Jazz', 'Level 2, Atrium', 'jazz', 1770940800000, 1771027200000),
+    ],
+    sliders: [
+      { Category: 'Member', IsPopup: false, PopupUrl: '/sandbox/web/promos/members', Subcategory: null, Text: `${IMAGES}/sliders/members.jpg`, PromoTitle: 'Card members save more' },
+      { Category: 'Parking', IsPopup: false, PopupUrl: null, Subcategory: null, Text: `${IMAGES}/sliders/lpr.jpg`, PromoTitle: 'Park without a card' },
+    ],
+    carParkLots: [
+      { Code: 'B1-A01', Floor: 'B1', LocationX: 120, LocationY: 80, Lot: 'A01', MicelloGeometryId: 5001, MicelloLevelId: 71 },
+      { Code: 'B1-A02', Floor: 'B1', LocationX: 130, LocationY: 80, Lot: 'A02', MicelloGeometryId: 5002, MicelloLevelId: 71 },
+      { Code: 'B2-C10', Floor: 'B2', LocationX: 40, LocationY: 210, Lot: 'C10', MicelloGeometryId: 6010, MicelloLevelId: 72 },
+    ],
+    campaigns: [
+      { AnpPromoId: 'ANP-01', EventTitle: 'Spend & Redeem', EventInfo: 'Spend RM 200, get a RM 10 voucher.', EventPosterUrl: `${IMAGES}/anp/spend.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-01', Result: 'Success', IsDigitalStamp: false, TotalTesseraSpending: '150.00', Tokens: [] },
+      { AnpPromoId: 'ANP-02', EventTitle: 'Kids Weekend', EventInfo: 'Free craft kit.', EventPosterUrl: `${IMAGES}/anp/kids.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-02', Result: 'Fully redeemed', IsKidsEvent: true },
+    ],
+    inbox: [
+      message(101, 'S1001', 'Welcome to Brightvale', false),
+      message(102, 'S1001', 'Your parking receipt is ready', false),
+      message(103, 'S1001', 'Weekend Jazz is on', true),
+      message(104, 'S1002', 'Welcome to Brightvale', false),
+    ],
+  };
+}
+
+function message(id: number, shopperId: string, title: string, read: boolean): SandboxInboxMessage {
+  return {
+    Id: id,
+    ShopperId: shopperId,
+    Title: title,
+    SubTitle: 'Brightvale',
+    Message: `${title}.`,
+    ImageUrl: null,
+    LaunchUrl: null,
+    SentAt: '/Date(1767578400000)/',
+    IsRead: read,
+  };
+}
+
+const THEME_SHAPES: Record<string, string> = {
+  'star.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#ffffff" d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>',
+  'snow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#e8f1fb"/><g fill="#ffffff"><circle cx="20" cy="30" r="4"/><circle cx="70" cy="15" r="3"/><circle cx="100" cy="60" r="5"/><circle cx="40" cy="90" r="3"/><circle cx="85" cy="105" r="4"/></g></svg>',
+};
+
+export const contentState = seededState<SandboxContent>(seedContent);
+
+function storeTypes(promotionsOnly: boolean, properties: string | null): Record<string, unknown>[] {
+  const groups = new Map<string, Record<string, unknown>[]>();
+  for (const t of contentState.tenants) {
+    if (promotionsOnly && !(Array.isArray(t.Promotions) && t.Promotions.length)) continue;
+    const type = String(t.StoreType);
+    groups.set(type, [...(groups.get(type) ?? []), pickProperties(t, properties)]);
+  }
+  return [...groups.entries()].map(([type, merchants]) => ({
+    CategoryName: type,
+    StoreType: type,
+    StoreTypeImageUrl: `${IMAGES}/storetypes/${type.toLowerCase().replace(/\W+/g, '-')}.png`,
+    AssetPath: '',
+    Merchants: merchants,
+    Options: [],
+  }));
+}
+
+async function messageIds(request: Request): Promise<string[] | null> {
+  try {
+    const v: unknown = JSON.parse(await request.text());
+    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+
+export const contentServiceHandlers = [
+  // The membership web host's theme file: the version the app-setting reply announces, no
+  // decorations; an empty transfer-log id has the home page announce received festive transfers.
+  http.get('*/Files/app/theme/theme.json', () =>
+    HttpResponse.json({ version: world.themeVersion, get_transfer_log_id: '', ...(world.homeTheme ? { home_theme: world.homeTheme } : {}) }),
+  ),
+  // The theme's pictures: a few shapes a festive theme can place and tint.
+  http.get('*/Files/app/theme/:file', ({ params }) => {
+    const shape = THEME_SHAPES[String(params.file)];
+    return shape ? new HttpResponse(shape, { headers: { 'Content-Type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 });
+  }),
+  http.get(
+    endpointPattern('URL_CONTENT_SETTING'),
+    legacyRoute(app, () => HttpResponse.json(Object.fromEntries(Object.entries(contentState.stamps).map(([k, v]) => [k, serviceDate(v)])))),
+  ),
+  http.get(
+    endpointPattern('URL_MERCHANTS_BY_TYPE'),
+    legacyRoute(app, ({ request }) => {
+      const filter = new URL(request.url).searchParams.get('filter') ?? '';
+      return HttpResponse.json(storeTypes(filter === 'P', request.headers.get('Response-Properties')));
+    }),
+  ),
+  http.get(
+    endpointPattern('URL_MERCHANT', '/:lotId'),
+    legacyRoute<{ lotId: string }>(app, ({ request, params }) => {
+      const found = contentState.tenants.find((t) => t.LotId === params.lotId);
+      if (!found) return HttpResponse.json({ Detail: 'MerchantNotFound', Message: 'Merchant not found' }, { status: 404 });
+      return HttpResponse.json(pickProperties(found, request.headers.get('Response-Properties')));
+    }),
+  ),
+  http.get(
+    endpointPattern('URL_ANP_SETTING'),
+    legacyRoute(app, ({ request }) => {
+      const shopperId = new URL(request.url).searchParams.get('shopperId') ?? '';
+      return HttpResponse.json(memberById(shopperId) ? contentState.campaigns : []);
+    }),
+  ),
+  http.get(endpointPattern('URL_HAPPENING'), legacyRoute(app, () => HttpResponse.json(contentState.happenings))),
+  http.get(
+    endpointPattern('URL_FEATURES_PROMO'),
+    legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Message: '', Sliders: contentState.sliders })),
+  ),
+  http.get(endpointPattern('URL_CARPARK_LOTS'), legacyRoute(app, () => HttpResponse.json(contentState.carParkLots))),
+  http.get(
+    endpointPattern('URL_NOTIFICATION_COUNT'),
+    legacyRoute(app, ({ request }) => {
+      const shopperId = new URL(request.url).searchParams.get('shopperid');
+      return HttpResponse.text(String(contentState.inbox.filter((m) => m.ShopperId === shopperId && !m.IsRead).length));
+    }),
+  ),
+  http.get(
+    endpointPattern('URL_NOTIFICATION'),
+    legacyRoute(app, ({ request }) => {
+      const shopperId = new URL(request.url).searchParams.get('shopperId');
+      return HttpResponse.json(
+        contentState.inbox.filter((m) => m.ShopperId === shopperId).map(({ ShopperId: _owner, ...rest }) => rest),
+      );
+    }),
+  ),
+  http.post(
+    endpointPattern('URL_MARKASREAD_NOTIFICATION'),
+    legacyRoute(app, async ({ request, context }) => {
+      const ids = await messageIds(request);
+      const mine = contentState.inbox.filter((m) => m.ShopperId === context.deviceUserId && ids?.includes(String(m.Id)));
+      for (const m of mine) m.IsRead = true;
+      return HttpResponse.json(ids !== null && mine.length === ids.length);
+    }),
+  ),
+  http.post(
+    endpointPattern('URL_DELETE_NOTIFICATION'),
+    legacyRoute(app, async ({ request, context }) => {
+      const ids = await messageIds(request);
+      const before = contentState.inbox.length;
+      contentState.inbox = contentState.inbox.filter((m) => !(m.ShopperId === context.deviceUserId && ids?.includes(String(m.Id))));
+      return HttpResponse.json(ids !== null && before - contentState.inbox.length === ids.length);
+    }),
+  ),
+];

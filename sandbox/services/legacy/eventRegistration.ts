@@ -1,0 +1,256 @@
+// The event-registration operations of the shopper service: the events open to the member
+// with their sessions and the member's registrations, cancelling a registration batch and
+// rating an attended event. Replies to cancellations and ratings are plain texts, "SUCCESS"
+// or the reason for refusing.
+
+import { http, HttpResponse } from 'msw';
+import { SHOPPER_SERVICE_PATH } from '../../../src/api/rest/XMSApi';
+import { config } from '../../../src/core/config';
+import { legacyRoute, type LegacyContext } from '../auth';
+import { seededState } from '../../world/state';
+import { memberById, type SandboxMember } from '../../world/world';
+
+export interface SandboxRegistrant {
+  rsvpId: number;
+  batchId: string;
+  sessionId: number;
+  shopperId: string;
+  isGuest: boolean;
+  name: string;
+  contactNo: string;
+}
+
+export interface SandboxEventSession {
+  sessionId: number;
+  title: string;
+  topic: string;
+  /** Local date-time texts. */
+  at: string;
+  end: string;
+  timeRange: string;
+  maxPax: number;
+  /** Places taken by registrations of people outside the sandbox's members. */
+  takenElsewhere: number;
+  canCancel: boolean;
+}
+
+export interface SandboxEvent {
+  eventId: number;
+  title: string;
+  subtitle: string;
+  venue: string;
+  from: string;
+  to: string;
+  fee: number;
+  maxGuest: number;
+  isPast: boolean;
+  sessions: SandboxEventSession[];
+}
+
+export interface EventRegistrationState {
+  events: SandboxEvent[];
+  registrants: SandboxRegistrant[];
+  /** "shopperId/eventId" -> rating given. */
+  ratings: Map<string, { rating: number; feedback: string }>;
+  nextRsvpId: number;
+}
+
+function seedEvents(): SandboxEvent[] {
+  const session = (sessionId: number, title: string, day: string, from: string, to: string, maxPax: number, takenElsewhere = 0): SandboxEventSession => ({
+    sessionId,
+    title,
+    topic: title,
+    at: `${day}T${from}:00`,
+    end: `${day}T${to}:00`,
+    timeRange: `${from} - ${to}`,
+    maxPax,
+    takenElsewhere,
+    canCancel: true,
+  });
+  return [
+    {
+      eventId: 12,
+      title: 'Weekend Terrarium Workshop',
+      subtitle: 'Build a tiny garden to take home',
+      venue: 'Level 2, Centre Court',
+      from: '27 Dec 2026',
+      to: '28 Dec 2026',
+      fee: 0,
+      maxGuest: 2,
+      isPast: false,
+      sessions: [session(121, 'Morning session', '2026-12-27', '10:00', '12:00', 20, 5), session(122, 'Afternoon session', '2026-12-27', '14:00', '16:00', 20, 20)],
+    },
+    {
+      eventId: 13,
+      title: 'Chef Table: Festive Baking',
+      subtitle: 'Hands-on class with our guest pastry chef',
+      venue: 'Level 1, Event Hall',
+      from: '3 Jan 2027',
+      to: '3 Jan 2027',
+      fee: 15,
+      maxGuest: 1,
+      isPast: false,
+      sessions: [session(131, 'Baking class', '2027-01-03', '15:00', '17:30', 12, 3)],
+    },
+    {
+      eventId: 9,
+      title: 'Family Movie Night',
+      subtitle: 'Open-air screening',
+      venue: 'Rooftop Garden',
+      from: '29 Nov 2026',
+      to: '29 Nov 2026',
+      fee: 0,
+      maxGuest: 3,
+      isPast: true,
+      sessions: [{ ...session(91, 'Screening', '2026-11-29', '19:30', '21:30', 80, 40), canCancel: false }],
+    },
+  ];
+}
+
+export const eventState = seededState<EventRegistrationState>(() => ({
+  events: seedEvents(),
+  registrants: [
+    { rsvpId: 801, batchId: 'B-121-S1001', sessionId: 121, shopperId: 'S1001', isGuest: false, name: 'Aina Rahman', contactNo: '60123456789' },
+    { rsvpId: 802, batchId: 'B-121-S1001', sessionId: 121, shopperId: 'S1001', isGuest: true, name: 'Farah Rahman', contactNo: '60123000111' },
+    { rsvpId: 803, batchId: 'B-91-S1001', sessionId: 91, shopperId: 'S1001', isGuest: false, name: 'Aina Rahman', contactNo: '60123456789' },
+  ],
+  ratings: new Map(),
+  nextRsvpId: 900,
+}));
+
+/** Books places for a member (and guests) in a session; the paid-registration flow calls it. */
+export function registerForSession(member: SandboxMember, sessionId: number, guests: { name: string; contactNo: string }[] = []): string {
+  const batchId = `B-${sessionId}-${member.shopperId}-${eventState.nextRsvpId}`;
+  const people = [{ name: member.fullName, contactNo: member.mobileNumber, isGuest: false }, ...guests.map((g) => ({ ...g, isGuest: true }))];
+  for (const p of people) eventState.registrants.push({ rsvpId: eventState.nextRsvpId++, batchId, sessionId, shopperId: member.shopperId, ...p });
+  return batchId;
+}
+
+const taken = (s: SandboxEventSession) => s.takenElsewhere + eventState.registrants.filter((r) => r.sessionId === s.sessionId).length;
+const mine = (s: SandboxEventSession, shopperId: string) => eventState.registrants.filter((r) => r.sessionId === s.sessionId && r.shopperId === shopperId);
+
+function sessionDto(e: SandboxEvent, s: SandboxEventSession, member: SandboxMember) {
+  const own = mine(s, member.shopperId);
+  const left = s.maxPax - taken(s);
+  return {
+    BalanceLeft: left,
+    IsRegisteredForSession: own.length > 0,
+    MaxPax: s.maxPax,
+    MyRegistrants: own.map((r) => ({
+      BatchId: r.batchId,
+      IsGuest: r.isGuest,
+      IsMember: !r.isGuest,
+      RegistrantCardNumber: r.isGuest ? null : member.cardNumber,
+      RegistrantContactNo: r.contactNo,
+      RegistrantName: r.name,
+      RsvpId: r.rsvpId,
+      SessionId: r.sessionId,
+    })),
+    SessionAt: s.at,
+    SessionEnd: s.end,
+    SessionId: s.sessionId,
+    SessionTitle: s.title,
+    TimeRange: s.timeRange,
+    Topic: s.topic,
+    TotalRegistered: taken(s),
+    CanRsvpSession: !e.isPast && left > 0 && own.length === 0,
+    CanCancelSession: !e.isPast && s.canCancel && own.length > 0,
+  };
+}
+
+function eventDto(e: SandboxEvent, member: SandboxMember) {
+  const registered = e.sessions.some((s) => mine(s, member.shopperId).length > 0);
+  const reviewed = eventState.ratings.has(`${member.shopperId}/${e.eventId}`);
+  const eligible = member.isCardActive && !member.isExpired;
+  return {
+    BgImageUrl: `/sandbox/app/images/events/${e.eventId}.jpg`,
+    CanReviewEvent: e.isPast && registered && !reviewed,
+    CanRsvp: eligible && !e.isPast,
+    EventDescription: `<p>${e.subtitle}.</p><p>Places are limited; register early.</p>`,
+    EventFrom: e.from,
+    EventId: e.eventId,
+    EventSubtitle: e.subtitle,
+    EventTitle: e.title,
+    EventTo: e.to,
+    HasReviewed: reviewed,
+    IsLastDay: false,
+    IsOngoing: false,
+    IsPastEvent: e.isPast,
+    IsRegisteredForEvent: registered,
+    IsUpcoming: !e.isPast,
+    MaxGuest: e.maxGuest,
+    PopupInfo: '<p>By registering you agree to arrive 10 minutes before your session.</p>',
+    ReviewEventButtonText: 'Rate This Event',
+    RsvpFee: e.fee,
+    RsvpFrom: '1 Dec 2026',
+    RsvpTo: e.from,
+    Sessions: e.sessions.map((s) => sessionDto(e, s, member)),
+    TermCondInfo: '<ul><li>Registration is per person.</li><li>Fees are not refundable.</li></ul>',
+    TermCondPageUrl: '/sandbox/web/terms/events',
+    Venue: e.venue,
+    IsRefundable: false,
+    CancelWarningMessage: 'Cancel this registration? Your places will be released.',
+    CannotCancelErrorMessage: 'This registration can no longer be cancelled.',
+    NotEligiblePopupInfo: eligible ? null : '<p>Only members with an active card may register.</p>',
+  };
+}
+
+function pattern(path: string): string {
+  const base = new URL(config().BASE_URL_APP, 'http://sandbox.invalid').pathname.replace(/\/+$/, '');
+  return `*${base}${SHOPPER_SERVICE_PATH}${path}`;
+}
+
+/** The member behind a request: the signed-in session's, else the device's user. */
+function memberOf(context: LegacyContext): SandboxMember | undefined {
+  return memberById(context.session?.shopperId ?? context.deviceUserId);
+}
+
+/** The shopper service's checks under the app credential, then the resolver with the request's member. */
+function memberRoute(resolve: (args: { request: Request; member: SandboxMember | undefined }) => Response | Promise<Response>) {
+  return legacyRoute({ credential: 'app' }, ({ request, context }) => resolve({ request, member: memberOf(context) }));
+}
+
+async function jsonOf(request: Request): Promise<unknown> {
+  try {
+    return JSON.parse(await request.text());
+  } catch {
+    return undefined;
+  }
+}
+
+const replyText = (text: string) => HttpResponse.text(JSON.stringify(text), { headers: { 'Content-Type': 'application/json' } });
+
+export const eventRegistrationHandlers = [
+  http.get(pattern('/RsvpEvents'), memberRoute(({ request, member }) => {
+    if (!member) return HttpResponse.json({ Detail: 'ShopperNotFound', Message: 'Please login first.' }, { status: 400 });
+    const id = new URL(request.url).searchParams.get('eventId');
+    const events = eventState.events.filter((e) => id === null || String(e.eventId) === id);
+    return HttpResponse.json(events.map((e) => eventDto(e, member)));
+  })),
+
+  http.post(pattern('/CancelRsvp'), memberRoute(async ({ request, member }) => {
+    const body = await jsonOf(request);
+    const batchId = typeof body === 'string' || typeof body === 'number' ? String(body) : null;
+    const batch = eventState.registrants.filter((r) => r.batchId === batchId && r.shopperId === member?.shopperId);
+    if (!batch.length) return replyText('The registration could not be found.');
+    const event = eventState.events.find((e) => e.sessions.some((s) => s.sessionId === batch[0].sessionId));
+    const session = event?.sessions.find((s) => s.sessionId === batch[0].sessionId);
+    if (!event || !session || event.isPast || !session.canCancel) return replyText('This registration can no longer be cancelled.');
+    eventState.registrants = eventState.registrants.filter((r) => r.batchId !== batchId);
+    return replyText('SUCCESS');
+  })),
+
+  http.post(pattern('/SubmitRsvpRating'), memberRoute(async ({ request, member }) => {
+    const body = (await jsonOf(request)) as Record<string, unknown> | undefined;
+    const event = eventState.events.find((e) => e.eventId === body?.EventId);
+    const rating = body?.Rating;
+    if (!member || !event) return replyText('The event could not be found.');
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) return replyText('Please give a rating from 1 to 5.');
+    const attended = event.sessions.some((s) => mine(s, member.shopperId).length > 0);
+    const key = `${member.shopperId}/${event.eventId}`;
+    if (!event.isPast || !attended) return replyText('Only attended events can be rated.');
+    if (eventState.ratings.has(key)) return replyText('You have already rated this event.');
+    eventState.ratings.set(key, { rating, feedback: typeof body?.Feedback === 'string' ? body.Feedback : '' });
+    return replyText('SUCCESS');
+  })),
+];

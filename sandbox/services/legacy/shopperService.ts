@@ -1,0 +1,677 @@
+// The shopper service's member operations: one-time codes, the login PIN, security images,
+// identity checks, the profile, account cancellation and the forms' reference lists.
+
+import { http, HttpResponse } from 'msw';
+import { config } from '../../../src/core/config';
+import { sha256Hex } from '../../../src/core/digests';
+import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from '../auth';
+import { referralCodeOf } from '../web/membershipWeb';
+import { saveProfilePhoto } from '../web/profilePhotos';
+import { jsonArrayBody, sessionMember } from './wallet/common';
+import { changeBalance, nextSerial, record, toCents, walletState } from '../../world/walletState';
+import {
+  COUNTRIES,
+  INCOME_RANGES,
+  NATURE_BUSINESSES,
+  PROFESSIONS,
+  SANDBOX_OTP,
+  SECURITY_IMAGE_URLS,
+  smsCode,
+  STATES,
+  CARD_DESIGNS,
+  YEARLY_FEES,
+  membershipState,
+  shopperState,
+  type SandboxChildCard,
+} from '../../world/shopperState';
+import { internationalMobile } from '../../world/members';
+import { memberByCard, memberById, world, type SandboxMember } from '../../world/world';
+
+const app = { credential: 'app' } as const;
+
+/** Reads a JSON array body of texts; null when it is not one. */
+async function textArrayBody(request: Request): Promise<string[] | null> {
+  const v = await jsonArrayBody(request);
+  return v?.every((e) => typeof e === 'string') ? (v as string[]) : null;
+}
+
+
+const identityOf = (m: SandboxMember, key: 'NewNRICNumber' | 'PassportNumber') =>
+  typeof m.extra[key] === 'string' ? (m.extra[key] as string) : null;
+
+const holderOf = (key: 'NewNRICNumber' | 'PassportNumber', value: string) =>
+  world.members.find((m) => identityOf(m, key) === value);
+
+const WEAK_PINS = new Set(['123456', '111111', '000000', '654321']);
+
+const oneTimeCodeHandlers = [
+  http.post(
+    endpointPattern('URL_VESSA_REQUEST_OTP'),
+    legacyRoute(app, async ({ request }) => {
+      const body = await textArrayBody(request);
+      const m = memberById(body?.[0]);
+      if (!body || !m) return HttpResponse.json([body?.[0] ?? '', '', 'We could not find your account. Please try again.']);
+      shopperState.memberCodes.set(m.shopperId, smsCode(m.mobileNumber));
+      return HttpResponse.json([m.shopperId, `******${m.mobileNumber.slice(-4)}`]);
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_VESSA_REQUEST_OTP_WITHOUT_SMS'),
+    legacyRoute(app, ({ request }) => {
+      const m = memberById(new URL(request.url).searchParams.get('customerId'));
+      if (!m) return detailError(404, 'ShopperNotFound');
+      shopperState.memberCodes.set(m.shopperId, SANDBOX_OTP);
+      return HttpResponse.json(SANDBOX_OTP);
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_REQUEST_OTP_BY_MOBILE', ':mobile'),
+    legacyRoute<{ mobile: string }>(app, ({ params }) => {
+      if (!/^\d{8,15}$/.test(params.mobile)) return HttpResponse.json(['Invalid mobile number.', '']);
+      shopperState.mobileCodes.set(params.mobile, smsCode(params.mobile));
+      return HttpResponse.json(['OTP sent', params.mobile]);
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_VERIFY_OTP_BY_MOBILE', ':mobile/:code'),
+    legacyRoute<{ mobile: string; code: string }>(app, ({ params }) => {
+      const sent = shopperState.mobileCodes.get(params.mobile);
+      const ok = sent !== undefined && sent === params.code;
+      if (ok) shopperState.mobileCodes.delete(params.mobile);
+      return HttpResponse.text(ok ? 'true' : 'false');
+    }),
+  ),
+
+  http.post(
+    endpointPattern('URL_VESSA_VERIFY_OTP'),
+    legacyRoute(app, async ({ request, context }) => {
+      const body = await jsonBody(request);
+      const m = memberById(typeof body?.ShopperId === 'string' ? body.ShopperId : null);
+      const device = body?.Device as Record<string, unknown> | undefined;
+      if (!body || !m) return HttpResponse.json({ Result: 'Failed', IsDeviceSuccess: false, IsOTPSuccess: false });
+      const sent = shopperState.memberCodes.get(m.shopperId);
+      const accepted = sent !== undefined && decryptRsa(typeof body.OTP === 'string' ? body.OTP : null) === sent;
+      const deviceOk = device?.DeviceId === context.deviceId && device?.CardNumber === m.cardNumber;
+      if (accepted) {
+        shopperState.memberCodes.delete(m.shopperId);
+        if (deviceOk) {
+          world.devices.set(m.shopperId, {
+            deviceId: context.deviceId,
+            playerId: typeof device.PlayerId === 'string' ? device.PlayerId : null,
+            isLogin: true,
+            geolocation: typeof device.Geolocation === 'string' ? device.Geolocation : null,
+          });
+        }
+      }
+      return HttpResponse.json({ Result: 'Success', IsDeviceSuccess: deviceOk, IsOTPSuccess: accepted });
+    }),
+  ),
+];
+
+const loginPinHandlers = [
+  http.post(
+    endpointPattern('URL_RESET_LOGIN_PIN'),
+    legacyRoute(app, async ({ request, context }) => {
+      const body = await textArrayBody(request);
+      if (!body || body.length !== 3) return detailError(400, 'InvalidRequest');
+      const [card, cipher, check] = body;
+      const m = memberByCard(card);
+      const pin = decryptRsa(cipher);
+      if (!m || m.shopperId !== context.session?.shopperId) return HttpResponse.json({ Type: 2, Identifier: 1, ErrorMessage: 'Invalid card number.' });
+      if (pin === null || sha256Hex(card + pin) !== check) return HttpResponse.json({ Type: 2, Identifier: 2, ErrorMessage: 'The request could not be verified.' });
+      if (!/^\d{6}$/.test(pin)) return HttpResponse.json({ Type: 2, Identifier: 3, ErrorMessage: 'Your PIN must be 6 digits.' });
+      if (WEAK_PINS.has(pin)) return HttpResponse.json({ Type: 2, Identifier: 4, ErrorMessage: 'This PIN is too easy to guess. Please choose another.' });
+      m.loginPin = pin;
+      return HttpResponse.json({ Data: null, ErrorMessage: null, Identifier: 0, Type: 0, Value: 'true' });
+    }),
+  ),
+
+  http.post(
+    endpointPattern('URL_REQUEST_NEW_PIN'),
+    legacyRoute(app, async ({ request }) => {
+      const body = await textArrayBody(request);
+      if (!body || body.length !== 4) return detailError(400, 'InvalidRequest');
+      const [card, identity, mobile, check] = body;
+      const refuse = (message: string) => HttpResponse.json({ Data: null, ErrorMessage: message, Identifier: 1, Type: 1, Value: null });
+      if (sha256Hex(card + identity + mobile) !== check) return refuse('The request could not be verified.');
+      const m = memberByCard(card);
+      const identityMatches = m && (identityOf(m, 'NewNRICNumber') === identity || identityOf(m, 'PassportNumber') === identity);
+      if (!m || !identityMatches || m.mobileNumber !== internationalMobile(mobile)) {
+        return refuse('The details you entered do not match our records.');
+      }
+      const pin = String(100000 + ((Number(m.cardNumber.slice(-4)) * 7919 + world.issued) % 900000));
+      m.loginPin = pin;
+      shopperState.issuedPins.set(m.shopperId, pin);
+      return HttpResponse.json({ Data: null, ErrorMessage: null, Identifier: 0, Type: 0, Value: 'A new PIN has been sent to your mobile number.' });
+    }),
+  ),
+];
+
+const securityImageHandlers = [
+  http.get(
+    endpointPattern('URL_SECURITY_PHASE_URL'),
+    legacyRoute(app, () => HttpResponse.json(SECURITY_IMAGE_URLS)),
+  ),
+
+  http.put(
+    endpointPattern('URL_SET_SECURITY_PHRASE'),
+    legacyRoute(app, async ({ request }) => {
+      const body = await jsonBody(request);
+      const m = memberById(typeof body?.ShopperId === 'string' ? body.ShopperId : null);
+      const image = body?.SecurityImageBase64String;
+      if (!m || typeof image !== 'string' || image === '') return HttpResponse.text('false');
+      shopperState.savedImages.set(m.shopperId, image);
+      m.securityImageUrl = `data:image/svg+xml;base64,${image}`;
+      return HttpResponse.text('true');
+    }),
+  ),
+];
+
+const mobileHolder = (number: string) => world.members.find((m) => m.mobileNumber === internationalMobile(number));
+
+const identityHandlers = [
+  http.get(
+    endpointPattern('URL_IS_MOBILE_EXIST', ':mobile'),
+    legacyRoute<{ mobile: string }>(app, ({ request, params }) => {
+      const holder = mobileHolder(params.mobile);
+      const card = new URL(request.url).searchParams.get('cardNumber');
+      return HttpResponse.text(holder && holder.cardNumber !== card ? 'true' : 'false');
+    }),
+  ),
+  http.get(
+    endpointPattern('URL_IS_PASSPORT_EXIST', ':number'),
+    legacyRoute<{ number: string }>(app, ({ params }) => HttpResponse.text(holderOf('PassportNumber', params.number) ? 'true' : 'false')),
+  ),
+  http.get(
+    endpointPattern('URL_IS_IC_EXIST', ':number'),
+    legacyRoute<{ number: string }>(app, ({ params }) => HttpResponse.text(holderOf('NewNRICNumber', params.number) ? 'true' : 'false')),
+  ),
+  http.get(
+    endpointPattern('URL_IS_USER_EXIST', ':number'),
+    legacyRoute<{ number: string }>(app, ({ params }) =>
+      HttpResponse.text(holderOf('NewNRICNumber', params.number) || holderOf('PassportNumber', params.number) ? 'true' : 'false'),
+    ),
+  ),
+];
+
+const PROFILE_FIELDS = [
+  'Postcode', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'City', 'State',
+  'NewNRICNumber', 'PassportNumber', 'Country', 'Profession', 'IncomeRange', 'NatureBusiness',
+] as const;
+
+const profileHandlers = [
+  http.put(
+    endpointPattern('URL_UPDATE_SHOPPER_INFO'),
+    legacyRoute(app, async ({ request, context }) => {
+      const body = await jsonBody(request);
+      const m = memberById(typeof body?.ShopperId === 'string' ? body.ShopperId : null);
+      if (!body || !m || body.Pin !== config().profileUpdatePin || m.shopperId !== context.session?.shopperId) return HttpResponse.text('false');
+      const mobile = typeof body.MobileNumber === 'string' ? internationalMobile(body.MobileNumber) : m.mobileNumber;
+      const other = world.members.find((o) => o !== m && o.mobileNumber === mobile);
+      if (other || !/^\d{8,15}$/.test(mobile)) return HttpResponse.text('false');
+      m.mobileNumber = mobile;
+      if (typeof body.EmailAddress === 'string') m.emailAddress = body.EmailAddress;
+      for (const key of PROFILE_FIELDS) if (body[key] !== null && body[key] !== undefined) m.extra[key] = body[key];
+      if (typeof body.DOBFormatted === 'string') m.extra.DOBFormatted = body.DOBFormatted;
+      if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String && !saveProfilePhoto(m.shopperId, body.PhotoBase64String)) return HttpResponse.text('false');
+      return HttpResponse.text('true');
+    }),
+  ),
+
+  http.post(
+    endpointPattern('URL_ACCOUNT_CANCELLATION'),
+    legacyRoute({ credential: 'wallet' }, async ({ request, context }) => {
+      const m = memberById((await request.text()).trim());
+      if (!m) return detailError(400, 'ShopperNotFound');
+      if (m.shopperId !== context.session?.shopperId) return detailError(403, 'ShopperMismatch');
+      shopperState.cancellations.add(m.shopperId);
+      return HttpResponse.text('Your account deletion request was submitted successfully.');
+    }),
+  ),
+];
+
+const referenceListHandlers = [
+  http.get(endpointPattern('URL_GET_COUNTRIES'), legacyRoute(app, () => HttpResponse.json(COUNTRIES))),
+  http.get(endpointPattern('URL_GET_STATE'), legacyRoute(app, () => HttpResponse.json(STATES))),
+  http.get(endpointPattern('URL_INCOME_RANGE_COMBOBOX'), legacyRoute(app, () => HttpResponse.json(INCOME_RANGES))),
+  http.get(endpointPattern('URL_PROFESSIONS_COMBOBOX'), legacyRoute(app, () => HttpResponse.json(PROFESSIONS))),
+  http.get(endpointPattern('URL_NATUREBUSINESSES_COMBOBOX'), legacyRoute(app, () => HttpResponse.json(NATURE_BUSINESSES))),
+];
+
+/** One result entry of the lists the card operations answer. */
+const entry = (type: number, identifier: number, value: string | null, errorMessage: string | null = null) => ({
+  Data: null,
+  ErrorMessage: errorMessage,
+  Identifier: identifier,
+  Type: type,
+  Value: value,
+});
+
+/** The renewal and replacement checks: the body of the session member's own card, else a refusal entry. */
+function ownCardRoute(resolver: (body: Record<string, unknown>, member: SandboxMember) => Response) {
+  return legacyRoute(app, async ({ request, context }) => {
+    const body = await jsonBody(request);
+    const m = memberByCard(typeof body?.CardNumber === 'string' ? body.CardNumber : null);
+    if (!body || !m || m.shopperId !== context.session?.shopperId) return HttpResponse.json([entry(2, 1, null, 'Invalid card number.')]);
+    return resolver(body, m);
+  });
+}
+
+const designOffered = (body: Record<string, unknown>) => CARD_DESIGNS.some((d) => d.Name === body.CardDesignName);
+
+const membershipHandlers = [
+  http.get(
+    endpointPattern('URL_GET_SPENDING_SUMMARY'),
+    legacyRoute(app, ({ request }) => {
+      const m = memberById(new URL(request.url).searchParams.get('shopperId'));
+      if (!m) return detailError(404, 'ShopperNotFound');
+      const tier = m.isRegal ? 'Regal' : 'Silver';
+      return HttpResponse.json([
+        {
+          MembershipName: tier,
+          NeedProgressBar: true,
+          PeriodFrom: '01 Jan 2026',
+          PeriodTitle: 'Spending this year',
+          PeriodTo: '31 Dec 2026',
+          SpendingTitle: `RM ${Math.round(m.balance * 10)} of RM 5000`,
+          TotalSpendingDenomerator: 5000,
+          TotalSpendingNumerator: Math.round(m.balance * 10),
+          TotalTransactionDenomerator: 24,
+          TotalTransactionNumerator: 7,
+          TransactionTitle: `Spend RM ${5000 - Math.round(m.balance * 10)} more to keep ${tier}`,
+        },
+      ]);
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_GET_REFERRAL_INFO'),
+    legacyRoute(app, ({ request }) => {
+      const m = memberByCard(new URL(request.url).searchParams.get('cardNumber'));
+      if (!m) return detailError(404, 'ShopperNotFound');
+      const registered = world.members.filter((o) => o.extra.ReferredBy === m.shopperId).length;
+      return HttpResponse.json({
+        ReferralCode: referralCodeOf(m),
+        ReferralMaxCap: false,
+        ReferralMessage: `Join with my code ${referralCodeOf(m)} and we both get RM 5 cashback!`,
+        ReferralProgrammeEnded: false,
+        ReferralTermsAndConditionsUrl: '/sandbox/web/referral-terms',
+        ReferralTotalCashback: registered * 5,
+        ReferralTotalRegistration: registered,
+        ReferralTotalShared: membershipState.referralShares.get(m.shopperId) ?? 0,
+        Result: 'Success',
+      });
+    }),
+  ),
+
+  http.get(endpointPattern('URL_YEARLY_FEES'), legacyRoute(app, () => HttpResponse.json(YEARLY_FEES))),
+  http.get(endpointPattern('URL_CARD_DESIGN'), legacyRoute(app, () => HttpResponse.json(CARD_DESIGNS))),
+
+  http.put(
+    endpointPattern('URL_TESSERA_RENEW'),
+    ownCardRoute((body) => {
+      if (!YEARLY_FEES.some((f) => String(f.RenewalPeriod) === body.RenewalPeriod)) return HttpResponse.json([entry(0, 0, null, ''), entry(2, 2, null, 'Please choose a renewal period.')]);
+      if (!designOffered(body)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
+      return HttpResponse.json([]);
+    }),
+  ),
+
+  http.put(
+    endpointPattern('URL_TESSERA_REPLACEMENT'),
+    ownCardRoute((body, m) => {
+      if (!m.isCardActive) return HttpResponse.json([entry(2, 4, null, 'Your card is not active. Please visit the customer service counter.')]);
+      if (!designOffered(body)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
+      return HttpResponse.json([entry(0, 0, 'true', '')]);
+    }),
+  ),
+
+  http.put(
+    endpointPattern('URL_REDEEM_GIFTCARD'),
+    legacyRoute(app, async ({ request, context }) => {
+      const body = await jsonBody(request);
+      const m = sessionMember(context);
+      if (!body || !m || body.CardNumber !== m.cardNumber) return HttpResponse.json([entry(1, 1, null, 'Invalid card number.')]);
+      if (decryptRsa(typeof body.Pin === 'string' ? body.Pin : null) !== m.loginPin) return HttpResponse.json([entry(1, 2, null, 'Please sign in again.')]);
+      const card = membershipState.giftCards.find((g) => g.number === body.GiftCardNumber);
+      if (!card || decryptRsa(typeof body.SecurityCode === 'string' ? body.SecurityCode : null) !== card.code) {
+        return HttpResponse.json([entry(1, 3, null, 'Invalid gift card number or code.')]);
+      }
+      if (card.redeemedBy) return HttpResponse.json([entry(1, 4, null, 'This gift card has already been redeemed.')]);
+      if (card.expired) return HttpResponse.json([entry(1, 5, null, 'This gift card has expired.')]);
+      card.redeemedBy = m.shopperId;
+      changeBalance(m, toCents(card.value));
+      const ref = `GC${nextSerial()}`;
+      record({ shopperId: m.shopperId, amount: card.value, description: 'Gift card redeemed', filterTitle: 'Gift Card', type: 'topup', merchantId: null, outlet: null, lotId: null, receiptNo: card.number, referenceNo: ref, operator: '+' });
+      return HttpResponse.json([entry(0, 57, card.value.toFixed(2))]);
+    }),
+  ),
+];
+
+const childCardRecord = (c: SandboxChildCard) => ({
+  CardDesign: 'Sprout',
+  CardExpiryDate: `/Date(${c.expiry})/`,
+  CardNumber: c.cardNumber,
+  CurrentCPCBalance: 0,
+  CurrentGlintsBalance: 0,
+  // A child who can sign in is a member of the world; the wallet holds the balance then.
+  CurrentGlintsBalanceAmount: memberById(c.shopperId)?.balance ?? c.balance,
+  DOB: `/Date(${c.dob})/`,
+  FullName: c.fullName,
+  Gender: c.gender,
+  IsCardActive: !c.isExpired,
+  IsExpired: c.isExpired,
+  IsExpiring: false,
+  IsKids: c.isKids,
+  NewNRICNumber: null,
+  OldNRICNumber: null,
+  PassportNumber: null,
+  Race: 'Others',
+  ShopperId: c.shopperId,
+  ShopperIdOfParent: c.parentShopperId,
+  Transactions: [],
+});
+
+const childrenHandlers = [
+  http.get(
+    endpointPattern('URL_SHOPPER_SUPPLEMENTARIES', ':shopperId'),
+    legacyRoute<{ shopperId: string }>(app, ({ params }) =>
+      HttpResponse.json(membershipState.children.filter((c) => c.parentShopperId === params.shopperId).map(childCardRecord)),
+    ),
+  ),
+
+  http.put(
+    endpointPattern('URL_APPLY_SHOPPER_SUPPLEMENTARIES'),
+    legacyRoute(app, async ({ request, context }) => {
+      const body = await jsonBody(request);
+      const kid = body?.Shopper as Record<string, unknown> | undefined;
+      const parent = sessionMember(context);
+      if (!body || !kid || !parent || kid.ShopperIdOfParent !== parent.shopperId) return HttpResponse.json([entry(2, 1, null, 'Only a signed-in parent may apply.')]);
+      const dob = /^\/Date\((-?\d+)\)\/$/.exec(typeof kid.DOB === 'string' ? kid.DOB : '');
+      if (!dob || typeof kid.FullName !== 'string' || !kid.FullName) return HttpResponse.json([entry(2, 2, null, 'Please complete the child\'s details.')]);
+      if (!/^\d{6}$/.test(String(kid.Pin)) || !/^\d{6}$/.test(String(kid.PaymentPin))) return HttpResponse.json([entry(2, 3, null, 'PINs must be 6 digits.')]);
+      const n = membershipState.children.length + 1;
+      const expiry = Date.UTC(new Date().getUTCFullYear() + 3, 0, 1);
+      const child: SandboxChildCard = {
+        parentShopperId: parent.shopperId,
+        shopperId: `K${2000 + n}`,
+        cardNumber: `60190000${String(n).padStart(2, '0')}`,
+        fullName: kid.FullName,
+        gender: typeof kid.Gender === 'number' ? kid.Gender : 2,
+        dob: Number(dob[1]),
+        expiry,
+        isExpired: false,
+        isKids: true,
+        balance: 0,
+      };
+      membershipState.children.push(child);
+      const expiryText = new Date(expiry).toISOString().slice(0, 10);
+      return HttpResponse.json([entry(0, 6, expiryText), entry(0, 16, child.cardNumber), entry(0, 3, 'Application received')]);
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_SOLACE_INFO'),
+    legacyRoute(app, ({ request }) => {
+      const m = memberById(new URL(request.url).searchParams.get('shopperId'));
+      if (!m) return detailError(404, 'ShopperNotFound');
+      const member = m.isRegal;
+      return HttpResponse.json({
+        ActivitiesInfo: '<p>Weekly quiet hours every Tuesday morning.</p>',
+        BenefitInfo: member ? '<p>Priority parking and a companion pass.</p>' : '<p>Join the programme at the customer service counter.</p>',
+        IsSolace: member,
+        QrAccess: member ? `<p>Show code <b>SOL-${m.cardNumber.slice(-4)}</b> at the pod.</p>` : '',
+        Result: 'Success',
+        SensoryPodInfo: '<p>The sensory pod is on Level 2, next to the family room.</p>',
+        MarvelaInfo: '<p>Work opportunities with partner stores.</p>',
+        IsMarvela: false,
+      });
+    }),
+  ),
+];
+
+const PARKING_AREAS = ['Basement 1', 'Basement 2', 'Level 3 Rooftop'];
+
+/** A member's parking transactions, newest first, made up from the card number. */
+function parkingTransactions(m: SandboxMember, count: number): Record<string, unknown>[] {
+  const seed = Number(m.cardNumber.slice(-2));
+  return Array.from({ length: Math.min(count, 12) }, (_, i) => {
+    const at = Date.UTC(2026, 11, 20 - i, 9 + (i % 8), 15);
+    const topup = i % 4 === 3;
+    return {
+      AreaName: PARKING_AREAS[(seed + i) % PARKING_AREAS.length],
+      Balance: Math.max(0, m.cpcBalance - i),
+      CanShowDetails: topup ? 0 : 1,
+      CardNumber: m.cardNumber,
+      Fee: topup ? 0 : 2 + (i % 3),
+      IrregularDescription: '',
+      MifareSerialNumber: `CSN${m.cardNumber.slice(-4)}`,
+      PaymentInfo: '',
+      PaymentMethod: topup ? 'FPX' : 'Car Park Credit',
+      PaymentReference: `PK${at}`,
+      SeasonCategoryName: '',
+      TerminalName: topup ? 'Top Up' : `Exit ${1 + (i % 3)}`,
+      Timestamp: `/Date(${at}+0800)/`,
+      Timestamp2: new Date(at).toISOString().slice(0, 19),
+      TopupAmount: topup ? 20 : 0,
+      Type: topup ? 'Topup' : 'Parking Fee',
+    };
+  });
+}
+
+const voucher = (fields: Record<string, unknown>) => ({
+  IsActive: true,
+  IsExpired: false,
+  IsRedeemed: false,
+  IsFullyRedeemed: false,
+  IsVessa: true,
+  IsUsingMyQR: false,
+  MinSpending: 0,
+  OutletLotNo: '',
+  StoreType: '',
+  TermAndConditionInfo: '<p>Valid at participating outlets.</p>',
+  TermAndConditionPageUrl: '',
+  ValidFrom: '2026-01-01',
+  ValidTo: '2026-12-31',
+  IssueDate: '2026-01-01',
+  ...fields,
+});
+
+const CATALOG_VOUCHERS = [
+  voucher({ VoucheId: 3546, VoucherNo: 0, VoucherType: 'Cash Voucher', VoucherTitle: 'E-Cashback', OutletName: 'All outlets', VoucherValue: 10 }),
+  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'RM5 off coffee', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20 }),
+  voucher({ VoucheId: 4200, VoucherNo: 0, VoucherType: 'Parking Voucher', VoucherTitle: 'Free parking', OutletName: 'Car park', VoucherValue: 4 }),
+];
+
+const CAMPAIGNS = [
+  { Heading: 'Year-end Deals', IconId: 'C1', IconUrl: '/sandbox/web/images/c1.png', IsActive: true, IsAnp: false, IsGame: false, IsLoginRequired: false, IsKidsCardAllowed: true, ShowOnVessa: false, RedirectUrl: '/sandbox/web/deals', StartDate: '2026-12-01', EndDate: '2026-12-31' },
+  { Heading: 'Spin & Win', IconId: 'G1', IconUrl: '/sandbox/web/images/g1.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: true, IsKidsCardAllowed: false, ShowOnVessa: true, RedirectUrl: '/sandbox/web/game?s={1}&t={2}', StartDate: '2026-12-05', EndDate: '2027-01-05' },
+  { Heading: 'Partner Promo', IconId: 'A1', IconUrl: '/sandbox/web/images/a1.png', IsActive: true, IsAnp: true, IsGame: false, StartDate: '2026-11-01' },
+  { Heading: 'Ended Promo', IconId: 'C0', IconUrl: '/sandbox/web/images/c0.png', IsActive: false, IsAnp: false, IsGame: false, StartDate: '2026-01-01' },
+];
+
+function collectedVouchers(shopperId: string): Record<string, unknown>[] {
+  return walletState.vouchers
+    .filter((v) => v.ownerId === shopperId)
+    .map((v) =>
+      voucher({
+        VoucheId: v.voucheId,
+        VoucherNo: Number(v.voucherNo),
+        VoucherType: v.type === 'CV' ? 'Cash Voucher' : 'Discount Voucher',
+        VoucherTitle: v.title,
+        VoucherValue: v.value,
+        MinSpending: v.minSpending,
+        MerchantId: v.merchantIds[0] ?? null,
+        IsRedeemed: v.redeemed,
+        RedeemTimestamp: v.redeemed ? '2026-12-01T10:00:00' : '',
+      }),
+    );
+}
+
+const BOOKING_CATEGORIES = [
+  {
+    CategoryName: 'Facilities',
+    StoreType: 'Facilities',
+    StoreTypeImageUrl: '/sandbox/web/images/facilities.png',
+    AssetPath: '',
+    Merchants: [{ MerchantId: 'B3001', ShopName: 'Family Room', LotNo: '2-30' }],
+    Options: [],
+  },
+  {
+    CategoryName: 'Events',
+    StoreType: 'Events',
+    StoreTypeImageUrl: '/sandbox/web/images/events.png',
+    AssetPath: '',
+    Merchants: [{ MerchantId: 'B3002', ShopName: 'Atrium Workshop', LotNo: 'G-Atrium' }],
+    Options: [],
+  },
+];
+
+const historyHandlers = [
+  http.get(
+    endpointPattern('URL_PARKING_HISTORY'),
+    legacyRoute(app, ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const m = memberById(q.get('shopperId'));
+      return HttpResponse.json(m ? parkingTransactions(m, Number(q.get('lastN') ?? 10)) : []);
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_GET_SPECIAL_DEALS'),
+    legacyRoute(app, ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const m = memberById(q.get('shopperId'));
+      const myQr = q.get('p') === 'myqr';
+      return HttpResponse.json({
+        Result: 'Success',
+        Vouchers: CATALOG_VOUCHERS.map((v) => ({ ...v, IsUsingMyQR: myQr })),
+        CollectedVouchers: m ? collectedVouchers(m.shopperId) : [],
+        AdhocCampaigns: CAMPAIGNS,
+      });
+    }),
+  ),
+
+  http.post(
+    endpointPattern('URL_GET_SHOPPER_BY_MOBILE'),
+    legacyRoute({ credential: 'wallet' }, async ({ request }) => {
+      const numbers = await textArrayBody(request);
+      if (!numbers) return detailError(400, 'InvalidRequest');
+      const found = world.members.filter((m) => numbers.some((n) => internationalMobile(n) === m.mobileNumber || n === m.cardNumber));
+      return HttpResponse.json(
+        found.map((m) => ({
+          CardNumber: m.cardNumber,
+          CardNumber2: null,
+          ErrorMessage: '',
+          IsActive: m.isCardActive,
+          IsEWalletActivated: m.walletActivated,
+          IsKids: m.isKids,
+          MobileNo: m.mobileNumber,
+          Name: m.fullName,
+          ShopperId: m.shopperId,
+          ShopperIdOfParent: '',
+        })),
+      );
+    }),
+  ),
+
+  http.put(
+    endpointPattern('URL_SUBMIT_TS_RECEIPT'),
+    legacyRoute(app, async ({ request, context }) => {
+      const body = await jsonBody(request);
+      const m = sessionMember(context);
+      if (!body || !m || body.ShopperId !== m.shopperId) return HttpResponse.json([entry(2, 1, null, 'Please sign in again.')]);
+      if (!walletState.merchants.some((x) => x.lot && x.lot === body.LotId)) return HttpResponse.json([entry(1, 2, null, 'This shop does not take receipts.')]);
+      if (!/^\d{8}$/.test(String(body.ReceiptDate)) || !(Number(body.ReceiptAmount) > 0) || !body.ReceiptImageBase64String) {
+        return HttpResponse.json([entry(1, 3, null, 'Please check the receipt details.')]);
+      }
+      if (membershipState.receipts.some((r) => r.LotId === body.LotId && r.ReceiptNo === body.ReceiptNo)) {
+        return HttpResponse.json([entry(1, 4, null, 'This receipt has already been submitted.')]);
+      }
+      membershipState.receipts.push({ ...body, ReceiptImageBase64String: `${String(body.ReceiptImageBase64String).length} characters` });
+      return HttpResponse.json([entry(0, 0, 'Submitted'), entry(1, 9, 'Points pending')]);
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_GET_BOOKING_URL'),
+    legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Categories: BOOKING_CATEGORIES })),
+  ),
+
+  http.get(
+    endpointPattern('URL_KIOSK_MERCHANTS'),
+    legacyRoute(app, () =>
+      HttpResponse.json(
+        walletState.merchants
+          .filter((x) => x.lot && x.isActive)
+          .map((x) => ({ LotId: x.lot, Name: x.shopName, SampleReceiptImage: `/sandbox/web/images/receipts/${x.merchantId}.png` })),
+      ),
+    ),
+  ),
+
+  http.get(
+    endpointPattern('URL_GET_TRANSFER_LOG'),
+    legacyRoute(app, ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const unread = membershipState.transferLogs.filter(
+        (l) => l.recipientId === q.get('recipientId') && l.promoCode === q.get('promoCode') && (q.get('isRead') !== '0' || !l.isRead),
+      );
+      return HttpResponse.json(
+        unread.map((l) => ({
+          Amount: l.amount,
+          LogId: l.logId,
+          Message1: l.message,
+          Message2: '',
+          SenderName: l.senderName,
+          RecipientIsKids: false,
+          RecipientIsStaff: false,
+          SenderIsKids: false,
+          SenderIsStaff: false,
+        })),
+      );
+    }),
+  ),
+
+  http.get(
+    endpointPattern('URL_CLEAR_LOG'),
+    legacyRoute(app, ({ request }) => {
+      const log = membershipState.transferLogs.find((l) => String(l.logId) === new URL(request.url).searchParams.get('logId'));
+      if (!log) return HttpResponse.text('false');
+      log.isRead = true;
+      return HttpResponse.text('true');
+    }),
+  ),
+
+  // "/ActionLog" and "/actionlog" differ only in case, which the route matching ignores.
+  http.post(
+    endpointPattern('URL_SAVE_VOREZUDAV_LOG'),
+    legacyRoute(app, async ({ request }) => {
+      const body = await jsonBody(request);
+      const decision = new URL(request.url).pathname.endsWith('/actionlog');
+      if (decision) {
+        if (!body || typeof body.Description !== 'string' || typeof body.Source !== 'string') return HttpResponse.text('false');
+        membershipState.actionLogs.push({ path: 'actionlog', body });
+        return HttpResponse.text('true');
+      }
+      if (!body) return detailError(400, 'InvalidRequest');
+      membershipState.actionLogs.push({ path: 'ActionLog', body });
+      const id = typeof body.ShopperId === 'string' ? body.ShopperId : '';
+      if (body.Source === 'MGM Referral' && memberById(id)) membershipState.referralShares.set(id, (membershipState.referralShares.get(id) ?? 0) + 1);
+      return HttpResponse.text('true');
+    }),
+  ),
+];
+
+export const shopperServiceHandlers = [
+  ...oneTimeCodeHandlers,
+  ...loginPinHandlers,
+  ...securityImageHandlers,
+  ...identityHandlers,
+  ...profileHandlers,
+  ...referenceListHandlers,
+  ...membershipHandlers,
+  ...childrenHandlers,
+  ...historyHandlers,
+];

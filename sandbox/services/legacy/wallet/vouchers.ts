@@ -1,0 +1,84 @@
+// The wallet service's e-vouchers: the member's usable ones at an outlet, redeeming one at the
+// counter and giving one to another member.
+
+import { http, HttpResponse } from 'msw';
+import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from '../../auth';
+import { memberByCard } from '../../../world/world';
+import { nextSerial, serviceTimestamp, walletState } from '../../../world/walletState';
+import { memberRoute, notYours, sessionMember, wallet } from './common';
+
+export const walletVoucherHandlers = [
+  http.get(
+    endpointPattern('URL_EVOUCHER_LIST'),
+    legacyRoute(wallet, ({ request, context }) => {
+      const q = new URL(request.url).searchParams;
+      const member = sessionMember(context);
+      if (!member || q.get('shopperId') !== member.shopperId) return notYours();
+      const merchantId = q.get('merchantId') ?? '';
+      const usable = walletState.vouchers.filter(
+        (v) => v.ownerId === member.shopperId && !v.redeemed && (v.merchantIds.length === 0 || v.merchantIds.includes(merchantId)),
+      );
+      return HttpResponse.json({
+        Result: 'Success',
+        TotalEVoucher: usable.length,
+        EVouchers: usable.map((v) => ({
+          IsVessa: true,
+          IsCashback: false,
+          IsFullyRedeemed: false,
+          MinSpending: v.minSpending,
+          PromoCode: null,
+          VoucheId: v.voucheId,
+          VoucherImageUrl: null,
+          VoucherNo: v.voucherNo,
+          VoucherTitle: v.title,
+          VoucherType: v.type,
+          VoucherValue: v.value,
+        })),
+      });
+    }),
+  ),
+
+  http.put(
+    endpointPattern('URL_REDEEM_EVOUCHER'),
+    memberRoute(wallet, jsonBody, ({ member, body }) => {
+      if (body.ShopperId !== member.shopperId) return detailError(400, 'InvalidRequest');
+      if (typeof body.PinNo !== 'string' || decryptRsa(body.PinNo) !== member.paymentPin) {
+        return HttpResponse.json({ Result: 'Invalid payment PIN.' });
+      }
+      const v = walletState.vouchers.find((x) => String(x.voucheId) === body.VoucherId && x.voucherNo === body.VoucherNo);
+      if (!v || v.ownerId !== member.shopperId || v.redeemed) return HttpResponse.json({ Result: 'This voucher cannot be redeemed.' });
+      v.redeemed = true;
+      const n = nextSerial();
+      return HttpResponse.json({
+        Result: 'Success',
+        ResultMessage: 'Voucher redeemed.',
+        RedeemRefNo: `RV${String(n).padStart(8, '0')}`,
+        RedeemAt: serviceTimestamp(Date.now()),
+        FooterTitle: '<b>Show this to the cashier</b>',
+        CanCopyText: `RV${String(n).padStart(8, '0')}`,
+      });
+    }),
+  ),
+
+  http.post(
+    endpointPattern('URL_VESSA_TRANSFER_EVOUCHER'),
+    memberRoute(wallet, jsonBody, async ({ member: from, body }) => {
+      const refuse = (text: string) => HttpResponse.json({ Result: text });
+      if (body.CardNumberFrom !== from.cardNumber) return refuse('The card number does not match this account.');
+      const to = memberByCard(typeof body.CardNumberTo === 'string' ? body.CardNumberTo : null);
+      if (!to || !to.isCardActive || to.shopperId === from.shopperId) return refuse('The recipient cannot receive vouchers.');
+      const v = walletState.vouchers.find((x) => x.voucheId === body.VoucherId && Number(x.voucherNo) === body.VoucherNo);
+      if (!v || v.ownerId !== from.shopperId || v.redeemed) return refuse('This voucher cannot be transferred.');
+      const answer = {
+        PromptMessageToSenderAfterDone: `Your voucher is on its way to ${to.fullName}.`,
+        Result: 'Success',
+        TransactionId: '',
+        TransactionTimestamp: `/Date(${Date.now()})/`,
+        VoucherTitle: v.title,
+      };
+      if (body.IsPreValidation !== false) return HttpResponse.json(answer);
+      v.ownerId = to.shopperId;
+      return HttpResponse.json({ ...answer, TransactionId: `VT${nextSerial()}` });
+    }),
+  ),
+];

@@ -1,0 +1,177 @@
+// The valet host: a member's valet cars and tickets, registering a car from the valet
+// code on the ticket, and asking for a parked car to be brought back. The host checks the
+// valet credential only; it never asks for a session token.
+
+import { http, HttpResponse } from 'msw';
+import { config } from '../../../src/core/config';
+import { endpointPattern, jsonBody } from '../auth';
+import { memberById } from '../../world/world';
+import { seededState } from '../../world/state';
+
+export interface SandboxValetTicket {
+  vehicleId: number;
+  ticketId: number;
+  receiptNo: string;
+  qrContent: string;
+  location: string;
+  /** 1 parked, 3 requested, 5 ready at the counter. */
+  vehicleStatusId: number;
+  ticketStatusId: number;
+  checkIn: number;
+  checkOut: number | null;
+  amount: number;
+  invoiceNo: string | null;
+}
+
+export interface SandboxValetCar {
+  vehicleId: number;
+  shopperId: string | null;
+  carPlate: string;
+  tickets: SandboxValetTicket[];
+}
+
+export interface SandboxValet {
+  cars: SandboxValetCar[];
+  /** Valet codes not yet claimed, by their text. */
+  openCodes: Map<string, { carPlate: string; location: string }>;
+  nextId: number;
+}
+
+const VEHICLE_STATUS: Record<number, string> = { 1: 'Parked', 3: 'Requested', 5: 'Ready for pick-up' };
+const TICKET_STATUS: Record<number, string> = { 1: 'Open', 2: 'In progress', 3: 'Closed' };
+const T0 = Date.UTC(2026, 0, 5, 3, 0, 0);
+
+function seed(): SandboxValet {
+  return {
+    cars: [
+      {
+        vehicleId: 11,
+        shopperId: 'S1001',
+        carPlate: 'WXY1234',
+        tickets: [
+          { vehicleId: 11, ticketId: 9001, receiptNo: 'VR-9001', qrContent: 'VALET;9001;WXY1234', location: 'Main Entrance', vehicleStatusId: 1, ticketStatusId: 1, checkIn: T0, checkOut: null, amount: 20, invoiceNo: null },
+        ],
+      },
+    ],
+    openCodes: new Map([['VALET;9002;BKL88', { carPlate: 'BKL88', location: 'North Lobby' }]]),
+    nextId: 12,
+  };
+}
+
+export const valetState = seededState<SandboxValet>(seed);
+
+const date = (ms: number | null) => (ms === null ? null : `/Date(${ms})/`);
+
+function ticketJson(car: SandboxValetCar, t: SandboxValetTicket): Record<string, unknown> {
+  const member = memberById(car.shopperId);
+  return {
+    Id: car.vehicleId,
+    TicketId: t.ticketId,
+    ReceiptNo: t.receiptNo,
+    Name: member?.fullName ?? '',
+    CarPlate: car.carPlate,
+    PhoneNo: member?.mobileNumber ?? '',
+    Location: t.location,
+    TicketStatusId: t.ticketStatusId,
+    TicketStatus: TICKET_STATUS[t.ticketStatusId] ?? 'Open',
+    QrContent: t.qrContent,
+    VehicleStatusId: t.vehicleStatusId,
+    VehicleStatus: VEHICLE_STATUS[t.vehicleStatusId] ?? 'Unknown',
+    CheckInTime: date(t.checkIn),
+    CheckOutTime: date(t.checkOut),
+    Duration: '2h 15m',
+    InvoiceNo: t.invoiceNo,
+    InvoiceTime: t.invoiceNo ? date(t.checkOut) : null,
+    TotalAmount: t.amount,
+    TotalAmountInString: `RM ${t.amount.toFixed(2)}`,
+    PaymentMethod: t.invoiceNo ? 'E-Wallet' : null,
+  };
+}
+
+function groupJson(car: SandboxValetCar): Record<string, unknown> {
+  const latest = car.tickets[0];
+  return {
+    VehicleId: car.vehicleId,
+    CarPlate: car.carPlate,
+    TicketStatusId: latest?.ticketStatusId ?? null,
+    TicketStatus: latest ? TICKET_STATUS[latest.ticketStatusId] : null,
+    Duration: '2h 15m',
+    VehicleStatusId: latest?.vehicleStatusId ?? null,
+    VehicleStatus: latest ? VEHICLE_STATUS[latest.vehicleStatusId] : null,
+    UpdatedDate: date(latest?.checkIn ?? T0),
+    VehicleList: car.tickets.map((t) => ticketJson(car, t)),
+  };
+}
+
+type Body = Record<string, unknown>;
+
+/** The valet host's own checks: its credential and a device id. */
+function valetRoute(resolve: (body: Body) => Response) {
+  return async ({ request }: { request: Request }) => {
+    if (request.headers.get('Authorization') !== `Basic ${config().valetCredential}`) {
+      return HttpResponse.json({ Success: 0, Message: 'Unauthorized' }, { status: 401 });
+    }
+    const body = await jsonBody(request);
+    if (!body || body.Platform !== 'android' || typeof body.DeviceId !== 'string' || !body.DeviceId) {
+      return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
+    }
+    return resolve(body);
+  };
+}
+
+const refuse = (message: string) => HttpResponse.json({ Success: 0, Message: message });
+const carsOf = (shopperId: unknown) => valetState.cars.filter((c) => c.shopperId === shopperId);
+
+export const valetHandlers = [
+  http.post(
+    endpointPattern('URL_ADD_VEHICLE'),
+    valetRoute((b) => {
+      const code = valetState.openCodes.get(String(b.QrContent));
+      if (!code || !memberById(String(b.ShopperId))) return refuse('Invalid valet QR code');
+      valetState.openCodes.delete(String(b.QrContent));
+      const [, ticket] = String(b.QrContent).split(';');
+      let car = valetState.cars.find((c) => c.carPlate === code.carPlate);
+      if (!car) {
+        car = { vehicleId: valetState.nextId++, shopperId: String(b.ShopperId), carPlate: code.carPlate, tickets: [] };
+        valetState.cars.push(car);
+      }
+      car.shopperId = String(b.ShopperId);
+      car.tickets.unshift({
+        vehicleId: car.vehicleId, ticketId: Number(ticket), receiptNo: `VR-${ticket}`, qrContent: String(b.QrContent), location: code.location,
+        vehicleStatusId: 1, ticketStatusId: 1, checkIn: Date.now(), checkOut: null, amount: 20, invoiceNo: null,
+      });
+      return HttpResponse.json({ Success: 1, Message: 'Vehicle added' });
+    }),
+  ),
+  http.post(
+    endpointPattern('URL_GET_VEHICLE_GROUP_LIST'),
+    valetRoute((b) => HttpResponse.json({ Success: 1, Message: '', VehicleList: carsOf(b.ShopperId).map(groupJson) })),
+  ),
+  http.post(
+    endpointPattern('URL_GET_VEHICLE_LIST'),
+    valetRoute((b) => {
+      const car = carsOf(b.ShopperId).find((c) => String(c.vehicleId) === String(b.VehicleId));
+      if (!car) return refuse('Vehicle not found');
+      return HttpResponse.json({ Success: 1, Message: '', VehicleList: car.tickets.map((t) => ticketJson(car, t)) });
+    }),
+  ),
+  http.post(
+    endpointPattern('URL_GET_VEHICLE_STATUS'),
+    valetRoute((b) => {
+      const car = carsOf(b.ShopperId).find((c) => String(c.vehicleId) === String(b.VehicleId));
+      if (!car || !car.tickets[0]) return refuse('Vehicle not found');
+      return HttpResponse.json({ Success: 1, Message: '', Vehicle: ticketJson(car, car.tickets[0]) });
+    }),
+  ),
+  http.post(
+    endpointPattern('URL_UPDATE_VEHICLE_STATUS'),
+    valetRoute((b) => {
+      const car = carsOf(b.UserId).find((c) => c.carPlate === b.CarPlateNo);
+      const ticket = car?.tickets.find((t) => String(t.ticketId) === String(b.TicketId));
+      if (!ticket) return refuse('Ticket not found');
+      if (ticket.vehicleStatusId !== 1) return refuse('The car has already been requested');
+      ticket.vehicleStatusId = 3;
+      return HttpResponse.json({ Success: 1, Message: 'Your car is on its way' });
+    }),
+  ),
+];

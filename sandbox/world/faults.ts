@@ -1,0 +1,64 @@
+// Replies lost after the sandbox has acted: a test names an operation, the sandbox applies
+// its next request as usual (the money moves) and then the app hears nothing, a time-out or
+// a broken connection. Tests use it to prove that an unknown outcome is never sent twice.
+
+import { HttpResponse } from 'msw';
+import { endpointAddress, type EndpointName } from '../../src/core/endpoints';
+import { seededState } from './state';
+
+export type FaultKind = 'timeout' | 'connection';
+
+export interface ArmedFault {
+  operation: EndpointName;
+  kind: FaultKind;
+  /** Settles once the sandbox has handled the request the fault took. */
+  applied: Promise<void>;
+}
+
+interface Pending extends ArmedFault {
+  markApplied: () => void;
+}
+
+/** A held reply gives up after this long, in case the app never abandons it. */
+const LONGEST_HOLD_MS = 60_000;
+
+const faults = seededState(() => ({ pending: [] as Pending[] }));
+
+const pathOf = (name: EndpointName) => decodeURI(new URL(endpointAddress(name), 'http://sandbox.invalid').pathname).toLowerCase();
+
+/** The next request to `operation` is applied, then its reply times out or the connection breaks. */
+export function failNextReply(operation: EndpointName, kind: FaultKind = 'timeout'): ArmedFault {
+  let markApplied = () => {};
+  const applied = new Promise<void>((resolve) => (markApplied = resolve));
+  const fault: Pending = { operation, kind, applied, markApplied };
+  faults.pending.push(fault);
+  return fault;
+}
+
+/** Whether an address is the named operation's, path parts appended to it included. */
+export function isOperation(url: string, operation: EndpointName): boolean {
+  const path = decodeURI(new URL(url, 'http://sandbox.invalid').pathname).toLowerCase();
+  const own = pathOf(operation);
+  return path === own || path.startsWith(`${own}/`);
+}
+
+/** Takes the fault armed for this request's operation, if any. */
+export function takeFault(request: Request): Pending | null {
+  const i = faults.pending.findIndex((f) => isOperation(request.url, f.operation));
+  if (i < 0) return null;
+  const [fault] = faults.pending.splice(i, 1);
+  return fault;
+}
+
+/** What the app receives in place of the applied reply. */
+export function faultReply(fault: Pending, request: Request): Promise<Response> {
+  fault.markApplied();
+  if (fault.kind === 'connection') return Promise.resolve(HttpResponse.error());
+  // Held until the app gives up waiting; by then nobody reads the reply.
+  return new Promise((resolve) => {
+    const give = () => resolve(HttpResponse.error());
+    if (request.signal.aborted) return give();
+    const timer = setTimeout(give, LONGEST_HOLD_MS);
+    request.signal.addEventListener('abort', () => (clearTimeout(timer), give()), { once: true });
+  });
+}

@@ -1,0 +1,303 @@
+// The wallet service's own part of the sandbox world: outlets, vouchers, money packets,
+// the codes it has issued, security questions and every money movement, which the
+// transaction history serves back. Balances, PINs and the wallet lock live on the
+// members in world.ts; resetSandbox() seeds all of it again.
+
+import { walletCodeCheckValue } from '../../src/api/wallet/walletCodes';
+import { seededState } from './state';
+import { DAILY_LIMIT } from './members';
+import { seedPackets } from './moneyPacket';
+import type { SandboxMember } from './world';
+
+export interface SandboxMerchant {
+  merchantId: string;
+  shopName: string;
+  lot: string;
+  storeType: string;
+  isActive: boolean;
+  isVessa: boolean;
+  /** The merchant's own result text (why the wallet may not pay it). */
+  result: string;
+  paymentAlertMessage: string;
+}
+
+export interface SandboxVoucher {
+  voucheId: number;
+  voucherNo: string;
+  ownerId: string;
+  /** Merchants where it may be used; empty means any. */
+  merchantIds: string[];
+  title: string;
+  type: 'CV' | 'DV';
+  value: number;
+  minSpending: number;
+  redeemed: boolean;
+}
+
+/** One money movement as the history lists it. */
+export interface SandboxTransaction {
+  shopperId: string;
+  amount: number;
+  date: number;
+  description: string;
+  filterTitle: string;
+  type: 'payment' | 'transfer' | 'receive' | 'topup' | 'claim';
+  merchantId: string | null;
+  outlet: string | null;
+  lotId: string | null;
+  receiptNo: string;
+  referenceNo: string;
+  /** "-" takes money out of the wallet, "+" puts it in. */
+  operator: '-' | '+';
+  /** A card payment the gateway has not settled yet. */
+  pending?: boolean;
+}
+
+export interface SandboxCode {
+  kind: 'payment' | 'receive' | 'merchant';
+  shopperId: string;
+  /** The wallet code text the app built; examining the code gives it back. */
+  text: string;
+  issuedAt: number;
+  /** Set once a merchant has taken a payment with this code. */
+  payment: Record<string, unknown> | null;
+}
+
+export interface SandboxMoneyPacket {
+  ref: string;
+  senderId: string;
+  senderName: string;
+  greeting: string;
+  total: number;
+  receivers: number;
+  createdAt: number;
+  claims: { claimerId: string; claimer: string; amount: number; claimedAt: number }[];
+}
+
+export interface WalletState {
+  merchants: SandboxMerchant[];
+  vouchers: SandboxVoucher[];
+  transactions: SandboxTransaction[];
+  codes: Map<string, SandboxCode>;
+  packets: Map<string, SandboxMoneyPacket>;
+  defaultCardToken: Map<string, string>;
+  ekycUploads: number;
+  /** Counter behind payment ids, receipt numbers and references. */
+  serial: number;
+}
+
+/** The most a wallet may hold: a top-up may bring the wallet silo up to this, no further. */
+export const MAX_RELOAD_AMOUNT = 1500;
+export const MIN_RELOAD_AMOUNT_FPX = 10;
+/** The most car-park credit a member may hold. */
+export const MAX_CPC_AMOUNT = 100;
+export const MAX_PAYMENT_CARDS = 3;
+/** Smallest and largest automatic top-up thresholds, in whole ringgit. */
+export const AUTO_RELOAD_THRESHOLDS = { wallet: [10, 200], cpc: [5, 50] } as const;
+/** The money-packet bounds the wallet service announces and enforces. */
+export const MONEY_PACKET_LIMITS = { MinAmount: 1, MaxAmount: 1000, MinReceiver: 1, MaxReceiver: 20 } as const;
+
+/** The outlet through which money packets are paid for. */
+export const MONEY_PACKET_MERCHANT_ID = '999920';
+/** The utility-bill outlet; its summary carries the account prefixes. */
+export const BILL_MERCHANT_ID = '999936';
+export const ACCOUNT_PREFIXES = '01;02;03';
+
+function seedMerchants(): SandboxMerchant[] {
+  const base = { isActive: true, isVessa: true, result: 'SUCCESS', paymentAlertMessage: '', storeType: 'Food & Beverage' };
+  return [
+    { ...base, merchantId: 'M2001', shopName: 'Kopi Corner', lot: 'G-12', paymentAlertMessage: 'Earn 1 point per RM1. Tessera Glints earning applies.' },
+    { ...base, merchantId: 'M2002', shopName: 'Page Turner Books', lot: '1-08', storeType: 'Books' },
+    { ...base, merchantId: 'M2003', shopName: 'Closed Bakery', lot: '2-01', isActive: false },
+    { ...base, merchantId: 'M2004', shopName: 'Cash Only Laundry', lot: 'B1-03', isVessa: false, result: 'This outlet does not accept the e-wallet.' },
+    { ...base, merchantId: MONEY_PACKET_MERCHANT_ID, shopName: 'Money Packet', lot: '', storeType: 'Service' },
+    { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
+  ];
+}
+
+function seedVouchers(): SandboxVoucher[] {
+  return [
+    { voucheId: 501, voucherNo: '000123', ownerId: 'S1001', merchantIds: ['M2001'], title: 'RM5 off coffee', type: 'DV', value: 5, minSpending: 20, redeemed: false },
+    { voucheId: 502, voucherNo: '000124', ownerId: 'S1001', merchantIds: [], title: 'RM10 cash voucher', type: 'CV', value: 10, minSpending: 50, redeemed: false },
+    { voucheId: 503, voucherNo: '000125', ownerId: 'S1002', merchantIds: ['M2002'], title: 'RM3 off books', type: 'DV', value: 3, minSpending: 0, redeemed: false },
+  ];
+}
+
+/** The codes printed at the outlets' counters: what examining each gives back. */
+export const MERCHANT_CODES = {
+  kopiCorner: 'MQR-KOPI-01',
+  /** Prints the amount and the receipt number in the code. */
+  pageTurnerBill: 'MQR-BOOK-15',
+  /** Its text was altered after it was signed. */
+  tampered: 'MQR-KOPI-XX',
+} as const;
+
+function seedMerchantCodes(): Map<string, SandboxCode> {
+  const signed = (payload: string) => payload + walletCodeCheckValue(payload).toUpperCase();
+  const code = (text: string): SandboxCode => ({ kind: 'merchant', shopperId: '', text, issuedAt: Date.now(), payment: null });
+  return new Map([
+    [MERCHANT_CODES.kopiCorner, code(signed('merchant;M2001;;1;mobile;;;;;'))],
+    [MERCHANT_CODES.pageTurnerBill, code(signed('merchant;M2002;;1;mobile;;15.00;8801;;'))],
+    [MERCHANT_CODES.tampered, code(signed('merchant;M2001;;1;mobile;;;;;').replace('M2001', 'M2002'))],
+  ]);
+}
+
+/** Money movements the world starts with: one card top-up the gateway is still settling. */
+/** A long past history for one member, a row of each kind in turn, the newest a day old. */
+export const LONG_HISTORY_MEMBER = 'S1014';
+export const LONG_HISTORY_ROWS = 300;
+
+function longHistory(now: number): SandboxTransaction[] {
+  const kinds = [
+    { type: 'topup', filterTitle: 'Top Up', description: 'Top Up', operator: '+' },
+    { type: 'payment', filterTitle: 'Payment', description: 'Kopi Corner', operator: '-' },
+    { type: 'transfer', filterTitle: 'Transfer', description: 'Transfer to Aina Rahman', operator: '-' },
+    { type: 'receive', filterTitle: 'Receive', description: 'Received from Daniel Tan', operator: '+' },
+    { type: 'payment', filterTitle: 'Bills', description: 'Utility bill', operator: '-' },
+    { type: 'claim', filterTitle: 'Money Packet', description: 'Money packet from Aina Rahman', operator: '+' },
+  ] as const;
+  return Array.from({ length: LONG_HISTORY_ROWS }, (_, i) => {
+    const k = kinds[i % kinds.length];
+    const ref = `H${String(i + 1).padStart(6, '0')}`;
+    return {
+      shopperId: LONG_HISTORY_MEMBER,
+      amount: 5 + (i % 40),
+      date: now - (LONG_HISTORY_ROWS - i) * 3_600_000 - 86_400_000,
+      description: k.description,
+      filterTitle: k.filterTitle,
+      type: k.type,
+      merchantId: k.type === 'payment' ? '999901' : null,
+      outlet: k.type === 'payment' ? k.description : null,
+      lotId: null,
+      receiptNo: ref,
+      referenceNo: ref,
+      operator: k.operator,
+    };
+  });
+}
+
+function seedLedger(): SandboxTransaction[] {
+  const pendingTopUp = { shopperId: 'S1002', amount: 50, description: 'Top Up', filterTitle: 'Top Up', type: 'topup', receiptNo: 'G000001', referenceNo: 'G000001' } as const;
+  const now = Date.now();
+  return [...longHistory(now), { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true }];
+}
+
+export const walletState = seededState<WalletState>(() => ({
+  merchants: seedMerchants(),
+  vouchers: seedVouchers(),
+  transactions: seedLedger(),
+  codes: seedMerchantCodes(),
+  packets: new Map(seedPackets(Date.now()).map((p) => [p.ref, p])),
+  defaultCardToken: new Map(),
+  ekycUploads: 0,
+  serial: 0,
+}));
+
+export function nextSerial(): number {
+  walletState.serial += 1;
+  return walletState.serial;
+}
+
+export function merchantById(id: string | null | undefined): SandboxMerchant | undefined {
+  return walletState.merchants.find((m) => m.merchantId === id);
+}
+
+/** Amounts in whole cents, so that balances never drift. */
+export const toCents = (ringgit: number) => Math.round(ringgit * 100);
+export const fromCents = (cents: number) => cents / 100;
+
+export function changeBalance(member: SandboxMember, cents: number): void {
+  member.balance = fromCents(toCents(member.balance) + cents);
+}
+
+/** An amount as the services write it to members: "RM1,349.50". */
+export const ringgit = (cents: number) => `RM${fromCents(cents).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** The refusal of an amount past what is left of today's limit; null within it. */
+export function dailyLimitRefusal(member: SandboxMember, cents: number): string | null {
+  const left = toCents(member.dailyLimitLeft);
+  if (cents <= left) return null;
+  return `This exceeds your daily transaction limit of ${ringgit(toCents(DAILY_LIMIT))}. You have ${ringgit(left)} left for today.`;
+}
+
+export function spendDailyLimit(member: SandboxMember, cents: number): void {
+  member.dailyLimitLeft = fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
+}
+
+export const limitAfter = (member: SandboxMember, cents: number) => fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
+
+/** "2026-12-21 14:05:09", the form the wallet service writes its time stamps in. */
+export function serviceTimestamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export function record(tx: Omit<SandboxTransaction, 'date'>, now = Date.now()): SandboxTransaction {
+  const entry = { ...tx, date: now };
+  walletState.transactions.push(entry);
+  return entry;
+}
+
+/** A payment out of the wallet: the balance drops and the history shows it. */
+export function recordPayment(
+  member: SandboxMember,
+  merchant: SandboxMerchant | undefined,
+  cents: number,
+  receiptNo: string,
+  serial: number,
+  labels: { description?: string; filterTitle?: string } = {},
+): SandboxTransaction {
+  changeBalance(member, -cents);
+  spendDailyLimit(member, cents);
+  return record({
+    shopperId: member.shopperId,
+    amount: fromCents(cents),
+    description: labels.description ?? merchant?.shopName ?? '',
+    filterTitle: labels.filterTitle ?? 'Payment',
+    type: 'payment',
+    merchantId: merchant?.merchantId ?? null,
+    outlet: merchant?.shopName ?? null,
+    lotId: merchant?.lot ?? null,
+    receiptNo,
+    referenceNo: `P${serial}`,
+    operator: '-',
+  });
+}
+
+/**
+ * Stands in for an outlet's terminal taking a payment with a member's shown payment code:
+ * the balance drops, the history shows it, and the code's poll then answers with the payment.
+ * Gives the error text when the code or the balance does not allow it.
+ */
+export function payWithShopperCode(
+  code: string,
+  merchantId: string,
+  amount: number,
+  members: readonly SandboxMember[],
+): string | null {
+  const issued = walletState.codes.get(code);
+  const merchant = merchantById(merchantId);
+  if (!issued || issued.kind !== 'payment' || issued.payment) return 'Unknown or used code.';
+  const member = members.find((m) => m.shopperId === issued.shopperId);
+  if (!member || !merchant) return 'Unknown member or merchant.';
+  if (toCents(member.balance) < toCents(amount)) return 'Insufficient balance.';
+  const overLimit = dailyLimitRefusal(member, toCents(amount));
+  if (overLimit) return overLimit;
+  const n = nextSerial();
+  const receiptNo = `R${String(n).padStart(6, '0')}`;
+  recordPayment(member, merchant, toCents(amount), receiptNo, n);
+  issued.payment = {
+    Result: 'Success',
+    CardNumber: member.cardNumber,
+    PayAmount: amount.toFixed(2),
+    ReceiptNo: receiptNo,
+    LotNo: merchant.lot,
+    PayTo: merchant.shopName,
+    MerchantId: merchantId,
+    PaymentId: n,
+    NewBalance: member.balance,
+    TransactionTimestamp: serviceTimestamp(Date.now()),
+  };
+  return null;
+}
