@@ -49,6 +49,18 @@ describe('personal-information form', () => {
     expect(body).toMatchObject({ EmailAddress: 'daniel@new.my', PhotoBase64String: null, PassportNumber: 'A12345678', NewNRICNumber: null, DOBFormatted: '1988-04-12' });
   });
 
+  it('a passport number takes letters and digits only, as typed and as sent', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open();
+    const passport = await screen.findByRole('textbox', { name: 'Passport Number' });
+    await userEvent.type(passport, '-9 x/');
+    expect(passport).toHaveValue('A123456789x');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(await result).toBe(true);
+    expect(JSON.parse(updates[0].body)).toMatchObject({ PassportNumber: 'A123456789x', NewNRICNumber: null });
+  });
+
   it('shows the checks\' errors and sends nothing while a required field is empty', async () => {
     const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
     open();
