@@ -119,6 +119,15 @@ describe('the whole sign-in', () => {
     expect(prefs().getString(PrefKeys.nonTesseraInfo)).toBeNull();
   });
 
+  it('the login password offers no autofill, the code field offers the SMS code', async () => {
+    open();
+    await fillForm('6018000001', '123456789');
+    await press('Yes');
+    expect(await screen.findByLabelText('Login password')).toHaveAttribute('autocomplete', 'off');
+    await enterDigits('Login password', '123456');
+    expect(await screen.findByLabelText('OTP')).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
   it('a wrong PIN keeps the sheet open with an empty field', async () => {
     open();
     await fillForm('6018000001', '123456789');
