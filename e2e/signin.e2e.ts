@@ -222,7 +222,7 @@ test('a visitor without a card signs in as a non-member and is back on the home 
     mobileNumber: '+60123000999',
     emailAddresss: 'siti@visitor.example',
   });
-  await page.goBack();
+  // Without a gift page in the build, the visitor is back on the page that opened the form.
   await expect(guestHome(page)).toBeVisible();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });

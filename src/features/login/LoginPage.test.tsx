@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptWithSandboxKey, spy } from '../../../sandbox/kit/shopperKit';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
@@ -15,6 +15,7 @@ import { LoginPage } from './LoginPage';
 import type { LoginPageArgs } from './routes';
 import { UpdateSecurityImage } from './UpdateSecurityImage';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
 
 installSandboxServer();
 
@@ -31,7 +32,10 @@ beforeEach(() => {
   });
   renderWithHosts();
 });
-afterEach(() => resetAll());
+afterEach(() => {
+  resetAll();
+  vi.useRealTimers();
+});
 
 function open(args: Partial<LoginPageArgs> = {}) {
   act(() => {
@@ -115,6 +119,15 @@ describe('the whole sign-in', () => {
     expect(prefs().getString(PrefKeys.nonTesseraInfo)).toBeNull();
   });
 
+  it('the login password offers no autofill, the code field offers the SMS code', async () => {
+    open();
+    await fillForm('6018000001', '123456789');
+    await press('Yes');
+    expect(await screen.findByLabelText('Login password')).toHaveAttribute('autocomplete', 'off');
+    await enterDigits('Login password', '123456');
+    expect(await screen.findByLabelText('OTP')).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
   it('a wrong PIN keeps the sheet open with an empty field', async () => {
     open();
     await fillForm('6018000001', '123456789');
@@ -162,6 +175,25 @@ describe('the whole sign-in', () => {
     await enterDigits('OTP', '123123');
     await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(saves).toHaveLength(0);
+  });
+
+  it('a resend that fails keeps "Resend" on offer; one that is sent counts down from 02:00 again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval', 'Date'] });
+    open();
+    await fillForm('6018000001', '123456789');
+    await press('Yes');
+    await enterDigits('Login password', '123456');
+    await screen.findByLabelText('OTP');
+    await act(async () => vi.advanceTimersByTimeAsync(121_000));
+    const requests = answer('URL_VESSA_REQUEST_OTP', json({}, 500), json(['S1001', '******6789']));
+    await press('Resend');
+    await press('OK');
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeInTheDocument();
+    await press('Resend');
+    expect(await screen.findByText('02:00')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('01:59')).toBeInTheDocument();
+    expect(requests).toHaveLength(2);
   });
 
   it('"Cancel" on the code sheet clears the form', async () => {

@@ -230,13 +230,17 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
   /** Asks for a code by SMS; true when it was sent. */
   async function requestCode(resend: boolean): Promise<boolean> {
     const shopperId = flow.current.member?.shopperId;
-    countdown.markRequested();
+    // A resend that fails leaves "Resend" on offer rather than a wait that never runs.
+    if (!resend) countdown.markRequested();
     if (!shopperId) return false;
     void showProgressDialog();
     const r = await requestOTP(shopperId);
     dismissProgressDialog();
     if (isSuccessText(r.result)) {
-      if (resend) countdown.start();
+      if (resend) {
+        countdown.markRequested();
+        countdown.start();
+      }
       return true;
     }
     await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });

@@ -19,14 +19,20 @@ export function birthDateStart(selected: Date | null, fromIdentity: Date | null,
 export function BirthDateSheet({ start }: { start: Date }) {
   const route = useOverlayRoute();
   const today = dayOf(new Date());
+  const oldest = new Date(today.getTime() - OLDEST_DAYS * DAY_MS);
   const [pending, setPending] = useState(DOB_PATTERN.format(start));
+  // A typed date beyond the picker's range is held to its nearer end, as a scrolling picker would.
+  const done = () => {
+    const d = DOB_PATTERN.parse(pending);
+    route.close(d === null ? undefined : d > today ? today : d < oldest ? oldest : d);
+  };
   return (
     <div className={styles.sheet} style={{ minHeight: 300 }}>
       <div className={styles.bar}>
         <button type="button" className={styles.barButton} onClick={() => route.close()}>
           Cancel
         </button>
-        <button type="button" className={styles.barButton} onClick={() => route.close(DOB_PATTERN.parse(pending) ?? undefined)}>
+        <button type="button" className={styles.barButton} onClick={done}>
           Done
         </button>
       </div>
@@ -34,7 +40,7 @@ export function BirthDateSheet({ start }: { start: Date }) {
         className={styles.datePicker}
         type="date"
         aria-label="Date of Birth"
-        min={DOB_PATTERN.format(new Date(today.getTime() - OLDEST_DAYS * DAY_MS))}
+        min={DOB_PATTERN.format(oldest)}
         max={DOB_PATTERN.format(today)}
         value={pending}
         onChange={(e) => setPending(e.target.value)}

@@ -21,8 +21,17 @@ export interface ProfilePhotoProps {
 }
 
 export function ProfilePhoto({ url, picked, hasRecord, onTap }: ProfilePhotoProps) {
-  const size = isTallScreen() ? 70 : 60;
-  const fallback = <span className={styles.photoFallback} aria-label="No profile photo" role="img" />;
+  const tall = isTallScreen();
+  const size = tall ? 70 : 60;
+  const icon = tall ? 60 : 50;
+  const fallback = (
+    <span className={styles.photoFallback} aria-label="No profile photo" role="img">
+      <svg viewBox="0 0 24 24" width={icon} height={icon} aria-hidden>
+        <circle cx="12" cy="8" r="4" fill="#fff" />
+        <path d="M4 20c0-4 4-6 8-6s8 2 8 6z" fill="#fff" />
+      </svg>
+    </span>
+  );
   let inside = fallback;
   if (hasRecord && picked) {
     // A file picture is drawn from `file`; its address only has to be present.

@@ -9,6 +9,7 @@ import { renderWithHosts } from '../../app/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { resetAll } from '../../ui/navigation/testPages';
 import { UpdateProfileSetting } from './UpdateProfileSetting';
+import { DatePattern } from '../../core/datePattern';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { imagePickerPort, type MemoryImagePicker } from '../../platform/imagePicker';
 import { fakeImage } from '../../platform/imageWork';
@@ -49,6 +50,18 @@ describe('personal-information form', () => {
     expect(body).toMatchObject({ EmailAddress: 'daniel@new.my', PhotoBase64String: null, PassportNumber: 'A12345678', NewNRICNumber: null, DOBFormatted: '1988-04-12' });
   });
 
+  it('a passport number takes letters and digits only, as typed and as sent', async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open();
+    const passport = await screen.findByRole('textbox', { name: 'Passport Number' });
+    await userEvent.type(passport, '-9 x/');
+    expect(passport).toHaveValue('A123456789x');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(await result).toBe(true);
+    expect(JSON.parse(updates[0].body)).toMatchObject({ PassportNumber: 'A123456789x', NewNRICNumber: null });
+  });
+
   it('shows the checks\' errors and sends nothing while a required field is empty', async () => {
     const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
     open();
@@ -79,6 +92,21 @@ describe('personal-information form', () => {
     fireEvent.change(picker, { target: { value: '1990-01-01' } });
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(dob).toHaveValue('01/Jan/1990'));
+  });
+
+  it.each([
+    ['a date after today', '2999-01-01', 0],
+    ['a date before the oldest', '1800-01-01', 36_136],
+  ])('%s typed on the date sheet is held to the end of its range', async (_, typed, daysBack) => {
+    open('6018000001');
+    const dob = await screen.findByRole('textbox', { name: 'Date of Birth' });
+    await userEvent.click(dob);
+    const picker = await screen.findByLabelText('Date of Birth', { selector: 'input[type=date]' });
+    fireEvent.change(picker, { target: { value: typed } });
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    const now = new Date();
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
+    await waitFor(() => expect(dob).toHaveValue(new DatePattern('dd/MMM/yyyy').format(end)));
   });
 
   it('a load that brings no record says so and closes the form, so no empty form can be sent', async () => {

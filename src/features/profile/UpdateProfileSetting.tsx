@@ -106,6 +106,8 @@ export function UpdateProfileSetting() {
   const [errors, setErrors] = useState<ProfileErrors>({});
   const [submitting, setSubmitting] = useState(false);
   const [pickers] = useState(() => profilePickers());
+  // A passport number is letters and digits; an edit that brings anything else is refused.
+  const [passportMask] = useState(() => new AlphanumericTextInputFormatter(false));
   const [formKey] = useState(() => new FormKey());
   const [picked, setPicked] = useState<{ file: StoredFile; bytes: Blob } | null>(null);
   // The fields whose list or date sheet opens when they gain the focus.
@@ -411,7 +413,7 @@ export function UpdateProfileSetting() {
               <LockButton />
             </div>
             {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, focusNode: sheetFocus.nationality })}
-            {field('identity', identityLabel, type === 'ic' ? locked : { onChanged: onIdentityChanged, textInputAction: 'next' })}
+            {field('identity', identityLabel, type === 'ic' ? locked : { inputFormatters: [passportMask], onChanged: onIdentityChanged, textInputAction: 'next' })}
             {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, focusNode: sheetFocus.dob })}
             {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, focusNode: sheetFocus.natureBusiness })}
             {!kids && field('profession', 'Profession *', { readOnly: true, focusNode: sheetFocus.profession })}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
@@ -11,6 +11,7 @@ import { fakeImage, imageWorkPort, memoryImageWork, readFakeImage } from '../../
 import { memoryPermissions, permissionsPort, type AppPermission, type MemoryPermissions, type PermissionStatus } from '../../platform/permissions';
 import { resetAll } from '../../ui/navigation/testPages';
 import { attachmentName, PhotoTexts, pickProfilePhoto, photoText } from './profilePhoto';
+import { ProfilePhoto } from './ProfilePhoto';
 
 let fs: MemoryFileSystem;
 let picker: MemoryImagePicker;
@@ -96,4 +97,13 @@ describe('picking a new profile photo', () => {
     ['IMG_20.jpeg', 'attachment-20260102030405.jpeg'],
     ['picture', 'attachment-20260102030405'],
   ])('names the copy of %j %j', (picked, name) => expect(attachmentName(picked, new Date(2026, 0, 2, 3, 4, 5))).toBe(name));
+});
+
+describe('photo circle', () => {
+  it('without a record shows the blue circle holding the person icon', () => {
+    render(<ProfilePhoto url={null} picked={null} hasRecord={false} onTap={() => undefined} />);
+    const fallback = screen.getByRole('img', { name: 'No profile photo' });
+    expect(fallback.querySelector('svg circle')).not.toBeNull();
+    expect(fallback.querySelector('svg path')).not.toBeNull();
+  });
 });

@@ -14,6 +14,7 @@ import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { endpointAddress } from '../../core/endpoints';
 import { httpPort } from '../../platform/http';
+import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { preferencesPort } from '../../platform/preferences';
 import { forgetAnswerAttempts } from './answerAttempts';
 import { recoverPaymentPin } from './pinRecoveryFlow';
@@ -288,6 +289,31 @@ describe('profile security dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'One-time code' })).toBeNull());
     expect(screen.queryByRole('heading', { name: 'Verify Your Identity' }) !== null).toBe(dialogStays);
     expect(screen.queryByRole('button', { name: /New question/ })).toBeNull();
+  });
+
+  it.each([
+    [true, '00:50'],
+    [false, '01:40'],
+  ] as const)('with codeFollowsClock %j, 50 s in the background at 01:40 shows %s on return', async (codeFollowsClock, shown) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await openDialog({ codeFollowsClock, afterCodeCancel: 'return', afterIdentity: 'return' });
+    await press('Forgot Security Question');
+    await act(async () => {
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '4-5678' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    });
+    const code = within(await screen.findByRole('dialog', { name: 'One-time code' }));
+    await act(async () => vi.advanceTimersByTimeAsync(20_000));
+    expect(code.getByText(/Resend In/)).toHaveTextContent('Resend In 01:40');
+    const lifecycle = appLifecyclePort.get() as MemoryAppLifecycle;
+    act(() => lifecycle.emit('paused'));
+    // The ticker does not run while the app is away; only the clock moves.
+    vi.setSystemTime(Date.now() + 50_000);
+    act(() => lifecycle.emit('resumed'));
+    expect(code.getByText(/Resend In/)).toHaveTextContent(`Resend In ${shown}`);
+    await act(async () => fireEvent.click(code.getByRole('button', { name: 'Cancel' })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'One-time code' })).toBeNull());
+    expect(lifecycle.observers).toBe(0);
   });
 
   it('runs onLocked with the dialog still open', async () => {

@@ -16,10 +16,12 @@ export interface PinCellsProps {
   /** Pasting a code from the clipboard (a long press); the code field refuses it. */
   allowPaste?: boolean;
   autoFocus?: boolean;
+  /** Offers the code from an SMS as it arrives; a PIN field offers nothing. */
+  smsAutofill?: boolean;
   inputRef?: Ref<HTMLInputElement>;
 }
 
-export function PinCells({ label, value, onChange, onCompleted, allowPaste = true, autoFocus = true, inputRef }: PinCellsProps) {
+export function PinCells({ label, value, onChange, onCompleted, allowPaste = true, autoFocus = true, smsAutofill = true, inputRef }: PinCellsProps) {
   const [shownDigit, setShownDigit] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -59,7 +61,7 @@ export function PinCells({ label, value, onChange, onCompleted, allowPaste = tru
         aria-label={label}
         value={value}
         inputMode="numeric"
-        autoComplete="one-time-code"
+        autoComplete={smsAutofill ? 'one-time-code' : 'off'}
         maxLength={PIN_LENGTH}
         onChange={(e) => change(e.target.value)}
         onPaste={allowPaste ? undefined : (e) => e.preventDefault()}
