@@ -36,6 +36,8 @@ export interface SandboxContent {
 
 const DAY = 24 * 60 * 60 * 1000;
 const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
+/** Midnight UTC of the day the sandbox starts: offers and happenings run around it, so they never go stale. */
+export const SEED_DAY = Math.floor(Date.now() / DAY) * DAY;
 const IMAGES = '/sandbox/web/images';
 
 const serviceDate = (ms: number) => `/Date(${ms}+0800)/`;
@@ -78,8 +80,8 @@ function promotion(lotId: string, name: string, description: string, image: stri
     Name: name,
     PriorityNo: 1,
     PromoLink: null,
-    ValidFrom: serviceDate(BASE_TIME),
-    ValidTo: serviceDate(BASE_TIME + 60 * DAY),
+    ValidFrom: serviceDate(SEED_DAY - 7 * DAY),
+    ValidTo: serviceDate(SEED_DAY + 60 * DAY),
     MainCategory: null,
   };
 }
@@ -126,8 +128,8 @@ function seedContent(): SandboxContent {
       tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
     ],
     happenings: [
-      happening('H1', 'Lunar New Year Market', 'Centre Court', 'market', 1769904000000, 1770508800000),
-      happening('H2', 'Weekend Jazz', 'Level 2, Atrium', 'jazz', 1770940800000, 1771027200000),
+      happening('H1', 'Lunar New Year Market', 'Centre Court', 'market', SEED_DAY - 2 * DAY, SEED_DAY + 5 * DAY),
+      happening('H2', 'Weekend Jazz', 'Level 2, Atrium', 'jazz', SEED_DAY + 9 * DAY, SEED_DAY + 10 * DAY),
     ],
     sliders: [
       { Category: 'Member', IsPopup: false, PopupUrl: '/sandbox/web/promos/members', Subcategory: null, Text: `${IMAGES}/sliders/members.jpg`, PromoTitle: 'Card members save more' },
