@@ -177,12 +177,23 @@ export const contentState: SandboxContent = seedContent();
 
 seeded(() => Object.assign(contentState, seedContent()));
 
-function storeTypes(promotionsOnly: boolean, properties: string | null): Record<string, unknown>[] {
+/** A leaflet's address as the service sends it: absolute, on the host that answered. */
+function absoluteLeaflet(record: Record<string, unknown>, key: string, origin: string): Record<string, unknown> {
+  const v = record[key];
+  return typeof v === 'string' && v.startsWith('/') ? { ...record, [key]: `${origin}${v}` } : record;
+}
+
+function withAbsolutePromotions(tenant: Record<string, unknown>, origin: string): Record<string, unknown> {
+  if (!Array.isArray(tenant.Promotions)) return tenant;
+  return { ...tenant, Promotions: tenant.Promotions.map((p: Record<string, unknown>) => absoluteLeaflet(p, 'LeafletUrl', origin)) };
+}
+
+function storeTypes(promotionsOnly: boolean, properties: string | null, origin: string): Record<string, unknown>[] {
   const groups = new Map<string, Record<string, unknown>[]>();
   for (const t of contentState.tenants) {
     if (promotionsOnly && !(Array.isArray(t.Promotions) && t.Promotions.length)) continue;
     const type = String(t.StoreType);
-    groups.set(type, [...(groups.get(type) ?? []), pickProperties(t, properties)]);
+    groups.set(type, [...(groups.get(type) ?? []), withAbsolutePromotions(pickProperties(t, properties), origin)]);
   }
   return [...groups.entries()].map(([type, merchants]) => ({
     CategoryName: type,
@@ -223,7 +234,7 @@ export const contentServiceHandlers = [
     endpointPattern('URL_MERCHANTS_BY_TYPE'),
     legacyRoute(app, ({ request }) => {
       const filter = new URL(request.url).searchParams.get('filter') ?? '';
-      return HttpResponse.json(storeTypes(filter === 'P', request.headers.get('Response-Properties')));
+      return HttpResponse.json(storeTypes(filter === 'P', request.headers.get('Response-Properties'), new URL(request.url).origin));
     }),
   ),
   http.get(
@@ -241,7 +252,10 @@ export const contentServiceHandlers = [
       return HttpResponse.json(memberById(shopperId) ? contentState.campaigns : []);
     }),
   ),
-  http.get(endpointPattern('URL_HAPPENING'), legacyRoute(app, () => HttpResponse.json(contentState.happenings))),
+  http.get(
+    endpointPattern('URL_HAPPENING'),
+    legacyRoute(app, ({ request }) => HttpResponse.json(contentState.happenings.map((h) => absoluteLeaflet(h, 'LeafletPath', new URL(request.url).origin)))),
+  ),
   http.get(
     endpointPattern('URL_FEATURES_PROMO'),
     legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Message: '', Sliders: contentState.sliders })),

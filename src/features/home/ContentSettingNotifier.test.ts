@@ -49,9 +49,12 @@ describe('content refresh', () => {
     expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
   });
 
-  it('features a running happening and promotion of the seeded world on the day it runs', async () => {
+  it('features a running happening and promotion of the seeded world, with full leaflet addresses, on the day it runs', async () => {
     const { holder } = await refresh(new ContentSettingNotifier(() => new Date(), () => 0));
-    expect([holder.data.featuredEvent?.name, holder.data.featuredPromotion?.name]).toEqual(['Lunar New Year Market', '20% off all drinks']);
+    const { featuredEvent: event, featuredPromotion: promo } = holder.data;
+    expect([event?.name, promo?.name]).toEqual(['Lunar New Year Market', '20% off all drinks']);
+    // The home cards show only leaflets at a full address; a bare path falls back to the built-in picture.
+    expect([event?.leafletPath, promo?.leafletUrl]).toEqual([expect.stringMatching(/^http.*\/events\/market\.jpg$/), expect.stringMatching(/^http.*\/promos\/kopi\.jpg$/)]);
   });
 
   it.each([
