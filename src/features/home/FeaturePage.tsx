@@ -55,7 +55,7 @@ export function FeaturePage() {
             ))
           : list.map((f, i) => (
               <button key={i} type="button" className={styles.card} disabled={!opensPage(f)} onClick={() => tap(f)} aria-label={f.promoTitle ?? 'Featured promotion'}>
-                <CustomNetworkImage url={f.text} width="100%" boxFit="fitWidth" borderRadius={5} errorWidget={<img src="/assets/images/BrightvaleLogo.png" alt="" className={styles.logo} />} />
+                <CustomNetworkImage url={f.text} width="100%" height="100%" boxFit="fitWidth" borderRadius={5} errorWidget={<img src="/assets/images/BrightvaleLogo.png" alt="" className={styles.logo} />} />
               </button>
             ))}
       </div>
