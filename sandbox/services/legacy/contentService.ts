@@ -36,6 +36,8 @@ export interface SandboxContent {
 
 const DAY = 24 * 60 * 60 * 1000;
 const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
+/** Midnight UTC of the day the sandbox starts: offers and happenings run around it, so they never go stale. */
+export const SEED_DAY = Math.floor(Date.now() / DAY) * DAY;
 const IMAGES = '/sandbox/web/images';
 
 const serviceDate = (ms: number) => `/Date(${ms}+0800)/`;
@@ -78,8 +80,8 @@ function promotion(lotId: string, name: string, description: string, image: stri
     Name: name,
     PriorityNo: 1,
     PromoLink: null,
-    ValidFrom: serviceDate(BASE_TIME),
-    ValidTo: serviceDate(BASE_TIME + 60 * DAY),
+    ValidFrom: serviceDate(SEED_DAY - 7 * DAY),
+    ValidTo: serviceDate(SEED_DAY + 60 * DAY),
     MainCategory: null,
   };
 }
@@ -126,8 +128,8 @@ function seedContent(): SandboxContent {
       tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
     ],
     happenings: [
-      happening('H1', 'Lunar New Year Market', 'Centre Court', 'market', 1769904000000, 1770508800000),
-      happening('H2', 'Weekend Jazz', 'Level 2, Atrium', 'jazz', 1770940800000, 1771027200000),
+      happening('H1', 'Lunar New Year Market', 'Centre Court', 'market', SEED_DAY - 2 * DAY, SEED_DAY + 5 * DAY),
+      happening('H2', 'Weekend Jazz', 'Level 2, Atrium', 'jazz', SEED_DAY + 9 * DAY, SEED_DAY + 10 * DAY),
     ],
     sliders: [
       { Category: 'Member', IsPopup: false, PopupUrl: '/sandbox/web/promos/members', Subcategory: null, Text: `${IMAGES}/sliders/members.jpg`, PromoTitle: 'Card members save more' },
@@ -173,12 +175,23 @@ const THEME_SHAPES: Record<string, string> = {
 
 export const contentState = seededState<SandboxContent>(seedContent);
 
-function storeTypes(promotionsOnly: boolean, properties: string | null): Record<string, unknown>[] {
+/** A leaflet's address as the service sends it: absolute, on the host that answered. */
+function absoluteLeaflet(record: Record<string, unknown>, key: string, origin: string): Record<string, unknown> {
+  const v = record[key];
+  return typeof v === 'string' && v.startsWith('/') ? { ...record, [key]: `${origin}${v}` } : record;
+}
+
+function withAbsolutePromotions(tenant: Record<string, unknown>, origin: string): Record<string, unknown> {
+  if (!Array.isArray(tenant.Promotions)) return tenant;
+  return { ...tenant, Promotions: tenant.Promotions.map((p: Record<string, unknown>) => absoluteLeaflet(p, 'LeafletUrl', origin)) };
+}
+
+function storeTypes(promotionsOnly: boolean, properties: string | null, origin: string): Record<string, unknown>[] {
   const groups = new Map<string, Record<string, unknown>[]>();
   for (const t of contentState.tenants) {
     if (promotionsOnly && !(Array.isArray(t.Promotions) && t.Promotions.length)) continue;
     const type = String(t.StoreType);
-    groups.set(type, [...(groups.get(type) ?? []), pickProperties(t, properties)]);
+    groups.set(type, [...(groups.get(type) ?? []), withAbsolutePromotions(pickProperties(t, properties), origin)]);
   }
   return [...groups.entries()].map(([type, merchants]) => ({
     CategoryName: type,
@@ -219,7 +232,7 @@ export const contentServiceHandlers = [
     endpointPattern('URL_MERCHANTS_BY_TYPE'),
     legacyRoute(app, ({ request }) => {
       const filter = new URL(request.url).searchParams.get('filter') ?? '';
-      return HttpResponse.json(storeTypes(filter === 'P', request.headers.get('Response-Properties')));
+      return HttpResponse.json(storeTypes(filter === 'P', request.headers.get('Response-Properties'), new URL(request.url).origin));
     }),
   ),
   http.get(
@@ -237,7 +250,10 @@ export const contentServiceHandlers = [
       return HttpResponse.json(memberById(shopperId) ? contentState.campaigns : []);
     }),
   ),
-  http.get(endpointPattern('URL_HAPPENING'), legacyRoute(app, () => HttpResponse.json(contentState.happenings))),
+  http.get(
+    endpointPattern('URL_HAPPENING'),
+    legacyRoute(app, ({ request }) => HttpResponse.json(contentState.happenings.map((h) => absoluteLeaflet(h, 'LeafletPath', new URL(request.url).origin)))),
+  ),
   http.get(
     endpointPattern('URL_FEATURES_PROMO'),
     legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Message: '', Sliders: contentState.sliders })),

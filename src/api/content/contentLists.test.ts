@@ -9,6 +9,9 @@ import { HttpSocketError, HttpTimeoutError, httpPort } from '../../platform/http
 import { preferencesPort } from '../../platform/preferences';
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './contentLists';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { SEED_DAY } from '../../../sandbox/services/legacy/contentService';
+
+const DAY = 86_400_000;
 
 installSandboxServer();
 
@@ -66,7 +69,7 @@ describe('content lists', () => {
   it('caches the happenings and car-park lots as received and the featured promotions as a record', async () => {
     signInAs();
     const events = (await getWhathappening()).list;
-    expect(events?.map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([['H1', 'Lunar New Year Market', 1769904000000], ['H2', 'Weekend Jazz', 1770940800000]]);
+    expect(events?.map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([['H1', 'Lunar New Year Market', SEED_DAY - 2 * DAY], ['H2', 'Weekend Jazz', SEED_DAY + 9 * DAY]]);
     expect(JSON.parse(prefs().getString(PrefKeys.events)!)[0].Name).toBe('Lunar New Year Market');
     expect((await getParkingLots()).list?.map((l) => l.Code)).toEqual(['B1-A01', 'B1-A02', 'B2-C10']);
     expect(prefs().getString(PrefKeys.carParkLot)).toContain('"MicelloGeometryId":5001');

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contentState } from '../../../sandbox/services/legacy/contentService';
+import { contentState, SEED_DAY } from '../../../sandbox/services/legacy/contentService';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
@@ -10,6 +10,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 const sandboxServer = installSandboxServer();
 
 const prefs = () => preferencesPort.get();
+const seedNoon = () => new Date(SEED_DAY + 12 * 3_600_000);
 const CONTENT_SETS = ['FeaturePromos', 'AllMerchantsByStoreTypes?filter=P', 'AllMerchantsByStoreTypes?filter=', 'GetHappenings', 'GetCarparkLots'] as const;
 
 let seen: string[] = [];
@@ -24,7 +25,7 @@ function fetchedSets(): string[] {
 }
 
 /** A whole refresh: waits for every fetch it started. */
-async function refresh(holder = new ContentSettingNotifier(() => new Date('2026-02-03T12:00:00'), () => 0)) {
+async function refresh(holder = new ContentSettingNotifier(() => seedNoon(), () => 0)) {
   const callback = vi.fn();
   await holder.fetchData({ callback });
   await vi.waitFor(() => expect(callback).toHaveBeenCalled());
@@ -46,6 +47,14 @@ describe('content refresh', () => {
     expect(prefs().getString(PrefKeys.contentSetting)).toContain('LastUpdatedGeneral');
     expect(holder.data.appSetting?.MenuSettings?.length).toBeGreaterThan(0);
     expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
+  });
+
+  it('features a running happening and promotion of the seeded world, with full leaflet addresses, on the day it runs', async () => {
+    const { holder } = await refresh(new ContentSettingNotifier(() => new Date(), () => 0));
+    const { featuredEvent: event, featuredPromotion: promo } = holder.data;
+    expect([event?.name, promo?.name]).toEqual(['Lunar New Year Market', '20% off all drinks']);
+    // The home cards show only leaflets at a full address; a bare path falls back to the built-in picture.
+    expect([event?.leafletPath, promo?.leafletUrl]).toEqual([expect.stringMatching(/^http.*\/events\/market\.jpg$/), expect.stringMatching(/^http.*\/promos\/kopi\.jpg$/)]);
   });
 
   it.each([
@@ -94,7 +103,7 @@ describe('content refresh', () => {
 
   it('fetches the strip of a first run whose stamps cannot be fetched once, and shows it', async () => {
     sandboxServer.use(http.get('*/GetContentSettings', () => new HttpResponse(null, { status: 500 })));
-    const holder = new ContentSettingNotifier(() => new Date('2026-02-03T12:00:00'), () => 0);
+    const holder = new ContentSettingNotifier(() => seedNoon(), () => 0);
     await holder.fetchData();
     expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
     expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
@@ -113,7 +122,7 @@ describe('content refresh', () => {
         return HttpResponse.json(stale);
       }),
     );
-    const holder = new ContentSettingNotifier(() => new Date('2026-02-03T12:00:00'), () => 0);
+    const holder = new ContentSettingNotifier(() => seedNoon(), () => 0);
     const first = holder.fetchData();
     await new Promise((r) => setTimeout(r, 30));
     await holder.fetchData();

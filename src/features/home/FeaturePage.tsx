@@ -1,24 +1,41 @@
 // Every featured promotion of the centre as a picture card; a card with a page opens it.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFeaturesPromo } from '../../api/content/contentLists';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
+import { theme } from '../../core/theme';
 import { push } from '../../ui/navigation/pagePush';
+import { BackToTopButton } from './BackToTopButton';
+import { useBottomBarScroll } from './useBottomBarScroll';
 import styles from './FeaturePage.module.css';
 
 const opensPage = (f: FeaturePromo) => Boolean(f.popupUrl) || (f.text ?? '').includes('http');
 
 export function FeaturePage() {
   const [list, setList] = useState<FeaturePromo[] | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  // This page has no bottom bar; only the back-to-top button follows the scroll.
+  const scroll = useBottomBarScroll(() => undefined);
+  const fetchList = useCallback(() => void getFeaturesPromo().then((r) => setList(isSuccessText(r.Result) ? r.Sliders : [])), []);
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Featured Promotions', { className: 'FeatureState' }).catch(() => undefined);
-    void getFeaturesPromo().then((r) => setList(isSuccessText(r.Result) ? r.Sliders : []));
-  }, []);
+    fetchList();
+  }, [fetchList]);
+  // The spinner closes at once; the placeholder shows until the list is in.
+  const pull = usePullToRefresh(
+    listRef,
+    async () => {
+      setList(null);
+      fetchList();
+    },
+    theme.primaryLight,
+  );
   const tap = (f: FeaturePromo) => {
     void push('Featured Promotions', 'FeatureState', {
       route: 'SharedWebview',
@@ -29,7 +46,8 @@ export function FeaturePage() {
   return (
     <div className={styles.page}>
       <AllAppBar title="Featured Promotions" />
-      <div className={styles.list}>
+      <div ref={listRef} className={styles.list} onScroll={scroll.onScroll} {...pull.handlers} data-testid="feature-list">
+        {pull.indicator}
         {list === null
           ? Array.from({ length: 5 }, (_, i) => (
               <div key={i} className={styles.skeletonCard}>
@@ -38,10 +56,11 @@ export function FeaturePage() {
             ))
           : list.map((f, i) => (
               <button key={i} type="button" className={styles.card} disabled={!opensPage(f)} onClick={() => tap(f)} aria-label={f.promoTitle ?? 'Featured promotion'}>
-                <CustomNetworkImage url={f.text} width="100%" boxFit="fitWidth" borderRadius={5} errorWidget={<img src="/assets/images/BrightvaleLogo.png" alt="" className={styles.logo} />} />
+                <CustomNetworkImage url={f.text} width="100%" height="100%" boxFit="fitWidth" borderRadius={5} errorWidget={<img src="/assets/images/BrightvaleLogo.png" alt="" className={styles.logo} />} />
               </button>
             ))}
       </div>
+      {scroll.showTop && list !== null ? <BackToTopButton onPress={() => scroll.scrollToTop(listRef)} /> : null}
     </div>
   );
 }

@@ -118,7 +118,7 @@ export function PromoAndEvents({ page }: { page: HomePageState }) {
       </div>
       <div className={styles.cardColumn}>
         <h2 className={styles.cardTitle}>Events</h2>
-        <button type="button" className={styles.squareCard} disabled={busy} onClick={() => void page.open(() => openPage('EventPage'))} aria-label="Events">
+        <button type="button" className={styles.squareCard} disabled={busy} onClick={() => void page.open(() => openPage('EventPage', { event: happening }))} aria-label="Events">
           <CustomNetworkImage url={picture(happening?.leafletPath, eventFallback)} isNetwork={picture(happening?.leafletPath, '').length > 0} width="100%" height="100%" boxFit="cover" errorWidget={<img src={eventFallback} alt="" className={styles.fill} />} />
         </button>
       </div>

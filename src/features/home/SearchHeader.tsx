@@ -26,6 +26,23 @@ export function skeletonSearchColours(bar: SearchBarThemeSetting | null, themed:
   };
 }
 
+/**
+ * The tints of the live row's two icons; null leaves the picture as drawn (dark grey). The
+ * search icon takes the theme's colour whenever the theme has a search bar, on schedule or not.
+ */
+export function searchIconTints(bar: SearchBarThemeSetting | null, themed: boolean): { scan: string | null; search: string | null } {
+  return {
+    scan: themed && bar?.scan_icon_color ? cssColor(bar.scan_icon_color, '') : null,
+    search: bar?.search_icon_color ? cssColor(bar.search_icon_color, '') : null,
+  };
+}
+
+/** An icon picture tinted with one colour, or as drawn at the given opacity. */
+function RowIcon({ src, tint, opacity }: { src: string; tint: string | null; opacity?: number }) {
+  if (!tint) return <img src={src} alt="" className={styles.searchIcon} style={opacity === undefined ? undefined : { opacity }} fetchPriority="low" />;
+  return <span className={styles.searchIcon} data-tint={tint} style={{ display: 'block', opacity: 1, backgroundColor: tint, maskImage: `url("${src}")`, maskSize: 'contain' }} />;
+}
+
 /** The row without actions while the member's data loads; the word "Search" stands in the box. */
 function SkeletonSearchRow({ bar, themed }: { bar: SearchBarThemeSetting | null; themed: boolean }) {
   const c = skeletonSearchColours(bar, themed);
@@ -64,6 +81,7 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
   const colour = (c: Color | null | undefined, fallback: string) => (themed ? cssColor(c, fallback) : fallback);
   const background = colour(bar?.background_color, 'rgba(128, 128, 128, 0.2)');
   const textStyle = { color: colour(bar?.text_color, 'rgba(0, 0, 0, 0.45)') };
+  const tints = searchIconTints(bar, themed);
 
   const scan = async () => {
     const { getCurrentLocation } = await import('../../core/LocationHelper');
@@ -77,10 +95,10 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
   return (
     <div className={styles.searchRow}>
       <button type="button" className={styles.scanButton} style={{ background }} onClick={() => void scan()} disabled={busy} aria-label="Scan">
-        <img src="/assets/images/MyAccount/scanpay-black.png" alt="" className={styles.searchIcon} fetchPriority="low" />
+        <RowIcon src="/assets/images/MyAccount/scanpay-black.png" tint={tints.scan} />
       </button>
       <button type="button" className={styles.searchBox} style={{ background, viewTransitionName: 'SearchBox' }} onClick={search} disabled={busy} aria-label="Search">
-        <img src="/assets/images/MyAccount/search.png" alt="" className={styles.searchIcon} style={{ opacity: 0.26 }} fetchPriority="low" />
+        <RowIcon src="/assets/images/MyAccount/search.png" tint={tints.search} opacity={0.26} />
         <span className={styles.hintArea}>
           <HintText cycle={cycle} style={textStyle} />
         </span>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HexColor } from '../../core/formatters';
 import { HomeThemeSetting, ImageSetting, SearchBarThemeSetting } from '../../core/records/ThemeSetting';
-import { skeletonSearchColours } from './SearchHeader';
+import { searchIconTints, skeletonSearchColours } from './SearchHeader';
 import { positionedBackgroundStyle, positionedImageStyle } from './ThemeDecorations';
 import { backgroundDecoration, homeDecorations } from './themeLayers';
 
@@ -43,4 +43,16 @@ describe('the search row placeholder', () => {
     ['themed, without colours', new SearchBarThemeSetting(), true, { background: 'rgba(128, 128, 128, 0.08)', text: 'rgba(0, 0, 0, 0.12)' }],
     ['off schedule: light grey with dark grey text', bar, false, { background: 'rgba(128, 128, 128, 0.2)', text: 'rgba(0, 0, 0, 0.45)' }],
   ])('%s', (_, theme, themed, expected) => expect(skeletonSearchColours(theme, themed)).toMatchObject(expected));
+});
+
+describe('the search row icons', () => {
+  const css = (hex: string) => HexColor.fromHex(hex)!.toCss();
+  const both = Object.assign(new SearchBarThemeSetting(), { scan_icon_color: HexColor.fromHex('#336699'), search_icon_color: HexColor.fromHex('#112233') });
+  const scanOnly = Object.assign(new SearchBarThemeSetting(), { scan_icon_color: HexColor.fromHex('#336699') });
+  it.each([
+    ['on schedule: both icons take the theme colours', both, true, { scan: css('#336699'), search: css('#112233') }],
+    ['off schedule: the search icon still takes its colour, the scan icon stays dark grey', both, false, { scan: null, search: css('#112233') }],
+    ['no search icon colour: the search icon stays dark grey', scanOnly, true, { scan: css('#336699'), search: null }],
+    ['no search bar: both as drawn', null, true, { scan: null, search: null }],
+  ])('%s', (_, bar, themed, expected) => expect(searchIconTints(bar, themed)).toEqual(expected));
 });

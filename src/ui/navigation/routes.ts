@@ -3,9 +3,15 @@
 // area arrives; callers name an argument type as `RouteArgs['Top Up']`, so the move touches
 // none of them.
 
+import type { Happening } from '../../api/records/directory/happeningRecords';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+
+export interface EventPageArgs {
+  /** The event to open at; the page moves to its poster when it runs on the day shown. */
+  event?: Happening | null;
+}
 
 export interface BookingPaymentArgs {
   merchantId: string;
@@ -72,7 +78,7 @@ declare module '../../core/nav/routes' {
     SolacePage: undefined;
     RSVP2List: undefined;
     Valet: undefined;
-    EventPage: undefined;
+    EventPage: EventPageArgs | undefined;
     'My Account': undefined;
     Parking: undefined;
     UtilityBillPage: undefined;

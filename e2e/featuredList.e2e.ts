@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+// The featured promotions page, opened from the home carousel's More card, reloads its list
+// when the member pulls it down.
+
+test('the featured promotions page reloads its list on a pull down', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/FeaturePromos')) asked += 1;
+  });
+  await page.goto('/');
+  const carousel = page.getByTestId('featured-carousel');
+  await expect(carousel.getByRole('button', { name: 'Card members save more' }).first()).toBeVisible();
+  await carousel.getByRole('button', { name: 'More', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Featured Promotions' })).toBeVisible();
+  const list = page.getByTestId('feature-list');
+  await expect(list.getByRole('button', { name: 'Park without a card' })).toBeVisible();
+  const before = asked;
+  // Each picture fills its card from edge to edge, none of it pushed out above the card.
+  const card = list.getByRole('button', { name: 'Park without a card' });
+  const [cardBox, pictureBox] = [await card.boundingBox(), await card.locator('img').first().boundingBox()];
+  expect(pictureBox!.y).toBeGreaterThanOrEqual(cardBox!.y - 1);
+  expect(pictureBox!.y + pictureBox!.height).toBeGreaterThan(cardBox!.y + cardBox!.height * 0.9);
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 8 });
+  await page.screenshot({ path: '/work/shots/review5/featured-list-pulled.png', scale: 'css' });
+  await page.mouse.up();
+  await expect.poll(() => asked).toBeGreaterThan(before);
+  await expect(list.getByRole('button', { name: 'Card members save more' })).toBeVisible();
+  await page.screenshot({ path: '/work/shots/review5/featured-list.png', scale: 'css' });
+});

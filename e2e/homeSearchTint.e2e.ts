@@ -1,0 +1,31 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A home theme's search bar colours the scan and search icons of the home tab's search row.
+
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a home theme tints the search row icons', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() =>
+    window.brightvaleSandbox!.setHomeTheme({
+      background_color: '#FFF3F6',
+      search_bar: { background_color: '#FFFFFF', text_color: '#88003B', scan_icon_color: '#1F7A4D', search_icon_color: '#88003B' },
+    }),
+  );
+  await pullToRefresh(page);
+  const scan = page.getByRole('button', { name: 'Scan', exact: true });
+  const search = page.getByRole('button', { name: 'Search', exact: true }).first();
+  await expect(scan.locator('[data-tint]')).toHaveCSS('background-color', 'rgb(31, 122, 77)');
+  await expect(search.locator('[data-tint]')).toHaveCSS('background-color', 'rgb(136, 0, 59)');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: '/work/shots/review5/home-search-tint.png', scale: 'css', clip: { x: 0, y: 0, width: 390, height: 420 } });
+});

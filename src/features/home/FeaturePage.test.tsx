@@ -1,0 +1,53 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PULL_TRIGGER } from '../../ui/controls/usePullToRefresh';
+import { FeaturePage } from './FeaturePage';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+
+const sandboxServer = installSandboxServer();
+
+function countFetches() {
+  const seen = { count: 0 };
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/FeaturePromos')) seen.count += 1;
+  });
+  return seen;
+}
+
+afterEach(() => sandboxServer.events.removeAllListeners());
+
+const slides = () => screen.findAllByRole('button', { name: /Card members save more|Park without a card/ });
+
+describe('featured promotions page', () => {
+  it('a pull down from the top loads the list again, under the placeholder', async () => {
+    const fetched = countFetches();
+    render(<FeaturePage />);
+    await slides();
+    const first = fetched.count;
+    const list = screen.getByTestId('feature-list');
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 100 + PULL_TRIGGER + 10 });
+    fireEvent.pointerUp(list);
+    expect(screen.queryAllByRole('button', { name: /Card members save more/ })).toHaveLength(0);
+    await slides();
+    expect(fetched.count).toBeGreaterThan(first);
+  });
+
+  it('offers the way back to the top once the list is scrolled away from its start', async () => {
+    render(<FeaturePage />);
+    await slides();
+    const list = screen.getByTestId('feature-list');
+    Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 800, configurable: true });
+    let scrolledTo: unknown = null;
+    list.scrollTo = ((opts: ScrollToOptions) => void (scrolledTo = opts.top)) as typeof list.scrollTo;
+    expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
+    list.scrollTop = 600;
+    fireEvent.scroll(list);
+    fireEvent.click(await screen.findByRole('button', { name: 'Back to top' }));
+    expect(scrolledTo).toBe(0);
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull());
+  });
+});
