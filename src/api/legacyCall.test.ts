@@ -5,6 +5,7 @@ import { PrefKeys } from '../core/prefKeys';
 import { Utility } from '../core/Utility';
 import { preferencesPort } from '../platform/preferences';
 import { legacyCall, percentEncode, queryString, type LegacyCallOptions } from './legacyCall';
+import { loginForStart } from './sessionToken';
 import { installSandboxServer } from '../../sandbox/kit/serverKit';
 
 installSandboxServer();
@@ -140,6 +141,17 @@ describe('legacy call template', () => {
     expect(outcomes.map((o) => o.result)).toEqual(['Success', 'Success', 'Success']);
     expect(seen.logins).toBe(1);
     expect(seen.sends).toBe(6);
+  });
+
+  it("waits for the start's login when it runs, and is then sent once with its token", async () => {
+    preferencesPort.get().remove(PrefKeys.jwtToken);
+    const seen = serve(() => HttpResponse.json({ Message: 'hi' }));
+    loginForStart();
+    const outcome = await call();
+    expect(outcome.result).toBe('Success');
+    expect(seen.logins).toBe(1);
+    expect(seen.sends).toHaveLength(1);
+    expect(seen.sends[0].headers.get('JAuth')).toContain('renewed-1');
   });
 
   it('answers "Time Out" after one time-out when no token is stored and the service is silent', async () => {

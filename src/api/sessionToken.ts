@@ -118,3 +118,21 @@ export function generateJWTToken(sentWith?: string | null): Promise<string> {
   running = renewal;
   return renewal;
 }
+
+let startLogin: Promise<string> | null = null;
+
+/**
+ * The app's start logs in at once when no session token is stored, so that its first calls are
+ * not each sent only to be refused; the login has its own time-out.
+ */
+export function loginForStart(): void {
+  if (startLogin || storedSessionToken() !== null) return;
+  startLogin = generateJWTToken(null).finally(() => {
+    startLogin = null;
+  });
+}
+
+/** The start's login while it runs: a call without a token waits for it instead of being refused. */
+export function startLoginInFlight(): Promise<string> | null {
+  return startLogin;
+}

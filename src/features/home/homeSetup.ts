@@ -2,7 +2,7 @@
 // then the menu and the theme once the member record has been renewed.
 
 import { filterAPINetworkSP } from '../../api/networkLog/networkLogPrefs';
-import { generateJWTToken, storedSessionToken } from '../../api/sessionToken';
+import { loginForStart } from '../../api/sessionToken';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
@@ -55,38 +55,32 @@ interface StartedLoads {
 let early: StartedLoads | null = null;
 
 /**
- * A start without a session token logs in before its loads (the login's own time-out bounds the
- * wait), so they are not each sent once only to be refused; every later call renews on refusal.
- */
-function loginBeforeStart(): Promise<void> | null {
-  if (storedSessionToken() !== null) return null;
-  return generateJWTToken(null).then(() => undefined);
-}
-
-/**
  * What a start does beside its loads: the stored request log is pruned first, the member's
  * status goes to analytics, and the device's position is asked for (nothing waits for it).
  */
-function prepareStart(): Promise<void> {
+function prepareStart(): void {
   const signedIn = preferencesPort.get().getBool(PrefKeys.loggedIn) === true;
   void AnalyticHelper.setFirebaseAnalyticsCustomEvent('sign_in', signedIn ? 'member' : 'non-member', { parameterName: 'membership_status' }).catch(() => undefined);
   // The location code stays out of the first load.
   void import('../../core/LocationHelper').then((m) => m.getCurrentLocation()).catch(() => undefined);
-  return filterAPINetworkSP().catch(() => undefined);
+  void filterAPINetworkSP().catch(() => undefined);
 }
 
 function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoads {
-  const ready = start ? Promise.all([prepareStart(), loginBeforeStart()]) : null;
-  const after = <T>(load: () => Promise<T>): Promise<T> => (ready ? ready.then(load) : load());
+  if (start) {
+    // Without a stored token the start logs in first; its loads wait for that login.
+    loginForStart();
+    prepareStart();
+  }
   let options: HomeSetupOptions | null = null;
   const due: ((o: HomeSetupOptions) => void)[] = [];
   const emit = (call: (o: HomeSetupOptions) => void) => (options ? call(options) : void due.push(call));
   let configured = () => undefined as void;
   const configuration = new Promise<void>((r) => (configured = r));
-  const content = after(() => contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() }));
+  const content = contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() });
   // A refresh overtaken by another, or failed, before its block: the menu and theme follow its end.
   content.then(configured, configured);
-  const home = after(() => homeHolder.get().fetchData({
+  const home = homeHolder.get().fetchData({
     function: () => {
       void configuration.then(() => {
         void menuHolder.get().getMenuSetting().catch(() => undefined);
@@ -94,7 +88,7 @@ function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoa
       });
       emit((o) => o.onHomeData?.(content));
     },
-  }));
+  });
   return {
     content,
     home,
