@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review6/${name}.png`, scale: 'css' });
 
 /** Opens the profile menu as the account page does, and taps one of its entries. */
 async function openMenuEntry(page: Page, entry: RegExp) {
-  await page.evaluate(async (path) => {
-    const routes = (await import(/* @vite-ignore */ path)) as { pushNamed(n: string, a: unknown): Promise<unknown> };
-    void routes.pushNamed('ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
-  }, '/src/core/nav/routes.ts');
+  await pushRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
   await page.getByRole('button', { name: entry }).click();
 }
 
@@ -21,7 +20,7 @@ async function setHidden(page: Page, hidden: boolean) {
 }
 
 test('a passport member types a passport number and only its letters and digits stay', async ({ page }) => {
-  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  await startSignedIn(page, members.settling);
   await openMenuEntry(page, /Edit Profile/);
   await page.getByLabel('Answer', { exact: true }).fill('Laksa');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -36,7 +35,7 @@ test('a passport member types a passport number and only its letters and digits 
 
 test('the profile menu code sheet counts the time spent in the background', async ({ page }) => {
   await page.clock.install();
-  await startSignedIn(page, '6018000002', '60198765432', '246810');
+  await startSignedIn(page, members.settling);
   await openMenuEntry(page, /Change Security Image/);
   await page.getByRole('button', { name: 'Forgot Security Question' }).click();
   await page.getByLabel('Identity number').fill('345678');
