@@ -4,15 +4,14 @@
 import { memo, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
-import { formatMoney } from '../../core/money';
 import { showOverlay } from '../../core/nav/overlay';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
-import { openDialog } from '../../core/nav/routes';
 import { sp, theme } from '../../core/theme';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { RECEIPT_POPUP_ROUTE, SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
+import { ParkingHistoryRow } from '../../ui/controls/ParkingHistoryRow';
+import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
@@ -92,22 +91,6 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
   );
 }
 
-function ParkingRow({ entry }: { entry: ParkingHistory }) {
-  const opens = entry.CanShowDetails === 1;
-  const open = () => {
-    if (opens) void openDialog(RECEIPT_POPUP_ROUTE, { transaction: entry }, { barrierDismissible: false });
-  };
-  return (
-    <div className={styles.parkRow} data-testid="parking-row" role={opens ? 'button' : undefined} tabIndex={opens ? 0 : undefined} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
-      <div>
-        <strong>{entry.AreaName || entry.TerminalName || '-'}</strong>
-        {entry.Type} · {entry.Timestamp.slice(0, 19)}
-      </div>
-      <div>RM {formatMoney(entry.Fee)}</div>
-    </div>
-  );
-}
-
 /** Reloads the history when it is pulled down from the top of its list, by finger or by mouse. */
 function PullDown({ list, disabled, onPull, children }: { list: React.RefObject<HTMLDivElement | null>; disabled: boolean; onPull: () => void; children: ReactNode }) {
   const start = useRef<number | null>(null);
@@ -148,7 +131,7 @@ function PullDown({ list, disabled, onPull, children }: { list: React.RefObject<
 }
 
 const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem transaction={t} />;
-const renderParking = (p: ParkingHistory) => <ParkingRow entry={p} />;
+const renderParking = (p: ParkingHistory) => <ParkingHistoryRow entry={p} />;
 
 export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }: HistoryTransArgs) {
   const notifier = transactionHistoryHolder.use();
