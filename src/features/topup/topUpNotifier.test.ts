@@ -7,6 +7,8 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { orderSavedCards, TopUpNotifier } from './topUpNotifier';
 import { installSandboxServer } from '../../../sandbox/testServer';
 import { overlays } from '../../core/nav/overlay';
+import { pageStack } from '../../core/nav/pageStack';
+import { loseNextReply } from '../../../sandbox/faultTesting';
 
 installSandboxServer();
 
@@ -142,5 +144,21 @@ describe('TopUpNotifier.fetchData', () => {
     await loading;
     expect(p.close).toHaveBeenCalledOnce();
     expect([n.isLoading, n.data.payWithList, done.mock.calls.length]).toEqual([false, [], 0]);
+  });
+
+  it.each([
+    ['member', 'URL_SHOPPER_INFO' as const],
+    ['saved-card', 'URL_VESSA_SAVED_CARD' as const],
+  ])('after a %s read that timed out shows the time-out alert and leaves the calling page open', async (_n, operation) => {
+    signInAs('6018000001');
+    loseNextReply(operation, 'timeout');
+    const pop = vi.spyOn(pageStack, 'pop');
+    const n = new TopUpNotifier();
+    const p = page();
+    const loading = n.fetchData(p, true);
+    expect(await tapAlert()).toBe('Please try again later.');
+    await loading;
+    expect([p.close.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0]);
+    pop.mockRestore();
   });
 });

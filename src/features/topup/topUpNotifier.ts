@@ -222,6 +222,8 @@ export class TopUpNotifier extends ChangeNotifier {
     await handleAPIMessageAlert({
       type: result,
       message,
+      // A time-out leaves the calling page open; the rule below decides every other close.
+      requirePop: false,
       function: () => {
         if (!KEEP_PAGE_RESULTS.includes(result.toLowerCase())) page?.close();
       },
