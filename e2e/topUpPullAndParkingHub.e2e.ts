@@ -70,3 +70,15 @@ test('the wallet top-up page reloads when pulled down from its top', async ({ pa
   await expect.poll(() => [memberReads.length, cardReads.length]).toEqual([1, 1]);
   await page.screenshot({ path: '/work/shots/review8/top-up-reloaded.png', scale: 'css' });
 });
+
+test('the parking hub shows the member\'s season passes, the one to activate badged', async ({ page }) => {
+  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await openTopUp(page, false);
+  await expect(page.getByRole('heading', { name: 'Season Parking' })).toBeVisible();
+  const passes = page.getByTestId('season-pass');
+  await expect(passes).toHaveCount(2);
+  await expect(passes.first()).toContainText('Activate');
+  await expect(passes.first()).toContainText('Expires 31 Jan 2027');
+  await expect(passes.nth(1)).not.toContainText('Activate');
+  await page.screenshot({ path: '/work/shots/review8/parking-hub-season-passes.png', scale: 'css' });
+});

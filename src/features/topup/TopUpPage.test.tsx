@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/testServer';
 import { signInAs } from '../../../sandbox/testSession';
+import { memberById } from '../../../sandbox/world';
 import { answer, json } from '../../../sandbox/walletTestKit';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
@@ -10,6 +11,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { resetAll } from '../../ui/navigation/testPages';
+import { seasonPassExpiry } from './SeasonParking';
 import { TopUpPage } from './TopUpPage';
 import { topUpHolder } from './topUpNotifier';
 
@@ -79,4 +81,27 @@ describe('the top-up page', { timeout: 15_000 }, () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Sorry, failed to load parking histories.');
     expect(screen.queryByText(/No Transactions/)).toBeNull();
   });
+
+  it('shows one card per season pass of the member, the activatable one badged, and no block without passes', async () => {
+    const m = signInAs('6018000001');
+    memberById(m.shopperId)!.extra.ParkingSeasonPasses = [
+      { SiteName: 'Brightvale Mall', SeasonPassName: 'Monthly Basement', EndDate: '2027-01-31T00:00:00', Carplate: 'WXY 1234', IsActivation: true, CanRenew: false },
+      { SiteName: null, SeasonPassName: 'Night Pass', EndDate: null, Carplate: null, IsActivation: false, CanRenew: true },
+    ];
+    open(false);
+    const passes = await screen.findAllByTestId('season-pass');
+    expect(passes.map((p) => p.textContent)).toEqual(['ActivateBrightvale MallMonthly BasementExpires 31 Jan 2027WXY 1234', '-Night PassExpires -']);
+    act(() => void pageStack.pop());
+    memberById(m.shopperId)!.extra.ParkingSeasonPasses = [];
+    open(false);
+    await screen.findAllByTestId('parking-row');
+    expect(screen.queryByText('Season Parking')).toBeNull();
+  });
+
+  it.each([
+    ['2027-01-31T00:00:00', '31 Jan 2027'],
+    ['2026-12-05', '05 Dec 2026'],
+    ['2026-02-30', '-'],
+    [null, '-'],
+  ])('writes the end date %j of a pass as %j', (text, shown) => expect(seasonPassExpiry(text)).toBe(shown));
 });

@@ -15,6 +15,7 @@ import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StandardToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -31,6 +32,7 @@ import { AmountDialog } from './AmountDialog';
 import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PayWithRow } from './PayWith';
 import { PullList } from './PullList';
+import { SeasonParking } from './SeasonParking';
 import type { TopUpArgs } from './routes';
 import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
 import { topUpPrompts } from './topUpPrompts';
@@ -338,7 +340,7 @@ export function TopUpPage(args: TopUpArgs) {
 
   let content;
   if (!isTopup) {
-    content = <ParkingHub loading={loading} onSeeMore={() => void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })} />;
+    content = <ParkingHub loading={loading} member={member} onSeeMore={() => void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })} />;
   } else if (!isCPC && member?.cddFormUrl) {
     content = (
       <ResultNotFound
@@ -435,33 +437,36 @@ function PayWithSheet({ entries, balance, cdd, onChoose }: { entries: AutoReload
   );
 }
 
-function ParkingHub({ loading, onSeeMore }: { loading: boolean; onSeeMore: () => void }) {
+function ParkingHub({ loading, member, onSeeMore }: { loading: boolean; member: ShopperInfo | null; onSeeMore: () => void }) {
   const d = topUpHolder.get().data;
   return (
-    <div className={styles.section}>
-      <div className={styles.sectionHead}>
-        <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
-        <button type="button" className={styles.seeMore} onClick={() => !loading && onSeeMore()}>
-          See More ›
-        </button>
+    <>
+      <SeasonParking loading={loading} member={member} />
+      <div className={styles.section}>
+        <div className={styles.sectionHead}>
+          <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
+          <button type="button" className={styles.seeMore} onClick={() => !loading && onSeeMore()}>
+            See More ›
+          </button>
+        </div>
+        {loading ? (
+          <SkeletonTransactionHistory />
+        ) : d.parkingHistory === null ? (
+          failedContainer('Sorry, failed to load parking histories.\nPlease try again later.')
+        ) : d.parkingHistory.length === 0 ? (
+          <div className={styles.emptyText}>
+            No Transactions
+            <br />
+            You haven’t made any transaction yet
+          </div>
+        ) : (
+          <div className={styles.parkingList}>
+            {d.parkingHistory.map((p, i) => (
+              <ParkingHistoryRow key={`${p.Timestamp}-${i}`} entry={p} />
+            ))}
+          </div>
+        )}
       </div>
-      {loading ? (
-        <SkeletonTransactionHistory />
-      ) : d.parkingHistory === null ? (
-        failedContainer('Sorry, failed to load parking histories.\nPlease try again later.')
-      ) : d.parkingHistory.length === 0 ? (
-        <div className={styles.emptyText}>
-          No Transactions
-          <br />
-          You haven’t made any transaction yet
-        </div>
-      ) : (
-        <div className={styles.parkingList}>
-          {d.parkingHistory.map((p, i) => (
-            <ParkingHistoryRow key={`${p.Timestamp}-${i}`} entry={p} />
-          ))}
-        </div>
-      )}
-    </div>
+    </>
   );
 }
