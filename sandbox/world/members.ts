@@ -241,6 +241,13 @@ export function seedMembers(): SandboxMember[] {
         wallet: { cardTokenId: 'tok*primary-1014', thresholdAmount: 20, topupAmount: 50 },
         cpc: { cardTokenId: 'tok*primary-1014', thresholdAmount: 10, topupAmount: 30 },
       },
+      // Two season passes, the first waiting to be activated.
+      extra: {
+        ParkingSeasonPasses: [
+          { BuildingId: 1, SeasonPassId: 501, SiteName: 'Brightvale Mall', SeasonPassName: 'Monthly Basement B2', EndDate: '2027-01-31T23:59:59', Carplate: 'WXY 1234', IsActivation: true, CanRenew: false, Price: 150, MerchantID: '999901' },
+          { BuildingId: 1, SeasonPassId: 502, SiteName: 'Brightvale Mall', SeasonPassName: 'Night Parking', EndDate: '2026-12-31T23:59:59', Carplate: 'VBC 88', IsActivation: false, CanRenew: true, Price: 80, MerchantID: '999901' },
+        ],
+      },
     }),
     newMember({
       shopperId: 'K2001',

@@ -36,6 +36,8 @@ describe('saved cards', () => {
   it.each([
     ['a refusal keeps the cards, with its Result as message', () => HttpResponse.json({ Result: 'Token expired', Message: 'x', Card: [{ Last4Number: '9' }] }), 'Please try again', 'Token expired', 1],
     ['a reply without Result', () => HttpResponse.json({ Card: [] }), 'Something went wrong', null, 0],
+    ['a success without its card list cannot be read', () => HttpResponse.json({ Result: 'Success', Message: '' }), 'Something went wrong', null, 0],
+    ['a refusal without a card list keeps its words', () => HttpResponse.json({ Result: 'Token expired', Message: '' }), 'Please try again', 'Token expired', 0],
     ['a token complaint is not renewed', () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }), 'Something went wrong', null, 0],
   ])('%s', async (_n, reply, result, message, cards) => {
     signInAs();

@@ -94,7 +94,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
     const member = shopperInfo ?? notifier.shopperInfo;
     email.current ??= member?.emailAddress ?? null;
     if (!email.current) {
-      const typed = await showOverlay<string>(<EmailPrompt withIcon />, { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'E-mail address' });
+      const typed = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'E-mail address' });
       if (typed) {
         email.current = typed;
         return submit();

@@ -9,7 +9,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { FAIL_ICON } from './cardListRules';
 import styles from './topUp.module.css';
 
-export function EmailPrompt({ withIcon = false }: { withIcon?: boolean }) {
+export function EmailPrompt() {
   const route = useOverlayRoute();
   const [text, setText] = useState('');
   const submit = () => {
@@ -23,14 +23,10 @@ export function EmailPrompt({ withIcon = false }: { withIcon?: boolean }) {
   return (
     <div className={styles.dialog}>
       <p className={styles.emailPrompt}>Please enter your email address to receive the payment notification:</p>
-      {withIcon ? (
-        <label className={styles.emailRow}>
-          <span aria-hidden="true">✉</span>
-          {field}
-        </label>
-      ) : (
-        field
-      )}
+      <label className={styles.emailRow}>
+        <span aria-hidden="true">✉</span>
+        {field}
+      </label>
       <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
     </div>
   );

@@ -3,7 +3,7 @@
 // "+ Add New Card" adds one while the member holds fewer than three.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState } from 'react';
 import { deleteBankCard } from '../../api/paymentGateway/gatewayBridge';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { updatedBindedCard } from '../../api/wallet/topup';
@@ -16,7 +16,6 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { failedContainer } from '../../ui/dialogs/ThemedPieces';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -24,11 +23,10 @@ import { navigateToTopup } from '../../ui/navigation/featureEntries';
 import { AutoTopUpMark, CoinIcon, CreditCardIcon, CrossCircleIcon, ExpandMoreIcon, ParkingMark, PrimaryMark, TickCircleIcon } from './cardIcons';
 import { addCardDecision, FAIL_ICON, cardHolderLine, cardListState, cardMarks, cardNumberLine, deleteQuestion, type CardMarks } from './cardListRules';
 import { BrandBadge } from './PayWith';
+import { PullList } from './PullList';
 import { savedCardsHolder } from './savedCardsNotifier';
 import styles from './savedCards.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
-
-const PULL_TRIGGER = 64;
 
 const isText = (a: string | null, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
@@ -144,56 +142,12 @@ export function SavedCardsPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title="My Cards" />
-      <PullList disabled={state.kind === 'loading'} onPull={() => void load()}>
+      <PullList className={`${styles.list} ${state.kind === 'loading' ? styles.noScroll : ''}`} testId="saved-card-list" disabled={false} onPull={() => void load()}>
         {list}
       </PullList>
       <div className={styles.footer}>
         <LongButton text="+ Add New Card" onPressed={() => void addCard()} />
       </div>
-    </div>
-  );
-}
-
-/** A scrolling list that reloads when pulled down from its top, by finger or by mouse. */
-function PullList({ disabled, onPull, children }: { disabled: boolean; onPull: () => void; children: React.ReactNode }) {
-  const el = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-
-  const begin = (y: number) => {
-    start.current = (el.current?.scrollTop ?? 0) <= 0 ? y : null;
-  };
-  const follow = (y: number) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, y - start.current)));
-  };
-  const end = () => {
-    if (start.current !== null && pull >= PULL_TRIGGER) onPull();
-    start.current = null;
-    setPull(0);
-  };
-  // A finger's drag is followed through touch events, which go on while the list overscrolls.
-  const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
-
-  return (
-    <div
-      ref={el}
-      className={`${styles.list} ${disabled ? styles.noScroll : ''}`}
-      data-testid="saved-card-list"
-      onPointerDown={(e) => mouse(e) && begin(e.clientY)}
-      onPointerMove={(e) => mouse(e) && follow(e.clientY)}
-      onPointerUp={(e) => mouse(e) && end()}
-      onTouchStart={(e) => begin(e.touches[0].clientY)}
-      onTouchMove={(e) => follow(e.touches[0].clientY)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-    >
-      {pull > 0 && (
-        <div className={styles.pull} style={{ height: pull, opacity: Math.min(1, pull / PULL_TRIGGER) }}>
-          <CircularProgress color={theme.primaryLight} strokeWidth={2.5} size={24} label="Pull to reload" />
-        </div>
-      )}
-      {children}
     </div>
   );
 }

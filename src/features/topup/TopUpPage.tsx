@@ -15,11 +15,15 @@ import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StandardToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { ParkingHistoryRow } from '../../ui/controls/ParkingHistoryRow';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
@@ -27,6 +31,8 @@ import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/sess
 import { AmountDialog } from './AmountDialog';
 import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PayWithRow } from './PayWith';
+import { PullList } from './PullList';
+import { SeasonParking } from './SeasonParking';
 import type { TopUpArgs } from './routes';
 import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
 import { topUpPrompts } from './topUpPrompts';
@@ -334,7 +340,7 @@ export function TopUpPage(args: TopUpArgs) {
 
   let content;
   if (!isTopup) {
-    content = <ParkingHub loading={loading} />;
+    content = <ParkingHub loading={loading} member={member} onSeeMore={() => void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })} />;
   } else if (!isCPC && member?.cddFormUrl) {
     content = (
       <ResultNotFound
@@ -385,10 +391,10 @@ export function TopUpPage(args: TopUpArgs) {
   return (
     <div className={styles.page} data-selected-channel={selected ? paymentChannelOf(selected.card.CardBrandId) : ''} data-selected-method={selected ? transactionMethodOf(selected.card.CardTypeId) : ''}>
       <AllAppBar title={titleOf(isTopup, isCPC)} color="var(--bv-primary-dark)" textColor="#fff" leadingFunction={back} />
-      <div ref={body} className={`${styles.scroll} ${loading ? styles.noScroll : ''}`}>
+      <PullList className={`${styles.scroll} ${loading ? styles.noScroll : ''}`} testId="top-up-scroll" scrollRef={body} disabled={loading} onPull={() => void reload(true, isTopup, isCPC)}>
         {header}
         {content}
-      </div>
+      </PullList>
       {isTopup && !(!isCPC && member?.cddFormUrl) && (
         <div className={styles.footer}>
           <LongButton text="Top Up Now" enabled={!loading} onPressed={() => void topUpNow()} />
@@ -431,24 +437,36 @@ function PayWithSheet({ entries, balance, cdd, onChoose }: { entries: AutoReload
   );
 }
 
-function ParkingHub({ loading }: { loading: boolean }) {
+function ParkingHub({ loading, member, onSeeMore }: { loading: boolean; member: ShopperInfo | null; onSeeMore: () => void }) {
   const d = topUpHolder.get().data;
   return (
-    <div className={styles.section}>
-      <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
-      {loading ? (
-        <SkeletonContainer height={120} />
-      ) : d.parkingHistory === null ? (
-        <div className={styles.emptyText}>{'Sorry, failed to load parking histories.\nPlease try again later.'}</div>
-      ) : d.parkingHistory.length === 0 ? (
-        <div className={styles.emptyText}>
-          No Transactions
-          <br />
-          You haven’t made any transaction yet
+    <>
+      <SeasonParking loading={loading} member={member} />
+      <div className={styles.section}>
+        <div className={styles.sectionHead}>
+          <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
+          <button type="button" className={styles.seeMore} onClick={() => !loading && onSeeMore()}>
+            See More ›
+          </button>
         </div>
-      ) : (
-        <div>{d.parkingHistory.length} transactions</div>
-      )}
-    </div>
+        {loading ? (
+          <SkeletonTransactionHistory />
+        ) : d.parkingHistory === null ? (
+          failedContainer('Sorry, failed to load parking histories.\nPlease try again later.')
+        ) : d.parkingHistory.length === 0 ? (
+          <div className={styles.emptyText}>
+            No Transactions
+            <br />
+            You haven’t made any transaction yet
+          </div>
+        ) : (
+          <div className={styles.parkingList}>
+            {d.parkingHistory.map((p, i) => (
+              <ParkingHistoryRow key={`${p.Timestamp}-${i}`} entry={p} />
+            ))}
+          </div>
+        )}
+      </div>
+    </>
   );
 }

@@ -6,12 +6,16 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { orderSavedCards, TopUpNotifier } from './topUpNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { overlays } from '../../core/nav/overlay';
+import { pageStack } from '../../core/nav/pageStack';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 
 installSandboxServer();
 
 const card = (token: string, number: string) => new BindedCard(1, 1, number.slice(-4), '411111', '', '', token, number);
 
 afterEach(() => {
+  overlays.closeAll();
   stopUpdateBalanceTimer();
   vi.useRealTimers();
 });
@@ -114,5 +118,47 @@ describe('TopUpNotifier.fetchData', () => {
       await vi.waitFor(() => undefined);
     }
     expect(sent).toHaveLength(6);
+  });
+
+  /** Waits for the load's alert and taps its button; answers the alert's message. */
+  async function tapAlert(): Promise<string> {
+    await vi.waitFor(() => expect(overlays.entries.some((e) => e.kind === 'dialog')).toBe(true));
+    const dialog = overlays.entries.find((e) => e.kind === 'dialog')!;
+    const props = (dialog.element as { props: { message?: string; onMain(): void } }).props;
+    props.onMain();
+    return props.message ?? '';
+  }
+
+  it.each([
+    ['a failed member read', () => answer('URL_SHOPPER_INFO', json({}, 500)), 'Sorry, something went wrong. Please try again.'],
+    ['a card list the bridge refused', () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })), 'Token expired'],
+    ['a card read that went wrong', () => answer('URL_VESSA_SAVED_CARD', json({}, 500)), 'Sorry, something went wrong. Please try again.'],
+  ])('after %s shows the alert, then closes the calling page with an empty pay-with list', async (_n, fail, message) => {
+    signInAs('6018000001');
+    fail();
+    const n = new TopUpNotifier();
+    const p = page();
+    const done = vi.fn();
+    const loading = n.fetchData(p, true, { function: done });
+    expect(await tapAlert()).toBe(message);
+    await loading;
+    expect(p.close).toHaveBeenCalledOnce();
+    expect([n.isLoading, n.data.payWithList, done.mock.calls.length]).toEqual([false, [], 0]);
+  });
+
+  it.each([
+    ['member', 'URL_SHOPPER_INFO' as const],
+    ['saved-card', 'URL_VESSA_SAVED_CARD' as const],
+  ])('after a %s read that timed out shows the time-out alert and leaves the calling page open', async (_n, operation) => {
+    signInAs('6018000001');
+    loseNextReply(operation, 'timeout');
+    const pop = vi.spyOn(pageStack, 'pop');
+    const n = new TopUpNotifier();
+    const p = page();
+    const loading = n.fetchData(p, true);
+    expect(await tapAlert()).toBe('Please try again later.');
+    await loading;
+    expect([p.close.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0]);
+    pop.mockRestore();
   });
 });

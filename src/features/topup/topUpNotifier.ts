@@ -39,7 +39,7 @@ export const BALANCE_POLL_LIMIT = 6;
 const NO_SETTINGS_MAX_TOPUP = 1500;
 const CPC_CEILING = 100;
 
-/** Results after which a failed member read leaves the calling page open. */
+/** Results after which a failed member or card read leaves the calling page open. */
 const KEEP_PAGE_RESULTS = ['invalid device id', 'time out'];
 
 export interface TopUpTabContent {
@@ -165,15 +165,7 @@ export class TopUpNotifier extends ChangeNotifier {
     const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });
     if (stale()) return;
     if (!isSuccessText(member.result) || !member.shopperInfo) {
-      this.isLoading = false;
-      this.notifyListeners();
-      const result = member.result ?? '';
-      await handleAPIMessageAlert({
-        type: result,
-        function: () => {
-          if (!KEEP_PAGE_RESULTS.includes(result.toLowerCase())) page?.close();
-        },
-      });
+      await this.failLoad(page, member.result ?? '');
       return;
     }
     const info = member.shopperInfo;
@@ -201,9 +193,7 @@ export class TopUpNotifier extends ChangeNotifier {
     const cards = await getBindedCard(info.bCTokens ?? []);
     if (stale()) return;
     if (!isSuccessText(cards.Result)) {
-      this.isLoading = false;
-      this.notifyListeners();
-      await handleAPIMessageAlert({ type: cards.Result, message: cards.Message });
+      await this.failLoad(page, cards.Result ?? '', cards.Message);
       return;
     }
 
@@ -224,6 +214,21 @@ export class TopUpNotifier extends ChangeNotifier {
     this.notifyListeners();
     options.function?.();
     void this.updateBalance();
+  }
+
+  /** Ends a load whose member or card read failed: the alert, then the calling page closes unless the result keeps it. */
+  private async failLoad(page: LoadingPage | null, result: string, message?: string | null): Promise<void> {
+    this.isLoading = false;
+    this.notifyListeners();
+    await handleAPIMessageAlert({
+      type: result,
+      message,
+      // A time-out leaves the calling page open; the rule below decides every other close.
+      requirePop: false,
+      function: () => {
+        if (!KEEP_PAGE_RESULTS.includes(result.toLowerCase())) page?.close();
+      },
+    });
   }
 
   private setLimits(settings: AppSetting | null, info: ShopperInfo): void {

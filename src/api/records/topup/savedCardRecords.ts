@@ -61,10 +61,13 @@ export class BindedCardResult {
     public Card: BindedCard[] = [],
   ) {}
 
+  /** A success without its card list cannot be read: it would pass for a member with no cards. */
   static fromJson(json: unknown): BindedCardResult {
     const o = asObject(json);
+    const result = readText(o, 'Result');
+    if (!Array.isArray(o.Card) && (result ?? '').toLowerCase() === 'success') throw new Error('A saved-card list reply without its cards');
     const cards = Array.isArray(o.Card) ? o.Card.map(BindedCard.fromJson) : [];
-    return new BindedCardResult(readText(o, 'Result'), readText(o, 'Message'), cards);
+    return new BindedCardResult(result, readText(o, 'Message'), cards);
   }
 }
 

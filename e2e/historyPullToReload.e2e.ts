@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+// The account hub that lists "See More" has not landed: the history opens by its route, as
+// that hub opens it, and is then pulled down by finger as a member reloads it.
+
+async function openHistory(page: Page, shopperId: string, historyType: string) {
+  await page.evaluate(
+    async ([id, kind]) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { pushNamed } = await load('/src/core/nav/routes.ts');
+      const { ShopperInfo } = await load('/src/core/records/ShopperInfo.ts');
+      void pushNamed('HistoryTrans', { historyType: kind, parentRoute: 'My Account', shopperInfo: ShopperInfo.fromJson({ ShopperId: id }), isOutstanding: false });
+    },
+    [shopperId, historyType],
+  );
+  await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();
+}
+
+/** Drags a finger down from `y` by `by` pixels in ten steps; `shot` is taken before the finger lifts. */
+async function fingerPull(page: Page, y: number, by: number, shot?: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: 195, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((by * i) / 10) });
+  if (shot) {
+    await expect(page.getByRole('img', { name: 'Pull to reload' })).toBeVisible();
+    await page.screenshot({ path: shot, scale: 'css' });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// The wallet list is the member with the long past history; the parking list any member's.
+for (const [kind, path, row, card, mobile] of [
+  ['transaction', '/TransactionHistories', 'history-row', '6018000014', '60130000014'],
+  ['parking', '/ParkingTransactionsNoCache', 'parking-row', '6018000001', '60123456789'],
+] as const) {
+  test(`pulling the ${kind} history down from its top reloads it`, async ({ page }) => {
+    const { shopperId } = await startSignedIn(page, card, mobile, '123456', { walletTutorialSeen: true });
+    await openHistory(page, shopperId, kind);
+    await expect(page.getByTestId(row).first()).toBeVisible();
+    const top = (await page.getByTestId('history-pull').boundingBox())!.y + 20;
+
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith(path)) reads.push(r.url());
+    });
+    await fingerPull(page, top, 30);
+    await page.waitForTimeout(300);
+    expect(reads).toHaveLength(0);
+
+    await fingerPull(page, top, 140, `/work/shots/review8/history-${kind}-pulled.png`);
+    await expect.poll(() => reads.length).toBe(1);
+    await expect(page.getByTestId(row).first()).toBeVisible();
+    await page.screenshot({ path: `/work/shots/review8/history-${kind}-reloaded.png`, scale: 'css' });
+  });
+}

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+// The home page's parking entry has not landed: the page opens by its route "Top Up", as the
+// parking gate opens it, and the member then pulls it down and taps through it by finger.
+
+async function openTopUp(page: Page, isTopup: boolean) {
+  await page.evaluate(async (top) => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Top Up', { isTopup: top, isCPCTopUp: false, isReturnToCaller: false });
+  }, isTopup);
+}
+
+/** Drags a finger down from `y` by `by` pixels in ten steps; `shot` is taken before the finger lifts. */
+async function fingerPull(page: Page, y: number, by: number, shot?: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: 195, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((by * i) / 10) });
+  if (shot) {
+    await expect(page.getByRole('img', { name: 'Pull to reload' })).toBeVisible();
+    await page.screenshot({ path: shot, scale: 'css' });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Counts the requests to a path made from now on. */
+function requestsTo(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) seen.push(r.url());
+  });
+  return seen;
+}
+
+test('the parking hub lists its last transactions, reloads when pulled down, and "See More" opens the parking history', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openTopUp(page, false);
+  const rows = page.getByTestId('parking-row');
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: '/work/shots/review8/parking-hub.png', scale: 'css' });
+
+  const parkingReads = requestsTo(page, '/ParkingTransactionsNoCache');
+  const top = (await page.getByTestId('top-up-scroll').boundingBox())!.y + 20;
+  await fingerPull(page, top, 140, '/work/shots/review8/parking-hub-pulled.png');
+  await expect.poll(() => parkingReads.length).toBe(1);
+  await expect(rows.first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'See More ›' }).click();
+  await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('history-list').getByTestId('parking-row').first()).toBeVisible();
+  await page.screenshot({ path: '/work/shots/review8/parking-hub-see-more.png', scale: 'css' });
+});
+
+test('the wallet top-up page reloads when pulled down from its top', async ({ page }) => {
+  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await openTopUp(page, true);
+  await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
+  const memberReads = requestsTo(page, '/ShopperInfo');
+  const cardReads = requestsTo(page, '/ipay88/GetSavedCard');
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await expect(page.getByLabel('Top up amount')).toHaveValue('50.00');
+  const top = (await page.getByTestId('top-up-scroll').boundingBox())!.y + 160;
+  await fingerPull(page, top, 140, '/work/shots/review8/top-up-pulled.png');
+  // A reload starts the form afresh.
+  await expect(page.getByLabel('Top up amount')).toHaveValue('0.00');
+  await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
+  await expect.poll(() => [memberReads.length, cardReads.length]).toEqual([1, 1]);
+  await page.screenshot({ path: '/work/shots/review8/top-up-reloaded.png', scale: 'css' });
+});
+
+test('the parking hub shows the member\'s season passes, the one to activate badged', async ({ page }) => {
+  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await openTopUp(page, false);
+  await expect(page.getByRole('heading', { name: 'Season Parking' })).toBeVisible();
+  const passes = page.getByTestId('season-pass');
+  await expect(passes).toHaveCount(2);
+  await expect(passes.first()).toContainText('Activate');
+  await expect(passes.first()).toContainText('Expires 31 Jan 2027');
+  await expect(passes.nth(1)).not.toContainText('Activate');
+  await page.screenshot({ path: '/work/shots/review8/parking-hub-season-passes.png', scale: 'css' });
+});

@@ -1,0 +1,64 @@
+// A scrolling area that reloads when pulled down from its top, by finger or by mouse.
+
+import { useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { theme } from '../../core/theme';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import styles from './pullList.module.css';
+
+const PULL_TRIGGER = 64;
+
+export interface PullListProps {
+  /** The scrolling element's classes; it scrolls vertically. */
+  className: string;
+  testId: string;
+  /** While set a pull does nothing (a load is running). */
+  disabled: boolean;
+  onPull: () => void;
+  /** The scrolling element, for a page that also scrolls it itself. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}
+
+export function PullList({ className, testId, disabled, onPull, scrollRef, children }: PullListProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const el = scrollRef ?? own;
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const begin = (y: number) => {
+    start.current = !disabled && (el.current?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const follow = (y: number) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, y - start.current)));
+  };
+  const end = () => {
+    if (start.current !== null && pull >= PULL_TRIGGER) onPull();
+    start.current = null;
+    setPull(0);
+  };
+  // A finger's drag is followed through touch events, which go on while the list overscrolls.
+  const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
+
+  return (
+    <div
+      ref={el}
+      className={`${styles.area} ${className}`}
+      data-testid={testId}
+      onPointerDown={(e) => mouse(e) && begin(e.clientY)}
+      onPointerMove={(e) => mouse(e) && follow(e.clientY)}
+      onPointerUp={(e) => mouse(e) && end()}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => follow(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+    >
+      {pull > 0 && (
+        <div className={styles.pull} style={{ height: pull, opacity: Math.min(1, pull / PULL_TRIGGER) }}>
+          <CircularProgress color={theme.primaryLight} strokeWidth={2.5} size={24} label="Pull to reload" />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

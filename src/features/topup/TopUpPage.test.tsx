@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { memberById } from '../../../sandbox/world/world';
+import { answer, json } from '../../../sandbox/kit/walletKit';
+// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { pageStack } from '../../core/nav/pageStack';
+import { registerRoute } from '../../core/nav/routes';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { resetAll } from '../../ui/navigation/testPages';
+import { seasonPassExpiry } from './SeasonParking';
+import { TopUpPage } from './TopUpPage';
+import { topUpHolder } from './topUpNotifier';
+
+installSandboxServer();
+
+beforeEach(() => {
+  // The test document has no scrolling of its own; the page scrolls its tab strip after a reload.
+  Element.prototype.scrollTo ??= () => undefined;
+  topUpHolder.register();
+  renderWithHosts();
+});
+afterEach(() => {
+  stopUpdateBalanceTimer();
+  resetAll();
+});
+
+function open(isTopup: boolean) {
+  act(() => void pageStack.push(<TopUpPage isTopup={isTopup} isCPCTopUp={false} isReturnToCaller={false} />, 'Top Up', { routeName: 'Top Up' }));
+}
+
+/** Pulls the page down from its top with a finger, `by` pixels. */
+function pull(by = 110) {
+  const area = screen.getByTestId('top-up-scroll');
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 10 + by }] });
+  fireEvent.touchEnd(area, { touches: [] });
+}
+
+const parkingRow = (area: string, canShow = 0) => ({ AreaName: area, TerminalName: 'T1', Fee: 2, Type: 'Parking Fee', Timestamp: '2026-12-20T09:15:00', Timestamp2: '2026-12-20 09:15:00', CanShowDetails: canShow });
+
+describe('the top-up page', { timeout: 15_000 }, () => {
+  it.each([
+    ['the wallet top-up page', true, 'URL_VESSA_SAVED_CARD' as const],
+    ['the parking hub', false, 'URL_PARKING_HISTORY' as const],
+  ])('%s reloads when pulled down from its top, and not on a short pull', async (_n, isTopup, read) => {
+    signInAs('6018000001');
+    const reads = answer(read, ...(isTopup ? [] : [json([parkingRow('Basement 2')])]));
+    open(isTopup);
+    await screen.findByRole('button', { name: isTopup ? 'Top Up Now' : 'See More ›' });
+    await waitFor(() => expect(reads).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('history-skeleton')).toBeNull());
+    pull(30);
+    expect(reads).toHaveLength(1);
+    pull();
+    await waitFor(() => expect(reads).toHaveLength(2));
+  });
+
+  it('lists the hub\'s last parking transactions, and "See More" opens the parking history of the member', async () => {
+    signInAs('6018000001');
+    answer('URL_PARKING_HISTORY', json([parkingRow('Basement 2'), parkingRow('Level 3 Rooftop')]));
+    const opened: unknown[] = [];
+    registerRoute('HistoryTrans', (args) => {
+      opened.push(args);
+      return <p>Parking history</p>;
+    });
+    open(false);
+    expect(await screen.findAllByTestId('parking-row')).toHaveLength(2);
+    expect(screen.getByText('Level 3 Rooftop')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'See More ›' }));
+    await waitFor(() => expect(opened).toEqual([expect.objectContaining({ historyType: 'parking', parentRoute: 'Top Up', isOutstanding: false, shopperInfo: expect.objectContaining({ cardNumber: '6018000001' }) })]));
+  });
+
+  it('shows the failure text when the hub\'s parking list fails', async () => {
+    signInAs('6018000001');
+    answer('URL_PARKING_HISTORY', json({}, 500));
+    open(false);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sorry, failed to load parking histories.');
+    expect(screen.queryByText(/No Transactions/)).toBeNull();
+  });
+
+  it('shows one card per season pass of the member, the activatable one badged, and no block without passes', async () => {
+    const m = signInAs('6018000001');
+    memberById(m.shopperId)!.extra.ParkingSeasonPasses = [
+      { SiteName: 'Brightvale Mall', SeasonPassName: 'Monthly Basement', EndDate: '2027-01-31T00:00:00', Carplate: 'WXY 1234', IsActivation: true, CanRenew: false },
+      { SiteName: null, SeasonPassName: 'Night Pass', EndDate: null, Carplate: null, IsActivation: false, CanRenew: true },
+    ];
+    open(false);
+    const passes = await screen.findAllByTestId('season-pass');
+    expect(passes.map((p) => p.textContent)).toEqual(['ActivateBrightvale MallMonthly BasementExpires 31 Jan 2027WXY 1234', '-Night PassExpires -']);
+    act(() => void pageStack.pop());
+    memberById(m.shopperId)!.extra.ParkingSeasonPasses = [];
+    open(false);
+    await screen.findAllByTestId('parking-row');
+    expect(screen.queryByText('Season Parking')).toBeNull();
+  });
+
+  it.each([
+    ['2027-01-31T00:00:00', '31 Jan 2027'],
+    ['2026-12-05', '05 Dec 2026'],
+    ['2026-02-30', '-'],
+    [null, '-'],
+  ])('writes the end date %j of a pass as %j', (text, shown) => expect(seasonPassExpiry(text)).toBe(shown));
+});
