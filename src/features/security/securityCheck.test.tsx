@@ -144,6 +144,25 @@ describe('security question', () => {
     expect(locks).toHaveLength(2);
     expect(document.body.textContent).not.toMatch(/-1|0 attempt/);
   });
+
+  it('a lock that times out from the PIN sheet closes the dialog with its alert, locking nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    answer('URL_VESSA_LOCK_EWALLET', () => new Promise<Response>(() => undefined) as unknown as Response);
+    const outcome = start({ timeoutClosesDialog: true });
+    for (const left of [2, 1]) {
+      await submit('wrong');
+      await alertSays('Security Question', new RegExp(`${left} attempt`));
+    }
+    await act(async () => {
+      fireEvent.change(topDialog().getByRole('textbox'), { target: { value: 'wrong' } });
+      fireEvent.click(topDialog().getByRole('button', { name: 'Submit' }));
+      await vi.advanceTimersByTimeAsync(11_000);
+    });
+    const timeout = await screen.findByRole('dialog', { name: 'Timeout' });
+    await act(async () => fireEvent.click(within(timeout).getByRole('button', { name: 'OK' })));
+    expect(await outcome).toEqual({ kind: 'dismissed' });
+    expect(memberById('S1001')?.walletLocked).toBe(false);
+  });
 });
 
 describe('identity and one-time code', () => {
