@@ -104,6 +104,14 @@ describe('MyInternationalPhoneNumberInput', () => {
     expect(controller.text).toBe('12 345 6789');
   });
 
+  it('a country search that finds nothing says "No country found"', async () => {
+    field({ countries: null }, true);
+    await userEvent.click(selector());
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'Atlantis');
+    expect(await screen.findByText('No country found')).toBeInTheDocument();
+    expect(screen.queryByRole('option')).toBeNull();
+  });
+
   it('with a single country the selector does not open', async () => {
     field({ countries: ['MY'] }, true);
     await userEvent.click(selector());

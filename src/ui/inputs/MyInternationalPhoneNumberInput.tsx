@@ -10,6 +10,7 @@ import { errorIdOf, FieldFrame } from './FieldFrame';
 import phone from './phone.module.css';
 import { countryTable, e164For, formatAsYouType, getParsableNumber, isValidFor, PhoneNumberValue, type Country } from './phoneNumbers';
 import { PrimarySelectionWidget } from './PrimarySelectionWidget';
+import { ResultNotFound } from '../controls/ResultNotFound';
 import { SearchIcon } from './inputIcons';
 import type { FocusNode, TextController } from './textController';
 import type { KeyboardType } from './PrimaryInputBoxWidget';
@@ -276,6 +277,7 @@ function CountryDialog({ countries, showFlags, onPicked }: { countries: Country[
               <span className={phone.countryDial}>{c.dialCode}</span>
             </div>
           ),
+          buildEmpty: () => <ResultNotFound title="No country found" />,
           sizeLimits: { maxHeight: 520 },
         }}
       />
