@@ -112,6 +112,16 @@ describe('MyInternationalPhoneNumberInput', () => {
     expect(screen.queryByRole('option')).toBeNull();
   });
 
+  it('a tap on the selector leaves the focus where it was and opens the list', async () => {
+    field({}, true);
+    const user = userEvent.setup();
+    await user.click(input());
+    await user.pointer({ keys: '[MouseLeft>]', target: selector() });
+    expect(input()).toHaveFocus();
+    await user.pointer({ keys: '[/MouseLeft]', target: selector() });
+    expect(await screen.findByRole('option', { name: /Singapore/ })).toBeInTheDocument();
+  });
+
   it('with a single country the selector does not open', async () => {
     field({ countries: ['MY'] }, true);
     await userEvent.click(selector());

@@ -206,6 +206,9 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
           className={phone.selector}
           aria-label={selected ? `Country ${selected.name} ${selected.dialCode}` : 'Country'}
           aria-disabled={!canChoose || undefined}
+          // The tap keeps the focus where it is: a page that lifts its form for a focused field
+          // would otherwise move the selector from under the finger and lose the tap.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={choose}
         >
           {selected && (props.selectorConfig.showFlags ?? true) && <CountryMark country={selected} />}
