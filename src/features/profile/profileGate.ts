@@ -50,7 +50,6 @@ export async function profileGate({ key, member, onPass, beforePush, afterReturn
       questionCaller: SCREEN,
       afterIdentity: 'return',
       afterCodeCancel: 'return',
-      codeFollowsClock: true,
     },
     { barrierDismissible: true },
   );

@@ -20,11 +20,9 @@ export interface SecurityDialogArgs {
   afterIdentity?: 'askQuestion' | 'return';
   /** "Cancel" on the code screen: back to the identity view, or the check ends with nothing more. */
   afterCodeCancel?: 'identity' | 'return';
-  /** The code sheet's wait follows the wall clock across time spent in the background. */
-  codeFollowsClock?: boolean;
 }
 
-export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify Identity Form', afterIdentity = 'askQuestion', afterCodeCancel = 'identity', codeFollowsClock = false }: SecurityDialogArgs) {
+export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify Identity Form', afterIdentity = 'askQuestion', afterCodeCancel = 'identity' }: SecurityDialogArgs) {
   const route = useOverlayRoute();
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });
@@ -52,7 +50,7 @@ export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify I
       onLocked();
       return;
     }
-    if (!(await showCodeScreen(member, result.sentTo, { followClock: codeFollowsClock }))) return afterCodeCancel === 'identity' ? show('identity') : route.close();
+    if (!(await showCodeScreen(member, result.sentTo))) return afterCodeCancel === 'identity' ? show('identity') : route.close();
     await openUpdateSecurityQuestion(questionCaller);
     if (afterIdentity === 'return') {
       route.close();

@@ -9,7 +9,6 @@ import { buildRoute, hasRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { verifyOTP } from '../../api/shopper/oneTimeCodes';
 import { PrefKeys } from '../../core/prefKeys';
-import { appLifecyclePort } from '../../platform/appLifecycle';
 import { preferencesPort } from '../../platform/preferences';
 import { CodeCountdown } from '../../ui/pin/codeCountdown';
 import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
@@ -44,16 +43,12 @@ function showDialog(member: ShopperInfo, initialView: SecurityView, timeoutClose
   }).result;
 }
 
-/**
- * The code sheet after the identity check; true once the code is accepted. With `followClock`
- * the wait is worked out again from the request time when the app comes back to the foreground.
- */
-export async function showCodeScreen(member: ShopperInfo, sentTo: string | null, { followClock = false } = {}): Promise<boolean | undefined> {
+/** The code sheet after the identity check; true once the code is accepted. */
+export async function showCodeScreen(member: ShopperInfo, sentTo: string | null): Promise<boolean | undefined> {
   // The wait starts when the sheet opens and again after each code that was sent.
   const countdown = new CodeCountdown();
   countdown.markRequested();
   countdown.start();
-  const stopObserving = followClock ? appLifecyclePort.get().observe((state) => state === 'resumed' && countdown.resume()) : null;
   const sheet = createElement(OneTimeCodeSheet, {
     sentTo: sentTo ?? member.mobileNumber ?? '',
     countdown,
@@ -73,7 +68,6 @@ export async function showCodeScreen(member: ShopperInfo, sentTo: string | null,
     if (verified) preferencesPort.get().setBool(PrefKeys.loggedIn, true);
     return verified;
   } finally {
-    stopObserving?.();
     countdown.dispose();
   }
 }
