@@ -13,7 +13,7 @@ import { PrefKeys } from '../../core/prefKeys';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { endpointAddress } from '../../core/endpoints';
-import { httpPort } from '../../platform/http';
+import { HttpTimeoutError, httpPort } from '../../platform/http';
 import { preferencesPort } from '../../platform/preferences';
 import { forgetAnswerAttempts } from './answerAttempts';
 import { recoverPaymentPin } from './pinRecoveryFlow';
@@ -146,18 +146,20 @@ describe('security question', () => {
   });
 
   it('a lock that times out from the PIN sheet closes the dialog with its alert, locking nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    answer('URL_VESSA_LOCK_EWALLET', () => new Promise<Response>(() => undefined) as unknown as Response);
+    // The lock request alone gets no answer in time.
+    const original = httpPort.get();
+    httpPort.install({
+      send: (request) => {
+        if (request.url.includes(endpointAddress('URL_VESSA_LOCK_EWALLET'))) return Promise.reject(new HttpTimeoutError(request.url));
+        return original.send(request);
+      },
+    });
     const outcome = start({ timeoutClosesDialog: true });
     for (const left of [2, 1]) {
       await submit('wrong');
       await alertSays('Security Question', new RegExp(`${left} attempt`));
     }
-    await act(async () => {
-      fireEvent.change(topDialog().getByRole('textbox'), { target: { value: 'wrong' } });
-      fireEvent.click(topDialog().getByRole('button', { name: 'Submit' }));
-      await vi.advanceTimersByTimeAsync(11_000);
-    });
+    await submit('wrong');
     const timeout = await screen.findByRole('dialog', { name: 'Timeout' });
     await act(async () => fireEvent.click(within(timeout).getByRole('button', { name: 'OK' })));
     expect(await outcome).toEqual({ kind: 'dismissed' });
