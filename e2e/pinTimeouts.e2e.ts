@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { EndpointName } from '../src/core/endpoints';
 import { startSignedIn } from './signInThroughApp';
 
 // Both roads wait out the app's real ten-second time-out of one lost reply.
@@ -6,7 +7,7 @@ test.setTimeout(60_000);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review3/pin-timeout-${name}.png`, scale: 'css' });
 
-const loseNextReply = (page: Page, operation: string) =>
+const loseNextReply = (page: Page, operation: EndpointName) =>
   page.evaluate((op) => window.brightvaleSandbox!.failNextReply(op, 'timeout'), operation);
 
 test('a new payment PIN whose request times out: the Timeout alert closes the PIN sheet and the member stays on the all-set page', async ({ page }) => {
