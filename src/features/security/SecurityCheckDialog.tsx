@@ -62,7 +62,8 @@ export function SecurityCheckDialog({ member, question, initialView = 'question'
     if (!isSuccessText(r.result)) {
       dismissProgressDialog();
       // The count stays used up, so the next wrong answer asks for the lock again.
-      void handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
+      const closes = timeoutClosesDialog && r.result === ApiStatus.TIMEOUT;
+      void handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false, function: closes ? () => close() : undefined });
       return;
     }
     // The cached record must carry the locked wallet, so the standard fields are asked for.

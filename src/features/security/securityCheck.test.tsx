@@ -13,7 +13,7 @@ import { PrefKeys } from '../../core/prefKeys';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { endpointAddress } from '../../core/endpoints';
-import { httpPort } from '../../platform/http';
+import { HttpTimeoutError, httpPort } from '../../platform/http';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { preferencesPort } from '../../platform/preferences';
 import { forgetAnswerAttempts } from './answerAttempts';
@@ -144,6 +144,27 @@ describe('security question', () => {
     expect(await outcome).toEqual({ kind: 'locked', via: 'question' });
     expect(locks).toHaveLength(2);
     expect(document.body.textContent).not.toMatch(/-1|0 attempt/);
+  });
+
+  it('a lock that times out from the PIN sheet closes the dialog with its alert, locking nothing', async () => {
+    // The lock request alone gets no answer in time.
+    const original = httpPort.get();
+    httpPort.install({
+      send: (request) => {
+        if (request.url.includes(endpointAddress('URL_VESSA_LOCK_EWALLET'))) return Promise.reject(new HttpTimeoutError(request.url));
+        return original.send(request);
+      },
+    });
+    const outcome = start({ timeoutClosesDialog: true });
+    for (const left of [2, 1]) {
+      await submit('wrong');
+      await alertSays('Security Question', new RegExp(`${left} attempt`));
+    }
+    await submit('wrong');
+    const timeout = await screen.findByRole('dialog', { name: 'Timeout' });
+    await act(async () => fireEvent.click(within(timeout).getByRole('button', { name: 'OK' })));
+    expect(await outcome).toEqual({ kind: 'dismissed' });
+    expect(memberById('S1001')?.walletLocked).toBe(false);
   });
 });
 

@@ -74,11 +74,11 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   const isLastPage = pageCount === currentPage + 1;
   const goTo = (index: number) => setCurrentPage(Math.max(0, Math.min(pageCount - 1, index)));
 
-  // The terms document is a PDF; the in-app web view shows it with the browser's own viewer.
+  // The terms document is a PDF: the app's own PDF screen draws it, as phone browsers show none in a frame.
   const openTerms = () =>
     void openPage(
-      'SharedWebview',
-      { url: `${config().BASE_URL_MEMBERSHIP_WEB}/Files/TermsAndCondition.pdf`, appbarTitle: 'T&Cs' },
+      'PDFViewerFromUrl',
+      { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` },
       { screenName: 'Vessa Tutorial' },
     );
 

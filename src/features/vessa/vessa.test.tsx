@@ -8,6 +8,7 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetNavigation } from '../../core/nav/navigator';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
+import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { HouseKeepingPage } from './HouseKeepingPage';
@@ -52,6 +53,22 @@ describe('e-wallet introduction', () => {
     expect(await screen.findByRole('button', { name: 'Go Cashless With Vessa Now' })).toBeInTheDocument();
     expect(agreed).toHaveLength(1);
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(["You're all set!"]);
+  });
+
+  it('opens the terms document in the PDF screen of the app, titled T&Cs', async () => {
+    registerRoute('PDFViewerFromUrl', (args) => {
+      const { title, url } = args as { title: string; url: string };
+      return <p>PDF {title} at {new URL(url, 'https://app.invalid/').pathname}</p>;
+    });
+    try {
+      await openSlider(member({ EWalletTerms: false }));
+      await press('Next');
+      await press('Terms and Conditions.');
+      expect(await screen.findByText(/^PDF T&Cs at/)).toHaveTextContent(/PDF T&Cs at \/(.+\/)?Files\/TermsAndCondition\.pdf$/);
+      expect(screen.getByText(/^PDF T&Cs at/).textContent).not.toMatch(/\/\/Files/);
+    } finally {
+      clearRoutes();
+    }
   });
 
   it('a failed agreement says nothing, logs the refusal and stays on the terms', async () => {

@@ -104,6 +104,24 @@ describe('MyInternationalPhoneNumberInput', () => {
     expect(controller.text).toBe('12 345 6789');
   });
 
+  it('a country search that finds nothing says "No country found"', async () => {
+    field({ countries: null }, true);
+    await userEvent.click(selector());
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'Atlantis');
+    expect(await screen.findByText('No country found')).toBeInTheDocument();
+    expect(screen.queryByRole('option')).toBeNull();
+  });
+
+  it('a tap on the selector leaves the focus where it was and opens the list', async () => {
+    field({}, true);
+    const user = userEvent.setup();
+    await user.click(input());
+    await user.pointer({ keys: '[MouseLeft>]', target: selector() });
+    expect(input()).toHaveFocus();
+    await user.pointer({ keys: '[/MouseLeft]', target: selector() });
+    expect(await screen.findByRole('option', { name: /Singapore/ })).toBeInTheDocument();
+  });
+
   it('with a single country the selector does not open', async () => {
     field({ countries: ['MY'] }, true);
     await userEvent.click(selector());

@@ -10,6 +10,7 @@ import { errorIdOf, FieldFrame } from './FieldFrame';
 import phone from './phone.module.css';
 import { countryTable, e164For, formatAsYouType, getParsableNumber, isValidFor, PhoneNumberValue, type Country } from './phoneNumbers';
 import { PrimarySelectionWidget } from './PrimarySelectionWidget';
+import { ResultNotFound } from '../controls/ResultNotFound';
 import { SearchIcon } from './inputIcons';
 import type { FocusNode, TextController } from './textController';
 import type { KeyboardType } from './PrimaryInputBoxWidget';
@@ -205,6 +206,9 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
           className={phone.selector}
           aria-label={selected ? `Country ${selected.name} ${selected.dialCode}` : 'Country'}
           aria-disabled={!canChoose || undefined}
+          // The tap keeps the focus where it is: a page that lifts its form for a focused field
+          // would otherwise move the selector from under the finger and lose the tap.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={choose}
         >
           {selected && (props.selectorConfig.showFlags ?? true) && <CountryMark country={selected} />}
@@ -276,6 +280,7 @@ function CountryDialog({ countries, showFlags, onPicked }: { countries: Country[
               <span className={phone.countryDial}>{c.dialCode}</span>
             </div>
           ),
+          buildEmpty: () => <ResultNotFound title="No country found" />,
           sizeLimits: { maxHeight: 520 },
         }}
       />

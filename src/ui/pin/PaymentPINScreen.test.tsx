@@ -194,6 +194,26 @@ describe('set mode', () => {
     expect(await secureStorePort.get().get(SecureKeys.paymentPin)).toBeNull();
   });
 
+  it('a time-out of the PIN set closes the sheet with its alert, calling nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      spy('put', 'URL_VESSA_UPDATE_PAYMENT_PIN', '', () => new Promise<Response>(() => undefined));
+      const { onDone, result } = await openSheet({ purpose: 'Vessa Tutorial' });
+      await enter('135246');
+      await act(async () => {
+        fireEvent.change(pinField(), { target: { value: '135246' } });
+        await vi.advanceTimersByTimeAsync(11_000);
+      });
+      expect(await screen.findByRole('dialog', { name: 'Timeout' })).toBeInTheDocument();
+      await pressAlert('OK');
+      expect(await result).toBeUndefined();
+      expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+      expect(onDone).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('two different entries start again at the first heading', async () => {
     await openSheet({ purpose: 'Profile Setting' });
     await enter('246802');

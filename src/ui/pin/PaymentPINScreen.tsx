@@ -170,7 +170,9 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     dismissProgressDialog();
     if (!mounted.current) return;
     if (!isSuccessText(r.result)) {
-      void handleAPIMessageAlert({ title: texts.first, message: r.message, type: r.result, requirePop: false, function: backToFirstEntry });
+      // Here too the "Timeout" alert closes the sheet under it; nothing was set.
+      const after = r.result === ApiStatus.TIMEOUT ? () => close() : backToFirstEntry;
+      void handleAPIMessageAlert({ title: texts.first, message: r.message, type: r.result, requirePop: false, function: after });
       return;
     }
     setSetModeTitle(texts.first);

@@ -1,0 +1,24 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review3/wallet-terms-${name}.png`, scale: 'css' });
+
+test('the terms link of the wallet introduction opens the terms document in the PDF screen, and back returns to the terms', async ({ page }) => {
+  // A member whose wallet is active but who has not agreed the terms yet.
+  await startSignedIn(page, '6018000010', '60130000010', '123456');
+  await page.getByRole('button', { name: 'Top Up' }).first().click();
+  await expect(page.getByRole('heading', { name: 'What is Vessa e-Wallet' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: "You're almost there!" })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Terms and Conditions.' }).click();
+  const pdf = page.getByTestId('pdf-viewer');
+  await expect(pdf.getByRole('heading', { name: 'T&Cs' })).toBeVisible();
+  await expect(pdf.locator('canvas').first()).toBeVisible();
+  await shot(page, 'document');
+
+  await pdf.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: "You're almost there!" })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await shot(page, 'back-on-terms');
+});
