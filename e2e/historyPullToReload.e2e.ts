@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { members, type Member } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The account hub that lists "See More" has not landed: the history opens by its route, as
-// that hub opens it, and is then pulled down by finger as a member reloads it.
+// The account hub that lists "See More" is not in the app yet: the history opens by its route,
+// as that hub opens it, and is then pulled down by finger as a member reloads it.
 
 async function openHistory(page: Page, shopperId: string, historyType: string) {
   await page.evaluate(
     async ([id, kind]) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { pushNamed } = await load('/src/core/nav/routes.ts');
-      const { ShopperInfo } = await load('/src/core/records/ShopperInfo.ts');
-      void pushNamed('HistoryTrans', { historyType: kind, parentRoute: 'My Account', shopperInfo: ShopperInfo.fromJson({ ShopperId: id }), isOutstanding: false });
+      const bridge = window.brightvaleTest!;
+      const shopperInfo = await bridge.shopperInfo({ ShopperId: id });
+      void bridge.pushNamed('HistoryTrans', { historyType: kind, parentRoute: 'My Account', shopperInfo, isOutstanding: false });
     },
     [shopperId, historyType],
   );
@@ -31,13 +31,13 @@ async function fingerPull(page: Page, y: number, by: number, shot?: string) {
 }
 
 // The wallet list is the member with the long past history; the parking list any member's.
-for (const [kind, path, row, card, mobile] of [
-  ['transaction', '/TransactionHistories', 'history-row', '6018000014', '60130000014'],
-  ['parking', '/ParkingTransactionsNoCache', 'parking-row', '6018000001', '60123456789'],
-] as const) {
+for (const [kind, path, row, member] of [
+  ['transaction', '/TransactionHistories', 'history-row', members.autoTopUp],
+  ['parking', '/ParkingTransactionsNoCache', 'parking-row', members.regal],
+] as [string, string, string, Member][]) {
   test(`pulling the ${kind} history down from its top reloads it`, async ({ page }) => {
-    const { shopperId } = await startSignedIn(page, card, mobile, '123456', { walletTutorialSeen: true });
-    await openHistory(page, shopperId, kind);
+    await startSignedIn(page, member, { walletTutorialSeen: true });
+    await openHistory(page, member.shopperId, kind);
     await expect(page.getByTestId(row).first()).toBeVisible();
     const top = (await page.getByTestId('history-pull').boundingBox())!.y + 20;
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { EndpointName } from '../src/core/endpoints';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // Both roads wait out the app's real ten-second time-out of one lost reply.
@@ -12,7 +13,7 @@ const loseNextReply = (page: Page, operation: EndpointName) =>
 
 test('a new payment PIN whose request times out: the Timeout alert closes the PIN sheet and the member stays on the all-set page', async ({ page }) => {
   // Terms agreed, no payment PIN yet: the wallet introduction asks for one.
-  await startSignedIn(page, '6018000011', '60130000011', '123456');
+  await startSignedIn(page, members.noPaymentPin);
   await page.getByRole('button', { name: 'Top Up' }).first().click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Go Cashless With Vessa Now' }).click();
@@ -32,7 +33,7 @@ test('a new payment PIN whose request times out: the Timeout alert closes the PI
 });
 
 test('a wallet lock that times out after the third wrong answer: the Timeout alert closes the security dialog over the PIN sheet', async ({ page }) => {
-  await startSignedIn(page, '6018000002', '60198765432', '246810', { walletTutorialSeen: true });
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await page.getByRole('button', { name: 'Top Up' }).first().click();
   await page.getByRole('button', { name: '30', exact: true }).click();
   await page.getByRole('button', { name: 'Top Up Now' }).click();

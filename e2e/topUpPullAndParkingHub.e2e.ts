@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The home page's parking entry has not landed: the page opens by its route "Top Up", as the
-// parking gate opens it, and the member then pulls it down and taps through it by finger.
+// The home page's parking entry is not in the app yet: the page opens by its route "Top Up", as
+// the parking gate opens it, and the member then pulls it down and taps through it by finger.
 
 async function openTopUp(page: Page, isTopup: boolean) {
-  await page.evaluate(async (top) => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('Top Up', { isTopup: top, isCPCTopUp: false, isReturnToCaller: false });
-  }, isTopup);
+  await pushRoute(page, 'Top Up', { isTopup, isCPCTopUp: false, isReturnToCaller: false });
 }
 
 /** Drags a finger down from `y` by `by` pixels in ten steps; `shot` is taken before the finger lifts. */
@@ -35,7 +33,7 @@ function requestsTo(page: Page, path: string): string[] {
 }
 
 test('the parking hub lists its last transactions, reloads when pulled down, and "See More" opens the parking history', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openTopUp(page, false);
   const rows = page.getByTestId('parking-row');
   await expect(rows.first()).toBeVisible();
@@ -55,7 +53,7 @@ test('the parking hub lists its last transactions, reloads when pulled down, and
 });
 
 test('the wallet top-up page reloads when pulled down from its top', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openTopUp(page, true);
   await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
   const memberReads = requestsTo(page, '/ShopperInfo');
@@ -72,7 +70,7 @@ test('the wallet top-up page reloads when pulled down from its top', async ({ pa
 });
 
 test('the parking hub shows the member\'s season passes, the one to activate badged', async ({ page }) => {
-  await startSignedIn(page, '6018000014', '60130000014', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
   await openTopUp(page, false);
   await expect(page.getByRole('heading', { name: 'Season Parking' })).toBeVisible();
   const passes = page.getByTestId('season-pass');

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review3/wallet-terms-${name}.png`, scale: 'css' });
 
 test('the terms link of the wallet introduction opens the terms document in the PDF screen, and back returns to the terms', async ({ page }) => {
   // A member whose wallet is active but who has not agreed the terms yet.
-  await startSignedIn(page, '6018000010', '60130000010', '123456');
-  await page.getByRole('button', { name: 'Top Up' }).first().click();
+  // The home page shows such a member the wallet introduction once the sign-in has loaded.
+  await startSignedIn(page, members.termsNotAgreed);
   await expect(page.getByRole('heading', { name: 'What is Vessa e-Wallet' })).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: "You're almost there!" })).toBeVisible();
