@@ -1,16 +1,16 @@
 // The wallet or parking transaction history: a filter by kind, pull-down reload and a
 // button back to the top. Only the rows in view are drawn, so a long list scrolls smoothly.
 
-import { memo, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { showOverlay } from '../../core/nav/overlay';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
-import { isTallScreen, sp, theme } from '../../core/theme';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { isTallScreen, sp } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { ParkingHistoryRow } from '../../ui/controls/ParkingHistoryRow';
+import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
@@ -18,7 +18,6 @@ import styles from './history.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 
 const OVERSCAN = 3;
-const PULL_TRIGGER = 64;
 
 /** One positioned row; it is drawn again only when its item or place changes. */
 const Row = memo(function Row<T>({ top, height, item, render }: { top: number; height: number; item: T; render: (item: T) => ReactNode }) {
@@ -92,45 +91,6 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
   );
 }
 
-/** Reloads the history when it is pulled down from the top of its list, by finger or by mouse. */
-function PullDown({ list, disabled, onPull, children }: { list: React.RefObject<HTMLDivElement | null>; disabled: boolean; onPull: () => void; children: ReactNode }) {
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const begin = (y: number) => {
-    start.current = !disabled && (list.current?.scrollTop ?? 0) <= 0 ? y : null;
-  };
-  const follow = (y: number) => {
-    if (start.current !== null) setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, y - start.current)));
-  };
-  const end = () => {
-    if (start.current !== null && pull >= PULL_TRIGGER) onPull();
-    start.current = null;
-    setPull(0);
-  };
-  // A finger's drag is followed through touch events, which go on while the list overscrolls.
-  const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
-  return (
-    <div
-      className={styles.pullArea}
-      data-testid="history-pull"
-      onPointerDown={(e) => mouse(e) && begin(e.clientY)}
-      onPointerMove={(e) => mouse(e) && follow(e.clientY)}
-      onPointerUp={(e) => mouse(e) && end()}
-      onTouchStart={(e) => begin(e.touches[0].clientY)}
-      onTouchMove={(e) => follow(e.touches[0].clientY)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-    >
-      {pull > 0 && (
-        <div className={styles.pull} style={{ height: pull, opacity: Math.min(1, pull / PULL_TRIGGER) }}>
-          <CircularProgress color={theme.primaryLight} strokeWidth={2.5} size={24} label="Pull to reload" />
-        </div>
-      )}
-      {children}
-    </div>
-  );
-}
-
 const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem transaction={t} />;
 const renderParking = (p: ParkingHistory) => <ParkingHistoryRow entry={p} />;
 
@@ -188,9 +148,9 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
           Filter ▾
         </button>
       </div>
-      <PullDown list={list} disabled={notifier.isLoading} onPull={() => void load()}>
+      <PullList className={styles.pullArea} testId="history-pull" topOf={list} disabled={notifier.isLoading} onPull={() => void load()}>
         {body}
-      </PullDown>
+      </PullList>
       <button type="button" aria-label="Back to top" className={`${styles.top} ${showTop ? '' : styles.hidden}`} onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
         ↑
       </button>

@@ -23,7 +23,7 @@ import { navigateToTopup } from '../../ui/navigation/featureEntries';
 import { AutoTopUpMark, CoinIcon, CreditCardIcon, CrossCircleIcon, ExpandMoreIcon, ParkingMark, PrimaryMark, TickCircleIcon } from './cardIcons';
 import { addCardDecision, FAIL_ICON, cardHolderLine, cardListState, cardMarks, cardNumberLine, deleteQuestion, type CardMarks } from './cardListRules';
 import { BrandBadge } from './PayWith';
-import { PullList } from './PullList';
+import { PullList } from '../../ui/controls/PullList';
 import { savedCardsHolder } from './savedCardsNotifier';
 import styles from './savedCards.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';

@@ -31,7 +31,7 @@ import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/sess
 import { AmountDialog } from './AmountDialog';
 import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PayWithRow } from './PayWith';
-import { PullList } from './PullList';
+import { PullList } from '../../ui/controls/PullList';
 import { SeasonParking } from './SeasonParking';
 import type { TopUpArgs } from './routes';
 import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';

@@ -2,7 +2,7 @@
 
 import { useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { theme } from '../../core/theme';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../feedback/CircularProgress';
 import styles from './pullList.module.css';
 
 const PULL_TRIGGER = 64;
@@ -16,17 +16,19 @@ export interface PullListProps {
   onPull: () => void;
   /** The scrolling element, for a page that also scrolls it itself. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The list whose top a pull starts from, when this area only holds it; else this area. */
+  topOf?: RefObject<HTMLElement | null>;
   children: ReactNode;
 }
 
-export function PullList({ className, testId, disabled, onPull, scrollRef, children }: PullListProps) {
+export function PullList({ className, testId, disabled, onPull, scrollRef, topOf, children }: PullListProps) {
   const own = useRef<HTMLDivElement>(null);
   const el = scrollRef ?? own;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
   const begin = (y: number) => {
-    start.current = !disabled && (el.current?.scrollTop ?? 0) <= 0 ? y : null;
+    start.current = !disabled && ((topOf ?? el).current?.scrollTop ?? 0) <= 0 ? y : null;
   };
   const follow = (y: number) => {
     if (start.current === null) return;
