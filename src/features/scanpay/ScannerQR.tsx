@@ -57,7 +57,7 @@ export function ScannerQR(args: ScannerQRArgs) {
     // Each opening starts from its own voucher, or none.
     if (evoucher) qrScannerHolder.get().setSelectedVoucher(evoucher);
     else qrScannerHolder.get().clearSelectedVoucher();
-    void flow.refreshMember();
+    void flow.start();
     if (scanMode) void Promise.resolve().then(flow.resume);
     const off = qrScannerPort.get().onAppVisibility((state) => {
       if (state === 'paused') void stopCamera();
@@ -105,7 +105,8 @@ export function ScannerQR(args: ScannerQRArgs) {
             : []
         }
       />
-      {!scanMode && <MyQrTab member={member} parentRoute={parentRoute} onLeave={() => route.pop()} />}
+      {/* The code carries the card number, so the tab is set up only once the member record is in. */}
+      {!scanMode && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
       <div className={styles.camera} hidden={!scanMode}>
         {controller ? <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats /> : <DummyCameraView />}
         <div className={styles.overlay}>

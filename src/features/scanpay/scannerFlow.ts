@@ -20,7 +20,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToMoneyPacket, navigateToParking, navigateToPayment, navigateToVoucher } from '../../ui/navigation/featureEntries';
 import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
 import { popUntilHome } from '../../ui/navigation/pagePush';
-import { proceedToLogin } from '../../ui/navigation/session';
+import { pollBalanceUntilChanged, proceedToLogin } from '../../ui/navigation/session';
 import { isEWalletStatusOK, navigateToTransfer } from '../../ui/navigation/walletGates';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
 
@@ -65,6 +65,8 @@ export async function sessionMember(): Promise<ShopperInfo | null> {
 export class ScannerFlow extends ChangeNotifier {
   readonly mode: ScanMode;
   member: ShopperInfo | null = null;
+  /** The My QR tab asks for the payment PIN once on this page; every later set-up asks for a code at once. */
+  requirePinCheck = true;
   /** Set from a scan's arrival until its routing ends: no second scan is routed meanwhile. */
   private held = false;
 
@@ -81,6 +83,18 @@ export class ScannerFlow extends ChangeNotifier {
     this.member = await this.loadMember();
     this.notifyListeners();
     return this.member;
+  }
+
+  /** The first load of the page: the member record, then the bottom bar's short balance refresh. */
+  async start(): Promise<void> {
+    await this.refreshMember();
+    await pollBalanceUntilChanged((b) => {
+      const member = this.member;
+      if (!((b.Result ?? '').toLowerCase() === 'success' && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount)) return false;
+      member.currentGlintsBalanceAmount = b.Balance;
+      this.notifyListeners();
+      return true;
+    });
   }
 
   /** The camera runs again and the next scan is taken. */
