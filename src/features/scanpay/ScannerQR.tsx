@@ -10,6 +10,7 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { showToast } from '../../core/toast';
 import { qrScannerPort } from '../../platform/scanner';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
@@ -60,7 +61,10 @@ export function ScannerQR(args: ScannerQRArgs) {
     void flow.start();
     if (scanMode) void Promise.resolve().then(flow.resume);
     const off = qrScannerPort.get().onAppVisibility((state) => {
-      if (state === 'paused') void stopCamera();
+      if (state !== 'paused') return;
+      void stopCamera();
+      // The bar's balance refresh waits while the app is away.
+      stopUpdateBalanceTimer();
     });
     return off;
     // The camera belongs to this page from its start to its end.
