@@ -10,10 +10,12 @@ import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionRe
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { parseDecimal } from '../../core/json';
+import { checkConnection } from '../../core/connectivity';
 import { getPaymentPin } from '../../core/memberPrefs';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { BRIGHTNESS_UNREAD, initScreenBrightness, QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -32,6 +34,25 @@ export interface MyQrTabProps {
   parentRoute?: string;
   /** The PIN sheet was closed without a PIN, or the member gave up on a new code. */
   onLeave: () => void;
+  /** Lives as long as the scanner page: cleared by the first PIN entered on it. */
+  pinCheck: { requirePinCheck: boolean };
+}
+
+/** What the tab's steps read after it was drawn: the member record may arrive or change later. */
+class TabState {
+  savedBrightness = BRIGHTNESS_UNREAD;
+  constructor(public member: ShopperInfo | null) {}
+  setMember(member: ShopperInfo | null): void {
+    this.member = member;
+  }
+  keepBrightness(value: number): void {
+    this.savedBrightness = value;
+  }
+}
+
+/** Gives back the brightness read at set-up, or the system's own when it could not be read. */
+function restoreBrightness(value: number): Promise<void> {
+  return value >= 0 && value <= 1 ? setBrightness(value) : setBrightness(0, { reset: true });
 }
 
 const SCANNER_SCREEN_NAME = 'Scanner QR';
@@ -134,33 +155,44 @@ function VoucherBar({ voucher, onOpen, onClear }: { voucher: AllEVoucher | null;
   );
 }
 
-export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
+export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps) {
   const [, redraw] = useState(0);
   const pin = useRef<string | null>(null);
   const scanner = qrScannerHolder.use();
   useNotifier(scanner);
+  /** The member record as it is now, and the brightness read at set-up, given back when a code's life runs out. */
+  const [live] = useState(() => new TabState(member));
+  useEffect(() => live.setMember(member), [live, member]);
   /** Told of every change of the code, so an open full-screen view redraws with the tab. */
   const [changes] = useState(() => new ChangeNotifier());
   const [session] = useState(
     () =>
-      new MyQrSession(member?.cardNumber ?? '', {
+      new MyQrSession(() => live.member?.cardNumber ?? '', {
         changed: () => {
           redraw((n) => n + 1);
           changes.notifyListeners();
         },
         paid: () => undefined,
+        ended: () => void restoreBrightness(live.savedBrightness),
       }),
   );
 
+  /** Everything the page lets go of: the timers, the recent codes and the raised brightness. */
+  const release = () => {
+    session.release();
+    void setBrightness(0, { reset: true });
+  };
+
   const paid = async (answer: SendPaymentLogResult) => {
     const amount = parseDecimal(answer.PayAmount) ?? 0;
+    const record = live.member;
     await savePaymentSP(
       new TransactionReceiptLocal({
         parentRoute,
         childRoute: '/myQR',
-        email: member?.emailAddress ?? '',
+        email: record?.emailAddress ?? '',
         isCashback: false,
-        cardNumber: member?.cardNumber ?? '',
+        cardNumber: record?.cardNumber ?? '',
         billAmt: amount,
         paidAmt: amount,
         receiptNo: answer.ReceiptNo,
@@ -171,18 +203,20 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
         useEvoucher: false,
       }),
     );
-    session.release();
+    release();
     void openTransactionReceipt({ result: JSON.stringify(answer.toJson()), transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
   };
 
   const request = async () => {
     void clearPaymentSP();
-    pin.current ??= (await getPaymentPin()) || null;
+    pin.current = (await getPaymentPin()) || pin.current || null;
     if (!pin.current) return askPin();
     void showProgressDialog();
     const outcome = await session.requestCode(pin.current, voucherCodeFields(scanner.selectedVoucher));
     dismissProgressDialog();
-    if (outcome.kind === 'notACode') {
+    if (outcome.kind === 'shown') {
+      void setBrightness(QR_BRIGHTNESS);
+    } else if (outcome.kind === 'notACode') {
       void showStandardAlert({
         title: `Oops!\n${outcome.text || 'Please try again'}`,
         message: 'Would you want to regenerate QR?',
@@ -205,12 +239,16 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
         isUpdatePaymentPin: true,
         onPin: (entered) => {
           pin.current = entered;
+          pinCheck.requirePinCheck = false;
         },
         onDone: () => void request(),
       },
       { dismissible: false },
     );
-    if (!pin.current) onLeave();
+    if (!pin.current) {
+      release();
+      onLeave();
+    }
   };
 
   useEffect(() => {
@@ -227,8 +265,10 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
 
   const chooseVoucher = async () => {
     if (!hasRoute('EVoucher')) return;
-    const chosen = await openPage<'EVoucher', AllEVoucher>('EVoucher', { parentRoute: '/', shopperInfo: member, vid: null, isMyQR: true, ref: null }, { screenName: SCANNER_SCREEN_NAME });
+    void setBrightness(0, { reset: true });
+    const chosen = await openPage<'EVoucher', AllEVoucher>('EVoucher', { parentRoute: '/', shopperInfo: live.member, vid: null, isMyQR: true, ref: null }, { screenName: SCANNER_SCREEN_NAME });
     if (!chosen) return;
+    void setBrightness(QR_BRIGHTNESS);
     scanner.setSelectedVoucher(chosen);
     await request();
   };
@@ -237,13 +277,25 @@ export function MyQrTab({ member, parentRoute, onLeave }: MyQrTabProps) {
     if (state === 'resumed') session.resumed();
   }), [session]);
 
-  const asked = useRef(false);
   // One session per visit of the tab.
   usePageStart(() => {
-    // The tab always asks for the PIN when it first opens on a page.
-    if (!asked.current) void Promise.resolve().then(askPin);
-    asked.current = true;
-    return () => session.release();
+    // Each set-up of the tab: the connection first, then the PIN on the page's first visit, else a code at once.
+    let current = true;
+    void (async () => {
+      await Promise.resolve();
+      if (!current) return;
+      if (!(await checkConnection())) {
+        void handleAPIMessageAlert({ type: 'No Connection', function: onLeave });
+        return;
+      }
+      live.keepBrightness(await initScreenBrightness());
+      if (!current) return;
+      await (pinCheck.requirePinCheck ? askPin() : request());
+    })();
+    return () => {
+      current = false;
+      release();
+    };
   });
 
   const s = session;

@@ -7,6 +7,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
+import { hasRoute, openPage } from '../../core/nav/routes';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { formatMoney, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
@@ -43,7 +44,7 @@ export interface ScanNPaymentArgs {
   merchantId?: string;
 }
 
-function PayWithSheet({ notifier, onChosen }: { notifier: ScanNPayNotifier; onChosen: () => void }) {
+function PayWithSheet({ notifier, onChosen, onAddCard }: { notifier: ScanNPayNotifier; onChosen: () => void; onAddCard: (() => void) | null }) {
   const { close } = useOverlayRoute();
   useNotifier(notifier);
   const d = notifier.data;
@@ -81,6 +82,24 @@ function PayWithSheet({ notifier, onChosen }: { notifier: ScanNPayNotifier; onCh
             </button>
           </li>
         ))}
+        {onAddCard && (
+          <li>
+            <button
+              type="button"
+              className={styles.payRow}
+              data-available
+              onClick={() => {
+                close();
+                onAddCard();
+              }}
+            >
+              <span className={styles.addCard} aria-hidden="true">
+                +
+              </span>
+              <span>Add Card</span>
+            </button>
+          </li>
+        )}
       </ul>
     </div>
   );
@@ -124,6 +143,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const [busy, setBusy] = useState(false);
   const values = useRef({ amount: '', receipt: '' });
   const flowRef = useRef<MerchantPaymentFlow | null>(null);
+  /** Loads the page again as at its opening (after a card was added). */
+  const reloadRef = useRef<() => void>(() => undefined);
   /** A charger deposit: confirmed here, taken by the charger page. */
   const isCharger = qrData?.[0] === 'ev';
   const presetAmount = qrData?.[6] ?? '';
@@ -167,7 +188,14 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     const onChosen = () => {
       if (notifier.data.eVouchers.length === 0) void flowRef.current?.checkSufficientAmount().then(showOutcome);
     };
-    overlays.show(<PayWithSheet notifier={notifier} onChosen={onChosen} />, { kind: 'sheet', barrierColor: 'transparent', label: 'Pay With' });
+    const onAddCard = hasRoute('AddCard')
+      ? () => {
+          pageHostPort.get().blurFocus();
+          const args = { caller: SCAN_AND_PAY, shopperInfo: notifier.data.shopperInfo, isFirstCard: notifier.data.bindedCards.length === 0 };
+          void openPage('AddCard', args, { screenName: SCAN_AND_PAY }).then((added) => added === true && reloadRef.current());
+        }
+      : null;
+    overlays.show(<PayWithSheet notifier={notifier} onChosen={onChosen} onAddCard={onAddCard} />, { kind: 'sheet', barrierColor: 'transparent', label: 'Pay With' });
   };
 
   const load = (onLoaded: () => void) =>
@@ -212,7 +240,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     };
     const flow = new MerchantPaymentFlow(page, paymentServices, paymentPrompts, setBusy);
     flowRef.current = flow;
-    void load(() => {
+    const afterLoad = () => {
       if (notifier.data.merchantInfo?.DisablePaymentVessa === true) notifier.select(null);
       if (presetReceipt !== '') {
         values.current.receipt = presetReceipt;
@@ -227,7 +255,9 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       const message = notifier.data.merchantMessage;
       if (message !== '') void showStandardAlert({ title: '', message, function: afterMessage });
       else afterMessage();
-    });
+    };
+    reloadRef.current = () => void load(afterLoad);
+    void load(afterLoad);
   });
 
   const back = () => {

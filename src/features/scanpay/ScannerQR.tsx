@@ -10,6 +10,7 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { showToast } from '../../core/toast';
 import { qrScannerPort } from '../../platform/scanner';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
@@ -59,10 +60,13 @@ export function ScannerQR(args: ScannerQRArgs) {
     // Each opening starts from its own voucher, or none.
     if (evoucher) qrScannerHolder.get().setSelectedVoucher(evoucher);
     else qrScannerHolder.get().clearSelectedVoucher();
-    void flow.refreshMember();
+    void flow.start();
     if (scanMode) void Promise.resolve().then(flow.resume);
     const off = qrScannerPort.get().onAppVisibility((state) => {
-      if (state === 'paused') void stopCamera();
+      if (state !== 'paused') return;
+      void stopCamera();
+      // The bar's balance refresh waits while the app is away.
+      stopUpdateBalanceTimer();
     });
     return off;
   });
@@ -105,7 +109,8 @@ export function ScannerQR(args: ScannerQRArgs) {
             : []
         }
       />
-      {!scanMode && <MyQrTab member={member} parentRoute={parentRoute} onLeave={() => route.pop()} />}
+      {/* The code carries the card number, so the tab is set up only once the member record is in. */}
+      {!scanMode && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
       <div className={styles.camera} hidden={!scanMode}>
         {controller ? <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats /> : <DummyCameraView />}
         <div className={styles.overlay}>

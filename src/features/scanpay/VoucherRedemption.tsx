@@ -39,7 +39,7 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
   const notApplicable = voucher.MinSpending > amount;
   return (
     <li>
-      <button type="button" className={styles.voucher} onClick={onTap} aria-pressed={selected}>
+      <button type="button" className={styles.voucher} onClick={onTap} aria-pressed={selected} data-not-applicable={notApplicable || undefined}>
         {failed ? (
           <span className={styles.voucherText}>
             {voucher.VoucherTitle ?? ''} RM{plainDecimal(voucher.VoucherValue)}

@@ -24,7 +24,7 @@ describe('the own payment code', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const session = (paid = vi.fn()) => new MyQrSession('6018000002', { changed: () => undefined, paid });
+  const session = (paid = vi.fn()) => new MyQrSession(() => '6018000002', { changed: () => undefined, paid });
 
   it('lives 120 seconds, shows itself expired from the 120th tick, and stops both timers on the 122nd', async () => {
     const s = session();
@@ -83,6 +83,26 @@ describe('the own payment code', () => {
   it('refuses a reply that is no code', async () => {
     api.codes = ['ABC'];
     expect(await session().requestCode('135790')).toEqual({ kind: 'notACode', text: 'ABC' });
+  });
+
+  it('asks for no code and draws none while the card number is unknown, and draws the one that arrives later', async () => {
+    let card = '';
+    const s = new MyQrSession(() => card, { changed: () => undefined, paid: vi.fn() });
+    expect(await s.requestCode('135790')).toEqual({ kind: 'noCardNumber' });
+    expect([s.codeText, s.qrText, api.codes.length]).toEqual(['', '', 4]);
+    card = '6018000002';
+    expect(await s.requestCode('135790')).toEqual({ kind: 'shown' });
+    expect(s.qrText).toMatch(/^C1-a-6018000002-[0-9a-f]{2}$/);
+  });
+
+  it('tells once when its life has run out, so the brightness can be given back', async () => {
+    const ended = vi.fn();
+    const s = new MyQrSession(() => '6018000002', { changed: () => undefined, paid: vi.fn(), ended });
+    await s.requestCode('135790');
+    await vi.advanceTimersByTimeAsync(121_000);
+    expect(ended).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(ended).toHaveBeenCalledOnce();
   });
 
   it('draws the card number into the QR text and a two-character check into both', () => {

@@ -20,12 +20,14 @@ export function codeTexts(code: string, cardNumber: string, tag: string = config
   return { qrText: `${code}-${cardNumber}-${check}`, barcodeText: `${code}-${check}` };
 }
 
-export type CodeRequestOutcome = { kind: 'shown' } | { kind: 'notACode'; text: string } | { kind: 'failed'; result: string | null };
+export type CodeRequestOutcome = { kind: 'shown' } | { kind: 'notACode'; text: string } | { kind: 'failed'; result: string | null } | { kind: 'noCardNumber' };
 
 export interface MyQrEvents {
   changed(): void;
   /** A payment with one of the codes was found: the answer as the receipt reads it. */
   paid(answer: SendPaymentLogResult): void;
+  /** The code's life ran out and both timers stopped. */
+  ended?(): void;
 }
 
 export class MyQrSession {
@@ -42,7 +44,8 @@ export class MyQrSession {
   private checking = false;
 
   constructor(
-    private readonly cardNumber: string,
+    /** Read at each code: the member record may arrive or change after the tab is set up. */
+    private readonly cardNumber: () => string,
     private events: MyQrEvents,
   ) {}
 
@@ -59,12 +62,16 @@ export class MyQrSession {
   async requestCode(paymentPin: string, voucher?: { voucherId: string; voucherNo: string }): Promise<CodeRequestOutcome> {
     this.codeText = this.qrText = this.barcodeText = '';
     this.events.changed();
+    // The QR code carries the card number; without one no code is asked for or drawn.
+    if (!this.cardNumber()) return { kind: 'noCardNumber' };
     const answer = await generateShopperQR(paymentPin, voucher ?? {});
     if (!isSuccessText(answer.result)) return { kind: 'failed', result: answer.result };
     const code = answer.message ?? '';
     if (!code.includes('-')) return { kind: 'notACode', text: code };
+    const cardNumber = this.cardNumber();
+    if (!cardNumber) return { kind: 'noCardNumber' };
     this.codeText = code;
-    Object.assign(this, codeTexts(code, this.cardNumber));
+    Object.assign(this, codeTexts(code, cardNumber));
     this.secondsLeft = CODE_LIFETIME_S;
     this.codeGeneratedAt = Math.floor(Date.now() / 1000) * 1000;
     this.recentCodes = [...this.recentCodes, code].slice(-RECENT_CODES);
@@ -83,6 +90,7 @@ export class MyQrSession {
     if (this.secondsLeft < 0) {
       this.stop();
       this.secondsLeft = 0;
+      this.events.ended?.();
     } else {
       this.secondsLeft -= 1;
     }

@@ -40,6 +40,24 @@ describe('a scanned text', () => {
     ['plain', 'ev', 'invalid'],
   ] as const)('%j in %s mode goes to %s', (text, mode, kind) => expect(route(text, mode)).toBe(kind));
 
+  it.each([
+    ['https://go.brightvale.example/?link=wgame-spin?x=1&apn=my.brightvale.app', { kind: 'game', link: 'wgame-spin?x=1' }],
+    ['https://go.brightvale.example/?link=redeem-GIFT01&apn=my.brightvale.app', { kind: 'redeem' }],
+    ['https://go.brightvale.example/?link=voucher-7&apn=my.brightvale.app', { kind: 'siteVoucher', link: 'voucher-7' }],
+    // Without the app-id part the whole rest is the link.
+    ['https://go.brightvale.example/?link=wgame-spin', { kind: 'game', link: 'wgame-spin' }],
+    ['https://m.brightvale.example/wgame-spin', { kind: 'game', link: 'wgame-spin' }],
+    ['https://m.brightvale.example/redeem-GIFT01', { kind: 'redeem' }],
+    // Only the short-link prefix or the mobile site's address is taken off; elsewhere the words mean nothing.
+    ['https://shop.example/wgame-spin', { kind: 'webLink', text: 'https://shop.example/wgame-spin' }],
+    ['https://go.brightvale.example/?link=deals&apn=my.brightvale.app', { kind: 'webLink', text: 'https://go.brightvale.example/?link=deals&apn=my.brightvale.app' }],
+  ] as const)('the web link %j in default mode routes as %j', (text, action) => {
+    const context = { mode: 'default', siteHosts: hosts, dynamicLinkPrefix: 'https://go.brightvale.example/?link=', appIdQuery: '&apn=' } as const;
+    expect(routeScannedText(text, context)).toEqual(action);
+    // The wallet mode refuses every web link that is not one of its own site routes.
+    expect(routeScannedText(text, { ...context, mode: 'wallet' }).kind).toBe('invalid');
+  });
+
   it('answers the where-my-car page with the parts it read', () => {
     expect(routeScannedText('L1,P2,A,7', { mode: 'default', parentRoute: 'whereMyCar', siteHosts: hosts })).toEqual({ kind: 'whereMyCarResult', json: '{"IsValid":true,"Content":["L1","P2","A","7"]}' });
     expect(routeScannedText('L1,P2,A', { mode: 'default', parentRoute: 'whereMyCar', siteHosts: hosts })).toMatchObject({ json: '{"IsValid":false,"Content":["L1","P2","A"]}' });

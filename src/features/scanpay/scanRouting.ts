@@ -19,6 +19,10 @@ export type ScanAction =
   | { kind: 'green'; text: string }
   | { kind: 'parking' }
   | { kind: 'webLink'; text: string }
+  /** Member-site pages reached through a web or short link: the game, the gift redemption, the voucher site. */
+  | { kind: 'game'; link: string }
+  | { kind: 'redeem' }
+  | { kind: 'siteVoucher'; link: string }
   // The rest need a signed-in member.
   | { kind: 'valet'; text: string }
   | { kind: 'recycle'; orderId: string; claimPass: string }
@@ -31,6 +35,30 @@ export interface RoutingContext {
   parentRoute?: string;
   /** The hosts of the member site (the mobile site's, with and without its "m."). */
   siteHosts: readonly string[];
+  /** The app's short-link address followed by "/?link=", and the "&apn=" part that ends the link in it. */
+  dynamicLinkPrefix?: string | null;
+  appIdQuery?: string | null;
+}
+
+/** The member-site page a web link names: what follows a short link's prefix, or the link without the mobile site's address. */
+export function webLinkTarget(text: string, { siteHosts, dynamicLinkPrefix, appIdQuery }: Pick<RoutingContext, 'siteHosts' | 'dynamicLinkPrefix' | 'appIdQuery'>): string {
+  const base = `${siteHosts[0] ?? ''}/`;
+  if (dynamicLinkPrefix && text.startsWith(dynamicLinkPrefix)) {
+    const rest = text.slice(dynamicLinkPrefix.length);
+    const end = appIdQuery ? rest.indexOf(appIdQuery) : -1;
+    return end >= 0 ? rest.slice(0, end) : rest;
+  }
+  if (siteHosts[0] && text.startsWith(`https://${base}`)) return text.slice(`https://${base}`.length);
+  if (siteHosts[0] && text.startsWith(base)) return text.slice(base.length);
+  return text;
+}
+
+function webLinkRoute(text: string, context: RoutingContext): ScanAction {
+  const link = webLinkTarget(text, context);
+  if (link.startsWith('wgame-')) return { kind: 'game', link };
+  if (link.startsWith('redeem-')) return { kind: 'redeem' };
+  if (link.startsWith('voucher')) return { kind: 'siteVoucher', link };
+  return { kind: 'webLink', text };
 }
 
 /** A web address with its scheme, or a member-site link written without one. */
@@ -70,7 +98,8 @@ function siteRoute(path: string, text: string, mode: 'wallet' | 'default'): Scan
   return null;
 }
 
-export function routeScannedText(text: string, { mode, parentRoute, siteHosts }: RoutingContext): ScanAction {
+export function routeScannedText(text: string, context: RoutingContext): ScanAction {
+  const { mode, parentRoute, siteHosts } = context;
   const commaParts = text.split(',');
   const invalid: ScanAction = { kind: 'invalid' };
   switch (mode) {
@@ -100,7 +129,7 @@ export function routeScannedText(text: string, { mode, parentRoute, siteHosts }:
       const site = path === null ? null : siteRoute(path, text, 'default');
       if (site) return site;
       const link = parseLink(text, siteHosts);
-      if (link && !text.includes('evcharge-')) return { kind: 'webLink', text };
+      if (link && !text.includes('evcharge-')) return webLinkRoute(text, context);
       if (text.toLowerCase().includes('green/co2tracker')) return { kind: 'green', text };
       if (text.includes('TC')) return { kind: 'valet', text };
       if (text.includes('grovelia')) return recycle(text);

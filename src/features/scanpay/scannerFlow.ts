@@ -10,7 +10,7 @@ import { examineQR } from '../../api/wallet/qrStrings';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { hasRoute, openPage } from '../../core/nav/routes';
+import { hasRoute, openPage, pushPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { showToast } from '../../core/toast';
 import type { ScannedCode } from '../../platform/scanner';
@@ -20,12 +20,25 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToMoneyPacket, navigateToParking, navigateToPayment, navigateToVoucher } from '../../ui/navigation/featureEntries';
 import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
 import { popUntilHome } from '../../ui/navigation/pagePush';
-import { proceedToLogin } from '../../ui/navigation/session';
-import { isEWalletStatusOK, navigateToTransfer } from '../../ui/navigation/walletGates';
+import { pollBalanceUntilChanged, proceedToLogin } from '../../ui/navigation/session';
+import { navigateToTransfer, WalletTexts } from '../../ui/navigation/walletGates';
+import { pageStack } from '../../core/nav/pageStack';
+import { optionalSetting, config } from '../../core/config';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
+import { urlAppendTesseraInfo } from '../../ui/dialogs/assetsAndLinks';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
 
 export const SCANNER_SCREEN_NAME = 'Scanner QR';
 export const INVALID_QR_CODE = 'Invalid QR Code.';
+export const RECIPIENT_FIELDS = 'PhotoMobileUrl,FullName,ShopperId,IsCardActive,IsExpired,CardNumber,MobileNumber,CurrentGlintsBalanceAmount';
+export const RECIPIENT_MISSING = 'Failed to get Shopper Information';
+export const RECIPIENT_INACTIVE = '\nThe Tessera Account that you about to transfer was Inactive.\n';
+
+/** The member web site's address with one "/" before the page it is given. */
+function memberWebPage(link: string): string {
+  return `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/${link}`;
+}
 
 export interface ScannerQRArgs {
   isScanQR?: boolean;
@@ -65,6 +78,8 @@ export async function sessionMember(): Promise<ShopperInfo | null> {
 export class ScannerFlow extends ChangeNotifier {
   readonly mode: ScanMode;
   member: ShopperInfo | null = null;
+  /** The My QR tab asks for the payment PIN once on this page; every later set-up asks for a code at once. */
+  requirePinCheck = true;
   /** Set from a scan's arrival until its routing ends: no second scan is routed meanwhile. */
   private held = false;
 
@@ -81,6 +96,18 @@ export class ScannerFlow extends ChangeNotifier {
     this.member = await this.loadMember();
     this.notifyListeners();
     return this.member;
+  }
+
+  /** The first load of the page: the member record, then the bottom bar's short balance refresh. */
+  async start(): Promise<void> {
+    await this.refreshMember();
+    await pollBalanceUntilChanged((b) => {
+      const member = this.member;
+      if (!((b.Result ?? '').toLowerCase() === 'success' && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount)) return false;
+      member.currentGlintsBalanceAmount = b.Balance;
+      this.notifyListeners();
+      return true;
+    });
   }
 
   /** The camera runs again and the next scan is taken. */
@@ -104,14 +131,86 @@ export class ScannerFlow extends ChangeNotifier {
     return false;
   }
 
-  private async examine(code: string): Promise<void> {
+  /** A page the scanner opened over itself closed: true closes the scanner with true, anything else refreshes it. */
+  private readonly closeOnTrue = (value: unknown): void => {
+    if (value === true) this.page.pop(true);
+    else this.refresh();
+  };
+
+  /** The wallet introduction over the scanner: completing it closes the scanner with true; leaving it refreshes the scanner. */
+  private async walletIntroduction(): Promise<void> {
+    await this.page.stopCamera();
+    let completed = false;
+    let pageId: number | null = null;
+    const opened = pushPage('VessaIntroductionSlider', {
+      onComplete: () => {
+        completed = true;
+        preferencesPort.get().setBool(PrefKeys.vessaTutorial, true);
+        if (pageId !== null) pageStack.remove(pageId);
+      },
+    });
+    if (!opened) return this.resume();
+    pageId = opened.id;
+    await opened.result;
+    if (completed) this.page.pop(true);
+    else this.refresh();
+  }
+
+  /** The scanner's wallet gate: each alert's button resumes the camera; the pages it opens end the scan. */
+  private async walletGate(record: ShopperInfo | null): Promise<boolean> {
+    const stop = (message: string) => {
+      void showStandardAlert({ message, function: this.resume });
+      return false;
+    };
+    if (!record) {
+      await proceedToLogin({ message: 'Kindly login before proceed to next.' });
+      this.resume();
+      return false;
+    }
+    if (record.isCardActive !== true) return stop(WalletTexts.card);
+    if (record.eWalletActivation !== true) return stop(WalletTexts.pending);
+    if (record.eWalletLocked === true) return stop(WalletTexts.locked);
+    if (record.eWalletTerms !== true) {
+      void this.walletIntroduction();
+      return false;
+    }
+    if (!record.securityQuestions || record.securityQuestions.length === 0) {
+      if (!hasRoute('UpdateSecurityQuestion')) {
+        this.resume();
+        return false;
+      }
+      await this.page.stopCamera();
+      void openPage('UpdateSecurityQuestion', { parentRoute: SCANNER_SCREEN_NAME }).then(this.closeOnTrue);
+      return false;
+    }
+    if (preferencesPort.get().getBool(PrefKeys.vessaTutorial) !== true) {
+      void this.walletIntroduction();
+      return false;
+    }
+    return true;
+  }
+
+  /** A receive code: the recipient is looked up and the transfer form opens filled in. */
+  private async transferTo(cardNumber: string, amount: string, remark: string): Promise<void> {
+    const { parentRoute = '' } = this.args;
+    void showProgressDialog();
+    const found = await getShopperInfo({ tesseraNumber: cardNumber, myInfo: false, responseProperties: RECIPIENT_FIELDS });
+    dismissProgressDialog();
+    if (!isSuccessText(found.result)) return handleAPIMessageAlert({ type: found.result ?? '', function: this.resume });
+    const recipient = found.shopperInfo;
+    if (!recipient) return showToast({ message: RECIPIENT_MISSING });
+    if (recipient.isCardActive !== true || recipient.isExpired === true) return showStandardAlert({ message: RECIPIENT_INACTIVE, function: this.resume });
+    const sender = this.member ?? (await this.refreshMember());
+    if (!sender || !hasRoute('TransferCNY')) return this.resume();
+    await openPage('TransferCNY', { sender, recipient, presetAmount: amount, presetRemark: remark, childRoute: parentRoute, parentRoute }, { screenName: SCANNER_SCREEN_NAME });
+    this.refresh();
+  }
+
+  private async examine(code: string, { gate = true }: { gate?: boolean } = {}): Promise<void> {
     const { parentRoute } = this.args;
     const mode = this.mode;
     const record = this.member ?? (await this.refreshMember());
-    if (!(await isEWalletStatusOK({ shopperInfo: record }))) {
-      this.held = false;
-      return;
-    }
+    if (gate && !(await this.walletGate(record))) return;
     const request = examineRequest(code, mode);
     void showProgressDialog();
     const reply = await examineQR(request.code, { duration: request.timed ? '/1440' : '/0' });
@@ -133,7 +232,7 @@ export class ScannerFlow extends ChangeNotifier {
       }
       case 'transferCode':
         if (read.returnCode !== null) return this.page.pop(read.returnCode);
-        return navigateToTransfer().then(this.refresh);
+        return this.transferTo(read.cardNumber, read.amount, read.remark);
       case 'evCharger':
         if (read.returnToCaller) return this.page.pop(read.fields);
         if (hasRoute('EVCharge')) return void openPage('EVCharge', { parentRoute: 'Top Up', qrFields: read.fields });
@@ -158,6 +257,32 @@ export class ScannerFlow extends ChangeNotifier {
         }
       },
     });
+  }
+
+  /** The game, the gift redemption and the voucher site; a page whose area is not in the app yet leaves the scanner running. */
+  private memberSitePage(action: Extract<ScanAction, { kind: 'game' | 'redeem' | 'siteVoucher' }>): void {
+    const prefs = preferencesPort.get();
+    const cardNo = prefs.getString(PrefKeys.tesseraNumber);
+    const shopperId = prefs.getString(PrefKeys.shopperId);
+    const target = action.kind === 'redeem' ? 'EGift' : 'SharedWebview';
+    if (!hasRoute(target)) return this.resume();
+    switch (action.kind) {
+      case 'game': {
+        let link = action.link;
+        if (cardNo) link += `${link.includes('?') ? '&' : '?'}cardNo=${cardNo}${shopperId ? `&shopperId=${shopperId}` : ''}&app=1`;
+        popUntilHome();
+        void openPage('SharedWebview', { url: memberWebPage(link), currentRoute: '/Webview/Game', appbarTitle: 'Game' }, { routeName: '/Webview/Game' });
+        return;
+      }
+      case 'redeem':
+        this.page.pop();
+        void openPage('EGift', undefined, { routeName: 'Redeem' });
+        return;
+      case 'siteVoucher':
+        this.page.pop();
+        void openPage('SharedWebview', { url: urlAppendTesseraInfo(memberWebPage(action.link), cardNo, shopperId), currentRoute: '/Webview/Voucher', appbarTitle: 'Voucher' }, { routeName: '/Webview/Voucher' });
+        return;
+    }
   }
 
   private async run(action: ScanAction): Promise<void> {
@@ -186,12 +311,17 @@ export class ScannerFlow extends ChangeNotifier {
         return this.invalid();
       case 'webLink':
         return this.webLink(action.text);
+      case 'game':
+      case 'redeem':
+      case 'siteVoucher':
+        return this.memberSitePage(action);
       case 'walletCode':
         if (this.mode !== 'wallet' && !(await this.signedIn())) return;
         return this.examine(action.code);
       case 'evCode':
         if (!(await this.signedIn())) return;
-        return this.examine(action.code.replaceAll('evcharge-', '').replace(/^.*\//, ''));
+        // A charger code goes to its check without the wallet gate.
+        return this.examine(action.code.replaceAll('evcharge-', '').replace(/^.*\//, ''), { gate: false });
       case 'valet':
       case 'recycle':
       case 'whereMyCar':
@@ -203,7 +333,15 @@ export class ScannerFlow extends ChangeNotifier {
 
   private async routeText(text: string): Promise<void> {
     try {
-      await this.run(routeScannedText(text, { mode: this.mode, parentRoute: this.args.parentRoute, siteHosts: membershipSiteHosts() }));
+      await this.run(
+        routeScannedText(text, {
+          mode: this.mode,
+          parentRoute: this.args.parentRoute,
+          siteHosts: membershipSiteHosts(),
+          dynamicLinkPrefix: optionalSetting('DYNAMIC_LINK_PREFIX'),
+          appIdQuery: optionalSetting('APP_ID_QUERY'),
+        }),
+      );
     } catch {
       this.held = false;
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
+import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { preferencesPort } from '../../platform/preferences';
@@ -56,5 +57,13 @@ describe('stack resets', () => {
     popUntilMyAccount();
     expect(stackNames()).toEqual(['/', 'My Account']);
     expect(pageStack.top?.animated).toBe(false);
+  });
+
+  it('popUntilMyAccount before the account hub is in the app still lands on home, and throws nothing', () => {
+    clearRoutes();
+    registerRoute('/', () => 'home');
+    pageStack.push('A', null, { routeName: 'A' });
+    expect(() => popUntilMyAccount()).not.toThrow();
+    expect(stackNames()).toEqual(['/']);
   });
 });

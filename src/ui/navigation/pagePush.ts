@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { pageStack } from '../../core/nav/pageStack';
-import { openPage, pushNamed, pushNamedAndRemoveUntil, type RouteArgs, type RouteName } from '../../core/nav/routes';
+import { hasRoute, openPage, pushNamed, pushNamedAndRemoveUntil, type RouteArgs, type RouteName } from '../../core/nav/routes';
 
 /** A named route with its arguments (optional where the route takes none). */
 export type NamedTarget = {
@@ -45,5 +45,6 @@ export function popUntilHome(): void {
 /** Clears the stack to the home page with the account hub on top, shown without a transition. */
 export function popUntilMyAccount(): void {
   popUntilHome();
-  void pushNamed('My Account', undefined, { animated: false });
+  // Until the account area is in the app, its hub's entries land on home.
+  if (hasRoute('My Account')) void pushNamed('My Account', undefined, { animated: false });
 }

@@ -285,7 +285,8 @@ export const walletPaymentHandlers = [
   http.get(
     endpointPattern('URL_EXAMINE_QR', ':code/:duration'),
     legacyRoute<{ code: string; duration: string }>(wallet, ({ params }) => {
-      const issued = walletState.codes.get(params.code);
+      // The centre's scanner examines a receive code with its "-t" taken off, as a timed code.
+      const issued = walletState.codes.get(params.code) ?? walletState.codes.get(`${params.code}-t`);
       const minutes = Number.parseInt(params.duration, 10);
       if (!issued) return HttpResponse.text('Invalid QR Code');
       if (minutes > 0 && Date.now() - issued.issuedAt > minutes * 60_000) return HttpResponse.text('Expired QR Code');

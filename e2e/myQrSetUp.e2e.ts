@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
+import { startSignedIn } from './signInThroughApp';
+
+// The scanner opened straight on "My QR", as the wallet gate opens it, and the bottom bar's
+// switches between the camera and the member's own code.
+
+const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+const shotDir = '/work/shots/review7';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/${name}.png`, scale: 'css' });
+
+async function openMyQr(page: Page) {
+  await startSignedIn(page, MEMBER.card, MEMBER.mobile, MEMBER.pin, { walletTutorialSeen: true });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('ScannerQR', { isScanQR: false, parentRoute: '/' });
+  });
+}
+
+/** Reads the drawn QR code back the way an outlet's reader would. */
+async function decodeDrawnQr(page: Page): Promise<string> {
+  const { width, height, grey } = await page.getByRole('img', { name: 'Payment QR code' }).first().evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const rgba = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    return { width: canvas.width, height: canvas.height, grey: Array.from({ length: rgba.length / 4 }, (_, i) => rgba[i * 4]) };
+  });
+  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(Uint8ClampedArray.from(grey), width, height)));
+  return new QRCodeReader().decode(bitmap).getText();
+}
+
+test('opened on My QR, the drawn code reads code, card number and check', async ({ page }) => {
+  await openMyQr(page);
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await sheet.getByRole('textbox').fill(MEMBER.paymentPin);
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  await expect(page.getByText(MEMBER.card)).toBeVisible();
+  expect(await decodeDrawnQr(page)).toMatch(/^TSQ-0002-\d+-6018000002-[0-9a-f]{2}$/);
+  await shot(page, 'my-qr-opened-straight');
+});
+
+test('the payment PIN is asked once: scanner, My QR, scanner, My QR each set up a fresh code', async ({ page }) => {
+  const codeRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('createQRStringAfterValidated')) codeRequests.push(r.url());
+  });
+  await startSignedIn(page, MEMBER.card, MEMBER.mobile, MEMBER.pin, { walletTutorialSeen: true });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('ScannerQR', { isVessa: true, parentRoute: '/' });
+  });
+  await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  let sheets = 0;
+  for (let visit = 1; visit <= 2; visit += 1) {
+    await page.getByRole('button', { name: 'My QR' }).click();
+    await expect(page.getByRole('heading', { name: 'My QR' })).toBeVisible();
+    if (await sheet.isVisible({ timeout: 1_500 }).catch(() => false)) {
+      sheets += 1;
+      await sheet.getByRole('textbox').fill(MEMBER.paymentPin);
+    }
+    await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+    await expect.poll(() => codeRequests.length).toBe(visit);
+    expect(await decodeDrawnQr(page)).toContain(`-${MEMBER.card}-`);
+    await page.getByRole('button', { name: 'Scan & Pay' }).click();
+    await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
+  }
+  expect(sheets).toBe(1);
+  await page.getByRole('button', { name: 'My QR' }).click();
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await shot(page, 'my-qr-second-visit');
+});

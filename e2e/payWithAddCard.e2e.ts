@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './signInThroughApp';
+
+// The merchant payment page's "Pay With" sheet offers "Add Card"; a card added there is in
+// the sheet when it opens again.
+
+const CARD_MEMBER = { card: '6018000014', mobile: '60130000014', pin: '123456' };
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review7/${name}.png`, scale: 'css' });
+
+test('"Add Card" in the pay-with sheet closes it, opens the add-card page, and the page reloads with the new card', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, CARD_MEMBER.card, CARD_MEMBER.mobile, CARD_MEMBER.pin, { walletTutorialSeen: true });
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('Scan And Pay', { merchantId: 'M2002', parentRoute: 'ScannerQR' });
+  });
+  await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay With' });
+  await expect(sheet.getByRole('button', { name: 'Add Card' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'pay-with-add-card');
+  await sheet.getByRole('button', { name: 'Add Card' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();
+  await page.getByLabel('Card Number*').fill('5200 1234 5678 9012');
+  await page.getByLabel('Valid Thru*').fill('1230');
+  await page.getByLabel('CVV*').fill('123');
+  await page.getByLabel('Cardholder Name*').fill('Aina Rahman');
+  await page.getByLabel('Card Type*').click();
+  await page.getByRole('option', { name: 'Debit Card' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Save card' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Card added successfully.' }).getByRole('button', { name: 'Ok' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  await expect(sheet.getByText('xxxx xxxx xxxx 9012')).toBeVisible();
+});

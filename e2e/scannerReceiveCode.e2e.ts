@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { signInThroughApp, startSignedIn } from './signInThroughApp';
+
+// The centre's scanner (outside the wallet's own "Scan & Pay") reading another member's
+// receive code, and the member-site links it routes; codes reach it as gallery pictures.
+
+const PAYER = { card: '6018000001', mobile: '60123456789', pin: '123456' };
+const RECIPIENT = { card: '6018000002', mobile: '60198765432', pin: '246810' };
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review7/${name}.png`, scale: 'css' });
+
+async function openScanner(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { pushNamed } = await import(/* @vite-ignore */ path);
+    void pushNamed('ScannerQR', { isVessa: false, parentRoute: '/' });
+  });
+  await expect(page.getByRole('heading', { name: 'Scan QR' })).toBeVisible();
+}
+
+async function pickPicture(page: Page, png: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+}
+
+/** The recipient's receive code for RM 12.50 with the remark "lunch", drawn by the app's receive page. */
+async function renderedReceiveCode(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    const path = '/src/core/nav/routes.ts';
+    const { openPage } = await import(/* @vite-ignore */ path);
+    void openPage('ContactListPage', { mode: 'receive' });
+  });
+  await page.getByRole('button', { name: 'Enter Amount' }).click();
+  const details = page.getByRole('dialog', { name: 'Enter Details' });
+  const typed = details.getByLabel('Amount (RM)');
+  await typed.fill('0.00');
+  for (const d of '1250') await typed.press(d);
+  await details.getByLabel('Remarks').fill('lunch');
+  await details.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
+  const dataUrl = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 400, 400);
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    g.drawImage(picture, 40, 40, 320, 320);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+test('a rendered receive code read by the scanner opens the transfer form filled with the recipient, amount and remark', async ({ page }) => {
+  await startSignedIn(page, RECIPIENT.card, RECIPIENT.mobile, RECIPIENT.pin, { walletTutorialSeen: true });
+  const code = await renderedReceiveCode(page);
+  await signInThroughApp(page, PAYER.card, PAYER.mobile, PAYER.pin, { VessaTutorial: true, NewFeatures: true });
+  await openScanner(page);
+  await pickPicture(page, code);
+
+  await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  await expect(page.getByText('Daniel Tan', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('12.50');
+  await expect(page.getByLabel('Remarks')).toHaveValue('lunch');
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toHaveCount(0);
+  await shot(page, 'scanner-receive-code-form');
+});
+
+test('a member-site link whose page is not in the app yet leaves the scanner as it was, with no error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startSignedIn(page, PAYER.card, PAYER.mobile, PAYER.pin, { walletTutorialSeen: true });
+  await openScanner(page);
+  const host = await page.evaluate(async (path) => {
+    const { config } = (await import(/* @vite-ignore */ path)) as typeof import('../src/core/config');
+    return config().MEMBERSHIP_MOBILE_HOST;
+  }, '/src/core/config.ts');
+  await pickPicture(page, await QRCode.toBuffer(`https://${host}/redeem-GIFT01`, { type: 'png', width: 320, margin: 4 }));
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('heading', { name: 'Scan QR' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
