@@ -8,7 +8,7 @@ import { pdfFileActionsPort } from '../platform/pdf';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { ResultNotFound } from '../ui/controls/ResultNotFound';
 import { theme, withOpacity } from '../core/theme';
-import { CircularProgress } from '../ui/feedback/CircularProgress';
+import { loadingContainer } from '../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { WebviewLinearProgressIndicator } from './LoadIndicators';
 import { PdfView } from './PdfView';
@@ -105,7 +105,7 @@ export function PdfActionScreen({ title, filePath, fileName, bytes }: PdfActionS
 
   const bigIcon = <FileIcon size={180} color={withOpacity(theme.primary, 0.3)} />;
   let body;
-  if (file.kind === 'pending') body = <div className={styles.errorText}><CircularProgress color={theme.primaryLight} /></div>;
+  if (file.kind === 'pending') body = <div className={styles.errorText}>{loadingContainer()}</div>;
   else if (file.kind === 'failed') body = <ResultNotFound title={file.error} bigIcon={bigIcon} />;
   else if (file.kind === 'missing') body = <ResultNotFound title={FILE_MISSING} bigIcon={bigIcon} smallIcon={<CrossCircleIcon size={70} color={theme.primary} />} />;
   else body = <PdfView source={{ data: file.bytes }} />;

@@ -1,6 +1,7 @@
 // The directions button, dialog and place picker of the indoor way-finding mode.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Search } from 'lucide-react';
 import { overlays, useOverlayRoute } from '../core/nav/overlay';
 import type { Merchants } from '../api/records/directory/tenantRecords';
 import { LongButton } from '../ui/controls/LongButton';
@@ -129,6 +130,7 @@ function PlacePicker({ names }: { names: string[] }) {
   const [shown, setShown] = useState(() => names.slice(0, FIRST_PAGE));
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
@@ -164,7 +166,20 @@ function PlacePicker({ names }: { names: string[] }) {
   return (
     <div className={styles.sheet}>
       <div className={styles.handle} />
-      <input className={styles.search} placeholder="Search" autoFocus enterKeyHint="search" value={text} onChange={(e) => onChange(e.target.value)} aria-label="Search" />
+      <div className={styles.searchBox}>
+        <Search size={20} color={focused ? theme.primaryLight : '#757575'} aria-hidden="true" data-testid="search-icon" />
+        <input
+          className={styles.search}
+          placeholder="Search"
+          autoFocus
+          enterKeyHint="search"
+          value={text}
+          onChange={(e) => onChange(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          aria-label="Search"
+        />
+      </div>
       <div className={styles.list} style={{ overflowY: loading ? 'hidden' : 'auto' }} onScroll={(e) => onScroll(e.currentTarget)}>
         {shown.length === 0 ? (
           <div className={styles.none}>No Record Found</div>

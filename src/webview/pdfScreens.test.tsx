@@ -22,6 +22,15 @@ function showActionScreen(filePath: string) {
 }
 
 describe('the e-invoice screen', () => {
+  it('shows the standard loading spinner while it looks for the file', async () => {
+    const files = filesPort.get() as MemoryFileSystem;
+    files.exists = () => new Promise<boolean>(() => undefined);
+    showActionScreen('/tmp/inv-7.pdf');
+    const spinner = await screen.findByRole('img', { name: 'Loading' });
+    expect(spinner).toHaveAttribute('width', '100');
+    expect(screen.getByText('inv-7.pdf')).toBeInTheDocument();
+  });
+
   it('says the file is missing and still shows its name', async () => {
     showActionScreen('/tmp/gone.pdf');
     expect(await screen.findByText(FILE_MISSING)).toBeInTheDocument();

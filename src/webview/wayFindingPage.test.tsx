@@ -11,6 +11,7 @@ import { memoryWebViewPlatform, webViewPort, type MemoryWebViewPlatform } from '
 import { resetAll } from '../ui/navigation/testPages';
 import { registerRoutes } from './routes';
 import { NO_LOT_ID, shortcutText } from './wayFinding';
+import { theme } from '../core/theme';
 
 let web: MemoryWebViewPlatform;
 
@@ -45,4 +46,16 @@ it('says so when the tenant has no lot, and offers no directions', async () => {
   openMap(null);
   expect(await screen.findByText(NO_LOT_ID, undefined, { timeout: 5000 })).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Directions' })).not.toBeInTheDocument();
+});
+
+it('marks the picker\'s search field by its icon: light primary while it has the focus, grey otherwise', async () => {
+  openMap('L2');
+  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
+  await userEvent.click(screen.getByLabelText('Where are you now?'));
+  const search = await screen.findByRole('textbox', { name: 'Search' });
+  await waitFor(() => expect(search).toHaveFocus());
+  const icon = screen.getByTestId('search-icon');
+  expect(icon).toHaveAttribute('stroke', theme.primaryLight);
+  act(() => search.blur());
+  expect(icon).toHaveAttribute('stroke', '#757575');
 });
