@@ -1,24 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
+import { pushRoute } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // The scanner opened straight on "My QR", as the wallet gate opens it, and the bottom bar's
 // switches between the camera and the member's own code.
 
-const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+const MEMBER = members.settling;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const shotDir = '/work/shots/review7';
+const shotDir = 'test-results/shots/review7';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/${name}.png`, scale: 'css' });
 
 async function openMyQr(page: Page) {
-  await startSignedIn(page, MEMBER.card, MEMBER.mobile, MEMBER.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('ScannerQR', { isScanQR: false, parentRoute: '/' });
-  });
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'ScannerQR', { isScanQR: false, parentRoute: '/' });
 }
 
 /** Reads the drawn QR code back the way an outlet's reader would. */
@@ -51,12 +49,8 @@ test('the payment PIN is asked once: scanner, My QR, scanner, My QR each set up 
   page.on('request', (r) => {
     if (r.url().includes('createQRStringAfterValidated')) codeRequests.push(r.url());
   });
-  await startSignedIn(page, MEMBER.card, MEMBER.mobile, MEMBER.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('ScannerQR', { isVessa: true, parentRoute: '/' });
-  });
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
   await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   let sheets = 0;

@@ -1,23 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // The merchant payment page's "Pay With" sheet offers "Add Card"; a card added there is in
 // the sheet when it opens again.
 
-const CARD_MEMBER = { card: '6018000014', mobile: '60130000014', pin: '123456' };
+const CARD_MEMBER = members.autoTopUp;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review7/${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review7/${name}.png`, scale: 'css' });
 
 test('"Add Card" in the pay-with sheet closes it, opens the add-card page, and the page reloads with the new card', async ({ page }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, CARD_MEMBER.card, CARD_MEMBER.mobile, CARD_MEMBER.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('Scan And Pay', { merchantId: 'M2002', parentRoute: 'ScannerQR' });
-  });
+  await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2002', parentRoute: 'ScannerQR' });
   await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
   await page.getByRole('button', { name: 'Other Payment Options' }).click();
   const sheet = page.getByRole('dialog', { name: 'Pay With' });

@@ -1,23 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { signInThroughApp, startSignedIn } from './signInThroughApp';
+import { readFileSync } from 'node:fs';
+import { openRoutePage, pushRoute } from './appBridge';
+import { members } from './members';
+import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 
 // The centre's scanner (outside the wallet's own "Scan & Pay") reading another member's
 // receive code, and the member-site links it routes; codes reach it as gallery pictures.
 
-const PAYER = { card: '6018000001', mobile: '60123456789', pin: '123456' };
-const RECIPIENT = { card: '6018000002', mobile: '60198765432', pin: '246810' };
+const PAYER = members.regal;
+const RECIPIENT = members.settling;
+
+/** The member site's host the app routes links of, as the sandbox's settings name it. */
+const memberSiteHost = /^VITE_MEMBERSHIP_MOBILE_HOST=(.*)$/m.exec(readFileSync('.env.sandbox', 'utf8'))![1].trim();
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review7/${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review7/${name}.png`, scale: 'css' });
 
 async function openScanner(page: Page) {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('ScannerQR', { isVessa: false, parentRoute: '/' });
-  });
+  await pushRoute(page, 'ScannerQR', { isVessa: false, parentRoute: '/' });
   await expect(page.getByRole('heading', { name: 'Scan QR' })).toBeVisible();
 }
 
@@ -29,11 +31,7 @@ async function pickPicture(page: Page, png: Buffer) {
 
 /** The recipient's receive code for RM 12.50 with the remark "lunch", drawn by the app's receive page. */
 async function renderedReceiveCode(page: Page): Promise<Buffer> {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'receive' });
-  });
+  await openRoutePage(page, 'ContactListPage', { mode: 'receive' });
   await page.getByRole('button', { name: 'Enter Amount' }).click();
   const details = page.getByRole('dialog', { name: 'Enter Details' });
   const typed = details.getByLabel('Amount (RM)');
@@ -58,9 +56,10 @@ async function renderedReceiveCode(page: Page): Promise<Buffer> {
 }
 
 test('a rendered receive code read by the scanner opens the transfer form filled with the recipient, amount and remark', async ({ page }) => {
-  await startSignedIn(page, RECIPIENT.card, RECIPIENT.mobile, RECIPIENT.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, RECIPIENT, { walletTutorialSeen: true });
   const code = await renderedReceiveCode(page);
-  await signInThroughApp(page, PAYER.card, PAYER.mobile, PAYER.pin, { VessaTutorial: true, NewFeatures: true });
+  await signOutThroughApp(page);
+  await signInThroughApp(page, PAYER);
   await openScanner(page);
   await pickPicture(page, code);
 
@@ -75,13 +74,9 @@ test('a rendered receive code read by the scanner opens the transfer form filled
 test('a member-site link whose page is not in the app yet leaves the scanner as it was, with no error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await startSignedIn(page, PAYER.card, PAYER.mobile, PAYER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, PAYER, { walletTutorialSeen: true });
   await openScanner(page);
-  const host = await page.evaluate(async (path) => {
-    const { config } = (await import(/* @vite-ignore */ path)) as typeof import('../src/core/config');
-    return config().MEMBERSHIP_MOBILE_HOST;
-  }, '/src/core/config.ts');
-  await pickPicture(page, await QRCode.toBuffer(`https://${host}/redeem-GIFT01`, { type: 'png', width: 320, margin: 4 }));
+  await pickPicture(page, await QRCode.toBuffer(`https://${memberSiteHost}/redeem-GIFT01`, { type: 'png', width: 320, margin: 4 }));
   await page.waitForTimeout(800);
   await expect(page.getByRole('heading', { name: 'Scan QR' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,23 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { pushRoute } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // The voucher page for a bill below one voucher's minimum spending: that voucher is marked
 // "Not Applicable" and its title stays readable.
 
-const VOUCHER_MEMBER = { card: '6018000001', mobile: '60123456789', pin: '123456' };
+const VOUCHER_MEMBER = members.regal;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review7/${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review7/${name}.png`, scale: 'css' });
 
 test('a voucher the bill does not reach shows "Not Applicable" without hiding its title', async ({ page }) => {
-  await startSignedIn(page, VOUCHER_MEMBER.card, VOUCHER_MEMBER.mobile, VOUCHER_MEMBER.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { pushNamed } = await import(/* @vite-ignore */ path);
-    void pushNamed('ScannerQR', { isVessa: true, parentRoute: '/' });
-  });
+  await startSignedIn(page, VOUCHER_MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('MQR-KOPI-01', { type: 'png', width: 320, margin: 4 }) });
