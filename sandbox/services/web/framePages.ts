@@ -189,7 +189,27 @@ export function samplePdf(lines: readonly string[]): Uint8Array {
 const TERMS_PDF = ['Brightvale card terms and conditions', 'Page 2: points and rewards'];
 const AUTO_RELOAD_TERMS_PDF = ['Vessa Auto Top Up terms and conditions'];
 
+/**
+ * The pages the seeded content links to (slides, campaigns, the shop, terms): each is a page of
+ * its own, so a frame that opens one never falls through to the app's own page.
+ */
+const CONTENT_PAGES: readonly (readonly [path: string, title: string, body: string])[] = [
+  ['promos/members', 'Card members save more', 'Members save up to 20% at over a hundred outlets this month.'],
+  ['deals', 'Year-end Deals', 'Deals from the centre\'s outlets until the end of the year.'],
+  ['game', 'Spin & Win', 'Spin the wheel once a day for a chance to win vouchers.'],
+  ['shop', 'Brightvale Online Shop', 'Shop the centre\'s outlets online and collect at the counter.'],
+  ['tixora', 'Bookings', 'Book the centre\'s facilities and events.'],
+  ['terms/events', 'Event terms', 'Registration closes when an event is full; one registration per member.'],
+  ['referral-terms', 'Refer a friend: terms', 'A referral counts once your friend\'s card is active.'],
+  ['moneypacket/tnc', 'Money packet terms', 'Unclaimed money returns to the sender after its packet expires.'],
+  ['moneypacket/details', 'Money packet details', 'Each packet is shared among the members who open it first.'],
+  ['AppEGift', 'Gifts and campaigns', 'Redeem the centre\'s gifts with your spending.'],
+];
+
 export const framePageHandlers = [
+  ...CONTENT_PAGES.map(([path, title, body]) =>
+    http.get(`*/sandbox/web/${path}`, () => page(title, `<h1>${escapeHtml(title)}</h1><div class="card">${escapeHtml(body)}</div>`)),
+  ),
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
   http.post(`*${RESULT_PATH}`, async ({ request }) => resultPage(await formOf(request))),
   http.get('*/sandbox/web/fpx/FPXMain/termsAndConditions.jsp', () =>
