@@ -69,6 +69,22 @@ export const QUESTION_SCHOOL = { Question: 'Q1', QuestionDescription: 'What was 
 export const QUESTION_FOOD = { Question: 'Q2', QuestionDescription: 'What is your favourite food?' };
 export const QUESTION_STREET = { Question: 'Q3', QuestionDescription: 'In which street did you grow up?' };
 
+/**
+ * The profile every seeded member has filled in, so that a profile form can be sent as it loads;
+ * a member whose state is a gap in the profile says so in its own `extra`.
+ */
+const COMPLETE_PROFILE: Record<string, unknown> = {
+  Country: 'Malaysia',
+  DOBFormatted: '1990-01-01',
+  MaillingAddress1: '1 Jalan Brightvale',
+  Postcode: '47800',
+  City: 'Petaling Jaya',
+  State: 'Selangor',
+  NatureBusiness: 'Retail',
+  Profession: 'Engineer',
+  IncomeRange: 'RM 2,001 - RM 5,000',
+};
+
 /** A new member with an active card and an empty, activated wallet; `fields` change what differs. */
 export function newMember(fields: Partial<SandboxMember> & Pick<SandboxMember, 'shopperId' | 'cardNumber' | 'mobileNumber' | 'fullName'>): SandboxMember {
   return {
@@ -91,8 +107,8 @@ export function newMember(fields: Partial<SandboxMember> & Pick<SandboxMember, '
     autoReload: { wallet: null, cpc: null },
     dailyLimitLeft: DAILY_LIMIT,
     signedInElsewhere: false,
-    extra: {},
     ...fields,
+    extra: { ...COMPLETE_PROFILE, ...fields.extra },
   };
 }
 
@@ -134,7 +150,7 @@ export function seedMembers(): SandboxMember[] {
       cpcBalance: 20,
       isRegal: true,
       securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'Sri Petaling' }],
-      extra: { Gender: 2, NewNRICNumber: '900101-14-5678', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor' },
+      extra: { Gender: 2, NewNRICNumber: '900101145678', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor' },
     }),
     newMember({
       shopperId: 'S1002',
@@ -287,6 +303,13 @@ export function seedMembers(): SandboxMember[] {
       balance: 22,
       securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'Seri Puteri' }],
       extra: {
+        // The details the update prompt asks for are missing from this profile.
+        Country: null,
+        DOBFormatted: null,
+        MaillingAddress1: null,
+        NatureBusiness: null,
+        Profession: null,
+        IncomeRange: null,
         HouseKeepingNeeded: true,
         HouseKeepingCanDefer: true,
         HouseKeepingAttentionMessage: 'Please review your personal details to keep your account up to date.',

@@ -39,8 +39,10 @@ async function textArrayBody(request: Request): Promise<string[] | null> {
 const identityOf = (m: SandboxMember, key: 'NewNRICNumber' | 'PassportNumber') =>
   typeof m.extra[key] === 'string' ? (m.extra[key] as string) : null;
 
+// An identity number matches with or without its dashes.
+const bare = (n: string | null | undefined) => (n ?? '').replace(/[^0-9A-Za-z]/g, '').toUpperCase();
 const holderOf = (key: 'NewNRICNumber' | 'PassportNumber', value: string) =>
-  world.members.find((m) => identityOf(m, key) === value);
+  world.members.find((m) => bare(identityOf(m, key)) !== '' && bare(identityOf(m, key)) === bare(value));
 
 const WEAK_PINS = new Set(['123456', '111111', '000000', '654321']);
 
@@ -138,7 +140,7 @@ const loginPinHandlers = [
       const refuse = (message: string) => HttpResponse.json({ Data: null, ErrorMessage: message, Identifier: 1, Type: 1, Value: null });
       if (sha256Hex(card + identity + mobile) !== check) return refuse('The request could not be verified.');
       const m = memberByCard(card);
-      const identityMatches = m && (identityOf(m, 'NewNRICNumber') === identity || identityOf(m, 'PassportNumber') === identity);
+      const identityMatches = m && (bare(identityOf(m, 'NewNRICNumber')) === bare(identity) || bare(identityOf(m, 'PassportNumber')) === bare(identity));
       if (!m || !identityMatches || m.mobileNumber !== internationalMobile(mobile)) {
         return refuse('The details you entered do not match our records.');
       }

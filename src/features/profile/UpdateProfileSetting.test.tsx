@@ -22,6 +22,9 @@ let result: Promise<unknown>;
 beforeEach(() => renderWithHosts());
 afterEach(() => resetAll());
 
+/** The member whose profile lacks the details the update prompt asks for. */
+const GAPS = '6018000017';
+
 function open(card = '6018000002') {
   signInAs(card);
   act(() => {
@@ -73,7 +76,7 @@ describe('personal-information form', () => {
   });
 
   it('the list fields chain: a nature of business chosen moves on to the empty profession sheet', async () => {
-    open('6018000001');
+    open(GAPS);
     const business = await screen.findByRole('textbox', { name: 'Nature of Business *' });
     expect(business).toHaveValue('');
     await userEvent.click(business);
@@ -85,7 +88,7 @@ describe('personal-information form', () => {
   });
 
   it('a member without a recorded birth date picks one on the date sheet', async () => {
-    open('6018000001');
+    open(GAPS);
     const dob = await screen.findByRole('textbox', { name: 'Date of Birth' });
     await userEvent.click(dob);
     const picker = await screen.findByLabelText('Date of Birth', { selector: 'input[type=date]' });
@@ -98,7 +101,7 @@ describe('personal-information form', () => {
     ['a date after today', '2999-01-01', 0],
     ['a date before the oldest', '1800-01-01', 36_136],
   ])('%s typed on the date sheet is held to the end of its range', async (_, typed, daysBack) => {
-    open('6018000001');
+    open(GAPS);
     const dob = await screen.findByRole('textbox', { name: 'Date of Birth' });
     await userEvent.click(dob);
     const picker = await screen.findByLabelText('Date of Birth', { selector: 'input[type=date]' });
@@ -168,7 +171,7 @@ describe('personal-information form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
 
-    open('6018000001');
+    open(GAPS);
     const business = await screen.findByRole('textbox', { name: 'Nature of Business *' });
     act(() => business.focus());
     await screen.findAllByRole('option');
@@ -202,5 +205,17 @@ describe('personal-information form', () => {
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('mal');
     expect(screen.getByRole('option', { name: /^Malaysia/ })).toBeInTheDocument();
     expect(nationality).not.toHaveValue('Malaysia');
+  });
+
+  it("opens a complete seeded profile with nothing required, so a changed e-mail is saved as it loads", async () => {
+    const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    open('6018000001');
+    const field = await email();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'aina@new.my');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
+    expect(screen.queryByText('* required')).toBeNull();
+    expect(JSON.parse(updates[0].body)).toMatchObject({ EmailAddress: 'aina@new.my' });
   });
 });

@@ -193,7 +193,7 @@ describe('identity and one-time code', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const outcome = start();
     await press('Forgot Security Question');
-    await submit('4-5678');
+    await submit('145678');
     const code = within(await screen.findByRole('dialog', { name: 'One-time code' }));
     expect(code.getByText(/Enter the OTP sent to/)).toHaveTextContent('Enter the OTP sent to 60123456789');
     expect(code.getByText(/Resend In/)).toHaveTextContent('Resend In 02:00');
@@ -228,7 +228,7 @@ describe('identity and one-time code', () => {
     const record = { ...member.toJson(), SecurityQuestions: [{ Answer: null, Question: 'Q2', QuestionDescription: 'What is your favourite food?' }] };
     start({ afterIdentity: 'askQuestion', questionCaller: 'Verify Identity Form' });
     await press('Forgot Security Question');
-    await submit('4-5678');
+    await submit('145678');
     const code = within(await screen.findByRole('dialog', { name: 'One-time code' }));
     answer('URL_SHOPPER_INFO', json(record));
     await act(async () => fireEvent.change(code.getByRole('textbox'), { target: { value: '123123' } }));
@@ -302,7 +302,7 @@ describe('profile security dialog', () => {
     await openDialog({ afterCodeCancel, questionCaller: 'Profile Setting', afterIdentity: 'return' });
     await press('Forgot Security Question');
     await act(async () => {
-      fireEvent.change(screen.getByRole('textbox'), { target: { value: '4-5678' } });
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '145678' } });
       fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     });
     const code = within(await screen.findByRole('dialog', { name: 'One-time code' }));
@@ -320,7 +320,7 @@ describe('profile security dialog', () => {
     await openDialog({ codeFollowsClock, afterCodeCancel: 'return', afterIdentity: 'return' });
     await press('Forgot Security Question');
     await act(async () => {
-      fireEvent.change(screen.getByRole('textbox'), { target: { value: '4-5678' } });
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '145678' } });
       fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     });
     const code = within(await screen.findByRole('dialog', { name: 'One-time code' }));

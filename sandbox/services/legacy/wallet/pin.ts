@@ -101,7 +101,7 @@ export const walletPinHandlers = [
         Gender: 'F',
         KYCId: 7000 + walletState.ekycUploads,
         Name: member?.fullName ?? (typeof body.ShopperName === 'string' && body.ShopperName ? body.ShopperName : 'SANDBOX APPLICANT'),
-        NewICOrPassportNo: '900101-14-5678',
+        NewICOrPassportNo: '900101145678',
         Result: 'SUCCESS',
         State: 'Selangor',
       });

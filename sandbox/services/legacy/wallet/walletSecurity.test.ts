@@ -58,7 +58,7 @@ describe('the security question and the identity path', () => {
   });
 
   it.each([
-    ['6018000001', { newNRICNumber: '900101-14-5678', passportNumber: null }],
+    ['6018000001', { newNRICNumber: '900101145678', passportNumber: null }],
     ['6018000002', { newNRICNumber: null, passportNumber: 'A12345678' }],
   ])('gives %s the identity numbers the sheet compares against', async (card, numbers) => {
     signInAs(card);
