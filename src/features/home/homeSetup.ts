@@ -86,7 +86,9 @@ function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoa
   const content = after(() => contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() }));
   // A refresh overtaken by another, or failed, before its block: the menu and theme follow its end.
   content.then(configured, configured);
-  const home = after(() => homeHolder.get().fetchData({
+  // A guest's home state asks no service, so the guest's menu draws without waiting for the login.
+  const guest = preferencesPort.get().getBool(PrefKeys.loggedIn) !== true;
+  const loadHome = () => homeHolder.get().fetchData({
     function: () => {
       void configuration.then(() => {
         void menuHolder.get().getMenuSetting().catch(() => undefined);
@@ -94,7 +96,8 @@ function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoa
       });
       emit((o) => o.onHomeData?.(content));
     },
-  }));
+  });
+  const home = guest ? loadHome() : after(loadHome);
   return {
     content,
     home,
