@@ -63,8 +63,9 @@ test('the top-up page and the scanner', async ({ page }) => {
 });
 
 test('the wallet introduction', async ({ page }) => {
+  // The member's home opens it by itself while the wallet's terms are not agreed yet.
   await startSignedIn(page, members.termsNotAgreed);
-  await page.evaluate(() => void window.brightvaleTest!.openVessaTutorial());
+  await expect(page.getByText('What is Vessa e-Wallet')).toBeVisible();
   await expect(page.locator('img[src*="VessaTutorial"]').first()).toBeVisible();
   await expectPicturesDrawn(page);
   await shot(page, 'wallet-introduction');

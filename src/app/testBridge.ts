@@ -63,8 +63,6 @@ export interface TestBridge {
   logOut(): Promise<void>;
   routeAppLink(link: string): Promise<unknown>;
   checkEwalletStatus(target: string): Promise<unknown>;
-  /** The wallet's introduction slides, as the wallet gate opens them for a member yet to agree its terms. */
-  openVessaTutorial(): Promise<unknown>;
   showPaymentPINScreen(props: PaymentPINScreenProps): Promise<string | undefined>;
   showVersionDialog(isForced: boolean, version: { version: string; releaseNotes: string }): Promise<boolean | undefined>;
   showAppReviewDialog(): Promise<unknown>;
@@ -124,7 +122,6 @@ export function createTestBridge(): TestBridge {
     logOut: async () => (await import('../ui/navigation/session')).logOut(),
     routeAppLink: async (link) => (await import('../ui/navigation/deepLinks')).checkUniLink(link),
     checkEwalletStatus: async (target) => (await import('../ui/navigation/walletGates')).checkEwalletStatus(target),
-    openVessaTutorial: async () => (await import('../ui/navigation/walletGates')).openVessaTutorial(),
     showPaymentPINScreen: async (props) => (await import('../ui/pin/showPaymentPINScreen')).showPaymentPINScreen(props),
     async showVersionDialog(isForced, { version, releaseNotes }) {
       const [{ XMSVersionResult }, { showVersionDialog }] = await Promise.all([import('../features/home/XMSVersionResult'), import('../features/home/UpdateDialog')]);
