@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // A member types amounts digit by digit on the pages that take one; each page keeps its own cap.
-
-const MEMBER = { card: '6018000002', mobile: '60198765432', pin: '246810' };
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
@@ -19,7 +18,7 @@ async function scanPicture(page: Page, text: string) {
 }
 
 async function openHomeSignedIn(page: Page) {
-  await startSignedIn(page, MEMBER.card, MEMBER.mobile, MEMBER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
 }
 
 test('the merchant payment amount fills from the cents and refuses a ninth character at 99999.99', async ({ page }) => {
@@ -59,7 +58,7 @@ test('the merchant payment amount fills from the cents and refuses a ninth chara
 
 test('car-park credit is typed in whole ringgit in front of ".00", and an amount past its cap becomes the cap', async ({ page }) => {
   // Car-park credit of RM 20.00: at most RM 80.00 more.
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.getByRole('button', { name: 'Top Up' }).first().click();
   await page.getByRole('button', { name: /Car Park Credit/ }).dispatchEvent('click');
   const reminder = page.getByRole('dialog').filter({ hasText: 'Please note that Car Park Credit Top Up is not reversible.' });

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughApp } from './signInThroughApp';
+import { members } from './members';
+import { startSignedIn } from './signInThroughApp';
 
 // A page of another origin (another port of this machine) holds the app in a frame of its own,
 // so that its controls could lie over the app's. It is a real server of this machine (the browser
@@ -24,20 +25,17 @@ test.beforeAll(async () => {
 test.afterAll(() => new Promise<void>((r) => foreign.close(() => r())));
 
 async function openFramed(page: Page) {
-  const app = new URL('/', test.info().project.use.baseURL).href;
   await page.goto(`${foreignOrigin}/prize`);
   const frame = page.frameLocator('iframe[title="app"]');
   // The first start on a fresh dev server waits for its first compile.
   await expect(frame.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 30_000 });
-  const inner = page.frames().find((f) => f.url().startsWith(app));
-  if (!inner) throw new Error('the app did not load in the frame');
-  return { frame, inner };
+  return frame;
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/csp/${name}.png`, scale: 'css', animations: 'disabled' });
 
 test('framed by another site, the sign-in page shows the notice and takes no card number or PIN', async ({ page }) => {
-  const { frame } = await openFramed(page);
+  const frame = await openFramed(page);
   // The home page itself is no risk and still shows.
   await frame.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Inbox' }).click();
   await expect(frame.getByRole('alert', { name: NOTICE })).toBeVisible();
@@ -51,9 +49,10 @@ test('framed by another site, the sign-in page shows the notice and takes no car
 });
 
 test('framed by another site, a signed-in member tapping My QR gets the notice in place of the PIN sheet', async ({ page }) => {
-  const { frame, inner } = await openFramed(page);
-  await signInThroughApp(inner, '6018000001', '60123456789', '123456', { VessaTutorial: true, NewFeatures: true });
-  await inner.evaluate(() => location.reload());
+  // Framed, the sign-in page is the notice: the member has signed in with the app opened directly,
+  // and the framing page of the same site shares its storage and its sandbox world.
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  const frame = await openFramed(page);
   await expect(frame.getByRole('button', { name: 'Vessa Balance RM 150.50' })).toBeVisible();
 
   await frame.getByRole('button', { name: 'My QR' }).click();

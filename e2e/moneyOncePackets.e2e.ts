@@ -1,23 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { countRequests, enterPinInTheOneSheet, shot, tapInOneTask } from './moneyOnce';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // A bouncy finger on the money-packet pages: taps on "Create" and "Confirm" that land before
 // the page redraws open one confirmation and one PIN sheet, and pay for one packet.
 
-const A = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
+const A = members.regal;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const packetPayments = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.payments(c).filter((p) => p.merchantId === '999920'), A.card);
+const packetPayments = (page: Page) => page.evaluate(async (c) => (await window.brightvaleSandbox!.payments(c)).filter((p) => p.merchantId === '999920'), A.card);
 
 test('three taps on "Create" and then on "Confirm" pay for one packet of RM 10.00', async ({ page }) => {
-  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/ui/navigation/deepLinks.ts';
-    const { checkUniLink } = await import(/* @vite-ignore */ path);
-    void checkUniLink('https://localhost/moneypacket');
-  });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await page.evaluate(() => void window.brightvaleTest!.routeAppLink('https://localhost/moneypacket'));
   await page.getByRole('button', { name: 'Create Money Packet' }).click();
   await expect(page.getByRole('heading', { name: 'Create Money Packet' })).toBeVisible();
   await page.getByLabel('Number of Receivers').fill('4');

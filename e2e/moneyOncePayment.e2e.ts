@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute, walletBalance } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // Every confirm button that moves money, tapped three times in one task before the page can
@@ -7,23 +9,12 @@ import { startSignedIn } from './signInThroughApp';
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const AINA = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
-const DANIEL = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+const AINA = members.regal;
+const DANIEL = members.settling;
 /** RM 80.00 and one saved credit card. */
-const JASMINE = { card: '6018000014', mobile: '60130000014', pin: '123456', paymentPin: '654321' };
+const JASMINE = members.autoTopUp;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/flows/${name}.png`, scale: 'css' });
-
-async function push(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    async ([route, extra]) => {
-      const path = '/src/core/nav/routes.ts';
-      const { pushNamed } = await import(/* @vite-ignore */ path);
-      void pushNamed(route, extra);
-    },
-    [name, args] as const,
-  );
-}
 
 /** Three clicks on the button in one task: none of them can see a redraw of the page. */
 async function tripleTap(page: Page, name: string) {
@@ -45,15 +36,10 @@ async function enterPin(page: Page, pin: string, shotName?: string) {
 }
 
 const payments = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.payments(c), card);
-const balance = (page: Page) =>
-  page.evaluate(async () => {
-    const path = '/src/api/shopper/balance.ts';
-    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
-    return (await getMyVessaBalance()).Balance as number;
-  });
+const balance = walletBalance;
 
 async function openPayment(page: Page) {
-  await push(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
   await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
 }
@@ -65,7 +51,7 @@ async function typeBill(page: Page, digits: string, receiptNo: string) {
 }
 
 test('"Pay Now" tapped three times: one PIN sheet, one payment', async ({ page }) => {
-  await startSignedIn(page, DANIEL.card, DANIEL.mobile, DANIEL.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
   await openPayment(page);
   await typeBill(page, '1250', '4711');
   await tripleTap(page, 'Pay Now');
@@ -76,7 +62,7 @@ test('"Pay Now" tapped three times: one PIN sheet, one payment', async ({ page }
 });
 
 async function openCarParkTopUp(page: Page) {
-  await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
+  await pushRoute(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
   await page.getByRole('button', { name: /Car Park Credit/ }).dispatchEvent('click');
   await page.getByRole('dialog').filter({ hasText: 'Please note that Car Park Credit Top Up is not reversible.' }).getByRole('button', { name: 'Ok' }).click();
@@ -87,7 +73,7 @@ async function openCarParkTopUp(page: Page) {
 for (const lost of [false, true]) {
   test(`"Top Up Now" for car-park credit from the balance tapped three times${lost ? ', its reply lost' : ''}: one PIN sheet, one top-up`, async ({ page }) => {
     test.setTimeout(60_000);
-    await startSignedIn(page, AINA.card, AINA.mobile, AINA.pin, { walletTutorialSeen: true });
+    await startSignedIn(page, AINA, { walletTutorialSeen: true });
     await openCarParkTopUp(page);
     await tripleTap(page, 'Top Up Now');
     if (lost) await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SEND_PAYMENTLOG', 'timeout'));
@@ -102,8 +88,8 @@ for (const lost of [false, true]) {
 }
 
 test('"Top Up Now" for the wallet by card tapped three times: one PIN sheet, one gateway top-up', async ({ page }) => {
-  await startSignedIn(page, AINA.card, AINA.mobile, AINA.pin, { walletTutorialSeen: true });
-  await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await pushRoute(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await page.getByRole('button', { name: '30', exact: true }).click();
   const forms: string[] = [];
   page.on('request', (r) => {
@@ -121,7 +107,7 @@ test('"Top Up Now" for the wallet by card tapped three times: one PIN sheet, one
 });
 
 test('"Confirm" of top-up-and-pay tapped three times: one PIN sheet, one top-up, one payment', async ({ page }) => {
-  await startSignedIn(page, JASMINE.card, JASMINE.mobile, JASMINE.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, JASMINE, { walletTutorialSeen: true });
   await openPayment(page);
   const before = await payments(page, JASMINE.card);
   await typeBill(page, '9000', '4713');
@@ -150,19 +136,17 @@ test('"Confirm" of top-up-and-pay tapped three times: one PIN sheet, one top-up,
 });
 
 test('a rewritten stored member record is neither shown nor sent: the page speaks for the session', async ({ page }) => {
-  await startSignedIn(page, DANIEL.card, DANIEL.mobile, DANIEL.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/platform/preferences.ts';
-    const { preferencesPort } = await import(/* @vite-ignore */ path);
-    const prefs = preferencesPort.get();
-    const record = JSON.parse(prefs.getString('ShopperInfo')) as Record<string, unknown>;
+  await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
+  await page.evaluate(() => {
+    const prefs = window.brightvaleTest!.preferences();
+    const record = JSON.parse(prefs.getString('ShopperInfo')!) as Record<string, unknown>;
     prefs.setString('ShopperInfo', JSON.stringify({ ...record, CurrentGlintsBalanceAmount: 9999, CardNumber: '6018999999' }));
   });
   const checks: Record<string, unknown>[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && /\/(CheckLastTrans|sendPaymentLog)$/.test(r.url())) checks.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
   });
-  await push(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
+  await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
   await expect(page.locator('strong', { hasText: 'RM 42.00' })).toBeVisible();
   await expect(page.getByText('RM 9,999.00')).toHaveCount(0);
   await shot(page, 'identity-scanner');

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { countRequests, enterPinInTheOneSheet, pinSheets, shot, tapInOneTask } from './moneyOnce';
+import { openRoutePage } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // A bouncy finger on the transfer screens: taps that land before the page redraws move the
 // money, or the e-voucher, once.
 
-const SENDER = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
-const RECIPIENT = { card: '6018000002', mobile: '60198765432' };
+const SENDER = members.regal;
+const RECIPIENT = members.settling;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
@@ -21,11 +23,7 @@ async function pickDaniel(page: Page) {
 
 /** From the transfer screen to the confirmation of RM 12.34, with OK tapped three times at once. */
 async function upToConfirmation(page: Page) {
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'transfer' });
-  });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
   await pickDaniel(page);
   await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
@@ -42,7 +40,7 @@ async function upToConfirmation(page: Page) {
 }
 
 test('three taps on "Transfer" open one PIN sheet and send RM 12.34 once', async ({ page }) => {
-  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
   const confirmation = await upToConfirmation(page);
   const sent = countRequests(page, '/transfer');
   await tapInOneTask(confirmation.getByRole('button', { name: 'Transfer' }));
@@ -57,7 +55,7 @@ test('three taps on "Transfer" open one PIN sheet and send RM 12.34 once', async
 test('a double tap on "Transfer" whose reply is lost leaves no sheet open and one transfer in the ledger', async ({ page }) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
-  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
   const confirmation = await upToConfirmation(page);
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_TRANSFER_GLINT', 'timeout'));
   await tapInOneTask(confirmation.getByRole('button', { name: 'Transfer' }), 2);
@@ -74,13 +72,12 @@ test('a double tap on "Transfer" whose reply is lost leaves no sheet open and on
 });
 
 test('three taps on the e-voucher form\'s "OK" give the voucher away once', async ({ page }) => {
-  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
+  await page.evaluate(() => {
+    const { openPage } = window.brightvaleTest!;
     void openPage('ContactListPage', {
       mode: 'transfer',
-      onRecipientSelected: (sender: unknown, recipient: unknown, done: () => void) =>
+      onRecipientSelected: (sender, recipient, done) =>
         void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
     });
   });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAppStarted, signInThroughApp, startSignedIn } from './signInThroughApp';
+import { pushRoute } from './appBridge';
+import { members } from './members';
+import { expectAppStarted, startSignedIn } from './signInThroughApp';
 
 // The app's own pictures on the pages a member sees first: every one arrives and draws, and a
 // screenshot of each page is kept for a look (PICTURE_SHOTS names the folder).
@@ -15,18 +17,6 @@ async function expectPicturesDrawn(page: Page) {
   await expect
     .poll(() => page.evaluate(() => [...document.images].filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src)))
     .toEqual([]);
-}
-
-/** Opens a page by its route, as the home page's buttons do once their gates have passed. */
-async function open(page: Page, route: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    async ([name, extra]) => {
-      const path = '/src/core/nav/routes.ts';
-      const { pushNamed } = await import(/* @vite-ignore */ path);
-      void pushNamed(name, extra);
-    },
-    [route, args] as const,
-  );
 }
 
 test('the home page as a guest', async ({ page }) => {
@@ -50,11 +40,7 @@ test('the home page as a guest', async ({ page }) => {
 });
 
 test('the home page as a member', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('menu-grid')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await signInThroughApp(page, '6018000001', '60123456789', '123456', { NewFeatures: true, VessaTutorial: true });
-  await page.reload();
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await expect(page.getByRole('button', { name: 'Top Up' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Card members save more' }).first()).toBeVisible();
   await expectPicturesDrawn(page);
@@ -62,25 +48,24 @@ test('the home page as a member', async ({ page }) => {
 });
 
 test('the top-up page and the scanner', async ({ page }) => {
-  await startSignedIn(page, '6018000001', '60123456789', '123456', { walletTutorialSeen: true });
-  await open(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
+  // Pages opened by their routes, as the home page's buttons do once their gates have passed.
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await pushRoute(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
   await expectPicturesDrawn(page);
   await shot(page, 'topup');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await open(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
+  await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
   await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
   await expectPicturesDrawn(page);
   await shot(page, 'scanner');
 });
 
 test('the wallet introduction', async ({ page }) => {
-  await startSignedIn(page, '6018000010', '60130000010', '123456');
-  await page.evaluate(async (path) => {
-    const { openVessaTutorial } = (await import(/* @vite-ignore */ path)) as typeof import('../src/ui/navigation/walletGates');
-    void openVessaTutorial();
-  }, '/src/ui/navigation/walletGates.ts');
+  // The member's home opens it by itself while the wallet's terms are not agreed yet.
+  await startSignedIn(page, members.termsNotAgreed);
+  await expect(page.getByText('What is Vessa e-Wallet')).toBeVisible();
   await expect(page.locator('img[src*="VessaTutorial"]').first()).toBeVisible();
   await expectPicturesDrawn(page);
   await shot(page, 'wallet-introduction');

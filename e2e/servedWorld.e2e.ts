@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute, walletBalance } from './appBridge';
+import { members } from './members';
 import { expectAppStarted, startSignedIn } from './signInThroughApp';
 
 // The sandbox world lives on the dev server, one per browser profile: a second tab and a reload
 // meet the same world, so money moved in one is there in the other and after the reload.
 
-const A = { card: '6018000001', mobile: '60123456789', pin: '123456', paymentPin: '654321' };
-const B = { card: '6018000002', mobile: '60198765432', pin: '246810', paymentPin: '135790' };
+const A = members.regal;
+const B = members.settling;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
@@ -13,24 +15,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 const payments = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.payments(c), card);
 
-async function balance(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const path = '/src/api/shopper/balance.ts';
-    const { getMyVessaBalance } = await import(/* @vite-ignore */ path);
-    return (await getMyVessaBalance()).Balance as number;
-  });
-}
-
-async function pushRoute(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    async ([route, routeArgs]) => {
-      const path = '/src/core/nav/routes.ts';
-      const { pushNamed } = await import(/* @vite-ignore */ path);
-      void pushNamed(route, routeArgs);
-    },
-    [name, args] as const,
-  );
-}
+const balance = walletBalance;
 
 /** Kopi Corner's payment page with the bill typed in, up to the payment PIN sheet. */
 async function payKopiCorner(page: Page, digits: string, receiptNo: string) {
@@ -53,7 +38,7 @@ async function payKopiCorner(page: Page, digits: string, receiptNo: string) {
 
 test('two tabs of one member pay the same outlet at once: each payment moves the money once; another browser profile meets the seeded world', async ({ page, context, browser }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
   // The second tab shares the browser's storage, so it starts signed in, and the sandbox's world.
   const second = await context.newPage();
   await second.goto('/');
@@ -77,7 +62,7 @@ test('two tabs of one member pay the same outlet at once: each payment moves the
   expect(await balance(second)).toBe(130);
 
   const elsewhere = await (await browser.newContext()).newPage();
-  await startSignedIn(elsewhere, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
+  await startSignedIn(elsewhere, A, { walletTutorialSeen: true });
   expect(await balance(elsewhere)).toBe(150.5);
   expect(await payments(elsewhere, A.card)).toEqual([]);
   await elsewhere.context().close();
@@ -85,7 +70,7 @@ test('two tabs of one member pay the same outlet at once: each payment moves the
 
 test('a reload while a payment\'s reply is on its way: afterwards the history shows the payment, and the ledger holds it once', async ({ page }) => {
   test.setTimeout(60_000);
-  const { shopperId } = await startSignedIn(page, B.card, B.mobile, B.pin, { walletTutorialSeen: true });
+  await startSignedIn(page, B, { walletTutorialSeen: true });
   const pin = await payKopiCorner(page, '800', '5201');
   // Armed only now, so that the check before the PIN goes through and the payment's reply is held.
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SEND_PAYMENTLOG', 'timeout'));
@@ -96,11 +81,10 @@ test('a reload while a payment\'s reply is on its way: afterwards the history sh
   await expectAppStarted(page, 15_000);
   expect(await balance(page)).toBe(34);
   await page.evaluate(async (id) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { pushNamed } = await load('/src/core/nav/routes.ts');
-    const { ShopperInfo } = await load('/src/core/records/ShopperInfo.ts');
-    void pushNamed('HistoryTrans', { historyType: 'transaction', parentRoute: 'My Account', shopperInfo: ShopperInfo.fromJson({ ShopperId: id }), isOutstanding: false });
-  }, shopperId);
+    const bridge = window.brightvaleTest!;
+    const shopperInfo = await bridge.shopperInfo({ ShopperId: id });
+    void bridge.pushNamed('HistoryTrans', { historyType: 'transaction', parentRoute: 'My Account', shopperInfo, isOutstanding: false });
+  }, B.shopperId);
   await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();
   const row = page.getByTestId('history-row').filter({ hasText: 'Kopi Corner' }).filter({ hasText: '8.00' });
   await expect(row).toHaveCount(1);
@@ -115,12 +99,8 @@ test('a packet created, the page reloaded: its view link opened from a fresh sta
     (window as unknown as { shared: unknown[] }).shared = shared;
     Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
   });
-  await startSignedIn(page, A.card, A.mobile, A.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/ui/navigation/deepLinks.ts';
-    const { checkUniLink } = await import(/* @vite-ignore */ path);
-    void checkUniLink('https://localhost/moneypacket');
-  });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await page.evaluate(() => void window.brightvaleTest!.routeAppLink('https://localhost/moneypacket'));
   await page.getByRole('button', { name: 'Create Money Packet' }).click();
   await page.getByLabel('Number of Receivers').fill('3');
   await page.getByLabel('Total Amount (RM)').pressSequentially('1000');

@@ -222,7 +222,8 @@ test('a visitor without a card signs in as a non-member and is back on the home 
     mobileNumber: '+60123000999',
     emailAddresss: 'siti@visitor.example',
   });
-  // Without a gift page in the build, the visitor is back on the page that opened the form.
+  // Without the gift page the form closes itself, back where it was opened.
+  await expect(page.getByRole('button', { name: 'Login Now' })).toHaveCount(0);
   await expect(guestHome(page)).toBeVisible();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });

@@ -1,22 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openRoutePage } from './appBridge';
+import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // The transfer screen opened by its route, as the wallet gate's "Transfer" opens it; the
 // gallery picture reaches it through the browser's own file chooser.
 
-const SENDER = { card: '6018000001', mobile: '60123456789', pin: '123456' };
 // A plain white picture without any code in it.
 const BLANK_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review9/transfer-gallery-${name}.png`, scale: 'css' });
 
 test('a gallery picture without a code on the transfer screen gives the short centred toast, and the screen stays usable', async ({ page }) => {
-  await startSignedIn(page, SENDER.card, SENDER.mobile, SENDER.pin, { walletTutorialSeen: true });
-  await page.evaluate(async () => {
-    const path = '/src/core/nav/routes.ts';
-    const { openPage } = await import(/* @vite-ignore */ path);
-    void openPage('ContactListPage', { mode: 'transfer' });
-  });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
   await expect(page.getByText('RM 150.50').last()).toBeVisible();
 

@@ -76,6 +76,22 @@ describe('the home start', () => {
     expect(loads.every((r) => r.jauth)).toBe(true);
   });
 
+  it("has a guest's home state at hand while the start's login is still unanswered", async () => {
+    preferencesPort.get().remove(PrefKeys.jwtToken);
+    let answerLogin = () => undefined as void;
+    const held = new Promise<void>((r) => (answerLogin = r));
+    sandboxServer.use(
+      http.post(/publicService\.svc\/Login$/i, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const loads = loadHomeData();
+    await vi.waitFor(() => expect(homeHolder.get().isLoading).toBe(false));
+    answerLogin();
+    await loads;
+  });
+
   it.each([
     ['a guest', false, 'non-member'],
     ['a member', true, 'member'],
