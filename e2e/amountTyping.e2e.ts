@@ -7,7 +7,7 @@ import { startSignedIn } from './signInThroughApp';
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/amount/${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/amount/${name}.png`, scale: 'css' });
 
 /** Picks a gallery picture of a QR code holding `text`. */
 async function scanPicture(page: Page, text: string) {

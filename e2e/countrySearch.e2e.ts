@@ -17,7 +17,7 @@ test('on the sign-in page one tap on the country selector opens the list; a sear
   await search.fill('Atlantis');
   await expect(dialog.getByText('No country found')).toBeVisible();
   await expect(dialog.getByRole('option')).toHaveCount(0);
-  await page.screenshot({ path: '/work/shots/review3/country-not-found.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review3/country-not-found.png', scale: 'css' });
 
   await search.fill('Singapore');
   await dialog.getByRole('option', { name: /Singapore/ }).click();
@@ -28,5 +28,5 @@ test('on the sign-in page one tap on the country selector opens the list; a sear
   await page.getByRole('textbox', { name: 'Mobile Number' }).click();
   await page.getByRole('button', { name: /^Country/ }).click();
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: '/work/shots/review3/country-list.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review3/country-list.png', scale: 'css' });
 });

@@ -27,9 +27,9 @@ test('the featured promotions page reloads its list on a pull down', async ({ pa
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 8 });
-  await page.screenshot({ path: '/work/shots/review5/featured-list-pulled.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review5/featured-list-pulled.png', scale: 'css' });
   await page.mouse.up();
   await expect.poll(() => asked).toBeGreaterThan(before);
   await expect(list.getByRole('button', { name: 'Card members save more' })).toBeVisible();
-  await page.screenshot({ path: '/work/shots/review5/featured-list.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review5/featured-list.png', scale: 'css' });
 });

@@ -32,7 +32,7 @@ async function openFramed(page: Page) {
   return frame;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/csp/${name}.png`, scale: 'css', animations: 'disabled' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/csp/${name}.png`, scale: 'css', animations: 'disabled' });
 
 test('framed by another site, the sign-in page shows the notice and takes no card number or PIN', async ({ page }) => {
   const frame = await openFramed(page);

@@ -49,9 +49,9 @@ for (const [kind, path, row, member] of [
     await page.waitForTimeout(300);
     expect(reads).toHaveLength(0);
 
-    await fingerPull(page, top, 140, `/work/shots/review8/history-${kind}-pulled.png`);
+    await fingerPull(page, top, 140, `test-results/shots/review8/history-${kind}-pulled.png`);
     await expect.poll(() => reads.length).toBe(1);
     await expect(page.getByTestId(row).first()).toBeVisible();
-    await page.screenshot({ path: `/work/shots/review8/history-${kind}-reloaded.png`, scale: 'css' });
+    await page.screenshot({ path: `test-results/shots/review8/history-${kind}-reloaded.png`, scale: 'css' });
   });
 }

@@ -15,5 +15,5 @@ test('the Promotions and Events cards show the running offer and happening', asy
     await expect.poll(() => card.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   }
   await promotions.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/work/shots/review5/home-promotions-events.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review5/home-promotions-events.png', scale: 'css' });
 });

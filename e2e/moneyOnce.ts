@@ -33,4 +33,4 @@ export async function enterPinInTheOneSheet(page: Page, pin: string): Promise<vo
   await pinSheets(page).getByRole('textbox').fill(pin);
 }
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/money/${name}.png`, scale: 'css' });
+export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/money/${name}.png`, scale: 'css' });

@@ -14,7 +14,7 @@ const DANIEL = members.settling;
 /** RM 80.00 and one saved credit card. */
 const JASMINE = members.autoTopUp;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/flows/${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/flows/${name}.png`, scale: 'css' });
 
 /** Three clicks on the button in one task: none of them can see a redraw of the page. */
 async function tripleTap(page: Page, name: string) {

@@ -6,7 +6,7 @@ import { startSignedIn } from './signInThroughApp';
 // Both roads wait out the app's real ten-second time-out of one lost reply.
 test.setTimeout(60_000);
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review3/pin-timeout-${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review3/pin-timeout-${name}.png`, scale: 'css' });
 
 const loseNextReply = (page: Page, operation: EndpointName) =>
   page.evaluate((op) => window.brightvaleSandbox!.failNextReply(op, 'timeout'), operation);

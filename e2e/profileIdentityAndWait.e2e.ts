@@ -3,7 +3,7 @@ import { pushRoute } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review6/${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review6/${name}.png`, scale: 'css' });
 
 /** Opens the profile menu as the account page does, and taps one of its entries. */
 async function openMenuEntry(page: Page, entry: RegExp) {

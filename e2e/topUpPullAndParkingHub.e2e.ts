@@ -37,11 +37,11 @@ test('the parking hub lists its last transactions, reloads when pulled down, and
   await openTopUp(page, false);
   const rows = page.getByTestId('parking-row');
   await expect(rows.first()).toBeVisible();
-  await page.screenshot({ path: '/work/shots/review8/parking-hub.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review8/parking-hub.png', scale: 'css' });
 
   const parkingReads = requestsTo(page, '/ParkingTransactionsNoCache');
   const top = (await page.getByTestId('top-up-scroll').boundingBox())!.y + 20;
-  await fingerPull(page, top, 140, '/work/shots/review8/parking-hub-pulled.png');
+  await fingerPull(page, top, 140, 'test-results/shots/review8/parking-hub-pulled.png');
   await expect.poll(() => parkingReads.length).toBe(1);
   await expect(rows.first()).toBeVisible();
 
@@ -49,7 +49,7 @@ test('the parking hub lists its last transactions, reloads when pulled down, and
   await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
   await expect(page.getByTestId('history-list').getByTestId('parking-row').first()).toBeVisible();
-  await page.screenshot({ path: '/work/shots/review8/parking-hub-see-more.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review8/parking-hub-see-more.png', scale: 'css' });
 });
 
 test('the wallet top-up page reloads when pulled down from its top', async ({ page }) => {
@@ -61,12 +61,12 @@ test('the wallet top-up page reloads when pulled down from its top', async ({ pa
   await page.getByRole('button', { name: '50', exact: true }).click();
   await expect(page.getByLabel('Top up amount')).toHaveValue('50.00');
   const top = (await page.getByTestId('top-up-scroll').boundingBox())!.y + 160;
-  await fingerPull(page, top, 140, '/work/shots/review8/top-up-pulled.png');
+  await fingerPull(page, top, 140, 'test-results/shots/review8/top-up-pulled.png');
   // A reload starts the form afresh.
   await expect(page.getByLabel('Top up amount')).toHaveValue('0.00');
   await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
   await expect.poll(() => [memberReads.length, cardReads.length]).toEqual([1, 1]);
-  await page.screenshot({ path: '/work/shots/review8/top-up-reloaded.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review8/top-up-reloaded.png', scale: 'css' });
 });
 
 test('the parking hub shows the member\'s season passes, the one to activate badged', async ({ page }) => {
@@ -78,5 +78,5 @@ test('the parking hub shows the member\'s season passes, the one to activate bad
   await expect(passes.first()).toContainText('Activate');
   await expect(passes.first()).toContainText('Expires 31 Jan 2027');
   await expect(passes.nth(1)).not.toContainText('Activate');
-  await page.screenshot({ path: '/work/shots/review8/parking-hub-season-passes.png', scale: 'css' });
+  await page.screenshot({ path: 'test-results/shots/review8/parking-hub-season-passes.png', scale: 'css' });
 });

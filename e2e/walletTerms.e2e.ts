@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/review3/wallet-terms-${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review3/wallet-terms-${name}.png`, scale: 'css' });
 
 test('the terms link of the wallet introduction opens the terms document in the PDF screen, and back returns to the terms', async ({ page }) => {
   // A member whose wallet is active but who has not agreed the terms yet.
