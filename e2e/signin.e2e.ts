@@ -210,7 +210,7 @@ test('a visitor without a card signs in as a non-member and is back on the home 
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('This field is required')).toHaveCount(4);
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Siti Visitor');
-  await page.getByRole('textbox', { name: 'IC or Passport Number' }).fill('950505-10-1234');
+  await page.getByRole('textbox', { name: 'IC or Passport Number' }).fill('960606-10-1234');
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123000999');
   await page.getByRole('textbox', { name: 'Email Address' }).fill('siti@visitor.example');
   await shot(page, '7-non-member');
@@ -218,7 +218,7 @@ test('a visitor without a card signs in as a non-member and is back on the home 
   await expect.poll(() => stored(page, 'NonTesseraInfo')).not.toBeNull();
   expect(JSON.parse(String(await stored(page, 'NonTesseraInfo')))).toEqual({
     name: 'Siti Visitor',
-    identity: '950505101234',
+    identity: '960606101234',
     mobileNumber: '+60123000999',
     emailAddresss: 'siti@visitor.example',
   });

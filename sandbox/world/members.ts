@@ -234,7 +234,7 @@ export function seedMembers(): SandboxMember[] {
       mobileNumber: '60130000012',
       fullName: 'Hana Yusof',
       balance: 60,
-      extra: { NewNRICNumber: '950505-10-1234' },
+      extra: { NewNRICNumber: '950505101234' },
     }),
     newMember({
       shopperId: 'S1013',
