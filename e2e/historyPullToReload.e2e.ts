@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members, type Member } from './members';
+import { fingerPull } from './gestures';
 import { startSignedIn } from './signInThroughApp';
 
 // The account hub that lists "See More" is not in the app yet: the history opens by its route,
@@ -15,19 +16,6 @@ async function openHistory(page: Page, shopperId: string, historyType: string) {
     [shopperId, historyType],
   );
   await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();
-}
-
-/** Drags a finger down from `y` by `by` pixels in ten steps; `shot` is taken before the finger lifts. */
-async function fingerPull(page: Page, y: number, by: number, shot?: string) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: 195, y: y + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((by * i) / 10) });
-  if (shot) {
-    await expect(page.getByRole('img', { name: 'Pull to reload' })).toBeVisible();
-    await page.screenshot({ path: shot, scale: 'css' });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 // The wallet list is the member with the long past history; the parking list any member's.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { answerWrongTwice } from './securityCheck';
 import { startSignedIn } from './signInThroughApp';
 
 // The member signs in through the sign-in page; the test opens the app's PIN sheet the way a
@@ -56,13 +57,7 @@ test('a member who gives three wrong answers sees the wallet suspended', async (
   const sheet = await openPaySheet(page);
   await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
   const check = page.getByRole('dialog', { name: 'Security check' });
-  for (const message of ['You have 2 attempts left.', 'You have 1 attempt left.']) {
-    await check.getByRole('textbox').fill('Nasi lemak');
-    await check.getByRole('button', { name: 'Submit' }).click();
-    const alert = page.getByRole('dialog', { name: 'Security Question' });
-    await expect(alert).toContainText(message);
-    await alert.getByRole('button', { name: 'Ok' }).click();
-  }
+  await answerWrongTwice(page, check);
   await check.getByRole('button', { name: 'Forgot Security Question' }).click();
   await expect(check.getByRole('heading', { name: 'Verify Your Identity' })).toBeVisible();
   await shot(page, 'identity');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { EndpointName } from '../src/core/endpoints';
 import { members } from './members';
+import { answerWrongTwice } from './securityCheck';
 import { startSignedIn } from './signInThroughApp';
 
 // Both roads wait out the app's real ten-second time-out of one lost reply.
@@ -42,13 +43,7 @@ test('a wallet lock that times out after the third wrong answer: the Timeout ale
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
   const check = page.getByRole('dialog', { name: 'Security check' });
-  for (const message of ['You have 2 attempts left.', 'You have 1 attempt left.']) {
-    await check.getByRole('textbox').fill('Nasi lemak');
-    await check.getByRole('button', { name: 'Submit' }).click();
-    const alert = page.getByRole('dialog', { name: 'Security Question' });
-    await expect(alert).toContainText(message);
-    await alert.getByRole('button', { name: 'Ok' }).click();
-  }
+  await answerWrongTwice(page, check);
   await loseNextReply(page, 'URL_VESSA_LOCK_EWALLET');
   await check.getByRole('textbox').fill('Nasi lemak');
   await check.getByRole('button', { name: 'Submit' }).click();

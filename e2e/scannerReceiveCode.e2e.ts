@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { readFileSync } from 'node:fs';
 import { openRoutePage, pushRoute } from './appBridge';
 import { members } from './members';
+import { onScreenCodePicture, requestLunchCode } from './receiveCode';
 import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 
 // The centre's scanner (outside the wallet's own "Scan & Pay") reading another member's
@@ -32,26 +33,8 @@ async function pickPicture(page: Page, png: Buffer) {
 /** The recipient's receive code for RM 12.50 with the remark "lunch", drawn by the app's receive page. */
 async function renderedReceiveCode(page: Page): Promise<Buffer> {
   await openRoutePage(page, 'ContactListPage', { mode: 'receive' });
-  await page.getByRole('button', { name: 'Enter Amount' }).click();
-  const details = page.getByRole('dialog', { name: 'Enter Details' });
-  const typed = details.getByLabel('Amount (RM)');
-  await typed.fill('0.00');
-  for (const d of '1250') await typed.press(d);
-  await details.getByLabel('Remarks').fill('lunch');
-  await details.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
-  const dataUrl = await page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, 400, 400);
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    g.drawImage(picture, 40, 40, 320, 320);
-    return canvas.toDataURL('image/png');
-  });
+  await requestLunchCode(page);
+  const dataUrl = await onScreenCodePicture(page);
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './appBridge';
 import { members } from './members';
+import { fingerPull } from './gestures';
 import { startSignedIn } from './signInThroughApp';
 
 // The home page's parking entry is not in the app yet: the page opens by its route "Top Up", as
@@ -8,19 +9,6 @@ import { startSignedIn } from './signInThroughApp';
 
 async function openTopUp(page: Page, isTopup: boolean) {
   await pushRoute(page, 'Top Up', { isTopup, isCPCTopUp: false, isReturnToCaller: false });
-}
-
-/** Drags a finger down from `y` by `by` pixels in ten steps; `shot` is taken before the finger lifts. */
-async function fingerPull(page: Page, y: number, by: number, shot?: string) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: 195, y: y + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((by * i) / 10) });
-  if (shot) {
-    await expect(page.getByRole('img', { name: 'Pull to reload' })).toBeVisible();
-    await page.screenshot({ path: shot, scale: 'css' });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Counts the requests to a path made from now on. */

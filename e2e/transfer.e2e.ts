@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { openRoutePage } from './appBridge';
 import { members, type Member } from './members';
 import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
+import { onScreenCodePicture, requestLunchCode } from './receiveCode';
 
 // The member signs in through the sign-in page, and the transfer screen is opened by its route,
 // as the wallet gate's "Transfer" opens it.
@@ -38,34 +39,6 @@ function ledger(page: Page) {
 async function openReceive(page: Page) {
   await openRoutePage(page, 'ContactListPage', { mode: 'receive' });
   await expect(page.getByRole('heading', { name: 'Receive' })).toBeVisible();
-}
-
-/** Asks for a receive code of RM 12.50 with the remark "lunch". */
-async function requestLunchCode(page: Page) {
-  await page.getByRole('button', { name: 'Enter Amount' }).click();
-  const details = page.getByRole('dialog', { name: 'Enter Details' });
-  const typed = details.getByLabel('Amount (RM)');
-  await typed.fill('0.00');
-  for (const d of '1250') await typed.press(d);
-  await details.getByLabel('Remarks').fill('lunch');
-  await details.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: /Amount: RM 12.50/ })).toBeVisible();
-}
-
-/** The code exactly as the app drew it, on white as a photo of the screen would show it: a PNG data address. */
-function onScreenCodePicture(page: Page): Promise<string> {
-  return page.getByAltText('Receive QR code').evaluate(async (img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, 400, 400);
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    g.drawImage(picture, 40, 40, 320, 320);
-    return canvas.toDataURL('image/png');
-  });
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transfer-${name}.png`, scale: 'css' });
