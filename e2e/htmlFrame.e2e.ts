@@ -33,10 +33,29 @@ var t=setInterval(function(){ask(key);ask(undefined);if(n>=40){clearInterval(t);
 </script>`;
 }
 
+/** The frame page as served, but telling the app's window the key of the document it takes (the leak). */
+async function leakFrameKey(page: Page, context: BrowserContext) {
+  await page.addInitScript(() => {
+    addEventListener('message', (e: MessageEvent) => {
+      const leaked = (e.data as { leakedKey?: string } | null)?.leakedKey;
+      if (leaked) (window as unknown as { leakedKey: string }).leakedKey = leaked;
+    });
+  });
+  await context.route('**/html-frame.html', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      'document.open();',
+      "parent.postMessage({ leakedKey: (/key='([0-9a-f]+)'/.exec(e.data.html) || [])[1] }, '*'); document.open();",
+    );
+    await route.fulfill({ response, body });
+  });
+}
+
 async function serveLeavingTarget(page: Page, context: BrowserContext) {
+  await leakFrameKey(page, context);
   await context.route('https://elsewhere.test/**', async (route) => {
-    const doc = await page.evaluate(() => document.querySelector('iframe')?.getAttribute('srcdoc') ?? '');
-    await route.fulfill({ contentType: 'text/html', body: targetPage(/key='([0-9a-f]+)'/.exec(doc)?.[1] ?? '') });
+    const key = await page.evaluate(() => (window as unknown as { leakedKey?: string }).leakedKey ?? '');
+    await route.fulfill({ contentType: 'text/html', body: targetPage(key) });
   });
 }
 

@@ -114,3 +114,21 @@ test.describe('a request to a foreign host is refused', () => {
     });
   }
 });
+
+test("server HTML's own scripts run in the frame page, under that page's policy and not the app's", async ({ page }) => {
+  const { violations } = await openBuiltPage(page);
+  // What the app's HTML view does: the sandboxed frame page, sent its document at its first load.
+  const answer = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        addEventListener('message', (e) => resolve(e.data));
+        const frame = Object.assign(document.createElement('iframe'), { src: '/html-frame.html' });
+        frame.setAttribute('sandbox', 'allow-scripts allow-popups');
+        frame.addEventListener('load', () => frame.contentWindow!.postMessage({ bv: 'frame-document', html: '<p>Terms</p><script>parent.postMessage("ran", "*")</script>' }, '*'), { once: true });
+        document.body.append(frame);
+      }),
+  );
+  expect(answer).toBe('ran');
+  await expect(page.frameLocator('iframe').getByText('Terms')).toBeVisible();
+  expect(await violations()).toEqual([]);
+});

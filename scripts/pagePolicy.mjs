@@ -109,7 +109,8 @@ export function policyDirectives(env) {
     // QR codes are drawn as data: pictures, and picked photos shown from blob: addresses.
     'img-src': list([SELF, 'data:', 'blob:'], hosts, addresses(env, PICTURE_ADDRESSES)),
     'connect-src': list([SELF], hosts),
-    'frame-src': list(hosts, addresses(env, FRAMED_ADDRESSES), siteSources(env)),
+    // 'self' for the page that server HTML is shown in, which runs its scripts under its own policy.
+    'frame-src': list([SELF], hosts, addresses(env, FRAMED_ADDRESSES), siteSources(env)),
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': gateway,

@@ -43,7 +43,7 @@ describe('the policy of a release build', () => {
       'img-src': ["'self'", 'data:', 'blob:', ...hosts],
       'connect-src': ["'self'", ...hosts],
       // The shop's address is not set: the app's own fallback opens.
-      'frame-src': [...hosts, 'https://maps.example', 'https://www.brightvale.example', 'https://www.brightvale.com.my'],
+      'frame-src': ["'self'", ...hosts, 'https://maps.example', 'https://www.brightvale.example', 'https://www.brightvale.com.my'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'form-action': GATEWAY,

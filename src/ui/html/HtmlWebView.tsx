@@ -18,6 +18,13 @@ import { fillPlaceholders } from './htmlText';
 import styles from './html.module.css';
 
 export const EMPTY_HTML_TEXT = 'Empty data or url';
+/**
+ * The page the frame opens, which takes the document the app sends it. A document written into
+ * the frame by the app would inherit the app's policy, which lets no inline script run.
+ */
+export const FRAME_PAGE = `${import.meta.env.BASE_URL}html-frame.html`;
+/** The frame page's own load, then the load of the document it was sent. */
+const OWN_LOADS = 2;
 const PARENT_SCREEN = 'Solace Page';
 
 // Inside the frame: `brightvale.callHandler(name, ...args)` posts to the app and resolves with
@@ -170,7 +177,8 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
     ctx.current = { popHost: () => host?.pop(), onSwitchTab };
   }, [host, onSwitchTab]);
   // Each text gets its own key. The frame stops being answered when its document says it is
-  // going, or at a second load (it has left our text for a page whose origin cannot be checked).
+  // going, or at a load past its own two (it has left our text for a page whose origin cannot be
+  // checked).
   const key = useMemo(() => (text ? frameKey() : ''), [text]);
   const doc = useMemo(() => (text ? frameDocument(text, key) : ''), [text, key]);
   const loads = useRef(0);
@@ -183,7 +191,7 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
-      if (!win || e.source !== win || !key || left.current || loads.current > 1) return;
+      if (!win || e.source !== win || !key || left.current || loads.current > OWN_LOADS) return;
       const message = frameMessage(e.data, key);
       if (!message) return;
       switch (message.bv) {
@@ -207,7 +215,7 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
           if (!isPageMessageAllowed(name, { origin: e.origin, ownDocument: true })) return;
           const answer = (reply: Record<string, unknown>) => {
             // The answer goes only to the document that asked, never to a page that took its place.
-            if (!left.current && loads.current <= 1) win.postMessage({ bv: 'reply', id, ...reply }, '*');
+            if (!left.current && loads.current <= OWN_LOADS) win.postMessage({ bv: 'reply', id, ...reply }, '*');
           };
           handlePageMessage(name, args, ctx.current).then(
             (value) => answer({ value: value ?? null }),
@@ -220,17 +228,25 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
     return () => window.removeEventListener('message', onMessage);
   }, [screenName, key]);
 
+  const onLoad = () => {
+    loads.current += 1;
+    // The first load is the frame page itself, which nothing else has reached yet.
+    if (loads.current === 1) frame.current?.contentWindow?.postMessage({ bv: 'frame-document', html: doc }, '*');
+  };
+
   if (!text) return failedContainer(EMPTY_HTML_TEXT);
   return (
     <iframe
+      // A new text opens the frame page anew.
+      key={key}
       ref={frame}
       className={styles.frame}
       title="content"
       // Scripts and pop-ups only: no same-origin access, no top navigation, no forms to the app.
       sandbox="allow-scripts allow-popups"
       allow="autoplay; fullscreen"
-      srcDoc={doc}
-      onLoad={() => void (loads.current += 1)}
+      src={FRAME_PAGE}
+      onLoad={onLoad}
     />
   );
 }

@@ -10,7 +10,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../navigation/testPages';
 import { voucherIdOf } from './pageArgs';
-import { handlePageMessage, HtmlWebView, type PageMessageContext } from './HtmlWebView';
+import { FRAME_PAGE, handlePageMessage, HtmlWebView, type PageMessageContext } from './HtmlWebView';
 import { HtmlView } from './HtmlView';
 
 let opened: Opened[];
@@ -78,12 +78,21 @@ describe('HTML in its own web view', () => {
     expect(container.querySelector('iframe')).toBeNull();
   });
 
-  it('loads the text in a sandboxed frame that cannot reach the app', () => {
+  it('sends the text once to the frame page, in a sandboxed frame that cannot reach the app', () => {
     const { container } = render(<HtmlWebView html="<p>Hello {n}</p>" placeholders={{ '{n}': 'Ann' }} onSwitchTab={vi.fn()} />);
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
-    expect(frame.getAttribute('srcdoc')).toContain('<p>Hello Ann</p>');
-    expect(frame.getAttribute('srcdoc')).toContain('block-all-mixed-content');
+    // Its own page, so that the text's scripts run under that page's policy, not the app's.
+    expect(frame.getAttribute('src')).toBe(FRAME_PAGE);
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    const sent = vi.spyOn(frame.contentWindow!, 'postMessage');
+    fireEvent.load(frame);
+    fireEvent.load(frame);
+    expect(sent).toHaveBeenCalledTimes(1);
+    const doc = (sent.mock.calls[0][0] as { html: string }).html;
+    expect(sent.mock.calls[0][1]).toBe('*');
+    expect(doc).toContain('<p>Hello Ann</p>');
+    expect(doc).toContain('block-all-mixed-content');
   });
 
   it('answers page messages only from its own frame, and only with the key of its own text', async () => {
@@ -107,9 +116,24 @@ describe('HTML in its own web view', () => {
   });
 });
 
-/** The key the frame's own script holds, read from the frame's text. */
+const sentDocuments = new WeakMap<HTMLIFrameElement, string>();
+
+/** The document the app sent the frame page at its load (the frame page loads it once, here). */
+function documentOf(frame: HTMLIFrameElement): string {
+  const known = sentDocuments.get(frame);
+  if (known !== undefined) return known;
+  const win = frame.contentWindow!;
+  const send = vi.spyOn(win, 'postMessage');
+  fireEvent.load(frame);
+  const message = send.mock.calls.find(([m]) => (m as { bv?: string }).bv === 'frame-document')?.[0] as { html: string };
+  send.mockRestore();
+  sentDocuments.set(frame, message.html);
+  return message.html;
+}
+
+/** The key the frame's own script holds, read from the document it was sent. */
 function keyOf(frame: HTMLIFrameElement): string {
-  return /key='([0-9a-f]+)'/.exec(frame.getAttribute('srcdoc') ?? '')![1];
+  return /key='([0-9a-f]+)'/.exec(documentOf(frame))![1];
 }
 
 const post = (frame: HTMLIFrameElement, data: unknown) =>
@@ -120,7 +144,7 @@ describe('links and frames of HTML in its own web view', () => {
   it('hands a tapped link to the link policy: the centre\'s page in the web view, any other in the browser', async () => {
     const { container } = render(<HtmlWebView html="<a href='x'>x</a>" onSwitchTab={vi.fn()} />);
     const frame = container.querySelector('iframe')!;
-    expect(frame.getAttribute('srcdoc')).toContain("closest('a[href]')");
+    expect(documentOf(frame)).toContain("closest('a[href]')");
     await post(frame, { bv: 'link', url: 'https://localhost/news', key: keyOf(frame) });
     await post(frame, { bv: 'link', url: 'https://evil.test/x', key: keyOf(frame) });
     expect(opened).toEqual([{ page: 'SharedWebview', args: { url: 'https://localhost/news' } }]);
@@ -128,13 +152,14 @@ describe('links and frames of HTML in its own web view', () => {
   });
 
   it.each([
-    ['a second load', (frame: HTMLIFrameElement) => void fireEvent.load(frame)],
+    ['a load past its own two', (frame: HTMLIFrameElement) => void fireEvent.load(frame)],
     ['its document saying it goes', (frame: HTMLIFrameElement) => post(frame, { bv: 'leaving', key: keyOf(frame) })],
   ])('answers no page message once the frame has left its own text: %s', async (_name, leave) => {
     const onSwitchTab = vi.fn();
     const { container } = render(<HtmlWebView html="<p>x</p>" onSwitchTab={onSwitchTab} />);
     const frame = container.querySelector('iframe')!;
     const key = keyOf(frame);
+    // The sent document's own load.
     fireEvent.load(frame);
     await post(frame, { bv: 'call', id: 1, name: 'SwitchTab', args: [1], key });
     await vi.waitFor(() => expect(onSwitchTab).toHaveBeenCalledTimes(1));
