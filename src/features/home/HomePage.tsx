@@ -30,6 +30,7 @@ import { backgroundDecoration, homeDecorations } from './themeLayers';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import styles from './HomePage.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { pageHostPort } from '../../platform/pageHost';
 import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecycle';
 
@@ -186,6 +187,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
   const pendingStartRoute = useRef(startRoute);
   const selected = useNotifier(page, (p) => p.selectedIndex);
   const barVisible = useNotifier(page, (p) => p.isBottomBarVisible);
+  const keyboardOpen = useKeyboardInset() > 0;
   const record = useNotifier(homeHolder.get(), (h) => h.homeData.shopperInfo);
   const pendingLink = useRef<string | null>(null);
   const pendingShortcut = useRef<QuickActionType | null>(null);
@@ -383,7 +385,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
           {body}
         </Suspense>
       </main>
-      {barVisible ? <BottomBar page={page} onTap={(i) => void handleIndexChange(i)} /> : null}
+      {/* Nothing stands in for the bar while the on-screen keyboard is open. */}
+      {barVisible && !keyboardOpen ? <BottomBar page={page} onTap={(i) => void handleIndexChange(i)} /> : null}
     </div>
       }
     />

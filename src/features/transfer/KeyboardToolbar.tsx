@@ -4,19 +4,17 @@
 
 import { useEffect, useState, type RefObject } from 'react';
 import { pageHostPort } from '../../platform/pageHost';
+import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import styles from './transfer.module.css';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field | null>[] }) {
   const [focused, setFocused] = useState(-1);
-  const [inset, setInset] = useState(0);
+  const inset = useKeyboardInset();
 
   useEffect(() => {
-    const update = () => {
-      setFocused(fields.findIndex((f) => f.current !== null && f.current === pageHostPort.get().focused()));
-      setInset(pageHostPort.get().keyboardInset());
-    };
+    const update = () => setFocused(fields.findIndex((f) => f.current !== null && f.current === pageHostPort.get().focused()));
     const stop = pageHostPort.get().onKeyboardChange(update);
     update();
     return stop;
