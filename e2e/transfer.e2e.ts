@@ -299,12 +299,11 @@ test('the scan button puts the camera scanner in place of the search, and its cl
   await startSignedIn(page, SENDER, { walletTutorialSeen: true });
   await openTransfer(page);
   await page.getByRole('button', { name: 'Scan QR to Transfer' }).click();
-  // This browser has no camera to give: the member is sent to the settings.
-  const settings = page.getByRole('dialog', { name: 'Camera permission are permanently denied' });
-  await expect(settings).toBeVisible();
-  await shot(page, 'scanner-no-camera');
-  await settings.getByRole('button', { name: 'Cancel' }).click();
+  // This browser has no camera at all: nothing to allow, so no offer of the settings; the dark stand-in shows.
   await expect(page.getByText('Scan QR to Transfer')).toBeVisible();
+  await expect(page.getByTestId('dummy-camera')).toBeVisible();
+  await shot(page, 'scanner-no-camera');
+  await expect(page.getByRole('dialog', { name: 'Camera permission are permanently denied' })).toHaveCount(0);
   await expect(page.getByLabel('Card or mobile number')).toBeHidden();
   // The transfer screen's own balance, over the home page's.
   await expect(page.getByText('Vessa Balance').last()).toBeVisible();

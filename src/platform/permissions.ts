@@ -36,7 +36,9 @@ export const browserPermissions = (): Permissions => ({
         const stream = await navigator.mediaDevices.getUserMedia({ video: true });
         stream.getTracks().forEach((t) => t.stop());
         return 'granted';
-      } catch {
+      } catch (e) {
+        // A device without a camera has nothing to allow: that is no refusal of the member's.
+        if (e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'OverconstrainedError')) return 'restricted';
         return query('camera');
       }
     }

@@ -2,7 +2,7 @@
 // bottom bar. What a scan does lives in the scanner's flow.
 
 import { RotateCw } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
@@ -14,6 +14,7 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
+import { cameraGranted, checkCameraPermission } from '../../ui/scanner/cameraPermission';
 import { AnalyzeImageFromGalleryButton, CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
 import type { ScanMode } from './scanRouting';
 import { MyQrTab } from './MyQrTab';
@@ -32,6 +33,11 @@ export function ScannerQR(args: ScannerQRArgs) {
   const camera = useScannerCamera();
   const controller = camera.controller;
   const [showResume, setShowResume] = useState(false);
+  // The camera view shows only while the camera is allowed; a detection without it is dropped.
+  const [granted, setGranted] = useState(false);
+  const onScreen = useRef(true);
+  /** Counts the page's starts, so that the check of a start undone since shows nothing. */
+  const starts = useRef(0);
   const [scanMode, setScanMode] = useState(args.isScanQR ?? true);
 
   const stopCamera = async () => {
@@ -43,11 +49,15 @@ export function ScannerQR(args: ScannerQRArgs) {
     () =>
       new ScannerFlow(args, {
         stopCamera,
-        startCamera: () => {
-          setShowResume(false);
-          // The browser may have no camera or refuse it; the page stays usable with the gallery.
-          void camera.start().then((started) => !started && setShowResume(true));
-        },
+        startCamera: () =>
+          void cameraGranted().then((ok) => {
+            if (!onScreen.current) return;
+            setGranted(ok);
+            if (!ok) return;
+            setShowResume(false);
+            // The browser may have no camera or fail to start it; the page stays usable with the gallery.
+            void camera.start().then((started) => !started && setShowResume(true));
+          }),
         pop: (result) => route.pop(result),
       }),
   );
@@ -56,20 +66,35 @@ export function ScannerQR(args: ScannerQRArgs) {
 
   // The camera belongs to this page from its start to its end.
   usePageStart(() => {
+    onScreen.current = true;
+    starts.current += 1;
     void AnalyticHelper.updateFirebaseScreenEventNew(SCANNER_SCREEN_NAME, { className: 'ScannerQRState' });
     // Each opening starts from its own voucher, or none.
     if (evoucher) qrScannerHolder.get().setSelectedVoucher(evoucher);
     else qrScannerHolder.get().clearSelectedVoucher();
     void flow.start();
-    if (scanMode) void Promise.resolve().then(flow.resume);
+    if (scanMode) void askForCamera();
     const off = qrScannerPort.get().onAppVisibility((state) => {
       if (state !== 'paused') return;
       void stopCamera();
       // The bar's balance refresh waits while the app is away.
       stopUpdateBalanceTimer();
     });
-    return off;
+    return () => {
+      onScreen.current = false;
+      off();
+    };
   });
+
+  /** The set-up's permission check, also run by a tap on the view while the camera is not allowed. */
+  async function askForCamera(): Promise<void> {
+    const start = starts.current;
+    const current = () => onScreen.current && starts.current === start;
+    const ok = await checkCameraPermission(current);
+    if (!current()) return;
+    setGranted(ok);
+    if (ok) flow.resume();
+  }
 
   const onPictureFailure = (e: Error) => {
     showToast({ message: e.message });
@@ -112,10 +137,18 @@ export function ScannerQR(args: ScannerQRArgs) {
       {/* The code carries the card number, so the tab is set up only once the member record is in. */}
       {!scanMode && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
       <div className={styles.camera} hidden={!scanMode}>
-        {controller ? <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats /> : <DummyCameraView />}
-        <div className={styles.overlay}>
+        {controller && granted ? <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats /> : <DummyCameraView />}
+        <button
+          type="button"
+          className={granted ? styles.overlay : `${styles.overlay} ${styles.overlayAsking}`}
+          aria-label="Allow the camera"
+          tabIndex={granted ? -1 : 0}
+          onClick={() => {
+            if (!granted) void askForCamera();
+          }}
+        >
           <CameraOverlayPainter width={390} height={600} />
-        </div>
+        </button>
         {mode === 'wallet' && <p className={styles.hint}>Scan QR code</p>}
         {showResume && (
           <button type="button" className={styles.resume} aria-label="Resume the camera" onClick={flow.resume}>

@@ -2,21 +2,17 @@
 // the first code it sees, and lets the camera go while the app is away or an alert is up.
 
 import { useEffect, useRef, useState } from 'react';
-import { appSettingsPort } from '../../platform/appSettings';
-import { permissionsPort } from '../../platform/permissions';
 import { qrScannerPort, type ScannedCode } from '../../platform/scanner';
-import { showStandardAlert, showingDialogCount } from '../../ui/feedback/standardAlert';
+import { showingDialogCount } from '../../ui/feedback/standardAlert';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
+import { cameraGranted, checkCameraPermission as checkCamera } from '../../ui/scanner/cameraPermission';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './transfer.module.css';
 import { pageHostPort } from '../../platform/pageHost';
 
-const PERMANENTLY_DENIED_TITLE = 'Camera permission are permanently denied';
-const PERMANENTLY_DENIED_MESSAGE =
-  'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.';
 
 export interface TransferScanner {
   isOpen: boolean;
@@ -44,29 +40,12 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
     handlers.current = { onCode, onResumed };
   });
 
-  const isGranted = async () => (await permissionsPort.get().status('camera')) === 'granted';
+  const isGranted = cameraGranted;
 
   async function checkCameraPermission(): Promise<boolean> {
-    if (await isGranted()) {
-      setGranted(true);
-      return true;
-    }
-    setGranted(false);
-    const answer = await permissionsPort.get().request('camera');
-    if (answer === 'granted') {
-      setGranted(true);
-      return true;
-    }
-    if (answer === 'permanentlyDenied') {
-      void showStandardAlert({
-        title: PERMANENTLY_DENIED_TITLE,
-        message: PERMANENTLY_DENIED_MESSAGE,
-        twoFunction: true,
-        secondButtonName: 'Cancel',
-        function: () => void appSettingsPort.get().open(),
-      });
-    }
-    return false;
+    const ok = await checkCamera();
+    setGranted(ok);
+    return ok;
   }
 
   async function resume(): Promise<void> {
