@@ -198,7 +198,21 @@ const homeLive = (page) =>
     { timeout: 60_000, polling: 'raf' },
   );
 const blankReady = (page) => page.getByTestId('ready').waitFor({ timeout: 60_000 });
-const memberReady = (page) => page.getByRole('button', { name: /^Vessa Balance RM/ }).waitFor({ timeout: 60_000 });
+/**
+ * The member's balance is on the home header. Polled each frame with one query, as `homeLive` is:
+ * a role-and-name lookup runs on the page's own main thread, and under the CPU slowdown it costs
+ * the page a few frames of its own.
+ */
+const memberReady = (page) =>
+  page.waitForFunction(
+    () => {
+      const balance = document.querySelector('[data-testid="home-balance"]');
+      const row = balance?.closest('button');
+      return !!row && row.textContent.startsWith('Vessa Balance') && /^RM [\d,]+\.\d\d$/.test(balance.textContent.trim());
+    },
+    undefined,
+    { timeout: 60_000, polling: 'raf' },
+  );
 
 /** Runs Lighthouse on the home page; the server answers meanwhile, so it must not block. */
 async function lighthouse() {
