@@ -17,13 +17,8 @@ export const UTILITY_PAGE_SIZE = 20;
 export const UNEXPECTED_ERROR = 'Unexpected Error';
 export const UTILITY_PREFIXES = ['KMCC/C1', 'KMCC/C2', 'KMCC/ORVAL'] as const;
 
-/** A reply of the wrong shape: passed on as it is, not through the error mapping. */
-export class UtilityReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UtilityReplyError';
-  }
-}
+/** A reply of the wrong shape fails with a plain error of its own, not through the error mapping. */
+const wrongShape = (message: string) => new Error(message);
 
 const JSON_TYPE = 'application/json;charset=UTF-8';
 
@@ -60,7 +55,7 @@ function decode(bodyText: string): unknown {
 }
 
 function readList<T>(json: unknown, read: (o: unknown) => T): T[] {
-  if (!Array.isArray(json) || !json.every(isObject)) throw new UtilityReplyError('The reply is not a list of records.');
+  if (!Array.isArray(json) || !json.every(isObject)) throw wrongShape('The reply is not a list of records.');
   return json.map(read);
 }
 
@@ -107,7 +102,7 @@ export async function getIsShopperAgreeTnc(shopperId: string): Promise<boolean> 
   if (!res.ok) handleThrowError(new Error(UNEXPECTED_ERROR));
   const json = decode(res.bodyText);
   const agreed = isObject(json) ? json.isAgreeTnC : undefined;
-  if (typeof agreed !== 'boolean') throw new UtilityReplyError('The reply has no agreement.');
+  if (typeof agreed !== 'boolean') throw wrongShape('The reply has no agreement.');
   return agreed;
 }
 

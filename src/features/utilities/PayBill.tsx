@@ -1,7 +1,7 @@
 // The bill payment page: the account type and number (or a favourite), the amount, a remark,
 // the way to pay, and "Pay Now", which runs the checks and the payment road.
 
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { centsOfText, type TypedAmount } from '../../core/amountTyping';
@@ -138,7 +138,8 @@ export function PayBill() {
     void notifier.fetchData();
   };
 
-  const flow = useMemo(() => {
+  const flowRef = useRef<PayBillFlow | null>(null);
+  const makeFlow = () => {
     const page: BillPage = {
       notifier,
       form: () => {
@@ -158,9 +159,10 @@ export function PayBill() {
       progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     };
     return new PayBillFlow(page, billServices, prompts, setBusy);
-  }, [notifier, route]);
+  };
 
   usePageStart(() => {
+    flowRef.current ??= makeFlow();
     void AnalyticHelper.updateFirebaseScreenEventNew(PAY_BILL, { className: 'PayBillState' }).catch(() => undefined);
     load();
   });
@@ -202,7 +204,7 @@ export function PayBill() {
   const payNow = () => {
     blur();
     if (loading) return;
-    void flow.payNow();
+    void flowRef.current?.payNow();
   };
 
   const focus = { onFocus: () => setFocused((n) => n + 1), onBlur: () => setFocused((n) => Math.max(0, n - 1)) };

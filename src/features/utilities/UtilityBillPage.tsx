@@ -57,8 +57,7 @@ function openReceipt(bill: UtilityTransaction) {
 
 export function UtilityBillPage() {
   const route = usePageRoute();
-  const [history, setHistory] = useState<BillHistory | null>(null);
-  const shopperId = useRef<string | null>(null);
+  const [state, setState] = useState<{ history: BillHistory; shopperId: string } | null>(null);
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('UtilityHistory', { className: 'UtilityBillPageState' }).catch(() => undefined);
@@ -67,9 +66,8 @@ export function UtilityBillPage() {
     void memberShopperId().then((id) => {
       if (closed) return;
       if (!id) return route.pop();
-      shopperId.current = id;
       own = new BillHistory(id);
-      setHistory(own);
+      setState({ history: own, shopperId: id });
       void own.onLoad();
     });
     return () => {
@@ -81,7 +79,7 @@ export function UtilityBillPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title="Utilities" color={theme.primary} textColor={theme.white} />
-      {history ? <Content history={history} shopperId={shopperId.current ?? ''} /> : <div className={styles.centre}>{loadingContainer()}</div>}
+      {state ? <Content history={state.history} shopperId={state.shopperId} /> : <div className={styles.centre}>{loadingContainer()}</div>}
     </div>
   );
 }

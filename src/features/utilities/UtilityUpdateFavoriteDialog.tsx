@@ -1,7 +1,7 @@
 // Adding or editing a favourite account: a name, the account type and the number. A stored
 // number is split back into its type and number; it closes with true once the host saved it.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { UtilityFavorite } from '../../api/records/utilities/utilityRecords';
 import { addUtilityFavorites, getUtilityPrefixes, updateUtilityFavorites } from '../../api/utility/UtilityApiHelper';
@@ -27,25 +27,22 @@ export interface UtilityUpdateFavoriteDialogProps {
 
 export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId, services = favoriteServices }: UtilityUpdateFavoriteDialogProps) {
   const { close } = useOverlayRoute();
+  // The types are a fixed list: an edited favourite's number is split at once.
+  const [start] = useState(() => {
+    const types = getUtilityPrefixes();
+    const split = utilityFavorite ? splitAccountNo(utilityFavorite.accountNo, types) : { type: null, number: '' };
+    return { types, type: split.type ?? null, number: split.number };
+  });
+  const accountTypes = start.types;
   const [accountName, setAccountName] = useState(utilityFavorite?.accountName ?? '');
-  const [accountNo, setAccountNo] = useState('');
+  const [accountNo, setAccountNo] = useState(start.number);
   const [accountNameError, setAccountNameError] = useState<string | null>(null);
   const [accountNoError, setAccountNoError] = useState<string | null>(null);
-  const [accountTypes, setAccountTypes] = useState<string[] | null>(null);
-  const [selectedType, setSelectedType] = useState<string | null>(null);
+  const [selectedType, setSelectedType] = useState<string | null>(start.type);
   const isEdit = utilityFavorite?.id !== null && utilityFavorite?.id !== undefined;
 
-  useEffect(() => {
-    const types = getUtilityPrefixes();
-    setAccountTypes(types);
-    if (!utilityFavorite) return;
-    const split = splitAccountNo(utilityFavorite.accountNo, types);
-    setAccountNo(split.number);
-    setSelectedType(split.type ?? null);
-  }, [utilityFavorite]);
-
   const pickType = async () => {
-    const picked = await selectTypeDialog(accountTypes ?? [], selectedType);
+    const picked = await selectTypeDialog(accountTypes, selectedType);
     if (picked === null) return;
     setSelectedType(picked);
   };
@@ -94,7 +91,7 @@ export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId,
             value={accountNo}
             onChange={(e) => setAccountNo(e.target.value)}
             onClick={() => {
-              if (!selectedType && accountTypes && accountTypes.length > 0) void pickType();
+              if (!selectedType && accountTypes.length > 0) void pickType();
             }}
           />
         </span>

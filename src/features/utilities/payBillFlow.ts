@@ -180,7 +180,7 @@ export class PayBillFlow {
     const entry = this.data.selectedPayWith;
     if (!entry) return;
     this.prompts.progress(true);
-    let reply = '';
+    let reply: string;
     try {
       await this.services.savePending(this.pendingRecord(form, member, receiptNo));
       reply = await this.services.invoice(receiptNo, form.remark).catch(() => '');
