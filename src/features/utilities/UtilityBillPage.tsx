@@ -89,18 +89,20 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
   const list = useRef<HTMLDivElement>(null);
   const opening = useRef(false);
 
+  // The payment page opens only once the terms are agreed; "Cancel" leaves the member here.
   const payBill = async () => {
     if (opening.current) return;
     opening.current = true;
     try {
       if (history.view.isAgreeTnc !== true) {
         const agreed = await overlays.show<boolean>(<UtilityTermsAgreement shopperId={shopperId} />, { kind: 'dialog', barrierDismissible: true, label: 'Utility terms' }).result;
-        if (agreed === true) history.agreed();
+        if (agreed !== true) return;
+        history.agreed();
       }
+      void openPage('PayBill', undefined, { screenName: 'UtilityHistory' });
     } finally {
       opening.current = false;
     }
-    void openPage('PayBill', undefined, { screenName: 'UtilityHistory' });
   };
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

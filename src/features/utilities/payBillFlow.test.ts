@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
