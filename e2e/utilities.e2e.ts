@@ -129,3 +129,112 @@ test('a member agrees the terms, keeps a favourite, pays RM 1.23 on it by online
   await expect(bills(page).first()).toContainText('-RM 1.23');
   await expect(bills(page).first()).toContainText('KMCC/C1-1234567');
 });
+
+/** From the home page to the payment page of a member who has agreed the terms, with the account typed in. */
+async function openPayBill(page: Page, type: string, number: string, digits: string) {
+  await openUtilities(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  const account = page.getByLabel('Account No. (by KM City Corp SB only):');
+  await account.click();
+  await chooseType(page, type);
+  await account.fill(number);
+  await typeAmount(page, digits);
+  await closeKeyboard(page);
+}
+
+const gatewayFrame = (page: Page) => page.frameLocator('iframe[title="Payment Verification"]');
+
+test('a member pays RM 25.00 by the saved card through the gateway page and keeps the account from the receipt', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
+  await openPayBill(page, 'KMCC/C2', '004512', '2500');
+  await expect(page.getByLabel('Amount (RM):')).toHaveValue('25.00');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(pinSheets(page)).toContainText('Payment to Utility Bills');
+  await enterPinInTheOneSheet(page, DANIEL.paymentPin);
+  const form = new URLSearchParams((await posted).postData() ?? '');
+  expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Payment', TransactionAmount: '25.00', MerchantId: '999936', TransactionMethod: 'PrepaidCard', CustName: 'Daniel Tan' });
+  expect([...form.keys()]).not.toContain('CardNumber');
+
+  await gatewayFrame(page).getByRole('button', { name: 'Pay now' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
+  await expect(receipt.getByText('RM 25.00')).toBeVisible();
+  await shot(page, 'receipt-card');
+  await receipt.getByRole('button', { name: 'Favorite' }).click();
+  await page.getByLabel('Give it a name:').fill('Mum\u2019s flat');
+  await expect(page.getByLabel('Account No. (by KM City Corp SB only):').last()).toHaveValue('KMCC/C2-004512');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Add account successfully.' }).getByRole('button', { name: 'Ok' }).click();
+  expect(await billPayments(page, DANIEL.card)).toEqual([{ merchantId: '999936', amount: 25, receiptNo: 'KMCC/C2-004512' }]);
+  await receipt.getByRole('button', { name: 'Done' }).click();
+
+  if (await page.getByRole('heading', { name: 'Transaction Histories' }).isHidden()) await openUtilities(page);
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await expect(page.getByTestId('favourite-row')).toHaveText([/Mum\u2019s flat.*KMCC\/C2-004512/]);
+});
+
+test('a double tap on "Pay Now" opens one PIN sheet and one gateway page, and going back from it posts nothing again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
+  const starts = countRequests(page, '/ipay88/startPayment');
+  const checks = countRequests(page, '/ipay88/CheckLastTrans');
+  await openPayBill(page, 'KMCC/C1', '777001', '1000');
+  await tapInOneTask(page.getByRole('button', { name: 'Pay Now' }));
+  await enterPinInTheOneSheet(page, DANIEL.paymentPin);
+  await expect(gatewayFrame(page).getByRole('button', { name: 'Pay now' })).toBeVisible();
+  expect([checks.count, starts.count]).toEqual([1, 1]);
+
+  // The browser's back leaves the gateway page as it is; the app bar's arrow asks, then closes it.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'Payment Verification' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Are you sure you want to exit?' }).getByRole('button', { name: 'Confirm' }).click();
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  await expect(payNow).toBeVisible();
+  await expect(page.getByLabel('Amount (RM):')).toHaveValue('10.00');
+  await page.waitForTimeout(500);
+  expect(starts.count).toBe(1);
+  expect(await billPayments(page, DANIEL.card)).toEqual([]);
+
+  // The member pays after all: one more confirmation, one more page, one payment.
+  await payNow.click();
+  await enterPinInTheOneSheet(page, DANIEL.paymentPin);
+  await gatewayFrame(page).getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Transaction receipt' }).getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
+  expect(starts.count).toBe(2);
+  expect(await billPayments(page, DANIEL.card)).toEqual([{ merchantId: '999936', amount: 10, receiptNo: 'KMCC/C1-777001' }]);
+});
+
+test('the history pages to its end, and a host busy three times still shows the list', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  const pages = countRequests(page, '/PaymentReceives/GetShopperTransHistory');
+  await page.evaluate(() => window.brightvaleSandbox!.utilityBusy(3));
+  await openUtilities(page);
+  await expect(bills(page)).toHaveCount(20);
+  const list = page.getByTestId('bills-list');
+  const footer = list.getByRole('button', { name: 'Pull up to load' });
+  for (const rows of [40, 47, 47]) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(bills(page)).toHaveCount(rows);
+    if (rows === 47 && (await footer.isVisible())) await footer.click();
+  }
+  await expect(list.getByText('no more message')).toBeVisible();
+  // The row without an amount and the row whose date did not read.
+  await expect(bills(page).nth(2)).toContainText('-');
+  await expect(bills(page).nth(4).locator('span').nth(1)).toHaveText('---');
+  await shot(page, 'bills-end');
+  // Three 503 answers before the first page and the terms, then each page once more.
+  expect(pages.count).toBeGreaterThanOrEqual(4);
+
+  await bills(page).first().click();
+  const popUp = page.getByRole('dialog', { name: 'Receipt' });
+  await expect(popUp.getByText('PAID')).toBeVisible();
+  await expect(popUp.getByText('Reference No.: KM202600000')).toBeVisible();
+  await shot(page, 'bill-receipt');
+  await popUp.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Transaction Histories' })).toBeVisible();
+});
