@@ -238,3 +238,13 @@ test('the history pages to its end, and a host busy three times still shows the 
   await popUp.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: 'Transaction Histories' })).toBeVisible();
 });
+
+test('a lost history reply shows its failure, and the footer asks again', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_UTILITY_TRANSACTIONS', 'connection'));
+  await openUtilities(page);
+  await expect(page.getByRole('alert').getByText('No Internet Connection.')).toBeVisible();
+  await page.getByRole('button', { name: 'Load Failed! Click to retry' }).click();
+  await expect(bills(page)).toHaveCount(20);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
