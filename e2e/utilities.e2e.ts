@@ -248,3 +248,29 @@ test('a lost history reply shows its failure, and the footer asks again', async 
   await expect(bills(page)).toHaveCount(20);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a favourite is edited with a tap and removed with a long press', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openUtilities(page);
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  const row = page.getByTestId('favourite-row');
+  await row.click();
+  const dialog = page.getByRole('dialog', { name: 'Favorite account' });
+  await expect(dialog.getByRole('heading', { name: 'Edit Favorite Account' })).toBeVisible();
+  // Stored without a type: the whole number stays and the type is asked for.
+  await expect(dialog.getByLabel('Account No. (by KM City Corp SB only)')).toHaveValue('220001234567');
+  await dialog.getByLabel('Account No. (by KM City Corp SB only)').click();
+  await chooseType(page, 'KMCC/ORVAL');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(row).toHaveText([/Home electricity.*KMCC\/ORVAL-220001234567/]);
+
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const ask = page.getByRole('dialog').filter({ hasText: 'Are you want to delete?' });
+  await ask.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('No Favorite Available')).toBeVisible();
+  await shot(page, 'favourites-empty');
+});

@@ -21,8 +21,8 @@ import styles from './utilities.module.css';
 
 const LONG_PRESS_MS = 500;
 
-/** What the page shows when the host answers outside 2xx. */
-export const FAVOURITES_UNAVAILABLE = 'Load Failed! Pull down to retry';
+/** What the page shows when the host answers outside 2xx: the common failure panel's own text. */
+export const FAVOURITES_UNAVAILABLE = 'Loading Failed';
 
 function FavoriteRow({ favorite, onEdit, onRemove }: { favorite: UtilityFavorite; onEdit: () => void; onRemove: () => void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
