@@ -52,6 +52,9 @@ export const PICTURES = {
   'Home/more.png': ['LayoutGrid', PRIMARY, 96, 96],
   'Home/food.png': ['Utensils', PRIMARY, 96, 96],
   'Home/utilities.png': ['Zap', PRIMARY, 96, 96],
+  // The bills page's two tiles and the payment page's favourite picker.
+  'Utility/paybill.png': ['ReceiptText', PRIMARY, 96, 96],
+  'Utility/favorite.png': ['Star', PRIMARY, 96, 96],
   'ElectricVehicle/ev_icon.png': ['EvCharger', PRIMARY, 96, 96],
   'Autism/solace_logo.png': ['Puzzle', WHITE, 96, 96, { plate: 'round', fill: SOLACE }],
   'BrightvaleLogo.png': ['Building2', WHITE, 96, 96, { plate: 'round', fill: PRIMARY }],

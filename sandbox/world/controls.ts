@@ -7,7 +7,8 @@ import { failNextReply, type FaultKind } from './faults';
 import { doorHost } from '../services/door/doorHost';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
-import { payWithShopperCode, walletState } from './walletState';
+import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
+import { utilityState } from '../services/utility/utility';
 import { memberByCard, world } from './world';
 
 export interface SandboxControls {
@@ -19,6 +20,10 @@ export interface SandboxControls {
   lastSmsCode(): string | null;
   /** The payments in the member's wallet ledger, oldest first: outlet and amount. */
   payments(cardNumber: string): { merchantId: string | null; amount: number }[];
+  /** The utility bills the member paid through the gateway, oldest first: outlet, amount and receipt number. */
+  billPayments(cardNumber: string): { merchantId: string | null; amount: number; receiptNo: string }[];
+  /** The utility host answers its next `count` replies with 503. */
+  utilityBusy(count: number): void;
   /** The transfers out of the member's wallet, oldest first: amount and description. */
   transfers(cardNumber: string): { amount: number; description: string }[];
   /** The ids of the e-vouchers the member holds now. */
@@ -50,6 +55,15 @@ export const sandboxControls: SandboxControls = {
     return walletState.transactions
       .filter((t) => t.shopperId === member?.shopperId && t.type === 'payment')
       .map((t) => ({ merchantId: t.merchantId, amount: t.amount }));
+  },
+  billPayments(cardNumber) {
+    const member = memberByCard(cardNumber);
+    return walletState.transactions
+      .filter((t) => t.shopperId === member?.shopperId && t.type === 'payment' && t.merchantId === BILL_MERCHANT_ID)
+      .map((t) => ({ merchantId: t.merchantId, amount: t.amount, receiptNo: t.receiptNo }));
+  },
+  utilityBusy(count) {
+    utilityState.busyReplies = count;
   },
   transfers(cardNumber) {
     const member = memberByCard(cardNumber);

@@ -101,7 +101,7 @@ export const MONEY_PACKET_LIMITS = { MinAmount: 1, MaxAmount: 1000, MinReceiver:
 export const MONEY_PACKET_MERCHANT_ID = '999920';
 /** The utility-bill outlet; its summary carries the account prefixes. */
 export const BILL_MERCHANT_ID = '999936';
-export const ACCOUNT_PREFIXES = '01;02;03';
+export const ACCOUNT_PREFIXES = 'KMCC/C1;KMCC/C2;KMCC/ORVAL';
 
 function seedMerchants(): SandboxMerchant[] {
   const base = { isActive: true, isVessa: true, result: 'SUCCESS', paymentAlertMessage: '', storeType: 'Food & Beverage' };

@@ -3,7 +3,8 @@
 // The wallet's answer travels back to the app as the second part of the bridge's reply.
 
 import { bindCard } from '../../world/gatewayState';
-import { changeBalance, fromCents, merchantById, nextSerial, record, serviceTimestamp, toCents, walletState } from '../../world/walletState';
+import { BILL_MERCHANT_ID, changeBalance, fromCents, merchantById, nextSerial, record, serviceTimestamp, toCents, walletState } from '../../world/walletState';
+import { recordPaidBill } from '../utility/utility';
 import type { SandboxMember } from '../../world/members';
 import { memberByCard } from '../../world/world';
 
@@ -45,10 +46,23 @@ export function settleGatewayPayment(fields: Record<string, string>, now = Date.
   return { Result: 'Success', NewBalance: member.balance, TransactionId: `T${serial}`, TransactionTimestamp: stamp };
 }
 
+/** Text from the membership site's hex form; the text itself when it is not hex. */
+function fromHex(text: string): string {
+  if (!/^([0-9A-Fa-f]{2})*$/.test(text)) return text;
+  return new TextDecoder().decode(Uint8Array.from(text.match(/../g) ?? [], (h) => Number.parseInt(h, 16)));
+}
+
 /** The card or the bank paid an outlet: the wallet balance stays, the history shows the payment. */
 function settleOutletPayment(member: SandboxMember, fields: Record<string, string>, cents: number, serial: number, now: number): Record<string, unknown> | null {
   const merchant = merchantById(fields.MerchantId);
   if (!merchant) return null;
+  const isBill = merchant.merchantId === BILL_MERCHANT_ID;
+  // The bill payment sends its account number and remark as the membership site's hex texts.
+  const receiptNo = isBill ? fromHex(fields.InvNo ?? '') : (fields.InvNo ?? '');
+  if (isBill) {
+    const method = fields.TransactionMethod === 'FPX' ? 'Online Banking' : 'Credit Card';
+    recordPaidBill({ shopperId: member.shopperId, cardNumber: member.cardNumber, accountNo: receiptNo, amount: fromCents(cents), refNo: `P${serial}`, paymentMethod: method, remark: fromHex(fields.VoucherNo ?? '') }, now);
+  }
   record(
     {
       shopperId: member.shopperId,
@@ -59,7 +73,7 @@ function settleOutletPayment(member: SandboxMember, fields: Record<string, strin
       merchantId: merchant.merchantId,
       outlet: merchant.shopName,
       lotId: merchant.lot,
-      receiptNo: fields.InvNo ?? '',
+      receiptNo,
       referenceNo: `P${serial}`,
       operator: '-',
     },

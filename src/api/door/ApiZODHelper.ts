@@ -7,7 +7,7 @@ import { Utility } from '../../core/Utility';
 import { HttpSocketError } from '../../platform/http';
 import { AbpResult } from '../AbpResult';
 import { FormatException, handleThrowError, SocketException } from '../apiErrors';
-import { sendRetrying503 } from '../networkLog/themeFile';
+import { sendRetrying503 } from '../retrying503';
 import { ZODAccess } from './ZODAccess';
 
 export const CHECK_ACCESS_PATH = 'api/services/app/OpenDoor/CheckAccess?tesseraNo=';

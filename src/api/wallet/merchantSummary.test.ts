@@ -48,7 +48,7 @@ describe('getMerchantInfo', () => {
   it('reads the account prefixes from the reply header when asked for them', async () => {
     signInAs('6018000001');
     const r = await getMerchantInfo('999936', FIELDS, { appSettings: 'UtilitySys.AccountPrefixes' });
-    expect([r.result, r.accountPrefixes]).toEqual(['Success', ['01', '02', '03']]);
+    expect([r.result, r.accountPrefixes]).toEqual(['Success', ['KMCC/C1', 'KMCC/C2', 'KMCC/ORVAL']]);
     expect((await getMerchantInfo('999936', FIELDS)).accountPrefixes).toEqual([]);
   });
 

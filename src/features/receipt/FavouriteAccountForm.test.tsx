@@ -80,7 +80,7 @@ describe('the favourite account of a paid bill', () => {
     await userEvent.click(within(info).getByRole('button', { name: 'Ok' }));
     expect(screen.queryByLabelText('Give it a name:')).toBeNull();
     expect(within(receipt).queryByRole('button', { name: /Favorite/ })).toBeNull();
-    expect(utilityState.favourites.slice(before)).toEqual([{ shopperId: 'S1001', accountName: 'Unit 12-3', accountNo: '220009876543' }]);
+    expect(utilityState.favourites.slice(before)).toMatchObject([{ shopperId: 'S1001', accountName: 'Unit 12-3', accountNo: '220009876543', isActive: true }]);
   });
 
   it('keeps the form open with what was typed when the host refuses the account', async () => {

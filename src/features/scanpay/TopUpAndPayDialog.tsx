@@ -29,7 +29,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { memberCardForm } from './gatewayForm';
+import { memberCardForm } from '../../webview/gatewayForm';
 import { entryLabel } from './payWith';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';

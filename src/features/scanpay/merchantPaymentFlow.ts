@@ -21,7 +21,7 @@ import { parseDecimal } from '../../core/json';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
-import { memberCardForm } from './gatewayForm';
+import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';

@@ -17,7 +17,7 @@ import { Utility } from '../../core/Utility';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import { memberCardForm } from './gatewayForm';
+import { memberCardForm } from '../../webview/gatewayForm';
 import { sendPaymentOnce, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
 import { plainDecimal } from './voucherSums';

@@ -81,7 +81,6 @@ declare module '../../core/nav/routes' {
     EventPage: EventPageArgs | undefined;
     'My Account': undefined;
     Parking: undefined;
-    UtilityBillPage: undefined;
     BookingPayment: BookingPaymentArgs;
     EVoucher: EVoucherScreenArgs;
     EGift: EGiftArgs | undefined;

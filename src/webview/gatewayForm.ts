@@ -1,9 +1,9 @@
 // The form a card payment posts to the payment gateway's start page: name=value pairs in a
 // fixed order, each value form-encoded, joined by "&".
 
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { getDeviceId } from '../../core/requestIdentity';
+import type { BindedCard } from '../api/records/topup/savedCardRecords';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import { getDeviceId } from '../core/requestIdentity';
 
 export interface CardPaymentFields {
   TesseraNo: string;

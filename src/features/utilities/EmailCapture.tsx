@@ -1,0 +1,78 @@
+// A card payer without an e-mail address gives one before paying: it is saved to the profile
+// with the member's other current details, then the payment goes on.
+
+import { useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { useOverlayRoute } from '../../core/nav/overlay';
+import { updateShopperInfoCache } from '../../core/memberPrefs';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { isEmail } from '../../core/validators';
+import { LongButton } from '../../ui/controls/LongButton';
+import { Dialog } from '../../ui/dialogs/dialogBox';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import styles from './utilities.module.css';
+
+export const EMAIL_UPDATE_FAILED = 'Sorry, something went wrong. Please try again.';
+
+function EmailForm() {
+  const { close } = useOverlayRoute();
+  const [email, setEmail] = useState('');
+  const submit = () => {
+    if (email !== '' && isEmail(email)) close(email);
+    else void showStandardAlert({ message: 'Invalid Email Format.', iconString: 'assets/images/DialogIcon/icon_fail.png' });
+  };
+  return (
+    <div className={styles.dialog}>
+      <p style={{ margin: '0 0 12px', fontSize: 13 }}>Please enter your email address to receive the payment notification:</p>
+      <label className={styles.field}>
+        <span className={styles.inputRow}>
+          <span aria-hidden="true">✉</span>
+          <input className={styles.input} type="email" placeholder="name@example.com" aria-label="Email address" value={email} onChange={(e) => setEmail(e.target.value)} />
+        </span>
+      </label>
+      <LongButton text="Submit" size={{ width: '100%', height: 46 }} onPressed={submit} />
+    </div>
+  );
+}
+
+/**
+ * Asks for the address and saves it; true once the profile has it. A photo on record that
+ * cannot be fetched stops here, so the update never blanks the member's photo.
+ */
+export async function captureEmail(member: ShopperInfo): Promise<boolean> {
+  const email = await Dialog.dialogBox<string>(<EmailForm />, '100%');
+  if (!email) return false;
+  void showProgressDialog();
+  let photo: string | null = null;
+  if (member.photoMobileUrl) {
+    photo = await networkImageToBase64(member.photoMobileUrl).catch(() => null);
+    if (!photo) {
+      dismissProgressDialog();
+      await handleAPIMessageAlert({ type: 'Something went wrong' });
+      return false;
+    }
+  }
+  const reply = await updateShopperProfile({
+    address1: member.maillingAddress1,
+    address2: member.maillingAddress2,
+    address3: member.maillingAddress3,
+    city: member.city,
+    emailAddress: email,
+    photo,
+    mobileNumber: member.mobileNumber,
+    postcode: member.postCode,
+    state: member.state,
+  });
+  dismissProgressDialog();
+  if (!isSuccessText(reply.result)) {
+    await handleAPIMessageAlert({ type: reply.result, message: EMAIL_UPDATE_FAILED, requirePop: false });
+    return false;
+  }
+  await updateShopperInfoCache({ email });
+  member.emailAddress = email;
+  return true;
+}

@@ -1,0 +1,295 @@
+// The bill payment page: the account type and number (or a favourite), the amount, a remark,
+// the way to pay, and "Pay Now", which runs the checks and the payment road.
+
+import { useRef, useState } from 'react';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { centsOfText, type TypedAmount } from '../../core/amountTyping';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { overlays, useOverlayRoute } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { hasRoute, openPage } from '../../core/nav/routes';
+import { theme } from '../../core/theme';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { AmountField } from '../../ui/inputs/AmountField';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
+import { BILL_AMOUNT_RULE, entryText, PAY_BILL, splitAccountNo } from './billRules';
+import { captureEmail } from './EmailCapture';
+import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
+import { selectTypeDialog } from './TypePicker';
+import { utilitiesHolder, type FavouriteList, type UtilitiesNotifier } from './utilitiesNotifier';
+import styles from './utilities.module.css';
+
+const REQUIRED = 'This field is required';
+
+const BRAND_LABEL: Record<number, string> = { 0: 'FPX', 1: 'VISA', 2: 'MC' };
+
+function EntryRow({ entry, onTap, disabled, trailing }: { entry: AutoReloadCard; onTap: () => void; disabled?: boolean; trailing?: boolean }) {
+  const brand = entry.card.CardBrandId ?? 4;
+  return (
+    <button type="button" className={styles.payWithRow} disabled={disabled} onClick={onTap}>
+      <span className={styles.brand} data-brand={brand} aria-hidden="true">
+        {BRAND_LABEL[brand] ?? 'CARD'}
+      </span>
+      <span className={styles.payWithLabel} data-selected={entry.isSelected || undefined}>
+        {entryText(entry)}
+      </span>
+      {trailing && (
+        <span className={styles.arrow} aria-hidden="true">
+          ›
+        </span>
+      )}
+    </button>
+  );
+}
+
+function PayWithSheet({ notifier, onAddCard }: { notifier: UtilitiesNotifier; onAddCard: (() => void) | null }) {
+  const { close } = useOverlayRoute();
+  useNotifier(notifier);
+  const d = notifier.data;
+  const choose = (entry: AutoReloadCard) => {
+    pageHostPort.get().blurFocus();
+    notifier.select(entry);
+    setTimeout(() => close(), 100);
+  };
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} aria-hidden="true" />
+      <h2>Pay With</h2>
+      {notifier.isLoading
+        ? [0, 1, 2].map((i) => <div key={i} className={styles.skeleton} />)
+        : d.payWithList.map((entry, i) => <EntryRow key={i} entry={entry} onTap={() => choose(entry)} />)}
+      {onAddCard && (
+        <button
+          type="button"
+          className={styles.payWithRow}
+          onClick={() => {
+            close();
+            onAddCard();
+          }}
+        >
+          <span className={styles.addCard} aria-hidden="true">
+            +
+          </span>
+          <span className={styles.payWithLabel}>Add Card</span>
+        </button>
+      )}
+    </div>
+  );
+}
+
+function FavouritePicker({ favourites }: { favourites: readonly FavouriteList[] }) {
+  const { close } = useOverlayRoute();
+  const [picked, setPicked] = useState(0);
+  return (
+    <div className={styles.wheel} role="dialog" aria-label="Favourite accounts">
+      <div className={styles.wheelBar}>
+        <button type="button" onClick={() => close()}>
+          Cancel
+        </button>
+        <button type="button" onClick={() => close(favourites[picked])}>
+          Done
+        </button>
+      </div>
+      <div className={styles.wheelList} role="listbox">
+        {favourites.map((f, i) => (
+          <button key={i} type="button" role="option" aria-selected={i === picked} className={styles.wheelRow} onClick={() => setPicked(i)}>
+            {`${f.accountNo} (${f.accountName})`}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function PayBill() {
+  const route = usePageRoute();
+  const notifier = utilitiesHolder.use();
+  const d = notifier.data;
+  const loading = notifier.isLoading;
+  const [type, setType] = useState<string | null>(null);
+  const [accountNo, setAccountNo] = useState('');
+  const [amount, setAmount] = useState('0.00');
+  const [remark, setRemark] = useState('');
+  const [typeError, setTypeError] = useState<string | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  const [focused, setFocused] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const values = useRef({ type: null as string | null, accountNo: '', amount: '0.00', remark: '' });
+  const lastFavourite = useRef<FavouriteList | null>(null);
+  const amountField = useRef<HTMLInputElement | null>(null);
+
+  const set = {
+    type: (t: string | null) => ((values.current.type = t), setType(t)),
+    accountNo: (t: string) => ((values.current.accountNo = t), setAccountNo(t)),
+    amount: (t: string) => ((values.current.amount = t), setAmount(t)),
+    remark: (t: string) => ((values.current.remark = t), setRemark(t)),
+  };
+
+  const load = () => {
+    set.amount('0.00');
+    void notifier.fetchData();
+  };
+
+  const flowRef = useRef<PayBillFlow | null>(null);
+  const makeFlow = () => {
+    const page: BillPage = {
+      notifier,
+      form: () => {
+        const v = values.current;
+        return { type: v.type, accountNo: v.accountNo, amountText: v.amount, amountCents: centsOfText(v.amount) ?? 0, remark: v.remark };
+      },
+      setTypeError,
+      markSubmitted: () => setSubmitted(true),
+      leave: () => route.pop(),
+    };
+    const prompts: BillPrompts = {
+      alert: (message, title) => showStandardAlert({ title, message }),
+      resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }),
+      notice: (message) => askYesNo({ title: 'Notice', message, secondButtonName: 'No', buttonName: 'Yes' }),
+      pin: (title, amountText) => confirmWithPaymentPin({ title, amount: amountText, purpose: PAY_BILL, isUpdatePaymentPin: true }, { dismissible: false }),
+      email: captureEmail,
+      progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
+    };
+    return new PayBillFlow(page, billServices, prompts, setBusy);
+  };
+
+  usePageStart(() => {
+    flowRef.current ??= makeFlow();
+    void AnalyticHelper.updateFirebaseScreenEventNew(PAY_BILL, { className: 'PayBillState' }).catch(() => undefined);
+    load();
+  });
+
+  const blur = () => pageHostPort.get().blurFocus();
+
+  const pickType = async () => {
+    const picked = await selectTypeDialog(d.accountPrefixes, values.current.type);
+    if (picked !== null) set.type(picked);
+  };
+
+  const pickFavourite = async () => {
+    blur();
+    const picked = await overlays.show<FavouriteList>(<FavouritePicker favourites={d.favouriteList} />, { kind: 'sheet', barrierDismissible: true, label: 'Favourite accounts' }).result;
+    if (!picked || picked === lastFavourite.current) return;
+    lastFavourite.current = picked;
+    const split = splitAccountNo(picked.accountNo, d.accountPrefixes);
+    set.accountNo(split.number);
+    if (split.type !== undefined) set.type(split.type);
+    amountField.current?.focus();
+  };
+
+  const openSheet = () => {
+    if (loading) return;
+    blur();
+    const onAddCard = hasRoute('AddCard')
+      ? () => {
+          blur();
+          void openPage('AddCard', { caller: PAY_BILL, shopperInfo: d.shopperInfo, isFirstCard: d.bindedCards.length === 0 }, { screenName: PAY_BILL }).then((added) => added === true && load());
+        }
+      : null;
+    overlays.show(<PayWithSheet notifier={notifier} onAddCard={onAddCard} />, { kind: 'sheet', barrierDismissible: true, label: 'Pay With' });
+  };
+
+  const onAmount = ({ text, refused }: TypedAmount) => {
+    if (!refused) set.amount(text);
+  };
+
+  const payNow = () => {
+    blur();
+    if (loading) return;
+    void flowRef.current?.payNow();
+  };
+
+  const focus = { onFocus: () => setFocused((n) => n + 1), onBlur: () => setFocused((n) => Math.max(0, n - 1)) };
+  const selected = d.selectedPayWith;
+  return (
+    <div className={styles.pay}>
+      <AllAppBar title="Pay Bill" color={theme.primary} textColor={theme.white} leadingFunction={() => route.pop()} />
+      <div className={styles.form} onPointerDown={(e) => e.target === e.currentTarget && blur()}>
+        <div className={styles.field}>
+          <label htmlFor="bill-account" className={styles.fieldLabel}>
+            Account No. (by KM City Corp SB only):
+          </label>
+          <span className={styles.inputRow}>
+            {type && (
+              <>
+                <button type="button" className={styles.chip} onClick={() => void pickType()}>
+                  {type}
+                </button>
+                <span className={styles.dash}>-</span>
+              </>
+            )}
+            <input
+              id="bill-account"
+              className={styles.input}
+              maxLength={20}
+              disabled={loading}
+              value={accountNo}
+              onChange={(e) => set.accountNo(e.target.value)}
+              onClick={() => {
+                if (d.accountPrefixes.length > 0 && !values.current.type) void pickType();
+              }}
+              {...focus}
+            />
+            {d.favouriteList.length > 0 && !loading && (
+              <button type="button" className={styles.favIcon} aria-label="Favorite accounts" onClick={() => void pickFavourite()}>
+                <img src="/assets/images/Utility/favorite.png" alt="" />
+              </button>
+            )}
+          </span>
+          {typeError && <span className={styles.errorBold}>{typeError}</span>}
+          {submitted && accountNo === '' && <span className={styles.error}>{REQUIRED}</span>}
+        </div>
+        <div className={styles.field}>
+          <label htmlFor="bill-amount" className={styles.fieldLabel}>
+            Amount (RM):
+          </label>
+          <span className={styles.inputRow}>
+            <AmountField
+              id="bill-amount"
+              ref={amountField}
+              className={styles.input}
+              inputMode="numeric"
+              value={amount}
+              rule={BILL_AMOUNT_RULE}
+              disabled={loading}
+              onAmount={onAmount}
+              {...focus}
+            />
+          </span>
+          {submitted && amount === '' && <span className={styles.error}>{REQUIRED}</span>}
+        </div>
+        <div className={styles.field}>
+          <label htmlFor="bill-remark" className={styles.fieldLabel}>
+            Remark (Optional):
+          </label>
+          <span className={styles.inputRow}>
+            <input id="bill-remark" className={styles.input} maxLength={50} disabled={loading} value={remark} onChange={(e) => set.remark(e.target.value)} {...focus} />
+          </span>
+        </div>
+        <div className={styles.sectionTitle}>Pay With</div>
+        {loading ? <div className={styles.skeleton} /> : selected && <EntryRow entry={selected} onTap={openSheet} trailing />}
+        <div className={styles.notes}>
+          <strong>Notes:</strong>
+          <p>• Only applicable to residents paying utilities to Kelmont City Corporation Sdn Bhd.</p>
+          <p>• Open to residents of the Kelmont City township&apos;s residential developments.</p>
+          <p>• Any excess amount paid on top of the bill amount will be auto-deducted from your next bill payment.</p>
+          <p>• Successful payment will be updated in your account immediately, or up to 3 working day.</p>
+          <p>• Email will be sent to registered email address for payment made.</p>
+        </div>
+      </div>
+      {focused === 0 && (
+        <div className={styles.bottom}>
+          <LongButton text="Pay Now" size={{ width: '100%', height: 50 }} isDimmed={loading || busy} onPressed={payNow} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+// The member's favourite utility accounts: "+" adds one, a tap edits one, a long press removes
+// it; the list reloads after each change and on a pull-down.
+
+import { useRef, useState } from 'react';
+import { getPlainErrorMessage } from '../../api/apiErrors';
+import type { UtilityFavorite } from '../../api/records/utilities/utilityRecords';
+import { getUtilityFavorites, removeUtilityFavorites } from '../../api/utility/UtilityApiHelper';
+import { overlays } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { theme } from '../../core/theme';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { memberShopperId } from './memberGate';
+import { UtilityUpdateFavoriteDialog } from './UtilityUpdateFavoriteDialog';
+import styles from './utilities.module.css';
+
+const LONG_PRESS_MS = 500;
+
+/** What the page shows when the host answers outside 2xx: the common failure panel's own text. */
+export const FAVOURITES_UNAVAILABLE = 'Loading Failed';
+
+function FavoriteRow({ favorite, onEdit, onRemove }: { favorite: UtilityFavorite; onEdit: () => void; onRemove: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <button
+      type="button"
+      className={styles.favRow}
+      data-testid="favourite-row"
+      onPointerDown={() => {
+        pressed.current = false;
+        timer.current = setTimeout(() => {
+          pressed.current = true;
+          onRemove();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (!pressed.current) onEdit();
+        pressed.current = false;
+      }}
+    >
+      <span className={styles.star} aria-hidden="true">
+        ★
+      </span>
+      <span className={styles.favText}>
+        <span className={styles.favName}>{favorite.accountName ?? ''}</span>
+        <span className={styles.favNo}>{favorite.accountNo ?? ''}</span>
+      </span>
+      <span className={styles.pencil} aria-hidden="true">
+        ✎
+      </span>
+    </button>
+  );
+}
+
+export function UtilityFavoriteListPage() {
+  const route = usePageRoute();
+  const [shopperId, setShopperId] = useState<string | null>(null);
+  const [favorites, setFavorites] = useState<UtilityFavorite[] | null>(null);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+
+  const onRefresh = async (id: string) => {
+    setRefreshing(true);
+    setFavorites(null);
+    setErrorMessage(null);
+    try {
+      const list = await getUtilityFavorites(id);
+      if (!alive.current) return;
+      if (list) setFavorites(list);
+      else setErrorMessage(FAVOURITES_UNAVAILABLE);
+    } catch (e) {
+      if (alive.current) setErrorMessage(getPlainErrorMessage(e));
+    } finally {
+      if (alive.current) setRefreshing(false);
+    }
+  };
+
+  usePageStart(() => {
+    alive.current = true;
+    void memberShopperId().then((id) => {
+      if (!alive.current) return;
+      if (!id) return route.pop();
+      setShopperId(id);
+      void onRefresh(id);
+    });
+    return () => {
+      alive.current = false;
+    };
+  });
+
+  const refresh = () => {
+    if (shopperId && !refreshing) void onRefresh(shopperId);
+  };
+
+  const addOrUpdateFavorite = async (utilityFavorite?: UtilityFavorite) => {
+    if (!shopperId) return;
+    const saved = await overlays.show<boolean>(<UtilityUpdateFavoriteDialog utilityFavorite={utilityFavorite ?? null} shopperId={shopperId} />, {
+      kind: 'dialog',
+      barrierDismissible: true,
+      label: 'Favorite account',
+    }).result;
+    if (saved === true) refresh();
+  };
+
+  const removeFavorite = async (favorite: UtilityFavorite) => {
+    const ok = await askYesNo({ title: 'Delete', message: 'Are you want to delete?', secondButtonName: 'Cancel', buttonName: 'Ok', dismissable: true });
+    if (!ok) return;
+    try {
+      await removeUtilityFavorites(favorite.id ?? -1);
+      refresh();
+    } catch (e) {
+      await showStandardAlert({ message: getPlainErrorMessage(e) });
+    }
+  };
+
+  let body;
+  if (errorMessage !== null) body = failedContainer(errorMessage);
+  else if (favorites === null) body = <div className={styles.centre}>{loadingContainer()}</div>;
+  else if (favorites.length === 0)
+    body = (
+      <ResultNotFound
+        title="No Result"
+        message="No Favorite Available"
+        bigIcon={
+          <span className={styles.emptyIcon} aria-hidden="true">
+            ☆
+          </span>
+        }
+      />
+    );
+  else body = favorites.map((f, i) => <FavoriteRow key={`${f.id ?? 'n'}-${i}`} favorite={f} onEdit={() => void addOrUpdateFavorite(f)} onRemove={() => void removeFavorite(f)} />);
+
+  const plus = (
+    <button key="add" type="button" className={styles.plus} aria-label="Add favorite" onClick={() => void addOrUpdateFavorite()}>
+      +
+    </button>
+  );
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Favorites" color={theme.primary} textColor={theme.white} actions={[plus]} />
+      <PullList className={styles.pullArea} testId="favourites-pull" disabled={refreshing} onPull={refresh}>
+        <div className={styles.list} style={{ paddingTop: 12 }}>
+          {body}
+        </div>
+      </PullList>
+    </div>
+  );
+}

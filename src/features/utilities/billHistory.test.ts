@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { SocketException } from '../../api/apiErrors';
+import { UtilityTransaction } from '../../api/records/utilities/utilityRecords';
+import { BillHistory, LOAD_FAILED, type HistoryServices } from './billHistory';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => UtilityTransaction.fromJson({ receivedDateTime: '2026-12-01T10:00:00', id: i }));
+
+function history(pages: (number | null | Error)[], terms: boolean | Error = true) {
+  const asked: number[] = [];
+  const services: HistoryServices = {
+    terms: async () => {
+      if (terms instanceof Error) throw terms;
+      return terms;
+    },
+    page: async (_id, skip) => {
+      asked.push(skip);
+      const next = pages.shift();
+      if (next instanceof Error) throw next;
+      return next === null || next === undefined ? null : rows(next);
+    },
+  };
+  return { h: new BillHistory('S1001', services), asked };
+}
+
+describe('the bills history', () => {
+  it('pages 20, 20, 7, then an empty page ends it; the footer follows', async () => {
+    const { h, asked } = history([20, 20, 7, 0]);
+    await h.onLoad();
+    const footers = [h.view.footer];
+    for (let i = 0; i < 3; i++) {
+      await h.loadNextPage();
+      footers.push(h.view.footer);
+    }
+    await h.loadNextPage();
+    expect(asked).toEqual([0, 20, 40, 60]);
+    expect(footers).toEqual(['idle', 'idle', 'idle', 'noMore']);
+    expect(h.view.transactions).toHaveLength(47);
+  });
+
+  it('a refresh asks from the start again and replaces the list', async () => {
+    const { h, asked } = history([20, 20, 5]);
+    await h.onLoad();
+    await h.loadNextPage();
+    await h.onRefresh();
+    expect([asked, h.view.transactions?.length]).toEqual([[0, 20, 0], 5]);
+  });
+
+  it.each([
+    ['a page outside 2xx', [null], true, LOAD_FAILED, true, 'failed'],
+    ['no connection on the first page', [new SocketException('No Internet Connection.')], true, 'No Internet Connection.', true, 'failed'],
+    ['a failed terms question: its text, and "Pay Bill" stays off', [3], new SocketException('No Internet Connection.'), 'No Internet Connection.', null, 'idle'],
+  ])('%s', async (_n, pages, terms, text, agreed, footer) => {
+    const { h } = history(pages, terms);
+    await h.onLoad();
+    expect([h.view.errorMessage, h.view.isAgreeTnc, h.view.footer]).toEqual([text, agreed, footer]);
+  });
+
+  it('a failed next page keeps the rows for the retry that works', async () => {
+    const { h } = history([20, null, 4]);
+    await h.onLoad();
+    await h.loadNextPage();
+    expect([h.view.errorMessage, h.view.transactions?.length]).toEqual([LOAD_FAILED, 20]);
+    await h.retry();
+    expect([h.view.errorMessage, h.view.transactions?.length, h.view.footer]).toEqual([null, 24, 'idle']);
+  });
+
+  it('answers after the page closed change nothing', async () => {
+    const { h } = history([20]);
+    const load = h.onLoad();
+    h.close();
+    await load;
+    expect(h.view.transactions).toBeNull();
+  });
+});

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { RouteArgs } from '../../core/nav/routes';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { billPayWith } from './billRules';
+import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
+import { UtilitiesNotifier } from './utilitiesNotifier';
+
+const VISA = new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1');
+
+function member(email: string | null = 'a+b@example.com') {
+  return ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', FullName: 'Aina & Co = Sons+', EmailAddress: email, MobileNumber: '60123456789' });
+}
+
+interface Setup {
+  entry?: 'card' | 'bank';
+  form?: Partial<BillForm>;
+  lastTransaction?: { result: string | null; message: string | null };
+  invoice?: string;
+  notice?: boolean;
+  pin?: boolean;
+  email?: boolean;
+  position?: string;
+  memberEmail?: string | null;
+  favourites?: string[];
+}
+
+function setup(s: Setup = {}) {
+  const log: string[] = [];
+  const notifier = new UtilitiesNotifier({ merchant: () => Promise.reject(new Error('unused')), savedCards: () => Promise.reject(new Error('unused')), favourites: () => Promise.resolve(null), watchBalance: () => undefined });
+  const d = notifier.data;
+  d.shopperInfo = member(s.memberEmail === undefined ? 'a+b@example.com' : s.memberEmail);
+  d.merchantInfo = MerchantInfo.fromJson({ MerchantId: '999936', ShopName: 'Utility Bills', ShopLotNumberAlias: '', IsActive: true, IsVessa: true });
+  d.payWithList = billPayWith([VISA]);
+  d.favouriteList = (s.favourites ?? []).map((accountNo) => ({ accountNo, accountName: 'x' }));
+  notifier.select(s.entry === 'bank' ? d.payWithList[1] : d.payWithList[0]);
+  const gateway: RouteArgs['PaymentWebview'][] = [];
+  const banking: RouteArgs['FPXPayment'][] = [];
+  const pending: TransactionReceiptLocal[] = [];
+  let typeError: string | null = null;
+  let submitted = false;
+  let left = false;
+  const form: BillForm = { type: 'KMCC/C1', accountNo: '1234567', amountText: '1.23', amountCents: 123, remark: '', ...s.form };
+  const services: BillServices = {
+    lastTransaction: async (amount, card, merchant, receipt) => (log.push(`check ${amount} ${card} ${merchant} ${receipt}`), s.lastTransaction ?? { result: 'Success', message: null }),
+    savePending: async (r) => void pending.push(r),
+    invoice: async (bill, remark) => (log.push(`invoice ${bill} ${remark}`), s.invoice ?? 'AB12,'),
+    position: async () => s.position ?? '3.1,101.7',
+    openGateway: async (a) => void gateway.push(a),
+    openOnlineBanking: async (a) => void banking.push(a),
+  };
+  const prompts: BillPrompts = {
+    alert: async (m, t) => void log.push(`alert ${t ?? ''}${t ? ': ' : ''}${m}`),
+    resultAlert: async (t, m) => void log.push(`result ${t} ${m ?? ''}`.trim()),
+    notice: async (m) => (log.push(`notice ${m}`), s.notice ?? true),
+    pin: async (t, a) => (log.push(`pin ${t} ${a}`), s.pin ?? true),
+    email: async () => (log.push('email'), s.email ?? true),
+    progress: () => undefined,
+  };
+  const flow = new PayBillFlow(
+    { notifier, form: () => form, setTypeError: (t) => (typeError = t), markSubmitted: () => (submitted = true), leave: () => (left = true) },
+    services,
+    prompts,
+  );
+  return { flow, log, gateway, banking, pending, state: () => ({ typeError, submitted, left }) };
+}
+
+describe('the "Pay Now" checks', () => {
+  it.each([
+    ['no type: only the red line', { form: { type: null, accountNo: '', amountText: '' } }, [], { typeError: 'Please select account type', submitted: false }],
+    ['an empty field: the alert, then the markers', { form: { accountNo: '' } }, ['alert Oops!: All fields are required'], { typeError: null, submitted: true }],
+    ['0.99: the minimum', { form: { amountText: '0.99', amountCents: 99 } }, ['alert Minimum paid amount is RM 1.00.'], { typeError: null, submitted: false }],
+    ['no location', { position: '' }, ['alert Unable get location'], { typeError: null, submitted: false }],
+  ])('%s', async (_n, s, log, state) => {
+    const t = setup(s);
+    await t.flow.payNow();
+    expect(t.log).toEqual(log);
+    expect(t.state()).toMatchObject(state);
+    expect(t.gateway).toHaveLength(0);
+  });
+
+  it('a card payer without an e-mail address gives one first; online banking needs none', async () => {
+    const card = setup({ memberEmail: '' });
+    await card.flow.payNow();
+    expect(card.log.slice(0, 2)).toEqual(['email', 'check 1.23 6018000001 999936 KMCC/C1-1234567']);
+    const bank = setup({ memberEmail: '', entry: 'bank' });
+    await bank.flow.payNow();
+    expect(bank.log[0]).toMatch(/^check /);
+  });
+});
+
+describe('the payment road', () => {
+  it('checks the last transaction before the PIN, then posts the encoded card form in its order, token only', async () => {
+    const t = setup();
+    await t.flow.payNow();
+    expect(t.log).toEqual(['check 1.23 6018000001 999936 KMCC/C1-1234567', 'pin Payment to Utility Bills 1.23', 'invoice KMCC/C1-1234567 ']);
+    expect(t.pending[0]).toMatchObject({ childRoute: 'Pay Bill', receiptNo: 'KMCC/C1-1234567', billAmt: 1.23, merchantId: '999936', cardBrandId: 1 });
+    const [page] = t.gateway;
+    expect([page.cardType, page.transactionMethod, page.type, page.tokenId, page.favorite]).toEqual(['VisaCard', 'CreditCard', 'payment', 'tok*1', { isFavorite: false }]);
+    const pairs = page.formBody.split('&');
+    expect(pairs.map((p) => p.split('=')[0])).toEqual([
+      'TesseraNo', 'shopperID', 'TransactionMethod', 'TransactionType', 'TransactionAmount', 'CardType', 'MacAdd', 'TotalAmount', 'MerchantId',
+      'InvNo', 'VoucherId', 'VoucherNo', 'GeoLocation', 'BankName', 'BinNo', 'TokenID', 'CustName', 'CustEmail', 'CustMobile',
+    ]);
+    expect(page.formBody).toContain('InvNo=AB12&VoucherId=&VoucherNo=&GeoLocation=3.1%2C101.7&');
+    expect(page.formBody).toContain('TokenID=tok*1&CustName=Aina+%26+Co+%3D+Sons%2B&CustEmail=a%2Bb%40example.com&');
+    expect(page.formBody).not.toMatch(/CardNumber|Cvv|Expiry/i);
+  });
+
+  it('online banking hands the invoice and voucher numbers and "FPX" texts to the bank choice', async () => {
+    const t = setup({ entry: 'bank', invoice: 'AB12,CD', favourites: ['KMCC/C1-1234567'] });
+    await t.flow.payNow();
+    expect(t.banking[0]).toMatchObject({ cardType: 'FPX', cardBrand: 'FPX', billNo: 'AB12', voucherNo: 'CD', voucherId: '', amountToCharge: '1.23', totalAmount: '1.23', transactionType: 'Payment', description: 'Payment to Utility Bills', favorite: { isFavorite: true } });
+  });
+
+  it.each([
+    ['an empty invoice reply', { invoice: '' }],
+    ['an invoice reply without ","', { invoice: 'AB12' }],
+  ])('%s: the generic failure, nothing sent to the gateway', async (_n, s) => {
+    const t = setup(s);
+    await t.flow.payNow();
+    expect(t.log.at(-1)).toBe('result Something went wrong');
+    expect([t.gateway.length, t.banking.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['"Yes" goes on to the PIN', true, 'pin Payment to Utility Bills 1.23', false],
+    ['"No" closes the page', false, 'notice You paid RM 1.23 at 10:00.', true],
+  ])('an earlier payment of the bill: %s', async (_n, yes, last, left) => {
+    const t = setup({ lastTransaction: { result: 'Please try again', message: 'You paid RM 1.23 at 10:00.' }, notice: yes, pin: false });
+    await t.flow.payNow();
+    expect(t.log.at(-1)).toBe(last);
+    expect(t.state().left).toBe(left);
+    expect(t.gateway).toHaveLength(0);
+  });
+
+  it('a failed check shows its result and stops before the PIN', async () => {
+    const t = setup({ lastTransaction: { result: 'Time Out', message: null } });
+    await t.flow.payNow();
+    expect(t.log.slice(1)).toEqual(['result Time Out']);
+  });
+
+  it('a PIN sheet closed without a PIN pays nothing', async () => {
+    const t = setup({ pin: false });
+    await t.flow.payNow();
+    expect([t.pending.length, t.gateway.length]).toEqual([0, 0]);
+  });
+
+  it('a second tap while a road runs sends nothing more', async () => {
+    const t = setup();
+    const [first, second] = await Promise.all([t.flow.payNow(), t.flow.payNow()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(t.gateway).toHaveLength(1);
+    expect(t.log.filter((l) => l.startsWith('check'))).toHaveLength(1);
+  });
+});

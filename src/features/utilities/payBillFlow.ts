@@ -1,0 +1,250 @@
+// From "Pay Now" to the gateway page or the bank choice: the form checks, the position, the
+// e-mail a card payer needs, the check for an unsettled earlier payment of the same bill, the
+// payment PIN, the pending record and the invoice number. One guard covers the whole road,
+// the page it hands on to included, so a second tap, or the page shown again, sends nothing.
+
+import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { convertStringToHex } from '../../api/membershipWeb/membershipWeb';
+import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { savePaymentSP } from '../../core/appStatePrefs';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { amountTextOf } from '../../core/amountTyping';
+import { fromCents } from '../../core/money';
+import { openPage, type RouteArgs } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { Utility } from '../../core/Utility';
+import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { memberCardForm } from '../../webview/gatewayForm';
+import {
+  ALL_FIELDS_TEXT,
+  BILL_MERCHANT_ID,
+  cardBrandText,
+  cardTypeText,
+  MINIMUM_TEXT,
+  NO_LOCATION_TEXT,
+  NO_TYPE_TEXT,
+  PAY_BILL,
+  payNowProblem,
+  receiptNumberOf,
+} from './billRules';
+import type { UtilitiesNotifier } from './utilitiesNotifier';
+
+export const PIN_AMOUNT_ERROR = 'That was some error while processing your request. Please try again.';
+export const NO_PAY_WITH = 'Select a payment method';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+export interface BillForm {
+  type: string | null;
+  accountNo: string;
+  amountText: string;
+  amountCents: number;
+  remark: string;
+}
+
+/** What the flow reads from and tells the page. */
+export interface BillPage {
+  readonly notifier: UtilitiesNotifier;
+  form(): BillForm;
+  setTypeError(text: string | null): void;
+  /** The "This field is required" markers come on. */
+  markSubmitted(): void;
+  /** "No" on the notice: the page closes. */
+  leave(): void;
+}
+
+export interface BillServices {
+  lastTransaction(amount: string, cardNumber: string, merchantId: string, receiptNo: string): Promise<{ result: string | null; message: string | null }>;
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+  /** The invoice and voucher numbers, joined by ","; empty on any failure. */
+  invoice(billNo: string, remark: string): Promise<string>;
+  position(): Promise<string>;
+  /** Pushes the gateway page or the bank choice; settles when it closes. */
+  openGateway(args: RouteArgs['PaymentWebview']): Promise<unknown>;
+  openOnlineBanking(args: RouteArgs['FPXPayment']): Promise<unknown>;
+}
+
+export interface BillPrompts {
+  alert(message: string, title?: string): Promise<void>;
+  /** The standard handling of a result text and its message. */
+  resultAlert(type: string | null, message: string | null): Promise<void>;
+  /** The "Notice" of an unsettled earlier payment; true for "Yes". */
+  notice(message: string): Promise<boolean>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+  /** Asks a card payer for an e-mail address and saves it to the profile; true once saved. */
+  email(member: ShopperInfo): Promise<boolean>;
+  progress(on: boolean): void;
+}
+
+export const billServices: BillServices = {
+  lastTransaction: (amount, cardNumber, merchantId, receiptNo) => vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'Payment' }),
+  savePending: (record) => savePaymentSP(record),
+  invoice: convertStringToHex,
+  position: async () => (await getCurrentLocation()) ?? '',
+  openGateway: (args) => openPage('PaymentWebview', args, { screenName: PAY_BILL }),
+  openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: PAY_BILL }),
+};
+
+export class PayBillFlow {
+  /** Held from the tap until the road has ended, the gateway page's visit included. */
+  readonly guard: ActionGuard;
+  /** Read once by the first check that needs it. */
+  private location = '';
+
+  constructor(
+    private readonly page: BillPage,
+    private readonly services: BillServices,
+    private readonly prompts: BillPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    this.guard = createActionGuard(onHeld);
+  }
+
+  private get data() {
+    return this.page.notifier.data;
+  }
+
+  /** "Pay Now"; false when a road was already running. */
+  async payNow(): Promise<boolean> {
+    const run = await this.guard.run(() => this.validateForm());
+    return run.ran;
+  }
+
+  private async validateForm(): Promise<void> {
+    const form = this.page.form();
+    this.page.setTypeError(null);
+    const problem = payNowProblem(form);
+    if (problem?.kind === 'noType') return this.page.setTypeError(NO_TYPE_TEXT);
+    if (problem?.kind === 'emptyFields') {
+      await this.prompts.alert(ALL_FIELDS_TEXT, 'Oops!');
+      return this.page.markSubmitted();
+    }
+    if (problem?.kind === 'belowMinimum') return this.prompts.alert(MINIMUM_TEXT);
+    if (this.location === '') this.location = await this.services.position();
+    if (this.location === '') return this.prompts.alert(NO_LOCATION_TEXT);
+    const entry = this.data.selectedPayWith;
+    const member = this.data.shopperInfo;
+    // Without the saved cards nothing was ever chosen, and nothing can be paid.
+    if (!entry || !member) return this.prompts.alert(NO_PAY_WITH);
+    if ((entry.card.CardBrandId ?? 0) > 0 && !member.emailAddress) {
+      if (!(await this.prompts.email(member))) return;
+    }
+    return this.checkLastTransaction(form, member);
+  }
+
+  private async checkLastTransaction(form: BillForm, member: ShopperInfo): Promise<void> {
+    const receiptNo = receiptNumberOf(form.type ?? '', form.accountNo);
+    this.prompts.progress(true);
+    const status = await this.services
+      .lastTransaction(amountTextOf(form.amountCents), member.cardNumber ?? '', BILL_MERCHANT_ID, receiptNo)
+      .finally(() => this.prompts.progress(false));
+    if (isSuccessText(status.result)) return this.confirm(form, member, receiptNo);
+    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) return this.prompts.resultAlert(status.result, status.message);
+    if (await this.prompts.notice(status.message ?? '')) return this.confirm(form, member, receiptNo);
+    this.page.leave();
+  }
+
+  private async confirm(form: BillForm, member: ShopperInfo, receiptNo: string): Promise<void> {
+    if (form.amountCents <= 0) return this.prompts.alert(PIN_AMOUNT_ERROR);
+    const verified = await this.prompts.pin(`Payment to ${this.data.merchantInfo?.ShopName ?? ''}`, amountTextOf(form.amountCents));
+    if (verified) await this.performPayment(form, member, receiptNo);
+  }
+
+  private pendingRecord(form: BillForm, member: ShopperInfo, receiptNo: string): TransactionReceiptLocal {
+    const merchant = this.data.merchantInfo;
+    const amount = fromCents(form.amountCents);
+    return new TransactionReceiptLocal({
+      childRoute: PAY_BILL,
+      email: member.emailAddress ?? '',
+      isSeasonRenew: false,
+      iscpc: false,
+      isCashback: false,
+      cardNumber: member.cardNumber ?? '',
+      billAmt: amount,
+      paidAmt: amount,
+      receiptNo,
+      shopLotId: merchant?.ShopLotNumberAlias ?? '',
+      shopName: merchant?.ShopName ?? '',
+      merchantId: merchant?.MerchantId ?? '',
+      remark: form.remark,
+      cardBrandId: this.data.selectedPayWith?.card.CardBrandId ?? null,
+      useEvoucher: false,
+    });
+  }
+
+  private async performPayment(form: BillForm, member: ShopperInfo, receiptNo: string): Promise<void> {
+    const entry = this.data.selectedPayWith;
+    if (!entry) return;
+    this.prompts.progress(true);
+    let reply: string;
+    try {
+      await this.services.savePending(this.pendingRecord(form, member, receiptNo));
+      reply = await this.services.invoice(receiptNo, form.remark).catch(() => '');
+    } finally {
+      this.prompts.progress(false);
+    }
+    // Both numbers are needed: a reply without its "," is as unusable as an empty one.
+    const comma = reply.indexOf(',');
+    if (reply === '' || comma < 0) return this.prompts.resultAlert(SOMETHING_WENT_WRONG, null);
+    const invoiceNo = reply.slice(0, comma);
+    const voucherNo = reply.slice(comma + 1);
+    const favorite = { isFavorite: this.data.favouriteList.some((f) => f.accountNo === receiptNo) };
+    const amountText = amountTextOf(form.amountCents);
+    const typeText = cardTypeText(entry);
+    const brandText = cardBrandText(entry);
+    if ((entry.card.CardBrandId ?? 0) > 0) {
+      await this.payByCard(member, entry.card, { amountText, invoiceNo, voucherNo, typeText, brandText, favorite });
+      return;
+    }
+    await this.services.openOnlineBanking(
+      onlineBankingArgs({
+        shopperInfo: member,
+        merchantInfo: this.data.merchantInfo ?? new MerchantInfo(),
+        description: `Payment to ${this.data.merchantInfo?.ShopName ?? ''}`,
+        transactionType: 'Payment',
+        cardType: typeText,
+        cardBrand: brandText,
+        amountToCharge: amountText,
+        totalAmount: amountText,
+        billNo: invoiceNo,
+        voucherId: '',
+        voucherNo,
+        geolocation: this.location,
+        favorite,
+      }),
+    );
+  }
+
+  private async payByCard(
+    member: ShopperInfo,
+    card: BindedCard,
+    p: { amountText: string; invoiceNo: string; voucherNo: string; typeText: string; brandText: string; favorite: { isFavorite: boolean } },
+  ): Promise<void> {
+    const formBody = await memberCardForm(member, card, {
+      TransactionMethod: p.typeText,
+      TransactionType: 'Payment',
+      TransactionAmount: p.amountText,
+      CardType: p.brandText,
+      TotalAmount: p.amountText,
+      MerchantId: this.data.merchantInfo?.MerchantId ?? '',
+      InvNo: p.invoiceNo,
+      VoucherId: '',
+      VoucherNo: p.voucherNo,
+      GeoLocation: this.location,
+      BankName: '',
+    });
+    await this.services.openGateway({
+      cardType: p.brandText,
+      transactionMethod: p.typeText,
+      formBody,
+      type: 'payment',
+      url: encodeURI(Utility.URL_VESSA_START_TRANSACTION),
+      tokenId: card.TokenId,
+      favorite: p.favorite,
+    });
+  }
+}

@@ -1,0 +1,117 @@
+// The bill payment page's data: the utility company's merchant record with the member record
+// inside it, the account types the server names, the saved cards, the ways to pay and the
+// member's favourite accounts.
+
+import { isSuccessText } from '../../api/apiStatus';
+import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
+import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchantSummary';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { BILL_MERCHANT_ID, billPayWith } from './billRules';
+
+export const BILL_MERCHANT_FIELDS =
+  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX' +
+  ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+
+/** A favourite as the payment page offers it: the full stored number and the member's name for it. */
+export interface FavouriteList {
+  accountNo: string;
+  accountName: string;
+}
+
+export class PayBillCombineResponse {
+  shopperInfo: ShopperInfo | null = null;
+  merchantInfo: MerchantInfo | null = null;
+  bindedCards: BindedCard[] = [];
+  payWithList: AutoReloadCard[] = [];
+  selectedPayWith: AutoReloadCard | null = null;
+  favouriteList: FavouriteList[] = [];
+  accountPrefixes: string[] = [];
+}
+
+export interface BillServices {
+  merchant: typeof getMerchantInfo;
+  savedCards: typeof getBindedCard;
+  favourites: typeof getUtilityFavorites;
+  /** The app's one balance poll. */
+  watchBalance(): void;
+}
+
+const billServices: BillServices = {
+  merchant: getMerchantInfo,
+  savedCards: getBindedCard,
+  favourites: getUtilityFavorites,
+  watchBalance: () => {
+    if (isHolderRegistered('home')) holder('home').updateBalance();
+  },
+};
+
+export class UtilitiesNotifier extends ChangeNotifier {
+  isLoading = true;
+  data = new PayBillCombineResponse();
+
+  constructor(private readonly services: BillServices = billServices) {
+    super();
+  }
+
+  /** Makes an entry the chosen one. */
+  select(entry: AutoReloadCard | null): void {
+    for (const e of this.data.payWithList) e.isSelected = e === entry;
+    this.data.selectedPayWith = entry;
+    this.notifyListeners();
+  }
+
+  async fetchData(onLoaded: () => void = () => undefined): Promise<void> {
+    const d = this.data;
+    this.isLoading = true;
+    d.bindedCards = [];
+    d.payWithList = [];
+    d.favouriteList = [];
+    d.accountPrefixes = [];
+    this.notifyListeners();
+
+    const summary = await this.services.merchant(BILL_MERCHANT_ID, BILL_MERCHANT_FIELDS, { appSettings: ACCOUNT_PREFIXES_KEY });
+    if (!isSuccessText(summary.result)) {
+      dismissProgressDialog();
+      this.stop();
+      const title = summary.merchantInfo?.PaymentAlertMessage ? '' : 'Info';
+      await handleAPIMessageAlert({ title, type: summary.result, message: summary.message });
+      return;
+    }
+    d.accountPrefixes = summary.accountPrefixes;
+    d.merchantInfo = summary.merchantInfo;
+    d.shopperInfo = summary.merchantInfo?.ShopperInfo ?? null;
+
+    const saved = await this.services.savedCards(d.shopperInfo?.bCTokens ?? []);
+    if (!isSuccessText(saved.Result)) {
+      this.stop();
+      await handleAPIMessageAlert({ type: saved.Result, message: saved.Message });
+      return;
+    }
+    d.bindedCards = saved.Card;
+    d.payWithList = billPayWith(saved.Card);
+    this.select(d.payWithList[0] ?? null);
+
+    const shopperId = d.shopperInfo?.shopperId;
+    // The host would take any id it is sent: without the member's own, nothing is asked.
+    const favourites = shopperId ? await this.services.favourites(shopperId).catch(() => null) : null;
+    d.favouriteList = (favourites ?? []).map((f) => ({ accountNo: f.accountNo ?? '', accountName: f.accountName ?? '' }));
+    this.stop();
+    onLoaded();
+    this.services.watchBalance();
+  }
+
+  private stop(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+export const utilitiesHolder = defineHolder('utilities', () => new UtilitiesNotifier());
