@@ -1,0 +1,33 @@
+// The green programme: the points page with its history and receipts, the conversion of
+// points, and the carbon calculator with its saved results.
+
+import { registerLazyHolder } from '../../core/nav/holders';
+import { registerRoute } from '../../core/nav/routes';
+import { lazyRoute } from '../../ui/navigation/lazyRoute';
+
+export interface GoGreenArgs {
+  /** A link or scanned text the page follows once the account has loaded. */
+  qrString?: string;
+}
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    GoGreen: GoGreenArgs;
+    ConvertGP: undefined;
+    GreenTrans: undefined;
+    Calculator: undefined;
+  }
+}
+
+export function registerHolders(): void {
+  registerLazyHolder('green', () => import('./greenNotifier').then((m) => m.greenHolder));
+  registerLazyHolder('calculatorHistory', () => import('./calculatorHistory').then((m) => m.calculatorHistoryHolder));
+  registerLazyHolder('calculatorCampaign', () => import('./calculatorModel').then((m) => m.nonCampaignHolder));
+}
+
+export function registerRoutes(): void {
+  registerRoute('GoGreen', lazyRoute(() => import('./GoGreenPage').then((m) => m.GoGreenPage)));
+  registerRoute('ConvertGP', lazyRoute(() => import('./ConvertGPPage').then((m) => m.ConvertGPPage)));
+  registerRoute('GreenTrans', lazyRoute(() => import('./GreenTransPage').then((m) => m.GreenTransPage)));
+  registerRoute('Calculator', lazyRoute(() => import('./CalculatorPage').then((m) => m.CalculatorPage)));
+}
