@@ -5,6 +5,7 @@
 
 import { http, HttpResponse } from 'msw';
 import { contentPicture } from '../web/contentImages';
+export { RECYCLE_CODES } from './recycleCodes';
 import { faultReply, takeFault } from '../../world/faults';
 import { config } from '../../../src/core/config';
 import { checkLegacyRequest } from '../auth';
@@ -70,21 +71,14 @@ export const CALCULATOR_CATEGORIES = [
   { id: 13, title: 'Aluminium cans', icon: 'can', order: 3, imageUrl: 'images/can.png', pointPerUnitClass: 3, carbonFootPrintPerUnitClass: 0.17, unitClass: 1, unitClassShort: 'pc', isRecycleable: true, campaign: CAMPAIGNS[1] },
   { id: 15, title: 'E-waste', icon: 'ewaste', order: 4, imageUrl: 'images/ewaste.png', pointPerUnitClass: 20, carbonFootPrintPerUnitClass: 2, unitClass: 2, unitClassShort: 'kg', minimumUnit: 1, isRecycleable: true, campaign: CAMPAIGNS[0] },
   { id: 14, title: 'Glass jars', icon: 'glass', order: 5, imageUrl: 'images/glass.png', pointPerUnitClass: 1, carbonFootPrintPerUnitClass: 0.3, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: false, campaign: CAMPAIGNS[2] },
-  { id: 21, title: 'Cycle instead of driving', icon: 'cycling', order: 6, imageUrl: 'images/cycling.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.17, unitClass: 3, unitClassShort: 'km', minimumUnit: 1, isRecycleable: null, campaign: null },
-  { id: 22, title: 'Reusable shopping bag', icon: 'bag', order: 7, imageUrl: 'images/reusable-bag.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.03, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: null, campaign: null },
+  { id: 21, title: 'Cycle instead of driving', icon: 'cycling', order: 6, imageUrl: 'images/cycling.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.17, unitClass: 3, unitClassShort: 'km', minimumUnit: 1, isRecycleable: false, campaign: null },
+  { id: 22, title: 'Reusable shopping bag', icon: 'bag', order: 7, imageUrl: 'images/reusable-bag.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.03, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: false, campaign: null },
 ];
 
 /** Loyalty points given per 100 Green Points, and game water per Green Point. */
 export const GLINTS_PER_100 = 1;
 export const WATER_PER_POINT = 0.5;
 export const CONVERSION_LIMITS = { minValue: 100, maxValue: 5000 };
-
-/** The recycle orders the recycling counter printed a code for: one to claim, one claimed, one another member's. */
-export const RECYCLE_CODES = {
-  claimable: 'grovelia:RO-7010:CP-ZT55',
-  claimed: 'grovelia:RO-7002:CP-LM27',
-  anotherMembers: 'grovelia:RO-7020:CP-WB31',
-} as const;
 
 /** The member's long history, oldest first: orders with items, both conversions and activities, a day apart. */
 function seededHistory(): { transactions: SandboxGreenTransaction[]; orders: SandboxRecycleOrder[] } {

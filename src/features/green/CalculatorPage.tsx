@@ -70,7 +70,7 @@ function CloudCO2() {
 function TotalBox({ total, onTap }: { total: number; onTap?: () => void }) {
   return (
     <button type="button" className={styles.total} onClick={onTap} data-testid="calculator-total">
-      <OutlinedText text={decimalFormatter(total)} fontSize={34} strokeWidth={4} strokeColor="#127930" fillColor="#fff" />
+      <OutlinedText text={decimalFormatter(total)} fontSize={34} strokeWidth={2} strokeColor="#0d5c24" fillColor="#fff" />
       <span className={styles.totalUnit}> kgCO2eq Saved</span>
       <CloudCO2 />
     </button>

@@ -110,7 +110,7 @@ export function ConvertTabView({ kind, onBack }: { kind: ConversionKind; onBack:
             {tab.errorText}
           </p>
         )}
-        <LongButton text="Convert" color={StyleHelper.green} onPressed={() => void tab.convert()} />
+        <LongButton text="Convert" color={StyleHelper.green} textColor="#fff" onPressed={() => void tab.convert()} />
       </div>
     </div>
   );

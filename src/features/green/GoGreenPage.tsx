@@ -20,7 +20,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { getGreenPointsDetails } from './greenDetail';
+import { openDetail } from './greenDetail';
 import { greenHolder } from './greenNotifier';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import type { GoGreenArgs } from './routes';
@@ -201,7 +201,7 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
           {loading ? (
             <SkeletonTransactionHistory />
           ) : recent.length > 0 ? (
-            recent.map((t, i) => <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={() => void getGreenPointsDetails(t.id)} />)
+            recent.map((t, i) => <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={openDetail} />)
           ) : (
             <div className={styles.empty}>
               <strong>No Transactions</strong>

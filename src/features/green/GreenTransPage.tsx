@@ -10,7 +10,7 @@ import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { getGreenPointsDetails } from './greenDetail';
+import { openDetail } from './greenDetail';
 import { greenHolder } from './greenNotifier';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import styles from './green.module.css';
@@ -56,7 +56,7 @@ export function GreenTransPage() {
         ) : filteredTrans.length > 0 ? (
           <div ref={list} className={styles.historyList} data-testid="green-history-list" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
             {filteredTrans.map((t, i) => (
-              <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={() => void getGreenPointsDetails(t.id)} />
+              <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={openDetail} />
             ))}
           </div>
         ) : (

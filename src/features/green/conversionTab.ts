@@ -8,6 +8,7 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decimalFormatter } from '../../core/formatters';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { greenHolder } from './greenNotifier';
 
 export type ConversionKind = 'glints' | 'water';
 
@@ -29,11 +30,15 @@ export interface ConversionServices {
   rate(): Promise<GreenConversionResult>;
   redeem(points: number): Promise<RedeemPointsResult>;
   refreshBalance(): Promise<unknown>;
+  /** The green page's account, loaded again after a conversion of unknown outcome. */
+  reloadAccount(): Promise<unknown>;
 }
 
+const reloadAccount = () => greenHolder.get().fetchGreenBasic();
+
 export const SERVICES: Record<ConversionKind, ConversionServices> = {
-  glints: { rate: getGreenConversionRate, redeem: redeemGPPoint, refreshBalance: getMyVessaBalance },
-  water: { rate: getGameWaterConversionRate, redeem: redeemGPToGameWater, refreshBalance: getMyVessaBalance },
+  glints: { rate: getGreenConversionRate, redeem: redeemGPPoint, refreshBalance: getMyVessaBalance, reloadAccount },
+  water: { rate: getGameWaterConversionRate, redeem: redeemGPToGameWater, refreshBalance: getMyVessaBalance, reloadAccount },
 };
 
 /** Halves away from zero. */
@@ -189,6 +194,7 @@ export class ConversionTab extends ChangeNotifier {
       }
       // No reply, or one that says nothing: the host may have converted, so nothing is sent again.
       await this.page.alert({ message: UNKNOWN_OUTCOME_TEXT });
+      void this.services.reloadAccount().catch(() => undefined);
       await this.getGPConversionRate();
     });
   }

@@ -3,6 +3,7 @@
 import { isSuccessText } from '../../api/apiStatus';
 import { getPointsDetails } from '../../api/green/greenProgramme';
 import { openDialog } from '../../core/nav/routes';
+import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 
@@ -15,3 +16,6 @@ export async function getGreenPointsDetails(id: number | null): Promise<void> {
   }
   await handleAPIMessageAlert({ type: reply.resultText, message: reply.message });
 }
+
+/** A row's tap: its transaction's receipt. */
+export const openDetail = (t: GreenTransaction): void => void getGreenPointsDetails(t.id);
