@@ -21,6 +21,7 @@ import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistory
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
+import { gardenFriendOf, opensCalculator } from './greenLinks';
 import { greenHolder } from './greenNotifier';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import type { GoGreenArgs } from './routes';
@@ -60,13 +61,6 @@ class PageLife {
   }
 }
 
-/** The friend's game-user id of a garden link: exactly three "/"-parts with "garden" in the middle. */
-export function gardenFriendOf(link: string): string | null {
-  if (!link.includes('/garden')) return null;
-  const parts = link.split('/');
-  return parts.length === 3 && parts[1] === 'garden' ? parts[2] : null;
-}
-
 export function GoGreenPage({ qrString }: GoGreenArgs) {
   const notifier = greenHolder.use();
   const menu = useHolder('menu');
@@ -100,7 +94,7 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
   const processRedirect = () => {
     const text = link.current;
     if (!text) return;
-    if (text.toLowerCase().includes('/co2tracker')) return openCalculator();
+    if (opensCalculator(text)) return openCalculator();
     const friend = gardenFriendOf(text);
     if (friend !== null) openGame(friend);
   };
