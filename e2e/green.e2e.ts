@@ -1,6 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
-import { RECYCLE_CODES } from '../sandbox/services/green/recycleCodes';
 import { members } from './members';
 import { tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
@@ -12,6 +10,13 @@ import { startSignedIn } from './signInThroughApp';
 const MEMBER = members.regal;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/green/${name}.png`, scale: 'css' });
+
+/** The claimable order's code as the recycling counter printed it. */
+async function codePicture(page: Page): Promise<Buffer> {
+  const reply = await page.request.get('/sandbox/green/codes/RO-7010.png');
+  expect(reply.ok()).toBe(true);
+  return reply.body();
+}
 
 const account = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.greenAccount(c), MEMBER.card);
 const conversionsIn = async (page: Page) => (await account(page)).history.filter((t) => t.type === 'convert').length;
@@ -81,7 +86,7 @@ test('a recycling code picture earns the order\'s points once; the same code aga
     await page.getByRole('button', { name: 'Scan recycling code' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(RECYCLE_CODES.claimable, { type: 'png', width: 320, margin: 4 }) });
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await codePicture(page) });
   };
   await claimCode();
   const earned = page.getByRole('dialog').filter({ hasText: 'Earned Green Points (GP) successfully.' });

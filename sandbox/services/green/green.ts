@@ -4,8 +4,8 @@
 // the host's envelope; a refusal is a 200 reply with "success" false and the reason.
 
 import { http, HttpResponse } from 'msw';
+import QRCode from 'qrcode';
 import { contentPicture } from '../web/contentImages';
-export { RECYCLE_CODES } from './recycleCodes';
 import { faultReply, takeFault } from '../../world/faults';
 import { config } from '../../../src/core/config';
 import { checkLegacyRequest } from '../auth';
@@ -375,6 +375,14 @@ export const greenHandlers = [
     const fault = takeFault(request);
     const response = op.run({ member, params: query });
     return fault ? faultReply(fault, request) : response;
+  }),
+
+  // The code the recycling counter prints for an order, as a picture to pick from the gallery.
+  http.get(`*${base()}codes/:file`, async ({ params }) => {
+    const order = greenState.orders.find((o) => `${o.orderId}.png` === params.file);
+    if (!order) return new HttpResponse(null, { status: 404 });
+    const png = await QRCode.toBuffer(`grovelia:${order.orderId}:${order.claimPass}`, { type: 'png', width: 320, margin: 4 });
+    return new HttpResponse(new Uint8Array(png), { headers: { 'Content-Type': 'image/png' } });
   }),
 
   // The app joins the host's address and a picture's path with one more "/".
