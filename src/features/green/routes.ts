@@ -19,15 +19,17 @@ declare module '../../core/nav/routes' {
   }
 }
 
+const area = () => import('./greenArea');
+
 export function registerHolders(): void {
-  registerLazyHolder('green', () => import('./greenNotifier').then((m) => m.greenHolder));
-  registerLazyHolder('calculatorHistory', () => import('./calculatorHistory').then((m) => m.calculatorHistoryHolder));
-  registerLazyHolder('calculatorCampaign', () => import('./calculatorModel').then((m) => m.nonCampaignHolder));
+  registerLazyHolder('green', () => area().then((m) => m.greenHolder));
+  registerLazyHolder('calculatorHistory', () => area().then((m) => m.calculatorHistoryHolder));
+  registerLazyHolder('calculatorCampaign', () => area().then((m) => m.nonCampaignHolder));
 }
 
 export function registerRoutes(): void {
-  registerRoute('GoGreen', lazyRoute(() => import('./GoGreenPage').then((m) => m.GoGreenPage)));
-  registerRoute('ConvertGP', lazyRoute(() => import('./ConvertGPPage').then((m) => m.ConvertGPPage)));
-  registerRoute('GreenTrans', lazyRoute(() => import('./GreenTransPage').then((m) => m.GreenTransPage)));
-  registerRoute('Calculator', lazyRoute(() => import('./CalculatorPage').then((m) => m.CalculatorPage)));
+  registerRoute('GoGreen', lazyRoute(() => area().then((m) => m.GoGreenPage)));
+  registerRoute('ConvertGP', lazyRoute(() => area().then((m) => m.ConvertGPPage)));
+  registerRoute('GreenTrans', lazyRoute(() => area().then((m) => m.GreenTransPage)));
+  registerRoute('Calculator', lazyRoute(() => area().then((m) => m.CalculatorPage)));
 }
