@@ -23,6 +23,7 @@ import {
   redeemGPToGameWater,
 } from './greenProgramme';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 
 installSandboxServer();
 
@@ -92,6 +93,19 @@ describe('green-programme operations against the host', () => {
     expect(greenState.balances.get('6018000001')).toBe(1100);
     const refused = await redeemGPToGameWater(99);
     expect([refused.resultText, refused.error?.message, 'message' in refused]).toEqual(['Please try again', 'The minimum is 100 Green Points.', false]);
+  });
+
+  it.each([
+    ['to Glints', 'GreenMobile/RedeemPoint', redeemGPPoint, 'convert'],
+    ['to game water', 'GreenMobile/RedeemPointToGameWater', redeemGPToGameWater, 'convertgamewater'],
+  ] as const)('converts %s once when the reply is lost after the host applied it', async (_name, operation, convert, type) => {
+    await cacheMember();
+    const fault = loseNextReply(operation);
+    const r = await convert(200);
+    await fault.applied;
+    expect(r.resultText).toBe('Time Out');
+    expect(greenState.balances.get('6018000001')).toBe(1050);
+    expect(greenState.transactions.get('6018000001')!.filter((t) => t.type === type)).toHaveLength(26);
   });
 
   it('reads the conversion terms, the categories, one transaction and the game pages', async () => {
