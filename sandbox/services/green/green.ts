@@ -387,7 +387,7 @@ export const greenHandlers = [
 
   // The app joins the host's address and a picture's path with one more "/".
   http.get(new RegExp(`${escapeRegExp(base())}/+images/`), ({ request }) => picture(new URL(request.url).pathname.replace(/\/{2,}/g, '/'))),
-  http.get(`*${base()}uploads/Poster-CO2-Tracker.jpg`, () => picture(`${base()}images/co2-tracker-how-it-works.png`)),
+  http.get(`*${base()}uploads/Poster-CO2-Tracker.jpg`, () => picture(`${base()}images/poster.png`)),
 
   http.get(`*${base()}api/services/app/GreenGame/GetPageSeosForGamePopup`, ({ request }) => {
     const check = checkLegacyRequest(request, { credential: 'green', session: false });
