@@ -19,7 +19,7 @@ import type { ScannedCode } from '../../platform/scanner';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToMoneyPacket, navigateToParking, navigateToPayment, navigateToVoucher } from '../../ui/navigation/featureEntries';
+import { navigateToGreen, navigateToMoneyPacket, navigateToParking, navigateToPayment, navigateToVoucher } from '../../ui/navigation/featureEntries';
 import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { pollBalanceUntilChanged, proceedToLogin } from '../../ui/navigation/session';
@@ -309,7 +309,8 @@ export class ScannerFlow extends ChangeNotifier {
         if (hasRoute('Booking')) void openPage('Booking', { pendingBookingLink: action.link.replace('https://m.', 'https://') });
         return;
       case 'green':
-        if (hasRoute('GoGreen')) return void openPage('GoGreen', { qrString: action.text });
+        // Back to the home page first, as every way into the green page goes.
+        if (hasRoute('GoGreen')) return void navigateToGreen({ qrString: action.text });
         return this.invalid();
       case 'webLink':
         return this.webLink(action.text);
