@@ -21,10 +21,10 @@ async function codePicture(page: Page): Promise<Buffer> {
 const account = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.greenAccount(c), MEMBER.card);
 const conversionsIn = async (page: Page) => (await account(page)).history.filter((t) => t.type === 'convert').length;
 
-async function openGreen(page: Page) {
+async function openGreen(page: Page, balance = '1,250') {
   await page.getByTestId('menu-grid').getByText('Green', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Green', exact: true })).toBeVisible();
-  await expect(page.getByTestId('green-balance')).toHaveText('1,250');
+  await expect(page.getByTestId('green-balance')).toHaveText(balance);
 }
 
 async function startOnGreen(page: Page) {
@@ -104,6 +104,22 @@ test('a recycling code picture earns the order\'s points once; the same code aga
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('green-balance')).toHaveText('1,480');
   expect((await account(page)).balance).toBe(1480);
+});
+
+test('a member without Green Points sees 0, no transactions, and a conversion held at 0 points', async ({ page }) => {
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
+  await openGreen(page, '0');
+  await expect(page.getByText('You haven’t made any recycling yet')).toBeVisible();
+  await shot(page, 'green-page-empty');
+  await page.getByRole('button', { name: 'Convert GP' }).click();
+  const field = page.getByLabel('Green Points to convert');
+  await expect(field).toHaveValue('0');
+  await expect(page.getByText('A minimum redeem of 100 Green Points (GP) is allowed.')).toBeVisible();
+  await expect(page.getByLabel('Points slider')).toHaveCount(0);
+  await field.fill('300');
+  await expect(field).toHaveValue('0');
+  await page.getByRole('button', { name: 'Convert', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirmation' })).toHaveCount(0);
 });
 
 async function upToConvert(page: Page) {
