@@ -122,6 +122,18 @@ test('a member without Green Points sees 0, no transactions, and a conversion he
   await expect(page.getByRole('dialog', { name: 'Confirmation' })).toHaveCount(0);
 });
 
+test('the home page\'s scanner claims a recycling code too, and then opens the green page', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await codePicture(page) });
+  const earned = page.getByRole('dialog').filter({ hasText: 'Earned Green Points (GP) successfully.' });
+  await expect(earned).toBeVisible();
+  await earned.getByRole('button').click();
+  await expect(page.getByTestId('green-balance')).toHaveText('1,480');
+});
+
 async function upToConvert(page: Page) {
   await page.getByRole('button', { name: 'Convert GP' }).click();
   await expect(page.getByRole('heading', { name: 'Convert Green Points (GP)' })).toBeVisible();
