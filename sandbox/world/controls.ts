@@ -2,9 +2,9 @@
 // `window.brightvaleSandbox` (sandbox builds only) through Playwright's `page.evaluate`; the
 // page asks the dev server, which runs the control in the browser's own world.
 
-import type { EndpointName } from '../../src/core/endpoints';
-import { failNextReply, type FaultKind } from './faults';
+import { failNextReply, type FaultKind, type FaultOperation } from './faults';
 import { doorHost } from '../services/door/doorHost';
+import { greenState } from '../services/green/green';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
@@ -13,7 +13,7 @@ import { memberByCard, world } from './world';
 
 export interface SandboxControls {
   /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
-  failNextReply(operation: EndpointName, kind?: FaultKind): void;
+  failNextReply(operation: FaultOperation, kind?: FaultKind): void;
   /** Another phone signs in as the member: this device's calls are refused from now on. */
   signInElsewhere(cardNumber: string): void;
   /** The last one-time code sent by SMS, as the member's phone would show it. */
@@ -34,6 +34,8 @@ export interface SandboxControls {
   withdrawDoorAccess(cardNumber: string): void;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
+  /** The member's Green Points, game water and points history (oldest first: kind and points). */
+  greenAccount(cardNumber: string): { balance: number; water: number; history: { type: string; value: number }[] };
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -81,6 +83,13 @@ export const sandboxControls: SandboxControls = {
   },
   withdrawDoorAccess(cardNumber) {
     doorHost.access.delete(cardNumber);
+  },
+  greenAccount(cardNumber) {
+    return {
+      balance: greenState.balances.get(cardNumber) ?? 0,
+      water: greenState.water.get(cardNumber) ?? 0,
+      history: (greenState.transactions.get(cardNumber) ?? []).map((t) => ({ type: t.type, value: t.value })),
+    };
   },
   reset: resetSandbox,
 };

@@ -4,6 +4,9 @@
 // the host's envelope; a refusal is a 200 reply with "success" false and the reason.
 
 import { http, HttpResponse } from 'msw';
+import QRCode from 'qrcode';
+import { contentPicture } from '../web/contentImages';
+import { faultReply, takeFault } from '../../world/faults';
 import { config } from '../../../src/core/config';
 import { checkLegacyRequest } from '../auth';
 import { seededState } from '../../world/state';
@@ -42,6 +45,7 @@ export interface GreenState {
   nextId: number;
 }
 
+/** The host's recycling rates, by which it prices the recycle orders it hands out. */
 export const GREEN_CATEGORIES = [
   { id: 1, title: 'Paper', icon: 'paper', order: 1, pointPerUnitClass: 0.1, carbonFootPrintPerUnitClass: 0.0009, unitClass: 0, unitClassShort: 'g', minimumUnit: 100 },
   { id: 2, title: 'Plastic bottles', icon: 'bottle', order: 2, pointPerUnitClass: 2, carbonFootPrintPerUnitClass: 0.08, unitClass: 1, unitClassShort: 'pcs', minimumUnit: 1 },
@@ -50,38 +54,83 @@ export const GREEN_CATEGORIES = [
   { id: 5, title: 'E-waste', icon: 'ewaste', order: 5, pointPerUnitClass: 0.2, carbonFootPrintPerUnitClass: 0.002, unitClass: 0, unitClassShort: 'g', minimumUnit: 50, campaign: 1 },
 ];
 
-const CAMPAIGNS = [{ id: 1, title: 'Year-end e-waste drive', icon: 'campaign', imageUrl: '/sandbox/green/images/ewaste-drive.jpg' }];
+const CAMPAIGNS = [
+  { id: 1, title: 'Year-end e-waste drive', icon: 'campaign', imageUrl: 'images/ewaste-drive.jpg' },
+  { id: 2, title: 'Paper & plastics week', icon: 'campaign', imageUrl: 'images/paper-plastics-week.jpg' },
+  { id: 3, title: 'Glass jar swap', icon: 'campaign', imageUrl: 'images/glass-jar-swap.jpg' },
+];
+
+/**
+ * What the carbon calculator offers: two recycling campaigns at the centre, one campaign held
+ * elsewhere, and everyday lifestyle rows. Paper goes by minimum units of 0.5 kg; cans carry
+ * no minimum unit at all. Picture addresses are relative to the host.
+ */
+export const CALCULATOR_CATEGORIES = [
+  { id: 11, title: 'Mixed paper', icon: 'paper', order: 1, imageUrl: 'images/paper.png', pointPerUnitClass: 10, carbonFootPrintPerUnitClass: 0.8, unitClass: 2, unitClassShort: 'kg', minimumUnit: 0.5, isRecycleable: true, campaign: CAMPAIGNS[1] },
+  { id: 12, title: 'Plastic bottles', icon: 'bottle', order: 2, imageUrl: 'images/bottle.png', pointPerUnitClass: 2, carbonFootPrintPerUnitClass: 0.08, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: true, campaign: CAMPAIGNS[1] },
+  { id: 13, title: 'Aluminium cans', icon: 'can', order: 3, imageUrl: 'images/can.png', pointPerUnitClass: 3, carbonFootPrintPerUnitClass: 0.17, unitClass: 1, unitClassShort: 'pc', isRecycleable: true, campaign: CAMPAIGNS[1] },
+  { id: 15, title: 'E-waste', icon: 'ewaste', order: 4, imageUrl: 'images/ewaste.png', pointPerUnitClass: 20, carbonFootPrintPerUnitClass: 2, unitClass: 2, unitClassShort: 'kg', minimumUnit: 1, isRecycleable: true, campaign: CAMPAIGNS[0] },
+  { id: 14, title: 'Glass jars', icon: 'glass', order: 5, imageUrl: 'images/glass.png', pointPerUnitClass: 1, carbonFootPrintPerUnitClass: 0.3, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: false, campaign: CAMPAIGNS[2] },
+  { id: 21, title: 'Cycle instead of driving', icon: 'cycling', order: 6, imageUrl: 'images/cycling.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.17, unitClass: 3, unitClassShort: 'km', minimumUnit: 1, isRecycleable: false, campaign: null },
+  { id: 22, title: 'Reusable shopping bag', icon: 'bag', order: 7, imageUrl: 'images/reusable-bag.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.03, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: false, campaign: null },
+];
 
 /** Loyalty points given per 100 Green Points, and game water per Green Point. */
 export const GLINTS_PER_100 = 1;
 export const WATER_PER_POINT = 0.5;
 export const CONVERSION_LIMITS = { minValue: 100, maxValue: 5000 };
 
-export const greenState = seededState<GreenState>(() => ({
-  balances: new Map([
-    ['6018000001', 1250],
-    ['6018000002', 80],
-  ]),
-  water: new Map([['6018000001', 40]]),
-  transactions: new Map([
-    [
-      '6018000001',
-      [
-        { id: 2001, value: 600, type: 'order', title: 'Recycling', subTitle: 'Recycle', remark: 'Drop-off at B1 kiosk', time: '2026-12-02T11:20:00', orderId: 'RO-7001' },
-        { id: 2002, value: -200, type: 'convert', title: 'Converted to Glints', subTitle: 'ConvertGlint', remark: '2 Glints', time: '2026-12-05T18:02:11', redeemType: 'Glint' },
-        { id: 2003, value: 850, type: 'order', title: 'Recycling', subTitle: 'Recycle', remark: 'Drop-off at B1 kiosk', time: '2026-12-12T10:05:42', orderId: 'RO-7002' },
-      ],
+/** The member's long history, oldest first: orders with items, both conversions and activities, a day apart. */
+function seededHistory(): { transactions: SandboxGreenTransaction[]; orders: SandboxRecycleOrder[] } {
+  const transactions: SandboxGreenTransaction[] = [];
+  const orders: SandboxRecycleOrder[] = [];
+  const first = Date.UTC(2026, 8, 10, 9, 15, 0);
+  const p = (n: number) => String(n).padStart(2, '0');
+  for (let i = 0; i < 100; i += 1) {
+    const d = new Date(first + i * 86_400_000 + (i % 7) * 3_600_000);
+    const time = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}T${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}${i % 3 === 0 ? '.513' : ''}`;
+    const id = 1001 + i;
+    switch (i % 4) {
+      case 0: {
+        const orderId = `RO-${6001 + orders.length}`;
+        const items = [{ categoryId: 2, quantity: 10 + (i % 9) }, { categoryId: 1, quantity: 500 + 100 * (i % 5) }];
+        orders.push({ orderId, claimPass: `CP-H${id}`, items, claimedBy: '6018000001' });
+        transactions.push({ id, value: Math.floor(items[0].quantity * 2 + items[1].quantity * 0.1), type: 'order', title: 'Recycling', subTitle: 'Recycle', remark: 'Drop-off at B1 kiosk', time, orderId });
+        break;
+      }
+      case 1:
+        transactions.push({ id, value: -100, type: 'convert', title: 'Converted to Glints', subTitle: 'ConvertGlint', remark: '1 Glints', time, redeemType: 'Glint' });
+        break;
+      case 2:
+        transactions.push({ id, value: -100, type: 'convertgamewater', title: 'Converted to water', subTitle: 'ConvertGameWater', remark: '50 water', time, redeemType: 'GameWater' });
+        break;
+      default:
+        transactions.push({ id, value: i % 8 === 3 ? 0 : 5, type: 'activity', title: 'Activity', subTitle: 'Activity', remark: 'CO₂ Tracker used', time, redeemType: 'Activity' });
+    }
+  }
+  return { transactions, orders };
+}
+
+export const greenState = seededState<GreenState>(() => {
+  const history = seededHistory();
+  return {
+    balances: new Map([
+      ['6018000001', 1250],
+      ['6018000002', 0],
+    ]),
+    water: new Map([['6018000001', 40]]),
+    transactions: new Map([['6018000001', history.transactions]]),
+    orders: [
+      ...history.orders,
+      { orderId: 'RO-7002', claimPass: 'CP-LM27', items: [{ categoryId: 2, quantity: 300 }, { categoryId: 3, quantity: 83 }], claimedBy: '6018000001' },
+      { orderId: 'RO-7010', claimPass: 'CP-ZT55', items: [{ categoryId: 2, quantity: 40 }, { categoryId: 1, quantity: 1500 }], claimedBy: null },
+      { orderId: 'RO-7011', claimPass: 'CP-HK09', items: [{ categoryId: 3, quantity: 25 }], claimedBy: null },
+      { orderId: 'RO-7020', claimPass: 'CP-WB31', items: [{ categoryId: 5, quantity: 400 }], claimedBy: '6018000002' },
     ],
-  ]),
-  orders: [
-    { orderId: 'RO-7001', claimPass: 'CP-QX81', items: [{ categoryId: 1, quantity: 6000 }], claimedBy: '6018000001' },
-    { orderId: 'RO-7002', claimPass: 'CP-LM27', items: [{ categoryId: 2, quantity: 300 }, { categoryId: 3, quantity: 83 }], claimedBy: '6018000001' },
-    { orderId: 'RO-7010', claimPass: 'CP-ZT55', items: [{ categoryId: 2, quantity: 40 }, { categoryId: 1, quantity: 1500 }], claimedBy: null },
-    { orderId: 'RO-7011', claimPass: 'CP-HK09', items: [{ categoryId: 3, quantity: 25 }], claimedBy: null },
-  ],
-  activities: new Map(),
-  nextId: 3000,
-}));
+    activities: new Map(),
+    nextId: 3000,
+  };
+});
 
 const envelope = (result: unknown) => HttpResponse.json({ result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, abp: true });
 
@@ -121,7 +170,7 @@ function greenUser(m: SandboxMember) {
 function category(id: number) {
   const c = GREEN_CATEGORIES.find((x) => x.id === id)!;
   const campaign = CAMPAIGNS.find((x) => x.id === c.campaign) ?? null;
-  return { ...c, imageUrl: `/sandbox/green/images/${c.icon}.png`, isRecycleable: true, campaign };
+  return { ...c, imageUrl: `images/${c.icon}.png`, isRecycleable: true, campaign };
 }
 
 const orderPoints = (o: SandboxRecycleOrder) =>
@@ -161,7 +210,8 @@ function orderDto(o: SandboxRecycleOrder, m: SandboxMember, time: string) {
 
 function transactionDto(t: SandboxGreenTransaction, m: SandboxMember) {
   const order = t.orderId ? greenState.orders.find((o) => o.orderId === t.orderId) : undefined;
-  const isConversion = t.type === 'convert' || t.type === 'convertgamewater';
+  // Conversions and activities carry their time in a redemption record; orders in the order.
+  const isConversion = t.type !== 'order';
   return {
     greenUser: greenUser(m),
     value: t.value,
@@ -228,7 +278,7 @@ const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
   GetGreenInfoBasic: {
     method: 'GET',
     run: ({ member }) => {
-      const items = historyOf(member.cardNumber).slice(-5).reverse();
+      const items = historyOf(member.cardNumber).slice(-10).reverse();
       return envelope({
         greenPointBalance: greenState.balances.get(member.cardNumber) ?? 0,
         recentTransactions: { totalCount: items.length, items: items.map((t) => transactionDto(t, member)) },
@@ -254,7 +304,7 @@ const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
     method: 'GET',
     run: ({ params }) => {
       const max = Number(params.get('maxCount') ?? 100);
-      return envelope({ totalCount: GREEN_CATEGORIES.length, items: GREEN_CATEGORIES.slice(0, max).map((c) => category(c.id)) });
+      return envelope({ totalCount: CALCULATOR_CATEGORIES.length, items: CALCULATOR_CATEGORIES.slice(0, max) });
     },
   },
   ClaimRecycleOrder: {
@@ -306,6 +356,10 @@ function base(): string {
   return new URL(config().BASE_URL_GREEN, 'http://sandbox.invalid').pathname.replace(/\/*$/, '/');
 }
 
+const escapeRegExp = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const picture = (path: string) => new HttpResponse(contentPicture(path), { headers: { 'Content-Type': 'image/svg+xml' } });
+
 export const GAME_POPUP_PAGES = ['game-how-to-water', 'game-tnc', 'game-news'];
 
 export const greenHandlers = [
@@ -317,8 +371,23 @@ export const greenHandlers = [
     const query = new URL(request.url).searchParams;
     const member = memberByCard(query.get('cardNumber'));
     if (!member) return greenRefusal('Green member not found.');
-    return op.run({ member, params: query });
+    // A reply a test asked to lose is lost after the operation has acted.
+    const fault = takeFault(request);
+    const response = op.run({ member, params: query });
+    return fault ? faultReply(fault, request) : response;
   }),
+
+  // The code the recycling counter prints for an order, as a picture to pick from the gallery.
+  http.get(`*${base()}codes/:file`, async ({ params }) => {
+    const order = greenState.orders.find((o) => `${o.orderId}.png` === params.file);
+    if (!order) return new HttpResponse(null, { status: 404 });
+    const png = await QRCode.toBuffer(`grovelia:${order.orderId}:${order.claimPass}`, { type: 'png', width: 320, margin: 4 });
+    return new HttpResponse(new Uint8Array(png), { headers: { 'Content-Type': 'image/png' } });
+  }),
+
+  // The app joins the host's address and a picture's path with one more "/".
+  http.get(new RegExp(`${escapeRegExp(base())}/+images/`), ({ request }) => picture(new URL(request.url).pathname.replace(/\/{2,}/g, '/'))),
+  http.get(`*${base()}uploads/Poster-CO2-Tracker.jpg`, () => picture(`${base()}images/poster.png`)),
 
   http.get(`*${base()}api/services/app/GreenGame/GetPageSeosForGamePopup`, ({ request }) => {
     const check = checkLegacyRequest(request, { credential: 'green', session: false });

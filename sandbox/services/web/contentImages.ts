@@ -89,6 +89,7 @@ const SUBJECTS: Record<string, Subject> = {
   'green/ewaste': { title: 'E-waste', icon: Cpu },
   'green/campaign': { title: 'Year-end e-waste drive', icon: Recycle },
   'green/ewaste-drive': { title: 'Year-end e-waste drive', icon: Recycle },
+  'green/poster': { title: 'Track your CO₂', icon: Recycle },
 };
 
 /** A picture the table does not name: its folder gives the subject, its file name the title. */

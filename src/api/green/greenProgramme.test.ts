@@ -23,6 +23,7 @@ import {
   redeemGPToGameWater,
 } from './greenProgramme';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 
 installSandboxServer();
 
@@ -49,7 +50,7 @@ describe('green-programme operations against the host', () => {
     sandboxServer.use(http.get('*/GreenMobile/GetGreenInfoBasic', ({ request }) => void seen.push(request.headers)));
     const r = await getGreenBasicInfo();
     expect([r.resultText, r.message, r.result?.greenPointBalance]).toEqual(['Success', null, 1250]);
-    expect(r.result?.recentTransactions?.items[0].id).toBe(2003);
+    expect(r.result?.recentTransactions?.items.map((t) => t.id)).toEqual([1100, 1099, 1098, 1097, 1096, 1095, 1094, 1093, 1092, 1091]);
     expect(seen[0].get('Authorization')).toBe(`Basic ${config().greenCredential}`);
   });
 
@@ -58,7 +59,7 @@ describe('green-programme operations against the host', () => {
     const seen = watch('GreenMobile/GetGreenPointHistory');
     const h = await getGreenHistory();
     expect(seen[0].search).toBe('?cardNumber=6018000001&maxCount=100&hideCanceledOrder=true');
-    expect(h.trans.map((t) => t.id)).toEqual([2003, 2002, 2001]);
+    expect([h.trans.length, h.trans[0].id, h.trans[99].id]).toEqual([100, 1100, 1001]);
     expect([h.filteredTrans, h.filterLabels]).toEqual([h.trans, []]);
   });
 
@@ -94,13 +95,26 @@ describe('green-programme operations against the host', () => {
     expect([refused.resultText, refused.error?.message, 'message' in refused]).toEqual(['Please try again', 'The minimum is 100 Green Points.', false]);
   });
 
+  it.each([
+    ['to Glints', 'GreenMobile/RedeemPoint', redeemGPPoint, 'convert'],
+    ['to game water', 'GreenMobile/RedeemPointToGameWater', redeemGPToGameWater, 'convertgamewater'],
+  ] as const)('converts %s once when the reply is lost after the host applied it', async (_name, operation, convert, type) => {
+    await cacheMember();
+    const fault = loseNextReply(operation);
+    const r = await convert(200);
+    await fault.applied;
+    expect(r.resultText).toBe('Time Out');
+    expect(greenState.balances.get('6018000001')).toBe(1050);
+    expect(greenState.transactions.get('6018000001')!.filter((t) => t.type === type)).toHaveLength(26);
+  });
+
   it('reads the conversion terms, the categories, one transaction and the game pages', async () => {
     await cacheMember();
     const rate = await getGreenConversionRate();
     expect([rate.resultText, rate.result?.minValue, rate.result?.conversionRate, rate.points]).toEqual(['Success', 100, 1, 0]);
     expect((await getGameWaterConversionRate()).result?.conversionRate).toBe(0.5);
     expect((await getGreenCategories()).map((c) => c.title)).toContain('Plastic bottles');
-    expect((await getPointsDetails(2002)).result?.greenRedemption?.redeemType).toBe('Glint');
+    expect((await getPointsDetails(1002)).result?.greenRedemption?.redeemType).toBe('Glint');
     expect(await getGreenPopupSeos()).toEqual(['game-how-to-water', 'game-tnc', 'game-news']);
   });
 

@@ -7,6 +7,8 @@ import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { examineQR } from '../../api/wallet/qrStrings';
+import { claimRecycleOrder } from '../../api/green/greenProgramme';
+import { isHolderRegistered as hasHolder, loadHolder } from '../../core/nav/holders';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
@@ -17,7 +19,7 @@ import type { ScannedCode } from '../../platform/scanner';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToMoneyPacket, navigateToParking, navigateToPayment, navigateToVoucher } from '../../ui/navigation/featureEntries';
+import { navigateToGreen, navigateToMoneyPacket, navigateToParking, navigateToPayment, navigateToVoucher } from '../../ui/navigation/featureEntries';
 import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { pollBalanceUntilChanged, proceedToLogin } from '../../ui/navigation/session';
@@ -307,7 +309,8 @@ export class ScannerFlow extends ChangeNotifier {
         if (hasRoute('Booking')) void openPage('Booking', { pendingBookingLink: action.link.replace('https://m.', 'https://') });
         return;
       case 'green':
-        if (hasRoute('GoGreen')) return void openPage('GoGreen', { qrString: action.text });
+        // Back to the home page first, as every way into the green page goes.
+        if (hasRoute('GoGreen')) return void navigateToGreen({ qrString: action.text });
         return this.invalid();
       case 'webLink':
         return this.webLink(action.text);
@@ -322,13 +325,37 @@ export class ScannerFlow extends ChangeNotifier {
         if (!(await this.signedIn())) return;
         // A charger code goes to its check without the wallet gate.
         return this.examine(action.code.replaceAll('evcharge-', '').replace(/^.*\//, ''), { gate: false });
-      case 'valet':
       case 'recycle':
+        if (!(await this.signedIn())) return;
+        return this.claimRecycle(action.orderId, action.claimPass);
+      case 'valet':
       case 'whereMyCar':
         if (!(await this.signedIn())) return;
         showToast({ message: 'This code cannot be used here yet.' });
         return this.resume();
     }
+  }
+
+  /**
+   * A recycling counter's code. The green mode claims through the green programme's holder and
+   * closes with true; elsewhere the claim is made here and the green page opens after it.
+   */
+  private async claimRecycle(orderId: string, claimPass: string): Promise<void> {
+    if (this.mode === 'green' && hasHolder('green')) {
+      const green = await loadHolder('green');
+      return green.fetchQRData(claimPass, () => this.page.pop(true), orderId, this.resume);
+    }
+    void showProgressDialog();
+    const reply = await claimRecycleOrder(claimPass, orderId).finally(dismissProgressDialog);
+    if (!isSuccessText(reply.resultText)) return handleAPIMessageAlert({ type: reply.resultText, message: reply.message, function: this.resume });
+    await showStandardAlert({
+      title: 'Info',
+      message: 'Earned Green Points (GP) successfully.',
+      function: () => {
+        this.page.pop();
+        if (hasRoute('GoGreen')) void openPage('GoGreen', {});
+      },
+    });
   }
 
   private async routeText(text: string): Promise<void> {

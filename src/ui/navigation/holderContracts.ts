@@ -108,6 +108,14 @@ export interface AddCardHolder extends SavedCardsHolder {
   clearRecentlyAddedCard(): void;
 }
 
+/** The green programme's account and claims, which the scanner's green mode drives. */
+export interface GreenHolder extends ChangeNotifier {
+  /** Reloads the member's green account; failures show their own alert. */
+  fetchGreenBasic(): Promise<void>;
+  /** Claims one scanned recycle order; the callbacks run from the outcome alert's button. */
+  fetchQRData(claimPass: string, onSuccess: () => void, recycleOrderId: string, onFailure: () => void): Promise<void>;
+}
+
 declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
@@ -141,7 +149,7 @@ declare module '../../core/nav/holders' {
     valet: ChangeNotifier;
     valetStatus: ChangeNotifier;
     utilities: ChangeNotifier;
-    green: ChangeNotifier;
+    green: GreenHolder;
     calculatorCampaign: ChangeNotifier;
     evCharging: ChangeNotifier;
     theme: ThemeHolder;

@@ -29,8 +29,9 @@ export interface EVoucherScreenArgs {
   ref: string | null;
 }
 
-export interface GoGreenArgs {
-  qrString?: string;
+export interface GameMainArgs {
+  /** A friend's game-user id from a garden link: the game opens that friend's garden. */
+  friendGameUserId?: string;
 }
 
 export interface BookingArgs {
@@ -84,7 +85,6 @@ declare module '../../core/nav/routes' {
     BookingPayment: BookingPaymentArgs;
     EVoucher: EVoucherScreenArgs;
     EGift: EGiftArgs | undefined;
-    GoGreen: GoGreenArgs;
     Booking: BookingArgs;
     EVCharge: EVChargeArgs;
     TenantDetails: TenantDetailsArgs;
@@ -98,5 +98,6 @@ declare module '../../core/nav/routes' {
     LPRGuestConfirmationPage: undefined;
     AddCarPage: undefined;
     VerifyMethod: undefined;
+    'Green Game': GameMainArgs | undefined;
   }
 }

@@ -159,17 +159,39 @@ export type UnitClass = 'pcs' | 'gram';
 
 export class GreenItems extends GreenRecord {
   constructor(
-    readonly id = -1,
-    readonly quantity = 0,
-    readonly point = 0,
-    readonly pointPerUnitClass = 0,
+    readonly id: number | null = -1,
+    /** Set by the calculator for its cart items, with the two figures `calculate()` works out. */
+    public quantity = 0,
+    public point = 0,
+    readonly pointPerUnitClass: number | null = 0,
     readonly unitClass: UnitClass | null = 'gram',
     readonly remark: string | null = null,
     readonly categoryTitle: string | null = null,
-    readonly carbonFootPrint = 0,
+    public carbonFootPrint = 0,
     readonly greenCategory: GreenCategory | null = null,
   ) {
     super();
+  }
+
+  /** A calculator cart item: only the quantity and the category are its own. */
+  static ofCategory(category: GreenCategory, quantity: number): GreenItems {
+    const item = new GreenItems(null, quantity, 0, null, null, null, null, 0, category);
+    item.calculate();
+    return item;
+  }
+
+  /**
+   * Points for the whole minimum units of the quantity, CO2 for all of it. A missing or zero
+   * minimum unit counts as 1, so no figure is ever not a number.
+   */
+  calculate(): void {
+    const q = this.quantity || 0;
+    const c = this.greenCategory;
+    const m = c && c.minimumUnit > 0 ? c.minimumUnit : 1;
+    // The small allowance keeps 0.3 / 0.1 at 3 units, not the 2.999... of binary fractions.
+    const units = Math.floor(q / m + 1e-9);
+    this.point = units * m * (c?.pointPerUnitClass ?? 0);
+    this.carbonFootPrint = q * (c?.carbonFootPrintPerUnitClass ?? 0);
   }
 
   static fromJson(json: unknown): GreenItems {

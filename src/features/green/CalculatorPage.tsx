@@ -1,0 +1,392 @@
+// The carbon calculator ("CO₂ Tracker"): campaign tiles that open their category sheet, the
+// lifestyle rows, the cart sheet with its total, and the sheet of saved results.
+
+import { ArrowRight, Calculator, ChevronDown, ChevronLeft, CircleX, ClipboardCheck, ClipboardList, Cloud, Info, Plus, Recycle, RotateCcw } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { addGreenActivity } from '../../api/green/greenProgramme';
+import type { GreenCategory, GreenItems } from '../../api/records/green/greenRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { config } from '../../core/config';
+import { customDateFormatter, decimalFormatter } from '../../core/formatters';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { StyleHelper } from '../../core/StyleHelper';
+import { OutlinedText } from '../../ui/controls/OutlinedText';
+import { showImageDialog } from '../../ui/dialogs/photoView';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { NumericStepButton } from '../../ui/inputs/NumericStepButton';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { calculatorHistoryHolder, GreenHistory } from './calculatorHistory';
+import { CalculatorModel, nonCampaignHolder, type GreenCampaignTabGroup, type QuantityField } from './calculatorModel';
+import styles from './calculator.module.css';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The poster's address changes every hour (hours counted 1 to 24), so a new poster shows within one. */
+export function posterAddress(base: string, now: Date): string {
+  const hour = now.getHours() === 0 ? 24 : now.getHours();
+  return `${base}uploads/Poster-CO2-Tracker.jpg?${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(hour)}`;
+}
+
+/** " x 2.5 kg", " x 1 pc", " x 1,234 pcs". */
+export function quantityTag(item: GreenItems): string {
+  const n = decimalFormatter(item.quantity);
+  const unit = item.greenCategory?.unitClass;
+  if (unit === 2) return ` x ${n} kg`;
+  if (unit === 3) return ` x ${n} km`;
+  return item.quantity === 1 ? ' x 1 pc' : ` x ${n} pcs`;
+}
+
+function Picture({ src, fallback }: { src: string; fallback?: ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <span className={styles.fallback}>{fallback ?? <Recycle size={22} />}</span>;
+  return <img className={styles.picture} src={src} alt="" onError={() => setFailed(true)} />;
+}
+
+function ItemRow({ item, base }: { item: GreenItems; base: string }) {
+  return (
+    <div className={styles.itemRow} data-testid="calculator-item">
+      <Picture src={`${base}/${item.greenCategory?.imageUrl ?? '-'}`} />
+      <div className={styles.itemTexts}>
+        <div className={styles.itemTitle}>
+          <span>{item.greenCategory?.title ?? '-'}</span>
+          <span className={styles.tag}>{quantityTag(item)}</span>
+        </div>
+        <div className={styles.itemCarbon}>{decimalFormatter(item.carbonFootPrint, { postfix: ' kgCO2eq' })}</div>
+      </div>
+    </div>
+  );
+}
+
+function CloudCO2() {
+  return (
+    <span className={styles.cloud} aria-hidden>
+      <Cloud size={34} fill="#fff" color="#127930" />
+      <span>CO₂</span>
+    </span>
+  );
+}
+
+function TotalBox({ total, onTap }: { total: number; onTap?: () => void }) {
+  return (
+    <button type="button" className={styles.total} onClick={onTap} data-testid="calculator-total">
+      <OutlinedText text={decimalFormatter(total)} fontSize={34} strokeWidth={2} strokeColor="#0d5c24" fillColor="#fff" />
+      <span className={styles.totalUnit}> kgCO2eq Saved</span>
+      <CloudCO2 />
+    </button>
+  );
+}
+
+function Strip({ onTap }: { onTap: () => void }) {
+  return <button type="button" className={styles.strip} aria-label="Close" onClick={onTap} />;
+}
+
+export function CalculatorPage() {
+  const route = usePageRoute();
+  const nonCampaign = nonCampaignHolder.get();
+  const model = useMemo(() => new CalculatorModel(nonCampaign), [nonCampaign]);
+  useNotifier(model);
+  const history = calculatorHistoryHolder.use();
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [expanded, setExpanded] = useState<GreenHistory | null>(null);
+  const tutorialShowing = useRef(false);
+  const fieldBoxes = useRef<Record<'campaign' | 'lifestyle', (HTMLDivElement | null)[]>>({ campaign: [], lifestyle: [] });
+  const base = config().BASE_URL_GREEN;
+
+  const addActivity = (name: string) => {
+    void AnalyticHelper.setFirebaseAnalyticsCustomEvent('Green Calculator', name, { parameterName: 'activity' }).catch(() => undefined);
+    void addGreenActivity(name).catch(() => undefined);
+  };
+
+  const showTutorialDialog = async () => {
+    if (tutorialShowing.current) return;
+    tutorialShowing.current = true;
+    try {
+      await showImageDialog(posterAddress(base, new Date()));
+    } finally {
+      tutorialShowing.current = false;
+    }
+  };
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Green Calculator', { className: 'CalculatorState' }).catch(() => undefined);
+    const t = setTimeout(() => {
+      history.init();
+      history.notifyListeners();
+      void showTutorialDialog();
+      void model.refresh();
+    }, 0);
+    return () => clearTimeout(t);
+  });
+
+  // A field in error takes the focus when the model asks for it.
+  const focus = model.focusRequest;
+  useEffect(() => {
+    if (!focus) return;
+    fieldBoxes.current[focus.kind][focus.index]?.querySelector('input')?.focus();
+  }, [focus]);
+
+  const backToPreviousPage = () => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Green', { className: 'CalculatorState' }).catch(() => undefined);
+    if (historyOpen) return setHistoryOpen(false);
+    if (model.sheet) return model.closeSheet();
+    route.pop();
+  };
+  useBackHandler(() => {
+    backToPreviousPage();
+    return true;
+  });
+
+  const clearAndSaveToHistory = () => {
+    const cart = model.takeCart();
+    if (cart.items.length > 0) history.addToHistory(new GreenHistory(cart.items, cart.totalCarbonFootPrint, cart.totalPoint));
+    model.clearCart();
+    setHistoryOpen(true);
+    addActivity('saveHistory');
+  };
+
+  const field = (kind: 'campaign' | 'lifestyle', index: number, f: QuantityField | undefined) =>
+    f && (
+      <div className={styles.field} ref={(el) => void (fieldBoxes.current[kind][index] = el)}>
+        <NumericStepButton minValue={0} maxValue={9999} errorText={f.error} controller={f.controller} onChanged={() => (kind === 'campaign' ? model.campaignChanged(index) : model.lifestyleChanged(index))} />
+      </div>
+    );
+
+  const categoryRow = (c: GreenCategory, i: number, kind: 'campaign' | 'lifestyle') => (
+    <div key={`${c.id}-${i}`} className={styles.categoryRow} data-testid={`${kind}-row`}>
+      <Picture src={`${base}/${c.imageUrl ?? '-'}`} />
+      <div className={styles.categoryTexts}>
+        <span className={styles.categoryTitle}>{c.title ?? '-'}</span>
+        <span className={styles.factor}>{`${decimalFormatter(c.carbonFootPrintPerUnitClass)} kgCO2eq / ${c.unitClassShort ?? '-'}`}</span>
+      </div>
+      {field(kind, i, (kind === 'campaign' ? model.campaignFields : model.lifestyleFields)[i])}
+    </div>
+  );
+
+  const grid = (tabs: GreenCampaignTabGroup[], label: string) => {
+    if (model.categories.length === 0) return <div className={styles.loading}><CircularProgress size={30} color={StyleHelper.green} /></div>;
+    if (tabs.length === 0) return <div className={styles.dash}>-</div>;
+    return (
+      <div className={styles.grid} role="list" aria-label={label}>
+        {tabs.map((tab) => {
+          const count = model.badgeCount(tab);
+          return (
+            <button key={tab.id} type="button" role="listitem" className={`${styles.tile} ${model.selectedTab === tab ? styles.tileSelected : ''}`} aria-label={tab.name} onClick={() => model.selectTab(tab)}>
+              <span className={styles.tileCircle}>
+                <Picture
+                  src={`${base}/${tab.greenCampaign.imageUrl ?? ''}`}
+                  fallback={
+                    <span className={styles.tileFallback}>
+                      <Recycle size={28} />
+                      <span>{tab.name}</span>
+                    </span>
+                  }
+                />
+              </span>
+              {count > 0 && <span className={styles.badge}>{count}</span>}
+            </button>
+          );
+        })}
+      </div>
+    );
+  };
+
+  const header = (title: string, line?: string) => (
+    <div className={styles.sectionHeader}>
+      <h2>{title}</h2>
+      {line && <p>{line}</p>}
+    </div>
+  );
+
+  const selected = model.selectedTab;
+  const sheetBody = (children: ReactNode) => <div className={styles.sheetBody}>{children}</div>;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.appBar}>
+          <button type="button" className={styles.barButton} aria-label="Back" onClick={backToPreviousPage}>
+            <ChevronLeft size={26} />
+          </button>
+          <h1>CO₂ Tracker</h1>
+          <div className={styles.barActions}>
+            <button type="button" className={styles.barButton} aria-label="How it works" onClick={() => void showTutorialDialog()}>
+              <Info size={22} />
+            </button>
+            {model.cartItems.length > 0 && (
+              <button type="button" className={styles.reset} aria-label="Reset" onClick={() => model.clearCart()}>
+                <RotateCcw size={18} />
+                <span>reset</span>
+              </button>
+            )}
+            <button
+              type="button"
+              className={styles.barButton}
+              aria-label="Tracking history"
+              onClick={() => {
+                setHistoryOpen(true);
+                addActivity('viewHistory');
+              }}
+            >
+              <ClipboardList size={22} />
+            </button>
+          </div>
+        </div>
+        <img className={styles.howItWorks} src="assets/images/GoGreen/how-it-works.svg" alt="How it works" />
+        {header('Brightvale Recycling Campaigns', 'Recycle at Brightvale and select your recyclables to calculate how much carbon footprint savings you have achieved.')}
+        {grid(model.recyclableTabs, 'Recycling campaigns')}
+        {model.nonRecyclableTabs.length > 0 && (
+          <>
+            {header('Other Campaigns')}
+            {grid(model.nonRecyclableTabs, 'Other campaigns')}
+          </>
+        )}
+        {header('Green Lifestyle', 'Identify lifestyle changes you can make to start living green by measuring your everyday emissions impact.')}
+        <div className={styles.lifestyle}>
+          {model.categories.length === 0 ? (
+            <div className={styles.loading}>
+              <CircularProgress size={30} color={StyleHelper.green} />
+            </div>
+          ) : model.lifestyleCategories.length === 0 ? (
+            <div className={styles.dash}>-</div>
+          ) : (
+            model.lifestyleCategories.map((c, i) => categoryRow(c, i, 'lifestyle'))
+          )}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.calculateBar}
+        onClick={() => {
+          addActivity('calculate');
+          model.openCart();
+        }}
+      >
+        <Calculator size={28} />
+        <span className={styles.calculateTexts}>
+          <strong>CALCULATE</strong>
+          <span>Track Carbon Footprint</span>
+        </span>
+        <CloudCO2 />
+      </button>
+
+      {model.sheet === 'category' && (
+        <div className={styles.sheet} role="dialog" aria-label="Insert Quantity">
+          <Strip onTap={() => model.closeSheet()} />
+          {sheetBody(
+            <>
+              <button type="button" className={styles.sheetTitle} onClick={() => model.closeSheet()}>
+                <ChevronDown size={22} />
+                <span>{selected?.name ?? ''}</span>
+              </button>
+              <img
+                className={styles.banner}
+                src="assets/images/GoGreen/go_green_logo.svg"
+                alt="Go Green"
+                onClick={() => {
+                  model.closeSheet();
+                  route.pop();
+                }}
+              />
+              {selected?.isRecycleable && (
+                <div className={styles.recycleHere}>
+                  <span>{'Recycle these items\nat Brightvale'}</span>
+                  <img src="assets/images/BrightvaleLogo.png" alt="" />
+                  <ArrowRight size={18} color="#e53935" />
+                </div>
+              )}
+              {selected && (
+                <div className={styles.insertBar}>
+                  <ArrowRight size={16} />
+                  <span>Insert Quantity</span>
+                </div>
+              )}
+              <div className={styles.sheetList}>
+                {model.campaignCategories.length === 0 ? <p className={styles.dash}>Sorry, nothing here</p> : model.campaignCategories.map((c, i) => categoryRow(c, i, 'campaign'))}
+              </div>
+              <button type="button" className={styles.addButton} onClick={() => model.addRecyclables()}>
+                <Plus size={18} />
+                Add Recyclables
+              </button>
+            </>,
+          )}
+        </div>
+      )}
+
+      {model.sheet === 'cart' && (
+        <div className={styles.sheet} role="dialog" aria-label="Track carbon footprint">
+          <Strip onTap={() => model.closeSheet()} />
+          {sheetBody(
+            <>
+              <button type="button" className={styles.sheetTitle} onClick={() => model.closeSheet()}>
+                <ChevronDown size={22} />
+                <span>TRACK CARBON FOOTPRINT</span>
+              </button>
+              <div className={styles.sheetList}>
+                {model.cartItems.length === 0 ? (
+                  <p className={styles.emptyCart}>{'Select item or activity to calculate\nyour green contributions!'}</p>
+                ) : (
+                  model.cartItems.map((item, i) => <ItemRow key={i} item={item} base={base} />)
+                )}
+              </div>
+              {model.cartItems.length > 0 && (
+                <button type="button" className={styles.addButton} onClick={clearAndSaveToHistory}>
+                  <ClipboardCheck size={18} />
+                  Save to History
+                </button>
+              )}
+              <TotalBox total={model.totalCarbonFootPrint} onTap={() => model.closeSheet()} />
+            </>,
+          )}
+        </div>
+      )}
+
+      {historyOpen && (
+        <div className={styles.sheet} role="dialog" aria-label="My tracking history">
+          <Strip onTap={() => setHistoryOpen(false)} />
+          {sheetBody(
+            <>
+              <button type="button" className={styles.sheetTitle} onClick={() => setHistoryOpen(false)}>
+                <ChevronDown size={22} />
+                <span>MY TRACKING HISTORY</span>
+              </button>
+              <TotalBox total={history.totalCarbon} />
+              <div className={styles.sheetList}>
+                {history.greenHistoryList.length === 0 ? (
+                  <div className={styles.emptyCart}>
+                    <strong>No tracking history yet</strong>
+                    <span>Calculate and view your saved history here!</span>
+                  </div>
+                ) : (
+                  history.greenHistoryList.map((h, i) => (
+                    <div key={`${h.dateCreated.getTime()}-${i}`} className={styles.entry} data-testid="history-entry">
+                      <button type="button" className={styles.entryHead} aria-expanded={expanded === h} onClick={() => setExpanded(expanded === h ? null : h)}>
+                        <span className={styles.entryDate}>
+                          <span>{customDateFormatter(h.dateCreated, 'yyyy-MM-dd')}</span>
+                          <span>{customDateFormatter(h.dateCreated, 'hh:mm')}</span>
+                        </span>
+                        <span className={styles.entryTotal}>{decimalFormatter(h.totalCarbonFootPrint, { postfix: 'kgCO2eq' })}</span>
+                        <ChevronDown size={18} />
+                      </button>
+                      {expanded === h && (
+                        <div className={styles.entryItems}>
+                          {h.greenItemsList.map((item, j) => (
+                            <ItemRow key={j} item={item} base={base} />
+                          ))}
+                          <button type="button" className={styles.delete} onClick={() => history.deleteFromHistory(i)}>
+                            <CircleX size={16} />
+                            Delete
+                          </button>
+                        </div>
+                      )}
+                    </div>
+                  ))
+                )}
+              </div>
+            </>,
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
+import { memberByCard } from '../../../sandbox/world/world';
+// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { saveShopperInfoSP } from '../../core/memberPrefs';
+import { registerHolder, resetHolders } from '../../core/nav/holders';
+import { resetNavigation } from '../../core/nav/navigator';
+import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { MenuSettingDto } from '../../core/records/MenuSettingDto';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { toasts } from '../../core/toast';
+import type { MenuHolder } from '../../ui/navigation/holderContracts';
+import { registerHolders, registerRoutes } from './routes';
+
+installSandboxServer();
+
+/** The server's menu entries, which a test may switch off after the tiles were drawn. */
+class Menu extends ChangeNotifier {
+  entries = new Map<string, MenuSettingDto>();
+  get menuSettings() {
+    return [...this.entries.values()];
+  }
+  getMenuSettingOfKey(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+}
+
+let opened: { name: string; args: unknown }[] = [];
+let menu: Menu;
+
+beforeEach(async () => {
+  opened = [];
+  menu = new Menu();
+  await saveShopperInfoSP(ShopperInfo.fromJson(memberRecord(memberByCard('6018000001')!)));
+});
+
+afterEach(() => {
+  resetNavigation();
+  clearRoutes();
+  resetHolders();
+});
+
+function open(qrString?: string) {
+  registerHolders();
+  registerRoutes();
+  registerHolder('menu', () => menu as unknown as MenuHolder);
+  for (const name of ['Green Game', 'Calculator'] as RouteName[]) {
+    registerRoute(name, (args: unknown) => {
+      opened.push({ name, args });
+      return <p>{name}</p>;
+    });
+  }
+  renderWithHosts();
+  act(() => void pushNamed('GoGreen', { qrString }));
+}
+
+describe('the green page', () => {
+  it.each([
+    ['a garden link', '/garden/4021', { name: 'Green Game', args: { friendGameUserId: '4021' } }],
+    ['a tracker link in capitals', 'green/CO2TRACKER', { name: 'Calculator', args: undefined }],
+    ['a garden link of four parts', 'x/garden/4021/9', null],
+  ])('follows %s once the account has loaded', async (_name, link, page) => {
+    open(link);
+    expect(opened).toEqual([]);
+    expect(await screen.findByTestId('green-balance', {}, { timeout: 5000 })).toHaveTextContent('1,250');
+    await waitFor(() => expect(opened).toEqual(page ? [page] : []));
+  });
+
+  it('opens the game from its tile, and says so when the game was switched off after the tiles were drawn', async () => {
+    const game = Object.assign(new MenuSettingDto(), { Key: 'g_game', lookupKey: 'g_game' });
+    menu.entries.set('g_game', game);
+    open();
+    await screen.findByTestId('green-balance', {}, { timeout: 5000 });
+    await userEvent.click(screen.getAllByRole('button', { name: /Grovelia/ })[0]);
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['Green Game']));
+    act(() => void pushNamed('GoGreen', {}));
+    game.IsEnabled = false;
+    await userEvent.click((await screen.findAllByRole('button', { name: /Grovelia/ })).at(-1)!);
+    expect(toasts.current?.message).toBe('Sorry, Grovelia Game is currently undergoing maintenance.');
+    expect(opened).toHaveLength(1);
+  });
+});

@@ -1,0 +1,74 @@
+// The full Green Points history (up to the host's 100), filtered by display sub-title, with
+// pull-down reload and a button back to the top.
+
+import { useRef, useState } from 'react';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { showOverlay } from '../../core/nav/overlay';
+import { isTallScreen, spLength } from '../../core/theme';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { openDetail } from './greenDetail';
+import { greenHolder } from './greenNotifier';
+import { GreenTransactionItem } from './GreenTransactionItem';
+import styles from './green.module.css';
+
+export function GreenTransPage() {
+  const notifier = greenHolder.use();
+  const list = useRef<HTMLDivElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  const { filteredTrans, trans, filterLabels } = notifier.transCombine;
+  const loading = notifier.loading;
+
+  const load = () => notifier.fetchGreenTransaction();
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Green History', { className: '_HistoryState' }).catch(() => undefined);
+    const t = setTimeout(() => void load(), 0);
+    return () => clearTimeout(t);
+  });
+
+  const filter = async () => {
+    if (loading) return;
+    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" look="wheel" choices={filterLabels} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
+    if (choice === undefined) return;
+    await notifier.fetchGreenTransaction({ isFilter: true, filterText: choice, trans });
+  };
+
+  const onScroll = (top: number) => {
+    // At the top the button hides; anywhere else it shows.
+    setShowTop(top > 0);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Green" />
+      <div className={styles.historyHead}>
+        <h2>Transactions History</h2>
+        <button type="button" className={styles.filter} disabled={loading} onClick={() => void filter()} style={{ fontSize: spLength(isTallScreen() ? 11 : 9) }}>
+          Filter ▾
+        </button>
+      </div>
+      <PullList className={styles.pullArea} testId="green-history-pull" topOf={list} disabled={false} onPull={() => void load()}>
+        {loading ? (
+          <SkeletonTransactionHistory />
+        ) : filteredTrans.length > 0 ? (
+          <div ref={list} className={styles.historyList} data-testid="green-history-list" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+            {filteredTrans.map((t, i) => (
+              <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={openDetail} />
+            ))}
+          </div>
+        ) : (
+          <div className={styles.empty}>
+            <strong>No Transactions</strong>
+            You haven’t made any transactions yet
+          </div>
+        )}
+      </PullList>
+      <button type="button" aria-label="Back to top" className={`${styles.top} ${showTop ? '' : styles.hidden}`} onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
+        ↑
+      </button>
+    </div>
+  );
+}

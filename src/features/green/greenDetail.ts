@@ -1,0 +1,21 @@
+// Opens one Green Points transaction's receipt, loaded again from the host.
+
+import { isSuccessText } from '../../api/apiStatus';
+import { getPointsDetails } from '../../api/green/greenProgramme';
+import { openDialog } from '../../core/nav/routes';
+import type { GreenTransaction } from '../../api/records/green/greenRecords';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+
+export async function getGreenPointsDetails(id: number | null): Promise<void> {
+  void showProgressDialog();
+  const reply = await getPointsDetails(id ?? 0).finally(dismissProgressDialog);
+  if (isSuccessText(reply.resultText) && reply.result) {
+    await openDialog('ReceiptPopUp', { kind: 'green', greenTransaction: reply.result, isDisplay: true, returnHome: true }, { barrierDismissible: false, label: 'Receipt' });
+    return;
+  }
+  await handleAPIMessageAlert({ type: reply.resultText, message: reply.message });
+}
+
+/** A row's tap: its transaction's receipt. */
+export const openDetail = (t: GreenTransaction): void => void getGreenPointsDetails(t.id);

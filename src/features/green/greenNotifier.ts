@@ -1,0 +1,126 @@
+// The green programme's app-wide state: the member's green account, the points history with
+// its filter labels, and the claim of a scanned recycle order. A reply that a newer load has
+// overtaken is dropped, so the last load started decides what the pages show.
+
+import { isSuccessText } from '../../api/apiStatus';
+import { claimRecycleOrder, getGreenBasicInfo, getGreenHistory } from '../../api/green/greenProgramme';
+import { GreenTransCombine, type GreenTransaction } from '../../api/records/green/greenRecords';
+import { ClaimRecycleResult, GreenInfoBasicResult } from '../../api/records/green/greenResults';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+
+export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
+export const ALL_LABEL = 'All';
+
+/** "All" first, then each distinct sub-title once, sorted by its lower-case form. */
+export function filterLabelsOf(trans: readonly GreenTransaction[]): string[] {
+  const labels: string[] = [];
+  for (const t of trans) {
+    const s = t.greenPointTypeDisplaySubTitle;
+    if (s && !labels.includes(s)) labels.push(s);
+  }
+  const lower = (s: string) => s.toLowerCase();
+  labels.sort((a, b) => (lower(a) < lower(b) ? -1 : lower(a) > lower(b) ? 1 : 0));
+  return [ALL_LABEL, ...labels];
+}
+
+/** The transactions a label shows: all of them for "All", else those of exactly that sub-title. */
+export function filterTransactions(trans: readonly GreenTransaction[], filterText: string): GreenTransaction[] {
+  return filterText === ALL_LABEL ? [...trans] : trans.filter((t) => t.greenPointTypeDisplaySubTitle === filterText);
+}
+
+export interface FetchTransactionOptions {
+  filterText?: string;
+  isFilter?: boolean;
+  trans?: readonly GreenTransaction[] | null;
+}
+
+export class GreenNotifier extends ChangeNotifier {
+  basicResult = new GreenInfoBasicResult();
+  claimResult = new ClaimRecycleResult();
+  transCombine = new GreenTransCombine();
+  private running = 0;
+  private loadedOnce = false;
+  private basicSeq = 0;
+  private historySeq = 0;
+  private claiming = false;
+
+  /** On from creation until the first load ends, and while any load runs. */
+  get loading(): boolean {
+    return !this.loadedOnce || this.running > 0;
+  }
+
+  private begin(): void {
+    this.running += 1;
+  }
+
+  private end(): void {
+    this.running -= 1;
+    this.loadedOnce = true;
+  }
+
+  async fetchGreenBasic(): Promise<void> {
+    const seq = ++this.basicSeq;
+    this.begin();
+    this.notifyListeners();
+    let reply: GreenInfoBasicResult;
+    try {
+      reply = await getGreenBasicInfo();
+    } finally {
+      this.end();
+    }
+    if (seq !== this.basicSeq) return this.notifyListeners();
+    this.basicResult = reply;
+    if (isSuccessText(reply.resultText)) return this.notifyListeners();
+    dismissProgressDialog();
+    this.notifyListeners();
+    void handleAPIMessageAlert({ type: reply.resultText, message: reply.message });
+  }
+
+  async fetchGreenTransaction({ filterText = '', isFilter = false, trans = null }: FetchTransactionOptions = {}): Promise<void> {
+    const seq = ++this.historySeq;
+    this.begin();
+    this.transCombine = new GreenTransCombine();
+    this.notifyListeners();
+    let next: GreenTransCombine;
+    try {
+      if (isFilter) {
+        const all = [...(trans ?? [])];
+        next = new GreenTransCombine(all, filterTransactions(all, filterText), []);
+      } else {
+        next = await getGreenHistory();
+      }
+    } finally {
+      this.end();
+    }
+    if (seq !== this.historySeq) return this.notifyListeners();
+    next.filterLabels = filterLabelsOf(next.trans);
+    this.transCombine = next;
+    this.notifyListeners();
+  }
+
+  /** One claim at a time: a second scan's claim while one is answered is not sent. */
+  async fetchQRData(claimPass: string, onSuccess: () => void, recycleOrderId: string, onFailure: () => void): Promise<void> {
+    if (this.claiming) return;
+    this.claiming = true;
+    try {
+      void showProgressDialog();
+      const reply = await claimRecycleOrder(claimPass, recycleOrderId);
+      this.claimResult = reply;
+      dismissProgressDialog();
+      if (isSuccessText(reply.resultText)) {
+        await showStandardAlert({ title: 'Info', message: CLAIM_SUCCESS, function: onSuccess });
+      } else {
+        await handleAPIMessageAlert({ type: reply.resultText, message: reply.message, function: onFailure });
+      }
+    } finally {
+      dismissProgressDialog();
+      this.claiming = false;
+    }
+  }
+}
+
+export const greenHolder = defineHolder('green', () => new GreenNotifier());
