@@ -77,11 +77,13 @@ describe('getSpecialDeals', () => {
     expect([r.result, r.deals]).toEqual([result, null]);
   });
 
-  it('serves the sandbox member\'s own vouchers as collected', async () => {
+  it('serves the sandbox member\'s listed and collected vouchers apart, the e-cashback one labelled', async () => {
     signInAs('6018000001');
     preferencesPort.get().setBool(PrefKeys.loggedIn, true);
     const { deals } = await getSpecialDeals(false, false);
-    expect(deals!.CollectedVouchers.map((v) => v.VoucheId)).toEqual([501, 502]);
+    expect(deals!.CollectedVouchers.map((v) => v.VoucheId)).toEqual([502]);
+    expect(deals!.Vouchers.find((v) => v.VoucheId === 7092)?.OutletName).toBe('RM 10 E-Cashback');
+    expect(deals!.Vouchers.map((v) => v.VoucheId)).toContain(501);
     expect(deals!.Vouchers.some((v) => v.VoucherType === 'Parking Voucher')).toBe(false);
   });
 });
