@@ -483,7 +483,7 @@ const voucher = (fields: Record<string, unknown>) => ({
 });
 
 const CATALOG_VOUCHERS = [
-  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'RM5 off coffee', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20 }),
+  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'Coffee deal of the week', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20 }),
   voucher({ VoucheId: 4200, VoucherNo: 0, VoucherType: 'Parking Voucher', VoucherTitle: 'Free parking', OutletName: 'Car park', VoucherValue: 4 }),
 ];
 

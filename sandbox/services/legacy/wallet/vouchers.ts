@@ -52,7 +52,8 @@ export const walletVoucherHandlers = [
         dealState.redemptions.push({ shopperId: member.shopperId, voucheId: Number(body.VoucherId), voucherNo: String(body.VoucherNo), qrString, at: Date.now() });
         return HttpResponse.json({ Result: 'Success', ResultMessage: 'Voucher redeemed.', RedeemRefNo: redeemRef, RedeemAt: at, FooterTitle: '<b>Show this to the cashier</b>', CanCopyText: redeemRef });
       };
-      const v = walletState.vouchers.find((x) => String(x.voucheId) === body.VoucherId && x.voucherNo === body.VoucherNo);
+      // The special deals carry the number as a whole number, so its leading zeros are gone.
+      const v = walletState.vouchers.find((x) => String(x.voucheId) === body.VoucherId && Number(x.voucherNo) === Number(body.VoucherNo));
       if (v) {
         if (v.ownerId !== member.shopperId || v.redeemed) return HttpResponse.json({ Result: 'This voucher cannot be redeemed.' });
         v.redeemed = true;
