@@ -125,6 +125,7 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
   await expect(tile(page, /RM10 cash voucher/)).toContainText('TRANSFERRED');
+  await tile(page, /RM10 cash voucher/).scrollIntoViewIfNeeded();
   await shot(page, 'transferred');
   await tile(page, /RM10 cash voucher/).click();
   await expect(page.getByText(/^Voucher transferred to Daniel Tan at /)).toBeVisible();

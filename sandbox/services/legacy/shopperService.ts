@@ -483,7 +483,7 @@ const voucher = (fields: Record<string, unknown>) => ({
 });
 
 const CATALOG_VOUCHERS = [
-  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'Coffee deal of the week', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20 }),
+  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'Coffee deal of the week', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20, VoucherImageUrl: '/sandbox/web/images/vouchers/coffee-deal.png' }),
   voucher({ VoucheId: 4200, VoucherNo: 0, VoucherType: 'Parking Voucher', VoucherTitle: 'Free parking', OutletName: 'Car park', VoucherValue: 4 }),
 ];
 
@@ -512,7 +512,7 @@ function walletVoucher(v: SandboxVoucher, asGiver: boolean): Record<string, unkn
     MinSpending: v.minSpending,
     MerchantId: v.merchantIds[0] ?? null,
     OutletName: merchantById(v.merchantIds[0])?.shopName ?? 'Any outlet',
-    VoucherImageUrl: `/sandbox/web/images/vouchers/${v.voucheId}.png`,
+    VoucherImageUrl: `/sandbox/web/images/vouchers/${v.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`,
     IsRedeemed: v.redeemed,
     RedeemTimestamp: v.redeemed ? (v.redeemedAt ?? '2026-12-01 10:00:00') : '',
     RedeemRefNo: v.redeemRef ?? null,

@@ -149,7 +149,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
       />
       <div className={styles.detail}>
         <button type="button" className={styles.detailImage} onClick={() => showPhotoViewDialog(voucher.VoucherImageUrl ?? '')} aria-label="View picture">
-          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" boxFit="fitWidth" borderRadius={12} alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
+          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={12} alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
         </button>
         <div className={styles.info}>
           <h2>{voucher.VoucherTitle ?? '-'}</h2>

@@ -160,11 +160,11 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
   const footer = footerOf(answer, voucher);
   return (
     <div className={styles.page}>
-      <AllAppBar title="Voucher Redemption" leadingFunction={() => void back()} noLeading={redeemed} />
+      <AllAppBar title="Voucher Redemption" leadingFunction={() => void back()} noLeading={redeemed} automaticallyImplyLeading={false} />
       <div className={styles.redeemBody}>
         <p className={styles.subTitle}>{voucher.SubTitle ?? 'Please present this page to the cashier'}</p>
         <div className={styles.redeemImage}>
-          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" boxFit="fitWidth" alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
+          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" height="100%" boxFit="cover" alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
         </div>
         {redeemed && (
           <>

@@ -59,7 +59,8 @@ export function VoucherTile({ voucher, fetching, onTap }: { voucher: AllEVoucher
         <CustomNetworkImage
           url={voucher.VoucherImageUrl ?? ''}
           width="100%"
-          boxFit="fitWidth"
+          height="100%"
+          boxFit="cover"
           borderRadius={15}
           alt={voucher.VoucherTitle ?? ''}
           errorWidget={<span className={styles.imageFailed}>Image failed to load</span>}
@@ -246,7 +247,6 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
       <AllAppBar
         title="E-Voucher"
         leadingFunction={back}
-        preferredSize={{ height: isMyQR ? 56 : 100 }}
         bottom={
           isMyQR ? undefined : (
             <div className={styles.tabs} role="tablist">
