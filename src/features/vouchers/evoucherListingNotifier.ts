@@ -39,7 +39,7 @@ export function shownOf(vouchers: readonly AllEVoucher[], scanMode: boolean): Al
   return vouchers.filter((v) => noPromoCode(v) && (!scanMode || usableWithMyQr(v)));
 }
 
-/** Usable vouchers first; within a group the greater issue date first. */
+/** Usable vouchers first, then transferred, fully redeemed, expired and redeemed ones; within a group the greater issue date first. */
 export function sortVouchers(vouchers: AllEVoucher[]): AllEVoucher[] {
   return vouchers.sort((a, b) => b.compareTo(a));
 }
@@ -71,7 +71,7 @@ export class EvoucherListingNotifier extends ChangeNotifier {
   // Each load is numbered, so a sign-out in the middle of one keeps its answer off the new session's lists.
   private session = 0;
 
-  constructor(private readonly load: DealsLoader = getSpecialDeals) {
+  constructor(protected readonly load: DealsLoader = getSpecialDeals) {
     super();
   }
 
@@ -128,7 +128,7 @@ export class EvoucherListingNotifier extends ChangeNotifier {
 
 /** The e-voucher screen's lists, with the games list's own beside them: neither load overwrites the other's. */
 export class EVoucherLists extends EvoucherListingNotifier {
-  readonly games = new EvoucherListingNotifier();
+  readonly games = new EvoucherListingNotifier(this.load);
 
   override resetSessions(): void {
     super.resetSessions();
