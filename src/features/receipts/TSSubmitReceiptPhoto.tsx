@@ -103,7 +103,7 @@ export function TSSubmitReceiptPhoto({ tenant, receiptDate, receiptNo, amount }:
           keep(null);
           return showStandardAlert({ title: 'Status Unknown', message: SUBMISSION_UNKNOWN, function: () => page.pop() });
         }
-        return handleAPIMessageAlert({ type: answer.result ?? 'Please try again' });
+        return handleAPIMessageAlert({ type: answer.result ?? 'Please try again', message: answer.message ?? answer.result });
       } catch {
         dismissProgressDialog();
         return handleAPIMessageAlert({ type: 'Something went wrong' });
