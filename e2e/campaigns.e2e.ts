@@ -89,7 +89,8 @@ async function submitReceipt(page: Page): Promise<void> {
   await expect(amount).toHaveValue('12.50');
   await shot(page, 'receipt-form');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Step 2 of 2')).toBeVisible();
+  await expect(page.getByText('Step 2 of 2')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await shot(page, 'receipt-sample');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Snap Photo' }).click();

@@ -130,3 +130,20 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await tile(page, /RM10 cash voucher/).click();
   await expect(page.getByText(/^Voucher transferred to Daniel Tan at /)).toBeVisible();
 });
+
+test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending', async ({ page }) => {
+  await openVoucherList(page);
+  await tile(page, /Coffee deal of the week/).click();
+  await page.getByRole('button', { name: 'Use Deal Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const applied = page.getByRole('region', { name: 'Voucher applied' });
+  await expect(applied).toContainText('- 5.00 %');
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of '1000') await amount.press(d);
+  await expect(page.getByText('Min Spending RM 20.00')).toBeVisible();
+  for (const d of '0') await amount.press(d);
+  await expect(applied).toContainText('RM 95.00');
+  await expect(page.getByText('Min Spending RM 20.00')).toBeHidden();
+  await shot(page, 'payment-voucher');
+});
