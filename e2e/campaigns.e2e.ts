@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { pushRoute } from './appBridge';
+import { countRequests, tapInOneTask } from './moneyOnce';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
@@ -75,7 +76,7 @@ test('a card-less visitor sees the visitors\' gift and opens it under the identi
   expect(await frameAddress(page, '/AppEGift')).toContain('pId=ANP-03&sidIC=900101015555&cardNo=&name=Lee%20Mei&mobile=60123000999&email=lee%40example.com');
 });
 
-async function submitReceipt(page: Page): Promise<void> {
+async function submitReceipt(page: Page): Promise<number> {
   await pushRoute(page, 'TSSubmitReceiptForm');
   await expect(page.getByText('Step 1 of 2')).toBeVisible();
   await page.getByLabel('Shop* :').click();
@@ -97,12 +98,15 @@ async function submitReceipt(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('Kopi Corner 4720 RM12.50', { type: 'png', width: 480 }) });
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
   await shot(page, 'receipt-photo');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  const sent = countRequests(page, '/SubmitReceipt');
+  await tapInOneTask(page.getByRole('button', { name: 'Submit' }));
+  await expect(page.getByRole('dialog')).toBeVisible();
+  return sent.count;
 }
 
 test('a receipt of RM 12.50 at Kopi Corner is accepted with its photo, and the same receipt again is refused', async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
-  await submitReceipt(page);
+  expect(await submitReceipt(page)).toBe(1);
   const accepted = page.getByRole('dialog').filter({ hasText: 'Your request has been submitted & the Glints will be credited into your account within 7 working days.' });
   await expect(accepted).toBeVisible();
   await shot(page, 'receipt-accepted');

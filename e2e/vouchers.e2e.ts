@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { walletBalance } from './appBridge';
 import { members } from './members';
-import { enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
+import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // The member's e-vouchers through the app's own pages: redeeming by sliding after the payment
@@ -39,9 +39,17 @@ test('a voucher redeemed by sliding after the payment PIN shows its record, and 
   await shot(page, 'detail');
   await confirmWithPin(page, 'Use Deal Now');
   await shot(page, 'redeem');
-  const slider = page.getByRole('slider', { name: 'Slide To Redeem Now' });
-  await slider.fill('100');
+  const sent = countRequests(page, '/redeemEVoucher');
+  // Two full slides in one task, before the page can redraw: one redemption leaves.
+  await page.getByRole('slider', { name: 'Slide To Redeem Now' }).evaluate((el: HTMLInputElement) => {
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    for (const v of ['100', '0', '100']) {
+      set.call(el, v);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  });
   await expect(page.getByText('Ref No:')).toBeVisible();
+  expect(sent.count).toBe(1);
   await expect(page.getByText(MEMBER.card)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
   await shot(page, 'redeem-record');
