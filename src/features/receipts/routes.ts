@@ -21,8 +21,10 @@ declare module '../../core/nav/routes' {
   }
 }
 
+const area = () => import('./areaPages');
+
 export function registerRoutes(): void {
-  registerRoute('TSSubmitReceiptForm', lazyRoute(() => import('./TSSubmitReceiptForm').then((m) => m.TSSubmitReceiptForm)));
-  registerRoute('TSSubmitReceiptPhoto', lazyRoute(() => import('./TSSubmitReceiptPhoto').then((m) => m.TSSubmitReceiptPhoto)));
-  registerRoute('TSSubmitReceiptTV', lazyRoute(() => import('./TSSubmitReceiptTV').then((m) => m.TSSubmitReceiptTV)));
+  registerRoute('TSSubmitReceiptForm', lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptForm)));
+  registerRoute('TSSubmitReceiptPhoto', lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptPhoto)));
+  registerRoute('TSSubmitReceiptTV', lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptTV)));
 }

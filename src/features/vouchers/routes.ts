@@ -58,15 +58,17 @@ declare module '../../core/nav/routes' {
   }
 }
 
+const area = () => import('./areaPages');
+
 export function registerHolders(): void {
-  registerLazyHolder('eVoucherList', () => import('./evoucherListingNotifier').then((m) => m.eVoucherListHolder));
-  registerLazyHolder('eGifts', () => import('./eGiftNotifier').then((m) => m.eGiftHolder));
+  registerLazyHolder('eVoucherList', () => area().then((m) => m.holders.eVoucherList));
+  registerLazyHolder('eGifts', () => area().then((m) => m.holders.eGifts));
 }
 
 export function registerRoutes(): void {
-  registerRoute('EVoucher', lazyRoute(() => import('./EVoucherScreen').then((m) => m.EVoucherScreen)));
-  registerRoute('EVoucherContent', lazyRoute(() => import('./EVoucherContent').then((m) => m.EVoucherContent)));
-  registerRoute('EVoucherRedeem', lazyRoute(() => import('./EVoucherRedeem').then((m) => m.EVoucherRedeem)));
-  registerRoute('Game', lazyRoute(() => import('./Game').then((m) => m.Game)));
-  registerRoute('EGift', lazyRoute(() => import('./EGift').then((m) => m.EGift)));
+  registerRoute('EVoucher', lazyRoute(() => area().then((m) => m.pages.EVoucher)));
+  registerRoute('EVoucherContent', lazyRoute(() => area().then((m) => m.pages.EVoucherContent)));
+  registerRoute('EVoucherRedeem', lazyRoute(() => area().then((m) => m.pages.EVoucherRedeem)));
+  registerRoute('Game', lazyRoute(() => area().then((m) => m.pages.Game)));
+  registerRoute('EGift', lazyRoute(() => area().then((m) => m.pages.EGift)));
 }
