@@ -16,7 +16,7 @@ import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { openCampaign, proceedToNextPage, type CampaignHost } from './campaignOpen';
+import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
 import { BackToTop, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
@@ -50,8 +50,7 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     const shown = games.data.shownCampaigns ?? [];
     if (!gameReference || shown.length === 0) return;
     const found = shown.find((c) => c.IconId === gameReference);
-    if (!found) return;
-    void (found.IsLoginRequired === true ? openCampaign(found, host) : proceedToNextPage(found, host, memberRef.current !== null));
+    if (found) void openCampaign(found, host);
   };
   function load() {
     void games.fetchData({ isGameView: true, function: goToGameDetail });
