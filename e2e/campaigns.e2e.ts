@@ -133,3 +133,14 @@ test('"Next" with an empty amount asks for every field and marks the amount alon
   await expect(page.getByText('This field is required')).toHaveCount(1);
   await shot(page, 'receipt-required');
 });
+
+test('a guest opening the e-vouchers lands on the campaigns; "My Vouchers" asks for a sign-in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Available Vouchers' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('campaign-list').getByRole('button', { name: /Year-end Deals/ })).toBeVisible();
+  await shot(page, 'campaigns-guest');
+  await page.getByRole('tab', { name: 'My Vouchers' }).click();
+  await expect(page.getByRole('heading', { name: 'Login Required' })).toBeVisible();
+  await expect(page.getByText('Kindly login before proceed to personalize E-Voucher.')).toBeVisible();
+});
