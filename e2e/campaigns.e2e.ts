@@ -76,7 +76,7 @@ test('a card-less visitor sees the visitors\' gift and opens it under the identi
   expect(await frameAddress(page, '/AppEGift')).toContain('pId=ANP-03&sidIC=900101015555&cardNo=&name=Lee%20Mei&mobile=60123000999&email=lee%40example.com');
 });
 
-async function submitReceipt(page: Page): Promise<number> {
+async function submitReceipt(page: Page, beforeSubmit?: () => Promise<unknown>): Promise<number> {
   await pushRoute(page, 'TSSubmitReceiptForm');
   await expect(page.getByText('Step 1 of 2')).toBeVisible();
   await page.getByLabel('Shop* :').click();
@@ -98,9 +98,10 @@ async function submitReceipt(page: Page): Promise<number> {
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('Kopi Corner 4720 RM12.50', { type: 'png', width: 480 }) });
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
   await shot(page, 'receipt-photo');
+  await beforeSubmit?.();
   const sent = countRequests(page, '/SubmitReceipt');
   await tapInOneTask(page.getByRole('button', { name: 'Submit' }));
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 20_000 });
   return sent.count;
 }
 
@@ -143,4 +144,14 @@ test('a guest opening the e-vouchers lands on the campaigns; "My Vouchers" asks 
   await page.getByRole('tab', { name: 'My Vouchers' }).click();
   await expect(page.getByRole('heading', { name: 'Login Required' })).toBeVisible();
   await expect(page.getByText('Kindly login before proceed to personalize E-Voucher.')).toBeVisible();
+});
+
+test('a receipt whose reply is lost is not sent again: the member is told its outcome is unknown', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  const sent = await submitReceipt(page, () => page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SUBMIT_TS_RECEIPT', 'timeout')));
+  const unknown = page.getByRole('dialog').filter({ hasText: 'We could not confirm whether your receipt was submitted.' });
+  await expect(unknown).toBeVisible();
+  expect(sent).toBe(1);
+  await shot(page, 'receipt-unknown');
 });
