@@ -222,10 +222,15 @@ test('a visitor without a card signs in as a non-member and is back on the home 
     mobileNumber: '+60123000999',
     emailAddresss: 'siti@visitor.example',
   });
-  // Without the gift page the form closes itself, back where it was opened.
+  // The gift page opens for the visitor, who can log out of it.
   await expect(page.getByRole('button', { name: 'Login Now' })).toHaveCount(0);
-  await expect(guestHome(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Redeem' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Visitor Welcome Gift/ })).toBeVisible();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Confirm Logout?' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(guestHome(page)).toBeVisible();
+  expect(await stored(page, 'NonTesseraInfo')).toBeNull();
 });
 
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {

@@ -5,6 +5,7 @@
 import { failNextReply, type FaultKind, type FaultOperation } from './faults';
 import { doorHost } from '../services/door/doorHost';
 import { greenState } from '../services/green/green';
+import { dealState } from './dealState';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
@@ -28,6 +29,8 @@ export interface SandboxControls {
   transfers(cardNumber: string): { amount: number; description: string }[];
   /** The ids of the e-vouchers the member holds now. */
   vouchers(cardNumber: string): number[];
+  /** The member's voucher redemptions, oldest first: voucher id and the cashier's code sent. */
+  voucherRedemptions(cardNumber: string): { voucheId: number; qrString: string | null }[];
   /** An outlet's terminal takes a payment with the member's newest shown payment code; the error text, or null. */
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
   /** The door host no longer lets the member use the shrine door. */
@@ -74,6 +77,10 @@ export const sandboxControls: SandboxControls = {
   vouchers(cardNumber) {
     const member = memberByCard(cardNumber);
     return walletState.vouchers.filter((v) => v.ownerId === member?.shopperId).map((v) => v.voucheId);
+  },
+  voucherRedemptions(cardNumber) {
+    const member = memberByCard(cardNumber);
+    return dealState.redemptions.filter((r) => r.shopperId === member?.shopperId).map((r) => ({ voucheId: r.voucheId, qrString: r.qrString }));
   },
   chargeShopperCode(cardNumber, merchantId, amount) {
     const member = memberByCard(cardNumber);

@@ -32,6 +32,13 @@ export interface SandboxVoucher {
   value: number;
   minSpending: number;
   redeemed: boolean;
+  /** Listed among the member's own vouchers (not the collected ones), under this kind. */
+  listedAs?: string;
+  canTransfer?: boolean;
+  redeemRef?: string;
+  redeemedAt?: string;
+  /** Set once it was given to another member: the giver still sees it, marked as given. */
+  given?: { fromId: string; toCard: string; toName: string; fromCard: string; fromName: string; at: string };
 }
 
 /** One money movement as the history lists it. */
@@ -117,8 +124,8 @@ function seedMerchants(): SandboxMerchant[] {
 
 function seedVouchers(): SandboxVoucher[] {
   return [
-    { voucheId: 501, voucherNo: '000123', ownerId: 'S1001', merchantIds: ['M2001'], title: 'RM5 off coffee', type: 'DV', value: 5, minSpending: 20, redeemed: false },
-    { voucheId: 502, voucherNo: '000124', ownerId: 'S1001', merchantIds: [], title: 'RM10 cash voucher', type: 'CV', value: 10, minSpending: 50, redeemed: false },
+    { voucheId: 501, voucherNo: '000123', ownerId: 'S1001', merchantIds: ['M2001'], title: 'RM5 off coffee', type: 'DV', value: 5, minSpending: 20, redeemed: false, listedAs: 'F.O.C Voucher' },
+    { voucheId: 502, voucherNo: '000124', ownerId: 'S1001', merchantIds: [], title: 'RM10 cash voucher', type: 'CV', value: 10, minSpending: 50, redeemed: false, canTransfer: true },
     { voucheId: 503, voucherNo: '000125', ownerId: 'S1002', merchantIds: ['M2002'], title: 'RM3 off books', type: 'DV', value: 3, minSpending: 0, redeemed: false },
   ];
 }

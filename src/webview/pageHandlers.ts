@@ -13,7 +13,7 @@ import { navigateToDirectory } from '../ui/navigation/featureEntries';
 import { homeMemberRecord } from '../ui/navigation/homeState';
 import { push } from '../ui/navigation/pagePush';
 import { openPage, type RouteArgs } from '../core/nav/routes';
-import type { BookingPaymentArgs, CampaignGamesArgs, EVoucherScreenArgs } from '../ui/navigation/routes';
+import type { BookingPaymentArgs } from '../ui/navigation/routes';
 import { parseFloatingMessage, type FloatingMessage } from './floatingMsg';
 import { presentText, voucherIdOf } from '../ui/html/pageArgs';
 import { gatewayOutcome } from './gatewayReply';
@@ -142,7 +142,7 @@ const STEPS: Record<string, Step> = {
     const vid = voucherIdOf(args[0]);
     const record = await homeMemberRecord();
     host.close();
-    const screen: EVoucherScreenArgs = { parentRoute: host.currentRoute ?? undefined, shopperInfo: record?.shopperId ? record : null, vid, isMyQR: false, ref: null };
+    const screen: RouteArgs['EVoucher'] = { parentRoute: host.currentRoute ?? undefined, shopperInfo: record?.shopperId ? record : null, vid, isMyQR: false, ref: null };
     void openPage('EVoucher', screen);
   },
   GotoWebview(host, args) {
@@ -154,7 +154,7 @@ const STEPS: Record<string, Step> = {
     const reference = presentText(args[0]);
     const record = await homeMemberRecord();
     host.close();
-    const games: CampaignGamesArgs = { parentRoute: host.currentRoute ?? '', shopperInfo: record?.shopperId ? record : null, gameReference: reference };
+    const games: RouteArgs['Game'] = { parentRoute: host.currentRoute ?? '', shopperInfo: record?.shopperId ? record : null, gameReference: reference };
     void openPage('Game', games);
   },
   GotoCardRenewal(host) {

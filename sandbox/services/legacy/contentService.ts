@@ -40,6 +40,14 @@ const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
 export const SEED_DAY = Math.floor(Date.now() / DAY) * DAY;
 const IMAGES = '/sandbox/web/images';
 
+/** Where a member's eligibility differs from the campaign's own answer: "shopperId:AnpPromoId". */
+const GIFT_REFUSALS = new Map([['S1002:ANP-01', 'You need RM 50.00 more spending this month to redeem.']]);
+
+const VISITOR_GIFTS = [
+  { AnpPromoId: 'ANP-01', EventTitle: 'Spend & Redeem', EventInfo: 'Spend RM 200, get a RM 10 voucher.', EventPosterUrl: `${IMAGES}/anp/spend.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-01', Result: 'This campaign is for Tessera members only.' },
+  { AnpPromoId: 'ANP-03', EventTitle: 'Visitor Welcome Gift', EventInfo: 'A tote bag for first-time visitors.', EventPosterUrl: `${IMAGES}/anp/welcome.jpg`, EventUrl: '', Result: 'SUCCESS' },
+];
+
 const serviceDate = (ms: number) => `/Date(${ms}+0800)/`;
 
 function tenant(lotId: string, name: string, storeType: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -247,7 +255,11 @@ export const contentServiceHandlers = [
     endpointPattern('URL_ANP_SETTING'),
     legacyRoute(app, ({ request }) => {
       const shopperId = new URL(request.url).searchParams.get('shopperId') ?? '';
-      return HttpResponse.json(memberById(shopperId) ? contentState.campaigns : []);
+      const member = memberById(shopperId);
+      if (member) return HttpResponse.json(contentState.campaigns.map((c) => ({ ...c, Result: GIFT_REFUSALS.get(`${member.shopperId}:${String(c.AnpPromoId)}`) ?? c.Result })));
+      // Anyone else asks with a card-less visitor's identity number: only the visitors' gift is theirs to take.
+      if (shopperId !== '') return HttpResponse.json(VISITOR_GIFTS);
+      return HttpResponse.json([]);
     }),
   ),
   http.get(

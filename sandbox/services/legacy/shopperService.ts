@@ -8,7 +8,8 @@ import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from 
 import { referralCodeOf } from '../web/membershipWeb';
 import { saveProfilePhoto } from '../web/profilePhotos';
 import { jsonArrayBody, sessionMember } from './wallet/common';
-import { changeBalance, nextSerial, record, toCents, walletState } from '../../world/walletState';
+import { changeBalance, merchantById, nextSerial, record, toCents, walletState, type SandboxVoucher } from '../../world/walletState';
+import { dealState } from '../../world/dealState';
 import {
   COUNTRIES,
   INCOME_RANGES,
@@ -482,8 +483,7 @@ const voucher = (fields: Record<string, unknown>) => ({
 });
 
 const CATALOG_VOUCHERS = [
-  voucher({ VoucheId: 3546, VoucherNo: 0, VoucherType: 'Cash Voucher', VoucherTitle: 'E-Cashback', OutletName: 'All outlets', VoucherValue: 10 }),
-  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'RM5 off coffee', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20 }),
+  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'Coffee deal of the week', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20, VoucherImageUrl: '/sandbox/web/images/vouchers/coffee-deal.png' }),
   voucher({ VoucheId: 4200, VoucherNo: 0, VoucherType: 'Parking Voucher', VoucherTitle: 'Free parking', OutletName: 'Car park', VoucherValue: 4 }),
 ];
 
@@ -492,24 +492,46 @@ const CAMPAIGNS = [
   { Heading: 'Spin & Win', IconId: 'G1', IconUrl: '/sandbox/web/images/g1.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: true, IsKidsCardAllowed: false, ShowOnVessa: true, RedirectUrl: '/sandbox/web/game?s={1}&t={2}', StartDate: '2026-12-05', EndDate: '2027-01-05' },
   { Heading: 'Partner Promo', IconId: 'A1', IconUrl: '/sandbox/web/images/a1.png', IsActive: true, IsAnp: true, IsGame: false, StartDate: '2026-11-01' },
   { Heading: 'Ended Promo', IconId: 'C0', IconUrl: '/sandbox/web/images/c0.png', IsActive: false, IsAnp: false, IsGame: false, StartDate: '2026-01-01' },
+  { Heading: 'Member Lucky Draw', IconId: 'C2', IconUrl: '/sandbox/web/images/c2.png', IsActive: true, IsAnp: false, IsGame: false, IsLoginRequired: true, IsKidsCardAllowed: false, ShowOnVessa: true, RedirectUrl: '/sandbox/web/deals?s={1}&c={2}&again={1}', StartDate: '2026-12-10' },
+  { Heading: 'Coming Soon', IconId: 'C3', IconUrl: '/sandbox/web/images/c3.png', IsActive: true, IsAnp: false, IsGame: false, StartDate: null },
+  { Heading: 'Treasure Hunt', IconId: 'G2', IconUrl: '/sandbox/web/images/g2.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: false, StartDate: '2026-12-01' },
+  { Heading: 'Share a Voucher', IconId: 'G3', IconUrl: '/sandbox/web/images/g3.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: false, RedirectUrl: 'inapp://voucher', StartDate: '2026-11-15' },
 ];
 
+/** A page of the sandbox's own hosts, as the app's own origin serves it. */
+const absolute = (url: unknown, origin: string) => (typeof url === 'string' && url.startsWith('/') ? `${origin}${url}` : url);
+
+function walletVoucher(v: SandboxVoucher, asGiver: boolean): Record<string, unknown> {
+  const g = v.given;
+  return voucher({
+    VoucheId: v.voucheId,
+    VoucherNo: Number(v.voucherNo),
+    VoucherType: v.listedAs ?? (v.type === 'CV' ? 'Cash Voucher' : 'Discount Voucher'),
+    VoucherTitle: v.title,
+    VoucherValue: v.value,
+    MinSpending: v.minSpending,
+    MerchantId: v.merchantIds[0] ?? null,
+    OutletName: merchantById(v.merchantIds[0])?.shopName ?? 'Any outlet',
+    VoucherImageUrl: `/sandbox/web/images/vouchers/${v.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`,
+    IsRedeemed: v.redeemed,
+    RedeemTimestamp: v.redeemed ? (v.redeemedAt ?? '2026-12-01 10:00:00') : '',
+    RedeemRefNo: v.redeemRef ?? null,
+    CanTransfer: !asGiver && v.canTransfer === true && !v.redeemed,
+    ...(g && asGiver ? { TransferToCardNumber: g.toCard, TransferToName: g.toName, TransferTimestamp: g.at } : {}),
+    ...(g && !asGiver ? { ReceivedFromCardNumber: g.fromCard, ReceivedFromName: g.fromName } : {}),
+  });
+}
+
+/** The member's own vouchers: the listed wallet vouchers, the ones given away, and the deals-only ones. */
+function memberVouchers(shopperId: string): Record<string, unknown>[] {
+  const listed = walletState.vouchers.filter((v) => v.listedAs && v.ownerId === shopperId).map((v) => walletVoucher(v, false));
+  const given = walletState.vouchers.filter((v) => v.given?.fromId === shopperId && v.ownerId !== shopperId).map((v) => walletVoucher(v, true));
+  const deals = dealState.vouchers.filter((d) => d.ownerId === shopperId).map((d) => ({ ...d.json }));
+  return [...listed, ...given, ...deals];
+}
+
 function collectedVouchers(shopperId: string): Record<string, unknown>[] {
-  return walletState.vouchers
-    .filter((v) => v.ownerId === shopperId)
-    .map((v) =>
-      voucher({
-        VoucheId: v.voucheId,
-        VoucherNo: Number(v.voucherNo),
-        VoucherType: v.type === 'CV' ? 'Cash Voucher' : 'Discount Voucher',
-        VoucherTitle: v.title,
-        VoucherValue: v.value,
-        MinSpending: v.minSpending,
-        MerchantId: v.merchantIds[0] ?? null,
-        IsRedeemed: v.redeemed,
-        RedeemTimestamp: v.redeemed ? '2026-12-01T10:00:00' : '',
-      }),
-    );
+  return walletState.vouchers.filter((v) => v.ownerId === shopperId && !v.listedAs).map((v) => walletVoucher(v, false));
 }
 
 const BOOKING_CATEGORIES = [
@@ -547,11 +569,13 @@ const historyHandlers = [
       const q = new URL(request.url).searchParams;
       const m = memberById(q.get('shopperId'));
       const myQr = q.get('p') === 'myqr';
+      const origin = new URL(request.url).origin;
+      const images = (v: Record<string, unknown>) => ({ ...v, VoucherImageUrl: absolute(v.VoucherImageUrl, origin) });
       return HttpResponse.json({
         Result: 'Success',
-        Vouchers: CATALOG_VOUCHERS.map((v) => ({ ...v, IsUsingMyQR: myQr })),
-        CollectedVouchers: m ? collectedVouchers(m.shopperId) : [],
-        AdhocCampaigns: CAMPAIGNS,
+        Vouchers: [...CATALOG_VOUCHERS.map((v) => ({ ...v, IsUsingMyQR: myQr })), ...(m ? memberVouchers(m.shopperId) : [])].map(images),
+        CollectedVouchers: (m ? collectedVouchers(m.shopperId) : []).map((v) => images({ ...v, IsUsingMyQR: myQr })),
+        AdhocCampaigns: CAMPAIGNS.map((c) => ({ ...c, RedirectUrl: absolute(c.RedirectUrl, origin), IconUrl: absolute(c.IconUrl, origin) })),
       });
     }),
   ),

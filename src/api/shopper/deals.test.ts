@@ -13,7 +13,7 @@ const campaign = (heading: string, flags: Record<string, boolean>) => ({ Heading
 const REPLY = {
   Result: 'SUCCESS',
   Vouchers: [
-    { VoucheId: 3546, VoucherType: 'Cash Voucher', OutletName: 'Anywhere' },
+    { VoucheId: 7092, VoucherType: 'Cash Voucher', OutletName: 'Anywhere' },
     { VoucheId: 1, VoucherType: 'Cash Voucher', OutletName: 'Kopi Corner' },
     { VoucheId: 2, VoucherType: 'Parking Voucher', OutletName: 'Car park' },
     { VoucheId: 3, VoucherType: 'Discount Voucher', OutletName: 'Books' },
@@ -50,7 +50,7 @@ describe('getSpecialDeals', () => {
     const { result, deals } = await getSpecialDeals(false, false);
     expect(result).toBe('Success');
     expect(deals!.Vouchers.map((v) => [v.VoucheId, v.OutletName])).toEqual([
-      [3546, 'RM 10 E-Cashback'],
+      [7092, 'RM 10 E-Cashback'],
       [1, 'Kopi Corner'],
       [3, 'Books'],
     ]);
@@ -77,11 +77,13 @@ describe('getSpecialDeals', () => {
     expect([r.result, r.deals]).toEqual([result, null]);
   });
 
-  it('serves the sandbox member\'s own vouchers as collected', async () => {
+  it('serves the sandbox member\'s listed and collected vouchers apart, the e-cashback one labelled', async () => {
     signInAs('6018000001');
     preferencesPort.get().setBool(PrefKeys.loggedIn, true);
     const { deals } = await getSpecialDeals(false, false);
-    expect(deals!.CollectedVouchers.map((v) => v.VoucheId)).toEqual([501, 502]);
+    expect(deals!.CollectedVouchers.map((v) => v.VoucheId)).toEqual([502]);
+    expect(deals!.Vouchers.find((v) => v.VoucheId === 7092)?.OutletName).toBe('RM 10 E-Cashback');
+    expect(deals!.Vouchers.map((v) => v.VoucheId)).toContain(501);
     expect(deals!.Vouchers.some((v) => v.VoucherType === 'Parking Voucher')).toBe(false);
   });
 });

@@ -4,13 +4,11 @@
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
-import { SpecialDeals, SpecialDealsResult, type AdhocCampaigns, type AllEVoucher } from '../records/vouchers/dealRecords';
+import { isECashbackVoucher, SpecialDeals, SpecialDealsResult, type AdhocCampaigns, type AllEVoucher } from '../records/vouchers/dealRecords';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
 
-/** These two cash vouchers are e-cashback and carry a fixed label. */
-const E_CASHBACK_VOUCHERS = new Set([3546, 3695]);
 const E_CASHBACK_LABEL = 'RM 10 E-Cashback';
 
 class UnreadableDeals extends Error {}
@@ -22,7 +20,7 @@ function vouchersShown(vouchers: AllEVoucher[]): AllEVoucher[] {
   const kept: AllEVoucher[] = [];
   for (const v of vouchers) {
     if (v.VoucherType === 'Parking Voucher') continue;
-    if (v.VoucherType === 'Cash Voucher' && v.VoucheId !== null && E_CASHBACK_VOUCHERS.has(v.VoucheId)) v.OutletName = E_CASHBACK_LABEL;
+    if (v.VoucherType === 'Cash Voucher' && isECashbackVoucher(v)) v.OutletName = E_CASHBACK_LABEL;
     kept.push(v);
   }
   return kept;

@@ -26,20 +26,21 @@ describe('submitTSReceipt', () => {
     });
     expect(Object.keys(JSON.parse(seen[0].body))).toEqual(['ShopperId', 'CardNumber', 'LotId', 'ReceiptNo', 'ReceiptDate', 'ReceiptAmount', 'ReceiptImageBase64String']);
     expect(membershipState.receipts).toHaveLength(1);
-    expect((await submit()).result).toBe('Please try again');
+    const again = await submit();
+    expect([again.result, again.message]).toEqual(['Please try again', 'This receipt has already been submitted.']);
   });
 
   it.each([
-    ['a first entry of type 0, whatever follows', [{ Type: 0 }, { Type: 2 }, 'junk'], 'Success'],
-    ['a first entry of type 1', [{ Type: 1, ErrorMessage: 'No' }], 'Please try again'],
-    ['a first entry without a type', [{}], 'Please try again'],
-    ['an empty list', [], 'Please try again'],
-    ['an object', { Type: 0 }, 'Something went wrong'],
-  ])('%s gives %s, with no message', async (_n, reply, result) => {
+    ['a first entry of type 0, whatever follows', [{ Type: 0 }, { Type: 2 }, 'junk'], 'Success', null],
+    ['a first entry of type 1', [{ Type: 1, ErrorMessage: 'No' }], 'Please try again', 'No'],
+    ['a first entry without a type', [{}], 'Please try again', null],
+    ['an empty list', [], 'Please try again', null],
+    ['an object', { Type: 0 }, 'Something went wrong', null],
+  ])('%s gives %s, with the refusal\'s own reason as the message', async (_n, reply, result, message) => {
     signInAs();
     spy('put', 'URL_SUBMIT_TS_RECEIPT', '', () => HttpResponse.json(reply));
     const r = await submit();
-    expect([r.result, r.message]).toEqual([result, null]);
+    expect([r.result, r.message]).toEqual([result, message]);
   });
 
   it('reports a broken connection', async () => {

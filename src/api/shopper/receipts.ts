@@ -19,6 +19,8 @@ export async function submitTSReceipt(
   receiptNo: string,
 ): Promise<StandardResponseMessage> {
   const prefs = preferencesPort.get();
+  // The first entry's own reason, for the member when the submission is refused.
+  let reason: string | null = null;
   const { result } = await legacyCall<null>({
     method: 'PUT',
     url: Utility.URL_SUBMIT_TS_RECEIPT,
@@ -37,8 +39,11 @@ export async function submitTSReceipt(
     success: (reply) => {
       if (!Array.isArray(reply.json)) throw new UnreadableReply();
       if (reply.json.length === 0) return RESULT_TRY_AGAIN;
-      return GiftCardResult.fromJson(reply.json[0]).type === 0 ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
+      const first = GiftCardResult.fromJson(reply.json[0]);
+      if (first.type === 0) return RESULT_SUCCESS;
+      reason = first.errorMessage;
+      return RESULT_TRY_AGAIN;
     },
   });
-  return new StandardResponseMessage(null, result);
+  return new StandardResponseMessage(null, result, result === RESULT_TRY_AGAIN ? reason : null);
 }

@@ -55,6 +55,15 @@ describe('redeemEVoucher', () => {
     expect([again.Result, again.ResultMessage]).toEqual(['Please try again', 'This voucher cannot be redeemed.']);
   });
 
+  it('sends the PIN the sheet has just verified in place of the stored one, with the cashier\'s code', async () => {
+    signInAs('6018000001');
+    await withPaymentPin('000000');
+    const sent = answer('URL_REDEEM_EVOUCHER', json({ Result: 'Success' }));
+    await redeemEVoucher('520', '4', { passcode: 'KOPI-COUNTER-01', pin: '654321' });
+    const body = JSON.parse(sent[0].body);
+    expect([decryptRsa(body.PinNo), body.QRString]).toEqual(['654321', 'KOPI-COUNTER-01']);
+  });
+
   it('sends nothing without a stored payment PIN', async () => {
     signInAs('6018000001');
     const sent = answer('URL_REDEEM_EVOUCHER', json({ Result: 'Success' }));

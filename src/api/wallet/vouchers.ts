@@ -28,16 +28,17 @@ export async function getEVoucherList(merchantId: string, shopperId: string): Pr
 }
 
 /**
- * Redeems a voucher with the payment PIN kept in the secure store (sent as RSA cipher text of
- * the PIN alone). `passcode` is the cashier's scanned code, when the voucher asks for one.
+ * Redeems a voucher with the payment PIN (sent as RSA cipher text of the PIN alone): the one the
+ * sheet has just verified when given, else the one kept in the secure store. `passcode` is the
+ * cashier's scanned code, when the voucher asks for one.
  */
 export async function redeemEVoucher(
   voucherId: string,
   voucherNo: string,
-  { passcode = null }: { passcode?: string | null } = {},
+  { passcode = null, pin: verifiedPin = null }: { passcode?: string | null; pin?: string | null } = {},
 ): Promise<RedeemEVoucherResult> {
   const shopperId = storedShopperId();
-  const pin = await storedPaymentPin();
+  const pin = verifiedPin || (await storedPaymentPin());
   if (!shopperId || !pin) return RedeemEVoucherResult.withResult(ApiStatus.ERROR_500);
   const { result, record } = await legacyCall({
     method: 'PUT',

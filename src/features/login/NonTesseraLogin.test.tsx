@@ -8,7 +8,7 @@ import { decodeNonTesseraLoginSP } from '../../core/memberPrefs';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
-import type { EGiftArgs } from '../../ui/navigation/routes';
+import type { RouteArgs } from '../../core/nav/routes';
 import { resetAll } from '../../ui/navigation/testPages';
 import { NonTesseraLogin } from './NonTesseraLogin';
 
@@ -17,7 +17,7 @@ installSandboxServer();
 beforeEach(() => renderWithHosts());
 afterEach(() => resetAll());
 
-function GiftsStandIn(args: EGiftArgs | undefined) {
+function GiftsStandIn(args: NonNullable<RouteArgs['EGift']> | undefined) {
   return <p>Gifts for {args?.nonTesseraInfo?.name ?? 'nobody'}</p>;
 }
 

@@ -3,6 +3,10 @@
 
 import { useRef, useState } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
+import { parseDecimal } from '../../core/json';
+import { balanceToPay } from './voucherSums';
+import voucherStyles from './voucher.module.css';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
@@ -42,6 +46,40 @@ export interface ScanNPaymentArgs {
   callback?: (refresh: boolean) => void;
   /** The outlet when no code fields are given; "-" when the page was opened bare. */
   merchantId?: string;
+  /** A voucher the member chose before the page opened: it is paid with this payment. */
+  evoucher?: AllEVoucher | null;
+}
+
+/** The chosen voucher and what is left to pay after it. */
+function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: string }) {
+  const value = formatMoney(voucher.VoucherValue);
+  const left = balanceToPay(amount === '' ? null : (parseDecimal(amount) ?? 0), voucher);
+  return (
+    <section className={voucherStyles.preselected} aria-label="Voucher applied">
+      <div className={voucherStyles.preselectedTitle}>{voucher.VoucherTitle ?? '-'}</div>
+      <table>
+        <tbody>
+          {voucher.IsCashback === true ? (
+            <tr>
+              <th>Cashback Applied: </th>
+              <td>RM {value}</td>
+            </tr>
+          ) : (
+            <>
+              <tr>
+                <th>Voucher Applied: </th>
+                <td>{voucher.VoucherType === 'Cash Voucher' ? `- RM ${value}` : `- ${value} %`}</td>
+              </tr>
+              <tr>
+                <th>Balance to Pay: </th>
+                <td>{formatMoney(left, { prefix: 'RM ' })}</td>
+              </tr>
+            </>
+          )}
+        </tbody>
+      </table>
+    </section>
+  );
 }
 
 function PayWithSheet({ notifier, onChosen, onAddCard }: { notifier: ScanNPayNotifier; onChosen: () => void; onAddCard: (() => void) | null }) {
@@ -133,13 +171,13 @@ function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
   );
 }
 
-export function ScanNPayment({ qrData, parentRoute, childRoute, callback, merchantId }: ScanNPaymentArgs) {
+export function ScanNPayment({ qrData, parentRoute, childRoute, callback, merchantId, evoucher = null }: ScanNPaymentArgs) {
   const route = usePageRoute();
   const notifier = scanNPayHolder.use();
   const d = notifier.data;
   const [amount, setAmount] = useState('');
   const [receipt, setReceipt] = useState('');
-  const [errors, setErrors] = useState({ amountError: false, receiptError: false });
+  const [errors, setErrors] = useState({ amountError: false, receiptError: false, minSpendError: false });
   const [busy, setBusy] = useState(false);
   const values = useRef({ amount: '', receipt: '' });
   const flowRef = useRef<MerchantPaymentFlow | null>(null);
@@ -199,7 +237,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   };
 
   const load = (onLoaded: () => void) =>
-    notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? '-', loadVouchers: true, onBack: () => route.pop(true), onLoaded });
+    notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? evoucher?.MerchantId ?? '-', loadVouchers: !evoucher, onBack: () => route.pop(true), onLoaded });
 
   // One flow per page: a trial remount keeps the flow the first start made.
   usePageStart(() => {
@@ -237,6 +275,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         });
       },
       isCharger,
+      voucher: evoucher,
     };
     const flow = new MerchantPaymentFlow(page, paymentServices, paymentPrompts, setBusy);
     flowRef.current = flow;
@@ -269,14 +308,23 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const onAmount = ({ text, cents, refused }: TypedAmount) => {
     if (refused) return;
     writeAmount(text);
-    setErrors((old) => ({ ...old, amountError: belowMinimum(fromCents(cents ?? 0), d.selectedPayWith?.isBalance === true) }));
+    const value = fromCents(cents ?? 0);
+    // With a voucher its minimum spending is the only lower bound.
+    if (evoucher) setErrors((old) => ({ ...old, amountError: false, minSpendError: value < evoucher.MinSpending }));
+    else setErrors((old) => ({ ...old, amountError: belowMinimum(value, d.selectedPayWith?.isBalance === true) }));
   };
 
   // The flow's guard, taken in the tap's own task, decides; `busy` only redraws the button.
   const payNow = async () => showOutcome((await flowRef.current?.payNow()) ?? null);
 
   const fromBalance = d.selectedPayWith?.isBalance === true;
-  const amountErrorText = errors.amountError ? (amount !== '' ? minimumText(fromBalance) : 'Required') : null;
+  const amountErrorText = errors.minSpendError
+    ? `Min Spending RM ${formatMoney(evoucher?.MinSpending ?? 0)}`
+    : errors.amountError
+      ? amount !== ''
+        ? minimumText(fromBalance)
+        : 'Required'
+      : null;
   const merchant = d.merchantInfo;
   return (
     <div className={styles.page}>
@@ -284,6 +332,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       <PaymentTypeHeader notifier={notifier} />
       <div className={styles.content}>
         {merchant && <h2 className={styles.shop}>{[merchant.ShopName, merchant.ShopLotNumberAlias].filter(Boolean).join(', ')}</h2>}
+        {evoucher && <EvoucherInfo voucher={evoucher} amount={amount} />}
         <div className={styles.field}>
           <FieldFrame id="pay-amount" label="Amount (RM)" filled={amount !== ''} error={amountErrorText}>
             <AmountField

@@ -23,6 +23,8 @@ import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/Shoppe
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
+import { balanceToPay, plainDecimal, voucherAllowance, type PreselectedTerms } from './voucherSums';
+import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
@@ -36,14 +38,18 @@ export interface PaymentPage {
   amountText(): string;
   billNo(): string;
   geolocation: string;
-  setErrors(errors: { amountError?: boolean; receiptError?: boolean }): void;
+  setErrors(errors: { amountError?: boolean; receiptError?: boolean; minSpendError?: boolean }): void;
   openPayWithSheet(): void;
   openEmailDialog(): void;
   /** The top-up-and-pay sheet for the shortfall; true once it topped up and the page has reloaded. */
   topUpAndPay(amount: number): Promise<boolean>;
   /** The charger deposit: the page only confirms, and the charger page takes the deposit itself. */
   readonly isCharger: boolean;
+  /** A voucher the member chose before the page opened; it is paid with this payment. */
+  readonly voucher?: PreselectedVoucher | null;
 }
+
+export type PreselectedVoucher = PreselectedTerms & Pick<AllEVoucher, 'MinSpending' | 'VoucheId' | 'VoucherNo'>;
 
 export interface PaymentServices {
   /** The gateway bridge on the member's last gateway payment. */
@@ -112,6 +118,22 @@ export class MerchantPaymentFlow {
     return parseDecimal(this.page.amountText()) ?? 0;
   }
 
+  private get voucher(): PreselectedVoucher | null {
+    return this.page.voucher ?? null;
+  }
+
+  /** What leaves the wallet or the card: after a non-cashback voucher, the balance to pay. */
+  private charged(): number {
+    const v = this.voucher;
+    if (!v) return this.amount();
+    return balanceToPay(this.page.amountText() === '' ? null : this.amount(), v);
+  }
+
+  /** The charged amount as the services read it: two decimals without a voucher, else a plain number text ("45.0"). */
+  private chargedText(): string {
+    return this.voucher ? plainDecimal(this.charged()) : this.page.amountText();
+  }
+
   /** Runs a road under the guard; null when one is already running. */
   private async guarded(road: () => Promise<PaymentOutcome>): Promise<PaymentOutcome | null> {
     const run = await this.guard.run(road);
@@ -152,7 +174,9 @@ export class MerchantPaymentFlow {
       return STOPPED;
     }
     if (!chosen.isBalance) return null;
-    const available = this.data.shopperInfo?.currentGlintsBalanceAmount ?? 0;
+    const v = this.voucher;
+    const balance = this.data.shopperInfo?.currentGlintsBalanceAmount ?? 0;
+    const available = v && v.VoucherValue ? balance + voucherAllowance(this.page.amountText() === '' ? 0 : this.amount(), v) : balance;
     const topUp = shortfall(this.amount(), available);
     if (topUp === 0) return null;
     if (!(await this.prompts.shortfall(shortfallMessage(topUp)))) return STOPPED;
@@ -164,12 +188,15 @@ export class MerchantPaymentFlow {
 
   private async prepareForPayment(): Promise<PaymentOutcome> {
     const chosen = this.data.selectedPayWith;
-    const amountError = belowMinimum(this.amount(), chosen?.isBalance === true);
+    const v = this.voucher;
+    // With a voucher its minimum spending is the only lower bound.
+    const amountError = !v && belowMinimum(this.amount(), chosen?.isBalance === true);
+    const minSpendError = v !== null && this.amount() < (v.MinSpending ?? 0);
     const merchant = this.data.merchantInfo;
     const needsReceipt = merchant !== null && merchant.DisableBillNo !== true;
     const receiptError = needsReceipt && this.page.billNo() === '000000';
-    this.page.setErrors({ amountError, receiptError });
-    if (amountError || receiptError) return STOPPED;
+    this.page.setErrors({ amountError, receiptError, minSpendError });
+    if (amountError || minSpendError || receiptError) return STOPPED;
     if (this.page.geolocation === '') this.page.geolocation = await this.services.position();
     if (this.page.geolocation === '') {
       await this.prompts.alert('Unable get location');
@@ -200,7 +227,7 @@ export class MerchantPaymentFlow {
     if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
     this.prompts.progress(true);
     const status = await this.services
-      .lastTransaction(this.page.amountText(), member.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo())
+      .lastTransaction(this.chargedText(), member.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo())
       .finally(() => this.prompts.progress(false));
     if (isSuccessText(status.result)) return this.proceedNext(member);
     if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'checkFailed', result: status.result, message: status.message };
@@ -213,10 +240,11 @@ export class MerchantPaymentFlow {
       parentRoute: this.page.parentRoute,
       childRoute: this.page.childRoute,
       email: member.emailAddress ?? '',
-      isCashback: false,
+      isCashback: this.voucher?.IsCashback === true,
       cardNumber: member.cardNumber ?? '',
       billAmt: this.amount(),
-      paidAmt: this.amount(),
+      paidAmt: this.charged(),
+      ...(this.voucher ? { voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV', voucherValue: plainDecimal(this.voucher.VoucherValue) } : {}),
       receiptNo: this.page.billNo(),
       shopLotId: d.merchantInfo?.ShopLotNumberAlias ?? '',
       shopName: d.merchantInfo?.ShopName ?? '',
@@ -230,7 +258,8 @@ export class MerchantPaymentFlow {
     return new PaymentRequest({
       MerchantId: this.data.merchantInfo?.MerchantId ?? null,
       CardNumber: member.cardNumber,
-      TotalFee: this.page.amountText(),
+      TotalFee: this.voucher && this.voucher.IsCashback !== true ? this.chargedText() : this.page.amountText(),
+      ...(this.voucher ? { VoucheId: this.voucher.VoucheId, VoucherNo: String(this.voucher.VoucherNo ?? '') } : {}),
       BillNo: this.page.billNo(),
       Geolocation: this.page.geolocation,
       BillAmount: this.page.amountText(),
@@ -267,7 +296,8 @@ export class MerchantPaymentFlow {
       if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.message };
       this.receiptJson = JSON.stringify(check.toJson());
     }
-    const verified = await this.prompts.pin(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, this.page.amountText());
+    const pinAmount = this.voucher && this.voucher.IsCashback !== true ? this.charged().toFixed(2) : this.page.amountText();
+    const verified = await this.prompts.pin(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, pinAmount);
     if (!verified) return STOPPED;
     if (this.page.isCharger) return { kind: 'chargerConfirmed', viaTopUp: false };
     return this.startPayment();
@@ -293,7 +323,7 @@ export class MerchantPaymentFlow {
       const outcome = await this.services.pay(this.paymentRequest(member, false), {
         shopperId: member.shopperId ?? '',
         merchantId: this.data.merchantInfo?.MerchantId ?? '',
-        amount: this.amount(),
+        amount: this.charged(),
         billNo: this.page.billNo(),
       });
       if (outcome.kind === 'done' || outcome.kind === 'lostMade') this.receiptJson = outcome.receiptJson;
@@ -309,13 +339,13 @@ export class MerchantPaymentFlow {
     const form = await memberCardForm(member, card, {
       TransactionMethod: d.cardType,
       TransactionType: 'Payment',
-      TransactionAmount: this.page.amountText(),
+      TransactionAmount: this.chargedText(),
       CardType: d.cardBrand,
       TotalAmount: this.page.amountText(),
       MerchantId: d.merchantInfo?.MerchantId ?? '',
       InvNo: this.page.billNo(),
-      VoucherId: '',
-      VoucherNo: '',
+      VoucherId: this.voucher ? String(this.voucher.VoucheId ?? '') : '',
+      VoucherNo: this.voucher ? String(this.voucher.VoucherNo ?? '') : '',
       GeoLocation: this.page.geolocation,
       BankName: '',
     });
@@ -330,7 +360,7 @@ export class MerchantPaymentFlow {
   /** The bank-choice page carries the payment on; a finished payment goes on to the receipt from there. */
   private payByOnlineBanking(member: ShopperInfo): void {
     const d = this.data;
-    const amount = this.page.amountText();
+    const amount = this.voucher ? this.charged().toFixed(2) : this.page.amountText();
     this.prompts.progress(false);
     void openPage(
       'FPXPayment',
@@ -343,6 +373,8 @@ export class MerchantPaymentFlow {
         cardType: d.cardType,
         cardBrand: d.cardBrand,
         amountToCharge: amount,
+        totalAmount: this.page.amountText(),
+        ...(this.voucher ? { voucherId: String(this.voucher.VoucheId ?? ''), voucherNo: String(this.voucher.VoucherNo ?? '') } : {}),
         billNo: this.page.billNo(),
         geolocation: this.page.geolocation,
       }),

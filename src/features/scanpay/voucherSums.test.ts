@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EVoucher } from '../../api/records/vouchers/evoucherResult';
-import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher, plainDecimal } from './voucherSums';
+import { amountAfterPromo, amountAfterVoucher, amountCharged, balanceToPay, findPromoVoucher, plainDecimal, voucherAllowance } from './voucherSums';
 
 const voucher = (f: Partial<EVoucher>) => Object.assign(new EVoucher(), f);
 
@@ -39,4 +39,19 @@ describe('the voucher sums', () => {
     [10, '10.0'],
     [12.5, '12.5'],
   ])('writes %d as %j', (n, text) => expect(plainDecimal(n)).toBe(text));
+});
+
+describe('the balance to pay after a voucher chosen beforehand', () => {
+  it.each([
+    [50, { IsCashback: null, VoucherType: 'Discount Voucher', VoucherValue: 10 }, 45],
+    [50, { IsCashback: null, VoucherType: 'Cash Voucher', VoucherValue: 60 }, 0],
+    [50, { IsCashback: null, VoucherType: 'Cash Voucher', VoucherValue: 10 }, 40],
+    [50, { IsCashback: true, VoucherType: 'Cash Voucher', VoucherValue: 10 }, 50],
+    [null, { IsCashback: null, VoucherType: 'Cash Voucher', VoucherValue: 10 }, 0],
+  ])('%s with %j leaves %s', (amount, v, left) => expect(balanceToPay(amount, v)).toBe(left));
+
+  it('counts a 10 % voucher on 50.00 as 5.00 more to spend, a cash voucher as its value', () => {
+    expect(voucherAllowance(50, { IsCashback: null, VoucherType: 'Discount Voucher', VoucherValue: 10 })).toBe(5);
+    expect(voucherAllowance(50, { IsCashback: null, VoucherType: 'Cash Voucher', VoucherValue: 10 })).toBe(10);
+  });
 });

@@ -1,6 +1,7 @@
 // The voucher page's sums: what is left to pay after a voucher or promo code, and what is
 // actually charged (a cashback voucher is charged the whole bill and pays back later).
 
+import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { fromCents, toCents } from '../../core/money';
 
@@ -37,4 +38,22 @@ export function findPromoVoucher(promoVouchers: readonly EVoucher[], code: strin
 /** A voucher's value as a plain decimal text with at least one decimal: 10 gives "10.0". */
 export function plainDecimal(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** The terms of a voucher chosen before the payment page opened. */
+export type PreselectedTerms = Pick<AllEVoucher, 'IsCashback' | 'VoucherType' | 'VoucherValue'>;
+
+/** What is left to pay after a voucher chosen beforehand: a cashback voucher takes nothing off; never below 0. */
+export function balanceToPay(amount: number | null, v: PreselectedTerms): number {
+  if (amount === null) return 0;
+  const a = toCents(amount) ?? 0;
+  if (v.IsCashback === true) return fromCents(a);
+  if (v.VoucherType === 'Cash Voucher') return clamp(a - (toCents(v.VoucherValue) ?? 0));
+  return clamp(a - Math.round((a * v.VoucherValue) / 100));
+}
+
+/** What a voucher chosen beforehand adds to the balance when the balance is checked. */
+export function voucherAllowance(amount: number | null, v: PreselectedTerms): number {
+  if (v.IsCashback === true || v.VoucherType === 'Cash Voucher') return v.VoucherValue;
+  return fromCents(Math.round(((toCents(amount ?? 0) ?? 0) * v.VoucherValue) / 100));
 }

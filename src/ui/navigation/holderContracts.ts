@@ -116,6 +116,12 @@ export interface GreenHolder extends ChangeNotifier {
   fetchQRData(claimPass: string, onSuccess: () => void, recycleOrderId: string, onFailure: () => void): Promise<void>;
 }
 
+/** The e-voucher lists and the gift campaigns: what the sign-out asks of them. */
+export interface MemberListsHolder extends ChangeNotifier {
+  /** Empties the lists the member's loads filled: run by the member's sign-out. */
+  resetSessions(): void;
+}
+
 declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
@@ -134,8 +140,8 @@ declare module '../../core/nav/holders' {
     myAccount: ChangeNotifier;
     topUp: TopUpHolder;
     transactionHistory: ChangeNotifier;
-    eVoucherList: ChangeNotifier;
-    eGifts: ChangeNotifier;
+    eVoucherList: MemberListsHolder;
+    eGifts: MemberListsHolder;
     referral: ChangeNotifier;
     scanAndPay: ChangeNotifier;
     qrScanner: ChangeNotifier;

@@ -5,8 +5,6 @@
 
 import type { Happening } from '../../api/records/directory/happeningRecords';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
-import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export interface EventPageArgs {
   /** The event to open at; the page moves to its poster when it runs on the day shown. */
@@ -19,14 +17,6 @@ export interface BookingPaymentArgs {
   reference: string | null;
   source: string;
   isFromHome: boolean;
-}
-
-export interface EVoucherScreenArgs {
-  parentRoute?: string;
-  shopperInfo: ShopperInfo | null;
-  vid: string | null;
-  isMyQR: boolean;
-  ref: string | null;
 }
 
 export interface GameMainArgs {
@@ -59,19 +49,6 @@ export interface ReApplyInfoArgs {
   cardNumber: string;
 }
 
-export interface CampaignGamesArgs {
-  parentRoute: string;
-  shopperInfo: ShopperInfo | null;
-  gameReference: string;
-}
-
-export interface EGiftArgs {
-  /** A visitor's non-member sign-in, used in place of a member's data. */
-  nonTesseraInfo?: NonTesseraLoginModal | null;
-  /** "Redeem" when absent. */
-  title?: string | null;
-}
-
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Booking2Page: undefined;
@@ -83,13 +60,10 @@ declare module '../../core/nav/routes' {
     'My Account': undefined;
     Parking: undefined;
     BookingPayment: BookingPaymentArgs;
-    EVoucher: EVoucherScreenArgs;
-    EGift: EGiftArgs | undefined;
     Booking: BookingArgs;
     EVCharge: EVChargeArgs;
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
-    Game: CampaignGamesArgs;
     ReApplyInfo: ReApplyInfoArgs;
     ApplicationMobileVerification: undefined;
     'Where My Car': undefined;

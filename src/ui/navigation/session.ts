@@ -79,6 +79,12 @@ function registerSignedOut(tesseraNo?: string | null, shopperId?: string | null)
   ignore(updateShopperDevice({ isLogout: true, tesseraNo, shopperId }));
 }
 
+// The vouchers and gift campaigns a member's loads filled are never shown to whoever signs in next.
+function forgetMemberLists(): void {
+  if (isHolderLoaded('eVoucherList')) holder('eVoucherList').resetSessions();
+  if (isHolderLoaded('eGifts')) holder('eGifts').resetSessions();
+}
+
 export interface ProceedToLoginOptions {
   title?: string;
   message?: string;
@@ -104,6 +110,7 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
   // The session token goes too, so a guest never sends the previous member's session.
   await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
 
+  forgetMemberLists();
   signOutOutside(true);
   if (wasLoggedIn && record) registerSignedOut(record.cardNumber, record.shopperId);
   options.disposeFunction?.();
@@ -131,6 +138,7 @@ export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Pr
   if (isHolderLoaded('topUp')) holder('topUp').resetSessions();
   if (isHolderLoaded('savedCards')) holder('savedCards').resetSessions();
   if (isHolderLoaded('addCard')) holder('addCard').resetSessions();
+  forgetMemberLists();
 
   signOutOutside(true);
   if (record) registerSignedOut(record.cardNumber, record.shopperId);

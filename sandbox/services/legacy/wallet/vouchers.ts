@@ -4,7 +4,8 @@
 import { http, HttpResponse } from 'msw';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from '../../auth';
 import { memberByCard } from '../../../world/world';
-import { nextSerial, serviceTimestamp, walletState } from '../../../world/walletState';
+import { dealState } from '../../../world/dealState';
+import { changeBalance, nextSerial, record, serviceTimestamp, toCents, walletState } from '../../../world/walletState';
 import { memberRoute, notYours, sessionMember, wallet } from './common';
 
 export const walletVoucherHandlers = [
@@ -45,18 +46,35 @@ export const walletVoucherHandlers = [
       if (typeof body.PinNo !== 'string' || decryptRsa(body.PinNo) !== member.paymentPin) {
         return HttpResponse.json({ Result: 'Invalid payment PIN.' });
       }
-      const v = walletState.vouchers.find((x) => String(x.voucheId) === body.VoucherId && x.voucherNo === body.VoucherNo);
-      if (!v || v.ownerId !== member.shopperId || v.redeemed) return HttpResponse.json({ Result: 'This voucher cannot be redeemed.' });
-      v.redeemed = true;
-      const n = nextSerial();
-      return HttpResponse.json({
-        Result: 'Success',
-        ResultMessage: 'Voucher redeemed.',
-        RedeemRefNo: `RV${String(n).padStart(8, '0')}`,
-        RedeemAt: serviceTimestamp(Date.now()),
-        FooterTitle: '<b>Show this to the cashier</b>',
-        CanCopyText: `RV${String(n).padStart(8, '0')}`,
-      });
+      const qrString = typeof body.QRString === 'string' ? body.QRString : null;
+      const ref = () => `RV${String(nextSerial()).padStart(8, '0')}`;
+      const done = (redeemRef: string, at: string) => {
+        dealState.redemptions.push({ shopperId: member.shopperId, voucheId: Number(body.VoucherId), voucherNo: String(body.VoucherNo), qrString, at: Date.now() });
+        return HttpResponse.json({ Result: 'Success', ResultMessage: 'Voucher redeemed.', RedeemRefNo: redeemRef, RedeemAt: at, FooterTitle: '<b>Show this to the cashier</b>', CanCopyText: redeemRef });
+      };
+      // The special deals carry the number as a whole number, so its leading zeros are gone.
+      const v = walletState.vouchers.find((x) => String(x.voucheId) === body.VoucherId && Number(x.voucherNo) === Number(body.VoucherNo));
+      if (v) {
+        if (v.ownerId !== member.shopperId || v.redeemed) return HttpResponse.json({ Result: 'This voucher cannot be redeemed.' });
+        v.redeemed = true;
+        v.redeemRef = ref();
+        v.redeemedAt = serviceTimestamp(Date.now());
+        return done(v.redeemRef, v.redeemedAt);
+      }
+      // The deals-only vouchers are numbered without leading zeros.
+      const d = dealState.vouchers.find((x) => String(x.json.VoucheId) === body.VoucherId && String(x.json.VoucherNo) === body.VoucherNo);
+      const j = d?.json;
+      if (!d || !j || d.ownerId !== member.shopperId || j.IsRedeemed || j.IsExpired || j.IsFullyRedeemed || j.TransferToCardNumber) {
+        return HttpResponse.json({ Result: 'This voucher cannot be redeemed.' });
+      }
+      if (d.cashierCode && qrString !== d.cashierCode) return HttpResponse.json({ Result: 'Invalid QR Code.' });
+      const at = serviceTimestamp(Date.now());
+      Object.assign(j, { IsRedeemed: true, RedeemTimestamp: at, RedeemRefNo: ref() });
+      if (d.credit) {
+        changeBalance(member, toCents(d.credit));
+        record({ shopperId: member.shopperId, amount: d.credit, description: 'E-Cashback', filterTitle: 'E-Cashback', type: 'receive', merchantId: null, outlet: null, lotId: null, receiptNo: String(j.RedeemRefNo), referenceNo: String(j.RedeemRefNo), operator: '+' });
+      }
+      return done(String(j.RedeemRefNo), at);
     }),
   ),
 
@@ -77,6 +95,7 @@ export const walletVoucherHandlers = [
         VoucherTitle: v.title,
       };
       if (body.IsPreValidation !== false) return HttpResponse.json(answer);
+      v.given = { fromId: from.shopperId, fromCard: from.cardNumber, fromName: from.fullName, toCard: to.cardNumber, toName: to.fullName, at: serviceTimestamp(Date.now()).replace(' ', 'T') };
       v.ownerId = to.shopperId;
       return HttpResponse.json({ ...answer, TransactionId: `VT${nextSerial()}` });
     }),

@@ -4,6 +4,13 @@
 import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
+/** The two e-cashback vouchers, fixed identifiers shared with the backend: a direct credit, and a fixed outlet label. */
+export const E_CASHBACK_VOUCHER_IDS: ReadonlySet<number> = new Set([7092, 7390]);
+
+export function isECashbackVoucher(v: { VoucheId: number | null }): boolean {
+  return v.VoucheId !== null && E_CASHBACK_VOUCHER_IDS.has(v.VoucheId);
+}
+
 /** One voucher of the member. */
 export class AllEVoucher {
   Balance: number | null = null;

@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { walletBalance } from './appBridge';
+import { members } from './members';
+import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
+import { startSignedIn } from './signInThroughApp';
+
+// The member's e-vouchers through the app's own pages: redeeming by sliding after the payment
+// PIN, the e-cashback credit, a voucher for the own payment code, and a voucher given away.
+
+const MEMBER = members.regal;
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation', 'camera'] });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vouchers/${name}.png`, scale: 'css' });
+const redemptions = (page: Page) => page.evaluate((card) => window.brightvaleSandbox!.voucherRedemptions(card), MEMBER.card);
+
+async function openVoucherList(page: Page): Promise<void> {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Vouchers' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('voucher-list').getByRole('button').first()).toBeVisible();
+}
+
+const tile = (page: Page, name: RegExp) => page.getByTestId('voucher-list').getByRole('button', { name });
+
+async function confirmWithPin(page: Page, action: string): Promise<void> {
+  await page.getByRole('button', { name: action }).click();
+  await enterPinInTheOneSheet(page, MEMBER.paymentPin);
+  await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeVisible();
+}
+
+test('a voucher redeemed by sliding after the payment PIN shows its record, and the service holds one redemption', async ({ page }) => {
+  await openVoucherList(page);
+  await shot(page, 'list');
+  await tile(page, /RM5 off coffee/).click();
+  await expect(page.getByRole('heading', { name: 'Gift Voucher' })).toBeVisible();
+  await expect(page.getByText('Validity Period:')).toBeVisible();
+  await shot(page, 'detail');
+  await confirmWithPin(page, 'Use Deal Now');
+  await shot(page, 'redeem');
+  const sent = countRequests(page, '/redeemEVoucher');
+  // Two full slides in one task, before the page can redraw: one redemption leaves.
+  await page.getByRole('slider', { name: 'Slide To Redeem Now' }).evaluate((el: HTMLInputElement) => {
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    for (const v of ['100', '0', '100']) {
+      set.call(el, v);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  });
+  await expect(page.getByText('Ref No:')).toBeVisible();
+  expect(sent.count).toBe(1);
+  await expect(page.getByText(MEMBER.card)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await shot(page, 'redeem-record');
+  expect(await redemptions(page)).toEqual([{ voucheId: 501, qrString: null }]);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  await expect(tile(page, /RM5 off coffee/)).toContainText('REDEEMED');
+});
+
+test('a redemption whose reply is lost is not sent again: the voucher list shows it redeemed', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openVoucherList(page);
+  await tile(page, /RM5 off coffee/).click();
+  await confirmWithPin(page, 'Use Deal Now');
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_REDEEM_EVOUCHER', 'timeout'));
+  const sent: string[] = [];
+  page.on('request', (r) => r.url().includes('/redeemEVoucher') && sent.push(r.method()));
+  await page.getByRole('slider', { name: 'Slide To Redeem Now' }).fill('100');
+  const told = page.getByRole('dialog').filter({ hasText: 'your voucher list shows this voucher as redeemed' });
+  await expect(told).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'redeem-lost');
+  expect(sent).toEqual(['PUT']);
+  expect(await redemptions(page)).toHaveLength(1);
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Ref No:')).toBeVisible();
+});
+
+test('an e-cashback voucher credits RM 10.00 to the wallet once, and the list comes back with it redeemed', async ({ page }) => {
+  await openVoucherList(page);
+  expect(await walletBalance(page)).toBe(150.5);
+  await tile(page, /E-Cashback/).first().click();
+  await expect(page.getByRole('heading', { name: 'Cash Voucher' })).toBeVisible();
+  await confirmWithPin(page, 'Redeem Now');
+  const slider = page.getByRole('slider', { name: 'Slide To Redeem Now' });
+  await slider.fill('100');
+  const credited = page.getByRole('dialog').filter({ hasText: 'RM 10 E-Cashback has been credited into your Vessa E-Wallet.' });
+  await expect(credited).toBeVisible();
+  await shot(page, 'cashback');
+  await credited.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  expect(await walletBalance(page)).toBe(160.5);
+  expect(await redemptions(page)).toEqual([{ voucheId: 7092, qrString: null }]);
+  await expect(tile(page, /E-Cashback/).filter({ hasText: 'REDEEMED' })).toHaveCount(2);
+});
+
+test('the own payment code takes a voucher picked from its voucher bar, and a promo code that matches nothing is refused', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.getByRole('button', { name: 'My QR' }).first().click();
+  await enterPinInTheOneSheet(page, MEMBER.paymentPin);
+  await page.getByRole('button', { name: 'Select Voucher' }).first().click();
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.getByLabel('Promo Code').fill('nothing');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  const refused = page.getByRole('dialog').filter({ hasText: 'Invalid Promo Code.' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'Ok' }).click();
+  await page.getByLabel('Promo Code').fill('');
+  await shot(page, 'scan-mode');
+  await tile(page, /RM10 cash voucher/).click();
+  await tapInOneTask(page.getByRole('button', { name: 'Use Deal Now' }), 1);
+  await expect(page.getByRole('button', { name: 'Remove the voucher' })).toBeVisible();
+  await expect(page.getByText('RM10 cash voucher')).toBeVisible();
+  await shot(page, 'my-qr-voucher');
+});
+
+test('a voucher given to another member comes back on the list marked "TRANSFERRED"', async ({ page }) => {
+  await openVoucherList(page);
+  await tile(page, /RM10 cash voucher/).click();
+  await expect(page.getByText('* Redemption must be via Vessa Scan & Pay only *')).toBeVisible();
+  await page.getByRole('button', { name: 'Transfer voucher' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  await page.getByLabel('Card or mobile number').fill(members.settling.card);
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Your voucher is on its way to Daniel Tan.' });
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  await expect(tile(page, /RM10 cash voucher/)).toContainText('TRANSFERRED');
+  await tile(page, /RM10 cash voucher/).scrollIntoViewIfNeeded();
+  await shot(page, 'transferred');
+  await tile(page, /RM10 cash voucher/).click();
+  await expect(page.getByText(/^Voucher transferred to Daniel Tan at /)).toBeVisible();
+});
+
+test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending', async ({ page }) => {
+  await openVoucherList(page);
+  await tile(page, /Coffee deal of the week/).click();
+  await page.getByRole('button', { name: 'Use Deal Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const applied = page.getByRole('region', { name: 'Voucher applied' });
+  await expect(applied).toContainText('- 5.00 %');
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of '1000') await amount.press(d);
+  await expect(page.getByText('Min Spending RM 20.00')).toBeVisible();
+  for (const d of '0') await amount.press(d);
+  await expect(applied).toContainText('RM 95.00');
+  await expect(page.getByText('Min Spending RM 20.00')).toBeHidden();
+  await shot(page, 'payment-voucher');
+});

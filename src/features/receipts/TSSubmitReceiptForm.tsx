@@ -1,0 +1,192 @@
+// Step 1 of a receipt submission: the shop, the receipt date, its number and its amount.
+
+import { useRef, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
+import { getKioskMerchnats } from '../../api/shopper/shopperLookups';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { showOverlay } from '../../core/nav/overlay';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { LongButton } from '../../ui/controls/LongButton';
+import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { appLifecyclePort } from '../../platform/appLifecycle';
+import { belowMinimumAmount, checkForm, formatReceiptAmount, isEmptyShop, receiptDateText, receiptDays, SELECT_HERE, shownDate } from './receiptRules';
+import styles from './receipts.module.css';
+
+export const SUBMIT_RECEIPT_FORM = 'Submit Receipt Form';
+const REQUIRED = 'This field is required';
+
+export function ReceiptHeader({ lines }: { lines: string[] }) {
+  return (
+    <div className={styles.header}>
+      <div className={styles.headerCard}>
+        {lines.map((l) => (
+          <div key={l}>{l}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Field({ id, label, error, children }: { id: string; label: string; error: string; children: React.ReactNode }) {
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id}>{label}</label>
+      {children}
+      <span className={styles.message} role={error ? 'alert' : undefined}>
+        {error}
+      </span>
+    </div>
+  );
+}
+
+export function TSSubmitReceiptForm() {
+  const page = usePageRoute();
+  const [tenants, setTenants] = useState<KioskMerchantInfo[]>([]);
+  const [tenant, setTenant] = useState<KioskMerchantInfo | null>(null);
+  const [date, setDate] = useState<Date | null>(null);
+  const [shop, setShop] = useState('');
+  const [receiptNo, setReceiptNo] = useState('');
+  const [amount, setAmount] = useState('');
+  const [validated, setValidated] = useState(false);
+  const [belowMin, setBelowMin] = useState(false);
+  const receiptField = useRef<HTMLInputElement>(null);
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(SUBMIT_RECEIPT_FORM, { className: '_TSSubmitReceiptFormScreenState' });
+    const off = appLifecyclePort.get().observe((state) => state === 'paused' && stopUpdateBalanceTimer());
+    void (async () => {
+      void showProgressDialog();
+      const answer = await getKioskMerchnats();
+      dismissProgressDialog();
+      if (!isSuccessText(answer.result)) return void handleAPIMessageAlert({ type: answer.result });
+      const placeholder = new KioskMerchantInfo(null, SELECT_HERE, null);
+      setTenants([placeholder, ...answer.list]);
+      setTenant(placeholder);
+    })();
+    return off;
+  });
+
+  const pickDate = async (current: Date | null) => {
+    pageHostPort.get().blurFocus();
+    const days = receiptDays(new Date()).map(receiptDateText);
+    const chosen = await showOverlay<string>(<ChoiceSheet label="Receipt Date" choices={days} look="wheel" text={(t) => shownDate(new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6))))} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Receipt Date',
+    });
+    if (!chosen) return;
+    const picked = new Date(Number(chosen.slice(0, 4)), Number(chosen.slice(4, 6)) - 1, Number(chosen.slice(6)));
+    if (current && receiptDateText(current) === chosen) return;
+    setDate(picked);
+    receiptField.current?.focus();
+  };
+
+  const pickTenant = async () => {
+    pageHostPort.get().blurFocus();
+    if (tenants.length === 0) return;
+    const chosen = await showOverlay<string>(<ChoiceSheet label="Shop" choices={tenants.map((_, i) => String(i))} look="wheel" text={(i) => tenants[Number(i)].Name ?? ''} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Shop',
+    });
+    if (chosen === undefined) return;
+    const next = tenants[Number(chosen)];
+    if (next === tenant) return;
+    setTenant(next);
+    setShop(next.Name ?? '');
+    if (next.Name !== SELECT_HERE) await pickDate(date);
+  };
+
+  const showSample = () => {
+    if (!isEmptyShop(shop)) return showPhotoViewDialog(tenant?.SampleReceiptImage ?? '');
+    pageHostPort.get().blurFocus();
+    void showStandardAlert({ message: 'Please select tenant first.', function: () => void pickTenant() });
+  };
+
+  const onAmount = (typed: string) => {
+    const text = formatReceiptAmount(typed);
+    if (text.length > 8) return;
+    setAmount(text);
+    setBelowMin(belowMinimumAmount(text));
+  };
+
+  const next = async () => {
+    pageHostPort.get().blurFocus();
+    const dateText = date ? shownDate(date) : '';
+    switch (checkForm({ shop, date: dateText, receiptNo, amount })) {
+      case 'empty':
+        return showStandardAlert({ title: 'Oops!', message: 'All fields are required', function: () => setValidated(true) });
+      case 'belowMinimum':
+        return showStandardAlert({ message: 'Min amount RM 1.00', function: () => setBelowMin(true) });
+      case 'ok': {
+        setValidated(false);
+        if (!tenant || !date) return;
+        const result = await openPage('TSSubmitReceiptPhoto', { tenant, receiptDate: date, receiptNo, amount }, { screenName: SUBMIT_RECEIPT_FORM });
+        if (result === true) page.pop(true);
+      }
+    }
+  };
+
+  useBackHandler(() => {
+    page.pop();
+    return true;
+  });
+
+  const required = (empty: boolean) => (validated && empty ? REQUIRED : '');
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Submit Receipt" textColor="#fff" color="var(--bv-primary)" />
+      <ReceiptHeader lines={['Step 1 of 2', 'Please enter receipt info']} />
+      <form
+        className={styles.form}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void next();
+        }}
+      >
+        <Field id="receipt-shop" label="Shop* :" error={required(isEmptyShop(shop))}>
+          <input id="receipt-shop" readOnly value={shop} onClick={() => void pickTenant()} onKeyDown={(e) => e.key === 'Enter' && void pickTenant()} />
+        </Field>
+        <Field id="receipt-date" label="Receipt Date* :" error={required(date === null)}>
+          <input id="receipt-date" readOnly value={date ? shownDate(date) : ''} onClick={() => void pickDate(date)} onKeyDown={(e) => e.key === 'Enter' && void pickDate(date)} />
+        </Field>
+        <Field id="receipt-no" label="Receipt No* :" error={required(receiptNo === '')}>
+          <div className={styles.withIcon}>
+            <input id="receipt-no" ref={receiptField} inputMode="numeric" maxLength={20} value={receiptNo} onChange={(e) => setReceiptNo(e.target.value.replace(/\D/g, '').slice(0, 20))} />
+            <button type="button" className={styles.info} aria-label="Sample receipt" onClick={showSample}>
+              i
+            </button>
+          </div>
+        </Field>
+        <Field id="receipt-amount" label="Amount* :" error={required(amount === '') || (belowMin ? 'Min amount RM 1.00' : '')}>
+          <input
+            id="receipt-amount"
+            inputMode="numeric"
+            value={amount}
+            onChange={(e) => onAmount(e.target.value)}
+            onFocus={(e) => {
+              const el = e.currentTarget;
+              requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+            }}
+          />
+        </Field>
+        <button type="submit" hidden />
+      </form>
+      <div className={styles.bottom}>
+        <LongButton text="Next" onPressed={() => void next()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+// The receipt submission's three pages as one lazy chunk, behind a single loader.
+
+import { TSSubmitReceiptForm } from './TSSubmitReceiptForm';
+import { TSSubmitReceiptPhoto } from './TSSubmitReceiptPhoto';
+import { TSSubmitReceiptTV } from './TSSubmitReceiptTV';
+
+export const pages = { TSSubmitReceiptForm, TSSubmitReceiptPhoto, TSSubmitReceiptTV };

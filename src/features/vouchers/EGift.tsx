@@ -1,0 +1,164 @@
+// The gift campaigns open to the member or the card-less visitor, searchable; a redeemable one
+// opens the centre's gift page for that person, and its arrow opens the campaign's own page.
+
+import { useEffect, useRef, useState } from 'react';
+import type { AnPSetting } from '../../api/records/vouchers/anpSetting';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { holder } from '../../core/nav/holders';
+import { openPage, pushNamedAndRemoveUntil } from '../../core/nav/routes';
+import { PrefKeys } from '../../core/prefKeys';
+import { StandardToast } from '../../core/toast';
+import { appSettingsPort } from '../../platform/appSettings';
+import { pageHostPort } from '../../platform/pageHost';
+import { permissionsPort, type AppPermission } from '../../platform/permissions';
+import { preferencesPort } from '../../platform/preferences';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { eGiftHolder } from './eGiftNotifier';
+import { giftAddress } from './giftAddress';
+import { BackToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import type { EGiftArgs } from './routes';
+import styles from './vouchers.module.css';
+
+const REDEEM = 'Redeem';
+
+async function granted(permission: AppPermission, name: string): Promise<boolean> {
+  const p = permissionsPort.get();
+  if ((await p.status(permission)) === 'granted' || (await p.request(permission)) === 'granted') return true;
+  await showStandardAlert({
+    title: `${name} permission are permanently denied`,
+    message: `Brightvale app required your ${name} permission to be ON. To re-enable, please go to App Settings and turn on ${name} permission for this app.`,
+    function: () => void appSettingsPort.get().open(),
+  });
+  return false;
+}
+
+function GiftCard({ gift, onTap, onArrow }: { gift: AnPSetting; onTap(): void; onArrow(): void }) {
+  return (
+    <div className={styles.gift}>
+      <button type="button" className={styles.giftTap} onClick={onTap}>
+        <span className={styles.campaignImage}>
+          <CustomNetworkImage url={gift.EventPosterUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={5} alt={gift.EventTitle ?? ''} errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />} />
+        </span>
+        {gift.EventTitle && <strong className={styles.campaignHeading}>{gift.EventTitle}</strong>}
+        {gift.EventInfo && <span className={styles.giftInfo}>{gift.EventInfo}</span>}
+      </button>
+      <button type="button" className={styles.giftArrow} aria-label={`Event page of ${gift.EventTitle ?? 'the campaign'}`} disabled={!gift.EventUrl} onClick={onArrow}>
+        ›
+      </button>
+    </div>
+  );
+}
+
+export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
+  const gifts = eGiftHolder.use();
+  const [search, setSearch] = useState('');
+  const [toTop, setToTop] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const wait = useSearchWait();
+  const ic = nonTesseraInfo?.identity ?? null;
+
+  const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) => void gifts.fetchData({ ...options, ic });
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(REDEEM, { className: 'EGiftState' });
+    getAnpSettingAction();
+  });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const watch = scrollWatcher(setToTop);
+    const onScroll = () => watch(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const onChange = (text: string) => {
+    setSearch(text);
+    wait.run(() => {
+      setToTop(false);
+      getAnpSettingAction({ filterText: text });
+    });
+  };
+  const clear = () => {
+    pageHostPort.get().blurFocus();
+    setToTop(false);
+    setSearch('');
+    wait.cancel();
+    getAnpSettingAction();
+  };
+  const refresh = () => {
+    setSearch('');
+    getAnpSettingAction({ reload: true });
+  };
+
+  const tap = async (gift: AnPSetting) => {
+    pageHostPort.get().blurFocus();
+    if (gift.Result == null) return;
+    if (gift.Result.toLowerCase() !== 'success') return showStandardAlert({ message: gift.Result });
+    // A browser has no storage permission to ask for; the native shell answers it.
+    if (!(await granted('storage', 'Storage'))) return;
+    if (!(await granted('camera', 'Camera'))) return;
+    const member = nonTesseraInfo ? null : holder('home').homeData.shopperInfo;
+    if (!nonTesseraInfo && !member) return StandardToast('Unexpected Error');
+    const url = giftAddress(gift.AnpPromoId, nonTesseraInfo, member);
+    if (!url) return;
+    void openPage('SharedWebview', { url, appbarTitle: gift.EventTitle ?? '', type: 'view' }, { screenName: REDEEM });
+  };
+  const arrow = (gift: AnPSetting) => {
+    pageHostPort.get().blurFocus();
+    if (!gift.EventUrl) return;
+    void openPage('SharedWebview', { url: gift.EventUrl, analyticPrefix: 'EGIFT_WEB_', appbarTitle: gift.EventTitle ?? '', type: 'view' }, { screenName: REDEEM });
+  };
+  const logout = async () => {
+    if (!(await askYesNo({ title: 'E-Redeem', message: 'Confirm Logout?', buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
+    preferencesPort.get().remove(PrefKeys.nonTesseraInfo);
+    void pushNamedAndRemoveUntil('/', () => false);
+  };
+
+  const shown = gifts.data.filteredAnpSettings;
+  return (
+    <div className={styles.page}>
+      <AllAppBar
+        title={title || REDEEM}
+        actions={
+          nonTesseraInfo
+            ? [
+                <button key="logout" type="button" className={styles.share} aria-label="Log out" onClick={() => void logout()}>
+                  ⎋
+                </button>,
+              ]
+            : []
+        }
+      />
+      <SearchBox id="gift-search" value={search} disabled={gifts.isLoading} onChange={onChange} onSubmit={(t) => t !== '' && onChange(t)} onClear={clear} />
+      <PullList className={styles.list} testId="gift-list" disabled={gifts.isLoading} onPull={refresh} scrollRef={scroller}>
+        {gifts.isLoading ? (
+          <div className={styles.placeholders} aria-label="Loading">
+            {Array.from({ length: 10 }, (_, i) => (
+              <SkeletonContainer key={i} height={200} borderRadius={5} style={{ margin: 10 }} />
+            ))}
+          </div>
+        ) : shown.length === 0 ? (
+          <ResultNotFound title="No Result" message="No Redemption Available" onRefresh={refresh} bigIcon={<GiftIcon />} />
+        ) : (
+          shown.map((g, i) => <GiftCard key={`${g.AnpPromoId}-${i}`} gift={g} onTap={() => void tap(g)} onArrow={() => arrow(g)} />)
+        )}
+      </PullList>
+      <BackToTop
+        shown={toTop}
+        onTap={() => {
+          pageHostPort.get().blurFocus();
+          scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+// One voucher in full: picture, validity, minimum spend, terms, its transfer and redemption
+// history, and the one action that uses it (a payment, the own payment code, a redemption
+// after the payment PIN, or the e-cashback credit).
+
+import { useRef, useState } from 'react';
+import { isECashbackVoucher } from '../../api/records/vouchers/dealRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { authenticateWithBiometrics, getBioMetricAccess } from '../../core/biometrics';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { decodeShopperInfoSP, getPaymentPin } from '../../core/memberPrefs';
+import { formatMoney } from '../../core/money';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage, type RouteArgs } from '../../core/nav/routes';
+import { PrefKeys } from '../../core/prefKeys';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { appSettingsPort } from '../../platform/appSettings';
+import { preferencesPort } from '../../platform/preferences';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CodeCopyWidget } from '../../ui/controls/CodeCopyWidget';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { HtmlView } from '../../ui/html/HtmlView';
+import { openVessaTutorial, WalletTexts } from '../../ui/navigation/walletGates';
+import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { Barcode } from './Barcode';
+import { creditECashback } from './eCashback';
+import type { EVoucherContentArgs } from './routes';
+import { actionArea, dealUse, detailGate, outletsAddress, readValidity, redeemedLinePrefix, validityText } from './voucherRules';
+import styles from './vouchers.module.css';
+
+export const EVOUCHER_CONTENT = 'EVoucher Content';
+const LOGO = 'assets/images/BrightvaleLogo.png';
+
+export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection }: EVoucherContentArgs) {
+  const page = usePageRoute();
+  const [member, setMember] = useState<ShopperInfo | null>(shopperInfo);
+  const [validity] = useState(() => {
+    const from = readValidity(voucher.ValidFrom);
+    return { from, to: from ? readValidity(voucher.ValidTo) : null };
+  });
+  const showPinSheet = usePaymentPINSheet();
+  // The credit and the PIN road are one action: a second tap while either runs does nothing.
+  const { busy, run } = useActionGuard();
+  const pinRef = useRef<string | null>(null);
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_CONTENT, { className: 'EVoucherContentScreenState' });
+  });
+
+  const openRedemption = async () => {
+    const args: RouteArgs['EVoucherRedeem'] = { shopperInfo: member, voucher, pin: pinRef.current };
+    pinRef.current = null;
+    const result = await openPage('EVoucherRedeem', args, { screenName: EVOUCHER_CONTENT });
+    if (result === true) page.pop(true);
+  };
+
+  const confirmMember = async (): Promise<void> => {
+    if ((await getPaymentPin()) !== '' && (await getBioMetricAccess())) {
+      const check = await authenticateWithBiometrics();
+      if (check.success) return isECashbackVoucher(voucher) ? creditECashback(voucher, () => page.pop(true)) : openRedemption();
+      if (check.errorText.includes('ERROR_LOCKOUT')) {
+        return showStandardAlert({ message: 'Biometric authentication is disabled until you have unlocked with strong authentication (PIN/Pattern/Password).', function: () => void confirmMember() });
+      }
+      if (check.errorText.includes('5 failed attempts')) {
+        await showStandardAlert({ message: 'Biometric authentication is locked due to 5 failed attempts. Please try again after 30 seconds.' });
+      } else if (check.errorText !== '') {
+        return showStandardAlert({ message: check.errorText, iconString: 'assets/images/Home/account.png', twoFunction: true, buttonName: 'Yes', secondButtonName: 'No', dismissable: true, function: () => appSettingsPort.get().open() });
+      }
+    }
+    let verified = false;
+    await showPinSheet(
+      { title: '', amount: '', purpose: EVOUCHER_CONTENT, isUpdatePaymentPin: true, onPin: (pin) => (pinRef.current = pin), onDone: () => (verified = true) },
+      { dismissible: true },
+    );
+    if (verified) await openRedemption();
+  };
+
+  const applyDeal = async () => {
+    const use = dealUse(voucher, isSelection);
+    switch (use.kind) {
+      case 'answer':
+        return page.pop(use.usable);
+      case 'confirm':
+        return confirmMember();
+      case 'myQr': {
+        const at = await getCurrentLocation();
+        if (!at) return;
+        return void openPage('ScannerQR', { isScanQR: false, parentRoute, evoucher: voucher }, { screenName: EVOUCHER_CONTENT });
+      }
+      case 'payment': {
+        const at = await getCurrentLocation();
+        if (!at) return;
+        return void openPage('Scan And Pay', { parentRoute, childRoute: 'EVoucher', evoucher: voucher }, { screenName: EVOUCHER_CONTENT });
+      }
+    }
+  };
+
+  const gate = async () => {
+    const seen = preferencesPort.get().getBool(PrefKeys.vessaTutorial) === true;
+    switch (detailGate(member, seen)) {
+      case 'card':
+        return showStandardAlert({ message: WalletTexts.card });
+      case 'pending':
+        return showStandardAlert({ message: WalletTexts.pending });
+      case 'locked':
+        return showStandardAlert({ message: WalletTexts.locked });
+      case 'terms':
+      case 'tutorial':
+        return void openVessaTutorial();
+      case 'question': {
+        const result = await openPage('UpdateSecurityQuestion', { parentRoute: 'EVoucher' }, { screenName: EVOUCHER_CONTENT });
+        if (result === true) setMember(await decodeShopperInfoSP());
+        return;
+      }
+      case 'ok':
+        return applyDeal();
+      case 'none':
+        return;
+    }
+  };
+
+  const transfer = () =>
+    void openPage('ContactListPage', {
+      mode: 'transfer',
+      onRecipientSelected: (sender, recipient, done) =>
+        void openPage('TransferEVoucher', { sender, recipient, voucher, onDone: done }),
+    });
+
+  const area = actionArea(voucher, isSelection);
+  const title = voucher.VoucherType === 'F.O.C Voucher' ? 'Gift Voucher' : (voucher.VoucherType ?? '');
+  return (
+    <div className={styles.page}>
+      <AllAppBar
+        title={title}
+        actions={
+          voucher.CanTransfer === true
+            ? [
+                <button key="share" type="button" className={styles.share} aria-label="Transfer voucher" onClick={transfer}>
+                  <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                    <path fill="currentColor" d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z" />
+                  </svg>
+                </button>,
+              ]
+            : []
+        }
+      />
+      <div className={styles.detail}>
+        <button type="button" className={styles.detailImage} onClick={() => showPhotoViewDialog(voucher.VoucherImageUrl ?? '')} aria-label="View picture">
+          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={12} alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
+        </button>
+        <div className={styles.info}>
+          <h2>{voucher.VoucherTitle ?? '-'}</h2>
+          <h3>Validity Period:</h3>
+          <p>{validityText(validity.from, validity.to)}</p>
+          {voucher.MinSpending > 0 && (
+            <>
+              <h3>Minimum Spend:</h3>
+              <p>{formatMoney(voucher.MinSpending, { prefix: 'RM' })}</p>
+            </>
+          )}
+          {voucher.TermAndConditionInfo !== '' && (
+            <>
+              <h3>Terms &amp; Conditions:</h3>
+              <HtmlView html={voucher.TermAndConditionInfo} screenName={EVOUCHER_CONTENT} style={{ body: { fontFamily: 'Figtree', fontSize: 12 } }} />
+            </>
+          )}
+          {voucher.TermAndConditionPageUrl !== '' && (
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void openPage('SharedWebview', { analyticPrefix: 'EVOUCHER_VIEWMORE_WEB_', appbarTitle: 'T&C', url: voucher.TermAndConditionPageUrl, type: 'view' }, { screenName: EVOUCHER_CONTENT })}
+            >
+              Click to view more{' '}
+            </button>
+          )}
+          {voucher.isCollectedVoucher && (
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void openPage('SharedWebview', { appbarTitle: voucher.StoreType, type: 'view', url: outletsAddress(voucher) }, { screenName: EVOUCHER_CONTENT })}
+            >
+              Click for list of participating outlets
+            </button>
+          )}
+        </div>
+        {voucher.ReceivedFromCardNumber != null && <p className={styles.brandLine}>Received from {voucher.ReceivedFromName ?? voucher.ReceivedFromCardNumber}</p>}
+        <div className={styles.action}>
+          {area.kind === 'transferred' && <p className={styles.brandLine}>{area.line}</p>}
+          {area.kind === 'scanAndPayOnly' && <p className={styles.primaryLine}>* Redemption must be via Vessa Scan &amp; Pay only *</p>}
+          {area.kind === 'redeemed' && (
+            <div className={styles.record}>
+              {voucher.RedeemRefNo && (
+                <div className={styles.barcodeBox}>
+                  <Barcode text={voucher.RedeemRefNo} height={55} />
+                  <span>{voucher.RedeemRefNo}</span>
+                </div>
+              )}
+              {voucher.FooterTitle != null && <CodeCopyWidget htmlText={voucher.FooterTitle} code={voucher.CanCopyText} />}
+              <p className={styles.centred}>
+                {redeemedLinePrefix(voucher)}
+                {voucher.RedeemTimestamp ?? '-'}
+              </p>
+            </div>
+          )}
+          {area.kind === 'button' && (
+            <button
+              type="button"
+              className={styles.useButton}
+              data-active={area.active || undefined}
+              disabled={busy}
+              onClick={() => {
+                if (!area.active) return;
+                void run(gate);
+              }}
+            >
+              {area.label}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

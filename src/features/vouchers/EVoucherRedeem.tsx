@@ -1,0 +1,207 @@
+// The cashier's page of one voucher: the member slides (or scans the cashier's code) to redeem
+// it once, and the page turns into the redemption record the cashier is shown.
+
+import { useRef, useState } from 'react';
+import { getPlainErrorMessage } from '../../api/apiErrors';
+import { isECashbackVoucher, type AllEVoucher } from '../../api/records/vouchers/dealRecords';
+import { RedeemEVoucherResult } from '../../api/records/vouchers/redeemEVoucherResult';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { pageStack, useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { pushPage } from '../../core/nav/routes';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CodeCopyWidget } from '../../ui/controls/CodeCopyWidget';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { Barcode } from './Barcode';
+import { LOST_NOT_REDEEMED, LOST_REDEEMED, LOST_REDEEMED_TITLE, LOST_UNKNOWN, LOST_UNKNOWN_TITLE, redeemOnce } from './redemption';
+import type { EVoucherRedeemArgs } from './routes';
+import { E_CASHBACK_CREDITED, E_CASHBACK_TITLE } from './voucherRules';
+import styles from './vouchers.module.css';
+
+export const EVOUCHER_REDEEM = 'EVoucher Redeem';
+const LOGO = 'assets/images/BrightvaleLogo.png';
+
+/** The copy box: the answer's footer when it has one, else the voucher's. */
+export function footerOf(answer: RedeemEVoucherResult, voucher: AllEVoucher): { title: string; code: string | null } | null {
+  if (!answer.FooterTitle && !voucher.FooterTitle) return null;
+  return { title: answer.FooterTitle ?? voucher.FooterTitle ?? '', code: answer.CanCopyText ?? voucher.CanCopyText };
+}
+
+/** The answer a lost reply is shown as: what the voucher list holds for the voucher. */
+function answerFromList(v: AllEVoucher): RedeemEVoucherResult {
+  const r = RedeemEVoucherResult.withResult('Success');
+  r.RedeemRefNo = v.RedeemRefNo;
+  r.RedeemAt = v.RedeemTimestamp;
+  r.FooterTitle = v.FooterTitle;
+  r.CanCopyText = v.CanCopyText;
+  return r;
+}
+
+function SlideToRedeem({ disabled, onDone }: { disabled: boolean; onDone(): void }) {
+  const [value, setValue] = useState(0);
+  const release = () => {
+    if (value < 100) setValue(0);
+  };
+  return (
+    <label className={styles.slide} data-disabled={disabled || undefined}>
+      <span className={styles.slideLabel} data-pulse={!disabled || undefined}>
+        Slide To Redeem Now
+      </span>
+      <input
+        type="range"
+        min={0}
+        max={100}
+        value={value}
+        disabled={disabled}
+        aria-label="Slide To Redeem Now"
+        onChange={(e) => {
+          const v = Number(e.target.value);
+          setValue(v);
+          if (v >= 100) {
+            setValue(0);
+            onDone();
+          }
+        }}
+        onPointerUp={release}
+        onKeyUp={release}
+        onTouchEnd={release}
+      />
+    </label>
+  );
+}
+
+export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs) {
+  const page = usePageRoute();
+  const [redeemed, setRedeemed] = useState(false);
+  const [answer, setAnswer] = useState(() => new RedeemEVoucherResult());
+  // One slide or one scanned code sends one redemption; the control is off until its outcome is known.
+  const { busy, run } = useActionGuard();
+  // The verified PIN is used once and then forgotten.
+  const pinRef = useRef<string | null>(pin);
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_REDEEM, { className: 'EVoucherRedeemScreenState' });
+  });
+
+  const closeBoth = () => page.pop(true);
+
+  const succeeded = async (r: RedeemEVoucherResult) => {
+    setAnswer(r);
+    await getMyVessaBalance().catch(() => undefined);
+    dismissProgressDialog();
+    if (isECashbackVoucher(voucher)) return showStandardAlert({ title: E_CASHBACK_TITLE, message: E_CASHBACK_CREDITED, function: closeBoth });
+    setRedeemed(true);
+  };
+
+  const redeem = (passcode: string | null) =>
+    run(async () => {
+      void showProgressDialog();
+      try {
+        const outcome = await redeemOnce(voucher, passcode, pinRef.current);
+        switch (outcome.kind) {
+          case 'done':
+            return await succeeded(outcome.reply);
+          case 'made':
+            await succeeded(answerFromList(outcome.value));
+            return isECashbackVoucher(voucher) ? undefined : showStandardAlert({ title: LOST_REDEEMED_TITLE, message: LOST_REDEEMED });
+          case 'refused':
+            dismissProgressDialog();
+            setAnswer(outcome.reply);
+            return handleAPIMessageAlert({ type: outcome.reply.Result, message: outcome.reply.ResultMessage });
+          case 'notMade':
+            dismissProgressDialog();
+            return showStandardAlert({ message: LOST_NOT_REDEEMED });
+          case 'unknown':
+            dismissProgressDialog();
+            return showStandardAlert({ title: LOST_UNKNOWN_TITLE, message: LOST_UNKNOWN, function: closeBoth });
+        }
+      } catch (e) {
+        dismissProgressDialog();
+        return showStandardAlert({ message: getPlainErrorMessage(e) });
+      }
+    });
+
+  const scanCashierCode = () => {
+    let scannerId: number | null = null;
+    const opened = pushPage(
+      'ScannerQR',
+      {
+        enableFilePicker: false,
+        isVessa: false,
+        isEV: false,
+        parentRoute: EVOUCHER_REDEEM,
+        onScannedValue: (text) => {
+          if (scannerId !== null) pageStack.remove(scannerId);
+          void redeem(text);
+          return true;
+        },
+      },
+      { screenName: EVOUCHER_REDEEM },
+    );
+    scannerId = opened?.id ?? null;
+  };
+
+  const back = async () => {
+    if (!redeemed) return page.pop();
+    const leave = await askYesNo({ title: 'Information', message: 'Are you sure want to back? \n You will void this voucher after you back.', buttonName: 'Yes', secondButtonName: 'No' });
+    if (leave) closeBoth();
+  };
+  useBackHandler(() => {
+    void back();
+    return true;
+  });
+
+  const footer = footerOf(answer, voucher);
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Voucher Redemption" leadingFunction={() => void back()} noLeading={redeemed} automaticallyImplyLeading={false} />
+      <div className={styles.redeemBody}>
+        <p className={styles.subTitle}>{voucher.SubTitle ?? 'Please present this page to the cashier'}</p>
+        <div className={styles.redeemImage}>
+          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" height="100%" boxFit="cover" alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
+        </div>
+        {redeemed && (
+          <>
+            <table className={styles.recordTable}>
+              <tbody>
+                <tr>
+                  <th>Date/Time: </th>
+                  <td>{answer.RedeemAt ?? '-'}</td>
+                </tr>
+                <tr>
+                  <th>Tessera NO: </th>
+                  <td>{shopperInfo?.cardNumber || '-'}</td>
+                </tr>
+                <tr>
+                  <th>Ref No: </th>
+                  <td>{answer.RedeemRefNo ?? '-'}</td>
+                </tr>
+              </tbody>
+            </table>
+            <Barcode text={answer.RedeemRefNo ?? '-'} height={80} className={styles.redeemBarcode} />
+          </>
+        )}
+      </div>
+      {footer && <CodeCopyWidget htmlText={footer.title} code={footer.code} />}
+      <div className={styles.redeemAction}>
+        {redeemed ? (
+          <button type="button" className={styles.redeemButton} data-active={voucher.IsActive !== false || undefined} onClick={closeBoth}>
+            Done
+          </button>
+        ) : voucher.IsScanQR === true ? (
+          <button type="button" className={styles.redeemButton} data-active={voucher.IsActive !== false || undefined} disabled={busy} onClick={scanCashierCode}>
+            Scan QR to Redeem
+          </button>
+        ) : (
+          <SlideToRedeem disabled={busy} onDone={() => void redeem(null)} />
+        )}
+      </div>
+    </div>
+  );
+}

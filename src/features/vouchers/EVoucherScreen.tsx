@@ -1,0 +1,291 @@
+// The member's e-voucher page: "My Vouchers" and the centre's campaigns under "Available
+// Vouchers", both searchable; in scan mode it picks a voucher (or a promo code) for the
+// member's own payment code and hands it back.
+
+import { useEffect, useRef, useState } from 'react';
+import type { AdhocCampaigns, AllEVoucher } from '../../api/records/vouchers/dealRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { holder, useHolder } from '../../core/nav/holders';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { openPage, pushReplacementNamed } from '../../core/nav/routes';
+import { PrefKeys } from '../../core/prefKeys';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { cssColor, isBadgeShown } from '../../ui/controls/menuEntry';
+import { theme } from '../../core/theme';
+import { preferencesPort } from '../../platform/preferences';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { proceedToLogin } from '../../ui/navigation/session';
+import { openVessaTutorial } from '../../ui/navigation/walletGates';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { openCampaign } from './campaignOpen';
+import { eVoucherListHolder } from './evoucherListingNotifier';
+import { BackToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import type { EVoucherScreenArgs } from './routes';
+import { INVALID_PROMO, LOGIN_FOR_VOUCHERS, promoVoucher, stateBadge, tileTitle, voucherForVid } from './voucherRules';
+import styles from './vouchers.module.css';
+
+export const EVOUCHER_SCREEN = 'EVoucher';
+
+function TabBadge({ menuKey, children }: { menuKey: string; children: string }) {
+  const menu = useHolder('menu');
+  const badge = menu.getMenuSettingOfKey(menuKey)?.MenuBadge ?? null;
+  return (
+    <span className={styles.tabLabel}>
+      {children}
+      {isBadgeShown(badge) && (
+        <span className={styles.tabBadge} style={{ background: cssColor(badge.Color, theme.blue) }}>
+          {badge.Text || '-'}
+        </span>
+      )}
+    </span>
+  );
+}
+
+export function VoucherTile({ voucher, fetching, onTap }: { voucher: AllEVoucher; fetching: boolean; onTap(): void }) {
+  const badge = fetching ? '' : stateBadge(voucher);
+  return (
+    <button type="button" className={styles.tile} onClick={onTap}>
+      <strong className={styles.tileTitle}>{tileTitle(voucher)}</strong>
+      {voucher.ReceivedFromName && <span className={styles.received}>(Received from: {voucher.ReceivedFromName})</span>}
+      <span className={styles.tileImage}>
+        <CustomNetworkImage
+          url={voucher.VoucherImageUrl ?? ''}
+          width="100%"
+          height="100%"
+          boxFit="cover"
+          borderRadius={15}
+          alt={voucher.VoucherTitle ?? ''}
+          errorWidget={<span className={styles.imageFailed}>Image failed to load</span>}
+        />
+        {badge !== '' && <span className={styles.badge}>{badge}</span>}
+      </span>
+    </button>
+  );
+}
+
+function Placeholders({ campaigns }: { campaigns?: boolean }) {
+  return (
+    <div className={styles.placeholders} aria-label="Loading">
+      {Array.from({ length: 10 }, (_, i) =>
+        campaigns ? (
+          <SkeletonContainer key={i} height={180} borderRadius={5} style={{ margin: 10 }} />
+        ) : (
+          <div key={i} className={styles.placeholderTile}>
+            <SkeletonContainer width="60%" height={30} />
+            <SkeletonContainer height={160} borderRadius={15} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
+
+export function CampaignCard({ campaign, onTap }: { campaign: AdhocCampaigns; onTap(): void }) {
+  return (
+    <button type="button" className={styles.campaign} onClick={onTap}>
+      <span className={styles.campaignImage}>
+        <CustomNetworkImage url={campaign.IconUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={5} alt={campaign.Heading ?? ''} errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />} />
+      </span>
+      {campaign.Heading && <strong className={styles.campaignHeading}>{campaign.Heading}</strong>}
+    </button>
+  );
+}
+
+export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: EVoucherScreenArgs) {
+  const page = usePageRoute();
+  const lists = eVoucherListHolder.use();
+  useNotifier(lists);
+  const [, setMember] = useState<ShopperInfo | null>(shopperInfo);
+  const memberRef = useRef<ShopperInfo | null>(shopperInfo);
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const [search, setSearch] = useState('');
+  const [promo, setPromo] = useState('');
+  const [toTop, setToTop] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const campaignScroller = useRef<HTMLDivElement>(null);
+  const wait = useSearchWait();
+  const d = lists.data;
+
+  const takeMember = (m: ShopperInfo | null) => {
+    memberRef.current = m;
+    setMember(m);
+  };
+
+  const goToVoucher = () => {
+    const found = voucherForVid(lists.data.shownVouchers, vid);
+    if (found) void navigateToVoucherContent(found);
+  };
+  const getAllSpecialDeals = () => void lists.fetchData({ ref, isUsingMyQR: isMyQR, function: goToVoucher });
+
+  const updateNewBalance = async (result: unknown) => {
+    if (result === true) getAllSpecialDeals();
+    takeMember(await decodeShopperInfoSP());
+  };
+
+  const navigateToVoucherContent = async (voucher: AllEVoucher) => {
+    const result = await openPage('EVoucherContent', { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: true }, { screenName: EVOUCHER_SCREEN });
+    await updateNewBalance(result);
+  };
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_SCREEN, { className: 'EVoucherScreenState' });
+    const start = shopperInfo ?? holder('home').homeData.shopperInfo;
+    takeMember(start);
+    getAllSpecialDeals();
+    if (!start && !isMyQR) {
+      tabRef.current = 1;
+      setTab(1);
+    }
+  });
+
+  const filterTab = (which: number, text: string) => {
+    if (which === 1) void lists.fetchData({ isFilter: true, isEvoucher: false, filterText: text, icons: lists.data.allCampaigns });
+    else void lists.fetchData({ isFilter: true, isEvoucher: true, filterText: text, isUsingMyQR: isMyQR, icons: lists.data.allCampaigns });
+  };
+
+  function switchTab(next: number) {
+    if (next === tabRef.current) return;
+    pageHostPort.get().blurFocus();
+    setSearch('');
+    wait.cancel();
+    if (next === 0 && !memberRef.current) {
+      void proceedToLogin({ message: LOGIN_FOR_VOUCHERS, fromHome: true });
+      return;
+    }
+    tabRef.current = next;
+    setTab(next);
+    filterTab(next, '');
+  }
+
+  const onChange = (text: string) => {
+    setSearch(text);
+    wait.run(() => {
+      if (text !== '') setToTop(false);
+      filterTab(tabRef.current, text);
+    });
+  };
+  const clearSearch = () => {
+    pageHostPort.get().blurFocus();
+    setToTop(false);
+    setSearch('');
+    wait.cancel();
+    filterTab(tabRef.current, '');
+  };
+  const refresh = () => {
+    setSearch('');
+    getAllSpecialDeals();
+  };
+
+  const tapVoucher = async (voucher: AllEVoucher) => {
+    if (voucher.IsVessa === true && preferencesPort.get().getBool(PrefKeys.vessaTutorial) !== true) {
+      void openVessaTutorial();
+      return;
+    }
+    const result = await openPage('EVoucherContent', { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: isMyQR }, { screenName: EVOUCHER_SCREEN });
+    if (!isMyQR) await updateNewBalance(result);
+    else if (result === true) page.pop(voucher);
+  };
+
+  const checkPromoCode = () => {
+    const found = promoVoucher(lists.data.allVouchers, promo.trim());
+    if (found) page.pop(found);
+    else void showStandardAlert({ message: INVALID_PROMO });
+  };
+
+  const tapCampaign = (c: AdhocCampaigns) =>
+    openCampaign(c, {
+      screenName: EVOUCHER_SCREEN,
+      analyticPrefix: 'EVOUCHER_WEB',
+      inAppLinks: false,
+      member: () => memberRef.current,
+      afterQuestion: (r) => void updateNewBalance(r),
+      afterPage: (r) => {
+        if (String(r) !== 'true') return;
+        if (memberRef.current) switchTab(0);
+        getAllSpecialDeals();
+      },
+    });
+
+  const back = () => {
+    if ((parentRoute ?? '').replaceAll('/', '') === 'WebviewGame') void pushReplacementNamed('/');
+    else page.pop();
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  useEffect(() => {
+    const el = (tab === 0 ? scroller : campaignScroller).current;
+    if (!el) return;
+    const watch = scrollWatcher(setToTop);
+    const onScroll = () => watch(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [tab]);
+  const top = () => {
+    pageHostPort.get().blurFocus();
+    (tab === 0 ? scroller : campaignScroller).current?.scrollTo({ top: 0, behavior: 'smooth' });
+  };
+
+  const vouchers = d.shownVouchers ?? [];
+  const campaigns = d.shownCampaigns ?? [];
+  const searchBox = <SearchBox id={`evoucher-search-${tab}`} value={search} disabled={lists.isFetching} onChange={onChange} onSubmit={(t) => t !== '' && onChange(t)} onClear={clearSearch} />;
+  const empty = <ResultNotFound title="No Result" message="No Voucher Available" onRefresh={refresh} bigIcon={<TicketIcon />} />;
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar
+        title="E-Voucher"
+        leadingFunction={back}
+        bottom={
+          isMyQR ? undefined : (
+            <div className={styles.tabs} role="tablist">
+              {['My Vouchers', 'Available Vouchers'].map((label, i) => (
+                <button key={label} type="button" role="tab" aria-selected={tab === i} className={styles.tab} onClick={() => switchTab(i)}>
+                  <TabBadge menuKey={i === 0 ? 'e_my' : 'e_available'}>{label}</TabBadge>
+                </button>
+              ))}
+            </div>
+          )
+        }
+      />
+      {tab === 0 ? (
+        <section className={styles.tabBody} aria-label="My Vouchers">
+          {searchBox}
+          {isMyQR && (
+            <div className={styles.promoRow}>
+              <label className={styles.promoField}>
+                <span>Promo Code</span>
+                <input value={promo} autoCapitalize="characters" autoCorrect="off" spellCheck={false} onChange={(e) => setPromo(e.target.value)} />
+              </label>
+              <button type="button" className={styles.apply} disabled={promo === ''} onClick={checkPromoCode}>
+                Apply
+              </button>
+            </div>
+          )}
+          <PullList className={styles.list} testId="voucher-list" disabled={lists.isFetching} onPull={refresh} scrollRef={scroller}>
+            {lists.isFetching ? <Placeholders /> : vouchers.length === 0 ? empty : vouchers.map((v, i) => <VoucherTile key={`${v.VoucheId}-${v.VoucherNo}-${i}`} voucher={v} fetching={lists.isFetching} onTap={() => void tapVoucher(v)} />)}
+          </PullList>
+        </section>
+      ) : (
+        <section className={styles.tabBody} aria-label="Available Vouchers">
+          {searchBox}
+          <PullList className={styles.list} testId="campaign-list" disabled={lists.isFetching} onPull={refresh} scrollRef={campaignScroller}>
+            {lists.isFetching ? <Placeholders campaigns /> : campaigns.length === 0 ? empty : campaigns.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} onTap={() => void tapCampaign(c)} />)}
+          </PullList>
+        </section>
+      )}
+      <BackToTop shown={toTop} onTap={top} />
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+// The centre's game campaigns as picture cards with a search box; a card opens its page after
+// the checks the campaign asks for, and a reference opens its campaign once the list is in.
+
+import { useEffect, useRef, useState } from 'react';
+import type { AdhocCampaigns } from '../../api/records/vouchers/dealRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { popUntil } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { popUntilMyAccount } from '../../ui/navigation/pagePush';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { openCampaign, type CampaignHost } from './campaignOpen';
+import { CampaignCard } from './EVoucherScreen';
+import { eVoucherListHolder } from './evoucherListingNotifier';
+import { BackToTop, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import type { CampaignGamesArgs } from './routes';
+import styles from './vouchers.module.css';
+
+const GAME = 'Game';
+
+export function Game({ parentRoute, shopperInfo, gameReference }: Partial<CampaignGamesArgs> = {}) {
+  const page = usePageRoute();
+  const games = eVoucherListHolder.use().games;
+  useNotifier(games);
+  const memberRef = useRef<ShopperInfo | null>(shopperInfo ?? null);
+  const [search, setSearch] = useState('');
+  const [toTop, setToTop] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const wait = useSearchWait();
+
+  const host: CampaignHost = {
+    screenName: GAME,
+    inAppLinks: true,
+    member: () => memberRef.current,
+    afterQuestion: (result) => {
+      if (result === true) load();
+      void decodeShopperInfoSP().then((m) => (memberRef.current = m));
+    },
+    afterPage: () => undefined,
+  };
+
+  const goToGameDetail = () => {
+    const shown = games.data.shownCampaigns ?? [];
+    if (!gameReference || shown.length === 0) return;
+    const found = shown.find((c) => c.IconId === gameReference);
+    if (found) void openCampaign(found, host);
+  };
+  function load() {
+    void games.fetchData({ isGameView: true, function: goToGameDetail });
+  }
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(GAME, { className: 'GameState' });
+    // Opened by its bare route name, the page reads the member the device holds.
+    if (!memberRef.current) void decodeShopperInfoSP().then((m) => (memberRef.current = m));
+    load();
+  });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const watch = scrollWatcher(setToTop);
+    const onScroll = () => watch(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const filter = (text: string) => void games.fetchData({ isFilter: true, isEvoucher: false, isGameView: true, filterText: text, icons: games.data.allCampaigns });
+  const onChange = (text: string) => {
+    setSearch(text);
+    wait.run(() => {
+      if (text.length === 1) return;
+      if (text.length >= 2) setToTop(false);
+      filter(text);
+    });
+  };
+  const clear = () => {
+    pageHostPort.get().blurFocus();
+    setToTop(false);
+    setSearch('');
+    wait.cancel();
+    filter('');
+  };
+  const refresh = () => {
+    setSearch('');
+    load();
+  };
+  const tap = (c: AdhocCampaigns) => {
+    pageHostPort.get().blurFocus();
+    void openCampaign(c, host);
+  };
+
+  const back = () => {
+    if ((parentRoute ?? '').replaceAll('/', '') === 'My Account') popUntilMyAccount();
+    else if (!parentRoute) popUntil('/');
+    else page.pop();
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  const shown = games.data.shownCampaigns ?? [];
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Game" leadingFunction={back} />
+      <SearchBox id="game-search" value={search} disabled={games.isFetching} onChange={onChange} onSubmit={(t) => t !== '' && onChange(t)} onClear={clear} />
+      <PullList className={styles.list} testId="game-list" disabled={games.isFetching} onPull={refresh} scrollRef={scroller}>
+        {games.isFetching ? (
+          <div className={styles.placeholders} aria-label="Loading">
+            {Array.from({ length: 10 }, (_, i) => (
+              <SkeletonContainer key={i} height={200} borderRadius={5} style={{ margin: 10 }} />
+            ))}
+          </div>
+        ) : shown.length === 0 ? (
+          <ResultNotFound title="No Result" message="No Game Event" onRefresh={refresh} bigIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />} />
+        ) : (
+          shown.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} onTap={() => tap(c)} />)
+        )}
+      </PullList>
+      <BackToTop
+        shown={toTop}
+        onTap={() => {
+          pageHostPort.get().blurFocus();
+          scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        }}
+      />
+    </div>
+  );
+}

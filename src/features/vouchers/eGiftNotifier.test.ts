@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AnpResult } from '../../api/promotions/anpSetting';
+import { AnPSetting } from '../../api/records/vouchers/anpSetting';
+import { PrefKeys } from '../../core/prefKeys';
+import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { preferencesPort } from '../../platform/preferences';
+import { EGiftNotifier } from './eGiftNotifier';
+import { giftAddress } from './giftAddress';
+
+vi.mock('../../ui/feedback/serviceResultAlert', () => ({ handleAPIMessageAlert: vi.fn(async () => undefined) }));
+
+const gifts = (...titles: [id: string | null, title: string][]) => new AnpResult('Success', titles.map(([id, t]) => new AnPSetting(id, null, null, t, null, 'Success')));
+
+describe('the gift campaigns', () => {
+  it('are asked for again when the person changes or on a pull to refresh, and searched locally otherwise', async () => {
+    const asked: string[] = [];
+    const n = new EGiftNotifier(async (id) => {
+      asked.push(id);
+      return gifts(['abc', 'Spend & Redeem'], ['X1', 'Kids Weekend']);
+    });
+    preferencesPort.get().setString(PrefKeys.shopperId, 'S1001');
+    await n.fetchData();
+    await n.fetchData({ filterText: 'KIDS' });
+    expect(n.data.filteredAnpSettings.map((c) => c.EventTitle)).toEqual(['Kids Weekend']);
+    await n.fetchData({ filterText: 'ABC' });
+    expect(n.data.filteredAnpSettings).toEqual([]);
+    preferencesPort.get().setString(PrefKeys.shopperId, 'S1002');
+    await n.fetchData();
+    await n.fetchData({ ic: '900101015555' });
+    await n.fetchData({ ic: '900101015555', reload: true });
+    expect(asked).toEqual(['', '', '900101015555', '900101015555']);
+  });
+
+  it('keep what they held after a failed fetch and stop loading', async () => {
+    const answers = [gifts(['a', 'One']), new AnpResult('Time Out')];
+    const n = new EGiftNotifier(async () => answers.shift()!);
+    await n.fetchData();
+    await n.fetchData({ reload: true });
+    expect([n.data.filteredAnpSettings.length, n.isLoading]).toEqual([1, false]);
+  });
+});
+
+describe('the gift page address', () => {
+  const member = ShopperInfo.fromJson({ ShopperId: 'S1', CardNumber: '6018000001', FullName: 'Aina & Co', MobileNumber: '+60 12', EmailAddress: null });
+  it('names the member, percent-encoding every value', () => {
+    expect(giftAddress('P 1', null, member)).toMatch(/\/AppEGift\?pId=P%201&sidIC=S1&cardNo=6018000001&name=Aina%20%26%20Co&mobile=%2B60%2012&email=$/);
+  });
+
+  it('names a card-less visitor by identity number with no card number', () => {
+    const visitor = new NonTesseraLoginModal('Lee', '900101-01-5555', '60123', 'lee@example.com');
+    expect(giftAddress('P1', visitor, null)).toMatch(/pId=P1&sidIC=900101-01-5555&cardNo=&name=Lee&mobile=60123&email=lee%40example.com$/);
+  });
+
+  it.each([
+    ['no campaign id', null, member],
+    ['no person', 'P1', null],
+    ['a member without a name', 'P1', ShopperInfo.fromJson({ ShopperId: 'S1', CardNumber: '1', MobileNumber: '1' })],
+  ])('opens nothing with %s', (_n, id, m) => expect(giftAddress(id, null, m)).toBeNull());
+});

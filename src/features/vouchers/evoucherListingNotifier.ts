@@ -1,0 +1,139 @@
+// The e-voucher list and the campaign games list: the last loaded vouchers and campaigns, the
+// ones on display, and the search over them without a new request.
+
+import { isSuccessText } from '../../api/apiStatus';
+import type { AdhocCampaigns, AllEVoucher } from '../../api/records/vouchers/dealRecords';
+import type { SpecialDealsResult } from '../../api/records/vouchers/dealRecords';
+import { getSpecialDeals } from '../../api/shopper/deals';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+
+export class EvoucherListingResposne {
+  allVouchers: AllEVoucher[] | null = null;
+  shownVouchers: AllEVoucher[] | null = null;
+  allCampaigns: AdhocCampaigns[] | null = null;
+  shownCampaigns: AdhocCampaigns[] | null = null;
+}
+
+export interface FetchOptions {
+  isFilter?: boolean;
+  isEvoucher?: boolean;
+  filterText?: string;
+  icons?: AdhocCampaigns[] | null;
+  isUsingMyQR?: boolean;
+  isGameView?: boolean;
+  ref?: string | null;
+  function?: () => void;
+}
+
+/** The loads the holder makes; tests hand in their own. */
+export type DealsLoader = (gameView: boolean, myQr: boolean, ref?: string | null) => Promise<SpecialDealsResult>;
+
+const SCAN_TYPES = new Set(['Cash Voucher', 'Discount Voucher']);
+const noPromoCode = (v: AllEVoucher) => !v.PromoCode;
+const usableWithMyQr = (v: AllEVoucher) => v.IsUsingMyQR === true && v.IsRedeemed !== true && SCAN_TYPES.has(v.VoucherType ?? '');
+
+/** Vouchers on display: none with a promo code; in scan mode only those the payment code can carry. */
+export function shownOf(vouchers: readonly AllEVoucher[], scanMode: boolean): AllEVoucher[] {
+  return vouchers.filter((v) => noPromoCode(v) && (!scanMode || usableWithMyQr(v)));
+}
+
+/** Usable vouchers first, then transferred, fully redeemed, expired and redeemed ones; within a group the greater issue date first. */
+export function sortVouchers(vouchers: AllEVoucher[]): AllEVoucher[] {
+  return vouchers.sort((a, b) => b.compareTo(a));
+}
+
+/** Campaigns without a start date first, then the greater start date first. */
+export function sortCampaigns(campaigns: AdhocCampaigns[]): AdhocCampaigns[] {
+  return campaigns.sort((a, b) => {
+    if (a.StartDate === null || b.StartDate === null) return (a.StartDate === null ? 0 : 1) - (b.StartDate === null ? 0 : 1);
+    const x = a.StartDate.toLowerCase();
+    const y = b.StartDate.toLowerCase();
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+}
+
+export function matchesVoucher(v: AllEVoucher, text: string): boolean {
+  const t = text.toLowerCase();
+  return [v.VoucherTitle, v.OutletName, v.StoreType].some((f) => f != null && f.toLowerCase().includes(t));
+}
+
+export function matchesCampaign(c: AdhocCampaigns, text: string): boolean {
+  return c.Heading != null && c.Heading.toLowerCase().includes(text.toLowerCase());
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export class EvoucherListingNotifier extends ChangeNotifier {
+  isFetching = true;
+  readonly data = new EvoucherListingResposne();
+  // Each load is numbered, so a sign-out in the middle of one keeps its answer off the new session's lists.
+  private session = 0;
+
+  constructor(protected readonly load: DealsLoader = getSpecialDeals) {
+    super();
+  }
+
+  async fetchData(options: FetchOptions = {}): Promise<void> {
+    if (options.isFilter) return this.filter(options);
+    const session = this.session;
+    await wait(100);
+    this.isFetching = true;
+    this.notifyListeners();
+    const answer = await this.load(options.isGameView === true, options.isUsingMyQR === true, options.ref ?? null).catch(() => null);
+    if (session !== this.session) return;
+    if (!answer || !isSuccessText(answer.result) || !answer.deals) {
+      const text = answer?.result ?? 'Something went wrong';
+      void handleAPIMessageAlert({ type: text, message: text });
+      this.isFetching = false;
+      this.notifyListeners();
+      return;
+    }
+    const d = this.data;
+    d.allVouchers = sortVouchers([...answer.deals.Vouchers, ...answer.deals.CollectedVouchers]);
+    d.shownVouchers = shownOf(d.allVouchers, options.isUsingMyQR === true);
+    d.allCampaigns = sortCampaigns([...answer.deals.AdhocCampaigns]);
+    d.shownCampaigns = d.allCampaigns;
+    this.isFetching = false;
+    options.function?.();
+    this.notifyListeners();
+  }
+
+  private filter({ isEvoucher = true, filterText = '', icons = null, isUsingMyQR = false, function: done }: FetchOptions): void {
+    const d = this.data;
+    if (isEvoucher) {
+      const all = d.allVouchers ?? [];
+      const found = filterText === '' ? all : all.filter((v) => matchesVoucher(v, filterText));
+      d.shownVouchers = shownOf(found, isUsingMyQR);
+      d.allCampaigns = icons;
+      d.shownCampaigns = icons;
+    } else {
+      d.allCampaigns = icons;
+      d.shownCampaigns = filterText === '' ? icons : (icons ?? []).filter((c) => matchesCampaign(c, filterText));
+    }
+    this.isFetching = false;
+    done?.();
+    this.notifyListeners();
+  }
+
+  /** A sign-out empties both lists, so the next member never sees this one's vouchers. */
+  resetSessions(): void {
+    this.session += 1;
+    Object.assign(this.data, new EvoucherListingResposne());
+    this.isFetching = true;
+    this.notifyListeners();
+  }
+}
+
+/** The e-voucher screen's lists, with the games list's own beside them: neither load overwrites the other's. */
+export class EVoucherLists extends EvoucherListingNotifier {
+  readonly games = new EvoucherListingNotifier(this.load);
+
+  override resetSessions(): void {
+    super.resetSessions();
+    this.games.resetSessions();
+  }
+}
+
+export const eVoucherListHolder = defineHolder('eVoucherList', () => new EVoucherLists());

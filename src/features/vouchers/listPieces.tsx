@@ -1,0 +1,100 @@
+// The pieces the voucher, campaign and gift lists share: the search box with its half-second
+// wait, the back-to-top button and the ticket picture of an empty list.
+
+import { useEffect, useRef, type RefObject } from 'react';
+import { theme } from '../../core/theme';
+import { MagnifierIcon } from '../../ui/controls/icons';
+import styles from './vouchers.module.css';
+
+/** Runs `action` 500 ms after the last call; a page that closes cancels the wait. */
+export function useSearchWait(): { run(action: () => void): void; cancel(): void } {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return {
+    run(action) {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        action();
+      }, 500);
+    },
+    cancel,
+  };
+}
+
+export interface SearchBoxProps {
+  id: string;
+  value: string;
+  disabled: boolean;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  onChange(text: string): void;
+  onSubmit(text: string): void;
+  onClear(): void;
+}
+
+export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, onClear }: SearchBoxProps) {
+  return (
+    <form
+      className={styles.search}
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit(value);
+      }}
+    >
+      <MagnifierIcon size={20} color={theme.grey} className={styles.searchIcon} />
+      <input
+        id={id}
+        ref={inputRef}
+        type="search"
+        enterKeyHint="search"
+        aria-label="Search"
+        placeholder="Search"
+        value={value}
+        disabled={disabled}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {value !== '' && (
+        <button type="button" className={styles.clear} aria-label="Clear search" onMouseDown={(e) => e.preventDefault()} onClick={onClear}>
+          ×
+        </button>
+      )}
+    </form>
+  );
+}
+
+export function BackToTop({ shown, onTap }: { shown: boolean; onTap(): void }) {
+  return (
+    <button type="button" className={styles.toTop} data-shown={shown || undefined} aria-label="Back to top" tabIndex={shown ? 0 : -1} onClick={onTap}>
+      ↑
+    </button>
+  );
+}
+
+export function TicketIcon({ size = 180 }: { size?: number }) {
+  return (
+    <svg width={size} height={size * 0.6} viewBox="0 0 60 36" aria-hidden="true" style={{ color: 'rgba(136, 0, 59, 0.3)' }}>
+      <path fill="currentColor" d="M2 4h56v9a5 5 0 0 0 0 10v9H2v-9a5 5 0 0 0 0-10z" />
+    </svg>
+  );
+}
+
+export function GiftIcon({ size = 180 }: { size?: number }) {
+  return (
+    <svg width={size} height={size * 0.8} viewBox="0 0 40 32" aria-hidden="true" style={{ color: 'rgba(136, 0, 59, 0.3)' }}>
+      <path fill="currentColor" d="M4 12h32v6H4zM6 18h28v13H6zM18 12h4v19h-4zM20 12c-6-9-12-4-6 0zm0 0c6-9 12-4 6 0z" />
+    </svg>
+  );
+}
+
+/** Follows a list's scrolling: the back-to-top button shows away from the top and hides back at it. */
+export function scrollWatcher(set: (shown: boolean) => void) {
+  return (el: HTMLElement) => {
+    if (el.scrollTop <= 0) set(false);
+    else if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) set(true);
+  };
+}
