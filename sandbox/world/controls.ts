@@ -2,8 +2,7 @@
 // `window.brightvaleSandbox` (sandbox builds only) through Playwright's `page.evaluate`; the
 // page asks the dev server, which runs the control in the browser's own world.
 
-import type { EndpointName } from '../../src/core/endpoints';
-import { failNextReply, type FaultKind } from './faults';
+import { failNextReply, type FaultKind, type FaultOperation } from './faults';
 import { doorHost } from '../services/door/doorHost';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
@@ -11,8 +10,11 @@ import { payWithShopperCode, walletState } from './walletState';
 import { memberByCard, world } from './world';
 
 export interface SandboxControls {
-  /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
-  failNextReply(operation: EndpointName, kind?: FaultKind): void;
+  /**
+   * The next request to `operation` (a legacy endpoint's name, or a parking API path such as
+   * "/api/CarPlate/CreateOrEditCustomerCarPlate") is applied, then its reply times out or the connection breaks.
+   */
+  failNextReply(operation: FaultOperation, kind?: FaultKind): void;
   /** Another phone signs in as the member: this device's calls are refused from now on. */
   signInElsewhere(cardNumber: string): void;
   /** The last one-time code sent by SMS, as the member's phone would show it. */

@@ -3,13 +3,20 @@
 // a broken connection. Tests use it to prove that an unknown outcome is never sent twice.
 
 import { HttpResponse } from 'msw';
+import { config } from '../../src/core/config';
 import { endpointAddress, type EndpointName } from '../../src/core/endpoints';
 import { seededState } from './state';
+
+/** A parking API operation, named by its path on that host ("/api/CarPlate/DeleteCustomerCarPlate"). */
+export type ParkingApiPath = `/api/${string}`;
+
+/** A legacy endpoint by its name, or a parking API operation by its path. */
+export type FaultOperation = EndpointName | ParkingApiPath;
 
 export type FaultKind = 'timeout' | 'connection';
 
 export interface ArmedFault {
-  operation: EndpointName;
+  operation: FaultOperation;
   kind: FaultKind;
   /** Settles once the sandbox has handled the request the fault took. */
   applied: Promise<void>;
@@ -24,10 +31,15 @@ const LONGEST_HOLD_MS = 60_000;
 
 const faults = seededState(() => ({ pending: [] as Pending[] }));
 
-const pathOf = (name: EndpointName) => decodeURI(new URL(endpointAddress(name), 'http://sandbox.invalid').pathname).toLowerCase();
+const isParkingPath = (op: FaultOperation): op is ParkingApiPath => op.startsWith('/api/');
+
+function pathOf(op: FaultOperation): string {
+  const address = isParkingPath(op) ? `${config().BASE_URL_PARKING_API.replace(/\/+$/, '')}${op}` : endpointAddress(op);
+  return decodeURI(new URL(address, 'http://sandbox.invalid').pathname).toLowerCase();
+}
 
 /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
-export function failNextReply(operation: EndpointName, kind: FaultKind = 'timeout'): ArmedFault {
+export function failNextReply(operation: FaultOperation, kind: FaultKind = 'timeout'): ArmedFault {
   let markApplied = () => {};
   const applied = new Promise<void>((resolve) => (markApplied = resolve));
   const fault: Pending = { operation, kind, applied, markApplied };
@@ -36,7 +48,7 @@ export function failNextReply(operation: EndpointName, kind: FaultKind = 'timeou
 }
 
 /** Whether an address is the named operation's, path parts appended to it included. */
-export function isOperation(url: string, operation: EndpointName): boolean {
+export function isOperation(url: string, operation: FaultOperation): boolean {
   const path = decodeURI(new URL(url, 'http://sandbox.invalid').pathname).toLowerCase();
   const own = pathOf(operation);
   return path === own || path.startsWith(`${own}/`);

@@ -3,6 +3,7 @@
 // The wallet's answer travels back to the app as the second part of the bridge's reply.
 
 import { bindCard } from '../../world/gatewayState';
+import { paySeasonPass } from '../../world/seasonPasses';
 import { changeBalance, fromCents, merchantById, nextSerial, record, serviceTimestamp, toCents, walletState } from '../../world/walletState';
 import type { SandboxMember } from '../../world/members';
 import { memberByCard } from '../../world/world';
@@ -65,6 +66,8 @@ function settleOutletPayment(member: SandboxMember, fields: Record<string, strin
     },
     now,
   );
+  // A season pass paid at the gateway runs a month longer.
+  if (fields.Spid) paySeasonPass(member.shopperId, fields.Spid);
   const voucher = walletState.vouchers.find((v) => String(v.voucheId) === fields.VoucherId && v.ownerId === member.shopperId);
   if (voucher) voucher.redeemed = true;
   return { Result: 'Success', PaymentId: serial, TransactionTimestamp: serviceTimestamp(now), GlintsEarned: Math.floor(fromCents(cents)), NewBalance: member.balance };

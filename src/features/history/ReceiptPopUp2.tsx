@@ -2,7 +2,7 @@
 // value rows, with "Share Receipt" (the wallet service's receipt as a PDF) and "Done".
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getParkingReceiptFile } from '../../api/parking/parkingReceipt';
+import { getParkingReceiptUrl } from '../../api/parking/NewApiHelper';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -14,7 +14,6 @@ import { amountTextOf } from '../../core/amountTyping';
 import { toCents } from '../../core/money';
 import { PrefKeys } from '../../core/prefKeys';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { pdfFileActionsPort } from '../../platform/pdf';
 import { preferencesPort } from '../../platform/preferences';
 import { LongButton } from '../../ui/controls/LongButton';
 import type { ReceiptPopUpArgs } from '../../ui/controls/TransactionHistoryItem';
@@ -59,11 +58,10 @@ async function share(record: TransactionHistory | ParkingHistory): Promise<void>
   }
 }
 
-/** The parking API's own receipt file, handed alone to the share sheet; no spinner. */
+/** The parking API's own receipt file, saved as a file of the app (a download in a browser); no spinner. */
 async function shareParkingApiReceipt(record: ParkingHistoryItem): Promise<void> {
   try {
-    const file = await getParkingReceiptFile(record.purseTransactionId);
-    await pdfFileActionsPort.get().share(new Blob([file.bytes as BlobPart], { type: 'application/pdf' }), file.fileName, '');
+    await getParkingReceiptUrl(record.purseTransactionId);
   } catch (e) {
     await showStandardAlert({ message: getPlainErrorMessage(e) });
   }
