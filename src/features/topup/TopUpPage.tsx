@@ -20,7 +20,7 @@ import { StandardToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { ParkingHistoryRow } from '../../ui/controls/ParkingHistoryRow';
+import { ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { failedContainer } from '../../ui/dialogs/ThemedPieces';
@@ -462,7 +462,7 @@ function ParkingHub({ loading, member, onSeeMore }: { loading: boolean; member: 
         ) : (
           <div className={styles.parkingList}>
             {d.parkingHistory.map((p, i) => (
-              <ParkingHistoryRow key={`${p.Timestamp}-${i}`} entry={p} />
+              <ParkingHistoryItemWidget key={`${p.Timestamp}-${i}`} entry={p} />
             ))}
           </div>
         )}
