@@ -5,7 +5,7 @@ import type { StoredFile } from '../../platform/files';
 import { ApiException } from '../ApiException';
 import { handleThrowError } from '../apiErrors';
 import {
-  CreateOrEditCustomerCarPlateDto,
+  type CreateOrEditCustomerCarPlateDto,
   DeleteCustomerCarPlateDto,
   GetAllCarBrandsInput,
   GetAllCarModelsInput,

@@ -3,19 +3,11 @@
 
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { customDateFormatter } from '../../core/formatters';
+import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import { screenSize, sp } from '../../core/theme';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { primaryBadgeContainer } from '../../ui/dialogs/ThemedPieces';
 import styles from './seasonParking.module.css';
-
-/** A pass's end date ("yyyy-MM-dd…") as "dd MMM yyyy"; "-" when it has none or it cannot be read. */
-export function seasonPassExpiry(endDate: string | null): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(endDate ?? '');
-  if (!m) return '-';
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) || d.getDate() !== Number(m[3]) ? '-' : customDateFormatter(d, 'dd MMM yyyy');
-}
 
 function PassCard({ pass, wide }: { pass: CMOSParkingSeasonPass; wide: boolean }) {
   const w = screenSize().width;

@@ -30,7 +30,7 @@ import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { AmountDialog } from './AmountDialog';
 import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
-import { PayWithRow } from './PayWith';
+import { PayWithRow } from '../../ui/payments/PayWith';
 import { PullList } from '../../ui/controls/PullList';
 import { SeasonParking } from './SeasonParking';
 import type { TopUpArgs } from './routes';

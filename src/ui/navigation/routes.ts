@@ -80,7 +80,6 @@ declare module '../../core/nav/routes' {
     Valet: undefined;
     EventPage: EventPageArgs | undefined;
     'My Account': undefined;
-    Parking: undefined;
     UtilityBillPage: undefined;
     BookingPayment: BookingPaymentArgs;
     EVoucher: EVoucherScreenArgs;
@@ -96,8 +95,6 @@ declare module '../../core/nav/routes' {
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
-    LPRGuestConfirmationPage: undefined;
-    AddCarPage: undefined;
     VerifyMethod: undefined;
   }
 }

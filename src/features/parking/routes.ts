@@ -1,0 +1,40 @@
+// The parking area: the parking hub, the registered cars, season-pass renewal, the parking
+// history and the cardless-parking invitation.
+
+import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
+import { registerRoute } from '../../core/nav/routes';
+import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
+import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
+import { lazyRoute } from '../../ui/navigation/lazyRoute';
+
+export interface AddCarPageArgs {
+  /** The listed car to edit; absent to add one. */
+  savedCar?: CustomerCarPlateDto | null;
+}
+
+export interface SeasonRenewalArgs {
+  pass: CMOSParkingSeasonPass;
+  /** "Parking" or "Top Up"; kept in the pending-payment record. */
+  parentRoute: string;
+}
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    Parking: undefined;
+    MyCarsPage: undefined;
+    AddCarPage: AddCarPageArgs | undefined;
+    SeasonRenewal: SeasonRenewalArgs;
+    ParkingTransactionsPage: undefined;
+    LPRGuestConfirmationPage: undefined;
+  }
+}
+
+
+export function registerRoutes(): void {
+  registerRoute('Parking', lazyRoute(() => import('./ParkingPage').then((m) => m.ParkingPage)));
+  registerRoute('MyCarsPage', lazyRoute(() => import('./MyCarsPage').then((m) => m.MyCarsPage)));
+  registerRoute('AddCarPage', lazyRoute(() => import('./AddCarPage').then((m) => topWindowOnly(m.AddCarPage))));
+  registerRoute('SeasonRenewal', lazyRoute(() => import('./SeasonRenewal').then((m) => topWindowOnly(m.SeasonRenewal))));
+  registerRoute('ParkingTransactionsPage', lazyRoute(() => import('./ParkingTransactionsPage').then((m) => m.ParkingTransactionsPage)));
+  registerRoute('LPRGuestConfirmationPage', lazyRoute(() => import('./LPRGuestConfirmationPage').then((m) => m.LPRGuestConfirmationPage)));
+}
