@@ -7,6 +7,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useHolder } from '../../core/nav/holders';
 import { openPage } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { InfoIcon } from '../../ui/controls/icons';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -67,7 +68,7 @@ export function MyCarsPage() {
         title="My Cars"
         actions={[
           <button key="info" type="button" className={styles.menuButton} aria-label="About cardless parking" onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}>
-            ⓘ
+            <InfoIcon size={22} />
           </button>,
         ]}
       />

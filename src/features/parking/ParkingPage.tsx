@@ -12,6 +12,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteName } from '../../core/nav/routes';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { InfoIcon } from '../../ui/controls/icons';
 import { BlinkWidget } from '../../ui/controls/BlinkWidget';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
@@ -134,7 +135,7 @@ export function ParkingPage() {
         }}
         actions={[
           <button key="info" type="button" className={styles.infoButton} aria-label="About cardless parking" onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}>
-            ⓘ
+            <InfoIcon size={22} />
           </button>,
         ]}
       />
