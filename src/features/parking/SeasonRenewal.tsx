@@ -103,16 +103,21 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
     void AnalyticHelper.updateFirebaseScreenEventNew('Season Renewal', { className: 'SeasonRenewalState' }).catch(() => undefined);
     void clearPaymentSP();
     restartResources();
+    // A start undone before its answers arrive (a remount) acts on none of them.
+    let live = true;
     void (async () => {
-      if (!(await memberLoggedInSP())) return void proceedToLogin();
+      if (!(await memberLoggedInSP())) return void (live && proceedToLogin());
       const check = await canRenwSeasonPass(price, idText(pass.seasonPassId));
+      if (!live) return;
       if (isSuccessText(check.result)) {
         // A pass the page cannot pay says so, rather than loading for ever.
         if (!pass.merchantId) return void closeAfter('Oops!', MERCHANT_UNAVAILABLE);
         const m = await getMerchantInfo(pass.merchantId, MERCHANT_FIELDS);
+        if (!live) return;
         state.current.merchant = m.merchantInfo;
         if (!merchantTakesPayment(m.merchantInfo)) return void closeAfter('Oops!', MERCHANT_UNAVAILABLE);
         await loadMemberAndCards(false);
+        if (!live) return;
         setLoading(false);
         const l = await getCurrentLocation();
         if (l !== null) state.current.location = l;
@@ -121,7 +126,10 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
       if (check.result === RESULT_TRY_AGAIN) return void closeAfter('Season Pass Renewal', RENEWAL_PAID);
       await handleAPIMessageAlert({ type: check.result ?? undefined, message: check.message ?? '', requirePop: false });
     })();
-    return dellocResources;
+    return () => {
+      live = false;
+      dellocResources();
+    };
   });
 
   const performCPCTopup = async (m: ShopperInfo, entry: AutoReloadCard) => {
