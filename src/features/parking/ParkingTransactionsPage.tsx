@@ -24,7 +24,8 @@ export function ParkingTransactionsPage() {
   const scroll = useRef<HTMLDivElement>(null);
 
   usePageStart(() => {
-    queueMicrotask(() => void pager.refresh());
+    // A fresh pager asks for page 1 once; a remount while it is loading asks for nothing more.
+    queueMicrotask(() => void pager.loadMore());
   });
 
   const nearEnd = () => {
