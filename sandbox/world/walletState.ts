@@ -114,6 +114,7 @@ function seedMerchants(): SandboxMerchant[] {
     { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
     // The car park's own outlet, paid for season passes.
     { ...base, merchantId: 'M-PARK-01', shopName: 'Brightvale Car Park', lot: 'B1-PARK', storeType: 'Service' },
+    { ...base, merchantId: '999901', shopName: 'Brightvale Season Parking', lot: 'B2-PARK', storeType: 'Service' },
   ];
 }
 

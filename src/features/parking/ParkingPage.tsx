@@ -26,7 +26,7 @@ import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featu
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
-import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from './hubRules';
+import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
 import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
 import { SeasonPassListItemWidget } from './SeasonPassListItemWidget';

@@ -1,7 +1,7 @@
-// The parking hub's settings and texts: the web pages of its grid and who sees "E-Invoice".
+// The parking pages' settings and shared texts: the web pages of their grids and who sees "E-Invoice".
 
-import { config, optionalSetting } from '../../core/config';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { config, optionalSetting } from './config';
+import type { ShopperInfo } from './records/ShopperInfo';
 
 export const KIDS_VALET = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
 export const LOW_BALANCE_BELOW = 5;
