@@ -57,3 +57,4 @@ test('a second page that fails is shown after the first twenty rows and asked fo
   await expect(rows).toHaveCount(40);
   expect(asked.slice(0, 2)).toEqual(['?MaxResultCount=20&SkipCount=20', '?MaxResultCount=20&SkipCount=20']);
 });
+

@@ -14,6 +14,7 @@ import { amountTextOf } from '../../core/amountTyping';
 import { toCents } from '../../core/money';
 import { PrefKeys } from '../../core/prefKeys';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { pdfFileActionsPort } from '../../platform/pdf';
 import { preferencesPort } from '../../platform/preferences';
 import { LongButton } from '../../ui/controls/LongButton';
 import type { ReceiptPopUpArgs } from '../../ui/controls/TransactionHistoryItem';
@@ -58,10 +59,11 @@ async function share(record: TransactionHistory | ParkingHistory): Promise<void>
   }
 }
 
-/** The parking API's own receipt file, saved as a file of the app (a download in a browser); no spinner. */
+/** The parking API's own receipt file, saved as a file of the app and handed alone to the share sheet; no spinner. */
 async function shareParkingApiReceipt(record: ParkingHistoryItem): Promise<void> {
   try {
-    await getParkingReceiptUrl(record.purseTransactionId);
+    const file = await getParkingReceiptUrl(record.purseTransactionId);
+    await pdfFileActionsPort.get().share(await file.read(), file.name, '');
   } catch (e) {
     await showStandardAlert({ message: getPlainErrorMessage(e) });
   }
