@@ -6,8 +6,8 @@ import type { ShopperInfo } from './records/ShopperInfo';
 export const KIDS_VALET = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
 export const LOW_BALANCE_BELOW = 5;
 
-/** Shopper ids, comma-separated in a setting, that see the car-park e-invoice tile; none by default. */
-export function eInvoiceTesters(setting: string | null = optionalSetting('EIS_TESTER_SHOPPER_IDS')): string[] {
+/** The tester list (shopper ids, comma-separated in a setting) that sees the car-park e-invoice tile; none by default. */
+export function eInvoiceTesters(setting: string | null = optionalSetting('testerShopperIds')): string[] {
   return (setting ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 }
 
@@ -19,4 +19,4 @@ const onOrigin = (base: string) => new URL(base, config().BASE_URL_APP).href;
 export const parkingRateUrl = () => `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Home/parkingrates`;
 export const parkingFaqUrl = () => `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/LPR_FAQ_TesseraMEMBER.pdf`;
 /** The centre's public web site is a setting of its own; without it the map opens on the membership site. */
-export const parkingMapUrl = () => `${onOrigin(optionalSetting('CENTRE_WEB_HOST') ?? config().BASE_URL_MEMBERSHIP_WEB).replace(/\/+$/, '')}/mobile/getting_here/parkingmap.aspx`;
+export const parkingMapUrl = () => `${onOrigin(optionalSetting('publicSiteUrl') ?? config().BASE_URL_MEMBERSHIP_WEB).replace(/\/+$/, '')}/mobile/getting_here/parkingmap.aspx`;

@@ -206,7 +206,7 @@ const CONTENT_PAGES: readonly (readonly [path: string, title: string, body: stri
   ['moneypacket/details', 'Money packet details', 'Each packet is shared among the members who open it first.'],
   ['AppEGift', 'Gifts and campaigns', 'Redeem the centre\'s gifts with your spending.'],
   ['Home/parkingrates', 'Parking Rates', 'RM 2.00 for the first three hours, then RM 1.00 an hour. Members parking without a card pay the member rate.'],
-  ['centre/mobile/getting_here/parkingmap.aspx', 'Parking Map', 'Basements B1 to B3 and levels 3 to 5; entrances on Jalan Brightvale and Lebuh Utama.'],
+  ['mobile/getting_here/parkingmap.aspx', 'Parking Map', 'Basements B1 to B3 and levels 3 to 5; entrances on Jalan Brightvale and Lebuh Utama.'],
 ];
 
 export const framePageHandlers = [
