@@ -30,11 +30,14 @@ declare module '../../core/nav/routes' {
 }
 
 
+// One chunk for the area: its pages open one another, and one download serves them all.
+const pages = () => import('./pages');
+
 export function registerRoutes(): void {
-  registerRoute('Parking', lazyRoute(() => import('./ParkingPage').then((m) => m.ParkingPage)));
-  registerRoute('MyCarsPage', lazyRoute(() => import('./MyCarsPage').then((m) => m.MyCarsPage)));
-  registerRoute('AddCarPage', lazyRoute(() => import('./AddCarPage').then((m) => topWindowOnly(m.AddCarPage))));
-  registerRoute('SeasonRenewal', lazyRoute(() => import('./SeasonRenewal').then((m) => topWindowOnly(m.SeasonRenewal))));
-  registerRoute('ParkingTransactionsPage', lazyRoute(() => import('./ParkingTransactionsPage').then((m) => m.ParkingTransactionsPage)));
-  registerRoute('LPRGuestConfirmationPage', lazyRoute(() => import('./LPRGuestConfirmationPage').then((m) => m.LPRGuestConfirmationPage)));
+  registerRoute('Parking', lazyRoute(() => pages().then((m) => m.ParkingPage)));
+  registerRoute('MyCarsPage', lazyRoute(() => pages().then((m) => m.MyCarsPage)));
+  registerRoute('AddCarPage', lazyRoute(() => pages().then((m) => topWindowOnly(m.AddCarPage))));
+  registerRoute('SeasonRenewal', lazyRoute(() => pages().then((m) => topWindowOnly(m.SeasonRenewal))));
+  registerRoute('ParkingTransactionsPage', lazyRoute(() => pages().then((m) => m.ParkingTransactionsPage)));
+  registerRoute('LPRGuestConfirmationPage', lazyRoute(() => pages().then((m) => m.LPRGuestConfirmationPage)));
 }
