@@ -30,7 +30,8 @@ export function ParkingTransactionsPage() {
 
   const nearEnd = () => {
     const el = scroll.current;
-    if (!el) return;
+    // A failed page waits for the member's tap; scrolling does not ask for it again.
+    if (!el || pager.state.error) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight < ROWS_AHEAD * ROW_HEIGHT) void pager.loadMore();
   };
   // A page that leaves the list short of the screen asks for the next at once.
