@@ -18,7 +18,7 @@ function member(m: Member): Member {
 }
 
 export const members = {
-  /** Aina Rahman: Regal, RM 150.50 and RM 20.00 car-park credit; three saved cards, one primary; two children's cards. */
+  /** Aina Rahman: Regal, RM 150.50 and RM 20.00 car-park credit; three saved cards, one primary; two children's cards; tries cardless parking (two cars, five season passes, 45 parking transactions). */
   regal: member({ card: '6018000001', mobile: '60123456789', loginPin: '123456', paymentPin: '654321', shopperId: 'S1001' }),
   /** Daniel Tan: RM 42.00; one saved card; a card top-up of RM 50.00 still being settled. */
   settling: member({ card: '6018000002', mobile: '60198765432', loginPin: '246810', paymentPin: '135790', shopperId: 'S1002' }),
@@ -44,7 +44,7 @@ export const members = {
   autoTopUp: member({ card: '6018000014', mobile: '60130000014', loginPin: '123456', paymentPin: '654321', shopperId: 'S1014' }),
   /** The first child of the Regal member, on a children's card. */
   child: member({ card: '6019000001', mobile: '60130000101', loginPin: '123456', paymentPin: '654321', shopperId: 'K2001' }),
-  /** Cardless (licence-plate) parking, physical card not collected. */
+  /** Cardless (licence-plate) parking, physical card not collected; one car, inside the car park. */
   cardlessParking: member({ card: '6018000015', mobile: '60130000015', loginPin: '123456', paymentPin: '654321', shopperId: 'S1015' }),
   /** Invited to try cardless parking, never used it: offered the walk-through at each start. */
   cardlessTester: member({ card: '6018000016', mobile: '60130000016', loginPin: '123456', paymentPin: '654321', shopperId: 'S1016' }),

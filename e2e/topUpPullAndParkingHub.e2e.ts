@@ -68,3 +68,17 @@ test('the parking hub shows the member\'s season passes, the one to activate bad
   await expect(passes.nth(1)).not.toContainText('Activate');
   await page.screenshot({ path: 'test-results/shots/review8/parking-hub-season-passes.png', scale: 'css' });
 });
+
+test('the car-park credit hub offers the parking services, and a renewable pass opens its payment page', async ({ page }) => {
+  await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
+  await openTopUp(page, false);
+  for (const tile of ['EV Charger', 'Valet', 'Parking Rate', 'Parking Map']) await expect(page.getByRole('button', { name: tile })).toBeVisible();
+  // The car finder, EV and valet pages come with their own area; until then their tiles open nothing.
+  await page.getByRole('button', { name: 'EV Charger' }).click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/shots/parking/top-up-hub-tiles.png', scale: 'css' });
+  await page.getByTestId('season-pass').filter({ hasText: 'Night Parking' }).click();
+  await expect(page.getByRole('heading', { name: 'Season Parking', level: 1 })).toBeVisible();
+  await expect(page.getByLabel('Amount')).toHaveText('RM 80.00');
+});

@@ -13,7 +13,11 @@ import { utilityState } from '../services/utility/utility';
 import { memberByCard, world } from './world';
 
 export interface SandboxControls {
-  /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
+  /**
+   * The next request to `operation` (a legacy endpoint's name, a parking API path such as
+   * "/api/CarPlate/CreateOrEditCustomerCarPlate", or a green host path such as "GreenMobile/RedeemPoint")
+   * is applied, then its reply times out or the connection breaks.
+   */
   failNextReply(operation: FaultOperation, kind?: FaultKind): void;
   /** Another phone signs in as the member: this device's calls are refused from now on. */
   signInElsewhere(cardNumber: string): void;

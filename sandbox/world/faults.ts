@@ -7,10 +7,16 @@ import { config } from '../../src/core/config';
 import { endpointAddress, type EndpointName } from '../../src/core/endpoints';
 import { seededState } from './state';
 
-export type FaultKind = 'timeout' | 'connection';
+/** A parking API operation, named by its path on that host ("/api/CarPlate/DeleteCustomerCarPlate"). */
+export type ParkingApiPath = `/api/${string}`;
 
-/** An operation of the endpoint table, or one of the green host's, named by its path ("GreenMobile/RedeemPoint"). */
-export type FaultOperation = EndpointName | `GreenMobile/${string}`;
+/** A green host operation, named by its path ("GreenMobile/RedeemPoint"). */
+export type GreenOperation = `GreenMobile/${string}`;
+
+/** An operation of the endpoint table by its name, a parking API operation or a green host operation by its path. */
+export type FaultOperation = EndpointName | ParkingApiPath | GreenOperation;
+
+export type FaultKind = 'timeout' | 'connection';
 
 export interface ArmedFault {
   operation: FaultOperation;
@@ -28,11 +34,16 @@ const LONGEST_HOLD_MS = 60_000;
 
 const faults = seededState(() => ({ pending: [] as Pending[] }));
 
-function addressOf(name: FaultOperation): string {
-  return name.startsWith('GreenMobile/') ? `${config().BASE_URL_GREEN}api/services/app/${name}` : endpointAddress(name as EndpointName);
+const isParkingPath = (op: FaultOperation): op is ParkingApiPath => op.startsWith('/api/');
+const isGreenOperation = (op: FaultOperation): op is GreenOperation => op.startsWith('GreenMobile/');
+
+function addressOf(op: FaultOperation): string {
+  if (isParkingPath(op)) return `${config().BASE_URL_PARKING_API.replace(/\/+$/, '')}${op}`;
+  if (isGreenOperation(op)) return `${config().BASE_URL_GREEN}api/services/app/${op}`;
+  return endpointAddress(op);
 }
 
-const pathOf = (name: FaultOperation) => decodeURI(new URL(addressOf(name), 'http://sandbox.invalid').pathname).toLowerCase();
+const pathOf = (op: FaultOperation) => decodeURI(new URL(addressOf(op), 'http://sandbox.invalid').pathname).toLowerCase();
 
 /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
 export function failNextReply(operation: FaultOperation, kind: FaultKind = 'timeout'): ArmedFault {

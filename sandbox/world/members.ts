@@ -150,7 +150,8 @@ export function seedMembers(): SandboxMember[] {
       cpcBalance: 20,
       isRegal: true,
       securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'Sri Petaling' }],
-      extra: { Gender: 2, NewNRICNumber: '900101145678', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor' },
+      // Tries cardless parking beside the card: the Park tile opens the parking hub with the member's cars and passes.
+      extra: { Gender: 2, NewNRICNumber: '900101145678', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor', IsLPRTester: true },
     }),
     newMember({
       shopperId: 'S1002',

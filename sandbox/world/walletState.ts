@@ -119,6 +119,9 @@ function seedMerchants(): SandboxMerchant[] {
     { ...base, merchantId: 'M2004', shopName: 'Cash Only Laundry', lot: 'B1-03', isVessa: false, result: 'This outlet does not accept the e-wallet.' },
     { ...base, merchantId: MONEY_PACKET_MERCHANT_ID, shopName: 'Money Packet', lot: '', storeType: 'Service' },
     { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
+    // The car park's own outlet, paid for season passes.
+    { ...base, merchantId: 'M-PARK-01', shopName: 'Brightvale Car Park', lot: 'B1-PARK', storeType: 'Service' },
+    { ...base, merchantId: '999901', shopName: 'Brightvale Season Parking', lot: 'B2-PARK', storeType: 'Service' },
   ];
 }
 

@@ -3,6 +3,7 @@
 // The wallet's answer travels back to the app as the second part of the bridge's reply.
 
 import { bindCard } from '../../world/gatewayState';
+import { paySeasonPass } from '../../world/seasonPasses';
 import { BILL_MERCHANT_ID, changeBalance, fromCents, merchantById, nextSerial, record, serviceTimestamp, toCents, walletState } from '../../world/walletState';
 import { recordPaidBill } from '../utility/utility';
 import type { SandboxMember } from '../../world/members';
@@ -79,6 +80,8 @@ function settleOutletPayment(member: SandboxMember, fields: Record<string, strin
     },
     now,
   );
+  // A season pass paid at the gateway runs a month longer.
+  if (fields.Spid) paySeasonPass(member.shopperId, fields.Spid);
   const voucher = walletState.vouchers.find((v) => String(v.voucheId) === fields.VoucherId && v.ownerId === member.shopperId);
   if (voucher) voucher.redeemed = true;
   return { Result: 'Success', PaymentId: serial, TransactionTimestamp: serviceTimestamp(now), GlintsEarned: Math.floor(fromCents(cents)), NewBalance: member.balance };

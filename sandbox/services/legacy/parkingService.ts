@@ -1,8 +1,9 @@
 // The parking service of the legacy host: EV charging (state, history, start, stop) and
-// the season-pass renewal check.
+// the season-pass renewal check (the amount as the app shows it, "1,234.50").
 
 import { http, HttpResponse } from 'msw';
 import { detailError, endpointPattern, legacyRoute } from '../auth';
+import { mayPay, seasonPassById } from '../../world/seasonPasses';
 import { seededState } from '../../world/state';
 
 const app = { credential: 'app' } as const;
@@ -22,16 +23,9 @@ export interface SandboxCharge {
   kiloWatt: number;
 }
 
-export interface SandboxSeasonPass {
-  id: number;
-  price: string;
-  renewable: boolean;
-}
-
 export interface SandboxParkingService {
   chargers: SandboxCharger[];
   charges: SandboxCharge[];
-  seasonPasses: SandboxSeasonPass[];
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -48,10 +42,6 @@ function seed(): SandboxParkingService {
     charges: [
       { shopperId: 'S1001', charger: chargers[0], startedAt: T0, stoppedAt: T0 + 2 * HOUR, kiloWatt: 22.5 },
       { shopperId: 'S1001', charger: chargers[2], startedAt: T0 - 48 * HOUR, stoppedAt: T0 - 47 * HOUR, kiloWatt: 40 },
-    ],
-    seasonPasses: [
-      { id: 301, price: '120.00', renewable: true },
-      { id: 302, price: '80.00', renewable: false },
     ],
   };
 }
@@ -135,10 +125,9 @@ export const parkingServiceHandlers = [
   http.get(
     endpointPattern('URL_CAN_RENEW_PASS'),
     legacyRoute(app, ({ request }) => {
-      const pass = parkingServiceState.seasonPasses.find((p) => String(p.id) === param(request, 'seasonPassId'));
+      const pass = seasonPassById(param(request, 'seasonPassId'));
       if (!pass) return detailError(404, 'SeasonPassNotFound');
-      const amount = (param(request, 'amount') ?? '').replace(/^RM\s*/i, '');
-      return HttpResponse.text(pass.renewable && Number(amount) === Number(pass.price) ? 'True' : 'False');
+      return HttpResponse.text(mayPay(pass, param(request, 'amount') ?? '') ? 'True' : 'False');
     }),
   ),
 ];

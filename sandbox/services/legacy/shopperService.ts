@@ -631,7 +631,8 @@ const historyHandlers = [
     legacyRoute(app, () =>
       HttpResponse.json(
         walletState.merchants
-          .filter((x) => x.lot && x.isActive)
+          // Service counters (the car park, money packets, bills) give no shopping receipts.
+          .filter((x) => x.lot && x.isActive && x.storeType !== 'Service')
           .map((x) => ({ LotId: x.lot, Name: x.shopName, SampleReceiptImage: `/sandbox/web/images/receipts/${x.merchantId}.png` })),
       ),
     ),

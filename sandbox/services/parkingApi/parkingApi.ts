@@ -6,6 +6,8 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../../src/core/config';
 import { jsonBody } from '../auth';
+import { faultReply, takeFault } from '../../world/faults';
+import { seasonPassesOf } from '../../world/seasonPasses';
 import { seededState } from '../../world/state';
 import { world, type SandboxMember } from '../../world/world';
 
@@ -17,26 +19,16 @@ export interface SandboxCar {
   colorId: number | null;
 }
 
-export interface SandboxSeasonPass {
-  seasonPassId: number;
-  seasonPassName: string;
-  siteName: string;
-  validFrom: string;
-  validTo: string;
-  merchantId: string;
-  price: number;
-  buildingId: number;
-  carPlate: string;
-  canRenew: boolean;
-}
-
 export interface SandboxParkingEntry {
   purseTransactionId: string;
   carPlateNumber: string;
   areaName: string;
   terminalName: string;
   timestamp: string;
+  /** "Parking", "Topup", "Refund" or "Season Renewal". */
+  type: string;
   fee: number;
+  topupAmount: number;
   balance: number;
   paymentMethod: string;
   paymentReference: string;
@@ -68,7 +60,7 @@ export const CAR_COLORS = [
 ];
 
 /** The most cars one member may register. */
-export const MAX_CARS = 3;
+export const MAX_CARS = 2;
 
 export interface ParkingApiState {
   cars: Map<string, SandboxCar[]>;
@@ -76,20 +68,36 @@ export interface ParkingApiState {
   inParking: Set<string>;
   /** Shopper ids that have never used cardless parking. */
   firstTimeLpr: Set<string>;
-  seasonPasses: Map<string, SandboxSeasonPass[]>;
   history: Map<string, SandboxParkingEntry[]>;
   nextCarId: number;
 }
 
-function seedHistory(): SandboxParkingEntry[] {
-  return Array.from({ length: 25 }, (_, i) => ({
+/** The kind of the i-th transaction: mostly parking fees, with each other kind among them. */
+function kindOf(i: number): Pick<SandboxParkingEntry, 'type' | 'fee' | 'topupAmount'> {
+  switch (i % 9) {
+    case 1:
+      return { type: 'Topup', fee: 0, topupAmount: 30 };
+    case 4:
+      return { type: 'Refund', fee: -3.2, topupAmount: 0 };
+    case 6:
+      return { type: 'Season Renewal', fee: 250, topupAmount: 0 };
+    case 7:
+      // Left within the grace period.
+      return { type: 'Parking', fee: 0, topupAmount: 0 };
+    default:
+      return { type: 'Parking', fee: 2 + (i % 4), topupAmount: 0 };
+  }
+}
+
+function seedHistory(count: number): SandboxParkingEntry[] {
+  return Array.from({ length: count }, (_, i) => ({
     purseTransactionId: `PT${String(5000 + i)}`,
     carPlateNumber: i % 2 ? 'WXY1234' : 'VBN88',
     areaName: i % 3 ? 'Basement 2' : 'Level 3',
     terminalName: i % 2 ? 'Exit B2-1' : 'Exit L3-2',
-    timestamp: new Date(Date.UTC(2026, 10, 28 - i, 9 + (i % 8), 15, 0)).toISOString(),
-    fee: 2 + (i % 4),
-    balance: 40 - i,
+    timestamp: new Date(Date.UTC(2026, 10, 28 - i, 1 + (i % 8), 15, 0)).toISOString(),
+    ...kindOf(i),
+    balance: 140 - i,
     paymentMethod: i % 2 ? 'Wallet' : 'Card',
     paymentReference: `REF${String(90000 + i)}`,
   }));
@@ -105,29 +113,12 @@ export const parkingApiState = seededState<ParkingApiState>(() => ({
       ],
     ],
     ['S1002', [{ id: 3, carPlateNumber: 'JKL5566', brandId: 2, modelId: 21, colorId: 3 }]],
+    // The cardless-parking member's one car is inside the car park now.
+    ['S1015', [{ id: 4, carPlateNumber: 'BVL1015', brandId: 4, modelId: 41, colorId: 2 }]],
   ]),
-  inParking: new Set(['VBN88']),
+  inParking: new Set(['VBN88', 'BVL1015']),
   firstTimeLpr: new Set(['S1003', 'S1004', 'S1016']),
-  seasonPasses: new Map([
-    [
-      'S1001',
-      [
-        {
-          seasonPassId: 701,
-          seasonPassName: 'Monthly Reserved Bay',
-          siteName: 'Brightvale Mall',
-          validFrom: '2026-12-01T00:00:00',
-          validTo: '2026-12-31T23:59:59',
-          merchantId: 'M-PARK-01',
-          price: 250,
-          buildingId: 1,
-          carPlate: 'WXY1234',
-          canRenew: true,
-        },
-      ],
-    ],
-  ]),
-  history: new Map([['S1001', seedHistory()]]),
+  history: new Map([['S1001', seedHistory(45)]]),
   nextCarId: 100,
 }));
 
@@ -158,10 +149,15 @@ type Handler = (args: { request: Request; member: SandboxMember; body: Record<st
 
 function route(method: 'get' | 'post', path: string, handler: Handler) {
   return http[method](hostPattern(path), async ({ request }) => {
+    // A reply a test asked to lose is lost after the handler has acted.
+    const fault = takeFault(request);
     const check = checkParkingRequest(request);
-    if (!check.ok) return check.response;
-    const body = method === 'post' ? ((await jsonBody(request)) ?? {}) : {};
-    return handler({ request, member: check.member, body, url: new URL(request.url) });
+    let response: Response;
+    if (check.ok) {
+      const body = method === 'post' ? ((await jsonBody(request)) ?? {}) : {};
+      response = await handler({ request, member: check.member, body, url: new URL(request.url) });
+    } else response = check.response;
+    return fault ? faultReply(fault, request) : response;
   });
 }
 
@@ -185,7 +181,7 @@ function carPlateDto(car: SandboxCar, member: SandboxMember) {
     vehicleType: mo?.vehicleType ?? null,
     carColorName: c?.name ?? null,
     carColorHexcode: c?.hexcode ?? null,
-    carStatus: parked ? 'In Parking' : 'Active',
+    carStatus: parked ? 'Entered' : 'Exited',
     statusColor: parked ? '#2E7D32' : '#607D8B',
     id: car.id,
   };
@@ -272,8 +268,6 @@ const serviceHandlers = [
         irregularDescription: null,
         mifareSerialNumber: null,
         seasonCategoryName: null,
-        topupAmount: 0,
-        type: 'Parking',
         paymentInfo: null,
         canShowDetails: true,
         description: `Parking at ${e.areaName}`,
@@ -286,14 +280,12 @@ const serviceHandlers = [
     HttpResponse.json({
       isSuccess: true,
       message: null,
-      data: (parkingApiState.seasonPasses.get(member.shopperId) ?? []).map((p) => ({
+      data: seasonPassesOf(member.shopperId).map(({ shopperId: _, ...p }) => ({
         ...p,
         startDate: p.validFrom.slice(0, 10),
         endDate: p.validTo.slice(0, 10),
         message: p.canRenew ? 'Renewal for next month is open.' : null,
-        overdue: false,
-        isActivation: false,
-        isActive: true,
+        isActive: !p.isActivation,
       })),
     }),
   ),

@@ -188,6 +188,7 @@ export function samplePdf(lines: readonly string[]): Uint8Array {
 
 const TERMS_PDF = ['Brightvale card terms and conditions', 'Page 2: points and rewards'];
 const AUTO_RELOAD_TERMS_PDF = ['Vessa Auto Top Up terms and conditions'];
+const CARDLESS_FAQ_PDF = ['Cardless parking: questions and answers'];
 
 /**
  * The pages the seeded content links to (slides, campaigns, the shop, terms): each is a page of
@@ -204,6 +205,8 @@ const CONTENT_PAGES: readonly (readonly [path: string, title: string, body: stri
   ['moneypacket/tnc', 'Money packet terms', 'Unclaimed money returns to the sender after its packet expires.'],
   ['moneypacket/details', 'Money packet details', 'Each packet is shared among the members who open it first.'],
   ['AppEGift', 'Gifts and campaigns', 'Redeem the centre\'s gifts with your spending.'],
+  ['Home/parkingrates', 'Parking Rates', 'RM 2.00 for the first three hours, then RM 1.00 an hour. Members parking without a card pay the member rate.'],
+  ['mobile/getting_here/parkingmap.aspx', 'Parking Map', 'Basements B1 to B3 and levels 3 to 5; entrances on Jalan Brightvale and Lebuh Utama.'],
 ];
 
 export const framePageHandlers = [
@@ -231,6 +234,9 @@ export const framePageHandlers = [
   ),
   http.get('*/sandbox/web/files/TermsAndConditionAutoReload.pdf', () =>
     HttpResponse.arrayBuffer(samplePdf(AUTO_RELOAD_TERMS_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
+  http.get('*/sandbox/web/Files/LPR_FAQ_TesseraMEMBER.pdf', () =>
+    HttpResponse.arrayBuffer(samplePdf(CARDLESS_FAQ_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
   ),
   http.get('*/sandbox/web/Files/*', () => new HttpResponse('Not found', { status: 404 })),
 ];

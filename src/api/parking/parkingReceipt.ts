@@ -1,23 +1,27 @@
-// The parking API's own receipt of a parking transaction, as a file to share.
+// The parking API's own receipt of a parking transaction, saved as a file of the app.
 
 import { base64ToBytes } from '../../core/base64';
-import { ApiException } from '../ApiException';
-import { XMSApi } from '../rest/XMSApi';
+import { saveBytesAsXFile } from '../../core/FileHelper';
+import { safeBaseName, type StoredFile } from '../../platform/files';
+import { FormatException } from '../apiErrors';
+import type { FileDto } from '../records/parking/parkingHistoryApiRecords';
 
-export interface ReceiptFile {
-  fileName: string;
-  fileType: string;
-  bytes: Uint8Array;
+export const RECEIPT_FOLDER = 'pdf';
+export const RECEIPT_FILE = 'temp.pdf';
+
+function decodeContent(content: string): Uint8Array {
+  if (!content) return new Uint8Array();
+  try {
+    return base64ToBytes(content);
+  } catch {
+    throw new FormatException('Invalid Base64 content');
+  }
 }
 
-/**
- * Fetches the receipt of a purse transaction. A refused request fails with the host's
- * error; a reply without file content fails with "File not found".
- */
-export async function getParkingReceiptFile(purseTransactionId: string | null): Promise<ReceiptFile> {
-  const reply = await (await XMSApi.createParkingServiceClient()).apiServiceGetCustomerParkingReceiptGet(purseTransactionId);
-  if (reply.status < 200 || reply.status > 299) throw new ApiException(reply.error ?? '');
-  const file = reply.body;
-  if (!file?.content) throw new Error('File not found');
-  return { fileName: file.fileName || 'temp.pdf', fileType: file.fileType || 'pdf', bytes: base64ToBytes(file.content) };
+/** Writes the reply's bytes under its folder and file names, each cut to a safe base name first. */
+export function saveReceiptFile(file: FileDto | null): Promise<StoredFile> {
+  const bytes = decodeContent(file?.content ?? '');
+  const folder = safeBaseName(file?.fileType ?? '') || RECEIPT_FOLDER;
+  const name = safeBaseName(file?.fileName ?? '') || RECEIPT_FILE;
+  return saveBytesAsXFile(bytes, folder, name);
 }

@@ -79,11 +79,13 @@ describe('parking client replies', () => {
       ['VBN88', VehicleType.suv],
     ]);
 
+    // A member with one car may register a second.
+    signInAs('6018000002');
     const created = await (await XMSApi.createParkingServiceClient()).apiCarPlateCreateOrEditCustomerCarPlatePost(
-      new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'PQR777', shopperId: 'S1001', carBrand: new CarBrandDto({ name: 'Proton', id: 2 }) }),
+      new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'PQR777', shopperId: 'S1002', carBrand: new CarBrandDto({ name: 'Proton', id: 2 }) }),
     );
     expect([created.status, created.body]).toEqual([200, true]);
-    expect(parkingApiState.cars.get('S1001')!.map((c) => c.carPlateNumber)).toContain('PQR777');
+    expect(parkingApiState.cars.get('S1002')!.map((c) => c.carPlateNumber)).toContain('PQR777');
   });
 
   it('gives a refused request no body and its raw text as error, which reads as the host message', async () => {

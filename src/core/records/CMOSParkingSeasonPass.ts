@@ -31,7 +31,8 @@ export class CMOSParkingSeasonPass {
     // The two flags never fail the read: anything that is not a yes counts as no.
     p.isActivation = typeof o.IsActivation === 'boolean' ? o.IsActivation : o.IsActivation === 1;
     p.canRenew = typeof o.CanRenew === 'boolean' ? o.CanRenew : false;
-    p.carPlate = readText(o, 'Carplate');
+    // Members' records send "Carplate"; a pass this app wrote back carries "CarPlate".
+    p.carPlate = readText(o, 'Carplate') ?? readText(o, 'CarPlate');
     p.endDate = readText(o, 'EndDate');
     p.merchantId = readText(o, 'MerchantID');
     readCamelFields(p, o, readText, ['Message', 'Name', 'SeasonPassName', 'SiteName', 'StartDate']);

@@ -9,7 +9,7 @@ import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { isTallScreen, sp } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { ParkingHistoryRow } from '../../ui/controls/ParkingHistoryRow';
+import { ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
@@ -92,7 +92,7 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
 }
 
 const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem transaction={t} />;
-const renderParking = (p: ParkingHistory) => <ParkingHistoryRow entry={p} />;
+const renderParking = (p: ParkingHistory) => <ParkingHistoryItemWidget entry={p} />;
 
 export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }: HistoryTransArgs) {
   const notifier = transactionHistoryHolder.use();
@@ -116,7 +116,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   };
 
   const title = isOutstanding ? 'Outstanding' : isTransaction ? 'Tessera' : 'Parking';
-  const rowHeight = isTransaction ? sp(85) + 8 : 72;
+  const rowHeight = isTransaction ? sp(85) + 8 : 80;
   let body: ReactNode;
   if (notifier.isLoading) body = <SkeletonTransactionHistory />;
   else if (isTransaction) {

@@ -2,7 +2,7 @@
 // value rows, with "Share Receipt" (the wallet service's receipt as a PDF) and "Done".
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getParkingReceiptFile } from '../../api/parking/parkingReceipt';
+import { getParkingReceiptUrl } from '../../api/parking/NewApiHelper';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -59,11 +59,11 @@ async function share(record: TransactionHistory | ParkingHistory): Promise<void>
   }
 }
 
-/** The parking API's own receipt file, handed alone to the share sheet; no spinner. */
+/** The parking API's own receipt file, saved as a file of the app and handed alone to the share sheet; no spinner. */
 async function shareParkingApiReceipt(record: ParkingHistoryItem): Promise<void> {
   try {
-    const file = await getParkingReceiptFile(record.purseTransactionId);
-    await pdfFileActionsPort.get().share(new Blob([file.bytes as BlobPart], { type: 'application/pdf' }), file.fileName, '');
+    const file = await getParkingReceiptUrl(record.purseTransactionId);
+    await pdfFileActionsPort.get().share(await file.read(), file.name, '');
   } catch (e) {
     await showStandardAlert({ message: getPlainErrorMessage(e) });
   }

@@ -29,7 +29,7 @@ import {
 } from './addCardRules';
 import type { AddCardArgs } from './routes';
 import { FAIL_ICON } from './cardListRules';
-import { EmailPrompt } from './EmailPrompt';
+import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { addCardHolder } from './savedCardsNotifier';
 import styles from './addCard.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';

@@ -38,7 +38,7 @@ import {
   thresholdError,
   thresholdLimits,
 } from './autoReloadRules';
-import { BrandBadge } from './PayWith';
+import { BrandBadge } from '../../ui/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
 import { loadSettings } from './topUpNotifier';
 import styles from './autoReload.module.css';

@@ -22,7 +22,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToTopup } from '../../ui/navigation/featureEntries';
 import { AutoTopUpMark, CoinIcon, CreditCardIcon, CrossCircleIcon, ExpandMoreIcon, ParkingMark, PrimaryMark, TickCircleIcon } from './cardIcons';
 import { addCardDecision, FAIL_ICON, cardHolderLine, cardListState, cardMarks, cardNumberLine, deleteQuestion, type CardMarks } from './cardListRules';
-import { BrandBadge } from './PayWith';
+import { BrandBadge } from '../../ui/payments/PayWith';
 import { PullList } from '../../ui/controls/PullList';
 import { savedCardsHolder } from './savedCardsNotifier';
 import styles from './savedCards.module.css';

@@ -3,24 +3,24 @@
 
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { customDateFormatter } from '../../core/formatters';
+import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import { screenSize, sp } from '../../core/theme';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { primaryBadgeContainer } from '../../ui/dialogs/ThemedPieces';
 import styles from './seasonParking.module.css';
 
-/** A pass's end date ("yyyy-MM-dd…") as "dd MMM yyyy"; "-" when it has none or it cannot be read. */
-export function seasonPassExpiry(endDate: string | null): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(endDate ?? '');
-  if (!m) return '-';
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) || d.getDate() !== Number(m[3]) ? '-' : customDateFormatter(d, 'dd MMM yyyy');
-}
-
-function PassCard({ pass, wide }: { pass: CMOSParkingSeasonPass; wide: boolean }) {
+function PassCard({ pass, wide, onTap }: { pass: CMOSParkingSeasonPass; wide: boolean; onTap?: (pass: CMOSParkingSeasonPass) => void }) {
   const w = screenSize().width;
   return (
-    <div className={styles.card} style={{ width: `${wide ? 95 : 80}%`, borderRadius: sp(5) }} data-testid="season-pass">
+    <div
+      className={styles.card}
+      style={{ width: `${wide ? 95 : 80}%`, borderRadius: sp(5), cursor: onTap ? 'pointer' : undefined }}
+      data-testid="season-pass"
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={() => onTap?.(pass)}
+      onKeyDown={(e) => e.key === 'Enter' && onTap?.(pass)}
+    >
       {pass.isActivation === true && <div className={styles.badge} style={{ top: sp(3), left: sp(3) }}>{primaryBadgeContainer(w * 0.07, w * 0.2)}</div>}
       <div className={styles.site} style={{ fontSize: sp(15) }}>{pass.siteName || '-'}</div>
       <div className={styles.name} style={{ fontSize: sp(12) }}>{pass.seasonPassName || '-'}</div>
@@ -41,7 +41,8 @@ function SkeletonPass() {
   );
 }
 
-export function SeasonParking({ loading, member }: { loading: boolean; member: ShopperInfo | null }) {
+/** `onTap` gets a tapped pass that may be activated or renewed. */
+export function SeasonParking({ loading, member, onTap }: { loading: boolean; member: ShopperInfo | null; onTap?: (pass: CMOSParkingSeasonPass) => void }) {
   const passes = member?.parkingSeasonPasses ?? null;
   if (!loading && passes !== null && passes.length === 0) return null;
   const placeholders = loading || passes === null;
@@ -49,7 +50,7 @@ export function SeasonParking({ loading, member }: { loading: boolean; member: S
     <div className={styles.block}>
       <h2 className={styles.title}>Season Parking</h2>
       <div className={`${styles.pager} ${placeholders ? styles.still : ''} ${passes?.length === 1 ? styles.centred : ''}`} aria-busy={placeholders}>
-        {placeholders ? [0, 1, 2].map((i) => <SkeletonPass key={i} />) : passes.map((p, i) => <PassCard key={`${p.seasonPassId ?? ''}-${i}`} pass={p} wide={passes.length <= 1} />)}
+        {placeholders ? [0, 1, 2].map((i) => <SkeletonPass key={i} />) : passes.map((p, i) => <PassCard key={`${p.seasonPassId ?? ''}-${i}`} pass={p} wide={passes.length <= 1} onTap={onTap && (p.isActivation === true || p.canRenew === true) ? onTap : undefined} />)}
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { resetAll } from '../../ui/navigation/testPages';
-import { seasonPassExpiry } from './SeasonParking';
+import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import { TopUpPage } from './TopUpPage';
 import { topUpHolder } from './topUpNotifier';
 

@@ -15,12 +15,13 @@ import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
+import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StandardToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { ParkingHistoryRow } from '../../ui/controls/ParkingHistoryRow';
+import { ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { failedContainer } from '../../ui/dialogs/ThemedPieces';
@@ -30,8 +31,9 @@ import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { AmountDialog } from './AmountDialog';
 import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
-import { PayWithRow } from './PayWith';
+import { PayWithRow } from '../../ui/payments/PayWith';
 import { PullList } from '../../ui/controls/PullList';
+import { ParkingTiles } from './ParkingTiles';
 import { SeasonParking } from './SeasonParking';
 import type { TopUpArgs } from './routes';
 import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
@@ -71,6 +73,17 @@ export function TopUpPage(args: TopUpArgs) {
   const body = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const [flow] = useState(() => new TopUpFlow(topUpServices, topUpPrompts));
+  const stopLifecycle = useRef<(() => void) | null>(null);
+  const stopObserving = () => {
+    stopLifecycle.current?.();
+    stopLifecycle.current = null;
+  };
+  const observe = () => {
+    stopObserving();
+    stopLifecycle.current = appLifecyclePort.get().observe((state: LifecycleState) => {
+      if (state === 'paused') stopUpdateBalanceTimer();
+    });
+  };
 
   const member = d.shopperInfo;
   const selected = d.selectedPayWith;
@@ -119,15 +132,26 @@ export function TopUpPage(args: TopUpArgs) {
     // The first load starts after mounting, as the page does after its first frame.
     queueMicrotask(() => void reload(false, args.isTopup, false, false));
     logScreen(args.isTopup, false);
-    const onHide = (state: LifecycleState) => {
-      if (state === 'paused') stopUpdateBalanceTimer();
-    };
-    const stopLifecycle = appLifecyclePort.get().observe(onHide);
+    observe();
     return () => {
       alive.current = false;
-      stopLifecycle();
+      stopObserving();
     };
   });
+
+  // A season pass to activate or renew opens its payment page once the position is known.
+  const renewPass = async (pass: CMOSParkingSeasonPass) => {
+    if (loading) return;
+    const position = await getCurrentLocation();
+    if (!position) return;
+    stopObserving();
+    const paid = await openPage<'SeasonRenewal', boolean>('SeasonRenewal', { pass, parentRoute: 'Top Up' });
+    observe();
+    if (paid === true) {
+      toppedUp.current = true;
+      void reload(true, false, false);
+    }
+  };
 
   const ctx: AmountContext = {
     isCPC,
@@ -340,7 +364,16 @@ export function TopUpPage(args: TopUpArgs) {
 
   let content;
   if (!isTopup) {
-    content = <ParkingHub loading={loading} member={member} onSeeMore={() => void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })} />;
+    content = (
+      <ParkingHub
+        loading={loading}
+        member={member}
+        onSeeMore={() => void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })}
+        onPass={(pass) => void renewPass(pass)}
+        onAway={stopObserving}
+        onBack={observe}
+      />
+    );
   } else if (!isCPC && member?.cddFormUrl) {
     content = (
       <ResultNotFound
@@ -437,11 +470,21 @@ function PayWithSheet({ entries, balance, cdd, onChoose }: { entries: AutoReload
   );
 }
 
-function ParkingHub({ loading, member, onSeeMore }: { loading: boolean; member: ShopperInfo | null; onSeeMore: () => void }) {
+interface ParkingHubProps {
+  loading: boolean;
+  member: ShopperInfo | null;
+  onSeeMore: () => void;
+  onPass: (pass: CMOSParkingSeasonPass) => void;
+  onAway: () => void;
+  onBack: () => void;
+}
+
+function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack }: ParkingHubProps) {
   const d = topUpHolder.get().data;
   return (
     <>
-      <SeasonParking loading={loading} member={member} />
+      <ParkingTiles member={member} onAway={onAway} onBack={onBack} />
+      <SeasonParking loading={loading} member={member} onTap={onPass} />
       <div className={styles.section}>
         <div className={styles.sectionHead}>
           <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
@@ -462,7 +505,7 @@ function ParkingHub({ loading, member, onSeeMore }: { loading: boolean; member: 
         ) : (
           <div className={styles.parkingList}>
             {d.parkingHistory.map((p, i) => (
-              <ParkingHistoryRow key={`${p.Timestamp}-${i}`} entry={p} />
+              <ParkingHistoryItemWidget key={`${p.Timestamp}-${i}`} entry={p} />
             ))}
           </div>
         )}

@@ -9,7 +9,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
-import { EmailPrompt } from './EmailPrompt';
+import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import type { TopUpPrompts } from './topUpFlow';
 
 export const topUpPrompts: TopUpPrompts = {

@@ -108,3 +108,12 @@ export const QuestionMarkIcon = (p: IconProps) => (
     <circle cx="12" cy="19.5" r="0.6" fill="currentColor" strokeWidth={2} />
   </Svg>
 );
+
+/** Information mark in a circle: an explanation opens on a tap. */
+export const InfoIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="12" r="9.5" />
+    <path d="M12 11v6" />
+    <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+  </Svg>
+);

@@ -58,7 +58,6 @@ declare module '../../core/nav/routes' {
     Valet: undefined;
     EventPage: EventPageArgs | undefined;
     'My Account': undefined;
-    Parking: undefined;
     BookingPayment: BookingPaymentArgs;
     Booking: BookingArgs;
     EVCharge: EVChargeArgs;
@@ -69,8 +68,6 @@ declare module '../../core/nav/routes' {
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
-    LPRGuestConfirmationPage: undefined;
-    AddCarPage: undefined;
     VerifyMethod: undefined;
     'Green Game': GameMainArgs | undefined;
   }

@@ -4,10 +4,11 @@
 import { useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { isEmail } from '../../core/validators';
-import { LongButton } from '../../ui/controls/LongButton';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { FAIL_ICON } from './cardListRules';
-import styles from './topUp.module.css';
+import { LongButton } from '../controls/LongButton';
+import { showStandardAlert } from '../feedback/standardAlert';
+
+const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
+import styles from './payWith.module.css';
 
 export function EmailPrompt() {
   const route = useOverlayRoute();

@@ -1,8 +1,8 @@
-// A "Pay With" entry's row: the brand badge and the entry's text.
+// A "Pay With" entry's row: the brand badge and the entry's text, shared by every paying page.
 
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { formatMoney } from '../../core/money';
-import styles from './topUp.module.css';
+import styles from './payWith.module.css';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
   if (brandId !== null && brandId < 0) return { label: 'RM', className: styles.brandVessa };

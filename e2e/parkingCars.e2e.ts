@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
+import { countRequests, enterPinInTheOneSheet } from './moneyOnce';
+import { startSignedIn } from './signInThroughApp';
+
+const SHOTS = 'test-results/shots/parking';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
+
+/** From the home page's Park tile to the parking hub, as a cardless-parking member reaches it. */
+async function openHub(page: Page) {
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('car-card').first()).toBeVisible();
+}
+
+async function pick(page: Page, box: string, option: string) {
+  await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
+  const sheet = page.getByRole('dialog', { name: box });
+  await sheet.getByRole('option', { name: option }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a cardless-parking member adds a second car with the payment PIN, and a third is refused', async ({ page }) => {
+  await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
+  await openHub(page);
+  await expect(page.getByTestId('car-card')).toHaveCount(1);
+  await expect(page.getByTestId('add-car-card')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'hub-one-car');
+
+  // The car inside the car park cannot be edited.
+  await page.getByTestId('car-card').getByRole('button', { name: 'Edit car' }).click();
+  await expect(page.getByText('Your car is in the car park and you are not allowed to edit or remove your registered vehicle now.')).toBeVisible();
+  await shot(page, 'hub-car-in-car-park');
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByTestId('add-car-card').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Add Car', level: 1 })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Vehicle Number' }).pressSequentially('vcd-77');
+  await expect(page.getByRole('textbox', { name: 'Vehicle Number' })).toHaveValue('VCD77');
+  await pick(page, 'Maker', 'Honda');
+  await pick(page, 'Model', 'HR-V');
+  await pick(page, 'Color', 'Silver');
+  await expect(page.getByTestId('car-picture').last()).toContainText('HONDA HR-V');
+  await shot(page, 'add-car-filled');
+
+  const saves = countRequests(page, '/api/CarPlate/CreateOrEditCustomerCarPlate');
+  await page.getByRole('button', { name: 'Add Car', exact: true }).click();
+  await enterPinInTheOneSheet(page, members.cardlessParking.paymentPin);
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('car-card')).toHaveCount(2);
+  await expect(page.getByTestId('add-car-card')).toHaveCount(0);
+  expect(saves.count).toBe(1);
+  expect(saves.bodies()[0]).toMatchObject({ carPlateNumber: 'VCD77', carBrand: { name: 'Honda', id: 3 }, carModel: { name: 'HR-V', vehicleType: 'VehicleType.suv', id: 32 }, color: { id: 3 } });
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'hub-two-cars');
+
+  await page.getByRole('button', { name: 'My Cars' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'my-cars');
+  await page.getByRole('button', { name: '+ Add Car' }).click();
+  await expect(page.getByText('You can register up to two vehicles only.')).toBeVisible();
+  await shot(page, 'my-cars-two-only');
+});
+
+test('an empty form is refused with every missing entry marked, and nothing is sent', async ({ page }) => {
+  await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
+  await openHub(page);
+  const saves = countRequests(page, '/api/CarPlate/CreateOrEditCustomerCarPlate');
+  await page.getByTestId('add-car-card').getByRole('button').click();
+  await page.getByRole('button', { name: 'Add Car', exact: true }).click();
+  await expect(page.getByText('Please fill up the form')).toBeVisible();
+  await expect(page.getByText('* Required')).toHaveCount(4);
+  await shot(page, 'add-car-empty');
+  expect(saves.count).toBe(0);
+});

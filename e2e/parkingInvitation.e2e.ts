@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { members } from './members';
+import { countRequests, tapInOneTask } from './moneyOnce';
+import { startSignedIn } from './signInThroughApp';
+
+// The home page shows the invitation only before the beta's switch-over date, which has passed:
+// the test opens it the way the home page does.
+test('the cardless-parking invitation takes one tap of "YES" and one confirmation, then closes with true', async ({ page }) => {
+  await startSignedIn(page, members.cardlessTester, { walletTutorialSeen: true });
+  const walkThrough = page.getByRole('dialog', { name: 'Experience Seamless Parking' });
+  // After the switch-over the start offers this member the walk-through instead; it is put off.
+  await walkThrough.getByRole('button', { name: 'Later' }).click();
+  await expect(walkThrough).toBeHidden();
+  const answered = page.evaluate(() => window.brightvaleTest!.openDialog('LPRGuestConfirmationPage', undefined, { barrierDismissible: false }));
+  const invitation = page.getByRole('dialog', { name: 'Cardless Parking for Tessera Members' });
+  await expect(invitation.getByText('Join our Cardless Parking beta test')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/parking/invitation.png', scale: 'css' });
+
+  const logs = countRequests(page, '/actionlog');
+  await tapInOneTask(invitation.getByRole('button', { name: "YES, I'M INTERESTED" }));
+  const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(confirmation).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/shots/parking/invitation-confirm.png', scale: 'css' });
+  await confirmation.getByRole('button', { name: 'Confirm' }).click();
+  expect(await answered).toBe(true);
+  expect(logs.bodies()).toEqual([{ ShopperId: members.cardlessTester.shopperId, Source: 'LPR', Description: 'Confirmed as LPR guest' }]);
+});

@@ -1,0 +1,93 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+import { members } from './members';
+import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
+
+// The built app as `vite preview` serves it (production React), in a sandbox world of its own:
+// the longest tasks of opening the parking hub and of paging through the 45-row history at 4x
+// CPU slowdown are reported. Both stay near 50 ms here (50 to 140 ms seen, the sandbox's own
+// replies included); the bound catches a page that redraws everything at each step.
+
+const DIST = path.resolve('dist');
+const built = existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
+test.skip(!built, 'needs `npm run build`');
+
+let server: PreviewServer;
+let origin = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  server = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+  origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  await fetch(`${origin}/sandbox/controls/reset`, { method: 'POST', body: '[]' });
+});
+test.afterAll(() => server?.close());
+
+const watchLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
+  });
+const longest = (page: Page) => page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+const allTasks = (page: Page) => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.map(Math.round));
+const restart = (page: Page) => page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
+
+async function slowDown(page: Page, rate: number, cdp?: CDPSession): Promise<CDPSession> {
+  const session = cdp ?? (await page.context().newCDPSession(page));
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+test('the parking hub and the 45-row history at 4x CPU slowdown: the longest task', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto(`${origin}/`);
+  await expectAppStarted(page);
+  await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
+  await signInThroughApp(page, members.regal);
+  // The area's code arrives once; what is measured is the drawing, not the first download.
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await expect(page.getByTestId('parking-row').first()).toBeVisible();
+  await page.getByRole('button', { name: 'See More ›' }).click();
+  await expect(page.getByTestId('parking-history').getByTestId('parking-row')).toHaveCount(20);
+  // Back to the home page: the second visit is the one measured.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+
+  // While measuring, the test only taps, scrolls and waits: the locators' own DOM searches run in
+  // the page too, and at 4x slowdown they would be counted as the page's long tasks.
+  await watchLongTasks(page);
+  const cdp = await slowDown(page, 4);
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page.waitForTimeout(2500);
+  const hub = await longest(page);
+  const hubTasks = await allTasks(page);
+
+  await slowDown(page, 1, cdp);
+  await expect(page.getByTestId('parking-row').first()).toBeVisible();
+  await expect(page.getByTestId('car-card').first()).toBeVisible();
+  const seeMore = await page.getByRole('button', { name: 'See More ›' }).boundingBox();
+  await slowDown(page, 4, cdp);
+  await restart(page);
+  await page.mouse.click(seeMore!.x + 5, seeMore!.y + 5);
+  await page.waitForTimeout(2000);
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 30; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(1000);
+  const history = await longest(page);
+  const historyTasks = await allTasks(page);
+  await slowDown(page, 1, cdp);
+  await expect(page.getByTestId('parking-history').getByText('End of List')).toBeVisible();
+  await expect(page.getByTestId('parking-history').getByTestId('parking-row')).toHaveCount(45);
+  console.info('tasks over 50 ms', { hub: hubTasks, history: historyTasks });
+  const text = `hub ${hub.toFixed(1)} ms, history ${history.toFixed(1)} ms`;
+  test.info().annotations.push({ type: 'longest task', description: text });
+  console.info(`longest task at 4x CPU slowdown, built app: ${text}`);
+  expect(Math.max(history, hub)).toBeLessThan(250);
+});

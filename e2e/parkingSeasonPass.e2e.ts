@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
+import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
+import { startSignedIn } from './signInThroughApp';
+
+const SHOTS = 'test-results/shots/parking';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
+
+async function openHub(page: Page) {
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+}
+
+const pass = (page: Page, name: string) => page.getByTestId('season-pass-card').filter({ hasText: name });
+
+test('the Regal member renews "Monthly Reserved Bay" with the primary card through the gateway page, once, and the pass runs a month longer', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHub(page);
+  await expect(pass(page, 'Monthly Reserved Bay')).toContainText('Expires 31-Dec-2026');
+  await expect(pass(page, 'Night Parking')).toContainText('OVERDUE');
+  await expect(pass(page, 'Weekday Basement B1')).toContainText('ACTIVATE');
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'hub-season-passes');
+
+  await pass(page, 'Monthly Reserved Bay').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Season Parking', level: 1 })).toBeVisible();
+  await expect(page.getByLabel('Amount')).toHaveText('RM 250.00');
+  await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
+  await shot(page, 'renewal');
+
+  const checks = countRequests(page, '/ipay88/CheckLastTrans');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+  // Taps faster than a redraw start one road.
+  await tapInOneTask(page.getByRole('button', { name: 'Pay Now' }));
+  await enterPinInTheOneSheet(page, members.regal.paymentPin);
+  const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
+  expect(form).toMatchObject({ TransactionType: 'Payment', TransactionAmount: '250.00', MerchantId: 'M-PARK-01', Spid: '701', Bid: '1', InvNo: '701' });
+  expect(checks.count).toBe(1);
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await expect(frame.getByText('RM 250.00')).toBeVisible();
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt).toContainText('250.00');
+  await expect(receipt).toContainText('SUCCESSFUL');
+  await shot(page, 'renewal-receipt');
+
+  const payments = await page.evaluate((card) => window.brightvaleSandbox!.payments(card), members.regal.card);
+  expect(payments.filter((p) => p.merchantId === 'M-PARK-01')).toEqual([{ merchantId: 'M-PARK-01', amount: 250 }]);
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await openHub(page);
+  await expect(pass(page, 'Monthly Reserved Bay')).toContainText('Expires 31-Jan-2027');
+});
+
+test('a pass without a merchant says so instead of loading for ever', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHub(page);
+  await pass(page, 'Weekend Pass').getByRole('button').click();
+  await expect(page.getByText('This season pass cannot be paid in the app now. Please try again later.')).toBeVisible();
+  await shot(page, 'renewal-no-merchant');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+});

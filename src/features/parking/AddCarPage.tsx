@@ -1,0 +1,263 @@
+// Adds a car, or edits or deletes a registered one, with a live picture of the car above
+// the form. A new car, or a changed plate, is confirmed with the payment PIN.
+
+import { useReducer, useRef, useState } from 'react';
+import { getPlainErrorMessage } from '../../api/apiErrors';
+import { NewApiHelper } from '../../api/parking/NewApiHelper';
+import {
+  CreateOrEditCustomerCarPlateDto,
+  CustomerCarPlateDto,
+  type GetCarBrandResponseDto,
+  type GetCarModelResponseDto,
+  type GetColorResponseDto,
+} from '../../api/records/parking/parkingApiRecords';
+import { toTitleCase } from '../../core/formatters';
+import { useHolder } from '../../core/nav/holders';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
+import { showStandardDialog } from '../../ui/dialogs/standardDialog';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { PrimaryDropdownBoxWidget } from '../../ui/inputs/PrimaryDropdownBoxWidget';
+import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
+import { TextController } from '../../ui/inputs/textController';
+import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import {
+  brandToDto,
+  brandToResponse,
+  colorToDto,
+  colorToResponse,
+  FILL_UP,
+  IN_CAR_PARK,
+  modelToDto,
+  modelToResponse,
+  needsPin,
+  NOT_SAVED,
+  plateFormatter,
+  REMOVE_QUESTION,
+  validateCarForm,
+  type CarFormErrors,
+} from './carRules';
+import { colourOf, MyCarUIWidget } from './MyCarUIWidget';
+import { ParkingTermsWidget } from './ParkingTermsWidget';
+import type { AddCarPageArgs } from './routes';
+import styles from './parking.module.css';
+
+const NO_ERRORS: CarFormErrors = { plate: null, brand: null, model: null, color: null };
+const nameOf = (item: { name: string | null }) => item.name ?? 'Unknown';
+const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
+
+export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
+  const route = usePageRoute();
+  const member = useHolder('home').homeData.shopperInfo;
+  const showPin = usePaymentPINSheet();
+  const { run, busy } = useActionGuard();
+  const [plate] = useState(() => new TextController(''));
+  const [savedId, setSavedId] = useState<number | null>(null);
+  const [editRecord, setEditRecord] = useState<CreateOrEditCustomerCarPlateDto | null>(null);
+  const [editable, setEditable] = useState(true);
+  const [brand, setBrand] = useState<GetCarBrandResponseDto | null>(null);
+  const [model, setModel] = useState<GetCarModelResponseDto | null>(null);
+  const [color, setColor] = useState<GetColorResponseDto | null>(null);
+  const [errors, setErrors] = useState<CarFormErrors>(NO_ERRORS);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+
+  usePageStart(() => {
+    alive.current = true;
+    setSavedId(savedCar?.id ?? null);
+    if (savedCar?.id !== null && savedCar?.id !== undefined) {
+      NewApiHelper.getMyCarForEdit(savedCar.id).then(
+        (answer) => {
+          if (!alive.current) return;
+          const record = answer?.carPlate ?? null;
+          setEditRecord(record);
+          setEditable(answer?.canEdit ?? true);
+          plate.text = savedCar.carPlateNumber ?? '';
+          setBrand(record?.carBrand ? brandToResponse(record.carBrand) : null);
+          setModel(record?.carModel ? modelToResponse(record.carModel) : null);
+          setColor(record?.color ? colorToResponse(record.color) : null);
+        },
+        // The form keeps its spinner; the member leaves by the back button.
+        () => undefined,
+      );
+    }
+    return () => {
+      alive.current = false;
+    };
+  });
+
+  const formShown = !savedCar || savedCar.id === null || editRecord !== null;
+  const preview = !savedCar || editRecord
+    ? new CustomerCarPlateDto({
+        carPlateNumber: plate.text,
+        carBrandName: brand?.name ?? null,
+        carModelName: model?.name ?? null,
+        carType: model?.vehicleType ?? null,
+        carColorHexcode: color?.hexcode ?? null,
+        carStatus: savedCar?.carStatus ?? null,
+        statusColor: savedCar?.statusColor ?? null,
+      })
+    : savedCar;
+
+  const submitForm = () =>
+    run(async () => {
+      try {
+        const missing = validateCarForm({ plate: plate.text, brand, model, color });
+        setErrors(missing ?? NO_ERRORS);
+        if (missing) throw new Error(FILL_UP);
+        if (needsPin(savedCar, plate.text)) {
+          let verified = false;
+          await showPin({ title: 'Save My Car', amount: '', purpose: 'AddCarPage', isUpdatePaymentPin: true, onDone: () => (verified = true) });
+          if (!verified) return;
+        }
+        const body = new CreateOrEditCustomerCarPlateDto({
+          carPlateNumber: plate.text,
+          shopperId: member?.shopperId ?? null,
+          carBrand: brand && brandToDto(brand),
+          carModel: model && modelToDto(model),
+          color: color && colorToDto(color),
+          id: savedId,
+        });
+        // A refusal answered with false keeps the page and its entries; an empty answer is a save.
+        if ((await NewApiHelper.createOrEditMyCar(body)) === false) return void (await showStandardAlert({ message: NOT_SAVED, dismissable: true }));
+        route.pop(true);
+      } catch (e) {
+        await showStandardAlert({ message: getPlainErrorMessage(e), dismissable: true });
+      }
+    });
+
+  const onSubmit = () => {
+    if (!editable) {
+      void showStandardDialog([<p key="m" style={{ textAlign: 'center' }}>{IN_CAR_PARK}</p>], { title: 'Oops!', action: <CloseDialogButton /> });
+      return;
+    }
+    // Asked beside the save, which neither waits for it nor reads it.
+    void NewApiHelper.getCustomerCarPlateStatus(plate.text).catch(() => undefined);
+    void submitForm();
+  };
+
+  const deleteCar = async () => {
+    if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
+    await run(async () => {
+      try {
+        if ((await NewApiHelper.deleteMyCar(savedCar?.carPlateNumber ?? null, member?.shopperId ?? null)) === false) return void (await showStandardAlert({ message: NOT_SAVED }));
+        route.pop(true);
+      } catch (e) {
+        await showStandardAlert({ message: getPlainErrorMessage(e) });
+      }
+    });
+  };
+
+  const openMenu = async () => {
+    if ((await showOverlay<'DELETE'>(<CarMenu />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Car menu' })) === 'DELETE') void deleteCar();
+  };
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar
+        title={savedId !== null ? 'Edit Car' : 'Add Car'}
+        actions={
+          editRecord && editRecord.id !== null
+            ? [
+                <button key="menu" type="button" className={styles.menuButton} aria-label="More" onClick={() => void openMenu()}>
+                  ⋮
+                </button>,
+              ]
+            : []
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.preview}>
+          <MyCarUIWidget car={preview} showPlate />
+        </div>
+        {formShown ? (
+          <div className={styles.form}>
+            <PrimaryInputBoxWidget
+              title="Vehicle Number"
+              controller={plate}
+              maxLength={20}
+              textInputAction="next"
+              isEnabled={!busy}
+              errorMessage={errors.plate}
+              inputFormatters={[plateFormatter]}
+              onChanged={rebuild}
+            />
+            <PrimaryDropdownBoxWidget<GetCarBrandResponseDto>
+              title="Maker"
+              dropdownKey="car-maker"
+              selectedItem={brand}
+              isEnabled={!busy}
+              errorMessage={errors.brand}
+              itemLabel={nameOf}
+              isSameItem={sameId}
+              buildItem={(item) => <span>{nameOf(item)}</span>}
+              loadItems={async (filter, page) => [...(await NewApiHelper.getCarBrands(filter || null, page?.take ?? null, page?.skip ?? null))]}
+              onChanged={(item) => {
+                setBrand(item);
+                setModel(null);
+              }}
+            />
+            <PrimaryDropdownBoxWidget<GetCarModelResponseDto>
+              key={`models-${brand?.id ?? 'none'}`}
+              title="Model"
+              dropdownKey="car-model"
+              selectedItem={model}
+              isEnabled={brand !== null && !busy}
+              errorMessage={errors.model}
+              itemLabel={nameOf}
+              isSameItem={sameId}
+              buildItem={(item) => <span>{nameOf(item)}</span>}
+              loadItems={async (filter, page) => [...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null))]}
+              onChanged={setModel}
+            />
+            <PrimaryDropdownBoxWidget<GetColorResponseDto>
+              title="Color"
+              dropdownKey="car-color"
+              selectedItem={color}
+              isEnabled={!busy}
+              errorMessage={errors.color}
+              itemLabel={(c) => (c.name ? toTitleCase(c.name) : 'Unknown')}
+              isSameItem={sameId}
+              buildItem={(item) => (
+                <span className={styles.colourRow}>
+                  {item.name ? toTitleCase(item.name) : 'Unknown'}
+                  <span className={styles.swatch} style={{ background: colourOf(item.hexcode)?.toCss() ?? 'transparent' }} />
+                </span>
+              )}
+              loadItems={async (filter, page) => [...(await NewApiHelper.getCarColors(filter || null, page?.take ?? null, page?.skip ?? null))]}
+              onChanged={setColor}
+            />
+          </div>
+        ) : (
+          <div className={styles.centred}>{loadingContainer()}</div>
+        )}
+        <div className={styles.footer}>
+          <ParkingTermsWidget />
+          <LongButton text={editRecord && editRecord.id !== null ? 'Save' : 'Add Car'} enabled={!busy} onPressed={onSubmit} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CarMenu() {
+  const route = useOverlayRoute();
+  return (
+    <div className={styles.sheet}>
+      <button type="button" className={styles.menuItem} onClick={() => route.close('DELETE')}>
+        <span aria-hidden>⊗</span> Delete
+      </button>
+    </div>
+  );
+}
+
+function CloseDialogButton() {
+  const route = useOverlayRoute();
+  return <LongButton text="OK" onPressed={() => route.close()} size={{ width: '100%', height: 46 }} />;
+}

@@ -1,0 +1,125 @@
+// The member's registered cars, with add, edit and remove.
+
+import { useState } from 'react';
+import { NewApiHelper } from '../../api/parking/NewApiHelper';
+import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useHolder } from '../../core/nav/holders';
+import { openPage } from '../../core/nav/routes';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { InfoIcon } from '../../ui/controls/icons';
+import { LongButton } from '../../ui/controls/LongButton';
+import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
+import { DialogHelper } from '../../ui/DialogHelper';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, REMOVE_QUESTION, TWO_CARS_ONLY } from './carRules';
+import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
+import { ParkingTermsWidget } from './ParkingTermsWidget';
+import { usePending, type Pending } from './pending';
+import { getPlainErrorMessage } from '../../api/apiErrors';
+import styles from './parking.module.css';
+
+export function MyCarsPage() {
+  const home = useHolder('home');
+  const member = home.homeData.shopperInfo;
+  const [list, load] = usePending<readonly CustomerCarPlateDto[] | null>({ kind: 'loaded', value: null });
+  const [removing, setRemoving] = useState(false);
+
+  const onRefresh = () => load(() => NewApiHelper.getMyCars());
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCarsPageState' }).catch(() => undefined);
+    queueMicrotask(onRefresh);
+  });
+
+  const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
+    if (savedCar && isInCarPark(savedCar)) return void showStandardAlert({ message: IN_CAR_PARK, dismissable: true });
+    if ((await openPage<'AddCarPage', boolean>('AddCarPage', { savedCar })) === true) onRefresh();
+  };
+
+  const remove = async (car: CustomerCarPlateDto) => {
+    if (isInCarPark(car)) return void showStandardAlert({ message: IN_CAR_PARK, dismissable: true });
+    if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
+    setRemoving(true);
+    try {
+      // A refusal answered with false is shown; the refreshed list is the confirmation of a removal.
+      if ((await NewApiHelper.deleteMyCar(car.carPlateNumber, member?.shopperId ?? null)) === false) await showStandardAlert({ message: NOT_SAVED });
+    } catch (e) {
+      await showStandardAlert({ message: getPlainErrorMessage(e) });
+    } finally {
+      setRemoving(false);
+    }
+    onRefresh();
+  };
+
+  const cars = list.kind === 'loaded' ? list.value : null;
+  const add = () => {
+    if (!mayAddCar(cars)) return void showStandardAlert({ message: TWO_CARS_ONLY });
+    void addOrEditCar(null);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar
+        title="My Cars"
+        actions={[
+          <button key="info" type="button" className={styles.menuButton} aria-label="About cardless parking" onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}>
+            <InfoIcon size={22} />
+          </button>,
+        ]}
+      />
+      <PullList className={styles.scroll} testId="my-cars-scroll" disabled={removing} onPull={onRefresh}>
+        {!member?.shopperId ? <div className={styles.centred}>Please login first</div> : <Body state={list} onRefresh={onRefresh} onEdit={(c) => void addOrEditCar(c)} onRemove={(c) => void remove(c)} onAdd={add} />}
+      </PullList>
+    </div>
+  );
+}
+
+interface BodyProps {
+  state: Pending<readonly CustomerCarPlateDto[] | null>;
+  onRefresh: () => void;
+  onEdit: (car: CustomerCarPlateDto) => void;
+  onRemove: (car: CustomerCarPlateDto) => void;
+  onAdd: () => void;
+}
+
+function Body({ state, onRefresh, onEdit, onRemove, onAdd }: BodyProps) {
+  if (state.kind === 'waiting') return <div className={styles.centred}>{loadingContainer()}</div>;
+  if (state.kind === 'failed') return <ResultNotFound title={state.text} bigIcon={<span aria-hidden>🚗</span>} smallIcon={<span aria-hidden>✕</span>} />;
+  const cars = state.value ?? [];
+  return (
+    <>
+      {cars.length === 0 ? (
+        <ResultNotFound title="No Cars Found" bigIcon={<span aria-hidden>🚗</span>} onRefresh={onRefresh} />
+      ) : (
+        <div className={styles.carList}>
+          {cars.map((car, i) => (
+            <div key={`${car.id ?? ''}-${i}`} className={styles.carCard} data-testid="my-car">
+              <MyCarUIWidget car={car} showPlate={false} />
+              <div className={styles.carRow}>
+                <CarPlateWidget plate={car.carPlateNumber} fontSize={14} />
+                <span className={styles.grow} />
+                <button type="button" className={styles.smallButton} onClick={() => onEdit(car)}>
+                  <span aria-hidden>✎</span>
+                  <span>Edit</span>
+                </button>
+                <button type="button" className={styles.smallButton} onClick={() => onRemove(car)}>
+                  <span aria-hidden>⊗</span>
+                  <span>Remove</span>
+                </button>
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className={styles.footer}>
+        <ParkingTermsWidget />
+        <LongButton text="+ Add Car" onPressed={onAdd} />
+      </div>
+    </>
+  );
+}

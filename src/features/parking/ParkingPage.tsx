@@ -1,0 +1,321 @@
+// The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
+// registered cars, the parking services, the season passes and the last ten transactions.
+
+import { useReducer, useRef, useState } from 'react';
+import { NewApiHelper } from '../../api/parking/NewApiHelper';
+import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
+import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { currencyFormatter } from '../../core/formatters';
+import { useHolder } from '../../core/nav/holders';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { hasRoute, openPage, type RouteName } from '../../core/nav/routes';
+import { appLifecyclePort } from '../../platform/appLifecycle';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { InfoIcon } from '../../ui/controls/icons';
+import { BlinkWidget } from '../../ui/controls/BlinkWidget';
+import { BrandWord } from '../../ui/controls/BrandWord';
+import { CustomIconButton } from '../../ui/controls/CustomIconButton';
+import { ParkingHistoryItem2Widget } from '../../ui/controls/ParkingHistoryItem';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
+import { DialogHelper } from '../../ui/DialogHelper';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featureEntries';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
+import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
+import { MyCarUIWidget } from './MyCarUIWidget';
+import { usePending, type Pending } from './pending';
+import { SeasonPassListItemWidget } from './SeasonPassListItemWidget';
+import { seasonPassFromListItem } from './seasonRules';
+import styles from './parking.module.css';
+
+const PREMIUM = '#F4C45E';
+
+export function ParkingPage() {
+  const route = usePageRoute();
+  const home = useHolder('home');
+  const menu = useHolder('menu');
+  const member = home.homeData.shopperInfo;
+  const [cars, loadCars] = usePending<readonly CustomerCarPlateDto[] | null>();
+  const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
+  const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
+  const observing = useRef<(() => void) | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const observe = () => {
+    observing.current?.();
+    observing.current = appLifecyclePort.get().observe((state) => {
+      if (state === 'paused') stopUpdateBalanceTimer();
+    });
+  };
+  const stopObserving = () => {
+    observing.current?.();
+    observing.current = null;
+  };
+
+  const onRefresh = () => {
+    home.updateBalance({ withInitial: true });
+    loadCars(() => NewApiHelper.getMyCars());
+    loadPasses(() => NewApiHelper.getMySeasonPasses());
+    loadHistory(() => NewApiHelper.getParkingHistories(10));
+  };
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Parking', { className: 'ParkingState' }).catch(() => undefined);
+    observe();
+    queueMicrotask(onRefresh);
+    return stopObserving;
+  });
+
+  /** Opens a page of another area while the hub stops watching the app; watching starts again when it closes. */
+  const openAway = async <N extends RouteName>(name: N, open: () => Promise<unknown>, after?: () => void) => {
+    if (!hasRoute(name)) return;
+    stopObserving();
+    await open();
+    observe();
+    after?.();
+  };
+
+  const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
+    if (savedCar && isInCarPark(savedCar)) return void showStandardAlert({ message: IN_CAR_PARK, dismissable: true });
+    const saved = await openPage<'AddCarPage', boolean>('AddCarPage', { savedCar });
+    if (saved === true) onRefresh();
+  };
+
+  const web = (appbarTitle: string, url: string) => openPage('SharedWebview', { appbarTitle, url, type: 'view' });
+
+  const tapTile = (key: string) => {
+    switch (key) {
+      case 'p_evcharger':
+        return void openAway('EVCharge', () => openPage('EVCharge', { parentRoute: 'Parking', qrFields: [] }));
+      case 'p_valet':
+        return member?.isKids === true ? void showStandardAlert({ message: KIDS_VALET }) : void openAway('Valet', () => openPage('Valet'));
+      case 'p_wheremycar':
+        return void openAway('Where My Car', () => openPage('Where My Car'), rebuild);
+      case 'p_parkingrate':
+        return void openAway('SharedWebview', () => web('Parking Rate', parkingRateUrl()));
+      case 'p_parkingmap':
+        return void openAway('SharedWebview', () => web('Parking Map', parkingMapUrl()));
+      case 'p_mycar':
+        return void openPage('MyCarsPage').then(onRefresh);
+      case 'p_eis':
+        return void navigateToEISParking();
+      case 'p_faq':
+        return void web('FAQ', parkingFaqUrl());
+    }
+  };
+
+  const tiles = [
+    { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png' },
+    { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png' },
+    { key: 'p_wheremycar', title: "Where's\nMy Car", icon: 'assets/images/TopUp/wheremycar.png' },
+    { key: 'p_parkingrate', title: 'Parking Rate', icon: 'assets/images/TopUp/parkingrate.png' },
+    { key: 'p_parkingmap', title: 'Parking Map', icon: 'assets/images/TopUp/parkingmap.png' },
+    { key: 'p_mycar', title: 'My Cars', icon: 'assets/images/TopUp/mycar.png' },
+    ...(showsEInvoice(member) ? [{ key: 'p_eis', title: 'E-Invoice', icon: 'assets/images/MyAccount/eis.png' }] : []),
+    { key: 'p_faq', title: 'FAQ', icon: 'assets/images/Home/faq.png' },
+  ];
+
+  const balance = member?.currentGlintsBalanceAmount ?? null;
+  const outstanding = member?.outstanding ?? 0;
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar
+        title="Parking"
+        color="var(--bv-primary, #88003B)"
+        textColor="#fff"
+        leadingFunction={() => {
+          stopObserving();
+          route.pop();
+        }}
+        actions={[
+          <button key="info" type="button" className={styles.infoButton} aria-label="About cardless parking" onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}>
+            <InfoIcon size={22} />
+          </button>,
+        ]}
+      />
+      <div className={styles.balanceCard}>
+        <div>
+          <div className={styles.balanceLabel}>Vessa Balance:</div>
+          <div className={styles.balanceRow}>
+            <span className={styles.rm}>RM</span>
+            <span className={styles.balance} data-testid="parking-balance">
+              {currencyFormatter(balance)}
+            </span>
+            {member && balance !== null && balance < LOW_BALANCE_BELOW && (
+              <BlinkWidget child={<span className={styles.lowBalance} style={{ background: PREMIUM }}>LOW BALANCE</span>} />
+            )}
+          </div>
+        </div>
+        <button type="button" className={styles.topUpTab} onClick={() => void navigateToTopup()}>
+          <img src="/assets/images/MyAccount/topup-white.png" alt="" className={styles.topUpIcon} />
+          Top Up ›
+        </button>
+      </div>
+      <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={onRefresh}>
+        {outstanding > 0 && (
+          <button type="button" className={styles.notice} onClick={() => void navigateToTopup()}>
+            <span className={styles.noticeIcon} style={{ color: PREMIUM }}>!</span>
+            <span>
+              You have an outstanding parking fee of <b className={styles.owed}>RM{currencyFormatter(outstanding)}</b>. Top up your Vessa balance to continue using Cardless Parking.
+            </span>
+          </button>
+        )}
+        <CarCarousel state={cars} onCar={(c) => void addOrEditCar(c)} />
+        <div className={styles.grid} key={menu.menuSettings?.length ?? -1}>
+          {tiles.map((t) => (
+            <CustomIconButton key={t.key} onTap={() => tapTile(t.key)} icon={`/${t.icon}`} menuSetting={menu.getMenuSettingOfKey(t.key)} defaultTitle={t.title} />
+          ))}
+        </div>
+        <SeasonPasses
+          state={passes}
+          onTap={(item) => {
+            if (item.canRenew === true) void openPage('SeasonRenewal', { pass: seasonPassFromListItem(item), parentRoute: 'Parking' });
+          }}
+        />
+        <div className={styles.sectionHead}>
+          <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
+          <button
+            type="button"
+            className={styles.seeMore}
+            onClick={() => {
+              stopObserving();
+              void openPage('ParkingTransactionsPage');
+            }}
+          >
+            See More ›
+          </button>
+        </div>
+        <LastTransactions state={history} />
+      </PullList>
+    </div>
+  );
+}
+
+function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlateDto[] | null>; onCar: (car: CustomerCarPlateDto | null) => void }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const started = useRef<unknown>(null);
+  if (state.kind === 'waiting') return <div className={styles.carouselBox}>{loadingContainer({ size: 60 })}</div>;
+  if (state.kind === 'failed')
+    return (
+      <div className={styles.carouselFailed}>
+        <span className={styles.failIcon}>!</span>
+        {state.text}
+      </div>
+    );
+  const cars = state.value ?? [];
+  const cards: (CustomerCarPlateDto | null)[] = cars.length < MAX_CARS ? [...cars, null] : [...cars];
+  const startAt = (el: HTMLDivElement | null) => {
+    strip.current = el;
+    if (!el || started.current === state.value) return;
+    started.current = state.value;
+    const first = carouselStart(cars);
+    setIndex(first);
+    const card = el.children[first] as HTMLElement | undefined;
+    if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
+  };
+  const onScroll = () => {
+    const el = strip.current;
+    if (!el) return;
+    const centre = el.scrollLeft + el.clientWidth / 2;
+    const near = [...el.children].findIndex((c) => {
+      const h = c as HTMLElement;
+      return centre >= h.offsetLeft && centre < h.offsetLeft + h.offsetWidth;
+    });
+    if (near >= 0 && near !== index) setIndex(near);
+  };
+  return (
+    <div className={styles.carouselBox}>
+      <div ref={startAt} className={styles.carousel} onScroll={onScroll} data-testid="car-carousel">
+        {cards.map((car, i) => (
+          <div key={car ? `car-${car.id ?? i}` : 'add'} className={`${styles.slide} ${i === index ? styles.slideOn : ''}`} data-testid={car ? 'car-card' : 'add-car-card'}>
+            {car ? (
+              <MyCarUIWidget car={car} showPlate background="#f5f5f5" onEdit={() => onCar(car)} />
+            ) : (
+              <button type="button" className={styles.addCard} onClick={() => onCar(null)}>
+                <span className={styles.addWord}>
+                  <BrandWord />
+                  {'\nCardless\nParking'}
+                </span>
+                <span className={styles.addIcon}>
+                  <img src="/assets/images/TopUp/mycar.png" alt="" />
+                  <span className={styles.plus}>+</span>
+                  <span>Add Car</span>
+                </span>
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+      {cards.length > 1 && (
+        <div className={styles.dots} aria-hidden>
+          {cards.map((_, i) => (
+            <span key={i} className={i === index ? styles.dotOn : styles.dot} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SeasonPasses({ state, onTap }: { state: Pending<readonly SeasonPassListItem[] | null>; onTap: (item: SeasonPassListItem) => void }) {
+  const strip = useRef<HTMLDivElement>(null);
+  if (state.kind === 'waiting') return <div className={styles.thinProgress} role="progressbar" aria-label="Loading season passes" />;
+  if (state.kind === 'failed')
+    return (
+      <div className={styles.passError}>
+        <b>Season Pass Error</b>
+        <span>{state.text}</span>
+      </div>
+    );
+  const list = state.value ?? [];
+  if (list.length === 0) return null;
+  const step = (dir: number) => strip.current?.scrollBy({ left: dir * strip.current.clientWidth * 0.8, behavior: 'smooth' });
+  return (
+    <div className={styles.passCarousel}>
+      <button type="button" className={styles.arrowButton} aria-label="Previous season pass" onClick={() => step(-1)}>
+        ‹
+      </button>
+      <div ref={strip} className={styles.passStrip}>
+        {list.map((item, i) => (
+          <SeasonPassListItemWidget key={`${item.seasonPassId ?? ''}-${i}`} item={item} onTap={onTap} />
+        ))}
+      </div>
+      <button type="button" className={styles.arrowButton} aria-label="Next season pass" onClick={() => step(1)}>
+        ›
+      </button>
+    </div>
+  );
+}
+
+function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryItem[]> }) {
+  if (state.kind === 'waiting')
+    return (
+      <div className={styles.list}>
+        {SkeletonTransactionHistory.skeletonCard()}
+        {SkeletonTransactionHistory.skeletonCard()}
+        {SkeletonTransactionHistory.skeletonCard()}
+      </div>
+    );
+  if (state.kind === 'failed') return <div className={styles.historyFailed}>{state.text}</div>;
+  if (state.value.length === 0)
+    return (
+      <div className={styles.empty}>
+        <b>No Transactions</b>
+        <span>You haven’t made any transactions yet</span>
+      </div>
+    );
+  return (
+    <div className={styles.list}>
+      {state.value.map((item, i) => (
+        <ParkingHistoryItem2Widget key={`${item.purseTransactionId ?? ''}-${i}`} item={item} />
+      ))}
+    </div>
+  );
+}

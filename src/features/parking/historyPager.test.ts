@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { HistoryPager } from './historyPager';
+
+/** A history of `count` rows; the listed skips fail once. */
+function host(count: number, failOnce: number[] = []) {
+  const asked: [number, number][] = [];
+  const failing = new Set(failOnce);
+  const fetch = async (size: number, skip: number) => {
+    asked.push([size, skip]);
+    if (failing.delete(skip)) throw new Error('Connection Timeout.');
+    return Array.from({ length: Math.max(0, Math.min(size, count - skip)) }, (_, i) => skip + i);
+  };
+  return { asked, pager: new HistoryPager<number>(fetch) };
+}
+
+async function scrollToEnd(pager: HistoryPager<number>) {
+  await pager.refresh();
+  while (!pager.state.complete && !pager.state.error) await pager.loadMore();
+}
+
+describe('paging the parking history', () => {
+  it.each([
+    [45, [0, 20, 40, 60], 45],
+    [20, [0, 20], 20],
+    [0, [0], 0],
+  ])('%i rows take the requests at skips %j and end with %i rows', async (count, skips, rows) => {
+    const { asked, pager } = host(count);
+    await scrollToEnd(pager);
+    expect(asked).toEqual(skips.map((s) => [20, s]));
+    expect([pager.items.length, pager.state.complete]).toEqual([rows, true]);
+  });
+
+  it('keeps the first page when the second fails, and asks for the second again with skip 20', async () => {
+    const { asked, pager } = host(45, [20]);
+    await scrollToEnd(pager);
+    expect([pager.items.length, pager.state.error, pager.state.complete]).toEqual([20, 'Connection Timeout.', false]);
+    await pager.loadMore();
+    expect(asked.slice(1)).toEqual([
+      [20, 20],
+      [20, 20],
+    ]);
+    expect([pager.items.length, pager.state.error]).toEqual([40, null]);
+  });
+
+  it('draws only what the newest refresh fetched', async () => {
+    const { pager } = host(45);
+    const first = pager.refresh();
+    await pager.refresh();
+    await first;
+    expect(pager.state.pages.map((p) => p.key)).toEqual([1]);
+  });
+
+  it('never asks twice at once', async () => {
+    const { asked, pager } = host(45);
+    await Promise.all([pager.refresh(), pager.loadMore(), pager.loadMore()]);
+    expect(asked).toEqual([[20, 0]]);
+  });
+});

@@ -1,0 +1,68 @@
+// The paging of the parking history: twenty transactions a page, the next page asked for only
+// when the list needs it, and only a page that comes back empty ends the list.
+
+import { getPlainErrorMessage } from '../../api/apiErrors';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+
+export const HISTORY_PAGE_SIZE = 20;
+
+export interface PagerState<T> {
+  pages: readonly { key: number; items: readonly T[] }[];
+  /** The text of the last failure; null after a success. */
+  error: string | null;
+  loading: boolean;
+  complete: boolean;
+}
+
+export type FetchPage<T> = (size: number, skip: number) => Promise<readonly T[]>;
+
+/** The key after the pages fetched so far; null when the last fetched page came back empty. */
+export function nextPageKey(pages: PagerState<unknown>['pages']): number | null {
+  const last = pages.at(-1);
+  if (last && last.items.length === 0) return null;
+  return (last?.key ?? 0) + 1;
+}
+
+export class HistoryPager<T> extends ChangeNotifier {
+  state: PagerState<T> = { pages: [], error: null, loading: false, complete: false };
+  private generation = 0;
+
+  constructor(private readonly fetch: FetchPage<T>) {
+    super();
+  }
+
+  get items(): T[] {
+    return this.state.pages.flatMap((p) => p.items);
+  }
+
+  private set(next: Partial<PagerState<T>>) {
+    this.state = { ...this.state, ...next };
+    this.notifyListeners();
+  }
+
+  /** Asks for the next page (or the failed one again); never while a request of its own runs. */
+  async loadMore(): Promise<void> {
+    if (this.state.loading || this.state.complete) return;
+    const key = nextPageKey(this.state.pages);
+    if (key === null) return this.set({ complete: true });
+    const mine = this.generation;
+    this.set({ loading: true, error: null });
+    try {
+      const items = await this.fetch(HISTORY_PAGE_SIZE, (key - 1) * HISTORY_PAGE_SIZE);
+      if (mine !== this.generation) return;
+      const pages = [...this.state.pages, { key, items }];
+      this.set({ pages, loading: false, complete: nextPageKey(pages) === null });
+    } catch (e) {
+      if (mine !== this.generation) return;
+      this.set({ loading: false, error: getPlainErrorMessage(e) });
+    }
+  }
+
+  /** Back to no pages, no error and more to come; the list then asks for page 1. */
+  refresh(): Promise<void> {
+    this.generation += 1;
+    this.state = { pages: [], error: null, loading: false, complete: false };
+    this.notifyListeners();
+    return this.loadMore();
+  }
+}

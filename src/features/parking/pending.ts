@@ -1,0 +1,21 @@
+// A section's pending result: waiting, failed with the member's text, or loaded. A newer
+// request replaces an older one, so only the newest answer is drawn.
+
+import { useCallback, useRef, useState } from 'react';
+import { getPlainErrorMessage } from '../../api/apiErrors';
+
+export type Pending<T> = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'loaded'; value: T };
+
+export function usePending<T>(initial: Pending<T> = { kind: 'waiting' }): [Pending<T>, (request: () => Promise<T>) => void] {
+  const [state, setState] = useState<Pending<T>>(initial);
+  const generation = useRef(0);
+  const start = useCallback((request: () => Promise<T>) => {
+    const mine = ++generation.current;
+    setState({ kind: 'waiting' });
+    request().then(
+      (value) => mine === generation.current && setState({ kind: 'loaded', value }),
+      (e: unknown) => mine === generation.current && setState({ kind: 'failed', text: getPlainErrorMessage(e) }),
+    );
+  }, []);
+  return [state, start];
+}

@@ -1,0 +1,99 @@
+// The rules of season passes: a pass of the parking API as the renewal page takes it, the
+// pay-with order, the amount text and the gateway form of a saved-card payment.
+
+import type { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { currencyFormatter } from '../../core/formatters';
+import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
+
+export const RENEWAL_PAID = 'Payment had been made for season pass renewal. Please check again later on your new season pass expire date.';
+export const ACTIVATION_PAID = 'Payment had been made for season pass activation. Please check again later on your new season pass expire date.';
+export const PRICE_ERROR = 'That was some error while processing your request. Please try again.';
+/** A pass the page cannot take payment for: no merchant, or one that is closed or takes no e-wallet. */
+export const MERCHANT_UNAVAILABLE = 'This season pass cannot be paid in the app now. Please try again later.';
+
+/** The pass the renewal page is opened with; monthly cost and name stay empty. */
+export function seasonPassFromListItem(item: SeasonPassListItem): CMOSParkingSeasonPass {
+  const p = new CMOSParkingSeasonPass();
+  p.buildingId = item.buildingId;
+  p.isActivation = item.isActivation;
+  p.canRenew = item.canRenew;
+  p.carPlate = item.carPlate;
+  p.endDate = item.endDate;
+  p.merchantId = item.merchantId;
+  p.message = item.message;
+  p.price = item.price;
+  p.seasonPassId = item.seasonPassId;
+  p.seasonPassName = item.seasonPassName;
+  p.siteName = item.siteName;
+  p.startDate = item.startDate;
+  p.validFrom = item.validFrom?.toDate() ?? null;
+  p.validTo = item.validTo?.toDate() ?? null;
+  p.monthlyCost = null;
+  p.name = null;
+  return p;
+}
+
+/** "1,234.50"; "0.00" for none. */
+export const priceText = (price: number | null) => currencyFormatter(price);
+
+/** The primary card (the first whose token holds "*") leads and online banking ends; without one, online banking leads. */
+export function payWithList(cards: readonly BindedCard[]): AutoReloadCard[] {
+  const primary = cards.find((c) => (c.TokenId ?? '').includes('*'));
+  const entries = primary
+    ? [primary, ...cards.filter((c) => !(c.TokenId ?? '').includes('*'))].map((c) => new AutoReloadCard(c)).concat(AutoReloadCard.onlineBanking())
+    : [AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c))];
+  entries[0].isSelected = true;
+  return entries;
+}
+
+/** Building and pass ids as decimal text; a missing one is sent empty, never as "null". */
+export const idText = (id: number | null) => (id === null ? '' : String(id));
+
+export interface SeasonFormInput {
+  cardNumber: string | null;
+  shopperId: string | null;
+  fullName: string | null;
+  email: string | null;
+  mobile: string | null;
+  deviceId: string;
+  location: string;
+  pass: CMOSParkingSeasonPass;
+  transactionMethod: string;
+  cardType: string;
+  tokenId: string | null;
+  bin: string | null;
+}
+
+/** The saved-card gateway form, field by field in order, form-encoded. */
+export function seasonGatewayForm(f: SeasonFormInput): string {
+  const amount = priceText(f.pass.price);
+  const pairs: [string, string][] = [
+    ['TesseraNo', f.cardNumber ?? ''],
+    ['shopperID', f.shopperId ?? ''],
+    ['CustName', f.fullName ?? ''],
+    ['CustEmail', f.email ?? ''],
+    ['CustMobile', f.mobile ?? ''],
+    ['MacAdd', f.deviceId],
+    ['GeoLocation', f.location],
+    ['InvNo', idText(f.pass.seasonPassId)],
+    ['VoucherId', ''],
+    ['VoucherNo', ''],
+    ['cpc', ''],
+    ['UseLowMdr', 'false'],
+    ['MerchantId', f.pass.merchantId ?? ''],
+    ['Bid', idText(f.pass.buildingId)],
+    ['Spid', idText(f.pass.seasonPassId)],
+    ['TransactionType', 'Payment'],
+    ['TransactionAmount', amount],
+    ['TotalAmount', amount],
+    ['TransactionMethod', f.transactionMethod],
+    ['CardType', f.cardType],
+    ['TokenID', f.tokenId ?? ''],
+    ['BankName', ''],
+    ['BinNo', f.bin ?? ''],
+  ];
+  if (f.pass.isActivation === true) pairs.push(['IsActivation', '1']);
+  return new URLSearchParams(pairs).toString();
+}

@@ -1,0 +1,36 @@
+// How a parking transaction shows its amount: the bar at its left edge, the amount text and
+// its colour, by the transaction's type text, its fee and its top-up amount.
+
+import { currencyFormatter } from '../../core/formatters';
+import { theme } from '../../core/theme';
+
+export const TOPUP_GREEN = '#4CAF50';
+
+export interface ParkingAmountInput {
+  type: string | null;
+  fee: number | null;
+  topupAmount: number | null;
+}
+
+export interface ParkingAmountLook {
+  /** "transparent" when the row has no bar. */
+  bar: string;
+  text: string;
+  colour: string;
+}
+
+const plain = (n: number | null) => Math.abs(n ?? 0).toFixed(2);
+
+export function parkingAmountLook({ type, fee, topupAmount }: ParkingAmountInput): ParkingAmountLook {
+  const t = (type ?? '').toLowerCase();
+  const charged = (fee ?? 0) !== 0 && !t.includes('renewal');
+  const bar = t.includes('topup') ? TOPUP_GREEN : t.includes('refund') || charged ? theme.primary : 'transparent';
+  let text: string;
+  if (t.includes('topup')) text = `+RM ${plain(topupAmount)}`;
+  else if (t.includes('refund')) text = fee === null ? '0.00' : fee < 0 ? `-RM ${currencyFormatter(Math.abs(fee))}` : `RM ${currencyFormatter(fee)}`;
+  else if ((fee ?? 0) === 0 || t.includes('renewal')) text = `RM ${plain(fee)}`;
+  else text = `-RM ${plain(fee)}`;
+  // Only "Topup" in this letter case is drawn green; other spellings follow the fee.
+  const colour = (type ?? '').includes('Topup') ? TOPUP_GREEN : t.includes('refund') || charged ? theme.primary : theme.black;
+  return { bar, text, colour };
+}
