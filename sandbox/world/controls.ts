@@ -9,6 +9,8 @@ import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
 import { memberByCard, world } from './world';
+import { decideIdentityCheck, type IdentityDecision } from './identityChecks';
+import { applicationBridgeState, type ApplicationCharge } from '../services/web/applicationBridge';
 
 export interface SandboxControls {
   /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
@@ -29,6 +31,10 @@ export interface SandboxControls {
   withdrawDoorAccess(cardNumber: string): void;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
+  /** The centre decides a member's identity check (approval opens the wallet). */
+  decideIdentityCheck(cardNumber: string, decision: IdentityDecision): void;
+  /** The card-application fees the payment bridge page charged, oldest first. */
+  applicationCharges(): ApplicationCharge[];
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -68,5 +74,7 @@ export const sandboxControls: SandboxControls = {
   withdrawDoorAccess(cardNumber) {
     doorHost.access.delete(cardNumber);
   },
+  decideIdentityCheck,
+  applicationCharges: () => applicationBridgeState.charges.map((c) => ({ ...c })),
   reset: resetSandbox,
 };

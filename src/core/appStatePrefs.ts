@@ -23,18 +23,40 @@ export async function clearPaymentSP(): Promise<void> {
   prefs().remove(PrefKeys.transactionDetails);
 }
 
-/** Stores the unfinished card application's JSON; null stores nothing. */
+// The application's four new PINs live in this process only, never in the preferences.
+const PIN_KEYS = ['Pin', 'ConfirmPin', 'paymentPin', 'ConfirmPaymentPin'] as const;
+let heldPins: Partial<Record<(typeof PIN_KEYS)[number], unknown>> = {};
+
+/**
+ * Stores the unfinished card application's JSON with its PIN keys as null, and holds this
+ * record's PINs in memory; null stores nothing.
+ */
 export async function saveApplicationSP(record: JsonRecord | null | undefined): Promise<void> {
   if (!record) return;
-  prefs().setString(PrefKeys.applicationDetails, JSON.stringify(record.toJson()));
+  const json = { ...(record.toJson() as Record<string, unknown>) };
+  heldPins = {};
+  for (const key of PIN_KEYS) {
+    if (json[key] !== null && json[key] !== undefined) heldPins[key] = json[key];
+    if (key in json) json[key] = null;
+  }
+  prefs().setString(PrefKeys.applicationDetails, JSON.stringify(json));
 }
 
-/** The card application JSON text, or "UnknownAD" when none is stored. */
+/** The card application JSON text with the held PINs put back, or "UnknownAD" when none is stored. */
 export async function getApplicationSP(): Promise<string> {
-  return prefs().getString(PrefKeys.applicationDetails) ?? UNKNOWN_APPLICATION_DETAILS;
+  const stored = prefs().getString(PrefKeys.applicationDetails);
+  if (stored === null) return UNKNOWN_APPLICATION_DETAILS;
+  if (Object.keys(heldPins).length === 0) return stored;
+  try {
+    const json = JSON.parse(stored) as Record<string, unknown>;
+    return JSON.stringify({ ...json, ...heldPins });
+  } catch {
+    return stored;
+  }
 }
 
 export async function clearApplicationSP(): Promise<void> {
+  heldPins = {};
   prefs().remove(PrefKeys.applicationDetails);
 }
 

@@ -92,12 +92,10 @@ declare module '../../core/nav/routes' {
     Directory2: Directory2Args;
     Game: CampaignGamesArgs;
     ReApplyInfo: ReApplyInfoArgs;
-    ApplicationMobileVerification: undefined;
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
     LPRGuestConfirmationPage: undefined;
     AddCarPage: undefined;
-    VerifyMethod: undefined;
   }
 }

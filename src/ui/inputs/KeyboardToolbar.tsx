@@ -4,7 +4,7 @@
 
 import { useEffect, useState, type RefObject } from 'react';
 import { pageHostPort } from '../../platform/pageHost';
-import styles from './transfer.module.css';
+import styles from './keyboardToolbar.module.css';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 

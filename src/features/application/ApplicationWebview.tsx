@@ -1,0 +1,90 @@
+// The application's payment web view: it posts the application and payment fields to the
+// membership host's payment bridge page, and takes the outcome that page reports through
+// "VessaMobile" into the record before the result page opens.
+
+import { useMemo, useRef, useState } from 'react';
+import type { ApplicantData } from '../../api/records/application/applicantData';
+import { saveApplicationSP } from '../../core/appStatePrefs';
+import { config } from '../../core/config';
+import { useBackHandler } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { theme } from '../../core/theme';
+import { Utility } from '../../core/Utility';
+import type { PageMessageHandler, WebViewEvents } from '../../platform/webView';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { GATEWAY_RESULT_CHANNEL, originOf } from '../../ui/navigation/pageOrigin';
+import { WebviewLinearProgressIndicator } from '../../webview/LoadIndicators';
+import { WebViewFrame } from '../../webview/WebViewFrame';
+import { PAGE_SETTINGS } from '../../webview/webSettings';
+import { useLatest } from '../../ui/inputs/useLatest';
+import { readBridgeReport } from './applicationRules';
+import type { ApplyTesseraWebviewArgs } from './routes';
+import { closeWizard, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Sign Up Web View';
+export const UNCONFIRMED = 'Payment result could not be confirmed.';
+
+/** Only the membership host's own pages may report the application's payment. */
+export function isMembershipOrigin(origin: string): boolean {
+  const own = originOf(config().BASE_URL_MEMBERSHIP_WEB);
+  return own !== null && origin === own;
+}
+
+/** Writes a bridge report into the record: a failure, a complete card, or a result that cannot be trusted. */
+export function applyBridgeReport(record: ApplicantData, raw: unknown): void {
+  const report = readBridgeReport(raw);
+  if (report.kind === 'success') Object.assign(record, { PaymentTesseraNo: report.cardNumber, PaymentTesseraExpiry: report.expiry, PaymentErrMsg: '' });
+  else record.PaymentErrMsg = report.kind === 'failure' ? report.message : UNCONFIRMED;
+}
+
+export function ApplicationWebview({ formBody }: ApplyTesseraWebviewArgs) {
+  const { record } = useApplicant({ screen: SCREEN, className: 'ApplyTesseraWebviewState' });
+  const [progress, setProgress] = useState(0);
+  const latest = useLatest(record);
+  const handled = useRef(false);
+
+  const confirmExit = async () => {
+    if (await askYesNo({ title: 'Confirmation', message: 'Are you sure you want to exit?', buttonName: 'Confirm', secondButtonName: 'Cancel' })) closeWizard();
+  };
+  useBackHandler(() => {
+    void confirmExit();
+    return true;
+  });
+
+  const handlers = (): readonly [string, PageMessageHandler][] => [
+    [
+      GATEWAY_RESULT_CHANNEL,
+      async (args, sender) => {
+        const r = latest.current;
+        if (!isMembershipOrigin(sender.origin) || !r || handled.current) return;
+        handled.current = true;
+        applyBridgeReport(r, args[0]);
+        await saveApplicationSP(r);
+        void openPage('ApplicationSummary', undefined, { screenName: SCREEN });
+      },
+    ],
+  ];
+  const events = useMemo<WebViewEvents>(() => ({ onProgress: (p) => setProgress(p / 100) }), []);
+  const content = useMemo(
+    () => ({ request: { url: Utility.TAG_SAVE_TRANSACTION_ONLINE_APPLICATION, method: 'POST' as const, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: formBody } }),
+    [formBody],
+  );
+  return (
+    <div className={styles.webPage} data-testid="application-webview">
+      <AllAppBar title="Payment Verification" leadingFunction={() => void confirmExit()} />
+      {progress < 1 && <WebviewLinearProgressIndicator value={progress} valueColor={theme.primaryLight} />}
+      <div className={styles.webBody}>
+        <WebViewFrame
+          content={content}
+          settings={PAGE_SETTINGS}
+          events={events}
+          handlers={handlers}
+          label="Payment Verification"
+          acceptMessage={(channel, origin) => channel === GATEWAY_RESULT_CHANNEL && isMembershipOrigin(origin)}
+        />
+      </div>
+    </div>
+  );
+}
