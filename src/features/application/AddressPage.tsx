@@ -73,8 +73,9 @@ export function AddressPage() {
       />
     </div>
   );
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
   const buttons = (
-    <div className={styles.buttonRow}>
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
       <LongButton text="Back" onPressed={() => route.pop()} />
       <LongButton text="Next" onPressed={() => void next()} />
     </div>

@@ -3,9 +3,7 @@
 // "VessaMobile" into the record before the result page opens.
 
 import { useMemo, useRef, useState } from 'react';
-import type { ApplicantData } from '../../api/records/application/applicantData';
 import { saveApplicationSP } from '../../core/appStatePrefs';
-import { config } from '../../core/config';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { theme } from '../../core/theme';
@@ -13,32 +11,17 @@ import { Utility } from '../../core/Utility';
 import type { PageMessageHandler, WebViewEvents } from '../../platform/webView';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { askYesNo } from '../../ui/feedback/askYesNo';
-import { GATEWAY_RESULT_CHANNEL, originOf } from '../../ui/navigation/pageOrigin';
+import { GATEWAY_RESULT_CHANNEL } from '../../ui/navigation/pageOrigin';
 import { WebviewLinearProgressIndicator } from '../../webview/LoadIndicators';
 import { WebViewFrame } from '../../webview/WebViewFrame';
 import { PAGE_SETTINGS } from '../../webview/webSettings';
 import { useLatest } from '../../ui/inputs/useLatest';
-import { readBridgeReport } from './applicationRules';
+import { applyBridgeReport, isMembershipOrigin } from './bridgeOutcome';
 import type { ApplyTesseraWebviewArgs } from './routes';
 import { closeWizard, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Web View';
-export const UNCONFIRMED = 'Payment result could not be confirmed.';
-
-/** Only the membership host's own pages may report the application's payment. */
-export function isMembershipOrigin(origin: string): boolean {
-  const own = originOf(config().BASE_URL_MEMBERSHIP_WEB);
-  return own !== null && origin === own;
-}
-
-/** Writes a bridge report into the record: a failure, a complete card, or a result that cannot be trusted. */
-export function applyBridgeReport(record: ApplicantData, raw: unknown): void {
-  const report = readBridgeReport(raw);
-  if (report.kind === 'success') Object.assign(record, { PaymentTesseraNo: report.cardNumber, PaymentTesseraExpiry: report.expiry, PaymentErrMsg: '' });
-  else record.PaymentErrMsg = report.kind === 'failure' ? report.message : UNCONFIRMED;
-}
-
 export function ApplicationWebview({ formBody }: ApplyTesseraWebviewArgs) {
   const { record } = useApplicant({ screen: SCREEN, className: 'ApplyTesseraWebviewState' });
   const [progress, setProgress] = useState(0);

@@ -80,13 +80,18 @@ export function CredentialPage() {
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => setShown((s) => s.map((v, j) => (j === i ? !v : v)))}
         >
-          {shown[i] ? '◡̸' : '👁'}
+          <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
+            <path d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
+            <circle cx="12" cy="12" r="3" />
+            {shown[i] && <path d="M4 4l16 16" />}
+          </svg>
         </button>
       </div>
     </div>
   );
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
   const buttons = (
-    <div className={styles.buttonRow}>
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
       <LongButton text="Back" onPressed={() => route.pop()} />
       <LongButton text="Next" onPressed={() => void next()} />
     </div>

@@ -43,8 +43,8 @@ export function MembershipPage() {
 
   useEffect(() => {
     if (reminded.current) return;
-    reminded.current = true;
     const t = setTimeout(() => {
+      reminded.current = true;
       pageHostPort.get().blurFocus();
       void showStandardAlert({ title: 'Reminder', message: REMINDER });
     }, 0);

@@ -74,8 +74,9 @@ export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = '
     await showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
   };
 
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
   const buttons = (
-    <div className={styles.buttonRow}>
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
       <LongButton text="Back" onPressed={() => route.pop()} />
       <LongButton text="Proceed" onPressed={() => void proceed()} />
     </div>

@@ -5,18 +5,12 @@
 import type { ApplicantData } from '../../api/records/application/applicantData';
 import { calculateAge, currencyFormatter } from '../../core/formatters';
 
-export const CODE_WAIT_SECONDS = 120;
-
 /** The number as the member service keeps it: Malaysian numbers in their local "0..." form. */
 export function mobileForm(international: string, dialCode: string): string {
   if (dialCode === '+60') return international.replace('+6', '').replace(/[-\s]/g, '');
   return international.replace(/[+\-\s]/g, '');
 }
 
-/** Seconds left of the code wait after `elapsed` whole seconds away; below zero counts as 0. */
-export function codeSecondsLeft(sentAtSeconds: number, nowSeconds: number): number {
-  return Math.max(0, CODE_WAIT_SECONDS - (nowSeconds - sentAtSeconds));
-}
 
 export const INVALID_BIRTH_DATE = 'Invalid Birth Date';
 
