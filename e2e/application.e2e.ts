@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DOCUMENT_PICTURES } from '../sandbox/world/documentPictures';
 import { members } from './members';
+import { tapInOneTask } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 
 // A visitor applies for a card from the sign-in page's "Apply NOW", photographing the documents
@@ -158,12 +159,14 @@ test('a visitor applies with the identity card, pays RM 20.00 by card on the bri
   await button(page, 'Card Type').click();
   await button(page, 'Done').click();
   await shot(page, '14-card');
-  await button(page, 'Proceed').click();
+  // Taps faster than a redraw open one payment page.
+  await tapInOneTask(button(page, 'Proceed'));
 
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await expect(frame.getByText('RM 20.00')).toBeVisible();
+  await expect(page.getByTestId('application-webview')).toHaveCount(1);
   await shot(page, '15-bridge');
-  await frame.getByRole('button', { name: 'Pay now' }).click();
+  await tapInOneTask(frame.getByRole('button', { name: 'Pay now' }), 2);
 
   await expect(page.getByText('Thank you for your Tessera application')).toBeVisible();
   await expect(page.getByText(/Your Tessera No\. is 60180001\d\d and is valid until \d\d\/\d\d\/2028/)).toBeVisible();
@@ -240,10 +243,12 @@ test('a member sends the identity check from the activation bar and the approved
   await button(page, 'Next').click();
   await expect(page.getByText('Verification in process...')).toBeVisible();
   await shot(page, '20-end');
-  await page.evaluate((card) => window.brightvaleSandbox!.decideIdentityCheck(card, 'approve'), member.card);
   await button(page, 'Ok').click();
   const header = page.getByTestId('home-header');
   await expect(header.getByText('Tessera Balance')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Account Verification/ })).toBeVisible();
+  // The centre approves the check while the home page is open; a pull refreshes it.
+  await page.evaluate((card) => window.brightvaleSandbox!.decideIdentityCheck(card, 'approve'), member.card);
   await page.mouse.move(195, 300);
   await page.mouse.down();
   await page.mouse.move(195, 650, { steps: 12 });
@@ -251,7 +256,8 @@ test('a member sends the identity check from the activation bar and the approved
   // The opened wallet introduces itself over the home page, whose header now names the wallet's balance.
   await expect(page.getByRole('heading', { name: 'What is Vessa e-Wallet' })).toBeVisible();
   await expect(header.getByText('Vessa Balance')).toBeAttached();
-  await expect(header.getByRole('button', { name: /^Vessa Balance RM 0\.00/ })).toBeAttached();
+  await expect(header.locator('button', { hasText: 'Vessa Balance' })).toContainText('RM 0.00');
+  await expect(page.getByRole('button', { name: /^Account Verification/ })).toHaveCount(0);
   expect((await page.evaluate(() => window.brightvaleTest!.storedMemberRecord()))?.eWalletActivation).toBe(true);
   await shot(page, '21-home-approved');
 });

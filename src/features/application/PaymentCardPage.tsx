@@ -10,6 +10,7 @@ import { checkConnection } from '../../core/connectivity';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { FormKey } from '../../ui/inputs/form';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { MaskedTextController, MyCreditCardForm, type CardFormModel } from '../../ui/inputs/MyCreditCardForm';
@@ -28,6 +29,7 @@ export interface PaymentPageProps {
 
 export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = 'PaymentCardState' }: PaymentPageProps) {
   const route = usePageRoute();
+  const { run } = useActionGuard();
   const { record } = useApplicant({ screen, className });
   const [card, setCard] = useState({ cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '', isCvvFocused: false });
   const [cardType, setCardType] = useState('');
@@ -67,7 +69,8 @@ export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = '
     if (formValid && !refusal && record) {
       setTypeError(false);
       const formBody = paymentFormBody(record, { card: { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode } });
-      void openPage('ApplyTesseraWebview', { formBody }, { screenName: screen });
+      // Held until the web view closes: a second tap cannot open a second payment.
+      await openPage('ApplyTesseraWebview', { formBody }, { screenName: screen });
       return;
     }
     if (!cardType) setTypeError(true);
@@ -78,7 +81,7 @@ export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = '
   const buttons = (
     <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
       <LongButton text="Back" onPressed={() => route.pop()} />
-      <LongButton text="Proceed" onPressed={() => void proceed()} />
+      <LongButton text="Proceed" onPressed={() => void run(proceed)} />
     </div>
   );
   return (

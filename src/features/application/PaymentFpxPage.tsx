@@ -16,6 +16,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { bankFormRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import type { PaymentPageProps } from './PaymentCardPage';
@@ -39,6 +40,7 @@ function termsAddress(): string | null {
 
 export function PaymentFpxPage({ screen = 'Sign Up Fpx Payment', className = 'PaymentFPXState' }: PaymentPageProps) {
   const route = usePageRoute();
+  const { run } = useActionGuard();
   const [banks, setBanks] = useState<BankEntry[]>([{ label: SELECT_BANK, bank: null }]);
   const [chosen, setChosen] = useState<BankEntry>(banks[0]);
   const [bankError, setBankError] = useState(false);
@@ -74,7 +76,8 @@ export function PaymentFpxPage({ screen = 'Sign Up Fpx Payment', className = 'Pa
     if (refusal) return setEmailError(refusal);
     if (!record || !chosen.bank || !(await checkConnection())) return;
     const formBody = paymentFormBody(record, { bank: { paymentId: chosen.bank.paymentId, email } });
-    void openPage('ApplyTesseraWebview', { formBody }, { screenName: screen });
+    // Held until the web view closes: a second tap cannot open a second payment.
+    await openPage('ApplyTesseraWebview', { formBody }, { screenName: screen });
   };
 
   const terms = termsAddress();
@@ -85,7 +88,7 @@ export function PaymentFpxPage({ screen = 'Sign Up Fpx Payment', className = 'Pa
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />
-          <LongButton text="Proceed" onPressed={() => void proceed()} />
+          <LongButton text="Proceed" onPressed={() => void run(proceed)} />
         </div>
       }
     >

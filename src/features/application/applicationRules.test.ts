@@ -14,6 +14,8 @@ import {
   mobileForm,
   paymentFormBody,
   readBridgeReport,
+  searchCountries,
+  startingRow,
   withoutPins,
   type IdentityForm,
 } from './applicationRules';
@@ -212,4 +214,22 @@ describe('application payment body', () => {
     expect(Object.keys(json)).toHaveLength(46);
     expect([json.Pin, json.ConfirmPin, json.paymentPin, json.ConfirmPaymentPin, json.FullName]).toEqual([null, null, null, null, 'Nur Aisyah']);
   });
+});
+
+describe('country sheet', () => {
+  const all = ['Indonesia', 'Malaysia', 'Maldives', 'Singapore'];
+  it.each([
+    ['', all, all],
+    ['si', all, all], // one or two letters change nothing
+    ['si', ['Malaysia'], ['Malaysia']],
+    ['SIA', all, ['Indonesia', 'Malaysia']], // any case, anywhere in the name
+    ['xyz', all, []],
+    ['', [], all], // a cleared box shows them all again
+  ])('%j over %j shows %j', (search, shown, expected) => expect(searchCountries(all, shown, search)).toEqual(expected));
+
+  it.each([
+    ['', { row: 1, marked: null }], // an empty field opens at Malaysia, nothing marked
+    ['Singapore', { row: 3, marked: 'Singapore' }],
+    ['Atlantis', { row: 1, marked: 'Atlantis' }],
+  ])('a field holding %j opens at %j', (field, start) => expect(startingRow(all, field)).toEqual(start));
 });

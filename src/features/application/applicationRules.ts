@@ -239,3 +239,19 @@ export function bankFormRefusal(hasBank: boolean, email: string, isEmail: (text:
   if (!isEmail(email.trim())) return 'Invalid Email';
   return null;
 }
+
+/** The countries shown for a search text: all of them when empty, unchanged for one or two letters. */
+export function searchCountries(all: readonly string[], shown: readonly string[], search: string): readonly string[] {
+  if (search.length === 0) return all;
+  if (search.length < 3) return shown;
+  const s = search.toLowerCase();
+  return all.filter((c) => c.toLowerCase().includes(s));
+}
+
+/** The row a list opens at and the country marked: the field's own, else "Malaysia" unmarked. */
+export function startingRow(list: readonly string[], field: string): { row: number; marked: string | null } {
+  const own = list.indexOf(field);
+  if (field && own >= 0) return { row: own, marked: field };
+  const home = list.indexOf('Malaysia');
+  return { row: home >= 0 ? home : 0, marked: field || null };
+}
