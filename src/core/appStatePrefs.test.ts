@@ -3,18 +3,16 @@ import { memoryPreferences, preferencesPort } from '../platform/preferences';
 import {
   checkAutoReadInboxSP,
   checkNavigateInboxSP,
-  clearApplicationSP,
   clearPaymentSP,
-  getApplicationSP,
   getCurrentScreen,
   getPaymentSP,
   getSearchList,
-  saveApplicationSP,
   saveCurrentScreen,
   savePaymentSP,
   updateAutoReadNotificationSP,
   updateInboxSP,
 } from './appStatePrefs';
+import { clearApplicationSP, getApplicationSP, saveApplicationSP } from './applicationPrefs';
 
 describe('app state kept across restarts', () => {
   it('answers its markers and defaults with nothing stored', async () => {

@@ -2,7 +2,7 @@
 // applies, and what remains for the identity check; or the payment's failure.
 
 import { useState } from 'react';
-import { clearApplicationSP } from '../../core/appStatePrefs';
+import { clearApplicationSP } from '../../core/applicationPrefs';
 import { currencyFormatter } from '../../core/formatters';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { LongButton } from '../../ui/controls/LongButton';

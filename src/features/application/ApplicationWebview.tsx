@@ -3,7 +3,7 @@
 // "VessaMobile" into the record before the result page opens.
 
 import { useMemo, useRef, useState } from 'react';
-import { saveApplicationSP } from '../../core/appStatePrefs';
+import { saveApplicationSP } from '../../core/applicationPrefs';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { theme } from '../../core/theme';

@@ -3,7 +3,7 @@
 import { LongButton } from '../../ui/controls/LongButton';
 import { closeWizard, StepFrame, useApplicant } from './StepFrame';
 import { deletePictures } from './ekycUpload';
-import { clearApplicationSP } from '../../core/appStatePrefs';
+import { clearApplicationSP } from '../../core/applicationPrefs';
 import styles from './application.module.css';
 
 export function LastVerificationPage() {

@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApplicantData } from '../../api/records/application/applicantData';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { clearPaymentSP, getApplicationSP, saveApplicationSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';

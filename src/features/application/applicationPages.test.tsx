@@ -6,7 +6,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { ApplicantData } from '../../api/records/application/applicantData';
 // eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
-import { getApplicationSP, saveApplicationSP } from '../../core/appStatePrefs';
+import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
@@ -31,6 +31,8 @@ async function open(name: RouteName, stored: ApplicantData, stubs: RouteName[] =
   for (const stub of stubs) registerRoute(stub, () => <h1>{stub}</h1>);
   renderWithHosts();
   act(() => void pushNamed(name as 'VerifyMethod'));
+  // The area's pages load as one chunk, the first time a test opens one.
+  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
 }
 
 const closeAlert = async (text: string | RegExp) => {
@@ -98,7 +100,7 @@ describe('document choice', () => {
     renderWithHosts();
     act(() => void pushNamed('Parking'));
     act(() => void pushNamed('VerifyMethod'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'MyKad' })).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'MyKad' })).toHaveAttribute('aria-pressed', 'true'), { timeout: 5000 });
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('heading', { name: 'Opener' })).toBeVisible();
@@ -125,7 +127,7 @@ describe('mobile number step', () => {
     registerRoutes();
     renderWithHosts();
     act(() => void pushNamed('ApplicationMobileVerification'));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }), typed ?? '123400090');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), typed ?? '123400090');
     if (typed) await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await closeAlert(message);
@@ -138,7 +140,7 @@ describe('mobile number step', () => {
     registerRoute('VerifyMethod', () => <h1>VerifyMethod</h1>);
     renderWithHosts();
     act(() => void pushNamed('ApplicationMobileVerification'));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }), '12-340 0090');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), '12-340 0090');
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('02:00')).toBeVisible();
