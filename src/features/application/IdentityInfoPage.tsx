@@ -76,11 +76,10 @@ export function IdentityInfoPage() {
     setF(next);
   });
 
-  const choose = async <T extends string>(label: string, choices: readonly T[], current: string, pickIfCancel = false): Promise<T | undefined> => {
+  const choose = async <T extends string>(label: string, choices: readonly T[], current: string): Promise<T | undefined> => {
     pageHostPort.get().blurFocus();
     const initial = choices.includes(current as T) ? (current as T) : choices[0];
-    const picked = await showOverlay<T>(<ChoiceSheet<T> label={label} choices={choices} initial={initial} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label });
-    return picked ?? (pickIfCancel ? undefined : undefined);
+    return showOverlay<T>(<ChoiceSheet<T> label={label} choices={choices} initial={initial} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label });
   };
 
   const focusNext = (field: IdentityField) => setTimeout(() => openField(field), 0);

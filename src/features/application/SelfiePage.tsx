@@ -105,7 +105,7 @@ export function SelfiePage() {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <p>Get ready for your best selfie shot! Please take a photo of yourself by holding your {doc}. As sample shown below</p>
           <img src={`${IMAGES}/${ic ? 'ekyc_selfie_ic.png' : 'ekyc_selfie_passport.png'}`} alt="Sample selfie" style={{ flex: 1, objectFit: 'contain', maxHeight: '50vh' }} />
-          <LongButton text="Let's Do It" onPressed={() => void launchCamera()} />
+          <LongButton text="Let's Do It" size={{ width: '100%', height: 50 }} onPressed={() => void launchCamera()} />
         </div>
       )}
       {record && shown && camera && ready && (

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { ApplicantData } from '../../api/records/application/applicantData';
@@ -15,6 +15,11 @@ import { NO_PERIOD } from './MembershipPage';
 import { registerRoutes } from './routes';
 
 installSandboxServer();
+
+// The area's pages load as one chunk; loading it once here keeps each test to its own steps.
+beforeAll(async () => {
+  await import('./applicationPages');
+}, 60_000);
 
 afterEach(() => {
   resetNavigation();
