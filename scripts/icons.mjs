@@ -78,6 +78,21 @@ export const PICTURES = {
   'VessaTutorial/step_1.png': ['Wallet', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
   'VessaTutorial/step_2.png': ['FileCheck', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
   'VessaTutorial/step_3.png': ['BadgeCheck', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
+  // The card application's document and selfie steps, and its payment rows.
+  'ApplyApplication/ekyc_ic_front.png': ['IdCard', PRIMARY, 260, 130],
+  'ApplyApplication/ekyc_passport.png': ['BookUser', PRIMARY, 260, 180],
+  'ApplyApplication/ekyc_ic_protection.png': ['ShieldCheck', PRIMARY, 40, 40],
+  'ApplyApplication/camera_frame_ic.png': ['Scan', WHITE, 240, 160],
+  'ApplyApplication/camera_frame_passport.png': ['Scan', WHITE, 240, 300],
+  'ApplyApplication/ekyc_selfie_ic.png': ['SquareUser', PRIMARY, 240, 240, { badge: 'IdCard' }],
+  'ApplyApplication/ekyc_selfie_passport.png': ['SquareUser', PRIMARY, 240, 240, { badge: 'BookUser' }],
+  'ApplyApplication/ekyc_selfie_frame_ic.png': ['ScanFace', WHITE, 240, 240],
+  'ApplyApplication/ekyc_selfie_frame_passport.png': ['ScanFace', WHITE, 240, 240],
+  'ApplyApplication/ekyc_pin.png': ['KeyRound', PRIMARY, 100, 100],
+  'ApplyApplication/ekyc_status_verification.png': ['BadgeCheck', PRIMARY, 140, 140],
+  'Bank/fpx.png': ['Landmark', PRIMARY, 120, 80],
+  'Bank/visa_master.png': ['CreditCard', PRIMARY, 120, 80],
+  'Bank/vessa.png': ['Wallet', PRIMARY, 150, 50],
 };
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

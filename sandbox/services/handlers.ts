@@ -20,6 +20,7 @@ import { doorHostHandlers } from './door/doorHost';
 import { framePageHandlers } from './web/framePages';
 import { contentImageHandlers } from './web/contentImages';
 import { profilePhotoHandlers } from './web/profilePhotos';
+import { applicationBridgeHandlers } from './web/applicationBridge';
 
 // Every sandbox handler, by host and service. Each service file exports its list; add it here.
-export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletPaymentHandlers, ...walletTransferHandlers, ...walletVoucherHandlers, ...walletPacketHandlers, ...walletPinHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers, ...profilePhotoHandlers];
+export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletPaymentHandlers, ...walletTransferHandlers, ...walletVoucherHandlers, ...walletPacketHandlers, ...walletPinHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers, ...profilePhotoHandlers, ...applicationBridgeHandlers];

@@ -11,6 +11,8 @@ import { resetSandbox } from './state';
 import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
 import { utilityState } from '../services/utility/utility';
 import { memberByCard, world } from './world';
+import { decideIdentityCheck, type IdentityDecision } from './identityChecks';
+import { applicationBridgeState, type ApplicationCharge } from '../services/web/applicationBridge';
 
 export interface SandboxControls {
   /**
@@ -43,6 +45,10 @@ export interface SandboxControls {
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
   /** The member's Green Points, game water and points history (oldest first: kind and points). */
   greenAccount(cardNumber: string): { balance: number; water: number; history: { type: string; value: number }[] };
+  /** The centre decides a member's identity check (approval opens the wallet). */
+  decideIdentityCheck(cardNumber: string, decision: IdentityDecision): void;
+  /** The card-application fees the payment bridge page charged, oldest first. */
+  applicationCharges(): ApplicationCharge[];
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -102,5 +108,7 @@ export const sandboxControls: SandboxControls = {
       history: (greenState.transactions.get(cardNumber) ?? []).map((t) => ({ type: t.type, value: t.value })),
     };
   },
+  decideIdentityCheck,
+  applicationCharges: () => applicationBridgeState.charges.map((c) => ({ ...c })),
   reset: resetSandbox,
 };

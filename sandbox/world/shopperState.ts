@@ -140,7 +140,7 @@ export const membershipState = seededState<MembershipState>(() => ({
 
 export const YEARLY_FEES = [
   { Fee: 10, RenewalPeriod: 1 },
-  { Fee: 18.5, RenewalPeriod: 2 },
+  { Fee: 20, RenewalPeriod: 2 },
   { Fee: 25, RenewalPeriod: 3 },
 ];
 

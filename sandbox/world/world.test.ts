@@ -11,6 +11,7 @@ import { getAppSetting } from '../../src/api/shopper/appSetting';
 import { getShopperInfo } from '../../src/api/shopper/shopperInfo';
 import { verifyLoginPassword } from '../../src/api/shopper/signIn';
 import { uploadEKYCImage } from '../../src/api/wallet/ekyc';
+import { documentBase64 } from '../kit/documentKit';
 import { createMoneyPacket } from '../../src/api/wallet/moneyPackets';
 import { updatePaymentPin } from '../../src/api/wallet/paymentPin';
 import { sendPaymentLog } from '../../src/api/wallet/payments';
@@ -143,8 +144,8 @@ describe('one state behind the member record', () => {
 
   it('puts sent identity pictures under review', async () => {
     signInAs('6018000005');
-    const r = await uploadEKYCImage(new UploadEKYCImage('S1005', 'Nur Iman', 'RmFjZVBpY3R1cmU=', 'RnJvbnRQaWN0dXJl', ''));
-    expect(r.Result).toBe('SUCCESS');
+    const r = await uploadEKYCImage(new UploadEKYCImage('S1005', 'Nur Iman', await documentBase64('selfie'), await documentBase64('passport'), ''));
+    expect([r.Result, r.Name, r.NewICOrPassportNo]).toEqual(['SUCCESS', 'DAVID TAN WEI MING', ' A 1234 5678 ']);
     expect(await ownRecord()).toMatchObject({ eWalletActivation: false, eKYCStatus: 'P' });
   });
 

@@ -57,6 +57,11 @@ export interface TestBridge {
   /** Saved and shared PDF files stay in memory, where the test reads them. */
   keepPdfFilesInMemory(): Promise<MemoryPdfFileActions>;
 
+  /** The camera hands out these pictures, drawn here as JPEGs of their size with their caption. */
+  useFakeCamera(pictures: readonly { width: number; height: number; caption: string }[]): Promise<void>;
+  /** The paths of the files the app keeps for the session (pictures taken, their crops and shrunk copies). */
+  sessionFiles(): Promise<string[]>;
+
   /** The app's own openers of sheets and dialogs, as its pages call them. */
   proceedToLogin(options?: ProceedToLoginOptions): Promise<unknown>;
   /** The member's own sign-out, as the profile page's "Logout" runs it; a new home page follows. */
@@ -118,6 +123,27 @@ export function createTestBridge(): TestBridge {
       return actions;
     },
 
+    async useFakeCamera(pictures) {
+      const { cameraPort, memoryCamera } = await import('../platform/camera');
+      const drawn = await Promise.all(
+        pictures.map(async ({ width, height, caption }) => {
+          const canvas = new OffscreenCanvas(width, height);
+          const g = canvas.getContext('2d')!;
+          g.fillStyle = '#dfe9f3';
+          g.fillRect(0, 0, width, height);
+          g.fillStyle = '#34495e';
+          g.fillRect(width * 0.08, height * 0.12, width * 0.28, height * 0.5);
+          g.font = `bold ${Math.round(width / 22)}px sans-serif`;
+          g.fillText(caption, width * 0.08, height * 0.8, width * 0.84);
+          return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+        }),
+      );
+      cameraPort.install(memoryCamera(drawn));
+    },
+    async sessionFiles() {
+      const files = (await import('../platform/files')).filesPort.get() as { files?: ReadonlyMap<string, Blob> };
+      return [...(files.files?.keys() ?? [])];
+    },
     proceedToLogin: async (options) => (await import('../ui/navigation/session')).proceedToLogin(options),
     logOut: async () => (await import('../ui/navigation/session')).logOut(),
     routeAppLink: async (link) => (await import('../ui/navigation/deepLinks')).checkUniLink(link),

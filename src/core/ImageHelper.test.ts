@@ -94,6 +94,7 @@ describe('resizeImage', () => {
 
 describe('identity-card crop', () => {
   it.each([
+    [4000, 3000, { x: 300, y: 310, width: 3400, height: 2380 }],
     [1000, 1500, { x: 75, y: 453, width: 850, height: 595 }],
     // The top edge -393 is limited to 0 and the height 1785 cut to the photo's 1000.
     [3000, 1000, { x: 225, y: 0, width: 2550, height: 1000 }],

@@ -3,18 +3,16 @@ import { memoryPreferences, preferencesPort } from '../platform/preferences';
 import {
   checkAutoReadInboxSP,
   checkNavigateInboxSP,
-  clearApplicationSP,
   clearPaymentSP,
-  getApplicationSP,
   getCurrentScreen,
   getPaymentSP,
   getSearchList,
-  saveApplicationSP,
   saveCurrentScreen,
   savePaymentSP,
   updateAutoReadNotificationSP,
   updateInboxSP,
 } from './appStatePrefs';
+import { clearApplicationSP, getApplicationSP, saveApplicationSP } from './applicationPrefs';
 
 describe('app state kept across restarts', () => {
   it('answers its markers and defaults with nothing stored', async () => {
@@ -35,6 +33,22 @@ describe('app state kept across restarts', () => {
     await clearPaymentSP();
     await clearApplicationSP();
     expect([await getPaymentSP(), await getApplicationSP()]).toEqual(['UnknownTD', 'UnknownAD']);
+  });
+
+  it("keeps the application's new PINs in memory only, never in the stored text", async () => {
+    const record = { toJson: () => ({ MobileNumber: '0123', Pin: '246813', ConfirmPin: '246813', paymentPin: '975312', ConfirmPaymentPin: '975312', EkycId: 0 }) };
+    await saveApplicationSP(record);
+    const stored = JSON.parse(preferencesPort.get().getString('ApplicationDetails')!);
+    expect(stored).toEqual({ MobileNumber: '0123', Pin: null, ConfirmPin: null, paymentPin: null, ConfirmPaymentPin: null, EkycId: 0 });
+    // Read back in the same run, the PINs are there, in the record's own key order.
+    expect(Object.entries(JSON.parse(await getApplicationSP()))).toEqual(Object.entries(record.toJson()));
+    // A later record without PINs empties the memory; clearing forgets both.
+    await saveApplicationSP({ toJson: () => ({ MobileNumber: '0123', Pin: null }) });
+    expect(JSON.parse(await getApplicationSP())).toEqual({ MobileNumber: '0123', Pin: null });
+    await saveApplicationSP(record);
+    await clearApplicationSP();
+    await saveApplicationSP({ toJson: () => ({ MobileNumber: '0456' }) });
+    expect(JSON.parse(await getApplicationSP())).toEqual({ MobileNumber: '0456' });
   });
 
   it('keeps the inbox flags', async () => {

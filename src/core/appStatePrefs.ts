@@ -1,8 +1,8 @@
-// Small pieces of app state kept across restarts: the pending payment, the unfinished
-// card application, the inbox flags, the last screen and the search suggestions.
+// Small pieces of app state kept across restarts: the pending payment, the inbox flags,
+// the last screen and the search suggestions (the unfinished card application: applicationPrefs.ts).
 
 import { preferencesPort } from '../platform/preferences';
-import { PrefKeys, UNKNOWN_APPLICATION_DETAILS, UNKNOWN_TRANSACTION_DETAILS } from './prefKeys';
+import { PrefKeys, UNKNOWN_TRANSACTION_DETAILS } from './prefKeys';
 
 const prefs = () => preferencesPort.get();
 
@@ -21,21 +21,6 @@ export async function getPaymentSP(): Promise<string> {
 
 export async function clearPaymentSP(): Promise<void> {
   prefs().remove(PrefKeys.transactionDetails);
-}
-
-/** Stores the unfinished card application's JSON; null stores nothing. */
-export async function saveApplicationSP(record: JsonRecord | null | undefined): Promise<void> {
-  if (!record) return;
-  prefs().setString(PrefKeys.applicationDetails, JSON.stringify(record.toJson()));
-}
-
-/** The card application JSON text, or "UnknownAD" when none is stored. */
-export async function getApplicationSP(): Promise<string> {
-  return prefs().getString(PrefKeys.applicationDetails) ?? UNKNOWN_APPLICATION_DETAILS;
-}
-
-export async function clearApplicationSP(): Promise<void> {
-  prefs().remove(PrefKeys.applicationDetails);
 }
 
 export async function updateInboxSP(): Promise<void> {

@@ -59,3 +59,10 @@ export function checkWebviewSignature(
   const joined = `${amountText(amount)}${sep}${merchantId ?? 'null'}${sep}${reference ?? 'null'}`;
   return sameText(sha256Hex(joined), signature);
 }
+
+const WHOLE_EMAIL = new RegExp(`^${LOCAL}@(?:${LABEL}\\.)+[A-Za-z]+$`);
+
+/** True when the whole text is one e-mail address (the form validator tests only its start). */
+export function isWholeEmail(text: string): boolean {
+  return WHOLE_EMAIL.test(text);
+}

@@ -4,7 +4,8 @@
 import { filterAPINetworkSP, getAPINetworkSP } from '../api/networkLog/networkLogPrefs';
 import { resizeImage } from '../core/ImageHelper';
 import { getCurrentLocation, getGMSLocation, getHMSLocation } from '../core/LocationHelper';
-import { checkAutoReadInboxSP, checkNavigateInboxSP, clearApplicationSP, clearPaymentSP, getApplicationSP, getPaymentSP, getSearchList, saveApplicationSP, savePaymentSP, updateAutoReadNotificationSP, updateInboxSP } from '../core/appStatePrefs';
+import { checkAutoReadInboxSP, checkNavigateInboxSP, clearPaymentSP, getPaymentSP, getSearchList, savePaymentSP, updateAutoReadNotificationSP, updateInboxSP } from '../core/appStatePrefs';
+import { clearApplicationSP, getApplicationSP, saveApplicationSP } from '../core/applicationPrefs';
 import { authenticateWithBiometrics, checkBioMetricSupport, getBioMetricAccess } from '../core/biometrics';
 import { checkConnection } from '../core/connectivity';
 import { getAllMerchantByStoreSP, getAppSettingSP, getCarParkLotSP, getContentSP, getDeleteAccountSettingSP, getEventsSP, getFeaturesSP, getMerchantPromoByStoreSP, getMerchantShortcutSP, removeContentSP, saveAppSettingSP, saveCarParkLotSP, saveContentSP, saveDeleteAccountSettingSP, saveEventsSP, saveFeaturesSP, saveMerchantShortcutSP, updateContentSP } from '../core/contentPrefs';

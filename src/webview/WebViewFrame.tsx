@@ -18,6 +18,8 @@ export interface WebViewFrameProps {
   /** Awaited before the handlers are registered. */
   onCreated?: (controller: WebViewController) => void | Promise<void>;
   label?: string;
+  /** Replaces the app-wide origin check for the channels of a web view that names its own page's origin. */
+  acceptMessage?: (channel: string, origin: string) => boolean;
 }
 
 function acceptMessage(channel: string, origin: string): boolean {
@@ -26,12 +28,12 @@ function acceptMessage(channel: string, origin: string): boolean {
   return allowed;
 }
 
-export function WebViewFrame({ content, settings, events, handlers, onCreated, label }: WebViewFrameProps) {
+export function WebViewFrame({ content, settings, events, handlers, onCreated, label, acceptMessage: accept }: WebViewFrameProps) {
   const box = useRef<HTMLDivElement>(null);
   // The view is made once; later renders reach it through these.
-  const latest = useRef({ events, handlers, onCreated, content, settings, label });
+  const latest = useRef({ events, handlers, onCreated, content, settings, label, accept });
   useEffect(() => {
-    latest.current = { events, handlers, onCreated, content, settings, label };
+    latest.current = { events, handlers, onCreated, content, settings, label, accept };
   });
 
   useEffect(() => {
@@ -53,7 +55,7 @@ export function WebViewFrame({ content, settings, events, handlers, onCreated, l
       container,
       settings: init.settings,
       events: forward,
-      acceptMessage,
+      acceptMessage: init.accept ?? acceptMessage,
       deviceResourceOrigins: deviceResourceOrigins(),
       label: init.label,
     });

@@ -26,6 +26,8 @@ export const PROMO_CODES: Record<string, PromoCode> = {
 export const referralCodeOf = (m: SandboxMember) => `REF${m.cardNumber.slice(-6)}`;
 
 function codeCheck(code: string): Record<string, unknown> | null {
+  // No code is no refusal: the application goes on at the usual fee.
+  if (code.trim() === '') return { Result: 'Success', Message: '', Membership: 'Classic', ExtraColumn: '', IsFreeApp: 'false' };
   const promo = PROMO_CODES[code.trim().toUpperCase()];
   if (promo) {
     return {

@@ -6,6 +6,7 @@ import { memberById } from '../../../sandbox/world/world';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { UploadEKYCImage } from '../records/application/uploadEKYC';
 import { uploadEKYCImage } from './ekyc';
+import { documentBase64 } from '../../../sandbox/kit/documentKit';
 import { LOCK_FAILED_MESSAGE, lockEwallet, updateSecurityQuestion, verifySecurityAnswer } from './securityQuestions';
 import { agreeTnC } from './walletTerms';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -101,12 +102,21 @@ describe('agreeTnC', () => {
 });
 
 describe('uploadEKYCImage', () => {
-  const upload = () => new UploadEKYCImage('S1001', 'Aina Rahman', 'ZmFjZS1qcGVn', 'ZnJvbnQtanBlZw==', '');
+  const upload = async (shopperId = 'S1001') => new UploadEKYCImage(shopperId, 'Aina Rahman', await documentBase64('selfie'), await documentBase64('passport'), '');
 
   it('uploads the pictures and reads what the service found', async () => {
     signInAs('6018000001');
-    const r = await uploadEKYCImage(upload());
-    expect([r.Result, r.Name, r.KYCId]).toEqual(['SUCCESS', 'Aina Rahman', 7001]);
+    const r = await uploadEKYCImage(await upload());
+    expect([r.Result, r.Name, r.KYCId]).toEqual(['SUCCESS', 'DAVID TAN WEI MING', 7001]);
+  });
+
+  it.each([
+    ['pictures of another member', 'S1002', 'Something went wrong'],
+    ['pictures that show no document', null, 'The pictures could not be read. Please take them again.'],
+  ])('refuses %s', async (_name, shopperId, result) => {
+    signInAs('6018000001');
+    const body = shopperId ? await upload(shopperId) : new UploadEKYCImage('S1001', 'Aina Rahman', 'ZmFjZS1qcGVn', 'ZnJvbnQtanBlZw==', '');
+    expect((await uploadEKYCImage(body)).Result).toBe(result);
   });
 
   it.each([
@@ -115,12 +125,12 @@ describe('uploadEKYCImage', () => {
   ])('answers %s with a record holding the failure', async (_name, reply, result) => {
     signInAs('6018000001');
     answer('URL_VESSA_UPLOAD_EKYC_PIC', reply);
-    const r = await uploadEKYCImage(upload());
+    const r = await uploadEKYCImage(await upload());
     expect([r.Result, r.Name, r.KYCId]).toEqual([result, '', 0]);
   });
 
   it('reports a time-out', async () => {
     failTransport('timeout');
-    expect((await uploadEKYCImage(upload())).Result).toBe('Time Out');
+    expect((await uploadEKYCImage(await upload())).Result).toBe('Time Out');
   });
 });

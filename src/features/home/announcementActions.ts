@@ -2,7 +2,7 @@
 // Loaded on the first tap.
 
 import { ApplicantData } from '../../api/records/application/applicantData';
-import { clearApplicationSP, saveApplicationSP } from '../../core/appStatePrefs';
+import { clearApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { push } from '../../ui/navigation/pagePush';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the overlay in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
-import { getApplicationSP, saveApplicationSP } from '../../core/appStatePrefs';
+import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { resetHolders } from '../../core/nav/holders';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';

@@ -14,7 +14,7 @@ import { ProfilePhoto, showPickerSelection } from './ProfilePhoto';
 import { photoText, pickProfilePhoto } from './profilePhoto';
 import { overlays } from '../../core/nav/overlay';
 import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
-import { BirthDateSheet, birthDateStart } from './BirthDateSheet';
+import { BirthDateSheet, birthDateStart } from '../../ui/controls/BirthDateSheet';
 import { PickerSheet, type PickerConfig } from './PickerSheet';
 import { DatePattern } from '../../core/datePattern';
 import { NOT_FOR_NON_IC, profilePickers } from './profilePickers';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { birthDateStart } from './BirthDateSheet';
+import { birthDateStart } from '../../ui/controls/BirthDateSheet';
 import { identityFields, mobileToSubmit, parseBirthString, sameMobile, validateProfile, type ProfileForm } from './profileRules';
 
 const TODAY = new Date(2026, 11, 26);

@@ -14,7 +14,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { screenSize } from '../../core/theme';
 import { shareSheetPort } from '../../platform/share';
 import { TRANSFER_AMOUNT_RULE } from './amountEntry';
-import { KeyboardToolbar } from './KeyboardToolbar';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import type { ReceiveCodeState } from './receiveCode';
 import { drawReceiveCard, receiveCardContent, SHARE_FILE_NAME } from './receiveShareCard';
 import { SOMETHING_WRONG } from './recipientCheck';

@@ -46,6 +46,11 @@ export class FocusNode extends ChangeNotifier {
   }
 
   /** Called by the field that this handle focuses. */
+  /** The input the node is attached to, for controls that move between inputs. */
+  get attached(): HTMLElement | null {
+    return this.element;
+  }
+
   attach(element: HTMLElement | null): void {
     this.element = element;
   }

@@ -64,11 +64,9 @@ declare module '../../core/nav/routes' {
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     ReApplyInfo: ReApplyInfoArgs;
-    ApplicationMobileVerification: undefined;
     'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
-    VerifyMethod: undefined;
     'Green Game': GameMainArgs | undefined;
   }
 }

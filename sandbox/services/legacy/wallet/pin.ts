@@ -3,8 +3,9 @@
 
 import { http, HttpResponse } from 'msw';
 import { decryptRsa, endpointPattern, jsonBody, legacyRoute } from '../../auth';
-import { memberById, type SandboxMember } from '../../../world/world';
+import type { SandboxMember } from '../../../world/world';
 import { walletState } from '../../../world/walletState';
+import { documentOf } from '../../../world/documentPictures';
 import { isOwnPaymentPin, jsonStringBody, memberRoute, notYours, sessionMember, wallet } from './common';
 
 /** The security-question calls: the member's own list of questions, else the plain answer "false". */
@@ -83,28 +84,24 @@ export const walletPinHandlers = [
 
   http.post(
     endpointPattern('URL_VESSA_UPLOAD_EKYC_PIC'),
-    legacyRoute(wallet, async ({ request }) => {
+    legacyRoute(wallet, async ({ request, context }) => {
       const body = await jsonBody(request);
-      const isPicture = (v: unknown) => typeof v === 'string' && /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length >= 8;
-      if (!body || !isPicture(body.FaceBase64String) || !isPicture(body.IDCardFrontBase64String)) {
+      const str = (v: unknown) => (typeof v === 'string' ? v : '');
+      // A member's pictures are sent by that member's own session, a visitor's with no shopper id.
+      const claimed = str(body?.ShopperId);
+      const member = sessionMember(context);
+      if (claimed && claimed !== member?.shopperId) return notYours();
+      const front = documentOf(str(body?.FaceBase64String) ? str(body?.IDCardFrontBase64String) : '');
+      const face = documentOf(str(body?.FaceBase64String));
+      const back = str(body?.IDCardBackBase64String);
+      const backOk = front?.id !== 'mykad-front' || documentOf(back)?.id === 'mykad-back';
+      if (!body || !front?.reading || face?.id !== 'selfie' || !backOk) {
         return HttpResponse.json({ Result: 'The pictures could not be read. Please take them again.' });
       }
       walletState.ekycUploads += 1;
-      const member = memberById(typeof body.ShopperId === 'string' ? body.ShopperId : null);
       // The pictures wait for review; the wallet opens once the centre has verified them.
-      if (member && !member.walletActivated) member.ekycStatus = 'P';
-      return HttpResponse.json({
-        Address1: '12 Jalan Bukit',
-        Address2: 'Taman Indah',
-        Address3: '',
-        Citizenship: 'Malaysian',
-        Gender: 'F',
-        KYCId: 7000 + walletState.ekycUploads,
-        Name: member?.fullName ?? (typeof body.ShopperName === 'string' && body.ShopperName ? body.ShopperName : 'SANDBOX APPLICANT'),
-        NewICOrPassportNo: '900101145678',
-        Result: 'SUCCESS',
-        State: 'Selangor',
-      });
+      if (member && claimed && !member.walletActivated) member.ekycStatus = 'P';
+      return HttpResponse.json({ ...front.reading, KYCId: 7000 + walletState.ekycUploads, Result: 'SUCCESS' });
     }),
   ),
 ];

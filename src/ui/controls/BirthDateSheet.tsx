@@ -2,8 +2,10 @@
 
 import { useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { DOB_PATTERN } from './profileRules';
-import styles from './picker.module.css';
+import { DatePattern } from '../../core/datePattern';
+import styles from './BirthDateSheet.module.css';
+
+const DOB_PATTERN = new DatePattern('yyyy-MM-dd');
 
 const DAY_MS = 86_400_000;
 export const OLDEST_DAYS = 36_136;

@@ -4,8 +4,8 @@
 
 import { useEffect, useState, type RefObject } from 'react';
 import { pageHostPort } from '../../platform/pageHost';
-import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
-import styles from './transfer.module.css';
+import { useKeyboardInset } from '../controls/useKeyboardInset';
+import styles from './keyboardToolbar.module.css';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 

@@ -1,0 +1,287 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DOCUMENT_PICTURES } from '../sandbox/world/documentPictures';
+import { members } from './members';
+import { tapInOneTask } from './moneyOnce';
+import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
+
+// A visitor applies for a card from the sign-in page's "Apply NOW", photographing the documents
+// with the app's fake camera, which hands out pictures of the sandbox's documents; a member
+// whose wallet is not activated sends the identity check from the home page's activation bar.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/application/${name}.png`, scale: 'css' });
+const pictures = (...ids: string[]) => ids.map((id) => DOCUMENT_PICTURES.find((d) => d.id === id)!);
+
+async function giveCamera(page: Page, ...ids: string[]) {
+  await page.evaluate((p) => window.brightvaleTest!.useFakeCamera(p), pictures(...ids));
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openApplication(page: Page, ...cameraPictures: string[]) {
+  test.info().setTimeout(test.info().timeout + 45_000);
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await giveCamera(page, ...cameraPictures);
+  await openLoginGate(page);
+  // The sign-in page lays itself out again when a control takes the focus: tap the link where it settles.
+  const apply = button(page, 'Apply NOW');
+  await apply.focus();
+  await expect.poll(async () => {
+    const before = await apply.boundingBox();
+    await page.waitForTimeout(150);
+    return before?.y === (await apply.boundingBox())?.y;
+  }).toBe(true);
+  await apply.click();
+  await expect(page.getByRole('heading', { name: 'Mobile Number Verification' })).toBeVisible();
+}
+
+async function verifyMobile(page: Page, local: string) {
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(local);
+  await page.getByRole('checkbox').check();
+  await shot(page, '01-mobile');
+  await button(page, 'Verify').click();
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  await expect(page.getByText('Resend In')).toBeInViewport();
+  await shot(page, '02-code');
+  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+  await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+}
+
+async function photographIdentityCard(page: Page) {
+  await expect(button(page, 'MyKad')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, '03-method');
+  await button(page, 'MyKad').click();
+  await expect(page.getByRole('heading', { name: 'Take MyKad Photo' })).toBeVisible();
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await shot(page, '04-front-camera');
+  await button(page, 'Take Photo').click();
+  await expect(page.getByRole('img', { name: 'Picture taken' })).toBeVisible();
+  await shot(page, '05-front-taken');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Back view of MyKad')).toBeVisible();
+  await button(page, 'Take photo').click();
+  await expect(page.getByRole('img', { name: 'Picture taken' })).toBeVisible();
+  await button(page, 'Next').click();
+}
+
+async function takeSelfie(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Face Verification' })).toBeVisible();
+  await shot(page, '06-selfie-intro');
+  await button(page, "Let's Do It").click();
+  await button(page, 'Take Photo').click();
+  await expect(page.getByRole('img', { name: 'Picture taken' })).toBeVisible();
+  await shot(page, '07-selfie-taken');
+  await button(page, 'Next').click();
+}
+
+async function personalAndAddress(page: Page) {
+  await expect(page.getByText('Complete your personal info')).toBeVisible();
+  // The document's reading prefills the form.
+  await expect(page.getByLabel('Full Name on your ID')).toHaveValue('NUR AISYAH BINTI AHMAD');
+  await expect(page.getByLabel('MyKad Number')).toHaveValue('950812-14-5678');
+  // A name on record gives the salutation of its record, 0 ("Mr"), and leaves the gender open.
+  await expect(button(page, 'Salutation')).toHaveText('Mr');
+  await button(page, 'Salutation').click();
+  await page.getByRole('option', { name: 'Ms' }).click();
+  await button(page, 'Done').click();
+  await button(page, 'Date of Birth').click();
+  await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('1995-08-12');
+  await button(page, 'Done').click();
+  // A birth date without a country leads on to the country sheet, and the country to the gender.
+  await page.getByRole('textbox', { name: 'Search' }).fill('mal');
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Email').fill('aisyah@example.com');
+  await shot(page, '08-personal');
+  await button(page, 'Next').click();
+
+  await expect(page.getByText('Complete your address')).toBeVisible();
+  await expect(page.getByLabel('Address 1')).toHaveValue('NO 8 JALAN MAWAR');
+  await page.getByLabel('Postcode').fill('47800');
+  await button(page, 'State').click();
+  await page.getByRole('option', { name: 'Selangor' }).click();
+  await button(page, 'Done').click();
+  await page.getByLabel('City').fill('Petaling Jaya');
+  await page.getByLabel('City').blur();
+  await shot(page, '09-address');
+  await button(page, 'Next').click();
+}
+
+async function designAndPins(page: Page) {
+  await expect(page.getByText('(3 card designs)')).toBeVisible();
+  await shot(page, '10-design');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
+  for (const [label, value] of [
+    ['New Login Password (6-Digit)', '246813'],
+    ['Confirm Login Password (6-Digit)', '246813'],
+    ['New Payment PIN (6-Digit)', '975312'],
+    ['Confirm Payment PIN (6-Digit)', '975312'],
+  ]) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+  await page.getByLabel('Confirm Payment PIN (6-Digit)', { exact: true }).blur();
+  await shot(page, '11-pins');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('dialog')).toContainText('Membership fee is non-refundable');
+  await shot(page, '12-reminder');
+  await page.getByRole('dialog').getByRole('button').click();
+}
+
+/** The stored application never holds the new PINs. */
+async function expectNoStoredPins(page: Page) {
+  const stored = await page.evaluate(() => window.brightvaleTest!.preferences().getString('ApplicationDetails'));
+  const json = JSON.parse(stored!) as Record<string, unknown>;
+  expect([json.Pin, json.ConfirmPin, json.paymentPin, json.ConfirmPaymentPin]).toEqual([null, null, null, null]);
+}
+
+test('a visitor applies with the identity card, pays RM 20.00 by card on the bridge page and sees the new card', async ({ page }) => {
+  await openApplication(page, 'mykad-front', 'mykad-back', 'selfie');
+  await verifyMobile(page, '123400090');
+  await photographIdentityCard(page);
+  await takeSelfie(page);
+  await personalAndAddress(page);
+  await designAndPins(page);
+  await expectNoStoredPins(page);
+
+  await page.getByRole('radio', { name: /2 Years - RM 20\.00/ }).check();
+  await button(page, 'Credit/Debit Card').click();
+  await shot(page, '13-membership');
+  await button(page, 'Next').click();
+  await expect(page.getByTestId('application-fee')).toHaveText('RM 20.00');
+  await page.getByLabel('Card Number').fill('4111111111111111');
+  await page.getByLabel('Valid Thru').fill('1230');
+  await page.getByLabel('CVV').fill('123');
+  await page.getByLabel('Card Holder').fill('NUR AISYAH');
+  await button(page, 'Card Type').click();
+  await button(page, 'Done').click();
+  await shot(page, '14-card');
+  // Taps faster than a redraw open one payment page.
+  await tapInOneTask(button(page, 'Proceed'));
+
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await expect(frame.getByText('RM 20.00')).toBeVisible();
+  await expect(page.getByTestId('application-webview')).toHaveCount(1);
+  await shot(page, '15-bridge');
+  await tapInOneTask(frame.getByRole('button', { name: 'Pay now' }), 2);
+
+  await expect(page.getByText('Thank you for your Tessera application')).toBeVisible();
+  await expect(page.getByText(/Your Tessera No\. is 60180001\d\d and is valid until \d\d\/\d\d\/2028/)).toBeVisible();
+  await expect(page.getByText(/Your e-KYC submission is under review/)).toBeVisible();
+  await shot(page, '16-result');
+  const charges = await page.evaluate(() => window.brightvaleSandbox!.applicationCharges());
+  expect(charges.map((c) => [c.amount, c.method])).toEqual([[20, 'card']]);
+
+  await button(page, ' Ok ').click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  expect(await page.evaluate(() => window.brightvaleTest!.sessionFiles())).toEqual([]);
+  expect(await page.evaluate(() => window.brightvaleTest!.preferences().getString('ApplicationDetails'))).toBeNull();
+});
+
+test('a visitor applies with FREE2026 and gets the card without a charge', async ({ page }) => {
+  await openApplication(page);
+  await verifyMobile(page, '123400091');
+  await button(page, 'Skip').click();
+  await button(page, 'Yes').click();
+  await expect(page.getByText('Complete your personal info')).toBeVisible();
+  await button(page, 'Salutation').click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Full Name on your ID').fill('Lim Mei Ling');
+  await page.getByLabel('MyKad Number').fill('010203105566');
+  await button(page, 'Date of Birth').click();
+  await button(page, 'Done').click();
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Email').fill('meiling@example.com');
+  await button(page, 'Next').click();
+
+  await expect(page.getByText('Complete your address')).toBeVisible();
+  await page.getByLabel('Address 1').fill('3 Jalan Melur');
+  await page.getByLabel('Address 2').fill('Taman Melati');
+  await page.getByLabel('Postcode').fill('53100');
+  await button(page, 'State').click();
+  await button(page, 'Done').click();
+  await page.getByLabel('City').fill('Kuala Lumpur');
+  await button(page, 'Next').click();
+  await designAndPins(page);
+
+  await page.getByLabel('Promo/Referral Code').fill(' FREE2026 ');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Thank you for your Tessera application')).toBeVisible();
+  await expect(page.getByText(/Your Tessera No\. is 60180001\d\d and is valid until 31\/12\/2027/)).toBeVisible();
+  await expect(page.getByText(/Kindly submit ID for verification/)).toBeVisible();
+  await shot(page, '17-free-result');
+  expect(await page.evaluate(() => window.brightvaleSandbox!.applicationCharges())).toEqual([]);
+});
+
+test('a member sends the identity check from the activation bar and the approved wallet opens on a refresh', async ({ page }) => {
+  const member = members.identityNotStarted;
+  await startSignedIn(page, member, { walletTutorialSeen: true });
+  // The member has no security question yet: the home page asks for one first.
+  await page.getByRole('button', { name: '1. What was the name of your first school?' }).click();
+  await page.getByLabel('Your answer').fill('Seri Puteri');
+  await button(page, 'Confirm').click();
+  await page.getByRole('dialog').getByRole('button').click();
+  await giveCamera(page, 'passport', 'selfie');
+  await page.getByRole('button', { name: /^Account Verification/ }).click();
+  const prompt = page.getByRole('dialog');
+  await expect(prompt).toContainText('Kindly submit ID for verification');
+  await prompt.getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+  await expect(button(page, 'Skip')).toHaveCount(0);
+  await button(page, 'Passport').click();
+  await expect(page.getByRole('heading', { name: 'Take Passport Photo' })).toBeVisible();
+  await shot(page, '18-passport-camera');
+  await button(page, 'Take Photo').click();
+  await button(page, 'Next').click();
+  await takeSelfie(page);
+  await expect(page.getByLabel('Full name on your ID')).toHaveValue(/\S/);
+  await shot(page, '19-name');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Verification in process...')).toBeVisible();
+  await shot(page, '20-end');
+  await button(page, 'Ok').click();
+  const header = page.getByTestId('home-header');
+  await expect(header.getByText('Tessera Balance')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Account Verification/ })).toBeVisible();
+  // The centre approves the check while the home page is open; a pull refreshes it.
+  await page.evaluate((card) => window.brightvaleSandbox!.decideIdentityCheck(card, 'approve'), member.card);
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 650, { steps: 12 });
+  await page.mouse.up();
+  // The opened wallet introduces itself over the home page, whose header now names the wallet's balance.
+  await expect(page.getByRole('heading', { name: 'What is Vessa e-Wallet' })).toBeVisible();
+  await expect(header.getByText('Vessa Balance')).toBeAttached();
+  await expect(header.locator('button', { hasText: 'Vessa Balance' })).toContainText('RM 0.00');
+  await expect(page.getByRole('button', { name: /^Account Verification/ })).toHaveCount(0);
+  expect((await page.evaluate(() => window.brightvaleTest!.storedMemberRecord()))?.eWalletActivation).toBe(true);
+  await shot(page, '21-home-approved');
+});
+
+test("a foreign page's payment report changes nothing", async ({ page }) => {
+  await openApplication(page);
+  await page.evaluate(() => window.brightvaleTest!.preferences().setString('ApplicationDetails', JSON.stringify({ MobileNumber: '0123400092', FromAccount: false, RenewalPeriod: 1, Fees: 10 })));
+  // A page of another origin in the application's payment web view reports a success.
+  await page.route('http://127.0.0.1:9/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<script>parent.postMessage({bv:'call',id:1,name:'VessaMobile',args:['\`6018999999\`31/12/2030']},'*')</script>`,
+    }),
+  );
+  const formBody = 'FullName=Tan&MobileNumber=0123400092&RenewalPeriod=1&Pin=246813&ConfirmPin=246813&paymentPin=975312&PromoCode=&Payment_Amount=10.00&Payment_Number=4111111111111111';
+  await page.evaluate((body) => void window.brightvaleTest!.openPage('ApplyTesseraWebview', { formBody: body }), formBody);
+  await expect(page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' })).toBeVisible();
+  await page.evaluate(() => {
+    const frame = document.querySelector('iframe[title="Payment Verification"]') as HTMLIFrameElement;
+    frame.src = 'http://127.0.0.1:9/prize';
+  });
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('application-webview')).toBeVisible();
+  await expect(page.getByText('Thank you for your Tessera application')).toHaveCount(0);
+  const stored = JSON.parse((await page.evaluate(() => window.brightvaleTest!.preferences().getString('ApplicationDetails')))!) as Record<string, unknown>;
+  expect(stored.PaymentTesseraNo ?? '').toBe('');
+});

@@ -1,0 +1,103 @@
+// The mailing address step: two lines, the postcode, the state from the member service's
+// list, and the city. The lines the document's reading gave come prefilled.
+
+import { useRef, useState } from 'react';
+import type { MalaysiaState } from '../../api/records/application/lookupRecords';
+import { getState } from '../../api/shopper/referenceLists';
+import { showOverlay } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { LongButton } from '../../ui/controls/LongButton';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { addressRefusal } from './applicationRules';
+import { StepFrame, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Sign Up Address Info';
+const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
+
+export function AddressPage() {
+  const route = usePageRoute();
+  const [line1, setLine1] = useState('');
+  const [line2, setLine2] = useState('');
+  const [postcode, setPostcode] = useState('');
+  const [city, setCity] = useState('');
+  const [state, setState] = useState<string | null>(null);
+  const [states, setStates] = useState<string[]>([]);
+  const [typing, setTyping] = useState(false);
+  const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
+  const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAddressState' }, async (r) => {
+    if (!empty(r?.MaillingAddress1)) setLine1(r?.MaillingAddress1 ?? '');
+    if (!empty(r?.MaillingAddress2)) setLine2(r?.MaillingAddress2 ?? '');
+    setStates((await getState()).map((s: MalaysiaState) => s.Name ?? ''));
+  });
+
+  const pickState = async () => {
+    pageHostPort.get().blurFocus();
+    if (states.length === 0) return;
+    const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={states} initial={states[0]} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label: 'State' });
+    if (picked && picked !== state) setState(picked);
+  };
+
+  const next = async () => {
+    const refusal = addressRefusal({ line1, line2, postcode, city, state });
+    if (refusal) return showStandardAlert({ message: refusal });
+    const saved = await save((r) => Object.assign(r, { MaillingAddress1: line1, MaillingAddress2: line2, Postcode: postcode.trim(), City: city, State: state }));
+    if (saved) void openPage('ApplicationCardDesign', undefined, { screenName: SCREEN });
+  };
+
+  const input = (i: number, label: string, value: string, onChange: (t: string) => void, extra: { max: number; digits?: boolean; last?: boolean }) => (
+    <div className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      <input
+        aria-label={label}
+        ref={refs[i]}
+        className={styles.input}
+        value={value}
+        maxLength={extra.max}
+        inputMode={extra.digits ? 'numeric' : 'text'}
+        autoCapitalize="sentences"
+        enterKeyHint={extra.last ? 'done' : 'next'}
+        onFocus={() => setTyping(true)}
+        onBlur={() => setTyping(false)}
+        onChange={(e) => onChange(extra.digits ? e.target.value.replace(/\D/g, '') : e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          if (extra.last) e.currentTarget.blur();
+          else refs[i + 1]?.current?.focus();
+        }}
+      />
+    </div>
+  );
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
+  const buttons = (
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
+      <LongButton text="Back" onPressed={() => route.pop()} />
+      <LongButton text="Next" onPressed={() => void next()} />
+    </div>
+  );
+  return (
+    <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
+      <h2 className={styles.heading}>Complete your address</h2>
+      {input(0, 'Address 1', line1, setLine1, { max: 100 })}
+      {input(1, 'Address 2', line2, setLine2, { max: 100 })}
+      <div className={styles.row}>
+        {input(2, 'Postcode', postcode, setPostcode, { max: 5, digits: true })}
+        <div className={styles.field}>
+          <span className={styles.label}>State</span>
+          <button type="button" aria-label="State" className={`${styles.picker} ${state ? '' : styles.pickerEmpty}`} onClick={() => void pickState()}>
+            {state ?? '\u00a0'}
+          </button>
+        </div>
+      </div>
+      {input(3, 'City', city, setCity, { max: 50, last: true })}
+      <div style={{ height: 25 }} />
+      {typing && buttons}
+      <KeyboardToolbar fields={refs} />
+    </StepFrame>
+  );
+}

@@ -1,0 +1,114 @@
+// The credential step: the new six-digit login password and payment PIN, each typed twice.
+// Nothing is sent from here; the record holds the four values for the later steps.
+
+import { useRef, useState } from 'react';
+import { getAppSetting } from '../../api/shopper/appSetting';
+import { getAppSettingSP } from '../../core/contentPrefs';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { AppSetting } from '../../core/records/AppSetting';
+import { LongButton } from '../../ui/controls/LongButton';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { credentialRefusal } from './applicationRules';
+import { StepFrame, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Sign Up Credential Info';
+const LABELS = ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)'] as const;
+
+async function cachedSetting(): Promise<AppSetting> {
+  const cached = await getAppSettingSP();
+  if (!cached) return getAppSetting();
+  try {
+    return AppSetting.fromJson(JSON.parse(cached));
+  } catch {
+    return getAppSetting();
+  }
+}
+
+export function CredentialPage() {
+  const route = usePageRoute();
+  const [values, setValues] = useState(['', '', '', '']);
+  const [shown, setShown] = useState([false, false, false, false]);
+  const [focused, setFocused] = useState(-1);
+  const setting = useRef<AppSetting | null>(null);
+  const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
+  const { save } = useApplicant({ screen: SCREEN, className: 'ApplicationCardCredentialState' }, async () => {
+    setting.current = await cachedSetting();
+  });
+
+  const next = async () => {
+    setting.current ??= await getAppSetting();
+    const [pin, confirmPin, paymentPin, confirmPaymentPin] = values.map((v) => v.trim());
+    const refusal = credentialRefusal(pin, confirmPin, paymentPin, confirmPaymentPin, setting.current);
+    if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
+    if (await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin }))) {
+      void openPage('ApplicationMembership', undefined, { screenName: SCREEN });
+    }
+  };
+
+  const input = (i: number) => (
+    <div className={styles.field} key={i}>
+      <span className={`${styles.label} ${focused === i ? styles.labelOn : ''}`}>{LABELS[i]}</span>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <input
+          aria-label={LABELS[i]}
+          ref={refs[i]}
+          className={styles.input}
+          type={shown[i] ? 'text' : 'password'}
+          inputMode="numeric"
+          autoComplete="off"
+          autoCorrect="off"
+          maxLength={6}
+          value={values[i]}
+          enterKeyHint={i === 3 ? 'done' : 'next'}
+          onFocus={() => setFocused(i)}
+          onBlur={() => setFocused(-1)}
+          onChange={(e) => setValues((v) => v.map((old, j) => (j === i ? e.target.value.replace(/\D/g, '').slice(0, 6) : old)))}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            if (i < 3) refs[i + 1].current?.focus();
+            else e.currentTarget.blur();
+          }}
+        />
+        <button
+          type="button"
+          aria-label={shown[i] ? `Hide ${LABELS[i]}` : `Show ${LABELS[i]}`}
+          style={{ border: 0, background: 'none', cursor: 'pointer', color: focused === i ? 'var(--bv-primary)' : '#9e9e9e' }}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => setShown((s) => s.map((v, j) => (j === i ? !v : v)))}
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
+            <path d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
+            <circle cx="12" cy="12" r="3" />
+            {shown[i] && <path d="M4 4l16 16" />}
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
+  const buttons = (
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
+      <LongButton text="Back" onPressed={() => route.pop()} />
+      <LongButton text="Next" onPressed={() => void next()} />
+    </div>
+  );
+  return (
+    <StepFrame title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
+      <div className={styles.centre}>
+        <img src="assets/images/ApplyApplication/ekyc_pin.png" alt="" style={{ height: 50 }} />
+      </div>
+      <p style={{ fontWeight: 600 }}>Please enter your Login Password</p>
+      {input(0)}
+      {input(1)}
+      <p style={{ fontWeight: 600 }}>Please enter your Payment PIN</p>
+      {input(2)}
+      {input(3)}
+      {focused >= 0 && buttons}
+      <KeyboardToolbar fields={refs} />
+    </StepFrame>
+  );
+}

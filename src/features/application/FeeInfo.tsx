@@ -1,0 +1,25 @@
+// The payment forms' description and amount: the code's fee after the usual one struck through.
+
+import type { ApplicantData } from '../../api/records/application/applicantData';
+import { currencyFormatter } from '../../core/formatters';
+import { chargedFee } from './applicationRules';
+import styles from './application.module.css';
+
+export function FeeInfo({ record }: { record: ApplicantData | null }) {
+  const override = record?.OverideMembershipFee ?? null;
+  return (
+    <div>
+      <div className={styles.infoRow}>
+        <span>Description:</span>
+        <span style={{ textAlign: 'right' }}>Tessera APPLICATION</span>
+      </div>
+      <div className={styles.infoRow} style={{ marginTop: 10 }}>
+        <span>Amount:</span>
+        <span data-testid="application-fee">
+          {override !== null && <span className={styles.struck}>{currencyFormatter(record?.Fees, { prefix: 'RM ' })}</span>}
+          {currencyFormatter(record ? chargedFee(record) : null, { prefix: 'RM ' })}
+        </span>
+      </div>
+    </div>
+  );
+}

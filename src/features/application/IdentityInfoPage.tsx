@@ -1,0 +1,260 @@
+// The personal step: salutation, name, nationality, identity number, birth date, country,
+// gender and e-mail, prefilled from the record and the document's reading; "Next" checks
+// them in order and that no member holds the identity number yet.
+
+import { useRef, useState, type ReactNode } from 'react';
+import { checkIfICExist, checkIfPassportExist } from '../../api/shopper/identityChecks';
+import { getCountries } from '../../api/shopper/referenceLists';
+import { DatePattern } from '../../core/datePattern';
+import { showOverlay } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
+import { MaskedTextInputFormatter } from '../../core/textFormatters/MaskedTextInputFormatter';
+import { isWholeEmail } from '../../core/validators';
+import { pageHostPort } from '../../platform/pageHost';
+import { BirthDateSheet, birthDateStart } from '../../ui/controls/BirthDateSheet';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useLatest } from '../../ui/inputs/useLatest';
+import { ageRefusal, icBirthDate, identityFailure, isServiceFailure, type IdentityField } from './applicationRules';
+import { CountryPicker } from './CountryPicker';
+import { StepFrame, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Sign Up Identity Info';
+const RECORD_DATE = new DatePattern('dd/MM/yyyy');
+const SHOWN_DATE = new DatePattern('dd/MMM/yyyy');
+const icMask = new MaskedTextInputFormatter({ mask: '######-##-####', filter: { '#': /[0-9]/ } });
+const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
+
+type Fields = Record<'salutation' | 'fullName' | 'nationality' | 'identity' | 'country' | 'gender' | 'email', string>;
+
+export function IdentityInfoPage() {
+  const route = usePageRoute();
+  const [f, setF] = useState<Fields>({ salutation: '', fullName: '', nationality: 'Malaysian', identity: '', country: '', gender: '', email: '' });
+  const [type, setType] = useState<'ic' | 'passport'>('ic');
+  const [dob, setDob] = useState<Date | null>(null);
+  const [icDate, setIcDate] = useState<Date | null>(null);
+  const [errors, setErrors] = useState<Partial<Record<IdentityField, string>>>({});
+  const countries = useRef<string[]>([]);
+  const busy = useRef(false);
+  const refs = useRef<Partial<Record<IdentityField, HTMLElement | null>>>({});
+  const latest = useLatest({ f, dob });
+  const set = (change: Partial<Fields>) => setF((old) => ({ ...old, ...change }));
+
+  const cachedCountries = async () => {
+    if (countries.current.length === 0) countries.current = await getCountries();
+    return countries.current;
+  };
+
+  const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAState' }, async (r) => {
+    if (!r) return;
+    const next: Fields = { salutation: '', fullName: '', nationality: 'Malaysian', identity: '', country: '', gender: '', email: '' };
+    if (!empty(r.FullName)) next.fullName = r.FullName ?? '';
+    await cachedCountries();
+    if (next.fullName && r.Salutation === 0) next.salutation = 'Mr';
+    else if (next.fullName && r.Salutation === 1) next.salutation = 'Ms';
+    else if (!empty(r.EkycGender)) {
+      const g = (r.EkycGender ?? '').toLowerCase();
+      if (g === 'm') Object.assign(next, { salutation: 'Mr', gender: 'Male' });
+      if (g === 'f') Object.assign(next, { salutation: 'Ms', gender: 'Female' });
+    }
+    next.identity = [r.NewNRICNumber, r.PassportNumber, r.EkycIcPassport].find((t) => !empty(t)) ?? '';
+    const kind = !empty(r.VerifyMethod) && (r.VerifyMethod ?? '').toLowerCase() === 'passport' ? 'passport' : 'ic';
+    if (next.identity.length >= 6 && kind === 'ic') setIcDate(icBirthDate(next.identity));
+    if (kind === 'ic') next.identity = icMask.maskText(next.identity);
+    else Object.assign(next, { nationality: 'Others', identity: AlphanumericTextInputFormatter.filterAlphanumeric(next.identity) });
+    setDob(RECORD_DATE.parse(r.DOB ?? ''));
+    next.country = r.Country ?? '';
+    if (r.Gender === 1) next.gender = 'Male';
+    else if (r.Gender === 0) next.gender = 'Female';
+    next.email = r.EmailAddress ?? '';
+    setType(kind);
+    setF(next);
+  });
+
+  const choose = async <T extends string>(label: string, choices: readonly T[], current: string): Promise<T | undefined> => {
+    pageHostPort.get().blurFocus();
+    const initial = choices.includes(current as T) ? (current as T) : choices[0];
+    return showOverlay<T>(<ChoiceSheet<T> label={label} choices={choices} initial={initial} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label });
+  };
+
+  const focusNext = (field: IdentityField) => setTimeout(() => openField(field), 0);
+
+  const pickSalutation = async () => {
+    const v = await choose('Salutation', ['Mr', 'Ms'] as const, latest.current.f.salutation);
+    if (!v) return;
+    set({ salutation: v });
+    if (!latest.current.f.fullName) refs.current.fullName?.focus();
+  };
+  const pickNationality = async () => {
+    const v = await choose('Nationality', ['Malaysian', 'Others'] as const, latest.current.f.nationality);
+    if (!v) return;
+    const id = latest.current.f.identity;
+    if (v === 'Malaysian') {
+      setType('ic');
+      set({ nationality: 'Malaysian', identity: icMask.maskText(id.replace(/-/g, '')) });
+    } else {
+      setType('passport');
+      set({ nationality: 'Others', identity: AlphanumericTextInputFormatter.filterAlphanumeric(id) });
+    }
+    if (!id) refs.current.identity?.focus();
+  };
+  const pickGender = async () => {
+    const v = await choose('Gender', ['Male', 'Female'] as const, latest.current.f.gender);
+    if (!v) return;
+    set({ gender: v === 'Male' ? 'Male' : 'Female' });
+    if (!latest.current.f.email) refs.current.email?.focus();
+  };
+  const pickCountry = async () => {
+    pageHostPort.get().blurFocus();
+    const list = await cachedCountries();
+    const v = await showOverlay<string>(<CountryPicker countries={list} field={latest.current.f.country} />, { kind: 'sheet', barrierDismissible: true, label: 'Country' });
+    if (!v) return;
+    set({ country: v });
+    if (!latest.current.f.gender) focusNext('gender');
+  };
+  const pickDob = async () => {
+    pageHostPort.get().blurFocus();
+    const start = birthDateStart(latest.current.dob, icDate);
+    if (!latest.current.dob && icDate) setDob(icDate);
+    const v = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, label: 'Date of Birth' });
+    if (!v) return;
+    setDob(v);
+    const refusal = ageRefusal(v);
+    setErrors((e) => ({ ...e, dob: refusal ?? undefined }));
+    if (!refusal && !latest.current.f.country) focusNext('country');
+  };
+
+  const openField = (field: IdentityField) => {
+    const pickers: Partial<Record<IdentityField, () => Promise<void>>> = {
+      salutation: pickSalutation,
+      nationality: pickNationality,
+      dob: pickDob,
+      country: pickCountry,
+      gender: pickGender,
+    };
+    const picker = pickers[field];
+    if (picker) void picker();
+    else refs.current[field]?.focus();
+  };
+
+  const editIdentity = (text: string) => {
+    const shown = type === 'ic' ? icMask.maskText(text.replace(/\D/g, '')) : /^[a-zA-Z0-9]*$/.test(text) ? text : f.identity;
+    set({ identity: shown });
+    let error: string | undefined;
+    if (shown.length >= 6 && type === 'ic') {
+      const read = icBirthDate(shown);
+      setIcDate(read);
+      if (!read) error = 'Invalid IC';
+    }
+    setErrors((e) => ({ ...e, identity: error }));
+  };
+
+  const submit = async () => {
+    const number = f.identity.trim().replace(/-/g, '');
+    const reply = type === 'ic' ? await checkIfICExist(number) : await checkIfPassportExist(number);
+    if (isServiceFailure(reply)) return void (await handleAPIMessageAlert({ type: reply, requirePop: false }));
+    if (reply === 'true') return void (await showStandardAlert({ message: 'You are an existing Tessera member. Please proceed to our member login page' }));
+    if (reply !== 'false') return void (await showStandardAlert({ message: reply }));
+    const saved = await save((r) =>
+      Object.assign(r, {
+        FullName: f.fullName,
+        NewNRICNumber: number,
+        EmailAddress: f.email.trim(),
+        DOB: dob ? RECORD_DATE.format(dob) : '',
+        Nationality: f.nationality === 'Malaysian' ? 1 : 0,
+        Salutation: f.salutation === 'Ms' ? 1 : 0,
+        Gender: f.gender === 'Male' ? 1 : 0,
+        Race: 'Others',
+        Country: f.country,
+      }),
+    );
+    if (saved) void openPage('IdentityAddress', undefined, { screenName: SCREEN });
+  };
+
+  const next = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      setErrors({});
+      const failure = identityFailure({ ...f, identityType: type, dob, icDate }, isWholeEmail);
+      if (failure) {
+        setErrors({ [failure.field]: failure.message });
+        if (failure.focus) openField(failure.field);
+        return;
+      }
+      await submit();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const row = (field: IdentityField, title: string, control: ReactNode) => (
+    <div className={styles.field} data-field={field}>
+      <span className={styles.label}>{title}</span>
+      {control}
+      {errors[field] && (
+        <div className={styles.error} role="alert">
+          {errors[field]}
+        </div>
+      )}
+    </div>
+  );
+  const picker = (field: IdentityField, title: string, value: string) =>
+    row(
+      field,
+      title,
+      <button type="button" aria-label={title} ref={(el) => void (refs.current[field] = el)} className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`} onClick={() => openField(field)}>
+        {value || '\u00a0'}
+      </button>,
+    );
+  const text = (field: 'fullName' | 'email' | 'identity', title: string, value: string, onChange: (t: string) => void, mode: 'text' | 'email' = 'text') =>
+    row(
+      field,
+      title,
+      <input
+        aria-label={title}
+        ref={(el) => void (refs.current[field] = el)}
+        className={styles.input}
+        value={value}
+        inputMode={mode}
+        enterKeyHint="next"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          if (field === 'fullName') openField('nationality');
+          else if (field === 'identity') openField('dob');
+          else e.currentTarget.blur();
+        }}
+      />,
+    );
+
+  const idTitle = type === 'ic' ? 'MyKad Number' : 'Passport Number';
+  return (
+    <StepFrame
+      title="Account Verification"
+      systemBack="pop"
+      bottom={
+        <div className={styles.buttonRow}>
+          <LongButton text="Back" onPressed={() => route.pop()} />
+          <LongButton text="Next" onPressed={() => void next()} />
+        </div>
+      }
+    >
+      <h2 className={styles.heading}>Complete your personal info</h2>
+      {picker('salutation', 'Salutation', f.salutation)}
+      {text('fullName', 'Full Name on your ID', f.fullName, (t) => set({ fullName: t }))}
+      {picker('nationality', 'Nationality', f.nationality)}
+      {text('identity', idTitle, f.identity, editIdentity)}
+      {picker('dob', 'Date of Birth', dob ? SHOWN_DATE.format(dob) : '')}
+      {picker('country', 'Country', f.country)}
+      {picker('gender', 'Gender', f.gender)}
+      {text('email', 'Email', f.email, (t) => set({ email: t }), 'email')}
+    </StepFrame>
+  );
+}

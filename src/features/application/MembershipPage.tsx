@@ -1,0 +1,134 @@
+// The membership step: the period and its fee, a promo or referral code and how to pay.
+// "Next" has the code checked against the whole application, then completes a free
+// application at once or opens the payment form chosen.
+
+import { useEffect, useRef, useState } from 'react';
+import type { TesseraMembership } from '../../api/records/account/accountRecords';
+import { applyFreeApplication, validateReferralCode } from '../../api/membershipWeb/membershipWeb';
+import { getMembershipYearsFees } from '../../api/shopper/membership';
+import { currencyFormatter } from '../../core/formatters';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { LongButton } from '../../ui/controls/LongButton';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { isServiceFailure, withoutPins } from './applicationRules';
+import { StepFrame, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Sign Up Membership Info';
+const REMINDER =
+  'Applicant must be physically present at Customer Service Centre with personal identification to collect Tessera. Authorization of others to collect on behalf is strictly not allowed.\nMembership fee is non-refundable';
+export const NO_PERIOD = 'Please select a membership period';
+
+export function MembershipPage() {
+  const route = usePageRoute();
+  const [options, setOptions] = useState<TesseraMembership[]>([]);
+  const [chosen, setChosen] = useState<TesseraMembership | null>(null);
+  const [code, setCode] = useState('');
+  const [pay, setPay] = useState<'FPX' | 'CARD'>('FPX');
+  const reminded = useRef(false);
+  const { run } = useActionGuard();
+
+  const loadOptions = async () => {
+    const list = await getMembershipYearsFees();
+    setOptions(list);
+    setChosen(list[0] ?? null);
+  };
+  const { save } = useApplicant({ screen: SCREEN, className: 'ApplicationMembershipState' }, loadOptions);
+
+  useEffect(() => {
+    if (reminded.current) return;
+    const t = setTimeout(() => {
+      reminded.current = true;
+      pageHostPort.get().blurFocus();
+      void showStandardAlert({ title: 'Reminder', message: REMINDER });
+    }, 0);
+    return () => clearTimeout(t);
+  }, []);
+
+  const verifyMembership = async () => {
+    if (!chosen) {
+      // A period must be chosen: the fee list may only have failed to load.
+      if (await askYesNo({ message: NO_PERIOD, buttonName: 'Reload', secondButtonName: 'Cancel' })) await loadOptions();
+      return;
+    }
+    const record = await save((r) => Object.assign(r, { PromoCode: code.trim(), RenewalPeriod: chosen.RenewalPeriod, Fees: chosen.Fee, Tx_dob: r.DOB }));
+    if (!record) return;
+    void showProgressDialog();
+    const check = await validateReferralCode(withoutPins(record));
+    console.info(check.toString());
+    if (check.IsYouth !== null || check.OverideMembershipFee !== null) {
+      await save((r) => Object.assign(r, { IsYouth: check.IsYouth, OverideMembershipFee: check.OverideMembershipFee }));
+    }
+    if (check.Result.toLowerCase() === 'success' && check.IsFreeApp.toLowerCase() === 'true') {
+      const free = await applyFreeApplication(record);
+      dismissProgressDialog();
+      if (free.Result.toLowerCase() === 'success') {
+        await save((r) => Object.assign(r, { PaymentTesseraNo: free.CardNo, PaymentTesseraExpiry: free.ExipryDate, PaymentErrMsg: '' }));
+        void openPage('ApplicationSummary', undefined, { screenName: SCREEN });
+      } else if (isServiceFailure(free.Result)) await handleAPIMessageAlert({ type: free.Result, requirePop: false });
+      else await showStandardAlert({ title: 'Oops!', message: free.Message });
+      return;
+    }
+    dismissProgressDialog();
+    if (isServiceFailure(check.Result)) return void (await handleAPIMessageAlert({ type: check.Result, requirePop: false }));
+    if (check.Result.toLowerCase() === 'success') void openPage(pay === 'CARD' ? 'PaymentCard' : 'PaymentFPX', undefined, { screenName: SCREEN });
+    else if (check.Message) await showStandardAlert({ title: 'Oops!', message: check.Message });
+  };
+
+  const payRow = (value: 'FPX' | 'CARD', image: string, label: string) => (
+    <button type="button" className={`${styles.payRow} ${pay === value ? styles.payRowOn : ''}`} aria-pressed={pay === value} onClick={() => setPay(value)}>
+      <img src={image} alt="" />
+      <span>{label}</span>
+      <span aria-hidden style={{ flex: 0, color: pay === value ? 'var(--bv-primary)' : '#ccc' }}>
+        ›
+      </span>
+    </button>
+  );
+
+  return (
+    <StepFrame
+      title="Membership Years"
+      bottom={
+        <div className={styles.buttonRow}>
+          <LongButton text="Back" onPressed={() => route.pop()} />
+          <LongButton text="Next" onPressed={() => void run(verifyMembership)} />
+        </div>
+      }
+    >
+      <div className={styles.optionBox} role="radiogroup" aria-label="Membership period">
+        {options.map((o) => (
+          <label key={o.RenewalPeriod} className={styles.radioRow}>
+            <input type="radio" name="period" checked={chosen === o} onChange={() => setChosen(o)} />
+            <span>
+              {o.RenewalPeriod} Years - RM {currencyFormatter(o.Fee)}
+            </span>
+          </label>
+        ))}
+      </div>
+      <div className={styles.field}>
+        <label className={styles.label} htmlFor="promo-code">
+          Promo/Referral Code
+        </label>
+        <input
+          id="promo-code"
+          className={styles.input}
+          value={code}
+          maxLength={25}
+          autoCapitalize="characters"
+          enterKeyHint="done"
+          onChange={(e) => setCode(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        />
+      </div>
+      <p style={{ fontWeight: 700 }}>Pay With</p>
+      {payRow('FPX', 'assets/images/Bank/fpx.png', 'Online Banking')}
+      {payRow('CARD', 'assets/images/Bank/visa_master.png', 'Credit/Debit Card')}
+    </StepFrame>
+  );
+}

@@ -1,0 +1,191 @@
+// The application's first step: the visitor agrees to the terms, gives a Malaysian or
+// Singaporean mobile number that no member holds, and proves it with the SMS code; a
+// new application record holding the number is then stored.
+
+import { useRef, useState } from 'react';
+import { ApplicantData } from '../../api/records/application/applicantData';
+import { checkIsMobileExist } from '../../api/shopper/identityChecks';
+import { requestOTPByMobile, verifyOTPByMobile } from '../../api/shopper/oneTimeCodes';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { clearApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
+import { config } from '../../core/config';
+import { overlays, type OverlayHandle } from '../../core/nav/overlay';
+import { openPage } from '../../core/nav/routes';
+import { theme } from '../../core/theme';
+import { appLifecyclePort } from '../../platform/appLifecycle';
+import { pageHostPort } from '../../platform/pageHost';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
+import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { TextController } from '../../ui/inputs/textController';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { CodeCountdown } from '../../ui/pin/codeCountdown';
+import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { isServiceFailure, mobileForm } from './applicationRules';
+import { StepFrame } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Sign Up Verification';
+const NOT_MALAYSIAN =
+  'Sorry, please key in a valid Malaysia phone number. Alternatively, kindly proceed to any of our Customer Service Centres in Brightvale Shopping Centre.';
+const TAKEN = 'The mobile number you entered already exists with another account. Please register with another mobile number.';
+const EXISTENCE_FAILURES = ['No Connection', 'Something went wrong', 'Time Out', 'Invalid Device Id'];
+
+export function MobileVerificationPage() {
+  const [phoneInput] = useState(() => new TextController());
+  const [countdown] = useState(() => new CodeCountdown());
+  const [agreed, setAgreed] = useState(false);
+  const phone = useRef<PhoneNumberValue | null>(null);
+  const valid = useRef(false);
+  const sheet = useRef<OverlayHandle<boolean> | null>(null);
+  const stopObserving = useRef<(() => void) | null>(null);
+
+  usePageStart(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ApplicationMobileVerificationState' }).catch(() => undefined);
+    void clearPaymentSP();
+    void clearApplicationSP();
+    stopObserving.current = appLifecyclePort.get().observe((state) => {
+      if (state === 'resumed') countdown.resume();
+      else stopUpdateBalanceTimer();
+    });
+    return () => {
+      stopObserving.current?.();
+      countdown.dispose();
+    };
+  });
+
+  const form = () => (phone.current ? mobileForm(phone.current.phoneNumber ?? '', phone.current.dialCode ?? '') : '');
+
+  /** Asks for a code; true when one was sent. */
+  const requestCode = async (resend: boolean): Promise<boolean> => {
+    countdown.markRequested();
+    if (!valid.current) {
+      await showStandardAlert({ message: 'Please enter a valid mobile number to proceed.' });
+      return false;
+    }
+    void showProgressDialog();
+    const dial = phone.current?.dialCode;
+    if (dial !== '+65' && dial !== '+60') {
+      dismissProgressDialog();
+      await handleAPIMessageAlert({ message: NOT_MALAYSIAN, requirePop: false });
+      return false;
+    }
+    const exists = await checkIsMobileExist(form());
+    if (isServiceFailure(exists, EXISTENCE_FAILURES)) {
+      dismissProgressDialog();
+      await handleAPIMessageAlert({ type: exists, requirePop: false });
+      return false;
+    }
+    if (exists.toLowerCase() !== 'false') {
+      dismissProgressDialog();
+      await showStandardAlert({ message: exists.toLowerCase() === 'true' ? TAKEN : exists });
+      return false;
+    }
+    const reply = await requestOTPByMobile(form());
+    dismissProgressDialog();
+    if (isServiceFailure(reply)) {
+      await handleAPIMessageAlert({ type: reply });
+      return false;
+    }
+    let list: unknown;
+    try {
+      list = JSON.parse(reply);
+    } catch {
+      list = null;
+    }
+    if (!Array.isArray(list)) {
+      await handleAPIMessageAlert({ type: 'Something went wrong', requirePop: false });
+      return false;
+    }
+    if (list.length !== 2 || String(list[1]) !== form()) {
+      await showStandardAlert({ message: reply });
+      return false;
+    }
+    if (resend) countdown.start();
+    return true;
+  };
+
+  const verify = async (code: string) => {
+    void showProgressDialog();
+    const reply = await verifyOTPByMobile(form(), code.trim());
+    dismissProgressDialog();
+    if (reply.toLowerCase() === 'true') return { result: 'Success', message: null };
+    const message = reply.toLowerCase() === 'false' ? 'Invalid OTP' : reply;
+    return { result: message, message };
+  };
+
+  const openSheet = () => {
+    countdown.start();
+    const handle = overlays.show<boolean>(
+      <OneTimeCodeSheet
+        sentTo={phone.current?.phoneNumber ?? ''}
+        countdown={countdown}
+        onResend={async () => ((await requestCode(true)) ? { sentTo: null } : false)}
+        verify={verify}
+      />,
+      CODE_SHEET_OPTIONS,
+    );
+    sheet.current = handle;
+    void handle.result.then(async (verified) => {
+      sheet.current = null;
+      countdown.cancel();
+      if (!verified) return;
+      const record = Object.assign(new ApplicantData(), { MobileNumber: form(), FromAccount: false });
+      await saveApplicationSP(record);
+      stopObserving.current?.();
+      stopObserving.current = null;
+      void openPage('VerifyMethod', undefined, { screenName: SCREEN });
+    });
+  };
+
+  const verifyMobile = async () => {
+    pageHostPort.get().blurFocus();
+    if (!valid.current) return showStandardAlert({ message: 'Phone number is incorrect.' });
+    if (!agreed) return showStandardAlert({ message: 'Please review and agree to PDPA T&C' });
+    if (await requestCode(false)) openSheet();
+  };
+
+  const terms = () =>
+    void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` }, { screenName: SCREEN });
+
+  return (
+    <StepFrame title="Mobile Number Verification" bottom={<LongButton text="Verify" onPressed={() => void verifyMobile()} />}>
+      <p className={styles.centre}>Thank you for applying Tessera. Please verify your mobile number to proceed with the application.</p>
+      <MyInternationalPhoneNumberInput
+        onInputChanged={(v) => (phone.current = v)}
+        onInputValidated={(v) => (valid.current = v)}
+        selectorConfig={{ selectorType: 'dialog', showFlags: true }}
+        textFieldController={phoneInput}
+        inputDecoration={{ labelText: 'Mobile Number' }}
+        textStyle={{ fontSize: 16 }}
+        selectorTextStyle={{ fontSize: 15 }}
+        cursorColor={theme.primary}
+        countries={['MY', 'SG']}
+        initialValue={new PhoneNumberValue(null, null, 'MY')}
+        keyboardType="number"
+      />
+      <label className={styles.radioRow} style={{ width: '90%', fontSize: 14 }}>
+        <input
+          type="checkbox"
+          checked={agreed}
+          onChange={(e) => {
+            pageHostPort.get().blurFocus();
+            setAgreed(e.target.checked);
+          }}
+        />
+        <span>
+          I agree to Vessa e-Wallet and Tessera member{' '}
+          <button type="button" onClick={terms} style={{ border: 0, background: 'none', padding: 0, color: theme.primary, textDecoration: 'underline', font: 'inherit' }}>
+            Terms and Conditions
+          </button>{' '}
+          of use.
+        </span>
+      </label>
+    </StepFrame>
+  );
+}

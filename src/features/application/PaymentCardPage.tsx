@@ -1,0 +1,131 @@
+// The card payment form of the application fee: the card's details and kind, checked, then
+// the payment web view that posts them with the application to the payment bridge page.
+
+import { useEffect, useState } from 'react';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { showOverlay } from '../../core/nav/overlay';
+import { openPage } from '../../core/nav/routes';
+import { theme } from '../../core/theme';
+import { checkConnection } from '../../core/connectivity';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { LongButton } from '../../ui/controls/LongButton';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { FormKey } from '../../ui/inputs/form';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { MaskedTextController, MyCreditCardForm, type CardFormModel } from '../../ui/inputs/MyCreditCardForm';
+import { FocusNode, TextController } from '../../ui/inputs/textController';
+import { cardPageRefusal, paymentFormBody } from './applicationRules';
+import { FeeInfo } from './FeeInfo';
+import { StepFrame, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
+
+export interface PaymentPageProps {
+  screen?: string;
+  className?: string;
+}
+
+export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = 'PaymentCardState' }: PaymentPageProps) {
+  const route = usePageRoute();
+  const { run } = useActionGuard();
+  const { record } = useApplicant({ screen, className });
+  const [card, setCard] = useState({ cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '', isCvvFocused: false });
+  const [cardType, setCardType] = useState('');
+  const [typeError, setTypeError] = useState(false);
+  const [parts] = useState(() => ({
+    formKey: new FormKey(),
+    nodes: { cardNumberNode: new FocusNode(), expiryDateNode: new FocusNode(), cvvCodeNode: new FocusNode(), cardHolderNode: new FocusNode() },
+    controllers: {
+      cardNumberController: new MaskedTextController('0000 0000 0000 0000'),
+      expiryDateController: new MaskedTextController('00/00'),
+      cvvCodeController: new MaskedTextController('0000'),
+      cardHolderNameController: new TextController(),
+    },
+  }));
+  const [typing, setTyping] = useState(false);
+  const [focusRefs] = useState(() => Object.values(parts.nodes).map((n) => ({ get current() { return n.attached as HTMLInputElement | null; } })));
+  useEffect(() => {
+    const nodes = Object.values(parts.nodes);
+    const listener = () => setTyping(nodes.some((n) => n.hasFocus));
+    nodes.forEach((n) => n.addListener(listener));
+    return () => nodes.forEach((n) => n.removeListener(listener));
+  }, [parts]);
+
+  const pickType = async () => {
+    const picked = await showOverlay<string>(<ChoiceSheet label="Card Type" choices={CARD_TYPES} initial="Credit Card" look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Card Type',
+    });
+    setCardType(picked ?? '');
+  };
+
+  const proceed = async () => {
+    if (!(await checkConnection())) return;
+    const formValid = parts.formKey.validate();
+    const refusal = cardPageRefusal({ number: card.cardNumber, expiry: card.expiryDate, cvv: card.cvvCode, holder: card.cardHolderName, type: cardType });
+    if (formValid && !refusal && record) {
+      setTypeError(false);
+      const formBody = paymentFormBody(record, { card: { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode } });
+      // Held until the web view closes: a second tap cannot open a second payment.
+      await openPage('ApplyTesseraWebview', { formBody }, { screenName: screen });
+      return;
+    }
+    if (!cardType) setTypeError(true);
+    await showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
+  };
+
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
+  const buttons = (
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
+      <LongButton text="Back" onPressed={() => route.pop()} />
+      <LongButton text="Proceed" onPressed={() => void run(proceed)} />
+    </div>
+  );
+  return (
+    <StepFrame title="Application Fee" bottom={typing ? undefined : buttons}>
+      <div className={`${styles.cardPreview} ${card.isCvvFocused ? styles.cardBack : ''}`} aria-hidden>
+        {card.isCvvFocused ? (
+          <span>{card.cvvCode || 'CVV'}</span>
+        ) : (
+          <>
+            <span style={{ fontSize: 18, letterSpacing: 2 }}>{card.cardNumber || 'XXXX XXXX XXXX XXXX'}</span>
+            <span>
+              VALID
+              <br />
+              THRU {card.expiryDate || 'MM/YY'}
+            </span>
+            <span>{card.cardHolderName || 'CARD HOLDER NAME'}</span>
+          </>
+        )}
+      </div>
+      <FeeInfo record={record} />
+      <MyCreditCardForm
+        cardNumber=""
+        expiryDate=""
+        cardHolderName=""
+        cvvCode=""
+        {...parts.nodes}
+        {...parts.controllers}
+        formKey={parts.formKey}
+        cursorColor={theme.primary}
+        onCreditCardModelChange={(m: CardFormModel) => setCard({ ...m })}
+        cardNumberDecoration={{ labelText: 'Card Number' }}
+        expiryDateDecoration={{ labelText: 'Valid Thru', hintText: 'MM/YY' }}
+        cvvCodeDecoration={{ labelText: 'CVV' }}
+        cardHolderDecoration={{ labelText: 'Card Holder' }}
+      />
+      <div className={styles.field}>
+        <span className={styles.label}>Card Type</span>
+        <button type="button" aria-label="Card Type" className={`${styles.picker} ${cardType ? '' : styles.pickerEmpty}`} onClick={() => void pickType()}>
+          {cardType || '\u00a0'}
+        </button>
+        {typeError && <div className={styles.error} style={{ fontSize: 13 }}>Please select a card type</div>}
+      </div>
+      {typing && <div style={{ marginTop: 25 }}>{buttons}</div>}
+      <KeyboardToolbar fields={focusRefs} />
+    </StepFrame>
+  );
+}

@@ -1,0 +1,109 @@
+// The frame every step page of the card application shares: the app bar without a back
+// arrow and with the wizard's close button, a white body that drops the keyboard on a tap
+// outside an input, and the system back that does nothing unless the page says otherwise.
+// Also the one load of the unfinished application, after the page's first frame.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApplicantData } from '../../api/records/application/applicantData';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { popUntilHome } from '../../ui/navigation/pagePush';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import styles from './application.module.css';
+
+/** Leaves the wizard: a new home page, every page above the root route removed. */
+export const closeWizard = () => popUntilHome();
+
+export function CloseBadge({ onPressed = closeWizard }: { onPressed?: () => void }) {
+  return (
+    <button type="button" className={styles.closeBadge} aria-label="Close" onClick={onPressed}>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+export interface StepFrameProps {
+  title: string;
+  children: ReactNode;
+  /** Stays below the scrolling part. */
+  bottom?: ReactNode;
+  /** What the system back does: nothing (the default), or close this page. */
+  systemBack?: 'none' | 'pop';
+  /** Replaces the close button's action; null shows no close button. */
+  onClose?: (() => void) | null;
+}
+
+export function StepFrame({ title, children, bottom, systemBack = 'none', onClose }: StepFrameProps) {
+  const route = usePageRoute();
+  useBackHandler(() => {
+    if (systemBack === 'pop') route.pop();
+    return true;
+  });
+  const blurOutside = (target: EventTarget) => {
+    if (target instanceof Element && target.closest('input, textarea, button, select, [role="button"]')) return;
+    pageHostPort.get().blurFocus();
+  };
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={title} noLeading automaticallyImplyLeading={false} actions={onClose === null ? [] : [<CloseBadge key="close" onPressed={onClose} />]} />
+      <div className={styles.body} onPointerDown={(e) => blurOutside(e.target)}>
+        {children}
+      </div>
+      {bottom && <div className={styles.fixedBottom}>{bottom}</div>}
+    </div>
+  );
+}
+
+/** Reads the stored application; null when none is stored or it cannot be read. */
+export async function loadApplicant(): Promise<ApplicantData | null> {
+  try {
+    return ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
+  } catch {
+    return null;
+  }
+}
+
+export interface StepStart {
+  screen: string;
+  className: string;
+  /** Leave the pending-payment record alone (the online-banking form). */
+  keepPayment?: boolean;
+}
+
+/**
+ * A step page's opening: its screen view and the pending-payment record's removal, then,
+ * after the first frame, the stored record. `onLoad` sees the record once.
+ */
+export function useApplicant({ screen, className, keepPayment = false }: StepStart, onLoad?: (record: ApplicantData | null) => void | Promise<void>) {
+  const [record, setRecord] = useState<ApplicantData | null>(null);
+  const loaded = useRef(onLoad);
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+  usePageStart(() => {
+    live.current = true;
+    AnalyticHelper.updateFirebaseScreenEventNew(screen, { className }).catch(() => undefined);
+    if (!keepPayment) void clearPaymentSP();
+    const frame = requestAnimationFrame(() => {
+      void loadApplicant().then(async (r) => {
+        if (!live.current) return;
+        setRecord(r);
+        await loaded.current?.(r);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  /** Writes the page's fields into its copy and waits for the save. */
+  const save = async (change: (r: ApplicantData) => void): Promise<ApplicantData | null> => {
+    if (!record) return null;
+    change(record);
+    await saveApplicationSP(record);
+    return record;
+  };
+  return { record, save, isLive: () => live.current };
+}

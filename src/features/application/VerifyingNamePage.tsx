@@ -1,0 +1,88 @@
+// A member's name check: the name as on the identity document, then the upload of the
+// document pictures and the selfie with the member's shopper id.
+
+import { useRef, useState } from 'react';
+import { openPage } from '../../core/nav/routes';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { pageHostPort } from '../../platform/pageHost';
+import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { isServiceFailure, isUploadSuccess } from './applicationRules';
+import { applyReading, sendUpload, uploadBody } from './ekycUpload';
+import { UNREADABLE_PICTURE } from './SelfiePage';
+import { StepFrame, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Sign Up Verify Name';
+
+export function VerifyingNamePage() {
+  const route = usePageRoute();
+  const [name, setName] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const busy = useRef(false);
+  const { record, save } = useApplicant({ screen: SCREEN, className: 'VerifyingNameState' }, (r) => {
+    setName((r?.FullName ?? '').toUpperCase());
+    setTimeout(() => input.current?.focus(), 0);
+  });
+
+  const upload = async () => {
+    if (!record || busy.current) return;
+    busy.current = true;
+    try {
+      pageHostPort.get().blurFocus();
+      void showProgressDialog();
+      let body;
+      try {
+        body = await uploadBody(record, record.ShopperId, name, record.ImgSelfie ?? '');
+      } catch {
+        dismissProgressDialog();
+        await showStandardAlert({ message: UNREADABLE_PICTURE });
+        return;
+      }
+      const reply = await sendUpload(body);
+      dismissProgressDialog();
+      if (isServiceFailure(reply.Result)) return void (await handleAPIMessageAlert({ type: reply.Result, requirePop: false }));
+      if (!isUploadSuccess(reply.Result, reply.KYCId)) return void (await showStandardAlert({ title: 'Oops!', message: reply.Result }));
+      await save((r) => applyReading(r, reply));
+      void openPage('LastVerification', undefined, { screenName: SCREEN });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
+  const buttons = (
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
+      <LongButton text="Back" onPressed={() => route.pop()} />
+      <LongButton text="Next" onPressed={() => void upload()} />
+    </div>
+  );
+  return (
+    <StepFrame title="Account Verification" systemBack="pop" bottom={focused ? undefined : buttons}>
+      <p>Please verify your name as per ID</p>
+      <div className={styles.field}>
+        <label className={`${styles.label} ${focused ? styles.labelOn : ''}`} htmlFor="verify-name">
+          Full name on your ID
+        </label>
+        <input
+          id="verify-name"
+          ref={input}
+          className={styles.input}
+          value={name}
+          autoCapitalize="characters"
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={(e) => setName(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </div>
+      {focused && buttons}
+      <KeyboardToolbar fields={[input]} />
+    </StepFrame>
+  );
+}

@@ -1,0 +1,158 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { answer, json } from '../../../sandbox/kit/walletKit';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { ApplicantData } from '../../api/records/application/applicantData';
+// eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
+import { resetHolders } from '../../core/nav/holders';
+import { resetNavigation } from '../../core/nav/navigator';
+import { pageStack } from '../../core/nav/pageStack';
+import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { NO_PERIOD } from './MembershipPage';
+import { registerRoutes } from './routes';
+
+installSandboxServer();
+
+// The area's pages load as one chunk; loading it once here keeps each test to its own steps.
+beforeAll(async () => {
+  await import('./applicationPages');
+}, 60_000);
+
+afterEach(() => {
+  resetNavigation();
+  clearRoutes();
+  resetHolders();
+});
+
+const record = (fields: Partial<ApplicantData>) => Object.assign(new ApplicantData(), fields);
+
+/** Opens a step over a stored application; the steps it opens are marked by name. */
+async function open(name: RouteName, stored: ApplicantData, stubs: RouteName[] = []) {
+  await saveApplicationSP(stored);
+  registerRoutes();
+  for (const stub of stubs) registerRoute(stub, () => <h1>{stub}</h1>);
+  renderWithHosts();
+  act(() => void pushNamed(name as 'VerifyMethod'));
+  // The area's pages load as one chunk, the first time a test opens one.
+  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+}
+
+const closeAlert = async (text: string | RegExp) => {
+  const dialog = await screen.findByRole('dialog');
+  expect(dialog).toHaveTextContent(text);
+  await userEvent.click(within(dialog).getAllByRole('button').at(-1)!);
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+};
+
+const applicant = () =>
+  record({ MobileNumber: '0123400090', FromAccount: false, FullName: 'Nur Aisyah', DOB: '12/08/1995', Pin: '246813', ConfirmPin: '246813', paymentPin: '975312', ConfirmPaymentPin: '975312' });
+
+describe('membership step', () => {
+  it('refuses to go on without a period and loads the fees again on "Reload"', async () => {
+    answer('URL_YEARLY_FEES', json({}, 500), json([{ Fee: 10, RenewalPeriod: 1 }]));
+    const check = answer('URL_VALIDATE_PROMO_CODE');
+    await open('ApplicationMembership', applicant());
+    await closeAlert('Membership fee is non-refundable');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const ask = await screen.findByRole('dialog');
+    expect(ask).toHaveTextContent(NO_PERIOD);
+    await userEvent.click(within(ask).getByRole('button', { name: 'Reload' }));
+    expect(await screen.findByRole('radio', { name: /1 Years - RM 10\.00/ })).toBeChecked();
+    expect(check).toHaveLength(0);
+  });
+
+  it('checks the trimmed code with the PINs left out, then completes a free application with them', async () => {
+    const check = answer('URL_VALIDATE_PROMO_CODE');
+    const free = answer('URL_FREE_APPLICATION');
+    await open('ApplicationMembership', applicant(), ['ApplicationSummary']);
+    await closeAlert('Membership fee is non-refundable');
+    await userEvent.type(screen.getByLabelText('Promo/Referral Code'), '  FREE2026 ');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: 'ApplicationSummary' })).toBeVisible();
+    const checked = JSON.parse(check[0].body) as Record<string, unknown>;
+    expect([checked.PromoCode, checked.RenewalPeriod, checked.Fees, checked.Tx_dob, checked.Pin, checked.paymentPin]).toEqual(['FREE2026', 1, 10, '12/08/1995', null, null]);
+    expect(Object.keys(checked)).toHaveLength(46);
+    expect((JSON.parse(free[0].body) as Record<string, unknown>).Pin).toBe('246813');
+    const stored = ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
+    expect(stored.PaymentTesseraNo).toMatch(/^6018\d{6}$/);
+  });
+
+  it("shows a refused code's message, opens the chosen card form once the check passes, and reminds only once", async () => {
+    await open('ApplicationMembership', applicant(), ['PaymentCard', 'PaymentFPX']);
+    await closeAlert('Membership fee is non-refundable');
+    await userEvent.type(screen.getByLabelText('Promo/Referral Code'), 'NOSUCH');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await closeAlert('The code you entered is not valid.');
+    await userEvent.clear(screen.getByLabelText('Promo/Referral Code'));
+    await userEvent.click(screen.getByRole('button', { name: 'Credit/Debit Card' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: 'PaymentCard' })).toBeVisible();
+    // The reminder does not show again when the page comes back.
+    act(() => pageStack.pop());
+    expect(await screen.findByText('Pay With')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('document choice', () => {
+  it("frames the identity card once the record is in; a member's check offers no skip and closes back", async () => {
+    registerRoute('Parking', () => <h1>Opener</h1>);
+    await saveApplicationSP(record({ ShopperId: 'S1005', FromAccount: true }));
+    registerRoutes();
+    renderWithHosts();
+    act(() => void pushNamed('Parking'));
+    act(() => void pushNamed('VerifyMethod'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'MyKad' })).toHaveAttribute('aria-pressed', 'true'), { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('heading', { name: 'Opener' })).toBeVisible();
+  });
+
+  it('"Skip" then "Yes" stores no method and opens the personal step; "No" stays', async () => {
+    await open('VerifyMethod', record({ MobileNumber: '0123400090', FromAccount: false, VerifyMethod: 'PASSPORT', EkycId: 5 }), ['IdentityA']);
+    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
+    expect(screen.getByRole('button', { name: 'Passport' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('heading', { name: 'IdentityA' })).toBeVisible();
+    const stored = ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
+    expect([stored.VerifyMethod, stored.EkycId]).toEqual(['', 0]);
+  });
+});
+
+describe('mobile number step', () => {
+  it.each([
+    ['a number another member holds', '123456789', 'The mobile number you entered already exists with another account. Please register with another mobile number.'],
+    ['terms not agreed', null, 'Please review and agree to PDPA T&C'],
+  ])('refuses %s', async (_name, typed, message) => {
+    registerRoutes();
+    renderWithHosts();
+    act(() => void pushNamed('ApplicationMobileVerification'));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), typed ?? '123400090');
+    if (typed) await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await closeAlert(message);
+    expect(screen.queryByText('Enter the OTP sent to')).toBeNull();
+  });
+
+  it('starts a record holding only the local number once the code is verified', async () => {
+    const requested = answer('URL_REQUEST_OTP_BY_MOBILE');
+    registerRoutes();
+    registerRoute('VerifyMethod', () => <h1>VerifyMethod</h1>);
+    renderWithHosts();
+    act(() => void pushNamed('ApplicationMobileVerification'));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), '12-340 0090');
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('02:00')).toBeVisible();
+    expect(requested[0].url).toMatch(/\/RequestOTPByMobileNo\/0123400090$/);
+    await userEvent.type(screen.getByLabelText('OTP'), '123123');
+    expect(await screen.findByRole('heading', { name: 'VerifyMethod' })).toBeVisible();
+    const stored = JSON.parse(await getApplicationSP()) as Record<string, unknown>;
+    expect(Object.entries(stored).filter(([, v]) => v !== null)).toEqual([['MobileNumber', '0123400090'], ['FromAccount', false]]);
+  });
+});

@@ -1,0 +1,41 @@
+// The area's pages by route name, loaded together as one chunk: the steps follow each other,
+// and one dynamic import keeps what the start-up carries for the area short. The pages that
+// take PINs and card details show only in the app's own window.
+
+import type { ComponentType } from 'react';
+import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
+import { AddressPage } from './AddressPage';
+import { ApplicationSummaryPage } from './ApplicationSummaryPage';
+import { ApplicationWebview } from './ApplicationWebview';
+import { CardDesignPage } from './CardDesignPage';
+import { CredentialPage } from './CredentialPage';
+import { VerifyingOnePage, VerifyingTwoPage } from './DocumentCapturePage';
+import { IdentityInfoPage } from './IdentityInfoPage';
+import { LastVerificationPage } from './LastVerificationPage';
+import { MembershipPage } from './MembershipPage';
+import { MobileVerificationPage } from './MobileVerificationPage';
+import { PaymentCardPage } from './PaymentCardPage';
+import { PaymentFpxPage } from './PaymentFpxPage';
+import type { ApplicationRoute } from './routes';
+import { SelfiePage } from './SelfiePage';
+import { VerifyingNamePage } from './VerifyingNamePage';
+import { VerifyMethodPage } from './VerifyMethodPage';
+
+export const applicationPages: Record<ApplicationRoute, ComponentType<never>> = {
+  ApplicationMobileVerification: MobileVerificationPage,
+  VerifyMethod: VerifyMethodPage,
+  VerifyingONE: VerifyingOnePage,
+  VerifyingTWO: VerifyingTwoPage,
+  VerifyingSelfie: SelfiePage,
+  IdentityA: IdentityInfoPage,
+  IdentityAddress: AddressPage,
+  ApplicationCardDesign: CardDesignPage,
+  ApplicationCardCredential: topWindowOnly(CredentialPage),
+  ApplicationMembership: MembershipPage,
+  PaymentCard: topWindowOnly(PaymentCardPage),
+  PaymentFPX: topWindowOnly(PaymentFpxPage),
+  ApplyTesseraWebview: topWindowOnly(ApplicationWebview),
+  ApplicationSummary: ApplicationSummaryPage,
+  VerifyingName: VerifyingNamePage,
+  LastVerification: LastVerificationPage,
+};

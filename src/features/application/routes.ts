@@ -1,0 +1,61 @@
+// The card application: a visitor's new application from the mobile number to the result,
+// and a member's identity check from the document to the end page. The pages take no
+// arguments: each reads the unfinished application the page before it stored.
+
+import type { ComponentType } from 'react';
+import { registerRoute, type RouteArgs, type RouteBuilder } from '../../core/nav/routes';
+import { lazyRoute } from '../../ui/navigation/lazyRoute';
+
+export interface ApplyTesseraWebviewArgs {
+  /** The application and payment fields, posted to the payment bridge page. */
+  formBody: string;
+}
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    ApplicationMobileVerification: undefined;
+    VerifyMethod: undefined;
+    VerifyingONE: undefined;
+    VerifyingTWO: undefined;
+    VerifyingSelfie: undefined;
+    IdentityA: undefined;
+    IdentityAddress: undefined;
+    ApplicationCardDesign: undefined;
+    ApplicationCardCredential: undefined;
+    ApplicationMembership: undefined;
+    PaymentCard: undefined;
+    PaymentFPX: undefined;
+    ApplyTesseraWebview: ApplyTesseraWebviewArgs;
+    ApplicationSummary: undefined;
+    VerifyingName: undefined;
+    LastVerification: undefined;
+  }
+}
+
+export type ApplicationRoute = (typeof ROUTES)[number];
+
+const ROUTES = [
+  'ApplicationMobileVerification',
+  'VerifyMethod',
+  'VerifyingONE',
+  'VerifyingTWO',
+  'VerifyingSelfie',
+  'IdentityA',
+  'IdentityAddress',
+  'ApplicationCardDesign',
+  'ApplicationCardCredential',
+  'ApplicationMembership',
+  'PaymentCard',
+  'PaymentFPX',
+  'ApplyTesseraWebview',
+  'ApplicationSummary',
+  'VerifyingName',
+  'LastVerification',
+] as const satisfies readonly (keyof RouteArgs)[];
+
+export function registerRoutes(): void {
+  for (const route of ROUTES) {
+    const load = () => import('./applicationPages').then((m) => m.applicationPages[route] as ComponentType<object>);
+    registerRoute(route as 'VerifyMethod', lazyRoute(load) as RouteBuilder<'VerifyMethod'>);
+  }
+}
