@@ -217,12 +217,17 @@ test('the history pages to its end, and a host busy three times still shows the 
   await expect(bills(page)).toHaveCount(20);
   const list = page.getByTestId('bills-list');
   const footer = list.getByRole('button', { name: 'Pull up to load' });
-  for (const rows of [40, 47, 47]) {
+  for (const rows of [40, 47]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(bills(page)).toHaveCount(rows);
-    if (rows === 47 && (await footer.isVisible())) await footer.click();
   }
-  await expect(list.getByText('no more message')).toBeVisible();
+  // The short last page may leave the list unscrolled: the footer's tap asks for the empty page then.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    if (await footer.isVisible()) await footer.click({ timeout: 1_000 });
+    await expect(list.getByText('no more message')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(bills(page)).toHaveCount(47);
   // The row without an amount and the row whose date did not read.
   await expect(bills(page).nth(2)).toContainText('-');
   await expect(bills(page).nth(4).locator('span').nth(1)).toHaveText('---');

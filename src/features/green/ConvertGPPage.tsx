@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter, decimalFormatter } from '../../core/formatters';
+import { overlays } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { screenHeightShare } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
@@ -34,6 +35,7 @@ const PAGE: ConversionPage = {
   apiAlert: (type, message) => handleAPIMessageAlert({ type, message }),
   alert: ({ title = 'Oops!', message, back }) => showStandardAlert({ title, message, buttonName: 'Ok', function: back }),
   confirm: (message) => askYesNo({ title: 'Confirmation', message, buttonName: 'Confirm', secondButtonName: 'Cancel' }),
+  closeTopAlert: () => void overlays.closeTop(),
 };
 
 /** One tab; a view of its own, so the game can show the water tab alone. */
@@ -48,6 +50,7 @@ export function ConvertTabView({ kind, onBack }: { kind: ConversionKind; onBack:
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(t.screen, { className: t.className }).catch(() => undefined);
     void tab.getGPConversionRate();
+    return () => tab.dropLoad();
   });
 
   const info = tab.info;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
 import { memberByCard } from '../../../sandbox/world/world';
@@ -15,6 +15,7 @@ import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { toasts } from '../../core/toast';
 import type { MenuHolder } from '../../ui/navigation/holderContracts';
+import { GreenNotifier } from './greenNotifier';
 import { registerHolders, registerRoutes } from './routes';
 
 installSandboxServer();
@@ -55,8 +56,9 @@ function open(qrString?: string) {
       return <p>{name}</p>;
     });
   }
-  renderWithHosts();
+  const hosts = renderWithHosts();
   act(() => void pushNamed('GoGreen', { qrString }));
+  return hosts;
 }
 
 describe('the green page', () => {
@@ -69,6 +71,18 @@ describe('the green page', () => {
     expect(opened).toEqual([]);
     expect(await screen.findByTestId('green-balance', {}, { timeout: 5000 })).toHaveTextContent('1,250');
     await waitFor(() => expect(opened).toEqual(page ? [page] : []));
+  });
+
+  it('follows no link once the member has left the page before the account loaded', async () => {
+    let loaded!: () => void;
+    const load = vi.spyOn(GreenNotifier.prototype, 'fetchGreenBasic').mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const hosts = open('green/co2tracker');
+    await screen.findByTestId('green-balance', {}, { timeout: 5000 });
+    expect(load).toHaveBeenCalled();
+    hosts.unmount();
+    await act(async () => loaded());
+    load.mockRestore();
+    expect(opened).toEqual([]);
   });
 
   it('opens the game from its tile, and says so when the game was switched off after the tiles were drawn', async () => {

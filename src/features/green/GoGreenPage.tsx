@@ -105,9 +105,12 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
     void AnalyticHelper.updateFirebaseScreenEventNew('Green', { className: '_GoGreenState' }).catch(() => undefined);
     life.mounted = true;
     life.observe();
-    void getGreenInfo().finally(processRedirect);
+    // A link is followed only while the page is still open when its account has loaded.
+    let open = true;
+    void getGreenInfo().finally(() => open && processRedirect());
     const statusBar = setTimeout(() => void updateCommomStatusBar(), 1000);
     return () => {
+      open = false;
       clearTimeout(statusBar);
       life.mounted = false;
       life.pause(false);

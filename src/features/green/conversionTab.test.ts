@@ -21,6 +21,7 @@ function setUp(kind: ConversionKind = 'glints', rate = () => Promise.resolve(ter
     apiAlert: vi.fn(() => Promise.resolve()),
     alert: vi.fn(({ back }: { back?: () => void }) => Promise.resolve(back?.())),
     confirm: vi.fn(() => Promise.resolve(true)),
+    closeTopAlert: vi.fn(),
   };
   const services = { rate: vi.fn(rate), redeem: vi.fn(redeem), refreshBalance: vi.fn(() => Promise.resolve()), reloadAccount: vi.fn(() => Promise.resolve()) };
   const tab = new ConversionTab(kind, page, services);
@@ -65,14 +66,39 @@ describe('choosing the points', () => {
     expect(currencyFormatter(3)).toBe('3.00');
   });
 
-  it('asks for the fields while no terms are loaded, and a refused load leaves the page open', async () => {
-    const { tab, page, back } = setUp('glints', () => Promise.resolve(terms({}, 'Please try again')));
+  it.each([
+    ['a refused load: Ok closes the refusal beneath it and leaves the page open', terms({}, 'Please try again'), 1, 0],
+    ['a success without terms: Ok closes the page', new GreenConversionResult(null, true, null), 0, 1],
+  ] as const)('%s', async (_name, reply, closedAlerts, closedPages) => {
+    if (reply.result === null) reply.resultText = 'Success';
+    const { tab, page, back } = setUp('glints', () => Promise.resolve(reply));
     await tab.getGPConversionRate();
-    expect(page.apiAlert).toHaveBeenCalledOnce();
-    expect(page.alert).toHaveBeenCalledWith(expect.objectContaining({ message: NO_TERMS_TEXT, back: undefined }));
-    expect(back).not.toHaveBeenCalled();
+    expect(page.apiAlert).toHaveBeenCalledTimes(closedAlerts);
+    expect(page.alert).toHaveBeenCalledWith(expect.objectContaining({ message: NO_TERMS_TEXT }));
+    expect(page.closeTopAlert).toHaveBeenCalledTimes(closedAlerts);
+    expect(back).toHaveBeenCalledTimes(closedPages);
     expect(tab.validateRedeemValue()).toBe(false);
     expect(tab.errorText).toBe('All fields are required');
+  });
+
+  it('drops the terms answer of a tab that has gone, or of a load started again', async () => {
+    let answer!: (r: GreenConversionResult) => void;
+    const { tab, page, back, services } = setUp('glints', () => new Promise((resolve) => (answer = resolve)));
+    const gone = tab.getGPConversionRate();
+    tab.dropLoad();
+    answer(terms({}, 'Please try again'));
+    await gone;
+    expect([page.apiAlert.mock.calls.length, page.alert.mock.calls.length, back.mock.calls.length]).toEqual([0, 0, 0]);
+
+    // A start run twice: only the second load's answer counts.
+    const first = tab.getGPConversionRate();
+    const answerFirst = answer;
+    const second = tab.getGPConversionRate();
+    answer(terms());
+    answerFirst(terms({}, 'Please try again'));
+    await Promise.all([first, second]);
+    expect(services.rate).toHaveBeenCalledTimes(3);
+    expect([page.apiAlert.mock.calls.length, page.alert.mock.calls.length, tab.text]).toEqual([0, 0, '100']);
   });
 });
 

@@ -24,6 +24,8 @@ export interface ConversionPage {
   /** The standard alert; `back` runs after its button closed it. */
   alert(options: { title?: string; message: string; back?: () => void }): Promise<void>;
   confirm(message: string): Promise<boolean>;
+  /** Closes the alert on top: the failed load's alert, left under the no-terms alert. */
+  closeTopAlert(): void;
 }
 
 export interface ConversionServices {
@@ -53,8 +55,9 @@ export class ConversionTab extends ChangeNotifier {
   conversionResult: GreenConversionResult | null = null;
   /** One back step with the page's result; the view that shows the tab sets it. */
   private onBack: (result?: unknown) => void = () => undefined;
-  /** The failed reply's alert of this load is up: its Ok, not a back step, ends the no-terms alert. */
-  private failedAlertShown = false;
+  /** The failed load's alert is still open: the no-terms alert's Ok closes it rather than the page. */
+  private failedAlertOpen = false;
+  private loadSeq = 0;
   /** Taken by the tap on "Convert" and held until the conversion's outcome is known. */
   readonly guard: ActionGuard;
 
@@ -96,26 +99,36 @@ export class ConversionTab extends ChangeNotifier {
     return this.minValue <= this.redeemValue && this.redeemValue <= this.upperEnd;
   }
 
+  /** The tab has gone (another tab shown, the page closed): its load's answer changes nothing. */
+  dropLoad(): void {
+    this.loadSeq += 1;
+  }
+
   async getGPConversionRate(): Promise<void> {
+    const seq = ++this.loadSeq;
     this.isLoading = true;
-    this.failedAlertShown = false;
     this.notifyListeners();
     try {
       const reply = await this.services.rate();
+      if (seq !== this.loadSeq) return;
       this.conversionResult = null;
       if (isSuccessText(reply.resultText)) this.conversionResult = reply;
       else {
         this.isLoading = false;
         this.notifyListeners();
-        this.failedAlertShown = true;
-        void this.page.apiAlert(reply.resultText, reply.message ?? null);
+        this.showFailedAlert(reply.resultText, reply.message ?? null);
       }
     } catch {
-      this.failedAlertShown = true;
-      void this.page.apiAlert(this.conversionResult?.resultText ?? null, this.conversionResult?.message ?? null);
+      if (seq !== this.loadSeq) return;
+      this.showFailedAlert(this.conversionResult?.resultText ?? null, this.conversionResult?.message ?? null);
     }
     this.isLoading = false;
     this.afterNotifier();
+  }
+
+  private showFailedAlert(type: string | null, message: string | null): void {
+    this.failedAlertOpen = true;
+    void this.page.apiAlert(type, message).finally(() => (this.failedAlertOpen = false));
   }
 
   afterNotifier(): void {
@@ -125,7 +138,8 @@ export class ConversionTab extends ChangeNotifier {
       return;
     }
     this.notifyListeners();
-    void this.page.alert({ message: NO_TERMS_TEXT, back: this.failedAlertShown ? undefined : () => this.onBack() });
+    // One back step after Ok: the failed load's alert when it is still open beneath, else the page.
+    void this.page.alert({ message: NO_TERMS_TEXT, back: () => (this.failedAlertOpen ? this.page.closeTopAlert() : this.onBack()) });
   }
 
   setRedeemValue(v: number): void {

@@ -1,6 +1,7 @@
 // The bills home page: "Pay Bill" behind the utility terms, "Favorite", and the member's paid
 // bills 20 at a time, pulled down to refresh and up for more; a row opens its receipt.
 
+import { Receipt } from 'lucide-react';
 import { useRef, useState, type UIEvent } from 'react';
 import { utilityReceiptOf, type UtilityTransaction } from '../../api/records/utilities/utilityRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -43,10 +44,11 @@ function Footer({ state, onLoad }: { state: FooterState; onLoad: () => void }) {
   );
 }
 
+// Drawn, not a character: phones and browsers without a colour-emoji font show an empty box.
 function ReceiptGlyph() {
   return (
     <span className={styles.emptyIcon} aria-hidden="true">
-      🧾
+      <Receipt size={72} strokeWidth={1.5} />
     </span>
   );
 }
@@ -90,6 +92,7 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
   const opening = useRef(false);
 
   // The payment page opens only once the terms are agreed; "Cancel" leaves the member here.
+  // Taps are ignored until the payment page has closed again, so it opens once.
   const payBill = async () => {
     if (opening.current) return;
     opening.current = true;
@@ -99,7 +102,7 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
         if (agreed !== true) return;
         history.agreed();
       }
-      void openPage('PayBill', undefined, { screenName: 'UtilityHistory' });
+      await openPage('PayBill', undefined, { screenName: 'UtilityHistory' });
     } finally {
       opening.current = false;
     }

@@ -52,4 +52,16 @@ describe('the favourite dialog', () => {
     expect(await screen.findByText('Unexpected Error')).toBeTruthy();
     expect(screen.getByRole('dialog', { name: 'Favorite account' })).toBeTruthy();
   });
+
+  it('a second tap on "Save" while the host answers adds nothing more', async () => {
+    const { services, dialog, result } = open({ accountName: 'Unit 12-3', accountNo: 'KMCC/C1-1234567' });
+    let answer!: (ok: true) => void;
+    services.add.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const save = within(dialog).getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    act(() => answer(true));
+    expect(await result()).toBe(true);
+    expect(services.add).toHaveBeenCalledOnce();
+  });
 });

@@ -1,7 +1,7 @@
 // Adding or editing a favourite account: a name, the account type and the number. A stored
 // number is split back into its type and number; it closes with true once the host saved it.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { UtilityFavorite } from '../../api/records/utilities/utilityRecords';
 import { addUtilityFavorites, getUtilityPrefixes, updateUtilityFavorites } from '../../api/utility/UtilityApiHelper';
@@ -40,6 +40,8 @@ export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId,
   const [accountNoError, setAccountNoError] = useState<string | null>(null);
   const [selectedType, setSelectedType] = useState<string | null>(start.type);
   const isEdit = utilityFavorite?.id !== null && utilityFavorite?.id !== undefined;
+  // One save at a time: a second tap while the host answers would add the account twice.
+  const saving = useRef(false);
 
   const pickType = async () => {
     const picked = await selectTypeDialog(accountTypes, selectedType);
@@ -53,11 +55,14 @@ export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId,
     const problem = favouriteSaveProblem(selectedType, accountNo, accountName);
     if (problem) return problem.field === 'accountNo' ? setAccountNoError(problem.text) : setAccountNameError(problem.text);
     const number = receiptNumberOf(selectedType ?? '', accountNo);
+    if (saving.current) return;
+    saving.current = true;
     try {
       if (isEdit) await services.update(accountName, number, utilityFavorite.id ?? -1, shopperId);
       else await services.add(accountName, number, shopperId);
       close(true);
     } catch (e) {
+      saving.current = false;
       await showStandardAlert({ message: getPlainErrorMessage(e) });
     }
   };
