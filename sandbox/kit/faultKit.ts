@@ -2,16 +2,15 @@
 // reply makes the app's own HTTP layer give up as it would on a phone, only sooner: the
 // held exchange gets a short time-out, and the app hears of it once the sandbox has acted.
 
-import type { EndpointName } from '../../src/core/endpoints';
 import { httpPort } from '../../src/platform/http';
-import { failNextReply, isOperation, type ArmedFault, type FaultKind } from '../world/faults';
+import { failNextReply, isOperation, type ArmedFault, type FaultKind, type FaultOperation } from '../world/faults';
 
 /** How long the app waits for a held reply in tests; its real time-outs are seconds. */
 const TEST_TIMEOUT_MS = 50;
 /** A request the sandbox never saw must not hold the test for ever. */
 const LONGEST_WAIT_MS = 5_000;
 
-export function loseNextReply(operation: EndpointName, kind: FaultKind = 'timeout'): ArmedFault {
+export function loseNextReply(operation: FaultOperation, kind: FaultKind = 'timeout'): ArmedFault {
   const fault = failNextReply(operation, kind);
   if (kind === 'connection') return fault;
   const real = httpPort.get();

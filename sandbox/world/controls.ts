@@ -2,17 +2,17 @@
 // `window.brightvaleSandbox` (sandbox builds only) through Playwright's `page.evaluate`; the
 // page asks the dev server, which runs the control in the browser's own world.
 
-import type { EndpointName } from '../../src/core/endpoints';
-import { failNextReply, type FaultKind } from './faults';
+import { failNextReply, type FaultKind, type FaultOperation } from './faults';
 import { doorHost } from '../services/door/doorHost';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
 import { memberByCard, world } from './world';
+import { crowdBookings, memberRegistrations } from '../services/legacy/bookingControls';
 
 export interface SandboxControls {
   /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
-  failNextReply(operation: EndpointName, kind?: FaultKind): void;
+  failNextReply(operation: FaultOperation, kind?: FaultKind): void;
   /** Another phone signs in as the member: this device's calls are refused from now on. */
   signInElsewhere(cardNumber: string): void;
   /** The last one-time code sent by SMS, as the member's phone would show it. */
@@ -29,12 +29,19 @@ export interface SandboxControls {
   withdrawDoorAccess(cardNumber: string): void;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
+  // Bookings and events.
+  /** The member's event registrations: session, batch and how many guests came with the member. */
+  rsvpRegistrations(cardNumber: string): { sessionId: number; batchId: string; guests: number }[];
+  /** The booking list holds this many facilities in all, and the event list this many more events. */
+  crowdBookings(facilities: number, events: number): void;
   /** Back to the seeded world. */
   reset(): void;
 }
 
 export const sandboxControls: SandboxControls = {
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
+  rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),
+  crowdBookings: (facilities, events) => crowdBookings(facilities, events),
   setHomeTheme(homeTheme) {
     world.homeTheme = homeTheme;
     world.themeVersion += 1;

@@ -4,12 +4,25 @@
 
 import { HttpResponse } from 'msw';
 import { endpointAddress, type EndpointName } from '../../src/core/endpoints';
+import { config } from '../../src/core/config';
+import { SHOPPER_SERVICE_PATH } from '../../src/api/rest/XMSApi';
 import { seededState } from './state';
 
 export type FaultKind = 'timeout' | 'connection';
 
+/** The event-registration operations of the shopper service, named by their path. */
+export const EVENT_REGISTRATION_OPERATIONS = ['/RsvpEvents', '/CancelRsvp', '/SubmitRsvpRating'] as const;
+
+/** An operation of the endpoint table, or an event-registration path. */
+export type FaultOperation = EndpointName | (typeof EVENT_REGISTRATION_OPERATIONS)[number];
+
+function addressOf(operation: FaultOperation): string {
+  if (operation.startsWith('/')) return `${config().BASE_URL_APP}${SHOPPER_SERVICE_PATH}${operation}`;
+  return endpointAddress(operation as EndpointName);
+}
+
 export interface ArmedFault {
-  operation: EndpointName;
+  operation: FaultOperation;
   kind: FaultKind;
   /** Settles once the sandbox has handled the request the fault took. */
   applied: Promise<void>;
@@ -24,10 +37,10 @@ const LONGEST_HOLD_MS = 60_000;
 
 const faults = seededState(() => ({ pending: [] as Pending[] }));
 
-const pathOf = (name: EndpointName) => decodeURI(new URL(endpointAddress(name), 'http://sandbox.invalid').pathname).toLowerCase();
+const pathOf = (name: FaultOperation) => decodeURI(new URL(addressOf(name), 'http://sandbox.invalid').pathname).toLowerCase();
 
 /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
-export function failNextReply(operation: EndpointName, kind: FaultKind = 'timeout'): ArmedFault {
+export function failNextReply(operation: FaultOperation, kind: FaultKind = 'timeout'): ArmedFault {
   let markApplied = () => {};
   const applied = new Promise<void>((resolve) => (markApplied = resolve));
   const fault: Pending = { operation, kind, applied, markApplied };
@@ -36,7 +49,7 @@ export function failNextReply(operation: EndpointName, kind: FaultKind = 'timeou
 }
 
 /** Whether an address is the named operation's, path parts appended to it included. */
-export function isOperation(url: string, operation: EndpointName): boolean {
+export function isOperation(url: string, operation: FaultOperation): boolean {
   const path = decodeURI(new URL(url, 'http://sandbox.invalid').pathname).toLowerCase();
   const own = pathOf(operation);
   return path === own || path.startsWith(`${own}/`);

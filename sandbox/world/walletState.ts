@@ -102,6 +102,9 @@ export const MONEY_PACKET_MERCHANT_ID = '999920';
 /** The utility-bill outlet; its summary carries the account prefixes. */
 export const BILL_MERCHANT_ID = '999936';
 export const ACCOUNT_PREFIXES = '01;02;03';
+/** The facility outlet of the booking site, and the outlet of event fees. */
+export const BOOKING_MERCHANT_ID = 'B3001';
+export const EVENT_FEE_MERCHANT_ID = '999912';
 
 function seedMerchants(): SandboxMerchant[] {
   const base = { isActive: true, isVessa: true, result: 'SUCCESS', paymentAlertMessage: '', storeType: 'Food & Beverage' };
@@ -112,6 +115,9 @@ function seedMerchants(): SandboxMerchant[] {
     { ...base, merchantId: 'M2004', shopName: 'Cash Only Laundry', lot: 'B1-03', isVessa: false, result: 'This outlet does not accept the e-wallet.' },
     { ...base, merchantId: MONEY_PACKET_MERCHANT_ID, shopName: 'Money Packet', lot: '', storeType: 'Service' },
     { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
+    // Bookings: the outlet the booking site charges, and the one every event fee goes to.
+    { ...base, merchantId: BOOKING_MERCHANT_ID, shopName: 'Brightvale Sports Arena', lot: '3-01', storeType: 'Facilities' },
+    { ...base, merchantId: EVENT_FEE_MERCHANT_ID, shopName: 'Brightvale Events', lot: 'G-Atrium', storeType: 'Service' },
   ];
 }
 

@@ -26,6 +26,7 @@ import {
 } from '../../world/shopperState';
 import { internationalMobile } from '../../world/members';
 import { memberByCard, memberById, world, type SandboxMember } from '../../world/world';
+import { bookingCategories } from './bookingOptions';
 
 const app = { credential: 'app' } as const;
 
@@ -512,24 +513,6 @@ function collectedVouchers(shopperId: string): Record<string, unknown>[] {
     );
 }
 
-const BOOKING_CATEGORIES = [
-  {
-    CategoryName: 'Facilities',
-    StoreType: 'Facilities',
-    StoreTypeImageUrl: '/sandbox/web/images/facilities.png',
-    AssetPath: '',
-    Merchants: [{ MerchantId: 'B3001', ShopName: 'Family Room', LotNo: '2-30' }],
-    Options: [],
-  },
-  {
-    CategoryName: 'Events',
-    StoreType: 'Events',
-    StoreTypeImageUrl: '/sandbox/web/images/events.png',
-    AssetPath: '',
-    Merchants: [{ MerchantId: 'B3002', ShopName: 'Atrium Workshop', LotNo: 'G-Atrium' }],
-    Options: [],
-  },
-];
 
 const historyHandlers = [
   http.get(
@@ -599,7 +582,7 @@ const historyHandlers = [
 
   http.get(
     endpointPattern('URL_GET_BOOKING_URL'),
-    legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Categories: BOOKING_CATEGORIES })),
+    legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Categories: bookingCategories() })),
   ),
 
   http.get(
@@ -607,7 +590,7 @@ const historyHandlers = [
     legacyRoute(app, () =>
       HttpResponse.json(
         walletState.merchants
-          .filter((x) => x.lot && x.isActive)
+          .filter((x) => x.lot && x.isActive && x.storeType !== 'Service' && x.storeType !== 'Facilities')
           .map((x) => ({ LotId: x.lot, Name: x.shopName, SampleReceiptImage: `/sandbox/web/images/receipts/${x.merchantId}.png` })),
       ),
     ),

@@ -108,6 +108,20 @@ export interface AddCardHolder extends SavedCardsHolder {
   clearRecentlyAddedCard(): void;
 }
 
+/** The top-up-and-pay sheet's arguments: the shortfall in whole ringgit as least and first top-up. */
+export interface TopUpAndPayRequest {
+  minimumTopUp: number;
+  initialTopUp: number;
+  callerName: string;
+  shopName: string;
+  paymentAmount: number;
+}
+
+export interface ScanAndPayHolder extends ChangeNotifier {
+  /** True once the sheet topped the balance up; the caller then pays from the balance. */
+  showTopUpAndPay(request: TopUpAndPayRequest): Promise<boolean>;
+}
+
 declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
@@ -129,7 +143,7 @@ declare module '../../core/nav/holders' {
     eVoucherList: ChangeNotifier;
     eGifts: ChangeNotifier;
     referral: ChangeNotifier;
-    scanAndPay: ChangeNotifier;
+    scanAndPay: ScanAndPayHolder;
     qrScanner: ChangeNotifier;
     savedCards: SavedCardsHolder;
     addCard: AddCardHolder;
