@@ -13,14 +13,6 @@ export interface EventPageArgs {
   event?: Happening | null;
 }
 
-export interface BookingPaymentArgs {
-  merchantId: string;
-  amount: number;
-  reference: string | null;
-  source: string;
-  isFromHome: boolean;
-}
-
 export interface EVoucherScreenArgs {
   parentRoute?: string;
   shopperInfo: ShopperInfo | null;
@@ -31,10 +23,6 @@ export interface EVoucherScreenArgs {
 
 export interface GoGreenArgs {
   qrString?: string;
-}
-
-export interface BookingArgs {
-  pendingBookingLink: string;
 }
 
 export interface EVChargeArgs {
@@ -73,20 +61,16 @@ export interface EGiftArgs {
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    Booking2Page: undefined;
     Food: undefined;
     SolacePage: undefined;
-    RSVP2List: undefined;
     Valet: undefined;
     EventPage: EventPageArgs | undefined;
     'My Account': undefined;
     Parking: undefined;
     UtilityBillPage: undefined;
-    BookingPayment: BookingPaymentArgs;
     EVoucher: EVoucherScreenArgs;
     EGift: EGiftArgs | undefined;
     GoGreen: GoGreenArgs;
-    Booking: BookingArgs;
     EVCharge: EVChargeArgs;
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
