@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-import { chooserCardState, eventDateText, feeChip, guestFormErrors, guestLimit, hasPlacesFor, listActionButton, paymentReference, ratingDescription, registrationTotal, rsvpMoney, sessionCardState, showsGuestSection } from './eventRules';
+import { chooserCardState, chooserFlags, eventDateText, feeChip, guestFormErrors, guestLimit, hasPlacesFor, listActionButton, paymentReference, ratingDescription, registrationTotal, rsvpMoney, sessionCardState, showsGuestSection } from './eventRules';
 
 const event = (f: Partial<RSVPDto>) => new RSVPDto(f);
 const session = (f: Partial<RSVPSessionDto>) => new RSVPSessionDto(f);
@@ -61,7 +61,9 @@ describe('session chooser card', () => {
     ['event closed', { SessionId: 3, IsRegisteredForSession: false, BalanceLeft: 5 }, false, 'Not Eligible', 'grey'],
     ['registration flag absent', { SessionId: 3, BalanceLeft: 5 }, true, 'Not Eligible', 'grey'],
   ])('%s', (_, f, canRsvp, badge, tone) => {
-    const c = chooserCardState(session(f), session({ SessionId: 1 }), canRsvp);
+    const s = session(f);
+    const { isSelected, isEligible } = chooserFlags(s, session({ SessionId: 1 }), canRsvp);
+    const c = chooserCardState(s, isSelected, isEligible);
     expect([c.badge?.text ?? null, c.placesTone]).toEqual([badge, tone]);
   });
 
@@ -69,7 +71,7 @@ describe('session chooser card', () => {
     [1, '1 slot left'],
     [2, '2 slots left'],
     [null, '0 slot left'],
-  ])('%s free places read %s', (left, text) => expect(chooserCardState(session({ BalanceLeft: left }), null, true).placesText).toBe(text));
+  ])('%s free places read %s', (left, text) => expect(chooserCardState(session({ BalanceLeft: left }), false, true).placesText).toBe(text));
 });
 
 describe('guests and places', () => {

@@ -61,10 +61,13 @@ export function sessionCardState(session: RSVPSessionDto, event: RSVPDto, now: D
   };
 }
 
-/** The session chooser's card: the badge and whether the session can be taken. */
-export function chooserCardState(session: RSVPSessionDto, selected: RSVPSessionDto | null, canRsvp: boolean) {
-  const isSelected = selected !== null && session.SessionId === selected.SessionId;
-  const isEligible = canRsvp && session.IsRegisteredForSession === false;
+/** Whether the chooser shows a session as the chosen one, and as open to the member (an absent registration flag is not false). */
+export function chooserFlags(session: RSVPSessionDto, selected: RSVPSessionDto | null, canRsvp: boolean): { isSelected: boolean; isEligible: boolean } {
+  return { isSelected: selected !== null && session.SessionId === selected.SessionId, isEligible: canRsvp && session.IsRegisteredForSession === false };
+}
+
+/** The session chooser's card: the badge, the places line and its colour. */
+export function chooserCardState(session: RSVPSessionDto, isSelected: boolean, isEligible: boolean) {
   const freePlaces = session.BalanceLeft ?? 0;
   const available = isEligible && freePlaces >= 1;
   let badge: { text: string; tone: Tone } | null;
@@ -73,8 +76,8 @@ export function chooserCardState(session: RSVPSessionDto, selected: RSVPSessionD
   else if (isEligible && freePlaces > 0) badge = null;
   else if (isEligible) badge = { text: 'Full', tone: 'red' };
   else badge = { text: 'Not Eligible', tone: 'grey' };
-  const tone: Tone = available ? 'green' : isEligible ? 'red' : 'grey';
-  return { isSelected, isEligible, freePlaces, available, badge, placesText: `${freePlaces} ${slotWord(freePlaces)} left`, placesTone: tone };
+  const placesTone: Tone = available ? 'green' : isEligible ? 'red' : 'grey';
+  return { freePlaces, available, badge, placesText: `${freePlaces} ${slotWord(freePlaces)} left`, placesTone };
 }
 
 /** Guests one registration may bring to the session: the event's limit, or fewer when places are short (−1 when none are free). */

@@ -30,13 +30,6 @@ export interface BookingPaymentArgs {
   eventRsvpGuests?: readonly EventRsvpGuest[] | null;
 }
 
-export interface BookingWebviewArgs {
-  url: string;
-  /** The outlet a payment message pays when it names none. */
-  merchantId?: string | null;
-  title?: string | null;
-}
-
 export interface RSVP2DetailArgs {
   eventId: number | null;
   /** Shown at once; no request is sent when the page opens. */
@@ -53,7 +46,6 @@ declare module '../../core/nav/routes' {
   interface RouteArgs {
     Booking: BookingArgs | undefined;
     Booking2Page: undefined;
-    BookingWebview: BookingWebviewArgs;
     BookingPayment: BookingPaymentArgs;
     RSVP2List: undefined;
     RSVP2Detail: RSVP2DetailArgs;
