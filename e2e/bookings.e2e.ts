@@ -10,7 +10,8 @@ import { startSignedIn } from './signInThroughApp';
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
 const AINA = members.regal;
-const DANIEL = members.settling;
+/** RM 42.00 and a credit card the wallet can be topped up with. */
+const MEI_LING = members.eventGoer;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/bookings/${name}.png`, scale: 'css' });
 const payments = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.payments(c), card);
@@ -92,4 +93,110 @@ test('two bookings paid at once send one payment list', async ({ page }) => {
     { merchantId: 'B3001', amount: 20 },
     { merchantId: 'B3001', amount: 10 },
   ]);
+});
+
+async function openEvent(page: Page, title: string) {
+  await openBookings(page);
+  await page.getByRole('tab', { name: 'RSVP' }).click();
+  await page.getByTestId('event-row').filter({ hasText: title }).first().click();
+  await expect(page.getByTestId('rsvp-detail').getByRole('heading', { name: title })).toBeVisible();
+}
+
+const sessionCard = (page: Page, name: string) => page.getByRole('article', { name });
+
+async function addGuest(page: Page, name: string, contact: string) {
+  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Guest Information' });
+  await sheet.getByLabel('Guest Name *').fill(name);
+  await sheet.getByLabel('Contact Number').fill(contact);
+  await sheet.getByRole('button', { name: 'Add Guest' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('a member registers with two guests, tops up the shortfall by card and pays the fee', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, MEI_LING, { walletTutorialSeen: true });
+  await openEvent(page, 'Lantern Painting Masterclass');
+  await shot(page, 'event-detail');
+  await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByTestId('rsvp-registration')).toBeVisible();
+  await expect(page.getByText('0/3')).toBeVisible();
+  await addGuest(page, 'farah tan', '0123000111');
+  await addGuest(page, 'Omar Tan', '0123000222');
+  await expect(page.getByText('2/3')).toBeVisible();
+  await expect(page.getByText('3 x RM25.00')).toBeVisible();
+  await expect(page.getByText('RM75.00')).toBeVisible();
+  await shot(page, 'event-registration');
+  await page.getByRole('button', { name: 'RSVP Now' }).click();
+  const note = page.getByRole('dialog').filter({ hasText: 'Event Note' });
+  await note.getByRole('checkbox').check();
+  await shot(page, 'event-note');
+  await note.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Brightvale Events, G-Atrium' })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('75.00');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const short = page.getByRole('dialog').filter({ hasText: 'Insufficient Balance!' });
+  await expect(short).toContainText('top up RM 33.00');
+  await short.getByRole('button', { name: 'Top Up & Pay' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+  await expect(sheet.getByLabel('Top up amount')).toHaveValue('33.00');
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  await shot(page, 'event-top-up');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await enterPinInTheOneSheet(page, MEI_LING.paymentPin);
+  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 25_000 });
+  await expect(receipt).toContainText('75.00');
+  expect(await walletBalance(page)).toBe(0);
+  expect(await registrations(page, MEI_LING.card)).toEqual([expect.objectContaining({ sessionId: 201, guests: 2 })]);
+  // The receipt's "Done" leads home; the event shows the registration when opened again.
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await openEvent(page, 'Lantern Painting Masterclass');
+  const card = sessionCard(page, 'Saturday morning');
+  await expect(card.getByText('Registered')).toBeVisible();
+  await expect(card.getByText('My Registrations (3)')).toBeVisible();
+  await expect(card.getByText('Farah Tan (Guest)')).toBeVisible();
+  await expect(card.getByText('Omar Tan (Guest)')).toBeVisible();
+  await shot(page, 'event-registered');
+});
+
+for (const lost of [false, true]) {
+  test(`a member cancels a registration${lost ? ', its reply lost' : ''}`, async ({ page }) => {
+    await startSignedIn(page, AINA, { walletTutorialSeen: true });
+    await openEvent(page, 'Weekend Terrarium Workshop');
+    const card = sessionCard(page, 'Morning session');
+    await expect(card.getByText('Registered')).toBeVisible();
+    const cancels: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/CancelRsvp') && cancels.push(r.postData() ?? '')));
+    if (lost) await page.evaluate(() => window.brightvaleSandbox!.failNextReply('/CancelRsvp', 'connection'));
+    await card.getByRole('button', { name: 'Cancel' }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: 'Are you sure you want' });
+    await shot(page, 'event-cancel-ask');
+    await ask.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Registration cancelled successfully')).toBeVisible();
+    await expect(card.getByText('Registered')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Register' })).toBeVisible();
+    expect(cancels).toEqual(['"B-121-S1001"']);
+    expect((await registrations(page, AINA.card)).map((r) => r.batchId)).toEqual(['B-91-S1001']);
+  });
+}
+
+test('a member rates a past event with four stars', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openEvent(page, 'Family Movie Night');
+  await page.getByRole('button', { name: 'Rate This Event' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Rate this event' });
+  await expect(sheet.getByRole('button', { name: 'Submit Review' })).toBeDisabled();
+  await sheet.getByRole('radio', { name: '4 stars' }).click();
+  await expect(sheet.getByText('Very Good - Exceeded expectations')).toBeVisible();
+  await sheet.getByLabel('Tell us more about your experience (Optional)').fill('  Lovely night  ');
+  await shot(page, 'event-rating');
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/SubmitRsvpRating') && sent.push(r.postData() ?? '')));
+  await sheet.getByRole('button', { name: 'Submit Review' }).click();
+  await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Rate This Event' })).toHaveCount(0);
+  expect(sent).toEqual(['{"EventId":9,"Rating":4,"Feedback":"Lovely night"}']);
 });

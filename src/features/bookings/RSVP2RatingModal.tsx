@@ -26,12 +26,12 @@ export function RSVP2RatingModal({ event, onRatingSubmitted }: RSVP2RatingModalP
   const [submitting, setSubmitting] = useState(false);
   const open = useRef(true);
   const busy = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const submit = async () => {
     if (rating < 1) {
