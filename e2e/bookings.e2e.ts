@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { walletBalance } from './appBridge';
+import { hostilePageHtml } from '../sandbox/services/web/hostileOrigin';
+import { pushRoute, walletBalance } from './appBridge';
 import { members } from './members';
 import { enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
@@ -199,4 +200,24 @@ test('a member rates a past event with four stars', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Rate This Event' })).toHaveCount(0);
   expect(sent).toEqual(['{"EventId":9,"Rating":4,"Feedback":"Lovely night"}']);
+});
+
+test("a foreign page's payment request in the booking web view opens no payment page", async ({ page }) => {
+  const foreign = 'http://127.0.0.1:9/prize';
+  await page.route('http://127.0.0.1:9/**', (route) => route.fulfill({ contentType: 'text/html', body: hostilePageHtml() }));
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    const hit = /^Page message "(.+)" from http:\/\/127\.0\.0\.1:9 refused$/.exec(m.text());
+    if (hit) refused.push(hit[1]);
+  });
+  // No page of the app links to a foreign booking site: the web view is opened by its route.
+  await pushRoute(page, 'BookingWebview', { url: foreign, merchantId: 'B3001', title: 'Booking' });
+  const frame = page.frameLocator('[data-testid="booking-webview"] iframe');
+  await expect(frame.locator('body')).toHaveAttribute('data-done', 'yes', { timeout: 10_000 });
+  await expect(frame.getByText('proceedPayment: silent')).toBeVisible();
+  expect(refused).toEqual(expect.arrayContaining(['proceedPayment', 'proceedPayment2', 'closeReceipt', 'floating_msg']));
+  await expect(page.getByTestId('booking-payment')).toHaveCount(0);
+  await expect(page.getByTestId('booking-webview').getByRole('heading', { name: 'Booking' })).toBeVisible();
+  await shot(page, 'booking-hostile');
 });
