@@ -19,6 +19,7 @@ import { desTag } from '../../ui/tenants/tenantBadges';
 import { booking2Holder, type Booking2Notifier } from './booking2Notifier';
 import { BookingMerchantItem, eventKey, facilityKey, RSVP_SECTION, RSVPItem } from './listableItems';
 import { RSVP2ListItem } from './RSVP2ListItem';
+import { SearchIcon } from '../../ui/inputs/inputIcons';
 import styles from './bookings.module.css';
 
 /** Where the list's top counts as reached when the tab bar follows it. */
@@ -204,9 +205,7 @@ export function Booking2Page() {
     <div className={styles.page} data-testid="booking2-page">
       <AllAppBar title="Booking" />
       <label className={styles.searchBar}>
-        <span className={styles.searchIcon} aria-hidden="true">
-          ⌕
-        </span>
+        <SearchIcon size={18} color="#888" />
         <input
           type="search"
           aria-label="Search bookings or events"

@@ -23,6 +23,7 @@ import { CategoryItem } from '../../ui/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';
 import type { BookingArgs } from './routes';
+import { SearchIcon } from '../../ui/inputs/inputIcons';
 import styles from './bookings.module.css';
 
 /** Opens a booking link signed for the member; anything else is dropped without a word. */
@@ -178,9 +179,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
     <div className={styles.page} data-testid="booking-page">
       <AllAppBar title="Booking" />
       <label className={styles.searchBar}>
-        <span className={styles.searchIcon} aria-hidden="true">
-          ⌕
-        </span>
+        <SearchIcon size={18} color="#888" />
         <input type="search" aria-label="Search" placeholder="Search" enterKeyHint="search" disabled={notifier.isLoading} value={text} onChange={(e) => onSearch(e.target.value)} />
         {text !== '' && (
           <button type="button" className={styles.clear} aria-label="Clear search" onClick={clear}>

@@ -21,6 +21,7 @@ import { RSVP2RatingModal } from './RSVP2RatingModal';
 import { RSVP2SessionItem } from './RSVP2SessionItem';
 import type { RSVP2DetailArgs } from './routes';
 import { snack } from './snack';
+import { CalendarIcon, CardIcon, PinIcon } from './eventIcons';
 import styles from './events.module.css';
 
 const SCREEN = 'RSVP2 Detail';
@@ -165,11 +166,15 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
           <h1 className={styles.title}>{e?.EventTitle ?? ''}</h1>
           {e?.EventSubtitle ? <p className={styles.subtitle}>{e.EventSubtitle}</p> : null}
           <div className={styles.info}>
-            <span>📍 {e?.Venue ?? ''}</span>
-            <span>📅 {e ? eventDateText(e) : 'TBA '}</span>
+            <span>
+              <PinIcon /> {e?.Venue ?? ''}
+            </span>
+            <span>
+              <CalendarIcon /> {e ? eventDateText(e) : 'TBA '}
+            </span>
             {e && (e.RsvpFee ?? 0) > 0 && (
               <span>
-                💳 Registration Fee: <b className={styles.cardColour}>{rsvpMoney(e.RsvpFee)}</b> per pax
+                <CardIcon /> Registration Fee: <b className={styles.cardColour}>{rsvpMoney(e.RsvpFee)}</b> per pax
               </span>
             )}
           </div>

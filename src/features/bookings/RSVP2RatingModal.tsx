@@ -10,6 +10,7 @@ import { useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ratingDescription } from './eventRules';
 import { snack } from './snack';
+import { PinIcon } from './eventIcons';
 import styles from './events.module.css';
 
 export interface RSVP2RatingModalProps {
@@ -66,7 +67,9 @@ export function RSVP2RatingModal({ event, onRatingSubmitted }: RSVP2RatingModalP
         <div className={styles.eventBox}>
           <strong>{event.EventTitle ?? ''}</strong>
           {event.EventSubtitle ? <span className={styles.subtitle}>{event.EventSubtitle}</span> : null}
-          {event.Venue ? <span className={styles.small}>📍 {event.Venue}</span> : null}
+          {event.Venue ? <span className={styles.small}>
+              <PinIcon /> {event.Venue}
+            </span> : null}
         </div>
         <p className={styles.question}>How would you rate this event?</p>
         <div className={styles.stars} role="radiogroup" aria-label="Stars">

@@ -22,6 +22,7 @@ import { RSVP2GuestForm } from './RSVP2GuestForm';
 import type { RSVP2RegistrationArgs } from './routes';
 import { SessionCard, SessionSelectorModal } from './SessionSelectorModal';
 import { snack } from './snack';
+import { CardIcon, PinIcon, TrashIcon, WarningIcon } from './eventIcons';
 import styles from './events.module.css';
 
 /** The outlet every event fee is paid to. */
@@ -134,8 +135,12 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
           <h1 className={styles.title}>{event.EventTitle ?? ''}</h1>
           {event.EventSubtitle ? <p className={styles.subtitle}>{event.EventSubtitle}</p> : null}
           <div className={styles.info}>
-            <span>📍 {event.Venue ?? ''}</span>
-            {fee !== null && fee > 0 && <span>💳 Registration Fee: {rsvpMoney(fee)} per pax</span>}
+            <span>
+              <PinIcon /> {event.Venue ?? ''}
+            </span>
+            {fee !== null && fee > 0 && <span>
+                <CardIcon /> Registration Fee: {rsvpMoney(fee)} per pax
+              </span>}
           </div>
         </section>
         <section className={styles.block}>
@@ -157,8 +162,8 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
             <div className={styles.guestHead}>
               <h2 className={styles.heading}>Guest Information</h2>
               {over && (
-                <span className={styles.warn} aria-label="Too many guests">
-                  ⚠
+                <span className={styles.warn} role="img" aria-label="Too many guests">
+                  <WarningIcon />
                 </span>
               )}
               <span className={styles.count}>{`${guests.length}/${limit}`}</span>
@@ -172,7 +177,7 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
                   {g.registrantContactNo ? <span>{g.registrantContactNo}</span> : null}
                 </div>
                 <button type="button" className={styles.remove} aria-label={`Remove guest ${i + 1}`} onClick={() => setGuests((old) => old.filter((_, k) => k !== i))}>
-                  🗑
+                  <TrashIcon />
                 </button>
               </div>
             ))}

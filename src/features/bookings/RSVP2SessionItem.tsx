@@ -4,6 +4,7 @@
 import type { RSVPDto, RSVPRegistrantDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
 import { miniCenteredToast } from '../../core/toast';
 import { sessionCardState, sessionDateText, slotWord } from './eventRules';
+import { CardIcon, ClockIcon, PersonIcon, WarningIcon } from './eventIcons';
 import styles from './events.module.css';
 
 export interface RSVP2SessionItemProps {
@@ -16,7 +17,7 @@ export interface RSVP2SessionItemProps {
 function Registrant({ r }: { r: RSVPRegistrantDto }) {
   return (
     <li className={styles.registrant}>
-      <span aria-hidden="true">{r.IsGuest === true ? '👤' : '💳'}</span>
+      {r.IsGuest === true ? <PersonIcon /> : <CardIcon />}
       <span>{r.IsGuest === true ? `${r.RegistrantName ?? ''} (Guest)` : `Member: ${r.RegistrantCardNumber ?? ''}`}</span>
       {r.RegistrantContactNo ? <span className={styles.contact}>{r.RegistrantContactNo}</span> : null}
     </li>
@@ -34,7 +35,9 @@ export function RSVP2SessionItem({ session, event, onRegister, onCancel }: RSVP2
         </span>
       )}
       <h3 className={styles.sessionTitle}>{session.SessionTitle ?? ''}</h3>
-      {session.TimeRange ? <div className={styles.time}>🕒 {session.TimeRange}</div> : null}
+      {session.TimeRange ? <div className={styles.time}>
+          <ClockIcon /> {session.TimeRange}
+        </div> : null}
       {session.Topic ? <div className={styles.topic}>{session.Topic}</div> : null}
       <div className={styles.chips}>
         <div className={styles.infoChip} data-tone="black" style={{ flex: 3 }}>
@@ -77,7 +80,9 @@ export function RSVP2SessionItem({ session, event, onRegister, onCancel }: RSVP2
           )}
         </div>
       )}
-      {s.fullyBooked && <div className={styles.full}>⚠ This session is fully booked</div>}
+      {s.fullyBooked && <div className={styles.full}>
+          <WarningIcon /> This session is fully booked
+        </div>}
     </article>
   );
 }

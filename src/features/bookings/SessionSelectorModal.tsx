@@ -5,6 +5,7 @@ import type { RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { miniCenteredToast } from '../../core/toast';
 import { chooserCardState, chooserFlags } from './eventRules';
+import { ClockIcon, PeopleIcon } from './eventIcons';
 import styles from './events.module.css';
 
 export interface SessionCardProps {
@@ -26,10 +27,12 @@ export function SessionCard({ session, isSelected, isEligible, onTap }: SessionC
       <span className={styles.sessionTitle} data-state={!isEligible ? 'off' : !c.available ? 'dim' : undefined}>
         {session.SessionTitle ?? ''}
       </span>
-      {session.TimeRange ? <span className={styles.time}>🕒 {session.TimeRange}</span> : null}
+      {session.TimeRange ? <span className={styles.time}>
+          <ClockIcon /> {session.TimeRange}
+        </span> : null}
       {session.Topic ? <span className={styles.topic}>{session.Topic}</span> : null}
       <span className={`${styles.places} ${styles.tonedText}`} data-tone={c.placesTone}>
-        👥 {c.placesText}
+        <PeopleIcon /> {c.placesText}
         {c.freePlaces < 1 && <span className={styles.fully}> - Fully booked</span>}
       </span>
     </button>
