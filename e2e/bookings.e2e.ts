@@ -221,3 +221,78 @@ test("a foreign page's payment request in the booking web view opens no payment 
   await expect(page.getByTestId('booking-webview').getByRole('heading', { name: 'Booking' })).toBeVisible();
   await shot(page, 'booking-hostile');
 });
+
+test('the combined page lists the events first, searches facilities and events, and shows the older booking page and the event list', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openBookings(page);
+  await expect(page.getByRole('tab').first()).toHaveText('RSVP');
+  await shot(page, 'bookings-page');
+  await page.getByRole('tab', { name: 'Yoga Studio' }).click();
+  await expect(page.getByRole('tab', { name: 'Yoga Studio' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByLabel('Search bookings or events').fill('yoga');
+  const results = page.getByTestId('booking-results');
+  await expect(results.getByText('Morning Flow')).toBeVisible();
+  await expect(results.getByText('Kids Art Class')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await shot(page, 'bookings-search');
+  await page.getByLabel('Search bookings or events').fill('no such thing');
+  await expect(page.getByText('No booking results found')).toBeVisible();
+
+  await pushRoute(page, 'Booking', { pendingBookingLink: null });
+  await expect(page.getByTestId('booking-page').getByRole('tab', { name: 'Dining' })).toBeVisible();
+  await shot(page, 'booking-options');
+  await page.getByTestId('booking-page').getByLabel('Search').fill('sp');
+  await expect(page.getByTestId('booking-page').getByRole('tab')).toHaveText(['Sports & Courts', 'Spa & Wellness', 'Dining']);
+  await shot(page, 'booking-options-search');
+
+  await pushRoute(page, 'RSVP2List');
+  await expect(page.getByTestId('rsvp-list').getByTestId('event-row').first()).toBeVisible();
+  await shot(page, 'event-list');
+});
+
+test('the registration offers the other sessions and takes a guest in its sheet', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openEvent(page, 'Lantern Painting Masterclass');
+  await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('button', { name: 'Saturday morning' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Session' });
+  await expect(chooser.getByRole('button', { name: 'Sunday morning' })).toContainText('Full');
+  await shot(page, 'session-chooser');
+  await chooser.getByRole('button', { name: 'Saturday afternoon' }).click();
+  await expect(page.getByText('0/1')).toBeVisible();
+  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Guest Information' });
+  await sheet.getByLabel('Guest Name *').fill('A');
+  await sheet.getByRole('button', { name: 'Add Guest' }).click();
+  await expect(sheet.getByText('Guest name must be at least 2 characters')).toBeVisible();
+  await shot(page, 'guest-form');
+  await sheet.getByLabel('Guest Name *').fill('Ali');
+  await sheet.getByRole('button', { name: 'Add Guest' }).click();
+  await expect(page.getByText('1/1')).toBeVisible();
+  await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
+});
+
+test('typing a search over 300 facilities and 50 events at a quarter of the CPU', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.crowdBookings(300, 50));
+  await openBookings(page);
+  await expect(page.getByTestId('event-row')).toHaveCount(55);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+  });
+  await page.getByLabel('Search bookings or events').pressSequentially('courts extra 2', { delay: 120 });
+  await expect(page.getByTestId('booking-results')).toBeVisible();
+  await page.waitForTimeout(500);
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
+  // The browser tests run the development build, whose React is several times slower than the
+  // release build's; the bound holds the list's drawing in small steps (one task per key drew
+  // the whole list before), not the release build's own figure.
+  expect(Math.max(0, ...longTasks)).toBeLessThanOrEqual(250);
+});

@@ -1,7 +1,7 @@
 // The combined bookings-and-events page: one searchable list of the centre's bookable
 // facilities by category, with the events open for registration as a first section.
 
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -25,7 +25,7 @@ import styles from './bookings.module.css';
 /** Where the list's top counts as reached when the tab bar follows it. */
 const TOP_SLACK = 1;
 
-export function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; itemKey: string }) {
+export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; itemKey: string }) {
   return (
     <HorizontalListView
       description={option.description}
@@ -45,15 +45,15 @@ export function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; it
       isActive={option.isActive}
     />
   );
-}
+});
 
-export function EventRow({ event, itemKey, onRefresh }: { event: RSVPDto; itemKey: string; onRefresh?: () => void }) {
+export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { event: RSVPDto; itemKey: string; onRefresh?: () => void }) {
   const open = async () => {
     const changed = await openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey });
     if (changed === true) onRefresh?.();
   };
   return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} />;
-}
+});
 
 function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
   return (
@@ -70,20 +70,31 @@ function TabBar({ categories, index, onTap }: { categories: readonly TenantByCat
 
 interface TabContentProps {
   notifier: Booking2Notifier;
-  scroller: React.RefObject<HTMLDivElement | null>;
+  /** Told which list scrolls now. */
+  onScroller: (el: HTMLDivElement | null) => void;
   onRefresh: () => void;
 }
 
-function BookingTabContent({ notifier, scroller, onRefresh }: TabContentProps) {
+function BookingTabContent({ notifier, onScroller, onRefresh }: TabContentProps) {
   const [tab, setTab] = useState(0);
   const tabScrolling = useRef(false);
   const sections = useRef(new Map<number, HTMLElement>());
-  const categories = notifier.combinedCategories;
+  const sectionsScroller = useRef<HTMLDivElement>(null);
+  const resultsScroller = useRef<HTMLDivElement>(null);
+  const { bookingCategories, rsvpEvents } = notifier;
+  // One list per fetch, so the drawn sections are left alone while a search is typed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const categories = useMemo(() => notifier.combinedCategories, [bookingCategories, rsvpEvents]);
   const shownTab = Math.min(tab, Math.max(0, categories.length - 1));
   const hasSections = categories.length > 0;
 
+  // The page's up button follows whichever list shows.
   useEffect(() => {
-    const el = scroller.current;
+    onScroller(notifier.isSearching ? resultsScroller.current : sectionsScroller.current);
+  });
+
+  useEffect(() => {
+    const el = sectionsScroller.current;
     if (!el || notifier.isSearching) return;
     const follow = () => {
       if (tabScrolling.current) return;
@@ -94,14 +105,14 @@ function BookingTabContent({ notifier, scroller, onRefresh }: TabContentProps) {
     };
     el.addEventListener('scroll', follow, { passive: true });
     return () => el.removeEventListener('scroll', follow);
-  }, [scroller, notifier.isSearching, notifier.isLoading, hasSections]);
+  }, [notifier.isSearching, notifier.isLoading, hasSections]);
 
   const scrollToCategory = async (i: number) => {
     tabScrolling.current = true;
     setTab(i);
     const el = sections.current.get(i);
-    if (el && scroller.current) {
-      scroller.current.scrollTo({ top: el.offsetTop, behavior: 'smooth' });
+    if (el && sectionsScroller.current) {
+      sectionsScroller.current.scrollTo({ top: el.offsetTop, behavior: 'smooth' });
       await new Promise((r) => setTimeout(r, 300));
     }
     await new Promise((r) => setTimeout(r, 100));
@@ -119,28 +130,65 @@ function BookingTabContent({ notifier, scroller, onRefresh }: TabContentProps) {
   if (categories.length === 0) {
     return <ResultNotFound title="No Result" message={notifier.isSearching ? 'No booking results found' : 'No bookings available'} />;
   }
-  if (notifier.isSearching) {
-    const facilities = notifier.filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
-    const events = notifier.filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
-    if (facilities.length === 0 && events.length === 0) return <ResultNotFound title="No Result" message="No booking results found" />;
-    return (
-      <PullList className={styles.scroller} testId="booking-results" disabled={false} onPull={onRefresh} scrollRef={scroller}>
-        <div className={styles.rows} style={{ padding: '10px' }}>
-          {facilities.map((f, i) => (
-            <FacilityRow key={`${facilityKey(f.merchant, 'search')}-${i}`} option={f.merchant} itemKey={facilityKey(f.merchant, 'search')} />
-          ))}
-          {events.map((e, i) => (
-            <EventRow key={`${eventKey(e.event, 'search')}-${i}`} event={e.event} itemKey={eventKey(e.event, 'search')} onRefresh={onRefresh} />
-          ))}
-        </div>
-      </PullList>
-    );
+  // The sections stay drawn while a search shows, so typing never takes the long list down and up again.
+  return (
+    <>
+      <div className={styles.pageBody} style={notifier.isSearching ? { display: 'none' } : undefined}>
+        <TabBar categories={categories} index={shownTab} onTap={(i) => void scrollToCategory(i)} />
+        <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
+          <Sections notifier={notifier} categories={categories} sections={sections} onRefresh={onRefresh} />
+          <div className={styles.spacer} />
+        </PullList>
+      </div>
+      {notifier.isSearching && <SearchResults notifier={notifier} scroller={resultsScroller} onRefresh={onRefresh} />}
+    </>
+  );
+}
+
+/** Row keys that stay with their row when the list around it changes; a repeated key gets a count. */
+function stableKeys(keys: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return keys.map((k) => {
+    const n = seen.get(k) ?? 0;
+    seen.set(k, n + 1);
+    return n === 0 ? k : `${k}#${n}`;
+  });
+}
+
+/**
+ * How many rows of a long list are drawn: a first few, then more in small steps between
+ * frames, so that no single task draws the whole list. Starts again when `resetKey` changes.
+ */
+function useGrowingCount(total: number, resetKey: unknown, step = 4): number {
+  const [state, setState] = useState({ key: resetKey, count: step });
+  if (state.key !== resetKey) setState({ key: resetKey, count: step });
+  const count = state.key === resetKey ? state.count : step;
+  useEffect(() => {
+    if (count >= total) return;
+    const t = setTimeout(() => setState((old) => ({ key: old.key, count: old.count + step })), 16);
+    return () => clearTimeout(t);
+  }, [count, total, step]);
+  return Math.min(count, total);
+}
+
+const Sections = memo(function Sections({ notifier, categories, sections, onRefresh }: { notifier: Booking2Notifier; categories: readonly TenantByCategory[]; sections: React.RefObject<Map<number, HTMLElement>>; onRefresh: () => void }) {
+  const rowsOf = (c: TenantByCategory) => (c.CategoryName === RSVP_SECTION ? notifier.rsvpItems.filter((e): e is RSVPItem => e instanceof RSVPItem) : c.Options);
+  const lists = categories.map(rowsOf);
+  const total = lists.reduce((n, l) => n + l.length, 0);
+  const shown = useGrowingCount(total, `${notifier.bookingCategories.length}/${notifier.rsvpItems.length}`);
+  const takes: number[] = [];
+  let budget = shown;
+  for (const l of lists) {
+    const take = Math.max(0, Math.min(l.length, budget));
+    takes.push(take);
+    budget -= take;
   }
   return (
     <>
-      <TabBar categories={categories} index={shownTab} onTap={(i) => void scrollToCategory(i)} />
-      <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={scroller}>
-        {categories.map((c, i) => (
+      {categories.map((c, i) => {
+        const rows = lists[i];
+        const take = takes[i];
+        return (
           <section
             key={`${c.CategoryName ?? ''}-${i}`}
             ref={(el) => {
@@ -152,14 +200,36 @@ function BookingTabContent({ notifier, scroller, onRefresh }: TabContentProps) {
             <h2 className={styles.sectionHeader}>{c.CategoryName ?? ''}</h2>
             <div className={styles.rows}>
               {c.CategoryName === RSVP_SECTION
-                ? notifier.rsvpItems.map((e, k) => e instanceof RSVPItem && <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />)
-                : c.Options.map((o, k) => <FacilityRow key={`${facilityKey(o, 'section')}-${k}`} option={o} itemKey={facilityKey(o, 'section')} />)}
+                ? (rows as RSVPItem[]).slice(0, take).map((e, k) => <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />)
+                : (rows as MerchantWithPromo[]).slice(0, take).map((o, k) => <FacilityRow key={`${facilityKey(o, 'section')}-${k}`} option={o} itemKey={facilityKey(o, 'section')} />)}
             </div>
           </section>
-        ))}
-        <div className={styles.spacer} />
-      </PullList>
+        );
+      })}
     </>
+  );
+});
+
+function SearchResults({ notifier, scroller, onRefresh }: { notifier: Booking2Notifier; scroller: React.RefObject<HTMLDivElement | null>; onRefresh: () => void }) {
+  const facilities = notifier.filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
+  const events = notifier.filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
+  const shown = useGrowingCount(facilities.length + events.length, notifier.searchQuery);
+  if (facilities.length === 0 && events.length === 0) return <ResultNotFound title="No Result" message="No booking results found" />;
+  const facilityRows = facilities.slice(0, shown);
+  const eventRows = events.slice(0, Math.max(0, shown - facilities.length));
+  const facilityKeys = stableKeys(facilityRows.map((f) => facilityKey(f.merchant, 'search')));
+  const eventKeys = stableKeys(eventRows.map((e) => eventKey(e.event, 'search')));
+  return (
+    <PullList className={styles.scroller} testId="booking-results" disabled={false} onPull={onRefresh} scrollRef={scroller}>
+      <div className={styles.rows} style={{ padding: '10px' }}>
+        {facilityRows.map((f, i) => (
+          <FacilityRow key={facilityKeys[i]} option={f.merchant} itemKey={facilityKey(f.merchant, 'search')} />
+        ))}
+        {eventRows.map((e, i) => (
+          <EventRow key={eventKeys[i]} event={e.event} itemKey={eventKey(e.event, 'search')} onRefresh={onRefresh} />
+        ))}
+      </div>
+    </PullList>
   );
 }
 
@@ -188,12 +258,16 @@ export function Booking2Page() {
     return () => el.removeEventListener('scroll', onScroll);
   });
 
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     pageHostPort.get().blurFocus();
     setText('');
     notifier.clearSearch();
     await notifier.refreshAll();
-  };
+  }, [notifier]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const onScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+  }, []);
 
   const toTop = () => {
     scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -218,7 +292,7 @@ export function Booking2Page() {
         />
       </label>
       <div className={styles.pageBody}>
-        <BookingTabContent notifier={notifier} scroller={scroller} onRefresh={() => void refresh()} />
+        <BookingTabContent notifier={notifier} onScroller={onScroller} onRefresh={onRefresh} />
         <button type="button" className={styles.upButton} data-hidden={!upShown || undefined} aria-label="Back to top" onClick={toTop} tabIndex={upShown ? 0 : -1}>
           ↑
         </button>

@@ -53,17 +53,19 @@ declare module '../../core/nav/routes' {
   }
 }
 
+const area = () => import('./bookingsArea');
+
 export function registerHolders(): void {
-  registerLazyHolder('bookings', () => import('./bookingNotifier').then((m) => m.bookingHolder));
-  registerLazyHolder('newerBookings', () => import('./booking2Notifier').then((m) => m.booking2Holder));
+  registerLazyHolder('bookings', () => area().then((m) => m.bookingHolder));
+  registerLazyHolder('newerBookings', () => area().then((m) => m.booking2Holder));
 }
 
 export function registerRoutes(): void {
-  registerRoute('Booking', lazyRoute(() => import('./BookingPage').then((m) => m.BookingPage)));
-  registerRoute('Booking2Page', lazyRoute(() => import('./Booking2Page').then((m) => m.Booking2Page)));
-  registerRoute('BookingWebview', lazyRoute(() => import('./BookingWebview').then((m) => m.BookingWebview)));
-  registerRoute('BookingPayment', lazyRoute(() => import('./BookingPayment').then((m) => topWindowOnly(m.BookingPayment))));
-  registerRoute('RSVP2List', lazyRoute(() => import('./RSVP2List').then((m) => m.RSVP2List)));
-  registerRoute('RSVP2Detail', lazyRoute(() => import('./RSVP2Detail').then((m) => m.RSVP2Detail)));
-  registerRoute('RSVP2Registration', lazyRoute(() => import('./RSVP2Registration').then((m) => m.RSVP2Registration)));
+  registerRoute('Booking', lazyRoute(() => area().then((m) => m.BookingPage)));
+  registerRoute('Booking2Page', lazyRoute(() => area().then((m) => m.Booking2Page)));
+  registerRoute('BookingWebview', lazyRoute(() => area().then((m) => m.BookingWebview)));
+  registerRoute('BookingPayment', lazyRoute(() => area().then((m) => topWindowOnly(m.BookingPayment))));
+  registerRoute('RSVP2List', lazyRoute(() => area().then((m) => m.RSVP2List)));
+  registerRoute('RSVP2Detail', lazyRoute(() => area().then((m) => m.RSVP2Detail)));
+  registerRoute('RSVP2Registration', lazyRoute(() => area().then((m) => m.RSVP2Registration)));
 }
