@@ -12,12 +12,12 @@ function ownOrigin(): string | null {
   return globalThis.location?.origin ?? null;
 }
 
-/** The host the booking site runs on: its own setting, else the membership web host. */
+/** The host the booking site runs on: its own setting, else the membership web host's (none for a relative base). */
 export function bookingHost(): string | null {
   const given = optionalSetting('BOOKING_HOST');
   if (given) return given.toLowerCase();
   try {
-    return new URL(config().BASE_URL_MEMBERSHIP_WEB, 'https://relative.invalid').hostname.toLowerCase();
+    return new URL(config().BASE_URL_MEMBERSHIP_WEB).hostname.toLowerCase();
   } catch {
     return null;
   }
