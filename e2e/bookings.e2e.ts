@@ -141,6 +141,7 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   await short.getByRole('button', { name: 'Top Up & Pay' }).click();
   const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
   await expect(sheet.getByLabel('Top up amount')).toHaveValue('33.00');
+  await expect(sheet.getByRole('button', { name: /7070/ })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   await shot(page, 'event-top-up');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
