@@ -14,10 +14,12 @@ import { memberByCard, world } from './world';
 import { decideIdentityCheck, type IdentityDecision } from './identityChecks';
 import { applicationBridgeState, type ApplicationCharge } from '../services/web/applicationBridge';
 
+import { crowdBookings, memberRegistrations } from '../services/legacy/bookingControls';
+
 export interface SandboxControls {
   /**
    * The next request to `operation` (a legacy endpoint's name, a parking API path such as
-   * "/api/CarPlate/CreateOrEditCustomerCarPlate", or a green host path such as "GreenMobile/RedeemPoint")
+   * "/api/CarPlate/CreateOrEditCustomerCarPlate", a green host path such as "GreenMobile/RedeemPoint", or an event path such as "/CancelRsvp")
    * is applied, then its reply times out or the connection breaks.
    */
   failNextReply(operation: FaultOperation, kind?: FaultKind): void;
@@ -49,12 +51,19 @@ export interface SandboxControls {
   decideIdentityCheck(cardNumber: string, decision: IdentityDecision): void;
   /** The card-application fees the payment bridge page charged, oldest first. */
   applicationCharges(): ApplicationCharge[];
+  // Bookings and events.
+  /** The member's event registrations: session, batch and how many guests came with the member. */
+  rsvpRegistrations(cardNumber: string): { sessionId: number; batchId: string; guests: number }[];
+  /** The booking list holds this many facilities in all, and the event list this many more events. */
+  crowdBookings(facilities: number, events: number): void;
   /** Back to the seeded world. */
   reset(): void;
 }
 
 export const sandboxControls: SandboxControls = {
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
+  rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),
+  crowdBookings: (facilities, events) => crowdBookings(facilities, events),
   setHomeTheme(homeTheme) {
     world.homeTheme = homeTheme;
     world.themeVersion += 1;

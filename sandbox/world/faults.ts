@@ -5,6 +5,7 @@
 import { HttpResponse } from 'msw';
 import { config } from '../../src/core/config';
 import { endpointAddress, type EndpointName } from '../../src/core/endpoints';
+import { SHOPPER_SERVICE_PATH } from '../../src/api/rest/XMSApi';
 import { seededState } from './state';
 
 /** A parking API operation, named by its path on that host ("/api/CarPlate/DeleteCustomerCarPlate"). */
@@ -13,10 +14,28 @@ export type ParkingApiPath = `/api/${string}`;
 /** A green host operation, named by its path ("GreenMobile/RedeemPoint"). */
 export type GreenOperation = `GreenMobile/${string}`;
 
-/** An operation of the endpoint table by its name, a parking API operation or a green host operation by its path. */
-export type FaultOperation = EndpointName | ParkingApiPath | GreenOperation;
+/** The event-registration operations of the shopper service, named by their path. */
+export const EVENT_REGISTRATION_OPERATIONS = ['/RsvpEvents', '/CancelRsvp', '/SubmitRsvpRating'] as const;
+export type EventOperation = (typeof EVENT_REGISTRATION_OPERATIONS)[number];
+
+/**
+ * An operation of the endpoint table by its name; a parking API, green host or event-registration
+ * operation by its path.
+ */
+export type FaultOperation = EndpointName | ParkingApiPath | GreenOperation | EventOperation;
 
 export type FaultKind = 'timeout' | 'connection';
+
+const isEventOperation = (op: FaultOperation): op is EventOperation => (EVENT_REGISTRATION_OPERATIONS as readonly string[]).includes(op);
+const isParkingPath = (op: FaultOperation): op is ParkingApiPath => op.startsWith('/api/');
+const isGreenOperation = (op: FaultOperation): op is GreenOperation => op.startsWith('GreenMobile/');
+
+function addressOf(op: FaultOperation): string {
+  if (isEventOperation(op)) return `${config().BASE_URL_APP}${SHOPPER_SERVICE_PATH}${op}`;
+  if (isParkingPath(op)) return `${config().BASE_URL_PARKING_API.replace(/\/+$/, '')}${op}`;
+  if (isGreenOperation(op)) return `${config().BASE_URL_GREEN}api/services/app/${op}`;
+  return endpointAddress(op);
+}
 
 export interface ArmedFault {
   operation: FaultOperation;
@@ -33,15 +52,6 @@ interface Pending extends ArmedFault {
 const LONGEST_HOLD_MS = 60_000;
 
 const faults = seededState(() => ({ pending: [] as Pending[] }));
-
-const isParkingPath = (op: FaultOperation): op is ParkingApiPath => op.startsWith('/api/');
-const isGreenOperation = (op: FaultOperation): op is GreenOperation => op.startsWith('GreenMobile/');
-
-function addressOf(op: FaultOperation): string {
-  if (isParkingPath(op)) return `${config().BASE_URL_PARKING_API.replace(/\/+$/, '')}${op}`;
-  if (isGreenOperation(op)) return `${config().BASE_URL_GREEN}api/services/app/${op}`;
-  return endpointAddress(op);
-}
 
 const pathOf = (op: FaultOperation) => decodeURI(new URL(addressOf(op), 'http://sandbox.invalid').pathname).toLowerCase();
 

@@ -350,5 +350,14 @@ export function seedMembers(): SandboxMember[] {
       balance: 60,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
     }),
+    // Bookings and events.
+    newMember({
+      shopperId: 'S1070',
+      cardNumber: '6018000070',
+      mobileNumber: '60130000070',
+      fullName: 'Mei Ling Wong',
+      balance: 42,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Char Kuey Teow' }],
+    }),
   ];
 }

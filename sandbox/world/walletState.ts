@@ -109,6 +109,9 @@ export const MONEY_PACKET_MERCHANT_ID = '999920';
 /** The utility-bill outlet; its summary carries the account prefixes. */
 export const BILL_MERCHANT_ID = '999936';
 export const ACCOUNT_PREFIXES = 'KMCC/C1;KMCC/C2;KMCC/ORVAL';
+/** The facility outlet of the booking site, and the outlet of event fees. */
+export const BOOKING_MERCHANT_ID = 'B3001';
+export const EVENT_FEE_MERCHANT_ID = '999912';
 
 function seedMerchants(): SandboxMerchant[] {
   const base = { isActive: true, isVessa: true, result: 'SUCCESS', paymentAlertMessage: '', storeType: 'Food & Beverage' };
@@ -122,6 +125,9 @@ function seedMerchants(): SandboxMerchant[] {
     // The car park's own outlet, paid for season passes.
     { ...base, merchantId: 'M-PARK-01', shopName: 'Brightvale Car Park', lot: 'B1-PARK', storeType: 'Service' },
     { ...base, merchantId: '999901', shopName: 'Brightvale Season Parking', lot: 'B2-PARK', storeType: 'Service' },
+    // Bookings: the outlet the booking site charges, and the one every event fee goes to.
+    { ...base, merchantId: BOOKING_MERCHANT_ID, shopName: 'Brightvale Sports Arena', lot: '3-01', storeType: 'Facilities' },
+    { ...base, merchantId: EVENT_FEE_MERCHANT_ID, shopName: 'Brightvale Events', lot: 'G-Atrium', storeType: 'Service' },
   ];
 }
 

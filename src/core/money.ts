@@ -41,3 +41,13 @@ export function compareMoney(a: number | string | null | undefined, b: number | 
 export function formatMoney(amount: number | null | undefined, options?: CurrencyOptions): string {
   return currencyFormatter(amount === null || amount === undefined ? amount : roundMoney(amount), options);
 }
+
+/** The top-up a short balance needs, raised to a whole ringgit; 0 when the balance covers it. */
+export function shortfall(needed: number, available: number): number {
+  const cents = (toCents(needed) ?? 0) - (toCents(available) ?? 0);
+  return cents <= 0 ? 0 : Math.ceil(cents / 100);
+}
+
+export function shortfallMessage(amount: number): string {
+  return `Insufficient Balance!\nDo you want to top up RM ${formatMoney(amount)} to pay this transaction?`;
+}

@@ -13,7 +13,6 @@ import { navigateToDirectory } from '../ui/navigation/featureEntries';
 import { homeMemberRecord } from '../ui/navigation/homeState';
 import { push } from '../ui/navigation/pagePush';
 import { openPage, type RouteArgs } from '../core/nav/routes';
-import type { BookingPaymentArgs } from '../ui/navigation/routes';
 import { parseFloatingMessage, type FloatingMessage } from './floatingMsg';
 import { presentText, voucherIdOf } from '../ui/html/pageArgs';
 import { gatewayOutcome } from './gatewayReply';
@@ -71,7 +70,7 @@ async function proceedPayment(host: BridgeHost, args: unknown[], paymentType: 1 
     await showStandardAlert({ message: INVALID_SIGNATURE });
     return;
   }
-  const booking: BookingPaymentArgs & { paymentType?: number } = {
+  const booking: RouteArgs['BookingPayment'] = {
     merchantId: merchantId ?? '',
     amount,
     reference,

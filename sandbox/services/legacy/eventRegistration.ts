@@ -44,6 +44,8 @@ export interface SandboxEvent {
   fee: number;
   maxGuest: number;
   isPast: boolean;
+  /** No member may register (the service's own eligibility rule). */
+  closedToAll?: boolean;
   sessions: SandboxEventSession[];
 }
 
@@ -104,6 +106,35 @@ function seedEvents(): SandboxEvent[] {
       isPast: true,
       sessions: [{ ...session(91, 'Screening', '2026-11-29', '19:30', '21:30', 80, 40), canCancel: false }],
     },
+    {
+      eventId: 20,
+      title: 'Lantern Painting Masterclass',
+      subtitle: 'Paint a lantern with a local artist',
+      venue: 'Level 3, Art Studio',
+      from: '10 Jan 2027',
+      to: '11 Jan 2027',
+      fee: 25,
+      maxGuest: 3,
+      isPast: false,
+      sessions: [
+        session(201, 'Saturday morning', '2027-01-10', '10:00', '12:00', 30, 4),
+        session(202, 'Saturday afternoon', '2027-01-10', '14:00', '16:00', 10, 8),
+        session(203, 'Sunday morning', '2027-01-11', '10:00', '12:00', 10, 10),
+      ],
+    },
+    {
+      eventId: 21,
+      title: 'Members Gala Preview',
+      subtitle: 'By invitation of the centre',
+      venue: 'Grand Ballroom',
+      from: '20 Jan 2027',
+      to: '20 Jan 2027',
+      fee: 0,
+      maxGuest: 0,
+      isPast: false,
+      closedToAll: true,
+      sessions: [session(211, 'Evening preview', '2027-01-20', '19:00', '22:00', 50, 10)],
+    },
   ];
 }
 
@@ -117,6 +148,44 @@ export const eventState = seededState<EventRegistrationState>(() => ({
   ratings: new Map(),
   nextRsvpId: 900,
 }));
+
+export function sessionById(sessionId: number): { event: SandboxEvent; session: SandboxEventSession } | null {
+  for (const event of eventState.events) {
+    const session = event.sessions.find((s) => s.sessionId === sessionId);
+    if (session) return { event, session };
+  }
+  return null;
+}
+
+/** The places still free in a session. */
+export function placesLeft(session: SandboxEventSession): number {
+  return session.maxPax - taken(session);
+}
+
+/**
+ * Why a paid registration of a member and guests in a session cannot be made; null when it can.
+ * The wallet asks before it takes an event fee, so a refused registration moves no money.
+ */
+export function registrationRefusal(member: SandboxMember, sessionId: unknown, guests: unknown): string | null {
+  const found = typeof sessionId === 'number' ? sessionById(sessionId) : null;
+  if (!found) return 'The event session could not be found.';
+  const { event, session } = found;
+  if (event.isPast || event.closedToAll || !member.isCardActive || member.isExpired) return 'Registration is not open to you for this event.';
+  if (mine(session, member.shopperId).length > 0) return 'You are already registered for this session.';
+  const count = Array.isArray(guests) ? guests.length : 0;
+  if (count > event.maxGuest) return `At most ${event.maxGuest} guests may come with you.`;
+  if (placesLeft(session) < count + 1) return 'Not enough places left in this session.';
+  return null;
+}
+
+/** The guests of a payment log, as the app writes them. */
+export function guestsOf(list: unknown): { name: string; contactNo: string }[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((g) => {
+    const o = (g ?? {}) as Record<string, unknown>;
+    return { name: typeof o.RegistrantName === 'string' ? o.RegistrantName : '', contactNo: typeof o.RegistrantContactNo === 'string' ? o.RegistrantContactNo : '' };
+  });
+}
 
 /** Books places for a member (and guests) in a session; the paid-registration flow calls it. */
 export function registerForSession(member: SandboxMember, sessionId: number, guests: { name: string; contactNo: string }[] = []): string {
@@ -153,7 +222,7 @@ function sessionDto(e: SandboxEvent, s: SandboxEventSession, member: SandboxMemb
     TimeRange: s.timeRange,
     Topic: s.topic,
     TotalRegistered: taken(s),
-    CanRsvpSession: !e.isPast && left > 0 && own.length === 0,
+    CanRsvpSession: !e.isPast && !e.closedToAll && left > 0 && own.length === 0,
     CanCancelSession: !e.isPast && s.canCancel && own.length > 0,
   };
 }
@@ -161,7 +230,7 @@ function sessionDto(e: SandboxEvent, s: SandboxEventSession, member: SandboxMemb
 function eventDto(e: SandboxEvent, member: SandboxMember) {
   const registered = e.sessions.some((s) => mine(s, member.shopperId).length > 0);
   const reviewed = eventState.ratings.has(`${member.shopperId}/${e.eventId}`);
-  const eligible = member.isCardActive && !member.isExpired;
+  const eligible = member.isCardActive && !member.isExpired && !e.closedToAll;
   return {
     BgImageUrl: `/sandbox/app/images/events/${e.eventId}.jpg`,
     CanReviewEvent: e.isPast && registered && !reviewed,
@@ -191,7 +260,7 @@ function eventDto(e: SandboxEvent, member: SandboxMember) {
     IsRefundable: false,
     CancelWarningMessage: 'Cancel this registration? Your places will be released.',
     CannotCancelErrorMessage: 'This registration can no longer be cancelled.',
-    NotEligiblePopupInfo: eligible ? null : '<p>Only members with an active card may register.</p>',
+    NotEligiblePopupInfo: eligible ? null : e.closedToAll ? '<p>This event is by invitation only.</p>' : '<p>Only members with an active card may register.</p>',
   };
 }
 

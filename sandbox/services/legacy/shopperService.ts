@@ -27,6 +27,7 @@ import {
 } from '../../world/shopperState';
 import { internationalMobile } from '../../world/members';
 import { memberByCard, memberById, world, type SandboxMember } from '../../world/world';
+import { bookingCategories } from './bookingOptions';
 
 const app = { credential: 'app' } as const;
 
@@ -534,24 +535,6 @@ function collectedVouchers(shopperId: string): Record<string, unknown>[] {
   return walletState.vouchers.filter((v) => v.ownerId === shopperId && !v.listedAs).map((v) => walletVoucher(v, false));
 }
 
-const BOOKING_CATEGORIES = [
-  {
-    CategoryName: 'Facilities',
-    StoreType: 'Facilities',
-    StoreTypeImageUrl: '/sandbox/web/images/facilities.png',
-    AssetPath: '',
-    Merchants: [{ MerchantId: 'B3001', ShopName: 'Family Room', LotNo: '2-30' }],
-    Options: [],
-  },
-  {
-    CategoryName: 'Events',
-    StoreType: 'Events',
-    StoreTypeImageUrl: '/sandbox/web/images/events.png',
-    AssetPath: '',
-    Merchants: [{ MerchantId: 'B3002', ShopName: 'Atrium Workshop', LotNo: 'G-Atrium' }],
-    Options: [],
-  },
-];
 
 const historyHandlers = [
   http.get(
@@ -623,7 +606,7 @@ const historyHandlers = [
 
   http.get(
     endpointPattern('URL_GET_BOOKING_URL'),
-    legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Categories: BOOKING_CATEGORIES })),
+    legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Categories: bookingCategories() })),
   ),
 
   http.get(
@@ -631,8 +614,8 @@ const historyHandlers = [
     legacyRoute(app, () =>
       HttpResponse.json(
         walletState.merchants
-          // Service counters (the car park, money packets, bills) give no shopping receipts.
-          .filter((x) => x.lot && x.isActive && x.storeType !== 'Service')
+          // Service counters (the car park, money packets, bills, event fees) and facilities give no shopping receipts.
+          .filter((x) => x.lot && x.isActive && x.storeType !== 'Service' && x.storeType !== 'Facilities')
           .map((x) => ({ LotId: x.lot, Name: x.shopName, SampleReceiptImage: `/sandbox/web/images/receipts/${x.merchantId}.png` })),
       ),
     ),

@@ -8,6 +8,7 @@ import { PAGE_BRIDGE_SCRIPT } from '../../../src/platform/webView';
 import { endpointPattern } from '../auth';
 import { gatewayState } from '../../world/gatewayState';
 import { bindGatewayCard, settleGatewayPayment } from '../legacy/gatewaySettlement';
+import { bookingSitePage } from './bookingSite';
 
 const RESULT_PATH = '/sandbox/app/Vessa/ipay88/bridgeResult';
 
@@ -224,6 +225,10 @@ export const framePageHandlers = [
     return page('Indoor map', `<h1>Your path</h1><div class="card">From lot ${escapeHtml(q.get('A') ?? '')} to lot ${escapeHtml(q.get('B') ?? '')}</div>`);
   }),
   http.get('*/sandbox/web/indoor/Home/*', () => page('Indoor map', '<h1>Indoor map</h1><div class="card">Ground floor</div>')),
+  http.get('*/sandbox/web/booking/site', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return page('Booking', bookingSitePage.body(q.get('o') ?? '', q.get('t') ?? 'Booking'), bookingSitePage.script);
+  }),
   http.get('*/sandbox/web/frames/map', () => page('Centre map', '<h1>Brightvale Centre</h1><div class="card">Jalan Brightvale 1</div>')),
   http.get('*/sandbox/web/frames/slow', async () => {
     await delay(4000);

@@ -63,7 +63,8 @@ describe('event-registration client', () => {
 
   it.each([
     ['B-121-S1001', '"B-121-S1001"'],
-    ['12345', '12345'],
+    // Digits alone would read as a number on the service's side.
+    ['12345', '"12345"'],
   ])('sends the batch id %s as %s', async (batchId, body) => {
     signInAs();
     const seen = watch('/CancelRsvp', () => HttpResponse.text('SUCCESS'));

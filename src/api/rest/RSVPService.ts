@@ -36,9 +36,9 @@ export class RSVPService {
     });
   }
 
-  /** The batch id goes alone as the body, as a JSON string. */
+  /** The batch id goes alone as the body, always a JSON string, a batch id of digits only too. */
   async cancelRsvp(batchId: string): Promise<RestResponse<CancelRsvpResponse>> {
-    const reply = await this.client.send({ method: 'POST', path: '/CancelRsvp', body: batchId, result: dynamicResult });
+    const reply = await this.client.send({ method: 'POST', path: '/CancelRsvp', body: JSON.stringify(batchId), result: dynamicResult });
     return wrap(reply, 'CancelRsvpResponse', CancelRsvpResponse.fromJson);
   }
 

@@ -1,26 +1,13 @@
 // The merchant payment page's "Pay With" list: the balance first, then the saved cards and
 // online banking in the order the primary card decides, and which entries the outlet takes.
 
-import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { currencyFormatter } from '../../core/formatters';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 
-const isPrimary = (c: BindedCard) => (c.TokenId ?? '').includes('*');
-
-/** Balance, then without a primary card online banking and the cards; with one, the primary card, the others and online banking. */
-export function buildPayWithList(cardNumber: string | null, cards: readonly BindedCard[]): { list: AutoReloadCard[]; cards: BindedCard[] } {
-  const list = [AutoReloadCard.balance(cardNumber)];
-  const primary = cards.find(isPrimary);
-  if (!primary) {
-    list.push(AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c)));
-    return { list, cards: [...cards] };
-  }
-  const ordered = [primary, ...cards.filter((c) => !isPrimary(c))];
-  list.push(...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking());
-  return { list, cards: ordered };
-}
+// The list rule is shared with every page that pays from the balance.
+export { buildPayWithList } from '../../api/records/topup/payWith';
 
 /** The channel texts a gateway payment and the receipt carry for an entry; the balance entry has none. */
 export function brandText(brandId: number | null | undefined): string {

@@ -1,7 +1,7 @@
 // The sums of an outlet payment that a member sees: the typed amount, its minimum, the
 // balance after a chosen voucher, and the top-up a short balance needs.
 
-import { formatMoney, fromCents, toCents } from '../../core/money';
+import { fromCents, toCents } from '../../core/money';
 
 export const MIN_FROM_BALANCE = 0.1;
 export const MIN_OTHERWISE = 1;
@@ -32,12 +32,5 @@ export function balanceToPay(amount: number | null, voucher: VoucherTerms): numb
   return cents <= 0 ? 0 : fromCents(cents);
 }
 
-/** The top-up a short balance needs, raised to a whole ringgit; 0 when the balance covers it. */
-export function shortfall(needed: number, available: number): number {
-  const cents = (toCents(needed) ?? 0) - (toCents(available) ?? 0);
-  return cents <= 0 ? 0 : Math.ceil(cents / 100);
-}
-
-export function shortfallMessage(amount: number): string {
-  return `Insufficient Balance!\nDo you want to top up RM ${formatMoney(amount)} to pay this transaction?`;
-}
+// The shortfall and its question are the same on every page that pays from the balance.
+export { shortfall, shortfallMessage } from '../../core/money';

@@ -21,6 +21,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 import { brandText, buildPayWithList, typeText } from './payWith';
+import type { TopUpAndPayRequest } from '../../ui/navigation/holderContracts';
 
 export const MERCHANT_FIELDS =
   'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
@@ -55,6 +56,11 @@ export interface FetchOptions {
 }
 
 export class ScanNPayNotifier extends ChangeNotifier {
+  /** The top-up-and-pay sheet for a page of another area that pays from the balance; loads with its first use. */
+  showTopUpAndPay(request: TopUpAndPayRequest): Promise<boolean> {
+    return import('./TopUpAndPayDialog').then((m) => m.showTopUpAndPayDialog(request));
+  }
+
   data = new ScanNPayCombineResponse();
   isLoading = true;
   isLoaded = false;

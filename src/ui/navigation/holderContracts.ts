@@ -122,6 +122,20 @@ export interface MemberListsHolder extends ChangeNotifier {
   resetSessions(): void;
 }
 
+/** The top-up-and-pay sheet's arguments: the shortfall in whole ringgit as least and first top-up. */
+export interface TopUpAndPayRequest {
+  minimumTopUp: number;
+  initialTopUp: number;
+  callerName: string;
+  shopName: string;
+  paymentAmount: number;
+}
+
+export interface ScanAndPayHolder extends ChangeNotifier {
+  /** True once the sheet topped the balance up; the caller then pays from the balance. */
+  showTopUpAndPay(request: TopUpAndPayRequest): Promise<boolean>;
+}
+
 declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
@@ -143,7 +157,7 @@ declare module '../../core/nav/holders' {
     eVoucherList: MemberListsHolder;
     eGifts: MemberListsHolder;
     referral: ChangeNotifier;
-    scanAndPay: ChangeNotifier;
+    scanAndPay: ScanAndPayHolder;
     qrScanner: ChangeNotifier;
     savedCards: SavedCardsHolder;
     addCard: AddCardHolder;

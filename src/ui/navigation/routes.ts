@@ -11,21 +11,9 @@ export interface EventPageArgs {
   event?: Happening | null;
 }
 
-export interface BookingPaymentArgs {
-  merchantId: string;
-  amount: number;
-  reference: string | null;
-  source: string;
-  isFromHome: boolean;
-}
-
 export interface GameMainArgs {
   /** A friend's game-user id from a garden link: the game opens that friend's garden. */
   friendGameUserId?: string;
-}
-
-export interface BookingArgs {
-  pendingBookingLink: string;
 }
 
 export interface EVChargeArgs {
@@ -51,15 +39,11 @@ export interface ReApplyInfoArgs {
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    Booking2Page: undefined;
     Food: undefined;
     SolacePage: undefined;
-    RSVP2List: undefined;
     Valet: undefined;
     EventPage: EventPageArgs | undefined;
     'My Account': undefined;
-    BookingPayment: BookingPaymentArgs;
-    Booking: BookingArgs;
     EVCharge: EVChargeArgs;
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;

@@ -12,6 +12,7 @@ import { memberById, type SandboxMember } from '../../../world/world';
 import { ACCOUNT_PREFIXES, BILL_MERCHANT_ID, dailyLimitRefusal, fromCents, limitAfter, merchantById, AUTO_RELOAD_THRESHOLDS, MAX_CPC_AMOUNT, MAX_RELOAD_AMOUNT, MONEY_PACKET_MERCHANT_ID, nextSerial, recordPayment, ringgit, serviceTimestamp, toCents, walletState, type SandboxTransaction } from '../../../world/walletState';
 import { amountCents, app, isOwnPaymentPin, jsonArrayBody, memberRoute, merchantOf, sessionMember, voucherOf, wallet, walletRefusal, MIN_TOPUP } from './common';
 import { createPacket, moneyPacketRefusal } from './packets';
+import { guestsOf, registerForSession, registrationRefusal } from '../eventRegistration';
 
 interface PaymentCheck {
   ok: boolean;
@@ -151,7 +152,14 @@ export const walletPaymentHandlers = [
     memberRoute(wallet, jsonBody, async ({ member, body }) => {
       const check = checkPayment(member, body);
       if (!check.ok) return HttpResponse.json({ Result: check.result });
-      return HttpResponse.json(body.IsPreValidation === false ? applyPayment(check) : previewOf(check));
+      // An event fee carries its session and guests: the registration is made with the payment, or neither.
+      const isEventFee = body.EventRsvpSessionId !== null && body.EventRsvpSessionId !== undefined;
+      const refusal = isEventFee ? registrationRefusal(member, body.EventRsvpSessionId, body.EventRsvpGuests) : null;
+      if (refusal) return HttpResponse.json({ Result: refusal });
+      if (body.IsPreValidation !== false) return HttpResponse.json(previewOf(check));
+      const paid = applyPayment(check);
+      if (isEventFee) registerForSession(member, body.EventRsvpSessionId as number, guestsOf(body.EventRsvpGuests));
+      return HttpResponse.json(paid);
     }),
   ),
 

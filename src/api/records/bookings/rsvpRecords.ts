@@ -310,3 +310,24 @@ export class SubmitRsvpRatingResponse extends RsvpReplyText {
     return new SubmitRsvpRatingResponse(replyText(json));
   }
 }
+
+/** One guest of an event registration, as the wallet payment log carries it; written only. */
+export class EventRsvpGuest {
+  readonly registrantCardNumber: string;
+  readonly registrantContactNo: string;
+  readonly registrantName: string;
+
+  constructor(cardNumber: string, contactNo: string, name: string) {
+    this.registrantCardNumber = cardNumber.trim();
+    this.registrantContactNo = contactNo.trim();
+    this.registrantName = name.trim();
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  toJson(): JsonObject {
+    return { RegistrantCardNumber: this.registrantCardNumber, RegistrantContactNo: this.registrantContactNo, RegistrantName: this.registrantName };
+  }
+}

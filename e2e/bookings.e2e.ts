@@ -1,0 +1,301 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostilePageHtml } from '../sandbox/services/web/hostileOrigin';
+import { pushRoute, walletBalance } from './appBridge';
+import { members } from './members';
+import { enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
+import { startSignedIn } from './signInThroughApp';
+
+// A member books a facility on the booking site inside the app and pays it from the balance,
+// registers for an event with guests and pays the fee, cancels, and rates a past event.
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+const AINA = members.regal;
+/** RM 42.00 and a credit card the wallet can be topped up with. */
+const MEI_LING = members.eventGoer;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/bookings/${name}.png`, scale: 'css' });
+const payments = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.payments(c), card);
+const registrations = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.rsvpRegistrations(c), card);
+
+async function openBookings(page: Page) {
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await expect(page.getByTestId('booking2-page')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Sports & Courts' })).toBeVisible();
+}
+
+async function openCourtSite(page: Page) {
+  await openBookings(page);
+  const card = page.locator('section[aria-label="Sports & Courts"]').getByRole('button', { name: 'Book Now' }).first();
+  await card.click();
+  const site = page.frameLocator('[data-testid="booking-webview"] iframe');
+  await expect(site.getByRole('heading', { name: 'Badminton Court A' })).toBeVisible();
+  return site;
+}
+
+async function payCourt(page: Page, { lose = false } = {}) {
+  const site = await openCourtSite(page);
+  await shot(page, 'booking-site');
+  await site.getByRole('button', { name: 'Pay RM 30.00' }).click();
+  await expect(page.getByRole('heading', { name: 'Brightvale Sports Arena, 3-01' })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('30.00');
+  await expect(page.getByTestId('booking-payment').getByText('RM 150.50')).toBeVisible();
+  await shot(page, 'booking-payment');
+  await tapInOneTask(page.getByRole('button', { name: 'Confirm' }));
+  // The pre-validation has been answered once the PIN sheet is up: the payment's own reply is the one lost.
+  await expect(pinSheets(page)).toBeVisible();
+  if (lose) await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SEND_PAYMENTLOG', 'timeout'));
+  await shot(page, 'booking-pin');
+  await enterPinInTheOneSheet(page, AINA.paymentPin);
+}
+
+test('a member books a court on the booking site and pays it from the balance once', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await payCourt(page);
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 15_000 });
+  await expect(receipt).toContainText('30.00');
+  await shot(page, 'booking-receipt');
+  await expect(page.getByRole('dialog', { name: 'Transaction receipt' })).toHaveCount(1);
+  expect(await payments(page, AINA.card)).toEqual([{ merchantId: 'B3001', amount: 30 }]);
+  expect(await walletBalance(page)).toBe(120.5);
+});
+
+test('the same payment with its reply lost: one payment, told the truth, the balance lowered once', async ({ page }) => {
+  test.setTimeout(70_000);
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await payCourt(page, { lose: true });
+  // The wallet history shows the payment made: the receipt, not a second payment.
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 30_000 });
+  await shot(page, 'booking-receipt-lost');
+  expect(await payments(page, AINA.card)).toEqual([{ merchantId: 'B3001', amount: 30 }]);
+  expect(await walletBalance(page)).toBe(120.5);
+});
+
+test('a payment request with a tampered signature opens no payment page', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  const site = await openCourtSite(page);
+  await site.getByRole('button', { name: 'Pay with a tampered signature' }).click();
+  await expect(page.getByRole('dialog').getByText('Invalid signature')).toBeVisible();
+  await expect(page.getByTestId('booking-payment')).toHaveCount(0);
+});
+
+test('two bookings paid at once send one payment list', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  const site = await openCourtSite(page);
+  await site.getByRole('button', { name: /Book two slots/ }).click();
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('30.00');
+  await expect(page.getByLabel('Receipt No')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await enterPinInTheOneSheet(page, AINA.paymentPin);
+  await expect(page.getByRole('dialog', { name: 'Transaction receipt' }).getByText('SUCCESSFUL')).toBeVisible({ timeout: 15_000 });
+  expect(await payments(page, AINA.card)).toEqual([
+    { merchantId: 'B3001', amount: 20 },
+    { merchantId: 'B3001', amount: 10 },
+  ]);
+});
+
+async function openEvent(page: Page, title: string) {
+  await openBookings(page);
+  await page.getByRole('tab', { name: 'RSVP' }).click();
+  await page.getByTestId('event-row').filter({ hasText: title }).first().click();
+  await expect(page.getByTestId('rsvp-detail').getByRole('heading', { name: title })).toBeVisible();
+}
+
+const sessionCard = (page: Page, name: string) => page.getByRole('article', { name });
+
+async function addGuest(page: Page, name: string, contact: string) {
+  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Guest Information' });
+  await sheet.getByLabel('Guest Name *').fill(name);
+  await sheet.getByLabel('Contact Number').fill(contact);
+  await sheet.getByRole('button', { name: 'Add Guest' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('a member registers with two guests, tops up the shortfall by card and pays the fee', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, MEI_LING, { walletTutorialSeen: true });
+  await openEvent(page, 'Lantern Painting Masterclass');
+  await shot(page, 'event-detail');
+  await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByTestId('rsvp-registration')).toBeVisible();
+  await expect(page.getByText('0/3')).toBeVisible();
+  await addGuest(page, 'farah tan', '0123000111');
+  await addGuest(page, 'Omar Tan', '0123000222');
+  await expect(page.getByText('2/3')).toBeVisible();
+  await expect(page.getByText('3 x RM25.00')).toBeVisible();
+  await expect(page.getByText('RM75.00')).toBeVisible();
+  await shot(page, 'event-registration');
+  await page.getByRole('button', { name: 'RSVP Now' }).click();
+  const note = page.getByRole('dialog').filter({ hasText: 'Event Note' });
+  await note.getByRole('checkbox').check();
+  await shot(page, 'event-note');
+  await note.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Brightvale Events, G-Atrium' })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('75.00');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const short = page.getByRole('dialog').filter({ hasText: 'Insufficient Balance!' });
+  await expect(short).toContainText('top up RM 33.00');
+  await short.getByRole('button', { name: 'Top Up & Pay' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+  await expect(sheet.getByLabel('Top up amount')).toHaveValue('33.00');
+  await expect(sheet.getByRole('button', { name: /7070/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  await shot(page, 'event-top-up');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await enterPinInTheOneSheet(page, MEI_LING.paymentPin);
+  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 25_000 });
+  await expect(receipt).toContainText('75.00');
+  expect(await walletBalance(page)).toBe(0);
+  expect(await registrations(page, MEI_LING.card)).toEqual([expect.objectContaining({ sessionId: 201, guests: 2 })]);
+  // The receipt's "Done" leads home; the event shows the registration when opened again.
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await openEvent(page, 'Lantern Painting Masterclass');
+  const card = sessionCard(page, 'Saturday morning');
+  await expect(card.getByText('Registered')).toBeVisible();
+  await expect(card.getByText('My Registrations (3)')).toBeVisible();
+  await expect(card.getByText('Farah Tan (Guest)')).toBeVisible();
+  await expect(card.getByText('Omar Tan (Guest)')).toBeVisible();
+  await shot(page, 'event-registered');
+});
+
+for (const lost of [false, true]) {
+  test(`a member cancels a registration${lost ? ', its reply lost' : ''}`, async ({ page }) => {
+    await startSignedIn(page, AINA, { walletTutorialSeen: true });
+    await openEvent(page, 'Weekend Terrarium Workshop');
+    const card = sessionCard(page, 'Morning session');
+    await expect(card.getByText('Registered')).toBeVisible();
+    const cancels: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/CancelRsvp') && cancels.push(r.postData() ?? '')));
+    if (lost) await page.evaluate(() => window.brightvaleSandbox!.failNextReply('/CancelRsvp', 'connection'));
+    await card.getByRole('button', { name: 'Cancel' }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: 'Are you sure you want' });
+    await shot(page, 'event-cancel-ask');
+    await ask.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Registration cancelled successfully')).toBeVisible();
+    await expect(card.getByText('Registered')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Register' })).toBeVisible();
+    expect(cancels).toEqual(['"B-121-S1001"']);
+    expect((await registrations(page, AINA.card)).map((r) => r.batchId)).toEqual(['B-91-S1001']);
+  });
+}
+
+test('a member rates a past event with four stars', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openEvent(page, 'Family Movie Night');
+  await page.getByRole('button', { name: 'Rate This Event' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Rate this event' });
+  await expect(sheet.getByRole('button', { name: 'Submit Review' })).toBeDisabled();
+  await sheet.getByRole('radio', { name: '4 stars' }).click();
+  await expect(sheet.getByText('Very Good - Exceeded expectations')).toBeVisible();
+  await sheet.getByLabel('Tell us more about your experience (Optional)').fill('  Lovely night  ');
+  await shot(page, 'event-rating');
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/SubmitRsvpRating') && sent.push(r.postData() ?? '')));
+  await sheet.getByRole('button', { name: 'Submit Review' }).click();
+  await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Rate This Event' })).toHaveCount(0);
+  expect(sent).toEqual(['{"EventId":9,"Rating":4,"Feedback":"Lovely night"}']);
+});
+
+test("a foreign page's payment request in the booking web view opens no payment page", async ({ page }) => {
+  const foreign = 'http://127.0.0.1:9/prize';
+  await page.route('http://127.0.0.1:9/**', (route) => route.fulfill({ contentType: 'text/html', body: hostilePageHtml() }));
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    const hit = /^Page message "(.+)" from http:\/\/127\.0\.0\.1:9 refused$/.exec(m.text());
+    if (hit) refused.push(hit[1]);
+  });
+  // No page of the app links to a foreign booking site: the web view is opened by its route.
+  await pushRoute(page, 'BookingWebview', { url: foreign, merchantId: 'B3001', title: 'Booking' });
+  const frame = page.frameLocator('[data-testid="booking-webview"] iframe');
+  await expect(frame.locator('body')).toHaveAttribute('data-done', 'yes', { timeout: 10_000 });
+  await expect(frame.getByText('proceedPayment: silent')).toBeVisible();
+  expect(refused).toEqual(expect.arrayContaining(['proceedPayment', 'proceedPayment2', 'closeReceipt', 'floating_msg']));
+  await expect(page.getByTestId('booking-payment')).toHaveCount(0);
+  await expect(page.getByTestId('booking-webview').getByRole('heading', { name: 'Booking' })).toBeVisible();
+  await shot(page, 'booking-hostile');
+});
+
+test('the combined page lists the events first, searches facilities and events, and shows the older booking page and the event list', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openBookings(page);
+  await expect(page.getByRole('tab').first()).toHaveText('RSVP');
+  await shot(page, 'bookings-page');
+  await page.getByRole('tab', { name: 'Yoga Studio' }).click();
+  await expect(page.getByRole('tab', { name: 'Yoga Studio' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByLabel('Search bookings or events').fill('yoga');
+  const results = page.getByTestId('booking-results');
+  await expect(results.getByText('Morning Flow')).toBeVisible();
+  await expect(results.getByText('Kids Art Class')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await shot(page, 'bookings-search');
+  await page.getByLabel('Search bookings or events').fill('no such thing');
+  await expect(page.getByText('No booking results found')).toBeVisible();
+
+  await pushRoute(page, 'Booking', { pendingBookingLink: null });
+  await expect(page.getByTestId('booking-page').getByRole('tab', { name: 'Dining' })).toBeVisible();
+  await shot(page, 'booking-options');
+  await page.getByTestId('booking-page').getByLabel('Search').fill('sp');
+  await expect(page.getByTestId('booking-page').getByRole('tab')).toHaveText(['Sports & Courts', 'Spa & Wellness', 'Dining']);
+  await shot(page, 'booking-options-search');
+
+  await pushRoute(page, 'RSVP2List');
+  await expect(page.getByTestId('rsvp-list').getByTestId('event-row').first()).toBeVisible();
+  await shot(page, 'event-list');
+});
+
+test('the registration offers the other sessions and takes a guest in its sheet', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openEvent(page, 'Lantern Painting Masterclass');
+  await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('button', { name: 'Saturday morning' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Session' });
+  await expect(chooser.getByRole('button', { name: 'Sunday morning' })).toContainText('Full');
+  await shot(page, 'session-chooser');
+  await chooser.getByRole('button', { name: 'Saturday afternoon' }).click();
+  await expect(page.getByText('0/1')).toBeVisible();
+  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Guest Information' });
+  await sheet.getByLabel('Guest Name *').fill('A');
+  await sheet.getByRole('button', { name: 'Add Guest' }).click();
+  await expect(sheet.getByText('Guest name must be at least 2 characters')).toBeVisible();
+  await shot(page, 'guest-form');
+  await sheet.getByLabel('Guest Name *').fill('Ali');
+  await sheet.getByRole('button', { name: 'Add Guest' }).click();
+  await expect(page.getByText('1/1')).toBeVisible();
+  await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
+});
+
+test('typing a search over 300 facilities and 50 events at a quarter of the CPU', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.crowdBookings(300, 50));
+  await openBookings(page);
+  await expect(page.getByTestId('event-row')).toHaveCount(55);
+  // Every facility is drawn before the measuring starts.
+  await expect(page.getByTestId('booking-sections').getByRole('button', { name: 'Book Now' })).toHaveCount(300, { timeout: 20_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+  });
+  await page.getByLabel('Search bookings or events').pressSequentially('courts extra 2', { delay: 120 });
+  await expect(page.getByTestId('booking-results')).toBeVisible();
+  await page.waitForTimeout(500);
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
+  // The browser tests run the development build, whose React is several times slower than the
+  // release build's; the bound holds the list's drawing in small steps (one task per key drew
+  // the whole list before), not the release build's own figure.
+  expect(Math.max(0, ...longTasks)).toBeLessThanOrEqual(400);
+});

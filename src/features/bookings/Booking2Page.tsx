@@ -1,0 +1,302 @@
+// The combined bookings-and-events page: one searchable list of the centre's bookable
+// facilities by category, with the events open for registration as a first section.
+
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
+import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { SkeletonCategoryView, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
+import { getTabImage } from '../../ui/dialogs/tabImage';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
+import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
+import { desTag } from '../../ui/tenants/tenantBadges';
+import { booking2Holder, type Booking2Notifier } from './booking2Notifier';
+import { BookingMerchantItem, eventKey, facilityKey, RSVP_SECTION, RSVPItem } from './listableItems';
+import { RSVP2ListItem } from './RSVP2ListItem';
+import { SearchIcon } from '../../ui/inputs/inputIcons';
+import styles from './bookings.module.css';
+
+/** Where the list's top counts as reached when the tab bar follows it. */
+const TOP_SLACK = 1;
+
+export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; itemKey: string }) {
+  return (
+    <HorizontalListView
+      description={option.description}
+      heroTag={itemKey}
+      imageUrl={option.imageUrl}
+      location={option.location}
+      name={option.title}
+      isNonHalal={option.isNonHalal}
+      desTag={desTag(option)}
+      tagUrl={option.hasPromotion ? TENANT_ASSETS.salesTag : null}
+      isBooking
+      bookingUrl={option.bookingUrl}
+      merchantId={option.merchantId}
+      isVessa={option.isVessa}
+      isTessera={option.isTessera}
+      isAlcove={option.isAlcove}
+      isActive={option.isActive}
+    />
+  );
+});
+
+export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { event: RSVPDto; itemKey: string; onRefresh?: () => void }) {
+  const open = async () => {
+    const changed = await openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey });
+    if (changed === true) onRefresh?.();
+  };
+  return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} />;
+});
+
+function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
+  return (
+    <div className={styles.tabs} role="tablist" aria-label="Sections">
+      {categories.map((c, i) => (
+        <button key={`${c.CategoryName ?? ''}-${i}`} type="button" role="tab" className={styles.tab} aria-selected={i === index} onClick={() => onTap(i)}>
+          {getTabImage(c.AssetPath, c.CategoryName, 28)}
+          <span>{c.CategoryName ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+interface TabContentProps {
+  notifier: Booking2Notifier;
+  /** Told which list scrolls now. */
+  onScroller: (el: HTMLDivElement | null) => void;
+  onRefresh: () => void;
+}
+
+function BookingTabContent({ notifier, onScroller, onRefresh }: TabContentProps) {
+  const [tab, setTab] = useState(0);
+  const tabScrolling = useRef(false);
+  const sections = useRef(new Map<number, HTMLElement>());
+  const sectionsScroller = useRef<HTMLDivElement>(null);
+  const resultsScroller = useRef<HTMLDivElement>(null);
+  const { bookingCategories, rsvpEvents } = notifier;
+  // One list per fetch, so the drawn sections are left alone while a search is typed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const categories = useMemo(() => notifier.combinedCategories, [bookingCategories, rsvpEvents]);
+  const shownTab = Math.min(tab, Math.max(0, categories.length - 1));
+  const hasSections = categories.length > 0;
+
+  // The page's up button follows whichever list shows.
+  useEffect(() => {
+    onScroller(notifier.isSearching ? resultsScroller.current : sectionsScroller.current);
+  });
+
+  useEffect(() => {
+    const el = sectionsScroller.current;
+    if (!el || notifier.isSearching) return;
+    const follow = () => {
+      if (tabScrolling.current) return;
+      const top = el.scrollTop + TOP_SLACK;
+      let found = 0;
+      for (const [i, s] of sections.current) if (s.offsetTop <= top && i > found) found = i;
+      setTab((old) => (old === found ? old : found));
+    };
+    el.addEventListener('scroll', follow, { passive: true });
+    return () => el.removeEventListener('scroll', follow);
+  }, [notifier.isSearching, notifier.isLoading, hasSections]);
+
+  const scrollToCategory = async (i: number) => {
+    tabScrolling.current = true;
+    setTab(i);
+    const el = sections.current.get(i);
+    if (el && sectionsScroller.current) {
+      sectionsScroller.current.scrollTo({ top: el.offsetTop, behavior: 'smooth' });
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    tabScrolling.current = false;
+  };
+
+  if (notifier.isLoading) {
+    return (
+      <div className={styles.pageBody} data-testid="booking-placeholders">
+        <SkeletonCategoryView />
+        <SkeletonHorizontalView isBooking />
+      </div>
+    );
+  }
+  if (categories.length === 0) {
+    return <ResultNotFound title="No Result" message={notifier.isSearching ? 'No booking results found' : 'No bookings available'} />;
+  }
+  // The sections stay drawn while a search shows, so typing never takes the long list down and up again.
+  return (
+    <>
+      <div className={styles.pageBody} style={notifier.isSearching ? { display: 'none' } : undefined}>
+        <TabBar categories={categories} index={shownTab} onTap={(i) => void scrollToCategory(i)} />
+        <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
+          <Sections notifier={notifier} categories={categories} sections={sections} onRefresh={onRefresh} />
+          <div className={styles.spacer} />
+        </PullList>
+      </div>
+      {notifier.isSearching && <SearchResults notifier={notifier} scroller={resultsScroller} onRefresh={onRefresh} />}
+    </>
+  );
+}
+
+/** Row keys that stay with their row when the list around it changes; a repeated key gets a count. */
+function stableKeys(keys: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return keys.map((k) => {
+    const n = seen.get(k) ?? 0;
+    seen.set(k, n + 1);
+    return n === 0 ? k : `${k}#${n}`;
+  });
+}
+
+/**
+ * How many rows of a long list are drawn: a first few, then more in small steps between
+ * frames, so that no single task draws the whole list. Starts again when `resetKey` changes.
+ */
+function useGrowingCount(total: number, resetKey: unknown, step = 4): number {
+  const [state, setState] = useState({ key: resetKey, count: step });
+  if (state.key !== resetKey) setState({ key: resetKey, count: step });
+  const count = state.key === resetKey ? state.count : step;
+  useEffect(() => {
+    if (count >= total) return;
+    const t = setTimeout(() => setState((old) => ({ key: old.key, count: old.count + step })), 16);
+    return () => clearTimeout(t);
+  }, [count, total, step]);
+  return Math.min(count, total);
+}
+
+const Sections = memo(function Sections({ notifier, categories, sections, onRefresh }: { notifier: Booking2Notifier; categories: readonly TenantByCategory[]; sections: React.RefObject<Map<number, HTMLElement>>; onRefresh: () => void }) {
+  const rowsOf = (c: TenantByCategory) => (c.CategoryName === RSVP_SECTION ? notifier.rsvpItems.filter((e): e is RSVPItem => e instanceof RSVPItem) : c.Options);
+  const lists = categories.map(rowsOf);
+  const total = lists.reduce((n, l) => n + l.length, 0);
+  const shown = useGrowingCount(total, `${notifier.bookingCategories.length}/${notifier.rsvpItems.length}`);
+  const takes: number[] = [];
+  let budget = shown;
+  for (const l of lists) {
+    const take = Math.max(0, Math.min(l.length, budget));
+    takes.push(take);
+    budget -= take;
+  }
+  return (
+    <>
+      {categories.map((c, i) => {
+        const rows = lists[i];
+        const take = takes[i];
+        return (
+          <section
+            key={`${c.CategoryName ?? ''}-${i}`}
+            ref={(el) => {
+              if (el) sections.current.set(i, el);
+              else sections.current.delete(i);
+            }}
+            aria-label={c.CategoryName ?? ''}
+          >
+            <h2 className={styles.sectionHeader}>{c.CategoryName ?? ''}</h2>
+            <div className={styles.rows}>
+              {c.CategoryName === RSVP_SECTION
+                ? (rows as RSVPItem[]).slice(0, take).map((e, k) => <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />)
+                : (rows as MerchantWithPromo[]).slice(0, take).map((o, k) => <FacilityRow key={`${facilityKey(o, 'section')}-${k}`} option={o} itemKey={facilityKey(o, 'section')} />)}
+            </div>
+          </section>
+        );
+      })}
+    </>
+  );
+});
+
+function SearchResults({ notifier, scroller, onRefresh }: { notifier: Booking2Notifier; scroller: React.RefObject<HTMLDivElement | null>; onRefresh: () => void }) {
+  const facilities = notifier.filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
+  const events = notifier.filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
+  const shown = useGrowingCount(facilities.length + events.length, notifier.searchQuery);
+  if (facilities.length === 0 && events.length === 0) return <ResultNotFound title="No Result" message="No booking results found" />;
+  const facilityRows = facilities.slice(0, shown);
+  const eventRows = events.slice(0, Math.max(0, shown - facilities.length));
+  const facilityKeys = stableKeys(facilityRows.map((f) => facilityKey(f.merchant, 'search')));
+  const eventKeys = stableKeys(eventRows.map((e) => eventKey(e.event, 'search')));
+  return (
+    <PullList className={styles.scroller} testId="booking-results" disabled={false} onPull={onRefresh} scrollRef={scroller}>
+      <div className={styles.rows} style={{ padding: '10px' }}>
+        {facilityRows.map((f, i) => (
+          <FacilityRow key={facilityKeys[i]} option={f.merchant} itemKey={facilityKey(f.merchant, 'search')} />
+        ))}
+        {eventRows.map((e, i) => (
+          <EventRow key={eventKeys[i]} event={e.event} itemKey={eventKey(e.event, 'search')} onRefresh={onRefresh} />
+        ))}
+      </div>
+    </PullList>
+  );
+}
+
+export function Booking2Page() {
+  const notifier = booking2Holder.use();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [text, setText] = useState('');
+  const [upShown, setUpShown] = useState(false);
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Booking2', { className: '_Booking2PageState' });
+    // The field starts empty, so the held search starts empty too.
+    if (notifier.isSearching) notifier.clearSearch();
+    void Promise.all([notifier.fetchBookingData(), notifier.fetchRSVPData()]);
+  });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (el.scrollTop <= 0) setUpShown(false);
+      else if (!atBottom) setUpShown(true);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  });
+
+  const refresh = useCallback(async () => {
+    pageHostPort.get().blurFocus();
+    setText('');
+    notifier.clearSearch();
+    await notifier.refreshAll();
+  }, [notifier]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const onScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+  }, []);
+
+  const toTop = () => {
+    scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    pageHostPort.get().blurFocus();
+    setUpShown(false);
+  };
+
+  return (
+    <div className={styles.page} data-testid="booking2-page">
+      <AllAppBar title="Booking" />
+      <label className={styles.searchBar}>
+        <SearchIcon size={18} color="#888" />
+        <input
+          type="search"
+          aria-label="Search bookings or events"
+          placeholder="Search bookings or events..."
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            notifier.setSearchQuery(e.target.value);
+          }}
+        />
+      </label>
+      <div className={styles.pageBody}>
+        <BookingTabContent notifier={notifier} onScroller={onScroller} onRefresh={onRefresh} />
+        <button type="button" className={styles.upButton} data-hidden={!upShown || undefined} aria-label="Back to top" onClick={toTop} tabIndex={upShown ? 0 : -1}>
+          ↑
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+// The booking-options page: the bookable outlets by category with a tab per category, a
+// search, pull to refresh and a button back to the top. Given a booking link, it first opens
+// that link, signed for the member, in the booking web view.
+
+import { useEffect, useRef, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { requestOTPWithoutSMS } from '../../api/shopper/oneTimeCodes';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { memberLoggedInSP } from '../../core/memberPrefs';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { SkeletonCategoryView, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
+import { getTabImage } from '../../ui/dialogs/tabImage';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { proceedToLogin } from '../../ui/navigation/session';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { CategoryItem } from '../../ui/tenants/CategoryItem';
+import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
+import { bookingHolder } from './bookingNotifier';
+import type { BookingArgs } from './routes';
+import { SearchIcon } from '../../ui/inputs/inputIcons';
+import styles from './bookings.module.css';
+
+/** Opens a booking link signed for the member; anything else is dropped without a word. */
+async function loadLink(link: string): Promise<void> {
+  if (!(await memberLoggedInSP())) {
+    await proceedToLogin({});
+    return;
+  }
+  const member = await homeMemberRecord();
+  if (!member?.shopperId) return;
+  // The member's card, code and signature go only to the booking site itself.
+  if (!isOpenableBookingLink(link) || !isBookingHostLink(link)) return;
+  void showProgressDialog();
+  const reply = await requestOTPWithoutSMS(member.shopperId).finally(dismissProgressDialog);
+  if (!isSuccessText(reply.result)) {
+    await handleAPIMessageAlert({ type: reply.result, message: reply.message, requirePop: false });
+    return;
+  }
+  const url = signBookingLink(link, { cardNumber: member.cardNumber, shopperId: member.shopperId }, reply.message);
+  await openPage('BookingWebview', { url, merchantId: null, title: 'Booking' });
+}
+
+export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
+  const notifier = bookingHolder.use();
+  const scroller = useRef<HTMLDivElement>(null);
+  const sections = useRef(new Map<number, HTMLElement>());
+  const tabScrolling = useRef(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef(pendingBookingLink ?? null);
+  const [tab, setTab] = useState(0);
+  const [text, setText] = useState('');
+  const [upShown, setUpShown] = useState(false);
+
+  const getMerchantList = (options: { filterText?: string; firstTime?: boolean; isFilter?: boolean } = {}) => {
+    setUpShown(false);
+    void notifier.fetchData({
+      ...options,
+      onDone: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    });
+  };
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
+    const link = pending.current;
+    // Taken once: a later render never opens it again.
+    pending.current = null;
+    if (link) void loadLink(link);
+    getMerchantList({ firstTime: true });
+    return () => {
+      if (debounce.current) clearTimeout(debounce.current);
+    };
+  });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (el.scrollTop <= 0) setUpShown(false);
+      else if (!atBottom) setUpShown(true);
+      if (tabScrolling.current) return;
+      let found = 0;
+      for (const [i, s] of sections.current) if (s.offsetTop <= el.scrollTop + 1 && i > found) found = i;
+      setTab(found);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  });
+
+  const toTab = async (i: number) => {
+    if (notifier.isLoading) return;
+    tabScrolling.current = true;
+    setTab(i);
+    const el = sections.current.get(i);
+    if (el && scroller.current) scroller.current.scrollTo({ top: el.offsetTop, behavior: 'smooth' });
+    await new Promise((r) => setTimeout(r, 500));
+    tabScrolling.current = false;
+  };
+
+  const onSearch = (value: string) => {
+    setText(value);
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      if (value === '') {
+        setTab(0);
+        getMerchantList();
+      } else if (value.length > 1) {
+        setTab(0);
+        getMerchantList({ isFilter: true, filterText: value });
+      }
+    }, 500);
+  };
+
+  const clear = () => {
+    pageHostPort.get().blurFocus();
+    setUpShown(false);
+    setText('');
+    setTab(0);
+    getMerchantList();
+  };
+
+  let body;
+  if (notifier.isLoading) {
+    body = (
+      <div className={styles.pageBody}>
+        <SkeletonCategoryView />
+        <SkeletonHorizontalView isBooking />
+      </div>
+    );
+  } else if (notifier.merchantsGroup.shown.length === 0) {
+    body = <ResultNotFound title="No Result" message="No Booking Found" />;
+  } else {
+    body = (
+      <>
+        <div className={styles.tabs} role="tablist" aria-label="Categories">
+          {notifier.merchantsGroup.shown.map((c, i) => (
+            <button key={`${c.CategoryName ?? ''}-${i}`} type="button" role="tab" className={styles.tab} aria-selected={i === Math.min(tab, notifier.merchantsGroup.shown.length - 1)} onClick={() => void toTab(i)}>
+              {getTabImage(c.AssetPath, c.CategoryName, 28)}
+              <span>{c.CategoryName ?? ''}</span>
+            </button>
+          ))}
+        </div>
+        <PullList
+          className={styles.scroller}
+          testId="booking-options"
+          disabled={notifier.isLoading}
+          onPull={() => {
+            pageHostPort.get().blurFocus();
+            setText('');
+            setTab(0);
+            getMerchantList({ firstTime: true });
+          }}
+          scrollRef={scroller}
+        >
+          {notifier.merchantsGroup.shown.map((c, i) => (
+            <div
+              key={`${c.CategoryName ?? ''}-${i}`}
+              ref={(el) => {
+                if (el) sections.current.set(i, el);
+                else sections.current.delete(i);
+              }}
+            >
+              <CategoryItem pageName="Booking" merchants={c.Options} title={c.CategoryName} flags={[true, false, false]} />
+            </div>
+          ))}
+          <div style={{ height: 0 }} />
+        </PullList>
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="booking-page">
+      <AllAppBar title="Booking" />
+      <label className={styles.searchBar}>
+        <SearchIcon size={18} color="#888" />
+        <input type="search" aria-label="Search" placeholder="Search" enterKeyHint="search" disabled={notifier.isLoading} value={text} onChange={(e) => onSearch(e.target.value)} />
+        {text !== '' && (
+          <button type="button" className={styles.clear} aria-label="Clear search" onClick={clear}>
+            ×
+          </button>
+        )}
+      </label>
+      <div className={styles.pageBody}>
+        {body}
+        <button type="button" className={styles.upButton} data-hidden={!upShown || undefined} aria-label="Back to top" tabIndex={upShown ? 0 : -1} onClick={() => void toTab(0)}>
+          ↑
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { RSVPDto } from '../../api/records/bookings/rsvpRecords';
+import { MerchantWithPromo, TenantByCategory, TenantByCategoryResult } from '../../api/records/directory/tenantRecords';
+import { Booking2Notifier, type Booking2Services } from './booking2Notifier';
+import { BookingMerchantItem, RSVPItem } from './listableItems';
+
+const option = (title: string, keywords: string | null = null) => Object.assign(new MerchantWithPromo(), { title, name: title, searchableKeyword: keywords });
+const category = (name: string, options: MerchantWithPromo[]) => new TenantByCategory(name, name, '', '', [], options);
+const CATEGORIES = [
+  category('Sports', [option('Futsal Pitch', 'football'), option('Stretch Room', 'yoga class,mats')]),
+  category('Yoga Studio', [option('Morning Flow'), option('Power Vinyasa')]),
+  category('Dining', [option('Brunch')]),
+];
+const EVENTS = [new RSVPDto({ EventId: 1, EventTitle: 'Art Walk', Venue: 'YOGA DECK' }), new RSVPDto({ EventId: 2, EventTitle: 'Baking', Venue: 'Hall' })];
+
+function setup(over: Partial<Booking2Services> = {}) {
+  const calls = { bookings: 0, events: 0, alerts: [] as (string | null)[] };
+  const io: Booking2Services = {
+    bookingOptions: async () => (calls.bookings++, new TenantByCategoryResult('Success', CATEGORIES)),
+    events: async () => (calls.events++, EVENTS),
+    alert: async (t) => void calls.alerts.push(t),
+    ...over,
+  };
+  return { n: new Booking2Notifier(io), calls };
+}
+
+const titles = (items: unknown[]) => items.map((i) => (i instanceof BookingMerchantItem ? i.merchant.title : i instanceof RSVPItem ? i.event.EventTitle : 'category'));
+
+describe('combined bookings and events', () => {
+  it('puts the events first and searches keywords, category names and venues alike', async () => {
+    const { n } = setup();
+    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    expect(n.combinedCategories.map((c) => c.CategoryName)).toEqual(['RSVP', 'Sports', 'Yoga Studio', 'Dining']);
+    n.setSearchQuery('yoga');
+    expect(titles(n.filteredBookingItems.filter((i) => i instanceof BookingMerchantItem))).toEqual(['Stretch Room', 'Morning Flow', 'Power Vinyasa']);
+    expect(titles(n.filteredRsvpItems)).toEqual(['Art Walk']);
+  });
+
+  it('fetches the booking options once per holder and the events on every visit', async () => {
+    const { n, calls } = setup();
+    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    expect([calls.bookings, calls.events, n.isLoading]).toEqual([1, 2, false]);
+    await n.refreshAll();
+    expect(calls.bookings).toBe(2);
+  });
+
+  it('keeps the newer reply when an older one arrives after it', async () => {
+    let answer: (e: RSVPDto[]) => void = () => undefined;
+    const replies = [new Promise<RSVPDto[]>((r) => (answer = r)), Promise.resolve([EVENTS[1]])];
+    const { n } = setup({ events: () => replies.shift()! });
+    const old = n.fetchRSVPData();
+    await n.fetchRSVPData();
+    answer(EVENTS);
+    await old;
+    expect(n.rsvpEvents.map((e) => e.EventId)).toEqual([2]);
+  });
+
+  it('shows the events alone, silently, when the options fail, and alerts the failure text', async () => {
+    const { n, calls } = setup({ bookingOptions: async () => new TenantByCategoryResult('No Connection', null) });
+    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    expect([n.combinedCategories.map((c) => c.CategoryName), calls.alerts]).toEqual([['RSVP'], ['No Connection']]);
+  });
+
+  it('drops the events section when the events fail, without a message', async () => {
+    const { n, calls } = setup({ events: async () => Promise.reject(new Error('down')) });
+    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    expect([n.combinedCategories.map((c) => c.CategoryName), calls.alerts]).toEqual([['Sports', 'Yoga Studio', 'Dining'], []]);
+  });
+
+  it('matches a query of one blank to every text that holds a blank', async () => {
+    const { n } = setup();
+    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    n.setSearchQuery(' ');
+    expect(n.filteredBookingItems.length).toBe(n.bookingItems.length);
+    n.clearSearch();
+    expect([n.isSearching, n.filteredBookingItems]).toEqual([false, []]);
+  });
+});

@@ -1,0 +1,226 @@
+// From "Confirm" to the receipt of a booking or an event fee, paid from the balance: the
+// wallet gate, the position, the last gateway transaction, the balance (with top-up-and-pay),
+// the pre-validation, the payment PIN, the pending record and the payment, sent once. One
+// guard covers the road from the tap to its outcome, the top-up sheet included.
+
+import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import type { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
+import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { sendOnce } from '../../api/sendOnce';
+import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
+import { bulkSendPaymentLog, sendPaymentLog } from '../../api/wallet/payments';
+import { savePaymentSP } from '../../core/appStatePrefs';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { parseDecimal } from '../../core/json';
+import { addMoney, shortfall, shortfallMessage } from '../../core/money';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { bulkPaymentLogs, singlePaymentLog, type BulkReceiptNo, type PaymentLogParts } from './bookingPaymentRules';
+
+export const BOOKING_PAYMENT = 'Booking Payment';
+
+/** What the flow reads of the page. */
+export interface BookingPaymentPage {
+  member(): ShopperInfo | null;
+  merchant(): MerchantInfo | null;
+  amountText(): string;
+  /** The reference of one payment; several references have none. */
+  referenceText(): string;
+  /** Set for a payment of several references. */
+  bulkReceipts(): readonly BulkReceiptNo[] | null;
+  source(): string;
+  eventRsvpSessionId(): number | null;
+  eventRsvpGuests(): readonly EventRsvpGuest[] | null;
+  location: string | null;
+}
+
+export interface BookingPaymentServices {
+  walletGate(member: ShopperInfo | null): Promise<boolean>;
+  lastTransaction(amount: string, cardNumber: string, merchantId: string, receiptNo: string): Promise<{ result: string | null; message: string | null }>;
+  preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
+  preValidateBulk(requests: readonly PaymentRequest[]): Promise<SendPaymentLogResult>;
+  pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
+  payBulk(requests: readonly PaymentRequest[]): Promise<MoneyOutcome>;
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+  position(): Promise<string | null>;
+}
+
+export interface BookingPaymentPrompts {
+  /** The shortfall question; true for "Top Up & Pay". */
+  shortfall(message: string): Promise<boolean>;
+  /** The top-up sheet for the shortfall; true once it topped up and the page has loaded again. */
+  topUp(amount: number): Promise<boolean>;
+  /** "Notice" with the bridge's message; true for "Yes". */
+  notice(message: string): Promise<boolean>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+  progress(on: boolean): void;
+}
+
+export type BookingPaymentOutcome = MoneyOutcome | { kind: 'stopped' } | { kind: 'leave' };
+
+const STOPPED: BookingPaymentOutcome = { kind: 'stopped' };
+const refused = (r: { Result: string | null; message: string | null }): BookingPaymentOutcome => ({ kind: 'refused', result: r.Result, message: r.message });
+
+export class BookingPaymentFlow {
+  /** Held from the tap until the road's outcome is known: a second tap meanwhile does nothing. */
+  readonly guard: ActionGuard;
+
+  constructor(
+    private readonly page: BookingPaymentPage,
+    private readonly services: BookingPaymentServices,
+    private readonly prompts: BookingPaymentPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    this.guard = createActionGuard(onHeld);
+  }
+
+  /** "Confirm": null when a road is already running. */
+  async confirm(): Promise<BookingPaymentOutcome | null> {
+    const run = await this.guard.run(() => this.checkPayment());
+    return run.ran ? run.value : null;
+  }
+
+  private amount(): number {
+    return parseDecimal(this.page.amountText()) ?? 0;
+  }
+
+  private parts(member: ShopperInfo): PaymentLogParts {
+    return {
+      merchantId: this.page.merchant()?.MerchantId ?? null,
+      cardNumber: member.cardNumber,
+      geolocation: this.page.location,
+      eventRsvpSessionId: this.page.eventRsvpSessionId(),
+      eventRsvpGuests: this.page.eventRsvpGuests(),
+    };
+  }
+
+  private async checkPayment(): Promise<BookingPaymentOutcome> {
+    const member = this.page.member();
+    if (!(await this.services.walletGate(member)) || !member) return STOPPED;
+    if (!this.page.location) this.page.location = await this.services.position();
+    const status = await this.services.lastTransaction(this.page.amountText(), member.cardNumber ?? '', this.page.merchant()?.MerchantId ?? '', this.page.bulkReceipts() ? '' : this.page.referenceText());
+    if (isSuccessText(status.result)) return this.proceedNext(member);
+    if ((status.result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase()) {
+      return (await this.prompts.notice(status.message ?? '')) ? this.proceedNext(member) : { kind: 'leave' };
+    }
+    return { kind: 'refused', result: status.result, message: status.message };
+  }
+
+  /** Null when the balance covers the amount; otherwise how the offer to top up ended. */
+  private async coverShortfall(): Promise<'topUp' | 'stop' | null> {
+    const short = shortfall(this.amount(), this.page.member()?.currentGlintsBalanceAmount ?? 0);
+    if (short === 0) return null;
+    if (!(await this.prompts.shortfall(shortfallMessage(short)))) return 'stop';
+    return (await this.prompts.topUp(short)) ? 'topUp' : 'stop';
+  }
+
+  private async preValidate(member: ShopperInfo): Promise<BookingPaymentOutcome | null> {
+    const bulk = this.page.bulkReceipts();
+    this.prompts.progress(true);
+    try {
+      const reply = bulk
+        ? await this.services.preValidateBulk(bulkPaymentLogs(this.parts(member), bulk, true))
+        : await this.services.preValidate(singlePaymentLog(this.parts(member), this.page.amountText(), this.page.referenceText(), true));
+      return isSuccessText(reply.Result) ? null : refused(reply);
+    } finally {
+      this.prompts.progress(false);
+    }
+  }
+
+  private async proceedNext(member: ShopperInfo): Promise<BookingPaymentOutcome> {
+    const cover = await this.coverShortfall();
+    if (cover === 'stop') return STOPPED;
+    // After a top-up the sheet's own PIN confirmed the payment: it is checked again, then sent.
+    if (cover === 'topUp') return this.afterTopUp();
+    const check = await this.preValidate(member);
+    if (check) return check;
+    const title = `Pay to ${this.page.merchant()?.ShopName ?? '-'}`;
+    if (!(await this.prompts.pin(title, this.page.amountText()))) return STOPPED;
+    return this.startPayment();
+  }
+
+  private async afterTopUp(): Promise<BookingPaymentOutcome> {
+    const member = this.page.member();
+    if (!member) return STOPPED;
+    const check = await this.preValidate(member);
+    return check ?? this.startPayment();
+  }
+
+  private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
+    const merchant = this.page.merchant();
+    const bulk = this.page.bulkReceipts();
+    const paid = bulk ? addMoney(...bulk.map((r) => r.amount)) : this.amount();
+    return new TransactionReceiptLocal({
+      parentRoute: this.page.source(),
+      childRoute: this.page.source(),
+      email: member.emailAddress ?? '',
+      isSeasonRenew: false,
+      iscpc: false,
+      isCashback: false,
+      useEvoucher: false,
+      cardNumber: member.cardNumber ?? '',
+      billAmt: paid,
+      paidAmt: paid,
+      ...(bulk ? {} : { receiptNo: this.page.referenceText() }),
+      shopLotId: merchant?.ShopLotNumberAlias ?? '',
+      shopName: merchant?.ShopName ?? '',
+      merchantId: merchant?.MerchantId ?? '',
+      cardBrandId: -1,
+    });
+  }
+
+  /** The payment, sent once: a lost reply is answered from the wallet history, never by sending again. */
+  private async startPayment(depth = 0): Promise<BookingPaymentOutcome> {
+    const cover = await this.coverShortfall();
+    if (cover === 'stop') return STOPPED;
+    if (cover === 'topUp') return depth === 0 ? this.afterTopUpThenPay() : STOPPED;
+    const member = this.page.member();
+    if (!member) return STOPPED;
+    this.prompts.progress(true);
+    try {
+      await this.services.savePending(this.pendingRecord(member));
+      const bulk = this.page.bulkReceipts();
+      if (bulk) return await this.services.payBulk(bulkPaymentLogs(this.parts(member), bulk, false));
+      return await this.services.pay(singlePaymentLog(this.parts(member), this.page.amountText(), this.page.referenceText(), false), {
+        shopperId: member.shopperId ?? '',
+        merchantId: this.page.merchant()?.MerchantId ?? '',
+        amount: this.amount(),
+        billNo: this.page.referenceText(),
+      });
+    } finally {
+      this.prompts.progress(false);
+    }
+  }
+
+  private async afterTopUpThenPay(): Promise<BookingPaymentOutcome> {
+    const member = this.page.member();
+    if (!member) return STOPPED;
+    return (await this.preValidate(member)) ?? this.startPayment(1);
+  }
+}
+
+/** Several references in one payment log, sent once; a lost reply cannot be matched to one payment, so it stays unknown. */
+async function payBulkOnce(requests: readonly PaymentRequest[]): Promise<MoneyOutcome> {
+  const outcome = await sendOnce({ send: () => bulkSendPaymentLog(requests), resultOf: (r) => r.Result });
+  if (outcome.kind === 'done') return { kind: 'done', receiptJson: JSON.stringify(outcome.reply.toJson()) };
+  if (outcome.kind === 'refused') return { kind: 'refused', result: outcome.reply.Result, message: outcome.reply.message };
+  return { kind: 'lostUnknown' };
+}
+
+export function bookingPaymentServices(walletGate: (member: ShopperInfo | null) => Promise<boolean>): BookingPaymentServices {
+  return {
+    walletGate,
+    lastTransaction: (amount, cardNumber, merchantId, receiptNo) => vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'payment' }),
+    preValidate: sendPaymentLog,
+    preValidateBulk: bulkSendPaymentLog,
+    pay: sendPaymentOnce,
+    payBulk: payBulkOnce,
+    savePending: savePaymentSP,
+    position: getCurrentLocation,
+  };
+}
