@@ -5,6 +5,7 @@
 import type { EndpointName } from '../../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
 import { doorHost } from '../services/door/doorHost';
+import { cardFeeState } from '../services/legacy/cardFeeSettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -29,6 +30,10 @@ export interface SandboxControls {
   withdrawDoorAccess(cardNumber: string): void;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
+  /** The card renewal and replacement fees the member paid at the gateway, oldest first. */
+  cardFees(shopperId: string): { type: string; amount: number; cardNumber: string }[];
+  /** The member's card number now (a replacement changes it). */
+  cardNumberOf(shopperId: string): string | null;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -68,5 +73,7 @@ export const sandboxControls: SandboxControls = {
   withdrawDoorAccess(cardNumber) {
     doorHost.access.delete(cardNumber);
   },
+  cardFees: (shopperId) => cardFeeState.payments.filter((p) => p.shopperId === shopperId).map(({ type, amount, cardNumber }) => ({ type, amount, cardNumber })),
+  cardNumberOf: (shopperId) => world.members.find((m) => m.shopperId === shopperId)?.cardNumber ?? null,
   reset: resetSandbox,
 };

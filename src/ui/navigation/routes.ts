@@ -79,7 +79,6 @@ declare module '../../core/nav/routes' {
     RSVP2List: undefined;
     Valet: undefined;
     EventPage: EventPageArgs | undefined;
-    'My Account': undefined;
     Parking: undefined;
     UtilityBillPage: undefined;
     BookingPayment: BookingPaymentArgs;
@@ -94,8 +93,6 @@ declare module '../../core/nav/routes' {
     ReApplyInfo: ReApplyInfoArgs;
     ApplicationMobileVerification: undefined;
     'Where My Car': undefined;
-    CardRenew: undefined;
-    CardReplacement: undefined;
     LPRGuestConfirmationPage: undefined;
     AddCarPage: undefined;
     VerifyMethod: undefined;
