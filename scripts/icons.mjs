@@ -75,6 +75,17 @@ export const PICTURES = {
   'VessaTutorial/step_1.png': ['Wallet', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
   'VessaTutorial/step_2.png': ['FileCheck', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
   'VessaTutorial/step_3.png': ['BadgeCheck', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
+  // The account hub's tiles, the refer-a-friend picture and the stand-in for a membership logo.
+  'MyAccount/QR-red.png': ['QrCode', PRIMARY, 96, 96],
+  'MyAccount/scan-pay.png': ['ScanQrCode', PRIMARY, 96, 96],
+  'MyAccount/topup.png': ['Wallet', PRIMARY, 96, 96, { badge: 'Plus' }],
+  'MyAccount/transfer.png': ['ArrowLeftRight', PRIMARY, 96, 96],
+  'MyAccount/mycard.png': ['CreditCard', PRIMARY, 96, 96],
+  'MyAccount/receipt.png': ['Receipt', PRIMARY, 96, 96],
+  'MyAccount/referral.png': ['UserPlus', PRIMARY, 96, 96],
+  'MyAccount/mykids.png': ['Baby', PRIMARY, 96, 96],
+  'MyAccount/referralbg.png': ['HandCoins', PRIMARY, 390, 211, { plate: 'full', fill: REGAL_TINT }],
+  'Bank/vessa.png': ['Wallet', WHITE, 96, 96, { plate: 'round', fill: PRIMARY }],
 };
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -357,7 +357,7 @@ export function seedMembers(): SandboxMember[] {
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
     }),
     // Refer-a-friend: one member at the cashback cap, one for whom the programme has ended.
-    newMember({ shopperId: 'S1030', cardNumber: '6018000030', mobileNumber: '60130000030', fullName: 'Siti Aminah', balance: 45 }),
-    newMember({ shopperId: 'S1031', cardNumber: '6018000031', mobileNumber: '60130000031', fullName: 'Tan Wei Ming', balance: 12 }),
+    newMember({ shopperId: 'S1030', cardNumber: '6018000030', mobileNumber: '60130000030', fullName: 'Siti Aminah', balance: 45, securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }] }),
+    newMember({ shopperId: 'S1031', cardNumber: '6018000031', mobileNumber: '60130000031', fullName: 'Tan Wei Ming', balance: 12, securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Damansara' }] }),
   ];
 }

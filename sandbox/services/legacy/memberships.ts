@@ -43,7 +43,6 @@ export function membershipsOf(m: SandboxMember): Record<string, unknown>[] {
 
 /** One summary per card tier; the tier held shows the member's spending against the next level. */
 export function spendingSummariesOf(m: SandboxMember): Record<string, unknown>[] {
-  const spent = Math.round(m.balance * 10);
   const summary = (name: string, numerator: number, denominator: number, needBar: boolean) => ({
     MembershipName: name,
     NeedProgressBar: needBar,
@@ -57,7 +56,8 @@ export function spendingSummariesOf(m: SandboxMember): Record<string, unknown>[]
     TotalTransactionNumerator: 7,
     TransactionTitle: numerator >= denominator ? `You have kept ${name} for next year` : `Spend RM ${denominator - numerator} more to keep ${name}`,
   });
-  return [summary(TIER_BASE, 0, 0, false), summary(TIER_SILVER, m.isRegal ? 3000 : 1500, 3000, true), summary(TIER_REGAL, spent, 3000, true)];
+  // A Regal member has passed the silver target and is half way to keeping Regal.
+  return [summary(TIER_BASE, 0, 0, false), summary(TIER_SILVER, m.isRegal ? 4000 : 1500, 3000, true), summary(TIER_REGAL, m.isRegal ? 1500 : 0, 3000, true)];
 }
 
 /** Members who have earned the most cashback the programme pays. */

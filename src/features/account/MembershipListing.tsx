@@ -34,7 +34,12 @@ export function MembershipListing() {
             <div className={styles.membershipName}>{m.membershipName ?? ''}</div>
             <div className={styles.validTill}>Valid till {m.validTill ?? ''}</div>
           </div>
-          {m.canShowBenefit === true && <LongButton text="Benefits" size={{ width: 90, height: 30 }} onPressed={() => benefits(m)} />}
+          {m.canShowBenefit === true && (
+            // The card's own tap does the same; one tap opens one page.
+            <span onClick={(e) => e.stopPropagation()}>
+              <LongButton text="Benefits" size={{ width: 90, height: 30 }} onPressed={() => benefits(m)} />
+            </span>
+          )}
         </div>
       ))}
     </section>

@@ -160,8 +160,9 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   const referral = async (closeSheet: () => void) => {
     const info = await getReferralInfo();
     if (!isSuccessText(info.Result) || info.ReferralProgrammeEnded === true) return showStandardAlert({ message: REFERRAL_ENDED });
-    await pushFromHub(() => openPage('Referral', { shopperInfo: record }, { screenName: MY_ACCOUNT }));
+    // Sheets sit above every page here, so the sheet goes before the page opens.
     closeSheet();
+    await pushFromHub(() => openPage('Referral', { shopperInfo: record }, { screenName: MY_ACCOUNT }));
   };
 
   const tap = async (s: Shortcut, closeSheet: () => void) => {
@@ -294,7 +295,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             disabled={loading}
             onClick={() => void pushFromHub(() => openPage('ProfileSetting', { shopperInfo: record, parentRoute: MY_ACCOUNT, isStandalone: true }, { screenName: MY_ACCOUNT }))}
           >
-            {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<img src={record.photoMobileUrl || DEFAULT_PHOTO || ''} alt="" />} /> : null}
+            {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={n.loadingColor} />} /> : <PersonDisc />}
           </button>
         </div>
         <button type="button" className={styles.memberships} disabled={loading} onClick={() => void toggleMemberships()}>
@@ -341,6 +342,22 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       </div>
     </div>
   );
+}
+
+/** The blue disc with a person, for no record or a photo that cannot be shown. */
+function PersonDisc() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ background: '#1e88e5', display: 'block' }}>
+      <circle cx="12" cy="9" r="4" fill="#fff" />
+      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="#fff" />
+    </svg>
+  );
+}
+
+function MemberPhoto({ url, loadingColor }: { url: string | null | undefined; loadingColor: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!url || state === 'failed') return <PersonDisc />;
+  return <img src={url} alt="" style={state === 'loading' && loadingColor ? { background: loadingColor } : undefined} onLoad={() => setState('shown')} onError={() => setState('failed')} />;
 }
 
 function MoreSheet({ render }: { render: (close: () => void) => ReactNode }) {

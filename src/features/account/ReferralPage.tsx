@@ -91,9 +91,7 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
     <div className={styles.page}>
       <AllAppBar title="Refer & Be Rewarded" />
       <div className={styles.body} style={{ scrollbarGutter: 'stable' }}>
-        <div className={styles.referralLogo} style={{ backgroundImage: 'url(/assets/images/MyAccount/referralbg.png)' }} aria-hidden="true">
-          🎁
-        </div>
+        <div className={styles.referralLogo} style={{ backgroundImage: 'url(/assets/images/MyAccount/referralbg.png)' }} aria-hidden="true" />
         <p className={styles.referralText}>{INVITE_TEXT}</p>
         <p className={styles.codeHeading}>Your Referral Code</p>
         <div className={styles.codeBox}>
