@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { members, type Member } from './members';
+import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 
@@ -10,11 +10,6 @@ import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThro
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/account/${name}.png`, scale: 'css' });
-
-/** Siti Aminah: has earned the programme's most cashback. */
-const REFERRAL_AT_CAP: Member = { card: '6018000030', mobile: '60130000030', loginPin: '123456', paymentPin: '654321', shopperId: 'S1030' };
-/** Tan Wei Ming: the programme has ended for this member. */
-const REFERRAL_ENDED: Member = { card: '6018000031', mobile: '60130000031', loginPin: '123456', paymentPin: '654321', shopperId: 'S1031' };
 
 async function openHub(page: Page) {
   await page.getByTestId('home-balance').click();
@@ -117,7 +112,7 @@ test('refer-a-friend: "COPY" puts the message on the clipboard; at the cap it al
   await shot(page, 'referral');
 
   await signOutThroughApp(page);
-  await signInThroughApp(page, REFERRAL_AT_CAP);
+  await signInThroughApp(page, members.referralAtCap);
   await openHub(page);
   await tile(page, 'More').click();
   await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Referral' }).click();
@@ -129,7 +124,7 @@ test('refer-a-friend: "COPY" puts the message on the clipboard; at the cap it al
   await cap.getByRole('button', { name: 'Ok' }).click();
 
   await signOutThroughApp(page);
-  await signInThroughApp(page, REFERRAL_ENDED);
+  await signInThroughApp(page, members.referralEnded);
   await openHub(page);
   await tile(page, 'More').click();
   await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Referral' }).click();

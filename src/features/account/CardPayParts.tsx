@@ -113,8 +113,12 @@ function Reminder({ content }: { content: ReactNode }) {
         {content}
       </div>
       <div className={styles.reminderButtons}>
-        <LongButton text="Back" color="transparent" textColor="#333" size={{ width: '100%', height: 46 }} onPressed={() => route.close(false)} />
-        <LongButton text="Ok" size={{ width: '100%', height: 46 }} onPressed={() => route.close(true)} />
+        <div>
+          <LongButton text="Back" color="transparent" textColor="#333" size={{ width: '100%', height: 46 }} onPressed={() => route.close(false)} />
+        </div>
+        <div>
+          <LongButton text="Ok" size={{ width: '100%', height: 46 }} onPressed={() => route.close(true)} />
+        </div>
       </div>
     </div>
   );

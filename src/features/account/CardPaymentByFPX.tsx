@@ -135,8 +135,12 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
   const terms = termsAddress();
   const buttons = (
     <div className={styles.buttons}>
-      <LongButton text="Back" color="transparent" textColor="#333" size={{ width: '100%', height: 46 }} onPressed={() => route.pop()} />
-      <LongButton text="Proceed" size={{ width: '100%', height: 46 }} onPressed={validateForm} enabled={!busy} />
+      <div>
+        <LongButton text="Back" color="transparent" textColor="#333" size={{ width: '100%', height: 46 }} onPressed={() => route.pop()} />
+      </div>
+      <div>
+        <LongButton text="Proceed" size={{ width: '100%', height: 46 }} onPressed={validateForm} enabled={!busy} />
+      </div>
     </div>
   );
 

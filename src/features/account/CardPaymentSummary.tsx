@@ -25,7 +25,7 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
 
   return (
     <div className={styles.page}>
-      <AllAppBar title={what} noLeading />
+      <AllAppBar title={what} noLeading automaticallyImplyLeading={false} />
       <div className={styles.summary}>
         <div className={styles.summaryScroll}>
           {c.paid ? (

@@ -15,7 +15,9 @@ import { currencyFormatter, dateFormatter } from '../../core/formatters';
 import { holder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { openPage } from '../../core/nav/routes';
+import { openDialog, openPage } from '../../core/nav/routes';
+import { theme } from '../../core/theme';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { appLifecyclePort } from '../../platform/appLifecycle';
@@ -106,16 +108,17 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
 
   const refreshPageFunction = (firstTime = false) => notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
 
-  usePageStart(() => {
-    if (!started.current) {
-      started.current = true;
-      AnalyticHelper.updateFirebaseScreenEventNew(MY_ACCOUNT, { className: 'MyAccountState' }).catch(() => undefined);
-      void refreshPageFunction(true);
-    }
-    return appLifecyclePort.get().observe((state) => {
-      if (state === 'paused' && life.observing) stopUpdateBalanceTimer();
-    });
-  });
+  // The customer due-diligence form the home record asks for, once the first load is in.
+  const dueDiligenceForm = async () => {
+    const url = holder('home').homeData.shopperInfo?.cddFormUrl;
+    if (!url || !route.isCurrent) return;
+    const done = await openDialog('SharedPopupWebview', { popupViewUrl: url, screenName: MY_ACCOUNT, analyticsPrefix: 'POPUP_WEB_' });
+    if (done === true) await updateNewBalance(true);
+  };
+
+  const scroller = useRef<HTMLDivElement>(null);
+  // The indicator closes at once; the placeholders show until the load ends.
+  const pull = usePullToRefresh(scroller, async () => void refreshPageFunction(), theme.primaryLight);
 
   const updateNewBalance = async (updateHome?: unknown) => {
     life.observe(true);
@@ -123,6 +126,17 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     const cached = await import('../../core/memberPrefs').then((m) => m.decodeShopperInfoSP()).catch(() => null);
     if (cached && updateHome !== true) notifier.showRecord(cached);
   };
+
+  usePageStart(() => {
+    if (!started.current) {
+      started.current = true;
+      AnalyticHelper.updateFirebaseScreenEventNew(MY_ACCOUNT, { className: 'MyAccountState' }).catch(() => undefined);
+      void refreshPageFunction(true).then(() => void dueDiligenceForm());
+    }
+    return appLifecyclePort.get().observe((state) => {
+      if (state === 'paused' && life.observing) stopUpdateBalanceTimer();
+    });
+  });
 
   const pushFromHub = async (open: () => Promise<unknown>) => {
     life.observe(false);
@@ -302,7 +316,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
           Memberships <span style={{ color: textColor }}>›</span>
         </button>
       </header>
-      <div className={styles.body}>
+      <div ref={scroller} className={styles.body} {...(loading ? {} : pull.handlers)}>
+        {pull.indicator}
         {showMemberships && !loading ? (
           <MembershipListing />
         ) : (

@@ -107,7 +107,7 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
           {[
             ['↗', 'Referrals', shared],
             ['✎', 'Registration', registered],
-            ['＄', 'Total Cashback', cashback],
+            ['$', 'Total Cashback', cashback],
           ].map(([icon, label, value]) => (
             <div key={label} className={styles.summaryLine}>
               <span aria-hidden="true">{icon}</span>
