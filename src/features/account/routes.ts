@@ -3,7 +3,8 @@
 
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
+import type { ComponentType } from 'react';
+import { registerRoute, type RouteBuilder, type RouteName } from '../../core/nav/routes';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
@@ -62,21 +63,33 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./accountArea');
+type Pages = Awaited<ReturnType<typeof area>>['accountPages'];
+
+/** Route, page, and whether the page refuses to run inside a foreign frame (the paying pages). */
+const PAGES: readonly [RouteName, keyof Pages, boolean][] = [
+  ['My Account', 'MyAccountPage', false],
+  ['MemberShipDetails', 'MemberShipDetails', false],
+  ['Referral', 'ReferralPage', false],
+  ['CardRenew', 'CardRenewPage', true],
+  ['CardReplacement', 'CardReplacementPage', true],
+  ['CardPaymentByFPX', 'CardPaymentByFPX', true],
+  ['CardPaymentWebview', 'CardPaymentWebview', true],
+  ['CardPaymentSummary', 'CardPaymentSummary', false],
+];
+
 export function registerHolders(): void {
-  registerLazyHolder('myAccount', () => import('./myAccountNotifier').then((m) => m.myAccountHolder));
-  registerLazyHolder('referral', () => import('./referralNotifier').then((m) => m.referralHolder));
-  registerLazyHolder('cardRenewal', () => import('./cardPayNotifier').then((m) => m.cardRenewalHolder));
-  registerLazyHolder('cardReplacement', () => import('./cardPayNotifier').then((m) => m.cardReplacementHolder));
+  for (const name of ['myAccount', 'referral', 'cardRenewal', 'cardReplacement'] as const) {
+    registerLazyHolder(name, () => area().then((m) => m.accountHolders[name]));
+  }
 }
 
 export function registerRoutes(): void {
-  registerRoute('My Account', lazyRoute(() => import('./MyAccountPage').then((m) => m.MyAccountPage)));
-  registerRoute('MemberShipDetails', lazyRoute(() => import('./MemberShipDetails').then((m) => m.MemberShipDetails)));
-  registerRoute('Referral', lazyRoute(() => import('./ReferralPage').then((m) => m.ReferralPage)));
-  // Card renewal and replacement, and the pages that take their payment.
-  registerRoute('CardRenew', lazyRoute(() => import('./CardRenewPage').then((m) => topWindowOnly(m.CardRenewPage))));
-  registerRoute('CardReplacement', lazyRoute(() => import('./CardReplacementPage').then((m) => topWindowOnly(m.CardReplacementPage))));
-  registerRoute('CardPaymentByFPX', lazyRoute(() => import('./CardPaymentByFPX').then((m) => topWindowOnly(m.CardPaymentByFPX))));
-  registerRoute('CardPaymentWebview', lazyRoute(() => import('./CardPaymentWebview').then((m) => topWindowOnly(m.CardPaymentWebview))));
-  registerRoute('CardPaymentSummary', lazyRoute(() => import('./CardPaymentSummary').then((m) => m.CardPaymentSummary)));
+  for (const [route, page, topOnly] of PAGES) {
+    registerRoute(
+      route,
+      lazyRoute(() => area().then((m) => (topOnly ? topWindowOnly(m.accountPages[page] as ComponentType<never>) : m.accountPages[page]) as RouteBuilder<typeof route>)),
+    );
+  }
 }
