@@ -7,10 +7,9 @@ import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { optionalSetting } from '../../core/config';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { formatMoney } from '../../core/money';
-import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
@@ -19,6 +18,8 @@ import { isEmail } from '../../core/validators';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { fpxTermsAddress } from '../../ui/navigation/fpxTerms';
+import { BankPicker, bankLabel } from '../../ui/inputs/BankPicker';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -31,40 +32,6 @@ import type { CardPaymentByFPXArgs } from './routes';
 import styles from './account.module.css';
 
 export const CARD_PAYMENT_BY_FPX = 'Card Payment By FPX';
-const bankLabel = (b: FPXBankInfo) => b.bankDisplay ?? b.bankId ?? '-';
-
-function BankPicker({ banks }: { banks: readonly FPXBankInfo[] }) {
-  const { close } = useOverlayRoute();
-  const [current, setCurrent] = useState(0);
-  return (
-    <div className={styles.picker}>
-      <div className={styles.pickerBar}>
-        <button type="button" onClick={() => close()}>
-          Cancel
-        </button>
-        <button type="button" onClick={() => close(banks[current])}>
-          Done
-        </button>
-      </div>
-      <ul className={styles.wheel} role="listbox" aria-label="Banks">
-        {banks.map((b, i) => (
-          <li key={`${b.paymentId}-${i}`} role="option" aria-selected={i === current} className={styles.wheelRow} onClick={() => setCurrent(i)}>
-            {bankLabel(b)}
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
-/** The network's terms page; none when no host is configured. */
-function termsAddress(): string | null {
-  const host = optionalSetting('FPX_TERMS_HOST');
-  if (!host) return null;
-  const base = host.startsWith('/') ? `${location.origin}${host}` : host;
-  return `${base.replace(/\/$/, '')}/FPXMain/termsAndConditions.jsp`;
-}
-
 export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
   const route = usePageRoute();
   const showPin = usePaymentPINSheet();
@@ -132,7 +99,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
       if (accepted) await performRenew(bank);
     });
 
-  const terms = termsAddress();
+  const terms = fpxTermsAddress();
   const buttons = (
     <div className={styles.buttons}>
       <div>

@@ -2,8 +2,6 @@
 // shortcut grid or the membership section, and the last ten wallet transactions.
 
 import { createElement, useRef, useState, type ReactNode } from 'react';
-import { GetIsFirstTimeLprUserRequestDto } from '../../api/records/parking/parkingApiRecords';
-import { XMSApi } from '../../api/rest/XMSApi';
 import { isSuccessText } from '../../api/apiStatus';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { getReferralInfo } from '../../api/shopper/membership';
@@ -18,7 +16,6 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { openDialog, openPage } from '../../core/nav/routes';
 import { theme } from '../../core/theme';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -29,18 +26,15 @@ import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
 import { ThemedBadge } from '../../ui/controls/ThemedBadge';
 import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
-import { DialogHelper } from '../../ui/DialogHelper';
 import { Dialog } from '../../ui/dialogs/dialogBox';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
+import { openPark } from '../../ui/navigation/parkEntry';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { PrefKeys } from '../../core/prefKeys';
-import { preferencesPort } from '../../platform/preferences';
-import { ekycAction, localMobile, parkChoice, REFERRAL_ENDED, showsLowBalance, shortcutsOf, SPROUT_ALERT, SPROUT_BLOCKED, type Shortcut } from './accountRules';
+import { ekycAction, localMobile, REFERRAL_ENDED, showsLowBalance, shortcutsOf, SPROUT_ALERT, SPROUT_BLOCKED, type Shortcut } from './accountRules';
 import { MembershipListing } from './MembershipListing';
 import { myAccountHolder } from './myAccountNotifier';
 import type { MyAccountArgs } from './routes';
@@ -85,13 +79,6 @@ function BalancesDialog({ balance }: { balance: Awaited<ReturnType<typeof getMyV
       <LongButton text="Close" onPressed={() => route.close()} size={{ width: '100%', height: 46 }} />
     </div>
   );
-}
-
-async function firstTimeLpr(): Promise<boolean | null> {
-  const client = await XMSApi.createParkingServiceClient();
-  const reply = await client.apiCarPlateGetIsFirstTimeLprUserPost(new GetIsFirstTimeLprUserRequestDto({ shopperId: preferencesPort.get().getString(PrefKeys.shopperId) ?? '' }));
-  if (!reply.isSuccessful) throw new Error(String(reply.error ?? ''));
-  return reply.body?.isFirstTime ?? null;
 }
 
 export function MyAccountPage(args: MyAccountArgs = {}) {
@@ -151,26 +138,6 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     if (done === true) await updateNewBalance();
   };
 
-  const park = async (r: ShopperInfo | null) => {
-    const choice = parkChoice(r);
-    if (choice === 'topUp') return navigateToParking();
-    if (choice === 'hub') return navigateToParking2();
-    void showProgressDialog();
-    let first: boolean | null;
-    try {
-      first = await firstTimeLpr();
-    } catch {
-      dismissProgressDialog();
-      return navigateToParking();
-    }
-    dismissProgressDialog();
-    if (first === false) return navigateToParking2();
-    if (first === null) return;
-    if ((await DialogHelper.getMyCarsInformationDialog({ firstTime: true })) !== true) return navigateToParking();
-    const added = await openPage('AddCarPage', undefined, { routeName: MY_ACCOUNT });
-    if (added === true) return navigateToParking2();
-  };
-
   const referral = async (closeSheet: () => void) => {
     const info = await getReferralInfo();
     if (!isSuccessText(info.Result) || info.ReferralProgrammeEnded === true) return showStandardAlert({ message: REFERRAL_ENDED });
@@ -194,7 +161,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       case 'ma_transfer':
         return walletGate('Transfer');
       case 'ma_park':
-        return park(record);
+        return openPark(record, MY_ACCOUNT);
       case 'ma_mycard':
         return pushFromHub(() => openPage('MyCards', undefined, { screenName: MY_ACCOUNT }));
       case 'ma_evoucher':

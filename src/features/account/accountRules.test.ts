@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { ekycAction, localMobile, parkChoice, shortcutsOf, showsLowBalance } from './accountRules';
+import { ekycAction, localMobile, shortcutsOf, showsLowBalance } from './accountRules';
 
 describe('the verification chip\'s follow-up', () => {
   it.each([
@@ -29,14 +29,6 @@ describe('the mobile number handed to the identity check', () => {
 
 describe('the shortcuts', () => {
   const member = (fields: Partial<ShopperInfo>) => Object.assign(new ShopperInfo(), fields);
-  it.each([
-    [null, 'topUp'],
-    [member({ isLPR: null }), 'topUp'],
-    [member({ isLPR: true }), 'hub'],
-    [member({ isLPR: false, isLPRTester: false }), 'topUp'],
-    [member({ isLPR: false, isLPRTester: true }), 'firstTimeCheck'],
-    [member({ isLPR: false, isLPRTester: null }), 'firstTimeCheck'],
-  ])('"Park" for %j leads to %s', (record, choice) => expect(parkChoice(record)).toBe(choice));
 
   it('the page holds seven tiles and "More"; the sheet the same seven and the other five', () => {
     expect(shortcutsOf(false).map((s) => s.title)).toEqual(['My QR', 'Scan & Pay', 'Top Up', 'Transfer', 'Park', 'My Cards', 'E-Voucher', 'More']);

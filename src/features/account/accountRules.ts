@@ -77,15 +77,6 @@ export function showsLowBalance(record: ShopperInfo | null): boolean {
 export const SPROUT_ALERT = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
 export const REFERRAL_ENDED = 'The Referral program is ended.';
 
-export type ParkChoice = 'topUp' | 'hub' | 'firstTimeCheck';
-
-/** Where "Park" leads: no cardless flag the top-up page, cardless the parking hub, a tester (or unknown) asks first. */
-export function parkChoice(record: ShopperInfo | null): ParkChoice {
-  if (!record || record.isLPR === null) return 'topUp';
-  if (record.isLPR) return 'hub';
-  return record.isLPRTester === false ? 'topUp' : 'firstTimeCheck';
-}
-
 export interface Shortcut {
   title: string;
   key: string;

@@ -3,34 +3,20 @@
 // the analytics profile, the wallet slides, the coach marks, the security question, the
 // festive-transfer pop-ups and the games start route. Loaded on first use, not at start.
 
-import { GetIsFirstTimeLprUserRequestDto } from '../../api/records/parking/parkingApiRecords';
-import { ApiException } from '../../api/ApiException';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
-import { XMSApi } from '../../api/rest/XMSApi';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { getTransferLog } from '../../api/shopper/transferNotices';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { openDialog, openPage, showDialog, type RouteArgs } from '../../core/nav/routes';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
-import { PrefKeys } from '../../core/prefKeys';
-import { preferencesPort } from '../../platform/preferences';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { navigateToParking2 } from '../../ui/navigation/featureEntries';
+import { getIsFirstTime } from '../../ui/navigation/parkEntry';
 import { openVessaTutorial } from '../../ui/navigation/walletGates';
 import { isLPRGuest, LPR_SWITCH_OVER, memberUserProperties, receivedTransferArgs, startPrompt, transferLogPromoCode } from './afterLoadRules';
 import { homeHolder, themeHolder } from './holders';
 import type { HomePageState } from './homePageState';
-
-/** Asks the parking API whether the member has never used cardless parking; throws on failure. */
-export async function getIsFirstTime(): Promise<boolean | null> {
-  const shopperId = preferencesPort.get().getString(PrefKeys.shopperId) ?? '';
-  const client = await XMSApi.createParkingServiceClient();
-  const reply = await client.apiCarPlateGetIsFirstTimeLprUserPost(new GetIsFirstTimeLprUserRequestDto({ shopperId }));
-  // A refused or failed reply is a failure, not an answer left out.
-  if (!reply.isSuccessful) throw new ApiException(reply.error ?? '');
-  return reply.body?.isFirstTime ?? null;
-}
 
 /** The update-your-details prompt; a completed update reloads the home data. */
 export async function showHouseKeepingDialog(page: HomePageState): Promise<void> {
