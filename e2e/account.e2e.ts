@@ -53,6 +53,8 @@ test('the hub: balance, card, tiles and transactions; the balances dialog, the m
   await hub.getByRole('button', { name: 'Balances' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Vessa Balance' });
   await expect(dialog.getByRole('row', { name: /E-Wallet/ })).toContainText('150.50');
+  // Let the dialog finish growing before the picture.
+  await page.waitForTimeout(500);
   await shot(page, 'balances');
   await dialog.getByRole('button', { name: 'Close' }).click();
 
@@ -88,6 +90,14 @@ test('the shortcuts: "My Cards" lists the three saved cards, "Transfer" passes t
   await tile(page, 'Transfer').click();
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
   await shot(page, 'transfer-from-hub');
+
+  // A number of no member: the alert's "Refer Now" opens refer-a-friend.
+  await page.getByRole('textbox', { name: 'Card or mobile number' }).fill('60199999999');
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Recipient is not a registered Tessera member.' });
+  await alert.getByRole('button', { name: 'Refer Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Refer & Be Rewarded' })).toBeVisible();
+  await expect(page.getByTestId('referral-code')).toHaveText('REF000001');
 });
 
 test('the avatar opens the profile settings, whose "Smart Access" opens the door page', async ({ page }) => {

@@ -127,7 +127,13 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
 
   const pushFromHub = async (open: () => Promise<unknown>) => {
     life.observe(false);
-    const value = await open();
+    let value: unknown;
+    try {
+      value = await open();
+    } catch (e) {
+      // A page whose area has not arrived yet opens nothing; the hub stays as it was.
+      console.warn('The page could not be opened', e);
+    }
     await updateNewBalance(value);
     return value;
   };

@@ -90,7 +90,7 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
   return (
     <div className={styles.page}>
       <AllAppBar title="Refer & Be Rewarded" />
-      <div className={styles.body} style={{ scrollbarGutter: 'stable' }}>
+      <div className={styles.body}>
         <div className={styles.referralLogo} style={{ backgroundImage: 'url(/assets/images/MyAccount/referralbg.png)' }} aria-hidden="true" />
         <p className={styles.referralText}>{INVITE_TEXT}</p>
         <p className={styles.codeHeading}>Your Referral Code</p>
