@@ -236,10 +236,20 @@ test('a lost card replaced by online banking through the bridge page: the new ca
   await signInThroughApp(page, { ...member, card: newCard! });
 });
 
-test('a failed card payment shows the failure page, and "Done" on a receipt lands on the hub over the home page', async ({ page }) => {
+test('a lost pre-validation reply and a failed card payment send no fee, and "Done" on a receipt lands on the hub over the home page', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openProfileEntry(page, 'Renew Tessera');
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  // A lost pre-validation reply stops at the time-out alert, which closes the screen: no PIN, no payment page.
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_TESSERA_RENEW', 'timeout'));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const timeout = page.getByRole('dialog').filter({ hasText: 'Timeout' });
+  await expect(timeout).toBeVisible({ timeout: 20_000 });
+  await timeout.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Profile Settings' })).toBeVisible();
+  await page.getByText('Renew Tessera', { exact: true }).first().click();
   await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();

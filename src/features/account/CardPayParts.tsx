@@ -4,6 +4,7 @@
 import { createElement, useState, type ReactNode } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { overlays, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -175,6 +176,7 @@ export function cardPayServices(screen: string): CardPayServices {
     preValidate: (o) => (o.isReplacement ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '') : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year)),
     position: async () => (await getCurrentLocation()) ?? '',
     deviceId: getDeviceId,
+    clearPending: () => void clearPaymentSP().catch(() => undefined),
     saveEmail: saveEmailAddress,
     openOnlineBanking: (o) =>
       openPage(

@@ -7,6 +7,7 @@ import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { formatMoney } from '../../core/money';
 import { showOverlay } from '../../core/nav/overlay';
@@ -68,6 +69,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
   };
 
   const performRenew = async (chosen: FPXBankInfo) => {
+    void clearPaymentSP().catch(() => undefined);
     const body = onlineBankingCardForm({
       member: args.shopperInfo,
       entry: args.paymentMethod,

@@ -18,6 +18,7 @@ function setUp({ result = 'Success', location = '3.1,101.7', pin = true, email =
     preValidate: vi.fn(async () => new StandardResponseMessage(null, result, 'Refused here')),
     position: vi.fn(async () => location),
     deviceId: vi.fn(async () => 'dev-1'),
+    clearPending: vi.fn(),
     saveEmail: vi.fn(async () => 'Success'),
     openOnlineBanking: vi.fn(async () => undefined),
     openGateway: vi.fn(async (_body: string, _order: CardPayOrder) => undefined),
@@ -85,6 +86,7 @@ describe('"Confirm" on a renewal or replacement', () => {
     await flow.confirm(order({ member: member({ emailAddress: '' }) }));
     expect(services.saveEmail).toHaveBeenCalledWith(expect.anything(), 'new@example.com');
     expect(prompts.pin).toHaveBeenCalledOnce();
+    expect(services.clearPending).toHaveBeenCalledOnce();
     const body = new URLSearchParams(services.openGateway.mock.calls[0][0]);
     expect([body.get('CustEmail'), body.get('TransactionAmount'), body.get('GeoLocation')]).toEqual(['new@example.com', '30.0', '3.1,101.7']);
   });

@@ -49,6 +49,8 @@ export interface CardPayServices {
   preValidate(order: CardPayOrder & { member: ShopperInfo }): Promise<StandardResponseMessage>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
+  /** Removes any pending-payment record: these payments keep none. */
+  clearPending(): void;
   saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
   openOnlineBanking(order: CardPayOrder & { member: ShopperInfo; entry: AutoReloadCard }): Promise<unknown>;
   openGateway(body: string, order: CardPayOrder): Promise<unknown>;
@@ -87,6 +89,7 @@ export class CardPayFlow {
       member.emailAddress = address;
     }
     if (!(await this.prompts.pin())) return;
+    this.services.clearPending();
     const body = cardPaymentForm({ ...order, member, entry, deviceId: await this.services.deviceId(), location: this.location });
     await this.services.openGateway(body, order);
   }
