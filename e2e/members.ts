@@ -58,6 +58,10 @@ export const members = {
   signedInElsewhere: member({ card: '6018000020', mobile: '60130000020', loginPin: '123456', paymentPin: '654321', shopperId: 'S1020' }),
   /** Two received festive transfers waiting to be announced on the home page. */
   festiveTransfers: member({ card: '6018000021', mobile: '60130000021', loginPin: '123456', paymentPin: '654321', shopperId: 'S1021' }),
+  /** Refer-a-friend at the cashback cap (RM 30.00). */
+  referralAtCap: member({ card: '6018000030', mobile: '60130000030', loginPin: '123456', paymentPin: '654321', shopperId: 'S1030' }),
+  /** Refer-a-friend: the programme has ended for this member. */
+  referralEnded: member({ card: '6018000031', mobile: '60130000031', loginPin: '123456', paymentPin: '654321', shopperId: 'S1031' }),
   // Bookings and events.
   /** Mei Ling Wong: RM 42.00 and one saved credit card, which can top the wallet up. */
   eventGoer: member({ card: '6018000070', mobile: '60130000070', loginPin: '123456', paymentPin: '654321', shopperId: 'S1070' }),

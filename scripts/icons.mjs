@@ -93,6 +93,16 @@ export const PICTURES = {
   'Bank/fpx.png': ['Landmark', PRIMARY, 120, 80],
   'Bank/visa_master.png': ['CreditCard', PRIMARY, 120, 80],
   'Bank/vessa.png': ['Wallet', PRIMARY, 150, 50],
+  // The account hub's tiles, the refer-a-friend picture and the stand-in for a membership logo.
+  'MyAccount/QR-red.png': ['QrCode', PRIMARY, 96, 96],
+  'MyAccount/scan-pay.png': ['ScanQrCode', PRIMARY, 96, 96],
+  'MyAccount/topup.png': ['Wallet', PRIMARY, 96, 96, { badge: 'Plus' }],
+  'MyAccount/transfer.png': ['ArrowLeftRight', PRIMARY, 96, 96],
+  'MyAccount/mycard.png': ['CreditCard', PRIMARY, 96, 96],
+  'MyAccount/receipt.png': ['Receipt', PRIMARY, 96, 96],
+  'MyAccount/referral.png': ['UserPlus', PRIMARY, 96, 96],
+  'MyAccount/mykids.png': ['Baby', PRIMARY, 96, 96],
+  'MyAccount/referralbg.png': ['HandCoins', PRIMARY, 390, 211, { plate: 'full', fill: REGAL_TINT }],
 };
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -6,6 +6,7 @@ import { failNextReply, type FaultKind, type FaultOperation } from './faults';
 import { doorHost } from '../services/door/doorHost';
 import { greenState } from '../services/green/green';
 import { dealState } from './dealState';
+import { cardFeeState } from '../services/legacy/cardFeeSettlement';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
@@ -56,6 +57,10 @@ export interface SandboxControls {
   rsvpRegistrations(cardNumber: string): { sessionId: number; batchId: string; guests: number }[];
   /** The booking list holds this many facilities in all, and the event list this many more events. */
   crowdBookings(facilities: number, events: number): void;
+  /** The card renewal and replacement fees the member paid at the gateway, oldest first. */
+  cardFees(shopperId: string): { type: string; amount: number; cardNumber: string }[];
+  /** The member's card number now (a replacement changes it). */
+  cardNumberOf(shopperId: string): string | null;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -119,5 +124,7 @@ export const sandboxControls: SandboxControls = {
   },
   decideIdentityCheck,
   applicationCharges: () => applicationBridgeState.charges.map((c) => ({ ...c })),
+  cardFees: (shopperId) => cardFeeState.payments.filter((p) => p.shopperId === shopperId).map(({ type, amount, cardNumber }) => ({ type, amount, cardNumber })),
+  cardNumberOf: (shopperId) => world.members.find((m) => m.shopperId === shopperId)?.cardNumber ?? null,
   reset: resetSandbox,
 };

@@ -35,6 +35,8 @@ export interface SandboxMember {
   cpcBalance: number;
   isCardActive: boolean;
   isExpired: boolean;
+  /** When the card expires (milliseconds); a renewal moves it. */
+  cardExpiry: number;
   isKids: boolean;
   isRegal: boolean;
   /** Whether the identity check has activated the wallet. */
@@ -59,6 +61,10 @@ export function internationalMobile(number: string): string {
   const digits = number.replace(/[+\-\s]/g, '');
   return digits.startsWith('0') ? `6${digits}` : digits;
 }
+
+/** The expiry of a card that has run out, and of every other seeded card. */
+export const EXPIRED_CARD_DATE = Date.UTC(2024, 0, 1);
+export const VALID_CARD_DATE = Date.UTC(2030, 0, 1);
 
 /** The daily transaction limit of every wallet, in ringgit. */
 export const DAILY_LIMIT = 5000;
@@ -96,6 +102,7 @@ export function newMember(fields: Partial<SandboxMember> & Pick<SandboxMember, '
     cpcBalance: 0,
     isCardActive: true,
     isExpired: false,
+    cardExpiry: fields.isExpired ? EXPIRED_CARD_DATE : VALID_CARD_DATE,
     isKids: false,
     isRegal: false,
     walletActivated: true,
@@ -350,6 +357,9 @@ export function seedMembers(): SandboxMember[] {
       balance: 60,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
     }),
+    // Refer-a-friend: one member at the cashback cap, one for whom the programme has ended.
+    newMember({ shopperId: 'S1030', cardNumber: '6018000030', mobileNumber: '60130000030', fullName: 'Siti Aminah', balance: 45, securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }] }),
+    newMember({ shopperId: 'S1031', cardNumber: '6018000031', mobileNumber: '60130000031', fullName: 'Tan Wei Ming', balance: 12, securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Damansara' }] }),
     // Bookings and events.
     newMember({
       shopperId: 'S1070',

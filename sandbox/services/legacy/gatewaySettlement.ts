@@ -8,6 +8,7 @@ import { BILL_MERCHANT_ID, changeBalance, fromCents, merchantById, nextSerial, r
 import { recordPaidBill } from '../utility/utility';
 import type { SandboxMember } from '../../world/members';
 import { memberByCard } from '../../world/world';
+import { settleCardFee } from './cardFeeSettlement';
 
 /**
  * Applies an approved gateway form: a wallet top-up, a car-park-credit top-up, or a card or
@@ -15,7 +16,7 @@ import { memberByCard } from '../../world/world';
  * the wallet's record of it (the reply part the receipt reads), or null when the form
  * moved no money in this world.
  */
-export function settleGatewayPayment(fields: Record<string, string>, now = Date.now()): Record<string, unknown> | null {
+export function settleGatewayPayment(fields: Record<string, string>, now = Date.now()): Record<string, unknown> | Record<string, unknown>[] | null {
   const member = memberByCard(fields.TesseraNo);
   const cents = toCents(Number((fields.TransactionAmount ?? '0').replace(/,/g, '')));
   if (!member || !(cents > 0)) return null;
@@ -26,6 +27,7 @@ export function settleGatewayPayment(fields: Record<string, string>, now = Date.
     return { Result: 'Success', PaymentId: serial, TransactionTimestamp: stamp, GlintsEarned: 0, NewBalance: member.balance };
   }
   if (fields.TransactionType === 'Payment') return settleOutletPayment(member, fields, cents, serial, now);
+  if (fields.TransactionType === 'Renewal' || fields.TransactionType === 'Replacement') return settleCardFee(member, fields, cents, now);
   if (fields.TransactionType !== 'Topup') return null;
   changeBalance(member, cents);
   record(

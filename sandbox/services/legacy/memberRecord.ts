@@ -5,6 +5,7 @@
 import { cardTokensOf } from '../../world/gatewayState';
 import type { SandboxAutoReload, SandboxMember } from '../../world/members';
 import { profilePhotoUrl } from '../web/profilePhotos';
+import { currentTierOf, membershipsOf } from './memberships';
 
 export function silos(m: SandboxMember): Record<string, unknown> {
   return { ConversionRate: 1, EWalletSilo: m.balance, GiftCardSilo: 0, GiftCardSiloList: [], GlintsSilo: 0 };
@@ -20,7 +21,7 @@ export function memberRecord(m: SandboxMember): Record<string, unknown> {
     MobileNumber: m.mobileNumber,
     EmailAddress: m.emailAddress,
     CardDesign: m.isKids ? 'Sprout' : m.isRegal ? 'Regal' : 'Classic',
-    CardExpiryDate: m.isExpired ? '/Date(1704067200000)/' : '/Date(1893456000000)/',
+    CardExpiryDate: `/Date(${m.cardExpiry})/`,
     IsCardActive: m.isCardActive,
     IsExpired: m.isExpired,
     IsKids: m.isKids,
@@ -37,8 +38,8 @@ export function memberRecord(m: SandboxMember): Record<string, unknown> {
     // The questions without their answers: the service never sends an answer back.
     SecurityQuestions: m.securityQuestions.map((q) => ({ Answer: null, Question: q.Question, QuestionDescription: q.QuestionDescription })),
     SecurityImageUrl: m.securityImageUrl,
-    Memberships: [],
-    MembershipDetails: { IsRegal: m.isRegal, IsSilver: !m.isRegal, CurrentTesseraMembershipName: m.isRegal ? 'Regal' : 'Silver' },
+    Memberships: membershipsOf(m),
+    MembershipDetails: { IsRegal: m.isRegal, IsSilver: !m.isRegal, CurrentTesseraMembershipName: currentTierOf(m) },
     VoRezUdavAccessLevels: [],
     ParkingSeasonPasses: [],
     BCTokens: cardTokensOf(m.shopperId),

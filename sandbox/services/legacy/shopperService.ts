@@ -1,6 +1,7 @@
 // The shopper service's member operations: one-time codes, the login PIN, security images,
 // identity checks, the profile, account cancellation and the forms' reference lists.
 
+import { REFERRAL_AT_CAP, REFERRAL_ENDED, spendingSummariesOf } from './memberships';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../../src/core/config';
 import { sha256Hex } from '../../../src/core/digests';
@@ -272,22 +273,7 @@ const membershipHandlers = [
     legacyRoute(app, ({ request }) => {
       const m = memberById(new URL(request.url).searchParams.get('shopperId'));
       if (!m) return detailError(404, 'ShopperNotFound');
-      const tier = m.isRegal ? 'Regal' : 'Silver';
-      return HttpResponse.json([
-        {
-          MembershipName: tier,
-          NeedProgressBar: true,
-          PeriodFrom: '01 Jan 2026',
-          PeriodTitle: 'Spending this year',
-          PeriodTo: '31 Dec 2026',
-          SpendingTitle: `RM ${Math.round(m.balance * 10)} of RM 5000`,
-          TotalSpendingDenomerator: 5000,
-          TotalSpendingNumerator: Math.round(m.balance * 10),
-          TotalTransactionDenomerator: 24,
-          TotalTransactionNumerator: 7,
-          TransactionTitle: `Spend RM ${5000 - Math.round(m.balance * 10)} more to keep ${tier}`,
-        },
-      ]);
+      return HttpResponse.json(spendingSummariesOf(m));
     }),
   ),
 
@@ -299,11 +285,11 @@ const membershipHandlers = [
       const registered = world.members.filter((o) => o.extra.ReferredBy === m.shopperId).length;
       return HttpResponse.json({
         ReferralCode: referralCodeOf(m),
-        ReferralMaxCap: false,
+        ReferralMaxCap: REFERRAL_AT_CAP.has(m.shopperId),
         ReferralMessage: `Join with my code ${referralCodeOf(m)} and we both get RM 5 cashback!`,
-        ReferralProgrammeEnded: false,
+        ReferralProgrammeEnded: REFERRAL_ENDED.has(m.shopperId),
         ReferralTermsAndConditionsUrl: '/sandbox/web/referral-terms',
-        ReferralTotalCashback: registered * 5,
+        ReferralTotalCashback: REFERRAL_AT_CAP.has(m.shopperId) ? 30 : registered * 5,
         ReferralTotalRegistration: registered,
         ReferralTotalShared: membershipState.referralShares.get(m.shopperId) ?? 0,
         Result: 'Success',

@@ -14,6 +14,7 @@ import { SHOPPER_INFO_FIELDS, VERIFY_LOGIN_FIELDS_PREFIX, type ShopperInfo } fro
 import { updateCommomStatusBar } from '../../core/statusBar';
 import { currencyFormatter } from '../../core/formatters';
 import { Utility } from '../../core/Utility';
+import { tierColorOf, tierInkOf } from '../../core/tierColours';
 import { deviceInfoPort } from '../../platform/device';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
@@ -28,22 +29,7 @@ export const BALANCE_POLL_READS = 6;
 
 const same = (a: string | null | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
-/** The card colour of the member's tier. */
-export function tierColorOf(record: ShopperInfo | null): string {
-  const details = record?.membershipDetails;
-  if (details?.isRegal === true) return Utility.tesseraRegal;
-  if (details?.isSilver === true) return Utility.tesseraSilver;
-  return Utility.tessera;
-}
-
-/** Text, accent and loading colours drawn on a tier colour. */
-export function tierInkOf(tier: string): { labelColor: string; accentColor: string; avatarLoadingColor: string } {
-  if (tier === Utility.tessera) {
-    return { labelColor: Utility.tesseraRegalLight, accentColor: Utility.tesseraRegalLight, avatarLoadingColor: Utility.tesseraRegalLight };
-  }
-  if (tier === Utility.tesseraSilver) return { labelColor: '#FFFFFF', accentColor: Utility.tesseraRegalLight, avatarLoadingColor: '#FFFFFF' };
-  return { labelColor: Utility.tessera, accentColor: Utility.tessera, avatarLoadingColor: Utility.tessera };
-}
+export { tierColorOf, tierInkOf };
 
 export interface FetchDataOptions {
   /** Runs once the member record is renewed (also for a guest; not after a refused device id). */

@@ -3,7 +3,6 @@
 // the analytics profile, the wallet slides, the coach marks, the security question, the
 // festive-transfer pop-ups and the games start route. Loaded on first use, not at start.
 
-import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { getTransferLog } from '../../api/shopper/transferNotices';
@@ -13,15 +12,11 @@ import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { navigateToParking2 } from '../../ui/navigation/featureEntries';
+import { getIsFirstTime } from '../../ui/navigation/parkEntry';
 import { openVessaTutorial } from '../../ui/navigation/walletGates';
 import { isLPRGuest, LPR_SWITCH_OVER, memberUserProperties, receivedTransferArgs, startPrompt, transferLogPromoCode } from './afterLoadRules';
 import { homeHolder, themeHolder } from './holders';
 import type { HomePageState } from './homePageState';
-
-/** Asks the parking API whether the member has never used cardless parking; throws on failure. */
-export async function getIsFirstTime(): Promise<boolean | null> {
-  return (await NewApiHelper.getIsFirstTime())?.isFirstTime ?? null;
-}
 
 /** The update-your-details prompt; a completed update reloads the home data. */
 export async function showHouseKeepingDialog(page: HomePageState): Promise<void> {

@@ -8,14 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { optionalSetting } from '../../core/config';
-import { overlays, useOverlayRoute } from '../../core/nav/overlay';
+import { overlays } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { fpxTermsAddress } from '../../ui/navigation/fpxTerms';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -23,59 +23,9 @@ import { onlineBankingForm, proceedProblem } from './onlineBankingForm';
 import type { FPXPaymentArgs } from './routes';
 import styles from './fpx.module.css';
 import { pageHostPort } from '../../platform/pageHost';
+import { BankPicker, bankLabel } from '../../ui/inputs/BankPicker';
 
 export const FPX_PAYMENT = 'Fpx Payment';
-const ROW_HEIGHT = 50;
-
-/** The network's public terms page; none when no host is set. */
-function termsAddress(): string | null {
-  const host = optionalSetting('FPX_TERMS_HOST');
-  if (!host) return null;
-  const base = host.startsWith('/') ? `${location.origin}${host}` : host;
-  return `${base.replace(/\/$/, '')}/FPXMain/termsAndConditions.jsp`;
-}
-
-export const bankLabel = (bank: FPXBankInfo) => bank.bankDisplay ?? bank.bankId ?? '-';
-
-/** The wheel of banks: it starts at the first bank and "Done" takes the one under the band. */
-function BankPicker({ banks }: { banks: readonly FPXBankInfo[] }) {
-  const { close } = useOverlayRoute();
-  const [current, setCurrent] = useState(0);
-  const wheel = useRef<HTMLUListElement>(null);
-  const turnTo = (i: number) => {
-    setCurrent(i);
-    wheel.current?.scrollTo?.({ top: i * ROW_HEIGHT });
-  };
-  return (
-    <div className={styles.picker}>
-      <div className={styles.pickerBar}>
-        <button type="button" onClick={() => close()}>
-          Cancel
-        </button>
-        <button type="button" onClick={() => close(banks[current])} disabled={banks.length === 0}>
-          Done
-        </button>
-      </div>
-      <div className={styles.wheelFrame}>
-        <div className={styles.wheelBand} aria-hidden="true" />
-        <ul
-          ref={wheel}
-          className={styles.wheel}
-          role="listbox"
-          aria-label="Banks"
-          onScroll={(e) => setCurrent(Math.max(0, Math.min(banks.length - 1, Math.round(e.currentTarget.scrollTop / ROW_HEIGHT))))}
-        >
-          {banks.length === 0 && <li className={styles.wheelEmpty}>No banks to choose from</li>}
-          {banks.map((b, i) => (
-            <li key={`${b.bankId ?? ''}-${i}`} role="option" aria-selected={i === current} className={styles.wheelRow} onClick={() => turnTo(i)}>
-              {bankLabel(b)}
-            </li>
-          ))}
-        </ul>
-      </div>
-    </div>
-  );
-}
 
 export function FPXPayment(args: FPXPaymentArgs) {
   const route = usePageRoute();
@@ -85,7 +35,7 @@ export function FPXPayment(args: FPXPaymentArgs) {
   const [email, setEmail] = useState(args.shopperInfo?.emailAddress ?? '');
   const [emailError, setEmailError] = useState('');
   const loaded = useRef(false);
-  const terms = termsAddress();
+  const terms = fpxTermsAddress();
 
   useEffect(() => {
     if (loaded.current) return;

@@ -119,6 +119,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
           twoFunction: true,
           buttonName: 'Refer Now',
           secondButtonName: 'Ok',
+          function: () => void openPage('Referral', { shopperInfo: sender ?? null }),
         });
       } else {
         const chosen = await showOverlay<RecepientShopper>(createElement(RecipientList, { recipients: outcome.recipients }), {

@@ -43,14 +43,11 @@ declare module '../../core/nav/routes' {
     SolacePage: undefined;
     Valet: undefined;
     EventPage: EventPageArgs | undefined;
-    'My Account': undefined;
     EVCharge: EVChargeArgs;
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     ReApplyInfo: ReApplyInfoArgs;
     'Where My Car': undefined;
-    CardRenew: undefined;
-    CardReplacement: undefined;
     'Green Game': GameMainArgs | undefined;
   }
 }

@@ -1,0 +1,189 @@
+// The parts the renewal and replacement screens share: the "Pay With" row and sheet, the two
+// reminders, the e-mail prompt and the prompts and services of the confirm flow.
+
+import { createElement, useState, type ReactNode } from 'react';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { overlays, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { openPage } from '../../core/nav/routes';
+import { getDeviceId } from '../../core/requestIdentity';
+import { Utility } from '../../core/Utility';
+import { isEmail } from '../../core/validators';
+import { LongButton } from '../../ui/controls/LongButton';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { pageHostPort } from '../../platform/pageHost';
+import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import type { CardScreenNotifier } from './cardPayNotifier';
+import { NO_MEMBER, saveEmailAddress, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
+import styles from './cardPay.module.css';
+
+export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
+
+function brandOf(brandId: number | null): { label: string; className: string } {
+  if (brandId !== null && brandId < 0) return { label: 'RM', className: '' };
+  if (brandId === 0) return { label: 'FPX', className: styles.brandFpx };
+  if (brandId === 1) return { label: 'VISA', className: styles.brandVisa };
+  if (brandId === 2) return { label: 'MC', className: styles.brandMaster };
+  return { label: 'CARD', className: '' };
+}
+
+export const entryText = (e: AutoReloadCard) => (e.card.CardBrandId !== 0 ? `xxxx xxxx xxxx ${e.card.Last4Number ?? ''}` : (e.card.CCardNumber ?? ''));
+
+export function PayWithRow({ entry, onTap, arrow }: { entry: AutoReloadCard; onTap: () => void; arrow?: boolean }) {
+  const b = brandOf(entry.card.CardBrandId);
+  return (
+    <button type="button" className={styles.payRow} onClick={onTap}>
+      <span className={`${styles.brand} ${b.className}`} aria-hidden>
+        {b.label}
+      </span>
+      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>{entryText(entry)}</span>
+      {arrow && <span className={styles.arrow}>›</span>}
+    </button>
+  );
+}
+
+function PayWithSheet<T>({ holder, onAddCard }: { holder: CardScreenNotifier<T>; onAddCard: () => void }) {
+  const route = useOverlayRoute();
+  const h = useNotifier(holder);
+  const pick = (e: AutoReloadCard) => {
+    pageHostPort.get().blurFocus();
+    h.select(e);
+    setTimeout(() => route.close(), 100);
+  };
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <p className={styles.heading}>Pay With</p>
+      <div className={styles.sheetList}>
+        {h.isLoading
+          ? [0, 1, 2].map((i) => <SkeletonContainer key={i} width="100%" height={54} borderRadius={10} />)
+          : h.reloadCardList.map((e, i) => <PayWithRow key={`${e.card.TokenId ?? ''}-${i}`} entry={e} onTap={() => pick(e)} />)}
+        <button type="button" className={styles.payRow} onClick={() => { route.close(); onAddCard(); }}>
+          <span className={styles.arrow}>+</span>
+          <span className={styles.payText}>Add Card</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The "Pay With" heading and the chosen entry; "Add Card" when the list came back empty. */
+export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreenNotifier<T>; caller: string; reload: () => void }) {
+  const h = useNotifier(holder);
+  const addCard = async () => {
+    pageHostPort.get().blurFocus();
+    const added = await openPage('AddCard', { caller, shopperInfo: h.shopperInfo, isFirstCard: h.bindedCardList.length === 0 }, { screenName: caller });
+    if (added === true) reload();
+  };
+  const openSheet = () => {
+    pageHostPort.get().blurFocus();
+    void showOverlay(createElement(PayWithSheet<T>, { holder, onAddCard: () => void addCard() }), { kind: 'sheet', label: 'Pay With' });
+  };
+  return (
+    <div>
+      <p className={styles.heading}>Pay With</p>
+      <div style={{ marginTop: 8 }}>
+        {h.isLoading ? (
+          <SkeletonContainer width="100%" height={54} borderRadius={10} />
+        ) : h.selectedReloadCard ? (
+          <PayWithRow entry={h.selectedReloadCard} onTap={openSheet} arrow />
+        ) : null}
+        {!h.isLoading && h.reloadCardList.length === 0 && (
+          <button type="button" className={styles.payRow} onClick={() => void addCard()}>
+            <span className={styles.arrow}>+</span>
+            <span className={styles.payText}>Add Card</span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Reminder({ content }: { content: ReactNode }) {
+  const route = useOverlayRoute();
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.reminder}>
+        <span className={styles.title}>Reminder</span>
+        {content}
+      </div>
+      <div className={styles.reminderButtons}>
+        <div>
+          <LongButton text="Back" color="transparent" textColor="#333" size={{ width: '100%', height: 46 }} onPressed={() => route.close(false)} />
+        </div>
+        <div>
+          <LongButton text="Ok" size={{ width: '100%', height: 46 }} onPressed={() => route.close(true)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A reminder with "Back" and "Ok"; true for "Ok". */
+export async function showReminder(content: ReactNode): Promise<boolean> {
+  const ok = await overlays.show<boolean>(createElement(Reminder, { content }), { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'Reminder' }).result;
+  return ok === true;
+}
+
+function EmailPrompt() {
+  const route = useOverlayRoute();
+  const [text, setText] = useState('');
+  const submit = () => {
+    if (!text || !isEmail(text)) return void showStandardAlert({ message: 'Invalid Email Format.', iconString: FAIL_ICON });
+    route.close(text);
+  };
+  return (
+    <div className={styles.dialog}>
+      <p className={styles.emailPrompt}>Please enter your email address to receive the payment notification:</p>
+      <label className={styles.emailRow}>
+        <span aria-hidden="true">✉</span>
+        <input className={styles.emailField} type="email" aria-label="name@example.com" placeholder="name@example.com" value={text} onChange={(e) => setText(e.target.value)} />
+      </label>
+      <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
+    </div>
+  );
+}
+
+/** The prompts of the confirm flow; `leave` closes the screen. */
+export function cardPayPrompts(screen: string, amountText: () => string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
+  return {
+    noMember: () => showStandardAlert({ message: NO_MEMBER, function: leave }),
+    alert: (message) => showStandardAlert({ message }),
+    serviceAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+    progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
+    feeReminder: () => showReminder(feeContent()),
+    async askEmail() {
+      const address = await showOverlay<string>(createElement(EmailPrompt), { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
+      return address || null;
+    },
+    async pin() {
+      let accepted = false;
+      await showPaymentPINScreen({ title: screen, amount: amountText(), purpose: screen, isUpdatePaymentPin: true, onDone: () => (accepted = true) }, { dismissible: false });
+      return accepted;
+    },
+  };
+}
+
+/** The services of the confirm flow, for the screen named `screen`. */
+export function cardPayServices(screen: string): CardPayServices {
+  return {
+    preValidate: (o) => (o.isReplacement ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '') : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year)),
+    position: async () => (await getCurrentLocation()) ?? '',
+    deviceId: getDeviceId,
+    clearPending: () => void clearPaymentSP().catch(() => undefined),
+    saveEmail: saveEmailAddress,
+    openOnlineBanking: (o) =>
+      openPage(
+        'CardPaymentByFPX',
+        { shopperInfo: o.member, isReplacement: o.isReplacement, description: o.description, amount: o.amount, cardDesign: o.cardDesign, year: o.year, paymentMethod: o.entry },
+        { screenName: screen },
+      ),
+    openGateway: (body, o) => openPage('CardPaymentWebview', { url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), amount: o.amount, isReplacement: o.isReplacement, body }, { screenName: screen }),
+  };
+}

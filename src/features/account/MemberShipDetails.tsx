@@ -1,0 +1,94 @@
+// The membership details: one tab per membership (card tiers coloured by position), each with
+// its heading, spending bar, benefits and terms link. Server HTML is sanitised before it is drawn.
+
+import { useEffect, useRef, useState } from 'react';
+import type { SpendingSummary } from '../../api/records/account/accountRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { openPage } from '../../core/nav/routes';
+import type { Memberships } from '../../core/records/MembershipDetails';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { HtmlView } from '../../ui/html/HtmlView';
+import { firstTabIndex, spendingFill, tabLabel, tierColorAt } from './membershipRules';
+import type { MemberShipDetailsArgs } from './routes';
+import styles from './account.module.css';
+
+const SCREEN = 'Membership Details';
+const FALLBACK_LOGO = '/assets/images/Bank/vessa.png';
+const screenOf = (m: Memberships | undefined) => `${SCREEN} ${m?.membershipName ?? '-'}`;
+
+function SpendingCard({ s }: { s: SpendingSummary }) {
+  const [fill, setFill] = useState(0);
+  useEffect(() => {
+    const t = requestAnimationFrame(() => setFill(spendingFill(s)));
+    return () => cancelAnimationFrame(t);
+  }, [s]);
+  return (
+    <div className={styles.spending}>
+      <div>{s.PeriodTitle ?? ''}</div>
+      <div className={styles.bar}>
+        <div className={styles.barFill} style={{ width: `${fill * 100}%`, transition: 'width 1s linear' }} data-testid="spending-fill" />
+        <div className={styles.barText}>{s.SpendingTitle ?? ''}</div>
+      </div>
+      {s.TransactionTitle && <div className={styles.small}>{s.TransactionTitle}</div>}
+    </div>
+  );
+}
+
+export function MemberShipDetails({ memberships, currentMembershipName, isCardTier }: MemberShipDetailsArgs) {
+  const [index, setIndex] = useState(() => firstTabIndex(memberships, currentMembershipName));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    AnalyticHelper.updateFirebaseScreenEventNew(screenOf(memberships[index]), { className: 'MemberShipDetailsState' }).catch(() => undefined);
+    AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'MemberShipDetailsState' }).catch(() => undefined);
+  }, [memberships, index]);
+
+  const choose = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    AnalyticHelper.updateFirebaseScreenEventNew(screenOf(memberships[i]), { className: 'MemberShipDetailsState' }).catch(() => undefined);
+  };
+  const colour = tierColorAt(memberships, index);
+  const m = memberships[index];
+  const summary = m?.spendingSummary as SpendingSummary | null;
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Membership" />
+      {memberships.length > 1 && (
+        <div className={styles.tabs} role="tablist">
+          {memberships.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
+              style={i === index ? { color: colour, borderBottomColor: colour } : undefined}
+              onClick={() => choose(i)}
+            >
+              {tabLabel(t.membershipName)}
+            </button>
+          ))}
+        </div>
+      )}
+      {m && (
+        <div className={styles.tabPage} role="tabpanel">
+          {isCardTier !== true && <img className={styles.detailLogo} src={m.logoUrl || FALLBACK_LOGO} alt="" onError={(e) => (e.currentTarget.src = FALLBACK_LOGO)} />}
+          {m.headingInfo.trim() !== '' && <HtmlView html={m.headingInfo} screenName={SCREEN} shrinkWrap style={{ body: { fontFamily: 'Figtree' } }} />}
+          {summary && summary.NeedProgressBar === true && <SpendingCard s={summary} />}
+          {m.benefitInfo !== '' && <HtmlView html={m.benefitInfo} screenName={SCREEN} shrinkWrap />}
+          {m.tncUrl && (
+            <p className={styles.terms}>
+              Find Out Terms &amp; Conditions{' '}
+              <button type="button" className={styles.link} onClick={() => void openPage('SharedWebview', { appbarTitle: 'T&Cs', url: m.tncUrl ?? '' })}>
+                Here
+              </button>
+            </p>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

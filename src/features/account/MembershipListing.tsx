@@ -1,0 +1,47 @@
+// The hub's membership section: one card per listed membership; "Benefits" opens its details,
+// a card tier after its spending summaries are attached.
+
+import { useNotifier } from '../../core/ChangeNotifier';
+import { openPage } from '../../core/nav/routes';
+import type { Memberships } from '../../core/records/MembershipDetails';
+import { LongButton } from '../../ui/controls/LongButton';
+import { detailsMemberships, isCardTier } from './membershipRules';
+import { myAccountHolder } from './myAccountNotifier';
+import styles from './account.module.css';
+
+const FALLBACK_LOGO = '/assets/images/Bank/vessa.png';
+
+export function MembershipListing() {
+  const notifier = myAccountHolder.get();
+  const n = useNotifier(notifier);
+  const record = n.response.shopperInfo;
+
+  const navigateToDetails = (m: Memberships) =>
+    void openPage(
+      'MemberShipDetails',
+      { memberships: detailsMemberships(record?.membership ?? [], m), currentMembershipName: record?.membershipDetails?.currentTesseraMembershipName ?? null, isCardTier: isCardTier(m) },
+      { screenName: 'My Account' },
+    );
+  const benefits = (m: Memberships) => (isCardTier(m) ? void notifier.fetchTierData(() => navigateToDetails(m)) : navigateToDetails(m));
+
+  return (
+    <section aria-label="Membership(s)">
+      <h2 className={styles.membershipTitle}>Membership(s)</h2>
+      {(record?.visibleMemberships ?? []).map((m, i) => (
+        <div key={`${m.membershipName ?? ''}-${i}`} className={styles.membershipCard} onClick={() => m.canShowBenefit === true && benefits(m)}>
+          <img className={styles.logo} src={m.logoUrl || FALLBACK_LOGO} alt="" onError={(e) => (e.currentTarget.src = FALLBACK_LOGO)} style={{ background: n.loadingColor ?? undefined }} />
+          <div className={styles.grow}>
+            <div className={styles.membershipName}>{m.membershipName ?? ''}</div>
+            <div className={styles.validTill}>Valid till {m.validTill ?? ''}</div>
+          </div>
+          {m.canShowBenefit === true && (
+            // The card's own tap does the same; one tap opens one page.
+            <span onClick={(e) => e.stopPropagation()}>
+              <LongButton text="Benefits" size={{ width: 90, height: 30 }} onPressed={() => benefits(m)} />
+            </span>
+          )}
+        </div>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,367 @@
+// The account hub: balance, name, card and expiry, the verification chip, the avatar, the
+// shortcut grid or the membership section, and the last ten wallet transactions.
+
+import { createElement, useRef, useState, type ReactNode } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { getReferralInfo } from '../../api/shopper/membership';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { optionalSetting } from '../../core/config';
+import { currencyFormatter, dateFormatter } from '../../core/formatters';
+import { holder } from '../../core/nav/holders';
+import { overlays, useOverlayRoute } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openDialog, openPage } from '../../core/nav/routes';
+import { theme } from '../../core/theme';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
+import { Utility } from '../../core/Utility';
+import { appLifecyclePort } from '../../platform/appLifecycle';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomIconButton } from '../../ui/controls/CustomIconButton';
+import { ApplicantData } from '../../api/records/application/applicantData';
+import { LongButton } from '../../ui/controls/LongButton';
+import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
+import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
+import { ThemedBadge } from '../../ui/controls/ThemedBadge';
+import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
+import { Dialog } from '../../ui/dialogs/dialogBox';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { openPark } from '../../ui/navigation/parkEntry';
+import { popUntilHome } from '../../ui/navigation/pagePush';
+import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { ekycAction, localMobile, REFERRAL_ENDED, showsLowBalance, shortcutsOf, SPROUT_ALERT, SPROUT_BLOCKED, type Shortcut } from './accountRules';
+import { MembershipListing } from './MembershipListing';
+import { myAccountHolder } from './myAccountNotifier';
+import type { MyAccountArgs } from './routes';
+import styles from './account.module.css';
+
+export const MY_ACCOUNT = 'My Account';
+const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');
+/** Whether the hub watches the app going to the background; off while a page pushed from it is on top. */
+const life = {
+  observing: true,
+  observe(on: boolean) {
+    this.observing = on;
+  },
+};
+
+const money = (n: number | null | undefined) => currencyFormatter(n ?? 0);
+
+function BalancesDialog({ balance }: { balance: Awaited<ReturnType<typeof getMyVessaBalance>> }) {
+  const route = useOverlayRoute();
+  const s = balance.Silos;
+  const rows: [string, number][] = [
+    ['E-Wallet', s?.eWalletSilo ?? 0],
+    ['Glints', s?.glintsSilo ?? 0],
+    ...((s?.giftCardSiloList ?? []) as unknown[]).map((g, i): [string, number] => [`Gift Card ${i + 1}`, Number((g as { Amount?: unknown })?.Amount ?? g) || 0]),
+  ];
+  return (
+    <div>
+      <h2 style={{ color: Utility.tessera, margin: '0 0 6px' }}>Vessa Balance</h2>
+      <p style={{ fontSize: 22, fontWeight: 800, margin: '0 0 8px' }}>RM {'\u00a0'}{money(balance.Balance)}</p>
+      <hr style={{ borderColor: '#000' }} />
+      <table style={{ margin: '8px 0 14px' }}>
+        <tbody>
+          {rows.map(([label, amount]) => (
+            <tr key={label}>
+              <td style={{ width: '30vw' }}>{label}</td>
+              <td style={{ width: '10vw' }}>RM </td>
+              <td style={{ textAlign: 'right' }}>{money(amount)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <LongButton text="Close" onPressed={() => route.close()} size={{ width: '100%', height: 46 }} />
+    </div>
+  );
+}
+
+export function MyAccountPage(args: MyAccountArgs = {}) {
+  const route = usePageRoute();
+  const notifier = myAccountHolder.get();
+  const n = useNotifier(notifier);
+  const menu = useNotifier(holder('menu'));
+  const [showMemberships, setShowMemberships] = useState(false);
+  const started = useRef(false);
+  const record = n.response.shopperInfo;
+  const loading = n.isLoading;
+  const cardColor = n.cardColor ?? Utility.tessera;
+  const textColor = n.textColor ?? Utility.tesseraRegalLight;
+
+  const refreshPageFunction = (firstTime = false) => notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
+
+  // The customer due-diligence form the home record asks for, once the first load is in.
+  const dueDiligenceForm = async () => {
+    const url = holder('home').homeData.shopperInfo?.cddFormUrl;
+    if (!url || !route.isCurrent) return;
+    const done = await openDialog('SharedPopupWebview', { popupViewUrl: url, screenName: MY_ACCOUNT, analyticsPrefix: 'POPUP_WEB_' });
+    if (done === true) await updateNewBalance(true);
+  };
+
+  const scroller = useRef<HTMLDivElement>(null);
+  // The indicator closes at once; the placeholders show until the load ends.
+  const pull = usePullToRefresh(scroller, async () => void refreshPageFunction(), theme.primaryLight);
+
+  const updateNewBalance = async (updateHome?: unknown) => {
+    life.observe(true);
+    if (updateHome === true) void refreshPageFunction();
+    const cached = await import('../../core/memberPrefs').then((m) => m.decodeShopperInfoSP()).catch(() => null);
+    if (cached && updateHome !== true) notifier.showRecord(cached);
+  };
+
+  usePageStart(() => {
+    if (!started.current) {
+      started.current = true;
+      AnalyticHelper.updateFirebaseScreenEventNew(MY_ACCOUNT, { className: 'MyAccountState' }).catch(() => undefined);
+      void refreshPageFunction(true).then(() => void dueDiligenceForm());
+    }
+    return appLifecyclePort.get().observe((state) => {
+      if (state === 'paused' && life.observing) stopUpdateBalanceTimer();
+    });
+  });
+
+  const pushFromHub = async (open: () => Promise<unknown>) => {
+    life.observe(false);
+    let value: unknown;
+    try {
+      value = await open();
+    } catch (e) {
+      // A page whose area has not arrived yet opens nothing; the hub stays as it was.
+      console.warn('The page could not be opened', e);
+    }
+    await updateNewBalance(value);
+    return value;
+  };
+
+  const walletGate = async (target: string) => {
+    const gates = await import('../../ui/navigation/walletGates');
+    const done = await gates.checkEwalletStatus(target);
+    if (done === true) await updateNewBalance();
+  };
+
+  const referral = async (closeSheet: () => void) => {
+    const info = await getReferralInfo();
+    if (!isSuccessText(info.Result) || info.ReferralProgrammeEnded === true) return showStandardAlert({ message: REFERRAL_ENDED });
+    // Sheets sit above every page here, so the sheet goes before the page opens.
+    closeSheet();
+    await pushFromHub(() => openPage('Referral', { shopperInfo: record }, { screenName: MY_ACCOUNT }));
+  };
+
+  const tap = async (s: Shortcut, closeSheet: () => void) => {
+    if (s.key !== 'ma_park') AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_myaccount_feature', s.title.replace('\n', ' '), { parameterName: 'function_name' }).catch(() => undefined);
+    if (record?.isKids === true && SPROUT_BLOCKED.has(s.key)) return showStandardAlert({ message: SPROUT_ALERT });
+    if (s.key === 'ma_referral') return referral(closeSheet);
+    closeSheet();
+    switch (s.key) {
+      case 'ma_myqr':
+        return walletGate('My QR');
+      case 'ma_scanpay':
+        return walletGate('Scan & Pay');
+      case 'ma_topup':
+        return walletGate('Top Up');
+      case 'ma_transfer':
+        return walletGate('Transfer');
+      case 'ma_park':
+        return openPark(record, MY_ACCOUNT);
+      case 'ma_mycard':
+        return pushFromHub(() => openPage('MyCards', undefined, { screenName: MY_ACCOUNT }));
+      case 'ma_evoucher':
+        return pushFromHub(() => openPage('EVoucher', { parentRoute: MY_ACCOUNT, shopperInfo: record, vid: null, isMyQR: false, ref: null }, { screenName: MY_ACCOUNT }));
+      case 'ma_more':
+        return openMore();
+      case 'ma_giftcard':
+        return pushFromHub(() => openPage('GiftCard', { isLoggedIn: true }, { screenName: MY_ACCOUNT }));
+      // The receipt-submission and children's-card areas have not arrived yet.
+      case 'ma_receipt':
+      case 'ma_mykids':
+        return undefined;
+      case 'ma_valet':
+        return pushFromHub(() => openPage('Valet', undefined, { screenName: MY_ACCOUNT }));
+    }
+  };
+
+  const grid = (sheet: boolean, closeSheet: () => void) => (
+    <div className={styles.grid}>
+      {shortcutsOf(sheet).map((s) => {
+        const entry = menu.getMenuSettingOfKey(s.key);
+        return (
+          <CustomIconButton
+            key={`${s.key}:${entry ? JSON.stringify(entry) : ''}`}
+            icon={s.icon}
+            defaultTitle={s.title}
+            menuSetting={entry}
+            crossAxisCellCount={1}
+            mainAxisCellCount={1}
+            disableFunction={loading || (s.key === 'ma_park' && record?.isKids === true)}
+            onTap={() => void tap(s, closeSheet)}
+          />
+        );
+      })}
+    </div>
+  );
+
+  const openMore = () => overlays.show(createElement(MoreSheet, { render: (close: () => void) => grid(true, close) }), { kind: 'sheet', label: 'More' });
+
+  const balancesDialog = async () => {
+    void showProgressDialog();
+    const b = await getMyVessaBalance();
+    dismissProgressDialog();
+    if (!isSuccessText(b.Result)) return handleAPIMessageAlert({ type: b.Result });
+    await Dialog.dialogBox(createElement(BalancesDialog, { balance: b }), '100%');
+  };
+
+  const ekycStatusAction = async (status: string | null) => {
+    const mobile = localMobile(record?.mobileNumber);
+    await clearApplicationSP().catch(() => undefined);
+    const action = ekycAction(status);
+    if (!action) return;
+    let start = false;
+    await showStandardAlert({
+      message: action.message,
+      buttonName: action.buttonName,
+      twoFunction: action.skip,
+      secondButtonName: 'Skip',
+      function: () => (start = action.startsVerification),
+    });
+    if (!start) return;
+    const applicant = new ApplicantData();
+    applicant.ShopperId = record?.shopperId ?? null;
+    applicant.FullName = record?.fullName ?? null;
+    applicant.MobileNumber = mobile;
+    applicant.FromAccount = true;
+    await saveApplicationSP(applicant).catch(() => undefined);
+    await pushFromHub(() => openPage('VerifyMethod', undefined, { screenName: MY_ACCOUNT }));
+  };
+
+  const toggleMemberships = async () => {
+    if ((record?.membership.length ?? 0) > 0) return setShowMemberships((v) => !v);
+    await refreshPageFunction();
+    setShowMemberships((v) => !v);
+    AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_myaccount_feature', 'Memberships', { parameterName: 'function_name' }).catch(() => undefined);
+  };
+
+  const expiry = record?.cardExpiryDate ? dateFormatter(Utility.parseDotNetDateTime(record.cardExpiryDate), { format: 'dd-MMM-yyyy' }) : '';
+  const chip = record && n.response.isEWalletActivated !== true && n.response.ekycStatus ? n.response.ekycStatus : null;
+  const back = () => (loading ? route.pop() : popUntilHome());
+
+  return (
+    <div className={styles.page} data-testid="my-account">
+      <AllAppBarTitle color={cardColor} back={back} />
+      <header className={styles.header} style={{ background: cardColor }}>
+        <div className={styles.headerRow}>
+          <div className={styles.memberColumn}>
+            <button type="button" className={styles.balanceRow} disabled={loading} onClick={() => void balancesDialog()} aria-label="Balances">
+              <span className={styles.balance} style={{ opacity: loading ? 0.5 : 1 }} data-testid="account-balance">
+                RM{money(record?.currentGlintsBalanceAmount)}
+              </span>
+              {showsLowBalance(record) && <ThemedBadge amount={record?.outstanding} showBadge cardColor={cardColor} offset={{ x: 2, y: 0 }} child={<span style={{ color: textColor }}>ⓘ</span>} />}
+            </button>
+            <span className={styles.name}>{(record?.fullName ?? '').toUpperCase()}</span>
+            <span className={styles.cardNo}>
+              {record?.cardNumber ?? ''}
+              <span className={styles.check} style={{ background: textColor }}>
+                ✓
+              </span>
+            </span>
+            <span className={styles.expiry}>Expiry date {'\u00a0'}{expiry}</span>
+            {chip && (
+              <button type="button" className={styles.chip} onClick={() => void ekycStatusAction(record?.eKYCStatus ?? null)}>
+                <span style={{ color: textColor }}>ⓘ</span> Account Verification: {chip}
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className={styles.avatar}
+            aria-label="Profile Settings"
+            disabled={loading}
+            onClick={() => void pushFromHub(() => openPage('ProfileSetting', { shopperInfo: record, parentRoute: MY_ACCOUNT, isStandalone: true }, { screenName: MY_ACCOUNT }))}
+          >
+            {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={n.loadingColor} />} /> : <PersonDisc />}
+          </button>
+        </div>
+        <button type="button" className={styles.memberships} disabled={loading} onClick={() => void toggleMemberships()}>
+          Memberships <span style={{ color: textColor }}>›</span>
+        </button>
+      </header>
+      <div ref={scroller} className={styles.body} {...(loading ? {} : pull.handlers)}>
+        {pull.indicator}
+        {showMemberships && !loading ? (
+          <MembershipListing />
+        ) : (
+          <>
+            {loading ? (
+              <div className={styles.grid}>
+                {Array.from({ length: 8 }, (_, i) => (
+                  <SkeletonCustomIconButton key={i} />
+                ))}
+              </div>
+            ) : (
+              grid(false, () => undefined)
+            )}
+            <div className={styles.sectionRow}>
+              <span className={styles.sectionTitle}>Last 10 Transactions</span>
+              <button
+                type="button"
+                className={styles.seeMore}
+                disabled={loading}
+                onClick={() => void pushFromHub(() => openPage('HistoryTrans', { historyType: 'transaction', parentRoute: MY_ACCOUNT, shopperInfo: record, isOutstanding: false }, { screenName: MY_ACCOUNT }))}
+              >
+                See More ›
+              </button>
+            </div>
+            {loading ? (
+              <SkeletonTransactionHistory />
+            ) : (n.response.transactionHistories ?? []).length > 0 ? (
+              (n.response.transactionHistories ?? []).map((t, i) => <TransactionHistoryItem key={i} transaction={t} />)
+            ) : (
+              <p className={styles.empty}>
+                <strong>No Transactions</strong>
+                You haven’t made any transactions yet
+              </p>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The blue disc with a person, for no record or a photo that cannot be shown. */
+function PersonDisc() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ background: '#1e88e5', display: 'block' }}>
+      <circle cx="12" cy="9" r="4" fill="#fff" />
+      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="#fff" />
+    </svg>
+  );
+}
+
+function MemberPhoto({ url, loadingColor }: { url: string | null | undefined; loadingColor: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!url || state === 'failed') return <PersonDisc />;
+  return <img src={url} alt="" style={state === 'loading' && loadingColor ? { background: loadingColor } : undefined} onLoad={() => setState('shown')} onError={() => setState('failed')} />;
+}
+
+function MoreSheet({ render }: { render: (close: () => void) => ReactNode }) {
+  const sheet = useOverlayRoute();
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      {render(() => sheet.close())}
+    </div>
+  );
+}
+
+function AllAppBarTitle({ color, back }: { color: string; back: () => void }) {
+  return (
+    <div style={{ borderBottom: `1px solid ${color}` }}>
+      <AllAppBar title={MY_ACCOUNT} color={color} textColor="#fff" leadingFunction={back} />
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { membershipState } from '../../../sandbox/world/shopperState';
+// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { ReferralInfo } from '../../api/records/account/accountRecords';
+import { pageStack } from '../../core/nav/pageStack';
+import { clipboardPort, memoryClipboard, type MemoryClipboard } from '../../platform/clipboard';
+import { memoryShareSheet, shareSheetPort, type MemoryShareSheet } from '../../platform/share';
+import { resetAll } from '../../ui/navigation/testPages';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { referralFigures, ReferralPage } from './ReferralPage';
+import { referralHolder, ReferralNotifier, type ReferralServices } from './referralNotifier';
+
+installSandboxServer();
+
+let clipboard: MemoryClipboard;
+let sheet: MemoryShareSheet;
+beforeEach(() => {
+  referralHolder.register();
+  clipboard = memoryClipboard();
+  clipboardPort.install(clipboard);
+  sheet = memoryShareSheet();
+  shareSheetPort.install(sheet);
+  renderWithHosts();
+});
+afterEach(() => resetAll());
+
+function open(shopperId: string) {
+  const member = Object.assign(new ShopperInfo(), { shopperId });
+  act(() => void pageStack.push(<ReferralPage shopperInfo={member} />, 'Referral', { routeName: 'Referral' }));
+}
+
+describe('the refer-a-friend page', () => {
+  it('"COPY" puts the message on the clipboard; "Refer Now" shares it, logs the code shown and reloads the figures', async () => {
+    signInAs('6018000001');
+    open('S1001');
+    const code = await screen.findByText(/^REF/);
+    await userEvent.click(screen.getByRole('button', { name: 'COPY' }));
+    await waitFor(() => expect(clipboard.text).toMatch(/^Join with my code REF/));
+    expect(await screen.findByText('text copied')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Refer Now' }));
+    await waitFor(() => expect(membershipState.actionLogs).toHaveLength(1));
+    expect(sheet.sharedTexts).toEqual([clipboard.text]);
+    expect(membershipState.actionLogs[0].body).toEqual({ ShopperId: 'S1001', Source: 'MGM Referral', Description: code.textContent });
+    await waitFor(() => expect(screen.getByText('Referrals').parentElement).toHaveTextContent('Referrals1'));
+  });
+
+  it('at the cap neither copies nor shares, and says why', async () => {
+    signInAs('6018000030');
+    open('S1030');
+    expect(await screen.findByText('RM 30.00')).toBeInTheDocument();
+    for (const button of ['COPY', 'Refer Now']) {
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      const alert = await screen.findByRole('dialog', { name: (_, el) => (el.textContent ?? '').includes('max. of RM30 cashback') });
+      await userEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
+    }
+    expect([clipboard.text, sheet.sharedTexts, membershipState.actionLogs]).toEqual([null, [], []]);
+  });
+});
+
+describe('the referral holder', () => {
+  const info = (fields: Partial<ReferralInfo>) => Object.assign(new ReferralInfo(), { Result: 'Success', ...fields });
+  const run = async (read: ReferralServices['read']) => {
+    const s = { read, ended: vi.fn(async (close: () => void) => close()), failed: vi.fn(async (_: string | null, close: () => void) => close()) };
+    const n = new ReferralNotifier(s);
+    const close = vi.fn();
+    await n.fetchData(close).catch(() => undefined);
+    return { n, s, close };
+  };
+
+  it.each([
+    ['a running programme', async () => info({ ReferralProgrammeEnded: false }), 0, 0, 0],
+    ['an ended programme', async () => info({ ReferralProgrammeEnded: true }), 1, 0, 1],
+    ['a failed read', async () => ReferralInfo.withResult('Time Out'), 0, 1, 1],
+  ])('%s: ended alert %d, failure alert %d, page closed %d', async (_, read, ended, failed, closed) => {
+    const { n, s, close } = await run(read);
+    expect([s.ended.mock.calls.length, s.failed.mock.calls.length, close.mock.calls.length]).toEqual([ended, failed, closed]);
+    expect(n.isLoading).toBe(false);
+  });
+
+  it('clears the loading flag when the read itself throws', async () => {
+    const { n } = await run(async () => {
+      throw new Error('unreadable');
+    });
+    expect(n.isLoading).toBe(false);
+  });
+
+  it.each([
+    [null, ['0', '0', '0.00']],
+    [info({ ReferralTotalShared: 3, ReferralTotalRegistration: 12, ReferralTotalCashback: 30 }), ['3', '12', 'RM 30.00']],
+  ])('shows the figures of %j as %j', (record, figures) => expect(referralFigures(record)).toEqual(figures));
+});

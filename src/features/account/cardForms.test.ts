@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { amountField, cardPayWithList, cardPaymentForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
+
+const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
+const member = Object.assign(new ShopperInfo(), {
+  cardNumber: '6018000001',
+  shopperId: 'S1001',
+  fullName: 'Aina Rahman',
+  emailAddress: 'aina@example.com',
+  mobileNumber: '60123456789',
+});
+const order = { member, entry: new AutoReloadCard(card('tok*1')), deviceId: 'dev-1', location: '3.1,101.7', cardDesign: 'Regal' };
+const pairs = (body: string) => body.split('&').map((p) => p.split('=')[0]);
+const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+describe('payment amounts', () => {
+  it.each([
+    [30, '30.0'],
+    [10, '10.0'],
+    [18.5, '18.5'],
+    [25.25, '25.25'],
+  ])('sends %d as %s', (n, text) => expect(amountField(n)).toBe(text));
+});
+
+describe('the saved-card form', () => {
+  it('a renewal of 30 sends 30.0, the years and the record\'s design, in the bridge\'s order', () => {
+    const body = cardPaymentForm({ ...order, amount: 30, isReplacement: false, year: '1' });
+    expect(pairs(body)).toEqual(['TesseraNo', 'shopperID', 'TransactionMethod', 'TransactionType', 'TransactionAmount', 'CardType', 'MacAdd', 'TotalAmount', 'GeoLocation', 'BankName', 'BinNo', 'TokenID', 'CustName', 'CustEmail', 'CustMobile', 'Yr', 'CardDesign']);
+    expect(fields(body)).toMatchObject({ TransactionType: 'Renewal', TransactionAmount: '30.0', TotalAmount: '30.0', CardType: 'VisaCard', TransactionMethod: 'CreditCard', TokenID: 'tok*1', Yr: '1', CardDesign: 'Regal', BankName: '', MacAdd: 'dev-1' });
+  });
+
+  it('a replacement sends 10.0 and an empty "Yr"; no device id sends "UnknownDeviceId"', () => {
+    const body = cardPaymentForm({ ...order, deviceId: '', amount: REPLACEMENT_FEE, isReplacement: true, year: '' });
+    expect(fields(body)).toMatchObject({ TransactionType: 'Replacement', TransactionAmount: '10.0', TotalAmount: '10.0', Yr: '', MacAdd: 'UnknownDeviceId' });
+    expect(body).toContain('&Yr=&');
+  });
+});
+
+describe('the online-banking form', () => {
+  const body = onlineBankingCardForm({
+    ...order,
+    entry: AutoReloadCard.onlineBanking(),
+    amount: REPLACEMENT_FEE,
+    isReplacement: true,
+    year: '',
+    buyerEmail: 'a&b=c@example.com',
+    bankPaymentId: 7,
+    now: new Date(2026, 11, 27, 9, 5),
+  });
+
+  it('keeps a typed "&" or "=" inside the buyer e-mail, adding no pair', () => {
+    expect(pairs(body)).toHaveLength(18);
+    expect(fields(body)['RequestDataFPX.BuyerEmail']).toBe('a&b=c@example.com');
+  });
+
+  it('sends the network\'s fields first and FPX as both method and card type; "CustEmail" is the record\'s', () => {
+    expect(pairs(body).slice(0, 5)).toEqual(['RequestDataFPX.SellerTxnTime', 'RequestDataFPX.TxnAmount', 'RequestDataFPX.BuyerEmail', 'RequestDataFPX.BuyerBankId', 'TesseraNo']);
+    expect(fields(body)).toMatchObject({ 'RequestDataFPX.SellerTxnTime': '2026-12-27T09:05', 'RequestDataFPX.TxnAmount': '10.0', 'RequestDataFPX.BuyerBankId': '7', TransactionMethod: 'FPX', CardType: 'FPX', CustEmail: 'aina@example.com', Yr: '' });
+  });
+});
+
+describe('the pay-with list', () => {
+  const text = (list: AutoReloadCard[]) => list.map((e) => e.card.TokenId || e.card.CCardNumber);
+  it.each([
+    ['no cards', [], ['Online Banking']],
+    ['no primary card', [card('a'), card('b')], ['Online Banking', 'a', 'b']],
+    ['a primary card listed second', [card('a'), card('b*')], ['b*', 'a', 'Online Banking']],
+    ['two primary cards: only the first stays', [card('x*'), card('a'), card('y*')], ['x*', 'a', 'Online Banking']],
+  ])('%s', (_, cards, order) => expect(text(cardPayWithList(cards).list)).toEqual(order));
+});

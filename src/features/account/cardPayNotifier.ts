@@ -1,0 +1,113 @@
+// The app-wide state of the card renewal and the lost-card replacement screens: the renewal
+// options or the card designs, the member record, the saved cards and the "Pay With" list.
+// One instance serves each screen for the app's life, so a visit starts from the last data.
+
+import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import type { TesseraMembership } from '../../api/records/account/accountRecords';
+import type { CardDesign } from '../../api/records/application/cardDesign';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { BindedCard, BindedCardResult } from '../../api/records/topup/savedCardRecords';
+import { isSuccessText } from '../../api/apiStatus';
+import { getCardDesign, getMembershipYearsFees } from '../../api/shopper/membership';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { cardPayWithList } from './cardForms';
+
+/** The member fields these screens ask for, repeats included; the address and photo serve the e-mail update. */
+export const CARD_SCREEN_FIELDS = [
+  'IsDeclinedAsLPRGuest', 'IsLPRGuest', 'IsLPRTester', 'LPR', 'Outstanding', 'CDDFormUrl', 'EWalletActivation', 'EWalletTerms', 'HasEWalletPaymentPin',
+  'IsCardActive', 'EWalletLocked', 'DOB', 'DOBFormatted', 'Gender', 'Race', 'CardExpiryDate', 'SecurityQuestions', 'Question', 'Answer', 'QuestionDescription',
+  'SecurityImageUrl', 'CurrentGlintsBalanceAmount', 'MobileNumber', 'EmailAddress', 'FullName', 'ShopperId', 'CardNumber', 'NewNRICNumber', 'PassportNumber',
+  'PhotoMobileUrl', 'EKYCStatus', 'IsExpired', 'IsRegalMember', 'IsKids', 'VoRezUdavAccessLevels', 'MembershipDetails', 'CurrentTesseraMembershipName', 'IsRegal',
+  'IsSilver', 'DailyTransactionLimitBalance', 'IsSolace', 'ProfilePictureText', 'HouseKeepingNeeded', 'HouseKeepingAttentionMessage', 'HouseKeepingLaterMessage',
+  'HouseKeepingCanDefer', 'AutoReloadSetting', 'CardTokenId', 'ThresholdAmount', 'TopUpAmount', 'AutoReloadSettingCPC', 'CardTokenId', 'ThresholdAmount',
+  'TopUpAmount', 'BCTokens', 'CardDesign', 'PhotoMobileUrl', 'Postcode', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'City', 'State',
+].join(',');
+
+export interface CardScreenServices<T> {
+  options(): Promise<T[]>;
+  memberRecord(): Promise<ShopperInfoResult>;
+  savedCards(tokens: readonly string[]): Promise<BindedCardResult>;
+  alert(type: string | null, message?: string | null): Promise<void>;
+  progress(on: boolean): void;
+  wait(ms: number): Promise<void>;
+}
+
+const common = {
+  memberRecord: () => getShopperInfo({ tesseraNumber: null, responseProperties: CARD_SCREEN_FIELDS }),
+  savedCards: getBindedCard,
+  alert: (type: string | null, message?: string | null) => handleAPIMessageAlert({ type, message }),
+  progress: (on: boolean) => (on ? void showProgressDialog() : dismissProgressDialog()),
+  wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+};
+
+/** One screen's data: `T` is a renewal option or a card design. */
+export class CardScreenNotifier<T> extends ChangeNotifier {
+  shopperInfo: ShopperInfo | null = null;
+  optionList: T[] = [];
+  selectedOption: T | null = null;
+  bindedCardList: BindedCard[] = [];
+  reloadCardList: AutoReloadCard[] = [];
+  selectedReloadCard: AutoReloadCard | null = null;
+  isLoading = true;
+
+  constructor(private readonly services: CardScreenServices<T>) {
+    super();
+  }
+
+  /** Loads everything; `onLoaded` runs only after a complete load. */
+  async fetchData(onLoaded: () => void): Promise<void> {
+    this.optionList = [];
+    this.bindedCardList = [];
+    this.reloadCardList = [];
+    await this.services.wait(50);
+    this.isLoading = true;
+    this.notifyListeners();
+    this.services.progress(true);
+    const options = await this.services.options();
+    this.optionList = options;
+    if (options.length > 0) this.selectedOption = options[0];
+    this.notifyListeners();
+    const member = await this.services.memberRecord();
+    if (!isSuccessText(member.result) || !member.shopperInfo) return this.failed(member.result, null);
+    this.shopperInfo = member.shopperInfo;
+    const cards = await this.services.savedCards(member.shopperInfo.bCTokens);
+    if (!isSuccessText(cards.Result)) return this.failed(cards.Result, cards.Message);
+    const { list, cards: ordered } = cardPayWithList(cards.Card);
+    this.bindedCardList = ordered;
+    this.reloadCardList = list;
+    this.select(list[0] ?? null);
+    this.services.progress(false);
+    this.isLoading = false;
+    this.notifyListeners();
+    onLoaded();
+  }
+
+  private async failed(type: string | null, message: string | null): Promise<void> {
+    this.services.progress(false);
+    this.isLoading = false;
+    this.notifyListeners();
+    await this.services.alert(type, message);
+  }
+
+  selectOption(option: T): void {
+    this.selectedOption = option;
+    this.notifyListeners();
+  }
+
+  select(entry: AutoReloadCard | null): void {
+    for (const e of this.reloadCardList) e.isSelected = e === entry;
+    this.selectedReloadCard = entry;
+    this.notifyListeners();
+  }
+}
+
+export type CardRenewalNotifier = CardScreenNotifier<TesseraMembership>;
+export type CardReplacementNotifier = CardScreenNotifier<CardDesign>;
+
+export const cardRenewalHolder = defineHolder('cardRenewal', () => new CardScreenNotifier<TesseraMembership>({ ...common, options: getMembershipYearsFees }));
+export const cardReplacementHolder = defineHolder('cardReplacement', () => new CardScreenNotifier<CardDesign>({ ...common, options: getCardDesign }));

@@ -1,0 +1,182 @@
+// The account hub's app-wide state: the member record asked with the hub's field list, the
+// tier colours, the verification chip, the last ten wallet transactions, the balance poll
+// and the spending summaries attached to the member's card tiers.
+
+import { getMyVessaBalance } from '../../api/shopper/balance';
+import { getTransactionHistory } from '../../api/shopper/history';
+import { getSpendingSummary } from '../../api/shopper/membership';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
+import type { SpendingSummaryResult } from '../../api/records/account/accountRecords';
+import { ApiStatus, isSuccessText } from '../../api/apiStatus';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
+import { defineHolder } from '../../core/nav/holders';
+import type { ShopperBalance } from '../../core/records/ShopperBalance';
+import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
+import { tierColorOf, tierInkOf } from '../../core/tierColours';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { checkEKYCStatus, getEkycStatusString } from './accountRules';
+
+/** The member fields the hub asks for, repeats included, as the service expects them. */
+export const MY_ACCOUNT_FIELDS = [
+  'IsDeclinedAsLPRGuest', 'IsLPRGuest', 'IsLPRTester', 'LPR', 'Outstanding', 'CDDFormUrl', 'EWalletActivation', 'EWalletTerms', 'HasEWalletPaymentPin',
+  'IsCardActive', 'EWalletLocked', 'DOB', 'DOBFormatted', 'Gender', 'Race', 'CardExpiryDate', 'SecurityQuestions', 'Question', 'Answer', 'QuestionDescription',
+  'SecurityImageUrl', 'CurrentGlintsBalanceAmount', 'MobileNumber', 'EmailAddress', 'FullName', 'ShopperId', 'CardNumber', 'NewNRICNumber', 'PassportNumber',
+  'PhotoMobileUrl', 'EKYCStatus', 'IsExpired', 'IsRegalMember', 'IsKids', 'VoRezUdavAccessLevels', 'MembershipDetails', 'CurrentTesseraMembershipName', 'IsRegal',
+  'IsSilver', 'DailyTransactionLimitBalance', 'IsSolace', 'ProfilePictureText', 'HouseKeepingNeeded', 'HouseKeepingAttentionMessage', 'HouseKeepingLaterMessage',
+  'HouseKeepingCanDefer', 'MembershipDetails', 'CurrentTesseraMembershipName', 'ORPMembershipExpiryDate', 'WaveDeckMembershipExpiryDate', 'IsORP', 'IsWaveDeck',
+  'IsRegal', 'IsSilver', 'IsSummit', 'REGALMembershipExpiryDate', 'TesseraMembershipExpiryDate', 'ShopperId', 'SilverMembershipExpiryDate',
+  'SummitMembershipExpiryDate', 'Memberships', 'BenefitInfo', 'CanShowBenefit', 'HeadingInfo', 'IsVisible', 'LogoUrl', 'MembershipName', 'TNCUrl', 'ValidTill', 'IsSolace',
+].join(',');
+
+export const BALANCE_POLL_MS = 10_000;
+export const BALANCE_POLL_READS = 6;
+
+export class MyAccountCombineResponse {
+  shopperInfo: ShopperInfo | null = null;
+  ekycStatus: string | null = null;
+  isEWalletActivated: boolean | null = null;
+  transactionHistories: TransactionHistory[] | null = null;
+}
+
+export interface MyAccountServices {
+  memberRecord(): Promise<ShopperInfoResult>;
+  transactions(shopperId: string): Promise<TransactionHistory[]>;
+  balance(): Promise<ShopperBalance>;
+  spending(): Promise<SpendingSummaryResult>;
+  cachedRecord(): Promise<ShopperInfo | null>;
+  signedIn(): Promise<boolean>;
+  alert(result: string | null): Promise<void>;
+  progress(on: boolean): void;
+  startTimer(tick: () => void, ms: number): void;
+  stopTimer(): void;
+}
+
+export const myAccountServices: MyAccountServices = {
+  memberRecord: () => getShopperInfo({ tesseraNumber: null, responseProperties: MY_ACCOUNT_FIELDS, saveResponse: true }),
+  transactions: (shopperId) => getTransactionHistory(shopperId, { lastN: 10 }),
+  balance: getMyVessaBalance,
+  spending: getSpendingSummary,
+  cachedRecord: () => decodeShopperInfoSP().catch(() => null),
+  signedIn: memberLoggedInSP,
+  alert: (result) => handleAPIMessageAlert({ type: result }),
+  progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
+  startTimer: startUpdateBalanceTimer,
+  stopTimer: stopUpdateBalanceTimer,
+};
+
+export class MyAccountNotifier extends ChangeNotifier {
+  response = new MyAccountCombineResponse();
+  isLoading = false;
+  cardColor: string | null = null;
+  textColor: string | null = null;
+  loadingColor: string | null = null;
+  private pollCount = 0;
+
+  static getEkycStatusString = getEkycStatusString;
+
+  constructor(private readonly services: MyAccountServices = myAccountServices) {
+    super();
+  }
+
+  async fetchData({ isEV = false, shopperInfo }: { isEV?: boolean; isFirstTime?: boolean; requireRefresh?: boolean; shopperInfo?: ShopperInfo | null } = {}): Promise<void> {
+    this.response.transactionHistories = [];
+    this.isLoading = true;
+    this.notifyListeners();
+    if (!this.response.shopperInfo && shopperInfo) this.response.shopperInfo = shopperInfo;
+    const answer = await this.services.memberRecord();
+    if (!isSuccessText(answer.result) || !answer.shopperInfo) {
+      await this.services.alert(answer.result);
+      this.response.shopperInfo = await this.services.cachedRecord();
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    const record = answer.shopperInfo;
+    this.response.shopperInfo = record;
+    if (isEV) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    this.getTextandLoadingColor();
+    this.checkEKYCStatus(record);
+    this.notifyListeners();
+    record.visibleMemberships = record.membership.filter((m) => m.isVisible === true);
+    this.response.transactionHistories = await this.services.transactions(record.shopperId ?? '');
+    this.isLoading = false;
+    this.notifyListeners();
+    void this.updateBalance();
+  }
+
+  /** Shows a record read elsewhere (the cached one after a page pushed from the hub returns). */
+  showRecord(record: ShopperInfo): void {
+    this.response.shopperInfo = record;
+    this.notifyListeners();
+  }
+
+  checkEKYCStatus(record: ShopperInfo): void {
+    const { ekycStatus, isEWalletActivated } = checkEKYCStatus(record);
+    this.response.ekycStatus = ekycStatus;
+    this.response.isEWalletActivated = isEWalletActivated;
+  }
+
+  getTextandLoadingColor(): void {
+    const card = tierColorOf(this.response.shopperInfo);
+    const ink = tierInkOf(card);
+    this.cardColor = card;
+    this.textColor = ink.accentColor;
+    this.loadingColor = ink.avatarLoadingColor;
+  }
+
+  /** Reads the balance every ten seconds, at most six times, until it differs from the record's. */
+  async updateBalance(): Promise<void> {
+    this.pollCount = 0;
+    this.services.stopTimer();
+    if (!(await this.services.signedIn())) return;
+    this.services.startTimer(() => void this.tick(), BALANCE_POLL_MS);
+  }
+
+  private async tick(): Promise<void> {
+    if (this.pollCount >= BALANCE_POLL_READS) {
+      this.services.stopTimer();
+      return;
+    }
+    this.pollCount += 1;
+    const answer = await this.services.balance().catch(() => null);
+    const record = this.response.shopperInfo;
+    if (!answer || !isSuccessText(answer.Result) || !record) return;
+    const balance = answer.Balance ?? 0;
+    if (balance === record.currentGlintsBalanceAmount) return;
+    record.currentGlintsBalanceAmount = balance;
+    this.notifyListeners();
+    this.services.stopTimer();
+  }
+
+  /** Attaches each card tier's spending summary; `onDone` runs unless the read was refused (a time-out still runs it). */
+  async fetchTierData(onDone: () => void): Promise<void> {
+    this.services.progress(true);
+    const answer = await this.services.spending();
+    const result = answer.result ?? '';
+    if (!isSuccessText(result) && result.toLowerCase() !== ApiStatus.TIMEOUT.toLowerCase()) {
+      this.services.progress(false);
+      await this.services.alert(result);
+      return;
+    }
+    if (isSuccessText(result)) {
+      for (const m of this.response.shopperInfo?.membership ?? []) {
+        for (const s of answer.list) {
+          if ((m.membershipName ?? '').toLowerCase() === (s.MembershipName ?? '').toLowerCase() && m.membershipName !== null && s.MembershipName !== null) m.spendingSummary = s;
+        }
+      }
+    }
+    this.services.progress(false);
+    onDone();
+    this.notifyListeners();
+  }
+}
+
+export const myAccountHolder = defineHolder('myAccount', () => new MyAccountNotifier());
