@@ -107,6 +107,14 @@ test('the avatar opens the profile settings, whose "Smart Access" opens the door
   await shot(page, 'door');
 });
 
+test('"Submit Receipt" in the hub\'s More sheet opens the first step of the receipt submission', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHub(page);
+  await tile(page, 'More').click();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: /Submit\s*Receipt/ }).click();
+  await expect(page.getByText('Step 1 of 2')).toBeVisible();
+});
+
 test('refer-a-friend: "COPY" puts the message on the clipboard; at the cap it alerts instead; an ended programme closes the page', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHub(page);

@@ -176,8 +176,9 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
         return openMore();
       case 'ma_giftcard':
         return pushFromHub(() => openPage('GiftCard', { isLoggedIn: true }, { screenName: MY_ACCOUNT }));
-      // The receipt-submission and children's-card areas have not arrived yet.
       case 'ma_receipt':
+        return pushFromHub(() => openPage('TSSubmitReceiptForm', undefined, { screenName: MY_ACCOUNT }));
+      // The children's-card area has not arrived yet.
       case 'ma_mykids':
         return undefined;
       case 'ma_valet':
