@@ -75,6 +75,13 @@ export const PICTURES = {
   'VessaTutorial/step_1.png': ['Wallet', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
   'VessaTutorial/step_2.png': ['FileCheck', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
   'VessaTutorial/step_3.png': ['BadgeCheck', PRIMARY, 400, 280, { plate: 'disc', fill: REGAL_TINT }],
+  // The tenant lists' and pages' marks: the card, the online shop, the wallet, a sale, not halal, reviews.
+  'Home/logo_4.png': ['IdCard', WHITE, 96, 96, { plate: 'round', fill: PRIMARY }],
+  'Home/logo_6.png': ['ShoppingCart', WHITE, 96, 96, { plate: 'round', fill: '#D6AA16' }],
+  'Bank/vessa.png': ['Wallet', WHITE, 96, 96, { plate: 'round', fill: PRIMARY }],
+  'Home/sales_tag.png': ['Tag', '#D32F2F', 68, 40],
+  'Directory/non_halal.png': ['Ban', '#D32F2F', 96, 50],
+  'Directory/foodReview.png': ['MessageSquareText', PRIMARY, 96, 96],
 };
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
