@@ -5,6 +5,7 @@
 import type { EndpointName } from '../../src/core/endpoints';
 import { failNextReply, type FaultKind } from './faults';
 import { doorHost } from '../services/door/doorHost';
+import { seedGeneratedTenants } from '../services/legacy/contentService';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { payWithShopperCode, walletState } from './walletState';
@@ -29,6 +30,8 @@ export interface SandboxControls {
   withdrawDoorAccess(cardNumber: string): void;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
+  /** The centre holds that many generated tenants (a few hundred when seeded; 2,000 for the load test). */
+  seedTenants(count: number): void;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -68,5 +71,6 @@ export const sandboxControls: SandboxControls = {
   withdrawDoorAccess(cardNumber) {
     doorHost.access.delete(cardNumber);
   },
+  seedTenants: (count) => seedGeneratedTenants(count),
   reset: resetSandbox,
 };

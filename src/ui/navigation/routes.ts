@@ -3,15 +3,8 @@
 // area arrives; callers name an argument type as `RouteArgs['Top Up']`, so the move touches
 // none of them.
 
-import type { Happening } from '../../api/records/directory/happeningRecords';
-import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-
-export interface EventPageArgs {
-  /** The event to open at; the page moves to its poster when it runs on the day shown. */
-  event?: Happening | null;
-}
 
 export interface BookingPaymentArgs {
   merchantId: string;
@@ -42,18 +35,6 @@ export interface EVChargeArgs {
   qrFields: string[];
 }
 
-export interface TenantDetailsArgs {
-  tenant: MerchantWithPromo;
-  flag: boolean;
-  parentScreenName: string;
-}
-
-export interface Directory2Args {
-  lotId: string;
-  firstFlag: boolean;
-  isPromotionView: boolean;
-}
-
 export interface ReApplyInfoArgs {
   cardNumber: string;
 }
@@ -74,11 +55,8 @@ export interface EGiftArgs {
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Booking2Page: undefined;
-    Food: undefined;
-    SolacePage: undefined;
     RSVP2List: undefined;
     Valet: undefined;
-    EventPage: EventPageArgs | undefined;
     'My Account': undefined;
     Parking: undefined;
     UtilityBillPage: undefined;
@@ -88,8 +66,6 @@ declare module '../../core/nav/routes' {
     GoGreen: GoGreenArgs;
     Booking: BookingArgs;
     EVCharge: EVChargeArgs;
-    TenantDetails: TenantDetailsArgs;
-    Directory2: Directory2Args;
     Game: CampaignGamesArgs;
     ReApplyInfo: ReApplyInfoArgs;
     ApplicationMobileVerification: undefined;
