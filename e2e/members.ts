@@ -58,4 +58,6 @@ export const members = {
   signedInElsewhere: member({ card: '6018000020', mobile: '60130000020', loginPin: '123456', paymentPin: '654321', shopperId: 'S1020' }),
   /** Two received festive transfers waiting to be announced on the home page. */
   festiveTransfers: member({ card: '6018000021', mobile: '60130000021', loginPin: '123456', paymentPin: '654321', shopperId: 'S1021' }),
+  /** A tester: the directory's sections open the sub-category filter. */
+  directoryTester: member({ card: '6018000050', mobile: '60130000050', loginPin: '123456', paymentPin: '654321', shopperId: 'S1050' }),
 } as const;

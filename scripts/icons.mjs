@@ -82,6 +82,14 @@ export const PICTURES = {
   'Home/sales_tag.png': ['Tag', '#D32F2F', 68, 40],
   'Directory/non_halal.png': ['Ban', '#D32F2F', 96, 50],
   'Directory/foodReview.png': ['MessageSquareText', PRIMARY, 96, 96],
+  // The care programme's tabs, its banner when the centre's is missing, and its logo.
+  'Autism/benefits.png': ['Gift', SOLACE, 96, 96],
+  'Autism/sensorypod.png': ['Armchair', SOLACE, 96, 96],
+  'Autism/podaccess.png': ['QrCode', SOLACE, 96, 96],
+  'Autism/marvela.png': ['Briefcase', SOLACE, 96, 96],
+  'Autism/more.png': ['Info', SOLACE, 96, 96],
+  'Autism/banner.png': ['Sparkles', WHITE, 400, 160, { plate: 'full', fill: '#ADD8E6' }],
+  'Autism/brightvale_care.png': ['HeartHandshake', WHITE, 96, 96, { plate: 'round', fill: SOLACE }],
 };
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

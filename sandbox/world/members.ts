@@ -349,5 +349,14 @@ export function seedMembers(): SandboxMember[] {
       balance: 60,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
     }),
+    // A tester: the directory offers this member its sub-category filter.
+    newMember({
+      shopperId: 'S1050',
+      cardNumber: '6018000050',
+      mobileNumber: '60130000050',
+      fullName: 'Tan Mei Ling',
+      balance: 25,
+      securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Ampang' }],
+    }),
   ];
 }
