@@ -53,6 +53,7 @@ function tenant(lotId: string, name: string, storeType: string, extra: Record<st
     Description: `${name} at lot ${lotId}.`,
     OutletDescription: `Visit ${name} on the ${lotId.split('-')[0]} floor.`,
     OutletContactNo: '03-7700 1234',
+    OutletImageUrl: `${IMAGES}/tenants/${lotId}.jpg`,
     OutletImageUrls: [`${IMAGES}/tenants/${lotId}.jpg`],
     FloorMap: `${IMAGES}/floors/${lotId.split('-')[0]}.png`,
     IsTessera: false,

@@ -49,7 +49,8 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
     const floor = FLOORS[n % FLOORS.length];
     const lotId = `${floor}-${String(100 + n).padStart(3, '0')}`;
     const name = `${BRANDS[(n * 7) % BRANDS.length]} ${type.words[n % type.words.length]} ${Math.floor(n / BRANDS.length) + 1}`;
-    const subs = [type.subCategories[n % type.subCategories.length], ...(n % 3 === 0 ? [type.subCategories[(n + 1) % type.subCategories.length]] : [])];
+    const round = Math.floor(n / STORE_TYPES.length);
+    const subs = [type.subCategories[round % type.subCategories.length], ...(round % 3 === 0 ? [type.subCategories[(round + 1) % type.subCategories.length]] : [])];
     const extra: Json = {
       Zone: ZONES[n % ZONES.length],
       IsFnb: type.fnb,

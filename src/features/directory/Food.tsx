@@ -37,10 +37,34 @@ export function Food() {
   const shown = notifier.data.filteredMerchants;
   const tabs = notifier.data.tabs;
 
+  // The tab of the first row in view follows the list.
+  const syncTab = (top: number) => {
+    const firstRow = Math.floor(top / rowHeight);
+    setShowTop(firstRow > 0);
+    const list = notifier.data.filteredMerchants;
+    const all = notifier.data.tabs;
+    if (list.length === 0 || all.length === 0) {
+      setSelectedTab(null);
+      return;
+    }
+    const type = storeTypeName(list[Math.min(firstRow, list.length - 1)]);
+    if (selectedTab !== null && all[selectedTab]?.name === type) return;
+    let found = -1;
+    all.forEach((t, i) => {
+      t.selected = t.name === type;
+      if (t.selected) found = i;
+    });
+    const index = found >= 0 ? found : 0;
+    setSelectedTab(index);
+    const strip = stripRef.current;
+    const tab = strip?.children[index] as HTMLElement | undefined;
+    if (strip && tab) void animateScroll(strip, { left: Math.max(0, tab.offsetLeft - strip.clientWidth * 0.35) }, 10);
+  };
+
   const afterLoad = (searchText: string | null) => {
     if (listRef.current) listRef.current.scrollTop = 0;
     setScrollTop(0);
-    setShowTop(false);
+    syncTab(0);
     if (searchText) void AnalyticHelper.setFirebaseAnalyticsCustomEvent('search_food', searchText, { parameterName: 'search_term' }).catch(() => undefined);
   };
 
@@ -67,30 +91,6 @@ export function Food() {
     } finally {
       tabScrolling.current = false;
     }
-  };
-
-  // The tab of the first row in view follows the list.
-  const syncTab = (top: number) => {
-    const firstRow = Math.floor(top / rowHeight);
-    setShowTop(firstRow > 0);
-    const list = notifier.data.filteredMerchants;
-    const all = notifier.data.tabs;
-    if (list.length === 0 || all.length === 0) {
-      setSelectedTab(null);
-      return;
-    }
-    const type = storeTypeName(list[Math.min(firstRow, list.length - 1)]);
-    if (selectedTab !== null && all[selectedTab]?.name === type) return;
-    let found = -1;
-    all.forEach((t, i) => {
-      t.selected = t.name === type;
-      if (t.selected) found = i;
-    });
-    const index = found >= 0 ? found : 0;
-    setSelectedTab(index);
-    const strip = stripRef.current;
-    const tab = strip?.children[index] as HTMLElement | undefined;
-    if (strip && tab) void animateScroll(strip, { left: Math.max(0, tab.offsetLeft - strip.clientWidth * 0.35) }, 10);
   };
 
   const onSearch = (value: string) => {

@@ -29,7 +29,10 @@ function PromotionBlock({ tenant, p }: { tenant: MerchantWithPromo; p: OutletPro
   return (
     <article className={styles.block} aria-label={p.name ?? 'Promotion'}>
       <button type="button" className={styles.leaflet} aria-label="Open leaflet" onClick={() => p.leafletUrl && showPhotoViewDialog(p.leafletUrl)}>
-        <CustomNetworkImage url={p.leafletUrl} width={screenWidthShare(0.8)} boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
+        {/* The leaflet takes its own height at that width. */}
+        <span className={styles.leafletBox} style={{ width: screenWidthShare(0.8) }}>
+          <CustomNetworkImage url={p.leafletUrl} boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
+        </span>
       </button>
       <div className={styles.titleBlock}>
         <div className={styles.titleColumn}>

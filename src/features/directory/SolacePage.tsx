@@ -56,10 +56,14 @@ export function SolacePage() {
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Solace_Main', { className: 'SolacePageState' }).catch(() => undefined);
+    let shown = true;
     void welcomePageReachable().then((ok) => {
-      if (ok) void openPage('SharedWebview', { url: careWelcomeAddress(), analyticPrefix: 'Solace_WEB_', type: 'view' });
+      if (ok && shown) void openPage('SharedWebview', { url: careWelcomeAddress(), analyticPrefix: 'Solace_WEB_', type: 'view' });
     });
     void onRefresh(() => undefined);
+    return () => {
+      shown = false;
+    };
   });
 
   const tab = CARE_TABS[selected];

@@ -46,13 +46,9 @@ export function EventDetails({ event }: EventDetailsArgs) {
       <div className={styles.poster}>
         {event.leafletPath ? (
           <button type="button" className={styles.posterButton} aria-label="Open poster" onClick={() => showPhotoViewDialog(event.leafletPath ?? '')}>
-            <CustomNetworkImage
-              url={event.leafletPath}
-              width={screenWidthShare(0.8)}
-              boxFit="fitWidth"
-              borderRadius={10}
-              errorWidget={<img className={styles.logo} src="/assets/images/BrightvaleLogo.png" alt="" />}
-            />
+            <span className={styles.posterBox} style={{ width: screenWidthShare(0.8) }}>
+              <CustomNetworkImage url={event.leafletPath} boxFit="fitWidth" borderRadius={10} errorWidget={<img className={styles.logo} src="/assets/images/BrightvaleLogo.png" alt="" />} />
+            </span>
           </button>
         ) : null}
       </div>

@@ -164,7 +164,7 @@ export function EventPage(args: EventPageArgs = {}) {
                   label="Event posters"
                   renderPage={(i) => (
                     <button type="button" className={styles.poster} aria-label={events[i].name ?? 'Event'} onClick={() => openDetails(events[i])}>
-                      <CustomNetworkImage url={events[i].leafletPath} width={width} boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
+                      <CustomNetworkImage url={events[i].leafletPath} width="100%" height="100%" boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
                     </button>
                   )}
                 />
