@@ -19,6 +19,9 @@ test('the events calendar shows today, another day and an event', async ({ page 
   const today = new Date();
   const label = (d: Date) => d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
   await expect(events.getByRole('button', { name: label(today) })).toHaveAttribute('aria-pressed', 'true');
+  // The strip brings today's tile into view.
+  await expect(events.getByRole('button', { name: label(today) })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(700);
   await shot(page, 'events-today');
 
   // Nine days on, the jazz evening (a two-day event) is on, the market is over. A day of the next month goes through the wheel.
@@ -37,6 +40,8 @@ test('the events calendar shows today, another day and an event', async ({ page 
   const jazzRow = events.getByTestId('tenant-card').filter({ hasText: 'Weekend Jazz' });
   await expect(jazzRow).toBeVisible();
   await expect(events.getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' })).toHaveCount(0);
+  await expect(events.getByRole('button', { name: label(jazzDay) })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(700);
   await shot(page, 'events-another-day');
 
   await jazzRow.click();

@@ -30,6 +30,8 @@ describe('content pictures', () => {
     ['/sandbox/web/images/promos/mid-year_sale.jpg', 'Mid Year Sale'],
     ['/sandbox/green/images/ewaste.png', 'E-waste'],
     ['/sandbox/web/images/some%20thing.png', 'Some Thing'],
+    // A list's smaller copy of a seeded tenant's picture.
+    ['/sandbox/web/images/tenant/resizeds/G-12.jpg', 'Kopi Corner'],
   ])('names a picture the seeded table does not list from its folder and file: %s', (path, title) => {
     expect(pictureSubject(path).title).toBe(title);
   });

@@ -132,8 +132,8 @@ export function pictureSubject(path: string): Subject {
   const key = decodeURIComponent(path)
     .replace(/^.*\/sandbox\/(?:web|app)\/images\//, '')
     .replace(/^.*\/sandbox\/green\/images\//, 'green/')
-    // The lists load a tenant's smaller copy: "/tenants/" becomes "/tenant/resized/s/".
-    .replace(/^tenant\/resized\/s\//, 'tenants/')
+    // The lists load a tenant's smaller copy: "/tenants/" reads "/tenant/resizeds/" there.
+    .replace(/^tenant\/resizeds\//, 'tenants/')
     .replace(/\.\w+$/, '');
   const known = SUBJECTS[key];
   if (known) return known;

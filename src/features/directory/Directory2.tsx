@@ -3,7 +3,7 @@
 // button. As the promotion view it first opens the tenant's promotions, then lists only
 // tenants with promotions and scrolls to that tenant.
 
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getMerchantByLot } from '../../api/content/merchant';
 import type { MerchantWithPromo, TabGroup } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -21,6 +21,9 @@ import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { SkeletonCategoryView } from '../../ui/controls/SkeletonContainer';
 import { getTabImage } from '../../ui/dialogs/tabImage';
 import { DirectoryItem } from './DirectoryItem';
+
+// A row that scrolls into view is drawn once; the rows already in view are not drawn again.
+const MemoDirectoryItem = memo(DirectoryItem);
 import { directoryHolder } from './directoryNotifier';
 import { buildSections, categoryOffset, itemsIn, layOut, sectionAt, type ListItem } from './directoryLayout';
 import type { GroupedCache } from './GroupedCache';
@@ -49,8 +52,6 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const [tabs, setTabs] = useState<TabGroup[] | null>(null);
   const [sections, setSections] = useState<GroupedCache[]>([]);
   const [selected, setSelected] = useState(0);
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
   const [scrollTop, setScrollTop] = useState(0);
   const [showTop, setShowTop] = useState(false);
   const [attempted, setAttempted] = useState(false);
@@ -59,11 +60,15 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const rowHeight = Math.round(sp(100)) + 16;
   const baseHeader = Math.round(sp(14) * 1.4) + 16;
   const chipsHeight = Math.round(sp(30));
-  const layout = layOut(sections, {
-    header: (s) => baseHeader + (s.hasFilteredItems() ? chipsHeight : 0),
-    row: rowHeight,
-    empty: 150,
-  });
+  const [version, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  // Laid out again only when the sections or their filters change, not on every scrolled frame.
+  const layout = useMemo(
+    () => layOut(sections, { header: (s) => baseHeader + (s.hasFilteredItems() ? chipsHeight : 0), row: rowHeight, empty: 150 }),
+    // `version` stands for a change of a section's filter, made in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sections, version, baseHeader, chipsHeight, rowHeight],
+  );
   const layoutRef = useRef(layout);
   const shownRef = useRef<MerchantWithPromo[]>([]);
   const sectionsRef = useRef(sections);
@@ -274,7 +279,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       case 'row':
         return (
           <div key={`r${item.section.index}-${item.row}`} className={styles.item} style={style}>
-            <DirectoryItem tenant={item.tenant} isPromoView={isPromotionView} />
+            <MemoDirectoryItem tenant={item.tenant} isPromoView={isPromotionView} />
           </div>
         );
     }

@@ -11,7 +11,7 @@ import { preferencesPort } from '../../platform/preferences';
 import { DirectoryNotifier, MERCHANT_NOT_FOUND } from './directoryNotifier';
 import { buildSections, layOut, sectionAt } from './directoryLayout';
 import { foodTenantsOf, FoodNotifier } from './foodNotifier';
-import { generateTabs, matchesSearch, readTenantCache } from './tenantLists';
+import { generateTabs, matchesSearch, readTenantCache, readTenantCacheInSlices } from './tenantLists';
 
 installSandboxServer();
 afterEach(() => overlays.closeAll());
@@ -115,8 +115,17 @@ describe('the tenant-list cache', () => {
     ['not a list', '{"StoreType":"A"}', null],
     ['unreadable groups', '[{"Merchants":"x"}]', null],
     ['a list of groups', '[{"StoreType":"A","Merchants":[{"Name":"a"}]}]', 1],
-  ])('%s: %s', (_n, text, groups) => {
+    ['a list with a bare value', '[{"StoreType":"A"}, 5]', null],
+    ['texts holding brackets', '[{"StoreType":"A [x]","Merchants":[{"Name":"b\\"}{"}]}]', 1],
+  ])('%s: %s, read at once or in slices alike', async (_n, text, groups) => {
     expect(readTenantCache(text)?.length ?? null).toBe(groups);
+    expect((await readTenantCacheInSlices(text))?.length ?? null).toBe(groups);
+  });
+
+  it('reads a long list in slices into the same tenants, in order', async () => {
+    const text = JSON.stringify([group('A', ...Array.from({ length: 400 }, (_, i) => ({ Name: `a${i}` }))), group('B', { Name: 'b' })]);
+    const names = (gs: { Merchants: MerchantWithPromo[] }[] | null) => gs?.flatMap((g) => g.Merchants.map((m) => m.name));
+    expect(names(await readTenantCacheInSlices(text))).toEqual(names(readTenantCache(text)));
   });
 
   it.each([

@@ -35,18 +35,21 @@ declare module '../../core/nav/routes' {
   }
 }
 
+const holders = () => import('./directoryHolders').then((m) => m.directoryHolders);
+const pages = () => import('./directoryPages').then((m) => m.directoryPages);
+
 export function registerHolders(): void {
-  // Each holder's module arrives with the first page that reads it, not with the app.
-  registerLazyHolder('directory', () => import('./directoryNotifier').then((m) => m.directoryHolder));
-  registerLazyHolder('merchantPromotions', () => import('./directoryNotifier').then((m) => m.merchantPromoHolder));
-  registerLazyHolder('food', () => import('./foodNotifier').then((m) => m.foodHolder));
-  registerLazyHolder('featuredPromotions', () => import('./featuresPromoNotifier').then((m) => m.featuresPromoHolder));
+  // The holders' module arrives with the first page that reads one, not with the app.
+  registerLazyHolder('directory', () => holders().then((h) => h.directoryHolder));
+  registerLazyHolder('merchantPromotions', () => holders().then((h) => h.merchantPromoHolder));
+  registerLazyHolder('food', () => holders().then((h) => h.foodHolder));
+  registerLazyHolder('featuredPromotions', () => holders().then((h) => h.featuresPromoHolder));
 }
 
 export function registerRoutes(): void {
-  registerRoute('Directory2', lazyRoute(() => import('./Directory2').then((m) => m.Directory2)));
-  registerRoute('TenantDetails', lazyRoute(() => import('./TenantDetails').then((m) => m.TenantDetails)));
-  registerRoute('PromoDetails', lazyRoute(() => import('./PromoDetails').then((m) => m.PromoDetails)));
-  registerRoute('Food', lazyRoute(() => import('./Food').then((m) => m.Food)));
-  registerRoute('SolacePage', lazyRoute(() => import('./SolacePage').then((m) => m.SolacePage)));
+  registerRoute('Directory2', lazyRoute(() => pages().then((p) => p.Directory2)));
+  registerRoute('TenantDetails', lazyRoute(() => pages().then((p) => p.TenantDetails)));
+  registerRoute('PromoDetails', lazyRoute(() => pages().then((p) => p.PromoDetails)));
+  registerRoute('Food', lazyRoute(() => pages().then((p) => p.Food)));
+  registerRoute('SolacePage', lazyRoute(() => pages().then((p) => p.SolacePage)));
 }

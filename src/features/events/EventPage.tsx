@@ -56,7 +56,7 @@ export function EventPage(args: EventPageArgs = {}) {
     // The tiles are drawn at the screen's scale, so the strip scrolls to where the tile stands.
     const tile = strip.children[at] as HTMLElement | undefined;
     if (list.length === 0) void animateScroll(strip, { left: 0 }, 600, bounceIn);
-    else if (tile) void animateScroll(strip, { left: tile.offsetLeft - 5 }, 600, bounceIn);
+    else if (tile) void animateScroll(strip, { left: Math.max(0, tile.offsetLeft - 5) }, 600, bounceIn);
   }, []);
 
   const load = useCallback(async () => {

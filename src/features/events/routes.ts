@@ -21,11 +21,13 @@ declare module '../../core/nav/routes' {
   }
 }
 
+const pages = () => import('./eventPages').then((m) => m.eventPages);
+
 export function registerHolders(): void {
   registerLazyHolder('events', () => import('./eventNotifier').then((m) => m.eventHolder));
 }
 
 export function registerRoutes(): void {
-  registerRoute('EventPage', lazyRoute(() => import('./EventPage').then((m) => m.EventPage)));
-  registerRoute('EventDetails', lazyRoute(() => import('./EventDetails').then((m) => m.EventDetails)));
+  registerRoute('EventPage', lazyRoute(() => pages().then((p) => p.EventPage)));
+  registerRoute('EventDetails', lazyRoute(() => pages().then((p) => p.EventDetails)));
 }
