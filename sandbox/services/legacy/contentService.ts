@@ -127,6 +127,7 @@ function seedContent(): SandboxContent {
       tenant('G-20', 'Nasi Lemak House', 'Food & Beverage', { IsFnb: true, HasFoodReview: true }),
       tenant('1-05', 'Urban Threads', 'Fashion', {
         HasPromotion: true,
+        HasAnpPromo: true,
         Promotions: [promotion('1-05', 'Buy 1 free 1', 'Selected items.', 'threads', false)],
       }),
       tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
