@@ -48,7 +48,8 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
     const type = STORE_TYPES[n % STORE_TYPES.length];
     const floor = FLOORS[n % FLOORS.length];
     const lotId = `${floor}-${String(100 + n).padStart(3, '0')}`;
-    const name = `${BRANDS[(n * 7) % BRANDS.length]} ${type.words[n % type.words.length]} ${Math.floor(n / BRANDS.length) + 1}`;
+    // Numbers of one width, so no tenant's name is a part of another's.
+    const name = `${BRANDS[(n * 7) % BRANDS.length]} ${type.words[n % type.words.length]} ${String(Math.floor(n / BRANDS.length) + 1).padStart(3, '0')}`;
     const round = Math.floor(n / STORE_TYPES.length);
     const subs = [type.subCategories[round % type.subCategories.length], ...(round % 3 === 0 ? [type.subCategories[(round + 1) % type.subCategories.length]] : [])];
     const extra: Json = {
