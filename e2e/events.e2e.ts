@@ -27,10 +27,18 @@ test('the events calendar shows today, another day and an event', async ({ page 
   // Nine days on, the jazz evening (a two-day event) is on, the market is over. A day of the next month goes through the wheel.
   const jazzDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 9);
   if (jazzDay.getMonth() === today.getMonth()) {
-    await events.getByRole('button', { name: label(jazzDay) }).click();
+    // A tap while the calendar is still loading is ignored; the member taps again.
+    const tile = events.getByRole('button', { name: label(jazzDay) });
+    await expect(async () => {
+      await tile.click();
+      await expect(tile).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+    }).toPass();
   } else {
-    await events.getByRole('button', { name: 'Choose a date' }).click();
     const sheet = page.getByRole('dialog', { name: 'Choose a date' });
+    await expect(async () => {
+      await events.getByRole('button', { name: 'Choose a date' }).click();
+      await expect(sheet).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: String(jazzDay.getDate()).padStart(2, '0') }).click();
     await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: jazzDay.toLocaleDateString('en-GB', { month: 'short' }) }).click();
     await sheet.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: String(jazzDay.getFullYear()) }).click();

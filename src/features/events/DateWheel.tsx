@@ -10,6 +10,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function Column({ items, index, onIndex, label }: { items: readonly string[]; index: number; onIndex: (i: number) => void; label: string }) {
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A tapped row wins over the scroll that brings it to the middle.
+  const tappedAt = useRef(0);
   useEffect(() => {
     const el = box.current;
     if (el && Math.round(el.scrollTop / ROW) !== index) el.scrollTop = index * ROW;
@@ -27,6 +29,7 @@ function Column({ items, index, onIndex, label }: { items: readonly string[]; in
         const el = e.currentTarget;
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => {
+          if (performance.now() - tappedAt.current < 400) return;
           const i = Math.max(0, Math.min(items.length - 1, Math.round(el.scrollTop / ROW)));
           if (i !== index) onIndex(i);
         }, 80);
@@ -34,7 +37,11 @@ function Column({ items, index, onIndex, label }: { items: readonly string[]; in
     >
       <div className={styles.pad} />
       {items.map((t, i) => (
-        <div key={t} role="option" aria-selected={i === index} className={styles.row} data-selected={i === index ? '' : undefined} onClick={() => onIndex(i)}>
+        <div key={t} role="option" aria-selected={i === index} className={styles.row} data-selected={i === index ? '' : undefined} onClick={() => {
+            tappedAt.current = performance.now();
+            if (timer.current) clearTimeout(timer.current);
+            onIndex(i);
+          }}>
           {t}
         </div>
       ))}
