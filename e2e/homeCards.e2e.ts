@@ -9,8 +9,8 @@ test('the Promotions and Events cards show the running offer and happening', asy
   await expect(page.getByTestId('menu-grid')).toBeVisible();
   const promotions = page.getByRole('button', { name: 'Promotions', exact: true });
   const events = page.getByRole('button', { name: 'Events', exact: true });
-  await expect(promotions.locator('img').first()).toHaveAttribute('src', /^http.*\/promos\/\w+\.jpg$/);
-  await expect(events.locator('img').first()).toHaveAttribute('src', /^http.*\/events\/market\.jpg$/);
+  await expect(promotions.locator('img').first()).toHaveAttribute('src', /^http.*\/promos\/[\w-]+\.jpg$/);
+  await expect(events.locator('img').first()).toHaveAttribute('src', /^http.*\/events\/[\w-]+\.jpg$/);
   for (const card of [promotions, events]) {
     await expect.poll(() => card.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   }

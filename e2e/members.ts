@@ -58,6 +58,8 @@ export const members = {
   signedInElsewhere: member({ card: '6018000020', mobile: '60130000020', loginPin: '123456', paymentPin: '654321', shopperId: 'S1020' }),
   /** Two received festive transfers waiting to be announced on the home page. */
   festiveTransfers: member({ card: '6018000021', mobile: '60130000021', loginPin: '123456', paymentPin: '654321', shopperId: 'S1021' }),
+  /** A tester: the directory's sections open the sub-category filter. */
+  directoryTester: member({ card: '6018000050', mobile: '60130000050', loginPin: '123456', paymentPin: '654321', shopperId: 'S1050' }),
   /** Refer-a-friend at the cashback cap (RM 30.00). */
   referralAtCap: member({ card: '6018000030', mobile: '60130000030', loginPin: '123456', paymentPin: '654321', shopperId: 'S1030' }),
   /** Refer-a-friend: the programme has ended for this member. */

@@ -55,7 +55,8 @@ test('the indoor map offers directions: the place picker searches the tenants an
   expect(field.width).toBeCloseTo(view.width * 0.9, 0);
   expect(field.height).toBeCloseTo(50, 0);
   await shot(page, 'wayfinding-picker');
-  const first = page.getByRole('dialog', { name: 'Pick a place' }).getByRole('button').first();
+  // The first tenant with a name (the centre also lists one without).
+  const first = page.getByRole('dialog', { name: 'Pick a place' }).getByRole('button').filter({ hasText: /\S/ }).first();
   const name = (await first.textContent())!;
   const typed = name.slice(0, 3);
   await search.pressSequentially(typed);

@@ -7,6 +7,7 @@ import { doorHost } from '../services/door/doorHost';
 import { greenState } from '../services/green/green';
 import { dealState } from './dealState';
 import { cardFeeState } from '../services/legacy/cardFeeSettlement';
+import { seedGeneratedTenants } from '../services/legacy/contentService';
 import { shopperState } from './shopperState';
 import { resetSandbox } from './state';
 import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
@@ -61,6 +62,8 @@ export interface SandboxControls {
   cardFees(shopperId: string): { type: string; amount: number; cardNumber: string }[];
   /** The member's card number now (a replacement changes it). */
   cardNumberOf(shopperId: string): string | null;
+  /** The centre holds that many generated tenants (a few hundred when seeded; 2,000 for the load test). */
+  seedTenants(count: number): void;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -126,5 +129,6 @@ export const sandboxControls: SandboxControls = {
   applicationCharges: () => applicationBridgeState.charges.map((c) => ({ ...c })),
   cardFees: (shopperId) => cardFeeState.payments.filter((p) => p.shopperId === shopperId).map(({ type, amount, cardNumber }) => ({ type, amount, cardNumber })),
   cardNumberOf: (shopperId) => world.members.find((m) => m.shopperId === shopperId)?.cardNumber ?? null,
+  seedTenants: (count) => seedGeneratedTenants(count),
   reset: resetSandbox,
 };

@@ -357,6 +357,15 @@ export function seedMembers(): SandboxMember[] {
       balance: 60,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
     }),
+    // A tester: the directory offers this member its sub-category filter.
+    newMember({
+      shopperId: 'S1050',
+      cardNumber: '6018000050',
+      mobileNumber: '60130000050',
+      fullName: 'Tan Mei Ling',
+      balance: 25,
+      securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Ampang' }],
+    }),
     // Refer-a-friend: one member at the cashback cap, one for whom the programme has ended.
     newMember({ shopperId: 'S1030', cardNumber: '6018000030', mobileNumber: '60130000030', fullName: 'Siti Aminah', balance: 45, securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }] }),
     newMember({ shopperId: 'S1031', cardNumber: '6018000031', mobileNumber: '60130000031', fullName: 'Tan Wei Ming', balance: 12, securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Damansara' }] }),

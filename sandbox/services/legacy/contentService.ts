@@ -7,6 +7,7 @@ import { endpointPattern, legacyRoute } from '../auth';
 import { pickProperties } from './shopperCore';
 import { seededState } from '../../world/state';
 import { memberById, world } from '../../world/world';
+import { DEFAULT_TENANT_COUNT, generatedHappenings, generatedTenants } from './directoryWorld';
 
 const app = { credential: 'app' } as const;
 
@@ -60,6 +61,7 @@ function tenant(lotId: string, name: string, storeType: string, extra: Record<st
     Description: `${name} at lot ${lotId}.`,
     OutletDescription: `Visit ${name} on the ${lotId.split('-')[0]} floor.`,
     OutletContactNo: '03-7700 1234',
+    OutletImageUrl: `${IMAGES}/tenants/${lotId}.jpg`,
     OutletImageUrls: [`${IMAGES}/tenants/${lotId}.jpg`],
     FloorMap: `${IMAGES}/floors/${lotId.split('-')[0]}.png`,
     IsTessera: false,
@@ -70,6 +72,7 @@ function tenant(lotId: string, name: string, storeType: string, extra: Record<st
     FloorNo: lotId.split('-')[0],
     LastUpdate: serviceDate(BASE_TIME),
     OpeningDate: serviceDate(Date.UTC(2019, 5, 1)),
+    Zone: 'Centre Court',
     Promotions: [],
     ...extra,
   };
@@ -123,21 +126,25 @@ function seedContent(): SandboxContent {
     },
     tenants: [
       tenant('G-12', 'Kopi Corner', 'Food & Beverage', {
+        IsFnb: true,
         IsTessera: true,
         HasPromotion: true,
         HasTesseraPromo: true,
         Promotions: [promotion('G-12', '20% off all drinks', 'Show your card.', 'kopi', true)],
       }),
-      tenant('G-20', 'Nasi Lemak House', 'Food & Beverage'),
+      tenant('G-20', 'Nasi Lemak House', 'Food & Beverage', { IsFnb: true, HasFoodReview: true }),
       tenant('1-05', 'Urban Threads', 'Fashion', {
         HasPromotion: true,
+        HasAnpPromo: true,
         Promotions: [promotion('1-05', 'Buy 1 free 1', 'Selected items.', 'threads', false)],
       }),
       tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
+      ...generatedTenants(DEFAULT_TENANT_COUNT, tenant, promotion),
     ],
     happenings: [
       happening('H1', 'Lunar New Year Market', 'Centre Court', 'market', SEED_DAY - 2 * DAY, SEED_DAY + 5 * DAY),
       happening('H2', 'Weekend Jazz', 'Level 2, Atrium', 'jazz', SEED_DAY + 9 * DAY, SEED_DAY + 10 * DAY),
+      ...generatedHappenings(SEED_DAY, happening),
     ],
     sliders: [
       { Category: 'Member', IsPopup: false, PopupUrl: '/sandbox/web/promos/members', Subcategory: null, Text: `${IMAGES}/sliders/members.jpg`, PromoTitle: 'Card members save more' },
@@ -183,6 +190,15 @@ const THEME_SHAPES: Record<string, string> = {
 
 export const contentState = seededState<SandboxContent>(seedContent);
 
+/** The tenants seeded by hand, ahead of the generated ones. */
+const FIXED_TENANTS = 4;
+
+/** Replaces the generated tenants by `count` of them; the directory's stamp moves, so the app fetches the list again. */
+export function seedGeneratedTenants(count: number): void {
+  contentState.tenants = [...contentState.tenants.slice(0, FIXED_TENANTS), ...generatedTenants(count, tenant, promotion)];
+  contentState.stamps.LastUpdatedDirectory += DAY;
+}
+
 /** A leaflet's address as the service sends it: absolute, on the host that answered. */
 function absoluteLeaflet(record: Record<string, unknown>, key: string, origin: string): Record<string, unknown> {
   const v = record[key];
@@ -198,12 +214,16 @@ function storeTypes(promotionsOnly: boolean, properties: string | null, origin: 
   const groups = new Map<string, Record<string, unknown>[]>();
   for (const t of contentState.tenants) {
     if (promotionsOnly && !(Array.isArray(t.Promotions) && t.Promotions.length)) continue;
-    const type = String(t.StoreType);
-    groups.set(type, [...(groups.get(type) ?? []), withAbsolutePromotions(pickProperties(t, properties), origin)]);
+    const type = typeof t.StoreType === 'string' ? t.StoreType : '';
+    // The service sends a tenant's sub-categories whatever fields are asked for.
+    const picked = { ...pickProperties(t, properties), ...(t.SubCategories ? { SubCategories: t.SubCategories } : {}) };
+    const group = groups.get(type);
+    if (group) group.push(withAbsolutePromotions(picked, origin));
+    else groups.set(type, [withAbsolutePromotions(picked, origin)]);
   }
   return [...groups.entries()].map(([type, merchants]) => ({
-    CategoryName: type,
-    StoreType: type,
+    CategoryName: type || null,
+    StoreType: type || null,
     StoreTypeImageUrl: `${IMAGES}/storetypes/${type.toLowerCase().replace(/\W+/g, '-')}.png`,
     AssetPath: '',
     Merchants: merchants,

@@ -408,9 +408,15 @@ const childrenHandlers = [
       const m = memberById(new URL(request.url).searchParams.get('shopperId'));
       if (!m) return detailError(404, 'ShopperNotFound');
       const member = m.isRegal;
+      // The tabs' HTML reads the programme flag through its placeholder and can switch the page's tab.
+      const switchTo = (index: number, label: string) =>
+        `<p><button onclick="brightvale.callHandler('SwitchTab', ${index})">${label}</button></p>`;
       return HttpResponse.json({
         ActivitiesInfo: '<p>Weekly quiet hours every Tuesday morning.</p>',
-        BenefitInfo: member ? '<p>Priority parking and a companion pass.</p>' : '<p>Join the programme at the customer service counter.</p>',
+        BenefitInfo:
+          (member ? '<p>Priority parking and a companion pass.</p>' : '<p>Join the programme at the customer service counter.</p>') +
+          '<p id="solace-flag">Programme member: {isSolace}</p><p>Member again: { isSolace }</p>' +
+          switchTo(4, 'See more info'),
         IsSolace: member,
         QrAccess: member ? `<p>Show code <b>SOL-${m.cardNumber.slice(-4)}</b> at the pod.</p>` : '',
         Result: 'Success',

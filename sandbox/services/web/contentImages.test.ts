@@ -12,9 +12,10 @@ describe('content pictures', () => {
       ...contentState.sliders.map((s) => [String(s.Text), String(s.PromoTitle)] as [string, string]),
       ...contentState.happenings.map((h) => [String(h.LeafletPath), String(h.Name)] as [string, string]),
       ...contentState.campaigns.map((c) => [String(c.EventPosterUrl), String(c.EventTitle)] as [string, string]),
+      // A tenant without a name or a store type has no title of that kind to draw.
       ...contentState.tenants.flatMap((t) => [
-        [(t.OutletImageUrls as string[])[0], String(t.Name)] as [string, string],
-        [String(t.StoreTypeImageUrl), String(t.StoreType)] as [string, string],
+        ...(t.Name ? [[(t.OutletImageUrls as string[])[0], String(t.Name)] as [string, string]] : []),
+        ...(t.StoreType ? [[String(t.StoreTypeImageUrl), String(t.StoreType)] as [string, string]] : []),
         ...(t.Promotions as Record<string, unknown>[]).map((p) => [String(p.LeafletUrl), String(p.Name)] as [string, string]),
       ]),
     ];
@@ -29,6 +30,8 @@ describe('content pictures', () => {
     ['/sandbox/web/images/promos/mid-year_sale.jpg', 'Mid Year Sale'],
     ['/sandbox/green/images/ewaste.png', 'E-waste'],
     ['/sandbox/web/images/some%20thing.png', 'Some Thing'],
+    // A list's smaller copy of a seeded tenant's picture.
+    ['/sandbox/web/images/tenant/resizeds/G-12.jpg', 'Kopi Corner'],
   ])('names a picture the seeded table does not list from its folder and file: %s', (path, title) => {
     expect(pictureSubject(path).title).toBe(title);
   });

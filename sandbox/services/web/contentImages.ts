@@ -73,6 +73,15 @@ const SUBJECTS: Record<string, Subject> = {
   'storetypes/food-beverage': { title: 'Food & Beverage', icon: Utensils },
   'storetypes/fashion': { title: 'Fashion', icon: Shirt },
   'storetypes/electronics': { title: 'Electronics', icon: Smartphone },
+  'storetypes/cafe-dessert': { title: 'Cafe & Dessert', icon: CakeSlice },
+  'storetypes/beauty-wellness': { title: 'Beauty & Wellness', icon: Flower2 },
+  'storetypes/sports-outdoor': { title: 'Sports & Outdoor', icon: Recycle },
+  'storetypes/home-living': { title: 'Home & Living', icon: Building2 },
+  'storetypes/books-gifts': { title: 'Books & Gifts', icon: Gift },
+  'storetypes/kids-toys': { title: 'Kids & Toys', icon: Baby },
+  'storetypes/jewellery-watches': { title: 'Jewellery & Watches', icon: Tag },
+  'storetypes/services': { title: 'Services', icon: Handshake },
+  'storetypes/entertainment': { title: 'Entertainment', icon: Clapperboard },
   'tenants/G-12': { title: 'Kopi Corner', icon: Coffee },
   'tenants/G-20': { title: 'Nasi Lemak House', icon: Utensils },
   'tenants/1-05': { title: 'Urban Threads', icon: Shirt },
@@ -100,6 +109,7 @@ const FOLDERS: Record<string, { icon: IconNode; title: (name: string) => string 
   sliders: { icon: BadgePercent, title: (n) => words(n) },
   storetypes: { icon: Store, title: (n) => words(n) },
   tenants: { icon: Store, title: (n) => `Lot ${n}` },
+  shops: { icon: Store, title: (n) => words(n) },
   floors: { icon: MapIcon, title: (n) => (n.toUpperCase() === 'G' ? 'Ground Floor' : `Level ${n}`) },
   receipts: { icon: Receipt, title: () => 'Sample receipt' },
   cards: { icon: CreditCard, title: (n) => `${words(n)} card` },
@@ -123,6 +133,8 @@ export function pictureSubject(path: string): Subject {
   const key = decodeURIComponent(path)
     .replace(/^.*\/sandbox\/(?:web|app)\/images\//, '')
     .replace(/^.*\/sandbox\/green\/images\//, 'green/')
+    // The lists load a tenant's smaller copy: "/tenants/" reads "/tenant/resizeds/" there.
+    .replace(/^tenant\/resizeds\//, 'tenants/')
     .replace(/\.\w+$/, '');
   const known = SUBJECTS[key];
   if (known) return known;

@@ -9,6 +9,7 @@ import { endpointPattern } from '../auth';
 import { gatewayState } from '../../world/gatewayState';
 import { bindGatewayCard, settleGatewayPayment } from '../legacy/gatewaySettlement';
 import { bookingSitePage } from './bookingSite';
+import { contentPicture } from './contentImages';
 
 const RESULT_PATH = '/sandbox/app/Vessa/ipay88/bridgeResult';
 
@@ -224,6 +225,9 @@ export const framePageHandlers = [
     const q = new URL(request.url).searchParams;
     return page('Indoor map', `<h1>Your path</h1><div class="card">From lot ${escapeHtml(q.get('A') ?? '')} to lot ${escapeHtml(q.get('B') ?? '')}</div>`);
   }),
+  http.get('*/sandbox/web/indoor/Home/OpenAtPinLot', ({ request }) =>
+    page('Indoor map', `<h1>Indoor map</h1><div class="card">Pinned at lot ${escapeHtml(new URL(request.url).searchParams.get('lotName') ?? '')}</div>`),
+  ),
   http.get('*/sandbox/web/indoor/Home/*', () => page('Indoor map', '<h1>Indoor map</h1><div class="card">Ground floor</div>')),
   http.get('*/sandbox/web/booking/site', ({ request }) => {
     const q = new URL(request.url).searchParams;
@@ -243,5 +247,10 @@ export const framePageHandlers = [
   http.get('*/sandbox/web/Files/LPR_FAQ_TesseraMEMBER.pdf', () =>
     HttpResponse.arrayBuffer(samplePdf(CARDLESS_FAQ_PDF).buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
   ),
+  // The care programme's welcome page and banner.
+  http.get('*/sandbox/web/Files/Solace/mobile/welcome.html', () =>
+    page('Welcome to Solace', '<h1>Welcome to Solace</h1><div class="card">A calmer centre: quiet hours, a sensory pod and trained staff.</div>'),
+  ),
+  http.get('*/sandbox/web/Files/Solace/mobile/banner.png', () => new HttpResponse(contentPicture('logos/brightvale-care'), { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get('*/sandbox/web/Files/*', () => new HttpResponse('Not found', { status: 404 })),
 ];

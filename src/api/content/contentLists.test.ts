@@ -58,18 +58,20 @@ describe('content lists', () => {
     const r = await getMerchantByCategory('LotId,Name,Promotions', { isTenant });
     sandboxServer.events.removeAllListeners();
     expect(r.result).toBe('Success');
-    expect(r.list?.map((t) => t.StoreType).sort()).toEqual(types);
+    expect(r.list?.map((t) => t.StoreType)).toEqual(expect.arrayContaining(types));
+    // The promotions form holds only tenants that run promotions.
+    if (!isTenant) expect(r.list?.flatMap((t) => t.Merchants).every((m) => m.promotions.length > 0)).toBe(true);
     // Only the asked-for properties travel: the seeded contact number stays behind.
     const first = r.list?.[0].Merchants[0];
     expect([first?.name !== '', first?.outletContactNo]).toEqual([true, '']);
     expect(seen.at(-1)).toBe(`?${query}`);
-    expect(JSON.parse(prefs().getString(key)!)).toHaveLength(types.length);
+    expect(JSON.parse(prefs().getString(key)!)).toHaveLength(r.list!.length);
   });
 
   it('caches the happenings and car-park lots as received and the featured promotions as a record', async () => {
     signInAs();
     const events = (await getWhathappening()).list;
-    expect(events?.map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([['H1', 'Lunar New Year Market', SEED_DAY - 2 * DAY], ['H2', 'Weekend Jazz', SEED_DAY + 9 * DAY]]);
+    expect(events?.slice(0, 2).map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([['H1', 'Lunar New Year Market', SEED_DAY - 2 * DAY], ['H2', 'Weekend Jazz', SEED_DAY + 9 * DAY]]);
     expect(JSON.parse(prefs().getString(PrefKeys.events)!)[0].Name).toBe('Lunar New Year Market');
     expect((await getParkingLots()).list?.map((l) => l.Code)).toEqual(['B1-A01', 'B1-A02', 'B2-C10']);
     expect(prefs().getString(PrefKeys.carParkLot)).toContain('"MicelloGeometryId":5001');

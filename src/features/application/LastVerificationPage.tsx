@@ -17,7 +17,7 @@ export function LastVerificationPage() {
   return (
     <StepFrame title="Account Verification" systemBack="pop" bottom={<LongButton text="Ok" onPressed={() => void done()} />}>
       <div className={styles.centre}>
-        <img src="assets/images/Bank/vessa.png" alt="Vessa" style={{ width: 150, height: 50 }} />
+        <img src="assets/images/Bank/vessa.png" alt="Vessa" style={{ width: 50, height: 50 }} />
         <h2 className={styles.heading}>Verification in process...</h2>
         <p>
           Your submission has been accepted. We are now verifying you application. Please check the account verification status at &lt;MY ACCOUNT&gt; after 72 hours.

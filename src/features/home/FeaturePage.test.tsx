@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getFeaturesPromo } from '../../api/content/contentLists';
+import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { registerHolder, resetHolders } from '../../core/nav/holders';
 import { PULL_TRIGGER } from '../../ui/controls/usePullToRefresh';
 import { FeaturePage } from './FeaturePage';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -14,12 +18,35 @@ function countFetches() {
   return seen;
 }
 
-afterEach(() => sandboxServer.events.removeAllListeners());
+// The page reads its slides through the app-wide holder; this one asks the service every time.
+class ServiceSlides extends ChangeNotifier {
+  isLoading = true;
+  features: FeaturePromo[] = [];
+  loads = 0;
+  async fetchData() {
+    this.loads += 1;
+    this.isLoading = true;
+    this.features = (await getFeaturesPromo()).Sliders;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+let holder: ServiceSlides;
+beforeEach(() => {
+  holder = new ServiceSlides();
+  registerHolder('featuredPromotions', () => holder);
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  resetHolders();
+});
 
 const slides = () => screen.findAllByRole('button', { name: /Card members save more|Park without a card/ });
 
 describe('featured promotions page', () => {
-  it('a pull down from the top loads the list again, under the placeholder', async () => {
+  it('a pull down from the top loads the holder again, under the placeholder', async () => {
     const fetched = countFetches();
     render(<FeaturePage />);
     await slides();
@@ -31,6 +58,7 @@ describe('featured promotions page', () => {
     expect(screen.queryAllByRole('button', { name: /Card members save more/ })).toHaveLength(0);
     await slides();
     expect(fetched.count).toBeGreaterThan(first);
+    expect(holder.loads).toBe(2);
   });
 
   it('offers the way back to the top once the list is scrolled away from its start', async () => {

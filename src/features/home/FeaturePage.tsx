@@ -1,10 +1,11 @@
 // Every featured promotion of the centre as a picture card; a card with a page opens it.
 
-import { isSuccessText } from '../../api/apiStatus';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { getFeaturesPromo } from '../../api/content/contentLists';
+import { useEffect, useRef, useState } from 'react';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { loadHolder } from '../../core/nav/holders';
+import type { FeaturedPromotionsHolder } from '../../ui/navigation/holderContracts';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -18,21 +19,46 @@ import styles from './FeaturePage.module.css';
 const opensPage = (f: FeaturePromo) => Boolean(f.popupUrl) || (f.text ?? '').includes('http');
 
 export function FeaturePage() {
-  const [list, setList] = useState<FeaturePromo[] | null>(null);
+  const [slides, setSlides] = useState<FeaturedPromotionsHolder | null>(null);
+  useEffect(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew('Featured Promotions', { className: 'FeatureState' }).catch(() => undefined);
+    let live = true;
+    void loadHolder('featuredPromotions').then((h) => {
+      if (!live) return;
+      setSlides(h);
+      void h.fetchData();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return slides ? <FeatureList slides={slides} /> : <FeatureFrame list={null} />;
+}
+
+function FeatureList({ slides }: { slides: FeaturedPromotionsHolder }) {
+  const holder = useNotifier(slides);
+  // The placeholder shows while the holder loads, also when a pull reloads it silently.
+  const [pulling, setPulling] = useState(false);
+  const list = holder.isLoading || pulling ? null : holder.features;
+  return (
+    <FeatureFrame
+      list={list}
+      onPull={async () => {
+        setPulling(true);
+        void holder.fetchData().finally(() => setPulling(false));
+      }}
+    />
+  );
+}
+
+function FeatureFrame({ list, onPull }: { list: readonly FeaturePromo[] | null; onPull?: () => Promise<void> }) {
   const listRef = useRef<HTMLDivElement>(null);
   // This page has no bottom bar; only the back-to-top button follows the scroll.
   const scroll = useBottomBarScroll(() => undefined);
-  const fetchList = useCallback(() => void getFeaturesPromo().then((r) => setList(isSuccessText(r.Result) ? r.Sliders : [])), []);
-  useEffect(() => {
-    AnalyticHelper.updateFirebaseScreenEventNew('Featured Promotions', { className: 'FeatureState' }).catch(() => undefined);
-    fetchList();
-  }, [fetchList]);
-  // The spinner closes at once; the placeholder shows until the list is in.
   const pull = usePullToRefresh(
     listRef,
     async () => {
-      setList(null);
-      fetchList();
+      await onPull?.();
     },
     theme.primaryLight,
   );

@@ -2,7 +2,7 @@
 // title and icon. The server's menu entries only relabel, badge, schedule or switch off a
 // tile; they never add one or change the order.
 
-import { optionalSetting } from '../../core/config';
+import { testerShopperIds } from '../../core/testers';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
@@ -32,13 +32,6 @@ export function mainGridTiles(record: ShopperInfo | null): HomeTile[] {
   return [...candidates.slice(0, MAIN_GRID_SIZE), MORE_TILE];
 }
 
-/** The shopper ids that see the tiles still on trial. */
-export function testerShopperIds(): string[] {
-  return (optionalSetting('testerShopperIds') ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-}
 
 /** The More sheet: every tile, the trial tiles only for a tester. */
 export function sheetTiles(record: ShopperInfo | null, testers: readonly string[] = testerShopperIds()): HomeTile[] {

@@ -17,6 +17,8 @@ export interface HtmlViewProps {
   customMap?: Record<string, string> | ReadonlyMap<string, string>;
   /** Take only the content's height, for lists and dialogs. */
   shrinkWrap?: boolean;
+  /** Opens a tapped web link in place of the standard way (the address as written). */
+  onLink?: (href: string) => void;
 }
 
 /** Opens a tapped link: "popup" in its class shows the pop-up web view, anything else the full page. */
@@ -43,7 +45,7 @@ function applyStyles(root: HTMLElement, style: Record<string, CSSProperties>): v
   }
 }
 
-export function HtmlView({ html, screenName, style, customMap, shrinkWrap = false }: HtmlViewProps) {
+export function HtmlView({ html, screenName, style, customMap, shrinkWrap = false, onLink }: HtmlViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const clean = useMemo(() => sanitizeServerHtml(fillPlaceholders(html, customMap)), [html, customMap]);
 
@@ -64,7 +66,8 @@ export function HtmlView({ html, screenName, style, customMap, shrinkWrap = fals
     // Telephone and mail links keep the browser's own handling.
     if (!/^https?:/i.test(href)) return;
     e.preventDefault();
-    openHtmlLink(/^https?:/i.test(raw.trim()) ? raw : href, link.getAttribute('class') ?? '', screenName);
+    if (onLink) onLink(/^https?:/i.test(raw.trim()) ? raw : href);
+    else openHtmlLink(/^https?:/i.test(raw.trim()) ? raw : href, link.getAttribute('class') ?? '', screenName);
   };
 
   return (

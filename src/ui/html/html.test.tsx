@@ -234,7 +234,7 @@ describe('page messages', () => {
     registerHolder('directory', () => new Directory());
     renderWithHosts();
     await act(() => handlePageMessage('GotoDirectory', ['L9'], ctx()));
-    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Oops!' })).toHaveTextContent('Merchant not found'));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Oops!' })).toHaveTextContent('Failed to retrieve merchant detail, please try again later.'));
     expect(overlays.entries).toHaveLength(1);
   });
 

@@ -5,7 +5,7 @@
 
 import { parseDecimal } from '../../core/json';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { holder } from '../../core/nav/holders';
+import { loadHolder } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { dismissProgressDialog } from '../feedback/spinner';
@@ -193,7 +193,7 @@ export async function navigateToGame(link: string, shopperInfo: ShopperInfo | nu
 /** Opens a tenant by its lot; the only entry whose future fails (with a text for the alert). */
 export async function navigateToDirectory(lotId: string | null | undefined, parentScreenName: string): Promise<unknown> {
   if (!lotId) throw new Error(EntryTexts.invalidLotId);
-  const tenant = await holder('directory').getMerchant(lotId);
+  const tenant = await (await loadHolder('directory')).getMerchant(lotId).catch(() => null);
   if (!tenant) throw new Error(EntryTexts.merchantNotLoaded);
   tenant.isActive = true;
   return openPage('TenantDetails', { tenant, flag: false, parentScreenName });

@@ -3,6 +3,7 @@
 // check; a holder nobody outside its area calls yet is a plain ChangeNotifier here, and
 // its contract grows when a caller outside needs more.
 
+import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -70,6 +71,14 @@ export interface ThemeHolder extends ChangeNotifier {
 export interface DirectoryHolder extends ChangeNotifier {
   /** The tenant of a lot; fails with a text for the alert when the service has none. */
   getMerchant(lotId: string): Promise<MerchantWithPromo | null>;
+}
+
+export interface FeaturedPromotionsHolder extends ChangeNotifier {
+  /** On until the first load ends, and again (without a notification) during each later one. */
+  readonly isLoading: boolean;
+  readonly features: readonly FeaturePromo[];
+  /** The slides from their cache, or from the service when none is cached; never fails. */
+  fetchData(): Promise<void>;
 }
 
 /** What the top-up-and-pay sheet reads of the top-up data. */
@@ -149,7 +158,7 @@ declare module '../../core/nav/holders' {
     bookings: ChangeNotifier;
     newerBookings: ChangeNotifier;
     food: ChangeNotifier;
-    featuredPromotions: ChangeNotifier;
+    featuredPromotions: FeaturedPromotionsHolder;
     events: ChangeNotifier;
     myAccount: ChangeNotifier;
     topUp: TopUpHolder;

@@ -3,14 +3,6 @@
 // area arrives; callers name an argument type as `RouteArgs['Top Up']`, so the move touches
 // none of them.
 
-import type { Happening } from '../../api/records/directory/happeningRecords';
-import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
-
-export interface EventPageArgs {
-  /** The event to open at; the page moves to its poster when it runs on the day shown. */
-  event?: Happening | null;
-}
-
 export interface GameMainArgs {
   /** A friend's game-user id from a garden link: the game opens that friend's garden. */
   friendGameUserId?: string;
@@ -21,31 +13,14 @@ export interface EVChargeArgs {
   qrFields: string[];
 }
 
-export interface TenantDetailsArgs {
-  tenant: MerchantWithPromo;
-  flag: boolean;
-  parentScreenName: string;
-}
-
-export interface Directory2Args {
-  lotId: string;
-  firstFlag: boolean;
-  isPromotionView: boolean;
-}
-
 export interface ReApplyInfoArgs {
   cardNumber: string;
 }
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    Food: undefined;
-    SolacePage: undefined;
     Valet: undefined;
-    EventPage: EventPageArgs | undefined;
     EVCharge: EVChargeArgs;
-    TenantDetails: TenantDetailsArgs;
-    Directory2: Directory2Args;
     ReApplyInfo: ReApplyInfoArgs;
     'Where My Car': undefined;
     'Green Game': GameMainArgs | undefined;

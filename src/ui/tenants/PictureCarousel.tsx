@@ -124,6 +124,8 @@ export function PictureCarousel({
       aria-roledescription="carousel"
       aria-label={label}
       data-page={current}
+      // Side room of half a page's shortfall, so the current page stands in the middle.
+      style={viewportFraction < 1 ? { paddingInline: `${((1 - viewportFraction) / 2) * 100}%` } : undefined}
       onPointerDown={() => {
         setHeld(true);
         if (stopOnSwipe) setStopped(true);
@@ -141,7 +143,8 @@ export function PictureCarousel({
           className={styles.page}
           data-current={i === current ? '' : undefined}
           style={{
-            flexBasis: `${viewportFraction * 100}%`,
+            // With the side room the content box is one page wide.
+            flexBasis: '100%',
             aspectRatio: aspectRatio ? String(aspectRatio) : undefined,
             transform: enlargeFactor && i !== current ? `scale(${1 / (1 + enlargeFactor)})` : undefined,
           }}

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
+import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
+
+// The directory as a guest and a member reach it: the Directory tab with its search, a tenant's
+// details and promotions, the promotion view from the home page's Promotions card, the food page.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/directory/${name}.png`, scale: 'css' });
+
+async function openAsGuest(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+}
+
+test('a guest opens the Directory tab, searches a tenant, opens its details and its promotion', async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const directory = page.getByTestId('directory');
+  await expect(directory.getByRole('tab', { name: /Food & Beverage/ })).toBeVisible();
+  await expect(directory.getByRole('button', { name: 'Kopi Corner' })).toBeVisible();
+  await shot(page, 'directory-tab');
+
+  // The tab strip follows the list: well down the list, a later store type is selected.
+  const list = page.getByTestId('directory-list');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await expect(directory.getByRole('tab', { selected: true })).not.toHaveAccessibleName(/Food & Beverage/);
+  await shot(page, 'directory-scrolled');
+  await directory.getByRole('tab', { name: /Food & Beverage/ }).click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+
+  await directory.getByRole('textbox', { name: 'Search' }).fill('kopi');
+  await expect(directory.getByRole('button', { name: 'Nasi Lemak House' })).toHaveCount(0);
+  await expect(directory.getByRole('tab')).toHaveCount(1);
+  await shot(page, 'directory-search');
+  await directory.getByRole('button', { name: 'Kopi Corner' }).click();
+
+  const details = page.getByTestId('tenant-details');
+  await expect(details.getByRole('heading', { name: 'Kopi Corner' })).toBeVisible();
+  await expect(details.getByText('G-12, Centre Court')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Call 03-7700 1234' })).toBeVisible();
+  // A guest sees the card's mark but no wallet entry.
+  await expect(details.getByRole('img', { name: 'Tessera' })).toBeVisible();
+  await expect(details.getByRole('button', { name: /PAY NOW/ })).toHaveCount(0);
+  await expect(details.getByText('Visit Kopi Corner on the G floor.')).toBeVisible();
+  await shot(page, 'tenant-details');
+
+  await details.getByRole('button', { name: 'Promo' }).click();
+  const promo = page.getByTestId('promo-details');
+  await expect(promo.getByRole('article', { name: '20% off all drinks' })).toBeVisible();
+  await expect(promo.getByText(/Promotion Valid from/)).toBeVisible();
+  await expect(promo.getByRole('button', { name: 'Bring me there' })).toBeVisible();
+  await shot(page, 'promo-details');
+
+  await promo.getByRole('button', { name: 'Bring me there' }).click();
+  await expect(page.frameLocator('iframe').last().getByText('Pinned at lot G-12')).toBeVisible();
+});
+
+test('a promotion link opens the promotion first, then the promotion view scrolled to its tenant', async ({ page }) => {
+  await openAsGuest(page);
+  // The card shows a promotion once the first content refresh has brought the promotions in.
+  await expect(page.getByRole('button', { name: 'Promotions' }).locator('img[src*="/promos/"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Promotions' }).click();
+  const promo = page.getByTestId('promo-details');
+  await expect(promo).toBeVisible();
+  const tenantName = (await promo.getByRole('heading').first().textContent())!.trim();
+  await shot(page, 'promotion-link');
+  await page.goBack();
+
+  const directory = page.getByTestId('directory');
+  await expect(directory.getByRole('heading', { name: 'Promo' })).toBeVisible();
+  const row = directory.getByRole('button', { name: tenantName, exact: true });
+  await expect(row).toBeInViewport();
+  // Only tenants with promotions are listed.
+  await expect(directory.getByRole('button', { name: 'Nasi Lemak House' })).toHaveCount(0);
+  await shot(page, 'promotion-view');
+});
+
+test('a member opens the food page and a food outlet, with its wallet entry', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
+  await page.getByTestId('menu-grid').getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Food', exact: true }).click();
+  const food = page.getByTestId('food');
+  await expect(food.getByRole('button', { name: 'Kopi Corner' })).toBeVisible();
+  // Only food outlets: no fashion tab, no electronics outlet.
+  await expect(food.getByRole('tab', { name: /Fashion/ })).toHaveCount(0);
+  await expect(food.getByRole('button', { name: 'Gadget Hub' })).toHaveCount(0);
+  await shot(page, 'food');
+
+  await food.getByRole('textbox', { name: 'Search' }).fill('nasi');
+  await expect(food.getByRole('button', { name: 'Kopi Corner' })).toHaveCount(0);
+  await food.getByRole('button', { name: 'Nasi Lemak House' }).click();
+  const details = page.getByTestId('tenant-details');
+  await expect(details.getByRole('heading', { name: 'Nasi Lemak House' })).toBeVisible();
+  await expect(details.getByRole('button', { name: /PAY NOW/ })).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Reviews' })).toBeVisible();
+  await shot(page, 'food-outlet');
+});
+
+test('a tester filters a section by sub-category and resets it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, members.directoryTester, { walletTutorialSeen: true });
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const directory = page.getByTestId('directory');
+  await directory.getByRole('tab', { name: /Fashion/ }).click();
+  await expect(directory.getByRole('tab', { name: /Fashion/ })).toHaveAttribute('aria-selected', 'true');
+  await directory.getByRole('button', { name: 'Fashion section' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Sub Categories' });
+  await expect(dialog.getByRole('checkbox', { name: 'Men', exact: true })).toBeVisible();
+  await shot(page, 'subcategory-dialog');
+  await dialog.getByRole('checkbox', { name: 'Men', exact: true }).click();
+  await expect(directory.getByRole('button', { name: 'Clear', exact: true }).first()).toBeVisible();
+  await shot(page, 'subcategory-filtered');
+  await directory.getByRole('button', { name: 'Fashion section' }).first().click();
+  await page.getByRole('dialog', { name: 'Sub Categories' }).getByRole('checkbox', { name: 'Kids' }).click();
+  await expect(directory.getByText('No merchant found')).toBeVisible();
+  await shot(page, 'subcategory-none');
+  await directory.getByRole('button', { name: 'Reset' }).click();
+  await expect(directory.getByText('No merchant found')).toHaveCount(0);
+});

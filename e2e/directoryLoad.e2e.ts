@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
+
+// The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown):
+// only the rows in view are drawn, it scrolls through the list and a search answers; the long
+// tasks of each step are printed, to be read against the 50 ms a frame may take.
+
+// The trace recorder's page snapshots would count among the page's own tasks.
+test.use({ trace: 'off' });
+
+declare global {
+  interface Window {
+    longTasks?: number[];
+  }
+}
+
+test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls and searches', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await page.evaluate(() => window.brightvaleSandbox!.seedTenants(2000));
+  await page.reload();
+  await expectAppStarted(page);
+  // The content refresh brings the larger list into the cache before the tab reads it.
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => page.evaluate(() => (localStorage.getItem('bv.AllMerchantByStore') ?? '').length), { timeout: 20_000 }).toBeGreaterThan(500_000);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.longTasks!.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+  });
+  const take = () => page.evaluate(() => window.longTasks!.splice(0));
+
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const directory = page.getByTestId('directory');
+  await expect(directory.getByRole('tab', { name: /Food & Beverage/ })).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const opening = await take();
+
+  const list = page.getByTestId('directory-list');
+  const rows = () => list.getByTestId('tenant-card').count();
+  expect(await rows()).toBeLessThan(30);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const scrolling = await take();
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20_000);
+  expect(await rows()).toBeLessThan(30);
+
+  const field = directory.getByRole('textbox', { name: 'Search' });
+  await field.fill('interiors');
+  await expect(directory.getByRole('tab')).toHaveCount(1, { timeout: 10_000 });
+  await page.waitForTimeout(300);
+  const searching = await take();
+
+  console.info(`long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, search ${JSON.stringify(searching)}`);
+});

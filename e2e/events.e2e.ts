@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
+import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
+
+// The events calendar from the home page's Events card, another day and an event's details;
+// the care programme's page with its welcome page and a tab switch asked for by its HTML.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/directory/${name}.png`, scale: 'css' });
+
+test('the events calendar shows today, another day and an event', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await page.getByRole('button', { name: 'Events' }).click();
+  const events = page.getByTestId('events');
+  // The market runs from two days ago to five days ahead: today it is on.
+  await expect(events.getByRole('button', { name: 'Lunar New Year Market' }).first()).toBeVisible();
+  const today = new Date();
+  const label = (d: Date) => d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+  await expect(events.getByRole('button', { name: label(today) })).toHaveAttribute('aria-pressed', 'true');
+  // The strip brings today's tile into view.
+  await expect(events.getByRole('button', { name: label(today) })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(700);
+  await shot(page, 'events-today');
+
+  // Nine days on, the jazz evening (a two-day event) is on, the market is over. A day of the next month goes through the wheel.
+  const jazzDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 9);
+  if (jazzDay.getMonth() === today.getMonth()) {
+    // A tap while the calendar is still loading is ignored; the member taps again.
+    const tile = events.getByRole('button', { name: label(jazzDay) });
+    await expect(async () => {
+      await tile.click();
+      await expect(tile).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+    }).toPass();
+  } else {
+    const sheet = page.getByRole('dialog', { name: 'Choose a date' });
+    await expect(async () => {
+      await events.getByRole('button', { name: 'Choose a date' }).click();
+      await expect(sheet).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: String(jazzDay.getDate()).padStart(2, '0') }).click();
+    await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: jazzDay.toLocaleDateString('en-GB', { month: 'short' }) }).click();
+    await sheet.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: String(jazzDay.getFullYear()) }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+  }
+  await expect(events.getByRole('button', { name: label(jazzDay) })).toHaveAttribute('aria-pressed', 'true');
+  const jazzRow = events.getByTestId('tenant-card').filter({ hasText: 'Weekend Jazz' });
+  await expect(jazzRow).toBeVisible();
+  await expect(events.getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' })).toHaveCount(0);
+  await expect(events.getByRole('button', { name: label(jazzDay) })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(700);
+  await shot(page, 'events-another-day');
+
+  await jazzRow.click();
+  const details = page.getByTestId('event-details');
+  await expect(details.getByRole('heading', { name: 'Weekend Jazz' })).toBeVisible();
+  await expect(details.getByText('Level 2, Atrium', { exact: true })).toBeVisible();
+  await expect(details.getByText(/Event Start from/)).toBeVisible();
+  await expect(details.getByText('Weekend Jazz at Level 2, Atrium.')).toBeVisible();
+  await shot(page, 'event-details');
+  // Sharing closes its spinner whatever the browser's share sheet does.
+  await details.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('the care page shows its welcome page, five tabs, and switches tab when its HTML asks', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.getByTestId('menu-grid').getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Solace', exact: true }).click();
+  // The welcome page opens over the care page; back leads to the page itself.
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome to Solace' })).toBeVisible();
+  await shot(page, 'care-welcome');
+  await page.getByRole('button', { name: 'Back' }).click();
+  const care = page.getByTestId('solace');
+  await expect(care.getByRole('tab')).toHaveCount(5);
+  const frame = care.frameLocator('iframe');
+  // A member of the programme: the placeholder reads "true", in both spellings.
+  await expect(frame.getByText('Programme member: true')).toBeVisible();
+  await expect(frame.getByText('Member again: true')).toBeVisible();
+  await shot(page, 'care-page');
+  await frame.getByRole('button', { name: 'See more info' }).click();
+  await expect(care.getByRole('tab', { name: 'More Info' })).toHaveAttribute('aria-selected', 'true');
+  await expect(care.frameLocator('iframe').getByText('Weekly quiet hours every Tuesday morning.')).toBeVisible();
+  await shot(page, 'care-more-info');
+});

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { resetHolders } from '../../core/nav/holders';
+import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
+import { Directory2 } from './Directory2';
+import { DirectoryNotifier, directoryHolder } from './directoryNotifier';
+
+installSandboxServer();
+
+beforeEach(() => {
+  signInAs();
+  directoryHolder.register();
+});
+afterEach(() => {
+  resetHolders();
+  vi.restoreAllMocks();
+});
+
+const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const searchEvents = () => (analyticsPort.get() as MemoryAnalytics).records.filter((r) => r.kind === 'event' && r.name === 'search_directory');
+
+describe('the directory search', { timeout: 15_000 }, () => {
+  it('loads once, 500 ms after the last keystroke, with every letter, and reports one search', async () => {
+    const loads = vi.spyOn(DirectoryNotifier.prototype, 'fetchData2');
+    render(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
+    await screen.findByRole('tab', { name: /Food & Beverage/ }, { timeout: 5000 });
+    loads.mockClear();
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: 'ca' } });
+    await sleep(300);
+    fireEvent.change(field, { target: { value: 'cafe' } });
+    await sleep(400);
+    expect(loads).not.toHaveBeenCalled();
+    await sleep(200);
+    expect(loads.mock.calls.map((c) => c[0])).toEqual(['cafe']);
+    await waitFor(() => expect(searchEvents()).toHaveLength(1));
+    expect(searchEvents()[0]).toMatchObject({ parameters: { search_term: 'cafe' } });
+  });
+
+  it('a search that matches nothing shows "No Result" and no tabs; the clear button brings all back without a search event', async () => {
+    render(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
+    await screen.findByRole('tab', { name: /Food & Beverage/ }, { timeout: 5000 });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
+    expect(await screen.findByText('No Shop Available', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    const before = searchEvents().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    await screen.findByRole('tab', { name: /Food & Beverage/ });
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+    expect(searchEvents()).toHaveLength(before);
+  });
+});

@@ -1,0 +1,80 @@
+// A tenant of the directory and food lists. A tap fetches the tenant's details into the held
+// record and opens the tenant details, or in the promotion view the promotion details.
+
+import { useState } from 'react';
+import { getMerchantByCategory } from '../../api/content/contentLists';
+import { getMerchantByLot } from '../../api/content/merchant';
+import { RESULT_SUCCESS } from '../../api/apiStatus';
+import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
+import { desTag } from '../../ui/tenants/tenantBadges';
+import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
+import { PROMO_LIST_PROPERTIES } from './tenantLists';
+
+export const NO_PROMO_MESSAGE = 'This tenant does not has any promo.';
+
+/** Takes a fresh detail fetch into the held tenant, which every list holding it then shows. */
+export async function refreshTenant(tenant: MerchantWithPromo): Promise<void> {
+  const reply = tenant.lotId ? await getMerchantByLot(tenant.lotId) : null;
+  const fetched = reply?.list?.[0];
+  if (reply?.result === RESULT_SUCCESS && fetched) {
+    tenant.description = fetched.outletDescription;
+    tenant.promotions = fetched.promotions;
+  }
+  tenant.isActive = true;
+}
+
+export interface DirectoryItemProps {
+  pageName?: string | null;
+  tenant: MerchantWithPromo;
+  isPromoView: boolean;
+}
+
+export function DirectoryItem({ pageName = null, tenant, isPromoView }: DirectoryItemProps) {
+  const [loading, setLoading] = useState(false);
+  const open = async () => {
+    setLoading(true);
+    pageHostPort.get().blurFocus();
+    void showProgressDialog();
+    try {
+      await refreshTenant(tenant);
+    } finally {
+      dismissProgressDialog();
+      setLoading(false);
+    }
+    if (!isPromoView) {
+      await openPage('TenantDetails', { tenant, flag: false, parentScreenName: pageName ?? '' });
+    } else if (tenant.promotions.length === 0) {
+      await showStandardAlert({ message: NO_PROMO_MESSAGE });
+      // The promotions list is renewed for the next visit; this one keeps what it shows.
+      void getMerchantByCategory(PROMO_LIST_PROPERTIES, { isTenant: false });
+    } else {
+      await openPage('PromoDetails', { tenant });
+    }
+  };
+  const leaflet = tenant.promotions[0]?.leafletUrl;
+  return (
+    <HorizontalListView
+      description={tenant.description}
+      onTap={loading ? null : () => void open()}
+      heroTag={`${tenant.name} ${tenant.lotId ?? ''}`}
+      imageUrl={isPromoView && leaflet ? leaflet : tenant.outletImageUrl}
+      location={`${tenant.lotId ?? ''}, ${tenant.zone}`}
+      name={tenant.name}
+      imageUrls={isPromoView && tenant.promotions.length ? tenant.promotions.map((p) => p.leafletUrl ?? '') : null}
+      desTag={desTag(tenant)}
+      tagUrl={tenant.hasPromotion ? TENANT_ASSETS.salesTag : null}
+      bookingUrl={tenant.bookingUrl}
+      merchantId={tenant.merchantId}
+      isVessa={tenant.isVessa}
+      isTessera={tenant.isTessera}
+      isAlcove={tenant.isAlcove}
+      isNonHalal={tenant.isNonHalal}
+      isActive={tenant.isActive}
+    />
+  );
+}

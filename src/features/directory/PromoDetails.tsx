@@ -1,0 +1,139 @@
+// One tenant's promotions in tabs by programme (retail, card, wallet) and, for a tenant of the
+// online shop, the shop's page. Each promotion shows its leaflet, the tenant, the validity and
+// the description, with "Share" and "Bring me there".
+
+import { useEffect, useMemo, useState } from 'react';
+import type { MerchantWithPromo, OutletPromotion } from '../../api/records/directory/tenantRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import type { AppSetting } from '../../core/records/AppSetting';
+import { screenWidthShare } from '../../core/theme';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { LongButton } from '../../ui/controls/LongButton';
+import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
+import { openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
+import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
+import { WebviewLinearProgressIndicator } from '../../webview/LoadIndicators';
+import { WebViewFrame } from '../../webview/WebViewFrame';
+import { PAGE_SETTINGS } from '../../webview/webSettings';
+import { promoTabs } from './promoTabs';
+import type { PromoDetailsArgs } from './routes';
+import { TelephoneChip } from './TelephoneChip';
+import { callTenant, loadAppSetting, openTenantMap, sharePromotion } from './tenantActions';
+import styles from './PromoDetails.module.css';
+
+const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
+const isWebAddress = (a: string | null | undefined): a is string => !!a && /^https?:\/\//i.test(a.trim());
+
+function PromotionBlock({ tenant, p }: { tenant: MerchantWithPromo; p: OutletPromotion }) {
+  return (
+    <article className={styles.block} aria-label={p.name ?? 'Promotion'}>
+      <button type="button" className={styles.leaflet} aria-label="Open leaflet" onClick={() => p.leafletUrl && showPhotoViewDialog(p.leafletUrl)}>
+        {/* The leaflet takes its own height at that width. */}
+        <span className={styles.leafletBox} style={{ width: screenWidthShare(0.8) }}>
+          <CustomNetworkImage url={p.leafletUrl} boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
+        </span>
+      </button>
+      <div className={styles.titleBlock}>
+        <div className={styles.titleColumn}>
+          <div className={styles.storeType}>{tenant.storeType}</div>
+          <div className={styles.name}>{tenant.name}</div>
+          <div className={styles.location}>{tenant.lotId ? `${tenant.lotId}, ${tenant.zone}` : ''}</div>
+          {tenant.outletContactNo ? <TelephoneChip number={tenant.outletContactNo} onTap={() => void callTenant(tenant.name, tenant.outletContactNo, tenant.name, 'view_promo')} /> : null}
+          <div className={styles.validity}>{`Promotion Valid from \n${p.validFrom} - ${p.validTo}`}</div>
+        </div>
+        <div className={styles.marks}>
+          {p.isTessera ? <img className={styles.mark} src={TENANT_ASSETS.tesseraMark} alt="Tessera" /> : null}
+          {p.isAlcove ? <img className={styles.mark} src={TENANT_ASSETS.alcoveMark} alt="Alcove" /> : null}
+          {p.isVessa ? (
+            <span className={styles.circle}>
+              <img src={TENANT_ASSETS.vessaMark} alt="Vessa" />
+            </span>
+          ) : null}
+        </div>
+      </div>
+      <p className={styles.description}>{p.description ?? ''}</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.share} onClick={() => void sharePromotion(p)}>
+          <img src={TENANT_ASSETS.share} alt="" />
+          Share
+        </button>
+        <LongButton text="Bring me there" onPressed={() => openTenantMap(tenant)} />
+      </div>
+    </article>
+  );
+}
+
+function ShopPage({ setting, onProgress }: { setting: AppSetting | null; onProgress: (p: number) => void }) {
+  const address = setting?.AlcoveUrl;
+  if (!isWebAddress(address)) return <div className={styles.shop} />;
+  return (
+    <div className={styles.shop}>
+      <WebViewFrame
+        content={{ request: { url: address.trim() } }}
+        settings={PAGE_SETTINGS}
+        label="Alcove"
+        events={{
+          onLoadStart: () => onProgress(0),
+          onProgress: (p) => onProgress(p / 100),
+          // The shop's page moves only to web addresses, and those the link rules keep in the app.
+          shouldOverrideUrlLoading: (url) => (isWebAddress(url) && !openOutsideWhenUntrusted(url) ? 'allow' : 'cancel'),
+        }}
+      />
+    </div>
+  );
+}
+
+export function PromoDetails({ tenant }: PromoDetailsArgs) {
+  const tabs = useMemo(() => promoTabs(tenant), [tenant]);
+  const [selected, setSelected] = useState(0);
+  const [setting, setSetting] = useState<AppSetting | null>(null);
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Promo Details', { className: 'PromoDetailsState' }).catch(() => undefined);
+    let live = true;
+    void loadAppSetting().then((s) => live && setSetting(s));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const lastSelected = selected === tabs.length - 1;
+  const loading = progress < 1 && (tabs.length === 1 || lastSelected);
+  const strip =
+    tabs.length !== 1 ? (
+      <div className={styles.bottom}>
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((t, i) => (
+            <button key={t.title} type="button" role="tab" aria-selected={i === selected} className={styles.tab} onClick={() => setSelected(i)}>
+              {t.title}
+            </button>
+          ))}
+        </div>
+        {loading && lastSelected ? <WebviewLinearProgressIndicator value={progress} /> : <div className={styles.gap} />}
+      </div>
+    ) : loading ? (
+      <WebviewLinearProgressIndicator value={progress} />
+    ) : undefined;
+
+  const tab = tabs[selected];
+  return (
+    <div className={styles.page} data-testid="promo-details">
+      <AllAppBar title={tenant.name} bottom={strip} />
+      <div className={styles.body}>
+        {tab?.promotions ? (
+          <div className={styles.list} data-long={tab.promotions.length >= 4 ? '' : undefined}>
+            {tab.promotions.map((p, i) => (
+              <div key={i}>
+                {i > 0 ? <hr className={styles.divider} /> : null}
+                <PromotionBlock tenant={tenant} p={p} />
+              </div>
+            ))}
+          </div>
+        ) : tab ? (
+          <ShopPage setting={setting} onProgress={setProgress} />
+        ) : null}
+      </div>
+    </div>
+  );
+}

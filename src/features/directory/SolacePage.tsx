@@ -1,0 +1,109 @@
+// The care programme: five tabs of HTML served for the member (guests too), the programme's
+// welcome page opened over it when reachable, and a tab switch the HTML itself can ask for.
+
+import { useCallback, useRef, useState } from 'react';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { careBannerAddress, careWelcomeAddress, welcomePageReachable } from '../../api/content/carePages';
+import type { SolaceMemberInfo } from '../../api/records/directory/solaceMemberInfo';
+import { getSolaceInfo } from '../../api/shopper/careProgramme';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { holder, isHolderRegistered } from '../../core/nav/holders';
+import { openPage } from '../../core/nav/routes';
+import { Utility } from '../../core/Utility';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
+import { HtmlWebView } from '../../ui/html/HtmlWebView';
+import { CARE_TABS, solaceCustomMapping } from './careTabs';
+import styles from './SolacePage.module.css';
+
+const BANNER_ASSET = '/assets/images/Autism/banner.png';
+
+function TabBody({ html, record, onSwitchTab, onRefresh }: { html: string; record: SolaceMemberInfo | null; onSwitchTab: (i: number) => void; onRefresh: () => Promise<void> }) {
+  const box = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(box, onRefresh, Utility.solaceColor1);
+  return (
+    <div ref={box} className={styles.tabBody} {...pull.handlers}>
+      {pull.indicator}
+      <HtmlWebView html={html} placeholders={solaceCustomMapping(record)} onSwitchTab={onSwitchTab} />
+    </div>
+  );
+}
+
+export function SolacePage() {
+  const [record, setRecord] = useState<SolaceMemberInfo | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [selected, setSelected] = useState(0);
+  const [bannerFailed, setBannerFailed] = useState(false);
+
+  const onRefresh = useCallback(async (onDone?: () => void) => {
+    setLoading(true);
+    const shopperId = (isHolderRegistered('home') ? holder('home').homeData.shopperInfo?.shopperId : null) ?? '';
+    try {
+      setRecord(await getSolaceInfo(shopperId));
+    } catch (e) {
+      void showStandardAlert({ title: 'Oops!', message: e instanceof Error ? e.message : String(e) });
+    } finally {
+      setLoading(false);
+    }
+    onDone?.();
+  }, []);
+
+  const handleSwitchTab = useCallback((index: number) => {
+    if (index >= 0 && index < CARE_TABS.length) setSelected(index);
+  }, []);
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Solace_Main', { className: 'SolacePageState' }).catch(() => undefined);
+    let shown = true;
+    void welcomePageReachable().then((ok) => {
+      if (ok && shown) void openPage('SharedWebview', { url: careWelcomeAddress(), analyticPrefix: 'Solace_WEB_', type: 'view' });
+    });
+    void onRefresh(() => undefined);
+    return () => {
+      shown = false;
+    };
+  });
+
+  const tab = CARE_TABS[selected];
+  return (
+    <div className={styles.page} data-testid="solace">
+      <AllAppBar title="Solace" />
+      <div className={styles.banner}>
+        <img src={bannerFailed ? BANNER_ASSET : careBannerAddress()} alt="" onError={() => setBannerFailed(true)} />
+      </div>
+      <div className={styles.content}>
+        {loading ? (
+          <div className={styles.spinner}>
+            <CircularProgress color={Utility.solaceColor2} size={50} label="Loading" />
+          </div>
+        ) : (
+          <>
+            <div className={styles.tabs} role="tablist">
+              {CARE_TABS.map((t, i) => (
+                <button
+                  key={t.label}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === selected}
+                  aria-label={t.label.replace('\n', ' ')}
+                  className={styles.tab}
+                  onClick={() => {
+                    setSelected(i);
+                    void AnalyticHelper.updateFirebaseScreenEventNew(`Solace_${t.analyticsName}`, { className: 'SolacePageState' }).catch(() => undefined);
+                  }}
+                >
+                  <span className={styles.label}>{t.label}</span>
+                  <img className={styles.icon} src={t.icon} alt="" />
+                </button>
+              ))}
+            </div>
+            <TabBody key={selected} html={tab.content(record) ?? ''} record={record} onSwitchTab={handleSwitchTab} onRefresh={() => onRefresh()} />
+          </>
+        )}
+      </div>
+      <img className={styles.logo} src="/assets/images/Autism/brightvale_care.png" alt="Brightvale Care" />
+    </div>
+  );
+}

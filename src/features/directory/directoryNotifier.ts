@@ -1,0 +1,87 @@
+// The app-wide tenant list of the directory: read from the cache once per app run, then only
+// filtered (promotion view, search) and cut into tabs in memory.
+
+import { getMerchantByLot } from '../../api/content/merchant';
+import type { MerchantWithPromo, TabGroup, TenantByCategory } from '../../api/records/directory/tenantRecords';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import type { DirectoryHolder } from '../../ui/navigation/holderContracts';
+import { generateTabs, loadTenantGroups, matchesSearch } from './tenantLists';
+
+export const MERCHANT_NOT_FOUND = 'Merchant not found';
+
+/** The tabs, all tenants and the tenants on screen. */
+export class MerchantsGroupCombineResponse2 {
+  tabs: TabGroup[] = [];
+  merchants: MerchantWithPromo[] = [];
+  filteredMerchants: MerchantWithPromo[] = [];
+}
+
+/** All categories and the filtered ones, as the bookings holder keeps them. */
+export class MerchantsGroupCombineResponse {
+  constructor(
+    public allCategories: TenantByCategory[],
+    public filteredCategories: TenantByCategory[],
+  ) {}
+}
+
+/** Promotions of a tenant are for the promotion view only when the promotions or card service runs them. */
+export const hasDirectoryPromo = (m: MerchantWithPromo): boolean => m.hasAnpPromo || m.hasTesseraPromo;
+
+export const allTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithPromo[] => groups.flatMap((g) => g.Merchants);
+
+export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder {
+  readonly data = new MerchantsGroupCombineResponse2();
+  /** Each load takes a number; an older load that finishes after a newer one started is dropped. */
+  private loads = 0;
+
+  async fetchData2(searchText: string | null, callback: (searchText: string | null) => void, isPromoView: boolean): Promise<void> {
+    const load = ++this.loads;
+    if (this.data.merchants.length === 0) {
+      this.notifyListeners();
+      const outcome = await loadTenantGroups();
+      if (load !== this.loads) return;
+      if ('failure' in outcome) {
+        this.data.merchants = [];
+        this.data.filteredMerchants = this.data.merchants;
+        void handleAPIMessageAlert({ type: outcome.failure });
+        this.notifyListeners();
+        return;
+      }
+      this.data.merchants = allTenantsOf(outcome.groups);
+      this.filterList(isPromoView, searchText);
+      callback(searchText);
+    } else {
+      this.notifyListeners();
+      this.filterList(isPromoView, searchText);
+      callback(searchText);
+      setTimeout(() => this.notifyListeners(), 50);
+    }
+    this.notifyListeners();
+  }
+
+  filterList(isPromoView: boolean, searchText: string | null): void {
+    const all = this.data.merchants;
+    this.data.filteredMerchants = searchText ? all.filter((m) => matchesSearch(m, searchText)) : all.filter((m) => !isPromoView || hasDirectoryPromo(m));
+    this.generateTab();
+  }
+
+  generateTab(): void {
+    this.data.tabs = generateTabs(this.data.filteredMerchants);
+  }
+
+  /** The tenant of a lot, fetched every time; fails with "Merchant not found". */
+  async getMerchant(lotId: string): Promise<MerchantWithPromo> {
+    const reply = await getMerchantByLot(lotId);
+    const found = reply.list?.[0];
+    if (!found) throw new Error(MERCHANT_NOT_FOUND);
+    return found;
+  }
+}
+
+/** Kept only as one of the app-wide holders. */
+export class MerchantPromoNotifier extends ChangeNotifier {}
+
+export const directoryHolder = defineHolder('directory', () => new DirectoryNotifier());
+export const merchantPromoHolder = defineHolder('merchantPromotions', () => new MerchantPromoNotifier());

@@ -1,0 +1,54 @@
+// The app-wide list of the centre's food and beverage outlets, read from the directory's
+// cached tenant list once per app run, then only searched and cut into tabs in memory.
+
+import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { MerchantsGroupCombineResponse2 } from './directoryNotifier';
+import { generateTabs, loadTenantGroups, matchesSearch } from './tenantLists';
+
+export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithPromo[] => groups.flatMap((g) => g.Merchants.filter((m) => m.isFnb));
+
+export class FoodNotifier extends ChangeNotifier {
+  isLoading = true;
+  readonly data = new MerchantsGroupCombineResponse2();
+  private loads = 0;
+
+  async fetchData2(searchText: string | null, callback: (searchText: string | null) => void): Promise<void> {
+    const load = ++this.loads;
+    if (this.data.merchants.length === 0) {
+      this.isLoading = true;
+      this.notifyListeners();
+      const outcome = await loadTenantGroups();
+      if (load !== this.loads) return;
+      if ('failure' in outcome) {
+        this.data.merchants = [];
+        this.data.filteredMerchants = [];
+        this.data.tabs = [];
+        void handleAPIMessageAlert({ type: outcome.failure });
+        this.isLoading = false;
+        this.notifyListeners();
+        return;
+      }
+      this.data.merchants = foodTenantsOf(outcome.groups);
+      this.filterList(searchText);
+      callback(searchText);
+      this.isLoading = false;
+    } else {
+      this.notifyListeners();
+      this.filterList(searchText);
+      callback(searchText);
+      setTimeout(() => this.notifyListeners(), 50);
+    }
+    this.notifyListeners();
+  }
+
+  filterList(searchText: string | null): void {
+    const all = this.data.merchants;
+    this.data.filteredMerchants = searchText ? all.filter((m) => matchesSearch(m, searchText)) : all;
+    this.data.tabs = generateTabs(this.data.filteredMerchants);
+  }
+}
+
+export const foodHolder = defineHolder('food', () => new FoodNotifier());

@@ -1,0 +1,238 @@
+// The centre's events of one day: a carousel of the day's posters, a month box with a strip of
+// the month's days, and the day's events. It opens on today.
+
+import { useCallback, useRef, useState } from 'react';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import type { Happening } from '../../api/records/directory/happeningRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { customDateFormatter } from '../../core/formatters';
+import { overlays } from '../../core/nav/overlay';
+import { screenWidthShare } from '../../core/theme';
+import { Utility } from '../../core/Utility';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
+import { SkeletonContainer, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
+import { push } from '../../ui/navigation/pagePush';
+import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
+import { PictureCarousel, type CarouselController } from '../../ui/tenants/PictureCarousel';
+import { DateSheet } from './DateSheet';
+import { eventHolder } from './eventNotifier';
+import { type DateTimeContent, midnightOf, monthTiles } from './eventRules';
+import type { EventPageArgs } from './routes';
+import styles from './EventPage.module.css';
+
+const logo = (
+  <span className={styles.logoCircle}>
+    <img src="/assets/images/BrightvaleLogo.png" alt="" />
+  </span>
+);
+
+export const eventDates = (e: Happening): string => `${customDateFormatter(e.dateFrom, 'dd MMM yyyy')} - ${customDateFormatter(e.dateTo, 'dd MMM yyyy')}`;
+
+function openDetails(event: Happening): void {
+  pageHostPort.get().blurFocus();
+  void push('Event', '_EventPageState', { route: 'EventDetails', args: { event } });
+}
+
+export function EventPage(args: EventPageArgs = {}) {
+  const notifier = eventHolder.use();
+  const [day, setDay] = useState<Date | null>(null);
+  const [tiles, setTiles] = useState<DateTimeContent[]>([]);
+  const [index, setIndex] = useState(0);
+  const [showTop, setShowTop] = useState(false);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const carousel = useRef<CarouselController | null>(null);
+  const given = args.event ?? null;
+
+  const stripTo = useCallback((d: Date, list: DateTimeContent[]) => {
+    const strip = stripRef.current;
+    if (!strip) return;
+    const at = list.findIndex((t) => t.day.getTime() === d.getTime());
+    // The tiles are drawn at the screen's scale, so the strip scrolls to where the tile stands.
+    const tile = strip.children[at] as HTMLElement | undefined;
+    if (list.length === 0) void animateScroll(strip, { left: 0 }, 600, bounceIn);
+    else if (tile) void animateScroll(strip, { left: Math.max(0, tile.offsetLeft - 5) }, 600, bounceIn);
+  }, []);
+
+  const load = useCallback(async () => {
+    const today = midnightOf(new Date());
+    setDay(today);
+    await notifier.fetchData(today);
+    if (notifier.isLoading) return;
+    if (given) {
+      const at = notifier.data.dayEvents.findIndex((e) => e.eventId === given.eventId);
+      if (at >= 0) {
+        setIndex(at);
+        requestAnimationFrame(() => carousel.current?.animateToPage(at, 600));
+      }
+    }
+    const list = monthTiles(today);
+    setTiles(list);
+    requestAnimationFrame(() => stripTo(today, list));
+  }, [notifier, given, stripTo]);
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Event', { className: '_EventPageState' }).catch(() => undefined);
+    void load();
+  });
+
+  const filter = (d: Date) => void notifier.fetchData(d, { isFilter: true, events: notifier.data.allEvents });
+
+  const chooseTile = (tile: DateTimeContent) => {
+    if (notifier.isLoading) return;
+    const list = tiles.map((t) => Object.assign(t, { selected: t === tile }));
+    setTiles([...list]);
+    setDay(tile.day);
+    stripTo(tile.day, list);
+    filter(tile.day);
+  };
+
+  const displayDatePicker = async () => {
+    if (notifier.isLoading) return;
+    const now = new Date();
+    const chosen = await overlays.show<Date>(<DateSheet initial={day ?? midnightOf(now)} min={new Date(now.getFullYear() - 1, 0, 1)} max={new Date(now.getFullYear() + 1, 11, 31)} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+    }).result;
+    if (!chosen || (day && chosen.getTime() === day.getTime())) return;
+    const d = midnightOf(chosen);
+    setDay(d);
+    const list = monthTiles(d);
+    setTiles(list);
+    requestAnimationFrame(() => stripTo(d, list));
+    filter(d);
+  };
+
+  // The pull does not wait for the load: the page shows its own loading look meanwhile.
+  const pull = usePullToRefresh(
+    pageRef,
+    async () => {
+      void load();
+    },
+    Utility.tesseraRegalLight,
+  );
+
+  const events = notifier.data.dayEvents;
+  const loading = notifier.isLoading;
+  const width = screenWidthShare(0.8);
+
+  return (
+    <div className={styles.page} data-testid="events">
+      <AllAppBar title="Events" />
+      <div
+        ref={pageRef}
+        className={styles.scroll}
+        data-locked={loading ? '' : undefined}
+        data-track={events.length ? '' : undefined}
+        {...pull.handlers}
+        onScroll={(e) => setShowTop(e.currentTarget.scrollTop > 0)}
+      >
+        {pull.indicator}
+        <div className={styles.posters}>
+          {loading ? (
+            <>
+              <div className={styles.posterSkeleton}>
+                {[0, 1, 2].map((i) => (
+                  <SkeletonContainer key={i} width={screenWidthShare(0.7)} height={180} borderRadius={10} />
+                ))}
+              </div>
+              <div className={styles.dots}>
+                {[0, 1, 2].map((i) => (
+                  <span key={i} className={styles.greyDot} />
+                ))}
+              </div>
+            </>
+          ) : events.length ? (
+            <>
+              <div className={styles.carousel}>
+                <PictureCarousel
+                  key={`${day?.getTime() ?? 0}-${events.length}`}
+                  count={events.length}
+                  viewportFraction={0.8}
+                  aspectRatio={1.25}
+                  initialPage={Math.min(index, events.length - 1)}
+                  loop
+                  autoPlayMs={4000}
+                  enlargeFactor={0.3}
+                  controllerRef={carousel}
+                  onPageChanged={setIndex}
+                  label="Event posters"
+                  renderPage={(i) => (
+                    <button type="button" className={styles.poster} aria-label={events[i].name ?? 'Event'} onClick={() => openDetails(events[i])}>
+                      <CustomNetworkImage url={events[i].leafletPath} width="100%" height="100%" boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
+                    </button>
+                  )}
+                />
+              </div>
+              <div className={styles.dots}>
+                {events.map((_e, i) => (
+                  <button key={i} type="button" className={styles.dot} data-current={i === index ? '' : undefined} aria-label={`Poster ${i + 1}`} onClick={() => carousel.current?.animateToPage(i)} />
+                ))}
+              </div>
+            </>
+          ) : (
+            <>
+              <div className={styles.comingSoon} style={{ width }}>
+                <img src="/assets/images/BrightvaleLogo.png" alt="" />
+                <div>Coming soon. Stay tuned!</div>
+              </div>
+              <div className={styles.dots} />
+            </>
+          )}
+        </div>
+        <div className={styles.dateRow}>
+          <button type="button" className={styles.monthBox} aria-label="Choose a date" onClick={() => void displayDatePicker()}>
+            <span className={styles.month}>{day ? customDateFormatter(day, 'MMM') : ''}</span>
+            <span className={styles.year}>{day ? customDateFormatter(day, 'yyyy') : ''}</span>
+          </button>
+          <div ref={stripRef} className={styles.strip} aria-label="Days">
+            {tiles.map((t) => (
+              <button
+                key={t.day.getTime()}
+                type="button"
+                className={styles.tile}
+                data-selected={t.selected ? '' : undefined}
+                aria-pressed={t.selected}
+                aria-label={customDateFormatter(t.day, 'dd MMM yyyy')}
+                onClick={() => chooseTile(t)}
+              >
+                <span className={styles.dd}>{customDateFormatter(t.day, 'dd')}</span>
+                <span className={styles.eee}>{customDateFormatter(t.day, 'EEE')}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className={styles.list}>
+          {loading ? (
+            <SkeletonHorizontalView isEvent />
+          ) : (
+            events.map((e, i) => (
+              <HorizontalListView
+                key={`${e.eventId ?? ''}-${i}`}
+                isEvent
+                name={e.name}
+                location={e.location}
+                imageUrl={e.leafletPath}
+                heroTag={`${e.name ?? ''} ${e.eventId ?? ''}`}
+                description={`Event Start From \n${eventDates(e)}`}
+                onTap={() => openDetails(e)}
+              />
+            ))
+          )}
+        </div>
+      </div>
+      <ScrollTopButton
+        shown={showTop}
+        onPress={() => {
+          pageHostPort.get().blurFocus();
+          if (pageRef.current) void animateScroll(pageRef.current, { top: 0 }, 500, bounceIn);
+        }}
+      />
+    </div>
+  );
+}
