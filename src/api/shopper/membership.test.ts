@@ -12,7 +12,7 @@ describe('getSpendingSummary', () => {
   it('reads the summaries of the stored member', async () => {
     signInAs('6018000001');
     const r = await getSpendingSummary();
-    expect([r.result, r.list.map((s) => s.MembershipName)]).toEqual(['Success', ['Regal']]);
+    expect([r.result, r.list.map((s) => s.MembershipName)]).toEqual(['Success', ['Tessera', 'Tessera Silver', 'Tessera Regal']]);
     expect(r.list[0].TotalSpendingDenomerator).toBe(5000);
   });
 
