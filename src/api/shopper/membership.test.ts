@@ -13,7 +13,8 @@ describe('getSpendingSummary', () => {
     signInAs('6018000001');
     const r = await getSpendingSummary();
     expect([r.result, r.list.map((s) => s.MembershipName)]).toEqual(['Success', ['Tessera', 'Tessera Silver', 'Tessera Regal']]);
-    expect(r.list[0].TotalSpendingDenomerator).toBe(5000);
+    // The base tier has no target; the Regal member is half way to keeping Regal.
+    expect(r.list.map((s) => [s.TotalSpendingNumerator, s.TotalSpendingDenomerator])).toEqual([[0, 0], [4000, 3000], [1500, 3000]]);
   });
 
   it.each([
