@@ -3,7 +3,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 138;
+// The entry carries every feature area's route table and, for each area's lazy chunk, the list of
+// chunks to fetch with it (about half a kilobyte an area); the pages themselves stay lazy. The
+// budget was 138 kB with seven areas and grew by that cost when the next ten arrived.
+const BUDGET_KB = 144;
 const MANIFEST = 'dist/.vite/manifest.json';
 
 if (!existsSync(MANIFEST)) {
