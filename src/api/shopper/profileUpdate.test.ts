@@ -6,7 +6,8 @@ import { memberById } from '../../../sandbox/world/world';
 import { config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-import { updateShopperProfile } from './profileUpdate';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { saveMemberEmail, UNREADABLE_PHOTO, updateShopperProfile } from './profileUpdate';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
@@ -82,5 +83,27 @@ describe('updateShopperProfile', () => {
     signInAs('6018000001');
     const r = await updateShopperProfile({ address1: 'a', address2: 'b', address3: 'c', city: 'd', emailAddress: 'e@x.com', photo: '', mobileNumber: '0198765432', postcode: '1', state: 's' });
     expect(r.result).toBe('Please try again');
+  });
+});
+
+describe('saveMemberEmail', () => {
+  const member = (photoMobileUrl: string | null) =>
+    Object.assign(new ShopperInfo(), { maillingAddress1: '1 Jalan A', city: 'Shah Alam', mobileNumber: '60123456789', country: 'Malaysia', profession: 'Teacher', photoMobileUrl });
+
+  it.each([
+    ['no photo on record: sent, no photo', null, false, 1, 'Success'],
+    ['an unreadable photo: sent without one, so the one held stays', '/sandbox/web/images/none-such.png', false, 1, 'Success'],
+    ['an unreadable photo that must be sent: nothing is sent', '/sandbox/web/images/none-such.png', true, 0, UNREADABLE_PHOTO],
+  ])('%s', async (_, photo, photoRequired, sends, result) => {
+    signInAs('6018000001');
+    const seen = spy('put', 'URL_UPDATE_SHOPPER_INFO');
+    const m = member(photo);
+    expect(await saveMemberEmail(m, 'new@example.com', { photoRequired })).toBe(result);
+    expect(seen).toHaveLength(sends);
+    if (sends) {
+      // The rest of the profile goes as it stands, never blanked.
+      expect(JSON.parse(seen[0].body)).toMatchObject({ EmailAddress: 'new@example.com', City: 'Shah Alam', Country: 'Malaysia', Profession: 'Teacher', PhotoBase64String: null });
+      expect(m.emailAddress).toBe('new@example.com');
+    }
   });
 });

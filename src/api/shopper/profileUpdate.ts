@@ -6,9 +6,12 @@ import { dateFormatter } from '../../core/formatters';
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
-import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
+import { isSuccessText, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
+import { updateShopperInfoCache } from '../../core/memberPrefs';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { networkImageToBase64 } from './networkImage';
 
 export interface ProfileExtras {
   country?: string | null;
@@ -72,4 +75,41 @@ export async function updateShopperProfile(profile: ShopperProfileUpdate): Promi
   });
   if (result === RESULT_SUCCESS && mobileNumber != null) preferencesPort.get().setString(PrefKeys.mobileNumber, mobileNumber);
   return new StandardResponseMessage(null, result);
+}
+
+/** The answer of `saveMemberEmail` when the photo it had to send could not be read. */
+export const UNREADABLE_PHOTO = 'UnreadablePhoto';
+
+/**
+ * Saves a new e-mail address with the rest of the member's profile as it stands, before a card
+ * payment asks for the address; answers the service's result. The photo is sent only when it
+ * could be read: null keeps the one the service holds, where an empty text would erase it. With
+ * `photoRequired`, a photo on record that cannot be read stops here: nothing is sent and the
+ * answer is `UNREADABLE_PHOTO`. On "Success" the stored member record and `member` carry the address.
+ */
+export async function saveMemberEmail(member: ShopperInfo, address: string, { photoRequired = false } = {}): Promise<string | null> {
+  const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
+  if (photoRequired && member.photoMobileUrl && !photo) return UNREADABLE_PHOTO;
+  const saved = await updateShopperProfile({
+    address1: member.maillingAddress1,
+    address2: member.maillingAddress2,
+    address3: member.maillingAddress3,
+    city: member.city,
+    emailAddress: address,
+    photo: photo || null,
+    mobileNumber: member.mobileNumber,
+    postcode: member.postCode,
+    state: member.state,
+    country: member.country,
+    newNRICNumber: member.newNRICNumber,
+    passportNumber: member.passportNumber,
+    incomeRange: member.incomeRange,
+    natureBusiness: member.natureBusiness,
+    profession: member.profession,
+  });
+  if (isSuccessText(saved.result)) {
+    await updateShopperInfoCache({ email: address }).catch(() => undefined);
+    member.emailAddress = address;
+  }
+  return saved.result;
 }

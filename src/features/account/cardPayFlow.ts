@@ -6,10 +6,8 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import { isSuccessText } from '../../api/apiStatus';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { cardPaymentForm } from './cardForms';
 
 export const NO_MEMBER = 'Unable to get shopper info';
@@ -95,27 +93,5 @@ export class CardPayFlow {
   }
 }
 
-/** Saves the new address with the member's current profile; the photo is sent only when it could be read. */
-export async function saveEmailAddress(member: ShopperInfo, address: string): Promise<string | null> {
-  const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
-  const saved = await updateShopperProfile({
-    address1: member.maillingAddress1,
-    address2: member.maillingAddress2,
-    address3: member.maillingAddress3,
-    city: member.city,
-    emailAddress: address,
-    // Null keeps the photo the service holds; an empty text would erase it.
-    photo: photo || null,
-    mobileNumber: member.mobileNumber,
-    postcode: member.postCode,
-    state: member.state,
-    country: member.country,
-    newNRICNumber: member.newNRICNumber,
-    passportNumber: member.passportNumber,
-    incomeRange: member.incomeRange,
-    natureBusiness: member.natureBusiness,
-    profession: member.profession,
-  });
-  if (isSuccessText(saved.result)) await updateShopperInfoCache({ email: address }).catch(() => undefined);
-  return saved.result;
-}
+/** Saves the new address with the member's current profile. */
+export const saveEmailAddress = saveMemberEmail;

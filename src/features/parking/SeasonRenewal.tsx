@@ -10,14 +10,13 @@ import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionRe
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { getMerchantInfo } from '../../api/wallet/merchantSummary';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { memberLoggedInSP } from '../../core/memberPrefs';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -208,25 +207,12 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   const saveEmail = async (m: ShopperInfo, address: string): Promise<boolean> => {
     void showProgressDialog();
     try {
-      const photo = (m.photoMobileUrl ? await networkImageToBase64(m.photoMobileUrl).catch(() => null) : null) ?? '';
-      const saved = await updateShopperProfile({
-        address1: m.maillingAddress1 ?? '',
-        address2: m.maillingAddress2 ?? '',
-        address3: m.maillingAddress3 ?? '',
-        city: m.city ?? '',
-        emailAddress: address,
-        photo,
-        mobileNumber: m.mobileNumber ?? '',
-        postcode: m.postCode ?? '',
-        state: m.state ?? '',
-      });
+      const saved = { result: await saveMemberEmail(m, address) };
       dismissProgressDialog();
       if (!isSuccessText(saved.result)) {
         await handleAPIMessageAlert({ type: saved.result ?? undefined, message: 'Sorry, something went wrong. Please try again.', requirePop: false });
         return false;
       }
-      await updateShopperInfoCache({ email: address }).catch(() => undefined);
-      m.emailAddress = address;
       return true;
     } finally {
       dismissProgressDialog();

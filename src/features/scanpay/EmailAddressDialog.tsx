@@ -3,10 +3,8 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { useState } from 'react';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { updateShopperInfoCache } from '../../core/memberPrefs';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { looseValidateEmail } from '../../core/validators';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -40,14 +38,11 @@ export async function askForEmail(member: ShopperInfo): Promise<boolean> {
   const email = await Dialog.dialogBox<string>(<EmailForm />, '100%');
   if (!email) return false;
   void showProgressDialog();
-  const photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
-  const reply = await updateShopperProfile({ address1: member.maillingAddress1, address2: member.maillingAddress2, address3: member.maillingAddress3, city: member.city, emailAddress: email, photo, mobileNumber: member.mobileNumber, postcode: member.postCode, state: member.state });
+  const result = await saveMemberEmail(member, email);
   dismissProgressDialog();
-  if (!isSuccessText(reply.result)) {
-    await handleAPIMessageAlert({ type: reply.result, message: 'Sorry, something went wrong. Please try again.' });
+  if (!isSuccessText(result)) {
+    await handleAPIMessageAlert({ type: result, message: 'Sorry, something went wrong. Please try again.' });
     return false;
   }
-  await updateShopperInfoCache({ email });
-  member.emailAddress = email;
   return true;
 }

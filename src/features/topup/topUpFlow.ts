@@ -12,13 +12,11 @@ import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupR
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
 import { amountTextOf } from '../../core/amountTyping';
 import { toCents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { getDeviceId } from '../../core/requestIdentity';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { openPage } from '../../core/nav/routes';
@@ -303,26 +301,5 @@ export const topUpServices: TopUpServices = {
   },
   deviceId: getDeviceId,
   position: async () => (await getCurrentLocation()) ?? '',
-  async saveEmail(member, address) {
-    const photo = (member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null) ?? '';
-    const saved = await updateShopperProfile({
-      address1: member.maillingAddress1 ?? '',
-      address2: member.maillingAddress2 ?? '',
-      address3: member.maillingAddress3 ?? '',
-      city: member.city ?? '',
-      emailAddress: address,
-      photo,
-      mobileNumber: member.mobileNumber ?? '',
-      postcode: member.postCode ?? '',
-      state: member.state ?? '',
-      country: member.country,
-      newNRICNumber: member.newNRICNumber,
-      passportNumber: member.passportNumber,
-      incomeRange: member.incomeRange,
-      natureBusiness: member.natureBusiness,
-      profession: member.profession,
-    });
-    if (isSuccessText(saved.result)) await updateShopperInfoCache({ email: address }).catch(() => undefined);
-    return saved.result;
-  },
+  saveEmail: saveMemberEmail,
 };

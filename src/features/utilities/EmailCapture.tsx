@@ -3,10 +3,8 @@
 
 import { useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { saveMemberEmail, UNREADABLE_PHOTO } from '../../api/shopper/profileUpdate';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import { updateShopperInfoCache } from '../../core/memberPrefs';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -47,32 +45,15 @@ export async function captureEmail(member: ShopperInfo): Promise<boolean> {
   const email = await Dialog.dialogBox<string>(<EmailForm />, '100%');
   if (!email) return false;
   void showProgressDialog();
-  let photo: string | null = null;
-  if (member.photoMobileUrl) {
-    photo = await networkImageToBase64(member.photoMobileUrl).catch(() => null);
-    if (!photo) {
-      dismissProgressDialog();
-      await handleAPIMessageAlert({ type: 'Something went wrong' });
-      return false;
-    }
-  }
-  const reply = await updateShopperProfile({
-    address1: member.maillingAddress1,
-    address2: member.maillingAddress2,
-    address3: member.maillingAddress3,
-    city: member.city,
-    emailAddress: email,
-    photo,
-    mobileNumber: member.mobileNumber,
-    postcode: member.postCode,
-    state: member.state,
-  });
+  const result = await saveMemberEmail(member, email, { photoRequired: true });
   dismissProgressDialog();
-  if (!isSuccessText(reply.result)) {
-    await handleAPIMessageAlert({ type: reply.result, message: EMAIL_UPDATE_FAILED, requirePop: false });
+  if (result === UNREADABLE_PHOTO) {
+    await handleAPIMessageAlert({ type: 'Something went wrong' });
     return false;
   }
-  await updateShopperInfoCache({ email });
-  member.emailAddress = email;
+  if (!isSuccessText(result)) {
+    await handleAPIMessageAlert({ type: result, message: EMAIL_UPDATE_FAILED, requirePop: false });
+    return false;
+  }
   return true;
 }
