@@ -28,7 +28,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { balancePaymentPrompts } from '../../ui/payments/paymentPrompts';
 import { BOOKING_PAYMENT, BookingPaymentFlow, bookingPaymentServices, type BookingPaymentOutcome, type BookingPaymentPage, type BookingPaymentPrompts } from './bookingPaymentFlow';
 import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts, type BulkReceiptNo } from './bookingPaymentRules';
 import type { BookingPaymentArgs } from './routes';
@@ -40,28 +40,7 @@ const MERCHANT_FIELDS =
 const MEMBER_FIELDS =
   'IsDeclinedAsLPRGuest,IsLPRGuest,IsLPRTester,LPR,Outstanding,CDDFormUrl,EWalletActivation,EWalletTerms,HasEWalletPaymentPin,IsCardActive,EWalletLocked,DOB,DOBFormatted,Gender,Race,CardExpiryDate,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,CurrentGlintsBalanceAmount,MobileNumber,EmailAddress,FullName,ShopperId,CardNumber,NewNRICNumber,PassportNumber,PhotoMobileUrl,EKYCStatus,IsExpired,IsRegalMember,IsKids,VoRezUdavAccessLevels,MembershipDetails,CurrentTesseraMembershipName,IsRegal,IsSilver,DailyTransactionLimitBalance,IsSolace,ProfilePictureText,HouseKeepingNeeded,HouseKeepingAttentionMessage,HouseKeepingLaterMessage,HouseKeepingCanDefer';
 
-const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({
-  async shortfall(message) {
-    let yes = false;
-    await showStandardAlert({ title: 'Oops!', message, twoFunction: true, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel', function: () => (yes = true) });
-    return yes;
-  },
-  topUp,
-  async notice(message) {
-    let yes = false;
-    await showStandardAlert({ title: 'Notice', message, twoFunction: true, buttonName: 'Yes', secondButtonName: 'No', function: () => (yes = true) });
-    return yes;
-  },
-  async pin(title, amount) {
-    let verified = false;
-    await showPaymentPINScreen({ title, amount, purpose: BOOKING_PAYMENT, isUpdatePaymentPin: true, onDone: () => (verified = true) });
-    return verified;
-  },
-  progress(on) {
-    if (on) void showProgressDialog();
-    else dismissProgressDialog();
-  },
-});
+const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({ ...balancePaymentPrompts(BOOKING_PAYMENT), topUp });
 
 interface Loaded {
   merchant: MerchantInfo | null;
