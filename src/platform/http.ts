@@ -29,10 +29,13 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-/** The connection failed below HTTP (refused, reset, no route). */
+/**
+ * The connection failed below HTTP (refused, reset, no route, no host). A browser does not say
+ * which, so its text is the one a failed host lookup shows a member.
+ */
 export class HttpSocketError extends Error {
   constructor(readonly url: string, cause?: unknown) {
-    super('SocketException', { cause });
+    super('Failed to connect to the server.', { cause });
     this.name = 'HttpSocketError';
   }
 }
