@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { doneToHome } from './receiptDone';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
@@ -46,7 +47,7 @@ test('the Regal member renews "Monthly Reserved Bay" with the primary card throu
 
   const payments = await page.evaluate((card) => window.brightvaleSandbox!.payments(card), members.regal.card);
   expect(payments.filter((p) => p.merchantId === 'M-PARK-01')).toEqual([{ merchantId: 'M-PARK-01', amount: 250 }]);
-  await receipt.getByRole('button', { name: 'Done' }).click();
+  await doneToHome(page, receipt);
   await openHub(page);
   await expect(pass(page, 'Monthly Reserved Bay')).toContainText('Expires 31-Jan-2027');
 });

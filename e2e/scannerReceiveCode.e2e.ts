@@ -54,14 +54,12 @@ test('a rendered receive code read by the scanner opens the transfer form filled
   await shot(page, 'scanner-receive-code-form');
 });
 
-test('a member-site link whose page is not in the app yet leaves the scanner as it was, with no error', async ({ page }) => {
+test('a member-site "redeem-" link opens the gift campaigns page, with no error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startSignedIn(page, PAYER, { walletTutorialSeen: true });
   await openScanner(page);
   await pickPicture(page, await QRCode.toBuffer(`https://${memberSiteHost}/redeem-GIFT01`, { type: 'png', width: 320, margin: 4 }));
-  await page.waitForTimeout(800);
-  await expect(page.getByRole('heading', { name: 'Scan QR' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Redeem' })).toBeVisible();
   expect(errors).toEqual([]);
 });

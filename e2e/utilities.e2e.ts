@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { doneToHome } from './receiptDone';
 import { countRequests, enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
@@ -122,9 +123,8 @@ test('a member agrees the terms, keeps a favourite, pays RM 1.23 on it by online
   await expect(receipt.getByText('Favorite')).toHaveCount(0);
   await shot(page, 'receipt-online-banking');
   expect(await billPayments(page, AINA.card)).toEqual([{ merchantId: '999936', amount: 1.23, receiptNo: 'KMCC/C1-1234567' }]);
-  await receipt.getByRole('button', { name: 'Done' }).click();
-
-  if (await page.getByRole('heading', { name: 'Transaction Histories' }).isHidden()) await openUtilities(page);
+  await doneToHome(page, receipt);
+  await openUtilities(page);
   await page.getByTestId('bills-list').evaluate((el) => el.scrollTo(0, 0));
   await expect(bills(page).first()).toContainText('-RM 1.23');
   await expect(bills(page).first()).toContainText('KMCC/C1-1234567');
@@ -168,9 +168,8 @@ test('a member pays RM 25.00 by the saved card through the gateway page and keep
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Add account successfully.' }).getByRole('button', { name: 'Ok' }).click();
   expect(await billPayments(page, DANIEL.card)).toEqual([{ merchantId: '999936', amount: 25, receiptNo: 'KMCC/C2-004512' }]);
-  await receipt.getByRole('button', { name: 'Done' }).click();
-
-  if (await page.getByRole('heading', { name: 'Transaction Histories' }).isHidden()) await openUtilities(page);
+  await doneToHome(page, receipt);
+  await openUtilities(page);
   await page.getByRole('button', { name: 'Favorite', exact: true }).click();
   await expect(page.getByTestId('favourite-row')).toHaveText([/Mum\u2019s flat.*KMCC\/C2-004512/]);
 });
