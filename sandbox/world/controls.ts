@@ -10,6 +10,7 @@ import { resetSandbox } from './state';
 import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
 import { utilityState } from '../services/utility/utility';
 import { memberByCard, world } from './world';
+import { dropGameHub, refuseNextPlanting } from '../services/green/gameHub';
 
 export interface SandboxControls {
   /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
@@ -34,11 +35,17 @@ export interface SandboxControls {
   withdrawDoorAccess(cardNumber: string): void;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
+  /** The game hub drops every socket and refuses to negotiate for `refuseMs`, so the app's reconnection fails. */
+  dropGameHub(refuseMs?: number): void;
+  /** The game hub refuses the next planting with this reason. */
+  refuseNextPlanting(reason?: string): void;
   /** Back to the seeded world. */
   reset(): void;
 }
 
 export const sandboxControls: SandboxControls = {
+  dropGameHub: (refuseMs = 3000) => dropGameHub(refuseMs),
+  refuseNextPlanting: (reason = 'The nursery is closed for today') => refuseNextPlanting(reason),
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
   setHomeTheme(homeTheme) {
     world.homeTheme = homeTheme;

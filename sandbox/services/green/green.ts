@@ -57,12 +57,18 @@ export const GLINTS_PER_100 = 1;
 export const WATER_PER_POINT = 0.5;
 export const CONVERSION_LIMITS = { minValue: 100, maxValue: 5000 };
 
+/** The member's game water, which the game host spends and the conversion fills. */
+export const gameWaterOf = (cardNumber: string): number => greenState.water.get(cardNumber) ?? 0;
+export function setGameWater(cardNumber: string, water: number): void {
+  greenState.water.set(cardNumber, water);
+}
+
 export const greenState = seededState<GreenState>(() => ({
   balances: new Map([
     ['6018000001', 1250],
     ['6018000002', 80],
   ]),
-  water: new Map([['6018000001', 40]]),
+  water: new Map([['6018000001', 120]]),
   transactions: new Map([
     [
       '6018000001',

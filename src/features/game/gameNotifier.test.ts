@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../core/toast';
 import { hubClientPort, memoryHub, type MemoryHub } from '../../platform/hubClient';
-import { GameNotifier, HUB_RECONNECT_DELAYS_MS } from './gameNotifier';
+import { GameNotifier } from './gameNotifier';
 
 const stage = (name: string, level: number, levelExperience: number) => ({ name, imageUrl: `t/${name}.svg`, level, levelExperience });
 const species = { id: 5, name: 'Meranti', maxExperience: 300, priority: 1, treeStages: [stage('Seed', 1, 0), stage('Sapling', 2, 100), stage('Tree', 3, 300)] };
@@ -42,7 +42,6 @@ describe('the hub connection', () => {
     await game.connectServer(onConnected);
     expect(hub.built).toEqual([{ url: expect.stringMatching(/signalr-greengame$/), headers: { ShopperId: 'S-1' }, requestTimeoutMs: 2000, reconnectDelaysMs: [3, 6, 12, 24, 48, 96, 192, 384] }]);
     expect(onConnected).toHaveBeenCalledTimes(1);
-    expect(HUB_RECONNECT_DELAYS_MS.reduce((a, b) => a + b)).toBe(765);
   });
 
   it('tells a timed-out start at the top and still notifies', async () => {
