@@ -10,7 +10,7 @@ import { resetSandbox } from './state';
 import { BILL_MERCHANT_ID, payWithShopperCode, walletState } from './walletState';
 import { utilityState } from '../services/utility/utility';
 import { memberByCard, world } from './world';
-import { dropGameHub, refuseNextPlanting } from '../services/green/gameHub';
+import { dropGameHub, gameHubState, refuseNextPlanting } from '../services/green/gameHub';
 
 export interface SandboxControls {
   /** The next request to `operation` is applied, then its reply times out or the connection breaks. */
@@ -39,6 +39,8 @@ export interface SandboxControls {
   dropGameHub(refuseMs?: number): void;
   /** The game hub refuses the next planting with this reason. */
   refuseNextPlanting(reason?: string): void;
+  /** The member's trees in the game, oldest first: species and whether it matured. */
+  gameTrees(cardNumber: string): { id: number; species: number; matured: boolean }[];
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -46,6 +48,7 @@ export interface SandboxControls {
 export const sandboxControls: SandboxControls = {
   dropGameHub: (refuseMs = 3000) => dropGameHub(refuseMs),
   refuseNextPlanting: (reason = 'The nursery is closed for today') => refuseNextPlanting(reason),
+  gameTrees: (cardNumber) => (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({ id: t.id, species: t.speciesId, matured: t.completionTime !== null })),
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
   setHomeTheme(homeTheme) {
     world.homeTheme = homeTheme;

@@ -70,6 +70,11 @@ export class GameNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setSelectedTreeItem(item: TreeItem | null): void {
+    this.selectedTreeItem = item;
+    this.notifyListeners();
+  }
+
   randomTreeDisplay(): void {
     const slots = this.gameUser?.treeSlot ?? 0;
     if (slots <= 0) return;
