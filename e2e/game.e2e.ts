@@ -13,7 +13,7 @@ const W = 390;
 const H = 844;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/game/${name}.png`, scale: 'css' });
-const said = (page: Page) => page.getByRole('status');
+const said = (page: Page) => page.getByTestId('game-message');
 const menuStatus = (page: Page) => page.locator('[data-overlay="MainMenu"] p').first();
 
 async function openGame(page: Page) {
@@ -62,4 +62,34 @@ test('a member opens the game, plants one tree with a double tap and waters the 
   await expect(said(page)).toHaveText('Nice! This tree has grown matured!');
   await page.waitForTimeout(300);
   await shot(page, 'matured');
+});
+
+test('the hub drops: the menu says so, and "Start Planting" connects again before the garden starts', async ({ page }) => {
+  await openGame(page);
+  await startPlanting(page);
+  await page.evaluate(() => window.brightvaleSandbox!.dropGameHub(2500));
+  // The back icon at the top left returns to the menu.
+  await tapCanvas(page, 10 + 19.6, 10 + 19.6);
+  await expect(menuStatus(page)).toHaveText('Disconnected...');
+  await shot(page, 'menu-disconnected');
+  await page.waitForTimeout(2600);
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  await expect(menuStatus(page)).toHaveText('Connected');
+  await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(1);
+  await startPlanting(page);
+});
+
+test('a planting the hub refuses shows its reason and keeps the tree on the catalogue page', async ({ page }) => {
+  await openGame(page);
+  await startPlanting(page);
+  await page.evaluate(() => window.brightvaleSandbox!.refuseNextPlanting('The nursery is closed for today'));
+  await tapTreeSelection(page);
+  await page.getByRole('button', { name: 'Jelutong' }).click();
+  await page.getByRole('button', { name: 'Plant', exact: true }).click();
+  // Said twice, as the scene's bubble and as the app's toast.
+  await expect(said(page)).toHaveText('The nursery is closed for today');
+  await expect(page.getByRole('status').filter({ hasNotText: /^$/ })).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'Jelutong' })).toBeVisible();
+  const trees = await page.evaluate(() => window.brightvaleSandbox!.gameTrees('6018000001'));
+  expect(trees).toHaveLength(3);
 });

@@ -97,7 +97,7 @@ function Overlays({ game }: OverlayProps) {
           </div>
         ) : null;
       })}
-      <p className={styles.said} role="status" aria-live="polite" key={message?.n}>
+      <p className={styles.said} role="status" aria-live="polite" data-testid="game-message" key={message?.n}>
         {message?.text}
       </p>
     </>
