@@ -268,7 +268,8 @@ class Hud {
   private readonly stageText: Phaser.GameObjects.Text;
   private readonly expText: Phaser.GameObjects.Text;
   private readonly slotText: Phaser.GameObjects.Text;
-  private readonly gauge: Phaser.GameObjects.Image;
+  // The canvas renderer has no tints: the gauge is a filled bar in the tree's colour.
+  private readonly gauge: Phaser.GameObjects.Graphics;
   private readonly treeButtonFill: Phaser.GameObjects.Graphics;
   private treePicture: Phaser.GameObjects.Image | null = null;
   private readonly carbonText: Phaser.GameObjects.Text;
@@ -310,7 +311,7 @@ class Hud {
     const plate = keep(s.add.image(px, py, 'userBar').setOrigin(0, 0).setDisplaySize(pw, ph).setDepth(10).setInteractive());
     plate.on('pointerdown', game$.showMyProfile);
     keep(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon').setOrigin(0, 0.5).setDisplaySize(ph / 2.5, ph / 2.5).setDepth(11));
-    keep(s.add.image(px + 10, py + (3 * ph) / 4, 'expGauge').setOrigin(0, 0.5).setDisplaySize(pw - 15, ph / 4).setTint(0x43a047).setDepth(11));
+    keep(s.add.graphics().fillStyle(0x43a047).fillRoundedRect(px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, ph / 8).setDepth(11));
     const plateText = (x: number, y: number, text: string, size: number, weight: string, colour: string) =>
       keep(s.add.text(px + x, py + y, text, { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: colour, wordWrap: { width: pw / 2 + 20 } }).setOrigin(0, 0.5).setDepth(12));
     plateText(ph / 2.5 + 15, ph / 2.15 - 3, 'Green the planet by reducing\nyour carbon footprint', 9, '500', 'rgba(0,0,0,0.87)');
@@ -323,7 +324,7 @@ class Hud {
     this.bar = { x: 0.25 * W, y: H - 0.32 * W, w: bw, h: bh };
     const { x: bx, y: by } = this.bar;
     keep(s.add.image(bx, by, 'expBar').setOrigin(0, 0).setDisplaySize(bw, bh).setDepth(10));
-    this.gauge = keep(s.add.image(bx + 0.01 * bw, by + bh / 2, 'expGauge').setOrigin(0, 0.5).setDisplaySize(0, 0.68 * bh).setTint(0x9e9e9e).setDepth(11));
+    this.gauge = keep(s.add.graphics().setDepth(11));
     const barText = (x: number, y: number, size: number, weight: string, ox: number, oy: number) =>
       keep(s.add.text(bx + x, by + y, '..', { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: '#000000' }).setOrigin(ox, oy).setDepth(12));
     this.treeName = barText(0.05 * W, 0, 14, '900', 0, 1);
@@ -377,8 +378,10 @@ class Hud {
     this.stageText.setText(f.growthStage);
     this.expText.setText(f.experience);
     this.slotText.setText(f.slotNumber);
-    this.gauge.setDisplaySize(this.bar.w * 0.98 * f.gauge, 0.68 * this.bar.h);
-    this.gauge.setTint(tree ? hex(tree.treeItem.color.value) : 0x9e9e9e);
+    const gh = 0.68 * this.bar.h;
+    const gw = this.bar.w * 0.98 * f.gauge;
+    this.gauge.clear();
+    if (gw > 0) this.gauge.fillStyle(tree ? hex(tree.treeItem.color.value) : 0x9e9e9e).fillRoundedRect(this.bar.x + 0.01 * this.bar.w, this.bar.y + this.bar.h / 2 - gh / 2, gw, gh, Math.min(gh / 2, gw / 2));
     const last = tree?.treeItem.treeStages.at(-1);
     if (!tree || !last) return void this.fillTreeButton(0x39b48e);
     const key = await s.mediaTexture(mediaAddress(last.imageUrl));
@@ -493,7 +496,10 @@ class Hud {
 
 /** The garden home: the sky and ground, the pager and the heads-up layer. */
 class Home {
-  private readonly sky: Phaser.GameObjects.TileSprite;
+  // The sky repeats sideways: two copies side by side, moved together and wrapped.
+  private readonly sky: [Phaser.GameObjects.Image, Phaser.GameObjects.Image];
+  private skyWidth = 0;
+  private skyX = 0;
   private readonly ground: Phaser.GameObjects.Image;
   private readonly pager: Pager;
   private readonly hud: Hud;
@@ -503,13 +509,21 @@ class Home {
 
   constructor(private readonly scene: Scene) {
     const { W, H } = scene;
-    this.sky = scene.add.tileSprite(0, 0, W, H, 'morningWeather').setOrigin(0, 0).setDepth(-2);
+    this.sky = [scene.add.image(0, 0, 'morningWeather'), scene.add.image(0, 0, 'morningWeather')];
+    this.fitSky();
     this.ground = scene.add.image(W / 2, H, 'forestLandscape').setOrigin(0.5, 1).setDepth(-1);
     this.fitGround();
     this.pager = new Pager(scene, W / 2, 0.8 * H);
     this.hud = new Hud(scene);
     scene.state.addListener(this.listener);
     void this.setImages();
+  }
+
+  /** Scaled to fill the height, aligned top left. */
+  private fitSky(): void {
+    const src = this.sky[0].texture.getSourceImage() as { width: number; height: number };
+    this.skyWidth = Math.max(1, (this.scene.H / src.height) * src.width);
+    this.sky.forEach((i) => i.setOrigin(0, 0).setDisplaySize(this.skyWidth, this.scene.H).setDepth(-2));
   }
 
   private fitGround(): void {
@@ -525,9 +539,8 @@ class Home {
       this.lastSky = sky;
       const key = await s.mediaTexture(mediaAddress(sky));
       if (key && s.sys.isActive()) {
-        this.sky.setTexture(key);
-        const src = this.sky.texture.getSourceImage() as { height: number };
-        this.sky.setTileScale(s.H / src.height);
+        this.sky.forEach((i) => i.setTexture(key));
+        this.fitSky();
       }
     }
     const ground = user?.landscapeItem?.imageUrl;
@@ -543,7 +556,9 @@ class Home {
 
   update(dt: number): void {
     // The sky drifts sideways at 20 units a second; the ground stands.
-    this.sky.tilePositionX += (20 * dt) / this.sky.tileScaleX;
+    this.skyX = (this.skyX - 20 * dt) % this.skyWidth;
+    this.sky[0].x = this.skyX;
+    this.sky[1].x = this.skyX + this.skyWidth;
     this.pager.update(dt);
   }
 
@@ -551,7 +566,7 @@ class Home {
     this.scene.state.removeListener(this.listener);
     this.pager.destroy();
     this.hud.destroy();
-    this.sky.destroy();
+    this.sky.forEach((i) => i.destroy());
     this.ground.destroy();
   }
 }
@@ -692,12 +707,14 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 /** Starts the engine in `parent`, sized to it; the returned stop ends it. */
 export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNotifier): () => void {
   const engine = new Phaser.Game({
-    type: Phaser.AUTO,
+    type: Phaser.CANVAS,
     parent,
     width: parent.clientWidth,
     height: parent.clientHeight,
     backgroundColor: '#39B48E',
     banner: false,
+    // The sky covers the whole canvas every frame, so the frame is not cleared first.
+    render: { clearBeforeRender: false },
     scale: { mode: Phaser.Scale.NONE },
     scene: new GardenScene(game, state),
   });
