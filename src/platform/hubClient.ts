@@ -2,7 +2,7 @@
 // A browser cannot put custom headers on a socket upgrade: they go on the negotiation request
 // only, and the game also names the member in its first call.
 
-import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
+import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel, type HttpClient } from '@microsoft/signalr';
 import { createPort } from './port';
 
 export type HubState = 'Disconnected' | 'Connecting' | 'Connected' | 'Disconnecting' | 'Reconnecting';
@@ -39,7 +39,13 @@ const STATES: Record<HubConnectionState, HubState> = {
   [HubConnectionState.Reconnecting]: 'Reconnecting',
 };
 
-export const browserHubClient = {
+/** What the connection rides on: the browser's socket and HTTP client unless given (a native shell, a test). */
+export interface HubTransport {
+  WebSocket?: unknown;
+  httpClient?: HttpClient;
+}
+
+export const createBrowserHubClient = (transport: HubTransport = {}): HubClient => ({
   build(settings) {
     const connection = new HubConnectionBuilder()
       .withUrl(settings.url, {
@@ -48,6 +54,7 @@ export const browserHubClient = {
         headers: settings.headers,
         logMessageContent: false,
         timeout: settings.requestTimeoutMs,
+        ...transport,
       })
       .withAutomaticReconnect([...settings.reconnectDelaysMs])
       .configureLogging(LogLevel.None)
@@ -65,7 +72,9 @@ export const browserHubClient = {
       onReconnected: (handler) => connection.onreconnected(() => handler()),
     };
   },
-} satisfies HubClient;
+});
+
+export const browserHubClient = createBrowserHubClient();
 
 export const hubClientPort = createPort<HubClient>('hubClient', () => browserHubClient);
 
