@@ -231,3 +231,43 @@ describe('slots', () => {
     expect([game.getCurrentUserTree(), game.gameUserTrees.some((t) => t.isShaken)]).toEqual([null, false]);
   });
 });
+
+describe('the other invocations', () => {
+  const friend = { gameUserId: 77, name: 'Ben', lastCheckIn: '2026-12-20T08:00:00Z', isFavourite: true };
+  it.each([
+    ['removeTree', (g: GameNotifier) => g.removeTree(9), 'RemoveTree', [41, 9], null, true],
+    ['consumeItem', (g: GameNotifier) => g.consumeItem(3), 'ConsumeGameUserItem', [41, 3, 1], 'done', 'done'],
+    ['getCheckInData', (g: GameNotifier) => g.getCheckInData(), 'GetCheckInDetails', [41], { checkInCount: 4 }, { gameUser: null, checkInCount: 4, lastCheckIn: null }],
+    ['getMyMissionData', (g: GameNotifier) => g.getMyMissionData(), 'GetGameUserMissionList', [41, false], [{ isCompleted: true }], [{ gameUser: null, isCompleted: true, gameMission: null }]],
+    ['getFavouriteFriends', (g: GameNotifier) => g.getFavouriteFriends(), 'GetFavouriteFriendList', [41, '', 0, 10], { items: [friend], totalCount: 1 }, { items: [{ ...friend, lastCheckIn: new Date('2026-12-20T08:00:00Z') }] }],
+    ['getHelpReceivedList', (g: GameNotifier) => g.getHelpReceivedList(), 'GetHelpReceivedWateringList', [41, 0, 20], [{ wateringAmount: '5' }], [{ wateringAmount: 5, targetUserTree: null, gameUser: null }]],
+  ])('%s sends its arguments in order and reads the reply', async (_, run, method, args, reply, want) => {
+    await connected();
+    hub.answer(method, reply);
+    expect(await run(game)).toEqual(want);
+    expect(hub.calls.at(-1)).toEqual({ method, args });
+  });
+
+  it.each([
+    ['fails with its hub method', (g: GameNotifier) => g.getCheckInData(), 'GetCheckInDetails', 'Come back tomorrow'],
+    ['fails without one', (g: GameNotifier) => g.addFavouriteFriend(77), 'AddFavouriteFriend', `An unexpected error occurred invoking 'AddFavouriteFriend' on the server. HubException: Come back tomorrow`],
+    ['cleans the friend watering reason', (g: GameNotifier) => g.wateringForFriend(77, 5), 'WateringForFriend', 'Come back tomorrow'],
+  ])('%s', async (_, run, method, shown) => {
+    await connected();
+    hub.answer(method, () => {
+      throw new Error(`An unexpected error occurred invoking '${method}' on the server. HubException: Come back tomorrow`);
+    });
+    await expect(run(game)).rejects.toSatisfy((e: unknown) => String(e) === shown);
+  });
+
+  it('gives no friends on a failing hub, none without a player, and refuses to collect nothing before sending', async () => {
+    expect(await game.getFriendUserById(77)).toBeNull();
+    await connected();
+    hub.answer('GetFriendList', () => {
+      throw new Error('boom');
+    });
+    expect(await game.getFriends()).toBeNull();
+    await expect(game.collectItems()).rejects.toThrow('No item to be collected');
+    expect(hub.calls.some((c) => c.method === 'CollectItems')).toBe(false);
+  });
+});

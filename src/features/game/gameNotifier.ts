@@ -9,7 +9,32 @@ import { endpointAddress } from '../../core/endpoints';
 import { miniCenteredToast, StandardToast } from '../../core/toast';
 import { hubClientPort, type HubConnection, type HubState } from '../../platform/hubClient';
 import { isObject } from '../../core/json';
-import { GameException, GameUser, GameUserTree, getHubMessage, LandscapeType, readGameUserItem, readLandscapeItem, readRefreshWaterValue, readTreeItem, type GameUserItem, type TreeItem } from './gameRecords';
+import {
+  GameException,
+  GameUser,
+  GameUserTree,
+  getHubMessage,
+  LandscapeType,
+  readFriendWatering,
+  readGameFriend,
+  readGameFriendDetail,
+  readGameUserCheckIn,
+  readGameUserItem,
+  readGameUserMission,
+  readLandscapeItem,
+  readPage,
+  readRefreshWaterValue,
+  readTreeItem,
+  readWateringInfo,
+  type GameFriendDetailDto,
+  type GameFriendDto,
+  type GameFriendWateringTransaction,
+  type GameUserCheckIn,
+  type GameUserItem,
+  type GameUserMissionDto,
+  type GameUserWateringInfo,
+  type TreeItem,
+} from './gameRecords';
 
 export const HUB_REQUEST_TIMEOUT_MS = 2000;
 export const HUB_RECONNECT_DELAYS_MS = [3, 6, 12, 24, 48, 96, 192, 384] as const;
@@ -350,6 +375,97 @@ export class GameNotifier extends ChangeNotifier {
     if (!this.gameUser || !owner || owner.waterValue === null) return;
     if (owner.gameUserId !== -1 && owner.gameUserId !== this.gameUser.gameUserId) return;
     this.gameUser.waterValue = owner.waterValue;
+  }
+
+  /** One invocation whose reply is read by `read`; a failure carries `hubMethod` when given. */
+  private ask<T>(method: string, args: unknown[], read: (reply: unknown) => T, hubMethod: string | null): Promise<T | null> | undefined {
+    const sent = this.call(method, [this.id, ...args]);
+    return sent?.then(
+      (reply) => {
+        try {
+          return reply === null || reply === undefined ? null : read(reply);
+        } catch (e) {
+          throw new GameException(asError(e), hubMethod);
+        }
+      },
+      (e: unknown) => {
+        throw new GameException(asError(e), hubMethod);
+      },
+    );
+  }
+
+  private readonly list =
+    <T>(read: (e: unknown) => T) =>
+    (reply: unknown): T[] => {
+      if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
+      return reply.map(read);
+    };
+
+  removeTree(gameUserTreeId: number): Promise<boolean | null> | undefined {
+    return this.ask('RemoveTree', [gameUserTreeId], () => true, 'RemoveTree')?.then(() => true);
+  }
+
+  collectItems(): Promise<void> | undefined {
+    if (!this.gameUser || !this.connection) return undefined;
+    const ids = this.unCollectedItem.map((i) => i.id);
+    if (!ids.length) return Promise.reject(new GameException('No item to be collected'));
+    return this.ask('CollectItems', [ids], () => undefined, null)?.then(() => undefined);
+  }
+
+  consumeItem(gameUserItemId: number): Promise<string | null> | undefined {
+    return this.ask('ConsumeGameUserItem', [gameUserItemId, 1], (r) => (typeof r === 'string' ? r : JSON.stringify(r)), 'ConsumeGameUserItem');
+  }
+
+  getCheckInData(): Promise<GameUserCheckIn | null> | undefined {
+    return this.ask('GetCheckInDetails', [], readGameUserCheckIn, 'GetCheckInDetails');
+  }
+
+  checkInGameUser(): Promise<GameUserCheckIn | null> | undefined {
+    return this.ask('CheckIn', [], readGameUserCheckIn, 'CheckIn');
+  }
+
+  getMyMissionData(): Promise<GameUserMissionDto[] | null> | undefined {
+    return this.ask('GetGameUserMissionList', [false], this.list(readGameUserMission), 'GetGameUserMissionList');
+  }
+
+  collectGameMissionReward(missionId: number): Promise<GameUserMissionDto | null> | undefined {
+    return this.ask('GameMissionMarkAsCompleted', [missionId], readGameUserMission, 'GameMissionMarkAsCompleted');
+  }
+
+  /** A failure is only noted: the friends list shows as empty. */
+  getFriends(): Promise<GameFriendDto[] | null> | undefined {
+    return this.ask('GetFriendList', [0, 10], this.list(readGameFriend), null)?.catch(() => null);
+  }
+
+  getFavouriteFriends(): Promise<{ items: GameFriendDto[] } | null> | undefined {
+    return this.ask('GetFavouriteFriendList', ['', 0, 10], (r) => readPage(r, readGameFriend), null)?.catch(() => null);
+  }
+
+  addFavouriteFriend(friendGameUserId: number): Promise<GameFriendDto | null> | undefined {
+    return this.ask('AddFavouriteFriend', [friendGameUserId], readGameFriend, null);
+  }
+
+  deleteFavouriteFriend(friendGameUserId: number): Promise<void> | undefined {
+    return this.ask('DeleteFavouriteFriend', [friendGameUserId], () => undefined, null)?.then(() => undefined);
+  }
+
+  getFriendUserById(friendGameUserId: number): Promise<GameFriendDetailDto | null> {
+    return this.ask('GetFriendUserById', [friendGameUserId], readGameFriendDetail, 'GetFriendUserById') ?? Promise.resolve(null);
+  }
+
+  getHelpReceivedList(): Promise<GameFriendWateringTransaction[] | null> | undefined {
+    return this.ask('GetHelpReceivedWateringList', [0, 20], this.list(readFriendWatering), 'GetHelpReceivedWateringList');
+  }
+
+  getMyFriendWateringInfo(): Promise<GameUserWateringInfo | null> {
+    return this.ask('GetFriendWateringInfo', [], readWateringInfo, null) ?? Promise.resolve(null);
+  }
+
+  /** The friend's watered tree; the player's own state does not change. */
+  wateringForFriend(friendGameUserId: number, gameUserTreeId: number): Promise<GameUserTree | null> | undefined {
+    return this.ask('WateringForFriend', [friendGameUserId, gameUserTreeId], (r) => GameUserTree.fromJson(r), null)?.catch((e: unknown) => {
+      throw new GameException(getHubMessage(e instanceof Error ? e.message : String(e), 'WateringForFriend'));
+    });
   }
 
   // ---- hub events -------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameException, GameUser, GameUserTree, getHubMessage, LandscapeType, readGameUserItem, readLandscapeItem, readTreeItem } from './gameRecords';
+import { GameException, GameUser, GameUserTree, getHubMessage, LandscapeType, readGameFriend, readGameFriendDetail, readGameUserItem, readLandscapeItem, readTreeItem } from './gameRecords';
 
 const user = { gameUserId: 7 };
 
@@ -30,8 +30,15 @@ describe('game records', () => {
     ['a species without stages', () => readTreeItem({ id: 1, name: 'x' })],
     ['a colour that is not hexadecimal', () => readTreeItem({ id: 1, maxExperience: 1, priority: 1, treeStages: [], color: 'green' })],
     ['a tree level given as text', () => GameUserTree.fromJson({ id: 1, currentLevel: '1', currentExperience: 0 })],
+    ['a friend whose id is text', () => readGameFriend({ gameUserId: '77' })],
+    ['a friend garden without its favourite flag', () => readGameFriendDetail({ gameUserId: 77, gameUserTrees: [] })],
     ['a planting date that is not a date', () => GameUserTree.fromJson({ id: 1, currentLevel: 1, currentExperience: 0, creationTime: 'today' })],
   ])('fails on %s', (_, read) => expect(read).toThrow());
+
+  it('reads a friend check-in date, and none for null', () => {
+    expect(readGameFriend({ gameUserId: 7, lastCheckIn: '2026-12-20T08:00:00+08:00' }).lastCheckIn?.toISOString()).toBe('2026-12-20T00:00:00.000Z');
+    expect(readGameFriend({ gameUserId: 7, lastCheckIn: null }).lastCheckIn).toBeNull();
+  });
 
   it('reads a species: colours, name forms and the placeholder of a tree without one', () => {
     const species = (more: object) => readTreeItem({ id: 1, maxExperience: 10, priority: 1, treeStages: [], ...more });

@@ -227,3 +227,63 @@ export class GameException extends Error {
     return this.hubMethod === null ? this.message : getHubMessage(this.message, this.hubMethod);
   }
 }
+
+const GameMissionRecord = defineRecord(
+  {
+    id: f.intTextOrNone('fail'),
+    name: f.textOrNone,
+    description: f.textOrNone,
+    imageUrl: f.textOrNone,
+    isActive: f.flag,
+    rewardItems: f.list(GameItemRecord),
+    startDate: f.dateTime,
+    endDate: f.dateTime,
+  },
+  strict,
+);
+export type GameMission = RecordOf<typeof GameMissionRecord>;
+
+const GameUserMissionDtoRecord = defineRecord({ gameUser: f.record(GameUser), isCompleted: f.flag, gameMission: f.record(GameMissionRecord) }, strict);
+export type GameUserMissionDto = RecordOf<typeof GameUserMissionDtoRecord>;
+export const readGameUserMission = (json: unknown): GameUserMissionDto => GameUserMissionDtoRecord.fromJson(asHubObject(json, 'GameUserMissionDto'));
+
+const GameUserCheckInRecord = defineRecord({ gameUser: f.record(GameUser), checkInCount: f.intOrNone, lastCheckIn: f.dateTime }, strict);
+export type GameUserCheckIn = RecordOf<typeof GameUserCheckInRecord>;
+export const readGameUserCheckIn = (json: unknown): GameUserCheckIn => GameUserCheckInRecord.fromJson(asHubObject(json, 'GameUserCheckIn'));
+
+const GameFriendDtoRecord = defineRecord({ gameUserId: f.intOrMinusOne, name: f.textOrNone, lastCheckIn: f.dateTime, isFavourite: f.flag }, strict);
+export type GameFriendDto = RecordOf<typeof GameFriendDtoRecord>;
+export const readGameFriend = (json: unknown): GameFriendDto => GameFriendDtoRecord.fromJson(asHubObject(json, 'GameFriendDto'));
+
+const GameFriendDetailDtoRecord = defineRecord(
+  {
+    gameUserId: f.intOrMinusOne,
+    name: f.textOrNone,
+    lastCheckIn: f.dateTime,
+    skyImageUrl: f.textOrNone,
+    landscapeImageUrl: f.textOrNone,
+    isFavourite: f.bool,
+    gameUserTrees: f.list(GameUserTree),
+  },
+  strict,
+);
+export type GameFriendDetailDto = RecordOf<typeof GameFriendDetailDtoRecord>;
+export const readGameFriendDetail = (json: unknown): GameFriendDetailDto => GameFriendDetailDtoRecord.fromJson(asHubObject(json, 'GameFriendDetailDto'));
+export const toFriendDto = (d: GameFriendDetailDto): GameFriendDto => ({ gameUserId: d.gameUserId, name: d.name, lastCheckIn: d.lastCheckIn, isFavourite: d.isFavourite });
+
+const GameFriendWateringTransactionRecord = defineRecord({ wateringAmount: f.intTextOrNone('none'), targetUserTree: f.record(GameUserTree), gameUser: f.record(GameFriendDtoRecord) }, strict);
+export type GameFriendWateringTransaction = RecordOf<typeof GameFriendWateringTransactionRecord>;
+export const readFriendWatering = (json: unknown): GameFriendWateringTransaction => GameFriendWateringTransactionRecord.fromJson(asHubObject(json, 'GameFriendWateringTransaction'));
+
+const GameUserWateringInfoRecord = defineRecord({ friendWateringBalance: f.intTextOrNone(0), gameFriendWateringTransactions: f.listOrNone(GameFriendWateringTransactionRecord) }, strict);
+export type GameUserWateringInfo = RecordOf<typeof GameUserWateringInfoRecord>;
+export const readWateringInfo = (json: unknown): GameUserWateringInfo => GameUserWateringInfoRecord.fromJson(asHubObject(json, 'GameUserWateringInfo'));
+
+/** A page of records; the reply's total is not kept. */
+export function readPage<T>(json: unknown, read: (e: unknown) => T): { items: T[] } {
+  const o = asHubObject(json, 'PagedResultDto');
+  const items = o.items;
+  if (items === undefined || items === null) return { items: [] };
+  if (!Array.isArray(items)) throw new RecordReadError('items', items);
+  return { items: items.map(read) };
+}
