@@ -8,6 +8,7 @@ import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import type { TreeItem, TreeStage } from '../gameRecords';
 import { mediaAddress } from '../greenGame';
 import type { OverlayProps } from '../GameMain';
+import { NoResult } from './gameStyles';
 import styles from './treeList.module.css';
 
 export const PLANTED_GREETING_DELAY_MS = 500;
@@ -54,7 +55,7 @@ export function TreeList({ game }: OverlayProps) {
             Adopt your favourite indigenous Malaysian Tree to plant and help preserve our forests. These rare and endangered trees absorb carbon in the air by storing it in the form of wood in
             timber trunks to reduce global warming
           </p>
-          {error !== null && <p className={styles.noResult}>{error}</p>}
+          {error !== null && <NoResult text={error} />}
           <ul className={styles.grid}>
             {(items ?? []).map((item) => (
               <li key={item.id}>
