@@ -13,5 +13,4 @@ describe('game buttons', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Collect' }));
     expect(tap).toHaveBeenCalledTimes(1);
   });
-
 });
