@@ -13,7 +13,7 @@ export const WORLD_COOKIE = 'brightvale-sandbox-world';
 
 const WORLD_ID = /^[0-9a-f-]{36}$/;
 
-function worldOf(req: IncomingMessage): string | null {
+export function worldOf(req: IncomingMessage): string | null {
   for (const part of (req.headers.cookie ?? '').split(';')) {
     const [name, value] = part.trim().split('=');
     if (name === WORLD_COOKIE && WORLD_ID.test(value ?? '')) return value;

@@ -2,15 +2,20 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { sandboxMiddleware } from './middleware';
 import { sandboxWorlds } from './worlds';
+import { sandboxSockets } from './sockets';
 
 // The sandbox answers from the dev server (`npm start`, the browser tests) and from `vite
 // preview` of a sandbox build: one world per browser profile, named by the sandbox cookie.
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-function serveSandbox(server: ViteDevServer, mount: (handler: ReturnType<typeof sandboxMiddleware>) => void): () => Promise<void> {
+type Upgrades = { on(event: 'upgrade', handler: ReturnType<typeof sandboxSockets>): unknown } | null | undefined;
+
+function serveSandbox(server: ViteDevServer, mount: (handler: ReturnType<typeof sandboxMiddleware>) => void, upgrades: Upgrades): () => Promise<void> {
   const worlds = sandboxWorlds(server);
-  mount(sandboxMiddleware(worlds, (message) => server.config.logger.error(message, { timestamp: true })));
+  const log = (message: string) => server.config.logger.error(message, { timestamp: true });
+  mount(sandboxMiddleware(worlds, log));
+  upgrades?.on('upgrade', sandboxSockets(worlds, log));
   return () => worlds.close();
 }
 
@@ -22,7 +27,7 @@ export function sandboxServer(): Plugin {
     configureServer(server) {
       // Only the app's own dev server answers; the one a preview starts below to run the sandbox has no HTTP of its own.
       if (server.config.server.middlewareMode) return;
-      const close = serveSandbox(server, (handler) => server.middlewares.use(handler));
+      const close = serveSandbox(server, (handler) => server.middlewares.use(handler), server.httpServer);
       server.httpServer?.once('close', () => void close());
     },
     async configurePreviewServer(preview) {
@@ -34,7 +39,7 @@ export function sandboxServer(): Plugin {
         appType: 'custom',
         server: { middlewareMode: true, hmr: false, ws: false, watch: null },
       });
-      const close = serveSandbox(runner, (handler) => preview.middlewares.use(handler));
+      const close = serveSandbox(runner, (handler) => preview.middlewares.use(handler), preview.httpServer);
       preview.httpServer.once('close', () => void close().then(() => runner.close()));
     },
   };

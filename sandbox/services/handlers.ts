@@ -16,6 +16,7 @@ import { utilityHandlers } from './utility/utility';
 import { parkingApiHandlers } from './parkingApi/parkingApi';
 import { eventRegistrationHandlers } from './legacy/eventRegistration';
 import { greenHandlers } from './green/green';
+import { gameHubHandlers } from './green/gameHub';
 import { doorHostHandlers } from './door/doorHost';
 import { framePageHandlers } from './web/framePages';
 import { contentImageHandlers } from './web/contentImages';
@@ -23,4 +24,4 @@ import { profilePhotoHandlers } from './web/profilePhotos';
 import { applicationBridgeHandlers } from './web/applicationBridge';
 
 // Every sandbox handler, by host and service. Each service file exports its list; add it here.
-export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletPaymentHandlers, ...walletTransferHandlers, ...walletVoucherHandlers, ...walletPacketHandlers, ...walletPinHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers, ...profilePhotoHandlers, ...applicationBridgeHandlers];
+export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletPaymentHandlers, ...walletTransferHandlers, ...walletVoucherHandlers, ...walletPacketHandlers, ...walletPinHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...gameHubHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers, ...profilePhotoHandlers, ...applicationBridgeHandlers];

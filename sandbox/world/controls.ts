@@ -17,6 +17,7 @@ import { decideIdentityCheck, type IdentityDecision } from './identityChecks';
 import { applicationBridgeState, type ApplicationCharge } from '../services/web/applicationBridge';
 
 import { crowdBookings, memberRegistrations } from '../services/legacy/bookingControls';
+import { dropGameHub, gameHubState, refuseNextPlanting } from '../services/green/gameHub';
 
 export interface SandboxControls {
   /**
@@ -64,11 +65,20 @@ export interface SandboxControls {
   cardNumberOf(shopperId: string): string | null;
   /** The centre holds that many generated tenants (a few hundred when seeded; 2,000 for the load test). */
   seedTenants(count: number): void;
+  /** The game hub drops every socket and refuses to negotiate for `refuseMs`, so the app's reconnection fails. */
+  dropGameHub(refuseMs?: number): void;
+  /** The game hub refuses the next planting with this reason. */
+  refuseNextPlanting(reason?: string): void;
+  /** The member's trees in the game, oldest first: species and whether it matured. */
+  gameTrees(cardNumber: string): { id: number; species: number; matured: boolean }[];
   /** Back to the seeded world. */
   reset(): void;
 }
 
 export const sandboxControls: SandboxControls = {
+  dropGameHub: (refuseMs = 3000) => dropGameHub(refuseMs),
+  refuseNextPlanting: (reason = 'The nursery is closed for today') => refuseNextPlanting(reason),
+  gameTrees: (cardNumber) => (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({ id: t.id, species: t.speciesId, matured: t.completionTime !== null })),
   failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
   rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),
   crowdBookings: (facilities, events) => crowdBookings(facilities, events),

@@ -111,6 +111,12 @@ function seededHistory(): { transactions: SandboxGreenTransaction[]; orders: San
   return { transactions, orders };
 }
 
+/** The member's game water, which the game host spends and the conversion fills. */
+export const gameWaterOf = (cardNumber: string): number => greenState.water.get(cardNumber) ?? 0;
+export function setGameWater(cardNumber: string, water: number): void {
+  greenState.water.set(cardNumber, water);
+}
+
 export const greenState = seededState<GreenState>(() => {
   const history = seededHistory();
   return {
@@ -118,7 +124,7 @@ export const greenState = seededState<GreenState>(() => {
       ['6018000001', 1250],
       ['6018000002', 0],
     ]),
-    water: new Map([['6018000001', 40]]),
+    water: new Map([['6018000001', 120]]),
     transactions: new Map([['6018000001', history.transactions]]),
     orders: [
       ...history.orders,

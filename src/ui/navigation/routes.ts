@@ -3,11 +3,6 @@
 // area arrives; callers name an argument type as `RouteArgs['Top Up']`, so the move touches
 // none of them.
 
-export interface GameMainArgs {
-  /** A friend's game-user id from a garden link: the game opens that friend's garden. */
-  friendGameUserId?: string;
-}
-
 export interface EVChargeArgs {
   parentRoute: string;
   qrFields: string[];
@@ -23,6 +18,5 @@ declare module '../../core/nav/routes' {
     EVCharge: EVChargeArgs;
     ReApplyInfo: ReApplyInfoArgs;
     'Where My Car': undefined;
-    'Green Game': GameMainArgs | undefined;
   }
 }

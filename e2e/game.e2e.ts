@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
+import { members } from './members';
+import { startSignedIn } from './signInThroughApp';
+
+// The tree-planting game against the sandbox's game hub: the menu and its connection line,
+// the garden drawn by the engine, planting from the catalogue and watering with the can.
+// The canvas has no elements to find: taps go to where the garden lays its controls out,
+// as fractions of the 390 x 844 screen, and what the scene says is read from its status line.
+
+const AINA = members.regal;
+const W = 390;
+const H = 844;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/game/${name}.png`, scale: 'css' });
+const said = (page: Page) => page.getByTestId('game-message');
+const menuStatus = (page: Page) => page.locator('[data-overlay="MainMenu"] p').first();
+
+async function openGame(page: Page) {
+  await startSignedIn(page, AINA);
+  await pushRoute(page, 'Green Game', {});
+  await expect(menuStatus(page)).toHaveText('Connected');
+}
+
+async function startPlanting(page: Page) {
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(0);
+  // The garden comes up a quarter of a second later and fetches the trees.
+  await page.waitForTimeout(1000);
+}
+
+const tapCanvas = (page: Page, x: number, y: number) => page.mouse.click(x, y);
+const tapCan = (page: Page) => tapCanvas(page, (4 * W) / 5 + 10, H - 0.3 * W + 0.15 * W);
+const tapRight = (page: Page) => tapCanvas(page, W - 5 - 15, H / 2);
+const tapTreeSelection = (page: Page) => tapCanvas(page, (2 * W) / 7 - 0.17 * W * 0.3, H - 0.2 * W + 0.17 * W * 0.73 * 0.6);
+
+test('a member opens the game, plants one tree with a double tap and waters the tree one step from maturing', async ({ page }) => {
+  await openGame(page);
+  await shot(page, 'menu');
+  await startPlanting(page);
+  await page.waitForTimeout(800);
+  await shot(page, 'garden');
+
+  await tapTreeSelection(page);
+  await expect(page.getByRole('heading', { name: 'Tree Selection' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Chengal' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'catalogue');
+  await page.getByRole('button', { name: 'Chengal' }).click();
+  await expect(page.getByRole('heading', { name: 'Chengal' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'tree-info');
+  await page.getByRole('button', { name: 'Plant', exact: true }).dblclick();
+  await expect(page.getByRole('heading', { name: 'Tree Selection' })).toHaveCount(0);
+  await expect(said(page)).toHaveText('Yay! Your Chengal Seedling has taken root');
+  const trees = await page.evaluate(() => window.brightvaleSandbox!.gameTrees('6018000001'));
+  expect(trees.filter((t) => !t.matured)).toHaveLength(3);
+
+  // The new tree is in slot 3; right from the last slot goes to the first, the tree near maturing.
+  await tapRight(page);
+  await tapCan(page);
+  await expect(said(page)).toHaveText('Nice! This tree has grown matured!');
+  await page.waitForTimeout(300);
+  await shot(page, 'matured');
+});
+
+test('the hub drops: the menu says so, and "Start Planting" connects again before the garden starts', async ({ page }) => {
+  await openGame(page);
+  await startPlanting(page);
+  await page.evaluate(() => window.brightvaleSandbox!.dropGameHub(2500));
+  // The back icon at the top left returns to the menu.
+  await tapCanvas(page, 10 + 19.6, 10 + 19.6);
+  await expect(menuStatus(page)).toHaveText('Disconnected...');
+  await shot(page, 'menu-disconnected');
+  await page.waitForTimeout(2600);
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  await expect(menuStatus(page)).toHaveText('Connected');
+  await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(1);
+  await startPlanting(page);
+});
+
+test('a planting the hub refuses shows its reason and keeps the tree on the catalogue page', async ({ page }) => {
+  await openGame(page);
+  await startPlanting(page);
+  await page.evaluate(() => window.brightvaleSandbox!.refuseNextPlanting('The nursery is closed for today'));
+  await tapTreeSelection(page);
+  await page.getByRole('button', { name: 'Jelutong' }).click();
+  await page.getByRole('button', { name: 'Plant', exact: true }).click();
+  // Said twice, as the scene's bubble and as the app's toast.
+  await expect(said(page)).toHaveText('The nursery is closed for today');
+  await expect(page.getByRole('status').filter({ hasNotText: /^$/ })).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'Jelutong' })).toBeVisible();
+  const trees = await page.evaluate(() => window.brightvaleSandbox!.gameTrees('6018000001'));
+  expect(trees).toHaveLength(3);
+});

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { pushRoute } from './appBridge';
+import { members } from './members';
+import { startSignedIn } from './signInThroughApp';
+
+// The garden's frame rate with Chromium's CPU slowed four times: every slot growing, a
+// watering's splash, floating figures and the toast playing, the sky drifting. Frames are
+// counted by the page's own animation frames over two seconds.
+
+const W = 390;
+const H = 844;
+
+test('the full garden keeps its frame rate with effects playing under a 4x slower CPU', async ({ page }) => {
+  test.slow();
+  await startSignedIn(page, members.regal);
+  await pushRoute(page, 'Green Game', {});
+  await expect(page.getByText('Connected', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  // Fill the free slot, so that every slot grows a tree.
+  await page.mouse.click((2 * W) / 7 - 0.17 * W * 0.3, H - 0.2 * W + 0.17 * W * 0.73 * 0.6);
+  await page.getByRole('button', { name: 'Meranti' }).click();
+  await page.getByRole('button', { name: 'Plant', exact: true }).click();
+  await expect(page.getByTestId('game-message')).toHaveText('Yay! Your Meranti Seedling has taken root');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Slot 2 holds the young Chengal: a watering of 50 grows it with a splash and its figures.
+  await page.mouse.click(5 + 15, H / 2);
+  await page.waitForTimeout(300);
+  await page.mouse.click((4 * W) / 5 + 10, H - 0.3 * W + 0.15 * W);
+  await expect(page.getByTestId('game-message')).toHaveText('Watering');
+  const gaps = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const times: number[] = [];
+        const tick = (t: number) => {
+          times.push(t);
+          if (t - times[0] < 2000) requestAnimationFrame(tick);
+          else resolve(times.slice(1).map((x, i) => x - times[i]));
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const fps = (gaps.length / gaps.reduce((a, b) => a + b, 0)) * 1000;
+  const p95 = sorted[Math.floor(sorted.length * 0.95)];
+  console.info(`garden at 4x CPU slowdown: ${fps.toFixed(1)} frames a second, median gap ${sorted[sorted.length >> 1].toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, ${gaps.length} frames`);
+  // A floor well under the aim of 60: the machines running this are shared and busy.
+  expect(fps).toBeGreaterThan(35);
+});

@@ -1,0 +1,329 @@
+// The game hub of the green-programme host: the negotiation over HTTP and a session of the
+// hub protocol in JSON per socket (handshake, invocations and their completions, pings,
+// close). The same session serves the dev server's sockets and msw's socket interception.
+// The hub trusts only the member its negotiation named: a call for another player is refused.
+
+import { http, HttpResponse, ws } from 'msw';
+import { randomUUID } from 'node:crypto';
+import { config } from '../../../src/core/config';
+import { seededState } from '../../world/state';
+import { memberById, type SandboxMember } from '../../world/world';
+import { gameWaterOf, setGameWater } from './green';
+import { groundSvg, skySvg, stageSvg, type SpeciesArt } from './gameArt';
+
+const RS = '\u001e';
+const PING_EVERY_MS = 10_000;
+
+interface Species extends SpeciesArt {
+  id: number;
+  name: string;
+  color: string;
+  description: string;
+  stageNames: string[];
+  /** Experience from which each stage is reached; the last is the maximum. */
+  thresholds: number[];
+}
+
+const SPECIES: Species[] = [
+  { id: 11, slug: 'meranti', name: 'Meranti', color: '#2E8B57', leaf: '#3aa35c', trunk: '#7b4a2a', description: 'A tall rainforest giant whose light timber built the region.', stageNames: ['Seed', 'Sprout', 'Sapling', 'Young Tree', 'Mature Tree'], thresholds: [0, 60, 150, 300, 500] },
+  { id: 12, slug: 'chengal', name: 'Chengal', color: '#8B6F2E', leaf: '#6f9e2f', trunk: '#5b3b1e', description: 'A slow-growing hardwood, among the most durable timbers of the peninsula.', stageNames: ['Seed', 'Sprout', 'Sprout', 'Sapling', 'Mature Tree'], thresholds: [0, 40, 80, 200, 400] },
+  { id: 13, slug: 'jelutong', name: 'Jelutong', color: '#1E7FA8', leaf: '#2aa3a0', trunk: '#8a6a4a', description: 'A swamp-forest tree whose latex once went into chewing gum.', stageNames: ['Seed', 'Sprout', 'Sapling', 'Mature Tree'], thresholds: [0, 50, 150, 300] },
+];
+
+interface PlayerTree {
+  id: number;
+  speciesId: number;
+  experience: number;
+  creationTime: string;
+  completionTime: string | null;
+  certificateNo: string | null;
+}
+
+interface Player {
+  gameUserId: number;
+  shopperId: string;
+  treeSlot: number;
+  trees: PlayerTree[];
+  items: { id: number; name: string; isCollected: boolean }[];
+}
+
+export interface GameHubState {
+  players: Map<string, Player>;
+  /** Negotiated connection tokens and the member each one named. */
+  tokens: Map<string, string>;
+  sockets: Set<{ close(): void }>;
+  refusePlanting: string | null;
+  refuseConnectionsUntil: number;
+  nextTreeId: number;
+}
+
+const seedPlayers = () =>
+  new Map<string, Player>([
+    [
+      '6018000001',
+      {
+        gameUserId: 501,
+        shopperId: 'S1001',
+        treeSlot: 3,
+        trees: [
+          { id: 9001, speciesId: 11, experience: 420, creationTime: '2026-11-02T09:15:00Z', completionTime: null, certificateNo: null },
+          { id: 9002, speciesId: 12, experience: 50, creationTime: '2026-12-01T16:40:00Z', completionTime: null, certificateNo: null },
+          { id: 9003, speciesId: 13, experience: 300, creationTime: '2026-08-10T08:00:00Z', completionTime: '2026-10-20T12:30:00Z', certificateNo: 'GV-2026-0007' },
+        ],
+        items: [{ id: 71, name: 'Morning dew', isCollected: false }],
+      },
+    ],
+  ]);
+
+export const gameHubState = seededState<GameHubState>(() => ({ players: seedPlayers(), tokens: new Map(), sockets: new Set(), refusePlanting: null, refuseConnectionsUntil: 0, nextTreeId: 9100 }));
+
+function base(): string {
+  return new URL(config().BASE_URL_GREEN, 'http://sandbox.invalid').pathname.replace(/\/*$/, '/');
+}
+
+const media = (path: string) => `media/${path}`;
+
+function speciesJson(s: Species) {
+  return {
+    id: s.id,
+    name: s.name,
+    color: s.color,
+    description: s.description,
+    maxExperience: s.thresholds.at(-1),
+    priority: 1,
+    isFakeTree: false,
+    treeStages: s.stageNames.map((name, i) => ({ name, imageUrl: media(`trees/${s.slug}-${i + 1}.svg`), level: i + 1, levelExperience: s.thresholds[i] })),
+  };
+}
+
+const levelOf = (s: Species, experience: number) => s.thresholds.filter((t) => experience >= t).length;
+
+function playerJson(p: Player, member: SandboxMember | undefined) {
+  return {
+    gameUserId: p.gameUserId,
+    sessionKey: '',
+    greenUser: { id: p.gameUserId, cardNumber: member?.cardNumber ?? null, shopperId: p.shopperId, preferredName: member?.fullName.split(' ')[0] ?? null },
+    accumulatedKgCo2eq: p.trees.filter((t) => t.completionTime).length * 20,
+    waterValue: member ? gameWaterOf(member.cardNumber) : 0,
+    treeSlot: p.treeSlot,
+    skyItem: { name: 'Morning sky', imageUrl: media('sky/morning.svg'), priority: 1, landscapeType: 1 },
+    landscapeItem: { name: 'Meadow', imageUrl: media('ground/meadow.svg'), priority: 1, landscapeType: 2 },
+    creationTime: '2026-08-10T08:00:00Z',
+  };
+}
+
+function treeJson(p: Player, t: PlayerTree, member: SandboxMember | undefined) {
+  const s = SPECIES.find((x) => x.id === t.speciesId)!;
+  return {
+    id: t.id,
+    treeItem: speciesJson(s),
+    gameUser: playerJson(p, member),
+    currentLevel: levelOf(s, t.experience),
+    currentExperience: t.experience,
+    completionTime: t.completionTime,
+    creationTime: t.creationTime,
+    certificateNo: t.certificateNo,
+  };
+}
+
+class HubRefusal extends Error {}
+
+function playerOf(member: SandboxMember): Player {
+  const state = gameHubState.players;
+  let p = state.get(member.cardNumber);
+  if (!p) {
+    // Any other member starts with an empty garden of one slot.
+    p = { gameUserId: 600 + state.size, shopperId: member.shopperId, treeSlot: 1, trees: [], items: [] };
+    state.set(member.cardNumber, p);
+  }
+  return p;
+}
+
+type Method = (session: Session, args: unknown[]) => unknown;
+
+interface Session {
+  shopperId: string;
+  player: Player | null;
+}
+
+function mine(session: Session, id: unknown): Player {
+  if (!session.player || id !== session.player.gameUserId) throw new HubRefusal('This player is not yours');
+  return session.player;
+}
+
+const METHODS: Record<string, Method> = {
+  VerifyGameUserAsync(session, [shopperId]) {
+    if (shopperId !== session.shopperId) throw new HubRefusal('Unknown shopper');
+    const member = memberById(session.shopperId);
+    if (!member) throw new HubRefusal('Unknown shopper');
+    session.player = playerOf(member);
+    return playerJson(session.player, member);
+  },
+  GetGameUserItemList(session, [id]) {
+    const p = mine(session, id);
+    return p.items.map((i) => ({ id: i.id, gameUser: { gameUserId: p.gameUserId }, quantity: 1, isCollected: i.isCollected, isConsumed: false, priority: 0, gameItem: { name: i.name, gameItemType: { name: 'Collect', priority: 0 } } }));
+  },
+  GetGameUserTreeList(session, [id]) {
+    const p = mine(session, id);
+    return p.trees.map((t) => treeJson(p, t, memberById(p.shopperId)));
+  },
+  GetTreeItemList(session, [id]) {
+    mine(session, id);
+    return SPECIES.map(speciesJson);
+  },
+  PlantNewTree(session, [id, treeItemId]) {
+    const p = mine(session, id);
+    const refusal = gameHubState.refusePlanting;
+    if (refusal !== null) {
+      gameHubState.refusePlanting = null;
+      throw new HubRefusal(refusal);
+    }
+    const s = SPECIES.find((x) => x.id === treeItemId);
+    if (!s) throw new HubRefusal('This tree cannot be planted');
+    if (p.trees.filter((t) => !t.completionTime).length >= p.treeSlot) throw new HubRefusal('All your tree slots are growing');
+    const tree: PlayerTree = { id: gameHubState.nextTreeId++, speciesId: s.id, experience: 0, creationTime: new Date().toISOString(), completionTime: null, certificateNo: null };
+    p.trees.push(tree);
+    return treeJson(p, tree, memberById(p.shopperId));
+  },
+  Watering(session, [id, treeId, amount]) {
+    const p = mine(session, id);
+    const member = memberById(p.shopperId);
+    const tree = p.trees.find((t) => t.id === treeId);
+    if (!tree || !member) throw new HubRefusal('Tree not found');
+    if (tree.completionTime) throw new HubRefusal('This tree has matured');
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) throw new HubRefusal('Invalid watering amount');
+    const water = gameWaterOf(member.cardNumber);
+    if (amount > water) throw new HubRefusal('Not enough water');
+    setGameWater(member.cardNumber, water - amount);
+    const s = SPECIES.find((x) => x.id === tree.speciesId)!;
+    tree.experience = Math.min(tree.experience + amount, s.thresholds.at(-1)!);
+    if (tree.experience >= s.thresholds.at(-1)!) {
+      tree.completionTime = new Date().toISOString();
+      tree.certificateNo = `GV-2026-${String(tree.id).padStart(4, '0')}`;
+    }
+    return treeJson(p, tree, member);
+  },
+};
+
+/** The socket a session writes to, whichever server holds it. */
+export interface HubSocket {
+  send(text: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+export interface HubSession {
+  receive(text: string): void;
+  closed(): void;
+}
+
+const frame = (message: object) => JSON.stringify(message) + RS;
+
+/** One socket's session; `connectionToken` is the id its negotiation gave. */
+export function openGameHubSession(socket: HubSocket, connectionToken: string | null): HubSession {
+  const shopperId = connectionToken ? gameHubState.tokens.get(connectionToken) : undefined;
+  const live = { close: () => socket.close(1000) };
+  if (!shopperId) {
+    socket.close(1008, 'Unknown connection');
+    return { receive: () => undefined, closed: () => undefined };
+  }
+  const session: Session = { shopperId, player: null };
+  gameHubState.sockets.add(live);
+  let handshaken = false;
+  let buffer = '';
+  const ping = setInterval(() => socket.send(frame({ type: 6 })), PING_EVERY_MS);
+  // A session left open by a test must not keep the process alive.
+  (ping as { unref?(): void }).unref?.();
+  const end = () => {
+    clearInterval(ping);
+    gameHubState.sockets.delete(live);
+  };
+
+  function invoke(message: { invocationId?: string; target?: string; arguments?: unknown[] }): void {
+    const target = String(message.target);
+    const method = METHODS[target];
+    let reply: object;
+    try {
+      if (!method) throw new Error(`Method does not exist.`);
+      const result = method(session, message.arguments ?? []);
+      reply = { type: 3, invocationId: message.invocationId, result: result ?? null };
+    } catch (e) {
+      const reason = e instanceof HubRefusal ? `An unexpected error occurred invoking '${target}' on the server. HubException: ${e.message}` : `An unexpected error occurred invoking '${target}' on the server.`;
+      reply = { type: 3, invocationId: message.invocationId, error: reason };
+    }
+    if (message.invocationId !== undefined) socket.send(frame(reply));
+  }
+
+  return {
+    receive(text) {
+      buffer += text;
+      const parts = buffer.split(RS);
+      buffer = parts.pop() ?? '';
+      for (const part of parts) {
+        let message: Record<string, unknown>;
+        try {
+          message = JSON.parse(part) as Record<string, unknown>;
+        } catch {
+          socket.close(1003, 'Not JSON');
+          return;
+        }
+        if (!handshaken) {
+          if (message.protocol !== 'json' || message.version !== 1) {
+            socket.send(frame({ error: 'Only the JSON protocol, version 1, is served.' }));
+            socket.close(1002);
+            return;
+          }
+          handshaken = true;
+          socket.send(frame({}));
+          socket.send(frame({ type: 1, target: 'OnUserConnected', arguments: [] }));
+          continue;
+        }
+        if (message.type === 1) invoke(message);
+        else if (message.type === 7) {
+          socket.close(1000);
+          return;
+        }
+      }
+    },
+    closed: end,
+  };
+}
+
+/** Drops every live socket; the hub refuses to negotiate for the next `refuseMs` (the app's reconnection attempts fail). */
+export function dropGameHub(refuseMs: number): void {
+  gameHubState.refuseConnectionsUntil = Date.now() + refuseMs;
+  for (const s of [...gameHubState.sockets]) s.close();
+}
+
+export function refuseNextPlanting(reason: string): void {
+  gameHubState.refusePlanting = reason;
+}
+
+const SVG_HEADERS = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' };
+
+export const gameHubHandlers = [
+  http.post(`*${base()}signalr-greengame/negotiate`, ({ request }) => {
+    if (Date.now() < gameHubState.refuseConnectionsUntil) return new HttpResponse('Hub unavailable', { status: 503 });
+    const shopperId = request.headers.get('ShopperId') ?? '';
+    if (!memberById(shopperId)) return new HttpResponse('Unknown shopper', { status: 401 });
+    const connectionToken = randomUUID();
+    gameHubState.tokens.set(connectionToken, shopperId);
+    return HttpResponse.json({ connectionId: randomUUID(), connectionToken, negotiateVersion: 1, availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }] });
+  }),
+  http.get(`*${base()}media/trees/:picture`, ({ params }) => {
+    const m = /^([a-z]+)-(\d+)\.svg$/.exec(String(params.picture));
+    const s = m && SPECIES.find((x) => x.slug === m[1]);
+    const stage = m ? Number(m[2]) : 0;
+    if (!s || stage < 1 || stage > s.stageNames.length) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(stageSvg(s, stage, s.stageNames.length), { headers: SVG_HEADERS });
+  }),
+  http.get(`*${base()}media/sky/morning.svg`, () => new HttpResponse(skySvg(), { headers: SVG_HEADERS })),
+  http.get(`*${base()}media/ground/meadow.svg`, () => new HttpResponse(groundSvg(), { headers: SVG_HEADERS })),
+];
+
+/** The same hub behind msw's socket interception, for tests that run the real hub client. */
+export const gameHubSocket = ws.link(/\/signalr-greengame(\?|$)/);
+export const gameHubSocketHandler = gameHubSocket.addEventListener('connection', ({ client }) => {
+  const session = openGameHubSession({ send: (t) => client.send(t), close: (code, reason) => client.close(code, reason) }, new URL(client.url).searchParams.get('id'));
+  client.addEventListener('message', (event) => session.receive(String(event.data)));
+  client.addEventListener('close', () => session.closed());
+});

@@ -1,0 +1,105 @@
+// The game page: the engine's canvas full screen, and the overlay pages of the scene over it.
+// The system back key is refused; the game is left from its main menu.
+
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
+import { holder, isHolderRegistered } from '../../core/nav/holders';
+import { useBackHandler } from '../../core/nav/pageStack';
+import { addGreenActivity } from '../../api/green/greenProgramme';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { gameHolder } from './gameNotifier';
+import { GreenGame, type OverlayName } from './greenGame';
+import type { GameMainArgs } from './routes';
+import { MainMenu } from './overlays/MainMenu';
+import { TreeList } from './overlays/TreeList';
+import styles from './game.module.css';
+
+export interface OverlayProps {
+  game: GreenGame;
+}
+
+const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> = {
+  MainMenu,
+  TreeList,
+};
+
+const PAGES = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
+
+/** The page's scene of the moment, which its overlays draw over. */
+class SceneSlot extends ChangeNotifier {
+  game: GreenGame | null = null;
+
+  start(game: GreenGame): GreenGame {
+    this.game = game;
+    this.notifyListeners();
+    return game;
+  }
+}
+
+export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
+  // One scene per mount of the page; a scene that was removed is never started again.
+  const slot = useMemo(() => new SceneSlot(), []);
+  const game = useNotifier(slot, (s) => s.game);
+  const canvas = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<'loading' | 'ready' | 'failed'>('loading');
+
+  useBackHandler(() => true);
+
+  usePageStart(() => {
+    void addGreenActivity('openGrovelia').catch(() => undefined);
+    AnalyticHelper.updateFirebaseScreenEventNew('Green Game', { className: 'GameMainState' }).catch(() => undefined);
+  });
+
+  useEffect(() => {
+    const state = gameHolder.get();
+    state.friendGameUserId = friendGameUserId;
+    state.shopperId = isHolderRegistered('home') ? (holder('home').homeData.shopperInfo?.shopperId ?? null) : null;
+    const game = slot.start(new GreenGame(state, PAGES));
+    let stop: (() => void) | null = null;
+    let gone = false;
+    // The engine arrives with its own chunk, only when the game opens.
+    import('./scene/gardenScene').then(
+      ({ mountGarden }) => {
+        if (gone || !canvas.current) return;
+        stop = mountGarden(canvas.current, game, game.state);
+        setView('ready');
+      },
+      () => !gone && setView('failed'),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+      void game.remove();
+    };
+  }, [friendGameUserId, slot]);
+
+  return (
+    <div className={styles.page}>
+      <div ref={canvas} className={styles.canvas} data-testid="game-canvas" />
+      {view === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="Loading" />}
+      {view === 'failed' && <p className={styles.failed}>Sorry, something went wrong. Reload me</p>}
+      {game && <Overlays game={game} />}
+    </div>
+  );
+}
+
+function Overlays({ game }: OverlayProps) {
+  const overlays = useNotifier(game, (g) => g.overlays);
+  const message = useNotifier(game, (g) => g.message);
+  return (
+    <>
+      {overlays.map((name) => {
+        const Page = OVERLAY_PAGES[name];
+        return Page ? (
+          <div key={name} className={styles.overlay} data-overlay={name}>
+            <Page game={game} />
+          </div>
+        ) : null;
+      })}
+      <p className={styles.said} role="status" aria-live="polite" data-testid="game-message" key={message?.n}>
+        {message?.text}
+      </p>
+    </>
+  );
+}

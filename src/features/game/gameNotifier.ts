@@ -1,0 +1,524 @@
+// The game's app-wide state and the owner of its hub connection: the player, the trees, the
+// items and the slot on show. Replies arrive out of order; a reply to an older request never
+// replaces a newer list, and nothing from a closed visit touches the next one.
+
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+import { config } from '../../core/config';
+import { endpointAddress } from '../../core/endpoints';
+import { miniCenteredToast, StandardToast } from '../../core/toast';
+import { hubClientPort, type HubConnection, type HubState } from '../../platform/hubClient';
+import { isObject } from '../../core/json';
+import {
+  GameException,
+  GameUser,
+  GameUserTree,
+  getHubMessage,
+  LandscapeType,
+  readFriendWatering,
+  readGameFriend,
+  readGameFriendDetail,
+  readGameUserCheckIn,
+  readGameUserItem,
+  readGameUserMission,
+  readLandscapeItem,
+  readPage,
+  readRefreshWaterValue,
+  readTreeItem,
+  readWateringInfo,
+  type GameFriendDetailDto,
+  type GameFriendDto,
+  type GameFriendWateringTransaction,
+  type GameUserCheckIn,
+  type GameUserItem,
+  type GameUserMissionDto,
+  type GameUserWateringInfo,
+  type TreeItem,
+} from './gameRecords';
+
+export const HUB_REQUEST_TIMEOUT_MS = 2000;
+export const HUB_RECONNECT_DELAYS_MS = [3, 6, 12, 24, 48, 96, 192, 384] as const;
+/** The pager moves off and back to a new tree's slot after this long. */
+export const PLANTED_SLOT_DELAY_MS = 100;
+
+const asError = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class GameNotifier extends ChangeNotifier {
+  connection: HubConnection | null = null;
+  shopperId: string | null = null;
+  gameUser: GameUser | null = null;
+  gameUserItems: GameUserItem[] = [];
+  gameUserTrees: GameUserTree[] = [];
+  unfinishedTrees: GameUserTree[] = [];
+  displayingTree: number | null = null;
+  treePlanted = false;
+  selectedTreeItem: TreeItem | null = null;
+  maturedTree: GameUserTree | null = null;
+  friendGameUserId: string | null = null;
+
+  private firstOnConnected: (() => void) | null = null;
+  // Each visit (from building a connection to clearing it) has its own number; late work checks it.
+  private visit = 0;
+  private treesAsked = 0;
+  private treesApplied = 0;
+  private itemsAsked = 0;
+  private itemsApplied = 0;
+  private planting = false;
+
+  get connectionState(): HubState | null {
+    return this.connection?.state ?? null;
+  }
+
+  get canPlantNewTree(): boolean {
+    return this.gameUserTrees.filter((t) => !t.completionTime).length < (this.gameUser?.treeSlot ?? 0);
+  }
+
+  get unCollectedItem(): GameUserItem[] {
+    return this.gameUserItems.filter((i) => i.isCollected !== true);
+  }
+
+  get collectedItem(): GameUserItem[] {
+    return this.gameUserItems.filter((i) => i.isCollected && !(i.isConsumed && i.gameItem?.gameItemType?.name === 'Collect'));
+  }
+
+  get gameUserTreesCompleted(): GameUserTree[] {
+    return this.gameUserTrees.filter((t) => t.completionTime);
+  }
+
+  getCurrentUserTree(): GameUserTree | null {
+    if (this.displayingTree === null || !this.gameUserTrees.length) return null;
+    return this.unfinishedTrees[this.displayingTree] ?? null;
+  }
+
+  setDisplayingTree(index: number | null): void {
+    this.displayingTree = index;
+    this.notifyListeners();
+  }
+
+  setSelectedTreeItem(item: TreeItem | null): void {
+    this.selectedTreeItem = item;
+    this.notifyListeners();
+  }
+
+  randomTreeDisplay(): void {
+    const slots = this.gameUser?.treeSlot ?? 0;
+    if (slots <= 0) return;
+    let r = Math.floor(Math.random() * slots);
+    if (r === this.displayingTree) r = (r + 1) % slots;
+    this.setDisplayingTree(r);
+  }
+
+  shakeTree({ gameUserTreeId }: { gameUserTreeId?: number } = {}): void {
+    const tree = gameUserTreeId === undefined ? this.getCurrentUserTree() : this.gameUserTrees.find((t) => t.id === gameUserTreeId);
+    if (tree) tree.isShaken = true;
+  }
+
+  setGameUserTrees(list: unknown[]): void {
+    this.gameUserTrees = list.map((t) => GameUserTree.fromJson(t));
+    this.unfinishedTrees = this.gameUserTrees.filter((t) => !t.completionTime);
+  }
+
+  appendGameUserTrees(tree: GameUserTree): void {
+    this.gameUserTrees = [...this.gameUserTrees, tree];
+    this.unfinishedTrees = this.gameUserTrees.filter((t) => !t.completionTime);
+  }
+
+  // ---- the connection ---------------------------------------------------------------------
+
+  async connectServer(onConnected: () => void): Promise<void> {
+    if (!this.connection) {
+      if (!this.shopperId) {
+        miniCenteredToast('Please login by Tessera account first.');
+        return;
+      }
+      this.buildConnection(onConnected);
+    }
+    const connection = this.connection!;
+    if (connection.state !== 'Disconnected') return;
+    const visit = this.visit;
+    try {
+      const started = connection.start();
+      // The menu shows "Connecting..." while the start runs.
+      this.notifyListeners();
+      await started;
+      if (visit === this.visit) onConnected();
+    } catch (e) {
+      const text = asError(e);
+      miniCenteredToast(/time ?out/i.test(text) ? 'Connection Timeout' : text, { gravity: 'top' });
+    }
+    if (visit === this.visit) this.notifyListeners();
+  }
+
+  private buildConnection(onConnected: () => void): void {
+    const connection = hubClientPort.get().build({
+      url: endpointAddress('URL_GREEN_SIGNALR', config()),
+      headers: { ShopperId: this.shopperId ?? '' },
+      requestTimeoutMs: HUB_REQUEST_TIMEOUT_MS,
+      reconnectDelaysMs: HUB_RECONNECT_DELAYS_MS,
+    });
+    this.visit++;
+    const visit = this.visit;
+    this.firstOnConnected = onConnected;
+    const live = () => visit === this.visit;
+    // The player the hub gave belongs to that connection only: a lost one forgets it.
+    connection.onClose(() => {
+      if (!live()) return;
+      this.gameUser = null;
+      this.notifyListeners();
+    });
+    connection.onReconnecting(() => live() && this.notifyListeners());
+    connection.onReconnected(() => live() && this.notifyListeners());
+    connection.on('getSetting', () => undefined);
+    connection.on('Action', () => undefined);
+    connection.on('Event', (type, data) => live() && this.onEvent(type, data));
+    connection.on('OnUserConnected', () => live() && void this.onUserConnected());
+    connection.on('OnConnectNotificationMessage', () => undefined);
+    this.connection = connection;
+  }
+
+  async disconnectServer(): Promise<void> {
+    const connection = this.connection;
+    if (!connection) return;
+    this.visit++;
+    try {
+      await connection.stop();
+    } catch {
+      // Stopped either way.
+    }
+    this.connection = null;
+    this.gameUser = null;
+    this.gameUserItems = [];
+    this.gameUserTrees = [];
+    this.unfinishedTrees = [];
+    this.displayingTree = null;
+    this.selectedTreeItem = null;
+    this.maturedTree = null;
+    this.treePlanted = false;
+    this.planting = false;
+  }
+
+  async onUserConnected(): Promise<void> {
+    const visit = this.visit;
+    try {
+      await this.verifyGameUser();
+    } catch (e) {
+      StandardToast(String(e));
+    }
+    if (visit !== this.visit) return;
+    this.firstOnConnected?.();
+    this.notifyListeners();
+  }
+
+  // ---- invocations ------------------------------------------------------------------------
+
+  /** Sends one invocation of this visit; undefined (nothing sent) without player or connection. */
+  private call(method: string, args: unknown[], needsPlayer = true): Promise<unknown> | undefined {
+    if (!this.connection || (needsPlayer && !this.gameUser)) return undefined;
+    return this.connection.invoke(method, ...args);
+  }
+
+  private get id(): number {
+    return this.gameUser?.gameUserId ?? -1;
+  }
+
+  async verifyGameUser(): Promise<void> {
+    if (!this.shopperId) throw new GameException('Missing user login detail');
+    const connection = this.connection;
+    if (!connection) return;
+    const visit = this.visit;
+    try {
+      const reply = await connection.invoke('VerifyGameUserAsync', this.shopperId);
+      if (visit !== this.visit) return;
+      if (reply !== null && reply !== undefined) {
+        this.gameUser = GameUser.fromJson(reply);
+        await this.getMyItems()?.catch(() => undefined);
+        if (visit === this.visit) this.notifyListeners();
+      }
+    } catch (e) {
+      throw new GameException(asError(e));
+    } finally {
+      if (visit === this.visit) this.notifyListeners();
+    }
+  }
+
+  getMyItems(): Promise<GameUserItem[]> | undefined {
+    const sent = this.call('GetGameUserItemList', [this.id]);
+    if (!sent) return undefined;
+    const ticket = ++this.itemsAsked;
+    const visit = this.visit;
+    return sent.then(
+      (reply) => {
+        const items = Array.isArray(reply) ? reply.map(readGameUserItem) : [];
+        if (visit === this.visit && ticket > this.itemsApplied) {
+          this.itemsApplied = ticket;
+          this.gameUserItems = items;
+        }
+        return this.gameUserItems;
+      },
+      (e: unknown) => {
+        throw new GameException(asError(e));
+      },
+    );
+  }
+
+  getMyTrees(): Promise<GameUserTree[]> | undefined {
+    const sent = this.call('GetGameUserTreeList', [this.id]);
+    if (!sent) return undefined;
+    const ticket = ++this.treesAsked;
+    const visit = this.visit;
+    return sent.then(
+      (reply) => {
+        if (reply === null || reply === undefined) throw new GameException('Wrong info returned');
+        if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
+        if (visit === this.visit && ticket > this.treesApplied) {
+          this.treesApplied = ticket;
+          this.setGameUserTrees(reply);
+        }
+        return this.gameUserTrees;
+      },
+      (e: unknown) => {
+        throw e instanceof GameException ? e : new GameException(asError(e));
+      },
+    );
+  }
+
+  getTreeList(): Promise<TreeItem[]> | undefined {
+    const sent = this.call('GetTreeItemList', [this.id]);
+    return sent?.then(
+      (reply) => (Array.isArray(reply) ? reply.map(readTreeItem) : []),
+      (e: unknown) => {
+        throw new GameException(asError(e));
+      },
+    );
+  }
+
+  /** One planting at a time: a repeat tap while the hub answers sends nothing. */
+  plantNewTree(treeItemId: number, onError: (message: string) => void, onPlanted: (tree: GameUserTree) => void): Promise<void> | undefined {
+    if (this.planting) return undefined;
+    const sent = this.call('PlantNewTree', [this.id, treeItemId]);
+    if (!sent) return undefined;
+    this.planting = true;
+    const visit = this.visit;
+    return sent
+      .then(
+        (reply) => {
+          if (visit !== this.visit || reply === null || reply === undefined) return;
+          this.applyPlanting(GameUserTree.fromJson(reply), onPlanted);
+        },
+        (e: unknown) => {
+          if (visit === this.visit) onError(getHubMessage(asError(e), 'PlantNewTree'));
+        },
+      )
+      .catch((e: unknown) => {
+        if (visit === this.visit) onError(asError(e));
+      })
+      .finally(() => {
+        if (visit === this.visit) this.planting = false;
+      });
+  }
+
+  private applyPlanting(tree: GameUserTree, onPlanted: (tree: GameUserTree) => void): void {
+    this.treePlanted = true;
+    if (!this.gameUserTrees.some((t) => t.id === tree.id)) {
+      this.appendGameUserTrees(tree);
+      // The new list is this visit's latest: an older tree-list reply must not drop the new tree.
+      this.treesApplied = this.treesAsked;
+      const i = this.unfinishedTrees.indexOf(tree);
+      const slots = this.gameUser?.treeSlot ?? 0;
+      if (slots > 1) this.setDisplayingTree((i + 1) % slots);
+      const visit = this.visit;
+      setTimeout(() => visit === this.visit && this.setDisplayingTree(i), PLANTED_SLOT_DELAY_MS);
+    }
+    this.notifyListeners();
+    onPlanted(tree);
+  }
+
+  doWatering(amount: number, gameUserTreeId: number, onError: (message: string) => void, onMatured: () => void, onWatered: () => void): Promise<void> | undefined {
+    const sent = this.call('Watering', [this.id, gameUserTreeId, Math.trunc(amount)]);
+    if (!sent) return undefined;
+    const visit = this.visit;
+    return sent
+      .then(
+        (reply) => {
+          if (visit !== this.visit || reply === null || reply === undefined) return;
+          this.applyWatering(GameUserTree.fromJson(reply), onMatured, onWatered);
+        },
+        (e: unknown) => {
+          if (visit === this.visit) onError(getHubMessage(asError(e), 'Watering'));
+        },
+      )
+      .catch((e: unknown) => {
+        if (visit === this.visit) onError(asError(e));
+      });
+  }
+
+  private applyWatering(reply: GameUserTree, onMatured: () => void, onWatered: () => void): void {
+    const tree = this.gameUserTrees.find((t) => t.id === reply.id);
+    if (tree) {
+      tree.currentExperience = reply.currentExperience;
+      if (tree.currentLevel !== reply.currentLevel) tree.isLevelUp = true;
+      tree.currentLevel = reply.currentLevel;
+      tree.isWatered = true;
+      if ((tree.completionTime?.getTime() ?? null) === (reply.completionTime?.getTime() ?? null)) onWatered();
+      else {
+        tree.completionTime = reply.completionTime;
+        tree.certificateNo = reply.certificateNo;
+        if (reply.completionTime) onMatured();
+      }
+    }
+    this.takeWater(reply.gameUser);
+    this.notifyListeners();
+  }
+
+  /** Water the hub reports for this player; a record of another player changes nothing here. */
+  private takeWater(owner: GameUser | null): void {
+    if (!this.gameUser || !owner || owner.waterValue === null) return;
+    if (owner.gameUserId !== -1 && owner.gameUserId !== this.gameUser.gameUserId) return;
+    this.gameUser.waterValue = owner.waterValue;
+  }
+
+  /** One invocation whose reply is read by `read`; a failure carries `hubMethod` when given. */
+  private ask<T>(method: string, args: unknown[], read: (reply: unknown) => T, hubMethod: string | null): Promise<T | null> | undefined {
+    const sent = this.call(method, [this.id, ...args]);
+    return sent?.then(
+      (reply) => {
+        try {
+          return reply === null || reply === undefined ? null : read(reply);
+        } catch (e) {
+          throw new GameException(asError(e), hubMethod);
+        }
+      },
+      (e: unknown) => {
+        throw new GameException(asError(e), hubMethod);
+      },
+    );
+  }
+
+  private readonly list =
+    <T>(read: (e: unknown) => T) =>
+    (reply: unknown): T[] => {
+      if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
+      return reply.map(read);
+    };
+
+  removeTree(gameUserTreeId: number): Promise<boolean | null> | undefined {
+    return this.ask('RemoveTree', [gameUserTreeId], () => true, 'RemoveTree')?.then(() => true);
+  }
+
+  collectItems(): Promise<void> | undefined {
+    if (!this.gameUser || !this.connection) return undefined;
+    const ids = this.unCollectedItem.map((i) => i.id);
+    if (!ids.length) return Promise.reject(new GameException('No item to be collected'));
+    return this.ask('CollectItems', [ids], () => undefined, null)?.then(() => undefined);
+  }
+
+  consumeItem(gameUserItemId: number): Promise<string | null> | undefined {
+    return this.ask('ConsumeGameUserItem', [gameUserItemId, 1], (r) => (typeof r === 'string' ? r : JSON.stringify(r)), 'ConsumeGameUserItem');
+  }
+
+  getCheckInData(): Promise<GameUserCheckIn | null> | undefined {
+    return this.ask('GetCheckInDetails', [], readGameUserCheckIn, 'GetCheckInDetails');
+  }
+
+  checkInGameUser(): Promise<GameUserCheckIn | null> | undefined {
+    return this.ask('CheckIn', [], readGameUserCheckIn, 'CheckIn');
+  }
+
+  getMyMissionData(): Promise<GameUserMissionDto[] | null> | undefined {
+    return this.ask('GetGameUserMissionList', [false], this.list(readGameUserMission), 'GetGameUserMissionList');
+  }
+
+  collectGameMissionReward(missionId: number): Promise<GameUserMissionDto | null> | undefined {
+    return this.ask('GameMissionMarkAsCompleted', [missionId], readGameUserMission, 'GameMissionMarkAsCompleted');
+  }
+
+  /** A failure is only noted: the friends list shows as empty. */
+  getFriends(): Promise<GameFriendDto[] | null> | undefined {
+    return this.ask('GetFriendList', [0, 10], this.list(readGameFriend), null)?.catch(() => null);
+  }
+
+  getFavouriteFriends(): Promise<{ items: GameFriendDto[] } | null> | undefined {
+    return this.ask('GetFavouriteFriendList', ['', 0, 10], (r) => readPage(r, readGameFriend), null)?.catch(() => null);
+  }
+
+  addFavouriteFriend(friendGameUserId: number): Promise<GameFriendDto | null> | undefined {
+    return this.ask('AddFavouriteFriend', [friendGameUserId], readGameFriend, null);
+  }
+
+  deleteFavouriteFriend(friendGameUserId: number): Promise<void> | undefined {
+    return this.ask('DeleteFavouriteFriend', [friendGameUserId], () => undefined, null)?.then(() => undefined);
+  }
+
+  getFriendUserById(friendGameUserId: number): Promise<GameFriendDetailDto | null> {
+    return this.ask('GetFriendUserById', [friendGameUserId], readGameFriendDetail, 'GetFriendUserById') ?? Promise.resolve(null);
+  }
+
+  getHelpReceivedList(): Promise<GameFriendWateringTransaction[] | null> | undefined {
+    return this.ask('GetHelpReceivedWateringList', [0, 20], this.list(readFriendWatering), 'GetHelpReceivedWateringList');
+  }
+
+  getMyFriendWateringInfo(): Promise<GameUserWateringInfo | null> {
+    return this.ask('GetFriendWateringInfo', [], readWateringInfo, null) ?? Promise.resolve(null);
+  }
+
+  /** The friend's watered tree; the player's own state does not change. */
+  wateringForFriend(friendGameUserId: number, gameUserTreeId: number): Promise<GameUserTree | null> | undefined {
+    return this.ask('WateringForFriend', [friendGameUserId, gameUserTreeId], (r) => GameUserTree.fromJson(r), null)?.catch((e: unknown) => {
+      throw new GameException(getHubMessage(e instanceof Error ? e.message : String(e), 'WateringForFriend'));
+    });
+  }
+
+  // ---- hub events -------------------------------------------------------------------------
+
+  private onEvent(type: unknown, data: unknown): void {
+    try {
+      switch (type) {
+        case 'TreeWateredByFriend': {
+          const watered = GameUserTree.fromJson(data);
+          const tree = this.gameUserTrees.find((t) => t.id === watered.id);
+          if (tree) tree.currentExperience = watered.currentExperience;
+          this.shakeTree({ gameUserTreeId: watered.id });
+          break;
+        }
+        case 'ReceivedCheckInGift':
+          this.gameUserItems = [...this.gameUserItems, readGameUserItem(data)];
+          break;
+        case 'RefreshGameUserItems': {
+          if (!Array.isArray(data)) return;
+          const items = data.map(readGameUserItem);
+          // Newer than any list reply still on its way.
+          this.itemsApplied = this.itemsAsked;
+          this.gameUserItems = items;
+          break;
+        }
+        case 'RefreshWaterValue': {
+          const water = readRefreshWaterValue(data);
+          if (this.gameUser) this.gameUser.waterValue = water.newWaterValue;
+          break;
+        }
+        case 'RefreshTreeSlot':
+          if (typeof data !== 'number' || !Number.isInteger(data)) return;
+          if (this.gameUser) this.gameUser.treeSlot = data;
+          break;
+        case 'TreeMaxed':
+          break;
+        case 'RefreshLandscape':
+        case 'RefreshSky': {
+          if (!isObject(data)) return;
+          const item = readLandscapeItem(data);
+          if (this.gameUser && item.landscapeType === LandscapeType.Ground) this.gameUser.landscapeItem = item;
+          if (this.gameUser && item.landscapeType === LandscapeType.Sky) this.gameUser.skyItem = item;
+          break;
+        }
+        default:
+          return;
+      }
+    } catch {
+      // A value its reader rejects ends the handling before any change.
+      return;
+    }
+    this.notifyListeners();
+  }
+}
+
+export const gameHolder = defineHolder('game', () => new GameNotifier());
