@@ -13,6 +13,8 @@ import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThro
 const DIST = path.resolve('dist');
 const built = existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
 test.skip(!built, 'needs `npm run build`');
+// The trace recorder copies the page after every step, in the page's own thread: off, or its work counts as the app's.
+test.use({ trace: 'off' });
 
 let server: PreviewServer;
 let origin = '';

@@ -216,6 +216,8 @@ function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlat
     if (!el || started.current === state.value) return;
     started.current = state.value;
     const first = carouselStart(cars);
+    // The strip already starts at the first card; reading a card's place here would force a layout while the page is still being drawn.
+    if (first === 0 && index === 0) return;
     setIndex(first);
     const card = el.children[first] as HTMLElement | undefined;
     if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;

@@ -17,6 +17,7 @@ import { theme } from '../../core/theme';
 import { preferencesPort } from '../../platform/preferences';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { Svg } from '../../ui/controls/icons';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -88,13 +89,24 @@ function Placeholders({ campaigns }: { campaigns?: boolean }) {
   );
 }
 
-export function CampaignCard({ campaign, onTap }: { campaign: AdhocCampaigns; onTap(): void }) {
+/** A campaign's picture and heading; the games list adds a forward arrow at the right of the heading. */
+export function CampaignCard({ campaign, onTap, arrow = false }: { campaign: AdhocCampaigns; onTap(): void; arrow?: boolean }) {
+  const heading = campaign.Heading ? <strong className={styles.campaignHeading}>{campaign.Heading}</strong> : null;
   return (
     <button type="button" className={styles.campaign} onClick={onTap}>
       <span className={styles.campaignImage}>
         <CustomNetworkImage url={campaign.IconUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={5} alt={campaign.Heading ?? ''} errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />} />
       </span>
-      {campaign.Heading && <strong className={styles.campaignHeading}>{campaign.Heading}</strong>}
+      {arrow ? (
+        <span className={styles.campaignFoot}>
+          {heading}
+          <Svg size={18} className={styles.campaignArrow}>
+            <path d="M4 12h15.5M13 5l7 7-7 7" />
+          </Svg>
+        </span>
+      ) : (
+        heading
+      )}
     </button>
   );
 }

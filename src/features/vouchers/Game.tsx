@@ -122,7 +122,7 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
         ) : shown.length === 0 ? (
           <ResultNotFound title="No Result" message="No Game Event" onRefresh={refresh} bigIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />} />
         ) : (
-          shown.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} onTap={() => tap(c)} />)
+          shown.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} arrow onTap={() => tap(c)} />)
         )}
       </PullList>
       <BackToTop
