@@ -18,6 +18,7 @@ const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'publ
 // The theme's colours (src/core/Utility.ts, src/core/theme.ts).
 const PRIMARY = '#88003B';
 const REGAL_TINT = '#FCEFD3';
+const REGAL_GOLD = '#F4C45E';
 const SOLACE = '#3AABB7';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -103,6 +104,37 @@ export const PICTURES = {
   'MyAccount/referral.png': ['UserPlus', PRIMARY, 96, 96],
   'MyAccount/mykids.png': ['Baby', PRIMARY, 96, 96],
   'MyAccount/referralbg.png': ['HandCoins', PRIMARY, 390, 211, { plate: 'full', fill: REGAL_TINT }],
+  // The store-type tabs of the directory, food and booking pages, and the events section's tab.
+  'Directory/atm.png': ['Banknote', PRIMARY, 96, 96],
+  'Directory/bakery.png': ['Croissant', PRIMARY, 96, 96],
+  'Directory/beauty.png': ['Sparkles', PRIMARY, 96, 96],
+  'Directory/toys.png': ['ToyBrick', PRIMARY, 96, 96],
+  'Directory/children.png': ['Baby', PRIMARY, 96, 96],
+  'Directory/clinics.png': ['Stethoscope', PRIMARY, 96, 96],
+  'Directory/departmental.png': ['ShoppingCart', PRIMARY, 96, 96],
+  'Directory/digital.png': ['MonitorSmartphone', PRIMARY, 96, 96],
+  'Directory/enrichment.png': ['Palette', PRIMARY, 96, 96],
+  'Directory/fashion.png': ['Shirt', PRIMARY, 96, 96],
+  'Directory/fnb.png': ['Utensils', PRIMARY, 96, 96],
+  'Directory/foodcourt.png': ['UtensilsCrossed', PRIMARY, 96, 96],
+  'Directory/health.png': ['HeartPulse', PRIMARY, 96, 96],
+  'Directory/leisure.png': ['Drama', PRIMARY, 96, 96],
+  'Directory/homeliving.png': ['Sofa', PRIMARY, 96, 96],
+  'Directory/lingerie.png': ['Flower2', PRIMARY, 96, 96],
+  'Directory/Service.png': ['Wrench', PRIMARY, 96, 96],
+  'Directory/shoe.png': ['Footprints', PRIMARY, 96, 96],
+  'Directory/snacks.png': ['IceCreamCone', PRIMARY, 96, 96],
+  'Directory/specialty.png': ['Gem', PRIMARY, 96, 96],
+  'Directory/sport.png': ['Dumbbell', PRIMARY, 96, 96],
+  'Directory/timepieces.png': ['Watch', PRIMARY, 96, 96],
+  'Directory/transpotation.png': ['Bus', PRIMARY, 96, 96],
+  'Home/rsvp.png': ['CalendarHeart', PRIMARY, 96, 96],
+  // A shop's marks in the lists: the membership card, the dining club, a promotion, not halal.
+  'Home/logo_4.png': ['CreditCard', WHITE, 96, 96, { plate: 'round', fill: PRIMARY }],
+  'Home/logo_6.png': ['Crown', WHITE, 96, 96, { plate: 'round', fill: REGAL_GOLD }],
+  'Home/sales_tag.png': ['BadgePercent', WHITE, 136, 80, { plate: 'round', fill: PRIMARY }],
+  'Directory/non_halal.png': ['Ban', PRIMARY, 192, 100],
+  'Directory/foodReview.png': ['MessageSquareHeart', PRIMARY, 96, 96],
 };
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
