@@ -24,15 +24,7 @@ async function openApplication(page: Page, ...cameraPictures: string[]) {
   await markHomeTutorialSeen(page);
   await giveCamera(page, ...cameraPictures);
   await openLoginGate(page);
-  // The sign-in page lays itself out again when a control takes the focus: tap the link where it settles.
-  const apply = button(page, 'Apply NOW');
-  await apply.focus();
-  await expect.poll(async () => {
-    const before = await apply.boundingBox();
-    await page.waitForTimeout(150);
-    return before?.y === (await apply.boundingBox())?.y;
-  }).toBe(true);
-  await apply.click();
+  await button(page, 'Apply NOW').click();
   await expect(page.getByRole('heading', { name: 'Mobile Number Verification' })).toBeVisible();
 }
 

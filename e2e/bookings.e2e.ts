@@ -152,8 +152,11 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   await expect(receipt).toContainText('75.00');
   expect(await walletBalance(page)).toBe(0);
   expect(await registrations(page, MEI_LING.card)).toEqual([expect.objectContaining({ sessionId: 201, guests: 2 })]);
-  // The receipt's "Done" leads home; the event shows the registration when opened again.
+  // The receipt's "Done" leads to the account hub over the home page; the event shows the registration when opened again.
   await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('my-account').getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
   await openEvent(page, 'Lantern Painting Masterclass');
   const card = sessionCard(page, 'Saturday morning');
   await expect(card.getByText('Registered')).toBeVisible();

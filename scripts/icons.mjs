@@ -141,6 +141,7 @@ export const PICTURES = {
   'Autism/more.png': ['Info', SOLACE, 96, 96],
   'Autism/banner.png': ['Sparkles', WHITE, 400, 160, { plate: 'full', fill: '#ADD8E6' }],
   'Autism/brightvale_care.png': ['HeartHandshake', WHITE, 96, 96, { plate: 'round', fill: SOLACE }],
+  'Home/rsvp.png': ['CalendarHeart', PRIMARY, 96, 96],
 };
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

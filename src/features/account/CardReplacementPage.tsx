@@ -7,6 +7,7 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -83,7 +84,7 @@ export function CardReplacementPage() {
             : h.optionList.map((d, i) => (
                 <label key={i} className={styles.designRow}>
                   <input type="radio" name="design" aria-label={d.Name} checked={h.selectedOption === d} onChange={() => holder.selectOption(d)} />
-                  <img src={d.Url} alt={d.AltText || d.Name} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+                  <CustomNetworkImage url={d.Url} alt={d.AltText || d.Name || ''} width={190} height={120} boxFit="cover" borderRadius={8} />
                 </label>
               ))}
         </div>

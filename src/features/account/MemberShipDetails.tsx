@@ -34,6 +34,13 @@ function SpendingCard({ s }: { s: SpendingSummary }) {
   );
 }
 
+/** The membership's logo; the wallet's mark, small, when it has none or it cannot be loaded. */
+function MembershipLogo({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed) return <img className={styles.detailLogoFallback} src={FALLBACK_LOGO} alt="" width={50} height={50} />;
+  return <img className={styles.detailLogo} src={url} alt="" onError={() => setFailed(true)} />;
+}
+
 export function MemberShipDetails({ memberships, currentMembershipName, isCardTier }: MemberShipDetailsArgs) {
   const [index, setIndex] = useState(() => firstTabIndex(memberships, currentMembershipName));
   const started = useRef(false);
@@ -74,8 +81,9 @@ export function MemberShipDetails({ memberships, currentMembershipName, isCardTi
         </div>
       )}
       {m && (
-        <div className={styles.tabPage} role="tabpanel">
-          {isCardTier !== true && <img className={styles.detailLogo} src={m.logoUrl || FALLBACK_LOGO} alt="" onError={(e) => (e.currentTarget.src = FALLBACK_LOGO)} />}
+        // Each tab has a page of its own: its spending bar grows from empty when the tab is first shown.
+        <div key={index} className={styles.tabPage} role="tabpanel">
+          {isCardTier !== true && <MembershipLogo url={m.logoUrl} />}
           {m.headingInfo.trim() !== '' && <HtmlView html={m.headingInfo} screenName={SCREEN} shrinkWrap style={{ body: { fontFamily: 'Figtree' } }} />}
           {summary && summary.NeedProgressBar === true && <SpendingCard s={summary} />}
           {m.benefitInfo !== '' && <HtmlView html={m.benefitInfo} screenName={SCREEN} shrinkWrap />}

@@ -154,9 +154,11 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
 
   const tap = async (s: Shortcut, closeSheet: () => void) => {
     if (s.key !== 'ma_park') AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_myaccount_feature', s.title.replace('\n', ' '), { parameterName: 'function_name' }).catch(() => undefined);
-    if (record?.isKids === true && SPROUT_BLOCKED.has(s.key)) return showStandardAlert({ message: SPROUT_ALERT });
-    if (s.key === 'ma_referral') return referral(closeSheet);
+    const sprout = record?.isKids === true && SPROUT_BLOCKED.has(s.key);
+    // "Referral" keeps the sheet open until its page is known to open; every other tile closes it first.
+    if (s.key === 'ma_referral') return sprout ? showStandardAlert({ message: SPROUT_ALERT }) : referral(closeSheet);
     closeSheet();
+    if (sprout) return showStandardAlert({ message: SPROUT_ALERT });
     switch (s.key) {
       case 'ma_myqr':
         return walletGate('My QR');

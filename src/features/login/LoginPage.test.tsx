@@ -72,6 +72,15 @@ describe('sign-in form', () => {
     await userEvent.type(card, '60180000019');
     expect(card).toHaveValue('6018000001');
   });
+
+  it('lays itself out for typing when a text field takes the focus, not when "Apply NOW" does', async () => {
+    open();
+    const page = screen.getByRole('button', { name: 'Close' }).parentElement!;
+    act(() => screen.getByRole('button', { name: 'Apply NOW' }).focus());
+    expect(page).not.toHaveAttribute('data-editing');
+    act(() => screen.getByPlaceholderText('2510xxxxxx').focus());
+    expect(page).toHaveAttribute('data-editing');
+  });
 });
 
 describe('card check answers', () => {

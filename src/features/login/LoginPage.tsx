@@ -310,7 +310,8 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
       <button type="button" className={styles.close} aria-label="Close" onClick={leave}>
         ×
       </button>
-      <div className={styles.column} onFocus={() => setEditing(true)}
+      {/* Only a text field lays the page out for typing: a focused link or button must stay under the finger. */}
+      <div className={styles.column} onFocus={(e) => e.target.tagName === 'INPUT' && setEditing(true)}
         onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}>
         {(title || message) && (
           <div className={styles.notice}>

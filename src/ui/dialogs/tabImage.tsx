@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 // First row whose text the store-type name contains wins; case counts.
-const CLASSIC_TAB_ICONS: readonly (readonly [string, string])[] = [
+export const CLASSIC_TAB_ICONS: readonly (readonly [string, string])[] = [
   ['ATMs', 'assets/images/Directory/atm.png'],
   ['Bakery', 'assets/images/Directory/bakery.png'],
   ['Beauty Services', 'assets/images/Directory/beauty.png'],

@@ -1,0 +1,27 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { pageStack } from '../../core/nav/pageStack';
+import { resetAll } from '../../ui/navigation/testPages';
+import { CardReplacementPage } from './CardReplacementPage';
+import { cardReplacementHolder } from './cardPayNotifier';
+
+installSandboxServer();
+
+beforeEach(() => {
+  cardReplacementHolder.register();
+  renderWithHosts();
+});
+afterEach(() => resetAll());
+
+it('a card design whose picture cannot be loaded shows the failed-picture icon in its row', async () => {
+  signInAs('6018000001');
+  act(() => void pageStack.push(<CardReplacementPage />, 'CardReplacement', { routeName: 'CardReplacement' }));
+  const designs = await screen.findByRole('radiogroup', { name: 'Card design' });
+  const first = (await within(designs).findAllByRole('radio'))[0].closest('label')!;
+  fireEvent.error(first.querySelector('img')!);
+  expect(await within(first).findByText('Failed to load.')).toBeVisible();
+});
