@@ -33,10 +33,6 @@ export interface Directory2Args {
   isPromotionView: boolean;
 }
 
-export interface ReApplyInfoArgs {
-  cardNumber: string;
-}
-
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Food: undefined;
@@ -46,7 +42,6 @@ declare module '../../core/nav/routes' {
     EVCharge: EVChargeArgs;
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
-    ReApplyInfo: ReApplyInfoArgs;
     'Where My Car': undefined;
     'Green Game': GameMainArgs | undefined;
   }
