@@ -69,7 +69,7 @@ describe('the application payment bridge page', () => {
 
 describe('a re-application on the bridge page', () => {
   const reapplication = (change: Record<string, string> = {}) =>
-    application({ AppType: 'Reapply', CardNumber: '6018000004', ShopperId: 'S1004', MobileNumber: '60177788899', Pin: '246802', ConfirmPin: '246802', paymentPin: '135791', ConfirmPaymentPin: '135791', ...change });
+    application({ AppType: 'Reapply', CardNumber: '6018000004', NewNRICNumber: '880514105123', MobileNumber: '60177788899', Pin: '246802', ConfirmPin: '246802', paymentPin: '135791', ConfirmPaymentPin: '135791', ...change });
 
   it('renews the expired card itself once, with the new PINs, after a refused attempt', async () => {
     const reference = (await start(reapplication()))!;
@@ -84,9 +84,9 @@ describe('a re-application on the bridge page', () => {
   });
 
   it.each([
-    ['a card that has not expired', { CardNumber: '6018000001', ShopperId: 'S1001' }],
-    ['a card of another shopper', { ShopperId: 'S1001' }],
-    ["a children's card", { CardNumber: '6018000141', ShopperId: 'S1141' }],
+    ['a card that has not expired', { CardNumber: '6018000002', NewNRICNumber: 'A12345678' }],
+    ['a card held by another identity', { NewNRICNumber: '900101145678' }],
+    ["a children's card", { CardNumber: '6018000141', NewNRICNumber: '' }],
   ])('refuses %s before any charge', async (_name, change) => {
     expect(await start(reapplication(change))).toBeNull();
     expect(applicationBridgeState.charges).toEqual([]);

@@ -56,10 +56,11 @@ export function applicationFee(form: URLSearchParams): number | null {
 
 const isReapply = (form: URLSearchParams) => form.get('AppType') === 'Reapply';
 
-/** The expired card a re-application renews; null when the form names none. */
+/** The card a re-application renews: the one named, held by the identity the form carries. */
 function renewedCard(form: URLSearchParams): SandboxMember | null {
   const m = memberByCard(form.get('CardNumber') ?? '');
-  return m && !m.isKids && m.shopperId === form.get('ShopperId') ? m : null;
+  const identity = m ? (m.extra.NewNRICNumber ?? m.extra.PassportNumber) : null;
+  return m && !m.isKids && typeof identity === 'string' && identity === form.get('NewNRICNumber') ? m : null;
 }
 
 /** Why the bridge refuses the application before any charge, or null. */
