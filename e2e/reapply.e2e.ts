@@ -7,7 +7,11 @@ import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 // prefilled pages, sets new PINs, pays on the membership host's bridge page (or renews free
 // with a code) and signs in again with the new login password.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/reapply/${name}.png`, scale: 'css' });
+/** A screenshot once the page's slide-in and the status icon's drawing have finished. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `test-results/shots/reapply/${name}.png`, scale: 'css' });
+}
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const ravi = members.expiredCard;
 

@@ -95,9 +95,10 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
     `<form method="post" action="${RESULT_PATH}">${hidden}<input type="hidden" name="outcome" value="${outcome}"><button class="${cls}" type="submit">${escapeHtml(label)}</button></form>`;
   const number = form.get('Payment_Number');
   const payer = number ? `Card •••• ${escapeHtml(number.slice(-4))}` : `Bank ${escapeHtml(form.get('Payment_BankCode') ?? '')}`;
+  const kind = isReapply(form) ? 're-application' : 'application';
   return page(
-    'Tessera application',
-    `<h1>Tessera application fee</h1><div class="card"><div class="muted">${escapeHtml(form.get('FullName') ?? '')}</div>` +
+    `Tessera ${kind}`,
+    `<h1>Tessera ${kind} fee</h1><div class="card"><div class="muted">${escapeHtml(form.get('FullName') ?? '')}</div>` +
       `<div class="amount">RM ${escapeHtml(form.get('Payment_Amount') ?? '')}</div><div class="muted">${payer}</div></div>` +
       button('paid', 'Pay now', 'pay') +
       button('refused', 'Card refused', 'alt') +

@@ -114,13 +114,16 @@ export function PaymentFpxPage({ shopper, screen = shopper ? 'Re-apply FPX' : 'S
         <button
           type="button"
           aria-label="About the e-mail address"
-          style={{ border: 0, background: 'none', fontSize: 24, color: 'var(--bv-primary-light)', cursor: 'pointer' }}
+          style={{ border: 0, background: 'none', padding: 0, color: 'var(--bv-primary-light)', cursor: 'pointer', display: 'flex' }}
           onClick={() => {
             pageHostPort.get().blurFocus();
             void showStandardAlert({ title: 'Online Banking', message: 'Email Address is required by FPX to send transaction receipt.' });
           }}
         >
-          ⓘ
+          <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
+            <circle cx="12" cy="12" r="10" />
+            <path d="M12 11v6M12 7.5v.5" strokeLinecap="round" />
+          </svg>
         </button>
       </div>
       {emailError && <div style={{ color: 'var(--bv-primary)', marginTop: 4 }}>{emailError}</div>}
