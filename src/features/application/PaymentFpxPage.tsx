@@ -86,7 +86,7 @@ export function PaymentFpxPage({ shopper, screen = shopper ? 'Re-apply FPX' : 'S
   return (
     <StepFrame
       title="Application Fee"
-      systemBack="pop"
+      systemBack={shopper ? 'none' : 'pop'}
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />

@@ -23,6 +23,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
 import { getRegionInfoFromPhoneNumber, PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { isServiceFailure, mobileForm } from './applicationRules';
@@ -54,6 +55,8 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
   const [initialPhone, setInitialPhone] = useState(() => new PhoneNumberValue(null, null, 'MY'));
   const [parts] = useState(() => ({ mobile: new TextController(), mobileNode: new FocusNode() }));
   const phone = useRef(initialPhone);
+  const emailRef = useRef<HTMLInputElement>(null);
+  const [toolbarFields] = useState(() => [emailRef, { get current() { return parts.mobileNode.attached as HTMLInputElement | null; } }]);
   const latest = useLatest({ f, dobStart, shopper });
   const set = (change: Partial<Fields>) => setF((old) => ({ ...old, ...change }));
 
@@ -159,6 +162,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
         <span className={styles.label}>Email</span>
         <input
           aria-label="Email"
+          ref={emailRef}
           className={styles.input}
           value={f.email}
           maxLength={100}
@@ -184,6 +188,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
         />
       </div>
       <div style={{ height: 50 }} />
+      <KeyboardToolbar fields={toolbarFields} />
     </StepFrame>
   );
 }
