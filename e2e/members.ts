@@ -67,4 +67,9 @@ export const members = {
   // Bookings and events.
   /** Mei Ling Wong: RM 42.00 and one saved credit card, which can top the wallet up. */
   eventGoer: member({ card: '6018000070', mobile: '60130000070', loginPin: '123456', paymentPin: '654321', shopperId: 'S1070' }),
+  // Re-application.
+  /** Expired card without salutation or birth date, a passport number only; a Singapore mobile. */
+  expiredPassport: member({ card: '6018000140', mobile: '6588001140', loginPin: '141414', paymentPin: '654321', shopperId: 'S1140' }),
+  /** An expired children's card: the re-application refuses it. */
+  expiredKidsCard: member({ card: '6018000141', mobile: '60130000141', loginPin: '151515', paymentPin: '654321', shopperId: 'S1141' }),
 } as const;

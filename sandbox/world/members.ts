@@ -209,6 +209,8 @@ export function seedMembers(): SandboxMember[] {
       emailAddress: 'ravi.kumar@example.com',
       balance: 5.25,
       isExpired: true,
+      // What a re-application shows for review; the state and country are names the lists hold.
+      extra: { Salutation: 'Mr', Gender: 1, NewNRICNumber: '880514105123', DOBFormatted: '1988-05-14', MaillingAddress2: 'Taman Bahagia', State: 'Selangor', Country: 'Malaysia' },
     }),
     notActivated(5, 'Nur Iman', null),
     notActivated(6, 'Hafiz Osman', 'P'),
@@ -377,6 +379,26 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Mei Ling Wong',
       balance: 42,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Char Kuey Teow' }],
+    }),
+    // Re-application: an expired card whose record lacks the salutation and birth date and
+    // holds only a passport number, and an expired children's card.
+    newMember({
+      shopperId: 'S1140',
+      cardNumber: '6018000140',
+      mobileNumber: '6588001140',
+      loginPin: '141414',
+      fullName: 'Lina Tan',
+      isExpired: true,
+      extra: { Salutation: null, DOBFormatted: null, Gender: 2, PassportNumber: 'K1234567', MaillingAddress2: 'Block 3', State: 'Sabah', Country: 'Singapore' },
+    }),
+    newMember({
+      shopperId: 'S1141',
+      cardNumber: '6018000141',
+      mobileNumber: '60130000141',
+      loginPin: '151515',
+      fullName: 'Aiman Rahman',
+      isExpired: true,
+      isKids: true,
     }),
   ];
 }

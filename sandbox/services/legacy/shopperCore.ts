@@ -7,6 +7,7 @@ import { memberRecord, silos } from './memberRecord';
 import { DAILY_LIMIT, internationalMobile, QUESTION_FOOD, QUESTION_SCHOOL, QUESTION_STREET } from '../../world/members';
 import { MAX_CPC_AMOUNT, MAX_PAYMENT_CARDS, MAX_RELOAD_AMOUNT, MIN_RELOAD_AMOUNT_FPX } from '../../world/walletState';
 import { issueSession, memberByCard, memberById, world } from '../../world/world';
+import { expiredSignIns, guardExpiredRecord } from '../../world/reapplication';
 
 type Json = Record<string, unknown>;
 
@@ -93,7 +94,10 @@ export const shopperCoreHandlers = [
       // The sign-in page sends the number as its phone field reports it, with the "+"; the home
       // refresh sends the stored one, which a profile update keeps in the national form.
       if (!m || m.mobileNumber !== internationalMobile(String(body.MobileNo ?? ''))) return refuse(1, 1, 'Invalid card number or mobile number.');
-      if (m.isExpired) return refuse(2, 2, 'Your card has expired. Please re-apply for a new card.');
+      if (m.isExpired) {
+        expiredSignIns.byDevice[context.deviceId] = m.cardNumber;
+        return refuse(2, 2, 'Your card has expired. Please re-apply for a new card.');
+      }
       if (!m.isCardActive) return refuse(3, 1, 'Your card is not active. Please visit the customer service counter.');
       const properties = request.headers.get('Response-Properties');
       const encrypted = typeof body.LoginPassword === 'string' ? body.LoginPassword : '';
@@ -127,7 +131,8 @@ export const shopperCoreHandlers = [
       const value = q.get('searchValue') ?? '';
       const m = value ? memberByCard(value) : memberById(context.session?.shopperId);
       if (!m) return detailError(404, 'ShopperNotFound');
-      return HttpResponse.json(pickProperties(memberRecord(m), request.headers.get('Response-Properties')));
+      const record = guardExpiredRecord(memberRecord(m), m, context.deviceId, context.session?.shopperId);
+      return HttpResponse.json(pickProperties(record, request.headers.get('Response-Properties')));
     }),
   ),
 

@@ -66,3 +66,29 @@ describe('the application payment bridge page', () => {
     expect(reply.status).toBe(405);
   });
 });
+
+describe('a re-application on the bridge page', () => {
+  const reapplication = (change: Record<string, string> = {}) =>
+    application({ AppType: 'Reapply', CardNumber: '6018000004', NewNRICNumber: '880514105123', MobileNumber: '60177788899', Pin: '246802', ConfirmPin: '246802', paymentPin: '135791', ConfirmPaymentPin: '135791', ...change });
+
+  it('renews the expired card itself once, with the new PINs, after a refused attempt', async () => {
+    const reference = (await start(reapplication()))!;
+    expect(settle(reference, 'refused')).toContain('declined');
+    const year = new Date().getUTCFullYear() + 2;
+    const report = settle(reference, 'paid');
+    expect(report).toMatch(new RegExp(`^\`6018000004\`\\d\\d/\\d\\d/${year}$`));
+    expect(settle(reference, 'paid')).toBe(report);
+    const m = memberByCard('6018000004')!;
+    expect([m.isExpired, m.loginPin, m.paymentPin]).toEqual([false, '246802', '135791']);
+    expect(applicationBridgeState.charges.map((c) => [c.amount, c.cardNumber])).toEqual([[20, '6018000004']]);
+  });
+
+  it.each([
+    ['a card that has not expired', { CardNumber: '6018000002', NewNRICNumber: 'A12345678' }],
+    ['a card held by another identity', { NewNRICNumber: '900101145678' }],
+    ["a children's card", { CardNumber: '6018000141', NewNRICNumber: '' }],
+  ])('refuses %s before any charge', async (_name, change) => {
+    expect(await start(reapplication(change))).toBeNull();
+    expect(applicationBridgeState.charges).toEqual([]);
+  });
+});

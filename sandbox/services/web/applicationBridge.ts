@@ -2,6 +2,7 @@
 // application with the card or bank, charges the fee once per application, creates the
 // member and reports to the app through "VessaMobile": the failure text, or the new card's
 // number and expiry, joined by "`". One outcome button reports a result without the expiry.
+// A re-application ("AppType" Reapply) renews the expired card named in the form instead.
 
 import { http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../../../src/platform/webView';
@@ -9,7 +10,8 @@ import { endpointPattern } from '../auth';
 import { seededState } from '../../world/state';
 import { newMember, nextMemberNumbers } from '../../world/members';
 import { YEARLY_FEES } from '../../world/shopperState';
-import { world } from '../../world/world';
+import { memberByCard, world, type SandboxMember } from '../../world/world';
+import { renewedExpiry as shownExpiry, renewReapplication } from '../../world/reapplication';
 import { PROMO_CODES } from './membershipWeb';
 
 const RESULT_PATH = '/sandbox/web/iPay88/InsertTesseraApplication/result';
@@ -52,6 +54,15 @@ export function applicationFee(form: URLSearchParams): number | null {
   return period ? period.Fee : null;
 }
 
+const isReapply = (form: URLSearchParams) => form.get('AppType') === 'Reapply';
+
+/** The card a re-application renews: the one named, held by the identity the form carries. */
+function renewedCard(form: URLSearchParams): SandboxMember | null {
+  const m = memberByCard(form.get('CardNumber') ?? '');
+  const identity = m ? (m.extra.NewNRICNumber ?? m.extra.PassportNumber) : null;
+  return m && !m.isKids && typeof identity === 'string' && identity === form.get('NewNRICNumber') ? m : null;
+}
+
 /** Why the bridge refuses the application before any charge, or null. */
 function refusal(form: URLSearchParams): string | null {
   const fee = applicationFee(form);
@@ -60,7 +71,9 @@ function refusal(form: URLSearchParams): string | null {
   const pin = form.get('Pin') ?? '';
   if (!/^\d{6}$/.test(pin) || pin !== form.get('ConfirmPin') || !/^\d{6}$/.test(form.get('paymentPin') ?? '')) return 'Some of your details are missing.';
   const mobile = (form.get('MobileNumber') ?? '').replace(/^0/, '60');
-  if (world.members.some((m) => m.mobileNumber === mobile)) return 'This mobile number is already registered.';
+  const renewed = isReapply(form) ? renewedCard(form) : null;
+  if (isReapply(form) && !renewed?.isExpired) return 'This card cannot be renewed.';
+  if (world.members.some((m) => m.mobileNumber === mobile && m !== renewed)) return 'This mobile number is already registered.';
   const byCard = form.has('Payment_Number');
   if (byCard && !/^\d{16}$/.test(form.get('Payment_Number') ?? '')) return 'Card number is not valid.';
   if (!byCard && !form.get('Payment_BankCode')) return 'Please choose a bank.';
@@ -82,9 +95,10 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
     `<form method="post" action="${RESULT_PATH}">${hidden}<input type="hidden" name="outcome" value="${outcome}"><button class="${cls}" type="submit">${escapeHtml(label)}</button></form>`;
   const number = form.get('Payment_Number');
   const payer = number ? `Card •••• ${escapeHtml(number.slice(-4))}` : `Bank ${escapeHtml(form.get('Payment_BankCode') ?? '')}`;
+  const kind = isReapply(form) ? 're-application' : 'application';
   return page(
-    'Tessera application',
-    `<h1>Tessera application fee</h1><div class="card"><div class="muted">${escapeHtml(form.get('FullName') ?? '')}</div>` +
+    `Tessera ${kind}`,
+    `<h1>Tessera ${kind} fee</h1><div class="card"><div class="muted">${escapeHtml(form.get('FullName') ?? '')}</div>` +
       `<div class="amount">RM ${escapeHtml(form.get('Payment_Amount') ?? '')}</div><div class="muted">${payer}</div></div>` +
       button('paid', 'Pay now', 'pay') +
       button('refused', 'Card refused', 'alt') +
@@ -115,10 +129,15 @@ export function settleApplication(posted: URLSearchParams): string {
   const earlier = applicationBridgeState.charges.find((c) => c.reference === reference);
   const member = earlier ? world.members.find((m) => m.cardNumber === earlier.cardNumber) : undefined;
   const years = Number(form.get('RenewalPeriod')) || 1;
-  if (member) return `\`${member.cardNumber}\`${expiryAfter(years)}`;
+  if (member) return isReapply(form) ? `\`${member.cardNumber}\`${shownExpiry(member.cardExpiry)}` : `\`${member.cardNumber}\`${expiryAfter(years)}`;
   const reason = refusal(form);
   if (reason) return reason;
   const mobile = (form.get('MobileNumber') ?? '').replace(/^0/, '60');
+  if (isReapply(form)) {
+    const renewed = renewReapplication(renewedCard(form)!, form, years);
+    applicationBridgeState.charges.push({ reference, amount: Number(form.get('Payment_Amount')), method: form.get('method') === 'fpx' ? 'fpx' : 'card', mobileNumber: mobile, cardNumber: renewed.cardNumber });
+    return outcome === 'incomplete' ? `\`${renewed.cardNumber}\`` : `\`${renewed.cardNumber}\`${shownExpiry(renewed.cardExpiry)}`;
+  }
   const created = newMember({
     ...nextMemberNumbers(world.members),
     mobileNumber: mobile,

@@ -4,7 +4,8 @@
 import { http, HttpResponse } from 'msw';
 import { endpointPattern, jsonBody, legacyRoute } from '../auth';
 import { newMember, nextMemberNumbers } from '../../world/members';
-import { world, type SandboxMember } from '../../world/world';
+import { memberById, world, type SandboxMember } from '../../world/world';
+import { renewedExpiry, renewReapplication } from '../../world/reapplication';
 
 const toHex = (text: string) => Array.from(new TextEncoder().encode(text), (b) => b.toString(16).padStart(2, '0')).join('').toUpperCase();
 
@@ -20,6 +21,7 @@ export const PROMO_CODES: Record<string, PromoCode> = {
   FREE2026: { message: 'Your membership is on us.', membership: 'Classic', isFree: true, fee: 0, isYouth: null },
   YOUTH26: { message: 'Youth rate applied.', membership: 'Classic', isFree: false, fee: '35.50', isYouth: true },
   HALFYEAR: { message: 'Promotion applied.', membership: 'Classic', isFree: false, fee: 40, isYouth: false },
+  RENEW8: { message: 'Renewal promotion applied.', membership: 'Classic', isFree: false, fee: 8, isYouth: null },
 };
 
 /** A member's referral code: "REF" and the last six digits of the card number. */
@@ -72,6 +74,13 @@ export const membershipWebHandlers = [
       const body = await jsonBody(request);
       const check = codeCheck(str(body?.PromoCode));
       if (!body || check?.IsFreeApp !== 'true') return HttpResponse.json({ Result: 'Failed', Message: 'This application is not free.' });
+      if (body.AppType === 'Reapply') {
+        // A free re-application renews the expired card itself, with the new PINs.
+        const m = memberById(str(body.ShopperId));
+        if (!m || !m.isExpired || m.isKids || !/^\d{6}$/.test(str(body.Pin)) || body.Pin !== body.ConfirmPin) return HttpResponse.json({ Result: 'Failed', Message: 'This card cannot be renewed.' });
+        renewReapplication(m, { get: (k) => (typeof body[k] === 'string' ? (body[k] as string) : null) }, Number(body.RenewalPeriod) || 1);
+        return HttpResponse.json({ Result: 'Success', Message: 'Your card is renewed.', TransId: `FREE${Date.now()}`, ExipryDate: renewedExpiry(m.cardExpiry), CardNo: m.cardNumber, ShopperId: m.shopperId });
+      }
       const mobile = str(body.MobileNumber).replace(/^0/, '60');
       if (!str(body.FullName) || !/^\d{8,15}$/.test(mobile) || !/^\d{6}$/.test(str(body.Pin)) || body.Pin !== body.ConfirmPin) {
         return HttpResponse.json({ Result: 'Failed', Message: 'Some of your details are missing.' });

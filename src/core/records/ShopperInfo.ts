@@ -58,6 +58,7 @@ export class ShopperInfo {
   parkingSeasonPasses: CMOSParkingSeasonPass[] = [];
   passportNumber: string | null = null;
   photoMobileUrl: string | null = null;
+  postcode: string | null = null;
   postCode: string | null = null;
   profession: string | null = null;
   race: string | null = null;
@@ -90,7 +91,7 @@ export class ShopperInfo {
     readCamelFields(s, o, readText, ['CardDesign', 'CardExpiryDate', 'CardNumber', 'City', 'Country', 'DOBFormatted', 'EKYCStatus', 'EmailAddress', 'FullName', 'HomePhoneNumber', 'IncomeRange', 'SourceWealth', 'SourceFund', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3']);
     readCamelFields(s, o, (j: JsonObject, k: string) => readNumber(j, k) ?? 0, ['CurrentCPCBalance', 'CurrentGlintsBalanceAmount', 'DailyTransactionLimitBalance']);
     s.gender = readInt(o, 'Gender');
-    readCamelFields(s, o, readText, ['MobileNumber', 'NatureBusiness', 'NewNRICNumber', 'PassportNumber', 'PhotoMobileUrl', 'Profession', 'Race', 'Salutation', 'ShopperId', 'State']);
+    readCamelFields(s, o, readText, ['MobileNumber', 'NatureBusiness', 'NewNRICNumber', 'PassportNumber', 'PhotoMobileUrl', 'Postcode', 'Profession', 'Race', 'Salutation', 'ShopperId', 'State']);
     s.membershipDetails = readObject(o, 'MembershipDetails', MembershipDetails.fromJson);
     s.membership = readList(o, 'Memberships', Memberships.fromJson);
     s.voRezUdavAccessLevels = readTextList(o, 'VoRezUdavAccessLevels');

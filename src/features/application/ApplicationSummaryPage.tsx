@@ -1,5 +1,6 @@
 // The application's result: the new card's number and expiry, a youth award where one
-// applies, and what remains for the identity check; or the payment's failure.
+// applies, and what remains for the identity check; or the payment's failure. A renewed
+// card's result only says where to collect it.
 
 import { useState } from 'react';
 import { clearApplicationSP } from '../../core/applicationPrefs';
@@ -15,7 +16,11 @@ import styles from './application.module.css';
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
 const ALTERNATE = 'Alternately, please bring along your Original IC/Passport to Brightvale Customer Service Centres to collect your Tessera.';
 
-export function ApplicationSummaryPage({ screen = 'Sign Up Summary', className = 'ApplicationSummaryState' }: { screen?: string; className?: string }) {
+const COLLECT = 'Please bring along your Original IC/Passport to Brightvale Customer Service Centres to collect your Tessera.\n';
+
+export function ApplicationSummaryPage({ reapply = false }: { reapply?: boolean }) {
+  const [screen, className] = reapply ? ['Re-Apply Summary', 'ReApplicationSummaryState'] : ['Sign Up Summary', 'ApplicationSummaryState'];
+  const word = reapply ? 'Reapplication' : 'application';
   const [success, setSuccess] = useState(false);
   const { record } = useApplicant({ screen, className }, (r) => setSuccess(!!r && empty(r.PaymentErrMsg)));
 
@@ -30,13 +35,13 @@ export function ApplicationSummaryPage({ screen = 'Sign Up Summary', className =
     <StepFrame title="Account Verification" onClose={null} bottom={<LongButton text=" Ok " onPressed={() => void ok()} />}>
       <div className={styles.success}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>{getStatusIcon(success)}</div>
-        <h2 style={{ whiteSpace: 'pre-line' }}>{success ? 'Thank you for your Tessera application' : 'Payment failed.\nYour Tessera application failed. Please try again.'}</h2>
+        <h2 style={{ whiteSpace: 'pre-line' }}>{success ? `Thank you for your Tessera ${word}` : `Payment failed.\nYour Tessera ${word} failed. Please try again.`}</h2>
         {success && record && (
           <>
             <p>
               Your Tessera No. is {record.PaymentTesseraNo || '-'} and is valid until {record.PaymentTesseraExpiry || '-'}
             </p>
-            {record.IsYouth === true && (
+            {!reapply && record.IsYouth === true && (
               <div className={styles.award}>
                 You have been awarded a {record.RenewalPeriod}-Year <BrandWord /> membership ({fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}) and the <BrandWord /> Youth Status.
               </div>
@@ -44,10 +49,10 @@ export function ApplicationSummaryPage({ screen = 'Sign Up Summary', className =
             <div className={styles.ekycNote}>
               <img src="assets/images/ApplyApplication/ekyc_status_verification.png" alt="" />
               <p>
-                {(record.EkycId ?? 0) < 1
+                {reapply ? COLLECT : (record.EkycId ?? 0) < 1
                   ? 'Kindly submit ID for verification in order to activate Vessa e-Wallet.\n\n'
                   : 'Your e-KYC submission is under review. Please allow 3 business days to complete the verification review process. \n\n'}
-                {ALTERNATE}
+                {!reapply && ALTERNATE}
               </p>
             </div>
           </>

@@ -1,6 +1,6 @@
 // The application's payment web view: it posts the application and payment fields to the
 // membership host's payment bridge page, and takes the outcome that page reports through
-// "VessaMobile" into the record before the result page opens.
+// "VessaMobile" into the record before the result page opens; a re-application's opens its own.
 
 import { useMemo, useRef, useState } from 'react';
 import { saveApplicationSP } from '../../core/applicationPrefs';
@@ -21,9 +21,9 @@ import type { ApplyTesseraWebviewArgs } from './routes';
 import { closeWizard, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
-const SCREEN = 'Sign Up Web View';
-export function ApplicationWebview({ formBody }: ApplyTesseraWebviewArgs) {
-  const { record } = useApplicant({ screen: SCREEN, className: 'ApplyTesseraWebviewState' });
+export function ApplicationWebview({ formBody, reapply = false }: ApplyTesseraWebviewArgs & { reapply?: boolean }) {
+  const screen = reapply ? 'Re-Apply WebView' : 'Sign Up Web View';
+  const { record } = useApplicant({ screen, className: reapply ? 'ReApplyTesseraWebviewState' : 'ApplyTesseraWebviewState' });
   const [progress, setProgress] = useState(0);
   const latest = useLatest(record);
   const handled = useRef(false);
@@ -45,7 +45,7 @@ export function ApplicationWebview({ formBody }: ApplyTesseraWebviewArgs) {
         handled.current = true;
         applyBridgeReport(r, args[0]);
         await saveApplicationSP(r);
-        void openPage('ApplicationSummary', undefined, { screenName: SCREEN });
+        void openPage(reapply ? 'ReApplicationSummary' : 'ApplicationSummary', undefined, { screenName: screen });
       },
     ],
   ];

@@ -1,10 +1,12 @@
-// The card design step: one radio row per design the shopper service offers.
+// The card design step: one radio row per design the shopper service offers. A
+// re-application starts at the expired card's own design.
 
 import { useState } from 'react';
 import type { CardDesign } from '../../api/records/application/cardDesign';
 import { getCardDesign } from '../../api/shopper/membership';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { StepFrame, useApplicant } from './StepFrame';
@@ -12,20 +14,23 @@ import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Card Selection';
 
-export function CardDesignPage() {
+export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
   const route = usePageRoute();
+  const screen = shopper ? 'Re-Apply Card Design' : SCREEN;
   const [designs, setDesigns] = useState<CardDesign[]>([]);
   const [chosen, setChosen] = useState<CardDesign | null>(null);
   const [broken, setBroken] = useState<Set<string>>(new Set());
-  const { save } = useApplicant({ screen: SCREEN, className: 'ApplicationCardDesignState' }, async () => {
+  const { save } = useApplicant({ screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState' }, async () => {
     const list = await getCardDesign();
     setDesigns(list);
-    setChosen(list[0] ?? null);
+    setChosen((shopper && list.find((d) => d.Name === shopper.cardDesign)) || (list[0] ?? null));
   });
 
   const next = async () => {
     if (!chosen) return showStandardAlert({ message: 'Please select a card design' });
-    if (await save((r) => (r.CardDesign = chosen.Name))) void openPage('ApplicationCardCredential', undefined, { screenName: SCREEN });
+    if (!(await save((r) => (r.CardDesign = chosen.Name)))) return;
+    if (shopper) void openPage('ReApplyCredential', { shopper }, { screenName: screen });
+    else void openPage('ApplicationCardCredential', undefined, { screenName: screen });
   };
 
   return (
@@ -38,8 +43,8 @@ export function CardDesignPage() {
         </div>
       }
     >
-      <p>Please choose a card design</p>
-      {designs.length > 0 && <p>({designs.length} card designs)</p>}
+      {!shopper && <p>Please choose a card design</p>}
+      {!shopper && designs.length > 0 && <p>({designs.length} card designs)</p>}
       <div role="radiogroup" aria-label="Card designs">
         {designs.map((d) => (
           <label key={d.Name} className={styles.radioRow}>

@@ -1,5 +1,6 @@
 // The credential step: the new six-digit login password and payment PIN, each typed twice.
-// Nothing is sent from here; the record holds the four values for the later steps.
+// Nothing is sent from here; the record holds the four values for the later steps. The
+// re-application sets the expired card's new ones the same way.
 
 import { useRef, useState } from 'react';
 import { getAppSetting } from '../../api/shopper/appSetting';
@@ -7,6 +8,7 @@ import { getAppSettingSP } from '../../core/contentPrefs';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { AppSetting } from '../../core/records/AppSetting';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
@@ -27,14 +29,15 @@ async function cachedSetting(): Promise<AppSetting> {
   }
 }
 
-export function CredentialPage() {
+export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const route = usePageRoute();
+  const screen = shopper ? 'Re-Apply Credential' : SCREEN;
   const [values, setValues] = useState(['', '', '', '']);
   const [shown, setShown] = useState([false, false, false, false]);
   const [focused, setFocused] = useState(-1);
   const setting = useRef<AppSetting | null>(null);
   const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
-  const { save } = useApplicant({ screen: SCREEN, className: 'ApplicationCardCredentialState' }, async () => {
+  const { save } = useApplicant({ screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState' }, async () => {
     setting.current = await cachedSetting();
   });
 
@@ -43,9 +46,9 @@ export function CredentialPage() {
     const [pin, confirmPin, paymentPin, confirmPaymentPin] = values.map((v) => v.trim());
     const refusal = credentialRefusal(pin, confirmPin, paymentPin, confirmPaymentPin, setting.current);
     if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
-    if (await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin }))) {
-      void openPage('ApplicationMembership', undefined, { screenName: SCREEN });
-    }
+    if (!(await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin })))) return;
+    if (shopper) void openPage('ReApplyMemberShip', { shopper }, { screenName: screen });
+    else void openPage('ApplicationMembership', undefined, { screenName: screen });
   };
 
   const input = (i: number) => (

@@ -5,13 +5,13 @@ import { currencyFormatter } from '../../core/formatters';
 import { chargedFee } from './applicationRules';
 import styles from './application.module.css';
 
-export function FeeInfo({ record }: { record: ApplicantData | null }) {
+export function FeeInfo({ record, description = 'Tessera APPLICATION' }: { record: ApplicantData | null; description?: string }) {
   const override = record?.OverideMembershipFee ?? null;
   return (
     <div>
       <div className={styles.infoRow}>
         <span>Description:</span>
-        <span style={{ textAlign: 'right' }}>Tessera APPLICATION</span>
+        <span style={{ textAlign: 'right', fontWeight: 700 }}>{description}</span>
       </div>
       <div className={styles.infoRow} style={{ marginTop: 10 }}>
         <span>Amount:</span>

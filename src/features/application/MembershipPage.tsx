@@ -1,14 +1,15 @@
 // The membership step: the period and its fee, a promo or referral code and how to pay.
 // "Next" has the code checked against the whole application, then completes a free
-// application at once or opens the payment form chosen.
+// application at once or opens the payment form chosen. A re-application renews the
+// expired card on the same steps.
 
 import { useEffect, useRef, useState } from 'react';
 import type { TesseraMembership } from '../../api/records/account/accountRecords';
 import { applyFreeApplication, validateReferralCode } from '../../api/membershipWeb/membershipWeb';
 import { getMembershipYearsFees } from '../../api/shopper/membership';
-import { currencyFormatter } from '../../core/formatters';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
 import { LongButton } from '../../ui/controls/LongButton';
 import { askYesNo } from '../../ui/feedback/askYesNo';
@@ -16,7 +17,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { isServiceFailure, withoutPins } from './applicationRules';
+import { isServiceFailure, periodLabel, withoutPins } from './applicationRules';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -25,13 +26,15 @@ const REMINDER =
   'Applicant must be physically present at Customer Service Centre with personal identification to collect Tessera. Authorization of others to collect on behalf is strictly not allowed.\nMembership fee is non-refundable';
 export const NO_PERIOD = 'Please select a membership period';
 
-export function MembershipPage() {
+export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const route = usePageRoute();
+  const screen = shopper ? 'Re-apply Membership' : SCREEN;
   const [options, setOptions] = useState<TesseraMembership[]>([]);
   const [chosen, setChosen] = useState<TesseraMembership | null>(null);
   const [code, setCode] = useState('');
   const [pay, setPay] = useState<'FPX' | 'CARD'>('FPX');
-  const reminded = useRef(false);
+  // The reminder is the new applicant's: a re-applying member has collected a card before.
+  const reminded = useRef(!!shopper);
   const { run } = useActionGuard();
 
   const loadOptions = async () => {
@@ -39,7 +42,7 @@ export function MembershipPage() {
     setOptions(list);
     setChosen(list[0] ?? null);
   };
-  const { save } = useApplicant({ screen: SCREEN, className: 'ApplicationMembershipState' }, loadOptions);
+  const { save } = useApplicant({ screen, className: shopper ? 'ReApplyMemberShipState' : 'ApplicationMembershipState' }, loadOptions);
 
   useEffect(() => {
     if (reminded.current) return;
@@ -66,19 +69,21 @@ export function MembershipPage() {
       await save((r) => Object.assign(r, { IsYouth: check.IsYouth, OverideMembershipFee: check.OverideMembershipFee }));
     }
     if (check.Result.toLowerCase() === 'success' && check.IsFreeApp.toLowerCase() === 'true') {
-      const free = await applyFreeApplication(record);
+      const free = await applyFreeApplication(shopper ? Object.assign(record, { AppType: 'Reapply' }) : record);
       dismissProgressDialog();
       if (free.Result.toLowerCase() === 'success') {
         await save((r) => Object.assign(r, { PaymentTesseraNo: free.CardNo, PaymentTesseraExpiry: free.ExipryDate, PaymentErrMsg: '' }));
-        void openPage('ApplicationSummary', undefined, { screenName: SCREEN });
+        void openPage(shopper ? 'ReApplicationSummary' : 'ApplicationSummary', undefined, { screenName: screen });
       } else if (isServiceFailure(free.Result)) await handleAPIMessageAlert({ type: free.Result, requirePop: false });
       else await showStandardAlert({ title: 'Oops!', message: free.Message });
       return;
     }
     dismissProgressDialog();
     if (isServiceFailure(check.Result)) return void (await handleAPIMessageAlert({ type: check.Result, requirePop: false }));
-    if (check.Result.toLowerCase() === 'success') void openPage(pay === 'CARD' ? 'PaymentCard' : 'PaymentFPX', undefined, { screenName: SCREEN });
-    else if (check.Message) await showStandardAlert({ title: 'Oops!', message: check.Message });
+    if (check.Result.toLowerCase() !== 'success') {
+      if (check.Message) await showStandardAlert({ title: 'Oops!', message: check.Message });
+    } else if (shopper) void openPage(pay === 'CARD' ? 'ReaplyCreditCard' : 'ReaplyFPX', { shopper }, { screenName: screen });
+    else void openPage(pay === 'CARD' ? 'PaymentCard' : 'PaymentFPX', undefined, { screenName: screen });
   };
 
   const payRow = (value: 'FPX' | 'CARD', image: string, label: string) => (
@@ -105,9 +110,7 @@ export function MembershipPage() {
         {options.map((o) => (
           <label key={o.RenewalPeriod} className={styles.radioRow}>
             <input type="radio" name="period" checked={chosen === o} onChange={() => setChosen(o)} />
-            <span>
-              {o.RenewalPeriod} Years - RM {currencyFormatter(o.Fee)}
-            </span>
+            <span>{periodLabel(o)}</span>
           </label>
         ))}
       </div>

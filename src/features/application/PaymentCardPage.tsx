@@ -1,10 +1,12 @@
 // The card payment form of the application fee: the card's details and kind, checked, then
 // the payment web view that posts them with the application to the payment bridge page.
+// A re-application's payment also names the expired card.
 
 import { useEffect, useState } from 'react';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { showOverlay } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
 import { checkConnection } from '../../core/connectivity';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
@@ -17,6 +19,7 @@ import { MaskedTextController, MyCreditCardForm, type CardFormModel } from '../.
 import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { cardPageRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
+import { reapplyTail } from './reapplyRules';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -25,9 +28,11 @@ const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
 export interface PaymentPageProps {
   screen?: string;
   className?: string;
+  /** The expired card of a re-application. */
+  shopper?: ShopperInfo;
 }
 
-export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = 'PaymentCardState' }: PaymentPageProps) {
+export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit Card' : 'Sign Up Card Payment', className = shopper ? 'ReaplyCreditCardtate' : 'PaymentCardState' }: PaymentPageProps) {
   const route = usePageRoute();
   const { run } = useActionGuard();
   const { record } = useApplicant({ screen, className });
@@ -68,9 +73,10 @@ export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = '
     const refusal = cardPageRefusal({ number: card.cardNumber, expiry: card.expiryDate, cvv: card.cvvCode, holder: card.cardHolderName, type: cardType });
     if (formValid && !refusal && record) {
       setTypeError(false);
-      const formBody = paymentFormBody(record, { card: { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode } });
+      const details = { card: { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode } };
+      const formBody = paymentFormBody(record, details, shopper ? reapplyTail(shopper) : []);
       // Held until the web view closes: a second tap cannot open a second payment.
-      await openPage('ApplyTesseraWebview', { formBody }, { screenName: screen });
+      await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
       return;
     }
     if (!cardType) setTypeError(true);
@@ -101,7 +107,7 @@ export function PaymentCardPage({ screen = 'Sign Up Card Payment', className = '
           </>
         )}
       </div>
-      <FeeInfo record={record} />
+      <FeeInfo record={record} description={shopper ? 'Tessera REAPPLICATION' : undefined} />
       <MyCreditCardForm
         cardNumber=""
         expiryDate=""

@@ -1,5 +1,6 @@
 // The online-banking form of the application fee: a bank of the network and the e-mail for
-// its receipt, then the payment web view that posts them with the application.
+// its receipt, then the payment web view that posts them with the application (and, for a
+// re-application, the expired card).
 
 import { useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
@@ -19,6 +20,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { bankFormRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
+import { reapplyTail } from './reapplyRules';
 import type { PaymentPageProps } from './PaymentCardPage';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -38,7 +40,7 @@ function termsAddress(): string | null {
   return `${base.replace(/\/$/, '')}/FPXMain/termsAndConditions.jsp`;
 }
 
-export function PaymentFpxPage({ screen = 'Sign Up Fpx Payment', className = 'PaymentFPXState' }: PaymentPageProps) {
+export function PaymentFpxPage({ shopper, screen = shopper ? 'Re-apply FPX' : 'Sign Up Fpx Payment', className = shopper ? 'ReaplyFPXState' : 'PaymentFPXState' }: PaymentPageProps) {
   const route = usePageRoute();
   const { run } = useActionGuard();
   const [banks, setBanks] = useState<BankEntry[]>([{ label: SELECT_BANK, bank: null }]);
@@ -75,16 +77,16 @@ export function PaymentFpxPage({ screen = 'Sign Up Fpx Payment', className = 'Pa
     if (refusal === 'bank') return setBankError(true);
     if (refusal) return setEmailError(refusal);
     if (!record || !chosen.bank || !(await checkConnection())) return;
-    const formBody = paymentFormBody(record, { bank: { paymentId: chosen.bank.paymentId, email } });
+    const formBody = paymentFormBody(record, { bank: { paymentId: chosen.bank.paymentId, email } }, shopper ? reapplyTail(shopper) : []);
     // Held until the web view closes: a second tap cannot open a second payment.
-    await openPage('ApplyTesseraWebview', { formBody }, { screenName: screen });
+    await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
   };
 
   const terms = termsAddress();
   return (
     <StepFrame
       title="Application Fee"
-      systemBack="pop"
+      systemBack={shopper ? 'none' : 'pop'}
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />
@@ -95,7 +97,7 @@ export function PaymentFpxPage({ screen = 'Sign Up Fpx Payment', className = 'Pa
       <div className={styles.centre}>
         <img src="assets/images/Bank/fpx.png" alt="FPX" style={{ height: 100 }} />
       </div>
-      <FeeInfo record={record} />
+      <FeeInfo record={record} description={shopper ? 'Tessera REAPPLICATION' : undefined} />
       <p style={{ fontWeight: 700 }}>Please select a bank:</p>
       <button
         type="button"
@@ -112,13 +114,16 @@ export function PaymentFpxPage({ screen = 'Sign Up Fpx Payment', className = 'Pa
         <button
           type="button"
           aria-label="About the e-mail address"
-          style={{ border: 0, background: 'none', fontSize: 24, color: 'var(--bv-primary-light)', cursor: 'pointer' }}
+          style={{ border: 0, background: 'none', padding: 0, color: 'var(--bv-primary-light)', cursor: 'pointer', display: 'flex' }}
           onClick={() => {
             pageHostPort.get().blurFocus();
             void showStandardAlert({ title: 'Online Banking', message: 'Email Address is required by FPX to send transaction receipt.' });
           }}
         >
-          ⓘ
+          <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
+            <circle cx="12" cy="12" r="10" />
+            <path d="M12 11v6M12 7.5v.5" strokeLinecap="round" />
+          </svg>
         </button>
       </div>
       {emailError && <div style={{ color: 'var(--bv-primary)', marginTop: 4 }}>{emailError}</div>}

@@ -2,7 +2,7 @@
 // and one dynamic import keeps what the start-up carries for the area short. The pages that
 // take PINs and card details show only in the app's own window.
 
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 import { AddressPage } from './AddressPage';
 import { ApplicationSummaryPage } from './ApplicationSummaryPage';
@@ -16,7 +16,9 @@ import { MembershipPage } from './MembershipPage';
 import { MobileVerificationPage } from './MobileVerificationPage';
 import { PaymentCardPage } from './PaymentCardPage';
 import { PaymentFpxPage } from './PaymentFpxPage';
-import type { ApplicationRoute } from './routes';
+import { ReApplyAddressPage } from './ReApplyAddressPage';
+import { ReApplyInfoPage } from './ReApplyInfoPage';
+import type { ApplicationRoute, ApplyTesseraWebviewArgs, ReApplyArgs } from './routes';
 import { SelfiePage } from './SelfiePage';
 import { VerifyingNamePage } from './VerifyingNamePage';
 import { VerifyMethodPage } from './VerifyMethodPage';
@@ -38,4 +40,13 @@ export const applicationPages: Record<ApplicationRoute, ComponentType<never>> = 
   ApplicationSummary: ApplicationSummaryPage,
   VerifyingName: VerifyingNamePage,
   LastVerification: LastVerificationPage,
+  ReApplyInfo: ReApplyInfoPage,
+  ReApplyAddress: ReApplyAddressPage,
+  ReApplyCardDesign: CardDesignPage,
+  ReApplyCredential: topWindowOnly(CredentialPage),
+  ReApplyMemberShip: MembershipPage,
+  ReaplyCreditCard: topWindowOnly(PaymentCardPage as ComponentType<ReApplyArgs>),
+  ReaplyFPX: topWindowOnly(PaymentFpxPage as ComponentType<ReApplyArgs>),
+  RepplyTesseraWebview: topWindowOnly((args: ApplyTesseraWebviewArgs) => createElement(ApplicationWebview, { ...args, reapply: true })),
+  ReApplicationSummary: () => createElement(ApplicationSummaryPage, { reapply: true }),
 };

@@ -110,6 +110,9 @@ export function credentialRefusal(pin: string, confirmPin: string, paymentPin: s
   return null;
 }
 
+/** A membership period's radio label: "2 Years - RM 20.00". */
+export const periodLabel = (o: { RenewalPeriod: number; Fee: number }) => `${o.RenewalPeriod} Years - RM ${currencyFormatter(o.Fee)}`;
+
 /** What the applicant pays: the code's fee when it gave one, else the period's. */
 export const chargedFee = (r: ApplicantData): number | null => r.OverideMembershipFee ?? r.Fees;
 
@@ -157,8 +160,8 @@ export interface CardPayment {
 
 export type PaymentDetails = { card: CardPayment } | { bank: { paymentId: number; email: string } };
 
-/** The form body posted to the payment bridge page, every value percent-encoded. */
-export function paymentFormBody(r: ApplicantData, details: PaymentDetails): string {
+/** The form body posted to the payment bridge page, every value percent-encoded; `tail` goes last. */
+export function paymentFormBody(r: ApplicantData, details: PaymentDetails, tail: readonly [string, string][] = []): string {
   const own: [string, string][] =
     'card' in details
       ? [
@@ -172,7 +175,7 @@ export function paymentFormBody(r: ApplicantData, details: PaymentDetails): stri
           ['Payment_BankCode', String(details.bank.paymentId)],
           ['Payment_Email', details.bank.email.trim()],
         ];
-  return [...applicationPairs(r), ...own].map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  return [...applicationPairs(r), ...own, ...tail].map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
 export type BridgeReport = { kind: 'failure'; message: string } | { kind: 'success'; cardNumber: string; expiry: string } | { kind: 'incomplete' };

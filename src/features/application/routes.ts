@@ -1,14 +1,26 @@
 // The card application: a visitor's new application from the mobile number to the result,
-// and a member's identity check from the document to the end page. The pages take no
-// arguments: each reads the unfinished application the page before it stored.
+// a member's identity check from the document to the end page, and the re-application of an
+// expired card from the sign-in page. The new application's pages take no arguments: each
+// reads the unfinished application the page before it stored; the re-application's pages
+// also hand on the expired card's record.
 
 import type { ComponentType } from 'react';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { registerRoute, type RouteArgs, type RouteBuilder } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
 
 export interface ApplyTesseraWebviewArgs {
   /** The application and payment fields, posted to the payment bridge page. */
   formBody: string;
+}
+
+export interface ReApplyInfoArgs {
+  cardNumber: string;
+}
+
+export interface ReApplyArgs {
+  /** The expired card's record, as the first page read it. */
+  shopper: ShopperInfo;
 }
 
 declare module '../../core/nav/routes' {
@@ -29,6 +41,15 @@ declare module '../../core/nav/routes' {
     ApplicationSummary: undefined;
     VerifyingName: undefined;
     LastVerification: undefined;
+    ReApplyInfo: ReApplyInfoArgs;
+    ReApplyAddress: ReApplyArgs;
+    ReApplyCardDesign: ReApplyArgs;
+    ReApplyCredential: ReApplyArgs;
+    ReApplyMemberShip: ReApplyArgs;
+    ReaplyCreditCard: ReApplyArgs;
+    ReaplyFPX: ReApplyArgs;
+    RepplyTesseraWebview: ApplyTesseraWebviewArgs;
+    ReApplicationSummary: undefined;
   }
 }
 
@@ -51,6 +72,15 @@ const ROUTES = [
   'ApplicationSummary',
   'VerifyingName',
   'LastVerification',
+  'ReApplyInfo',
+  'ReApplyAddress',
+  'ReApplyCardDesign',
+  'ReApplyCredential',
+  'ReApplyMemberShip',
+  'ReaplyCreditCard',
+  'ReaplyFPX',
+  'RepplyTesseraWebview',
+  'ReApplicationSummary',
 ] as const satisfies readonly (keyof RouteArgs)[];
 
 export function registerRoutes(): void {

@@ -8,15 +8,10 @@ export interface EVChargeArgs {
   qrFields: string[];
 }
 
-export interface ReApplyInfoArgs {
-  cardNumber: string;
-}
-
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     Valet: undefined;
     EVCharge: EVChargeArgs;
-    ReApplyInfo: ReApplyInfoArgs;
     'Where My Car': undefined;
   }
 }

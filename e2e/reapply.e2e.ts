@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members, type Member } from './members';
+import { tapInOneTask } from './moneyOnce';
+import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
+
+// A member whose card has expired taps "ReApply" in the sign-in page's alert, reviews the
+// prefilled pages, sets new PINs, pays on the membership host's bridge page (or renews free
+// with a code) and signs in again with the new login password.
+
+/** A screenshot once the page's slide-in and the status icon's drawing have finished. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `test-results/shots/reapply/${name}.png`, scale: 'css' });
+}
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const ravi = members.expiredCard;
+
+/** The card and mobile number on the sign-in page, as the member types them; then "Sign In". */
+async function typeCard(page: Page, member: Member) {
+  await page.getByTestId('home-header').getByRole('button', { name: 'RM 0.00', exact: true }).click();
+  await page.getByPlaceholder('2510xxxxxx').fill(member.card);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(member.mobile.replace(/^60/, ''));
+  await button(page, 'Sign In').click();
+}
+
+/** From a guest's home page to the prefilled first page of the re-application. */
+async function openReapplication(page: Page, member: Member = ravi) {
+  test.info().setTimeout(test.info().timeout + 45_000);
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await typeCard(page, member);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('Your card has expired');
+  await alert.getByRole('button', { name: 'ReApply' }).click();
+  await expect(page.getByText('Complete your personal info')).toBeVisible();
+}
+
+/** Keeps the prefilled personal and address pages, the card's design, and sets the new PINs. */
+async function reviewAndSetPins(page: Page) {
+  await expect(page.getByLabel('Full Name on your ID')).toHaveValue('Ravi Kumar');
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('14-May-1988');
+  await shot(page, '01-info');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Complete your address')).toBeVisible();
+  await expect(button(page, 'Country')).toHaveText('Malaysia');
+  await expect(button(page, 'State')).toHaveText('Selangor');
+  await shot(page, '02-address');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Tessera Design' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Classic' })).toBeChecked();
+  await shot(page, '03-design');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
+  // A four-digit PIN is refused, as in a new application.
+  for (const [label, pin] of [['New Login Password (6-Digit)', '2468'], ['Confirm Login Password (6-Digit)', '2468'], ['New Payment PIN (6-Digit)', '135791'], ['Confirm Payment PIN (6-Digit)', '135791']]) {
+    await page.getByLabel(label, { exact: true }).fill(pin);
+  }
+  await page.getByLabel('Confirm Payment PIN (6-Digit)', { exact: true }).blur();
+  await button(page, 'Next').click();
+  await expect(page.getByRole('dialog')).toContainText('6-Digit Login Password and Payment PIN is required.');
+  await page.getByRole('dialog').getByRole('button').click();
+  await page.getByLabel('New Login Password (6-Digit)', { exact: true }).fill('246802');
+  await page.getByLabel('Confirm Login Password (6-Digit)', { exact: true }).fill('246802');
+  await page.getByLabel('Confirm Login Password (6-Digit)', { exact: true }).blur();
+  await shot(page, '04-credentials');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Membership Years' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Chooses 2 years and online banking, then a bank on the online-banking form. */
+async function toBridgePage(page: Page) {
+  await page.getByRole('radio', { name: '2 Years - RM 20.00' }).check();
+  await shot(page, '05-membership');
+  await button(page, 'Next').click();
+  await expect(page.getByTestId('application-fee')).toHaveText('RM 20.00');
+  await expect(page.getByText('Tessera REAPPLICATION')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('ravi.kumar@example.com');
+  await button(page, 'Bank').click();
+  await page.getByRole('option', { name: 'Bank Dua' }).click();
+  await button(page, 'Done').click();
+  await shot(page, '06-fpx');
+  await tapInOneTask(button(page, 'Proceed'));
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await expect(frame.getByText('RM 20.00')).toBeVisible();
+  return frame;
+}
+
+async function signInWith(page: Page, pin: string) {
+  await typeCard(page, ravi);
+  await page.getByRole('dialog', { name: 'Is this your security image?' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Login password', { exact: true }).pressSequentially(pin);
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+  await expect(page.getByTestId('home-header').getByText(/^(Vessa|Tessera) Balance$/)).toBeVisible();
+}
+
+test('an expired card re-applies, pays RM 20.00 by online banking on the bridge page and signs in with the new password', async ({ page }) => {
+  await openReapplication(page);
+  await reviewAndSetPins(page);
+  const frame = await toBridgePage(page);
+  await shot(page, '07-bridge');
+  await tapInOneTask(frame.getByRole('button', { name: 'Pay now' }), 2);
+
+  await expect(page.getByText('Thank you for your Tessera Reapplication')).toBeVisible();
+  const year = new Date().getUTCFullYear() + 2;
+  await expect(page.getByText(new RegExp(`Your Tessera No\\. is 6018000004 and is valid until \\d\\d/\\d\\d/${year}`))).toBeVisible();
+  await shot(page, '08-result');
+  const charges = await page.evaluate(() => window.brightvaleSandbox!.applicationCharges());
+  expect(charges.map((c) => [c.amount, c.method, c.cardNumber])).toEqual([[20, 'fpx', '6018000004']]);
+
+  await button(page, ' Ok ').click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  expect(await page.evaluate(() => window.brightvaleTest!.preferences().getString('ApplicationDetails'))).toBeNull();
+  await signInWith(page, '246802');
+});
+
+test('the same member renews free with FREE2026: no charge, the result shows the card', async ({ page }) => {
+  await openReapplication(page);
+  await reviewAndSetPins(page);
+  await page.getByLabel('Promo/Referral Code').fill('FREE2026');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Thank you for your Tessera Reapplication')).toBeVisible();
+  await expect(page.getByText(/Your Tessera No\. is 6018000004 and is valid until \d\d\/\d\d\/\d{4}/)).toBeVisible();
+  await shot(page, '09-free-result');
+  expect(await page.evaluate(() => window.brightvaleSandbox!.applicationCharges())).toEqual([]);
+});
+
+test('the system back on the payment view asks first; a second "Proceed" after a refusal still charges once', async ({ page }) => {
+  await openReapplication(page);
+  await reviewAndSetPins(page);
+  let frame = await toBridgePage(page);
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(ask).toContainText('Are you sure you want to exit?');
+  await shot(page, '10-exit-asked');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(frame.getByText('RM 20.00')).toBeVisible();
+
+  await frame.getByRole('button', { name: 'Card refused' }).click();
+  await expect(page.getByText('Your Tessera Reapplication failed. Please try again.')).toBeVisible();
+  await shot(page, '11-failed');
+  await button(page, ' Ok ').click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  expect(await page.evaluate(() => window.brightvaleSandbox!.applicationCharges())).toEqual([]);
+
+  // The card is still expired: the member applies again and pays this time.
+  await openReapplicationAgain(page);
+  await reviewAndSetPins(page);
+  frame = await toBridgePage(page);
+  await tapInOneTask(frame.getByRole('button', { name: 'Pay now' }), 2);
+  await expect(page.getByText('Thank you for your Tessera Reapplication')).toBeVisible();
+  const charges = await page.evaluate(() => window.brightvaleSandbox!.applicationCharges());
+  expect(charges.map((c) => [c.amount, c.cardNumber])).toEqual([[20, '6018000004']]);
+});
+
+async function openReapplicationAgain(page: Page) {
+  await typeCard(page, ravi);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('Your card has expired');
+  await alert.getByRole('button', { name: 'ReApply' }).click();
+  await expect(page.getByText('Complete your personal info')).toBeVisible();
+}
+
+test("an expired children's card is told to ask its principal card", async ({ page }) => {
+  await openReapplication(page, members.expiredKidsCard);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('Tessera Sprout+ has EXPIRED');
+  await shot(page, '12-kids-refused');
+  await alert.getByRole('button').click();
+  await expect(button(page, 'Sign In')).toBeVisible();
+});

@@ -1,0 +1,130 @@
+// The re-application's mailing address: the expired card's address for review, with the
+// state and the country taken from the member service's lists, written as typed.
+
+import { useRef, useState } from 'react';
+import { getCountries, getState } from '../../api/shopper/referenceLists';
+import { showOverlay } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { LongButton } from '../../ui/controls/LongButton';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { useLatest } from '../../ui/inputs/useLatest';
+import { CountryPicker } from './CountryPicker';
+import { exactEntry } from './reapplyRules';
+import type { ReApplyArgs } from './routes';
+import { StepFrame, useApplicant } from './StepFrame';
+import styles from './application.module.css';
+
+const SCREEN = 'Re-Apply Address';
+
+type Line = 'line1' | 'line2' | 'postcode' | 'city';
+
+export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
+  const route = usePageRoute();
+  const [lines, setLines] = useState<Record<Line, string>>({ line1: '', line2: '', postcode: '', city: '' });
+  const [state, setState] = useState('');
+  const [country, setCountry] = useState('');
+  const [typing, setTyping] = useState(false);
+  const lists = useRef<{ states: string[]; countries: string[] }>({ states: [], countries: [] });
+  const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
+  const latest = useLatest({ state, country });
+
+  const { save } = useApplicant({ screen: SCREEN, className: 'ReApplyAddressState' }, async () => {
+    void showProgressDialog();
+    setLines({ line1: shopper.maillingAddress1 ?? '', line2: shopper.maillingAddress2 ?? '', postcode: shopper.postcode ?? '', city: shopper.city ?? '' });
+    const states = (await getState()).map((s) => s.Name ?? '');
+    const countries = await getCountries();
+    lists.current = { states, countries };
+    setState(exactEntry(states, shopper.state));
+    setCountry(exactEntry(countries, shopper.country));
+    dismissProgressDialog();
+  });
+
+  const pickCountry = async () => {
+    pageHostPort.get().blurFocus();
+    const v = await showOverlay<string>(<CountryPicker countries={lists.current.countries} field={latest.current.country} />, { kind: 'sheet', barrierDismissible: false, label: 'Country' });
+    if (v) setCountry(v);
+  };
+  const pickState = async () => {
+    pageHostPort.get().blurFocus();
+    const states = lists.current.states;
+    if (states.length === 0) return;
+    const v = await showOverlay<string>(<ChoiceSheet label="State" choices={states} initial={states[0]} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label: 'State' });
+    if (!v || v === latest.current.state) return;
+    setState(v);
+    // A new state is usually followed by its country.
+    await pickCountry();
+  };
+
+  const next = async () => {
+    pageHostPort.get().blurFocus();
+    if ([lines.line1, lines.line2, lines.postcode, lines.city, state, country].some((t) => t === '')) {
+      return showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
+    }
+    const saved = await save((r) => Object.assign(r, { MaillingAddress1: lines.line1, MaillingAddress2: lines.line2, Postcode: lines.postcode, City: lines.city, State: state, Country: country }));
+    if (saved) void openPage('ReApplyCardDesign', { shopper }, { screenName: SCREEN });
+  };
+
+  const input = (i: number, key: Line, label: string, extra: { max: number; digits?: boolean; last?: boolean }) => (
+    <div className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      <input
+        aria-label={label}
+        ref={refs[i]}
+        className={styles.input}
+        value={lines[key]}
+        maxLength={extra.max}
+        inputMode={extra.digits ? 'numeric' : 'text'}
+        autoCapitalize="sentences"
+        enterKeyHint={extra.last ? 'done' : 'next'}
+        onFocus={() => setTyping(true)}
+        onBlur={() => setTyping(false)}
+        onChange={(e) => {
+          const text = extra.digits ? e.target.value.replace(/\D/g, '') : e.target.value;
+          setLines((l) => ({ ...l, [key]: text }));
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          if (extra.last) e.currentTarget.blur();
+          else refs[i + 1]?.current?.focus();
+        }}
+      />
+    </div>
+  );
+  const picker = (label: string, value: string, onTap: () => void) => (
+    <div className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      <button type="button" aria-label={label} className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`} onClick={onTap}>
+        {value || '\u00a0'}
+      </button>
+    </div>
+  );
+  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
+  const buttons = (
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
+      <LongButton text="Back" onPressed={() => route.pop()} />
+      <LongButton text="Next" onPressed={() => void next()} />
+    </div>
+  );
+  return (
+    <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
+      <h2 className={styles.heading}>Complete your address</h2>
+      {input(0, 'line1', 'Address 1', { max: 100 })}
+      {input(1, 'line2', 'Address 2', { max: 100 })}
+      <div className={styles.row}>
+        <div style={{ flex: 4 }}>{input(2, 'postcode', 'Postcode', { max: 5, digits: true })}</div>
+        <div style={{ flex: 6 }}>{picker('State', state, () => void pickState())}</div>
+      </div>
+      {input(3, 'city', 'City', { max: 50, last: true })}
+      {picker('Country', country, () => void pickCountry())}
+      <div style={{ height: 50 }} />
+      {typing && buttons}
+      <KeyboardToolbar fields={refs} />
+    </StepFrame>
+  );
+}

@@ -1,0 +1,169 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { ApplicantData } from '../../api/records/application/applicantData';
+import { verifyLoginPassword } from '../../api/shopper/signIn';
+// eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
+import { resetHolders } from '../../core/nav/holders';
+import { resetNavigation } from '../../core/nav/navigator';
+import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { KIDS_EXPIRED, NOT_EXPIRED } from './reapplyRules';
+import { registerRoutes } from './routes';
+
+installSandboxServer();
+
+beforeAll(async () => {
+  await import('./applicationPages');
+}, 60_000);
+
+afterEach(() => {
+  resetNavigation();
+  clearRoutes();
+  resetHolders();
+});
+
+const stored = async () => ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
+
+const closeAlert = async (text: string | RegExp) => {
+  const dialog = await screen.findByRole('dialog');
+  expect(dialog).toHaveTextContent(text);
+  await userEvent.click(within(dialog).getAllByRole('button').at(-1)!);
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+};
+
+/** Opens the first page above an opener, as the sign-in page does after an expired card's refusal. */
+async function openInfo(cardNumber: string, mobile: string | null) {
+  if (mobile) await verifyLoginPassword({ tesseraNumber: cardNumber, phoneNumber: mobile });
+  registerRoutes();
+  registerRoute('Parking', () => <h1>Sign-in</h1>);
+  renderWithHosts();
+  act(() => void pushNamed('Parking'));
+  act(() => void pushNamed('ReApplyInfo', { cardNumber }));
+  await screen.findByText('Complete your personal info', undefined, { timeout: 5000 });
+}
+
+const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+
+describe('personal information', () => {
+  it('shows the expired card for review and starts a fresh application; the address page follows prefilled', async () => {
+    await saveApplicationSP(Object.assign(new ApplicantData(), { FullName: 'Someone Else', PromoCode: 'OLD' }));
+    await openInfo('6018000004', '+60177788899');
+    await waitFor(() => expect(value('Full Name on your ID')).toBe('Ravi Kumar'));
+    expect([value('Salutation'), value('Identity Number'), value('Date of Birth'), value('Gender'), value('Email')]).toEqual(['Mr', '880514105123', '14-May-1988', 'Male', 'ravi.kumar@example.com']);
+    expect(screen.getByLabelText('Salutation')).toBeDisabled();
+    expect(screen.getByLabelText('Date of Birth')).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Complete your address');
+    const r = await stored();
+    expect([r.ShopperId, r.Salutation, r.DOB, r.Gender, r.MobileNumber, r.FromAccount, r.PromoCode]).toEqual(['S1004', 0, '14/05/1988', 1, '60177788899', false, null]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia'));
+    expect(screen.getByRole('button', { name: 'State' })).toHaveTextContent('Selangor');
+    expect([value('Address 1'), value('Address 2'), value('Postcode'), value('City')]).toEqual(['1 Jalan Brightvale', 'Taman Bahagia', '47800', 'Petaling Jaya']);
+    await userEvent.clear(screen.getByLabelText('Address 2'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await closeAlert('All fields are required');
+  });
+
+  it('a record without salutation or birth date asks for both; a passport number stands in for the identity number', async () => {
+    await openInfo('6018000140', '+6588001140');
+    await waitFor(() => expect(value('Identity Number')).toBe('K1234567'));
+    expect([value('Gender'), screen.getByRole('button', { name: 'Date of Birth' }).textContent?.trim()]).toEqual(['Female', '']);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await closeAlert('All fields are required');
+    await userEvent.click(screen.getByRole('button', { name: 'Salutation' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Done' }));
+    expect(screen.getByRole('button', { name: 'Salutation' })).toHaveTextContent('Mr');
+  });
+
+  it('keeps the identity and address of an expired card from a device that was not refused for it', async () => {
+    await openInfo('6018000004', null);
+    await waitFor(() => expect(value('Full Name on your ID')).toBe('Ravi Kumar'));
+    expect([value('Identity Number'), value('Salutation')]).toEqual(['', 'Mr']);
+  });
+
+  it('refuses an e-mail address without "@"', async () => {
+    await openInfo('6018000004', '+60177788899');
+    await waitFor(() => expect(value('Email')).not.toBe(''));
+    await userEvent.clear(screen.getByLabelText('Email'));
+    await userEvent.type(screen.getByLabelText('Email'), 'ravi.example.com');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await closeAlert('Enter a valid email address');
+    expect(screen.queryByText('Complete your address')).toBeNull();
+  });
+
+  it.each([
+    ['a card that has not expired', '6018000001', NOT_EXPIRED],
+    ["an expired children's card", '6018000141', KIDS_EXPIRED],
+  ])('refuses %s and closes the page', async (_, card, message) => {
+    await openInfo(card, null);
+    await closeAlert(message);
+    expect(await screen.findByRole('heading', { name: 'Sign-in' })).toBeVisible();
+  });
+});
+
+const ravi = () =>
+  ShopperInfo.fromJson({ ShopperId: 'S1004', CardNumber: '6018000004', FullName: 'Ravi Kumar', CardDesign: 'Classic', IsExpired: true, IsKids: false });
+const application = () =>
+  Object.assign(new ApplicantData(), {
+    ShopperId: 'S1004',
+    FromAccount: false,
+    Salutation: 0,
+    FullName: 'Ravi Kumar',
+    DOB: '14/05/1988',
+    MobileNumber: '60177788899',
+    EmailAddress: 'ravi.kumar@example.com',
+    Pin: '246802',
+    ConfirmPin: '246802',
+    paymentPin: '135791',
+    ConfirmPaymentPin: '135791',
+  });
+
+async function openStep(name: RouteName, record: ApplicantData) {
+  await saveApplicationSP(record);
+  registerRoutes();
+  renderWithHosts();
+  act(() => void pushNamed(name as 'ReApplyMemberShip', { shopper: ravi() }));
+}
+
+describe('membership period and payment', () => {
+  it('renews the card at once with a free code: the result shows the card and its new expiry', async () => {
+    await openStep('ReApplyMemberShip', application());
+    await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }, { timeout: 5000 }));
+    await userEvent.type(screen.getByLabelText('Promo/Referral Code'), 'FREE2026');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Thank you for your Tessera Reapplication')).toBeVisible();
+    const year = new Date().getUTCFullYear() + 2;
+    expect(screen.getByText(new RegExp(`^Your Tessera No\\. is 6018000004 and is valid until \\d\\d/\\d\\d/${year}$`))).toBeVisible();
+    expect(screen.getByText(/collect your Tessera/)).toBeVisible();
+    const r = await stored();
+    expect([r.AppType, r.RenewalPeriod, r.Fees, r.PaymentTesseraNo]).toEqual(['Reapply', 2, 20, '6018000004']);
+  });
+
+  it("charges a code's override fee on the payment form", async () => {
+    await openStep('ReApplyMemberShip', application());
+    await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }, { timeout: 5000 }));
+    await userEvent.type(screen.getByLabelText('Promo/Referral Code'), 'RENEW8');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Tessera REAPPLICATION')).toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('application-fee')).toHaveTextContent(/RM 8\.00$/));
+  });
+});
+
+describe('result', () => {
+  it.each([
+    ['', 'Thank you for your Tessera Reapplication', true],
+    ['null', 'Thank you for your Tessera Reapplication', true],
+    ['Transaction declined', 'Your Tessera Reapplication failed. Please try again.', false],
+  ])('an error text %j shows %j', async (error, title, card) => {
+    await saveApplicationSP(Object.assign(application(), { PaymentErrMsg: error, PaymentTesseraNo: '6018000004', PaymentTesseraExpiry: '27/12/2028' }));
+    registerRoutes();
+    renderWithHosts();
+    act(() => void pushNamed('ReApplicationSummary'));
+    expect(await screen.findByText(title, { exact: false }, { timeout: 5000 })).toBeVisible();
+    expect(screen.queryByText('Your Tessera No. is 6018000004 and is valid until 27/12/2028') !== null).toBe(card);
+  });
+});
