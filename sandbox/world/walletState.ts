@@ -122,6 +122,8 @@ function seedMerchants(): SandboxMerchant[] {
     // The car park's own outlet, paid for season passes.
     { ...base, merchantId: 'M-PARK-01', shopName: 'Brightvale Car Park', lot: 'B1-PARK', storeType: 'Service' },
     { ...base, merchantId: '999901', shopName: 'Brightvale Season Parking', lot: 'B2-PARK', storeType: 'Service' },
+    // The EV chargers' operator, whose deposit the charger page confirms.
+    { ...base, merchantId: 'EVM01', shopName: 'Brightvale EV Charging', lot: 'B1-EV', storeType: 'Service' },
   ];
 }
 
@@ -140,6 +142,8 @@ export const MERCHANT_CODES = {
   pageTurnerBill: 'MQR-BOOK-15',
   /** Its text was altered after it was signed. */
   tampered: 'MQR-KOPI-XX',
+  /** The sticker on charger 1 of B1, scanned as "evcharge-" followed by it. */
+  evChargerB1: 'EVCB101',
 } as const;
 
 function seedMerchantCodes(): Map<string, SandboxCode> {
@@ -149,6 +153,7 @@ function seedMerchantCodes(): Map<string, SandboxCode> {
     [MERCHANT_CODES.kopiCorner, code(signed('merchant;M2001;;1;mobile;;;;;'))],
     [MERCHANT_CODES.pageTurnerBill, code(signed('merchant;M2002;;1;mobile;;15.00;8801;;'))],
     [MERCHANT_CODES.tampered, code(signed('merchant;M2001;;1;mobile;;;;;').replace('M2001', 'M2002'))],
+    [MERCHANT_CODES.evChargerB1, code(signed('ev;EVM01;EVT01;1'))],
   ]);
 }
 

@@ -28,11 +28,6 @@ export interface BookingArgs {
   pendingBookingLink: string;
 }
 
-export interface EVChargeArgs {
-  parentRoute: string;
-  qrFields: string[];
-}
-
 export interface TenantDetailsArgs {
   tenant: MerchantWithPromo;
   flag: boolean;
@@ -55,17 +50,14 @@ declare module '../../core/nav/routes' {
     Food: undefined;
     SolacePage: undefined;
     RSVP2List: undefined;
-    Valet: undefined;
     EventPage: EventPageArgs | undefined;
     'My Account': undefined;
     BookingPayment: BookingPaymentArgs;
     Booking: BookingArgs;
-    EVCharge: EVChargeArgs;
     TenantDetails: TenantDetailsArgs;
     Directory2: Directory2Args;
     ReApplyInfo: ReApplyInfoArgs;
     ApplicationMobileVerification: undefined;
-    'Where My Car': undefined;
     CardRenew: undefined;
     CardReplacement: undefined;
     VerifyMethod: undefined;

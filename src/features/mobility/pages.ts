@@ -1,0 +1,4 @@
+// The area's pages, loaded together as the area's one lazy chunk.
+
+export { EVChargeHistoryPage } from './EVChargeHistoryPage';
+export { EVChargePage } from './EVChargePage';

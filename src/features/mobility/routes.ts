@@ -1,0 +1,33 @@
+// EV charging, valet parking and the car finder.
+
+import { registerLazyHolder } from '../../core/nav/holders';
+import { registerRoute } from '../../core/nav/routes';
+import { lazyRoute } from '../../ui/navigation/lazyRoute';
+
+export interface EVChargeArgs {
+  /** The opener's screen name, handed on to the deposit payment. */
+  parentRoute: string;
+  /** The parts of a charger code ("ev", merchant, terminal, charging point); empty when opened without one. */
+  qrFields: string[];
+}
+
+declare module '../../core/nav/routes' {
+  interface RouteArgs {
+    EVCharge: EVChargeArgs;
+    EVChargeTransactionHistory: undefined;
+    Valet: undefined;
+    'Where My Car': undefined;
+  }
+}
+
+// One chunk for the area: its pages open one another, and one download serves them all.
+const pages = () => import('./pages');
+
+export function registerHolders(): void {
+  registerLazyHolder('evCharging', () => import('./evChargingNotifier').then((m) => m.evChargingHolder));
+}
+
+export function registerRoutes(): void {
+  registerRoute('EVCharge', lazyRoute(() => pages().then((m) => m.EVChargePage)));
+  registerRoute('EVChargeTransactionHistory', lazyRoute(() => pages().then((m) => m.EVChargeHistoryPage)));
+}
