@@ -2,3 +2,4 @@
 
 export { EVChargeHistoryPage } from './EVChargeHistoryPage';
 export { EVChargePage } from './EVChargePage';
+export { WhereMyCarPage } from './WhereMyCarPage';

@@ -3,6 +3,7 @@
 import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
 import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import type { WhereMyCarArgs } from './WhereMyCarPage';
 
 export interface EVChargeArgs {
   /** The opener's screen name, handed on to the deposit payment. */
@@ -16,7 +17,7 @@ declare module '../../core/nav/routes' {
     EVCharge: EVChargeArgs;
     EVChargeTransactionHistory: undefined;
     Valet: undefined;
-    'Where My Car': undefined;
+    'Where My Car': WhereMyCarArgs | undefined;
   }
 }
 
@@ -29,5 +30,6 @@ export function registerHolders(): void {
 
 export function registerRoutes(): void {
   registerRoute('EVCharge', lazyRoute(() => pages().then((m) => m.EVChargePage)));
+  registerRoute('Where My Car', lazyRoute(() => pages().then((m) => m.WhereMyCarPage)));
   registerRoute('EVChargeTransactionHistory', lazyRoute(() => pages().then((m) => m.EVChargeHistoryPage)));
 }
