@@ -96,7 +96,7 @@ function TenantSheet({ onPicked }: { onPicked: (tenant: Merchants) => void }) {
         popupSettings={{
           showSearchBox: true,
           searchDelay: 100,
-          searchDecoration: { hintText: 'Search location', prefixIcon: <span aria-hidden>⌕</span> },
+          searchDecoration: { hintText: 'Search location', prefixIcon: <img className={styles.actionIcon} src="assets/images/MyAccount/search.png" alt="" /> },
           markSelectedItems: false,
           sizeLimits: { maxHeight: 350 },
           buildLoading: () => loadingContainer({ size: 40 }),
@@ -215,7 +215,7 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
             <div className={styles.scanCard}>
               <b>Scan the Pillar QRcode</b>
               <button type="button" className={styles.cameraButton} aria-label="Scan the pillar code" onClick={() => void scan()}>
-                <span aria-hidden>⌖</span>
+                <img src="assets/images/MyAccount/scanpay-black.png" alt="" />
               </button>
               <button type="button" className={styles.manual} disabled={flow.pickerOpen} onClick={() => void manualEntry()}>
                 Tap here to manual enter
@@ -229,7 +229,7 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
           </div>
           <div className={styles.actions}>
             <button type="button" onClick={showMap}>
-              <span aria-hidden>🗺</span> Show Map
+              <img className={styles.actionIcon} src="assets/images/Home/directory.png" alt="" /> Show Map
             </button>
             <button type="button" onClick={() => directions('from')}>
               <span aria-hidden>↗</span> Direction From Here
