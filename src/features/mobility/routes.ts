@@ -26,6 +26,8 @@ const pages = () => import('./pages');
 
 export function registerHolders(): void {
   registerLazyHolder('evCharging', () => import('./evChargingNotifier').then((m) => m.evChargingHolder));
+  registerLazyHolder('valet', () => import('./valetNotifiers').then((m) => m.valetHolder));
+  registerLazyHolder('valetStatus', () => import('./valetNotifiers').then((m) => m.valetStatusHolder));
 }
 
 export function registerRoutes(): void {
