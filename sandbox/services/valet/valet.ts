@@ -52,6 +52,16 @@ function seed(): SandboxValet {
           { vehicleId: 11, ticketId: 9001, receiptNo: 'VR-9001', qrContent: 'VALET;9001;WXY1234', location: 'Main Entrance', vehicleStatusId: 1, ticketStatusId: 1, checkIn: T0, checkOut: null, amount: 20, invoiceNo: null },
         ],
       },
+      // A second car whose latest visit is ready at the counter, with an earlier invoiced one.
+      {
+        vehicleId: 10,
+        shopperId: 'S1001',
+        carPlate: 'VAB2020',
+        tickets: [
+          { vehicleId: 10, ticketId: 8802, receiptNo: 'VR-8802', qrContent: 'VALET;8802;VAB2020', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 2, checkIn: T0 - 3 * 3_600_000, checkOut: null, amount: 15, invoiceNo: null },
+          { vehicleId: 10, ticketId: 8701, receiptNo: 'VR-8701', qrContent: 'VALET;8701;VAB2020', location: 'Main Entrance', vehicleStatusId: 3, ticketStatusId: 3, checkIn: T0 - 50 * 3_600_000, checkOut: T0 - 47 * 3_600_000, amount: 25, invoiceNo: 'INV-8701' },
+        ],
+      },
     ],
     openCodes: new Map([['VALET;9002;BKL88', { carPlate: 'BKL88', location: 'North Lobby' }]]),
     nextId: 12,

@@ -38,7 +38,7 @@ describe('valet host', () => {
   it('lists the member’s cars, a car’s tickets and a ticket’s state, and asks for the car', async () => {
     await signedIn();
     const groups = await getValetVehicleGroupList();
-    expect([groups.result, groups.VehicleList.map((c) => c.CarPlate)]).toEqual(['Success', ['WXY1234']]);
+    expect([groups.result, groups.VehicleList.map((c) => c.CarPlate)]).toEqual(['Success', ['WXY1234', 'VAB2020']]);
     const tickets = await getValetVehicleList('11');
     expect([tickets.result, tickets.VehicleList[0].TicketId, tickets.VehicleList[0].TotalAmount]).toEqual(['Success', 9001, 20]);
     const single = await getVehicleStatus('11');

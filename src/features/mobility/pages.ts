@@ -3,3 +3,4 @@
 export { EVChargeHistoryPage } from './EVChargeHistoryPage';
 export { EVChargePage } from './EVChargePage';
 export { WhereMyCarPage } from './WhereMyCarPage';
+export { ValetPage } from './ValetPage';

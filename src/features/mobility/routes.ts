@@ -32,6 +32,7 @@ export function registerHolders(): void {
 
 export function registerRoutes(): void {
   registerRoute('EVCharge', lazyRoute(() => pages().then((m) => m.EVChargePage)));
+  registerRoute('Valet', lazyRoute(() => pages().then((m) => m.ValetPage)));
   registerRoute('Where My Car', lazyRoute(() => pages().then((m) => m.WhereMyCarPage)));
   registerRoute('EVChargeTransactionHistory', lazyRoute(() => pages().then((m) => m.EVChargeHistoryPage)));
 }
