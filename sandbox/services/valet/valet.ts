@@ -5,6 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../../src/core/config';
 import { endpointPattern, jsonBody } from '../auth';
+import { faultReply, takeFault } from '../../world/faults';
 import { memberById } from '../../world/world';
 import { seededState } from '../../world/state';
 
@@ -118,15 +119,22 @@ type Body = Record<string, unknown>;
 /** The valet host's own checks: its credential and a device id. */
 function valetRoute(resolve: (body: Body) => Response) {
   return async ({ request }: { request: Request }) => {
-    if (request.headers.get('Authorization') !== `Basic ${config().valetCredential}`) {
-      return HttpResponse.json({ Success: 0, Message: 'Unauthorized' }, { status: 401 });
-    }
-    const body = await jsonBody(request);
-    if (!body || body.Platform !== 'android' || typeof body.DeviceId !== 'string' || !body.DeviceId) {
-      return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
-    }
-    return resolve(body);
+    // A reply a test asked to lose is lost after the host has acted on the request.
+    const fault = takeFault(request);
+    const response = await checkedReply(request, resolve);
+    return fault ? faultReply(fault, request) : response;
   };
+}
+
+async function checkedReply(request: Request, resolve: (body: Body) => Response): Promise<Response> {
+  if (request.headers.get('Authorization') !== `Basic ${config().valetCredential}`) {
+    return HttpResponse.json({ Success: 0, Message: 'Unauthorized' }, { status: 401 });
+  }
+  const body = await jsonBody(request);
+  if (!body || body.Platform !== 'android' || typeof body.DeviceId !== 'string' || !body.DeviceId) {
+    return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
+  }
+  return resolve(body);
 }
 
 const refuse = (message: string) => HttpResponse.json({ Success: 0, Message: message });
