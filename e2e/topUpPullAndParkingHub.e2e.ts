@@ -73,8 +73,10 @@ test('the car-park credit hub offers the parking services, and a renewable pass 
   await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
   await openTopUp(page, false);
   for (const tile of ['EV Charger', 'Valet', 'Parking Rate', 'Parking Map']) await expect(page.getByRole('button', { name: tile })).toBeVisible();
-  // The car finder, EV and valet pages come with their own area; until then their tiles open nothing.
+  // The EV tile opens the charger page; back from it is the hub again.
   await page.getByRole('button', { name: 'EV Charger' }).click();
+  await expect(page.getByRole('heading', { name: 'EV Charger', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/shots/parking/top-up-hub-tiles.png', scale: 'css' });

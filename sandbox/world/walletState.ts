@@ -128,6 +128,8 @@ function seedMerchants(): SandboxMerchant[] {
     // Bookings: the outlet the booking site charges, and the one every event fee goes to.
     { ...base, merchantId: BOOKING_MERCHANT_ID, shopName: 'Brightvale Sports Arena', lot: '3-01', storeType: 'Facilities' },
     { ...base, merchantId: EVENT_FEE_MERCHANT_ID, shopName: 'Brightvale Events', lot: 'G-Atrium', storeType: 'Service' },
+    // The EV chargers' operator, whose deposit the charger page confirms.
+    { ...base, merchantId: 'EVM01', shopName: 'Brightvale EV Charging', lot: 'B1-EV', storeType: 'Service' },
   ];
 }
 
@@ -146,6 +148,8 @@ export const MERCHANT_CODES = {
   pageTurnerBill: 'MQR-BOOK-15',
   /** Its text was altered after it was signed. */
   tampered: 'MQR-KOPI-XX',
+  /** The sticker on charger 1 of B1, scanned as "evcharge-" followed by it. */
+  evChargerB1: 'EVCB101',
 } as const;
 
 function seedMerchantCodes(): Map<string, SandboxCode> {
@@ -155,6 +159,7 @@ function seedMerchantCodes(): Map<string, SandboxCode> {
     [MERCHANT_CODES.kopiCorner, code(signed('merchant;M2001;;1;mobile;;;;;'))],
     [MERCHANT_CODES.pageTurnerBill, code(signed('merchant;M2002;;1;mobile;;15.00;8801;;'))],
     [MERCHANT_CODES.tampered, code(signed('merchant;M2001;;1;mobile;;;;;').replace('M2001', 'M2002'))],
+    [MERCHANT_CODES.evChargerB1, code(signed('ev;EVM01;EVT01;1'))],
   ]);
 }
 

@@ -38,6 +38,23 @@ export interface SandboxContent {
 const DAY = 24 * 60 * 60 * 1000;
 const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
 /** Midnight UTC of the day the sandbox starts: offers and happenings run around it, so they never go stale. */
+function carFinderLots(): Record<string, unknown>[] {
+  const lot = (Floor: string | null, Code: string, Lot: string, n: number) => ({ Code, Floor, LocationX: 10 * n, LocationY: 20, Lot, MicelloGeometryId: 7000 + n, MicelloLevelId: 80 });
+  return [
+    lot('B1', 'C4', '121', 1),
+    lot('B1', 'C4', '122', 2),
+    lot('B1', 'C4', '123', 3),
+    lot('B1', 'C5', '130', 4),
+    lot('B1', 'C4', '123', 3),
+    lot('G', 'A1', 'G01', 5),
+    lot('G', 'A1', 'G02', 6),
+    lot('G', 'A2', 'G10', 7),
+    lot('L1', 'P1', 'L101', 8),
+    lot('L1', 'P2', 'L110', 9),
+    lot(null, 'V1', 'V01', 10),
+  ];
+}
+
 export const SEED_DAY = Math.floor(Date.now() / DAY) * DAY;
 const IMAGES = '/sandbox/web/images';
 
@@ -154,6 +171,8 @@ function seedContent(): SandboxContent {
       { Code: 'B1-A01', Floor: 'B1', LocationX: 120, LocationY: 80, Lot: 'A01', MicelloGeometryId: 5001, MicelloLevelId: 71 },
       { Code: 'B1-A02', Floor: 'B1', LocationX: 130, LocationY: 80, Lot: 'A02', MicelloGeometryId: 5002, MicelloLevelId: 71 },
       { Code: 'B2-C10', Floor: 'B2', LocationX: 40, LocationY: 210, Lot: 'C10', MicelloGeometryId: 6010, MicelloLevelId: 72 },
+      // The car finder's levels: several pillars each, a lot listed twice, and one lot without a level.
+      ...carFinderLots(),
     ],
     campaigns: [
       { AnpPromoId: 'ANP-01', EventTitle: 'Spend & Redeem', EventInfo: 'Spend RM 200, get a RM 10 voucher.', EventPosterUrl: `${IMAGES}/anp/spend.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-01', Result: 'Success', IsDigitalStamp: false, TotalTesseraSpending: '150.00', Tokens: [] },

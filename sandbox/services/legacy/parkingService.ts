@@ -5,6 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { detailError, endpointPattern, legacyRoute } from '../auth';
 import { mayPay, seasonPassById } from '../../world/seasonPasses';
 import { seededState } from '../../world/state';
+import { changeBalance, fromCents, nextSerial, record, toCents } from '../../world/walletState';
+import { memberById } from '../../world/world';
 
 const app = { credential: 'app' } as const;
 
@@ -21,6 +23,12 @@ export interface SandboxCharge {
   startedAt: number;
   stoppedAt: number | null;
   kiloWatt: number;
+  /** Status polls the running charge has answered; it moves one step along its road with each. */
+  polls: number;
+  /** The moment the battery was full, once it has been. */
+  fullAt: number | null;
+  /** The session's charge, taken from the wallet once when it ends. */
+  charged: number | null;
 }
 
 export interface SandboxParkingService {
@@ -40,8 +48,8 @@ function seed(): SandboxParkingService {
   return {
     chargers,
     charges: [
-      { shopperId: 'S1001', charger: chargers[0], startedAt: T0, stoppedAt: T0 + 2 * HOUR, kiloWatt: 22.5 },
-      { shopperId: 'S1001', charger: chargers[2], startedAt: T0 - 48 * HOUR, stoppedAt: T0 - 47 * HOUR, kiloWatt: 40 },
+      { shopperId: 'S1001', charger: chargers[0], startedAt: T0, stoppedAt: T0 + 2 * HOUR, kiloWatt: 22.5, polls: 0, fullAt: T0 + HOUR + 15 * 60_000, charged: 29.25 },
+      { shopperId: 'S1001', charger: chargers[2], startedAt: T0 - 48 * HOUR, stoppedAt: T0 - 47 * HOUR, kiloWatt: 40, polls: 0, fullAt: null, charged: 52 },
     ],
   };
 }
@@ -50,10 +58,54 @@ export const parkingServiceState = seededState<SandboxParkingService>(seed);
 
 const date = (ms: number | null) => (ms === null ? null : `/Date(${ms})/`);
 const RATE_PER_KWH = 1.3;
+/** What a charge delivers, in kWh, whatever its length: the sandbox's sessions are short. */
+const SESSION_KWH = 9.6;
 
-function statusOf(c: SandboxCharge | undefined, cardNo: string): Record<string, unknown> {
+/**
+ * The road of a charge, one step a status poll: waiting for the charger, charging, full,
+ * full and powered off, then over (the charger answers idle from then on).
+ */
+export const CHARGE_ROAD = ['Pending', 'Started', 'Started', 'Fully Charged', 'Fully Charged & Power Off'] as const;
+
+/** Ends a running charge: the charge is taken from the member's wallet, once. */
+export function endCharge(c: SandboxCharge, now = Date.now()): void {
+  if (c.stoppedAt !== null) return;
+  c.stoppedAt = now;
+  c.kiloWatt = c.fullAt !== null ? SESSION_KWH : Math.round(SESSION_KWH * 50) / 100;
+  const cents = toCents(c.kiloWatt * RATE_PER_KWH);
+  c.charged = fromCents(cents);
+  const member = memberById(c.shopperId);
+  if (!member) return;
+  changeBalance(member, -cents);
+  const n = nextSerial();
+  record({
+    shopperId: member.shopperId,
+    amount: c.charged,
+    description: `EV Charging ${c.charger.name}`,
+    filterTitle: 'Payment',
+    type: 'payment',
+    merchantId: c.charger.merchantId,
+    outlet: 'Brightvale EV',
+    lotId: null,
+    receiptNo: `EV${String(n).padStart(6, '0')}`,
+    referenceNo: `P${n}`,
+    operator: '-',
+  });
+}
+
+/** A poll moves the running charge one step; past the last step it ends. */
+function advance(c: SandboxCharge): string {
+  const step = CHARGE_ROAD[c.polls] ?? null;
+  c.polls += 1;
+  if (step === 'Fully Charged' && c.fullAt === null) c.fullAt = Date.now();
+  if (step === null) endCharge(c);
+  return step ?? 'Idle';
+}
+
+function statusOf(c: SandboxCharge | undefined, cardNo: string, status: string): Record<string, unknown> {
   if (!c) return { CardNo: cardNo, Success: 'true', Status: 'Idle', ErrorMessage: '' };
   const hours = ((c.stoppedAt ?? Date.now()) - c.startedAt) / HOUR;
+  const stopped = status.startsWith('Fully Charged') ? c.fullAt : c.stoppedAt;
   return {
     CardNo: cardNo,
     TerminalID: c.charger.terminalId,
@@ -62,11 +114,11 @@ function statusOf(c: SandboxCharge | undefined, cardNo: string): Record<string, 
     Success: 'true',
     StartTime: date(c.startedAt),
     EndTime: date(c.stoppedAt),
-    StopChargingTime: date(c.stoppedAt),
+    StopChargingTime: date(stopped),
     EstimatedCharges: Math.round(hours * 7 * RATE_PER_KWH * 100) / 100,
-    Status: c.stoppedAt === null ? 'Charging' : 'Completed',
+    Status: status,
     ErrorMessage: '',
-    IsPowerOff: c.stoppedAt !== null,
+    IsPowerOff: status.endsWith('Power Off'),
   };
 }
 
@@ -76,7 +128,10 @@ const param = (request: Request, name: string) => new URL(request.url).searchPar
 export const parkingServiceHandlers = [
   http.get(
     endpointPattern('URL_EV_STATUS'),
-    legacyRoute(app, ({ request }) => HttpResponse.json(statusOf(running(param(request, 'shopperId')), ''))),
+    legacyRoute(app, ({ request }) => {
+      const charge = running(param(request, 'shopperId'));
+      return HttpResponse.json(statusOf(charge, '', charge ? advance(charge) : 'Idle'));
+    }),
   ),
   http.get(
     endpointPattern('URL_EV_TRANSACTION_HISTORY'),
@@ -89,9 +144,9 @@ export const parkingServiceHandlers = [
           TerminalName: c.charger.name,
           MerchantName: 'Brightvale EV',
           StartTime: date(c.startedAt),
-          FullyChargeTime: date(c.stoppedAt),
+          FullyChargeTime: date(c.fullAt),
           EndTime: date(c.stoppedAt),
-          Charges: Math.round(c.kiloWatt * RATE_PER_KWH * 100) / 100,
+          Charges: c.charged ?? Math.round(c.kiloWatt * RATE_PER_KWH * 100) / 100,
           KiloWatt: c.kiloWatt,
         })),
       );
@@ -107,9 +162,9 @@ export const parkingServiceHandlers = [
       if (!charger) return HttpResponse.json({ Success: 'false', ErrorMessage: 'Charger not found' }, { status: 400 });
       const busy = parkingServiceState.charges.some((c) => c.charger === charger && c.stoppedAt === null);
       if (busy || running(shopperId)) return HttpResponse.json({ Success: 'false', ErrorMessage: 'Charger is in use' }, { status: 409 });
-      const charge = { shopperId: shopperId ?? '', charger, startedAt: Date.now(), stoppedAt: null, kiloWatt: 0 };
+      const charge: SandboxCharge = { shopperId: shopperId ?? '', charger, startedAt: Date.now(), stoppedAt: null, kiloWatt: 0, polls: 0, fullAt: null, charged: null };
       parkingServiceState.charges.unshift(charge);
-      return HttpResponse.json(statusOf(charge, ''));
+      return HttpResponse.json(statusOf(charge, '', 'Pending'));
     }),
   ),
   http.post(
@@ -117,9 +172,8 @@ export const parkingServiceHandlers = [
     legacyRoute(app, ({ request }) => {
       const charge = running(param(request, 'shopperId'));
       if (!charge) return HttpResponse.json({ Success: 'false', ErrorMessage: 'No charging in progress' }, { status: 400 });
-      charge.stoppedAt = Date.now();
-      charge.kiloWatt = Math.round(((charge.stoppedAt - charge.startedAt) / HOUR) * 7 * 100) / 100;
-      return HttpResponse.json(statusOf(charge, ''));
+      endCharge(charge);
+      return HttpResponse.json(statusOf(charge, '', 'Power Off'));
     }),
   ),
   http.get(

@@ -5,6 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../../src/core/config';
 import { endpointPattern, jsonBody } from '../auth';
+import { faultReply, takeFault } from '../../world/faults';
 import { memberById } from '../../world/world';
 import { seededState } from '../../world/state';
 
@@ -50,6 +51,16 @@ function seed(): SandboxValet {
         carPlate: 'WXY1234',
         tickets: [
           { vehicleId: 11, ticketId: 9001, receiptNo: 'VR-9001', qrContent: 'VALET;9001;WXY1234', location: 'Main Entrance', vehicleStatusId: 1, ticketStatusId: 1, checkIn: T0, checkOut: null, amount: 20, invoiceNo: null },
+        ],
+      },
+      // A second car whose latest visit is ready at the counter, with an earlier invoiced one.
+      {
+        vehicleId: 10,
+        shopperId: 'S1001',
+        carPlate: 'VAB2020',
+        tickets: [
+          { vehicleId: 10, ticketId: 8802, receiptNo: 'VR-8802', qrContent: 'VALET;8802;VAB2020', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 2, checkIn: T0 - 3 * 3_600_000, checkOut: null, amount: 15, invoiceNo: null },
+          { vehicleId: 10, ticketId: 8701, receiptNo: 'VR-8701', qrContent: 'VALET;8701;VAB2020', location: 'Main Entrance', vehicleStatusId: 3, ticketStatusId: 3, checkIn: T0 - 50 * 3_600_000, checkOut: T0 - 47 * 3_600_000, amount: 25, invoiceNo: 'INV-8701' },
         ],
       },
     ],
@@ -108,15 +119,22 @@ type Body = Record<string, unknown>;
 /** The valet host's own checks: its credential and a device id. */
 function valetRoute(resolve: (body: Body) => Response) {
   return async ({ request }: { request: Request }) => {
-    if (request.headers.get('Authorization') !== `Basic ${config().valetCredential}`) {
-      return HttpResponse.json({ Success: 0, Message: 'Unauthorized' }, { status: 401 });
-    }
-    const body = await jsonBody(request);
-    if (!body || body.Platform !== 'android' || typeof body.DeviceId !== 'string' || !body.DeviceId) {
-      return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
-    }
-    return resolve(body);
+    // A reply a test asked to lose is lost after the host has acted on the request.
+    const fault = takeFault(request);
+    const response = await checkedReply(request, resolve);
+    return fault ? faultReply(fault, request) : response;
   };
+}
+
+async function checkedReply(request: Request, resolve: (body: Body) => Response): Promise<Response> {
+  if (request.headers.get('Authorization') !== `Basic ${config().valetCredential}`) {
+    return HttpResponse.json({ Success: 0, Message: 'Unauthorized' }, { status: 401 });
+  }
+  const body = await jsonBody(request);
+  if (!body || body.Platform !== 'android' || typeof body.DeviceId !== 'string' || !body.DeviceId) {
+    return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
+  }
+  return resolve(body);
 }
 
 const refuse = (message: string) => HttpResponse.json({ Success: 0, Message: message });

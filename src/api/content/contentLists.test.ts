@@ -73,7 +73,7 @@ describe('content lists', () => {
     const events = (await getWhathappening()).list;
     expect(events?.slice(0, 2).map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([['H1', 'Lunar New Year Market', SEED_DAY - 2 * DAY], ['H2', 'Weekend Jazz', SEED_DAY + 9 * DAY]]);
     expect(JSON.parse(prefs().getString(PrefKeys.events)!)[0].Name).toBe('Lunar New Year Market');
-    expect((await getParkingLots()).list?.map((l) => l.Code)).toEqual(['B1-A01', 'B1-A02', 'B2-C10']);
+    expect((await getParkingLots()).list?.slice(0, 3).map((l) => l.Code)).toEqual(['B1-A01', 'B1-A02', 'B2-C10']);
     expect(prefs().getString(PrefKeys.carParkLot)).toContain('"MicelloGeometryId":5001');
     sandboxServer.use(http.get(endpointPattern('URL_FEATURES_PROMO'), () => HttpResponse.json({ Result: 'x', Message: 'm', Sliders: null })));
     const f = await getFeaturesPromo();

@@ -11,13 +11,15 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 installSandboxServer();
 
 describe('EV charging', () => {
-  it('starts, reads and stops a charge', async () => {
+  it('starts a charge, follows it through its statuses and stops it', async () => {
     signInAs('6018000002');
     const started = await startEVCharger('2', 'EVM01', 'S1002', 'EVT01');
-    expect([started?.Success, started?.Status, started?.ChargerName]).toEqual(['true', 'Charging', 'B1 Charger 2']);
-    expect((await getElectricVehicleStatus('S1002'))?.Status).toBe('Charging');
+    expect([started?.Success, started?.Status, started?.ChargerName]).toEqual(['true', 'Pending', 'B1 Charger 2']);
+    expect((await getElectricVehicleStatus('S1002'))?.Status).toBe('Pending');
+    expect((await getElectricVehicleStatus('S1002'))?.Status).toBe('Started');
     const stopped = await stopEVCharger('S1002');
-    expect([stopped?.Status, stopped?.IsPowerOff]).toEqual(['Completed', true]);
+    expect([stopped?.Status, stopped?.IsPowerOff]).toEqual(['Power Off', true]);
+    expect((await getElectricVehicleStatus('S1002'))?.Status).toBe('Idle');
   });
 
   it('renews an expired session token before reading the state', async () => {

@@ -19,6 +19,7 @@ import {
   updateVehicleStatus,
 } from './valetHost';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 
 installSandboxServer();
 
@@ -38,7 +39,7 @@ describe('valet host', () => {
   it('lists the member’s cars, a car’s tickets and a ticket’s state, and asks for the car', async () => {
     await signedIn();
     const groups = await getValetVehicleGroupList();
-    expect([groups.result, groups.VehicleList.map((c) => c.CarPlate)]).toEqual(['Success', ['WXY1234']]);
+    expect([groups.result, groups.VehicleList.map((c) => c.CarPlate)]).toEqual(['Success', ['WXY1234', 'VAB2020']]);
     const tickets = await getValetVehicleList('11');
     expect([tickets.result, tickets.VehicleList[0].TicketId, tickets.VehicleList[0].TotalAmount]).toEqual(['Success', 9001, 20]);
     const single = await getVehicleStatus('11');
@@ -48,6 +49,15 @@ describe('valet host', () => {
     expect(valetState.cars[0].tickets[0].vehicleStatusId).toBe(3);
     const again = await updateVehicleStatus('9001', 'WXY1234');
     expect([again.result, again.message]).toEqual(['Please try again', 'The car has already been requested']);
+  });
+
+  it('a request to collect whose reply is lost has still been applied, and is not sent again', async () => {
+    await signedIn();
+    const lost = loseNextReply('URL_UPDATE_VEHICLE_STATUS', 'connection');
+    const asked = await updateVehicleStatus('9001', 'WXY1234');
+    await lost.applied;
+    expect(asked.result).not.toBe('Success');
+    expect(valetState.cars[0].tickets[0].vehicleStatusId).toBe(3);
   });
 
   it('registers a car from a valet code with the member record in the body order', async () => {

@@ -237,7 +237,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   };
 
   const load = (onLoaded: () => void) =>
-    notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? evoucher?.MerchantId ?? '-', loadVouchers: !evoucher, onBack: () => route.pop(true), onLoaded });
+    notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? evoucher?.MerchantId ?? '-', loadVouchers: !evoucher && !isCharger, onBack: () => route.pop(true), onLoaded });
 
   // One flow per page: a trial remount keeps the flow the first start made.
   usePageStart(() => {

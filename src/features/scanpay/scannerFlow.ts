@@ -328,8 +328,12 @@ export class ScannerFlow extends ChangeNotifier {
       case 'recycle':
         if (!(await this.signedIn())) return;
         return this.claimRecycle(action.orderId, action.claimPass);
-      case 'valet':
       case 'whereMyCar':
+        if (!(await this.signedIn())) return;
+        if (!hasRoute('Where My Car')) return this.invalid();
+        await this.page.stopCamera();
+        return void openPage('Where My Car', { parts: action.parts }, { screenName: SCANNER_SCREEN_NAME });
+      case 'valet':
         if (!(await this.signedIn())) return;
         showToast({ message: 'This code cannot be used here yet.' });
         return this.resume();

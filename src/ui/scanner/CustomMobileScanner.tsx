@@ -68,7 +68,13 @@ export function CustomMobileScanner({ controller: given = null, onDetect, allowR
     [],
   );
 
-  useEffect(() => () => heldRef.current?.dispose(), []);
+  // Only a controller the view made is its own to release: the host's lives on through a trial remount.
+  useEffect(
+    () => () => {
+      if (heldRef.current !== previousGiven.current) heldRef.current?.dispose();
+    },
+    [],
+  );
 
   // One subscription to the captures, once the controller has started.
   const started = held?.startArguments ?? null;

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { walletBalance } from './appBridge';
+import { fakeCameraShowing } from './fakeCamera';
+import { members } from './members';
+import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
+import { startSignedIn } from './signInThroughApp';
+
+// A member charges a car: the charger's sticker is shown to the camera, the deposit is
+// confirmed with the payment PIN, and the page follows the charge to its end.
+
+const MEMBER = members.regal;
+const SHOTS = 'test-results/shots/mobility';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
+
+test.use(fakeCameraShowing('evcharge-EVCB101', 'ev-charger-b1'));
+
+async function openChargerFromHub(page: Page) {
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await page.getByText('EV Charger', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'EV Charger', level: 1 })).toBeVisible();
+}
+
+test('a member powers on a charger from its code, confirms the deposit and follows the charge to the one balance drop', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  const starts = countRequests(page, '/EVChargingMobileStartTransaction');
+  await openChargerFromHub(page);
+  await expect(page.getByRole('button', { name: 'POWER ON' })).toBeVisible();
+  await expect(page.getByText('Connect Charger and Press POWER ON')).toBeVisible();
+  await expect(page.getByTestId('ev-history-row')).toHaveCount(2);
+  await shot(page, 'ev-idle');
+  const before = (await walletBalance(page))!;
+
+  await tapInOneTask(page.getByRole('button', { name: 'POWER ON' }));
+  // The scanner sees the sticker through the camera and hands the charger back to the deposit.
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('30.00');
+  await shot(page, 'ev-deposit');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await enterPinInTheOneSheet(page, MEMBER.paymentPin);
+
+  await expect(page.getByRole('heading', { name: 'EV Charger', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('ev-status')).toHaveText('Charging...', { timeout: 15_000 });
+  await expect(page.getByTestId('ev-session').getByText('B1 Charger 1')).toBeVisible();
+  await shot(page, 'ev-charging');
+  await expect(page.getByTestId('ev-status')).toHaveText('Fully Charged', { timeout: 10_000 });
+  await expect(page.getByText('Thumbs up for your cooperation!')).toBeVisible();
+  await shot(page, 'ev-fully-charged');
+  await expect(page.getByTestId('ev-status')).toHaveText('Power OFF', { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: /POWER/ })).toHaveCount(0);
+  await shot(page, 'ev-power-off');
+  await expect(page.getByRole('button', { name: 'POWER ON' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('ev-history-row')).toHaveCount(3);
+
+  // The session's charge, 9.6 kWh at RM 1.30, leaves the wallet once and the page shows it.
+  const charge = 12.48;
+  await expect.poll(() => walletBalance(page), { timeout: 15_000 }).toBeCloseTo(before - charge, 2);
+  await expect(page.getByTestId('ev-balance')).toHaveText(`RM ${(before - charge).toFixed(2)}`, { timeout: 15_000 });
+  expect(starts.count).toBe(1);
+  const ledger = await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card);
+  expect(ledger.filter((p) => p.merchantId === 'EVM01')).toEqual([{ merchantId: 'EVM01', amount: charge }]);
+  await page.waitForTimeout(4000);
+  expect(await walletBalance(page)).toBeCloseTo(before - charge, 2);
+  await shot(page, 'ev-after-session');
+
+  await page.getByRole('button', { name: 'See More ›' }).click();
+  await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();
+  await expect(page.getByTestId('ev-history-scroll').getByTestId('ev-history-row')).toHaveCount(3);
+  await shot(page, 'ev-history');
+});
+
+test('a start whose reply is lost is not sent again: the polls show the charge', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  const starts = countRequests(page, '/EVChargingMobileStartTransaction');
+  await openChargerFromHub(page);
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_EV_START'));
+  await page.getByRole('button', { name: 'POWER ON' }).click();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await enterPinInTheOneSheet(page, MEMBER.paymentPin);
+  await expect(page.getByTestId('ev-status')).toHaveText('Charging...', { timeout: 30_000 });
+  expect(starts.count).toBe(1);
+});

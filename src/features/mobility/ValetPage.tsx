@@ -1,0 +1,152 @@
+// The valet page: the member's valet cars with the action that fits each, and the tickets of
+// the selected car. Registering a ticket goes through the scanner's valet mode.
+
+import { useState } from 'react';
+import type { VehicleGroupList, VehicleList } from '../../api/records/mobility/valetRecords';
+import { isSuccessText } from '../../api/apiStatus';
+import { updateVehicleStatus } from '../../api/valet/valetHost';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { currencyFormatter, customDateFormatter } from '../../core/formatters';
+import { openPage } from '../../core/nav/routes';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { valetHolder } from './valetNotifiers';
+import styles from './valet.module.css';
+
+const SCREEN = 'Valet';
+const dash = (t: string | null | undefined) => (t ? t : '-');
+
+/** The card's action: none while a visit is under way, except for a car without tickets (which has nothing to act on). */
+export function carAction(car: VehicleGroupList): 'collect' | 'showQr' | null {
+  if (car.VehicleList.length === 0) return null;
+  const open = car.TicketStatusId === null || car.TicketStatusId === 0 || car.TicketStatusId === 1;
+  if (!open) return null;
+  return car.VehicleStatusId === 1 ? 'collect' : 'showQr';
+}
+
+export function carStatusLine(car: { TicketStatusId: number | null; VehicleStatus: string | null; TicketStatus: string | null }): string {
+  return car.TicketStatusId === 3 ? `${dash(car.VehicleStatus)} (${dash(car.TicketStatus)})` : dash(car.VehicleStatus);
+}
+
+function TicketRow({ ticket }: { ticket: VehicleList }) {
+  const time = ticket.InvoiceNo ? ticket.InvoiceTime : (ticket.CheckOutTime ?? ticket.CheckInTime);
+  const bar = ticket.VehicleStatusId === 1 ? styles.barGreen : ticket.VehicleStatusId === 5 ? styles.barPrimary : styles.barLight;
+  return (
+    <div className={styles.ticket} data-testid="valet-ticket">
+      <span className={`${styles.bar} ${bar}`} data-invoiced={ticket.InvoiceNo ? true : undefined} aria-hidden />
+      <span className={styles.date}>
+        <b>{time ? customDateFormatter(time, 'dd') : '-'}</b>
+        <span>{time ? customDateFormatter(time, 'MMM yyyy') : ''}</span>
+        <span>{time ? customDateFormatter(time, 'HH:mm') : ''}</span>
+      </span>
+      <span className={styles.main}>
+        <b>{ticket.Location ?? ''}</b>
+        <span>{ticket.InvoiceNo ? currencyFormatter(ticket.TotalAmount, { prefix: 'RM ' }) : dash(ticket.TotalAmountInString)}</span>
+      </span>
+      <span className={styles.status}>
+        <b>{dash(ticket.VehicleStatus)}</b>
+        {ticket.TicketStatusId === 3 && <span className={styles.ticketStatus}>({dash(ticket.TicketStatus)})</span>}
+      </span>
+    </div>
+  );
+}
+
+export function ValetPage() {
+  const valet = valetHolder.use();
+  const [chosen, setChosen] = useState(0);
+  const cars = valet.vehicleGroups;
+  // A reload may bring fewer cars than the index chosen before it.
+  const selected = cars.length === 0 ? 0 : Math.min(chosen, cars.length - 1);
+  const car = cars[selected] ?? null;
+
+  const load = () => void valet.fetchGroupData();
+  const refresh = () => {
+    setChosen(0);
+    load();
+  };
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetState' }).catch(() => undefined);
+    const first = setTimeout(load, 0);
+    return () => clearTimeout(first);
+  });
+
+  const collect = async (ticket: VehicleList) => {
+    void showProgressDialog();
+    const reply = await updateVehicleStatus(String(ticket.TicketId ?? ''), ticket.CarPlate ?? '').finally(dismissProgressDialog);
+    if (isSuccessText(reply.result)) return void showStandardAlert({ title: 'Info', message: reply.message ?? '', buttonName: 'OK', function: load });
+    void handleAPIMessageAlert({ type: reply.result, message: reply.message });
+  };
+
+  const act = (c: VehicleGroupList) => {
+    const ticket = c.VehicleList[0];
+    if (!ticket) return;
+    if (carAction(c) === 'collect') {
+      return void showStandardAlert({ title: 'Info', message: 'Do you want to request to collect car?', twoFunction: true, secondButtonName: 'Cancel', buttonName: 'Confirm', function: () => void collect(ticket) });
+    }
+  };
+
+  const scan = async () => {
+    const added = await openPage('ScannerQR', { isValet: true, isVessa: false, parentRoute: '/' }, { screenName: SCREEN });
+    if (added === true) refresh();
+  };
+
+  const showStrip = valet.isLoading || cars.length > 0;
+  return (
+    <div className={styles.page}>
+      <AllAppBar
+        title="Valet"
+        actions={
+          valet.isLoading
+            ? []
+            : [
+                <button key="scan" type="button" className={styles.scan} aria-label="Scan a valet ticket" onClick={() => void scan()}>
+                  <img src="assets/images/MyAccount/scanpay-black.png" alt="" />
+                </button>,
+              ]
+        }
+      />
+      <PullList className={styles.scroll} testId="valet-scroll" disabled={false} onPull={refresh}>
+        {showStrip ? (
+          <>
+            <div className={styles.strip} data-testid="valet-cars">
+              {cars.map((c, i) => {
+                const action = carAction(c);
+                return (
+                  <div key={c.VehicleId ?? i} className={styles.carCard} data-selected={i === selected || undefined}>
+                    <button type="button" className={styles.carFace} aria-pressed={i === selected} onClick={() => setChosen(i)}>
+                      <img src="assets/images/MyAccount/valet.png" alt="" />
+                      <b>{dash(c.CarPlate)}</b>
+                      <b data-testid="valet-car-status">{carStatusLine(c)}</b>
+                      <span>{c.TicketStatusId === 2 ? dash(c.Duration) : customDateFormatter(c.UpdatedDate, 'yyyy-MM-dd h:mm:ss a')}</span>
+                    </button>
+                    {/* The ticket's payment page is not in the app yet: only the request to collect is offered. */}
+                    {action === 'collect' && (
+                      <button type="button" className={styles.action} onClick={() => act(c)}>
+                        Request to Collect
+                      </button>
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+            <div className={styles.lastRow}>
+              <span>Last 10 Transactions</span>
+            </div>
+            <div className={styles.tickets}>{valet.isLoading ? <SkeletonTransactionHistory /> : (car?.VehicleList ?? []).map((t, i) => <TicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} />)}</div>
+          </>
+        ) : (
+          <div className={styles.empty}>
+            <b>No History yet!</b>
+            <span>{'Check this section for valet info\nafter your first transactions.'}</span>
+          </div>
+        )}
+      </PullList>
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ElectricVehicleHistory, ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
+import { ElectricVehicleChangeNotifier, EMPTY_SHOPPER_ID, type EvServices, type SessionChange } from './evChargingNotifier';
+import { EV_CODE, statusCodeOf } from './evRules';
+
+const answer = (Status: string) => ElectricVehicleStatus.fromJson({ Status, ChargerName: 'B1 Charger 1' });
+
+/** Services whose status poll answers from a script, one entry per poll; "fail" is a lost poll. */
+function scripted(script: (string | 'fail')[], { shopperId = 'S1001' as string | null, statusDelayMs = 0 } = {}) {
+  const polls: string[] = [];
+  const toasts: string[] = [];
+  const services: EvServices = {
+    refreshMember: async () => null,
+    status: vi.fn(async (id: string) => {
+      polls.push(id);
+      const next = script.length > 1 ? script.shift()! : script[0];
+      if (statusDelayMs) await new Promise((r) => setTimeout(r, statusDelayMs));
+      return next === 'fail' ? null : answer(next);
+    }),
+    history: vi.fn(async () => [ElectricVehicleHistory.fromJson({ TerminalName: 'B1 Charger 1' })]),
+    start: vi.fn(async () => answer('Pending')),
+    stop: vi.fn(async () => answer('Pending')),
+    shopperId: () => shopperId,
+    toast: (m) => toasts.push(m),
+  };
+  return { services, polls, toasts };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('status codes', () => {
+  it.each([
+    ['Pending', EV_CODE.processing],
+    ['Started', EV_CODE.charging],
+    ['started', EV_CODE.idle],
+    ['Power Off', EV_CODE.poweredOff],
+    ['Fully Charged', EV_CODE.fullyCharged],
+    ['Fully Charged & Power Off', EV_CODE.fullAndOff],
+    ['Fully charged', EV_CODE.idle],
+    ['Error', EV_CODE.error],
+    ['Idle', EV_CODE.idle],
+    ['', EV_CODE.idle],
+  ])('"%s" gives %i', (text, code) => {
+    expect(statusCodeOf(text)).toBe(code);
+  });
+});
+
+describe('polling a charge', () => {
+  it('polls at once, then every three seconds, through a whole charge: two session callbacks, one history reload', async () => {
+    const { services, polls } = scripted(['Pending', 'Started', 'Started', 'Fully Charged', 'Fully Charged & Power Off', 'Idle']);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const changes: SessionChange[] = [];
+    ev.startStatusListener((c) => changes.push(c));
+    expect(ev.statusCode).toBe(EV_CODE.checking);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(polls).toHaveLength(1);
+    expect(ev.statusCode).toBe(EV_CODE.processing);
+
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await vi.advanceTimersByTimeAsync(3000);
+      seen.push(ev.statusCode);
+    }
+    expect(seen).toEqual([EV_CODE.charging, EV_CODE.charging, EV_CODE.fullyCharged, EV_CODE.fullAndOff, EV_CODE.idle]);
+    expect(changes).toEqual(['started', 'ended']);
+    expect(services.history).toHaveBeenCalledTimes(1);
+    expect(ev.isListening).toBe(false);
+    expect(ev.sessionSeen).toBe(false);
+
+    // Polling has stopped: no more polls, no more callbacks.
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(polls).toHaveLength(6);
+    expect(changes).toHaveLength(2);
+  });
+
+  it('keeps "Charging..." through a failed poll mid-charge and goes on polling', async () => {
+    const { services, polls } = scripted(['Started', 'fail', 'fail', 'Started']);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const changes: SessionChange[] = [];
+    ev.startStatusListener((c) => changes.push(c));
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(ev.statusCode).toBe(EV_CODE.charging);
+    expect(ev.chargerStatus?.Status).toBe('Started');
+    expect(ev.isListening).toBe(true);
+    expect(services.history).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(polls).toHaveLength(4);
+    expect(changes).toEqual(['started']);
+  });
+
+  it('skips a tick while a poll is still out, and drops the answer of a stopped listener', async () => {
+    const { services, polls } = scripted(['Started'], { statusDelayMs: 7000 });
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const changes: SessionChange[] = [];
+    ev.startStatusListener((c) => changes.push(c));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(polls).toHaveLength(1);
+    ev.stopStatusListener();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ev.chargerStatus).toBeNull();
+    expect(changes).toEqual([]);
+    expect(ev.statusCode).toBe(EV_CODE.checking);
+  });
+
+  it('stops on "Error" with the session still marked, so the next idle answer closes the session', async () => {
+    const { services } = scripted(['Started', 'Error', 'Idle']);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const changes: SessionChange[] = [];
+    ev.startStatusListener((c) => changes.push(c));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ev.statusCode).toBe(EV_CODE.error);
+    expect(ev.isListening).toBe(false);
+    expect(ev.sessionSeen).toBe(true);
+    ev.startStatusListener((c) => changes.push(c));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ev.statusCode).toBe(EV_CODE.idle);
+    expect(changes).toEqual(['started', 'ended']);
+  });
+
+  it('without a shopper id says so, stops polling and sends nothing', async () => {
+    const { services, toasts } = scripted(['Started'], { shopperId: null });
+    const ev = new ElectricVehicleChangeNotifier(services);
+    ev.startStatusListener(() => undefined);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(services.status).not.toHaveBeenCalled();
+    expect(ev.isListening).toBe(false);
+    expect(toasts).toEqual([EMPTY_SHOPPER_ID]);
+  });
+});
+
+describe('start, stop and history', () => {
+  it('sends one start for the charger, reports its answer, then clears busy and runs the done action', async () => {
+    const { services } = scripted(['Idle']);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const order: string[] = [];
+    const running = ev.startCharger('EVM01', 'EVT01', '1', () => order.push(`done busy=${ev.isBusy}`), (a) => order.push(`result ${a?.Status}`));
+    await vi.advanceTimersByTimeAsync(0);
+    await running;
+    expect(services.start).toHaveBeenCalledExactlyOnceWith('1', 'EVM01', 'S1001', 'EVT01');
+    expect(order).toEqual(['result Pending', 'done busy=false']);
+  });
+
+  it.each([
+    ['start', (ev: ElectricVehicleChangeNotifier, done: () => void) => ev.startCharger('M', 'T', '1', done, () => undefined)],
+    ['stop', (ev: ElectricVehicleChangeNotifier, done: () => void) => ev.stopCharger(done, () => undefined)],
+    ['history', (ev: ElectricVehicleChangeNotifier, done: () => void) => ev.getEVHistories().then(done)],
+  ])('%s without a shopper id clears its flags and finishes', async (_, run) => {
+    const { services, toasts } = scripted(['Idle'], { shopperId: null });
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const done = vi.fn();
+    await run(ev, done);
+    expect(done).toHaveBeenCalledOnce();
+    expect([ev.isBusy, ev.isLoadingHistory]).toEqual([false, false]);
+    expect(toasts).toEqual([EMPTY_SHOPPER_ID]);
+  });
+
+  it('a lost start answer is reported as none and never sent again', async () => {
+    const { services } = scripted(['Idle']);
+    services.start = vi.fn(async () => null);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const onResult = vi.fn();
+    await ev.startCharger('M', 'T', '1', () => undefined, onResult);
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(null);
+    expect(services.start).toHaveBeenCalledOnce();
+  });
+
+  it('a history answer without a list empties the held sessions', async () => {
+    const { services } = scripted(['Idle']);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    await ev.getEVHistories();
+    expect(ev.evHistories).toHaveLength(1);
+    services.history = vi.fn(async () => null);
+    await ev.getEVHistories({ resultCount: 100 });
+    expect(services.history).toHaveBeenCalledWith(100, 'S1001');
+    expect(ev.evHistories).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { VehicleGroupListResult, VehicleList, VehicleListResult, VehicleSingleResult } from '../../api/records/mobility/valetRecords';
+import { StandardResponseMessage } from '../../api/StandardResponseMessage';
+import { ALL, filterTickets, NO_CARS, NO_RECORDS, statusOptions, ValetNotifier, ValetStatusNotifier, type ValetServices } from './valetNotifiers';
+
+const ticket = (VehicleStatus: string | null, Id = 1) => VehicleList.fromJson({ Id, VehicleStatus, TotalAmount: 12, CheckInTime: '/Date(1767225600000)/' });
+
+function services(over: Partial<ValetServices> = {}) {
+  const alerts: string[] = [];
+  const failures: (string | null)[] = [];
+  const s: ValetServices = {
+    groups: async () => Object.assign(new VehicleGroupListResult(), { result: 'Success' }),
+    tickets: async () => Object.assign(new VehicleListResult(), { result: 'Success' }),
+    status: async () => new VehicleSingleResult(),
+    examine: async () => new StandardResponseMessage(1, 'Success'),
+    cachedMember: async () => null,
+    failure: (type) => failures.push(type),
+    alert: (m) => alerts.push(m),
+    spinner: () => undefined,
+    pause: async () => undefined,
+    ...over,
+  };
+  return { s, alerts, failures };
+}
+
+describe('status options and the filter', () => {
+  const tickets = [ticket('A', 1), ticket('B', 2), ticket('A', 3), ticket('', 4)];
+  it.each([
+    [ALL, [1, 2, 3, 4], [ALL, 'A', 'B']],
+    ['A', [1, 3], [ALL, 'A']],
+    ['a', [], [ALL]],
+    ['Parked', [], [ALL]],
+  ])('filtering by %j', (status, ids, options) => {
+    const shown = filterTickets(tickets, status);
+    expect(shown.map((t) => t.Id)).toEqual(ids);
+    expect(statusOptions(shown)).toEqual(options);
+  });
+});
+
+describe('the valet holders', () => {
+  it('tells a member without cars how to pay valet fees, and passes a failed load to the result alert', async () => {
+    const { s, alerts, failures } = services();
+    const valet = new ValetNotifier(s);
+    await valet.fetchGroupData();
+    expect([valet.isLoading, alerts]).toEqual([false, [NO_CARS]]);
+    s.groups = async () => Object.assign(new VehicleGroupListResult(), { result: 'Time Out' });
+    await valet.fetchGroupData();
+    expect([valet.isLoading, failures]).toEqual([false, ['Time Out']]);
+  });
+
+  it('loads a car with no tickets as "No Records found" and the options "All" alone', async () => {
+    const { s, alerts } = services();
+    const valet = new ValetNotifier(s);
+    await valet.fetchData({ vehicleId: '7' });
+    expect([valet.vehicles, valet.statusOptions, alerts, valet.isLoading]).toEqual([[], [ALL], [NO_RECORDS], false]);
+  });
+
+  it('recomputes the changed flag on every successful check; a failed check changes nothing and still calls back', async () => {
+    const replies: VehicleSingleResult[] = [];
+    const answer = (status: string) => Object.assign(new VehicleSingleResult(), { result: 'Success', Vehicle: ticket(status) });
+    const { s } = services({ status: vi.fn(async () => replies.shift() ?? Object.assign(new VehicleSingleResult(), { result: 'Time Out' })) });
+    const holder = new ValetStatusNotifier(s);
+    holder.assignData(ticket('Parked'));
+    const done = vi.fn();
+    replies.push(answer('Requested'), answer('Requested'));
+    await holder.fetchData(done, '1');
+    expect([holder.isStatusChanged, holder.currentVehicle.Vehicle?.VehicleStatus]).toEqual([true, 'Requested']);
+    await holder.fetchData(done, '1');
+    expect(holder.isStatusChanged).toBe(false);
+    await holder.fetchData(done, '1');
+    expect([holder.isStatusChanged, holder.currentVehicle.Vehicle?.VehicleStatus]).toEqual([false, 'Requested']);
+    expect(done).toHaveBeenCalledTimes(3);
+  });
+});
