@@ -6,7 +6,7 @@ import { decryptRsa, detailError, endpointPattern, isServiceAccount, jsonBody, l
 import { memberRecord, silos } from './memberRecord';
 import { DAILY_LIMIT, internationalMobile, QUESTION_FOOD, QUESTION_SCHOOL, QUESTION_STREET } from '../../world/members';
 import { MAX_CPC_AMOUNT, MAX_PAYMENT_CARDS, MAX_RELOAD_AMOUNT, MIN_RELOAD_AMOUNT_FPX } from '../../world/walletState';
-import { issueSession, memberByCard, memberById, world } from '../../world/world';
+import { answeredTo, issueSession, memberByCard, memberById, world } from '../../world/world';
 
 type Json = Record<string, unknown>;
 
@@ -127,6 +127,7 @@ export const shopperCoreHandlers = [
       const value = q.get('searchValue') ?? '';
       const m = value ? memberByCard(value) : memberById(context.session?.shopperId);
       if (!m) return detailError(404, 'ShopperNotFound');
+      if (!answeredTo(m, context.session?.shopperId)) return detailError(403, 'ShopperMismatch');
       return HttpResponse.json(pickProperties(memberRecord(m), request.headers.get('Response-Properties')));
     }),
   ),

@@ -8,7 +8,7 @@ import { detailError, endpointPattern, jsonBody, legacyRoute } from '../../auth'
 import { markPrimary } from '../../../world/gatewayState';
 import { memberRecord } from '../memberRecord';
 import { pickProperties } from '../shopperCore';
-import { memberById, type SandboxMember } from '../../../world/world';
+import { answeredTo, memberById, type SandboxMember } from '../../../world/world';
 import { ACCOUNT_PREFIXES, BILL_MERCHANT_ID, dailyLimitRefusal, fromCents, limitAfter, merchantById, AUTO_RELOAD_THRESHOLDS, MAX_CPC_AMOUNT, MAX_RELOAD_AMOUNT, MONEY_PACKET_MERCHANT_ID, nextSerial, recordPayment, ringgit, serviceTimestamp, toCents, walletState, type SandboxTransaction } from '../../../world/walletState';
 import { amountCents, app, isOwnPaymentPin, jsonArrayBody, memberRoute, merchantOf, sessionMember, voucherOf, wallet, walletRefusal, MIN_TOPUP } from './common';
 import { createPacket, moneyPacketRefusal } from './packets';
@@ -341,10 +341,10 @@ export const walletPaymentHandlers = [
   // The wallet history belongs to the shopper service, but it lists what this service moved.
   http.get(
     endpointPattern('URL_TRANS_HISTORY'),
-    legacyRoute(app, ({ request }) => {
+    legacyRoute(app, ({ request, context }) => {
       const q = new URL(request.url).searchParams;
       const member = memberById(q.get('shopperId'));
-      if (!member) return HttpResponse.json([]);
+      if (!member || !answeredTo(member, context.session?.shopperId)) return HttpResponse.json([]);
       const lastN = Math.max(0, Number.parseInt(q.get('lastN') ?? '100', 10) || 0);
       // A card payment the gateway has not settled is not in the wallet's history yet.
       const mine = walletState.transactions.filter((t) => t.shopperId === member.shopperId && !t.pending).reverse();

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
+import { countRequests, enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
+import { startSignedIn } from './signInThroughApp';
+
+// The children's cards, tapped through from the account hub: the list, a child's card with its
+// history and receipts, and topping the child's wallet up from the parent's balance.
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+const PARENT = members.regal;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/kids/${name}.png`, scale: 'css' });
+
+async function openKids(page: Page) {
+  await page.getByTestId('home-balance').click();
+  await openKidsFromHub(page);
+}
+
+async function openKidsFromHub(page: Page) {
+  const hub = page.getByTestId('my-account');
+  await expect(hub.getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'My Kids' }).click();
+  await expect(page.getByRole('heading', { name: 'Tessera SPROUT+' })).toBeVisible();
+}
+
+async function openChild(page: Page, balance = 'RM 12.00') {
+  await page.getByRole('button', { name: /ADAM RAHMAN/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tessera Kids' })).toBeVisible();
+  await expect(page.getByTestId('kid-balance')).toContainText(balance, { timeout: 15_000 });
+}
+
+async function topUpThirty(page: Page) {
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up' })).toBeVisible();
+  await expect(page.getByTestId('kid-topup-balance')).toHaveText('RM 12.00', { timeout: 15_000 });
+  await expect(page.getByText(/Vessa Balance RM 150.50/)).toBeVisible();
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  await expect(page.getByLabel('Top up amount')).toHaveValue('30.00');
+}
+
+test('the list holds the two live cards; a child\'s card shows its balance, last ten transactions and a receipt', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await expect(page.getByTestId('kids-count')).toHaveText('You currently have 2 Tessera Sprout+ linked under your account.');
+  // The expired card is not listed.
+  await expect(page.getByText('SARA RAHMAN')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /MIA RAHMAN/ })).toContainText('Expiry date 05-Mar-2031');
+  await shot(page, 'list');
+
+  await openChild(page);
+  await expect(page.getByTestId('kid-transaction')).toHaveCount(10);
+  await shot(page, 'child-card');
+
+  await page.getByTestId('kid-balance').click();
+  const breakdown = page.getByRole('dialog', { name: 'Vessa Balance' });
+  await expect(breakdown.getByText('E-Wallet')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'breakdown');
+  await breakdown.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByTestId('kid-transaction').first().click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction Details' });
+  await expect(receipt.getByText('Ref No')).toBeVisible();
+  await expect(receipt.getByText('Payment Method')).toBeVisible();
+  await shot(page, 'receipt');
+});
+
+test('the parent tops the child up by RM 30.00 from the own balance: one transfer, both balances moved', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await openChild(page);
+  await topUpThirty(page);
+  await shot(page, 'top-up');
+  const sent = countRequests(page, '/TransferGlint');
+  await tapInOneTask(page.getByRole('button', { name: 'Top Up Now' }), 3);
+  await enterPinInTheOneSheet(page, PARENT.paymentPin);
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 15_000 });
+  await expect(receipt).toContainText('120.50');
+  await page.waitForTimeout(400);
+  await shot(page, 'top-up-receipt');
+  expect(await page.evaluate((c) => window.brightvaleSandbox!.transfers(c), PARENT.card)).toEqual([{ amount: 30, description: 'Transfer to Adam Rahman (Transfer to 6019000001)' }]);
+  // The pre-validation and the one real transfer.
+  expect(sent.count).toBe(2);
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await openKidsFromHub(page);
+  await openChild(page, 'RM 42.00');
+});
+
+test('the real transfer\'s reply lost: one transfer, the parent told to check, both balances as they are', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await openChild(page);
+  await topUpThirty(page);
+  // The pre-validation passes; the real transfer is applied and its reply lost.
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_TRANSFER_GLINT', 'timeout', 1));
+  await tapInOneTask(page.getByRole('button', { name: 'Top Up Now' }), 2);
+  await enterPinInTheOneSheet(page, PARENT.paymentPin);
+  const check = page.getByRole('dialog').filter({ hasText: 'Top Up Status Unknown' });
+  await expect(check).toBeVisible({ timeout: 25_000 });
+  await shot(page, 'top-up-unknown');
+  await check.getByRole('button').first().click();
+  await expect(pinSheets(page)).toHaveCount(0);
+  await expect(page.getByTestId('kid-topup-balance')).toHaveText('RM 42.00', { timeout: 15_000 });
+  await expect(page.getByText(/Vessa Balance RM 120.50/)).toBeVisible();
+  expect(await page.evaluate((c) => window.brightvaleSandbox!.transfers(c), PARENT.card)).toHaveLength(1);
+});
