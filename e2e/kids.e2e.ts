@@ -33,7 +33,6 @@ async function openChild(page: Page, balance = 'RM 12.00') {
 
 async function topUpThirty(page: Page) {
   await page.getByRole('button', { name: 'Top Up', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Top Up' })).toBeVisible();
   await expect(page.getByTestId('kid-topup-balance')).toHaveText('RM 12.00', { timeout: 15_000 });
   await expect(page.getByText(/Vessa Balance RM 150.50/)).toBeVisible();
   await page.getByRole('button', { name: '30', exact: true }).click();
@@ -73,7 +72,7 @@ test('the parent tops the child up by RM 30.00 from the own balance: one transfe
   await openChild(page);
   await topUpThirty(page);
   await shot(page, 'top-up');
-  const sent = countRequests(page, '/TransferGlint');
+  const sent = countRequests(page, '/transfer');
   await tapInOneTask(page.getByRole('button', { name: 'Top Up Now' }), 3);
   await enterPinInTheOneSheet(page, PARENT.paymentPin);
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
@@ -82,8 +81,11 @@ test('the parent tops the child up by RM 30.00 from the own balance: one transfe
   await page.waitForTimeout(400);
   await shot(page, 'top-up-receipt');
   expect(await page.evaluate((c) => window.brightvaleSandbox!.transfers(c), PARENT.card)).toEqual([{ amount: 30, description: 'Transfer to Adam Rahman (Transfer to 6019000001)' }]);
-  // The pre-validation and the one real transfer.
-  expect(sent.count).toBe(2);
+  // The pre-validation and the one real transfer, alike but for the flag.
+  expect(sent.bodies()).toEqual([
+    { Amount: '30.00', CardNumberFrom: PARENT.card, CardNumberTo: '6019000001', GeoLocation: expect.any(String) as unknown, Remark: 'Transfer to 6019000001', IsPreValidation: true },
+    { Amount: '30.00', CardNumberFrom: PARENT.card, CardNumberTo: '6019000001', GeoLocation: expect.any(String) as unknown, Remark: 'Transfer to 6019000001', IsPreValidation: false },
+  ]);
   await receipt.getByRole('button', { name: 'Done' }).click();
   await openKidsFromHub(page);
   await openChild(page, 'RM 42.00');

@@ -84,7 +84,7 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
       <AllAppBar title="Tessera Kids" leadingFunction={() => route.pop()} />
       <div className={styles.header}>
         <div className={styles.rowText} style={{ flex: 1 }}>
-          <span className={styles.name}>{kidCard.FullName ?? ''}</span>
+          <span className={styles.name}>{(kidCard.FullName ?? '').toUpperCase()}</span>
           <span className={styles.primary}>{kidCard.CardNumber ?? ''}</span>
           <span className={styles.grey}>Expiry date {kid ? expiryText(Utility.parseDotNetDateTime(kid.cardExpiryDate)) : ''}</span>
         </div>
@@ -105,7 +105,7 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
         <div className={styles.balanceCard}>
           <span className={styles.gold}>Vessa Balance</span>
           <button type="button" className={styles.balance} aria-label="Balance breakdown" onClick={() => void showBreakdown()} data-testid="kid-balance">
-            {balanceText(kid?.currentGlintsBalanceAmount)} ⓘ
+            {balanceText(kid?.currentGlintsBalanceAmount)} <span className={styles.info} aria-hidden>i</span>
           </button>
           <LongButton text="Top Up" enabled={!flow.isLoading} size={{ width: '80%', height: 44 }} onPressed={() => void topUp()} />
         </div>

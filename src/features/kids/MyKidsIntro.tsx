@@ -98,7 +98,7 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
               <button key={`${k.CardNumber ?? ''}-${i}`} type="button" className={styles.row} onClick={() => open(k)}>
                 <img src={genderPicture(k.Gender)} alt="" width={50} height={50} />
                 <span className={styles.rowText}>
-                  <span className={styles.name}>{k.FullName ?? ''}</span>
+                  <span className={styles.name}>{(k.FullName ?? '').toUpperCase()}</span>
                   <span className={styles.grey}>{k.CardNumber ?? ''}</span>
                   <span className={styles.gold}>Expiry date {expiryText(k.CardExpiryDate)}</span>
                 </span>
