@@ -110,3 +110,68 @@ test('the real transfer\'s reply lost: one transfer, the parent told to check, b
   await expect(page.getByText(/Vessa Balance RM 120.50/)).toBeVisible();
   expect(await page.evaluate((c) => window.brightvaleSandbox!.transfers(c), PARENT.card)).toHaveLength(1);
 });
+
+test('the parent applies for a third card in three steps, sees its number and lands on a reloaded list', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await expect(page.getByTestId('kids-count')).toContainText('You currently have 2');
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'All fields are required' }).getByRole('button').click();
+  await expect(page.getByText('This field is required').first()).toBeVisible();
+  await page.getByLabel('Full Name').fill('Nur Rahman');
+  await page.getByLabel('Gender').click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  // The identity number fills the date of birth itself.
+  await page.getByLabel('My Kid/Birth Cert No').fill('150304140022');
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('04-Mar-2015');
+  await page.getByLabel('Country').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Mala');
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await page.getByLabel('Mobile Number').fill('123456789');
+  await page.getByLabel('Email Address').fill('nur@example.com');
+  await shot(page, 'apply-step1');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByLabel('Mailing Address 1').fill('12 Jalan Mawar');
+  await page.getByLabel('Mailing Address 2').fill('Taman Bunga');
+  await page.getByLabel('Postcode').fill('47,800');
+  await expect(page.getByLabel('Postcode')).toHaveValue('47800');
+  await page.getByLabel('City').fill('Petaling Jaya');
+  await page.getByLabel('State').click();
+  await page.getByRole('option', { name: 'Selangor' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await shot(page, 'apply-step2');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)']) await page.getByLabel(label).fill('246813');
+  for (const label of ['New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)']) await page.getByLabel(label).fill('975310');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Please go through the Terms & Conditions' }).getByRole('button').click();
+  await page.getByLabel('I agree to the Tessera Terms & Conditions.').check();
+  await shot(page, 'apply-step3');
+  const sent = countRequests(page, '/Apply');
+  await tapInOneTask(page.getByRole('button', { name: 'Confirm' }), 3);
+
+  await expect(page.getByText('Thank you for your Tessera Sprout+ Application.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('new-card-number')).toHaveText('6019000020');
+  await shot(page, 'apply-result');
+  expect(sent.count).toBe(1);
+  const body = sent.bodies()[0] as { Shopper: Record<string, unknown> };
+  expect(body.Shopper).toMatchObject({ FullName: 'Nur Rahman', NewNRICNumber: '150304140022', PassportNumber: '', DOB2: '2015-03-04', Gender: 2, MobileNumber: '0123456789', Postcode: '47800', ShopperIdOfParent: PARENT.shopperId });
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('kids-count')).toContainText('You currently have 3', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /NUR RAHMAN/ })).toBeVisible();
+});
+
+test('a parent with five cards is refused "Apply"', async ({ page }) => {
+  await startSignedIn(page, members.fiveKids, { walletTutorialSeen: true });
+  await openKids(page);
+  await expect(page.getByTestId('kids-count')).toContainText('You currently have 5');
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'You had reached maximun 5 kids' })).toBeVisible();
+  await expect(page.getByLabel('Full Name')).toHaveCount(0);
+});

@@ -65,4 +65,7 @@ export const members = {
   // Bookings and events.
   /** Mei Ling Wong: RM 42.00 and one saved credit card, which can top the wallet up. */
   eventGoer: member({ card: '6018000070', mobile: '60130000070', loginPin: '123456', paymentPin: '654321', shopperId: 'S1070' }),
+  // Children's cards.
+  /** Farah Idris: five children's cards, the most a parent may hold. */
+  fiveKids: member({ card: '6018000130', mobile: '60130000130', loginPin: '123456', paymentPin: '654321', shopperId: 'S1130' }),
 } as const;
