@@ -157,6 +157,7 @@ test('the parent applies for a third card in three steps, sees its number and la
 
   await expect(page.getByText('Thank you for your Tessera Sprout+ Application.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('new-card-number')).toHaveText('6019000020');
+  await page.waitForTimeout(1500);
   await shot(page, 'apply-result');
   expect(sent.count).toBe(1);
   const body = sent.bodies()[0] as { Shopper: Record<string, unknown> };

@@ -371,7 +371,7 @@ export function MyKidsApplyFinal({ cardNumber, expiry }: MyKidsApplyFinalArgs) {
   useBackHandler(() => true);
   return (
     <div className={styles.page}>
-      <AllAppBar title={TITLE} noLeading />
+      <AllAppBar title={TITLE} noLeading automaticallyImplyLeading={false} />
       <div className={styles.form}>
         <div className={styles.status}>{getStatusIcon(true)}</div>
         <p className={styles.thanks}>Thank you for your Tessera Sprout+ Application.</p>
