@@ -111,12 +111,9 @@ test('the real transfer\'s reply lost: one transfer, the parent told to check, b
   expect(await page.evaluate((c) => window.brightvaleSandbox!.transfers(c), PARENT.card)).toHaveLength(1);
 });
 
-test('the parent applies for a third card in three steps, sees its number and lands on a reloaded list', async ({ page }) => {
-  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
-  await openKids(page);
-  await expect(page.getByTestId('kids-count')).toContainText('You currently have 2');
+/** Steps 1 to 3 filled in for Nur, with the screenshots of each step; Confirm not yet pressed. */
+async function fillApplication(page: Page, pictures: boolean) {
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
-
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('dialog').filter({ hasText: 'All fields are required' }).getByRole('button').click();
   await expect(page.getByText('This field is required').first()).toBeVisible();
@@ -132,7 +129,7 @@ test('the parent applies for a third card in three steps, sees its number and la
   await page.getByRole('option', { name: 'Malaysia' }).click();
   await page.getByLabel('Mobile Number').fill('123456789');
   await page.getByLabel('Email Address').fill('nur@example.com');
-  await shot(page, 'apply-step1');
+  if (pictures) await shot(page, 'apply-step1');
   await page.getByRole('button', { name: 'Next' }).click();
 
   await page.getByLabel('Mailing Address 1').fill('12 Jalan Mawar');
@@ -143,7 +140,7 @@ test('the parent applies for a third card in three steps, sees its number and la
   await page.getByLabel('State').click();
   await page.getByRole('option', { name: 'Selangor' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await shot(page, 'apply-step2');
+  if (pictures) await shot(page, 'apply-step2');
   await page.getByRole('button', { name: 'Next' }).click();
 
   for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)']) await page.getByLabel(label).fill('246813');
@@ -151,7 +148,14 @@ test('the parent applies for a third card in three steps, sees its number and la
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Please go through the Terms & Conditions' }).getByRole('button').click();
   await page.getByLabel('I agree to the Tessera Terms & Conditions.').check();
-  await shot(page, 'apply-step3');
+  if (pictures) await shot(page, 'apply-step3');
+}
+
+test('the parent applies for a third card in three steps, sees its number and lands on a reloaded list', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await expect(page.getByTestId('kids-count')).toContainText('You currently have 2');
+  await fillApplication(page, true);
   const sent = countRequests(page, '/Apply');
   await tapInOneTask(page.getByRole('button', { name: 'Confirm' }), 3);
 
@@ -166,6 +170,21 @@ test('the parent applies for a third card in three steps, sees its number and la
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('kids-count')).toContainText('You currently have 3', { timeout: 15_000 });
   await expect(page.getByRole('button', { name: /NUR RAHMAN/ })).toBeVisible();
+});
+
+test('the application\'s reply lost: sent once, the parent told to check, the list reloaded with the new card', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await fillApplication(page, false);
+  const sent = countRequests(page, '/Apply');
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_APPLY_SHOPPER_SUPPLEMENTARIES', 'timeout'));
+  await tapInOneTask(page.getByRole('button', { name: 'Confirm' }), 2);
+  const check = page.getByRole('dialog').filter({ hasText: 'We could not confirm whether the application went through' });
+  await expect(check).toBeVisible({ timeout: 25_000 });
+  await check.getByRole('button').click();
+  await expect(page.getByTestId('kids-count')).toContainText('You currently have 3', { timeout: 15_000 });
+  expect(sent.count).toBe(1);
 });
 
 test('a parent with five cards is refused "Apply"', async ({ page }) => {
