@@ -41,6 +41,8 @@ import { amountRefusal, dialogRefusal, dialogTyping, KID_PRESETS, limitLine, typ
 import type { MyKidsTopUpArgs } from './routes';
 import styles from './kidsTopUp.module.css';
 
+const VIA_TRANSFER = ' (Top Up via Transfer)';
+
 export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const route = usePageRoute();
   const notifier = kidsTopUpHolder.use();
@@ -265,7 +267,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         </div>
         <div className={styles.section}>
           <h2 className={styles.title}>Pay With</h2>
-          {loading ? <SkeletonContainer height={54} borderRadius={10} /> : selected && <PayWithRow entry={selected} balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0} onTap={() => void openPayWith()} trailing />}
+          {loading ? <SkeletonContainer height={54} borderRadius={10} /> : selected && <PayWithRow entry={selected} balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0} onTap={() => void openPayWith()} trailing balanceNote={VIA_TRANSFER} />}
         </div>
       </PullList>
       <div className={styles.footer}>
@@ -319,6 +321,7 @@ function KidPayWithSheet({ entries, balance, onChoose }: { entries: AutoReloadCa
           key={`${e.card.TokenId ?? ''}-${i}`}
           entry={e}
           balance={balance}
+          balanceNote={VIA_TRANSFER}
           onTap={() => {
             onChoose(e);
             redraw();
