@@ -195,3 +195,26 @@ test('a parent with five cards is refused "Apply"', async ({ page }) => {
   await expect(page.getByRole('dialog').filter({ hasText: 'You had reached maximun 5 kids' })).toBeVisible();
   await expect(page.getByLabel('Full Name')).toHaveCount(0);
 });
+
+test('a card top-up of the child: the gateway form carries the child\'s card and ids and the parent\'s id, and credits the child', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await openChild(page);
+  await topUpThirty(page);
+  await page.getByRole('button', { name: /Vessa Balance RM 150.50/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay With' });
+  await sheet.getByRole('button', { name: /xxxx xxxx xxxx/ }).first().click();
+  await expect(sheet).toHaveCount(0);
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  await enterPinInTheOneSheet(page, PARENT.paymentPin);
+  const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
+  expect(form).toMatchObject({ TesseraNo: '6019000001', shopperID: 'K2001', shopperIDParent: PARENT.shopperId, TransactionType: 'Topup', TransactionAmount: '30.00', TotalAmount: '30.00' });
+  const frame = page.frameLocator('iframe[title="Payment Verification"]');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt).toContainText('SUCCESSFUL', { timeout: 15_000 });
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await openKidsFromHub(page);
+  await openChild(page, 'RM 42.00');
+});
