@@ -18,7 +18,7 @@ function member(m: Member): Member {
 }
 
 export const members = {
-  /** Aina Rahman: Regal, RM 150.50 and RM 20.00 car-park credit; three saved cards, one primary; two children's cards; tries cardless parking (two cars, five season passes, 45 parking transactions). */
+  /** Aina Rahman: Regal, RM 150.50 and RM 20.00 car-park credit; three saved cards, one primary; two live children's cards and an expired one; tries cardless parking (two cars, five season passes, 45 parking transactions). */
   regal: member({ card: '6018000001', mobile: '60123456789', loginPin: '123456', paymentPin: '654321', shopperId: 'S1001' }),
   /** Daniel Tan: RM 42.00; one saved card; a card top-up of RM 50.00 still being settled. */
   settling: member({ card: '6018000002', mobile: '60198765432', loginPin: '246810', paymentPin: '135790', shopperId: 'S1002' }),
@@ -72,4 +72,7 @@ export const members = {
   expiredPassport: member({ card: '6018000140', mobile: '6588001140', loginPin: '141414', paymentPin: '654321', shopperId: 'S1140' }),
   /** An expired children's card: the re-application refuses it. */
   expiredKidsCard: member({ card: '6018000141', mobile: '60130000141', loginPin: '151515', paymentPin: '654321', shopperId: 'S1141' }),
+  // Children's cards.
+  /** Farah Idris: five children's cards, the most a parent may hold. */
+  fiveKids: member({ card: '6018000130', mobile: '60130000130', loginPin: '123456', paymentPin: '654321', shopperId: 'S1130' }),
 } as const;

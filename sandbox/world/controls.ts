@@ -23,9 +23,10 @@ export interface SandboxControls {
   /**
    * The next request to `operation` (a legacy endpoint's name, a parking API path such as
    * "/api/CarPlate/CreateOrEditCustomerCarPlate", a green host path such as "GreenMobile/RedeemPoint", or an event path such as "/CancelRsvp")
-   * is applied, then its reply times out or the connection breaks.
+   * is applied, then its reply times out or the connection breaks; `skip` lets that many
+   * requests to it through first (a pre-validation before the real call).
    */
-  failNextReply(operation: FaultOperation, kind?: FaultKind): void;
+  failNextReply(operation: FaultOperation, kind?: FaultKind, skip?: number): void;
   /** Another phone signs in as the member: this device's calls are refused from now on. */
   signInElsewhere(cardNumber: string): void;
   /** The last one-time code sent by SMS, as the member's phone would show it. */
@@ -79,7 +80,7 @@ export const sandboxControls: SandboxControls = {
   dropGameHub: (refuseMs = 3000) => dropGameHub(refuseMs),
   refuseNextPlanting: (reason = 'The nursery is closed for today') => refuseNextPlanting(reason),
   gameTrees: (cardNumber) => (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({ id: t.id, species: t.speciesId, matured: t.completionTime !== null })),
-  failNextReply: (operation, kind = 'timeout') => void failNextReply(operation, kind),
+  failNextReply: (operation, kind = 'timeout', skip = 0) => void failNextReply(operation, kind, skip),
   rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),
   crowdBookings: (facilities, events) => crowdBookings(facilities, events),
   setHomeTheme(homeTheme) {

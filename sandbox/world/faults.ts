@@ -46,6 +46,8 @@ export interface ArmedFault {
 
 interface Pending extends ArmedFault {
   markApplied: () => void;
+  /** Requests to the operation that still pass untouched before this one is taken. */
+  skip: number;
 }
 
 /** A held reply gives up after this long, in case the app never abandons it. */
@@ -55,11 +57,11 @@ const faults = seededState(() => ({ pending: [] as Pending[] }));
 
 const pathOf = (op: FaultOperation) => decodeURI(new URL(addressOf(op), 'http://sandbox.invalid').pathname).toLowerCase();
 
-/** The next request to `operation` is applied, then its reply times out or the connection breaks. */
-export function failNextReply(operation: FaultOperation, kind: FaultKind = 'timeout'): ArmedFault {
+/** The next request to `operation` (after `skip` that pass) is applied, then its reply times out or the connection breaks. */
+export function failNextReply(operation: FaultOperation, kind: FaultKind = 'timeout', skip = 0): ArmedFault {
   let markApplied = () => {};
   const applied = new Promise<void>((resolve) => (markApplied = resolve));
-  const fault: Pending = { operation, kind, applied, markApplied };
+  const fault: Pending = { operation, kind, applied, markApplied, skip };
   faults.pending.push(fault);
   return fault;
 }
@@ -75,6 +77,10 @@ export function isOperation(url: string, operation: FaultOperation): boolean {
 export function takeFault(request: Request): Pending | null {
   const i = faults.pending.findIndex((f) => isOperation(request.url, f.operation));
   if (i < 0) return null;
+  if (faults.pending[i].skip > 0) {
+    faults.pending[i].skip -= 1;
+    return null;
+  }
   const [fault] = faults.pending.splice(i, 1);
   return fault;
 }

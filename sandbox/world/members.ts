@@ -285,7 +285,7 @@ export function seedMembers(): SandboxMember[] {
       // A child's wallet opens with the parent's; no identity check of its own.
       ekycStatus: null,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Pizza' }],
-      extra: { ShopperIdOfParent: 'S1001' },
+      extra: { ShopperIdOfParent: 'S1001', Gender: 1 },
     }),
     newMember({
       shopperId: 'S1015',
@@ -399,6 +399,26 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Aiman Rahman',
       isExpired: true,
       isKids: true,
+    }),
+    // Children's cards: a second child of 6018000001, and a parent who holds the most cards.
+    newMember({
+      shopperId: 'K2010',
+      cardNumber: '6019000010',
+      mobileNumber: '60130001010',
+      fullName: 'Mia Rahman',
+      balance: 1450,
+      isKids: true,
+      ekycStatus: null,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Pizza' }],
+      extra: { ShopperIdOfParent: 'S1001', Gender: 2 },
+    }),
+    newMember({
+      shopperId: 'S1130',
+      cardNumber: '6018000130',
+      mobileNumber: '60130000130',
+      fullName: 'Farah Idris',
+      balance: 90,
+      securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Bangsar' }],
     }),
   ];
 }

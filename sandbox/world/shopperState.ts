@@ -125,6 +125,20 @@ export const membershipState = seededState<MembershipState>(() => ({
   children: [
     { parentShopperId: 'S1001', shopperId: 'K2001', cardNumber: '6019000001', fullName: 'Adam Rahman', gender: 1, dob: Date.UTC(2015, 5, 1), expiry: Date.UTC(2030, 0, 1), isExpired: false, isKids: true, balance: 12 },
     { parentShopperId: 'S1001', shopperId: 'K2002', cardNumber: '6019000002', fullName: 'Sara Rahman', gender: 2, dob: Date.UTC(2012, 1, 9), expiry: Date.UTC(2024, 0, 1), isExpired: true, isKids: true, balance: 0 },
+    { parentShopperId: 'S1001', shopperId: 'K2010', cardNumber: '6019000010', fullName: 'Mia Rahman', gender: 2, dob: Date.UTC(2016, 8, 3), expiry: Date.UTC(2031, 2, 5), isExpired: false, isKids: true, balance: 1450 },
+    // 6018000130 holds the most children's cards a parent may.
+    ...['Aiman', 'Balqis', 'Danish', 'Hana', 'Irfan'].map((name, i) => ({
+      parentShopperId: 'S1130',
+      shopperId: `K21${i + 1}`,
+      cardNumber: `60190000${11 + i}`,
+      fullName: `${name} Idris`,
+      gender: i % 2 === 0 ? 1 : 2,
+      dob: Date.UTC(2014 + i, i, 10),
+      expiry: Date.UTC(2030, 5, 1),
+      isExpired: false,
+      isKids: true,
+      balance: 0,
+    })),
   ],
   referralShares: new Map(),
   actionLogs: [],

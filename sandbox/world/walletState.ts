@@ -197,10 +197,32 @@ function longHistory(now: number): SandboxTransaction[] {
   });
 }
 
+/** 6019000001's wallet: 25 pocket-money movements with receipts, the newest last. */
+function childHistory(now: number): SandboxTransaction[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const topUp = i % 4 === 0;
+    const ref = `K${String(i + 1).padStart(6, '0')}`;
+    return {
+      shopperId: 'K2001',
+      amount: topUp ? 10 : 1 + (i % 7) * 0.5,
+      date: now - (25 - i) * 7_200_000 - 86_400_000,
+      description: topUp ? 'Transfer from Aina Rahman' : 'Kopi Corner',
+      filterTitle: topUp ? 'Receive' : 'Payment',
+      type: topUp ? 'receive' : 'payment',
+      merchantId: topUp ? null : '999901',
+      outlet: topUp ? null : 'Kopi Corner',
+      lotId: topUp ? null : 'G-12',
+      receiptNo: ref,
+      referenceNo: ref,
+      operator: topUp ? '+' : '-',
+    };
+  });
+}
+
 function seedLedger(): SandboxTransaction[] {
   const pendingTopUp = { shopperId: 'S1002', amount: 50, description: 'Top Up', filterTitle: 'Top Up', type: 'topup', receiptNo: 'G000001', referenceNo: 'G000001' } as const;
   const now = Date.now();
-  return [...longHistory(now), { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true }];
+  return [...longHistory(now), ...childHistory(now), { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true }];
 }
 
 export const walletState = seededState<WalletState>(() => ({

@@ -60,6 +60,12 @@ export function memberById(shopperId: string | null | undefined): SandboxMember 
   return world.members.find((m) => m.shopperId === shopperId);
 }
 
+/** A child's record and history are answered only to the child and to the child's parent. */
+export function answeredTo(m: SandboxMember, sessionShopperId: string | null | undefined): boolean {
+  if (!m.isKids) return true;
+  return sessionShopperId === m.shopperId || sessionShopperId === m.extra.ShopperIdOfParent;
+}
+
 /** Issues a session token with its renewal key. */
 export function issueSession(shopperId: string | null, now = Date.now()): { token: string; guid: string; expiresAt: number } {
   world.issued += 1;

@@ -8,6 +8,8 @@ import { getDeviceId } from '../core/requestIdentity';
 export interface CardPaymentFields {
   TesseraNo: string;
   shopperID: string;
+  /** Only a parent paying for a child's wallet sends it. */
+  shopperIDParent?: string;
   TransactionMethod: string;
   TransactionType: string;
   TransactionAmount: string;
@@ -30,6 +32,7 @@ export interface CardPaymentFields {
 const ORDER: readonly (keyof CardPaymentFields)[] = [
   'TesseraNo',
   'shopperID',
+  'shopperIDParent',
   'TransactionMethod',
   'TransactionType',
   'TransactionAmount',
@@ -52,7 +55,9 @@ const ORDER: readonly (keyof CardPaymentFields)[] = [
 const formEncode = (v: string) => encodeURIComponent(v).replace(/%20/g, '+');
 
 export function cardPaymentForm(fields: CardPaymentFields): string {
-  return ORDER.map((k) => `${k}=${formEncode(fields[k])}`).join('&');
+  return ORDER.filter((k) => fields[k] !== undefined)
+    .map((k) => `${k}=${formEncode(fields[k] ?? '')}`)
+    .join('&');
 }
 
 /** The fields a paying page sets; the member's, the card's and the device's come with them. */

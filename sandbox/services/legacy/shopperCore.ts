@@ -6,7 +6,7 @@ import { decryptRsa, detailError, endpointPattern, isServiceAccount, jsonBody, l
 import { memberRecord, silos } from './memberRecord';
 import { DAILY_LIMIT, internationalMobile, QUESTION_FOOD, QUESTION_SCHOOL, QUESTION_STREET } from '../../world/members';
 import { MAX_CPC_AMOUNT, MAX_PAYMENT_CARDS, MAX_RELOAD_AMOUNT, MIN_RELOAD_AMOUNT_FPX } from '../../world/walletState';
-import { issueSession, memberByCard, memberById, world } from '../../world/world';
+import { answeredTo, issueSession, memberByCard, memberById, world } from '../../world/world';
 import { expiredSignIns, guardExpiredRecord } from '../../world/reapplication';
 
 type Json = Record<string, unknown>;
@@ -131,6 +131,7 @@ export const shopperCoreHandlers = [
       const value = q.get('searchValue') ?? '';
       const m = value ? memberByCard(value) : memberById(context.session?.shopperId);
       if (!m) return detailError(404, 'ShopperNotFound');
+      if (!answeredTo(m, context.session?.shopperId)) return detailError(403, 'ShopperMismatch');
       const record = guardExpiredRecord(memberRecord(m), m, context.deviceId, context.session?.shopperId);
       return HttpResponse.json(pickProperties(record, request.headers.get('Response-Properties')));
     }),

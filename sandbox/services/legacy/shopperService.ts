@@ -364,6 +364,9 @@ const childCardRecord = (c: SandboxChildCard) => ({
   Transactions: [],
 });
 
+/** The most children's cards one parent may hold. */
+const MAX_KIDS = 5;
+
 const childrenHandlers = [
   http.get(
     endpointPattern('URL_SHOPPER_SUPPLEMENTARIES', ':shopperId'),
@@ -382,7 +385,10 @@ const childrenHandlers = [
       const dob = /^\/Date\((-?\d+)\)\/$/.exec(typeof kid.DOB === 'string' ? kid.DOB : '');
       if (!dob || typeof kid.FullName !== 'string' || !kid.FullName) return HttpResponse.json([entry(2, 2, null, 'Please complete the child\'s details.')]);
       if (!/^\d{6}$/.test(String(kid.Pin)) || !/^\d{6}$/.test(String(kid.PaymentPin))) return HttpResponse.json([entry(2, 3, null, 'PINs must be 6 digits.')]);
-      const n = membershipState.children.length + 1;
+      const live = membershipState.children.filter((c) => c.parentShopperId === parent.shopperId && !c.isExpired && c.isKids);
+      if (live.length >= MAX_KIDS) return HttpResponse.json([entry(2, 4, null, 'You had reached maximun 5 kids')]);
+      // New cards take the numbers from 6019000020 on.
+      const n = 20 + membershipState.children.filter((c) => Number(c.cardNumber.slice(-2)) >= 20).length;
       const expiry = Date.UTC(new Date().getUTCFullYear() + 3, 0, 1);
       const child: SandboxChildCard = {
         parentShopperId: parent.shopperId,

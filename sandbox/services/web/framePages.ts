@@ -7,6 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../../../src/platform/webView';
 import { endpointPattern } from '../auth';
 import { gatewayState } from '../../world/gatewayState';
+import { memberByCard } from '../../world/world';
 import { bindGatewayCard, settleGatewayPayment } from '../legacy/gatewaySettlement';
 import { bookingSitePage } from './bookingSite';
 import { contentPicture } from './contentImages';
@@ -74,6 +75,10 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
   const amount = form.get('TransactionAmount') ?? '0.00';
   const ref = form.get('InvNo') ?? '';
   if (form.get('TransactionType') === 'BindCard' || form.has(NEW_CARD)) return addCardPage(form);
+  // A parent paying into a child's wallet must be that child's parent.
+  if (form.has('shopperIDParent') && memberByCard(form.get('TesseraNo'))?.extra.ShopperIdOfParent !== form.get('shopperIDParent')) {
+    return page('Card payment', '<h1>Card payment</h1><div class="card">This card does not belong to your child.</div>');
+  }
   if (form.get('CardType') === 'FPX') {
     const bankId = form.get('RequestDataFPX.BuyerBankId');
     // A form without a bank id names its bank itself.

@@ -1,7 +1,7 @@
 // The server-side configuration block, with the menu and the theme version that arrive
 // in two reply headers. Every failure answers the empty block and leaves the cache alone.
 
-import { saveAppSettingSP } from '../../core/contentPrefs';
+import { getAppSettingSP, saveAppSettingSP } from '../../core/contentPrefs';
 import { PrefKeys } from '../../core/prefKeys';
 import { AppSetting } from '../../core/records/AppSetting';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
@@ -70,4 +70,17 @@ export async function getAppSetting(options: GetAppSettingOptions = {}): Promise
     // A damaged header leaves the block as read from the body, unsaved.
   }
   return record;
+}
+
+/** The cached configuration block, else the service's; an unreadable cache counts as none. */
+export async function cachedOrFetchedAppSetting(): Promise<AppSetting> {
+  const cached = await getAppSettingSP();
+  if (cached !== '') {
+    try {
+      return AppSetting.fromJson(JSON.parse(cached));
+    } catch {
+      // fall through to the service
+    }
+  }
+  return getAppSetting();
 }

@@ -37,6 +37,14 @@ function kid(): ApplyKid {
 const entry = (type: number, identifier: number, value: string | null, errorMessage: string | null = null) => ({ Type: type, Identifier: identifier, Value: value, ErrorMessage: errorMessage });
 
 describe('applyShopperSupplementaries', () => {
+  it('is refused with the service\'s message for a sixth card, and nothing is issued', async () => {
+    signInAs('6018000130');
+    const before = membershipState.children.length;
+    const r = await applyShopperSupplementaries(Object.assign(kid(), { parentShopperId: 'S1130' }));
+    expect([r.result, r.message]).toEqual(['Please try again', 'You had reached maximun 5 kids']);
+    expect(membershipState.children).toHaveLength(before);
+  });
+
   it('sends the application body and the sandbox issues the card', async () => {
     signInAs('6018000001');
     const seen = spy('put', 'URL_APPLY_SHOPPER_SUPPLEMENTARIES');
@@ -77,7 +85,7 @@ describe('getShopperSupplementaries', () => {
   it('lists the live children\'s cards of the stored parent', async () => {
     signInAs('6018000001');
     const r = await getShopperSupplementaries();
-    expect([r.result, r.supplementaries?.map((s) => s.FullName)]).toEqual(['Success', ['Adam Rahman']]);
+    expect([r.result, r.supplementaries?.map((s) => s.FullName)]).toEqual(['Success', ['Adam Rahman', 'Mia Rahman']]);
   });
 
   it('drops expired cards and cards not marked as children\'s cards', async () => {

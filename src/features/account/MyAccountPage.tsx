@@ -180,9 +180,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
         return pushFromHub(() => openPage('GiftCard', { isLoggedIn: true }, { screenName: MY_ACCOUNT }));
       case 'ma_receipt':
         return pushFromHub(() => openPage('TSSubmitReceiptForm', undefined, { screenName: MY_ACCOUNT }));
-      // The children's-card area has not arrived yet.
       case 'ma_mykids':
-        return undefined;
+        return pushFromHub(() => openPage('MyKidsIntro', { shopperInfo: record }, { screenName: MY_ACCOUNT }));
       case 'ma_valet':
         return pushFromHub(() => openPage('Valet', undefined, { screenName: MY_ACCOUNT }));
     }

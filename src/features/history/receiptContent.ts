@@ -6,7 +6,6 @@ import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistor
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { dateFormatter, dateFormatterByString } from '../../core/formatters';
 import { formatMoney } from '../../core/money';
-import { sanitizeServerHtml } from '../../ui/html/htmlText';
 
 export interface ReceiptRowText {
   label: string;
@@ -141,19 +140,5 @@ export function parkingApiReceipt(p: ParkingHistoryItem): HistoryReceipt {
   };
 }
 
-/**
- * The receipt HTML as the wallet service sends it: often a JSON text (quoted, inner quotes
- * escaped), read as such, then sanitised before anything renders it.
- */
-export function receiptHtml(reply: string): string {
-  let html = reply.trim();
-  if (html.startsWith('"')) {
-    try {
-      const decoded: unknown = JSON.parse(html);
-      if (typeof decoded === 'string') html = decoded;
-    } catch {
-      html = html.replace(/\\/g, '').replace(/^"/, '').replace(/"$/, '');
-    }
-  }
-  return sanitizeServerHtml(html);
-}
+// The receipt HTML moved to the shared html folder; the children's card page shares receipts too.
+export { receiptHtml } from '../../ui/html/receiptHtml';

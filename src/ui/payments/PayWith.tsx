@@ -29,11 +29,26 @@ export function payWithText(entry: AutoReloadCard, balance: number): string {
   return `xxxx xxxx xxxx ${entry.card.Last4Number || '0000'}`;
 }
 
-export function PayWithRow({ entry, balance, onTap, trailing }: { entry: AutoReloadCard; balance: number; onTap: () => void; trailing?: boolean }) {
+export function PayWithRow({
+  entry,
+  balance,
+  onTap,
+  trailing,
+  balanceNote = '',
+}: {
+  entry: AutoReloadCard;
+  balance: number;
+  onTap: () => void;
+  trailing?: boolean;
+  /** Added after the balance entry's text, e.g. how the balance pays. */
+  balanceNote?: string;
+}) {
   return (
     <button type="button" className={styles.payRow} onClick={onTap}>
       <BrandBadge brandId={entry.card.CardBrandId} />
-      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>{payWithText(entry, balance)}</span>
+      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>{payWithText(entry, balance)}
+        {entry.isBalance ? balanceNote : ''}
+      </span>
       {trailing && <span className={styles.arrow}>›</span>}
     </button>
   );

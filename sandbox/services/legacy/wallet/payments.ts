@@ -8,7 +8,7 @@ import { detailError, endpointPattern, jsonBody, legacyRoute } from '../../auth'
 import { markPrimary } from '../../../world/gatewayState';
 import { memberRecord } from '../memberRecord';
 import { pickProperties } from '../shopperCore';
-import { memberById, type SandboxMember } from '../../../world/world';
+import { answeredTo, memberByCard, memberById, type SandboxMember } from '../../../world/world';
 import { ACCOUNT_PREFIXES, BILL_MERCHANT_ID, dailyLimitRefusal, fromCents, limitAfter, merchantById, AUTO_RELOAD_THRESHOLDS, MAX_CPC_AMOUNT, MAX_RELOAD_AMOUNT, MONEY_PACKET_MERCHANT_ID, nextSerial, recordPayment, ringgit, serviceTimestamp, toCents, walletState, type SandboxTransaction } from '../../../world/walletState';
 import { amountCents, app, isOwnPaymentPin, jsonArrayBody, memberRoute, merchantOf, sessionMember, voucherOf, wallet, walletRefusal, MIN_TOPUP } from './common';
 import { createPacket, moneyPacketRefusal } from './packets';
@@ -199,8 +199,11 @@ export const walletPaymentHandlers = [
 
   http.put(
     endpointPattern('URL_VESSA_TOPUP'),
-    memberRoute(wallet, jsonBody, async ({ member, body }) => {
+    memberRoute(wallet, jsonBody, async ({ member: payer, body }) => {
       const refuse = (text: string) => HttpResponse.json({ Result: text, Message: text });
+      // A parent may top up a child's wallet; the checks below are the child's.
+      const child = memberByCard(typeof body.CardNumber === 'string' ? body.CardNumber : null);
+      const member = child?.isKids && child.extra.ShopperIdOfParent === payer.shopperId ? child : payer;
       if (body.CardNumber !== member.cardNumber) return refuse('The card number does not match this account.');
       const refusal = walletRefusal(member);
       if (refusal) return refuse(refusal);
@@ -341,10 +344,10 @@ export const walletPaymentHandlers = [
   // The wallet history belongs to the shopper service, but it lists what this service moved.
   http.get(
     endpointPattern('URL_TRANS_HISTORY'),
-    legacyRoute(app, ({ request }) => {
+    legacyRoute(app, ({ request, context }) => {
       const q = new URL(request.url).searchParams;
       const member = memberById(q.get('shopperId'));
-      if (!member) return HttpResponse.json([]);
+      if (!member || !answeredTo(member, context.session?.shopperId)) return HttpResponse.json([]);
       const lastN = Math.max(0, Number.parseInt(q.get('lastN') ?? '100', 10) || 0);
       // A card payment the gateway has not settled is not in the wallet's history yet.
       const mine = walletState.transactions.filter((t) => t.shopperId === member.shopperId && !t.pending).reverse();

@@ -1,0 +1,396 @@
+// The child-card application: step 1 (the child), step 2 (the mailing address), step 3 (the
+// child's PINs and the terms, then the one submission) and the result page. One `ApplyKid`
+// is handed from step to step in memory; the result's "Done" closes all four pages.
+
+import { useRef, useState, type ReactNode } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { ApplyKid } from '../../api/records/kids/kidsRecords';
+import type { MalaysiaState } from '../../api/records/application/lookupRecords';
+import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
+import { applyShopperSupplementaries } from '../../api/shopper/childrenCards';
+import { getCountries, getState } from '../../api/shopper/referenceLists';
+import { isUnknownOutcome } from '../../api/sendOnce';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { config } from '../../core/config';
+import { customDateFormatter } from '../../core/formatters';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import type { AppSetting } from '../../core/records/AppSetting';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { BirthDateSheet, birthDateStart } from '../../ui/controls/BirthDateSheet';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { LongButton } from '../../ui/controls/LongButton';
+import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { checkStep1, checkStep2, checkStep3, idNumberDate, isAdult, readApplication, REQUIRED, TOO_OLD } from './kidsApplyRules';
+import type { MyKidsApplyArgs, MyKidsApplyFinalArgs, MyKidsIntroArgs } from './routes';
+import styles from './kidsApply.module.css';
+
+const APPLIED = 'applied';
+const TITLE = 'Apply Tessera Kids';
+export const CHECK_APPLICATION =
+  'We could not confirm whether the application went through. Please check your list of children\'s cards before you apply again.';
+
+const logScreen = (name: string, className: string) => AnalyticHelper.updateFirebaseScreenEventNew(name, { className }).catch(() => undefined);
+
+function Field({ label, empty, showRequired, children }: { label: string; empty: boolean; showRequired: boolean; children: ReactNode }) {
+  return (
+    <label className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      {children}
+      {showRequired && empty && <span className={styles.required}>This field is required</span>}
+    </label>
+  );
+}
+
+/** Pages above step 1 hand "applied" down; step 1 then closes with true so the list reloads. */
+async function openNext(route: { pop(v?: unknown): void }, opened: Promise<unknown>, onApplied: unknown) {
+  if ((await opened) === APPLIED) route.pop(onApplied);
+}
+
+export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
+  const route = usePageRoute();
+  const [fullName, setFullName] = useState('');
+  const [gender, setGender] = useState(-1);
+  const [idNumber, setIdNumber] = useState('');
+  const [country, setCountry] = useState('');
+  const [dob, setDob] = useState<Date | null>(null);
+  const idDob = useRef<Date | null>(null);
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const [showRequired, setShowRequired] = useState(false);
+  const countries = useRef<string[]>([]);
+  const emailField = useRef<HTMLInputElement>(null);
+  const idField = useRef<HTMLInputElement>(null);
+
+  usePageStart(() => void logScreen('Kids Apply 1', 'MyKidsApplyStep1State'));
+
+  const onIdNumber = (raw: string) => {
+    const text = raw.replace(/\s/g, '').slice(0, 15);
+    setIdNumber(text);
+    const d = idNumberDate(text);
+    idDob.current = d;
+    if (!d) return;
+    setDob(d);
+    if (isAdult(d)) void showStandardAlert({ message: TOO_OLD, function: () => ((idDob.current = null), idField.current?.focus()) });
+  };
+
+  const pickGender = async () => {
+    const picked = await showOverlay<string>(<ChoiceSheet label="Gender" choices={['Male', 'Female']} look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Gender' });
+    if (picked === undefined) return;
+    const g = picked === 'Male' ? 1 : 2;
+    if (g !== gender) {
+      setGender(g);
+      idField.current?.focus();
+    }
+  };
+
+  const pickDob = async () => {
+    const start = birthDateStart(null, idDob.current && idDob.current < new Date() ? idDob.current : null);
+    const picked = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Date of Birth' });
+    // "Cancel" keeps the date held rather than emptying it.
+    if (picked) setDob(picked);
+  };
+
+  const pickCountry = async () => {
+    if (countries.current.length === 0) {
+      void showProgressDialog();
+      countries.current = await getCountries();
+      dismissProgressDialog();
+    }
+    if (countries.current.length === 0) return void showStandardAlert({ message: 'Sorry, failed to load country list. Please try again.' });
+    const picked = await showOverlay<string>(<CountrySheet countries={countries.current} />, { kind: 'sheet', barrierDismissible: false, backDismissible: true, label: 'Country' });
+    if (picked) setCountry(picked);
+  };
+
+  const next = () => {
+    const verdict = checkStep1({ fullName, gender, idNumber, country, dob, mobile, email });
+    if (!verdict.ok) {
+      return void showStandardAlert({
+        title: 'Oops!',
+        message: verdict.message,
+        function: () => {
+          if (verdict.showRequired) setShowRequired(true);
+          if (verdict.focusEmail) emailField.current?.focus();
+        },
+      });
+    }
+    setShowRequired(false);
+    const kid = new ApplyKid();
+    Object.assign(kid, {
+      fullName,
+      newNRICNumber: verdict.newNRICNumber,
+      passportNumber: verdict.passportNumber,
+      dob,
+      gender,
+      race: 'Others',
+      nationality: 1,
+      mobileNumber: verdict.mobileNumber,
+      emailAddress: email,
+      country,
+    });
+    void openNext(route, openPage('MyKidsApplyStep2', { shopperInfo, applyItem: kid }, { screenName: 'Kids Apply 1' }), true);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={TITLE} />
+      <div className={styles.form}>
+        <Field label="Full Name" empty={!fullName} showRequired={showRequired}>
+          <input className={styles.input} aria-label="Full Name" autoCapitalize="characters" value={fullName} onChange={(e) => setFullName(e.target.value)} />
+        </Field>
+        <Field label="Gender" empty={gender < 0} showRequired={showRequired}>
+          <input className={styles.input} aria-label="Gender" readOnly value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''} onClick={() => void pickGender()} />
+        </Field>
+        <Field label="My Kid/Birth Cert No" empty={!idNumber} showRequired={showRequired}>
+          <input ref={idField} className={styles.input} aria-label="My Kid/Birth Cert No" value={idNumber} onChange={(e) => onIdNumber(e.target.value)} />
+        </Field>
+        <Field label="Country" empty={!country} showRequired={showRequired}>
+          <input className={styles.input} aria-label="Country" readOnly value={country} onClick={() => void pickCountry()} />
+        </Field>
+        <Field label="Date of Birth" empty={!dob} showRequired={showRequired}>
+          <input className={styles.input} aria-label="Date of Birth" readOnly value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''} onClick={() => void pickDob()} />
+        </Field>
+        <Field label="Mobile Number" empty={!mobile} showRequired={showRequired}>
+          <span className={styles.phone}>
+            <span className={styles.dial}>+60</span>
+            <input className={styles.input} aria-label="Mobile Number" inputMode="tel" value={mobile} onChange={(e) => setMobile(e.target.value.replace(/[^0-9 -]/g, ''))} />
+          </span>
+        </Field>
+        <Field label="Email Address" empty={!email} showRequired={showRequired}>
+          <input ref={emailField} className={styles.input} aria-label="Email Address" inputMode="email" value={email} onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))} />
+        </Field>
+      </div>
+      <div className={styles.footer}>
+        <LongButton text="Next" onPressed={next} />
+      </div>
+    </div>
+  );
+}
+
+function CountrySheet({ countries }: { countries: string[] }) {
+  const route = useOverlayRoute();
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState(countries);
+  const onSearch = (text: string) => {
+    setSearch(text);
+    if (text === '') setShown(countries);
+    else if (text.length >= 3) setShown(countries.filter((c) => c.toLowerCase().includes(text.toLowerCase())));
+  };
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.bar}>
+        <button type="button" onClick={() => route.close()}>
+          Cancel
+        </button>
+        <button type="button" onClick={() => route.close(countries[0])}>
+          Done
+        </button>
+      </div>
+      <input className={styles.search} aria-label="Search" placeholder="Search" value={search} onChange={(e) => onSearch(e.target.value)} />
+      <div className={styles.countries} role="listbox" aria-label="Countries">
+        {shown.map((c) => (
+          <button key={c} type="button" role="option" aria-selected={false} className={styles.country} onClick={() => route.close(c)}>
+            {c}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
+  const route = usePageRoute();
+  const [address1, setAddress1] = useState('');
+  const [address2, setAddress2] = useState('');
+  const [address3, setAddress3] = useState('');
+  const [postCode, setPostCode] = useState('');
+  const [city, setCity] = useState('');
+  const [state, setState] = useState('');
+  const [showRequired, setShowRequired] = useState(false);
+  const states = useRef<MalaysiaState[]>([]);
+
+  usePageStart(() => {
+    void logScreen('Kids Apply 2', 'MyKidsApplyStep2State');
+    void getState().then((list) => (states.current = list));
+  });
+  useBackHandler(() => {
+    void logScreen('Kids Apply 1', 'MyKidsApplyStep2State');
+    return false;
+  });
+
+  const pickState = async () => {
+    const names = states.current.map((s) => s.Name ?? '');
+    if (names.length === 0) return;
+    const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={names} look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'State' });
+    if (picked !== undefined && picked !== state) setState(picked);
+  };
+
+  const next = () => {
+    const refusal = checkStep2({ address1, address2, postCode, city, state });
+    if (refusal) return void showStandardAlert({ title: 'Oops!', message: refusal, function: () => setShowRequired(true) });
+    setShowRequired(false);
+    Object.assign(applyItem, { address1, address2, address3, postCode, city, state });
+    void openNext(route, openPage('MyKidsApplyStep3', { shopperInfo, applyItem }, { screenName: 'Kids Apply 2' }), APPLIED);
+  };
+
+  const blank = (t: string) => t.trim() === '';
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={TITLE} />
+      <div className={styles.form}>
+        <Field label="Mailing Address 1" empty={blank(address1)} showRequired={showRequired}>
+          <input className={styles.input} aria-label="Mailing Address 1" value={address1} onChange={(e) => setAddress1(e.target.value)} />
+        </Field>
+        <Field label="Mailing Address 2" empty={blank(address2)} showRequired={showRequired}>
+          <input className={styles.input} aria-label="Mailing Address 2" value={address2} onChange={(e) => setAddress2(e.target.value)} />
+        </Field>
+        <Field label="Mailing Address 3" empty={false} showRequired={false}>
+          <input className={styles.input} aria-label="Mailing Address 3" value={address3} onChange={(e) => setAddress3(e.target.value)} />
+        </Field>
+        <Field label="Postcode" empty={blank(postCode)} showRequired={showRequired}>
+          <input className={styles.input} aria-label="Postcode" inputMode="numeric" value={postCode} onChange={(e) => setPostCode(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))} />
+        </Field>
+        <Field label="City" empty={blank(city)} showRequired={showRequired}>
+          <input className={styles.input} aria-label="City" value={city} onChange={(e) => setCity(e.target.value)} />
+        </Field>
+        <Field label="State" empty={!state} showRequired={showRequired}>
+          <input className={styles.input} aria-label="State" readOnly value={state} onClick={() => void pickState()} />
+        </Field>
+      </div>
+      <div className={styles.footer}>
+        <LongButton text="Next" onPressed={next} />
+      </div>
+    </div>
+  );
+}
+
+function PinField({ label, value, onChange, empty, showRequired }: { label: string; value: string; onChange: (v: string) => void; empty: boolean; showRequired: boolean }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <Field label={label} empty={empty} showRequired={showRequired}>
+      <span className={styles.phone}>
+        <input
+          className={styles.input}
+          aria-label={label}
+          type={visible ? 'text' : 'password'}
+          inputMode="numeric"
+          autoComplete="off"
+          value={value}
+          onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, 6))}
+        />
+        <button type="button" className={styles.eye} aria-label={visible ? 'Hide' : 'Show'} onClick={() => setVisible(!visible)}>
+          {visible ? 'Hide' : 'Show'}
+        </button>
+      </span>
+    </Field>
+  );
+}
+
+export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
+  const route = usePageRoute();
+  const [login, setLogin] = useState('');
+  const [loginAgain, setLoginAgain] = useState('');
+  const [pin, setPin] = useState('');
+  const [pinAgain, setPinAgain] = useState('');
+  const [terms, setTerms] = useState(false);
+  const [showRequired, setShowRequired] = useState(false);
+  const setting = useRef<AppSetting | null>(null);
+  const { run, busy } = useActionGuard();
+
+  usePageStart(() => {
+    void logScreen('Kids Apply 3', 'MyKidsApplyStep3State');
+    void cachedOrFetchedAppSetting().then((s) => (setting.current = s));
+  });
+  useBackHandler(() => {
+    void logScreen('Kids Apply 2', 'MyKidsApplyStep3State');
+    return false;
+  });
+
+  const openTerms = () => void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` }, { screenName: 'Kids Apply 3' });
+
+  const confirm = async () => {
+    const s = setting.current;
+    const refusal = checkStep3({ login, loginAgain, pin, pinAgain, terms, pinExclusion: s?.PinExclusion ?? null, loginTooWeak: s?.LoginPasswordTooWeakErrorMessage ?? null, pinTooWeak: s?.PaymentPinTooWeakErrorMessage ?? null });
+    if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal, function: () => refusal === REQUIRED && setShowRequired(true) });
+    Object.assign(applyItem, { loginPin: login, paymentPin: pin, parentShopperId: shopperInfo?.shopperId ?? '' });
+    void showProgressDialog();
+    const answer = await applyShopperSupplementaries(applyItem);
+    dismissProgressDialog();
+    // A lost answer may have made the card: the list shows what the service holds, nothing is sent again.
+    if (isUnknownOutcome(answer.result, { unreadableToo: true })) {
+      await showStandardAlert({ title: 'Oops!', message: CHECK_APPLICATION });
+      return route.pop(APPLIED);
+    }
+    const accepted = isSuccessText(answer.result) ? readApplication(answer.message) : null;
+    if (!accepted) {
+      if (isSuccessText(answer.result)) return showStandardAlert({ title: 'Oops!', message: CHECK_APPLICATION, function: () => route.pop(APPLIED) });
+      return handleAPIMessageAlert({ type: answer.result ?? undefined, message: answer.message ?? undefined, requirePop: false });
+    }
+    setShowRequired(false);
+    void openNext(route, openPage('MyKidsApplyFinal', { cardNumber: accepted.cardNumber, expiry: accepted.expiry }, { screenName: 'Kids Apply 3' }), APPLIED);
+  };
+
+  const f = (label: string, value: string, set: (v: string) => void) => <PinField label={label} value={value} onChange={set} empty={!value} showRequired={showRequired} />;
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={TITLE} />
+      <div className={styles.form}>
+        <p className={styles.heading}>Please enter your Login Password</p>
+        {f('New Login Password (6-Digit)', login, setLogin)}
+        {f('Confirm Login Password (6-Digit)', loginAgain, setLoginAgain)}
+        <p className={styles.heading}>Please enter your Payment PIN</p>
+        {f('New Payment PIN (6-Digit)', pin, setPin)}
+        {f('Confirm Payment PIN (6-Digit)', pinAgain, setPinAgain)}
+      </div>
+      <div className={styles.footer}>
+        <div className={styles.terms}>
+          <input type="checkbox" aria-label="I agree to the Tessera Terms & Conditions." checked={terms} onChange={(e) => setTerms(e.target.checked)} />
+          <span>
+            I agree to the Tessera{' '}
+            <button type="button" className={styles.link} onClick={openTerms}>
+              Terms & Conditions.
+            </button>
+          </span>
+        </div>
+        <LongButton text="Confirm" enabled={!busy} onPressed={() => void run(confirm)} />
+      </div>
+    </div>
+  );
+}
+
+export function MyKidsApplyFinal({ cardNumber, expiry }: MyKidsApplyFinalArgs) {
+  const route = usePageRoute();
+  usePageStart(() => void logScreen('Kids Apply Final', 'MyKidsApplyFinalState'));
+  // Only "Done" leaves this page.
+  useBackHandler(() => true);
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={TITLE} noLeading automaticallyImplyLeading={false} />
+      <div className={styles.form}>
+        <div className={styles.status}>{getStatusIcon(true)}</div>
+        <p className={styles.thanks}>Thank you for your Tessera Sprout+ Application.</p>
+        <p className={styles.result}>
+          Your Tessera Sprout+ membership number is <span data-testid="new-card-number">{cardNumber}</span> and is valid until {customDateFormatter(expiry, 'dd/MM/yyyy')}.
+        </p>
+        <div className={styles.welcome}>
+          <img src="assets/images/ApplyApplication/ekyc_status_verification.png" alt="" height={70} />
+          <p>
+            A welcome email will be sent to you shortly.
+            <br />
+            <br />
+            Kindly present your My Kid/Birth Cert or such other personal identification upon card and goody collection, while stocks last at any Customer Service Centres in Brightvale within 30 days from the date of application.
+          </p>
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <LongButton text="Done" onPressed={() => route.pop(APPLIED)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,253 @@
+// The child's card page: the child's balance with its breakdown, the last ten transactions
+// with their receipts (shared as a PDF), the full history, and "Top Up".
+
+import { useMemo } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { generatePDF } from '../../api/networkLog/receiptPdf';
+import { SendEmail } from '../../api/records/scanpay/sendEmail';
+import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
+import { htmlEmail } from '../../api/wallet/receipt';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { formatMoney } from '../../core/money';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { Utility } from '../../core/Utility';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { receiptHtml } from '../../ui/html/receiptHtml';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { breakdownRows, KidDetailFlow } from './kidDetailFlow';
+import { balanceText, expiryText, feeTypeText, genderPicture, orDash, receiptAmount, receiptDate, receiptTime, rowAmount, rowDate } from './kidTexts';
+import type { MyKidsDetailArgs } from './routes';
+import styles from './kids.module.css';
+
+export const KIDS_DETAIL = 'Kids Detail';
+const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
+const DEFAULT_PHOTO = '/photos/default_profile_photo.jpg';
+
+export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
+  const route = usePageRoute();
+  const flow = useMemo(() => new KidDetailFlow(kidCard.CardNumber ?? ''), [kidCard]);
+  useNotifier(flow);
+  const kid = flow.kidInfo;
+
+  const load = async () => {
+    const failure = await flow.load();
+    if (failure !== null) await handleAPIMessageAlert({ type: failure });
+  };
+
+  usePageStart(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew(KIDS_DETAIL, { className: 'MyKidsDetailState' }).catch(() => undefined);
+    void load();
+  });
+
+  const showBreakdown = async () => {
+    void showProgressDialog();
+    const r = await flow.breakdown();
+    dismissProgressDialog();
+    if (!isSuccessText(r.result)) return void handleAPIMessageAlert({ type: r.result, requirePop: false });
+    await showOverlay(<Breakdown info={r.shopperInfo} />, { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Vessa Balance' });
+  };
+
+  const topUp = async () => {
+    if (!kid || flow.isLoading) return;
+    const refusal = flow.topUpRefusal();
+    if (refusal) return void showStandardAlert({ title: 'Vessa', message: refusal, iconString: FAIL_ICON });
+    const position = await getCurrentLocation();
+    if (!position) return;
+    await openPage('MyKidsTopUp', { kid: kidCard, parentRoute: 'My Account' }, { screenName: KIDS_DETAIL });
+  };
+
+  const seeMore = () => {
+    if (!kid) return;
+    void openPage('HistoryTrans', { historyType: 'transaction', parentRoute: KIDS_DETAIL, shopperInfo: kid, isOutstanding: false }, { screenName: KIDS_DETAIL });
+  };
+
+  const openReceipt = (t: TransactionHistory) => {
+    if (t.CanShowDetails === false) return;
+    void showOverlay(<KidReceipt t={t} parent={shopperInfo} />, { kind: 'fullscreen', backDismissible: true, label: 'Transaction Details' });
+  };
+
+  const photo = kid?.photoMobileUrl && !kid.photoMobileUrl.endsWith(DEFAULT_PHOTO) ? kid.photoMobileUrl : null;
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Tessera Kids" leadingFunction={() => route.pop()} />
+      <div className={styles.header}>
+        <div className={styles.rowText} style={{ flex: 1 }}>
+          <span className={styles.name}>{(kidCard.FullName ?? '').toUpperCase()}</span>
+          <span className={styles.primary}>{kidCard.CardNumber ?? ''}</span>
+          <span className={styles.grey}>Expiry date {kid ? expiryText(Utility.parseDotNetDateTime(kid.cardExpiryDate)) : ''}</span>
+        </div>
+        {kid ? (
+          <img
+            className={styles.avatar}
+            src={photo ?? genderPicture(kid.gender)}
+            alt=""
+            onError={(e) => {
+              e.currentTarget.src = genderPicture(kid.gender);
+            }}
+          />
+        ) : (
+          <div className={styles.avatar} style={{ background: '#cfe3f7' }} role="progressbar" aria-label="Loading" />
+        )}
+      </div>
+      <PullList className={styles.scroll} testId="kid-detail-scroll" disabled={false} onPull={() => void load()}>
+        <div className={styles.balanceCard}>
+          <span className={styles.gold}>Vessa Balance</span>
+          <button type="button" className={styles.balance} aria-label="Balance breakdown" onClick={() => void showBreakdown()} data-testid="kid-balance">
+            {balanceText(kid?.currentGlintsBalanceAmount)} <span className={styles.info} aria-hidden>i</span>
+          </button>
+          <LongButton text="Top Up" enabled={!flow.isLoading} size={{ width: '80%', height: 44 }} onPressed={() => void topUp()} />
+        </div>
+        <div className={styles.section}>
+          {flow.isLoading ? (
+            <>
+              <div className={styles.sectionHead}>
+                <SkeletonContainer width={140} height={16} />
+                <SkeletonContainer width={70} height={16} />
+              </div>
+              {Array.from({ length: 5 }, (_, i) => (
+                <div key={i} style={{ marginBottom: 8 }}>
+                  <SkeletonContainer height={60} borderRadius={8} />
+                </div>
+              ))}
+            </>
+          ) : (
+            <>
+              <div className={styles.sectionHead}>
+                <h2 className={styles.sectionTitle}>Last 10 Transaction(s)</h2>
+                <button type="button" className={styles.seeMore} onClick={seeMore}>
+                  See More ›
+                </button>
+              </div>
+              {flow.transactionList.length === 0 ? (
+                <div className={styles.empty}>
+                  <div className={styles.emptyTitle}>No Transactions</div>
+                  <div>You haven’t made any transactions yet</div>
+                </div>
+              ) : (
+                flow.transactionList.map((t, i) => <TransactionRow key={`${t.ReferenceNo ?? ''}-${i}`} t={t} onTap={() => openReceipt(t)} />)
+              )}
+            </>
+          )}
+        </div>
+      </PullList>
+    </div>
+  );
+}
+
+function TransactionRow({ t, onTap }: { t: TransactionHistory; onTap: () => void }) {
+  const amount = rowAmount(t);
+  const date = rowDate(t.Timestamp);
+  const bar = t.Operator ? (t.Operator === '+' ? '#2e9e4f' : 'var(--bv-primary-dark)') : 'transparent';
+  const colour = amount.tone === 'plus' ? '#2e9e4f' : amount.tone === 'minus' ? 'var(--bv-primary-dark)' : '#000';
+  return (
+    <button type="button" className={styles.tx} onClick={onTap} data-testid="kid-transaction">
+      <span className={styles.bar} style={{ background: bar }} />
+      <span className={styles.date}>
+        <span className={styles.day}>{date?.day ?? ''}</span>
+        <span>{date?.monthYear ?? ''}</span>
+        <span>{date?.time ?? ''}</span>
+      </span>
+      <span className={styles.txText}>
+        <b className={styles.clamp}>{t.Outlet ?? ''}</b>
+        <span className={`${styles.clamp} ${styles.grey}`}>{t.SubTitle ?? ''}</span>
+      </span>
+      <span className={styles.txAmount} style={{ color: colour }}>
+        {amount.text}
+      </span>
+    </button>
+  );
+}
+
+function Breakdown({ info }: { info: ShopperInfo | null }) {
+  const route = useOverlayRoute();
+  return (
+    <div className={styles.breakdown}>
+      <span className={styles.primary}>Vessa Balance</span>
+      <div>
+        <small>RM </small> <b style={{ fontSize: 26 }}>{formatMoney(info?.currentGlintsBalanceAmount ?? 0)}</b>
+      </div>
+      <div className={styles.divider} />
+      {breakdownRows(info).map((r) => (
+        <div key={r.label} className={styles.receiptRow}>
+          <span>{r.label}</span>
+          <span>RM {formatMoney(r.amount)}</span>
+        </div>
+      ))}
+      <LongButton text="Close" size={{ width: '100%', height: 44 }} onPressed={() => route.close()} />
+    </div>
+  );
+}
+
+async function shareReceipt(t: TransactionHistory, parent: ShopperInfo | null): Promise<void> {
+  void showProgressDialog();
+  try {
+    const reply = await htmlEmail(
+      new SendEmail({
+        transactionType: 'payment',
+        transactionTime: t.Timestamp ?? '',
+        transactionId: t.ReferenceNo ?? '',
+        receiptNo: t.ReceiptNo ?? '',
+        amount: (t.Amount ?? 0).toFixed(2),
+        merchantId: t.MerchantId ?? '',
+        userId: parent?.cardNumber ?? '',
+        isDirectPull: t.IsDirectPull ?? false,
+        paymentMethod: t.FeeType ?? '',
+        isParking: false,
+      }),
+    );
+    if (!isSuccessText(reply.result)) {
+      dismissProgressDialog();
+      await handleAPIMessageAlert({ type: reply.result, message: reply.message });
+      return;
+    }
+    await generatePDF(async (message) => {
+      dismissProgressDialog();
+      await showStandardAlert({ message });
+    }, receiptHtml(reply.message ?? ''), '');
+  } finally {
+    dismissProgressDialog();
+  }
+}
+
+function KidReceipt({ t, parent }: { t: TransactionHistory; parent: ShopperInfo | null }) {
+  const route = useOverlayRoute();
+  const rows: [string, string][] = [
+    ['Lot ID', t.LotId ?? ''],
+    ['Payment Date', receiptDate(t.Timestamp)],
+    ['Payment Time', receiptTime(t.Timestamp)],
+    ['Payment Method', feeTypeText(t.FeeType)],
+    ['Receipt No', orDash(t.ReceiptNo)],
+    ['Ref No', orDash(t.ReferenceNo)],
+  ];
+  return (
+    <div className={styles.receipt} role="dialog" aria-label="Transaction Details">
+      <AllAppBar title="Transaction Details" leadingFunction={() => route.close()} />
+      <div className={styles.receiptBody}>
+        <div className={styles.receiptOutlet}>{t.Outlet ?? ''}</div>
+        <div className={styles.receiptAmount}>{receiptAmount(t.Amount)}</div>
+        <div className={styles.divider} />
+        {rows.map(([label, value]) => (
+          <div key={label} className={styles.receiptRow}>
+            <span>{label}</span>
+            <span>{value}</span>
+          </div>
+        ))}
+        <button type="button" className={styles.share} onClick={() => void shareReceipt(t, parent)}>
+          ⇪ Share Receipt
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// The children's card list: what the card edition is, how many cards the parent holds, the
+// cards themselves, and "Apply" for a new one (at most five).
+
+import type { ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { config, optionalSetting } from '../../core/config';
+import { openPage } from '../../core/nav/routes';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { expiryText, genderPicture } from './kidTexts';
+import { kidsHolder, MAX_KIDS_MESSAGE } from './kidsNotifier';
+import type { MyKidsIntroArgs } from './routes';
+import styles from './kids.module.css';
+
+export const KIDS_INTRO = 'Kids Intro';
+
+/** The brand word with its first half in bold. */
+export const Brand = () => (
+  <span className={styles.brand}>
+    <b>Tes</b>sera
+  </span>
+);
+
+const explanationUrl = () => `${(optionalSetting('publicSiteUrl') ?? config().BASE_URL_MEMBERSHIP_WEB).replace(/\/+$/, '')}/Memberships?membershipK#Kids`;
+
+export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
+  const kids = kidsHolder.use();
+
+  const getAllKids = async (firstTime = false) => {
+    const failure = await kids.fetchData(firstTime);
+    if (failure !== null) await handleAPIMessageAlert({ type: failure });
+  };
+
+  usePageStart(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew(KIDS_INTRO, { className: 'MyKidsIntroState' }).catch(() => undefined);
+    queueMicrotask(() => void getAllKids(true));
+  });
+
+  const apply = async () => {
+    const verdict = kids.applyVerdict();
+    // Without a list the service answered, the count is not known: load it rather than guess.
+    if (verdict === 'unknown') return void getAllKids(!kids.isLoading);
+    if (verdict === 'full') return void showStandardAlert({ message: MAX_KIDS_MESSAGE });
+    const applied = await openPage<'MyKidsApplyStep1', boolean>('MyKidsApplyStep1', { shopperInfo }, { screenName: KIDS_INTRO });
+    if (applied === true) void getAllKids(false);
+  };
+
+  const open = (kidCard: ShopperSupplementaries) => void openPage('MyKidsDetail', { shopperInfo, kidCard }, { screenName: KIDS_INTRO });
+
+  const explain = () =>
+    void openPage('SharedWebview', { url: explanationUrl(), appbarTitle: "What's Tessera Sprout+", type: 'view', analyticPrefix: 'MYKIDS_WEB_' }, { screenName: KIDS_INTRO });
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Tessera SPROUT+" />
+      <div className={styles.header}>
+        <img className={styles.avatar} src="assets/images/MyAccount/mykids.png" alt="" />
+        <div className={styles.intro}>
+          <Brand /> Sprout+ is a junior <Brand />, FREE for your kids!
+          <br />
+          <button type="button" className={styles.link} onClick={explain}>
+            Click here to find out more
+          </button>
+          <div className={styles.applyRow}>
+            <LongButton text="Apply" size={{ width: 120, height: 30 }} onPressed={() => void apply()} />
+          </div>
+        </div>
+      </div>
+      <div className={styles.count} data-testid="kids-count">
+        {kids.isKnown ? (
+          <>
+            You currently have {kids.kidsList.length} <Brand /> Sprout+ linked under your account.
+          </>
+        ) : (
+          <>
+            Your <Brand /> Sprout+ cards are loading.
+          </>
+        )}
+      </div>
+      <PullList className={styles.list} testId="kids-list" disabled={false} onPull={() => void getAllKids(false)}>
+        {kids.isLoading
+          ? Array.from({ length: 5 }, (_, i) => (
+              <div key={i} className={styles.skeletonRow} aria-hidden>
+                <SkeletonContainer width={50} height={50} borderRadius={25} />
+                <div className={styles.skeletonBars}>
+                  <SkeletonContainer height={12} width="60%" />
+                  <SkeletonContainer height={10} width="40%" />
+                  <SkeletonContainer height={10} width="50%" />
+                </div>
+              </div>
+            ))
+          : kids.kidsList.map((k, i) => (
+              <button key={`${k.CardNumber ?? ''}-${i}`} type="button" className={styles.row} onClick={() => open(k)}>
+                <img src={genderPicture(k.Gender)} alt="" width={50} height={50} />
+                <span className={styles.rowText}>
+                  <span className={styles.name}>{(k.FullName ?? '').toUpperCase()}</span>
+                  <span className={styles.grey}>{k.CardNumber ?? ''}</span>
+                  <span className={styles.gold}>Expiry date {expiryText(k.CardExpiryDate)}</span>
+                </span>
+              </button>
+            ))}
+      </PullList>
+    </div>
+  );
+}

@@ -1,0 +1,337 @@
+// The child top-up page: the child's balance, the amount (presets or the amount dialog), the
+// "Pay With" choice and "Top Up Now", which pays once from the chosen source.
+
+import { useReducer, useRef, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
+import { networkImageToBase64 } from '../../api/shopper/networkImage';
+import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { savePaymentSP, clearPaymentSP } from '../../core/appStatePrefs';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { formatMoney } from '../../core/money';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { hasRoute, openPage } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { getDeviceId } from '../../core/requestIdentity';
+import { Utility } from '../../core/Utility';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { EmailPrompt } from '../../ui/payments/EmailPrompt';
+import { PayWithRow } from '../../ui/payments/PayWith';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
+import { appLifecyclePort } from '../../platform/appLifecycle';
+import { balanceText } from './kidTexts';
+import { CHECK_MESSAGE, CHECK_TITLE, KIDS_TOP_UP, KidsTopUpFlow, type KidsTopUpOutcome } from './kidsTopUpFlow';
+import { kidsTopUpHolder } from './kidsTopUpNotifier';
+import { amountRefusal, dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } from './kidsTopUpRules';
+import type { MyKidsTopUpArgs } from './routes';
+import styles from './kidsTopUp.module.css';
+
+const VIA_TRANSFER = ' (Top Up via Transfer)';
+
+export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
+  const route = usePageRoute();
+  const notifier = kidsTopUpHolder.use();
+  const d = notifier.topUpData;
+  const loading = notifier.isLoading;
+  const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
+  const [amount, setAmount] = useState(0);
+  const location = useRef('');
+  const [flow] = useState(() => new KidsTopUpFlow());
+  const { run, busy } = useActionGuard();
+  const stopLifecycle = useRef<(() => void) | null>(null);
+  const observe = () => {
+    stopLifecycle.current?.();
+    stopLifecycle.current = appLifecyclePort.get().observe((state) => {
+      if (state === 'paused') stopUpdateBalanceTimer();
+    });
+  };
+  const stopObserving = () => {
+    stopLifecycle.current?.();
+    stopLifecycle.current = null;
+  };
+
+  const reload = async () => {
+    setAmount(0);
+    if (!(await memberLoggedInSP())) return void proceedToLogin();
+    void showProgressDialog();
+    const failure = await notifier.fetchData(kid.CardNumber ?? '');
+    dismissProgressDialog();
+    if (failure) return void handleAPIMessageAlert({ type: failure.result, message: failure.message ?? undefined });
+    setPresets(amountChips(KID_PRESETS));
+    void getCurrentLocation().then((l) => {
+      if (l) location.current = l;
+    });
+  };
+
+  usePageStart(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew(KIDS_TOP_UP, { className: 'MyKidsTopUpState' }).catch(() => undefined);
+    void clearPaymentSP();
+    queueMicrotask(() => void reload());
+    observe();
+    return stopObserving;
+  });
+
+  const tapChip = (chip: AutoReloadAmount) => {
+    const on = !chip.isSelected;
+    setPresets(presets.map((c) => new AutoReloadAmount(c.amount, c === chip ? on : false)));
+    setAmount(on ? chip.amount : 0);
+  };
+
+  const openAmountDialog = async () => {
+    if (loading || !d.limits) return;
+    const confirmed = await showOverlay<number>(<KidAmountDialog balance={d.kidInfo?.currentGlintsBalanceAmount ?? 0} limits={d.limits} />, {
+      kind: 'dialog',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Enter Amount',
+    });
+    if (confirmed === undefined) return;
+    setPresets(presets.map((c) => new AutoReloadAmount(c.amount)));
+    setAmount(confirmed);
+  };
+
+  const openPayWith = async () => {
+    if (loading) return;
+    const answer = await showOverlay<'addCard'>(<KidPayWithSheet entries={d.payWithList} balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0} onChoose={(e) => notifier.select(e)} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Pay With',
+    });
+    if (answer === 'addCard' && hasRoute('AddCard')) {
+      stopObserving();
+      const added = await openPage<'AddCard', boolean>('AddCard', { caller: KIDS_TOP_UP, shopperInfo: d.parentInfo, isFirstCard: d.savedCards.length === 0 }, { screenName: KIDS_TOP_UP });
+      observe();
+      if (added === true) void reload();
+    }
+  };
+
+  const saveEmail = async (parent: ShopperInfo, address: string): Promise<boolean> => {
+    void showProgressDialog();
+    // No photo is sent rather than an empty one, which would clear the member's picture.
+    const photo = parent.photoMobileUrl ? await networkImageToBase64(parent.photoMobileUrl).catch(() => null) : null;
+    const saved = await updateShopperProfile({
+      address1: parent.maillingAddress1 ?? '',
+      address2: parent.maillingAddress2 ?? '',
+      address3: parent.maillingAddress3 ?? '',
+      city: parent.city ?? '',
+      emailAddress: address,
+      photo: photo || null,
+      mobileNumber: parent.mobileNumber ?? '',
+      postcode: parent.postCode ?? '',
+      state: parent.state ?? '',
+    });
+    dismissProgressDialog();
+    if (!isSuccessText(saved.result)) {
+      await handleAPIMessageAlert({ type: saved.result ?? undefined, message: 'Sorry, something went wrong. Please try again.', requirePop: false });
+      return false;
+    }
+    await updateShopperInfoCache({ email: address }).catch(() => undefined);
+    parent.emailAddress = address;
+    return true;
+  };
+
+  const showOutcome = async (outcome: KidsTopUpOutcome, entry: AutoReloadCard, cardBrandText: string, paymentTypeText: string) => {
+    switch (outcome.kind) {
+      case 'refused':
+        if (outcome.plain) return showStandardAlert({ message: outcome.result });
+        return handleAPIMessageAlert({ type: outcome.result, message: outcome.message ?? outcome.result, requirePop: false });
+      case 'unknown':
+        await showStandardAlert({ title: CHECK_TITLE, message: CHECK_MESSAGE });
+        return void reload();
+      case 'done':
+        await savePaymentSP(outcome.pending);
+        stopObserving();
+        await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'kidTopUp', cardType: 'Vessa', cardBrand: 'Vessa' });
+        return;
+      case 'gateway':
+        await savePaymentSP(outcome.pending);
+        stopObserving();
+        if (outcome.formBody === null) {
+          await openPage(
+            'FPXPayment',
+            onlineBankingArgs({
+              caller: KIDS_TOP_UP,
+              shopperInfo: d.kidInfo,
+              description: 'Payment to Vessa Top Up',
+              transactionType: 'Topup',
+              cardType: paymentTypeText,
+              cardBrand: cardBrandText,
+              amountToCharge: amount.toFixed(2),
+              geolocation: location.current,
+              isCpc: false,
+            }),
+            { screenName: KIDS_TOP_UP },
+          );
+        } else {
+          await openPage(
+            'PaymentWebview',
+            { cardType: cardBrandText, transactionMethod: paymentTypeText, formBody: outcome.formBody, type: 'Topup', url: Utility.URL_VESSA_START_TRANSACTION, tokenId: entry.card.TokenId },
+            { screenName: KIDS_TOP_UP },
+          );
+        }
+        observe();
+    }
+  };
+
+  const topUpNow = async () => {
+    const entry = d.selectedPayWith;
+    const parent = d.parentInfo;
+    const kidInfo = d.kidInfo;
+    if (!entry || !parent || !kidInfo || !d.limits) return;
+    const refusal = amountRefusal(amount, entry, parent.currentGlintsBalanceAmount, d.limits);
+    if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
+    const deviceId = await getDeviceId();
+    if (!location.current) location.current = (await getCurrentLocation()) ?? '';
+    if (!location.current) return showStandardAlert({ title: 'Oops!', message: 'Unable get location' });
+    if (!parent.emailAddress && (entry.card.CardBrandId ?? 0) > 0) {
+      const address = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
+      if (!address || !(await saveEmail(parent, address))) return;
+    }
+    void showProgressDialog();
+    const last = await flow.lastTransaction(parent.cardNumber ?? '');
+    dismissProgressDialog();
+    if (last.kind === 'failed') return handleAPIMessageAlert({ type: last.result, message: last.message ?? undefined, requirePop: false });
+    if (last.kind === 'open') {
+      let goOn = false;
+      await showStandardAlert({ title: 'Notice', message: last.message, buttonName: 'Yes', function: () => (goOn = true), twoFunction: true, secondButtonName: 'No' });
+      if (!goOn) {
+        stopObserving();
+        return route.pop();
+      }
+    }
+    const confirmed = await confirmWithPaymentPin({ title: 'Vessa Top Up', amount: amount.toFixed(2), purpose: 'Kids Top Up', isUpdatePaymentPin: true });
+    if (!confirmed) return;
+    const cardBrandText = paymentChannelOf(entry.card.CardBrandId);
+    const paymentTypeText = transactionMethodOf(entry.card.CardTypeId);
+    void clearPaymentSP();
+    void showProgressDialog();
+    const outcome = await flow.perform({ parent, kid: kidInfo, entry, amount, location: location.current, deviceId, paymentTypeText, cardBrandText });
+    dismissProgressDialog();
+    await showOutcome(outcome, entry, cardBrandText, paymentTypeText);
+  };
+
+  const selected = d.selectedPayWith;
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Top Up" color="var(--bv-primary-dark)" textColor="#fff" leadingFunction={() => route.pop()} />
+      <div className={styles.band}>
+        <div className={styles.walletCard}>
+          <div className={styles.walletStrip}>Vessa</div>
+          <div className={styles.walletValue} data-testid="kid-topup-balance">
+            {balanceText(d.kidInfo?.currentGlintsBalanceAmount)}
+          </div>
+        </div>
+      </div>
+      <PullList className={styles.scroll} testId="kid-topup-scroll" disabled={loading} onPull={() => void reload()}>
+        <div className={styles.section}>
+          <h2 className={styles.title}>Top up amount in RM</h2>
+          <div className={styles.chips}>
+            {loading
+              ? Array.from({ length: 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
+              : presets.map((c) => (
+                  <button key={c.amount} type="button" aria-pressed={c.isSelected} className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''}`} onClick={() => tapChip(c)}>
+                    {c.amount}
+                  </button>
+                ))}
+          </div>
+          <div className={styles.amountRow}>
+            <span>RM</span>
+            <input
+              className={styles.amountField}
+              aria-label="Top up amount"
+              readOnly
+              value={formatMoney(amount)}
+              onFocus={(e) => {
+                e.target.blur();
+                void openAmountDialog();
+              }}
+            />
+          </div>
+          <div className={styles.hint}>{limitLine(d.limits, selected)}</div>
+        </div>
+        <div className={styles.section}>
+          <h2 className={styles.title}>Pay With</h2>
+          {loading ? <SkeletonContainer height={54} borderRadius={10} /> : selected && <PayWithRow entry={selected} balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0} onTap={() => void openPayWith()} trailing balanceNote={VIA_TRANSFER} />}
+        </div>
+      </PullList>
+      <div className={styles.footer}>
+        <LongButton text="Top Up Now" enabled={!busy} onPressed={() => void run(topUpNow)} />
+      </div>
+    </div>
+  );
+}
+
+function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimits }) {
+  const route = useOverlayRoute();
+  const [typed, setTyped] = useState({ text: '0.00', amount: 0 });
+  const confirm = () => {
+    const refusal = dialogRefusal(typed.amount, limits);
+    if (refusal) return void showStandardAlert({ message: refusal });
+    route.close(typed.amount);
+  };
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.title}>Enter Amount</h2>
+      <label className={styles.amountRow}>
+        <span>RM</span>
+        <input
+          className={styles.amountField}
+          aria-label="Amount"
+          inputMode="numeric"
+          autoFocus
+          value={typed.text}
+          onChange={(e) => setTyped(dialogTyping(e.target.value))}
+          onSelect={(e) => {
+            const el = e.currentTarget;
+            el.setSelectionRange(el.value.length, el.value.length);
+          }}
+        />
+      </label>
+      <div className={styles.hint}>Current Balance: RM {formatMoney(balance)}</div>
+      <LongButton text="Confirm" size={{ width: '100%', height: 46 }} onPressed={confirm} />
+    </div>
+  );
+}
+
+function KidPayWithSheet({ entries, balance, onChoose }: { entries: AutoReloadCard[]; balance: number; onChoose: (e: AutoReloadCard) => void }) {
+  const route = useOverlayRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <h2 className={styles.title}>Pay With</h2>
+      {entries.map((e, i) => (
+        <PayWithRow
+          key={`${e.card.TokenId ?? ''}-${i}`}
+          entry={e}
+          balance={balance}
+          balanceNote={VIA_TRANSFER}
+          onTap={() => {
+            onChoose(e);
+            redraw();
+            setTimeout(() => route.close(), 100);
+          }}
+        />
+      ))}
+      <button type="button" className={styles.addCard} onClick={() => route.close('addCard')}>
+        + Add Card
+      </button>
+    </div>
+  );
+}

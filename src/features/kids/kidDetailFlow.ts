@@ -1,0 +1,82 @@
+// The child's card page's loads: the child's record with its last ten transactions, and the
+// balance breakdown. A reply older than the newest load is dropped.
+
+import { isSuccessText } from '../../api/apiStatus';
+import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
+import { getTransactionHistory } from '../../api/shopper/history';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
+
+export const LAST_TRANSACTIONS = 10;
+export const SILO_FIELDS = 'CurrentGlintsBalanceAmount,Silos,ConversionRate,EWalletSilo,GiftCardSilo,GiftCardSiloList,GlintsSilo';
+
+export const CARD_COLLECTION = 'Kindly proceed to any Customer Service Centres in Brightvale for card collection and verification.';
+export const WALLET_INACTIVE = 'The Vessa e-Wallet that you about to top up is inactive.';
+
+export interface KidDetailServices {
+  shopperInfo: typeof getShopperInfo;
+  history: typeof getTransactionHistory;
+}
+
+const services: KidDetailServices = { shopperInfo: getShopperInfo, history: getTransactionHistory };
+
+export class KidDetailFlow extends ChangeNotifier {
+  kidInfo: ShopperInfo | null = null;
+  transactionList: TransactionHistory[] = [];
+  isLoading = true;
+  private latest = 0;
+
+  constructor(
+    private readonly cardNumber: string,
+    private readonly s: KidDetailServices = services,
+  ) {
+    super();
+  }
+
+  /** Loads the record, then the transactions; answers the failure text of the record, or null. */
+  async load(): Promise<string | null> {
+    const mine = ++this.latest;
+    this.isLoading = true;
+    this.notifyListeners();
+    const r = await this.s.shopperInfo({ tesseraNumber: this.cardNumber, myInfo: false, responseProperties: `${SHOPPER_INFO_FIELDS},Gender` });
+    if (mine !== this.latest) return null;
+    if (!isSuccessText(r.result) || !r.shopperInfo) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return r.result ?? '';
+    }
+    const list = await this.s.history(r.shopperInfo.shopperId ?? '');
+    if (mine !== this.latest) return null;
+    this.kidInfo = r.shopperInfo;
+    this.transactionList = list.slice(0, LAST_TRANSACTIONS);
+    this.isLoading = false;
+    this.notifyListeners();
+    return null;
+  }
+
+  /** The checks of "Top Up": null when the top-up page may open. */
+  topUpRefusal(): string | null {
+    const k = this.kidInfo;
+    if (!k) return null;
+    if (k.isCardActive !== true || k.isExpired === true) return CARD_COLLECTION;
+    if (k.eWalletActivation !== true) return WALLET_INACTIVE;
+    return null;
+  }
+
+  breakdown(): ReturnType<typeof getShopperInfo> {
+    return this.s.shopperInfo({ tesseraNumber: this.cardNumber, myInfo: false, responseProperties: SILO_FIELDS });
+  }
+}
+
+/** The breakdown's rows: the e-wallet, Glints and one row per gift card, in list order. */
+export function breakdownRows(info: ShopperInfo | null): { label: string; amount: number }[] {
+  const s = info?.silos;
+  const rows = [
+    { label: 'E-Wallet', amount: s?.eWalletSilo ?? 0 },
+    { label: 'Glints', amount: s?.glintsSilo ?? 0 },
+  ];
+  (s?.giftCardSiloList ?? []).forEach((v, i) => rows.push({ label: `Gift Card ${i + 1}`, amount: typeof v === 'number' ? v : Number(v) || 0 }));
+  return rows;
+}

@@ -1,0 +1,116 @@
+// The child top-up page's data: the limits, the child's and the parent's records and the
+// "Pay With" list, kept app-wide until the next load; and the parent's short balance poll.
+
+import { isSuccessText } from '../../api/apiStatus';
+import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { buildPayWithList } from '../../api/records/topup/payWith';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
+import { getShopperInfo } from '../../api/shopper/shopperInfo';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { defineHolder } from '../../core/nav/holders';
+import type { AppSetting } from '../../core/records/AppSetting';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { pollBalanceUntilChanged } from '../../ui/navigation/session';
+import { SILO_FIELDS } from './kidDetailFlow';
+import { kidLimits, type KidLimits } from './kidsTopUpRules';
+
+const PARENT_FIELDS = `${SHOPPER_INFO_FIELDS},AutoReloadSetting,CardTokenId,ThresholdAmount,TopUpAmount,BCTokens,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State`;
+
+export class KidsTopUpCombineResponse {
+  appSetting: AppSetting | null = null;
+  parentInfo: ShopperInfo | null = null;
+  kidInfo: ShopperInfo | null = null;
+  savedCards: BindedCard[] = [];
+  payWithList: AutoReloadCard[] = [];
+  selectedPayWith: AutoReloadCard | null = null;
+  limits: KidLimits | null = null;
+}
+
+export interface KidsTopUpServices {
+  settings: typeof cachedOrFetchedAppSetting;
+  shopperInfo: typeof getShopperInfo;
+  cards: typeof getBindedCard;
+  poll: typeof pollBalanceUntilChanged;
+}
+
+const services: KidsTopUpServices = { settings: cachedOrFetchedAppSetting, shopperInfo: getShopperInfo, cards: getBindedCard, poll: pollBalanceUntilChanged };
+
+/** A failed load: the result text and the message to show. */
+export interface LoadFailure {
+  result: string;
+  message?: string | null;
+}
+
+export class MyKidsTopUpNotifier extends ChangeNotifier {
+  isLoading = true;
+  topUpData = new KidsTopUpCombineResponse();
+  private latest = 0;
+
+  constructor(private readonly s: KidsTopUpServices = services) {
+    super();
+  }
+
+  /** Loads everything for the child's card; null on success. A newer load makes an older one's replies void. */
+  async fetchData(kidCardNumber: string): Promise<LoadFailure | null> {
+    const mine = ++this.latest;
+    const stale = () => mine !== this.latest;
+    const d = this.topUpData;
+    this.isLoading = true;
+    d.savedCards = [];
+    d.payWithList = [];
+    d.selectedPayWith = null;
+    this.notifyListeners();
+    const fail = (f: LoadFailure) => {
+      if (stale()) return null;
+      this.isLoading = false;
+      this.notifyListeners();
+      return f;
+    };
+
+    d.appSetting = await this.s.settings();
+    if (stale()) return null;
+    const kid = await this.s.shopperInfo({ tesseraNumber: kidCardNumber, myInfo: false, responseProperties: `${SHOPPER_INFO_FIELDS},${SILO_FIELDS}` });
+    if (stale()) return null;
+    if (!isSuccessText(kid.result) || !kid.shopperInfo) return fail({ result: kid.result ?? '' });
+    d.kidInfo = kid.shopperInfo;
+    d.limits = kidLimits(d.appSetting, d.kidInfo);
+    this.notifyListeners();
+
+    const parent = await this.s.shopperInfo({ saveResponse: true, responseProperties: PARENT_FIELDS });
+    if (stale()) return null;
+    if (!isSuccessText(parent.result) || !parent.shopperInfo) return fail({ result: parent.result ?? '' });
+    d.parentInfo = parent.shopperInfo;
+
+    const cards = await this.s.cards(d.parentInfo.bCTokens ?? []);
+    if (stale()) return null;
+    if (!isSuccessText(cards.Result)) return fail({ result: cards.Result ?? '', message: cards.Message });
+    const built = buildPayWithList(d.parentInfo.cardNumber, cards.Card);
+    d.savedCards = built.cards;
+    d.payWithList = built.list;
+    this.isLoading = false;
+    this.select(d.payWithList[0] ?? null);
+    void this.updateBalance();
+    return null;
+  }
+
+  select(entry: AutoReloadCard | null): void {
+    for (const e of this.topUpData.payWithList) e.isSelected = e === entry;
+    this.topUpData.selectedPayWith = entry;
+    this.notifyListeners();
+  }
+
+  /** Polls the parent's balance: at most six reads, ten seconds apart, ending at the first change. */
+  updateBalance(): Promise<void> {
+    return this.s.poll((answer) => {
+      const parent = this.topUpData.parentInfo;
+      if (!parent || !isSuccessText(answer.Result) || answer.Balance === null || answer.Balance === parent.currentGlintsBalanceAmount) return false;
+      parent.currentGlintsBalanceAmount = answer.Balance;
+      this.notifyListeners();
+      return true;
+    });
+  }
+}
+
+export const kidsTopUpHolder = defineHolder('childrenTopUp', () => new MyKidsTopUpNotifier());

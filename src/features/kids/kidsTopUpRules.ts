@@ -1,0 +1,88 @@
+// The child top-up's limits, amount typing, checks of "Top Up Now" and the requests it sends.
+
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { TopupRequest } from '../../api/records/topup/topupRecords';
+import { TransferRequest } from '../../api/records/transfer/transferRecords';
+import { formatMoney } from '../../core/money';
+import type { AppSetting } from '../../core/records/AppSetting';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+
+export const KID_PRESETS = [10, 20, 30, 50, 100, 300] as const;
+const NO_SETTINGS_MAX = 1500;
+/** The amount dialog's own floor, whatever the configuration says. */
+export const DIALOG_MIN = 1;
+export const DIALOG_MAX_DIGITS = 6;
+
+export interface KidLimits {
+  minTopUp: number;
+  minTopUpFPX: number;
+  maxTopUp: number;
+}
+
+/** A block without values (a failed configuration request) gives 1, 1 and 1500; the maximum leaves room for the child's wallet. */
+export function kidLimits(setting: AppSetting | null, kid: ShopperInfo | null): KidLimits {
+  const max = setting?.MaxReloadAmountAndroid;
+  const silo = kid?.silos?.eWalletSilo ?? 0;
+  return {
+    minTopUp: setting?.MinReloadAmount ?? 1,
+    minTopUpFPX: setting?.MinReloadAmountFPX ?? 1,
+    maxTopUp: max === null || max === undefined ? NO_SETTINGS_MAX : Math.max(0, Math.round((max - silo) * 100) / 100),
+  };
+}
+
+/** Digits enter from the right: the dialog's text after an edit, and its amount. */
+export function dialogTyping(next: string): { text: string; amount: number } {
+  const digits = next.replace(/\D/g, '').replace(/^0+/, '').slice(0, DIALOG_MAX_DIGITS);
+  const cents = Number(digits.padStart(3, '0'));
+  const amount = cents / 100;
+  return { text: formatMoney(amount), amount };
+}
+
+export const maxMessage = (max: number) => `A maximum top up of RM ${formatMoney(max)} is allowed.`;
+export const DIALOG_MIN_MESSAGE = 'A minimum top up of RM 1.00 is required.';
+
+/** "Confirm" in the amount dialog: the refusal, or null. */
+export function dialogRefusal(amount: number, limits: KidLimits): string | null {
+  if (amount < DIALOG_MIN) return DIALOG_MIN_MESSAGE;
+  if (amount > limits.maxTopUp) return maxMessage(limits.maxTopUp);
+  return null;
+}
+
+export const INSUFFICIENT = 'Insufficient fund.';
+
+/** The amount checks of "Top Up Now", in order; null when they pass. */
+export function amountRefusal(amount: number, entry: AutoReloadCard, parentBalance: number, limits: KidLimits): string | null {
+  if (entry.isBalance && amount > parentBalance) return INSUFFICIENT;
+  if (entry.isOnlineBanking) {
+    if (amount < limits.minTopUpFPX) return `A minimum top up of RM ${formatMoney(limits.minTopUpFPX)} is required for FPX.`;
+  } else if (amount < limits.minTopUp) return `A minimum top up of RM ${formatMoney(limits.minTopUp)} is required.`;
+  if (amount > limits.maxTopUp) return maxMessage(limits.maxTopUp);
+  return null;
+}
+
+export function limitLine(limits: KidLimits | null, entry: AutoReloadCard | null): string {
+  const min = limits ? (entry?.isOnlineBanking ? limits.minTopUpFPX : limits.minTopUp) : null;
+  const f = (n: number | null) => (n === null ? '-' : formatMoney(n));
+  return `Minimum is RM ${f(min)} and maximum is RM ${f(limits?.maxTopUp ?? null)}`;
+}
+
+export function kidTransferRequest(parent: ShopperInfo, kidCard: string, amount: number, location: string): TransferRequest {
+  return new TransferRequest({
+    Amount: amount.toFixed(2),
+    CardNumberFrom: parent.cardNumber ?? '',
+    CardNumberTo: kidCard,
+    GeoLocation: location,
+    Remark: `Transfer to ${kidCard}`,
+    IsPreValidation: true,
+  });
+}
+
+/** Online banking is 0; a card's brand text decides the rest: "PAYMENTCARD" 99, any other 3. */
+export function paymentTypeOf(cardBrandText: string): number {
+  if (cardBrandText === 'FPX') return 0;
+  return cardBrandText.toUpperCase() === 'PAYMENTCARD' ? 99 : 3;
+}
+
+export function kidTopupRequest(kidCard: string, amount: number, cardBrandText: string, location: string): TopupRequest {
+  return new TopupRequest({ CardNumber: kidCard, Amount: amount, PaymentType: paymentTypeOf(cardBrandText), ExternalInvoiceNo: '', ExternalPaymentBank: '', IsPreValidation: true, Geolocation: location });
+}
