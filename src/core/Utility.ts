@@ -4,6 +4,7 @@
 import { config } from './config';
 import { DatePattern } from './datePattern';
 import { defineEndpoints } from './endpoints';
+import { ServiceDateError } from './json';
 
 /** Font sizes by screen height; a screen above 750 logical pixels counts as tall. */
 export function sizesFor(screenHeight: number) {
@@ -42,7 +43,7 @@ function parseDotNetDateTime(text: string | null | undefined): Date {
     if (Number.isNaN(d.getTime())) throw new RangeError(`Milliseconds out of the date range: ${digits}`);
     return d;
   } catch (cause) {
-    throw new Error(`Cannot read the service date "${text}"`, { cause });
+    throw new ServiceDateError(text, cause);
   }
 }
 

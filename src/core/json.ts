@@ -17,6 +17,16 @@ export class RecordReadError extends Error {
   }
 }
 
+/** A service date ("/Date(ms)/") whose milliseconds cannot be read: a record read refuses with it. */
+export class ServiceDateError extends RecordReadError {
+  constructor(text: string, cause: unknown) {
+    super('date', text);
+    this.message = `Cannot read the service date "${text}"`;
+    this.cause = cause;
+    this.name = 'ServiceDateError';
+  }
+}
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'list' : typeof value;

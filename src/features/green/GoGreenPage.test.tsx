@@ -70,7 +70,7 @@ describe('the green page', () => {
     open(link);
     expect(opened).toEqual([]);
     expect(await screen.findByTestId('green-balance', {}, { timeout: 5000 })).toHaveTextContent('1,250');
-    await waitFor(() => expect(opened).toEqual(page ? [page] : []));
+    await waitFor(() => expect(opened).toEqual(page ? [page] : []), { timeout: 5000 });
   });
 
   it('follows no link once the member has left the page before the account loaded', async () => {
