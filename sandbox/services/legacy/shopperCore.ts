@@ -131,7 +131,9 @@ export const shopperCoreHandlers = [
       const value = q.get('searchValue') ?? '';
       const m = value ? memberByCard(value) : memberById(context.session?.shopperId);
       if (!m) return detailError(404, 'ShopperNotFound');
-      if (!answeredTo(m, context.session?.shopperId)) return detailError(403, 'ShopperMismatch');
+      // An expired card is answered as any expired card is (its identity and address kept back), so that a
+      // re-application can tell a children's card from another.
+      if (!answeredTo(m, context.session?.shopperId) && !m.isExpired) return detailError(403, 'ShopperMismatch');
       const record = guardExpiredRecord(memberRecord(m), m, context.deviceId, context.session?.shopperId);
       return HttpResponse.json(pickProperties(record, request.headers.get('Response-Properties')));
     }),
