@@ -38,9 +38,11 @@ test('a wallet lock that times out after the third wrong answer: the Timeout ale
   await page.getByRole('button', { name: 'Top Up' }).first().click();
   await page.getByRole('button', { name: '30', exact: true }).click();
   await page.getByRole('button', { name: 'Top Up Now' }).click();
+  // The member's card top-up still being settled asks first, once the last-transaction check answers.
   const notice = page.getByRole('dialog').filter({ hasText: 'Notice' });
-  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: 'Yes' }).click();
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(notice.or(sheet)).toBeVisible();
+  if (await notice.isVisible()) await notice.getByRole('button', { name: 'Yes' }).click();
   await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
   const check = page.getByRole('dialog', { name: 'Security check' });
   await answerWrongTwice(page, check);
