@@ -18,7 +18,7 @@ test('a wrong e-mail address shows its messages and nothing is sent', async ({ p
   await startSignedIn(page, members.settling);
   await openPersonalInfo(page);
   let updates = 0;
-  page.on('request', (r) => void (r.url().includes('UpdateShopper') && updates++));
+  page.on('request', (r) => void (r.url().includes('/UpdateShopperInfoMobile') && updates++));
   const email = page.getByRole('textbox', { name: 'Email Address' });
   await email.fill('daniel.at.example');
   await page.getByRole('button', { name: 'Update' }).click();
