@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => ({
   // The manifest tells `npm run size` which chunks the first page loads.
   build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
   test: {
+    // The whole suite runs at once on shared machines: a test gets more than the default five seconds.
+    testTimeout: 15_000,
     // Unit tests run against the sandbox's settings, the same ones `npm start` uses.
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     typecheck: { tsconfig: './tsconfig.json' },

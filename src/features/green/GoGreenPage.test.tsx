@@ -69,7 +69,7 @@ describe('the green page', () => {
   ])('follows %s once the account has loaded', async (_name, link, page) => {
     open(link);
     expect(opened).toEqual([]);
-    expect(await screen.findByTestId('green-balance', {}, { timeout: 5000 })).toHaveTextContent('1,250');
+    await waitFor(() => expect(screen.getByTestId('green-balance')).toHaveTextContent('1,250'), { timeout: 5000 });
     await waitFor(() => expect(opened).toEqual(page ? [page] : []), { timeout: 5000 });
   });
 
