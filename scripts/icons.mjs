@@ -129,7 +129,7 @@ export const PICTURES = {
   'Directory/Service.png': ['Wrench', PRIMARY, 96, 96],
   'Directory/shoe.png': ['Footprints', PRIMARY, 96, 96],
   'Directory/snacks.png': ['IceCreamCone', PRIMARY, 96, 96],
-  'Directory/specialty.png': ['Star', PRIMARY, 96, 96],
+  'Directory/niche.png': ['Star', PRIMARY, 96, 96],
   'Directory/sport.png': ['Dumbbell', PRIMARY, 96, 96],
   'Directory/timepieces.png': ['Watch', PRIMARY, 96, 96],
   'Directory/transpotation.png': ['Bus', PRIMARY, 96, 96],

@@ -23,7 +23,7 @@ export const CLASSIC_TAB_ICONS: readonly (readonly [string, string])[] = [
   ['Services', 'assets/images/Directory/Service.png'],
   ['Shoes, Bags & Accessorie', 'assets/images/Directory/shoe.png'],
   ['Snacks & Dessert', 'assets/images/Directory/snacks.png'],
-  ['Specialty', 'assets/images/Directory/specialty.png'],
+  ['Specialty', 'assets/images/Directory/niche.png'],
   ['Sport', 'assets/images/Directory/sport.png'],
   ['Timepieces, Jewellery & Optical', 'assets/images/Directory/timepieces.png'],
   ['Transportation Hub', 'assets/images/Directory/transpotation.png'],
