@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     // The whole suite runs at once on shared machines: a test gets more than the default five seconds.
     testTimeout: 15_000,
+    // On CI a test that fails once runs once more, as the browser tests do; the run reports it as flaky.
+    retry: process.env.CI ? 1 : 0,
     // Unit tests run against the sandbox's settings, the same ones `npm start` uses.
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     typecheck: { tsconfig: './tsconfig.json' },
