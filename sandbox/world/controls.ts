@@ -17,7 +17,8 @@ import { decideIdentityCheck, type IdentityDecision } from './identityChecks';
 import { applicationBridgeState, type ApplicationCharge } from '../services/web/applicationBridge';
 
 import { crowdBookings, memberRegistrations } from '../services/legacy/bookingControls';
-import { dropGameHub, gameHubState, refuseNextPlanting } from '../services/green/gameHub';
+import { dropGameHub, refuseNextPlanting } from '../services/green/gameHub';
+import { gameHubState } from '../services/green/gameWorld';
 
 export interface SandboxControls {
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gameHubState, openGameHubSession, dropGameHub } from './gameHub';
+import { openGameHubSession, dropGameHub } from './gameHub';
+import { gameHubState } from './gameWorld';
 import { gameWaterOf } from './green';
 
 const RS = '\u001e';

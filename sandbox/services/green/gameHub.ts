@@ -5,153 +5,15 @@
 
 import { http, HttpResponse, ws } from 'msw';
 import { randomUUID } from 'node:crypto';
-import { config } from '../../../src/core/config';
-import { seededState } from '../../world/state';
-import { memberById, type SandboxMember } from '../../world/world';
+import { memberById } from '../../world/world';
 import { gameWaterOf, setGameWater } from './green';
-import { groundSvg, skySvg, stageSvg, type SpeciesArt } from './gameArt';
+import { groundSvg, skySvg, stageSvg } from './gameArt';
+import { base, gameHubState, HubRefusal, mine, playerJson, playerOf, SPECIES, speciesJson, treeJson, type Method, type PlayerTree, type Session } from './gameWorld';
 
 const RS = '\u001e';
 const PING_EVERY_MS = 10_000;
 
-interface Species extends SpeciesArt {
-  id: number;
-  name: string;
-  color: string;
-  description: string;
-  stageNames: string[];
-  /** Experience from which each stage is reached; the last is the maximum. */
-  thresholds: number[];
-}
-
-const SPECIES: Species[] = [
-  { id: 11, slug: 'meranti', name: 'Meranti', color: '#2E8B57', leaf: '#3aa35c', trunk: '#7b4a2a', description: 'A tall rainforest giant whose light timber built the region.', stageNames: ['Seed', 'Sprout', 'Sapling', 'Young Tree', 'Mature Tree'], thresholds: [0, 60, 150, 300, 500] },
-  { id: 12, slug: 'chengal', name: 'Chengal', color: '#8B6F2E', leaf: '#6f9e2f', trunk: '#5b3b1e', description: 'A slow-growing hardwood, among the most durable timbers of the peninsula.', stageNames: ['Seed', 'Sprout', 'Sprout', 'Sapling', 'Mature Tree'], thresholds: [0, 40, 80, 200, 400] },
-  { id: 13, slug: 'jelutong', name: 'Jelutong', color: '#1E7FA8', leaf: '#2aa3a0', trunk: '#8a6a4a', description: 'A swamp-forest tree whose latex once went into chewing gum.', stageNames: ['Seed', 'Sprout', 'Sapling', 'Mature Tree'], thresholds: [0, 50, 150, 300] },
-];
-
-interface PlayerTree {
-  id: number;
-  speciesId: number;
-  experience: number;
-  creationTime: string;
-  completionTime: string | null;
-  certificateNo: string | null;
-}
-
-interface Player {
-  gameUserId: number;
-  shopperId: string;
-  treeSlot: number;
-  trees: PlayerTree[];
-  items: { id: number; name: string; isCollected: boolean }[];
-}
-
-export interface GameHubState {
-  players: Map<string, Player>;
-  /** Negotiated connection tokens and the member each one named. */
-  tokens: Map<string, string>;
-  sockets: Set<{ close(): void }>;
-  refusePlanting: string | null;
-  refuseConnectionsUntil: number;
-  nextTreeId: number;
-}
-
-const seedPlayers = () =>
-  new Map<string, Player>([
-    [
-      '6018000001',
-      {
-        gameUserId: 501,
-        shopperId: 'S1001',
-        treeSlot: 3,
-        trees: [
-          { id: 9001, speciesId: 11, experience: 420, creationTime: '2026-11-02T09:15:00Z', completionTime: null, certificateNo: null },
-          { id: 9002, speciesId: 12, experience: 50, creationTime: '2026-12-01T16:40:00Z', completionTime: null, certificateNo: null },
-          { id: 9003, speciesId: 13, experience: 300, creationTime: '2026-08-10T08:00:00Z', completionTime: '2026-10-20T12:30:00Z', certificateNo: 'GV-2026-0007' },
-        ],
-        items: [{ id: 71, name: 'Morning dew', isCollected: false }],
-      },
-    ],
-  ]);
-
-export const gameHubState = seededState<GameHubState>(() => ({ players: seedPlayers(), tokens: new Map(), sockets: new Set(), refusePlanting: null, refuseConnectionsUntil: 0, nextTreeId: 9100 }));
-
-function base(): string {
-  return new URL(config().BASE_URL_GREEN, 'http://sandbox.invalid').pathname.replace(/\/*$/, '/');
-}
-
-const media = (path: string) => `media/${path}`;
-
-function speciesJson(s: Species) {
-  return {
-    id: s.id,
-    name: s.name,
-    color: s.color,
-    description: s.description,
-    maxExperience: s.thresholds.at(-1),
-    priority: 1,
-    isFakeTree: false,
-    treeStages: s.stageNames.map((name, i) => ({ name, imageUrl: media(`trees/${s.slug}-${i + 1}.svg`), level: i + 1, levelExperience: s.thresholds[i] })),
-  };
-}
-
-const levelOf = (s: Species, experience: number) => s.thresholds.filter((t) => experience >= t).length;
-
-function playerJson(p: Player, member: SandboxMember | undefined) {
-  return {
-    gameUserId: p.gameUserId,
-    sessionKey: '',
-    greenUser: { id: p.gameUserId, cardNumber: member?.cardNumber ?? null, shopperId: p.shopperId, preferredName: member?.fullName.split(' ')[0] ?? null },
-    accumulatedKgCo2eq: p.trees.filter((t) => t.completionTime).length * 20,
-    waterValue: member ? gameWaterOf(member.cardNumber) : 0,
-    treeSlot: p.treeSlot,
-    skyItem: { name: 'Morning sky', imageUrl: media('sky/morning.svg'), priority: 1, landscapeType: 1 },
-    landscapeItem: { name: 'Meadow', imageUrl: media('ground/meadow.svg'), priority: 1, landscapeType: 2 },
-    creationTime: '2026-08-10T08:00:00Z',
-  };
-}
-
-function treeJson(p: Player, t: PlayerTree, member: SandboxMember | undefined) {
-  const s = SPECIES.find((x) => x.id === t.speciesId)!;
-  return {
-    id: t.id,
-    treeItem: speciesJson(s),
-    gameUser: playerJson(p, member),
-    currentLevel: levelOf(s, t.experience),
-    currentExperience: t.experience,
-    completionTime: t.completionTime,
-    creationTime: t.creationTime,
-    certificateNo: t.certificateNo,
-  };
-}
-
-class HubRefusal extends Error {}
-
-function playerOf(member: SandboxMember): Player {
-  const state = gameHubState.players;
-  let p = state.get(member.cardNumber);
-  if (!p) {
-    // Any other member starts with an empty garden of one slot.
-    p = { gameUserId: 600 + state.size, shopperId: member.shopperId, treeSlot: 1, trees: [], items: [] };
-    state.set(member.cardNumber, p);
-  }
-  return p;
-}
-
-type Method = (session: Session, args: unknown[]) => unknown;
-
-interface Session {
-  shopperId: string;
-  player: Player | null;
-}
-
-function mine(session: Session, id: unknown): Player {
-  if (!session.player || id !== session.player.gameUserId) throw new HubRefusal('This player is not yours');
-  return session.player;
-}
-
-const METHODS: Record<string, Method> = {
+const coreMethods: Record<string, Method> = {
   VerifyGameUserAsync(session, [shopperId]) {
     if (shopperId !== session.shopperId) throw new HubRefusal('Unknown shopper');
     const member = memberById(session.shopperId);
@@ -204,6 +66,9 @@ const METHODS: Record<string, Method> = {
     return treeJson(p, tree, member);
   },
 };
+
+// Each topic of the game adds its methods here.
+const METHODS: Record<string, Method> = { ...coreMethods };
 
 /** The socket a session writes to, whichever server holds it. */
 export interface HubSocket {
