@@ -1,26 +1,30 @@
 // The parts the renewal and replacement screens share: the "Pay With" row and sheet, the two
 // reminders, the e-mail prompt and the prompts and services of the confirm flow.
 
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { overlays, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { isEmail } from '../../core/validators';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { pageHostPort } from '../../platform/pageHost';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import type { CardScreenNotifier } from './cardPayNotifier';
-import { NO_MEMBER, saveEmailAddress, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
+import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
 import styles from './cardPay.module.css';
 
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
@@ -186,4 +190,39 @@ export function cardPayServices(screen: string): CardPayServices {
       ),
     openGateway: (body, o) => openPage('CardPaymentWebview', { url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), amount: o.amount, isReplacement: o.isReplacement, body }, { screenName: screen }),
   };
+}
+
+/** What a card-fee page says of its fee, and the reminder it shows once its lists have loaded; one constant a page. */
+export interface CardPayPageTexts {
+  screen: string;
+  className: string;
+  amountText: () => string;
+  feeContent: () => ReactNode;
+  reminder: ReactNode;
+}
+
+/**
+ * The start and the confirm of a card-fee page: one start (analytics, the lists, then the
+ * location and the reminder, which leaves the page when declined), and a guarded confirm.
+ */
+export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayPageTexts) {
+  const route = usePageRoute();
+  const { run, busy } = useActionGuard();
+  const started = useRef(false);
+  const flow = useMemo(() => new CardPayFlow(cardPayServices(texts.screen), cardPayPrompts(texts.screen, texts.amountText, texts.feeContent, () => route.pop())), [route, texts]);
+  const permissionInfo = () => {
+    void getCurrentLocation().then((l) => (flow.location = l ?? ''));
+    void showReminder(texts.reminder).then((ok) => !ok && route.pop());
+  };
+  const setupPage = () => void holder.fetchData(permissionInfo);
+
+  usePageStart(() => {
+    if (started.current) return;
+    started.current = true;
+    AnalyticHelper.updateFirebaseScreenEventNew(texts.screen, { className: texts.className }).catch(() => undefined);
+    setupPage();
+  });
+
+  const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) => void run(() => flow.confirm({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));
+  return { busy, confirm, setupPage };
 }

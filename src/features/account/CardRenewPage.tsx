@@ -1,76 +1,48 @@
 // Card renewal: the renewal periods with their fees, the "Pay With" entry and "Confirm",
 // which pre-validates the renewal and hands the payment to the card or online-banking page.
 
-import { useMemo, useRef } from 'react';
-import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
-import { getCurrentLocation } from '../../core/LocationHelper';
 import { formatMoney } from '../../core/money';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { useActionGuard } from '../../ui/guards/actionGuard';
-import { usePageStart } from '../../ui/pages/usePageStart';
-import { CardPayFlow } from './cardPayFlow';
 import { cardRenewalHolder } from './cardPayNotifier';
-import { cardPayPrompts, cardPayServices, PayWithBlock, showReminder } from './CardPayParts';
+import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
 export const optionLabel = (period: number | null, fee: number | null) => `${period ?? '-'} Years - ${fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}`;
 
+const fee = () => cardRenewalHolder.get().selectedOption?.Fee ?? 0;
+
+const TEXTS: CardPayPageTexts = {
+  screen: CARD_RENEWAL,
+  className: 'CardRenewState',
+  amountText: () => formatMoney(fee()),
+  feeContent: () => (
+    <>
+      <strong>A renewal fee of </strong>
+      <strong>RM {formatMoney(fee())}</strong> will be charged. This fee is not refundable.
+    </>
+  ),
+  reminder: (
+    <>
+      To enjoy a 3 Years FREE Auto Renewal, you need to use your <strong>Tessera/Vessa</strong> to earn or redeem Glints for 10 times within your last renewed membership period!
+    </>
+  ),
+};
+
 export function CardRenewPage() {
-  const route = usePageRoute();
   const holder = cardRenewalHolder.get();
   const h = useNotifier(holder);
-  const { run, busy } = useActionGuard();
-  const started = useRef(false);
-  const fee = () => h.selectedOption?.Fee ?? 0;
-  const flow = useMemo(
-    () =>
-      new CardPayFlow(
-        cardPayServices(CARD_RENEWAL),
-        cardPayPrompts(
-          CARD_RENEWAL,
-          () => formatMoney(holder.selectedOption?.Fee ?? 0),
-          () => (
-            <>
-              <strong>A renewal fee of </strong>
-              <strong>RM {formatMoney(holder.selectedOption?.Fee ?? 0)}</strong> will be charged. This fee is not refundable.
-            </>
-          ),
-          () => route.pop(),
-        ),
-      ),
-    [holder, route],
-  );
-
-  const permissionInfo = () => {
-    void getCurrentLocation().then((l) => (flow.location = l ?? ''));
-    void showReminder(
-      <>
-        To enjoy a 3 Years FREE Auto Renewal, you need to use your <strong>Tessera/Vessa</strong> to earn or redeem Glints for 10 times within your last renewed membership period!
-      </>,
-    ).then((ok) => !ok && route.pop());
-  };
-  const setupPage = () => void holder.fetchData(permissionInfo);
-
-  usePageStart(() => {
-    if (started.current) return;
-    started.current = true;
-    AnalyticHelper.updateFirebaseScreenEventNew(CARD_RENEWAL, { className: 'CardRenewState' }).catch(() => undefined);
-    setupPage();
-  });
+  const { busy, confirm: confirmOrder, setupPage } = useCardPayPage(holder, TEXTS);
 
   const confirm = () =>
-    void run(() => {
+    confirmOrder(() => {
       const option = holder.selectedOption;
-      return flow.confirm({
-        member: holder.shopperInfo,
-        entry: holder.selectedReloadCard,
+      return {
         hasChoice: option !== null,
         noChoiceMessage: 'Please choose a renewal period.',
         amount: fee(),
@@ -78,7 +50,7 @@ export function CardRenewPage() {
         year: String(option?.RenewalPeriod ?? ''),
         cardDesign: holder.shopperInfo?.cardDesign ?? '',
         description: `Renewal (${option?.RenewalPeriod ?? ''} years)`,
-      });
+      };
     });
 
   return (

@@ -1,21 +1,14 @@
 // Lost-card replacement: the card designs to choose from, the "Pay With" entry and "Confirm",
 // which reports the card lost (pre-validation) and hands the fixed fee to the payment pages.
 
-import { useMemo, useRef } from 'react';
-import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { getCurrentLocation } from '../../core/LocationHelper';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { useActionGuard } from '../../ui/guards/actionGuard';
-import { usePageStart } from '../../ui/pages/usePageStart';
 import { REPLACEMENT_FEE } from './cardForms';
-import { CardPayFlow } from './cardPayFlow';
 import { cardReplacementHolder } from './cardPayNotifier';
-import { cardPayPrompts, cardPayServices, PayWithBlock, showReminder } from './CardPayParts';
+import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 
 export const CARD_REPLACEMENT = 'Card Replacement';
@@ -27,39 +20,29 @@ const Fee = () => (
   </>
 );
 
+const TEXTS: CardPayPageTexts = {
+  screen: CARD_REPLACEMENT,
+  className: 'CardReplacementState',
+  amountText: () => '10.00',
+  feeContent: () => <Fee />,
+  reminder: (
+    <>
+      <Fee />
+      {'\n\nNote: Replacement fee will be waived by submitting a copy of a police report or relevant supporting documents to the '}
+      <strong>Concierge</strong> or any <strong>Customer Service Centres</strong> at Brightvale Shopping Centre.
+    </>
+  ),
+};
+
 export function CardReplacementPage() {
-  const route = usePageRoute();
   const holder = cardReplacementHolder.get();
   const h = useNotifier(holder);
-  const { run, busy } = useActionGuard();
-  const started = useRef(false);
-  const flow = useMemo(() => new CardPayFlow(cardPayServices(CARD_REPLACEMENT), cardPayPrompts(CARD_REPLACEMENT, () => '10.00', () => <Fee />, () => route.pop())), [route]);
-
-  const permissionInfo = () => {
-    void getCurrentLocation().then((l) => (flow.location = l ?? ''));
-    void showReminder(
-      <>
-        <Fee />
-        {'\n\nNote: Replacement fee will be waived by submitting a copy of a police report or relevant supporting documents to the '}
-        <strong>Concierge</strong> or any <strong>Customer Service Centres</strong> at Brightvale Shopping Centre.
-      </>,
-    ).then((ok) => !ok && route.pop());
-  };
-  const setupPage = () => void holder.fetchData(permissionInfo);
-
-  usePageStart(() => {
-    if (started.current) return;
-    started.current = true;
-    AnalyticHelper.updateFirebaseScreenEventNew(CARD_REPLACEMENT, { className: 'CardReplacementState' }).catch(() => undefined);
-    setupPage();
-  });
+  const { busy, confirm: confirmOrder, setupPage } = useCardPayPage(holder, TEXTS);
 
   const confirm = () =>
-    void run(() => {
+    confirmOrder(() => {
       const design = holder.selectedOption;
-      return flow.confirm({
-        member: holder.shopperInfo,
-        entry: holder.selectedReloadCard,
+      return {
         hasChoice: design !== null,
         noChoiceMessage: 'Please choose a card design.',
         amount: REPLACEMENT_FEE,
@@ -67,7 +50,7 @@ export function CardReplacementPage() {
         year: '',
         cardDesign: design?.Name ?? '',
         description: CARD_REPLACEMENT,
-      });
+      };
     });
 
   return (
