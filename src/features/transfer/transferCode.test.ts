@@ -14,7 +14,8 @@ installSandboxServer();
 
 /** Runs a check that ends in an alert, closes the alert, and gives the check's answer and what the alert said. */
 async function withAlert<T>(work: Promise<T>): Promise<[T, string]> {
-  await vi.waitFor(() => expect(overlays.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1));
+  // The alert's text module may load on first use: on a busy machine that takes over waitFor's one second.
+  await vi.waitFor(() => expect(overlays.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1), { timeout: 10_000 });
   const said = JSON.stringify(overlays.entries.find((e) => e.kind === 'dialog')?.element, (k, v: unknown) => (k === '_owner' || k === '_store' ? undefined : v));
   overlays.closeAll();
   return [await work, said];
