@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ElectricVehicleHistory, ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
+import { crashReporterPort, memoryCrashReporter } from '../../platform/analytics';
 import { ElectricVehicleChangeNotifier, EMPTY_SHOPPER_ID, type EvServices, type SessionChange } from './evChargingNotifier';
 import { EV_CODE, statusCodeOf } from './evRules';
 
@@ -121,6 +122,42 @@ describe('polling a charge', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ev.statusCode).toBe(EV_CODE.idle);
     expect(changes).toEqual(['started', 'ended']);
+  });
+
+  it('a session first seen already full (the page opened mid-charge) gives only the end callback', async () => {
+    const { services } = scripted(['Fully Charged', 'Power Off', 'Idle']);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const changes: SessionChange[] = [];
+    ev.startStatusListener((c) => changes.push(c));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ev.statusCode, ev.sessionSeen, changes]).toEqual([EV_CODE.fullyCharged, true, []]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(changes).toEqual(['ended']);
+    expect(services.history).toHaveBeenCalledOnce();
+  });
+
+  it('a fault while handling an answer is reported as non-fatal, the page is still told, and polling goes on', async () => {
+    const crashes = memoryCrashReporter();
+    crashReporterPort.install(crashes);
+    try {
+      const { services, polls } = scripted(['Started']);
+      const ev = new ElectricVehicleChangeNotifier(services);
+      let told = 0;
+      ev.addListener(() => (told += 1));
+      ev.startStatusListener(() => {
+        throw new Error('balance refresh failed');
+      });
+      told = 0;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(crashes.records).toEqual([{ message: 'Error: balance refresh failed', fatal: false, reason: 'EV charger status' }]);
+      expect(told).toBe(2);
+      expect(ev.isListening).toBe(true);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(polls).toHaveLength(2);
+      expect(ev.statusCode).toBe(EV_CODE.charging);
+    } finally {
+      crashReporterPort.reset();
+    }
   });
 
   it('without a shopper id says so, stops polling and sends nothing', async () => {

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import { PrefKeys } from '../../core/prefKeys';
 import { showToast } from '../../core/toast';
+import { crashReporterPort } from '../../platform/analytics';
 import { preferencesPort } from '../../platform/preferences';
 import { EV_CODE, statusCodeOf, type EvStatusCode } from './evRules';
 
@@ -93,6 +94,7 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
 
   private async getStatus(onSessionChange: (change: SessionChange) => void, own: number): Promise<void> {
     this.pollingFor = own;
+    let answered = false;
     try {
       await this.services.refreshMember();
       if (own !== this.listener) return;
@@ -105,14 +107,19 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
       }
       const answer = await this.services.status(shopperId).catch(() => null);
       if (own !== this.listener) return;
+      answered = true;
       // A failed poll tells nothing about the charger: the last status stands and polling goes on.
       if (answer) {
         this.chargerStatus = answer;
         this.processStatus(onSessionChange);
       }
-      this.notifyListeners();
+    } catch (e) {
+      // A fault in one poll is reported and goes no further; the next tick polls again.
+      answered = own === this.listener;
+      void crashReporterPort.get().recordError(e, { fatal: false, reason: 'EV charger status' });
     } finally {
       if (this.pollingFor === own) this.pollingFor = null;
+      if (answered) this.notifyListeners();
     }
   }
 
@@ -133,11 +140,15 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
           onSessionChange('ended');
         }
         return;
-      default:
+      case EV_CODE.charging:
         if (!this.sessionSeen) {
           this.sessionSeen = true;
           onSessionChange('started');
         }
+        return;
+      default:
+        // Full or powered off: a session, but its start was not seen here, so no start callback.
+        this.sessionSeen = true;
     }
   }
 
