@@ -75,6 +75,7 @@ describe('the car finder state', () => {
     ['no cache', null],
     ['an empty cached list', '[]'],
     ['an unreadable cached list', '{not json'],
+    ['a cached lot of the wrong kind', '[{"Code":4,"Floor":"Z","Lot":"1"}]'],
   ])('fetches the lots and caches them with %s', async (_, cached) => {
     if (cached !== null) prefs().setString(PrefKeys.carParkLot, cached);
     const flow = new CarFinderFlow();
@@ -96,6 +97,12 @@ describe('the car finder state', () => {
     await failed.open(null);
     expect(failed.failure).not.toBeNull();
     expect(failed.loading).toBe(false);
+
+    sandboxServer.use(http.get(endpointPattern('URL_CARPARK_LOTS'), () => HttpResponse.json([{ Code: 'C4', Floor: 'B1', Lot: '123', LocationX: 'left' }])));
+    const misread = new CarFinderFlow();
+    await misread.open(null);
+    expect(misread.failure).not.toBeNull();
+    expect(prefs().getString(PrefKeys.carParkLot)).toBeNull();
   });
 
   it('opens on scanned parts over a saved location without storing them, saves only a complete one, and Clear forgets both stored forms', async () => {

@@ -1,6 +1,7 @@
-import { type JsonObject, lenient, mapText } from '../../../core/json';
+import { type JsonObject, mapText, strict } from '../../../core/json';
 
-const { asObject, readInt, readText } = lenient;
+// A value of the wrong kind fails the whole list: a lot read half-right would send the member to the wrong pillar.
+const { asObject, readInt, readText } = strict;
 
 /** One car-park lot: the pillar, level and lot the car finder picks from, and its map place. */
 export class CarParkLot {
@@ -17,7 +18,7 @@ export class CarParkLot {
   ) {}
 
   static fromJson(json: unknown): CarParkLot {
-    const o = asObject(json);
+    const o = asObject(json, 'CarParkLot');
     return new CarParkLot(
       readText(o, 'Code'),
       readText(o, 'Floor'),
