@@ -1,6 +1,6 @@
 // The EV charging state and past charging sessions, as the parking service sends them.
 
-import { type JsonObject, lenient, parseServiceDate, readFields, strict, textForm } from '../../../core/json';
+import { type JsonObject, lenient, mapText, parseServiceDate, readFields, strict, textForm } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 const { readNumber } = strict;
@@ -14,6 +14,9 @@ function readDateTime(o: JsonObject, key: string): Date | null {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
+
+/** A date-time written back as the ISO text it is read from. */
+const iso = (d: Date | null) => d?.toISOString() ?? null;
 
 export class ElectricVehicleStatus {
   CardNo: string | null = null;
@@ -44,6 +47,28 @@ export class ElectricVehicleStatus {
     s.IsPowerOff = readFlag(o, 'IsPowerOff');
     return s;
   }
+
+  toJson(): JsonObject {
+    return {
+      CardNo: this.CardNo,
+      TerminalID: this.TerminalID,
+      ChargerPoint: this.ChargerPoint,
+      ChargerName: this.ChargerName,
+      StartTime: iso(this.StartTime),
+      EndTime: iso(this.EndTime),
+      StopChargingTime: iso(this.StopChargingTime),
+      EstimatedCharges: this.EstimatedCharges,
+      Status: this.Status,
+      ErrorMessage: this.ErrorMessage,
+      IsPowerOff: this.IsPowerOff,
+      Success: this.Success,
+    };
+  }
+
+  /** For diagnostics only. */
+  toString(): string {
+    return mapText(this.toJson());
+  }
 }
 
 export class ElectricVehicleHistory {
@@ -64,5 +89,22 @@ export class ElectricVehicleHistory {
     h.FullyChargeTime = readDateTime(o, 'FullyChargeTime');
     h.EndTime = readDateTime(o, 'EndTime');
     return h;
+  }
+
+  toJson(): JsonObject {
+    return {
+      TerminalName: this.TerminalName,
+      MerchantName: this.MerchantName,
+      StartTime: iso(this.StartTime),
+      FullyChargeTime: iso(this.FullyChargeTime),
+      EndTime: iso(this.EndTime),
+      Charges: this.Charges,
+      KiloWatt: this.KiloWatt,
+    };
+  }
+
+  /** For diagnostics only. */
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
