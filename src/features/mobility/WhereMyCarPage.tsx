@@ -2,6 +2,7 @@
 // saves it on the device, and opens the indoor map at the car or a route to a tenant.
 
 import { useMemo, useState } from 'react';
+import { showToast as serviceToast } from '../../api/networkLog/sharedToast';
 import type { Merchants } from '../../api/records/directory/tenantRecords';
 import { ParkingLot } from '../../api/records/mobility/parkingRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -10,7 +11,6 @@ import { optionalSetting } from '../../core/config';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteArgs } from '../../core/nav/routes';
-import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -171,7 +171,7 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
 
   const save = () => {
     const refused = flow.save();
-    if (refused) return showToast({ message: refused });
+    if (refused) return serviceToast(refused);
     const lot = new ParkingLot(level, pillar, lotNo);
     void AnalyticHelper.setFirebaseAnalyticsCustomEvent('parking', lot.toStringForParkingLotNo(), { parameterName: 'save_location' }).catch(() => undefined);
     void showStandardAlert({ title: 'Successful', message: 'Your car location is saved.', iconString: 'assets/images/DialogIcon/car-location.png' });
