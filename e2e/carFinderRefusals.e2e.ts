@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
+import { startSignedIn } from './signInThroughApp';
+
+// What the car finder refuses: saving or mapping an incomplete place, and leaving a picked
+// place unsaved, even after it was cleared.
+
+const SHOTS = 'test-results/shots/mobility';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
+
+test('an incomplete place is refused, and a picked place cleared away still asks before leaving', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page.getByRole('button', { name: 'Where Is My Car' }).click();
+  await expect(page.getByRole('heading', { name: "Where's My Car" })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const toast = page.getByRole('status').filter({ hasText: 'Fill Pillar Field' });
+  await expect(toast).toBeVisible();
+  // The service operations' toast sits in the middle of the screen, not at its foot.
+  const box = (await toast.boundingBox())!;
+  expect(Math.abs(box.y + box.height / 2 - 844 / 2)).toBeLessThan(100);
+  await shot(page, 'car-finder-fill-pillar');
+  await expect(toast).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Show Map' }).click();
+  const select = page.getByRole('dialog').filter({ hasText: 'Select Level, Pillar and LotNo or Scan QR code to proceed.' });
+  await expect(select).toBeVisible();
+  await select.getByRole('button').click();
+  await expect(select).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Tap here to manual enter' }).click();
+  await page.getByRole('dialog', { name: 'Car park lot' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('car-level')).toHaveText('B1');
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByTestId('car-level')).toHaveText('-');
+  await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+
+  await page.goBack();
+  const ask = page.getByRole('dialog').filter({ hasText: 'Are you sure want to back without saving?' });
+  await expect(ask).toBeVisible();
+  await shot(page, 'car-finder-unsaved');
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+});
