@@ -56,6 +56,11 @@ export const PICTURES = {
   'Utility/paybill.png': ['ReceiptText', PRIMARY, 96, 96],
   'Utility/favorite.png': ['Star', PRIMARY, 96, 96],
   'ElectricVehicle/ev_icon.png': ['EvCharger', PRIMARY, 96, 96],
+  // The car finder's three actions and the dialog that confirms a saved place.
+  'WhereMyCar/show-map.png': ['Map', PRIMARY, 96, 96],
+  'WhereMyCar/direction-from.png': ['Navigation', PRIMARY, 96, 96],
+  'WhereMyCar/direction-to.png': ['MapPinned', PRIMARY, 96, 96],
+  'DialogIcon/car-location.png': ['CarFront', PRIMARY, 120, 120, { badge: 'MapPin' }],
   'Autism/solace_logo.png': ['Puzzle', WHITE, 96, 96, { plate: 'round', fill: SOLACE }],
   'BrightvaleLogo.png': ['Building2', WHITE, 96, 96, { plate: 'round', fill: PRIMARY }],
   // The tabs' icons (the directory's also stands for a shop category without a picture).

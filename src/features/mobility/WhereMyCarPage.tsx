@@ -229,13 +229,13 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
           </div>
           <div className={styles.actions}>
             <button type="button" onClick={showMap}>
-              <img className={styles.actionIcon} src="assets/images/Home/directory.png" alt="" /> Show Map
+              <img className={styles.actionIcon} src="assets/images/WhereMyCar/show-map.png" alt="" /> Show Map
             </button>
             <button type="button" onClick={() => directions('from')}>
-              <span aria-hidden>↗</span> Direction From Here
+              <img className={styles.actionIcon} src="assets/images/WhereMyCar/direction-from.png" alt="" /> Direction From Here
             </button>
             <button type="button" onClick={() => directions('to')}>
-              <span aria-hidden>↘</span> Direction To There
+              <img className={styles.actionIcon} src="assets/images/WhereMyCar/direction-to.png" alt="" /> Direction To There
             </button>
           </div>
         </div>
