@@ -147,7 +147,7 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
         }
         return;
       default:
-        // Full or powered off: a session, but its start was not seen here, so no start callback.
+        // Full or powered off: part of a session, whose start and end alone are reported.
         this.sessionSeen = true;
     }
   }
