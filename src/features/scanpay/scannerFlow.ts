@@ -15,6 +15,7 @@ import { memberLoggedInSP } from '../../core/memberPrefs';
 import { hasRoute, openPage, pushPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { showToast } from '../../core/toast';
+import { showToast as showCentredToast } from '../../api/networkLog/sharedToast';
 import type { ScannedCode } from '../../platform/scanner';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -200,7 +201,7 @@ export class ScannerFlow extends ChangeNotifier {
     dismissProgressDialog();
     if (!isSuccessText(found.result)) return handleAPIMessageAlert({ type: found.result ?? '', function: this.resume });
     const recipient = found.shopperInfo;
-    if (!recipient) return showToast({ message: RECIPIENT_MISSING });
+    if (!recipient) return showCentredToast(RECIPIENT_MISSING);
     if (recipient.isCardActive !== true || recipient.isExpired === true) return showStandardAlert({ message: RECIPIENT_INACTIVE, function: this.resume });
     const sender = this.member ?? (await this.refreshMember());
     if (!sender || !hasRoute('TransferCNY')) return this.resume();
