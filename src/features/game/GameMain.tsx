@@ -13,6 +13,10 @@ import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
 import { MainMenu } from './overlays/MainMenu';
 import { TreeList } from './overlays/TreeList';
+import { MyBag } from './overlays/MyBag';
+import { MyNewItem } from './overlays/MyNewItem';
+import { MyMission } from './overlays/MyMission';
+import { DailyCheckIn } from './overlays/DailyCheckIn';
 import styles from './game.module.css';
 
 export interface OverlayProps {
@@ -22,6 +26,10 @@ export interface OverlayProps {
 const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> = {
   MainMenu,
   TreeList,
+  MyBag,
+  MyNewItem,
+  MyMission,
+  DailyCheckIn,
 };
 
 const PAGES = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
