@@ -29,7 +29,10 @@ async function playAs(page: Page, member = AINA) {
   await page.getByTestId('menu-grid').getByText('Green', { exact: true }).click();
   await page.getByRole('button', { name: /Grovelia/ }).first().click();
   await expect(overlay(page, 'MainMenu').locator('p').first()).toHaveText('Connected');
-  // How to play opens once the player connects; it is another overlay's, and not drawn here.
+  // How to play opens over the menu once the player connects, where the game has that page.
+  const howToPlay = overlay(page, 'HowToPlay');
+  await page.waitForTimeout(300);
+  if (await howToPlay.count()) await howToPlay.getByRole('button', { name: /close|back/i }).first().click();
   await page.getByRole('button', { name: 'Start Planting' }).click();
   await expect(overlay(page, 'MainMenu')).toHaveCount(0);
   await page.waitForTimeout(1200);
@@ -78,10 +81,20 @@ test('a mission reward collected with a double tap reaches the hub once, and its
   await expect(page.getByRole('heading', { name: 'Bag' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Voucher' }).getByText('Garden bench voucher')).toBeVisible();
 
-  // The next opening lists the mission as done.
+  // The next opening lists the mission as done; a refusal stays in the sheet.
   await page.getByRole('button', { name: 'Back' }).click();
   await tapMissions(page);
   await expect(sheet.getByRole('button', { name: 'Collect Water three times' })).toHaveAttribute('aria-disabled', 'true');
+  await page.evaluate(() => window.brightvaleSandbox!.refuseNextGameCall('GameMissionMarkAsCompleted', 'Missions are being counted, try again soon'));
+  await sheet.getByRole('button', { name: 'Collect Visit a friend' }).click();
+  await expect(sheet.getByText('Missions are being counted, try again soon')).toBeVisible();
+  await shot(page, 'missions-refused');
+
+  // A reward that is not collected on receipt opens the new items instead.
+  await sheet.getByRole('button', { name: 'Collect Visit a friend' }).click();
+  await expect(said(page)).toHaveText('Reward Collected!');
+  await expect(page.getByRole('dialog', { name: 'New items' }).getByRole('button', { name: 'Friendly rain' })).toBeVisible();
+  await expect(overlay(page, 'MyBag')).toHaveCount(0);
 });
 
 test('the new items are taken once on a double tap, and the bag opens a second later with them', async ({ page }) => {
