@@ -174,7 +174,7 @@ export const bagMethods: Record<string, Method> = {
     enter('CollectItems', card);
     if (!Array.isArray(ids) || !ids.length) throw new HubRefusal('No item to be collected');
     for (const i of bag.items) if (ids.includes(i.id)) i.isCollected = true;
-    session.push('Event', 'RefreshGameUserItems', bag.items.map((i) => userItemJson(gameUserId, i)));
+    session.push?.('Event', 'RefreshGameUserItems', bag.items.map((i) => userItemJson(gameUserId, i)));
     return null;
   },
   ConsumeGameUserItem(session, [id, itemId]) {
@@ -191,11 +191,11 @@ export const bagMethods: Record<string, Method> = {
     if (Number.isFinite(water) && water > 0) {
       const before = gameWaterOf(card);
       setGameWater(card, before + water);
-      session.push('Event', 'RefreshWaterValue', { newWaterValue: before + water, currentWaterValue: before });
+      session.push?.('Event', 'RefreshWaterValue', { newWaterValue: before + water, currentWaterValue: before });
     }
-    if (it.type === 'Sky') session.push('Event', 'RefreshSky', { name: it.name, imageUrl: media('sky/morning.svg'), priority: 1, landscapeType: 1 });
-    if (it.type === 'Landscape') session.push('Event', 'RefreshLandscape', { name: it.name, imageUrl: media('ground/meadow.svg'), priority: 1, landscapeType: 2 });
-    session.push('Event', 'RefreshGameUserItems', bag.items.map((i) => userItemJson(gameUserId, i)));
+    if (it.type === 'Sky') session.push?.('Event', 'RefreshSky', { name: it.name, imageUrl: media('sky/morning.svg'), priority: 1, landscapeType: 1 });
+    if (it.type === 'Landscape') session.push?.('Event', 'RefreshLandscape', { name: it.name, imageUrl: media('ground/meadow.svg'), priority: 1, landscapeType: 2 });
+    session.push?.('Event', 'RefreshGameUserItems', bag.items.map((i) => userItemJson(gameUserId, i)));
     return 'Success';
   },
   GetGameUserMissionList(session, [id]) {
@@ -215,7 +215,7 @@ export const bagMethods: Record<string, Method> = {
       const collected = r.autoCollectOnReceive === true;
       bag.items.push({ ...r, id: gameBagState.nextItemId++, isCollected: collected, isConsumed: collected && r.autoConsumeOnReceive === true, consumptionDate: null });
     }
-    if (m.reward.length) session.push('Event', 'RefreshGameUserItems', bag.items.map((i) => userItemJson(gameUserId, i)));
+    if (m.reward.length) session.push?.('Event', 'RefreshGameUserItems', bag.items.map((i) => userItemJson(gameUserId, i)));
     return missionJson(gameUserId, m);
   },
   GetCheckInDetails(session, [id]) {
@@ -231,7 +231,7 @@ export const bagMethods: Record<string, Method> = {
     bag.lastCheckIn = now.toISOString();
     const gift = item(gameBagState.nextItemId++, { name: `Day ${bag.checkInCount} water`, picture: 'dew', type: 'Water', isConsumable: true, isCollected: false, settings: [{ name: 'AddWater', value: String(bag.checkInCount * 10) }, { name: 'CheckInGift', value: String(bag.checkInCount) }] });
     bag.items.push(gift);
-    session.push('Event', 'ReceivedCheckInGift', userItemJson(gameUserId, gift));
+    session.push?.('Event', 'ReceivedCheckInGift', userItemJson(gameUserId, gift));
     return checkInJson(gameUserId, bag);
   },
 };

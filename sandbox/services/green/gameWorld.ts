@@ -139,7 +139,7 @@ export interface Session {
   shopperId: string;
   player: Player | null;
   /** Sends a hub message to this session's app. */
-  push(target: string, ...args: unknown[]): void;
+  push?(target: string, ...args: unknown[]): void;
 }
 
 /** The session's own player; a call naming another player is refused. */
