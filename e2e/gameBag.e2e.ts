@@ -57,9 +57,15 @@ test('the daily check-in marks three days, checks in once on a double tap, and s
   await sheet.getByRole('button', { name: 'Check In' }).click();
   await expect(sheet.getByText('You have checked in today. Come back tomorrow!')).toBeVisible();
   await shot(page, 'check-in-refused');
-  // A tap outside the sheet closes the overlay.
+  // A tap outside the sheet closes the overlay, and so does the system back, leaving the garden up.
   await page.mouse.click(W / 2, 40);
   await expect(overlay(page, 'DailyCheckIn')).toHaveCount(0);
+  await tapCheckIn(page);
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(overlay(page, 'DailyCheckIn')).toHaveCount(0);
+  await expect(page.getByTestId('game-canvas')).toBeVisible();
+  await expect(overlay(page, 'MainMenu')).toHaveCount(0);
 });
 
 test('a mission reward collected with a double tap reaches the hub once, and its voucher is in the bag that opens after it', async ({ page }) => {

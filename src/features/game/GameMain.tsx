@@ -1,5 +1,5 @@
 // The game page: the engine's canvas full screen, and the overlay pages of the scene over it.
-// The system back key is refused; the game is left from its main menu.
+// The system back key never leaves the page: it closes an open sheet; the game is left from its main menu.
 
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -52,7 +52,10 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
   const canvas = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<'loading' | 'ready' | 'failed'>('loading');
 
-  useBackHandler(() => true);
+  useBackHandler(() => {
+    slot.game?.back();
+    return true;
+  });
 
   usePageStart(() => {
     void addGreenActivity('openGrovelia').catch(() => undefined);

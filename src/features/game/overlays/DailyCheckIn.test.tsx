@@ -66,6 +66,17 @@ describe('daily check-in', () => {
     expect([said.mock.calls, game.isActive('DailyCheckIn')]).toEqual([[['Checked In']], false]);
   });
 
+  it('closes the open sheet on the system back, and nothing else', async () => {
+    await playing();
+    hub.answer('GetCheckInDetails', { checkInCount: 1 });
+    render(<DailyCheckIn game={game} />);
+    game.back();
+    expect(game.isActive('DailyCheckIn')).toBe(true);
+    await screen.findByRole('dialog', { name: 'Daily Check-in' });
+    game.back();
+    expect(game.overlays).toEqual(['MainMenu']);
+  });
+
   it("shows the hub's refusal in red and keeps the sheet open for another try", async () => {
     await playing();
     hub.answer('GetCheckInDetails', { checkInCount: 2 });

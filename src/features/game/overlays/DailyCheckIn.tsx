@@ -50,7 +50,7 @@ export function DailyCheckIn({ game }: OverlayProps) {
   return (
     <div className={styles.page} onClick={game.hideDailyCheckIn} data-testid="check-in-page">
       {sheet && (
-        <GameSheet title="Daily Check-in" onClose={game.hideDailyCheckIn}>
+        <GameSheet game={game} title="Daily Check-in" onClose={game.hideDailyCheckIn}>
           <p className={styles.intro}>Check-in everyday to claim Bonus Water</p>
           {error !== null && <p className={styles.error}>{error}</p>}
           <ol className={styles.days}>

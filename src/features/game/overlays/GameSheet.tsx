@@ -1,17 +1,23 @@
-// The framed bottom sheet of the missions and the check-in: a tap outside it or a drag down
-// on its header closes it; a sheet given heights can be dragged between them.
+// The framed bottom sheet of the missions and the check-in: a tap outside it, a drag down on
+// its header or the system back closes it; a sheet given heights can be dragged between them.
 
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { GreenGame } from '../greenGame';
 import styles from './gameSheet.module.css';
 
 // A drag that ends this far below its start (in CSS pixels), or under the lowest height, closes.
 const CLOSE_DRAG_PX = 80;
 
-export function GameSheet({ title, onClose, heights, children }: { title: string; onClose: () => void; heights?: { min: number; max: number; start: number }; children: ReactNode }) {
+export function GameSheet({ game, title, onClose, heights, children }: { game: GreenGame; title: string; onClose: () => void; heights?: { min: number; max: number; start: number }; children: ReactNode }) {
   const [height, setHeight] = useState(heights?.start ?? null);
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ y: number; height: number | null; screen: number } | null>(null);
   const scrim = useRef<HTMLDivElement>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => game.onBack(() => close.current()), [game]);
 
   const down = (e: PointerEvent<HTMLElement>) => {
     e.currentTarget.setPointerCapture?.(e.pointerId);

@@ -61,7 +61,7 @@ export function MyMission({ game }: OverlayProps) {
   return (
     <div className={styles.page} onClick={game.hideMyMission} data-testid="missions-page">
       {sheet && (
-        <GameSheet title="Missions" onClose={game.hideMyMission} heights={{ min: 0.4, max: 0.8, start: 0.6 }}>
+        <GameSheet game={game} title="Missions" onClose={game.hideMyMission} heights={{ min: 0.4, max: 0.8, start: 0.6 }}>
           <p className={styles.intro}>Unlock missions to earn free water and boost your tree growth</p>
           {error !== null && <p className={styles.error}>{error}</p>}
           {!missions?.length ? (
