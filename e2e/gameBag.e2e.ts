@@ -105,8 +105,13 @@ test('a mission reward collected with a double tap reaches the hub once, and its
 
 test('the new items are taken once on a double tap, and the bag opens a second later with them', async ({ page }) => {
   await playAs(page);
+  // While the hub answers, the panel holds only "No item".
+  await page.evaluate(() => window.brightvaleSandbox!.slowGameReplies(1500));
   await tapReceived(page);
   const panel = page.getByRole('dialog', { name: 'New items' });
+  await expect(panel.getByText('No item', { exact: true })).toBeVisible();
+  await shot(page, 'new-items-loading');
+  await page.evaluate(() => window.brightvaleSandbox!.slowGameReplies(0));
   await expect(panel.getByRole('button', { name: 'Morning dew' })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Rain barrel' })).toBeVisible();
   await page.waitForTimeout(300);
@@ -127,7 +132,12 @@ test('the new items are taken once on a double tap, and the bag opens a second l
 
 test('the bag: tabs, stamps, the voucher slide redeeming once, and a refused use shown in its banner', async ({ page }) => {
   await playAs(page);
+  // While the hub answers, both tabs say they are empty.
+  await page.evaluate(() => window.brightvaleSandbox!.slowGameReplies(1500));
   await tapBag(page);
+  await expect(page.getByText('No item in this category')).toBeVisible();
+  await shot(page, 'bag-loading');
+  await page.evaluate(() => window.brightvaleSandbox!.slowGameReplies(0));
   await expect(page.getByRole('tab', { name: 'Rewards' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Playing Grovelia is fun and rewarding. Claim Free Water, E-vouchers and Gifts!')).toBeVisible();
   await expect(page.getByText('First sprout badge')).toHaveCount(0);

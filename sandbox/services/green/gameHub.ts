@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { memberById } from '../../world/world';
 import { gameWaterOf, setGameWater } from './green';
 import { groundSvg, skySvg, stageSvg } from './gameArt';
-import { bagMethods, gameBagHandlers } from './gameHubBag';
+import { bagMethods, gameBagHandlers, gameBagState } from './gameHubBag';
 import { base, gameHubState, HubRefusal, mine, playerJson, playerOf, SPECIES, speciesJson, treeJson, type Method, type PlayerTree, type Session } from './gameWorld';
 
 const RS = '\u001e';
@@ -117,7 +117,10 @@ export function openGameHubSession(socket: HubSocket, connectionToken: string | 
       const reason = e instanceof HubRefusal ? `An unexpected error occurred invoking '${target}' on the server. HubException: ${e.message}` : `An unexpected error occurred invoking '${target}' on the server.`;
       reply = { type: 3, invocationId: message.invocationId, error: reason };
     }
-    if (message.invocationId !== undefined) socket.send(frame(reply));
+    if (message.invocationId === undefined) return;
+    const delay = gameBagState.replyDelayMs;
+    if (delay > 0) setTimeout(() => socket.send(frame(reply)), delay);
+    else socket.send(frame(reply));
   }
 
   return {

@@ -51,6 +51,8 @@ export interface GameBagState {
   /** The next invocation of a method is refused with this reason. */
   refuseNext: Map<string, string>;
   nextItemId: number;
+  /** Every hub reply waits this long before it is sent (0: at once). */
+  replyDelayMs: number;
 }
 
 const item = (id: number, fields: Partial<BagItem> & { name: string | null }): BagItem => ({
@@ -111,7 +113,7 @@ const seedPlayers = () =>
     ],
   ]);
 
-export const gameBagState = seededState<GameBagState>(() => ({ players: seedPlayers(), calls: [], refuseNext: new Map(), nextItemId: 1000 }));
+export const gameBagState = seededState<GameBagState>(() => ({ players: seedPlayers(), calls: [], refuseNext: new Map(), nextItemId: 1000, replyDelayMs: 0 }));
 
 function bagOf(session: Session, id: unknown): { card: string; bag: BagPlayer; gameUserId: number } {
   const p = mine(session, id);
@@ -238,6 +240,10 @@ export const bagMethods: Record<string, Method> = {
 
 /** How often a member's device invoked a method of the bag's topic. */
 export const gameBagCalls = (cardNumber: string, method: string): number => gameBagState.calls.filter((c) => c.cardNumber === cardNumber && c.method === method).length;
+
+export function slowGameReplies(ms: number): void {
+  gameBagState.replyDelayMs = Math.max(0, ms);
+}
 
 export function refuseNextGameCall(method: string, reason: string): void {
   gameBagState.refuseNext.set(method, reason);
