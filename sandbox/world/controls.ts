@@ -19,6 +19,7 @@ import { applicationBridgeState, type ApplicationCharge } from '../services/web/
 import { crowdBookings, memberRegistrations } from '../services/legacy/bookingControls';
 import { dropGameHub, refuseNextPlanting } from '../services/green/gameHub';
 import { gameHubState } from '../services/green/gameWorld';
+import { gameBagCalls, refuseNextGameCall, slowGameReplies } from '../services/green/gameHubBag';
 
 export interface SandboxControls {
   /**
@@ -73,6 +74,12 @@ export interface SandboxControls {
   refuseNextPlanting(reason?: string): void;
   /** The member's trees in the game, oldest first: species and whether it matured. */
   gameTrees(cardNumber: string): { id: number; species: number; matured: boolean }[];
+  /** How often the member's app invoked a game hub method of the bag, missions or check-in ("CheckIn", "CollectItems", ...). */
+  gameCalls(cardNumber: string, method: string): number;
+  /** The game hub refuses the next invocation of `method` with this reason. */
+  refuseNextGameCall(method: string, reason: string): void;
+  /** Every game hub reply waits `ms` before it is sent (0 for at once), to see what the game shows meanwhile. */
+  slowGameReplies(ms: number): void;
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -80,6 +87,9 @@ export interface SandboxControls {
 export const sandboxControls: SandboxControls = {
   dropGameHub: (refuseMs = 3000) => dropGameHub(refuseMs),
   refuseNextPlanting: (reason = 'The nursery is closed for today') => refuseNextPlanting(reason),
+  gameCalls: (cardNumber, method) => gameBagCalls(cardNumber, method),
+  refuseNextGameCall: (method, reason) => refuseNextGameCall(method, reason),
+  slowGameReplies: (ms) => slowGameReplies(ms),
   gameTrees: (cardNumber) => (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({ id: t.id, species: t.speciesId, matured: t.completionTime !== null })),
   failNextReply: (operation, kind = 'timeout', skip = 0) => void failNextReply(operation, kind, skip),
   rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),

@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { memberById } from '../../world/world';
 import { gameWaterOf, setGameWater } from './green';
 import { groundSvg, skySvg, stageSvg } from './gameArt';
+import { bagMethods, gameBagHandlers, gameBagState } from './gameHubBag';
 import { base, gameHubState, HubRefusal, mine, playerJson, playerOf, SPECIES, speciesJson, treeJson, type Method, type PlayerTree, type Session } from './gameWorld';
 
 const RS = '\u001e';
@@ -20,10 +21,6 @@ const coreMethods: Record<string, Method> = {
     if (!member) throw new HubRefusal('Unknown shopper');
     session.player = playerOf(member);
     return playerJson(session.player, member);
-  },
-  GetGameUserItemList(session, [id]) {
-    const p = mine(session, id);
-    return p.items.map((i) => ({ id: i.id, gameUser: { gameUserId: p.gameUserId }, quantity: 1, isCollected: i.isCollected, isConsumed: false, priority: 0, gameItem: { name: i.name, gameItemType: { name: 'Collect', priority: 0 } } }));
   },
   GetGameUserTreeList(session, [id]) {
     const p = mine(session, id);
@@ -68,7 +65,10 @@ const coreMethods: Record<string, Method> = {
 };
 
 // Each topic of the game adds its methods here.
-const METHODS: Record<string, Method> = { ...coreMethods };
+const METHODS: Record<string, Method> = {
+  ...coreMethods,
+  ...bagMethods,
+};
 
 /** The socket a session writes to, whichever server holds it. */
 export interface HubSocket {
@@ -91,7 +91,9 @@ export function openGameHubSession(socket: HubSocket, connectionToken: string | 
     socket.close(1008, 'Unknown connection');
     return { receive: () => undefined, closed: () => undefined };
   }
-  const session: Session = { shopperId, player: null };
+  // A hub event to this socket's app: `target` with its arguments.
+  const push = (target: string, ...args: unknown[]) => socket.send(frame({ type: 1, target, arguments: args }));
+  const session: Session = { shopperId, player: null, push };
   gameHubState.sockets.add(live);
   let handshaken = false;
   let buffer = '';
@@ -115,7 +117,10 @@ export function openGameHubSession(socket: HubSocket, connectionToken: string | 
       const reason = e instanceof HubRefusal ? `An unexpected error occurred invoking '${target}' on the server. HubException: ${e.message}` : `An unexpected error occurred invoking '${target}' on the server.`;
       reply = { type: 3, invocationId: message.invocationId, error: reason };
     }
-    if (message.invocationId !== undefined) socket.send(frame(reply));
+    if (message.invocationId === undefined) return;
+    const delay = gameBagState.replyDelayMs;
+    if (delay > 0) setTimeout(() => socket.send(frame(reply)), delay);
+    else socket.send(frame(reply));
   }
 
   return {
@@ -183,6 +188,7 @@ export const gameHubHandlers = [
   }),
   http.get(`*${base()}media/sky/morning.svg`, () => new HttpResponse(skySvg(), { headers: SVG_HEADERS })),
   http.get(`*${base()}media/ground/meadow.svg`, () => new HttpResponse(groundSvg(), { headers: SVG_HEADERS })),
+  ...gameBagHandlers,
 ];
 
 /** The same hub behind msw's socket interception, for tests that run the real hub client. */

@@ -138,6 +138,8 @@ export type Method = (session: Session, args: unknown[]) => unknown;
 export interface Session {
   shopperId: string;
   player: Player | null;
+  /** Sends a hub message to this session's app. */
+  push?(target: string, ...args: unknown[]): void;
 }
 
 /** The session's own player; a call naming another player is refused. */

@@ -1,5 +1,5 @@
 // The game page: the engine's canvas full screen, and the overlay pages of the scene over it.
-// The system back key is refused; the game is left from its main menu.
+// The system back key never leaves the page: it closes an open sheet; the game is left from its main menu.
 
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -13,6 +13,10 @@ import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
 import { MainMenu } from './overlays/MainMenu';
 import { TreeList } from './overlays/TreeList';
+import { MyBag } from './overlays/MyBag';
+import { MyNewItem } from './overlays/MyNewItem';
+import { MyMission } from './overlays/MyMission';
+import { DailyCheckIn } from './overlays/DailyCheckIn';
 import styles from './game.module.css';
 
 export interface OverlayProps {
@@ -22,6 +26,10 @@ export interface OverlayProps {
 const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> = {
   MainMenu,
   TreeList,
+  MyBag,
+  MyNewItem,
+  MyMission,
+  DailyCheckIn,
 };
 
 const PAGES = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
@@ -44,7 +52,10 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
   const canvas = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<'loading' | 'ready' | 'failed'>('loading');
 
-  useBackHandler(() => true);
+  useBackHandler(() => {
+    slot.game?.back();
+    return true;
+  });
 
   usePageStart(() => {
     void addGreenActivity('openGrovelia').catch(() => undefined);

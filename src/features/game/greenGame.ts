@@ -114,6 +114,22 @@ export class GreenGame extends ChangeNotifier {
     else this.hide('GameTerms');
   }
 
+  // Sheets open over the scene, the latest last; the system back closes the latest.
+  private sheets: (() => void)[] = [];
+
+  /** A sheet the system back closes while it is open; the returned function forgets it. */
+  onBack(close: () => void): () => void {
+    this.sheets = [...this.sheets, close];
+    return () => {
+      this.sheets = this.sheets.filter((c) => c !== close);
+    };
+  }
+
+  /** The system back: closes the latest sheet; the page itself is never left by it. */
+  back(): void {
+    this.sheets.at(-1)?.();
+  }
+
   /** The scene's speech bubble; one at a time, the newest replacing the one on screen. */
   showMessage(text: string): void {
     if (this.removed) return;

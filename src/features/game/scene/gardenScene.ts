@@ -716,6 +716,8 @@ export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNot
     // The sky covers the whole canvas every frame, so the frame is not cleared first.
     render: { clearBeforeRender: false },
     scale: { mode: Phaser.Scale.NONE },
+    // Only taps on the canvas itself: a tap on an overlay page over it must not reach the garden.
+    input: { windowEvents: false },
     scene: new GardenScene(game, state),
   });
   return () => engine.destroy(true);
