@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { memberById } from '../../world/world';
 import { gameWaterOf, setGameWater } from './green';
 import { groundSvg, skySvg, stageSvg } from './gameArt';
+import { friendMethods } from './gameHubFriends';
 import { base, gameHubState, HubRefusal, mine, playerJson, playerOf, SPECIES, speciesJson, treeJson, type Method, type PlayerTree, type Session } from './gameWorld';
 
 const RS = '\u001e';
@@ -68,7 +69,7 @@ const coreMethods: Record<string, Method> = {
 };
 
 // Each topic of the game adds its methods here.
-const METHODS: Record<string, Method> = { ...coreMethods };
+const METHODS: Record<string, Method> = { ...coreMethods, ...friendMethods };
 
 /** The socket a session writes to, whichever server holds it. */
 export interface HubSocket {
@@ -172,6 +173,7 @@ export const gameHubHandlers = [
     if (!memberById(shopperId)) return new HttpResponse('Unknown shopper', { status: 401 });
     const connectionToken = randomUUID();
     gameHubState.tokens.set(connectionToken, shopperId);
+    gameHubState.origin = new URL(request.url).origin;
     return HttpResponse.json({ connectionId: randomUUID(), connectionToken, negotiateVersion: 1, availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }] });
   }),
   http.get(`*${base()}media/trees/:picture`, ({ params }) => {

@@ -13,6 +13,10 @@ import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
 import { MainMenu } from './overlays/MainMenu';
 import { TreeList } from './overlays/TreeList';
+import { MyGarden } from './overlays/MyGarden';
+import { MyProfile } from './overlays/MyProfile';
+import { ShareGreenGame } from './overlays/ShareGreenGame';
+import { VisitFriend } from './overlays/VisitFriend';
 import styles from './game.module.css';
 
 export interface OverlayProps {
@@ -22,6 +26,10 @@ export interface OverlayProps {
 const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> = {
   MainMenu,
   TreeList,
+  VisitFriend,
+  MyGarden,
+  MyProfile,
+  ShareGreenGame,
 };
 
 const PAGES = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
