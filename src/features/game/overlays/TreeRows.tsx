@@ -38,7 +38,8 @@ export function TreeListItemWidget({ gui, onTap }: { gui: GameUserTree; onTap: (
 
 export function AddNewTreeWidget({ onTap, freeSlots }: { onTap: () => void; freeSlots: number }) {
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()} aria-label="Plant a new tree!">
+    // The whole card answers a tap; its button is the control that keyboards and readers find.
+    <div className={styles.row} onClick={onTap}>
       <span className={`${styles.rowPicture} ${styles.addPicture}`} aria-hidden />
       <span className={styles.rowText}>
         <span className={styles.slots}>{`You have ${freeSlots} slot(s) for a new tree!`}</span>
