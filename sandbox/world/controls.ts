@@ -18,6 +18,7 @@ import { applicationBridgeState, type ApplicationCharge } from '../services/web/
 
 import { crowdBookings, memberRegistrations } from '../services/legacy/bookingControls';
 import { dropGameHub, refuseNextPlanting } from '../services/green/gameHub';
+import { friendsOf } from '../services/green/gameHubFriends';
 import { gameHubState } from '../services/green/gameWorld';
 
 export interface SandboxControls {
@@ -73,6 +74,8 @@ export interface SandboxControls {
   refuseNextPlanting(reason?: string): void;
   /** The member's trees in the game, oldest first: species and whether it matured. */
   gameTrees(cardNumber: string): { id: number; species: number; matured: boolean }[];
+  /** A game player's favourites and today's waterings of friends' trees. */
+  gameFriends(gameUserId: number): { favourites: number[]; wateredToday: { owner: number; treeId: number | null }[] };
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -80,6 +83,7 @@ export interface SandboxControls {
 export const sandboxControls: SandboxControls = {
   dropGameHub: (refuseMs = 3000) => dropGameHub(refuseMs),
   refuseNextPlanting: (reason = 'The nursery is closed for today') => refuseNextPlanting(reason),
+  gameFriends: (gameUserId) => friendsOf(gameUserId),
   gameTrees: (cardNumber) => (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({ id: t.id, species: t.speciesId, matured: t.completionTime !== null })),
   failNextReply: (operation, kind = 'timeout', skip = 0) => void failNextReply(operation, kind, skip),
   rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),
