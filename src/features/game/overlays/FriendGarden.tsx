@@ -126,7 +126,7 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
 
   return (
     <div className={styles.garden} data-testid="friend-garden">
-      <div className={styles.sky}>{sky ? <CustomNetworkImage url={sky} boxFit="fitHeight" width="100%" height="100%" errorWidget={<span />} /> : <span className={styles.ownSky} data-testid="own-sky" />}</div>
+      <div className={styles.sky}>{sky ? <CustomNetworkImage url={sky} boxFit="cover" width="100%" height="100%" errorWidget={<span />} /> : <span className={styles.ownSky} data-testid="own-sky" />}</div>
       <div className={styles.ground}>
         {ground ? <CustomNetworkImage url={ground} boxFit="fitWidth" width="100%" height="100%" errorWidget={<span />} /> : <span className={styles.ownGround} data-testid="own-ground" />}
       </div>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { dateFormatter } from '../../../core/formatters';
+import { FitText } from '../../../ui/controls/FitText';
 import type { GameNotifier } from '../gameNotifier';
 import { SheetPicture } from './SheetPicture';
 import styles from './card.module.css';
@@ -33,8 +34,8 @@ export function PlayerBox({ state }: { state: GameNotifier }) {
     <div className={styles.player}>
       <SheetPicture name="profileIcon" className={styles.picture} />
       <div className={styles.playerLines}>
-        <b className={styles.fit}>{name ?? '-'}</b>
-        <span className={styles.fit}>Started Forest-saving Mission since</span>
+        <FitText text={name ?? '-'} fontSize="14px" maxLines={1} lineHeight={1.3} className={styles.name} />
+        <FitText text="Started Forest-saving Mission since" fontSize="11px" maxLines={1} lineHeight={1.3} />
         <span className={styles.since}>
           <span className={styles.calendar} aria-hidden />
           {` ${dateFormatter(since, { format: 'MMM d, yyyy' })}`}
