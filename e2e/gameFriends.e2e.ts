@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
@@ -173,4 +174,34 @@ test('a member reads the certificates of my forest and the profile, and a wateri
   await gardenPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(gardenPage(page)).toHaveCount(0);
   await expect(said(page)).toHaveText('Have you watered your tree today?');
+});
+
+// The garden link leads through the green page into the game with the friend's id; the page is
+// pushed here with that id as the green page does.
+test("a shared garden link opens that friend's garden once; the player's own link is let go and does not come back on reconnecting", async ({ page }) => {
+  await startSignedIn(page, AINA);
+  await pushRoute(page, 'Green Game', { friendGameUserId: '702' });
+  await expect(page.getByText("Mei Ling's Forest")).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'friend-garden-from-link');
+  await backFromFriends(page);
+  await expect(page.getByRole('tab', { name: 'Favourites', selected: true })).toBeVisible();
+  await backFromFriends(page);
+  await expect(friendsPage(page)).toHaveCount(0);
+  await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(1);
+});
+
+test("the player's own garden link opens the friends page once, not again after the hub reconnects", async ({ page }) => {
+  await startSignedIn(page, AINA);
+  await pushRoute(page, 'Green Game', { friendGameUserId: '501' });
+  await expect(page.getByRole('heading', { name: 'Green Friends' })).toBeVisible();
+  await expect(page.getByTestId('friend-garden')).toHaveCount(0);
+  await backFromFriends(page);
+  await page.evaluate(() => window.brightvaleSandbox!.dropGameHub(1500));
+  await expect(page.locator('[data-overlay="MainMenu"] p').first()).toHaveText('Disconnected...');
+  await page.waitForTimeout(1600);
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  await expect(page.locator('[data-overlay="MainMenu"] p').first()).toHaveText('Connected');
+  await page.waitForTimeout(1200);
+  await expect(friendsPage(page)).toHaveCount(0);
 });
