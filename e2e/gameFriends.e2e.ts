@@ -111,6 +111,15 @@ test("a member visits a friend, waters the friend's tree once, changes a favouri
   await shot(page, 'friend-garden-unavailable');
   await backFromFriends(page);
 
+  // Daniel's pictures come over plain HTTP and are not loaded; with no trees the can does nothing.
+  await visit(page, 'Daniel');
+  await expect(page.getByText("Daniel's Forest")).toBeVisible();
+  await expect(page.getByTestId('own-sky')).toBeVisible();
+  await expect(page.getByTestId('own-ground')).toBeVisible();
+  await page.getByRole('button', { name: 'Water this tree' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await backFromFriends(page);
+
   await page.getByRole('button', { name: 'Share' }).click();
   await expect.poll(() => shares(page)).toHaveLength(1);
   const [shared] = await shares(page);
