@@ -91,7 +91,7 @@ export function MyGarden({ game }: OverlayProps) {
         </section>
         {completedCount > 0 && (
           <section className={styles.planted}>
-            <span className={styles.bigRing} style={{ background: `conic-gradient(#43a047 ${Math.min(1, completedCount / 100) * 360}deg, rgba(158, 158, 158, 0.3) 0)` }} data-fill={completedCount / 100}>
+            <span className={styles.bigRing} style={{ background: `conic-gradient(#43a047 ${Math.min(1, completedCount / 100) * 360}deg, rgba(158, 158, 158, 0.3) 0)` }}>
               <span className={styles.bigRingText}>
                 <b>{completedCount}</b>
                 <span>Trees</span>

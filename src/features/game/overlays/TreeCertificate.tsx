@@ -40,7 +40,6 @@ export function TreeCertificate({ game, tree, onRemoved }: TreeCertificateProps)
     const at = displayTreeStages.findIndex((s) => s.name === current.name);
     const list = pager.current;
     if (at > 0 && list) list.scrollLeft = (list.clientWidth * 0.45 * at) | 0;
-    if (list) list.dataset.start = String(Math.max(0, at));
     return () => {
       live.current = false;
     };
