@@ -91,5 +91,5 @@ test('a planting the hub refuses shows its reason and keeps the tree on the cata
   await expect(page.getByRole('status').filter({ hasNotText: /^$/ })).toHaveCount(2);
   await expect(page.getByRole('heading', { name: 'Jelutong' })).toBeVisible();
   const trees = await page.evaluate(() => window.brightvaleSandbox!.gameTrees('6018000001'));
-  expect(trees).toHaveLength(3);
+  expect(trees).toHaveLength(4);
 });

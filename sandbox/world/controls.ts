@@ -18,6 +18,7 @@ import { applicationBridgeState, type ApplicationCharge } from '../services/web/
 
 import { crowdBookings, memberRegistrations } from '../services/legacy/bookingControls';
 import { dropGameHub, refuseNextPlanting } from '../services/green/gameHub';
+import { friendsOf } from '../services/green/gameHubFriends';
 import { gameHubState } from '../services/green/gameWorld';
 import { gameBagCalls, refuseNextGameCall, slowGameReplies } from '../services/green/gameHubBag';
 
@@ -80,6 +81,8 @@ export interface SandboxControls {
   refuseNextGameCall(method: string, reason: string): void;
   /** Every game hub reply waits `ms` before it is sent (0 for at once), to see what the game shows meanwhile. */
   slowGameReplies(ms: number): void;
+  /** A game player's favourites and today's waterings of friends' trees. */
+  gameFriends(gameUserId: number): { favourites: number[]; wateredToday: { owner: number; treeId: number | null }[] };
   /** Back to the seeded world. */
   reset(): void;
 }
@@ -90,6 +93,7 @@ export const sandboxControls: SandboxControls = {
   gameCalls: (cardNumber, method) => gameBagCalls(cardNumber, method),
   refuseNextGameCall: (method, reason) => refuseNextGameCall(method, reason),
   slowGameReplies: (ms) => slowGameReplies(ms),
+  gameFriends: (gameUserId) => friendsOf(gameUserId),
   gameTrees: (cardNumber) => (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({ id: t.id, species: t.speciesId, matured: t.completionTime !== null })),
   failNextReply: (operation, kind = 'timeout', skip = 0) => void failNextReply(operation, kind, skip),
   rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),

@@ -9,6 +9,8 @@ export type ShareOutcome = 'shared' | 'downloaded' | 'dismissed';
 export type TextShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 export interface ShareSheet {
+  /** Whether the sheet takes this file itself, rather than `shareFile` downloading it. */
+  canShareFile?(file: File): boolean;
   shareFile(file: File, options?: { text?: string; subject?: string }): Promise<ShareOutcome>;
   shareText(text: string, options?: { subject?: string }): Promise<TextShareOutcome>;
   /** Keeps the file where the member finds it again: in a browser, a download. */
@@ -31,6 +33,7 @@ const isDismissal = (e: unknown) => e instanceof DOMException && e.name === 'Abo
 
 export function createBrowserShareSheet(nav: Navigator = navigator): ShareSheet {
   return {
+    canShareFile: (file) => nav.canShare?.({ files: [file] }) === true,
     async shareFile(file, { text = '', subject = '' } = {}) {
       if (!nav.canShare?.({ files: [file] })) {
         download(file);
@@ -66,6 +69,10 @@ export interface MemoryShareSheet extends ShareSheet {
   answer: ShareOutcome | Error;
   /** What the sheet answers for a text; an Error is thrown instead. */
   textAnswer: TextShareOutcome | Error;
+  /** Whether the sheet takes files. */
+  filesShareable: boolean;
+  /** The text given with each shared file. */
+  readonly fileTexts: string[];
 }
 
 export function memoryShareSheet(): MemoryShareSheet {
@@ -73,11 +80,17 @@ export function memoryShareSheet(): MemoryShareSheet {
     shared: [],
     sharedTexts: [],
     saved: [],
+    fileTexts: [],
     answer: 'shared',
     textAnswer: 'shared',
-    async shareFile(file) {
+    filesShareable: true,
+    canShareFile: () => sheet.filesShareable,
+    async shareFile(file, { text = '' } = {}) {
       if (sheet.answer instanceof Error) throw sheet.answer;
-      if (sheet.answer !== 'dismissed') sheet.shared.push(file);
+      if (sheet.answer !== 'dismissed') {
+        sheet.shared.push(file);
+        sheet.fileTexts.push(text);
+      }
       return sheet.answer;
     },
     async shareText(text) {

@@ -9,6 +9,7 @@ import { memberById } from '../../world/world';
 import { gameWaterOf, setGameWater } from './green';
 import { groundSvg, skySvg, stageSvg } from './gameArt';
 import { bagMethods, gameBagHandlers, gameBagState } from './gameHubBag';
+import { friendMethods } from './gameHubFriends';
 import { base, gameHubState, HubRefusal, mine, playerJson, playerOf, SPECIES, speciesJson, treeJson, type Method, type PlayerTree, type Session } from './gameWorld';
 
 const RS = '\u001e';
@@ -68,6 +69,7 @@ const coreMethods: Record<string, Method> = {
 const METHODS: Record<string, Method> = {
   ...coreMethods,
   ...bagMethods,
+  ...friendMethods,
 };
 
 /** The socket a session writes to, whichever server holds it. */
@@ -177,6 +179,7 @@ export const gameHubHandlers = [
     if (!memberById(shopperId)) return new HttpResponse('Unknown shopper', { status: 401 });
     const connectionToken = randomUUID();
     gameHubState.tokens.set(connectionToken, shopperId);
+    gameHubState.origin = new URL(request.url).origin;
     return HttpResponse.json({ connectionId: randomUUID(), connectionToken, negotiateVersion: 1, availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }] });
   }),
   http.get(`*${base()}media/trees/:picture`, ({ params }) => {

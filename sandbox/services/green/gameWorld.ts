@@ -48,6 +48,8 @@ export interface GameHubState {
   refusePlanting: string | null;
   refuseConnectionsUntil: number;
   nextTreeId: number;
+  /** The origin the app negotiated from: absolute picture addresses are made with it. */
+  origin: string;
 }
 
 const seedPlayers = () =>
@@ -61,6 +63,8 @@ const seedPlayers = () =>
         trees: [
           { id: 9001, speciesId: 11, experience: 420, creationTime: '2026-11-02T09:15:00Z', completionTime: null, certificateNo: null },
           { id: 9002, speciesId: 12, experience: 50, creationTime: '2026-12-01T16:40:00Z', completionTime: null, certificateNo: null },
+          // Matured this week: its certificate number is still to come.
+          { id: 9004, speciesId: 11, experience: 500, creationTime: '2026-07-01T10:00:00Z', completionTime: '2026-12-22T09:00:00Z', certificateNo: null },
           { id: 9003, speciesId: 13, experience: 300, creationTime: '2026-08-10T08:00:00Z', completionTime: '2026-10-20T12:30:00Z', certificateNo: 'GV-2026-0007' },
         ],
         items: [{ id: 71, name: 'Morning dew', isCollected: false }],
@@ -68,7 +72,7 @@ const seedPlayers = () =>
     ],
   ]);
 
-export const gameHubState = seededState<GameHubState>(() => ({ players: seedPlayers(), tokens: new Map(), sockets: new Set(), refusePlanting: null, refuseConnectionsUntil: 0, nextTreeId: 9100 }));
+export const gameHubState = seededState<GameHubState>(() => ({ players: seedPlayers(), tokens: new Map(), sockets: new Set(), refusePlanting: null, refuseConnectionsUntil: 0, nextTreeId: 9100, origin: '' }));
 
 export function base(): string {
   return new URL(config().BASE_URL_GREEN, 'http://sandbox.invalid').pathname.replace(/\/*$/, '/');

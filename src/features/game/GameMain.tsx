@@ -17,6 +17,10 @@ import { MyBag } from './overlays/MyBag';
 import { MyNewItem } from './overlays/MyNewItem';
 import { MyMission } from './overlays/MyMission';
 import { DailyCheckIn } from './overlays/DailyCheckIn';
+import { MyGarden } from './overlays/MyGarden';
+import { MyProfile } from './overlays/MyProfile';
+import { ShareGreenGame } from './overlays/ShareGreenGame';
+import { VisitFriend } from './overlays/VisitFriend';
 import styles from './game.module.css';
 
 export interface OverlayProps {
@@ -30,6 +34,10 @@ const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> =
   MyNewItem,
   MyMission,
   DailyCheckIn,
+  VisitFriend,
+  MyGarden,
+  MyProfile,
+  ShareGreenGame,
 };
 
 const PAGES = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);

@@ -23,7 +23,7 @@ describe('the game against the sandbox hub', () => {
     await game.getMyTrees();
     expect(game.unfinishedTrees.map((t) => t.treeItem.name)).toEqual(['Meranti', 'Chengal']);
     const outcome = await new Promise<string>((resolve) => void game.doWatering(80, 9001, resolve, () => resolve('matured'), () => resolve('watered')));
-    expect([outcome, game.gameUser?.waterValue, game.gameUserTreesCompleted.length]).toEqual(['matured', 40, 2]);
+    expect([outcome, game.gameUser?.waterValue, game.gameUserTreesCompleted.length]).toEqual(['matured', 40, 3]);
     await game.disconnectServer();
     expect(game.connection).toBeNull();
   });

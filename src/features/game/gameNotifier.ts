@@ -100,6 +100,18 @@ export class GameNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The garden link's friend has been shown, or named nobody to show. */
+  clearFriendGameUserId(): void {
+    this.friendGameUserId = null;
+  }
+
+  /** The tree whose certificate is to be shown first, handed over once. */
+  takeMaturedTree(): GameUserTree | null {
+    const tree = this.maturedTree;
+    this.maturedTree = null;
+    return tree;
+  }
+
   randomTreeDisplay(): void {
     const slots = this.gameUser?.treeSlot ?? 0;
     if (slots <= 0) return;

@@ -106,6 +106,7 @@ export class GreenGame extends ChangeNotifier {
   showMyProfile = () => this.show('MyProfile');
   hideMyProfile = () => this.hide('MyProfile');
   hideHowToWater = () => this.hide('HowToWater');
+  showShareGreenGame = () => this.show('ShareGreenGame');
   hideShareGreenGame = () => this.hide('ShareGreenGame');
   hideConvertWaterDialog = () => this.hide('ConvertWaterDialog');
 

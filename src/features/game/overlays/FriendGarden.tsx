@@ -1,0 +1,188 @@
+// One friend's garden inside the friends page: the friend's sky and ground, a pager of the
+// friend's trees with their growth, the favourite toggle and the can that waters the tree on
+// show. The hub decides how much water a friend's tree gets and whether it may be watered.
+
+import { useRef, useState, type UIEvent } from 'react';
+import { miniCenteredToast } from '../../../core/toast';
+import { usePageStart } from '../../../ui/pages/usePageStart';
+import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
+import { toFriendDto, type GameFriendDetailDto, type GameFriendDto, type GameFriendWateringTransaction, type GameUserTree } from '../gameRecords';
+import { growthPercent, growthShare, securePictureAddress } from '../friendRules';
+import { getCurrentTreeStage } from '../growthRules';
+import { mediaAddress } from '../greenGame';
+import type { OverlayProps } from '../GameMain';
+import { SheetPicture } from './SheetPicture';
+import styles from './friends.module.css';
+
+export const WATERING_ANIMATION_MS = 3000;
+
+export interface FriendGardenProps extends OverlayProps {
+  friendUserId: number;
+  onFavouriteAdded: (friend: GameFriendDto) => void;
+  onFavouriteRemoved: (friend: GameFriendDto) => void;
+}
+
+const css = (tree: GameUserTree) => `#${(tree.treeItem.color.value & 0xffffff).toString(16).padStart(6, '0')}`;
+
+export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavouriteRemoved }: FriendGardenProps) {
+  const state = game.state;
+  const [friendDetail, setFriendDetail] = useState<GameFriendDetailDto | null>(null);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [myWateringRecords, setMyWateringRecords] = useState<GameFriendWateringTransaction[] | null>(null);
+  const [messageText, setMessageText] = useState<string | null>(null);
+  const [watering, setWatering] = useState(0);
+  const animations = useRef(0);
+  // Changing figures inside the detail's trees in place needs a redraw of its own.
+  const [, redraw] = useState(0);
+  const live = useRef(true);
+
+  // The can acts on the tree of the page on show, as the latest detail has it.
+  const selectedTree = friendDetail?.gameUserTrees[pageIndex] ?? null;
+
+  const getFriendData = () => {
+    state.getFriendUserById(friendUserId).then(
+      (detail) => live.current && setFriendDetail(detail),
+      (e: unknown) => live.current && miniCenteredToast(String(e)),
+    );
+  };
+
+  const getMyFriendWateringInfo = () => {
+    setMessageText(null);
+    state.getMyFriendWateringInfo().then(
+      (info) => {
+        if (!live.current) return;
+        setMyWateringRecords(info?.gameFriendWateringTransactions ?? null);
+        getFriendData();
+      },
+      (e: unknown) => live.current && setMessageText(String(e)),
+    );
+  };
+
+  usePageStart(() => {
+    live.current = true;
+    getMyFriendWateringInfo();
+    getFriendData();
+    return () => {
+      live.current = false;
+    };
+  });
+
+  const playWateringAnimation = () => {
+    const n = ++animations.current;
+    setWatering(n);
+    setTimeout(() => live.current && setWatering((now) => (now === n ? 0 : now)), WATERING_ANIMATION_MS);
+  };
+
+  const waterTree = () => {
+    const tree = selectedTree;
+    if (!tree) return;
+    if (!tree.treeItem.treeStages.length) return setMessageText('Please select another tree');
+    setMessageText(null);
+    const detail = friendDetail;
+    state.wateringForFriend(detail?.gameUserId ?? -1, tree.id)?.then(
+      (reply) => {
+        if (!live.current) return;
+        const shown = detail?.gameUserTrees.find((t) => t.id === reply?.id);
+        if (!shown || !reply) return;
+        shown.currentExperience = reply.currentExperience;
+        shown.currentLevel = reply.currentLevel;
+        redraw((n) => n + 1);
+        playWateringAnimation();
+        getMyFriendWateringInfo();
+      },
+      (e: unknown) => live.current && setMessageText(String(e)),
+    );
+  };
+
+  const toggleFavourite = () => {
+    setMessageText(null);
+    const detail = friendDetail;
+    if (!detail) return;
+    const adding = !detail.isFavourite;
+    const sent = adding ? state.addFavouriteFriend(detail.gameUserId) : state.deleteFavouriteFriend(detail.gameUserId);
+    sent?.then(
+      () => {
+        if (!live.current) return;
+        const changed = { ...detail, isFavourite: adding };
+        setFriendDetail((now) => (now === detail ? changed : now && { ...now, isFavourite: adding }));
+        (adding ? onFavouriteAdded : onFavouriteRemoved)(toFriendDto(changed));
+      },
+      (e: unknown) => live.current && setMessageText(String(e)),
+    );
+  };
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const pager = e.currentTarget;
+    const i = Math.round(pager.scrollLeft / (pager.clientWidth / 2));
+    if (i !== pageIndex) {
+      setPageIndex(i);
+      setMessageText(null);
+    }
+  };
+
+  const sky = securePictureAddress(friendDetail?.skyImageUrl);
+  const ground = securePictureAddress(friendDetail?.landscapeImageUrl);
+  const watered = (tree: GameUserTree) => !!myWateringRecords?.length && myWateringRecords.some((r) => (r.targetUserTree?.id ?? -1) === tree.id);
+
+  return (
+    <div className={styles.garden} data-testid="friend-garden">
+      <div className={styles.sky}>{sky ? <CustomNetworkImage url={sky} boxFit="cover" width="100%" height="100%" errorWidget={<span />} /> : <span className={styles.ownSky} data-testid="own-sky" />}</div>
+      <div className={styles.ground}>
+        {ground ? <CustomNetworkImage url={ground} boxFit="fitWidth" width="100%" height="100%" errorWidget={<span />} /> : <span className={styles.ownGround} data-testid="own-ground" />}
+      </div>
+      <div className={styles.gardenColumn}>
+        {friendDetail?.name && (
+          <div className={styles.nameBar}>
+            <SheetPicture name="profileIcon" className={styles.nameBarPicture} />
+            <span>{`${friendDetail.name}'s Forest`}</span>
+          </div>
+        )}
+        <div className={styles.pager} onScroll={onScroll} aria-label="Trees">
+          {(friendDetail?.gameUserTrees ?? []).map((tree) => (
+            <div key={tree.id} className={styles.treePage}>
+              {tree.treeItem.treeStages.length ? (
+                <>
+                  <span className={styles.flex} />
+                  {watered(tree) && <span className={styles.wateredThis}>YOU HELPED TO WATER THIS TODAY</span>}
+                  <span className={styles.treeName}>{tree.treeItem.name}</span>
+                  <span className={styles.progress} style={{ color: css(tree) }}>
+                    <span className={styles.track} />
+                    <span key={`${tree.currentExperience}`} className={styles.fill} style={{ width: `${Math.min(1, growthShare(tree)) * 100}%` }} />
+                    <span className={styles.dropIcon} aria-hidden />
+                  </span>
+                  <span className={styles.percent}>{growthPercent(tree)}</span>
+                  {growthShare(tree) >= 1 && tree.completionTime && <span className={styles.completed}>Completed!</span>}
+                  <span className={styles.treePicture}>
+                    <CustomNetworkImage url={mediaAddress(getCurrentTreeStage(tree).imageUrl)} boxFit="contain" width="100%" height="100%" />
+                  </span>
+                </>
+              ) : (
+                <span className={styles.unavailable}>
+                  <span className={styles.cancel} aria-hidden />
+                  Sorry, this tree is not available now
+                </span>
+              )}
+            </div>
+          ))}
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={friendDetail?.isFavourite ? styles.unfavourite : styles.favourite} aria-label={friendDetail?.isFavourite ? 'Remove favourite' : 'Add favourite'} onClick={toggleFavourite} />
+          <button type="button" className={styles.emptySlot} aria-hidden tabIndex={-1} />
+          <button type="button" className={styles.can} aria-label="Water this tree" onClick={waterTree}>
+            <SheetPicture name="watercan" className={styles.canPicture} />
+          </button>
+        </div>
+      </div>
+      {watering > 0 && (
+        <div className={styles.watering} data-testid="watering-animation">
+          <SheetPicture name="wateringAnimation" />
+        </div>
+      )}
+      {messageText !== null && (
+        <p className={styles.message} role="alert">
+          {messageText}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+// A card of the player's forest to pass on: the player, a picture of each tree as it grows now
+// and the carbon its matured trees store, 20 kg each as on the profile; its "Share" sends the
+// player's garden link as the friends page does.
+
+import { useNotifier } from '../../../core/ChangeNotifier';
+import { decimalFormatter } from '../../../core/formatters';
+import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
+import { carbonTotal } from '../gardenRules';
+import { shareGarden } from '../gardenShare';
+import { getCurrentTreeStage } from '../growthRules';
+import { mediaAddress } from '../greenGame';
+import type { OverlayProps } from '../GameMain';
+import { NormalButton } from './gameStyles';
+import { CardFrame, PlayerBox } from './PlayerCard';
+import styles from './card.module.css';
+
+export function ShareGreenGame({ game }: OverlayProps) {
+  const state = game.state;
+  const trees = useNotifier(state, (s) => s.gameUserTrees);
+  const matured = useNotifier(state, (s) => s.gameUserTreesCompleted.length);
+  const share = () => {
+    const id = state.gameUser?.gameUserId;
+    if (id !== undefined && id !== -1) void shareGarden(id);
+  };
+  return (
+    <CardFrame label="My forest" onClose={game.hideShareGreenGame} below={<NormalButton label="Share" width={150} aspectRatio={5} onPressed={share} />}>
+      <PlayerBox state={state} />
+      <ul className={styles.strip} aria-label="My trees">
+        {trees.map((t) => (
+          <li key={t.id}>
+            <CustomNetworkImage url={mediaAddress(getCurrentTreeStage(t).imageUrl)} boxFit="contain" width="100%" height="100%" />
+          </li>
+        ))}
+      </ul>
+      <div className={styles.figures} data-split="1:1">
+        <span className={styles.planted}>
+          <b>{`${matured} `}</b>
+          <span>Tree Planted</span>
+        </span>
+        <span className={styles.carbon}>
+          <b>Sequestrated</b>
+          <span className={styles.carbonLine}>
+            <span className={styles.co2} aria-hidden />
+            <span className={styles.carbonFigure}>
+              <span>{` ${decimalFormatter(carbonTotal(matured), { format: '#,##0.#' })}`}</span>
+              <span>kgCO2eq</span>
+            </span>
+          </span>
+        </span>
+      </div>
+    </CardFrame>
+  );
+}
