@@ -154,6 +154,8 @@ export const MERCHANT_CODES = {
   evChargerB1: 'EVCB101',
   /** The valet counter's code for the fee of ticket VR-8802. */
   valetCounter: 'MQR-VALET-01',
+  /** Another wallet's code: its long text carries no check value of this app. */
+  foreignLong: 'FQR-OTHER-LONG',
 } as const;
 
 function seedMerchantCodes(): Map<string, SandboxCode> {
@@ -165,6 +167,7 @@ function seedMerchantCodes(): Map<string, SandboxCode> {
     [MERCHANT_CODES.tampered, code(signed('merchant;M2001;;1;mobile;;;;;').replace('M2001', 'M2002'))],
     [MERCHANT_CODES.evChargerB1, code(signed('ev;EVM01;EVT01;1'))],
     [MERCHANT_CODES.valetCounter, code(signed('merchant;MV001;;1;mobile;;15.00;VR-8802;;'))],
+    [MERCHANT_CODES.foreignLong, code(`otherwallet|${'A1B2C3D4E5'.repeat(11)}`)],
   ]);
 }
 

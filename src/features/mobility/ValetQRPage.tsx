@@ -7,6 +7,7 @@ import type { VehicleList } from '../../api/records/mobility/valetRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter } from '../../core/formatters';
 import { getCurrentLocation } from '../../core/LocationHelper';
+import { useScreenSize } from '../../core/theme';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -33,6 +34,8 @@ import { valetStatusHolder } from './valetNotifiers';
 import styles from './valet.module.css';
 
 export const VALET_SCAN_SCREEN = 'Valet Scan QR';
+/** The app bar and the balance bar, between which the camera view lies. */
+const CHROME_HEIGHT = 56 + 129;
 
 /** "Estimated Charges\n" is the service's label, which the page shows on its own line. */
 export const estimatedCharges = (text: string | null) => (text ? text.replace('Estimated Charges\n', '') : '-');
@@ -207,6 +210,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
   });
 
   const controller = camera.controller;
+  const screen = useScreenSize();
   return (
     <div className={styles.page}>
       <AllAppBar title="QR Code" leadingFunction={back} />
@@ -225,7 +229,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
                 if (!granted) void askForCamera();
               }}
             >
-              <CameraOverlayPainter width={390} height={560} />
+              <CameraOverlayPainter width={screen.width} height={Math.max(420, screen.height - CHROME_HEIGHT)} />
             </button>
             <p className={styles.scanTitle}>Scan QR code</p>
             {controller && (
