@@ -68,7 +68,8 @@ function seed(): SandboxValet {
     ],
     openCodes: new Map([
       ['VALET;9002;BKL88', { carPlate: 'BKL88', location: 'North Lobby' }],
-      ['VALET;9003;JPN4455', { carPlate: 'JPN4455', location: 'Main Entrance' }],
+      // As the valet desk prints it: the scanner's valet mode takes only a text with "TC" in it.
+      ['VALET;TC9003;JPN4455', { carPlate: 'JPN4455', location: 'Main Entrance' }],
     ]),
     nextId: 12,
   };
@@ -152,7 +153,7 @@ export const valetHandlers = [
       const code = valetState.openCodes.get(String(b.QrContent));
       if (!code || !memberById(String(b.ShopperId))) return refuse('Invalid valet QR code');
       valetState.openCodes.delete(String(b.QrContent));
-      const [, ticket] = String(b.QrContent).split(';');
+      const ticket = (String(b.QrContent).split(';')[1] ?? '').replace(/\D/g, '');
       let car = valetState.cars.find((c) => c.carPlate === code.carPlate);
       if (!car) {
         car = { vehicleId: valetState.nextId++, shopperId: String(b.ShopperId), carPlate: code.carPlate, tickets: [] };
