@@ -101,6 +101,8 @@ test('a car’s ticket history narrows to one status, keeps it under "All", and 
   const wheel = page.getByRole('listbox', { name: 'Car status' });
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(wheel.getByRole('option')).toHaveText(['All', 'Ready for pick-up', 'Requested']);
+  // The sheet slides up before the picture is taken.
+  await page.waitForTimeout(500);
   await shot(page, 'valet-history-filter');
   await wheel.getByRole('option', { name: 'Requested' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
