@@ -5,6 +5,7 @@ import { startSignedIn } from './signInThroughApp';
 
 // The counter scanner shown another wallet's long code: the examination ends without a word,
 // the spinner goes and the camera runs again, and the same code is not examined a second time.
+// An examination that times out ends with its alert, after which the camera runs again.
 
 const SHOTS = 'test-results/shots/mobility';
 
@@ -38,4 +39,18 @@ test('a long code of another wallet closes the spinner and resumes the camera, a
   await page.getByRole('button', { name: 'My QR' }).click();
   await expect(page.getByTestId('valet-qr-ticket')).toBeVisible();
   await expect(page.getByTestId('camera-view')).toHaveCount(0);
+});
+
+test('an examination that times out closes the spinner, says so, and its button resumes the camera', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openCounter(page);
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_EXAMINE_QR', 'timeout'));
+  await page.getByRole('button', { name: 'Scan & Pay' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Please try again later.' });
+  await expect(alert).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
+  await expect(page.getByTestId('camera-view')).not.toHaveAttribute('data-live', 'true');
+  await page.screenshot({ path: `${SHOTS}/valet-counter-timeout.png`, scale: 'css' });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('camera-view')).toHaveAttribute('data-live', 'true');
 });

@@ -116,7 +116,8 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
     switch (answer.kind) {
       case 'failure':
         dismissProgressDialog();
-        return void handleAPIMessageAlert({ type: answer.result, message: examined.message, function: resume });
+        // The page stays open under the alert, also for a time-out.
+        return void handleAPIMessageAlert({ type: answer.result, message: examined.message, function: resume, requirePop: false });
       case 'invalid':
         return invalid();
       case 'foreign':

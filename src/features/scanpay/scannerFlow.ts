@@ -344,7 +344,8 @@ export class ScannerFlow extends ChangeNotifier {
   private async registerValetTicket(text: string): Promise<void> {
     void showProgressDialog();
     const reply = await addValetVehicle(text).finally(dismissProgressDialog);
-    if (!isSuccessText(reply.result)) return handleAPIMessageAlert({ type: reply.result, message: reply.message, function: this.resume });
+    // A failure, a time-out included, leaves the scanner open and scanning.
+    if (!isSuccessText(reply.result)) return handleAPIMessageAlert({ type: reply.result, message: reply.message, function: this.resume, requirePop: false });
     await showStandardAlert({
       title: 'Info',
       message: reply.message ?? '',
