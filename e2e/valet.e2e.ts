@@ -1,35 +1,129 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { fingerPull } from './gestures';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// A member with two valet cars asks for the parked one to be brought back.
+// A member with two valet cars asks for the parked one to be brought back, follows it on its
+// ticket, shares the ticket, and reads the other car's history by status.
 
 const SHOTS = 'test-results/shots/mobility';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 
-test('a member requests a parked valet car and sees its status change', async ({ page }) => {
+async function openValet(page: Page) {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Valet', level: 1 })).toBeVisible();
+}
 
-  const statuses = page.getByTestId('valet-car-status');
-  await expect(statuses).toHaveText(['Parked', 'Ready for pick-up']);
-  await page.getByRole('button', { name: /VAB2020/ }).click();
-  await expect(page.getByTestId('valet-ticket')).toHaveCount(2);
-  await expect(page.getByTestId('valet-ticket').nth(1)).toContainText('RM 25.00');
+const statuses = (page: Page) => page.getByTestId('valet-car-status');
+
+async function requestParkedCar(page: Page) {
   await page.getByRole('button', { name: /WXY1234/ }).click();
-  await expect(page.getByTestId('valet-ticket')).toHaveCount(1);
-  await shot(page, 'valet-cars');
-
   await page.getByRole('button', { name: 'Request to Collect' }).click();
   const ask = page.getByRole('dialog').filter({ hasText: 'Do you want to request to collect car?' });
   await ask.getByRole('button', { name: 'Confirm' }).click();
   const info = page.getByRole('dialog').filter({ hasText: 'Your car is on its way' });
   await expect(info).toBeVisible();
   await info.getByRole('button', { name: 'OK' }).click();
-  await expect(statuses.first()).toHaveText('Requested');
+  await expect(statuses(page).first()).toHaveText('Requested');
+}
+
+test('a member requests a parked valet car and sees its status change', async ({ page }) => {
+  await openValet(page);
+  await expect(statuses(page)).toHaveText(['Parked', 'Ready for pick-up']);
+  await page.getByRole('button', { name: /VAB2020/ }).click();
+  await expect(page.getByTestId('valet-ticket')).toHaveCount(3);
+  await expect(page.getByTestId('valet-ticket').nth(1)).toContainText('RM 25.00');
+  // A visit under way offers no action.
+  await expect(page.getByRole('button', { name: 'Show QR' })).toHaveCount(0);
+  await page.getByRole('button', { name: /WXY1234/ }).click();
+  await expect(page.getByTestId('valet-ticket')).toHaveCount(1);
+  await shot(page, 'valet-cars');
+
+  await requestParkedCar(page);
   await expect(page.getByRole('button', { name: 'Request to Collect' })).toHaveCount(0);
+  // The requested car's ticket is shown at the counter now.
+  await expect(page.getByRole('button', { name: 'Show QR' })).toBeVisible();
   await shot(page, 'valet-requested');
+});
+
+test('the ticket follows its car from requested to ready, is shared as a picture, and the valet page reloads on return', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openValet(page);
+  await requestParkedCar(page);
+  const checks: number[] = [];
+  page.on('request', (r) => r.url().includes('GetVehicleStatus') && checks.push(Date.now()));
+
+  await page.getByTestId('valet-ticket').first().click();
+  await expect(page.getByRole('heading', { name: 'Vehicle Details' })).toBeVisible();
+  const badge = page.getByTestId('ticket-badge');
+  await expect(badge).toHaveText('Requested');
+  await expect(badge).toHaveAttribute('data-tone', 'light');
+  await expect(page.getByTestId('vehicle-ticket')).toContainText('VR-9001');
+  await expect(page.getByTestId('vehicle-ticket')).toContainText('Check-Out Time-');
+  await shot(page, 'valet-ticket-requested');
+  const opened = Date.now();
+
+  // The first check, ten seconds on, finds the car at the counter.
+  await expect(badge).toHaveText('Ready for pick-up', { timeout: 15_000 });
+  await expect(badge).toHaveAttribute('data-tone', 'primary');
+  expect(checks[0] - opened).toBeGreaterThan(8_500);
+  await shot(page, 'valet-ticket-ready');
+
+  // The browser asks no storage permission: the picture is made in memory and handed over as a download here.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share the ticket' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('share_receive_qr.png');
+  const png = readFileSync((await file.path())!);
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Valet', level: 1 })).toBeVisible();
+  await expect(statuses(page).first()).toHaveText('Ready for pick-up');
+});
+
+test('a car’s ticket history narrows to one status, keeps it under "All", and comes back whole on a pull', async ({ page }) => {
+  await openValet(page);
+  await page.getByRole('button', { name: /VAB2020/ }).click();
+  await page.getByRole('button', { name: 'See More' }).click();
+  await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
+  // The valet page stays drawn under this one, with rows of its own.
+  const rows = page.getByTestId('valet-trans-scroll').getByTestId('valet-ticket');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).toContainText('RM 1,234.50');
+  await shot(page, 'valet-history');
+
+  const wheel = page.getByRole('listbox', { name: 'Car status' });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(wheel.getByRole('option')).toHaveText(['All', 'Ready for pick-up', 'Requested']);
+  // The sheet slides up before the picture is taken.
+  await page.waitForTimeout(500);
+  await shot(page, 'valet-history-filter');
+  await wheel.getByRole('option', { name: 'Requested' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Requested');
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(wheel.getByRole('option')).toHaveText(['All', 'Requested']);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(rows).toHaveCount(1);
+  await shot(page, 'valet-history-filtered');
+
+  const top = (await page.getByTestId('valet-trans-scroll').boundingBox())!.y + 20;
+  await fingerPull(page, top, 140);
+  await expect(rows).toHaveCount(3);
+
+  // A row opens its ticket; coming back reloads nothing.
+  await rows.nth(2).click();
+  await expect(page.getByTestId('vehicle-ticket')).toContainText('RM 1234.50');
+  await expect(page.getByTestId('vehicle-ticket')).toContainText('E-Wallet');
+  await shot(page, 'valet-ticket-invoiced');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(rows).toHaveCount(3);
 });

@@ -11,7 +11,8 @@ import { getTransactionHistory } from '../../src/api/shopper/history';
 import { sendPaymentLog } from '../../src/api/wallet/payments';
 import { transfer } from '../../src/api/wallet/transfer';
 import { loseNextReply } from '../kit/faultKit';
-import { failNextReply } from './faults';
+import { failNextReply, isOperation } from './faults';
+import { endpointAddress } from '../../src/core/endpoints';
 import { requestBodies } from '../kit/shopperKit';
 import { signInAs } from '../kit/sessionKit';
 import { memberById } from './world';
@@ -56,4 +57,9 @@ describe('losing the reply after the sandbox applied the request', () => {
     loseNextReply('URL_VESSA_TRANSFER_GLINT');
     expect((await sendPaymentLog(payment())).Result).toBe('Success');
   });
+});
+
+it('an operation whose address ends in "/" is known by the path parts after it', () => {
+  const examine = endpointAddress('URL_EXAMINE_QR');
+  expect([isOperation(`${examine}MQR-VALET-01/0`, 'URL_EXAMINE_QR'), isOperation(`${examine.replace(/\/$/, '')}X/0`, 'URL_EXAMINE_QR')]).toEqual([true, false]);
 });

@@ -69,7 +69,8 @@ export function failNextReply(operation: FaultOperation, kind: FaultKind = 'time
 /** Whether an address is the named operation's, path parts appended to it included. */
 export function isOperation(url: string, operation: FaultOperation): boolean {
   const path = decodeURI(new URL(url, 'http://sandbox.invalid').pathname).toLowerCase();
-  const own = pathOf(operation);
+  // An operation whose address ends in "/" takes its path parts straight after it.
+  const own = pathOf(operation).replace(/\/+$/, '');
   return path === own || path.startsWith(`${own}/`);
 }
 

@@ -130,6 +130,8 @@ function seedMerchants(): SandboxMerchant[] {
     { ...base, merchantId: EVENT_FEE_MERCHANT_ID, shopName: 'Brightvale Events', lot: 'G-Atrium', storeType: 'Service' },
     // The EV chargers' operator, whose deposit the charger page confirms.
     { ...base, merchantId: 'EVM01', shopName: 'Brightvale EV Charging', lot: 'B1-EV', storeType: 'Service' },
+    // The valet counter, whose code carries the fee and the ticket's receipt number.
+    { ...base, merchantId: 'MV001', shopName: 'Brightvale Valet', lot: 'G-Valet', storeType: 'Service' },
   ];
 }
 
@@ -150,6 +152,10 @@ export const MERCHANT_CODES = {
   tampered: 'MQR-KOPI-XX',
   /** The sticker on charger 1 of B1, scanned as "evcharge-" followed by it. */
   evChargerB1: 'EVCB101',
+  /** The valet counter's code for the fee of ticket VR-8802. */
+  valetCounter: 'MQR-VALET-01',
+  /** Another wallet's code: its long text carries no check value of this app. */
+  foreignLong: 'FQR-OTHER-LONG',
 } as const;
 
 function seedMerchantCodes(): Map<string, SandboxCode> {
@@ -160,6 +166,8 @@ function seedMerchantCodes(): Map<string, SandboxCode> {
     [MERCHANT_CODES.pageTurnerBill, code(signed('merchant;M2002;;1;mobile;;15.00;8801;;'))],
     [MERCHANT_CODES.tampered, code(signed('merchant;M2001;;1;mobile;;;;;').replace('M2001', 'M2002'))],
     [MERCHANT_CODES.evChargerB1, code(signed('ev;EVM01;EVT01;1'))],
+    [MERCHANT_CODES.valetCounter, code(signed('merchant;MV001;;1;mobile;;15.00;VR-8802;;'))],
+    [MERCHANT_CODES.foreignLong, code(`otherwallet|${'A1B2C3D4E5'.repeat(11)}`)],
   ]);
 }
 

@@ -61,10 +61,16 @@ function seed(): SandboxValet {
         tickets: [
           { vehicleId: 10, ticketId: 8802, receiptNo: 'VR-8802', qrContent: 'VALET;8802;VAB2020', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 2, checkIn: T0 - 3 * 3_600_000, checkOut: null, amount: 15, invoiceNo: null },
           { vehicleId: 10, ticketId: 8701, receiptNo: 'VR-8701', qrContent: 'VALET;8701;VAB2020', location: 'Main Entrance', vehicleStatusId: 3, ticketStatusId: 3, checkIn: T0 - 50 * 3_600_000, checkOut: T0 - 47 * 3_600_000, amount: 25, invoiceNo: 'INV-8701' },
+          // An older visit, invoiced and collected at the counter: with the two above, the car's statuses are A, B, A.
+          { vehicleId: 10, ticketId: 8655, receiptNo: 'VR-8655', qrContent: 'VALET;8655;VAB2020', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 3, checkIn: T0 - 98 * 3_600_000, checkOut: T0 - 96 * 3_600_000, amount: 1234.5, invoiceNo: 'INV-8655' },
         ],
       },
     ],
-    openCodes: new Map([['VALET;9002;BKL88', { carPlate: 'BKL88', location: 'North Lobby' }]]),
+    openCodes: new Map([
+      ['VALET;9002;BKL88', { carPlate: 'BKL88', location: 'North Lobby' }],
+      // As the valet desk prints it: the scanner's valet mode takes only a text with "TC" in it.
+      ['VALET;TC9003;JPN4455', { carPlate: 'JPN4455', location: 'Main Entrance' }],
+    ]),
     nextId: 12,
   };
 }
@@ -147,7 +153,7 @@ export const valetHandlers = [
       const code = valetState.openCodes.get(String(b.QrContent));
       if (!code || !memberById(String(b.ShopperId))) return refuse('Invalid valet QR code');
       valetState.openCodes.delete(String(b.QrContent));
-      const [, ticket] = String(b.QrContent).split(';');
+      const ticket = (String(b.QrContent).split(';')[1] ?? '').replace(/\D/g, '');
       let car = valetState.cars.find((c) => c.carPlate === code.carPlate);
       if (!car) {
         car = { vehicleId: valetState.nextId++, shopperId: String(b.ShopperId), carPlate: code.carPlate, tickets: [] };
@@ -177,8 +183,11 @@ export const valetHandlers = [
     endpointPattern('URL_GET_VEHICLE_STATUS'),
     valetRoute((b) => {
       const car = carsOf(b.ShopperId).find((c) => String(c.vehicleId) === String(b.VehicleId));
-      if (!car || !car.tickets[0]) return refuse('Vehicle not found');
-      return HttpResponse.json({ Success: 1, Message: '', Vehicle: ticketJson(car, car.tickets[0]) });
+      const latest = car?.tickets[0];
+      if (!car || !latest) return refuse('Vehicle not found');
+      // A requested car is brought round: the next check finds it waiting at the counter.
+      if (latest.vehicleStatusId === 3 && latest.invoiceNo === null) latest.vehicleStatusId = 5;
+      return HttpResponse.json({ Success: 1, Message: '', Vehicle: ticketJson(car, latest) });
     }),
   ),
   http.post(

@@ -1,14 +1,15 @@
 // The charger page: the charger's status as the holder polls it, one button that follows the
 // status (power on, power off, refresh), the wallet balance and the last ten sessions.
 
-import { useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { config } from '../../core/config';
 import { currencyFormatter, customDateFormatter } from '../../core/formatters';
-import { holder, isHolderRegistered, useHolder } from '../../core/nav/holders';
+import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
+import type { MyAccountHolder } from '../../ui/navigation/holderContracts';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteArgs } from '../../core/nav/routes';
 import { miniCenteredToast, showToast } from '../../core/toast';
@@ -48,9 +49,27 @@ async function readDeposit(): Promise<number> {
   }
 }
 
-/** The wallet balance comes from the home holder's record; its one poll renews it. */
-function refreshBalance(): void {
-  if (isHolderRegistered('home')) holder('home').updateBalance({ withInitial: true });
+/** The wallet balance is the My Account holder's member record, fetched again on each refresh. */
+function useAccountBalance(): { balance: number; refreshBalance: () => void } {
+  const [account, setAccount] = useState<MyAccountHolder | null>(null);
+  useEffect(() => {
+    if (!isHolderRegistered('myAccount')) return;
+    let live = true;
+    void loadHolder('myAccount').then((a) => live && setAccount(a));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!account) return;
+    account.addListener(redraw);
+    return () => account.removeListener(redraw);
+  }, [account]);
+  const refreshBalance = () => {
+    if (isHolderRegistered('myAccount')) void loadHolder('myAccount').then((a) => a.fetchData({ isEV: true }));
+  };
+  return { balance: account?.response.shopperInfo?.currentGlintsBalanceAmount ?? 0, refreshBalance };
 }
 
 function showAnswer(answer: ElectricVehicleStatus | null): void {
@@ -80,7 +99,7 @@ function SessionPanel({ ev }: { ev: ElectricVehicleChangeNotifier }) {
 
 export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
   const ev = evChargingHolder.use();
-  const home = useHolder('home');
+  const { balance, refreshBalance } = useAccountBalance();
   const route = usePageRoute();
   const { guard, run } = useActionGuard();
   const qrArray = useRef<string[] | null>(qrFields.length > 0 ? qrFields : null);
@@ -194,7 +213,6 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
   const code = ev.statusCode;
   const header = statusHeader(code);
   const busy = ev.isBusy || guard.held;
-  const balance = home.homeData.shopperInfo?.currentGlintsBalanceAmount ?? 0;
 
   let button = null;
   switch (header.button) {

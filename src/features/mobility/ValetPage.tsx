@@ -1,12 +1,13 @@
 // The valet page: the member's valet cars with the action that fits each, and the tickets of
 // the selected car. Registering a ticket goes through the scanner's valet mode.
 
+import { ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import type { VehicleGroupList, VehicleList } from '../../api/records/mobility/valetRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { updateVehicleStatus } from '../../api/valet/valetHost';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { currencyFormatter, customDateFormatter } from '../../core/formatters';
+import { customDateFormatter } from '../../core/formatters';
 import { openPage } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';
@@ -16,6 +17,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { valetHolder } from './valetNotifiers';
+import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
 
 const SCREEN = 'Valet';
@@ -31,29 +33,6 @@ export function carAction(car: VehicleGroupList): 'collect' | 'showQr' | null {
 
 export function carStatusLine(car: { TicketStatusId: number | null; VehicleStatus: string | null; TicketStatus: string | null }): string {
   return car.TicketStatusId === 3 ? `${dash(car.VehicleStatus)} (${dash(car.TicketStatus)})` : dash(car.VehicleStatus);
-}
-
-function TicketRow({ ticket }: { ticket: VehicleList }) {
-  const time = ticket.InvoiceNo ? ticket.InvoiceTime : (ticket.CheckOutTime ?? ticket.CheckInTime);
-  const bar = ticket.VehicleStatusId === 1 ? styles.barGreen : ticket.VehicleStatusId === 5 ? styles.barPrimary : styles.barLight;
-  return (
-    <div className={styles.ticket} data-testid="valet-ticket">
-      <span className={`${styles.bar} ${bar}`} data-invoiced={ticket.InvoiceNo ? true : undefined} aria-hidden />
-      <span className={styles.date}>
-        <b>{time ? customDateFormatter(time, 'dd') : '-'}</b>
-        <span>{time ? customDateFormatter(time, 'MMM yyyy') : ''}</span>
-        <span>{time ? customDateFormatter(time, 'HH:mm') : ''}</span>
-      </span>
-      <span className={styles.main}>
-        <b>{ticket.Location ?? ''}</b>
-        <span>{ticket.InvoiceNo ? currencyFormatter(ticket.TotalAmount, { prefix: 'RM ' }) : dash(ticket.TotalAmountInString)}</span>
-      </span>
-      <span className={styles.status}>
-        <b>{dash(ticket.VehicleStatus)}</b>
-        {ticket.TicketStatusId === 3 && <span className={styles.ticketStatus}>({dash(ticket.TicketStatus)})</span>}
-      </span>
-    </div>
-  );
 }
 
 export function ValetPage() {
@@ -83,12 +62,25 @@ export function ValetPage() {
     void handleAPIMessageAlert({ type: reply.result, message: reply.message });
   };
 
-  const act = (c: VehicleGroupList) => {
+  const act = async (c: VehicleGroupList) => {
     const ticket = c.VehicleList[0];
     if (!ticket) return;
     if (carAction(c) === 'collect') {
       return void showStandardAlert({ title: 'Info', message: 'Do you want to request to collect car?', twoFunction: true, secondButtonName: 'Cancel', buttonName: 'Confirm', function: () => void collect(ticket) });
     }
+    await openPage('ValetQR', { ticket }, { screenName: SCREEN });
+    refresh();
+  };
+
+  const openTicket = async (ticket: VehicleList) => {
+    const changed = await openPage('VehicleDetails', { ticket }, { screenName: SCREEN });
+    if (changed === true) refresh();
+  };
+
+  const seeMore = async () => {
+    if (!car) return;
+    await openPage('ValetTrans', { vehicleId: car.VehicleId }, { screenName: SCREEN });
+    refresh();
   };
 
   const scan = async () => {
@@ -125,10 +117,9 @@ export function ValetPage() {
                       <b data-testid="valet-car-status">{carStatusLine(c)}</b>
                       <span>{c.TicketStatusId === 2 ? dash(c.Duration) : customDateFormatter(c.UpdatedDate, 'yyyy-MM-dd h:mm:ss a')}</span>
                     </button>
-                    {/* The ticket's payment page is not in the app yet: only the request to collect is offered. */}
-                    {action === 'collect' && (
-                      <button type="button" className={styles.action} onClick={() => act(c)}>
-                        Request to Collect
+                    {action && (
+                      <button type="button" className={styles.action} onClick={() => void act(c)}>
+                        {action === 'collect' ? 'Request to Collect' : 'Show QR'}
                       </button>
                     )}
                   </div>
@@ -137,8 +128,17 @@ export function ValetPage() {
             </div>
             <div className={styles.lastRow}>
               <span>Last 10 Transactions</span>
+              <button type="button" disabled={valet.isLoading || !car} onClick={() => void seeMore()}>
+                See More <ChevronRight size={18} aria-hidden="true" />
+              </button>
             </div>
-            <div className={styles.tickets}>{valet.isLoading ? <SkeletonTransactionHistory /> : (car?.VehicleList ?? []).map((t, i) => <TicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} />)}</div>
+            <div className={styles.tickets}>
+              {valet.isLoading ? (
+                <SkeletonTransactionHistory />
+              ) : (
+                (car?.VehicleList ?? []).map((t, i) => <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="-" onTap={() => void openTicket(t)} />)
+              )}
+            </div>
           </>
         ) : (
           <div className={styles.empty}>

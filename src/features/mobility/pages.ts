@@ -4,3 +4,6 @@ export { EVChargeHistoryPage } from './EVChargeHistoryPage';
 export { EVChargePage } from './EVChargePage';
 export { WhereMyCarPage } from './WhereMyCarPage';
 export { ValetPage } from './ValetPage';
+export { ValetQRPage } from './ValetQRPage';
+export { VehicleDetailsPage } from './VehicleDetailsPage';
+export { ValetTransPage } from './ValetTransPage';

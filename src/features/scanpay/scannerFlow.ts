@@ -8,6 +8,7 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { examineQR } from '../../api/wallet/qrStrings';
 import { claimRecycleOrder } from '../../api/green/greenProgramme';
+import { addValetVehicle } from '../../api/valet/valetHost';
 import { isHolderRegistered as hasHolder, loadHolder } from '../../core/nav/holders';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
@@ -336,9 +337,22 @@ export class ScannerFlow extends ChangeNotifier {
         return void openPage('Where My Car', { parts: action.parts }, { screenName: SCANNER_SCREEN_NAME });
       case 'valet':
         if (!(await this.signedIn())) return;
-        showToast({ message: 'This code cannot be used here yet.' });
-        return this.resume();
+        return this.registerValetTicket(action.text);
     }
+  }
+
+  /** A valet ticket's code becomes the member's ticket; the valet page then shows it. */
+  private async registerValetTicket(text: string): Promise<void> {
+    void showProgressDialog();
+    const reply = await addValetVehicle(text).finally(dismissProgressDialog);
+    // A failure, a time-out included, leaves the scanner open and scanning.
+    if (!isSuccessText(reply.result)) return handleAPIMessageAlert({ type: reply.result, message: reply.message, function: this.resume, requirePop: false });
+    await showStandardAlert({
+      title: 'Info',
+      message: reply.message ?? '',
+      // The valet page that opened the scanner reloads on true; a second one is never stacked on it.
+      function: () => this.page.pop(true),
+    });
   }
 
   /**

@@ -145,6 +145,13 @@ export interface ScanAndPayHolder extends ChangeNotifier {
   showTopUpAndPay(request: TopUpAndPayRequest): Promise<boolean>;
 }
 
+/** The My Account hub's holder, as other areas read the member record it keeps. */
+export interface MyAccountHolder extends ChangeNotifier {
+  readonly response: { readonly shopperInfo: ShopperInfo | null };
+  /** With `isEV` only the member record is fetched (and cached) into `response`. */
+  fetchData(options?: { isEV?: boolean }): Promise<void>;
+}
+
 declare module '../../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
@@ -160,7 +167,7 @@ declare module '../../core/nav/holders' {
     food: ChangeNotifier;
     featuredPromotions: FeaturedPromotionsHolder;
     events: ChangeNotifier;
-    myAccount: ChangeNotifier;
+    myAccount: MyAccountHolder;
     topUp: TopUpHolder;
     transactionHistory: ChangeNotifier;
     eVoucherList: MemberListsHolder;

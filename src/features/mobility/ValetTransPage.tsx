@@ -1,0 +1,63 @@
+// All valet tickets of one car, narrowed to one car status with the filter; a row opens the ticket.
+
+import { ListFilter } from 'lucide-react';
+import type { VehicleList } from '../../api/records/mobility/valetRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { showOverlay } from '../../core/nav/overlay';
+import { openPage } from '../../core/nav/routes';
+import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { valetHolder } from './valetNotifiers';
+import { ValetTicketRow } from './ValetTicketRow';
+import styles from './valet.module.css';
+
+const SCREEN = 'Valet Transactions';
+
+export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
+  const valet = valetHolder.use();
+  const load = (firstTime: boolean) => void valet.fetchData({ requireRefresh: firstTime, vehicleId: vehicleId === null ? '' : String(vehicleId) });
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetTransState' }).catch(() => undefined);
+    load(false);
+  });
+
+  const filter = async () => {
+    if (valet.isLoading) return;
+    const shown = valet.vehicles;
+    const choice = await showOverlay<string>(<ChoiceSheet label="Car status" look="wheel" choices={valet.statusOptions} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
+    if (choice === undefined) return;
+    await valet.fetchData({ isFilter: true, filterText: choice, list: shown });
+  };
+
+  const openTicket = (ticket: VehicleList) => void openPage('VehicleDetails', { ticket }, { screenName: SCREEN });
+
+  let body;
+  if (valet.isLoading) body = <SkeletonTransactionHistory />;
+  else if (valet.vehicles.length === 0)
+    body = (
+      <div className={styles.empty}>
+        <b>No Transactions</b>
+        <span>You haven’t made any transactions yet</span>
+      </div>
+    );
+  else body = valet.vehicles.map((t, i) => <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="" onTap={() => openTicket(t)} />);
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title="Transactions" />
+      <PullList className={styles.scroll} testId="valet-trans-scroll" disabled={false} onPull={() => load(true)}>
+        <div className={styles.lastRow}>
+          <span>Transactions History</span>
+          <button type="button" disabled={valet.isLoading} onClick={() => void filter()}>
+            <ListFilter size={18} aria-hidden="true" /> Filter
+          </button>
+        </div>
+        <div className={styles.tickets}>{body}</div>
+      </PullList>
+    </div>
+  );
+}
