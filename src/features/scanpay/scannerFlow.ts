@@ -15,7 +15,6 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { hasRoute, openPage, pushPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { showToast } from '../../core/toast';
 import { showToast as showCentredToast } from '../../api/networkLog/sharedToast';
 import type { ScannedCode } from '../../platform/scanner';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
