@@ -8,7 +8,7 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
-import { buildRoute, hasRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
+import { buildRoute, hasRoute, preloadRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
 import { theme } from '../../core/theme';
 import { pushPort } from '../../platform/push';
@@ -66,6 +66,8 @@ function preloadTapCode(): void {
     import('./redeem'),
     import('./parkTile'),
   ]).catch(() => undefined);
+  // The Directory tab's page is large: fetched and run now, a tap on the tab only draws it.
+  preloadRoute('Directory2');
 }
 
 let isCheckingUpdate = false;
