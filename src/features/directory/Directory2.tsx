@@ -199,7 +199,9 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       lastTop.current = el.scrollTop;
-      setStep(Math.floor(lastTop.current / STEP));
+      // The rows coming into the window are drawn in slices; the rows already drawn cover the step meanwhile.
+      const next = Math.floor(lastTop.current / STEP);
+      startTransition(() => setStep(next));
       setViewport(el.clientHeight);
       placePinned();
       const index = sectionAt(layoutRef.current.sectionTops, lastTop.current + line);
@@ -328,6 +330,43 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const visible = useMemo(() => itemsIn(layout.items, step * STEP - OVERSCAN, (step + 1) * STEP + viewport + OVERSCAN), [layout.items, step, viewport]);
   const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
 
+  // Typing in the search box or scrolling within a section leaves the strip and the drawn rows as they are.
+  const strip = useMemo(
+    () =>
+      tabs === null ? (
+        <SkeletonCategoryView />
+      ) : (
+        <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
+          {tabs.map((tab, i) => (
+            <button
+              key={`${tab.index}`}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={styles.tab}
+              style={{ height: screen.width * 0.22, width: Math.min(screen.width * 0.25, screen.height * 0.25) }}
+              onClick={() => {
+                sections[i]?.clearFilter();
+                rebuild();
+                setSelected(i);
+                void scrollToCategory(i);
+              }}
+            >
+              <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
+              <span className={styles.tabName}>{tab.name}</span>
+            </button>
+          ))}
+        </div>
+      ),
+    [tabs, selected, sections, screen.width, screen.height, rebuild, scrollToCategory],
+  );
+  const drawn = useMemo(
+    () => visible.map(drawItem),
+    // The rows change with the window, a section's filter (`version`) and the tester's header; the handlers they hold are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visible, version, tester, isPromotionView],
+  );
+
   return (
     <div
       className={styles.page}
@@ -339,31 +378,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       {isPromotionView ? <AllAppBar title="Promo" /> : null}
       <SearchField value={text} onChange={onSearchChange} onClear={clearSearchQuery} />
       <div className={styles.tabPanel}>
-        {tabs === null ? (
-          <SkeletonCategoryView />
-        ) : (
-          <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
-            {tabs.map((tab, i) => (
-              <button
-                key={`${tab.index}`}
-                type="button"
-                role="tab"
-                aria-selected={i === selected}
-                className={styles.tab}
-                style={{ height: screen.width * 0.22, width: Math.min(screen.width * 0.25, screen.height * 0.25) }}
-                onClick={() => {
-                  sections[i]?.clearFilter();
-                  rebuild();
-                  setSelected(i);
-                  void scrollToCategory(i);
-                }}
-              >
-                <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
-                <span className={styles.tabName}>{tab.name}</span>
-              </button>
-            ))}
-          </div>
-        )}
+        {strip}
       </div>
       <div className={styles.listArea}>
         {pinned ? (
@@ -378,7 +393,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
             </div>
           ) : (
             <div className={styles.canvas} style={{ height: layout.total }}>
-              {visible.map(drawItem)}
+              {drawn}
             </div>
           )}
         </div>
