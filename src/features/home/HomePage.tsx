@@ -65,7 +65,11 @@ function preloadTapCode(): void {
     import('../../core/LocationHelper'),
     import('./redeem'),
     import('./parkTile'),
-  ]).catch(() => undefined);
+  ])
+    .catch(() => undefined)
+    // So are the font faces the home page has not drawn in yet (once those modules' styles are in): a
+    // page drawing in one for the first time would be laid out again when it arrives.
+    .then(() => pageHostPort.get().loadFonts());
   // The Directory tab's page is large: fetched and run now, a tap on the tab only draws it.
   preloadRoute('Directory2');
 }
