@@ -125,7 +125,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const getMerchantList = useCallback(
     (filterText?: string) => {
       setShowTop(false);
-      return notifier.fetchData2(filterText ?? null, afterLoad, isPromotionView).finally(() => setAttempted(true));
+      return notifier.fetchData2(filterText ?? null, afterLoad, isPromotionView).finally(() => startTransition(() => setAttempted(true)));
     },
     [notifier, afterLoad, isPromotionView],
   );
@@ -327,7 +327,15 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     }
   };
 
-  const visible = useMemo(() => itemsIn(layout.items, step * STEP - OVERSCAN, (step + 1) * STEP + viewport + OVERSCAN), [layout.items, step, viewport]);
+  // The first drawing of a list holds only the rows in view; those beyond follow in a later task.
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = layout.items.length > 0;
+  useEffect(() => {
+    if (!hasRows || overscan) return;
+    const later = setTimeout(() => startTransition(() => setOverscan(OVERSCAN)), 0);
+    return () => clearTimeout(later);
+  }, [hasRows, overscan]);
+  const visible = useMemo(() => itemsIn(layout.items, step * STEP - overscan, (step + 1) * STEP + viewport + overscan), [layout.items, step, viewport, overscan]);
   const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
 
   // Typing in the search box or scrolling within a section leaves the strip and the drawn rows as they are.
