@@ -177,9 +177,9 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   }, []);
   const frame = useRef(0);
   const [viewport, setViewport] = useState(screen.height);
-  // The pinned header is the section's at the top; the next section's header pushes it up.
   // The last scroll position read, so that drawing never asks the page for it (which would lay the page out at once).
   const lastTop = useRef(0);
+  // The pinned header is the section's at the top; the next section's header pushes it up.
   const placePinned = useCallback(() => {
     const top = lastTop.current;
     const tops = layoutRef.current.sectionTops;

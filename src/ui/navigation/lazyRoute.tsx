@@ -58,7 +58,15 @@ export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>
   // One lazy component per route, so the module is fetched once however often the page opens;
   // a failed fetch is forgotten, so that a retry asks again.
   let loaded: ComponentType<P> | null = null;
-  const fetchPage = () => load().then((page) => (loaded = page));
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   const make = () => lazy(async () => ({ default: await fetchPage() }));
   let Page = make();
   function LazyPage({ args }: { args: P }) {
@@ -77,8 +85,6 @@ export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>
     );
   }
   const build = (args?: P) => <LazyPage args={args ?? ({} as P)} />;
-  build.preload = () => {
-    if (!loaded) fetchPage().catch(() => undefined);
-  };
+  build.preload = () => void fetchPage().catch(() => undefined);
   return build as LazyRouteBuilder<P>;
 }
