@@ -92,14 +92,19 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await field.waitFor();
   await take();
   await field.fill('interiors');
+  // The typing itself, before the search's delay has passed; then the search's answer.
+  await page.waitForTimeout(350);
+  const typing = await take();
   await until(page, () => document.querySelectorAll('[data-testid="directory"] [role="tab"]').length === 1);
   await page.waitForTimeout(300);
   const searching = await take();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  console.info(`long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, search ${JSON.stringify(searching)}`);
+  console.info(
+    `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
+  );
   // The goal is no task over 50 ms; on a machine busy with other tests the figures above are the
   // measure, and the check keeps to what would mean the list lays out or draws all its rows at once.
-  expect(Math.max(0, ...opening, ...scrolling, ...searching)).toBeLessThan(1000);
+  expect(Math.max(0, ...opening, ...scrolling, ...typing, ...searching)).toBeLessThan(1000);
   await expect(directory.getByRole('tab', { name: /Home & Living/ })).toBeVisible();
 });
