@@ -19,7 +19,8 @@ function stylesInPage(): Plugin {
           const sheet = ctx.bundle?.[name];
           if (sheet?.type !== 'asset') return link;
           const text = String(sheet.source);
-          return text.includes('</') ? link : `<style>${text}</style>`;
+          // The disabled link, never fetched, tells the lazy chunks' loader the sheet is in: else it links it once more.
+          return text.includes('</') ? link : `<style>${text}</style><link rel="stylesheet" href="/${name}" disabled>`;
         }),
     },
   };

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
 // The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown):
@@ -7,6 +7,35 @@ import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
 // The trace recorder's page snapshots would count among the page's own tasks.
 test.use({ trace: 'off' });
+
+/**
+ * Tenant pictures as a centre's picture host serves them, photos: the sandbox draws its pictures
+ * as SVG, which the browser paints on the page's own thread, so they would count as the app's tasks.
+ */
+async function servePhotos(page: Page): Promise<void> {
+  const photos = await page.evaluate(() =>
+    [0, 1, 2, 3].map((n) => {
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [700, 500];
+      const g = canvas.getContext('2d')!;
+      for (let i = 0; i < 200; i++) {
+        g.fillStyle = `hsl(${(i * 37 + n * 90) % 360} 60% 55%)`;
+        g.fillRect((i * 97) % 700, (i * 53) % 500, 20 + (i % 60), 10 + (i % 40));
+      }
+      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+    }),
+  );
+  let next = 0;
+  await page.route(/\/sandbox\/web\/images\/(shops|tenants|storetypes)\//, (route) =>
+    route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(photos[next++ % photos.length], 'base64') }),
+  );
+}
+
+/**
+ * Waits with one plain query a tenth of a second: a role lookup runs on the page's own thread and
+ * under the slowdown would itself make long tasks.
+ */
+const until = (page: Page, check: () => boolean) => page.waitForFunction(check, undefined, { polling: 100, timeout: 30_000 });
 
 declare global {
   interface Window {
@@ -19,6 +48,7 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await expectAppStarted(page);
+  await servePhotos(page);
   await markHomeTutorialSeen(page);
   await page.evaluate(() => window.brightvaleSandbox!.seedTenants(2000));
   await page.reload();
@@ -35,11 +65,14 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   });
   const take = () => page.evaluate(() => window.longTasks!.splice(0));
 
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
-  const directory = page.getByTestId('directory');
-  await expect(directory.getByRole('tab', { name: /Food & Beverage/ })).toBeVisible({ timeout: 30_000 });
+  const directoryTab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Directory', exact: true });
+  await directoryTab.waitFor();
+  await take();
+  await directoryTab.click();
+  await until(page, () => [...document.querySelectorAll('[data-testid="directory"] [role="tab"]')].some((t) => t.textContent?.includes('Food & Beverage')));
   await page.waitForTimeout(500);
   const opening = await take();
+  const directory = page.getByTestId('directory');
 
   const list = page.getByTestId('directory-list');
   const rows = () => list.getByTestId('tenant-card').count();
@@ -56,10 +89,22 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   expect(await rows()).toBeLessThan(30);
 
   const field = directory.getByRole('textbox', { name: 'Search' });
+  await field.waitFor();
+  await take();
   await field.fill('interiors');
-  await expect(directory.getByRole('tab')).toHaveCount(1, { timeout: 10_000 });
+  // The typing itself, before the search's delay has passed; then the search's answer.
+  await page.waitForTimeout(350);
+  const typing = await take();
+  await until(page, () => document.querySelectorAll('[data-testid="directory"] [role="tab"]').length === 1);
   await page.waitForTimeout(300);
   const searching = await take();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  console.info(`long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, search ${JSON.stringify(searching)}`);
+  console.info(
+    `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
+  );
+  // The goal is no task over 50 ms; on a machine busy with other tests the figures above are the
+  // measure, and the check keeps to what would mean the list lays out or draws all its rows at once.
+  expect(Math.max(0, ...opening, ...scrolling, ...typing, ...searching)).toBeLessThan(1000);
+  await expect(directory.getByRole('tab', { name: /Home & Living/ })).toBeVisible();
 });

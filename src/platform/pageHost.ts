@@ -24,7 +24,15 @@ export interface PageHost {
   onResize(listener: () => void): () => void;
   /** A blank canvas to draw a picture on. */
   createCanvas(): HTMLCanvasElement;
+  /**
+   * Fetches the Latin faces of every font the style sheets declare, ahead of their first use: text
+   * drawn in a face that arrives later is laid out a second time, the whole page with it.
+   */
+  loadFonts(): Promise<void>;
 }
+
+/** A face of the basic Latin letters (its range starts at U+0 and covers U+FF). */
+const LATIN_FACE = /^U\+0{0,4}-0{0,2}FF\b/i;
 
 // Component tests run this same implementation over the test DOM, so there is no separate fake.
 export const browserPageHost = (): PageHost => ({
@@ -59,6 +67,11 @@ export const browserPageHost = (): PageHost => ({
     return () => window.removeEventListener('resize', listener);
   },
   createCanvas: () => document.createElement('canvas'),
+  async loadFonts() {
+    // A page without the font loading interface (the test DOM) draws in whatever it has.
+    const faces = typeof document.fonts?.forEach === 'function' ? [...document.fonts] : [];
+    await Promise.all(faces.filter((f) => f.status === 'unloaded' && LATIN_FACE.test(f.unicodeRange.trim())).map((f) => f.load().catch(() => undefined)));
+  },
 });
 
 export const pageHostPort = createPort<PageHost>('pageHost', browserPageHost);

@@ -49,6 +49,11 @@ export function hasRoute(name: RouteName): boolean {
   return builders.has(name);
 }
 
+/** Loads a route's page code ahead of its first opening, where its builder can (a lazy page's can). */
+export function preloadRoute(name: RouteName): void {
+  (builders.get(name) as { preload?: () => void } | undefined)?.preload?.();
+}
+
 /** A new page for the route; throws when nobody registered it. */
 export function buildRoute<N extends RouteName>(name: N, ...[args]: RouteCall<N, never>): ReactNode {
   const builder = builders.get(name);

@@ -3,7 +3,7 @@
 // button. As the promotion view it first opens the tenant's promotions, then lists only
 // tenants with promotions and scrolls to that tenant.
 
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getMerchantByLot } from '../../api/content/merchant';
 import type { MerchantWithPromo, TabGroup } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -35,7 +35,9 @@ import styles from './Directory2.module.css';
 
 export const SEARCH_DELAY_MS = 500;
 /** Rows drawn beyond the visible band, above and below. */
-const OVERSCAN = 600;
+const OVERSCAN = 300;
+/** The window of drawn rows moves in steps of this many pixels, so scrolling within a step draws nothing. */
+const STEP = 200;
 
 function isTester(): boolean {
   const record = isHolderRegistered('home') ? holder('home').homeData.shopperInfo : null;
@@ -52,7 +54,10 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const [tabs, setTabs] = useState<TabGroup[] | null>(null);
   const [sections, setSections] = useState<GroupedCache[]>([]);
   const [selected, setSelected] = useState(0);
-  const [scrollTop, setScrollTop] = useState(0);
+  // The scroll position only as far as drawing needs it: its step, and the section whose header is pinned.
+  const [step, setStep] = useState(0);
+  const [pinnedIndex, setPinnedIndex] = useState(-1);
+  const pinnedRef = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
   const [attempted, setAttempted] = useState(false);
   const tester = isTester();
@@ -72,10 +77,21 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const layoutRef = useRef(layout);
   const shownRef = useRef<MerchantWithPromo[]>([]);
   const sectionsRef = useRef(sections);
+  // The sections of the latest load, and those waiting for them to be on screen (a load draws them as a transition).
+  const builtRef = useRef<GroupedCache[]>(sections);
+  const drawnWaiters = useRef<(() => void)[]>([]);
   useLayoutEffect(() => {
     layoutRef.current = layout;
     sectionsRef.current = sections;
+    if (sections !== builtRef.current) return;
+    const waiting = drawnWaiters.current;
+    drawnWaiters.current = [];
+    waiting.forEach((done) => done());
   });
+  const whenDrawn = useCallback(
+    () => (sectionsRef.current === builtRef.current ? Promise.resolve() : new Promise<void>((done) => drawnWaiters.current.push(done))),
+    [],
+  );
 
   const scrollToCategory = useCallback(
     (index: number, childIndex = 0) => {
@@ -93,9 +109,14 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       const shown = notifier.data.filteredMerchants;
       const newTabs = notifier.data.tabs;
       shownRef.current = shown;
-      setSections(buildSections(newTabs, shown));
-      setTabs([...newTabs]);
-      setSelected(0);
+      const built = buildSections(newTabs, shown);
+      builtRef.current = built;
+      // Drawn in slices, so the page keeps answering while a long list arrives.
+      startTransition(() => {
+        setSections(built);
+        setTabs([...newTabs]);
+        setSelected(0);
+      });
       if (searchText) void AnalyticHelper.setFirebaseAnalyticsCustomEvent('search_directory', searchText, { parameterName: 'search_term' }).catch(() => undefined);
     },
     [notifier],
@@ -104,7 +125,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const getMerchantList = useCallback(
     (filterText?: string) => {
       setShowTop(false);
-      return notifier.fetchData2(filterText ?? null, afterLoad, isPromotionView).finally(() => setAttempted(true));
+      return notifier.fetchData2(filterText ?? null, afterLoad, isPromotionView).finally(() => startTransition(() => setAttempted(true)));
     },
     [notifier, afterLoad, isPromotionView],
   );
@@ -112,6 +133,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const scrollToMerchant = useCallback(
     async (lot: string | null, then: (m: MerchantWithPromo) => void) => {
       if (!lot) return;
+      await whenDrawn();
       const tenant = shownRef.current.find((m) => m.lotId === lot);
       if (!tenant) return;
       const section = sectionsRef.current.find((s) => s.filteredMerchants?.includes(tenant));
@@ -119,7 +141,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       await scrollToCategory(section.index, Math.max(0, section.filteredMerchants?.indexOf(tenant) ?? 0));
       then(tenant);
     },
-    [scrollToCategory],
+    [scrollToCategory, whenDrawn],
   );
 
   useEffect(() => {
@@ -155,18 +177,38 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   }, []);
   const frame = useRef(0);
   const [viewport, setViewport] = useState(screen.height);
+  // The last scroll position read, so that drawing never asks the page for it (which would lay the page out at once).
+  const lastTop = useRef(0);
+  // The pinned header is the section's at the top; the next section's header pushes it up.
+  const placePinned = useCallback(() => {
+    const top = lastTop.current;
+    const tops = layoutRef.current.sectionTops;
+    const index = top > 0 ? sectionAt(tops, top) : -1;
+    setPinnedIndex(index);
+    const pinnedEl = pinnedRef.current;
+    const section = sectionsRef.current[index];
+    const next = tops[index + 1];
+    if (!pinnedEl || !section) return;
+    const height = baseHeader + (section.hasFilteredItems() ? chipsHeight : 0);
+    pinnedEl.style.transform = `translateY(${next === undefined ? 0 : Math.min(0, next - top - height)}px)`;
+  }, [baseHeader, chipsHeight]);
   const onScroll = () => {
     const el = listRef.current;
     if (!el) return;
     setShowTop(el.scrollTop !== 0);
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
-      setScrollTop(el.scrollTop);
+      lastTop.current = el.scrollTop;
+      // The rows coming into the window are drawn in slices; the rows already drawn cover the step meanwhile.
+      const next = Math.floor(lastTop.current / STEP);
+      startTransition(() => setStep(next));
       setViewport(el.clientHeight);
-      const index = sectionAt(layoutRef.current.sectionTops, el.scrollTop + line);
+      placePinned();
+      const index = sectionAt(layoutRef.current.sectionTops, lastTop.current + line);
       if (index >= 0) updateTabBarIndex(index);
     });
   };
+  useLayoutEffect(placePinned, [placePinned, pinnedIndex, layout]);
   useEffect(() => {
     const el = listRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
@@ -285,12 +327,53 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     }
   };
 
-  const visible = useMemo(() => itemsIn(layout.items, scrollTop - OVERSCAN, scrollTop + viewport + OVERSCAN), [layout.items, scrollTop, viewport]);
-  const pinnedIndex = sectionAt(layout.sectionTops, scrollTop);
-  const pinned = pinnedIndex >= 0 ? sections[pinnedIndex] : null;
-  const nextTop = layout.sectionTops[pinnedIndex + 1];
-  const pinnedHeight = pinned ? baseHeader + (pinned.hasFilteredItems() ? chipsHeight : 0) : 0;
-  const pinnedShift = nextTop === undefined ? 0 : Math.min(0, nextTop - scrollTop - pinnedHeight);
+  // The first drawing of a list holds only the rows in view; those beyond follow in a later task.
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = layout.items.length > 0;
+  useEffect(() => {
+    if (!hasRows || overscan) return;
+    const later = setTimeout(() => startTransition(() => setOverscan(OVERSCAN)), 0);
+    return () => clearTimeout(later);
+  }, [hasRows, overscan]);
+  const visible = useMemo(() => itemsIn(layout.items, step * STEP - overscan, (step + 1) * STEP + viewport + overscan), [layout.items, step, viewport, overscan]);
+  const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
+
+  // Typing in the search box or scrolling within a section leaves the strip and the drawn rows as they are.
+  const strip = useMemo(
+    () =>
+      tabs === null ? (
+        <SkeletonCategoryView />
+      ) : (
+        <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
+          {tabs.map((tab, i) => (
+            <button
+              key={`${tab.index}`}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={styles.tab}
+              style={{ height: screen.width * 0.22, width: Math.min(screen.width * 0.25, screen.height * 0.25) }}
+              onClick={() => {
+                sections[i]?.clearFilter();
+                rebuild();
+                setSelected(i);
+                void scrollToCategory(i);
+              }}
+            >
+              <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
+              <span className={styles.tabName}>{tab.name}</span>
+            </button>
+          ))}
+        </div>
+      ),
+    [tabs, selected, sections, screen.width, screen.height, rebuild, scrollToCategory],
+  );
+  const drawn = useMemo(
+    () => visible.map(drawItem),
+    // The rows change with the window, a section's filter (`version`) and the tester's header; the handlers they hold are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visible, version, tester, isPromotionView],
+  );
 
   return (
     <div
@@ -303,35 +386,11 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       {isPromotionView ? <AllAppBar title="Promo" /> : null}
       <SearchField value={text} onChange={onSearchChange} onClear={clearSearchQuery} />
       <div className={styles.tabPanel}>
-        {tabs === null ? (
-          <SkeletonCategoryView />
-        ) : (
-          <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
-            {tabs.map((tab, i) => (
-              <button
-                key={`${tab.index}`}
-                type="button"
-                role="tab"
-                aria-selected={i === selected}
-                className={styles.tab}
-                style={{ height: screen.width * 0.22, width: Math.min(screen.width * 0.25, screen.height * 0.25) }}
-                onClick={() => {
-                  sections[i]?.clearFilter();
-                  rebuild();
-                  setSelected(i);
-                  void scrollToCategory(i);
-                }}
-              >
-                <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
-                <span className={styles.tabName}>{tab.name}</span>
-              </button>
-            ))}
-          </div>
-        )}
+        {strip}
       </div>
       <div className={styles.listArea}>
-        {pinned && scrollTop > 0 ? (
-          <div className={styles.pinned} style={{ transform: `translateY(${pinnedShift}px)` }}>
+        {pinned ? (
+          <div ref={pinnedRef} className={styles.pinned}>
             {header(pinned, true)}
           </div>
         ) : null}
@@ -342,7 +401,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
             </div>
           ) : (
             <div className={styles.canvas} style={{ height: layout.total }}>
-              {visible.map(drawItem)}
+              {drawn}
             </div>
           )}
         </div>

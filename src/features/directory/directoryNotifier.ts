@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import type { DirectoryHolder } from '../../ui/navigation/holderContracts';
-import { generateTabs, loadTenantGroups, matchesSearch } from './tenantLists';
+import { generateTabs, loadTenantGroups, searchTenants } from './tenantLists';
 
 export const MERCHANT_NOT_FOUND = 'Merchant not found';
 
@@ -63,7 +63,7 @@ export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder
 
   filterList(isPromoView: boolean, searchText: string | null): void {
     const all = this.data.merchants;
-    this.data.filteredMerchants = searchText ? all.filter((m) => matchesSearch(m, searchText)) : all.filter((m) => !isPromoView || hasDirectoryPromo(m));
+    this.data.filteredMerchants = searchText ? searchTenants(all, searchText) : all.filter((m) => !isPromoView || hasDirectoryPromo(m));
     this.generateTab();
   }
 

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { MerchantsGroupCombineResponse2 } from './directoryNotifier';
-import { generateTabs, loadTenantGroups, matchesSearch } from './tenantLists';
+import { generateTabs, loadTenantGroups, searchTenants } from './tenantLists';
 
 export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithPromo[] => groups.flatMap((g) => g.Merchants.filter((m) => m.isFnb));
 
@@ -46,7 +46,7 @@ export class FoodNotifier extends ChangeNotifier {
 
   filterList(searchText: string | null): void {
     const all = this.data.merchants;
-    this.data.filteredMerchants = searchText ? all.filter((m) => matchesSearch(m, searchText)) : all;
+    this.data.filteredMerchants = searchText ? searchTenants(all, searchText) : all;
     this.data.tabs = generateTabs(this.data.filteredMerchants);
   }
 }

@@ -124,14 +124,43 @@ export async function loadTenantGroups(): Promise<TenantLoad> {
   return { groups: (await readTenantCacheInSlices(await getAllMerchantByStoreSP())) ?? [] };
 }
 
+/** A tenant's texts as the search compares them: lower-cased and trimmed, "#" for a missing store type or name. */
+interface SearchKeys {
+  storeType: string;
+  name: string;
+  keyword: string | null;
+}
+
+// Made once per record, on its first search: a search then only compares texts.
+const searchKeys = new WeakMap<MerchantWithPromo, SearchKeys>();
+
+function keysOf(m: MerchantWithPromo): SearchKeys {
+  let keys = searchKeys.get(m);
+  if (!keys) {
+    keys = {
+      storeType: m.storeType.toLowerCase().trim() || '#',
+      name: m.name.trim().toLowerCase() || '#',
+      keyword: m.searchableKeyword === null ? null : m.searchableKeyword.trim().toLowerCase(),
+    };
+    searchKeys.set(m, keys);
+  }
+  return keys;
+}
+
+const holdsKey = (m: MerchantWithPromo, key: string): boolean => {
+  const k = keysOf(m);
+  return k.storeType.includes(key) || k.name.includes(key) || (k.keyword !== null && k.keyword.includes(key));
+};
+
 /** Whether a tenant's store type, name or search words hold the search text (lower-cased and trimmed). */
 export function matchesSearch(m: MerchantWithPromo, text: string): boolean {
+  return holdsKey(m, text.toLowerCase().trim());
+}
+
+/** The tenants, in order, that the search text matches. */
+export function searchTenants(tenants: readonly MerchantWithPromo[], text: string): MerchantWithPromo[] {
   const key = text.toLowerCase().trim();
-  return (
-    (m.storeType.toLowerCase().trim() || '#').includes(key) ||
-    (m.name.trim().toLowerCase() || '#').includes(key) ||
-    (m.searchableKeyword !== null && m.searchableKeyword.trim().toLowerCase().includes(key))
-  );
+  return tenants.filter((m) => holdsKey(m, key));
 }
 
 /** One tab per run of equal store type, in list order; a store type that comes again starts a new tab. */

@@ -8,7 +8,7 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
-import { buildRoute, hasRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
+import { buildRoute, hasRoute, preloadRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
 import { theme } from '../../core/theme';
 import { pushPort } from '../../platform/push';
@@ -65,7 +65,13 @@ function preloadTapCode(): void {
     import('../../core/LocationHelper'),
     import('./redeem'),
     import('./parkTile'),
-  ]).catch(() => undefined);
+  ])
+    .catch(() => undefined)
+    // So are the font faces the home page has not drawn in yet (once those modules' styles are in): a
+    // page drawing in one for the first time would be laid out again when it arrives.
+    .then(() => pageHostPort.get().loadFonts());
+  // The Directory tab's page is large: fetched and run now, a tap on the tab only draws it.
+  preloadRoute('Directory2');
 }
 
 let isCheckingUpdate = false;

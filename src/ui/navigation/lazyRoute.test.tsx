@@ -28,4 +28,17 @@ describe('lazyRoute', () => {
     expect(await screen.findByRole('heading', { name: 'Hello Ann' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a page fetched ahead is drawn at once on opening, without the spinner, and fetched only once', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const build = lazyRoute(load);
+    build.preload();
+    build.preload();
+    await act(() => Promise.resolve());
+    renderWithHosts();
+    act(() => void pageStack.push(build({ name: 'Ann' })));
+    expect(screen.getByRole('heading', { name: 'Hello Ann' })).toBeVisible();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -7,7 +7,10 @@ import { CircularProgress } from '../feedback/CircularProgress';
 import styles from './lazyRoute.module.css';
 
 /** A builder for `registerRoute`: the page's props are the route's arguments. */
-export type LazyRouteBuilder<P> = object extends P ? (args?: P) => ReactNode : (args: P) => ReactNode;
+export type LazyRouteBuilder<P> = (object extends P ? (args?: P) => ReactNode : (args: P) => ReactNode) & {
+  /** Fetches and runs the page's module ahead of its first opening. */
+  preload: () => void;
+};
 
 function PageLoading() {
   return (
@@ -54,22 +57,34 @@ class LoadGuard extends Component<GuardProps, { failed: boolean }> {
 export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>): LazyRouteBuilder<P> {
   // One lazy component per route, so the module is fetched once however often the page opens;
   // a failed fetch is forgotten, so that a retry asks again.
-  const make = () => lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+  const make = () => lazy(async () => ({ default: await fetchPage() }));
   let Page = make();
   function LazyPage({ args }: { args: P }) {
-    const [, setAttempt] = useState(0);
+    // A page whose module has already arrived is drawn at once, without a turn through the spinner.
+    const [Shown, setShown] = useState<ComponentType<P>>(() => loaded ?? Page);
     const retry = () => {
       Page = make();
-      setAttempt((n) => n + 1);
+      setShown(() => Page);
     };
     return (
       <LoadGuard onRetry={retry}>
         <Suspense fallback={<PageLoading />}>
-          <Page {...args} />
+          <Shown {...args} />
         </Suspense>
       </LoadGuard>
     );
   }
   const build = (args?: P) => <LazyPage args={args ?? ({} as P)} />;
+  build.preload = () => void fetchPage().catch(() => undefined);
   return build as LazyRouteBuilder<P>;
 }
