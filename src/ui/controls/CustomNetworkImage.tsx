@@ -38,6 +38,8 @@ export interface CustomNetworkImageProps {
   errorWidget?: ReactNode;
   loadingColor?: string;
   alt?: string;
+  /** How soon the browser asks for the picture among the page's other requests. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 /** Width in device pixels a picture shown `width` wide is decoded at. */
@@ -105,6 +107,7 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
         data-sized={sized ? '' : undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
         draggable={false}
+        fetchPriority={props.fetchPriority}
         onLoad={onLoad}
         onError={onError}
       />
