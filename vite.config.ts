@@ -41,8 +41,16 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // A sandbox build's page carries only the small client of the sandbox's controls; the world is served.
-  // The manifest tells `npm run size` which chunks the first page loads.
-  build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
+  // The manifest tells `npm run size` which chunks the first page loads, and which source each file is.
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // The app's browsers all preload modules themselves.
+    modulePreload: { polyfill: false },
+    // The first load lists every lazy chunk by its file name, so those names are their hashes alone.
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+  },
   test: {
     // The whole suite runs at once on shared machines: a test gets more than the default five seconds.
     testTimeout: 15_000,

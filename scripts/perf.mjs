@@ -4,7 +4,7 @@
 //
 // Builds the app with no sandbox in the page (as it ships) and a blank React page, and serves
 // both gzip-compressed from one origin, with the sandbox's handlers answering the services'
-// paths over HTTP, as a backend would. Then loads them in turns (blank, home, blank, home, ...)
+// paths over HTTP, compressed as a backend's replies are. Then loads them in turns (blank, home, blank, home, ...)
 // in fresh browser contexts under Chromium's throttling (CPU 4x, slow 4G), timing each
 // navigation until the blank page's text shows, until the home page's tab bar and menu grid
 // show for a guest (the first frame drawn into the page counts), until the app itself has drawn
@@ -92,6 +92,9 @@ async function readBody(req) {
   return Buffer.concat(chunks);
 }
 
+const compressible = (type) => /^(text|application)\/|svg/.test(type);
+const acceptsGzip = (req) => String(req.headers['accept-encoding'] ?? '').includes('gzip');
+
 function staticFile(req, res) {
   const url = new URL(req.url ?? '/', 'http://localhost');
   let [root, name] = [APP, url.pathname];
@@ -102,7 +105,7 @@ function staticFile(req, res) {
   const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
   const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
   let body = readFileSync(file);
-  if (/^(text|application)\/|svg/.test(type) && String(req.headers['accept-encoding'] ?? '').includes('gzip')) {
+  if (compressible(type) && acceptsGzip(req)) {
     body = gzipSync(body);
     headers['Content-Encoding'] = 'gzip';
   }
@@ -123,8 +126,16 @@ function serve(sandbox) {
         res.writeHead(404);
         return res.end();
       }
-      res.writeHead(response.status, Object.fromEntries(response.headers));
-      res.end(Buffer.from(await response.arrayBuffer()));
+      const replyHeaders = Object.fromEntries(response.headers);
+      let body = Buffer.from(await response.arrayBuffer());
+      // The app asks for gzip on every call, as a backend's replies come compressed.
+      if (compressible(replyHeaders['content-type'] ?? '') && !replyHeaders['content-encoding'] && acceptsGzip(req)) {
+        body = gzipSync(body);
+        replyHeaders['content-encoding'] = 'gzip';
+        delete replyHeaders['content-length'];
+      }
+      res.writeHead(response.status, replyHeaders);
+      res.end(body);
     })().catch((e) => {
       console.error(`sandbox ${req.method} ${req.url}: ${e}`);
       if (!res.headersSent) res.writeHead(500);

@@ -3,10 +3,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// The entry carries every feature area's route table and, for each area's lazy chunk, the list of
-// chunks to fetch with it (about half a kilobyte an area); the pages themselves stay lazy. The
-// budget was 138 kB with seven areas and grew by that cost when the next ten arrived.
-const BUDGET_KB = 144;
+// The entry carries every feature area's route table and, for each lazy chunk, the list of chunks
+// to fetch with it; the pages themselves stay lazy. Lazy chunks are named by their hashes alone,
+// which keeps those lists short; this report names each by its chunk's name.
+const BUDGET_KB = 138;
 const MANIFEST = 'dist/.vite/manifest.json';
 
 if (!existsSync(MANIFEST)) {
@@ -25,11 +25,12 @@ const visit = (key) => {
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
 
 const kb = (bytes) => (bytes / 1000).toFixed(2).padStart(9);
-const files = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
+const names = new Map(Object.values(manifest).map((c) => [c.file, c.name ?? c.src ?? '']));
+const files = [...names.keys()].filter((f) => f.endsWith('.js'));
 const sized = files.map((file) => ({ file, gzip: gzipSync(readFileSync(`dist/${file}`)).length, first: firstLoad.has(file) }));
 sized.sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
 
-for (const { file, gzip, first } of sized) console.info(`${kb(gzip)} kB gzip  ${first ? 'first load' : 'lazy      '}  ${file}`);
+for (const { file, gzip, first } of sized) console.info(`${kb(gzip)} kB gzip  ${first ? 'first load' : 'lazy      '}  ${file}  ${names.get(file)}`);
 const total = sized.filter((s) => s.first).reduce((sum, s) => sum + s.gzip, 0);
 console.info(`First load: ${(total / 1000).toFixed(2)} kB gzip of JavaScript (budget ${BUDGET_KB} kB).`);
 // The page itself carries the first load's styles and a guest's first frame.

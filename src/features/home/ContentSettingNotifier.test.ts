@@ -101,6 +101,25 @@ describe('content refresh', () => {
     expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
   });
 
+  it.each([
+    ['answer late', () => http.get('*/GetContentSettings', async () => void (await delay(400)))],
+    ['fail', () => http.get('*/GetContentSettings', async () => (await delay(400), new HttpResponse(null, { status: 500 })))],
+  ])('shows a first run\'s strip once the promotions answer, while the stamps still %s', async (_name, stamps) => {
+    sandboxServer.use(stamps());
+    const holder = new ContentSettingNotifier(() => seedNoon(), () => 0);
+    const strips = new Set<unknown>();
+    holder.addListener(() => void (holder.data.featuredPromos.length && strips.add(holder.data.featuredPromos)));
+    let settled = false;
+    const refreshing = holder.fetchData().then(() => (settled = true));
+    await vi.waitFor(() => expect(holder.data.featuredPromos.length).toBeGreaterThan(1), { timeout: 300 });
+    expect(settled).toBe(false);
+    expect(holder.data.featuredPromos.map((p) => p.promoTitle)).toEqual([...contentState.sliders.slice(0, 3).map((s) => s.PromoTitle), 'More']);
+    await refreshing;
+    // The strip shown early is not fetched or drawn a second time.
+    expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
+    expect(strips.size).toBe(1);
+  });
+
   it('fetches the strip of a first run whose stamps cannot be fetched once, and shows it', async () => {
     sandboxServer.use(http.get('*/GetContentSettings', () => new HttpResponse(null, { status: 500 })));
     const holder = new ContentSettingNotifier(() => seedNoon(), () => 0);

@@ -138,6 +138,17 @@ export class ContentSettingNotifier extends ChangeNotifier {
     // Without cached stamps every set is fetched whatever the fresh stamps say, so the featured
     // promotions, the largest thing the page shows, need not wait for the stamps.
     const firstSlides = cachedText === null ? getFeaturesPromo() : null;
+    // They are shown as soon as they answer, not after the stamps and the block: the first card's
+    // picture is the largest the page draws, and it waits for nothing else.
+    let shownEarly = false;
+    void firstSlides?.then((r) => {
+      const slides = sliders(r);
+      if (!slides?.length) return;
+      apply(() => {
+        this.data.featuredPromos = featuredStrip(slides);
+        shownEarly = true;
+      });
+    });
     const [stamps, block] = await Promise.all([getContentSetting(), getAppSetting()]);
     if (!current()) return;
     this.data.appSetting = block;
@@ -145,9 +156,11 @@ export class ContentSettingNotifier extends ChangeNotifier {
     const fresh = stamps.ContentSetting;
 
     if (!fresh) {
-      const slides = (await cachedSlides()) ?? (firstSlides ? sliders(await firstSlides) : null);
-      const strip = await this.getFeaturesEventPromoCache(slides);
-      apply(() => (this.data.featuredPromos = strip));
+      if (!shownEarly) {
+        const slides = (await cachedSlides()) ?? (firstSlides ? sliders(await firstSlides) : null);
+        const strip = await this.getFeaturesEventPromoCache(slides);
+        apply(() => (this.data.featuredPromos = strip));
+      }
       const promotions = await cachedPromotions();
       if (promotions && !isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(promotions, this.now(), this.random)));
       if (await getAllMerchantByStoreSP()) apply(() => callback?.());
@@ -183,6 +196,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     if (moved.has('LastUpdatedGeneral')) {
       start(
         (firstSlides ?? getFeaturesPromo(withStamps)).then(async (r) => {
+          if (shownEarly) return;
           const strip = await this.getFeaturesEventPromoCache(sliders(r));
           apply(() => (this.data.featuredPromos = strip));
         }),

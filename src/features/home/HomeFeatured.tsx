@@ -29,7 +29,7 @@ async function tapSlide(slide: FeaturePromo, page: HomePageState): Promise<void>
   void event('mainpage_clicked', slide.promoTitle ?? (slide.popupUrl ? 'Unnamed Featured Promotion' : 'Unnamed Event Featured Promotion'));
 }
 
-function Slide({ slide, page, busy, loading = false }: { slide: FeaturePromo; page: HomePageState; busy: boolean; loading?: boolean }) {
+function Slide({ slide, page, busy, loading = false, first = false }: { slide: FeaturePromo; page: HomePageState; busy: boolean; loading?: boolean; first?: boolean }) {
   const more = loading || isMore(slide);
   return (
     <button type="button" className={styles.slide} disabled={busy} onClick={() => void tapSlide(slide, page)} aria-label={slide.promoTitle ?? 'Featured promotion'}>
@@ -39,7 +39,8 @@ function Slide({ slide, page, busy, loading = false }: { slide: FeaturePromo; pa
           <b>More</b>
         </span>
       ) : (
-        <CustomNetworkImage url={slide.text} width="100%" height="100%" boxFit="cover" borderRadius={5} />
+        // The first card's picture is the largest the start draws: it goes ahead of the page's other pictures.
+        <CustomNetworkImage url={slide.text} width="100%" height="100%" boxFit="cover" borderRadius={5} fetchPriority={first ? 'high' : undefined} />
       )}
     </button>
   );
@@ -74,7 +75,7 @@ export function FeaturedCarousel({ page }: { page: HomePageState }) {
         }}
       >
         {slides.length
-          ? Array.from({ length: pages }, (_, n) => <Slide key={n} slide={slides[n % slides.length]} page={page} busy={busy} />)
+          ? Array.from({ length: pages }, (_, n) => <Slide key={n} slide={slides[n % slides.length]} page={page} busy={busy} first={n === 0} />)
           : [<Slide key="more" slide={MORE_SLIDE} page={page} busy={busy} loading />]}
       </div>
     </section>

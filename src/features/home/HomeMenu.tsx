@@ -8,7 +8,6 @@ import { optionalSetting } from '../../core/config';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 import { isTileOff, mainGridTiles, menuEntryOf, sheetTiles, type HomeTile } from './homeMenu';
 import type { HomePageState } from './homePageState';
@@ -21,6 +20,7 @@ const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.bright
 // What a tile opens loads with the tap, not with the home page.
 const entries = () => import('../../ui/navigation/featureEntries');
 const walletGates = () => import('../../ui/navigation/walletGates');
+const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: KIDS_ALERT }));
 
 async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
   const record = homeHolder.get().homeData.shopperInfo;
@@ -59,12 +59,12 @@ async function tapTile(key: string, page: HomePageState, closeSheet: () => void)
     case 'm_food':
       return page.open(() => openPage('Food'));
     case 'm_valet':
-      if (record?.isKids === true) return showStandardAlert({ message: KIDS_ALERT });
+      if (record?.isKids === true) return kidsAlert();
       if (!signedIn) return page.gate('Kindly login before proceed to Valet Parking.');
       return page.open(() => openPage('Valet'));
     case 'm_utilities':
       if (!signedIn) return page.gate('Kindly login before proceed to Utilities.');
-      if (record?.isKids === true) return showStandardAlert({ message: KIDS_ALERT });
+      if (record?.isKids === true) return kidsAlert();
       return page.open(async () => (await walletGates()).checkEwalletStatus('Utilities'));
     case 'm_evcharger':
       if (!signedIn) return page.gate('Kindly login before proceed to EV Charging.');

@@ -16,9 +16,12 @@ import { currencyFormatter } from '../../core/formatters';
 import { Utility } from '../../core/Utility';
 import { tierColorOf, tierInkOf } from '../../core/tierColours';
 import { deviceInfoPort } from '../../platform/device';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import type { ServiceResultAlertOptions } from '../../ui/feedback/serviceResultAlert';
 import { HomeCombineResponse } from './HomeCombineResponse';
+
+const showServiceAlert = (options: ServiceResultAlertOptions) =>
+  import('../../ui/feedback/serviceResultAlert').then((m) => m.handleAPIMessageAlert(options));
 
 /** The fields the silent sign-in check asks for. */
 export const HOME_REFRESH_FIELDS = VERIFY_LOGIN_FIELDS_PREFIX + SHOPPER_INFO_FIELDS;
@@ -144,7 +147,8 @@ export class HomeNotifier extends ChangeNotifier {
       await logOut({ isroute: false });
       this.homeData.shopperInfo = null;
     }
-    void handleAPIMessageAlert({
+    // The alert's code stays out of the first load; the home page fetches it once it has drawn.
+    void showServiceAlert({
       message: answer.message,
       type: answer.result,
       requirePop: false,

@@ -54,11 +54,12 @@ export async function runQuickAction(page: HomePageState, type: QuickActionType)
 }
 
 /**
- * Once the page has shown its content, the code its taps load on first use is fetched, so that a
- * first tap acts at once, also when the connection has gone since.
+ * Once the page has shown its content, the code its taps and its refresh's alerts load on first
+ * use is fetched, so that they act at once, also when the connection has gone since.
  */
 function preloadTapCode(): void {
   void Promise.all([
+    import('../../ui/feedback/serviceResultAlert'),
     import('../../ui/navigation/walletGates'),
     import('../../ui/navigation/featureEntries'),
     import('../../ui/DialogHelper'),

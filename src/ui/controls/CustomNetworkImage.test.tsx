@@ -27,6 +27,16 @@ describe('CustomNetworkImage', () => {
     expect(img(container)).toBeVisible();
   });
 
+  it.each([
+    ['in a box of its own size is drawn as soon as it arrives', { width: '100%', height: '100%' }, true],
+    ['whose box takes the picture\'s size stays hidden until it has loaded', {}, false],
+  ])('while loading, a picture %s', (_, size, drawn) => {
+    const { container } = render(<CustomNetworkImage url="https://img.test/a.png" {...size} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    if (drawn) expect(img(container)).toBeVisible();
+    else expect(img(container)).not.toBeVisible();
+  });
+
   it('a failed load shows the failure panel; its retry loads the picture again', async () => {
     const { container } = render(<CustomNetworkImage url="https://img.test/missing.png" />);
     const first = img(container)!;

@@ -38,6 +38,8 @@ export interface CustomNetworkImageProps {
   errorWidget?: ReactNode;
   loadingColor?: string;
   alt?: string;
+  /** How soon the browser asks for the picture among the page's other requests. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 /** Width in device pixels a picture shown `width` wide is decoded at. */
@@ -105,6 +107,7 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
         data-sized={sized ? '' : undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
         draggable={false}
+        fetchPriority={props.fetchPriority}
         onLoad={onLoad}
         onError={onError}
       />
@@ -129,6 +132,7 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
     <NetworkPicture
       key={src}
       frame={frame}
+      sized={sized}
       zoom={zoom}
       errorWidget={props.errorWidget}
       loadingColor={props.loadingColor ?? theme.primaryDark}
@@ -141,12 +145,14 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 function NetworkPicture({
   frame,
+  sized,
   zoom,
   errorWidget,
   loadingColor,
   picture,
 }: {
   frame: CSSProperties;
+  sized: boolean;
   zoom: boolean;
   errorWidget: ReactNode;
   loadingColor: string;
@@ -183,10 +189,12 @@ function NetworkPicture({
   // A new element per attempt, so a retry asks the browser for the picture again.
   const img = (
     <span key={attempt} className={styles.layer} style={state === 'loading' ? { position: 'absolute' } : undefined}>
+      {/* A picture in a box of its own size is drawn over the spinner the moment it arrives; any
+          other waits for its box to take its size. */}
       {picture(
         () => setState('loaded'),
         () => setState('failed'),
-        state === 'loading',
+        state === 'loading' && !sized,
       )}
     </span>
   );
