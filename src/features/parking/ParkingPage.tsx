@@ -219,8 +219,11 @@ function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlat
     // The strip already starts at the first card; reading a card's place here would force a layout while the page is still being drawn.
     if (first === 0 && index === 0) return;
     setIndex(first);
-    const card = el.children[first] as HTMLElement | undefined;
-    if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
+    // The card's place is read at the next frame, which lays the page out anyway, not in the task that draws it.
+    requestAnimationFrame(() => {
+      const card = el.children[first] as HTMLElement | undefined;
+      if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
+    });
   };
   const onScroll = () => {
     const el = strip.current;
