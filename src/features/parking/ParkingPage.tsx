@@ -1,7 +1,7 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { useReducer, useRef, useState } from 'react';
+import { memo, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -299,7 +299,8 @@ function SeasonPasses({ state, onTap }: { state: Pending<readonly SeasonPassList
   );
 }
 
-function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryItem[]> }) {
+/** Drawn again only when its own answer changes, not whenever another section's arrives. */
+const LastTransactions = memo(function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryItem[]> }) {
   if (state.kind === 'waiting')
     return (
       <div className={styles.list}>
@@ -323,4 +324,4 @@ function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryIte
       ))}
     </div>
   );
-}
+});
