@@ -275,30 +275,3 @@ test('the registration offers the other sessions and takes a guest in its sheet'
   await expect(page.getByText('1/1')).toBeVisible();
   await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
 });
-
-test('typing a search over 300 facilities and 50 events at a quarter of the CPU', async ({ page }) => {
-  test.setTimeout(90_000);
-  await startSignedIn(page, AINA, { walletTutorialSeen: true });
-  await page.evaluate(() => window.brightvaleSandbox!.crowdBookings(300, 50));
-  await openBookings(page);
-  await expect(page.getByTestId('event-row')).toHaveCount(55);
-  // Every facility is drawn before the measuring starts.
-  await expect(page.getByTestId('booking-sections').getByRole('button', { name: 'Book Now' })).toHaveCount(300, { timeout: 20_000 });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration)))).observe({ type: 'longtask' });
-  });
-  await page.getByLabel('Search bookings or events').pressSequentially('courts extra 2', { delay: 120 });
-  await expect(page.getByTestId('booking-results')).toBeVisible();
-  await page.waitForTimeout(500);
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
-  // The browser tests run the development build, whose React is several times slower than the
-  // release build's; the bound holds the list's drawing in small steps (one task per key drew
-  // the whole list before), not the release build's own figure.
-  expect(Math.max(0, ...longTasks)).toBeLessThanOrEqual(400);
-});

@@ -1,47 +1,27 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { preview, type PreviewServer } from 'vite';
+import { expect, test, type Page } from '@playwright/test';
+import { appIsBuilt, longTasks, restartLongTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
 import { members } from './members';
 import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
-// The built app as `vite preview` serves it (production React), in a sandbox world of its own:
-// the longest tasks of opening the parking hub and of paging through the 45-row history at 4x
-// CPU slowdown are reported. Both stay near 50 ms here (50 to 140 ms seen, the sandbox's own
-// replies included); the bound catches a page that redraws everything at each step.
+// The built app in a sandbox world of its own, served from Node: the longest tasks of opening the
+// parking hub and of paging through the 45-row history at 4x CPU slowdown are reported; the bound
+// catches a page that redraws everything at each step.
 
-const DIST = path.resolve('dist');
-const built = existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
-test.skip(!built, 'needs `npm run build`');
+test.skip(!appIsBuilt, 'needs `npm run build`');
 // The trace recorder copies the page after every step, in the page's own thread: off, or its work counts as the app's.
 test.use({ trace: 'off' });
 
-let server: PreviewServer;
+let app: BuiltApp;
 let origin = '';
 
 test.beforeAll(async () => {
   test.setTimeout(90_000);
-  server = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
-  origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  await fetch(`${origin}/sandbox/controls/reset`, { method: 'POST', body: '[]' });
+  app = await serveBuiltApp();
+  origin = app.origin;
 });
-test.afterAll(() => server?.close());
+test.afterAll(() => app?.close());
 
-const watchLongTasks = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
-  });
-const longest = (page: Page) => page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
-const allTasks = (page: Page) => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.map(Math.round));
-const restart = (page: Page) => page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
-
-async function slowDown(page: Page, rate: number, cdp?: CDPSession): Promise<CDPSession> {
-  const session = cdp ?? (await page.context().newCDPSession(page));
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-  return session;
-}
+const longest = async (page: Page) => Math.max(0, ...(await longTasks(page)));
 
 test('the parking hub and the 45-row history at 4x CPU slowdown: the longest task', async ({ page }) => {
   test.setTimeout(90_000);
@@ -66,14 +46,14 @@ test('the parking hub and the 45-row history at 4x CPU slowdown: the longest tas
   await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
   await page.waitForTimeout(2500);
   const hub = await longest(page);
-  const hubTasks = await allTasks(page);
+  const hubTasks = await longTasks(page);
 
   await slowDown(page, 1, cdp);
   await expect(page.getByTestId('parking-row').first()).toBeVisible();
   await expect(page.getByTestId('car-card').first()).toBeVisible();
   const seeMore = await page.getByRole('button', { name: 'See More ›' }).boundingBox();
   await slowDown(page, 4, cdp);
-  await restart(page);
+  await restartLongTasks(page);
   await page.mouse.click(seeMore!.x + 5, seeMore!.y + 5);
   await page.waitForTimeout(2000);
   await page.mouse.move(195, 500);
@@ -83,7 +63,7 @@ test('the parking hub and the 45-row history at 4x CPU slowdown: the longest tas
   }
   await page.waitForTimeout(1000);
   const history = await longest(page);
-  const historyTasks = await allTasks(page);
+  const historyTasks = await longTasks(page);
   await slowDown(page, 1, cdp);
   await expect(page.getByTestId('parking-history').getByText('End of List')).toBeVisible();
   await expect(page.getByTestId('parking-history').getByTestId('parking-row')).toHaveCount(45);

@@ -51,15 +51,26 @@ export const browserPageHost = (): PageHost => ({
   },
   onKeyboardChange(listener) {
     const v = window.visualViewport;
-    document.addEventListener('focusin', listener);
-    document.addEventListener('focusout', listener);
-    v?.addEventListener('resize', listener);
-    v?.addEventListener('scroll', listener);
+    // Told once, at the next frame: the focus leaves a field while a page is taken down, and
+    // reading the viewport there would lay the whole page out in the middle of that change.
+    let frame = 0;
+    const changed = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          listener();
+        });
+    };
+    document.addEventListener('focusin', changed);
+    document.addEventListener('focusout', changed);
+    v?.addEventListener('resize', changed);
+    v?.addEventListener('scroll', changed);
     return () => {
-      document.removeEventListener('focusin', listener);
-      document.removeEventListener('focusout', listener);
-      v?.removeEventListener('resize', listener);
-      v?.removeEventListener('scroll', listener);
+      cancelAnimationFrame(frame);
+      document.removeEventListener('focusin', changed);
+      document.removeEventListener('focusout', changed);
+      v?.removeEventListener('resize', changed);
+      v?.removeEventListener('scroll', changed);
     };
   },
   onResize(listener) {

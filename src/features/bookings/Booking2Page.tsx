@@ -130,10 +130,10 @@ function BookingTabContent({ notifier, onScroller, onRefresh }: TabContentProps)
   if (categories.length === 0) {
     return <ResultNotFound title="No Result" message={notifier.isSearching ? 'No booking results found' : 'No bookings available'} />;
   }
-  // The sections stay drawn while a search shows, so typing never takes the long list down and up again.
+  // The sections stay laid out while a search shows, so typing never takes the long list down and up again.
   return (
     <>
-      <div className={styles.pageBody} style={notifier.isSearching ? { display: 'none' } : undefined}>
+      <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
         <TabBar categories={categories} index={shownTab} onTap={(i) => void scrollToCategory(i)} />
         <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
           <Sections notifier={notifier} categories={categories} sections={sections} onRefresh={onRefresh} />

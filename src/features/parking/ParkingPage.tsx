@@ -1,7 +1,7 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { useReducer, useRef, useState } from 'react';
+import { memo, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -219,8 +219,11 @@ function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlat
     // The strip already starts at the first card; reading a card's place here would force a layout while the page is still being drawn.
     if (first === 0 && index === 0) return;
     setIndex(first);
-    const card = el.children[first] as HTMLElement | undefined;
-    if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
+    // The card's place is read at the next frame, which lays the page out anyway, not in the task that draws it.
+    requestAnimationFrame(() => {
+      const card = el.children[first] as HTMLElement | undefined;
+      if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
+    });
   };
   const onScroll = () => {
     const el = strip.current;
@@ -296,7 +299,8 @@ function SeasonPasses({ state, onTap }: { state: Pending<readonly SeasonPassList
   );
 }
 
-function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryItem[]> }) {
+/** Drawn again only when its own answer changes, not whenever another section's arrives. */
+const LastTransactions = memo(function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryItem[]> }) {
   if (state.kind === 'waiting')
     return (
       <div className={styles.list}>
@@ -320,4 +324,4 @@ function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryIte
       ))}
     </div>
   );
-}
+});

@@ -34,9 +34,12 @@ export function ParkingTransactionsPage() {
     if (!el || pager.state.error) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight < ROWS_AHEAD * ROW_HEIGHT) void pager.loadMore();
   };
-  // A page that leaves the list short of the screen asks for the next at once.
+  // A page that leaves the list short of the screen asks for the next at once: measured at the
+  // next frame, which lays the new rows out anyway, not in the task that has just drawn them.
   useEffect(() => {
-    if (state.pages.length > 0 && !state.error) nearEnd();
+    if (state.pages.length === 0 || state.error) return;
+    const frame = requestAnimationFrame(nearEnd);
+    return () => cancelAnimationFrame(frame);
   });
   useEffect(() => {
     const el = scroll.current;

@@ -1,7 +1,7 @@
 // A section's pending result: waiting, failed with the member's text, or loaded. A newer
 // request replaces an older one, so only the newest answer is drawn.
 
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 
 export type Pending<T> = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'loaded'; value: T };
@@ -12,9 +12,11 @@ export function usePending<T>(initial: Pending<T> = { kind: 'waiting' }): [Pendi
   const start = useCallback((request: () => Promise<T>) => {
     const mine = ++generation.current;
     setState({ kind: 'waiting' });
+    // An answer is drawn as a transition: a section's rows are drawn in slices between frames, not in one task.
+    const settle = (next: Pending<T>) => mine === generation.current && startTransition(() => setState(next));
     request().then(
-      (value) => mine === generation.current && setState({ kind: 'loaded', value }),
-      (e: unknown) => mine === generation.current && setState({ kind: 'failed', text: getPlainErrorMessage(e) }),
+      (value) => settle({ kind: 'loaded', value }),
+      (e: unknown) => settle({ kind: 'failed', text: getPlainErrorMessage(e) }),
     );
   }, []);
   return [state, start];

@@ -39,4 +39,11 @@ describe('the keyboard inset', () => {
     unmount();
     expect(kb.listeners.size).toBe(0);
   });
+
+  it('reads a keyboard already open when the page appears, at the next frame', async () => {
+    const kb = keyboard();
+    kb.set(280);
+    render(<Probe />);
+    expect(await screen.findByText('280')).toBeInTheDocument();
+  });
 });

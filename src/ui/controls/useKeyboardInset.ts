@@ -5,13 +5,17 @@ import { useEffect, useState } from 'react';
 import { pageHostPort } from '../../platform/pageHost';
 
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(() => pageHostPort.get().keyboardInset());
+  const [inset, setInset] = useState(0);
   useEffect(() => {
     const host = pageHostPort.get();
     const update = () => setInset(host.keyboardInset());
     const stop = host.onKeyboardChange(update);
-    update();
-    return stop;
+    // The first reading waits for the next frame too: while a page is drawn it would lay the page out.
+    const first = requestAnimationFrame(update);
+    return () => {
+      cancelAnimationFrame(first);
+      stop();
+    };
   }, []);
   return inset;
 }

@@ -1,0 +1,47 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { CDPSession, Page } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+
+// The timing tests measure the release build as `vite preview` serves it: production React, and
+// the sandbox world answering the services' paths and the test controls from Node (the page holds
+// only the small client of the controls), so that the page pays for its own work alone, as it
+// would against a real backend. A test file starts one server and signs in through its pages.
+
+const DIST = path.resolve('dist');
+
+/** `npm run build` has made `dist/` (the first frame drawn into the page marks a finished build). */
+export const appIsBuilt =
+  existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
+
+export type BuiltApp = { origin: string; close: () => Promise<void> };
+
+/** Serves `dist/` on a free port of its own, with a fresh sandbox world per browser context. */
+export async function serveBuiltApp(): Promise<BuiltApp> {
+  const server: PreviewServer = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  return { origin, close: () => server.close() };
+}
+
+/** Chromium's CPU throttling of the page (1 ends it); the session is kept for the next call. */
+export async function slowDown(page: Page, rate: number, cdp?: CDPSession): Promise<CDPSession> {
+  const session = cdp ?? (await page.context().newCDPSession(page));
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+type Watched = { longTasks: number[] };
+
+/** From now on the page collects the length of each of its tasks over 50 ms. */
+export const watchLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as Watched;
+    w.longTasks = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+  });
+
+/** The tasks over 50 ms since the watch started or was restarted, in milliseconds. */
+export const longTasks = (page: Page) => page.evaluate(() => [...(window as unknown as Watched).longTasks]);
+
+/** Forgets the tasks collected so far. */
+export const restartLongTasks = (page: Page) => page.evaluate(() => void ((window as unknown as Watched).longTasks = []));
