@@ -13,6 +13,9 @@ import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
 import { MainMenu } from './overlays/MainMenu';
 import { TreeList } from './overlays/TreeList';
+import { GameTerms, HowToPlay, HowToWater } from './overlays/WebPages';
+import { Announcement } from './overlays/Announcement';
+import { ConvertWaterDialog } from './overlays/ConvertWaterDialog';
 import styles from './game.module.css';
 
 export interface OverlayProps {
@@ -22,9 +25,15 @@ export interface OverlayProps {
 const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> = {
   MainMenu,
   TreeList,
+  HowToPlay,
+  HowToWater,
+  GameTerms,
+  Announcement,
+  ConvertWaterDialog,
 };
 
-const PAGES = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
+/** The overlays that have a page, which the scene may show. */
+export const PAGES: ReadonlySet<OverlayName> = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
 
 /** The page's scene of the moment, which its overlays draw over. */
 class SceneSlot extends ChangeNotifier {
@@ -79,12 +88,13 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
       <div ref={canvas} className={styles.canvas} data-testid="game-canvas" />
       {view === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="Loading" />}
       {view === 'failed' && <p className={styles.failed}>Sorry, something went wrong. Reload me</p>}
-      {game && <Overlays game={game} />}
+      {game && <GameOverlays game={game} />}
     </div>
   );
 }
 
-function Overlays({ game }: OverlayProps) {
+/** The scene's active overlays over the canvas, the latest on top, and the toast's text. */
+export function GameOverlays({ game }: OverlayProps) {
   const overlays = useNotifier(game, (g) => g.overlays);
   const message = useNotifier(game, (g) => g.message);
   return (

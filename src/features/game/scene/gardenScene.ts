@@ -352,6 +352,9 @@ class Hud {
     keep(s.add.graphics().fillStyle(0x64b5f6).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, 10).fillStyle(0xbbdefb).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2, 30, 10).setDepth(21));
     keep(s.add.text(bubbleX, bubbleY + 8, 'Water:', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
     this.waterText = keep(s.add.text(bubbleX, bubbleY + 20, '-', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
+    // A tap on the water bubble converts Green Points to water without leaving the garden.
+    const bubble = keep(s.add.zone(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32).setOrigin(0, 0).setDepth(23).setInteractive());
+    bubble.on('pointerdown', () => game$.show('ConvertWaterDialog'));
     this.lastWater = s.state.gameUser?.waterValue ?? 0;
     s.state.addListener(this.listener);
   }
