@@ -44,9 +44,4 @@ function page(title: string, body: string): HttpResponse<string> {
   return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
-export const gamePageHandlers = (base: string) => [
-  http.get(`*${base}web/:key`, ({ params }) => {
-    const p = PAGES[String(params.key)];
-    return p ? page(p.title, p.body) : new HttpResponse('Not found', { status: 404 });
-  }),
-];
+export const gamePageHandlers = (base: string) => Object.entries(PAGES).map(([key, p]) => http.get(`*${base}web/${key}`, () => page(p.title, p.body)));

@@ -719,6 +719,8 @@ export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNot
     // The sky covers the whole canvas every frame, so the frame is not cleared first.
     render: { clearBeforeRender: false },
     scale: { mode: Phaser.Scale.NONE },
+    // Taps on the overlay pages above the canvas are theirs alone, never the garden's beneath.
+    input: { windowEvents: false },
     scene: new GardenScene(game, state),
   });
   return () => engine.destroy(true);
