@@ -133,7 +133,7 @@ class UserTree {
 
   private async setStagePicture(stage: TreeStage): Promise<void> {
     const url = mediaAddress(stage.imageUrl);
-    const key = await this.scene.mediaTexture(url, () => ({ w: TREE_SIZE.w, h: TREE_SIZE.h }));
+    const key = await this.scene.mediaTexture(url);
     if (!this.alive) return;
     if (!key) return this.scene.game$.showMessage('error: tree no image');
     this.jitter = [[0, 0]];
@@ -229,7 +229,7 @@ class Pager {
     const tree = unfinishedTrees[index];
     if (tree) this.tree = new UserTree(s, tree, this.x, this.bottom);
     else if (unfinishedTrees.length < (gameUser?.treeSlot ?? 0)) {
-      this.seedling = s.add.image(this.x, this.bottom, s.still('start1', SEEDLING_SIZE.w, SEEDLING_SIZE.h)).setOrigin(0.5, 1).setDisplaySize(SEEDLING_SIZE.w, SEEDLING_SIZE.h).setDepth(1).setInteractive();
+      this.seedling = s.add.image(this.x, this.bottom, 'start1').setOrigin(0.5, 1).setDisplaySize(SEEDLING_SIZE.w, SEEDLING_SIZE.h).setDepth(1).setInteractive();
       this.seedling.on('pointerdown', () => {
         s.state.selectedTreeItem = null;
         s.game$.showTreeList();
@@ -308,9 +308,9 @@ class Hud {
     const ph = 0.25 * W;
     const px = 0.45 * W;
     const py = 10;
-    const plate = keep(s.add.image(px, py, s.still('userBar', pw, ph)).setOrigin(0, 0).setDisplaySize(pw, ph).setDepth(10).setInteractive());
+    const plate = keep(s.add.image(px, py, 'userBar').setOrigin(0, 0).setDisplaySize(pw, ph).setDepth(10).setInteractive());
     plate.on('pointerdown', game$.showMyProfile);
-    keep(s.add.image(px + 10, py + ph / 4 + 7, s.still('profileIcon', ph / 2.5, ph / 2.5)).setOrigin(0, 0.5).setDisplaySize(ph / 2.5, ph / 2.5).setDepth(11));
+    keep(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon').setOrigin(0, 0.5).setDisplaySize(ph / 2.5, ph / 2.5).setDepth(11));
     keep(s.add.graphics().fillStyle(0x43a047).fillRoundedRect(px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, ph / 8).setDepth(11));
     const plateText = (x: number, y: number, text: string, size: number, weight: string, colour: string) =>
       keep(s.add.text(px + x, py + y, text, { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: colour, wordWrap: { width: pw / 2 + 20 } }).setOrigin(0, 0.5).setDepth(12));
@@ -323,7 +323,7 @@ class Hud {
     const bh = (W / 355) * 42 * 0.55;
     this.bar = { x: 0.25 * W, y: H - 0.32 * W, w: bw, h: bh };
     const { x: bx, y: by } = this.bar;
-    keep(s.add.image(bx, by, s.still('expBar', bw, bh)).setOrigin(0, 0).setDisplaySize(bw, bh).setDepth(10));
+    keep(s.add.image(bx, by, 'expBar').setOrigin(0, 0).setDisplaySize(bw, bh).setDepth(10));
     this.gauge = keep(s.add.graphics().setDepth(11));
     const barText = (x: number, y: number, size: number, weight: string, ox: number, oy: number) =>
       keep(s.add.text(bx + x, by + y, '..', { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: '#000000' }).setOrigin(ox, oy).setDepth(12));
@@ -342,7 +342,7 @@ class Hud {
 
     // The watering can and its water bubble.
     const cw = 0.3 * W;
-    this.can = keep(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, s.still('watercan', cw, cw)).setOrigin(0.5, 0).setDisplaySize(cw, cw).setDepth(20).setInteractive());
+    this.can = keep(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, 'watercan').setOrigin(0.5, 0).setDisplaySize(cw, cw).setDepth(20).setInteractive());
     this.can.on('pointerdown', () => {
       this.water();
       bounce(s, this.can);
@@ -387,7 +387,7 @@ class Hud {
     if (gw > 0) this.gauge.fillStyle(tree ? hex(tree.treeItem.color.value) : 0x9e9e9e).fillRoundedRect(this.bar.x + 0.01 * this.bar.w, this.bar.y + this.bar.h / 2 - gh / 2, gw, gh, Math.min(gh / 2, gw / 2));
     const last = tree?.treeItem.treeStages.at(-1);
     if (!tree || !last) return void this.fillTreeButton(0x39b48e);
-    const key = await s.mediaTexture(mediaAddress(last.imageUrl), () => ({ w: 30, h: 30 }));
+    const key = await s.mediaTexture(mediaAddress(last.imageUrl));
     if (!key || !s.sys.isActive() || run !== this.refreshes) return;
     this.fillTreeButton(hex(tree.treeItem.color.value));
     this.treePicture ??= s.add.image(this.bar.x, this.bar.y + 10, key).setDepth(14);
@@ -482,7 +482,7 @@ class Hud {
   private showCelebrate(then: () => void): void {
     const s = this.scene;
     this.celebrateIcon?.destroy();
-    const icon = s.add.image(s.W / 2, s.H / 2, s.still('cert', 120, 120)).setDisplaySize(120, 120).setDepth(31);
+    const icon = s.add.image(s.W / 2, s.H / 2, 'cert').setDisplaySize(120, 120).setDepth(31);
     this.celebrateIcon = icon;
     fade(s, icon, 1, () => {
       if (this.celebrateIcon === icon) this.celebrateIcon = null;
@@ -540,7 +540,7 @@ class Home {
     const sky = user?.skyItem?.imageUrl;
     if (sky && sky !== this.lastSky) {
       this.lastSky = sky;
-      const key = await s.mediaTexture(mediaAddress(sky), (w, h) => ({ w: (s.H / h) * w, h: s.H }));
+      const key = await s.mediaTexture(mediaAddress(sky));
       if (key && s.sys.isActive()) {
         this.sky.forEach((i) => i.setTexture(key));
         this.fitSky();
@@ -549,7 +549,7 @@ class Home {
     const ground = user?.landscapeItem?.imageUrl;
     if (ground && ground !== this.lastGround) {
       this.lastGround = ground;
-      const key = await s.mediaTexture(mediaAddress(ground), (w, h) => ({ w: s.W, h: (s.W / w) * h }));
+      const key = await s.mediaTexture(mediaAddress(ground));
       if (key && s.sys.isActive()) {
         this.ground.setTexture(key);
         this.fitGround();
@@ -604,20 +604,33 @@ export class GardenScene extends Phaser.Scene implements GardenView {
   }
 
   private sheet(key: string, fw: number, fh: number, frames: number, step: number, draw: (ctx: CanvasRenderingContext2D, f: number, w: number, h: number) => void): void {
-    const tex = this.textures.createCanvas(key, fw * frames, fh);
-    if (!tex) return;
-    const ctx = tex.context;
-    for (let f = 0; f < frames; f++) {
-      ctx.save();
-      ctx.translate(f * fw, 0);
-      ctx.beginPath();
-      ctx.rect(0, 0, fw, fh);
-      ctx.clip();
-      draw(ctx, f, fw, fh);
-      ctx.restore();
-      tex.add(f, 0, f * fw, 0, fw, fh);
+    const paint = (ctx: CanvasRenderingContext2D) => {
+      for (let f = 0; f < frames; f++) {
+        ctx.save();
+        ctx.translate(f * fw, 0);
+        ctx.beginPath();
+        ctx.rect(0, 0, fw, fh);
+        ctx.clip();
+        draw(ctx, f, fw, fh);
+        ctx.restore();
+      }
+    };
+    // Drawn once, then kept as a finished bitmap: a frame copies it like any decoded picture,
+    // rather than taking a fresh snapshot of a drawing surface every time.
+    const surface = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(fw * frames, fh) : null;
+    const offscreen = surface?.getContext('2d') as unknown as CanvasRenderingContext2D | null | undefined;
+    let tex: Phaser.Textures.Texture | null;
+    if (surface && offscreen) {
+      paint(offscreen);
+      tex = this.textures.addImage(key, surface.transferToImageBitmap() as unknown as HTMLImageElement);
+    } else {
+      const canvas = this.textures.createCanvas(key, fw * frames, fh);
+      if (canvas) paint(canvas.context);
+      canvas?.refresh();
+      tex = canvas;
     }
-    tex.refresh();
+    if (!tex) return;
+    for (let f = 0; f < frames; f++) tex.add(f, 0, f * fw, 0, fw, fh);
     if (frames > 1) this.anims.create({ key, frames: this.anims.generateFrameNumbers(key, { start: 0, end: frames - 1 }), frameRate: 1 / step, repeat: -1 });
   }
 
@@ -645,44 +658,19 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     });
   }
 
-  /**
-   * A picture of the media host as a texture of the size it is shown at, loaded once per scene;
-   * none when it cannot be had. Drawn once into a bitmap of that size, so that a frame copies
-   * its pixels rather than scaling it (or replaying a vector picture) every time.
-   */
-  async mediaTexture(url: string, size: (width: number, height: number) => { w: number; h: number }): Promise<string | null> {
+  /** A picture of the media host as a texture, loaded once per scene; none when it cannot be had. */
+  async mediaTexture(url: string): Promise<string | null> {
+    const key = `media:${url}`;
+    if (this.textures.exists(key)) return key;
     const picture = await this.game$.getImage(url);
     if (!picture || !this.sys.isActive()) return null;
-    const { w, h } = size(picture.naturalWidth || picture.width, picture.naturalHeight || picture.height);
-    const [tw, th] = [Math.max(1, Math.round(w)), Math.max(1, Math.round(h))];
-    const key = `media:${tw}x${th}:${url}`;
-    if (this.textures.exists(key)) return key;
-    const tex = this.textures.createCanvas(key, tw, th);
-    if (!tex) return null;
-    tex.context.drawImage(picture, 0, 0, tw, th);
-    tex.refresh();
+    if (!this.textures.exists(key)) this.textures.addImage(key, picture);
     return key;
-  }
-
-  /**
-   * A still picture of the game's own at the size it is shown at: copied once into a bitmap of
-   * that size, so a frame copies its pixels rather than scaling it every time.
-   */
-  still(key: string, w: number, h: number): string {
-    const [tw, th] = [Math.max(1, Math.round(w)), Math.max(1, Math.round(h))];
-    const sized = `${key}@${tw}x${th}`;
-    if (this.textures.exists(sized)) return sized;
-    const source = this.textures.get(key).getSourceImage() as CanvasImageSource;
-    const tex = this.textures.createCanvas(sized, tw, th);
-    if (!tex) return key;
-    tex.context.drawImage(source, 0, 0, tw, th);
-    tex.refresh();
-    return sized;
   }
 
   /** A tappable picture that bounces on a tap, its action first. */
   button(key: string, x: number, y: number, w: number, h: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Image {
-    const b = this.add.image(x, y, this.still(key, w, h)).setOrigin(ox, oy).setDisplaySize(w, h).setDepth(10).setInteractive();
+    const b = this.add.image(x, y, key).setOrigin(ox, oy).setDisplaySize(w, h).setDepth(10).setInteractive();
     b.on('pointerdown', () => {
       action();
       bounce(this, b);
@@ -756,8 +744,8 @@ export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNot
     height: parent.clientHeight,
     backgroundColor: '#39B48E',
     banner: false,
-    // The sky covers the whole canvas every frame, so the frame is not cleared first; whole-pixel
-    // positions let the drifting sky and every picture be copied rather than resampled.
+    // The sky covers the whole canvas every frame, so the frame is not cleared first; pictures
+    // land on whole pixels, so the drifting sky is copied rather than resampled.
     render: { clearBeforeRender: false, roundPixels: true },
     scale: { mode: Phaser.Scale.NONE },
     // Taps on the overlay pages above the canvas are theirs alone, never the garden's beneath.
