@@ -117,3 +117,34 @@ test('6018000001 converts 200 points to water in the garden: points down by 200 
   await expect(page.getByTestId('game-message')).not.toHaveText(/Use watering can|refill watering can/);
   await shot(page, 'converted-water');
 });
+
+test('a conversion in the garden whose reply is lost is made once; the member is told to check, and the water still arrives', async ({ page }) => {
+  // The app waits its full ten seconds for the lost reply.
+  test.setTimeout(60_000);
+  await openGameFromGreen(page);
+  await page.getByRole('dialog', { name: 'How to Play' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  await closeAnnouncements(page);
+  await expect.poll(() => gameWater(page)).toBe(120);
+  const before = await account(page);
+  await page.waitForTimeout(800);
+
+  await tapWaterBubble(page);
+  const dialog = page.getByRole('dialog', { name: 'Convert to water' });
+  await expect(dialog.getByLabel('Green Points to convert')).toHaveValue('100');
+  await dialog.getByLabel('Green Points to convert').fill('200');
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('GreenMobile/RedeemPointToGameWater', 'timeout'));
+  await tapInOneTask(dialog.getByRole('button', { name: 'Convert', exact: true }), 2);
+  await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
+  const unknown = page.getByRole('dialog').filter({ hasText: 'Please check your Green Points history' });
+  await expect(unknown).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'convert-water-lost');
+  await unknown.getByRole('button', { name: 'Ok' }).click();
+
+  // Nothing was sent again: the host converted once, and its water reached the garden.
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => gameWater(page)).toBe(220);
+  const after = await account(page);
+  expect([after.balance, after.water]).toEqual([before.balance - 200, before.water + 100]);
+  expect(after.history.length).toBe(before.history.length + 1);
+});

@@ -18,7 +18,7 @@ const PAGES: Record<string, { title: string; body: string }> = {
   },
   'game-how-to-water': {
     title: 'How to Water',
-    body: '<p>Tap the watering can to give the tree on show the water it needs for its next stage.</p><p>Out of water? Convert Green Points to Grovelia Water: 1 GP gives 1 water.</p>',
+    body: '<p>Tap the watering can to give the tree on show the water it needs for its next stage.</p><p>Out of water? Convert Green Points to Grovelia Water: every 2 GP give 1 water.</p>',
   },
   'game-tnc': {
     title: 'Grovelia terms',
