@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './appBridge';
+import { closeAnnouncements, closeHowToPlay } from './gamePopups';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
@@ -20,11 +21,13 @@ async function openGame(page: Page) {
   await startSignedIn(page, AINA);
   await pushRoute(page, 'Green Game', {});
   await expect(menuStatus(page)).toHaveText('Connected');
+  await closeHowToPlay(page);
 }
 
 async function startPlanting(page: Page) {
   await page.getByRole('button', { name: 'Start Planting' }).click();
   await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(0);
+  await closeAnnouncements(page);
   // The garden comes up a quarter of a second later and fetches the trees.
   await page.waitForTimeout(1000);
 }

@@ -50,6 +50,8 @@ export interface WebViewEvents {
   onLoadStop?(url: string | null): void;
   onLoadError?(url: string | null, message: string): void;
   onHistoryChanged?(): void;
+  /** The title of the page shown, when it loads (where the platform can read it). */
+  onTitleChanged?(title: string): void;
   onConsoleMessage?(message: string): void;
   /** A navigation the page itself starts (not a load the app asks for). */
   shouldOverrideUrlLoading?(url: string): NavigationAction;
@@ -220,6 +222,7 @@ function browserWebView(options: WebViewOptions): WebViewController {
     goingBack = false;
     if (win) {
       try {
+        events.onTitleChanged?.(win.document.title);
         watchLinks(win);
       } catch {
         // The document went away while we looked.

@@ -46,6 +46,7 @@ export function WebViewFrame({ content, settings, events, handlers, onCreated, l
       onLoadStop: (url) => latest.current.events.onLoadStop?.(url),
       onLoadError: (url, m) => latest.current.events.onLoadError?.(url, m),
       onHistoryChanged: () => latest.current.events.onHistoryChanged?.(),
+      onTitleChanged: (t) => latest.current.events.onTitleChanged?.(t),
       onConsoleMessage: (m) => latest.current.events.onConsoleMessage?.(m),
       shouldOverrideUrlLoading: (url) => latest.current.events.shouldOverrideUrlLoading?.(url) ?? 'allow',
       onCreateWindow: (r) => latest.current.events.onCreateWindow?.(r) ?? false,

@@ -41,3 +41,35 @@ export function loadableAddress(address: string | null | undefined): string {
   const a = address ?? '';
   return schemeDecision(a) === 'refuse' ? '' : a;
 }
+
+// The schemes of the phone's own apps (dialler, mail, messages) that a page may hand over.
+const SYSTEM_APP_SCHEMES = new Set(['tel', 'mailto', 'sms']);
+
+/** Where a page of one host's own pages may go: load, the browser, the phone's apps, or nowhere. */
+export type HostPageDecision = 'load' | 'browser' | 'system' | 'refuse';
+
+/**
+ * A page shown from one host: only that host's secure pages under its base address (and the
+ * empty page) load in the view; other secure web pages open in the browser; dialler, mail and
+ * message addresses go to the phone; everything else is refused. `plainHost` lets a host served
+ * over plain HTTP (the sandbox on the app's own origin) load its own pages.
+ */
+export function hostPageDecision(address: string, hostBase: string, plainHost = false): HostPageDecision {
+  const text = address.trim();
+  if (text.toLowerCase() === 'about:blank') return 'load';
+  const scheme = schemeOf(text);
+  if (scheme !== null && SYSTEM_APP_SCHEMES.has(scheme)) return 'system';
+  if (scheme !== 'https' && scheme !== 'http') return 'refuse';
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(text);
+    base = new URL(hostBase);
+  } catch {
+    return 'refuse';
+  }
+  if (url.username || url.password) return 'refuse';
+  const onHost = url.origin === base.origin && url.pathname.startsWith(base.pathname);
+  if (onHost && (url.protocol === 'https:' || plainHost)) return 'load';
+  return url.protocol === 'https:' && !onHost ? 'browser' : 'refuse';
+}

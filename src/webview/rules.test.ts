@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPdfAddress, loadableAddress, schemeDecision } from './addressRules';
+import { hostPageDecision, isPdfAddress, loadableAddress, schemeDecision } from './addressRules';
 import { backAction, type BackState } from './backRules';
 import { parseFloatingMessage } from './floatingMsg';
 
@@ -53,6 +53,38 @@ describe('navigation schemes', () => {
   it('never starts a web view on a refused address', () => {
     expect(loadableAddress('javascript:alert(1)')).toBe('');
     expect(loadableAddress('https://c.test/a')).toBe('https://c.test/a');
+  });
+});
+
+describe("the links of one host's own pages", () => {
+  const host = 'https://green.c.test:8095/';
+  it.each([
+    ['https://green.c.test:8095/web/game-tnc', 'load'],
+    ['HTTPS://GREEN.C.TEST:8095/web/game-news#top', 'load'],
+    ['about:blank', 'load'],
+    ['http://green.c.test:8095/web/game-tnc', 'refuse'],
+    ['https://news.example.org/story', 'browser'],
+    ['https://green.c.test.evil.test/web/x', 'browser'],
+    ['https://green.c.test/web/x', 'browser'],
+    ['http://news.example.org/story', 'refuse'],
+    ['https://user:pw@green.c.test:8095/web/x', 'refuse'],
+    ['tel:+60312345678', 'system'],
+    ['mailto:green@c.test', 'system'],
+    ['SMS:+60312345678', 'system'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,<b>x</b>', 'refuse'],
+    ['file:///etc/passwd', 'refuse'],
+    ['chrome://settings', 'refuse'],
+    ['about:srcdoc', 'refuse'],
+    ['intent://scan/#Intent;scheme=bank;end', 'refuse'],
+    ['web/game-tnc', 'refuse'],
+  ])('%s -> %s', (address, decision) => expect(hostPageDecision(address, host)).toBe(decision));
+
+  it('keeps a host with a base path to the pages under it, and loads plain HTTP only for a plain host', () => {
+    const sandbox = 'http://localhost:5323/sandbox/green/';
+    expect(hostPageDecision('http://localhost:5323/sandbox/green/web/game-tnc', sandbox, true)).toBe('load');
+    expect(hostPageDecision('http://localhost:5323/sandbox/green/../web/frames/map', sandbox, true)).toBe('refuse');
+    expect(hostPageDecision('http://localhost:5323/sandbox/green/web/game-tnc', sandbox, false)).toBe('refuse');
   });
 });
 

@@ -3,7 +3,9 @@
 import { externalBrowserPort } from '../platform/externalBrowser';
 import type { NavigationAction, WebRequest } from '../platform/webView';
 import { showDialog } from '../core/nav/routes';
-import { schemeDecision } from './addressRules';
+import { config } from '../core/config';
+import { originOf } from '../ui/navigation/pageOrigin';
+import { hostPageDecision, schemeDecision } from './addressRules';
 import type { SharedPopupWebviewArgs } from './routeArgs';
 
 export const WINDOW_BARRIER = 'rgba(0, 0, 0, 0.38)';
@@ -28,4 +30,31 @@ export function openWindowAsPopup(request: WebRequest, analyticPrefix: string): 
   const args: SharedPopupWebviewArgs = { urlRequest: request, analyticPrefix };
   showDialog('SharedPopupWebview', args, { barrierDismissible: true, barrierColor: WINDOW_BARRIER, label: 'Pop-up page' });
   return true;
+}
+
+/** The sandbox serves a host's pages over plain HTTP from the app's own origin. */
+function isPlainSandboxHost(hostBase: string): boolean {
+  return config().sandbox && originOf(hostBase) !== null && originOf(hostBase) === originOf(globalThis.location?.href);
+}
+
+/** The navigation policy of a view that shows one host's own pages (the game's web pages). */
+export function hostPagePolicy(hostBase: string): (url: string) => NavigationAction {
+  return (url) => {
+    switch (hostPageDecision(url, hostBase, isPlainSandboxHost(hostBase))) {
+      case 'load':
+        return 'allow';
+      case 'browser':
+      case 'system':
+        externalBrowserPort.get().open(url);
+        return 'cancel';
+      case 'refuse':
+        console.warn(`Navigation refused: ${url.slice(0, 40)}`);
+        return 'cancel';
+    }
+  };
+}
+
+/** The address a view of one host's pages starts at: the empty page for one the policy would not load. */
+export function hostPageStart(address: string, hostBase: string): string {
+  return hostPageDecision(address, hostBase, isPlainSandboxHost(hostBase)) === 'load' ? new URL(address).href : 'about:blank';
 }

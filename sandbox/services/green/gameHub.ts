@@ -6,7 +6,7 @@
 import { http, HttpResponse, ws } from 'msw';
 import { randomUUID } from 'node:crypto';
 import { memberById } from '../../world/world';
-import { gameWaterOf, setGameWater } from './green';
+import { gameWaterOf, gameWaterTopUps, setGameWater } from './green';
 import { groundSvg, skySvg, stageSvg } from './gameArt';
 import { bagMethods, gameBagHandlers, gameBagState } from './gameHubBag';
 import { friendMethods } from './gameHubFriends';
@@ -85,6 +85,24 @@ export interface HubSession {
 
 const frame = (message: object) => JSON.stringify(message) + RS;
 
+/** The handshaken sessions of the moment, each with its member's card, for the hub's pushed events. */
+const listening = new Set<{ cardNumber: string; push(target: string, ...args: unknown[]): void }>();
+
+/** Sends the hub event `type` with its data to every open game of the member with this card. */
+export function pushGameEvent(cardNumber: string, type: string, data: unknown): void {
+  for (const l of listening) {
+    if (l.cardNumber !== cardNumber) continue;
+    try {
+      l.push('Event', type, data);
+    } catch {
+      // A socket that closed meanwhile is forgotten when its close arrives.
+    }
+  }
+}
+
+// Water converted on the green host reaches the member's open game at once.
+gameWaterTopUps.add((cardNumber, water, before) => pushGameEvent(cardNumber, 'RefreshWaterValue', { newWaterValue: water, currentWaterValue: before }));
+
 /** One socket's session; `connectionToken` is the id its negotiation gave. */
 export function openGameHubSession(socket: HubSocket, connectionToken: string | null): HubSession {
   const shopperId = connectionToken ? gameHubState.tokens.get(connectionToken) : undefined;
@@ -102,9 +120,11 @@ export function openGameHubSession(socket: HubSocket, connectionToken: string | 
   const ping = setInterval(() => socket.send(frame({ type: 6 })), PING_EVERY_MS);
   // A session left open by a test must not keep the process alive.
   (ping as { unref?(): void }).unref?.();
+  const listener = { cardNumber: memberById(shopperId)?.cardNumber ?? '', push };
   const end = () => {
     clearInterval(ping);
     gameHubState.sockets.delete(live);
+    listening.delete(listener);
   };
 
   function invoke(message: { invocationId?: string; target?: string; arguments?: unknown[] }): void {
@@ -146,6 +166,7 @@ export function openGameHubSession(socket: HubSocket, connectionToken: string | 
           }
           handshaken = true;
           socket.send(frame({}));
+          listening.add(listener);
           socket.send(frame({ type: 1, target: 'OnUserConnected', arguments: [] }));
           continue;
         }

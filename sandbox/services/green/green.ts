@@ -11,6 +11,7 @@ import { config } from '../../../src/core/config';
 import { checkLegacyRequest } from '../auth';
 import { seededState } from '../../world/state';
 import { memberByCard, type SandboxMember } from '../../world/world';
+import { gamePageHandlers } from './gamePages';
 
 export interface SandboxGreenTransaction {
   id: number;
@@ -113,6 +114,9 @@ function seededHistory(): { transactions: SandboxGreenTransaction[]; orders: San
 
 /** The member's game water, which the game host spends and the conversion fills. */
 export const gameWaterOf = (cardNumber: string): number => greenState.water.get(cardNumber) ?? 0;
+/** Told of every conversion into game water, so that the game host can tell a connected player. */
+export const gameWaterTopUps = new Set<(cardNumber: string, water: number, before: number) => void>();
+
 export function setGameWater(cardNumber: string, water: number): void {
   greenState.water.set(cardNumber, water);
 }
@@ -353,7 +357,9 @@ const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
   }),
   RedeemPointToGameWater: conversion((card, point) => {
     const water = point * WATER_PER_POINT;
-    greenState.water.set(card, (greenState.water.get(card) ?? 0) + water);
+    const before = greenState.water.get(card) ?? 0;
+    greenState.water.set(card, before + water);
+    for (const told of gameWaterTopUps) told(card, before + water, before);
     return { type: 'convertgamewater', title: 'Converted to water', subTitle: 'ConvertGameWater', redeemType: 'GameWater', gives: `${water} water` };
   }),
 };
@@ -400,5 +406,6 @@ export const greenHandlers = [
     if (!check.ok) return check.response;
     return envelope(GAME_POPUP_PAGES);
   }),
+  ...gamePageHandlers(base()),
 ];
 

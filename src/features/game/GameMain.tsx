@@ -11,6 +11,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { gameHolder } from './gameNotifier';
 import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
+import type { MountedGarden } from './scene/gardenScene';
 import { MainMenu } from './overlays/MainMenu';
 import { TreeList } from './overlays/TreeList';
 import { MyBag } from './overlays/MyBag';
@@ -21,6 +22,9 @@ import { MyGarden } from './overlays/MyGarden';
 import { MyProfile } from './overlays/MyProfile';
 import { ShareGreenGame } from './overlays/ShareGreenGame';
 import { VisitFriend } from './overlays/VisitFriend';
+import { GameTerms, HowToPlay, HowToWater } from './overlays/WebPages';
+import { Announcement } from './overlays/Announcement';
+import { ConvertWaterDialog } from './overlays/ConvertWaterDialog';
 import styles from './game.module.css';
 
 export interface OverlayProps {
@@ -38,9 +42,18 @@ const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> =
   MyGarden,
   MyProfile,
   ShareGreenGame,
+  HowToPlay,
+  HowToWater,
+  GameTerms,
+  Announcement,
+  ConvertWaterDialog,
 };
 
-const PAGES = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
+/** Overlays whose page covers the whole canvas with a ground of its own: the garden draws nothing under them. */
+const FULL_SCREEN: ReadonlySet<OverlayName> = new Set(['MainMenu', 'TreeList']);
+
+/** The overlays that have a page, which the scene may show. */
+export const PAGES: ReadonlySet<OverlayName> = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
 
 /** The page's scene of the moment, which its overlays draw over. */
 class SceneSlot extends ChangeNotifier {
@@ -75,20 +88,30 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
     state.friendGameUserId = friendGameUserId;
     state.shopperId = isHolderRegistered('home') ? (holder('home').homeData.shopperInfo?.shopperId ?? null) : null;
     const game = slot.start(new GreenGame(state, PAGES));
-    let stop: (() => void) | null = null;
+    let garden: MountedGarden | null = null;
     let gone = false;
+    const covered = () => game.overlays.some((o) => FULL_SCREEN.has(o));
+    let wasCovered: boolean | null = null;
+    const follow = () => {
+      if (!garden || covered() === wasCovered) return;
+      wasCovered = covered();
+      garden.cover(wasCovered);
+    };
+    game.addListener(follow);
     // The engine arrives with its own chunk, only when the game opens.
     import('./scene/gardenScene').then(
       ({ mountGarden }) => {
         if (gone || !canvas.current) return;
-        stop = mountGarden(canvas.current, game, game.state);
+        garden = mountGarden(canvas.current, game, game.state);
+        follow();
         setView('ready');
       },
       () => !gone && setView('failed'),
     );
     return () => {
       gone = true;
-      stop?.();
+      game.removeListener(follow);
+      garden?.stop();
       void game.remove();
     };
   }, [friendGameUserId, slot]);
@@ -98,27 +121,39 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
       <div ref={canvas} className={styles.canvas} data-testid="game-canvas" />
       {view === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="Loading" />}
       {view === 'failed' && <p className={styles.failed}>Sorry, something went wrong. Reload me</p>}
-      {game && <Overlays game={game} />}
+      {game && <GameOverlays game={game} />}
     </div>
   );
 }
 
-function Overlays({ game }: OverlayProps) {
-  const overlays = useNotifier(game, (g) => g.overlays);
-  const message = useNotifier(game, (g) => g.message);
+/** The scene's active overlays over the canvas, the latest on top, and the toast's text. */
+export function GameOverlays({ game }: OverlayProps) {
   return (
     <>
-      {overlays.map((name) => {
-        const Page = OVERLAY_PAGES[name];
-        return Page ? (
-          <div key={name} className={styles.overlay} data-overlay={name}>
-            <Page game={game} />
-          </div>
-        ) : null;
-      })}
-      <p className={styles.said} role="status" aria-live="polite" data-testid="game-message" key={message?.n}>
-        {message?.text}
-      </p>
+      <OverlayStack game={game} />
+      <SceneMessage game={game} />
     </>
+  );
+}
+
+// Redrawn only when an overlay comes or goes: a toast of the scene leaves the pages as they are.
+function OverlayStack({ game }: OverlayProps) {
+  const overlays = useNotifier(game, (g) => g.overlays);
+  return overlays.map((name) => {
+    const Page = OVERLAY_PAGES[name];
+    return Page ? (
+      <div key={name} className={styles.overlay} data-overlay={name}>
+        <Page game={game} />
+      </div>
+    ) : null;
+  });
+}
+
+function SceneMessage({ game }: OverlayProps) {
+  const message = useNotifier(game, (g) => g.message);
+  return (
+    <p className={styles.said} role="status" aria-live="polite" data-testid="game-message" key={message?.n}>
+      {message?.text}
+    </p>
   );
 }

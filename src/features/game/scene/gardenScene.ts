@@ -352,6 +352,9 @@ class Hud {
     keep(s.add.graphics().fillStyle(0x64b5f6).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, 10).fillStyle(0xbbdefb).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2, 30, 10).setDepth(21));
     keep(s.add.text(bubbleX, bubbleY + 8, 'Water:', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
     this.waterText = keep(s.add.text(bubbleX, bubbleY + 20, '-', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
+    // A tap on the water bubble converts Green Points to water without leaving the garden.
+    const bubble = keep(s.add.zone(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32).setOrigin(0, 0).setDepth(23).setInteractive());
+    bubble.on('pointerdown', () => game$.show('ConvertWaterDialog'));
     this.lastWater = s.state.gameUser?.waterValue ?? 0;
     s.state.addListener(this.listener);
   }
@@ -576,6 +579,7 @@ export class GardenScene extends Phaser.Scene implements GardenView {
   H = 0;
   private home: Home | null = null;
   private toast: Toast | null = null;
+  private covered = false;
 
   constructor(
     readonly game$: GreenGame,
@@ -584,7 +588,14 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     super('GreenGame');
   }
 
+  /** A page covers the whole canvas: the garden keeps playing but draws nothing. */
+  cover(covered: boolean): void {
+    this.covered = covered;
+    this.sys.setVisible(!covered);
+  }
+
   create(): void {
+    this.sys.setVisible(!this.covered);
     this.W = this.scale.width;
     this.H = this.scale.height;
     for (const sheet of SHEETS) this.sheet(sheet.key, sheet.frameWidth, sheet.frameHeight, sheet.frames, sheet.step, sheet.draw);
@@ -593,20 +604,33 @@ export class GardenScene extends Phaser.Scene implements GardenView {
   }
 
   private sheet(key: string, fw: number, fh: number, frames: number, step: number, draw: (ctx: CanvasRenderingContext2D, f: number, w: number, h: number) => void): void {
-    const tex = this.textures.createCanvas(key, fw * frames, fh);
-    if (!tex) return;
-    const ctx = tex.context;
-    for (let f = 0; f < frames; f++) {
-      ctx.save();
-      ctx.translate(f * fw, 0);
-      ctx.beginPath();
-      ctx.rect(0, 0, fw, fh);
-      ctx.clip();
-      draw(ctx, f, fw, fh);
-      ctx.restore();
-      tex.add(f, 0, f * fw, 0, fw, fh);
+    const paint = (ctx: CanvasRenderingContext2D) => {
+      for (let f = 0; f < frames; f++) {
+        ctx.save();
+        ctx.translate(f * fw, 0);
+        ctx.beginPath();
+        ctx.rect(0, 0, fw, fh);
+        ctx.clip();
+        draw(ctx, f, fw, fh);
+        ctx.restore();
+      }
+    };
+    // Drawn once, then kept as a finished bitmap: a frame copies it like any decoded picture,
+    // rather than taking a fresh snapshot of a drawing surface every time.
+    const surface = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(fw * frames, fh) : null;
+    const offscreen = surface?.getContext('2d') as unknown as CanvasRenderingContext2D | null | undefined;
+    let tex: Phaser.Textures.Texture | null;
+    if (surface && offscreen) {
+      paint(offscreen);
+      tex = this.textures.addImage(key, surface.transferToImageBitmap() as unknown as HTMLImageElement);
+    } else {
+      const canvas = this.textures.createCanvas(key, fw * frames, fh);
+      if (canvas) paint(canvas.context);
+      canvas?.refresh();
+      tex = canvas;
     }
-    tex.refresh();
+    if (!tex) return;
+    for (let f = 0; f < frames; f++) tex.add(f, 0, f * fw, 0, fw, fh);
     if (frames > 1) this.anims.create({ key, frames: this.anims.generateFrameNumbers(key, { start: 0, end: frames - 1 }), frameRate: 1 / step, repeat: -1 });
   }
 
@@ -704,8 +728,15 @@ export class GardenScene extends Phaser.Scene implements GardenView {
   }
 }
 
-/** Starts the engine in `parent`, sized to it; the returned stop ends it. */
-export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNotifier): () => void {
+/** The running garden: `cover` tells it whether a page covers the whole canvas; `stop` ends it. */
+export interface MountedGarden {
+  cover(covered: boolean): void;
+  stop(): void;
+}
+
+/** Starts the engine in `parent`, sized to it. */
+export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNotifier): MountedGarden {
+  const scene = new GardenScene(game, state);
   const engine = new Phaser.Game({
     type: Phaser.CANVAS,
     parent,
@@ -713,12 +744,17 @@ export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNot
     height: parent.clientHeight,
     backgroundColor: '#39B48E',
     banner: false,
-    // The sky covers the whole canvas every frame, so the frame is not cleared first.
-    render: { clearBeforeRender: false },
+    // The sky covers the whole canvas every frame, so the frame is not cleared first; pictures
+    // land on whole pixels, so the drifting sky is copied rather than resampled.
+    render: { clearBeforeRender: false, roundPixels: true },
     scale: { mode: Phaser.Scale.NONE },
     // Only taps on the canvas itself: a tap on an overlay page over it must not reach the garden.
     input: { windowEvents: false },
-    scene: new GardenScene(game, state),
+    scene,
   });
-  return () => engine.destroy(true);
+  return {
+    // Under a page that hides it, no frame is painted for nobody.
+    cover: (covered) => scene.cover(covered),
+    stop: () => engine.destroy(true),
+  };
 }

@@ -7,8 +7,8 @@ import type { GreenConversionResult, RedeemPointsResult } from '../../api/record
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decimalFormatter } from '../../core/formatters';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
-import { greenHolder } from './greenNotifier';
+import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
+import { createActionGuard, type ActionGuard } from '../guards/actionGuard';
 
 export type ConversionKind = 'glints' | 'water';
 
@@ -36,7 +36,10 @@ export interface ConversionServices {
   reloadAccount(): Promise<unknown>;
 }
 
-const reloadAccount = () => greenHolder.get().fetchGreenBasic();
+// The green page's account, where the green area is part of the app.
+const reloadAccount = async () => {
+  if (isHolderRegistered('green')) await (await loadHolder('green')).fetchGreenBasic();
+};
 
 export const SERVICES: Record<ConversionKind, ConversionServices> = {
   glints: { rate: getGreenConversionRate, redeem: redeemGPPoint, refreshBalance: getMyVessaBalance, reloadAccount },
