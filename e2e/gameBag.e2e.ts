@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { tapInOneTask } from './moneyOnce';
-import { startSignedIn } from './signInThroughApp';
+import { playFromGreenPage } from './gamePopups';
 
 // The game's bag, new items, missions and daily check-in, opened from the garden's icons as a
 // member taps them, against the sandbox's game hub. The icons are drawn on the canvas: taps go
@@ -23,20 +23,7 @@ const tapMissions = (page: Page) => page.mouse.click((4 * W) / 7 + 10, ROW + (0.
 const tapCheckIn = (page: Page) => page.mouse.click(W - 10 - 0.075 * W, 0.25 * H);
 const tapReceived = (page: Page) => page.mouse.click(W / 4, H / 4);
 
-/** From the home page to the green page's game tile, and into the garden. */
-async function playAs(page: Page, member = AINA) {
-  await startSignedIn(page, member, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText('Green', { exact: true }).click();
-  await page.getByRole('button', { name: /Grovelia/ }).first().click();
-  await expect(overlay(page, 'MainMenu').locator('p').first()).toHaveText('Connected');
-  // How to play opens over the menu once the player connects, where the game has that page.
-  const howToPlay = overlay(page, 'HowToPlay');
-  await page.waitForTimeout(300);
-  if (await howToPlay.count()) await howToPlay.getByRole('button', { name: /close|back/i }).first().click();
-  await page.getByRole('button', { name: 'Start Planting' }).click();
-  await expect(overlay(page, 'MainMenu')).toHaveCount(0);
-  await page.waitForTimeout(1200);
-}
+const playAs = (page: Page, member = AINA) => playFromGreenPage(page, member);
 
 test('the daily check-in marks three days, checks in once on a double tap, and shows the refusal of a second check-in', async ({ page }) => {
   await playAs(page);

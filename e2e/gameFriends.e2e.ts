@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './appBridge';
 import { members } from './members';
+import { closeHowToPlay, playFromGreenPage } from './gamePopups';
 import { startSignedIn } from './signInThroughApp';
 
 // The game's friends and forest pages against the sandbox's game hub, opened from the green
@@ -32,16 +33,7 @@ async function recordShares(page: Page) {
 }
 const shares = (page: Page) => page.evaluate(() => (window as unknown as { sharedForTest: { text?: string; files: [string, string, number][] }[] }).sharedForTest);
 
-async function openGarden(page: Page) {
-  await startSignedIn(page, AINA, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText('Green', { exact: true }).click();
-  await page.getByRole('button', { name: /Grovelia\s*Game/ }).click();
-  await expect(page.locator('[data-overlay="MainMenu"] p').first()).toHaveText('Connected');
-  await page.getByRole('button', { name: 'Start Planting' }).click();
-  await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(0);
-  // The garden comes up a quarter of a second later and fetches the trees.
-  await page.waitForTimeout(1200);
-}
+const openGarden = (page: Page) => playFromGreenPage(page, AINA);
 
 const tap = (page: Page, x: number, y: number) => page.mouse.click(x, y);
 const tapFriends = (page: Page) => tap(page, W - 10 - 0.075 * W, 0.35 * H);
@@ -206,6 +198,7 @@ test("the player's own garden link opens the friends page once, not again after 
   await expect(page.getByRole('heading', { name: 'Green Friends' })).toBeVisible();
   await expect(page.getByTestId('friend-garden')).toHaveCount(0);
   await backFromFriends(page);
+  await closeHowToPlay(page);
   await page.evaluate(() => window.brightvaleSandbox!.dropGameHub(1500));
   await expect(page.locator('[data-overlay="MainMenu"] p').first()).toHaveText('Disconnected...');
   await page.waitForTimeout(1600);
