@@ -50,7 +50,7 @@ const OVERLAY_PAGES: Partial<Record<OverlayName, ComponentType<OverlayProps>>> =
 };
 
 /** Overlays whose page covers the whole canvas with a ground of its own: the garden draws nothing under them. */
-const FULL_SCREEN: ReadonlySet<OverlayName> = new Set(['MainMenu', 'TreeList']);
+const FULL_SCREEN: ReadonlySet<OverlayName> = new Set(['MainMenu', 'TreeList', 'MyBag', 'VisitFriend', 'MyGarden']);
 
 /** The overlays that have a page, which the scene may show. */
 export const PAGES: ReadonlySet<OverlayName> = new Set(Object.keys(OVERLAY_PAGES) as OverlayName[]);
