@@ -44,3 +44,25 @@ export function PlayerBox({ state }: { state: GameNotifier }) {
     </div>
   );
 }
+
+/** The card's two figures: the matured trees and the carbon they store, each written as its card writes it. */
+export function TreeFigures({ split, matured, unit, carbonText }: { split: string; matured: number; unit: string; carbonText: string }) {
+  return (
+    <div className={styles.figures} data-split={split}>
+      <span className={styles.planted}>
+        <b>{`${matured} `}</b>
+        <span>{unit}</span>
+      </span>
+      <span className={styles.carbon}>
+        <b>Sequestrated</b>
+        <span className={styles.carbonLine}>
+          <span className={styles.co2} aria-hidden />
+          <span className={styles.carbonFigure}>
+            <span>{carbonText}</span>
+            <span>kgCO2eq</span>
+          </span>
+        </span>
+      </span>
+    </div>
+  );
+}

@@ -11,7 +11,7 @@ import { getCurrentTreeStage } from '../growthRules';
 import { mediaAddress } from '../greenGame';
 import type { OverlayProps } from '../GameMain';
 import { NormalButton } from './gameStyles';
-import { CardFrame, PlayerBox } from './PlayerCard';
+import { CardFrame, PlayerBox, TreeFigures } from './PlayerCard';
 import styles from './card.module.css';
 
 export function ShareGreenGame({ game }: OverlayProps) {
@@ -32,22 +32,7 @@ export function ShareGreenGame({ game }: OverlayProps) {
           </li>
         ))}
       </ul>
-      <div className={styles.figures} data-split="1:1">
-        <span className={styles.planted}>
-          <b>{`${matured} `}</b>
-          <span>Tree Planted</span>
-        </span>
-        <span className={styles.carbon}>
-          <b>Sequestrated</b>
-          <span className={styles.carbonLine}>
-            <span className={styles.co2} aria-hidden />
-            <span className={styles.carbonFigure}>
-              <span>{` ${decimalFormatter(carbonTotal(matured), { format: '#,##0.#' })}`}</span>
-              <span>kgCO2eq</span>
-            </span>
-          </span>
-        </span>
-      </div>
+      <TreeFigures split="1:1" matured={matured} unit="Tree Planted" carbonText={` ${decimalFormatter(carbonTotal(matured), { format: '#,##0.#' })}`} />
     </CardFrame>
   );
 }
