@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { overlays as appOverlays, type OverlayStack } from '../core/nav/overlay';
 import { pageStack as appPageStack, PageRouteContext, type PageEntry, type PageRoute, type PageStack } from '../core/nav/pageStack';
@@ -26,9 +26,11 @@ function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurren
 
 /** Draws every page of the stack; only the top one shows, and none takes focus under an overlay. */
 export function PageStackHost({ stack = appPageStack, overlays = appOverlays }: { stack?: PageStack; overlays?: OverlayStack }) {
-  useNotifier(stack);
+  const latest = useNotifier(stack, (s) => s.entries);
   const covered = useNotifier(overlays, (o) => o.entries.length > 0);
-  const entries = stack.entries;
+  // A new page is drawn in slices between frames (the old one shows until it is ready); a pop shows at once.
+  const deferred = useDeferredValue(latest);
+  const entries = latest.every((e) => deferred.includes(e)) ? latest : deferred;
   return (
     <>
       {entries.map((e, i) => (

@@ -1,7 +1,8 @@
 // The combined bookings-and-events page: one searchable list of the centre's bookable
 // facilities by category, with the events open for registration as a first section.
 
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useNotifier } from '../../core/ChangeNotifier';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -70,12 +71,14 @@ function TabBar({ categories, index, onTap }: { categories: readonly TenantByCat
 
 interface TabContentProps {
   notifier: Booking2Notifier;
+  /** The holder's change count the list is drawn for; it follows the holder as a transition. */
+  version: number;
   /** Told which list scrolls now. */
   onScroller: (el: HTMLDivElement | null) => void;
   onRefresh: () => void;
 }
 
-function BookingTabContent({ notifier, onScroller, onRefresh }: TabContentProps) {
+const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller, onRefresh }: TabContentProps) {
   const [tab, setTab] = useState(0);
   const tabScrolling = useRef(false);
   const sections = useRef(new Map<number, HTMLElement>());
@@ -143,7 +146,7 @@ function BookingTabContent({ notifier, onScroller, onRefresh }: TabContentProps)
       {notifier.isSearching && <SearchResults notifier={notifier} scroller={resultsScroller} onRefresh={onRefresh} />}
     </>
   );
-}
+});
 
 /** Row keys that stay with their row when the list around it changes; a repeated key gets a count. */
 function stableKeys(keys: readonly string[]): string[] {
@@ -234,7 +237,9 @@ function SearchResults({ notifier, scroller, onRefresh }: { notifier: Booking2No
 }
 
 export function Booking2Page() {
-  const notifier = booking2Holder.use();
+  const notifier = booking2Holder.get();
+  // The field shows each key at once; the list under it follows as a transition, drawn in slices between frames.
+  const version = useDeferredValue(useNotifier(notifier, (n) => n.changeCount));
   const scroller = useRef<HTMLDivElement>(null);
   const [text, setText] = useState('');
   const [upShown, setUpShown] = useState(false);
@@ -292,7 +297,7 @@ export function Booking2Page() {
         />
       </label>
       <div className={styles.pageBody}>
-        <BookingTabContent notifier={notifier} onScroller={onScroller} onRefresh={onRefresh} />
+        <BookingTabContent notifier={notifier} version={version} onScroller={onScroller} onRefresh={onRefresh} />
         <button type="button" className={styles.upButton} data-hidden={!upShown || undefined} aria-label="Back to top" onClick={toTop} tabIndex={upShown ? 0 : -1}>
           ↑
         </button>

@@ -1,7 +1,7 @@
 // The app's first page: five tabs under a bottom bar. The Home tab is drawn here (it is in
 // the first load); the other tabs' pages load on first use.
 
-import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -192,7 +192,9 @@ function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number
 export function HomePage({ startRoute = null }: HomePageArgs) {
   const [page] = useState(() => new HomePageState());
   const pendingStartRoute = useRef(startRoute);
-  const selected = useNotifier(page, (p) => p.selectedIndex);
+  const tapped = useNotifier(page, (p) => p.selectedIndex);
+  // The bar marks a tapped tab at once; the tab's body is drawn in slices between frames.
+  const selected = useDeferredValue(tapped);
   const barVisible = useNotifier(page, (p) => p.isBottomBarVisible);
   const keyboardOpen = useKeyboardInset() > 0;
   const record = useNotifier(homeHolder.get(), (h) => h.homeData.shopperInfo);
@@ -338,37 +340,37 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
   };
   const onBottomBar = (visible: boolean) => page.set({ isBottomBarVisible: visible });
 
-  let body: ReactNode;
-  switch (selected) {
-    case CONTACT_TAB:
-      body = <ContactPage onBottomBarChanged={onBottomBar} />;
-      break;
-    case DIRECTORY_TAB:
-      body = <NamedRoute name="Directory2" args={{ lotId: '', firstFlag: false, isPromotionView: false }} />;
-      break;
-    case INBOX_TAB:
-      body = record || page.isMemberLoggedIn ? <InboxPage onBottomBarChanged={onBottomBar} onUnreadCountChanged={onUnreadCount} /> : null;
-      break;
-    case ME_TAB:
-      body = page.isMemberLoggedIn ? (
-        <NamedRoute
-          name="ProfileSetting"
-          args={{
-            shopperInfo: record,
-            parentRoute: '/',
-            isStandalone: false,
-            onBottomBarChanged: onBottomBar,
-            onSuspended: (suspended) => {
-              if (!suspended) return;
-              void handleIndexChange(HOME_TAB).then(() => page.updateNewBalance('suspended'));
-            },
-          }}
-        />
-      ) : null;
-      break;
-    default:
-      body = <HomeTab page={page} onRefresh={refresh} />;
-  }
+  // The same body element while the tab stays, so a render for the bar alone (or one with the tapped
+  // tab still pending) leaves the tab's page alone; the handlers read the page state when they run.
+  const body = useMemo((): ReactNode => {
+    switch (selected) {
+      case CONTACT_TAB:
+        return <ContactPage onBottomBarChanged={onBottomBar} />;
+      case DIRECTORY_TAB:
+        return <NamedRoute name="Directory2" args={{ lotId: '', firstFlag: false, isPromotionView: false }} />;
+      case INBOX_TAB:
+        return record || page.isMemberLoggedIn ? <InboxPage onBottomBarChanged={onBottomBar} onUnreadCountChanged={onUnreadCount} /> : null;
+      case ME_TAB:
+        return page.isMemberLoggedIn ? (
+          <NamedRoute
+            name="ProfileSetting"
+            args={{
+              shopperInfo: record,
+              parentRoute: '/',
+              isStandalone: false,
+              onBottomBarChanged: onBottomBar,
+              onSuspended: (suspended) => {
+                if (!suspended) return;
+                void handleIndexChange(HOME_TAB).then(() => page.updateNewBalance('suspended'));
+              },
+            }}
+          />
+        ) : null;
+      default:
+        return <HomeTab page={page} onRefresh={refresh} />;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected, record, page.isMemberLoggedIn]);
 
   return (
     <GoBackOrCloseOnConfirmation
