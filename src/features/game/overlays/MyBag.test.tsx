@@ -71,7 +71,9 @@ describe('the bag', () => {
     await playing();
     render(<MyBag game={game} />);
     const rewards = await screen.findByRole('tabpanel', { name: 'Rewards' });
-    expect(within(rewards).getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Voucher', 'Water', 'Other']);
+    // The panel is there before the list answers: wait for its groups.
+    const groups = await within(rewards).findAllByRole('heading', { level: 3 }, { timeout: 10_000 });
+    expect(groups.map((h) => h.textContent)).toEqual(['Voucher', 'Water', 'Other']);
     expect(screen.queryAllByText('Used badge')).toEqual([]);
     expect(screen.queryAllByText('Not mine yet')).toEqual([]);
     const usedCan = await tile('Used can');
