@@ -5,22 +5,19 @@ import { useRef, useState } from 'react';
 import type { MalaysiaState } from '../../api/records/application/lookupRecords';
 import { getState } from '../../api/shopper/referenceLists';
 import { showOverlay } from '../../core/nav/overlay';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
-import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { addressRefusal } from './applicationRules';
-import { StepFrame, useApplicant } from './StepFrame';
+import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Address Info';
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
 
 export function AddressPage() {
-  const route = usePageRoute();
   const [line1, setLine1] = useState('');
   const [line2, setLine2] = useState('');
   const [postcode, setPostcode] = useState('');
@@ -73,13 +70,7 @@ export function AddressPage() {
       />
     </div>
   );
-  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
-  const buttons = (
-    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
-      <LongButton text="Back" onPressed={() => route.pop()} />
-      <LongButton text="Next" onPressed={() => void next()} />
-    </div>
-  );
+  const buttons = <StepButtons next="Next" onNext={() => void next()} />;
   return (
     <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>

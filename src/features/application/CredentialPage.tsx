@@ -5,15 +5,13 @@
 import { useRef, useState } from 'react';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getAppSettingSP } from '../../core/contentPrefs';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { credentialRefusal } from './applicationRules';
-import { StepFrame, useApplicant } from './StepFrame';
+import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Credential Info';
@@ -30,7 +28,6 @@ async function cachedSetting(): Promise<AppSetting> {
 }
 
 export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
-  const route = usePageRoute();
   const screen = shopper ? 'Re-Apply Credential' : SCREEN;
   const [values, setValues] = useState(['', '', '', '']);
   const [shown, setShown] = useState([false, false, false, false]);
@@ -92,13 +89,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
       </div>
     </div>
   );
-  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
-  const buttons = (
-    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
-      <LongButton text="Back" onPressed={() => route.pop()} />
-      <LongButton text="Next" onPressed={() => void next()} />
-    </div>
-  );
+  const buttons = <StepButtons next="Next" onNext={() => void next()} />;
   return (
     <StepFrame title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
       <div className={styles.centre}>

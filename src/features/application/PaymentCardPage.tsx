@@ -3,14 +3,12 @@
 // A re-application's payment also names the expired card.
 
 import { useEffect, useState } from 'react';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { showOverlay } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
 import { checkConnection } from '../../core/connectivity';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
-import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { FormKey } from '../../ui/inputs/form';
@@ -20,7 +18,7 @@ import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { cardPageRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
-import { StepFrame, useApplicant } from './StepFrame';
+import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
@@ -33,7 +31,6 @@ export interface PaymentPageProps {
 }
 
 export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit Card' : 'Sign Up Card Payment', className = shopper ? 'ReaplyCreditCardtate' : 'PaymentCardState' }: PaymentPageProps) {
-  const route = usePageRoute();
   const { run } = useActionGuard();
   const { record } = useApplicant({ screen, className });
   const [card, setCard] = useState({ cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '', isCvvFocused: false });
@@ -83,13 +80,7 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
     await showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
   };
 
-  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
-  const buttons = (
-    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
-      <LongButton text="Back" onPressed={() => route.pop()} />
-      <LongButton text="Proceed" onPressed={() => void run(proceed)} />
-    </div>
-  );
+  const buttons = <StepButtons next="Proceed" onNext={() => void run(proceed)} />;
   return (
     <StepFrame title="Application Fee" bottom={typing ? undefined : buttons}>
       <div className={`${styles.cardPreview} ${card.isCvvFocused ? styles.cardBack : ''}`} aria-hidden>

@@ -4,11 +4,9 @@
 import { useRef, useState } from 'react';
 import { getCountries, getState } from '../../api/shopper/referenceLists';
 import { showOverlay } from '../../core/nav/overlay';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
-import { LongButton } from '../../ui/controls/LongButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
@@ -16,7 +14,7 @@ import { useLatest } from '../../ui/inputs/useLatest';
 import { CountryPicker } from './CountryPicker';
 import { exactEntry } from './reapplyRules';
 import type { ReApplyArgs } from './routes';
-import { StepFrame, useApplicant } from './StepFrame';
+import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const SCREEN = 'Re-Apply Address';
@@ -24,7 +22,6 @@ const SCREEN = 'Re-Apply Address';
 type Line = 'line1' | 'line2' | 'postcode' | 'city';
 
 export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
-  const route = usePageRoute();
   const [lines, setLines] = useState<Record<Line, string>>({ line1: '', line2: '', postcode: '', city: '' });
   const [state, setState] = useState('');
   const [country, setCountry] = useState('');
@@ -104,13 +101,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
       </button>
     </div>
   );
-  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
-  const buttons = (
-    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
-      <LongButton text="Back" onPressed={() => route.pop()} />
-      <LongButton text="Next" onPressed={() => void next()} />
-    </div>
-  );
+  const buttons = <StepButtons next="Next" onNext={() => void next()} />;
   return (
     <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>

@@ -11,6 +11,7 @@ import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { LongButton } from '../../ui/controls/LongButton';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './application.module.css';
@@ -106,4 +107,15 @@ export function useApplicant({ screen, className, keepPayment = false }: StepSta
     return record;
   };
   return { record, save, isLive: () => live.current };
+}
+
+/** A step's "Back" and its forward button; a tap on them keeps the input's focus, so the row does not move away under the finger. */
+export function StepButtons({ next, onNext }: { next: string; onNext: () => void }) {
+  const route = usePageRoute();
+  return (
+    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
+      <LongButton text="Back" onPressed={() => route.pop()} />
+      <LongButton text={next} onPressed={onNext} />
+    </div>
+  );
 }

@@ -3,9 +3,7 @@
 
 import { useRef, useState } from 'react';
 import { openPage } from '../../core/nav/routes';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { pageHostPort } from '../../platform/pageHost';
-import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -13,13 +11,12 @@ import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { isServiceFailure, isUploadSuccess } from './applicationRules';
 import { applyReading, sendUpload, uploadBody } from './ekycUpload';
 import { UNREADABLE_PICTURE } from './SelfiePage';
-import { StepFrame, useApplicant } from './StepFrame';
+import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Verify Name';
 
 export function VerifyingNamePage() {
-  const route = usePageRoute();
   const [name, setName] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -54,13 +51,7 @@ export function VerifyingNamePage() {
     }
   };
 
-  // A tap on a button keeps the input's focus, so the row does not move away under the finger.
-  const buttons = (
-    <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
-      <LongButton text="Back" onPressed={() => route.pop()} />
-      <LongButton text="Next" onPressed={() => void upload()} />
-    </div>
-  );
+  const buttons = <StepButtons next="Next" onNext={() => void upload()} />;
   return (
     <StepFrame title="Account Verification" systemBack="pop" bottom={focused ? undefined : buttons}>
       <p>Please verify your name as per ID</p>
