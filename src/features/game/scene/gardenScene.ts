@@ -596,6 +596,9 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   create(): void {
     this.sys.setVisible(!this.covered);
+    // Every picture lands on whole pixels at its own size: the engine's rounding would also
+    // stretch each one by half a pixel, which resamples the whole sky every frame.
+    this.cameras.main.on(Phaser.Cameras.Scene2D.Events.PRE_RENDER, (camera: { renderRoundPixels: boolean }) => (camera.renderRoundPixels = true));
     this.W = this.scale.width;
     this.H = this.scale.height;
     for (const sheet of SHEETS) this.sheet(sheet.key, sheet.frameWidth, sheet.frameHeight, sheet.frames, sheet.step, sheet.draw);
@@ -664,7 +667,10 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     if (this.textures.exists(key)) return key;
     const picture = await this.game$.getImage(url);
     if (!picture || !this.sys.isActive()) return null;
-    if (!this.textures.exists(key)) this.textures.addImage(key, picture);
+    // Its pixels are kept at hand, rather than looked up in the page's picture cache every frame.
+    const bitmap = typeof createImageBitmap === 'function' ? await createImageBitmap(picture).catch(() => null) : null;
+    if (!this.sys.isActive()) return null;
+    if (!this.textures.exists(key)) this.textures.addImage(key, (bitmap ?? picture) as HTMLImageElement);
     return key;
   }
 
@@ -746,7 +752,7 @@ export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNot
     banner: false,
     // The sky covers the whole canvas every frame, so the frame is not cleared first; pictures
     // land on whole pixels, so the drifting sky is copied rather than resampled.
-    render: { clearBeforeRender: false, roundPixels: true },
+    render: { clearBeforeRender: false, roundPixels: false },
     scale: { mode: Phaser.Scale.NONE },
     // Only taps on the canvas itself: a tap on an overlay page over it must not reach the garden.
     input: { windowEvents: false },
