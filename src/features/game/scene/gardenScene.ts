@@ -562,6 +562,8 @@ class Home {
     this.skyX = (this.skyX - 20 * dt) % this.skyWidth;
     this.sky[0].x = this.skyX;
     this.sky[1].x = this.skyX + this.skyWidth;
+    // The second copy is drawn only while some of it shows.
+    this.sky[1].visible = this.sky[1].x < this.scene.W;
     this.pager.update(dt);
   }
 
@@ -755,7 +757,9 @@ export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNot
     render: { clearBeforeRender: false, roundPixels: false },
     scale: { mode: Phaser.Scale.NONE },
     // Only taps on the canvas itself: a tap on an overlay page over it must not reach the garden.
-    input: { windowEvents: false },
+    input: { windowEvents: false, keyboard: false, gamepad: false },
+    // The garden has no sounds: no sound manager runs every frame.
+    audio: { noAudio: true },
     scene,
   });
   return {
