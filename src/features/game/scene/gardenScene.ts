@@ -21,6 +21,13 @@ const hex = (argb: number) => argb & 0xffffff;
 
 type Scene = GardenScene;
 
+function roundRect(ctx: CanvasRenderingContext2D, colour: string, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+  ctx.fill();
+}
+
 /** Scale by 1.1 and back, 0.2 s each way. */
 function bounce(scene: Phaser.Scene, target: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject, by = 1.1): void {
   const sx = target.scaleX;
@@ -161,13 +168,13 @@ class UserTree {
     if (t.isLevelUp) {
       t.isLevelUp = false;
       t.isWatered = false;
-      const twinkle = s.add.sprite(this.sprite.x, this.sprite.y - TREE_SIZE.h / 2, 'twinkle').setDisplaySize(s.W, TREE_SIZE.h).setDepth(2).play('twinkle');
+      const twinkle = s.sized(s.add.sprite(this.sprite.x, this.sprite.y - TREE_SIZE.h / 2, 'twinkle'), 'twinkle', s.W, TREE_SIZE.h).setDepth(2).play(s.fit('twinkle', s.W, TREE_SIZE.h));
       fade(s, twinkle, 1.5);
       bounce(s, this.sprite);
     }
     if (t.isWatered) {
       t.isWatered = false;
-      const splash = s.add.sprite(this.sprite.x - TREE_SIZE.w / 2, this.sprite.y - TREE_SIZE.h, 'rain').setOrigin(0, 0).setDisplaySize(300, 300).setDepth(2).play('rain');
+      const splash = s.sized(s.add.sprite(this.sprite.x - TREE_SIZE.w / 2, this.sprite.y - TREE_SIZE.h, 'rain'), 'rain', 300, 300).setOrigin(0, 0).setDepth(2).play(s.fit('rain', 300, 300));
       s.tweens.add({ targets: splash, y: splash.y + 450 * 2, duration: 2000 });
       fade(s, splash, 2);
       bounce(s, this.sprite);
@@ -229,7 +236,7 @@ class Pager {
     const tree = unfinishedTrees[index];
     if (tree) this.tree = new UserTree(s, tree, this.x, this.bottom);
     else if (unfinishedTrees.length < (gameUser?.treeSlot ?? 0)) {
-      this.seedling = s.add.image(this.x, this.bottom, 'start1').setOrigin(0.5, 1).setDisplaySize(SEEDLING_SIZE.w, SEEDLING_SIZE.h).setDepth(1).setInteractive();
+      this.seedling = s.sized(s.add.image(this.x, this.bottom, 'start1'), 'start1', SEEDLING_SIZE.w, SEEDLING_SIZE.h).setOrigin(0.5, 1).setDepth(1).setInteractive();
       this.seedling.on('pointerdown', () => {
         s.state.selectedTreeItem = null;
         s.game$.showTreeList();
@@ -308,10 +315,10 @@ class Hud {
     const ph = 0.25 * W;
     const px = 0.45 * W;
     const py = 10;
-    const plate = keep(s.add.image(px, py, 'userBar').setOrigin(0, 0).setDisplaySize(pw, ph).setDepth(10).setInteractive());
+    const plate = keep(s.sized(s.add.image(px, py, 'userBar'), 'userBar', pw, ph).setOrigin(0, 0).setDepth(10).setInteractive());
     plate.on('pointerdown', game$.showMyProfile);
-    keep(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon').setOrigin(0, 0.5).setDisplaySize(ph / 2.5, ph / 2.5).setDepth(11));
-    keep(s.add.graphics().fillStyle(0x43a047).fillRoundedRect(px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, ph / 8).setDepth(11));
+    keep(s.sized(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon'), 'profileIcon', ph / 2.5, ph / 2.5).setOrigin(0, 0.5).setDepth(11));
+    keep(s.shape('plateBar', px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, (ctx, w, h) => roundRect(ctx, '#43a047', 0, 0, w, h, ph / 8)).setDepth(11));
     const plateText = (x: number, y: number, text: string, size: number, weight: string, colour: string) =>
       keep(s.add.text(px + x, py + y, text, { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: colour, wordWrap: { width: pw / 2 + 20 } }).setOrigin(0, 0.5).setDepth(12));
     plateText(ph / 2.5 + 15, ph / 2.15 - 3, 'Green the planet by reducing\nyour carbon footprint', 9, '500', 'rgba(0,0,0,0.87)');
@@ -323,14 +330,14 @@ class Hud {
     const bh = (W / 355) * 42 * 0.55;
     this.bar = { x: 0.25 * W, y: H - 0.32 * W, w: bw, h: bh };
     const { x: bx, y: by } = this.bar;
-    keep(s.add.image(bx, by, 'expBar').setOrigin(0, 0).setDisplaySize(bw, bh).setDepth(10));
+    keep(s.sized(s.add.image(bx, by, 'expBar'), 'expBar', bw, bh).setOrigin(0, 0).setDepth(10));
     this.gauge = keep(s.add.graphics().setDepth(11));
     const barText = (x: number, y: number, size: number, weight: string, ox: number, oy: number) =>
       keep(s.add.text(bx + x, by + y, '..', { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: '#000000' }).setOrigin(ox, oy).setDepth(12));
     this.treeName = barText(0.05 * W, 0, 14, '900', 0, 1);
     this.stageText = barText(0.05 * W, bh, 10, '500', 0, 0);
     this.expText = barText(0.5 * W - 15, bh / 2, 11, '900', 1, 0.5);
-    keep(s.add.graphics().fillStyle(0x84e9c1).fillCircle(bx - 30 + 12, by - 10, 12).setDepth(12));
+    keep(s.shape('slotCircle', bx - 30, by - 22, 24, 24, (ctx) => roundRect(ctx, '#84e9c1', 0, 0, 24, 24, 12)).setDepth(12));
     this.slotText = keep(s.add.text(bx - 30 + 12, by - 10, '', { fontFamily: 'Poppins, sans-serif', fontSize: '12px', fontStyle: '900', color: '#2C3E50' }).setOrigin(0.5).setDepth(13));
     // The circular tree button, left of the bar.
     const cx = bx - 20 + 20;
@@ -342,14 +349,19 @@ class Hud {
 
     // The watering can and its water bubble.
     const cw = 0.3 * W;
-    this.can = keep(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, 'watercan').setOrigin(0.5, 0).setDisplaySize(cw, cw).setDepth(20).setInteractive());
+    this.can = keep(s.sized(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, 'watercan'), 'watercan', cw, cw).setOrigin(0.5, 0).setDepth(20).setInteractive());
     this.can.on('pointerdown', () => {
       this.water();
       bounce(s, this.can);
     });
     const bubbleX = this.can.x - cw / 2 + (2 / 3) * cw;
     const bubbleY = this.can.y - 25;
-    keep(s.add.graphics().fillStyle(0x64b5f6).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, 10).fillStyle(0xbbdefb).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2, 30, 10).setDepth(21));
+    keep(
+      s.shape('waterBubble', bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, (ctx) => {
+        roundRect(ctx, '#64b5f6', 0, 0, cw / 2 + 3, 32, 10);
+        roundRect(ctx, '#bbdefb', 0, 0, cw / 2, 30, 10);
+      }).setDepth(21),
+    );
     keep(s.add.text(bubbleX, bubbleY + 8, 'Water:', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
     this.waterText = keep(s.add.text(bubbleX, bubbleY + 20, '-', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
     // A tap on the water bubble converts Green Points to water without leaving the garden.
@@ -391,7 +403,7 @@ class Hud {
     if (!key || !s.sys.isActive() || run !== this.refreshes) return;
     this.fillTreeButton(hex(tree.treeItem.color.value));
     this.treePicture ??= s.add.image(this.bar.x, this.bar.y + 10, key).setDepth(14);
-    this.treePicture.setTexture(key).setDisplaySize(30, 30).setVisible(true);
+    s.sized(this.treePicture, key, 30, 30).setVisible(true);
   }
 
   private fillTreeButton(colour: number): void {
@@ -474,7 +486,7 @@ class Hud {
   private showWateringIcon(): void {
     const s = this.scene;
     this.wateringIcon?.destroy();
-    const icon = s.add.sprite(s.W / 2, s.H / 2, 'wateringAnimation').setDisplaySize(90, 90).setDepth(30).play('wateringAnimation');
+    const icon = s.sized(s.add.sprite(s.W / 2, s.H / 2, 'wateringAnimation'), 'wateringAnimation', 90, 90).setDepth(30).play(s.fit('wateringAnimation', 90, 90));
     this.wateringIcon = icon;
     fade(s, icon, 3, () => this.wateringIcon === icon && (this.wateringIcon = null));
   }
@@ -482,7 +494,7 @@ class Hud {
   private showCelebrate(then: () => void): void {
     const s = this.scene;
     this.celebrateIcon?.destroy();
-    const icon = s.add.image(s.W / 2, s.H / 2, 'cert').setDisplaySize(120, 120).setDepth(31);
+    const icon = s.sized(s.add.image(s.W / 2, s.H / 2, 'cert'), 'cert', 120, 120).setDepth(31);
     this.celebrateIcon = icon;
     fade(s, icon, 1, () => {
       if (this.celebrateIcon === icon) this.celebrateIcon = null;
@@ -676,9 +688,62 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     return key;
   }
 
+  /**
+   * A fixed shape drawn once into a bitmap of its own and shown as a picture where it was drawn
+   * for (`draw` draws it at 0, 0 in a w by h box), so a frame copies it rather than filling paths.
+   */
+  shape(key: string, x: number, y: number, w: number, h: number, draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void): Phaser.GameObjects.Image {
+    // A pixel to spare on each side, and the shape's place within its first pixel kept.
+    const left = Math.floor(x) - 1;
+    const top = Math.floor(y) - 1;
+    if (!this.textures.exists(key))
+      this.sheet(key, Math.ceil(x + w) + 1 - left, Math.ceil(y + h) + 1 - top, 1, 0, (ctx) => {
+        ctx.translate(x - left, y - top);
+        draw(ctx, w, h);
+      });
+    return this.add.image(left, top, key).setOrigin(0, 0);
+  }
+
+  /**
+   * The key of picture `key` with every frame resampled once to w by h (and of its animation,
+   * when it has one), so a frame copies it pixel for pixel rather than resampling it; `key`
+   * itself when it is that size already or no copy can be made.
+   */
+  fit(key: string, w: number, h: number): string {
+    const fitted = `${key}@${w}x${h}`;
+    if (this.textures.exists(fitted)) return fitted;
+    const source = this.textures.get(key);
+    const names = source.getFrameNames();
+    const frames = (names.length ? names : ['__BASE']).map((name) => source.get(name));
+    if (typeof OffscreenCanvas !== 'function' || frames.every((f) => f.cutWidth === w && f.cutHeight === h)) return key;
+    // Each frame in a box of whole pixels, drawn at the shown size from its top left.
+    const cw = Math.ceil(w);
+    const ch = Math.ceil(h);
+    const surface = new OffscreenCanvas(cw * frames.length, ch);
+    const ctx = surface.getContext('2d');
+    if (!ctx) return key;
+    const image = source.getSourceImage() as CanvasImageSource;
+    frames.forEach((f, i) => ctx.drawImage(image, f.cutX, f.cutY, f.cutWidth, f.cutHeight, i * cw, 0, w, h));
+    const tex = this.textures.addImage(fitted, surface.transferToImageBitmap() as unknown as HTMLImageElement);
+    if (!tex) return key;
+    if (names.length) names.forEach((name, i) => tex.add(name, 0, i * cw, 0, cw, ch));
+    const anim = this.anims.get(key);
+    if (anim) this.anims.create({ key: fitted, frames: names.map((frame) => ({ key: fitted, frame })), frameRate: anim.frameRate, repeat: anim.repeat });
+    return fitted;
+  }
+
+  /** Shows picture `key` on `o` at w by h, from its copy of that size where there is one. */
+  sized<T extends Phaser.GameObjects.Image | Phaser.GameObjects.Sprite>(o: T, key: string, w: number, h: number): T {
+    const fitted = this.fit(key, w, h);
+    o.setTexture(fitted);
+    if (fitted === key) o.setDisplaySize(w, h);
+    else o.setScale(1);
+    return o;
+  }
+
   /** A tappable picture that bounces on a tap, its action first. */
   button(key: string, x: number, y: number, w: number, h: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Image {
-    const b = this.add.image(x, y, key).setOrigin(ox, oy).setDisplaySize(w, h).setDepth(10).setInteractive();
+    const b = this.sized(this.add.image(x, y, key), key, w, h).setOrigin(ox, oy).setDepth(10).setInteractive();
     b.on('pointerdown', () => {
       action();
       bounce(this, b);
@@ -688,7 +753,7 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /** A looping notice icon; a tap pops it, and acts once the first tenth of a second is over. */
   notice(key: string, x: number, y: number, size: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Sprite {
-    const icon = this.add.sprite(x, y, key).setOrigin(ox, oy).setDisplaySize(size, size).setDepth(15).setInteractive().play(key);
+    const icon = this.sized(this.add.sprite(x, y, key), key, size, size).setOrigin(ox, oy).setDepth(15).setInteractive().play(this.fit(key, size, size));
     icon.on('pointerdown', () => {
       const sx = icon.scaleX;
       this.tweens.chain({
@@ -705,7 +770,7 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /** A floating figure over an animation, rising or falling, fading in `seconds`. */
   effect(key: string, x: number, y: number, w: number, h: number, ox: number, oy: number, text: string, dy: number, seconds: number, textDy = 0): void {
-    const sprite = this.add.sprite(0, 0, key).setOrigin(0, 0).setDisplaySize(w, h).play(key);
+    const sprite = this.sized(this.add.sprite(0, 0, key), key, w, h).setOrigin(0, 0).play(this.fit(key, w, h));
     const label = this.add.text(w / 2, h / 2, text, { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5);
     const box = this.add.container(x - ox * w, y - oy * h, [sprite, label]).setDepth(40);
     this.tweens.add({ targets: box, y: box.y + dy * seconds, duration: seconds * 1000 });
