@@ -716,9 +716,10 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     const names = source.getFrameNames();
     const frames = (names.length ? names : ['__BASE']).map((name) => source.get(name));
     if (typeof OffscreenCanvas !== 'function' || frames.every((f) => f.cutWidth === w && f.cutHeight === h)) return key;
-    // Each frame in a box of whole pixels, drawn at the shown size from its top left.
-    const cw = Math.ceil(w);
-    const ch = Math.ceil(h);
+    // Each frame in a box of an even number of whole pixels, drawn at the shown size from its top
+    // left: centred on a whole pixel, it is still copied pixel for pixel.
+    const cw = 2 * Math.ceil(w / 2);
+    const ch = 2 * Math.ceil(h / 2);
     const surface = new OffscreenCanvas(cw * frames.length, ch);
     const ctx = surface.getContext('2d');
     if (!ctx) return key;
