@@ -29,10 +29,95 @@ function roundRect(ctx: CanvasRenderingContext2D, colour: string, x: number, y: 
 }
 
 /** Scale by 1.1 and back, 0.2 s each way. */
-function bounce(scene: Phaser.Scene, target: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject, by = 1.1): void {
+function bounce(scene: Scene, target: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject, by = 1.1): void {
   const sx = target.scaleX;
   const sy = target.scaleY;
-  scene.tweens.add({ targets: target, scaleX: sx * by, scaleY: sy * by, duration: 200, yoyo: true, onComplete: () => target.setScale(sx, sy) });
+  // A still picture moves on its own while it bounces.
+  scene.lift(target);
+  scene.tweens.add({
+    targets: target,
+    scaleX: sx * by,
+    scaleY: sy * by,
+    duration: 200,
+    yoyo: true,
+    onComplete: () => {
+      target.setScale(sx, sy);
+      scene.settle(target);
+    },
+  });
+}
+
+type Still = Phaser.GameObjects.Image | Phaser.GameObjects.Text | Phaser.GameObjects.Graphics;
+
+/**
+ * Pictures that stand still, drawn together into one picture that a frame copies in one go, and
+ * drawn again only when one of them changes. Each keeps its place, its order and its taps (on a
+ * stand-in of its size); one that bounces is drawn on its own until it rests again.
+ */
+class StillLayer {
+  private readonly picture: Phaser.GameObjects.RenderTexture;
+  private readonly lifted = new Set<Phaser.GameObjects.GameObject>();
+  private readonly standIns: Phaser.GameObjects.Zone[] = [];
+  private dirty = true;
+
+  constructor(
+    private readonly scene: Scene,
+    private readonly items: Still[],
+    private readonly left: number,
+    private readonly top: number,
+    width: number,
+    height: number,
+  ) {
+    // Drawn in the order the scene draws them.
+    const order = scene.children.list;
+    items.sort((a, b) => a.depth - b.depth || order.indexOf(a) - order.indexOf(b));
+    this.picture = scene.add.renderTexture(left, top, width, height).setOrigin(0, 0).setDepth(items[0].depth);
+    const camera = scene.cameras.main;
+    for (const item of items) {
+      camera.ignore(item);
+      if (!item.input?.enabled || item instanceof Phaser.GameObjects.Graphics) continue;
+      const b = item.getBounds();
+      const standIn = scene.add.zone(b.x, b.y, b.width, b.height).setOrigin(0, 0).setDepth(item.depth).setInteractive();
+      standIn.on('pointerdown', (...args: unknown[]) => item.emit('pointerdown', ...args));
+      item.disableInteractive();
+      this.standIns.push(standIn);
+    }
+  }
+
+  invalidate(): void {
+    this.dirty = true;
+  }
+
+  lift(o: Phaser.GameObjects.GameObject): void {
+    if (!(this.items as Phaser.GameObjects.GameObject[]).includes(o)) return;
+    this.lifted.add(o);
+    o.cameraFilter &= ~this.scene.cameras.main.id;
+    this.dirty = true;
+  }
+
+  settle(o: Phaser.GameObjects.GameObject): void {
+    if (!this.lifted.delete(o)) return;
+    this.scene.cameras.main.ignore(o);
+    this.dirty = true;
+  }
+
+  update(): void {
+    if (!this.dirty) return;
+    this.dirty = false;
+    const rt = this.picture.clear();
+    for (const item of this.items) {
+      if (!item.visible || this.lifted.has(item)) continue;
+      // Pictures land on whole pixels, as the scene's camera puts them.
+      if (item instanceof Phaser.GameObjects.Graphics) rt.draw(item, -this.left, -this.top);
+      else rt.draw(item, Math.round(item.x) - item.x - this.left, Math.round(item.y) - item.y - this.top);
+    }
+    rt.render();
+  }
+
+  destroy(): void {
+    this.picture.destroy();
+    this.standIns.forEach((z) => z.destroy());
+  }
 }
 
 /** A fading effect that takes itself away at the end of its fade. */
@@ -290,6 +375,7 @@ class Hud {
   private readonly bar: { x: number; y: number; w: number; h: number };
   private readonly listener = () => void this.refresh();
   private refreshes = 0;
+  private readonly stills: StillLayer[];
 
   constructor(private readonly scene: Scene) {
     const { W, H, game$ } = scene;
@@ -368,7 +454,29 @@ class Hud {
     const bubble = keep(s.add.zone(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32).setOrigin(0, 0).setDepth(23).setInteractive());
     bubble.on('pointerdown', () => game$.show('ConvertWaterDialog'));
     this.lastWater = s.state.gameUser?.waterValue ?? 0;
+    // The player plate and the bottom row are each copied as one picture.
+    const boxed = this.objects.filter((o): o is Phaser.GameObjects.Image | Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Image || o instanceof Phaser.GameObjects.Text);
+    const within = (o: Phaser.GameObjects.Image | Phaser.GameObjects.Text, left: number, top: number, right: number, bottom: number) => {
+      const b = o.getBounds();
+      return b.left >= left && b.top >= top && b.right <= right && b.bottom <= bottom;
+    };
+    const still = (items: Still[]) => {
+      const bounds = items.filter((o) => !(o instanceof Phaser.GameObjects.Graphics)).map((o) => (o as Phaser.GameObjects.Image).getBounds());
+      const left = Math.floor(Math.min(...bounds.map((b) => b.left))) - 2;
+      const top = Math.floor(Math.min(...bounds.map((b) => b.top))) - 2;
+      const right = Math.ceil(Math.max(...bounds.map((b) => b.right))) + 2;
+      const bottom = Math.ceil(Math.max(...bounds.map((b) => b.bottom))) + 2;
+      return s.still(items, left, top, right - left, bottom - top);
+    };
+    this.stills = [
+      still(boxed.filter((o) => within(o, px - 3, py - 3, px + pw + 3, py + ph + 3))),
+      still([...boxed.filter((o) => within(o, 0, this.bar.y - 40, W, H)), this.gauge, this.treeButtonFill]),
+    ];
     s.state.addListener(this.listener);
+  }
+
+  update(): void {
+    this.stills.forEach((l) => l.update());
   }
 
   private tapTreeButton(): void {
@@ -382,6 +490,7 @@ class Hud {
     const s = this.scene;
     const state = s.state;
     const run = ++this.refreshes;
+    this.stills.forEach((l) => l.invalidate());
     this.carbonText.setText(`${decimalFormatter(carbonTotal(state.gameUserTreesCompleted.length), { format: '#,##0.#' })} kgCO2eq sequestrated`);
     this.treePicture?.setVisible(false);
     this.noticeIcons();
@@ -407,6 +516,7 @@ class Hud {
   }
 
   private fillTreeButton(colour: number): void {
+    this.stills.forEach((l) => l.invalidate());
     this.treeButtonFill.clear().fillStyle(colour).fillCircle(0, 0, 20);
   }
 
@@ -504,6 +614,7 @@ class Hud {
 
   destroy(): void {
     this.scene.state.removeListener(this.listener);
+    this.stills.forEach((l) => this.scene.removeStill(l));
     this.objects.forEach((o) => o.destroy());
     [this.freeSlotIcon, this.receivedIcon, this.wateringIcon, this.celebrateIcon, this.treePicture].forEach((o) => o?.destroy());
   }
@@ -577,6 +688,7 @@ class Home {
     // The second copy is drawn only while some of it shows.
     this.sky[1].visible = this.sky[1].x < this.scene.W;
     this.pager.update(dt);
+    this.hud.update();
   }
 
   destroy(): void {
@@ -740,6 +852,29 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     if (fitted === key) o.setDisplaySize(w, h);
     else o.setScale(1);
     return o;
+  }
+
+  private readonly stills = new Set<StillLayer>();
+
+  /** Still pictures copied as one from here on (see StillLayer). */
+  still(items: Still[], left: number, top: number, width: number, height: number): StillLayer {
+    const layer = new StillLayer(this, items, left, top, width, height);
+    this.stills.add(layer);
+    return layer;
+  }
+
+  removeStill(layer: StillLayer): void {
+    this.stills.delete(layer);
+    layer.destroy();
+  }
+
+  /** `o` moves: it is drawn on its own until it rests. */
+  lift(o: Phaser.GameObjects.GameObject): void {
+    this.stills.forEach((l) => l.lift(o));
+  }
+
+  settle(o: Phaser.GameObjects.GameObject): void {
+    this.stills.forEach((l) => l.settle(o));
   }
 
   /** A tappable picture that bounces on a tap, its action first. */
