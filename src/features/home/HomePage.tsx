@@ -1,7 +1,7 @@
 // The app's first page: five tabs under a bottom bar. The Home tab is drawn here (it is in
 // the first load); the other tabs' pages load on first use.
 
-import { lazy, Suspense, useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -203,6 +203,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
   const initialising = useRef(true);
   const started = useRef(false);
   const route = usePageRoute();
+  // Under another page the home's timers stop, and start again once it is on top.
+  useEffect(() => page.setCovered(!route.isCurrent), [page, route.isCurrent]);
   // The back key on the first page: another tab goes back to Home; on Home, twice leaves the app.
   const bindBack = useCallback(
     (onBack: () => void) => {

@@ -25,23 +25,63 @@ export class HomePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** True while a page of the stack lies over the home: it then starts no timers. */
+  private covered = false;
+  /** A restart asked for while covered, made once the home is on top again. */
+  private restartWanted = false;
+  /** Every pause and restart takes a new turn, so a late restart of an older turn does nothing. */
+  private turn = 0;
+
   /** Before another page opens: the hint cycle stops and app resumes are ignored. */
   dellocResources(): void {
     this.isObserving = false;
+    this.restartWanted = false;
+    this.turn += 1;
     this.hintCycle = -Math.abs(this.hintCycle) - 1;
     this.notifyListeners();
   }
 
   restartResources(): void {
+    const turn = ++this.turn;
+    if (this.covered) {
+      this.restartWanted = true;
+      return;
+    }
     this.isObserving = true;
     void contentSettingsHolder
       .get()
       .buildSearchList()
       .catch(() => undefined)
       .finally(() => {
+        // Paused, covered or restarted again while the list was built.
+        if (turn !== this.turn) return;
+        if (this.covered) {
+          this.restartWanted = true;
+          return;
+        }
         this.hintCycle = Math.abs(this.hintCycle) + 1;
         this.notifyListeners();
       });
+    this.notifyListeners();
+  }
+
+  /**
+   * Told by the home page whether a page lies over it: covered, a running hint stops; on top
+   * again, a restart asked for meanwhile (or the stopped hint) starts.
+   */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    if (!covered) {
+      if (!this.restartWanted) return;
+      this.restartWanted = false;
+      this.restartResources();
+      return;
+    }
+    if (this.hintCycle <= 0) return;
+    this.restartWanted = true;
+    this.turn += 1;
+    this.hintCycle = -this.hintCycle - 1;
     this.notifyListeners();
   }
 

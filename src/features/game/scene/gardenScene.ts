@@ -21,11 +21,103 @@ const hex = (argb: number) => argb & 0xffffff;
 
 type Scene = GardenScene;
 
+function roundRect(ctx: CanvasRenderingContext2D, colour: string, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+  ctx.fill();
+}
+
 /** Scale by 1.1 and back, 0.2 s each way. */
-function bounce(scene: Phaser.Scene, target: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject, by = 1.1): void {
+function bounce(scene: Scene, target: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject, by = 1.1): void {
   const sx = target.scaleX;
   const sy = target.scaleY;
-  scene.tweens.add({ targets: target, scaleX: sx * by, scaleY: sy * by, duration: 200, yoyo: true, onComplete: () => target.setScale(sx, sy) });
+  // A still picture moves on its own while it bounces.
+  scene.lift(target);
+  scene.tweens.add({
+    targets: target,
+    scaleX: sx * by,
+    scaleY: sy * by,
+    duration: 200,
+    yoyo: true,
+    onComplete: () => {
+      target.setScale(sx, sy);
+      scene.settle(target);
+    },
+  });
+}
+
+type Still = Phaser.GameObjects.Image | Phaser.GameObjects.Text | Phaser.GameObjects.Graphics;
+
+/**
+ * Pictures that stand still, drawn together into one picture that a frame copies in one go, and
+ * drawn again only when one of them changes. Each keeps its place, its order and its taps (on a
+ * stand-in of its size); one that bounces is drawn on its own until it rests again.
+ */
+class StillLayer {
+  private readonly picture: Phaser.GameObjects.RenderTexture;
+  private readonly lifted = new Set<Phaser.GameObjects.GameObject>();
+  private readonly standIns: Phaser.GameObjects.Zone[] = [];
+  private dirty = true;
+
+  constructor(
+    private readonly scene: Scene,
+    private readonly items: Still[],
+    private readonly left: number,
+    private readonly top: number,
+    width: number,
+    height: number,
+  ) {
+    // Drawn in the order the scene draws them.
+    const order = scene.children.list;
+    items.sort((a, b) => a.depth - b.depth || order.indexOf(a) - order.indexOf(b));
+    this.picture = scene.add.renderTexture(left, top, width, height).setOrigin(0, 0).setDepth(items[0].depth);
+    const camera = scene.cameras.main;
+    for (const item of items) {
+      camera.ignore(item);
+      if (!item.input?.enabled || item instanceof Phaser.GameObjects.Graphics) continue;
+      const b = item.getBounds();
+      const standIn = scene.add.zone(b.x, b.y, b.width, b.height).setOrigin(0, 0).setDepth(item.depth).setInteractive();
+      standIn.on('pointerdown', (...args: unknown[]) => item.emit('pointerdown', ...args));
+      item.disableInteractive();
+      this.standIns.push(standIn);
+    }
+  }
+
+  invalidate(): void {
+    this.dirty = true;
+  }
+
+  lift(o: Phaser.GameObjects.GameObject): void {
+    if (!(this.items as Phaser.GameObjects.GameObject[]).includes(o)) return;
+    this.lifted.add(o);
+    o.cameraFilter &= ~this.scene.cameras.main.id;
+    this.dirty = true;
+  }
+
+  settle(o: Phaser.GameObjects.GameObject): void {
+    if (!this.lifted.delete(o)) return;
+    this.scene.cameras.main.ignore(o);
+    this.dirty = true;
+  }
+
+  update(): void {
+    if (!this.dirty) return;
+    this.dirty = false;
+    const rt = this.picture.clear();
+    for (const item of this.items) {
+      if (!item.visible || this.lifted.has(item)) continue;
+      // Pictures land on whole pixels, as the scene's camera puts them.
+      if (item instanceof Phaser.GameObjects.Graphics) rt.draw(item, -this.left, -this.top);
+      else rt.draw(item, Math.round(item.x) - item.x - this.left, Math.round(item.y) - item.y - this.top);
+    }
+    rt.render();
+  }
+
+  destroy(): void {
+    this.picture.destroy();
+    this.standIns.forEach((z) => z.destroy());
+  }
 }
 
 /** A fading effect that takes itself away at the end of its fade. */
@@ -161,13 +253,13 @@ class UserTree {
     if (t.isLevelUp) {
       t.isLevelUp = false;
       t.isWatered = false;
-      const twinkle = s.add.sprite(this.sprite.x, this.sprite.y - TREE_SIZE.h / 2, 'twinkle').setDisplaySize(s.W, TREE_SIZE.h).setDepth(2).play('twinkle');
+      const twinkle = s.sized(s.add.sprite(this.sprite.x, this.sprite.y - TREE_SIZE.h / 2, 'twinkle'), 'twinkle', s.W, TREE_SIZE.h).setDepth(2).play(s.fit('twinkle', s.W, TREE_SIZE.h));
       fade(s, twinkle, 1.5);
       bounce(s, this.sprite);
     }
     if (t.isWatered) {
       t.isWatered = false;
-      const splash = s.add.sprite(this.sprite.x - TREE_SIZE.w / 2, this.sprite.y - TREE_SIZE.h, 'rain').setOrigin(0, 0).setDisplaySize(300, 300).setDepth(2).play('rain');
+      const splash = s.sized(s.add.sprite(this.sprite.x - TREE_SIZE.w / 2, this.sprite.y - TREE_SIZE.h, 'rain'), 'rain', 300, 300).setOrigin(0, 0).setDepth(2).play(s.fit('rain', 300, 300));
       s.tweens.add({ targets: splash, y: splash.y + 450 * 2, duration: 2000 });
       fade(s, splash, 2);
       bounce(s, this.sprite);
@@ -229,7 +321,7 @@ class Pager {
     const tree = unfinishedTrees[index];
     if (tree) this.tree = new UserTree(s, tree, this.x, this.bottom);
     else if (unfinishedTrees.length < (gameUser?.treeSlot ?? 0)) {
-      this.seedling = s.add.image(this.x, this.bottom, 'start1').setOrigin(0.5, 1).setDisplaySize(SEEDLING_SIZE.w, SEEDLING_SIZE.h).setDepth(1).setInteractive();
+      this.seedling = s.sized(s.add.image(this.x, this.bottom, 'start1'), 'start1', SEEDLING_SIZE.w, SEEDLING_SIZE.h).setOrigin(0.5, 1).setDepth(1).setInteractive();
       this.seedling.on('pointerdown', () => {
         s.state.selectedTreeItem = null;
         s.game$.showTreeList();
@@ -283,6 +375,7 @@ class Hud {
   private readonly bar: { x: number; y: number; w: number; h: number };
   private readonly listener = () => void this.refresh();
   private refreshes = 0;
+  private readonly stills: StillLayer[];
 
   constructor(private readonly scene: Scene) {
     const { W, H, game$ } = scene;
@@ -308,10 +401,10 @@ class Hud {
     const ph = 0.25 * W;
     const px = 0.45 * W;
     const py = 10;
-    const plate = keep(s.add.image(px, py, 'userBar').setOrigin(0, 0).setDisplaySize(pw, ph).setDepth(10).setInteractive());
+    const plate = keep(s.sized(s.add.image(px, py, 'userBar'), 'userBar', pw, ph).setOrigin(0, 0).setDepth(10).setInteractive());
     plate.on('pointerdown', game$.showMyProfile);
-    keep(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon').setOrigin(0, 0.5).setDisplaySize(ph / 2.5, ph / 2.5).setDepth(11));
-    keep(s.add.graphics().fillStyle(0x43a047).fillRoundedRect(px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, ph / 8).setDepth(11));
+    keep(s.sized(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon'), 'profileIcon', ph / 2.5, ph / 2.5).setOrigin(0, 0.5).setDepth(11));
+    keep(s.shape('plateBar', px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, (ctx, w, h) => roundRect(ctx, '#43a047', 0, 0, w, h, ph / 8)).setDepth(11));
     const plateText = (x: number, y: number, text: string, size: number, weight: string, colour: string) =>
       keep(s.add.text(px + x, py + y, text, { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: colour, wordWrap: { width: pw / 2 + 20 } }).setOrigin(0, 0.5).setDepth(12));
     plateText(ph / 2.5 + 15, ph / 2.15 - 3, 'Green the planet by reducing\nyour carbon footprint', 9, '500', 'rgba(0,0,0,0.87)');
@@ -323,14 +416,14 @@ class Hud {
     const bh = (W / 355) * 42 * 0.55;
     this.bar = { x: 0.25 * W, y: H - 0.32 * W, w: bw, h: bh };
     const { x: bx, y: by } = this.bar;
-    keep(s.add.image(bx, by, 'expBar').setOrigin(0, 0).setDisplaySize(bw, bh).setDepth(10));
+    keep(s.sized(s.add.image(bx, by, 'expBar'), 'expBar', bw, bh).setOrigin(0, 0).setDepth(10));
     this.gauge = keep(s.add.graphics().setDepth(11));
     const barText = (x: number, y: number, size: number, weight: string, ox: number, oy: number) =>
       keep(s.add.text(bx + x, by + y, '..', { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: '#000000' }).setOrigin(ox, oy).setDepth(12));
     this.treeName = barText(0.05 * W, 0, 14, '900', 0, 1);
     this.stageText = barText(0.05 * W, bh, 10, '500', 0, 0);
     this.expText = barText(0.5 * W - 15, bh / 2, 11, '900', 1, 0.5);
-    keep(s.add.graphics().fillStyle(0x84e9c1).fillCircle(bx - 30 + 12, by - 10, 12).setDepth(12));
+    keep(s.shape('slotCircle', bx - 30, by - 22, 24, 24, (ctx) => roundRect(ctx, '#84e9c1', 0, 0, 24, 24, 12)).setDepth(12));
     this.slotText = keep(s.add.text(bx - 30 + 12, by - 10, '', { fontFamily: 'Poppins, sans-serif', fontSize: '12px', fontStyle: '900', color: '#2C3E50' }).setOrigin(0.5).setDepth(13));
     // The circular tree button, left of the bar.
     const cx = bx - 20 + 20;
@@ -342,21 +435,48 @@ class Hud {
 
     // The watering can and its water bubble.
     const cw = 0.3 * W;
-    this.can = keep(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, 'watercan').setOrigin(0.5, 0).setDisplaySize(cw, cw).setDepth(20).setInteractive());
+    this.can = keep(s.sized(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, 'watercan'), 'watercan', cw, cw).setOrigin(0.5, 0).setDepth(20).setInteractive());
     this.can.on('pointerdown', () => {
       this.water();
       bounce(s, this.can);
     });
     const bubbleX = this.can.x - cw / 2 + (2 / 3) * cw;
     const bubbleY = this.can.y - 25;
-    keep(s.add.graphics().fillStyle(0x64b5f6).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, 10).fillStyle(0xbbdefb).fillRoundedRect(bubbleX - cw / 4, bubbleY, cw / 2, 30, 10).setDepth(21));
+    keep(
+      s.shape('waterBubble', bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, (ctx) => {
+        roundRect(ctx, '#64b5f6', 0, 0, cw / 2 + 3, 32, 10);
+        roundRect(ctx, '#bbdefb', 0, 0, cw / 2, 30, 10);
+      }).setDepth(21),
+    );
     keep(s.add.text(bubbleX, bubbleY + 8, 'Water:', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
     this.waterText = keep(s.add.text(bubbleX, bubbleY + 20, '-', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
     // A tap on the water bubble converts Green Points to water without leaving the garden.
     const bubble = keep(s.add.zone(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32).setOrigin(0, 0).setDepth(23).setInteractive());
     bubble.on('pointerdown', () => game$.show('ConvertWaterDialog'));
     this.lastWater = s.state.gameUser?.waterValue ?? 0;
+    // The player plate and the bottom row are each copied as one picture.
+    const boxed = this.objects.filter((o): o is Phaser.GameObjects.Image | Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Image || o instanceof Phaser.GameObjects.Text);
+    const within = (o: Phaser.GameObjects.Image | Phaser.GameObjects.Text, left: number, top: number, right: number, bottom: number) => {
+      const b = o.getBounds();
+      return b.left >= left && b.top >= top && b.right <= right && b.bottom <= bottom;
+    };
+    const still = (items: Still[]) => {
+      const bounds = items.filter((o) => !(o instanceof Phaser.GameObjects.Graphics)).map((o) => (o as Phaser.GameObjects.Image).getBounds());
+      const left = Math.floor(Math.min(...bounds.map((b) => b.left))) - 2;
+      const top = Math.floor(Math.min(...bounds.map((b) => b.top))) - 2;
+      const right = Math.ceil(Math.max(...bounds.map((b) => b.right))) + 2;
+      const bottom = Math.ceil(Math.max(...bounds.map((b) => b.bottom))) + 2;
+      return s.still(items, left, top, right - left, bottom - top);
+    };
+    this.stills = [
+      still(boxed.filter((o) => within(o, px - 3, py - 3, px + pw + 3, py + ph + 3))),
+      still([...boxed.filter((o) => within(o, 0, this.bar.y - 40, W, H)), this.gauge, this.treeButtonFill]),
+    ];
     s.state.addListener(this.listener);
+  }
+
+  update(): void {
+    this.stills.forEach((l) => l.update());
   }
 
   private tapTreeButton(): void {
@@ -370,6 +490,7 @@ class Hud {
     const s = this.scene;
     const state = s.state;
     const run = ++this.refreshes;
+    this.stills.forEach((l) => l.invalidate());
     this.carbonText.setText(`${decimalFormatter(carbonTotal(state.gameUserTreesCompleted.length), { format: '#,##0.#' })} kgCO2eq sequestrated`);
     this.treePicture?.setVisible(false);
     this.noticeIcons();
@@ -391,10 +512,11 @@ class Hud {
     if (!key || !s.sys.isActive() || run !== this.refreshes) return;
     this.fillTreeButton(hex(tree.treeItem.color.value));
     this.treePicture ??= s.add.image(this.bar.x, this.bar.y + 10, key).setDepth(14);
-    this.treePicture.setTexture(key).setDisplaySize(30, 30).setVisible(true);
+    s.sized(this.treePicture, key, 30, 30).setVisible(true);
   }
 
   private fillTreeButton(colour: number): void {
+    this.stills.forEach((l) => l.invalidate());
     this.treeButtonFill.clear().fillStyle(colour).fillCircle(0, 0, 20);
   }
 
@@ -474,7 +596,7 @@ class Hud {
   private showWateringIcon(): void {
     const s = this.scene;
     this.wateringIcon?.destroy();
-    const icon = s.add.sprite(s.W / 2, s.H / 2, 'wateringAnimation').setDisplaySize(90, 90).setDepth(30).play('wateringAnimation');
+    const icon = s.sized(s.add.sprite(s.W / 2, s.H / 2, 'wateringAnimation'), 'wateringAnimation', 90, 90).setDepth(30).play(s.fit('wateringAnimation', 90, 90));
     this.wateringIcon = icon;
     fade(s, icon, 3, () => this.wateringIcon === icon && (this.wateringIcon = null));
   }
@@ -482,7 +604,7 @@ class Hud {
   private showCelebrate(then: () => void): void {
     const s = this.scene;
     this.celebrateIcon?.destroy();
-    const icon = s.add.image(s.W / 2, s.H / 2, 'cert').setDisplaySize(120, 120).setDepth(31);
+    const icon = s.sized(s.add.image(s.W / 2, s.H / 2, 'cert'), 'cert', 120, 120).setDepth(31);
     this.celebrateIcon = icon;
     fade(s, icon, 1, () => {
       if (this.celebrateIcon === icon) this.celebrateIcon = null;
@@ -492,6 +614,7 @@ class Hud {
 
   destroy(): void {
     this.scene.state.removeListener(this.listener);
+    this.stills.forEach((l) => this.scene.removeStill(l));
     this.objects.forEach((o) => o.destroy());
     [this.freeSlotIcon, this.receivedIcon, this.wateringIcon, this.celebrateIcon, this.treePicture].forEach((o) => o?.destroy());
   }
@@ -562,7 +685,10 @@ class Home {
     this.skyX = (this.skyX - 20 * dt) % this.skyWidth;
     this.sky[0].x = this.skyX;
     this.sky[1].x = this.skyX + this.skyWidth;
+    // The second copy is drawn only while some of it shows.
+    this.sky[1].visible = this.sky[1].x < this.scene.W;
     this.pager.update(dt);
+    this.hud.update();
   }
 
   destroy(): void {
@@ -596,6 +722,9 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   create(): void {
     this.sys.setVisible(!this.covered);
+    // Every picture lands on whole pixels at its own size: the engine's rounding would also
+    // stretch each one by half a pixel, which resamples the whole sky every frame.
+    this.cameras.main.on(Phaser.Cameras.Scene2D.Events.PRE_RENDER, (camera: { renderRoundPixels: boolean }) => (camera.renderRoundPixels = true));
     this.W = this.scale.width;
     this.H = this.scale.height;
     for (const sheet of SHEETS) this.sheet(sheet.key, sheet.frameWidth, sheet.frameHeight, sheet.frames, sheet.step, sheet.draw);
@@ -664,13 +793,93 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     if (this.textures.exists(key)) return key;
     const picture = await this.game$.getImage(url);
     if (!picture || !this.sys.isActive()) return null;
-    if (!this.textures.exists(key)) this.textures.addImage(key, picture);
+    // Its pixels are kept at hand, rather than looked up in the page's picture cache every frame.
+    const bitmap = typeof createImageBitmap === 'function' ? await createImageBitmap(picture).catch(() => null) : null;
+    if (!this.sys.isActive()) return null;
+    if (!this.textures.exists(key)) this.textures.addImage(key, (bitmap ?? picture) as HTMLImageElement);
     return key;
+  }
+
+  /**
+   * A fixed shape drawn once into a bitmap of its own and shown as a picture where it was drawn
+   * for (`draw` draws it at 0, 0 in a w by h box), so a frame copies it rather than filling paths.
+   */
+  shape(key: string, x: number, y: number, w: number, h: number, draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void): Phaser.GameObjects.Image {
+    // A pixel to spare on each side, and the shape's place within its first pixel kept.
+    const left = Math.floor(x) - 1;
+    const top = Math.floor(y) - 1;
+    if (!this.textures.exists(key))
+      this.sheet(key, Math.ceil(x + w) + 1 - left, Math.ceil(y + h) + 1 - top, 1, 0, (ctx) => {
+        ctx.translate(x - left, y - top);
+        draw(ctx, w, h);
+      });
+    return this.add.image(left, top, key).setOrigin(0, 0);
+  }
+
+  /**
+   * The key of picture `key` with every frame resampled once to w by h (and of its animation,
+   * when it has one), so a frame copies it pixel for pixel rather than resampling it; `key`
+   * itself when it is that size already or no copy can be made.
+   */
+  fit(key: string, w: number, h: number): string {
+    const fitted = `${key}@${w}x${h}`;
+    if (this.textures.exists(fitted)) return fitted;
+    const source = this.textures.get(key);
+    const names = source.getFrameNames();
+    const frames = (names.length ? names : ['__BASE']).map((name) => source.get(name));
+    if (typeof OffscreenCanvas !== 'function' || frames.every((f) => f.cutWidth === w && f.cutHeight === h)) return key;
+    // Each frame in a box of an even number of whole pixels, drawn at the shown size from its top
+    // left: centred on a whole pixel, it is still copied pixel for pixel.
+    const cw = 2 * Math.ceil(w / 2);
+    const ch = 2 * Math.ceil(h / 2);
+    const surface = new OffscreenCanvas(cw * frames.length, ch);
+    const ctx = surface.getContext('2d');
+    if (!ctx) return key;
+    const image = source.getSourceImage() as CanvasImageSource;
+    frames.forEach((f, i) => ctx.drawImage(image, f.cutX, f.cutY, f.cutWidth, f.cutHeight, i * cw, 0, w, h));
+    const tex = this.textures.addImage(fitted, surface.transferToImageBitmap() as unknown as HTMLImageElement);
+    if (!tex) return key;
+    if (names.length) names.forEach((name, i) => tex.add(name, 0, i * cw, 0, cw, ch));
+    const anim = this.anims.get(key);
+    if (anim) this.anims.create({ key: fitted, frames: names.map((frame) => ({ key: fitted, frame })), frameRate: anim.frameRate, repeat: anim.repeat });
+    return fitted;
+  }
+
+  /** Shows picture `key` on `o` at w by h, from its copy of that size where there is one. */
+  sized<T extends Phaser.GameObjects.Image | Phaser.GameObjects.Sprite>(o: T, key: string, w: number, h: number): T {
+    const fitted = this.fit(key, w, h);
+    o.setTexture(fitted);
+    if (fitted === key) o.setDisplaySize(w, h);
+    else o.setScale(1);
+    return o;
+  }
+
+  private readonly stills = new Set<StillLayer>();
+
+  /** Still pictures copied as one from here on (see StillLayer). */
+  still(items: Still[], left: number, top: number, width: number, height: number): StillLayer {
+    const layer = new StillLayer(this, items, left, top, width, height);
+    this.stills.add(layer);
+    return layer;
+  }
+
+  removeStill(layer: StillLayer): void {
+    this.stills.delete(layer);
+    layer.destroy();
+  }
+
+  /** `o` moves: it is drawn on its own until it rests. */
+  lift(o: Phaser.GameObjects.GameObject): void {
+    this.stills.forEach((l) => l.lift(o));
+  }
+
+  settle(o: Phaser.GameObjects.GameObject): void {
+    this.stills.forEach((l) => l.settle(o));
   }
 
   /** A tappable picture that bounces on a tap, its action first. */
   button(key: string, x: number, y: number, w: number, h: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Image {
-    const b = this.add.image(x, y, key).setOrigin(ox, oy).setDisplaySize(w, h).setDepth(10).setInteractive();
+    const b = this.sized(this.add.image(x, y, key), key, w, h).setOrigin(ox, oy).setDepth(10).setInteractive();
     b.on('pointerdown', () => {
       action();
       bounce(this, b);
@@ -680,7 +889,7 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /** A looping notice icon; a tap pops it, and acts once the first tenth of a second is over. */
   notice(key: string, x: number, y: number, size: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Sprite {
-    const icon = this.add.sprite(x, y, key).setOrigin(ox, oy).setDisplaySize(size, size).setDepth(15).setInteractive().play(key);
+    const icon = this.sized(this.add.sprite(x, y, key), key, size, size).setOrigin(ox, oy).setDepth(15).setInteractive().play(this.fit(key, size, size));
     icon.on('pointerdown', () => {
       const sx = icon.scaleX;
       this.tweens.chain({
@@ -697,7 +906,7 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /** A floating figure over an animation, rising or falling, fading in `seconds`. */
   effect(key: string, x: number, y: number, w: number, h: number, ox: number, oy: number, text: string, dy: number, seconds: number, textDy = 0): void {
-    const sprite = this.add.sprite(0, 0, key).setOrigin(0, 0).setDisplaySize(w, h).play(key);
+    const sprite = this.sized(this.add.sprite(0, 0, key), key, w, h).setOrigin(0, 0).play(this.fit(key, w, h));
     const label = this.add.text(w / 2, h / 2, text, { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5);
     const box = this.add.container(x - ox * w, y - oy * h, [sprite, label]).setDepth(40);
     this.tweens.add({ targets: box, y: box.y + dy * seconds, duration: seconds * 1000 });
@@ -746,10 +955,12 @@ export function mountGarden(parent: HTMLElement, game: GreenGame, state: GameNot
     banner: false,
     // The sky covers the whole canvas every frame, so the frame is not cleared first; pictures
     // land on whole pixels, so the drifting sky is copied rather than resampled.
-    render: { clearBeforeRender: false, roundPixels: true },
+    render: { clearBeforeRender: false, roundPixels: false },
     scale: { mode: Phaser.Scale.NONE },
     // Only taps on the canvas itself: a tap on an overlay page over it must not reach the garden.
-    input: { windowEvents: false },
+    input: { windowEvents: false, keyboard: false, gamepad: false },
+    // The garden has no sounds: no sound manager runs every frame.
+    audio: { noAudio: true },
     scene,
   });
   return {
