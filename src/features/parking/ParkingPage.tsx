@@ -1,7 +1,7 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { memo, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -367,11 +367,33 @@ const LastTransactions = memo(function LastTransactions({ state }: { state: Pend
         <span>You haven’t made any transactions yet</span>
       </div>
     );
+  return <RevealedRows items={state.value} />;
+});
+
+/** Rows drawn with the answer (those the screen can show under the sections); the rest follow a few a frame. */
+const FIRST_ROWS = 3;
+const ROWS_A_FRAME = 4;
+
+function RevealedRows({ items }: { items: readonly ParkingHistoryItem[] }) {
+  const [answer, setAnswer] = useState(items);
+  const [revealed, setRevealed] = useState(FIRST_ROWS);
+  // A new answer starts again from its first rows.
+  if (answer !== items) {
+    setAnswer(items);
+    setRevealed(FIRST_ROWS);
+  }
+  const shown = Math.min(items.length, revealed);
+  useEffect(() => {
+    if (shown >= items.length) return;
+    // So that no frame lays out all ten rows at once.
+    const frame = requestAnimationFrame(() => startTransition(() => setRevealed(shown + ROWS_A_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, items.length]);
   return (
     <div className={styles.list}>
-      {state.value.map((item, i) => (
+      {items.slice(0, shown).map((item, i) => (
         <ParkingHistoryItem2Widget key={`${item.purseTransactionId ?? ''}-${i}`} item={item} />
       ))}
     </div>
   );
-});
+}
