@@ -37,6 +37,9 @@ import styles from './parking.module.css';
 
 const PREMIUM = '#F4C45E';
 
+/** Resolves after `tasks` further tasks of the page's thread have started. */
+const nextTask = (tasks = 1): Promise<void> => new Promise((resolve) => (tasks <= 1 ? setTimeout(resolve, 0) : setTimeout(() => void nextTask(tasks - 1).then(resolve), 0)));
+
 /** What the hub shows of the member record; the page redraws only when one of these changes. */
 const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanceAmount ?? null;
 const hasMemberOf = (h: HomeHolder) => h.homeData.shopperInfo !== null;
@@ -73,9 +76,10 @@ export function ParkingPage() {
     };
     const onRefresh = () => {
       home.updateBalance({ withInitial: true });
-      loadCars(() => NewApiHelper.getMyCars());
-      loadPasses(() => NewApiHelper.getMySeasonPasses());
-      loadHistory(() => NewApiHelper.getParkingHistories(10));
+      // The sections wait at once; each request is then built and sent in a task of its own, in this order, none waiting for another's answer.
+      loadCars(() => nextTask().then(() => NewApiHelper.getMyCars()));
+      loadPasses(() => nextTask(2).then(() => NewApiHelper.getMySeasonPasses()));
+      loadHistory(() => nextTask(3).then(() => NewApiHelper.getParkingHistories(10)));
     };
     /** Opens a page of another area while the hub stops watching the app; watching starts again when it closes. */
     const openAway = async <N extends RouteName>(name: N, open: () => Promise<unknown>, after?: () => void) => {
@@ -130,7 +134,8 @@ export function ParkingPage() {
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Parking', { className: 'ParkingState' }).catch(() => undefined);
     hub.observe();
-    queueMicrotask(hub.onRefresh);
+    // In a task of its own, after the first frame's effects.
+    setTimeout(hub.onRefresh, 0);
     return hub.stopObserving;
   });
 
