@@ -48,14 +48,15 @@ export function ParkingTransactionsPage() {
   // A new answer shows its first screenful at once; a refresh starts again from none.
   const shown = Math.min(total, Math.max(revealed, newest + FIRST_ROWS));
   const drawing = shown < total;
-  const stillDrawing = useRef(false);
+  // The pager's state the list shows, and whether some of its rows are still to be drawn.
+  const drawn = useRef({ state, drawing });
   useEffect(() => {
-    stillDrawing.current = drawing;
+    drawn.current = { state, drawing };
     if (!drawing) return;
     // The rest of the answer's rows are drawn a few a frame, so that no frame lays out a whole page of them.
     const frame = requestAnimationFrame(() => startTransition(() => setRevealed(Math.min(total, shown + ROWS_A_FRAME))));
     return () => cancelAnimationFrame(frame);
-  }, [drawing, shown, total]);
+  }, [state, drawing, shown, total]);
 
   usePageStart(() => {
     // A fresh pager asks for page 1 once; a remount while it is loading asks for nothing more.
@@ -64,8 +65,8 @@ export function ParkingTransactionsPage() {
 
   const nearEnd = () => {
     const el = scroll.current;
-    // A failed page waits for the member's tap; scrolling does not ask for it again, nor while the last answer's rows are still being drawn.
-    if (!el || pager.state.error || stillDrawing.current) return;
+    // A failed page waits for the member's tap; scrolling does not ask for it again, nor before the last answer's rows are all drawn.
+    if (!el || pager.state.error || drawn.current.drawing || drawn.current.state !== pager.state) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight < ROWS_AHEAD * ROW_HEIGHT) void pager.loadMore();
   };
   // A page that leaves the list short of the screen asks for the next at once: measured at the
@@ -84,6 +85,10 @@ export function ParkingTransactionsPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const reload = () => {
+    setRevealed(0);
+    void pager.refresh();
+  };
   const first = state.pages.length === 0;
   let body;
   if (first && state.error) {
@@ -113,10 +118,7 @@ export function ParkingTransactionsPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title="Parking" />
-      <PullList className={styles.scroll} testId="parking-history-scroll" scrollRef={scroll} disabled={false} onPull={() => {
-          setRevealed(0);
-          void pager.refresh();
-        }}>
+      <PullList className={styles.scroll} testId="parking-history-scroll" scrollRef={scroll} disabled={false} onPull={reload}>
         <h2 className={styles.stickyHead}>Transactions History</h2>
         {body}
       </PullList>
