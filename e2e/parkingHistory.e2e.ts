@@ -11,6 +11,8 @@ test('the Regal member scrolls the parking history to "End of List", opens a rec
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
   await expect(page.getByRole('heading', { name: 'Last 10 Transactions' })).toBeVisible();
+  // The hub's own last-ten request goes out after its first frame; only the history's pages are counted.
+  await expect(page.getByTestId('parking-row').first()).toBeVisible();
   const pages = countRequests(page, '/api/Service/GetParkingHistoryTS');
   await page.getByRole('button', { name: 'See More ›' }).click();
   await expect(page.getByRole('heading', { name: 'Transactions History' })).toBeVisible();

@@ -1,13 +1,14 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { memo, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter } from '../../core/formatters';
-import { useHolder } from '../../core/nav/holders';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { holder } from '../../core/nav/holders';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteName } from '../../core/nav/routes';
 import { appLifecyclePort } from '../../platform/appLifecycle';
@@ -23,6 +24,7 @@ import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featureEntries';
+import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
@@ -35,93 +37,107 @@ import styles from './parking.module.css';
 
 const PREMIUM = '#F4C45E';
 
+/** Resolves after `tasks` further tasks of the page's thread have started. */
+const nextTask = (tasks = 1): Promise<void> => new Promise((resolve) => (tasks <= 1 ? setTimeout(resolve, 0) : setTimeout(() => void nextTask(tasks - 1).then(resolve), 0)));
+
+/** What the hub shows of the member record; the page redraws only when one of these changes. */
+const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanceAmount ?? null;
+const hasMemberOf = (h: HomeHolder) => h.homeData.shopperInfo !== null;
+const outstandingOf = (h: HomeHolder) => h.homeData.shopperInfo?.outstanding ?? 0;
+const eInvoiceOf = (h: HomeHolder) => showsEInvoice(h.homeData.shopperInfo);
+const menuOf = (m: MenuHolder) => m.menuSettings;
+
 export function ParkingPage() {
   const route = usePageRoute();
-  const home = useHolder('home');
-  const menu = useHolder('menu');
-  const member = home.homeData.shopperInfo;
+  const home = holder('home');
+  const menu = holder('menu');
+  const balance = useNotifier(home, balanceOf);
+  const hasMember = useNotifier(home, hasMemberOf);
+  const outstanding = useNotifier(home, outstandingOf);
+  const eInvoice = useNotifier(home, eInvoiceOf);
+  const menuSettings = useNotifier(menu, menuOf);
   const [cars, loadCars] = usePending<readonly CustomerCarPlateDto[] | null>();
   const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
   const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
   const observing = useRef<(() => void) | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const observe = () => {
-    observing.current?.();
-    observing.current = appLifecyclePort.get().observe((state) => {
-      if (state === 'paused') stopUpdateBalanceTimer();
-    });
-  };
-  const stopObserving = () => {
-    observing.current?.();
-    observing.current = null;
-  };
-
-  const onRefresh = () => {
-    home.updateBalance({ withInitial: true });
-    loadCars(() => NewApiHelper.getMyCars());
-    loadPasses(() => NewApiHelper.getMySeasonPasses());
-    loadHistory(() => NewApiHelper.getParkingHistories(10));
-  };
+  // Made once: the sections are memoised, so their handlers must not change from one drawing to the next.
+  const [hub] = useState(() => {
+    const observe = () => {
+      observing.current?.();
+      observing.current = appLifecyclePort.get().observe((state) => {
+        if (state === 'paused') stopUpdateBalanceTimer();
+      });
+    };
+    const stopObserving = () => {
+      observing.current?.();
+      observing.current = null;
+    };
+    const onRefresh = () => {
+      home.updateBalance({ withInitial: true });
+      // The sections wait at once; each request is then built and sent in a task of its own, in this order, none waiting for another's answer.
+      loadCars(() => nextTask().then(() => NewApiHelper.getMyCars()));
+      loadPasses(() => nextTask(2).then(() => NewApiHelper.getMySeasonPasses()));
+      loadHistory(() => nextTask(3).then(() => NewApiHelper.getParkingHistories(10)));
+    };
+    /** Opens a page of another area while the hub stops watching the app; watching starts again when it closes. */
+    const openAway = async <N extends RouteName>(name: N, open: () => Promise<unknown>, after?: () => void) => {
+      if (!hasRoute(name)) return;
+      stopObserving();
+      await open();
+      observe();
+      after?.();
+    };
+    const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
+      if (savedCar && isInCarPark(savedCar)) return void showStandardAlert({ message: IN_CAR_PARK, dismissable: true });
+      const saved = await openPage<'AddCarPage', boolean>('AddCarPage', { savedCar });
+      if (saved === true) onRefresh();
+    };
+    const web = (appbarTitle: string, url: string) => openPage('SharedWebview', { appbarTitle, url, type: 'view' });
+    const tapTile = (key: string) => {
+      switch (key) {
+        case 'p_evcharger':
+          return void openAway('EVCharge', () => openPage('EVCharge', { parentRoute: 'Parking', qrFields: [] }));
+        case 'p_valet':
+          return home.homeData.shopperInfo?.isKids === true ? void showStandardAlert({ message: KIDS_VALET }) : void openAway('Valet', () => openPage('Valet'));
+        case 'p_wheremycar':
+          return void openAway('Where My Car', () => openPage('Where My Car'), rebuild);
+        case 'p_parkingrate':
+          return void openAway('SharedWebview', () => web('Parking Rate', parkingRateUrl()));
+        case 'p_parkingmap':
+          return void openAway('SharedWebview', () => web('Parking Map', parkingMapUrl()));
+        case 'p_mycar':
+          return void openPage('MyCarsPage').then(onRefresh);
+        case 'p_eis':
+          return void navigateToEISParking();
+        case 'p_faq':
+          return void web('FAQ', parkingFaqUrl());
+      }
+    };
+    return {
+      observe,
+      stopObserving,
+      onRefresh,
+      tapTile,
+      onCar: (car: CustomerCarPlateDto | null) => void addOrEditCar(car),
+      onPass: (item: SeasonPassListItem) => {
+        if (item.canRenew === true) void openPage('SeasonRenewal', { pass: seasonPassFromListItem(item), parentRoute: 'Parking' });
+      },
+      seeMore: () => {
+        stopObserving();
+        void openPage('ParkingTransactionsPage');
+      },
+    };
+  });
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Parking', { className: 'ParkingState' }).catch(() => undefined);
-    observe();
-    queueMicrotask(onRefresh);
-    return stopObserving;
+    hub.observe();
+    // In a task of its own, after the first frame's effects.
+    setTimeout(hub.onRefresh, 0);
+    return hub.stopObserving;
   });
-
-  /** Opens a page of another area while the hub stops watching the app; watching starts again when it closes. */
-  const openAway = async <N extends RouteName>(name: N, open: () => Promise<unknown>, after?: () => void) => {
-    if (!hasRoute(name)) return;
-    stopObserving();
-    await open();
-    observe();
-    after?.();
-  };
-
-  const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
-    if (savedCar && isInCarPark(savedCar)) return void showStandardAlert({ message: IN_CAR_PARK, dismissable: true });
-    const saved = await openPage<'AddCarPage', boolean>('AddCarPage', { savedCar });
-    if (saved === true) onRefresh();
-  };
-
-  const web = (appbarTitle: string, url: string) => openPage('SharedWebview', { appbarTitle, url, type: 'view' });
-
-  const tapTile = (key: string) => {
-    switch (key) {
-      case 'p_evcharger':
-        return void openAway('EVCharge', () => openPage('EVCharge', { parentRoute: 'Parking', qrFields: [] }));
-      case 'p_valet':
-        return member?.isKids === true ? void showStandardAlert({ message: KIDS_VALET }) : void openAway('Valet', () => openPage('Valet'));
-      case 'p_wheremycar':
-        return void openAway('Where My Car', () => openPage('Where My Car'), rebuild);
-      case 'p_parkingrate':
-        return void openAway('SharedWebview', () => web('Parking Rate', parkingRateUrl()));
-      case 'p_parkingmap':
-        return void openAway('SharedWebview', () => web('Parking Map', parkingMapUrl()));
-      case 'p_mycar':
-        return void openPage('MyCarsPage').then(onRefresh);
-      case 'p_eis':
-        return void navigateToEISParking();
-      case 'p_faq':
-        return void web('FAQ', parkingFaqUrl());
-    }
-  };
-
-  const tiles = [
-    { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png' },
-    { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png' },
-    { key: 'p_wheremycar', title: "Where's\nMy Car", icon: 'assets/images/TopUp/wheremycar.png' },
-    { key: 'p_parkingrate', title: 'Parking Rate', icon: 'assets/images/TopUp/parkingrate.png' },
-    { key: 'p_parkingmap', title: 'Parking Map', icon: 'assets/images/TopUp/parkingmap.png' },
-    { key: 'p_mycar', title: 'My Cars', icon: 'assets/images/TopUp/mycar.png' },
-    ...(showsEInvoice(member) ? [{ key: 'p_eis', title: 'E-Invoice', icon: 'assets/images/MyAccount/eis.png' }] : []),
-    { key: 'p_faq', title: 'FAQ', icon: 'assets/images/Home/faq.png' },
-  ];
-
-  const balance = member?.currentGlintsBalanceAmount ?? null;
-  const outstanding = member?.outstanding ?? 0;
 
   return (
     <div className={styles.page}>
@@ -130,7 +146,7 @@ export function ParkingPage() {
         color="var(--bv-primary, #88003B)"
         textColor="#fff"
         leadingFunction={() => {
-          stopObserving();
+          hub.stopObserving();
           route.pop();
         }}
         actions={[
@@ -139,65 +155,104 @@ export function ParkingPage() {
           </button>,
         ]}
       />
-      <div className={styles.balanceCard}>
-        <div>
-          <div className={styles.balanceLabel}>Vessa Balance:</div>
-          <div className={styles.balanceRow}>
-            <span className={styles.rm}>RM</span>
-            <span className={styles.balance} data-testid="parking-balance">
-              {currencyFormatter(balance)}
-            </span>
-            {member && balance !== null && balance < LOW_BALANCE_BELOW && (
-              <BlinkWidget child={<span className={styles.lowBalance} style={{ background: PREMIUM }}>LOW BALANCE</span>} />
-            )}
-          </div>
-        </div>
-        <button type="button" className={styles.topUpTab} onClick={() => void navigateToTopup()}>
-          <img src="/assets/images/MyAccount/topup-white.png" alt="" className={styles.topUpIcon} />
-          Top Up ›
-        </button>
-      </div>
-      <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={onRefresh}>
-        {outstanding > 0 && (
-          <button type="button" className={styles.notice} onClick={() => void navigateToTopup()}>
-            <span className={styles.noticeIcon} style={{ color: PREMIUM }}>!</span>
-            <span>
-              You have an outstanding parking fee of <b className={styles.owed}>RM{currencyFormatter(outstanding)}</b>. Top up your Vessa balance to continue using Cardless Parking.
-            </span>
-          </button>
-        )}
-        <CarCarousel state={cars} onCar={(c) => void addOrEditCar(c)} />
-        <div className={styles.grid} key={menu.menuSettings?.length ?? -1}>
-          {tiles.map((t) => (
-            <CustomIconButton key={t.key} onTap={() => tapTile(t.key)} icon={`/${t.icon}`} menuSetting={menu.getMenuSettingOfKey(t.key)} defaultTitle={t.title} />
-          ))}
-        </div>
-        <SeasonPasses
-          state={passes}
-          onTap={(item) => {
-            if (item.canRenew === true) void openPage('SeasonRenewal', { pass: seasonPassFromListItem(item), parentRoute: 'Parking' });
-          }}
+      <BalanceCard balance={balance} hasMember={hasMember} />
+      <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={hub.onRefresh}>
+        <HubBody
+          outstanding={outstanding}
+          cars={cars}
+          passes={passes}
+          history={history}
+          menu={menu}
+          menuSettings={menuSettings}
+          eInvoice={eInvoice}
+          rebuilds={rebuilds}
+          hub={hub}
         />
-        <div className={styles.sectionHead}>
-          <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
-          <button
-            type="button"
-            className={styles.seeMore}
-            onClick={() => {
-              stopObserving();
-              void openPage('ParkingTransactionsPage');
-            }}
-          >
-            See More ›
-          </button>
-        </div>
-        <LastTransactions state={history} />
       </PullList>
     </div>
   );
 }
 
-function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlateDto[] | null>; onCar: (car: CustomerCarPlateDto | null) => void }) {
+const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance: number | null; hasMember: boolean }) {
+  return (
+    <div className={styles.balanceCard}>
+      <div>
+        <div className={styles.balanceLabel}>Vessa Balance:</div>
+        <div className={styles.balanceRow}>
+          <span className={styles.rm}>RM</span>
+          <span className={styles.balance} data-testid="parking-balance">
+            {currencyFormatter(balance)}
+          </span>
+          {hasMember && balance !== null && balance < LOW_BALANCE_BELOW && (
+            <BlinkWidget child={<span className={styles.lowBalance} style={{ background: PREMIUM }}>LOW BALANCE</span>} />
+          )}
+        </div>
+      </div>
+      <button type="button" className={styles.topUpTab} onClick={() => void navigateToTopup()}>
+        <img src="/assets/images/MyAccount/topup-white.png" alt="" className={styles.topUpIcon} />
+        Top Up ›
+      </button>
+    </div>
+  );
+});
+
+type HubActions = { tapTile: (key: string) => void; onCar: (car: CustomerCarPlateDto | null) => void; onPass: (item: SeasonPassListItem) => void; seeMore: () => void };
+
+interface HubBodyProps {
+  outstanding: number;
+  cars: Pending<readonly CustomerCarPlateDto[] | null>;
+  passes: Pending<readonly SeasonPassListItem[] | null>;
+  history: Pending<readonly ParkingHistoryItem[]>;
+  menu: MenuHolder;
+  /** The menu entries the tiles read; a new list redraws the grid. */
+  menuSettings: MenuHolder['menuSettings'];
+  eInvoice: boolean;
+  /** Counts the redraws asked for after "Where's My Car" closes. */
+  rebuilds: number;
+  hub: HubActions;
+}
+
+/** Everything under the balance card: a new balance alone does not draw it again. */
+const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu, menuSettings, eInvoice, hub }: HubBodyProps) {
+  const tiles = [
+    { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png' },
+    { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png' },
+    { key: 'p_wheremycar', title: "Where's\nMy Car", icon: 'assets/images/TopUp/wheremycar.png' },
+    { key: 'p_parkingrate', title: 'Parking Rate', icon: 'assets/images/TopUp/parkingrate.png' },
+    { key: 'p_parkingmap', title: 'Parking Map', icon: 'assets/images/TopUp/parkingmap.png' },
+    { key: 'p_mycar', title: 'My Cars', icon: 'assets/images/TopUp/mycar.png' },
+    ...(eInvoice ? [{ key: 'p_eis', title: 'E-Invoice', icon: 'assets/images/MyAccount/eis.png' }] : []),
+    { key: 'p_faq', title: 'FAQ', icon: 'assets/images/Home/faq.png' },
+  ];
+  return (
+    <>
+      {outstanding > 0 && (
+        <button type="button" className={styles.notice} onClick={() => void navigateToTopup()}>
+          <span className={styles.noticeIcon} style={{ color: PREMIUM }}>!</span>
+          <span>
+            You have an outstanding parking fee of <b className={styles.owed}>RM{currencyFormatter(outstanding)}</b>. Top up your Vessa balance to continue using Cardless Parking.
+          </span>
+        </button>
+      )}
+      <CarCarousel state={cars} onCar={hub.onCar} />
+      <div className={styles.grid} key={menuSettings?.length ?? -1}>
+        {tiles.map((t) => (
+          <CustomIconButton key={t.key} onTap={() => hub.tapTile(t.key)} icon={`/${t.icon}`} menuSetting={menu.getMenuSettingOfKey(t.key)} defaultTitle={t.title} />
+        ))}
+      </div>
+      <SeasonPasses state={passes} onTap={hub.onPass} />
+      <div className={styles.sectionHead}>
+        <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
+        <button type="button" className={styles.seeMore} onClick={hub.seeMore}>
+          See More ›
+        </button>
+      </div>
+      <LastTransactions state={history} />
+    </>
+  );
+});
+
+const CarCarousel = memo(function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlateDto[] | null>; onCar: (car: CustomerCarPlateDto | null) => void }) {
   const strip = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const started = useRef<unknown>(null);
@@ -267,9 +322,9 @@ function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlat
       )}
     </div>
   );
-}
+});
 
-function SeasonPasses({ state, onTap }: { state: Pending<readonly SeasonPassListItem[] | null>; onTap: (item: SeasonPassListItem) => void }) {
+const SeasonPasses = memo(function SeasonPasses({ state, onTap }: { state: Pending<readonly SeasonPassListItem[] | null>; onTap: (item: SeasonPassListItem) => void }) {
   const strip = useRef<HTMLDivElement>(null);
   if (state.kind === 'waiting') return <div className={styles.thinProgress} role="progressbar" aria-label="Loading season passes" />;
   if (state.kind === 'failed')
@@ -297,7 +352,7 @@ function SeasonPasses({ state, onTap }: { state: Pending<readonly SeasonPassList
       </button>
     </div>
   );
-}
+});
 
 /** Drawn again only when its own answer changes, not whenever another section's arrives. */
 const LastTransactions = memo(function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryItem[]> }) {
@@ -317,11 +372,33 @@ const LastTransactions = memo(function LastTransactions({ state }: { state: Pend
         <span>You haven’t made any transactions yet</span>
       </div>
     );
+  return <RevealedRows items={state.value} />;
+});
+
+/** Rows drawn with the answer (those the screen can show under the sections); the rest follow a few a frame. */
+const FIRST_ROWS = 3;
+const ROWS_A_FRAME = 4;
+
+function RevealedRows({ items }: { items: readonly ParkingHistoryItem[] }) {
+  const [answer, setAnswer] = useState(items);
+  const [revealed, setRevealed] = useState(FIRST_ROWS);
+  // A new answer starts again from its first rows.
+  if (answer !== items) {
+    setAnswer(items);
+    setRevealed(FIRST_ROWS);
+  }
+  const shown = Math.min(items.length, revealed);
+  useEffect(() => {
+    if (shown >= items.length) return;
+    // So that no frame lays out all ten rows at once.
+    const frame = requestAnimationFrame(() => startTransition(() => setRevealed(shown + ROWS_A_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, items.length]);
   return (
     <div className={styles.list}>
-      {state.value.map((item, i) => (
+      {items.slice(0, shown).map((item, i) => (
         <ParkingHistoryItem2Widget key={`${item.purseTransactionId ?? ''}-${i}`} item={item} />
       ))}
     </div>
   );
-});
+}

@@ -1,9 +1,8 @@
 // The member's whole parking history, twenty transactions a page, loaded as the member scrolls.
 
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
-import { useNotifier } from '../../core/ChangeNotifier';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ParkingHistoryItem2Widget } from '../../ui/controls/ParkingHistoryItem';
 import { PullList } from '../../ui/controls/PullList';
@@ -11,17 +10,53 @@ import { NewPageErrorIndicator, ResultNotFound } from '../../ui/controls/ResultN
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { WebViewCircularProgressIndicator } from '../../webview/LoadIndicators';
-import { HistoryPager } from './historyPager';
+import { HistoryPager, type PagerState } from './historyPager';
 import styles from './parking.module.css';
 
 /** How near the end (in rows) the next page is asked for. */
 const ROWS_AHEAD = 3;
 const ROW_HEIGHT = 80;
 
+/** Rows an answer brings that are drawn with it (a screenful); the rest follow a few a frame. */
+const FIRST_ROWS = 10;
+const ROWS_A_FRAME = 5;
+
+/** The first `count` rows of one answered page: drawn as they are revealed, and not again when a later page arrives. */
+const PageRows = memo(function PageRows({ items, count }: { items: readonly ParkingHistoryItem[]; count: number }) {
+  return items.slice(0, count).map((item, i) => <ParkingHistoryItem2Widget key={`${item.purseTransactionId ?? ''}-${i}`} item={item} />);
+});
+
+/** The pager's state, each change drawn as a transition, in slices between frames rather than in the task that caused it. */
+function usePagerState(pager: HistoryPager<ParkingHistoryItem>): PagerState<ParkingHistoryItem> {
+  const [state, setState] = useState(pager.state);
+  useEffect(() => {
+    const follow = () => startTransition(() => setState(pager.state));
+    pager.addListener(follow);
+    follow();
+    return () => pager.removeListener(follow);
+  }, [pager]);
+  return state;
+}
+
 export function ParkingTransactionsPage() {
   const [pager] = useState(() => new HistoryPager<ParkingHistoryItem>((size, skip) => NewApiHelper.getParkingHistories(size, { skipCount: skip })));
-  const { state } = useNotifier(pager);
+  const state = usePagerState(pager);
   const scroll = useRef<HTMLDivElement>(null);
+  const total = state.pages.reduce((n, p) => n + p.items.length, 0);
+  const newest = total - (state.pages.at(-1)?.items.length ?? 0);
+  const [revealed, setRevealed] = useState(0);
+  // A new answer shows its first screenful at once; a refresh starts again from none.
+  const shown = Math.min(total, Math.max(revealed, newest + FIRST_ROWS));
+  const drawing = shown < total;
+  // The pager's state the list shows, and whether some of its rows are still to be drawn.
+  const drawn = useRef({ state, drawing });
+  useEffect(() => {
+    drawn.current = { state, drawing };
+    if (!drawing) return;
+    // The rest of the answer's rows are drawn a few a frame, so that no frame lays out a whole page of them.
+    const frame = requestAnimationFrame(() => startTransition(() => setRevealed(Math.min(total, shown + ROWS_A_FRAME))));
+    return () => cancelAnimationFrame(frame);
+  }, [state, drawing, shown, total]);
 
   usePageStart(() => {
     // A fresh pager asks for page 1 once; a remount while it is loading asks for nothing more.
@@ -30,8 +65,8 @@ export function ParkingTransactionsPage() {
 
   const nearEnd = () => {
     const el = scroll.current;
-    // A failed page waits for the member's tap; scrolling does not ask for it again.
-    if (!el || pager.state.error) return;
+    // A failed page waits for the member's tap; scrolling does not ask for it again, nor before the last answer's rows are all drawn.
+    if (!el || pager.state.error || drawn.current.drawing || drawn.current.state !== pager.state) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight < ROWS_AHEAD * ROW_HEIGHT) void pager.loadMore();
   };
   // A page that leaves the list short of the screen asks for the next at once: measured at the
@@ -50,7 +85,10 @@ export function ParkingTransactionsPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const items = pager.items;
+  const reload = () => {
+    setRevealed(0);
+    void pager.refresh();
+  };
   const first = state.pages.length === 0;
   let body;
   if (first && state.error) {
@@ -61,17 +99,18 @@ export function ParkingTransactionsPage() {
         <WebViewCircularProgressIndicator progress={0} />
       </div>
     );
-  } else if (items.length === 0 && state.complete) {
+  } else if (state.pages.every((p) => p.items.length === 0) && state.complete) {
     body = <ResultNotFound title="No Parking Histories" message="You haven’t made any transactions yet" bigIcon={<span aria-hidden>🅿</span>} smallIcon={<span aria-hidden>🚗</span>} />;
   } else {
     body = (
       <div className={styles.list} data-testid="parking-history">
-        {items.map((item, i) => (
-          <ParkingHistoryItem2Widget key={`${item.purseTransactionId ?? ''}-${i}`} item={item} />
-        ))}
+        {state.pages.map((p, i) => {
+          const offset = state.pages.slice(0, i).reduce((n, q) => n + q.items.length, 0);
+          return <PageRows key={p.key} items={p.items} count={Math.max(0, Math.min(p.items.length, shown - offset))} />;
+        })}
         {state.loading && <div className={styles.loadingMore}>{loadingContainer({ size: 36 })}</div>}
         {state.error && <NewPageErrorIndicator message={state.error} onTap={() => void pager.loadMore()} />}
-        {state.complete && <div className={styles.endOfList}>End of List</div>}
+        {state.complete && !drawing && <div className={styles.endOfList}>End of List</div>}
       </div>
     );
   }
@@ -79,7 +118,7 @@ export function ParkingTransactionsPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title="Parking" />
-      <PullList className={styles.scroll} testId="parking-history-scroll" scrollRef={scroll} disabled={false} onPull={() => void pager.refresh()}>
+      <PullList className={styles.scroll} testId="parking-history-scroll" scrollRef={scroll} disabled={false} onPull={reload}>
         <h2 className={styles.stickyHead}>Transactions History</h2>
         {body}
       </PullList>

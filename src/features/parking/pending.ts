@@ -6,12 +6,15 @@ import { getPlainErrorMessage } from '../../api/apiErrors';
 
 export type Pending<T> = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'loaded'; value: T };
 
-export function usePending<T>(initial: Pending<T> = { kind: 'waiting' }): [Pending<T>, (request: () => Promise<T>) => void] {
+const WAITING = { kind: 'waiting' } as const;
+
+export function usePending<T>(initial: Pending<T> = WAITING): [Pending<T>, (request: () => Promise<T>) => void] {
   const [state, setState] = useState<Pending<T>>(initial);
   const generation = useRef(0);
   const start = useCallback((request: () => Promise<T>) => {
     const mine = ++generation.current;
-    setState({ kind: 'waiting' });
+    // A section that already waits keeps its state, so the page's first load draws nothing again.
+    setState((s) => (s.kind === 'waiting' ? s : WAITING));
     // An answer is drawn as a transition: a section's rows are drawn in slices between frames, not in one task.
     const settle = (next: Pending<T>) => mine === generation.current && startTransition(() => setState(next));
     request().then(

@@ -74,6 +74,30 @@ function fitAll(elements: readonly Element[]): void {
   }
 }
 
+/**
+ * The size each caption took, by its text, rule and box: the same caption in a box of the same
+ * size (a grid drawn again, a page opened again) takes it again without a layout. Kept until a
+ * web font arrives, which changes every text's width.
+ */
+const fittedSizes = new Map<string, string>();
+const MAX_FITTED = 500;
+
+function fitObserved(entries: readonly ResizeObserverEntry[]): void {
+  const measure = new Map<HTMLElement, string>();
+  for (const { target: el, contentRect: box } of entries) {
+    const rule = rules.get(el);
+    if (!rule || !(el instanceof HTMLElement)) continue;
+    const key = [el.className, el.textContent, rule.fontSize, rule.maxLines, rule.lineHeight, box.width, box.height].join('\u0001');
+    const size = fittedSizes.get(key);
+    if (size === undefined) measure.set(el, key);
+    else el.style.fontSize = size;
+  }
+  if (measure.size === 0) return;
+  fitAll([...measure.keys()]);
+  if (fittedSizes.size > MAX_FITTED) fittedSizes.clear();
+  for (const [el, key] of measure) if (el.isConnected && el.style.fontSize) fittedSizes.set(key, el.style.fontSize);
+}
+
 // One observer for every caption: the browser reports the boxes together after layout and
 // before paint, which is when they are fitted. A web font arriving changes the text's width
 // but not its box, so every caption is fitted again then.
@@ -82,8 +106,11 @@ const shown = new Set<Element>();
 
 function watch(el: Element): () => void {
   if (!observer) {
-    observer = new ResizeObserver((entries) => fitAll(entries.map((e) => e.target)));
-    document.fonts?.addEventListener('loadingdone', () => fitAll([...shown]));
+    observer = new ResizeObserver(fitObserved);
+    document.fonts?.addEventListener('loadingdone', () => {
+      fittedSizes.clear();
+      fitAll([...shown]);
+    });
   }
   shown.add(el);
   // A fresh observation is always reported once, so a new text is fitted before it shows.

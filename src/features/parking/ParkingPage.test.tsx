@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { registerHolder } from '../../core/nav/holders';
+import { pageStack } from '../../core/nav/pageStack';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
+import { resetAll } from '../../ui/navigation/testPages';
+import { ParkingPage } from './ParkingPage';
+
+installSandboxServer();
+
+/** The home holder as the balance poll leaves it: the record's figures are written in place, then listeners are told. */
+class Home extends ChangeNotifier {
+  homeData = { shopperInfo: ShopperInfo.fromJson({ ShopperId: '6018000001', CurrentGlintsBalanceAmount: 150.5 }) };
+  updateBalance() {}
+}
+class Menu extends ChangeNotifier {
+  menuSettings = [];
+  getMenuSettingOfKey() {
+    return null;
+  }
+}
+
+let home: Home;
+beforeEach(() => {
+  signInAs('6018000001');
+  home = new Home();
+  registerHolder('home', () => home as unknown as HomeHolder);
+  registerHolder('menu', () => new Menu() as unknown as MenuHolder);
+  renderWithHosts();
+  act(() => void pageStack.push(<ParkingPage />, 'Parking', { routeName: 'Top Up' }));
+});
+afterEach(() => resetAll());
+
+describe('the hub follows the member record of the home holder', () => {
+  it.each([
+    [4.99, 0, '4.99', true, false],
+    [5, 0, '5.00', false, false],
+    [1234.5, 0.01, '1,234.50', false, true],
+  ])('a balance of %d and an unpaid fee of %d written into the record show %s, the badge %s, the notice %s', async (balance, outstanding, shown, badge, notice) => {
+    expect(await screen.findByText('Last 10 Transactions')).toBeInTheDocument();
+    const record = home.homeData.shopperInfo;
+    act(() => {
+      record.currentGlintsBalanceAmount = balance;
+      record.outstanding = outstanding;
+      home.notifyListeners();
+    });
+    expect(screen.getByTestId('parking-balance')).toHaveTextContent(shown);
+    expect(screen.queryByText('LOW BALANCE') !== null).toBe(badge);
+    expect(screen.queryByText(/outstanding parking fee/) !== null).toBe(notice);
+    // The sections' own loads end before the next case starts.
+    expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
+    expect(await screen.findByText('Monthly Reserved Bay')).toBeInTheDocument();
+  });
+});
