@@ -238,12 +238,22 @@ function useDrawnRows(keys: readonly string[], scroller: React.RefObject<HTMLDiv
   useEffect(() => {
     const el = scroller.current;
     if (!el || (settled && !more)) return;
-    // The next rows are drawn once the frame with these has been drawn, never two steps in one frame;
-    // and rows beyond the limit only while the drawn ones end less than half a screen below the view.
+    // Rows beyond the limit only while the drawn ones end less than half a screen below the view.
+    const growIfShort = () => {
+      if (count === limit && count < keys.length && nearEnd(el)) setLimit((l) => l + FIRST_ROWS);
+    };
+    if (settled) {
+      // Asked outside a frame: nothing is drawn unless more rows are wanted.
+      const t = setTimeout(growIfShort, 0);
+      return () => clearTimeout(t);
+    }
+    // The next rows are drawn once the frame with these has been drawn, never two steps in one frame.
     let t: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (!settled) t = setTimeout(() => setDrawn(new Set(shown)), 0);
-      else if (nearEnd(el)) setLimit((l) => l + FIRST_ROWS);
+      t = setTimeout(() => {
+        setDrawn(new Set(shown));
+        growIfShort();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
