@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { appIsBuilt, longTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
 import { members } from './members';
+import { servePhotos } from './photos';
 import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
 // The built app in a sandbox world of its own, served from Node: the tasks over 50 ms of typing a
@@ -23,6 +24,7 @@ test('typing a search over 300 facilities and 50 events at a quarter of the CPU'
   test.setTimeout(90_000);
   await page.goto(`${app.origin}/`);
   await expectAppStarted(page);
+  await servePhotos(page, /\/sandbox\/web\/images\/booking\//);
   await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
   await signInThroughApp(page, members.regal);
   await page.evaluate(() => window.brightvaleSandbox!.crowdBookings(300, 50));

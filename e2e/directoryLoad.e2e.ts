@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { servePhotos } from './photos';
 import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
 // The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown):
@@ -7,29 +8,6 @@ import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
 // The trace recorder's page snapshots would count among the page's own tasks.
 test.use({ trace: 'off' });
-
-/**
- * Tenant pictures as a centre's picture host serves them, photos: the sandbox draws its pictures
- * as SVG, which the browser paints on the page's own thread, so they would count as the app's tasks.
- */
-async function servePhotos(page: Page): Promise<void> {
-  const photos = await page.evaluate(() =>
-    [0, 1, 2, 3].map((n) => {
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [700, 500];
-      const g = canvas.getContext('2d')!;
-      for (let i = 0; i < 200; i++) {
-        g.fillStyle = `hsl(${(i * 37 + n * 90) % 360} 60% 55%)`;
-        g.fillRect((i * 97) % 700, (i * 53) % 500, 20 + (i % 60), 10 + (i % 40));
-      }
-      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-    }),
-  );
-  let next = 0;
-  await page.route(/\/sandbox\/web\/images\/(shops|tenants|storetypes)\//, (route) =>
-    route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(photos[next++ % photos.length], 'base64') }),
-  );
-}
 
 /**
  * Waits with one plain query a tenth of a second: a role lookup runs on the page's own thread and
@@ -48,7 +26,7 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await expectAppStarted(page);
-  await servePhotos(page);
+  await servePhotos(page, /\/sandbox\/web\/images\/(shops|tenants|storetypes)\//);
   await markHomeTutorialSeen(page);
   await page.evaluate(() => window.brightvaleSandbox!.seedTenants(2000));
   await page.reload();

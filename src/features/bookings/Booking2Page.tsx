@@ -20,6 +20,7 @@ import { desTag } from '../../ui/tenants/tenantBadges';
 import { booking2Holder, type Booking2Notifier } from './booking2Notifier';
 import { BookingMerchantItem, eventKey, facilityKey, RSVP_SECTION, RSVPItem } from './listableItems';
 import { RSVP2ListItem } from './RSVP2ListItem';
+import { rowsToDraw } from './resultRows';
 import { SearchIcon } from '../../ui/inputs/inputIcons';
 import styles from './bookings.module.css';
 
@@ -213,15 +214,77 @@ const Sections = memo(function Sections({ notifier, categories, sections, onRefr
   );
 });
 
+/** Rows drawn of the results at first: a screen of them and more; more follow as the list is scrolled. */
+const FIRST_ROWS = 8;
+/** New rows drawn in one frame. */
+const ROWS_PER_FRAME = 2;
+
+/**
+ * How many of the results' rows are drawn. The rows already drawn stay drawn when the results
+ * change, a few new ones join them per frame, and rows further down are drawn as the member
+ * scrolls towards them. The drawn rows are always the list's first ones.
+ */
+function useDrawnRows(keys: readonly string[], scroller: React.RefObject<HTMLDivElement | null>): number {
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
+  const [limit, setLimit] = useState(FIRST_ROWS);
+  const count = rowsToDraw(keys, drawn, limit, ROWS_PER_FRAME);
+  const shown = keys.slice(0, count);
+  const settled = shown.length === drawn.size && shown.every((k) => drawn.has(k));
+  const more = settled && count === limit && count < keys.length;
+  const canGrow = useRef(more);
+  useEffect(() => {
+    canGrow.current = more;
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || (settled && !more)) return;
+    // Rows beyond the limit only while the drawn ones end less than half a screen below the view.
+    const growIfShort = () => {
+      if (count === limit && count < keys.length && nearEnd(el)) setLimit((l) => l + FIRST_ROWS);
+    };
+    if (settled) {
+      // Asked outside a frame: nothing is drawn unless more rows are wanted.
+      const t = setTimeout(growIfShort, 0);
+      return () => clearTimeout(t);
+    }
+    // The next rows are drawn once the frame with these has been drawn, never two steps in one frame.
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      t = setTimeout(() => {
+        setDrawn(new Set(shown));
+        growIfShort();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(t);
+    };
+  });
+  const empty = keys.length === 0;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || empty) return;
+    const onScroll = () => {
+      if (canGrow.current && nearEnd(el)) setLimit((l) => l + FIRST_ROWS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller, empty]);
+  return count;
+}
+
+/** The list's drawn rows end within half a screen below what shows. */
+const nearEnd = (el: HTMLElement) => el.scrollTop + 1.5 * el.clientHeight >= el.scrollHeight;
+
 function SearchResults({ notifier, scroller, onRefresh }: { notifier: Booking2Notifier; scroller: React.RefObject<HTMLDivElement | null>; onRefresh: () => void }) {
   const facilities = notifier.filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
   const events = notifier.filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
-  const shown = useGrowingCount(facilities.length + events.length, notifier.searchQuery);
+  const facilityKeys = stableKeys(facilities.map((f) => facilityKey(f.merchant, 'search')));
+  const eventKeys = stableKeys(events.map((e) => eventKey(e.event, 'search')));
+  const shown = useDrawnRows([...facilityKeys, ...eventKeys], scroller);
   if (facilities.length === 0 && events.length === 0) return <ResultNotFound title="No Result" message="No booking results found" />;
   const facilityRows = facilities.slice(0, shown);
   const eventRows = events.slice(0, Math.max(0, shown - facilities.length));
-  const facilityKeys = stableKeys(facilityRows.map((f) => facilityKey(f.merchant, 'search')));
-  const eventKeys = stableKeys(eventRows.map((e) => eventKey(e.event, 'search')));
   return (
     <PullList className={styles.scroller} testId="booking-results" disabled={false} onPull={onRefresh} scrollRef={scroller}>
       <div className={styles.rows} style={{ padding: '10px' }}>

@@ -116,8 +116,9 @@ export class Booking2Notifier extends ChangeNotifier {
   }
 
   private filterItems(): void {
-    this.filteredBookingItems = this.bookingItems.filter((i) => i.matchesSearch(this.searchQuery));
-    this.filteredRsvpItems = this.rsvpItems.filter((i) => i.matchesSearch(this.searchQuery));
+    const query = this.searchQuery.toLowerCase();
+    this.filteredBookingItems = this.bookingItems.filter((i) => i.matchesLowered(query));
+    this.filteredRsvpItems = this.rsvpItems.filter((i) => i.matchesLowered(query));
   }
 }
 

@@ -9,10 +9,17 @@ export const RSVP_SECTION = 'RSVP';
 
 abstract class Listable {
   abstract get searchableText(): string;
+  private lowered: string | undefined;
 
   /** A plain, case-blind substring test: blanks count, nothing is trimmed or split. */
   matchesSearch(query: string): boolean {
-    return this.searchableText.toLowerCase().includes(query.toLowerCase());
+    return this.matchesLowered(query.toLowerCase());
+  }
+
+  /** The same test for a query already in lower case; an entry's own text is lowered once, as entries are made per fetch. */
+  matchesLowered(loweredQuery: string): boolean {
+    this.lowered ??= this.searchableText.toLowerCase();
+    return this.lowered.includes(loweredQuery);
   }
 }
 
