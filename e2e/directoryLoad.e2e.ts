@@ -1,12 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appIsBuilt, serveBuiltApp, slowDown, type BuiltApp } from './builtAppTiming';
 import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
-// The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown):
-// only the rows in view are drawn, it scrolls through the list and a search answers; the long
-// tasks of each step are printed, to be read against the 50 ms a frame may take.
+// The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown), in
+// the built app as members run it: only the rows in view are drawn, it scrolls through the list
+// and a search answers; the long tasks of each step are printed, to be read against the 50 ms a
+// frame may take.
 
+test.skip(!appIsBuilt, 'needs `npm run build`');
 // The trace recorder's page snapshots would count among the page's own tasks.
 test.use({ trace: 'off' });
+
+let app: BuiltApp;
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  app = await serveBuiltApp();
+});
+test.afterAll(() => app?.close());
 
 /**
  * Tenant pictures as a centre's picture host serves them, photos: the sandbox draws its pictures
@@ -26,7 +37,8 @@ async function servePhotos(page: Page): Promise<void> {
     }),
   );
   let next = 0;
-  await page.route(/\/sandbox\/web\/images\/(shops|tenants|storetypes)\//, (route) =>
+  // The lists ask for a tenant's smaller copy under "tenant/resizeds/".
+  await page.route(/\/sandbox\/web\/images\/(shops|tenants|tenant\/resizeds|storetypes)\//, (route) =>
     route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(photos[next++ % photos.length], 'base64') }),
   );
 }
@@ -46,7 +58,7 @@ declare global {
 test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls and searches', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
+  await page.goto(`${app.origin}/`);
   await expectAppStarted(page);
   await servePhotos(page);
   await markHomeTutorialSeen(page);
@@ -57,18 +69,20 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await page.waitForLoadState('networkidle');
   await expect.poll(() => page.evaluate(() => (localStorage.getItem('bv.AllMerchantByStore') ?? '').length), { timeout: 20_000 }).toBeGreaterThan(500_000);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The tab is tapped where it stands, and the page's helper for the waits made, before the
+  // slowdown: the test's own lookups run on the page's thread and would be counted as its tasks.
+  const directoryTab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Directory', exact: true });
+  const tabBox = (await directoryTab.boundingBox())!;
+  await until(page, () => true);
+  const cdp = await slowDown(page, 4);
   await page.evaluate(() => {
     window.longTasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => window.longTasks!.push(Math.round(e.duration)))).observe({ type: 'longtask' });
   });
   const take = () => page.evaluate(() => window.longTasks!.splice(0));
 
-  const directoryTab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Directory', exact: true });
-  await directoryTab.waitFor();
   await take();
-  await directoryTab.click();
+  await page.mouse.click(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
   await until(page, () => [...document.querySelectorAll('[data-testid="directory"] [role="tab"]')].some((t) => t.textContent?.includes('Food & Beverage')));
   await page.waitForTimeout(500);
   const opening = await take();
@@ -98,7 +112,7 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await until(page, () => document.querySelectorAll('[data-testid="directory"] [role="tab"]').length === 1);
   await page.waitForTimeout(300);
   const searching = await take();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await slowDown(page, 1, cdp);
 
   console.info(
     `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,

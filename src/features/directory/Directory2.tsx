@@ -30,6 +30,7 @@ import type { GroupedCache } from './GroupedCache';
 import type { Directory2Args } from './routes';
 import { SubCategoryDialog } from './SubCategoryDialog';
 import { SearchField } from './SearchField';
+import { TypeSampler } from './TypeSampler';
 import { ShopIcon } from './directoryIcons';
 import styles from './Directory2.module.css';
 
@@ -327,15 +328,26 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     }
   };
 
-  // The first drawing of a list holds only the rows in view; those beyond follow in a later task.
-  const [overscan, setOverscan] = useState(0);
+  // The first list arrives in frames of its own: the tab strip, then the rows in view, then those
+  // beyond them, each laid out and painted before the next is drawn.
+  const [stage, setStage] = useState<'strip' | 'inView' | 'all'>('strip');
   const hasRows = layout.items.length > 0;
   useEffect(() => {
-    if (!hasRows || overscan) return;
-    const later = setTimeout(() => startTransition(() => setOverscan(OVERSCAN)), 0);
-    return () => clearTimeout(later);
-  }, [hasRows, overscan]);
-  const visible = useMemo(() => itemsIn(layout.items, step * STEP - overscan, (step + 1) * STEP + viewport + overscan), [layout.items, step, viewport, overscan]);
+    if (!hasRows || stage === 'all') return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const painted = requestAnimationFrame(() => {
+      later = setTimeout(() => startTransition(() => setStage(stage === 'strip' ? 'inView' : 'all')), 0);
+    });
+    return () => {
+      cancelAnimationFrame(painted);
+      clearTimeout(later);
+    };
+  }, [hasRows, stage]);
+  const overscan = stage === 'all' ? OVERSCAN : 0;
+  const visible = useMemo(
+    () => (stage === 'strip' ? [] : itemsIn(layout.items, step * STEP - overscan, (step + 1) * STEP + viewport + overscan)),
+    [layout.items, step, viewport, overscan, stage],
+  );
   const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
 
   // Typing in the search box or scrolling within a section leaves the strip and the drawn rows as they are.
@@ -361,7 +373,9 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
               }}
             >
               <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
-              <span className={styles.tabName}>{tab.name}</span>
+              <span className={styles.tabName} data-selected={i === selected ? '' : undefined}>
+                {tab.name}
+              </span>
             </button>
           ))}
         </div>
@@ -388,6 +402,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       <div className={styles.tabPanel}>
         {strip}
       </div>
+      {tabs === null ? <TypeSampler /> : null}
       <div className={styles.listArea}>
         {pinned ? (
           <div ref={pinnedRef} className={styles.pinned}>
