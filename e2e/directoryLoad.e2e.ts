@@ -74,6 +74,7 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   const directoryTab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Directory', exact: true });
   const tabBox = (await directoryTab.boundingBox())!;
   await until(page, () => true);
+  await page.mouse.move(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
   const cdp = await slowDown(page, 4);
   await page.evaluate(() => {
     window.longTasks = [];
@@ -82,7 +83,10 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   const take = () => page.evaluate(() => window.longTasks!.splice(0));
 
   await take();
-  await page.mouse.click(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
+  // A finger's tap: down, and up a moment later (an instant click would hand the page both in one task).
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
   await until(page, () => [...document.querySelectorAll('[data-testid="directory"] [role="tab"]')].some((t) => t.textContent?.includes('Food & Beverage')));
   await page.waitForTimeout(500);
   const opening = await take();

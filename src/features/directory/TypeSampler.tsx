@@ -17,7 +17,7 @@ const SAMPLES = [
 ];
 
 export function TypeSampler() {
-  const [count, setCount] = useState(1);
+  const [count, setCount] = useState(0);
   useEffect(() => {
     if (count >= SAMPLES.length) return;
     const next = requestAnimationFrame(() => setCount(count + 1));
