@@ -57,19 +57,74 @@ function typed(map: Map<string, Stored>, persist: (key: string, value: Stored | 
 
 const PREFIX = 'bv.';
 
+/** A stored entry's value; null for a damaged one, which is dropped rather than crashing start-up. */
+function decodeStored(text: string): Stored | null {
+  try {
+    const s = JSON.parse(text) as Stored;
+    return s && typeof s === 'object' && 't' in s ? s : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The entries, each decoded on its first use: the cached content lists are large, and a start
+ * that decoded them all at once would hold the page for a long task before it draws anything.
+ */
+class DecodedOnUse extends Map<string, Stored> {
+  private readonly pending: Map<string, string>;
+
+  constructor(texts: Map<string, string>) {
+    super();
+    this.pending = texts;
+  }
+
+  private decode(key: string): void {
+    const text = this.pending.get(key);
+    if (text === undefined) return;
+    this.pending.delete(key);
+    const s = decodeStored(text);
+    if (s) super.set(key, s);
+  }
+
+  override get(key: string): Stored | undefined {
+    this.decode(key);
+    return super.get(key);
+  }
+
+  override has(key: string): boolean {
+    this.decode(key);
+    return super.has(key);
+  }
+
+  override set(key: string, value: Stored): this {
+    this.pending.delete(key);
+    return super.set(key, value);
+  }
+
+  override delete(key: string): boolean {
+    this.pending.delete(key);
+    return super.delete(key);
+  }
+
+  override keys(): MapIterator<string> {
+    for (const key of [...this.pending.keys()]) this.decode(key);
+    return super.keys();
+  }
+
+  override clear(): void {
+    this.pending.clear();
+    super.clear();
+  }
+}
+
 export function createBrowserPreferences(storage: Storage = localStorage): Preferences {
-  const map = new Map<string, Stored>();
+  const texts = new Map<string, string>();
   for (let i = 0; i < storage.length; i++) {
     const k = storage.key(i);
-    if (!k?.startsWith(PREFIX)) continue;
-    try {
-      const s = JSON.parse(storage.getItem(k) ?? '') as Stored;
-      if (s && typeof s === 'object' && 't' in s) map.set(k.slice(PREFIX.length), s);
-    } catch {
-      // A damaged entry is dropped rather than crashing start-up.
-    }
+    if (k?.startsWith(PREFIX)) texts.set(k.slice(PREFIX.length), storage.getItem(k) ?? '');
   }
-  return typed(map, (k, s) => (s ? storage.setItem(PREFIX + k, JSON.stringify(s)) : storage.removeItem(PREFIX + k)));
+  return typed(new DecodedOnUse(texts), (k, s) => (s ? storage.setItem(PREFIX + k, JSON.stringify(s)) : storage.removeItem(PREFIX + k)));
 }
 
 export function memoryPreferences(initial: Record<string, string | number | boolean | string[]> = {}): Preferences {
