@@ -108,8 +108,17 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
 
   const field = directory.getByRole('textbox', { name: 'Search' });
   await field.waitFor();
+  const fieldBox = (await field.boundingBox())!;
+  await page.mouse.move(fieldBox.x + fieldBox.width / 2, fieldBox.y + fieldBox.height / 2);
   await take();
-  await field.fill('interiors');
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const tapping = await take();
+  // Typed key by key at a member's pace (`keyboard.type`, each key its own key events and input),
+  // not filled in at once: a fill sets the whole text and lays the page out in one go of its own.
+  await page.keyboard.type('interiors', { delay: 150 });
   // The typing itself, before the search's delay has passed; then the search's answer.
   await page.waitForTimeout(350);
   const typing = await take();
@@ -119,10 +128,10 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await slowDown(page, 1, cdp);
 
   console.info(
-    `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
+    `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, tap on the search ${JSON.stringify(tapping)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
   );
   // The goal is no task over 50 ms; on a machine busy with other tests the figures above are the
   // measure, and the check keeps to what would mean the list lays out or draws all its rows at once.
-  expect(Math.max(0, ...opening, ...scrolling, ...typing, ...searching)).toBeLessThan(1000);
+  expect(Math.max(0, ...opening, ...scrolling, ...tapping, ...typing, ...searching)).toBeLessThan(1000);
   await expect(directory.getByRole('tab', { name: /Home & Living/ })).toBeVisible();
 });

@@ -25,7 +25,7 @@ import { DirectoryItem } from './DirectoryItem';
 // A row that scrolls into view is drawn once; the rows already in view are not drawn again.
 const MemoDirectoryItem = memo(DirectoryItem);
 import { directoryHolder } from './directoryNotifier';
-import { buildSections, categoryOffset, itemsIn, layOut, sectionAt, type ListItem } from './directoryLayout';
+import { buildSections, categoryOffset, layOut, sectionAt, windowOf, type ListItem } from './directoryLayout';
 import type { GroupedCache } from './GroupedCache';
 import type { Directory2Args } from './routes';
 import { SubCategoryDialog } from './SubCategoryDialog';
@@ -330,24 +330,41 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
 
   // The first list arrives in frames of its own: the tab strip, then the rows in view, then those
   // beyond them, each laid out and painted before the next is drawn.
-  const [stage, setStage] = useState<'strip' | 'inView' | 'all'>('strip');
+  const [stage, setStage] = useState<'strip' | 'rows'>('strip');
   const hasRows = layout.items.length > 0;
   useEffect(() => {
-    if (!hasRows || stage === 'all') return;
+    if (!hasRows || stage === 'rows') return;
     let later: ReturnType<typeof setTimeout> | undefined;
     const painted = requestAnimationFrame(() => {
-      later = setTimeout(() => startTransition(() => setStage(stage === 'strip' ? 'inView' : 'all')), 0);
+      later = setTimeout(() => startTransition(() => setStage('rows')), 0);
     });
     return () => {
       cancelAnimationFrame(painted);
       clearTimeout(later);
     };
   }, [hasRows, stage]);
-  const overscan = stage === 'all' ? OVERSCAN : 0;
-  const visible = useMemo(
-    () => (stage === 'strip' ? [] : itemsIn(layout.items, step * STEP - overscan, (step + 1) * STEP + viewport + overscan)),
-    [layout.items, step, viewport, overscan, stage],
-  );
+  // A window that moves, or a new list, draws the rows in view in one frame and those beyond them
+  // in the next, so that no frame lays out and paints a whole window of new rows.
+  const [spreadFor, setSpreadFor] = useState<{ items: ListItem[]; step: number } | null>(null);
+  const spread = spreadFor?.items === layout.items && spreadFor.step === step;
+  useEffect(() => {
+    if (stage !== 'rows' || spread) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const painted = requestAnimationFrame(() => {
+      later = setTimeout(() => startTransition(() => setSpreadFor({ items: layout.items, step })), 0);
+    });
+    return () => {
+      cancelAnimationFrame(painted);
+      clearTimeout(later);
+    };
+  }, [stage, spread, layout.items, step]);
+  const visible = useMemo(() => {
+    if (stage === 'strip') return [];
+    const band = (at: number) => [at * STEP, (at + 1) * STEP + viewport] as const;
+    // The rows of the last spread window are those drawn now; the ones still within reach stay.
+    const before = spreadFor?.items === layout.items ? windowOf(layout.items, [], ...band(spreadFor.step), OVERSCAN, true) : [];
+    return windowOf(layout.items, before, ...band(step), OVERSCAN, spread);
+  }, [layout.items, step, viewport, spread, spreadFor, stage]);
   const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
 
   // Typing in the search box or scrolling within a section leaves the strip and the drawn rows as they are.
