@@ -1,13 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appIsBuilt, serveBuiltApp, slowDown, type BuiltApp } from './builtAppTiming';
 import { servePhotos } from './photos';
 import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
-// The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown):
-// only the rows in view are drawn, it scrolls through the list and a search answers; the long
-// tasks of each step are printed, to be read against the 50 ms a frame may take.
+// The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown), in
+// the built app as members run it: only the rows in view are drawn, it scrolls through the list
+// and a search answers; the long tasks of each step are printed, to be read against the 50 ms a
+// frame may take.
 
+test.skip(!appIsBuilt, 'needs `npm run build`');
 // The trace recorder's page snapshots would count among the page's own tasks.
 test.use({ trace: 'off' });
+
+let app: BuiltApp;
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  app = await serveBuiltApp();
+});
+test.afterAll(() => app?.close());
 
 /**
  * Waits with one plain query a tenth of a second: a role lookup runs on the page's own thread and
@@ -24,9 +35,9 @@ declare global {
 test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls and searches', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
+  await page.goto(`${app.origin}/`);
   await expectAppStarted(page);
-  await servePhotos(page, /\/sandbox\/web\/images\/(shops|tenants|storetypes)\//);
+  await servePhotos(page, /\/sandbox\/web\/images\/(shops|tenants|tenant\/resizeds|storetypes)\//);
   await markHomeTutorialSeen(page);
   await page.evaluate(() => window.brightvaleSandbox!.seedTenants(2000));
   await page.reload();
@@ -35,18 +46,24 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await page.waitForLoadState('networkidle');
   await expect.poll(() => page.evaluate(() => (localStorage.getItem('bv.AllMerchantByStore') ?? '').length), { timeout: 20_000 }).toBeGreaterThan(500_000);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The tab is tapped where it stands, and the page's helper for the waits made, before the
+  // slowdown: the test's own lookups run on the page's thread and would be counted as its tasks.
+  const directoryTab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Directory', exact: true });
+  const tabBox = (await directoryTab.boundingBox())!;
+  await until(page, () => true);
+  await page.mouse.move(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
+  const cdp = await slowDown(page, 4);
   await page.evaluate(() => {
     window.longTasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => window.longTasks!.push(Math.round(e.duration)))).observe({ type: 'longtask' });
   });
   const take = () => page.evaluate(() => window.longTasks!.splice(0));
 
-  const directoryTab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Directory', exact: true });
-  await directoryTab.waitFor();
   await take();
-  await directoryTab.click();
+  // A finger's tap: down, and up a moment later (an instant click would hand the page both in one task).
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
   await until(page, () => [...document.querySelectorAll('[data-testid="directory"] [role="tab"]')].some((t) => t.textContent?.includes('Food & Beverage')));
   await page.waitForTimeout(500);
   const opening = await take();
@@ -68,21 +85,30 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
 
   const field = directory.getByRole('textbox', { name: 'Search' });
   await field.waitFor();
+  const fieldBox = (await field.boundingBox())!;
+  await page.mouse.move(fieldBox.x + fieldBox.width / 2, fieldBox.y + fieldBox.height / 2);
   await take();
-  await field.fill('interiors');
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const tapping = await take();
+  // Typed key by key at a member's pace (`keyboard.type`, each key its own key events and input),
+  // not filled in at once: a fill sets the whole text and lays the page out in one go of its own.
+  await page.keyboard.type('interiors', { delay: 150 });
   // The typing itself, before the search's delay has passed; then the search's answer.
   await page.waitForTimeout(350);
   const typing = await take();
   await until(page, () => document.querySelectorAll('[data-testid="directory"] [role="tab"]').length === 1);
   await page.waitForTimeout(300);
   const searching = await take();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await slowDown(page, 1, cdp);
 
   console.info(
-    `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
+    `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, tap on the search ${JSON.stringify(tapping)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
   );
   // The goal is no task over 50 ms; on a machine busy with other tests the figures above are the
   // measure, and the check keeps to what would mean the list lays out or draws all its rows at once.
-  expect(Math.max(0, ...opening, ...scrolling, ...typing, ...searching)).toBeLessThan(1000);
+  expect(Math.max(0, ...opening, ...scrolling, ...tapping, ...typing, ...searching)).toBeLessThan(1000);
   await expect(directory.getByRole('tab', { name: /Home & Living/ })).toBeVisible();
 });

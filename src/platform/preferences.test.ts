@@ -40,6 +40,9 @@ describe('browser preferences', () => {
     localStorage.setItem('other-app', 'x');
     const prefs = createBrowserPreferences(localStorage);
     expect([prefs.getString('ShopperId'), prefs.getString('TesseraNumber')]).toEqual([null, '6018000001']);
+    // Entries are decoded on first use: a listing or a presence check drops a damaged one the same way.
+    expect(createBrowserPreferences(localStorage).keys()).toEqual(['TesseraNumber']);
+    expect(createBrowserPreferences(localStorage).containsKey('ShopperId')).toBe(false);
     prefs.clear();
     expect([localStorage.getItem('bv.TesseraNumber'), localStorage.getItem('other-app')]).toEqual([null, 'x']);
   });

@@ -21,9 +21,29 @@ export interface Preferences {
 
 type Stored = { t: 's' | 'i' | 'd' | 'b' | 'l'; v: unknown };
 
-function typed(map: Map<string, Stored>, persist: (key: string, value: Stored | null) => void): Preferences {
-  const get = <T>(key: string, t: Stored['t']): T | null => {
+/** A stored entry's value; null for a damaged one, which is dropped rather than crashing start-up. */
+function decodeStored(text: string): Stored | null {
+  try {
+    const s = JSON.parse(text) as Stored;
+    return s && typeof s === 'object' && 't' in s ? s : null;
+  } catch {
+    return null;
+  }
+}
+
+// An entry read from storage stays text until its first use: the cached content lists are large,
+// and a start that decoded them all at once would hold the page for a long task.
+function typed(map: Map<string, Stored | string>, persist: (key: string, value: Stored | null) => void): Preferences {
+  const entry = (key: string): Stored | undefined => {
     const s = map.get(key);
+    if (typeof s !== 'string') return s;
+    const decoded = decodeStored(s);
+    if (decoded) map.set(key, decoded);
+    else map.delete(key);
+    return decoded ?? undefined;
+  };
+  const get = <T>(key: string, t: Stored['t']): T | null => {
+    const s = entry(key);
     return s && s.t === t ? (s.v as T) : null;
   };
   const set = (key: string, t: Stored['t'], v: unknown) => {
@@ -42,12 +62,12 @@ function typed(map: Map<string, Stored>, persist: (key: string, value: Stored | 
     setBool: (k, v) => set(k, 'b', v),
     getStringList: (k) => get<string[]>(k, 'l'),
     setStringList: (k, v) => set(k, 'l', [...v]),
-    containsKey: (k) => map.has(k),
+    containsKey: (k) => entry(k) !== undefined,
     remove: (k) => {
       map.delete(k);
       persist(k, null);
     },
-    keys: () => [...map.keys()],
+    keys: () => [...map.keys()].filter((k) => entry(k) !== undefined),
     clear: () => {
       for (const k of [...map.keys()]) persist(k, null);
       map.clear();
@@ -58,16 +78,10 @@ function typed(map: Map<string, Stored>, persist: (key: string, value: Stored | 
 const PREFIX = 'bv.';
 
 export function createBrowserPreferences(storage: Storage = localStorage): Preferences {
-  const map = new Map<string, Stored>();
+  const map = new Map<string, Stored | string>();
   for (let i = 0; i < storage.length; i++) {
     const k = storage.key(i);
-    if (!k?.startsWith(PREFIX)) continue;
-    try {
-      const s = JSON.parse(storage.getItem(k) ?? '') as Stored;
-      if (s && typeof s === 'object' && 't' in s) map.set(k.slice(PREFIX.length), s);
-    } catch {
-      // A damaged entry is dropped rather than crashing start-up.
-    }
+    if (k?.startsWith(PREFIX)) map.set(k.slice(PREFIX.length), storage.getItem(k) ?? '');
   }
   return typed(map, (k, s) => (s ? storage.setItem(PREFIX + k, JSON.stringify(s)) : storage.removeItem(PREFIX + k)));
 }

@@ -25,11 +25,12 @@ import { DirectoryItem } from './DirectoryItem';
 // A row that scrolls into view is drawn once; the rows already in view are not drawn again.
 const MemoDirectoryItem = memo(DirectoryItem);
 import { directoryHolder } from './directoryNotifier';
-import { buildSections, categoryOffset, itemsIn, layOut, sectionAt, type ListItem } from './directoryLayout';
+import { buildSections, categoryOffset, layOut, sectionAt, windowOf, type ListItem } from './directoryLayout';
 import type { GroupedCache } from './GroupedCache';
 import type { Directory2Args } from './routes';
 import { SubCategoryDialog } from './SubCategoryDialog';
 import { SearchField } from './SearchField';
+import { TypeSampler } from './TypeSampler';
 import { ShopIcon } from './directoryIcons';
 import styles from './Directory2.module.css';
 
@@ -327,15 +328,43 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     }
   };
 
-  // The first drawing of a list holds only the rows in view; those beyond follow in a later task.
-  const [overscan, setOverscan] = useState(0);
+  // The first list arrives in frames of its own: the tab strip, then the rows in view, then those
+  // beyond them, each laid out and painted before the next is drawn.
+  const [stage, setStage] = useState<'strip' | 'rows'>('strip');
   const hasRows = layout.items.length > 0;
   useEffect(() => {
-    if (!hasRows || overscan) return;
-    const later = setTimeout(() => startTransition(() => setOverscan(OVERSCAN)), 0);
-    return () => clearTimeout(later);
-  }, [hasRows, overscan]);
-  const visible = useMemo(() => itemsIn(layout.items, step * STEP - overscan, (step + 1) * STEP + viewport + overscan), [layout.items, step, viewport, overscan]);
+    if (!hasRows || stage === 'rows') return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const painted = requestAnimationFrame(() => {
+      later = setTimeout(() => startTransition(() => setStage('rows')), 0);
+    });
+    return () => {
+      cancelAnimationFrame(painted);
+      clearTimeout(later);
+    };
+  }, [hasRows, stage]);
+  // A window that moves, or a new list, draws the rows in view in one frame and those beyond them
+  // in the next, so that no frame lays out and paints a whole window of new rows.
+  const [spreadFor, setSpreadFor] = useState<{ items: ListItem[]; step: number } | null>(null);
+  const spread = spreadFor?.items === layout.items && spreadFor.step === step;
+  useEffect(() => {
+    if (stage !== 'rows' || spread) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const painted = requestAnimationFrame(() => {
+      later = setTimeout(() => startTransition(() => setSpreadFor({ items: layout.items, step })), 0);
+    });
+    return () => {
+      cancelAnimationFrame(painted);
+      clearTimeout(later);
+    };
+  }, [stage, spread, layout.items, step]);
+  const visible = useMemo(() => {
+    if (stage === 'strip') return [];
+    const band = (at: number) => [at * STEP, (at + 1) * STEP + viewport] as const;
+    // The rows of the last spread window are those drawn now; the ones still within reach stay.
+    const before = spreadFor?.items === layout.items ? windowOf(layout.items, [], ...band(spreadFor.step), OVERSCAN, true) : [];
+    return windowOf(layout.items, before, ...band(step), OVERSCAN, spread);
+  }, [layout.items, step, viewport, spread, spreadFor, stage]);
   const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
 
   // Typing in the search box or scrolling within a section leaves the strip and the drawn rows as they are.
@@ -361,7 +390,9 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
               }}
             >
               <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
-              <span className={styles.tabName}>{tab.name}</span>
+              <span className={styles.tabName} data-selected={i === selected ? '' : undefined}>
+                {tab.name}
+              </span>
             </button>
           ))}
         </div>
@@ -388,6 +419,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       <div className={styles.tabPanel}>
         {strip}
       </div>
+      {tabs === null ? <TypeSampler /> : null}
       <div className={styles.listArea}>
         {pinned ? (
           <div ref={pinnedRef} className={styles.pinned}>

@@ -89,3 +89,17 @@ export function categoryOffset(layout: ListLayout, sectionIndex: number, childIn
   if (top === undefined) return 0;
   return top + Math.max(0, childIndex) * rowHeight;
 }
+
+/**
+ * The items to draw for the band from `from` to `to`. Spread, also those within `reach` of it;
+ * not spread, those in the band and, of the items already `drawn`, the ones still within reach:
+ * rows entering the window are drawn in view first, and rows drawn before are never taken out
+ * only to be drawn again a frame later.
+ */
+export function windowOf(items: readonly ListItem[], drawn: readonly ListItem[], from: number, to: number, reach: number, spread: boolean): ListItem[] {
+  if (spread) return itemsIn(items, from - reach, to + reach);
+  const inBand = itemsIn(items, from, to);
+  const kept = drawn.filter((it) => it.top + it.height > from - reach && it.top < to + reach && !(it.top + it.height > from && it.top < to));
+  if (kept.length === 0) return inBand;
+  return [...kept, ...inBand].sort((a, b) => a.top - b.top);
+}

@@ -9,7 +9,7 @@ import { overlays } from '../../core/nav/overlay';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { DirectoryNotifier, MERCHANT_NOT_FOUND } from './directoryNotifier';
-import { buildSections, layOut, sectionAt } from './directoryLayout';
+import { buildSections, layOut, sectionAt, windowOf } from './directoryLayout';
 import { foodTenantsOf, FoodNotifier } from './foodNotifier';
 import { generateTabs, matchesSearch, readTenantCache, readTenantCacheInSlices } from './tenantLists';
 
@@ -41,6 +41,20 @@ describe('tabs and sections', () => {
       ['#', 1],
       ['A', 2],
     ]);
+  });
+
+  it('a moved window draws the rows in its band first, keeps drawn rows within reach, and spreads to all of them after', () => {
+    const list = Array.from({ length: 20 }, (_, i) => tenant({ storeType: 'A', name: `t${i}` }));
+    // A 10-high header, then rows of 100: row n spans 10 + 100n to 110 + 100n.
+    const { items } = layOut(buildSections(generateTabs(list), list), { header: () => 10, row: 100, empty: 50 });
+    const names = (drawn: typeof items) => drawn.map((i) => (i.kind === 'row' ? i.tenant.name : i.kind));
+    const before = windowOf(items, [], 500, 800, 200, true);
+    expect(names(before)).toEqual(['t2', 't3', 't4', 't5', 't6', 't7', 't8', 't9']);
+    // Moved by 300: t2..t4 fall out of reach, t5..t9 stay drawn, only t10 (in the band) is new; nothing beyond the band is added.
+    expect(names(windowOf(items, before, 800, 1100, 200, false))).toEqual(['t5', 't6', 't7', 't8', 't9', 't10']);
+    expect(names(windowOf(items, before, 800, 1100, 200, true))).toEqual(['t5', 't6', 't7', 't8', 't9', 't10', 't11', 't12']);
+    // Jumped far: only the band is drawn at first.
+    expect(names(windowOf(items, before, 1700, 1900, 200, false))).toEqual(['t16', 't17', 't18']);
   });
 
   it.each([
