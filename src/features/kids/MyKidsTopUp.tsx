@@ -28,12 +28,12 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
+import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
-import { appLifecyclePort } from '../../platform/appLifecycle';
 import { balanceText } from './kidTexts';
 import { CHECK_MESSAGE, CHECK_TITLE, KIDS_TOP_UP, KidsTopUpFlow, type KidsTopUpOutcome } from './kidsTopUpFlow';
 import { kidsTopUpHolder } from './kidsTopUpNotifier';
@@ -53,17 +53,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const location = useRef('');
   const [flow] = useState(() => new KidsTopUpFlow());
   const { run, busy } = useActionGuard();
-  const stopLifecycle = useRef<(() => void) | null>(null);
-  const observe = () => {
-    stopLifecycle.current?.();
-    stopLifecycle.current = appLifecyclePort.get().observe((state) => {
-      if (state === 'paused') stopUpdateBalanceTimer();
-    });
-  };
-  const stopObserving = () => {
-    stopLifecycle.current?.();
-    stopLifecycle.current = null;
-  };
+  const [{ start: observe, stop: stopObserving }] = useState(balancePauseWatch);
 
   const reload = async () => {
     setAmount(0);

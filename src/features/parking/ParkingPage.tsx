@@ -11,7 +11,6 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { holder } from '../../core/nav/holders';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteName } from '../../core/nav/routes';
-import { appLifecyclePort } from '../../platform/appLifecycle';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { InfoIcon } from '../../ui/controls/icons';
 import { BlinkWidget } from '../../ui/controls/BlinkWidget';
@@ -25,7 +24,7 @@ import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featureEntries';
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
 import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
@@ -59,21 +58,11 @@ export function ParkingPage() {
   const [cars, loadCars] = usePending<readonly CustomerCarPlateDto[] | null>();
   const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
   const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
-  const observing = useRef<(() => void) | null>(null);
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // Made once: the sections are memoised, so their handlers must not change from one drawing to the next.
   const [hub] = useState(() => {
-    const observe = () => {
-      observing.current?.();
-      observing.current = appLifecyclePort.get().observe((state) => {
-        if (state === 'paused') stopUpdateBalanceTimer();
-      });
-    };
-    const stopObserving = () => {
-      observing.current?.();
-      observing.current = null;
-    };
+    const { start: observe, stop: stopObserving } = balancePauseWatch();
     const onRefresh = () => {
       home.updateBalance({ withInitial: true });
       // The sections wait at once; each request is then built and sent in a task of its own, in this order, none waiting for another's answer.

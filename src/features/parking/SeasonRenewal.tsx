@@ -23,7 +23,6 @@ import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { appLifecyclePort } from '../../platform/appLifecycle';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -32,7 +31,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
+import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
@@ -58,20 +58,12 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   const [entries, setEntries] = useState<AutoReloadCard[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef({ merchant: null as MerchantInfo | null, location: '', deviceId: '', cards: [] as BindedCard[] });
-  const observing = useRef<(() => void) | null>(null);
+  const [watch] = useState(balancePauseWatch);
   const price = priceText(pass.price);
   const selected = entries.find((e) => e.isSelected) ?? null;
 
-  const restartResources = () => {
-    observing.current?.();
-    observing.current = appLifecyclePort.get().observe((s) => {
-      if (s === 'paused') stopUpdateBalanceTimer();
-    });
-  };
-  const dellocResources = () => {
-    observing.current?.();
-    observing.current = null;
-  };
+  const restartResources = watch.start;
+  const dellocResources = watch.stop;
 
   const closeAfter = (title: string, message: string) => showStandardAlert({ title, message, function: () => route.pop() });
 
