@@ -15,6 +15,9 @@ import { desTag } from '../../ui/tenants/tenantBadges';
 import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
 import { PROMO_LIST_PROPERTIES } from './tenantLists';
 
+// A row's picture that arrives within this time shows no spinner: the list inserts rows as it scrolls.
+const ROW_SPINNER_DELAY_MS = 400;
+
 export const NO_PROMO_MESSAGE = 'This tenant does not has any promo.';
 
 /** Takes a fresh detail fetch into the held tenant, which every list holding it then shows. */
@@ -75,6 +78,7 @@ export function DirectoryItem({ pageName = null, tenant, isPromoView }: Director
       isAlcove={tenant.isAlcove}
       isNonHalal={tenant.isNonHalal}
       isActive={tenant.isActive}
+      spinnerDelayMs={ROW_SPINNER_DELAY_MS}
     />
   );
 }

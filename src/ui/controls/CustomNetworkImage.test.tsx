@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomNetworkImage, decodeWidth } from './CustomNetworkImage';
@@ -25,6 +25,29 @@ describe('CustomNetworkImage', () => {
     fireEvent.load(img(container)!);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(img(container)).toBeVisible();
+  });
+
+  it('with a spinner delay, shows the spinner only once the picture is late; one that arrives sooner never shows it', () => {
+    vi.useFakeTimers();
+    try {
+      const late = render(<CustomNetworkImage url="https://img.test/late.png" width={100} height={80} spinnerDelayMs={400} />);
+      const spinner = () => screen.getByRole('progressbar').firstChild;
+      expect(spinner()).toBeNull();
+      act(() => vi.advanceTimersByTime(399));
+      expect(spinner()).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(spinner()).not.toBeNull();
+      late.unmount();
+
+      const { container } = render(<CustomNetworkImage url="https://img.test/soon.png" width={100} height={80} spinnerDelayMs={400} />);
+      act(() => vi.advanceTimersByTime(200));
+      fireEvent.load(img(container)!);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(img(container)).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -40,6 +40,8 @@ export interface CustomNetworkImageProps {
   alt?: string;
   /** How soon the browser asks for the picture among the page's other requests. */
   fetchPriority?: 'high' | 'low' | 'auto';
+  /** The spinner shows only once a picture has taken this long; a long list's pictures mostly arrive sooner. */
+  spinnerDelayMs?: number;
 }
 
 /** Width in device pixels a picture shown `width` wide is decoded at. */
@@ -136,6 +138,7 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
       zoom={zoom}
       errorWidget={props.errorWidget}
       loadingColor={props.loadingColor ?? theme.primaryDark}
+      spinnerDelayMs={props.spinnerDelayMs}
       picture={picture}
     />
   );
@@ -149,6 +152,7 @@ function NetworkPicture({
   zoom,
   errorWidget,
   loadingColor,
+  spinnerDelayMs,
   picture,
 }: {
   frame: CSSProperties;
@@ -156,10 +160,19 @@ function NetworkPicture({
   zoom: boolean;
   errorWidget: ReactNode;
   loadingColor: string;
+  spinnerDelayMs?: number;
   picture: (onLoad: () => void, onError: () => void, hidden: boolean) => ReactNode;
 }) {
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
+  const [spinnerDue, setSpinnerDue] = useState(!spinnerDelayMs);
+  const waiting = state === 'loading' && !spinnerDue;
+  useEffect(() => {
+    if (waiting) {
+      const timer = setTimeout(setSpinnerDue, spinnerDelayMs, true);
+      return () => clearTimeout(timer);
+    }
+  }, [waiting, spinnerDelayMs]);
 
   if (state === 'failed') {
     if (errorWidget !== undefined) return <>{errorWidget}</>;
@@ -203,7 +216,8 @@ function NetworkPicture({
       {zoom ? <ZoomArea>{img}</ZoomArea> : img}
       {state === 'loading' && (
         <div className={styles.loading} role="progressbar" aria-label="Loading picture">
-          <span className={styles.spinner} style={{ borderColor: loadingColor, borderRightColor: 'transparent' }} />
+          {/* Until it is due the box stays empty: a turning spinner is a drawing layer of its own. */}
+          {spinnerDue && <span className={styles.spinner} style={{ borderColor: loadingColor, borderRightColor: 'transparent' }} />}
         </div>
       )}
     </div>

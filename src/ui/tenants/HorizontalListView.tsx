@@ -39,13 +39,15 @@ export interface HorizontalListViewProps {
   isNonHalal?: boolean;
   /** Must be given with `isBooking`: an inactive option's "Book Now" is dimmed and does nothing. */
   isActive?: boolean;
+  /** Passed to the row's pictures: in a long list their spinners wait this long before they show. */
+  spinnerDelayMs?: number;
 }
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
 
-function Picture({ imageUrl, imageUrls, heroTag }: Pick<HorizontalListViewProps, 'imageUrl' | 'imageUrls' | 'heroTag'>) {
+function Picture({ imageUrl, imageUrls, heroTag, spinnerDelayMs }: Pick<HorizontalListViewProps, 'imageUrl' | 'imageUrls' | 'heroTag' | 'spinnerDelayMs'>) {
   const urls = imageUrls ?? [];
   if (urls.length >= 2) {
     return (
@@ -56,7 +58,7 @@ function Picture({ imageUrl, imageUrls, heroTag }: Pick<HorizontalListViewProps,
         stopOnSwipe
         label="Pictures"
         renderPage={(i) => (
-          <CustomNetworkImage url={resizedPicture(urls[i])} width="100%" height="100%" boxFit="cover" borderRadius={15} errorWidget={logo} />
+          <CustomNetworkImage url={resizedPicture(urls[i])} width="100%" height="100%" boxFit="cover" borderRadius={15} errorWidget={logo} spinnerDelayMs={spinnerDelayMs} />
         )}
       />
     );
@@ -64,7 +66,7 @@ function Picture({ imageUrl, imageUrls, heroTag }: Pick<HorizontalListViewProps,
   if (imageUrl) {
     return (
       <span className={styles.fill} data-hero={heroTag}>
-        <CustomNetworkImage url={resizedPicture(imageUrl)} width="100%" height="100%" boxFit="cover" borderRadius={15} errorWidget={logo} />
+        <CustomNetworkImage url={resizedPicture(imageUrl)} width="100%" height="100%" boxFit="cover" borderRadius={15} errorWidget={logo} spinnerDelayMs={spinnerDelayMs} />
       </span>
     );
   }
@@ -100,7 +102,7 @@ export function HorizontalListView(props: HorizontalListViewProps) {
       }}
     >
       <span className={styles.picture}>
-        <Picture imageUrl={props.imageUrl} imageUrls={props.imageUrls} heroTag={props.heroTag} />
+        <Picture imageUrl={props.imageUrl} imageUrls={props.imageUrls} heroTag={props.heroTag} spinnerDelayMs={props.spinnerDelayMs} />
       </span>
       <span className={styles.column}>
         {name ? <span className={styles.name}>{name}</span> : null}
