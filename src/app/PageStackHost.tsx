@@ -27,9 +27,7 @@ function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurren
 /** Draws every page of the stack; only the top one shows, and none takes focus under an overlay. */
 export function PageStackHost({ stack = appPageStack, overlays = appOverlays }: { stack?: PageStack; overlays?: OverlayStack }) {
   const latest = useNotifier(stack, (s) => s.entries);
-  // The spinner's barrier already takes every tap and its box keeps focus: making the page inert
-  // for it would restyle the whole page twice for a wait of a moment.
-  const covered = useNotifier(overlays, (o) => o.entries.some((e) => e.kind !== 'spinner'));
+  const covered = useNotifier(overlays, (o) => o.entries.length > 0);
   // A new page is drawn in slices between frames (the old one shows until it is ready); a pop shows at once.
   const deferred = useDeferredValue(latest);
   const entries = latest.every((e) => deferred.includes(e)) ? latest : deferred;
