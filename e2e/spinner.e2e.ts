@@ -48,6 +48,21 @@ test('the back button cannot close the spinner; once it is dismissed, back close
   expect(page.url()).toContain('/e2e/harness/feedback.html');
 });
 
+test('taps and Tab under the spinner reach nothing on the page', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open details' }).click();
+  const alertButton = await page.getByRole('button', { name: 'Show alert' }).boundingBox();
+  await page.getByRole('button', { name: 'Show spinner' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+
+  await page.mouse.click(alertButton!.x + alertButton!.width / 2, alertButton!.y + alertButton!.height / 2);
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-overlay="spinner"]')))).toBe(true);
+  await page.evaluate(() => window.harness.dismissSpinner());
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('the back button closes an alert before the page under it', async ({ page }) => {
   await page.getByRole('button', { name: 'Open details' }).click();
   await page.getByRole('button', { name: 'Show alert' }).click();
