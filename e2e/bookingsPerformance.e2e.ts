@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { appIsBuilt, longTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
+import { appIsBuilt, fingerTap, longTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
 import { members } from './members';
 import { servePhotos } from './photos';
 import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
@@ -36,7 +36,7 @@ test('typing a search over 300 facilities and 50 events at a quarter of the CPU'
   const cdp = await slowDown(page, 4);
   await watchLongTasks(page);
   // While measuring, the test only taps, types and waits: a locator's own search of the page would count as the page's work.
-  await page.mouse.click(search!.x + 20, search!.y + search!.height / 2);
+  await fingerTap(page, cdp, search!.x + 20, search!.y + search!.height / 2);
   await page.keyboard.type('courts extra 2', { delay: 120 });
   await page.waitForTimeout(1500);
   const tasks = await longTasks(page);

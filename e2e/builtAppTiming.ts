@@ -45,3 +45,29 @@ export const longTasks = (page: Page) => page.evaluate(() => [...(window as unkn
 
 /** Forgets the tasks collected so far. */
 export const restartLongTasks = (page: Page) => page.evaluate(() => void ((window as unknown as Watched).longTasks = []));
+
+// A member's finger, as a phone gives it: touch events, and no pointer left over the page. A mouse
+// resting on the page makes the browser hit-test under it after every frame for its hover state, a
+// cost of desktop browsers that a phone does not pay and that would be counted as the page's.
+
+/** The mouse leaves the page, as on a phone, where no pointer hovers. */
+export const liftPointer = (cdp: CDPSession) => cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -10, y: -10 });
+
+/** A finger's tap at (x, y): down, and up `holdMs` later, each in a task of its own as on a phone. */
+export async function fingerTap(page: Page, cdp: CDPSession, x: number, y: number, holdMs = 80): Promise<void> {
+  await liftPointer(cdp);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger's swipe from (x, y) up by `distance` pixels at about 1,200 pixels a second, scrolling the content under it down. */
+export async function fingerSwipe(page: Page, cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
+  await liftPointer(cdp);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 20; moved <= distance; moved += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - moved }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

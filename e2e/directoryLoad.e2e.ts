@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appIsBuilt, serveBuiltApp, slowDown, type BuiltApp } from './builtAppTiming';
+import { appIsBuilt, fingerSwipe, fingerTap, serveBuiltApp, slowDown, type BuiltApp } from './builtAppTiming';
 import { servePhotos } from './photos';
 import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
@@ -51,7 +51,6 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   const directoryTab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Directory', exact: true });
   const tabBox = (await directoryTab.boundingBox())!;
   await until(page, () => true);
-  await page.mouse.move(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
   const cdp = await slowDown(page, 4);
   await page.evaluate(() => {
     window.longTasks = [];
@@ -61,9 +60,7 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
 
   await take();
   // A finger's tap: down, and up a moment later (an instant click would hand the page both in one task).
-  await page.mouse.down();
-  await page.waitForTimeout(80);
-  await page.mouse.up();
+  await fingerTap(page, cdp, tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
   await until(page, () => [...document.querySelectorAll('[data-testid="directory"] [role="tab"]')].some((t) => t.textContent?.includes('Food & Beverage')));
   await page.waitForTimeout(500);
   const opening = await take();
@@ -73,24 +70,17 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   const rows = () => list.getByTestId('tenant-card').count();
   expect(await rows()).toBeLessThan(30);
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30; i++) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(50);
-  }
+  for (let i = 0; i < 30; i++) await fingerSwipe(page, cdp, box.x + box.width / 2, box.y + box.height - 10, box.height - 40);
   await page.waitForTimeout(500);
   const scrolling = await take();
-  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20_000);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(10_000);
   expect(await rows()).toBeLessThan(30);
 
   const field = directory.getByRole('textbox', { name: 'Search' });
   await field.waitFor();
   const fieldBox = (await field.boundingBox())!;
-  await page.mouse.move(fieldBox.x + fieldBox.width / 2, fieldBox.y + fieldBox.height / 2);
   await take();
-  await page.mouse.down();
-  await page.waitForTimeout(80);
-  await page.mouse.up();
+  await fingerTap(page, cdp, fieldBox.x + fieldBox.width / 2, fieldBox.y + fieldBox.height / 2);
   await page.waitForTimeout(300);
   const tapping = await take();
   // Typed key by key at a member's pace (`keyboard.type`, each key its own key events and input),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appIsBuilt, longTasks, restartLongTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
+import { appIsBuilt, fingerSwipe, fingerTap, longTasks, restartLongTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
 import { members } from './members';
 import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
@@ -41,9 +41,10 @@ test('the parking hub and the 45-row history at 4x CPU slowdown: the longest tas
 
   // While measuring, the test only taps, scrolls and waits: the locators' own DOM searches run in
   // the page too, and at 4x slowdown they would be counted as the page's long tasks.
+  const park = (await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).boundingBox())!;
   await watchLongTasks(page);
   const cdp = await slowDown(page, 4);
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await fingerTap(page, cdp, park.x + park.width / 2, park.y + park.height / 2);
   await page.waitForTimeout(2500);
   const hub = await longest(page);
   const hubTasks = await longTasks(page);
@@ -54,11 +55,10 @@ test('the parking hub and the 45-row history at 4x CPU slowdown: the longest tas
   const seeMore = await page.getByRole('button', { name: 'See More ›' }).boundingBox();
   await slowDown(page, 4, cdp);
   await restartLongTasks(page);
-  await page.mouse.click(seeMore!.x + 5, seeMore!.y + 5);
+  await fingerTap(page, cdp, seeMore!.x + 5, seeMore!.y + 5);
   await page.waitForTimeout(2000);
-  await page.mouse.move(195, 500);
   for (let i = 0; i < 30; i += 1) {
-    await page.mouse.wheel(0, 400);
+    await fingerSwipe(page, cdp, 195, 700, 400);
     await page.waitForTimeout(120);
   }
   await page.waitForTimeout(1000);
