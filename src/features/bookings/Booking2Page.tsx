@@ -1,11 +1,12 @@
 // The combined bookings-and-events page: one searchable list of the centre's bookable
 // facilities by category, with the events open for registration as a first section.
 
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { sp } from '../../core/theme';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -21,11 +22,24 @@ import { booking2Holder, type Booking2Notifier } from './booking2Notifier';
 import { BookingMerchantItem, eventKey, facilityKey, RSVP_SECTION, RSVPItem } from './listableItems';
 import { RSVP2ListItem } from './RSVP2ListItem';
 import { rowsToDraw } from './resultRows';
+import { firstRowsOf, runInBand, sameRuns, type Run } from './sectionRows';
 import { SearchIcon } from '../../ui/inputs/inputIcons';
 import styles from './bookings.module.css';
 
 /** Where the list's top counts as reached when the tab bar follows it. */
 const TOP_SLACK = 1;
+
+/** Facility cards are drawn this many screens above and below the one that shows. */
+const OVERSCAN_SCREENS = 1;
+/** A section's drawn cards move in runs of this many, so a scroll redraws the list now and then, not at every card. */
+const CARD_BLOCK = 4;
+/** The room above and below a section's cards and between two cards, as the style sheet sets them. */
+const ROWS_PAD_TOP = 4;
+const ROWS_PAD_BOTTOM = 8;
+const ROWS_GAP = 8;
+/** One facility card's height: its picture and the card's padding. */
+const cardHeight = () => sp(100) + 16;
+const CARD_HEIGHT_CSS = 'calc(var(--sp) * 100 + 16px)';
 
 export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; itemKey: string }) {
   return (
@@ -91,6 +105,27 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
   const categories = useMemo(() => notifier.combinedCategories, [bookingCategories, rsvpEvents]);
   const shownTab = Math.min(tab, Math.max(0, categories.length - 1));
   const hasSections = categories.length > 0;
+  const [runs, setRuns] = useState<readonly Run[]>([]);
+
+  // The facility cards near the screen, from where each section's cards start and the scroll position.
+  const placeRuns = useCallback(() => {
+    const el = sectionsScroller.current;
+    if (!el) return;
+    const from = el.scrollTop - OVERSCAN_SCREENS * el.clientHeight;
+    const to = el.scrollTop + (1 + OVERSCAN_SCREENS) * el.clientHeight;
+    const pitch = cardHeight() + ROWS_GAP;
+    const next = categories.map((c, i) => {
+      const rows = c.CategoryName === RSVP_SECTION ? null : sections.current.get(i)?.lastElementChild;
+      if (!(rows instanceof HTMLElement)) return { first: 0, end: 0 };
+      return runInBand(rows.offsetTop + ROWS_PAD_TOP, c.Options.length, pitch, from, to, CARD_BLOCK);
+    });
+    setRuns((old) => (sameRuns(old, next) ? old : next));
+  }, [categories]);
+  const showsSections = !notifier.isLoading && hasSections;
+  // Placed before the sections are first painted, so the cards in view never show a frame late.
+  useLayoutEffect(() => {
+    if (showsSections) placeRuns();
+  }, [showsSections, placeRuns]);
 
   // The page's up button follows whichever list shows.
   useEffect(() => {
@@ -101,6 +136,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     const el = sectionsScroller.current;
     if (!el || notifier.isSearching) return;
     const follow = () => {
+      placeRuns();
       if (tabScrolling.current) return;
       const top = el.scrollTop + TOP_SLACK;
       let found = 0;
@@ -109,7 +145,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     };
     el.addEventListener('scroll', follow, { passive: true });
     return () => el.removeEventListener('scroll', follow);
-  }, [notifier.isSearching, notifier.isLoading, hasSections]);
+  }, [notifier.isSearching, notifier.isLoading, hasSections, placeRuns]);
 
   const scrollToCategory = async (i: number) => {
     tabScrolling.current = true;
@@ -140,7 +176,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
       <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
         <TabBar categories={categories} index={shownTab} onTap={(i) => void scrollToCategory(i)} />
         <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
-          <Sections notifier={notifier} categories={categories} sections={sections} onRefresh={onRefresh} />
+          <Sections notifier={notifier} categories={categories} runs={runs} sections={sections} onRefresh={onRefresh} />
           <div className={styles.spacer} />
         </PullList>
       </div>
@@ -175,23 +211,35 @@ function useGrowingCount(total: number, resetKey: unknown, step = 4): number {
   return Math.min(count, total);
 }
 
-const Sections = memo(function Sections({ notifier, categories, sections, onRefresh }: { notifier: Booking2Notifier; categories: readonly TenantByCategory[]; sections: React.RefObject<Map<number, HTMLElement>>; onRefresh: () => void }) {
-  const rowsOf = (c: TenantByCategory) => (c.CategoryName === RSVP_SECTION ? notifier.rsvpItems.filter((e): e is RSVPItem => e instanceof RSVPItem) : c.Options);
-  const lists = categories.map(rowsOf);
-  const total = lists.reduce((n, l) => n + l.length, 0);
+/** A section's drawn cards and the room kept above and below them for the cards not drawn. */
+function cardRoom(count: number, run: Run): React.CSSProperties {
+  const pitch = `(${CARD_HEIGHT_CSS} + ${ROWS_GAP}px)`;
+  if (run.end <= run.first) return { paddingTop: ROWS_PAD_TOP, paddingBottom: count === 0 ? ROWS_PAD_BOTTOM : `calc(${ROWS_PAD_BOTTOM - ROWS_GAP}px + ${count} * ${pitch})` };
+  return { paddingTop: `calc(${ROWS_PAD_TOP}px + ${run.first} * ${pitch})`, paddingBottom: `calc(${ROWS_PAD_BOTTOM}px + ${count - run.end} * ${pitch})` };
+}
+
+interface SectionsProps {
+  notifier: Booking2Notifier;
+  categories: readonly TenantByCategory[];
+  /** Per section, the facility cards near the screen. */
+  runs: readonly Run[];
+  sections: React.RefObject<Map<number, HTMLElement>>;
+  onRefresh: () => void;
+}
+
+// Every event row is drawn; of the facilities only the cards near the screen, each section keeping
+// its full height, so the tab bar's jumps and the tab following the scroll see the whole list.
+const Sections = memo(function Sections({ notifier, categories, runs, sections, onRefresh }: SectionsProps) {
+  const events = notifier.rsvpItems.filter((e): e is RSVPItem => e instanceof RSVPItem);
+  const wanted = categories.map((c, i) => (c.CategoryName === RSVP_SECTION ? { first: 0, end: events.length } : (runs[i] ?? { first: 0, end: 0 })));
+  const total = wanted.reduce((n, r) => n + r.end - r.first, 0);
   const shown = useGrowingCount(total, `${notifier.bookingCategories.length}/${notifier.rsvpItems.length}`);
-  const takes: number[] = [];
-  let budget = shown;
-  for (const l of lists) {
-    const take = Math.max(0, Math.min(l.length, budget));
-    takes.push(take);
-    budget -= take;
-  }
+  const drawn = firstRowsOf(wanted, shown);
   return (
     <>
       {categories.map((c, i) => {
-        const rows = lists[i];
-        const take = takes[i];
+        const run = drawn[i];
+        const isEvents = c.CategoryName === RSVP_SECTION;
         return (
           <section
             key={`${c.CategoryName ?? ''}-${i}`}
@@ -202,11 +250,19 @@ const Sections = memo(function Sections({ notifier, categories, sections, onRefr
             aria-label={c.CategoryName ?? ''}
           >
             <h2 className={styles.sectionHeader}>{c.CategoryName ?? ''}</h2>
-            <div className={styles.rows}>
-              {c.CategoryName === RSVP_SECTION
-                ? (rows as RSVPItem[]).slice(0, take).map((e, k) => <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />)
-                : (rows as MerchantWithPromo[]).slice(0, take).map((o, k) => <FacilityRow key={`${facilityKey(o, 'section')}-${k}`} option={o} itemKey={facilityKey(o, 'section')} />)}
-            </div>
+            {isEvents ? (
+              <div className={styles.rows}>
+                {events.slice(0, run.end).map((e, k) => (
+                  <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />
+                ))}
+              </div>
+            ) : (
+              <div className={`${styles.rows} ${styles.cards}`} style={cardRoom(c.Options.length, run)}>
+                {c.Options.slice(run.first, run.end).map((o, k) => (
+                  <FacilityRow key={`${facilityKey(o, 'section')}-${run.first + k}`} option={o} itemKey={facilityKey(o, 'section')} />
+                ))}
+              </div>
+            )}
           </section>
         );
       })}
