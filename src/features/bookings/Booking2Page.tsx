@@ -40,6 +40,8 @@ const ROWS_GAP = 8;
 /** One facility card's height: its picture and the card's padding. */
 const cardHeight = () => sp(100) + 16;
 const CARD_HEIGHT_CSS = 'calc(var(--sp) * 100 + 16px)';
+/** A row's picture that arrives within this time shows no spinner: a typed search inserts rows at every letter. */
+const ROW_SPINNER_DELAY_MS = 400;
 
 export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; itemKey: string }) {
   return (
@@ -59,6 +61,7 @@ export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { opti
       isTessera={option.isTessera}
       isAlcove={option.isAlcove}
       isActive={option.isActive}
+      spinnerDelayMs={ROW_SPINNER_DELAY_MS}
     />
   );
 });
@@ -68,7 +71,7 @@ export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { 
     const changed = await openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey });
     if (changed === true) onRefresh?.();
   };
-  return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} />;
+  return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} spinnerDelayMs={ROW_SPINNER_DELAY_MS} />;
 });
 
 function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
