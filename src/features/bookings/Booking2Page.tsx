@@ -6,7 +6,6 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { sp } from '../../core/theme';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -38,7 +37,6 @@ const ROWS_PAD_TOP = 4;
 const ROWS_PAD_BOTTOM = 8;
 const ROWS_GAP = 8;
 /** One facility card's height: its picture and the card's padding. */
-const cardHeight = () => sp(100) + 16;
 const CARD_HEIGHT_CSS = 'calc(var(--sp) * 100 + 16px)';
 /** A row's picture that arrives within this time shows no spinner: a typed search inserts rows at every letter. */
 const ROW_SPINNER_DELAY_MS = 400;
@@ -116,11 +114,13 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     if (!el) return;
     const from = el.scrollTop - OVERSCAN_SCREENS * el.clientHeight;
     const to = el.scrollTop + (1 + OVERSCAN_SCREENS) * el.clientHeight;
-    const pitch = cardHeight() + ROWS_GAP;
     const next = categories.map((c, i) => {
       const rows = c.CategoryName === RSVP_SECTION ? null : sections.current.get(i)?.lastElementChild;
-      if (!(rows instanceof HTMLElement)) return { first: 0, end: 0 };
-      return runInBand(rows.offsetTop + ROWS_PAD_TOP, c.Options.length, pitch, from, to, CARD_BLOCK);
+      const count = c.Options.length;
+      if (!(rows instanceof HTMLElement) || count === 0) return { first: 0, end: 0 };
+      // The section's cards always take their full room, drawn or not: one card and its gap is an even share of it.
+      const pitch = (rows.offsetHeight - ROWS_PAD_TOP - ROWS_PAD_BOTTOM + ROWS_GAP) / count;
+      return runInBand(rows.offsetTop + ROWS_PAD_TOP, count, pitch, from, to, CARD_BLOCK);
     });
     setRuns((old) => (sameRuns(old, next) ? old : next));
   }, [categories]);
