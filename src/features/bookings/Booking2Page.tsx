@@ -72,7 +72,8 @@ export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { 
   return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} spinnerDelayMs={ROW_SPINNER_DELAY_MS} />;
 });
 
-function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
+// Drawn again only when the chosen tab moves: a typed letter leaves the tabs as they are.
+const TabBar = memo(function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
   return (
     <div className={styles.tabs} role="tablist" aria-label="Sections">
       {categories.map((c, i) => (
@@ -83,7 +84,7 @@ function TabBar({ categories, index, onTap }: { categories: readonly TenantByCat
       ))}
     </div>
   );
-}
+});
 
 interface TabContentProps {
   notifier: Booking2Notifier;
@@ -150,7 +151,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     return () => el.removeEventListener('scroll', follow);
   }, [notifier.isSearching, notifier.isLoading, hasSections, placeRuns]);
 
-  const scrollToCategory = async (i: number) => {
+  const scrollToCategory = useCallback(async (i: number) => {
     tabScrolling.current = true;
     setTab(i);
     const el = sections.current.get(i);
@@ -160,7 +161,8 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     }
     await new Promise((r) => setTimeout(r, 100));
     tabScrolling.current = false;
-  };
+  }, []);
+  const onTab = useCallback((i: number) => void scrollToCategory(i), [scrollToCategory]);
 
   if (notifier.isLoading) {
     return (
@@ -177,7 +179,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
   return (
     <>
       <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
-        <TabBar categories={categories} index={shownTab} onTap={(i) => void scrollToCategory(i)} />
+        <TabBar categories={categories} index={shownTab} onTap={onTab} />
         <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
           <Sections notifier={notifier} categories={categories} runs={runs} sections={sections} onRefresh={onRefresh} />
           <div className={styles.spacer} />
@@ -336,11 +338,16 @@ function useDrawnRows(keys: readonly string[], scroller: React.RefObject<HTMLDiv
 const nearEnd = (el: HTMLElement) => el.scrollTop + 1.5 * el.clientHeight >= el.scrollHeight;
 
 function SearchResults({ notifier, scroller, onRefresh }: { notifier: Booking2Notifier; scroller: React.RefObject<HTMLDivElement | null>; onRefresh: () => void }) {
-  const facilities = notifier.filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
-  const events = notifier.filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
-  const facilityKeys = stableKeys(facilities.map((f) => facilityKey(f.merchant, 'search')));
-  const eventKeys = stableKeys(events.map((e) => eventKey(e.event, 'search')));
-  const shown = useDrawnRows([...facilityKeys, ...eventKeys], scroller);
+  const { filteredBookingItems, filteredRsvpItems } = notifier;
+  // Made once per search: the steps that draw more rows of the same results redo none of it.
+  const { facilities, events, facilityKeys, eventKeys, keys } = useMemo(() => {
+    const facilities = filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
+    const events = filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
+    const facilityKeys = stableKeys(facilities.map((f) => facilityKey(f.merchant, 'search')));
+    const eventKeys = stableKeys(events.map((e) => eventKey(e.event, 'search')));
+    return { facilities, events, facilityKeys, eventKeys, keys: [...facilityKeys, ...eventKeys] };
+  }, [filteredBookingItems, filteredRsvpItems]);
+  const shown = useDrawnRows(keys, scroller);
   if (facilities.length === 0 && events.length === 0) return <ResultNotFound title="No Result" message="No booking results found" />;
   const facilityRows = facilities.slice(0, shown);
   const eventRows = events.slice(0, Math.max(0, shown - facilities.length));
