@@ -29,9 +29,9 @@ test('typing a search over 300 facilities and 50 events at a quarter of the CPU'
   await signInThroughApp(page, members.regal);
   await page.evaluate(() => window.brightvaleSandbox!.crowdBookings(300, 50));
   await page.getByRole('button', { name: 'Book', exact: true }).click();
+  // The list is drawn before the measuring starts: every event row, and of the 300 facilities only the cards near the screen
+  // (none at the top of this long list of events).
   await expect(page.getByTestId('event-row')).toHaveCount(55);
-  // Every facility is drawn before the measuring starts.
-  await expect(page.getByTestId('booking-sections').getByRole('button', { name: 'Book Now' })).toHaveCount(300, { timeout: 20_000 });
   const search = await page.getByLabel('Search bookings or events').boundingBox();
   const cdp = await slowDown(page, 4);
   await watchLongTasks(page);

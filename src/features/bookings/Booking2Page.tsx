@@ -1,7 +1,7 @@
 // The combined bookings-and-events page: one searchable list of the centre's bookable
 // facilities by category, with the events open for registration as a first section.
 
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
@@ -21,11 +21,25 @@ import { booking2Holder, type Booking2Notifier } from './booking2Notifier';
 import { BookingMerchantItem, eventKey, facilityKey, RSVP_SECTION, RSVPItem } from './listableItems';
 import { RSVP2ListItem } from './RSVP2ListItem';
 import { rowsToDraw } from './resultRows';
+import { firstRowsOf, runInBand, sameRuns, type Run } from './sectionRows';
 import { SearchIcon } from '../../ui/inputs/inputIcons';
 import styles from './bookings.module.css';
 
 /** Where the list's top counts as reached when the tab bar follows it. */
 const TOP_SLACK = 1;
+
+/** Facility cards are drawn this many screens above and below the one that shows. */
+const OVERSCAN_SCREENS = 1;
+/** A section's drawn cards move in runs of this many, so a scroll redraws the list now and then, not at every card. */
+const CARD_BLOCK = 4;
+/** The room above and below a section's cards and between two cards, as the style sheet sets them. */
+const ROWS_PAD_TOP = 4;
+const ROWS_PAD_BOTTOM = 8;
+const ROWS_GAP = 8;
+/** One facility card's height: its picture and the card's padding. */
+const CARD_HEIGHT_CSS = 'calc(var(--sp) * 100 + 16px)';
+/** A row's picture that arrives within this time shows no spinner: a typed search inserts rows at every letter. */
+const ROW_SPINNER_DELAY_MS = 400;
 
 export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; itemKey: string }) {
   return (
@@ -45,6 +59,7 @@ export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { opti
       isTessera={option.isTessera}
       isAlcove={option.isAlcove}
       isActive={option.isActive}
+      spinnerDelayMs={ROW_SPINNER_DELAY_MS}
     />
   );
 });
@@ -54,10 +69,11 @@ export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { 
     const changed = await openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey });
     if (changed === true) onRefresh?.();
   };
-  return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} />;
+  return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} spinnerDelayMs={ROW_SPINNER_DELAY_MS} />;
 });
 
-function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
+// Drawn again only when the chosen tab moves: a typed letter leaves the tabs as they are.
+const TabBar = memo(function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
   return (
     <div className={styles.tabs} role="tablist" aria-label="Sections">
       {categories.map((c, i) => (
@@ -68,7 +84,7 @@ function TabBar({ categories, index, onTap }: { categories: readonly TenantByCat
       ))}
     </div>
   );
-}
+});
 
 interface TabContentProps {
   notifier: Booking2Notifier;
@@ -91,6 +107,29 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
   const categories = useMemo(() => notifier.combinedCategories, [bookingCategories, rsvpEvents]);
   const shownTab = Math.min(tab, Math.max(0, categories.length - 1));
   const hasSections = categories.length > 0;
+  const [runs, setRuns] = useState<readonly Run[]>([]);
+
+  // The facility cards near the screen, from where each section's cards start and the scroll position.
+  const placeRuns = useCallback(() => {
+    const el = sectionsScroller.current;
+    if (!el) return;
+    const from = el.scrollTop - OVERSCAN_SCREENS * el.clientHeight;
+    const to = el.scrollTop + (1 + OVERSCAN_SCREENS) * el.clientHeight;
+    const next = categories.map((c, i) => {
+      const rows = c.CategoryName === RSVP_SECTION ? null : sections.current.get(i)?.lastElementChild;
+      const count = c.Options.length;
+      if (!(rows instanceof HTMLElement) || count === 0) return { first: 0, end: 0 };
+      // The section's cards always take their full room, drawn or not: one card and its gap is an even share of it.
+      const pitch = (rows.offsetHeight - ROWS_PAD_TOP - ROWS_PAD_BOTTOM + ROWS_GAP) / count;
+      return runInBand(rows.offsetTop + ROWS_PAD_TOP, count, pitch, from, to, CARD_BLOCK);
+    });
+    setRuns((old) => (sameRuns(old, next) ? old : next));
+  }, [categories]);
+  const showsSections = !notifier.isLoading && hasSections;
+  // Placed before the sections are first painted, so the cards in view never show a frame late.
+  useLayoutEffect(() => {
+    if (showsSections) placeRuns();
+  }, [showsSections, placeRuns]);
 
   // The page's up button follows whichever list shows.
   useEffect(() => {
@@ -101,6 +140,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     const el = sectionsScroller.current;
     if (!el || notifier.isSearching) return;
     const follow = () => {
+      placeRuns();
       if (tabScrolling.current) return;
       const top = el.scrollTop + TOP_SLACK;
       let found = 0;
@@ -109,9 +149,9 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     };
     el.addEventListener('scroll', follow, { passive: true });
     return () => el.removeEventListener('scroll', follow);
-  }, [notifier.isSearching, notifier.isLoading, hasSections]);
+  }, [notifier.isSearching, notifier.isLoading, hasSections, placeRuns]);
 
-  const scrollToCategory = async (i: number) => {
+  const scrollToCategory = useCallback(async (i: number) => {
     tabScrolling.current = true;
     setTab(i);
     const el = sections.current.get(i);
@@ -121,7 +161,8 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     }
     await new Promise((r) => setTimeout(r, 100));
     tabScrolling.current = false;
-  };
+  }, []);
+  const onTab = useCallback((i: number) => void scrollToCategory(i), [scrollToCategory]);
 
   if (notifier.isLoading) {
     return (
@@ -138,9 +179,9 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
   return (
     <>
       <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
-        <TabBar categories={categories} index={shownTab} onTap={(i) => void scrollToCategory(i)} />
+        <TabBar categories={categories} index={shownTab} onTap={onTab} />
         <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
-          <Sections notifier={notifier} categories={categories} sections={sections} onRefresh={onRefresh} />
+          <Sections notifier={notifier} categories={categories} runs={runs} sections={sections} onRefresh={onRefresh} />
           <div className={styles.spacer} />
         </PullList>
       </div>
@@ -175,23 +216,35 @@ function useGrowingCount(total: number, resetKey: unknown, step = 4): number {
   return Math.min(count, total);
 }
 
-const Sections = memo(function Sections({ notifier, categories, sections, onRefresh }: { notifier: Booking2Notifier; categories: readonly TenantByCategory[]; sections: React.RefObject<Map<number, HTMLElement>>; onRefresh: () => void }) {
-  const rowsOf = (c: TenantByCategory) => (c.CategoryName === RSVP_SECTION ? notifier.rsvpItems.filter((e): e is RSVPItem => e instanceof RSVPItem) : c.Options);
-  const lists = categories.map(rowsOf);
-  const total = lists.reduce((n, l) => n + l.length, 0);
+/** A section's drawn cards and the room kept above and below them for the cards not drawn. */
+function cardRoom(count: number, run: Run): React.CSSProperties {
+  const pitch = `(${CARD_HEIGHT_CSS} + ${ROWS_GAP}px)`;
+  if (run.end <= run.first) return { paddingTop: ROWS_PAD_TOP, paddingBottom: count === 0 ? ROWS_PAD_BOTTOM : `calc(${ROWS_PAD_BOTTOM - ROWS_GAP}px + ${count} * ${pitch})` };
+  return { paddingTop: `calc(${ROWS_PAD_TOP}px + ${run.first} * ${pitch})`, paddingBottom: `calc(${ROWS_PAD_BOTTOM}px + ${count - run.end} * ${pitch})` };
+}
+
+interface SectionsProps {
+  notifier: Booking2Notifier;
+  categories: readonly TenantByCategory[];
+  /** Per section, the facility cards near the screen. */
+  runs: readonly Run[];
+  sections: React.RefObject<Map<number, HTMLElement>>;
+  onRefresh: () => void;
+}
+
+// Every event row is drawn; of the facilities only the cards near the screen, each section keeping
+// its full height, so the tab bar's jumps and the tab following the scroll see the whole list.
+const Sections = memo(function Sections({ notifier, categories, runs, sections, onRefresh }: SectionsProps) {
+  const events = notifier.rsvpItems.filter((e): e is RSVPItem => e instanceof RSVPItem);
+  const wanted = categories.map((c, i) => (c.CategoryName === RSVP_SECTION ? { first: 0, end: events.length } : (runs[i] ?? { first: 0, end: 0 })));
+  const total = wanted.reduce((n, r) => n + r.end - r.first, 0);
   const shown = useGrowingCount(total, `${notifier.bookingCategories.length}/${notifier.rsvpItems.length}`);
-  const takes: number[] = [];
-  let budget = shown;
-  for (const l of lists) {
-    const take = Math.max(0, Math.min(l.length, budget));
-    takes.push(take);
-    budget -= take;
-  }
+  const drawn = firstRowsOf(wanted, shown);
   return (
     <>
       {categories.map((c, i) => {
-        const rows = lists[i];
-        const take = takes[i];
+        const run = drawn[i];
+        const isEvents = c.CategoryName === RSVP_SECTION;
         return (
           <section
             key={`${c.CategoryName ?? ''}-${i}`}
@@ -202,11 +255,19 @@ const Sections = memo(function Sections({ notifier, categories, sections, onRefr
             aria-label={c.CategoryName ?? ''}
           >
             <h2 className={styles.sectionHeader}>{c.CategoryName ?? ''}</h2>
-            <div className={styles.rows}>
-              {c.CategoryName === RSVP_SECTION
-                ? (rows as RSVPItem[]).slice(0, take).map((e, k) => <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />)
-                : (rows as MerchantWithPromo[]).slice(0, take).map((o, k) => <FacilityRow key={`${facilityKey(o, 'section')}-${k}`} option={o} itemKey={facilityKey(o, 'section')} />)}
-            </div>
+            {isEvents ? (
+              <div className={styles.rows}>
+                {events.slice(0, run.end).map((e, k) => (
+                  <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />
+                ))}
+              </div>
+            ) : (
+              <div className={`${styles.rows} ${styles.cards}`} style={cardRoom(c.Options.length, run)}>
+                {c.Options.slice(run.first, run.end).map((o, k) => (
+                  <FacilityRow key={`${facilityKey(o, 'section')}-${run.first + k}`} option={o} itemKey={facilityKey(o, 'section')} />
+                ))}
+              </div>
+            )}
           </section>
         );
       })}
@@ -277,11 +338,16 @@ function useDrawnRows(keys: readonly string[], scroller: React.RefObject<HTMLDiv
 const nearEnd = (el: HTMLElement) => el.scrollTop + 1.5 * el.clientHeight >= el.scrollHeight;
 
 function SearchResults({ notifier, scroller, onRefresh }: { notifier: Booking2Notifier; scroller: React.RefObject<HTMLDivElement | null>; onRefresh: () => void }) {
-  const facilities = notifier.filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
-  const events = notifier.filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
-  const facilityKeys = stableKeys(facilities.map((f) => facilityKey(f.merchant, 'search')));
-  const eventKeys = stableKeys(events.map((e) => eventKey(e.event, 'search')));
-  const shown = useDrawnRows([...facilityKeys, ...eventKeys], scroller);
+  const { filteredBookingItems, filteredRsvpItems } = notifier;
+  // Made once per search: the steps that draw more rows of the same results redo none of it.
+  const { facilities, events, facilityKeys, eventKeys, keys } = useMemo(() => {
+    const facilities = filteredBookingItems.filter((i): i is BookingMerchantItem => i instanceof BookingMerchantItem);
+    const events = filteredRsvpItems.filter((i): i is RSVPItem => i instanceof RSVPItem);
+    const facilityKeys = stableKeys(facilities.map((f) => facilityKey(f.merchant, 'search')));
+    const eventKeys = stableKeys(events.map((e) => eventKey(e.event, 'search')));
+    return { facilities, events, facilityKeys, eventKeys, keys: [...facilityKeys, ...eventKeys] };
+  }, [filteredBookingItems, filteredRsvpItems]);
+  const shown = useDrawnRows(keys, scroller);
   if (facilities.length === 0 && events.length === 0) return <ResultNotFound title="No Result" message="No booking results found" />;
   const facilityRows = facilities.slice(0, shown);
   const eventRows = events.slice(0, Math.max(0, shown - facilities.length));

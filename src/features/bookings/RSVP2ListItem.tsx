@@ -10,15 +10,17 @@ export interface RSVP2ListItemProps {
   heroTag: string;
   onTap: () => void;
   event: RSVPDto;
+  /** Passed to the row's picture: in a long list its spinner waits this long before it shows. */
+  spinnerDelayMs?: number;
 }
 
-export function RSVP2ListItem({ heroTag, onTap, event }: RSVP2ListItemProps) {
+export function RSVP2ListItem({ heroTag, onTap, event, spinnerDelayMs }: RSVP2ListItemProps) {
   const button = listActionButton(event);
   const fee = feeChip(event.RsvpFee);
   return (
     <button type="button" className={styles.eventRow} onClick={onTap} data-testid="event-row">
       <div className={styles.banner} data-hero={heroTag || undefined}>
-        <CustomNetworkImage url={event.BgImageUrl} boxFit="cover" width="100%" height="100%" />
+        <CustomNetworkImage url={event.BgImageUrl} boxFit="cover" width="100%" height="100%" spinnerDelayMs={spinnerDelayMs} />
       </div>
       <div className={styles.eventText}>
         <span className={styles.eventTitle}>{event.EventTitle ?? ''}</span>
