@@ -56,7 +56,8 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const [sections, setSections] = useState<GroupedCache[]>([]);
   const [selected, setSelected] = useState(0);
   // The scroll position only as far as drawing needs it: its step, and the section whose header is pinned.
-  const [step, setStep] = useState(0);
+  const [scrolled, setScrolled] = useState({ step: 0, top: 0 });
+  const step = scrolled.step;
   const [pinnedIndex, setPinnedIndex] = useState(-1);
   const pinnedRef = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
@@ -202,7 +203,8 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       lastTop.current = el.scrollTop;
       // The rows coming into the window are drawn in slices; the rows already drawn cover the step meanwhile.
       const next = Math.floor(lastTop.current / STEP);
-      startTransition(() => setStep(next));
+      const top = lastTop.current;
+      startTransition(() => setScrolled((old) => (old.step === next ? old : { step: next, top })));
       setViewport(el.clientHeight);
       placePinned();
       const index = sectionAt(layoutRef.current.sectionTops, lastTop.current + line);
@@ -363,8 +365,9 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     const band = (at: number) => [at * STEP, (at + 1) * STEP + viewport] as const;
     // The rows of the last spread window are those drawn now; the ones still within reach stay.
     const before = spreadFor?.items === layout.items ? windowOf(layout.items, [], ...band(spreadFor.step), OVERSCAN, true) : [];
-    return windowOf(layout.items, before, ...band(step), OVERSCAN, spread);
-  }, [layout.items, step, viewport, spread, spreadFor, stage]);
+    // A frame that draws new rows draws those on the screen alone; the rest of the band and the reach follow in the next.
+    return spread ? windowOf(layout.items, before, ...band(step), OVERSCAN, true) : windowOf(layout.items, before, scrolled.top, scrolled.top + viewport, OVERSCAN, false);
+  }, [layout.items, step, scrolled.top, viewport, spread, spreadFor, stage]);
   const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
 
   // Typing in the search box or scrolling within a section leaves the strip and the drawn rows as they are.

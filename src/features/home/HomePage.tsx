@@ -75,6 +75,8 @@ function preloadTapCode(): void {
   preloadRoute('Directory2');
 }
 
+const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
+
 let isCheckingUpdate = false;
 async function checkUpdate(): Promise<void> {
   if (isCheckingUpdate) return;
@@ -325,12 +327,15 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     const reference = inboxPending ? HOME_TAB : page.selectedIndex;
     if (inboxPending) page.set({ isBusy: false });
     if (index !== reference && index === HOME_TAB) page.restartResources();
+    // The tap's own task holds its touch and mouse events; what the tap redraws follows in tasks of their own.
+    await nextTask();
     if (signedIn) {
       const home = homeHolder.get();
       home.isLoading = false;
       home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
       home.notifyListeners();
     }
+    if (signedIn) await nextTask();
     page.set({ selectedIndex: index, isBottomBarVisible: true });
     if (inboxPending) await updateInboxSP().catch(() => undefined);
   };
