@@ -1,7 +1,7 @@
 // Just enough DER to read RSA keys: elements, the children of a SEQUENCE, INTEGERs; and the
 // big-endian bytes of the big numbers they hold.
 
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes } from './hex';
 
 export const bytesToBigInt = (bytes: Uint8Array): bigint => (bytes.length ? BigInt(`0x${bytesToHex(bytes)}`) : 0n);
 

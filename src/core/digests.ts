@@ -2,7 +2,7 @@
 
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, utf8ToBytes } from './hex';
 
 /** SHA-256 of the text: 64 lower-case hexadecimal digits. */
 export function sha256Hex(text: string): string {

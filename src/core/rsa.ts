@@ -1,7 +1,7 @@
 // RSA encryption under the service's public key (PKCS #1 v1.5 padding): it protects the
 // request token, the PINs and the app's service password on their way to the services.
 
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex } from './hex';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { config } from './config';
 import { bigIntToBytes, bytesToBigInt, derChildren, derInteger, readDer } from './der';

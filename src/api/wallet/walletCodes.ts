@@ -3,7 +3,7 @@
 // The tag itself never leaves the device.
 
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, utf8ToBytes } from '../../core/hex';
 import { config } from '../../core/config';
 
 export function walletCodeCheckValue(text: string, tag: string = config().walletCodeCheckTag): string {

@@ -4,7 +4,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, utf8ToBytes } from '../../core/hex';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { getPaymentLog } from '../../api/wallet/payments';
 import { generateShopperQR } from '../../api/wallet/qrStrings';
