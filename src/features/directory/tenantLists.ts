@@ -5,6 +5,7 @@ import { getMerchantByCategory } from '../../api/content/contentLists';
 import { isSuccessText } from '../../api/apiStatus';
 import { type MerchantWithPromo, TabGroup, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { getAllMerchantByStoreSP } from '../../core/contentPrefs';
+import { nextTask } from '../../core/nextTask';
 
 /** The tenant fields every tenant-list call asks for, as the service expects them ("StoreType" twice). */
 export const TENANT_LIST_PROPERTIES =
@@ -43,7 +44,6 @@ function cachedList(text: string | null): unknown[] | null {
 /** How much of the cached text is looked at, or how many tenants are read, between two breaks for the page. */
 const CHARS_PER_SLICE = 200_000;
 const TENANTS_PER_SLICE = 150;
-const pause = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /**
  * The texts of the elements of a JSON list, found a slice at a time; null when the text is not a
@@ -61,7 +61,7 @@ async function listElements(text: string): Promise<string[] | null> {
   for (i += 1; i < text.length; i++) {
     if (i >= next) {
       next += CHARS_PER_SLICE;
-      await pause();
+      await nextTask();
     }
     const c = text.charCodeAt(i);
     if (inText) {
@@ -103,7 +103,7 @@ export async function readTenantCacheInSlices(text: string | null): Promise<Tena
       const group = TenantByCategory.fromJson(rest);
       for (let i = 0; i < merchants.length; i += TENANTS_PER_SLICE) {
         group.Merchants.push(...TenantByCategory.fromJson({ Merchants: merchants.slice(i, i + TENANTS_PER_SLICE) }).Merchants);
-        await pause();
+        await nextTask();
       }
       groups.push(group);
     }

@@ -33,6 +33,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { pageHostPort } from '../../platform/pageHost';
 import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecycle';
+import { nextTask } from '../../core/nextTask';
 
 const ContactPage = lazy(() => import('./contact/ContactPage').then((m) => ({ default: m.ContactPage })));
 const ThemeDecorations = lazy(() => import('./ThemeDecorations').then((m) => ({ default: m.ThemeDecorations })));
@@ -74,8 +75,6 @@ function preloadTapCode(): void {
   // The Directory tab's page is large: fetched and run now, a tap on the tab only draws it.
   preloadRoute('Directory2');
 }
-
-const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
 let isCheckingUpdate = false;
 async function checkUpdate(): Promise<void> {

@@ -33,11 +33,10 @@ import { usePending, type Pending } from './pending';
 import { SeasonPassListItemWidget } from './SeasonPassListItemWidget';
 import { seasonPassFromListItem } from './seasonRules';
 import styles from './parking.module.css';
+import { nextTask } from '../../core/nextTask';
 
 const PREMIUM = '#F4C45E';
 
-/** Resolves after `tasks` further tasks of the page's thread have started. */
-const nextTask = (tasks = 1): Promise<void> => new Promise((resolve) => (tasks <= 1 ? setTimeout(resolve, 0) : setTimeout(() => void nextTask(tasks - 1).then(resolve), 0)));
 
 /** What the hub shows of the member record; the page redraws only when one of these changes. */
 const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanceAmount ?? null;

@@ -15,6 +15,7 @@ import { appendQuery, openOutsideWhenUntrusted } from './linkPolicy';
 import { push, popUntilHome } from './pagePush';
 import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
 import { loginMessageFor, proceedToLogin } from './session';
+import { nextTask } from '../../core/nextTask';
 
 const walletGates = () => import('./walletGates');
 
@@ -129,7 +130,11 @@ export async function navigateToVoucher({ link, parentRoute }: { link?: string |
 }
 
 async function parkingEntry(target: 'Parking' | 'Parking2'): Promise<unknown> {
+  // The tap's own task holds its touch and mouse events; the fresh home page and the page the
+  // checks open are drawn each in a task of its own after it.
+  await nextTask();
   popUntilHome();
+  await nextTask();
   if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('Parking'), fromHome: true });
   return (await walletGates()).checkEwalletStatus(target, { skipCDD: true });
 }
