@@ -1,10 +1,30 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { overlays as appOverlays, type OverlayStack } from '../core/nav/overlay';
 import { pageStack as appPageStack, PageRouteContext, type PageEntry, type PageRoute, type PageStack } from '../core/nav/pageStack';
 import styles from './hosts.module.css';
 
+/**
+ * Whether a page covered by another is made inert yet: a frame after the page over it is first drawn,
+ * so that the new page's first frame does not also restyle the whole covered page. Uncovered at once.
+ */
+function useInertUnder(isCurrent: boolean): boolean {
+  const [settled, setSettled] = useState(isCurrent);
+  useEffect(() => {
+    if (isCurrent) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (later = setTimeout(() => setSettled(false), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+      setSettled(true);
+    };
+  }, [isCurrent]);
+  return !isCurrent && !settled;
+}
+
 function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurrent: boolean; covered: boolean; stack: PageStack }) {
+  const underPage = useInertUnder(isCurrent);
   const route = useMemo<PageRoute>(
     () => ({ id: entry.id, routeName: entry.routeName, isCurrent, pop: (value) => void stack.remove(entry.id, value) }),
     [entry.id, entry.routeName, isCurrent, stack],
@@ -16,7 +36,7 @@ function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurren
       className={entry.animated ? `${styles.page} ${styles.slideIn}` : styles.page}
       style={{ visibility: isCurrent ? 'visible' : 'hidden' }}
       aria-hidden={!isCurrent}
-      inert={!isCurrent || covered}
+      inert={underPage || covered}
       data-route={entry.routeName ?? undefined}
     >
       <PageRouteContext.Provider value={route}>{entry.element}</PageRouteContext.Provider>
