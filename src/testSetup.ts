@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { resetSandbox } from '../sandbox/world/state';
+import { overlays } from './core/nav/overlay';
 import { installMemoryPlatform } from './platform/testing';
 
 // The sandbox server is installed only by the test files that cross the network
@@ -18,5 +19,10 @@ if (!('refusesNetwork' in globalThis.fetch)) {
   globalThis.fetch = Object.assign(refuse, { refusesNetwork: true });
 }
 
-beforeEach(() => installMemoryPlatform());
+beforeEach(() => {
+  installMemoryPlatform();
+  // Files that share a worker share the overlay stack too: a dialog left open by an earlier file's
+  // unfinished flow would be taken for this test's own.
+  overlays.closeAll();
+});
 afterEach(() => resetSandbox());
