@@ -333,8 +333,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       home.isLoading = false;
       home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
       home.notifyListeners();
+      await nextTask();
     }
-    if (signedIn) await nextTask();
     page.set({ selectedIndex: index, isBottomBarVisible: true });
     if (inboxPending) await updateInboxSP().catch(() => undefined);
   };

@@ -37,7 +37,6 @@ import { nextTask } from '../../core/nextTask';
 
 const PREMIUM = '#F4C45E';
 
-
 /** What the hub shows of the member record; the page redraws only when one of these changes. */
 const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanceAmount ?? null;
 const hasMemberOf = (h: HomeHolder) => h.homeData.shopperInfo !== null;
