@@ -1,5 +1,5 @@
 // A caption of at most a few lines that shrinks its type until it fits its box.
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface FitTextProps {
   text: string;
@@ -82,20 +82,38 @@ function fitAll(elements: readonly Element[]): void {
 const fittedSizes = new Map<string, string>();
 const MAX_FITTED = 500;
 
+/**
+ * The size a caption last took, by its text and rule alone: a caption drawn again (a page opened
+ * again) starts at it, so that when its box is the same the first frame needs no second layout.
+ */
+const lastSizes = new Map<string, string>();
+const captionKey = (className: string, text: string | null, rule: FitRule) => [className, text, rule.fontSize, rule.maxLines, rule.lineHeight].join('\u0001');
+
+function forgetSizes(): void {
+  fittedSizes.clear();
+  lastSizes.clear();
+}
+
 function fitObserved(entries: readonly ResizeObserverEntry[]): void {
   const measure = new Map<HTMLElement, string>();
   for (const { target: el, contentRect: box } of entries) {
     const rule = rules.get(el);
     if (!rule || !(el instanceof HTMLElement)) continue;
-    const key = [el.className, el.textContent, rule.fontSize, rule.maxLines, rule.lineHeight, box.width, box.height].join('\u0001');
+    const key = [captionKey(el.className, el.textContent, rule), box.width, box.height].join('\u0001');
     const size = fittedSizes.get(key);
     if (size === undefined) measure.set(el, key);
-    else el.style.fontSize = size;
+    // A caption that already starts at its size is not touched, so the frame is not laid out again.
+    else if (el.style.fontSize !== size) el.style.fontSize = size;
   }
   if (measure.size === 0) return;
   fitAll([...measure.keys()]);
-  if (fittedSizes.size > MAX_FITTED) fittedSizes.clear();
-  for (const [el, key] of measure) if (el.isConnected && el.style.fontSize) fittedSizes.set(key, el.style.fontSize);
+  if (fittedSizes.size > MAX_FITTED || lastSizes.size > MAX_FITTED) forgetSizes();
+  for (const [el, key] of measure) {
+    const rule = rules.get(el);
+    if (!el.isConnected || !el.style.fontSize || !rule) continue;
+    fittedSizes.set(key, el.style.fontSize);
+    lastSizes.set(captionKey(el.className, el.textContent, rule), el.style.fontSize);
+  }
 }
 
 // One observer for every caption: the browser reports the boxes together after layout and
@@ -108,7 +126,7 @@ function watch(el: Element): () => void {
   if (!observer) {
     observer = new ResizeObserver(fitObserved);
     document.fonts?.addEventListener('loadingdone', () => {
-      fittedSizes.clear();
+      forgetSizes();
       fitAll([...shown]);
     });
   }
@@ -121,8 +139,13 @@ function watch(el: Element): () => void {
   };
 }
 
-export function FitText({ text, fontSize, maxLines, lineHeight, className, style }: FitTextProps) {
+export function FitText({ text, fontSize, maxLines, lineHeight, className = '', style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  // The size it is drawn at first, chosen again only when what it fits changes (which fits it again).
+  const key = captionKey(className, text, { fontSize, maxLines, lineHeight });
+  const [start, setStart] = useState(() => ({ key, size: lastSizes.get(key) ?? fontSize }));
+  const size = start.key === key ? start.size : (lastSizes.get(key) ?? fontSize);
+  if (start.key !== key) setStart({ key, size });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -132,9 +155,9 @@ export function FitText({ text, fontSize, maxLines, lineHeight, className, style
       return;
     }
     return watch(el);
-  }, [text, fontSize, maxLines, lineHeight]);
+  }, [className, text, fontSize, maxLines, lineHeight]);
   return (
-    <span ref={ref} className={className} style={{ ...style, fontSize, lineHeight }} data-fit-text="">
+    <span ref={ref} className={className || undefined} style={{ ...style, fontSize: size, lineHeight }} data-fit-text="">
       {text}
     </span>
   );
