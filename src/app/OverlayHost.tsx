@@ -15,19 +15,34 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
   const route = useMemo<OverlayRoute>(() => ({ id: entry.id, close: (value) => void stack.close(entry.id, value) }), [entry.id, stack]);
   const box = useRef<HTMLDivElement>(null);
 
+  // The spinner holds nothing to focus. Moving focus makes the browser restyle at once what the
+  // overlay has just made inert (the whole page under it), so the spinner takes no focus, and
+  // gives it back only after the page under it has been drawn again.
+  const takesFocus = entry.kind !== 'spinner';
+
   // Focus goes back where it was when the entry closes.
   useEffect(() => {
     const before = document.activeElement;
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+      if (!(before instanceof HTMLElement)) return;
+      if (takesFocus) {
+        if (before.isConnected) before.focus({ preventScroll: true });
+        return;
+      }
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const now = document.activeElement;
+          if (before.isConnected && (now === null || now === document.body)) before.focus({ preventScroll: true });
+        }, 0),
+      );
     };
-  }, []);
+  }, [takesFocus]);
 
   useEffect(() => {
-    if (!isTop) return;
+    if (!isTop || !takesFocus) return;
     const el = box.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-  }, [isTop]);
+  }, [isTop, takesFocus]);
 
   // A tap beside the content counts as a tap on the barrier.
   const onBarrier = (e: MouseEvent) => {
