@@ -1,5 +1,6 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
+import { CoverGate, CoverGateContext } from '../core/nav/coverGate';
 import { overlays as appOverlays, type OverlayStack } from '../core/nav/overlay';
 import { pageStack as appPageStack, PageRouteContext, type PageEntry, type PageRoute, type PageStack } from '../core/nav/pageStack';
 import styles from './hosts.module.css';
@@ -25,6 +26,9 @@ function useInertUnder(isCurrent: boolean): boolean {
 
 function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurrent: boolean; covered: boolean; stack: PageStack }) {
   const underPage = useInertUnder(isCurrent);
+  // Under another page, the holders' changes wait; on top again, they are drawn before it shows.
+  const [gate] = useState(() => new CoverGate());
+  useLayoutEffect(() => gate.setCovered(!isCurrent), [gate, isCurrent]);
   const route = useMemo<PageRoute>(
     () => ({ id: entry.id, routeName: entry.routeName, isCurrent, pop: (value) => void stack.remove(entry.id, value) }),
     [entry.id, entry.routeName, isCurrent, stack],
@@ -39,7 +43,9 @@ function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurren
       inert={underPage || covered}
       data-route={entry.routeName ?? undefined}
     >
-      <PageRouteContext.Provider value={route}>{entry.element}</PageRouteContext.Provider>
+      <CoverGateContext.Provider value={gate}>
+        <PageRouteContext.Provider value={route}>{entry.element}</PageRouteContext.Provider>
+      </CoverGateContext.Provider>
     </section>
   );
 }

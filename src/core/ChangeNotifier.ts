@@ -1,4 +1,5 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { CoverGateContext } from './nav/coverGate';
 
 type Listener = () => void;
 
@@ -51,13 +52,19 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T;
  */
 export function useNotifier<T extends ChangeNotifier, S>(notifier: T, select: (notifier: T) => S): S;
 export function useNotifier<T extends ChangeNotifier, S>(notifier: T, select?: (notifier: T) => S): T | S {
-  // One subscription per holder, kept across renders.
+  // One subscription per holder, kept across renders; on a page under another, changes are drawn
+  // once it is on top again.
+  const gate = useContext(CoverGateContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
+      const listener = gate ? () => gate.pass(onChange) : onChange;
+      notifier.addListener(listener);
+      return () => {
+        notifier.removeListener(listener);
+        gate?.drop(onChange);
+      };
     },
-    [notifier],
+    [notifier, gate],
   );
   const last = useRef<Selected<S> | null>(null);
   const snapshot = () => {
