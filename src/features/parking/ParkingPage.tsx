@@ -25,6 +25,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featureEntries';
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
+import { useFrameSteps } from '../../ui/pages/useFrameSteps';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
 import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
@@ -42,7 +43,24 @@ const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanc
 const hasMemberOf = (h: HomeHolder) => h.homeData.shopperInfo !== null;
 const outstandingOf = (h: HomeHolder) => h.homeData.shopperInfo?.outstanding ?? 0;
 const eInvoiceOf = (h: HomeHolder) => showsEInvoice(h.homeData.shopperInfo);
-const menuOf = (m: MenuHolder) => m.menuSettings;
+/** The grid's tiles, in order; the E-Invoice tile shows only where the settings name the member. */
+const TILES = [
+  { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png' },
+  { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png' },
+  { key: 'p_wheremycar', title: "Where's\nMy Car", icon: 'assets/images/TopUp/wheremycar.png' },
+  { key: 'p_parkingrate', title: 'Parking Rate', icon: 'assets/images/TopUp/parkingrate.png' },
+  { key: 'p_parkingmap', title: 'Parking Map', icon: 'assets/images/TopUp/parkingmap.png' },
+  { key: 'p_mycar', title: 'My Cars', icon: 'assets/images/TopUp/mycar.png' },
+  { key: 'p_eis', title: 'E-Invoice', icon: 'assets/images/MyAccount/eis.png' },
+  { key: 'p_faq', title: 'FAQ', icon: 'assets/images/Home/faq.png' },
+];
+const TILE_KEYS = new Set(TILES.map((t) => t.key));
+/**
+ * The menu entries the tiles read, as one text: the grid is drawn again (its tiles afresh) when
+ * one of them changes, not when the menu is read again unchanged.
+ */
+const menuOf = (m: MenuHolder) =>
+  m.menuSettings === null ? null : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
 
 export function ParkingPage() {
   const route = usePageRoute();
@@ -57,6 +75,8 @@ export function ParkingPage() {
   const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
   const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The first frame draws the bar, the balance and the cars' place; the grid and then the sections under it follow a frame apart.
+  const steps = useFrameSteps(2);
 
   // Made once: the sections are memoised, so their handlers must not change from one drawing to the next.
   const [hub] = useState(() => {
@@ -154,6 +174,7 @@ export function ParkingPage() {
           eInvoice={eInvoice}
           rebuilds={rebuilds}
           hub={hub}
+          steps={steps}
         />
       </PullList>
     </div>
@@ -191,26 +212,19 @@ interface HubBodyProps {
   passes: Pending<readonly SeasonPassListItem[] | null>;
   history: Pending<readonly ParkingHistoryItem[]>;
   menu: MenuHolder;
-  /** The menu entries the tiles read; a new list redraws the grid. */
-  menuSettings: MenuHolder['menuSettings'];
+  /** The menu entries the tiles read (`menuOf`); a change draws the grid afresh. */
+  menuSettings: string | null;
   eInvoice: boolean;
   /** Counts the redraws asked for after "Where's My Car" closes. */
   rebuilds: number;
   hub: HubActions;
+  /** The parts under the cars drawn so far: 1, the grid; 2, the season passes and the transactions too. */
+  steps: number;
 }
 
 /** Everything under the balance card: a new balance alone does not draw it again. */
-const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu, menuSettings, eInvoice, hub }: HubBodyProps) {
-  const tiles = [
-    { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png' },
-    { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png' },
-    { key: 'p_wheremycar', title: "Where's\nMy Car", icon: 'assets/images/TopUp/wheremycar.png' },
-    { key: 'p_parkingrate', title: 'Parking Rate', icon: 'assets/images/TopUp/parkingrate.png' },
-    { key: 'p_parkingmap', title: 'Parking Map', icon: 'assets/images/TopUp/parkingmap.png' },
-    { key: 'p_mycar', title: 'My Cars', icon: 'assets/images/TopUp/mycar.png' },
-    ...(eInvoice ? [{ key: 'p_eis', title: 'E-Invoice', icon: 'assets/images/MyAccount/eis.png' }] : []),
-    { key: 'p_faq', title: 'FAQ', icon: 'assets/images/Home/faq.png' },
-  ];
+const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu, menuSettings, eInvoice, hub, steps }: HubBodyProps) {
+  const tiles = eInvoice ? TILES : TILES.filter((t) => t.key !== 'p_eis');
   return (
     <>
       {outstanding > 0 && (
@@ -222,19 +236,25 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
         </button>
       )}
       <CarCarousel state={cars} onCar={hub.onCar} />
-      <div className={styles.grid} key={menuSettings?.length ?? -1}>
-        {tiles.map((t) => (
-          <CustomIconButton key={t.key} onTap={() => hub.tapTile(t.key)} icon={`/${t.icon}`} menuSetting={menu.getMenuSettingOfKey(t.key)} defaultTitle={t.title} />
-        ))}
-      </div>
-      <SeasonPasses state={passes} onTap={hub.onPass} />
-      <div className={styles.sectionHead}>
-        <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
-        <button type="button" className={styles.seeMore} onClick={hub.seeMore}>
-          See More ›
-        </button>
-      </div>
-      <LastTransactions state={history} />
+      {steps >= 1 && (
+        <div className={styles.grid} key={menuSettings ?? ''}>
+          {tiles.map((t) => (
+            <CustomIconButton key={t.key} onTap={() => hub.tapTile(t.key)} icon={`/${t.icon}`} menuSetting={menu.getMenuSettingOfKey(t.key)} defaultTitle={t.title} />
+          ))}
+        </div>
+      )}
+      {steps >= 2 && (
+        <>
+          <SeasonPasses state={passes} onTap={hub.onPass} />
+          <div className={styles.sectionHead}>
+            <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
+            <button type="button" className={styles.seeMore} onClick={hub.seeMore}>
+              See More ›
+            </button>
+          </div>
+          <LastTransactions state={history} />
+        </>
+      )}
     </>
   );
 });
