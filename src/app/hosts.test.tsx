@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier, useNotifier } from '../core/ChangeNotifier';
 import { handleBack, resetNavigation } from '../core/nav/navigator';
 import { overlays, useOverlayRoute } from '../core/nav/overlay';
 import { pageStack, useBackHandler, usePageRoute } from '../core/nav/pageStack';
@@ -40,6 +41,36 @@ describe('page stack host', () => {
     await user.click(screen.getByRole('button', { name: 'Close with done' }));
     await expect(answer).resolves.toBe('done');
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
+  });
+
+  it('draws a holder change on a covered page only once it is on top again, with the latest value', async () => {
+    const user = userEvent.setup();
+    const holder = Object.assign(new ChangeNotifier(), { value: 1 });
+    const drawn = vi.fn();
+    function Reader() {
+      const value = useNotifier(holder, (h) => h.value);
+      drawn(value);
+      return <p>Value {value}</p>;
+    }
+    renderWithHosts(<Reader />);
+    act(() => void pageStack.push(<Closer value="back" />, 'Home'));
+    const before = drawn.mock.calls.length;
+    act(() => {
+      holder.value = 2;
+      holder.notifyListeners();
+      holder.value = 3;
+      holder.notifyListeners();
+    });
+    expect(drawn).toHaveBeenCalledTimes(before);
+    expect(screen.getByText('Value 1')).not.toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Close with back' }));
+    expect(screen.getByText('Value 3')).toBeVisible();
+    // On top, each change is drawn as it comes.
+    act(() => {
+      holder.value = 4;
+      holder.notifyListeners();
+    });
+    expect(screen.getByText('Value 4')).toBeVisible();
   });
 
   it('resolves an overlay with the value its content closes it with, or nothing when the barrier is tapped', async () => {
@@ -110,6 +141,19 @@ describe('modal focus', () => {
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+
+  it('leaves focus alone when the spinner opens, and gives it back after the next frame once it closes', async () => {
+    renderWithHosts(<Opener />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
+    act(() => void showProgressDialog());
+    expect(screen.getByRole('progressbar')).not.toHaveFocus();
+    // The page under it is inert: the browser takes focus from it.
+    act(() => opener.blur());
+    act(() => dismissProgressDialog());
+    expect(opener).not.toHaveFocus();
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 
   it('ignores Escape on an overlay that the back button may not close, such as the spinner', async () => {

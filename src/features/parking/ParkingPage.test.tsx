@@ -7,6 +7,7 @@ import { renderWithHosts } from '../../app/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
+import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
 import { resetAll } from '../../ui/navigation/testPages';
@@ -20,18 +21,20 @@ class Home extends ChangeNotifier {
   updateBalance() {}
 }
 class Menu extends ChangeNotifier {
-  menuSettings = [];
-  getMenuSettingOfKey() {
-    return null;
+  menuSettings: MenuSettingDto[] = [];
+  getMenuSettingOfKey(key: string) {
+    return this.menuSettings.find((m) => m.lookupKey === key) ?? null;
   }
 }
 
 let home: Home;
+let menu: Menu;
 beforeEach(() => {
   signInAs('6018000001');
   home = new Home();
   registerHolder('home', () => home as unknown as HomeHolder);
-  registerHolder('menu', () => new Menu() as unknown as MenuHolder);
+  menu = new Menu();
+  registerHolder('menu', () => menu as unknown as MenuHolder);
   renderWithHosts();
   act(() => void pageStack.push(<ParkingPage />, 'Parking', { routeName: 'Top Up' }));
 });
@@ -57,5 +60,30 @@ describe('the hub follows the member record of the home holder', () => {
     expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
     expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
     expect(await screen.findByText('Monthly Reserved Bay')).toBeInTheDocument();
+  });
+});
+
+describe('the grid follows the menu entries of its tiles', () => {
+  const entries = (valet: string) => [MenuSettingDto.fromJson({ Key: 'p_valet', Title: valet }), MenuSettingDto.fromJson({ Key: 'm_other', Title: 'Other' })];
+
+  it('draws a changed tile entry, and leaves the tiles alone when the menu is read again unchanged', async () => {
+    act(() => {
+      menu.menuSettings = entries('Valet Service');
+      menu.notifyListeners();
+    });
+    const tile = await screen.findByText('Valet Service');
+    act(() => {
+      menu.menuSettings = entries('Valet Service');
+      menu.menuSettings[1].Title = 'Renamed elsewhere';
+      menu.notifyListeners();
+    });
+    expect(screen.getByText('Valet Service')).toBe(tile);
+    act(() => {
+      menu.menuSettings = entries('Valet Parking');
+      menu.notifyListeners();
+    });
+    expect(await screen.findByText('Valet Parking')).toBeInTheDocument();
+    expect(screen.queryByText('Valet Service')).toBeNull();
+    expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
   });
 });
