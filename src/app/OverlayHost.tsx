@@ -31,8 +31,9 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
       }
       requestAnimationFrame(() =>
         setTimeout(() => {
-          const now = document.activeElement;
-          if (before.isConnected && (now === null || now === document.body)) before.focus({ preventScroll: true });
+          if (!before.isConnected) return;
+          const { activeElement, body } = before.ownerDocument;
+          if (activeElement === null || activeElement === body) before.focus({ preventScroll: true });
         }, 0),
       );
     };
