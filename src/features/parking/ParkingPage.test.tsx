@@ -64,9 +64,9 @@ describe('the hub follows the member record of the home holder', () => {
 });
 
 describe('the grid follows the menu entries of its tiles', () => {
-  const entries = (valet: string) => [MenuSettingDto.fromJson({ Key: 'p_valet', Title: valet }), MenuSettingDto.fromJson({ Key: 'm_other', Title: 'Other' })];
+  const entries = (valet: string, IsEnabled = true) => [MenuSettingDto.fromJson({ Key: 'p_valet', Title: valet, IsEnabled }), MenuSettingDto.fromJson({ Key: 'm_other', Title: 'Other' })];
 
-  it('draws a changed tile entry, and leaves the tiles alone when the menu is read again unchanged', async () => {
+  it('draws a changed tile entry (a tile switched off included), and leaves the tiles alone when the menu is read again unchanged', async () => {
     act(() => {
       menu.menuSettings = entries('Valet Service');
       menu.notifyListeners();
@@ -79,11 +79,13 @@ describe('the grid follows the menu entries of its tiles', () => {
     });
     expect(screen.getByText('Valet Service')).toBe(tile);
     act(() => {
-      menu.menuSettings = entries('Valet Parking');
+      menu.menuSettings = entries('Valet Parking', false);
       menu.notifyListeners();
     });
     expect(await screen.findByText('Valet Parking')).toBeInTheDocument();
     expect(screen.queryByText('Valet Service')).toBeNull();
+    // Whether a tile is on is read when it is first drawn: the grid is drawn afresh for it.
+    expect(screen.getByText('Valet Parking').closest('button')).toHaveAttribute('aria-disabled', 'true');
     expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
   });
 });
