@@ -7,11 +7,14 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { logOut, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { resetSessionState, sessionState } from '../../ui/navigation/sessionState';
 import { HomeCombineResponse } from './HomeCombineResponse';
 import { HomeNotifier, tierColorOf, tierInkOf } from './HomeNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { http } from 'msw';
 
 installSandboxServer();
 
@@ -41,6 +44,33 @@ describe('home refresh', () => {
     expect(home.isLoading).toBe(false);
     expect(home.homeData.shopperInfo?.cardNumber).toBe('6018000002');
     expect((await decodeShopperInfoSP())?.cardNumber).toBe('6018000002');
+  });
+
+  it('drops a renewal answered after the member signed out, so the sign-out holds', async () => {
+    signInAs('6018000002');
+    await secureStorePort.get().set(SecureKeys.loginPin, '246810');
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let asked!: () => void;
+    const sent = new Promise<void>((resolve) => (asked = resolve));
+    sandboxServer.use(
+      http.all(endpointPattern('URL_VERIFY_LOGIN_PASSWORD'), async () => {
+        asked();
+        await held;
+        return undefined;
+      }),
+    );
+    const home = new HomeNotifier();
+    const done = vi.fn();
+    const fetching = home.fetchData({ function: done });
+    await sent;
+    await logOut({ isroute: false });
+    home.homeData.shopperInfo = null;
+    answer();
+    await fetching;
+    expect(home.homeData.shopperInfo).toBeNull();
+    expect(done).not.toHaveBeenCalled();
+    expect(await decodeShopperInfoSP()).toBeNull();
   });
 
   it('keeps the cached record and skips the callback when the device is refused', async () => {

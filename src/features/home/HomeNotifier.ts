@@ -17,6 +17,7 @@ import { Utility } from '../../core/Utility';
 import { tierColorOf, tierInkOf } from '../../core/tierColours';
 import { deviceInfoPort } from '../../platform/device';
 import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { sessionState } from '../../ui/navigation/sessionState';
 import type { ServiceResultAlertOptions } from '../../ui/feedback/serviceResultAlert';
 import { HomeCombineResponse } from './HomeCombineResponse';
 
@@ -123,7 +124,10 @@ export class HomeNotifier extends ChangeNotifier {
     this.homeData.shopperInfo = await this.cachedRecord();
     this.notifyListeners();
 
+    const session = sessionState().signOuts;
     const answer = await verifyLoginPassword({ needShopperInfo: true, responseProperties: HOME_REFRESH_FIELDS });
+    // Signed out meanwhile: the answer is the ended session's, and writing it back would sign the member in again on screen.
+    if (sessionState().signOuts !== session) return;
     if (isSuccessText(answer.result)) {
       this.homeData.shopperInfo = answer.shopperInfo;
       done?.();

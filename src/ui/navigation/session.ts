@@ -128,6 +128,7 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
 /** The member's own sign-out; with `isroute` the page stack is replaced by a new home page. */
 export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Promise<void> {
   sessionState().inboxLoaded = false;
+  sessionState().signOuts += 1;
   const record = await cachedRecord();
 
   const prefs = preferencesPort.get();
@@ -147,6 +148,7 @@ export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Pr
 
 /** Removes what a previous sign-in left behind, without navigating. */
 export async function removeAllCache(): Promise<void> {
+  sessionState().signOuts += 1;
   const prefs = preferencesPort.get();
   const record = await cachedRecord();
   if (record) registerSignedOut(record.cardNumber, record.shopperId);

@@ -11,6 +11,8 @@ export class SessionState extends ChangeNotifier {
   inboxLoaded = false;
   /** The forced sign-out that "Invalid Device Id" runs; start-up installs the login gate here. */
   forcedSignOut: ProceedToLogin | null = null;
+  /** Counts sign-outs: an answer to a request sent before one belongs to a session that has ended. */
+  signOuts = 0;
   private balanceTimer: ReturnType<typeof setInterval> | null = null;
 
   /** Puts a new periodic balance refresh in the slot, stopping the one there. */
