@@ -1,20 +1,25 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Fragment, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { CoverGate, CoverGateContext } from '../core/nav/coverGate';
 import { overlays as appOverlays, type OverlayStack } from '../core/nav/overlay';
 import { pageStack as appPageStack, PageRouteContext, type PageEntry, type PageRoute, type PageStack } from '../core/nav/pageStack';
 import styles from './hosts.module.css';
 
+/** How long a covered page stays drawn under the page sliding over it (hosts.module.css), and a little more. */
+const COVERED_DRAWN_MS = 300;
+
 /**
- * Whether a page covered by another is made inert yet: a frame after the page over it is first drawn,
- * so that the new page's first frame does not also restyle the whole covered page. Uncovered at once.
+ * Whether a page covered by another is made inert yet: once it is no longer drawn, after the slide of
+ * the page over it. Making a drawn page inert restyles all of it, which in the new page's first frames
+ * came on top of their own work; a page no longer drawn is not restyled. Until then a shield under the
+ * top page keeps taps from it. Uncovered at once.
  */
 function useInertUnder(isCurrent: boolean): boolean {
   const [settled, setSettled] = useState(isCurrent);
   useEffect(() => {
     if (isCurrent) return;
     let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (later = setTimeout(() => setSettled(false), 0)));
+    const frame = requestAnimationFrame(() => (later = setTimeout(() => setSettled(false), COVERED_DRAWN_MS)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
@@ -57,10 +62,14 @@ export function PageStackHost({ stack = appPageStack, overlays = appOverlays }: 
   // A new page is drawn in slices between frames (the old one shows until it is ready); a pop shows at once.
   const deferred = useDeferredValue(latest);
   const entries = latest.every((e) => deferred.includes(e)) ? latest : deferred;
+  const top = entries.length - 1;
   return (
     <>
       {entries.map((e, i) => (
-        <Page key={e.id} entry={e} isCurrent={i === entries.length - 1} covered={covered} stack={stack} />
+        <Fragment key={e.id}>
+          {i === top && i > 0 && <div className={styles.shield} aria-hidden />}
+          <Page entry={e} isCurrent={i === top} covered={covered} stack={stack} />
+        </Fragment>
       ))}
     </>
   );

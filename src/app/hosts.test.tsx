@@ -73,6 +73,18 @@ describe('page stack host', () => {
     expect(screen.getByText('Value 4')).toBeVisible();
   });
 
+  it('keeps a page mounted, with its state, while pages are pushed over it and closed again', async () => {
+    const user = userEvent.setup();
+    renderWithHosts();
+    act(() => void pageStack.push(<Counter />, 'Home'));
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    act(() => void pageStack.push(<Closer value="a" />, 'Home'));
+    act(() => void pageStack.push(<Closer value="b" />, 'Home'));
+    await user.click(screen.getByRole('button', { name: 'Close with b' }));
+    await user.click(screen.getByRole('button', { name: 'Close with a' }));
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
+  });
+
   it('resolves an overlay with the value its content closes it with, or nothing when the barrier is tapped', async () => {
     const user = userEvent.setup();
     renderWithHosts();
@@ -120,8 +132,9 @@ describe('modal focus', () => {
 
     await user.click(screen.getByRole('button', { name: 'Last' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([...document.querySelectorAll('section')].map((p) => p.hasAttribute('inert'))).toEqual([true, false]);
     expect(opener).toHaveFocus();
+    // The covered page becomes inert once the slide of the page over it is over.
+    await waitFor(() => expect([...document.querySelectorAll('section')].map((p) => p.hasAttribute('inert'))).toEqual([true, false]));
   });
 
   it('keeps Tab and Shift+Tab inside the top overlay, and takes Escape as back', async () => {
