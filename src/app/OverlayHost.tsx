@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { overlays as appOverlays, OverlayRouteContext, type OverlayEntry, type OverlayRoute, type OverlayStack } from '../core/nav/overlay';
+import { afterNextFrame } from '../core/nextTask';
 import { keepTabInside } from './focusTrap';
 import styles from './hosts.module.css';
 
@@ -29,13 +30,11 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
         if (before.isConnected) before.focus({ preventScroll: true });
         return;
       }
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (!before.isConnected) return;
-          const { activeElement, body } = before.ownerDocument;
-          if (activeElement === null || activeElement === body) before.focus({ preventScroll: true });
-        }, 0),
-      );
+      afterNextFrame(() => {
+        if (!before.isConnected) return;
+        const { activeElement, body } = before.ownerDocument;
+        if (activeElement === null || activeElement === body) before.focus({ preventScroll: true });
+      });
     };
   }, [takesFocus]);
 

@@ -1,5 +1,6 @@
 import { Fragment, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
+import { afterNextFrame } from '../core/nextTask';
 import { CoverGate, CoverGateContext } from '../core/nav/coverGate';
 import { overlays as appOverlays, type OverlayStack } from '../core/nav/overlay';
 import { pageStack as appPageStack, PageRouteContext, type PageEntry, type PageRoute, type PageStack } from '../core/nav/pageStack';
@@ -18,11 +19,9 @@ function useInertUnder(isCurrent: boolean): boolean {
   const [settled, setSettled] = useState(isCurrent);
   useEffect(() => {
     if (isCurrent) return;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (later = setTimeout(() => setSettled(false), COVERED_DRAWN_MS)));
+    const cancel = afterNextFrame(() => setSettled(false), COVERED_DRAWN_MS);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
+      cancel();
       setSettled(true);
     };
   }, [isCurrent]);

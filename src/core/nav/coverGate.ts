@@ -11,10 +11,6 @@ export class CoverGate {
   private covered = false;
   private readonly waiting = new Set<Listener>();
 
-  get isCovered(): boolean {
-    return this.covered;
-  }
-
   /** Runs `listener` now, or once the page is on top again (once, however many changes came). */
   pass(listener: Listener): void {
     if (this.covered) this.waiting.add(listener);

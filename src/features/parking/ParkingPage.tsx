@@ -7,6 +7,7 @@ import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRe
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter } from '../../core/formatters';
+import { nextTask } from '../../core/nextTask';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { holder } from '../../core/nav/holders';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -34,7 +35,6 @@ import { usePending, type Pending } from './pending';
 import { SeasonPassListItemWidget } from './SeasonPassListItemWidget';
 import { seasonPassFromListItem } from './seasonRules';
 import styles from './parking.module.css';
-import { nextTask } from '../../core/nextTask';
 
 const PREMIUM = '#F4C45E';
 

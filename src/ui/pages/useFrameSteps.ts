@@ -2,6 +2,7 @@
 // its own part, where one frame holding the whole page would be one long task.
 
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextFrame } from '../../core/nextTask';
 
 /**
  * How many of a page's `steps` later parts may be drawn: none in its first frame, then one more
@@ -11,12 +12,7 @@ export function useFrameSteps(steps: number): number {
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     if (drawn >= steps) return;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (later = setTimeout(() => startTransition(() => setDrawn((n) => n + 1)), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
+    return afterNextFrame(() => startTransition(() => setDrawn((n) => n + 1)));
   }, [drawn, steps]);
   return drawn;
 }
