@@ -76,6 +76,22 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   useNotifier(stack);
   const entries = stack.entries;
   const open = entries.length > 0;
+  const spinnerOnTop = stack.top?.kind === 'spinner';
+
+  // The pages under a spinner are made inert only once it has shown a while, and focus stays on
+  // them: until the spinner closes no key reaches them (its barrier takes the taps).
+  useEffect(() => {
+    if (!spinnerOnTop) return;
+    const hold = (e: KeyboardEvent) => {
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    };
+    const types = ['keydown', 'keypress', 'keyup'] as const;
+    for (const type of types) window.addEventListener(type, hold, true);
+    return () => {
+      for (const type of types) window.removeEventListener(type, hold, true);
+    };
+  }, [spinnerOnTop]);
 
   // Escape is the back button while an overlay is open, wherever focus happens to be.
   useEffect(() => {

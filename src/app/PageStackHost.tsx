@@ -8,6 +8,8 @@ import styles from './hosts.module.css';
 
 /** How long a covered page stays drawn under the page sliding over it (hosts.module.css), and a little more. */
 const COVERED_DRAWN_MS = 300;
+/** How long the spinner shows before the pages under it are made inert. */
+const SPINNER_INERT_MS = 300;
 
 /**
  * Whether a page covered by another is made inert yet: once it is no longer drawn, after the slide of
@@ -26,6 +28,28 @@ function useInertUnder(isCurrent: boolean): boolean {
     };
   }, [isCurrent]);
   return !isCurrent && !settled;
+}
+
+/**
+ * Whether the pages lie under an overlay that takes them out of reach: a dialog, a sheet or a
+ * full-screen view at once; the spinner once it has shown a while. Most spinners are up for a
+ * moment, and making the page under one inert and then not again restyled all of it twice, in the
+ * frames of the page the spinner led to; meanwhile the spinner's barrier takes the taps and the
+ * overlay host holds the keys.
+ */
+function useOverlayCover(overlays: OverlayStack): boolean {
+  const modal = useNotifier(overlays, (o) => o.entries.some((e) => e.kind !== 'spinner'));
+  const spinning = useNotifier(overlays, (o) => o.entries.length > 0);
+  const [spunLong, setSpunLong] = useState(false);
+  useEffect(() => {
+    if (!spinning) return;
+    const timer = setTimeout(() => setSpunLong(true), SPINNER_INERT_MS);
+    return () => {
+      clearTimeout(timer);
+      setSpunLong(false);
+    };
+  }, [spinning]);
+  return modal || (spinning && spunLong);
 }
 
 function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurrent: boolean; covered: boolean; stack: PageStack }) {
@@ -57,7 +81,7 @@ function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurren
 /** Draws every page of the stack; only the top one shows, and none takes focus under an overlay. */
 export function PageStackHost({ stack = appPageStack, overlays = appOverlays }: { stack?: PageStack; overlays?: OverlayStack }) {
   const latest = useNotifier(stack, (s) => s.entries);
-  const covered = useNotifier(overlays, (o) => o.entries.length > 0);
+  const covered = useOverlayCover(overlays);
   // A new page is drawn in slices between frames (the old one shows until it is ready); a pop shows at once.
   const deferred = useDeferredValue(latest);
   const entries = latest.every((e) => deferred.includes(e)) ? latest : deferred;

@@ -162,11 +162,43 @@ describe('modal focus', () => {
     act(() => opener.focus());
     act(() => void showProgressDialog());
     expect(screen.getByRole('progressbar')).not.toHaveFocus();
-    // The page under it is inert: the browser takes focus from it.
+    // Once the page under it is inert, the browser takes focus from it.
     act(() => opener.blur());
     act(() => dismissProgressDialog());
     expect(opener).not.toHaveFocus();
     await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('holds the keys under a spinner, and makes the page inert only once the spinner has shown a while', async () => {
+    const keys = vi.fn();
+    renderWithHosts(
+      <button type="button" onKeyDown={keys} onKeyUp={keys}>
+        Pay
+      </button>,
+    );
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    act(() => pay.focus());
+    const page = () => document.querySelector('section')!;
+
+    act(() => void showProgressDialog());
+    expect(page()).not.toHaveAttribute('inert');
+    expect(fireEvent.keyDown(pay, { key: 'Enter' })).toBe(false);
+    fireEvent.keyUp(pay, { key: ' ' });
+    expect(keys).not.toHaveBeenCalled();
+    await waitFor(() => expect(page()).toHaveAttribute('inert'));
+
+    act(() => dismissProgressDialog());
+    expect(page()).not.toHaveAttribute('inert');
+    fireEvent.keyDown(pay, { key: 'Enter' });
+    expect(keys).toHaveBeenCalledOnce();
+  });
+
+  it('takes the page out of reach at once under a dialog, also one over a spinner', () => {
+    renderWithHosts(<p>Paying</p>);
+    act(() => void showProgressDialog());
+    expect(document.querySelector('section')).not.toHaveAttribute('inert');
+    act(() => void overlays.show(<p>Sure?</p>));
+    expect(document.querySelector('section')).toHaveAttribute('inert');
   });
 
   it('ignores Escape on an overlay that the back button may not close, such as the spinner', async () => {
