@@ -55,6 +55,8 @@ const TILES = [
   { key: 'p_faq', title: 'FAQ', icon: 'assets/images/Home/faq.png' },
 ];
 const TILE_KEYS = new Set(TILES.map((t) => t.key));
+/** Tiles in one row of the grid. */
+const ROW_TILES = 4;
 /**
  * The menu entries the tiles read, as one text: the grid is drawn again (its tiles afresh) when
  * one of them changes, not when the menu is read again unchanged.
@@ -75,8 +77,8 @@ export function ParkingPage() {
   const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
   const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The first frame draws the bar, the balance and the cars' place; the grid and then the sections under it follow a frame apart.
-  const steps = useFrameSteps(2);
+  // The first frame draws the bar, the balance and the cars' place; the grid's rows and then the sections under it follow a frame apart.
+  const steps = useFrameSteps(3);
 
   // Made once: the sections are memoised, so their handlers must not change from one drawing to the next.
   const [hub] = useState(() => {
@@ -218,13 +220,13 @@ interface HubBodyProps {
   /** Counts the redraws asked for after "Where's My Car" closes. */
   rebuilds: number;
   hub: HubActions;
-  /** The parts under the cars drawn so far: 1, the grid; 2, the season passes and the transactions too. */
+  /** The parts under the cars drawn so far: 1, the grid's first row; 2, all of it; 3, the season passes and the transactions too. */
   steps: number;
 }
 
 /** Everything under the balance card: a new balance alone does not draw it again. */
 const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu, menuSettings, eInvoice, hub, steps }: HubBodyProps) {
-  const tiles = eInvoice ? TILES : TILES.filter((t) => t.key !== 'p_eis');
+  const tiles = (eInvoice ? TILES : TILES.filter((t) => t.key !== 'p_eis')).slice(0, steps >= 2 ? undefined : ROW_TILES);
   return (
     <>
       {outstanding > 0 && (
@@ -243,7 +245,7 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
           ))}
         </div>
       )}
-      {steps >= 2 && (
+      {steps >= 3 && (
         <>
           <SeasonPasses state={passes} onTap={hub.onPass} />
           <div className={styles.sectionHead}>
@@ -384,7 +386,7 @@ const LastTransactions = memo(function LastTransactions({ state }: { state: Pend
 
 /** Rows drawn with the answer (those the screen can show under the sections); the rest follow a few a frame. */
 const FIRST_ROWS = 3;
-const ROWS_A_FRAME = 4;
+const ROWS_A_FRAME = 3;
 
 function RevealedRows({ items }: { items: readonly ParkingHistoryItem[] }) {
   const [answer, setAnswer] = useState(items);

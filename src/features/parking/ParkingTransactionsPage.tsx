@@ -18,8 +18,8 @@ const ROWS_AHEAD = 3;
 const ROW_HEIGHT = 80;
 
 /** Rows an answer brings that are drawn with it (the upper part of a screenful); the rest follow a few a frame. */
-const FIRST_ROWS = 6;
-const ROWS_A_FRAME = 5;
+const FIRST_ROWS = 4;
+const ROWS_A_FRAME = 3;
 
 /** The first `count` rows of one answered page: drawn as they are revealed, and not again when a later page arrives. */
 const PageRows = memo(function PageRows({ items, count }: { items: readonly ParkingHistoryItem[]; count: number }) {
