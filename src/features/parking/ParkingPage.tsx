@@ -77,8 +77,8 @@ export function ParkingPage() {
   const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
   const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The first frame draws the bar, the balance and the cars' place; the grid's rows and then the sections under it follow a frame apart.
-  const steps = useFrameSteps(3);
+  // The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes and the last transactions follow a frame apart.
+  const steps = useFrameSteps(4);
 
   // Made once: the sections are memoised, so their handlers must not change from one drawing to the next.
   const [hub] = useState(() => {
@@ -220,7 +220,7 @@ interface HubBodyProps {
   /** Counts the redraws asked for after "Where's My Car" closes. */
   rebuilds: number;
   hub: HubActions;
-  /** The parts under the cars drawn so far: 1, the grid's first row; 2, all of it; 3, the season passes and the transactions too. */
+  /** The parts under the cars drawn so far: 1, the grid's first row; 2, all of it; 3, the season passes; 4, the last transactions too. */
   steps: number;
 }
 
@@ -245,9 +245,9 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
           ))}
         </div>
       )}
-      {steps >= 3 && (
+      {steps >= 3 && <SeasonPasses state={passes} onTap={hub.onPass} />}
+      {steps >= 4 && (
         <>
-          <SeasonPasses state={passes} onTap={hub.onPass} />
           <div className={styles.sectionHead}>
             <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
             <button type="button" className={styles.seeMore} onClick={hub.seeMore}>
