@@ -17,8 +17,8 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
   const box = useRef<HTMLDivElement>(null);
 
   // The spinner holds nothing to focus. Moving focus makes the browser restyle at once what the
-  // overlay has just made inert (the whole page under it), so the spinner takes no focus, and
-  // gives it back only after the page under it has been drawn again.
+  // overlay makes inert (the whole page under it), so the spinner takes no focus, and gives it
+  // back only after the page under it has been drawn again.
   const takesFocus = entry.kind !== 'spinner';
 
   // Focus goes back where it was when the entry closes.

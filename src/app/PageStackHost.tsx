@@ -39,17 +39,17 @@ function useInertUnder(isCurrent: boolean): boolean {
  */
 function useOverlayCover(overlays: OverlayStack): boolean {
   const modal = useNotifier(overlays, (o) => o.entries.some((e) => e.kind !== 'spinner'));
-  const spinning = useNotifier(overlays, (o) => o.entries.length > 0);
+  const open = useNotifier(overlays, (o) => o.entries.length > 0);
   const [spunLong, setSpunLong] = useState(false);
   useEffect(() => {
-    if (!spinning) return;
+    if (!open) return;
     const timer = setTimeout(() => setSpunLong(true), SPINNER_INERT_MS);
     return () => {
       clearTimeout(timer);
       setSpunLong(false);
     };
-  }, [spinning]);
-  return modal || (spinning && spunLong);
+  }, [open]);
+  return modal || (open && spunLong);
 }
 
 function Page({ entry, isCurrent, covered, stack }: { entry: PageEntry; isCurrent: boolean; covered: boolean; stack: PageStack }) {
