@@ -55,23 +55,14 @@ function Row({ clock, area, second, look, opens, raised, onOpen }: RowProps) {
     >
       <div className={styles.bar} style={{ background: look.bar }} />
       {clock && (
-        <div className={styles.date}>
-          <span className={styles.day}>{two(clock.day)}</span>
-          <span className={styles.small}>
-            {MONTHS[clock.month]} {clock.year}
-          </span>
-          <span className={styles.small}>
-            {two(clock.hour)}:{two(clock.minute)}
-          </span>
-        </div>
+        <div className={styles.date}>{`${two(clock.day)}\n${MONTHS[clock.month]} ${clock.year}\n${two(clock.hour)}:${two(clock.minute)}`}</div>
       )}
       <div className={styles.middle}>
         <strong className={styles.area}>{area}</strong>
         <span className={styles.second}>{second}</span>
       </div>
-      <div className={styles.amount} style={{ color: look.colour }}>
+      <div className={`${styles.amount} ${opens ? styles.opens : ''}`} style={{ color: look.colour }}>
         {look.text}
-        {opens && <span className={styles.chevron} aria-hidden>›</span>}
       </div>
     </div>
   );
