@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
@@ -60,6 +60,14 @@ describe('the hub follows the member record of the home holder', () => {
     expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
     expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
     expect(await screen.findByText('Monthly Reserved Bay')).toBeInTheDocument();
+  });
+});
+
+describe('the season passes', () => {
+  it('end with every pass of the answer in the strip, in order (the first ones are drawn a frame before the rest)', async () => {
+    await waitFor(() => expect(screen.getAllByTestId('season-pass-card')).toHaveLength(5));
+    const names = screen.getAllByTestId('season-pass-card').map((card) => card.querySelector('button span')?.textContent);
+    expect(names).toEqual(['Monthly Reserved Bay', 'Weekday Basement B1', 'Night Parking', 'Staff Parking Level 5', 'Weekend Pass']);
   });
 });
 

@@ -77,8 +77,9 @@ export function ParkingPage() {
   const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
   const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes and the last transactions follow a frame apart.
-  const steps = useFrameSteps(4);
+  // The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes (the two first
+  // in view, then the rest) and the last transactions follow a frame apart.
+  const steps = useFrameSteps(5);
 
   // Made once: the sections are memoised, so their handlers must not change from one drawing to the next.
   const [hub] = useState(() => {
@@ -220,7 +221,7 @@ interface HubBodyProps {
   /** Counts the redraws asked for after "Where's My Car" closes. */
   rebuilds: number;
   hub: HubActions;
-  /** The parts under the cars drawn so far: 1, the grid's first row; 2, all of it; 3, the season passes; 4, the last transactions too. */
+  /** The parts under the cars drawn so far: 1, the grid's first row; 2, all of it; 3, the first season passes; 4, all of them; 5, the last transactions too. */
   steps: number;
 }
 
@@ -245,8 +246,8 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
           ))}
         </div>
       )}
-      {steps >= 3 && <SeasonPasses state={passes} onTap={hub.onPass} />}
-      {steps >= 4 && (
+      {steps >= 3 && <SeasonPasses state={passes} onTap={hub.onPass} all={steps >= 4} />}
+      {steps >= 5 && (
         <>
           <div className={styles.sectionHead}>
             <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
@@ -333,7 +334,10 @@ const CarCarousel = memo(function CarCarousel({ state, onCar }: { state: Pending
   );
 });
 
-const SeasonPasses = memo(function SeasonPasses({ state, onTap }: { state: Pending<readonly SeasonPassListItem[] | null>; onTap: (item: SeasonPassListItem) => void }) {
+/** The passes the strip shows before `all`: the first, and the edge of the next. */
+const PASSES_IN_VIEW = 2;
+
+const SeasonPasses = memo(function SeasonPasses({ state, onTap, all }: { state: Pending<readonly SeasonPassListItem[] | null>; onTap: (item: SeasonPassListItem) => void; all: boolean }) {
   const strip = useRef<HTMLDivElement>(null);
   if (state.kind === 'waiting') return <div className={styles.thinProgress} role="progressbar" aria-label="Loading season passes" />;
   if (state.kind === 'failed')
@@ -352,7 +356,7 @@ const SeasonPasses = memo(function SeasonPasses({ state, onTap }: { state: Pendi
         ‹
       </button>
       <div ref={strip} className={styles.passStrip}>
-        {list.map((item, i) => (
+        {list.slice(0, all ? undefined : PASSES_IN_VIEW).map((item, i) => (
           <SeasonPassListItemWidget key={`${item.seasonPassId ?? ''}-${i}`} item={item} onTap={onTap} />
         ))}
       </div>
