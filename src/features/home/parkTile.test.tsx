@@ -58,6 +58,26 @@ describe('the Park tile', () => {
     if (page === 'Top Up') expect(pageStack.top?.routeName).toBe('Top Up');
   });
 
+  it('resets to a fresh home page and opens the page over it in one task, so no frame draws the home page alone', async () => {
+    const record = await tester({ isLPR: true });
+    await import('../../ui/navigation/walletGates');
+    const oldHome = pageStack.top;
+    const seen: string[] = [];
+    const listener = () => {
+      const names = pageStack.entries.map((e) => (e === oldHome ? 'old home' : String(e.element))).join(' > ');
+      seen.push(names);
+      if (names === '/') setTimeout(() => seen.push('a later task'), 0);
+    };
+    pageStack.addListener(listener);
+    try {
+      void openPark(record);
+      await vi.waitFor(() => expect(seen).toContain('a later task'));
+    } finally {
+      pageStack.removeListener(listener);
+    }
+    expect(seen).toEqual(['/', '/ > Parking', 'a later task']);
+  });
+
   it.each([
     ['who has used cardless parking', () => parkingApiState.firstTimeLpr.delete('S1016'), 'Parking'],
     ['when the parking API fails', () => watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser', () => new HttpResponse('down', { status: 503 })), 'Top Up'],

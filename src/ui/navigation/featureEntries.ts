@@ -130,13 +130,17 @@ export async function navigateToVoucher({ link, parentRoute }: { link?: string |
 }
 
 async function parkingEntry(target: 'Parking' | 'Parking2'): Promise<unknown> {
-  // The tap's own task holds its touch and mouse events; the fresh home page and the page the
-  // checks open are drawn each in a task of its own after it.
+  // The tap's own task holds its touch and mouse events; the reset to a fresh home page and the
+  // page the checks open follow in one task after it, so the two are drawn together, the home
+  // page covered. Were a frame to come between them, it would lay out and paint the whole home
+  // page, only for the parking page to slide over it. The checks read stored values only, and the
+  // gates' code is asked for before the reset.
+  const gates = walletGates();
+  void gates.catch(() => undefined);
   await nextTask();
   popUntilHome();
-  await nextTask();
   if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('Parking'), fromHome: true });
-  return (await walletGates()).checkEwalletStatus(target, { skipCDD: true });
+  return (await gates).checkEwalletStatus(target, { skipCDD: true });
 }
 
 export function navigateToParking(): Promise<unknown> {
