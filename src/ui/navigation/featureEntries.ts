@@ -15,9 +15,10 @@ import { appendQuery, openOutsideWhenUntrusted } from './linkPolicy';
 import { push, popUntilHome } from './pagePush';
 import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
 import { loginMessageFor, proceedToLogin } from './session';
+import { loadOnce } from '../../core/loadOnce';
 import { nextTask } from '../../core/nextTask';
 
-const walletGates = () => import('./walletGates');
+const walletGates = loadOnce(() => import('./walletGates'));
 
 export const EntryTexts = {
   incompletePayment: 'Incomplete data to process for payment',
@@ -134,13 +135,12 @@ async function parkingEntry(target: 'Parking' | 'Parking2'): Promise<unknown> {
   // page the checks open follow in one task after it, so the two are drawn together, the home
   // page covered. Were a frame to come between them, it would lay out and paint the whole home
   // page, only for the parking page to slide over it. The checks read stored values only, and the
-  // gates' code is asked for before the reset.
-  const gates = walletGates();
-  void gates.catch(() => undefined);
+  // gates' code is asked for before the reset (held once loaded, so it is at hand in the reset's task).
+  void walletGates().catch(() => undefined);
   await nextTask();
   popUntilHome();
   if (!(await memberLoggedInSP())) return proceedToLogin({ message: loginMessageFor('Parking'), fromHome: true });
-  return (await gates).checkEwalletStatus(target, { skipCDD: true });
+  return (await walletGates()).checkEwalletStatus(target, { skipCDD: true });
 }
 
 export function navigateToParking(): Promise<unknown> {
