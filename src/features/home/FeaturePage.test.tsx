@@ -53,12 +53,25 @@ describe('featured promotions page', () => {
     const first = fetched.count;
     const list = screen.getByTestId('feature-list');
     fireEvent.pointerDown(list, { clientY: 100 });
-    fireEvent.pointerMove(list, { clientY: 100 + PULL_TRIGGER + 10 });
+    fireEvent.pointerMove(list, { clientY: 100 + PULL_TRIGGER + 10, buttons: 1 });
     fireEvent.pointerUp(list);
     expect(screen.queryAllByRole('button', { name: /Card members save more/ })).toHaveLength(0);
     await slides();
     expect(fetched.count).toBeGreaterThan(first);
     expect(holder.loads).toBe(2);
+  });
+
+  it('a press released elsewhere, then the pointer moved down with nothing pressed, is no pull', async () => {
+    render(<FeaturePage />);
+    await slides();
+    const list = screen.getByTestId('feature-list');
+    // The release went to a dialog opened over the list by the press.
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 100 + PULL_TRIGGER + 10, buttons: 0 });
+    fireEvent.pointerDown(list, { clientY: 100 + PULL_TRIGGER + 10 });
+    fireEvent.pointerUp(list);
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
+    expect(holder.loads).toBe(1);
   });
 
   it('offers the way back to the top once the list is scrolled away from its start', async () => {

@@ -66,7 +66,7 @@ describe('profile-settings menu', () => {
     expect(home.held[0].cardNumber).toBe('6018000002');
     const list = screen.getByRole('button', { name: /Edit Profile/ }).parentElement!;
     fireEvent.pointerDown(list, { clientY: 0 });
-    fireEvent.pointerMove(list, { clientY: 150 });
+    fireEvent.pointerMove(list, { clientY: 150, buttons: 1 });
     fireEvent.pointerUp(list, { clientY: 150 });
     await waitFor(() => expect(home.held).toHaveLength(2));
   });

@@ -42,7 +42,15 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
         start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.clientY : null;
       },
       onPointerMove: (e) => {
-        if (start.current !== null) setPull(Math.max(0, Math.min(PULL_MAX, e.clientY - start.current)));
+        if (start.current === null) return;
+        // A press whose release went elsewhere (a dialog opened over the list under it) leaves the
+        // pointer moving with nothing pressed: that is no pull, and no refresh when it next lifts.
+        if (e.buttons === 0) {
+          start.current = null;
+          setPull(0);
+          return;
+        }
+        setPull(Math.max(0, Math.min(PULL_MAX, e.clientY - start.current)));
       },
       onPointerUp: end,
       onPointerCancel: end,
