@@ -1,6 +1,6 @@
 // Start-up timing of the app's release build against a blank Vite React page, on a phone profile.
 //
-//   npm run perf -- [--runs 9] [--port 5306] [--lighthouse path/to/lighthouse [--lighthouse-runs 5]] [--serve]
+//   npm run perf -- [--runs 9] [--port 5306] [--lighthouse path/to/lighthouse [--lighthouse-runs 5]] [--busy [2]] [--serve]
 //
 // Builds the app with no sandbox in the page (as it ships) and a blank React page, and serves
 // both gzip-compressed from one origin, with the sandbox's handlers answering the services'
@@ -11,7 +11,9 @@
 // them (homeLive), and until a signed-in member's balance shows (the member signs in through
 // the app's pages once, beforehand). Prints every run, the medians and their ratio as JSON. With --lighthouse it also
 // runs that Lighthouse command (mobile, its default throttling) on the home page, a few times; with --serve
-// it only builds and serves, for a look by hand.
+// it only builds and serves, for a look by hand. With --busy the measures run beside a fixed CPU load (two spinning
+// threads unless a number follows), so figures from a loaded machine can be compared from run to run; each figure is
+// printed with the machine's load beside it.
 
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -23,6 +25,7 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, createServer } from 'vite';
 import { CONTENT_TYPES } from './contentTypes.mjs';
+import { machineLoad, startBusyLoad } from './busyLoad.mjs';
 import { drawFirstFrame } from './firstFrame.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,6 +42,8 @@ const RUNS = Number(option('runs', 9));
 const PORT = Number(option('port', process.env.E2E_PORT ?? 5306));
 const LIGHTHOUSE = option('lighthouse', process.env.LIGHTHOUSE);
 const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 5));
+const busyAt = process.argv.indexOf('--busy');
+const BUSY_THREADS = busyAt < 0 ? 0 : /^\d+$/.test(process.argv[busyAt + 1] ?? '') ? Number(process.argv[busyAt + 1]) : 2;
 
 // The profile Lighthouse calls slow 4G on a mid-range phone.
 const NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
@@ -259,6 +264,7 @@ if (process.argv.includes('--serve')) {
   await new Promise(() => undefined);
 }
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const busy = BUSY_THREADS > 0 ? await startBusyLoad(BUSY_THREADS) : null;
 try {
   const member = await signedInState(browser, sandbox);
   const blank = [];
@@ -285,6 +291,7 @@ try {
       ratio: ratio(home),
       liveRatio: ratio(live),
       balanceRatio: ratio(balance),
+      machine: machineLoad(BUSY_THREADS),
     }),
   );
   await browser.close();
@@ -292,9 +299,10 @@ try {
     const reports = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) reports.push(await lighthouse());
     const scores = reports.map((r) => r.score ?? 0);
-    console.info(JSON.stringify({ lighthouse: reports, medianScore: median(scores) }));
+    console.info(JSON.stringify({ lighthouse: reports, medianScore: median(scores), machine: machineLoad(BUSY_THREADS) }));
   }
 } finally {
+  await busy?.stop();
   await browser.close();
   server.close();
   await sandbox.close();
