@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
+import { startBusyLoad } from '../scripts/busyLoad.mjs';
 
 // The timing tests measure the release build as `vite preview` serves it: production React, and
 // the sandbox world answering the services' paths and the test controls from Node (the page holds
@@ -16,11 +17,22 @@ export const appIsBuilt =
 
 export type BuiltApp = { origin: string; close: () => Promise<void> };
 
-/** Serves `dist/` on a free port of its own, with a fresh sandbox world per browser context. */
+/**
+ * Serves `dist/` on a free port of its own, with a fresh sandbox world per browser context. With
+ * `E2E_BUSY=N` the timing runs beside N spinning threads, the load `npm run perf -- --busy` adds.
+ */
 export async function serveBuiltApp(): Promise<BuiltApp> {
   const server: PreviewServer = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
   const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  return { origin, close: () => server.close() };
+  const busyThreads = Number(process.env.E2E_BUSY ?? 0);
+  const busy = busyThreads > 0 ? await startBusyLoad(busyThreads) : null;
+  return {
+    origin,
+    close: async () => {
+      await busy?.stop();
+      await server.close();
+    },
+  };
 }
 
 /** Chromium's CPU throttling of the page (1 ends it); the session is kept for the next call. */
