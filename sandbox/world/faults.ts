@@ -18,11 +18,15 @@ export type GreenOperation = `GreenMobile/${string}`;
 export const EVENT_REGISTRATION_OPERATIONS = ['/RsvpEvents', '/CancelRsvp', '/SubmitRsvpRating'] as const;
 export type EventOperation = (typeof EVENT_REGISTRATION_OPERATIONS)[number];
 
+/** The gateway bridge's last page, which settles a payment and then hands its result to the app. */
+export const GATEWAY_RESULT_PAGE = 'GatewayResultPage';
+export const GATEWAY_RESULT_PATH = '/Vessa/ipay88/bridgeResult';
+
 /**
  * An operation of the endpoint table by its name; a parking API, green host or event-registration
- * operation by its path.
+ * operation by its path; or the gateway's result page.
  */
-export type FaultOperation = EndpointName | ParkingApiPath | GreenOperation | EventOperation;
+export type FaultOperation = EndpointName | ParkingApiPath | GreenOperation | EventOperation | typeof GATEWAY_RESULT_PAGE;
 
 export type FaultKind = 'timeout' | 'connection';
 
@@ -31,6 +35,7 @@ const isParkingPath = (op: FaultOperation): op is ParkingApiPath => op.startsWit
 const isGreenOperation = (op: FaultOperation): op is GreenOperation => op.startsWith('GreenMobile/');
 
 function addressOf(op: FaultOperation): string {
+  if (op === GATEWAY_RESULT_PAGE) return `${config().BASE_URL_APP}${GATEWAY_RESULT_PATH}`;
   if (isEventOperation(op)) return `${config().BASE_URL_APP}${SHOPPER_SERVICE_PATH}${op}`;
   if (isParkingPath(op)) return `${config().BASE_URL_PARKING_API.replace(/\/+$/, '')}${op}`;
   if (isGreenOperation(op)) return `${config().BASE_URL_GREEN}api/services/app/${op}`;

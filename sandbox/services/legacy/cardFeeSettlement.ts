@@ -15,6 +15,8 @@ export interface CardFeePayment {
   type: 'Renewal' | 'Replacement';
   amount: number;
   referenceNo: string;
+  /** When the gateway took it, in ms. */
+  date: number;
 }
 
 export const cardFeeState = seededState<{ payments: CardFeePayment[] }>(() => ({ payments: [] }));
@@ -50,7 +52,16 @@ export function settleCardFee(member: SandboxMember, fields: Record<string, stri
     member.cardExpiry = addYears(Math.max(member.cardExpiry, now), years);
     member.isExpired = false;
   }
-  cardFeeState.payments.push({ shopperId: member.shopperId, cardNumber: member.cardNumber, type, amount: fromCents(cents), referenceNo });
+  cardFeeState.payments.push({ shopperId: member.shopperId, cardNumber: member.cardNumber, type, amount: fromCents(cents), referenceNo, date: now });
   if (type === 'Replacement') member.cardNumber = newCardNumber();
   return [entry(3, referenceNo), entry(6, yyyymmdd(member.cardExpiry)), entry(16, member.cardNumber), entry(29, member.shopperId)];
+}
+
+/** How long a card fee counts as "just paid": the shopper service refuses a second renewal, the gateway asks first. */
+export const RECENT_FEE_MS = 10 * 60_000;
+
+/** The member's last fee of that kind taken within the last few minutes, by the card it was paid for or the member. */
+export function recentCardFee(type: CardFeePayment['type'], cardNumber: string, shopperId: string | null, now = Date.now()): CardFeePayment | null {
+  const last = cardFeeState.payments.findLast((p) => p.type === type && (p.cardNumber === cardNumber || p.shopperId === shopperId));
+  return last && now - last.date <= RECENT_FEE_MS ? last : null;
 }

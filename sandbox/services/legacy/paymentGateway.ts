@@ -8,6 +8,7 @@ import { endpointPattern, jsonBody, legacyRoute } from '../auth';
 import { gatewayState, type SandboxSavedCard } from '../../world/gatewayState';
 import { toCents, walletState } from '../../world/walletState';
 import { memberByCard } from '../../world/world';
+import { recentCardFee } from './cardFeeSettlement';
 
 const bridge = { credential: 'wallet', session: false } as const;
 
@@ -28,9 +29,11 @@ const clock = (ms: number) => new Date(ms).toTimeString().slice(0, 5);
  */
 function lastTransactionCheck(body: Record<string, unknown>): { Status: string; Message: string } {
   const settled = { Status: '0', Message: '' };
+  const type = String(body.Type ?? '').toLowerCase();
+  if (type === 'renewal' || type === 'replacement') return cardFeeCheck(type === 'renewal' ? 'Renewal' : 'Replacement', body);
   const member = memberByCard(String(body.Tesserano ?? ''));
   if (!member) return settled;
-  const kind = String(body.Type ?? '').toLowerCase() === 'topup' ? 'topup' : 'payment';
+  const kind = type === 'topup' ? 'topup' : 'payment';
   const last = walletState.transactions.findLast((t) => t.shopperId === member.shopperId && t.type === kind);
   if (!last || Date.now() - last.date > RECENT_MS) return settled;
   const amount = `RM ${last.amount.toFixed(2)}`;
@@ -41,6 +44,18 @@ function lastTransactionCheck(body: Record<string, unknown>): { Status: string; 
   if (asked && toCents(Number(asked)) !== toCents(last.amount)) return settled;
   const what = kind === 'topup' ? `You topped up ${amount}` : `You paid ${amount}${last.outlet ? ` to ${last.outlet}` : ''}`;
   return { Status: '1', Message: `${what} at ${clock(last.date)}. Do you want to continue?` };
+}
+
+/**
+ * The same check for a card fee: the card it was paid for may since have been replaced, so the
+ * fee is found by that number too.
+ */
+function cardFeeCheck(type: 'Renewal' | 'Replacement', body: Record<string, unknown>): { Status: string; Message: string } {
+  const card = String(body.Tesserano ?? '');
+  const fee = recentCardFee(type, card, memberByCard(card)?.shopperId ?? null);
+  const asked = String(body.Amount ?? '');
+  if (!fee || (asked && toCents(Number(asked)) !== toCents(fee.amount))) return { Status: '0', Message: '' };
+  return { Status: '1', Message: `You paid RM ${fee.amount.toFixed(2)} for your card ${type.toLowerCase()} at ${clock(fee.date)}. Do you want to continue?` };
 }
 
 export const paymentGatewayHandlers = [

@@ -29,6 +29,7 @@ import {
 import { internationalMobile } from '../../world/members';
 import { memberByCard, memberById, world, type SandboxMember } from '../../world/world';
 import { bookingCategories } from './bookingOptions';
+import { recentCardFee } from './cardFeeSettlement';
 
 const app = { credential: 'app' } as const;
 
@@ -302,8 +303,11 @@ const membershipHandlers = [
 
   http.put(
     endpointPattern('URL_TESSERA_RENEW'),
-    ownCardRoute((body) => {
+    ownCardRoute((body, m) => {
       if (!YEARLY_FEES.some((f) => String(f.RenewalPeriod) === body.RenewalPeriod)) return HttpResponse.json([entry(0, 0, null, ''), entry(2, 2, null, 'Please choose a renewal period.')]);
+      // The card was renewed moments ago (its result may never have reached the app): no second fee.
+      const renewed = recentCardFee('Renewal', m.cardNumber, m.shopperId);
+      if (renewed) return HttpResponse.json([entry(2, 5, null, `Your card was renewed at ${new Date(renewed.date).toTimeString().slice(0, 5)}. Please check its expiry date in your profile before you renew again.`)]);
       if (!designOffered(body)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
       return HttpResponse.json([]);
     }),

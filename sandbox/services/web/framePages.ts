@@ -6,13 +6,14 @@
 import { delay, http, HttpResponse } from 'msw';
 import { PAGE_BRIDGE_SCRIPT } from '../../../src/platform/webView';
 import { endpointPattern } from '../auth';
+import { faultReply, GATEWAY_RESULT_PATH, takeFault } from '../../world/faults';
 import { gatewayState } from '../../world/gatewayState';
 import { memberByCard } from '../../world/world';
 import { bindGatewayCard, settleGatewayPayment } from '../legacy/gatewaySettlement';
 import { bookingSitePage } from './bookingSite';
 import { contentPicture } from './contentImages';
 
-const RESULT_PATH = '/sandbox/app/Vessa/ipay88/bridgeResult';
+const RESULT_PATH = `/sandbox/app${GATEWAY_RESULT_PATH}`;
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -221,7 +222,12 @@ export const framePageHandlers = [
     http.get(`*/sandbox/web/${path}`, () => page(title, `<h1>${escapeHtml(title)}</h1><div class="card">${escapeHtml(body)}</div>`)),
   ),
   http.post(endpointPattern('URL_VESSA_START_TRANSACTION'), async ({ request }) => startPage(await formOf(request))),
-  http.post(`*${RESULT_PATH}`, async ({ request }) => resultPage(await formOf(request))),
+  http.post(`*${RESULT_PATH}`, async ({ request }): Promise<Response> => {
+    // A lost result page has settled the payment all the same; only the app hears nothing.
+    const fault = takeFault(request);
+    const response = resultPage(await formOf(request));
+    return fault ? faultReply(fault, request) : response;
+  }),
   http.get('*/sandbox/web/fpx/FPXMain/termsAndConditions.jsp', () =>
     page('FPX terms', '<h1>Online banking terms</h1><div class="card">Payments are made from your own bank account and confirmed by your bank.</div>'),
   ),

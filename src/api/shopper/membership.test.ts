@@ -21,6 +21,8 @@ describe('getSpendingSummary', () => {
     ['an empty list', () => HttpResponse.json([]), 'Success'],
     ['a number that spells nothing', () => HttpResponse.json([{ TotalSpendingNumerator: 'lots' }]), 'Something went wrong'],
     ['an object', () => HttpResponse.json({}), 'Something went wrong'],
+    ['a flag sent as 1', () => HttpResponse.json([{ MembershipName: 'Tessera', NeedProgressBar: 1 }]), 'Something went wrong'],
+    ['a flag sent as the text "true"', () => HttpResponse.json([{ MembershipName: 'Tessera', NeedProgressBar: 'true' }]), 'Something went wrong'],
     // No device check here: every refusal answers the same.
     ['a refusal naming the device', () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 403 }), 'Something went wrong'],
     ['a broken connection', socketFailure, 'Sorry, we are unable to connect now. Please try again'],
@@ -36,6 +38,12 @@ describe('getSpendingSummary', () => {
     spy('get', 'URL_GET_SPENDING_SUMMARY', '', () => HttpResponse.json([{ TotalSpendingNumerator: 5, TotalSpendingDenomerator: '12.5' }]));
     const [s] = (await getSpendingSummary()).list;
     expect([s.TotalSpendingNumerator, s.TotalSpendingDenomerator, s.TotalTransactionNumerator]).toEqual([5, 12.5, 0]);
+  });
+
+  it('reads the flag from JSON true or false; absent or null gives none', async () => {
+    signInAs();
+    spy('get', 'URL_GET_SPENDING_SUMMARY', '', () => HttpResponse.json([{ NeedProgressBar: true }, { NeedProgressBar: false }, { NeedProgressBar: null }, {}]));
+    expect((await getSpendingSummary()).list.map((s) => s.NeedProgressBar)).toEqual([true, false, null, null]);
   });
 });
 

@@ -23,8 +23,8 @@ export class ShopperInfo {
   city: string | null = null;
   country: string | null = null;
   currentCPCBalance = 0;
-  /** The wallet balance in ringgit; the balance refresh rewrites it. */
-  currentGlintsBalanceAmount = 0;
+  /** None when the record carries no balance. */
+  private glintsBalance: number | null = null;
   dOBFormatted: string | null = null;
   dailyTransactionLimitBalance = 0;
   eKYCStatus: string | null = null;
@@ -79,6 +79,20 @@ export class ShopperInfo {
   isDeclinedAsLPRGuest: boolean | null = null;
   outstanding = 0;
 
+  /** The wallet balance in ringgit, 0 when the record carries none; the balance refresh rewrites it. */
+  get currentGlintsBalanceAmount(): number {
+    return this.glintsBalance ?? 0;
+  }
+
+  set currentGlintsBalanceAmount(balance: number) {
+    this.glintsBalance = balance;
+  }
+
+  /** Whether the record carries a balance: an absent one reads as 0, yet it is no low balance. */
+  get hasGlintsBalance(): boolean {
+    return this.glintsBalance !== null;
+  }
+
   /** Fails with a RecordReadError naming the field when a value has the wrong kind. */
   static fromJson(json: unknown): ShopperInfo {
     const o = asObject(json, 'ShopperInfo');
@@ -89,7 +103,8 @@ export class ShopperInfo {
     s.cSN = readText(o, 'CSN') ?? '';
     readCamelFields(s, o, readFlag, ['CanTopupCPC', 'EWalletActivation', 'EWalletLocked', 'EWalletTerms', 'HasEWalletPaymentPin', 'IsCardActive', 'IsExpired', 'IsKids', 'IsRegalMember']);
     readCamelFields(s, o, readText, ['CardDesign', 'CardExpiryDate', 'CardNumber', 'City', 'Country', 'DOBFormatted', 'EKYCStatus', 'EmailAddress', 'FullName', 'HomePhoneNumber', 'IncomeRange', 'SourceWealth', 'SourceFund', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3']);
-    readCamelFields(s, o, (j: JsonObject, k: string) => readNumber(j, k) ?? 0, ['CurrentCPCBalance', 'CurrentGlintsBalanceAmount', 'DailyTransactionLimitBalance']);
+    readCamelFields(s, o, (j: JsonObject, k: string) => readNumber(j, k) ?? 0, ['CurrentCPCBalance', 'DailyTransactionLimitBalance']);
+    s.glintsBalance = readNumber(o, 'CurrentGlintsBalanceAmount');
     s.gender = readInt(o, 'Gender');
     readCamelFields(s, o, readText, ['MobileNumber', 'NatureBusiness', 'NewNRICNumber', 'PassportNumber', 'PhotoMobileUrl', 'Postcode', 'Profession', 'Race', 'Salutation', 'ShopperId', 'State']);
     s.membershipDetails = readObject(o, 'MembershipDetails', MembershipDetails.fromJson);
@@ -119,7 +134,7 @@ export class ShopperInfo {
       CardExpiryDate: this.cardExpiryDate,
       // An answer to a security question is never stored on the device.
       SecurityQuestions: this.securityQuestions.map((q) => ({ ...q.toJson(), Answer: null })),
-      CurrentGlintsBalanceAmount: this.currentGlintsBalanceAmount,
+      CurrentGlintsBalanceAmount: this.glintsBalance,
       MembershipDetails: this.membershipDetails?.toJson() ?? null,
       Memberships: this.membership.map((m) => m.toJson()),
       MobileNumber: this.mobileNumber,

@@ -1,11 +1,12 @@
 // The parts the renewal and replacement screens share: the "Pay With" row and sheet, the two
 // reminders, the e-mail prompt and the prompts and services of the confirm flow.
 
-import { createElement, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createElement, useRef, useState, type ReactNode } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
-import { clearPaymentSP } from '../../core/appStatePrefs';
+import { savePaymentSP } from '../../core/appStatePrefs';
+import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { overlays, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -16,11 +17,11 @@ import { Utility } from '../../core/Utility';
 import { isEmail } from '../../core/validators';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 import { pageHostPort } from '../../platform/pageHost';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import type { CardScreenNotifier } from './cardPayNotifier';
@@ -166,6 +167,7 @@ export function cardPayPrompts(screen: string, amountText: () => string, feeCont
       const address = await showOverlay<string>(createElement(EmailPrompt), { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
       return address || null;
     },
+    notice: (message) => askYesNo({ title: 'Notice', message, secondButtonName: 'No', buttonName: 'Yes' }),
     async pin() {
       let accepted = false;
       await showPaymentPINScreen({ title: screen, amount: amountText(), purpose: screen, isUpdatePaymentPin: true, onDone: () => (accepted = true) }, { dismissible: false });
@@ -178,10 +180,12 @@ export function cardPayPrompts(screen: string, amountText: () => string, feeCont
 export function cardPayServices(screen: string): CardPayServices {
   return {
     preValidate: (o) => (o.isReplacement ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '') : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year)),
+    lastTransaction: (amount, cardNumber, type) => vessaGetTransactionStatus(amount, cardNumber, '', '', { type }),
     position: async () => (await getCurrentLocation()) ?? '',
     deviceId: getDeviceId,
-    clearPending: () => void clearPaymentSP().catch(() => undefined),
+    savePending: (record) => savePaymentSP(record),
     saveEmail: saveEmailAddress,
+    now: () => new Date(),
     openOnlineBanking: (o) =>
       openPage(
         'CardPaymentByFPX',
@@ -207,9 +211,12 @@ export interface CardPayPageTexts {
  */
 export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayPageTexts) {
   const route = usePageRoute();
-  const { run, busy } = useActionGuard();
+  const [busy, setBusy] = useState(false);
   const started = useRef(false);
-  const flow = useMemo(() => new CardPayFlow(cardPayServices(texts.screen), cardPayPrompts(texts.screen, texts.amountText, texts.feeContent, () => route.pop())), [route, texts]);
+  const [flow] = useState(() => {
+    const leave = () => route.pop();
+    return new CardPayFlow({ leave }, cardPayServices(texts.screen), cardPayPrompts(texts.screen, texts.amountText, texts.feeContent, leave), setBusy);
+  });
   const permissionInfo = () => {
     void getCurrentLocation().then((l) => (flow.location = l ?? ''));
     void showReminder(texts.reminder).then((ok) => !ok && route.pop());
@@ -223,6 +230,6 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
     setupPage();
   });
 
-  const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) => void run(() => flow.confirm({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));
+  const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) => void flow.confirm(() => ({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));
   return { busy, confirm, setupPage };
 }

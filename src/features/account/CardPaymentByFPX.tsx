@@ -7,15 +7,11 @@ import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { formatMoney } from '../../core/money';
 import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
-import { getDeviceId } from '../../core/requestIdentity';
-import { Utility } from '../../core/Utility';
-import { isEmail } from '../../core/validators';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -24,11 +20,10 @@ import { BankPicker, bankLabel } from '../../ui/inputs/BankPicker';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
-import { onlineBankingCardForm } from './cardForms';
-import { NO_LOCATION } from './cardPayFlow';
+import { CardBankFlow, type CardPayPrompts } from './cardPayFlow';
+import { cardPayPrompts, cardPayServices } from './CardPayParts';
 import type { CardPaymentByFPXArgs } from './routes';
 import styles from './account.module.css';
 
@@ -36,14 +31,46 @@ export const CARD_PAYMENT_BY_FPX = 'Card Payment By FPX';
 export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
   const route = usePageRoute();
   const showPin = usePaymentPINSheet();
-  const { run, busy } = useActionGuard();
+  const [busy, setBusy] = useState(false);
   const [banks, setBanks] = useState<FPXBankInfo[]>([]);
   const [bank, setBank] = useState<FPXBankInfo | null>(null);
   const [showBankError, setShowBankError] = useState(false);
   const [email, setEmail] = useState(args.shopperInfo.emailAddress ?? '');
   const [emailError, setEmailError] = useState('');
-  const location = useRef('');
   const started = useRef(false);
+  const [flow] = useState(() => {
+    const leave = () => route.pop();
+    const prompts: CardPayPrompts = {
+      ...cardPayPrompts(CARD_PAYMENT_BY_FPX, () => formatMoney(args.amount), () => null, leave),
+      async pin() {
+        let accepted = false;
+        await showPin({ title: 'Card Renewal', amount: formatMoney(args.amount), purpose: CARD_PAYMENT_BY_FPX, isUpdatePaymentPin: true, onDone: () => (accepted = true) }, { dismissible: false });
+        return accepted;
+      },
+    };
+    return new CardBankFlow(
+      {
+        order: {
+          member: args.shopperInfo,
+          entry: args.paymentMethod,
+          hasChoice: true,
+          noChoiceMessage: '',
+          amount: args.amount,
+          isReplacement: args.isReplacement,
+          year: args.year,
+          cardDesign: args.cardDesign,
+          description: args.description,
+        },
+        setBankError: setShowBankError,
+        setEmailError,
+        blur: () => pageHostPort.get().blurFocus(),
+        leave,
+      },
+      cardPayServices(CARD_PAYMENT_BY_FPX),
+      prompts,
+      setBusy,
+    );
+  });
 
   usePageStart(() => {
     if (started.current) return;
@@ -55,7 +82,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
       dismissProgressDialog();
       if (!isSuccessText(reply.Result)) return handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
       setBanks(reply.Card);
-      void getCurrentLocation().then((l) => (location.current = l ?? ''));
+      void getCurrentLocation().then((l) => (flow.location = l ?? ''));
     })();
   });
 
@@ -68,38 +95,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
     } else setShowBankError(true);
   };
 
-  const performRenew = async (chosen: FPXBankInfo) => {
-    void clearPaymentSP().catch(() => undefined);
-    const body = onlineBankingCardForm({
-      member: args.shopperInfo,
-      entry: args.paymentMethod,
-      amount: args.amount,
-      isReplacement: args.isReplacement,
-      year: args.year,
-      cardDesign: args.cardDesign,
-      deviceId: await getDeviceId(),
-      location: location.current,
-      buyerEmail: email,
-      bankPaymentId: chosen.paymentId,
-      now: new Date(),
-    });
-    await openPage('CardPaymentWebview', { url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), amount: args.amount, isReplacement: args.isReplacement, body }, { screenName: CARD_PAYMENT_BY_FPX });
-  };
-
-  const validateForm = () =>
-    void run(async () => {
-      setShowBankError(false);
-      setEmailError('');
-      pageHostPort.get().blurFocus();
-      if (!bank) return setShowBankError(true);
-      if (email === '') return setEmailError('Email address is required');
-      if (!isEmail(email)) return setEmailError('Invalid Email');
-      if (!location.current) location.current = (await getCurrentLocation()) ?? '';
-      if (!location.current) return void (await showStandardAlert({ message: NO_LOCATION }));
-      let accepted = false;
-      await showPin({ title: 'Card Renewal', amount: formatMoney(args.amount), purpose: CARD_PAYMENT_BY_FPX, isUpdatePaymentPin: true, onDone: () => (accepted = true) }, { dismissible: false });
-      if (accepted) await performRenew(bank);
-    });
+  const validateForm = () => void flow.proceed({ bank, email });
 
   const terms = fpxTermsAddress();
   const buttons = (

@@ -1,10 +1,12 @@
 // The gateway web view of a card renewal or replacement: posts the opener's form to the
-// bridge's start page and reads the bridge's result message, once, into the result page.
+// bridge's start page and reads the bridge's result message, once, into the result page,
+// removing the pending record its opener kept.
 // Only a replacement's result may change the stored card number, and the stored shopper id
 // is never changed to another member's.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
@@ -50,6 +52,8 @@ export function CardPaymentWebview({ url, amount, isReplacement, body }: CardPay
     const read = readCardPaymentMessage(args[0]);
     if (!read) return undefined;
     handled.current = true;
+    // The fee's outcome is known now: the record kept for an open payment goes.
+    void clearPaymentSP().catch(() => undefined);
     if (read.result.status === 'Success') keepPaymentIdentity(read, isReplacement);
     void openPage('CardPaymentSummary', { amount, isReplacement, result: read.result }, { screenName: CARD_PAYMENT_SUMMARY });
     return undefined;

@@ -259,7 +259,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
           <div className={styles.memberColumn}>
             <button type="button" className={styles.balanceRow} disabled={loading} onClick={() => void balancesDialog()} aria-label="Balances">
               <span className={styles.balance} style={{ opacity: loading ? 0.5 : 1 }} data-testid="account-balance">
-                RM{money(record?.currentGlintsBalanceAmount)}
+                {/* Without a record there is no balance to show, and 0.00 would read as one. */}
+                RM{record ? money(record.currentGlintsBalanceAmount) : ' -'}
               </span>
               {showsLowBalance(record) && <ThemedBadge amount={record?.outstanding} showBadge cardColor={cardColor} offset={{ x: 2, y: 0 }} child={<span style={{ color: textColor }}>ⓘ</span>} />}
             </button>

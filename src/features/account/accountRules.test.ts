@@ -28,17 +28,27 @@ describe('the mobile number handed to the identity check', () => {
 });
 
 describe('the shortcuts', () => {
-  const member = (fields: Partial<ShopperInfo>) => Object.assign(new ShopperInfo(), fields);
-
   it('the page holds seven tiles and "More"; the sheet the same seven and the other five', () => {
     expect(shortcutsOf(false).map((s) => s.title)).toEqual(['My QR', 'Scan & Pay', 'Top Up', 'Transfer', 'Park', 'My Cards', 'E-Voucher', 'More']);
     expect(shortcutsOf(true).map((s) => s.title)).toEqual(['My QR', 'Scan & Pay', 'Top Up', 'Transfer', 'Park', 'My Cards', 'E-Voucher', 'Gift Card', 'Submit\nReceipt', 'Referral', 'My Kids', 'Valet']);
   });
 
   it.each([
-    [4.99, true],
-    [5, false],
-  ])('a balance of %d shows the low-balance badge: %s', (balance, shows) => {
-    expect(showsLowBalance(member({ currentGlintsBalanceAmount: balance }))).toBe(shows);
+    [{ CurrentGlintsBalanceAmount: 4.99 }, true],
+    [{ CurrentGlintsBalanceAmount: 0 }, true],
+    [{ CurrentGlintsBalanceAmount: 5 }, false],
+    [{ CurrentGlintsBalanceAmount: null }, false],
+    [{}, false],
+  ])('a record %j shows the low-balance badge: %s', (json, shows) => {
+    const record = ShopperInfo.fromJson(json);
+    expect(showsLowBalance(record)).toBe(shows);
+    // The device copy keeps an absent balance absent.
+    expect(showsLowBalance(ShopperInfo.fromJson(record.toJson()))).toBe(shows);
+  });
+
+  it('a balance written after the read counts as present', () => {
+    const record = ShopperInfo.fromJson({});
+    record.currentGlintsBalanceAmount = 3;
+    expect(showsLowBalance(record)).toBe(true);
   });
 });

@@ -71,7 +71,7 @@ export const LOW_BALANCE_BELOW = 5;
 
 /** The blinking badge shows only for a balance present and under RM 5.00. */
 export function showsLowBalance(record: ShopperInfo | null): boolean {
-  return record !== null && typeof record.currentGlintsBalanceAmount === 'number' && record.currentGlintsBalanceAmount < LOW_BALANCE_BELOW;
+  return record !== null && record.hasGlintsBalance && record.currentGlintsBalanceAmount < LOW_BALANCE_BELOW;
 }
 
 export const SPROUT_ALERT = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';

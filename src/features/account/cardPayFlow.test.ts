@@ -1,106 +1,190 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, text } from '../../../sandbox/kit/walletKit';
+import { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { CardPayFlow, NO_LOCATION, NOTHING_TO_PAY_WITH, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
+import {
+  CardBankFlow,
+  CardPayFlow,
+  EMAIL_INVALID,
+  EMAIL_REQUIRED,
+  NO_LOCATION,
+  NOTHING_TO_PAY_WITH,
+  saveEmailAddress,
+  type CardPayOrder,
+  type CardPayOutcome,
+  type CardPayPrompts,
+  type CardPayServices,
+} from './cardPayFlow';
 
 installSandboxServer();
 
-const saved = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', '', '', 'tok*1', ''), true);
-const member = (fields: Partial<ShopperInfo> = {}) => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001', emailAddress: 'a@example.com', ...fields });
+const SAVED = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', '', '', 'tok*1', ''), true);
+const BANK = new FPXBankInfo('B1', 'Bank Satu', 7);
+const PAID_BEFORE = 'You paid RM 10.00 for your card renewal at 07:12. Do you want to continue?';
 
-function setUp({ result = 'Success', location = '3.1,101.7', pin = true, email = 'new@example.com' as string | null } = {}) {
-  const services = {
-    preValidate: vi.fn(async () => new StandardResponseMessage(null, result, 'Refused here')),
-    position: vi.fn(async () => location),
-    deviceId: vi.fn(async () => 'dev-1'),
-    clearPending: vi.fn(),
-    saveEmail: vi.fn(async () => 'Success'),
-    openOnlineBanking: vi.fn(async () => undefined),
-    openGateway: vi.fn(async (_body: string, _order: CardPayOrder) => undefined),
-  } satisfies CardPayServices;
-  const prompts = {
-    noMember: vi.fn(async () => undefined),
-    alert: vi.fn(async () => undefined),
-    serviceAlert: vi.fn(async () => undefined),
-    progress: vi.fn(),
-    feeReminder: vi.fn(async () => true),
-    askEmail: vi.fn(async () => email),
-    pin: vi.fn(async () => pin),
-  } satisfies CardPayPrompts;
-  return { flow: new CardPayFlow(services, prompts), services, prompts };
+const member = (fields: Partial<ShopperInfo> = {}) => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001', fullName: 'Aina', emailAddress: 'a@example.com', ...fields });
+
+interface Setup {
+  order?: Partial<CardPayOrder>;
+  preValidation?: string;
+  /** The gateway's last-transaction answer: "Success", "Please try again" (an open fee) or a failure text. */
+  lastTransaction?: string;
+  notice?: boolean;
+  feeReminder?: boolean;
+  pin?: boolean;
+  location?: string;
+  email?: string | null;
 }
 
-const order = (over: Partial<CardPayOrder> = {}): CardPayOrder => ({
-  member: member(),
-  entry: saved,
-  hasChoice: true,
-  noChoiceMessage: 'Please choose a renewal period.',
-  amount: 30,
-  isReplacement: false,
-  year: '1',
-  cardDesign: 'Regal',
-  description: 'Renewal (1 years)',
-  ...over,
-});
+/** One fixture for both roads: every service and prompt writes one line of what it was asked. */
+function setUp(s: Setup = {}) {
+  const log: string[] = [];
+  const pending: TransactionReceiptLocal[] = [];
+  const bodies: string[] = [];
+  let left = false;
+  let bankError = false;
+  let emailError = '';
+  const services: CardPayServices = {
+    preValidate: async (o) => (log.push(`preValidate ${o.isReplacement ? 'replacement' : `renewal ${o.year}`}`), new StandardResponseMessage(null, s.preValidation ?? 'Success', 'Your card was renewed at 07:12.')),
+    lastTransaction: async (amount, card, type) => {
+      log.push(`check ${amount} ${card} ${type}`);
+      const result = s.lastTransaction ?? 'Success';
+      return { result, message: result === 'Please try again' ? PAID_BEFORE : null };
+    },
+    position: async () => (log.push('position'), s.location ?? '3.1,101.7'),
+    deviceId: async () => 'dev-1',
+    savePending: async (r) => (log.push('pending'), void pending.push(r)),
+    saveEmail: async (_m, address) => (log.push(`saveEmail ${address}`), 'Success'),
+    openOnlineBanking: async () => void log.push('open CardPaymentByFPX'),
+    openGateway: async (body) => (log.push('open CardPaymentWebview'), void bodies.push(body)),
+    now: () => new Date(2026, 11, 28, 9, 30),
+  };
+  const prompts: CardPayPrompts = {
+    noMember: async () => void log.push('noMember'),
+    alert: async (m) => void log.push(`alert ${m}`),
+    serviceAlert: async (t, m) => void log.push(`serviceAlert ${t} ${m ?? ''}`.trim()),
+    progress: () => undefined,
+    feeReminder: async () => (log.push('feeReminder'), s.feeReminder ?? true),
+    askEmail: async () => (log.push('askEmail'), s.email === undefined ? 'new@example.com' : s.email),
+    notice: async (m) => (log.push(`notice ${m}`), s.notice ?? true),
+    pin: async () => (log.push('pin'), s.pin ?? true),
+  };
+  const order: CardPayOrder = {
+    member: member(),
+    entry: SAVED,
+    hasChoice: true,
+    noChoiceMessage: 'Please choose a renewal period.',
+    amount: 10,
+    isReplacement: false,
+    year: '1',
+    cardDesign: 'Regal',
+    description: 'Renewal (1 years)',
+    ...s.order,
+  };
+  const leave = () => void (left = true);
+  const screen = new CardPayFlow({ leave }, services, prompts);
+  const bankPage = new CardBankFlow(
+    {
+      order: { ...order, member: order.member ?? member(), entry: AutoReloadCard.onlineBanking() },
+      setBankError: (on) => (bankError = on),
+      setEmailError: (t) => (emailError = t),
+      blur: () => undefined,
+      leave,
+    },
+    services,
+    prompts,
+  );
+  return {
+    confirm: () => screen.confirm(() => order),
+    proceed: (form: { bank?: FPXBankInfo | null; email?: string } = {}) => bankPage.proceed({ bank: BANK, email: 'a@example.com', ...form }),
+    log,
+    pending,
+    bodies,
+    state: () => ({ left, bankError, emailError }),
+  };
+}
 
-describe('"Confirm" on a renewal or replacement', () => {
+type Road = 'confirm' | 'proceed';
+const ON_THE_CARD = ['preValidate renewal 1', 'feeReminder', 'position', 'check 10.00 6018000001 Renewal'];
+const ON_THE_BANK_PAGE = ['check 10.00 6018000001 Renewal'];
+
+describe('paying a renewal or replacement fee', () => {
+  it.each<[string, Road, Setup, CardPayOutcome, string[]]>([
+    // The screen's "Confirm", by saved card or online banking.
+    ['by card: the check, the PIN, the pending record, the gateway', 'confirm', {}, { kind: 'handedOn', page: 'CardPaymentWebview' }, [...ON_THE_CARD, 'pin', 'pending', 'open CardPaymentWebview']],
+    ['by online banking: straight to the bank page, which checks itself', 'confirm', { order: { entry: AutoReloadCard.onlineBanking(), member: member({ emailAddress: null }) } }, { kind: 'handedOn', page: 'CardPaymentByFPX' }, ['preValidate renewal 1', 'feeReminder', 'open CardPaymentByFPX']],
+    ['refused (a renewal paid moments ago)', 'confirm', { preValidation: 'Please try again' }, { kind: 'refused', result: 'Please try again', message: 'Your card was renewed at 07:12.' }, ['preValidate renewal 1', 'serviceAlert Please try again Your card was renewed at 07:12.']],
+    ['a lost pre-validation reply', 'confirm', { preValidation: 'Time Out' }, { kind: 'refused', result: 'Time Out', message: 'Your card was renewed at 07:12.' }, ['preValidate renewal 1', 'serviceAlert Time Out Your card was renewed at 07:12.']],
+    ['an open fee, "Yes": paid again on purpose', 'confirm', { lastTransaction: 'Please try again' }, { kind: 'handedOn', page: 'CardPaymentWebview' }, [...ON_THE_CARD, `notice ${PAID_BEFORE}`, 'pin', 'pending', 'open CardPaymentWebview']],
+    ['an open fee, "No": the screen closes', 'confirm', { lastTransaction: 'Please try again', notice: false }, { kind: 'declined' }, [...ON_THE_CARD, `notice ${PAID_BEFORE}`]],
+    ['a lost reply of the check', 'confirm', { lastTransaction: 'Time Out' }, { kind: 'stopped' }, [...ON_THE_CARD, 'serviceAlert Time Out']],
+    ['the PIN sheet closed', 'confirm', { pin: false }, { kind: 'stopped' }, [...ON_THE_CARD, 'pin']],
+    ['"Back" on the fee reminder', 'confirm', { feeReminder: false }, { kind: 'stopped' }, ['preValidate renewal 1', 'feeReminder']],
+    ['no position', 'confirm', { location: '' }, { kind: 'stopped' }, ['preValidate renewal 1', 'feeReminder', 'position', `alert ${NO_LOCATION}`]],
+    ['no member record', 'confirm', { order: { member: null } }, { kind: 'stopped' }, ['noMember']],
+    ['no option to pay for', 'confirm', { order: { hasChoice: false } }, { kind: 'stopped' }, ['alert Please choose a renewal period.']],
+    ['no pay-with entry', 'confirm', { order: { entry: null } }, { kind: 'stopped' }, [`alert ${NOTHING_TO_PAY_WITH}`]],
+    // The online-banking page's "Proceed", after its own field checks.
+    ['"Proceed": the check, the PIN, the pending record, the gateway', 'proceed', {}, { kind: 'handedOn', page: 'CardPaymentWebview' }, [...ON_THE_BANK_PAGE, 'pin', 'pending', 'open CardPaymentWebview']],
+    ['"Proceed" with an open fee, "No": the page closes', 'proceed', { lastTransaction: 'Please try again', notice: false }, { kind: 'declined' }, [...ON_THE_BANK_PAGE, `notice ${PAID_BEFORE}`]],
+    ['"Proceed" with a lost reply of the check', 'proceed', { lastTransaction: 'Time Out' }, { kind: 'stopped' }, [...ON_THE_BANK_PAGE, 'serviceAlert Time Out']],
+    ['"Proceed" with the PIN sheet closed', 'proceed', { pin: false }, { kind: 'stopped' }, [...ON_THE_BANK_PAGE, 'pin']],
+  ])('%s', async (_n, road, s, outcome, log) => {
+    const t = setUp(s);
+    expect(await (road === 'confirm' ? t.confirm() : t.proceed())).toEqual(outcome);
+    // Neither road has a position yet, so each asks for it (the bank page before its check).
+    expect(t.log).toEqual(road === 'proceed' ? ['position', ...log] : log);
+    expect(t.state().left).toBe(outcome.kind === 'declined');
+    // A pending record is kept exactly when the gateway opens.
+    expect(t.pending.length).toBe(t.bodies.length);
+  });
+
+  it('the pending record names the fee, and the card form its kind, years and design', async () => {
+    const t = setUp();
+    await t.confirm();
+    expect(t.pending[0]).toMatchObject({ childRoute: 'Card Renewal', cardNumber: '6018000001', billAmt: 10, paidAmt: 10, cardBrandId: 1 });
+    const form = new URLSearchParams(t.bodies[0]);
+    expect([form.get('TransactionType'), form.get('TransactionAmount'), form.get('Yr'), form.get('CardDesign'), form.get('GeoLocation')]).toEqual(['Renewal', '10.0', '1', 'Regal', '3.1,101.7']);
+  });
+
+  it('a replacement is checked as a replacement, and the online-banking form names the bank and the typed address', async () => {
+    const t = setUp({ order: { isReplacement: true, year: '', description: 'Card Replacement' } });
+    await t.proceed({ email: 'a&b=c@example.com' });
+    expect(t.log).toContain('check 10.00 6018000001 Replacement');
+    expect(t.pending[0]).toMatchObject({ childRoute: 'Card Replacement', cardBrandId: 0 });
+    const form = new URLSearchParams(t.bodies[0]);
+    expect([form.get('RequestDataFPX.BuyerBankId'), form.get('RequestDataFPX.BuyerEmail'), form.get('TransactionType'), form.get('CardType')]).toEqual(['7', 'a&b=c@example.com', 'Replacement', 'FPX']);
+  });
+
   it.each([
-    ['no option to pay for', { hasChoice: false }, 'Please choose a renewal period.'],
-    ['no pay-with entry', { entry: null }, NOTHING_TO_PAY_WITH],
-  ])('with %s alerts and sends nothing', async (_, over, message) => {
-    const { flow, services, prompts } = setUp();
-    await flow.confirm(order(over));
-    expect(prompts.alert).toHaveBeenCalledWith(message);
-    expect(services.preValidate).not.toHaveBeenCalled();
+    ['no bank: only the bank line, whatever the address', { bank: null, email: '' }, { bankError: true, emailError: '' }],
+    ['no address', { email: '' }, { bankError: false, emailError: EMAIL_REQUIRED }],
+    ['an address that is none', { email: 'aina@' }, { bankError: false, emailError: EMAIL_INVALID }],
+  ])('"Proceed" with %s asks nothing of the gateway', async (_n, form, state) => {
+    const t = setUp();
+    expect(await t.proceed(form)).toEqual({ kind: 'stopped' });
+    expect(t.state()).toMatchObject(state);
+    expect(t.log).toEqual([]);
   });
 
-  it('without a member record says so and sends nothing', async () => {
-    const { flow, services, prompts } = setUp();
-    await flow.confirm(order({ member: null }));
-    expect(prompts.noMember).toHaveBeenCalled();
-    expect(services.preValidate).not.toHaveBeenCalled();
+  it('a card payer without an e-mail gives one, which is saved before the check and named in the form', async () => {
+    const t = setUp({ order: { member: member({ emailAddress: '' }) } });
+    await t.confirm();
+    expect(t.log.slice(3, 6)).toEqual(['askEmail', 'saveEmail new@example.com', 'check 10.00 6018000001 Renewal']);
+    expect(new URLSearchParams(t.bodies[0]).get('CustEmail')).toBe('new@example.com');
   });
 
-  it('a refused pre-validation shows the service\'s message and goes no further', async () => {
-    const { flow, services, prompts } = setUp({ result: 'Please try again' });
-    await flow.confirm(order());
-    expect(prompts.serviceAlert).toHaveBeenCalledWith('Please try again', 'Refused here');
-    expect(prompts.feeReminder).not.toHaveBeenCalled();
-    expect(services.openGateway).not.toHaveBeenCalled();
-  });
-
-  it('online banking goes to the bank page without position, e-mail or PIN', async () => {
-    const { flow, services, prompts } = setUp();
-    await flow.confirm(order({ entry: AutoReloadCard.onlineBanking(), member: member({ emailAddress: null }) }));
-    expect(services.openOnlineBanking).toHaveBeenCalledOnce();
-    expect([services.position, prompts.askEmail, prompts.pin].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-  });
-
-  it('a card payer without an e-mail gives one, which is saved before the PIN, and the form names it', async () => {
-    const { flow, services, prompts } = setUp();
-    await flow.confirm(order({ member: member({ emailAddress: '' }) }));
-    expect(services.saveEmail).toHaveBeenCalledWith(expect.anything(), 'new@example.com');
-    expect(prompts.pin).toHaveBeenCalledOnce();
-    expect(services.clearPending).toHaveBeenCalledOnce();
-    const body = new URLSearchParams(services.openGateway.mock.calls[0][0]);
-    expect([body.get('CustEmail'), body.get('TransactionAmount'), body.get('GeoLocation')]).toEqual(['new@example.com', '30.0', '3.1,101.7']);
-  });
-
-  it.each([
-    ['"Back" on the fee reminder', { feeReminder: false }],
-    ['a PIN sheet closed unconfirmed', { pin: false }],
-    ['no position', { location: '' }],
-  ])('%s opens no payment page', async (_, over) => {
-    const { flow, services, prompts } = setUp({ pin: 'pin' in over ? over.pin : true, location: 'location' in over ? over.location : '3.1,101.7' });
-    if ('feeReminder' in over) prompts.feeReminder.mockResolvedValue(false);
-    await flow.confirm(order());
-    expect(services.openGateway).not.toHaveBeenCalled();
-    if ('location' in over) expect(prompts.alert).toHaveBeenCalledWith(NO_LOCATION);
+  it('a second "Confirm" while the road runs does nothing, the payment page\'s visit included', async () => {
+    const t = setUp();
+    const [first, second] = await Promise.all([t.confirm(), t.confirm()]);
+    expect([first.kind, second.kind]).toEqual(['handedOn', 'busy']);
+    expect(t.log.filter((l) => l.startsWith('preValidate'))).toHaveLength(1);
   });
 });
 

@@ -1,24 +1,34 @@
-// What "Confirm" on the renewal or replacement screen does: the service's pre-validation, the
-// fee reminder, then by the chosen entry either the online-banking page, or the position, the
-// e-mail address when the record has none, the payment PIN and the gateway web view with the
-// card form. One confirmation opens at most one payment page.
+// The two roads that pay a card renewal or replacement fee. "Confirm" on the renewal or
+// replacement screen: the service's pre-validation, the fee reminder, then either the
+// online-banking page, or the position, the e-mail address when the record has none, the check
+// for an earlier fee still open, the payment PIN and the gateway web view with the card form.
+// "Proceed" on the online-banking page: the bank and e-mail checks, the same open-payment check,
+// the PIN and the gateway web view. Each road keeps a pending record before the gateway opens,
+// and one guard covers it, the page it hands on to included, so a second tap sends nothing.
 
+import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { StandardResponseMessage } from '../../api/StandardResponseMessage';
-import { isSuccessText } from '../../api/apiStatus';
+import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
+import { formatMoney } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { cardPaymentForm } from './cardForms';
+import { isEmail } from '../../core/validators';
+import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { cardPaymentForm, onlineBankingCardForm } from './cardForms';
 
 export const NO_MEMBER = 'Unable to get shopper info';
 export const NO_LOCATION = 'Unable get location';
 export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 export const NOTHING_TO_PAY_WITH = 'Please choose a payment method before proceed.';
+export const EMAIL_REQUIRED = 'Email address is required';
+export const EMAIL_INVALID = 'Invalid Email';
 
 export interface CardPayOrder {
   member: ShopperInfo | null;
   entry: AutoReloadCard | null;
-  /** The renewal option or the card design; null when the list came back empty. */
+  /** The renewal option or the card design; false when the list came back empty. */
   hasChoice: boolean;
   /** Shown when there is no choice to pay for. */
   noChoiceMessage: string;
@@ -30,6 +40,21 @@ export interface CardPayOrder {
   description: string;
 }
 
+/** An order with the member and the entry it is paid by. */
+export type PayableOrder = CardPayOrder & { member: ShopperInfo; entry: AutoReloadCard };
+
+export type CardPayOutcome =
+  /** A road of this page was running already: the tap did nothing. */
+  | { kind: 'busy' }
+  /** Ended before any payment page, by a check that said why or by the member's choice. */
+  | { kind: 'stopped' }
+  /** The service refused the renewal or replacement; its message was shown. */
+  | { kind: 'refused'; result: string | null; message: string | null }
+  /** An earlier fee is still open and the member chose not to pay again: the page closes. */
+  | { kind: 'declined' }
+  /** A payment page opened, and has closed again. */
+  | { kind: 'handedOn'; page: 'CardPaymentByFPX' | 'CardPaymentWebview' };
+
 export interface CardPayPrompts {
   /** The alert for a missing record; its "Ok" leaves the screen. */
   noMember(): Promise<void>;
@@ -39,57 +64,205 @@ export interface CardPayPrompts {
   /** The fee reminder; true for "Ok". */
   feeReminder(): Promise<boolean>;
   askEmail(): Promise<string | null>;
+  /** The "Notice" of an earlier fee still open; true for "Yes". */
+  notice(message: string): Promise<boolean>;
   /** The PIN sheet; true once the PIN was accepted. */
   pin(): Promise<boolean>;
 }
 
 export interface CardPayServices {
   preValidate(order: CardPayOrder & { member: ShopperInfo }): Promise<StandardResponseMessage>;
+  /** The gateway's last transaction of this kind for the card: "Success" when none is open. */
+  lastTransaction(amount: string, cardNumber: string, type: string): Promise<{ result: string | null; message: string | null }>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
-  /** Removes any pending-payment record: these payments keep none. */
-  clearPending(): void;
+  /** Stores the record of the fee about to be paid; the result page's message removes it. */
+  savePending(record: TransactionReceiptLocal): Promise<void>;
   saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
-  openOnlineBanking(order: CardPayOrder & { member: ShopperInfo; entry: AutoReloadCard }): Promise<unknown>;
-  openGateway(body: string, order: CardPayOrder): Promise<unknown>;
+  openOnlineBanking(order: PayableOrder): Promise<unknown>;
+  openGateway(body: string, order: PayableOrder): Promise<unknown>;
+  now(): Date;
 }
 
-export class CardPayFlow {
+const transactionType = (o: CardPayOrder) => (o.isReplacement ? 'Replacement' : 'Renewal');
+
+function pendingRecord(o: PayableOrder): TransactionReceiptLocal {
+  return new TransactionReceiptLocal({
+    childRoute: o.isReplacement ? 'Card Replacement' : 'Card Renewal',
+    email: o.member.emailAddress ?? '',
+    isSeasonRenew: false,
+    iscpc: false,
+    isCashback: false,
+    cardNumber: o.member.cardNumber ?? '',
+    billAmt: o.amount,
+    paidAmt: o.amount,
+    remark: o.description,
+    cardBrandId: o.entry.card.CardBrandId ?? 0,
+    useEvoucher: false,
+  });
+}
+
+/** What both roads share: the open-payment check before the PIN. */
+abstract class CardFeeRoad {
+  /** Held from the tap until the road has ended, the payment page's visit included. */
+  readonly guard: ActionGuard;
+
+  constructor(
+    protected readonly services: CardPayServices,
+    protected readonly prompts: CardPayPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    this.guard = createActionGuard(onHeld);
+  }
+
+  protected async guarded(road: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
+    const run = await this.guard.run(road);
+    return run.ran ? run.value : { kind: 'busy' };
+  }
+
+  /** A fee the gateway may already have taken is asked about before a second one: "clear" goes on. */
+  protected async checkOpenPayment(o: PayableOrder): Promise<'clear' | CardPayOutcome> {
+    this.prompts.progress(true);
+    const status = await this.services
+      .lastTransaction(formatMoney(o.amount), o.member.cardNumber ?? '', transactionType(o))
+      .finally(() => this.prompts.progress(false));
+    if (isSuccessText(status.result)) return 'clear';
+    // A check that could not be read (a lost reply included) pays nothing.
+    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) {
+      await this.prompts.serviceAlert(status.result, status.message);
+      return { kind: 'stopped' };
+    }
+    return (await this.prompts.notice(status.message ?? '')) ? 'clear' : { kind: 'declined' };
+  }
+
+  /** The PIN, the pending record, then the gateway web view with the form. */
+  protected async payAtGateway(o: PayableOrder, form: (deviceId: string) => string): Promise<CardPayOutcome> {
+    if (!(await this.prompts.pin())) return { kind: 'stopped' };
+    await this.services.savePending(pendingRecord(o));
+    const body = form(await this.services.deviceId());
+    await this.services.openGateway(body, o);
+    return { kind: 'handedOn', page: 'CardPaymentWebview' };
+  }
+}
+
+/** "Confirm" on the renewal or replacement screen. */
+export class CardPayFlow extends CardFeeRoad {
   /** The position found after loading; asked again at payment while empty. */
   location = '';
 
   constructor(
-    private readonly services: CardPayServices,
-    private readonly prompts: CardPayPrompts,
-  ) {}
+    private readonly page: { leave(): void },
+    services: CardPayServices,
+    prompts: CardPayPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    super(services, prompts, onHeld);
+  }
 
-  async confirm(order: CardPayOrder): Promise<void> {
+  confirm(order: () => CardPayOrder): Promise<CardPayOutcome> {
+    return this.guarded(() => this.road(order()));
+  }
+
+  private async road(order: CardPayOrder): Promise<CardPayOutcome> {
     const { member, entry } = order;
-    if (!member) return this.prompts.noMember();
-    if (!order.hasChoice) return this.prompts.alert(order.noChoiceMessage);
-    if (!entry) return this.prompts.alert(NOTHING_TO_PAY_WITH);
+    if (!member) return this.stop(this.prompts.noMember());
+    if (!order.hasChoice) return this.stop(this.prompts.alert(order.noChoiceMessage));
+    if (!entry) return this.stop(this.prompts.alert(NOTHING_TO_PAY_WITH));
+    const o: PayableOrder = { ...order, member, entry };
     this.prompts.progress(true);
-    const checked = await this.services.preValidate({ ...order, member }).finally(() => this.prompts.progress(false));
-    if (!isSuccessText(checked.result)) return this.prompts.serviceAlert(checked.result, checked.message);
-    if (!(await this.prompts.feeReminder())) return;
+    const checked = await this.services.preValidate(o).finally(() => this.prompts.progress(false));
+    if (!isSuccessText(checked.result)) {
+      await this.prompts.serviceAlert(checked.result, checked.message);
+      return { kind: 'refused', result: checked.result, message: checked.message };
+    }
+    if (!(await this.prompts.feeReminder())) return { kind: 'stopped' };
+    // The online-banking page checks for an open fee itself, just before its PIN.
     if (entry.isOnlineBanking) {
-      await this.services.openOnlineBanking({ ...order, member, entry });
-      return;
+      await this.services.openOnlineBanking(o);
+      return { kind: 'handedOn', page: 'CardPaymentByFPX' };
     }
     if (!this.location) this.location = await this.services.position();
-    if (!this.location) return this.prompts.alert(NO_LOCATION);
+    if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION));
     if (!member.emailAddress && (entry.card.CardBrandId ?? 0) > 0) {
       const address = await this.prompts.askEmail();
-      if (!address) return;
+      if (!address) return { kind: 'stopped' };
       this.prompts.progress(true);
       const saved = await this.services.saveEmail(member, address).finally(() => this.prompts.progress(false));
-      if (!isSuccessText(saved)) return this.prompts.serviceAlert(saved, EMAIL_NOT_SAVED);
+      if (!isSuccessText(saved)) return this.stop(this.prompts.serviceAlert(saved, EMAIL_NOT_SAVED));
       member.emailAddress = address;
     }
-    if (!(await this.prompts.pin())) return;
-    this.services.clearPending();
-    const body = cardPaymentForm({ ...order, member, entry, deviceId: await this.services.deviceId(), location: this.location });
-    await this.services.openGateway(body, order);
+    return this.afterCheck(o, () => this.payAtGateway(o, (deviceId) => cardPaymentForm({ ...o, deviceId, location: this.location })));
+  }
+
+  private async afterCheck(o: PayableOrder, pay: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
+    const open = await this.checkOpenPayment(o);
+    if (open === 'clear') return pay();
+    if (open.kind === 'declined') this.page.leave();
+    return open;
+  }
+
+  private async stop(shown: Promise<void>): Promise<CardPayOutcome> {
+    await shown;
+    return { kind: 'stopped' };
+  }
+}
+
+/** What "Proceed" reads from and tells the online-banking page. */
+export interface CardBankPage {
+  readonly order: PayableOrder;
+  setBankError(on: boolean): void;
+  setEmailError(text: string): void;
+  /** Takes the focus away from the fields. */
+  blur(): void;
+  /** "No" on the notice: the page closes. */
+  leave(): void;
+}
+
+/** "Proceed" on the online-banking page of a renewal or replacement. */
+export class CardBankFlow extends CardFeeRoad {
+  /** The position asked for once the banks are in; asked again at "Proceed" while empty. */
+  location = '';
+
+  constructor(
+    private readonly page: CardBankPage,
+    services: CardPayServices,
+    prompts: CardPayPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    super(services, prompts, onHeld);
+  }
+
+  /** With the bank chosen and the address typed when "Proceed" was tapped. */
+  proceed(form: { bank: FPXBankInfo | null; email: string }): Promise<CardPayOutcome> {
+    return this.guarded(() => this.road(form));
+  }
+
+  private async road({ bank, email }: { bank: FPXBankInfo | null; email: string }): Promise<CardPayOutcome> {
+    const { page } = this;
+    page.setBankError(false);
+    page.setEmailError('');
+    page.blur();
+    if (!bank) return this.mark(() => page.setBankError(true));
+    if (email === '') return this.mark(() => page.setEmailError(EMAIL_REQUIRED));
+    if (!isEmail(email)) return this.mark(() => page.setEmailError(EMAIL_INVALID));
+    if (!this.location) this.location = await this.services.position();
+    if (!this.location) {
+      await this.prompts.alert(NO_LOCATION);
+      return { kind: 'stopped' };
+    }
+    const o = page.order;
+    const open = await this.checkOpenPayment(o);
+    if (open !== 'clear') {
+      if (open.kind === 'declined') page.leave();
+      return open;
+    }
+    const now = this.services.now();
+    return this.payAtGateway(o, (deviceId) => onlineBankingCardForm({ ...o, deviceId, location: this.location, buyerEmail: email, bankPaymentId: bank.paymentId, now }));
+  }
+
+  private mark(show: () => void): CardPayOutcome {
+    show();
+    return { kind: 'stopped' };
   }
 }
 

@@ -15,6 +15,7 @@ function services(over: Partial<MyAccountServices> = {}) {
   let timer: ReturnType<typeof setInterval> | null = null;
   const s = {
     memberRecord: vi.fn(async () => new ShopperInfoResult('Success', record())),
+    saveRecord: vi.fn(async () => undefined),
     transactions: vi.fn(async () => []),
     balance: vi.fn(async () => new ShopperBalance(10, 'Success')),
     spending: vi.fn(async () => new SpendingSummaryResult('Success', [])),
@@ -132,12 +133,17 @@ describe('the tier colours', () => {
 });
 
 describe('loading the hub', () => {
-  it('a refused record alerts, shows the cached one, and loads no transactions and starts no poll', async () => {
+  it.each([
+    ['a refused record', new ShopperInfoResult('Invalid Device Id'), 'Invalid Device Id'],
+    // A "Success" whose object names no member (an envelope, an error body) is no record to show.
+    ['a reply of the wrong shape', new ShopperInfoResult('Success', ShopperInfo.fromJson({ Message: 'ok', CurrentGlintsBalanceAmount: 0 })), 'Something went wrong'],
+  ])('%s alerts, shows the cached one, and loads no transactions and starts no poll', async (_n, answer, alerted) => {
     const cached = record({ fullName: 'Cached' });
-    const s = services({ memberRecord: vi.fn(async () => new ShopperInfoResult('Invalid Device Id')), cachedRecord: vi.fn(async () => cached) });
+    const s = services({ memberRecord: vi.fn(async () => answer), cachedRecord: vi.fn(async () => cached) });
     const n = new MyAccountNotifier(s);
     await n.fetchData();
-    expect(s.alert).toHaveBeenCalledWith('Invalid Device Id');
+    expect(s.alert).toHaveBeenCalledWith(alerted);
+    expect(s.saveRecord).not.toHaveBeenCalled();
     expect([n.response.shopperInfo, n.response.transactionHistories, n.isLoading]).toEqual([cached, [], false]);
     expect(s.transactions).not.toHaveBeenCalled();
     expect(s.signedIn).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import type { TransactionHistory } from '../../api/records/topup/transactionHist
 import type { SpendingSummaryResult } from '../../api/records/account/accountRecords';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
+import { decodeShopperInfoSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
 import type { ShopperBalance } from '../../core/records/ShopperBalance';
 import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
@@ -35,6 +35,9 @@ export const MY_ACCOUNT_FIELDS = [
 export const BALANCE_POLL_MS = 10_000;
 export const BALANCE_POLL_READS = 6;
 
+/** A reply that names neither the member nor the card is no member record, whatever else it holds. */
+const isMemberRecord = (r: ShopperInfo) => Boolean(r.shopperId || r.cardNumber);
+
 export class MyAccountCombineResponse {
   shopperInfo: ShopperInfo | null = null;
   ekycStatus: string | null = null;
@@ -44,6 +47,8 @@ export class MyAccountCombineResponse {
 
 export interface MyAccountServices {
   memberRecord(): Promise<ShopperInfoResult>;
+  /** Keeps the record read as the device copy. */
+  saveRecord(record: ShopperInfo): Promise<void>;
   transactions(shopperId: string): Promise<TransactionHistory[]>;
   balance(): Promise<ShopperBalance>;
   spending(): Promise<SpendingSummaryResult>;
@@ -56,7 +61,9 @@ export interface MyAccountServices {
 }
 
 export const myAccountServices: MyAccountServices = {
-  memberRecord: () => getShopperInfo({ tesseraNumber: null, responseProperties: MY_ACCOUNT_FIELDS, saveResponse: true }),
+  // Saved only once it reads as the member's record, so a reply of the wrong shape never becomes the device copy.
+  memberRecord: () => getShopperInfo({ tesseraNumber: null, responseProperties: MY_ACCOUNT_FIELDS }),
+  saveRecord: (record) => saveShopperInfoSP(record),
   transactions: (shopperId) => getTransactionHistory(shopperId, { lastN: 10 }),
   balance: getMyVessaBalance,
   spending: getSpendingSummary,
@@ -88,14 +95,15 @@ export class MyAccountNotifier extends ChangeNotifier {
     this.notifyListeners();
     if (!this.response.shopperInfo && shopperInfo) this.response.shopperInfo = shopperInfo;
     const answer = await this.services.memberRecord();
-    if (!isSuccessText(answer.result) || !answer.shopperInfo) {
-      await this.services.alert(answer.result);
+    if (!isSuccessText(answer.result) || !answer.shopperInfo || !isMemberRecord(answer.shopperInfo)) {
+      await this.services.alert(isSuccessText(answer.result) ? ApiStatus.ERROR_500 : answer.result);
       this.response.shopperInfo = await this.services.cachedRecord();
       this.isLoading = false;
       this.notifyListeners();
       return;
     }
     const record = answer.shopperInfo;
+    await this.services.saveRecord(record);
     this.response.shopperInfo = record;
     if (isEV) {
       this.isLoading = false;

@@ -17,6 +17,8 @@ import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { BRIGHTNESS_UNREAD, initScreenBrightness, QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { PersonIcon } from '../../ui/controls/icons';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -28,6 +30,27 @@ import { MyQrSession } from './myQrSession';
 import { qrScannerHolder, voucherBarText, voucherCodeFields } from './qrScannerNotifier';
 import styles from './myQr.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+
+/** The person on blue, for no member record or a photo that cannot be shown. */
+const personIcon = (
+  <span className={styles.photoFallback} data-testid="my-qr-person">
+    <PersonIcon size={40} />
+  </span>
+);
+
+/** The member's name and card number under the photo that sits over the card's top edge. */
+export function MemberHeader({ member }: { member: ShopperInfo | null }) {
+  const url = member?.photoMobileUrl;
+  return (
+    <div className={styles.card}>
+      <div className={styles.photo}>
+        {url ? <CustomNetworkImage url={url} width={66} height={66} shape="circle" boxFit="cover" errorWidget={personIcon} alt="Profile photo" /> : personIcon}
+      </div>
+      <strong>{(member?.fullName ?? '').toUpperCase()}</strong>
+      <span>{member?.cardNumber ?? ''}</span>
+    </div>
+  );
+}
 
 export interface MyQrTabProps {
   member: ShopperInfo | null;
@@ -301,13 +324,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   const s = session;
   return (
     <div className={styles.tab}>
-      <div className={styles.card}>
-        <div className={styles.photo} aria-hidden="true">
-          ●
-        </div>
-        <strong>{(member?.fullName ?? '').toUpperCase()}</strong>
-        <span>{member?.cardNumber ?? ''}</span>
-      </div>
+      <MemberHeader member={member} />
       {s.codeText !== '' && (
         <div className={styles.codes}>
           <button type="button" className={styles.codeButton} aria-label="Show the barcode full screen" onClick={() => showFullScreenDialog(true)}>

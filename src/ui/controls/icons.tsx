@@ -117,3 +117,11 @@ export const InfoIcon = (p: IconProps) => (
     <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
   </Svg>
 );
+
+/** A person, filled: the stand-in for a member's photo. */
+export const PersonIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="8" r="4" fill="currentColor" stroke="none" />
+    <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" stroke="none" />
+  </Svg>
+);

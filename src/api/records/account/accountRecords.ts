@@ -3,7 +3,7 @@
 
 import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
 
-const { asObject, readInt, readNumber, readText } = strict;
+const { asObject, readFlag, readInt, readNumber, readText } = strict;
 
 /** A number that may come as an integer or numeric text; absent gives 0; other text fails. */
 const amount = (o: JsonObject, key: string) => readNumber(o, key, 'text') ?? 0;
@@ -25,7 +25,7 @@ export class SpendingSummary {
     const o = asObject(json, 'SpendingSummary');
     const r = new SpendingSummary();
     r.MembershipName = readText(o, 'MembershipName');
-    r.NeedProgressBar = typeof o.NeedProgressBar === 'boolean' ? o.NeedProgressBar : null;
+    r.NeedProgressBar = readFlag(o, 'NeedProgressBar');
     readFields(r, o, readText, ['PeriodFrom', 'PeriodTitle', 'PeriodTo', 'SpendingTitle']);
     r.TotalSpendingDenomerator = amount(o, 'TotalSpendingDenomerator');
     r.TotalSpendingNumerator = amount(o, 'TotalSpendingNumerator');
