@@ -40,7 +40,7 @@ describe('valet host', () => {
     await signedIn();
     const groups = await getValetVehicleGroupList();
     expect([groups.result, groups.VehicleList.map((c) => c.CarPlate)]).toEqual(['Success', ['WXY1234', 'VAB2020']]);
-    const tickets = await getValetVehicleList('11');
+    const tickets = await getValetVehicleList(11);
     expect([tickets.result, tickets.VehicleList[0].TicketId, tickets.VehicleList[0].TotalAmount]).toEqual(['Success', 9001, 20]);
     const single = await getVehicleStatus('11');
     expect([single.result, single.Vehicle?.VehicleStatus]).toEqual(['Success', 'Parked']);
@@ -81,12 +81,14 @@ describe('valet host', () => {
     toasts.clear();
   });
 
-  it('sends a null shopper id when none is stored, with the vehicle id last', async () => {
+  it('sends a null shopper id when none is stored, with the vehicle id last as a whole number, or no vehicle id for a car without one', async () => {
     const seen = bodies();
-    await getValetVehicleList('11');
+    await getValetVehicleList(11);
+    await getValetVehicleList(null);
     sandboxServer.events.removeAllListeners();
     expect(seen[0].ShopperId).toBeNull();
-    expect(Object.keys(seen[0])).toEqual(['ShopperId', 'Platform', 'DeviceId', 'VehicleId']);
+    expect(Object.entries(seen[0]).map(([k, v]) => (k === 'DeviceId' ? k : [k, v]))).toEqual([['ShopperId', null], ['Platform', 'android'], 'DeviceId', ['VehicleId', 11]]);
+    expect(Object.keys(seen[1])).toEqual(['ShopperId', 'Platform', 'DeviceId']);
   });
 
   it.each([
@@ -128,7 +130,7 @@ describe('valet replies that do not read', () => {
     sandboxServer.use(
       http.post(endpointPattern('URL_GET_VEHICLE_LIST'), () => HttpResponse.json({ Success: 1, VehicleList: [{ Id: 11, TotalAmount: 'free' }] })),
     );
-    const r = await getValetVehicleList('11');
+    const r = await getValetVehicleList(11);
     expect([r.result, r.VehicleList]).toEqual(['Something went wrong', []]);
   });
 });

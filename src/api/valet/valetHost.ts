@@ -83,10 +83,11 @@ export async function getValetVehicleGroupList(): Promise<VehicleGroupListResult
   );
 }
 
-export async function getValetVehicleList(vehicleId: string): Promise<VehicleListResult> {
+/** The car's tickets; a car the service gave no identifier is asked about without one. */
+export async function getValetVehicleList(vehicleId: number | null): Promise<VehicleListResult> {
   return valetCall(
     Utility.URL_GET_VEHICLE_LIST,
-    { ShopperId: storedShopperId(), ...(await deviceFields()), VehicleId: vehicleId },
+    { ShopperId: storedShopperId(), ...(await deviceFields()), ...(vehicleId === null ? {} : { VehicleId: vehicleId }) },
     () => new VehicleListResult(),
     VehicleListResult.fromJson,
   );
