@@ -93,6 +93,10 @@ describe('valet host', () => {
 
   it.each([
     ['Success 0 keeps the message', () => HttpResponse.json({ Success: 0, Message: 'No car' }), 'Please try again', 'No car'],
+    ['a refusal without a message is the service failing', () => HttpResponse.json({ Success: 0 }), 'Something went wrong', null],
+    ['a refusal with a blank message', () => HttpResponse.json({ Success: 0, Message: ' ' }), 'Something went wrong', null],
+    ['a reply of another shape', () => HttpResponse.json({ Result: 'OK' }), 'Something went wrong', null],
+    ['a reply that is not an object', () => HttpResponse.json([]), 'Something went wrong', null],
     ['a 500 naming the device', () => HttpResponse.json({ Success: 1, Message: 'x', Detail: 'InvalidDeviceId' }, { status: 500 }), 'Something went wrong', null],
     ['a token complaint is not renewed', () => HttpResponse.json({ Message: 'JTokenExpired' }, { status: 401 }), 'Something went wrong', null],
   ])('%s', async (_n, reply, result, message) => {
