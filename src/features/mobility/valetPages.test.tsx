@@ -6,10 +6,11 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { VehicleList } from '../../api/records/mobility/valetRecords';
 // eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
-import { loadHolder, resetHolders } from '../../core/nav/holders';
+import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, pushNamed, registerRoute } from '../../core/nav/routes';
 import { registerHolders, registerRoutes } from './routes';
+import { valetHolder, valetStatusHolder } from './valetNotifiers';
 
 installSandboxServer();
 
@@ -26,11 +27,11 @@ function codesDrawn(): number[] {
   return seen;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   registerHolders();
   registerRoutes();
   // The last ticket shown is still the holder's when the next page opens.
-  (await loadHolder('valetStatus')).assignData(first);
+  valetStatusHolder.get().assignData(first);
 });
 
 afterEach(() => {
@@ -68,7 +69,7 @@ describe('a car’s ticket history', () => {
   it('opens on its placeholder with "Filter" off until the tickets are in, never claiming there are none', async () => {
     signInAs('6018000001');
     // The valet page's own load has ended: the shared holder is idle and holds no tickets.
-    const valet = await loadHolder('valet');
+    const valet = valetHolder.get();
     valet.isLoading = false;
     const frames: string[] = [];
     new MutationObserver(() => {
