@@ -234,6 +234,16 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
     }
   }
 
+  let panel;
+  if (isSessionCode(code)) panel = <SessionPanel ev={ev} />;
+  else if (code === EV_CODE.error && ev.pollFailure)
+    panel = (
+      <div className={`${styles.messagePanel} ${styles.failure}`} role="alert">
+        {pollFailureText(ev.pollFailure)}
+      </div>
+    );
+  else panel = <div className={styles.messagePanel}>{panelMessage(code)}</div>;
+
   let transactions;
   if (ev.isLoadingHistory) transactions = <SkeletonTransactionHistory />;
   else if (ev.evHistories.length === 0)
@@ -263,7 +273,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
           <img className={styles.evStation} src="assets/images/ElectricVehicle/ev_icon.png" alt="" />
         </header>
         <div className={styles.evPinned}>
-          {isSessionCode(code) ? <SessionPanel ev={ev} /> : <div className={styles.messagePanel}>{code === EV_CODE.error && ev.pollFailure ? pollFailureText(ev.pollFailure) : panelMessage(code)}</div>}
+          {panel}
           {ev.isListening && <div className={styles.listeningBar} role="progressbar" aria-label="Following the charger" />}
           <div className={styles.statusHeader}>
             <span className={styles.statusLabel} data-testid="ev-status">
