@@ -112,3 +112,17 @@ test('a start whose reply is lost is not sent again: the polls show the charge',
   await expect(page.getByTestId('ev-status')).toHaveText('Charging...', { timeout: 30_000 });
   expect(starts.count).toBe(1);
 });
+
+test('a status read that fails says so with REFRESH and offers no POWER ON; REFRESH reads the charger again', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_EV_STATUS', 'connection'));
+  await openChargerFromHub(page);
+  await expect(page.getByRole('alert').filter({ hasText: 'Sorry, we are unable to connect now. Please try again.' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('ev-status')).toHaveText('Error');
+  await expect(page.getByRole('button', { name: /POWER ON/ })).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'ev-status-failed');
+  await page.getByRole('button', { name: /REFRESH/ }).click();
+  await expect(page.getByRole('button', { name: /POWER ON/ })).toBeVisible();
+  await expect(page.getByTestId('ev-balance')).toHaveText('RM 150.50');
+});
