@@ -70,6 +70,35 @@ test('a member powers on a charger from its code, confirms the deposit and follo
   await shot(page, 'ev-history');
 });
 
+test('a charge the member powers off shows on the page at once: the balance drops by it and it heads the last ten, the deposit never sent', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await openChargerFromHub(page);
+  await expect(page.getByTestId('ev-history-row')).toHaveCount(2);
+  const before = (await walletBalance(page))!;
+  await expect(page.getByTestId('ev-balance')).toHaveText(`RM ${before.toFixed(2)}`);
+
+  await page.getByRole('button', { name: 'POWER ON' }).click();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await enterPinInTheOneSheet(page, MEMBER.paymentPin);
+  await expect(page.getByTestId('ev-status')).toHaveText('Charging...', { timeout: 15_000 });
+  // The deposit is confirmed, not paid: nothing has left the wallet while the car charges.
+  expect(await walletBalance(page)).toBeCloseTo(before, 2);
+  await expect(page.getByTestId('ev-balance')).toHaveText(`RM ${before.toFixed(2)}`);
+
+  // Powering off needs the charger's sticker again; the camera still shows it.
+  await page.getByRole('button', { name: 'POWER OFF' }).click();
+  await expect(page.getByRole('button', { name: 'POWER ON' })).toBeVisible({ timeout: 20_000 });
+  const ledger = (await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).filter((p) => p.merchantId === 'EVM01');
+  expect(ledger).toHaveLength(1);
+  const charge = ledger[0].amount;
+  await expect(page.getByTestId('ev-balance')).toHaveText(`RM ${(before - charge).toFixed(2)}`, { timeout: 3000 });
+  await expect(page.getByTestId('ev-history-row')).toHaveCount(3, { timeout: 3000 });
+  await expect(page.getByTestId('ev-history-row').first()).toContainText(`RM ${charge.toFixed(2)}`);
+  await shot(page, 'ev-powered-off');
+});
+
 test('a start whose reply is lost is not sent again: the polls show the charge', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
@@ -82,4 +111,18 @@ test('a start whose reply is lost is not sent again: the polls show the charge',
   await enterPinInTheOneSheet(page, MEMBER.paymentPin);
   await expect(page.getByTestId('ev-status')).toHaveText('Charging...', { timeout: 30_000 });
   expect(starts.count).toBe(1);
+});
+
+test('a status read that fails says so with REFRESH and offers no POWER ON; REFRESH reads the charger again', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_EV_STATUS', 'connection'));
+  await openChargerFromHub(page);
+  await expect(page.getByRole('alert').filter({ hasText: 'Sorry, we are unable to connect now. Please try again.' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('ev-status')).toHaveText('Error');
+  await expect(page.getByRole('button', { name: /POWER ON/ })).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'ev-status-failed');
+  await page.getByRole('button', { name: /REFRESH/ }).click();
+  await expect(page.getByRole('button', { name: /POWER ON/ })).toBeVisible();
+  await expect(page.getByTestId('ev-balance')).toHaveText('RM 150.50');
 });

@@ -84,3 +84,25 @@ test('the car-park credit hub offers the parking services, and a renewable pass 
   await expect(page.getByRole('heading', { name: 'Season Parking', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Amount')).toHaveText('RM 80.00');
 });
+
+test('the car-park credit hub shows no credit it has not read: none while the member record loads, none after a silent service, the member\'s RM 20.00 once read', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SHOPPER_INFO', 'timeout'));
+  await openTopUp(page, false);
+  const card = page.getByTestId('tab-strip');
+  await expect(card).toHaveText('Car Park Credit');
+  await page.screenshot({ path: 'test-results/shots/parking/cpc-hub-loading.png', scale: 'css' });
+  const timeout = page.getByRole('dialog').filter({ hasText: 'Please try again later.' });
+  await expect(timeout).toBeVisible({ timeout: 15_000 });
+  await expect(card).toHaveText('Car Park Credit-');
+  await expect(page.getByText('Sorry, failed to load parking histories.')).toBeVisible();
+  await expect(page.getByText('No Transactions')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/parking/cpc-hub-silent.png', scale: 'css' });
+  await timeout.getByRole('button', { name: 'OK' }).click();
+
+  const top = (await page.getByTestId('top-up-scroll').boundingBox())!.y + 20;
+  await fingerPull(page, top, 140);
+  await expect(card).toHaveText('Car Park CreditRM 20.00');
+  await expect(page.getByTestId('parking-row').first()).toBeVisible();
+});

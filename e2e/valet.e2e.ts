@@ -127,3 +127,26 @@ test('a car’s ticket history narrows to one status, keeps it under "All", and 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(rows).toHaveCount(3);
 });
+
+test('a ticket opened after another car’s shows its own car at once, and its counter page is for that car', async ({ page }) => {
+  await openValet(page);
+  await page.getByRole('button', { name: /WXY1234/ }).click();
+  await page.getByTestId('valet-ticket').first().click();
+  const ticket = page.getByTestId('vehicle-ticket');
+  await expect(ticket).toContainText('VR-9001');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Valet', level: 1 })).toBeVisible();
+
+  await page.getByRole('button', { name: /VAB2020/ }).click();
+  await page.getByTestId('valet-ticket').first().click();
+  // Well before the ticket's first check, ten seconds on.
+  await expect(ticket).toContainText('VAB2020', { timeout: 2000 });
+  await expect(ticket).toContainText('VR-8802');
+  await expect(ticket).not.toContainText('WXY1234');
+  await shot(page, 'valet-ticket-second-car');
+  await page.getByRole('button', { name: 'Pay at the counter' }).click();
+  const counter = page.getByTestId('valet-qr-ticket');
+  await expect(counter).toContainText('Vehicle No.VAB2020');
+  await expect(counter).toContainText('Estimated ChargesRM 15.00');
+  await shot(page, 'valet-counter-second-car');
+});

@@ -174,7 +174,9 @@ export const valetHandlers = [
   http.post(
     endpointPattern('URL_GET_VEHICLE_LIST'),
     valetRoute((b) => {
-      const car = carsOf(b.ShopperId).find((c) => String(c.vehicleId) === String(b.VehicleId));
+      // The car is named by its whole-number identifier, or not at all.
+      if (b.VehicleId !== undefined && !Number.isInteger(b.VehicleId)) return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
+      const car = carsOf(b.ShopperId).find((c) => c.vehicleId === b.VehicleId);
       if (!car) return refuse('Vehicle not found');
       return HttpResponse.json({ Success: 1, Message: '', VehicleList: car.tickets.map((t) => ticketJson(car, t)) });
     }),

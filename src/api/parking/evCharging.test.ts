@@ -31,6 +31,8 @@ describe('EV charging', () => {
   it.each([
     ['a refusal naming the device', () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 400 })],
     ['a body that is not JSON', () => HttpResponse.text('oops')],
+    ['an answer that names no state', () => HttpResponse.json({ CardNo: '', Success: 'true', ErrorMessage: '' })],
+    ['an answer whose state is null', () => HttpResponse.json({ Status: null })],
   ])('the state gives no record for %s', async (_n, reply) => {
     signInAs();
     sandboxServer.use(http.get(endpointPattern('URL_EV_STATUS'), reply));

@@ -10,15 +10,28 @@ import { ElectricVehicleHistory, ElectricVehicleStatus } from '../records/mobili
 
 export const RESULT_SOMETHING_NOT_RIGHT = 'Something not right';
 
-export async function getElectricVehicleStatus(shopperId: string): Promise<ElectricVehicleStatus | null> {
-  const { result, record } = await legacyCall<ElectricVehicleStatus | null>({
+/** The charger state and the read's result text; no record unless the read succeeded. */
+export interface ChargerStatusRead {
+  record: ElectricVehicleStatus | null;
+  result: string;
+}
+
+export async function readElectricVehicleStatus(shopperId: string): Promise<ChargerStatusRead> {
+  const { result, record, reply } = await legacyCall<ElectricVehicleStatus | null>({
     method: 'GET',
     url: `${Utility.URL_EV_STATUS}?shopperId=${enc(shopperId)}`,
     credential: 'app',
     empty: () => null,
-    read: (reply) => ElectricVehicleStatus.fromJson(reply.json),
+    read: (r) => ElectricVehicleStatus.fromJson(r.json),
   });
-  return result === RESULT_SUCCESS ? record : null;
+  if (result !== RESULT_SUCCESS) return { record: null, result };
+  // A reply that names no state cannot tell whether the charger is free: it is no answer.
+  if (!isObject(reply?.json) || reply.json.Status === undefined || reply.json.Status === null) return { record: null, result: ApiStatus.ERROR_500 };
+  return { record, result };
+}
+
+export async function getElectricVehicleStatus(shopperId: string): Promise<ElectricVehicleStatus | null> {
+  return (await readElectricVehicleStatus(shopperId)).record;
 }
 
 /** The member's last `count` charging sessions, as the `object` of the result. */

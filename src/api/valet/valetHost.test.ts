@@ -40,7 +40,7 @@ describe('valet host', () => {
     await signedIn();
     const groups = await getValetVehicleGroupList();
     expect([groups.result, groups.VehicleList.map((c) => c.CarPlate)]).toEqual(['Success', ['WXY1234', 'VAB2020']]);
-    const tickets = await getValetVehicleList('11');
+    const tickets = await getValetVehicleList(11);
     expect([tickets.result, tickets.VehicleList[0].TicketId, tickets.VehicleList[0].TotalAmount]).toEqual(['Success', 9001, 20]);
     const single = await getVehicleStatus('11');
     expect([single.result, single.Vehicle?.VehicleStatus]).toEqual(['Success', 'Parked']);
@@ -81,16 +81,22 @@ describe('valet host', () => {
     toasts.clear();
   });
 
-  it('sends a null shopper id when none is stored, with the vehicle id last', async () => {
+  it('sends a null shopper id when none is stored, with the vehicle id last as a whole number, or no vehicle id for a car without one', async () => {
     const seen = bodies();
-    await getValetVehicleList('11');
+    await getValetVehicleList(11);
+    await getValetVehicleList(null);
     sandboxServer.events.removeAllListeners();
     expect(seen[0].ShopperId).toBeNull();
-    expect(Object.keys(seen[0])).toEqual(['ShopperId', 'Platform', 'DeviceId', 'VehicleId']);
+    expect(Object.entries(seen[0]).map(([k, v]) => (k === 'DeviceId' ? k : [k, v]))).toEqual([['ShopperId', null], ['Platform', 'android'], 'DeviceId', ['VehicleId', 11]]);
+    expect(Object.keys(seen[1])).toEqual(['ShopperId', 'Platform', 'DeviceId']);
   });
 
   it.each([
     ['Success 0 keeps the message', () => HttpResponse.json({ Success: 0, Message: 'No car' }), 'Please try again', 'No car'],
+    ['a refusal without a message is the service failing', () => HttpResponse.json({ Success: 0 }), 'Something went wrong', null],
+    ['a refusal with a blank message', () => HttpResponse.json({ Success: 0, Message: ' ' }), 'Something went wrong', null],
+    ['a reply of another shape', () => HttpResponse.json({ Result: 'OK' }), 'Something went wrong', null],
+    ['a reply that is not an object', () => HttpResponse.json([]), 'Something went wrong', null],
     ['a 500 naming the device', () => HttpResponse.json({ Success: 1, Message: 'x', Detail: 'InvalidDeviceId' }, { status: 500 }), 'Something went wrong', null],
     ['a token complaint is not renewed', () => HttpResponse.json({ Message: 'JTokenExpired' }, { status: 401 }), 'Something went wrong', null],
   ])('%s', async (_n, reply, result, message) => {
@@ -128,7 +134,7 @@ describe('valet replies that do not read', () => {
     sandboxServer.use(
       http.post(endpointPattern('URL_GET_VEHICLE_LIST'), () => HttpResponse.json({ Success: 1, VehicleList: [{ Id: 11, TotalAmount: 'free' }] })),
     );
-    const r = await getValetVehicleList('11');
+    const r = await getValetVehicleList(11);
     expect([r.result, r.VehicleList]).toEqual(['Something went wrong', []]);
   });
 });

@@ -1,6 +1,6 @@
 // The valet host: single attempts with the valet credential, no token renewal and no
-// device check. A 200 reply's "Success" of 1 is success; any other status is
-// "Something went wrong" whatever its body.
+// device check. A 200 reply's "Success" of 1 is success, another with a message a refusal;
+// any other status, or a refusal without a message, is "Something went wrong".
 
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { PrefKeys } from '../../core/prefKeys';
@@ -18,8 +18,13 @@ import { VehicleGroupListResult, VehicleListResult, VehicleSingleResult } from '
 /** Whether the credential may travel to this address: over HTTPS, or in the clear only to this machine. */
 export const isSafeValetAddress = mayCarryCredentials;
 
-const successOf = (reply: LegacyReply) =>
-  isObject(reply.json) && reply.json.Success === 1 ? RESULT_SUCCESS : RESULT_TRY_AGAIN;
+function successOf(reply: LegacyReply): string {
+  if (!isObject(reply.json)) return ApiStatus.ERROR_500;
+  if (reply.json.Success === 1) return RESULT_SUCCESS;
+  // A refusal that gives no reason is told as the service's failure, never as an alert with no message.
+  const message = reply.json.Message;
+  return typeof message === 'string' && message.trim() !== '' ? RESULT_TRY_AGAIN : ApiStatus.ERROR_500;
+}
 
 /** One POST to the valet host; the record is read only from a 200 reply and carries the result text. */
 async function valetCall<R extends { result: string | null }>(
@@ -83,10 +88,11 @@ export async function getValetVehicleGroupList(): Promise<VehicleGroupListResult
   );
 }
 
-export async function getValetVehicleList(vehicleId: string): Promise<VehicleListResult> {
+/** The car's tickets; a car the service gave no identifier is asked about without one. */
+export async function getValetVehicleList(vehicleId: number | null): Promise<VehicleListResult> {
   return valetCall(
     Utility.URL_GET_VEHICLE_LIST,
-    { ShopperId: storedShopperId(), ...(await deviceFields()), VehicleId: vehicleId },
+    { ShopperId: storedShopperId(), ...(await deviceFields()), ...(vehicleId === null ? {} : { VehicleId: vehicleId }) },
     () => new VehicleListResult(),
     VehicleListResult.fromJson,
   );

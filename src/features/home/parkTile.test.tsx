@@ -90,11 +90,13 @@ describe('the Park tile', () => {
     expect(progressDialogShowing()).toBe(false);
   });
 
-  it('does nothing more when the parking API leaves the answer out', async () => {
+  it('says the service failed when the parking API leaves the answer out, and opens no page', async () => {
     const record = await tester();
     watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser', () => HttpResponse.json({}));
-    await openPark(record);
-    expect([topPage(), overlays.entries.length]).toEqual([null, 0]);
+    void openPark(record);
+    await vi.waitFor(() => expect(overlays.top?.label).toBe('Oops!'));
+    const alert = (overlays.top!.element as { props: { message?: string } }).props;
+    expect([alert.message, topPage(), progressDialogShowing()]).toEqual(['Sorry, something went wrong. Please try again.', null, false]);
   });
 
   it('keeps the spinner up while it asks, and shows a first-timer the explanation', async () => {

@@ -31,6 +31,7 @@ import {
   isChargerCode,
   isSessionCode,
   panelMessage,
+  pollFailureText,
   sessionTime,
   statusHeader,
 } from './evRules';
@@ -50,7 +51,7 @@ async function readDeposit(): Promise<number> {
 }
 
 /** The wallet balance is the My Account holder's member record, fetched again on each refresh. */
-function useAccountBalance(): { balance: number; refreshBalance: () => void } {
+function useAccountBalance(): { balance: number | null; refreshBalance: () => void } {
   const [account, setAccount] = useState<MyAccountHolder | null>(null);
   useEffect(() => {
     if (!isHolderRegistered('myAccount')) return;
@@ -69,7 +70,8 @@ function useAccountBalance(): { balance: number; refreshBalance: () => void } {
   const refreshBalance = () => {
     if (isHolderRegistered('myAccount')) void loadHolder('myAccount').then((a) => a.fetchData({ isEV: true }));
   };
-  return { balance: account?.response.shopperInfo?.currentGlintsBalanceAmount ?? 0, refreshBalance };
+  // No member record read: no balance to show.
+  return { balance: account?.response.shopperInfo?.currentGlintsBalanceAmount ?? null, refreshBalance };
 }
 
 function showAnswer(answer: ElectricVehicleStatus | null): void {
@@ -232,6 +234,16 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
     }
   }
 
+  let panel;
+  if (isSessionCode(code)) panel = <SessionPanel ev={ev} />;
+  else if (code === EV_CODE.error && ev.pollFailure)
+    panel = (
+      <div className={`${styles.messagePanel} ${styles.failure}`} role="alert">
+        {pollFailureText(ev.pollFailure)}
+      </div>
+    );
+  else panel = <div className={styles.messagePanel}>{panelMessage(code)}</div>;
+
   let transactions;
   if (ev.isLoadingHistory) transactions = <SkeletonTransactionHistory />;
   else if (ev.evHistories.length === 0)
@@ -261,7 +273,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
           <img className={styles.evStation} src="assets/images/ElectricVehicle/ev_icon.png" alt="" />
         </header>
         <div className={styles.evPinned}>
-          {isSessionCode(code) ? <SessionPanel ev={ev} /> : <div className={styles.messagePanel}>{panelMessage(code)}</div>}
+          {panel}
           {ev.isListening && <div className={styles.listeningBar} role="progressbar" aria-label="Following the charger" />}
           <div className={styles.statusHeader}>
             <span className={styles.statusLabel} data-testid="ev-status">
@@ -273,7 +285,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
             <img className={styles.coinIcon} src="assets/images/MyAccount/topup-white.png" alt="" />
             <span>Vessa Balance: </span>
             <span className={styles.walletAmount} data-testid="ev-balance">
-              RM {currencyFormatter(balance)}
+              {balance === null ? '-' : `RM ${currencyFormatter(balance)}`}
             </span>
           </div>
         </div>

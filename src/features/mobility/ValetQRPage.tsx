@@ -59,7 +59,9 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
   const held = useRef<string | null>(null);
   const onScreen = useRef(true);
   const member = status.shopperInfo;
-  const shown = status.currentVehicle.Vehicle;
+  // Until the page has made its ticket the holder's, the holder still holds the last page's ticket.
+  const [assigned, setAssigned] = useState(false);
+  const shown = assigned ? (status.currentVehicle.Vehicle ?? ticket) : ticket;
 
   const setScanMode = (on: boolean) => {
     scanModeRef.current = on;
@@ -92,6 +94,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
     onScreen.current = true;
     void AnalyticHelper.updateFirebaseScreenEventNew(VALET_SCAN_SCREEN, { className: 'ValetQRState' }).catch(() => undefined);
     status.assignData(ticket);
+    setAssigned(true);
     void status.fetchShopperData(() => void checkAndRestart());
     const off = qrScannerPort.get().onAppVisibility((state) => {
       if (state === 'resumed') resume();

@@ -1,6 +1,7 @@
 // All valet tickets of one car, narrowed to one car status with the filter; a row opens the ticket.
 
 import { ListFilter } from 'lucide-react';
+import { useState } from 'react';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { showOverlay } from '../../core/nav/overlay';
@@ -18,15 +19,19 @@ const SCREEN = 'Valet Transactions';
 
 export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
   const valet = valetHolder.use();
-  const load = (firstTime: boolean) => void valet.fetchData({ requireRefresh: firstTime, vehicleId: vehicleId === null ? '' : String(vehicleId) });
+  // The holder still holds the valet page's state until this page's first load has begun.
+  const [started, setStarted] = useState(false);
+  const loading = !started || valet.isLoading;
+  const load = (firstTime: boolean) => void valet.fetchData({ requireRefresh: firstTime, vehicleId });
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetTransState' }).catch(() => undefined);
     load(false);
+    setStarted(true);
   });
 
   const filter = async () => {
-    if (valet.isLoading) return;
+    if (loading) return;
     const shown = valet.vehicles;
     const choice = await showOverlay<string>(<ChoiceSheet label="Car status" look="wheel" choices={valet.statusOptions} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
     if (choice === undefined) return;
@@ -36,7 +41,7 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
   const openTicket = (ticket: VehicleList) => void openPage('VehicleDetails', { ticket }, { screenName: SCREEN });
 
   let body;
-  if (valet.isLoading) body = <SkeletonTransactionHistory />;
+  if (loading) body = <SkeletonTransactionHistory />;
   else if (valet.vehicles.length === 0)
     body = (
       <div className={styles.empty}>
@@ -52,7 +57,7 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
       <PullList className={styles.scroll} testId="valet-trans-scroll" disabled={false} onPull={() => load(true)}>
         <div className={styles.lastRow}>
           <span>Transactions History</span>
-          <button type="button" disabled={valet.isLoading} onClick={() => void filter()}>
+          <button type="button" disabled={loading} onClick={() => void filter()}>
             <ListFilter size={18} aria-hidden="true" /> Filter
           </button>
         </div>

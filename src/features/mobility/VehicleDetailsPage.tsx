@@ -1,7 +1,7 @@
 // One valet ticket as a paper ticket with its QR code, checked with the valet service every ten
 // seconds; the member may share it as a picture, or tap the code to pay at the counter.
 
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter, customDateFormatter } from '../../core/formatters';
@@ -106,11 +106,14 @@ export function VehicleDetailsPage({ ticket }: { ticket: VehicleList }) {
   const sharing = useRef(false);
   const { width } = useScreenSize();
   const checks = useRef<TicketStatusChecks | null>(null);
-  const shown = status.currentVehicle.Vehicle ?? ticket;
+  // Until the page has made its ticket the holder's, the holder still holds the last page's ticket.
+  const [assigned, setAssigned] = useState(false);
+  const shown = assigned ? (status.currentVehicle.Vehicle ?? ticket) : ticket;
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'VehicleDetailsState' }).catch(() => undefined);
     status.assignData(ticket);
+    setAssigned(true);
     const c = new TicketStatusChecks((done) => {
       // A ticket the service gave no identifier cannot be asked about.
       if (ticket.Id === null) return;

@@ -16,7 +16,7 @@ function scripted(script: (string | 'fail')[], { shopperId = 'S1001' as string |
       polls.push(id);
       const next = script.length > 1 ? script.shift()! : script[0];
       if (statusDelayMs) await new Promise((r) => setTimeout(r, statusDelayMs));
-      return next === 'fail' ? null : answer(next);
+      return next === 'fail' ? { record: null, result: 'Time Out' } : { record: answer(next), result: 'Success' };
     }),
     history: vi.fn(async () => [ElectricVehicleHistory.fromJson({ TerminalName: 'B1 Charger 1' })]),
     start: vi.fn(async () => answer('Pending')),
@@ -93,6 +93,22 @@ describe('polling a charge', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(polls).toHaveLength(4);
     expect(changes).toEqual(['started']);
+  });
+
+  it.each([
+    ['a failed first poll', ['fail', 'Idle'], EV_CODE.idle],
+    ['a failed first poll after the page reopened mid-charge', ['fail', 'Started'], EV_CODE.charging],
+  ])('%s stops polling on the failure, and REFRESH polls again', async (_, script, next) => {
+    const { services, polls } = scripted(script);
+    const ev = new ElectricVehicleChangeNotifier(services);
+    ev.startStatusListener(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ev.statusCode, ev.pollFailure, ev.isListening]).toEqual([EV_CODE.error, 'Time Out', false]);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(polls).toHaveLength(1);
+    ev.startStatusListener(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ev.statusCode, ev.pollFailure]).toEqual([next, null]);
   });
 
   it('skips a tick while a poll is still out, and drops the answer of a stopped listener', async () => {

@@ -1,7 +1,8 @@
 // The member's EV charging for the whole app run: the charger status polled every three
 // seconds while a session may change, the start and stop of a charger, and the last sessions.
 
-import { getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from '../../api/parking/evCharging';
+import { getElectricVehicleHistory, readElectricVehicleStatus, startEVCharger, stopEVCharger, type ChargerStatusRead } from '../../api/parking/evCharging';
+import { ApiStatus } from '../../api/apiStatus';
 import type { ElectricVehicleHistory, ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -20,7 +21,7 @@ export type SessionChange = 'started' | 'ended';
 
 export interface EvServices {
   refreshMember(): Promise<unknown>;
-  status(shopperId: string): Promise<ElectricVehicleStatus | null>;
+  status(shopperId: string): Promise<ChargerStatusRead>;
   history(count: number, shopperId: string): Promise<readonly ElectricVehicleHistory[] | null>;
   start(chargerPoint: string, merchantId: string, shopperId: string, terminalId: string): Promise<ElectricVehicleStatus | null>;
   stop(shopperId: string): Promise<ElectricVehicleStatus | null>;
@@ -30,7 +31,7 @@ export interface EvServices {
 
 export const evServices: EvServices = {
   refreshMember: () => getShopperInfo({ tesseraNumber: null }).catch(() => null),
-  status: getElectricVehicleStatus,
+  status: readElectricVehicleStatus,
   history: async (count, shopperId) => (await getElectricVehicleHistory(count, shopperId)).object ?? null,
   start: startEVCharger,
   stop: stopEVCharger,
@@ -45,6 +46,8 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
   isLoadingHistory = false;
   isListening = false;
   sessionSeen = false;
+  /** The result text of the status read that failed before any answer since polling started; the page says it failed. */
+  pollFailure: string | null = null;
   evHistories: ElectricVehicleHistory[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Bumped whenever polling stops: an answer to an older listener's poll is dropped. */
@@ -69,6 +72,7 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
   startStatusListener(onSessionChange: (change: SessionChange) => void): void {
     this.cancelTimer();
     this.isListening = true;
+    this.pollFailure = null;
     this.statusCode = EV_CODE.checking;
     this.notifyListeners();
     const own = this.listener;
@@ -105,14 +109,19 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
         this.stopStatusListener();
         return;
       }
-      const answer = await this.services.status(shopperId).catch(() => null);
+      const answer = await this.services.status(shopperId).catch((): ChargerStatusRead => ({ record: null, result: ApiStatus.ERROR_500 }));
       if (own !== this.listener) return;
       answered = true;
-      // A failed poll tells nothing about the charger: the last status stands and polling goes on.
-      if (answer) {
-        this.chargerStatus = answer;
+      if (answer.record) {
+        this.chargerStatus = answer.record;
         this.processStatus(onSessionChange);
+      } else if (this.statusCode === EV_CODE.checking) {
+        // Nothing is known of the charger yet: the page says the read failed, and REFRESH asks again.
+        this.pollFailure = answer.result;
+        this.statusCode = EV_CODE.error;
+        this.stopStatusListener();
       }
+      // A failed poll mid-session tells nothing new: the last status stands and polling goes on.
     } catch (e) {
       // A fault in one poll is reported and goes no further; the next tick polls again.
       answered = own === this.listener;

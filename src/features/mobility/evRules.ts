@@ -60,6 +60,20 @@ export function panelMessage(code: number): string {
   }
 }
 
+/** What the panel says when the charger's status could not be read, by the read's result text. */
+export function pollFailureText(result: string): string {
+  switch (result) {
+    case 'Time Out':
+      return 'The charger status took too long. Please try again later.';
+    case 'No Connection':
+      return 'This app requires an internet connection.';
+    case 'Sorry, we are unable to connect now. Please try again':
+      return 'Sorry, we are unable to connect now. Please try again.';
+    default:
+      return 'Sorry, something went wrong. Please try again.';
+  }
+}
+
 export type EvButton = 'spinner' | 'refresh' | 'powerOn' | 'powerOff' | 'none';
 
 export function statusHeader(code: number): { label: string; button: EvButton } {

@@ -51,7 +51,7 @@ describe('the valet holders', () => {
   it('loads a car with no tickets as "No Records found" and the options "All" alone', async () => {
     const { s, alerts } = services();
     const valet = new ValetNotifier(s);
-    await valet.fetchData({ vehicleId: '7' });
+    await valet.fetchData({ vehicleId: 7 });
     expect([valet.vehicles, valet.statusOptions, alerts, valet.isLoading]).toEqual([[], [ALL], [NO_RECORDS], false]);
   });
 
@@ -70,5 +70,18 @@ describe('the valet holders', () => {
     await holder.fetchData(done, '1');
     expect([holder.isStatusChanged, holder.currentVehicle.Vehicle?.VehicleStatus]).toEqual([false, 'Requested']);
     expect(done).toHaveBeenCalledTimes(3);
+  });
+
+  it('drops a check that answers after another ticket has been given to show, and still calls back', async () => {
+    let answer: (r: VehicleSingleResult) => void = () => undefined;
+    const { s } = services({ status: () => new Promise((r) => (answer = r)) });
+    const holder = new ValetStatusNotifier(s);
+    holder.assignData(ticket('Parked', 11));
+    const done = vi.fn();
+    const check = holder.fetchData(done, '11');
+    holder.assignData(ticket('Ready', 10));
+    answer(Object.assign(new VehicleSingleResult(), { result: 'Success', Vehicle: ticket('Requested', 11) }));
+    await check;
+    expect([holder.currentVehicle.Vehicle?.Id, holder.isStatusChanged, done.mock.calls.length]).toEqual([10, false, 1]);
   });
 });

@@ -84,7 +84,13 @@ export class ValetNotifier extends ChangeNotifier {
     }
   }
 
-  async fetchData({ filterText = ALL, isFilter = false, list = [], requireRefresh = false, vehicleId = '' }: { filterText?: string; isFilter?: boolean; list?: readonly VehicleList[]; requireRefresh?: boolean; vehicleId?: string } = {}): Promise<void> {
+  async fetchData({
+    filterText = ALL,
+    isFilter = false,
+    list = [],
+    requireRefresh = false,
+    vehicleId = null,
+  }: { filterText?: string; isFilter?: boolean; list?: readonly VehicleList[]; requireRefresh?: boolean; vehicleId?: number | null } = {}): Promise<void> {
     this.vehicles = [];
     this.statusOptions = [];
     this.isLoading = true;
@@ -113,12 +119,15 @@ export class ValetStatusNotifier extends ChangeNotifier {
   currentVehicle = new VehicleSingleResult();
   shopperInfo: ShopperInfo | null = null;
   examined = new StandardResponseMessage();
+  /** Counts the tickets given to show: a check begun for an earlier one is not applied to a later one. */
+  private assignment = 0;
 
   constructor(private readonly services: ValetServices = valetServices) {
     super();
   }
 
   assignData(ticket: VehicleList): void {
+    this.assignment += 1;
     this.isStatusChanged = false;
     this.currentVehicle = new VehicleSingleResult();
     this.currentVehicle.Vehicle = ticket;
@@ -126,10 +135,11 @@ export class ValetStatusNotifier extends ChangeNotifier {
 
   /** One status check of the shown ticket; a failed check changes nothing and still calls back. */
   async fetchData(done: () => void, vehicleId: string): Promise<void> {
+    const own = this.assignment;
     try {
       const reply = await this.services.status(vehicleId).catch(() => null);
-      // A success without a ticket keeps the one shown.
-      if (reply && isSuccessText(reply.result) && reply.Vehicle) {
+      // A success without a ticket keeps the one shown; an answer about a ticket no longer shown is dropped.
+      if (own === this.assignment && reply && isSuccessText(reply.result) && reply.Vehicle) {
         this.isStatusChanged = (this.currentVehicle.Vehicle?.VehicleStatus ?? null) !== (reply.Vehicle.VehicleStatus ?? null);
         this.currentVehicle = reply;
         this.notifyListeners();

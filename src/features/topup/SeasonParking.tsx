@@ -44,7 +44,8 @@ function SkeletonPass() {
 /** `onTap` gets a tapped pass that may be activated or renewed. */
 export function SeasonParking({ loading, member, onTap }: { loading: boolean; member: ShopperInfo | null; onTap?: (pass: CMOSParkingSeasonPass) => void }) {
   const passes = member?.parkingSeasonPasses ?? null;
-  if (!loading && passes !== null && passes.length === 0) return null;
+  // Once loading has ended, no passes read (none held, or no record) is no block rather than placeholders for good.
+  if (!loading && (passes === null || passes.length === 0)) return null;
   const placeholders = loading || passes === null;
   return (
     <div className={styles.block}>

@@ -5,8 +5,10 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { memberById } from '../../../sandbox/world/world';
 import { answer, json } from '../../../sandbox/kit/walletKit';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
+import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
@@ -80,6 +82,22 @@ describe('the top-up page', { timeout: 15_000 }, () => {
     open(false);
     expect(await screen.findByRole('alert')).toHaveTextContent('Sorry, failed to load parking histories.');
     expect(screen.queryByText(/No Transactions/)).toBeNull();
+  });
+
+  it('shows no car-park credit it has not read while the member record loads, nor after a silent service, and says the load failed', async () => {
+    signInAs('6018000001');
+    const lost = loseNextReply('URL_SHOPPER_INFO', 'timeout');
+    const balances = new Set<string>();
+    new MutationObserver(() => {
+      const strip = screen.queryByTestId('tab-strip');
+      if (strip) balances.add(strip.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    open(false);
+    await lost.applied;
+    await waitFor(() => expect(overlays.top?.label).toBe('Timeout'), { timeout: 12_000 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Sorry, failed to load parking histories.');
+    expect([screen.getByTestId('tab-strip').textContent, screen.queryByText(/No Transactions/), screen.queryByTestId('season-pass-skeleton')]).toEqual(['Car Park Credit-', null, null]);
+    expect([...balances].filter((b) => b.includes('RM'))).toEqual([]);
   });
 
   it('shows one card per season pass of the member, the activatable one badged, and no block without passes', async () => {

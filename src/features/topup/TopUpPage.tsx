@@ -302,7 +302,8 @@ export function TopUpPage(args: TopUpArgs) {
     if (saved === true) void reload(true, true, isCPC);
   };
 
-  const tabs = loading && d.tabList.length === 0 ? [{ title: args.isTopup ? VESSA_TAB : 'Car Park Credit', value: 'RM 0.00' }] : d.tabList;
+  // Without a balance read the card shows none: a bar while it loads, a dash once the read has failed.
+  const tabs: { title: string; value: string | null }[] = d.tabList.length === 0 ? [{ title: args.isTopup ? VESSA_TAB : 'Car Park Credit', value: loading ? null : '-' }] : d.tabList;
 
   const header = (
     <div className={styles.header}>
@@ -319,7 +320,7 @@ export function TopUpPage(args: TopUpArgs) {
             }}
           >
             <div className={styles.tabTitle}>{t.title}</div>
-            <div className={styles.tabValue}>{t.value}</div>
+            <div className={styles.tabValue}>{t.value ?? <SkeletonContainer width={140} height={31} borderRadius={6} />}</div>
           </button>
         ))}
       </div>

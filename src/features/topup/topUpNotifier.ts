@@ -165,6 +165,9 @@ export class TopUpNotifier extends ChangeNotifier {
     const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });
     if (stale()) return;
     if (!isSuccessText(member.result) || !member.shopperInfo) {
+      // Balances not read again are not shown as if they were, and the hub's list was never asked for.
+      d.tabList = [];
+      if (!isTopup) d.parkingHistory = null;
       await this.failLoad(page, member.result ?? '');
       return;
     }

@@ -2,10 +2,12 @@
 // members, the car-park credit page for the rest, and for a cardless-parking tester a first
 // visit walked through registering a car.
 
+import { ApiStatus } from '../../api/apiStatus';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import { openPage, type RouteName } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DialogHelper } from '../DialogHelper';
+import { handleAPIMessageAlert } from '../feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../feedback/spinner';
 import { navigateToParking, navigateToParking2 } from './featureEntries';
 
@@ -30,7 +32,8 @@ export async function openPark(record: ShopperInfo | null, routeName: RouteName)
     dismissProgressDialog();
   }
   if (firstTime === false) return navigateToParking2();
-  if (firstTime === null) return undefined;
+  // An answer without its flag cannot tell which page is the member's: the tap says the service failed.
+  if (firstTime === null) return handleAPIMessageAlert({ type: ApiStatus.ERROR_500 });
   if ((await DialogHelper.getMyCarsInformationDialog({ firstTime: true })) !== true) return navigateToParking();
   const added = await openPage('AddCarPage', undefined, { routeName });
   return added === true ? navigateToParking2() : undefined;
