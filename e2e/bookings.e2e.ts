@@ -275,3 +275,38 @@ test('the registration offers the other sessions and takes a guest in its sheet'
   await expect(page.getByText('1/1')).toBeVisible();
   await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
 });
+
+test('the guest sheet\'s member picker opens in reach, and the picked member becomes a guest', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openEvent(page, 'Lantern Painting Masterclass');
+  await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  await page.getByRole('dialog', { name: 'Add Guest Information' }).getByRole('button', { name: 'Guest Tessera Number' }).click();
+  // The member search is tapped as the member would: the sheet no longer covers it.
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Add Guest Information' })).toHaveCount(0);
+  await page.getByLabel('Card or mobile number').fill(members.settling.mobile);
+  await shot(page, 'guest-picker');
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await expect(page.getByTestId('rsvp-registration')).toBeVisible();
+  await expect(page.getByText('Guest 1')).toBeVisible();
+  await expect(page.getByText(members.settling.card)).toBeVisible();
+  await expect(page.getByText('1/3')).toBeVisible();
+  await shot(page, 'guest-picked');
+});
+
+test('"RSVP Now" tapped three times in one task opens one event note', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openEvent(page, 'Lantern Painting Masterclass');
+  await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
+  await tapInOneTask(page.getByRole('button', { name: 'RSVP Now' }));
+  const notes = page.locator('[data-overlay="dialog"]').filter({ hasText: 'Event Note' });
+  await expect(notes.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(notes).toHaveCount(1);
+  await notes.getByRole('checkbox').check();
+  await notes.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Brightvale Events, G-Atrium' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Brightvale Events, G-Atrium' })).toHaveCount(1);
+});

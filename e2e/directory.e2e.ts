@@ -66,6 +66,10 @@ test('a promotion link opens the promotion first, then the promotion view scroll
   const promo = page.getByTestId('promo-details');
   await expect(promo).toBeVisible();
   const tenantName = (await promo.getByRole('heading').first().textContent())!.trim();
+  // The lot and its zone, as the list's row names them, though the lot's own reply carries no zone.
+  const lot = promo.getByText(/^[\w-]+, \w[\w ]*$/).first();
+  await expect(lot).toBeVisible();
+  const lotText = (await lot.textContent())!.trim();
   await shot(page, 'promotion-link');
   await page.goBack();
 
@@ -73,6 +77,7 @@ test('a promotion link opens the promotion first, then the promotion view scroll
   await expect(directory.getByRole('heading', { name: 'Promo' })).toBeVisible();
   const row = directory.getByRole('button', { name: tenantName, exact: true });
   await expect(row).toBeInViewport();
+  await expect(row.getByText(lotText, { exact: true })).toBeVisible();
   // Only tenants with promotions are listed.
   await expect(directory.getByRole('button', { name: 'Nasi Lemak House' })).toHaveCount(0);
   await shot(page, 'promotion-view');
@@ -120,4 +125,25 @@ test('a tester filters a section by sub-category and resets it', async ({ page }
   await shot(page, 'subcategory-none');
   await directory.getByRole('button', { name: 'Reset' }).click();
   await expect(directory.getByText('No merchant found')).toHaveCount(0);
+});
+
+test('a tenant tapped in the search results opens fetched by its lot, with its description, map and promotions', async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.fill('kopi');
+  const row = page.getByRole('button', { name: /Kopi Corner/ });
+  await expect(row.getByText('G-12, Centre Court')).toBeVisible();
+  await shot(page, 'search-results');
+  await row.click();
+
+  const details = page.getByTestId('tenant-details');
+  await expect(details.getByText('Visit Kopi Corner on the G floor.')).toBeVisible();
+  await shot(page, 'search-tenant-details');
+  await details.getByRole('button', { name: 'Promo' }).click();
+  await expect(page.getByTestId('promo-details').getByRole('article', { name: '20% off all drinks' })).toBeVisible();
+  await page.goBack();
+  await details.getByRole('button', { name: 'Map' }).click();
+  await expect(page.frameLocator('iframe').last().getByText('Pinned at lot G-12')).toBeVisible();
 });

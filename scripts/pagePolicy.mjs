@@ -111,6 +111,8 @@ export function policyDirectives(env) {
     'connect-src': list([SELF], hosts),
     // 'self' for the page that server HTML is shown in, which runs its scripts under its own policy.
     'frame-src': list([SELF], hosts, addresses(env, FRAMED_ADDRESSES), siteSources(env)),
+    // The app's own sounds, and the receipt tutorial's video on the centre's public site.
+    'media-src': list([SELF], [addressSource('publicSiteUrl', setting(env, 'publicSiteUrl') || SITE_ADDRESSES.publicSiteUrl)]),
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': gateway,

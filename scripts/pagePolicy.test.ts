@@ -44,6 +44,7 @@ describe('the policy of a release build', () => {
       'connect-src': ["'self'", ...hosts],
       // The shop's address is not set: the app's own fallback opens.
       'frame-src': ["'self'", ...hosts, 'https://maps.example', 'https://www.brightvale.example', 'https://www.brightvale.com.my'],
+      'media-src': ["'self'", 'https://www.brightvale.example'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'form-action': GATEWAY,

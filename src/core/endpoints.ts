@@ -146,7 +146,6 @@ export const ENDPOINTS = {
   TAG_SAVE_TRANSACTION_ONLINE_APPLICATION: [MEMBERSHIP_WEB, '/iPay88/InsertTesseraApplication'],
   URL_ANP_EVENT_URL: [MEMBERSHIP_WEB, '/AppEGift'],
   URL_CV_TENANTS: [MEMBERSHIP_WEB, '/vessa/cvtenants?cate='],
-  URL_RECEIPT_TUTORIAL_VIDEO: [MEMBERSHIP_WEB, '/mobile/videos/appsubmitreceipt.mp4'],
   URL_FREE_APPLICATION: [MEMBERSHIP_WEB, '/ipay88/ApplyFreeApplication'],
   URL_STRING_TO_HEX: [MEMBERSHIP_WEB, '/ipay88/stringToHex'],
   URL_VALIDATE_PROMO_CODE: [MEMBERSHIP_WEB, '/ipay88/ValidatePromoCode'],

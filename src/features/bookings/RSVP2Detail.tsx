@@ -13,7 +13,7 @@ import { openPage } from '../../core/nav/routes';
 import { LongButton } from '../../ui/controls/LongButton';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { PullList } from '../../ui/controls/PullList';
-import { showStandardDialog, showYesNoDialog } from '../../ui/dialogs/standardDialog';
+import { showStandardDialog, showYesNoDialog, type CloseDialog } from '../../ui/dialogs/standardDialog';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { eventDateText, rsvpMoney } from './eventRules';
@@ -72,14 +72,18 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
   usePageStart(() => {
     live.current = true;
     const e = event;
+    // The page's second start (StrictMode) must find no dialog of its first one left open.
+    const note = { close: (() => undefined) as CloseDialog };
     if (e && e.CanRsvp !== true && e.NotEligiblePopupInfo) {
-      void showStandardDialog([<HtmlView key="why" html={e.NotEligiblePopupInfo} screenName={SCREEN} shrinkWrap style={{ body: { fontFamily: 'Figtree', fontSize: 14, fontWeight: 600, textAlign: 'center' } }} />], {
-        dismissible: true,
-        action: <LongButton text="OK" onPressed={() => overlays.closeTop()} />,
-      });
+      void showStandardDialog(
+        [<HtmlView key="why" html={e.NotEligiblePopupInfo} screenName={SCREEN} style={{ body: { fontFamily: 'Figtree', fontSize: 14, fontWeight: 600, textAlign: 'center' } }} />],
+        { dismissible: true, action: <LongButton text="OK" size={{ width: '100%', height: 50 }} onPressed={() => note.close()} /> },
+        note,
+      );
     }
     return () => {
       live.current = false;
+      note.close();
     };
   });
 

@@ -1,5 +1,5 @@
 // The guest sheet: a guest typed in (name and contact number) or picked from the centre's
-// members through the transfer page's member search.
+// members through the transfer page's member search, which opens as a page in the sheet's place.
 
 import { useState } from 'react';
 import { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
@@ -7,43 +7,55 @@ import { useOverlayRoute } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { guestFormErrors } from './eventRules';
+import { guestFormErrors, type GuestFormErrors } from './eventRules';
 import styles from './events.module.css';
+
+/** What the sheet's three fields hold. */
+export interface GuestDraft {
+  card: string;
+  name: string;
+  contact: string;
+}
+
+export const EMPTY_GUEST: GuestDraft = { card: '', name: '', contact: '' };
 
 export interface RSVP2GuestFormProps {
   onSave: (guest: EventRsvpGuest) => void;
+  /** The member picker is a page: the sheet steps aside for it, handing over what it holds. */
+  onPickMember: (draft: GuestDraft) => void;
+  /** What the fields start with, and their error texts (a picked member the checks refused). */
+  draft?: GuestDraft;
+  errors?: GuestFormErrors;
+}
+
+/**
+ * The member picker: the transfer page's member search, which refuses inactive, expired and
+ * the member's own cards itself. The picked member's fields; null when the page closes without one.
+ */
+export async function pickGuestMember(): Promise<GuestDraft | null> {
+  const member = await openPage<'ContactListPage', ShopperInfo>('ContactListPage', {
+    mode: 'transfer',
+    onRecipientSelected: (_me, found) => void pageStack.pop(found),
+  });
+  if (!member) return null;
+  return { card: member.cardNumber ?? '', name: member.fullName ?? '-', contact: member.mobileNumber ?? '' };
 }
 
 const digits = (s: string, max: number) => s.replace(/\D/g, '').slice(0, max);
 const capitalise = (s: string) => s.replace(/(^|\s)(\p{Ll})/gu, (_, a: string, b: string) => a + b.toUpperCase());
 
-export function RSVP2GuestForm({ onSave }: RSVP2GuestFormProps) {
+export function RSVP2GuestForm({ onSave, onPickMember, draft = EMPTY_GUEST, errors: shownErrors = { card: null, name: null } }: RSVP2GuestFormProps) {
   const { close } = useOverlayRoute();
-  const [card, setCard] = useState('');
-  const [name, setName] = useState('');
-  const [contact, setContact] = useState('');
-  const [errors, setErrors] = useState<{ card: string | null; name: string | null }>({ card: null, name: null });
+  const [card] = useState(draft.card);
+  const [name, setName] = useState(draft.name);
+  const [contact, setContact] = useState(draft.contact);
+  const [errors, setErrors] = useState<GuestFormErrors>(shownErrors);
 
-  const save = (c = card, n = name, t = contact) => {
-    const found = guestFormErrors(c, n);
+  const save = () => {
+    const found = guestFormErrors(card, name);
     setErrors(found);
     if (found.card || found.name) return;
-    onSave(new EventRsvpGuest(c, t, n));
-  };
-
-  const pick = async () => {
-    const member = await openPage<'ContactListPage', ShopperInfo>('ContactListPage', {
-      mode: 'transfer',
-      onRecipientSelected: (_me, found) => void pageStack.pop(found),
-    });
-    if (!member) return;
-    const c = member.cardNumber ?? '';
-    const n = member.fullName ?? '-';
-    const t = member.mobileNumber ?? '';
-    setCard(c);
-    setName(n);
-    setContact(t);
-    save(c, n, t);
+    onSave(new EventRsvpGuest(card, contact, name));
   };
 
   return (
@@ -54,7 +66,7 @@ export function RSVP2GuestForm({ onSave }: RSVP2GuestFormProps) {
         <label className={styles.formLabel} htmlFor="guest-card">
           Guest Tessera Number
         </label>
-        <button id="guest-card" type="button" className={styles.pickField} onClick={() => void pick()}>
+        <button id="guest-card" type="button" className={styles.pickField} onClick={() => onPickMember({ card, name, contact })}>
           <span>{card || 'Select'}</span>
           <span aria-hidden="true">›</span>
         </button>

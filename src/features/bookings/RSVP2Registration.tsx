@@ -4,7 +4,7 @@
 
 import { useRef, useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
-import type { EventRsvpGuest, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
+import { EventRsvpGuest, type RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
 import { overlays } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -17,8 +17,8 @@ import { showStandardDialog } from '../../ui/dialogs/standardDialog';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { guestLimit, hasPlacesFor, paymentReference, registrationTotal, rsvpMoney, showsGuestSection } from './eventRules';
-import { RSVP2GuestForm } from './RSVP2GuestForm';
+import { guestFormErrors, guestLimit, hasPlacesFor, paymentReference, registrationTotal, rsvpMoney, showsGuestSection, type GuestFormErrors } from './eventRules';
+import { pickGuestMember, RSVP2GuestForm, type GuestDraft } from './RSVP2GuestForm';
 import type { RSVP2RegistrationArgs } from './routes';
 import { SessionCard, SessionSelectorModal } from './SessionSelectorModal';
 import { snack } from './snack';
@@ -61,12 +61,25 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
     overlays.show(<SessionSelectorModal sessions={event.Sessions ?? []} selectedSession={selected} canRsvp={canRsvp} onSessionSelected={setSelected} />, { kind: 'sheet', label: 'Select Session' });
   };
 
-  const addGuest = () => {
+  const addGuest = (draft?: GuestDraft, errors?: GuestFormErrors) => {
     const handle = overlays.show(
       <RSVP2GuestForm
+        draft={draft}
+        errors={errors}
         onSave={(g) => {
           setGuests((old) => [...old, g]);
           handle.close();
+        }}
+        onPickMember={(typed) => {
+          // The picker is a page under the overlay layer: the sheet closes for it and comes back filled.
+          handle.close();
+          void pickGuestMember().then((picked) => {
+            if (!live.current) return;
+            if (!picked) return addGuest(typed);
+            const found = guestFormErrors(picked.card, picked.name);
+            if (found.card || found.name) return addGuest(picked, found);
+            setGuests((old) => [...old, new EventRsvpGuest(picked.card, picked.contact, picked.name)]);
+          });
         }}
       />,
       { kind: 'sheet', barrierDismissible: true, label: 'Add Guest Information' },
@@ -93,16 +106,16 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
   };
 
   const submit = async () => {
-    if (busy.current) return;
-    if (!hasPlacesFor(selected, guests.length)) {
-      snack('Not enough available slots for your registration');
-      return;
-    }
-    if (event.PopupInfo && !(await agree())) return;
+    // Taken before the note opens: taps that land before the page redraws open one note, one payment.
     if (busy.current) return;
     busy.current = true;
-    setSubmitting(true);
     try {
+      if (!hasPlacesFor(selected, guests.length)) {
+        snack('Not enough available slots for your registration');
+        return;
+      }
+      if (event.PopupInfo && !(await agree())) return;
+      setSubmitting(true);
       if (fee !== null && fee > 0) {
         const closed = await openPage('BookingPayment', {
           merchantId: EVENT_FEE_MERCHANT_ID,
@@ -182,7 +195,7 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
               </div>
             ))}
             {guests.length < limit && (
-              <button type="button" className={styles.outlined} onClick={addGuest}>
+              <button type="button" className={styles.outlined} onClick={() => addGuest()}>
                 + Add Guest
               </button>
             )}

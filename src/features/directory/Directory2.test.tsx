@@ -4,7 +4,13 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { resetHolders } from '../../core/nav/holders';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
+// eslint-disable-next-line no-restricted-imports -- the promotion details open in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { pageStack } from '../../core/nav/pageStack';
+import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { Directory2 } from './Directory2';
+import { lotText, PromoDetails } from './PromoDetails';
+import { loadTenantGroups } from './tenantLists';
 import { DirectoryNotifier, directoryHolder } from './directoryNotifier';
 
 installSandboxServer();
@@ -51,4 +57,26 @@ describe('the directory search', { timeout: 15_000 }, () => {
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
     expect(searchEvents()).toHaveLength(before);
   });
+});
+
+describe('the promotion view opened at a lot', { timeout: 15_000 }, () => {
+  afterEach(async () => {
+    pageStack.clear();
+    await new Promise((r) => setTimeout(r, 0));
+    clearRoutes();
+  });
+
+  it("opens the lot's promotions naming its zone, as the list does, though the lot's own reply has none", async () => {
+    // The home page's content load has cached the tenant list by the time its promotion card is tapped.
+    await loadTenantGroups();
+    registerRoute('PromoDetails', (args) => <PromoDetails {...args} />);
+    renderWithHosts(<Directory2 lotId="G-12" firstFlag={false} isPromotionView />);
+    expect(await screen.findByText('G-12, Centre Court', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['G-12', 'Centre Court', 'G-12, Centre Court'],
+    ['G-12', '', 'G-12'],
+    [null, 'Centre Court', ''],
+  ])('writes lot %j in zone %j as %j', (lotId, zone, text) => expect(lotText({ lotId, zone })).toBe(text));
 });

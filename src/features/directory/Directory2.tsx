@@ -30,6 +30,7 @@ import type { GroupedCache } from './GroupedCache';
 import type { Directory2Args } from './routes';
 import { SubCategoryDialog } from './SubCategoryDialog';
 import { SearchField } from './SearchField';
+import { listedZone } from './tenantLists';
 import { TypeSampler } from './TypeSampler';
 import { ShopIcon } from './directoryIcons';
 import styles from './Directory2.module.css';
@@ -152,6 +153,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       if (lotId) {
         const reply = await getMerchantByLot(lotId);
         const tenant = reply.list?.[0];
+        if (tenant && !tenant.zone) tenant.zone = (await listedZone(lotId, notifier.data.merchants)) ?? '';
         if (tenant && !gone) await openPage('PromoDetails', { tenant }, { animated: false });
       }
       if (gone) return;

@@ -3,14 +3,13 @@
 
 import { useState } from 'react';
 import { getMerchantByCategory } from '../../api/content/contentLists';
-import { getMerchantByLot } from '../../api/content/merchant';
-import { RESULT_SUCCESS } from '../../api/apiStatus';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
+import { refreshTenant } from '../../ui/tenants/refreshTenant';
 import { desTag } from '../../ui/tenants/tenantBadges';
 import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
 import { PROMO_LIST_PROPERTIES } from './tenantLists';
@@ -19,17 +18,6 @@ import { PROMO_LIST_PROPERTIES } from './tenantLists';
 const ROW_SPINNER_DELAY_MS = 400;
 
 export const NO_PROMO_MESSAGE = 'This tenant does not has any promo.';
-
-/** Takes a fresh detail fetch into the held tenant, which every list holding it then shows. */
-export async function refreshTenant(tenant: MerchantWithPromo): Promise<void> {
-  const reply = tenant.lotId ? await getMerchantByLot(tenant.lotId) : null;
-  const fetched = reply?.list?.[0];
-  if (reply?.result === RESULT_SUCCESS && fetched) {
-    tenant.description = fetched.outletDescription;
-    tenant.promotions = fetched.promotions;
-  }
-  tenant.isActive = true;
-}
 
 export interface DirectoryItemProps {
   pageName?: string | null;

@@ -23,6 +23,8 @@ import { callTenant, loadAppSetting, openTenantMap, sharePromotion } from './ten
 import styles from './PromoDetails.module.css';
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
+/** The lot and its zone; a lot whose zone is not known stands alone, with no comma after it. */
+export const lotText = (t: Pick<MerchantWithPromo, 'lotId' | 'zone'>): string => (t.lotId ? [t.lotId, t.zone].filter(Boolean).join(', ') : '');
 const isWebAddress = (a: string | null | undefined): a is string => !!a && /^https?:\/\//i.test(a.trim());
 
 function PromotionBlock({ tenant, p }: { tenant: MerchantWithPromo; p: OutletPromotion }) {
@@ -38,7 +40,7 @@ function PromotionBlock({ tenant, p }: { tenant: MerchantWithPromo; p: OutletPro
         <div className={styles.titleColumn}>
           <div className={styles.storeType}>{tenant.storeType}</div>
           <div className={styles.name}>{tenant.name}</div>
-          <div className={styles.location}>{tenant.lotId ? `${tenant.lotId}, ${tenant.zone}` : ''}</div>
+          <div className={styles.location}>{lotText(tenant)}</div>
           {tenant.outletContactNo ? <TelephoneChip number={tenant.outletContactNo} onTap={() => void callTenant(tenant.name, tenant.outletContactNo, tenant.name, 'view_promo')} /> : null}
           <div className={styles.validity}>{`Promotion Valid from \n${p.validFrom} - ${p.validTo}`}</div>
         </div>

@@ -124,6 +124,15 @@ export async function loadTenantGroups(): Promise<TenantLoad> {
   return { groups: (await readTenantCacheInSlices(await getAllMerchantByStoreSP())) ?? [] };
 }
 
+/**
+ * The zone the tenant list names for a lot: the single-tenant reply carries none. The held list
+ * when it is loaded, else the cached one; null when neither lists the lot.
+ */
+export async function listedZone(lotId: string, held: readonly MerchantWithPromo[]): Promise<string | null> {
+  const tenants = held.length ? held : ((await readTenantCacheInSlices(await getAllMerchantByStoreSP())) ?? []).flatMap((g) => g.Merchants);
+  return tenants.find((m) => m.lotId === lotId && m.zone)?.zone ?? null;
+}
+
 /** A tenant's texts as the search compares them: lower-cased and trimmed, "#" for a missing store type or name. */
 interface SearchKeys {
   storeType: string;

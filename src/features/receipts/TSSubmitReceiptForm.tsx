@@ -79,7 +79,9 @@ export function TSSubmitReceiptForm() {
   const pickDate = async (current: Date | null) => {
     pageHostPort.get().blurFocus();
     const days = receiptDays(new Date()).map(receiptDateText);
-    const chosen = await showOverlay<string>(<ChoiceSheet label="Receipt Date" choices={days} look="wheel" text={(t) => shownDate(new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6))))} />, {
+    // "Done" on a wheel the member did not turn keeps the form's date (today when there is none).
+    const kept = receiptDateText(current ?? new Date());
+    const chosen = await showOverlay<string>(<ChoiceSheet label="Receipt Date" choices={days} look="wheel" untouched={kept} text={(t) => shownDate(new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6))))} />, {
       kind: 'sheet',
       barrierDismissible: true,
       backDismissible: true,
@@ -95,7 +97,9 @@ export function TSSubmitReceiptForm() {
   const pickTenant = async () => {
     pageHostPort.get().blurFocus();
     if (tenants.length === 0) return;
-    const chosen = await showOverlay<string>(<ChoiceSheet label="Shop" choices={tenants.map((_, i) => String(i))} look="wheel" text={(i) => tenants[Number(i)].Name ?? ''} />, {
+    // "Done" on a wheel the member did not turn keeps the shop chosen before.
+    const kept = tenant ? tenants.indexOf(tenant) : -1;
+    const chosen = await showOverlay<string>(<ChoiceSheet label="Shop" choices={tenants.map((_, i) => String(i))} look="wheel" untouched={kept >= 0 ? String(kept) : undefined} text={(i) => tenants[Number(i)].Name ?? ''} />, {
       kind: 'sheet',
       barrierDismissible: true,
       backDismissible: true,

@@ -1,13 +1,13 @@
-// The receipt submission's tutorial video, played once from its start; a tap pauses it, and
-// the next tap plays it from the beginning again.
+// The receipt submission's tutorial video from the centre's public site, played once with its
+// sound from its start; a tap pauses it, and the next tap plays it from the beginning again.
 
 import { useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { tutorialVideoUrl } from './receiptRules';
 import { ReceiptHeader } from './TSSubmitReceiptForm';
 import styles from './receipts.module.css';
 
@@ -21,6 +21,11 @@ export function TSSubmitReceiptTV() {
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Submit Receipt Tutorial Video', { className: '_TSSubmitReceiptTVScreenState' });
     const v = video.current;
+    if (v) {
+      v.src = tutorialVideoUrl();
+      // Played with its sound; a browser that refuses to start it unasked leaves the play layer for a tap.
+      void v.play().catch(() => undefined);
+    }
     return () => {
       v?.pause();
       v?.removeAttribute('src');
@@ -43,10 +48,8 @@ export function TSSubmitReceiptTV() {
       <div className={styles.videoBox} style={{ aspectRatio: String(ratio) }} onClick={tap}>
         <video
           ref={video}
-          src={Utility.URL_RECEIPT_TUTORIAL_VIDEO}
-          autoPlay
+          data-testid="tutorial-video"
           playsInline
-          muted
           onLoadedMetadata={(e) => {
             const { videoWidth: w, videoHeight: h } = e.currentTarget;
             if (w > 0 && h > 0) setRatio(w / h);

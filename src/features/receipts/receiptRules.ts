@@ -1,6 +1,7 @@
 // The receipt form's rules: the amount typed as sen, the dates offered, the receipt date as
 // the service reads it, and which fields count as filled.
 
+import { optionalSetting } from '../../core/config';
 import { DatePattern } from '../../core/datePattern';
 
 /** The tenant entry the picker starts on; it names no shop. */
@@ -49,3 +50,8 @@ export function checkForm(f: ReceiptFields): FormCheck {
 }
 
 export const isEmptyShop = (shop: string): boolean => shop === '' || shop === SELECT_HERE;
+
+/** The tutorial video lives on the centre's public site (a setting, with the site's own address by default). */
+export function tutorialVideoUrl(site: string | null = optionalSetting('publicSiteUrl')): string {
+  return `${(site ?? 'https://www.brightvale.com.my').replace(/\/+$/, '')}/mobile/videos/appsubmitreceipt.mp4`;
+}

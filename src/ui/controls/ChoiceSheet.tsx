@@ -15,11 +15,14 @@ export interface ChoiceSheetProps<T extends string> {
   look?: 'list' | 'wheel';
   /** What a row shows for a choice (default: the choice itself). */
   text?: (choice: T) => string;
+  /** What "Done" hands back while the member has marked nothing (default: the row marked at the start). */
+  untouched?: T;
 }
 
-export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c }: ChoiceSheetProps<T>) {
+export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c, untouched }: ChoiceSheetProps<T>) {
   const route = useOverlayRoute();
   const [pending, setPending] = useState<T | undefined>(initial ?? choices[0]);
+  const [marked, setMarked] = useState(false);
   const wheel = look === 'wheel';
   return (
     <div className={styles.sheet}>
@@ -27,7 +30,7 @@ export function ChoiceSheet<T extends string>({ label, choices, initial, look = 
         <button type="button" onClick={() => route.close()}>
           Cancel
         </button>
-        <button type="button" onClick={() => route.close(pending)}>
+        <button type="button" onClick={() => route.close(marked || untouched === undefined ? pending : untouched)}>
           Done
         </button>
       </div>
@@ -39,7 +42,10 @@ export function ChoiceSheet<T extends string>({ label, choices, initial, look = 
             role="option"
             aria-selected={c === pending}
             className={`${wheel ? styles.wheelRow : styles.row} ${c === pending ? (wheel ? styles.wheelOn : styles.rowOn) : ''}`}
-            onClick={() => setPending(c)}
+            onClick={() => {
+              setPending(c);
+              setMarked(true);
+            }}
           >
             {text(c)}
           </button>

@@ -33,15 +33,20 @@ export function openHtmlLink(href: string, className: string, screenName: string
   void openPage('SharedWebview', { url, type: 'view' });
 }
 
+// Numbers are pixels, as in React's style attribute, but for the properties that take plain numbers.
+const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
+
 function applyStyles(root: HTMLElement, style: Record<string, CSSProperties>): void {
   for (const [selector, css] of Object.entries(style)) {
-    let nodes: NodeListOf<HTMLElement>;
+    let nodes: HTMLElement[];
     try {
-      nodes = root.querySelectorAll<HTMLElement>(selector);
+      // Server HTML comes without a document of its own: its "html" and "body" are this view.
+      nodes = selector === 'body' || selector === 'html' ? [root] : Array.from(root.querySelectorAll<HTMLElement>(selector));
     } catch {
       continue;
     }
-    nodes.forEach((n) => Object.assign(n.style, css));
+    const values = Object.fromEntries(Object.entries(css).map(([k, v]) => [k, typeof v === 'number' && !UNITLESS.has(k) ? `${v}px` : v]));
+    nodes.forEach((n) => Object.assign(n.style, values));
   }
 }
 

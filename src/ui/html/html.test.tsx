@@ -52,6 +52,12 @@ describe('HTML drawn in the page', () => {
     expect(container.querySelector('p')!.style.color).toBe('');
   });
 
+  it('gives the "body" style to the view itself, numbers as pixels but for a weight', () => {
+    const { container } = render(<HtmlView html="<p>a</p>" screenName="T" style={{ body: { fontSize: 14, fontWeight: 600, textAlign: 'center' } }} />);
+    const view = container.firstElementChild as HTMLElement;
+    expect([view.style.fontSize, view.style.fontWeight, view.style.textAlign]).toEqual(['14px', '600', 'center']);
+  });
+
   it.each([
     ['popup', 'https://localhost/terms', 'SharedPopupWebview', { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' }],
     ['btn mypopups', 'https://localhost/terms', 'SharedPopupWebview', { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' }],

@@ -6,17 +6,15 @@ import { useEffect, useRef, useState } from 'react';
 import { getMerchantByCategory } from '../../../api/content/contentLists';
 import { TenantByCategory, type MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
-import { openPage } from '../../../core/nav/routes';
 import { getSearchList } from '../../../core/appStatePrefs';
 import { getAllMerchantByStoreSP } from '../../../core/contentPrefs';
-import { preferencesPort } from '../../../platform/preferences';
-import { PrefKeys } from '../../../core/prefKeys';
 import { theme } from '../../../core/theme';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
 import { CircularProgress } from '../../../ui/feedback/CircularProgress';
 import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 import { TypingText } from '../../../ui/controls/TypingText';
 import { useTypedHint } from '../useTypedHint';
+import { CategoryItem2 } from './CategoryItem2';
 import { searchSuggestions, searchTenants, SEARCH_DEBOUNCE_MS } from './searchMatching';
 import styles from './SearchPage.module.css';
 
@@ -45,13 +43,6 @@ async function loadTenants(): Promise<TenantByCategory[] | null> {
     return null;
   }
   return answer.list ?? [];
-}
-
-/** Remembers a tenant opened from the results, for the next suggestions. */
-function rememberSearch(name: string): void {
-  const prefs = preferencesPort.get();
-  const list = prefs.getStringList(PrefKeys.searchList) ?? [];
-  prefs.setStringList(PrefKeys.searchList, [...list, name]);
 }
 
 export function SearchPage() {
@@ -199,23 +190,7 @@ export function SearchPage() {
         ) : null}
         <div className={styles.list}>
           {text
-            ? results.map((m, i) => (
-                <button
-                  key={`${m.lotId ?? ''}-${m.name}-${i}`}
-                  type="button"
-                  className={styles.result}
-                  onClick={() => {
-                    rememberSearch(m.name);
-                    void openPage('TenantDetails', { tenant: m, flag: false, parentScreenName: 'Search' });
-                  }}
-                >
-                  <span className={styles.resultName}>{m.name}</span>
-                  <span className={styles.resultType}>
-                    {m.storeType}
-                    {m.lotId ? ` · ${m.lotId}` : ''}
-                  </span>
-                </button>
-              ))
+            ? <CategoryItem2 merchants={results} />
             : suggestions.map((s) => (
                 <button key={s} type="button" className={styles.suggestion} onClick={() => onSuggestion(s)}>
                   {s}

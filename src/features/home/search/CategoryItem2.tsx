@@ -1,0 +1,71 @@
+// The search's results: one tenant row each, as the directory draws them. A tap remembers the
+// tenant's name for the suggestions, fetches the tenant by its lot and opens its details.
+
+import type { MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
+import { getSearchList } from '../../../core/appStatePrefs';
+import { openPage } from '../../../core/nav/routes';
+import { PrefKeys } from '../../../core/prefKeys';
+import { pageHostPort } from '../../../platform/pageHost';
+import { preferencesPort } from '../../../platform/preferences';
+import { useActionGuard } from '../../../ui/guards/actionGuard';
+import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
+import { HorizontalListView } from '../../../ui/tenants/HorizontalListView';
+import { refreshTenant } from '../../../ui/tenants/refreshTenant';
+import { desTag } from '../../../ui/tenants/tenantBadges';
+import { TENANT_ASSETS } from '../../../ui/tenants/tenantAssets';
+import styles from './SearchPage.module.css';
+
+export const SEARCH_PAGE_NAME = 'Search';
+
+/** Keeps each name once: a tenant opened again from the results is already among the suggestions. */
+export async function rememberSearch(name: string): Promise<void> {
+  const list = (await getSearchList()).filter((n) => typeof n === 'string' && n !== '');
+  if (!list.includes(name)) list.push(name);
+  preferencesPort.get().setStringList(PrefKeys.searchList, list);
+}
+
+export interface CategoryItem2Props {
+  pageName?: string | null;
+  merchants: readonly MerchantWithPromo[];
+}
+
+export function CategoryItem2({ pageName = SEARCH_PAGE_NAME, merchants }: CategoryItem2Props) {
+  const { run, busy } = useActionGuard();
+
+  const open = (tenant: MerchantWithPromo) =>
+    void run(async () => {
+      await rememberSearch(tenant.name);
+      pageHostPort.get().blurFocus();
+      void showProgressDialog();
+      try {
+        await refreshTenant(tenant);
+      } finally {
+        dismissProgressDialog();
+      }
+      void openPage('TenantDetails', { tenant, flag: false, parentScreenName: pageName ?? SEARCH_PAGE_NAME });
+    });
+
+  return (
+    <div className={styles.results}>
+      {merchants.map((m, i) => (
+        <HorizontalListView
+          key={`${m.lotId ?? ''}-${m.name}-${i}`}
+          description={m.description}
+          onTap={busy ? null : () => open(m)}
+          heroTag={`${m.name} ${m.lotId ?? ''}`}
+          imageUrl={m.outletImageUrl}
+          location={`${m.lotId ?? ''}, ${m.zone}`}
+          name={m.name}
+          desTag={desTag(m)}
+          tagUrl={m.hasPromotion ? TENANT_ASSETS.salesTag : null}
+          bookingUrl={m.bookingUrl}
+          merchantId={m.merchantId}
+          isVessa={m.isVessa}
+          isTessera={m.isTessera}
+          isAlcove={m.isAlcove}
+          isActive={m.isActive}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../../sandbox/kit/serverKit';
+import type { MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
+// eslint-disable-next-line no-restricted-imports -- the details page opens in the app's own hosts
+import { renderWithHosts } from '../../../app/testHosts';
+import { pageStack } from '../../../core/nav/pageStack';
+import { clearRoutes, registerRoute } from '../../../core/nav/routes';
+import { PrefKeys } from '../../../core/prefKeys';
+import { preferencesPort } from '../../../platform/preferences';
+import { SearchPage } from './SearchPage';
+
+installSandboxServer();
+
+afterEach(async () => {
+  pageStack.clear();
+  await new Promise((r) => setTimeout(r, 0));
+  clearRoutes();
+});
+
+/** The search page with a details page that shows what it was opened with. */
+function openSearch(opened: MerchantWithPromo[]) {
+  registerRoute('TenantDetails', (args) => {
+    opened.push(args.tenant);
+    return (
+      <div>
+        <p>Details of {args.tenant.name}</p>
+        <button type="button" onClick={() => pageStack.pop()}>
+          Back
+        </button>
+      </div>
+    );
+  });
+  renderWithHosts(<SearchPage />);
+}
+
+async function search(text: string) {
+  const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 5000 });
+  // The field takes the focus once the tenants are loaded.
+  await waitFor(() => expect(field).toHaveFocus(), { timeout: 5000 });
+  fireEvent.change(field, { target: { value: text } });
+  return screen.findByRole('button', { name: /Kopi Corner/ }, { timeout: 3000 });
+}
+
+describe('the tenant search results', { timeout: 20_000 }, () => {
+  it('draws each tenant as a directory row: lot and zone, sales tag, card mark', async () => {
+    openSearch([]);
+    const row = await search('kopi');
+    expect(within(row).getByText('G-12, Centre Court')).toBeInTheDocument();
+    const pictures = Array.from(row.querySelectorAll('img')).map((i) => i.getAttribute('src') ?? '');
+    expect(pictures.some((src) => src.endsWith('sales_tag.png'))).toBe(true);
+    expect(within(row).getAllByAltText('Tessera').length).toBeGreaterThan(0);
+  });
+
+  it('opens a tenant fetched by its lot (description, active, promotions) and remembers its name once', async () => {
+    const opened: MerchantWithPromo[] = [];
+    preferencesPort.get().setStringList(PrefKeys.searchList, ['Gadget Hub']);
+    openSearch(opened);
+    const row = await search('kopi');
+    for (let visit = 0; visit < 2; visit++) {
+      await userEvent.click(row);
+      await screen.findByText('Details of Kopi Corner', {}, { timeout: 5000 });
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    }
+    expect(opened).toHaveLength(2);
+    expect(opened[0]).toMatchObject({ description: 'Visit Kopi Corner on the G floor.', isActive: true });
+    expect(opened[0].promotions.map((p) => p.name)).toEqual(['20% off all drinks']);
+    expect(preferencesPort.get().getStringList(PrefKeys.searchList)).toEqual(['Gadget Hub', 'Kopi Corner']);
+  });
+});

@@ -1,0 +1,55 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+// eslint-disable-next-line no-restricted-imports -- the form's sheets open in the app's own hosts
+import { renderWithHosts } from '../../app/testHosts';
+import { pageStack } from '../../core/nav/pageStack';
+import { receiptDays, shownDate } from './receiptRules';
+import { TSSubmitReceiptForm } from './TSSubmitReceiptForm';
+
+installSandboxServer();
+
+afterEach(async () => {
+  pageStack.clear();
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+const wheel = (name: string) => screen.findByRole('listbox', { name });
+const done = () => userEvent.click(screen.getByRole('button', { name: 'Done' }));
+const sheetGone = (name: string) => waitFor(() => expect(screen.queryByRole('listbox', { name })).toBeNull());
+
+describe('the receipt form\'s wheels', { timeout: 20_000 }, () => {
+  it('keep the shop and date on "Done" when the member did not turn them, and open no date sheet then', async () => {
+    renderWithHosts(<TSSubmitReceiptForm />);
+    const shop = screen.getByLabelText('Shop* :');
+    const date = screen.getByLabelText('Receipt Date* :');
+    const twoDaysAgo = shownDate(receiptDays(new Date())[2]);
+
+    // A change of shop goes on to the date, as the member would expect.
+    await waitFor(async () => {
+      await userEvent.click(shop);
+      expect(within(await wheel('Shop')).getAllByRole('option').length).toBeGreaterThan(1);
+    });
+    await userEvent.click(within(await wheel('Shop')).getByRole('option', { name: 'Kopi Corner' }));
+    await done();
+    await userEvent.click(within(await wheel('Receipt Date')).getByRole('option', { name: twoDaysAgo }));
+    await done();
+    await sheetGone('Receipt Date');
+    expect(shop).toHaveValue('Kopi Corner');
+    expect(date).toHaveValue(twoDaysAgo);
+
+    await userEvent.click(shop);
+    await wheel('Shop');
+    await done();
+    await sheetGone('Shop');
+    expect(screen.queryByRole('listbox', { name: 'Receipt Date' })).toBeNull();
+    expect(shop).toHaveValue('Kopi Corner');
+
+    await userEvent.click(date);
+    await wheel('Receipt Date');
+    await done();
+    await sheetGone('Receipt Date');
+    expect(date).toHaveValue(twoDaysAgo);
+  });
+});
