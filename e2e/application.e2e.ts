@@ -73,8 +73,8 @@ async function personalAndAddress(page: Page) {
   // The document's reading prefills the form.
   await expect(page.getByLabel('Full Name on your ID')).toHaveValue('NUR AISYAH BINTI AHMAD');
   await expect(page.getByLabel('MyKad Number')).toHaveValue('950812-14-5678');
-  // A name on record gives the salutation of its record, 0 ("Mr"), and leaves the gender open.
-  await expect(button(page, 'Salutation')).toHaveText('Mr');
+  // The reading names a woman and the record holds no salutation: it is left for the applicant.
+  await expect(button(page, 'Salutation')).toHaveText('\u00a0');
   await button(page, 'Salutation').click();
   await page.getByRole('option', { name: 'Ms' }).click();
   await button(page, 'Done').click();

@@ -126,6 +126,19 @@ describe('document choice', () => {
   });
 });
 
+describe('personal step', () => {
+  it.each([
+    ["a woman's document and no salutation on record leave it open", { FullName: 'NUR AISYAH', EkycGender: 'F' }, '', ''],
+    ["a man's document and no salutation on record", { FullName: 'TAN WEI', EkycGender: 'M' }, 'Mr', ''],
+    ['a salutation on record wins over the document', { FullName: 'NUR AISYAH', Salutation: 1, EkycGender: 'M' }, 'Ms', ''],
+    ['without a name the document gives both', { EkycGender: 'f' }, 'Ms', 'Female'],
+  ])('%s', async (_name, fields, salutation, gender) => {
+    await open('IdentityA', record({ ...fields, EmailAddress: 'someone@example.com' }));
+    await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('someone@example.com'));
+    expect([screen.getByRole('button', { name: 'Salutation' }).textContent?.trim(), screen.getByRole('button', { name: 'Gender' }).textContent?.trim()]).toEqual([salutation, gender]);
+  });
+});
+
 describe('mobile number step', () => {
   it.each([
     ['a number another member holds', '123456789', 'The mobile number you entered already exists with another account. Please register with another mobile number.'],
