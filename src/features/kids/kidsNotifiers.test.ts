@@ -22,8 +22,8 @@ describe('the list of children\'s cards', () => {
     const second = deferred<ShopperSupplementariesResult>();
     const answers = [first.promise, second.promise];
     const n = new MyKidsNotifier(() => answers.shift()!);
-    const a = n.fetchData(true);
-    const b = n.fetchData(false);
+    const a = n.fetchData(true, 'S1');
+    const b = n.fetchData(false, 'S1');
     second.resolve(ok('NEW'));
     await b;
     first.resolve(ok('OLD', 'OLDER'));
@@ -35,18 +35,18 @@ describe('the list of children\'s cards', () => {
   it('keeps the last good list after a failed refresh, and lets nothing through before a good one', async () => {
     const answers = [new ShopperSupplementariesResult('Time Out'), ok('A', 'B', 'C', 'D', 'E'), new ShopperSupplementariesResult('Something went wrong')];
     const n = new MyKidsNotifier(() => Promise.resolve(answers.shift()!));
-    expect(await n.fetchData(true)).toBe('Time Out');
+    expect(await n.fetchData(true, 'S1')).toBe('Time Out');
     expect(n.applyVerdict()).toBe('unknown');
-    await n.fetchData(false);
+    await n.fetchData(false, 'S1');
     expect(n.applyVerdict()).toBe('full');
-    expect(await n.fetchData(false)).toBe('Something went wrong');
+    expect(await n.fetchData(false, 'S1')).toBe('Something went wrong');
     expect(n.kidsList).toHaveLength(5);
     expect(n.applyVerdict()).toBe('full');
   });
 
   it('opens the application below five cards', async () => {
     const n = new MyKidsNotifier(() => Promise.resolve(ok('A', 'B', 'C', 'D')));
-    await n.fetchData(true);
+    await n.fetchData(true, 'S1');
     expect(n.applyVerdict()).toBe('open');
   });
 });
