@@ -64,7 +64,7 @@ describe('the top-up page\'s balance poll', () => {
         return Promise.resolve();
       },
     });
-    expect(await n.fetchData('6019000001')).toBeNull();
+    expect(await n.fetchData('6019000001')).toEqual({ kind: 'loaded' });
     return n;
   }
 
