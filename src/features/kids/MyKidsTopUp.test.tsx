@@ -30,7 +30,7 @@ afterEach(() => {
 const PRESETS = ['10', '20', '30', '50', '100', '300'];
 const kid = () => Object.assign(new ShopperSupplementaries(), { CardNumber: '6019000001', FullName: 'Adam Rahman', IsKids: true, IsExpired: false });
 const spinner = () => screen.queryByRole('img', { name: 'Please wait' });
-const chips = () => PRESETS.filter((amount) => screen.queryByRole('button', { name: amount, exact: true }) !== null);
+const chips = () => PRESETS.filter((amount) => screen.queryByRole('button', { name: amount }) !== null);
 
 /** Opens the child's top-up page as the child's card page does, under StrictMode when asked (as `npm start` runs it). */
 async function openTopUp(strict: boolean) {
