@@ -19,7 +19,6 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useLatest } from '../../ui/inputs/useLatest';
-import { getApplicationSP } from '../../core/applicationPrefs';
 import { ageRefusal, icBirthDate, identityFailure, isServiceFailure, prefilledSalutation, type IdentityField } from './applicationRules';
 import { CountryPicker } from './CountryPicker';
 import { StepFrame, useApplicant } from './StepFrame';
@@ -30,16 +29,6 @@ const RECORD_DATE = new DatePattern('dd/MM/yyyy');
 const SHOWN_DATE = new DatePattern('dd/MMM/yyyy');
 const icMask = new MaskedTextInputFormatter({ mask: '######-##-####', filter: { '#': /[0-9]/ } });
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
-
-/** The stored record's own salutation; null when it holds none (the record reads that as 0, "Mr"). */
-async function storedSalutation(): Promise<unknown> {
-  try {
-    const o = JSON.parse(await getApplicationSP()) as Record<string, unknown> | null;
-    return o?.Salutation === undefined || o.Salutation === '' ? null : o.Salutation;
-  } catch {
-    return null;
-  }
-}
 
 type Fields = Record<'salutation' | 'fullName' | 'nationality' | 'identity' | 'country' | 'gender' | 'email', string>;
 
@@ -66,7 +55,7 @@ export function IdentityInfoPage() {
     const next: Fields = { salutation: '', fullName: '', nationality: 'Malaysian', identity: '', country: '', gender: '', email: '' };
     if (!empty(r.FullName)) next.fullName = r.FullName ?? '';
     await cachedCountries();
-    Object.assign(next, prefilledSalutation(next.fullName, (await storedSalutation()) === null ? null : r.Salutation, r.EkycGender));
+    Object.assign(next, prefilledSalutation(next.fullName, r.Salutation, r.EkycGender));
     next.identity = [r.NewNRICNumber, r.PassportNumber, r.EkycIcPassport].find((t) => !empty(t)) ?? '';
     const kind = !empty(r.VerifyMethod) && (r.VerifyMethod ?? '').toLowerCase() === 'passport' ? 'passport' : 'ic';
     if (next.identity.length >= 6 && kind === 'ic') setIcDate(icBirthDate(next.identity));

@@ -137,7 +137,7 @@ const text = (s: string | null) => s ?? '';
 /** The pairs both payment forms send first, in their fixed order. */
 export function applicationPairs(r: ApplicantData): [string, string][] {
   return [
-    ['Salutation', whole(r.Salutation)],
+    ['Salutation', whole(r.Salutation ?? 0)],
     ['FullName', text(r.FullName)],
     ['NewNRICNumber', text(r.NewNRICNumber)],
     ['Gender', whole(r.Gender)],
