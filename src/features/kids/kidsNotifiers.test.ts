@@ -79,6 +79,28 @@ describe('the top-up page\'s balance poll', () => {
   });
 });
 
+describe("the top-up page's load", () => {
+  it("drops another child's balance and limits when this child's record cannot be read", async () => {
+    const child = (card: string) => Object.assign(new ShopperInfo(), { cardNumber: card, currentGlintsBalanceAmount: 40 });
+    const parentInfo = Object.assign(new ShopperInfo(), { cardNumber: '6018000001', bCTokens: [] });
+    let kidFails = false;
+    const n = new MyKidsTopUpNotifier({
+      settings: () => Promise.resolve(new AppSetting()),
+      shopperInfo: (o = {}) =>
+        Promise.resolve(o.tesseraNumber ? (kidFails ? new ShopperInfoResult('Time Out', null) : new ShopperInfoResult('Success', child(o.tesseraNumber))) : new ShopperInfoResult('Success', parentInfo)),
+      cards: () => Promise.resolve(new BindedCardResult('Success', null, [])),
+      poll: () => Promise.resolve(),
+    });
+    expect(await n.fetchData('6019000001')).toEqual({ kind: 'loaded' });
+    kidFails = true;
+    expect(await n.fetchData('6019000001')).toEqual({ kind: 'failed', failure: { result: 'Time Out' } });
+    // A failed refresh of the same child keeps what was read of it.
+    expect(n.topUpData.kidInfo?.cardNumber).toBe('6019000001');
+    expect(await n.fetchData('6019000010')).toEqual({ kind: 'failed', failure: { result: 'Time Out' } });
+    expect([n.topUpData.kidInfo, n.topUpData.limits]).toEqual([null, null]);
+  });
+});
+
 describe('the shared poll with fake timers', () => {
   it('reads at most six times, ten seconds apart, and stops on a change', async () => {
     vi.useFakeTimers();

@@ -66,6 +66,11 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
     d.savedCards = [];
     d.payWithList = [];
     d.selectedPayWith = null;
+    // Another child's balance and limits are no figures for this one, even until its own come.
+    if (d.kidInfo && d.kidInfo.cardNumber !== kidCardNumber) {
+      d.kidInfo = null;
+      d.limits = null;
+    }
     this.notifyListeners();
     const fail = (failure: LoadFailure): KidsTopUpLoad => {
       if (stale()) return SUPERSEDED;
