@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DOCUMENT_PICTURES } from '../sandbox/world/documentPictures';
 import { members } from './members';
-import { tapInOneTask } from './moneyOnce';
+import { countRequests, tapInOneTask } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 
 // A visitor applies for a card from the sign-in page's "Apply NOW", photographing the documents
@@ -73,8 +73,8 @@ async function personalAndAddress(page: Page) {
   // The document's reading prefills the form.
   await expect(page.getByLabel('Full Name on your ID')).toHaveValue('NUR AISYAH BINTI AHMAD');
   await expect(page.getByLabel('MyKad Number')).toHaveValue('950812-14-5678');
-  // A name on record gives the salutation of its record, 0 ("Mr"), and leaves the gender open.
-  await expect(button(page, 'Salutation')).toHaveText('Mr');
+  // The reading names a woman and the record holds no salutation: it is left for the applicant.
+  await expect(button(page, 'Salutation')).toHaveText('\u00a0');
   await button(page, 'Salutation').click();
   await page.getByRole('option', { name: 'Ms' }).click();
   await button(page, 'Done').click();
@@ -129,6 +129,28 @@ async function expectNoStoredPins(page: Page) {
   const json = JSON.parse(stored!) as Record<string, unknown>;
   expect([json.Pin, json.ConfirmPin, json.paymentPin, json.ConfirmPaymentPin]).toEqual([null, null, null, null]);
 }
+
+test('"Verify" tapped three times before a redraw checks the number once, sends one code and opens one sheet', async ({ page }) => {
+  await openApplication(page);
+  // A visitor's first request is refused for its missing session token and sent again: count the answered ones.
+  const answered: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 200 && new URL(r.url()).pathname.endsWith('/IsMobileNoExist/0123400092')) answered.push(r.url());
+  });
+  const codes = countRequests(page, '/RequestOTPByMobileNo/0123400092');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123400092');
+  await page.getByRole('checkbox').check();
+  await tapInOneTask(button(page, 'Verify'));
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  // A second sheet would have opened within a few frames of the first.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Enter the OTP sent to')).toHaveCount(1);
+  expect([answered.length, codes.count]).toEqual([1, 1]);
+  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+  await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+  await expect(page.getByText('Enter the OTP sent to')).toHaveCount(0);
+});
 
 test('a visitor applies with the identity card, pays RM 20.00 by card on the bridge page and sees the new card', async ({ page }) => {
   await openApplication(page, 'mykad-front', 'mykad-back', 'selfie');

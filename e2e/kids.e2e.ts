@@ -187,6 +187,19 @@ test('the application\'s reply lost: sent once, the parent told to check, the li
   expect(sent.count).toBe(1);
 });
 
+test("a changed stored member id lists the session's own children, never another parent's", async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await page.getByTestId('home-balance').click();
+  await expect(page.getByTestId('my-account').getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
+  // Anything on the device can rewrite the stored id: here it names the parent of five.
+  await page.evaluate((id) => window.brightvaleTest!.preferences().setString('ShopperId', id), members.fiveKids.shopperId);
+  const asked = countRequests(page, `/ShopperSupplementaries/${members.fiveKids.shopperId}`);
+  await openKidsFromHub(page);
+  await expect(page.getByTestId('kids-count')).toHaveText('You currently have 2 Tessera Sprout+ linked under your account.', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /ADAM RAHMAN/ })).toBeVisible();
+  expect(asked.count).toBe(0);
+});
+
 test('a parent with five cards is refused "Apply"', async ({ page }) => {
   await startSignedIn(page, members.fiveKids, { walletTutorialSeen: true });
   await openKids(page);

@@ -8,7 +8,7 @@ import { sha256Hex } from '../../../src/core/digests';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from '../auth';
 import { referralCodeOf } from '../web/membershipWeb';
 import { saveProfilePhoto } from '../web/profilePhotos';
-import { jsonArrayBody, sessionMember } from './wallet/common';
+import { jsonArrayBody, notYours, sessionMember } from './wallet/common';
 import { changeBalance, merchantById, nextSerial, record, toCents, walletState, type SandboxVoucher } from '../../world/walletState';
 import { dealState } from '../../world/dealState';
 import {
@@ -374,9 +374,11 @@ const MAX_KIDS = 5;
 const childrenHandlers = [
   http.get(
     endpointPattern('URL_SHOPPER_SUPPLEMENTARIES', ':shopperId'),
-    legacyRoute<{ shopperId: string }>(app, ({ params }) =>
-      HttpResponse.json(membershipState.children.filter((c) => c.parentShopperId === params.shopperId).map(childCardRecord)),
-    ),
+    legacyRoute<{ shopperId: string }>(app, ({ params, context }) => {
+      // The service lists only the signed-in member's own children.
+      if (sessionMember(context)?.shopperId !== params.shopperId) return notYours();
+      return HttpResponse.json(membershipState.children.filter((c) => c.parentShopperId === params.shopperId).map(childCardRecord));
+    }),
   ),
 
   http.put(

@@ -7,6 +7,8 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { ApplyKid } from '../records/kids/kidsRecords';
 import { applyShopperSupplementaries, getShopperSupplementaries } from './childrenCards';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
 
 installSandboxServer();
 
@@ -82,10 +84,18 @@ describe('applyShopperSupplementaries', () => {
 });
 
 describe('getShopperSupplementaries', () => {
-  it('lists the live children\'s cards of the stored parent', async () => {
+  it('lists the live children\'s cards of the signed-in parent', async () => {
     signInAs('6018000001');
-    const r = await getShopperSupplementaries();
+    const r = await getShopperSupplementaries('S1001');
     expect([r.result, r.supplementaries?.map((s) => s.FullName)]).toEqual(['Success', ['Adam Rahman', 'Mia Rahman']]);
+  });
+
+  it("asks for the parent it is given, whatever the stored id says, and is refused another parent's children", async () => {
+    signInAs('6018000001');
+    preferencesPort.get().setString(PrefKeys.shopperId, 'S1130');
+    expect((await getShopperSupplementaries('S1001')).supplementaries).toHaveLength(2);
+    const other = await getShopperSupplementaries('S1130');
+    expect([other.result, other.supplementaries]).toEqual(['Something went wrong', null]);
   });
 
   it('drops expired cards and cards not marked as children\'s cards', async () => {
@@ -99,13 +109,13 @@ describe('getShopperSupplementaries', () => {
         card({ FullName: 'unmarked', IsExpired: false }),
       ]),
     );
-    expect((await getShopperSupplementaries()).supplementaries?.map((s) => s.FullName)).toEqual(['keep']);
+    expect((await getShopperSupplementaries('S1001')).supplementaries?.map((s) => s.FullName)).toEqual(['keep']);
   });
 
-  it('sends nothing without a stored shopper id', async () => {
+  it('sends nothing without a parent', async () => {
     let sent = 0;
     sandboxServer.events.on('request:start', () => void (sent += 1));
-    expect((await getShopperSupplementaries()).result).toBe('Something went wrong');
+    expect((await getShopperSupplementaries(null)).result).toBe('Something went wrong');
     sandboxServer.events.removeAllListeners();
     expect(sent).toBe(0);
   });
@@ -117,7 +127,7 @@ describe('getShopperSupplementaries', () => {
   ])('%s', async (_n, reply, result) => {
     signInAs();
     spy('get', 'URL_SHOPPER_SUPPLEMENTARIES', ':id', reply);
-    const r = await getShopperSupplementaries();
+    const r = await getShopperSupplementaries('S1001');
     expect([r.result, r.supplementaries]).toEqual([result, null]);
   });
 });

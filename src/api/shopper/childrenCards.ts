@@ -1,11 +1,9 @@
 // Children's cards: applying for a child's card and listing the parent's children's cards.
 
 import { dateFormatter } from '../../core/formatters';
-import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
 import { ShopperSupplementaries, ShopperSupplementariesResult, type ApplyKid } from '../records/kids/kidsRecords';
 import type { GiftCardResult } from '../records/topup/giftCardResult';
-import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';
 import type { StandardResponseMessage } from '../StandardResponseMessage';
@@ -70,13 +68,16 @@ export function applyShopperSupplementaries(kid: ApplyKid): Promise<StandardResp
   );
 }
 
-/** The parent's children's cards that are live: not expired and marked as children's cards. */
-export async function getShopperSupplementaries(): Promise<ShopperSupplementariesResult> {
-  const shopperId = preferencesPort.get().getString(PrefKeys.shopperId);
-  if (!shopperId) return new ShopperSupplementariesResult(ApiStatus.ERROR_500);
+/**
+ * The parent's children's cards that are live: not expired and marked as children's cards. The
+ * parent is the session's member as the service's own record names them, never an id a stored
+ * preference holds, which anything on the device can change.
+ */
+export async function getShopperSupplementaries(parentShopperId: string | null | undefined): Promise<ShopperSupplementariesResult> {
+  if (!parentShopperId) return new ShopperSupplementariesResult(ApiStatus.ERROR_500);
   const { result, record } = await legacyCall<ShopperSupplementaries[]>({
     method: 'GET',
-    url: Utility.URL_SHOPPER_SUPPLEMENTARIES + percentEncode(shopperId),
+    url: Utility.URL_SHOPPER_SUPPLEMENTARIES + percentEncode(parentShopperId),
     credential: 'app',
     replyKind: 'json',
     empty: () => [],

@@ -20,13 +20,14 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
   const [designs, setDesigns] = useState<CardDesign[]>([]);
   const [chosen, setChosen] = useState<CardDesign | null>(null);
   const [broken, setBroken] = useState<Set<string>>(new Set());
-  const { save } = useApplicant({ screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState' }, async () => {
+  const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState', spinner: !!shopper }, async () => {
     const list = await getCardDesign();
     setDesigns(list);
     setChosen((shopper && list.find((d) => d.Name === shopper.cardDesign)) || (list[0] ?? null));
   });
 
   const next = async () => {
+    if (!ready) return;
     if (!chosen) return showStandardAlert({ message: 'Please select a card design' });
     if (!(await save((r) => (r.CardDesign = chosen.Name)))) return;
     if (shopper) void openPage('ReApplyCredential', { shopper }, { screenName: screen });
@@ -39,7 +40,7 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />
-          <LongButton text="Next" onPressed={() => void next()} />
+          <LongButton text="Next" enabled={ready} onPressed={() => void next()} />
         </div>
       }
     >

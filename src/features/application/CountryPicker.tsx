@@ -7,7 +7,14 @@ import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { searchCountries, startingRow } from './applicationRules';
 import styles from './application.module.css';
 
-export function CountryPicker({ countries, field }: { countries: readonly string[]; field: string }) {
+export interface CountryPickerProps {
+  countries: readonly string[];
+  field: string;
+  /** What "Done" closes with: the field's own country (the new application), or the first name the search leaves (the re-application). */
+  done?: 'marked' | 'firstShown';
+}
+
+export function CountryPicker({ countries, field, done = 'marked' }: CountryPickerProps) {
   const route = useOverlayRoute();
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly string[]>(countries);
@@ -29,7 +36,7 @@ export function CountryPicker({ countries, field }: { countries: readonly string
         <button type="button" onClick={() => route.close()}>
           Cancel
         </button>
-        <button type="button" onClick={() => route.close(marked ?? undefined)}>
+        <button type="button" onClick={() => route.close((done === 'firstShown' ? shown[0] : marked) ?? undefined)}>
           Done
         </button>
       </div>

@@ -11,6 +11,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { credentialRefusal } from './applicationRules';
+import { reapplyCredentialRefusal } from './reapplyRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -34,14 +35,15 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const [focused, setFocused] = useState(-1);
   const setting = useRef<AppSetting | null>(null);
   const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
-  const { save } = useApplicant({ screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState' }, async () => {
+  const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState', spinner: !!shopper }, async () => {
     setting.current = await cachedSetting();
   });
 
   const next = async () => {
+    if (!ready) return;
     setting.current ??= await getAppSetting();
     const [pin, confirmPin, paymentPin, confirmPaymentPin] = values.map((v) => v.trim());
-    const refusal = credentialRefusal(pin, confirmPin, paymentPin, confirmPaymentPin, setting.current);
+    const refusal = (shopper ? reapplyCredentialRefusal : credentialRefusal)(pin, confirmPin, paymentPin, confirmPaymentPin, setting.current);
     if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
     if (!(await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin })))) return;
     if (shopper) void openPage('ReApplyMemberShip', { shopper }, { screenName: screen });
@@ -89,7 +91,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
       </div>
     </div>
   );
-  const buttons = <StepButtons next="Next" onNext={() => void next()} />;
+  const buttons = <StepButtons next="Next" enabled={ready} onNext={() => void next()} />;
   return (
     <StepFrame title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
       <div className={styles.centre}>

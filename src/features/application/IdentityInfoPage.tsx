@@ -19,7 +19,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useLatest } from '../../ui/inputs/useLatest';
-import { ageRefusal, icBirthDate, identityFailure, isServiceFailure, type IdentityField } from './applicationRules';
+import { ageRefusal, icBirthDate, identityFailure, isServiceFailure, prefilledSalutation, type IdentityField } from './applicationRules';
 import { CountryPicker } from './CountryPicker';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -55,13 +55,7 @@ export function IdentityInfoPage() {
     const next: Fields = { salutation: '', fullName: '', nationality: 'Malaysian', identity: '', country: '', gender: '', email: '' };
     if (!empty(r.FullName)) next.fullName = r.FullName ?? '';
     await cachedCountries();
-    if (next.fullName && r.Salutation === 0) next.salutation = 'Mr';
-    else if (next.fullName && r.Salutation === 1) next.salutation = 'Ms';
-    else if (!empty(r.EkycGender)) {
-      const g = (r.EkycGender ?? '').toLowerCase();
-      if (g === 'm') Object.assign(next, { salutation: 'Mr', gender: 'Male' });
-      if (g === 'f') Object.assign(next, { salutation: 'Ms', gender: 'Female' });
-    }
+    Object.assign(next, prefilledSalutation(next.fullName, r.Salutation, r.EkycGender));
     next.identity = [r.NewNRICNumber, r.PassportNumber, r.EkycIcPassport].find((t) => !empty(t)) ?? '';
     const kind = !empty(r.VerifyMethod) && (r.VerifyMethod ?? '').toLowerCase() === 'passport' ? 'passport' : 'ic';
     if (next.identity.length >= 6 && kind === 'ic') setIcDate(icBirthDate(next.identity));

@@ -42,7 +42,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
     setOptions(list);
     setChosen(list[0] ?? null);
   };
-  const { save } = useApplicant({ screen, className: shopper ? 'ReApplyMemberShipState' : 'ApplicationMembershipState' }, loadOptions);
+  const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyMemberShipState' : 'ApplicationMembershipState', spinner: !!shopper }, loadOptions);
 
   useEffect(() => {
     if (reminded.current) return;
@@ -55,6 +55,8 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   }, []);
 
   const verifyMembership = async () => {
+    // The periods are not in yet: there is nothing to choose from.
+    if (!ready) return;
     if (!chosen) {
       // A period must be chosen: the fee list may only have failed to load.
       if (await askYesNo({ message: NO_PERIOD, buttonName: 'Reload', secondButtonName: 'Cancel' })) await loadOptions();
@@ -102,7 +104,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />
-          <LongButton text="Next" onPressed={() => void run(verifyMembership)} />
+          <LongButton text="Next" enabled={ready} onPressed={() => void run(verifyMembership)} />
         </div>
       }
     >

@@ -19,6 +19,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { TextController } from '../../ui/inputs/textController';
@@ -44,6 +45,8 @@ export function MobileVerificationPage() {
   const valid = useRef(false);
   const sheet = useRef<OverlayHandle<boolean> | null>(null);
   const stopObserving = useRef<(() => void) | null>(null);
+  // "Verify" and "Resend" share one guard: a second tap before the first request is answered sends nothing.
+  const { run } = useActionGuard();
 
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ApplicationMobileVerificationState' }).catch(() => undefined);
@@ -89,7 +92,9 @@ export function MobileVerificationPage() {
     const reply = await requestOTPByMobile(form());
     dismissProgressDialog();
     if (isServiceFailure(reply)) {
-      await handleAPIMessageAlert({ type: reply });
+      // A lost reply closes what lies under the alert: the page on a first request, the code sheet on a resend.
+      await handleAPIMessageAlert({ type: reply, requirePop: !resend });
+      if (resend && reply.toLowerCase() === 'time out') sheet.current?.close();
       return false;
     }
     let list: unknown;
@@ -125,7 +130,10 @@ export function MobileVerificationPage() {
       <OneTimeCodeSheet
         sentTo={phone.current?.phoneNumber ?? ''}
         countdown={countdown}
-        onResend={async () => ((await requestCode(true)) ? { sentTo: null } : false)}
+        onResend={async () => {
+          const sent = await run(() => requestCode(true));
+          return sent.ran && sent.value ? { sentTo: null } : false;
+        }}
         verify={verify}
       />,
       CODE_SHEET_OPTIONS,
@@ -154,7 +162,7 @@ export function MobileVerificationPage() {
     void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` }, { screenName: SCREEN });
 
   return (
-    <StepFrame title="Mobile Number Verification" bottom={<LongButton text="Verify" onPressed={() => void verifyMobile()} />}>
+    <StepFrame title="Mobile Number Verification" bottom={<LongButton text="Verify" onPressed={() => void run(verifyMobile)} />}>
       <p className={styles.centre}>Thank you for applying Tessera. Please verify your mobile number to proceed with the application.</p>
       <MyInternationalPhoneNumberInput
         onInputChanged={(v) => (phone.current = v)}

@@ -43,7 +43,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
 
   const pickCountry = async () => {
     pageHostPort.get().blurFocus();
-    const v = await showOverlay<string>(<CountryPicker countries={lists.current.countries} field={latest.current.country} />, { kind: 'sheet', barrierDismissible: false, label: 'Country' });
+    const v = await showOverlay<string>(<CountryPicker countries={lists.current.countries} field={latest.current.country} done="firstShown" />, { kind: 'sheet', barrierDismissible: false, label: 'Country' });
     if (v) setCountry(v);
   };
   const pickState = async () => {

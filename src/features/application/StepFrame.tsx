@@ -12,6 +12,7 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './application.module.css';
@@ -75,14 +76,18 @@ export interface StepStart {
   className: string;
   /** Leave the pending-payment record alone (the online-banking form). */
   keepPayment?: boolean;
+  /** The progress spinner covers the load, from after the first frame until `onLoad` is done. */
+  spinner?: boolean;
 }
 
 /**
  * A step page's opening: its screen view and the pending-payment record's removal, then,
- * after the first frame, the stored record. `onLoad` sees the record once.
+ * after the first frame, the stored record. `onLoad` sees the record once; `ready` turns true
+ * once it is done.
  */
-export function useApplicant({ screen, className, keepPayment = false }: StepStart, onLoad?: (record: ApplicantData | null) => void | Promise<void>) {
+export function useApplicant({ screen, className, keepPayment = false, spinner = false }: StepStart, onLoad?: (record: ApplicantData | null) => void | Promise<void>) {
   const [record, setRecord] = useState<ApplicantData | null>(null);
+  const [ready, setReady] = useState(false);
   const loaded = useRef(onLoad);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
@@ -91,11 +96,17 @@ export function useApplicant({ screen, className, keepPayment = false }: StepSta
     AnalyticHelper.updateFirebaseScreenEventNew(screen, { className }).catch(() => undefined);
     if (!keepPayment) void clearPaymentSP();
     const frame = requestAnimationFrame(() => {
-      void loadApplicant().then(async (r) => {
-        if (!live.current) return;
-        setRecord(r);
-        await loaded.current?.(r);
-      });
+      if (spinner) void showProgressDialog();
+      void loadApplicant()
+        .then(async (r) => {
+          if (!live.current) return;
+          setRecord(r);
+          await loaded.current?.(r);
+          if (live.current) setReady(true);
+        })
+        .finally(() => {
+          if (spinner) dismissProgressDialog();
+        });
     });
     return () => cancelAnimationFrame(frame);
   });
@@ -106,16 +117,16 @@ export function useApplicant({ screen, className, keepPayment = false }: StepSta
     await saveApplicationSP(record);
     return record;
   };
-  return { record, save, isLive: () => live.current };
+  return { record, save, ready, isLive: () => live.current };
 }
 
 /** A step's "Back" and its forward button; a tap on them keeps the input's focus, so the row does not move away under the finger. */
-export function StepButtons({ next, onNext }: { next: string; onNext: () => void }) {
+export function StepButtons({ next, onNext, enabled = true }: { next: string; onNext: () => void; enabled?: boolean }) {
   const route = usePageRoute();
   return (
     <div className={styles.buttonRow} onMouseDown={(e) => e.preventDefault()}>
       <LongButton text="Back" onPressed={() => route.pop()} />
-      <LongButton text={next} onPressed={onNext} />
+      <LongButton text={next} onPressed={onNext} enabled={enabled} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { ApplicantData } from '../../api/records/application/applicantData';
@@ -11,6 +12,7 @@ import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { NO_PERIOD } from './MembershipPage';
 import { registerRoutes } from './routes';
 
@@ -124,6 +126,19 @@ describe('document choice', () => {
   });
 });
 
+describe('personal step', () => {
+  it.each([
+    ["a woman's document and no salutation on record leave it open", { FullName: 'NUR AISYAH', EkycGender: 'F' }, '', ''],
+    ["a man's document and no salutation on record", { FullName: 'TAN WEI', EkycGender: 'M' }, 'Mr', ''],
+    ['a salutation on record wins over the document', { FullName: 'NUR AISYAH', Salutation: 1, EkycGender: 'M' }, 'Ms', ''],
+    ['without a name the document gives both', { EkycGender: 'f' }, 'Ms', 'Female'],
+  ])('%s', async (_name, fields, salutation, gender) => {
+    await open('IdentityA', record({ ...fields, EmailAddress: 'someone@example.com' }));
+    await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('someone@example.com'));
+    expect([screen.getByRole('button', { name: 'Salutation' }).textContent?.trim(), screen.getByRole('button', { name: 'Gender' }).textContent?.trim()]).toEqual([salutation, gender]);
+  });
+});
+
 describe('mobile number step', () => {
   it.each([
     ['a number another member holds', '123456789', 'The mobile number you entered already exists with another account. Please register with another mobile number.'],
@@ -137,6 +152,55 @@ describe('mobile number step', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await closeAlert(message);
     expect(screen.queryByText('Enter the OTP sent to')).toBeNull();
+  });
+
+  /** Types a free number, agrees to the terms and taps "Verify"; the code sheet opens. */
+  async function openCodeSheet() {
+    registerRoutes();
+    // The page the step was opened from, as the sign-in page opens it.
+    registerRoute('Parking', () => <h1>Sign-in</h1>);
+    renderWithHosts();
+    act(() => void pushNamed('Parking'));
+    act(() => void pushNamed('ApplicationMobileVerification'));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), '123400090');
+    await userEvent.click(screen.getByRole('checkbox'));
+  }
+
+  it('a double tap on "Verify" asks for one code and opens one sheet', async () => {
+    const requested = answer('URL_REQUEST_OTP_BY_MOBILE');
+    await openCodeSheet();
+    const verify = screen.getByRole('button', { name: 'Verify' });
+    act(() => {
+      verify.click();
+      verify.click();
+    });
+    expect(await screen.findByText('02:00')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 300));
+    expect([requested.length, screen.getAllByText('Enter the OTP sent to', { exact: false }).length]).toEqual([1, 1]);
+  });
+
+  it('a resend whose reply is lost closes the code sheet and keeps the page', async () => {
+    await openCodeSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('02:00')).toBeVisible();
+    // Back after the wait: the sheet offers "Resend".
+    const later = Date.now() + 125_000;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      act(() => (appLifecyclePort.get() as MemoryAppLifecycle).emit('resumed'));
+    } finally {
+      now.mockRestore();
+    }
+    loseNextReply('URL_REQUEST_OTP_BY_MOBILE', 'timeout');
+    await userEvent.click(await screen.findByRole('button', { name: 'Resend' }));
+    // The alert opens over the sheet.
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2), { timeout: 5000 });
+    const alert = screen.getAllByRole('dialog')[1];
+    expect(alert).toHaveTextContent('Please try again later.');
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Enter the OTP sent to', { exact: false })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Mobile Number Verification' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Sign-in' })).toBeNull();
   });
 
   it('starts a record holding only the local number once the code is verified', async () => {

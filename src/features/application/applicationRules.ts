@@ -12,6 +12,21 @@ export function mobileForm(international: string, dialCode: string): string {
 }
 
 
+/**
+ * The personal step's salutation, and the gender it brings, from the record and the document's
+ * reading. `salutation` is null when the record holds none: the document then names "Mr" only for
+ * "m"; any other reading leaves the salutation for the applicant to choose.
+ */
+export function prefilledSalutation(fullName: string, salutation: number | null, ekycGender: string | null): { salutation?: string; gender?: string } {
+  const g = (ekycGender ?? '').trim().toLowerCase();
+  if (fullName && salutation === 0) return { salutation: 'Mr' };
+  if (fullName && salutation === 1) return { salutation: 'Ms' };
+  if (fullName && salutation === null) return g === 'm' ? { salutation: 'Mr' } : {};
+  if (g === 'm') return { salutation: 'Mr', gender: 'Male' };
+  if (g === 'f') return { salutation: 'Ms', gender: 'Female' };
+  return {};
+}
+
 export const INVALID_BIRTH_DATE = 'Invalid Birth Date';
 
 const daysInMonth = (year: number, month: number) =>
@@ -122,7 +137,7 @@ const text = (s: string | null) => s ?? '';
 /** The pairs both payment forms send first, in their fixed order. */
 export function applicationPairs(r: ApplicantData): [string, string][] {
   return [
-    ['Salutation', whole(r.Salutation)],
+    ['Salutation', whole(r.Salutation ?? 0)],
     ['FullName', text(r.FullName)],
     ['NewNRICNumber', text(r.NewNRICNumber)],
     ['Gender', whole(r.Gender)],

@@ -1,12 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { answer } from '../../../sandbox/kit/walletKit';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { endpointPattern } from '../../../sandbox/services/auth';
 import { ApplicantData } from '../../api/records/application/applicantData';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
 // eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
+import type { EndpointName } from '../../core/endpoints';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
@@ -128,6 +133,62 @@ async function openStep(name: RouteName, record: ApplicantData) {
   renderWithHosts();
   act(() => void pushNamed(name as 'ReApplyMemberShip', { shopper: ravi() }));
 }
+
+/** Holds the sandbox's reply to an operation until `release` is called. */
+function holdReply(name: EndpointName, method: 'get' | 'post' = 'get') {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  sandboxServer.use(http[method](endpointPattern(name, '*'), async () => void (await gate), { once: true }));
+  return { release };
+}
+
+describe('loading steps', () => {
+  it.each([
+    ['ReApplyCardDesign', 'URL_CARD_DESIGN', 'Tessera Design'],
+    ['ReApplyCredential', 'URL_VESSA_APP_SETTING', 'Account Credential Setup'],
+    ['ReApplyMemberShip', 'URL_YEARLY_FEES', 'Membership Years'],
+  ] as const)('%s shows the spinner until its list is in, and "Next" does nothing before', async (name, operation, title) => {
+    const held = holdReply(operation);
+    const checked = answer('URL_VALIDATE_PROMO_CODE');
+    await openStep(name, application());
+    await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+    expect(await screen.findByRole('img', { name: 'Please wait' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }), { pointerEventsCheck: 0 });
+    held.release();
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(checked).toHaveLength(0);
+  });
+});
+
+describe('address and credentials', () => {
+  it('"Done" on the country sheet takes the first country the search leaves', async () => {
+    // jsdom lays nothing out; the sheet scrolls its list to the starting row.
+    Element.prototype.scrollIntoView = () => {};
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
+    await openStep('ReApplyAddress', application());
+    await screen.findByText('Complete your address', undefined, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Country' }));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.type(within(sheet).getByLabelText('Search'), 'sing');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Singapore'));
+  });
+
+  it('an empty credential is "All fields are required"', async () => {
+    await openStep('ReApplyCredential', application());
+    await screen.findByRole('heading', { name: 'Account Credential Setup' }, { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-disabled'));
+    for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)']) {
+      await userEvent.type(screen.getByLabelText(label, { exact: true }), '246802');
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await closeAlert('All fields are required');
+    expect(screen.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
+  });
+});
 
 describe('membership period and payment', () => {
   it('renews the card at once with a free code: the result shows the card and its new expiry', async () => {

@@ -3,6 +3,7 @@
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DatePattern } from '../../core/datePattern';
+import { credentialRefusal, type PinSettings } from './applicationRules';
 
 export const NOT_EXPIRED = 'Sorry, your card is not expied.';
 export const KIDS_EXPIRED =
@@ -91,3 +92,9 @@ export const reapplyTail = (s: ShopperInfo): [string, string][] => [
   ['AppType', 'Reapply'],
   ['CardNumber', s.cardNumber ?? ''],
 ];
+
+/** The re-application's credential checks: an empty input is "All fields are required", the rest as a new application's. */
+export function reapplyCredentialRefusal(pin: string, confirmPin: string, paymentPin: string, confirmPaymentPin: string, settings: PinSettings): string | null {
+  if ([pin, confirmPin, paymentPin, confirmPaymentPin].some((t) => t === '')) return 'All fields are required';
+  return credentialRefusal(pin, confirmPin, paymentPin, confirmPaymentPin, settings);
+}

@@ -141,7 +141,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
-        <Field label="Full Name" empty={!fullName} showRequired={showRequired}>
+        <Field label="Full Name" empty={!fullName.trim()} showRequired={showRequired}>
           <input className={styles.input} aria-label="Full Name" autoCapitalize="characters" value={fullName} onChange={(e) => setFullName(e.target.value)} />
         </Field>
         <Field label="Gender" empty={gender < 0} showRequired={showRequired}>

@@ -32,7 +32,7 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
   const kids = kidsHolder.use();
 
   const getAllKids = async (firstTime = false) => {
-    const failure = await kids.fetchData(firstTime);
+    const failure = await kids.fetchData(firstTime, shopperInfo?.shopperId ?? null);
     if (failure !== null) await handleAPIMessageAlert({ type: failure });
   };
 

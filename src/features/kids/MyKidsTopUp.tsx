@@ -56,13 +56,15 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const [{ start: observe, stop: stopObserving }] = useState(balancePauseWatch);
 
   const reload = async () => {
+    // The chips are there whatever the load brings; a failed load leaves them unselected too.
     setAmount(0);
+    setPresets(amountChips(KID_PRESETS));
     if (!(await memberLoggedInSP())) return void proceedToLogin();
     void showProgressDialog();
-    const failure = await notifier.fetchData(kid.CardNumber ?? '');
+    const load = await notifier.fetchData(kid.CardNumber ?? '');
+    if (load.kind === 'superseded') return;
     dismissProgressDialog();
-    if (failure) return void handleAPIMessageAlert({ type: failure.result, message: failure.message ?? undefined });
-    setPresets(amountChips(KID_PRESETS));
+    if (load.kind === 'failed') return void handleAPIMessageAlert({ type: load.failure.result, message: load.failure.message ?? undefined });
     void getCurrentLocation().then((l) => {
       if (l) location.current = l;
     });
@@ -71,9 +73,15 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_TOP_UP, { className: 'MyKidsTopUpState' }).catch(() => undefined);
     void clearPaymentSP();
-    queueMicrotask(() => void reload());
+    let started = true;
+    queueMicrotask(() => {
+      if (started) void reload();
+    });
     observe();
-    return stopObserving;
+    return () => {
+      started = false;
+      stopObserving();
+    };
   });
 
   const tapChip = (chip: AutoReloadAmount) => {

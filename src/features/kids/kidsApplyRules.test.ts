@@ -55,6 +55,7 @@ describe('step 1', () => {
 
   it.each<[string, Partial<Step1Input>, string]>([
     ['an empty field', { country: '' }, REQUIRED],
+    ['a full name of blanks', { fullName: '   ' }, REQUIRED],
     ['no gender', { gender: -1 }, REQUIRED],
     ['letters only', { idNumber: 'ABCDEFG' }, INVALID_ID],
     ['11 digits', { idNumber: '15030414002' }, INVALID_ID],

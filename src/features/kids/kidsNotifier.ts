@@ -9,7 +9,7 @@ import { defineHolder } from '../../core/nav/holders';
 export const MAX_KIDS = 5;
 export const MAX_KIDS_MESSAGE = 'You had reached maximun 5 kids';
 
-export type KidsLoader = () => Promise<ShopperSupplementariesResult>;
+export type KidsLoader = (parentShopperId: string | null) => Promise<ShopperSupplementariesResult>;
 
 export class MyKidsNotifier extends ChangeNotifier {
   kidsList: ShopperSupplementaries[] = [];
@@ -22,14 +22,17 @@ export class MyKidsNotifier extends ChangeNotifier {
     super();
   }
 
-  /** Loads the list; a reply older than the newest load is dropped, and a failure keeps the last good list. Answers the failure text, or null. */
-  async fetchData(firstTime: boolean): Promise<string | null> {
+  /**
+   * Loads the list of the parent the session's own record names; a reply older than the newest
+   * load is dropped, and a failure keeps the last good list. Answers the failure text, or null.
+   */
+  async fetchData(firstTime: boolean, parentShopperId: string | null): Promise<string | null> {
     const mine = ++this.latest;
     if (firstTime) {
       this.isLoading = true;
       this.notifyListeners();
     }
-    const answer = await this.load();
+    const answer = await this.load(parentShopperId);
     if (mine !== this.latest) return null;
     this.isLoading = false;
     if (isSuccessText(answer.result)) {

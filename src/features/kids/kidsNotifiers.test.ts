@@ -22,8 +22,8 @@ describe('the list of children\'s cards', () => {
     const second = deferred<ShopperSupplementariesResult>();
     const answers = [first.promise, second.promise];
     const n = new MyKidsNotifier(() => answers.shift()!);
-    const a = n.fetchData(true);
-    const b = n.fetchData(false);
+    const a = n.fetchData(true, 'S1');
+    const b = n.fetchData(false, 'S1');
     second.resolve(ok('NEW'));
     await b;
     first.resolve(ok('OLD', 'OLDER'));
@@ -35,18 +35,18 @@ describe('the list of children\'s cards', () => {
   it('keeps the last good list after a failed refresh, and lets nothing through before a good one', async () => {
     const answers = [new ShopperSupplementariesResult('Time Out'), ok('A', 'B', 'C', 'D', 'E'), new ShopperSupplementariesResult('Something went wrong')];
     const n = new MyKidsNotifier(() => Promise.resolve(answers.shift()!));
-    expect(await n.fetchData(true)).toBe('Time Out');
+    expect(await n.fetchData(true, 'S1')).toBe('Time Out');
     expect(n.applyVerdict()).toBe('unknown');
-    await n.fetchData(false);
+    await n.fetchData(false, 'S1');
     expect(n.applyVerdict()).toBe('full');
-    expect(await n.fetchData(false)).toBe('Something went wrong');
+    expect(await n.fetchData(false, 'S1')).toBe('Something went wrong');
     expect(n.kidsList).toHaveLength(5);
     expect(n.applyVerdict()).toBe('full');
   });
 
   it('opens the application below five cards', async () => {
     const n = new MyKidsNotifier(() => Promise.resolve(ok('A', 'B', 'C', 'D')));
-    await n.fetchData(true);
+    await n.fetchData(true, 'S1');
     expect(n.applyVerdict()).toBe('open');
   });
 });
@@ -64,7 +64,7 @@ describe('the top-up page\'s balance poll', () => {
         return Promise.resolve();
       },
     });
-    expect(await n.fetchData('6019000001')).toBeNull();
+    expect(await n.fetchData('6019000001')).toEqual({ kind: 'loaded' });
     return n;
   }
 
@@ -76,6 +76,28 @@ describe('the top-up page\'s balance poll', () => {
     expect(took.fn!(new ShopperBalance(99, 'Time Out'))).toBe(false);
     expect(took.fn!(new ShopperBalance(120.5, 'Success'))).toBe(true);
     expect(n.topUpData.parentInfo?.currentGlintsBalanceAmount).toBe(120.5);
+  });
+});
+
+describe("the top-up page's load", () => {
+  it("drops another child's balance and limits when this child's record cannot be read", async () => {
+    const child = (card: string) => Object.assign(new ShopperInfo(), { cardNumber: card, currentGlintsBalanceAmount: 40 });
+    const parentInfo = Object.assign(new ShopperInfo(), { cardNumber: '6018000001', bCTokens: [] });
+    let kidFails = false;
+    const n = new MyKidsTopUpNotifier({
+      settings: () => Promise.resolve(new AppSetting()),
+      shopperInfo: (o = {}) =>
+        Promise.resolve(o.tesseraNumber ? (kidFails ? new ShopperInfoResult('Time Out', null) : new ShopperInfoResult('Success', child(o.tesseraNumber))) : new ShopperInfoResult('Success', parentInfo)),
+      cards: () => Promise.resolve(new BindedCardResult('Success', null, [])),
+      poll: () => Promise.resolve(),
+    });
+    expect(await n.fetchData('6019000001')).toEqual({ kind: 'loaded' });
+    kidFails = true;
+    expect(await n.fetchData('6019000001')).toEqual({ kind: 'failed', failure: { result: 'Time Out' } });
+    // A failed refresh of the same child keeps what was read of it.
+    expect(n.topUpData.kidInfo?.cardNumber).toBe('6019000001');
+    expect(await n.fetchData('6019000010')).toEqual({ kind: 'failed', failure: { result: 'Time Out' } });
+    expect([n.topUpData.kidInfo, n.topUpData.limits]).toEqual([null, null]);
   });
 });
 

@@ -43,6 +43,11 @@ export interface LoadFailure {
   message?: string | null;
 }
 
+/** How a load ended: a newer load that took over owns the spinner and the outcome. */
+export type KidsTopUpLoad = { kind: 'loaded' } | { kind: 'failed'; failure: LoadFailure } | { kind: 'superseded' };
+
+const SUPERSEDED: KidsTopUpLoad = { kind: 'superseded' };
+
 export class MyKidsTopUpNotifier extends ChangeNotifier {
   isLoading = true;
   topUpData = new KidsTopUpCombineResponse();
@@ -52,8 +57,8 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
     super();
   }
 
-  /** Loads everything for the child's card; null on success. A newer load makes an older one's replies void. */
-  async fetchData(kidCardNumber: string): Promise<LoadFailure | null> {
+  /** Loads everything for the child's card. A newer load makes an older one's replies void: the older answers 'superseded'. */
+  async fetchData(kidCardNumber: string): Promise<KidsTopUpLoad> {
     const mine = ++this.latest;
     const stale = () => mine !== this.latest;
     const d = this.topUpData;
@@ -61,30 +66,35 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
     d.savedCards = [];
     d.payWithList = [];
     d.selectedPayWith = null;
+    // Another child's balance and limits are no figures for this one, even until its own come.
+    if (d.kidInfo && d.kidInfo.cardNumber !== kidCardNumber) {
+      d.kidInfo = null;
+      d.limits = null;
+    }
     this.notifyListeners();
-    const fail = (f: LoadFailure) => {
-      if (stale()) return null;
+    const fail = (failure: LoadFailure): KidsTopUpLoad => {
+      if (stale()) return SUPERSEDED;
       this.isLoading = false;
       this.notifyListeners();
-      return f;
+      return { kind: 'failed', failure };
     };
 
     d.appSetting = await this.s.settings();
-    if (stale()) return null;
+    if (stale()) return SUPERSEDED;
     const kid = await this.s.shopperInfo({ tesseraNumber: kidCardNumber, myInfo: false, responseProperties: `${SHOPPER_INFO_FIELDS},${SILO_FIELDS}` });
-    if (stale()) return null;
+    if (stale()) return SUPERSEDED;
     if (!isSuccessText(kid.result) || !kid.shopperInfo) return fail({ result: kid.result ?? '' });
     d.kidInfo = kid.shopperInfo;
     d.limits = kidLimits(d.appSetting, d.kidInfo);
     this.notifyListeners();
 
     const parent = await this.s.shopperInfo({ saveResponse: true, responseProperties: PARENT_FIELDS });
-    if (stale()) return null;
+    if (stale()) return SUPERSEDED;
     if (!isSuccessText(parent.result) || !parent.shopperInfo) return fail({ result: parent.result ?? '' });
     d.parentInfo = parent.shopperInfo;
 
     const cards = await this.s.cards(d.parentInfo.bCTokens ?? []);
-    if (stale()) return null;
+    if (stale()) return SUPERSEDED;
     if (!isSuccessText(cards.Result)) return fail({ result: cards.Result ?? '', message: cards.Message });
     const built = buildPayWithList(d.parentInfo.cardNumber, cards.Card);
     d.savedCards = built.cards;
@@ -92,7 +102,7 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
     this.isLoading = false;
     this.select(d.payWithList[0] ?? null);
     void this.updateBalance();
-    return null;
+    return { kind: 'loaded' };
   }
 
   select(entry: AutoReloadCard | null): void {

@@ -14,6 +14,8 @@ describe('ApplicantData', () => {
     const r = ApplicantData.fromJson({ Salutation: '1', Fees: 10 });
     expect([r.Salutation, r.Fees, r.FullName, r.Gender, r.EkycId, r.Nationality, r.RenewalPeriod, r.MaritalStatus]).toEqual([1, 10, '', null, 0, 0, 0, 0]);
     expect([r.ShopperId, r.Pin, r.PromoCode, r.FromAccount, r.OverideMembershipFee]).toEqual([null, null, null, null, null]);
+    // A salutation not chosen yet survives a read and a write unset.
+    expect(ApplicantData.fromJson(ApplicantData.fromJson({ FullName: 'NUR' }).toJson()).Salutation).toBeNull();
   });
 
   it('round-trips a filled record and refuses a value of the wrong kind', () => {

@@ -58,7 +58,9 @@ export class ApplicantData {
     const o = asObject(json, 'ApplicantData');
     const r = new ApplicantData();
     readFields(r, o, readText, ['ShopperId', 'Pin', 'ConfirmPin', 'paymentPin', 'ConfirmPaymentPin', 'PromoCode', 'AppType']);
-    readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['Salutation', 'Nationality', 'RenewalPeriod', 'MaritalStatus', 'EkycId']);
+    readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['Nationality', 'RenewalPeriod', 'MaritalStatus', 'EkycId']);
+    // A salutation not chosen yet stays unset: read as 0 it would be "Mr" for everyone.
+    r.Salutation = readInt(o, 'Salutation', 'text');
     readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['FullName', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'DOB', 'MobileNumber', 'Postcode', 'EmailAddress', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'City', 'State', 'CardDesign', 'VerifyMethod', 'ImgICFront', 'ImgICBack', 'ImgPassport', 'ImgSelfie', 'EkycIcPassport', 'EkycGender', 'EkycCitizen', 'EkycState', 'PaymentTesseraNo', 'PaymentTesseraExpiry', 'PaymentErrMsg', 'Country', 'Tx_dob']);
     r.Gender = readInt(o, 'Gender', 'text');
     r.Fees = readNumber(o, 'Fees', 'text') ?? 0;
