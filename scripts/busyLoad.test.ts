@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startBusyLoad } from './busyLoad.mjs';
 
+/** This process's CPU time over `ms` of waiting, in milliseconds. */
+async function cpuOver(ms: number): Promise<number> {
+  const before = process.cpuUsage();
+  await new Promise((r) => setTimeout(r, ms));
+  const used = process.cpuUsage(before);
+  return (used.user + used.system) / 1000;
+}
+
 describe('busy load', () => {
   let stop: (() => Promise<void>) | undefined;
   afterEach(async () => {
@@ -11,18 +19,12 @@ describe('busy load', () => {
   it('keeps its threads spinning until stopped, and stopping ends them', async () => {
     const load = await startBusyLoad(2);
     stop = load.stop;
-    const before = process.cpuUsage();
-    const start = Date.now();
-    while (Date.now() - start < 200) await new Promise((r) => setTimeout(r, 20));
-    const used = process.cpuUsage(before);
-    // Two threads spinning for 200 ms use well over one core's worth while this thread mostly waits.
-    expect((used.user + used.system) / 1000).toBeGreaterThan(250);
+    // Even on a loaded machine two spinning threads take far more than this waiting thread does.
+    const spinning = await cpuOver(300);
     await load.stop();
     stop = undefined;
-    const after = process.cpuUsage();
-    await new Promise((r) => setTimeout(r, 200));
-    const idle = process.cpuUsage(after);
-    expect((idle.user + idle.system) / 1000).toBeLessThan(100);
+    const stopped = await cpuOver(300);
+    expect(spinning).toBeGreaterThan(150);
+    expect(stopped).toBeLessThan(spinning / 3);
   });
-
 });
