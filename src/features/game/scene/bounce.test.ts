@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import type Phaser from 'phaser';
+import { bounce, pop, type BounceStage } from './bounce';
+
+interface Started {
+  config: { scaleX?: number; tweens?: { scaleX: number }[]; onComplete?: () => void };
+  stop: ReturnType<typeof vi.fn>;
+}
+
+// An engine stand-in: it keeps what each animation was asked to do and leaves the moving to the test.
+function stage() {
+  const started: Started[] = [];
+  const start = (config: Started['config']) => {
+    const run = { config, stop: vi.fn() };
+    started.push(run);
+    return run;
+  };
+  const s = { tweens: { add: start, chain: start }, lift: vi.fn(), settle: vi.fn() };
+  return { stage: s as unknown as BounceStage, started, settle: s.settle };
+}
+
+function picture(scale: number) {
+  const p = { scaleX: scale, scaleY: scale, setScale: (x: number, y: number) => Object.assign(p, { scaleX: x, scaleY: y }) };
+  return p as typeof p & Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject;
+}
+
+const peak = (run: Started) => run.config.scaleX ?? run.config.tweens![0].scaleX;
+
+describe('the tap animations', () => {
+  it.each([
+    ['bounce', (s: BounceStage, p: ReturnType<typeof picture>) => bounce(s, p), 1.1],
+    ['pop', (s: BounceStage, p: ReturnType<typeof picture>) => pop(s, p, () => undefined), 1.5],
+  ])('%s: quick taps start again from the resting size and end there', (_, tap, by) => {
+    const { stage: s, started, settle } = stage();
+    const can = picture(0.5);
+    tap(s, can);
+    // Half-way through the first, as the engine would have left it.
+    can.setScale(0.52, 0.52);
+    tap(s, can);
+    tap(s, can);
+    expect(started.map(peak)).toEqual([0.5 * by, 0.5 * by, 0.5 * by].map((v) => expect.closeTo(v, 9)));
+    expect(started.slice(0, 2).every((r) => r.stop.mock.calls.length === 1)).toBe(true);
+    // An engine that still reports a stopped one as done changes nothing.
+    started[0].config.onComplete?.();
+    expect(settle).not.toHaveBeenCalled();
+    can.setScale(0.7, 0.7);
+    started[2].config.onComplete?.();
+    expect([can.scaleX, can.scaleY, settle.mock.calls.length]).toEqual([0.5, 0.5, 1]);
+  });
+});
