@@ -22,7 +22,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
-import { BackToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { BackToTop, scrollToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
 
@@ -156,7 +156,7 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
         shown={toTop}
         onTap={() => {
           pageHostPort.get().blurFocus();
-          scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+          scrollToTop(scroller.current);
         }}
       />
     </div>
