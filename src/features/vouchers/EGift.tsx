@@ -14,6 +14,7 @@ import { permissionsPort, type AppPermission } from '../../platform/permissions'
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { LogOutIcon } from '../../ui/controls/icons';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -131,8 +132,8 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
         actions={
           nonTesseraInfo
             ? [
-                <button key="logout" type="button" className={styles.share} aria-label="Log out" onClick={() => void logout()}>
-                  ⎋
+                <button key="logout" type="button" className={styles.logout} aria-label="Log out" onClick={() => void logout()}>
+                  <LogOutIcon size={24} />
                 </button>,
               ]
             : []
