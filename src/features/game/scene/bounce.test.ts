@@ -19,9 +19,22 @@ function stage() {
   return { stage: s as unknown as BounceStage, started, settle: s.settle };
 }
 
+// A picture of a 100 x 100 frame; a new texture may bring a frame of another size.
 function picture(scale: number) {
-  const p = { scaleX: scale, scaleY: scale, setScale: (x: number, y: number) => Object.assign(p, { scaleX: x, scaleY: y }) };
-  return p as typeof p & Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject;
+  const p = {
+    frame: 100,
+    scaleX: scale,
+    scaleY: scale,
+    get displayWidth() {
+      return p.frame * p.scaleX;
+    },
+    get displayHeight() {
+      return p.frame * p.scaleY;
+    },
+    setScale: (x: number, y: number) => Object.assign(p, { scaleX: x, scaleY: y }),
+    setDisplaySize: (w: number, h: number) => p.setScale(w / p.frame, h / p.frame),
+  };
+  return p as typeof p & Phaser.GameObjects.Components.Transform & Phaser.GameObjects.Components.Size & Phaser.GameObjects.GameObject;
 }
 
 const peak = (run: Started) => run.config.scaleX ?? run.config.tweens![0].scaleX;
@@ -46,5 +59,17 @@ describe('the tap animations', () => {
     can.setScale(0.7, 0.7);
     started[2].config.onComplete?.();
     expect([can.scaleX, can.scaleY, settle.mock.calls.length]).toEqual([0.5, 0.5, 1]);
+  });
+
+  it('ends a tree whose next stage came in while it bounced at its own size', () => {
+    const { stage: s, started } = stage();
+    const tree = picture(3);
+    bounce(s, tree);
+    // The stage picture arrives at twice the frame size and is fitted to the tree's box.
+    tree.frame = 200;
+    tree.setDisplaySize(300, 300);
+    tree.setScale(1.6, 1.6);
+    started[0].config.onComplete?.();
+    expect([tree.displayWidth, tree.displayHeight]).toEqual([300, 300]);
   });
 });
