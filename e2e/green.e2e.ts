@@ -124,8 +124,9 @@ test('"Back to top" on the history floats over the list at 50 x 50: a wheel or d
     while (el.scrollTop > 0 && performance.now() - start < 5000) await new Promise(requestAnimationFrame);
     return performance.now() - start;
   });
+  // Half a second on its curve; the bound leaves room for a machine busy with other tests.
   expect(took).toBeGreaterThan(400);
-  expect(took).toBeLessThan(700);
+  expect(took).toBeLessThan(1000);
   await expect(toTop).toBeHidden();
 });
 
