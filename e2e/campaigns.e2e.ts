@@ -76,6 +76,25 @@ test('a card-less visitor sees the visitors\' gift and opens it under the identi
   expect(await frameAddress(page, '/AppEGift')).toContain('pId=ANP-03&sidIC=900101015555&cardNo=&name=Lee%20Mei&mobile=60123000999&email=lee%40example.com');
 });
 
+test('the visitor logs out from the gift page through a drawn icon with a 44 x 44 target, back to a home page alone', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await pushRoute(page, 'EGift', { nonTesseraInfo: { name: 'Lee Mei', identity: '900101015555', mobileNumber: '60123000999', emailAddress: 'lee@example.com' } as never });
+  const logOut = page.getByRole('button', { name: 'Log out' });
+  await expect(logOut.locator('svg')).toBeVisible();
+  // The icon is drawn, not a character the font may lack.
+  expect((await logOut.innerText()).trim()).toBe('');
+  const box = (await logOut.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await logOut.click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Confirm Logout?' });
+  await expect(confirm.getByText('E-Redeem')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Redeem' })).toHaveCount(0);
+});
+
 async function submitReceipt(page: Page, beforeSubmit?: () => Promise<unknown>): Promise<number> {
   await pushRoute(page, 'TSSubmitReceiptForm');
   await expect(page.getByText('Step 1 of 2')).toBeVisible();

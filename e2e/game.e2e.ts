@@ -96,3 +96,24 @@ test('a planting the hub refuses shows its reason and keeps the tree on the cata
   const trees = await page.evaluate(() => window.brightvaleSandbox!.gameTrees('6018000001'));
   expect(trees).toHaveLength(4);
 });
+
+test('quick taps on the watering can leave it at its own size', async ({ page }) => {
+  await openGame(page);
+  await startPlanting(page);
+  // The third slot is free: a tap only bounces the can and gives the hint, with no figure over it.
+  await tapRight(page);
+  await page.waitForTimeout(400);
+  await tapRight(page);
+  await expect(said(page)).toHaveText('You have a slot for another tree!');
+  await page.waitForTimeout(600);
+  const can = { x: (4 * W) / 5 + 10 - 0.15 * W - 6, y: H - 0.3 * W - 6, width: 0.3 * W + 12, height: 0.3 * W + 6 };
+  const before = await page.screenshot({ clip: can, scale: 'css' });
+  for (let i = 0; i < 3; i += 1) {
+    await tapCan(page);
+    await page.waitForTimeout(90);
+  }
+  await expect(said(page)).toHaveText('Start building your Grovelia Dream Forest by planting tree');
+  // Past the last bounce.
+  await page.waitForTimeout(800);
+  expect((await page.screenshot({ clip: can, scale: 'css' })).equals(before)).toBe(true);
+});

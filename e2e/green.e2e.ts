@@ -83,6 +83,53 @@ test('the green page shows the balance and the last ten rows; the history filter
   await shot(page, 'history-receipt');
 });
 
+test('"Back to top" on the history floats over the list at 50 x 50: a wheel or drag over it scrolls the list, a tap reaches the top in half a second', async ({ page }) => {
+  await startOnGreen(page);
+  await page.getByRole('button', { name: /See More/ }).click();
+  const list = page.getByTestId('green-history-list');
+  await expect(list.getByTestId('green-row')).toHaveCount(100);
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  const area = (await list.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(0, 3000);
+  const toTop = page.getByRole('button', { name: 'Back to top' });
+  await expect(toTop).toBeVisible();
+  // Past its 100 ms scale-in.
+  await page.waitForTimeout(300);
+  const box = (await toTop.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([50, 50]);
+  await shot(page, 'history-back-to-top');
+
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  const beforeWheel = await scrollTop();
+  await page.mouse.wheel(0, -400);
+  await expect.poll(scrollTop).toBeLessThan(beforeWheel - 300);
+
+  // A finger dragged down over the button pulls the list down with it, and opens nothing.
+  const beforeDrag = await scrollTop();
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+  expect(beforeDrag - (await scrollTop())).toBeGreaterThan(100);
+  expect(await scrollTop()).toBeGreaterThan(1000);
+
+  const took = await page.evaluate(async () => {
+    const el = document.querySelector('[data-testid="green-history-list"]')!;
+    const button = document.querySelector<HTMLButtonElement>('button[aria-label="Back to top"]')!;
+    const start = performance.now();
+    button.click();
+    while (el.scrollTop > 0 && performance.now() - start < 5000) await new Promise(requestAnimationFrame);
+    return performance.now() - start;
+  });
+  // Half a second on its curve; the bound leaves room for a machine busy with other tests.
+  expect(took).toBeGreaterThan(400);
+  expect(took).toBeLessThan(1000);
+  await expect(toTop).toBeHidden();
+});
+
 test('a recycling code picture earns the order\'s points once; the same code again is refused', async ({ page }) => {
   await startOnGreen(page);
   const claimCode = async () => {

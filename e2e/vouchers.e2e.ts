@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { walletBalance } from './appBridge';
-import { members } from './members';
+import { members, type Member } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
@@ -14,8 +14,8 @@ test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vouchers/${name}.png`, scale: 'css' });
 const redemptions = (page: Page) => page.evaluate((card) => window.brightvaleSandbox!.voucherRedemptions(card), MEMBER.card);
 
-async function openVoucherList(page: Page): Promise<void> {
-  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+async function openVoucherList(page: Page, member: Member = MEMBER): Promise<void> {
+  await startSignedIn(page, member, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Vouchers' })).toHaveAttribute('aria-selected', 'true');
@@ -139,8 +139,9 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await expect(page.getByText(/^Voucher transferred to Daniel Tan at /)).toBeVisible();
 });
 
-test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending', async ({ page }) => {
-  await openVoucherList(page);
+test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending, and the wallet takes it', async ({ page }) => {
+  const holder = members.voucherHolder;
+  await openVoucherList(page, holder);
   await tile(page, /Coffee deal of the week/).click();
   await page.getByRole('button', { name: 'Use Deal Now' }).click();
   await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
@@ -154,4 +155,17 @@ test('a discount voucher used at its outlet opens the payment page with the vouc
   await expect(applied).toContainText('RM 95.00');
   await expect(page.getByText('Min Spending RM 20.00')).toBeHidden();
   await shot(page, 'payment-voucher');
+  await page.getByLabel('Receipt No').fill('4730');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await sheet.getByRole('textbox').fill(holder.paymentPin);
+  await expect(page.getByRole('dialog', { name: 'Transaction receipt' }).getByText('SUCCESSFUL')).toBeVisible();
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), holder.card)).toHaveLength(1);
+});
+
+test('"My Vouchers" lists only the vouchers the member holds: no voucher of another member\'s or of the outlets\' own', async ({ page }) => {
+  await openVoucherList(page);
+  await expect(tile(page, /RM5 off coffee/)).toBeVisible();
+  await expect(tile(page, /Coffee deal of the week/)).toHaveCount(0);
+  await expect(tile(page, /Free parking/)).toHaveCount(0);
 });

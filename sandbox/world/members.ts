@@ -359,6 +359,15 @@ export function seedMembers(): SandboxMember[] {
       balance: 60,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
     }),
+    // Holds the outlet's discount voucher of the week (the wallet's vouchers, walletState.ts).
+    newMember({
+      shopperId: 'S1060',
+      cardNumber: '6018000060',
+      mobileNumber: '60130000060',
+      fullName: 'Nurul Huda',
+      balance: 120,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+    }),
     // A tester: the directory offers this member its sub-category filter.
     newMember({
       shopperId: 'S1050',

@@ -140,6 +140,7 @@ function seedVouchers(): SandboxVoucher[] {
     { voucheId: 501, voucherNo: '000123', ownerId: 'S1001', merchantIds: ['M2001'], title: 'RM5 off coffee', type: 'DV', value: 5, minSpending: 20, redeemed: false, listedAs: 'F.O.C Voucher' },
     { voucheId: 502, voucherNo: '000124', ownerId: 'S1001', merchantIds: [], title: 'RM10 cash voucher', type: 'CV', value: 10, minSpending: 50, redeemed: false, canTransfer: true },
     { voucheId: 503, voucherNo: '000125', ownerId: 'S1002', merchantIds: ['M2002'], title: 'RM3 off books', type: 'DV', value: 3, minSpending: 0, redeemed: false },
+    { voucheId: 4100, voucherNo: '000126', ownerId: 'S1060', merchantIds: ['M2001'], title: 'Coffee deal of the week', type: 'DV', value: 5, minSpending: 20, redeemed: false, listedAs: 'Discount Voucher' },
   ];
 }
 

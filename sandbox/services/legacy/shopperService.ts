@@ -487,11 +487,6 @@ const voucher = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const CATALOG_VOUCHERS = [
-  voucher({ VoucheId: 4100, VoucherNo: 0, VoucherType: 'Discount Voucher', VoucherTitle: 'Coffee deal of the week', OutletName: 'Kopi Corner', MerchantId: 'M2001', VoucherValue: 5, MinSpending: 20, VoucherImageUrl: '/sandbox/web/images/vouchers/coffee-deal.png' }),
-  voucher({ VoucheId: 4200, VoucherNo: 0, VoucherType: 'Parking Voucher', VoucherTitle: 'Free parking', OutletName: 'Car park', VoucherValue: 4 }),
-];
-
 const CAMPAIGNS = [
   { Heading: 'Year-end Deals', IconId: 'C1', IconUrl: '/sandbox/web/images/c1.png', IsActive: true, IsAnp: false, IsGame: false, IsLoginRequired: false, IsKidsCardAllowed: true, ShowOnVessa: false, RedirectUrl: '/sandbox/web/deals', StartDate: '2026-12-01', EndDate: '2026-12-31' },
   { Heading: 'Spin & Win', IconId: 'G1', IconUrl: '/sandbox/web/images/g1.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: true, IsKidsCardAllowed: false, ShowOnVessa: true, RedirectUrl: '/sandbox/web/game?s={1}&t={2}', StartDate: '2026-12-05', EndDate: '2027-01-05' },
@@ -560,7 +555,8 @@ const historyHandlers = [
       const images = (v: Record<string, unknown>) => ({ ...v, VoucherImageUrl: absolute(v.VoucherImageUrl, origin) });
       return HttpResponse.json({
         Result: 'Success',
-        Vouchers: [...CATALOG_VOUCHERS.map((v) => ({ ...v, IsUsingMyQR: myQr })), ...(m ? memberVouchers(m.shopperId) : [])].map(images),
+        // Only what the member holds: a voucher listed here is one the wallet accepts from that member.
+        Vouchers: (m ? memberVouchers(m.shopperId) : []).map(images),
         CollectedVouchers: (m ? collectedVouchers(m.shopperId) : []).map((v) => images({ ...v, IsUsingMyQR: myQr })),
         AdhocCampaigns: CAMPAIGNS.map((c) => ({ ...c, RedirectUrl: absolute(c.RedirectUrl, origin), IconUrl: absolute(c.IconUrl, origin) })),
       });

@@ -86,4 +86,15 @@ describe('getSpecialDeals', () => {
     expect(deals!.Vouchers.map((v) => v.VoucheId)).toContain(501);
     expect(deals!.Vouchers.some((v) => v.VoucherType === 'Parking Voucher')).toBe(false);
   });
+
+  it.each([
+    ['6018000001', '6018000001', [501, 502, 520, 521, 522, 523, 7092, 7390]],
+    ['6018000002', '6018000002', [503]],
+    ['6018000060', '6018000060', [4100]],
+    ['a guest', null, []],
+  ])('lists for %s only the vouchers held', async (_, card, held) => {
+    if (card) signInAs(card);
+    const { deals } = await getSpecialDeals(false, false);
+    expect([...deals!.Vouchers, ...deals!.CollectedVouchers].map((v) => v.VoucheId).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(held);
+  });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../core/toast';
 import { hubClientPort, memoryHub, type MemoryHub } from '../../platform/hubClient';
 import { GameNotifier } from './gameNotifier';
+import { GameException } from './gameRecords';
 
 const stage = (name: string, level: number, levelExperience: number) => ({ name, imageUrl: `t/${name}.svg`, level, levelExperience });
 const species = { id: 5, name: 'Meranti', maxExperience: 300, priority: 1, treeStages: [stage('Seed', 1, 0), stage('Sapling', 2, 100), stage('Tree', 3, 300)] };
@@ -213,6 +214,43 @@ describe('hub events', () => {
     const typed = (name: string) => ({ gameItem: { gameItemType: { name } } });
     hub.emit('Event', 'RefreshGameUserItems', [item(1, { isCollected: true, isConsumed: true, ...typed('Collect') }), item(2, { isCollected: true, isConsumed: true, ...typed('Water') })]);
     expect(game.collectedItem.map((i) => i.id)).toEqual([2]);
+  });
+});
+
+describe('replies the readers reject', () => {
+  const ownItem = { id: 1, gameUser: { gameUserId: 41 } };
+
+  it.each([
+    ['an item without its owner', (g: GameNotifier) => g.getMyItems(), 'GetGameUserItemList', [{ id: 2 }]],
+    ['a tree whose level is text', (g: GameNotifier) => g.getMyTrees(), 'GetGameUserTreeList', [treeJson(1, 0, { currentLevel: 'one' })]],
+    ['a species without stages', (g: GameNotifier) => g.getTreeList(), 'GetTreeItemList', [{ id: 5, name: 'Meranti' }]],
+    ['a check-in date that is not a date', (g: GameNotifier) => g.checkInGameUser(), 'CheckIn', { lastCheckIn: 'yesterday' }],
+  ])('fail %s as the game\'s own error', async (_, run, method, reply) => {
+    await connected();
+    hub.answer(method, reply);
+    const failure = await Promise.resolve(run(game)).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(GameException);
+    expect(String(failure)).not.toMatch(/RecordReadError/);
+  });
+
+  it.each([
+    ['null', null, null],
+    ['an object', { items: [] }, 'Wrong info returned'],
+    ['a text', 'none', 'Wrong info returned'],
+  ])('keep the bag when the item list is %s', async (_, reply, failure) => {
+    await connected();
+    hub.answer('GetGameUserItemList', [ownItem]);
+    await game.getMyItems();
+    hub.answer('GetGameUserItemList', reply);
+    const outcome = await game.getMyItems()!.then(
+      (r) => r,
+      (e: unknown) => String(e),
+    );
+    expect(outcome).toBe(failure);
+    expect(game.gameUserItems.map((i) => i.id)).toEqual([1]);
   });
 });
 

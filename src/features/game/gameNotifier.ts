@@ -42,6 +42,8 @@ export const HUB_RECONNECT_DELAYS_MS = [3, 6, 12, 24, 48, 96, 192, 384] as const
 export const PLANTED_SLOT_DELAY_MS = 100;
 
 const asError = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** A reply its reader rejects fails as the game's own error, the same way a failed call does. */
+const asGameError = (e: unknown, hubMethod: string | null = null) => (e instanceof GameException ? e : new GameException(asError(e), hubMethod));
 
 export class GameNotifier extends ChangeNotifier {
   connection: HubConnection | null = null;
@@ -247,30 +249,32 @@ export class GameNotifier extends ChangeNotifier {
         if (visit === this.visit) this.notifyListeners();
       }
     } catch (e) {
-      throw new GameException(asError(e));
+      throw asGameError(e);
     } finally {
       if (visit === this.visit) this.notifyListeners();
     }
   }
 
-  getMyItems(): Promise<GameUserItem[]> | undefined {
+  /** The player's items; a null reply gives none and keeps the bag as it is. */
+  getMyItems(): Promise<GameUserItem[] | null> | undefined {
     const sent = this.call('GetGameUserItemList', [this.id]);
     if (!sent) return undefined;
     const ticket = ++this.itemsAsked;
     const visit = this.visit;
-    return sent.then(
-      (reply) => {
-        const items = Array.isArray(reply) ? reply.map(readGameUserItem) : [];
+    return sent
+      .then((reply) => {
+        if (reply === null || reply === undefined) return null;
+        if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
+        const items = reply.map(readGameUserItem);
         if (visit === this.visit && ticket > this.itemsApplied) {
           this.itemsApplied = ticket;
           this.gameUserItems = items;
         }
         return this.gameUserItems;
-      },
-      (e: unknown) => {
-        throw new GameException(asError(e));
-      },
-    );
+      })
+      .catch((e: unknown) => {
+        throw asGameError(e);
+      });
   }
 
   getMyTrees(): Promise<GameUserTree[]> | undefined {
@@ -278,30 +282,27 @@ export class GameNotifier extends ChangeNotifier {
     if (!sent) return undefined;
     const ticket = ++this.treesAsked;
     const visit = this.visit;
-    return sent.then(
-      (reply) => {
-        if (reply === null || reply === undefined) throw new GameException('Wrong info returned');
+    return sent
+      .then((reply) => {
         if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
         if (visit === this.visit && ticket > this.treesApplied) {
           this.treesApplied = ticket;
           this.setGameUserTrees(reply);
         }
         return this.gameUserTrees;
-      },
-      (e: unknown) => {
-        throw e instanceof GameException ? e : new GameException(asError(e));
-      },
-    );
+      })
+      .catch((e: unknown) => {
+        throw asGameError(e);
+      });
   }
 
   getTreeList(): Promise<TreeItem[]> | undefined {
     const sent = this.call('GetTreeItemList', [this.id]);
-    return sent?.then(
-      (reply) => (Array.isArray(reply) ? reply.map(readTreeItem) : []),
-      (e: unknown) => {
-        throw new GameException(asError(e));
-      },
-    );
+    return sent
+      ?.then((reply) => (Array.isArray(reply) ? reply.map(readTreeItem) : []))
+      .catch((e: unknown) => {
+        throw asGameError(e);
+      });
   }
 
   /** One planting at a time: a repeat tap while the hub answers sends nothing. */
@@ -397,7 +398,7 @@ export class GameNotifier extends ChangeNotifier {
         try {
           return reply === null || reply === undefined ? null : read(reply);
         } catch (e) {
-          throw new GameException(asError(e), hubMethod);
+          throw asGameError(e, hubMethod);
         }
       },
       (e: unknown) => {

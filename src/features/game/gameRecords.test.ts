@@ -20,6 +20,15 @@ describe('game records', () => {
   });
 
   it.each([
+    [4, 4],
+    ['2.5', 2.5],
+    ['12abc', 0],
+    ['3 kg', 0],
+    [true, 0],
+    [null, 0],
+  ])('reads an item quantity of %j as %d', (quantity, read) => expect(readGameUserItem({ gameUser: user, quantity }).quantity).toBe(read));
+
+  it.each([
     [2, LandscapeType.Ground],
     [null, LandscapeType.Unknown],
   ])('reads landscapeType %j', (t, type) => expect(readLandscapeItem({ landscapeType: t }).landscapeType).toBe(type));

@@ -3,7 +3,7 @@
 
 import { defineRecord, type RecordOf } from '../../core/defineRecord';
 import { Color, HexColor } from '../../core/formatters';
-import { mapText, RecordReadError } from '../../core/json';
+import { mapText, parseDecimal, RecordReadError, textForm } from '../../core/json';
 import { GreenUser } from '../../api/records/green/greenRecords';
 import { asHubObject, gameField as f } from './gameFields';
 
@@ -187,7 +187,8 @@ const GameUserItemFields = defineRecord(
       read: (o, k) => {
         const v = o[k];
         if (typeof v === 'number') return v;
-        return Number.parseFloat(v === undefined || v === null ? 'null' : String(v)) || 0;
+        // The whole text must be a number: "12abc" or "3 kg" reads 0, not 12 or 3.
+        return parseDecimal(v === undefined || v === null ? 'null' : textForm(v)) ?? 0;
       },
       write: (v: number) => v,
     },

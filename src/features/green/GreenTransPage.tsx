@@ -6,8 +6,10 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { showOverlay } from '../../core/nav/overlay';
 import { isTallScreen, spLength } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
+import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
@@ -36,9 +38,14 @@ export function GreenTransPage() {
     await notifier.fetchGreenTransaction({ isFilter: true, filterText: choice, trans });
   };
 
-  const onScroll = (top: number) => {
-    // At the top the button hides; anywhere else it shows.
-    setShowTop(top > 0);
+  const onScroll = (el: HTMLElement) => {
+    // At the top the button hides, away from both ends it shows, and at the bottom it stays as it was.
+    if (el.scrollTop <= 0) setShowTop(false);
+    else if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) setShowTop(true);
+  };
+
+  const toTop = () => {
+    if (list.current) void animateScroll(list.current, { top: 0 }, 500, bounceIn);
   };
 
   return (
@@ -54,7 +61,7 @@ export function GreenTransPage() {
         {loading ? (
           <SkeletonTransactionHistory />
         ) : filteredTrans.length > 0 ? (
-          <div ref={list} className={styles.historyList} data-testid="green-history-list" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+          <div ref={list} className={styles.historyList} data-testid="green-history-list" onScroll={(e) => onScroll(e.currentTarget)}>
             {filteredTrans.map((t, i) => (
               <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={openDetail} />
             ))}
@@ -66,9 +73,7 @@ export function GreenTransPage() {
           </div>
         )}
       </PullList>
-      <button type="button" aria-label="Back to top" className={`${styles.top} ${showTop ? '' : styles.hidden}`} onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
-        ↑
-      </button>
+      <ScrollTopButton shown={showTop} bottom={50} onPress={toTop} />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { permissionsPort, type AppPermission } from '../../platform/permissions'
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { LogOutIcon } from '../../ui/controls/icons';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -22,7 +23,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
-import { BackToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { BackToTop, scrollToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
 
@@ -131,8 +132,8 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
         actions={
           nonTesseraInfo
             ? [
-                <button key="logout" type="button" className={styles.share} aria-label="Log out" onClick={() => void logout()}>
-                  ⎋
+                <button key="logout" type="button" className={styles.logout} aria-label="Log out" onClick={() => void logout()}>
+                  <LogOutIcon size={24} />
                 </button>,
               ]
             : []
@@ -156,7 +157,7 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
         shown={toTop}
         onTap={() => {
           pageHostPort.get().blurFocus();
-          scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+          scrollToTop(scroller.current);
         }}
       />
     </div>

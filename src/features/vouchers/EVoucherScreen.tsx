@@ -28,7 +28,7 @@ import { openVessaTutorial } from '../../ui/navigation/walletGates';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { BackToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { BackToTop, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
 import type { EVoucherScreenArgs } from './routes';
 import { INVALID_PROMO, LOGIN_FOR_VOUCHERS, promoVoucher, stateBadge, tileTitle, voucherForVid } from './voucherRules';
 import styles from './vouchers.module.css';
@@ -246,7 +246,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
   }, [tab]);
   const top = () => {
     pageHostPort.get().blurFocus();
-    (tab === 0 ? scroller : campaignScroller).current?.scrollTo({ top: 0, behavior: 'smooth' });
+    scrollToTop((tab === 0 ? scroller : campaignScroller).current);
   };
 
   const vouchers = d.shownVouchers ?? [];

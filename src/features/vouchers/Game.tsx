@@ -19,7 +19,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { BackToTop, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { BackToTop, scrollToTop, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
 import type { CampaignGamesArgs } from './routes';
 import styles from './vouchers.module.css';
 
@@ -129,7 +129,7 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
         shown={toTop}
         onTap={() => {
           pageHostPort.get().blurFocus();
-          scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+          scrollToTop(scroller.current);
         }}
       />
     </div>

@@ -3,7 +3,9 @@
 
 import { useEffect, useRef, type RefObject } from 'react';
 import { theme } from '../../core/theme';
+import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
 import { MagnifierIcon } from '../../ui/controls/icons';
+import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import styles from './vouchers.module.css';
 
 /** Runs `action` 500 ms after the last call; a page that closes cancels the wait. */
@@ -67,12 +69,13 @@ export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, o
   );
 }
 
+/** The lists' way back to their top: half a second on the bounce-in curve, however long the list. */
+export function scrollToTop(el: HTMLElement | null | undefined): void {
+  if (el) void animateScroll(el, { top: 0 }, 500, bounceIn);
+}
+
 export function BackToTop({ shown, onTap }: { shown: boolean; onTap(): void }) {
-  return (
-    <button type="button" className={styles.toTop} data-shown={shown || undefined} aria-label="Back to top" tabIndex={shown ? 0 : -1} onClick={onTap}>
-      ↑
-    </button>
-  );
+  return <ScrollTopButton shown={shown} onPress={onTap} bottom={24} />;
 }
 
 export function TicketIcon({ size = 180 }: { size?: number }) {

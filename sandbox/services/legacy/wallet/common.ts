@@ -67,8 +67,12 @@ export function memberRoute<B>(
 }
 
 export const merchantOf = (body: Record<string, unknown>) => merchantById(typeof body.MerchantId === 'string' ? body.MerchantId : null);
-export const voucherOf = (body: Record<string, unknown>) =>
-  walletState.vouchers.find((x) => x.voucheId === body.VoucheId && x.voucherNo === body.VoucherNo);
+/** The voucher a payment names; its number is matched by value, as the deals list sends it without the leading zeros. */
+export const voucherOf = (body: Record<string, unknown>) => {
+  const no = typeof body.VoucherNo === 'string' || typeof body.VoucherNo === 'number' ? String(body.VoucherNo).trim() : '';
+  if (!/^\d+$/.test(no)) return undefined;
+  return walletState.vouchers.find((x) => x.voucheId === body.VoucheId && Number(x.voucherNo) === Number(no));
+};
 
 /** Whether an encrypted "shopperId/PIN" is this member's payment PIN. */
 export function isOwnPaymentPin(member: SandboxMember, cipher: unknown): boolean {

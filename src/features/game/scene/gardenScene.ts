@@ -10,6 +10,7 @@ import type { GameNotifier } from '../gameNotifier';
 import { carbonTotal, hudFigures, nextSlot, planWatering, previousSlot } from '../gardenRules';
 import { stageAtLevel } from '../growthRules';
 import { mediaAddress, type GardenView, type GreenGame } from '../greenGame';
+import { bounce, pop } from './bounce';
 import { SHEETS } from './sheets';
 
 const TREE_SIZE = { w: 300, h: 383 };
@@ -26,25 +27,6 @@ function roundRect(ctx: CanvasRenderingContext2D, colour: string, x: number, y: 
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
   ctx.fill();
-}
-
-/** Scale by 1.1 and back, 0.2 s each way. */
-function bounce(scene: Scene, target: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject, by = 1.1): void {
-  const sx = target.scaleX;
-  const sy = target.scaleY;
-  // A still picture moves on its own while it bounces.
-  scene.lift(target);
-  scene.tweens.add({
-    targets: target,
-    scaleX: sx * by,
-    scaleY: sy * by,
-    duration: 200,
-    yoyo: true,
-    onComplete: () => {
-      target.setScale(sx, sy);
-      scene.settle(target);
-    },
-  });
 }
 
 type Still = Phaser.GameObjects.Image | Phaser.GameObjects.Text | Phaser.GameObjects.Graphics;
@@ -890,17 +872,7 @@ export class GardenScene extends Phaser.Scene implements GardenView {
   /** A looping notice icon; a tap pops it, and acts once the first tenth of a second is over. */
   notice(key: string, x: number, y: number, size: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Sprite {
     const icon = this.sized(this.add.sprite(x, y, key), key, size, size).setOrigin(ox, oy).setDepth(15).setInteractive().play(this.fit(key, size, size));
-    icon.on('pointerdown', () => {
-      const sx = icon.scaleX;
-      this.tweens.chain({
-        targets: icon,
-        tweens: [
-          { scaleX: sx * 1.5, scaleY: sx * 1.5, duration: 100, onComplete: action },
-          { scaleX: 0, scaleY: 0, duration: 200 },
-          { scaleX: sx, scaleY: sx, duration: 200 },
-        ],
-      });
-    });
+    icon.on('pointerdown', () => pop(this, icon, action));
     return icon;
   }
 
