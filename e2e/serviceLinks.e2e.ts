@@ -25,7 +25,9 @@ test('an inbox link with a tab inside "javascript:" opens the empty page, and on
   const frame = page.locator('iframe[title="Members-only preview"]');
   await expect(frame).toHaveCount(1);
   await page.waitForTimeout(500);
-  expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href ?? null).catch(() => 'unreadable')).toBe('about:blank');
+  // The empty page, and not one of the app's origin: nothing in the frame could reach the app.
+  expect(await frame.getAttribute('src')).toBe('about:blank');
+  expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow!.document.body !== null).catch(() => 'opaque')).toBe('opaque');
   expect(await escaped(page)).toBeNull();
   await page.screenshot({ path: 'test-results/service-link-web-view.png', scale: 'css' });
   await page.getByRole('button', { name: 'Back' }).click();
@@ -37,4 +39,14 @@ test('an inbox link with a tab inside "javascript:" opens the empty page, and on
   expect(popups).toEqual([]);
   expect(await escaped(page)).toBeNull();
   await expect(page.getByRole('heading', { name: 'Follow us' })).toBeVisible();
+});
+
+test("the app's own map page shows the centre's map in a frame that cannot reach the app", async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Contact' }).click();
+  await page.getByRole('button', { name: 'Location Map' }).click();
+  const map = page.locator('iframe[title="Location map"]');
+  await expect(page.frameLocator('iframe[title="Location map"]').frameLocator('iframe').getByText('Brightvale Centre')).toBeVisible();
+  expect(await map.evaluate((f: HTMLIFrameElement) => f.contentWindow!.document.body !== null).catch(() => 'opaque')).toBe('opaque');
+  await page.screenshot({ path: 'test-results/service-link-location-map.png', scale: 'css' });
 });
