@@ -216,6 +216,14 @@ test('the packet page, the form and the claim dialog in their other states', asy
   await expect(page.getByText('Minimum 1 and up to a maximum of 20 receivers.').first()).toBeVisible();
   await expect(page.getByText('From RM1.00 to RM1,000.00')).toBeVisible();
   await shot(page, 'form-errors');
+  // Digits only, each change whole: a pasted "1e3" is no 13 and a pasted "150" no 15.
+  const receivers = page.getByLabel('Number of Receivers');
+  await receivers.fill('1e3');
+  await expect(receivers).toHaveValue('');
+  await receivers.pressSequentially('1e2');
+  await expect(receivers).toHaveValue('12');
+  await receivers.fill('150');
+  await expect(receivers).toHaveValue('12');
   await page.getByLabel('Total Amount (RM)').pressSequentially('999999');
   await expect(page.getByLabel('Total Amount (RM)')).toHaveValue('1,000.00');
   await expect(page.getByText('Insufficient balance, please topup first (your available balance: RM150.50).')).toBeVisible();

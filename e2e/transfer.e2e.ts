@@ -311,3 +311,23 @@ test('the scan button puts the camera scanner in place of the search, and its cl
   await page.getByRole('button', { name: 'Close the scanner' }).click();
   await expect(page.getByLabel('Card or mobile number')).toBeVisible();
 });
+
+test('a remark that starts with a right-to-left override is kept and sent without it, and reads the right way round on the confirmation', async ({ page }) => {
+  await signIn(page);
+  await openTransfer(page);
+  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
+  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  const amount = page.getByLabel('Amount (RM)');
+  await amount.fill('0.00');
+  for (const d of '100') await amount.press(d);
+  const remark = page.getByLabel('Remarks');
+  await remark.fill('\u202Ekamel nasi');
+  await expect(remark).toHaveValue('kamel nasi');
+  const checked = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes('"CardNumberTo"'));
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(JSON.parse((await checked).postData() ?? '{}')).toMatchObject({ Remark: 'kamel nasi', IsPreValidation: true });
+  const confirmation = page.getByRole('dialog', { name: 'Transfer Confirmation' });
+  await expect(confirmation.getByText('kamel nasi', { exact: true })).toBeVisible();
+  await shot(page, 'confirmation-override-remark');
+});

@@ -278,3 +278,34 @@ test('a favourite is edited with a tap and removed with a long press', async ({ 
   await expect(page.getByText('No Favorite Available')).toBeVisible();
   await shot(page, 'favourites-empty');
 });
+
+test('an account number of blanks is refused as an empty one: the bill is not charged and no favourite is kept', async ({ page }) => {
+  await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
+  const checks = countRequests(page, '/ipay88/CheckLastTrans');
+  await openPayBill(page, 'KMCC/C2', '   ', '2500');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'All fields are required' });
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('This field is required')).toBeVisible();
+  await expect(pinSheets(page)).toHaveCount(0);
+  await shot(page, 'pay-page-blank-account');
+  expect(checks.count).toBe(0);
+  expect(await billPayments(page, DANIEL.card)).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // The favourite's type is chosen first, from the keyboard's next key as from a tap.
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await page.getByRole('button', { name: 'Add favorite' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Favorite account' });
+  await dialog.getByPlaceholder('(e.g Unit No)').fill('Unit 7');
+  await page.keyboard.press('Tab');
+  await chooseType(page, 'KMCC/C1');
+  await expect(dialog.getByRole('button', { name: 'KMCC/C1' })).toBeVisible();
+  await dialog.getByLabel('Account No. (by KM City Corp SB only)').fill('   ');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog.getByText('* required')).toBeVisible();
+  await shot(page, 'favourite-blank-account');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('favourite-row').filter({ hasText: 'Unit 7' })).toHaveCount(0);
+});

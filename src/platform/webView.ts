@@ -74,6 +74,12 @@ export interface WebViewOptions {
   deviceResourceOrigins: readonly string[];
   /** Accessible name of the page area. */
   label?: string;
+  /**
+   * Whether a page of the app's own origin may keep that origin in the view (the sandbox's
+   * stand-ins for the centre's hosts). Any other page of the app's origin, the empty page and
+   * app-built HTML run with an opaque origin; pages of other origins always keep theirs.
+   */
+  keepsOwnOrigin?(url: string): boolean;
 }
 
 export interface WebViewController {
@@ -156,6 +162,25 @@ function frameAllow(origins: readonly string[]): string {
 
 let frameCount = 0;
 
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/**
+ * The frame's sandbox for a load: a page keeps its own origin only when that origin is not the
+ * app's, since scripts of the app's origin with that origin kept could lift the sandbox and
+ * reach the app. `null` is app-built HTML.
+ */
+export function frameSandbox(url: string | null, appOrigin: string, keepsOwnOrigin?: (url: string) => boolean): string {
+  let target: URL | null;
+  try {
+    target = url === null ? null : new URL(url || 'about:blank', appOrigin);
+  } catch {
+    target = null;
+  }
+  if (target === null || (target.protocol !== 'https:' && target.protocol !== 'http:')) return FRAME_SANDBOX;
+  const keep = target.origin !== appOrigin || keepsOwnOrigin?.(target.href) === true;
+  return keep ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+}
+
 function browserWebView(options: WebViewOptions): WebViewController {
   const { container, events } = options;
   const frame = document.createElement('iframe');
@@ -164,7 +189,8 @@ function browserWebView(options: WebViewOptions): WebViewController {
   frame.title = options.label ?? 'Web page';
   // No top navigation: a page can never take the app's own window away. A page of another origin
   // reaches the app's pop-up only through the bridge script; its own window.open cannot be seen.
-  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads');
+  const sandboxFor = (url: string | null) => frame.setAttribute('sandbox', frameSandbox(url, window.location.origin, options.keepsOwnOrigin));
+  sandboxFor('about:blank');
   // A browser never asks the app about a frame's camera; the frame's permission policy names who may ask.
   frame.allow = frameAllow(options.deviceResourceOrigins);
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
@@ -278,6 +304,8 @@ function browserWebView(options: WebViewOptions): WebViewController {
     lastRequest = request;
     requested = ownLoad = true;
     started(request.url);
+    // A frame takes a changed sandbox with its next navigation: this one.
+    sandboxFor(request.url);
     if (request.method === 'POST') post(request);
     else frame.src = request.url || 'about:blank';
   };
@@ -288,6 +316,7 @@ function browserWebView(options: WebViewOptions): WebViewController {
       lastRequest = null;
       requested = ownLoad = true;
       started(null);
+      sandboxFor(null);
       frame.removeAttribute('src');
       frame.srcdoc = html;
     },

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef } from 'react';
 import { webViewPort, type PageMessageHandler, type WebRequest, type WebViewController, type WebViewEvents, type WebViewSettings } from '../platform/webView';
-import { deviceResourceOrigins, grantedResources, isPageMessageAllowed } from '../ui/navigation/pageOrigin';
+import { deviceResourceOrigins, grantedResources, isPageMessageAllowed, isSandboxServicePage } from '../ui/navigation/pageOrigin';
 import styles from './webview.module.css';
 
 export type FrameContent = { request: WebRequest } | { html: string };
@@ -59,6 +59,7 @@ export function WebViewFrame({ content, settings, events, handlers, onCreated, l
       acceptMessage: init.accept ?? acceptMessage,
       deviceResourceOrigins: deviceResourceOrigins(),
       label: init.label,
+      keepsOwnOrigin: isSandboxServicePage,
     });
     let live = true;
     void (async () => {

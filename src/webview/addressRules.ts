@@ -1,6 +1,8 @@
 // Rules on the addresses a web view is given or navigates to: which are PDF documents,
 // and which schemes load in the page, are handed to the system, or are refused.
 
+import { linkRoute, parseAddress, type LinkRoute } from '../ui/navigation/linkPolicy';
+
 /**
  * The extension of an address as a file path: from the last dot of the part after the
  * last "/", a dot that begins that part not counting; a query stays attached.
@@ -17,33 +19,25 @@ export function isPdfAddress(address: string | null | undefined): boolean {
   return addressExtension(address).startsWith('.pdf');
 }
 
-const WEB_SCHEMES = new Set(['http', 'https', 'chrome', 'about']);
-// A page may not move its frame to local files, inline documents or scripts.
-const REFUSED_SCHEMES = new Set(['file', 'data', 'javascript']);
+export type SchemeDecision = LinkRoute;
 
-export type SchemeDecision = 'load' | 'refuse' | 'system';
-
-function schemeOf(address: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim());
-  return m ? m[1].toLowerCase() : null;
-}
-
-/** What becomes of an address: loaded in the page, refused, or offered to the system's apps. */
+/**
+ * What becomes of an address, read as the browser reads it: web addresses and the empty page
+ * load, script, inline and local addresses are refused, any other scheme is offered to the
+ * phone's apps. A tab or a control inside or before a scheme hides nothing.
+ */
 export function schemeDecision(address: string): SchemeDecision {
-  const scheme = schemeOf(address);
-  if (scheme === null) return 'load';
-  if (REFUSED_SCHEMES.has(scheme)) return 'refuse';
-  return WEB_SCHEMES.has(scheme) ? 'load' : 'system';
+  return linkRoute(address);
 }
 
-/** The address to load at start: a refused scheme gives the empty page instead. */
+/** The address to load at start: only a web address or the empty page; anything else gives the empty page. */
 export function loadableAddress(address: string | null | undefined): string {
   const a = address ?? '';
-  return schemeDecision(a) === 'refuse' ? '' : a;
+  return a !== '' && schemeDecision(a) === 'load' ? a : '';
 }
 
 // The schemes of the phone's own apps (dialler, mail, messages) that a page may hand over.
-const SYSTEM_APP_SCHEMES = new Set(['tel', 'mailto', 'sms']);
+const SYSTEM_APP_SCHEMES = new Set(['tel:', 'mailto:', 'sms:']);
 
 /** Where a page of one host's own pages may go: load, the browser, the phone's apps, or nowhere. */
 export type HostPageDecision = 'load' | 'browser' | 'system' | 'refuse';
@@ -55,20 +49,13 @@ export type HostPageDecision = 'load' | 'browser' | 'system' | 'refuse';
  * over plain HTTP (the sandbox on the app's own origin) load its own pages.
  */
 export function hostPageDecision(address: string, hostBase: string, plainHost = false): HostPageDecision {
-  const text = address.trim();
-  if (text.toLowerCase() === 'about:blank') return 'load';
-  const scheme = schemeOf(text);
-  if (scheme !== null && SYSTEM_APP_SCHEMES.has(scheme)) return 'system';
-  if (scheme !== 'https' && scheme !== 'http') return 'refuse';
-  let url: URL;
-  let base: URL;
-  try {
-    url = new URL(text);
-    base = new URL(hostBase);
-  } catch {
-    return 'refuse';
-  }
-  if (url.username || url.password) return 'refuse';
+  const url = parseAddress(address, null);
+  if (url === null) return 'refuse';
+  if (url.href === 'about:blank') return 'load';
+  if (SYSTEM_APP_SCHEMES.has(url.protocol)) return 'system';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'refuse';
+  const base = parseAddress(hostBase, null);
+  if (base === null || url.username || url.password) return 'refuse';
   const onHost = url.origin === base.origin && url.pathname.startsWith(base.pathname);
   if (onHost && (url.protocol === 'https:' || plainHost)) return 'load';
   return url.protocol === 'https:' && !onHost ? 'browser' : 'refuse';

@@ -48,12 +48,28 @@ describe('navigation schemes', () => {
     [' JavaScript:alert(1)', 'refuse'],
     ['data:text/html,<script>1</script>', 'refuse'],
     ['file:///etc/passwd', 'refuse'],
-  ])('%s -> %s', (address, decision) => expect(schemeDecision(address)).toBe(decision));
+    // Read as the browser reads it: tabs and newlines vanish, controls and blanks at the ends go.
+    ['java\tscript:alert(1)', 'refuse'],
+    ['java\nscript:alert(1)', 'refuse'],
+    ['\u0001javascript:alert(1)', 'refuse'],
+    ['\u0000 \u001fJAVASCRIPT:alert(1)', 'refuse'],
+    ['vbscript:msgbox(1)', 'refuse'],
+    ['blob:https://c.test/5c1e', 'refuse'],
+    ['chrome://settings', 'refuse'],
+    ['about:srcdoc', 'refuse'],
+    ['ht\ttps://c.test/a', 'load'],
+    ['\u0001tel:0312345678', 'system'],
+  ])('%j -> %s', (address, decision) => expect(schemeDecision(address)).toBe(decision));
 
-  it('never starts a web view on a refused address', () => {
-    expect(loadableAddress('javascript:alert(1)')).toBe('');
-    expect(loadableAddress('https://c.test/a')).toBe('https://c.test/a');
-  });
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['java\tscript:alert(1)', ''],
+    ['\u0001javascript:alert(1)', ''],
+    ['tel:0312345678', ''],
+    ['', ''],
+    ['https://c.test/a', 'https://c.test/a'],
+    ['about:blank', 'about:blank'],
+  ])('starts a web view on %j with %j', (address, loaded) => expect(loadableAddress(address)).toBe(loaded));
 });
 
 describe("the links of one host's own pages", () => {
@@ -78,7 +94,10 @@ describe("the links of one host's own pages", () => {
     ['about:srcdoc', 'refuse'],
     ['intent://scan/#Intent;scheme=bank;end', 'refuse'],
     ['web/game-tnc', 'refuse'],
-  ])('%s -> %s', (address, decision) => expect(hostPageDecision(address, host)).toBe(decision));
+    ['java\tscript:alert(1)', 'refuse'],
+    ['\u0001javascript:alert(1)', 'refuse'],
+    ['\u0001https://green.c.test:8095/web/game-tnc', 'load'],
+  ])('%j -> %s', (address, decision) => expect(hostPageDecision(address, host)).toBe(decision));
 
   it('keeps a host with a base path to the pages under it, and loads plain HTTP only for a plain host', () => {
     const sandbox = 'http://localhost:5323/sandbox/green/';

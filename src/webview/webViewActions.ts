@@ -1,9 +1,9 @@
 // What the web views do with a page's navigations and new windows.
 
-import { externalBrowserPort } from '../platform/externalBrowser';
 import type { NavigationAction, WebRequest } from '../platform/webView';
 import { showDialog } from '../core/nav/routes';
 import { config } from '../core/config';
+import { openOutside } from '../ui/navigation/linkPolicy';
 import { originOf } from '../ui/navigation/pageOrigin';
 import { hostPageDecision, schemeDecision } from './addressRules';
 import type { SharedPopupWebviewArgs } from './routeArgs';
@@ -20,7 +20,7 @@ export function navigationPolicy(url: string): NavigationAction {
       return 'cancel';
     case 'system':
       // A browser cannot ask whether some app takes the scheme, so the address is always handed over.
-      externalBrowserPort.get().open(url);
+      openOutside(url);
       return 'cancel';
   }
 }
@@ -45,7 +45,7 @@ export function hostPagePolicy(hostBase: string): (url: string) => NavigationAct
         return 'allow';
       case 'browser':
       case 'system':
-        externalBrowserPort.get().open(url);
+        openOutside(url);
         return 'cancel';
       case 'refuse':
         console.warn(`Navigation refused: ${url.slice(0, 40)}`);

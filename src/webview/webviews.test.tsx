@@ -11,6 +11,7 @@ import { pageStack } from '../core/nav/pageStack';
 import { handleBack } from '../core/nav/navigator';
 import { PrefKeys } from '../core/prefKeys';
 import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
+import { externalBrowserPort, memoryExternalBrowser } from '../platform/externalBrowser';
 import { filesPort, type MemoryFileSystem } from '../platform/files';
 import { preferencesPort } from '../platform/preferences';
 import { memoryWebViewPlatform, REFUSED, webViewPort, type MemoryWebViewPlatform } from '../platform/webView';
@@ -116,6 +117,19 @@ describe('the shared web view', () => {
     expect((analyticsPort.get() as MemoryAnalytics).records).toContainEqual({ kind: 'screen', screenName: 'FEATURED_Untitled_Webview', screenClass: 'SharedWebviewState' });
     expect(view.navigate('javascript:alert(1)')).toBe(false);
     expect(view.navigate(`${own}/next`)).toBe(true);
+  });
+
+  it.each(['java\tscript:alert(1)', '\u0001javascript:alert(1)', ' JAVA\nSCRIPT:alert(1)'])('neither starts on, moves to nor hands on %j, which the browser reads as script', async (address) => {
+    const browser = memoryExternalBrowser();
+    externalBrowserPort.install(browser);
+    try {
+      const { view } = await openShared({ url: address });
+      expect(view.requests).toEqual([{ url: '', method: 'GET' }]);
+      expect(view.navigate(address)).toBe(false);
+      expect(browser.opened).toEqual([]);
+    } finally {
+      externalBrowserPort.reset();
+    }
   });
 
   it('empties the shared cache when it closes', async () => {

@@ -183,6 +183,9 @@ function seedContent(): SandboxContent {
       message(102, 'S1001', 'Your parking receipt is ready', false),
       message(103, 'S1001', 'Weekend Jazz is on', true),
       message(104, 'S1002', 'Welcome to Brightvale', false),
+      // Links a browser reads as script: a tab inside the scheme, a control before it.
+      { ...message(105, 'S1002', 'Members-only preview', true), LaunchUrl: 'java\tscript:localStorage.setItem("bv-escaped","web view")' },
+      { ...message(106, 'S1002', 'Follow us', true), LaunchUrl: '\u0001javascript:localStorage.setItem("bv-escaped","browser")//facebook' },
     ],
   };
 }

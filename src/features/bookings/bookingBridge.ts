@@ -6,9 +6,9 @@
 import { ValidatorHelper } from '../../core/ValidatorHelper';
 import { miniCenteredToast } from '../../core/toast';
 import type { RouteArgs } from '../../core/nav/routes';
-import { externalBrowserPort } from '../../platform/externalBrowser';
 import type { PageMessageHandler } from '../../platform/webView';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { openOutside } from '../../ui/navigation/linkPolicy';
 import { parseFloatingMessage, type FloatingMessage } from '../../webview/floatingMsg';
 import { INVALID_SIGNATURE, readPaymentRequest } from '../../webview/pageHandlers';
 
@@ -58,7 +58,7 @@ function launchUrl(args: unknown[]): void {
     return;
   }
   try {
-    externalBrowserPort.get().open(address);
+    if (!openOutside(address)) miniCenteredToast('Unable to open url');
   } catch {
     miniCenteredToast(`Could not launch ${address}`);
   }

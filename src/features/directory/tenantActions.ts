@@ -11,9 +11,9 @@ import { optionalSetting } from '../../core/config';
 import { AppSetting } from '../../core/records/AppSetting';
 import { miniCenteredToast } from '../../core/toast';
 import { analyticsPort } from '../../platform/analytics';
-import { externalBrowserPort } from '../../platform/externalBrowser';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { openOutside } from '../../ui/navigation/linkPolicy';
 
 export const EMPTY_LOT_ID = 'Empty lot id';
 export const UNABLE_TO_CALL = 'Unable call to tenant';
@@ -47,7 +47,7 @@ export async function callTenant(title: string, contactNo: string, tenantName: s
   }
   void AnalyticHelper.setFirebaseAnalyticsCustomEvent(eventName, tenantName || address, { parameterName: 'calling' }).catch(() => undefined);
   // The browser hands a telephone address to the phone's own dialler.
-  externalBrowserPort.get().open(address);
+  openOutside(address);
 }
 
 /** The indoor map pinned at a lot; lot values are percent-encoded. */

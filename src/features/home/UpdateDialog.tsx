@@ -5,8 +5,8 @@ import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { spLength, theme } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { deviceInfoPort } from '../../platform/device';
-import { externalBrowserPort } from '../../platform/externalBrowser';
 import { HtmlView } from '../../ui/html/HtmlView';
+import { openOutside } from '../../ui/navigation/linkPolicy';
 import styles from './UpdateDialog.module.css';
 import type { XMSVersionResult } from './XMSVersionResult';
 
@@ -27,8 +27,7 @@ export function openStoreLink(link: string): boolean {
     return false;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:' && url.protocol !== 'market:') return false;
-  externalBrowserPort.get().open(url.href);
-  return true;
+  return openOutside(url.href);
 }
 
 export function UpdateDialog({ versionResult, isForced, currentVersion }: UpdateDialogProps) {

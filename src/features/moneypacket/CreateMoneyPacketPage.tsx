@@ -47,7 +47,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
   }, []);
 
   function typeReceivers(text: string) {
-    const next = receiversFieldText(text);
+    const next = receiversFieldText(text, receivers, receiversMaxLength(info));
     setReceivers(next);
     setTouched((t) => ({ ...t, receivers: true }));
     setErrors((e) => ({ ...e, receivers: receiversMessage(next, info) }));
@@ -115,7 +115,6 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
               id="mp-receivers"
               inputMode="numeric"
               value={receivers}
-              maxLength={receiversMaxLength(info)}
               onChange={(e) => typeReceivers(e.target.value)}
               aria-invalid={touched.receivers && errors.receivers !== null}
             />

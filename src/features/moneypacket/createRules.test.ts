@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { typeAmount } from '../../core/amountTyping';
 import { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { checkCreate, confirmationMapping, packetAmountRule, packetPaymentRequest, receiversMaxLength, totalFeeText } from './createRules';
+import { checkCreate, confirmationMapping, packetAmountRule, packetPaymentRequest, receiversFieldText, receiversMaxLength, totalFeeText } from './createRules';
 
 const info = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], ...extra });
 const member = (balance: number) => ShopperInfo.fromJson({ CardNumber: '6018000001', CurrentGlintsBalanceAmount: balance });
@@ -59,6 +59,17 @@ describe('the amount field', () => {
   it('limits the receivers to the digits of the greatest number', () => {
     expect([receiversMaxLength(info({ MaxReceiver: 10 })), receiversMaxLength(info({ MaxReceiver: 5 })), receiversMaxLength(info())]).toEqual([2, 1, undefined]);
   });
+
+  it.each([
+    ['a digit typed', '1', '12', 2, '12'],
+    ['a letter typed', '1', '1e', 2, '1'],
+    ['"1e3" pasted into an empty field', '', '1e3', undefined, ''],
+    ['"150" pasted into a two-digit field', '', '150', 2, ''],
+    ['blanks and signs', '4', ' 4', undefined, '4'],
+    ['"-3"', '', '-3', undefined, ''],
+    ['digits of another script', '', '\u0663', undefined, ''],
+    ['the field emptied', '12', '', 2, ''],
+  ])('receivers: %s', (_case, previous, typed, maxLength, shown) => expect(receiversFieldText(typed, previous, maxLength)).toBe(shown));
 });
 
 describe('the payment request', () => {

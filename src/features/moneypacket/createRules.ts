@@ -38,7 +38,13 @@ export function receiversMaxLength(info: MemberMoneyPacketInfo): number | undefi
   return info.MaxReceiver === null ? undefined : String(info.MaxReceiver).length;
 }
 
-export const receiversFieldText = (typed: string): string => typed.replace(/\D/g, '');
+/**
+ * The receivers field's next text: a change is taken only when it is all digits and fits the
+ * field; any other (a pasted "1e3", or "150" in a two-digit field) leaves the field as it was.
+ */
+export function receiversFieldText(typed: string, previous: string, maxLength: number | undefined): string {
+  return /^[0-9]*$/.test(typed) && (maxLength === undefined || typed.length <= maxLength) ? typed : previous;
+}
 
 /** The amount field: sen with separators, emptied when every digit is removed, never above "MaxAmount". */
 export const packetAmountRule = (info: MemberMoneyPacketInfo): AmountTypingRule => ({

@@ -18,7 +18,7 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { presetAmountText, TRANSFER_AMOUNT_RULE } from './amountEntry';
 import { TransferConfirmationCNY } from './TransferConfirmationCNY';
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
-import { amountMessage, amountOf, checkTransfer, preValidate, transferRequest } from './transferFlow';
+import { amountMessage, amountOf, checkTransfer, preValidate, remarkText, transferRequest } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 
@@ -38,7 +38,7 @@ const REMARK_MAX = 50;
 export function TransferCNY({ sender, recipient, presetRemark, presetAmount, childRoute, parentRoute, onDone }: TransferCNYArgs) {
   const page = usePageRoute();
   const [amount, setAmount] = useState(() => presetAmountText(presetAmount));
-  const [remark, setRemark] = useState(presetRemark);
+  const [remark, setRemark] = useState(() => remarkText(presetRemark));
   const [message, setMessage] = useState('');
   const [focused, setFocused] = useState<'amount' | 'remark' | null>(null);
   // One pre-validation, and so one confirmation, per tap on OK.
@@ -84,8 +84,8 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
   }
 
   function pickQuote(quote: string) {
-    setRemark(quote);
-    focusAtEnd(remarkField.current, quote);
+    setRemark(remarkText(quote));
+    focusAtEnd(remarkField.current, remarkText(quote));
   }
 
   const background = skinBackground(skin);
@@ -120,7 +120,7 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
             maxLength={REMARK_MAX}
             onFocus={() => setFocused('remark')}
             onBlur={() => setFocused(null)}
-            onChange={(e) => setRemark(e.target.value)}
+            onChange={(e) => setRemark(remarkText(e.target.value))}
             ref={remarkField}
           />
         </div>

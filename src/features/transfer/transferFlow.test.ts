@@ -8,7 +8,7 @@ import { memberById } from '../../../sandbox/world/world';
 import { getTransactionHistory } from '../../api/shopper/history';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { checkTransfer, INSUFFICIENT_FUND, INVALID_AMOUNT, OWN_ACCOUNT, preValidate, sendTransfer, transferRequest } from './transferFlow';
+import { checkTransfer, INSUFFICIENT_FUND, INVALID_AMOUNT, OWN_ACCOUNT, preValidate, remarkText, sendTransfer, transferRequest } from './transferFlow';
 
 installSandboxServer();
 
@@ -32,6 +32,20 @@ describe('the checks of OK', () => {
     expect(transferRequest(aina(), daniel(), 1500, '', null).toJson()).toEqual({
       Amount: '1500.00', CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: null, Remark: '', IsPreValidation: true,
     });
+  });
+});
+
+describe('the remark', () => {
+  it.each([
+    ['a right-to-left override at the start', '\u202Ekamel nasi', 'kamel nasi'],
+    ['embeddings and their end', 'a\u202Ab\u202Bc\u202Cd\u202De', 'abcde'],
+    ['isolates', '\u2066x\u2067y\u2068z\u2069', 'xyz'],
+    ['marks and Arabic text stay', 'Selamat \u200F\u0639\u064A\u062F', 'Selamat \u200F\u0639\u064A\u062F'],
+    ['an empty remark', '', ''],
+  ])('%s', (_, typed, kept) => expect(remarkText(typed)).toBe(kept));
+
+  it('is sent without the controls, whatever the caller hands in', () => {
+    expect(transferRequest(aina(), daniel(), 1, '\u202Ekamel nasi', null).Remark).toBe('kamel nasi');
   });
 });
 

@@ -18,6 +18,13 @@ export const STATUS_UNKNOWN_MESSAGE =
 
 export const amountOf = (text: string): number => parseDecimal(text) ?? 0;
 
+// The embedding, override and isolate controls: one at the start turns the rest of the
+// remark around wherever it is shown (the confirmation, the receipt, the recipient's history).
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A remark as the form keeps and sends it: without the controls that reorder its text. */
+export const remarkText = (text: string): string => text.replace(DIRECTION_CONTROLS, '');
+
 /** The message under the amount field while typing: only a known balance is checked. */
 export function amountMessage(amount: number, balance: number | null | undefined): string {
   return balance != null && amount > balance ? INSUFFICIENT_FUND : '';
@@ -42,7 +49,7 @@ export function transferRequest(sender: ShopperInfo, recipient: ShopperInfo, amo
     CardNumberFrom: sender.cardNumber ?? '',
     CardNumberTo: recipient.cardNumber ?? '',
     GeoLocation: location,
-    Remark: remark,
+    Remark: remarkText(remark),
     IsPreValidation: true,
   });
 }

@@ -20,7 +20,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
-import { BILL_AMOUNT_RULE, entryText, PAY_BILL, splitAccountNo } from './billRules';
+import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
 import { selectTypeDialog } from './TypePicker';
@@ -245,7 +245,7 @@ export function PayBill() {
             )}
           </span>
           {typeError && <span className={styles.errorBold}>{typeError}</span>}
-          {submitted && accountNo === '' && <span className={styles.error}>{REQUIRED}</span>}
+          {submitted && isBlankAccountNo(accountNo) && <span className={styles.error}>{REQUIRED}</span>}
         </div>
         <div className={styles.field}>
           <label htmlFor="bill-amount" className={styles.fieldLabel}>

@@ -64,4 +64,30 @@ describe('the favourite dialog', () => {
     expect(await result()).toBe(true);
     expect(services.add).toHaveBeenCalledOnce();
   });
+
+  it('offers the types as the field is reached from the name, before a number is typed, and only once', async () => {
+    const { services, dialog, number } = open(null);
+    await userEvent.type(within(dialog).getByPlaceholderText('(e.g Unit No)'), 'Unit 7');
+    await userEvent.tab();
+    await userEvent.click(screen.getByRole('option', { name: 'KMCC/C2' }));
+    expect(within(dialog).getByRole('button', { name: 'KMCC/C2' })).toBeTruthy();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.type(number, '   ');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(within(dialog).getByText('* required')).toBeTruthy();
+    expect(services.add).not.toHaveBeenCalled();
+  });
+
+  it('a picker closed without a type stays closed as focus comes back; a tap opens it again', async () => {
+    const { dialog, number } = open(null);
+    act(() => number.focus());
+    expect(await screen.findByRole('listbox', { name: 'Select Account Type' })).toBeTruthy();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    act(() => number.focus());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.click(number);
+    expect(screen.getAllByRole('listbox')).toHaveLength(1);
+    expect(within(dialog).queryByRole('button', { name: /KMCC/ })).toBeNull();
+  });
 });

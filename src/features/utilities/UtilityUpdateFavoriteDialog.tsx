@@ -42,11 +42,26 @@ export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId,
   const isEdit = utilityFavorite?.id !== null && utilityFavorite?.id !== undefined;
   // One save at a time: a second tap while the host answers would add the account twice.
   const saving = useRef(false);
+  // One picker at a time: the tap that focuses the field also clicks it.
+  const picking = useRef(false);
+  // Reaching the field without a tap (the keyboard's next key) offers the types once, so a
+  // picker closed unchosen does not come back as focus returns to the field.
+  const offered = useRef(false);
 
   const pickType = async () => {
-    const picked = await selectTypeDialog(accountTypes, selectedType);
-    if (picked === null) return;
-    setSelectedType(picked);
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await selectTypeDialog(accountTypes, selectedType);
+      if (picked !== null) setSelectedType(picked);
+    } finally {
+      picking.current = false;
+    }
+  };
+  const offerTypes = (always: boolean) => {
+    if (selectedType || accountTypes.length === 0 || (!always && offered.current)) return;
+    offered.current = true;
+    void pickType();
   };
 
   const saveFavorite = async () => {
@@ -95,9 +110,8 @@ export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId,
             className={styles.input}
             value={accountNo}
             onChange={(e) => setAccountNo(e.target.value)}
-            onClick={() => {
-              if (!selectedType && accountTypes.length > 0) void pickType();
-            }}
+            onFocus={() => offerTypes(false)}
+            onClick={() => offerTypes(true)}
           />
         </span>
         {accountNoError && <span className={styles.error}>{accountNoError}</span>}

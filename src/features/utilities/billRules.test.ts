@@ -24,6 +24,7 @@ describe('saving a favourite: one error at a time', () => {
     [null, '', '', { field: 'accountNo', text: 'Please select type' }],
     [null, '77', 'Home', { field: 'accountNo', text: 'Please select type' }],
     ['KMCC/C1', '', '', { field: 'accountNo', text: '* required' }],
+    ['KMCC/C1', '   ', 'Home', { field: 'accountNo', text: '* required' }],
     ['KMCC/C1', '123', '', { field: 'accountName', text: '* required' }],
     ['KMCC/C1', '123', ' ', null],
   ])('type %j, number %j, name %j', (type, number, name, problem) => {
@@ -57,6 +58,7 @@ describe('"Pay Now" checks, in order', () => {
   it.each([
     ['no type, even with everything else empty', { type: null, accountNo: '', amountText: '' }, 'noType'],
     ['an empty account number', { accountNo: '' }, 'emptyFields'],
+    ['an account number of blanks', { accountNo: ' \t ' }, 'emptyFields'],
     ['an empty amount', { amountText: '', amountCents: 0 }, 'emptyFields'],
     ['0.99', { amountText: '0.99', amountCents: 99 }, 'belowMinimum'],
     ['1.00 passes', {}, null],

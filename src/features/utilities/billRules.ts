@@ -40,10 +40,13 @@ export interface PayNowForm {
   amountCents: number;
 }
 
+/** An account number of blanks names no account: it counts as empty wherever one is checked. */
+export const isBlankAccountNo = (accountNo: string) => accountNo.trim() === '';
+
 /** The first check "Pay Now" fails, in the page's order; null when the form may go on. */
 export function payNowProblem(form: PayNowForm): PayNowProblem | null {
   if (!form.type) return { kind: 'noType' };
-  if (form.accountNo === '' || form.amountText === '') return { kind: 'emptyFields' };
+  if (isBlankAccountNo(form.accountNo) || form.amountText === '') return { kind: 'emptyFields' };
   if (form.amountCents < MINIMUM_BILL_CENTS) return { kind: 'belowMinimum' };
   return null;
 }
@@ -79,10 +82,10 @@ export function entryText(entry: AutoReloadCard): string {
 
 export type FavouriteFieldError = { field: 'accountNo' | 'accountName'; text: string };
 
-/** The dialog's one error at a time: the type, then the number, then the name; blanks count as text. */
+/** The dialog's one error at a time: the type, then the number, then the name; a name of blanks counts as text. */
 export function favouriteSaveProblem(type: string | null, accountNo: string, accountName: string): FavouriteFieldError | null {
   if (!type) return { field: 'accountNo', text: 'Please select type' };
-  if (accountNo === '') return { field: 'accountNo', text: '* required' };
+  if (isBlankAccountNo(accountNo)) return { field: 'accountNo', text: '* required' };
   if (accountName === '') return { field: 'accountName', text: '* required' };
   return null;
 }

@@ -71,6 +71,7 @@ describe('the "Pay Now" checks', () => {
   it.each([
     ['no type: only the red line', { form: { type: null, accountNo: '', amountText: '' } }, [], { typeError: 'Please select account type', submitted: false }],
     ['an empty field: the alert, then the markers', { form: { accountNo: '' } }, ['alert Oops!: All fields are required'], { typeError: null, submitted: true }],
+    ['an account number of blanks: as an empty one, nothing checked or charged', { form: { accountNo: '   ' } }, ['alert Oops!: All fields are required'], { typeError: null, submitted: true }],
     ['0.99: the minimum', { form: { amountText: '0.99', amountCents: 99 } }, ['alert Minimum paid amount is RM 1.00.'], { typeError: null, submitted: false }],
     ['no location', { position: '' }, ['alert Unable get location'], { typeError: null, submitted: false }],
   ])('%s', async (_n, s, log, state) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
-import { appendQuery, isTrustedAddress, openOutsideWhenUntrusted } from './linkPolicy';
+import { appendQuery, isTrustedAddress, openOutside, openOutsideWhenUntrusted } from './linkPolicy';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -51,5 +51,28 @@ describe('opening untrusted addresses', () => {
     expect(openOutsideWhenUntrusted('javascript:alert(1)')).toBe(true);
     expect(openOutsideWhenUntrusted('https://localhost/mine')).toBe(false);
     expect(browser.opened).toEqual(['https://evil.test/x?a=1']);
+  });
+});
+
+describe('the one way out of the app', () => {
+  it.each([
+    ['a web address', 'https://news.example.org/a b', 'https://news.example.org/a%20b'],
+    ['the dialler', 'tel:+60312345678', 'tel:+60312345678'],
+    ['mail', 'mailto:care@c.test', 'mailto:care@c.test'],
+    ["a bank's app", 'bankapp://pay?ref=1', 'bankapp://pay?ref=1'],
+    ['a control before a web address', '\u0001https://news.example.org/', 'https://news.example.org/'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a tab inside the scheme', 'java\tscript:alert(1)', null],
+    ['a control before the scheme', '\u0001javascript:alert(1)', null],
+    ['an inline document', 'data:text/html,<script>1</script>', null],
+    ['a local file', 'file:///etc/passwd', null],
+    ['the empty page', 'about:blank', null],
+    ['a relative address', '/sandbox/web/x', null],
+    ['nothing', '', null],
+  ])('%s', (_name, address, opened) => {
+    const browser = memoryExternalBrowser();
+    externalBrowserPort.install(browser);
+    expect(openOutside(address)).toBe(opened !== null);
+    expect(browser.opened).toEqual(opened === null ? [] : [opened]);
   });
 });

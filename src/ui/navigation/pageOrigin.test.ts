@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceResourceOrigins, grantedResources, isPageMessageAllowed } from './pageOrigin';
+import { deviceResourceOrigins, grantedResources, isPageMessageAllowed, isSandboxServicePage } from './pageOrigin';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -38,4 +38,14 @@ describe('camera and microphone', () => {
     expect(grantedResources('https://localhost', ['camera', 'microphone'])).toEqual(['camera', 'microphone']);
     expect(grantedResources('https://evil.test', ['camera'])).toEqual([]);
   });
+});
+
+describe("the sandbox's stand-ins for the centre's pages", () => {
+  it.each([
+    ['a stand-in page', `${own}/sandbox/web/frames/terms`, true],
+    ['the same, relative', '/sandbox/green/web/game-news', true],
+    ['a page of the app itself', `${own}/Inbox`, false],
+    ['a path that only starts alike', `${own}/sandboxed/x`, false],
+    ['another origin', 'https://localhost/sandbox/web/x', false],
+  ])('%s: %s', (_name, address, standIn) => expect(isSandboxServicePage(address)).toBe(standIn));
 });

@@ -51,6 +51,21 @@ export function isPageMessageAllowed(channel: string, sender: PageMessageSender)
   return isCentreOrigin(sender.origin);
 }
 
+/**
+ * A stand-in for one of the centre's pages: the sandbox build serves them under "/sandbox/" on
+ * the app's own origin, where their page messages and navigations must still reach the app.
+ */
+export function isSandboxServicePage(address: string): boolean {
+  const own = originOf(globalThis.location?.href);
+  if (!config().sandbox || own === null) return false;
+  try {
+    const url = new URL(address, own);
+    return url.origin === own && url.pathname.startsWith('/sandbox/');
+  } catch {
+    return false;
+  }
+}
+
 /** Origins whose pages may ask for the camera and microphone: the centre's own. */
 export function deviceResourceOrigins(): string[] {
   const out = [...trustedHosts()].map((h) => `https://${h}`);

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { dateFormatter } from '../../../core/formatters';
 import { optionalSetting } from '../../../core/config';
-import { externalBrowserPort } from '../../../platform/externalBrowser';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
 import { showPhotoViewDialog } from '../../../ui/dialogs/photoView';
+import { openOutside } from '../../../ui/navigation/linkPolicy';
 import { push } from '../../../ui/navigation/pagePush';
 import type { InboxDetailArgs } from '../routes';
 import { shareNotification } from './inboxShare';
@@ -20,7 +20,7 @@ async function launchInBrowser(link: string, title: string | null): Promise<void
     const pageId = optionalSetting('shopFacebookPageId');
     const target = page && pageId && link.includes(page) ? `fb://page/${pageId}` : link;
     // A browser cannot tell whether the social-network app took the link; it opens the target once.
-    externalBrowserPort.get().open(target);
+    openOutside(target);
     return;
   }
   await push('Inbox Detail', 'InboxDetailState', {
