@@ -1,28 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { appIsBuilt, fingerTap, longTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
+import { buildName, expectLongestBelow, fingerTap, longTasks, slowDown, watchLongTasks } from './builtAppTiming';
 import { members } from './members';
 import { servePhotos } from './photos';
 import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
-// The built app in a sandbox world of its own, served from Node: the tasks over 50 ms of typing a
+// In a sandbox world of its own, in both builds: the tasks over 50 ms of typing a
 // search on the combined bookings-and-events page, crowded to 300 facilities and 50 more events,
 // at 4x CPU slowdown are reported; the bound catches a page that draws the whole list at each key.
 
-test.skip(!appIsBuilt, 'needs `npm run build`');
 // The trace recorder copies the page after every step, in the page's own thread: off, or its work counts as the app's.
 test.use({ trace: 'off' });
 
-let app: BuiltApp;
-
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  app = await serveBuiltApp();
-});
-test.afterAll(() => app?.close());
-
 test('typing a search over 300 facilities and 50 events at a quarter of the CPU', async ({ page }) => {
   test.setTimeout(90_000);
-  await page.goto(`${app.origin}/`);
+  await page.goto('/');
   await expectAppStarted(page);
   await servePhotos(page, /\/sandbox\/web\/images\/booking\//);
   await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
@@ -43,7 +34,7 @@ test('typing a search over 300 facilities and 50 events at a quarter of the CPU'
   await slowDown(page, 1, cdp);
   await expect(page.getByTestId('booking-results')).toBeVisible();
   test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(tasks) });
-  console.info(`tasks over 50 ms typing the bookings search at 4x CPU slowdown, built app: ${JSON.stringify(tasks)}`);
+  console.info(`tasks over 50 ms typing the bookings search at 4x CPU slowdown, ${buildName()}: ${JSON.stringify(tasks)}`);
   // The figures vary with the machine's load; the bound catches a page that draws the whole list at each key.
-  expect(Math.max(0, ...tasks)).toBeLessThan(250);
+  expectLongestBelow(tasks, 250);
 });

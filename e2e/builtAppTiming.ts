@@ -1,38 +1,21 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
-import { preview, type PreviewServer } from 'vite';
-import { startBusyLoad } from '../scripts/busyLoad.mjs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-// The timing tests measure the release build as `vite preview` serves it: production React, and
-// the sandbox world answering the services' paths and the test controls from Node (the page holds
-// only the small client of the controls), so that the page pays for its own work alone, as it
-// would against a real backend. A test file starts one server and signs in through its pages.
+// The timing roads run against both builds (the config's `dev` and `built` projects). The built
+// app as `vite preview` serves it is what a member runs: production React, and the sandbox world
+// answering the services' paths and the test controls from Node (the page holds only the small
+// client of the controls), so that the page pays for its own work alone, as it would against a
+// real backend. The dev build adds StrictMode's second start of every effect and development
+// React's checks: the road's own checks hold there too, its time bound only in the built app.
 
-const DIST = path.resolve('dist');
+/** The test runs against the built app, where a member's timings hold. */
+export const onBuiltApp = () => test.info().project.name === 'built';
 
-/** `npm run build` has made `dist/` (the first frame drawn into the page marks a finished build). */
-export const appIsBuilt =
-  existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
+/** Which build the figures printed come from. */
+export const buildName = () => (onBuiltApp() ? 'built app' : 'dev build');
 
-export type BuiltApp = { origin: string; close: () => Promise<void> };
-
-/**
- * Serves `dist/` on a free port of its own, with a fresh sandbox world per browser context. With
- * `E2E_BUSY=N` the timing runs beside N spinning threads, the load `npm run perf -- --busy` adds.
- */
-export async function serveBuiltApp(): Promise<BuiltApp> {
-  const server: PreviewServer = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
-  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const busyThreads = Number(process.env.E2E_BUSY ?? 0);
-  const busy = busyThreads > 0 ? await startBusyLoad(busyThreads) : null;
-  return {
-    origin,
-    close: async () => {
-      await busy?.stop();
-      await server.close();
-    },
-  };
+/** The longest of the tasks stays under the bound, in the built app. */
+export function expectLongestBelow(tasks: readonly number[], boundMs: number): void {
+  if (onBuiltApp()) expect(Math.max(0, ...tasks)).toBeLessThan(boundMs);
 }
 
 /** Chromium's CPU throttling of the page (1 ends it); the session is kept for the next call. */

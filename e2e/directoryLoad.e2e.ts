@@ -1,24 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appIsBuilt, fingerSwipe, fingerTap, serveBuiltApp, slowDown, type BuiltApp } from './builtAppTiming';
+import { buildName, expectLongestBelow, fingerSwipe, fingerTap, slowDown } from './builtAppTiming';
 import { servePhotos } from './photos';
 import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 
 // The Directory tab with 2,000 tenants on a phone-speed processor (Chromium's 4x slowdown), in
-// the built app as members run it: only the rows in view are drawn, it scrolls through the list
-// and a search answers; the long tasks of each step are printed, to be read against the 50 ms a
-// frame may take.
+// both builds: only the rows in view are drawn, it scrolls through the list and a search answers;
+// the long tasks of each step are printed, to be read in the built app against the 50 ms a frame
+// may take.
 
-test.skip(!appIsBuilt, 'needs `npm run build`');
 // The trace recorder's page snapshots would count among the page's own tasks.
 test.use({ trace: 'off' });
-
-let app: BuiltApp;
-
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  app = await serveBuiltApp();
-});
-test.afterAll(() => app?.close());
 
 /**
  * Waits with one plain query a tenth of a second: a role lookup runs on the page's own thread and
@@ -35,7 +26,7 @@ declare global {
 test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls and searches', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${app.origin}/`);
+  await page.goto('/');
   await expectAppStarted(page);
   await servePhotos(page, /\/sandbox\/web\/images\/(shops|tenants|tenant\/resizeds|storetypes)\//);
   await markHomeTutorialSeen(page);
@@ -95,10 +86,10 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await slowDown(page, 1, cdp);
 
   console.info(
-    `long tasks (ms) with 2,000 tenants at 4x: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, tap on the search ${JSON.stringify(tapping)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
+    `long tasks (ms) with 2,000 tenants at 4x, ${buildName()}: opening ${JSON.stringify(opening)}, scrolling ${JSON.stringify(scrolling)}, tap on the search ${JSON.stringify(tapping)}, typing ${JSON.stringify(typing)}, search ${JSON.stringify(searching)}`,
   );
   // The goal is no task over 50 ms; on a machine busy with other tests the figures above are the
   // measure, and the check keeps to what would mean the list lays out or draws all its rows at once.
-  expect(Math.max(0, ...opening, ...scrolling, ...tapping, ...typing, ...searching)).toBeLessThan(1000);
+  expectLongestBelow([...opening, ...scrolling, ...tapping, ...typing, ...searching], 1000);
   await expect(directory.getByRole('tab', { name: /Home & Living/ })).toBeVisible();
 });

@@ -1,31 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appIsBuilt, fingerSwipe, fingerTap, longTasks, restartLongTasks, serveBuiltApp, slowDown, watchLongTasks, type BuiltApp } from './builtAppTiming';
+import { buildName, expectLongestBelow, fingerSwipe, fingerTap, longTasks, restartLongTasks, slowDown, watchLongTasks } from './builtAppTiming';
 import { members } from './members';
 import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
-// The built app in a sandbox world of its own, served from Node: the longest tasks of opening the
-// parking hub and of paging through the 45-row history at 4x CPU slowdown are reported; the bound
+// In a sandbox world of its own, in both builds: the longest tasks of opening the parking hub and
+// of paging through the 45-row history at 4x CPU slowdown are reported; the built app's bound
 // catches a page that redraws everything at each step.
 
-test.skip(!appIsBuilt, 'needs `npm run build`');
 // The trace recorder copies the page after every step, in the page's own thread: off, or its work counts as the app's.
 test.use({ trace: 'off' });
-
-let app: BuiltApp;
-let origin = '';
-
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  app = await serveBuiltApp();
-  origin = app.origin;
-});
-test.afterAll(() => app?.close());
 
 const longest = async (page: Page) => Math.max(0, ...(await longTasks(page)));
 
 test('the parking hub and the 45-row history at 4x CPU slowdown: the longest task', async ({ page }) => {
   test.setTimeout(90_000);
-  await page.goto(`${origin}/`);
+  await page.goto('/');
   await expectAppStarted(page);
   await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
   await signInThroughApp(page, members.regal);
@@ -70,6 +59,6 @@ test('the parking hub and the 45-row history at 4x CPU slowdown: the longest tas
   console.info('tasks over 50 ms', { hub: hubTasks, history: historyTasks });
   const text = `hub ${hub.toFixed(1)} ms, history ${history.toFixed(1)} ms`;
   test.info().annotations.push({ type: 'longest task', description: text });
-  console.info(`longest task at 4x CPU slowdown, built app: ${text}`);
-  expect(Math.max(history, hub)).toBeLessThan(250);
+  console.info(`longest task at 4x CPU slowdown, ${buildName()}: ${text}`);
+  expectLongestBelow([history, hub], 250);
 });

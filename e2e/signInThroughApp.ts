@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Member } from './members';
 
-/** The app has started: its first frame has replaced the launch screen of the page. */
+/** The app has started: its first frame has replaced the launch screen of the page, and its script runs. */
 export async function expectAppStarted(page: Page, timeout?: number): Promise<void> {
   await expect(page.locator('#launch')).toHaveCount(0, { timeout });
   await expect(page.locator('#root > *')).not.toHaveCount(0);
+  // The built page shows a guest the drawn first frame before the script has run; the test
+  // controls arrive with the script.
+  await page.waitForFunction(() => window.brightvaleTest !== undefined, undefined, { timeout });
 }
 
 /** Device flags, such as a walkthrough already seen, stored as the app stores them. */

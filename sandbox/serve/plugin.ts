@@ -37,6 +37,9 @@ export function sandboxServer(): Plugin {
         mode: preview.config.mode,
         logLevel: 'warn',
         appType: 'custom',
+        // A cache of its own: in the checkout's, its dependency optimizing replaced the optimized
+        // modules of a dev server running beside it, whose page then held two copies of React.
+        cacheDir: 'node_modules/.vite-sandbox-runner',
         server: { middlewareMode: true, hmr: false, ws: false, watch: null },
       });
       const close = serveSandbox(runner, (handler) => preview.middlewares.use(handler), preview.httpServer);

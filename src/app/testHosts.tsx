@@ -1,20 +1,24 @@
 // Test helper: draws the page stack, overlays and toasts the way the app does.
 
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { ToastView } from '../ui/feedback/ToastView';
 import { pageStack } from '../core/nav/pageStack';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';
 
-/** Renders the hosts with `home` as the first page (a plain one when absent). */
-export function renderWithHosts(home: ReactNode = <p>Home page</p>): RenderResult {
+/**
+ * Renders the hosts with `home` as the first page (a plain one when absent); `strict` draws them
+ * under StrictMode, as `npm start` does, so every effect starts, stops and starts again.
+ */
+export function renderWithHosts(home: ReactNode = <p>Home page</p>, { strict = false } = {}): RenderResult {
   if (!pageStack.entries.length) pageStack.push(home, null, { routeName: '/', animated: false });
-  return render(
+  const hosts = (
     <>
       <PageStackHost />
       <OverlayHost />
       <ToastView />
-    </>,
+    </>
   );
+  return render(strict ? <StrictMode>{hosts}</StrictMode> : hosts);
 }

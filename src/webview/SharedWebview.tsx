@@ -1,13 +1,14 @@
 // The full-page in-app web view of the centre's pages, with a PDF mode for documents
 // and a location-map mode that embeds the centre's public map.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { optionalSetting } from '../core/config';
 import { popTop } from '../core/nav/navigator';
 import { screenSize } from '../core/theme';
 import { usePageRoute } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
+import { useSingleStart } from '../ui/pages/useSingleStart';
 import { theme } from '../core/theme';
 import { openPage, type RouteArgs } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
@@ -47,13 +48,9 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
     controller.current?.loadRequest({ url: path, method: 'GET' });
   });
 
-  useEffect(
-    () => () => {
-      // Closing a shared web view empties the cache every web view of the app uses.
-      void webViewPort.get().clearCache();
-    },
-    [],
-  );
+  // Closing a shared web view empties the cache every web view of the app uses; StrictMode's
+  // trial remount is no closing, and must not empty it under the page that is loading.
+  useSingleStart(() => () => void webViewPort.get().clearCache());
 
   const host = (): BridgeHost => ({
     currentRoute: currentRoute ?? null,

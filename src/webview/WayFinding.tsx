@@ -11,7 +11,7 @@ import { showStandardAlert } from '../ui/feedback/standardAlert';
 import type { WayFindingTenant } from './routeArgs';
 import { distinctNames, FIRST_PAGE, loadWayFindingTenants, nextNames, NO_LOT_ID, pathAddress, RECORD_NOT_FOUND, searchNames } from './wayFinding';
 import styles from './wayFinding.module.css';
-import { usePageStart } from '../ui/pages/usePageStart';
+import { useSingleStart } from '../ui/pages/useSingleStart';
 
 const WAIT_MS = 500;
 
@@ -35,8 +35,8 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
     onPathRef.current = onPath;
   });
 
-  // The tenants load once per web view.
-  usePageStart(() => {
+  // The tenants load once per web view, StrictMode's trial remount included.
+  useSingleStart(() => {
     if (!isMap) return;
     let live = true;
     void (async () => {

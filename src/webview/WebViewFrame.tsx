@@ -3,6 +3,7 @@
 // the creation step (the settings check) has finished.
 
 import { useEffect, useRef } from 'react';
+import { useSingleStart } from '../ui/pages/useSingleStart';
 import { webViewPort, type PageMessageHandler, type WebRequest, type WebViewController, type WebViewEvents, type WebViewSettings } from '../platform/webView';
 import { deviceResourceOrigins, grantedResources, isPageMessageAllowed, isSandboxServicePage } from '../ui/navigation/pageOrigin';
 import styles from './webview.module.css';
@@ -36,7 +37,8 @@ export function WebViewFrame({ content, settings, events, handlers, onCreated, l
     latest.current = { events, handlers, onCreated, content, settings, label, accept };
   });
 
-  useEffect(() => {
+  // Made once per mount: a second view would load the page (or post the form) a second time.
+  useSingleStart(() => {
     const container = box.current;
     if (!container) return;
     const init = latest.current;
@@ -73,7 +75,7 @@ export function WebViewFrame({ content, settings, events, handlers, onCreated, l
       live = false;
       controller.dispose();
     };
-  }, []);
+  });
 
   return <div ref={box} className={styles.frameBox} />;
 }

@@ -12,6 +12,11 @@ import { resetAll } from '../ui/navigation/testPages';
 import { registerRoutes } from './routes';
 import { NO_LOT_ID, shortcutText } from './wayFinding';
 import { theme } from '../core/theme';
+import { installSandboxServer } from '../../sandbox/kit/serverKit';
+import { spy } from '../../sandbox/kit/shopperKit';
+import { getAppSetting } from '../api/shopper/appSetting';
+
+installSandboxServer();
 
 let web: MemoryWebViewPlatform;
 
@@ -28,8 +33,8 @@ beforeEach(() => {
 });
 afterEach(() => resetAll());
 
-function openMap(lotId: string | null) {
-  renderWithHosts();
+function openMap(lotId: string | null, strict = false) {
+  renderWithHosts(undefined, { strict });
   act(() => void openPage('SharedWebview', { url: `${location.origin}/sandbox/web/indoor/Home/Index`, appbarTitle: 'Indoor map', isMap: true, tenant: { lotId, name: 'Beta' } }));
 }
 
@@ -58,4 +63,14 @@ it('marks the picker\'s search field by its icon: light primary while it has the
   expect(icon).toHaveAttribute('stroke', theme.primaryLight);
   act(() => search.blur());
   expect(icon).toHaveAttribute('stroke', '#757575');
+});
+
+it('under StrictMode loads the tenants once, and offers directions from them', async () => {
+  // The session's sign-in to the service happens here, so that each load below is one request.
+  await getAppSetting();
+  const settings = spy('get', 'URL_VESSA_APP_SETTING');
+  openMap('L2', true);
+  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
+  expect(screen.getByLabelText('Where would you like to go?')).toHaveValue('Beta');
+  expect(settings).toHaveLength(1);
 });

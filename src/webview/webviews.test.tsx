@@ -242,3 +242,24 @@ describe('the payment web view', () => {
     await expect(form).resolves.toBe(true);
   });
 });
+
+describe('under StrictMode, as `npm start` draws it', () => {
+  const payment: PaymentWebviewArgs = { cardType: 'VisaCard', transactionMethod: 'CreditCard', formBody: 'TransactionAmount=10.00', type: 'payment', url: `${own}/sandbox/app/Vessa/ipay88/startPayment` };
+  // What each page asks once, its handlers, and how often closing it empties the shared cache.
+  const cases: [string, () => void, number, number][] = [
+    ['the shared web view loads its address', () => void openPage('SharedWebview', { url: `${own}/sandbox/web/promo`, appbarTitle: 'Promo' }), HANDLER_SETS.shared.length, 1],
+    ['the payment web view posts its form', () => void pageStack.push(<PaymentWebview {...payment} />), HANDLER_SETS.payment.length, 0],
+  ];
+  it.each(cases)('%s once, from one view with one set of handlers, gone when the page closes', async (_, open, handlers, clears) => {
+    renderWithHosts(undefined, { strict: true });
+    act(open);
+    await waitFor(() => expect(web.last?.handlers.size).toBe(handlers), { timeout: 5000 });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(web.views).toHaveLength(1);
+    expect(web.last!.requests).toHaveLength(1);
+    expect(web.cacheClears).toBe(0);
+    act(() => pageStack.pop());
+    await waitFor(() => expect(web.last!.disposed).toBe(true));
+    expect(web.cacheClears).toBe(clears);
+  });
+});

@@ -9,7 +9,7 @@ import { PrimaryDropdownBoxWidget, type PageRequest, type PrimaryDropdownBoxWidg
 
 const MAKERS = Array.from({ length: 40 }, (_, i) => `Maker ${i + 1}`);
 
-function box(over: Partial<PrimaryDropdownBoxWidgetProps<string>> = {}) {
+function box(over: Partial<PrimaryDropdownBoxWidgetProps<string>> = {}, strict = false) {
   const loadItems = vi.fn(async (search: string, page: PageRequest | null) => {
     const hits = MAKERS.filter((m) => m.toLowerCase().includes(search.toLowerCase()));
     return hits.slice(page?.skip ?? 0, (page?.skip ?? 0) + (page?.take ?? hits.length));
@@ -27,7 +27,7 @@ function box(over: Partial<PrimaryDropdownBoxWidgetProps<string>> = {}) {
     dropdownKey: 'maker',
     ...over,
   };
-  renderWithHosts(<PrimaryDropdownBoxWidget {...props} />);
+  renderWithHosts(<PrimaryDropdownBoxWidget {...props} />, { strict });
   return { ...props, loadItems };
 }
 
@@ -65,6 +65,29 @@ describe('PrimaryDropdownBoxWidget', () => {
     await waitFor(() => expect(loadItems).toHaveBeenCalledTimes(2), { timeout: 1500 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(640);
     expect(loadItems).toHaveBeenLastCalledWith('3 4', { skip: 0, take: 15 });
+  });
+
+  it('under StrictMode a first page still on its way when a search answers does not replace the search\'s rows', async () => {
+    let answerStale!: () => void;
+    let calls = 0;
+    const pages = (search: string) => MAKERS.filter((m) => m.includes(search)).slice(0, 15);
+    box(
+      {
+        loadItems: vi.fn((search: string) => {
+          calls += 1;
+          // The trial mount's load answers last.
+          if (calls === 1) return new Promise<string[]>((resolve) => (answerStale = () => resolve(pages(search))));
+          return Promise.resolve(pages(search));
+        }),
+      },
+      true,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    await waitFor(() => expect(options()).toHaveLength(15));
+    await userEvent.type(within(sheet()).getByRole('searchbox'), 'Maker 3');
+    await waitFor(() => expect(options()).toHaveLength(11), { timeout: 1500 });
+    await act(async () => answerStale());
+    expect(options()).toHaveLength(11);
   });
 
   it.each([

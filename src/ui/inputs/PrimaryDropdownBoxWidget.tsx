@@ -118,7 +118,9 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
   useEffect(() => {
     loadRef.current('', 0);
     return () => {
-      generation.current = -1;
+      // Outdates every page still on its way; a later load counts on from here, so the trial
+      // mount's first page can never pass for the answer to a search typed after it.
+      generation.current += 1;
       if (timer.current) clearTimeout(timer.current);
     };
   }, [loadRef]);

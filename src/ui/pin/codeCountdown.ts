@@ -56,8 +56,11 @@ export class CodeCountdown extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Stops the ticker only: the page that owns the countdown may mount again after its cleanup
+   * (StrictMode's trial remount) and start it anew, and its sheet must still hear each tick.
+   */
   override dispose(): void {
     this.cancel();
-    super.dispose();
   }
 }

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { members } from './members';
+import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
+
+// The dev server draws the app under StrictMode, which starts every effect, stops it and starts
+// it again: a countdown must still tick once a second, and a web view must load its page once.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/double-start/${name}.png`, scale: 'css' });
+
+async function openGuestHome(page: Page) {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+}
+
+/** Holds the page's clock from the next whole second on, so the ticks below are counted exactly. */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt(Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 1000);
+}
+
+/** Three seconds pass: a frozen countdown stays at 02:00, a doubled one reaches 01:54; at zero it offers "Resend". */
+async function expectCountdown(page: Page, name: string) {
+  const wait = page.getByText(/^Resend In /);
+  await expect(wait).toHaveText('Resend In 02:00');
+  await page.clock.runFor(3000);
+  await expect(wait).toHaveText('Resend In 01:57');
+  await page.clock.runFor(7000);
+  await expect(wait).toHaveText('Resend In 01:50');
+  await shot(page, `${name}-counting`);
+  await page.clock.runFor(110_000);
+  await expect(page.getByRole('button', { name: 'Resend', exact: true })).toBeVisible();
+  await expect(wait).toHaveCount(0);
+  await shot(page, `${name}-resend`);
+}
+
+test('the sign-in code sheet counts down once a second', async ({ page }) => {
+  await page.clock.install();
+  await openGuestHome(page);
+  await openLoginGate(page);
+  const member = members.regal;
+  await page.getByPlaceholder('2510xxxxxx').fill(member.card);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(member.mobile.replace(/^60/, ''));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('dialog', { name: 'Is this your security image?' }).getByRole('button', { name: 'Yes' }).click();
+  const pin = page.getByLabel('Login password', { exact: true });
+  await pin.pressSequentially(member.loginPin.slice(0, -1));
+  await holdClock(page);
+  await pin.pressSequentially(member.loginPin.slice(-1));
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  await expectCountdown(page, 'sign-in-code-sheet');
+});
+
+test('the card application\'s code sheet counts down once a second', async ({ page }) => {
+  test.info().setTimeout(test.info().timeout + 15_000);
+  await page.clock.install();
+  await openGuestHome(page);
+  await openLoginGate(page);
+  await page.getByRole('button', { name: 'Apply NOW', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Mobile Number Verification' })).toBeVisible();
+  // A number no member holds.
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('127001234');
+  await page.getByRole('checkbox').check();
+  await holdClock(page);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  await expectCountdown(page, 'application-code-sheet');
+});
+
+test.describe('a web view loads its page once', () => {
+  const cases = [
+    {
+      name: 'the payment web view posts its form',
+      path: '/sandbox/app/Vessa/ipay88/startPayment',
+      open: () =>
+        void window.brightvaleTest!.openPage('PaymentWebview', {
+          cardType: 'VisaCard',
+          transactionMethod: 'CreditCard',
+          formBody: 'TesseraNo=6018000001&TransactionType=Payment&TransactionAmount=1.00&TotalAmount=1.00&InvNo=INV-1&CardType=VisaCard',
+          type: 'payment',
+          url: '/sandbox/app/Vessa/ipay88/startPayment',
+        }),
+    },
+    { name: 'the shared web view', path: '/sandbox/web/frames/terms', open: () => void window.brightvaleTest!.openPage('SharedWebview', { url: '/sandbox/web/frames/terms', appbarTitle: 'Terms', type: 'view' }) },
+    {
+      name: 'the pop-up web view',
+      path: '/sandbox/web/frames/terms',
+      open: () => void window.brightvaleTest!.openDialog('SharedPopupWebview', { popupViewUrl: '/sandbox/web/frames/terms', analyticPrefix: 'POPUP_WEB_' }, { barrierDismissible: true }),
+    },
+  ];
+  for (const { name, path, open } of cases) {
+    test(name, async ({ page }) => {
+      const loads: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === path) loads.push(r.url());
+      });
+      await openGuestHome(page);
+      await page.evaluate(open);
+      await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
+      // A second view would have asked for the page in the same moment as the first.
+      await page.waitForTimeout(500);
+      expect(loads).toHaveLength(1);
+      await expect(page.locator('iframe')).toHaveCount(1);
+    });
+  }
+});
