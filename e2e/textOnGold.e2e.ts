@@ -80,3 +80,14 @@ test('the e-voucher redemption slider and the valet counter', async ({ page }) =
   await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
   await expectReadableOnGold(page, 'valet-counter', ['Scan & Pay', 'Top Up']);
 });
+
+test("a Regal member's My Account header and the events' gold buttons", async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.getByTestId('home-balance').click();
+  await expect(page.getByTestId('account-balance')).toHaveText('RM150.50');
+  await expectReadableOnGold(page, 'my-account', ['My Account', 'AINA RAHMAN', 'Memberships']);
+  await page.goBack();
+
+  await page.getByTestId('menu-grid').getByText('Book', { exact: true }).click();
+  await expectReadableOnGold(page, 'bookings', ['RSVP Now']);
+});
