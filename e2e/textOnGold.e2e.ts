@@ -89,5 +89,6 @@ test("a Regal member's My Account header and the events' gold buttons", async ({
   await page.goBack();
 
   await page.getByTestId('menu-grid').getByText('Book', { exact: true }).click();
+  await expect(page.getByText('RSVP Now', { exact: true }).first()).toBeVisible();
   await expectReadableOnGold(page, 'bookings', ['RSVP Now']);
 });
