@@ -9,6 +9,8 @@ export const theme = {
   primary: Utility.tessera,
   primaryLight: Utility.tesseraRegalLight,
   primaryDark: Utility.tesseraRegal,
+  /** Text on either gold: the card colour, as a gold card draws its own text; white there reads at about 1.6:1. */
+  onGold: Utility.tessera,
   /** The standard grey swatch. */
   grey: '#9E9E9E',
   /** The standard green swatch: a menu badge without a colour of its own. */
@@ -33,6 +35,7 @@ export function themeVariables(): Record<string, string> {
     '--bv-primary': theme.primary,
     '--bv-primary-dark': theme.primaryDark,
     '--bv-primary-light': theme.primaryLight,
+    '--bv-on-gold': theme.onGold,
     '--bv-page-background': theme.pageBackground,
     '--bv-divider': theme.divider,
     '--bv-surround': theme.surround,

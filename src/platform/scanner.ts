@@ -269,12 +269,15 @@ export interface MemoryQrScanner extends QrScanner {
   emit(...texts: string[]): void;
   /** The app comes to the foreground or leaves it. */
   setAppVisibility(state: AppVisibility): void;
+  /** Set to make every start fail, as a device without a camera does; null starts normally. */
+  startError: Error | null;
 }
 
 export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrScanner {
   const visibility: Listeners<AppVisibility> = new Set();
   const fake: MemoryQrScanner = {
     controllers: [],
+    startError: null,
     createController() {
       const captures: Listeners<ScanCapture> = new Set();
       const changes: Listeners<void> = new Set();
@@ -298,6 +301,7 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
           starting = true;
           await Promise.resolve();
           starting = false;
+          if (fake.startError) throw fake.startError;
           args = { width: 1280, height: 720, stream: null };
           torch = options.torch ? 'off' : 'unavailable';
           changed();

@@ -92,6 +92,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   const loading = n.isLoading;
   const cardColor = n.cardColor ?? Utility.tessera;
   const textColor = n.textColor ?? Utility.tesseraRegalLight;
+  // The gold card's header takes the theme's dark text; white on it reads at about 1.6:1.
+  const ink = cardColor === Utility.tesseraRegal ? theme.onGold : theme.white;
 
   const refreshPageFunction = (firstTime = false) => notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
 
@@ -253,8 +255,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
 
   return (
     <div className={styles.page} data-testid="my-account">
-      <AllAppBarTitle color={cardColor} back={back} />
-      <header className={styles.header} style={{ background: cardColor }}>
+      <AllAppBarTitle color={cardColor} ink={ink} back={back} />
+      <header className={styles.header} style={{ background: cardColor, color: ink }}>
         <div className={styles.headerRow}>
           <div className={styles.memberColumn}>
             <button type="button" className={styles.balanceRow} disabled={loading} onClick={() => void balancesDialog()} aria-label="Balances">
@@ -361,10 +363,10 @@ function MoreSheet({ render }: { render: (close: () => void) => ReactNode }) {
   );
 }
 
-function AllAppBarTitle({ color, back }: { color: string; back: () => void }) {
+function AllAppBarTitle({ color, ink, back }: { color: string; ink: string; back: () => void }) {
   return (
     <div style={{ borderBottom: `1px solid ${color}` }}>
-      <AllAppBar title={MY_ACCOUNT} color={color} textColor="#fff" leadingFunction={back} />
+      <AllAppBar title={MY_ACCOUNT} color={color} textColor={ink} leadingFunction={back} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { optionalSetting } from '../../core/config';
 import { currencyFormatter } from '../../core/formatters';
 import { openPage } from '../../core/nav/routes';
+import { theme } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { CustomMainButton } from '../../ui/controls/CustomMainButton';
 import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
@@ -63,6 +64,9 @@ function MemberPhoto({ url, loadingColor }: { url: string | null; loadingColor: 
   );
 }
 
+/** The gold card's text takes the theme's dark text; the other tiers keep the white of the style sheet. */
+const textOn = (tier: string) => (tier === Utility.tesseraRegal ? theme.onGold : undefined);
+
 export function HomeHeader({ page }: { page: HomePageState }) {
   const home = useNotifier(homeHolder.get());
   const menu = useNotifier(menuHolder.get());
@@ -84,7 +88,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
   };
 
   return (
-    <header className={styles.header} style={{ background: tier, opacity: home.isLoading ? 0.5 : 1 }} data-testid="home-header">
+    <header className={styles.header} style={{ background: tier, color: textOn(tier), opacity: home.isLoading ? 0.5 : 1 }} data-testid="home-header">
       <div className={styles.headerRow}>
         <button type="button" className={styles.balanceArea} onClick={tapBalance} disabled={page.isBusy}>
           {label ? <span className={styles.balanceLabel} style={{ color: home.labelColor ?? undefined }}>{label}</span> : null}
@@ -155,7 +159,7 @@ export function HomeAnnouncements({ page }: { page: HomePageState }) {
       {bars.map((bar) => {
         if (bar === 'activation') {
           return (
-            <button key={bar} type="button" className={`${styles.bar} ${styles.barActivation}`} style={{ background: tier }} onClick={() => void actions().then((m) => m.ekycStatusAction(page, record))}>
+            <button key={bar} type="button" className={`${styles.bar} ${styles.barActivation}`} style={{ background: tier, color: textOn(tier) }} onClick={() => void actions().then((m) => m.ekycStatusAction(page, record))}>
               <span className={styles.barLayer} aria-hidden="true" />
               <ExclamationCircle color={home.labelColor ?? '#fff'} />
               <span className={styles.barText}>Account Verification: {getEkycStatusString(record.eKYCStatus)}</span>

@@ -5,9 +5,10 @@ import { memoryPush, pushPort } from '../../platform/push';
 import { HomeNotifier } from './HomeNotifier';
 import { initOneSignal } from './pushSetup';
 
-async function setUp(status: boolean | null) {
+async function setUp(status: boolean | null, signedIn = true) {
   const prefs = preferencesPort.get();
   prefs.setString(PrefKeys.shopperId, 'S1001');
+  prefs.setBool(PrefKeys.loggedIn, signedIn);
   if (status !== null) prefs.setBool(PrefKeys.oneSignalStatus, status);
   const push = memoryPush();
   pushPort.install(push);
@@ -39,5 +40,13 @@ describe('push set-up', () => {
     await push.logout();
     push.simulateClick({ notificationId: 'n2', additionalData: {} });
     expect(registerDevice).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers nothing for a guest: there is no card, and no member session to send it under', async () => {
+    const { push, registerDevice } = await setUp(true, false);
+    await push.login('S1001');
+    await push.optOut();
+    await push.optIn();
+    expect(registerDevice).not.toHaveBeenCalled();
   });
 });

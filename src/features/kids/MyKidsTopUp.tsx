@@ -227,7 +227,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const selected = d.selectedPayWith;
   return (
     <div className={styles.page}>
-      <AllAppBar title="Top Up" color="var(--bv-primary-dark)" textColor="#fff" leadingFunction={() => route.pop()} />
+      <AllAppBar title="Top Up" color="var(--bv-primary-dark)" textColor="var(--bv-on-gold)" leadingFunction={() => route.pop()} />
       <div className={styles.band}>
         <div className={styles.walletCard}>
           <div className={styles.walletStrip}>Vessa</div>

@@ -54,6 +54,8 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
   const camera = useScannerCamera();
   const [scanMode, setScanModeState] = useState(false);
   const [granted, setGranted] = useState(false);
+  // Asked and refused, or no camera to ask for: the stand-in says so.
+  const [refused, setRefused] = useState(false);
   // Callbacks that outlive a render read the mode and the held scan from here.
   const scanModeRef = useRef(false);
   const held = useRef<string | null>(null);
@@ -83,7 +85,10 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
     if (!scanModeRef.current) return;
     await camera.stop();
     const ok = await checkCameraPermission(() => onScreen.current);
-    if (onScreen.current) setGranted(ok);
+    if (onScreen.current) {
+      setGranted(ok);
+      setRefused(!ok);
+    }
     await resumeCamera();
   };
 
@@ -178,7 +183,9 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
   };
 
   const askForCamera = async () => {
-    if (await checkCameraPermission(() => onScreen.current)) await resumeCamera();
+    const ok = await checkCameraPermission(() => onScreen.current);
+    if (onScreen.current) setRefused(!ok);
+    if (ok) await resumeCamera();
   };
 
   /** The bottom bar works only where the device tells its position. */
@@ -223,7 +230,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
           <div className={styles.camera}>
             {/* The view stays while the camera pauses between scans, so it keeps the code it last reported. */}
             {granted ? <CustomMobileScanner controller={controller} onDetect={(c) => void onDetect(c)} allowRepeats={false} fit="cover" /> : null}
-            {(!granted || !controller) && <DummyCameraView />}
+            {(!granted || !controller) && <DummyCameraView refused={refused || camera.failed ? { onRetry: () => void askForCamera() } : null} />}
             <button
               type="button"
               className={styles.overlay}

@@ -36,8 +36,10 @@ it('the balance refresh stops while the app is away from the scanner', async () 
   expect(tick.mock.calls.length).toBe(seen);
 });
 
+const REFUSED_MESSAGE = /^Brightvale app required your Camera permission to be ON\./;
+
 describe('the camera permission at set-up', () => {
-  function open(status: 'granted' | 'denied', answer: 'granted' | 'denied' | 'permanentlyDenied') {
+  function open(status: 'granted' | 'denied', answer: 'granted' | 'denied' | 'permanentlyDenied' | 'restricted') {
     const scanner = memoryQrScanner();
     qrScannerPort.install(scanner);
     const permissions = permissionsPort.get() as MemoryPermissions;
@@ -55,8 +57,9 @@ describe('the camera permission at set-up', () => {
   it.each([
     ['already granted: the camera starts, nothing is asked', 'granted', 'granted', 0, 1, false],
     ['granted when asked: the camera starts', 'denied', 'granted', 1, 1, false],
-    ['refused: the dark stand-in, no alert', 'denied', 'denied', 1, 0, false],
-    ['refused for good: the settings alert', 'denied', 'permanentlyDenied', 1, 0, true],
+    ['refused: the stand-in says why, no alert', 'denied', 'denied', 1, 0, false],
+    ['refused for good: the settings alert, and the stand-in says why', 'denied', 'permanentlyDenied', 1, 0, true],
+    ['no camera on the device: the stand-in says why', 'denied', 'restricted', 1, 0, false],
   ] as const)('%s', async (_, status, answer, asked, cameras, alert) => {
     const { permissions, live } = open(status, answer);
     await screen.findByRole('button', { name: 'Allow the camera' });
@@ -64,13 +67,39 @@ describe('the camera permission at set-up', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(live()).toBe(cameras);
     expect(screen.queryByTestId('dummy-camera') !== null).toBe(cameras === 0);
+    expect(screen.queryByTestId('dummy-camera')?.textContent ?? '').toMatch(cameras === 0 ? REFUSED_MESSAGE : /^$/);
     expect(screen.queryByText('Camera permission are permanently denied') !== null).toBe(alert);
   });
 
-  it('"Ok" of the settings alert opens the app settings; a tap on the dark view asks again', async () => {
+  it('a camera that will not start is let go and the stand-in says why; "Try Again" starts it once it is back', async () => {
+    const { scanner, permissions, live } = open('granted', 'granted');
+    scanner.startError = new DOMException('Requested device not found', 'NotFoundError');
+    await vi.waitFor(() => expect(screen.getByText(REFUSED_MESSAGE)).toBeInTheDocument());
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(live()).toBe(0);
+
+    scanner.startError = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await vi.waitFor(() => expect(live()).toBe(1));
+    expect(screen.queryByText(REFUSED_MESSAGE)).toBeNull();
+    expect(permissions.requested).toHaveLength(0);
+  });
+
+  it('"Ok" of the settings alert and the stand-in\'s "Settings" open the app settings; "Try Again" asks again', async () => {
     const { permissions, settings, live } = open('denied', 'permanentlyDenied');
     await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     expect(settings.opened).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(settings.opened).toBe(2);
+    permissions.answers.camera = 'granted';
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await vi.waitFor(() => expect(live()).toBe(1));
+    expect(permissions.requested).toHaveLength(2);
+  });
+
+  it('a tap on the dark view asks again', async () => {
+    const { permissions, live } = open('denied', 'denied');
+    await screen.findByText(REFUSED_MESSAGE);
     permissions.answers.camera = 'granted';
     await userEvent.click(screen.getByRole('button', { name: 'Allow the camera' }));
     await vi.waitFor(() => expect(live()).toBe(1));

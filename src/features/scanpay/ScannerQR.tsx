@@ -35,6 +35,8 @@ export function ScannerQR(args: ScannerQRArgs) {
   const [showResume, setShowResume] = useState(false);
   // The camera view shows only while the camera is allowed; a detection without it is dropped.
   const [granted, setGranted] = useState(false);
+  // Asked and refused, or no camera to ask for: the stand-in says so.
+  const [refused, setRefused] = useState(false);
   const onScreen = useRef(true);
   /** Counts the page's starts, so that the check of a start undone since shows nothing. */
   const starts = useRef(0);
@@ -93,6 +95,7 @@ export function ScannerQR(args: ScannerQRArgs) {
     const ok = await checkCameraPermission(current);
     if (!current()) return;
     setGranted(ok);
+    setRefused(!ok);
     if (ok) flow.resume();
   }
 
@@ -137,7 +140,7 @@ export function ScannerQR(args: ScannerQRArgs) {
       {/* The code carries the card number, so the tab is set up only once the member record is in. */}
       {!scanMode && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
       <div className={styles.camera} hidden={!scanMode}>
-        {controller && granted ? <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats /> : <DummyCameraView />}
+        {controller && granted ? <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats /> : <DummyCameraView refused={refused || camera.failed ? { onRetry: () => void askForCamera() } : null} />}
         <button
           type="button"
           className={granted ? styles.overlay : `${styles.overlay} ${styles.overlayAsking}`}

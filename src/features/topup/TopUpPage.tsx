@@ -424,7 +424,7 @@ export function TopUpPage(args: TopUpArgs) {
 
   return (
     <div className={styles.page} data-selected-channel={selected ? paymentChannelOf(selected.card.CardBrandId) : ''} data-selected-method={selected ? transactionMethodOf(selected.card.CardTypeId) : ''}>
-      <AllAppBar title={titleOf(isTopup, isCPC)} color="var(--bv-primary-dark)" textColor="#fff" leadingFunction={back} />
+      <AllAppBar title={titleOf(isTopup, isCPC)} color="var(--bv-primary-dark)" textColor="var(--bv-on-gold)" leadingFunction={back} />
       <PullList className={`${styles.scroll} ${loading ? styles.noScroll : ''}`} testId="top-up-scroll" scrollRef={body} disabled={loading} onPull={() => void reload(true, isTopup, isCPC)}>
         {header}
         {content}

@@ -42,6 +42,20 @@ afterEach(() => {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('the transfer scanner', () => {
+  it('with a camera that will not start, says why in place of a black view, and "Try Again" starts it once it is back', async () => {
+    const { scanner, live } = setUp('granted');
+    scanner.startError = new DOMException('Requested device not found', 'NotFoundError');
+    await userEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    await settle();
+    expect(screen.getByText(/^Brightvale app required your Camera permission to be ON\./)).toBeInTheDocument();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    scanner.startError = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(live()).toBe(1);
+    expect(screen.queryByText(/^Brightvale app required/)).toBeNull();
+  });
+
   it('takes the first code only, with the camera stopped, until it is resumed', async () => {
     const { scanner, codes, live, resume } = setUp('granted');
     await userEvent.click(screen.getByRole('button', { name: 'Scan' }));
@@ -73,13 +87,13 @@ describe('the transfer scanner', () => {
   });
 
   it.each([
-    ['refused once: the dark stand-in, and a tap on it asks again', 'denied', 2, false],
-    ['refused for good: the settings alert', 'permanentlyDenied', 1, true],
+    ['refused once: the stand-in says why, and a tap on it asks again', 'denied', 2, false],
+    ['refused for good: the settings alert, and the stand-in says why', 'permanentlyDenied', 1, true],
   ] as const)('with the camera %s', async (_, answer, asked, settingsAlert) => {
     const { permissions, live } = setUp('denied', answer);
     await userEvent.click(screen.getByRole('button', { name: 'Scan' }));
     await settle();
-    expect(screen.getByTestId('dummy-camera')).toBeInTheDocument();
+    expect(screen.getByTestId('dummy-camera')).toHaveTextContent(/^Brightvale app required your Camera permission to be ON\./);
     if (!settingsAlert) await userEvent.click(screen.getByRole('button', { name: 'Allow the camera' }));
     await settle();
     expect(permissions.requested).toHaveLength(asked);

@@ -32,6 +32,8 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
   const camera = useScannerCamera();
   const [isOpen, setOpen] = useState(false);
   const [granted, setGranted] = useState(false);
+  // Asked and refused, or no camera to ask for: the stand-in says so.
+  const [refused, setRefused] = useState(false);
   const openRef = useRef(false);
   /** Held from a detection until the camera starts again. */
   const lastDetection = useRef<ScannedCode | null>(null);
@@ -45,6 +47,7 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
   async function checkCameraPermission(): Promise<boolean> {
     const ok = await checkCamera();
     setGranted(ok);
+    setRefused(!ok);
     return ok;
   }
 
@@ -95,17 +98,23 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
       }),
   );
 
+  const askAgain = () => checkCameraPermission().then((ok) => (ok ? resume() : undefined));
+
   const { controller } = camera;
   const view = isOpen && (
     <div className={styles.scanner} aria-label="Transfer scanner">
-      {controller && granted ? <CustomMobileScanner controller={controller} onDetect={onDetect} allowRepeats={false} /> : <DummyCameraView />}
+      {controller && granted ? (
+        <CustomMobileScanner controller={controller} onDetect={onDetect} allowRepeats={false} />
+      ) : (
+        <DummyCameraView refused={refused || camera.failed ? { onRetry: () => void askAgain() } : null} />
+      )}
       <button
         type="button"
         className={styles.scannerOverlay}
         aria-label="Allow the camera"
         tabIndex={granted ? -1 : 0}
         onClick={() => {
-          if (!granted) void checkCameraPermission().then((ok) => (ok ? resume() : undefined));
+          if (!granted) void askAgain();
         }}
       >
         <CameraOverlayPainter width={390} height={600} />

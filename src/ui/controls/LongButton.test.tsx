@@ -14,8 +14,10 @@ describe('LongButton', () => {
   });
 
   it.each<[string, LongButtonProps, string, string]>([
-    ['default', {}, GOLD, 'rgb(255, 255, 255)'],
-    ['dimmed', { isDimmed: true }, 'rgba(242, 202, 80, 0.5)', 'rgba(255, 255, 255, 0.6)'],
+    // The gold takes the card colour's text, as white on it reads at about 1.6:1.
+    ['default', {}, GOLD, 'rgb(136, 0, 59)'],
+    ['dimmed', { isDimmed: true }, 'rgba(242, 202, 80, 0.5)', 'rgba(136, 0, 59, 0.75)'],
+    ['disabled', { enabled: false }, 'rgba(158, 158, 158, 0.5)', 'rgb(255, 255, 255)'],
     ['transparent', { color: 'transparent' }, 'transparent', 'rgb(0, 0, 0)'],
     ['custom colour', { color: '#112233' }, 'rgb(17, 34, 51)', 'rgb(0, 0, 0)'],
     ['standard grey', { color: '#9E9E9E' }, 'rgb(158, 158, 158)', 'rgb(255, 255, 255)'],

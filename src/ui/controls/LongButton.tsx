@@ -35,11 +35,11 @@ function getBackgroundColor({ enabled = true, color, isDimmed = false }: LongBut
   return theme.primaryLight;
 }
 
-function getTextColor({ textColor, color, isDimmed = false }: LongButtonProps): string {
+function getTextColor({ textColor, color, isDimmed = false, enabled = true }: LongButtonProps): string {
   if (textColor !== undefined) return textColor;
-  if (color === undefined || sameColor(color, theme.grey)) {
-    return isDimmed ? withOpacity(theme.white, 0.6) : theme.white;
-  }
+  // The theme's gold takes the card colour's text: white on it reads at about 1.6:1.
+  if (color === undefined && enabled) return isDimmed ? withOpacity(theme.onGold, 0.75) : theme.onGold;
+  if (color === undefined || sameColor(color, theme.grey)) return isDimmed ? withOpacity(theme.white, 0.6) : theme.white;
   return theme.black;
 }
 
@@ -56,8 +56,6 @@ export function LongButton(props: LongButtonProps) {
     color: getTextColor(props),
     fontSize: spLength(Utility.size_button_font),
   };
-  // White on the light gold is faint in daylight; a soft shadow keeps the label legible.
-  const onGold = props.textColor === undefined && props.color === undefined && enabled;
   return (
     <button
       type="button"
@@ -65,7 +63,6 @@ export function LongButton(props: LongButtonProps) {
       style={style}
       aria-disabled={enabled ? undefined : true}
       data-transparent={props.color !== undefined && isTransparent(props.color) ? '' : undefined}
-      data-on-gold={onGold ? '' : undefined}
       // Always tappable so the press shows; the action runs only while enabled.
       onClick={() => {
         if (enabled && onPressed) onPressed();

@@ -20,7 +20,7 @@ export function lowBalanceText(amount: number | null | undefined): string {
 export function lowBalanceColours(cardColor: string): { text: string; fill: string } {
   if (same(cardColor, Utility.tesseraRegal)) return { text: theme.white, fill: Utility.tessera };
   if (same(cardColor, Utility.tesseraSilver)) return { text: Utility.tesseraRegal, fill: Utility.tessera };
-  return { text: theme.white, fill: Utility.tesseraRegal };
+  return { text: theme.onGold, fill: Utility.tesseraRegal };
 }
 
 const PLACE: Record<BadgeAlignment, CSSProperties> = {

@@ -27,7 +27,8 @@ describe('low-balance tag', () => {
   it.each([
     [Utility.tesseraRegal, { text: '#FFFFFF', fill: Utility.tessera }],
     [Utility.tesseraSilver, { text: Utility.tesseraRegal, fill: Utility.tessera }],
-    [Utility.tessera, { text: '#FFFFFF', fill: Utility.tesseraRegal }],
+    // On the gold tag the card colour's text: white there reads at about 1.6:1.
+    [Utility.tessera, { text: Utility.tessera, fill: Utility.tesseraRegal }],
   ])('tier %s', (tier, colours) => expect(lowBalanceColours(tier)).toEqual(colours));
 
   it('shows only the child when hidden', () => {

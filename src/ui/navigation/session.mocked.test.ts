@@ -110,6 +110,19 @@ describe('the login gate', () => {
     expect(opened[0].args).toEqual({ returnRoute: null, updateStatus: false, title: 'Login Required', message: 'Kindly login before proceed this action.' });
   });
 
+  it.each([
+    ['a guest\'s service-account token (no renewal key)', true, null],
+    ['a member\'s session left by an unfinished sign-in', false, 'guid'],
+  ])('for a guest holding %s, keeps it: %s', async (_, kept, guid) => {
+    const prefs = preferencesPort.get();
+    prefs.setBool(PrefKeys.loggedIn, false);
+    if (guid === null) prefs.remove(PrefKeys.jwtGuid);
+    void proceedToLogin();
+    await vi.waitFor(() => expect(opened.map((o) => o.page)).toEqual(['Login']));
+    expect(prefs.getString(PrefKeys.jwtToken)).toBe(kept ? 'jwt' : null);
+    expect(prefs.containsKey(PrefKeys.jwtGuid)).toBe(false);
+  });
+
   it('not from home leaves exactly home and the login page', async () => {
     pageStack.push('a', null, { routeName: 'A' });
     pageStack.push('b', null, { routeName: 'B' });

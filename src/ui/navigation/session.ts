@@ -107,8 +107,11 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
 
   const prefs = preferencesPort.get();
   prefs.setBool(PrefKeys.loggedIn, false);
-  // The session token goes too, so a guest never sends the previous member's session.
-  await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
+  // A member's session goes too, so a guest never sends it; a guest's own service-account token
+  // (issued with no renewal key) stays, or the sign-in page's first calls would be refused for want of one.
+  const memberSession = wasLoggedIn || !!prefs.getString(PrefKeys.jwtGuid);
+  const sessionKeys = memberSession ? [PrefKeys.jwtToken, PrefKeys.jwtGuid] : [];
+  await removeKeys([...MEMBER_KEYS, PrefKeys.onesignalId, ...sessionKeys]).catch(() => undefined);
 
   forgetMemberLists();
   signOutOutside(true);

@@ -3,8 +3,10 @@
 import { Images } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { Utility } from '../../core/Utility';
+import { appSettingsPort } from '../../platform/appSettings';
 import { qrScannerPort, type ScannerController } from '../../platform/scanner';
 import { FlashOffIcon, FlashOnIcon } from '../inputs/inputIcons';
+import { CAMERA_DENIED_MESSAGE } from './cameraPermission';
 import { useControllerChanges } from './CustomMobileScanner';
 import styles from './scanner.module.css';
 
@@ -53,10 +55,36 @@ export function CameraOverlayPainter({ width, height }: { width: number; height:
   );
 }
 
-export function DummyCameraView() {
+export interface CameraRefusal {
+  /** Asks for the camera again and starts it when it is there now. */
+  onRetry: () => void;
+}
+
+/**
+ * The dark stand-in while the camera is off. Once the camera is known to be missing or refused it
+ * says so and offers the way on, so the member is never left before an empty black view.
+ */
+export function DummyCameraView({ refused = null }: { refused?: CameraRefusal | null }) {
+  if (!refused) {
+    return (
+      <div className={styles.dummy} data-testid="dummy-camera" aria-hidden="true">
+        <div className={styles.pill} />
+      </div>
+    );
+  }
   return (
-    <div className={styles.dummy} data-testid="dummy-camera" aria-hidden="true">
-      <div className={styles.pill} />
+    <div className={styles.dummy} data-testid="dummy-camera">
+      <div className={styles.refused} role="alert">
+        <p>{CAMERA_DENIED_MESSAGE}</p>
+        <div className={styles.refusedActions}>
+          <button type="button" onClick={() => void appSettingsPort.get().open()}>
+            Settings
+          </button>
+          <button type="button" onClick={refused.onRetry}>
+            Try Again
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

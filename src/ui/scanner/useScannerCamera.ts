@@ -7,6 +7,8 @@ import { qrScannerPort, type ScannerController } from '../../platform/scanner';
 export interface ScannerCamera {
   /** The running controller; null while stopped. */
   controller: ScannerController | null;
+  /** Whether the last start failed (no camera, or the browser refused it); cleared by the next start. */
+  failed: boolean;
   /** Stops any running camera, then starts a new one; false when it could not start. */
   start(): Promise<boolean>;
   stop(): Promise<void>;
@@ -14,6 +16,7 @@ export interface ScannerCamera {
 
 export function useScannerCamera(): ScannerCamera {
   const [controller, setController] = useState<ScannerController | null>(null);
+  const [failed, setFailed] = useState(false);
   const current = useRef<ScannerController | null>(null);
 
   const stop = useCallback(async () => {
@@ -30,11 +33,17 @@ export function useScannerCamera(): ScannerCamera {
     const c = qrScannerPort.get().createController({ facing: 'back' });
     current.current = c;
     setController(c);
+    setFailed(false);
     try {
       await c.start();
       return true;
     } catch (e) {
       console.warn('The camera did not start', e);
+      // A controller that never started is let go, so the page shows why rather than a black view.
+      if (current.current === c) {
+        await stop();
+        setFailed(true);
+      }
       return false;
     }
   }, [stop]);
@@ -47,5 +56,5 @@ export function useScannerCamera(): ScannerCamera {
     [],
   );
 
-  return { controller, start, stop };
+  return { controller, failed, start, stop };
 }

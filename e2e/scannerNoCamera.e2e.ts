@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoutePage, pushRoute } from './appBridge';
+import { members } from './members';
+import { startSignedIn } from './signInThroughApp';
+
+// This machine's Chromium has no camera at all: every scanner of the app must say why it shows
+// no picture and offer a way on, never a black view with an empty pill.
+
+const SHOTS = 'test-results/shots/scanner-no-camera';
+const MESSAGE = 'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.';
+
+test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 } });
+
+/** The dark stand-in says why and offers "Try Again", which asks again and still finds no camera. */
+async function expectRefusalShown(page: Page, shot: string) {
+  const standIn = page.getByTestId('dummy-camera');
+  await expect(standIn.getByText(MESSAGE, { exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid="camera-view"][data-live]')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/${shot}.png`, scale: 'css' });
+  await standIn.getByRole('button', { name: 'Try Again' }).click();
+  await expect(standIn.getByText(MESSAGE, { exact: true })).toBeVisible();
+  await expect(standIn.getByRole('button', { name: 'Settings' })).toBeVisible();
+}
+
+for (const permissions of [[], ['camera']]) {
+  const state = permissions.length ? 'allowed to a device without a camera' : 'not allowed, on a device without a camera';
+  test.describe(`with the camera ${state}`, () => {
+    test.use({ permissions: [...permissions, 'geolocation'] });
+    const tag = permissions.length ? 'allowed' : 'asked';
+
+    test('scan-and-pay, the centre scanner and the green code scanner say why and offer a way on', async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
+      await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
+      await expectRefusalShown(page, `scan-and-pay-${tag}`);
+      // The gallery stays the other way on.
+      await expect(page.getByRole('button', { name: 'Scan a picture from the gallery' })).toBeVisible();
+      await page.goBack();
+
+      await page.getByRole('button', { name: 'Scan', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Scan QR' })).toBeVisible();
+      await expectRefusalShown(page, `centre-scanner-${tag}`);
+      await page.goBack();
+
+      await openRoutePage(page, 'ScannerQR', { isGreen: true, isVessa: false, parentRoute: '/' });
+      await expect(page.getByRole('heading', { name: 'Scan Green QR Code' })).toBeVisible();
+      await expectRefusalShown(page, `green-code-${tag}`);
+    });
+
+    test("the transfer screen's receive-code scanner and the valet counter say why and offer a way on", async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
+      await page.getByRole('button', { name: 'Scan QR to Transfer' }).click();
+      await expect(page.getByText('Scan QR to Transfer', { exact: true })).toBeVisible();
+      await expectRefusalShown(page, `receive-code-${tag}`);
+      await page.getByRole('button', { name: 'Close the scanner' }).click();
+      await page.goBack();
+
+      await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+      await page.getByRole('button', { name: 'Valet', exact: true }).click();
+      await page.getByRole('button', { name: /VAB2020/ }).click();
+      await page.getByTestId('valet-ticket').first().click();
+      await page.getByRole('button', { name: 'Pay at the counter' }).click();
+      await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+      await page.getByRole('button', { name: 'Scan & Pay' }).click();
+      await expectRefusalShown(page, `valet-counter-${tag}`);
+    });
+  });
+}
