@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // The valet page's strip of cars follows the member's finger, and a car's ticket history the
@@ -58,4 +59,19 @@ test('a ticket history the valet service refuses shows its alert once, then no t
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('No Transactions')).toBeVisible();
   await shot(page, 'valet-history-refused');
+});
+
+test('"Request to Collect" tapped three times in one go asks once and sends one request', async ({ page }) => {
+  await openValet(page);
+  const requests = countRequests(page, '/UpdateVehicleStatus');
+  await tapInOneTask(page.getByRole('button', { name: 'Request to Collect' }));
+  const ask = page.getByRole('dialog').filter({ hasText: 'Do you want to request to collect car?' });
+  await expect(ask).toHaveCount(1);
+  await ask.getByRole('button', { name: 'Confirm' }).click();
+  const info = page.getByRole('dialog').filter({ hasText: 'Your car is on its way' });
+  await expect(info).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await info.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('valet-car-status').first()).toHaveText('Requested');
+  expect(requests.count).toBe(1);
 });

@@ -15,6 +15,7 @@ import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistory
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { NO_RECORDS, valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
@@ -51,6 +52,7 @@ export function carStatusLine(car: { TicketStatusId: number | null; VehicleStatu
 export function ValetPage() {
   const valet = valetHolder.use();
   const [chosen, setChosen] = useState(0);
+  const { run } = useActionGuard();
   const cars = valet.vehicleGroups;
   // A reload may bring fewer cars than the index chosen before it.
   const selected = cars.length === 0 ? 0 : Math.min(chosen, cars.length - 1);
@@ -90,16 +92,30 @@ export function ValetPage() {
     void handleAPIMessageAlert({ type: reply.result, message: reply.message });
   };
 
-  const act = async (c: VehicleGroupList) => {
-    const ticket = c.VehicleList[0];
-    // Both actions work on the car's latest ticket; a car without one has nothing to collect or show.
-    if (!ticket) return void showStandardAlert({ title: 'Oops!', message: NO_RECORDS, buttonName: 'Ok' });
-    if (carAction(c) === 'collect') {
-      return void showStandardAlert({ title: 'Info', message: 'Do you want to request to collect car?', twoFunction: true, secondButtonName: 'Cancel', buttonName: 'Confirm', function: () => void collect(ticket) });
-    }
-    await openPage('ValetQR', { ticket }, { screenName: SCREEN });
-    refresh();
-  };
+  // Taken in the tap's own task and held until the collect request has its answer: a second tap opens no second question.
+  const act = (c: VehicleGroupList) =>
+    void run(async () => {
+      const ticket = c.VehicleList[0];
+      // Both actions work on the car's latest ticket; a car without one has nothing to collect or show.
+      if (!ticket) return showStandardAlert({ title: 'Oops!', message: NO_RECORDS, buttonName: 'Ok' });
+      if (carAction(c) === 'collect') {
+        const answer = { confirmed: false };
+        await showStandardAlert({
+          title: 'Info',
+          message: 'Do you want to request to collect car?',
+          twoFunction: true,
+          secondButtonName: 'Cancel',
+          buttonName: 'Confirm',
+          function: () => {
+            answer.confirmed = true;
+          },
+        });
+        if (answer.confirmed) await collect(ticket);
+        return;
+      }
+      await openPage('ValetQR', { ticket }, { screenName: SCREEN });
+      refresh();
+    });
 
   const openTicket = async (ticket: VehicleList) => {
     const changed = await openPage('VehicleDetails', { ticket }, { screenName: SCREEN });
@@ -147,7 +163,7 @@ export function ValetPage() {
                       <span>{c.TicketStatusId === 2 ? dash(c.Duration) : customDateFormatter(c.UpdatedDate, 'yyyy-MM-dd h:mm:ss a')}</span>
                     </button>
                     {action && (
-                      <button type="button" className={styles.action} onClick={() => void act(c)}>
+                      <button type="button" className={styles.action} onClick={() => act(c)}>
                         {action === 'collect' ? 'Request to Collect' : 'Show QR'}
                       </button>
                     )}
