@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { countRequests } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // A member notes where the car is parked, leaves, finds the saved place again and asks for
@@ -60,4 +61,16 @@ test('a member saves B1, a pillar and a lot, comes back to them and opens the ro
   await expect(page.getByRole('heading', { name: 'Direction From Here' })).toBeVisible();
   await expect(page.frameLocator('iframe').first().getByText('From lot B1C4123 to lot G-12')).toBeVisible();
   await shot(page, 'car-finder-route');
+});
+
+test('with no lots on the device the finder asks the service for them once and keeps them', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  // The home page's content refresh has stored the lots; this device has lost them since.
+  await page.evaluate(() => window.brightvaleTest!.preferences().remove('CarParkLot2'));
+  const fetches = countRequests(page, '/GetCarparkLots/');
+  await openFinderFromHub(page);
+  await expect(page.getByRole('button', { name: 'Tap here to manual enter' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(fetches.count).toBe(1);
+  expect(await page.evaluate(() => window.brightvaleTest!.preferences().getString('CarParkLot2'))).toContain('"Floor":"B1"');
 });

@@ -126,3 +126,22 @@ test('a status read that fails says so with REFRESH and offers no POWER ON; REFR
   await expect(page.getByRole('button', { name: /POWER ON/ })).toBeVisible();
   await expect(page.getByTestId('ev-balance')).toHaveText('RM 150.50');
 });
+
+test('scrolled down its sessions, the charger page keeps its title bar, and under it the status and the balance', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await openChargerFromHub(page);
+  await expect(page.getByTestId('ev-history-row')).toHaveCount(2);
+  // A short screen, so that two sessions already scroll.
+  await page.setViewportSize({ width: 390, height: 380 });
+  await page.getByTestId('ev-charger-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => page.getByTestId('ev-charger-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
+  const title = (await page.getByRole('heading', { name: 'EV Charger', level: 1 }).boundingBox())!;
+  const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+  const status = (await page.getByTestId('ev-status').boundingBox())!;
+  expect(title.y).toBeGreaterThanOrEqual(0);
+  expect(title.y + title.height).toBeLessThanOrEqual(56);
+  expect(back.y).toBeGreaterThanOrEqual(0);
+  expect(status.y).toBeGreaterThanOrEqual(56);
+  await expect(page.getByTestId('ev-balance')).toBeInViewport();
+  await shot(page, 'ev-scrolled');
+});

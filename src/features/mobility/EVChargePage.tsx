@@ -258,20 +258,20 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
   return (
     <div className={styles.page}>
       <PullList className={styles.scroll} testId="ev-charger-scroll" scrollRef={scroll} disabled={false} onPull={() => void refresh()}>
-        <header className={styles.evBar}>
-          <div className={styles.evToolbar}>
-            <button type="button" className={styles.evIconButton} aria-label="Back" onClick={() => route.pop()}>
-              ‹
-            </button>
-            <h1 className={styles.evTitle}>EV Charger</h1>
-            <button type="button" className={styles.evIconButton} aria-label="Terms and conditions" onClick={openTerms}>
-              <span className={styles.infoIcon} aria-hidden>
-                i
-              </span>
-            </button>
-          </div>
-          <img className={styles.evStation} src="assets/images/ElectricVehicle/ev_icon.png" alt="" />
+        <header className={styles.evToolbar}>
+          <button type="button" className={styles.evIconButton} aria-label="Back" onClick={() => route.pop()}>
+            ‹
+          </button>
+          <h1 className={styles.evTitle}>EV Charger</h1>
+          <button type="button" className={styles.evIconButton} aria-label="Terms and conditions" onClick={openTerms}>
+            <span className={styles.infoIcon} aria-hidden>
+              i
+            </span>
+          </button>
         </header>
+        <div className={styles.evBar}>
+          <img className={styles.evStation} src="assets/images/ElectricVehicle/ev_icon.png" alt="" />
+        </div>
         <div className={styles.evPinned}>
           {panel}
           {ev.isListening && <div className={styles.listeningBar} role="progressbar" aria-label="Following the charger" />}

@@ -2,7 +2,7 @@
 // the selected car. Registering a ticket goes through the scanner's valet mode.
 
 import { ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { VehicleGroupList, VehicleList } from '../../api/records/mobility/valetRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { updateVehicleStatus } from '../../api/valet/valetHost';
@@ -15,20 +15,34 @@ import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistory
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { valetHolder } from './valetNotifiers';
+import { NO_RECORDS, valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
 
 const SCREEN = 'Valet';
 const dash = (t: string | null | undefined) => (t ? t : '-');
 
-/** The card's action: none while a visit is under way, except for a car without tickets (which has nothing to act on). */
+/** The card's action: offered for an open visit, and for a car without tickets whatever its state. */
 export function carAction(car: VehicleGroupList): 'collect' | 'showQr' | null {
-  if (car.VehicleList.length === 0) return null;
   const open = car.TicketStatusId === null || car.TicketStatusId === 0 || car.TicketStatusId === 1;
-  if (!open) return null;
+  if (!open && car.VehicleList.length > 0) return null;
   return car.VehicleStatusId === 1 ? 'collect' : 'showQr';
+}
+
+/** The card the strip rests on: the first whose share of the scroll range reaches the offset; null when none does. */
+export function cardAtOffset(offset: number, maxOffset: number, count: number): number | null {
+  const x = Math.max(offset, 0);
+  for (let i = 0; i < count; i++) if ((maxOffset / count) * (i + 1) >= x) return i;
+  return null;
+}
+
+/** Where a tap on card i scrolls the strip: its start, its end, or that card's share of the range. */
+export function offsetOfCard(i: number, maxOffset: number, count: number): number {
+  if (i === 0) return 0;
+  if (i === count - 1) return maxOffset;
+  return (maxOffset / count) * i;
 }
 
 export function carStatusLine(car: { TicketStatusId: number | null; VehicleStatus: string | null; TicketStatus: string | null }): string {
@@ -38,15 +52,31 @@ export function carStatusLine(car: { TicketStatusId: number | null; VehicleStatu
 export function ValetPage() {
   const valet = valetHolder.use();
   const [chosen, setChosen] = useState(0);
+  const { run } = useActionGuard();
   const cars = valet.vehicleGroups;
   // A reload may bring fewer cars than the index chosen before it.
   const selected = cars.length === 0 ? 0 : Math.min(chosen, cars.length - 1);
   const car = cars[selected] ?? null;
 
+  const strip = useRef<HTMLDivElement>(null);
+  const scrollStrip = (left: number) => strip.current?.scrollTo?.({ left, behavior: 'smooth' });
+  const maxOffset = () => (strip.current ? strip.current.scrollWidth - strip.current.clientWidth : 0);
+
   const load = () => void valet.fetchGroupData();
   const refresh = () => {
     setChosen(0);
+    scrollStrip(0);
     load();
+  };
+
+  const choose = (i: number) => {
+    scrollStrip(offsetOfCard(i, maxOffset(), cars.length));
+    setChosen(i);
+  };
+  // A swipe selects the car the strip comes to rest on.
+  const onStripRest = () => {
+    const i = cardAtOffset(strip.current?.scrollLeft ?? 0, maxOffset(), cars.length);
+    if (i !== null) setChosen(i);
   };
 
   usePageStart(() => {
@@ -62,15 +92,30 @@ export function ValetPage() {
     void handleAPIMessageAlert({ type: reply.result, message: reply.message });
   };
 
-  const act = async (c: VehicleGroupList) => {
-    const ticket = c.VehicleList[0];
-    if (!ticket) return;
-    if (carAction(c) === 'collect') {
-      return void showStandardAlert({ title: 'Info', message: 'Do you want to request to collect car?', twoFunction: true, secondButtonName: 'Cancel', buttonName: 'Confirm', function: () => void collect(ticket) });
-    }
-    await openPage('ValetQR', { ticket }, { screenName: SCREEN });
-    refresh();
-  };
+  // Taken in the tap's own task and held until the collect request has its answer: a second tap opens no second question.
+  const act = (c: VehicleGroupList) =>
+    void run(async () => {
+      const ticket = c.VehicleList[0];
+      // Both actions work on the car's latest ticket; a car without one has nothing to collect or show.
+      if (!ticket) return showStandardAlert({ title: 'Oops!', message: NO_RECORDS, buttonName: 'Ok' });
+      if (carAction(c) === 'collect') {
+        const answer = { confirmed: false };
+        await showStandardAlert({
+          title: 'Info',
+          message: 'Do you want to request to collect car?',
+          twoFunction: true,
+          secondButtonName: 'Cancel',
+          buttonName: 'Confirm',
+          function: () => {
+            answer.confirmed = true;
+          },
+        });
+        if (answer.confirmed) await collect(ticket);
+        return;
+      }
+      await openPage('ValetQR', { ticket }, { screenName: SCREEN });
+      refresh();
+    });
 
   const openTicket = async (ticket: VehicleList) => {
     const changed = await openPage('VehicleDetails', { ticket }, { screenName: SCREEN });
@@ -106,19 +151,19 @@ export function ValetPage() {
       <PullList className={styles.scroll} testId="valet-scroll" disabled={false} onPull={refresh}>
         {showStrip ? (
           <>
-            <div className={styles.strip} data-testid="valet-cars">
+            <div className={styles.strip} data-testid="valet-cars" ref={strip} onScrollEnd={onStripRest}>
               {cars.map((c, i) => {
                 const action = carAction(c);
                 return (
                   <div key={c.VehicleId ?? i} className={styles.carCard} data-selected={i === selected || undefined}>
-                    <button type="button" className={styles.carFace} aria-pressed={i === selected} onClick={() => setChosen(i)}>
+                    <button type="button" className={styles.carFace} aria-pressed={i === selected} onClick={() => choose(i)}>
                       <img src="assets/images/MyAccount/valet.png" alt="" />
                       <b>{dash(c.CarPlate)}</b>
                       <b data-testid="valet-car-status">{carStatusLine(c)}</b>
                       <span>{c.TicketStatusId === 2 ? dash(c.Duration) : customDateFormatter(c.UpdatedDate, 'yyyy-MM-dd h:mm:ss a')}</span>
                     </button>
                     {action && (
-                      <button type="button" className={styles.action} onClick={() => void act(c)}>
+                      <button type="button" className={styles.action} onClick={() => act(c)}>
                         {action === 'collect' ? 'Request to Collect' : 'Show QR'}
                       </button>
                     )}

@@ -26,8 +26,12 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetTransState' }).catch(() => undefined);
-    load(false);
-    setStarted(true);
+    // Loaded once the page is up, so a second start of the page neither loads nor alerts twice.
+    const first = setTimeout(() => {
+      load(false);
+      setStarted(true);
+    }, 0);
+    return () => clearTimeout(first);
   });
 
   const filter = async () => {

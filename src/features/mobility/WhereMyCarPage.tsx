@@ -132,7 +132,9 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'WhereMyCarState' }).catch(() => undefined);
-    void flow.open(parts ?? null);
+    // After the first frame, so a second start of the page does not fetch the lots twice.
+    const first = setTimeout(() => void flow.open(parts ?? null), 0);
+    return () => clearTimeout(first);
   });
 
   const leave = () => {
