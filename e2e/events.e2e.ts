@@ -64,6 +64,46 @@ test('the events calendar shows today, another day and an event', async ({ page 
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
+test('the date wheel opens across the screen, "Cancel" keeps the day, and a day of another month rebuilds the strip', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await page.getByRole('button', { name: 'Events' }).click();
+  const events = page.getByTestId('events');
+  const label = (d: Date) => d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+  const today = new Date();
+  await expect(events.getByRole('button', { name: label(today) })).toHaveAttribute('aria-pressed', 'true');
+  const sheet = page.getByRole('dialog', { name: 'Choose a date' });
+  await expect(async () => {
+    await events.getByRole('button', { name: 'Choose a date' }).click();
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  // A bottom sheet: the full width of the screen, "Cancel" at its left edge and "Done" at its right.
+  const box = (await sheet.boundingBox())!;
+  expect(box.x).toBe(0);
+  expect(box.width).toBe(390);
+  const done = (await sheet.getByRole('button', { name: 'Done' }).boundingBox())!;
+  expect(done.x + done.width).toBeGreaterThan(350);
+  await page.waitForTimeout(400);
+  await shot(page, 'events-date-wheel');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(events.getByRole('button', { name: label(today) })).toHaveAttribute('aria-pressed', 'true');
+
+  // February of next year: its own days only, the chosen one selected.
+  const chosen = new Date(today.getFullYear() + 1, 1, 10);
+  await events.getByRole('button', { name: 'Choose a date' }).click();
+  await sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '10' }).click();
+  await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: 'Feb' }).click();
+  await sheet.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: String(chosen.getFullYear()) }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(events.getByRole('button', { name: label(chosen) })).toHaveAttribute('aria-pressed', 'true');
+  const febDays = new Date(chosen.getFullYear(), 2, 0).getDate();
+  await expect(events.getByLabel('Days').getByRole('button')).toHaveCount(febDays);
+  await expect(events.getByText('Coming soon. Stay tuned!')).toBeVisible();
+});
+
 test('the care page shows its welcome page, five tabs, and switches tab when its HTML asks', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
