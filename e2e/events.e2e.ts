@@ -104,6 +104,21 @@ test('the date wheel opens across the screen, "Cancel" keeps the day, and a day 
   await expect(events.getByText('Coming soon. Stay tuned!')).toBeVisible();
 });
 
+test('an event row shows its dates on a line below "Event Start From"', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await page.getByRole('button', { name: 'Events' }).click();
+  const row = page.getByTestId('events').getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' });
+  const description = row.getByText(/^Event Start From/);
+  await expect(description).toBeVisible();
+  // The text as drawn: a collapsed line break would run the dates on after the heading.
+  const lines = (await description.evaluate((el: HTMLElement) => el.innerText)).split('\n').map((l) => l.trim());
+  expect(lines).toEqual(['Event Start From', expect.stringMatching(/^\d\d \w{3} \d{4} - \d\d \w{3} \d{4}$/)]);
+  await shot(page, 'events-row-dates');
+});
+
 test('the care page shows its welcome page, five tabs, and switches tab when its HTML asks', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
