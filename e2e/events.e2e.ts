@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { fingerPull } from './gestures';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
 
 // The events calendar from the home page's Events card, another day and an event's details;
@@ -139,4 +140,26 @@ test('the care page shows its welcome page, five tabs, and switches tab when its
   await expect(care.getByRole('tab', { name: 'More Info' })).toHaveAttribute('aria-selected', 'true');
   await expect(care.frameLocator('iframe').getByText('Weekly quiet hours every Tuesday morning.')).toBeVisible();
   await shot(page, 'care-more-info');
+});
+
+test('pulling down a care tab, whose HTML fills it, reloads the record and stays on that tab', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.getByTestId('menu-grid').getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Solace', exact: true }).click();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome to Solace' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const care = page.getByTestId('solace');
+  await care.getByRole('tab', { name: 'Pod Access' }).click();
+  await expect(care.frameLocator('iframe').getByText(/Show code/)).toBeVisible();
+  let reloads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('solacemember')) reloads += 1;
+  });
+  // The finger lands on the tab's HTML, inside its frame.
+  await fingerPull(page, 400, 200);
+  await expect.poll(() => reloads).toBe(1);
+  await expect(care.getByRole('tab', { name: 'Pod Access' })).toHaveAttribute('aria-selected', 'true');
+  await expect(care.frameLocator('iframe').getByText(/Show code/)).toBeVisible();
+  await shot(page, 'care-pulled');
 });
