@@ -147,3 +147,40 @@ test('a tenant tapped in the search results opens fetched by its lot, with its d
   await details.getByRole('button', { name: 'Map' }).click();
   await expect(page.frameLocator('iframe').last().getByText('Pinned at lot G-12')).toBeVisible();
 });
+
+test('a tenant row tapped three times in one task fetches the tenant once and opens one details page', async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const row = page.getByTestId('directory').getByRole('button', { name: 'Kopi Corner' });
+  await expect(row).toBeVisible();
+  const fetches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Merchant/G-12')) fetches.push(r.url());
+  });
+  await row.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+    el.click();
+  });
+  await expect(page.getByTestId('tenant-details').getByRole('heading', { name: 'Kopi Corner' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(fetches).toHaveLength(1);
+  await expect(page.getByTestId('tenant-details')).toHaveCount(1);
+  // Back leads to the directory itself, not to a second copy of the details.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('tenant-details')).toHaveCount(0);
+  await expect(row).toBeVisible();
+});
+
+test("a member's \"PAY NOW\" on a tenant opens the payment to that tenant's wallet outlet", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await page.getByTestId('directory').getByRole('button', { name: 'Kopi Corner' }).click();
+  await page.getByTestId('tenant-details').getByRole('button', { name: /PAY NOW/ }).click();
+  await expect(page.getByText('Kopi Corner, G-12', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /Amount/ })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Merchant not found.')).toHaveCount(0);
+  await shot(page, 'tenant-pay-now');
+});

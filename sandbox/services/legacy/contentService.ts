@@ -143,6 +143,8 @@ function seedContent(): SandboxContent {
     },
     tenants: [
       tenant('G-12', 'Kopi Corner', 'Food & Beverage', {
+        // The wallet's outlet at this lot, so that "PAY NOW" pays it.
+        MerchantId: 'M2001',
         IsFnb: true,
         IsTessera: true,
         HasPromotion: true,

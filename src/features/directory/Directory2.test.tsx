@@ -29,18 +29,25 @@ const searchEvents = () => (analyticsPort.get() as MemoryAnalytics).records.filt
 
 describe('the directory search', { timeout: 15_000 }, () => {
   it('loads once, 500 ms after the last keystroke, with every letter, and reports one search', async () => {
+    const original = DirectoryNotifier.prototype.fetchData2;
     const loads = vi.spyOn(DirectoryNotifier.prototype, 'fetchData2');
     render(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
     await screen.findByRole('tab', { name: /Food & Beverage/ }, { timeout: 5000 });
     loads.mockClear();
+    // When each load starts: a busy machine may stretch the sleeps, never the debounce.
+    const startedAt: number[] = [];
+    loads.mockImplementation(function (this: DirectoryNotifier, ...args) {
+      startedAt.push(performance.now());
+      return original.apply(this, args);
+    });
     const field = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: 'ca' } });
     await sleep(300);
     fireEvent.change(field, { target: { value: 'cafe' } });
-    await sleep(400);
-    expect(loads).not.toHaveBeenCalled();
-    await sleep(200);
+    const lastKey = performance.now();
+    await sleep(700);
     expect(loads.mock.calls.map((c) => c[0])).toEqual(['cafe']);
+    expect(startedAt[0] - lastKey).toBeGreaterThanOrEqual(495);
     await waitFor(() => expect(searchEvents()).toHaveLength(1));
     expect(searchEvents()[0]).toMatchObject({ parameters: { search_term: 'cafe' } });
   });

@@ -1,12 +1,12 @@
 // A tenant of the directory and food lists. A tap fetches the tenant's details into the held
 // record and opens the tenant details, or in the promotion view the promotion details.
 
-import { useState } from 'react';
 import { getMerchantByCategory } from '../../api/content/contentLists';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
 import { refreshTenant } from '../../ui/tenants/refreshTenant';
@@ -26,32 +26,32 @@ export interface DirectoryItemProps {
 }
 
 export function DirectoryItem({ pageName = null, tenant, isPromoView }: DirectoryItemProps) {
-  const [loading, setLoading] = useState(false);
-  const open = async () => {
-    setLoading(true);
-    pageHostPort.get().blurFocus();
-    void showProgressDialog();
-    try {
-      await refreshTenant(tenant);
-    } finally {
-      dismissProgressDialog();
-      setLoading(false);
-    }
-    if (!isPromoView) {
-      await openPage('TenantDetails', { tenant, flag: false, parentScreenName: pageName ?? '' });
-    } else if (tenant.promotions.length === 0) {
-      await showStandardAlert({ message: NO_PROMO_MESSAGE });
-      // The promotions list is renewed for the next visit; this one keeps what it shows.
-      void getMerchantByCategory(PROMO_LIST_PROPERTIES, { isTenant: false });
-    } else {
-      await openPage('PromoDetails', { tenant });
-    }
-  };
+  // Taken in the tap's own task: taps that land before the row redraws would each fetch and open the details.
+  const { run, busy } = useActionGuard();
+  const open = () =>
+    void run(async () => {
+      pageHostPort.get().blurFocus();
+      void showProgressDialog();
+      try {
+        await refreshTenant(tenant);
+      } finally {
+        dismissProgressDialog();
+      }
+      if (!isPromoView) {
+        void openPage('TenantDetails', { tenant, flag: false, parentScreenName: pageName ?? '' });
+      } else if (tenant.promotions.length === 0) {
+        await showStandardAlert({ message: NO_PROMO_MESSAGE });
+        // The promotions list is renewed for the next visit; this one keeps what it shows.
+        void getMerchantByCategory(PROMO_LIST_PROPERTIES, { isTenant: false });
+      } else {
+        void openPage('PromoDetails', { tenant });
+      }
+    });
   const leaflet = tenant.promotions[0]?.leafletUrl;
   return (
     <HorizontalListView
       description={tenant.description}
-      onTap={loading ? null : () => void open()}
+      onTap={busy ? null : open}
       heroTag={`${tenant.name} ${tenant.lotId ?? ''}`}
       imageUrl={isPromoView && leaflet ? leaflet : tenant.outletImageUrl}
       location={`${tenant.lotId ?? ''}, ${tenant.zone}`}

@@ -26,7 +26,13 @@ function TabBody({ html, record, onSwitchTab, onRefresh }: { html: string; recor
   return (
     <div ref={box} className={styles.tabBody} {...pull.handlers}>
       {pull.indicator}
-      <HtmlWebView html={html} placeholders={solaceCustomMapping(record)} onSwitchTab={onSwitchTab} />
+      <HtmlWebView
+        html={html}
+        placeholders={solaceCustomMapping(record)}
+        onSwitchTab={onSwitchTab}
+        // The tab's HTML fills it, so its pull comes from inside the frame.
+        onPull={(phase, y) => (phase === 'start' ? pull.drive.start(y) : phase === 'move' ? pull.drive.move(y) : pull.drive.end())}
+      />
     </div>
   );
 }

@@ -20,6 +20,12 @@ export interface PullToRefresh {
   };
   /** The spinner above the list while pulled or refreshing, else null. */
   indicator: React.ReactNode;
+  /** A pull reported from inside a frame, whose presses never reach the handlers: positions in the frame's own pixels. */
+  drive: {
+    start(y: number): void;
+    move(y: number): void;
+    end(): void;
+  };
 }
 
 /** `onRefresh`'s promise holds the spinner; one that settles at once ends it at once. */
@@ -55,6 +61,15 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
       onPointerUp: end,
       onPointerCancel: end,
       onPointerLeave: end,
+    },
+    drive: {
+      start: (y) => {
+        start.current = refreshing ? null : y;
+      },
+      move: (y) => {
+        if (start.current !== null) setPull(Math.max(0, Math.min(PULL_MAX, y - start.current)));
+      },
+      end,
     },
     indicator:
       pull > 0 || refreshing ? (

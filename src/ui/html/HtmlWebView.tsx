@@ -34,7 +34,8 @@ const PARENT_SCREEN = 'Solace Page';
 // to has none to give, and the script tells the app when its document goes, so the app stops
 // answering even if the key was carried along. The script keeps its own hold on the parent window
 // (a page script may replace `parent`) and takes itself out of the document. A tapped mail or
-// telephone link hands off to another app and leaves the document in place.
+// telephone link hands off to another app and leaves the document in place. A press that starts
+// at the top of the page is reported as it moves, so the host's pull-to-refresh sees it.
 function bridgeScript(key: string): string {
   return `<script>(function(){
 var up=window.parent,key='${key}',seq=0,waiting={};
@@ -54,6 +55,17 @@ e.preventDefault();send({bv:'link',url:a.href});},true);
 window.addEventListener('pagehide',function(){send({bv:'leaving'});});
 window.addEventListener('beforeunload',function(){if(!outside)send({bv:'leaving'});});
 window.addEventListener('load',function(){document.documentElement.style.height=document.documentElement.clientHeight+1+'px';});
+var pulling=false;
+function atTop(){var s=document.scrollingElement||document.documentElement;return s.scrollTop<=0;}
+function pullStart(y){pulling=atTop();if(pulling)send({bv:'pull',phase:'start',y:y});}
+function pullMove(y){if(pulling)send({bv:'pull',phase:'move',y:y});}
+function pullEnd(){if(pulling){pulling=false;send({bv:'pull',phase:'end'});}}
+document.addEventListener('touchstart',function(e){if(e.touches.length===1)pullStart(e.touches[0].clientY);else pullEnd();},{capture:true,passive:true});
+document.addEventListener('touchmove',function(e){if(e.touches.length===1)pullMove(e.touches[0].clientY);},{capture:true,passive:true});
+document.addEventListener('touchend',pullEnd,true);document.addEventListener('touchcancel',pullEnd,true);
+document.addEventListener('mousedown',function(e){pullStart(e.clientY);},true);
+document.addEventListener('mousemove',function(e){if(e.buttons)pullMove(e.clientY);else pullEnd();},true);
+document.addEventListener('mouseup',pullEnd,true);
 })();</script>`;
 }
 
@@ -129,6 +141,16 @@ export interface HtmlWebViewProps {
   onSwitchTab: (index: number) => void;
   /** The hosting page's screen name, for pop-up windows the page opens. */
   screenName?: string;
+  /** A press that starts at the top of the page, as it moves and lifts (positions in the frame's pixels). */
+  onPull?: (phase: PullPhase, y: number) => void;
+}
+
+export type PullPhase = 'start' | 'move' | 'end';
+
+interface PullMessage {
+  bv: 'pull';
+  phase: PullPhase;
+  y: number;
 }
 
 interface CallMessage {
@@ -148,7 +170,7 @@ interface LinkMessage {
   url: string;
 }
 
-type FrameMessage = CallMessage | WindowMessage | LinkMessage | { bv: 'leaving' };
+type FrameMessage = CallMessage | WindowMessage | LinkMessage | PullMessage | { bv: 'leaving' };
 
 /** A message of the frame's own script: it carries the key and has the shape of its kind. */
 function frameMessage(d: unknown, key: string): FrameMessage | null {
@@ -163,19 +185,23 @@ function frameMessage(d: unknown, key: string): FrameMessage | null {
       return typeof o.url === 'string' ? (o as unknown as WindowMessage | LinkMessage) : null;
     case 'leaving':
       return { bv: 'leaving' };
+    case 'pull':
+      return o.phase === 'start' || o.phase === 'move' || o.phase === 'end' ? { bv: 'pull', phase: o.phase, y: typeof o.y === 'number' ? o.y : 0 } : null;
     default:
       return null;
   }
 }
 
-export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARENT_SCREEN }: HtmlWebViewProps) {
+export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARENT_SCREEN, onPull }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const host = useContext(PageRouteContext);
   const text = useMemo(() => fillPlaceholders(html, placeholders), [html, placeholders]);
   const ctx = useRef<PageMessageContext>({ popHost: () => undefined, onSwitchTab });
+  const pullRef = useRef(onPull);
   useEffect(() => {
     ctx.current = { popHost: () => host?.pop(), onSwitchTab };
-  }, [host, onSwitchTab]);
+    pullRef.current = onPull;
+  }, [host, onSwitchTab, onPull]);
   // Each text gets its own key. The frame stops being answered when its document says it is
   // going, or at a load past its own two (it has left our text for a page whose origin cannot be
   // checked).
@@ -200,6 +226,9 @@ export function HtmlWebView({ html, placeholders, onSwitchTab, screenName = PARE
           return;
         case 'link':
           void navigateToWebView(message.url);
+          return;
+        case 'pull':
+          pullRef.current?.(message.phase, message.y);
           return;
         case 'window': {
           const url = message.url;

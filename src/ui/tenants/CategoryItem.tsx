@@ -1,13 +1,13 @@
 // A bookings category: its title over one booking card per bookable option. A card's tap
 // fetches the option's telephone and pictures and opens its details in booking mode.
 
-import { useState } from 'react';
 import { getMerchantByLot } from '../../api/content/merchant';
 import { RESULT_SUCCESS } from '../../api/apiStatus';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { dismissProgressDialog, showProgressDialog } from '../feedback/spinner';
+import { useActionGuard } from '../guards/actionGuard';
 import { HorizontalListView } from './HorizontalListView';
 import { desTag } from './tenantBadges';
 import { TENANT_ASSETS } from './tenantAssets';
@@ -33,24 +33,24 @@ export function takeOptionDetails(option: MerchantWithPromo, fetched: MerchantWi
 }
 
 export function CategoryItem({ pageName = null, merchants, title }: CategoryItemProps) {
-  const [loading, setLoading] = useState(false);
+  // Taken in the tap's own task: taps that land before the card redraws would each fetch and open the details.
+  const { run, busy } = useActionGuard();
 
-  const open = async (option: MerchantWithPromo) => {
-    setLoading(true);
-    pageHostPort.get().blurFocus();
-    void showProgressDialog();
-    try {
-      if (option.lotId) {
-        const reply = await getMerchantByLot(option.lotId);
-        const fetched = reply.list?.[0];
-        if (reply.result === RESULT_SUCCESS && fetched) takeOptionDetails(option, fetched);
+  const open = (option: MerchantWithPromo) =>
+    void run(async () => {
+      pageHostPort.get().blurFocus();
+      void showProgressDialog();
+      try {
+        if (option.lotId) {
+          const reply = await getMerchantByLot(option.lotId);
+          const fetched = reply.list?.[0];
+          if (reply.result === RESULT_SUCCESS && fetched) takeOptionDetails(option, fetched);
+        }
+      } finally {
+        dismissProgressDialog();
       }
-    } finally {
-      dismissProgressDialog();
-      setLoading(false);
-    }
-    await openPage('TenantDetails', { tenant: option, flag: true, parentScreenName: pageName ?? '' });
-  };
+      void openPage('TenantDetails', { tenant: option, flag: true, parentScreenName: pageName ?? '' });
+    });
 
   return (
     <section className={styles.category}>
@@ -59,7 +59,7 @@ export function CategoryItem({ pageName = null, merchants, title }: CategoryItem
         <HorizontalListView
           key={`${option.lotId ?? ''}-${option.title}-${i}`}
           description={option.description}
-          onTap={loading ? null : () => void open(option)}
+          onTap={busy ? null : () => open(option)}
           heroTag={`${option.name} ${option.lotId ?? ''}`}
           imageUrl={option.imageUrl}
           location={option.location}
