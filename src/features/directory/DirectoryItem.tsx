@@ -10,8 +10,7 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
 import { refreshTenant } from '../../ui/tenants/refreshTenant';
-import { desTag } from '../../ui/tenants/tenantBadges';
-import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
+import { tenantRowProps } from '../../ui/tenants/tenantRow';
 import { PROMO_LIST_PROPERTIES } from './tenantLists';
 
 // A row's picture that arrives within this time shows no spinner: the list inserts rows as it scrolls.
@@ -50,22 +49,10 @@ export function DirectoryItem({ pageName = null, tenant, isPromoView }: Director
   const leaflet = tenant.promotions[0]?.leafletUrl;
   return (
     <HorizontalListView
-      description={tenant.description}
+      {...tenantRowProps(tenant)}
       onTap={busy ? null : open}
-      heroTag={`${tenant.name} ${tenant.lotId ?? ''}`}
       imageUrl={isPromoView && leaflet ? leaflet : tenant.outletImageUrl}
-      location={`${tenant.lotId ?? ''}, ${tenant.zone}`}
-      name={tenant.name}
       imageUrls={isPromoView && tenant.promotions.length ? tenant.promotions.map((p) => p.leafletUrl ?? '') : null}
-      desTag={desTag(tenant)}
-      tagUrl={tenant.hasPromotion ? TENANT_ASSETS.salesTag : null}
-      bookingUrl={tenant.bookingUrl}
-      merchantId={tenant.merchantId}
-      isVessa={tenant.isVessa}
-      isTessera={tenant.isTessera}
-      isAlcove={tenant.isAlcove}
-      isNonHalal={tenant.isNonHalal}
-      isActive={tenant.isActive}
       spinnerDelayMs={ROW_SPINNER_DELAY_MS}
     />
   );

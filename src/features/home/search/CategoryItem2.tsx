@@ -11,8 +11,7 @@ import { useActionGuard } from '../../../ui/guards/actionGuard';
 import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
 import { HorizontalListView } from '../../../ui/tenants/HorizontalListView';
 import { refreshTenant } from '../../../ui/tenants/refreshTenant';
-import { desTag } from '../../../ui/tenants/tenantBadges';
-import { TENANT_ASSETS } from '../../../ui/tenants/tenantAssets';
+import { tenantRowProps } from '../../../ui/tenants/tenantRow';
 import styles from './SearchPage.module.css';
 
 export const SEARCH_PAGE_NAME = 'Search';
@@ -48,23 +47,7 @@ export function CategoryItem2({ pageName = SEARCH_PAGE_NAME, merchants }: Catego
   return (
     <div className={styles.results}>
       {merchants.map((m, i) => (
-        <HorizontalListView
-          key={`${m.lotId ?? ''}-${m.name}-${i}`}
-          description={m.description}
-          onTap={busy ? null : () => open(m)}
-          heroTag={`${m.name} ${m.lotId ?? ''}`}
-          imageUrl={m.outletImageUrl}
-          location={`${m.lotId ?? ''}, ${m.zone}`}
-          name={m.name}
-          desTag={desTag(m)}
-          tagUrl={m.hasPromotion ? TENANT_ASSETS.salesTag : null}
-          bookingUrl={m.bookingUrl}
-          merchantId={m.merchantId}
-          isVessa={m.isVessa}
-          isTessera={m.isTessera}
-          isAlcove={m.isAlcove}
-          isActive={m.isActive}
-        />
+        <HorizontalListView key={`${m.lotId ?? ''}-${m.name}-${i}`} {...tenantRowProps(m)} onTap={busy ? null : () => open(m)} />
       ))}
     </div>
   );
