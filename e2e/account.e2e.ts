@@ -283,3 +283,24 @@ test('a lost pre-validation reply and a failed card payment send no fee, and "Do
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
+
+test('a time-out of the hub\'s member record or of its balances leaves the member on the hub, showing the record kept on the phone', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SHOPPER_INFO', 'timeout'));
+  await page.getByTestId('home-balance').click();
+  const hub = page.getByTestId('my-account');
+  const timeout = page.getByRole('dialog').filter({ hasText: 'Timeout' });
+  await timeout.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await expect(hub.getByTestId('account-balance')).toHaveText('RM150.50');
+  await expect(hub.getByText('AINA RAHMAN')).toBeVisible();
+  await expect(hub.getByText('No Transactions')).toBeVisible();
+  await shot(page, 'hub-record-timeout');
+
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_GET_BALANCE', 'timeout'));
+  await hub.getByRole('button', { name: 'Balances' }).click();
+  await timeout.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('dialog').filter({ hasText: 'Vessa Balance' })).toHaveCount(0);
+  await expect(hub.getByRole('button', { name: 'See More ›' })).toBeVisible();
+  await expect(page.getByTestId('home-header')).toBeHidden();
+});

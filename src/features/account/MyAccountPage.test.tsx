@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { spy } from '../../../sandbox/kit/shopperKit';
@@ -61,6 +62,34 @@ describe('the hub on a member record it cannot read', () => {
     await loaded(hub);
     expect(within(hub).getByTestId('account-balance')).toHaveTextContent(/^RM\d/);
     expect(within(hub).getByText(/Account Verification: Pending/)).toBeVisible();
+  });
+});
+
+describe('a time-out on the hub', () => {
+  const okTimeout = async () => {
+    const alert = await screen.findByRole('dialog', { name: (_, el) => (el.textContent ?? '').includes('Timeout') }, { timeout: 4000 });
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+  };
+
+  it('of the member record: the alert, then the hub stays, with no transactions', async () => {
+    signInAs('6018000001');
+    loseNextReply('URL_SHOPPER_INFO');
+    const hub = await openHub();
+    await okTimeout();
+    await loaded(hub);
+    expect(screen.getByTestId('my-account')).toBe(hub);
+  });
+
+  it('of the balances: the alert and no dialog, and the hub stays', async () => {
+    signInAs('6018000001');
+    const hub = await openHub();
+    await loaded(hub);
+    loseNextReply('URL_VESSA_GET_BALANCE');
+    await userEvent.click(within(hub).getByRole('button', { name: 'Balances' }));
+    await okTimeout();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Vessa Balance')).toBeNull();
+    expect(screen.getByTestId('my-account')).toBe(hub);
   });
 });
 

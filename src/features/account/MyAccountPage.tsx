@@ -219,7 +219,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     void showProgressDialog();
     const b = await getMyVessaBalance();
     dismissProgressDialog();
-    if (!isSuccessText(b.Result)) return handleAPIMessageAlert({ type: b.Result });
+    if (!isSuccessText(b.Result)) return handleAPIMessageAlert({ type: b.Result, requirePop: false });
     await Dialog.dialogBox(createElement(BalancesDialog, { balance: b }), '100%');
   };
 
