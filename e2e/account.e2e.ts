@@ -304,3 +304,26 @@ test('a time-out of the hub\'s member record or of its balances leaves the membe
   await expect(hub.getByRole('button', { name: 'See More ›' })).toBeVisible();
   await expect(page.getByTestId('home-header')).toBeHidden();
 });
+
+test('a card renewal for a member without an e-mail address asks for one, keeps it, and goes on to the PIN', async ({ page }) => {
+  test.setTimeout(90_000);
+  const member = members.noEmail;
+  await startSignedIn(page, member, { walletTutorialSeen: true });
+  await openProfileEntry(page, 'Renew Tessera');
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  const prompt = page.getByRole('dialog', { name: 'E-mail address' });
+  await expect(prompt).toContainText('Please enter your email address to receive the payment notification:');
+  await prompt.getByLabel('name@example.com').fill('hafiz@');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  const invalid = page.getByRole('dialog').filter({ hasText: 'Invalid Email Format.' });
+  await shot(page, 'renewal-email-invalid');
+  await invalid.getByRole('button', { name: 'Ok' }).click();
+  await prompt.getByLabel('name@example.com').fill('hafiz@example.com');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  await enterPin(page, member.paymentPin);
+  expect(Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''))).toMatchObject({ CustEmail: 'hafiz@example.com', TransactionType: 'Renewal' });
+  expect(await page.evaluate(() => window.brightvaleTest!.storedMemberRecord().then((r) => r?.emailAddress))).toBe('hafiz@example.com');
+});

@@ -380,6 +380,16 @@ export function seedMembers(): SandboxMember[] {
       balance: 42,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Char Kuey Teow' }],
     }),
+    // Card fees: a member whose record holds no e-mail address pays by card, and gives one first.
+    newMember({
+      shopperId: 'S1071',
+      cardNumber: '6018000071',
+      mobileNumber: '60130000071',
+      fullName: 'Hafiz Osman',
+      balance: 20,
+      emailAddress: '',
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Bangsar' }],
+    }),
     // Re-application: an expired card whose record lacks the salutation and birth date and
     // holds only a passport number, and an expired children's card.
     newMember({
