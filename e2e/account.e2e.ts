@@ -290,6 +290,10 @@ test('a time-out of the hub\'s member record or of its balances leaves the membe
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SHOPPER_INFO', 'timeout'));
   await page.getByTestId('home-balance').click();
   const hub = page.getByTestId('my-account');
+  // While the hub's own read runs, it shows the record the home page handed it.
+  await expect(hub.getByText('AINA RAHMAN')).toBeVisible();
+  await expect(hub.getByTestId('account-balance')).toHaveText('RM150.50');
+  await shot(page, 'hub-loading-home-record');
   const timeout = page.getByRole('dialog').filter({ hasText: 'Timeout' });
   await timeout.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
   await expect(hub.getByTestId('account-balance')).toHaveText('RM150.50');
