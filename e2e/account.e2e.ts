@@ -331,3 +331,17 @@ test('a card renewal for a member without an e-mail address asks for one, keeps 
   expect(Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''))).toMatchObject({ CustEmail: 'hafiz@example.com', TransactionType: 'Renewal' });
   expect(await page.evaluate(() => window.brightvaleTest!.storedMemberRecord().then((r) => r?.emailAddress))).toBe('hafiz@example.com');
 });
+
+test('a member asked for the due-diligence form sees it on the hub once its first load is in, and once only', async ({ page }) => {
+  await startSignedIn(page, members.dueDiligence, { walletTutorialSeen: true });
+  await page.getByTestId('home-balance').click();
+  const form = page.getByTestId('popup-webview');
+  await expect(form.frameLocator('iframe').getByRole('heading', { name: 'Customer due diligence' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my-account').getByText('ROHANI ISMAIL')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(form).toHaveCount(1);
+  await shot(page, 'hub-due-diligence');
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('my-account').getByRole('button', { name: 'See More ›' })).toBeEnabled();
+});

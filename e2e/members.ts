@@ -70,6 +70,8 @@ export const members = {
   // Card fees.
   /** Hafiz Osman: no e-mail address on record, one saved credit card, the primary. */
   noEmail: member({ card: '6018000071', mobile: '60130000071', loginPin: '123456', paymentPin: '654321', shopperId: 'S1071' }),
+  /** Rohani Ismail: the service asks for the customer due-diligence form. */
+  dueDiligence: member({ card: '6018000072', mobile: '60130000072', loginPin: '123456', paymentPin: '654321', shopperId: 'S1072' }),
   // Re-application.
   /** Expired card without salutation or birth date, a passport number only; a Singapore mobile. */
   expiredPassport: member({ card: '6018000140', mobile: '6588001140', loginPin: '141414', paymentPin: '654321', shopperId: 'S1140' }),

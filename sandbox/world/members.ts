@@ -390,6 +390,16 @@ export function seedMembers(): SandboxMember[] {
       emailAddress: '',
       securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Bangsar' }],
     }),
+    // Customer due diligence: the service asks this member to fill in its form.
+    newMember({
+      shopperId: 'S1072',
+      cardNumber: '6018000072',
+      mobileNumber: '60130000072',
+      fullName: 'Rohani Ismail',
+      balance: 60,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+      extra: { CDDFormUrl: '/sandbox/web/cdd-form' },
+    }),
     // Re-application: an expired card whose record lacks the salutation and birth date and
     // holds only a passport number, and an expired children's card.
     newMember({
