@@ -283,3 +283,65 @@ test('a lost pre-validation reply and a failed card payment send no fee, and "Do
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
+
+test('a time-out of the hub\'s member record or of its balances leaves the member on the hub, showing the record kept on the phone', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SHOPPER_INFO', 'timeout'));
+  await page.getByTestId('home-balance').click();
+  const hub = page.getByTestId('my-account');
+  // While the hub's own read runs, it shows the record the home page handed it.
+  await expect(hub.getByText('AINA RAHMAN')).toBeVisible();
+  await expect(hub.getByTestId('account-balance')).toHaveText('RM150.50');
+  await shot(page, 'hub-loading-home-record');
+  const timeout = page.getByRole('dialog').filter({ hasText: 'Timeout' });
+  await timeout.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await expect(hub.getByTestId('account-balance')).toHaveText('RM150.50');
+  await expect(hub.getByText('AINA RAHMAN')).toBeVisible();
+  await expect(hub.getByText('No Transactions')).toBeVisible();
+  await shot(page, 'hub-record-timeout');
+
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_GET_BALANCE', 'timeout'));
+  await hub.getByRole('button', { name: 'Balances' }).click();
+  await timeout.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('dialog').filter({ hasText: 'Vessa Balance' })).toHaveCount(0);
+  await expect(hub.getByRole('button', { name: 'See More ›' })).toBeVisible();
+  await expect(page.getByTestId('home-header')).toBeHidden();
+});
+
+test('a card renewal for a member without an e-mail address asks for one, keeps it, and goes on to the PIN', async ({ page }) => {
+  test.setTimeout(90_000);
+  const member = members.noEmail;
+  await startSignedIn(page, member, { walletTutorialSeen: true });
+  await openProfileEntry(page, 'Renew Tessera');
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  const prompt = page.getByRole('dialog', { name: 'E-mail address' });
+  await expect(prompt).toContainText('Please enter your email address to receive the payment notification:');
+  await prompt.getByLabel('name@example.com').fill('hafiz@');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  const invalid = page.getByRole('dialog').filter({ hasText: 'Invalid Email Format.' });
+  await shot(page, 'renewal-email-invalid');
+  await invalid.getByRole('button', { name: 'Ok' }).click();
+  await prompt.getByLabel('name@example.com').fill('hafiz@example.com');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  await enterPin(page, member.paymentPin);
+  expect(Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''))).toMatchObject({ CustEmail: 'hafiz@example.com', TransactionType: 'Renewal' });
+  expect(await page.evaluate(() => window.brightvaleTest!.storedMemberRecord().then((r) => r?.emailAddress))).toBe('hafiz@example.com');
+});
+
+test('a member asked for the due-diligence form sees it on the hub once its first load is in, and once only', async ({ page }) => {
+  await startSignedIn(page, members.dueDiligence, { walletTutorialSeen: true });
+  await page.getByTestId('home-balance').click();
+  const form = page.getByTestId('popup-webview');
+  await expect(form.frameLocator('iframe').getByRole('heading', { name: 'Customer due diligence' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my-account').getByText('ROHANI ISMAIL')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(form).toHaveCount(1);
+  await shot(page, 'hub-due-diligence');
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('my-account').getByRole('button', { name: 'See More ›' })).toBeEnabled();
+});

@@ -69,6 +69,11 @@ export const members = {
   // Bookings and events.
   /** Mei Ling Wong: RM 42.00 and one saved credit card, which can top the wallet up. */
   eventGoer: member({ card: '6018000070', mobile: '60130000070', loginPin: '123456', paymentPin: '654321', shopperId: 'S1070' }),
+  // Card fees.
+  /** Hafiz Osman: no e-mail address on record, one saved credit card, the primary. */
+  noEmail: member({ card: '6018000071', mobile: '60130000071', loginPin: '123456', paymentPin: '654321', shopperId: 'S1071' }),
+  /** Rohani Ismail: the service asks for the customer due-diligence form. */
+  dueDiligence: member({ card: '6018000072', mobile: '60130000072', loginPin: '123456', paymentPin: '654321', shopperId: 'S1072' }),
   // Re-application.
   /** Expired card without salutation or birth date, a passport number only; a Singapore mobile. */
   expiredPassport: member({ card: '6018000140', mobile: '6588001140', loginPin: '141414', paymentPin: '654321', shopperId: 'S1140' }),

@@ -31,6 +31,7 @@ function seed(): SandboxGateway {
       { shopperId: 'S1002', TokenId: 'tok*primary-1002', CardBrandId: 1, CardTypeId: 3, Last4Number: '0004', BIN: '400000', BankName: 'Bank Tiga', CardHolderName: 'DANIEL TAN' },
       { shopperId: 'S1014', TokenId: 'tok*primary-1014', CardBrandId: 2, CardTypeId: 1, Last4Number: '2222', BIN: '520000', BankName: 'Bank Dua', CardHolderName: 'JASMINE GOH' },
       { shopperId: 'S1070', TokenId: 'tok*primary-1070', CardBrandId: 1, CardTypeId: 1, Last4Number: '7070', BIN: '411111', BankName: 'Bank Satu', CardHolderName: 'MEI LING WONG' },
+      { shopperId: 'S1071', TokenId: 'tok*primary-1071', CardBrandId: 1, CardTypeId: 1, Last4Number: '7171', BIN: '411111', BankName: 'Bank Satu', CardHolderName: 'HAFIZ OSMAN' },
     ],
     banks: [
       { BankId: 'BSAT01', BankDisplay: 'Bank Satu', BankName: 'Bank Satu Berhad', BankStatus: 'A', PaymentID: 2 },

@@ -389,6 +389,26 @@ export function seedMembers(): SandboxMember[] {
       balance: 42,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Char Kuey Teow' }],
     }),
+    // Card fees: a member whose record holds no e-mail address pays by card, and gives one first.
+    newMember({
+      shopperId: 'S1071',
+      cardNumber: '6018000071',
+      mobileNumber: '60130000071',
+      fullName: 'Hafiz Osman',
+      balance: 20,
+      emailAddress: '',
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Bangsar' }],
+    }),
+    // Customer due diligence: the service asks this member to fill in its form.
+    newMember({
+      shopperId: 'S1072',
+      cardNumber: '6018000072',
+      mobileNumber: '60130000072',
+      fullName: 'Rohani Ismail',
+      balance: 60,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+      extra: { CDDFormUrl: '/sandbox/web/cdd-form' },
+    }),
     // Re-application: an expired card whose record lacks the salutation and birth date and
     // holds only a passport number, and an expired children's card.
     newMember({

@@ -210,6 +210,7 @@ const CONTENT_PAGES: readonly (readonly [path: string, title: string, body: stri
   ['tixora', 'Bookings', 'Book the centre\'s facilities and events.'],
   ['terms/events', 'Event terms', 'Registration closes when an event is full; one registration per member.'],
   ['referral-terms', 'Refer a friend: terms', 'A referral counts once your friend\'s card is active.'],
+  ['cdd-form', 'Customer due diligence', 'Tell us the source of your funds and the purpose of your account.'],
   ['moneypacket/tnc', 'Money packet terms', 'Unclaimed money returns to the sender after its packet expires.'],
   ['moneypacket/details', 'Money packet details', 'Each packet is shared among the members who open it first.'],
   ['AppEGift', 'Gifts and campaigns', 'Redeem the centre\'s gifts with your spending.'],

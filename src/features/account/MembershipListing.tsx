@@ -1,10 +1,12 @@
 // The hub's membership section: one card per listed membership; "Benefits" opens its details,
 // a card tier after its spending summaries are attached.
 
+import { useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { openPage } from '../../core/nav/routes';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import { LongButton } from '../../ui/controls/LongButton';
+import { createActionGuard } from '../../ui/guards/actionGuard';
 import { detailsMemberships, isCardTier } from './membershipRules';
 import { myAccountHolder } from './myAccountNotifier';
 import styles from './account.module.css';
@@ -15,14 +17,22 @@ export function MembershipListing() {
   const notifier = myAccountHolder.get();
   const n = useNotifier(notifier);
   const record = n.response.shopperInfo;
+  // Held from "Benefits" until the details page has closed, so a double tap asks and opens once.
+  const [guard] = useState(() => createActionGuard());
 
   const navigateToDetails = (m: Memberships) =>
-    void openPage(
+    openPage(
       'MemberShipDetails',
       { memberships: detailsMemberships(record?.membership ?? [], m), currentMembershipName: record?.membershipDetails?.currentTesseraMembershipName ?? null, isCardTier: isCardTier(m) },
       { screenName: 'My Account' },
     );
-  const benefits = (m: Memberships) => (isCardTier(m) ? void notifier.fetchTierData(() => navigateToDetails(m)) : navigateToDetails(m));
+  const benefits = (m: Memberships) =>
+    void guard.run(async () => {
+      if (!isCardTier(m)) return navigateToDetails(m);
+      let opened: Promise<unknown> | undefined;
+      await notifier.fetchTierData(() => (opened = navigateToDetails(m)));
+      return opened;
+    });
 
   return (
     <section aria-label="Membership(s)">

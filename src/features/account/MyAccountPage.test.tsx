@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { spy } from '../../../sandbox/kit/shopperKit';
@@ -13,6 +14,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { resetAll } from '../../ui/navigation/testPages';
 import { MyAccountPage } from './MyAccountPage';
 import { myAccountHolder } from './myAccountNotifier';
+import { registerRoutes } from './routes';
 
 installSandboxServer();
 
@@ -60,5 +62,89 @@ describe('the hub on a member record it cannot read', () => {
     await loaded(hub);
     expect(within(hub).getByTestId('account-balance')).toHaveTextContent(/^RM\d/);
     expect(within(hub).getByText(/Account Verification: Pending/)).toBeVisible();
+  });
+});
+
+describe('a time-out on the hub', () => {
+  const okTimeout = async () => {
+    const alert = await screen.findByRole('dialog', { name: (_, el) => (el.textContent ?? '').includes('Timeout') }, { timeout: 4000 });
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+  };
+
+  it('of the member record: the alert, then the hub stays, with no transactions', async () => {
+    signInAs('6018000001');
+    loseNextReply('URL_SHOPPER_INFO');
+    const hub = await openHub();
+    await okTimeout();
+    await loaded(hub);
+    expect(screen.getByTestId('my-account')).toBe(hub);
+  });
+
+  it('of the balances: the alert and no dialog, and the hub stays', async () => {
+    signInAs('6018000001');
+    const hub = await openHub();
+    await loaded(hub);
+    loseNextReply('URL_VESSA_GET_BALANCE');
+    await userEvent.click(within(hub).getByRole('button', { name: 'Balances' }));
+    await okTimeout();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Vessa Balance')).toBeNull();
+    expect(screen.getByTestId('my-account')).toBe(hub);
+  });
+});
+
+describe('taps on the hub that ask a service', () => {
+  // The pages these taps open.
+  beforeEach(() => registerRoutes());
+  // Three clicks in one task land before the page can redraw, as a fast double tap does.
+  const tapThrice = (el: HTMLElement) => act(() => [0, 1, 2].forEach(() => el.click()));
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  it('the balance row asks once and opens one balances dialog', async () => {
+    signInAs('6018000001');
+    const hub = await openHub();
+    await loaded(hub);
+    const asked = spy('get', 'URL_VESSA_GET_BALANCE');
+    tapThrice(within(hub).getByRole('button', { name: 'Balances' }));
+    await screen.findAllByText('Vessa Balance');
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(screen.getAllByText('Vessa Balance')).toHaveLength(1);
+  });
+
+  it('"Referral" in the More sheet asks for the referral record once', async () => {
+    signInAs('6018000001');
+    const hub = await openHub();
+    await loaded(hub);
+    const asked = spy('get', 'URL_GET_REFERRAL_INFO');
+    await userEvent.click(within(hub).getByRole('button', { name: 'More' }));
+    const sheet = await screen.findByRole('dialog', { name: 'More' });
+    tapThrice(within(sheet).getByRole('button', { name: 'Referral' }));
+    await settle();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('"Benefits" of a card tier asks for the spending summaries once', async () => {
+    signInAs('6018000001');
+    const hub = await openHub();
+    await loaded(hub);
+    const asked = spy('get', 'URL_GET_SPENDING_SUMMARY');
+    await userEvent.click(within(hub).getByRole('button', { name: /Memberships/ }));
+    const regal = (await within(hub).findByText('Tessera Regal')).closest('div[class*=membershipCard]') as HTMLElement;
+    tapThrice(within(regal).getByRole('button', { name: 'Benefits' }));
+    await settle();
+    expect(asked).toHaveLength(1);
+  });
+});
+
+describe('the hub\'s marks', () => {
+  it('draws the verification chip\'s and the low-balance badge\'s marks as icons, not as font glyphs', async () => {
+    signInAs('6018000005');
+    const hub = await openHub();
+    await loaded(hub);
+    const chip = within(hub).getByRole('button', { name: /Account Verification: Pending/ });
+    expect(chip.querySelector('svg')).not.toBeNull();
+    expect(within(hub).getByRole('button', { name: 'Balances' }).querySelector('svg')).not.toBeNull();
+    expect(hub).not.toHaveTextContent('ⓘ');
   });
 });

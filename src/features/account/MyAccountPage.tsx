@@ -30,6 +30,8 @@ import { Dialog } from '../../ui/dialogs/dialogBox';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { createActionGuard } from '../../ui/guards/actionGuard';
+import { AlertCircleIcon, InfoIcon } from '../../ui/controls/icons';
 import { openPark } from '../../ui/navigation/parkEntry';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
@@ -88,6 +90,9 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   const menu = useNotifier(holder('menu'));
   const [showMemberships, setShowMemberships] = useState(false);
   const started = useRef(false);
+  // One tap at a time: held from the tap until its dialog, sheet or page has closed again.
+  const [guard] = useState(() => createActionGuard());
+  const once = (action: () => Promise<unknown>) => void guard.run(action);
   const record = n.response.shopperInfo;
   const loading = n.isLoading;
   const cardColor = n.cardColor ?? Utility.tessera;
@@ -202,7 +207,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             crossAxisCellCount={1}
             mainAxisCellCount={1}
             disableFunction={loading || (s.key === 'ma_park' && record?.isKids === true)}
-            onTap={() => void tap(s, closeSheet)}
+            // "More" only opens the sheet, whose own tiles take the guard.
+            onTap={() => (s.key === 'ma_more' ? void tap(s, closeSheet) : once(() => tap(s, closeSheet)))}
           />
         );
       })}
@@ -215,7 +221,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     void showProgressDialog();
     const b = await getMyVessaBalance();
     dismissProgressDialog();
-    if (!isSuccessText(b.Result)) return handleAPIMessageAlert({ type: b.Result });
+    if (!isSuccessText(b.Result)) return handleAPIMessageAlert({ type: b.Result, requirePop: false });
     await Dialog.dialogBox(createElement(BalancesDialog, { balance: b }), '100%');
   };
 
@@ -259,12 +265,12 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       <header className={styles.header} style={{ background: cardColor, color: ink }}>
         <div className={styles.headerRow}>
           <div className={styles.memberColumn}>
-            <button type="button" className={styles.balanceRow} disabled={loading} onClick={() => void balancesDialog()} aria-label="Balances">
+            <button type="button" className={styles.balanceRow} disabled={loading} onClick={() => once(balancesDialog)} aria-label="Balances">
               <span className={styles.balance} style={{ opacity: loading ? 0.5 : 1 }} data-testid="account-balance">
                 {/* Without a record there is no balance to show, and 0.00 would read as one. */}
                 RM{record ? money(record.currentGlintsBalanceAmount) : ' -'}
               </span>
-              {showsLowBalance(record) && <ThemedBadge amount={record?.outstanding} showBadge cardColor={cardColor} offset={{ x: 2, y: 0 }} child={<span style={{ color: textColor }}>ⓘ</span>} />}
+              {showsLowBalance(record) && <ThemedBadge amount={record?.outstanding} showBadge cardColor={cardColor} offset={{ x: 2, y: 0 }} child={<InfoIcon size={14} color={textColor} />} />}
             </button>
             <span className={styles.name}>{(record?.fullName ?? '').toUpperCase()}</span>
             <span className={styles.cardNo}>
@@ -275,8 +281,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             </span>
             <span className={styles.expiry}>Expiry date {'\u00a0'}{expiry}</span>
             {chip && (
-              <button type="button" className={styles.chip} onClick={() => void ekycStatusAction(record?.eKYCStatus ?? null)}>
-                <span style={{ color: textColor }}>ⓘ</span> Account Verification: {chip}
+              <button type="button" className={styles.chip} onClick={() => once(() => ekycStatusAction(record?.eKYCStatus ?? null))}>
+                <AlertCircleIcon size="1.1em" color={textColor} /> Account Verification: {chip}
               </button>
             )}
           </div>
@@ -285,12 +291,12 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             className={styles.avatar}
             aria-label="Profile Settings"
             disabled={loading}
-            onClick={() => void pushFromHub(() => openPage('ProfileSetting', { shopperInfo: record, parentRoute: MY_ACCOUNT, isStandalone: true }, { screenName: MY_ACCOUNT }))}
+            onClick={() => once(() => pushFromHub(() => openPage('ProfileSetting', { shopperInfo: record, parentRoute: MY_ACCOUNT, isStandalone: true }, { screenName: MY_ACCOUNT })))}
           >
             {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={n.loadingColor} />} /> : <PersonDisc />}
           </button>
         </div>
-        <button type="button" className={styles.memberships} disabled={loading} onClick={() => void toggleMemberships()}>
+        <button type="button" className={styles.memberships} disabled={loading} onClick={() => once(toggleMemberships)}>
           Memberships <span style={{ color: textColor }}>›</span>
         </button>
       </header>
@@ -315,7 +321,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
                 type="button"
                 className={styles.seeMore}
                 disabled={loading}
-                onClick={() => void pushFromHub(() => openPage('HistoryTrans', { historyType: 'transaction', parentRoute: MY_ACCOUNT, shopperInfo: record, isOutstanding: false }, { screenName: MY_ACCOUNT }))}
+                onClick={() => once(() => pushFromHub(() => openPage('HistoryTrans', { historyType: 'transaction', parentRoute: MY_ACCOUNT, shopperInfo: record, isOutstanding: false }, { screenName: MY_ACCOUNT })))}
               >
                 See More ›
               </button>

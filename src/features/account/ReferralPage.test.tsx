@@ -50,6 +50,17 @@ describe('the refer-a-friend page', () => {
     await waitFor(() => expect(screen.getByText('Referrals').parentElement).toHaveTextContent('Referrals1'));
   });
 
+  it('a double tap on "Refer Now" shares once and logs one share', async () => {
+    signInAs('6018000001');
+    open('S1001');
+    await screen.findByText(/^REF/);
+    const refer = screen.getByRole('button', { name: 'Refer Now' });
+    act(() => [0, 1, 2].forEach(() => refer.click()));
+    await waitFor(() => expect(screen.getByText('Referrals').parentElement).toHaveTextContent('Referrals1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect([sheet.sharedTexts.length, membershipState.actionLogs.length]).toEqual([1, 1]);
+  });
+
   it('at the cap neither copies nor shares, and says why', async () => {
     signInAs('6018000030');
     open('S1030');

@@ -1,7 +1,7 @@
 // Refer-a-friend: the member's code and figures, "COPY" (the message to the clipboard),
 // "Refer Now" (the share sheet, then the share log and a reload) and the programme's terms.
 
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ReferralInfo } from '../../api/records/account/accountRecords';
 import { ActionLogRequest, REFERRAL_SOURCE, setAccessLog } from '../../api/shopper/actionLogs';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -17,6 +17,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { createActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { referralHolder } from './referralNotifier';
 import type { ReferralArgs } from './routes';
@@ -39,6 +40,8 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
   const holder = referralHolder.get();
   const h = useNotifier(holder);
   const started = useRef(false);
+  // One share at a time: held until its log is sent and the figures are reloaded.
+  const [shareGuard] = useState(() => createActionGuard());
   const info = h.referralInfo;
   const capped = info?.ReferralMaxCap === true;
   const ready = !h.isLoading && info !== null;
@@ -118,7 +121,7 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
         </section>
       </div>
       <div className={styles.fixed}>
-        <LongButton text="Refer Now" color={capped ? '#D3D3D3' : undefined} onPressed={() => void share()} />
+        <LongButton text="Refer Now" color={capped ? '#D3D3D3' : undefined} onPressed={() => void shareGuard.run(share)} />
         <button type="button" className={styles.link} onClick={terms}>
           Terms and Conditions
         </button>

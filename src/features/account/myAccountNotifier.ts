@@ -69,7 +69,8 @@ export const myAccountServices: MyAccountServices = {
   spending: getSpendingSummary,
   cachedRecord: () => decodeShopperInfoSP().catch(() => null),
   signedIn: memberLoggedInSP,
-  alert: (result) => handleAPIMessageAlert({ type: result }),
+  // The hub stays under the alert, a time-out included: it shows the device copy instead.
+  alert: (result) => handleAPIMessageAlert({ type: result, requirePop: false }),
   progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
   startTimer: startUpdateBalanceTimer,
   stopTimer: stopUpdateBalanceTimer,

@@ -76,7 +76,8 @@ export function HomeHeader({ page }: { page: HomePageState }) {
 
   const tapBalance = () => {
     if (!record) return void page.gate('Kindly login before proceed to My Account.');
-    void page.open(() => openPage('My Account'));
+    // The hub shows the home's record until its own load answers.
+    void page.open(() => openPage('My Account', { shopperInfo: record }));
   };
   const tapAvatar = () => {
     if (!record) return void page.gate('Kindly login before proceed to Profile Settings.');

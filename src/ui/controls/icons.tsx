@@ -118,6 +118,15 @@ export const InfoIcon = (p: IconProps) => (
   </Svg>
 );
 
+/** Exclamation mark in a circle: something asks for the member's attention. */
+export const AlertCircleIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="12" r="9.5" />
+    <path d="M12 7v6" />
+    <circle cx="12" cy="16.5" r="0.6" fill="currentColor" />
+  </Svg>
+);
+
 /** A person, filled: the stand-in for a member's photo. */
 export const PersonIcon = (p: IconProps) => (
   <Svg {...p}>
