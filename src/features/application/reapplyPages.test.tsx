@@ -228,3 +228,37 @@ describe('result', () => {
     expect(screen.queryByText('Your Tessera No. is 6018000004 and is valid until 27/12/2028') !== null).toBe(card);
   });
 });
+
+describe('a double tap on a step\'s "Next"', () => {
+  const withAddress = () =>
+    ShopperInfo.fromJson({ ShopperId: 'S1004', CardNumber: '6018000004', CardDesign: 'Classic', MaillingAddress1: '1 Jalan Brightvale', MaillingAddress2: 'Taman Bahagia', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor', Country: 'Malaysia', IsExpired: true, IsKids: false });
+  const typePins = async () => {
+    for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)']) {
+      await userEvent.type(screen.getByLabelText(label, { exact: true }), '246802');
+    }
+  };
+  it.each([
+    ['ReApplyAddress', 'Complete your address', 'Tessera Design', async () => void (await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia')))],
+    ['ReApplyCardDesign', 'Tessera Design', 'Account Credential Setup', async () => void (await screen.findByRole('radio', { name: 'Classic' }))],
+    ['ReApplyCredential', 'Account Credential Setup', 'Membership Years', typePins],
+  ] as const)('on %s opens the next step once: one "Back" returns to it', async (name, title, nextTitle, fill) => {
+    await saveApplicationSP(application());
+    registerRoutes();
+    renderWithHosts();
+    act(() => void pushNamed(name, { shopper: withAddress() }));
+    await screen.findByText(title, undefined, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    await fill();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-disabled'));
+    const next = screen.getByRole('button', { name: 'Next' });
+    act(() => {
+      next.click();
+      next.click();
+    });
+    await screen.findByRole('heading', { name: nextTitle }, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: nextTitle })).toBeNull());
+    expect(screen.getByText(title)).toBeVisible();
+  });
+});
