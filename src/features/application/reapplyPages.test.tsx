@@ -262,3 +262,19 @@ describe('a double tap on a step\'s "Next"', () => {
     expect(screen.getByText(title)).toBeVisible();
   });
 });
+
+describe('card form', () => {
+  it('"Cancel" on the card-type sheet takes the type the wheel shows, as "Done" does', async () => {
+    await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
+    await screen.findByText('Tessera REAPPLICATION', undefined, { timeout: 5000 });
+    const cardType = screen.getByRole('button', { name: 'Card Type' });
+    await userEvent.click(cardType);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(cardType).toHaveTextContent('Credit Card'));
+    await userEvent.click(cardType);
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('option', { name: 'Debit Card' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(cardType).toHaveTextContent('Debit Card'));
+  });
+});

@@ -1,5 +1,5 @@
 // A bottom sheet of choices with "Cancel" and "Done": a tap marks a choice, "Done" hands the
-// marked one back, "Cancel" (or closing the sheet) hands back nothing.
+// marked one back, "Cancel" (or closing the sheet) hands back nothing unless the sheet is told otherwise.
 
 import { useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
@@ -15,16 +15,18 @@ export interface ChoiceSheetProps<T extends string> {
   look?: 'list' | 'wheel';
   /** What a row shows for a choice (default: the choice itself). */
   text?: (choice: T) => string;
+  /** "Cancel" hands back the marked choice too, as "Done" does (a closed sheet still hands back nothing). */
+  cancelKeepsChoice?: boolean;
 }
 
-export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c }: ChoiceSheetProps<T>) {
+export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c, cancelKeepsChoice = false }: ChoiceSheetProps<T>) {
   const route = useOverlayRoute();
   const [pending, setPending] = useState<T | undefined>(initial ?? choices[0]);
   const wheel = look === 'wheel';
   return (
     <div className={styles.sheet}>
       <div className={`${styles.bar} ${wheel ? styles.barWheel : ''}`}>
-        <button type="button" onClick={() => route.close()}>
+        <button type="button" onClick={() => route.close(cancelKeepsChoice ? pending : undefined)}>
           Cancel
         </button>
         <button type="button" onClick={() => route.close(pending)}>
