@@ -130,7 +130,7 @@ describe('a double tap in the document steps', () => {
   it.each([
     ['the passport tile', 'VerifyingONE'],
     ['"Skip" and "Yes"', 'IdentityA'],
-  ] as const)('on %s opens the next step once', async (what, next) => {
+  ] as const)('on %s opens the next step once', async (_, next) => {
     await open('VerifyMethod', record({ MobileNumber: '0123400090', FromAccount: false }), [next]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'MyKad' })).toHaveAttribute('aria-pressed', 'true'));
     const tap = await screen.findByRole('button', { name: next === 'IdentityA' ? 'Skip' : 'Passport' });

@@ -232,14 +232,14 @@ describe('result', () => {
 describe('a double tap on a step\'s "Next"', () => {
   const withAddress = () =>
     ShopperInfo.fromJson({ ShopperId: 'S1004', CardNumber: '6018000004', CardDesign: 'Classic', MaillingAddress1: '1 Jalan Brightvale', MaillingAddress2: 'Taman Bahagia', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor', Country: 'Malaysia', IsExpired: true, IsKids: false });
-  const typePins = async () => {
+  const typePins = async (): Promise<void> => {
     for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)']) {
       await userEvent.type(screen.getByLabelText(label, { exact: true }), '246802');
     }
   };
   it.each([
-    ['ReApplyAddress', 'Complete your address', 'Tessera Design', async () => void (await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia')))],
-    ['ReApplyCardDesign', 'Tessera Design', 'Account Credential Setup', async () => void (await screen.findByRole('radio', { name: 'Classic' }))],
+    ['ReApplyAddress', 'Complete your address', 'Tessera Design', async (): Promise<void> => void (await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia')))],
+    ['ReApplyCardDesign', 'Tessera Design', 'Account Credential Setup', async (): Promise<void> => void (await screen.findByRole('radio', { name: 'Classic' }))],
     ['ReApplyCredential', 'Account Credential Setup', 'Membership Years', typePins],
   ] as const)('on %s opens the next step once: one "Back" returns to it', async (name, title, nextTitle, fill) => {
     await saveApplicationSP(application());
