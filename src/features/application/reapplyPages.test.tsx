@@ -204,6 +204,16 @@ describe('membership period and payment', () => {
     expect([r.AppType, r.RenewalPeriod, r.Fees, r.PaymentTesseraNo]).toEqual(['Reapply', 2, 20, '6018000004']);
   });
 
+  it("the code's label turns gold while its input has focus", async () => {
+    await openStep('ReApplyMemberShip', application());
+    const input = await screen.findByLabelText('Promo/Referral Code', undefined, { timeout: 5000 });
+    const label = screen.getByText('Promo/Referral Code');
+    act(() => input.focus());
+    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    act(() => input.blur());
+    expect(label).not.toHaveStyle({ color: 'rgb(214, 170, 22)' });
+  });
+
   it("charges a code's override fee on the payment form", async () => {
     await openStep('ReApplyMemberShip', application());
     await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }, { timeout: 5000 }));
