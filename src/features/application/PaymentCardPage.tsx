@@ -114,6 +114,7 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
         expiryDateDecoration={{ labelText: 'Valid Thru', hintText: 'MM/YY' }}
         cvvCodeDecoration={{ labelText: 'CVV' }}
         cardHolderDecoration={{ labelText: 'Card Holder' }}
+        focusedLabelColor="#d6aa16"
       />
       <div className={styles.field}>
         <span className={styles.label}>Card Type</span>

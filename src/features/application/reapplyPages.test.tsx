@@ -274,6 +274,16 @@ describe('a double tap on a step\'s "Next"', () => {
 });
 
 describe('card form', () => {
+  it("a card field's label turns gold while the field has focus", async () => {
+    await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
+    const number = await screen.findByLabelText('Card Number', undefined, { timeout: 5000 });
+    const label = screen.getByText('Card Number', { selector: 'label' });
+    act(() => number.focus());
+    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    act(() => number.blur());
+    expect(label).toHaveStyle({ color: 'rgb(117, 117, 117)' });
+  });
+
   it('"Cancel" on the card-type sheet takes the type the wheel shows, as "Done" does', async () => {
     await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
     await screen.findByText('Tessera REAPPLICATION', undefined, { timeout: 5000 });
