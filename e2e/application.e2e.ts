@@ -152,6 +152,30 @@ test('"Verify" tapped three times before a redraw checks the number once, sends 
   await expect(page.getByText('Enter the OTP sent to')).toHaveCount(0);
 });
 
+test('the code sheet counts the wait down from 02:00 once it opens', async ({ page }) => {
+  await openApplication(page);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123400093');
+  await page.getByRole('checkbox').check();
+  await button(page, 'Verify').click();
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  // A countdown stopped by the page's second start stays at 02:00.
+  await expect(page.getByText(/^Resend In\s*01:5\d$/)).toBeVisible({ timeout: 5000 });
+  await shot(page, '02-code-counting');
+});
+
+test('a double tap on the front photo\'s "Next" opens the back photo once: one system back returns to the front', async ({ page }) => {
+  await openApplication(page, 'mykad-front', 'mykad-back');
+  await verifyMobile(page, '123400094');
+  await button(page, 'MyKad').click();
+  await button(page, 'Take Photo').click();
+  await expect(page.getByRole('img', { name: 'Picture taken' })).toBeVisible();
+  await tapInOneTask(button(page, 'Next'), 2);
+  await expect(page.getByText('Back view of MyKad')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Take MyKad Photo' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Picture taken' })).toBeVisible();
+});
+
 test('a visitor applies with the identity card, pays RM 20.00 by card on the bridge page and sees the new card', async ({ page }) => {
   await openApplication(page, 'mykad-front', 'mykad-back', 'selfie');
   await verifyMobile(page, '123400090');

@@ -9,6 +9,7 @@ import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -20,6 +21,7 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
   const [designs, setDesigns] = useState<CardDesign[]>([]);
   const [chosen, setChosen] = useState<CardDesign | null>(null);
   const [broken, setBroken] = useState<Set<string>>(new Set());
+  const { run } = useActionGuard();
   const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState', spinner: !!shopper }, async () => {
     const list = await getCardDesign();
     setDesigns(list);
@@ -30,8 +32,9 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
     if (!ready) return;
     if (!chosen) return showStandardAlert({ message: 'Please select a card design' });
     if (!(await save((r) => (r.CardDesign = chosen.Name)))) return;
-    if (shopper) void openPage('ReApplyCredential', { shopper }, { screenName: screen });
-    else void openPage('ApplicationCardCredential', undefined, { screenName: screen });
+    // Held while the next page is up: a second tap must not open it twice.
+    if (shopper) await openPage('ReApplyCredential', { shopper }, { screenName: screen });
+    else await openPage('ApplicationCardCredential', undefined, { screenName: screen });
   };
 
   return (
@@ -40,7 +43,7 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />
-          <LongButton text="Next" enabled={ready} onPressed={() => void next()} />
+          <LongButton text="Next" enabled={ready} onPressed={() => void run(next)} />
         </div>
       }
     >

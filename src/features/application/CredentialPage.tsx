@@ -9,6 +9,7 @@ import { openPage } from '../../core/nav/routes';
 import { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { credentialRefusal } from './applicationRules';
 import { reapplyCredentialRefusal } from './reapplyRules';
@@ -34,6 +35,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const [shown, setShown] = useState([false, false, false, false]);
   const [focused, setFocused] = useState(-1);
   const setting = useRef<AppSetting | null>(null);
+  const { run } = useActionGuard();
   const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
   const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState', spinner: !!shopper }, async () => {
     setting.current = await cachedSetting();
@@ -46,8 +48,9 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
     const refusal = (shopper ? reapplyCredentialRefusal : credentialRefusal)(pin, confirmPin, paymentPin, confirmPaymentPin, setting.current);
     if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
     if (!(await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin })))) return;
-    if (shopper) void openPage('ReApplyMemberShip', { shopper }, { screenName: screen });
-    else void openPage('ApplicationMembership', undefined, { screenName: screen });
+    // Held while the next page is up: a second tap must not open it twice.
+    if (shopper) await openPage('ReApplyMemberShip', { shopper }, { screenName: screen });
+    else await openPage('ApplicationMembership', undefined, { screenName: screen });
   };
 
   const input = (i: number) => (
@@ -91,7 +94,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
       </div>
     </div>
   );
-  const buttons = <StepButtons next="Next" enabled={ready} onNext={() => void next()} />;
+  const buttons = <StepButtons next="Next" enabled={ready} onNext={() => void run(next)} />;
   return (
     <StepFrame title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
       <div className={styles.centre}>

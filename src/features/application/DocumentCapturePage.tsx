@@ -9,6 +9,7 @@ import { openPage } from '../../core/nav/routes';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { cameraPort, CameraException, type CameraController } from '../../platform/camera';
 import { filesPort } from '../../platform/files';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { CameraView, TakenPicture } from './CameraView';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -117,16 +118,18 @@ function DocumentCapturePage({ side }: { side: 'front' | 'back' }) {
   const { record, save } = useApplicant({ screen, className: back ? 'VerifyingTWOState' : 'VerifyingONEState' });
   const ic = record?.VerifyMethod === 'IC';
   const cap = useCapture(record);
+  const { run } = useActionGuard();
   const title = !record ? 'Take Photo' : ic ? 'Take MyKad Photo' : 'Take Passport Photo';
 
   const next = async () => {
     if (!cap.path) return;
     const key = back ? 'ImgICBack' : ic ? 'ImgICFront' : 'ImgPassport';
     if (!(await save((r) => (r[key] = cap.path)))) return;
-    void openPage(ic && !back ? 'VerifyingTWO' : 'VerifyingSelfie', undefined, { screenName: screen });
+    // Held while the next step is up: a double tap on "Next" opens it once.
+    await openPage(ic && !back ? 'VerifyingTWO' : 'VerifyingSelfie', undefined, { screenName: screen });
   };
 
-  const right = () => (cap.path ? void next() : void cap.take(ic));
+  const right = () => (cap.path ? void run(next) : void cap.take(ic));
   const label = back ? 'Back view of MyKad' : ic ? 'Front view of MyKad' : 'Front view of Passport';
   return (
     <StepFrame title={title} systemBack="pop">

@@ -25,6 +25,8 @@ const SCREEN = 'Sign Up Membership Info';
 const REMINDER =
   'Applicant must be physically present at Customer Service Centre with personal identification to collect Tessera. Authorization of others to collect on behalf is strictly not allowed.\nMembership fee is non-refundable';
 export const NO_PERIOD = 'Please select a membership period';
+// The code's label turns the sheet buttons' gold while the member types in it.
+const PROMO_LABEL_ON = '#d6aa16';
 
 export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const route = usePageRoute();
@@ -33,6 +35,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const [chosen, setChosen] = useState<TesseraMembership | null>(null);
   const [code, setCode] = useState('');
   const [pay, setPay] = useState<'FPX' | 'CARD'>('FPX');
+  const [codeFocused, setCodeFocused] = useState(false);
   // The reminder is the new applicant's: a re-applying member has collected a card before.
   const reminded = useRef(!!shopper);
   const { run } = useActionGuard();
@@ -117,7 +120,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
         ))}
       </div>
       <div className={styles.field}>
-        <label className={styles.label} htmlFor="promo-code">
+        <label className={styles.label} htmlFor="promo-code" style={codeFocused ? { color: PROMO_LABEL_ON } : undefined}>
           Promo/Referral Code
         </label>
         <input
@@ -128,6 +131,8 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
           autoCapitalize="characters"
           enterKeyHint="done"
           onChange={(e) => setCode(e.target.value)}
+          onFocus={() => setCodeFocused(true)}
+          onBlur={() => setCodeFocused(false)}
           onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
         />
       </div>

@@ -56,9 +56,10 @@ export function MobileVerificationPage() {
       if (state === 'resumed') countdown.resume();
       else stopUpdateBalanceTimer();
     });
+    // Only the ticker stops: a disposed countdown would draw nothing after the page's second start.
     return () => {
       stopObserving.current?.();
-      countdown.dispose();
+      countdown.cancel();
     };
   });
 

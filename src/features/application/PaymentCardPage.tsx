@@ -55,8 +55,9 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
     return () => nodes.forEach((n) => n.removeListener(listener));
   }, [parts]);
 
+  // Either button takes the wheel's card type; only a sheet closed by a tap outside leaves none.
   const pickType = async () => {
-    const picked = await showOverlay<string>(<ChoiceSheet label="Card Type" choices={CARD_TYPES} initial="Credit Card" look="wheel" />, {
+    const picked = await showOverlay<string>(<ChoiceSheet label="Card Type" choices={CARD_TYPES} initial="Credit Card" look="wheel" cancelKeepsChoice />, {
       kind: 'sheet',
       barrierDismissible: true,
       label: 'Card Type',
@@ -113,6 +114,7 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
         expiryDateDecoration={{ labelText: 'Valid Thru', hintText: 'MM/YY' }}
         cvvCodeDecoration={{ labelText: 'CVV' }}
         cardHolderDecoration={{ labelText: 'Card Holder' }}
+        focusedLabelColor="#d6aa16"
       />
       <div className={styles.field}>
         <span className={styles.label}>Card Type</span>

@@ -9,6 +9,7 @@ import { pageHostPort } from '../../platform/pageHost';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { CountryPicker } from './CountryPicker';
@@ -29,6 +30,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
   const lists = useRef<{ states: string[]; countries: string[] }>({ states: [], countries: [] });
   const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
   const latest = useLatest({ state, country });
+  const { run } = useActionGuard();
 
   const { save } = useApplicant({ screen: SCREEN, className: 'ReApplyAddressState' }, async () => {
     void showProgressDialog();
@@ -63,7 +65,8 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
       return showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
     }
     const saved = await save((r) => Object.assign(r, { MaillingAddress1: lines.line1, MaillingAddress2: lines.line2, Postcode: lines.postcode, City: lines.city, State: state, Country: country }));
-    if (saved) void openPage('ReApplyCardDesign', { shopper }, { screenName: SCREEN });
+    // Held while the next page is up: a second tap must not open it twice.
+    if (saved) await openPage('ReApplyCardDesign', { shopper }, { screenName: SCREEN });
   };
 
   const input = (i: number, key: Line, label: string, extra: { max: number; digits?: boolean; last?: boolean }) => (
@@ -101,7 +104,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
       </button>
     </div>
   );
-  const buttons = <StepButtons next="Next" onNext={() => void next()} />;
+  const buttons = <StepButtons next="Next" onNext={() => void run(next)} />;
   return (
     <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>

@@ -6,6 +6,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { LongButton } from '../../ui/controls/LongButton';
 import { askYesNo } from '../../ui/feedback/askYesNo';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { closeWizard, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -17,21 +18,23 @@ export function VerifyMethodPage() {
   const [method, setMethod] = useState('');
   const { record, save } = useApplicant({ screen: SCREEN, className: 'VerifyMethodState' }, () => setMethod('IC'));
   const member = record?.FromAccount === true;
+  // The tiles and "Skip" share one guard, held while the step they open is up: a double tap opens it once.
+  const { run } = useActionGuard();
 
   const proceed = async (chosen: 'IC' | 'PASSPORT') => {
     setMethod(chosen);
     if (!(await save((r) => Object.assign(r, { EkycId: 0, VerifyMethod: chosen })))) return;
-    void openPage('VerifyingONE', undefined, { screenName: SCREEN });
+    await openPage('VerifyingONE', undefined, { screenName: SCREEN });
   };
 
   const skip = async () => {
     const yes = await askYesNo({ message: '\nAre you sure? Vessa E-Wallet will not be activated without ID verification.\n', buttonName: 'Yes', secondButtonName: 'No' });
     if (!yes || !(await save((r) => Object.assign(r, { EkycId: 0, VerifyMethod: '' })))) return;
-    void openPage('IdentityA', undefined, { screenName: SCREEN });
+    await openPage('IdentityA', undefined, { screenName: SCREEN });
   };
 
   const tile = (value: 'IC' | 'PASSPORT', image: string, height: number, label: string) => (
-    <button type="button" aria-label={label} aria-pressed={method === value} className={`${styles.tile} ${method === value ? styles.tileOn : ''}`} onClick={() => void proceed(value)}>
+    <button type="button" aria-label={label} aria-pressed={method === value} className={`${styles.tile} ${method === value ? styles.tileOn : ''}`} onClick={() => void run(() => proceed(value))}>
       <img src={`${IMAGES}/${image}`} alt="" style={{ height }} />
     </button>
   );
@@ -46,7 +49,7 @@ export function VerifyMethodPage() {
             <img src={`${IMAGES}/ekyc_ic_protection.png`} alt="" style={{ height: 40 }} />
             <span>Your ID info is protected and kept confidential</span>
           </div>
-          {record && !member && <LongButton text="Skip" onPressed={() => void skip()} />}
+          {record && !member && <LongButton text="Skip" onPressed={() => void run(skip)} />}
         </>
       }
     >

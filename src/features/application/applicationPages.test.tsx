@@ -126,6 +126,29 @@ describe('document choice', () => {
   });
 });
 
+describe('a double tap in the document steps', () => {
+  it.each([
+    ['the passport tile', 'VerifyingONE'],
+    ['"Skip" and "Yes"', 'IdentityA'],
+  ] as const)('on %s opens the next step once', async (_, next) => {
+    await open('VerifyMethod', record({ MobileNumber: '0123400090', FromAccount: false }), [next]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'MyKad' })).toHaveAttribute('aria-pressed', 'true'));
+    const tap = await screen.findByRole('button', { name: next === 'IdentityA' ? 'Skip' : 'Passport' });
+    const depth = pageStack.entries.length;
+    act(() => {
+      tap.click();
+      tap.click();
+    });
+    if (next === 'IdentityA') {
+      expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    }
+    expect(await screen.findByRole('heading', { name: next })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pageStack.entries.length).toBe(depth + 1);
+  });
+});
+
 describe('personal step', () => {
   it.each([
     ["a woman's document and no salutation on record leave it open", { FullName: 'NUR AISYAH', EkycGender: 'F' }, '', ''],

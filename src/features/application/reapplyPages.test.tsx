@@ -204,6 +204,16 @@ describe('membership period and payment', () => {
     expect([r.AppType, r.RenewalPeriod, r.Fees, r.PaymentTesseraNo]).toEqual(['Reapply', 2, 20, '6018000004']);
   });
 
+  it("the code's label turns gold while its input has focus", async () => {
+    await openStep('ReApplyMemberShip', application());
+    const input = await screen.findByLabelText('Promo/Referral Code', undefined, { timeout: 5000 });
+    const label = screen.getByText('Promo/Referral Code');
+    act(() => input.focus());
+    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    act(() => input.blur());
+    expect(label).not.toHaveStyle({ color: 'rgb(214, 170, 22)' });
+  });
+
   it("charges a code's override fee on the payment form", async () => {
     await openStep('ReApplyMemberShip', application());
     await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }, { timeout: 5000 }));
@@ -226,5 +236,65 @@ describe('result', () => {
     act(() => void pushNamed('ReApplicationSummary'));
     expect(await screen.findByText(title, { exact: false }, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByText('Your Tessera No. is 6018000004 and is valid until 27/12/2028') !== null).toBe(card);
+  });
+});
+
+describe('a double tap on a step\'s "Next"', () => {
+  const withAddress = () =>
+    ShopperInfo.fromJson({ ShopperId: 'S1004', CardNumber: '6018000004', CardDesign: 'Classic', MaillingAddress1: '1 Jalan Brightvale', MaillingAddress2: 'Taman Bahagia', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor', Country: 'Malaysia', IsExpired: true, IsKids: false });
+  const typePins = async (): Promise<void> => {
+    for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)']) {
+      await userEvent.type(screen.getByLabelText(label, { exact: true }), '246802');
+    }
+  };
+  it.each([
+    ['ReApplyAddress', 'Complete your address', 'Tessera Design', async (): Promise<void> => void (await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia')))],
+    ['ReApplyCardDesign', 'Tessera Design', 'Account Credential Setup', async (): Promise<void> => void (await screen.findByRole('radio', { name: 'Classic' }))],
+    ['ReApplyCredential', 'Account Credential Setup', 'Membership Years', typePins],
+  ] as const)('on %s opens the next step once: one "Back" returns to it', async (name, title, nextTitle, fill) => {
+    await saveApplicationSP(application());
+    registerRoutes();
+    renderWithHosts();
+    act(() => void pushNamed(name, { shopper: withAddress() }));
+    await screen.findByText(title, undefined, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    await fill();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-disabled'));
+    const next = screen.getByRole('button', { name: 'Next' });
+    act(() => {
+      next.click();
+      next.click();
+    });
+    await screen.findByRole('heading', { name: nextTitle }, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: nextTitle })).toBeNull());
+    expect(screen.getByText(title)).toBeVisible();
+  });
+});
+
+describe('card form', () => {
+  it("a card field's label turns gold while the field has focus", async () => {
+    await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
+    const number = await screen.findByLabelText('Card Number', undefined, { timeout: 5000 });
+    const label = screen.getByText('Card Number', { selector: 'label' });
+    act(() => number.focus());
+    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    act(() => number.blur());
+    expect(label).toHaveStyle({ color: 'rgb(117, 117, 117)' });
+  });
+
+  it('"Cancel" on the card-type sheet takes the type the wheel shows, as "Done" does', async () => {
+    await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
+    await screen.findByText('Tessera REAPPLICATION', undefined, { timeout: 5000 });
+    const cardType = screen.getByRole('button', { name: 'Card Type' });
+    await userEvent.click(cardType);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(cardType).toHaveTextContent('Credit Card'));
+    await userEvent.click(cardType);
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('option', { name: 'Debit Card' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(cardType).toHaveTextContent('Debit Card'));
   });
 });

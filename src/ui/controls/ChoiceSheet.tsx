@@ -1,5 +1,5 @@
 // A bottom sheet of choices with "Cancel" and "Done": a tap marks a choice, "Done" hands the
-// marked one back, "Cancel" (or closing the sheet) hands back nothing.
+// marked one back, "Cancel" (or closing the sheet) hands back nothing unless the sheet is told otherwise.
 
 import { useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
@@ -17,9 +17,11 @@ export interface ChoiceSheetProps<T extends string> {
   text?: (choice: T) => string;
   /** What "Done" hands back while the member has marked nothing (default: the row marked at the start). */
   untouched?: T;
+  /** "Cancel" hands back the marked choice too, as "Done" does (a closed sheet still hands back nothing). */
+  cancelKeepsChoice?: boolean;
 }
 
-export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c, untouched }: ChoiceSheetProps<T>) {
+export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c, untouched, cancelKeepsChoice = false }: ChoiceSheetProps<T>) {
   const route = useOverlayRoute();
   const [pending, setPending] = useState<T | undefined>(initial ?? choices[0]);
   const [marked, setMarked] = useState(false);
@@ -27,7 +29,7 @@ export function ChoiceSheet<T extends string>({ label, choices, initial, look = 
   return (
     <div className={styles.sheet}>
       <div className={`${styles.bar} ${wheel ? styles.barWheel : ''}`}>
-        <button type="button" onClick={() => route.close()}>
+        <button type="button" onClick={() => route.close(cancelKeepsChoice ? pending : undefined)}>
           Cancel
         </button>
         <button type="button" onClick={() => route.close(marked || untouched === undefined ? pending : untouched)}>

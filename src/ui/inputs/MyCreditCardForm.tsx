@@ -64,6 +64,8 @@ export interface MyCreditCardFormProps {
   expiryDateDecoration?: FieldDecoration;
   cvvCodeDecoration?: FieldDecoration;
   cardHolderDecoration?: FieldDecoration;
+  /** The colour of a field's label while the field has focus (grey otherwise). */
+  focusedLabelColor?: string;
 }
 
 type ModelField = 'cardNumber' | 'expiryDate' | 'cvvCode' | 'cardHolderName';
@@ -83,10 +85,12 @@ interface CardFieldProps {
   capitals?: boolean;
   onEnd: () => void;
   onEdited?: () => void;
+  focusedLabelColor?: string;
 }
 
-function CardField({ controller, node, decoration = {}, textStyle, cursorColor, validator, mode, hidden, numeric, autoComplete, action, capitals, onEnd, onEdited }: CardFieldProps) {
+function CardField({ controller, node, decoration = {}, textStyle, cursorColor, validator, mode, hidden, numeric, autoComplete, action, capitals, onEnd, onEdited, focusedLabelColor }: CardFieldProps) {
   const id = useId();
+  const [focused, setFocused] = useState(false);
   const text = useTextController(controller);
   const field = useFormField(validator, text.text, mode);
   const selection = useRef({ start: text.text.length, end: text.text.length });
@@ -116,7 +120,7 @@ function CardField({ controller, node, decoration = {}, textStyle, cursorColor, 
   };
 
   return (
-    <FieldFrame id={id} label={decoration.labelText} filled={text.text !== ''} error={field.error}>
+    <FieldFrame id={id} label={decoration.labelText} labelStyle={focused && focusedLabelColor ? { color: focusedLabelColor } : undefined} filled={text.text !== ''} error={field.error}>
       <input
         id={id}
         ref={(el) => node.attach(el)}
@@ -134,8 +138,14 @@ function CardField({ controller, node, decoration = {}, textStyle, cursorColor, 
         onChange={onChange}
         onKeyDown={onKeyDown}
         onSelect={(e) => remember(e.currentTarget)}
-        onFocus={() => node.report(true)}
-        onBlur={() => node.report(false)}
+        onFocus={() => {
+          setFocused(true);
+          node.report(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          node.report(false);
+        }}
       />
     </FieldFrame>
   );
@@ -193,6 +203,7 @@ export function MyCreditCardForm(props: MyCreditCardFormProps) {
             controller={props.cardNumberController}
             node={props.cardNumberNode}
             decoration={props.cardNumberDecoration}
+            focusedLabelColor={props.focusedLabelColor}
             textStyle={props.cardNumberTextStyle}
             cursorColor={cursorColor}
             validator={checkCardNumber}
@@ -209,6 +220,7 @@ export function MyCreditCardForm(props: MyCreditCardFormProps) {
               controller={props.expiryDateController}
               node={props.expiryDateNode}
               decoration={props.expiryDateDecoration}
+              focusedLabelColor={props.focusedLabelColor}
               textStyle={props.expiryDateTextStyle}
               cursorColor={cursorColor}
               validator={(t) => checkExpiryDate(t)}
@@ -224,6 +236,7 @@ export function MyCreditCardForm(props: MyCreditCardFormProps) {
               controller={props.cvvCodeController}
               node={props.cvvCodeNode}
               decoration={props.cvvCodeDecoration}
+              focusedLabelColor={props.focusedLabelColor}
               textStyle={props.cvvCodeTextStyle}
               cursorColor={cursorColor}
               validator={checkCvv}
@@ -242,6 +255,7 @@ export function MyCreditCardForm(props: MyCreditCardFormProps) {
             controller={props.cardHolderNameController}
             node={props.cardHolderNode}
             decoration={props.cardHolderDecoration}
+            focusedLabelColor={props.focusedLabelColor}
             textStyle={props.cardHolderNameTextStyle}
             cursorColor={cursorColor}
             validator={checkHolder}
