@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
-import { tapInOneTask } from './moneyOnce';
+import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // The green programme as a member taps through it from the home page: the points page, its
@@ -81,6 +81,33 @@ test('the green page shows the balance and the last ten rows; the history filter
   const receipt = page.getByRole('dialog', { name: 'Receipt' });
   await expect(receipt.getByText('TOTAL GREEN POINTS (GP) CONVERTED TO VIRTUAL WATER')).toBeVisible();
   await shot(page, 'history-receipt');
+});
+
+test('a row tapped twice before the page redraws loads its receipt once and opens one receipt, on the green page and in the history', async ({ page }) => {
+  const details = countRequests(page, '/GetGreenPointDetail');
+  await startOnGreen(page);
+  // The receipt's own dialog, not the pop-up card inside it.
+  const receipts = page.getByRole('dialog', { name: 'Receipt' }).and(page.locator('[aria-modal="true"]'));
+  const tapTwice = async (row: ReturnType<Page['getByTestId']>, loaded: number) => {
+    await tapInOneTask(row, 2);
+    await expect(receipts).toHaveCount(1);
+    // A second receipt would have come with its own reply.
+    await page.waitForTimeout(500);
+    expect(details.count).toBe(loaded);
+    await expect(receipts).toHaveCount(1);
+    await receipts.getByRole('button', { name: 'Done' }).click();
+    await expect(receipts).toHaveCount(0);
+  };
+  await tapTwice(page.getByTestId('green-row').nth(3), 1);
+
+  await page.getByRole('button', { name: /See More/ }).click();
+  const rows = page.getByTestId('green-history-list').getByTestId('green-row');
+  await expect(rows).toHaveCount(100);
+  await tapTwice(rows.nth(1), 2);
+  // The tap after a receipt has closed opens the next one.
+  await rows.nth(2).click();
+  await expect(receipts).toHaveCount(1);
+  expect(details.count).toBe(3);
 });
 
 test('"Back to top" on the history floats over the list at 50 x 50: a wheel or drag over it scrolls the list, a tap reaches the top in half a second', async ({ page }) => {
