@@ -18,6 +18,7 @@ import { NumericStepButton } from '../../ui/inputs/NumericStepButton';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { calculatorHistoryHolder, GreenHistory } from './calculatorHistory';
 import { CalculatorModel, nonCampaignHolder, type GreenCampaignTabGroup, type QuantityField } from './calculatorModel';
+import { useBlurWhenKeyboardHides } from './useBlurWhenKeyboardHides';
 import styles from './calculator.module.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -92,6 +93,7 @@ export function CalculatorPage() {
   const tutorialShowing = useRef(false);
   const fieldBoxes = useRef<Record<'campaign' | 'lifestyle', (HTMLDivElement | null)[]>>({ campaign: [], lifestyle: [] });
   const base = config().BASE_URL_GREEN;
+  useBlurWhenKeyboardHides();
 
   const addActivity = (name: string) => {
     void AnalyticHelper.setFirebaseAnalyticsCustomEvent('Green Calculator', name, { parameterName: 'activity' }).catch(() => undefined);
