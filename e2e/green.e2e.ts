@@ -83,6 +83,24 @@ test('the green page shows the balance and the last ten rows; the history filter
   await shot(page, 'history-receipt');
 });
 
+test('the last transactions fill the height between the tiles and the adviser\'s footer, and scroll there with the balance and footer in view', async ({ page }) => {
+  await startOnGreen(page);
+  await expect(page.getByTestId('green-row')).toHaveCount(10);
+  const footer = page.getByText('Sustainability Advisor:');
+  await expect(footer).toBeInViewport();
+  const footerBox = (await footer.boundingBox())!;
+  expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(844);
+  const rows = page.getByTestId('green-row');
+  await expect(rows.last()).not.toBeInViewport();
+  const first = (await rows.first().boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect(rows.last()).toBeInViewport();
+  await expect(page.getByTestId('green-balance')).toBeInViewport();
+  await expect(footer).toBeInViewport();
+  await shot(page, 'green-page-scrolled');
+});
+
 test('a row tapped twice before the page redraws loads its receipt once and opens one receipt, on the green page and in the history', async ({ page }) => {
   const details = countRequests(page, '/GetGreenPointDetail');
   await startOnGreen(page);
