@@ -205,6 +205,12 @@ test('a member without Green Points sees 0, no transactions, and a conversion he
   await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await openGreen(page, '0');
   await expect(page.getByText('You haven’t made any recycling yet')).toBeVisible();
+  // Centred in the height the last transactions have, between their title and the footer.
+  const [title, empty, footer] = await Promise.all(
+    [page.getByRole('heading', { name: 'Last 10 Transactions' }), page.getByText('No Transactions', { exact: true }), page.getByText('Sustainability Advisor:')].map(async (l) => (await l.boundingBox())!),
+  );
+  const middle = (title.y + title.height + footer.y) / 2;
+  expect(Math.abs(empty.y - middle)).toBeLessThan(60);
   await shot(page, 'green-page-empty');
   await page.getByRole('button', { name: 'Convert GP' }).click();
   const field = page.getByLabel('Green Points to convert');
