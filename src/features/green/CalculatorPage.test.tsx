@@ -69,6 +69,16 @@ describe('the calculator and the on-screen keyboard', () => {
     await waitFor(() => expect(field).not.toHaveFocus());
   });
 
+  it('ends the page, with its calculate bar and sheets, where the keyboard begins', async () => {
+    const setKeyboard = keyboard();
+    const field = await openCalculator();
+    act(() => field.focus());
+    setKeyboard(300);
+    await waitFor(() => expect(screen.getByTestId('calculator-page').style.height).toBe('calc(100% - 300px)'));
+    setKeyboard(0);
+    await waitFor(() => expect(screen.getByTestId('calculator-page').style.height).toBe(''));
+  });
+
   it('leaves the focus where it is while no keyboard has covered the page', async () => {
     const setKeyboard = keyboard();
     const field = await openCalculator();

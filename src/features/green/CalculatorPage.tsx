@@ -15,6 +15,7 @@ import { OutlinedText } from '../../ui/controls/OutlinedText';
 import { showImageDialog } from '../../ui/dialogs/photoView';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { NumericStepButton } from '../../ui/inputs/NumericStepButton';
+import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { calculatorHistoryHolder, GreenHistory } from './calculatorHistory';
 import { CalculatorModel, nonCampaignHolder, type GreenCampaignTabGroup, type QuantityField } from './calculatorModel';
@@ -94,6 +95,7 @@ export function CalculatorPage() {
   const fieldBoxes = useRef<Record<'campaign' | 'lifestyle', (HTMLDivElement | null)[]>>({ campaign: [], lifestyle: [] });
   const base = config().BASE_URL_GREEN;
   useBlurWhenKeyboardHides();
+  const keyboardInset = useKeyboardInset();
 
   const addActivity = (name: string) => {
     void AnalyticHelper.setFirebaseAnalyticsCustomEvent('Green Calculator', name, { parameterName: 'activity' }).catch(() => undefined);
@@ -204,7 +206,8 @@ export function CalculatorPage() {
   const sheetBody = (children: ReactNode) => <div className={styles.sheetBody}>{children}</div>;
 
   return (
-    <div className={styles.page}>
+    // The page, its calculate bar and its sheets end where the on-screen keyboard begins.
+    <div className={styles.page} data-testid="calculator-page" style={keyboardInset > 0 ? { height: `calc(100% - ${keyboardInset}px)` } : undefined}>
       <div className={styles.scroll}>
         <div className={styles.appBar}>
           <button type="button" className={styles.barButton} aria-label="Back" onClick={backToPreviousPage}>
