@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
-import { tapInOneTask } from './moneyOnce';
+import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // The green programme as a member taps through it from the home page: the points page, its
@@ -83,6 +83,51 @@ test('the green page shows the balance and the last ten rows; the history filter
   await shot(page, 'history-receipt');
 });
 
+test('the last transactions fill the height between the tiles and the adviser\'s footer, and scroll there with the balance and footer in view', async ({ page }) => {
+  await startOnGreen(page);
+  await expect(page.getByTestId('green-row')).toHaveCount(10);
+  const footer = page.getByText('Sustainability Advisor:');
+  await expect(footer).toBeInViewport();
+  const footerBox = (await footer.boundingBox())!;
+  expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(844);
+  const rows = page.getByTestId('green-row');
+  await expect(rows.last()).not.toBeInViewport();
+  const first = (await rows.first().boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect(rows.last()).toBeInViewport();
+  await expect(page.getByTestId('green-balance')).toBeInViewport();
+  await expect(footer).toBeInViewport();
+  await shot(page, 'green-page-scrolled');
+});
+
+test('a row tapped twice before the page redraws loads its receipt once and opens one receipt, on the green page and in the history', async ({ page }) => {
+  const details = countRequests(page, '/GetGreenPointDetail');
+  await startOnGreen(page);
+  // The receipt's own dialog, not the pop-up card inside it.
+  const receipts = page.getByRole('dialog', { name: 'Receipt' }).and(page.locator('[aria-modal="true"]'));
+  const tapTwice = async (row: ReturnType<Page['getByTestId']>, loaded: number) => {
+    await tapInOneTask(row, 2);
+    await expect(receipts).toHaveCount(1);
+    // A second receipt would have come with its own reply.
+    await page.waitForTimeout(500);
+    expect(details.count).toBe(loaded);
+    await expect(receipts).toHaveCount(1);
+    await receipts.getByRole('button', { name: 'Done' }).click();
+    await expect(receipts).toHaveCount(0);
+  };
+  await tapTwice(page.getByTestId('green-row').nth(3), 1);
+
+  await page.getByRole('button', { name: /See More/ }).click();
+  const rows = page.getByTestId('green-history-list').getByTestId('green-row');
+  await expect(rows).toHaveCount(100);
+  await tapTwice(rows.nth(1), 2);
+  // The tap after a receipt has closed opens the next one.
+  await rows.nth(2).click();
+  await expect(receipts).toHaveCount(1);
+  expect(details.count).toBe(3);
+});
+
 test('"Back to top" on the history floats over the list at 50 x 50: a wheel or drag over it scrolls the list, a tap reaches the top in half a second', async ({ page }) => {
   await startOnGreen(page);
   await page.getByRole('button', { name: /See More/ }).click();
@@ -160,6 +205,12 @@ test('a member without Green Points sees 0, no transactions, and a conversion he
   await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await openGreen(page, '0');
   await expect(page.getByText('You haven’t made any recycling yet')).toBeVisible();
+  // Centred in the height the last transactions have, between their title and the footer.
+  const [title, empty, footer] = await Promise.all(
+    [page.getByRole('heading', { name: 'Last 10 Transactions' }), page.getByText('No Transactions', { exact: true }), page.getByText('Sustainability Advisor:')].map(async (l) => (await l.boundingBox())!),
+  );
+  const middle = (title.y + title.height + footer.y) / 2;
+  expect(Math.abs(empty.y - middle)).toBeLessThan(60);
   await shot(page, 'green-page-empty');
   await page.getByRole('button', { name: 'Convert GP' }).click();
   const field = page.getByLabel('Green Points to convert');

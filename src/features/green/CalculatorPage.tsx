@@ -15,9 +15,11 @@ import { OutlinedText } from '../../ui/controls/OutlinedText';
 import { showImageDialog } from '../../ui/dialogs/photoView';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { NumericStepButton } from '../../ui/inputs/NumericStepButton';
+import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { calculatorHistoryHolder, GreenHistory } from './calculatorHistory';
 import { CalculatorModel, nonCampaignHolder, type GreenCampaignTabGroup, type QuantityField } from './calculatorModel';
+import { useBlurWhenKeyboardHides } from './useBlurWhenKeyboardHides';
 import styles from './calculator.module.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -92,6 +94,8 @@ export function CalculatorPage() {
   const tutorialShowing = useRef(false);
   const fieldBoxes = useRef<Record<'campaign' | 'lifestyle', (HTMLDivElement | null)[]>>({ campaign: [], lifestyle: [] });
   const base = config().BASE_URL_GREEN;
+  useBlurWhenKeyboardHides();
+  const keyboardInset = useKeyboardInset();
 
   const addActivity = (name: string) => {
     void AnalyticHelper.setFirebaseAnalyticsCustomEvent('Green Calculator', name, { parameterName: 'activity' }).catch(() => undefined);
@@ -202,7 +206,8 @@ export function CalculatorPage() {
   const sheetBody = (children: ReactNode) => <div className={styles.sheetBody}>{children}</div>;
 
   return (
-    <div className={styles.page}>
+    // The page, its calculate bar and its sheets end where the on-screen keyboard begins.
+    <div className={styles.page} data-testid="calculator-page" style={keyboardInset > 0 ? { height: `calc(100% - ${keyboardInset}px)` } : undefined}>
       <div className={styles.scroll}>
         <div className={styles.appBar}>
           <button type="button" className={styles.barButton} aria-label="Back" onClick={backToPreviousPage}>

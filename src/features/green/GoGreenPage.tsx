@@ -67,6 +67,7 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
   const route = usePageRoute();
   const link = useRef(qrString ?? null);
   const life = useRef(new PageLife()).current;
+  const recentList = useRef<HTMLDivElement>(null);
   const loading = notifier.loading;
   const info = notifier.basicResult.result;
   const recent = info?.recentTransactions?.items ?? [];
@@ -169,7 +170,7 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
   return (
     <div className={styles.page}>
       <AllAppBar title="Green" textColor="#fff" color={StyleHelper.green} leadingFunction={close} actions={loading ? [] : [scanButton]} />
-      <PullList className={styles.pullArea} testId="green-pull" disabled={false} onPull={() => void getGreenInfo()}>
+      <PullList className={styles.pullArea} testId="green-pull" topOf={recentList} disabled={false} onPull={() => void getGreenInfo()}>
         <div className={styles.header}>
           <div className={styles.balanceCard} style={{ width: screenWidthShare(0.8) }}>
             <div className={styles.balanceBand} style={{ height: screenHeightShare(0.05), fontSize: spLength(tall ? 15 : 12) }}>
@@ -194,7 +195,8 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
             See More ›
           </button>
         </div>
-        <div className={styles.recent}>
+        {/* The placeholder cards do not scroll. */}
+        <div ref={recentList} className={styles.recent} style={loading ? { overflowY: 'hidden' } : undefined}>
           {loading ? (
             <SkeletonTransactionHistory />
           ) : recent.length > 0 ? (

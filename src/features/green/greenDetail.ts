@@ -4,17 +4,24 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getPointsDetails } from '../../api/green/greenProgramme';
 import { openDialog } from '../../core/nav/routes';
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
+import { createActionGuard } from '../../ui/guards/actionGuard';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 
-export async function getGreenPointsDetails(id: number | null): Promise<void> {
-  void showProgressDialog();
-  const reply = await getPointsDetails(id ?? 0).finally(dismissProgressDialog);
-  if (isSuccessText(reply.resultText) && reply.result) {
-    await openDialog('ReceiptPopUp', { kind: 'green', greenTransaction: reply.result, isDisplay: true, returnHome: true }, { barrierDismissible: false, label: 'Receipt' });
-    return;
-  }
-  await handleAPIMessageAlert({ type: reply.resultText, message: reply.message });
+// Taken in the tap's own task and held until the receipt or the alert has closed: a second tap
+// before the spinner is drawn loads nothing and opens no second receipt.
+const detailGuard = createActionGuard();
+
+export function getGreenPointsDetails(id: number | null): Promise<unknown> {
+  return detailGuard.run(async () => {
+    void showProgressDialog();
+    const reply = await getPointsDetails(id ?? 0).finally(dismissProgressDialog);
+    if (isSuccessText(reply.resultText) && reply.result) {
+      await openDialog('ReceiptPopUp', { kind: 'green', greenTransaction: reply.result, isDisplay: true, returnHome: true }, { barrierDismissible: false, label: 'Receipt' });
+      return;
+    }
+    await handleAPIMessageAlert({ type: reply.resultText, message: reply.message });
+  });
 }
 
 /** A row's tap: its transaction's receipt. */
