@@ -117,6 +117,13 @@ async function addGuest(page: Page, name: string, contact: string) {
 test('a member registers with two guests, tops up the shortfall by card and pays the fee', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, MEI_LING, { walletTutorialSeen: true });
+  // The event fee's payment logs, as the page sends them.
+  const feeLogs: boolean[] = [];
+  page.on('request', (r) => {
+    if (!/\/sendPaymentLog$/i.test(new URL(r.url()).pathname)) return;
+    const body = r.postDataJSON() as { MerchantId?: string; IsPreValidation?: boolean } | null;
+    if (body?.MerchantId === '999912') feeLogs.push(body.IsPreValidation === true);
+  });
   await openEvent(page, 'Lantern Painting Masterclass');
   await shot(page, 'event-detail');
   await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
@@ -150,6 +157,8 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
   await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 25_000 });
   await expect(receipt).toContainText('75.00');
+  // The shortfall is offered before any check, and the top-up's PIN confirmed the fee: it goes at once, once.
+  expect(feeLogs).toEqual([false]);
   expect(await walletBalance(page)).toBe(0);
   expect(await registrations(page, MEI_LING.card)).toEqual([expect.objectContaining({ sessionId: 201, guests: 2 })]);
   // The receipt's "Done" leads to the account hub over the home page; the event shows the registration when opened again.
