@@ -252,11 +252,21 @@ test('the combined page lists the events first, searches facilities and events, 
   await expect(page.getByText('No booking results found')).toBeVisible();
 
   await pushRoute(page, 'Booking', { pendingBookingLink: null });
-  await expect(page.getByTestId('booking-page').getByRole('tab', { name: 'Dining' })).toBeVisible();
+  const options = page.getByTestId('booking-page');
+  await expect(options.getByRole('tab', { name: 'Dining' })).toBeVisible();
+  const allTabs = await options.getByRole('tab').allInnerTexts();
   await shot(page, 'booking-options');
-  await page.getByTestId('booking-page').getByLabel('Search').fill('sp');
-  await expect(page.getByTestId('booking-page').getByRole('tab')).toHaveText(['Sports & Courts', 'Spa & Wellness', 'Dining']);
+  const search = options.getByRole('searchbox', { name: 'Search', exact: true });
+  await search.fill('sp');
+  await expect(options.getByRole('tab')).toHaveText(['Sports & Courts', 'Spa & Wellness', 'Dining']);
   await shot(page, 'booking-options-search');
+  await options.getByRole('button', { name: 'Clear search' }).click();
+  await expect(search).toHaveValue('');
+  await expect(options.getByRole('tab')).toHaveText(allTabs);
+  // The clear button shows while the field has the focus, text or none.
+  await search.click();
+  await expect(options.getByRole('button', { name: 'Clear search' })).toBeVisible();
+  await shot(page, 'booking-options-focused');
 
   await pushRoute(page, 'RSVP2List');
   await expect(page.getByTestId('rsvp-list').getByTestId('event-row').first()).toBeVisible();

@@ -56,6 +56,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   const [tab, setTab] = useState(0);
   const [text, setText] = useState('');
   const [upShown, setUpShown] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const getMerchantList = (options: { filterText?: string; firstTime?: boolean; isFilter?: boolean } = {}) => {
     setUpShown(false);
@@ -180,9 +181,20 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
       <AllAppBar title="Booking" />
       <label className={styles.searchBar}>
         <SearchIcon size={18} color="#888" />
-        <input type="search" aria-label="Search" placeholder="Search" enterKeyHint="search" disabled={notifier.isLoading} value={text} onChange={(e) => onSearch(e.target.value)} />
-        {text !== '' && (
-          <button type="button" className={styles.clear} aria-label="Clear search" onClick={clear}>
+        <input
+          type="search"
+          aria-label="Search"
+          placeholder="Search"
+          enterKeyHint="search"
+          disabled={notifier.isLoading}
+          value={text}
+          onChange={(e) => onSearch(e.target.value)}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+        />
+        {(text !== '' || searchFocused) && (
+          // Pressing it leaves the field focused, so the button is still there when the tap ends.
+          <button type="button" className={styles.clear} aria-label="Clear search" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={clear}>
             ×
           </button>
         )}
