@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { hostilePageHtml } from '../sandbox/services/web/hostileOrigin';
 import { pushRoute, walletBalance } from './appBridge';
 import { members } from './members';
-import { enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
+import { countRequests, enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // A member books a facility on the booking site inside the app and pays it from the balance,
@@ -251,9 +251,11 @@ test('the combined page lists the events first, searches facilities and events, 
   await page.getByLabel('Search bookings or events').fill('no such thing');
   await expect(page.getByText('No booking results found')).toBeVisible();
 
+  const optionLoads = countRequests(page, '/bookingoptions');
   await pushRoute(page, 'Booking', { pendingBookingLink: null });
   const options = page.getByTestId('booking-page');
   await expect(options.getByRole('tab', { name: 'Dining' })).toBeVisible();
+  expect(optionLoads.count).toBe(1);
   const allTabs = await options.getByRole('tab').allInnerTexts();
   await shot(page, 'booking-options');
   const search = options.getByRole('searchbox', { name: 'Search', exact: true });

@@ -67,13 +67,17 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   };
 
   usePageStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
-    const link = pending.current;
-    // Taken once: a later render never opens it again.
-    pending.current = null;
-    if (link) void loadLink(link);
-    getMerchantList({ firstTime: true });
+    // After the first frame; a start undone before then (StrictMode's trial mount) does nothing.
+    const first = setTimeout(() => {
+      void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
+      const link = pending.current;
+      // Taken once: a later render never opens it again.
+      pending.current = null;
+      if (link) void loadLink(link);
+      getMerchantList({ firstTime: true });
+    }, 0);
     return () => {
+      clearTimeout(first);
       if (debounce.current) clearTimeout(debounce.current);
     };
   });
