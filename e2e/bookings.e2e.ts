@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { hostilePageHtml } from '../sandbox/services/web/hostileOrigin';
 import { pushRoute, walletBalance } from './appBridge';
 import { members } from './members';
-import { enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
+import { countRequests, enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // A member books a facility on the booking site inside the app and pays it from the balance,
@@ -117,6 +117,13 @@ async function addGuest(page: Page, name: string, contact: string) {
 test('a member registers with two guests, tops up the shortfall by card and pays the fee', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, MEI_LING, { walletTutorialSeen: true });
+  // The event fee's payment logs, as the page sends them.
+  const feeLogs: boolean[] = [];
+  page.on('request', (r) => {
+    if (!/\/sendPaymentLog$/i.test(new URL(r.url()).pathname)) return;
+    const body = r.postDataJSON() as { MerchantId?: string; IsPreValidation?: boolean } | null;
+    if (body?.MerchantId === '999912') feeLogs.push(body.IsPreValidation === true);
+  });
   await openEvent(page, 'Lantern Painting Masterclass');
   await shot(page, 'event-detail');
   await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
@@ -150,6 +157,8 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
   await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 25_000 });
   await expect(receipt).toContainText('75.00');
+  // The shortfall is offered before any check, and the top-up's PIN confirmed the fee: it goes at once, once.
+  expect(feeLogs).toEqual([false]);
   expect(await walletBalance(page)).toBe(0);
   expect(await registrations(page, MEI_LING.card)).toEqual([expect.objectContaining({ sessionId: 201, guests: 2 })]);
   // The receipt's "Done" leads to the account hub over the home page; the event shows the registration when opened again.
@@ -242,12 +251,24 @@ test('the combined page lists the events first, searches facilities and events, 
   await page.getByLabel('Search bookings or events').fill('no such thing');
   await expect(page.getByText('No booking results found')).toBeVisible();
 
+  const optionLoads = countRequests(page, '/bookingoptions');
   await pushRoute(page, 'Booking', { pendingBookingLink: null });
-  await expect(page.getByTestId('booking-page').getByRole('tab', { name: 'Dining' })).toBeVisible();
+  const options = page.getByTestId('booking-page');
+  await expect(options.getByRole('tab', { name: 'Dining' })).toBeVisible();
+  expect(optionLoads.count).toBe(1);
+  const allTabs = await options.getByRole('tab').allInnerTexts();
   await shot(page, 'booking-options');
-  await page.getByTestId('booking-page').getByLabel('Search').fill('sp');
-  await expect(page.getByTestId('booking-page').getByRole('tab')).toHaveText(['Sports & Courts', 'Spa & Wellness', 'Dining']);
+  const search = options.getByRole('searchbox', { name: 'Search', exact: true });
+  await search.fill('sp');
+  await expect(options.getByRole('tab')).toHaveText(['Sports & Courts', 'Spa & Wellness', 'Dining']);
   await shot(page, 'booking-options-search');
+  await options.getByRole('button', { name: 'Clear search' }).click();
+  await expect(search).toHaveValue('');
+  await expect(options.getByRole('tab')).toHaveText(allTabs);
+  // The clear button shows while the field has the focus, text or none.
+  await search.click();
+  await expect(options.getByRole('button', { name: 'Clear search' })).toBeVisible();
+  await shot(page, 'booking-options-focused');
 
   await pushRoute(page, 'RSVP2List');
   await expect(page.getByTestId('rsvp-list').getByTestId('event-row').first()).toBeVisible();

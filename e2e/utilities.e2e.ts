@@ -279,6 +279,23 @@ test('a favourite is edited with a tap and removed with a long press', async ({ 
   await shot(page, 'favourites-empty');
 });
 
+test('the favourites page and the payment page ask the host once each as they open', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  const favourites = countRequests(page, '/ShopperBillAccounts/GetShopperAccount');
+  const summaries = countRequests(page, '/merchantAccountSummary');
+  await openUtilities(page);
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await expect(page.getByTestId('favourite-row')).toHaveText([/Home electricity/]);
+  expect(favourites.count).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  const terms = page.getByRole('dialog', { name: 'Utility terms' });
+  await terms.getByRole('checkbox', { name: 'I have read and agreed' }).click();
+  await terms.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: 'Favorite accounts' })).toBeVisible();
+  expect([summaries.count, favourites.count]).toEqual([1, 2]);
+});
+
 test('an account number of blanks is refused as an empty one: the bill is not charged and no favourite is kept', async ({ page }) => {
   await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
   const checks = countRequests(page, '/ipay88/CheckLastTrans');

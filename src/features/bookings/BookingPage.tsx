@@ -56,6 +56,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   const [tab, setTab] = useState(0);
   const [text, setText] = useState('');
   const [upShown, setUpShown] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const getMerchantList = (options: { filterText?: string; firstTime?: boolean; isFilter?: boolean } = {}) => {
     setUpShown(false);
@@ -66,13 +67,17 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   };
 
   usePageStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
-    const link = pending.current;
-    // Taken once: a later render never opens it again.
-    pending.current = null;
-    if (link) void loadLink(link);
-    getMerchantList({ firstTime: true });
+    // After the first frame; a start undone before then (StrictMode's trial mount) does nothing.
+    const first = setTimeout(() => {
+      void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
+      const link = pending.current;
+      // Taken once: a later render never opens it again.
+      pending.current = null;
+      if (link) void loadLink(link);
+      getMerchantList({ firstTime: true });
+    }, 0);
     return () => {
+      clearTimeout(first);
       if (debounce.current) clearTimeout(debounce.current);
     };
   });
@@ -180,9 +185,20 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
       <AllAppBar title="Booking" />
       <label className={styles.searchBar}>
         <SearchIcon size={18} color="#888" />
-        <input type="search" aria-label="Search" placeholder="Search" enterKeyHint="search" disabled={notifier.isLoading} value={text} onChange={(e) => onSearch(e.target.value)} />
-        {text !== '' && (
-          <button type="button" className={styles.clear} aria-label="Clear search" onClick={clear}>
+        <input
+          type="search"
+          aria-label="Search"
+          placeholder="Search"
+          enterKeyHint="search"
+          disabled={notifier.isLoading}
+          value={text}
+          onChange={(e) => onSearch(e.target.value)}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+        />
+        {(text !== '' || searchFocused) && (
+          // Pressing it leaves the field focused, so the button is still there when the tap ends.
+          <button type="button" className={styles.clear} aria-label="Clear search" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={clear}>
             ×
           </button>
         )}

@@ -70,7 +70,7 @@ describe('booking payment road', () => {
     ['asks on an unsettled transaction and goes on with Yes', { status: 'Please try again' }, ['gate', 'status', 'notice', 'pre', 'pin', 'pending', 'pay'], 'done'],
     ['leaves for home with No', { status: 'Please try again', notice: false }, ['gate', 'status', 'notice'], 'leave'],
     ['stops with the alert of another status reply', { status: 'Time Out' }, ['gate', 'status'], 'refused'],
-    ['tops up a shortfall in whole cents, checks again and pays without a second PIN', { balance: 20.1, amount: '30.10' }, ['gate', 'status', 'short:10.00', 'topUp', 'pre', 'pending', 'pay'], 'done'],
+    ['tops up a shortfall in whole ringgit and pays at once: no pre-validation, no second PIN', { balance: 20.1, amount: '30.10' }, ['gate', 'status', 'short:10.00', 'topUp', 'pending', 'pay'], 'done'],
     ['sends nothing when the top-up does not happen', { balance: 20.1, amount: '30.10', topUp: false }, ['gate', 'status', 'short:10.00', 'topUp'], 'stopped'],
   ])('%s', async (_, setup, steps, kind) => {
     const { flow, log } = world(setup);

@@ -135,20 +135,13 @@ export class BookingPaymentFlow {
   private async proceedNext(member: ShopperInfo): Promise<BookingPaymentOutcome> {
     const cover = await this.coverShortfall();
     if (cover === 'stop') return STOPPED;
-    // After a top-up the sheet's own PIN confirmed the payment: it is checked again, then sent.
-    if (cover === 'topUp') return this.afterTopUp();
+    // After a top-up the sheet's own PIN confirmed the payment: it is sent at once.
+    if (cover === 'topUp') return this.startPayment(1);
     const check = await this.preValidate(member);
     if (check) return check;
     const title = `Pay to ${this.page.merchant()?.ShopName ?? '-'}`;
     if (!(await this.prompts.pin(title, this.page.amountText()))) return STOPPED;
     return this.startPayment();
-  }
-
-  private async afterTopUp(): Promise<BookingPaymentOutcome> {
-    const member = this.page.member();
-    if (!member) return STOPPED;
-    const check = await this.preValidate(member);
-    return check ?? this.startPayment();
   }
 
   private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
@@ -178,7 +171,8 @@ export class BookingPaymentFlow {
   private async startPayment(depth = 0): Promise<BookingPaymentOutcome> {
     const cover = await this.coverShortfall();
     if (cover === 'stop') return STOPPED;
-    if (cover === 'topUp') return depth === 0 ? this.afterTopUpThenPay() : STOPPED;
+    // The balance is checked once more after the top-up; still short, nothing is sent.
+    if (cover === 'topUp') return depth === 0 ? this.startPayment(1) : STOPPED;
     const member = this.page.member();
     if (!member) return STOPPED;
     this.prompts.progress(true);
@@ -197,11 +191,6 @@ export class BookingPaymentFlow {
     }
   }
 
-  private async afterTopUpThenPay(): Promise<BookingPaymentOutcome> {
-    const member = this.page.member();
-    if (!member) return STOPPED;
-    return (await this.preValidate(member)) ?? this.startPayment(1);
-  }
 }
 
 /** Several references in one payment log, sent once; a lost reply cannot be matched to one payment, so it stays unknown. */

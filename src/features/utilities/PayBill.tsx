@@ -163,8 +163,12 @@ export function PayBill() {
 
   usePageStart(() => {
     flowRef.current ??= makeFlow();
-    void AnalyticHelper.updateFirebaseScreenEventNew(PAY_BILL, { className: 'PayBillState' }).catch(() => undefined);
-    load();
+    // After the first frame; a start undone before then (StrictMode's trial mount) loads nothing.
+    const first = setTimeout(() => {
+      void AnalyticHelper.updateFirebaseScreenEventNew(PAY_BILL, { className: 'PayBillState' }).catch(() => undefined);
+      load();
+    }, 0);
+    return () => clearTimeout(first);
   });
 
   const blur = () => pageHostPort.get().blurFocus();

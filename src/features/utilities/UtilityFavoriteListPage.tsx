@@ -91,13 +91,17 @@ export function UtilityFavoriteListPage() {
 
   usePageStart(() => {
     alive.current = true;
-    void memberShopperId().then((id) => {
-      if (!alive.current) return;
-      if (!id) return route.pop();
-      setShopperId(id);
-      void onRefresh(id);
-    });
+    // After the first frame; a start undone before then (StrictMode's trial mount) asks nothing.
+    const first = setTimeout(() => {
+      void memberShopperId().then((id) => {
+        if (!alive.current) return;
+        if (!id) return route.pop();
+        setShopperId(id);
+        void onRefresh(id);
+      });
+    }, 0);
     return () => {
+      clearTimeout(first);
       alive.current = false;
     };
   });
