@@ -43,8 +43,9 @@ describe('the directory search', { timeout: 15_000 }, () => {
     const field = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: 'ca' } });
     await sleep(300);
-    fireEvent.change(field, { target: { value: 'cafe' } });
+    // Read before the keystroke: the debounce starts while the change is handled.
     const lastKey = performance.now();
+    fireEvent.change(field, { target: { value: 'cafe' } });
     await sleep(700);
     expect(loads.mock.calls.map((c) => c[0])).toEqual(['cafe']);
     expect(startedAt[0] - lastKey).toBeGreaterThanOrEqual(495);
