@@ -200,6 +200,26 @@ test("a changed stored member id lists the session's own children, never another
   expect(asked.count).toBe(0);
 });
 
+test('"Cancel" in the country and date pickers of step 1 empties the choice held, also a date the identity number filled in', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByLabel('Country').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Mala');
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await expect(page.getByLabel('Country')).toHaveValue('Malaysia');
+  await page.getByLabel('Country').click();
+  await page.getByRole('dialog', { name: 'Country' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByLabel('Country')).toHaveValue('');
+
+  await page.getByLabel('My Kid/Birth Cert No').fill('150304140022');
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('04-Mar-2015');
+  await page.getByLabel('Date of Birth').click();
+  await page.getByRole('dialog', { name: 'Date of Birth' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('');
+  await shot(page, 'apply-step1-cancelled');
+});
+
 test('a parent with five cards is refused "Apply"', async ({ page }) => {
   await startSignedIn(page, members.fiveKids, { walletTutorialSeen: true });
   await openKids(page);

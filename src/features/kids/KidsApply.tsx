@@ -93,8 +93,8 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   const pickDob = async () => {
     const start = birthDateStart(null, idDob.current && idDob.current < new Date() ? idDob.current : null);
     const picked = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Date of Birth' });
-    // "Cancel" keeps the date held rather than emptying it.
-    if (picked) setDob(picked);
+    // "Cancel" empties the date, also one the identity number filled in.
+    setDob(picked ?? null);
   };
 
   const pickCountry = async () => {
@@ -105,7 +105,8 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     }
     if (countries.current.length === 0) return void showStandardAlert({ message: 'Sorry, failed to load country list. Please try again.' });
     const picked = await showOverlay<string>(<CountrySheet countries={countries.current} />, { kind: 'sheet', barrierDismissible: false, backDismissible: true, label: 'Country' });
-    if (picked) setCountry(picked);
+    // "Cancel" clears an earlier choice.
+    setCountry(picked ?? '');
   };
 
   const next = () => {
