@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
-import { countRequests, enterPinInTheOneSheet } from './moneyOnce';
+import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 const SHOTS = 'test-results/shots/parking';
@@ -74,4 +74,21 @@ test('an empty form is refused with every missing entry marked, and nothing is s
   await expect(page.getByText('* Required')).toHaveCount(4);
   await shot(page, 'add-car-empty');
   expect(saves.count).toBe(0);
+});
+
+test('a car removed from My Cars with a double tap on "Remove" asks once and sends one removal', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByRole('button', { name: 'My Cars' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  const removals = countRequests(page, '/api/CarPlate/DeleteCustomerCarPlate');
+  const parked = page.getByTestId('my-car').filter({ hasText: 'WXY1234' });
+  await tapInOneTask(parked.getByRole('button', { name: /Remove/ }), 2);
+  const confirm = page.getByRole('dialog', { name: 'Confirm' });
+  await expect(confirm).toHaveCount(1);
+  await confirm.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(removals.count).toBe(1);
+  expect(removals.bodies()[0]).toMatchObject({ carPlateNumber: 'WXY1234', shopperId: members.regal.shopperId });
 });
