@@ -66,6 +66,28 @@ test('the list holds the two live cards; a child\'s card shows its balance, last
   await shot(page, 'receipt');
 });
 
+test('a double tap on the child\'s balance asks for one breakdown, and on "Top Up" opens one top-up page', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await openChild(page);
+  const breakdowns: string[] = [];
+  page.on('request', (r) => {
+    if ((r.headers()['response-properties'] ?? '').startsWith('CurrentGlintsBalanceAmount,Silos')) breakdowns.push(r.url());
+  });
+  await tapInOneTask(page.getByTestId('kid-balance'), 2);
+  const breakdown = page.getByRole('dialog', { name: 'Vessa Balance' });
+  await expect(breakdown).toHaveCount(1);
+  await expect(breakdown).toContainText('E-Wallet');
+  expect(breakdowns).toHaveLength(1);
+  await breakdown.getByRole('button', { name: 'Close' }).click();
+  await expect(breakdown).toHaveCount(0);
+
+  await tapInOneTask(page.getByRole('button', { name: 'Top Up', exact: true }), 2);
+  await expect(page.getByTestId('kid-topup-balance')).toHaveText('RM 12.00', { timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('kid-topup-balance')).toHaveCount(1);
+});
+
 test('the parent tops the child up by RM 30.00 from the own balance: one transfer, both balances moved', async ({ page }) => {
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
