@@ -222,7 +222,7 @@ test("a changed stored member id lists the session's own children, never another
   expect(asked.count).toBe(0);
 });
 
-test('"Cancel" in the country and date pickers of step 1 empties the choice held, also a date the identity number filled in', async ({ page }) => {
+test('"Cancel" in the country and date pickers of step 1 empties the choice held, also a date the identity number filled in; a date picked moves on to the mobile number', async ({ page }) => {
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -239,6 +239,11 @@ test('"Cancel" in the country and date pickers of step 1 empties the choice held
   await page.getByLabel('Date of Birth').click();
   await page.getByRole('dialog', { name: 'Date of Birth' }).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByLabel('Date of Birth')).toHaveValue('');
+  // "Done" takes the wheel's date, here the identity number's, and moves on to the mobile number.
+  await page.getByLabel('Date of Birth').click();
+  await page.getByRole('dialog', { name: 'Date of Birth' }).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('04-Mar-2015');
+  await expect(page.getByLabel('Mobile Number')).toBeFocused();
   await shot(page, 'apply-step1-cancelled');
 });
 

@@ -67,6 +67,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   const countries = useRef<string[]>([]);
   const emailField = useRef<HTMLInputElement>(null);
   const idField = useRef<HTMLInputElement>(null);
+  const mobileField = useRef<HTMLInputElement>(null);
 
   usePageStart(() => void logScreen('Kids Apply 1', 'MyKidsApplyStep1State'));
 
@@ -95,6 +96,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     const picked = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Date of Birth' });
     // "Cancel" empties the date, also one the identity number filled in.
     setDob(picked ?? null);
+    if (picked) mobileField.current?.focus();
   };
 
   const pickCountry = async () => {
@@ -160,7 +162,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
         <Field label="Mobile Number" empty={!mobile} showRequired={showRequired}>
           <span className={styles.phone}>
             <span className={styles.dial}>+60</span>
-            <input className={styles.input} aria-label="Mobile Number" inputMode="tel" value={mobile} onChange={(e) => setMobile(e.target.value.replace(/[^0-9 -]/g, ''))} />
+            <input ref={mobileField} className={styles.input} aria-label="Mobile Number" inputMode="tel" value={mobile} onChange={(e) => setMobile(e.target.value.replace(/[^0-9 -]/g, ''))} />
           </span>
         </Field>
         <Field label="Email Address" empty={!email} showRequired={showRequired}>
