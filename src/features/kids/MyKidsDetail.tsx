@@ -25,7 +25,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { receiptHtml } from '../../ui/html/receiptHtml';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { breakdownRows, KidDetailFlow } from './kidDetailFlow';
 import { balanceText, expiryText, feeTypeText, genderPicture, orDash, receiptAmount, receiptDate, receiptTime, rowAmount, rowDate } from './kidTexts';
 import type { MyKidsDetailArgs } from './routes';
@@ -48,7 +48,8 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
     if (failure !== null) await handleAPIMessageAlert({ type: failure });
   };
 
-  usePageStart(() => {
+  // Once per mount, also under StrictMode's trial remount: the child's record is asked for once.
+  useSingleStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_DETAIL, { className: 'MyKidsDetailState' }).catch(() => undefined);
     void load();
   });

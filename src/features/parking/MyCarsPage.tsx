@@ -15,7 +15,7 @@ import { DialogHelper } from '../../ui/DialogHelper';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, REMOVE_QUESTION, TWO_CARS_ONLY } from './carRules';
 import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
@@ -32,9 +32,10 @@ export function MyCarsPage() {
 
   const onRefresh = () => load(() => NewApiHelper.getMyCars());
 
-  usePageStart(() => {
+  // Once per mount, also under StrictMode's trial remount: the list is asked for once.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCarsPageState' }).catch(() => undefined);
-    queueMicrotask(onRefresh);
+    onRefresh();
   });
 
   const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
