@@ -22,9 +22,10 @@ import { showStandardDialog } from '../../ui/dialogs/standardDialog';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { PrimaryDropdownBoxWidget } from '../../ui/inputs/PrimaryDropdownBoxWidget';
+import { PrimaryDropdownBoxWidget, type DropdownBoxHandle } from '../../ui/inputs/PrimaryDropdownBoxWidget';
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
+import { useLatest } from '../../ui/inputs/useLatest';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import {
@@ -67,6 +68,18 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const [errors, setErrors] = useState<CarFormErrors>(NO_ERRORS);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
+  const form = useLatest({ brand, model, color });
+  const modelList = useRef<DropdownBoxHandle>(null);
+  const colorList = useRef<DropdownBoxHandle>(null);
+  // A choice moves on to the next list a moment later; that list opens its sheet while it still wants a choice.
+  const moveOn = (to: 'model' | 'color') =>
+    setTimeout(() => {
+      if (!alive.current) return;
+      const f = form.current;
+      const list = to === 'model' ? modelList.current : colorList.current;
+      list?.focus();
+      if (to === 'model' ? f.brand !== null && f.model === null : f.color === null) list?.open();
+    }, 100);
 
   // Once per mount, also under StrictMode's trial remount: the car is asked for once.
   useSingleStart(() => {
@@ -202,6 +215,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               onChanged={(item) => {
                 setBrand(item);
                 setModel(null);
+                if (item) moveOn('model');
               }}
             />
             <PrimaryDropdownBoxWidget<GetCarModelResponseDto>
@@ -215,7 +229,11 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               isSameItem={sameId}
               buildItem={(item) => <span>{nameOf(item)}</span>}
               loadItems={async (filter, page) => [...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null))]}
-              onChanged={setModel}
+              onChanged={(item) => {
+                setModel(item);
+                if (item && form.current.color === null) moveOn('color');
+              }}
+              handle={modelList}
             />
             <PrimaryDropdownBoxWidget<GetColorResponseDto>
               title="Color"
@@ -233,6 +251,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               )}
               loadItems={async (filter, page) => [...(await NewApiHelper.getCarColors(filter || null, page?.take ?? null, page?.skip ?? null))]}
               onChanged={setColor}
+              handle={colorList}
             />
           </div>
         ) : (
