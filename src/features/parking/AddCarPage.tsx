@@ -210,7 +210,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               errorMessage={errors.brand}
               itemLabel={nameOf}
               isSameItem={sameId}
-              buildItem={(item) => <span>{nameOf(item)}</span>}
+              buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
               loadItems={async (filter, page) => [...(await NewApiHelper.getCarBrands(filter || null, page?.take ?? null, page?.skip ?? null))]}
               onChanged={(item) => {
                 setBrand(item);
@@ -227,7 +227,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               errorMessage={errors.model}
               itemLabel={nameOf}
               isSameItem={sameId}
-              buildItem={(item) => <span>{nameOf(item)}</span>}
+              buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
               loadItems={async (filter, page) => [...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null))]}
               onChanged={(item) => {
                 setModel(item);
