@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
-import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
+import { countRequests } from './moneyOnce';
+import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 
 // The dev server draws the app under StrictMode, which starts every effect, stops it and starts
 // it again: a countdown must still tick once a second, and a web view must load its page once.
@@ -102,4 +103,35 @@ test.describe('a web view loads its page once', () => {
       await expect(page.locator('iframe')).toHaveCount(1);
     });
   }
+});
+
+test('My Cars, a car\'s page, the children\'s cards and a child\'s card each load once', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await expect(page.getByTestId('car-card').first()).toBeVisible();
+  const cars = countRequests(page, '/api/CarPlate/GetAllCustomerCarPlates');
+  const car = countRequests(page, '/api/CarPlate/GetCustomerCarPlateForEdit');
+  await page.getByRole('button', { name: 'My Cars' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  await page.getByTestId('my-car').filter({ hasText: 'WXY1234' }).getByRole('button', { name: /Edit/ }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Car', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect([cars.count, car.count]).toEqual([1, 1]);
+
+  await page.goto('/');
+  await expectAppStarted(page);
+  const kids = countRequests(page, '/ShopperSupplementaries/S1001');
+  const child: string[] = [];
+  page.on('request', (r) => {
+    if ((r.headers()['response-properties'] ?? '').endsWith(',Gender')) child.push(r.url());
+  });
+  await page.getByTestId('home-balance').click();
+  await expect(page.getByTestId('my-account').getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'My Kids' }).click();
+  await page.getByRole('button', { name: /ADAM RAHMAN/ }).click();
+  await expect(page.getByTestId('kid-balance')).toContainText('RM 12.00', { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  expect([kids.count, child.length]).toEqual([1, 1]);
 });

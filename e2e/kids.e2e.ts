@@ -66,6 +66,28 @@ test('the list holds the two live cards; a child\'s card shows its balance, last
   await shot(page, 'receipt');
 });
 
+test('a double tap on the child\'s balance asks for one breakdown, and on "Top Up" opens one top-up page', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await openChild(page);
+  const breakdowns: string[] = [];
+  page.on('request', (r) => {
+    if ((r.headers()['response-properties'] ?? '').startsWith('CurrentGlintsBalanceAmount,Silos')) breakdowns.push(r.url());
+  });
+  await tapInOneTask(page.getByTestId('kid-balance'), 2);
+  const breakdown = page.getByRole('dialog', { name: 'Vessa Balance' });
+  await expect(breakdown).toHaveCount(1);
+  await expect(breakdown).toContainText('E-Wallet');
+  expect(breakdowns).toHaveLength(1);
+  await breakdown.getByRole('button', { name: 'Close' }).click();
+  await expect(breakdown).toHaveCount(0);
+
+  await tapInOneTask(page.getByRole('button', { name: 'Top Up', exact: true }), 2);
+  await expect(page.getByTestId('kid-topup-balance')).toHaveText('RM 12.00', { timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('kid-topup-balance')).toHaveCount(1);
+});
+
 test('the parent tops the child up by RM 30.00 from the own balance: one transfer, both balances moved', async ({ page }) => {
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
@@ -198,6 +220,31 @@ test("a changed stored member id lists the session's own children, never another
   await expect(page.getByTestId('kids-count')).toHaveText('You currently have 2 Tessera Sprout+ linked under your account.', { timeout: 15_000 });
   await expect(page.getByRole('button', { name: /ADAM RAHMAN/ })).toBeVisible();
   expect(asked.count).toBe(0);
+});
+
+test('"Cancel" in the country and date pickers of step 1 empties the choice held, also a date the identity number filled in; a date picked moves on to the mobile number', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByLabel('Country').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Mala');
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await expect(page.getByLabel('Country')).toHaveValue('Malaysia');
+  await page.getByLabel('Country').click();
+  await page.getByRole('dialog', { name: 'Country' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByLabel('Country')).toHaveValue('');
+
+  await page.getByLabel('My Kid/Birth Cert No').fill('150304140022');
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('04-Mar-2015');
+  await page.getByLabel('Date of Birth').click();
+  await page.getByRole('dialog', { name: 'Date of Birth' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('');
+  // "Done" takes the wheel's date, here the identity number's, and moves on to the mobile number.
+  await page.getByLabel('Date of Birth').click();
+  await page.getByRole('dialog', { name: 'Date of Birth' }).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('04-Mar-2015');
+  await expect(page.getByLabel('Mobile Number')).toBeFocused();
+  await shot(page, 'apply-step1-cancelled');
 });
 
 test('a parent with five cards is refused "Apply"', async ({ page }) => {

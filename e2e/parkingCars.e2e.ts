@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
-import { countRequests, enterPinInTheOneSheet } from './moneyOnce';
+import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 const SHOTS = 'test-results/shots/parking';
@@ -13,8 +13,9 @@ async function openHub(page: Page) {
   await expect(page.getByTestId('car-card').first()).toBeVisible();
 }
 
-async function pick(page: Page, box: string, option: string) {
-  await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
+/** Picks from a list; after a choice in the list above it, its sheet opens by itself. */
+async function pick(page: Page, box: string, option: string, { opensItself = false } = {}) {
+  if (!opensItself) await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
   const sheet = page.getByRole('dialog', { name: box });
   await sheet.getByRole('option', { name: option }).click();
   await expect(sheet).toBeHidden();
@@ -39,8 +40,17 @@ test('a cardless-parking member adds a second car with the payment PIN, and a th
   await page.getByRole('textbox', { name: 'Vehicle Number' }).pressSequentially('vcd-77');
   await expect(page.getByRole('textbox', { name: 'Vehicle Number' })).toHaveValue('VCD77');
   await pick(page, 'Maker', 'Honda');
-  await pick(page, 'Model', 'HR-V');
-  await pick(page, 'Color', 'Silver');
+  await pick(page, 'Model', 'HR-V', { opensItself: true });
+  await pick(page, 'Color', 'Silver', { opensItself: true });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Another maker clears the model and asks for one again; the colour stays chosen, so its sheet stays shut.
+  await pick(page, 'Maker', 'Perodua');
+  await pick(page, 'Model', 'Myvi', { opensItself: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Color/ })).toContainText('Silver');
+  await pick(page, 'Maker', 'Honda');
+  await pick(page, 'Model', 'HR-V', { opensItself: true });
   await expect(page.getByTestId('car-picture').last()).toContainText('HONDA HR-V');
   await shot(page, 'add-car-filled');
 
@@ -74,4 +84,21 @@ test('an empty form is refused with every missing entry marked, and nothing is s
   await expect(page.getByText('* Required')).toHaveCount(4);
   await shot(page, 'add-car-empty');
   expect(saves.count).toBe(0);
+});
+
+test('a car removed from My Cars with a double tap on "Remove" asks once and sends one removal', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByRole('button', { name: 'My Cars' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  const removals = countRequests(page, '/api/CarPlate/DeleteCustomerCarPlate');
+  const parked = page.getByTestId('my-car').filter({ hasText: 'WXY1234' });
+  await tapInOneTask(parked.getByRole('button', { name: /Remove/ }), 2);
+  const confirm = page.getByRole('dialog', { name: 'Confirm' });
+  await expect(confirm).toHaveCount(1);
+  await confirm.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(removals.count).toBe(1);
+  expect(removals.bodies()[0]).toMatchObject({ carPlateNumber: 'WXY1234', shopperId: members.regal.shopperId });
 });

@@ -67,6 +67,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   const countries = useRef<string[]>([]);
   const emailField = useRef<HTMLInputElement>(null);
   const idField = useRef<HTMLInputElement>(null);
+  const mobileField = useRef<HTMLInputElement>(null);
 
   usePageStart(() => void logScreen('Kids Apply 1', 'MyKidsApplyStep1State'));
 
@@ -93,8 +94,9 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   const pickDob = async () => {
     const start = birthDateStart(null, idDob.current && idDob.current < new Date() ? idDob.current : null);
     const picked = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Date of Birth' });
-    // "Cancel" keeps the date held rather than emptying it.
-    if (picked) setDob(picked);
+    // "Cancel" empties the date, also one the identity number filled in.
+    setDob(picked ?? null);
+    if (picked) mobileField.current?.focus();
   };
 
   const pickCountry = async () => {
@@ -105,7 +107,8 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     }
     if (countries.current.length === 0) return void showStandardAlert({ message: 'Sorry, failed to load country list. Please try again.' });
     const picked = await showOverlay<string>(<CountrySheet countries={countries.current} />, { kind: 'sheet', barrierDismissible: false, backDismissible: true, label: 'Country' });
-    if (picked) setCountry(picked);
+    // "Cancel" clears an earlier choice.
+    setCountry(picked ?? '');
   };
 
   const next = () => {
@@ -159,7 +162,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
         <Field label="Mobile Number" empty={!mobile} showRequired={showRequired}>
           <span className={styles.phone}>
             <span className={styles.dial}>+60</span>
-            <input className={styles.input} aria-label="Mobile Number" inputMode="tel" value={mobile} onChange={(e) => setMobile(e.target.value.replace(/[^0-9 -]/g, ''))} />
+            <input ref={mobileField} className={styles.input} aria-label="Mobile Number" inputMode="tel" value={mobile} onChange={(e) => setMobile(e.target.value.replace(/[^0-9 -]/g, ''))} />
           </span>
         </Field>
         <Field label="Email Address" empty={!email} showRequired={showRequired}>

@@ -23,8 +23,9 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { receiptHtml } from '../../ui/html/receiptHtml';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { breakdownRows, KidDetailFlow } from './kidDetailFlow';
 import { balanceText, expiryText, feeTypeText, genderPicture, orDash, receiptAmount, receiptDate, receiptTime, rowAmount, rowDate } from './kidTexts';
 import type { MyKidsDetailArgs } from './routes';
@@ -39,13 +40,16 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
   const flow = useMemo(() => new KidDetailFlow(kidCard.CardNumber ?? ''), [kidCard]);
   useNotifier(flow);
   const kid = flow.kidInfo;
+  // The breakdown and "Top Up" ask the services; a second tap while one of them runs does nothing.
+  const { run } = useActionGuard();
 
   const load = async () => {
     const failure = await flow.load();
     if (failure !== null) await handleAPIMessageAlert({ type: failure });
   };
 
-  usePageStart(() => {
+  // Once per mount, also under StrictMode's trial remount: the child's record is asked for once.
+  useSingleStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_DETAIL, { className: 'MyKidsDetailState' }).catch(() => undefined);
     void load();
   });
@@ -104,10 +108,10 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
       <PullList className={styles.scroll} testId="kid-detail-scroll" disabled={false} onPull={() => void load()}>
         <div className={styles.balanceCard}>
           <span className={styles.gold}>Vessa Balance</span>
-          <button type="button" className={styles.balance} aria-label="Balance breakdown" onClick={() => void showBreakdown()} data-testid="kid-balance">
+          <button type="button" className={styles.balance} aria-label="Balance breakdown" onClick={() => void run(showBreakdown)} data-testid="kid-balance">
             {balanceText(kid?.currentGlintsBalanceAmount)} <span className={styles.info} aria-hidden>i</span>
           </button>
-          <LongButton text="Top Up" enabled={!flow.isLoading} size={{ width: '80%', height: 44 }} onPressed={() => void topUp()} />
+          <LongButton text="Top Up" enabled={!flow.isLoading} size={{ width: '80%', height: 44 }} onPressed={() => void run(topUp)} />
         </div>
         <div className={styles.section}>
           {flow.isLoading ? (
@@ -223,6 +227,7 @@ async function shareReceipt(t: TransactionHistory, parent: ShopperInfo | null): 
 
 function KidReceipt({ t, parent }: { t: TransactionHistory; parent: ShopperInfo | null }) {
   const route = useOverlayRoute();
+  const { run } = useActionGuard();
   const rows: [string, string][] = [
     ['Lot ID', t.LotId ?? ''],
     ['Payment Date', receiptDate(t.Timestamp)],
@@ -244,7 +249,7 @@ function KidReceipt({ t, parent }: { t: TransactionHistory; parent: ShopperInfo 
             <span>{value}</span>
           </div>
         ))}
-        <button type="button" className={styles.share} onClick={() => void shareReceipt(t, parent)}>
+        <button type="button" className={styles.share} onClick={() => void run(() => shareReceipt(t, parent))}>
           ⇪ Share Receipt
         </button>
       </div>

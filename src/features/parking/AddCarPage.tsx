@@ -22,11 +22,12 @@ import { showStandardDialog } from '../../ui/dialogs/standardDialog';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { PrimaryDropdownBoxWidget } from '../../ui/inputs/PrimaryDropdownBoxWidget';
+import { PrimaryDropdownBoxWidget, type DropdownBoxHandle } from '../../ui/inputs/PrimaryDropdownBoxWidget';
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
+import { useLatest } from '../../ui/inputs/useLatest';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import {
   brandToDto,
   brandToResponse,
@@ -67,8 +68,21 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const [errors, setErrors] = useState<CarFormErrors>(NO_ERRORS);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
+  const form = useLatest({ brand, model, color });
+  const modelList = useRef<DropdownBoxHandle>(null);
+  const colorList = useRef<DropdownBoxHandle>(null);
+  // A choice moves on to the next list a moment later; that list opens its sheet while it still wants a choice.
+  const moveOn = (to: 'model' | 'color') =>
+    setTimeout(() => {
+      if (!alive.current) return;
+      const f = form.current;
+      const list = to === 'model' ? modelList.current : colorList.current;
+      list?.focus();
+      if (to === 'model' ? f.brand !== null && f.model === null : f.color === null) list?.open();
+    }, 100);
 
-  usePageStart(() => {
+  // Once per mount, also under StrictMode's trial remount: the car is asked for once.
+  useSingleStart(() => {
     alive.current = true;
     setSavedId(savedCar?.id ?? null);
     if (savedCar?.id !== null && savedCar?.id !== undefined) {
@@ -196,11 +210,12 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               errorMessage={errors.brand}
               itemLabel={nameOf}
               isSameItem={sameId}
-              buildItem={(item) => <span>{nameOf(item)}</span>}
+              buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
               loadItems={async (filter, page) => [...(await NewApiHelper.getCarBrands(filter || null, page?.take ?? null, page?.skip ?? null))]}
               onChanged={(item) => {
                 setBrand(item);
                 setModel(null);
+                if (item) moveOn('model');
               }}
             />
             <PrimaryDropdownBoxWidget<GetCarModelResponseDto>
@@ -212,9 +227,13 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               errorMessage={errors.model}
               itemLabel={nameOf}
               isSameItem={sameId}
-              buildItem={(item) => <span>{nameOf(item)}</span>}
+              buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
               loadItems={async (filter, page) => [...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null))]}
-              onChanged={setModel}
+              onChanged={(item) => {
+                setModel(item);
+                if (item && form.current.color === null) moveOn('color');
+              }}
+              handle={modelList}
             />
             <PrimaryDropdownBoxWidget<GetColorResponseDto>
               title="Color"
@@ -232,6 +251,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               )}
               loadItems={async (filter, page) => [...(await NewApiHelper.getCarColors(filter || null, page?.take ?? null, page?.skip ?? null))]}
               onChanged={setColor}
+              handle={colorList}
             />
           </div>
         ) : (

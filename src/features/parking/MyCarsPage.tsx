@@ -1,6 +1,5 @@
 // The member's registered cars, with add, edit and remove.
 
-import { useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -15,7 +14,8 @@ import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useActionGuard } from '../../ui/guards/actionGuard';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, REMOVE_QUESTION, TWO_CARS_ONLY } from './carRules';
 import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
@@ -27,13 +27,15 @@ export function MyCarsPage() {
   const home = useHolder('home');
   const member = home.homeData.shopperInfo;
   const [list, load] = usePending<readonly CustomerCarPlateDto[] | null>({ kind: 'loaded', value: null });
-  const [removing, setRemoving] = useState(false);
+  // One removal at a time: a second tap on "Remove" while one is asked or sent does nothing.
+  const { run, busy: removing } = useActionGuard();
 
   const onRefresh = () => load(() => NewApiHelper.getMyCars());
 
-  usePageStart(() => {
+  // Once per mount, also under StrictMode's trial remount: the list is asked for once.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCarsPageState' }).catch(() => undefined);
-    queueMicrotask(onRefresh);
+    onRefresh();
   });
 
   const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
@@ -41,20 +43,18 @@ export function MyCarsPage() {
     if ((await openPage<'AddCarPage', boolean>('AddCarPage', { savedCar })) === true) onRefresh();
   };
 
-  const remove = async (car: CustomerCarPlateDto) => {
-    if (isInCarPark(car)) return void showStandardAlert({ message: IN_CAR_PARK, dismissable: true });
-    if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
-    setRemoving(true);
-    try {
-      // A refusal answered with false is shown; the refreshed list is the confirmation of a removal.
-      if ((await NewApiHelper.deleteMyCar(car.carPlateNumber, member?.shopperId ?? null)) === false) await showStandardAlert({ message: NOT_SAVED });
-    } catch (e) {
-      await showStandardAlert({ message: getPlainErrorMessage(e) });
-    } finally {
-      setRemoving(false);
-    }
-    onRefresh();
-  };
+  const remove = (car: CustomerCarPlateDto) =>
+    run(async () => {
+      if (isInCarPark(car)) return void (await showStandardAlert({ message: IN_CAR_PARK, dismissable: true }));
+      if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
+      try {
+        // A refusal answered with false is shown; the refreshed list is the confirmation of a removal.
+        if ((await NewApiHelper.deleteMyCar(car.carPlateNumber, member?.shopperId ?? null)) === false) await showStandardAlert({ message: NOT_SAVED });
+      } catch (e) {
+        await showStandardAlert({ message: getPlainErrorMessage(e) });
+      }
+      onRefresh();
+    });
 
   const cars = list.kind === 'loaded' ? list.value : null;
   const add = () => {

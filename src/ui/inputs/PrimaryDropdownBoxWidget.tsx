@@ -1,7 +1,7 @@
 // A box for choosing one item of a server-side list: closed it looks like the text box;
 // tapped it opens a sheet with a search box and a list loaded page by page.
 import { useLatest } from './useLatest';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { StyleHelper } from '../../core/StyleHelper';
 import { ResultNotFound } from '../controls/ResultNotFound';
@@ -37,6 +37,14 @@ export interface PrimaryDropdownBoxWidgetProps<T> {
   isEnabled: boolean;
   /** Identity of the inner dropdown. */
   dropdownKey: string;
+  /** Lets the page move the focus to the box and open its sheet, as a form does after a choice. */
+  handle?: Ref<DropdownBoxHandle>;
+}
+
+export interface DropdownBoxHandle {
+  focus(): void;
+  /** Opens the sheet, unless the box is disabled. */
+  open(): void;
 }
 
 export function PrimaryDropdownBoxWidget<T>(props: PrimaryDropdownBoxWidgetProps<T>) {
@@ -44,16 +52,19 @@ export function PrimaryDropdownBoxWidget<T>(props: PrimaryDropdownBoxWidgetProps
   const [key] = useState(dropdownKey);
   const latest = useLatest(props);
 
+  const box = useRef<HTMLButtonElement>(null);
   const open = () => {
-    if (!isEnabled) return;
     const p = latest.current;
-    overlays.show(<DropdownSheet {...p} onChanged={(item) => latest.current.onChanged(item)} />, { kind: 'sheet', label: title });
+    if (!p.isEnabled) return;
+    overlays.show(<DropdownSheet {...p} onChanged={(item) => latest.current.onChanged(item)} />, { kind: 'sheet', label: p.title });
   };
+  useImperativeHandle(props.handle, () => ({ focus: () => box.current?.focus(), open }));
 
   const label = selectedItem !== null ? itemLabel(selectedItem) : null;
   return (
     <div className={styles.outer} style={{ paddingBottom: spLength(5) }}>
       <button
+        ref={box}
         type="button"
         id={key}
         className={styles.box}
