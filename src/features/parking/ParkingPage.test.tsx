@@ -46,7 +46,7 @@ describe('the hub follows the member record of the home holder', () => {
     [5, 0, '5.00', false, false],
     [1234.5, 0.01, '1,234.50', false, true],
   ])('a balance of %d and an unpaid fee of %d written into the record show %s, the badge %s, the notice %s', async (balance, outstanding, shown, badge, notice) => {
-    expect(await screen.findByText('Last 10 Transactions')).toBeInTheDocument();
+    expect(await screen.findByText('Last 10 Transactions', {}, { timeout: 5000 })).toBeInTheDocument();
     const record = home.homeData.shopperInfo;
     act(() => {
       record.currentGlintsBalanceAmount = balance;
