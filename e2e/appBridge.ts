@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { RouteCall, RouteName } from '../src/core/nav/routes';
 
 // Route arguments cross into the page as JSON, so these take the plain ones; a route whose
@@ -17,3 +17,14 @@ export async function openRoutePage<N extends RouteName>(page: Page, name: N, ..
 
 /** The signed-in member's wallet balance as the service holds it. */
 export const walletBalance = (page: Page) => page.evaluate(() => window.brightvaleTest!.walletBalance());
+
+/** Runs `act`, then waits until every special-deals load begun meanwhile has been answered. */
+export async function specialDealsAnswered(page: Page, act: () => Promise<void>): Promise<void> {
+  let begun = 0;
+  let answered = 0;
+  const isDeals = (url: string) => /specialdeals/i.test(url);
+  page.on('request', (r) => void (isDeals(r.url()) && begun++));
+  page.on('requestfinished', (r) => void (isDeals(r.url()) && answered++));
+  await act();
+  await expect.poll(() => begun > 0 && answered === begun).toBe(true);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { pushRoute } from './appBridge';
+import { openRoutePage, pushRoute, specialDealsAnswered } from './appBridge';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
@@ -173,4 +173,16 @@ test('a receipt whose reply is lost is not sent again: the member is told its ou
   await expect(unknown).toBeVisible();
   expect(sent).toBe(1);
   await shot(page, 'receipt-unknown');
+});
+
+test('a games list opened for one campaign opens that campaign\'s page once', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await specialDealsAnswered(page, async () => {
+    await openRoutePage(page, 'Game', { parentRoute: '/', shopperInfo: null, gameReference: 'G1' });
+    await expect(page.getByRole('heading', { name: 'Spin & Win' })).toBeVisible();
+  });
+  await expect(page.locator('iframe[src*="/sandbox/web/game"]')).toHaveCount(1);
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await expect(page.getByRole('heading', { name: 'Game' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Spin & Win' })).toHaveCount(0);
 });

@@ -132,11 +132,22 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     setMember(m);
   };
 
+  // Each start of the page has its own number: a load begun before a start was undone (the trial
+  // start of the dev build, or a page since closed) opens no voucher.
+  const started = useRef(0);
   const goToVoucher = () => {
     const found = voucherForVid(lists.data.shownVouchers, vid);
     if (found) void navigateToVoucherContent(found);
   };
-  const getAllSpecialDeals = () => void lists.fetchData({ ref, isUsingMyQR: isMyQR, function: goToVoucher });
+  const getAllSpecialDeals = () => {
+    const start = started.current;
+    void lists.fetchData({
+      ref, isUsingMyQR: isMyQR,
+      function: () => {
+        if (start === started.current) goToVoucher();
+      },
+    });
+  };
 
   const updateNewBalance = async (result: unknown) => {
     if (result === true) getAllSpecialDeals();
@@ -149,6 +160,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
   };
 
   usePageStart(() => {
+    started.current += 1;
     void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_SCREEN, { className: 'EVoucherScreenState' });
     const start = shopperInfo ?? holder('home').homeData.shopperInfo;
     takeMember(start);
@@ -157,6 +169,9 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
       tabRef.current = 1;
       setTab(1);
     }
+    return () => {
+      started.current += 1;
+    };
   });
 
   const filterTab = (which: number, text: string) => {
