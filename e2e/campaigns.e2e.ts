@@ -160,9 +160,17 @@ test('a guest opening the e-vouchers lands on the campaigns; "My Vouchers" asks 
   await expect(page.getByRole('tab', { name: 'Available Vouchers' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('campaign-list').getByRole('button', { name: /Year-end Deals/ })).toBeVisible();
   await shot(page, 'campaigns-guest');
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('lucky');
+  await expect(page.getByTestId('campaign-list').getByRole('button')).toHaveCount(1);
   await page.getByRole('tab', { name: 'My Vouchers' }).click();
   await expect(page.getByRole('heading', { name: 'Login Required' })).toBeVisible();
   await expect(page.getByText('Kindly login before proceed to personalize E-Voucher.')).toBeVisible();
+  // Back from the sign-in, the campaigns load again, every one of them under the emptied search.
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await expect(page.getByRole('tab', { name: 'Available Vouchers' })).toHaveAttribute('aria-selected', 'true');
+  await expect(search).toHaveValue('');
+  await expect(page.getByTestId('campaign-list').getByRole('button')).toHaveCount(3);
 });
 
 test('a receipt whose reply is lost is not sent again: the member is told its outcome is unknown', async ({ page }) => {

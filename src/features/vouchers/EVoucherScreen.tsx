@@ -185,7 +185,11 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     setSearch('');
     wait.cancel();
     if (next === 0 && !memberRef.current) {
-      void proceedToLogin({ message: LOGIN_FOR_VOUCHERS, fromHome: true });
+      // The sign-in page forgets the loaded lists: a guest who comes back from it finds the campaigns loaded again.
+      const start = started.current;
+      void proceedToLogin({ message: LOGIN_FOR_VOUCHERS, fromHome: true }).then(() => {
+        if (start === started.current) getAllSpecialDeals();
+      });
       return;
     }
     tabRef.current = next;
