@@ -18,13 +18,15 @@ export async function openRoutePage<N extends RouteName>(page: Page, name: N, ..
 /** The signed-in member's wallet balance as the service holds it. */
 export const walletBalance = (page: Page) => page.evaluate(() => window.brightvaleTest!.walletBalance());
 
-/** Runs `act`, then waits until every special-deals load begun meanwhile has been answered. */
-export async function specialDealsAnswered(page: Page, act: () => Promise<void>): Promise<void> {
+/** Runs `act`, then waits until every request to `path` begun meanwhile has been answered; resolves to how many there were. */
+export async function requestsAnswered(page: Page, path: RegExp, act: () => Promise<void>): Promise<number> {
   let begun = 0;
   let answered = 0;
-  const isDeals = (url: string) => /specialdeals/i.test(url);
-  page.on('request', (r) => void (isDeals(r.url()) && begun++));
-  page.on('requestfinished', (r) => void (isDeals(r.url()) && answered++));
+  page.on('request', (r) => void (path.test(r.url()) && begun++));
+  page.on('requestfinished', (r) => void (path.test(r.url()) && answered++));
   await act();
   await expect.poll(() => begun > 0 && answered === begun).toBe(true);
+  return begun;
 }
+
+export const SPECIAL_DEALS = /\/SpecialDeals\?/;

@@ -25,7 +25,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { openVessaTutorial } from '../../ui/navigation/walletGates';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
 import { BackToTop, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
@@ -159,7 +159,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     await updateNewBalance(result);
   };
 
-  usePageStart(() => {
+  useSingleStart(() => {
     started.current += 1;
     void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_SCREEN, { className: 'EVoucherScreenState' });
     const start = shopperInfo ?? holder('home').homeData.shopperInfo;

@@ -15,7 +15,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
@@ -65,7 +65,7 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     });
   }
 
-  usePageStart(() => {
+  useSingleStart(() => {
     started.current += 1;
     void AnalyticHelper.updateFirebaseScreenEventNew(GAME, { className: 'GameState' });
     // Opened by its bare route name, the page reads the member the device holds.
