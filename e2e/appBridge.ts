@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { RouteCall, RouteName } from '../src/core/nav/routes';
 
 // Route arguments cross into the page as JSON, so these take the plain ones; a route whose
@@ -17,3 +17,16 @@ export async function openRoutePage<N extends RouteName>(page: Page, name: N, ..
 
 /** The signed-in member's wallet balance as the service holds it. */
 export const walletBalance = (page: Page) => page.evaluate(() => window.brightvaleTest!.walletBalance());
+
+/** Runs `act`, then waits until every request to `path` begun meanwhile has been answered; resolves to how many there were. */
+export async function requestsAnswered(page: Page, path: RegExp, act: () => Promise<void>): Promise<number> {
+  let begun = 0;
+  let answered = 0;
+  page.on('request', (r) => void (path.test(r.url()) && begun++));
+  page.on('requestfinished', (r) => void (path.test(r.url()) && answered++));
+  await act();
+  await expect.poll(() => begun > 0 && answered === begun).toBe(true);
+  return begun;
+}
+
+export const SPECIAL_DEALS = /\/SpecialDeals\?/;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { pushRoute } from './appBridge';
+import { openRoutePage, pushRoute, requestsAnswered, SPECIAL_DEALS } from './appBridge';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
@@ -49,9 +49,12 @@ test('the games list opens a game for the member and a game without an address s
 
 test('a gift campaign opens the gift page for the member; another member is told why a gift is not theirs', async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText('Redeem', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Redeem' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Spend & Redeem/ })).toBeVisible();
+  const loads = await requestsAnswered(page, /\/anpSettings\?/, async () => {
+    await page.getByTestId('menu-grid').getByText('Redeem', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Redeem' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Spend & Redeem/ })).toBeVisible();
+  });
+  expect(loads).toBe(1);
   await shot(page, 'gifts');
   await page.getByRole('button', { name: /^Kids Weekend/ }).click();
   const refused = page.getByRole('dialog').filter({ hasText: 'Fully redeemed' });
@@ -160,9 +163,17 @@ test('a guest opening the e-vouchers lands on the campaigns; "My Vouchers" asks 
   await expect(page.getByRole('tab', { name: 'Available Vouchers' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('campaign-list').getByRole('button', { name: /Year-end Deals/ })).toBeVisible();
   await shot(page, 'campaigns-guest');
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('lucky');
+  await expect(page.getByTestId('campaign-list').getByRole('button')).toHaveCount(1);
   await page.getByRole('tab', { name: 'My Vouchers' }).click();
   await expect(page.getByRole('heading', { name: 'Login Required' })).toBeVisible();
   await expect(page.getByText('Kindly login before proceed to personalize E-Voucher.')).toBeVisible();
+  // Back from the sign-in, the campaigns load again, every one of them under the emptied search.
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await expect(page.getByRole('tab', { name: 'Available Vouchers' })).toHaveAttribute('aria-selected', 'true');
+  await expect(search).toHaveValue('');
+  await expect(page.getByTestId('campaign-list').getByRole('button')).toHaveCount(3);
 });
 
 test('a receipt whose reply is lost is not sent again: the member is told its outcome is unknown', async ({ page }) => {
@@ -173,4 +184,17 @@ test('a receipt whose reply is lost is not sent again: the member is told its ou
   await expect(unknown).toBeVisible();
   expect(sent).toBe(1);
   await shot(page, 'receipt-unknown');
+});
+
+test('a games list opened for one campaign loads once and opens that campaign\'s page once', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  const loads = await requestsAnswered(page, SPECIAL_DEALS, async () => {
+    await openRoutePage(page, 'Game', { parentRoute: '/', shopperInfo: null, gameReference: 'G1' });
+    await expect(page.getByRole('heading', { name: 'Spin & Win' })).toBeVisible();
+  });
+  expect(loads).toBe(1);
+  await expect(page.locator('iframe[src*="/sandbox/web/game"]')).toHaveCount(1);
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await expect(page.getByRole('heading', { name: 'Game' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Spin & Win' })).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { walletBalance } from './appBridge';
+import { requestsAnswered, SPECIAL_DEALS, walletBalance } from './appBridge';
 import { members, type Member } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
@@ -168,4 +168,18 @@ test('"My Vouchers" lists only the vouchers the member holds: no voucher of anot
   await expect(tile(page, /RM5 off coffee/)).toBeVisible();
   await expect(tile(page, /Coffee deal of the week/)).toHaveCount(0);
   await expect(tile(page, /Free parking/)).toHaveCount(0);
+});
+
+test('a voucher link loads the vouchers once and opens its voucher once: one back returns to the list', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  const detail = page.getByRole('heading', { name: 'Cash Voucher' });
+  const loads = await requestsAnswered(page, SPECIAL_DEALS, async () => {
+    await page.evaluate(() => void window.brightvaleTest!.routeAppLink('https://localhost/voucher?vid=7092'));
+    await expect(detail).toBeVisible();
+  });
+  expect(loads).toBe(1);
+  await expect(page.getByText('Validity Period:')).toHaveCount(1);
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  await expect(detail).toHaveCount(0);
 });

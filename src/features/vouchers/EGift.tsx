@@ -20,7 +20,7 @@ import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
 import { BackToTop, scrollToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
@@ -67,7 +67,7 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
 
   const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) => void gifts.fetchData({ ...options, ic });
 
-  usePageStart(() => {
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(REDEEM, { className: 'EGiftState' });
     getAnpSettingAction();
   });

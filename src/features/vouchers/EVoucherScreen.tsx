@@ -25,7 +25,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { openVessaTutorial } from '../../ui/navigation/walletGates';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
 import { BackToTop, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
@@ -132,11 +132,22 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     setMember(m);
   };
 
+  // Each start of the page has its own number: a load begun before a start was undone (the trial
+  // start of the dev build, or a page since closed) opens no voucher.
+  const started = useRef(0);
   const goToVoucher = () => {
     const found = voucherForVid(lists.data.shownVouchers, vid);
     if (found) void navigateToVoucherContent(found);
   };
-  const getAllSpecialDeals = () => void lists.fetchData({ ref, isUsingMyQR: isMyQR, function: goToVoucher });
+  const getAllSpecialDeals = () => {
+    const start = started.current;
+    void lists.fetchData({
+      ref, isUsingMyQR: isMyQR,
+      function: () => {
+        if (start === started.current) goToVoucher();
+      },
+    });
+  };
 
   const updateNewBalance = async (result: unknown) => {
     if (result === true) getAllSpecialDeals();
@@ -148,7 +159,8 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     await updateNewBalance(result);
   };
 
-  usePageStart(() => {
+  useSingleStart(() => {
+    started.current += 1;
     void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_SCREEN, { className: 'EVoucherScreenState' });
     const start = shopperInfo ?? holder('home').homeData.shopperInfo;
     takeMember(start);
@@ -157,6 +169,9 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
       tabRef.current = 1;
       setTab(1);
     }
+    return () => {
+      started.current += 1;
+    };
   });
 
   const filterTab = (which: number, text: string) => {
@@ -170,7 +185,11 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     setSearch('');
     wait.cancel();
     if (next === 0 && !memberRef.current) {
-      void proceedToLogin({ message: LOGIN_FOR_VOUCHERS, fromHome: true });
+      // The sign-in page forgets the loaded lists: a guest who comes back from it finds the campaigns loaded again.
+      const start = started.current;
+      void proceedToLogin({ message: LOGIN_FOR_VOUCHERS, fromHome: true }).then(() => {
+        if (start === started.current) getAllSpecialDeals();
+      });
       return;
     }
     tabRef.current = next;

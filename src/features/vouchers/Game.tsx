@@ -15,7 +15,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
@@ -46,6 +46,9 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     afterPage: () => undefined,
   };
 
+  // Each start of the page has its own number: a load begun before a start was undone (the trial
+  // start of the dev build, or a page since closed) opens no campaign.
+  const started = useRef(0);
   const goToGameDetail = () => {
     const shown = games.data.shownCampaigns ?? [];
     if (!gameReference || shown.length === 0) return;
@@ -53,14 +56,24 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     if (found) void openCampaign(found, host);
   };
   function load() {
-    void games.fetchData({ isGameView: true, function: goToGameDetail });
+    const start = started.current;
+    void games.fetchData({
+      isGameView: true,
+      function: () => {
+        if (start === started.current) goToGameDetail();
+      },
+    });
   }
 
-  usePageStart(() => {
+  useSingleStart(() => {
+    started.current += 1;
     void AnalyticHelper.updateFirebaseScreenEventNew(GAME, { className: 'GameState' });
     // Opened by its bare route name, the page reads the member the device holds.
     if (!memberRef.current) void decodeShopperInfoSP().then((m) => (memberRef.current = m));
     load();
+    return () => {
+      started.current += 1;
+    };
   });
 
   useEffect(() => {

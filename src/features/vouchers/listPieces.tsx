@@ -1,7 +1,7 @@
 // The pieces the voucher, campaign and gift lists share: the search box with its half-second
 // wait, the back-to-top button and the ticket picture of an empty list.
 
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { theme } from '../../core/theme';
 import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
 import { MagnifierIcon } from '../../ui/controls/icons';
@@ -38,7 +38,9 @@ export interface SearchBoxProps {
   onClear(): void;
 }
 
+/** The clear button shows only while the box has the focus and holds text. */
 export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, onClear }: SearchBoxProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <form
       className={styles.search}
@@ -59,8 +61,10 @@ export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, o
         value={value}
         disabled={disabled}
         onChange={(e) => onChange(e.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
-      {value !== '' && (
+      {focused && value !== '' && (
         <button type="button" className={styles.clear} aria-label="Clear search" onMouseDown={(e) => e.preventDefault()} onClick={onClear}>
           ×
         </button>
