@@ -4,7 +4,7 @@
 
 import { checkConnection } from '../core/connectivity';
 import { config } from '../core/config';
-import { isObject, parseJson } from '../core/json';
+import { isObject, parseJson, parseServiceDate } from '../core/json';
 import { PrefKeys } from '../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../core/rsa';
 import { Utility } from '../core/Utility';
@@ -62,6 +62,8 @@ async function renew(guid: string, before: StoredSession): Promise<string> {
   if (!isObject(json)) throw new TokenFailure('Unreadable renewal reply');
   const dto = RefreshTokenDto.fromJson(json);
   if (replacedSince(before)) return storedSessionToken() ?? '';
+  // A renewal's reply says nothing of when its token runs out.
+  if (dto.newJWT !== null) prefs.remove(PrefKeys.jwtExpiry);
   if (dto.newJWT !== null) prefs.setString(PrefKeys.jwtToken, unquote(dto.newJWT));
   if (dto.newJWTGuid !== null) prefs.setString(PrefKeys.jwtGuid, unquote(dto.newJWTGuid));
   return dto.newJWT !== null ? unquote(dto.newJWT) : '-1';
@@ -76,7 +78,10 @@ async function login(before: StoredSession): Promise<string> {
   if (res.status !== 200) throw new TokenFailure(`Unable to refresh token (${res.status})`);
   const token = unquote(res.bodyText);
   if (replacedSince(before)) return storedSessionToken() ?? '';
-  if (res.bodyText !== 'FAILED') preferencesPort.get().setString(PrefKeys.jwtToken, token);
+  if (res.bodyText !== 'FAILED') {
+    preferencesPort.get().remove(PrefKeys.jwtExpiry);
+    preferencesPort.get().setString(PrefKeys.jwtToken, token);
+  }
   return token;
 }
 
@@ -135,4 +140,52 @@ export function loginForStart(): void {
 /** The start's login while it runs: a call without a token waits for it instead of being refused. */
 export function startLoginInFlight(): Promise<string> | null {
   return startLogin;
+}
+
+/** A token this close to its end is treated as run out: the start's calls take a while, and clocks differ. */
+const FRESH_MARGIN_MS = 2 * 60 * 1000;
+
+/** Stores the token a sign-in answered, with when it runs out (forgotten when the answer does not say). */
+export function storeSignInSession(token: string, expiry: string | null): void {
+  const prefs = preferencesPort.get();
+  const at = parseServiceDate(expiry);
+  if (at) prefs.setString(PrefKeys.jwtExpiry, String(at.getTime()));
+  else prefs.remove(PrefKeys.jwtExpiry);
+  prefs.setString(PrefKeys.jwtToken, token);
+}
+
+/** Whether the stored token is known to last a while yet; false when there is none or its end is not known. */
+export function sessionKnownFresh(now = Date.now()): boolean {
+  const prefs = preferencesPort.get();
+  const until = Number(prefs.getString(PrefKeys.jwtExpiry) ?? NaN);
+  return storedSessionToken() !== null && Number.isFinite(until) && until - now > FRESH_MARGIN_MS;
+}
+
+let signInHold: { done: Promise<void>; release: () => void } | null = null;
+
+/**
+ * Holds the calls that need a session until the next sign-in answers: a member's start whose
+ * stored session may have run out would otherwise send them only to be refused and sent again.
+ */
+export function holdUntilSignIn(): void {
+  if (signInHold) return;
+  let release!: () => void;
+  const done = new Promise<void>((r) => (release = r));
+  signInHold = {
+    done,
+    release: () => {
+      signInHold = null;
+      release();
+    },
+  };
+}
+
+/** Lets the held calls go, with whatever session the sign-in left; does nothing without a hold. */
+export function releaseSignInHold(): void {
+  signInHold?.release();
+}
+
+/** The hold while it lasts: a call that needs a session waits for it. */
+export function signInHoldInFlight(): Promise<void> | null {
+  return signInHold?.done ?? null;
 }

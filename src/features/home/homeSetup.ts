@@ -2,7 +2,7 @@
 // then the menu and the theme once the member record has been renewed.
 
 import { filterAPINetworkSP } from '../../api/networkLog/networkLogPrefs';
-import { loginForStart } from '../../api/sessionToken';
+import { holdUntilSignIn, loginForStart, releaseSignInHold, sessionKnownFresh } from '../../api/sessionToken';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
@@ -67,6 +67,9 @@ function prepareStart(): void {
 }
 
 function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoads {
+  // A member's session not known to last: the start's calls wait for the silent sign-in's new one.
+  const held = start && preferencesPort.get().getBool(PrefKeys.loggedIn) === true && !sessionKnownFresh();
+  if (held) holdUntilSignIn();
   if (start) {
     // Without a stored token the start logs in first; its loads wait for that login.
     loginForStart();
@@ -89,6 +92,8 @@ function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoa
       emit((o) => o.onHomeData?.(content));
     },
   });
+  // However the home refresh ends (signed out meanwhile, no sign-in sent), nothing stays held.
+  if (held) home.then(releaseSignInHold, releaseSignInHold);
   return {
     content,
     home,
