@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
-import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
+import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 
 // The dev server draws the app under StrictMode, which starts every effect, stops it and starts
 // it again: a countdown must still tick once a second, and a web view must load its page once.
@@ -100,6 +100,60 @@ test.describe('a web view loads its page once', () => {
       await page.waitForTimeout(500);
       expect(loads).toHaveLength(1);
       await expect(page.locator('iframe')).toHaveCount(1);
+    });
+  }
+});
+
+test.describe("a member's page sends its opening call once", () => {
+  const cases = [
+    {
+      name: 'the parking hub asks for the cars once',
+      path: '/api/CarPlate/GetAllCustomerCarPlates',
+      open: async (page: Page) => {
+        await page.evaluate(() => void window.brightvaleTest!.openPage('Parking'));
+        await expect(page.getByTestId('car-card').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'the receipt form asks for the tenants once',
+      path: '/KioskMerchants/',
+      open: async (page: Page) => {
+        await page.evaluate(() => void window.brightvaleTest!.openPage('TSSubmitReceiptForm'));
+        await expect(page.getByRole('heading', { name: 'Submit Receipt' })).toBeVisible();
+        await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the e-voucher form checks the voucher once',
+      path: '/transferVoucher',
+      open: async (page: Page) => {
+        await page.evaluate(() => {
+          const { openPage } = window.brightvaleTest!;
+          void openPage('ContactListPage', {
+            mode: 'transfer',
+            onRecipientSelected: (sender, recipient, done) => void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
+          });
+        });
+        await page.getByLabel('Card or mobile number').fill(members.settling.mobile);
+        await page.getByRole('button', { name: /Search by Tessera/ }).click();
+        await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+        await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
+      },
+    },
+  ];
+  for (const { name, path, open } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith(path)) calls.push(r.url());
+      });
+      await open(page);
+      // A second start's call would have gone in the same moment as the first.
+      await page.waitForTimeout(500);
+      await shot(page, name.replaceAll(' ', '-'));
+      expect(calls).toHaveLength(1);
     });
   }
 });
