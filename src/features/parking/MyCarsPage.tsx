@@ -15,7 +15,7 @@ import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, REMOVE_QUESTION, TWO_CARS_ONLY } from './carRules';
 import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
@@ -31,9 +31,10 @@ export function MyCarsPage() {
 
   const onRefresh = () => load(() => NewApiHelper.getMyCars());
 
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start asked for the cars too.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCarsPageState' }).catch(() => undefined);
-    queueMicrotask(onRefresh);
+    onRefresh();
   });
 
   const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
