@@ -157,3 +157,47 @@ test.describe("a member's page sends its opening call once", () => {
     });
   }
 });
+
+test.describe("a member's page asks for each thing once as it opens", () => {
+  const cases: { name: string; open: (page: Page) => Promise<void>; ready: (page: Page) => ReturnType<Page['getByRole']> }[] = [
+    { name: 'the bill payment', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('PayBill')), ready: (page) => page.getByRole('heading', { name: 'Pay Bill' }) },
+    {
+      name: "the children's cards",
+      open: (page) =>
+        page.evaluate(async () => {
+          const { openPage, storedMemberRecord } = window.brightvaleTest!;
+          void openPage('MyKidsIntro', { shopperInfo: await storedMemberRecord() });
+        }),
+      ready: (page) => page.getByRole('heading', { name: 'Tessera SPROUT+' }),
+    },
+    {
+      name: "a child's card",
+      open: async (page) => {
+        await page.evaluate(async () => {
+          const { openPage, storedMemberRecord } = window.brightvaleTest!;
+          void openPage('MyKidsIntro', { shopperInfo: await storedMemberRecord() });
+        });
+        await page.getByText('Adam Rahman').first().click();
+      },
+      ready: (page) => page.getByRole('button', { name: /Top Up/ }).first(),
+    },
+    { name: 'the valet tickets', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ValetTrans', { vehicleId: null })), ready: (page) => page.getByRole('heading', { name: 'Transactions' }) },
+  ];
+  for (const { name, open, ready } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      await page.waitForLoadState('networkidle');
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname)) calls.push(`${r.method()} ${url.pathname}${url.search}`);
+      });
+      await open(page);
+      await expect(ready(page)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await shot(page, name.replaceAll(' ', '-').replaceAll("'", ''));
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([]);
+    });
+  }
+});

@@ -24,7 +24,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { receiptHtml } from '../../ui/html/receiptHtml';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { breakdownRows, KidDetailFlow } from './kidDetailFlow';
 import { balanceText, expiryText, feeTypeText, genderPicture, orDash, receiptAmount, receiptDate, receiptTime, rowAmount, rowDate } from './kidTexts';
 import type { MyKidsDetailArgs } from './routes';
@@ -45,7 +45,8 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
     if (failure !== null) await handleAPIMessageAlert({ type: failure });
   };
 
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start loaded the card and its history too.
+  useSingleStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_DETAIL, { className: 'MyKidsDetailState' }).catch(() => undefined);
     void load();
   });

@@ -11,7 +11,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { expiryText, genderPicture } from './kidTexts';
 import { kidsHolder, MAX_KIDS_MESSAGE } from './kidsNotifier';
 import type { MyKidsIntroArgs } from './routes';
@@ -36,9 +36,10 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
     if (failure !== null) await handleAPIMessageAlert({ type: failure });
   };
 
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start asked for the children's cards too.
+  useSingleStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_INTRO, { className: 'MyKidsIntroState' }).catch(() => undefined);
-    queueMicrotask(() => void getAllKids(true));
+    void getAllKids(true);
   });
 
   const apply = async () => {
