@@ -181,6 +181,10 @@ test.describe("a member's page asks for each thing once as it opens", () => {
       },
       ready: (page) => page.getByRole('button', { name: /Top Up/ }).first(),
     },
+    // The care programme's welcome page may open over it at once.
+    { name: 'the care programme', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('SolacePage')), ready: (page) => page.getByRole('heading', { name: 'Solace' }).or(page.locator('iframe')).first() },
+    { name: 'the bookings', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('Booking')), ready: (page) => page.getByRole('heading', { name: 'Booking' }) },
+    { name: 'the security images', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('UpdateSecurityImage', { fromPage: 'Profile' })), ready: (page) => page.getByRole('button').first() },
     { name: 'the valet tickets', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ValetTrans', { vehicleId: null })), ready: (page) => page.getByRole('heading', { name: 'Transactions' }) },
   ];
   for (const { name, open, ready } of cases) {

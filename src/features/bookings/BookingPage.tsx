@@ -18,7 +18,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { proceedToLogin } from '../../ui/navigation/session';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { CategoryItem } from '../../ui/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';
@@ -65,7 +65,8 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
     });
   };
 
-  usePageStart(() => {
+  // One start per page: StrictMode's trial start asked for the booking options too.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
     const link = pending.current;
     // Taken once: a later render never opens it again.
