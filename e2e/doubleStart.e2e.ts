@@ -185,6 +185,20 @@ test.describe("a member's page asks for each thing once as it opens", () => {
     { name: 'the care programme', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('SolacePage')), ready: (page) => page.getByRole('heading', { name: 'Solace' }).or(page.locator('iframe')).first() },
     { name: 'the bookings', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('Booking')), ready: (page) => page.getByRole('heading', { name: 'Booking' }) },
     { name: 'the security images', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('UpdateSecurityImage', { fromPage: 'Profile' })), ready: (page) => page.getByRole('button').first() },
+    {
+      name: 'the transfer screen',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ContactListPage', { mode: 'transfer', onRecipientSelected: () => undefined })),
+      ready: (page) => page.getByRole('heading', { name: 'Contact List' }),
+    },
+    {
+      name: 'the gift campaigns',
+      open: (page) =>
+        page.evaluate(async () => {
+          const { openPage, storedMemberRecord } = window.brightvaleTest!;
+          void openPage('Game', { parentRoute: '/', shopperInfo: await storedMemberRecord(), gameReference: '' });
+        }),
+      ready: (page) => page.getByRole('button').first(),
+    },
     { name: 'the valet tickets', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ValetTrans', { vehicleId: null })), ready: (page) => page.getByRole('heading', { name: 'Transactions' }) },
   ];
   for (const { name, open, ready } of cases) {

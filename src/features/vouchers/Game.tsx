@@ -15,7 +15,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
@@ -56,7 +56,8 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     void games.fetchData({ isGameView: true, function: goToGameDetail });
   }
 
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start asked for the campaigns too.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(GAME, { className: 'GameState' });
     // Opened by its bare route name, the page reads the member the device holds.
     if (!memberRef.current) void decodeShopperInfoSP().then((m) => (memberRef.current = m));
