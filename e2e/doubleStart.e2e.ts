@@ -199,6 +199,24 @@ test.describe("a member's page asks for each thing once as it opens", () => {
         }),
       ready: (page) => page.getByRole('button').first(),
     },
+    {
+      name: 'the events, none kept on the device',
+      open: (page) =>
+        page.evaluate(() => {
+          window.brightvaleTest!.preferences().remove('Events');
+          void window.brightvaleTest!.openPage('EventPage', {});
+        }),
+      ready: (page) => page.getByRole('heading', { name: 'Events' }),
+    },
+    {
+      name: "a car's edit form",
+      open: async (page) => {
+        await page.evaluate(() => void window.brightvaleTest!.openPage('MyCarsPage'));
+        // The first car has left the car park, so it may be edited.
+        await page.getByRole('button', { name: 'Edit', exact: true }).first().click();
+      },
+      ready: (page) => page.getByRole('heading', { name: /Car/ }).last(),
+    },
     { name: 'the valet tickets', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ValetTrans', { vehicleId: null })), ready: (page) => page.getByRole('heading', { name: 'Transactions' }) },
   ];
   for (const { name, open, ready } of cases) {

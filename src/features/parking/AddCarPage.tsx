@@ -26,7 +26,7 @@ import { PrimaryDropdownBoxWidget } from '../../ui/inputs/PrimaryDropdownBoxWidg
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import {
   brandToDto,
   brandToResponse,
@@ -68,7 +68,8 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
 
-  usePageStart(() => {
+  // One load per form: StrictMode's trial start asked for the car's record too.
+  useSingleStart(() => {
     alive.current = true;
     setSavedId(savedCar?.id ?? null);
     if (savedCar?.id !== null && savedCar?.id !== undefined) {
