@@ -9,6 +9,7 @@ import { MyBag } from './MyBag';
 import { MyMission } from './MyMission';
 import { MyNewItem } from './MyNewItem';
 import { TreeList } from './TreeList';
+import { VisitFriend } from './VisitFriend';
 
 type Overlay = ComponentType<{ game: GreenGame }>;
 
@@ -19,6 +20,7 @@ describe("the game's overlays under StrictMode", () => {
     ['the missions', MyMission, 'GetGameUserMissionList', (g) => g.showMyMission()],
     ['the new items', MyNewItem, 'GetGameUserItemList', (g) => g.showMyNewItem()],
     ['the tree list', TreeList, 'GetTreeItemList', (g) => g.showTreeList()],
+    ["the friends' favourites", VisitFriend, 'GetFavouriteFriendList', (g) => g.showVisitFriend()],
   ])('%s asks the hub once as it opens', async (_, View, method, show) => {
     const hub = memoryHub();
     hubClientPort.install(hub);
