@@ -213,11 +213,13 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
     // Sent with the stored token, or none; only a refusal that names the token renews it, so a
     // silent service answers "Time Out" after one time-out. Only the app's start logs in first,
     // and a call made while that login runs waits for it.
-    const starting = startLoginInFlight();
-    if (starting && (o.requireJAuth ?? true) && storedSessionToken() === null) await starting;
-    // A member's start whose session may have run out sends these once the silent sign-in has renewed it.
-    const held = signInHoldInFlight();
-    if (held && (o.requireJAuth ?? true)) await held;
+    // A member's start whose session may have run out sends them once the silent sign-in has renewed it.
+    if (o.requireJAuth ?? true) {
+      const starting = startLoginInFlight();
+      if (starting && storedSessionToken() === null) await starting;
+      const held = signInHoldInFlight();
+      if (held) await held;
+    }
     for (;;) {
       const headers = await buildHeaders(o);
       const sentWith = storedSessionToken();

@@ -62,8 +62,6 @@ async function renew(guid: string, before: StoredSession): Promise<string> {
   if (!isObject(json)) throw new TokenFailure('Unreadable renewal reply');
   const dto = RefreshTokenDto.fromJson(json);
   if (replacedSince(before)) return storedSessionToken() ?? '';
-  // A renewal's reply says nothing of when its token runs out.
-  if (dto.newJWT !== null) prefs.remove(PrefKeys.jwtExpiry);
   if (dto.newJWT !== null) prefs.setString(PrefKeys.jwtToken, unquote(dto.newJWT));
   if (dto.newJWTGuid !== null) prefs.setString(PrefKeys.jwtGuid, unquote(dto.newJWTGuid));
   return dto.newJWT !== null ? unquote(dto.newJWT) : '-1';
@@ -78,10 +76,7 @@ async function login(before: StoredSession): Promise<string> {
   if (res.status !== 200) throw new TokenFailure(`Unable to refresh token (${res.status})`);
   const token = unquote(res.bodyText);
   if (replacedSince(before)) return storedSessionToken() ?? '';
-  if (res.bodyText !== 'FAILED') {
-    preferencesPort.get().remove(PrefKeys.jwtExpiry);
-    preferencesPort.get().setString(PrefKeys.jwtToken, token);
-  }
+  if (res.bodyText !== 'FAILED') preferencesPort.get().setString(PrefKeys.jwtToken, token);
   return token;
 }
 
@@ -142,50 +137,33 @@ export function startLoginInFlight(): Promise<string> | null {
   return startLogin;
 }
 
-/** A token this close to its end is treated as run out: the start's calls take a while, and clocks differ. */
-const FRESH_MARGIN_MS = 2 * 60 * 1000;
-
-/** Stores the token a sign-in answered, with when it runs out (forgotten when the answer does not say). */
-export function storeSignInSession(token: string, expiry: string | null): void {
-  const prefs = preferencesPort.get();
-  const at = parseServiceDate(expiry);
-  if (at) prefs.setString(PrefKeys.jwtExpiry, String(at.getTime()));
-  else prefs.remove(PrefKeys.jwtExpiry);
-  prefs.setString(PrefKeys.jwtToken, token);
+/**
+ * Whether the stored token is known to last two minutes more (the start's calls take a while, and
+ * clocks differ), by the end its sign-in answered; a token renewed since lives at least as long.
+ */
+export function sessionKnownFresh(): boolean {
+  const until = parseServiceDate(preferencesPort.get().getString(PrefKeys.jwtExpiry))?.getTime() ?? 0;
+  return storedSessionToken() !== null && until - Date.now() > 120_000;
 }
 
-/** Whether the stored token is known to last a while yet; false when there is none or its end is not known. */
-export function sessionKnownFresh(now = Date.now()): boolean {
-  const prefs = preferencesPort.get();
-  const until = Number(prefs.getString(PrefKeys.jwtExpiry) ?? NaN);
-  return storedSessionToken() !== null && Number.isFinite(until) && until - now > FRESH_MARGIN_MS;
-}
-
-let signInHold: { done: Promise<void>; release: () => void } | null = null;
+let signInHold: Promise<void> | null = null;
+let releaseHold = () => {};
 
 /**
  * Holds the calls that need a session until the next sign-in answers: a member's start whose
  * stored session may have run out would otherwise send them only to be refused and sent again.
  */
 export function holdUntilSignIn(): void {
-  if (signInHold) return;
-  let release!: () => void;
-  const done = new Promise<void>((r) => (release = r));
-  signInHold = {
-    done,
-    release: () => {
+  signInHold ??= new Promise<void>((release) => {
+    releaseHold = () => {
       signInHold = null;
       release();
-    },
-  };
+    };
+  });
 }
 
 /** Lets the held calls go, with whatever session the sign-in left; does nothing without a hold. */
-export function releaseSignInHold(): void {
-  signInHold?.release();
-}
+export const releaseSignInHold = (): void => releaseHold();
 
 /** The hold while it lasts: a call that needs a session waits for it. */
-export function signInHoldInFlight(): Promise<void> | null {
-  return signInHold?.done ?? null;
-}
+export const signInHoldInFlight = (): Promise<void> | null => signInHold;

@@ -13,7 +13,7 @@ import { crashReporterPort, type MemoryCrashReporter } from '../../platform/anal
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { getShopperInfo } from './shopperInfo';
-import { generateJWTToken, sessionKnownFresh } from '../sessionToken';
+import { sessionKnownFresh } from '../sessionToken';
 import { verifyLoginPassword } from './signIn';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
@@ -67,13 +67,14 @@ describe('sign-in check', () => {
     expect([r.result, r.message, r.isReApply]).toEqual([result, message, reApply]);
   });
 
-  it("keeps when the signed-in session runs out, so a start can tell it fresh; a renewal's token is not known so", async () => {
+  it('keeps when the signed-in session runs out, so a start can tell it fresh', async () => {
     await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' });
     const session = world.sessions.get(prefs().getString(PrefKeys.jwtToken)!)!;
-    expect(Number(prefs().getString(PrefKeys.jwtExpiry))).toBe(session.expiresAt);
-    expect([sessionKnownFresh(), sessionKnownFresh(session.expiresAt - 60_000)]).toEqual([true, false]);
-    await generateJWTToken();
-    expect([prefs().getString(PrefKeys.jwtExpiry), sessionKnownFresh()]).toEqual([null, false]);
+    expect(prefs().getString(PrefKeys.jwtExpiry)).toBe(`/Date(${session.expiresAt})/`);
+    expect(sessionKnownFresh()).toBe(true);
+    // Within two minutes of its end, the session is not counted on.
+    prefs().setString(PrefKeys.jwtExpiry, `/Date(${Date.now() + 60_000})/`);
+    expect(sessionKnownFresh()).toBe(false);
   });
 
   it('answers "Invalid Device Id" when the service refuses this device', async () => {

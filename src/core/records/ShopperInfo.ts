@@ -231,7 +231,6 @@ export class VerifyLoginResult {
       Value: this.value,
       JWT: this.jwt,
       JWTGuid: this.jWTGuid,
-      JWTExpiry: this.jWTExpiry,
       ShopperInfo: this.shopperInfo?.toJson() ?? null,
       IsKids: this.isKids,
     };

@@ -120,7 +120,7 @@ describe('the home start', () => {
 
     it('with a session known to last holds nothing for the sign-in', async () => {
       signInAs('6018000002');
-      preferencesPort.get().setString(PrefKeys.jwtExpiry, String(Date.now() + 30 * 60 * 1000));
+      preferencesPort.get().setString(PrefKeys.jwtExpiry, `/Date(${Date.now() + 30 * 60 * 1000})/`);
       let answerSignIn = () => undefined as void;
       const signIn = new Promise<void>((r) => (answerSignIn = r));
       sandboxServer.use(
