@@ -134,4 +134,136 @@ test('My Cars, a car\'s page, the children\'s cards and a child\'s card each loa
   await expect(page.getByTestId('kid-balance')).toContainText('RM 12.00', { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   expect([kids.count, child.length]).toEqual([1, 1]);
+test.describe("a member's page sends its opening call once", () => {
+  const cases = [
+    {
+      name: 'the parking hub asks for the cars once',
+      path: '/api/CarPlate/GetAllCustomerCarPlates',
+      open: async (page: Page) => {
+        await page.evaluate(() => void window.brightvaleTest!.openPage('Parking'));
+        await expect(page.getByTestId('car-card').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'the receipt form asks for the tenants once',
+      path: '/KioskMerchants/',
+      open: async (page: Page) => {
+        await page.evaluate(() => void window.brightvaleTest!.openPage('TSSubmitReceiptForm'));
+        await expect(page.getByRole('heading', { name: 'Submit Receipt' })).toBeVisible();
+        await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the e-voucher form checks the voucher once',
+      path: '/transferVoucher',
+      open: async (page: Page) => {
+        await page.evaluate(() => {
+          const { openPage } = window.brightvaleTest!;
+          void openPage('ContactListPage', {
+            mode: 'transfer',
+            onRecipientSelected: (sender, recipient, done) => void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
+          });
+        });
+        await page.getByLabel('Card or mobile number').fill(members.settling.mobile);
+        await page.getByRole('button', { name: /Search by Tessera/ }).click();
+        await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+        await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
+      },
+    },
+  ];
+  for (const { name, path, open } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith(path)) calls.push(r.url());
+      });
+      await open(page);
+      // A second start's call would have gone in the same moment as the first.
+      await page.waitForTimeout(500);
+      await shot(page, name.replaceAll(' ', '-'));
+      expect(calls).toHaveLength(1);
+    });
+  }
+});
+
+test.describe("a member's page asks for each thing once as it opens", () => {
+  const cases: { name: string; open: (page: Page) => Promise<void>; ready: (page: Page) => ReturnType<Page['getByRole']> }[] = [
+    { name: 'the bill payment', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('PayBill')), ready: (page) => page.getByRole('heading', { name: 'Pay Bill' }) },
+    {
+      name: "the children's cards",
+      open: (page) =>
+        page.evaluate(async () => {
+          const { openPage, storedMemberRecord } = window.brightvaleTest!;
+          void openPage('MyKidsIntro', { shopperInfo: await storedMemberRecord() });
+        }),
+      ready: (page) => page.getByRole('heading', { name: 'Tessera SPROUT+' }),
+    },
+    {
+      name: "a child's card",
+      open: async (page) => {
+        await page.evaluate(async () => {
+          const { openPage, storedMemberRecord } = window.brightvaleTest!;
+          void openPage('MyKidsIntro', { shopperInfo: await storedMemberRecord() });
+        });
+        await page.getByText('Adam Rahman').first().click();
+      },
+      ready: (page) => page.getByRole('button', { name: /Top Up/ }).first(),
+    },
+    // The care programme's welcome page may open over it at once.
+    { name: 'the care programme', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('SolacePage')), ready: (page) => page.getByRole('heading', { name: 'Solace' }).or(page.locator('iframe')).first() },
+    { name: 'the bookings', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('Booking')), ready: (page) => page.getByRole('heading', { name: 'Booking' }) },
+    { name: 'the security images', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('UpdateSecurityImage', { fromPage: 'Profile' })), ready: (page) => page.getByRole('button').first() },
+    {
+      name: 'the transfer screen',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ContactListPage', { mode: 'transfer', onRecipientSelected: () => undefined })),
+      ready: (page) => page.getByRole('heading', { name: 'Contact List' }),
+    },
+    {
+      name: 'the gift campaigns',
+      open: (page) =>
+        page.evaluate(async () => {
+          const { openPage, storedMemberRecord } = window.brightvaleTest!;
+          void openPage('Game', { parentRoute: '/', shopperInfo: await storedMemberRecord(), gameReference: '' });
+        }),
+      ready: (page) => page.getByRole('button').first(),
+    },
+    {
+      name: 'the events, none kept on the device',
+      open: (page) =>
+        page.evaluate(() => {
+          window.brightvaleTest!.preferences().remove('Events');
+          void window.brightvaleTest!.openPage('EventPage', {});
+        }),
+      ready: (page) => page.getByRole('heading', { name: 'Events' }),
+    },
+    {
+      name: "a car's edit form",
+      open: async (page) => {
+        await page.evaluate(() => void window.brightvaleTest!.openPage('MyCarsPage'));
+        // The first car has left the car park, so it may be edited.
+        await page.getByRole('button', { name: 'Edit', exact: true }).first().click();
+      },
+      ready: (page) => page.getByRole('heading', { name: /Car/ }).last(),
+    },
+    { name: 'the valet tickets', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ValetTrans', { vehicleId: null })), ready: (page) => page.getByRole('heading', { name: 'Transactions' }) },
+  ];
+  for (const { name, open, ready } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      await page.waitForLoadState('networkidle');
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname)) calls.push(`${r.method()} ${url.pathname}${url.search}`);
+      });
+      await open(page);
+      await expect(ready(page)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await shot(page, name.replaceAll(' ', '-').replaceAll("'", ''));
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([]);
+    });
+  }
 });

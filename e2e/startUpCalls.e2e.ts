@@ -72,3 +72,39 @@ test("a member's cold start sends no call that is refused and sent again", async
   expect(answers.some((a) => a.call.includes('/VerifyLoginPassword'))).toBe(true);
   expect(refusals(answers)).toEqual({ refused: [], resent: [] });
 });
+
+test.describe("a member's cold start with an expired session sends no call that is refused and sent again", () => {
+  // The session lapsed while the app was closed: the stored token is one the services no longer
+  // accept, its expiry passed (or, stored before the app kept it, not known).
+  const cases = [
+    { name: 'its expiry passed', expiry: () => `/Date(${Date.now() - 60_000})/` },
+    { name: 'no expiry on record', expiry: () => null },
+  ];
+  for (const { name, expiry } of cases) {
+    test(name, async ({ page }) => {
+      await page.goto('/');
+      await expectAppStarted(page);
+      await markHomeTutorialSeen(page);
+      await signInThroughApp(page, members.regal);
+      await settle(page);
+      await page.evaluate((at) => {
+        const prefs = window.brightvaleTest!.preferences();
+        prefs.setString('JwtToken', 'sbx.jwt.lapsed');
+        if (at === null) prefs.remove('JwtExpiry');
+        else prefs.setString('JwtExpiry', at);
+      }, expiry());
+
+      const answers = recordAnswers(page);
+      await page.reload();
+      await expect(page.getByTestId('home-balance')).toHaveText('RM 150.50');
+      await settle(page);
+
+      const signIn = answers.findIndex((a) => a.call.includes('/VerifyLoginPassword'));
+      expect(signIn).toBeGreaterThanOrEqual(0);
+      // The start's content still comes, with the session the silent sign-in brought.
+      const content = answers.filter((a) => /\/(appSetting|GetContentSettings)\b/.test(a.call));
+      expect(new Set(content.map((a) => `${a.status} ${/appSetting/.test(a.call) ? 'appSetting' : 'GetContentSettings'}`))).toEqual(new Set(['200 appSetting', '200 GetContentSettings']));
+      expect(refusals(answers)).toEqual({ refused: [], resent: [] });
+    });
+  }
+});

@@ -12,7 +12,7 @@ import { checkConnection, checkInternetConnection } from '../core/connectivity';
 import { HttpSocketError, HttpTimeoutError, httpPort, type HttpRequest } from '../platform/http';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN, isSuccessText } from './apiStatus';
 import { CONTENT_TYPE_JSON, CONTENT_TYPE_JSON_UTF8 } from './contentTypes';
-import { generateJWTToken, startLoginInFlight, storedSessionToken } from './sessionToken';
+import { generateJWTToken, signInHoldInFlight, startLoginInFlight, storedSessionToken } from './sessionToken';
 
 /** Which HTTP Basic credential an operation sends; the kind belongs to the operation, not the host. */
 export type CredentialKind = 'app' | 'wallet' | 'green' | 'valet' | 'utility';
@@ -213,8 +213,13 @@ export async function legacyCall<R>(o: LegacyCallOptions<R>): Promise<LegacyOutc
     // Sent with the stored token, or none; only a refusal that names the token renews it, so a
     // silent service answers "Time Out" after one time-out. Only the app's start logs in first,
     // and a call made while that login runs waits for it.
-    const starting = startLoginInFlight();
-    if (starting && (o.requireJAuth ?? true) && storedSessionToken() === null) await starting;
+    // A member's start whose session may have run out sends them once the silent sign-in has renewed it.
+    if (o.requireJAuth ?? true) {
+      const starting = startLoginInFlight();
+      if (starting && storedSessionToken() === null) await starting;
+      const held = signInHoldInFlight();
+      if (held) await held;
+    }
     for (;;) {
       const headers = await buildHeaders(o);
       const sentWith = storedSessionToken();

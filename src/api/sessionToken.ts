@@ -4,7 +4,7 @@
 
 import { checkConnection } from '../core/connectivity';
 import { config } from '../core/config';
-import { isObject, parseJson } from '../core/json';
+import { isObject, parseJson, parseServiceDate } from '../core/json';
 import { PrefKeys } from '../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../core/rsa';
 import { Utility } from '../core/Utility';
@@ -136,3 +136,34 @@ export function loginForStart(): void {
 export function startLoginInFlight(): Promise<string> | null {
   return startLogin;
 }
+
+/**
+ * Whether the stored token is known to last two minutes more (the start's calls take a while, and
+ * clocks differ), by the end its sign-in answered; a token renewed since lives at least as long.
+ */
+export function sessionKnownFresh(): boolean {
+  const until = parseServiceDate(preferencesPort.get().getString(PrefKeys.jwtExpiry))?.getTime() ?? 0;
+  return storedSessionToken() !== null && until - Date.now() > 120_000;
+}
+
+let signInHold: Promise<void> | null = null;
+let releaseHold = () => {};
+
+/**
+ * Holds the calls that need a session until the next sign-in answers: a member's start whose
+ * stored session may have run out would otherwise send them only to be refused and sent again.
+ */
+export function holdUntilSignIn(): void {
+  signInHold ??= new Promise<void>((release) => {
+    releaseHold = () => {
+      signInHold = null;
+      release();
+    };
+  });
+}
+
+/** Lets the held calls go, with whatever session the sign-in left; does nothing without a hold. */
+export const releaseSignInHold = (): void => releaseHold();
+
+/** The hold while it lasts: a call that needs a session waits for it. */
+export const signInHoldInFlight = (): Promise<void> | null => signInHold;

@@ -13,6 +13,8 @@ export const PrefKeys = {
   shopperInfo: 'ShopperInfo',
   jwtToken: 'JwtToken',
   jwtGuid: 'JwtGuid',
+  /** When the stored token runs out, as the sign-in answered it; absent when not known. */
+  jwtExpiry: 'JwtExpiry',
   allowBiometric: 'allowBiometric',
   nonTesseraInfo: 'NonTesseraInfo',
 

@@ -13,6 +13,7 @@ import { crashReporterPort, type MemoryCrashReporter } from '../../platform/anal
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { getShopperInfo } from './shopperInfo';
+import { sessionKnownFresh } from '../sessionToken';
 import { verifyLoginPassword } from './signIn';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
@@ -64,6 +65,16 @@ describe('sign-in check', () => {
   ])('refuses %s', async (_name, card, mobile, pin, result, message, reApply) => {
     const r = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin });
     expect([r.result, r.message, r.isReApply]).toEqual([result, message, reApply]);
+  });
+
+  it('keeps when the signed-in session runs out, so a start can tell it fresh', async () => {
+    await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' });
+    const session = world.sessions.get(prefs().getString(PrefKeys.jwtToken)!)!;
+    expect(prefs().getString(PrefKeys.jwtExpiry)).toBe(`/Date(${session.expiresAt})/`);
+    expect(sessionKnownFresh()).toBe(true);
+    // Within two minutes of its end, the session is not counted on.
+    prefs().setString(PrefKeys.jwtExpiry, `/Date(${Date.now() + 60_000})/`);
+    expect(sessionKnownFresh()).toBe(false);
   });
 
   it('answers "Invalid Device Id" when the service refuses this device', async () => {

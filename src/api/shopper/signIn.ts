@@ -10,7 +10,7 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
-import { SERVICE_USER_NAME } from '../sessionToken';
+import { releaseSignInHold, SERVICE_USER_NAME } from '../sessionToken';
 
 export interface VerifyLoginOptions {
   needShopperInfo?: boolean;
@@ -93,7 +93,13 @@ export async function verifyLoginPassword(options: VerifyLoginOptions = {}): Pro
   }
   // The service may hand out a token whatever it decided; keep it.
   const prefs = preferencesPort.get();
-  if (record.jwt) prefs.setString(PrefKeys.jwtToken, unquote(record.jwt));
+  if (record.jwt) {
+    prefs.setString(PrefKeys.jwtToken, unquote(record.jwt));
+    // When it runs out, as the service wrote it; none kept when the answer does not say.
+    prefs.setString(PrefKeys.jwtExpiry, record.jWTExpiry ?? '');
+  }
   if (record.jWTGuid) prefs.setString(PrefKeys.jwtGuid, unquote(record.jWTGuid));
+  // Calls held for this answer go now, with the session it brought or, without one, as before.
+  releaseSignInHold();
   return record;
 }

@@ -114,7 +114,7 @@ describe('VerifyLoginResult', () => {
       ErrorMessage: null, Identifier: 2, Type: 2, Value: 'https://img', JWT: 'j', JWTGuid: 'g',
       JWTExpiry: 'x', Data: {}, ShopperInfo: { ShopperId: 'S1' }, IsKids: false,
     });
-    expect([r.identifier, r.type, r.value, r.jwt, r.jWTGuid, r.isKids]).toEqual([2, 2, 'https://img', 'j', 'g', false]);
+    expect([r.identifier, r.type, r.value, r.jwt, r.jWTGuid, r.jWTExpiry, r.isKids]).toEqual([2, 2, 'https://img', 'j', 'g', 'x', false]);
     expect(r.shopperInfo?.shopperId).toBe('S1');
     expect([r.result, r.message, r.isReApply]).toEqual([null, null, false]);
   });

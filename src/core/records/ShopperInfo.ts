@@ -204,6 +204,8 @@ export class VerifyLoginResult {
   value: string | null = null;
   jwt: string | null = null;
   jWTGuid: string | null = null;
+  /** When the issued token runs out, in the service's date form. */
+  jWTExpiry: string | null = null;
   shopperInfo: ShopperInfo | null = null;
   isReApply = false;
   isKids: boolean | null = null;
@@ -215,6 +217,7 @@ export class VerifyLoginResult {
     readCamelFields(r, o, readInt, ['Identifier', 'Type']);
     r.jwt = readText(o, 'JWT');
     r.jWTGuid = readText(o, 'JWTGuid');
+    r.jWTExpiry = readText(o, 'JWTExpiry');
     r.shopperInfo = readObject(o, 'ShopperInfo', ShopperInfo.fromJson);
     r.isKids = readFlag(o, 'IsKids');
     return r;

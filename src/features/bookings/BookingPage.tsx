@@ -18,7 +18,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { proceedToLogin } from '../../ui/navigation/session';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { CategoryItem } from '../../ui/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';
@@ -66,18 +66,15 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
     });
   };
 
-  usePageStart(() => {
-    // After the first frame; a start undone before then (StrictMode's trial mount) does nothing.
-    const first = setTimeout(() => {
-      void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
-      const link = pending.current;
-      // Taken once: a later render never opens it again.
-      pending.current = null;
-      if (link) void loadLink(link);
-      getMerchantList({ firstTime: true });
-    }, 0);
+  // One start per page: StrictMode's trial start asked for the booking options too.
+  useSingleStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
+    const link = pending.current;
+    // Taken once: a later render never opens it again.
+    pending.current = null;
+    if (link) void loadLink(link);
+    getMerchantList({ firstTime: true });
     return () => {
-      clearTimeout(first);
       if (debounce.current) clearTimeout(debounce.current);
     };
   });

@@ -2,7 +2,7 @@
 // welcome page opened over it when reachable, and a tab switch the HTML itself can ask for.
 
 import { useCallback, useRef, useState } from 'react';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { careBannerAddress, careWelcomeAddress, welcomePageReachable } from '../../api/content/carePages';
 import type { SolaceMemberInfo } from '../../api/records/directory/solaceMemberInfo';
 import { getSolaceInfo } from '../../api/shopper/careProgramme';
@@ -60,7 +60,8 @@ export function SolacePage() {
     if (index >= 0 && index < CARE_TABS.length) setSelected(index);
   }, []);
 
-  usePageStart(() => {
+  // One start per page: StrictMode's trial start asked for the member's care record too.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Solace_Main', { className: 'SolacePageState' }).catch(() => undefined);
     let shown = true;
     void welcomePageReachable().then((ok) => {

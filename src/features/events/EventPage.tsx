@@ -2,7 +2,7 @@
 // the month's days, and the day's events. It opens on today.
 
 import { useCallback, useRef, useState } from 'react';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import type { Happening } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { customDateFormatter } from '../../core/formatters';
@@ -76,7 +76,8 @@ export function EventPage(args: EventPageArgs = {}) {
     requestAnimationFrame(() => stripTo(today, list));
   }, [notifier, given, stripTo]);
 
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start asked for the events too.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Event', { className: '_EventPageState' }).catch(() => undefined);
     void load();
   });

@@ -1,11 +1,14 @@
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { expireAllSessions } from '../../../sandbox/world/world';
 import { resetHolders } from '../../core/nav/holders';
-import { PrefKeys } from '../../core/prefKeys';
+import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { analyticsPort, memoryAnalytics } from '../../platform/analytics';
 import { deviceLocationPort, memoryDeviceLocation } from '../../platform/location';
 import { preferencesPort } from '../../platform/preferences';
+import { secureStorePort } from '../../platform/secureStore';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 import { loadHomeData, startHomeDataEarly } from './homeSetup';
 
@@ -90,6 +93,49 @@ describe('the home start', () => {
     await vi.waitFor(() => expect(homeHolder.get().isLoading).toBe(false));
     answerLogin();
     await loads;
+  });
+
+  describe("a member's start", () => {
+    /** The order of the sign-in's answer and the session calls' answers, with each refusal. */
+    function recordAnswers() {
+      const log: string[] = [];
+      sandboxServer.events.on('response:mocked', ({ request, response }) => {
+        const path = new URL(request.url).pathname;
+        if (path.endsWith('/VerifyLoginPassword')) log.push('sign-in');
+        else if (/\/(appSetting|GetContentSettings)$/.test(path)) log.push(`${response.status} ${path.split('/').pop()!}`);
+      });
+      return log;
+    }
+
+    it('with a session that ran out sends its content calls once the silent sign-in has answered, none refused', async () => {
+      signInAs('6018000002');
+      await secureStorePort.get().set(SecureKeys.loginPin, '246810');
+      expireAllSessions();
+      const log = recordAnswers();
+      await loadHomeData();
+      await vi.waitFor(() => expect(log).toContain('200 GetContentSettings'));
+      expect(log[0]).toBe('sign-in');
+      expect(log.filter((l) => !/^(sign-in|200 )/.test(l))).toEqual([]);
+    });
+
+    it('with a session known to last holds nothing for the sign-in', async () => {
+      signInAs('6018000002');
+      preferencesPort.get().setString(PrefKeys.jwtExpiry, `/Date(${Date.now() + 30 * 60 * 1000})/`);
+      let answerSignIn = () => undefined as void;
+      const signIn = new Promise<void>((r) => (answerSignIn = r));
+      sandboxServer.use(
+        http.put('*/VerifyLoginPassword', async () => {
+          await signIn;
+          return undefined;
+        }),
+      );
+      const log = recordAnswers();
+      const loads = loadHomeData();
+      await vi.waitFor(() => expect(log).toContain('200 GetContentSettings'));
+      expect(log).not.toContain('sign-in');
+      answerSignIn();
+      await loads;
+    });
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // then the menu and the theme once the member record has been renewed.
 
 import { filterAPINetworkSP } from '../../api/networkLog/networkLogPrefs';
-import { loginForStart } from '../../api/sessionToken';
+import { holdUntilSignIn, loginForStart, releaseSignInHold, sessionKnownFresh } from '../../api/sessionToken';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
@@ -58,8 +58,7 @@ let early: StartedLoads | null = null;
  * What a start does beside its loads: the stored request log is pruned first, the member's
  * status goes to analytics, and the device's position is asked for (nothing waits for it).
  */
-function prepareStart(): void {
-  const signedIn = preferencesPort.get().getBool(PrefKeys.loggedIn) === true;
+function prepareStart(signedIn: boolean): void {
   void AnalyticHelper.setFirebaseAnalyticsCustomEvent('sign_in', signedIn ? 'member' : 'non-member', { parameterName: 'membership_status' }).catch(() => undefined);
   // The location code stays out of the first load.
   void import('../../core/LocationHelper').then((m) => m.getCurrentLocation()).catch(() => undefined);
@@ -67,10 +66,15 @@ function prepareStart(): void {
 }
 
 function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoads {
+  let held = false;
   if (start) {
+    const signedIn = preferencesPort.get().getBool(PrefKeys.loggedIn) === true;
+    // A member's session not known to last: the start's calls wait for the silent sign-in's new one.
+    held = signedIn && !sessionKnownFresh();
+    if (held) holdUntilSignIn();
     // Without a stored token the start logs in first; its loads wait for that login.
     loginForStart();
-    prepareStart();
+    prepareStart(signedIn);
   }
   let options: HomeSetupOptions | null = null;
   const due: ((o: HomeSetupOptions) => void)[] = [];
@@ -89,6 +93,8 @@ function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoa
       emit((o) => o.onHomeData?.(content));
     },
   });
+  // However the home refresh ends (signed out meanwhile, no sign-in sent), nothing stays held.
+  if (held) home.then(releaseSignInHold, releaseSignInHold);
   return {
     content,
     home,

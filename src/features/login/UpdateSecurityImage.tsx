@@ -2,7 +2,7 @@
 // Opened by the sign-in, it only hands the choice back; opened elsewhere, it saves it.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getAllSecurityPhase, updateSecurityPhase } from '../../api/shopper/securityImage';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute, useBackHandler } from '../../core/nav/pageStack';
@@ -13,6 +13,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { isTryAgain } from './signInChecks';
 import styles from './login.module.css';
 
@@ -34,7 +35,8 @@ export function UpdateSecurityImage({ fromPage }: UpdateSecurityImageArgs) {
   const [chosenIndex, setChosenIndex] = useState(0);
   const chosenImageUrl = images[chosenIndex] ?? '';
 
-  useEffect(() => {
+  // One load per page: StrictMode's trial start asked for the images too.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Image', { className: 'UpdateSecurityImage' }).catch(() => undefined);
     let live = true;
     void (async () => {
@@ -52,7 +54,7 @@ export function UpdateSecurityImage({ fromPage }: UpdateSecurityImageArgs) {
     return () => {
       live = false;
     };
-  }, []);
+  });
 
   const goBack = () => {
     if (fromPage !== '/') route.pop(false);

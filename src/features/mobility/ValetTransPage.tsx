@@ -10,7 +10,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
@@ -24,7 +24,8 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
   const loading = !started || valet.isLoading;
   const load = (firstTime: boolean) => void valet.fetchData({ requireRefresh: firstTime, vehicleId });
 
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start asked for the tickets too.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetTransState' }).catch(() => undefined);
     // Loaded once the page is up, so a second start of the page neither loads nor alerts twice.
     const first = setTimeout(() => {

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { NewApiHelper } from '../../api/parking/NewApiHelper';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -18,7 +19,10 @@ installSandboxServer();
 /** The home holder as the balance poll leaves it: the record's figures are written in place, then listeners are told. */
 class Home extends ChangeNotifier {
   homeData = { shopperInfo: ShopperInfo.fromJson({ ShopperId: '6018000001', CurrentGlintsBalanceAmount: 150.5 }) };
-  updateBalance() {}
+  balanceLoads = 0;
+  updateBalance() {
+    this.balanceLoads += 1;
+  }
 }
 class Menu extends ChangeNotifier {
   menuSettings: MenuSettingDto[] = [];
@@ -35,10 +39,33 @@ beforeEach(() => {
   registerHolder('home', () => home as unknown as HomeHolder);
   menu = new Menu();
   registerHolder('menu', () => menu as unknown as MenuHolder);
-  renderWithHosts();
-  act(() => void pageStack.push(<ParkingPage />, 'Parking', { routeName: 'Top Up' }));
 });
-afterEach(() => resetAll());
+afterEach(() => {
+  resetAll();
+  vi.restoreAllMocks();
+});
+
+/** Opens the hub, under StrictMode when asked (as `npm start` draws it). */
+function openHub(strict = false) {
+  renderWithHosts(undefined, { strict });
+  act(() => void pageStack.push(<ParkingPage />, 'Parking', { routeName: 'Top Up' }));
+}
+
+describe('the hub loads once as it opens', () => {
+  it.each([
+    ['as built', false],
+    ['under StrictMode', true],
+  ])('%s: one balance update and one request per section', async (_, strict) => {
+    const cars = vi.spyOn(NewApiHelper, 'getMyCars');
+    const passes = vi.spyOn(NewApiHelper, 'getMySeasonPasses');
+    const history = vi.spyOn(NewApiHelper, 'getParkingHistories');
+    openHub(strict);
+    expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
+    // A second refresh would have been due in the same task as the first.
+    await new Promise((r) => setTimeout(r, 100));
+    expect([home.balanceLoads, cars.mock.calls.length, passes.mock.calls.length, history.mock.calls.length]).toEqual([1, 1, 1, 1]);
+  });
+});
 
 describe('the hub follows the member record of the home holder', () => {
   it.each([
@@ -46,6 +73,7 @@ describe('the hub follows the member record of the home holder', () => {
     [5, 0, '5.00', false, false],
     [1234.5, 0.01, '1,234.50', false, true],
   ])('a balance of %d and an unpaid fee of %d written into the record show %s, the badge %s, the notice %s', async (balance, outstanding, shown, badge, notice) => {
+    openHub();
     expect(await screen.findByText('Last 10 Transactions', {}, { timeout: 5000 })).toBeInTheDocument();
     const record = home.homeData.shopperInfo;
     act(() => {
@@ -65,6 +93,7 @@ describe('the hub follows the member record of the home holder', () => {
 
 describe('the season passes', () => {
   it('end with every pass of the answer in the strip, in order (the first ones are drawn a frame before the rest)', async () => {
+    openHub();
     await waitFor(() => expect(screen.getAllByTestId('season-pass-card')).toHaveLength(5));
     const names = screen.getAllByTestId('season-pass-card').map((card) => card.querySelector('button span')?.textContent);
     expect(names).toEqual(['Monthly Reserved Bay', 'Weekday Basement B1', 'Night Parking', 'Staff Parking Level 5', 'Weekend Pass']);
@@ -75,6 +104,7 @@ describe('the grid follows the menu entries of its tiles', () => {
   const entries = (valet: string, IsEnabled = true) => [MenuSettingDto.fromJson({ Key: 'p_valet', Title: valet, IsEnabled }), MenuSettingDto.fromJson({ Key: 'm_other', Title: 'Other' })];
 
   it('draws a changed tile entry (a tile switched off included), and leaves the tiles alone when the menu is read again unchanged', async () => {
+    openHub();
     act(() => {
       menu.menuSettings = entries('Valet Service');
       menu.notifyListeners();

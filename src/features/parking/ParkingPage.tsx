@@ -145,8 +145,11 @@ export function ParkingPage() {
     void AnalyticHelper.updateFirebaseScreenEventNew('Parking', { className: 'ParkingState' }).catch(() => undefined);
     hub.observe();
     // In a task of its own, after the first frame's effects.
-    setTimeout(hub.onRefresh, 0);
-    return hub.stopObserving;
+    const refresh = setTimeout(hub.onRefresh, 0);
+    return () => {
+      clearTimeout(refresh);
+      hub.stopObserving();
+    };
   });
 
   return (

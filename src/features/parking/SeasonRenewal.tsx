@@ -98,6 +98,8 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
     let live = true;
     void (async () => {
       if (!(await memberLoggedInSP())) return void (live && proceedToLogin());
+      // StrictMode's trial start is stopped before this: it must not send the check too.
+      if (!live) return;
       const check = await canRenwSeasonPass(price, idText(pass.seasonPassId));
       if (!live) return;
       if (isSuccessText(check.result)) {

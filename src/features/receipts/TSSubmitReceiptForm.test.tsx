@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
 // eslint-disable-next-line no-restricted-imports -- the form's sheets open in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
@@ -51,5 +52,20 @@ describe('the receipt form\'s wheels', { timeout: 20_000 }, () => {
     await done();
     await sheetGone('Receipt Date');
     expect(date).toHaveValue(twoDaysAgo);
+  });
+});
+
+describe("the receipt form's tenants", { timeout: 20_000 }, () => {
+  it.each([
+    ['loads them once', json([{ Name: 'Kopi Corner' }]), null],
+    ['says once that they could not be read', json({ Detail: 'Busy' }, 500), 'Sorry, something went wrong. Please try again.'],
+  ])('under StrictMode %s', async (_, reply, alert) => {
+    const sent = answer('URL_KIOSK_MERCHANTS', reply);
+    renderWithHosts(<TSSubmitReceiptForm />, { strict: true });
+    await waitFor(() => expect([sent.length > 0, screen.queryByRole('img', { name: 'Please wait' })]).toEqual([true, null]), { timeout: 5000 });
+    // A second load's answer, and its alert, would come in the same moment as the first.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent).toHaveLength(1);
+    expect(screen.queryAllByRole('dialog').map((d) => d.textContent)).toEqual(alert ? [expect.stringContaining(alert)] : []);
   });
 });

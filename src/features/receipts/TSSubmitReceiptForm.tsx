@@ -17,7 +17,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { belowMinimumAmount, checkForm, formatReceiptAmount, isEmptyShop, receiptDateText, receiptDays, SELECT_HERE, shownDate } from './receiptRules';
 import styles from './receipts.module.css';
@@ -61,19 +61,25 @@ export function TSSubmitReceiptForm() {
   const [belowMin, setBelowMin] = useState(false);
   const receiptField = useRef<HTMLInputElement>(null);
 
-  usePageStart(() => {
+  // The tenants load once per form; a form closed before their answer shows no alert.
+  useSingleStart(() => {
+    let open = true;
     void AnalyticHelper.updateFirebaseScreenEventNew(SUBMIT_RECEIPT_FORM, { className: '_TSSubmitReceiptFormScreenState' });
     const off = appLifecyclePort.get().observe((state) => state === 'paused' && stopUpdateBalanceTimer());
     void (async () => {
       void showProgressDialog();
       const answer = await getKioskMerchnats();
       dismissProgressDialog();
+      if (!open) return;
       if (!isSuccessText(answer.result)) return void handleAPIMessageAlert({ type: answer.result });
       const placeholder = new KioskMerchantInfo(null, SELECT_HERE, null);
       setTenants([placeholder, ...answer.list]);
       setTenant(placeholder);
     })();
-    return off;
+    return () => {
+      open = false;
+      off();
+    };
   });
 
   const pickDate = async (current: Date | null) => {

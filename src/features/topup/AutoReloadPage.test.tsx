@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-import { text } from '../../../sandbox/kit/walletKit';
+import { json, text } from '../../../sandbox/kit/walletKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { memberByCard } from '../../../sandbox/world/world';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
@@ -55,5 +55,18 @@ describe('saving the automatic top-up', { timeout: 15_000 }, () => {
     expect(memberByCard(CARD)?.autoReload.wallet?.topupAmount).toBe(savedAmount);
     await act(async () => within(alert).getAllByRole('button').at(-1)!.click());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Enable Auto Top Up' }) === null).toBe(closes));
+  });
+});
+
+describe("the page's load", { timeout: 15_000 }, () => {
+  it('under StrictMode asks for the member once, and a failure is told once', async () => {
+    cleanup();
+    renderWithHosts(undefined, { strict: true });
+    const sent = watchRequests(Utility.URL_SHOPPER_INFO, json({ Detail: 'Busy' }, 500));
+    act(() => void pageStack.push(<AutoReloadPage isUpdate isCPC={false} />, 'Enable Auto Top Up', { routeName: 'AutoReload' }));
+    await screen.findByText('Sorry, something went wrong. Please try again.', {}, { timeout: 5000 });
+    // A second load's answer, and its alert, would come in the same moment as the first.
+    await new Promise((r) => setTimeout(r, 100));
+    expect([sent.length, screen.getAllByRole('dialog').length]).toEqual([1, 1]);
   });
 });

@@ -42,7 +42,7 @@ import { BrandBadge } from '../../ui/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
 import { loadSettings } from './topUpNotifier';
 import styles from './autoReload.module.css';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Top Up Auto Reload';
@@ -163,9 +163,10 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   };
 
   // The page loads once when it opens, and again after a card was added.
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start loaded the member and the cards too, and a failure alerted twice.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'AutoReloadState' });
-    queueMicrotask(() => void load());
+    void load();
   });
 
   const limits = thresholdLimits(s.appSetting, isCPC);

@@ -33,7 +33,7 @@ import { checkRecipient } from './recipientCheck';
 import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 
 const SCREEN = 'Contact List';
 
@@ -83,8 +83,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     void memberLoggedInSP().then((signedIn) => (signedIn ? notifier.fetchData(afterLoad) : proceedToLogin()));
   };
 
-  // Opening runs once; the holder is app-wide.
-  usePageStart(() => {
+  // Opening runs once, StrictMode's trial start included; the holder is app-wide.
+  useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -22,10 +22,10 @@ installSandboxServer();
 
 const member = (cardNumber: string) => ShopperInfo.fromJson({ CardNumber: cardNumber, FullName: `Member ${cardNumber}` });
 
-async function openForm(recipientCard: string, onDone = () => {}) {
+async function openForm(recipientCard: string, onDone = () => {}, strict = false) {
   signInAs('6018000001');
   registerRoutes();
-  renderWithHosts();
+  renderWithHosts(undefined, { strict });
   act(() => void openPage('TransferEVoucher', { sender: member('6018000001'), recipient: member(recipientCard), voucher: { VoucheId: 502, VoucherNo: 124 }, onDone }));
   // The form is a lazy chunk; a busy machine needs the margin.
   return screen.findByRole('heading', { name: 'Transfer E-Voucher' }, { timeout: 5000 });
@@ -40,11 +40,18 @@ afterEach(() => {
 });
 
 describe('the e-voucher transfer form', { timeout: 15_000 }, () => {
-  it('closes after showing the reason when the check as it opens is refused', async () => {
+  it.each([
+    ['as built', false],
+    ['under StrictMode', true],
+  ])('%s closes after showing the reason once when the check as it opens is refused', async (_, strict) => {
     const sent = watchRequests(Utility.URL_VESSA_TRANSFER_EVOUCHER, json({ Result: 'This voucher cannot be given away.' }));
-    const heading = await openForm('6018000002');
+    const heading = await openForm('6018000002', () => {}, strict);
     await screen.findByText('This voucher cannot be given away.', {}, { timeout: 5000 });
+    // A second check's alert would arrive in the same moment as the first.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(heading).not.toBeInTheDocument();
     expect(sent.map((s) => (JSON.parse(s.body) as { IsPreValidation: boolean }).IsPreValidation)).toEqual([true]);
   });

@@ -31,7 +31,7 @@ import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from 
 import { OWN_ACCOUNT } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 
 export interface TransferEVoucherArgs {
   sender: ShopperInfo;
@@ -59,18 +59,24 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
   const request = (isPreValidation: boolean): EVoucherTransferRequest =>
     eVoucherRequest({ voucher, sender, recipient, location: location.current ?? null, remark, isPreValidation });
 
-  usePageStart(() => {
+  // The check goes once per form; a form closed before its answer shows no alert and pops nothing.
+  useSingleStart(() => {
+    let open = true;
     logScreen();
     void (async () => {
       void showProgressDialog();
       location.current = await getCurrentLocation();
       const answer = await transferEVoucher(request(true)).catch((e: unknown) => ({ Result: getPlainErrorMessage(e) }));
       dismissProgressDialog();
+      if (!open) return;
       setChecking(false);
       if (isSuccessText(answer.Result)) return;
       await showStandardAlert({ message: answer.Result ?? 'Error' });
-      page.pop();
+      if (open) page.pop();
     })();
+    return () => {
+      open = false;
+    };
   });
 
   useBackHandler(() => {

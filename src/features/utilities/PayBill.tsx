@@ -18,7 +18,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { AmountField } from '../../ui/inputs/AmountField';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
@@ -161,7 +161,8 @@ export function PayBill() {
     return new PayBillFlow(page, billServices, prompts, setBusy);
   };
 
-  usePageStart(() => {
+  // One load per page: StrictMode's trial start loaded the biller and the cards too, and a failure alerted twice.
+  useSingleStart(() => {
     flowRef.current ??= makeFlow();
     // After the first frame; a start undone before then (StrictMode's trial mount) loads nothing.
     const first = setTimeout(() => {

@@ -65,6 +65,7 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     });
   }
 
+  // One load per page: StrictMode's trial start asked for the campaigns too.
   useSingleStart(() => {
     started.current += 1;
     void AnalyticHelper.updateFirebaseScreenEventNew(GAME, { className: 'GameState' });

@@ -19,15 +19,19 @@ export function DailyCheckIn({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getCheckInData()?.then(
-      (r) => {
-        if (!live) return;
-        setRecord(r);
-        setSheet(true);
-      },
-      // A failed load opens the sheet unmarked, without a word.
-      () => live && setSheet(true),
-    );
+    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
+    queueMicrotask(() => {
+      if (!live) return;
+      state.getCheckInData()?.then(
+        (r) => {
+          if (!live) return;
+          setRecord(r);
+          setSheet(true);
+        },
+        // A failed load opens the sheet unmarked, without a word.
+        () => live && setSheet(true),
+      );
+    });
     return () => {
       live = false;
     };

@@ -30,10 +30,14 @@ export function MyBag({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getMyItems()?.then(
-      () => live && setGroups(groupItems(state.collectedItem)),
-      (e: unknown) => live && miniCenteredToast(String(e)),
-    );
+    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
+    queueMicrotask(() => {
+      if (!live) return;
+      state.getMyItems()?.then(
+        () => live && setGroups(groupItems(state.collectedItem)),
+        (e: unknown) => live && miniCenteredToast(String(e)),
+      );
+    });
     return () => {
       live = false;
     };

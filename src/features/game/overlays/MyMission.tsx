@@ -24,18 +24,22 @@ export function MyMission({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getMyMissionData()?.then(
-      (list) => {
-        if (!live) return;
-        setMissions(list);
-        setSheet(true);
-      },
-      (e: unknown) => {
-        if (!live) return;
-        setError(String(e));
-        setSheet(true);
-      },
-    );
+    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
+    queueMicrotask(() => {
+      if (!live) return;
+      state.getMyMissionData()?.then(
+        (list) => {
+          if (!live) return;
+          setMissions(list);
+          setSheet(true);
+        },
+        (e: unknown) => {
+          if (!live) return;
+          setError(String(e));
+          setSheet(true);
+        },
+      );
+    });
     return () => {
       live = false;
     };

@@ -23,15 +23,19 @@ export function MyNewItem({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getMyItems()?.then(
-      () => {
-        if (!live) return;
-        const list = state.unCollectedItem;
-        if (!list.length) game.hideMyNewItem();
-        else setItems(list);
-      },
-      () => undefined,
-    );
+    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
+    queueMicrotask(() => {
+      if (!live) return;
+      state.getMyItems()?.then(
+        () => {
+          if (!live) return;
+          const list = state.unCollectedItem;
+          if (!list.length) game.hideMyNewItem();
+          else setItems(list);
+        },
+        () => undefined,
+      );
+    });
     return () => {
       live = false;
     };

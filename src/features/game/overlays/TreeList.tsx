@@ -25,10 +25,14 @@ export function TreeList({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getTreeList()?.then(
-      (list) => live && setItems(list),
-      (e: unknown) => live && setError(String(e)),
-    );
+    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
+    queueMicrotask(() => {
+      if (!live) return;
+      state.getTreeList()?.then(
+        (list) => live && setItems(list),
+        (e: unknown) => live && setError(String(e)),
+      );
+    });
     return () => {
       live = false;
     };

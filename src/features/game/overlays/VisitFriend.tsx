@@ -4,7 +4,7 @@
 
 import { useRef, useState, type ReactNode } from 'react';
 import { miniCenteredToast } from '../../../core/toast';
-import { usePageStart } from '../../../ui/pages/usePageStart';
+import { useSingleStart } from '../../../ui/pages/useSingleStart';
 import type { GameNotifier } from '../gameNotifier';
 import { toFriendDto, type GameFriendDto, type GameFriendWateringTransaction } from '../gameRecords';
 import { pendingFriendId, withFavourite, withoutFavourite } from '../friendRules';
@@ -58,7 +58,8 @@ export function VisitFriend({ game }: OverlayProps) {
   const getRandomFriends = () => load(1, state.getFriends(), (r) => setFriendList(r));
   const getHelpReceivedList = () => load(2, state.getHelpReceivedList(), (r) => r && setHelpReceivedList(r));
 
-  usePageStart(() => {
+  // One start per overlay: StrictMode's trial start asked for the favourites too.
+  useSingleStart(() => {
     live.current = true;
     const id = takePendingFriend(state);
     if (id !== null)
