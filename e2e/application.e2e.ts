@@ -219,6 +219,42 @@ test('a visitor applies with the identity card, pays RM 20.00 by card on the bri
   expect(await page.evaluate(() => window.brightvaleTest!.preferences().getString('ApplicationDetails'))).toBeNull();
 });
 
+test('a double tap on the address step\'s "Next" opens the card design once: one "Back" shows the address as entered', async ({ page }) => {
+  await openApplication(page);
+  await verifyMobile(page, '123400096');
+  await button(page, 'Skip').click();
+  await button(page, 'Yes').click();
+  await button(page, 'Salutation').click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Full Name on your ID').fill('Lim Mei Ling');
+  await page.getByLabel('MyKad Number').fill('010203105566');
+  await button(page, 'Date of Birth').click();
+  await button(page, 'Done').click();
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Email').fill('meiling@example.com');
+  await button(page, 'Next').click();
+
+  await expect(page.getByText('Complete your address')).toBeVisible();
+  await page.getByLabel('Address 1').fill('3 Jalan Melur');
+  await page.getByLabel('Address 2').fill('Taman Melati');
+  await page.getByLabel('Postcode').fill('53100');
+  await page.getByLabel('City').fill('Kuala Lumpur');
+  await page.getByLabel('City').blur();
+  await button(page, 'State').click();
+  await page.getByRole('option', { name: 'Selangor' }).click();
+  await button(page, 'Done').click();
+  await tapInOneTask(button(page, 'Next'), 2);
+  await expect(page.getByText('(3 card designs)')).toBeVisible();
+  // A second design page would have opened within a few frames of the first.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Please choose a card design')).toHaveCount(1);
+  await button(page, 'Back').click();
+  await expect(page.getByLabel('Address 1')).toHaveValue('3 Jalan Melur');
+  await expect(button(page, 'State')).toHaveText('Selangor');
+  await expect(page.getByText('Please choose a card design')).toHaveCount(0);
+});
+
 test('a visitor applies with FREE2026 and gets the card without a charge', async ({ page }) => {
   await openApplication(page);
   await verifyMobile(page, '123400091');

@@ -9,6 +9,7 @@ import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { addressRefusal } from './applicationRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
@@ -25,6 +26,7 @@ export function AddressPage() {
   const [state, setState] = useState<string | null>(null);
   const [states, setStates] = useState<string[]>([]);
   const [typing, setTyping] = useState(false);
+  const { run } = useActionGuard();
   const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
   const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAddressState' }, async (r) => {
     if (!empty(r?.MaillingAddress1)) setLine1(r?.MaillingAddress1 ?? '');
@@ -43,7 +45,8 @@ export function AddressPage() {
     const refusal = addressRefusal({ line1, line2, postcode, city, state });
     if (refusal) return showStandardAlert({ message: refusal });
     const saved = await save((r) => Object.assign(r, { MaillingAddress1: line1, MaillingAddress2: line2, Postcode: postcode.trim(), City: city, State: state }));
-    if (saved) void openPage('ApplicationCardDesign', undefined, { screenName: SCREEN });
+    // Held while the next page is up: a second tap must not open it twice.
+    if (saved) await openPage('ApplicationCardDesign', undefined, { screenName: SCREEN });
   };
 
   const input = (i: number, label: string, value: string, onChange: (t: string) => void, extra: { max: number; digits?: boolean; last?: boolean }) => (
@@ -70,7 +73,7 @@ export function AddressPage() {
       />
     </div>
   );
-  const buttons = <StepButtons next="Next" onNext={() => void next()} />;
+  const buttons = <StepButtons next="Next" onNext={() => void run(next)} />;
   return (
     <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>
