@@ -7,6 +7,7 @@ import { showOverlay } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
+import { pageHostPort } from '../../platform/pageHost';
 import { checkConnection } from '../../core/connectivity';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -22,6 +23,16 @@ import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
+
+// Either button takes the wheel's card type; only a sheet closed by a tap outside leaves none.
+async function askCardType(): Promise<string> {
+  const picked = await showOverlay<string>(<ChoiceSheet label="Card Type" choices={CARD_TYPES} initial="Credit Card" look="wheel" cancelKeepsChoice />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+    label: 'Card Type',
+  });
+  return picked ?? '';
+}
 
 export interface PaymentPageProps {
   screen?: string;
@@ -47,7 +58,19 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
     },
   }));
   const [typing, setTyping] = useState(false);
-  const [focusRefs] = useState(() => Object.values(parts.nodes).map((n) => ({ get current() { return n.attached as HTMLInputElement | null; } })));
+  const [focusRefs] = useState(() => [
+    ...Object.values(parts.nodes).map((n) => ({ get current() { return n.attached as HTMLInputElement | null; } })),
+    // The card type is a sheet, not a text input: stepping on to it from the bar opens the sheet.
+    {
+      current: {
+        focus: () => {
+          pageHostPort.get().blurFocus();
+          void askCardType().then(setCardType);
+        },
+        blur: () => undefined,
+      } as unknown as HTMLInputElement,
+    },
+  ]);
   useEffect(() => {
     const nodes = Object.values(parts.nodes);
     const listener = () => setTyping(nodes.some((n) => n.hasFocus));
@@ -55,15 +78,7 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
     return () => nodes.forEach((n) => n.removeListener(listener));
   }, [parts]);
 
-  // Either button takes the wheel's card type; only a sheet closed by a tap outside leaves none.
-  const pickType = async () => {
-    const picked = await showOverlay<string>(<ChoiceSheet label="Card Type" choices={CARD_TYPES} initial="Credit Card" look="wheel" cancelKeepsChoice />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-      label: 'Card Type',
-    });
-    setCardType(picked ?? '');
-  };
+  const pickType = async () => setCardType(await askCardType());
 
   const proceed = async () => {
     if (!(await checkConnection())) return;

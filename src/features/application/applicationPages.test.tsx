@@ -99,6 +99,15 @@ describe('membership step', () => {
   });
 });
 
+describe('card payment form', () => {
+  it('steps on from the holder name with the keyboard bar to the card type sheet', async () => {
+    await open('PaymentCard', applicant());
+    await userEvent.click(screen.getByLabelText('Card Holder'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next field' }));
+    expect(await screen.findByRole('dialog', { name: 'Card Type' })).toBeVisible();
+  });
+});
+
 describe('document choice', () => {
   it("frames the identity card once the record is in; a member's check offers no skip and closes back", async () => {
     registerRoute('Parking', () => <h1>Opener</h1>);
