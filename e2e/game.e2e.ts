@@ -131,3 +131,11 @@ test('a double tap on "Start Planting" verifies the player once and puts up one 
   const asked = (method: string) => sent.slice(from).filter((f) => f.includes(`"target":"${method}"`)).length;
   expect([asked('VerifyGameUserAsync'), asked('GetGameUserTreeList')]).toEqual([1, 1]);
 });
+
+test('opening the game reports the green activity once', async ({ page }) => {
+  const reported: string[] = [];
+  page.on('request', (r) => r.url().includes('/GreenMobile/AddActivity') && reported.push(new URL(r.url()).searchParams.get('name') ?? ''));
+  await openGame(page);
+  await page.waitForTimeout(500);
+  expect(reported).toEqual(['openGrovelia']);
+});
