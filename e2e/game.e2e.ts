@@ -117,3 +117,25 @@ test('quick taps on the watering can leave it at its own size', async ({ page })
   await page.waitForTimeout(800);
   expect((await page.screenshot({ clip: can, scale: 'css' })).equals(before)).toBe(true);
 });
+
+test('a double tap on "Start Planting" verifies the player once and puts up one garden', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('websocket', (ws) => ws.on('framesent', (f) => sent.push(String(f.payload))));
+  await openGame(page);
+  // Slow answers keep the first tap's verification open while the second tap lands.
+  await page.evaluate(() => window.brightvaleSandbox!.slowGameReplies(600));
+  const from = sent.length;
+  await page.getByRole('button', { name: 'Start Planting' }).dblclick();
+  await closeAnnouncements(page);
+  await page.waitForTimeout(2000);
+  const asked = (method: string) => sent.slice(from).filter((f) => f.includes(`"target":"${method}"`)).length;
+  expect([asked('VerifyGameUserAsync'), asked('GetGameUserTreeList')]).toEqual([1, 1]);
+});
+
+test('opening the game reports the green activity once', async ({ page }) => {
+  const reported: string[] = [];
+  page.on('request', (r) => r.url().includes('/GreenMobile/AddActivity') && reported.push(new URL(r.url()).searchParams.get('name') ?? ''));
+  await openGame(page);
+  await page.waitForTimeout(500);
+  expect(reported).toEqual(['openGrovelia']);
+});

@@ -7,7 +7,7 @@ import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { addGreenActivity } from '../../api/green/greenProgramme';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { gameHolder } from './gameNotifier';
 import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
@@ -78,7 +78,8 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
     return true;
   });
 
-  usePageStart(() => {
+  // Reported once per opening: StrictMode's trial start is undone before it posts.
+  useSingleStart(() => {
     void addGreenActivity('openGrovelia').catch(() => undefined);
     AnalyticHelper.updateFirebaseScreenEventNew('Green Game', { className: 'GameMainState' }).catch(() => undefined);
   });

@@ -73,4 +73,22 @@ describe('main menu', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(popped).toEqual(['popped']);
   });
+
+  it('verifies once for a double tap on "Start Planting", and takes a tap again once the answer is in', async () => {
+    state.shopperId = 'S1001';
+    hub.answer('VerifyGameUserAsync', { gameUserId: 501 });
+    hub.answer('GetGameUserItemList', []);
+    await state.connectServer(() => undefined);
+    const verifies = () => hub.calls.filter((c) => c.method === 'VerifyGameUserAsync').length;
+    const before = verifies();
+    let release!: () => void;
+    hub.answer('VerifyGameUserAsync', () => new Promise((r) => (release = () => r(null))));
+    show();
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Start Planting' }));
+    expect(verifies() - before).toBe(1);
+    await act(async () => release());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Start Planting' }));
+    expect(verifies() - before).toBe(2);
+  });
 });

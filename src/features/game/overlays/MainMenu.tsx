@@ -1,7 +1,7 @@
 // The title screen over the scene: the artwork, the hub connection's state and the three
 // buttons. "Start Planting" connects when disconnected and starts the garden when connected.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { usePageRoute } from '../../../core/nav/pageStack';
 import { miniCenteredToast } from '../../../core/toast';
@@ -24,6 +24,8 @@ export function MainMenu({ game }: OverlayProps) {
   const state = game.state;
   const connection = useNotifier(state, (s) => s.connectionState);
   const [loading, setLoading] = useState(false);
+  // Taken at the tap itself, so a double tap neither verifies twice nor builds the garden twice.
+  const busy = useRef(false);
   const route = usePageRoute();
 
   const startPlanting = () => {
@@ -31,13 +33,19 @@ export function MainMenu({ game }: OverlayProps) {
     if (now === 'Connecting' || now === 'Disconnecting' || now === 'Reconnecting') return;
     // Without a connection nobody is signed in: say so rather than spin for ever.
     if (now === null) return miniCenteredToast('Please login by Tessera account first.');
+    if (busy.current) return;
+    busy.current = true;
+    const done = () => {
+      busy.current = false;
+      setLoading(false);
+    };
     setLoading(true);
     if (now === 'Disconnected') {
       void state
         .connectServer(() => {
           if (state.friendGameUserId) setTimeout(() => !game.isRemoved && game.showVisitFriend(), FRIEND_VISIT_DELAY_MS);
         })
-        .finally(() => setLoading(false));
+        .finally(done);
       return;
     }
     state
@@ -48,7 +56,7 @@ export function MainMenu({ game }: OverlayProps) {
         game.startGame();
       })
       .catch(() => undefined)
-      .finally(() => setLoading(false));
+      .finally(done);
   };
 
   return (

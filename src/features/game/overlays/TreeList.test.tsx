@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,5 +75,21 @@ describe('tree catalogue', () => {
     await vi.waitFor(() => expect(said).toHaveBeenCalledWith('The nursery is closed'));
     expect(toasts.current?.message).toBe('The nursery is closed');
     expect(screen.getByRole('heading', { name: 'Bare' })).toBeTruthy();
+  });
+
+  it('asks the hub for the catalogue once per opening, also under StrictMode', async () => {
+    await playing(3, 1);
+    game.showTreeList();
+    const { unmount } = render(
+      <StrictMode>
+        <TreeList game={game} />
+      </StrictMode>,
+    );
+    await screen.findByRole('button', { name: 'Meranti' });
+    expect(hub.calls.filter((c) => c.method === 'GetTreeItemList')).toHaveLength(1);
+    unmount();
+    render(<TreeList game={game} />);
+    await screen.findByRole('button', { name: 'Meranti' });
+    expect(hub.calls.filter((c) => c.method === 'GetTreeItemList')).toHaveLength(2);
   });
 });

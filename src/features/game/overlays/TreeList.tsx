@@ -1,7 +1,8 @@
 // The tree catalogue over the scene: the species the hub offers, two to a row; a tapped one
 // shows its growth stages and, while a slot is free, the planting button.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useSingleStart } from '../../../ui/pages/useSingleStart';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { miniCenteredToast } from '../../../core/toast';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
@@ -23,7 +24,8 @@ export function TreeList({ game }: OverlayProps) {
   const canPlant = useNotifier(state, (s) => s.canPlantNewTree);
   const preselected = useNotifier(state, (s) => s.selectedTreeItem);
 
-  useEffect(() => {
+  // One catalogue request per opening: StrictMode's trial start is undone before it asks.
+  useSingleStart(() => {
     let live = true;
     // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
     queueMicrotask(() => {
@@ -36,7 +38,7 @@ export function TreeList({ game }: OverlayProps) {
     return () => {
       live = false;
     };
-  }, [state]);
+  });
 
   const back = () => {
     if (!selected) return game.hideTreeList();
