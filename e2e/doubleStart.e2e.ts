@@ -134,6 +134,8 @@ test('My Cars, a car\'s page, the children\'s cards and a child\'s card each loa
   await expect(page.getByTestId('kid-balance')).toContainText('RM 12.00', { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   expect([kids.count, child.length]).toEqual([1, 1]);
+});
+
 test.describe("a member's page sends its opening call once", () => {
   const cases = [
     {
