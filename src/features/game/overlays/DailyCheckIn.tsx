@@ -19,17 +19,21 @@ export function DailyCheckIn({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getCheckInData()?.then(
-      (r) => {
-        if (!live) return;
-        setRecord(r);
-        setSheet(true);
-      },
-      // A failed load opens the sheet unmarked, without a word.
-      () => live && setSheet(true),
-    );
+    // After the first frame: a start undone before then (StrictMode's trial mount) asks the hub nothing.
+    const first = setTimeout(() => {
+      void state.getCheckInData()?.then(
+        (r) => {
+          if (!live) return;
+          setRecord(r);
+          setSheet(true);
+        },
+        // A failed load opens the sheet unmarked, without a word.
+        () => live && setSheet(true),
+      );
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(first);
     };
   }, [state]);
 

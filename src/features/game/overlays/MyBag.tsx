@@ -30,12 +30,16 @@ export function MyBag({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getMyItems()?.then(
-      () => live && setGroups(groupItems(state.collectedItem)),
-      (e: unknown) => live && miniCenteredToast(String(e)),
-    );
+    // After the first frame: a start undone before then (StrictMode's trial mount) asks the hub nothing.
+    const first = setTimeout(() => {
+      void state.getMyItems()?.then(
+        () => live && setGroups(groupItems(state.collectedItem)),
+        (e: unknown) => live && miniCenteredToast(String(e)),
+      );
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(first);
     };
   }, [state]);
 

@@ -24,20 +24,24 @@ export function MyMission({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getMyMissionData()?.then(
-      (list) => {
-        if (!live) return;
-        setMissions(list);
-        setSheet(true);
-      },
-      (e: unknown) => {
-        if (!live) return;
-        setError(String(e));
-        setSheet(true);
-      },
-    );
+    // After the first frame: a start undone before then (StrictMode's trial mount) asks the hub nothing.
+    const first = setTimeout(() => {
+      void state.getMyMissionData()?.then(
+        (list) => {
+          if (!live) return;
+          setMissions(list);
+          setSheet(true);
+        },
+        (e: unknown) => {
+          if (!live) return;
+          setError(String(e));
+          setSheet(true);
+        },
+      );
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(first);
     };
   }, [state]);
 

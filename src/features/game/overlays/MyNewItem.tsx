@@ -23,17 +23,21 @@ export function MyNewItem({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    state.getMyItems()?.then(
-      () => {
-        if (!live) return;
-        const list = state.unCollectedItem;
-        if (!list.length) game.hideMyNewItem();
-        else setItems(list);
-      },
-      () => undefined,
-    );
+    // After the first frame: a start undone before then (StrictMode's trial mount) asks the hub nothing.
+    const first = setTimeout(() => {
+      void state.getMyItems()?.then(
+        () => {
+          if (!live) return;
+          const list = state.unCollectedItem;
+          if (!list.length) game.hideMyNewItem();
+          else setItems(list);
+        },
+        () => undefined,
+      );
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(first);
     };
   }, [game, state]);
 
