@@ -189,3 +189,39 @@ test('a player with nothing yet: an empty bag, no missions and no day checked in
   await expect(sheet.getByLabel(/checked in$/)).toHaveCount(0);
   await shot(page, 'check-in-empty');
 });
+
+test('each opening of the bag, new items, missions and check-in loads once, and a refused load is what the member sees', async ({ page }) => {
+  await playAs(page);
+  const refuse = (method: string, reason: string) => page.evaluate(([m, r]) => window.brightvaleSandbox!.refuseNextGameCall(m, r), [method, reason] as const);
+  const loads = async (method: string, open: () => Promise<void>) => {
+    const before = await calls(page, method);
+    await open();
+    await page.waitForTimeout(600);
+    return (await calls(page, method)) - before;
+  };
+
+  await refuse('GetGameUserMissionList', 'Missions are resting');
+  expect(await loads('GetGameUserMissionList', () => tapMissions(page))).toBe(1);
+  const missions = page.getByRole('dialog', { name: 'Missions' });
+  await expect(missions.getByText('Missions are resting')).toBeVisible();
+  await expect(missions.getByText('You have cleared all your missions!')).toBeVisible();
+  await shot(page, 'missions-load-refused');
+  await page.mouse.click(W / 2, 40);
+  await expect(overlay(page, 'MyMission')).toHaveCount(0);
+
+  await refuse('GetCheckInDetails', 'Check-in is resting');
+  expect(await loads('GetCheckInDetails', () => tapCheckIn(page))).toBe(1);
+  const checkIn = page.getByRole('dialog', { name: 'Daily Check-in' });
+  await expect(checkIn.getByLabel(/checked in$/)).toHaveCount(0);
+  await page.mouse.click(W / 2, 40);
+  await expect(overlay(page, 'DailyCheckIn')).toHaveCount(0);
+
+  await refuse('GetGameUserItemList', 'The bag is stuck');
+  expect(await loads('GetGameUserItemList', () => tapBag(page))).toBe(1);
+  await expect(page.getByRole('status').filter({ hasText: 'The bag is stuck' })).toBeVisible();
+  await expect(overlay(page, 'MyBag').getByText('No item in this category')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  expect(await loads('GetGameUserItemList', () => tapReceived(page))).toBe(1);
+  await expect(overlay(page, 'MyNewItem').getByText('Take')).toBeVisible();
+});

@@ -168,7 +168,8 @@ const future = (date: string | null) => date !== null && new Date(date).getTime(
 
 export const bagMethods: Record<string, Method> = {
   GetGameUserItemList(session, [id]) {
-    const { bag, gameUserId } = bagOf(session, id);
+    const { card, bag, gameUserId } = bagOf(session, id);
+    enter('GetGameUserItemList', card);
     return bag.items.map((i) => userItemJson(gameUserId, i));
   },
   CollectItems(session, [id, ids]) {
@@ -201,7 +202,8 @@ export const bagMethods: Record<string, Method> = {
     return 'Success';
   },
   GetGameUserMissionList(session, [id]) {
-    const { bag, gameUserId } = bagOf(session, id);
+    const { card, bag, gameUserId } = bagOf(session, id);
+    enter('GetGameUserMissionList', card);
     return bag.missions.map((m) => missionJson(gameUserId, m));
   },
   GameMissionMarkAsCompleted(session, [id, missionId]) {
@@ -221,7 +223,8 @@ export const bagMethods: Record<string, Method> = {
     return missionJson(gameUserId, m);
   },
   GetCheckInDetails(session, [id]) {
-    const { bag, gameUserId } = bagOf(session, id);
+    const { card, bag, gameUserId } = bagOf(session, id);
+    enter('GetCheckInDetails', card);
     return checkInJson(gameUserId, bag);
   },
   CheckIn(session, [id]) {
