@@ -27,14 +27,10 @@ export function TreeList({ game }: OverlayProps) {
   // One catalogue request per opening: StrictMode's trial start is undone before it asks.
   useSingleStart(() => {
     let live = true;
-    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
-    queueMicrotask(() => {
-      if (!live) return;
-      state.getTreeList()?.then(
-        (list) => live && setItems(list),
-        (e: unknown) => live && setError(String(e)),
-      );
-    });
+    state.getTreeList()?.then(
+      (list) => live && setItems(list),
+      (e: unknown) => live && setError(String(e)),
+    );
     return () => {
       live = false;
     };
