@@ -18,7 +18,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { BRIGHTNESS_UNREAD, initScreenBrightness, QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
-import { PersonIcon } from '../../ui/controls/icons';
+import { PersonIcon } from '../../ui/controls/pageIcons';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';

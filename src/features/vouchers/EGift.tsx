@@ -14,7 +14,7 @@ import { permissionsPort, type AppPermission } from '../../platform/permissions'
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
-import { LogOutIcon } from '../../ui/controls/icons';
+import { LogOutIcon } from '../../ui/controls/pageIcons';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';

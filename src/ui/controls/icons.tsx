@@ -117,28 +117,3 @@ export const InfoIcon = (p: IconProps) => (
     <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
   </Svg>
 );
-
-/** Exclamation mark in a circle: something asks for the member's attention. */
-export const AlertCircleIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="M12 7v6" />
-    <circle cx="12" cy="16.5" r="0.6" fill="currentColor" />
-  </Svg>
-);
-
-/** A person, filled: the stand-in for a member's photo. */
-export const PersonIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <circle cx="12" cy="8" r="4" fill="currentColor" stroke="none" />
-    <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" stroke="none" />
-  </Svg>
-);
-
-/** A door with an arrow leaving it: signing out. */
-export const LogOutIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M9.5 20.5H5a1.5 1.5 0 0 1-1.5-1.5V5A1.5 1.5 0 0 1 5 3.5h4.5" />
-    <path d="M16 16.5 20.5 12 16 7.5M20.5 12H9" />
-  </Svg>
-);
