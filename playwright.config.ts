@@ -12,8 +12,15 @@ const builtPort = Number(process.env.E2E_BUILT_PORT ?? port + 1);
 const builtPage = 'dist/index.html';
 const appIsBuilt = existsSync(builtPage) && readFileSync(builtPage, 'utf8').includes('<template id="first-frame">');
 // The dev build runs StrictMode and the built one production React: each hides faults the other
-// shows, so the money-once and timing roads run against both.
-const bothBuilds = ['**/moneyOnce*.e2e.ts', '**/directoryLoad.e2e.ts', '**/bookingsPerformance.e2e.ts', '**/parkingPerformance.e2e.ts'];
+// shows, so the money-once, timing, countdown and one-dialog roads run against both.
+const bothBuilds = [
+  '**/moneyOnce*.e2e.ts',
+  '**/directoryLoad.e2e.ts',
+  '**/bookingsPerformance.e2e.ts',
+  '**/parkingPerformance.e2e.ts',
+  '**/doubleStart.e2e.ts',
+  '**/eventNotEligible.e2e.ts',
+];
 
 export default defineConfig({
   testDir: 'e2e',
