@@ -130,6 +130,23 @@ async function expectNoStoredPins(page: Page) {
   expect([json.Pin, json.ConfirmPin, json.paymentPin, json.ConfirmPaymentPin]).toEqual([null, null, null, null]);
 }
 
+/** Skips the documents and fills the personal step for Lim Mei Ling, up to its "Next". */
+async function skipDocumentsAndFillPersonalInfo(page: Page) {
+  await button(page, 'Skip').click();
+  await button(page, 'Yes').click();
+  await expect(page.getByText('Complete your personal info')).toBeVisible();
+  await button(page, 'Salutation').click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Full Name on your ID').fill('Lim Mei Ling');
+  await page.getByLabel('MyKad Number').fill('010203105566');
+  await button(page, 'Date of Birth').click();
+  await button(page, 'Done').click();
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Email').fill('meiling@example.com');
+  await button(page, 'Next').click();
+}
+
 test('"Verify" tapped three times before a redraw checks the number once, sends one code and opens one sheet', async ({ page }) => {
   await openApplication(page);
   // A visitor's first request is refused for its missing session token and sent again: count the answered ones.
@@ -222,18 +239,7 @@ test('a visitor applies with the identity card, pays RM 20.00 by card on the bri
 test('a double tap on the address step\'s "Next" opens the card design once: one "Back" shows the address as entered', async ({ page }) => {
   await openApplication(page);
   await verifyMobile(page, '123400096');
-  await button(page, 'Skip').click();
-  await button(page, 'Yes').click();
-  await button(page, 'Salutation').click();
-  await button(page, 'Done').click();
-  await page.getByLabel('Full Name on your ID').fill('Lim Mei Ling');
-  await page.getByLabel('MyKad Number').fill('010203105566');
-  await button(page, 'Date of Birth').click();
-  await button(page, 'Done').click();
-  await page.getByRole('option', { name: 'Malaysia' }).click();
-  await button(page, 'Done').click();
-  await page.getByLabel('Email').fill('meiling@example.com');
-  await button(page, 'Next').click();
+  await skipDocumentsAndFillPersonalInfo(page);
 
   await expect(page.getByText('Complete your address')).toBeVisible();
   await page.getByLabel('Address 1').fill('3 Jalan Melur');
@@ -258,19 +264,7 @@ test('a double tap on the address step\'s "Next" opens the card design once: one
 test('a visitor applies with FREE2026 and gets the card without a charge', async ({ page }) => {
   await openApplication(page);
   await verifyMobile(page, '123400091');
-  await button(page, 'Skip').click();
-  await button(page, 'Yes').click();
-  await expect(page.getByText('Complete your personal info')).toBeVisible();
-  await button(page, 'Salutation').click();
-  await button(page, 'Done').click();
-  await page.getByLabel('Full Name on your ID').fill('Lim Mei Ling');
-  await page.getByLabel('MyKad Number').fill('010203105566');
-  await button(page, 'Date of Birth').click();
-  await button(page, 'Done').click();
-  await page.getByRole('option', { name: 'Malaysia' }).click();
-  await button(page, 'Done').click();
-  await page.getByLabel('Email').fill('meiling@example.com');
-  await button(page, 'Next').click();
+  await skipDocumentsAndFillPersonalInfo(page);
 
   await expect(page.getByText('Complete your address')).toBeVisible();
   await page.getByLabel('Address 1').fill('3 Jalan Melur');
