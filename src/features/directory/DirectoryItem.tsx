@@ -4,12 +4,10 @@
 import { getMerchantByCategory } from '../../api/content/contentLists';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { openPage } from '../../core/nav/routes';
-import { pageHostPort } from '../../platform/pageHost';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
-import { refreshTenant } from '../../ui/tenants/refreshTenant';
+import { refreshTappedTenant } from '../../ui/tenants/refreshTenant';
 import { tenantRowProps } from '../../ui/tenants/tenantRow';
 import { PROMO_LIST_PROPERTIES } from './tenantLists';
 
@@ -29,13 +27,7 @@ export function DirectoryItem({ pageName = null, tenant, isPromoView }: Director
   const { run, busy } = useActionGuard();
   const open = () =>
     void run(async () => {
-      pageHostPort.get().blurFocus();
-      void showProgressDialog();
-      try {
-        await refreshTenant(tenant);
-      } finally {
-        dismissProgressDialog();
-      }
+      await refreshTappedTenant(tenant);
       if (!isPromoView) {
         void openPage('TenantDetails', { tenant, flag: false, parentScreenName: pageName ?? '' });
       } else if (tenant.promotions.length === 0) {

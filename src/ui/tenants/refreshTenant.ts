@@ -4,6 +4,8 @@
 import { getMerchantByLot } from '../../api/content/merchant';
 import { RESULT_SUCCESS } from '../../api/apiStatus';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
+import { pageHostPort } from '../../platform/pageHost';
+import { dismissProgressDialog, showProgressDialog } from '../feedback/spinner';
 
 /** Takes a fresh detail fetch into the held tenant, which every list holding it then shows. */
 export async function refreshTenant(tenant: MerchantWithPromo): Promise<void> {
@@ -14,4 +16,15 @@ export async function refreshTenant(tenant: MerchantWithPromo): Promise<void> {
     tenant.promotions = fetched.promotions;
   }
   tenant.isActive = true;
+}
+
+/** A row's tap: the keyboard goes, and the spinner covers the fetch. */
+export async function refreshTappedTenant(tenant: MerchantWithPromo): Promise<void> {
+  pageHostPort.get().blurFocus();
+  void showProgressDialog();
+  try {
+    await refreshTenant(tenant);
+  } finally {
+    dismissProgressDialog();
+  }
 }

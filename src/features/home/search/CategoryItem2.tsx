@@ -5,12 +5,10 @@ import type { MerchantWithPromo } from '../../../api/records/directory/tenantRec
 import { getSearchList } from '../../../core/appStatePrefs';
 import { openPage } from '../../../core/nav/routes';
 import { PrefKeys } from '../../../core/prefKeys';
-import { pageHostPort } from '../../../platform/pageHost';
 import { preferencesPort } from '../../../platform/preferences';
 import { useActionGuard } from '../../../ui/guards/actionGuard';
-import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
 import { HorizontalListView } from '../../../ui/tenants/HorizontalListView';
-import { refreshTenant } from '../../../ui/tenants/refreshTenant';
+import { refreshTappedTenant } from '../../../ui/tenants/refreshTenant';
 import { tenantRowProps } from '../../../ui/tenants/tenantRow';
 import styles from './SearchPage.module.css';
 
@@ -34,13 +32,7 @@ export function CategoryItem2({ pageName = SEARCH_PAGE_NAME, merchants }: Catego
   const open = (tenant: MerchantWithPromo) =>
     void run(async () => {
       await rememberSearch(tenant.name);
-      pageHostPort.get().blurFocus();
-      void showProgressDialog();
-      try {
-        await refreshTenant(tenant);
-      } finally {
-        dismissProgressDialog();
-      }
+      await refreshTappedTenant(tenant);
       void openPage('TenantDetails', { tenant, flag: false, parentScreenName: pageName ?? SEARCH_PAGE_NAME });
     });
 
