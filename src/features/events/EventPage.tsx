@@ -1,7 +1,7 @@
 // The centre's events of one day: a carousel of the day's posters, a month box with a strip of
 // the month's days, and the day's events. It opens on today.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import type { Happening } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -47,6 +47,7 @@ export function EventPage(args: EventPageArgs = {}) {
   const pageRef = useRef<HTMLDivElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
   const carousel = useRef<CarouselController | null>(null);
+  const stripOnDraw = useRef<Date | null>(null);
   const given = args.event ?? null;
 
   const stripTo = useCallback((d: Date, list: DateTimeContent[]) => {
@@ -71,10 +72,17 @@ export function EventPage(args: EventPageArgs = {}) {
         requestAnimationFrame(() => carousel.current?.animateToPage(at, 600));
       }
     }
-    const list = monthTiles(today);
-    setTiles(list);
-    requestAnimationFrame(() => stripTo(today, list));
-  }, [notifier, given, stripTo]);
+    setTiles(monthTiles(today));
+    stripOnDraw.current = today;
+  }, [notifier, given]);
+
+  // The strip moves to today once its tiles are drawn: before then it has no tile to move to.
+  useEffect(() => {
+    const d = stripOnDraw.current;
+    if (d === null || tiles.length === 0) return;
+    stripOnDraw.current = null;
+    stripTo(d, tiles);
+  }, [tiles, stripTo]);
 
   // One load per page: StrictMode's trial start asked for the events too.
   useSingleStart(() => {
