@@ -7,7 +7,7 @@ import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { addGreenActivity } from '../../api/green/greenProgramme';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import { gameHolder } from './gameNotifier';
 import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
@@ -78,8 +78,11 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
     return true;
   });
 
-  // Reported once per opening: StrictMode's trial start is undone before it posts.
-  useSingleStart(() => {
+  // Reported once per opening: the page's mount keeps the flag through StrictMode's trial start.
+  const reported = useRef(false);
+  usePageStart(() => {
+    if (reported.current) return;
+    reported.current = true;
     void addGreenActivity('openGrovelia').catch(() => undefined);
     AnalyticHelper.updateFirebaseScreenEventNew('Green Game', { className: 'GameMainState' }).catch(() => undefined);
   });
