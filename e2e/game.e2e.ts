@@ -97,6 +97,21 @@ test('a planting the hub refuses shows its reason and keeps the tree on the cata
   expect(trees).toHaveLength(4);
 });
 
+test('a can holding 12.7 water waters a tree needing more with 12, and the bubble shows what is left', async ({ page }) => {
+  await startSignedIn(page, members.partWater);
+  await pushRoute(page, 'Green Game', {});
+  await expect(menuStatus(page)).toHaveText('Connected');
+  await closeHowToPlay(page);
+  await startPlanting(page);
+  await tapCan(page);
+  await expect(said(page)).toHaveText('Watering');
+  // The hub takes whole amounts only, so a fraction sent would have been refused.
+  const water = (await page.evaluate((c) => window.brightvaleSandbox!.greenAccount(c), members.partWater.card)).water;
+  expect(water).toBeCloseTo(0.7, 5);
+  await page.waitForTimeout(600);
+  await shot(page, 'watered-part-can');
+});
+
 test('quick taps on the watering can leave it at its own size', async ({ page }) => {
   await openGame(page);
   await startPlanting(page);

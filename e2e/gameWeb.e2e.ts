@@ -83,6 +83,19 @@ test('the announcements page round when the garden starts; a foreign link leaves
   await closeAnnouncements(page);
 });
 
+test('announcements that cannot be fetched say why in the frame, and a tap outside closes it over the garden', async ({ page }) => {
+  await openGameFromGreen(page);
+  await page.getByRole('dialog', { name: 'How to Play' }).getByRole('button', { name: 'Close' }).click();
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('GreenGame/GetPageSeosForGamePopup', 'connection'));
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  const box = page.getByRole('dialog', { name: 'Announcements' });
+  await expect(box.getByRole('alert')).toHaveText('Sorry, we are unable to connect now. Please try again');
+  await expect(box.locator('iframe')).toHaveCount(0);
+  await shot(page, 'announcements-failed');
+  await closeAnnouncements(page);
+  await expect(page.locator('[data-overlay="MainMenu"]')).toHaveCount(0);
+});
+
 test('6018000001 converts 200 points to water in the garden: points down by 200 once, the water up by 100', async ({ page }) => {
   await openGameFromGreen(page);
   await page.getByRole('dialog', { name: 'How to Play' }).getByRole('button', { name: 'Close' }).click();

@@ -60,6 +60,8 @@ export const members = {
   festiveTransfers: member({ card: '6018000021', mobile: '60130000021', loginPin: '123456', paymentPin: '654321', shopperId: 'S1021' }),
   /** Nurul Huda: RM 120.00; holds Kopi Corner's discount voucher of the week (5 %, from RM 20.00). */
   voucherHolder: member({ card: '6018000060', mobile: '60130000060', loginPin: '123456', paymentPin: '654321', shopperId: 'S1060' }),
+  /** Siti Aminah: plays the game with one young Chengal and 12.7 game water. */
+  partWater: member({ card: '6018000061', mobile: '60130000061', loginPin: '123456', paymentPin: '654321', shopperId: 'S1061' }),
   /** A tester: the directory's sections open the sub-category filter. */
   directoryTester: member({ card: '6018000050', mobile: '60130000050', loginPin: '123456', paymentPin: '654321', shopperId: 'S1050' }),
   /** Refer-a-friend at the cashback cap (RM 30.00). */

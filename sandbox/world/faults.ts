@@ -11,8 +11,8 @@ import { seededState } from './state';
 /** A parking API operation, named by its path on that host ("/api/CarPlate/DeleteCustomerCarPlate"). */
 export type ParkingApiPath = `/api/${string}`;
 
-/** A green host operation, named by its path ("GreenMobile/RedeemPoint"). */
-export type GreenOperation = `GreenMobile/${string}`;
+/** A green host operation, named by its path ("GreenMobile/RedeemPoint", "GreenGame/GetPageSeosForGamePopup"). */
+export type GreenOperation = `GreenMobile/${string}` | `GreenGame/${string}`;
 
 /** The event-registration operations of the shopper service, named by their path. */
 export const EVENT_REGISTRATION_OPERATIONS = ['/RsvpEvents', '/CancelRsvp', '/SubmitRsvpRating'] as const;
@@ -32,7 +32,7 @@ export type FaultKind = 'timeout' | 'connection';
 
 const isEventOperation = (op: FaultOperation): op is EventOperation => (EVENT_REGISTRATION_OPERATIONS as readonly string[]).includes(op);
 const isParkingPath = (op: FaultOperation): op is ParkingApiPath => op.startsWith('/api/');
-const isGreenOperation = (op: FaultOperation): op is GreenOperation => op.startsWith('GreenMobile/');
+const isGreenOperation = (op: FaultOperation): op is GreenOperation => op.startsWith('GreenMobile/') || op.startsWith('GreenGame/');
 
 function addressOf(op: FaultOperation): string {
   if (op === GATEWAY_RESULT_PAGE) return `${config().BASE_URL_APP}${GATEWAY_RESULT_PATH}`;

@@ -368,6 +368,15 @@ export function seedMembers(): SandboxMember[] {
       balance: 120,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
     }),
+    // Plays the game with a young tree and a part-used watering can (12.7 water, green.ts and gameWorld.ts).
+    newMember({
+      shopperId: 'S1061',
+      cardNumber: '6018000061',
+      mobileNumber: '60130000061',
+      fullName: 'Siti Aminah',
+      balance: 15,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Rendang' }],
+    }),
     // A tester: the directory offers this member its sub-category filter.
     newMember({
       shopperId: 'S1050',

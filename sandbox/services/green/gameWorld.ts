@@ -70,6 +70,16 @@ const seedPlayers = () =>
         items: [{ id: 71, name: 'Morning dew', isCollected: false }],
       },
     ],
+    [
+      '6018000061',
+      {
+        gameUserId: 530,
+        shopperId: 'S1061',
+        treeSlot: 1,
+        trees: [{ id: 9050, speciesId: 12, experience: 10, creationTime: '2026-12-20T08:00:00Z', completionTime: null, certificateNo: null }],
+        items: [],
+      },
+    ],
   ]);
 
 export const gameHubState = seededState<GameHubState>(() => ({ players: seedPlayers(), tokens: new Map(), sockets: new Set(), refusePlanting: null, refuseConnectionsUntil: 0, nextTreeId: 9100, origin: '' }));

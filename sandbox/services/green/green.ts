@@ -128,7 +128,11 @@ export const greenState = seededState<GreenState>(() => {
       ['6018000001', 1250],
       ['6018000002', 0],
     ]),
-    water: new Map([['6018000001', 120]]),
+    water: new Map([
+      ['6018000001', 120],
+      // Left over from a conversion the host once paid out in fractions.
+      ['6018000061', 12.7],
+    ]),
     transactions: new Map([['6018000001', history.transactions]]),
     orders: [
       ...history.orders,
@@ -404,7 +408,8 @@ export const greenHandlers = [
   http.get(`*${base()}api/services/app/GreenGame/GetPageSeosForGamePopup`, ({ request }) => {
     const check = checkLegacyRequest(request, { credential: 'green', session: false });
     if (!check.ok) return check.response;
-    return envelope(GAME_POPUP_PAGES);
+    const fault = takeFault(request);
+    return fault ? faultReply(fault, request) : envelope(GAME_POPUP_PAGES);
   }),
   ...gamePageHandlers(base()),
 ];

@@ -26,19 +26,23 @@ export function Announcement({ game }: OverlayProps) {
 
   useEffect(() => {
     let live = true;
-    getGreenPopupSeos().then(
-      (keys) => {
-        if (!live) return;
-        setPageKeys(keys);
-        if (!keys || keys.length === 0) game.hideAnnouncements();
-        setLoading(false);
-      },
-      (e: unknown) => {
-        if (!live) return;
-        setLoadError(getPlainErrorMessage(e));
-        setLoading(false);
-      },
-    );
+    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
+    queueMicrotask(() => {
+      if (!live) return;
+      getGreenPopupSeos().then(
+        (keys) => {
+          if (!live) return;
+          setPageKeys(keys);
+          if (!keys || keys.length === 0) game.hideAnnouncements();
+          setLoading(false);
+        },
+        (e: unknown) => {
+          if (!live) return;
+          setLoadError(getPlainErrorMessage(e));
+          setLoading(false);
+        },
+      );
+    });
     return () => {
       live = false;
     };

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../../sandbox/kit/serverKit';
 import { FOREIGN_NEWS_LINK } from '../../../../sandbox/services/green/gamePages';
@@ -130,5 +131,20 @@ describe('the announcements', () => {
     expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong');
     await userEvent.click(screen.getByTestId('popup-layer'));
     expect(game.overlays).toEqual(['MainMenu']);
+  });
+
+  it('asks for its pages once under StrictMode, so a failed fetch is the one shown', async () => {
+    let asked = 0;
+    seos(() => (asked += 1) === 1 ? HttpResponse.error() : popupReply(['game-tnc']));
+    render(
+      <StrictMode>
+        <PageRouteContext.Provider value={{ id: 1, routeName: 'Green Game', isCurrent: true, pop: () => undefined }}>
+          <GameOverlays game={game} />
+        </PageRouteContext.Provider>
+      </StrictMode>,
+    );
+    act(() => game.showAnnouncements());
+    expect((await screen.findByRole('alert')).textContent).toBe('Sorry, we are unable to connect now. Please try again');
+    expect(asked).toBe(1);
   });
 });
