@@ -28,6 +28,17 @@ async function openApplication(page: Page, ...cameraPictures: string[]) {
   await expect(page.getByRole('heading', { name: 'Mobile Number Verification' })).toBeVisible();
 }
 
+test('tapping into the filled mobile number puts the caret after its last digit', async ({ page }) => {
+  await openApplication(page);
+  const input = page.getByRole('textbox', { name: 'Mobile Number' });
+  await input.fill('123400091');
+  await page.getByText('Thank you for applying Tessera.', { exact: false }).click();
+  await expect(input).not.toBeFocused();
+  await input.click({ position: { x: 4, y: 10 } });
+  const caret = () => input.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd, el.value.length]);
+  await expect.poll(async () => { const [from, to, length] = await caret(); return from === length && to === length; }).toBe(true);
+});
+
 async function verifyMobile(page: Page, local: string) {
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(local);
   await page.getByRole('checkbox').check();

@@ -26,6 +26,8 @@ async function openBookings(page: Page) {
 
 async function openCourtSite(page: Page) {
   await openBookings(page);
+  // The section's rows are drawn once it nears the view, as a member reaches it by its tab.
+  await page.getByRole('tab', { name: 'Sports & Courts' }).click();
   const card = page.locator('section[aria-label="Sports & Courts"]').getByRole('button', { name: 'Book Now' }).first();
   await card.click();
   const site = page.frameLocator('[data-testid="booking-webview"] iframe');
@@ -173,6 +175,28 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   await expect(card.getByText('Farah Tan (Guest)')).toBeVisible();
   await expect(card.getByText('Omar Tan (Guest)')).toBeVisible();
   await shot(page, 'event-registered');
+});
+
+test('a member registering for a free event is sent to the counter: nothing is registered or paid, and the button works again', async ({ page }) => {
+  await startSignedIn(page, MEI_LING, { walletTutorialSeen: true });
+  await openEvent(page, 'Kids Storytelling Hour');
+  await sessionCard(page, 'Morning stories').getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByTestId('rsvp-registration')).toBeVisible();
+  await expect(page.getByText('1 x RM0.00')).toBeVisible();
+  await expect(page.getByText('Total Fee')).toHaveCount(0);
+  const before = await payments(page, MEI_LING.card);
+  const logs = countRequests(page, '/sendPaymentLog');
+  await page.getByRole('button', { name: 'RSVP Now' }).click();
+  const note = page.getByRole('dialog').filter({ hasText: 'Event Note' });
+  await note.getByRole('checkbox').check();
+  await note.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('This event has no fee to pay; please register at the event counter.')).toBeVisible();
+  await shot(page, 'event-free-toast');
+  await expect(page.getByTestId('booking-payment')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'RSVP Now' })).toBeEnabled();
+  expect(await registrations(page, MEI_LING.card)).toEqual([]);
+  expect(await payments(page, MEI_LING.card)).toEqual(before);
+  expect(logs.count).toBe(0);
 });
 
 for (const lost of [false, true]) {

@@ -22,7 +22,7 @@ test('typing a search over 300 facilities and 50 events at a quarter of the CPU'
   await page.getByRole('button', { name: 'Book', exact: true }).click();
   // The list is drawn before the measuring starts: every event row, and of the 300 facilities only the cards near the screen
   // (none at the top of this long list of events).
-  await expect(page.getByTestId('event-row')).toHaveCount(55);
+  await expect(page.getByTestId('event-row')).toHaveCount(56);
   const search = await page.getByLabel('Search bookings or events').boundingBox();
   const cdp = await slowDown(page, 4);
   await watchLongTasks(page);

@@ -95,6 +95,18 @@ function seedEvents(): SandboxEvent[] {
       sessions: [session(131, 'Baking class', '2027-01-03', '15:00', '17:30', 12, 3)],
     },
     {
+      eventId: 14,
+      title: 'Kids Storytelling Hour',
+      subtitle: 'Stories and songs for little ones',
+      venue: 'Level 2, Reading Corner',
+      from: '9 Jan 2027',
+      to: '9 Jan 2027',
+      fee: 0,
+      maxGuest: 2,
+      isPast: false,
+      sessions: [session(141, 'Morning stories', '2027-01-09', '10:30', '11:30', 25, 6)],
+    },
+    {
       eventId: 9,
       title: 'Family Movie Night',
       subtitle: 'Open-air screening',

@@ -2,7 +2,7 @@
 // Singaporean mobile number that no member holds, and proves it with the SMS code; a
 // new application record holding the number is then stored.
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApplicantData } from '../../api/records/application/applicantData';
 import { checkIsMobileExist } from '../../api/shopper/identityChecks';
 import { requestOTPByMobile, verifyOTPByMobile } from '../../api/shopper/oneTimeCodes';
@@ -22,7 +22,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
-import { TextController } from '../../ui/inputs/textController';
+import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { CodeCountdown } from '../../ui/pin/codeCountdown';
 import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
@@ -39,6 +39,7 @@ const EXISTENCE_FAILURES = ['No Connection', 'Something went wrong', 'Time Out',
 
 export function MobileVerificationPage() {
   const [phoneInput] = useState(() => new TextController());
+  const [phoneNode] = useState(() => new FocusNode());
   const [countdown] = useState(() => new CodeCountdown());
   const [agreed, setAgreed] = useState(false);
   const phone = useRef<PhoneNumberValue | null>(null);
@@ -62,6 +63,25 @@ export function MobileVerificationPage() {
       countdown.cancel();
     };
   });
+
+  // Focusing the number puts the caret after its last digit, wherever the tap landed.
+  useEffect(() => {
+    let pending = 0;
+    const toEnd = () => {
+      if (!phoneNode.hasFocus) return;
+      cancelAnimationFrame(pending);
+      // After the tap: the browser places the caret at the tap point once the focus is given.
+      pending = requestAnimationFrame(() => {
+        const el = phoneNode.attached;
+        if (el instanceof HTMLInputElement && phoneNode.hasFocus) el.setSelectionRange(el.value.length, el.value.length);
+      });
+    };
+    phoneNode.addListener(toEnd);
+    return () => {
+      cancelAnimationFrame(pending);
+      phoneNode.removeListener(toEnd);
+    };
+  }, [phoneNode]);
 
   const form = () => (phone.current ? mobileForm(phone.current.phoneNumber ?? '', phone.current.dialCode ?? '') : '');
 
@@ -170,6 +190,7 @@ export function MobileVerificationPage() {
         onInputValidated={(v) => (valid.current = v)}
         selectorConfig={{ selectorType: 'dialog', showFlags: true }}
         textFieldController={phoneInput}
+        focusNode={phoneNode}
         inputDecoration={{ labelText: 'Mobile Number' }}
         textStyle={{ fontSize: 16 }}
         selectorTextStyle={{ fontSize: 15 }}
