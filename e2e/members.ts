@@ -58,6 +58,8 @@ export const members = {
   signedInElsewhere: member({ card: '6018000020', mobile: '60130000020', loginPin: '123456', paymentPin: '654321', shopperId: 'S1020' }),
   /** Two received festive transfers waiting to be announced on the home page. */
   festiveTransfers: member({ card: '6018000021', mobile: '60130000021', loginPin: '123456', paymentPin: '654321', shopperId: 'S1021' }),
+  /** Cardless parking with RM 4.99, below the low-balance mark; RM 3.00 and RM 1.50 of it on two attached gift cards. */
+  lowBalanceGiftCards: member({ card: '6018000022', mobile: '60130000022', loginPin: '123456', paymentPin: '654321', shopperId: 'S1022' }),
   /** Nurul Huda: RM 120.00; holds Kopi Corner's discount voucher of the week (5 %, from RM 20.00). */
   voucherHolder: member({ card: '6018000060', mobile: '60130000060', loginPin: '123456', paymentPin: '654321', shopperId: 'S1060' }),
   /** Siti Aminah: plays the game with one young Chengal and 12.7 game water. */

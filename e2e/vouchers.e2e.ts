@@ -30,6 +30,15 @@ async function confirmWithPin(page: Page, action: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeVisible();
 }
 
+test('each tab carries its menu badge, in the badge\'s colour or the default blue', async ({ page }) => {
+  await openVoucherList(page);
+  const badge = (tab: string) => page.getByRole('tab', { name: tab }).locator('[class*=tabBadge]');
+  await expect(badge('My Vouchers')).toHaveText('2');
+  await expect(badge('My Vouchers')).toHaveCSS('background-color', 'rgb(136, 0, 59)');
+  await expect(badge('Available Vouchers')).toHaveText('New');
+  await expect(badge('Available Vouchers')).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+});
+
 test('a voucher redeemed by sliding after the payment PIN shows its record, and the service holds one redemption', async ({ page }) => {
   await openVoucherList(page);
   await shot(page, 'list');

@@ -31,6 +31,8 @@ export interface SandboxMember {
   emailAddress: string;
   /** Wallet balance in ringgit. */
   balance: number;
+  /** The part of the balance held on attached gift cards, one amount per card. */
+  giftCardSilos?: number[];
   /** Car-park credit in ringgit. */
   cpcBalance: number;
   isCardActive: boolean;
@@ -358,6 +360,17 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Rosli Hamid',
       balance: 60,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Tun Razak' }],
+    }),
+    // Below the parking hub's low-balance mark, most of it on two attached gift cards.
+    newMember({
+      shopperId: 'S1022',
+      cardNumber: '6018000022',
+      mobileNumber: '60130000022',
+      fullName: 'Suraya Halim',
+      balance: 4.99,
+      giftCardSilos: [3, 1.5],
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+      extra: { LPR: true, IsLPRTester: false, CSN: '' },
     }),
     // Holds the outlet's discount voucher of the week (the wallet's vouchers, walletState.ts).
     newMember({

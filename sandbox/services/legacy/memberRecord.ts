@@ -8,7 +8,15 @@ import { profilePhotoUrl } from '../web/profilePhotos';
 import { currentTierOf, membershipsOf } from './memberships';
 
 export function silos(m: SandboxMember): Record<string, unknown> {
-  return { ConversionRate: 1, EWalletSilo: m.balance, GiftCardSilo: 0, GiftCardSiloList: [], GlintsSilo: 0 };
+  const giftCards = m.giftCardSilos ?? [];
+  const onGiftCards = giftCards.reduce((sum, v) => sum + v, 0);
+  return {
+    ConversionRate: 1,
+    EWalletSilo: Math.round((m.balance - onGiftCards) * 100) / 100,
+    GiftCardSilo: onGiftCards,
+    GiftCardSiloList: giftCards,
+    GlintsSilo: 0,
+  };
 }
 
 const autoReloadJson = (a: SandboxAutoReload) => ({ CardTokenId: a.cardTokenId, ThresholdAmount: a.thresholdAmount, TopupAmount: a.topupAmount });

@@ -38,6 +38,9 @@ const MENU_SETTINGS = [
   { Title: 'My QR', Key: 'mt_myqr', Priority: 3, IsEnabled: true },
   { Title: 'Transfer', Key: 'ma_transfer', Priority: 4, IsEnabled: true },
   { Title: 'Where Is My Car', Key: 'p_wheremycar', Priority: 1, IsEnabled: true },
+  // The e-voucher tabs' badges: one in its own colour, one left to the app's default colour.
+  { Title: 'My Vouchers', Key: 'e_my', Priority: 1, IsEnabled: true, MenuBadge: { Text: '2', Color: '#88003B', TextColor: '#FFFFFF' } },
+  { Title: 'Available Vouchers', Key: 'e_available', Priority: 2, IsEnabled: true, MenuBadge: { Text: 'New' } },
 ];
 
 /** The configuration block with every key the app reads or carries, in the order the app writes them back. */

@@ -65,13 +65,22 @@ function seed(): SandboxValet {
           { vehicleId: 10, ticketId: 8655, receiptNo: 'VR-8655', qrContent: 'VALET;8655;VAB2020', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 3, checkIn: T0 - 98 * 3_600_000, checkOut: T0 - 96 * 3_600_000, amount: 1234.5, invoiceNo: 'INV-8655' },
         ],
       },
+      // A member without a security question whose car is ready at the counter.
+      {
+        vehicleId: 12,
+        shopperId: 'S1012',
+        carPlate: 'VCD1012',
+        tickets: [
+          { vehicleId: 12, ticketId: 8810, receiptNo: 'VR-8810', qrContent: 'VALET;8810;VCD1012', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 2, checkIn: T0 - 2 * 3_600_000, checkOut: null, amount: 15, invoiceNo: null },
+        ],
+      },
     ],
     openCodes: new Map([
       ['VALET;9002;BKL88', { carPlate: 'BKL88', location: 'North Lobby' }],
       // As the valet desk prints it: the scanner's valet mode takes only a text with "TC" in it.
       ['VALET;TC9003;JPN4455', { carPlate: 'JPN4455', location: 'Main Entrance' }],
     ]),
-    nextId: 12,
+    nextId: 13,
   };
 }
 
