@@ -79,7 +79,7 @@ describe('event-registration authenticator', () => {
     const reply = await (await XMSApi.createRSVPApiClient()).getRsvpEvents();
 
     expect(reply.status).toBe(200);
-    expect(reply.body?.map((e) => e.EventId)).toEqual([12, 13, 9, 20, 21]);
+    expect(reply.body?.map((e) => e.EventId)).toEqual([12, 13, 14, 9, 20, 21]);
     const token = preferencesPort.get().getString(PrefKeys.jwtToken);
     expect(seen.map((s) => s.headers.get('JAuth'))).toEqual([expect.not.stringContaining(token!), `brightvaleapptoken ${token}`]);
     // The resent request is the one the interceptors built: same request id.
