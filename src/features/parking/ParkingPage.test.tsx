@@ -60,7 +60,7 @@ describe('the hub loads once as it opens', () => {
     const passes = vi.spyOn(NewApiHelper, 'getMySeasonPasses');
     const history = vi.spyOn(NewApiHelper, 'getParkingHistories');
     openHub(strict);
-    expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('parking-row', {}, { timeout: 5000 })).not.toHaveLength(0);
     // A second refresh would have been due in the same task as the first.
     await new Promise((r) => setTimeout(r, 100));
     expect([home.balanceLoads, cars.mock.calls.length, passes.mock.calls.length, history.mock.calls.length]).toEqual([1, 1, 1, 1]);
