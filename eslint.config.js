@@ -7,9 +7,12 @@ import path from 'node:path';
 // Layers: platform <- core <- api <- ui, webview <- features <- app. Tests may also use the sandbox.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
 const restrict = (banned) => ({
-  'no-restricted-imports': ['error', {
-    patterns: banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
-  }],
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
+    },
+  ],
 });
 const layer = (files, banned) => [
   { files, ignores: TESTS, rules: restrict([...banned, 'sandbox']) },
@@ -21,7 +24,14 @@ const areaOf = (file) => /\/src\/features\/([^/]+)\//.exec(file.split(path.sep).
 const layout = {
   rules: {
     'no-cross-feature-import': {
-      meta: { type: 'problem', schema: [], messages: { cross: 'features/{{own}} may not import the files of features/{{other}}: go through a named route or the holder registry, or move the shared part down a layer.' } },
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          cross:
+            'features/{{own}} may not import the files of features/{{other}}: go through a named route or the holder registry, or move the shared part down a layer.',
+        },
+      },
       create(context) {
         const own = areaOf(context.filename);
         if (!own) return {};
@@ -46,7 +56,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, layout },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
@@ -64,7 +77,10 @@ export default tseslint.config(
     files: ['src/features/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-globals': ['error', ...['document', 'window'].map((name) => ({ name, message: `Features reach ${name} through a platform port (src/platform/).` }))],
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window'].map((name) => ({ name, message: `Features reach ${name} through a platform port (src/platform/).` })),
+      ],
     },
   },
 );

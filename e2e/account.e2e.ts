@@ -111,11 +111,16 @@ test('"Submit Receipt" in the hub\'s More sheet opens the first step of the rece
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHub(page);
   await tile(page, 'More').click();
-  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: /Submit\s*Receipt/ }).click();
+  await page
+    .getByRole('dialog', { name: 'More' })
+    .getByRole('button', { name: /Submit\s*Receipt/ })
+    .click();
   await expect(page.getByText('Step 1 of 2')).toBeVisible();
 });
 
-test('refer-a-friend: "COPY" puts the message on the clipboard; at the cap it alerts instead; an ended programme closes the page', async ({ page }) => {
+test('refer-a-friend: "COPY" puts the message on the clipboard; at the cap it alerts instead; an ended programme closes the page', async ({
+  page,
+}) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHub(page);
   await tile(page, 'More').click();
@@ -152,7 +157,9 @@ test('refer-a-friend: "COPY" puts the message on the clipboard; at the cap it al
   await expect(page.getByRole('heading', { name: 'Refer & Be Rewarded' })).toHaveCount(0);
 });
 
-test('a one-year renewal paid with the primary card: one pre-validation for a double tap, the result page, and one fee taken', async ({ page }) => {
+test('a one-year renewal paid with the primary card: one pre-validation for a double tap, the result page, and one fee taken', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openProfileEntry(page, 'Renew Tessera');
@@ -173,7 +180,14 @@ test('a one-year renewal paid with the primary card: one pre-validation for a do
   const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
   await enterPin(page, members.regal.paymentPin);
   const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
-  expect(form).toMatchObject({ TransactionType: 'Renewal', TransactionAmount: '10.0', TotalAmount: '10.0', Yr: '1', CardDesign: 'Regal', TesseraNo: '6018000001' });
+  expect(form).toMatchObject({
+    TransactionType: 'Renewal',
+    TransactionAmount: '10.0',
+    TotalAmount: '10.0',
+    Yr: '1',
+    CardDesign: 'Regal',
+    TesseraNo: '6018000001',
+  });
 
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await expect(frame.getByText('RM 10.0')).toBeVisible();
@@ -182,7 +196,9 @@ test('a one-year renewal paid with the primary card: one pre-validation for a do
   await expect(page.getByText('Your Tessera is valid until 01/01/2031.')).toBeVisible();
   await expect(page.getByRole('cell', { name: 'RM 10.00' })).toBeVisible();
   await shot(page, 'renewal-result');
-  expect(await page.evaluate((id) => window.brightvaleSandbox!.cardFees(id), members.regal.shopperId)).toEqual([{ type: 'Renewal', amount: 10, cardNumber: '6018000001' }]);
+  expect(await page.evaluate((id) => window.brightvaleSandbox!.cardFees(id), members.regal.shopperId)).toEqual([
+    { type: 'Renewal', amount: 10, cardNumber: '6018000001' },
+  ]);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
@@ -227,7 +243,15 @@ test('a lost card replaced by online banking through the bridge page: the new ca
   await page.getByRole('button', { name: 'Proceed' }).click();
   await enterPin(page, member.paymentPin!);
   const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
-  expect(form).toMatchObject({ TransactionType: 'Replacement', TransactionAmount: '10.0', Yr: '', CardDesign: 'Regal', CardType: 'FPX', TransactionMethod: 'FPX', 'RequestDataFPX.BuyerEmail': 'hana&co=1@example.com' });
+  expect(form).toMatchObject({
+    TransactionType: 'Replacement',
+    TransactionAmount: '10.0',
+    Yr: '',
+    CardDesign: 'Regal',
+    CardType: 'FPX',
+    TransactionMethod: 'FPX',
+    'RequestDataFPX.BuyerEmail': 'hana&co=1@example.com',
+  });
 
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await frame.getByRole('button', { name: 'Approve at my bank' }).click();
@@ -244,7 +268,9 @@ test('a lost card replaced by online banking through the bridge page: the new ca
   await signInThroughApp(page, { ...member, card: newCard! });
 });
 
-test('a lost pre-validation reply and a failed card payment send no fee, and "Done" on a receipt lands on the hub over the home page', async ({ page }) => {
+test('a lost pre-validation reply and a failed card payment send no fee, and "Done" on a receipt lands on the hub over the home page', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openProfileEntry(page, 'Renew Tessera');
@@ -284,7 +310,9 @@ test('a lost pre-validation reply and a failed card payment send no fee, and "Do
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
 
-test('a time-out of the hub\'s member record or of its balances leaves the member on the hub, showing the record kept on the phone', async ({ page }) => {
+test("a time-out of the hub's member record or of its balances leaves the member on the hub, showing the record kept on the phone", async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SHOPPER_INFO', 'timeout'));
@@ -328,7 +356,10 @@ test('a card renewal for a member without an e-mail address asks for one, keeps 
   const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
   await prompt.getByRole('button', { name: 'Submit' }).click();
   await enterPin(page, member.paymentPin);
-  expect(Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''))).toMatchObject({ CustEmail: 'hafiz@example.com', TransactionType: 'Renewal' });
+  expect(Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''))).toMatchObject({
+    CustEmail: 'hafiz@example.com',
+    TransactionType: 'Renewal',
+  });
   expect(await page.evaluate(() => window.brightvaleTest!.storedMemberRecord().then((r) => r?.emailAddress))).toBe('hafiz@example.com');
 });
 

@@ -17,7 +17,11 @@ test('a Sprout+ member taps the tiles that are not for children', async ({ page 
 
   const more = page.getByRole('dialog', { name: 'More' });
   const alert = page.getByRole('dialog').filter({ hasText: SPROUT });
-  for (const [title, sheetStays] of [['Valet', false], ['My Kids', false], ['Referral', true]] as const) {
+  for (const [title, sheetStays] of [
+    ['Valet', false],
+    ['My Kids', false],
+    ['Referral', true],
+  ] as const) {
     await hub.getByRole('button', { name: 'More', exact: true }).click();
     await more.getByRole('button', { name: title, exact: true }).click();
     await expect(alert).toBeVisible();

@@ -36,7 +36,12 @@ test('tapping into the filled mobile number puts the caret after its last digit'
   await expect(input).not.toBeFocused();
   await input.click({ position: { x: 4, y: 10 } });
   const caret = () => input.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd, el.value.length]);
-  await expect.poll(async () => { const [from, to, length] = await caret(); return from === length && to === length; }).toBe(true);
+  await expect
+    .poll(async () => {
+      const [from, to, length] = await caret();
+      return from === length && to === length;
+    })
+    .toBe(true);
 });
 
 async function verifyMobile(page: Page, local: string) {
@@ -343,7 +348,11 @@ test('a member sends the identity check from the activation bar and the approved
 
 test("a foreign page's payment report changes nothing", async ({ page }) => {
   await openApplication(page);
-  await page.evaluate(() => window.brightvaleTest!.preferences().setString('ApplicationDetails', JSON.stringify({ MobileNumber: '0123400092', FromAccount: false, RenewalPeriod: 1, Fees: 10 })));
+  await page.evaluate(() =>
+    window
+      .brightvaleTest!.preferences()
+      .setString('ApplicationDetails', JSON.stringify({ MobileNumber: '0123400092', FromAccount: false, RenewalPeriod: 1, Fees: 10 })),
+  );
   // A page of another origin in the application's payment web view reports a success.
   await page.route('http://127.0.0.1:9/**', (route) =>
     route.fulfill({
@@ -351,7 +360,8 @@ test("a foreign page's payment report changes nothing", async ({ page }) => {
       body: `<script>parent.postMessage({bv:'call',id:1,name:'VessaMobile',args:['\`6018999999\`31/12/2030']},'*')</script>`,
     }),
   );
-  const formBody = 'FullName=Tan&MobileNumber=0123400092&RenewalPeriod=1&Pin=246813&ConfirmPin=246813&paymentPin=975312&PromoCode=&Payment_Amount=10.00&Payment_Number=4111111111111111';
+  const formBody =
+    'FullName=Tan&MobileNumber=0123400092&RenewalPeriod=1&Pin=246813&ConfirmPin=246813&paymentPin=975312&PromoCode=&Payment_Amount=10.00&Payment_Number=4111111111111111';
   await page.evaluate((body) => void window.brightvaleTest!.openPage('ApplyTesseraWebview', { formBody: body }), formBody);
   await expect(page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' })).toBeVisible();
   await page.evaluate(() => {
@@ -361,6 +371,9 @@ test("a foreign page's payment report changes nothing", async ({ page }) => {
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('application-webview')).toBeVisible();
   await expect(page.getByText('Thank you for your Tessera application')).toHaveCount(0);
-  const stored = JSON.parse((await page.evaluate(() => window.brightvaleTest!.preferences().getString('ApplicationDetails')))!) as Record<string, unknown>;
+  const stored = JSON.parse((await page.evaluate(() => window.brightvaleTest!.preferences().getString('ApplicationDetails')))!) as Record<
+    string,
+    unknown
+  >;
   expect(stored.PaymentTesseraNo ?? '').toBe('');
 });

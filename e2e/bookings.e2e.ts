@@ -177,7 +177,9 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   await shot(page, 'event-registered');
 });
 
-test('a member registering for a free event is sent to the counter: nothing is registered or paid, and the button works again', async ({ page }) => {
+test('a member registering for a free event is sent to the counter: nothing is registered or paid, and the button works again', async ({
+  page,
+}) => {
   await startSignedIn(page, MEI_LING, { walletTutorialSeen: true });
   await openEvent(page, 'Kids Storytelling Hour');
   await sessionCard(page, 'Morning stories').getByRole('button', { name: 'Register' }).click();
@@ -259,7 +261,9 @@ test("a foreign page's payment request in the booking web view opens no payment 
   await shot(page, 'booking-hostile');
 });
 
-test('the combined page lists the events first, searches facilities and events, and shows the older booking page and the event list', async ({ page }) => {
+test('the combined page lists the events first, searches facilities and events, and shows the older booking page and the event list', async ({
+  page,
+}) => {
   await startSignedIn(page, AINA, { walletTutorialSeen: true });
   await openBookings(page);
   await expect(page.getByRole('tab').first()).toHaveText('RSVP');
@@ -321,7 +325,7 @@ test('the registration offers the other sessions and takes a guest in its sheet'
   await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
 });
 
-test('the guest sheet\'s member picker opens in reach, and the picked member becomes a guest', async ({ page }) => {
+test("the guest sheet's member picker opens in reach, and the picked member becomes a guest", async ({ page }) => {
   await startSignedIn(page, AINA, { walletTutorialSeen: true });
   await openEvent(page, 'Lantern Painting Masterclass');
   await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
@@ -333,7 +337,10 @@ test('the guest sheet\'s member picker opens in reach, and the picked member bec
   await page.getByLabel('Card or mobile number').fill(members.settling.mobile);
   await shot(page, 'guest-picker');
   await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select the recipient' })
+    .getByRole('button', { name: /Daniel Tan/ })
+    .click();
   await expect(page.getByTestId('rsvp-registration')).toBeVisible();
   await expect(page.getByText('Guest 1')).toBeVisible();
   await expect(page.getByText(members.settling.card)).toBeVisible();

@@ -13,7 +13,10 @@ const MEMBER = members.regal;
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation', 'camera'] });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vouchers/${name}.png`, scale: 'css' });
-const frameAddress = (page: Page, path: string) => page.waitForFunction((p) => [...document.querySelectorAll('iframe')].map((f) => f.src).find((s) => s.includes(p)) ?? null, path).then((h) => h.jsonValue());
+const frameAddress = (page: Page, path: string) =>
+  page
+    .waitForFunction((p) => [...document.querySelectorAll('iframe')].map((f) => f.src).find((s) => s.includes(p)) ?? null, path)
+    .then((h) => h.jsonValue());
 
 test('the campaign tab opens a member campaign with both ids filled in, and one without an address says so', async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
@@ -29,7 +32,9 @@ test('the campaign tab opens a member campaign with both ids filled in, and one 
   await expect(list.getByRole('button')).toHaveCount(1);
   await list.getByRole('button', { name: /Member Lucky Draw/ }).click();
   await expect(page.getByRole('heading', { name: 'Member Lucky Draw' })).toBeVisible();
-  expect(await frameAddress(page, '/sandbox/web/deals')).toContain(`/sandbox/web/deals?s=${MEMBER.shopperId}&c=${MEMBER.card}&again=${MEMBER.shopperId}`);
+  expect(await frameAddress(page, '/sandbox/web/deals')).toContain(
+    `/sandbox/web/deals?s=${MEMBER.shopperId}&c=${MEMBER.card}&again=${MEMBER.shopperId}`,
+  );
 });
 
 test('the games list opens a game for the member and a game without an address says so', async ({ page }) => {
@@ -66,23 +71,29 @@ test('a gift campaign opens the gift page for the member; another member is told
   await shot(page, 'gift-page');
 });
 
-test('a card-less visitor sees the visitors\' gift and opens it under the identity number', async ({ page }) => {
+test("a card-less visitor sees the visitors' gift and opens it under the identity number", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
-  await pushRoute(page, 'EGift', { nonTesseraInfo: { name: 'Lee Mei', identity: '900101015555', mobileNumber: '60123000999', emailAddress: 'lee@example.com' } as never });
+  await pushRoute(page, 'EGift', {
+    nonTesseraInfo: { name: 'Lee Mei', identity: '900101015555', mobileNumber: '60123000999', emailAddress: 'lee@example.com' } as never,
+  });
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   await page.getByRole('button', { name: /^Spend & Redeem/ }).click();
   const membersOnly = page.getByRole('dialog').filter({ hasText: 'This campaign is for Tessera members only.' });
   await membersOnly.getByRole('button', { name: 'Ok' }).click();
   await shot(page, 'gifts-visitor');
   await page.getByRole('button', { name: /^Visitor Welcome Gift/ }).click();
-  expect(await frameAddress(page, '/AppEGift')).toContain('pId=ANP-03&sidIC=900101015555&cardNo=&name=Lee%20Mei&mobile=60123000999&email=lee%40example.com');
+  expect(await frameAddress(page, '/AppEGift')).toContain(
+    'pId=ANP-03&sidIC=900101015555&cardNo=&name=Lee%20Mei&mobile=60123000999&email=lee%40example.com',
+  );
 });
 
 test('the visitor logs out from the gift page through a drawn icon with a 44 x 44 target, back to a home page alone', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
-  await pushRoute(page, 'EGift', { nonTesseraInfo: { name: 'Lee Mei', identity: '900101015555', mobileNumber: '60123000999', emailAddress: 'lee@example.com' } as never });
+  await pushRoute(page, 'EGift', {
+    nonTesseraInfo: { name: 'Lee Mei', identity: '900101015555', mobileNumber: '60123000999', emailAddress: 'lee@example.com' } as never,
+  });
   const logOut = page.getByRole('button', { name: 'Log out' });
   await expect(logOut.locator('svg')).toBeVisible();
   // The icon is drawn, not a character the font may lack.
@@ -117,7 +128,13 @@ async function submitReceipt(page: Page, beforeSubmit?: () => Promise<unknown>):
   await shot(page, 'receipt-sample');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Snap Photo' }).click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('Kopi Corner 4720 RM12.50', { type: 'png', width: 480 }) });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'receipt.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer('Kopi Corner 4720 RM12.50', { type: 'png', width: 480 }),
+  });
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
   await shot(page, 'receipt-photo');
   await beforeSubmit?.();
@@ -130,7 +147,9 @@ async function submitReceipt(page: Page, beforeSubmit?: () => Promise<unknown>):
 test('a receipt of RM 12.50 at Kopi Corner is accepted with its photo, and the same receipt again is refused', async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   expect(await submitReceipt(page)).toBe(1);
-  const accepted = page.getByRole('dialog').filter({ hasText: 'Your request has been submitted & the Glints will be credited into your account within 7 working days.' });
+  const accepted = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Your request has been submitted & the Glints will be credited into your account within 7 working days.' });
   await expect(accepted).toBeVisible();
   await shot(page, 'receipt-accepted');
   await accepted.getByRole('button', { name: 'Ok' }).click();
@@ -179,14 +198,16 @@ test('a guest opening the e-vouchers lands on the campaigns; "My Vouchers" asks 
 test('a receipt whose reply is lost is not sent again: the member is told its outcome is unknown', async ({ page }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
-  const sent = await submitReceipt(page, () => page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SUBMIT_TS_RECEIPT', 'timeout')));
+  const sent = await submitReceipt(page, () =>
+    page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SUBMIT_TS_RECEIPT', 'timeout')),
+  );
   const unknown = page.getByRole('dialog').filter({ hasText: 'We could not confirm whether your receipt was submitted.' });
   await expect(unknown).toBeVisible();
   expect(sent).toBe(1);
   await shot(page, 'receipt-unknown');
 });
 
-test('a games list opened for one campaign loads once and opens that campaign\'s page once', async ({ page }) => {
+test("a games list opened for one campaign loads once and opens that campaign's page once", async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   const loads = await requestsAnswered(page, SPECIAL_DEALS, async () => {
     await openRoutePage(page, 'Game', { parentRoute: '/', shopperInfo: null, gameReference: 'G1' });

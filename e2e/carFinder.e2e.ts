@@ -10,7 +10,10 @@ const SHOTS = 'test-results/shots/mobility';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 
 async function openFinderFromHub(page: Page) {
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Where Is My Car' }).click();
   await expect(page.getByRole('heading', { name: "Where's My Car" })).toBeVisible();

@@ -10,7 +10,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 
 test('an incomplete place is refused, and a picked place cleared away still asks before leaving', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByRole('button', { name: 'Where Is My Car' }).click();
   await expect(page.getByRole('heading', { name: "Where's My Car" })).toBeVisible();
 

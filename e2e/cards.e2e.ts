@@ -13,7 +13,8 @@ async function push<N extends RouteName>(page: Page, name: N, ...args: RouteCall
   await pushRoute(page, name, ...args);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/cards-${name}.png`, scale: 'css', animations: 'disabled' });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/cards-${name}.png`, scale: 'css', animations: 'disabled' });
 const cards = (page: Page) => page.getByTestId('saved-card');
 
 async function fillCard(page: Page, number: string, { holder = 'Aina Rahman', kind = true } = {}) {
@@ -46,12 +47,18 @@ test('My Cards: make a card primary, delete one, then add one through the gatewa
   await page.getByRole('button', { name: 'Ok' }).click();
 
   // The primary card cannot be made primary again: no question is asked.
-  await cards(page).nth(0).getByRole('button', { name: /Card xxxx/ }).click();
+  await cards(page)
+    .nth(0)
+    .getByRole('button', { name: /Card xxxx/ })
+    .click();
   await cards(page).nth(0).getByRole('button', { name: 'Set as Primary' }).click({ force: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Opening the second card closes the first.
-  await cards(page).nth(1).getByRole('button', { name: /Card xxxx/ }).click();
+  await cards(page)
+    .nth(1)
+    .getByRole('button', { name: /Card xxxx/ })
+    .click();
   await expect(cards(page).nth(0).getByRole('button', { name: 'Set as Primary' })).toBeHidden();
   await shot(page, 'tile-open');
   await cards(page).nth(1).getByRole('button', { name: 'Set as Primary' }).click();
@@ -63,9 +70,16 @@ test('My Cards: make a card primary, delete one, then add one through the gatewa
   await expect(cards(page).nth(0).getByLabel('Primary card')).toHaveCount(0);
 
   // Delete the card ending 8888.
-  await cards(page).nth(2).getByRole('button', { name: /Card xxxx/ }).click();
+  await cards(page)
+    .nth(2)
+    .getByRole('button', { name: /Card xxxx/ })
+    .click();
   await cards(page).nth(2).getByRole('button', { name: 'Delete Card' }).click();
-  await page.getByRole('dialog').filter({ hasText: 'Are you sure you want to delete this card?' }).getByRole('button', { name: 'Ok' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure you want to delete this card?' })
+    .getByRole('button', { name: 'Ok' })
+    .click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Your card has been removed.' })).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(cards(page)).toHaveCount(2);
@@ -127,7 +141,12 @@ test('the add-card form refuses a saved card and asks a member without an e-mail
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     const bridge = window.brightvaleTest!;
-    const member = await bridge.shopperInfo({ CardNumber: '6018000002', ShopperId: 'S1002', FullName: 'Daniel Tan', MobileNumber: '60198765432' });
+    const member = await bridge.shopperInfo({
+      CardNumber: '6018000002',
+      ShopperId: 'S1002',
+      FullName: 'Daniel Tan',
+      MobileNumber: '60198765432',
+    });
     void bridge.pushNamed('AddCard', { caller: 'Top Up', shopperInfo: member, isFirstCard: false });
   });
   await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();

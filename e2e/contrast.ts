@@ -69,7 +69,12 @@ export function textOnGold(page: Page): Promise<TextOnGold[]> {
       if (!fg) continue;
       const r = ratio(over(fg, background), background);
       const rgb = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
-      found.push({ text: n.textContent.trim().slice(0, 40), color: style.color, background: rgb(background), ratio: Math.round(r * 100) / 100 });
+      found.push({
+        text: n.textContent.trim().slice(0, 40),
+        color: style.color,
+        background: rgb(background),
+        ratio: Math.round(r * 100) / 100,
+      });
     }
     return found;
   });

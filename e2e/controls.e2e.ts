@@ -2,7 +2,25 @@ import { expect, test, type Page } from '@playwright/test';
 
 // Screenshots for a look by eye; SHOTS_DIR keeps them out of the runner's own output folder.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/controls';
-const SECTIONS = ['buttons', 'appbars', 'images', 'empty', 'skeletons', 'tiles', 'agreement', 'text', 'inputs', 'phone', 'card', 'quantity', 'copycode', 'ticket', 'history', 'scrolling', 'scanner'];
+const SECTIONS = [
+  'buttons',
+  'appbars',
+  'images',
+  'empty',
+  'skeletons',
+  'tiles',
+  'agreement',
+  'text',
+  'inputs',
+  'phone',
+  'card',
+  'quantity',
+  'copycode',
+  'ticket',
+  'history',
+  'scrolling',
+  'scanner',
+];
 
 async function open(page: Page) {
   await page.goto('/e2e/harness/controls.html');

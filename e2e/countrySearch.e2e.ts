@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
 
-test('on the sign-in page one tap on the country selector opens the list; a search that finds nothing says "No country found"', async ({ page }) => {
+test('on the sign-in page one tap on the country selector opens the list; a search that finds nothing says "No country found"', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.reload();

@@ -172,12 +172,15 @@ test('a tenant row tapped three times in one task fetches the tenant once and op
   await expect(row).toBeVisible();
 });
 
-test("a member's \"PAY NOW\" on a tenant opens the payment to that tenant's wallet outlet", async ({ page }) => {
+test('a member\'s "PAY NOW" on a tenant opens the payment to that tenant\'s wallet outlet', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
   await page.getByTestId('directory').getByRole('button', { name: 'Kopi Corner' }).click();
-  await page.getByTestId('tenant-details').getByRole('button', { name: /PAY NOW/ }).click();
+  await page
+    .getByTestId('tenant-details')
+    .getByRole('button', { name: /PAY NOW/ })
+    .click();
   await expect(page.getByText('Kopi Corner, G-12', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: /Amount/ })).toBeVisible();
   await page.waitForTimeout(500);

@@ -35,7 +35,9 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   await expectAppStarted(page);
   // The content refresh brings the larger list into the cache before the tab reads it.
   await page.waitForLoadState('networkidle');
-  await expect.poll(() => page.evaluate(() => (localStorage.getItem('bv.AllMerchantByStore') ?? '').length), { timeout: 20_000 }).toBeGreaterThan(500_000);
+  await expect
+    .poll(() => page.evaluate(() => (localStorage.getItem('bv.AllMerchantByStore') ?? '').length), { timeout: 20_000 })
+    .toBeGreaterThan(500_000);
 
   // The tab is tapped where it stands, and the page's helper for the waits made, before the
   // slowdown: the test's own lookups run on the page's thread and would be counted as its tasks.
@@ -45,14 +47,18 @@ test('the Directory tab with 2,000 tenants draws only the rows in view, scrolls 
   const cdp = await slowDown(page, 4);
   await page.evaluate(() => {
     window.longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.longTasks!.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.longTasks!.push(Math.round(e.duration)))).observe({
+      type: 'longtask',
+    });
   });
   const take = () => page.evaluate(() => window.longTasks!.splice(0));
 
   await take();
   // A finger's tap: down, and up a moment later (an instant click would hand the page both in one task).
   await fingerTap(page, cdp, tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
-  await until(page, () => [...document.querySelectorAll('[data-testid="directory"] [role="tab"]')].some((t) => t.textContent?.includes('Food & Beverage')));
+  await until(page, () =>
+    [...document.querySelectorAll('[data-testid="directory"] [role="tab"]')].some((t) => t.textContent?.includes('Food & Beverage')),
+  );
   await page.waitForTimeout(500);
   const opening = await take();
   const directory = page.getByTestId('directory');

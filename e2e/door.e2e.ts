@@ -6,7 +6,12 @@ const MEMBERS = {
   refusedNow: { card: '6018000002', mobile: '60198765432', pin: '246810' },
 };
 
-async function open(page: Page, member: (typeof MEMBERS)[keyof typeof MEMBERS], door: 'near' | 'none' = 'near', access: 'granted' | 'none' = 'granted') {
+async function open(
+  page: Page,
+  member: (typeof MEMBERS)[keyof typeof MEMBERS],
+  door: 'near' | 'none' = 'near',
+  access: 'granted' | 'none' = 'granted',
+) {
   await page.goto(`/e2e/harness/door.html?${new URLSearchParams({ ...member, door, access })}`);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => document.fonts.ready);

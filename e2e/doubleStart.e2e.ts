@@ -51,7 +51,7 @@ test('the sign-in code sheet counts down once a second', async ({ page }) => {
   await expectCountdown(page, 'sign-in-code-sheet');
 });
 
-test('the card application\'s code sheet counts down once a second', async ({ page }) => {
+test("the card application's code sheet counts down once a second", async ({ page }) => {
   test.info().setTimeout(test.info().timeout + 15_000);
   await page.clock.install();
   await openGuestHome(page);
@@ -81,11 +81,21 @@ test.describe('a web view loads its page once', () => {
           url: '/sandbox/app/Vessa/ipay88/startPayment',
         }),
     },
-    { name: 'the shared web view', path: '/sandbox/web/frames/terms', open: () => void window.brightvaleTest!.openPage('SharedWebview', { url: '/sandbox/web/frames/terms', appbarTitle: 'Terms', type: 'view' }) },
+    {
+      name: 'the shared web view',
+      path: '/sandbox/web/frames/terms',
+      open: () =>
+        void window.brightvaleTest!.openPage('SharedWebview', { url: '/sandbox/web/frames/terms', appbarTitle: 'Terms', type: 'view' }),
+    },
     {
       name: 'the pop-up web view',
       path: '/sandbox/web/frames/terms',
-      open: () => void window.brightvaleTest!.openDialog('SharedPopupWebview', { popupViewUrl: '/sandbox/web/frames/terms', analyticPrefix: 'POPUP_WEB_' }, { barrierDismissible: true }),
+      open: () =>
+        void window.brightvaleTest!.openDialog(
+          'SharedPopupWebview',
+          { popupViewUrl: '/sandbox/web/frames/terms', analyticPrefix: 'POPUP_WEB_' },
+          { barrierDismissible: true },
+        ),
     },
   ];
   for (const { name, path, open } of cases) {
@@ -105,9 +115,12 @@ test.describe('a web view loads its page once', () => {
   }
 });
 
-test('My Cars, a car\'s page, the children\'s cards and a child\'s card each load once', async ({ page }) => {
+test("My Cars, a car's page, the children's cards and a child's card each load once", async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByTestId('car-card').first()).toBeVisible();
   const cars = countRequests(page, '/api/CarPlate/GetAllCustomerCarPlates');
   const car = countRequests(page, '/api/CarPlate/GetCustomerCarPlateForEdit');
@@ -163,12 +176,16 @@ test.describe("a member's page sends its opening call once", () => {
           const { openPage } = window.brightvaleTest!;
           void openPage('ContactListPage', {
             mode: 'transfer',
-            onRecipientSelected: (sender, recipient, done) => void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
+            onRecipientSelected: (sender, recipient, done) =>
+              void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
           });
         });
         await page.getByLabel('Card or mobile number').fill(members.settling.mobile);
         await page.getByRole('button', { name: /Search by Tessera/ }).click();
-        await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+        await page
+          .getByRole('dialog', { name: 'Select the recipient' })
+          .getByRole('button', { name: /Daniel Tan/ })
+          .click();
         await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
         await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
       },
@@ -192,7 +209,11 @@ test.describe("a member's page sends its opening call once", () => {
 
 test.describe("a member's page asks for each thing once as it opens", () => {
   const cases: { name: string; open: (page: Page) => Promise<void>; ready: (page: Page) => ReturnType<Page['getByRole']> }[] = [
-    { name: 'the bill payment', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('PayBill')), ready: (page) => page.getByRole('heading', { name: 'Pay Bill' }) },
+    {
+      name: 'the bill payment',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('PayBill')),
+      ready: (page) => page.getByRole('heading', { name: 'Pay Bill' }),
+    },
     {
       name: "the children's cards",
       open: (page) =>
@@ -214,12 +235,27 @@ test.describe("a member's page asks for each thing once as it opens", () => {
       ready: (page) => page.getByRole('button', { name: /Top Up/ }).first(),
     },
     // The care programme's welcome page may open over it at once.
-    { name: 'the care programme', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('SolacePage')), ready: (page) => page.getByRole('heading', { name: 'Solace' }).or(page.locator('iframe')).first() },
-    { name: 'the bookings', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('Booking')), ready: (page) => page.getByRole('heading', { name: 'Booking' }) },
-    { name: 'the security images', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('UpdateSecurityImage', { fromPage: 'Profile' })), ready: (page) => page.getByRole('button').first() },
+    {
+      name: 'the care programme',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('SolacePage')),
+      ready: (page) => page.getByRole('heading', { name: 'Solace' }).or(page.locator('iframe')).first(),
+    },
+    {
+      name: 'the bookings',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('Booking')),
+      ready: (page) => page.getByRole('heading', { name: 'Booking' }),
+    },
+    {
+      name: 'the security images',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('UpdateSecurityImage', { fromPage: 'Profile' })),
+      ready: (page) => page.getByRole('button').first(),
+    },
     {
       name: 'the transfer screen',
-      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ContactListPage', { mode: 'transfer', onRecipientSelected: () => undefined })),
+      open: (page) =>
+        page.evaluate(
+          () => void window.brightvaleTest!.openPage('ContactListPage', { mode: 'transfer', onRecipientSelected: () => undefined }),
+        ),
       ready: (page) => page.getByRole('heading', { name: 'Contact List' }),
     },
     {
@@ -249,7 +285,11 @@ test.describe("a member's page asks for each thing once as it opens", () => {
       },
       ready: (page) => page.getByRole('heading', { name: /Car/ }).last(),
     },
-    { name: 'the valet tickets', open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ValetTrans', { vehicleId: null })), ready: (page) => page.getByRole('heading', { name: 'Transactions' }) },
+    {
+      name: 'the valet tickets',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ValetTrans', { vehicleId: null })),
+      ready: (page) => page.getByRole('heading', { name: 'Transactions' }),
+    },
   ];
   for (const { name, open, ready } of cases) {
     test(name, async ({ page }) => {
@@ -258,7 +298,8 @@ test.describe("a member's page asks for each thing once as it opens", () => {
       const calls: string[] = [];
       page.on('request', (r) => {
         const url = new URL(r.url());
-        if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname)) calls.push(`${r.method()} ${url.pathname}${url.search}`);
+        if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname))
+          calls.push(`${r.method()} ${url.pathname}${url.search}`);
       });
       await open(page);
       await expect(ready(page)).toBeVisible();

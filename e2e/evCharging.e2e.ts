@@ -15,13 +15,18 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 test.use(fakeCameraShowing('evcharge-EVCB101', 'ev-charger-b1'));
 
 async function openChargerFromHub(page: Page) {
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
   await page.getByText('EV Charger', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'EV Charger', level: 1 })).toBeVisible();
 }
 
-test('a member powers on a charger from its code, confirms the deposit and follows the charge to the one balance drop', async ({ page }) => {
+test('a member powers on a charger from its code, confirms the deposit and follows the charge to the one balance drop', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   const starts = countRequests(page, '/EVChargingMobileStartTransaction');
@@ -70,7 +75,9 @@ test('a member powers on a charger from its code, confirms the deposit and follo
   await shot(page, 'ev-history');
 });
 
-test('a charge the member powers off shows on the page at once: the balance drops by it and it heads the last ten, the deposit never sent', async ({ page }) => {
+test('a charge the member powers off shows on the page at once: the balance drops by it and it heads the last ten, the deposit never sent', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await openChargerFromHub(page);
@@ -90,7 +97,9 @@ test('a charge the member powers off shows on the page at once: the balance drop
   // Powering off needs the charger's sticker again; the camera still shows it.
   await page.getByRole('button', { name: 'POWER OFF' }).click();
   await expect(page.getByRole('button', { name: 'POWER ON' })).toBeVisible({ timeout: 20_000 });
-  const ledger = (await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).filter((p) => p.merchantId === 'EVM01');
+  const ledger = (await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).filter(
+    (p) => p.merchantId === 'EVM01',
+  );
   expect(ledger).toHaveLength(1);
   const charge = ledger[0].amount;
   await expect(page.getByTestId('ev-balance')).toHaveText(`RM ${(before - charge).toFixed(2)}`, { timeout: 3000 });
@@ -117,7 +126,9 @@ test('a status read that fails says so with REFRESH and offers no POWER ON; REFR
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_EV_STATUS', 'connection'));
   await openChargerFromHub(page);
-  await expect(page.getByRole('alert').filter({ hasText: 'Sorry, we are unable to connect now. Please try again.' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('alert').filter({ hasText: 'Sorry, we are unable to connect now. Please try again.' })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(page.getByTestId('ev-status')).toHaveText('Error');
   await expect(page.getByRole('button', { name: /POWER ON/ })).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);

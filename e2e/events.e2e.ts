@@ -40,9 +40,18 @@ test('the events calendar shows today, another day and an event', async ({ page 
       await events.getByRole('button', { name: 'Choose a date' }).click();
       await expect(sheet).toBeVisible({ timeout: 1000 });
     }).toPass();
-    await sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: String(jazzDay.getDate()).padStart(2, '0') }).click();
-    await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: jazzDay.toLocaleDateString('en-GB', { month: 'short' }) }).click();
-    await sheet.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: String(jazzDay.getFullYear()) }).click();
+    await sheet
+      .getByRole('listbox', { name: 'Day' })
+      .getByRole('option', { name: String(jazzDay.getDate()).padStart(2, '0') })
+      .click();
+    await sheet
+      .getByRole('listbox', { name: 'Month' })
+      .getByRole('option', { name: jazzDay.toLocaleDateString('en-GB', { month: 'short' }) })
+      .click();
+    await sheet
+      .getByRole('listbox', { name: 'Year' })
+      .getByRole('option', { name: String(jazzDay.getFullYear()) })
+      .click();
     await sheet.getByRole('button', { name: 'Done' }).click();
   }
   await expect(events.getByRole('button', { name: label(jazzDay) })).toHaveAttribute('aria-pressed', 'true');
@@ -97,7 +106,10 @@ test('the date wheel opens across the screen, "Cancel" keeps the day, and a day 
   await events.getByRole('button', { name: 'Choose a date' }).click();
   await sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '10' }).click();
   await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: 'Feb' }).click();
-  await sheet.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: String(chosen.getFullYear()) }).click();
+  await sheet
+    .getByRole('listbox', { name: 'Year' })
+    .getByRole('option', { name: String(chosen.getFullYear()) })
+    .click();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(events.getByRole('button', { name: label(chosen) })).toHaveAttribute('aria-pressed', 'true');
   const febDays = new Date(chosen.getFullYear(), 2, 0).getDate();

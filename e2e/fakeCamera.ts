@@ -19,7 +19,8 @@ export function fakeCameraShowing(text: string, name: string) {
   for (let r = 0; r < size; r++)
     for (let c = 0; c < size; c++) {
       if (!qr.modules.get(r, c)) continue;
-      for (let y = 0; y < cell; y++) luma.fill(16, (margin + r * cell + y) * w + margin + c * cell, (margin + r * cell + y) * w + margin + (c + 1) * cell);
+      for (let y = 0; y < cell; y++)
+        luma.fill(16, (margin + r * cell + y) * w + margin + c * cell, (margin + r * cell + y) * w + margin + (c + 1) * cell);
     }
   const chroma = Buffer.alloc((w / 2) * (w / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);

@@ -7,7 +7,8 @@ import { preview, type PreviewServer } from 'vite';
 // it). The build is a sandbox build, so the preview answers the app from a sandbox world too.
 
 const DIST = path.resolve('dist');
-const built = existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
+const built =
+  existsSync(path.join(DIST, 'index.html')) && readFileSync(path.join(DIST, 'index.html'), 'utf8').includes('<template id="first-frame">');
 test.skip(!built, 'needs `npm run build`');
 
 let server: PreviewServer;

@@ -6,21 +6,24 @@ const FLOOR = 20 * STEP ** 14;
 
 /** The caption's size, and whether it overflows its box at that size and at one step larger. */
 function measure(page: Page, id: string) {
-  return page.getByTestId(id).locator('[data-fit-text]').evaluate((el: HTMLElement, step) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    // Whole in its box, on at most two lines of 1.2 times the type size.
-    const overflows = () =>
-      el.scrollHeight > el.clientHeight ||
-      el.scrollWidth > el.clientWidth + 1 ||
-      Math.round(range.getBoundingClientRect().height / (1.2 * parseFloat(el.style.fontSize))) > 2;
-    const size = parseFloat(el.style.fontSize);
-    const fits = !overflows();
-    el.style.fontSize = `${size / step}px`;
-    const largerFits = !overflows();
-    el.style.fontSize = `${size}px`;
-    return { size, fits, largerFits };
-  }, STEP);
+  return page
+    .getByTestId(id)
+    .locator('[data-fit-text]')
+    .evaluate((el: HTMLElement, step) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // Whole in its box, on at most two lines of 1.2 times the type size.
+      const overflows = () =>
+        el.scrollHeight > el.clientHeight ||
+        el.scrollWidth > el.clientWidth + 1 ||
+        Math.round(range.getBoundingClientRect().height / (1.2 * parseFloat(el.style.fontSize))) > 2;
+      const size = parseFloat(el.style.fontSize);
+      const fits = !overflows();
+      el.style.fontSize = `${size / step}px`;
+      const largerFits = !overflows();
+      el.style.fontSize = `${size}px`;
+      return { size, fits, largerFits };
+    }, STEP);
 }
 
 async function open(page: Page) {

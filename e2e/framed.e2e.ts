@@ -17,7 +17,9 @@ test.beforeAll(async () => {
   const app = new URL('/', test.info().project.use.baseURL).href;
   foreign = http.createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end(`<!doctype html><title>Prize</title><body style="margin:0"><iframe src="${app}" title="app" style="border:0;width:100vw;height:100vh;display:block"></iframe>`);
+    res.end(
+      `<!doctype html><title>Prize</title><body style="margin:0"><iframe src="${app}" title="app" style="border:0;width:100vw;height:100vh;display:block"></iframe>`,
+    );
   });
   await new Promise<void>((r) => foreign.listen(0, '127.0.0.1', r));
   foreignOrigin = `http://localhost:${(foreign.address() as AddressInfo).port}`;
@@ -32,7 +34,8 @@ async function openFramed(page: Page) {
   return frame;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/csp/${name}.png`, scale: 'css', animations: 'disabled' });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/shots/csp/${name}.png`, scale: 'css', animations: 'disabled' });
 
 test('framed by another site, the sign-in page shows the notice and takes no card number or PIN', async ({ page }) => {
   const frame = await openFramed(page);

@@ -16,7 +16,8 @@ const ROW = H - 0.2 * W;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/game/${name}.png`, scale: 'css' });
 const said = (page: Page) => page.getByTestId('game-message');
 const overlay = (page: Page, name: string) => page.locator(`[data-overlay="${name}"]`);
-const calls = (page: Page, method: string) => page.evaluate(([card, m]) => window.brightvaleSandbox!.gameCalls(card, m), [AINA.card, method] as const);
+const calls = (page: Page, method: string) =>
+  page.evaluate(([card, m]) => window.brightvaleSandbox!.gameCalls(card, m), [AINA.card, method] as const);
 
 const tapBag = (page: Page) => page.mouse.click((3 * W) / 7 + 5, ROW + (0.12 * W * 1.089) / 2);
 const tapMissions = (page: Page) => page.mouse.click((4 * W) / 7 + 10, ROW + (0.12 * W * 1.04) / 2);
@@ -25,7 +26,9 @@ const tapReceived = (page: Page) => page.mouse.click(W / 4, H / 4);
 
 const playAs = (page: Page, member = AINA) => playFromGreenPage(page, member);
 
-test('the daily check-in marks three days, checks in once on a double tap, and shows the refusal of a second check-in', async ({ page }) => {
+test('the daily check-in marks three days, checks in once on a double tap, and shows the refusal of a second check-in', async ({
+  page,
+}) => {
   await playAs(page);
   await tapCheckIn(page);
   const sheet = page.getByRole('dialog', { name: 'Daily Check-in' });
@@ -55,7 +58,9 @@ test('the daily check-in marks three days, checks in once on a double tap, and s
   await expect(overlay(page, 'MainMenu')).toHaveCount(0);
 });
 
-test('a mission reward collected with a double tap reaches the hub once, and its voucher is in the bag that opens after it', async ({ page }) => {
+test('a mission reward collected with a double tap reaches the hub once, and its voucher is in the bag that opens after it', async ({
+  page,
+}) => {
   await playAs(page);
   await tapMissions(page);
   const sheet = page.getByRole('dialog', { name: 'Missions' });
@@ -78,7 +83,9 @@ test('a mission reward collected with a double tap reaches the hub once, and its
   await page.getByRole('button', { name: 'Back' }).click();
   await tapMissions(page);
   await expect(sheet.getByRole('button', { name: 'Collect Water three times' })).toHaveAttribute('aria-disabled', 'true');
-  await page.evaluate(() => window.brightvaleSandbox!.refuseNextGameCall('GameMissionMarkAsCompleted', 'Missions are being counted, try again soon'));
+  await page.evaluate(() =>
+    window.brightvaleSandbox!.refuseNextGameCall('GameMissionMarkAsCompleted', 'Missions are being counted, try again soon'),
+  );
   await sheet.getByRole('button', { name: 'Collect Visit a friend' }).click();
   await expect(sheet.getByText('Missions are being counted, try again soon')).toBeVisible();
   await shot(page, 'missions-refused');
@@ -190,9 +197,12 @@ test('a player with nothing yet: an empty bag, no missions and no day checked in
   await shot(page, 'check-in-empty');
 });
 
-test('each opening of the bag, new items, missions and check-in loads once, and a refused load is what the member sees', async ({ page }) => {
+test('each opening of the bag, new items, missions and check-in loads once, and a refused load is what the member sees', async ({
+  page,
+}) => {
   await playAs(page);
-  const refuse = (method: string, reason: string) => page.evaluate(([m, r]) => window.brightvaleSandbox!.refuseNextGameCall(m, r), [method, reason] as const);
+  const refuse = (method: string, reason: string) =>
+    page.evaluate(([m, r]) => window.brightvaleSandbox!.refuseNextGameCall(m, r), [method, reason] as const);
   const loads = async (method: string, open: () => Promise<void>) => {
     const before = await calls(page, method);
     await open();

@@ -59,7 +59,9 @@ async function measure(page: Page, cdp: CDPSession, what: string): Promise<numbe
   const sorted = [...gaps].sort((a, b) => a - b);
   const fps = (gaps.length / gaps.reduce((a, b) => a + b, 0)) * 1000;
   const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  console.info(`${what} at 4x CPU slowdown: ${fps.toFixed(1)} frames a second, median gap ${sorted[sorted.length >> 1].toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, ${gaps.length} frames`);
+  console.info(
+    `${what} at 4x CPU slowdown: ${fps.toFixed(1)} frames a second, median gap ${sorted[sorted.length >> 1].toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, ${gaps.length} frames`,
+  );
   return fps;
 }
 

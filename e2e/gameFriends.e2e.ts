@@ -27,11 +27,13 @@ async function recordShares(page: Page) {
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: ShareData) => void shared.push({ text: data.text, files: (data.files ?? []).map((f) => [f.name, f.type, f.size]) }),
+      value: async (data: ShareData) =>
+        void shared.push({ text: data.text, files: (data.files ?? []).map((f) => [f.name, f.type, f.size]) }),
     });
   });
 }
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { sharedForTest: { text?: string; files: [string, string, number][] }[] }).sharedForTest);
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedForTest: { text?: string; files: [string, string, number][] }[] }).sharedForTest);
 
 const openGarden = (page: Page) => playFromGreenPage(page, AINA);
 
@@ -41,7 +43,8 @@ const tapMyGarden = (page: Page) => tap(page, W / 7 - 10, H - 0.2 * W + 0.06 * W
 const tapNamePlate = (page: Page) => tap(page, 0.45 * W + 0.3 * W, 10 + 0.06 * W);
 const tapCan = (page: Page) => tap(page, (4 * W) / 5 + 10, H - 0.3 * W + 0.15 * W);
 
-const visit = (page: Page, name: string) => friendsPage(page).getByRole('listitem', { name }).getByRole('button', { name: 'Visit' }).click();
+const visit = (page: Page, name: string) =>
+  friendsPage(page).getByRole('listitem', { name }).getByRole('button', { name: 'Visit' }).click();
 const backFromFriends = (page: Page) => friendsPage(page).getByRole('button', { name: 'Back' }).click();
 
 test("a member visits a friend, waters the friend's tree once, changes a favourite and shares the garden link", async ({ page }) => {
@@ -121,7 +124,9 @@ test("a member visits a friend, waters the friend's tree once, changes a favouri
   await expect(friendsPage(page)).toHaveCount(0);
 });
 
-test('a member reads the certificates of my forest and the profile, and a watering that matures a tree ends on its certificate', async ({ page }) => {
+test('a member reads the certificates of my forest and the profile, and a watering that matures a tree ends on its certificate', async ({
+  page,
+}) => {
   await openGarden(page);
   await tapMyGarden(page);
   await expect(page.getByRole('heading', { name: 'My Forest' })).toBeVisible();
@@ -179,7 +184,9 @@ test('a member reads the certificates of my forest and the profile, and a wateri
 
 // The garden link leads through the green page into the game with the friend's id; the page is
 // pushed here with that id as the green page does.
-test("a shared garden link opens that friend's garden once; the player's own link is let go and does not come back on reconnecting", async ({ page }) => {
+test("a shared garden link opens that friend's garden once; the player's own link is let go and does not come back on reconnecting", async ({
+  page,
+}) => {
   await startSignedIn(page, AINA);
   await pushRoute(page, 'Green Game', { friendGameUserId: '702' });
   await expect(page.getByText("Mei Ling's Forest")).toBeVisible();

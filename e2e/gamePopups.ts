@@ -25,7 +25,10 @@ export async function closeAnnouncements(page: Page): Promise<void> {
 export async function playFromGreenPage(page: Page, member: Member): Promise<void> {
   await startSignedIn(page, member, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText('Green', { exact: true }).click();
-  await page.getByRole('button', { name: /Grovelia/ }).first().click();
+  await page
+    .getByRole('button', { name: /Grovelia/ })
+    .first()
+    .click();
   await expect(page.locator('[data-overlay="MainMenu"] p').first()).toHaveText('Connected');
   await closeHowToPlay(page);
   await page.getByRole('button', { name: 'Start Planting' }).click();

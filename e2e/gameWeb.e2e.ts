@@ -16,7 +16,12 @@ const FOREIGN = 'https://news.example.org/grovelia-planting-day';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/game/${name}.png`, scale: 'css' });
 const account = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.greenAccount(c), AINA.card);
-const gameWater = (page: Page) => page.evaluate(async () => ((await window.brightvaleTest!.holder('game')) as unknown as { gameUser: { waterValue: number } | null }).gameUser?.waterValue ?? null);
+const gameWater = (page: Page) =>
+  page.evaluate(
+    async () =>
+      ((await window.brightvaleTest!.holder('game')) as unknown as { gameUser: { waterValue: number } | null }).gameUser?.waterValue ??
+      null,
+  );
 // The water bubble above the can, where the garden lays it out.
 const tapWaterBubble = (page: Page) => page.mouse.click((4 * W) / 5 + 10 + 0.3 * W * (2 / 3 - 1 / 2), H - 0.3 * W - 25 + 12);
 
@@ -28,12 +33,16 @@ async function openGameFromGreen(page: Page) {
   await expect(page.locator('[data-overlay="MainMenu"] p').first()).toHaveText('Connected');
 }
 
-test('how to play shows its page over the menu once connected; the terms open from the menu and close by the dimmed layer', async ({ page }) => {
+test('how to play shows its page over the menu once connected; the terms open from the menu and close by the dimmed layer', async ({
+  page,
+}) => {
   await openGameFromGreen(page);
   const howTo = page.getByRole('dialog', { name: 'How to Play' });
   // The frame takes the loaded page's title.
   await expect(howTo.getByText('How to Play Grovelia')).toBeVisible();
-  await expect(page.frameLocator('[data-overlay="HowToPlay"] iframe').getByText('Water it with the watering can', { exact: false })).toBeVisible();
+  await expect(
+    page.frameLocator('[data-overlay="HowToPlay"] iframe').getByText('Water it with the watering can', { exact: false }),
+  ).toBeVisible();
   await shot(page, 'how-to-play');
   await howTo.getByRole('button', { name: 'Close' }).click();
   await expect(howTo).toHaveCount(0);
@@ -125,13 +134,17 @@ test('6018000001 converts 200 points to water in the garden: points down by 200 
   await expect.poll(() => gameWater(page)).toBe(220);
   const after = await account(page);
   expect([after.balance, after.water]).toEqual([before.balance - 200, before.water + 100]);
-  expect(after.history.filter((t) => t.type === 'convertgamewater').length).toBe(before.history.filter((t) => t.type === 'convertgamewater').length + 1);
+  expect(after.history.filter((t) => t.type === 'convertgamewater').length).toBe(
+    before.history.filter((t) => t.type === 'convertgamewater').length + 1,
+  );
   await page.waitForTimeout(400);
   await expect(page.getByTestId('game-message')).not.toHaveText(/Use watering can|refill watering can/);
   await shot(page, 'converted-water');
 });
 
-test('a conversion in the garden whose reply is lost is made once; the member is told to check, and the water still arrives', async ({ page }) => {
+test('a conversion in the garden whose reply is lost is made once; the member is told to check, and the water still arrives', async ({
+  page,
+}) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
   await openGameFromGreen(page);

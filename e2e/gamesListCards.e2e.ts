@@ -14,7 +14,10 @@ test('every game card carries a forward arrow beside its heading', async ({ page
   const card = games.getByRole('button', { name: /Spin & Win/ });
   await expect(card).toBeVisible();
   await expect(card.locator('svg')).toHaveCount(1);
-  const [heading, arrow] = await Promise.all([card.getByText('Spin & Win', { exact: true }).boundingBox(), card.locator('svg').boundingBox()]);
+  const [heading, arrow] = await Promise.all([
+    card.getByText('Spin & Win', { exact: true }).boundingBox(),
+    card.locator('svg').boundingBox(),
+  ]);
   expect(arrow!.x).toBeGreaterThanOrEqual(heading!.x + heading!.width);
   expect(Math.abs(arrow!.y + arrow!.height / 2 - (heading!.y + heading!.height / 2))).toBeLessThan(4);
   await expect(games.getByRole('button')).not.toHaveCount(0);
@@ -22,7 +25,7 @@ test('every game card carries a forward arrow beside its heading', async ({ page
   await shot(page, 'games-arrow');
 });
 
-test('the campaign tab\'s cards carry no arrow', async ({ page }) => {
+test("the campaign tab's cards carry no arrow", async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
   await page.getByRole('tab', { name: 'Available Vouchers' }).click();

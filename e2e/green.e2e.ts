@@ -32,7 +32,9 @@ async function startOnGreen(page: Page) {
   await openGreen(page);
 }
 
-test('the green page shows the balance and the last ten rows; the history filters and scrolls its hundred rows without a long task', async ({ page }) => {
+test('the green page shows the balance and the last ten rows; the history filters and scrolls its hundred rows without a long task', async ({
+  page,
+}) => {
   await startOnGreen(page);
   await expect(page.getByTestId('green-row')).toHaveCount(10);
   await shot(page, 'green-page');
@@ -83,7 +85,9 @@ test('the green page shows the balance and the last ten rows; the history filter
   await shot(page, 'history-receipt');
 });
 
-test('the last transactions fill the height between the tiles and the adviser\'s footer, and scroll there with the balance and footer in view', async ({ page }) => {
+test("the last transactions fill the height between the tiles and the adviser's footer, and scroll there with the balance and footer in view", async ({
+  page,
+}) => {
   await startOnGreen(page);
   await expect(page.getByTestId('green-row')).toHaveCount(10);
   const footer = page.getByText('Sustainability Advisor:');
@@ -101,7 +105,9 @@ test('the last transactions fill the height between the tiles and the adviser\'s
   await shot(page, 'green-page-scrolled');
 });
 
-test('a row tapped twice before the page redraws loads its receipt once and opens one receipt, on the green page and in the history', async ({ page }) => {
+test('a row tapped twice before the page redraws loads its receipt once and opens one receipt, on the green page and in the history', async ({
+  page,
+}) => {
   const details = countRequests(page, '/GetGreenPointDetail');
   await startOnGreen(page);
   // The receipt's own dialog, not the pop-up card inside it.
@@ -128,7 +134,9 @@ test('a row tapped twice before the page redraws loads its receipt once and open
   expect(details.count).toBe(3);
 });
 
-test('"Back to top" on the history floats over the list at 50 x 50: a wheel or drag over it scrolls the list, a tap reaches the top in half a second', async ({ page }) => {
+test('"Back to top" on the history floats over the list at 50 x 50: a wheel or drag over it scrolls the list, a tap reaches the top in half a second', async ({
+  page,
+}) => {
   await startOnGreen(page);
   await page.getByRole('button', { name: /See More/ }).click();
   const list = page.getByTestId('green-history-list');
@@ -175,7 +183,7 @@ test('"Back to top" on the history floats over the list at 50 x 50: a wheel or d
   await expect(toTop).toBeHidden();
 });
 
-test('a recycling code picture earns the order\'s points once; the same code again is refused', async ({ page }) => {
+test("a recycling code picture earns the order's points once; the same code again is refused", async ({ page }) => {
   await startOnGreen(page);
   const claimCode = async () => {
     await page.getByRole('button', { name: 'Scan recycling code' }).click();
@@ -207,7 +215,11 @@ test('a member without Green Points sees 0, no transactions, and a conversion he
   await expect(page.getByText('You haven’t made any recycling yet')).toBeVisible();
   // Centred in the height the last transactions have, between their title and the footer.
   const [title, empty, footer] = await Promise.all(
-    [page.getByRole('heading', { name: 'Last 10 Transactions' }), page.getByText('No Transactions', { exact: true }), page.getByText('Sustainability Advisor:')].map(async (l) => (await l.boundingBox())!),
+    [
+      page.getByRole('heading', { name: 'Last 10 Transactions' }),
+      page.getByText('No Transactions', { exact: true }),
+      page.getByText('Sustainability Advisor:'),
+    ].map(async (l) => (await l.boundingBox())!),
   );
   const middle = (title.y + title.height + footer.y) / 2;
   expect(Math.abs(empty.y - middle)).toBeLessThan(60);
@@ -223,7 +235,7 @@ test('a member without Green Points sees 0, no transactions, and a conversion he
   await expect(page.getByRole('dialog', { name: 'Confirmation' })).toHaveCount(0);
 });
 
-test('the home page\'s scanner claims a recycling code too, and then opens the green page', async ({ page }) => {
+test("the home page's scanner claims a recycling code too, and then opens the green page", async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await page.getByRole('button', { name: 'Scan', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -326,7 +338,10 @@ test('a calculator cart saved to the history is there when the app is opened aga
   await page.getByRole('button', { name: /CALCULATE/ }).click();
   const cart = page.getByRole('dialog', { name: 'Track carbon footprint' });
   // 1.7 kg of paper at 0.8 and three bottles at 0.08.
-  await expect(cart.getByTestId('calculator-item')).toHaveText([/Mixed paper x 1\.7 kg1\.36 kgCO2eq/, /Plastic bottles x 3 pcs0\.24 kgCO2eq/]);
+  await expect(cart.getByTestId('calculator-item')).toHaveText([
+    /Mixed paper x 1\.7 kg1\.36 kgCO2eq/,
+    /Plastic bottles x 3 pcs0\.24 kgCO2eq/,
+  ]);
   await expect(cart.getByTestId('calculator-total')).toContainText('1.6');
   await shot(page, 'calculator-cart');
   await cart.getByRole('button', { name: 'Save to History' }).click();
@@ -347,7 +362,10 @@ test('a calculator cart saved to the history is there when the app is opened aga
   await expect(kept.getByTestId('history-entry')).toHaveCount(1);
   await expect(kept.getByTestId('history-entry')).toContainText('1.6kgCO2eq');
   await kept.getByTestId('history-entry').getByRole('button').first().click();
-  await expect(kept.getByTestId('calculator-item')).toHaveText([/Mixed paper x 1\.7 kg1\.36 kgCO2eq/, /Plastic bottles x 3 pcs0\.24 kgCO2eq/]);
+  await expect(kept.getByTestId('calculator-item')).toHaveText([
+    /Mixed paper x 1\.7 kg1\.36 kgCO2eq/,
+    /Plastic bottles x 3 pcs0\.24 kgCO2eq/,
+  ]);
   await shot(again, 'calculator-history-reopened');
   await kept.getByRole('button', { name: 'Delete' }).click();
   await expect(kept.getByText('No tracking history yet')).toBeVisible();

@@ -21,9 +21,15 @@ async function openHistory(page: Page, shopperId: string, historyType = 'transac
 async function fillRows(page: Page, count: number) {
   await page.evaluate(async (n) => {
     const titles = ['Top Up', 'Payment', 'Transfer', 'Receive', 'Bills'];
-    const rows = Array.from({ length: n }, (_, i) =>
-      ({ Amount: 10 + (i % 90), Outlet: `Outlet ${i}`, Description: `Row ${i}`, FilterTitle: titles[i % titles.length], Operator: i % 2 ? '-' : '+', Timestamp: '2026-12-20T10:15:00', Date: '/Date(1766225700000)/' }),
-    );
+    const rows = Array.from({ length: n }, (_, i) => ({
+      Amount: 10 + (i % 90),
+      Outlet: `Outlet ${i}`,
+      Description: `Row ${i}`,
+      FilterTitle: titles[i % titles.length],
+      Operator: i % 2 ? '-' : '+',
+      Timestamp: '2026-12-20T10:15:00',
+      Date: '/Date(1766225700000)/',
+    }));
     await window.brightvaleTest!.loadHistoryRows(rows, { isFilter: true, filterText: 'All' });
   }, count);
 }
@@ -49,7 +55,10 @@ test('a 500-row history scrolls and filters by its record titles', async ({ page
   await expect(page.getByText('Outlet 4', { exact: true })).toBeVisible();
   await expect(page.getByText('Outlet 0', { exact: true })).toHaveCount(0);
   const scrollHeight = await list.evaluate((el) => el.scrollHeight);
-  const rowHeight = await page.getByTestId('history-row').first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  const rowHeight = await page
+    .getByTestId('history-row')
+    .first()
+    .evaluate((el) => el.parentElement!.getBoundingClientRect().height);
   expect(Math.round(scrollHeight / rowHeight)).toBe(100);
 });
 
@@ -58,7 +67,10 @@ test('a long history from the service: the last 100 entries, filtered by title',
   await openHistory(page, members.autoTopUp.shopperId);
   await expect(page.getByTestId('history-row').first()).toBeVisible();
   const list = page.getByTestId('history-list');
-  const rowHeight = await page.getByTestId('history-row').first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  const rowHeight = await page
+    .getByTestId('history-row')
+    .first()
+    .evaluate((el) => el.parentElement!.getBoundingClientRect().height);
   expect(Math.round((await list.evaluate((el) => el.scrollHeight)) / rowHeight)).toBe(100);
   await page.getByRole('button', { name: /Filter/ }).click();
   await expect(page.getByRole('option')).toHaveText(['All', 'Bills', 'Money Packet', 'Payment', 'Receive', 'Top Up', 'Transfer']);
@@ -109,7 +121,9 @@ test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling',
   expect(longest).toBeLessThan(400);
 });
 
-test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({ page }) => {
+test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({
+  page,
+}) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHistory(page, members.regal.shopperId, 'parking');
   const rows = page.getByTestId('parking-row');
@@ -139,7 +153,9 @@ test('a parking record opens its receipt from the parking history, and a parking
   await expect(receipt.getByText('WXY1234')).toBeVisible();
   await page.screenshot({ path: 'test-results/history-parking-api-receipt.png', scale: 'css' });
   await receipt.getByRole('button', { name: /Share Receipt/ }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: { fileName: string }[] }).sharedFiles.map((f) => f.fileName))).toEqual(['PT5001.pdf']);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: { fileName: string }[] }).sharedFiles.map((f) => f.fileName)))
+    .toEqual(['PT5001.pdf']);
   await receipt.getByRole('button', { name: 'Done' }).click();
   await expect(receipt).toHaveCount(0);
 });
@@ -150,21 +166,57 @@ test('the receipt pop-ups of a paid bill and of a green recycling order', async 
   const open = (args: Record<string, unknown>) =>
     page.evaluate(async (a) => {
       const bridge = window.brightvaleTest!;
-      const args = a.green ? { kind: 'green', greenTransaction: await bridge.greenTransaction(a.green as Record<string, unknown>), isDisplay: true, returnHome: true } : a;
+      const args = a.green
+        ? {
+            kind: 'green',
+            greenTransaction: await bridge.greenTransaction(a.green as Record<string, unknown>),
+            isDisplay: true,
+            returnHome: true,
+          }
+        : a;
       void bridge.openDialog('ReceiptPopUp', args as never, { barrierDismissible: false, backDismissible: false });
     }, args);
   const receipt = page.getByRole('dialog', { name: 'Receipt' });
 
-  await open({ kind: 'utilities', utilityReceipt: { dateTime: '2026-12-20T10:15:07', accountNo: '0112345678', amount: 1234.5, refNo: 'UB778', paymentMethod: 'Vessa', remark: 'December' }, isDisplay: true, returnHome: false });
+  await open({
+    kind: 'utilities',
+    utilityReceipt: {
+      dateTime: '2026-12-20T10:15:07',
+      accountNo: '0112345678',
+      amount: 1234.5,
+      refNo: 'UB778',
+      paymentMethod: 'Vessa',
+      remark: 'December',
+    },
+    isDisplay: true,
+    returnHome: false,
+  });
   await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
-  for (const text of ['RM 1,234.50', 'Reference No.: UB778', 'SUCCESSFUL', '2026-12-20 10:15:07', '0112345678']) await expect(receipt).toContainText(text);
+  for (const text of ['RM 1,234.50', 'Reference No.: UB778', 'SUCCESSFUL', '2026-12-20 10:15:07', '0112345678'])
+    await expect(receipt).toContainText(text);
   await expect(receipt.locator('table')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/history-utility-receipt.png', scale: 'css' });
   await receipt.getByRole('button', { name: 'Done' }).click();
   await expect(receipt).toHaveCount(0);
 
-  const item = (title: string, quantity: number, point: number, carbonFootPrint: number) => ({ id: 1, quantity, point, unitClass: 0, categoryTitle: title, carbonFootPrint });
-  await open({ green: { value: 12000, greenPointType: 'order', greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [item('Paper', 3, 1500, 1.25), item('Plastic bottles', 12, 10500, 2.5)] } } });
+  const item = (title: string, quantity: number, point: number, carbonFootPrint: number) => ({
+    id: 1,
+    quantity,
+    point,
+    unitClass: 0,
+    categoryTitle: title,
+    carbonFootPrint,
+  });
+  await open({
+    green: {
+      value: 12000,
+      greenPointType: 'order',
+      greenOrder: {
+        creationTime: '2026-11-02T09:30:00',
+        greenItems: [item('Paper', 3, 1500, 1.25), item('Plastic bottles', 12, 10500, 2.5)],
+      },
+    },
+  });
   await expect(receipt.getByRole('heading', { name: 'TOTAL GREEN POINTS (GP) EARNED' })).toBeVisible();
   await expect(receipt).toContainText('12,000 GP');
   await expect(receipt).not.toContainText('Date/Time:');

@@ -31,7 +31,8 @@ test('a guest sees the tabs and the menu, and tapping Inbox meets the sign-in ga
   const grid = page.getByTestId('menu-grid');
   await expect(grid).toBeVisible();
   // The server's menu entry renames the Park tile once the menu has loaded.
-  for (const title of ['Shop', 'Game', 'Book', 'E-Voucher', 'Green', 'Redeem', /^Park(ing)?$/, 'More']) await expect(grid.getByText(title, { exact: true })).toBeVisible();
+  for (const title of ['Shop', 'Game', 'Book', 'E-Voucher', 'Green', 'Redeem', /^Park(ing)?$/, 'More'])
+    await expect(grid.getByText(title, { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-balance')).toHaveText('RM 0.00');
   await shot(page, 'home-guest');
 
@@ -50,8 +51,7 @@ test('a guest sees the tabs and the menu, and tapping Inbox meets the sign-in ga
   await shot(page, 'home-contact');
   // The phone's back key on another tab shows Home and keeps the app open. (A browser's own back
   // on the first page leaves the site, so the test presses the app's back key.)
-  const back = () =>
-    page.evaluate(() => window.brightvaleTest!.handleBack());
+  const back = () => page.evaluate(() => window.brightvaleTest!.handleBack());
   expect(await back()).toBe(true);
   await expect(grid).toBeVisible();
   expect(await back()).toBe(true);
@@ -80,7 +80,8 @@ test("a member's home shows the sandbox balance; a pull fetches the member data 
 
   await page.getByTestId('menu-grid').getByText('More', { exact: true }).click();
   const sheet = page.getByTestId('more-grid');
-  for (const title of ['Solace', 'Food', 'Valet', 'Utilities', 'EV Charger']) await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+  for (const title of ['Solace', 'Food', 'Valet', 'Utilities', 'EV Charger'])
+    await expect(sheet.getByText(title, { exact: true })).toBeVisible();
   // The sheet has risen.
   await page.waitForTimeout(400);
   await shot(page, 'home-more-sheet');
@@ -212,7 +213,7 @@ test('received festive transfers pop up after the home data loads, the last one 
   await expect(popups).toHaveCount(0);
 });
 
-test("a home theme on schedule lays its background behind the sections and its pictures among them", async ({ page }) => {
+test('a home theme on schedule lays its background behind the sections and its pictures among them', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
@@ -250,7 +251,10 @@ test('a first-time cardless-parking member tapping Park is walked through regist
   });
   // This app has no add-car page: a plain page stands under its route.
   await page.evaluate(() => window.brightvaleTest!.registerRoute('AddCarPage', () => 'Add-car page'));
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(explanation).toBeVisible();
   expect(asked).toBe(1);
   await page.waitForTimeout(300);

@@ -12,7 +12,14 @@ test('the Promotions and Events cards show the running offer and happening', asy
   await expect(promotions.locator('img').first()).toHaveAttribute('src', /^http.*\/promos\/[\w-]+\.jpg$/);
   await expect(events.locator('img').first()).toHaveAttribute('src', /^http.*\/events\/[\w-]+\.jpg$/);
   for (const card of [promotions, events]) {
-    await expect.poll(() => card.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        card
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
   }
   await promotions.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/shots/review5/home-promotions-events.png', scale: 'css' });

@@ -27,5 +27,9 @@ test('a home theme tints the search row icons', async ({ page }) => {
   await expect(scan.locator('[data-tint]')).toHaveCSS('background-color', 'rgb(31, 122, 77)');
   await expect(search.locator('[data-tint]')).toHaveCSS('background-color', 'rgb(136, 0, 59)');
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'test-results/shots/review5/home-search-tint.png', scale: 'css', clip: { x: 0, y: 0, width: 390, height: 420 } });
+  await page.screenshot({
+    path: 'test-results/shots/review5/home-search-tint.png',
+    scale: 'css',
+    clip: { x: 0, y: 0, width: 390, height: 420 },
+  });
 });

@@ -26,7 +26,9 @@ async function start(page: Page, go: () => Promise<unknown>) {
   return seen;
 }
 
-test('the first start fetches the configuration and the theme once; a second start with unmoved stamps fetches no content', async ({ page }) => {
+test('the first start fetches the configuration and the theme once; a second start with unmoved stamps fetches no content', async ({
+  page,
+}) => {
   const first = await start(page, () => page.goto('/'));
   expect(first.settings).toBe(1);
   expect(first.themes).toBe(1);

@@ -14,7 +14,9 @@ async function openFrame(page: Page, html?: string) {
 async function serveSlowPicture(context: BrowserContext) {
   await context.route('https://slow.test/**', async (route) => {
     await new Promise((r) => setTimeout(r, 3_000));
-    await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>' }).catch(() => undefined);
+    await route
+      .fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>' })
+      .catch(() => undefined);
   });
 }
 
@@ -72,7 +74,7 @@ test.describe('the frame answers its own text', () => {
     await serveSlowPicture(context);
     const html =
       SLOW_PICTURE +
-      '<script>brightvale.callHandler(\'SwitchTab\', 2).then(function () { document.body.dataset.answered = \'yes\'; });</script>';
+      "<script>brightvale.callHandler('SwitchTab', 2).then(function () { document.body.dataset.answered = 'yes'; });</script>";
     await openFrame(page, html);
     await expect(page.frameLocator('iframe').locator('body')).toHaveAttribute('data-answered', 'yes', { timeout: 2_000 });
     expect(await page.evaluate(() => window.harness.tab)).toBe(2);
@@ -82,7 +84,7 @@ test.describe('the frame answers its own text', () => {
     await openFrame(
       page,
       '<a href="mailto:help@localhost">Mail us</a> <a href="tel:+60312345678">Call us</a> ' +
-        '<button onclick="brightvale.callHandler(\'SwitchTab\', 4).then(function () { document.body.dataset.answered = \'yes\'; })">Tab 4</button>',
+        "<button onclick=\"brightvale.callHandler('SwitchTab', 4).then(function () { document.body.dataset.answered = 'yes'; })\">Tab 4</button>",
     );
     const frame = page.frameLocator('iframe');
     await frame.getByRole('link', { name: 'Mail us' }).click();
@@ -114,8 +116,14 @@ test.describe('a page the frame is sent to gets no answer', () => {
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://elsewhere.test/page"><p>Campaign</p>'],
     // Set while the text is still being read, before the test's network stand-in is attached to the
     // new frame; an address that needs no network stands in for the foreign page.
-    ['a script setting location', `<p>Campaign</p><script>location.href = ${JSON.stringify('data:text/html,' + encodeURIComponent(targetPage('')))};</script>`],
-    ['a script replacing the location', '<p>Campaign</p><script>setTimeout(function () { location.replace("https://elsewhere.test/page"); }, 50);</script>'],
+    [
+      'a script setting location',
+      `<p>Campaign</p><script>location.href = ${JSON.stringify('data:text/html,' + encodeURIComponent(targetPage('')))};</script>`,
+    ],
+    [
+      'a script replacing the location',
+      '<p>Campaign</p><script>setTimeout(function () { location.replace("https://elsewhere.test/page"); }, 50);</script>',
+    ],
   ] as const;
 
   for (const [way, html] of ways) {

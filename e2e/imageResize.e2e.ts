@@ -14,7 +14,13 @@ test('a 4000 by 3000 JPEG shrinks in the worker to at most 150,000 bytes within 
   expect(passes.length).toBeGreaterThanOrEqual(1);
   expect(passes.length).toBeLessThanOrEqual(5);
   // Each pass is 70 % a side of the one before, rounded.
-  const expected = [[2800, 2100], [1960, 1470], [1372, 1029], [960, 720], [672, 504]];
+  const expected = [
+    [2800, 2100],
+    [1960, 1470],
+    [1372, 1029],
+    [960, 720],
+    [672, 504],
+  ];
   expect(passes.map((p) => [p.width, p.height])).toEqual(expected.slice(0, passes.length));
   expect(passes[0].path).toBe(source.path.replace(/\.jpg$/, '_temp.jpg'));
   expect(answer).toBe(passes.at(-1)?.path);

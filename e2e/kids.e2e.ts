@@ -39,7 +39,7 @@ async function topUpThirty(page: Page) {
   await expect(page.getByLabel('Top up amount')).toHaveValue('30.00');
 }
 
-test('the list holds the two live cards; a child\'s card shows its balance, last ten transactions and a receipt', async ({ page }) => {
+test("the list holds the two live cards; a child's card shows its balance, last ten transactions and a receipt", async ({ page }) => {
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
   await expect(page.getByTestId('kids-count')).toHaveText('You currently have 2 Tessera Sprout+ linked under your account.');
@@ -102,18 +102,34 @@ test('the parent tops the child up by RM 30.00 from the own balance: one transfe
   await expect(receipt).toContainText('120.50');
   await page.waitForTimeout(400);
   await shot(page, 'top-up-receipt');
-  expect(await page.evaluate((c) => window.brightvaleSandbox!.transfers(c), PARENT.card)).toEqual([{ amount: 30, description: 'Transfer to Adam Rahman (Transfer to 6019000001)' }]);
+  expect(await page.evaluate((c) => window.brightvaleSandbox!.transfers(c), PARENT.card)).toEqual([
+    { amount: 30, description: 'Transfer to Adam Rahman (Transfer to 6019000001)' },
+  ]);
   // The pre-validation and the one real transfer, alike but for the flag.
   expect(sent.bodies()).toEqual([
-    { Amount: '30.00', CardNumberFrom: PARENT.card, CardNumberTo: '6019000001', GeoLocation: expect.any(String) as unknown, Remark: 'Transfer to 6019000001', IsPreValidation: true },
-    { Amount: '30.00', CardNumberFrom: PARENT.card, CardNumberTo: '6019000001', GeoLocation: expect.any(String) as unknown, Remark: 'Transfer to 6019000001', IsPreValidation: false },
+    {
+      Amount: '30.00',
+      CardNumberFrom: PARENT.card,
+      CardNumberTo: '6019000001',
+      GeoLocation: expect.any(String) as unknown,
+      Remark: 'Transfer to 6019000001',
+      IsPreValidation: true,
+    },
+    {
+      Amount: '30.00',
+      CardNumberFrom: PARENT.card,
+      CardNumberTo: '6019000001',
+      GeoLocation: expect.any(String) as unknown,
+      Remark: 'Transfer to 6019000001',
+      IsPreValidation: false,
+    },
   ]);
   await receipt.getByRole('button', { name: 'Done' }).click();
   await openKidsFromHub(page);
   await openChild(page, 'RM 42.00');
 });
 
-test('the real transfer\'s reply lost: one transfer, the parent told to check, both balances as they are', async ({ page }) => {
+test("the real transfer's reply lost: one transfer, the parent told to check, both balances as they are", async ({ page }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
@@ -187,14 +203,23 @@ test('the parent applies for a third card in three steps, sees its number and la
   await shot(page, 'apply-result');
   expect(sent.count).toBe(1);
   const body = sent.bodies()[0] as { Shopper: Record<string, unknown> };
-  expect(body.Shopper).toMatchObject({ FullName: 'Nur Rahman', NewNRICNumber: '150304140022', PassportNumber: '', DOB2: '2015-03-04', Gender: 2, MobileNumber: '0123456789', Postcode: '47800', ShopperIdOfParent: PARENT.shopperId });
+  expect(body.Shopper).toMatchObject({
+    FullName: 'Nur Rahman',
+    NewNRICNumber: '150304140022',
+    PassportNumber: '',
+    DOB2: '2015-03-04',
+    Gender: 2,
+    MobileNumber: '0123456789',
+    Postcode: '47800',
+    ShopperIdOfParent: PARENT.shopperId,
+  });
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('kids-count')).toContainText('You currently have 3', { timeout: 15_000 });
   await expect(page.getByRole('button', { name: /NUR RAHMAN/ })).toBeVisible();
 });
 
-test('the application\'s reply lost: sent once, the parent told to check, the list reloaded with the new card', async ({ page }) => {
+test("the application's reply lost: sent once, the parent told to check, the list reloaded with the new card", async ({ page }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
@@ -217,12 +242,16 @@ test("a changed stored member id lists the session's own children, never another
   await page.evaluate((id) => window.brightvaleTest!.preferences().setString('ShopperId', id), members.fiveKids.shopperId);
   const asked = countRequests(page, `/ShopperSupplementaries/${members.fiveKids.shopperId}`);
   await openKidsFromHub(page);
-  await expect(page.getByTestId('kids-count')).toHaveText('You currently have 2 Tessera Sprout+ linked under your account.', { timeout: 15_000 });
+  await expect(page.getByTestId('kids-count')).toHaveText('You currently have 2 Tessera Sprout+ linked under your account.', {
+    timeout: 15_000,
+  });
   await expect(page.getByRole('button', { name: /ADAM RAHMAN/ })).toBeVisible();
   expect(asked.count).toBe(0);
 });
 
-test('"Cancel" in the country and date pickers of step 1 empties the choice held, also a date the identity number filled in; a date picked moves on to the mobile number', async ({ page }) => {
+test('"Cancel" in the country and date pickers of step 1 empties the choice held, also a date the identity number filled in; a date picked moves on to the mobile number', async ({
+  page,
+}) => {
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -256,20 +285,32 @@ test('a parent with five cards is refused "Apply"', async ({ page }) => {
   await expect(page.getByLabel('Full Name')).toHaveCount(0);
 });
 
-test('a card top-up of the child: the gateway form carries the child\'s card and ids and the parent\'s id, and credits the child', async ({ page }) => {
+test("a card top-up of the child: the gateway form carries the child's card and ids and the parent's id, and credits the child", async ({
+  page,
+}) => {
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });
   await openKids(page);
   await openChild(page);
   await topUpThirty(page);
   await page.getByRole('button', { name: /Vessa Balance RM 150.50/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Pay With' });
-  await sheet.getByRole('button', { name: /xxxx xxxx xxxx/ }).first().click();
+  await sheet
+    .getByRole('button', { name: /xxxx xxxx xxxx/ })
+    .first()
+    .click();
   await expect(sheet).toHaveCount(0);
   const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Top Up Now' }).click();
   await enterPinInTheOneSheet(page, PARENT.paymentPin);
   const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
-  expect(form).toMatchObject({ TesseraNo: '6019000001', shopperID: 'K2001', shopperIDParent: PARENT.shopperId, TransactionType: 'Topup', TransactionAmount: '30.00', TotalAmount: '30.00' });
+  expect(form).toMatchObject({
+    TesseraNo: '6019000001',
+    shopperID: 'K2001',
+    shopperIDParent: PARENT.shopperId,
+    TransactionType: 'Topup',
+    TransactionAmount: '30.00',
+    TotalAmount: '30.00',
+  });
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await frame.getByRole('button', { name: 'Pay now' }).click();
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });

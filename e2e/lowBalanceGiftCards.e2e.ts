@@ -19,6 +19,11 @@ test.describe('below the low-balance mark, partly on gift cards', () => {
     await expect(hub.getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
     await hub.getByRole('button', { name: 'Balances' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Vessa Balance' });
-    await expect(dialog.getByRole('row')).toHaveText([/^E-Wallet\s*RM\s*0\.49$/, /^Glints\s*RM\s*0\.00$/, /^Gift Card 1\s*RM\s*3\.00$/, /^Gift Card 2\s*RM\s*1\.50$/]);
+    await expect(dialog.getByRole('row')).toHaveText([
+      /^E-Wallet\s*RM\s*0\.49$/,
+      /^Glints\s*RM\s*0\.00$/,
+      /^Gift Card 1\s*RM\s*3\.00$/,
+      /^Gift Card 2\s*RM\s*1\.50$/,
+    ]);
   });
 });

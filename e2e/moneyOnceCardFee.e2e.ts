@@ -56,11 +56,19 @@ test('by card: "Confirm" after a lost result is refused by the renewal check, an
   expect(await fees(page)).toEqual([{ type: 'Renewal', amount: 10, cardNumber: member.card }]);
 });
 
-test('by online banking: "Proceed" after a lost result asks first, and "No" closes the bank page without a second fee', async ({ page }) => {
+test('by online banking: "Proceed" after a lost result asks first, and "No" closes the bank page without a second fee', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await openRenewal(page);
-  await page.getByRole('button', { name: /xxxx xxxx xxxx/ }).first().click();
-  await page.getByRole('dialog', { name: 'Pay With' }).getByRole('button', { name: /Online Banking/ }).click();
+  await page
+    .getByRole('button', { name: /xxxx xxxx xxxx/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Pay With' })
+    .getByRole('button', { name: /Online Banking/ })
+    .click();
   await expect(page.getByRole('dialog', { name: 'Pay With' })).toHaveCount(0);
   await confirmFee(page);
   await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
@@ -72,7 +80,9 @@ test('by online banking: "Proceed" after a lost result asks first, and "No" clos
 
   await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
   await page.getByRole('button', { name: 'Proceed' }).click();
-  const notice = page.getByRole('dialog').filter({ hasText: /You paid RM 10\.00 for your card renewal at \d\d:\d\d\. Do you want to continue\?/ });
+  const notice = page
+    .getByRole('dialog')
+    .filter({ hasText: /You paid RM 10\.00 for your card renewal at \d\d:\d\d\. Do you want to continue\?/ });
   await expect(notice).toBeVisible({ timeout: 15_000 });
   await expect(notice).toContainText('Notice');
   await shot(page, 'card-renewal-fpx-notice');

@@ -10,7 +10,8 @@ const A = members.regal;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
-const packetPayments = (page: Page) => page.evaluate(async (c) => (await window.brightvaleSandbox!.payments(c)).filter((p) => p.merchantId === '999920'), A.card);
+const packetPayments = (page: Page) =>
+  page.evaluate(async (c) => (await window.brightvaleSandbox!.payments(c)).filter((p) => p.merchantId === '999920'), A.card);
 
 test('three taps on "Create" and then on "Confirm" pay for one packet of RM 10.00', async ({ page }) => {
   await startSignedIn(page, A, { walletTutorialSeen: true });

@@ -65,13 +65,19 @@ async function openCarParkTopUp(page: Page) {
   await pushRoute(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
   await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
   await page.getByRole('button', { name: /Car Park Credit/ }).dispatchEvent('click');
-  await page.getByRole('dialog').filter({ hasText: 'Please note that Car Park Credit Top Up is not reversible.' }).getByRole('button', { name: 'Ok' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Please note that Car Park Credit Top Up is not reversible.' })
+    .getByRole('button', { name: 'Ok' })
+    .click();
   await expect(page.getByText('Vessa Balance RM 150.50')).toBeVisible();
   await page.getByRole('button', { name: '10', exact: true }).click();
 }
 
 for (const lost of [false, true]) {
-  test(`"Top Up Now" for car-park credit from the balance tapped three times${lost ? ', its reply lost' : ''}: one PIN sheet, one top-up`, async ({ page }) => {
+  test(`"Top Up Now" for car-park credit from the balance tapped three times${lost ? ', its reply lost' : ''}: one PIN sheet, one top-up`, async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await startSignedIn(page, AINA, { walletTutorialSeen: true });
     await openCarParkTopUp(page);
@@ -144,7 +150,8 @@ test('a rewritten stored member record is neither shown nor sent: the page speak
   });
   const checks: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && /\/(CheckLastTrans|sendPaymentLog)$/.test(r.url())) checks.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+    if (r.method() === 'POST' && /\/(CheckLastTrans|sendPaymentLog)$/.test(r.url()))
+      checks.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
   });
   await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
   await expect(page.locator('strong', { hasText: 'RM 42.00' })).toBeVisible();

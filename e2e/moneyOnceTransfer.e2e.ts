@@ -18,7 +18,10 @@ const vouchersOf = (page: Page, card: string) => page.evaluate((c) => window.bri
 async function pickDaniel(page: Page) {
   await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
   await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select the recipient' })
+    .getByRole('button', { name: /Daniel Tan/ })
+    .click();
 }
 
 /** From the transfer screen to the confirmation of RM 12.34, with OK tapped three times at once. */

@@ -65,7 +65,9 @@ async function enterPin(page: Page) {
   await sheet.getByRole('textbox').fill(A.paymentPin);
 }
 
-test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims one share from the link, and both balances move once', async ({ page }) => {
+test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims one share from the link, and both balances move once', async ({
+  page,
+}) => {
   await startAsA(page);
   await shot(page, 'landing');
   const confirmation = await createPacket(page, '4', '1000', 'Happy holidays <b>all</b>');
@@ -100,7 +102,9 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
   await shot(page, 'claim-own');
   await ownClaim.getByRole('button', { name: 'View More Details' }).click();
   // The packet list stays drawn under the details, with the same note: the visible one counts.
-  await expect(page.getByText('Leaderboard: 0/4').or(page.getByText('Nobody has opened this packet yet.')).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Leaderboard: 0/4').or(page.getByText('Nobody has opened this packet yet.')).filter({ visible: true }).first(),
+  ).toBeVisible();
 
   // Another member on the same phone: A signs out, B signs in.
   await signOutThroughApp(page);
@@ -130,15 +134,18 @@ test('a double tap on "Open Now" claims one share', async ({ page }) => {
     button.click();
   });
   await expect(claim.getByText('RM5.00')).toBeVisible();
-  const claims = await page.evaluate(async ([ref, shopperId]) => {
-    const info = await window.brightvaleTest!.moneyPacketInfo(shopperId);
-    return (info.MoneyPacketHistories ?? []).filter((h) => h.MoneyPacketLinkRefNo === ref).map((h) => h.Claimers?.length);
-  }, [SEEDED.open, B.shopperId] as const);
+  const claims = await page.evaluate(
+    async ([ref, shopperId]) => {
+      const info = await window.brightvaleTest!.moneyPacketInfo(shopperId);
+      return (info.MoneyPacketHistories ?? []).filter((h) => h.MoneyPacketLinkRefNo === ref).map((h) => h.Claimers?.length);
+    },
+    [SEEDED.open, B.shopperId] as const,
+  );
   expect(claims).toEqual([1]);
   expect((await ledger(page, SEEDED.open)).b).toBe(47);
 });
 
-test('a claim whose reply times out after it was applied is settled from the member\'s packets, not sent again', async ({ page }) => {
+test("a claim whose reply times out after it was applied is settled from the member's packets, not sent again", async ({ page }) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
   await startSignedIn(page, B, { walletTutorialSeen: true });
@@ -152,7 +159,9 @@ test('a claim whose reply times out after it was applied is settled from the mem
   expect((await ledger(page, SEEDED.open)).b).toBe(47);
 });
 
-test('a payment whose reply times out after it was applied pays once, and the page says the outcome is unknown and reloads', async ({ page }) => {
+test('a payment whose reply times out after it was applied pays once, and the page says the outcome is unknown and reloads', async ({
+  page,
+}) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
   await startAsA(page);
@@ -173,7 +182,10 @@ test('a payment whose reply times out after it was applied pays once, and the pa
 
 test('the QR card picture decodes back to the claim link', async ({ page }) => {
   await startAsA(page);
-  await page.getByRole('button', { name: /Money packet sent/ }).first().click();
+  await page
+    .getByRole('button', { name: /Money packet sent/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'QR card' }).click();
   const card = page.getByRole('document', { name: 'Money packet QR card' });
   await expect(card.getByAltText('Claim link QR code')).toBeVisible();
@@ -196,7 +208,7 @@ test('the QR card picture decodes back to the claim link', async ({ page }) => {
   expect((await shared).suggestedFilename()).toBe('mpshare.png');
 });
 
-test('an app link to a packet\'s view opens the money-packet page on that packet', async ({ page }) => {
+test("an app link to a packet's view opens the money-packet page on that packet", async ({ page }) => {
   // The sandbox world lives in the page, so the link is routed in the running app rather than by a fresh start.
   await startSignedIn(page, A, { walletTutorialSeen: true });
   await tapLink(page, `https://localhost/moneypacket?p=view&ref=${SEEDED.partlyClaimed}`);

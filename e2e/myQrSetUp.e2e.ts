@@ -21,15 +21,18 @@ async function openMyQr(page: Page) {
 
 /** Reads the drawn QR code back the way an outlet's reader would. */
 async function decodeDrawnQr(page: Page): Promise<string> {
-  const { width, height, grey } = await page.getByRole('img', { name: 'Payment QR code' }).first().evaluate((img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const rgba = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    return { width: canvas.width, height: canvas.height, grey: Array.from({ length: rgba.length / 4 }, (_, i) => rgba[i * 4]) };
-  });
+  const { width, height, grey } = await page
+    .getByRole('img', { name: 'Payment QR code' })
+    .first()
+    .evaluate((img: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const rgba = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      return { width: canvas.width, height: canvas.height, grey: Array.from({ length: rgba.length / 4 }, (_, i) => rgba[i * 4]) };
+    });
   const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(Uint8ClampedArray.from(grey), width, height)));
   return new QRCodeReader().decode(bitmap).getText();
 }

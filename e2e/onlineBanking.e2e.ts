@@ -36,7 +36,9 @@ async function enterPin(page: Page, pin: string) {
 const ledger = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.payments(c), card);
 
 for (const lostReply of [false, true]) {
-  test(`a member short of RM 15.50 tops up RM 16 by card and pays in one go${lostReply ? ', the payment reply lost' : ''}`, async ({ page }) => {
+  test(`a member short of RM 15.50 tops up RM 16 by card and pays in one go${lostReply ? ', the payment reply lost' : ''}`, async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
     const before = await ledger(page, CARD_MEMBER.card);
@@ -59,7 +61,14 @@ for (const lostReply of [false, true]) {
     const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
     await enterPin(page, CARD_MEMBER.paymentPin);
     const form = new URLSearchParams((await posted).postData() ?? '');
-    expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '16.00', TotalAmount: '16.00', CardType: 'MasterCard', TransactionMethod: 'CreditCard', TokenID: 'tok*primary-1014' });
+    expect(Object.fromEntries(form)).toMatchObject({
+      TransactionType: 'Topup',
+      TransactionAmount: '16.00',
+      TotalAmount: '16.00',
+      CardType: 'MasterCard',
+      TransactionMethod: 'CreditCard',
+      TokenID: 'tok*primary-1014',
+    });
 
     const frame = page.frameLocator('iframe[title="Payment Verification"]');
     await expect(frame.getByText('RM 16.00')).toBeVisible();
@@ -227,7 +236,9 @@ for (const road of [
   { payWith: 'Online Banking', voucher: /RM10 cash voucher/, charged: '50.00' },
   { payWith: 'xxxx xxxx xxxx 1111', voucher: /RM5 off coffee/, charged: '57.00' },
 ]) {
-  test(`a voucher payment of RM 60.00 by ${road.payWith} charges RM ${road.charged} at the gateway and ends on the receipt`, async ({ page }) => {
+  test(`a voucher payment of RM 60.00 by ${road.payWith} charges RM ${road.charged} at the gateway and ends on the receipt`, async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
     const before = await ledger(page, WALLET_MEMBER.card);
@@ -250,7 +261,13 @@ for (const road of [
       await page.getByRole('button', { name: 'Proceed' }).click();
     }
     const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
-    expect(form).toMatchObject({ TransactionType: 'Payment', TransactionAmount: road.charged, TotalAmount: '60.00', MerchantId: 'M2001', InvNo: '4803' });
+    expect(form).toMatchObject({
+      TransactionType: 'Payment',
+      TransactionAmount: road.charged,
+      TotalAmount: '60.00',
+      MerchantId: 'M2001',
+      InvNo: '4803',
+    });
     expect(form.VoucherId).toMatch(/^50[12]$/);
     const frame = page.frameLocator('iframe[title="Payment Verification"]');
     await frame.getByRole('button', { name: road.payWith === 'Online Banking' ? 'Approve at my bank' : 'Pay now' }).click();
@@ -271,7 +288,11 @@ test('on the voucher page a short balance is topped up by card, then the bill le
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await page.getByRole('button', { name: /RM10 cash voucher/ }).click();
   await page.getByRole('slider', { name: 'Slide To Redeem Now' }).fill('100');
-  await page.getByRole('dialog').filter({ hasText: 'Do you want to top up RM 40.00 to pay this transaction?' }).getByRole('button', { name: 'Top Up & Pay' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Do you want to top up RM 40.00 to pay this transaction?' })
+    .getByRole('button', { name: 'Top Up & Pay' })
+    .click();
   const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
   await expect(sheet.getByLabel('Top up amount')).toHaveValue('40.00');
   await expect(sheet.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
@@ -290,7 +311,9 @@ test('on the voucher page a short balance is topped up by card, then the bill le
 });
 
 for (const goOn of [true, false]) {
-  test(`a card added from the sheet is chosen, and the sheet offers to go on with the top-up at once: ${goOn ? 'Ok' : 'Cancel, then Confirm'}`, async ({ page }) => {
+  test(`a card added from the sheet is chosen, and the sheet offers to go on with the top-up at once: ${goOn ? 'Ok' : 'Cancel, then Confirm'}`, async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
     const before = await ledger(page, CARD_MEMBER.card);
@@ -331,7 +354,13 @@ for (const goOn of [true, false]) {
     const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
     await enterPin(page, CARD_MEMBER.paymentPin);
     const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
-    expect(form).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '10.00', TransactionMethod: 'DebitCard', CardType: 'MasterCard', BinNo: '520012' });
+    expect(form).toMatchObject({
+      TransactionType: 'Topup',
+      TransactionAmount: '10.00',
+      TransactionMethod: 'DebitCard',
+      CardType: 'MasterCard',
+      BinNo: '520012',
+    });
     await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' }).click();
 
     const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });

@@ -8,7 +8,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 
 /** From the home page's Park tile to the parking hub, as a cardless-parking member reaches it. */
 async function openHub(page: Page) {
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
   await expect(page.getByTestId('car-card').first()).toBeVisible();
 }
@@ -31,7 +34,9 @@ test('a cardless-parking member adds a second car with the payment PIN, and a th
 
   // The car inside the car park cannot be edited.
   await page.getByTestId('car-card').getByRole('button', { name: 'Edit car' }).click();
-  await expect(page.getByText('Your car is in the car park and you are not allowed to edit or remove your registered vehicle now.')).toBeVisible();
+  await expect(
+    page.getByText('Your car is in the car park and you are not allowed to edit or remove your registered vehicle now.'),
+  ).toBeVisible();
   await shot(page, 'hub-car-in-car-park');
   await page.getByRole('button', { name: 'Ok' }).click();
 
@@ -61,7 +66,12 @@ test('a cardless-parking member adds a second car with the payment PIN, and a th
   await expect(page.getByTestId('car-card')).toHaveCount(2);
   await expect(page.getByTestId('add-car-card')).toHaveCount(0);
   expect(saves.count).toBe(1);
-  expect(saves.bodies()[0]).toMatchObject({ carPlateNumber: 'VCD77', carBrand: { name: 'Honda', id: 3 }, carModel: { name: 'HR-V', vehicleType: 'VehicleType.suv', id: 32 }, color: { id: 3 } });
+  expect(saves.bodies()[0]).toMatchObject({
+    carPlateNumber: 'VCD77',
+    carBrand: { name: 'Honda', id: 3 },
+    carModel: { name: 'HR-V', vehicleType: 'VehicleType.suv', id: 32 },
+    color: { id: 3 },
+  });
   await page.waitForLoadState('networkidle');
   await shot(page, 'hub-two-cars');
 

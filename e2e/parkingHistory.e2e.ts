@@ -9,7 +9,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 
 test('the Regal member scrolls the parking history to "End of List", opens a receipt and saves it', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByRole('heading', { name: 'Last 10 Transactions' })).toBeVisible();
   // The hub's own last-ten request goes out after its first frame; only the history's pages are counted.
   await expect(page.getByTestId('parking-row').first()).toBeVisible();
@@ -59,4 +62,3 @@ test('a second page that fails is shown after the first twenty rows and asked fo
   await expect(rows).toHaveCount(40);
   expect(asked.slice(0, 2)).toEqual(['?MaxResultCount=20&SkipCount=20', '?MaxResultCount=20&SkipCount=20']);
 });
-

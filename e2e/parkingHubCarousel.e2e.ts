@@ -24,7 +24,10 @@ for (const { who, member, entered } of [
 ]) {
   test(`the car carousel shows one car at 80% of its width, centred, for ${who}`, async ({ page }) => {
     await startSignedIn(page, member, { walletTutorialSeen: true });
-    await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+    await page
+      .getByTestId('menu-grid')
+      .getByText(/^Park(ing)?$/)
+      .click();
     await expect(page.getByTestId('car-card').nth(entered)).toBeVisible();
     // Polled: the card grows to its full size over a short transition.
     await expect.poll(() => shownCard(page)).toEqual({ index: entered, width: 0.8, centre: 0.5 });

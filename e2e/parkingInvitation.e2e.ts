@@ -11,7 +11,9 @@ test('the cardless-parking invitation takes one tap of "YES" and one confirmatio
   // After the switch-over the start offers this member the walk-through instead; it is put off.
   await walkThrough.getByRole('button', { name: 'Later' }).click();
   await expect(walkThrough).toBeHidden();
-  const answered = page.evaluate(() => window.brightvaleTest!.openDialog('LPRGuestConfirmationPage', undefined, { barrierDismissible: false }));
+  const answered = page.evaluate(() =>
+    window.brightvaleTest!.openDialog('LPRGuestConfirmationPage', undefined, { barrierDismissible: false }),
+  );
   const invitation = page.getByRole('dialog', { name: 'Cardless Parking for Tessera Members' });
   await expect(invitation.getByText('Join our Cardless Parking beta test')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/parking/invitation.png', scale: 'css' });

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildName, expectLongestBelow, fingerSwipe, fingerTap, longTasks, restartLongTasks, slowDown, watchLongTasks } from './builtAppTiming';
+import {
+  buildName,
+  expectLongestBelow,
+  fingerSwipe,
+  fingerTap,
+  longTasks,
+  restartLongTasks,
+  slowDown,
+  watchLongTasks,
+} from './builtAppTiming';
 import { members } from './members';
 import { expectAppStarted, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
@@ -19,7 +28,10 @@ test('the parking hub and the 45-row history at 4x CPU slowdown: the longest tas
   await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
   await signInThroughApp(page, members.regal);
   // The area's code arrives once; what is measured is the drawing, not the first download.
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByTestId('parking-row').first()).toBeVisible();
   await page.getByRole('button', { name: 'See More ›' }).click();
   await expect(page.getByTestId('parking-history').getByTestId('parking-row')).toHaveCount(20);
@@ -30,7 +42,10 @@ test('the parking hub and the 45-row history at 4x CPU slowdown: the longest tas
 
   // While measuring, the test only taps, scrolls and waits: the locators' own DOM searches run in
   // the page too, and at 4x slowdown they would be counted as the page's long tasks.
-  const park = (await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).boundingBox())!;
+  const park = (await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .boundingBox())!;
   await watchLongTasks(page);
   const cdp = await slowDown(page, 4);
   await fingerTap(page, cdp, park.x + park.width / 2, park.y + park.height / 2);

@@ -8,13 +8,18 @@ const SHOTS = 'test-results/shots/parking';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 
 async function openHub(page: Page) {
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
 }
 
 const pass = (page: Page, name: string) => page.getByTestId('season-pass-card').filter({ hasText: name });
 
-test('the Regal member renews "Monthly Reserved Bay" with the primary card through the gateway page, once, and the pass runs a month longer', async ({ page }) => {
+test('the Regal member renews "Monthly Reserved Bay" with the primary card through the gateway page, once, and the pass runs a month longer', async ({
+  page,
+}) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHub(page);
   await expect(pass(page, 'Monthly Reserved Bay')).toContainText('Expires 31-Dec-2026');
@@ -35,7 +40,14 @@ test('the Regal member renews "Monthly Reserved Bay" with the primary card throu
   await tapInOneTask(page.getByRole('button', { name: 'Pay Now' }));
   await enterPinInTheOneSheet(page, members.regal.paymentPin);
   const form = Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''));
-  expect(form).toMatchObject({ TransactionType: 'Payment', TransactionAmount: '250.00', MerchantId: 'M-PARK-01', Spid: '701', Bid: '1', InvNo: '701' });
+  expect(form).toMatchObject({
+    TransactionType: 'Payment',
+    TransactionAmount: '250.00',
+    MerchantId: 'M-PARK-01',
+    Spid: '701',
+    Bid: '1',
+    InvNo: '701',
+  });
   expect(checks.count).toBe(1);
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await expect(frame.getByText('RM 250.00')).toBeVisible();

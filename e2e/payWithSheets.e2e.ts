@@ -29,7 +29,10 @@ test('the Pay With sheet spans the screen on the top-up page and on the season p
   await expect(payWith(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByTestId('season-pass-card').filter({ hasText: 'Monthly Reserved Bay' }).getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'Season Parking', level: 1 })).toBeVisible();
   await page.getByText('xxxx xxxx xxxx 1111').click();

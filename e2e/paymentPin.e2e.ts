@@ -10,7 +10,12 @@ async function openPaySheet(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { pinDone: number };
     w.pinDone = 0;
-    void window.brightvaleTest!.showPaymentPINScreen({ title: 'Pay to Kopi Corner', amount: '12.50', purpose: 'Scan And Pay', onDone: () => (w.pinDone += 1) });
+    void window.brightvaleTest!.showPaymentPINScreen({
+      title: 'Pay to Kopi Corner',
+      amount: '12.50',
+      purpose: 'Scan And Pay',
+      onDone: () => (w.pinDone += 1),
+    });
   });
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();

@@ -19,5 +19,7 @@ export async function servePhotos(page: Page, pictures: RegExp): Promise<void> {
     }),
   );
   let next = 0;
-  await page.route(pictures, (route) => route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(photos[next++ % photos.length], 'base64') }));
+  await page.route(pictures, (route) =>
+    route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(photos[next++ % photos.length], 'base64') }),
+  );
 }

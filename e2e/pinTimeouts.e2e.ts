@@ -12,7 +12,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const loseNextReply = (page: Page, operation: EndpointName) =>
   page.evaluate((op) => window.brightvaleSandbox!.failNextReply(op, 'timeout'), operation);
 
-test('a new payment PIN whose request times out: the Timeout alert closes the PIN sheet and the member stays on the all-set page', async ({ page }) => {
+test('a new payment PIN whose request times out: the Timeout alert closes the PIN sheet and the member stays on the all-set page', async ({
+  page,
+}) => {
   // Terms agreed, no payment PIN yet: the wallet introduction asks for one.
   await startSignedIn(page, members.noPaymentPin);
   await page.getByRole('button', { name: 'Top Up' }).first().click();
@@ -33,7 +35,9 @@ test('a new payment PIN whose request times out: the Timeout alert closes the PI
   await expect(page.getByRole('button', { name: 'Go Cashless With Vessa Now' })).toBeVisible();
 });
 
-test('a wallet lock that times out after the third wrong answer: the Timeout alert closes the security dialog over the PIN sheet', async ({ page }) => {
+test('a wallet lock that times out after the third wrong answer: the Timeout alert closes the security dialog over the PIN sheet', async ({
+  page,
+}) => {
   await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await page.getByRole('button', { name: 'Top Up' }).first().click();
   await page.getByRole('button', { name: '30', exact: true }).click();

@@ -53,7 +53,12 @@ async function reviewAndSetPins(page: Page) {
   await button(page, 'Next').click();
   await expect(page.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
   // A four-digit PIN is refused, as in a new application.
-  for (const [label, pin] of [['New Login Password (6-Digit)', '2468'], ['Confirm Login Password (6-Digit)', '2468'], ['New Payment PIN (6-Digit)', '135791'], ['Confirm Payment PIN (6-Digit)', '135791']]) {
+  for (const [label, pin] of [
+    ['New Login Password (6-Digit)', '2468'],
+    ['Confirm Login Password (6-Digit)', '2468'],
+    ['New Payment PIN (6-Digit)', '135791'],
+    ['Confirm Payment PIN (6-Digit)', '135791'],
+  ]) {
     await page.getByLabel(label, { exact: true }).fill(pin);
   }
   await page.getByLabel('Confirm Payment PIN (6-Digit)', { exact: true }).blur();
@@ -97,7 +102,9 @@ async function signInWith(page: Page, pin: string) {
   await expect(page.getByTestId('home-header').getByText(/^(Vessa|Tessera) Balance$/)).toBeVisible();
 }
 
-test('an expired card re-applies, pays RM 20.00 by online banking on the bridge page and signs in with the new password', async ({ page }) => {
+test('an expired card re-applies, pays RM 20.00 by online banking on the bridge page and signs in with the new password', async ({
+  page,
+}) => {
   await openReapplication(page);
   await reviewAndSetPins(page);
   const frame = await toBridgePage(page);

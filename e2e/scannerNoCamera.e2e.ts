@@ -7,7 +7,8 @@ import { startSignedIn } from './signInThroughApp';
 // no picture and offer a way on, never a black view with an empty pill.
 
 const SHOTS = 'test-results/shots/scanner-no-camera';
-const MESSAGE = 'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.';
+const MESSAGE =
+  'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.';
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 } });
 
@@ -56,7 +57,10 @@ for (const permissions of [[], ['camera']]) {
       await page.getByRole('button', { name: 'Close the scanner' }).click();
       await page.goBack();
 
-      await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+      await page
+        .getByTestId('menu-grid')
+        .getByText(/^Park(ing)?$/)
+        .click();
       await page.getByRole('button', { name: 'Valet', exact: true }).click();
       await page.getByRole('button', { name: /VAB2020/ }).click();
       await page.getByTestId('valet-ticket').first().click();

@@ -38,7 +38,9 @@ async function renderedReceiveCode(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-test('a rendered receive code read by the scanner opens the transfer form filled with the recipient, amount and remark', async ({ page }) => {
+test('a rendered receive code read by the scanner opens the transfer form filled with the recipient, amount and remark', async ({
+  page,
+}) => {
   await startSignedIn(page, RECIPIENT, { walletTutorialSeen: true });
   const code = await renderedReceiveCode(page);
   await signOutThroughApp(page);

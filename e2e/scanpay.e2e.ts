@@ -71,7 +71,9 @@ test('a member pays an outlet from the balance with the payment PIN and sees the
   await expect(receipt.getByText('RM 29.50')).toBeVisible();
   await expect(receipt.getByText('4711')).toBeVisible();
   await shot(page, 'receipt');
-  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 12.5 }]);
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([
+    { merchantId: 'M2001', amount: 12.5 },
+  ]);
   const cached = await page.evaluate(async () => (await window.brightvaleTest!.storedMemberRecord())?.currentGlintsBalanceAmount);
   expect(cached).toBe(29.5);
 });
@@ -88,7 +90,9 @@ test('a payment whose reply is lost after the sandbox made it is sent once, and 
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
   await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
   await expect(receipt.getByText('RM 34.00')).toBeVisible();
-  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 8 }]);
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([
+    { merchantId: 'M2001', amount: 8 },
+  ]);
 });
 
 test('the scanner refuses a tampered outlet code and asks before opening a foreign link', async ({ page }) => {
@@ -121,7 +125,9 @@ test('an outlet code that carries the amount and receipt number fills both field
   await expect(page.getByLabel('Receipt No')).toHaveValue('8801');
 });
 
-test('a member pays with a cash voucher: the bill less the voucher leaves the balance, and the receipt names the voucher', async ({ page }) => {
+test('a member pays with a cash voucher: the bill less the voucher leaves the balance, and the receipt names the voucher', async ({
+  page,
+}) => {
   await signIn(page, VOUCHER_MEMBER);
   await openScanner(page);
   await scanPicture(page, 'MQR-KOPI-01');
@@ -143,7 +149,9 @@ test('a member pays with a cash voucher: the bill less the voucher leaves the ba
   await expect(receipt.getByText('RM 10.00')).toBeVisible();
   await expect(receipt.getByText('RM 100.50')).toBeVisible();
   await shot(page, 'voucher-receipt');
-  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), VOUCHER_MEMBER.card)).toEqual([{ merchantId: 'M2001', amount: 50 }]);
+  expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), VOUCHER_MEMBER.card)).toEqual([
+    { merchantId: 'M2001', amount: 50 },
+  ]);
 });
 
 test('the own payment code: an outlet takes a payment with it, the app finds it and opens the receipt', async ({ page }) => {
@@ -164,11 +172,18 @@ test('the own payment code: an outlet takes a payment with it, the app finds it 
   await expect(receipt.getByText('RM 34.80')).toBeVisible();
 });
 
-test('the own payment code carries a voucher chosen before, the cross drops it, and the full-screen view opens on its notice', async ({ page }) => {
+test('the own payment code carries a voucher chosen before, the cross drops it, and the full-screen view opens on its notice', async ({
+  page,
+}) => {
   await signIn(page);
   await page.evaluate(async () => {
     const bridge = window.brightvaleTest!;
-    const evoucher = await bridge.eVoucher({ VoucheId: 501, VoucherNo: 7, VoucherTitle: 'RM5 off any coffee at Kopi Corner', VoucherType: 'Cash Voucher' });
+    const evoucher = await bridge.eVoucher({
+      VoucheId: 501,
+      VoucherNo: 7,
+      VoucherTitle: 'RM5 off any coffee at Kopi Corner',
+      VoucherType: 'Cash Voucher',
+    });
     void bridge.pushNamed('ScannerQR', { isScanQR: false, parentRoute: '/', evoucher });
   });
   const codeRequests: string[] = [];
@@ -190,7 +205,10 @@ test('the own payment code carries a voucher chosen before, the cross drops it, 
   expect(codeRequests).toHaveLength(1);
   await shot(page, 'my-qr-no-voucher');
 
-  for (const [opener, title] of [['Show the barcode full screen', 'Barcode'], ['Show the QR code full screen', 'QR Code']] as const) {
+  for (const [opener, title] of [
+    ['Show the barcode full screen', 'Barcode'],
+    ['Show the QR code full screen', 'QR Code'],
+  ] as const) {
     await page.getByRole('button', { name: opener }).click();
     const view = page.getByRole('dialog', { name: 'Dismiss' });
     await expect(view.getByRole('heading', { name: title })).toBeVisible();
@@ -213,26 +231,35 @@ test('the own payment code carries a voucher chosen before, the cross drops it, 
 });
 
 for (const leave of [false, true]) {
-  test(`a charger deposit is confirmed with the PIN and moves no money; ${leave ? 'the back arrow closes it with false' : 'the charger page is told'}`, async ({ page }) => {
+  test(`a charger deposit is confirmed with the PIN and moves no money; ${leave ? 'the back arrow closes it with false' : 'the charger page is told'}`, async ({
+    page,
+  }) => {
     await signIn(page);
     await page.evaluate(() => {
       const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
       seen.chargerCalls = [];
       const qrData = ['ev', 'M2001', '', '1', 'web', '', '5', 'EV Charging Deposit', ''];
       seen.chargerResult = 'open';
-      void window.brightvaleTest!.pushNamed('Scan And Pay', { qrData, parentRoute: 'EVCharge', callback: (ok: boolean) => seen.chargerCalls.push(ok) }).then((r: unknown) => {
-        seen.chargerResult = r;
-      });
+      void window
+        .brightvaleTest!.pushNamed('Scan And Pay', {
+          qrData,
+          parentRoute: 'EVCharge',
+          callback: (ok: boolean) => seen.chargerCalls.push(ok),
+        })
+        .then((r: unknown) => {
+          seen.chargerResult = r;
+        });
     });
     await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByLabel('Amount (RM)')).toHaveValue('5.00');
     await expect(page.getByRole('button', { name: 'Other Payment Options' })).toHaveCount(0);
     await shot(page, `charger-deposit${leave ? '-leave' : ''}`);
-    const outcome = () => page.evaluate(() => {
-      const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
-      return { calls: seen.chargerCalls, result: seen.chargerResult };
-    });
+    const outcome = () =>
+      page.evaluate(() => {
+        const seen = window as unknown as { chargerCalls: boolean[]; chargerResult: unknown };
+        return { calls: seen.chargerCalls, result: seen.chargerResult };
+      });
     if (leave) {
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect.poll(outcome).toEqual({ calls: [], result: false });

@@ -36,7 +36,11 @@ async function payKopiCorner(page: Page, digits: string, receiptNo: string) {
   return sheet.getByRole('textbox');
 }
 
-test('two tabs of one member pay the same outlet at once: each payment moves the money once; another browser profile meets the seeded world', async ({ page, context, browser }) => {
+test('two tabs of one member pay the same outlet at once: each payment moves the money once; another browser profile meets the seeded world', async ({
+  page,
+  context,
+  browser,
+}) => {
   test.setTimeout(60_000);
   await startSignedIn(page, A, { walletTutorialSeen: true });
   // The second tab shares the browser's storage, so it starts signed in, and the sandbox's world.
@@ -47,7 +51,10 @@ test('two tabs of one member pay the same outlet at once: each payment moves the
   const [pinA, pinB] = [await payKopiCorner(page, '1250', '5101'), await payKopiCorner(second, '800', '5102')];
   await Promise.all([pinA.fill(A.paymentPin), pinB.fill(A.paymentPin)]);
 
-  for (const [tab, amount] of [[page, 'RM 12.50'], [second, 'RM 8.00']] as const) {
+  for (const [tab, amount] of [
+    [page, 'RM 12.50'],
+    [second, 'RM 8.00'],
+  ] as const) {
     const receipt = tab.getByRole('dialog', { name: 'Transaction receipt' });
     await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 15_000 });
     await expect(receipt.getByText(amount, { exact: true })).toBeVisible();
@@ -68,7 +75,9 @@ test('two tabs of one member pay the same outlet at once: each payment moves the
   await elsewhere.context().close();
 });
 
-test('a reload while a payment\'s reply is on its way: afterwards the history shows the payment, and the ledger holds it once', async ({ page }) => {
+test("a reload while a payment's reply is on its way: afterwards the history shows the payment, and the ledger holds it once", async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await startSignedIn(page, B, { walletTutorialSeen: true });
   const pin = await payKopiCorner(page, '800', '5201');

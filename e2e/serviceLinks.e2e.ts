@@ -11,11 +11,17 @@ const escaped = (page: Page) => page.evaluate(() => localStorage.getItem('bv-esc
 
 async function openMessage(page: Page, title: string) {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Inbox' }).click();
-  await page.getByTestId('inbox-list').getByRole('button', { name: new RegExp(title) }).click();
+  await page
+    .getByTestId('inbox-list')
+    .getByRole('button', { name: new RegExp(title) })
+    .click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-test('an inbox link with a tab inside "javascript:" opens the empty page, and one with a control before it opens nothing', async ({ page, context }) => {
+test('an inbox link with a tab inside "javascript:" opens the empty page, and one with a control before it opens nothing', async ({
+  page,
+  context,
+}) => {
   await startSignedIn(page, DANIEL);
   const popups: string[] = [];
   context.on('page', (p) => popups.push(p.url()));

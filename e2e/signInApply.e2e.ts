@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
 
 // A visitor's first tap on "Apply NOW" opens the application, whether or not a field was being typed in.
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/shots/signInApply/${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/signInApply/${name}.png`, scale: 'css' });
 
 for (const typing of [false, true]) {
   test(`one tap on "Apply NOW" opens the mobile verification${typing ? ' while a field has the keyboard' : ''}`, async ({ page }) => {

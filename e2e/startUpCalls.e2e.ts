@@ -14,8 +14,18 @@ function recordAnswers(page: Page): Answer[] {
   page.on('response', (response: Response) => {
     const url = new URL(response.url());
     // The sandbox's own controls and pictures are no service calls.
-    if (!url.pathname.startsWith('/sandbox/') || url.pathname.startsWith('/sandbox/controls/') || url.pathname.startsWith('/sandbox/serve/') || url.pathname.startsWith('/sandbox/web/')) return;
-    const entry: Answer = { call: `${response.request().method()} ${url.pathname}${url.search}`, status: response.status(), tokenRefused: false };
+    if (
+      !url.pathname.startsWith('/sandbox/') ||
+      url.pathname.startsWith('/sandbox/controls/') ||
+      url.pathname.startsWith('/sandbox/serve/') ||
+      url.pathname.startsWith('/sandbox/web/')
+    )
+      return;
+    const entry: Answer = {
+      call: `${response.request().method()} ${url.pathname}${url.search}`,
+      status: response.status(),
+      tokenRefused: false,
+    };
     answers.push(entry);
     void response
       .text()
@@ -103,7 +113,9 @@ test.describe("a member's cold start with an expired session sends no call that 
       expect(signIn).toBeGreaterThanOrEqual(0);
       // The start's content still comes, with the session the silent sign-in brought.
       const content = answers.filter((a) => /\/(appSetting|GetContentSettings)\b/.test(a.call));
-      expect(new Set(content.map((a) => `${a.status} ${/appSetting/.test(a.call) ? 'appSetting' : 'GetContentSettings'}`))).toEqual(new Set(['200 appSetting', '200 GetContentSettings']));
+      expect(new Set(content.map((a) => `${a.status} ${/appSetting/.test(a.call) ? 'appSetting' : 'GetContentSettings'}`))).toEqual(
+        new Set(['200 appSetting', '200 GetContentSettings']),
+      );
       expect(refusals(answers)).toEqual({ refused: [], resent: [] });
     });
   }

@@ -36,7 +36,10 @@ test("a Regal member's home header, the season pass's renewal and the payment pa
   await expect(page.getByTestId('home-balance')).toHaveText('RM 150.50');
   await expectReadableOnGold(page, 'home-header', ['Vessa Balance', 'My QR', 'Top Up', 'Scan & Pay']);
 
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByTestId('season-pass-card').filter({ hasText: 'Monthly Reserved Bay' }).getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'Season Parking', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Amount')).toHaveText('RM 250.00');
@@ -62,7 +65,10 @@ test("a Regal member's home header, the season pass's renewal and the payment pa
 test('the e-voucher redemption slider and the valet counter', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
-  await page.getByTestId('voucher-list').getByRole('button', { name: /RM5 off coffee/ }).click();
+  await page
+    .getByTestId('voucher-list')
+    .getByRole('button', { name: /RM5 off coffee/ })
+    .click();
   await page.getByRole('button', { name: 'Use Deal Now' }).click();
   await enterPinInTheOneSheet(page, members.regal.paymentPin);
   await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeVisible();
@@ -71,7 +77,10 @@ test('the e-voucher redemption slider and the valet counter', async ({ page }) =
   await page.goBack();
   await page.goBack();
 
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await page.getByRole('button', { name: /VAB2020/ }).click();
   await expectReadableOnGold(page, 'valet-vehicle', ['Request to Collect']);

@@ -20,7 +20,9 @@ function requestsTo(page: Page, path: string): string[] {
   return seen;
 }
 
-test('the parking hub lists its last transactions, reloads when pulled down, and "See More" opens the parking history', async ({ page }) => {
+test('the parking hub lists its last transactions, reloads when pulled down, and "See More" opens the parking history', async ({
+  page,
+}) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openTopUp(page, false);
   const rows = page.getByTestId('parking-row');
@@ -57,7 +59,7 @@ test('the wallet top-up page reloads when pulled down from its top', async ({ pa
   await page.screenshot({ path: 'test-results/shots/review8/top-up-reloaded.png', scale: 'css' });
 });
 
-test('the parking hub shows the member\'s season passes, the one to activate badged', async ({ page }) => {
+test("the parking hub shows the member's season passes, the one to activate badged", async ({ page }) => {
   await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
   await openTopUp(page, false);
   await expect(page.getByRole('heading', { name: 'Season Parking' })).toBeVisible();
@@ -72,7 +74,8 @@ test('the parking hub shows the member\'s season passes, the one to activate bad
 test('the car-park credit hub offers the parking services, and a renewable pass opens its payment page', async ({ page }) => {
   await startSignedIn(page, members.autoTopUp, { walletTutorialSeen: true });
   await openTopUp(page, false);
-  for (const tile of ['EV Charger', 'Valet', 'Parking Rate', 'Parking Map']) await expect(page.getByRole('button', { name: tile })).toBeVisible();
+  for (const tile of ['EV Charger', 'Valet', 'Parking Rate', 'Parking Map'])
+    await expect(page.getByRole('button', { name: tile })).toBeVisible();
   // The EV tile opens the charger page; back from it is the hub again.
   await page.getByRole('button', { name: 'EV Charger' }).click();
   await expect(page.getByRole('heading', { name: 'EV Charger', level: 1 })).toBeVisible();
@@ -85,7 +88,9 @@ test('the car-park credit hub offers the parking services, and a renewable pass 
   await expect(page.getByLabel('Amount')).toHaveText('RM 80.00');
 });
 
-test('the car-park credit hub shows no credit it has not read: none while the member record loads, none after a silent service, the member\'s RM 20.00 once read', async ({ page }) => {
+test("the car-park credit hub shows no credit it has not read: none while the member record loads, none after a silent service, the member's RM 20.00 once read", async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SHOPPER_INFO', 'timeout'));

@@ -38,7 +38,9 @@ test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sh
   await expect(page.getByText('Minimum is RM')).toBeVisible();
 });
 
-test('a card top-up of RM 30 after the last one still settling: the notice, the PIN, the gateway, the receipt, and the new balance', async ({ page }) => {
+test('a card top-up of RM 30 after the last one still settling: the notice, the PIN, the gateway, the receipt, and the new balance', async ({
+  page,
+}) => {
   // This member's RM 50.00 card top-up of two minutes ago is still with the gateway.
   await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await openTopUp(page);
@@ -54,7 +56,13 @@ test('a card top-up of RM 30 after the last one still settling: the notice, the 
   await shot(page, 'pin');
   await sheet.getByRole('textbox').fill(members.settling.paymentPin!);
   const form = new URLSearchParams((await posted).postData() ?? '');
-  expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Topup', TransactionAmount: '30.00', CardType: 'VisaCard', TransactionMethod: 'PrepaidCard', TokenID: 'tok*primary-1002' });
+  expect(Object.fromEntries(form)).toMatchObject({
+    TransactionType: 'Topup',
+    TransactionAmount: '30.00',
+    CardType: 'VisaCard',
+    TransactionMethod: 'PrepaidCard',
+    TokenID: 'tok*primary-1002',
+  });
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await expect(frame.getByText('RM 30.00')).toBeVisible();
   await frame.getByRole('button', { name: 'Pay now' }).click();

@@ -29,11 +29,14 @@ async function openTransfer(page: Page) {
 
 /** The two members' balances and the sender's transfers, as the services hold them. */
 function ledger(page: Page) {
-  return page.evaluate(async ({ recipientCard, senderId }) => {
-    const bridge = window.brightvaleTest!;
-    const transfers = (await bridge.transactionHistory(senderId)).filter((t) => t.IsTransfer).length;
-    return { sender: await bridge.memberBalance(null), recipient: await bridge.memberBalance(recipientCard), transfers };
-  }, { recipientCard: RECIPIENT.card, senderId: SENDER.shopperId });
+  return page.evaluate(
+    async ({ recipientCard, senderId }) => {
+      const bridge = window.brightvaleTest!;
+      const transfers = (await bridge.transactionHistory(senderId)).filter((t) => t.IsTransfer).length;
+      return { sender: await bridge.memberBalance(null), recipient: await bridge.memberBalance(recipientCard), transfers };
+    },
+    { recipientCard: RECIPIENT.card, senderId: SENDER.shopperId },
+  );
 }
 
 async function openReceive(page: Page) {
@@ -92,7 +95,9 @@ test('a member transfers RM 12.34 to another by mobile number with the PIN, and 
   expect(await ledger(page)).toEqual({ sender: 138.16, recipient: 54.34, transfers: 1 });
 });
 
-test('a transfer whose reply times out after it was applied moves the money once, and the member is told the outcome is unknown', async ({ page }) => {
+test('a transfer whose reply times out after it was applied moves the money once, and the member is told the outcome is unknown', async ({
+  page,
+}) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
   await signIn(page);
@@ -137,7 +142,11 @@ test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer
   await signIn(page);
   await page.evaluate(() => {
     const fixed = { barrierDismissible: false, backDismissible: false };
-    void window.brightvaleTest!.openDialog('ReceiveAngpow2023', { amount: '10.50', logId: '7', message: 'Selamat Hari Raya!', senderName: 'Daniel Tan', showInvitation: true }, fixed);
+    void window.brightvaleTest!.openDialog(
+      'ReceiveAngpow2023',
+      { amount: '10.50', logId: '7', message: 'Selamat Hari Raya!', senderName: 'Daniel Tan', showInvitation: true },
+      fixed,
+    );
   });
   const received = page.getByRole('document', { name: 'Received e-Duit Raya' });
   await expect(received.getByText('RM 10.50')).toBeVisible();
@@ -146,7 +155,11 @@ test('the festive pop-ups: a received e-Duit Raya and the cashback of a transfer
   await expect(received).toBeHidden();
 
   await page.evaluate(() => {
-    void window.brightvaleTest!.openDialog('CNYTransferCashback2023', { cashbackMessage: 'FULLY_REDEEMED_LAST', cashbackReceived: 2 }, { barrierDismissible: false, backDismissible: false });
+    void window.brightvaleTest!.openDialog(
+      'CNYTransferCashback2023',
+      { cashbackMessage: 'FULLY_REDEEMED_LAST', cashbackReceived: 2 },
+      { barrierDismissible: false, backDismissible: false },
+    );
   });
   const cashback = page.getByRole('document', { name: 'Transfer cashback' });
   await expect(cashback.getByText('RM2.00')).toBeVisible();
@@ -190,7 +203,10 @@ async function giveVoucherThroughPicker(page: Page) {
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
   await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
   await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select the recipient' })
+    .getByRole('button', { name: /Daniel Tan/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
   await expect(page.getByText(RECIPIENT.card)).toBeVisible();
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
@@ -219,7 +235,7 @@ test.describe('an e-voucher given to another member', () => {
     await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeHidden();
   });
 
-  test('whose reply times out after it was applied moves once, settled by the member\'s own vouchers', async ({ page }) => {
+  test("whose reply times out after it was applied moves once, settled by the member's own vouchers", async ({ page }) => {
     // The app waits its full ten seconds for the lost reply.
     test.setTimeout(60_000);
     await giveVoucherThroughPicker(page);
@@ -264,8 +280,7 @@ test('"Share QR" gives a PNG of the receive code that reads back as the code on 
 
 test('the receive code raises the brightness while it is shown, and the details inputs have a keyboard bar', async ({ page }) => {
   await startSignedIn(page, SENDER, { walletTutorialSeen: true });
-  const override = () =>
-    page.evaluate(() => window.brightvaleTest!.brightnessOverride());
+  const override = () => page.evaluate(() => window.brightvaleTest!.brightnessOverride());
   await openReceive(page);
   await expect(page.getByAltText('Receive QR code')).toBeVisible();
   await expect.poll(override).toBe(0.8);
@@ -312,12 +327,17 @@ test('the scan button puts the camera scanner in place of the search, and its cl
   await expect(page.getByLabel('Card or mobile number')).toBeVisible();
 });
 
-test('a remark that starts with a right-to-left override is kept and sent without it, and reads the right way round on the confirmation', async ({ page }) => {
+test('a remark that starts with a right-to-left override is kept and sent without it, and reads the right way round on the confirmation', async ({
+  page,
+}) => {
   await signIn(page);
   await openTransfer(page);
   await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
   await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select the recipient' })
+    .getByRole('button', { name: /Daniel Tan/ })
+    .click();
   const amount = page.getByLabel('Amount (RM)');
   await amount.fill('0.00');
   for (const d of '100') await amount.press(d);

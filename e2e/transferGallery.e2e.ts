@@ -9,9 +9,12 @@ import { startSignedIn } from './signInThroughApp';
 // A plain white picture without any code in it.
 const BLANK_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review9/transfer-gallery-${name}.png`, scale: 'css' });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/shots/review9/transfer-gallery-${name}.png`, scale: 'css' });
 
-test('a gallery picture without a code on the transfer screen gives the short centred toast, and the screen stays usable', async ({ page }) => {
+test('a gallery picture without a code on the transfer screen gives the short centred toast, and the screen stays usable', async ({
+  page,
+}) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();

@@ -38,7 +38,9 @@ async function chooseType(page: Page, type: string) {
   await picker.getByRole('option', { name: type }).click();
 }
 
-test('a member agrees the terms, keeps a favourite, pays RM 1.23 on it by online banking and finds it first in the history', async ({ page }) => {
+test('a member agrees the terms, keeps a favourite, pays RM 1.23 on it by online banking and finds it first in the history', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await startSignedIn(page, AINA, { walletTutorialSeen: true });
   await openUtilities(page);
@@ -154,7 +156,13 @@ test('a member pays RM 25.00 by the saved card through the gateway page and keep
   await expect(pinSheets(page)).toContainText('Payment to Utility Bills');
   await enterPinInTheOneSheet(page, DANIEL.paymentPin);
   const form = new URLSearchParams((await posted).postData() ?? '');
-  expect(Object.fromEntries(form)).toMatchObject({ TransactionType: 'Payment', TransactionAmount: '25.00', MerchantId: '999936', TransactionMethod: 'PrepaidCard', CustName: 'Daniel Tan' });
+  expect(Object.fromEntries(form)).toMatchObject({
+    TransactionType: 'Payment',
+    TransactionAmount: '25.00',
+    MerchantId: '999936',
+    TransactionMethod: 'PrepaidCard',
+    CustName: 'Daniel Tan',
+  });
   expect([...form.keys()]).not.toContain('CardNumber');
 
   await gatewayFrame(page).getByRole('button', { name: 'Pay now' }).click();

@@ -12,7 +12,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 
 async function openValet(page: Page) {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Valet', level: 1 })).toBeVisible();
@@ -50,7 +53,9 @@ test('a member requests a parked valet car and sees its status change', async ({
   await shot(page, 'valet-requested');
 });
 
-test('the ticket follows its car from requested to ready, is shared as a picture, and the valet page reloads on return', async ({ page }) => {
+test('the ticket follows its car from requested to ready, is shared as a picture, and the valet page reloads on return', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await openValet(page);
   await requestParkedCar(page);

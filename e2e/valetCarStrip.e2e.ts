@@ -11,14 +11,19 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 
 async function openValet(page: Page) {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Valet', level: 1 })).toBeVisible();
 }
 
 const scrollLeft = (page: Page) => page.getByTestId('valet-cars').evaluate((el) => [el.scrollLeft, el.scrollWidth - el.clientWidth]);
 
-test('swiping the car strip lists the tickets of the car it rests on; a tap on a card scrolls it into place; a pull goes back to the first', async ({ page }) => {
+test('swiping the car strip lists the tickets of the car it rests on; a tap on a card scrolls it into place; a pull goes back to the first', async ({
+  page,
+}) => {
   await openValet(page);
   const rows = page.getByTestId('valet-scroll').getByTestId('valet-ticket');
   await expect(rows).toHaveCount(1);

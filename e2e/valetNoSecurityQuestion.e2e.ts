@@ -7,7 +7,11 @@ import { startSignedIn } from './signInThroughApp';
 // A member without a security question pays a valet ticket at the counter: the scan sends them
 // to set one before any code is examined.
 
-test.use({ ...fakeCameraShowing('00020101021126580011MY.COM.PAYNET0115123456789012345', 'valet-no-question'), permissions: ['camera', 'geolocation'], geolocation: { latitude: 3.1579, longitude: 101.7116 } });
+test.use({
+  ...fakeCameraShowing('00020101021126580011MY.COM.PAYNET0115123456789012345', 'valet-no-question'),
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 3.1579, longitude: 101.7116 },
+});
 
 test('a scan at the counter asks for a security question before anything is examined', async ({ page }) => {
   await startSignedIn(page, members.noSecurityQuestion, { walletTutorialSeen: true });

@@ -21,7 +21,10 @@ const payments = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.
 test('the valet fee is paid at the counter through the scan-and-pay page, once', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await page.getByRole('button', { name: /VAB2020/ }).click();
   await page.getByTestId('valet-ticket').first().click();

@@ -10,7 +10,10 @@ test.use(fakeCameraShowing('VALET;TC9003;JPN4455', 'valet-ticket-code'));
 
 test('a scanned valet ticket becomes the member’s, and the valet page lists its car', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await expect(page.getByTestId('valet-car-status')).toHaveCount(2);
   await page.getByRole('button', { name: 'Scan a valet ticket' }).click();

@@ -9,11 +9,18 @@ import { startSignedIn } from './signInThroughApp';
 
 const SHOTS = 'test-results/shots/mobility';
 
-test.use({ ...fakeCameraShowing('FQR-OTHER-LONG', 'valet-foreign-long'), geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['camera', 'geolocation'] });
+test.use({
+  ...fakeCameraShowing('FQR-OTHER-LONG', 'valet-foreign-long'),
+  geolocation: { latitude: 3.1579, longitude: 101.7116 },
+  permissions: ['camera', 'geolocation'],
+});
 
 async function openCounter(page: Page) {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await page.getByRole('button', { name: /VAB2020/ }).click();
   await page.getByTestId('valet-ticket').first().click();

@@ -6,11 +6,18 @@ import { startSignedIn } from './signInThroughApp';
 // A raw wallet code, with ";" in it, shown to the counter scanner is refused on the phone:
 // no examination, "Invalid QR Code.", and its button brings the camera back.
 
-test.use({ ...fakeCameraShowing('merchant;MV001;;1;mobile;;15.00;;;0123456789', 'valet-raw-code'), geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['camera', 'geolocation'] });
+test.use({
+  ...fakeCameraShowing('merchant;MV001;;1;mobile;;15.00;;;0123456789', 'valet-raw-code'),
+  geolocation: { latitude: 3.1579, longitude: 101.7116 },
+  permissions: ['camera', 'geolocation'],
+});
 
 test('a scanned text with ";" is refused without an examination, and the camera resumes after the alert', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByText(/^Park(ing)?$/).click();
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
   await page.getByRole('button', { name: 'Valet', exact: true }).click();
   await page.getByRole('button', { name: /VAB2020/ }).click();
   await page.getByTestId('valet-ticket').first().click();

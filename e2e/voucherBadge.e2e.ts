@@ -18,7 +18,13 @@ test('a voucher the bill does not reach shows "Not Applicable" without hiding it
   await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('MQR-KOPI-01', { type: 'png', width: 320, margin: 4 }) });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer('MQR-KOPI-01', { type: 'png', width: 320, margin: 4 }),
+  });
   await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   const amount = page.getByLabel('Amount (RM)');

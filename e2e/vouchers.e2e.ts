@@ -30,7 +30,7 @@ async function confirmWithPin(page: Page, action: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeVisible();
 }
 
-test('each tab carries its menu badge, in the badge\'s colour or the default blue', async ({ page }) => {
+test("each tab carries its menu badge, in the badge's colour or the default blue", async ({ page }) => {
   await openVoucherList(page);
   const badge = (tab: string) => page.getByRole('tab', { name: tab }).locator('[class*=tabBadge]');
   await expect(badge('My Vouchers')).toHaveText('2');
@@ -90,7 +90,9 @@ test('a redemption whose reply is lost is not sent again: the voucher list shows
 test('an e-cashback voucher credits RM 10.00 to the wallet once, and the list comes back with it redeemed', async ({ page }) => {
   await openVoucherList(page);
   expect(await walletBalance(page)).toBe(150.5);
-  await tile(page, /E-Cashback/).first().click();
+  await tile(page, /E-Cashback/)
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Cash Voucher' })).toBeVisible();
   await confirmWithPin(page, 'Redeem Now');
   const slider = page.getByRole('slider', { name: 'Slide To Redeem Now' });
@@ -105,7 +107,9 @@ test('an e-cashback voucher credits RM 10.00 to the wallet once, and the list co
   await expect(tile(page, /E-Cashback/).filter({ hasText: 'REDEEMED' })).toHaveCount(2);
 });
 
-test('the own payment code takes a voucher picked from its voucher bar, and a promo code that matches nothing is refused', async ({ page }) => {
+test('the own payment code takes a voucher picked from its voucher bar, and a promo code that matches nothing is refused', async ({
+  page,
+}) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await page.getByRole('button', { name: 'My QR' }).first().click();
   await enterPinInTheOneSheet(page, MEMBER.paymentPin);
@@ -134,7 +138,10 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
   await page.getByLabel('Card or mobile number').fill(members.settling.card);
   await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name: /Daniel Tan/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select the recipient' })
+    .getByRole('button', { name: /Daniel Tan/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -148,7 +155,9 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await expect(page.getByText(/^Voucher transferred to Daniel Tan at /)).toBeVisible();
 });
 
-test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending, and the wallet takes it', async ({ page }) => {
+test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending, and the wallet takes it', async ({
+  page,
+}) => {
   const holder = members.voucherHolder;
   await openVoucherList(page, holder);
   await tile(page, /Coffee deal of the week/).click();
@@ -172,7 +181,9 @@ test('a discount voucher used at its outlet opens the payment page with the vouc
   expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), holder.card)).toHaveLength(1);
 });
 
-test('"My Vouchers" lists only the vouchers the member holds: no voucher of another member\'s or of the outlets\' own', async ({ page }) => {
+test('"My Vouchers" lists only the vouchers the member holds: no voucher of another member\'s or of the outlets\' own', async ({
+  page,
+}) => {
   await openVoucherList(page);
   await expect(tile(page, /RM5 off coffee/)).toBeVisible();
   await expect(tile(page, /Coffee deal of the week/)).toHaveCount(0);

@@ -4,7 +4,9 @@ import { startSignedIn } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/review3/wallet-terms-${name}.png`, scale: 'css' });
 
-test('the terms link of the wallet introduction opens the terms document in the PDF screen, and back returns to the terms', async ({ page }) => {
+test('the terms link of the wallet introduction opens the terms document in the PDF screen, and back returns to the terms', async ({
+  page,
+}) => {
   // A member whose wallet is active but who has not agreed the terms yet.
   // The home page shows such a member the wallet introduction once the sign-in has loaded.
   await startSignedIn(page, members.termsNotAgreed);

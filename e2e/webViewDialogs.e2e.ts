@@ -14,8 +14,17 @@ test.beforeEach(async ({ page }) => {
   await startSignedIn(page, members.regal);
 });
 
-test('a pop-up web view covers 85 % of the screen height, its page area set in by 15 sp and 2 %, with the close button at the corner', async ({ page }) => {
-  await page.evaluate(() => void window.brightvaleTest!.openDialog('SharedPopupWebview', { popupViewUrl: '/sandbox/web/frames/terms', analyticPrefix: 'POPUP_WEB_' }, { barrierDismissible: true }));
+test('a pop-up web view covers 85 % of the screen height, its page area set in by 15 sp and 2 %, with the close button at the corner', async ({
+  page,
+}) => {
+  await page.evaluate(
+    () =>
+      void window.brightvaleTest!.openDialog(
+        'SharedPopupWebview',
+        { popupViewUrl: '/sandbox/web/frames/terms', analyticPrefix: 'POPUP_WEB_' },
+        { barrierDismissible: true },
+      ),
+  );
   const popup = page.getByTestId('popup-webview');
   await expect(popup.frameLocator('iframe').getByRole('link', { name: 'Read the full terms' })).toBeVisible();
   await expect(popup.getByRole('progressbar')).toHaveCount(0);
@@ -37,8 +46,18 @@ test('a pop-up web view covers 85 % of the screen height, its page area set in b
   await expect(popup).toHaveCount(0);
 });
 
-test('the indoor map offers directions: the place picker searches the tenants and the path page loads between the two lots', async ({ page }) => {
-  await page.evaluate(() => void window.brightvaleTest!.openPage('SharedWebview', { url: '/sandbox/web/indoor/Home/Index', appbarTitle: 'Indoor map', isMap: true, tenant: { lotId: 'G-12', name: 'Kopi Corner' } }));
+test('the indoor map offers directions: the place picker searches the tenants and the path page loads between the two lots', async ({
+  page,
+}) => {
+  await page.evaluate(
+    () =>
+      void window.brightvaleTest!.openPage('SharedWebview', {
+        url: '/sandbox/web/indoor/Home/Index',
+        appbarTitle: 'Indoor map',
+        isMap: true,
+        tenant: { lotId: 'G-12', name: 'Kopi Corner' },
+      }),
+  );
   await page.getByRole('button', { name: 'Directions' }).click();
   const dialog = page.getByRole('dialog', { name: 'Directions' });
   await expect(dialog.getByText('Where would you like to go?')).toBeVisible();

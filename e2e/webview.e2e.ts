@@ -142,7 +142,14 @@ test('a PDF whose width changes while its first page is drawn is drawn again at 
   const pageOne = page.getByLabel('Page 1');
   await expect(pageOne).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect.poll(() => pageOne.evaluate((c: HTMLCanvasElement) => [c.width > 0 && c.height > c.width, c.style.width === `${c.closest<HTMLElement>('[data-testid="pdf-view"]')!.clientWidth}px`])).toEqual([true, true]);
+  await expect
+    .poll(() =>
+      pageOne.evaluate((c: HTMLCanvasElement) => [
+        c.width > 0 && c.height > c.width,
+        c.style.width === `${c.closest<HTMLElement>('[data-testid="pdf-view"]')!.clientWidth}px`,
+      ]),
+    )
+    .toEqual([true, true]);
   expect(errors.filter((e) => e.includes('same canvas'))).toEqual([]);
 });
 

@@ -155,7 +155,14 @@ const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(
 export function iconElements(name) {
   const node = icons[name];
   if (!node) throw new Error(`the icon set has no icon "${name}"`);
-  return node.map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([k, v]) => `${k}="${escapeXml(v)}"`).join(' ')}/>`).join('');
+  return node
+    .map(
+      ([tag, attrs]) =>
+        `<${tag} ${Object.entries(attrs)
+          .map(([k, v]) => `${k}="${escapeXml(v)}"`)
+          .join(' ')}/>`,
+    )
+    .join('');
 }
 
 const strokes = (colour) => `fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`;
@@ -166,7 +173,9 @@ export function pictureSvg([icon, colour, width, height, extra = {}]) {
   const parts = [];
   let iconSide = side * 0.84;
   if (extra.plate === 'round') {
-    parts.push(`<rect x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" rx="${side * 0.22}" fill="${extra.fill}"/>`);
+    parts.push(
+      `<rect x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" rx="${side * 0.22}" fill="${extra.fill}"/>`,
+    );
     iconSide = side * 0.56;
   } else if (extra.plate === 'full') {
     parts.push(`<rect width="${width}" height="${height}" fill="${extra.fill}"/>`);
@@ -188,11 +197,15 @@ export function pictureSvg([icon, colour, width, height, extra = {}]) {
     const badgeColour = colour === WHITE ? PRIMARY : WHITE;
     parts.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/>`);
     const b = r * 1.3;
-    parts.push(`<g transform="translate(${cx - b / 2} ${cy - b / 2}) scale(${b / 24})" ${strokes(badgeColour)} stroke-width="3">${iconElements(extra.badge)}</g>`);
+    parts.push(
+      `<g transform="translate(${cx - b / 2} ${cy - b / 2}) scale(${b / 24})" ${strokes(badgeColour)} stroke-width="3">${iconElements(extra.badge)}</g>`,
+    );
   }
   if (extra.label) {
     // The label sits in the icon's ring (the award's circle: centre 12,8, radius 6).
-    parts.push(`<text x="${x + 12 * scale}" y="${y + 8 * scale}" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${5.6 * scale}" fill="${colour}">${escapeXml(extra.label)}</text>`);
+    parts.push(
+      `<text x="${x + 12 * scale}" y="${y + 8 * scale}" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${5.6 * scale}" fill="${colour}">${escapeXml(extra.label)}</text>`,
+    );
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${parts.join('')}</svg>`;
 }

@@ -97,7 +97,9 @@ describe('the policy in the page', () => {
     const meta = html.indexOf('http-equiv="Content-Security-Policy"');
     expect(meta).toBeGreaterThan(html.indexOf('<meta charset'));
     expect(meta).toBeLessThan(html.indexOf('<style>'));
-    expect(html).toContain(`content="default-src 'self'; script-src 'self' 'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='; object-src 'none'"`);
+    expect(html).toContain(
+      `content="default-src 'self'; script-src 'self' 'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='; object-src 'none'"`,
+    );
   });
 
   it('follows a change of the page’s script, keeping one policy and its other directives', () => {

@@ -83,7 +83,13 @@ async function buildBlankPage() {
 
 /** The sandbox's request handlers, loaded through Vite so that they run as they do in tests. */
 async function loadSandbox() {
-  const vite = await createServer({ root: ROOT, mode: 'sandbox', logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
+  const vite = await createServer({
+    root: ROOT,
+    mode: 'sandbox',
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false },
+  });
   const { handlers } = await vite.ssrLoadModule('/sandbox/services/handlers.ts');
   const { sandboxControls } = await vite.ssrLoadModule('/sandbox/world/controls.ts');
   const { getResponse } = await import('msw');
@@ -236,7 +242,14 @@ async function lighthouse() {
   rmSync(out, { force: true });
   const child = spawn(
     LIGHTHOUSE,
-    [`http://localhost:${PORT}/`, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, '--chrome-flags=--headless=new --no-sandbox'],
+    [
+      `http://localhost:${PORT}/`,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${out}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+    ],
     { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const status = await new Promise((resolve) => child.on('close', resolve));

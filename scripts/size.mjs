@@ -30,7 +30,8 @@ const files = [...names.keys()].filter((f) => f.endsWith('.js'));
 const sized = files.map((file) => ({ file, gzip: gzipSync(readFileSync(`dist/${file}`)).length, first: firstLoad.has(file) }));
 sized.sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
 
-for (const { file, gzip, first } of sized) console.info(`${kb(gzip)} kB gzip  ${first ? 'first load' : 'lazy      '}  ${file}  ${names.get(file)}`);
+for (const { file, gzip, first } of sized)
+  console.info(`${kb(gzip)} kB gzip  ${first ? 'first load' : 'lazy      '}  ${file}  ${names.get(file)}`);
 const total = sized.filter((s) => s.first).reduce((sum, s) => sum + s.gzip, 0);
 console.info(`First load: ${(total / 1000).toFixed(2)} kB gzip of JavaScript (budget ${BUDGET_KB} kB).`);
 // The page itself carries the first load's styles and a guest's first frame.

@@ -71,7 +71,16 @@ function Gallery() {
 
       <Section name="appbars">
         <AllAppBar title="My Cards" />
-        <AllAppBar title="Parking" color="#88003B" textColor="#FFFFFF" actions={[<span key="a" style={{ color: '#fff', marginRight: 16 }}>Help</span>]} />
+        <AllAppBar
+          title="Parking"
+          color="#88003B"
+          textColor="#FFFFFF"
+          actions={[
+            <span key="a" style={{ color: '#fff', marginRight: 16 }}>
+              Help
+            </span>,
+          ]}
+        />
         <AllAppBar title="Seasonal" backgroundImage={PHOTO} />
         <AllAppBar title="No back" noLeading />
       </Section>
@@ -82,7 +91,14 @@ function Gallery() {
           <div data-testid="failing-image">
             <CustomNetworkImage url={MISSING} width={170} height={100} />
           </div>
-          <CustomNetworkImage url={MISSING} width={170} height={100} errorWidget={<div style={{ height: 100, display: 'grid', placeItems: 'center', background: '#f5f5f5', color: '#999' }}>No logo</div>} />
+          <CustomNetworkImage
+            url={MISSING}
+            width={170}
+            height={100}
+            errorWidget={
+              <div style={{ height: 100, display: 'grid', placeItems: 'center', background: '#f5f5f5', color: '#999' }}>No logo</div>
+            }
+          />
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
             <CustomNetworkImage url={PHOTO} width={64} height={64} boxFit="cover" shape="circle" />
             <div style={{ width: 90, height: 90, border: '1px dashed #ccc' }}>
@@ -116,20 +132,49 @@ function Gallery() {
       </Section>
 
       <Section name="tiles">
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(20, 1fr)', gridAutoRows: 'calc((var(--bv-app-width) - 24px) / 20)', padding: '4px 12px' }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(20, 1fr)',
+            gridAutoRows: 'calc((var(--bv-app-width) - 24px) / 20)',
+            padding: '4px 12px',
+          }}
+        >
           <CustomIconButton onTap={() => {}} icon={icon('#88003B')} menuSetting={entry({ MenuBadge: badge() })} defaultTitle="Shop" />
           <CustomIconButton onTap={() => {}} icon={icon('#F2CA50')} defaultTitle="Book" />
           <CustomIconButton onTap={() => {}} icon={icon('#3AABB7')} menuSetting={entry({ IsEnabled: false })} defaultTitle="E-Voucher" />
-          <CustomIconButton onTap={() => {}} icon={icon('#127930')} menuSetting={entry({ Title: 'Recycling\nCampaigns', MenuBadge: badge({ Text: 'HOT', Color: '#E53935' }) })} defaultTitle="Green" />
-          <CustomIconButton onTap={() => {}} icon={icon('#9899A2')} menuSetting={entry({ MenuBadge: badge({ ImageUrl: MISSING }) })} defaultTitle="Park" />
+          <CustomIconButton
+            onTap={() => {}}
+            icon={icon('#127930')}
+            menuSetting={entry({ Title: 'Recycling\nCampaigns', MenuBadge: badge({ Text: 'HOT', Color: '#E53935' }) })}
+            defaultTitle="Green"
+          />
+          <CustomIconButton
+            onTap={() => {}}
+            icon={icon('#9899A2')}
+            menuSetting={entry({ MenuBadge: badge({ ImageUrl: MISSING }) })}
+            defaultTitle="Park"
+          />
           <CustomIconButton onTap={() => {}} icon={icon('#607D8B')} disableFunction defaultTitle="Valet" />
           <CustomIconButton onTap={() => {}} icon={icon('#F4C45E')} defaultTitle="Utilities" />
           <CustomIconButton onTap={() => {}} icon={icon('#88003B')} defaultTitle="More" />
         </div>
         <div style={{ display: 'flex', gap: 8, background: '#88003B', padding: '16px 16px 8px', marginTop: 8 }}>
-          <CustomMainButton disabled={false} onTap={() => {}} icon={icon('#ffffff55')} menuSetting={entry({ MenuBadge: badge() })} defaultTitle="My QR" />
+          <CustomMainButton
+            disabled={false}
+            onTap={() => {}}
+            icon={icon('#ffffff55')}
+            menuSetting={entry({ MenuBadge: badge() })}
+            defaultTitle="My QR"
+          />
           <CustomMainButton disabled={false} onTap={() => {}} icon={icon('#ffffff55')} defaultTitle="Top Up" />
-          <CustomMainButton disabled onTap={() => {}} icon={icon('#ffffff55')} menuSetting={entry({ MenuBadge: badge({ Text: 'SOON' }) })} defaultTitle="Scan & Pay" />
+          <CustomMainButton
+            disabled
+            onTap={() => {}}
+            icon={icon('#ffffff55')}
+            menuSetting={entry({ MenuBadge: badge({ Text: 'SOON' }) })}
+            defaultTitle="Scan & Pay"
+          />
         </div>
       </Section>
 
@@ -150,18 +195,45 @@ function Gallery() {
       <Section name="text">
         <div style={{ ...pad, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div style={{ background: '#e8f5e9', padding: 8 }}>
-            <OutlinedText text="12.5 kgCO2eq Saved" fontSize={20} fontWeight={800} fillColor="#127930" strokeColor="#FFFFFF" strokeWidth={0.5} />
+            <OutlinedText
+              text="12.5 kgCO2eq Saved"
+              fontSize={20}
+              fontWeight={800}
+              fillColor="#127930"
+              strokeColor="#FFFFFF"
+              strokeWidth={0.5}
+            />
             <div style={{ background: '#127930', borderRadius: 20, padding: '8px 0', marginTop: 8 }}>
-              <OutlinedText text="CALCULATE" fontSize={14} fontWeight={700} textAlign="center" fillColor="#FFFFFF" strokeColor="#127930" strokeWidth={0.3} />
+              <OutlinedText
+                text="CALCULATE"
+                fontSize={14}
+                fontWeight={700}
+                textAlign="center"
+                fillColor="#FFFFFF"
+                strokeColor="#127930"
+                strokeWidth={0.3}
+              />
             </div>
           </div>
           <BulletedListWidget
             style={{ fontSize: 12, color: '#333' }}
-            lines={['Parking fees are charged by the hour.', 'A lost ticket is charged at the daily maximum rate, whatever the time spent in the car park.']}
+            lines={[
+              'Parking fees are charged by the hour.',
+              'A lost ticket is charged at the daily maximum rate, whatever the time spent in the car park.',
+            ]}
           />
           <div style={{ background: '#f3e5ea', padding: 12, display: 'grid', gap: 10 }}>
-            <TitledCardWidget prefix="Step 1: " title="Register Your Vehicle" spans={['Add your car plate in ', <b key="b">My Cars</b>, '.']} />
-            <TitledCardWidget prefix="Step 3: " title="Drive In and Out with Ease" headerImage={PHOTO} spans={['Parking fees will be \nauto-deducted from the Vessa balance.']} />
+            <TitledCardWidget
+              prefix="Step 1: "
+              title="Register Your Vehicle"
+              spans={['Add your car plate in ', <b key="b">My Cars</b>, '.']}
+            />
+            <TitledCardWidget
+              prefix="Step 3: "
+              title="Drive In and Out with Ease"
+              headerImage={PHOTO}
+              spans={['Parking fees will be \nauto-deducted from the Vessa balance.']}
+            />
           </div>
         </div>
       </Section>

@@ -33,7 +33,11 @@ function SmartAccessEntry() {
     <div style={{ padding: 16 }}>
       <h1 style={{ fontSize: 18 }}>Profile Settings</h1>
       {access?.isAccessible === true && (
-        <button type="button" style={{ width: '100%', padding: 14, textAlign: 'left' }} onClick={() => void openDialog('ZODPage', { access }, { barrierDismissible: true })}>
+        <button
+          type="button"
+          style={{ width: '100%', padding: 14, textAlign: 'left' }}
+          onClick={() => void openDialog('ZODPage', { access }, { barrierDismissible: true })}
+        >
           Smart Access · Unlock door access
         </button>
       )}
@@ -61,7 +65,17 @@ async function start() {
   bluetoothPort.install(
     memoryBluetooth({
       permissions: { bluetooth: 'granted', bluetoothScan: 'granted' },
-      peripherals: query.get('door') === 'none' ? [] : [{ id: 'shrine-door', name: 'ndkbt_001', atMs: 300, services: [{ uuid: UART_SERVICE_UUID, characteristics: [UART_RX_CHARACTERISTIC_UUID] }] }],
+      peripherals:
+        query.get('door') === 'none'
+          ? []
+          : [
+              {
+                id: 'shrine-door',
+                name: 'ndkbt_001',
+                atMs: 300,
+                services: [{ uuid: UART_SERVICE_UUID, characteristics: [UART_RX_CHARACTERISTIC_UUID] }],
+              },
+            ],
     }),
   );
   await signIn(query.get('card') ?? '', query.get('mobile') ?? '', query.get('pin') ?? '');

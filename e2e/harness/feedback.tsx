@@ -21,7 +21,9 @@ import { HtmlWebView } from '../../src/ui/html/HtmlWebView';
 
 const PICTURE =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#88003B"/><circle cx="150" cy="200" r="90" fill="#F2CA50"/></svg>');
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#88003B"/><circle cx="150" cy="200" r="90" fill="#F2CA50"/></svg>',
+  );
 
 function Details() {
   const route = usePageRoute();
@@ -82,7 +84,12 @@ const actions: Record<string, () => unknown> = {
   'Result: Time Out': () => handleAPIMessageAlert({ type: 'Time Out', requirePop: false }),
   'Result: No Connection': () => handleAPIMessageAlert({ type: 'No Connection' }),
   'Yes/no dialog': () =>
-    DialogHelper.showYesNoDialog('Do you want to cancel this booking?', (close) => close(false), (close) => close(true), 'Cancel Booking'),
+    DialogHelper.showYesNoDialog(
+      'Do you want to cancel this booking?',
+      (close) => close(false),
+      (close) => close(true),
+      'Cancel Booking',
+    ),
   'Cars info (first time)': () => DialogHelper.getMyCarsInformationDialog({ firstTime: true }),
   'Cars info': () => DialogHelper.getMyCarsInformationDialog(),
   'Standard dialog pieces': () =>

@@ -25,7 +25,13 @@ function Box({ id, width, height, text }: (typeof BOXES)[number]) {
   setters.set(id, setCaption);
   return (
     <div data-testid={id} style={{ width, height, marginBottom: 8, fontFamily: 'Figtree' }}>
-      <FitText text={caption} fontSize="20px" maxLines={2} lineHeight={1.2} style={{ display: 'block', width: '100%', height: '100%', overflow: 'hidden' }} />
+      <FitText
+        text={caption}
+        fontSize="20px"
+        maxLines={2}
+        lineHeight={1.2}
+        style={{ display: 'block', width: '100%', height: '100%', overflow: 'hidden' }}
+      />
     </div>
   );
 }

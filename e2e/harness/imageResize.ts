@@ -16,7 +16,7 @@ async function makePhoto(width: number, height: number): Promise<Blob> {
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, width, height);
   let seed = 7;
-  const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   for (let i = 0; i < 400; i++) {
     ctx.fillStyle = `hsla(${Math.floor(rand() * 360)}, 60%, 50%, 0.5)`;
     ctx.beginPath();

@@ -23,7 +23,28 @@ import { Section } from './gallerySection';
 import { CameraOverlayPainter, DummyCameraView, AnalyzeImageFromGalleryButton } from '../../src/ui/scanner/scannerControls';
 
 const pad = { padding: '0 16px' };
-const MAKERS = ['Perodua', 'Proton', 'Honda', 'Toyota', 'Mazda', 'Nissan', 'BMW', 'Mercedes-Benz', 'Hyundai', 'Kia', 'Volvo', 'Ford', 'Mitsubishi', 'Subaru', 'Lexus', 'Audi', 'Volkswagen', 'Peugeot', 'Chery', 'BYD'];
+const MAKERS = [
+  'Perodua',
+  'Proton',
+  'Honda',
+  'Toyota',
+  'Mazda',
+  'Nissan',
+  'BMW',
+  'Mercedes-Benz',
+  'Hyundai',
+  'Kia',
+  'Volvo',
+  'Ford',
+  'Mitsubishi',
+  'Subaru',
+  'Lexus',
+  'Audi',
+  'Volkswagen',
+  'Peugeot',
+  'Chery',
+  'BYD',
+];
 
 function Inputs() {
   const [maker, setMaker] = useState<string | null>('Honda');
@@ -57,7 +78,9 @@ function Inputs() {
             }}
             itemLabel={(m) => m}
             isSameItem={(a, b) => a === b}
-            buildItem={(m, _d, selected) => <div style={{ padding: '12px 16px', fontWeight: selected ? 800 : 400, color: selected ? '#88003B' : '#000' }}>{m}</div>}
+            buildItem={(m, _d, selected) => (
+              <div style={{ padding: '12px 16px', fontWeight: selected ? 800 : 400, color: selected ? '#88003B' : '#000' }}>{m}</div>
+            )}
             onChanged={setMaker}
             selectedItem={maker}
             errorMessage={null}
@@ -115,20 +138,30 @@ function Inputs() {
       <Section name="quantity">
         <div style={{ ...pad, display: 'grid', gap: 10 }}>
           <NumericStepButton minValue={0} maxValue={9999} controller={quantity} onChanged={() => {}} />
-          <NumericStepButton minValue={0} maxValue={9999} controller={empty} onChanged={() => {}} errorText="Please enter the amount recycled" />
+          <NumericStepButton
+            minValue={0}
+            maxValue={9999}
+            controller={empty}
+            onChanged={() => {}}
+            errorText="Please enter the amount recycled"
+          />
         </div>
       </Section>
     </>
   );
 }
 
-const history = (over: Record<string, unknown>) => TransactionHistory.fromJson({ Timestamp: '2026-12-24 19:42:10', Amount: 25, CanShowDetails: true, ...over });
+const history = (over: Record<string, unknown>) =>
+  TransactionHistory.fromJson({ Timestamp: '2026-12-24 19:42:10', Amount: 25, CanShowDetails: true, ...over });
 
 function Display() {
   return (
     <>
       <Section name="copycode">
-        <CodeCopyWidget htmlText={'<p>Use this code at checkout on the <a href="https://shop.example.com/tnc">online shop</a>.</p>'} code="XMAS25OFF" />
+        <CodeCopyWidget
+          htmlText={'<p>Use this code at checkout on the <a href="https://shop.example.com/tnc">online shop</a>.</p>'}
+          code="XMAS25OFF"
+        />
         <CodeCopyWidget code="AB12CD" />
       </Section>
       <Section name="ticket">
@@ -146,30 +179,82 @@ function Display() {
         </div>
         <div style={{ ...pad, paddingTop: 8 }}>
           {['Sent RM 8.88 to Daniel', 'Sent RM 18.00 to Mei Ling', 'Claimed RM 5.00'].map((t, i, all) => (
-            <DashedRect key={t} color="#9E9E9E" bottomWidth={i === all.length - 1 ? 0 : 1} gap={5} child={<div style={{ padding: '10px 0' }}>{t}</div>} />
+            <DashedRect
+              key={t}
+              color="#9E9E9E"
+              bottomWidth={i === all.length - 1 ? 0 : 1}
+              gap={5}
+              child={<div style={{ padding: '10px 0' }}>{t}</div>}
+            />
           ))}
         </div>
       </Section>
       <Section name="history">
         <div style={{ ...pad, display: 'grid', gap: 10 }}>
-          <TransactionHistoryItem transaction={history({ Operator: '+', Outlet: 'Vessa Top Up', SubTitle: 'Online Banking', Points: 25 })} />
-          <TransactionHistoryItem transaction={history({ Operator: '-', Outlet: 'Kopi Corner, a long outlet name that wraps onto a second line', SubTitle: 'Scan and Pay', Amount: 1234.5, Points: 1200 })} />
-          <TransactionHistoryItem transaction={history({ Operator: '-', Outlet: 'Car Park', SubTitle: 'Parking fee', IsVoidOrRefund: true, FeeType: 'Refund', CanShowDetails: false })} />
-          <TransactionHistoryItem transaction={history({ Operator: '+', Outlet: 'Glints', SubTitle: 'Glints Earning', Points: 50, Amount: null })} />
+          <TransactionHistoryItem
+            transaction={history({ Operator: '+', Outlet: 'Vessa Top Up', SubTitle: 'Online Banking', Points: 25 })}
+          />
+          <TransactionHistoryItem
+            transaction={history({
+              Operator: '-',
+              Outlet: 'Kopi Corner, a long outlet name that wraps onto a second line',
+              SubTitle: 'Scan and Pay',
+              Amount: 1234.5,
+              Points: 1200,
+            })}
+          />
+          <TransactionHistoryItem
+            transaction={history({
+              Operator: '-',
+              Outlet: 'Car Park',
+              SubTitle: 'Parking fee',
+              IsVoidOrRefund: true,
+              FeeType: 'Refund',
+              CanShowDetails: false,
+            })}
+          />
+          <TransactionHistoryItem
+            transaction={history({ Operator: '+', Outlet: 'Glints', SubTitle: 'Glints Earning', Points: 50, Amount: null })}
+          />
         </div>
         <div style={{ paddingTop: 10 }}>{SkeletonTransactionHistory.skeletonCard()}</div>
       </Section>
       <Section name="scrolling">
-        <div data-testid="scroller" style={{ height: 420, overflowY: 'auto', position: 'relative', ['--bv-pinned-extent' as string]: '76px' }}>
+        <div
+          data-testid="scroller"
+          style={{ height: 420, overflowY: 'auto', position: 'relative', ['--bv-pinned-extent' as string]: '76px' }}
+        >
           <DynamicSliverAppBar
-            leading={<button type="button" style={{ background: '#fff', borderRadius: 20, border: 'none', padding: '6px 10px' }}>Back</button>}
+            leading={
+              <button type="button" style={{ background: '#fff', borderRadius: 20, border: 'none', padding: '6px 10px' }}>
+                Back
+              </button>
+            }
             title={<SABT child={<b data-testid="collapsed-title">Raya Bazaar 2026</b>} />}
-            child={<div style={{ height: 220, background: 'linear-gradient(135deg, #88003B, #F4C45E)', color: '#fff', display: 'flex', alignItems: 'flex-end', padding: 16, boxSizing: 'border-box' }}>Raya Bazaar 2026 · Concourse</div>}
+            child={
+              <div
+                style={{
+                  height: 220,
+                  background: 'linear-gradient(135deg, #88003B, #F4C45E)',
+                  color: '#fff',
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  padding: 16,
+                  boxSizing: 'border-box',
+                }}
+              >
+                Raya Bazaar 2026 · Concourse
+              </div>
+            }
           />
           {['Fashion', 'Food', 'Services'].map((cat) => (
             <SliverStickyHeader2
               key={cat}
-              header={<div data-testid={`header-${cat}`} style={{ background: '#F2CA50', padding: '10px 16px', fontWeight: 700 }}>{cat}</div>}
+              header={
+                <div data-testid={`header-${cat}`} style={{ background: '#F2CA50', padding: '10px 16px', fontWeight: 700 }}>
+                  {cat}
+                </div>
+              }
               content={
                 <div>
                   {Array.from({ length: 6 }, (_, i) => (
@@ -183,7 +268,11 @@ function Display() {
           ))}
         </div>
         <div style={{ height: 200, overflowY: 'auto', marginTop: 8 }}>
-          <CustomSliverPersistentHeaderDelegate minExtent={84} maxExtent={84} child={<div style={{ padding: 16, fontWeight: 700 }}>To: Daniel Tan (6018 0000 02)</div>} />
+          <CustomSliverPersistentHeaderDelegate
+            minExtent={84}
+            maxExtent={84}
+            child={<div style={{ padding: 16, fontWeight: 700 }}>To: Daniel Tan (6018 0000 02)</div>}
+          />
           {Array.from({ length: 8 }, (_, i) => (
             <div key={i} style={{ padding: 14, borderBottom: '1px solid #eee' }}>
               Voucher {i + 1}
@@ -192,7 +281,15 @@ function Display() {
         </div>
       </Section>
       <Section name="scanner">
-        <div style={{ position: 'relative', width: 390, height: 420, background: 'linear-gradient(160deg, #30404a, #6b5a48)', overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: 390,
+            height: 420,
+            background: 'linear-gradient(160deg, #30404a, #6b5a48)',
+            overflow: 'hidden',
+          }}
+        >
           <CameraOverlayPainter width={390} height={420} />
           <div style={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 24 }}>
             <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

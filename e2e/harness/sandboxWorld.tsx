@@ -14,7 +14,12 @@ function Wallet() {
   const [status, setStatus] = useState('');
 
   async function signIn() {
-    const r = await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456', needShopperInfo: true });
+    const r = await verifyLoginPassword({
+      tesseraNumber: '6018000001',
+      phoneNumber: '60123456789',
+      pinNumber: '123456',
+      needShopperInfo: true,
+    });
     const prefs = preferencesPort.get();
     prefs.setString(PrefKeys.tesseraNumber, '6018000001');
     prefs.setString(PrefKeys.shopperId, r.shopperInfo?.shopperId ?? '');
@@ -23,7 +28,16 @@ function Wallet() {
 
   async function pay() {
     setStatus('Paying');
-    const request = new PaymentRequest({ MerchantId: 'M2001', CardNumber: '6018000001', TotalFee: '12.00', BillNo: 'B-1', BillAmount: '12.00', IsPreValidation: false, IsTopupCPC: false, IsInAppPay: false });
+    const request = new PaymentRequest({
+      MerchantId: 'M2001',
+      CardNumber: '6018000001',
+      TotalFee: '12.00',
+      BillNo: 'B-1',
+      BillAmount: '12.00',
+      IsPreValidation: false,
+      IsTopupCPC: false,
+      IsInAppPay: false,
+    });
     const r = await sendPaymentLog(request);
     setStatus(`Payment: ${r.Result}`);
   }

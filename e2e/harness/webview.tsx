@@ -46,7 +46,13 @@ function TopUpAndPay() {
   const route = usePageRoute();
   const topUp = async () => {
     pending('scanNpayTopUp', 0);
-    const args: RouteArgs['PaymentWebview'] = { cardType: 'FPX', transactionMethod: 'FPX', formBody: formBody('Topup', '50.00', 'FPX', 'FPX'), type: 'Topup', url: Utility.URL_VESSA_START_TRANSACTION };
+    const args: RouteArgs['PaymentWebview'] = {
+      cardType: 'FPX',
+      transactionMethod: 'FPX',
+      formBody: formBody('Topup', '50.00', 'FPX', 'FPX'),
+      type: 'Topup',
+      url: Utility.URL_VESSA_START_TRANSACTION,
+    };
     await openPage('PaymentWebview', args);
   };
   return (
@@ -62,7 +68,14 @@ function AddCardForm() {
   const route = usePageRoute();
   const save = () => {
     const body = `TesseraNo=6018000001&shopperID=S1001&TransactionMethod=CreditCard&TransactionType=BindCard&TransactionAmount=${encodeURIComponent('1.00')}&CardType=VisaCard`;
-    void openPage('PaymentWebview', { cardType: 'VisaCard', transactionMethod: 'CreditCard', formBody: body, type: 'payment', url: Utility.URL_VESSA_START_TRANSACTION, isAddCard: true });
+    void openPage('PaymentWebview', {
+      cardType: 'VisaCard',
+      transactionMethod: 'CreditCard',
+      formBody: body,
+      type: 'payment',
+      url: Utility.URL_VESSA_START_TRANSACTION,
+      isAddCard: true,
+    });
   };
   return (
     <section style={{ padding: 16 }} aria-label="Add card form">
@@ -78,7 +91,13 @@ function Home() {
   const [hostile, setHostile] = useState('');
   const payByCard = () => {
     pending('Scan And Pay', 1);
-    void openPage('PaymentWebview', { cardType: 'VisaCard', transactionMethod: 'CreditCard', formBody: formBody('Payment', '1,250.00', 'VisaCard', 'CreditCard'), type: 'payment', url: Utility.URL_VESSA_START_TRANSACTION });
+    void openPage('PaymentWebview', {
+      cardType: 'VisaCard',
+      transactionMethod: 'CreditCard',
+      formBody: formBody('Payment', '1,250.00', 'VisaCard', 'CreditCard'),
+      type: 'payment',
+      url: Utility.URL_VESSA_START_TRANSACTION,
+    });
   };
   const topUpAndPay = async () => {
     const value = await pageStack.push<boolean>(<TopUpAndPay />);
@@ -99,7 +118,9 @@ function Home() {
       <button onClick={() => web('/sandbox/web/frames/slow', 'Slow page')}>Open slow page</button>
       <button onClick={() => web('/sandbox/web/Files/TermsAndCondition.pdf', 'T&Cs')}>Open terms PDF</button>
       <button onClick={() => web('/sandbox/web/Files/Missing.pdf', 'T&Cs')}>Open missing PDF</button>
-      <button onClick={() => void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: '/sandbox/web/Files/TermsAndCondition.pdf' })}>Open terms document</button>
+      <button onClick={() => void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: '/sandbox/web/Files/TermsAndCondition.pdf' })}>
+        Open terms document
+      </button>
       <label>
         Page <input value={hostile} onChange={(e) => setHostile(e.target.value)} style={{ width: '100%' }} />
       </label>

@@ -26,7 +26,13 @@ type Reply = () => Response | Promise<Response>;
  * Records each request to an endpoint as `entry` makes it. With `replies`, they answer in
  * turn (the last repeats); without, the sandbox answers.
  */
-export function watch<T>(method: Method, name: EndpointName, suffix: string, entry: (request: Request, body: string) => T, replies: Reply[]): T[] {
+export function watch<T>(
+  method: Method,
+  name: EndpointName,
+  suffix: string,
+  entry: (request: Request, body: string) => T,
+  replies: Reply[],
+): T[] {
   const seen: T[] = [];
   const resolver: HttpResponseResolver = async ({ request }) => {
     seen.push(entry(request, await request.clone().text()));
@@ -39,7 +45,13 @@ export function watch<T>(method: Method, name: EndpointName, suffix: string, ent
 
 /** Watches an endpoint: the sandbox answers, or `replies` in turn. */
 export function spy(method: Exclude<Method, 'all'>, name: EndpointName, suffix = '', ...replies: Reply[]): Seen[] {
-  return watch(method, name, suffix, (request, body) => ({ url: new URL(request.url), method: request.method, headers: request.headers, body }), replies);
+  return watch(
+    method,
+    name,
+    suffix,
+    (request, body) => ({ url: new URL(request.url), method: request.method, headers: request.headers, body }),
+    replies,
+  );
 }
 
 export function decryptWithSandboxKey(base64: string): string {

@@ -17,8 +17,14 @@ export function answer(name: EndpointName, ...replies: (() => Response)[]): Sent
   return watch('all', name, '*', (request, body) => ({ url: request.url, body }), replies);
 }
 
-export const json = (body: unknown, status = 200) => () => HttpResponse.json(body as object, { status });
-export const text = (body: string, status = 200) => () => HttpResponse.text(body, { status });
+export const json =
+  (body: unknown, status = 200) =>
+  () =>
+    HttpResponse.json(body as object, { status });
+export const text =
+  (body: string, status = 200) =>
+  () =>
+    HttpResponse.text(body, { status });
 
 /** Every exchange ends without a reply: a time-out or a broken connection. */
 export function failTransport(kind: 'timeout' | 'socket'): void {

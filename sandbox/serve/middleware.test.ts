@@ -48,13 +48,18 @@ let origin = '';
 let server: http.Server;
 const worlds = fakeWorlds();
 
-function ask(path: string, { method = 'GET', cookie, body }: { method?: string; cookie?: string | null; body?: string } = {}): Promise<Reply> {
+function ask(
+  path: string,
+  { method = 'GET', cookie, body }: { method?: string; cookie?: string | null; body?: string } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${origin}${path}`, { method, headers: cookie ? { cookie } : {} }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, cookie: res.headers['set-cookie']?.[0]?.split(';')[0] ?? null, body: text }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, cookie: res.headers['set-cookie']?.[0]?.split(';')[0] ?? null, body: text }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -95,14 +100,19 @@ describe('the sandbox served over HTTP', () => {
     expect(worlds.made).not.toContain('../../etc');
   });
 
-  it('runs a control in the asking browser\'s world with the arguments it sent', async () => {
+  it("runs a control in the asking browser's world with the arguments it sent", async () => {
     const cookie = (await ask('/')).cookie!;
     await ask('/sandbox/app/count', { method: 'POST', cookie });
     const control = (name: string, body?: string, method = 'POST') => ask(`/sandbox/controls/${name}`, { method, cookie, body });
     expect(await control('payments', '["M1"]')).toMatchObject({ status: 200, body: '{"value":[{"merchantId":"M1","amount":1}]}' });
     expect(await control('reset', '[]')).toMatchObject({ status: 200, body: '{}' });
     expect((await control('payments', '["M1"]')).body).toContain('"amount":0');
-    const refused = await Promise.all([control('nothing', '[]'), control('payments', '{"card":1}'), control('payments', undefined, 'GET'), control('lastSmsCode', '[]')]);
+    const refused = await Promise.all([
+      control('nothing', '[]'),
+      control('payments', '{"card":1}'),
+      control('payments', undefined, 'GET'),
+      control('lastSmsCode', '[]'),
+    ]);
     expect(refused.map((r) => [r.status, JSON.parse(r.body).error])).toEqual([
       [404, 'No sandbox control "nothing"'],
       [400, 'The arguments must be a JSON array'],

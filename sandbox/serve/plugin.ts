@@ -11,7 +11,11 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 type Upgrades = { on(event: 'upgrade', handler: ReturnType<typeof sandboxSockets>): unknown } | null | undefined;
 
-function serveSandbox(server: ViteDevServer, mount: (handler: ReturnType<typeof sandboxMiddleware>) => void, upgrades: Upgrades): () => Promise<void> {
+function serveSandbox(
+  server: ViteDevServer,
+  mount: (handler: ReturnType<typeof sandboxMiddleware>) => void,
+  upgrades: Upgrades,
+): () => Promise<void> {
   const worlds = sandboxWorlds(server);
   const log = (message: string) => server.config.logger.error(message, { timestamp: true });
   mount(sandboxMiddleware(worlds, log));

@@ -10,7 +10,10 @@ import type { HubSession, HubSocket } from '../services/green/gameHub';
 
 type HubModule = { openGameHubSession(socket: HubSocket, connectionToken: string | null): HubSession };
 
-export function sandboxSockets(worlds: Worlds, log: (message: string) => void): (req: IncomingMessage, socket: Duplex, head: Buffer) => void {
+export function sandboxSockets(
+  worlds: Worlds,
+  log: (message: string) => void,
+): (req: IncomingMessage, socket: Duplex, head: Buffer) => void {
   const wss = new WebSocketServer({ noServer: true });
   return (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
@@ -28,7 +31,10 @@ export function sandboxSockets(worlds: Worlds, log: (message: string) => void): 
         .get(id)
         .then((world) => world.runner.import<HubModule>('/sandbox/services/green/gameHub.ts'))
         .then((hub) => {
-          session = hub.openGameHubSession({ send: (t) => ws.readyState === ws.OPEN && ws.send(t), close: (code, reason) => ws.close(code, reason) }, url.searchParams.get('id'));
+          session = hub.openGameHubSession(
+            { send: (t) => ws.readyState === ws.OPEN && ws.send(t), close: (code, reason) => ws.close(code, reason) },
+            url.searchParams.get('id'),
+          );
           for (const text of early.splice(0)) session.receive(text);
           if (ws.readyState !== ws.OPEN) session.closed();
         })

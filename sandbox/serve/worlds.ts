@@ -69,18 +69,26 @@ export function sandboxWorlds(server: ViteDevServer, max = MAX_WORLDS): Worlds {
   function drop(id: string): void {
     const world = worlds.get(id);
     worlds.delete(id);
-    void world?.then((w) => w.runner.close(), () => undefined);
+    void world?.then(
+      (w) => w.runner.close(),
+      () => undefined,
+    );
   }
 
   // A world holds the modules as they were when it was made; an edit to one of them starts that world again.
   const onChange = (file: string) => {
     for (const [id, world] of worlds) {
-      void world.then((w) => {
-        if (w.runner.evaluatedModules.getModulesByFile(file)?.size && worlds.get(id) === world) {
-          drop(id);
-          server.config.logger.info(`[sandbox] ${file} changed: world ${id.slice(0, 8)} starts again from its seeded state`, { timestamp: true });
-        }
-      }, () => undefined);
+      void world.then(
+        (w) => {
+          if (w.runner.evaluatedModules.getModulesByFile(file)?.size && worlds.get(id) === world) {
+            drop(id);
+            server.config.logger.info(`[sandbox] ${file} changed: world ${id.slice(0, 8)} starts again from its seeded state`, {
+              timestamp: true,
+            });
+          }
+        },
+        () => undefined,
+      );
     }
   };
   server.watcher.on('change', onChange);

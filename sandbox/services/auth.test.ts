@@ -35,7 +35,12 @@ describe('sandbox request checks', () => {
     ['the credential of another kind', () => ({ Authorization: `Basic ${config().appCredential}` }), 401, 'InvalidCredential'],
     ['no credential', () => ({ Authorization: null }), 401, 'InvalidCredential'],
     ['a request token made for another Request-Id', () => ({ 'Request-Id': '01012024000000000' }), 400, 'InvalidRequestToken'],
-    ['a request token under a wrong secret', () => ({ 'Request-Token': getActionOpenSSLModExpEnc('vessa|wrong|01012024000000000'), 'Request-Id': '01012024000000000' }), 400, 'InvalidRequestToken'],
+    [
+      'a request token under a wrong secret',
+      () => ({ 'Request-Token': getActionOpenSSLModExpEnc('vessa|wrong|01012024000000000'), 'Request-Id': '01012024000000000' }),
+      400,
+      'InvalidRequestToken',
+    ],
     ['a request token that is not cipher text', () => ({ 'Request-Token': 'bm90IGEgdG9rZW4=' }), 400, 'InvalidRequestToken'],
     ['an unknown device', () => ({ 'Device-Id': 'UnknownID_PE' }), 403, 'InvalidDeviceId'],
     ['no session token', () => ({ JAuth: null }), 401, 'MissingJAuth'],

@@ -24,4 +24,28 @@ import { profilePhotoHandlers } from './web/profilePhotos';
 import { applicationBridgeHandlers } from './web/applicationBridge';
 
 // Every sandbox handler, by host and service. Each service file exports its list; add it here.
-export const handlers: RequestHandler[] = [...publicServiceHandlers, ...shopperCoreHandlers, ...walletPaymentHandlers, ...walletTransferHandlers, ...walletVoucherHandlers, ...walletPacketHandlers, ...walletPinHandlers, ...shopperServiceHandlers, ...membershipWebHandlers, ...contentServiceHandlers, ...parkingServiceHandlers, ...valetHandlers, ...paymentGatewayHandlers, ...utilityHandlers, ...parkingApiHandlers, ...eventRegistrationHandlers, ...greenHandlers, ...gameHubHandlers, ...doorHostHandlers, ...framePageHandlers, ...contentImageHandlers, ...profilePhotoHandlers, ...applicationBridgeHandlers];
+export const handlers: RequestHandler[] = [
+  ...publicServiceHandlers,
+  ...shopperCoreHandlers,
+  ...walletPaymentHandlers,
+  ...walletTransferHandlers,
+  ...walletVoucherHandlers,
+  ...walletPacketHandlers,
+  ...walletPinHandlers,
+  ...shopperServiceHandlers,
+  ...membershipWebHandlers,
+  ...contentServiceHandlers,
+  ...parkingServiceHandlers,
+  ...valetHandlers,
+  ...paymentGatewayHandlers,
+  ...utilityHandlers,
+  ...parkingApiHandlers,
+  ...eventRegistrationHandlers,
+  ...greenHandlers,
+  ...gameHubHandlers,
+  ...doorHostHandlers,
+  ...framePageHandlers,
+  ...contentImageHandlers,
+  ...profilePhotoHandlers,
+  ...applicationBridgeHandlers,
+];

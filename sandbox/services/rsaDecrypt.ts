@@ -34,7 +34,7 @@ export function decryptWithPrivateKey(pem: string, base64: string): string {
   // The Chinese remainder theorem: two half-size exponentiations in place of one.
   const m1 = modPow(c, key.dp, key.p);
   const m2 = modPow(c, key.dq, key.q);
-  const h = (((m1 - m2) % key.p) + key.p) % key.p * key.qInverse % key.p;
+  const h = (((((m1 - m2) % key.p) + key.p) % key.p) * key.qInverse) % key.p;
   const block = bigIntToBytes(m2 + h * key.q, key.bytes);
   const end = block.indexOf(0, 2);
   if (block[0] !== 0 || block[1] !== 2 || end < 10) throw new RangeError('Bad PKCS #1 v1.5 padding');

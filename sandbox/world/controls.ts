@@ -94,7 +94,12 @@ export const sandboxControls: SandboxControls = {
   refuseNextGameCall: (method, reason) => refuseNextGameCall(method, reason),
   slowGameReplies: (ms) => slowGameReplies(ms),
   gameFriends: (gameUserId) => friendsOf(gameUserId),
-  gameTrees: (cardNumber) => (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({ id: t.id, species: t.speciesId, matured: t.completionTime !== null })),
+  gameTrees: (cardNumber) =>
+    (gameHubState.players.get(cardNumber)?.trees ?? []).map((t) => ({
+      id: t.id,
+      species: t.speciesId,
+      matured: t.completionTime !== null,
+    })),
   failNextReply: (operation, kind = 'timeout', skip = 0) => void failNextReply(operation, kind, skip),
   rsvpRegistrations: (cardNumber) => memberRegistrations(cardNumber),
   crowdBookings: (facilities, events) => crowdBookings(facilities, events),
@@ -125,7 +130,9 @@ export const sandboxControls: SandboxControls = {
   },
   transfers(cardNumber) {
     const member = memberByCard(cardNumber);
-    return walletState.transactions.filter((t) => t.shopperId === member?.shopperId && t.type === 'transfer').map((t) => ({ amount: t.amount, description: t.description }));
+    return walletState.transactions
+      .filter((t) => t.shopperId === member?.shopperId && t.type === 'transfer')
+      .map((t) => ({ amount: t.amount, description: t.description }));
   },
   vouchers(cardNumber) {
     const member = memberByCard(cardNumber);
@@ -133,7 +140,9 @@ export const sandboxControls: SandboxControls = {
   },
   voucherRedemptions(cardNumber) {
     const member = memberByCard(cardNumber);
-    return dealState.redemptions.filter((r) => r.shopperId === member?.shopperId).map((r) => ({ voucheId: r.voucheId, qrString: r.qrString }));
+    return dealState.redemptions
+      .filter((r) => r.shopperId === member?.shopperId)
+      .map((r) => ({ voucheId: r.voucheId, qrString: r.qrString }));
   },
   chargeShopperCode(cardNumber, merchantId, amount) {
     const member = memberByCard(cardNumber);
@@ -153,7 +162,8 @@ export const sandboxControls: SandboxControls = {
   },
   decideIdentityCheck,
   applicationCharges: () => applicationBridgeState.charges.map((c) => ({ ...c })),
-  cardFees: (shopperId) => cardFeeState.payments.filter((p) => p.shopperId === shopperId).map(({ type, amount, cardNumber }) => ({ type, amount, cardNumber })),
+  cardFees: (shopperId) =>
+    cardFeeState.payments.filter((p) => p.shopperId === shopperId).map(({ type, amount, cardNumber }) => ({ type, amount, cardNumber })),
   cardNumberOf: (shopperId) => world.members.find((m) => m.shopperId === shopperId)?.cardNumber ?? null,
   seedTenants: (count) => seedGeneratedTenants(count),
   reset: resetSandbox,

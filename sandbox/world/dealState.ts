@@ -55,7 +55,20 @@ const deal = (ownerId: string, json: Record<string, unknown>, extra: Omit<DealVo
 
 function seedDealVouchers(): DealVoucher[] {
   return [
-    deal('S1001', { VoucheId: 7092, VoucherNo: 1, VoucherType: 'Cash Voucher', VoucherTitle: 'RM 10 E-Cashback', OutletName: 'All outlets', VoucherValue: 10, VoucherImageUrl: `${IMAGES}/cashback.png`, IssueDate: '2026-12-20' }, { credit: 10 }),
+    deal(
+      'S1001',
+      {
+        VoucheId: 7092,
+        VoucherNo: 1,
+        VoucherType: 'Cash Voucher',
+        VoucherTitle: 'RM 10 E-Cashback',
+        OutletName: 'All outlets',
+        VoucherValue: 10,
+        VoucherImageUrl: `${IMAGES}/cashback.png`,
+        IssueDate: '2026-12-20',
+      },
+      { credit: 10 },
+    ),
     deal('S1001', {
       VoucheId: 7390,
       VoucherNo: 2,
@@ -71,12 +84,57 @@ function seedDealVouchers(): DealVoucher[] {
     }),
     deal(
       'S1001',
-      { VoucheId: 520, VoucherNo: 4, VoucherType: 'F.O.C Voucher', VoucherTitle: 'Free iced latte', OutletName: 'Kopi Corner', OutletLotNo: 'G-12', IsScanQR: true, SubTitle: 'Scan the QR code at the cashier to redeem', VoucherImageUrl: `${IMAGES}/latte.png`, IssueDate: '2026-12-18' },
+      {
+        VoucheId: 520,
+        VoucherNo: 4,
+        VoucherType: 'F.O.C Voucher',
+        VoucherTitle: 'Free iced latte',
+        OutletName: 'Kopi Corner',
+        OutletLotNo: 'G-12',
+        IsScanQR: true,
+        SubTitle: 'Scan the QR code at the cashier to redeem',
+        VoucherImageUrl: `${IMAGES}/latte.png`,
+        IssueDate: '2026-12-18',
+      },
       { cashierCode: CASHIER_CODE },
     ),
-    deal('S1001', { VoucheId: 521, VoucherNo: 5, VoucherType: 'Discount Voucher', VoucherTitle: '20% off books', OutletName: 'Page Turner Books', OutletLotNo: '1-08', VoucherValue: 20, IsExpired: true, ValidTo: '2026-11-30', VoucherImageUrl: `${IMAGES}/books.png`, IssueDate: '2026-10-01' }),
-    deal('S1001', { VoucheId: 522, VoucherNo: 6, VoucherType: 'Cash Voucher', VoucherTitle: 'RM 5 weekend treat', OutletName: 'Kopi Corner', VoucherValue: 5, IsFullyRedeemed: true, FullyRedeemedLabel: 'ALL CLAIMED', VoucherImageUrl: `${IMAGES}/treat.png`, IssueDate: '2026-11-01' }),
-    deal('S1001', { VoucheId: 523, VoucherNo: 7, VoucherType: 'Cash Voucher', VoucherTitle: 'RM 3 welcome voucher', OutletName: 'Any outlet', VoucherValue: 3, PromoCode: 'WELCOME3', IsUsingMyQR: true, VoucherImageUrl: `${IMAGES}/welcome.png`, IssueDate: '2026-12-10' }),
+    deal('S1001', {
+      VoucheId: 521,
+      VoucherNo: 5,
+      VoucherType: 'Discount Voucher',
+      VoucherTitle: '20% off books',
+      OutletName: 'Page Turner Books',
+      OutletLotNo: '1-08',
+      VoucherValue: 20,
+      IsExpired: true,
+      ValidTo: '2026-11-30',
+      VoucherImageUrl: `${IMAGES}/books.png`,
+      IssueDate: '2026-10-01',
+    }),
+    deal('S1001', {
+      VoucheId: 522,
+      VoucherNo: 6,
+      VoucherType: 'Cash Voucher',
+      VoucherTitle: 'RM 5 weekend treat',
+      OutletName: 'Kopi Corner',
+      VoucherValue: 5,
+      IsFullyRedeemed: true,
+      FullyRedeemedLabel: 'ALL CLAIMED',
+      VoucherImageUrl: `${IMAGES}/treat.png`,
+      IssueDate: '2026-11-01',
+    }),
+    deal('S1001', {
+      VoucheId: 523,
+      VoucherNo: 7,
+      VoucherType: 'Cash Voucher',
+      VoucherTitle: 'RM 3 welcome voucher',
+      OutletName: 'Any outlet',
+      VoucherValue: 3,
+      PromoCode: 'WELCOME3',
+      IsUsingMyQR: true,
+      VoucherImageUrl: `${IMAGES}/welcome.png`,
+      IssueDate: '2026-12-10',
+    }),
   ];
 }
 

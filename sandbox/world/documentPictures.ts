@@ -75,7 +75,7 @@ export function pictureSize(base64: string): { width: number; height: number } |
   const fake = /^FAKEIMG (\d+)x(\d+);/.exec(new TextDecoder().decode(bytes.slice(0, 40)));
   if (fake) return { width: Number(fake[1]), height: Number(fake[2]) };
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  for (let i = 2; i + 9 < bytes.length; ) {
+  for (let i = 2; i + 9 < bytes.length;) {
     if (bytes[i] !== 0xff) return null;
     const marker = bytes[i + 1];
     const length = (bytes[i + 2] << 8) | bytes[i + 3];

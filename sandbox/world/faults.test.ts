@@ -21,7 +21,16 @@ import { installSandboxServer } from '../kit/serverKit';
 installSandboxServer();
 
 const payment = () =>
-  new PaymentRequest({ MerchantId: 'M2001', CardNumber: '6018000001', TotalFee: '12.00', BillNo: 'B-9', BillAmount: '12.00', IsPreValidation: false, IsTopupCPC: false, IsInAppPay: false });
+  new PaymentRequest({
+    MerchantId: 'M2001',
+    CardNumber: '6018000001',
+    TotalFee: '12.00',
+    BillNo: 'B-9',
+    BillAmount: '12.00',
+    IsPreValidation: false,
+    IsTopupCPC: false,
+    IsInAppPay: false,
+  });
 
 describe('losing the reply after the sandbox applied the request', () => {
   it('moves the money once and tells the app "Time Out"; the ledger and the last-transaction check show it', async () => {
@@ -47,7 +56,9 @@ describe('losing the reply after the sandbox applied the request', () => {
   it('breaks the connection after a transfer moved the money', async () => {
     signInAs('6018000001');
     failNextReply('URL_VESSA_TRANSFER_GLINT', 'connection');
-    const r = await transfer(new TransferRequest({ Amount: '20.00', CardNumberFrom: '6018000001', CardNumberTo: '6018000002', IsPreValidation: false }));
+    const r = await transfer(
+      new TransferRequest({ Amount: '20.00', CardNumberFrom: '6018000001', CardNumberTo: '6018000002', IsPreValidation: false }),
+    );
     expect(r.Result).toBe(RESULT_CONNECTION_FAILED);
     expect([memberById('S1001')?.balance, memberById('S1002')?.balance]).toEqual([130.5, 62]);
   });
@@ -61,5 +72,8 @@ describe('losing the reply after the sandbox applied the request', () => {
 
 it('an operation whose address ends in "/" is known by the path parts after it', () => {
   const examine = endpointAddress('URL_EXAMINE_QR');
-  expect([isOperation(`${examine}MQR-VALET-01/0`, 'URL_EXAMINE_QR'), isOperation(`${examine.replace(/\/$/, '')}X/0`, 'URL_EXAMINE_QR')]).toEqual([true, false]);
+  expect([
+    isOperation(`${examine}MQR-VALET-01/0`, 'URL_EXAMINE_QR'),
+    isOperation(`${examine.replace(/\/$/, '')}X/0`, 'URL_EXAMINE_QR'),
+  ]).toEqual([true, false]);
 });

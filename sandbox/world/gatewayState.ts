@@ -25,13 +25,76 @@ function seed(): SandboxGateway {
   return {
     bound: 0,
     cards: [
-      { shopperId: 'S1001', TokenId: 'tok*primary-1001', CardBrandId: 1, CardTypeId: 1, Last4Number: '1111', BIN: '411111', BankName: 'Bank Satu', CardHolderName: 'AINA RAHMAN' },
-      { shopperId: 'S1001', TokenId: 'tok-2-1001', CardBrandId: 2, CardTypeId: 2, Last4Number: '4444', BIN: '555555', BankName: 'Bank Dua', CardHolderName: 'AINA RAHMAN' },
-      { shopperId: 'S1001', TokenId: 'tok-3-1001', CardBrandId: 1, CardTypeId: 2, Last4Number: '8888', BIN: '422222', BankName: 'Bank Tiga', CardHolderName: 'AINA RAHMAN' },
-      { shopperId: 'S1002', TokenId: 'tok*primary-1002', CardBrandId: 1, CardTypeId: 3, Last4Number: '0004', BIN: '400000', BankName: 'Bank Tiga', CardHolderName: 'DANIEL TAN' },
-      { shopperId: 'S1014', TokenId: 'tok*primary-1014', CardBrandId: 2, CardTypeId: 1, Last4Number: '2222', BIN: '520000', BankName: 'Bank Dua', CardHolderName: 'JASMINE GOH' },
-      { shopperId: 'S1070', TokenId: 'tok*primary-1070', CardBrandId: 1, CardTypeId: 1, Last4Number: '7070', BIN: '411111', BankName: 'Bank Satu', CardHolderName: 'MEI LING WONG' },
-      { shopperId: 'S1071', TokenId: 'tok*primary-1071', CardBrandId: 1, CardTypeId: 1, Last4Number: '7171', BIN: '411111', BankName: 'Bank Satu', CardHolderName: 'HAFIZ OSMAN' },
+      {
+        shopperId: 'S1001',
+        TokenId: 'tok*primary-1001',
+        CardBrandId: 1,
+        CardTypeId: 1,
+        Last4Number: '1111',
+        BIN: '411111',
+        BankName: 'Bank Satu',
+        CardHolderName: 'AINA RAHMAN',
+      },
+      {
+        shopperId: 'S1001',
+        TokenId: 'tok-2-1001',
+        CardBrandId: 2,
+        CardTypeId: 2,
+        Last4Number: '4444',
+        BIN: '555555',
+        BankName: 'Bank Dua',
+        CardHolderName: 'AINA RAHMAN',
+      },
+      {
+        shopperId: 'S1001',
+        TokenId: 'tok-3-1001',
+        CardBrandId: 1,
+        CardTypeId: 2,
+        Last4Number: '8888',
+        BIN: '422222',
+        BankName: 'Bank Tiga',
+        CardHolderName: 'AINA RAHMAN',
+      },
+      {
+        shopperId: 'S1002',
+        TokenId: 'tok*primary-1002',
+        CardBrandId: 1,
+        CardTypeId: 3,
+        Last4Number: '0004',
+        BIN: '400000',
+        BankName: 'Bank Tiga',
+        CardHolderName: 'DANIEL TAN',
+      },
+      {
+        shopperId: 'S1014',
+        TokenId: 'tok*primary-1014',
+        CardBrandId: 2,
+        CardTypeId: 1,
+        Last4Number: '2222',
+        BIN: '520000',
+        BankName: 'Bank Dua',
+        CardHolderName: 'JASMINE GOH',
+      },
+      {
+        shopperId: 'S1070',
+        TokenId: 'tok*primary-1070',
+        CardBrandId: 1,
+        CardTypeId: 1,
+        Last4Number: '7070',
+        BIN: '411111',
+        BankName: 'Bank Satu',
+        CardHolderName: 'MEI LING WONG',
+      },
+      {
+        shopperId: 'S1071',
+        TokenId: 'tok*primary-1071',
+        CardBrandId: 1,
+        CardTypeId: 1,
+        Last4Number: '7171',
+        BIN: '411111',
+        BankName: 'Bank Satu',
+        CardHolderName: 'HAFIZ OSMAN',
+      },
     ],
     banks: [
       { BankId: 'BSAT01', BankDisplay: 'Bank Satu', BankName: 'Bank Satu Berhad', BankStatus: 'A', PaymentID: 2 },
@@ -90,10 +153,18 @@ export function bindCard(c: CardToBind): string {
   if (own.some((x) => x.BIN === c.bin && x.Last4Number === c.last4)) return 'E06;This card has been added before.';
   gatewayState.bound += 1;
   const token = `tok-b${gatewayState.bound}-${c.shopperId.replace(/\D/g, '')}`;
-  gatewayState.cards.push({ shopperId: c.shopperId, TokenId: token, CardBrandId: c.brandId, CardTypeId: c.typeId, Last4Number: c.last4, BIN: c.bin, BankName: 'Bank Satu', CardHolderName: c.holder.toUpperCase() });
+  gatewayState.cards.push({
+    shopperId: c.shopperId,
+    TokenId: token,
+    CardBrandId: c.brandId,
+    CardTypeId: c.typeId,
+    Last4Number: c.last4,
+    BIN: c.bin,
+    BankName: 'Bank Satu',
+    CardHolderName: c.holder.toUpperCase(),
+  });
   if (c.makeDefault || own.length === 0) markPrimary(c.shopperId, token);
   return '00;Success.';
 }
 
 export const gatewayState = seededState<SandboxGateway>(seed);
-

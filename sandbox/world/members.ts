@@ -94,7 +94,9 @@ const COMPLETE_PROFILE: Record<string, unknown> = {
 };
 
 /** A new member with an active card and an empty, activated wallet; `fields` change what differs. */
-export function newMember(fields: Partial<SandboxMember> & Pick<SandboxMember, 'shopperId' | 'cardNumber' | 'mobileNumber' | 'fullName'>): SandboxMember {
+export function newMember(
+  fields: Partial<SandboxMember> & Pick<SandboxMember, 'shopperId' | 'cardNumber' | 'mobileNumber' | 'fullName'>,
+): SandboxMember {
   return {
     loginPin: '123456',
     paymentPin: '654321',
@@ -212,7 +214,15 @@ export function seedMembers(): SandboxMember[] {
       balance: 5.25,
       isExpired: true,
       // What a re-application shows for review; the state and country are names the lists hold.
-      extra: { Salutation: 'Mr', Gender: 1, NewNRICNumber: '880514105123', DOBFormatted: '1988-05-14', MaillingAddress2: 'Taman Bahagia', State: 'Selangor', Country: 'Malaysia' },
+      extra: {
+        Salutation: 'Mr',
+        Gender: 1,
+        NewNRICNumber: '880514105123',
+        DOBFormatted: '1988-05-14',
+        MaillingAddress2: 'Taman Bahagia',
+        State: 'Selangor',
+        Country: 'Malaysia',
+      },
     }),
     notActivated(5, 'Nur Iman', null),
     notActivated(6, 'Hafiz Osman', 'P'),
@@ -272,8 +282,30 @@ export function seedMembers(): SandboxMember[] {
       // Two season passes, the first waiting to be activated.
       extra: {
         ParkingSeasonPasses: [
-          { BuildingId: 1, SeasonPassId: 501, SiteName: 'Brightvale Mall', SeasonPassName: 'Monthly Basement B2', EndDate: '2027-01-31T23:59:59', Carplate: 'WXY 1234', IsActivation: true, CanRenew: false, Price: 150, MerchantID: '999901' },
-          { BuildingId: 1, SeasonPassId: 502, SiteName: 'Brightvale Mall', SeasonPassName: 'Night Parking', EndDate: '2026-12-31T23:59:59', Carplate: 'VBC 88', IsActivation: false, CanRenew: true, Price: 80, MerchantID: '999901' },
+          {
+            BuildingId: 1,
+            SeasonPassId: 501,
+            SiteName: 'Brightvale Mall',
+            SeasonPassName: 'Monthly Basement B2',
+            EndDate: '2027-01-31T23:59:59',
+            Carplate: 'WXY 1234',
+            IsActivation: true,
+            CanRenew: false,
+            Price: 150,
+            MerchantID: '999901',
+          },
+          {
+            BuildingId: 1,
+            SeasonPassId: 502,
+            SiteName: 'Brightvale Mall',
+            SeasonPassName: 'Night Parking',
+            EndDate: '2026-12-31T23:59:59',
+            Carplate: 'VBC 88',
+            IsActivation: false,
+            CanRenew: true,
+            Price: 80,
+            MerchantID: '999901',
+          },
         ],
       },
     }),
@@ -400,8 +432,22 @@ export function seedMembers(): SandboxMember[] {
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Ampang' }],
     }),
     // Refer-a-friend: one member at the cashback cap, one for whom the programme has ended.
-    newMember({ shopperId: 'S1030', cardNumber: '6018000030', mobileNumber: '60130000030', fullName: 'Siti Aminah', balance: 45, securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }] }),
-    newMember({ shopperId: 'S1031', cardNumber: '6018000031', mobileNumber: '60130000031', fullName: 'Tan Wei Ming', balance: 12, securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Damansara' }] }),
+    newMember({
+      shopperId: 'S1030',
+      cardNumber: '6018000030',
+      mobileNumber: '60130000030',
+      fullName: 'Siti Aminah',
+      balance: 45,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }],
+    }),
+    newMember({
+      shopperId: 'S1031',
+      cardNumber: '6018000031',
+      mobileNumber: '60130000031',
+      fullName: 'Tan Wei Ming',
+      balance: 12,
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Damansara' }],
+    }),
     // Bookings and events.
     newMember({
       shopperId: 'S1070',
@@ -440,7 +486,15 @@ export function seedMembers(): SandboxMember[] {
       loginPin: '141414',
       fullName: 'Lina Tan',
       isExpired: true,
-      extra: { Salutation: null, DOBFormatted: null, Gender: 2, PassportNumber: 'K1234567', MaillingAddress2: 'Block 3', State: 'Sabah', Country: 'Singapore' },
+      extra: {
+        Salutation: null,
+        DOBFormatted: null,
+        Gender: 2,
+        PassportNumber: 'K1234567',
+        MaillingAddress2: 'Block 3',
+        State: 'Sabah',
+        Country: 'Singapore',
+      },
     }),
     newMember({
       shopperId: 'S1141',

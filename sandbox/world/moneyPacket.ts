@@ -52,6 +52,14 @@ export function seedPackets(now: number): SandboxMoneyPacket[] {
       createdAt: now - 50 * hour,
       claims: [claim('S1003', 'Mei Ling Wong', 4.2, now - 49 * hour), claim('S1004', 'Ravi Kumar', 5.8, now - 48 * hour)],
     },
-    { ...sender, ref: SEEDED_PACKETS.expired, greeting: 'Better late than never', total: 8, receivers: 2, createdAt: now - 8 * 24 * hour, claims: [] },
+    {
+      ...sender,
+      ref: SEEDED_PACKETS.expired,
+      greeting: 'Better late than never',
+      total: 8,
+      receivers: 2,
+      createdAt: now - 8 * 24 * hour,
+      claims: [],
+    },
   ];
 }

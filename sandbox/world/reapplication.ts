@@ -8,10 +8,27 @@ import { seededState } from './state';
 export const expiredSignIns = seededState<{ byDevice: Record<string, string> }>(() => ({ byDevice: {} }));
 
 /** The fields an expired card's record keeps to itself. */
-const PRIVATE_FIELDS = ['NewNRICNumber', 'PassportNumber', 'OldNRICNumber', 'DOB', 'DOBFormatted', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'Postcode', 'City', 'State'];
+const PRIVATE_FIELDS = [
+  'NewNRICNumber',
+  'PassportNumber',
+  'OldNRICNumber',
+  'DOB',
+  'DOBFormatted',
+  'MaillingAddress1',
+  'MaillingAddress2',
+  'MaillingAddress3',
+  'Postcode',
+  'City',
+  'State',
+];
 
 /** The record as another device sees an expired card: without its identity and address. */
-export function guardExpiredRecord(record: Record<string, unknown>, m: SandboxMember, deviceId: string, sessionShopperId: string | null | undefined): Record<string, unknown> {
+export function guardExpiredRecord(
+  record: Record<string, unknown>,
+  m: SandboxMember,
+  deviceId: string,
+  sessionShopperId: string | null | undefined,
+): Record<string, unknown> {
   if (!m.isExpired || m.shopperId === sessionShopperId || expiredSignIns.byDevice[deviceId] === m.cardNumber) return record;
   return Object.fromEntries(Object.entries(record).filter(([k]) => !PRIVATE_FIELDS.includes(k)));
 }
@@ -23,7 +40,12 @@ export const renewedExpiry = (ms: number) => {
 };
 
 /** Renews an expired card by the years paid, from today, with the new PINs and contacts. */
-export function renewReapplication(m: SandboxMember, fields: { get(key: string): string | null }, years: number, now = Date.now()): SandboxMember {
+export function renewReapplication(
+  m: SandboxMember,
+  fields: { get(key: string): string | null },
+  years: number,
+  now = Date.now(),
+): SandboxMember {
   const d = new Date(Math.max(m.cardExpiry, now));
   d.setUTCFullYear(d.getUTCFullYear() + years);
   const mobile = (fields.get('MobileNumber') ?? '').replace(/^0/, '60');

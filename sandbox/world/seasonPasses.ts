@@ -20,7 +20,9 @@ export interface SandboxSeasonPass {
   overdue: boolean;
 }
 
-const pass = (p: Partial<SandboxSeasonPass> & Pick<SandboxSeasonPass, 'shopperId' | 'seasonPassId' | 'seasonPassName' | 'price'>): SandboxSeasonPass => ({
+const pass = (
+  p: Partial<SandboxSeasonPass> & Pick<SandboxSeasonPass, 'shopperId' | 'seasonPassId' | 'seasonPassName' | 'price'>,
+): SandboxSeasonPass => ({
   siteName: 'Brightvale Mall',
   validFrom: '2026-12-01T00:00:00',
   validTo: '2026-12-31T23:59:59',
@@ -36,13 +38,38 @@ const pass = (p: Partial<SandboxSeasonPass> & Pick<SandboxSeasonPass, 'shopperId
 export const seasonPassState = seededState(() => ({
   passes: [
     pass({ shopperId: 'S1001', seasonPassId: 701, seasonPassName: 'Monthly Reserved Bay', price: 250 }),
-    pass({ shopperId: 'S1001', seasonPassId: 702, seasonPassName: 'Weekday Basement B1', price: 180, canRenew: false, isActivation: true, validFrom: '2027-01-01T00:00:00', validTo: '2027-01-31T23:59:59' }),
-    pass({ shopperId: 'S1001', seasonPassId: 703, seasonPassName: 'Night Parking', price: 1234.5, overdue: true, validFrom: '2026-11-01T00:00:00', validTo: '2026-11-30T23:59:59' }),
+    pass({
+      shopperId: 'S1001',
+      seasonPassId: 702,
+      seasonPassName: 'Weekday Basement B1',
+      price: 180,
+      canRenew: false,
+      isActivation: true,
+      validFrom: '2027-01-01T00:00:00',
+      validTo: '2027-01-31T23:59:59',
+    }),
+    pass({
+      shopperId: 'S1001',
+      seasonPassId: 703,
+      seasonPassName: 'Night Parking',
+      price: 1234.5,
+      overdue: true,
+      validFrom: '2026-11-01T00:00:00',
+      validTo: '2026-11-30T23:59:59',
+    }),
     pass({ shopperId: 'S1001', seasonPassId: 704, seasonPassName: 'Staff Parking Level 5', price: 90, canRenew: false, carPlate: 'VBN88' }),
     pass({ shopperId: 'S1001', seasonPassId: 705, seasonPassName: 'Weekend Pass', price: 60, merchantId: null, buildingId: null }),
     pass({ shopperId: 'S1002', seasonPassId: 301, seasonPassName: 'Monthly Basement B3', price: 120 }),
     pass({ shopperId: 'S1002', seasonPassId: 302, seasonPassName: 'Level 4 Reserved', price: 80, canRenew: false }),
-    pass({ shopperId: 'S1014', seasonPassId: 501, seasonPassName: 'Monthly Basement B2', price: 150, merchantId: '999901', canRenew: false, isActivation: true }),
+    pass({
+      shopperId: 'S1014',
+      seasonPassId: 501,
+      seasonPassName: 'Monthly Basement B2',
+      price: 150,
+      merchantId: '999901',
+      canRenew: false,
+      isActivation: true,
+    }),
     pass({ shopperId: 'S1014', seasonPassId: 502, seasonPassName: 'Night Parking', price: 80, merchantId: '999901' }),
   ],
 }));

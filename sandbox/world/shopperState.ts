@@ -51,8 +51,22 @@ export const shopperState = seededState<ShopperServiceState>(() => ({
 export const COUNTRIES = ['Malaysia\r\n', 'Singapore\r\n', 'Indonesia\r\n', 'Thailand\r\n', 'Brunei\r\n', 'Others'];
 
 export const STATES = [
-  'Johor', 'Kedah', 'Kelantan', 'Kuala Lumpur', 'Labuan', 'Melaka', 'Negeri Sembilan', 'Pahang',
-  'Penang', 'Perak', 'Perlis', 'Putrajaya', 'Sabah', 'Sarawak', 'Selangor', 'Terengganu',
+  'Johor',
+  'Kedah',
+  'Kelantan',
+  'Kuala Lumpur',
+  'Labuan',
+  'Melaka',
+  'Negeri Sembilan',
+  'Pahang',
+  'Penang',
+  'Perak',
+  'Perlis',
+  'Putrajaya',
+  'Sabah',
+  'Sarawak',
+  'Selangor',
+  'Terengganu',
 ].map((Name) => ({ Name }));
 
 // Served out of order: the app sorts them.
@@ -123,9 +137,42 @@ export const membershipState = seededState<MembershipState>(() => ({
     { number: '7700000004', code: '777888', value: 30, redeemedBy: null, expired: true },
   ],
   children: [
-    { parentShopperId: 'S1001', shopperId: 'K2001', cardNumber: '6019000001', fullName: 'Adam Rahman', gender: 1, dob: Date.UTC(2015, 5, 1), expiry: Date.UTC(2030, 0, 1), isExpired: false, isKids: true, balance: 12 },
-    { parentShopperId: 'S1001', shopperId: 'K2002', cardNumber: '6019000002', fullName: 'Sara Rahman', gender: 2, dob: Date.UTC(2012, 1, 9), expiry: Date.UTC(2024, 0, 1), isExpired: true, isKids: true, balance: 0 },
-    { parentShopperId: 'S1001', shopperId: 'K2010', cardNumber: '6019000010', fullName: 'Mia Rahman', gender: 2, dob: Date.UTC(2016, 8, 3), expiry: Date.UTC(2031, 2, 5), isExpired: false, isKids: true, balance: 1450 },
+    {
+      parentShopperId: 'S1001',
+      shopperId: 'K2001',
+      cardNumber: '6019000001',
+      fullName: 'Adam Rahman',
+      gender: 1,
+      dob: Date.UTC(2015, 5, 1),
+      expiry: Date.UTC(2030, 0, 1),
+      isExpired: false,
+      isKids: true,
+      balance: 12,
+    },
+    {
+      parentShopperId: 'S1001',
+      shopperId: 'K2002',
+      cardNumber: '6019000002',
+      fullName: 'Sara Rahman',
+      gender: 2,
+      dob: Date.UTC(2012, 1, 9),
+      expiry: Date.UTC(2024, 0, 1),
+      isExpired: true,
+      isKids: true,
+      balance: 0,
+    },
+    {
+      parentShopperId: 'S1001',
+      shopperId: 'K2010',
+      cardNumber: '6019000010',
+      fullName: 'Mia Rahman',
+      gender: 2,
+      dob: Date.UTC(2016, 8, 3),
+      expiry: Date.UTC(2031, 2, 5),
+      isExpired: false,
+      isKids: true,
+      balance: 1450,
+    },
     // 6018000130 holds the most children's cards a parent may.
     ...['Aiman', 'Balqis', 'Danish', 'Hana', 'Irfan'].map((name, i) => ({
       parentShopperId: 'S1130',
@@ -144,8 +191,24 @@ export const membershipState = seededState<MembershipState>(() => ({
   actionLogs: [],
   receipts: [],
   transferLogs: [
-    { logId: 9001, recipientId: 'S1001', promoCode: 'CNY2026', senderName: 'Daniel Tan', amount: 8.88, message: 'Gong Xi Fa Cai!', isRead: false },
-    { logId: 9002, recipientId: 'S1001', promoCode: 'RAYA2026', senderName: 'Ravi Kumar', amount: 5, message: 'Selamat Hari Raya', isRead: false },
+    {
+      logId: 9001,
+      recipientId: 'S1001',
+      promoCode: 'CNY2026',
+      senderName: 'Daniel Tan',
+      amount: 8.88,
+      message: 'Gong Xi Fa Cai!',
+      isRead: false,
+    },
+    {
+      logId: 9002,
+      recipientId: 'S1001',
+      promoCode: 'RAYA2026',
+      senderName: 'Ravi Kumar',
+      amount: 5,
+      message: 'Selamat Hari Raya',
+      isRead: false,
+    },
     // Announced on the home page, which asks under the theme's (empty) transfer-log id.
     { logId: 9101, recipientId: 'S1021', promoCode: '', senderName: 'Aunty Mei', amount: 18.88, message: 'Happy holidays!', isRead: false },
     { logId: 9102, recipientId: 'S1021', promoCode: '', senderName: 'Uncle Raj', amount: 10, message: 'Enjoy your treat', isRead: false },

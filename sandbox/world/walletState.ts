@@ -116,10 +116,23 @@ export const EVENT_FEE_MERCHANT_ID = '999912';
 function seedMerchants(): SandboxMerchant[] {
   const base = { isActive: true, isVessa: true, result: 'SUCCESS', paymentAlertMessage: '', storeType: 'Food & Beverage' };
   return [
-    { ...base, merchantId: 'M2001', shopName: 'Kopi Corner', lot: 'G-12', paymentAlertMessage: 'Earn 1 point per RM1. Tessera Glints earning applies.' },
+    {
+      ...base,
+      merchantId: 'M2001',
+      shopName: 'Kopi Corner',
+      lot: 'G-12',
+      paymentAlertMessage: 'Earn 1 point per RM1. Tessera Glints earning applies.',
+    },
     { ...base, merchantId: 'M2002', shopName: 'Page Turner Books', lot: '1-08', storeType: 'Books' },
     { ...base, merchantId: 'M2003', shopName: 'Closed Bakery', lot: '2-01', isActive: false },
-    { ...base, merchantId: 'M2004', shopName: 'Cash Only Laundry', lot: 'B1-03', isVessa: false, result: 'This outlet does not accept the e-wallet.' },
+    {
+      ...base,
+      merchantId: 'M2004',
+      shopName: 'Cash Only Laundry',
+      lot: 'B1-03',
+      isVessa: false,
+      result: 'This outlet does not accept the e-wallet.',
+    },
     { ...base, merchantId: MONEY_PACKET_MERCHANT_ID, shopName: 'Money Packet', lot: '', storeType: 'Service' },
     { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
     // The car park's own outlet, paid for season passes.
@@ -137,10 +150,53 @@ function seedMerchants(): SandboxMerchant[] {
 
 function seedVouchers(): SandboxVoucher[] {
   return [
-    { voucheId: 501, voucherNo: '000123', ownerId: 'S1001', merchantIds: ['M2001'], title: 'RM5 off coffee', type: 'DV', value: 5, minSpending: 20, redeemed: false, listedAs: 'F.O.C Voucher' },
-    { voucheId: 502, voucherNo: '000124', ownerId: 'S1001', merchantIds: [], title: 'RM10 cash voucher', type: 'CV', value: 10, minSpending: 50, redeemed: false, canTransfer: true },
-    { voucheId: 503, voucherNo: '000125', ownerId: 'S1002', merchantIds: ['M2002'], title: 'RM3 off books', type: 'DV', value: 3, minSpending: 0, redeemed: false },
-    { voucheId: 4100, voucherNo: '000126', ownerId: 'S1060', merchantIds: ['M2001'], title: 'Coffee deal of the week', type: 'DV', value: 5, minSpending: 20, redeemed: false, listedAs: 'Discount Voucher' },
+    {
+      voucheId: 501,
+      voucherNo: '000123',
+      ownerId: 'S1001',
+      merchantIds: ['M2001'],
+      title: 'RM5 off coffee',
+      type: 'DV',
+      value: 5,
+      minSpending: 20,
+      redeemed: false,
+      listedAs: 'F.O.C Voucher',
+    },
+    {
+      voucheId: 502,
+      voucherNo: '000124',
+      ownerId: 'S1001',
+      merchantIds: [],
+      title: 'RM10 cash voucher',
+      type: 'CV',
+      value: 10,
+      minSpending: 50,
+      redeemed: false,
+      canTransfer: true,
+    },
+    {
+      voucheId: 503,
+      voucherNo: '000125',
+      ownerId: 'S1002',
+      merchantIds: ['M2002'],
+      title: 'RM3 off books',
+      type: 'DV',
+      value: 3,
+      minSpending: 0,
+      redeemed: false,
+    },
+    {
+      voucheId: 4100,
+      voucherNo: '000126',
+      ownerId: 'S1060',
+      merchantIds: ['M2001'],
+      title: 'Coffee deal of the week',
+      type: 'DV',
+      value: 5,
+      minSpending: 20,
+      redeemed: false,
+      listedAs: 'Discount Voucher',
+    },
   ];
 }
 
@@ -229,9 +285,21 @@ function childHistory(now: number): SandboxTransaction[] {
 }
 
 function seedLedger(): SandboxTransaction[] {
-  const pendingTopUp = { shopperId: 'S1002', amount: 50, description: 'Top Up', filterTitle: 'Top Up', type: 'topup', receiptNo: 'G000001', referenceNo: 'G000001' } as const;
+  const pendingTopUp = {
+    shopperId: 'S1002',
+    amount: 50,
+    description: 'Top Up',
+    filterTitle: 'Top Up',
+    type: 'topup',
+    receiptNo: 'G000001',
+    referenceNo: 'G000001',
+  } as const;
   const now = Date.now();
-  return [...longHistory(now), ...childHistory(now), { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true }];
+  return [
+    ...longHistory(now),
+    ...childHistory(now),
+    { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true },
+  ];
 }
 
 export const walletState = seededState<WalletState>(() => ({
@@ -263,7 +331,8 @@ export function changeBalance(member: SandboxMember, cents: number): void {
 }
 
 /** An amount as the services write it to members: "RM1,349.50". */
-export const ringgit = (cents: number) => `RM${fromCents(cents).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+export const ringgit = (cents: number) =>
+  `RM${fromCents(cents).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The refusal of an amount past what is left of today's limit; null within it. */
 export function dailyLimitRefusal(member: SandboxMember, cents: number): string | null {
@@ -322,12 +391,7 @@ export function recordPayment(
  * the balance drops, the history shows it, and the code's poll then answers with the payment.
  * Gives the error text when the code or the balance does not allow it.
  */
-export function payWithShopperCode(
-  code: string,
-  merchantId: string,
-  amount: number,
-  members: readonly SandboxMember[],
-): string | null {
+export function payWithShopperCode(code: string, merchantId: string, amount: number, members: readonly SandboxMember[]): string | null {
   const issued = walletState.codes.get(code);
   const merchant = merchantById(merchantId);
   if (!issued || issued.kind !== 'payment' || issued.payment) return 'Unknown or used code.';

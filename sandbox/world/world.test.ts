@@ -39,7 +39,17 @@ async function ownRecord(): Promise<ShopperInfo> {
 }
 
 const payment = (card: string, fields: Partial<PaymentRequest> = {}) =>
-  new PaymentRequest({ MerchantId: 'M2001', CardNumber: card, TotalFee: '10.00', BillNo: 'B-1', BillAmount: '10.00', IsPreValidation: false, IsTopupCPC: false, IsInAppPay: false, ...fields });
+  new PaymentRequest({
+    MerchantId: 'M2001',
+    CardNumber: card,
+    TotalFee: '10.00',
+    BillNo: 'B-1',
+    BillAmount: '10.00',
+    IsPreValidation: false,
+    IsTopupCPC: false,
+    IsInAppPay: false,
+    ...fields,
+  });
 
 const transferOf = (from: string, to: string, amount: string, IsPreValidation = false) =>
   new TransferRequest({ Amount: amount, CardNumberFrom: from, CardNumberTo: to, IsPreValidation });
@@ -47,7 +57,12 @@ const transferOf = (from: string, to: string, amount: string, IsPreValidation = 
 describe('the seeded members', () => {
   // card, mobile, login PIN, what the sign-in's member record shows
   it.each([
-    ['6018000001', '60123456789', '123456', { bCTokens: ['tok*primary-1001', 'tok-2-1001', 'tok-3-1001'], securityQuestions: [expect.objectContaining({ question: 'Q1' })] }],
+    [
+      '6018000001',
+      '60123456789',
+      '123456',
+      { bCTokens: ['tok*primary-1001', 'tok-2-1001', 'tok-3-1001'], securityQuestions: [expect.objectContaining({ question: 'Q1' })] },
+    ],
     ['6018000002', '60198765432', '246810', { bCTokens: ['tok*primary-1002'] }],
     ['6018000005', '60130000005', '123456', { eWalletActivation: false, eKYCStatus: null }],
     ['6018000006', '60130000006', '123456', { eWalletActivation: false, eKYCStatus: 'P' }],
@@ -57,7 +72,15 @@ describe('the seeded members', () => {
     ['6018000010', '60130000010', '123456', { eWalletActivation: true, eWalletTerms: false, hasEWalletPaymentPin: false }],
     ['6018000011', '60130000011', '123456', { eWalletTerms: true, hasEWalletPaymentPin: false }],
     ['6018000012', '60130000012', '123456', { securityQuestions: [] }],
-    ['6018000014', '60130000014', '123456', { autoReloadSettings: expect.objectContaining({ thresholdAmount: 20 }), autoReloadSettingsCPC: expect.objectContaining({ thresholdAmount: 10 }) }],
+    [
+      '6018000014',
+      '60130000014',
+      '123456',
+      {
+        autoReloadSettings: expect.objectContaining({ thresholdAmount: 20 }),
+        autoReloadSettingsCPC: expect.objectContaining({ thresholdAmount: 10 }),
+      },
+    ],
     ['6019000001', '60130000101', '123456', { isKids: true, cardDesign: 'Sprout', eWalletActivation: true, eKYCStatus: null }],
     ['6018000015', '60130000015', '123456', { isLPR: true, cSN: '' }],
     ['6018000016', '60130000016', '123456', { isLPR: false, isLPRTester: true, isLPRGuest: true, isDeclinedAsLPRGuest: false }],
@@ -97,7 +120,7 @@ describe('the seeded members', () => {
 });
 
 describe('one state behind the member record', () => {
-  it('answers the signed-in member\'s own record for the default empty search value', async () => {
+  it("answers the signed-in member's own record for the default empty search value", async () => {
     signInAs('6018000002');
     expect((await ownRecord()).cardNumber).toBe('6018000002');
   });
@@ -106,14 +129,20 @@ describe('one state behind the member record', () => {
     signInAs('6018000012');
     const question = new SecurityQuestion('Kuching', 'Q3', 'In which street did you grow up?');
     expect((await updateSecurityQuestion([question])).result).toBe('Success');
-    expect((await ownRecord()).securityQuestions.map((q) => [q.question, q.questionDescription, q.answer])).toEqual([['Q3', 'In which street did you grow up?', null]]);
+    expect((await ownRecord()).securityQuestions.map((q) => [q.question, q.questionDescription, q.answer])).toEqual([
+      ['Q3', 'In which street did you grow up?', null],
+    ]);
   });
 
-  it('lists the gateway\'s saved cards by token, the primary marked, and forgets an unbound one', async () => {
+  it("lists the gateway's saved cards by token, the primary marked, and forgets an unbound one", async () => {
     signInAs('6018000001');
     const tokens = (await ownRecord()).bCTokens;
     const cards = await getBindedCard(tokens);
-    expect([cards.Result, cards.Card.map((c) => c.Last4Number), tokens.filter((t) => t.includes('*'))]).toEqual(['Success', ['1111', '4444', '8888'], ['tok*primary-1001']]);
+    expect([cards.Result, cards.Card.map((c) => c.Last4Number), tokens.filter((t) => t.includes('*'))]).toEqual([
+      'Success',
+      ['1111', '4444', '8888'],
+      ['tok*primary-1001'],
+    ]);
     expect((await deleteBankCard('tok-2-1001')).Reply.Success).toBe('Success');
     expect((await ownRecord()).bCTokens).toEqual(['tok*primary-1001', 'tok-3-1001']);
   });
@@ -121,17 +150,26 @@ describe('one state behind the member record', () => {
   it('carries the automatic top-up the wallet saved, and drops it once switched off', async () => {
     signInAs('6018000002');
     expect((await ownRecord()).autoReloadSettings).toBeNull();
-    expect((await autoReloadSetup(false, true, { cardTokenId: 'tok*primary-1002', theresHoldAmount: 30, topUpAmount: 100 })).result).toBe('Success');
-    expect((await autoReloadSetup(true, true, { cardTokenId: 'tok*primary-1002', theresHoldAmount: 15, topUpAmount: 20 })).result).toBe('Success');
+    expect((await autoReloadSetup(false, true, { cardTokenId: 'tok*primary-1002', theresHoldAmount: 30, topUpAmount: 100 })).result).toBe(
+      'Success',
+    );
+    expect((await autoReloadSetup(true, true, { cardTokenId: 'tok*primary-1002', theresHoldAmount: 15, topUpAmount: 20 })).result).toBe(
+      'Success',
+    );
     const on = await ownRecord();
-    expect([on.autoReloadSettings?.toJson(), on.autoReloadSettingsCPC?.thresholdAmount]).toEqual([{ CardTokenId: 'tok*primary-1002', ThresholdAmount: 30, TopupAmount: 100 }, 15]);
+    expect([on.autoReloadSettings?.toJson(), on.autoReloadSettingsCPC?.thresholdAmount]).toEqual([
+      { CardTokenId: 'tok*primary-1002', ThresholdAmount: 30, TopupAmount: 100 },
+      15,
+    ]);
     expect((await autoReloadSetup(false, false)).result).toBe('Success');
     expect((await ownRecord()).autoReloadSettings).toBeNull();
   });
 
   it('refuses a threshold outside the announced bounds', async () => {
     signInAs('6018000002');
-    expect((await autoReloadSetup(true, true, { cardTokenId: 'tok*primary-1002', theresHoldAmount: 60, topUpAmount: 20 })).result).toBe('Please try again');
+    expect((await autoReloadSetup(true, true, { cardTokenId: 'tok*primary-1002', theresHoldAmount: 60, topUpAmount: 20 })).result).toBe(
+      'Please try again',
+    );
   });
 
   it('turns the wallet flags as the member agrees the terms and sets a payment PIN', async () => {
@@ -144,7 +182,9 @@ describe('one state behind the member record', () => {
 
   it('puts sent identity pictures under review', async () => {
     signInAs('6018000005');
-    const r = await uploadEKYCImage(new UploadEKYCImage('S1005', 'Nur Iman', await documentBase64('selfie'), await documentBase64('passport'), ''));
+    const r = await uploadEKYCImage(
+      new UploadEKYCImage('S1005', 'Nur Iman', await documentBase64('selfie'), await documentBase64('passport'), ''),
+    );
     expect([r.Result, r.Name, r.NewICOrPassportNo]).toEqual(['SUCCESS', 'DAVID TAN WEI MING', ' A 1234 5678 ']);
     expect(await ownRecord()).toMatchObject({ eWalletActivation: false, eKYCStatus: 'P' });
   });
@@ -174,20 +214,26 @@ describe('the app settings block', () => {
   });
 });
 
-describe('the services\' limits', () => {
+describe("the services' limits", () => {
   it('tops up to the maximum reload less the wallet silo, and refuses a sen more', async () => {
     signInAs('6018000001');
     const request = (Amount: number) => new TopupRequest({ CardNumber: '6018000001', Amount, PaymentType: 3, IsPreValidation: true });
     expect((await topup(request(1349.5))).Result).toBe('Success');
     const over = await topup(request(1349.51));
-    expect([over.Result, over.Message]).toEqual(['Please try again', 'Your wallet can hold up to RM1,500.00. You can top up at most RM1,349.50.']);
+    expect([over.Result, over.Message]).toEqual([
+      'Please try again',
+      'Your wallet can hold up to RM1,500.00. You can top up at most RM1,349.50.',
+    ]);
   });
 
   it('tops up car-park credit to its own ceiling from the wallet', async () => {
     signInAs('6018000001');
     const cpc = (TotalFee: string) => payment('6018000001', { MerchantId: null, TotalFee, BillAmount: TotalFee, IsTopupCPC: true });
     const over = await sendPaymentLog(cpc('80.01'));
-    expect([over.Result, over.message]).toEqual(['Please try again', 'Your car park credit can hold up to RM100.00. You can top up at most RM80.00.']);
+    expect([over.Result, over.message]).toEqual([
+      'Please try again',
+      'Your car park credit can hold up to RM100.00. You can top up at most RM80.00.',
+    ]);
     expect((await sendPaymentLog(cpc('80.00'))).Result).toBe('Success');
     expect([memberById('S1001')?.cpcBalance, memberById('S1001')?.balance]).toEqual([100, 70.5]);
   });
@@ -218,26 +264,34 @@ describe('the services\' limits', () => {
     memberById('S1001')!.balance = 1200;
     const seededPackets = walletState.packets.size;
     // The operation throws the service's refusal for the page to show.
-    await expect(createMoneyPacket(payment('6018000001', { MerchantId: '999920', TotalFee, BillAmount: TotalFee, BillNo }))).rejects.toThrow(message);
+    await expect(
+      createMoneyPacket(payment('6018000001', { MerchantId: '999920', TotalFee, BillAmount: TotalFee, BillNo })),
+    ).rejects.toThrow(message);
     expect([walletState.packets.size, memberById('S1001')?.balance]).toEqual([seededPackets, 1200]);
   });
 
-  it('refuses a money packet from a children\'s card', async () => {
+  it("refuses a money packet from a children's card", async () => {
     signInAs('6019000001');
-    await expect(createMoneyPacket(payment('6019000001', { MerchantId: '999920', TotalFee: '5.00', BillAmount: '5.00', BillNo: '2' }))).rejects.toThrow('Children\'s cards cannot create money packets.');
+    await expect(
+      createMoneyPacket(payment('6019000001', { MerchantId: '999920', TotalFee: '5.00', BillAmount: '5.00', BillNo: '2' })),
+    ).rejects.toThrow("Children's cards cannot create money packets.");
   });
 
   it('creates a money packet at the bounds', async () => {
     signInAs('6018000001');
     memberById('S1001')!.balance = 1200;
-    const r = await createMoneyPacket(payment('6018000001', { MerchantId: '999920', TotalFee: '1000.00', BillAmount: '1000.00', BillNo: '20' }));
+    const r = await createMoneyPacket(
+      payment('6018000001', { MerchantId: '999920', TotalFee: '1000.00', BillAmount: '1000.00', BillNo: '20' }),
+    );
     expect([r.Result, walletState.packets.get(r.MoneyPacketLinkRefNo!)?.receivers]).toEqual(['Success', 20]);
   });
 
   it('refuses to move money from a wallet that is not activated', async () => {
     signInAs('6018000006');
     memberById('S1006')!.balance = 50;
-    expect((await sendPaymentLog(payment('6018000006'))).message).toBe('Your e-wallet is not activated yet. Please complete your account verification.');
+    expect((await sendPaymentLog(payment('6018000006'))).message).toBe(
+      'Your e-wallet is not activated yet. Please complete your account verification.',
+    );
   });
 });
 

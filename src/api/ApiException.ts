@@ -34,10 +34,15 @@ function readBody(body: string): { message: string; details: string | null; code
   } catch {
     return { message: 'Unexpected server response format', details: SERVER_DETAILS, code: 550 };
   }
-  const error = decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as Record<string, unknown>).error : undefined;
+  const error =
+    decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as Record<string, unknown>).error : undefined;
   if (error !== null && typeof error === 'object' && !Array.isArray(error)) {
     const { message, code, details } = error as Record<string, unknown>;
-    if (typeof message === 'string' && Number.isInteger(code) && (details === null || details === undefined || typeof details === 'string')) {
+    if (
+      typeof message === 'string' &&
+      Number.isInteger(code) &&
+      (details === null || details === undefined || typeof details === 'string')
+    ) {
       return {
         message: message.includes('Site Under Construction') ? 'Site Under Construction' : message,
         code: code as number,

@@ -4,12 +4,30 @@
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './content/contentLists';
 import { deleteNotification, getAllNotification, getNotificationCount, markAsReadNotification } from './content/inbox';
 import { getMerchantByLot } from './content/merchant';
-import { addGreenActivity, claimRecycleOrder, getGameWaterConversionRate, getGreenBasicInfo, getGreenCategories, getGreenConversionRate, getGreenHistory, getGreenPopupSeos, getPointsDetails, redeemGPPoint, redeemGPToGameWater } from './green/greenProgramme';
+import {
+  addGreenActivity,
+  claimRecycleOrder,
+  getGameWaterConversionRate,
+  getGreenBasicInfo,
+  getGreenCategories,
+  getGreenConversionRate,
+  getGreenHistory,
+  getGreenPopupSeos,
+  getPointsDetails,
+  redeemGPPoint,
+  redeemGPToGameWater,
+} from './green/greenProgramme';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb/membershipWeb';
 import { getAPINetworkSP } from './networkLog/networkLogPrefs';
 import { generatePDF, generatePDF2 } from './networkLog/receiptPdf';
 import { showToast } from './networkLog/sharedToast';
-import { canRenwSeasonPass, getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from './parking/evCharging';
+import {
+  canRenwSeasonPass,
+  getElectricVehicleHistory,
+  getElectricVehicleStatus,
+  startEVCharger,
+  stopEVCharger,
+} from './parking/evCharging';
 import { deleteBankCard, getBindedCard, getFPXBankList, vessaGetTransactionStatus } from './paymentGateway/gatewayBridge';
 import { addUtilitiesAccount } from './paymentGateway/utilityAccount';
 import { getAnPSetting } from './promotions/anpSetting';

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpSocketError, HttpTimeoutError } from '../platform/http';
 import { AbpError, AbpResult } from './AbpResult';
 import { ApiException } from './ApiException';
-import {
-  ClientException,
-  FormatException,
-  getPlainErrorMessage,
-  handleThrowError,
-  SocketException,
-  TimeoutException,
-} from './apiErrors';
+import { ClientException, FormatException, getPlainErrorMessage, handleThrowError, SocketException, TimeoutException } from './apiErrors';
 
 const SERVER = 'Caught Error while calling the Server API';
 
@@ -53,14 +46,38 @@ describe('error normalisation and the text a screen shows', () => {
   it.each([
     ['no error', null, Error, 'Unknown Error', 'Unknown Error'],
     ['not signed in', new Error('Current user did not login to the application'), Error, 'Please login first.', 'Please login first.'],
-    ['host lookup inside an ApiException', ApiException.message('Failed host lookup: api'), Error, 'Failed to connect to the server.', 'Failed to connect to the server.'],
+    [
+      'host lookup inside an ApiException',
+      ApiException.message('Failed host lookup: api'),
+      Error,
+      'Failed to connect to the server.',
+      'Failed to connect to the server.',
+    ],
     ['an ApiException', ApiException.message('Card blocked'), ApiException, 'Card blocked', 'Card blocked'],
     ['a time-out', new HttpTimeoutError('http://x'), TimeoutException, 'Connection Timeout.', 'Connection Timeout.'],
-    ['a connection abort', new ClientException('Software caused connection abort'), ClientException, 'Connection interrupted. Please try again.', 'Connection interrupted. Please try again.'],
+    [
+      'a connection abort',
+      new ClientException('Software caused connection abort'),
+      ClientException,
+      'Connection interrupted. Please try again.',
+      'Connection interrupted. Please try again.',
+    ],
     ['another client error', client, ClientException, client.message, client.message],
-    ['a pure socket error', new SocketException('Network is unreachable'), SocketException, 'No Internet Connection.', 'No Internet Connection.'],
+    [
+      'a pure socket error',
+      new SocketException('Network is unreachable'),
+      SocketException,
+      'No Internet Connection.',
+      'No Internet Connection.',
+    ],
     ['the HTTP layer socket failure (client error first)', socket, HttpSocketError, socket.message, socket.message],
-    ['a body that is not JSON', new SyntaxError('Unexpected token <'), FormatException, 'Server is offline or not available now, please try again later.', 'Server is offline or not available now, please try again later.'],
+    [
+      'a body that is not JSON',
+      new SyntaxError('Unexpected token <'),
+      FormatException,
+      'Server is offline or not available now, please try again later.',
+      'Server is offline or not available now, please try again later.',
+    ],
     ['a plain error', new Error('Failed to refresh'), Error, 'Failed to refresh', 'Failed to refresh'],
     ['any other error', other, TypeError, 'x is undefined', 'TypeError: x is undefined'],
   ])('%s', (_name, error, kind, raisedMessage, shown) => {

@@ -5,7 +5,10 @@ import { ApiException } from './ApiException';
 
 /** No complete reply within the time limit. */
 export class TimeoutException extends Error {
-  constructor(message: string, readonly durationMs: number | null = null) {
+  constructor(
+    message: string,
+    readonly durationMs: number | null = null,
+  ) {
     super(message);
     this.name = 'TimeoutException';
   }

@@ -24,14 +24,18 @@ describe('a request sent once', () => {
   it('passes on a raised refusal, and any raised error of a client not said to raise lost replies', async () => {
     const statusCheck = vi.fn(async (): Promise<StatusCheck<number>> => ({ kind: 'notMade' }));
     const refused = () => Promise.reject(ApiException.message('Claimed already'));
-    await expect(sendOnce({ send: refused, resultOf: String, lostWhenRaised: (e) => !(e instanceof ApiException), statusCheck })).rejects.toThrow('Claimed already');
+    await expect(
+      sendOnce({ send: refused, resultOf: String, lostWhenRaised: (e) => !(e instanceof ApiException), statusCheck }),
+    ).rejects.toThrow('Claimed already');
     await expect(sendOnce({ send: () => Promise.reject(new Error('boom')), resultOf: String, statusCheck })).rejects.toThrow('boom');
     expect(statusCheck).not.toHaveBeenCalled();
   });
 
   it('leaves a lost reply unknown when the status check fails or there is none', async () => {
     const lost = () => Promise.resolve(ApiStatus.TIMEOUT);
-    expect(await sendOnce({ send: lost, resultOf: (r) => r, statusCheck: () => Promise.reject(new Error('offline')) })).toEqual({ kind: 'unknown' });
+    expect(await sendOnce({ send: lost, resultOf: (r) => r, statusCheck: () => Promise.reject(new Error('offline')) })).toEqual({
+      kind: 'unknown',
+    });
     expect(await sendOnce({ send: lost, resultOf: (r) => r })).toEqual({ kind: 'unknown' });
   });
 });

@@ -47,7 +47,13 @@ async function settle<T>(statusCheck: (() => Promise<StatusCheck<T>>) | undefine
   }
 }
 
-export async function sendOnce<R, T = never>({ send, resultOf, unreadableToo, lostWhenRaised, statusCheck }: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
+export async function sendOnce<R, T = never>({
+  send,
+  resultOf,
+  unreadableToo,
+  lostWhenRaised,
+  statusCheck,
+}: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
   let reply: R;
   try {
     reply = await send();

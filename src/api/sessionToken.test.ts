@@ -167,4 +167,3 @@ describe('one renewal at a time', () => {
     expect(stored()).toEqual({ token: 'member-token', guid: 'member-key' });
   });
 });
-

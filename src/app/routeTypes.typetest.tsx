@@ -3,7 +3,16 @@
 
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { defineHolder, holder, registerHolder, type HolderName, type HolderTypes } from '../core/nav/holders';
-import { buildRoute, openDialog, openPage, popUntil, pushNamed, pushNamedAndRemoveUntil, pushReplacementNamed, registerRoute } from '../core/nav/routes';
+import {
+  buildRoute,
+  openDialog,
+  openPage,
+  popUntil,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  pushReplacementNamed,
+  registerRoute,
+} from '../core/nav/routes';
 import { lazyRoute } from '../ui/navigation/lazyRoute';
 import { push } from '../ui/navigation/pagePush';
 
@@ -20,7 +29,8 @@ export function routeTypeChecks(): void {
   void pushReplacementNamed('UpdateSecurityQuestion');
   void openDialog('HouseKeepingPage', undefined, { barrierDismissible: false });
   void push('Scan And Pay', null, { route: 'Scan And Pay', args: { merchantId: 'M1' } });
-  registerRoute('Sample Greeting', lazyRoute(async () => NeedsName));
+  const needsName = lazyRoute(async () => NeedsName);
+  registerRoute('Sample Greeting', needsName);
   buildRoute('My Account');
   popUntil('/');
 
@@ -41,7 +51,7 @@ export function routeTypeChecks(): void {
   // @ts-expect-error -- a builder that reads other arguments than the route's
   registerRoute('Scan And Pay', (args: { lotId: string }) => args.lotId);
   // @ts-expect-error -- a page that needs props, on a route that passes none
-  registerRoute('EGift', lazyRoute(async () => NeedsName));
+  registerRoute('EGift', needsName);
 }
 
 export function holderTypeChecks(): void {

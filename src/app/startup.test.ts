@@ -44,7 +44,11 @@ describe('start-up', () => {
   it('runs on without analytics and crash reporting when their service cannot start', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const enable = vi.fn(async () => undefined);
-    const cloud = { initialize: async () => Promise.reject(new Error('no project')), enableCrashCollection: enable, enableAnalyticsCollection: enable };
+    const cloud = {
+      initialize: async () => Promise.reject(new Error('no project')),
+      enableCrashCollection: enable,
+      enableAnalyticsCollection: enable,
+    };
     await expect(startApp(window, cloud)).resolves.toBeUndefined();
     expect(isHolderRegistered('home')).toBe(true);
     expect(enable).not.toHaveBeenCalled();

@@ -113,7 +113,9 @@ export function createTestBridge(): TestBridge {
     decodeQrPicture: async (picture) => (await import('../platform/scanner')).qrScannerPort.get().decodePicture(picture),
     async brightnessOverride() {
       // Both the browser's brightness and the memory one keep their override readable.
-      const brightness = (await import('../platform/brightness')).brightnessPort.get() as ScreenBrightness & { readonly override?: number | null };
+      const brightness = (await import('../platform/brightness')).brightnessPort.get() as ScreenBrightness & {
+        readonly override?: number | null;
+      };
       return brightness.override ?? null;
     },
     async keepPdfFilesInMemory() {
@@ -150,7 +152,10 @@ export function createTestBridge(): TestBridge {
     checkEwalletStatus: async (target) => (await import('../ui/navigation/walletGates')).checkEwalletStatus(target),
     showPaymentPINScreen: async (props) => (await import('../ui/pin/showPaymentPINScreen')).showPaymentPINScreen(props),
     async showVersionDialog(isForced, { version, releaseNotes }) {
-      const [{ XMSVersionResult }, { showVersionDialog }] = await Promise.all([import('../features/home/XMSVersionResult'), import('../features/home/UpdateDialog')]);
+      const [{ XMSVersionResult }, { showVersionDialog }] = await Promise.all([
+        import('../features/home/XMSVersionResult'),
+        import('../features/home/UpdateDialog'),
+      ]);
       const record = new XMSVersionResult();
       record.version = version;
       record.releaseNotes = releaseNotes;

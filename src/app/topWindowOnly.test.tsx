@@ -29,24 +29,30 @@ afterEach(() => {
 
 describe('inside another page’s frame', () => {
   // The pages are never drawn, so their arguments do not matter.
-  it.each<RouteName>(['Login', 'Scan And Pay', 'FPXPayment', 'Top Up', 'PaymentWebview'])('the %s page shows the notice alone, and Close leaves it', async (name) => {
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = (pushNamed as (n: RouteName, a: unknown) => Promise<unknown>)(name, {})));
-    // The page's module loads on first use, which under a busy machine takes a while.
-    expect(await screen.findByRole('alert', { name: FRAMED_TITLE }, { timeout: 8_000 })).toBeVisible();
-    expect(screen.queryByRole('textbox')).toBeNull();
-    expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/', name]);
+  it.each<RouteName>(['Login', 'Scan And Pay', 'FPXPayment', 'Top Up', 'PaymentWebview'])(
+    'the %s page shows the notice alone, and Close leaves it',
+    async (name) => {
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => void (closed = (pushNamed as (n: RouteName, a: unknown) => Promise<unknown>)(name, {})));
+      // The page's module loads on first use, which under a busy machine takes a while.
+      expect(await screen.findByRole('alert', { name: FRAMED_TITLE }, { timeout: 8_000 })).toBeVisible();
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/', name]);
 
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
-    await closed;
-    expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/']);
-  });
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
+      await closed;
+      expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/']);
+    },
+  );
 
   it('the PIN sheet takes no PIN, and Close settles it as dismissed', async () => {
     let result: Promise<string | undefined> = Promise.resolve('not shown');
     let done = 0;
     await act(async () => {
-      result = showPaymentPINScreen({ title: 'Pay to Kopi Corner', amount: '12.50', purpose: 'Scan And Pay', onDone: () => (done += 1) }, { dismissible: false });
+      result = showPaymentPINScreen(
+        { title: 'Pay to Kopi Corner', amount: '12.50', purpose: 'Scan And Pay', onDone: () => (done += 1) },
+        { dismissible: false },
+      );
     });
     const sheet = screen.getByRole('dialog', { name: 'Payment PIN sheet' });
     expect(sheet).toContainElement(notice());

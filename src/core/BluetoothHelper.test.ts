@@ -95,7 +95,11 @@ describe('publishToAllNamedDevices', () => {
 
   it('writes the door command to the controller and stops scanning once it is found', async () => {
     const ble = install({
-      peripherals: [door('door-1', { atMs: 800 }), { id: 'near', name: 'ndkbt_001x', atMs: 200 }, { id: 'tv', name: 'Living room', atMs: 100 }],
+      peripherals: [
+        door('door-1', { atMs: 800 }),
+        { id: 'near', name: 'ndkbt_001x', atMs: 200 },
+        { id: 'tv', name: 'Living room', atMs: 100 },
+      ],
     });
     const { value, at } = await settle(publishToAllNamedDevices());
     expect(value).toBe(true);
@@ -119,7 +123,9 @@ describe('publishToAllNamedDevices', () => {
   });
 
   it('connects to a controller without the UART service, writes nothing and still succeeds', async () => {
-    const ble = install({ peripherals: [door('door-1', { services: [{ uuid: '0000180f-0000-1000-8000-00805f9b34fb', characteristics: [RX] }] })] });
+    const ble = install({
+      peripherals: [door('door-1', { services: [{ uuid: '0000180f-0000-1000-8000-00805f9b34fb', characteristics: [RX] }] })],
+    });
     expect((await settle(publishToAllNamedDevices())).value).toBe(true);
     expect(ble.writes).toEqual([]);
     expect(ble.log).toEqual(['connect door-1', 'disconnect door-1']);

@@ -21,7 +21,9 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Asks for the permission this Android level scans under: Bluetooth below 31, Bluetooth-scan from 31. */
-export async function checkBluetoothPermission({ throwOnError = true }: { throwOnError?: boolean } = {}): Promise<BluetoothPermissionStatus> {
+export async function checkBluetoothPermission({
+  throwOnError = true,
+}: { throwOnError?: boolean } = {}): Promise<BluetoothPermissionStatus> {
   const ble = bluetoothPort.get();
   const { systemLevel } = await deviceInfoPort.get().device();
   const permission = systemLevel >= 31 ? 'bluetoothScan' : 'bluetooth';

@@ -63,7 +63,10 @@ export async function resizeImage(file: StoredFile): Promise<StoredFile> {
   } catch (e) {
     console.warn(`Failed to resize image: ${e instanceof Error ? e.message : String(e)}`);
     if (isProgramError(e)) {
-      await crashReporterPort.get().recordError(`Image resize failed: ${String(e)}`, { fatal: false }).catch(() => {});
+      await crashReporterPort
+        .get()
+        .recordError(`Image resize failed: ${String(e)}`, { fatal: false })
+        .catch(() => {});
     }
     throw e;
   }

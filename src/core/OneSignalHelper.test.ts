@@ -40,14 +40,7 @@ describe('OneSignalHelper.enable', () => {
     await OneSignalHelper.enable();
 
     expect(push.state).toMatchObject({ externalId: 'S100', tags: { Shopperid: 'S100' }, optedIn: true });
-    expect(push.calls).toEqual([
-      'setConsentGiven',
-      'requestPermission',
-      'setLocationShared',
-      'login',
-      'addTag',
-      'optIn',
-    ]);
+    expect(push.calls).toEqual(['setConsentGiven', 'requestPermission', 'setLocationShared', 'login', 'addTag', 'optIn']);
   });
 
   it('reads and writes the store it is given', async () => {

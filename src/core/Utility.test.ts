@@ -5,18 +5,28 @@ import { Utility, sizesFor } from './Utility';
 
 describe('endpoint table', () => {
   it('joins the balance address from the legacy base, the wallet path and the stem', () => {
-    expect(Utility.URL_VESSA_GET_BALANCE + 'S1').toBe(
-      `${config().BASE_URL_APP}/apiV2/vessaService.svc/api/myvessabalances?shopperId=S1`,
-    );
+    expect(Utility.URL_VESSA_GET_BALANCE + 'S1').toBe(`${config().BASE_URL_APP}/apiV2/vessaService.svc/api/myvessabalances?shopperId=S1`);
   });
 
   it.each([
     ['URL_SHOPPER_INFO', { BASE_URL_APP: 'https://a.example' }, 'https://a.example/apiV2/alcoveService.svc/ShopperInfo'],
     ['URL_GENERATE_JWT_TOKEN', { BASE_URL_APP: 'https://a.example' }, 'https://a.example/apiV2/publicService.svc/Login'],
-    ['URL_NOTIFICATION_COUNT', { BASE_URL_APP: 'https://a.example' }, 'https://a.example/apiV2/brightvaleService.svc/appnotificationcount?shopperid='],
+    [
+      'URL_NOTIFICATION_COUNT',
+      { BASE_URL_APP: 'https://a.example' },
+      'https://a.example/apiV2/brightvaleService.svc/appnotificationcount?shopperid=',
+    ],
     ['URL_VESSA_START_TRANSACTION', { BASE_URL_APP: 'https://a.example' }, 'https://a.example/Vessa/ipay88/startPayment'],
-    ['URL_EIS_EINVOICE_FORM_PARKING', { BASE_URL_APP: 'https://a.example' }, 'https://a.example/eis/EInvoiceForm?IsCarparkOnlyContext=true'],
-    ['TAG_SAVE_TRANSACTION_ONLINE_APPLICATION', { BASE_URL_MEMBERSHIP_WEB: 'https://w.example' }, 'https://w.example/iPay88/InsertTesseraApplication'],
+    [
+      'URL_EIS_EINVOICE_FORM_PARKING',
+      { BASE_URL_APP: 'https://a.example' },
+      'https://a.example/eis/EInvoiceForm?IsCarparkOnlyContext=true',
+    ],
+    [
+      'TAG_SAVE_TRANSACTION_ONLINE_APPLICATION',
+      { BASE_URL_MEMBERSHIP_WEB: 'https://w.example' },
+      'https://w.example/iPay88/InsertTesseraApplication',
+    ],
     ['URL_GET_VEHICLE_LIST', { BASE_URL_VALET: 'http://v.example:8080/' }, 'http://v.example:8080/Vehicle/GetVehicleList'],
     ['URL_GREEN_SIGNALR', { BASE_URL_GREEN: 'https://g.example:8095/' }, 'https://g.example:8095/signalr-greengame'],
     [
@@ -25,7 +35,14 @@ describe('endpoint table', () => {
       'https://u.example/api/services/app/ShopperBillAccounts/GetShopperAccount?ShopperId={shopperId}',
     ],
   ] as const)('%s is the plain join of base, base path and path', (name, hosts, address) => {
-    const settings = { BASE_URL_APP: '', BASE_URL_MEMBERSHIP_WEB: '', BASE_URL_VALET: '', BASE_URL_GREEN: '', BASE_URL_UTILITY: '', ...hosts };
+    const settings = {
+      BASE_URL_APP: '',
+      BASE_URL_MEMBERSHIP_WEB: '',
+      BASE_URL_VALET: '',
+      BASE_URL_GREEN: '',
+      BASE_URL_UTILITY: '',
+      ...hosts,
+    };
     expect(endpointAddress(name, settings)).toBe(address);
   });
 
@@ -100,8 +117,7 @@ describe('parseDotNetDateTimeOrNull', () => {
     ['20240101T103015', new Date(2024, 0, 1, 10, 30, 15)],
   ])('reads %s', (text, date) => expect(Utility.parseDotNetDateTimeOrNull(text)).toEqual(date));
 
-  it.each([[null], [undefined], [''], ['yesterday'], ['/Date(0)/'], ['2024-02-30'], ['2024-13-01']])(
-    'gives nothing for %j',
-    (text) => expect(Utility.parseDotNetDateTimeOrNull(text)).toBeNull(),
+  it.each([[null], [undefined], [''], ['yesterday'], ['/Date(0)/'], ['2024-02-30'], ['2024-13-01']])('gives nothing for %j', (text) =>
+    expect(Utility.parseDotNetDateTimeOrNull(text)).toBeNull(),
   );
 });

@@ -52,7 +52,10 @@ function digitsOf(text: string, wholeRinggit: boolean): string {
   const point = text.indexOf('.');
   if (point < 0) return text.replace(/\D/g, '') + '00';
   const whole = text.slice(0, point).replace(/\D/g, '');
-  const behindCents = text.slice(point + 1).replace(/\D/g, '').slice(2);
+  const behindCents = text
+    .slice(point + 1)
+    .replace(/\D/g, '')
+    .slice(2);
   return whole + behindCents + '00';
 }
 

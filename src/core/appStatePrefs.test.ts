@@ -36,7 +36,16 @@ describe('app state kept across restarts', () => {
   });
 
   it("keeps the application's new PINs in memory only, never in the stored text", async () => {
-    const record = { toJson: () => ({ MobileNumber: '0123', Pin: '246813', ConfirmPin: '246813', paymentPin: '975312', ConfirmPaymentPin: '975312', EkycId: 0 }) };
+    const record = {
+      toJson: () => ({
+        MobileNumber: '0123',
+        Pin: '246813',
+        ConfirmPin: '246813',
+        paymentPin: '975312',
+        ConfirmPaymentPin: '975312',
+        EkycId: 0,
+      }),
+    };
     await saveApplicationSP(record);
     const stored = JSON.parse(preferencesPort.get().getString('ApplicationDetails')!);
     expect(stored).toEqual({ MobileNumber: '0123', Pin: null, ConfirmPin: null, paymentPin: null, ConfirmPaymentPin: null, EkycId: 0 });
@@ -62,7 +71,12 @@ describe('app state kept across restarts', () => {
   });
 
   it('only logs a failing write of the current screen', async () => {
-    const failing = { ...memoryPreferences(), setString: () => { throw new Error('quota'); } };
+    const failing = {
+      ...memoryPreferences(),
+      setString: () => {
+        throw new Error('quota');
+      },
+    };
     preferencesPort.install(failing);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(saveCurrentScreen('Home')).resolves.toBeUndefined();

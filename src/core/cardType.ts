@@ -19,9 +19,7 @@ export function cardTypeId(type: CardType): number {
 }
 
 export function getCardType(id: number | null | undefined): CardType {
-  return id !== null && id !== undefined && Number.isInteger(id) && id >= 0 && id < CARD_TYPES.length
-    ? CARD_TYPES[id]
-    : 'Other';
+  return id !== null && id !== undefined && Number.isInteger(id) && id >= 0 && id < CARD_TYPES.length ? CARD_TYPES[id] : 'Other';
 }
 
 const DEFAULT_CARD = 'assets/images/Bank/defaultCardGold.png';

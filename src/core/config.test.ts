@@ -20,7 +20,12 @@ describe('settings', () => {
   });
 
   it('puts a base address given as a path on the app origin, and keeps whole addresses and other values as given', () => {
-    const c = readConfig({ ...sandboxEnv, VITE_BASE_URL_APP: '/sandbox/app', VITE_BASE_URL_GREEN: 'https://green.example:8095/', VITE_appCredential: ' abc= ' });
+    const c = readConfig({
+      ...sandboxEnv,
+      VITE_BASE_URL_APP: '/sandbox/app',
+      VITE_BASE_URL_GREEN: 'https://green.example:8095/',
+      VITE_appCredential: ' abc= ',
+    });
     expect(c.BASE_URL_APP).toBe(`${location.origin}/sandbox/app`);
     expect(c.BASE_URL_GREEN).toBe('https://green.example:8095/');
     expect(c.appCredential).toBe('abc=');
@@ -45,7 +50,9 @@ describe('settings', () => {
   );
 
   it('leaves settings that are not addresses alone', () => {
-    expect(readConfig({ ...sandboxEnv, VITE_MEMBERSHIP_MOBILE_HOST: 'mobile.example.com' }).MEMBERSHIP_MOBILE_HOST).toBe('mobile.example.com');
+    expect(readConfig({ ...sandboxEnv, VITE_MEMBERSHIP_MOBILE_HOST: 'mobile.example.com' }).MEMBERSHIP_MOBILE_HOST).toBe(
+      'mobile.example.com',
+    );
   });
 
   it.each([

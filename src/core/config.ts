@@ -16,7 +16,10 @@ export class ConfigError extends Error {
 /** A base address that would send the member's secrets in the clear. */
 export class InsecureAddressError extends ConfigError {
   constructor(setting: string) {
-    super(setting, `Setting VITE_${setting} must be an https:// address (plain http:// only to this machine, or a path on the app's own origin).`);
+    super(
+      setting,
+      `Setting VITE_${setting} must be an https:// address (plain http:// only to this machine, or a path on the app's own origin).`,
+    );
     this.name = 'InsecureAddressError';
   }
 }
@@ -109,7 +112,12 @@ export function optionalSetting(name: string, env: Env = import.meta.env as Env)
 /** Hosts (comma-separated) whose pages open inside the app; null means the base-address hosts. */
 export function trustedWebHostsSetting(env: Env = import.meta.env as Env): string[] | null {
   const raw = optionalSetting('TRUSTED_WEB_HOSTS', env);
-  return raw ? raw.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean) : null;
+  return raw
+    ? raw
+        .split(',')
+        .map((h) => h.trim().toLowerCase())
+        .filter(Boolean)
+    : null;
 }
 
 let cached: AppConfig | null = null;

@@ -43,7 +43,16 @@ describe('defineRecord', () => {
 
   it('writes the keys in the order of the table, whatever order the reply had', () => {
     const reversed = Object.fromEntries(Object.entries(full).reverse());
-    expect(Object.keys(Lenient.toJson(Lenient.fromJson(reversed)))).toEqual(['ShopName', 'Amount', 'Points', 'IsOpen', 'Created', 'Tags', 'Main', 'Items']);
+    expect(Object.keys(Lenient.toJson(Lenient.fromJson(reversed)))).toEqual([
+      'ShopName',
+      'Amount',
+      'Points',
+      'IsOpen',
+      'Created',
+      'Tags',
+      'Main',
+      'Items',
+    ]);
     expect(Lenient.keys).toEqual(Object.keys(table));
   });
 

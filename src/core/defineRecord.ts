@@ -32,7 +32,10 @@ export interface RecordOptions<T> {
   afterRead?(record: T, json: JsonObject): T;
 }
 
-export function defineRecord<F extends Record<string, Field<unknown>>>(fields: F, options: RecordOptions<ValuesOf<F>> = {}): RecordType<ValuesOf<F>> {
+export function defineRecord<F extends Record<string, Field<unknown>>>(
+  fields: F,
+  options: RecordOptions<ValuesOf<F>> = {},
+): RecordType<ValuesOf<F>> {
   const mode = options.mode ?? 'lenient';
   const keys = Object.keys(fields);
   return {
@@ -82,14 +85,18 @@ export const field = {
   /** A nested record, read by its own table; in strict mode a value that is not an object fails. */
   object<T>(type: RecordType<T>): Field<T | null> {
     return {
-      read: (o, k, m) => (m === 'strict' ? strict.readObject(o, k, (v) => type.fromJson(v)) : lenient.readObject(o, k, (v) => type.fromJson(v))),
+      read: (o, k, m) =>
+        m === 'strict' ? strict.readObject(o, k, (v) => type.fromJson(v)) : lenient.readObject(o, k, (v) => type.fromJson(v)),
       write: (v) => (v === null ? null : type.toJson(v)),
     };
   },
   /** A list of nested records; strict gives an empty list for an absent one and fails on a non-object, lenient null and reads it as empty. */
   list<T>(type: RecordType<T>): Field<T[] | null> {
     return {
-      read: (o, k, m) => (m === 'strict' ? strict.readList(o, k, (v) => type.fromJson(v)) : lenient.readList(o, k, (v) => type.fromJson(isObject(v) ? v : {}))),
+      read: (o, k, m) =>
+        m === 'strict'
+          ? strict.readList(o, k, (v) => type.fromJson(v))
+          : lenient.readList(o, k, (v) => type.fromJson(isObject(v) ? v : {})),
       write: (v) => (v === null ? null : v.map((e) => type.toJson(e))),
     };
   },

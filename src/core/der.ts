@@ -36,7 +36,7 @@ export function readDer(der: Uint8Array, at: number): DerElement {
 export function derChildren(der: Uint8Array, sequence: DerElement): DerElement[] {
   if (sequence.tag !== 0x30) throw new RangeError('Not a DER SEQUENCE');
   const children: DerElement[] = [];
-  for (let at = sequence.start; at < sequence.end; ) {
+  for (let at = sequence.start; at < sequence.end;) {
     const child = readDer(der, at);
     if (child.end > sequence.end) throw new RangeError('Truncated DER');
     children.push(child);
@@ -47,6 +47,7 @@ export function derChildren(der: Uint8Array, sequence: DerElement): DerElement[]
 
 /** A non-negative INTEGER. */
 export function derInteger(der: Uint8Array, element: DerElement): bigint {
-  if (element.tag !== 0x02 || element.end === element.start || der[element.start] & 0x80) throw new RangeError('Not a positive DER INTEGER');
+  if (element.tag !== 0x02 || element.end === element.start || der[element.start] & 0x80)
+    throw new RangeError('Not a positive DER INTEGER');
   return bytesToBigInt(der.subarray(element.start, element.end));
 }

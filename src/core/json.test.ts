@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { lenient, mapText, parseDecimal, parseServiceDate, parseWhole, readCamelFields, readFields, readGuarded, RecordReadError, strict, textForm, type JsonObject } from './json';
+import {
+  lenient,
+  mapText,
+  parseDecimal,
+  parseServiceDate,
+  parseWhole,
+  readCamelFields,
+  readFields,
+  readGuarded,
+  RecordReadError,
+  strict,
+  textForm,
+  type JsonObject,
+} from './json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readText } = lenient;
 
@@ -42,13 +55,22 @@ describe('strict readers', () => {
   const o = { s: 'x', n: 12, f: 1.5, ns: '7.25', ws: ' 12 ', b: true, l: [{ a: 1 }], tl: ['a'], nul: null };
 
   it('read the right kinds, and absent or null as nothing', () => {
-    expect([strict.readText(o, 's'), strict.readInt(o, 'n'), strict.readNumber(o, 'f'), strict.readFlag(o, 'b')]).toEqual(['x', 12, 1.5, true]);
+    expect([strict.readText(o, 's'), strict.readInt(o, 'n'), strict.readNumber(o, 'f'), strict.readFlag(o, 'b')]).toEqual([
+      'x',
+      12,
+      1.5,
+      true,
+    ]);
     expect([strict.readText(o, 'nul'), strict.readInt(o, 'none'), strict.readList(o, 'none', (e) => e)]).toEqual([null, null, []]);
     expect([strict.readNumber(o, 'ns', 'text'), strict.readInt(o, 'ws', 'text'), strict.readTextList(o, 'tl')]).toEqual([7.25, 12, ['a']]);
     expect(strict.readList(o, 'l', (e) => e.a)).toEqual([1]);
     expect(strict.readServiceDate({ d: '/Date(1700000000000)/' }, 'd')?.getTime()).toBe(1700000000000);
     // The looser rules: an unreadable text (or a real, for a whole number) as nothing; a number as its text.
-    expect([strict.readNumber(o, 's', 'textOrNull'), strict.readInt(o, 'f', 'textOrNull'), strict.readInt(o, 'ws', 'textOrNull')]).toEqual([null, null, 12]);
+    expect([strict.readNumber(o, 's', 'textOrNull'), strict.readInt(o, 'f', 'textOrNull'), strict.readInt(o, 'ws', 'textOrNull')]).toEqual([
+      null,
+      null,
+      12,
+    ]);
     expect([strict.readText(o, 'f', 'number'), strict.readText(o, 's', 'number')]).toEqual(['1.5', 'x']);
     expect([strict.readInt(o, 'f', 'cut'), strict.readInt(o, 'n', 'cut')]).toEqual([1, 12]);
     expect(['ns', 's', 'b', 'none'].map((k) => lenient.readNumber(o, k, 'decimal'))).toEqual([7.25, null, null, null]);
@@ -66,14 +88,24 @@ describe('strict readers', () => {
     ['a list element that is not an object', () => strict.readList({ l: [1] }, 'l', (e) => e), 'l'],
     ['a value that is not an object', () => strict.asObject([], 'Record'), 'Record'],
     ['a text that is not a service date', () => strict.readServiceDate({ d: '2024-05-01' }, 'd'), 'd'],
-    ['a text its reader refuses', () => strict.readWith(o, 's', () => { throw new Error('no'); }), 's'],
+    [
+      'a text its reader refuses',
+      () =>
+        strict.readWith(o, 's', () => {
+          throw new Error('no');
+        }),
+      's',
+    ],
   ])('fail on %s, naming the field', (_case, read, field) => {
     expect(read).toThrow(RecordReadError);
     expect(() => read()).toThrow(expect.objectContaining({ field }));
   });
 
   it('keep a reader failure to the read error, naming what was read', () => {
-    const overflow = () => readGuarded('Reply', 1, () => { throw new RangeError('stack'); });
+    const overflow = () =>
+      readGuarded('Reply', 1, () => {
+        throw new RangeError('stack');
+      });
     expect(overflow).toThrow(expect.objectContaining({ name: 'RecordReadError', field: 'Reply' }));
   });
 });
@@ -131,4 +163,3 @@ describe('text forms', () => {
     expect(textForm(v)).toHaveLength(100_000 * ('{"a":}'.length + '[]'.length) + 1);
   });
 });
-

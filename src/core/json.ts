@@ -151,7 +151,6 @@ export function parseServiceDate(text: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-
 /** The keys of `T` whose property can hold a `V`. */
 type KeysHolding<T, V> = { [K in keyof T]-?: V extends T[K] ? K : never }[keyof T] & string;
 
@@ -160,7 +159,12 @@ type KeysHolding<T, V> = { [K in keyof T]-?: V extends T[K] ? K : never }[keyof 
  * order given: for records that keep the services' own field names. A reader written in
  * place needs its parameters typed, so that the keys are checked against what it returns.
  */
-export function readFields<T extends object, V>(target: T, o: JsonObject, read: (o: JsonObject, key: string) => V, keys: readonly NoInfer<KeysHolding<T, V>>[]): void {
+export function readFields<T extends object, V>(
+  target: T,
+  o: JsonObject,
+  read: (o: JsonObject, key: string) => V,
+  keys: readonly NoInfer<KeysHolding<T, V>>[],
+): void {
   const fields = target as Record<string, unknown>;
   for (const k of keys) fields[k] = read(o, k);
 }

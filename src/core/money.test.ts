@@ -23,7 +23,7 @@ describe('money in whole cents', () => {
     expect(compareMoney('100', 99.999)).toBe(0);
   });
 
-  it('shows an amount rounded once, with the caller\'s sign', () => {
+  it("shows an amount rounded once, with the caller's sign", () => {
     expect(formatMoney(30.1 - 20.1, { prefix: 'RM ' })).toBe('RM 10.00');
     expect(formatMoney(1.005)).toBe('1.01');
     expect(formatMoney(null, { valueIfNull: 'RM 0.00' })).toBe('RM 0.00');

@@ -15,4 +15,5 @@ export function afterNextFrame(run: () => void, delayMs = 0): () => void {
 }
 
 /** Resolves after `tasks` further tasks of the page's thread have started. */
-export const nextTask = (tasks = 1): Promise<void> => new Promise((resolve) => (tasks <= 1 ? setTimeout(resolve, 0) : setTimeout(() => void nextTask(tasks - 1).then(resolve), 0)));
+export const nextTask = (tasks = 1): Promise<void> =>
+  new Promise((resolve) => (tasks <= 1 ? setTimeout(resolve, 0) : setTimeout(() => void nextTask(tasks - 1).then(resolve), 0)));

@@ -20,8 +20,17 @@ describe('default header block', () => {
     preferencesPort.get().setString(PrefKeys.shopperId, 'S1001');
     const h = await addDefaultHeader({ Authorization: 'Basic x' });
     expect(Object.keys(h)).toEqual([
-      'Authorization', 'Accept-Encoding', 'Connection', 'Device-Id', 'Device-Type', 'Device-UserId',
-      'Device-Model', 'Version', 'Version-Code', 'Request-Id', 'Request-Token',
+      'Authorization',
+      'Accept-Encoding',
+      'Connection',
+      'Device-Id',
+      'Device-Type',
+      'Device-UserId',
+      'Device-Model',
+      'Version',
+      'Version-Code',
+      'Request-Id',
+      'Request-Token',
     ]);
     expect(h).toMatchObject({ 'Accept-Encoding': 'gzip', Connection: 'keep-alive', 'Device-Type': 'android', 'Device-UserId': 'S1001' });
     expect(h['Device-Model']).toBe('Google;Pixel 8;34');

@@ -23,7 +23,11 @@ const pkcs1 = (mode: '-encrypt' | '-decrypt', input: Uint8Array) =>
 const opensslDecrypt = (base64: string) => pkcs1('-decrypt', Buffer.from(base64, 'base64')).toString('utf8');
 const opensslEncrypt = (text: string) => pkcs1('-encrypt', Buffer.from(text, 'utf8')).toString('base64');
 const publicKeyDer = (form: '-pubout' | '-RSAPublicKey_out') => bytesToBase64(openssl(['rsa', '-in', keyFile, form, '-outform', 'DER']));
-const modulusHex = openssl(['rsa', '-in', keyFile, '-noout', '-modulus']).toString().trim().replace(/^Modulus=/, '').toLowerCase();
+const modulusHex = openssl(['rsa', '-in', keyFile, '-noout', '-modulus'])
+  .toString()
+  .trim()
+  .replace(/^Modulus=/, '')
+  .toLowerCase();
 
 describe('RSA encryption under the service key', () => {
   it('gives a fresh 344-character cipher text each time that OpenSSL decrypts to the text', () => {

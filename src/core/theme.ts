@@ -140,10 +140,5 @@ export function withOpacity(color: string, opacity: number): string {
 /** Whether a CSS colour text names the fully transparent colour. */
 export function isTransparent(color: string): boolean {
   const c = color.trim().toLowerCase().replace(/\s+/g, '');
-  return (
-    c === 'transparent' ||
-    /^#[0-9a-f]{6}00$/.test(c) ||
-    /^#[0-9a-f]{3}0$/.test(c) ||
-    /^rgba\(\d+,\d+,\d+,0(\.0*)?\)$/.test(c)
-  );
+  return c === 'transparent' || /^#[0-9a-f]{6}00$/.test(c) || /^#[0-9a-f]{3}0$/.test(c) || /^rgba\(\d+,\d+,\d+,0(\.0*)?\)$/.test(c);
 }

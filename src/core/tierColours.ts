@@ -17,6 +17,7 @@ export function tierInkOf(tier: string): { labelColor: string; accentColor: stri
   if (tier === Utility.tessera) {
     return { labelColor: Utility.tesseraRegalLight, accentColor: Utility.tesseraRegalLight, avatarLoadingColor: Utility.tesseraRegalLight };
   }
-  if (tier === Utility.tesseraSilver) return { labelColor: '#FFFFFF', accentColor: Utility.tesseraRegalLight, avatarLoadingColor: '#FFFFFF' };
+  if (tier === Utility.tesseraSilver)
+    return { labelColor: '#FFFFFF', accentColor: Utility.tesseraRegalLight, avatarLoadingColor: '#FFFFFF' };
   return { labelColor: Utility.tessera, accentColor: Utility.tessera, avatarLoadingColor: Utility.tessera };
 }

@@ -2,14 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { config } from './config';
 import { convertToSHA256, generateSHA256, getSignature, md5Hex, sha256Hex } from './digests';
-import {
-  checkPaymentSignature,
-  checkWebviewSignature,
-  isEmail,
-  looseValidateEmail,
-  validateEmail,
-  validateNumber,
-} from './validators';
+import { checkPaymentSignature, checkWebviewSignature, isEmail, looseValidateEmail, validateEmail, validateNumber } from './validators';
 
 // An independent digest to sign with, as the servers do.
 const sign = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -99,7 +92,14 @@ describe('payment-link signature', () => {
     ['upper-case signature', 10, 'M001', good.toUpperCase(), 'qr', false],
     ['truncated signature', 10, 'M001', good.slice(0, 63), 'qr', false],
     ['no signature', 10, 'M001', null, 'qr', false],
-    ['signed with the web-page separator', 10, 'M001', sign(`qr${config().webPageSignatureSeparator}M001${config().webPageSignatureSeparator}10.00`), 'qr', false],
+    [
+      'signed with the web-page separator',
+      10,
+      'M001',
+      sign(`qr${config().webPageSignatureSeparator}M001${config().webPageSignatureSeparator}10.00`),
+      'qr',
+      false,
+    ],
   ] as const)('%s', (_case, amount, merchant, signature, source, ok) => {
     expect(checkPaymentSignature(amount, merchant, signature, source)).toBe(ok);
   });

@@ -31,8 +31,7 @@ export function looseValidateEmail(text: string | null | undefined): boolean {
   return !!text && LOOSE_EMAIL.test(text);
 }
 
-const amountText = (amount: number | null | undefined) =>
-  amount === null || amount === undefined ? '0.00' : amount.toFixed(2);
+const amountText = (amount: number | null | undefined) => (amount === null || amount === undefined ? '0.00' : amount.toFixed(2));
 
 /** A payment link may open a payment page only when its signature matches exactly. */
 export function checkPaymentSignature(

@@ -19,8 +19,7 @@ export interface CrashReporter {
 }
 
 export type AnalyticsRecord =
-  | { kind: 'screen'; screenName: string; screenClass: string }
-  | { kind: 'event'; name: string; parameters?: AnalyticsParams };
+  { kind: 'screen'; screenName: string; screenClass: string } | { kind: 'event'; name: string; parameters?: AnalyticsParams };
 
 export interface CrashRecord {
   message: string;

@@ -45,7 +45,15 @@ function webBluetooth() {
       return new Promise((resolve, reject) => (choose = { resolve, reject }));
     },
   }) as unknown as NonNullable<Parameters<typeof createWebBluetooth>[0]>;
-  return { bluetooth, device, written, requests, pick: () => choose?.resolve(device), cancel: () => choose?.reject(Object.assign(new Error('cancelled'), { name: 'NotFoundError' })), isConnected: () => connected };
+  return {
+    bluetooth,
+    device,
+    written,
+    requests,
+    pick: () => choose?.resolve(device),
+    cancel: () => choose?.reject(Object.assign(new Error('cancelled'), { name: 'NotFoundError' })),
+    isConnected: () => connected,
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());

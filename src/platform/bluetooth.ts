@@ -90,7 +90,9 @@ const emit = <T>(listeners: Listeners<T>, value: T) => [...listeners].forEach((l
 // A browser shows its own device chooser, which needs the member's tap, where a phone scans
 // silently: the chooser stands in for the scan, under the same time limit. The browser only
 // opens it while the tap that started the door flow is recent.
-export function createWebBluetooth(bluetooth: WebBluetooth | undefined = (navigator as Navigator & { bluetooth?: WebBluetooth }).bluetooth): BluetoothLe {
+export function createWebBluetooth(
+  bluetooth: WebBluetooth | undefined = (navigator as Navigator & { bluetooth?: WebBluetooth }).bluetooth,
+): BluetoothLe {
   const devices = new Map<string, WebBluetoothDevice>();
   const results: Listeners<BleScanResult[]> = new Set();
   let scan: { timer: ReturnType<typeof setTimeout> } | null = null;
@@ -119,7 +121,11 @@ export function createWebBluetooth(bluetooth: WebBluetooth | undefined = (naviga
         return () => {};
       }
       let live = true;
-      const report = () => void bluetooth.getAvailability().then((on) => live && listener(on ? 'on' : 'off'), () => live && listener('unavailable'));
+      const report = () =>
+        void bluetooth.getAvailability().then(
+          (on) => live && listener(on ? 'on' : 'off'),
+          () => live && listener('unavailable'),
+        );
       bluetooth.addEventListener('availabilitychanged', report);
       report();
       return () => {
@@ -133,18 +139,20 @@ export function createWebBluetooth(bluetooth: WebBluetooth | undefined = (naviga
       const mine = { timer: setTimeout(() => scan === mine && stop(), options.timeoutMs) };
       scan = mine;
       // Only controllers with the exact name are offered; those lacking a service are still found.
-      bluetooth.requestDevice({ filters: [{ name: options.keyword }], optionalServices: options.services.map((s) => s.toLowerCase()) }).then(
-        (device) => {
-          if (scan !== mine) return;
-          devices.set(device.id, device);
-          emit(results, [{ device: { id: device.id }, advertisedName: device.name ?? '' }]);
-        },
-        (e: unknown) => {
-          // A closed chooser ends the scan with nothing found.
-          if (e instanceof Error && e.name !== 'NotFoundError') console.warn(`Bluetooth chooser failed: ${e.name}`);
-          if (scan === mine) stop();
-        },
-      );
+      bluetooth
+        .requestDevice({ filters: [{ name: options.keyword }], optionalServices: options.services.map((s) => s.toLowerCase()) })
+        .then(
+          (device) => {
+            if (scan !== mine) return;
+            devices.set(device.id, device);
+            emit(results, [{ device: { id: device.id }, advertisedName: device.name ?? '' }]);
+          },
+          (e: unknown) => {
+            // A closed chooser ends the scan with nothing found.
+            if (e instanceof Error && e.name !== 'NotFoundError') console.warn(`Bluetooth chooser failed: ${e.name}`);
+            if (scan === mine) stop();
+          },
+        );
     },
     stopScan: async () => stop(),
     isScanning: () => scan !== null,
@@ -162,7 +170,8 @@ export function createWebBluetooth(bluetooth: WebBluetooth | undefined = (naviga
           uuid: s.uuid,
           characteristics: (await s.getCharacteristics()).map((c) => ({
             uuid: c.uuid,
-            write: (value: Uint8Array) => (c.writeValueWithResponse ? c.writeValueWithResponse(value as BufferSource) : c.writeValue(value as BufferSource)),
+            write: (value: Uint8Array) =>
+              c.writeValueWithResponse ? c.writeValueWithResponse(value as BufferSource) : c.writeValue(value as BufferSource),
           })),
         })),
       );
@@ -203,7 +212,10 @@ export interface MemoryBluetooth extends BluetoothLe {
 }
 
 export function memoryBluetooth(options: MemoryBluetoothOptions = {}): MemoryBluetooth {
-  const permissions = { bluetooth: 'denied', bluetoothScan: 'denied', ...options.permissions } as Record<BluetoothPermission, BluetoothPermissionStatus>;
+  const permissions = { bluetooth: 'denied', bluetoothScan: 'denied', ...options.permissions } as Record<
+    BluetoothPermission,
+    BluetoothPermissionStatus
+  >;
   const peripherals = options.peripherals ?? [];
   const results: Listeners<BleScanResult[]> = new Set();
   let timers: ReturnType<typeof setTimeout>[] = [];

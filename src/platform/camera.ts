@@ -16,7 +16,10 @@ export interface CameraDescription {
 
 /** A camera failure; `code` "CameraAccessDenied" when the member refused the camera. */
 export class CameraException extends Error {
-  constructor(readonly code: string, message: string) {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
     super(message);
     this.name = 'CameraException';
   }
@@ -68,7 +71,10 @@ function browserController(description: CameraDescription, preset: ResolutionPre
         else stream = opened;
       } catch (e) {
         const name = e instanceof Error ? e.name : '';
-        throw new CameraException(name === 'NotAllowedError' ? 'CameraAccessDenied' : name || 'CameraError', e instanceof Error ? e.message : String(e));
+        throw new CameraException(
+          name === 'NotAllowedError' ? 'CameraAccessDenied' : name || 'CameraError',
+          e instanceof Error ? e.message : String(e),
+        );
       }
     },
     // A browser offers no flash for still pictures; the torch stays as it is.

@@ -32,7 +32,18 @@ const DEVICE_ID_PREF = 'platform.deviceId';
 
 // Android release -> API level, for the releases a browser's user agent still names.
 const ANDROID_LEVELS: Record<string, number> = {
-  '16': 36, '15': 35, '14': 34, '13': 33, '12': 31, '11': 30, '10': 29, '9': 28, '8.1': 27, '8': 26, '7.1': 25, '7': 24,
+  '16': 36,
+  '15': 35,
+  '14': 34,
+  '13': 33,
+  '12': 31,
+  '11': 30,
+  '10': 29,
+  '9': 28,
+  '8.1': 27,
+  '8': 26,
+  '7.1': 25,
+  '7': 24,
 };
 
 /** Reads maker, model and Android level from a user-agent text. */
@@ -97,7 +108,14 @@ export const browserDeviceInfo = {
 } satisfies DeviceInfo;
 
 export function memoryDeviceInfo(overrides: Partial<DeviceDetails & AppDetails & { deviceId: string | null }> = {}): DeviceInfo {
-  const { deviceId = 'test-device-0001', maker = 'Google', model = 'Pixel 8', systemLevel = 34, version = packageVersion, buildNumber = APP_BUILD_NUMBER } = overrides;
+  const {
+    deviceId = 'test-device-0001',
+    maker = 'Google',
+    model = 'Pixel 8',
+    systemLevel = 34,
+    version = packageVersion,
+    buildNumber = APP_BUILD_NUMBER,
+  } = overrides;
   return {
     deviceId: async () => deviceId,
     device: async () => ({ maker, model, systemLevel }),

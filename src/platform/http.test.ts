@@ -29,7 +29,14 @@ describe('browser HTTP layer', () => {
     const { seen, http } = fakeFetch(async () => new Response('ok'));
     await http.send(
       request({
-        headers: { 'Accept-Encoding': 'gzip', Connection: 'keep-alive', 'Content-Length': '2', 'Device-Id': 'd1', JAuth: 'brightvaleapptoken t', 'Device-UserId': '' },
+        headers: {
+          'Accept-Encoding': 'gzip',
+          Connection: 'keep-alive',
+          'Content-Length': '2',
+          'Device-Id': 'd1',
+          JAuth: 'brightvaleapptoken t',
+          'Device-UserId': '',
+        },
       }),
     );
     expect(seen[0].headers).toEqual({ 'Device-Id': 'd1', JAuth: 'brightvaleapptoken t', 'Device-UserId': '' });

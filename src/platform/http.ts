@@ -34,7 +34,10 @@ export class HttpTimeoutError extends Error {
  * which, so its text is the one a failed host lookup shows a member.
  */
 export class HttpSocketError extends Error {
-  constructor(readonly url: string, cause?: unknown) {
+  constructor(
+    readonly url: string,
+    cause?: unknown,
+  ) {
     super('Failed to connect to the server.', { cause });
     this.name = 'HttpSocketError';
   }

@@ -43,7 +43,12 @@ class FakeNegotiation extends HttpClient {
   send(request: HttpRequest): Promise<HttpResponse> {
     this.asked.push({ at: Date.now(), request });
     if (!this.open) return Promise.resolve(new HttpResponse(503, 'Unavailable', ''));
-    const body = { connectionId: 'c', connectionToken: 't', negotiateVersion: 1, availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }] };
+    const body = {
+      connectionId: 'c',
+      connectionToken: 't',
+      negotiateVersion: 1,
+      availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
+    };
     return Promise.resolve(new HttpResponse(200, 'OK', JSON.stringify(body)));
   }
 }
@@ -67,7 +72,12 @@ describe('the hub client', () => {
     await vi.advanceTimersByTimeAsync(5);
     await started;
     expect(connection.state).toBe('Connected');
-    expect(http.asked[0].request).toMatchObject({ method: 'POST', url: expect.stringContaining('/signalr-greengame/negotiate'), headers: expect.objectContaining({ ShopperId: 'S1001' }), timeout: 2000 });
+    expect(http.asked[0].request).toMatchObject({
+      method: 'POST',
+      url: expect.stringContaining('/signalr-greengame/negotiate'),
+      headers: expect.objectContaining({ ShopperId: 'S1001' }),
+      timeout: 2000,
+    });
     expect(FakeSocket.last?.url).toContain('id=t');
 
     http.open = false;

@@ -40,8 +40,7 @@ export type ImageJob =
 export type ImageJobRequest = ImageJob & { id: number };
 
 export type ImageJobReply =
-  | { id: number; ok: true; size?: ImageSize; image?: Blob }
-  | { id: number; ok: false; notAnImage: boolean; message: string };
+  { id: number; ok: true; size?: ImageSize; image?: Blob } | { id: number; ok: false; notAnImage: boolean; message: string };
 
 /** A job the worker did not answer within this time fails, so no caller waits for ever. */
 export const IMAGE_JOB_TIMEOUT_MS = 30_000;
@@ -191,8 +190,13 @@ export function memoryImageWork(options: { jpegBytesPerPixel?: number } = {}): M
     },
     async cropToJpeg(image, rect, quality) {
       const from = await decode(image);
-      const inside = rect.x >= 0 && rect.y >= 0 && rect.width >= 1 && rect.height >= 1 &&
-        rect.x + rect.width <= from.width && rect.y + rect.height <= from.height;
+      const inside =
+        rect.x >= 0 &&
+        rect.y >= 0 &&
+        rect.width >= 1 &&
+        rect.height >= 1 &&
+        rect.x + rect.width <= from.width &&
+        rect.y + rect.height <= from.height;
       if (!inside) throw new RangeError(`Crop ${JSON.stringify(rect)} outside ${from.width}x${from.height}`);
       jobs.push({ op: 'crop', from, rect, quality });
       return encode(rect);

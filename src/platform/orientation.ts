@@ -15,7 +15,9 @@ interface OrientationApi {
   unlock?(): void;
 }
 
-export function createBrowserOrientation(api: () => OrientationApi | undefined = () => (globalThis.screen as { orientation?: OrientationApi } | undefined)?.orientation): ScreenOrientation {
+export function createBrowserOrientation(
+  api: () => OrientationApi | undefined = () => (globalThis.screen as { orientation?: OrientationApi } | undefined)?.orientation,
+): ScreenOrientation {
   return {
     async lockPortrait() {
       try {

@@ -81,7 +81,9 @@ export const browserPageHost = (): PageHost => ({
   async loadFonts() {
     // A page without the font loading interface (the test DOM) draws in whatever it has.
     const faces = typeof document.fonts?.forEach === 'function' ? [...document.fonts] : [];
-    await Promise.all(faces.filter((f) => f.status === 'unloaded' && LATIN_FACE.test(f.unicodeRange.trim())).map((f) => f.load().catch(() => undefined)));
+    await Promise.all(
+      faces.filter((f) => f.status === 'unloaded' && LATIN_FACE.test(f.unicodeRange.trim())).map((f) => f.load().catch(() => undefined)),
+    );
   },
 });
 

@@ -11,7 +11,8 @@ export interface Permissions {
   request(permission: AppPermission): Promise<PermissionStatus>;
 }
 
-const fromBrowser = (state: PermissionState): PermissionStatus => (state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied');
+const fromBrowser = (state: PermissionState): PermissionStatus =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
 
 async function query(name: string): Promise<PermissionStatus> {
   try {

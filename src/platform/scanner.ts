@@ -335,12 +335,14 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
       return controller;
     },
     emit(...texts) {
-      for (const c of fake.controllers) (c as MemoryScannerController & { capture(c: ScanCapture): void }).capture({ codes: texts.map((rawValue) => ({ rawValue })) });
+      for (const c of fake.controllers)
+        (c as MemoryScannerController & { capture(c: ScanCapture): void }).capture({ codes: texts.map((rawValue) => ({ rawValue })) });
     },
     setAppVisibility(state) {
       emit(visibility, state);
     },
-    pickGalleryPicture: async () => (options.galleryPicture === undefined ? new Blob(['picture'], { type: 'image/png' }) : options.galleryPicture),
+    pickGalleryPicture: async () =>
+      options.galleryPicture === undefined ? new Blob(['picture'], { type: 'image/png' }) : options.galleryPicture,
     async decodePicture() {
       if (options.decodeDelayMs) await new Promise((r) => setTimeout(r, options.decodeDelayMs));
       if (options.decodeResult instanceof Error) throw options.decodeResult;

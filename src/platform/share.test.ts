@@ -26,7 +26,9 @@ describe('sharing a text', () => {
     ['the member closes the sheet', { share: () => Promise.reject(new DOMException('closed', 'AbortError')) }, 'dismissed'],
     ['the browser has no share sheet', {}, 'unavailable'],
   ] as const)('answers what happened when %s', async (_, nav, outcome) => {
-    expect(await createBrowserShareSheet(nav as unknown as Navigator).shareText('Grab it: https://x/p', { subject: 'Packet' })).toBe(outcome);
+    expect(await createBrowserShareSheet(nav as unknown as Navigator).shareText('Grab it: https://x/p', { subject: 'Packet' })).toBe(
+      outcome,
+    );
   });
 
   it('passes on a failure that is not the member closing the sheet', async () => {

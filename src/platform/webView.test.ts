@@ -24,7 +24,7 @@ describe("a frame's sandbox", () => {
     expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
   });
 
-  it('keeps no page of the app\'s origin without being told which', () => {
+  it("keeps no page of the app's origin without being told which", () => {
     expect(frameSandbox('/sandbox/web/frames/terms', app)).not.toContain('allow-same-origin');
   });
 });

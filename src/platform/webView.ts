@@ -156,7 +156,10 @@ function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
 }
 
 function frameAllow(origins: readonly string[]): string {
-  const list = origins.map((o) => o.replace(/[;\s'"]/g, '')).filter(Boolean).join(' ');
+  const list = origins
+    .map((o) => o.replace(/[;\s'"]/g, ''))
+    .filter(Boolean)
+    .join(' ');
   return `autoplay; fullscreen; camera ${list || "'none'"}; microphone ${list || "'none'"}`;
 }
 
@@ -189,7 +192,8 @@ function browserWebView(options: WebViewOptions): WebViewController {
   frame.title = options.label ?? 'Web page';
   // No top navigation: a page can never take the app's own window away. A page of another origin
   // reaches the app's pop-up only through the bridge script; its own window.open cannot be seen.
-  const sandboxFor = (url: string | null) => frame.setAttribute('sandbox', frameSandbox(url, window.location.origin, options.keepsOwnOrigin));
+  const sandboxFor = (url: string | null) =>
+    frame.setAttribute('sandbox', frameSandbox(url, window.location.origin, options.keepsOwnOrigin));
   sandboxFor('about:blank');
   // A browser never asks the app about a frame's camera; the frame's permission policy names who may ask.
   frame.allow = frameAllow(options.deviceResourceOrigins);

@@ -4,12 +4,49 @@
 import { filterAPINetworkSP, getAPINetworkSP } from '../api/networkLog/networkLogPrefs';
 import { resizeImage } from '../core/ImageHelper';
 import { getCurrentLocation, getGMSLocation, getHMSLocation } from '../core/LocationHelper';
-import { checkAutoReadInboxSP, checkNavigateInboxSP, clearPaymentSP, getPaymentSP, getSearchList, savePaymentSP, updateAutoReadNotificationSP, updateInboxSP } from '../core/appStatePrefs';
+import {
+  checkAutoReadInboxSP,
+  checkNavigateInboxSP,
+  clearPaymentSP,
+  getPaymentSP,
+  getSearchList,
+  savePaymentSP,
+  updateAutoReadNotificationSP,
+  updateInboxSP,
+} from '../core/appStatePrefs';
 import { clearApplicationSP, getApplicationSP, saveApplicationSP } from '../core/applicationPrefs';
 import { authenticateWithBiometrics, checkBioMetricSupport, getBioMetricAccess } from '../core/biometrics';
 import { checkConnection } from '../core/connectivity';
-import { getAllMerchantByStoreSP, getAppSettingSP, getCarParkLotSP, getContentSP, getDeleteAccountSettingSP, getEventsSP, getFeaturesSP, getMerchantPromoByStoreSP, getMerchantShortcutSP, removeContentSP, saveAppSettingSP, saveCarParkLotSP, saveContentSP, saveDeleteAccountSettingSP, saveEventsSP, saveFeaturesSP, saveMerchantShortcutSP, updateContentSP } from '../core/contentPrefs';
-import { decodeNonTesseraLoginSP, decodeShopperInfoSP, getPaymentPin, getRegalMemberSP, memberLoggedInSP, saveNonTesseraLoginSP, saveShopperInfoSP, updateShopperInfoCache } from '../core/memberPrefs';
+import {
+  getAllMerchantByStoreSP,
+  getAppSettingSP,
+  getCarParkLotSP,
+  getContentSP,
+  getDeleteAccountSettingSP,
+  getEventsSP,
+  getFeaturesSP,
+  getMerchantPromoByStoreSP,
+  getMerchantShortcutSP,
+  removeContentSP,
+  saveAppSettingSP,
+  saveCarParkLotSP,
+  saveContentSP,
+  saveDeleteAccountSettingSP,
+  saveEventsSP,
+  saveFeaturesSP,
+  saveMerchantShortcutSP,
+  updateContentSP,
+} from '../core/contentPrefs';
+import {
+  decodeNonTesseraLoginSP,
+  decodeShopperInfoSP,
+  getPaymentPin,
+  getRegalMemberSP,
+  memberLoggedInSP,
+  saveNonTesseraLoginSP,
+  saveShopperInfoSP,
+  updateShopperInfoCache,
+} from '../core/memberPrefs';
 import { initScreenBrightness, raiseBrightnessForCode, setBrightness } from '../core/screenBrightness';
 import { updateCommomStatusBar } from '../core/statusBar';
 import { showPhotoViewDialog } from './dialogs/photoView';
@@ -18,7 +55,15 @@ import { formatedTime, isEmptyString, isNumeric } from '../core/textChecks';
 import { handleAPIMessageAlert } from './feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from './feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert, showingDialogCount } from './feedback/standardAlert';
-import { isInboxLoaded, logOut, proceedToLogin, removeAllCache, setInboxLoaded, startUpdateBalanceTimer, stopUpdateBalanceTimer } from './navigation/session';
+import {
+  isInboxLoaded,
+  logOut,
+  proceedToLogin,
+  removeAllCache,
+  setInboxLoaded,
+  startUpdateBalanceTimer,
+  stopUpdateBalanceTimer,
+} from './navigation/session';
 
 export class StandardFunction {
   static authenticateWithBiometrics = authenticateWithBiometrics;

@@ -3,9 +3,31 @@
 
 import { checkGoogleConnection, checkInternetConnection } from '../core/connectivity';
 import { convertToSHA256, generateSHA256, getSignature } from '../core/digests';
-import { HexColor, calculateAge, currencyFormatter, customDateFormatter, dateFormatter, dateFormatterByString, dateFromFormattedString, decimalFormatter, getBoxFitEnumFromString, getImageRepeatEnumFromString, getNamePhonetic, minutesBetween, parseDouble } from '../core/formatters';
+import {
+  HexColor,
+  calculateAge,
+  currencyFormatter,
+  customDateFormatter,
+  dateFormatter,
+  dateFormatterByString,
+  dateFromFormattedString,
+  decimalFormatter,
+  getBoxFitEnumFromString,
+  getImageRepeatEnumFromString,
+  getNamePhonetic,
+  minutesBetween,
+  parseDouble,
+} from '../core/formatters';
 import { addAppSettings, addDefaultHeader, addResponseProperties } from '../core/requestHeaders';
-import { getAppVersion, getBuildNumber, getDeviceId, getDeviceModel, getFormattedToken, getGenerateID, getJauthSP } from '../core/requestIdentity';
+import {
+  getAppVersion,
+  getBuildNumber,
+  getDeviceId,
+  getDeviceModel,
+  getFormattedToken,
+  getGenerateID,
+  getJauthSP,
+} from '../core/requestIdentity';
 import { getActionOpenSSLModExpEnc } from '../core/rsa';
 import { StandardToast, copyToClipBoard, miniCenteredToast } from '../core/toast';
 import { looseValidateEmail } from '../core/validators';

@@ -12,7 +12,14 @@ export const LINEAR_INDICATOR_HEIGHT = 5;
 export function WebviewLinearProgressIndicator({ value, valueColor = theme.primaryLight }: { value: number; valueColor?: string }) {
   const v = clamp(value);
   return (
-    <div className={styles.linear} role="progressbar" aria-label="Page loading" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(v * 100)}>
+    <div
+      className={styles.linear}
+      role="progressbar"
+      aria-label="Page loading"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(v * 100)}
+    >
       <div className={styles.linearFill} style={{ width: `${v * 100}%`, background: valueColor }} />
     </div>
   );
@@ -32,13 +39,31 @@ export function WebViewCircularProgressIndicator({ progress }: { progress: numbe
   const c = 2 * Math.PI * r;
   const v = clamp(progress);
   return (
-    <div className={styles.ringArea} role="progressbar" aria-label="Loading" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(v * 100)}>
+    <div
+      className={styles.ringArea}
+      role="progressbar"
+      aria-label="Loading"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(v * 100)}
+    >
       <div className={styles.ringOuter} style={{ width: outer, height: outer }} data-testid="load-ring">
         <div className={styles.ringInner} style={{ width: inner, height: inner }}>
           <svg className={styles.ringSvg} width={inner} height={inner} viewBox={`0 0 ${inner} ${inner}`}>
-            <circle cx={inner / 2} cy={inner / 2} r={r} fill="none" stroke={theme.primaryLight} strokeWidth={stroke} strokeDasharray={`${c * v} ${c}`} transform={`rotate(-90 ${inner / 2} ${inner / 2})`} />
+            <circle
+              cx={inner / 2}
+              cy={inner / 2}
+              r={r}
+              fill="none"
+              stroke={theme.primaryLight}
+              strokeWidth={stroke}
+              strokeDasharray={`${c * v} ${c}`}
+              transform={`rotate(-90 ${inner / 2} ${inner / 2})`}
+            />
           </svg>
-          <span className={styles.ringLogo}>{AnimationHelper.zoomInOutAnimation(<BrightvaleLogo size={0.07 * h} />, { minSize: 0.8, zoomSize: 0.4 })}</span>
+          <span className={styles.ringLogo}>
+            {AnimationHelper.zoomInOutAnimation(<BrightvaleLogo size={0.07 * h} />, { minSize: 0.8, zoomSize: 0.4 })}
+          </span>
         </div>
       </div>
     </div>

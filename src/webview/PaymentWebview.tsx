@@ -24,13 +24,32 @@ type DummyScreenArgs = RouteArgs['DummyScreen'];
 export const PAYMENT_TITLE = 'Payment Verification';
 const PREFIX = 'WEB_';
 
-export function PaymentWebview({ cardType, transactionMethod, formBody, type, url, favorite = null, isAddCard = false, isbooking = false, tokenId = null }: PaymentWebviewArgs) {
+export function PaymentWebview({
+  cardType,
+  transactionMethod,
+  formBody,
+  type,
+  url,
+  favorite = null,
+  isAddCard = false,
+  isbooking = false,
+  tokenId = null,
+}: PaymentWebviewArgs) {
   const route = usePageRoute();
   const page = useWebPage({ initialTitle: PAYMENT_TITLE, analyticPrefix: PREFIX, className: 'PaymentWebviewState' });
   const { state, controller } = page;
 
   const navigateToReceiptPage = (reply: string) => {
-    const args: DummyScreenArgs = { title: page.latest.current.title ?? '', result: reply, type, tokenId, transactionMethod, cardType, isbooking, favorite };
+    const args: DummyScreenArgs = {
+      title: page.latest.current.title ?? '',
+      result: reply,
+      type,
+      tokenId,
+      transactionMethod,
+      cardType,
+      isbooking,
+      favorite,
+    };
     void openPage('DummyScreen', args);
   };
 
@@ -58,14 +77,18 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
   });
   const handlers = useBridgeHandlers('payment', host);
 
-
   useSystemBack(page, route, type);
 
   const appBarBack = () => {
     const action = page.back('appBar', type, true);
     if (action.kind === 'close') route.pop(action.result);
     else if (action.kind === 'confirmExit') {
-      void askYesNo({ title: 'Confirmation', message: 'Are you sure you want to exit?', secondButtonName: 'Cancel', buttonName: 'Confirm' }).then((yes) => yes && route.pop());
+      void askYesNo({
+        title: 'Confirmation',
+        message: 'Are you sure you want to exit?',
+        secondButtonName: 'Cancel',
+        buttonName: 'Confirm',
+      }).then((yes) => yes && route.pop());
     }
   };
 
@@ -79,9 +102,20 @@ export function PaymentWebview({ cardType, transactionMethod, formBody, type, ur
       <div style={{ height: state.appBarShown ? undefined : 0, overflow: 'hidden' }}>
         <AllAppBar title={state.title ?? undefined} leadingFunction={appBarBack} preferredSize={{ height: state.appBarShown ? 56 : 0 }} />
       </div>
-      {loading ? <WebviewLinearProgressIndicator value={state.progress} valueColor={theme.primaryLight} /> : <div className={styles.emptyStrip} />}
+      {loading ? (
+        <WebviewLinearProgressIndicator value={state.progress} valueColor={theme.primaryLight} />
+      ) : (
+        <div className={styles.emptyStrip} />
+      )}
       <div className={styles.body}>
-        <WebViewFrame content={{ request }} settings={PAGE_SETTINGS} events={page.events} handlers={handlers} onCreated={page.onCreated} label={PAYMENT_TITLE} />
+        <WebViewFrame
+          content={{ request }}
+          settings={PAGE_SETTINGS}
+          events={page.events}
+          handlers={handlers}
+          onCreated={page.onCreated}
+          label={PAYMENT_TITLE}
+        />
       </div>
     </div>
   );

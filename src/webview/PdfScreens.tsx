@@ -39,7 +39,10 @@ function CrossCircleIcon({ size, color }: { size: number; color: string }) {
 function ShareIcon() {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M18 16a3 3 0 0 0-2.4 1.2l-6.8-3.4a3 3 0 0 0 0-1.6l6.8-3.4A3 3 0 1 0 15 7l-6.8 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z" fill={theme.primary} />
+      <path
+        d="M18 16a3 3 0 0 0-2.4 1.2l-6.8-3.4a3 3 0 0 0 0-1.6l6.8-3.4A3 3 0 1 0 15 7l-6.8 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
+        fill={theme.primary}
+      />
     </svg>
   );
 }
@@ -58,7 +61,8 @@ export async function downloadPdf(bytes: Uint8Array, fileName: string): Promise<
       // A browser has no settings page of the app to send the member to; the alert says where to look.
       await showStandardAlert({
         title: 'Storage permission are permanently denied',
-        message: 'Brightvale app required your Storage permission to be ON. To re-enable, please go to App Settings and turn on Storage permission for this app.',
+        message:
+          'Brightvale app required your Storage permission to be ON. To re-enable, please go to App Settings and turn on Storage permission for this app.',
         twoFunction: true,
         secondButtonName: 'Cancel',
         buttonName: 'Ok',
@@ -93,7 +97,11 @@ export function PdfActionScreen({ title, filePath, fileName, bytes }: PdfActionS
     const files = filesPort.get();
     files
       .exists(filePath)
-      .then(async (exists) => (exists ? { kind: 'ready' as const, bytes: new Uint8Array(await (await files.read(filePath)).arrayBuffer()) } : { kind: 'missing' as const }))
+      .then(async (exists) =>
+        exists
+          ? { kind: 'ready' as const, bytes: new Uint8Array(await (await files.read(filePath)).arrayBuffer()) }
+          : { kind: 'missing' as const },
+      )
       .then(
         (s) => live && setFile(s),
         (e: unknown) => live && setFile({ kind: 'failed', error: errorText(e) }),
@@ -107,7 +115,8 @@ export function PdfActionScreen({ title, filePath, fileName, bytes }: PdfActionS
   let body;
   if (file.kind === 'pending') body = <div className={styles.errorText}>{loadingContainer()}</div>;
   else if (file.kind === 'failed') body = <ResultNotFound title={file.error} bigIcon={bigIcon} />;
-  else if (file.kind === 'missing') body = <ResultNotFound title={FILE_MISSING} bigIcon={bigIcon} smallIcon={<CrossCircleIcon size={70} color={theme.primary} />} />;
+  else if (file.kind === 'missing')
+    body = <ResultNotFound title={FILE_MISSING} bigIcon={bigIcon} smallIcon={<CrossCircleIcon size={70} color={theme.primary} />} />;
   else body = <PdfView source={{ data: file.bytes }} />;
 
   return (
@@ -115,7 +124,14 @@ export function PdfActionScreen({ title, filePath, fileName, bytes }: PdfActionS
       <AllAppBar
         title={title}
         actions={[
-          <button key="share" type="button" className={styles.iconButton} aria-label="Share PDF" title="Share PDF" onClick={() => void sharePdf(filePath, fileName)}>
+          <button
+            key="share"
+            type="button"
+            className={styles.iconButton}
+            aria-label="Share PDF"
+            title="Share PDF"
+            onClick={() => void sharePdf(filePath, fileName)}
+          >
             <ShareIcon />
           </button>,
         ]}

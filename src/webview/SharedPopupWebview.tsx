@@ -46,12 +46,23 @@ export function SharedPopupWebview(props: SharedPopupWebviewArgs) {
     loadUrl: (u) => controller.current?.loadRequest({ url: u, method: 'GET' }),
     // The pop-up has no title bar, back rules or reload: a step report changes nothing it shows.
     applyFloatingMessage: () => undefined,
-    openReceipt: (reply) => void openPage('DummyScreen', { title: '', result: reply, type: null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null }),
+    openReceipt: (reply) =>
+      void openPage('DummyScreen', {
+        title: '',
+        result: reply,
+        type: null,
+        tokenId: null,
+        transactionMethod: null,
+        cardType: null,
+        isbooking: false,
+        favorite: null,
+      }),
   });
   const handlers = useBridgeHandlers('popup', host);
 
   const events: WebViewEvents = {
-    onLoadStart: () => void AnalyticHelper.updateFirebaseScreenEventNew(prefix, { className: 'SharedPopupWebviewState' }).catch(() => undefined),
+    onLoadStart: () =>
+      void AnalyticHelper.updateFirebaseScreenEventNew(prefix, { className: 'SharedPopupWebviewState' }).catch(() => undefined),
     onProgress: (p) => setProgress(p / 100),
     onConsoleMessage: (m) => console.info(m),
     shouldOverrideUrlLoading: navigationPolicy,
@@ -67,9 +78,21 @@ export function SharedPopupWebview(props: SharedPopupWebviewArgs) {
     <div className={styles.popupBox} data-testid="popup-webview">
       <div className={styles.popupArea} style={{ left: INSET, top: INSET, right: INSET }}>
         {pdfMode ? (
-          <PdfView source={{ url: request.url }} onProgress={(p) => setProgress(Math.min(p, 99) / 100)} onRendered={() => setProgress(1)} onError={() => setPdfFailed(true)} />
+          <PdfView
+            source={{ url: request.url }}
+            onProgress={(p) => setProgress(Math.min(p, 99) / 100)}
+            onRendered={() => setProgress(1)}
+            onError={() => setPdfFailed(true)}
+          />
         ) : (
-          <WebViewFrame content={{ request }} settings={POPUP_SETTINGS} events={events} handlers={handlers} onCreated={onCreated} label="Pop-up page" />
+          <WebViewFrame
+            content={{ request }}
+            settings={POPUP_SETTINGS}
+            events={events}
+            handlers={handlers}
+            onCreated={onCreated}
+            label="Pop-up page"
+          />
         )}
         {progress < 1 && !pdfFailed && <WebViewCircularProgressIndicator progress={progress} />}
       </div>

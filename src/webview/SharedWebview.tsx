@@ -36,7 +36,16 @@ export function locationMapHtml(embedUrl: string, width = screenSize().width, he
   );
 }
 
-export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type, currentRoute, isMap = false, tenant = null, isLocationMap = false }: SharedWebviewArgs) {
+export function SharedWebview({
+  url,
+  appbarTitle,
+  analyticPrefix = 'WEB_',
+  type,
+  currentRoute,
+  isMap = false,
+  tenant = null,
+  isLocationMap = false,
+}: SharedWebviewArgs) {
   const route = usePageRoute();
   const page = useWebPage({ initialTitle: appbarTitle ?? null, analyticPrefix, className: 'SharedWebviewState' });
   const { state, controller } = page;
@@ -60,12 +69,20 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
     loadUrl: (u) => controller.current?.loadRequest({ url: u, method: 'GET' }),
     applyFloatingMessage: page.applyFloatingMessage,
     openReceipt: (reply) => {
-      const args: DummyScreenArgs = { title: page.latest.current.title ?? '', result: reply, type: type ?? null, tokenId: null, transactionMethod: null, cardType: null, isbooking: false, favorite: null };
+      const args: DummyScreenArgs = {
+        title: page.latest.current.title ?? '',
+        result: reply,
+        type: type ?? null,
+        tokenId: null,
+        transactionMethod: null,
+        cardType: null,
+        isbooking: false,
+        favorite: null,
+      };
       void openPage('DummyScreen', args);
     },
   });
   const handlers = useBridgeHandlers('shared', host);
-
 
   useSystemBack(page, route, type);
 
@@ -119,7 +136,11 @@ export function SharedWebview({ url, appbarTitle, analyticPrefix = 'WEB_', type,
           actions={wayFinding.ready ? [wayFinding.button] : undefined}
         />
       </div>
-      {loading ? <WebviewLinearProgressIndicator value={state.progress} valueColor={theme.primaryLight} /> : <div className={styles.emptyStrip} />}
+      {loading ? (
+        <WebviewLinearProgressIndicator value={state.progress} valueColor={theme.primaryLight} />
+      ) : (
+        <div className={styles.emptyStrip} />
+      )}
       <div className={styles.body}>
         {content}
         {/* A failed document shows its error alone, without a ring that would never finish. */}

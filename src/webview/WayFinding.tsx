@@ -9,7 +9,16 @@ import { spLength as sp, theme } from '../core/theme';
 import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import type { WayFindingTenant } from './routeArgs';
-import { distinctNames, FIRST_PAGE, loadWayFindingTenants, nextNames, NO_LOT_ID, pathAddress, RECORD_NOT_FOUND, searchNames } from './wayFinding';
+import {
+  distinctNames,
+  FIRST_PAGE,
+  loadWayFindingTenants,
+  nextNames,
+  NO_LOT_ID,
+  pathAddress,
+  RECORD_NOT_FOUND,
+  searchNames,
+} from './wayFinding';
 import styles from './wayFinding.module.css';
 import { useSingleStart } from '../ui/pages/useSingleStart';
 
@@ -64,7 +73,10 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
   });
 
   const open = () => {
-    const handle = overlays.show<boolean>(<DirectionsDialog choicesRef={choices} initialFrom={choices.current.from?.name ?? ''} initialTo={choices.current.to?.name ?? ''} />, { kind: 'dialog', barrierDismissible: false, label: 'Directions' });
+    const handle = overlays.show<boolean>(
+      <DirectionsDialog choicesRef={choices} initialFrom={choices.current.from?.name ?? ''} initialTo={choices.current.to?.name ?? ''} />,
+      { kind: 'dialog', barrierDismissible: false, label: 'Directions' },
+    );
     void handle.result.then((go) => {
       const { from, to } = choices.current;
       if (!go || !from || !to) return;
@@ -76,14 +88,25 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
   const button = (
     <button key="directions" type="button" className={styles.iconButton} aria-label="Directions" onClick={open}>
       <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5z" fill={theme.primaryLight} />
+        <path
+          d="M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5z"
+          fill={theme.primaryLight}
+        />
       </svg>
     </button>
   );
   return { ready, button };
 }
 
-function DirectionsDialog({ choicesRef, initialFrom, initialTo }: { choicesRef: { current: Choices }; initialFrom: string; initialTo: string }) {
+function DirectionsDialog({
+  choicesRef,
+  initialFrom,
+  initialTo,
+}: {
+  choicesRef: { current: Choices };
+  initialFrom: string;
+  initialTo: string;
+}) {
   const route = useOverlayRoute();
   const [from, setFrom] = useState(initialFrom);
   const [to, setTo] = useState(initialTo);
@@ -118,7 +141,13 @@ function DirectionsDialog({ choicesRef, initialFrom, initialTo }: { choicesRef: 
         <input className={styles.field} readOnly value={to} onClick={() => void pick(false)} />
       </label>
       <div className={styles.buttons}>
-        <LongButton text="Back" color="transparent" textColor={theme.primary} size={{ width: '100%', height: 44 }} onPressed={() => route.close(false)} />
+        <LongButton
+          text="Back"
+          color="transparent"
+          textColor={theme.primary}
+          size={{ width: '100%', height: 44 }}
+          onPressed={() => route.close(false)}
+        />
         <LongButton text="Get Directions" size={{ width: '100%', height: 44 }} onPressed={() => route.close(true)} />
       </div>
     </div>

@@ -4,7 +4,14 @@
 
 import { useEffect, useRef } from 'react';
 import { useSingleStart } from '../ui/pages/useSingleStart';
-import { webViewPort, type PageMessageHandler, type WebRequest, type WebViewController, type WebViewEvents, type WebViewSettings } from '../platform/webView';
+import {
+  webViewPort,
+  type PageMessageHandler,
+  type WebRequest,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewSettings,
+} from '../platform/webView';
 import { deviceResourceOrigins, grantedResources, isPageMessageAllowed, isSandboxServicePage } from '../ui/navigation/pageOrigin';
 import styles from './webview.module.css';
 

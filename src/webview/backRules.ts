@@ -1,11 +1,7 @@
 // The one back test of the full-page web views, for the system back key and the app bar's arrow.
 
 export type BackAction =
-  | { kind: 'historyBack' }
-  | { kind: 'close'; result: string }
-  | { kind: 'closePlain' }
-  | { kind: 'confirmExit' }
-  | { kind: 'stay' };
+  { kind: 'historyBack' } | { kind: 'close'; result: string } | { kind: 'closePlain' } | { kind: 'confirmExit' } | { kind: 'stay' };
 
 export interface BackState {
   canGoBack: boolean;

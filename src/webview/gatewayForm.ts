@@ -61,7 +61,20 @@ export function cardPaymentForm(fields: CardPaymentFields): string {
 }
 
 /** The fields a paying page sets; the member's, the card's and the device's come with them. */
-export type PaymentPart = Pick<CardPaymentFields, 'TransactionMethod' | 'TransactionType' | 'TransactionAmount' | 'CardType' | 'TotalAmount' | 'MerchantId' | 'InvNo' | 'VoucherId' | 'VoucherNo' | 'GeoLocation' | 'BankName'>;
+export type PaymentPart = Pick<
+  CardPaymentFields,
+  | 'TransactionMethod'
+  | 'TransactionType'
+  | 'TransactionAmount'
+  | 'CardType'
+  | 'TotalAmount'
+  | 'MerchantId'
+  | 'InvNo'
+  | 'VoucherId'
+  | 'VoucherNo'
+  | 'GeoLocation'
+  | 'BankName'
+>;
 
 /** The card form of a payment or top-up by the member's saved card, from this device. */
 export async function memberCardForm(member: ShopperInfo | null, card: BindedCard, part: PaymentPart): Promise<string> {

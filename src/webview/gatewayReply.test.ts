@@ -10,13 +10,48 @@ describe('the gateway reply', () => {
   });
 
   it.each([
-    ['an error description opens the receipt', '{"ErrDesc":"Declined"}`x', record({ childRoute: 'scanNpayTopUp', cardBrandId: 1 }), { kind: 'receipt' }],
-    ['ErrDesc "null" is no error', '{"ErrDesc":"null"}`x', record({ childRoute: 'scanNpayTopUp', cardBrandId: 1 }), { kind: 'close', result: true, closeBelow: false }],
-    ['ErrDesc null is no error', '{"ErrDesc":null}', record({ childRoute: 'voucherTopUp', cardBrandId: 2 }), { kind: 'close', result: true, closeBelow: false }],
-    ['a bridge error in the third of three parts', '{}`a`Error: gateway down', record({ childRoute: 'topUpAndPayDialog', cardBrandId: 0 }), { kind: 'receipt' }],
-    ['the same part of four parts is no error', '{}`a`Error: gateway down`d', record({ childRoute: 'topUpAndPayDialog', cardBrandId: 0 }), { kind: 'close', result: undefined, closeBelow: true }],
-    ['a top-up inside scan-and-pay by online banking closes two', ok, record({ childRoute: '/scanNpayTopUp/', cardBrandId: 0 }), { kind: 'close', result: undefined, closeBelow: true }],
-    ['by card closes one with true', ok, record({ childRoute: 'Top Up And Pay Dialog', cardBrandId: 2 }), { kind: 'close', result: true, closeBelow: false }],
+    [
+      'an error description opens the receipt',
+      '{"ErrDesc":"Declined"}`x',
+      record({ childRoute: 'scanNpayTopUp', cardBrandId: 1 }),
+      { kind: 'receipt' },
+    ],
+    [
+      'ErrDesc "null" is no error',
+      '{"ErrDesc":"null"}`x',
+      record({ childRoute: 'scanNpayTopUp', cardBrandId: 1 }),
+      { kind: 'close', result: true, closeBelow: false },
+    ],
+    [
+      'ErrDesc null is no error',
+      '{"ErrDesc":null}',
+      record({ childRoute: 'voucherTopUp', cardBrandId: 2 }),
+      { kind: 'close', result: true, closeBelow: false },
+    ],
+    [
+      'a bridge error in the third of three parts',
+      '{}`a`Error: gateway down',
+      record({ childRoute: 'topUpAndPayDialog', cardBrandId: 0 }),
+      { kind: 'receipt' },
+    ],
+    [
+      'the same part of four parts is no error',
+      '{}`a`Error: gateway down`d',
+      record({ childRoute: 'topUpAndPayDialog', cardBrandId: 0 }),
+      { kind: 'close', result: undefined, closeBelow: true },
+    ],
+    [
+      'a top-up inside scan-and-pay by online banking closes two',
+      ok,
+      record({ childRoute: '/scanNpayTopUp/', cardBrandId: 0 }),
+      { kind: 'close', result: undefined, closeBelow: true },
+    ],
+    [
+      'by card closes one with true',
+      ok,
+      record({ childRoute: 'Top Up And Pay Dialog', cardBrandId: 2 }),
+      { kind: 'close', result: true, closeBelow: false },
+    ],
     ['by balance does nothing', ok, record({ childRoute: 'topUpAndPayDialog', cardBrandId: -1 }), { kind: 'none' }],
     ['a top-up record without a brand does nothing', ok, record({ childRoute: 'topUpAndPayDialog' }), { kind: 'none' }],
     ['any other flow opens the receipt', ok, record({ childRoute: 'Top Up', cardBrandId: 1 }), { kind: 'receipt' }],
@@ -30,7 +65,10 @@ describe('the gateway reply', () => {
   });
 
   it('hands the receipt the cleaned reply', () => {
-    expect(gatewayOutcome('{&quot;ErrDesc&quot;:&quot;Declined&quot;}\n`x', 'UnknownTD')).toEqual({ kind: 'receipt', reply: '{"ErrDesc":"Declined"}`x' });
+    expect(gatewayOutcome('{&quot;ErrDesc&quot;:&quot;Declined&quot;}\n`x', 'UnknownTD')).toEqual({
+      kind: 'receipt',
+      reply: '{"ErrDesc":"Declined"}`x',
+    });
   });
 });
 

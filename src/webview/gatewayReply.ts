@@ -30,7 +30,8 @@ export function readPendingRecord(text: string): { childRoute: string; cardBrand
   const route = json.childRoute;
   const brand = json.cardBrandId;
   if (route !== undefined && route !== null && typeof route !== 'string') throw new Error('childRoute is not a text');
-  if (brand !== undefined && brand !== null && !(typeof brand === 'number' && Number.isInteger(brand))) throw new Error('cardBrandId is not a whole number');
+  if (brand !== undefined && brand !== null && !(typeof brand === 'number' && Number.isInteger(brand)))
+    throw new Error('cardBrandId is not a whole number');
   return { childRoute: route ?? 'home', cardBrandId: brand ?? null };
 }
 

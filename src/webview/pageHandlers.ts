@@ -38,7 +38,9 @@ export interface BridgeHost {
 }
 
 /** The payment a page asks for; null when its arguments cannot be read. */
-export function readPaymentRequest(args: readonly unknown[]): { amount: number; reference: string; merchantId: string | null; signature: string | null } | null {
+export function readPaymentRequest(
+  args: readonly unknown[],
+): { amount: number; reference: string; merchantId: string | null; signature: string | null } | null {
   if (args.length < 2) return null;
   const a = args[0];
   const amount = typeof a === 'number' ? a : typeof a === 'string' && a.trim() !== '' ? Number(a) : NaN;
@@ -141,7 +143,13 @@ const STEPS: Record<string, Step> = {
     const vid = voucherIdOf(args[0]);
     const record = await homeMemberRecord();
     host.close();
-    const screen: RouteArgs['EVoucher'] = { parentRoute: host.currentRoute ?? undefined, shopperInfo: record?.shopperId ? record : null, vid, isMyQR: false, ref: null };
+    const screen: RouteArgs['EVoucher'] = {
+      parentRoute: host.currentRoute ?? undefined,
+      shopperInfo: record?.shopperId ? record : null,
+      vid,
+      isMyQR: false,
+      ref: null,
+    };
     void openPage('EVoucher', screen);
   },
   GotoWebview(host, args) {
@@ -153,7 +161,11 @@ const STEPS: Record<string, Step> = {
     const reference = presentText(args[0]);
     const record = await homeMemberRecord();
     host.close();
-    const games: RouteArgs['Game'] = { parentRoute: host.currentRoute ?? '', shopperInfo: record?.shopperId ? record : null, gameReference: reference };
+    const games: RouteArgs['Game'] = {
+      parentRoute: host.currentRoute ?? '',
+      shopperInfo: record?.shopperId ? record : null,
+      gameReference: reference,
+    };
     void openPage('Game', games);
   },
   GotoCardRenewal(host) {
@@ -190,7 +202,17 @@ export const HANDLER_SETS = {
     'floating_kill_activity',
   ],
   payment: ['GotoCardRenewal', 'VessaMobile', 'closeReceipt', 'floating_msg', 'floating_kill_activity'],
-  popup: ['GotoScanQR', 'GotoDirectory', 'GotoVoucherDetail', 'GotoGameDetail', 'GotoWebview', 'GotoCardRenewal', 'closeReceipt', 'floating_msg', 'floating_kill_activity'],
+  popup: [
+    'GotoScanQR',
+    'GotoDirectory',
+    'GotoVoucherDetail',
+    'GotoGameDetail',
+    'GotoWebview',
+    'GotoCardRenewal',
+    'closeReceipt',
+    'floating_msg',
+    'floating_kill_activity',
+  ],
 } as const;
 
 export type WebViewKind = keyof typeof HANDLER_SETS;

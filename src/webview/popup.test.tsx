@@ -38,10 +38,18 @@ async function openPopup(args: Parameters<typeof showDialog<'SharedPopupWebview'
 
 describe('the pop-up web view', () => {
   it('loads a ready request in place of its address and names its screen by the prefix alone', async () => {
-    const { view } = await openPopup({ popupViewUrl: `${own}/a`, urlRequest: { url: `${own}/b`, method: 'GET' }, analyticPrefix: 'COPYCODE_WEB_' });
+    const { view } = await openPopup({
+      popupViewUrl: `${own}/a`,
+      urlRequest: { url: `${own}/b`, method: 'GET' },
+      analyticPrefix: 'COPYCODE_WEB_',
+    });
     expect(view.requests.map((r) => r.url)).toEqual([`${own}/b`]);
     expect([...view.handlers.keys()]).toEqual([...HANDLER_SETS.popup]);
-    expect((analyticsPort.get() as MemoryAnalytics).records).toContainEqual({ kind: 'screen', screenName: 'COPYCODE_WEB_', screenClass: 'SharedPopupWebviewState' });
+    expect((analyticsPort.get() as MemoryAnalytics).records).toContainEqual({
+      kind: 'screen',
+      screenName: 'COPYCODE_WEB_',
+      screenClass: 'SharedPopupWebviewState',
+    });
   });
 
   it('opens a second pop-up over itself for a new window, with the same prefix', async () => {

@@ -16,9 +16,24 @@ declare module '../core/nav/routes' {
 }
 
 export function registerRoutes(): void {
-  registerRoute('SharedWebview', lazyRoute(() => import('./SharedWebview').then((m) => m.SharedWebview)));
-  registerRoute('SharedPopupWebview', lazyRoute(() => import('./SharedPopupWebview').then((m) => m.SharedPopupWebview)));
-  registerRoute('PaymentWebview', lazyRoute(() => import('./PaymentWebview').then((m) => topWindowOnly(m.PaymentWebview))));
-  registerRoute('PdfActionScreen', lazyRoute(() => import('./PdfScreens').then((m) => m.PdfActionScreen)));
-  registerRoute('PDFViewerFromUrl', lazyRoute(() => import('./PdfScreens').then((m) => m.PDFViewerFromUrl)));
+  registerRoute(
+    'SharedWebview',
+    lazyRoute(() => import('./SharedWebview').then((m) => m.SharedWebview)),
+  );
+  registerRoute(
+    'SharedPopupWebview',
+    lazyRoute(() => import('./SharedPopupWebview').then((m) => m.SharedPopupWebview)),
+  );
+  registerRoute(
+    'PaymentWebview',
+    lazyRoute(() => import('./PaymentWebview').then((m) => topWindowOnly(m.PaymentWebview))),
+  );
+  registerRoute(
+    'PdfActionScreen',
+    lazyRoute(() => import('./PdfScreens').then((m) => m.PdfActionScreen)),
+  );
+  registerRoute(
+    'PDFViewerFromUrl',
+    lazyRoute(() => import('./PdfScreens').then((m) => m.PDFViewerFromUrl)),
+  );
 }

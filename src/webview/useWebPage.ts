@@ -27,7 +27,15 @@ export function screenViewName(prefix: string, title: string | null | undefined)
   return prefix + (title ? title : UNTITLED);
 }
 
-export function useWebPage({ initialTitle, analyticPrefix, className }: { initialTitle: string | null; analyticPrefix: string; className: string }) {
+export function useWebPage({
+  initialTitle,
+  analyticPrefix,
+  className,
+}: {
+  initialTitle: string | null;
+  analyticPrefix: string;
+  className: string;
+}) {
   const [state, setState] = useState<WebPageState>({
     progress: 0,
     title: initialTitle,
@@ -75,18 +83,22 @@ export function useWebPage({ initialTitle, analyticPrefix, className }: { initia
   const setProgress = useCallback((percent: number) => update(() => ({ progress: percent / 100 })), [update]);
 
   /** Runs the back test; moves back in the page itself when it says so. */
-  const back = useCallback(
-    (source: 'system' | 'appBar', type: string | null | undefined, confirmOnAppBar = false): BackAction => {
-      const s = latest.current;
-      const action = backAction({ canGoBack: controller.current?.canGoBack() ?? false, pageStep: s.pageStep, refreshValue: s.refreshValue, type, source, confirmOnAppBar });
-      if (action.kind === 'historyBack') {
-        wentBack.current = true;
-        controller.current?.goBack();
-      }
-      return action;
-    },
-    [],
-  );
+  const back = useCallback((source: 'system' | 'appBar', type: string | null | undefined, confirmOnAppBar = false): BackAction => {
+    const s = latest.current;
+    const action = backAction({
+      canGoBack: controller.current?.canGoBack() ?? false,
+      pageStep: s.pageStep,
+      refreshValue: s.refreshValue,
+      type,
+      source,
+      confirmOnAppBar,
+    });
+    if (action.kind === 'historyBack') {
+      wentBack.current = true;
+      controller.current?.goBack();
+    }
+    return action;
+  }, []);
 
   const setController = useCallback((c: WebViewController) => {
     controller.current = c;

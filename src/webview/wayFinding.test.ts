@@ -2,14 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { Merchants, TenantByCategory } from '../api/records/directory/tenantRecords';
 import { PrefKeys } from '../core/prefKeys';
 import { preferencesPort } from '../platform/preferences';
-import { distinctNames, filterFromMerchant, loadWayFindingTenants, nextNames, pathAddress, searchNames, shortcutText, withoutExcluded } from './wayFinding';
+import {
+  distinctNames,
+  filterFromMerchant,
+  loadWayFindingTenants,
+  nextNames,
+  pathAddress,
+  searchNames,
+  shortcutText,
+  withoutExcluded,
+} from './wayFinding';
 
 const m = (name: string, lotNo: string) => new Merchants(name, lotNo);
 
 describe('way-finding tenants', () => {
-  it('lists every store type\'s tenants sorted by name in lower case, and keeps them as the shortcut text', () => {
+  it("lists every store type's tenants sorted by name in lower case, and keeps them as the shortcut text", () => {
     const groups = [
-      TenantByCategory.fromJson({ StoreType: 'Fashion', Merchants: [{ Name: 'zeta', LotId: 'L3' }, { Name: 'Alpha', LotId: 'L1' }] }),
+      TenantByCategory.fromJson({
+        StoreType: 'Fashion',
+        Merchants: [
+          { Name: 'zeta', LotId: 'L3' },
+          { Name: 'Alpha', LotId: 'L1' },
+        ],
+      }),
       TenantByCategory.fromJson({ StoreType: 'Food' }),
       TenantByCategory.fromJson({ StoreType: 'Books', Merchants: [{ Name: 'beta', LotId: 'L2' }] }),
     ];

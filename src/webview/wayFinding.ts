@@ -84,4 +84,3 @@ export async function loadWayFindingTenants(): Promise<TenantLoad> {
   }
   return { ok: true, merchants: withoutExcluded(merchants, excluded) };
 }
-

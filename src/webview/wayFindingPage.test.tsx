@@ -35,7 +35,15 @@ afterEach(() => resetAll());
 
 function openMap(lotId: string | null, strict = false) {
   renderWithHosts(undefined, { strict });
-  act(() => void openPage('SharedWebview', { url: `${location.origin}/sandbox/web/indoor/Home/Index`, appbarTitle: 'Indoor map', isMap: true, tenant: { lotId, name: 'Beta' } }));
+  act(
+    () =>
+      void openPage('SharedWebview', {
+        url: `${location.origin}/sandbox/web/indoor/Home/Index`,
+        appbarTitle: 'Indoor map',
+        isMap: true,
+        tenant: { lotId, name: 'Beta' },
+      }),
+  );
 }
 
 it('offers directions to the tenant and loads the path page between the two lots', async () => {
@@ -53,7 +61,7 @@ it('says so when the tenant has no lot, and offers no directions', async () => {
   expect(screen.queryByRole('button', { name: 'Directions' })).not.toBeInTheDocument();
 });
 
-it('marks the picker\'s search field by its icon: light primary while it has the focus, grey otherwise', async () => {
+it("marks the picker's search field by its icon: light primary while it has the focus, grey otherwise", async () => {
   openMap('L2');
   await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
   await userEvent.click(screen.getByLabelText('Where are you now?'));

@@ -72,7 +72,8 @@ describe('the shared web view', () => {
 
   it('answers no handler of a page from a foreign origin', async () => {
     const { view } = await openShared({ url: 'https://evil.test/x', type: 'view' });
-    for (const name of HANDLER_SETS.shared) expect(await view.callHandler(name, ['pageNo=1;title=Hijacked'], 'https://evil.test')).toBe(REFUSED);
+    for (const name of HANDLER_SETS.shared)
+      expect(await view.callHandler(name, ['pageNo=1;title=Hijacked'], 'https://evil.test')).toBe(REFUSED);
     expect(pageStack.entries).toHaveLength(2);
     expect(screen.queryByText('Hijacked')).not.toBeInTheDocument();
   });
@@ -114,23 +115,30 @@ describe('the shared web view', () => {
 
   it('names each load for analytics by prefix and title, and refuses script navigations', async () => {
     const { view } = await openShared({ url: `${own}/p`, analyticPrefix: 'FEATURED_' });
-    expect((analyticsPort.get() as MemoryAnalytics).records).toContainEqual({ kind: 'screen', screenName: 'FEATURED_Untitled_Webview', screenClass: 'SharedWebviewState' });
+    expect((analyticsPort.get() as MemoryAnalytics).records).toContainEqual({
+      kind: 'screen',
+      screenName: 'FEATURED_Untitled_Webview',
+      screenClass: 'SharedWebviewState',
+    });
     expect(view.navigate('javascript:alert(1)')).toBe(false);
     expect(view.navigate(`${own}/next`)).toBe(true);
   });
 
-  it.each(['java\tscript:alert(1)', '\u0001javascript:alert(1)', ' JAVA\nSCRIPT:alert(1)'])('neither starts on, moves to nor hands on %j, which the browser reads as script', async (address) => {
-    const browser = memoryExternalBrowser();
-    externalBrowserPort.install(browser);
-    try {
-      const { view } = await openShared({ url: address });
-      expect(view.requests).toEqual([{ url: '', method: 'GET' }]);
-      expect(view.navigate(address)).toBe(false);
-      expect(browser.opened).toEqual([]);
-    } finally {
-      externalBrowserPort.reset();
-    }
-  });
+  it.each(['java\tscript:alert(1)', '\u0001javascript:alert(1)', ' JAVA\nSCRIPT:alert(1)'])(
+    'neither starts on, moves to nor hands on %j, which the browser reads as script',
+    async (address) => {
+      const browser = memoryExternalBrowser();
+      externalBrowserPort.install(browser);
+      try {
+        const { view } = await openShared({ url: address });
+        expect(view.requests).toEqual([{ url: '', method: 'GET' }]);
+        expect(view.navigate(address)).toBe(false);
+        expect(browser.opened).toEqual([]);
+      } finally {
+        externalBrowserPort.reset();
+      }
+    },
+  );
 
   it('empties the shared cache when it closes', async () => {
     await openShared({ url: `${own}/p`, type: 'view' });
@@ -139,7 +147,8 @@ describe('the shared web view', () => {
   });
 
   describe('proceedPayment', () => {
-    const sign = (amount: string, merchant: string, ref: string) => sha256Hex([amount, merchant, ref].join(config().webPageSignatureSeparator));
+    const sign = (amount: string, merchant: string, ref: string) =>
+      sha256Hex([amount, merchant, ref].join(config().webPageSignatureSeparator));
     it.each([
       ['unsigned', [12.5, 'BK-1', 'M1'], true],
       ['with a null signature', ['12.5', 'BK-1', 'M1', null], true],
@@ -149,7 +158,13 @@ describe('the shared web view', () => {
     ])('%s', async (_name, args, opens) => {
       await openShared({ url: `${own}/booking` });
       send('proceedPayment', args);
-      if (opens) await waitFor(() => expect(opened).toContainEqual({ page: 'BookingPayment', args: expect.objectContaining({ amount: 12.5, reference: 'BK-1', merchantId: 'M1', isFromHome: false }) }));
+      if (opens)
+        await waitFor(() =>
+          expect(opened).toContainEqual({
+            page: 'BookingPayment',
+            args: expect.objectContaining({ amount: 12.5, reference: 'BK-1', merchantId: 'M1', isFromHome: false }),
+          }),
+        );
       else {
         await new Promise((r) => setTimeout(r, 20));
         expect(opened.filter((o) => o.page === 'BookingPayment')).toEqual([]);
@@ -161,7 +176,9 @@ describe('the shared web view', () => {
   it('keeps an e-invoice under a safe name in the temporary folder and opens it', async () => {
     await openShared({ url: `${own}/eis` });
     const files = filesPort.get() as MemoryFileSystem;
-    expect(await call('eInvoiceDownloadFile', [{ base64: btoa('%PDF-1.4'), fileName: '../../etc/inv 1.pdf', mimeType: 'application/pdf' }])).toBe(true);
+    expect(
+      await call('eInvoiceDownloadFile', [{ base64: btoa('%PDF-1.4'), fileName: '../../etc/inv 1.pdf', mimeType: 'application/pdf' }]),
+    ).toBe(true);
     expect([...files.files.keys()]).toEqual(['/tmp/inv 1.pdf']);
     expect(await call('eInvoiceDownloadFile', [{ base64: btoa('%PDF-1.4'), fileName: '..' }])).toBe(true);
     expect(files.files.has('/tmp/e-invoice.pdf')).toBe(true);
@@ -173,7 +190,13 @@ describe('the shared web view', () => {
 });
 
 describe('the payment web view', () => {
-  const args: PaymentWebviewArgs = { cardType: 'VisaCard', transactionMethod: 'CreditCard', formBody: 'TransactionAmount=1,000.00&CustName=AINA', type: 'payment', url: `${own}/sandbox/app/Vessa/ipay88/startPayment` };
+  const args: PaymentWebviewArgs = {
+    cardType: 'VisaCard',
+    transactionMethod: 'CreditCard',
+    formBody: 'TransactionAmount=1,000.00&CustName=AINA',
+    type: 'payment',
+    url: `${own}/sandbox/app/Vessa/ipay88/startPayment`,
+  };
   const pending = (o: Record<string, unknown>) => preferencesPort.get().setString(PrefKeys.transactionDetails, JSON.stringify(o));
 
   async function openPayment(extra: Partial<PaymentWebviewArgs> = {}) {
@@ -188,7 +211,9 @@ describe('the payment web view', () => {
 
   it('posts the form body as it was given', async () => {
     const { view } = await openPayment();
-    expect(view.requests).toEqual([{ url: args.url, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: args.formBody }]);
+    expect(view.requests).toEqual([
+      { url: args.url, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: args.formBody },
+    ]);
     expect(screen.getByRole('heading', { name: 'Payment Verification' })).toBeInTheDocument();
   });
 
@@ -196,7 +221,19 @@ describe('the payment web view', () => {
     pending({ childRoute: 'Scan And Pay', cardBrandId: 1 });
     await openPayment({ tokenId: 'tok-1' });
     await call('VessaMobile', ['{&quot;ErrDesc&quot;:&quot;&quot;}`x`Success']);
-    expect(opened).toContainEqual({ page: 'DummyScreen', args: { title: 'Payment Verification', result: '{"ErrDesc":""}`x`Success', type: 'payment', tokenId: 'tok-1', transactionMethod: 'CreditCard', cardType: 'VisaCard', isbooking: false, favorite: null } });
+    expect(opened).toContainEqual({
+      page: 'DummyScreen',
+      args: {
+        title: 'Payment Verification',
+        result: '{"ErrDesc":""}`x`Success',
+        type: 'payment',
+        tokenId: 'tok-1',
+        transactionMethod: 'CreditCard',
+        cardType: 'VisaCard',
+        isbooking: false,
+        favorite: null,
+      },
+    });
   });
 
   it('returns to the paying dialog below after an online-banking top-up inside a payment', async () => {
@@ -244,10 +281,21 @@ describe('the payment web view', () => {
 });
 
 describe('under StrictMode, as `npm start` draws it', () => {
-  const payment: PaymentWebviewArgs = { cardType: 'VisaCard', transactionMethod: 'CreditCard', formBody: 'TransactionAmount=10.00', type: 'payment', url: `${own}/sandbox/app/Vessa/ipay88/startPayment` };
+  const payment: PaymentWebviewArgs = {
+    cardType: 'VisaCard',
+    transactionMethod: 'CreditCard',
+    formBody: 'TransactionAmount=10.00',
+    type: 'payment',
+    url: `${own}/sandbox/app/Vessa/ipay88/startPayment`,
+  };
   // What each page asks once, its handlers, and how often closing it empties the shared cache.
   const cases: [string, () => void, number, number][] = [
-    ['the shared web view loads its address', () => void openPage('SharedWebview', { url: `${own}/sandbox/web/promo`, appbarTitle: 'Promo' }), HANDLER_SETS.shared.length, 1],
+    [
+      'the shared web view loads its address',
+      () => void openPage('SharedWebview', { url: `${own}/sandbox/web/promo`, appbarTitle: 'Promo' }),
+      HANDLER_SETS.shared.length,
+      1,
+    ],
     ['the payment web view posts its form', () => void pageStack.push(<PaymentWebview {...payment} />), HANDLER_SETS.payment.length, 0],
   ];
   it.each(cases)('%s once, from one view with one set of handlers, gone when the page closes', async (_, open, handlers, clears) => {

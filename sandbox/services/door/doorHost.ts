@@ -35,7 +35,14 @@ export const doorHost = seededState<SandboxDoorHost>(() => ({
 const base = () => new URL(config().BASE_URL_DOOR_ACCESS, 'http://sandbox.invalid').pathname.replace(/\/*$/, '/');
 
 const envelope = (result: unknown, error: string | null = null) =>
-  HttpResponse.json({ result, success: error === null, error: error === null ? null : { code: 0, message: error }, targetUrl: null, unAuthorizedRequest: false, __abp: true });
+  HttpResponse.json({
+    result,
+    success: error === null,
+    error: error === null ? null : { code: 0, message: error },
+    targetUrl: null,
+    unAuthorizedRequest: false,
+    __abp: true,
+  });
 
 async function answer(request: Request, reply: (card: string) => Response): Promise<Response> {
   const card = new URL(request.url).searchParams.get('tesseraNo') ?? '';
@@ -50,7 +57,9 @@ async function answer(request: Request, reply: (card: string) => Response): Prom
 
 export const doorHostHandlers = [
   http.get(`*${base()}api/services/app/OpenDoor/CheckAccess`, ({ request }) =>
-    answer(request, (card) => envelope({ isAccessible: doorHost.access.has(card), termsAndConditions: doorHost.access.has(card) ? DOOR_TERMS_HTML : null })),
+    answer(request, (card) =>
+      envelope({ isAccessible: doorHost.access.has(card), termsAndConditions: doorHost.access.has(card) ? DOOR_TERMS_HTML : null }),
+    ),
   ),
   http.get(`*${base()}api/services/app/OpenDoor/CheckOpenDoor`, ({ request }) =>
     answer(request, (card) => {

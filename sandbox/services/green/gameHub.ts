@@ -10,7 +10,20 @@ import { gameWaterOf, gameWaterTopUps, setGameWater } from './green';
 import { groundSvg, skySvg, stageSvg } from './gameArt';
 import { bagMethods, gameBagHandlers, gameBagState } from './gameHubBag';
 import { friendMethods } from './gameHubFriends';
-import { base, gameHubState, HubRefusal, mine, playerJson, playerOf, SPECIES, speciesJson, treeJson, type Method, type PlayerTree, type Session } from './gameWorld';
+import {
+  base,
+  gameHubState,
+  HubRefusal,
+  mine,
+  playerJson,
+  playerOf,
+  SPECIES,
+  speciesJson,
+  treeJson,
+  type Method,
+  type PlayerTree,
+  type Session,
+} from './gameWorld';
 
 const RS = '\u001e';
 const PING_EVERY_MS = 10_000;
@@ -41,7 +54,14 @@ const coreMethods: Record<string, Method> = {
     const s = SPECIES.find((x) => x.id === treeItemId);
     if (!s) throw new HubRefusal('This tree cannot be planted');
     if (p.trees.filter((t) => !t.completionTime).length >= p.treeSlot) throw new HubRefusal('All your tree slots are growing');
-    const tree: PlayerTree = { id: gameHubState.nextTreeId++, speciesId: s.id, experience: 0, creationTime: new Date().toISOString(), completionTime: null, certificateNo: null };
+    const tree: PlayerTree = {
+      id: gameHubState.nextTreeId++,
+      speciesId: s.id,
+      experience: 0,
+      creationTime: new Date().toISOString(),
+      completionTime: null,
+      certificateNo: null,
+    };
     p.trees.push(tree);
     return treeJson(p, tree, memberById(p.shopperId));
   },
@@ -101,7 +121,9 @@ export function pushGameEvent(cardNumber: string, type: string, data: unknown): 
 }
 
 // Water converted on the green host reaches the member's open game at once.
-gameWaterTopUps.add((cardNumber, water, before) => pushGameEvent(cardNumber, 'RefreshWaterValue', { newWaterValue: water, currentWaterValue: before }));
+gameWaterTopUps.add((cardNumber, water, before) =>
+  pushGameEvent(cardNumber, 'RefreshWaterValue', { newWaterValue: water, currentWaterValue: before }),
+);
 
 /** One socket's session; `connectionToken` is the id its negotiation gave. */
 export function openGameHubSession(socket: HubSocket, connectionToken: string | null): HubSession {
@@ -136,7 +158,10 @@ export function openGameHubSession(socket: HubSocket, connectionToken: string | 
       const result = method(session, message.arguments ?? []);
       reply = { type: 3, invocationId: message.invocationId, result: result ?? null };
     } catch (e) {
-      const reason = e instanceof HubRefusal ? `An unexpected error occurred invoking '${target}' on the server. HubException: ${e.message}` : `An unexpected error occurred invoking '${target}' on the server.`;
+      const reason =
+        e instanceof HubRefusal
+          ? `An unexpected error occurred invoking '${target}' on the server. HubException: ${e.message}`
+          : `An unexpected error occurred invoking '${target}' on the server.`;
       reply = { type: 3, invocationId: message.invocationId, error: reason };
     }
     if (message.invocationId === undefined) return;
@@ -201,7 +226,12 @@ export const gameHubHandlers = [
     const connectionToken = randomUUID();
     gameHubState.tokens.set(connectionToken, shopperId);
     gameHubState.origin = new URL(request.url).origin;
-    return HttpResponse.json({ connectionId: randomUUID(), connectionToken, negotiateVersion: 1, availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }] });
+    return HttpResponse.json({
+      connectionId: randomUUID(),
+      connectionToken,
+      negotiateVersion: 1,
+      availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
+    });
   }),
   http.get(`*${base()}media/trees/:picture`, ({ params }) => {
     const m = /^([a-z]+)-(\d+)\.svg$/.exec(String(params.picture));
@@ -218,7 +248,10 @@ export const gameHubHandlers = [
 /** The same hub behind msw's socket interception, for tests that run the real hub client. */
 export const gameHubSocket = ws.link(/\/signalr-greengame(\?|$)/);
 export const gameHubSocketHandler = gameHubSocket.addEventListener('connection', ({ client }) => {
-  const session = openGameHubSession({ send: (t) => client.send(t), close: (code, reason) => client.close(code, reason) }, new URL(client.url).searchParams.get('id'));
+  const session = openGameHubSession(
+    { send: (t) => client.send(t), close: (code, reason) => client.close(code, reason) },
+    new URL(client.url).searchParams.get('id'),
+  );
   client.addEventListener('message', (event) => session.receive(String(event.data)));
   client.addEventListener('close', () => session.closed());
 });

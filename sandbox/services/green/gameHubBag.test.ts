@@ -11,7 +11,17 @@ function player(shopperId = 'S1001') {
   const token = `t-${shopperId}`;
   gameHubState.tokens.set(token, shopperId);
   const sent: Record<string, unknown>[] = [];
-  const s = openGameHubSession({ send: (t) => t.split(RS).filter(Boolean).forEach((p) => sent.push(JSON.parse(p) as Record<string, unknown>)), close: () => undefined }, token);
+  const s = openGameHubSession(
+    {
+      send: (t) =>
+        t
+          .split(RS)
+          .filter(Boolean)
+          .forEach((p) => sent.push(JSON.parse(p) as Record<string, unknown>)),
+      close: () => undefined,
+    },
+    token,
+  );
   let n = 0;
   const call = (target: string, ...args: unknown[]) => {
     const invocationId = String(++n);
@@ -39,7 +49,8 @@ describe("the game hub's bag, missions and check-in", () => {
 
   it('collects the named items, and lists them as collected afterwards', () => {
     const { call, id } = player();
-    const uncollected = () => (call('GetGameUserItemList', id).result as { id: number; isCollected: boolean }[]).filter((i) => !i.isCollected).map((i) => i.id);
+    const uncollected = () =>
+      (call('GetGameUserItemList', id).result as { id: number; isCollected: boolean }[]).filter((i) => !i.isCollected).map((i) => i.id);
     expect(uncollected()).toEqual([71, 72]);
     call('CollectItems', id, [71]);
     expect(uncollected()).toEqual([72]);
@@ -47,7 +58,10 @@ describe("the game hub's bag, missions and check-in", () => {
 
   it("gives a mission's reward once, into the bag or the new items as the reward says, and refuses ended or coming missions", () => {
     const { call, id } = player();
-    expect(call('GameMissionMarkAsCompleted', id, 302).result).toMatchObject({ isCompleted: true, gameMission: { rewardItems: [{ autoCollectOnReceive: true }] } });
+    expect(call('GameMissionMarkAsCompleted', id, 302).result).toMatchObject({
+      isCompleted: true,
+      gameMission: { rewardItems: [{ autoCollectOnReceive: true }] },
+    });
     call('GameMissionMarkAsCompleted', id, 303);
     const items = gameBagState.players.get('6018000001')!.items.slice(-2);
     expect(items.map((i) => [i.name, i.isCollected])).toEqual([

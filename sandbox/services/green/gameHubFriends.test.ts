@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { readFriendWatering, readGameFriend, readGameFriendDetail, readPage, readWateringInfo } from '../../../src/features/game/gameRecords';
+import {
+  readFriendWatering,
+  readGameFriend,
+  readGameFriendDetail,
+  readPage,
+  readWateringInfo,
+} from '../../../src/features/game/gameRecords';
 import { openGameHubSession } from './gameHub';
 import { gameHubState } from './gameWorld';
 
@@ -9,7 +15,17 @@ const RS = '\u001e';
 function player() {
   gameHubState.tokens.set('t', 'S1001');
   const sent: Record<string, unknown>[] = [];
-  const s = openGameHubSession({ send: (t) => t.split(RS).filter(Boolean).forEach((m) => sent.push(JSON.parse(m) as Record<string, unknown>)), close: () => undefined }, 't');
+  const s = openGameHubSession(
+    {
+      send: (t) =>
+        t
+          .split(RS)
+          .filter(Boolean)
+          .forEach((m) => sent.push(JSON.parse(m) as Record<string, unknown>)),
+      close: () => undefined,
+    },
+    't',
+  );
   s.receive(JSON.stringify({ protocol: 'json', version: 1 }) + RS);
   let n = 0;
   const call = (target: string, ...args: unknown[]): unknown => {
@@ -40,7 +56,7 @@ describe("the game hub's friends", () => {
     expect(() => call('GetFriendList', 502, 0, 10)).toThrow('This player is not yours');
   });
 
-  it("gives gardens with absolute pictures, none or plain-HTTP ones, and a tree without stages", () => {
+  it('gives gardens with absolute pictures, none or plain-HTTP ones, and a tree without stages', () => {
     const call = player();
     gameHubState.origin = 'http://localhost:5322';
     const farid = readGameFriendDetail(call('GetFriendUserById', 501, 701));
@@ -53,7 +69,10 @@ describe("the game hub's friends", () => {
 
   it("waters a friend's tree once a day, a few trees a day, and lists the waterings as today's", () => {
     const call = player();
-    const watered = readGameFriendDetail({ ...(call('GetFriendUserById', 501, 701) as object), gameUserTrees: [call('WateringForFriend', 501, 701, 9501)] }).gameUserTrees[0];
+    const watered = readGameFriendDetail({
+      ...(call('GetFriendUserById', 501, 701) as object),
+      gameUserTrees: [call('WateringForFriend', 501, 701, 9501)],
+    }).gameUserTrees[0];
     expect(watered.currentExperience).toBe(110);
     expect(() => call('WateringForFriend', 501, 701, 9501)).toThrow('HubException: You have watered this tree today');
     expect(() => call('WateringForFriend', 501, 703, 9521)).toThrow('This tree cannot be watered now');
@@ -62,7 +81,10 @@ describe("the game hub's friends", () => {
     call('WateringForFriend', 501, 702, 9511);
     expect(() => call('WateringForFriend', 501, 703, 9522)).toThrow('You have no more water for friends today');
     const info = readWateringInfo(call('GetFriendWateringInfo', 501));
-    expect([info.friendWateringBalance, info.gameFriendWateringTransactions?.map((t) => t.targetUserTree?.id)]).toEqual([0, [9501, 9502, 9511]]);
+    expect([info.friendWateringBalance, info.gameFriendWateringTransactions?.map((t) => t.targetUserTree?.id)]).toEqual([
+      0,
+      [9501, 9502, 9511],
+    ]);
   });
 
   it('adds and removes favourites, and replaces only a growing tree', () => {

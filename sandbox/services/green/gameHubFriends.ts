@@ -4,7 +4,19 @@
 
 import { memberById } from '../../world/world';
 import { seededState } from '../../world/state';
-import { base, gameHubState, HubRefusal, levelOf, media, mine, SPECIES, speciesJson, type Method, type Player, type Species } from './gameWorld';
+import {
+  base,
+  gameHubState,
+  HubRefusal,
+  levelOf,
+  media,
+  mine,
+  SPECIES,
+  speciesJson,
+  type Method,
+  type Player,
+  type Species,
+} from './gameWorld';
 
 /** Water the hub gives a friend's tree for one watering. */
 export const FRIEND_WATERING_AMOUNT = 10;
@@ -50,7 +62,17 @@ interface FriendsState {
 }
 
 /** A species that lost its growth stages: its trees are shown but cannot be watered. */
-const BARE_SPECIES: Species = { id: 19, slug: 'bare', name: 'Ghost Orchid Tree', color: '#9E9E9E', leaf: '#9e9e9e', trunk: '#616161', description: 'Not available now.', stageNames: [], thresholds: [0] };
+const BARE_SPECIES: Species = {
+  id: 19,
+  slug: 'bare',
+  name: 'Ghost Orchid Tree',
+  color: '#9E9E9E',
+  leaf: '#9e9e9e',
+  trunk: '#616161',
+  description: 'Not available now.',
+  stageNames: [],
+  thresholds: [0],
+};
 
 const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString();
 
@@ -64,10 +86,24 @@ const seedOthers = (): OtherPlayer[] => [
     trees: [
       { id: 9501, speciesId: 11, experience: 100, creationTime: '2026-10-01T08:00:00Z', completionTime: null, certificateNo: null },
       { id: 9502, speciesId: 13, experience: 200, creationTime: '2026-09-12T08:00:00Z', completionTime: null, certificateNo: null },
-      { id: 9503, speciesId: 12, experience: 400, creationTime: '2026-05-02T08:00:00Z', completionTime: '2026-08-30T10:00:00Z', certificateNo: 'GV-2026-0003' },
+      {
+        id: 9503,
+        speciesId: 12,
+        experience: 400,
+        creationTime: '2026-05-02T08:00:00Z',
+        completionTime: '2026-08-30T10:00:00Z',
+        certificateNo: 'GV-2026-0003',
+      },
     ],
   },
-  { gameUserId: 702, name: 'Mei Ling', lastCheckIn: day(1), sky: null, ground: null, trees: [{ id: 9511, speciesId: 12, experience: 40, creationTime: '2026-11-20T08:00:00Z', completionTime: null, certificateNo: null }] },
+  {
+    gameUserId: 702,
+    name: 'Mei Ling',
+    lastCheckIn: day(1),
+    sky: null,
+    ground: null,
+    trees: [{ id: 9511, speciesId: 12, experience: 40, creationTime: '2026-11-20T08:00:00Z', completionTime: null, certificateNo: null }],
+  },
   {
     gameUserId: 703,
     name: 'Kavitha',
@@ -75,13 +111,34 @@ const seedOthers = (): OtherPlayer[] => [
     sky: { media: 'sky/morning.svg' },
     ground: { media: 'ground/meadow.svg' },
     trees: [
-      { id: 9521, speciesId: BARE_SPECIES.id, experience: 0, creationTime: '2026-12-02T08:00:00Z', completionTime: null, certificateNo: null },
+      {
+        id: 9521,
+        speciesId: BARE_SPECIES.id,
+        experience: 0,
+        creationTime: '2026-12-02T08:00:00Z',
+        completionTime: null,
+        certificateNo: null,
+      },
       { id: 9522, speciesId: 11, experience: 150, creationTime: '2026-11-02T08:00:00Z', completionTime: null, certificateNo: null },
     ],
   },
   // Pictures offered over plain HTTP are not loaded: the garden shows its own sky and ground.
-  { gameUserId: 704, name: 'Daniel', lastCheckIn: day(3), sky: { address: 'http://pictures.example/sky.png' }, ground: { address: 'http://pictures.example/ground.png' }, trees: [] },
-  { gameUserId: 705, name: null, lastCheckIn: day(5), sky: null, ground: null, trees: [{ id: 9541, speciesId: 13, experience: 20, creationTime: '2026-12-10T08:00:00Z', completionTime: null, certificateNo: null }] },
+  {
+    gameUserId: 704,
+    name: 'Daniel',
+    lastCheckIn: day(3),
+    sky: { address: 'http://pictures.example/sky.png' },
+    ground: { address: 'http://pictures.example/ground.png' },
+    trees: [],
+  },
+  {
+    gameUserId: 705,
+    name: null,
+    lastCheckIn: day(5),
+    sky: null,
+    ground: null,
+    trees: [{ id: 9541, speciesId: 13, experience: 20, creationTime: '2026-12-10T08:00:00Z', completionTime: null, certificateNo: null }],
+  },
 ];
 
 // Member 6018000001 (player 501) has two favourites, and three friends watered its trees; one
@@ -92,7 +149,12 @@ const seedWaterings = (): Watering[] => [
   { id: 3, by: 703, owner: 501, treeId: null, amount: 8, at: day(4) },
 ];
 
-export const friendsState = seededState<FriendsState>(() => ({ others: seedOthers(), favourites: new Map([[501, [701, 702]]]), waterings: seedWaterings(), nextWateringId: 100 }));
+export const friendsState = seededState<FriendsState>(() => ({
+  others: seedOthers(),
+  favourites: new Map([[501, [701, 702]]]),
+  waterings: seedWaterings(),
+  nextWateringId: 100,
+}));
 
 const speciesOf = (id: number) => (id === BARE_SPECIES.id ? BARE_SPECIES : SPECIES.find((s) => s.id === id)!);
 
@@ -125,7 +187,16 @@ function ownTreeJson(p: Player, treeId: number | null) {
   const t = treeId === null ? undefined : p.trees.find((x) => x.id === treeId);
   if (!t) return null;
   const s = speciesOf(t.speciesId);
-  return { id: t.id, treeItem: speciesRecord(s), gameUser: null, currentLevel: levelOf(s, t.experience), currentExperience: t.experience, completionTime: t.completionTime, creationTime: t.creationTime, certificateNo: t.certificateNo };
+  return {
+    id: t.id,
+    treeItem: speciesRecord(s),
+    gameUser: null,
+    currentLevel: levelOf(s, t.experience),
+    currentExperience: t.experience,
+    completionTime: t.completionTime,
+    creationTime: t.creationTime,
+    certificateNo: t.certificateNo,
+  };
 }
 
 const favouritesOf = (id: number) => friendsState.favourites.get(id) ?? [];
@@ -167,13 +238,19 @@ export const friendMethods: Record<string, Method> = {
   },
   GetFriendList(session, [id, skip, take]) {
     const p = mine(session, id);
-    const list = friendsState.others.filter((o) => !isFavourite(p.gameUserId, o.gameUserId)).map((o) => friendDto(p.gameUserId, o.gameUserId));
+    const list = friendsState.others
+      .filter((o) => !isFavourite(p.gameUserId, o.gameUserId))
+      .map((o) => friendDto(p.gameUserId, o.gameUserId));
     return page(list, skip, take);
   },
   GetHelpReceivedWateringList(session, [id, skip, take]) {
     const p = mine(session, id);
     const mineReceived = friendsState.waterings.filter((w) => w.owner === p.gameUserId).sort((a, b) => b.at.localeCompare(a.at));
-    return page(mineReceived, skip, take).map((w) => ({ wateringAmount: w.amount, targetUserTree: ownTreeJson(p, w.treeId), gameUser: friendDto(p.gameUserId, w.by) }));
+    return page(mineReceived, skip, take).map((w) => ({
+      wateringAmount: w.amount,
+      targetUserTree: ownTreeJson(p, w.treeId),
+      gameUser: friendDto(p.gameUserId, w.by),
+    }));
   },
   GetFriendUserById(session, [id, friendId]) {
     const p = mine(session, id);
@@ -191,7 +268,10 @@ export const friendMethods: Record<string, Method> = {
   GetFriendWateringInfo(session, [id]) {
     const p = mine(session, id);
     const today = myWateringsToday(p.gameUserId);
-    return { friendWateringBalance: Math.max(0, FRIEND_WATERINGS_PER_DAY - today.length), gameFriendWateringTransactions: today.map((w) => myWateringJson(p.gameUserId, w)) };
+    return {
+      friendWateringBalance: Math.max(0, FRIEND_WATERINGS_PER_DAY - today.length),
+      gameFriendWateringTransactions: today.map((w) => myWateringJson(p.gameUserId, w)),
+    };
   },
   WateringForFriend(session, [id, friendId, treeId]) {
     const p = mine(session, id);
@@ -210,7 +290,14 @@ export const friendMethods: Record<string, Method> = {
       tree.completionTime = new Date().toISOString();
       tree.certificateNo = `GV-2026-${String(tree.id).padStart(4, '0')}`;
     }
-    friendsState.waterings.push({ id: friendsState.nextWateringId++, by: p.gameUserId, owner: o.gameUserId, treeId: tree.id, amount: FRIEND_WATERING_AMOUNT, at: new Date().toISOString() });
+    friendsState.waterings.push({
+      id: friendsState.nextWateringId++,
+      by: p.gameUserId,
+      owner: o.gameUserId,
+      treeId: tree.id,
+      amount: FRIEND_WATERING_AMOUNT,
+      at: new Date().toISOString(),
+    });
     return friendTreeJson(tree);
   },
   AddFavouriteFriend(session, [id, friendId]) {
@@ -239,5 +326,8 @@ export const friendMethods: Record<string, Method> = {
 
 /** The player's favourites and the waterings of friends' trees, for the browser tests. */
 export function friendsOf(gameUserId: number): { favourites: number[]; wateredToday: { owner: number; treeId: number | null }[] } {
-  return { favourites: favouritesOf(gameUserId), wateredToday: myWateringsToday(gameUserId).map((w) => ({ owner: w.owner, treeId: w.treeId })) };
+  return {
+    favourites: favouritesOf(gameUserId),
+    wateredToday: myWateringsToday(gameUserId).map((w) => ({ owner: w.owner, treeId: w.treeId })),
+  };
 }

@@ -22,12 +22,12 @@ const PAGES: Record<string, { title: string; body: string }> = {
   },
   'game-tnc': {
     title: 'Grovelia terms',
-    body: '<p>Grovelia Water has no cash value and cannot be converted back to Green Points.</p><p>One real tree is planted for every virtual tree that matures, up to the year\'s quota.</p>',
+    body: "<p>Grovelia Water has no cash value and cannot be converted back to Green Points.</p><p>One real tree is planted for every virtual tree that matures, up to the year's quota.</p>",
   },
   'game-news': {
     title: 'Planting Day',
     body:
-      '<p>Join the Planting Day at the centre\'s rooftop garden this Saturday.</p>' +
+      "<p>Join the Planting Day at the centre's rooftop garden this Saturday.</p>" +
       `<p><a id="foreign" href="${FOREIGN_NEWS_LINK}">Read the story on the news site</a></p>` +
       '<p><a id="terms" href="game-tnc">The game\'s terms</a></p>' +
       '<p><a id="call" href="tel:+60312345678">Call the green desk</a> or <a id="mail" href="mailto:green@brightvale.example">write to us</a></p>' +
@@ -44,4 +44,5 @@ function page(title: string, body: string): HttpResponse<string> {
   return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
-export const gamePageHandlers = (base: string) => Object.entries(PAGES).map(([key, p]) => http.get(`*${base}web/${key}`, () => page(p.title, p.body)));
+export const gamePageHandlers = (base: string) =>
+  Object.entries(PAGES).map(([key, p]) => http.get(`*${base}web/${key}`, () => page(p.title, p.body)));

@@ -18,9 +18,39 @@ export interface Species extends SpeciesArt {
 }
 
 export const SPECIES: Species[] = [
-  { id: 11, slug: 'meranti', name: 'Meranti', color: '#2E8B57', leaf: '#3aa35c', trunk: '#7b4a2a', description: 'A tall rainforest giant whose light timber built the region.', stageNames: ['Seed', 'Sprout', 'Sapling', 'Young Tree', 'Mature Tree'], thresholds: [0, 60, 150, 300, 500] },
-  { id: 12, slug: 'chengal', name: 'Chengal', color: '#8B6F2E', leaf: '#6f9e2f', trunk: '#5b3b1e', description: 'A slow-growing hardwood, among the most durable timbers of the peninsula.', stageNames: ['Seed', 'Sprout', 'Sprout', 'Sapling', 'Mature Tree'], thresholds: [0, 40, 80, 200, 400] },
-  { id: 13, slug: 'jelutong', name: 'Jelutong', color: '#1E7FA8', leaf: '#2aa3a0', trunk: '#8a6a4a', description: 'A swamp-forest tree whose latex once went into chewing gum.', stageNames: ['Seed', 'Sprout', 'Sapling', 'Mature Tree'], thresholds: [0, 50, 150, 300] },
+  {
+    id: 11,
+    slug: 'meranti',
+    name: 'Meranti',
+    color: '#2E8B57',
+    leaf: '#3aa35c',
+    trunk: '#7b4a2a',
+    description: 'A tall rainforest giant whose light timber built the region.',
+    stageNames: ['Seed', 'Sprout', 'Sapling', 'Young Tree', 'Mature Tree'],
+    thresholds: [0, 60, 150, 300, 500],
+  },
+  {
+    id: 12,
+    slug: 'chengal',
+    name: 'Chengal',
+    color: '#8B6F2E',
+    leaf: '#6f9e2f',
+    trunk: '#5b3b1e',
+    description: 'A slow-growing hardwood, among the most durable timbers of the peninsula.',
+    stageNames: ['Seed', 'Sprout', 'Sprout', 'Sapling', 'Mature Tree'],
+    thresholds: [0, 40, 80, 200, 400],
+  },
+  {
+    id: 13,
+    slug: 'jelutong',
+    name: 'Jelutong',
+    color: '#1E7FA8',
+    leaf: '#2aa3a0',
+    trunk: '#8a6a4a',
+    description: 'A swamp-forest tree whose latex once went into chewing gum.',
+    stageNames: ['Seed', 'Sprout', 'Sapling', 'Mature Tree'],
+    thresholds: [0, 50, 150, 300],
+  },
 ];
 
 export interface PlayerTree {
@@ -64,8 +94,22 @@ const seedPlayers = () =>
           { id: 9001, speciesId: 11, experience: 420, creationTime: '2026-11-02T09:15:00Z', completionTime: null, certificateNo: null },
           { id: 9002, speciesId: 12, experience: 50, creationTime: '2026-12-01T16:40:00Z', completionTime: null, certificateNo: null },
           // Matured this week: its certificate number is still to come.
-          { id: 9004, speciesId: 11, experience: 500, creationTime: '2026-07-01T10:00:00Z', completionTime: '2026-12-22T09:00:00Z', certificateNo: null },
-          { id: 9003, speciesId: 13, experience: 300, creationTime: '2026-08-10T08:00:00Z', completionTime: '2026-10-20T12:30:00Z', certificateNo: 'GV-2026-0007' },
+          {
+            id: 9004,
+            speciesId: 11,
+            experience: 500,
+            creationTime: '2026-07-01T10:00:00Z',
+            completionTime: '2026-12-22T09:00:00Z',
+            certificateNo: null,
+          },
+          {
+            id: 9003,
+            speciesId: 13,
+            experience: 300,
+            creationTime: '2026-08-10T08:00:00Z',
+            completionTime: '2026-10-20T12:30:00Z',
+            certificateNo: 'GV-2026-0007',
+          },
         ],
         items: [{ id: 71, name: 'Morning dew', isCollected: false }],
       },
@@ -76,13 +120,23 @@ const seedPlayers = () =>
         gameUserId: 530,
         shopperId: 'S1061',
         treeSlot: 1,
-        trees: [{ id: 9050, speciesId: 12, experience: 10, creationTime: '2026-12-20T08:00:00Z', completionTime: null, certificateNo: null }],
+        trees: [
+          { id: 9050, speciesId: 12, experience: 10, creationTime: '2026-12-20T08:00:00Z', completionTime: null, certificateNo: null },
+        ],
         items: [],
       },
     ],
   ]);
 
-export const gameHubState = seededState<GameHubState>(() => ({ players: seedPlayers(), tokens: new Map(), sockets: new Set(), refusePlanting: null, refuseConnectionsUntil: 0, nextTreeId: 9100, origin: '' }));
+export const gameHubState = seededState<GameHubState>(() => ({
+  players: seedPlayers(),
+  tokens: new Map(),
+  sockets: new Set(),
+  refusePlanting: null,
+  refuseConnectionsUntil: 0,
+  nextTreeId: 9100,
+  origin: '',
+}));
 
 export function base(): string {
   return new URL(config().BASE_URL_GREEN, 'http://sandbox.invalid').pathname.replace(/\/*$/, '/');
@@ -99,7 +153,12 @@ export function speciesJson(s: Species) {
     maxExperience: s.thresholds.at(-1),
     priority: 1,
     isFakeTree: false,
-    treeStages: s.stageNames.map((name, i) => ({ name, imageUrl: media(`trees/${s.slug}-${i + 1}.svg`), level: i + 1, levelExperience: s.thresholds[i] })),
+    treeStages: s.stageNames.map((name, i) => ({
+      name,
+      imageUrl: media(`trees/${s.slug}-${i + 1}.svg`),
+      level: i + 1,
+      levelExperience: s.thresholds[i],
+    })),
   };
 }
 
@@ -109,7 +168,12 @@ export function playerJson(p: Player, member: SandboxMember | undefined) {
   return {
     gameUserId: p.gameUserId,
     sessionKey: '',
-    greenUser: { id: p.gameUserId, cardNumber: member?.cardNumber ?? null, shopperId: p.shopperId, preferredName: member?.fullName.split(' ')[0] ?? null },
+    greenUser: {
+      id: p.gameUserId,
+      cardNumber: member?.cardNumber ?? null,
+      shopperId: p.shopperId,
+      preferredName: member?.fullName.split(' ')[0] ?? null,
+    },
     accumulatedKgCo2eq: p.trees.filter((t) => t.completionTime).length * 20,
     waterValue: member ? gameWaterOf(member.cardNumber) : 0,
     treeSlot: p.treeSlot,

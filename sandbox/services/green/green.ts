@@ -48,11 +48,62 @@ export interface GreenState {
 
 /** The host's recycling rates, by which it prices the recycle orders it hands out. */
 export const GREEN_CATEGORIES = [
-  { id: 1, title: 'Paper', icon: 'paper', order: 1, pointPerUnitClass: 0.1, carbonFootPrintPerUnitClass: 0.0009, unitClass: 0, unitClassShort: 'g', minimumUnit: 100 },
-  { id: 2, title: 'Plastic bottles', icon: 'bottle', order: 2, pointPerUnitClass: 2, carbonFootPrintPerUnitClass: 0.08, unitClass: 1, unitClassShort: 'pcs', minimumUnit: 1 },
-  { id: 3, title: 'Aluminium cans', icon: 'can', order: 3, pointPerUnitClass: 3, carbonFootPrintPerUnitClass: 0.17, unitClass: 1, unitClassShort: 'pcs', minimumUnit: 1 },
-  { id: 4, title: 'Glass', icon: 'glass', order: 4, pointPerUnitClass: 0.05, carbonFootPrintPerUnitClass: 0.0003, unitClass: 0, unitClassShort: 'g', minimumUnit: 200 },
-  { id: 5, title: 'E-waste', icon: 'ewaste', order: 5, pointPerUnitClass: 0.2, carbonFootPrintPerUnitClass: 0.002, unitClass: 0, unitClassShort: 'g', minimumUnit: 50, campaign: 1 },
+  {
+    id: 1,
+    title: 'Paper',
+    icon: 'paper',
+    order: 1,
+    pointPerUnitClass: 0.1,
+    carbonFootPrintPerUnitClass: 0.0009,
+    unitClass: 0,
+    unitClassShort: 'g',
+    minimumUnit: 100,
+  },
+  {
+    id: 2,
+    title: 'Plastic bottles',
+    icon: 'bottle',
+    order: 2,
+    pointPerUnitClass: 2,
+    carbonFootPrintPerUnitClass: 0.08,
+    unitClass: 1,
+    unitClassShort: 'pcs',
+    minimumUnit: 1,
+  },
+  {
+    id: 3,
+    title: 'Aluminium cans',
+    icon: 'can',
+    order: 3,
+    pointPerUnitClass: 3,
+    carbonFootPrintPerUnitClass: 0.17,
+    unitClass: 1,
+    unitClassShort: 'pcs',
+    minimumUnit: 1,
+  },
+  {
+    id: 4,
+    title: 'Glass',
+    icon: 'glass',
+    order: 4,
+    pointPerUnitClass: 0.05,
+    carbonFootPrintPerUnitClass: 0.0003,
+    unitClass: 0,
+    unitClassShort: 'g',
+    minimumUnit: 200,
+  },
+  {
+    id: 5,
+    title: 'E-waste',
+    icon: 'ewaste',
+    order: 5,
+    pointPerUnitClass: 0.2,
+    carbonFootPrintPerUnitClass: 0.002,
+    unitClass: 0,
+    unitClassShort: 'g',
+    minimumUnit: 50,
+    campaign: 1,
+  },
 ];
 
 const CAMPAIGNS = [
@@ -67,13 +118,103 @@ const CAMPAIGNS = [
  * no minimum unit at all. Picture addresses are relative to the host.
  */
 export const CALCULATOR_CATEGORIES = [
-  { id: 11, title: 'Mixed paper', icon: 'paper', order: 1, imageUrl: 'images/paper.png', pointPerUnitClass: 10, carbonFootPrintPerUnitClass: 0.8, unitClass: 2, unitClassShort: 'kg', minimumUnit: 0.5, isRecycleable: true, campaign: CAMPAIGNS[1] },
-  { id: 12, title: 'Plastic bottles', icon: 'bottle', order: 2, imageUrl: 'images/bottle.png', pointPerUnitClass: 2, carbonFootPrintPerUnitClass: 0.08, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: true, campaign: CAMPAIGNS[1] },
-  { id: 13, title: 'Aluminium cans', icon: 'can', order: 3, imageUrl: 'images/can.png', pointPerUnitClass: 3, carbonFootPrintPerUnitClass: 0.17, unitClass: 1, unitClassShort: 'pc', isRecycleable: true, campaign: CAMPAIGNS[1] },
-  { id: 15, title: 'E-waste', icon: 'ewaste', order: 4, imageUrl: 'images/ewaste.png', pointPerUnitClass: 20, carbonFootPrintPerUnitClass: 2, unitClass: 2, unitClassShort: 'kg', minimumUnit: 1, isRecycleable: true, campaign: CAMPAIGNS[0] },
-  { id: 14, title: 'Glass jars', icon: 'glass', order: 5, imageUrl: 'images/glass.png', pointPerUnitClass: 1, carbonFootPrintPerUnitClass: 0.3, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: false, campaign: CAMPAIGNS[2] },
-  { id: 21, title: 'Cycle instead of driving', icon: 'cycling', order: 6, imageUrl: 'images/cycling.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.17, unitClass: 3, unitClassShort: 'km', minimumUnit: 1, isRecycleable: false, campaign: null },
-  { id: 22, title: 'Reusable shopping bag', icon: 'bag', order: 7, imageUrl: 'images/reusable-bag.png', pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0.03, unitClass: 1, unitClassShort: 'pc', minimumUnit: 1, isRecycleable: false, campaign: null },
+  {
+    id: 11,
+    title: 'Mixed paper',
+    icon: 'paper',
+    order: 1,
+    imageUrl: 'images/paper.png',
+    pointPerUnitClass: 10,
+    carbonFootPrintPerUnitClass: 0.8,
+    unitClass: 2,
+    unitClassShort: 'kg',
+    minimumUnit: 0.5,
+    isRecycleable: true,
+    campaign: CAMPAIGNS[1],
+  },
+  {
+    id: 12,
+    title: 'Plastic bottles',
+    icon: 'bottle',
+    order: 2,
+    imageUrl: 'images/bottle.png',
+    pointPerUnitClass: 2,
+    carbonFootPrintPerUnitClass: 0.08,
+    unitClass: 1,
+    unitClassShort: 'pc',
+    minimumUnit: 1,
+    isRecycleable: true,
+    campaign: CAMPAIGNS[1],
+  },
+  {
+    id: 13,
+    title: 'Aluminium cans',
+    icon: 'can',
+    order: 3,
+    imageUrl: 'images/can.png',
+    pointPerUnitClass: 3,
+    carbonFootPrintPerUnitClass: 0.17,
+    unitClass: 1,
+    unitClassShort: 'pc',
+    isRecycleable: true,
+    campaign: CAMPAIGNS[1],
+  },
+  {
+    id: 15,
+    title: 'E-waste',
+    icon: 'ewaste',
+    order: 4,
+    imageUrl: 'images/ewaste.png',
+    pointPerUnitClass: 20,
+    carbonFootPrintPerUnitClass: 2,
+    unitClass: 2,
+    unitClassShort: 'kg',
+    minimumUnit: 1,
+    isRecycleable: true,
+    campaign: CAMPAIGNS[0],
+  },
+  {
+    id: 14,
+    title: 'Glass jars',
+    icon: 'glass',
+    order: 5,
+    imageUrl: 'images/glass.png',
+    pointPerUnitClass: 1,
+    carbonFootPrintPerUnitClass: 0.3,
+    unitClass: 1,
+    unitClassShort: 'pc',
+    minimumUnit: 1,
+    isRecycleable: false,
+    campaign: CAMPAIGNS[2],
+  },
+  {
+    id: 21,
+    title: 'Cycle instead of driving',
+    icon: 'cycling',
+    order: 6,
+    imageUrl: 'images/cycling.png',
+    pointPerUnitClass: 0,
+    carbonFootPrintPerUnitClass: 0.17,
+    unitClass: 3,
+    unitClassShort: 'km',
+    minimumUnit: 1,
+    isRecycleable: false,
+    campaign: null,
+  },
+  {
+    id: 22,
+    title: 'Reusable shopping bag',
+    icon: 'bag',
+    order: 7,
+    imageUrl: 'images/reusable-bag.png',
+    pointPerUnitClass: 0,
+    carbonFootPrintPerUnitClass: 0.03,
+    unitClass: 1,
+    unitClassShort: 'pc',
+    minimumUnit: 1,
+    isRecycleable: false,
+    campaign: null,
+  },
 ];
 
 /** Loyalty points given per 100 Green Points, and game water per Green Point. */
@@ -94,19 +235,58 @@ function seededHistory(): { transactions: SandboxGreenTransaction[]; orders: San
     switch (i % 4) {
       case 0: {
         const orderId = `RO-${6001 + orders.length}`;
-        const items = [{ categoryId: 2, quantity: 10 + (i % 9) }, { categoryId: 1, quantity: 500 + 100 * (i % 5) }];
+        const items = [
+          { categoryId: 2, quantity: 10 + (i % 9) },
+          { categoryId: 1, quantity: 500 + 100 * (i % 5) },
+        ];
         orders.push({ orderId, claimPass: `CP-H${id}`, items, claimedBy: '6018000001' });
-        transactions.push({ id, value: Math.floor(items[0].quantity * 2 + items[1].quantity * 0.1), type: 'order', title: 'Recycling', subTitle: 'Recycle', remark: 'Drop-off at B1 kiosk', time, orderId });
+        transactions.push({
+          id,
+          value: Math.floor(items[0].quantity * 2 + items[1].quantity * 0.1),
+          type: 'order',
+          title: 'Recycling',
+          subTitle: 'Recycle',
+          remark: 'Drop-off at B1 kiosk',
+          time,
+          orderId,
+        });
         break;
       }
       case 1:
-        transactions.push({ id, value: -100, type: 'convert', title: 'Converted to Glints', subTitle: 'ConvertGlint', remark: '1 Glints', time, redeemType: 'Glint' });
+        transactions.push({
+          id,
+          value: -100,
+          type: 'convert',
+          title: 'Converted to Glints',
+          subTitle: 'ConvertGlint',
+          remark: '1 Glints',
+          time,
+          redeemType: 'Glint',
+        });
         break;
       case 2:
-        transactions.push({ id, value: -100, type: 'convertgamewater', title: 'Converted to water', subTitle: 'ConvertGameWater', remark: '50 water', time, redeemType: 'GameWater' });
+        transactions.push({
+          id,
+          value: -100,
+          type: 'convertgamewater',
+          title: 'Converted to water',
+          subTitle: 'ConvertGameWater',
+          remark: '50 water',
+          time,
+          redeemType: 'GameWater',
+        });
         break;
       default:
-        transactions.push({ id, value: i % 8 === 3 ? 0 : 5, type: 'activity', title: 'Activity', subTitle: 'Activity', remark: 'CO₂ Tracker used', time, redeemType: 'Activity' });
+        transactions.push({
+          id,
+          value: i % 8 === 3 ? 0 : 5,
+          type: 'activity',
+          title: 'Activity',
+          subTitle: 'Activity',
+          remark: 'CO₂ Tracker used',
+          time,
+          redeemType: 'Activity',
+        });
     }
   }
   return { transactions, orders };
@@ -136,8 +316,24 @@ export const greenState = seededState<GreenState>(() => {
     transactions: new Map([['6018000001', history.transactions]]),
     orders: [
       ...history.orders,
-      { orderId: 'RO-7002', claimPass: 'CP-LM27', items: [{ categoryId: 2, quantity: 300 }, { categoryId: 3, quantity: 83 }], claimedBy: '6018000001' },
-      { orderId: 'RO-7010', claimPass: 'CP-ZT55', items: [{ categoryId: 2, quantity: 40 }, { categoryId: 1, quantity: 1500 }], claimedBy: null },
+      {
+        orderId: 'RO-7002',
+        claimPass: 'CP-LM27',
+        items: [
+          { categoryId: 2, quantity: 300 },
+          { categoryId: 3, quantity: 83 },
+        ],
+        claimedBy: '6018000001',
+      },
+      {
+        orderId: 'RO-7010',
+        claimPass: 'CP-ZT55',
+        items: [
+          { categoryId: 2, quantity: 40 },
+          { categoryId: 1, quantity: 1500 },
+        ],
+        claimedBy: null,
+      },
       { orderId: 'RO-7011', claimPass: 'CP-HK09', items: [{ categoryId: 3, quantity: 25 }], claimedBy: null },
       { orderId: 'RO-7020', claimPass: 'CP-WB31', items: [{ categoryId: 5, quantity: 400 }], claimedBy: '6018000002' },
     ],
@@ -146,7 +342,8 @@ export const greenState = seededState<GreenState>(() => {
   };
 });
 
-const envelope = (result: unknown) => HttpResponse.json({ result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, abp: true });
+const envelope = (result: unknown) =>
+  HttpResponse.json({ result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, abp: true });
 
 /** A refusal the app shows with the host's message. */
 export const greenRefusal = (message: string) =>
@@ -234,7 +431,15 @@ function transactionDto(t: SandboxGreenTransaction, m: SandboxMember) {
     greenPointTypeDisplaySubTitle: t.subTitle,
     remark: t.remark,
     greenRedemptionHistory: isConversion
-      ? { greenUser: greenUser(m), redeemStatus: 'Completed', redeemType: t.redeemType ?? null, remark: t.remark, creationTime: t.time, totalPoint: -t.value, id: t.id }
+      ? {
+          greenUser: greenUser(m),
+          redeemStatus: 'Completed',
+          redeemType: t.redeemType ?? null,
+          remark: t.remark,
+          creationTime: t.time,
+          totalPoint: -t.value,
+          id: t.id,
+        }
       : null,
     greenOrder: order ? orderDto(order, m, t.time) : null,
     id: t.id,
@@ -283,7 +488,10 @@ function conversion(book: (card: string, point: number) => Booking): { method: '
       if (refusal) return greenRefusal(refusal);
       const { gives, ...entry } = book(member.cardNumber, point);
       record(member.cardNumber, { value: -point, remark: gives, ...entry });
-      return envelope({ currentBalance: greenState.balances.get(member.cardNumber), description: `${point} Green Points converted to ${gives}` });
+      return envelope({
+        currentBalance: greenState.balances.get(member.cardNumber),
+        description: `${point} Green Points converted to ${gives}`,
+      });
     },
   };
 }
@@ -329,7 +537,14 @@ const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
       if (order.claimedBy) return greenRefusal('This recycling order has already been claimed.');
       order.claimedBy = member.cardNumber;
       const points = orderPoints(order);
-      const t = record(member.cardNumber, { value: points, type: 'order', title: 'Recycling', subTitle: 'Recycle', remark: 'Recycling claimed', orderId: order.orderId });
+      const t = record(member.cardNumber, {
+        value: points,
+        type: 'order',
+        title: 'Recycling',
+        subTitle: 'Recycle',
+        remark: 'Recycling claimed',
+        orderId: order.orderId,
+      });
       return envelope({
         newBalance: greenState.balances.get(member.cardNumber),
         greenOrder: orderDto(order, member, t.time),
@@ -364,7 +579,13 @@ const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
     const before = greenState.water.get(card) ?? 0;
     greenState.water.set(card, before + water);
     for (const told of gameWaterTopUps) told(card, before + water, before);
-    return { type: 'convertgamewater', title: 'Converted to water', subTitle: 'ConvertGameWater', redeemType: 'GameWater', gives: `${water} water` };
+    return {
+      type: 'convertgamewater',
+      title: 'Converted to water',
+      subTitle: 'ConvertGameWater',
+      redeemType: 'GameWater',
+      gives: `${water} water`,
+    };
   }),
 };
 
@@ -413,4 +634,3 @@ export const greenHandlers = [
   }),
   ...gamePageHandlers(base()),
 ];
-

@@ -17,7 +17,14 @@ interface SandboxOption {
 
 type Category = [name: string, image: string, options: SandboxOption[]];
 
-const option = (title: string, lotId: string, description: string, keywords: string | null, isActive = true, hasPromotion = false): SandboxOption => ({
+const option = (
+  title: string,
+  lotId: string,
+  description: string,
+  keywords: string | null,
+  isActive = true,
+  hasPromotion = false,
+): SandboxOption => ({
   title,
   name: title.replace(/[^A-Za-z0-9]+/g, ' ').trim(),
   lotId,

@@ -17,7 +17,8 @@ installSandboxServer();
 afterEach(() => vi.useRealTimers());
 
 const NOW = Date.UTC(2026, 11, 28, 7, 12);
-const renew = (card: string) => settleGatewayPayment({ TesseraNo: card, TransactionType: 'Renewal', TransactionAmount: '10.0', Yr: '1' }, NOW);
+const renew = (card: string) =>
+  settleGatewayPayment({ TesseraNo: card, TransactionType: 'Renewal', TransactionAmount: '10.0', Yr: '1' }, NOW);
 
 describe('a card fee paid moments ago', () => {
   it.each([
@@ -32,7 +33,8 @@ describe('a card fee paid moments ago', () => {
     expect((await cardRenewal('Regal', '6018000001', '1')).result).toBe(result);
     const check = await vessaGetTransactionStatus('10.00', '6018000001', '', '', { type: 'Renewal' });
     expect(check.result).toBe(result);
-    if (result !== 'Success') expect(check.message).toMatch(/^You paid RM 10\.00 for your card renewal at \d\d:\d\d\. Do you want to continue\?$/);
+    if (result !== 'Success')
+      expect(check.message).toMatch(/^You paid RM 10\.00 for your card renewal at \d\d:\d\d\. Do you want to continue\?$/);
   });
 
   it.each([
@@ -55,8 +57,18 @@ describe('a card fee paid moments ago', () => {
 
   it('a lost gateway result page has taken the fee all the same', async () => {
     const fault = failNextReply(GATEWAY_RESULT_PAGE, 'connection');
-    const form = new URLSearchParams({ outcome: 'paid', TesseraNo: '6018000001', TransactionType: 'Renewal', TransactionAmount: '10.0', Yr: '1', CardType: 'VisaCard' });
-    const reply = await getResponse(handlers, new Request('http://localhost/sandbox/app/Vessa/ipay88/bridgeResult', { method: 'POST', body: form }));
+    const form = new URLSearchParams({
+      outcome: 'paid',
+      TesseraNo: '6018000001',
+      TransactionType: 'Renewal',
+      TransactionAmount: '10.0',
+      Yr: '1',
+      CardType: 'VisaCard',
+    });
+    const reply = await getResponse(
+      handlers,
+      new Request('http://localhost/sandbox/app/Vessa/ipay88/bridgeResult', { method: 'POST', body: form }),
+    );
     await fault.applied;
     expect(reply?.type).toBe('error');
     expect(cardFeeState.payments).toEqual([expect.objectContaining({ type: 'Renewal', cardNumber: '6018000001', amount: 10 })]);

@@ -43,7 +43,12 @@ function addYears(ms: number, years: number): number {
 const entry = (identifier: number, value: string) => ({ Data: null, ErrorMessage: '', Identifier: identifier, Type: 0, Value: value });
 
 /** Applies the paid fee; null when the form names no renewal period the service offers. */
-export function settleCardFee(member: SandboxMember, fields: Record<string, string>, cents: number, now = Date.now()): Record<string, unknown>[] | null {
+export function settleCardFee(
+  member: SandboxMember,
+  fields: Record<string, string>,
+  cents: number,
+  now = Date.now(),
+): Record<string, unknown>[] | null {
   const type = fields.TransactionType === 'Renewal' ? 'Renewal' : 'Replacement';
   const referenceNo = `C${nextSerial()}`;
   if (type === 'Renewal') {
@@ -52,7 +57,14 @@ export function settleCardFee(member: SandboxMember, fields: Record<string, stri
     member.cardExpiry = addYears(Math.max(member.cardExpiry, now), years);
     member.isExpired = false;
   }
-  cardFeeState.payments.push({ shopperId: member.shopperId, cardNumber: member.cardNumber, type, amount: fromCents(cents), referenceNo, date: now });
+  cardFeeState.payments.push({
+    shopperId: member.shopperId,
+    cardNumber: member.cardNumber,
+    type,
+    amount: fromCents(cents),
+    referenceNo,
+    date: now,
+  });
   if (type === 'Replacement') member.cardNumber = newCardNumber();
   return [entry(3, referenceNo), entry(6, yyyymmdd(member.cardExpiry)), entry(16, member.cardNumber), entry(29, member.shopperId)];
 }
@@ -61,7 +73,12 @@ export function settleCardFee(member: SandboxMember, fields: Record<string, stri
 export const RECENT_FEE_MS = 10 * 60_000;
 
 /** The member's last fee of that kind taken within the last few minutes, by the card it was paid for or the member. */
-export function recentCardFee(type: CardFeePayment['type'], cardNumber: string, shopperId: string | null, now = Date.now()): CardFeePayment | null {
+export function recentCardFee(
+  type: CardFeePayment['type'],
+  cardNumber: string,
+  shopperId: string | null,
+  now = Date.now(),
+): CardFeePayment | null {
   const last = cardFeeState.payments.findLast((p) => p.type === type && (p.cardNumber === cardNumber || p.shopperId === shopperId));
   return last && now - last.date <= RECENT_FEE_MS ? last : null;
 }

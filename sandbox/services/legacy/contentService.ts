@@ -39,7 +39,15 @@ const DAY = 24 * 60 * 60 * 1000;
 const BASE_TIME = Date.UTC(2026, 0, 5, 2, 0, 0);
 /** Midnight UTC of the day the sandbox starts: offers and happenings run around it, so they never go stale. */
 function carFinderLots(): Record<string, unknown>[] {
-  const lot = (Floor: string | null, Code: string, Lot: string, n: number) => ({ Code, Floor, LocationX: 10 * n, LocationY: 20, Lot, MicelloGeometryId: 7000 + n, MicelloLevelId: 80 });
+  const lot = (Floor: string | null, Code: string, Lot: string, n: number) => ({
+    Code,
+    Floor,
+    LocationX: 10 * n,
+    LocationY: 20,
+    Lot,
+    MicelloGeometryId: 7000 + n,
+    MicelloLevelId: 80,
+  });
   return [
     lot('B1', 'C4', '121', 1),
     lot('B1', 'C4', '122', 2),
@@ -62,8 +70,22 @@ const IMAGES = '/sandbox/web/images';
 const GIFT_REFUSALS = new Map([['S1002:ANP-01', 'You need RM 50.00 more spending this month to redeem.']]);
 
 const VISITOR_GIFTS = [
-  { AnpPromoId: 'ANP-01', EventTitle: 'Spend & Redeem', EventInfo: 'Spend RM 200, get a RM 10 voucher.', EventPosterUrl: `${IMAGES}/anp/spend.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-01', Result: 'This campaign is for Tessera members only.' },
-  { AnpPromoId: 'ANP-03', EventTitle: 'Visitor Welcome Gift', EventInfo: 'A tote bag for first-time visitors.', EventPosterUrl: `${IMAGES}/anp/welcome.jpg`, EventUrl: '', Result: 'SUCCESS' },
+  {
+    AnpPromoId: 'ANP-01',
+    EventTitle: 'Spend & Redeem',
+    EventInfo: 'Spend RM 200, get a RM 10 voucher.',
+    EventPosterUrl: `${IMAGES}/anp/spend.jpg`,
+    EventUrl: '/sandbox/web/AppEGift?id=ANP-01',
+    Result: 'This campaign is for Tessera members only.',
+  },
+  {
+    AnpPromoId: 'ANP-03',
+    EventTitle: 'Visitor Welcome Gift',
+    EventInfo: 'A tote bag for first-time visitors.',
+    EventPosterUrl: `${IMAGES}/anp/welcome.jpg`,
+    EventUrl: '',
+    Result: 'SUCCESS',
+  },
 ];
 
 const serviceDate = (ms: number) => `/Date(${ms}+0800)/`;
@@ -166,8 +188,22 @@ function seedContent(): SandboxContent {
       ...generatedHappenings(SEED_DAY, happening),
     ],
     sliders: [
-      { Category: 'Member', IsPopup: false, PopupUrl: '/sandbox/web/promos/members', Subcategory: null, Text: `${IMAGES}/sliders/members.jpg`, PromoTitle: 'Card members save more' },
-      { Category: 'Parking', IsPopup: false, PopupUrl: null, Subcategory: null, Text: `${IMAGES}/sliders/lpr.jpg`, PromoTitle: 'Park without a card' },
+      {
+        Category: 'Member',
+        IsPopup: false,
+        PopupUrl: '/sandbox/web/promos/members',
+        Subcategory: null,
+        Text: `${IMAGES}/sliders/members.jpg`,
+        PromoTitle: 'Card members save more',
+      },
+      {
+        Category: 'Parking',
+        IsPopup: false,
+        PopupUrl: null,
+        Subcategory: null,
+        Text: `${IMAGES}/sliders/lpr.jpg`,
+        PromoTitle: 'Park without a card',
+      },
     ],
     carParkLots: [
       { Code: 'B1-A01', Floor: 'B1', LocationX: 120, LocationY: 80, Lot: 'A01', MicelloGeometryId: 5001, MicelloLevelId: 71 },
@@ -177,8 +213,26 @@ function seedContent(): SandboxContent {
       ...carFinderLots(),
     ],
     campaigns: [
-      { AnpPromoId: 'ANP-01', EventTitle: 'Spend & Redeem', EventInfo: 'Spend RM 200, get a RM 10 voucher.', EventPosterUrl: `${IMAGES}/anp/spend.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-01', Result: 'Success', IsDigitalStamp: false, TotalTesseraSpending: '150.00', Tokens: [] },
-      { AnpPromoId: 'ANP-02', EventTitle: 'Kids Weekend', EventInfo: 'Free craft kit.', EventPosterUrl: `${IMAGES}/anp/kids.jpg`, EventUrl: '/sandbox/web/AppEGift?id=ANP-02', Result: 'Fully redeemed', IsKidsEvent: true },
+      {
+        AnpPromoId: 'ANP-01',
+        EventTitle: 'Spend & Redeem',
+        EventInfo: 'Spend RM 200, get a RM 10 voucher.',
+        EventPosterUrl: `${IMAGES}/anp/spend.jpg`,
+        EventUrl: '/sandbox/web/AppEGift?id=ANP-01',
+        Result: 'Success',
+        IsDigitalStamp: false,
+        TotalTesseraSpending: '150.00',
+        Tokens: [],
+      },
+      {
+        AnpPromoId: 'ANP-02',
+        EventTitle: 'Kids Weekend',
+        EventInfo: 'Free craft kit.',
+        EventPosterUrl: `${IMAGES}/anp/kids.jpg`,
+        EventUrl: '/sandbox/web/AppEGift?id=ANP-02',
+        Result: 'Fully redeemed',
+        IsKidsEvent: true,
+      },
     ],
     inbox: [
       message(101, 'S1001', 'Welcome to Brightvale', false),
@@ -207,7 +261,8 @@ function message(id: number, shopperId: string, title: string, read: boolean): S
 }
 
 const THEME_SHAPES: Record<string, string> = {
-  'star.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#ffffff" d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>',
+  'star.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#ffffff" d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>',
   'snow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#e8f1fb"/><g fill="#ffffff"><circle cx="20" cy="30" r="4"/><circle cx="70" cy="15" r="3"/><circle cx="100" cy="60" r="5"/><circle cx="40" cy="90" r="3"/><circle cx="85" cy="105" r="4"/></g></svg>',
 };
@@ -264,12 +319,15 @@ async function messageIds(request: Request): Promise<string[] | null> {
   }
 }
 
-
 export const contentServiceHandlers = [
   // The membership web host's theme file: the version the app-setting reply announces, no
   // decorations; an empty transfer-log id has the home page announce received festive transfers.
   http.get('*/Files/app/theme/theme.json', () =>
-    HttpResponse.json({ version: world.themeVersion, get_transfer_log_id: '', ...(world.homeTheme ? { home_theme: world.homeTheme } : {}) }),
+    HttpResponse.json({
+      version: world.themeVersion,
+      get_transfer_log_id: '',
+      ...(world.homeTheme ? { home_theme: world.homeTheme } : {}),
+    }),
   ),
   // The theme's pictures: a few shapes a festive theme can place and tint.
   http.get('*/Files/app/theme/:file', ({ params }) => {
@@ -300,7 +358,13 @@ export const contentServiceHandlers = [
     legacyRoute(app, ({ request }) => {
       const shopperId = new URL(request.url).searchParams.get('shopperId') ?? '';
       const member = memberById(shopperId);
-      if (member) return HttpResponse.json(contentState.campaigns.map((c) => ({ ...c, Result: GIFT_REFUSALS.get(`${member.shopperId}:${String(c.AnpPromoId)}`) ?? c.Result })));
+      if (member)
+        return HttpResponse.json(
+          contentState.campaigns.map((c) => ({
+            ...c,
+            Result: GIFT_REFUSALS.get(`${member.shopperId}:${String(c.AnpPromoId)}`) ?? c.Result,
+          })),
+        );
       // Anyone else asks with a card-less visitor's identity number: only the visitors' gift is theirs to take.
       if (shopperId !== '') return HttpResponse.json(VISITOR_GIFTS);
       return HttpResponse.json([]);
@@ -308,13 +372,18 @@ export const contentServiceHandlers = [
   ),
   http.get(
     endpointPattern('URL_HAPPENING'),
-    legacyRoute(app, ({ request }) => HttpResponse.json(contentState.happenings.map((h) => absoluteLeaflet(h, 'LeafletPath', new URL(request.url).origin)))),
+    legacyRoute(app, ({ request }) =>
+      HttpResponse.json(contentState.happenings.map((h) => absoluteLeaflet(h, 'LeafletPath', new URL(request.url).origin))),
+    ),
   ),
   http.get(
     endpointPattern('URL_FEATURES_PROMO'),
     legacyRoute(app, () => HttpResponse.json({ Result: 'Success', Message: '', Sliders: contentState.sliders })),
   ),
-  http.get(endpointPattern('URL_CARPARK_LOTS'), legacyRoute(app, () => HttpResponse.json(contentState.carParkLots))),
+  http.get(
+    endpointPattern('URL_CARPARK_LOTS'),
+    legacyRoute(app, () => HttpResponse.json(contentState.carParkLots)),
+  ),
   http.get(
     endpointPattern('URL_NOTIFICATION_COUNT'),
     legacyRoute(app, ({ request }) => {
@@ -326,9 +395,7 @@ export const contentServiceHandlers = [
     endpointPattern('URL_NOTIFICATION'),
     legacyRoute(app, ({ request }) => {
       const shopperId = new URL(request.url).searchParams.get('shopperId');
-      return HttpResponse.json(
-        contentState.inbox.filter((m) => m.ShopperId === shopperId).map(({ ShopperId: _owner, ...rest }) => rest),
-      );
+      return HttpResponse.json(contentState.inbox.filter((m) => m.ShopperId === shopperId).map(({ ShopperId: _owner, ...rest }) => rest));
     }),
   ),
   http.post(

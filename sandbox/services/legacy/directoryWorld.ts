@@ -19,13 +19,43 @@ interface StoreType {
 }
 
 const STORE_TYPES: readonly StoreType[] = [
-  { name: 'Food & Beverage', fnb: true, subCategories: ['Asian', 'Western', 'Halal', 'Vegetarian'], words: ['Kitchen', 'Grill', 'Noodle Bar', 'Bistro', 'Rice House'] },
-  { name: 'Cafe & Dessert', fnb: true, subCategories: ['Coffee', 'Bakery', 'Ice Cream'], words: ['Cafe', 'Bakehouse', 'Creamery', 'Tea Room'] },
-  { name: 'Fashion', fnb: false, subCategories: ['Men', 'Women', 'Kids', 'Shoes'], words: ['Threads', 'Boutique', 'Outfitters', 'Wardrobe'] },
-  { name: 'Electronics', fnb: false, subCategories: ['Phones', 'Computers', 'Audio'], words: ['Gadgets', 'Digital', 'Tech Store', 'Mobile'] },
+  {
+    name: 'Food & Beverage',
+    fnb: true,
+    subCategories: ['Asian', 'Western', 'Halal', 'Vegetarian'],
+    words: ['Kitchen', 'Grill', 'Noodle Bar', 'Bistro', 'Rice House'],
+  },
+  {
+    name: 'Cafe & Dessert',
+    fnb: true,
+    subCategories: ['Coffee', 'Bakery', 'Ice Cream'],
+    words: ['Cafe', 'Bakehouse', 'Creamery', 'Tea Room'],
+  },
+  {
+    name: 'Fashion',
+    fnb: false,
+    subCategories: ['Men', 'Women', 'Kids', 'Shoes'],
+    words: ['Threads', 'Boutique', 'Outfitters', 'Wardrobe'],
+  },
+  {
+    name: 'Electronics',
+    fnb: false,
+    subCategories: ['Phones', 'Computers', 'Audio'],
+    words: ['Gadgets', 'Digital', 'Tech Store', 'Mobile'],
+  },
   { name: 'Beauty & Wellness', fnb: false, subCategories: ['Skincare', 'Salon', 'Spa'], words: ['Beauty', 'Salon', 'Spa', 'Glow'] },
-  { name: 'Sports & Outdoor', fnb: false, subCategories: ['Running', 'Cycling', 'Camping'], words: ['Sports', 'Active', 'Outdoor', 'Gear'] },
-  { name: 'Home & Living', fnb: false, subCategories: ['Furniture', 'Kitchenware', 'Decor'], words: ['Home', 'Living', 'Interiors', 'Nest'] },
+  {
+    name: 'Sports & Outdoor',
+    fnb: false,
+    subCategories: ['Running', 'Cycling', 'Camping'],
+    words: ['Sports', 'Active', 'Outdoor', 'Gear'],
+  },
+  {
+    name: 'Home & Living',
+    fnb: false,
+    subCategories: ['Furniture', 'Kitchenware', 'Decor'],
+    words: ['Home', 'Living', 'Interiors', 'Nest'],
+  },
   { name: 'Books & Gifts', fnb: false, subCategories: ['Books', 'Stationery', 'Gifts'], words: ['Books', 'Paper Co', 'Gift Shop'] },
   { name: 'Kids & Toys', fnb: false, subCategories: ['Toys', 'Baby', 'Learning'], words: ['Toys', 'Playland', 'Little Ones'] },
   { name: 'Jewellery & Watches', fnb: false, subCategories: ['Gold', 'Watches', 'Silver'], words: ['Jewels', 'Time', 'Goldsmith'] },
@@ -33,7 +63,28 @@ const STORE_TYPES: readonly StoreType[] = [
   { name: 'Entertainment', fnb: false, subCategories: ['Cinema', 'Games', 'Karaoke'], words: ['Arcade', 'Cinemas', 'Fun Zone'] },
 ];
 
-const BRANDS = ['Aurora', 'Bayu', 'Cendana', 'Delima', 'Embun', 'Fajar', 'Gemilang', 'Harmoni', 'Indah', 'Jasmin', 'Kenanga', 'Lestari', 'Mawar', 'Nusa', 'Orkid', 'Permata', 'Rimba', 'Suria', 'Tiara', 'Wangi'];
+const BRANDS = [
+  'Aurora',
+  'Bayu',
+  'Cendana',
+  'Delima',
+  'Embun',
+  'Fajar',
+  'Gemilang',
+  'Harmoni',
+  'Indah',
+  'Jasmin',
+  'Kenanga',
+  'Lestari',
+  'Mawar',
+  'Nusa',
+  'Orkid',
+  'Permata',
+  'Rimba',
+  'Suria',
+  'Tiara',
+  'Wangi',
+];
 const ZONES = ['North Wing', 'South Wing', 'East Court', 'West Court', 'Centre Court'];
 const FLOORS = ['LG', 'G', '1', '2', '3'];
 
@@ -51,7 +102,10 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
     // Numbers of one width, so no tenant's name is a part of another's.
     const name = `${BRANDS[(n * 7) % BRANDS.length]} ${type.words[n % type.words.length]} ${String(Math.floor(n / BRANDS.length) + 1).padStart(3, '0')}`;
     const round = Math.floor(n / STORE_TYPES.length);
-    const subs = [type.subCategories[round % type.subCategories.length], ...(round % 3 === 0 ? [type.subCategories[(round + 1) % type.subCategories.length]] : [])];
+    const subs = [
+      type.subCategories[round % type.subCategories.length],
+      ...(round % 3 === 0 ? [type.subCategories[(round + 1) % type.subCategories.length]] : []),
+    ];
     const extra: Json = {
       Zone: ZONES[n % ZONES.length],
       IsFnb: type.fnb,
@@ -62,7 +116,10 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
       HasFoodReview: type.fnb && n % 5 === 0,
       SubCategories: subs,
       SearchableKeyword: type.subCategories.join(', '),
-      OutletImageUrls: [`/sandbox/web/images/shops/${slug(name)}.jpg`, ...(n % 6 === 0 ? [`/sandbox/web/images/shops/${slug(name)}-inside.jpg`] : [])],
+      OutletImageUrls: [
+        `/sandbox/web/images/shops/${slug(name)}.jpg`,
+        ...(n % 6 === 0 ? [`/sandbox/web/images/shops/${slug(name)}-inside.jpg`] : []),
+      ],
       OutletImageUrl: `/sandbox/web/images/shops/${slug(name)}.jpg`,
       AssetPath: '',
     };
@@ -79,7 +136,9 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
       extra.HasTesseraPromo = kind.IsTessera;
       extra.HasAnpPromo = !kind.IsTessera;
       const title = `${name} Deals`;
-      extra.Promotions = [{ ...promotion(lotId, title, `Save on ${type.subCategories[0].toLowerCase()} this month.`, slug(title), kind.IsTessera), ...kind }];
+      extra.Promotions = [
+        { ...promotion(lotId, title, `Save on ${type.subCategories[0].toLowerCase()} this month.`, slug(title), kind.IsTessera), ...kind },
+      ];
     }
     out.push(tenant(lotId, name, type.name, extra));
   }
@@ -88,7 +147,16 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
   out.sort((a, b) => order(a) - order(b));
   // Tenants the service holds without a store type or without a name, at the end.
   const kiosk = '/sandbox/web/images/shops/pop-up-kiosk.jpg';
-  out.push(tenant('G-900', 'Pop Up Kiosk', '', { StoreType: null, StoreTypeImageUrl: null, Zone: 'Centre Court', SearchableKeyword: 'kiosk', OutletImageUrl: kiosk, OutletImageUrls: [kiosk] }));
+  out.push(
+    tenant('G-900', 'Pop Up Kiosk', '', {
+      StoreType: null,
+      StoreTypeImageUrl: null,
+      Zone: 'Centre Court',
+      SearchableKeyword: 'kiosk',
+      OutletImageUrl: kiosk,
+      OutletImageUrls: [kiosk],
+    }),
+  );
   out.push(tenant('G-901', '', '', { StoreType: null, StoreTypeImageUrl: null, Name: null, Zone: 'Centre Court' }));
   return out;
 }
@@ -97,7 +165,20 @@ export type HappeningMaker = (id: string, name: string, location: string, image:
 
 /** Events over six weeks around the seed day: multi-day and same-day ones. */
 export function generatedHappenings(seedDay: number, happening: HappeningMaker): Json[] {
-  const names = ['Craft Fair', 'Kids Story Time', 'Batik Showcase', 'Fitness Morning', 'Book Swap', 'Coffee Tasting', 'Robotics Demo', 'Flower Market', 'Charity Run', 'Movie Marathon', 'Cooking Class', 'Art Jam'];
+  const names = [
+    'Craft Fair',
+    'Kids Story Time',
+    'Batik Showcase',
+    'Fitness Morning',
+    'Book Swap',
+    'Coffee Tasting',
+    'Robotics Demo',
+    'Flower Market',
+    'Charity Run',
+    'Movie Marathon',
+    'Cooking Class',
+    'Art Jam',
+  ];
   const places = ['Centre Court', 'Level 1, Atrium', 'Level 2, Concourse', 'LG, Oval Court'];
   return names.map((name, i) => {
     const start = seedDay + (i * 3 - 14) * DAY + 10 * 60 * 60 * 1000;

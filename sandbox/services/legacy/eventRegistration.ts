@@ -58,7 +58,15 @@ export interface EventRegistrationState {
 }
 
 function seedEvents(): SandboxEvent[] {
-  const session = (sessionId: number, title: string, day: string, from: string, to: string, maxPax: number, takenElsewhere = 0): SandboxEventSession => ({
+  const session = (
+    sessionId: number,
+    title: string,
+    day: string,
+    from: string,
+    to: string,
+    maxPax: number,
+    takenElsewhere = 0,
+  ): SandboxEventSession => ({
     sessionId,
     title,
     topic: title,
@@ -80,7 +88,10 @@ function seedEvents(): SandboxEvent[] {
       fee: 0,
       maxGuest: 2,
       isPast: false,
-      sessions: [session(121, 'Morning session', '2026-12-27', '10:00', '12:00', 20, 5), session(122, 'Afternoon session', '2026-12-27', '14:00', '16:00', 20, 20)],
+      sessions: [
+        session(121, 'Morning session', '2026-12-27', '10:00', '12:00', 20, 5),
+        session(122, 'Afternoon session', '2026-12-27', '14:00', '16:00', 20, 20),
+      ],
     },
     {
       eventId: 13,
@@ -153,9 +164,33 @@ function seedEvents(): SandboxEvent[] {
 export const eventState = seededState<EventRegistrationState>(() => ({
   events: seedEvents(),
   registrants: [
-    { rsvpId: 801, batchId: 'B-121-S1001', sessionId: 121, shopperId: 'S1001', isGuest: false, name: 'Aina Rahman', contactNo: '60123456789' },
-    { rsvpId: 802, batchId: 'B-121-S1001', sessionId: 121, shopperId: 'S1001', isGuest: true, name: 'Farah Rahman', contactNo: '60123000111' },
-    { rsvpId: 803, batchId: 'B-91-S1001', sessionId: 91, shopperId: 'S1001', isGuest: false, name: 'Aina Rahman', contactNo: '60123456789' },
+    {
+      rsvpId: 801,
+      batchId: 'B-121-S1001',
+      sessionId: 121,
+      shopperId: 'S1001',
+      isGuest: false,
+      name: 'Aina Rahman',
+      contactNo: '60123456789',
+    },
+    {
+      rsvpId: 802,
+      batchId: 'B-121-S1001',
+      sessionId: 121,
+      shopperId: 'S1001',
+      isGuest: true,
+      name: 'Farah Rahman',
+      contactNo: '60123000111',
+    },
+    {
+      rsvpId: 803,
+      batchId: 'B-91-S1001',
+      sessionId: 91,
+      shopperId: 'S1001',
+      isGuest: false,
+      name: 'Aina Rahman',
+      contactNo: '60123456789',
+    },
   ],
   ratings: new Map(),
   nextRsvpId: 900,
@@ -182,7 +217,8 @@ export function registrationRefusal(member: SandboxMember, sessionId: unknown, g
   const found = typeof sessionId === 'number' ? sessionById(sessionId) : null;
   if (!found) return 'The event session could not be found.';
   const { event, session } = found;
-  if (event.isPast || event.closedToAll || !member.isCardActive || member.isExpired) return 'Registration is not open to you for this event.';
+  if (event.isPast || event.closedToAll || !member.isCardActive || member.isExpired)
+    return 'Registration is not open to you for this event.';
   if (mine(session, member.shopperId).length > 0) return 'You are already registered for this session.';
   const count = Array.isArray(guests) ? guests.length : 0;
   if (count > event.maxGuest) return `At most ${event.maxGuest} guests may come with you.`;
@@ -195,20 +231,28 @@ export function guestsOf(list: unknown): { name: string; contactNo: string }[] {
   if (!Array.isArray(list)) return [];
   return list.map((g) => {
     const o = (g ?? {}) as Record<string, unknown>;
-    return { name: typeof o.RegistrantName === 'string' ? o.RegistrantName : '', contactNo: typeof o.RegistrantContactNo === 'string' ? o.RegistrantContactNo : '' };
+    return {
+      name: typeof o.RegistrantName === 'string' ? o.RegistrantName : '',
+      contactNo: typeof o.RegistrantContactNo === 'string' ? o.RegistrantContactNo : '',
+    };
   });
 }
 
 /** Books places for a member (and guests) in a session; the paid-registration flow calls it. */
 export function registerForSession(member: SandboxMember, sessionId: number, guests: { name: string; contactNo: string }[] = []): string {
   const batchId = `B-${sessionId}-${member.shopperId}-${eventState.nextRsvpId}`;
-  const people = [{ name: member.fullName, contactNo: member.mobileNumber, isGuest: false }, ...guests.map((g) => ({ ...g, isGuest: true }))];
-  for (const p of people) eventState.registrants.push({ rsvpId: eventState.nextRsvpId++, batchId, sessionId, shopperId: member.shopperId, ...p });
+  const people = [
+    { name: member.fullName, contactNo: member.mobileNumber, isGuest: false },
+    ...guests.map((g) => ({ ...g, isGuest: true })),
+  ];
+  for (const p of people)
+    eventState.registrants.push({ rsvpId: eventState.nextRsvpId++, batchId, sessionId, shopperId: member.shopperId, ...p });
   return batchId;
 }
 
 const taken = (s: SandboxEventSession) => s.takenElsewhere + eventState.registrants.filter((r) => r.sessionId === s.sessionId).length;
-const mine = (s: SandboxEventSession, shopperId: string) => eventState.registrants.filter((r) => r.sessionId === s.sessionId && r.shopperId === shopperId);
+const mine = (s: SandboxEventSession, shopperId: string) =>
+  eventState.registrants.filter((r) => r.sessionId === s.sessionId && r.shopperId === shopperId);
 
 function sessionDto(e: SandboxEvent, s: SandboxEventSession, member: SandboxMember) {
   const own = mine(s, member.shopperId);
@@ -272,7 +316,11 @@ function eventDto(e: SandboxEvent, member: SandboxMember) {
     IsRefundable: false,
     CancelWarningMessage: 'Cancel this registration? Your places will be released.',
     CannotCancelErrorMessage: 'This registration can no longer be cancelled.',
-    NotEligiblePopupInfo: eligible ? null : e.closedToAll ? '<p>This event is by invitation only.</p>' : '<p>Only members with an active card may register.</p>',
+    NotEligiblePopupInfo: eligible
+      ? null
+      : e.closedToAll
+        ? '<p>This event is by invitation only.</p>'
+        : '<p>Only members with an active card may register.</p>',
   };
 }
 
@@ -302,36 +350,46 @@ async function jsonOf(request: Request): Promise<unknown> {
 const replyText = (text: string) => HttpResponse.text(JSON.stringify(text), { headers: { 'Content-Type': 'application/json' } });
 
 export const eventRegistrationHandlers = [
-  http.get(pattern('/RsvpEvents'), memberRoute(({ request, member }) => {
-    if (!member) return HttpResponse.json({ Detail: 'ShopperNotFound', Message: 'Please login first.' }, { status: 400 });
-    const id = new URL(request.url).searchParams.get('eventId');
-    const events = eventState.events.filter((e) => id === null || String(e.eventId) === id);
-    return HttpResponse.json(events.map((e) => eventDto(e, member)));
-  })),
+  http.get(
+    pattern('/RsvpEvents'),
+    memberRoute(({ request, member }) => {
+      if (!member) return HttpResponse.json({ Detail: 'ShopperNotFound', Message: 'Please login first.' }, { status: 400 });
+      const id = new URL(request.url).searchParams.get('eventId');
+      const events = eventState.events.filter((e) => id === null || String(e.eventId) === id);
+      return HttpResponse.json(events.map((e) => eventDto(e, member)));
+    }),
+  ),
 
-  http.post(pattern('/CancelRsvp'), memberRoute(async ({ request, member }) => {
-    const body = await jsonOf(request);
-    const batchId = typeof body === 'string' || typeof body === 'number' ? String(body) : null;
-    const batch = eventState.registrants.filter((r) => r.batchId === batchId && r.shopperId === member?.shopperId);
-    if (!batch.length) return replyText('The registration could not be found.');
-    const event = eventState.events.find((e) => e.sessions.some((s) => s.sessionId === batch[0].sessionId));
-    const session = event?.sessions.find((s) => s.sessionId === batch[0].sessionId);
-    if (!event || !session || event.isPast || !session.canCancel) return replyText('This registration can no longer be cancelled.');
-    eventState.registrants = eventState.registrants.filter((r) => r.batchId !== batchId);
-    return replyText('SUCCESS');
-  })),
+  http.post(
+    pattern('/CancelRsvp'),
+    memberRoute(async ({ request, member }) => {
+      const body = await jsonOf(request);
+      const batchId = typeof body === 'string' || typeof body === 'number' ? String(body) : null;
+      const batch = eventState.registrants.filter((r) => r.batchId === batchId && r.shopperId === member?.shopperId);
+      if (!batch.length) return replyText('The registration could not be found.');
+      const event = eventState.events.find((e) => e.sessions.some((s) => s.sessionId === batch[0].sessionId));
+      const session = event?.sessions.find((s) => s.sessionId === batch[0].sessionId);
+      if (!event || !session || event.isPast || !session.canCancel) return replyText('This registration can no longer be cancelled.');
+      eventState.registrants = eventState.registrants.filter((r) => r.batchId !== batchId);
+      return replyText('SUCCESS');
+    }),
+  ),
 
-  http.post(pattern('/SubmitRsvpRating'), memberRoute(async ({ request, member }) => {
-    const body = (await jsonOf(request)) as Record<string, unknown> | undefined;
-    const event = eventState.events.find((e) => e.eventId === body?.EventId);
-    const rating = body?.Rating;
-    if (!member || !event) return replyText('The event could not be found.');
-    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) return replyText('Please give a rating from 1 to 5.');
-    const attended = event.sessions.some((s) => mine(s, member.shopperId).length > 0);
-    const key = `${member.shopperId}/${event.eventId}`;
-    if (!event.isPast || !attended) return replyText('Only attended events can be rated.');
-    if (eventState.ratings.has(key)) return replyText('You have already rated this event.');
-    eventState.ratings.set(key, { rating, feedback: typeof body?.Feedback === 'string' ? body.Feedback : '' });
-    return replyText('SUCCESS');
-  })),
+  http.post(
+    pattern('/SubmitRsvpRating'),
+    memberRoute(async ({ request, member }) => {
+      const body = (await jsonOf(request)) as Record<string, unknown> | undefined;
+      const event = eventState.events.find((e) => e.eventId === body?.EventId);
+      const rating = body?.Rating;
+      if (!member || !event) return replyText('The event could not be found.');
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
+        return replyText('Please give a rating from 1 to 5.');
+      const attended = event.sessions.some((s) => mine(s, member.shopperId).length > 0);
+      const key = `${member.shopperId}/${event.eventId}`;
+      if (!event.isPast || !attended) return replyText('Only attended events can be rated.');
+      if (eventState.ratings.has(key)) return replyText('You have already rated this event.');
+      eventState.ratings.set(key, { rating, feedback: typeof body?.Feedback === 'string' ? body.Feedback : '' });
+      return replyText('SUCCESS');
+    }),
+  ),
 ];

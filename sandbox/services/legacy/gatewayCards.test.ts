@@ -37,7 +37,16 @@ describe('the gateway sandbox', () => {
   });
 
   it('makes a first card primary, switch or not, from the fields the add-card page passes on', () => {
-    const fields = { TesseraNo: '6018000012', shopperID: 'S1012', 'RequestDataAddCard.CardBrandId': '1', 'RequestDataAddCard.CardTypeId': '2', 'RequestDataAddCard.BIN': '411111', 'RequestDataAddCard.Last4': '1111', 'RequestDataAddCard.Cardholder': 'x', 'RequestDataAddCard.Default': '0' };
+    const fields = {
+      TesseraNo: '6018000012',
+      shopperID: 'S1012',
+      'RequestDataAddCard.CardBrandId': '1',
+      'RequestDataAddCard.CardTypeId': '2',
+      'RequestDataAddCard.BIN': '411111',
+      'RequestDataAddCard.Last4': '1111',
+      'RequestDataAddCard.Cardholder': 'x',
+      'RequestDataAddCard.Default': '0',
+    };
     expect(bindGatewayCard(fields)).toBe('00;Success.');
     expect(cardTokensOf('S1012')).toEqual([expect.stringContaining('*')]);
     expect(bindGatewayCard({ ...fields, shopperID: 'S1001' })).toBe('E01;Member not found.');

@@ -4,7 +4,17 @@
 
 import { bindCard } from '../../world/gatewayState';
 import { paySeasonPass } from '../../world/seasonPasses';
-import { BILL_MERCHANT_ID, changeBalance, fromCents, merchantById, nextSerial, record, serviceTimestamp, toCents, walletState } from '../../world/walletState';
+import {
+  BILL_MERCHANT_ID,
+  changeBalance,
+  fromCents,
+  merchantById,
+  nextSerial,
+  record,
+  serviceTimestamp,
+  toCents,
+  walletState,
+} from '../../world/walletState';
 import { recordPaidBill } from '../utility/utility';
 import type { SandboxMember } from '../../world/members';
 import { memberByCard } from '../../world/world';
@@ -16,7 +26,10 @@ import { settleCardFee } from './cardFeeSettlement';
  * the wallet's record of it (the reply part the receipt reads), or null when the form
  * moved no money in this world.
  */
-export function settleGatewayPayment(fields: Record<string, string>, now = Date.now()): Record<string, unknown> | Record<string, unknown>[] | null {
+export function settleGatewayPayment(
+  fields: Record<string, string>,
+  now = Date.now(),
+): Record<string, unknown> | Record<string, unknown>[] | null {
   const member = memberByCard(fields.TesseraNo);
   const cents = toCents(Number((fields.TransactionAmount ?? '0').replace(/,/g, '')));
   if (!member || !(cents > 0)) return null;
@@ -56,7 +69,13 @@ function fromHex(text: string): string {
 }
 
 /** The card or the bank paid an outlet: the wallet balance stays, the history shows the payment. */
-function settleOutletPayment(member: SandboxMember, fields: Record<string, string>, cents: number, serial: number, now: number): Record<string, unknown> | null {
+function settleOutletPayment(
+  member: SandboxMember,
+  fields: Record<string, string>,
+  cents: number,
+  serial: number,
+  now: number,
+): Record<string, unknown> | null {
   const merchant = merchantById(fields.MerchantId);
   if (!merchant) return null;
   const isBill = merchant.merchantId === BILL_MERCHANT_ID;
@@ -64,7 +83,18 @@ function settleOutletPayment(member: SandboxMember, fields: Record<string, strin
   const receiptNo = isBill ? fromHex(fields.InvNo ?? '') : (fields.InvNo ?? '');
   if (isBill) {
     const method = fields.TransactionMethod === 'FPX' ? 'Online Banking' : 'Credit Card';
-    recordPaidBill({ shopperId: member.shopperId, cardNumber: member.cardNumber, accountNo: receiptNo, amount: fromCents(cents), refNo: `P${serial}`, paymentMethod: method, remark: fromHex(fields.VoucherNo ?? '') }, now);
+    recordPaidBill(
+      {
+        shopperId: member.shopperId,
+        cardNumber: member.cardNumber,
+        accountNo: receiptNo,
+        amount: fromCents(cents),
+        refNo: `P${serial}`,
+        paymentMethod: method,
+        remark: fromHex(fields.VoucherNo ?? ''),
+      },
+      now,
+    );
   }
   record(
     {
@@ -86,7 +116,13 @@ function settleOutletPayment(member: SandboxMember, fields: Record<string, strin
   if (fields.Spid) paySeasonPass(member.shopperId, fields.Spid);
   const voucher = walletState.vouchers.find((v) => String(v.voucheId) === fields.VoucherId && v.ownerId === member.shopperId);
   if (voucher) voucher.redeemed = true;
-  return { Result: 'Success', PaymentId: serial, TransactionTimestamp: serviceTimestamp(now), GlintsEarned: Math.floor(fromCents(cents)), NewBalance: member.balance };
+  return {
+    Result: 'Success',
+    PaymentId: serial,
+    TransactionTimestamp: serviceTimestamp(now),
+    GlintsEarned: Math.floor(fromCents(cents)),
+    NewBalance: member.balance,
+  };
 }
 
 /** Keeps a card the member verified at the gateway's add-card page; answers the bridge's reply. */

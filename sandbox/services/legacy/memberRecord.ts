@@ -19,7 +19,11 @@ export function silos(m: SandboxMember): Record<string, unknown> {
   };
 }
 
-const autoReloadJson = (a: SandboxAutoReload) => ({ CardTokenId: a.cardTokenId, ThresholdAmount: a.thresholdAmount, TopupAmount: a.topupAmount });
+const autoReloadJson = (a: SandboxAutoReload) => ({
+  CardTokenId: a.cardTokenId,
+  ThresholdAmount: a.thresholdAmount,
+  TopupAmount: a.topupAmount,
+});
 
 export function memberRecord(m: SandboxMember): Record<string, unknown> {
   const record: Record<string, unknown> = {

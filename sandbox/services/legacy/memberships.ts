@@ -54,10 +54,15 @@ export function spendingSummariesOf(m: SandboxMember): Record<string, unknown>[]
     TotalSpendingNumerator: numerator,
     TotalTransactionDenomerator: 24,
     TotalTransactionNumerator: 7,
-    TransactionTitle: numerator >= denominator ? `You have kept ${name} for next year` : `Spend RM ${denominator - numerator} more to keep ${name}`,
+    TransactionTitle:
+      numerator >= denominator ? `You have kept ${name} for next year` : `Spend RM ${denominator - numerator} more to keep ${name}`,
   });
   // A Regal member has passed the silver target and is half way to keeping Regal.
-  return [summary(TIER_BASE, 0, 0, false), summary(TIER_SILVER, m.isRegal ? 4000 : 1500, 3000, true), summary(TIER_REGAL, m.isRegal ? 1500 : 0, 3000, true)];
+  return [
+    summary(TIER_BASE, 0, 0, false),
+    summary(TIER_SILVER, m.isRegal ? 4000 : 1500, 3000, true),
+    summary(TIER_REGAL, m.isRegal ? 1500 : 0, 3000, true),
+  ];
 }
 
 /** Members who have earned the most cashback the programme pays. */

@@ -48,8 +48,26 @@ function seed(): SandboxParkingService {
   return {
     chargers,
     charges: [
-      { shopperId: 'S1001', charger: chargers[0], startedAt: T0, stoppedAt: T0 + 2 * HOUR, kiloWatt: 22.5, polls: 0, fullAt: T0 + HOUR + 15 * 60_000, charged: 29.25 },
-      { shopperId: 'S1001', charger: chargers[2], startedAt: T0 - 48 * HOUR, stoppedAt: T0 - 47 * HOUR, kiloWatt: 40, polls: 0, fullAt: null, charged: 52 },
+      {
+        shopperId: 'S1001',
+        charger: chargers[0],
+        startedAt: T0,
+        stoppedAt: T0 + 2 * HOUR,
+        kiloWatt: 22.5,
+        polls: 0,
+        fullAt: T0 + HOUR + 15 * 60_000,
+        charged: 29.25,
+      },
+      {
+        shopperId: 'S1001',
+        charger: chargers[2],
+        startedAt: T0 - 48 * HOUR,
+        stoppedAt: T0 - 47 * HOUR,
+        kiloWatt: 40,
+        polls: 0,
+        fullAt: null,
+        charged: 52,
+      },
     ],
   };
 }
@@ -157,12 +175,24 @@ export const parkingServiceHandlers = [
     legacyRoute(app, ({ request }) => {
       const shopperId = param(request, 'shopperId');
       const charger = parkingServiceState.chargers.find(
-        (c) => c.merchantId === param(request, 'merchantId') && c.terminalId === param(request, 'terminalId') && c.chargerPoint === param(request, 'chargerPoint'),
+        (c) =>
+          c.merchantId === param(request, 'merchantId') &&
+          c.terminalId === param(request, 'terminalId') &&
+          c.chargerPoint === param(request, 'chargerPoint'),
       );
       if (!charger) return HttpResponse.json({ Success: 'false', ErrorMessage: 'Charger not found' }, { status: 400 });
       const busy = parkingServiceState.charges.some((c) => c.charger === charger && c.stoppedAt === null);
       if (busy || running(shopperId)) return HttpResponse.json({ Success: 'false', ErrorMessage: 'Charger is in use' }, { status: 409 });
-      const charge: SandboxCharge = { shopperId: shopperId ?? '', charger, startedAt: Date.now(), stoppedAt: null, kiloWatt: 0, polls: 0, fullAt: null, charged: null };
+      const charge: SandboxCharge = {
+        shopperId: shopperId ?? '',
+        charger,
+        startedAt: Date.now(),
+        stoppedAt: null,
+        kiloWatt: 0,
+        polls: 0,
+        fullAt: null,
+        charged: null,
+      };
       parkingServiceState.charges.unshift(charge);
       return HttpResponse.json(statusOf(charge, '', 'Pending'));
     }),

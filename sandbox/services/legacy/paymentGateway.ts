@@ -55,7 +55,10 @@ function cardFeeCheck(type: 'Renewal' | 'Replacement', body: Record<string, unkn
   const fee = recentCardFee(type, card, memberByCard(card)?.shopperId ?? null);
   const asked = String(body.Amount ?? '');
   if (!fee || (asked && toCents(Number(asked)) !== toCents(fee.amount))) return { Status: '0', Message: '' };
-  return { Status: '1', Message: `You paid RM ${fee.amount.toFixed(2)} for your card ${type.toLowerCase()} at ${clock(fee.date)}. Do you want to continue?` };
+  return {
+    Status: '1',
+    Message: `You paid RM ${fee.amount.toFixed(2)} for your card ${type.toLowerCase()} at ${clock(fee.date)}. Do you want to continue?`,
+  };
 }
 
 export const paymentGatewayHandlers = [
@@ -65,7 +68,11 @@ export const paymentGatewayHandlers = [
       const body = await jsonBody(request);
       const tokens = Array.isArray(body?.tokenid) ? body.tokenid : null;
       if (!tokens) return HttpResponse.json({ Result: 'Invalid token list', Message: '', Card: [] });
-      return HttpResponse.json({ Result: 'Success', Message: '', Card: gatewayState.cards.filter((c) => tokens.includes(c.TokenId)).map(cardJson) });
+      return HttpResponse.json({
+        Result: 'Success',
+        Message: '',
+        Card: gatewayState.cards.filter((c) => tokens.includes(c.TokenId)).map(cardJson),
+      });
     }),
   ),
   http.post(

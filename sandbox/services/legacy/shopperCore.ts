@@ -15,7 +15,12 @@ type Json = Record<string, unknown>;
 export function pickProperties(record: Json, list: string | null): Json {
   if (!list) return record;
   // Names match in any letter case, as the service's own field lists spell some differently ("TopUpAmount").
-  const wanted = new Set(list.split(',').map((s) => s.trim().toLowerCase()).filter(Boolean));
+  const wanted = new Set(
+    list
+      .split(',')
+      .map((s) => s.trim().toLowerCase())
+      .filter(Boolean),
+  );
   const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
   const pick = (o: Json): Json =>
     Object.fromEntries(
@@ -49,7 +54,8 @@ function appSettingBlock(): Record<string, unknown> {
     AnpGiftPickupLocation: 'Customer Service Centre, Level 1',
     AppFloatingIcons: null,
     CPCTopupLogoUrl: '/sandbox/web/images/cpc-topup.png',
-    ErrorMessageWhenVessaAccountHasBeenLocked: 'Sorry, your Vessa account has been suspended. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
+    ErrorMessageWhenVessaAccountHasBeenLocked:
+      'Sorry, your Vessa account has been suspended. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
     FailPaymentPinOrPasswordRetryMessage: 'Incorrect PIN. Please try again.',
     GstRate: 8,
     HitMaxFailPaymentPinOrPasswordRetryMessage: 'You have reached the maximum number of tries.',
@@ -92,11 +98,23 @@ export const shopperCoreHandlers = [
       if (!body) return detailError(400, 'InvalidRequest');
       if (!isServiceAccount(body.UserName, body.Password)) return detailError(401, 'InvalidCredential');
       const refuse = (identifier: number, type: number, message: string) =>
-        HttpResponse.json({ Data: null, ErrorMessage: message, Identifier: identifier, Type: type, Value: null, JWT: null, JWTGuid: null, JWTExpiry: null, ShopperInfo: null, IsKids: false });
+        HttpResponse.json({
+          Data: null,
+          ErrorMessage: message,
+          Identifier: identifier,
+          Type: type,
+          Value: null,
+          JWT: null,
+          JWTGuid: null,
+          JWTExpiry: null,
+          ShopperInfo: null,
+          IsKids: false,
+        });
       const m = memberByCard(String(body.CardNumber ?? ''));
       // The sign-in page sends the number as its phone field reports it, with the "+"; the home
       // refresh sends the stored one, which a profile update keeps in the national form.
-      if (!m || m.mobileNumber !== internationalMobile(String(body.MobileNo ?? ''))) return refuse(1, 1, 'Invalid card number or mobile number.');
+      if (!m || m.mobileNumber !== internationalMobile(String(body.MobileNo ?? '')))
+        return refuse(1, 1, 'Invalid card number or mobile number.');
       if (m.isExpired) {
         expiredSignIns.byDevice[context.deviceId] = m.cardNumber;
         return refuse(2, 2, 'Your card has expired. Please re-apply for a new card.');
@@ -186,8 +204,9 @@ export const shopperCoreHandlers = [
   ),
 
   // The security images the card check points at.
-  http.get('*/sandbox/web/images/security/:name', () =>
-    new HttpResponse(SECURITY_IMAGE_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  http.get(
+    '*/sandbox/web/images/security/:name',
+    () => new HttpResponse(SECURITY_IMAGE_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
 ];
 

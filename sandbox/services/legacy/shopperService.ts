@@ -39,7 +39,6 @@ async function textArrayBody(request: Request): Promise<string[] | null> {
   return v?.every((e) => typeof e === 'string') ? (v as string[]) : null;
 }
 
-
 const identityOf = (m: SandboxMember, key: 'NewNRICNumber' | 'PassportNumber') =>
   typeof m.extra[key] === 'string' ? (m.extra[key] as string) : null;
 
@@ -126,10 +125,13 @@ const loginPinHandlers = [
       const [card, cipher, check] = body;
       const m = memberByCard(card);
       const pin = decryptRsa(cipher);
-      if (!m || m.shopperId !== context.session?.shopperId) return HttpResponse.json({ Type: 2, Identifier: 1, ErrorMessage: 'Invalid card number.' });
-      if (pin === null || sha256Hex(card + pin) !== check) return HttpResponse.json({ Type: 2, Identifier: 2, ErrorMessage: 'The request could not be verified.' });
+      if (!m || m.shopperId !== context.session?.shopperId)
+        return HttpResponse.json({ Type: 2, Identifier: 1, ErrorMessage: 'Invalid card number.' });
+      if (pin === null || sha256Hex(card + pin) !== check)
+        return HttpResponse.json({ Type: 2, Identifier: 2, ErrorMessage: 'The request could not be verified.' });
       if (!/^\d{6}$/.test(pin)) return HttpResponse.json({ Type: 2, Identifier: 3, ErrorMessage: 'Your PIN must be 6 digits.' });
-      if (WEAK_PINS.has(pin)) return HttpResponse.json({ Type: 2, Identifier: 4, ErrorMessage: 'This PIN is too easy to guess. Please choose another.' });
+      if (WEAK_PINS.has(pin))
+        return HttpResponse.json({ Type: 2, Identifier: 4, ErrorMessage: 'This PIN is too easy to guess. Please choose another.' });
       m.loginPin = pin;
       return HttpResponse.json({ Data: null, ErrorMessage: null, Identifier: 0, Type: 0, Value: 'true' });
     }),
@@ -144,14 +146,21 @@ const loginPinHandlers = [
       const refuse = (message: string) => HttpResponse.json({ Data: null, ErrorMessage: message, Identifier: 1, Type: 1, Value: null });
       if (sha256Hex(card + identity + mobile) !== check) return refuse('The request could not be verified.');
       const m = memberByCard(card);
-      const identityMatches = m && (bare(identityOf(m, 'NewNRICNumber')) === bare(identity) || bare(identityOf(m, 'PassportNumber')) === bare(identity));
+      const identityMatches =
+        m && (bare(identityOf(m, 'NewNRICNumber')) === bare(identity) || bare(identityOf(m, 'PassportNumber')) === bare(identity));
       if (!m || !identityMatches || m.mobileNumber !== internationalMobile(mobile)) {
         return refuse('The details you entered do not match our records.');
       }
       const pin = String(100000 + ((Number(m.cardNumber.slice(-4)) * 7919 + world.issued) % 900000));
       m.loginPin = pin;
       shopperState.issuedPins.set(m.shopperId, pin);
-      return HttpResponse.json({ Data: null, ErrorMessage: null, Identifier: 0, Type: 0, Value: 'A new PIN has been sent to your mobile number.' });
+      return HttpResponse.json({
+        Data: null,
+        ErrorMessage: null,
+        Identifier: 0,
+        Type: 0,
+        Value: 'A new PIN has been sent to your mobile number.',
+      });
     }),
   ),
 ];
@@ -204,8 +213,18 @@ const identityHandlers = [
 ];
 
 const PROFILE_FIELDS = [
-  'Postcode', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'City', 'State',
-  'NewNRICNumber', 'PassportNumber', 'Country', 'Profession', 'IncomeRange', 'NatureBusiness',
+  'Postcode',
+  'MaillingAddress1',
+  'MaillingAddress2',
+  'MaillingAddress3',
+  'City',
+  'State',
+  'NewNRICNumber',
+  'PassportNumber',
+  'Country',
+  'Profession',
+  'IncomeRange',
+  'NatureBusiness',
 ] as const;
 
 const profileHandlers = [
@@ -214,7 +233,8 @@ const profileHandlers = [
     legacyRoute(app, async ({ request, context }) => {
       const body = await jsonBody(request);
       const m = memberById(typeof body?.ShopperId === 'string' ? body.ShopperId : null);
-      if (!body || !m || body.Pin !== config().profileUpdatePin || m.shopperId !== context.session?.shopperId) return HttpResponse.text('false');
+      if (!body || !m || body.Pin !== config().profileUpdatePin || m.shopperId !== context.session?.shopperId)
+        return HttpResponse.text('false');
       const mobile = typeof body.MobileNumber === 'string' ? internationalMobile(body.MobileNumber) : m.mobileNumber;
       const other = world.members.find((o) => o !== m && o.mobileNumber === mobile);
       if (other || !/^\d{8,15}$/.test(mobile)) return HttpResponse.text('false');
@@ -222,7 +242,8 @@ const profileHandlers = [
       if (typeof body.EmailAddress === 'string') m.emailAddress = body.EmailAddress;
       for (const key of PROFILE_FIELDS) if (body[key] !== null && body[key] !== undefined) m.extra[key] = body[key];
       if (typeof body.DOBFormatted === 'string') m.extra.DOBFormatted = body.DOBFormatted;
-      if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String && !saveProfilePhoto(m.shopperId, body.PhotoBase64String)) return HttpResponse.text('false');
+      if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String && !saveProfilePhoto(m.shopperId, body.PhotoBase64String))
+        return HttpResponse.text('false');
       return HttpResponse.text('true');
     }),
   ),
@@ -240,11 +261,26 @@ const profileHandlers = [
 ];
 
 const referenceListHandlers = [
-  http.get(endpointPattern('URL_GET_COUNTRIES'), legacyRoute(app, () => HttpResponse.json(COUNTRIES))),
-  http.get(endpointPattern('URL_GET_STATE'), legacyRoute(app, () => HttpResponse.json(STATES))),
-  http.get(endpointPattern('URL_INCOME_RANGE_COMBOBOX'), legacyRoute(app, () => HttpResponse.json(INCOME_RANGES))),
-  http.get(endpointPattern('URL_PROFESSIONS_COMBOBOX'), legacyRoute(app, () => HttpResponse.json(PROFESSIONS))),
-  http.get(endpointPattern('URL_NATUREBUSINESSES_COMBOBOX'), legacyRoute(app, () => HttpResponse.json(NATURE_BUSINESSES))),
+  http.get(
+    endpointPattern('URL_GET_COUNTRIES'),
+    legacyRoute(app, () => HttpResponse.json(COUNTRIES)),
+  ),
+  http.get(
+    endpointPattern('URL_GET_STATE'),
+    legacyRoute(app, () => HttpResponse.json(STATES)),
+  ),
+  http.get(
+    endpointPattern('URL_INCOME_RANGE_COMBOBOX'),
+    legacyRoute(app, () => HttpResponse.json(INCOME_RANGES)),
+  ),
+  http.get(
+    endpointPattern('URL_PROFESSIONS_COMBOBOX'),
+    legacyRoute(app, () => HttpResponse.json(PROFESSIONS)),
+  ),
+  http.get(
+    endpointPattern('URL_NATUREBUSINESSES_COMBOBOX'),
+    legacyRoute(app, () => HttpResponse.json(NATURE_BUSINESSES)),
+  ),
 ];
 
 /** One result entry of the lists the card operations answer. */
@@ -298,16 +334,31 @@ const membershipHandlers = [
     }),
   ),
 
-  http.get(endpointPattern('URL_YEARLY_FEES'), legacyRoute(app, () => HttpResponse.json(YEARLY_FEES))),
-  http.get(endpointPattern('URL_CARD_DESIGN'), legacyRoute(app, () => HttpResponse.json(CARD_DESIGNS))),
+  http.get(
+    endpointPattern('URL_YEARLY_FEES'),
+    legacyRoute(app, () => HttpResponse.json(YEARLY_FEES)),
+  ),
+  http.get(
+    endpointPattern('URL_CARD_DESIGN'),
+    legacyRoute(app, () => HttpResponse.json(CARD_DESIGNS)),
+  ),
 
   http.put(
     endpointPattern('URL_TESSERA_RENEW'),
     ownCardRoute((body, m) => {
-      if (!YEARLY_FEES.some((f) => String(f.RenewalPeriod) === body.RenewalPeriod)) return HttpResponse.json([entry(0, 0, null, ''), entry(2, 2, null, 'Please choose a renewal period.')]);
+      if (!YEARLY_FEES.some((f) => String(f.RenewalPeriod) === body.RenewalPeriod))
+        return HttpResponse.json([entry(0, 0, null, ''), entry(2, 2, null, 'Please choose a renewal period.')]);
       // The card was renewed moments ago (its result may never have reached the app): no second fee.
       const renewed = recentCardFee('Renewal', m.cardNumber, m.shopperId);
-      if (renewed) return HttpResponse.json([entry(2, 5, null, `Your card was renewed at ${new Date(renewed.date).toTimeString().slice(0, 5)}. Please check its expiry date in your profile before you renew again.`)]);
+      if (renewed)
+        return HttpResponse.json([
+          entry(
+            2,
+            5,
+            null,
+            `Your card was renewed at ${new Date(renewed.date).toTimeString().slice(0, 5)}. Please check its expiry date in your profile before you renew again.`,
+          ),
+        ]);
       if (!designOffered(body)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
       return HttpResponse.json([]);
     }),
@@ -316,7 +367,8 @@ const membershipHandlers = [
   http.put(
     endpointPattern('URL_TESSERA_REPLACEMENT'),
     ownCardRoute((body, m) => {
-      if (!m.isCardActive) return HttpResponse.json([entry(2, 4, null, 'Your card is not active. Please visit the customer service counter.')]);
+      if (!m.isCardActive)
+        return HttpResponse.json([entry(2, 4, null, 'Your card is not active. Please visit the customer service counter.')]);
       if (!designOffered(body)) return HttpResponse.json([entry(2, 3, null, 'This card design is not available.')]);
       return HttpResponse.json([entry(0, 0, 'true', '')]);
     }),
@@ -328,7 +380,8 @@ const membershipHandlers = [
       const body = await jsonBody(request);
       const m = sessionMember(context);
       if (!body || !m || body.CardNumber !== m.cardNumber) return HttpResponse.json([entry(1, 1, null, 'Invalid card number.')]);
-      if (decryptRsa(typeof body.Pin === 'string' ? body.Pin : null) !== m.loginPin) return HttpResponse.json([entry(1, 2, null, 'Please sign in again.')]);
+      if (decryptRsa(typeof body.Pin === 'string' ? body.Pin : null) !== m.loginPin)
+        return HttpResponse.json([entry(1, 2, null, 'Please sign in again.')]);
       const card = membershipState.giftCards.find((g) => g.number === body.GiftCardNumber);
       if (!card || decryptRsa(typeof body.SecurityCode === 'string' ? body.SecurityCode : null) !== card.code) {
         return HttpResponse.json([entry(1, 3, null, 'Invalid gift card number or code.')]);
@@ -338,7 +391,19 @@ const membershipHandlers = [
       card.redeemedBy = m.shopperId;
       changeBalance(m, toCents(card.value));
       const ref = `GC${nextSerial()}`;
-      record({ shopperId: m.shopperId, amount: card.value, description: 'Gift card redeemed', filterTitle: 'Gift Card', type: 'topup', merchantId: null, outlet: null, lotId: null, receiptNo: card.number, referenceNo: ref, operator: '+' });
+      record({
+        shopperId: m.shopperId,
+        amount: card.value,
+        description: 'Gift card redeemed',
+        filterTitle: 'Gift Card',
+        type: 'topup',
+        merchantId: null,
+        outlet: null,
+        lotId: null,
+        receiptNo: card.number,
+        referenceNo: ref,
+        operator: '+',
+      });
       return HttpResponse.json([entry(0, 57, card.value.toFixed(2))]);
     }),
   ),
@@ -387,10 +452,13 @@ const childrenHandlers = [
       const body = await jsonBody(request);
       const kid = body?.Shopper as Record<string, unknown> | undefined;
       const parent = sessionMember(context);
-      if (!body || !kid || !parent || kid.ShopperIdOfParent !== parent.shopperId) return HttpResponse.json([entry(2, 1, null, 'Only a signed-in parent may apply.')]);
+      if (!body || !kid || !parent || kid.ShopperIdOfParent !== parent.shopperId)
+        return HttpResponse.json([entry(2, 1, null, 'Only a signed-in parent may apply.')]);
       const dob = /^\/Date\((-?\d+)\)\/$/.exec(typeof kid.DOB === 'string' ? kid.DOB : '');
-      if (!dob || typeof kid.FullName !== 'string' || !kid.FullName) return HttpResponse.json([entry(2, 2, null, 'Please complete the child\'s details.')]);
-      if (!/^\d{6}$/.test(String(kid.Pin)) || !/^\d{6}$/.test(String(kid.PaymentPin))) return HttpResponse.json([entry(2, 3, null, 'PINs must be 6 digits.')]);
+      if (!dob || typeof kid.FullName !== 'string' || !kid.FullName)
+        return HttpResponse.json([entry(2, 2, null, "Please complete the child's details.")]);
+      if (!/^\d{6}$/.test(String(kid.Pin)) || !/^\d{6}$/.test(String(kid.PaymentPin)))
+        return HttpResponse.json([entry(2, 3, null, 'PINs must be 6 digits.')]);
       const live = membershipState.children.filter((c) => c.parentShopperId === parent.shopperId && !c.isExpired && c.isKids);
       if (live.length >= MAX_KIDS) return HttpResponse.json([entry(2, 4, null, 'You had reached maximun 5 kids')]);
       // New cards take the numbers from 6019000020 on.
@@ -488,14 +556,95 @@ const voucher = (fields: Record<string, unknown>) => ({
 });
 
 const CAMPAIGNS = [
-  { Heading: 'Year-end Deals', IconId: 'C1', IconUrl: '/sandbox/web/images/c1.png', IsActive: true, IsAnp: false, IsGame: false, IsLoginRequired: false, IsKidsCardAllowed: true, ShowOnVessa: false, RedirectUrl: '/sandbox/web/deals', StartDate: '2026-12-01', EndDate: '2026-12-31' },
-  { Heading: 'Spin & Win', IconId: 'G1', IconUrl: '/sandbox/web/images/g1.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: true, IsKidsCardAllowed: false, ShowOnVessa: true, RedirectUrl: '/sandbox/web/game?s={1}&t={2}', StartDate: '2026-12-05', EndDate: '2027-01-05' },
-  { Heading: 'Partner Promo', IconId: 'A1', IconUrl: '/sandbox/web/images/a1.png', IsActive: true, IsAnp: true, IsGame: false, StartDate: '2026-11-01' },
-  { Heading: 'Ended Promo', IconId: 'C0', IconUrl: '/sandbox/web/images/c0.png', IsActive: false, IsAnp: false, IsGame: false, StartDate: '2026-01-01' },
-  { Heading: 'Member Lucky Draw', IconId: 'C2', IconUrl: '/sandbox/web/images/c2.png', IsActive: true, IsAnp: false, IsGame: false, IsLoginRequired: true, IsKidsCardAllowed: false, ShowOnVessa: true, RedirectUrl: '/sandbox/web/deals?s={1}&c={2}&again={1}', StartDate: '2026-12-10' },
-  { Heading: 'Coming Soon', IconId: 'C3', IconUrl: '/sandbox/web/images/c3.png', IsActive: true, IsAnp: false, IsGame: false, StartDate: null },
-  { Heading: 'Treasure Hunt', IconId: 'G2', IconUrl: '/sandbox/web/images/g2.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: false, StartDate: '2026-12-01' },
-  { Heading: 'Share a Voucher', IconId: 'G3', IconUrl: '/sandbox/web/images/g3.png', IsActive: true, IsAnp: false, IsGame: true, IsLoginRequired: false, RedirectUrl: 'inapp://voucher', StartDate: '2026-11-15' },
+  {
+    Heading: 'Year-end Deals',
+    IconId: 'C1',
+    IconUrl: '/sandbox/web/images/c1.png',
+    IsActive: true,
+    IsAnp: false,
+    IsGame: false,
+    IsLoginRequired: false,
+    IsKidsCardAllowed: true,
+    ShowOnVessa: false,
+    RedirectUrl: '/sandbox/web/deals',
+    StartDate: '2026-12-01',
+    EndDate: '2026-12-31',
+  },
+  {
+    Heading: 'Spin & Win',
+    IconId: 'G1',
+    IconUrl: '/sandbox/web/images/g1.png',
+    IsActive: true,
+    IsAnp: false,
+    IsGame: true,
+    IsLoginRequired: true,
+    IsKidsCardAllowed: false,
+    ShowOnVessa: true,
+    RedirectUrl: '/sandbox/web/game?s={1}&t={2}',
+    StartDate: '2026-12-05',
+    EndDate: '2027-01-05',
+  },
+  {
+    Heading: 'Partner Promo',
+    IconId: 'A1',
+    IconUrl: '/sandbox/web/images/a1.png',
+    IsActive: true,
+    IsAnp: true,
+    IsGame: false,
+    StartDate: '2026-11-01',
+  },
+  {
+    Heading: 'Ended Promo',
+    IconId: 'C0',
+    IconUrl: '/sandbox/web/images/c0.png',
+    IsActive: false,
+    IsAnp: false,
+    IsGame: false,
+    StartDate: '2026-01-01',
+  },
+  {
+    Heading: 'Member Lucky Draw',
+    IconId: 'C2',
+    IconUrl: '/sandbox/web/images/c2.png',
+    IsActive: true,
+    IsAnp: false,
+    IsGame: false,
+    IsLoginRequired: true,
+    IsKidsCardAllowed: false,
+    ShowOnVessa: true,
+    RedirectUrl: '/sandbox/web/deals?s={1}&c={2}&again={1}',
+    StartDate: '2026-12-10',
+  },
+  {
+    Heading: 'Coming Soon',
+    IconId: 'C3',
+    IconUrl: '/sandbox/web/images/c3.png',
+    IsActive: true,
+    IsAnp: false,
+    IsGame: false,
+    StartDate: null,
+  },
+  {
+    Heading: 'Treasure Hunt',
+    IconId: 'G2',
+    IconUrl: '/sandbox/web/images/g2.png',
+    IsActive: true,
+    IsAnp: false,
+    IsGame: true,
+    IsLoginRequired: false,
+    StartDate: '2026-12-01',
+  },
+  {
+    Heading: 'Share a Voucher',
+    IconId: 'G3',
+    IconUrl: '/sandbox/web/images/g3.png',
+    IsActive: true,
+    IsAnp: false,
+    IsGame: true,
+    IsLoginRequired: false,
+    RedirectUrl: 'inapp://voucher',
+    StartDate: '2026-11-15',
+  },
 ];
 
 /** A page of the sandbox's own hosts, as the app's own origin serves it. */
@@ -525,7 +674,9 @@ function walletVoucher(v: SandboxVoucher, asGiver: boolean): Record<string, unkn
 /** The member's own vouchers: the listed wallet vouchers, the ones given away, and the deals-only ones. */
 function memberVouchers(shopperId: string): Record<string, unknown>[] {
   const listed = walletState.vouchers.filter((v) => v.listedAs && v.ownerId === shopperId).map((v) => walletVoucher(v, false));
-  const given = walletState.vouchers.filter((v) => v.given?.fromId === shopperId && v.ownerId !== shopperId).map((v) => walletVoucher(v, true));
+  const given = walletState.vouchers
+    .filter((v) => v.given?.fromId === shopperId && v.ownerId !== shopperId)
+    .map((v) => walletVoucher(v, true));
   const deals = dealState.vouchers.filter((d) => d.ownerId === shopperId).map((d) => ({ ...d.json }));
   return [...listed, ...given, ...deals];
 }
@@ -533,7 +684,6 @@ function memberVouchers(shopperId: string): Record<string, unknown>[] {
 function collectedVouchers(shopperId: string): Record<string, unknown>[] {
   return walletState.vouchers.filter((v) => v.ownerId === shopperId && !v.listedAs).map((v) => walletVoucher(v, false));
 }
-
 
 const historyHandlers = [
   http.get(
@@ -558,7 +708,11 @@ const historyHandlers = [
         // Only what the member holds: a voucher listed here is one the wallet accepts from that member.
         Vouchers: (m ? memberVouchers(m.shopperId) : []).map(images),
         CollectedVouchers: (m ? collectedVouchers(m.shopperId) : []).map((v) => images({ ...v, IsUsingMyQR: myQr })),
-        AdhocCampaigns: CAMPAIGNS.map((c) => ({ ...c, RedirectUrl: absolute(c.RedirectUrl, origin), IconUrl: absolute(c.IconUrl, origin) })),
+        AdhocCampaigns: CAMPAIGNS.map((c) => ({
+          ...c,
+          RedirectUrl: absolute(c.RedirectUrl, origin),
+          IconUrl: absolute(c.IconUrl, origin),
+        })),
       });
     }),
   ),
@@ -592,7 +746,8 @@ const historyHandlers = [
       const body = await jsonBody(request);
       const m = sessionMember(context);
       if (!body || !m || body.ShopperId !== m.shopperId) return HttpResponse.json([entry(2, 1, null, 'Please sign in again.')]);
-      if (!walletState.merchants.some((x) => x.lot && x.lot === body.LotId)) return HttpResponse.json([entry(1, 2, null, 'This shop does not take receipts.')]);
+      if (!walletState.merchants.some((x) => x.lot && x.lot === body.LotId))
+        return HttpResponse.json([entry(1, 2, null, 'This shop does not take receipts.')]);
       if (!/^\d{8}$/.test(String(body.ReceiptDate)) || !(Number(body.ReceiptAmount) > 0) || !body.ReceiptImageBase64String) {
         return HttpResponse.json([entry(1, 3, null, 'Please check the receipt details.')]);
       }
@@ -668,7 +823,8 @@ const historyHandlers = [
       if (!body) return detailError(400, 'InvalidRequest');
       membershipState.actionLogs.push({ path: 'ActionLog', body });
       const id = typeof body.ShopperId === 'string' ? body.ShopperId : '';
-      if (body.Source === 'MGM Referral' && memberById(id)) membershipState.referralShares.set(id, (membershipState.referralShares.get(id) ?? 0) + 1);
+      if (body.Source === 'MGM Referral' && memberById(id))
+        membershipState.referralShares.set(id, (membershipState.referralShares.get(id) ?? 0) + 1);
       return HttpResponse.text('true');
     }),
   ),

@@ -165,7 +165,8 @@ const carsOf = (m: SandboxMember) => parkingApiState.cars.get(m.shopperId) ?? []
 const brand = (id: number | null) => CAR_BRANDS.find((b) => b.id === id) ?? null;
 const model = (id: number | null) => CAR_MODELS.find((x) => x.id === id) ?? null;
 const color = (id: number | null) => CAR_COLORS.find((c) => c.id === id) ?? null;
-const idOf = (v: unknown) => (v !== null && typeof v === 'object' && typeof (v as { id?: unknown }).id === 'number' ? (v as { id: number }).id : null);
+const idOf = (v: unknown) =>
+  v !== null && typeof v === 'object' && typeof (v as { id?: unknown }).id === 'number' ? (v as { id: number }).id : null;
 
 function carPlateDto(car: SandboxCar, member: SandboxMember) {
   const b = brand(car.brandId);
@@ -226,7 +227,8 @@ const carHandlers = [
     if (typeof body.id === 'number' && !editing) return parkingError(500, 'The car plate could not be found.');
     const taken = [...parkingApiState.cars.values()].flat().some((c) => c.carPlateNumber === plate && c !== editing);
     if (taken) return parkingError(400, 'This car plate is already registered.');
-    if (editing && parkingApiState.inParking.has(editing.carPlateNumber)) return parkingError(400, 'A car inside the car park cannot be edited.');
+    if (editing && parkingApiState.inParking.has(editing.carPlateNumber))
+      return parkingError(400, 'A car inside the car park cannot be edited.');
     const fields = { carPlateNumber: plate, brandId: idOf(body.carBrand), modelId: idOf(body.carModel), colorId: idOf(body.color) };
     if (editing) Object.assign(editing, fields);
     else {
@@ -241,7 +243,10 @@ const carHandlers = [
     const car = cars.find((c) => c.carPlateNumber === body.carPlateNumber);
     if (!car) return HttpResponse.json(false);
     if (parkingApiState.inParking.has(car.carPlateNumber)) return parkingError(400, 'A car inside the car park cannot be removed.');
-    parkingApiState.cars.set(member.shopperId, cars.filter((c) => c !== car));
+    parkingApiState.cars.set(
+      member.shopperId,
+      cars.filter((c) => c !== car),
+    );
     return HttpResponse.json(true);
   }),
 
@@ -310,9 +315,11 @@ const lookupHandlers = [
   ),
   route('post', '/api/CommonLookup/GetCarModelsForCombobox', ({ body }) =>
     HttpResponse.json({
-      items: page(CAR_MODELS, body, (m) => (typeof body.carBrandId !== 'number' || m.brandId === body.carBrandId) && matches(m.name, body.filter)).map(
-        ({ id, name, carType, vehicleType }) => ({ id, name, carType, vehicleType }),
-      ),
+      items: page(
+        CAR_MODELS,
+        body,
+        (m) => (typeof body.carBrandId !== 'number' || m.brandId === body.carBrandId) && matches(m.name, body.filter),
+      ).map(({ id, name, carType, vehicleType }) => ({ id, name, carType, vehicleType })),
     }),
   ),
   route('post', '/api/CommonLookup/GetColorsForCombobox', ({ body }) =>

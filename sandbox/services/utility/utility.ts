@@ -44,7 +44,8 @@ export interface SandboxUtility {
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-const hostTime = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+const hostTime = (d: Date) =>
+  `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
 
 /** Forty-seven paid bills of 6018000001, one a month back from December 2026; one lost its amount, one its date. */
 function seedBills(): SandboxBill[] {
@@ -79,10 +80,23 @@ const seed = (): SandboxUtility => ({
 export const utilityState = seededState<SandboxUtility>(seed);
 
 /** A bill paid through the gateway: first in the member's history. */
-export function recordPaidBill(bill: { shopperId: string; cardNumber: string; accountNo: string; amount: number; refNo: string; paymentMethod: string; remark: string }, now = Date.now()): void {
+export function recordPaidBill(
+  bill: { shopperId: string; cardNumber: string; accountNo: string; amount: number; refNo: string; paymentMethod: string; remark: string },
+  now = Date.now(),
+): void {
   const list = utilityState.bills.get(bill.shopperId) ?? [];
   const id = utilityState.nextId++;
-  list.unshift({ id: 10000 + id, transId: `UT${80000 + id}`, receivedDateTime: hostTime(new Date(now)), tesseraNo: bill.cardNumber, accountNo: bill.accountNo, amount: bill.amount, refNo: bill.refNo, paymentMethod: bill.paymentMethod, remark: bill.remark });
+  list.unshift({
+    id: 10000 + id,
+    transId: `UT${80000 + id}`,
+    receivedDateTime: hostTime(new Date(now)),
+    tesseraNo: bill.cardNumber,
+    accountNo: bill.accountNo,
+    amount: bill.amount,
+    refNo: bill.refNo,
+    paymentMethod: bill.paymentMethod,
+    remark: bill.remark,
+  });
   utilityState.bills.set(bill.shopperId, list);
 }
 
@@ -96,7 +110,10 @@ function utilityRoute(resolver: Resolver) {
       return new HttpResponse(null, { status: 503 });
     }
     const fault = takeFault(request);
-    const response = request.headers.get('Authorization') === `Basic ${config().utilityCredential}` ? await resolver(request) : HttpResponse.json({ error: { code: 401, message: 'Unauthorized' } }, { status: 401 });
+    const response =
+      request.headers.get('Authorization') === `Basic ${config().utilityCredential}`
+        ? await resolver(request)
+        : HttpResponse.json({ error: { code: 401, message: 'Unauthorized' } }, { status: 401 });
     return fault ? faultReply(fault, request) : response;
   };
 }
@@ -121,7 +138,8 @@ export const utilityHandlers = [
       if (!memberById(shopperId) || body?.['Device-UserId'] !== shopperId) return HttpResponse.text('Shopper not found');
       // A bare number, or the bill payment's type and number.
       if (!/^([A-Z0-9/]+-)?\d{3,20}$/.test(accountNo)) return HttpResponse.text('Invalid account number');
-      if (utilityState.favourites.some((f) => f.shopperId === shopperId && f.accountNo === accountNo && f.isActive)) return HttpResponse.text('Account already added');
+      if (utilityState.favourites.some((f) => f.shopperId === shopperId && f.accountNo === accountNo && f.isActive))
+        return HttpResponse.text('Account already added');
       addFavourite(shopperId, String(body?.AccountName ?? ''), accountNo);
       return HttpResponse.text('SUCCESS');
     }),

@@ -50,7 +50,19 @@ function seed(): SandboxValet {
         shopperId: 'S1001',
         carPlate: 'WXY1234',
         tickets: [
-          { vehicleId: 11, ticketId: 9001, receiptNo: 'VR-9001', qrContent: 'VALET;9001;WXY1234', location: 'Main Entrance', vehicleStatusId: 1, ticketStatusId: 1, checkIn: T0, checkOut: null, amount: 20, invoiceNo: null },
+          {
+            vehicleId: 11,
+            ticketId: 9001,
+            receiptNo: 'VR-9001',
+            qrContent: 'VALET;9001;WXY1234',
+            location: 'Main Entrance',
+            vehicleStatusId: 1,
+            ticketStatusId: 1,
+            checkIn: T0,
+            checkOut: null,
+            amount: 20,
+            invoiceNo: null,
+          },
         ],
       },
       // A second car whose latest visit is ready at the counter, with an earlier invoiced one.
@@ -59,10 +71,46 @@ function seed(): SandboxValet {
         shopperId: 'S1001',
         carPlate: 'VAB2020',
         tickets: [
-          { vehicleId: 10, ticketId: 8802, receiptNo: 'VR-8802', qrContent: 'VALET;8802;VAB2020', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 2, checkIn: T0 - 3 * 3_600_000, checkOut: null, amount: 15, invoiceNo: null },
-          { vehicleId: 10, ticketId: 8701, receiptNo: 'VR-8701', qrContent: 'VALET;8701;VAB2020', location: 'Main Entrance', vehicleStatusId: 3, ticketStatusId: 3, checkIn: T0 - 50 * 3_600_000, checkOut: T0 - 47 * 3_600_000, amount: 25, invoiceNo: 'INV-8701' },
+          {
+            vehicleId: 10,
+            ticketId: 8802,
+            receiptNo: 'VR-8802',
+            qrContent: 'VALET;8802;VAB2020',
+            location: 'North Lobby',
+            vehicleStatusId: 5,
+            ticketStatusId: 2,
+            checkIn: T0 - 3 * 3_600_000,
+            checkOut: null,
+            amount: 15,
+            invoiceNo: null,
+          },
+          {
+            vehicleId: 10,
+            ticketId: 8701,
+            receiptNo: 'VR-8701',
+            qrContent: 'VALET;8701;VAB2020',
+            location: 'Main Entrance',
+            vehicleStatusId: 3,
+            ticketStatusId: 3,
+            checkIn: T0 - 50 * 3_600_000,
+            checkOut: T0 - 47 * 3_600_000,
+            amount: 25,
+            invoiceNo: 'INV-8701',
+          },
           // An older visit, invoiced and collected at the counter: with the two above, the car's statuses are A, B, A.
-          { vehicleId: 10, ticketId: 8655, receiptNo: 'VR-8655', qrContent: 'VALET;8655;VAB2020', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 3, checkIn: T0 - 98 * 3_600_000, checkOut: T0 - 96 * 3_600_000, amount: 1234.5, invoiceNo: 'INV-8655' },
+          {
+            vehicleId: 10,
+            ticketId: 8655,
+            receiptNo: 'VR-8655',
+            qrContent: 'VALET;8655;VAB2020',
+            location: 'North Lobby',
+            vehicleStatusId: 5,
+            ticketStatusId: 3,
+            checkIn: T0 - 98 * 3_600_000,
+            checkOut: T0 - 96 * 3_600_000,
+            amount: 1234.5,
+            invoiceNo: 'INV-8655',
+          },
         ],
       },
       // A member without a security question whose car is ready at the counter.
@@ -71,7 +119,19 @@ function seed(): SandboxValet {
         shopperId: 'S1012',
         carPlate: 'VCD1012',
         tickets: [
-          { vehicleId: 12, ticketId: 8810, receiptNo: 'VR-8810', qrContent: 'VALET;8810;VCD1012', location: 'North Lobby', vehicleStatusId: 5, ticketStatusId: 2, checkIn: T0 - 2 * 3_600_000, checkOut: null, amount: 15, invoiceNo: null },
+          {
+            vehicleId: 12,
+            ticketId: 8810,
+            receiptNo: 'VR-8810',
+            qrContent: 'VALET;8810;VCD1012',
+            location: 'North Lobby',
+            vehicleStatusId: 5,
+            ticketStatusId: 2,
+            checkIn: T0 - 2 * 3_600_000,
+            checkOut: null,
+            amount: 15,
+            invoiceNo: null,
+          },
         ],
       },
     ],
@@ -170,8 +230,17 @@ export const valetHandlers = [
       }
       car.shopperId = String(b.ShopperId);
       car.tickets.unshift({
-        vehicleId: car.vehicleId, ticketId: Number(ticket), receiptNo: `VR-${ticket}`, qrContent: String(b.QrContent), location: code.location,
-        vehicleStatusId: 1, ticketStatusId: 1, checkIn: Date.now(), checkOut: null, amount: 20, invoiceNo: null,
+        vehicleId: car.vehicleId,
+        ticketId: Number(ticket),
+        receiptNo: `VR-${ticket}`,
+        qrContent: String(b.QrContent),
+        location: code.location,
+        vehicleStatusId: 1,
+        ticketStatusId: 1,
+        checkIn: Date.now(),
+        checkOut: null,
+        amount: 20,
+        invoiceNo: null,
       });
       return HttpResponse.json({ Success: 1, Message: 'Vehicle added' });
     }),
@@ -184,7 +253,8 @@ export const valetHandlers = [
     endpointPattern('URL_GET_VEHICLE_LIST'),
     valetRoute((b) => {
       // The car is named by its whole-number identifier, or not at all.
-      if (b.VehicleId !== undefined && !Number.isInteger(b.VehicleId)) return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
+      if (b.VehicleId !== undefined && !Number.isInteger(b.VehicleId))
+        return HttpResponse.json({ Success: 0, Message: 'Bad request' }, { status: 400 });
       const car = carsOf(b.ShopperId).find((c) => c.vehicleId === b.VehicleId);
       if (!car) return refuse('Vehicle not found');
       return HttpResponse.json({ Success: 1, Message: '', VehicleList: car.tickets.map((t) => ticketJson(car, t)) });

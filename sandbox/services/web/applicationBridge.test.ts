@@ -39,7 +39,12 @@ describe('the application payment bridge page', () => {
     expect(settle(reference, 'paid')).toBe(report);
     expect(applicationBridgeState.charges.map((c) => [c.amount, c.method])).toEqual([[20, 'card']]);
     const member = memberByCard(report.split('`')[1])!;
-    expect([member.mobileNumber, member.loginPin, member.walletActivated, member.ekycStatus]).toEqual(['60123400090', '246813', false, 'P']);
+    expect([member.mobileNumber, member.loginPin, member.walletActivated, member.ekycStatus]).toEqual([
+      '60123400090',
+      '246813',
+      false,
+      'P',
+    ]);
     // The number is taken now: a second application with it is refused before any charge.
     expect(await start(application())).toBeNull();
   });
@@ -47,7 +52,7 @@ describe('the application payment bridge page', () => {
   it.each([
     ['an amount that is not the fee', { Payment_Amount: '10.00' }],
     ['a period the centre does not sell', { RenewalPeriod: '0' }],
-    ['a number that is a member\'s already', { MobileNumber: '0123456789' }],
+    ["a number that is a member's already", { MobileNumber: '0123456789' }],
   ])('refuses %s before any charge', async (_name, change) => {
     expect(await start(application(change))).toBeNull();
     expect(applicationBridgeState.charges).toEqual([]);
@@ -69,7 +74,17 @@ describe('the application payment bridge page', () => {
 
 describe('a re-application on the bridge page', () => {
   const reapplication = (change: Record<string, string> = {}) =>
-    application({ AppType: 'Reapply', CardNumber: '6018000004', NewNRICNumber: '880514105123', MobileNumber: '60177788899', Pin: '246802', ConfirmPin: '246802', paymentPin: '135791', ConfirmPaymentPin: '135791', ...change });
+    application({
+      AppType: 'Reapply',
+      CardNumber: '6018000004',
+      NewNRICNumber: '880514105123',
+      MobileNumber: '60177788899',
+      Pin: '246802',
+      ConfirmPin: '246802',
+      paymentPin: '135791',
+      ConfirmPaymentPin: '135791',
+      ...change,
+    });
 
   it('renews the expired card itself once, with the new PINs, after a refused attempt', async () => {
     const reference = (await start(reapplication()))!;

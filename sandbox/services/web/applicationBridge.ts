@@ -69,7 +69,8 @@ function refusal(form: URLSearchParams): string | null {
   if (fee === null) return 'Please choose a membership period.';
   if (Number(form.get('Payment_Amount')) !== fee) return 'The amount does not match the membership fee.';
   const pin = form.get('Pin') ?? '';
-  if (!/^\d{6}$/.test(pin) || pin !== form.get('ConfirmPin') || !/^\d{6}$/.test(form.get('paymentPin') ?? '')) return 'Some of your details are missing.';
+  if (!/^\d{6}$/.test(pin) || pin !== form.get('ConfirmPin') || !/^\d{6}$/.test(form.get('paymentPin') ?? ''))
+    return 'Some of your details are missing.';
   const mobile = (form.get('MobileNumber') ?? '').replace(/^0/, '60');
   const renewed = isReapply(form) ? renewedCard(form) : null;
   if (isReapply(form) && !renewed?.isExpired) return 'This card cannot be renewed.';
@@ -129,13 +130,20 @@ export function settleApplication(posted: URLSearchParams): string {
   const earlier = applicationBridgeState.charges.find((c) => c.reference === reference);
   const member = earlier ? world.members.find((m) => m.cardNumber === earlier.cardNumber) : undefined;
   const years = Number(form.get('RenewalPeriod')) || 1;
-  if (member) return isReapply(form) ? `\`${member.cardNumber}\`${shownExpiry(member.cardExpiry)}` : `\`${member.cardNumber}\`${expiryAfter(years)}`;
+  if (member)
+    return isReapply(form) ? `\`${member.cardNumber}\`${shownExpiry(member.cardExpiry)}` : `\`${member.cardNumber}\`${expiryAfter(years)}`;
   const reason = refusal(form);
   if (reason) return reason;
   const mobile = (form.get('MobileNumber') ?? '').replace(/^0/, '60');
   if (isReapply(form)) {
     const renewed = renewReapplication(renewedCard(form)!, form, years);
-    applicationBridgeState.charges.push({ reference, amount: Number(form.get('Payment_Amount')), method: form.get('method') === 'fpx' ? 'fpx' : 'card', mobileNumber: mobile, cardNumber: renewed.cardNumber });
+    applicationBridgeState.charges.push({
+      reference,
+      amount: Number(form.get('Payment_Amount')),
+      method: form.get('method') === 'fpx' ? 'fpx' : 'card',
+      mobileNumber: mobile,
+      cardNumber: renewed.cardNumber,
+    });
     return outcome === 'incomplete' ? `\`${renewed.cardNumber}\`` : `\`${renewed.cardNumber}\`${shownExpiry(renewed.cardExpiry)}`;
   }
   const created = newMember({
@@ -149,7 +157,13 @@ export function settleApplication(posted: URLSearchParams): string {
     walletActivated: false,
     ekycStatus: Number(form.get('EkycID')) > 0 ? 'P' : null,
     termsAgreed: false,
-    extra: { NewNRICNumber: form.get('NewNRICNumber') || null, Postcode: form.get('Postcode'), City: form.get('City'), State: form.get('State'), CardDesign: form.get('CardDesign') },
+    extra: {
+      NewNRICNumber: form.get('NewNRICNumber') || null,
+      Postcode: form.get('Postcode'),
+      City: form.get('City'),
+      State: form.get('State'),
+      CardDesign: form.get('CardDesign'),
+    },
   });
   world.members.push(created);
   applicationBridgeState.charges.push({

@@ -161,7 +161,10 @@ const TWO_LINE_SIZE = 40;
  */
 export function titleLines(title: string): { size: number; lines: string[] } {
   const text = title.trim().replace(/\s+/g, ' ');
-  for (const [most, sizes] of [[2, SIZES.filter((s) => s >= TWO_LINE_SIZE)], [MAX_LINES, SIZES]] as const) {
+  for (const [most, sizes] of [
+    [2, SIZES.filter((s) => s >= TWO_LINE_SIZE)],
+    [MAX_LINES, SIZES],
+  ] as const) {
     for (const size of sizes) {
       const perLine = Math.floor(TEXT_WIDTH / (size * EM_WIDTH));
       const lines = wrap(text, perLine);
@@ -172,7 +175,15 @@ export function titleLines(title: string): { size: number; lines: string[] } {
   const perLine = Math.floor(TEXT_WIDTH / (size * EM_WIDTH));
   const broken = text.split(' ').flatMap((w) => (w.length > perLine ? (w.match(new RegExp(`.{1,${perLine}}`, 'g')) ?? [w]) : [w]));
   const lines = wrap(broken.join(' '), perLine);
-  if (lines.length > MAX_LINES) lines.splice(MAX_LINES - 1, lines.length, `${lines.slice(MAX_LINES - 1).join(' ').slice(0, perLine - 1)}…`);
+  if (lines.length > MAX_LINES)
+    lines.splice(
+      MAX_LINES - 1,
+      lines.length,
+      `${lines
+        .slice(MAX_LINES - 1)
+        .join(' ')
+        .slice(0, perLine - 1)}…`,
+    );
   return { size, lines };
 }
 
@@ -187,7 +198,14 @@ function wrap(text: string, perLine: number): string[] {
 }
 
 function iconSvg(icon: IconNode): string {
-  return icon.map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([k, v]) => `${k}="${escapeXml(String(v))}"`).join(' ')}/>`).join('');
+  return icon
+    .map(
+      ([tag, attrs]) =>
+        `<${tag} ${Object.entries(attrs)
+          .map(([k, v]) => `${k}="${escapeXml(String(v))}"`)
+          .join(' ')}/>`,
+    )
+    .join('');
 }
 
 /**
@@ -218,7 +236,9 @@ export function contentPicture(path: string): string {
 }
 
 const picture = ({ request }: { request: Request }) =>
-  new HttpResponse(contentPicture(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } });
+  new HttpResponse(contentPicture(new URL(request.url).pathname), {
+    headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+  });
 
 export const contentImageHandlers = [
   http.get('*/sandbox/web/images/*', picture),

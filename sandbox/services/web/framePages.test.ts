@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { handlers } from '../handlers';
 import { contentState } from '../legacy/contentService';
 
-const linked = () => [
-  ...contentState.sliders.map((s) => s.PopupUrl),
-  ...contentState.campaigns.map((c) => c.EventUrl),
-].filter((u): u is string => typeof u === 'string' && u.startsWith('/sandbox/web/'));
+const linked = () =>
+  [...contentState.sliders.map((s) => s.PopupUrl), ...contentState.campaigns.map((c) => c.EventUrl)].filter(
+    (u): u is string => typeof u === 'string' && u.startsWith('/sandbox/web/'),
+  );
 
 describe('content pages', () => {
   it('answers each address the seeded slides and campaigns link to with a page of its own', async () => {

@@ -83,7 +83,10 @@ function startPage(form: URLSearchParams): HttpResponse<string> {
   if (form.get('CardType') === 'FPX') {
     const bankId = form.get('RequestDataFPX.BuyerBankId');
     // A form without a bank id names its bank itself.
-    const chosen = bankId === null ? { BankName: form.get('BankName') || gatewayState.banks[0].BankName } : gatewayState.banks.find((b) => String(b.PaymentID) === bankId);
+    const chosen =
+      bankId === null
+        ? { BankName: form.get('BankName') || gatewayState.banks[0].BankName }
+        : gatewayState.banks.find((b) => String(b.PaymentID) === bankId);
     if (!chosen) return page('Online banking', '<h1>Online banking</h1><div class="card">The chosen bank is not on the network.</div>');
     return page(
       'Online banking',
@@ -116,7 +119,12 @@ function maskedCardOf(form: URLSearchParams): string {
 export function bridgeReply(outcome: string, form: URLSearchParams): string {
   const amount = form.get('TransactionAmount') ?? '0.00';
   const ref = form.get('InvNo') ?? '';
-  const log = JSON.stringify({ TransactionType: form.get('TransactionType') ?? 'Payment', Amount: amount, MerchantId: form.get('MerchantId') ?? '', InvNo: ref });
+  const log = JSON.stringify({
+    TransactionType: form.get('TransactionType') ?? 'Payment',
+    Amount: amount,
+    MerchantId: form.get('MerchantId') ?? '',
+    InvNo: ref,
+  });
   switch (outcome) {
     case 'bound':
       return '00;Success.';
@@ -150,7 +158,7 @@ function resultPage(form: URLSearchParams): HttpResponse<string> {
     '<h1>Returning to the app…</h1><p class="muted" id="state">Handing over the result.</p>',
     // The bridge writes the reply into its page with its quotes escaped, as the real one does.
     `var reply=${JSON.stringify(reply.replaceAll('"', '&quot;'))};` +
-    "brightvale.callHandler('VessaMobile', reply).then(function(){document.getElementById('state').textContent='Handed over.';});",
+      "brightvale.callHandler('VessaMobile', reply).then(function(){document.getElementById('state').textContent='Handed over.';});",
   );
 }
 
@@ -177,7 +185,9 @@ export function samplePdf(lines: readonly string[]): Uint8Array {
   lines.forEach((line, i) => {
     const text = line.replace(/[()\\]/g, (c) => `\\${c}`);
     const stream = `BT /F1 20 Tf 60 760 Td (${text}) Tj ET 0.53 0 0.23 rg 60 700 475 8 re f`;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${4 + i * 2} 0 R >>`);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${4 + i * 2} 0 R >>`,
+    );
     objects.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
   });
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
@@ -204,18 +214,26 @@ const CARDLESS_FAQ_PDF = ['Cardless parking: questions and answers'];
  */
 const CONTENT_PAGES: readonly (readonly [path: string, title: string, body: string])[] = [
   ['promos/members', 'Card members save more', 'Members save up to 20% at over a hundred outlets this month.'],
-  ['deals', 'Year-end Deals', 'Deals from the centre\'s outlets until the end of the year.'],
+  ['deals', 'Year-end Deals', "Deals from the centre's outlets until the end of the year."],
   ['game', 'Spin & Win', 'Spin the wheel once a day for a chance to win vouchers.'],
-  ['shop', 'Brightvale Online Shop', 'Shop the centre\'s outlets online and collect at the counter.'],
-  ['tixora', 'Bookings', 'Book the centre\'s facilities and events.'],
+  ['shop', 'Brightvale Online Shop', "Shop the centre's outlets online and collect at the counter."],
+  ['tixora', 'Bookings', "Book the centre's facilities and events."],
   ['terms/events', 'Event terms', 'Registration closes when an event is full; one registration per member.'],
-  ['referral-terms', 'Refer a friend: terms', 'A referral counts once your friend\'s card is active.'],
+  ['referral-terms', 'Refer a friend: terms', "A referral counts once your friend's card is active."],
   ['cdd-form', 'Customer due diligence', 'Tell us the source of your funds and the purpose of your account.'],
   ['moneypacket/tnc', 'Money packet terms', 'Unclaimed money returns to the sender after its packet expires.'],
   ['moneypacket/details', 'Money packet details', 'Each packet is shared among the members who open it first.'],
-  ['AppEGift', 'Gifts and campaigns', 'Redeem the centre\'s gifts with your spending.'],
-  ['Home/parkingrates', 'Parking Rates', 'RM 2.00 for the first three hours, then RM 1.00 an hour. Members parking without a card pay the member rate.'],
-  ['mobile/getting_here/parkingmap.aspx', 'Parking Map', 'Basements B1 to B3 and levels 3 to 5; entrances on Jalan Brightvale and Lebuh Utama.'],
+  ['AppEGift', 'Gifts and campaigns', "Redeem the centre's gifts with your spending."],
+  [
+    'Home/parkingrates',
+    'Parking Rates',
+    'RM 2.00 for the first three hours, then RM 1.00 an hour. Members parking without a card pay the member rate.',
+  ],
+  [
+    'mobile/getting_here/parkingmap.aspx',
+    'Parking Map',
+    'Basements B1 to B3 and levels 3 to 5; entrances on Jalan Brightvale and Lebuh Utama.',
+  ],
 ];
 
 export const framePageHandlers = [
@@ -230,15 +248,24 @@ export const framePageHandlers = [
     return fault ? faultReply(fault, request) : response;
   }),
   http.get('*/sandbox/web/fpx/FPXMain/termsAndConditions.jsp', () =>
-    page('FPX terms', '<h1>Online banking terms</h1><div class="card">Payments are made from your own bank account and confirmed by your bank.</div>'),
+    page(
+      'FPX terms',
+      '<h1>Online banking terms</h1><div class="card">Payments are made from your own bank account and confirmed by your bank.</div>',
+    ),
   ),
   http.get('*/sandbox/web/frames/terms', ({ request }) => termsPage(new URL(request.url).searchParams.get('step') === '2' ? 2 : 1)),
   http.get('*/sandbox/web/indoor/Home/FindPath', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    return page('Indoor map', `<h1>Your path</h1><div class="card">From lot ${escapeHtml(q.get('A') ?? '')} to lot ${escapeHtml(q.get('B') ?? '')}</div>`);
+    return page(
+      'Indoor map',
+      `<h1>Your path</h1><div class="card">From lot ${escapeHtml(q.get('A') ?? '')} to lot ${escapeHtml(q.get('B') ?? '')}</div>`,
+    );
   }),
   http.get('*/sandbox/web/indoor/Home/OpenAtPinLot', ({ request }) =>
-    page('Indoor map', `<h1>Indoor map</h1><div class="card">Pinned at lot ${escapeHtml(new URL(request.url).searchParams.get('lotName') ?? '')}</div>`),
+    page(
+      'Indoor map',
+      `<h1>Indoor map</h1><div class="card">Pinned at lot ${escapeHtml(new URL(request.url).searchParams.get('lotName') ?? '')}</div>`,
+    ),
   ),
   http.get('*/sandbox/web/indoor/Home/*', () => page('Indoor map', '<h1>Indoor map</h1><div class="card">Ground floor</div>')),
   http.get('*/sandbox/web/booking/site', ({ request }) => {
@@ -261,8 +288,14 @@ export const framePageHandlers = [
   ),
   // The care programme's welcome page and banner.
   http.get('*/sandbox/web/Files/Solace/mobile/welcome.html', () =>
-    page('Welcome to Solace', '<h1>Welcome to Solace</h1><div class="card">A calmer centre: quiet hours, a sensory pod and trained staff.</div>'),
+    page(
+      'Welcome to Solace',
+      '<h1>Welcome to Solace</h1><div class="card">A calmer centre: quiet hours, a sensory pod and trained staff.</div>',
+    ),
   ),
-  http.get('*/sandbox/web/Files/Solace/mobile/banner.png', () => new HttpResponse(contentPicture('logos/brightvale-care'), { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.get(
+    '*/sandbox/web/Files/Solace/mobile/banner.png',
+    () => new HttpResponse(contentPicture('logos/brightvale-care'), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   http.get('*/sandbox/web/Files/*', () => new HttpResponse('Not found', { status: 404 })),
 ];

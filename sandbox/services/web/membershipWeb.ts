@@ -7,7 +7,10 @@ import { newMember, nextMemberNumbers } from '../../world/members';
 import { memberById, world, type SandboxMember } from '../../world/world';
 import { renewedExpiry, renewReapplication } from '../../world/reapplication';
 
-const toHex = (text: string) => Array.from(new TextEncoder().encode(text), (b) => b.toString(16).padStart(2, '0')).join('').toUpperCase();
+const toHex = (text: string) =>
+  Array.from(new TextEncoder().encode(text), (b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
 
 interface PromoCode {
   message: string;
@@ -43,7 +46,14 @@ function codeCheck(code: string): Record<string, unknown> | null {
     };
   }
   const referrer = world.members.find((m) => referralCodeOf(m) === code.trim().toUpperCase());
-  if (referrer) return { Result: 'Success', Message: `Referred by ${referrer.fullName}.`, Membership: 'Classic', ExtraColumn: referrer.shopperId, IsFreeApp: 'false' };
+  if (referrer)
+    return {
+      Result: 'Success',
+      Message: `Referred by ${referrer.fullName}.`,
+      Membership: 'Classic',
+      ExtraColumn: referrer.shopperId,
+      IsFreeApp: 'false',
+    };
   return null;
 }
 
@@ -54,7 +64,8 @@ export const membershipWebHandlers = [
     endpointPattern('URL_STRING_TO_HEX'),
     legacyRoute({ credential: 'app', session: false }, async ({ request }) => {
       const body = await jsonBody(request);
-      if (!body) return new HttpResponse('<html><body>Bad request</body></html>', { status: 400, headers: { 'Content-Type': 'text/html' } });
+      if (!body)
+        return new HttpResponse('<html><body>Bad request</body></html>', { status: 400, headers: { 'Content-Type': 'text/html' } });
       return HttpResponse.text(`${toHex(str(body.billno))},${toHex(str(body.remark))}`);
     }),
   ),
@@ -77,15 +88,24 @@ export const membershipWebHandlers = [
       if (body.AppType === 'Reapply') {
         // A free re-application renews the expired card itself, with the new PINs.
         const m = memberById(str(body.ShopperId));
-        if (!m || !m.isExpired || m.isKids || !/^\d{6}$/.test(str(body.Pin)) || body.Pin !== body.ConfirmPin) return HttpResponse.json({ Result: 'Failed', Message: 'This card cannot be renewed.' });
+        if (!m || !m.isExpired || m.isKids || !/^\d{6}$/.test(str(body.Pin)) || body.Pin !== body.ConfirmPin)
+          return HttpResponse.json({ Result: 'Failed', Message: 'This card cannot be renewed.' });
         renewReapplication(m, { get: (k) => (typeof body[k] === 'string' ? (body[k] as string) : null) }, Number(body.RenewalPeriod) || 1);
-        return HttpResponse.json({ Result: 'Success', Message: 'Your card is renewed.', TransId: `FREE${Date.now()}`, ExipryDate: renewedExpiry(m.cardExpiry), CardNo: m.cardNumber, ShopperId: m.shopperId });
+        return HttpResponse.json({
+          Result: 'Success',
+          Message: 'Your card is renewed.',
+          TransId: `FREE${Date.now()}`,
+          ExipryDate: renewedExpiry(m.cardExpiry),
+          CardNo: m.cardNumber,
+          ShopperId: m.shopperId,
+        });
       }
       const mobile = str(body.MobileNumber).replace(/^0/, '60');
       if (!str(body.FullName) || !/^\d{8,15}$/.test(mobile) || !/^\d{6}$/.test(str(body.Pin)) || body.Pin !== body.ConfirmPin) {
         return HttpResponse.json({ Result: 'Failed', Message: 'Some of your details are missing.' });
       }
-      if (world.members.some((m) => m.mobileNumber === mobile)) return HttpResponse.json({ Result: 'Failed', Message: 'This mobile number is already registered.' });
+      if (world.members.some((m) => m.mobileNumber === mobile))
+        return HttpResponse.json({ Result: 'Failed', Message: 'This mobile number is already registered.' });
       // A new member's identity pictures wait for review, so the wallet is not open yet.
       const member = newMember({
         ...nextMemberNumbers(world.members),
@@ -99,7 +119,12 @@ export const membershipWebHandlers = [
         ekycStatus: 'P',
         termsAgreed: false,
         hasPaymentPin: /^\d{6}$/.test(str(body.paymentPin)),
-        extra: { NewNRICNumber: str(body.NewNRICNumber) || null, Postcode: str(body.Postcode), City: str(body.City), State: str(body.State) },
+        extra: {
+          NewNRICNumber: str(body.NewNRICNumber) || null,
+          Postcode: str(body.Postcode),
+          City: str(body.City),
+          State: str(body.State),
+        },
       });
       world.members.push(member);
       return HttpResponse.json({

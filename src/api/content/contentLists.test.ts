@@ -19,7 +19,14 @@ const prefs = () => preferencesPort.get();
 
 function settings(stamp: string): ContentSetting {
   const s = new ContentSetting();
-  for (const k of ['LastUpdatedCarparkLots', 'LastUpdatedDirectory', 'LastUpdatedGeneral', 'LastUpdatedHappenings', 'LastUpdatedTesseraPromo', 'LastUpdatedRetailPromo'] as const) {
+  for (const k of [
+    'LastUpdatedCarparkLots',
+    'LastUpdatedDirectory',
+    'LastUpdatedGeneral',
+    'LastUpdatedHappenings',
+    'LastUpdatedTesseraPromo',
+    'LastUpdatedRetailPromo',
+  ] as const) {
     s[k] = `${stamp} ${k}`;
   }
   return s;
@@ -41,7 +48,9 @@ describe('content stamps', () => {
 
   it('answers any refusal with "Please try again", the device check included', async () => {
     signInAs();
-    sandboxServer.use(http.get(endpointPattern('URL_CONTENT_SETTING'), () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 401 })));
+    sandboxServer.use(
+      http.get(endpointPattern('URL_CONTENT_SETTING'), () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 401 })),
+    );
     const r = await getContentSetting();
     expect([r.Result, r.ContentSetting]).toEqual(['Please try again', null]);
   });
@@ -71,11 +80,16 @@ describe('content lists', () => {
   it('caches the happenings and car-park lots as received and the featured promotions as a record', async () => {
     signInAs();
     const events = (await getWhathappening()).list;
-    expect(events?.slice(0, 2).map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([['H1', 'Lunar New Year Market', SEED_DAY - 2 * DAY], ['H2', 'Weekend Jazz', SEED_DAY + 9 * DAY]]);
+    expect(events?.slice(0, 2).map((h) => [h.eventId, h.name, h.dateFrom.getTime()])).toEqual([
+      ['H1', 'Lunar New Year Market', SEED_DAY - 2 * DAY],
+      ['H2', 'Weekend Jazz', SEED_DAY + 9 * DAY],
+    ]);
     expect(JSON.parse(prefs().getString(PrefKeys.events)!)[0].Name).toBe('Lunar New Year Market');
     expect((await getParkingLots()).list?.slice(0, 3).map((l) => l.Code)).toEqual(['B1-A01', 'B1-A02', 'B2-C10']);
     expect(prefs().getString(PrefKeys.carParkLot)).toContain('"MicelloGeometryId":5001');
-    sandboxServer.use(http.get(endpointPattern('URL_FEATURES_PROMO'), () => HttpResponse.json({ Result: 'x', Message: 'm', Sliders: null })));
+    sandboxServer.use(
+      http.get(endpointPattern('URL_FEATURES_PROMO'), () => HttpResponse.json({ Result: 'x', Message: 'm', Sliders: null })),
+    );
     const f = await getFeaturesPromo();
     expect(f.Result).toBe('Success');
     // The reply's own Result and Message are not read: the operation sets the result text.
@@ -137,7 +151,13 @@ describe('stamp restore on a failed fetch', () => {
     signInAs();
     failWith(new HttpTimeoutError('x'));
     await getMerchantByCategory('Name', { isTenant: false, newSetting: settings('new'), oldSetting: settings('old') });
-    await vi.waitFor(() => expect(storedStamps()).toMatchObject({ LastUpdatedRetailPromo: 'old LastUpdatedRetailPromo', LastUpdatedTesseraPromo: 'old LastUpdatedTesseraPromo', LastUpdatedDirectory: 'new LastUpdatedDirectory' }));
+    await vi.waitFor(() =>
+      expect(storedStamps()).toMatchObject({
+        LastUpdatedRetailPromo: 'old LastUpdatedRetailPromo',
+        LastUpdatedTesseraPromo: 'old LastUpdatedTesseraPromo',
+        LastUpdatedDirectory: 'new LastUpdatedDirectory',
+      }),
+    );
   });
 
   it('an old setting without that stamp leaves the new one in place', async () => {
@@ -159,7 +179,9 @@ describe('stamp restore on a failed fetch', () => {
 
   it('car-park lots still apply the device check', async () => {
     signInAs();
-    sandboxServer.use(http.get(endpointPattern('URL_CARPARK_LOTS'), () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 500 })));
+    sandboxServer.use(
+      http.get(endpointPattern('URL_CARPARK_LOTS'), () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 500 })),
+    );
     expect((await getParkingLots()).result).toBe('Invalid Device Id');
   });
 });

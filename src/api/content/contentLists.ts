@@ -3,12 +3,7 @@
 // only from a 200 reply that reads cleanly; a failed fetch puts its stamp back, so the next
 // content refresh fetches that set again.
 
-import {
-  saveCarParkLotSP,
-  saveEventsSP,
-  saveFeaturesSP,
-  updateContentSP,
-} from '../../core/contentPrefs';
+import { saveCarParkLotSP, saveEventsSP, saveFeaturesSP, updateContentSP } from '../../core/contentPrefs';
 import { PrefKeys } from '../../core/prefKeys';
 import { ContentSetting, ContentSettingResult } from '../../core/records/ContentSetting';
 import { Utility } from '../../core/Utility';
@@ -155,7 +150,14 @@ export async function getFeaturesPromo(stamps: StampSettings = {}): Promise<Feat
 
 export async function getParkingLots(stamps: StampSettings = {}): Promise<ParkingLotResult> {
   const { result, list } = await fetchContentList(
-    { url: Utility.URL_CARPARK_LOTS, contentType: null, headers: { Accept: CONTENT_TYPE_JSON }, reader: CarParkLot.fromJson, kind: 'carPark', save: saveCarParkLotSP },
+    {
+      url: Utility.URL_CARPARK_LOTS,
+      contentType: null,
+      headers: { Accept: CONTENT_TYPE_JSON },
+      reader: CarParkLot.fromJson,
+      kind: 'carPark',
+      save: saveCarParkLotSP,
+    },
     stamps,
   );
   return new ParkingLotResult(result, list);

@@ -51,7 +51,12 @@ describe('tenant by lot', () => {
   it('gives a one-entry list with the fixed properties', async () => {
     signInAs();
     const r = await getMerchantByLot('G-12');
-    expect([r.result, r.list?.length, r.list?.[0].name, r.list?.[0].promotions[0].name]).toEqual(['Success', 1, 'Kopi Corner', '20% off all drinks']);
+    expect([r.result, r.list?.length, r.list?.[0].name, r.list?.[0].promotions[0].name]).toEqual([
+      'Success',
+      1,
+      'Kopi Corner',
+      '20% off all drinks',
+    ]);
     // The floor is not among the fixed properties, so the seeded one stays behind.
     expect(r.list?.[0].floorNo).toBe('');
   });

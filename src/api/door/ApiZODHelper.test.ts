@@ -41,7 +41,11 @@ describe('door-access host', () => {
   });
 
   it.each([
-    ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 502 }), 'Server is offline or not available now, please try again later.'],
+    [
+      'a reply that is not JSON',
+      () => new HttpResponse('<html>', { status: 502 }),
+      'Server is offline or not available now, please try again later.',
+    ],
     ['no connection', () => HttpResponse.error(), 'No Internet Connection.'],
     ['success false without an error', () => HttpResponse.json({ success: false }), 'Something went wrong'],
   ])('%s fails with %j', async (_name, reply, message) => {

@@ -92,7 +92,11 @@ describe('green-programme operations against the host', () => {
     expect([seen[0].searchParams.get('point'), r.resultText]).toEqual(['150', 'Success']);
     expect(greenState.balances.get('6018000001')).toBe(1100);
     const refused = await redeemGPToGameWater(99);
-    expect([refused.resultText, refused.error?.message, 'message' in refused]).toEqual(['Please try again', 'The minimum is 100 Green Points.', false]);
+    expect([refused.resultText, refused.error?.message, 'message' in refused]).toEqual([
+      'Please try again',
+      'The minimum is 100 Green Points.',
+      false,
+    ]);
   });
 
   it.each([

@@ -56,7 +56,12 @@ interface GreenOutcome<R> {
   record: R;
 }
 
-async function greenCall<R>(method: HttpRequest['method'], url: string, empty: () => R, read: (json: unknown) => R): Promise<GreenOutcome<R>> {
+async function greenCall<R>(
+  method: HttpRequest['method'],
+  url: string,
+  empty: () => R,
+  read: (json: unknown) => R,
+): Promise<GreenOutcome<R>> {
   const { result, record } = await legacyCall<R>({
     method,
     url,
@@ -79,7 +84,8 @@ type WithError = GreenResultText & { error: GreenError | null; message?: string 
  */
 function withResultText<R extends WithError>(outcome: GreenOutcome<R>, empty: () => R, copyMessage: boolean): R {
   const { result, record } = outcome;
-  if (result === RESULT_TRY_AGAIN && !record.error) return withResultText({ result: ApiStatus.ERROR_500, record: empty() }, empty, copyMessage);
+  if (result === RESULT_TRY_AGAIN && !record.error)
+    return withResultText({ result: ApiStatus.ERROR_500, record: empty() }, empty, copyMessage);
   record.resultText = result;
   if (result === RESULT_TRY_AGAIN && copyMessage) record.message = record.error?.message ?? null;
   return record;
@@ -128,7 +134,12 @@ export async function claimRecycleOrder(claimPass: string, recycleOrderId: strin
 export async function addGreenActivity(name: string): Promise<void> {
   const card = await cardNumber();
   if (!card) return;
-  await greenCall('POST', mobileUrl('AddActivity', card, { name }), () => null, () => null);
+  await greenCall(
+    'POST',
+    mobileUrl('AddActivity', card, { name }),
+    () => null,
+    () => null,
+  );
 }
 
 async function redeem(operation: string, points: number): Promise<RedeemPointsResult> {

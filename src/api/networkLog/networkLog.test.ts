@@ -31,7 +31,16 @@ describe('network-call log records', () => {
     expect(APINetworkLog.fromJson(JSON.parse(JSON.stringify(full.toJson())))).toEqual(full);
     const bare = new APINetworkLog({ httpMethod: 'GET' }).toJson();
     expect(bare.requestHeader).toBeNull();
-    expect(Object.keys(bare)).toEqual(['httpMethod', 'requestUrl', 'requestHeader', 'requestBody', 'requestTime', 'response', 'responseTime', 'contentLength']);
+    expect(Object.keys(bare)).toEqual([
+      'httpMethod',
+      'requestUrl',
+      'requestHeader',
+      'requestBody',
+      'requestTime',
+      'response',
+      'responseTime',
+      'contentLength',
+    ]);
   });
 
   it.each([
@@ -107,7 +116,9 @@ describe('theme file', () => {
 
   it('a 503 followed by a success gives the text', async () => {
     let count = 0;
-    sandboxServer.use(http.get('*/Files/app/theme/theme.json', () => (++count === 1 ? new HttpResponse('', { status: 503 }) : HttpResponse.text('ok'))));
+    sandboxServer.use(
+      http.get('*/Files/app/theme/theme.json', () => (++count === 1 ? new HttpResponse('', { status: 503 }) : HttpResponse.text('ok'))),
+    );
     expect(await getThemeSettingAsString()).toBe('ok');
   });
 });
@@ -116,7 +127,13 @@ describe('toast and receipt PDF', () => {
   it('the shared toast is centred, brand-coloured, white on 16', () => {
     toasts.clear();
     showToast('Failed to retrieve ShopperInfo');
-    expect(toasts.current).toMatchObject({ message: 'Failed to retrieve ShopperInfo', gravity: 'center', background: '#88003B', color: '#FFFFFF', fontSize: 16 });
+    expect(toasts.current).toMatchObject({
+      message: 'Failed to retrieve ShopperInfo',
+      gravity: 'center',
+      background: '#88003B',
+      color: '#FFFFFF',
+      fontSize: 16,
+    });
     toasts.clear();
   });
 

@@ -27,7 +27,12 @@ describe('parking operations on an empty 200 reply', () => {
     ['colours', '/api/CommonLookup/GetColorsForCombobox', () => NewApiHelper.getCarColors(null, 15, 0), []],
     ['plate status', '/api/Service/GetCustomerCarPlateStatus', () => NewApiHelper.getCustomerCarPlateStatus('WXY1234'), false],
     // An empty save or delete reply is a success the pages do not read as a refusal.
-    ['save', '/api/CarPlate/CreateOrEditCustomerCarPlate', () => NewApiHelper.createOrEditMyCar(new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'AB12' })), null],
+    [
+      'save',
+      '/api/CarPlate/CreateOrEditCustomerCarPlate',
+      () => NewApiHelper.createOrEditMyCar(new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'AB12' })),
+      null,
+    ],
     ['delete', '/api/CarPlate/DeleteCustomerCarPlate', () => NewApiHelper.deleteMyCar('AB12', 'S1001'), null],
   ])('%s gives %j', async (_name, path, run, expected) => {
     signInAs('6018000001');
@@ -41,10 +46,20 @@ describe('reply statuses and bodies', () => {
   it.each<[string, () => Response, string | null, number | null]>([
     ['201 is a success', () => HttpResponse.json({ data: [] }, { status: 201 }), null, null],
     ['300 is a failure', () => HttpResponse.json({ data: [] }, { status: 300 }), 'Unexpected Error', 550],
-    ['400 with the host error object', () => HttpResponse.json({ error: { message: 'Bad filter', code: 7, details: 'x' } }, { status: 400 }), 'Bad filter', 7],
+    [
+      '400 with the host error object',
+      () => HttpResponse.json({ error: { message: 'Bad filter', code: 7, details: 'x' } }, { status: 400 }),
+      'Bad filter',
+      7,
+    ],
     ['500 with an HTML page', () => new HttpResponse('<html>down</html>', { status: 500 }), 'Unexpected server response format', 550],
     ['404 with JSON of another shape', () => HttpResponse.json({ note: 'none' }, { status: 404 }), 'Unexpected Error', 550],
-    ['a message naming the site works', () => HttpResponse.json({ error: { message: 'Oops: Site Under Construction today', code: 1 } }, { status: 503 }), 'Site Under Construction', 1],
+    [
+      'a message naming the site works',
+      () => HttpResponse.json({ error: { message: 'Oops: Site Under Construction today', code: 1 } }, { status: 503 }),
+      'Site Under Construction',
+      1,
+    ],
   ])('%s', async (_name, reply, message, code) => {
     signInAs('6018000001');
     watch('/api/Service/GetParkingHistoryTS', reply);
@@ -60,7 +75,11 @@ describe('reply statuses and bodies', () => {
     ['null', null],
   ])('a save answered %s gives %j; an object is no answer', async (body, expected) => {
     signInAs('6018000001');
-    watch('/api/CarPlate/CreateOrEditCustomerCarPlate', () => new HttpResponse(body, { status: 200 }), () => HttpResponse.json({ ok: true }));
+    watch(
+      '/api/CarPlate/CreateOrEditCustomerCarPlate',
+      () => new HttpResponse(body, { status: 200 }),
+      () => HttpResponse.json({ ok: true }),
+    );
     const car = new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'AB12' });
     expect(await NewApiHelper.createOrEditMyCar(car)).toBe(expected);
     await expect(NewApiHelper.createOrEditMyCar(car)).rejects.toBeInstanceOf(TypeError);
@@ -80,7 +99,13 @@ describe('requests', () => {
     const cars = watch('/api/CarPlate/GetAllCustomerCarPlates');
     const passes = watch('/api/Service/GetSeasonPassListTS');
     const hist = watch('/api/Service/GetParkingHistoryTS');
-    await Promise.all([NewApiHelper.getIsFirstTime(), NewApiHelper.getMyCars(), NewApiHelper.getMySeasonPasses(), NewApiHelper.getParkingHistories(10), NewApiHelper.getParkingHistories(20, { skipCount: 40 })]);
+    await Promise.all([
+      NewApiHelper.getIsFirstTime(),
+      NewApiHelper.getMyCars(),
+      NewApiHelper.getMySeasonPasses(),
+      NewApiHelper.getParkingHistories(10),
+      NewApiHelper.getParkingHistories(20, { skipCount: 40 }),
+    ]);
     expect(JSON.parse(first[0].body)).toEqual({ shopperId: '123' });
     expect(JSON.parse(cars[0].body)).toEqual({ shopperId: '123' });
     expect(passes[0].url.search).toBe('?ShopperId=123');
@@ -117,6 +142,8 @@ describe('the receipt file', () => {
     watch('/api/Service/GetCustomerParkingReceipt', empty, receipt({ fileName: 'r.pdf', content: '***' }));
     const file = await NewApiHelper.getParkingReceiptUrl('PT5001');
     expect([file.path.endsWith('/pdf/temp.pdf'), (await file.read()).size]).toEqual([true, 0]);
-    await expect(NewApiHelper.getParkingReceiptUrl('PT5001')).rejects.toThrow('Server is offline or not available now, please try again later.');
+    await expect(NewApiHelper.getParkingReceiptUrl('PT5001')).rejects.toThrow(
+      'Server is offline or not available now, please try again later.',
+    );
   });
 });

@@ -31,7 +31,10 @@ import { XMSApi } from '../rest/XMSApi';
 export const MEMBER_PLACEHOLDER = '123';
 
 /** One call: its own client, a 2xx status or the host's error, every failure mapped. */
-async function call<T, R>(send: (client: ParkingAPISwagger) => Promise<RestResponse<T>>, take: (body: T | null) => R | Promise<R>): Promise<R> {
+async function call<T, R>(
+  send: (client: ParkingAPISwagger) => Promise<RestResponse<T>>,
+  take: (body: T | null) => R | Promise<R>,
+): Promise<R> {
   try {
     const reply = await send(await XMSApi.createParkingServiceClient());
     if (!reply.isSuccessful) throw new ApiException(reply.error ?? '');
@@ -52,16 +55,25 @@ function savedAnswer(body: unknown): boolean | null {
 }
 
 export async function getIsFirstTime(): Promise<GetIsFirstTimeLprUserResponseDto | null> {
-  return call((c) => c.apiCarPlateGetIsFirstTimeLprUserPost(new GetIsFirstTimeLprUserRequestDto({ shopperId: MEMBER_PLACEHOLDER })), (b) => b);
+  return call(
+    (c) => c.apiCarPlateGetIsFirstTimeLprUserPost(new GetIsFirstTimeLprUserRequestDto({ shopperId: MEMBER_PLACEHOLDER })),
+    (b) => b,
+  );
 }
 
 /** Null when the reply had no body (not an empty list). */
 export async function getMyCars(): Promise<readonly CustomerCarPlateDto[] | null> {
-  return call((c) => c.apiCarPlateGetAllCustomerCarPlatesPost(new GetAllCustomerCarPlatesRequestDto({ shopperId: MEMBER_PLACEHOLDER })), (b) => b?.carPlates ?? null);
+  return call(
+    (c) => c.apiCarPlateGetAllCustomerCarPlatesPost(new GetAllCustomerCarPlatesRequestDto({ shopperId: MEMBER_PLACEHOLDER })),
+    (b) => b?.carPlates ?? null,
+  );
 }
 
 export async function getMyCarForEdit(id: number): Promise<GetCustomerCarPlateForEditResponseDto | null> {
-  return call((c) => c.apiCarPlateGetCustomerCarPlateForEditPost(new GetCustomerCarPlateForEditRequestDto({ id })), (b) => b);
+  return call(
+    (c) => c.apiCarPlateGetCustomerCarPlateForEditPost(new GetCustomerCarPlateForEditRequestDto({ id })),
+    (b) => b,
+  );
 }
 
 export async function createOrEditMyCar(car: CreateOrEditCustomerCarPlateDto): Promise<boolean | null> {
@@ -73,11 +85,21 @@ export async function deleteMyCar(carPlateNumber: string | null, shopperId: stri
 }
 
 export async function getCustomerCarPlateStatus(carPlateNumber: string | null): Promise<boolean> {
-  return call((c) => c.apiServiceGetCustomerCarPlateStatusPost(new GetCustomerCarPlateStatusRequestDto({ carPlateNumber })), (b) => b?.isInParking ?? false);
+  return call(
+    (c) => c.apiServiceGetCustomerCarPlateStatusPost(new GetCustomerCarPlateStatusRequestDto({ carPlateNumber })),
+    (b) => b?.isInParking ?? false,
+  );
 }
 
-export async function getCarBrands(filter: string | null, maxResultCount: number | null, skipCount: number | null): Promise<readonly GetCarBrandResponseDto[]> {
-  return call((c) => c.apiCommonLookupGetCarBrandsForComboboxPost(new GetAllCarBrandsInput({ filter, skipCount, maxResultCount })), (b) => b?.items ?? []);
+export async function getCarBrands(
+  filter: string | null,
+  maxResultCount: number | null,
+  skipCount: number | null,
+): Promise<readonly GetCarBrandResponseDto[]> {
+  return call(
+    (c) => c.apiCommonLookupGetCarBrandsForComboboxPost(new GetAllCarBrandsInput({ filter, skipCount, maxResultCount })),
+    (b) => b?.items ?? [],
+  );
 }
 
 export async function getCarModels(
@@ -86,20 +108,39 @@ export async function getCarModels(
   maxResultCount: number | null,
   skipCount: number | null,
 ): Promise<readonly GetCarModelResponseDto[]> {
-  return call((c) => c.apiCommonLookupGetCarModelsForComboboxPost(new GetAllCarModelsInput({ filter, carBrandId, skipCount, maxResultCount })), (b) => b?.items ?? []);
+  return call(
+    (c) => c.apiCommonLookupGetCarModelsForComboboxPost(new GetAllCarModelsInput({ filter, carBrandId, skipCount, maxResultCount })),
+    (b) => b?.items ?? [],
+  );
 }
 
-export async function getCarColors(filter: string | null, maxResultCount: number | null, skipCount: number | null): Promise<readonly GetColorResponseDto[]> {
-  return call((c) => c.apiCommonLookupGetColorsForComboboxPost(new GetAllColorsInput({ filter, skipCount, maxResultCount })), (b) => b?.items ?? []);
+export async function getCarColors(
+  filter: string | null,
+  maxResultCount: number | null,
+  skipCount: number | null,
+): Promise<readonly GetColorResponseDto[]> {
+  return call(
+    (c) => c.apiCommonLookupGetColorsForComboboxPost(new GetAllColorsInput({ filter, skipCount, maxResultCount })),
+    (b) => b?.items ?? [],
+  );
 }
 
 /** Null when the reply had no body. */
 export async function getMySeasonPasses(): Promise<readonly SeasonPassListItem[] | null> {
-  return call((c) => c.apiServiceGetSeasonPassListTSPost(MEMBER_PLACEHOLDER), (b) => b?.data ?? null);
+  return call(
+    (c) => c.apiServiceGetSeasonPassListTSPost(MEMBER_PLACEHOLDER),
+    (b) => b?.data ?? null,
+  );
 }
 
-export async function getParkingHistories(maxResultCount: number, { skipCount = 0 }: { skipCount?: number } = {}): Promise<readonly ParkingHistoryItem[]> {
-  return call((c) => c.apiServiceGetParkingHistoryTSPost(maxResultCount, skipCount), (b) => b?.data ?? []);
+export async function getParkingHistories(
+  maxResultCount: number,
+  { skipCount = 0 }: { skipCount?: number } = {},
+): Promise<readonly ParkingHistoryItem[]> {
+  return call(
+    (c) => c.apiServiceGetParkingHistoryTSPost(maxResultCount, skipCount),
+    (b) => b?.data ?? [],
+  );
 }
 
 /** Saves the transaction's receipt file and answers it; the host's names are cut to safe base names. */

@@ -44,7 +44,11 @@ describe('EV charging', () => {
     ['Other', 'Something went wrong'],
   ])('a refused start with Detail %s keeps the body and says %s', async (detail, text) => {
     signInAs();
-    sandboxServer.use(http.post(endpointPattern('URL_EV_START'), () => HttpResponse.json({ Detail: detail, ErrorMessage: 'Charger offline', ChargerName: 'C1' }, { status: 400 })));
+    sandboxServer.use(
+      http.post(endpointPattern('URL_EV_START'), () =>
+        HttpResponse.json({ Detail: detail, ErrorMessage: 'Charger offline', ChargerName: 'C1' }, { status: 400 }),
+      ),
+    );
     const r = await startEVCharger('1', 'EVM01', 'S1001', 'EVT01');
     expect([r?.Success, r?.ErrorMessage, r?.ChargerName]).toEqual([text, 'Charger offline', 'C1']);
   });

@@ -26,7 +26,8 @@ export async function readElectricVehicleStatus(shopperId: string): Promise<Char
   });
   if (result !== RESULT_SUCCESS) return { record: null, result };
   // A reply that names no state cannot tell whether the charger is free: it is no answer.
-  if (!isObject(reply?.json) || reply.json.Status === undefined || reply.json.Status === null) return { record: null, result: ApiStatus.ERROR_500 };
+  if (!isObject(reply?.json) || reply.json.Status === undefined || reply.json.Status === null)
+    return { record: null, result: ApiStatus.ERROR_500 };
   return { record, result };
 }
 

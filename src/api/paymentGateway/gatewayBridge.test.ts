@@ -34,11 +34,35 @@ describe('saved cards', () => {
   });
 
   it.each([
-    ['a refusal keeps the cards, with its Result as message', () => HttpResponse.json({ Result: 'Token expired', Message: 'x', Card: [{ Last4Number: '9' }] }), 'Please try again', 'Token expired', 1],
+    [
+      'a refusal keeps the cards, with its Result as message',
+      () => HttpResponse.json({ Result: 'Token expired', Message: 'x', Card: [{ Last4Number: '9' }] }),
+      'Please try again',
+      'Token expired',
+      1,
+    ],
     ['a reply without Result', () => HttpResponse.json({ Card: [] }), 'Something went wrong', null, 0],
-    ['a success without its card list cannot be read', () => HttpResponse.json({ Result: 'Success', Message: '' }), 'Something went wrong', null, 0],
-    ['a refusal without a card list keeps its words', () => HttpResponse.json({ Result: 'Token expired', Message: '' }), 'Please try again', 'Token expired', 0],
-    ['a token complaint is not renewed', () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }), 'Something went wrong', null, 0],
+    [
+      'a success without its card list cannot be read',
+      () => HttpResponse.json({ Result: 'Success', Message: '' }),
+      'Something went wrong',
+      null,
+      0,
+    ],
+    [
+      'a refusal without a card list keeps its words',
+      () => HttpResponse.json({ Result: 'Token expired', Message: '' }),
+      'Please try again',
+      'Token expired',
+      0,
+    ],
+    [
+      'a token complaint is not renewed',
+      () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }),
+      'Something went wrong',
+      null,
+      0,
+    ],
   ])('%s', async (_n, reply, result, message, cards) => {
     signInAs();
     sandboxServer.use(http.post(endpointPattern('URL_VESSA_SAVED_CARD'), reply));
@@ -113,8 +137,20 @@ describe('online-banking banks', () => {
   });
 
   it.each([
-    ['a refusal keeps its message and banks', () => HttpResponse.json({ Result: 'Maintenance', Message: 'Back at 2am', Card: [{ BankId: 'X' }] }), 'Please try again', 'Back at 2am', 1],
-    ['a bank id that is a number makes it unreadable', () => HttpResponse.json({ Result: 'Success', Card: [{ BankId: 7 }] }), 'Something went wrong', null, 0],
+    [
+      'a refusal keeps its message and banks',
+      () => HttpResponse.json({ Result: 'Maintenance', Message: 'Back at 2am', Card: [{ BankId: 'X' }] }),
+      'Please try again',
+      'Back at 2am',
+      1,
+    ],
+    [
+      'a bank id that is a number makes it unreadable',
+      () => HttpResponse.json({ Result: 'Success', Card: [{ BankId: 7 }] }),
+      'Something went wrong',
+      null,
+      0,
+    ],
     ['a reply without Card', () => HttpResponse.json({ Result: 'Success' }), 'Something went wrong', null, 0],
   ])('%s', async (_n, reply, result, message, banks) => {
     signInAs();

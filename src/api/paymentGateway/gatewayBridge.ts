@@ -79,7 +79,8 @@ export async function vessaGetTransactionStatus(
     empty: () => null,
     success: (r) => (isObject(r.json) && r.json.Status === '0' ? RESULT_SUCCESS : RESULT_TRY_AGAIN),
   });
-  const message = result === RESULT_TRY_AGAIN && isObject(reply?.json) && typeof reply.json.Message === 'string' ? reply.json.Message : null;
+  const message =
+    result === RESULT_TRY_AGAIN && isObject(reply?.json) && typeof reply.json.Message === 'string' ? reply.json.Message : null;
   return new VessaGetTransactionResult(result, message);
 }
 

@@ -21,7 +21,10 @@ function readersOf(): [string, Reader][] {
       if (typeof reader === 'function' && !seen.has(reader)) {
         seen.add(reader);
         // Some readers are inherited and need their class as `this`.
-        found.set((json: unknown) => (value as { fromJson: (json: unknown, item: Reader) => unknown }).fromJson(json, (e) => e), `${path.replace(/^.*\//, '')} ${name}`);
+        found.set(
+          (json: unknown) => (value as { fromJson: (json: unknown, item: Reader) => unknown }).fromJson(json, (e) => e),
+          `${path.replace(/^.*\//, '')} ${name}`,
+        );
       }
     }
   }
@@ -38,7 +41,7 @@ function random(seed: number) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return { next, int: (n: number) => Math.floor(next() * n), pick: <T,>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)] };
+  return { next, int: (n: number) => Math.floor(next() * n), pick: <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)] };
 }
 
 function nested(depth: number, inList: boolean): unknown {

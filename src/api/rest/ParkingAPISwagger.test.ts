@@ -46,7 +46,9 @@ describe('parking client requests', () => {
   it('sends the part of the token after its first "~", without backslashes', async () => {
     preferencesPort.get().setString(PrefKeys.jwtToken, 'ab~cd\\ef~gh');
     const seen = watch('/api/Service/GetCustomerCarPlateStatus', () => HttpResponse.json({ isInParking: false }));
-    await (await XMSApi.createParkingServiceClient()).apiServiceGetCustomerCarPlateStatusPost(new GetCustomerCarPlateStatusRequestDto({ carPlateNumber: 'A1' }));
+    await (
+      await XMSApi.createParkingServiceClient()
+    ).apiServiceGetCustomerCarPlateStatusPost(new GetCustomerCarPlateStatusRequestDto({ carPlateNumber: 'A1' }));
     expect([seen[0].headers.get('TSBearerToken'), seen[0].headers.get('X-API-Key')]).toEqual(['cdef~gh', config().parkingApiKey]);
   });
 
@@ -81,8 +83,14 @@ describe('parking client replies', () => {
 
     // A member with one car may register a second.
     signInAs('6018000002');
-    const created = await (await XMSApi.createParkingServiceClient()).apiCarPlateCreateOrEditCustomerCarPlatePost(
-      new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'PQR777', shopperId: 'S1002', carBrand: new CarBrandDto({ name: 'Proton', id: 2 }) }),
+    const created = await (
+      await XMSApi.createParkingServiceClient()
+    ).apiCarPlateCreateOrEditCustomerCarPlatePost(
+      new CreateOrEditCustomerCarPlateDto({
+        carPlateNumber: 'PQR777',
+        shopperId: 'S1002',
+        carBrand: new CarBrandDto({ name: 'Proton', id: 2 }),
+      }),
     );
     expect([created.status, created.body]).toEqual([200, true]);
     expect(parkingApiState.cars.get('S1002')!.map((c) => c.carPlateNumber)).toContain('PQR777');
@@ -90,9 +98,9 @@ describe('parking client replies', () => {
 
   it('gives a refused request no body and its raw text as error, which reads as the host message', async () => {
     signInAs('6018000001');
-    const reply = await (await XMSApi.createParkingServiceClient()).apiCarPlateCreateOrEditCustomerCarPlatePost(
-      new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'VBN88', shopperId: 'S1001' }),
-    );
+    const reply = await (
+      await XMSApi.createParkingServiceClient()
+    ).apiCarPlateCreateOrEditCustomerCarPlatePost(new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'VBN88', shopperId: 'S1001' }));
     expect([reply.status, reply.body, reply.isSuccessful]).toEqual([400, null, false]);
     expect(new ApiException(reply.error!).message).toBe('This car plate is already registered.');
   });
@@ -104,7 +112,9 @@ describe('parking client replies', () => {
   ])('reads %s', async (_name, reply, first) => {
     signInAs();
     watch('/api/CommonLookup/GetCarBrandsForCombobox', reply);
-    const r = await (await XMSApi.createParkingServiceClient()).apiCommonLookupGetCarBrandsForComboboxPost(new GetAllCarBrandsInput({ filter: '' }));
+    const r = await (
+      await XMSApi.createParkingServiceClient()
+    ).apiCommonLookupGetCarBrandsForComboboxPost(new GetAllCarBrandsInput({ filter: '' }));
     expect(r.body?.items[0]?.name ?? null).toBe(first);
   });
 
@@ -119,7 +129,11 @@ describe('parking client replies', () => {
   it('fails with a type error when a record is due and the body is not JSON', async () => {
     signInAs();
     watch('/api/CarPlate/GetIsFirstTimeLprUser', () => HttpResponse.text('<html>maintenance</html>'));
-    const error = await (await XMSApi.createParkingServiceClient()).apiCarPlateGetIsFirstTimeLprUserPost(carList()).catch((e: unknown) => e);
+    const error = await (
+      await XMSApi.createParkingServiceClient()
+    )
+      .apiCarPlateGetIsFirstTimeLprUserPost(carList())
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TypeError);
     expect(getPlainErrorMessage(error)).toContain('GetIsFirstTimeLprUserResponseDto');
   });

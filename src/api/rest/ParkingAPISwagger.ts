@@ -21,7 +21,8 @@ export const parkingGeneratedMapping: GeneratedMapping = new Map();
 
 export const parkingJsonDecoder = new $CustomJsonDecoder(
   parkingGeneratedMapping,
-  (t) => `Could not find factory for type ${t}. Is '${t}: ${t}.fromJsonFactory' included in the CustomJsonDecoder instance creation in bootstrapper?`,
+  (t) =>
+    `Could not find factory for type ${t}. Is '${t}: ${t}.fromJsonFactory' included in the CustomJsonDecoder instance creation in bootstrapper?`,
 );
 
 export const parkingJsonConverter = new $JsonSerializableConverter(parkingJsonDecoder, true);
@@ -45,14 +46,26 @@ export class ParkingAPISwagger {
     return this.call('POST', path, { body }, type, reader);
   }
 
-  apiCarPlateGetAllCustomerCarPlatesPost(body: cars.GetAllCustomerCarPlatesRequestDto): Promise<RestResponse<cars.GetAllCustomerCarPlatesResponseDto>> {
-    return this.post('/api/CarPlate/GetAllCustomerCarPlates', body, cars.GetAllCustomerCarPlatesResponseDto, cars._$GetAllCustomerCarPlatesResponseDtoFromJson);
+  apiCarPlateGetAllCustomerCarPlatesPost(
+    body: cars.GetAllCustomerCarPlatesRequestDto,
+  ): Promise<RestResponse<cars.GetAllCustomerCarPlatesResponseDto>> {
+    return this.post(
+      '/api/CarPlate/GetAllCustomerCarPlates',
+      body,
+      cars.GetAllCustomerCarPlatesResponseDto,
+      cars._$GetAllCustomerCarPlatesResponseDtoFromJson,
+    );
   }
 
   apiCarPlateGetCustomerCarPlateForEditPost(
     body: cars.GetCustomerCarPlateForEditRequestDto,
   ): Promise<RestResponse<cars.GetCustomerCarPlateForEditResponseDto>> {
-    return this.post('/api/CarPlate/GetCustomerCarPlateForEdit', body, cars.GetCustomerCarPlateForEditResponseDto, cars._$GetCustomerCarPlateForEditResponseDtoFromJson);
+    return this.post(
+      '/api/CarPlate/GetCustomerCarPlateForEdit',
+      body,
+      cars.GetCustomerCarPlateForEditResponseDto,
+      cars._$GetCustomerCarPlateForEditResponseDtoFromJson,
+    );
   }
 
   /** No answer record: the body comes back as decoded JSON, or as text. */
@@ -64,30 +77,57 @@ export class ParkingAPISwagger {
     return this.client.send({ method: 'POST', path: '/api/CarPlate/DeleteCustomerCarPlate', body, result: dynamicResult });
   }
 
-  apiCarPlateGetIsFirstTimeLprUserPost(body: cars.GetIsFirstTimeLprUserRequestDto): Promise<RestResponse<cars.GetIsFirstTimeLprUserResponseDto>> {
-    return this.post('/api/CarPlate/GetIsFirstTimeLprUser', body, cars.GetIsFirstTimeLprUserResponseDto, cars._$GetIsFirstTimeLprUserResponseDtoFromJson);
+  apiCarPlateGetIsFirstTimeLprUserPost(
+    body: cars.GetIsFirstTimeLprUserRequestDto,
+  ): Promise<RestResponse<cars.GetIsFirstTimeLprUserResponseDto>> {
+    return this.post(
+      '/api/CarPlate/GetIsFirstTimeLprUser',
+      body,
+      cars.GetIsFirstTimeLprUserResponseDto,
+      cars._$GetIsFirstTimeLprUserResponseDtoFromJson,
+    );
   }
 
   apiServiceGetCustomerCarPlateStatusPost(
     body: cars.GetCustomerCarPlateStatusRequestDto,
   ): Promise<RestResponse<cars.GetCustomerCarPlateStatusResponseDto>> {
-    return this.post('/api/Service/GetCustomerCarPlateStatus', body, cars.GetCustomerCarPlateStatusResponseDto, cars._$GetCustomerCarPlateStatusResponseDtoFromJson);
+    return this.post(
+      '/api/Service/GetCustomerCarPlateStatus',
+      body,
+      cars.GetCustomerCarPlateStatusResponseDto,
+      cars._$GetCustomerCarPlateStatusResponseDtoFromJson,
+    );
   }
 
   /** The shopper and filter are never given, so only the two counts are sent. */
-  apiServiceGetParkingHistoryTSPost(maxResultCount: number, skipCount: number): Promise<RestResponse<history.GetParkingHistoryResponseDto>> {
+  apiServiceGetParkingHistoryTSPost(
+    maxResultCount: number,
+    skipCount: number,
+  ): Promise<RestResponse<history.GetParkingHistoryResponseDto>> {
     const query = [
       ['ShopperId', null],
       ['Filter', null],
       ['MaxResultCount', maxResultCount],
       ['SkipCount', skipCount],
     ] as const;
-    return this.call('POST', '/api/Service/GetParkingHistoryTS', { query }, history.GetParkingHistoryResponseDto, history._$GetParkingHistoryResponseDtoFromJson);
+    return this.call(
+      'POST',
+      '/api/Service/GetParkingHistoryTS',
+      { query },
+      history.GetParkingHistoryResponseDto,
+      history._$GetParkingHistoryResponseDtoFromJson,
+    );
   }
 
   apiServiceGetSeasonPassListTSPost(shopperId: string | null): Promise<RestResponse<history.GetSeasonPassListResponseDto>> {
     const query = [['ShopperId', shopperId]] as const;
-    return this.call('POST', '/api/Service/GetSeasonPassListTS', { query }, history.GetSeasonPassListResponseDto, history._$GetSeasonPassListResponseDtoFromJson);
+    return this.call(
+      'POST',
+      '/api/Service/GetSeasonPassListTS',
+      { query },
+      history.GetSeasonPassListResponseDto,
+      history._$GetSeasonPassListResponseDtoFromJson,
+    );
   }
 
   apiServiceGetCustomerParkingReceiptGet(purseTransId: string | null): Promise<RestResponse<history.FileDto>> {
@@ -95,15 +135,34 @@ export class ParkingAPISwagger {
     return this.call('GET', '/api/Service/GetCustomerParkingReceipt', { query }, history.FileDto, history._$FileDtoFromJson);
   }
 
-  apiCommonLookupGetCarBrandsForComboboxPost(body: cars.GetAllCarBrandsInput): Promise<RestResponse<cars.ListResultDtoOfGetCarBrandResponseDto>> {
-    return this.post('/api/CommonLookup/GetCarBrandsForCombobox', body, cars.ListResultDtoOfGetCarBrandResponseDto, cars._$ListResultDtoOfGetCarBrandResponseDtoFromJson);
+  apiCommonLookupGetCarBrandsForComboboxPost(
+    body: cars.GetAllCarBrandsInput,
+  ): Promise<RestResponse<cars.ListResultDtoOfGetCarBrandResponseDto>> {
+    return this.post(
+      '/api/CommonLookup/GetCarBrandsForCombobox',
+      body,
+      cars.ListResultDtoOfGetCarBrandResponseDto,
+      cars._$ListResultDtoOfGetCarBrandResponseDtoFromJson,
+    );
   }
 
-  apiCommonLookupGetCarModelsForComboboxPost(body: cars.GetAllCarModelsInput): Promise<RestResponse<cars.ListResultDtoOfGetCarModelResponseDto>> {
-    return this.post('/api/CommonLookup/GetCarModelsForCombobox', body, cars.ListResultDtoOfGetCarModelResponseDto, cars._$ListResultDtoOfGetCarModelResponseDtoFromJson);
+  apiCommonLookupGetCarModelsForComboboxPost(
+    body: cars.GetAllCarModelsInput,
+  ): Promise<RestResponse<cars.ListResultDtoOfGetCarModelResponseDto>> {
+    return this.post(
+      '/api/CommonLookup/GetCarModelsForCombobox',
+      body,
+      cars.ListResultDtoOfGetCarModelResponseDto,
+      cars._$ListResultDtoOfGetCarModelResponseDtoFromJson,
+    );
   }
 
   apiCommonLookupGetColorsForComboboxPost(body: cars.GetAllColorsInput): Promise<RestResponse<cars.ListResultDtoOfGetColorResponseDto>> {
-    return this.post('/api/CommonLookup/GetColorsForCombobox', body, cars.ListResultDtoOfGetColorResponseDto, cars._$ListResultDtoOfGetColorResponseDtoFromJson);
+    return this.post(
+      '/api/CommonLookup/GetColorsForCombobox',
+      body,
+      cars.ListResultDtoOfGetColorResponseDto,
+      cars._$ListResultDtoOfGetColorResponseDtoFromJson,
+    );
   }
 }

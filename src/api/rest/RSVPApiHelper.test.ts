@@ -13,7 +13,11 @@ import { RSVPApiHelper } from './RSVPApiHelper';
 installSandboxServer();
 
 const watch = (path: string, ...replies: (() => Response)[]) => watchRequests(`*/apiV2/alcoveService.svc${path}`, ...replies);
-const failure = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => getPlainErrorMessage(e));
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => 'resolved',
+    (e: unknown) => getPlainErrorMessage(e),
+  );
 
 describe('event-registration calls', () => {
   it('reads one event as the first of the reply, and fails on none', async () => {

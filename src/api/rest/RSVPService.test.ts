@@ -85,7 +85,12 @@ describe('event-registration client', () => {
     signInAs();
     watch('/CancelRsvp', () => HttpResponse.text('SUCCESS', { status: 500 }));
     const reply = await (await rsvp()).cancelRsvp('B-1');
-    expect([reply.status, reply.body?.isSuccessful, reply.body?.errorMessage, reply.error]).toEqual([500, false, 'Unknown error', 'SUCCESS']);
+    expect([reply.status, reply.body?.isSuccessful, reply.body?.errorMessage, reply.error]).toEqual([
+      500,
+      false,
+      'Unknown error',
+      'SUCCESS',
+    ]);
   });
 
   it('rates an attended event once', async () => {

@@ -3,7 +3,14 @@
 
 import { readGuarded } from '../../core/json';
 import { CancelRsvpResponse, RSVPDto, SubmitRsvpRatingResponse, type SubmitRsvpRatingRequest } from '../records/bookings/rsvpRecords';
-import { $CustomJsonDecoder, $JsonSerializableConverter, dynamicResult, listResult, registerReader, type GeneratedMapping } from './jsonConverter';
+import {
+  $CustomJsonDecoder,
+  $JsonSerializableConverter,
+  dynamicResult,
+  listResult,
+  registerReader,
+  type GeneratedMapping,
+} from './jsonConverter';
 import { RestClient, RestResponse, type RestAuthenticator, type RestInterceptor } from './restClient';
 
 /** The event-registration library's reader table. */

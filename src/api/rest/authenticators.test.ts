@@ -21,7 +21,9 @@ const STATUS_PATH = '*/sandbox/parking-api/api/Service/GetCustomerCarPlateStatus
 const answer = (...replies: (() => Response)[]) => watchRequests(STATUS_PATH, ...replies);
 
 const statusCall = async () =>
-  (await XMSApi.createParkingServiceClient()).apiServiceGetCustomerCarPlateStatusPost(new GetCustomerCarPlateStatusRequestDto({ carPlateNumber: 'VBN88' }));
+  (await XMSApi.createParkingServiceClient()).apiServiceGetCustomerCarPlateStatusPost(
+    new GetCustomerCarPlateStatusRequestDto({ carPlateNumber: 'VBN88' }),
+  );
 
 const abpError = (message: string, status: number) => () => HttpResponse.json({ error: { code: 0, message, details: null } }, { status });
 
@@ -44,10 +46,25 @@ describe('parking authenticator', () => {
 
   it.each([
     ['a second 401 is returned unchanged', [abpError('Your session has expired', 401), abpError('Still expired', 401)], 2, 401],
-    ['a 500 naming an index fault renews', [abpError('Index was outside the bounds of the array.', 500), () => HttpResponse.json({ isInParking: false })], 2, 200],
-    ['a 403 naming a missing session header renews', [abpError('MissingJAuth', 403), () => HttpResponse.json({ isInParking: false })], 2, 200],
+    [
+      'a 500 naming an index fault renews',
+      [abpError('Index was outside the bounds of the array.', 500), () => HttpResponse.json({ isInParking: false })],
+      2,
+      200,
+    ],
+    [
+      'a 403 naming a missing session header renews',
+      [abpError('MissingJAuth', 403), () => HttpResponse.json({ isInParking: false })],
+      2,
+      200,
+    ],
     ['a 500 without the texts does not renew', [abpError('Database timeout', 500)], 1, 500],
-    ['a 2xx reply that says "expired" is not sent again', [() => HttpResponse.json({ isInParking: false, note: 'Your pass has expired' })], 1, 200],
+    [
+      'a 2xx reply that says "expired" is not sent again',
+      [() => HttpResponse.json({ isInParking: false, note: 'Your pass has expired' })],
+      1,
+      200,
+    ],
   ])('%s', async (_name, replies, sends, status) => {
     signInAs();
     const seen = answer(...replies);

@@ -60,7 +60,11 @@ describe('updateActionLog', () => {
     signInAs();
     const expired = spy('post', 'URL_ACTIONLOG', '', () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }));
     const e = await updateActionLog('d', 'S1001', 's').catch((x: unknown) => x);
-    expect([e instanceof ApiException, (e as Error).message, expired.length]).toEqual([true, 'Failed to refresh JWTToken after maximum retries', 4]);
+    expect([e instanceof ApiException, (e as Error).message, expired.length]).toEqual([
+      true,
+      'Failed to refresh JWTToken after maximum retries',
+      4,
+    ]);
     const refused = spy('post', 'URL_ACTIONLOG', '', () => new HttpResponse('boom', { status: 500 }));
     await expect(updateActionLog('d', 'S1001', 's')).rejects.toThrow('Failed to update action log');
     expect(refused).toHaveLength(1);

@@ -31,7 +31,11 @@ describe('wallet balance', () => {
   });
 
   it.each([
-    ['a 500 whose Result is Success still succeeds', () => HttpResponse.json({ Result: 'Success', Balance: 3 }, { status: 500 }), 'Success'],
+    [
+      'a 500 whose Result is Success still succeeds',
+      () => HttpResponse.json({ Result: 'Success', Balance: 3 }, { status: 500 }),
+      'Success',
+    ],
     ['a refused reply', () => HttpResponse.json({ Result: 'Failed', Balance: 0 }), 'Something went wrong'],
     ['an invalid device', () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 403 }), 'Invalid Device Id'],
     ['a body that is not JSON', () => new HttpResponse('<html/>', { status: 502 }), 'Something went wrong'],

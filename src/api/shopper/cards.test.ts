@@ -44,7 +44,12 @@ describe('cardRenewal and reportLostCard', () => {
   it.each([
     ['an empty list', [], 'Success', null],
     ['only empty messages', [entry({ ErrorMessage: '' }), entry({ ErrorMessage: '' })], 'Success', null],
-    ['a message after an empty one', [entry({ ErrorMessage: '' }), entry({ ErrorMessage: 'Card blocked' }), entry({ ErrorMessage: 'later' })], 'Please try again', 'Card blocked'],
+    [
+      'a message after an empty one',
+      [entry({ ErrorMessage: '' }), entry({ ErrorMessage: 'Card blocked' }), entry({ ErrorMessage: 'later' })],
+      'Please try again',
+      'Card blocked',
+    ],
     ['an entry without a message', [entry({ ErrorMessage: null })], 'Something went wrong', null],
   ])('%s gives %s', async (_n, list, result, message) => {
     signInAs();
@@ -96,7 +101,12 @@ describe('redeemGiftCard', () => {
     ['type 0 with another identifier', [entry({ Identifier: 3, ErrorMessage: 'No' })], 'Please try again', 'No'],
     ['identifier 57 with another type', [entry({ Type: 1, Identifier: 57, ErrorMessage: 'Held' })], 'Please try again', 'Held'],
     ['two refusals', [entry({ Type: 1, ErrorMessage: 'first' }), entry({ Type: 1, ErrorMessage: 'second' })], 'Please try again', 'second'],
-    ['a redeemed entry after a refusal', [entry({ Type: 1, ErrorMessage: 'first' }), entry({ Identifier: 57, Value: '5' })], 'Success', '5'],
+    [
+      'a redeemed entry after a refusal',
+      [entry({ Type: 1, ErrorMessage: 'first' }), entry({ Identifier: 57, Value: '5' })],
+      'Success',
+      '5',
+    ],
     ['an empty list', [], 'Something went wrong', null],
   ])('%s gives %s', async (_n, list, result, message) => {
     await signedIn();

@@ -9,7 +9,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 installSandboxServer();
 
 describe('getSolaceInfo', () => {
-  it('reads the member\'s record', async () => {
+  it("reads the member's record", async () => {
     signInAs('6018000001');
     const r = await getSolaceInfo('S1001');
     expect([r.IsSolace, r.Result, r.QrAccess]).toEqual([true, 'Success', '<p>Show code <b>SOL-0001</b> at the pod.</p>']);

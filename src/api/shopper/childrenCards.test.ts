@@ -36,10 +36,15 @@ function kid(): ApplyKid {
   return k;
 }
 
-const entry = (type: number, identifier: number, value: string | null, errorMessage: string | null = null) => ({ Type: type, Identifier: identifier, Value: value, ErrorMessage: errorMessage });
+const entry = (type: number, identifier: number, value: string | null, errorMessage: string | null = null) => ({
+  Type: type,
+  Identifier: identifier,
+  Value: value,
+  ErrorMessage: errorMessage,
+});
 
 describe('applyShopperSupplementaries', () => {
-  it('is refused with the service\'s message for a sixth card, and nothing is issued', async () => {
+  it("is refused with the service's message for a sixth card, and nothing is issued", async () => {
     signInAs('6018000130');
     const before = membershipState.children.length;
     const r = await applyShopperSupplementaries(Object.assign(kid(), { parentShopperId: 'S1130' }));
@@ -58,7 +63,13 @@ describe('applyShopperSupplementaries', () => {
     expect(Object.keys(body)).toEqual(['IsPrevalidation', 'Shopper', 'IsReApply', 'ExternalInvoiceNo', 'ExternalPaymentRef']);
     expect([body.IsPrevalidation, body.IsReApply]).toEqual([false, false]);
     expect(Object.keys(body.Shopper)).toContain('Natinoality');
-    expect(body.Shopper).toMatchObject({ DOB: `/Date(${Date.UTC(2015, 5, 1, 10)})/`, Gender: 1, Natinoality: 1, MailingAddress2: null, ShopperIdOfParent: 'S1001' });
+    expect(body.Shopper).toMatchObject({
+      DOB: `/Date(${Date.UTC(2015, 5, 1, 10)})/`,
+      Gender: 1,
+      Natinoality: 1,
+      MailingAddress2: null,
+      ShopperIdOfParent: 'S1001',
+    });
     expect(body.Shopper.DOB2).toMatch(/^2015-06-0[12]$/);
   });
 
@@ -84,7 +95,7 @@ describe('applyShopperSupplementaries', () => {
 });
 
 describe('getShopperSupplementaries', () => {
-  it('lists the live children\'s cards of the signed-in parent', async () => {
+  it("lists the live children's cards of the signed-in parent", async () => {
     signInAs('6018000001');
     const r = await getShopperSupplementaries('S1001');
     expect([r.result, r.supplementaries?.map((s) => s.FullName)]).toEqual(['Success', ['Adam Rahman', 'Mia Rahman']]);
@@ -98,9 +109,15 @@ describe('getShopperSupplementaries', () => {
     expect([other.result, other.supplementaries]).toEqual(['Something went wrong', null]);
   });
 
-  it('drops expired cards and cards not marked as children\'s cards', async () => {
+  it("drops expired cards and cards not marked as children's cards", async () => {
     signInAs();
-    const card = (fields: Record<string, unknown>) => ({ CurrentCPCBalance: 0, CurrentGlintsBalanceAmount: 0, Transactions: [], CardExpiryDate: '/Date(0)/', ...fields });
+    const card = (fields: Record<string, unknown>) => ({
+      CurrentCPCBalance: 0,
+      CurrentGlintsBalanceAmount: 0,
+      Transactions: [],
+      CardExpiryDate: '/Date(0)/',
+      ...fields,
+    });
     spy('get', 'URL_SHOPPER_SUPPLEMENTARIES', ':id', () =>
       HttpResponse.json([
         card({ FullName: 'keep', IsExpired: false, IsKids: true }),

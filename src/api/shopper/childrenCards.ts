@@ -84,5 +84,8 @@ export async function getShopperSupplementaries(parentShopperId: string | null |
     read: (reply) => readArray(reply.json, ShopperSupplementaries.fromJson),
   });
   if (result !== RESULT_SUCCESS) return new ShopperSupplementariesResult(result);
-  return new ShopperSupplementariesResult(result, record.filter((s) => s.IsExpired === false && s.IsKids === true));
+  return new ShopperSupplementariesResult(
+    result,
+    record.filter((s) => s.IsExpired === false && s.IsKids === true),
+  );
 }

@@ -77,7 +77,7 @@ describe('getSpecialDeals', () => {
     expect([r.result, r.deals]).toEqual([result, null]);
   });
 
-  it('serves the sandbox member\'s listed and collected vouchers apart, the e-cashback one labelled', async () => {
+  it("serves the sandbox member's listed and collected vouchers apart, the e-cashback one labelled", async () => {
     signInAs('6018000001');
     preferencesPort.get().setBool(PrefKeys.loggedIn, true);
     const { deals } = await getSpecialDeals(false, false);

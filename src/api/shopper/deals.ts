@@ -4,7 +4,13 @@
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { PrefKeys } from '../../core/prefKeys';
 import { Utility } from '../../core/Utility';
-import { isECashbackVoucher, SpecialDeals, SpecialDealsResult, type AdhocCampaigns, type AllEVoucher } from '../records/vouchers/dealRecords';
+import {
+  isECashbackVoucher,
+  SpecialDeals,
+  SpecialDealsResult,
+  type AdhocCampaigns,
+  type AllEVoucher,
+} from '../records/vouchers/dealRecords';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode } from '../legacyCall';

@@ -31,7 +31,11 @@ describe('device registration', () => {
   it('turns a burst into one request, 2 seconds after the last call, and completes every call', async () => {
     signInAs('6018000001');
     preferencesPort.get().setString(PrefKeys.geoLocation, '3.1,101.6');
-    const calls = [updateShopperDevice(), updateShopperDevice(), updateShopperDevice({ isLogout: true, tesseraNo: '6018000001', shopperId: 'S1001' })];
+    const calls = [
+      updateShopperDevice(),
+      updateShopperDevice(),
+      updateShopperDevice({ isLogout: true, tesseraNo: '6018000001', shopperId: 'S1001' }),
+    ];
     await vi.advanceTimersByTimeAsync(1999);
     expect(bodies).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -81,14 +85,24 @@ describe('device registration', () => {
     const r = updateShopperDevice();
     await vi.advanceTimersByTimeAsync(2000);
     expect((await r).result).toBe('Success');
-    expect(bodies[0]).toMatchObject({ CardNumber: '6018000002', ShopperId: 'S1002', IsLogin: true, Geolocation: null, PlayerId: 'player-9' });
+    expect(bodies[0]).toMatchObject({
+      CardNumber: '6018000002',
+      ShopperId: 'S1002',
+      IsLogin: true,
+      Geolocation: null,
+      PlayerId: 'player-9',
+    });
     expect(world.devices.get('S1002')?.playerId).toBe('player-9');
   });
 
   it.each([
     ['a reply other than true', () => HttpResponse.text('false'), 'Invalid Device Id'],
     ['TRUE in capitals', () => HttpResponse.text('TRUE'), 'Success'],
-    ['a refused device, without the Detail check', () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 500 }), 'Something went wrong'],
+    [
+      'a refused device, without the Detail check',
+      () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 500 }),
+      'Something went wrong',
+    ],
   ])('%s', async (_name, reply, result) => {
     signInAs('6018000001');
     sandboxServer.use(http.put(endpointPattern('URL_UPDATE_SHOPPER_DEVICE'), reply));

@@ -17,7 +17,10 @@ describe('getTransactionHistory', () => {
 
   it('keeps only the unpaid parking fees when asked for the outstanding ones', async () => {
     signInAs('6018000001');
-    answer('URL_TRANS_HISTORY', json([{ ReferenceNo: 'a', IsParkingFeeUnpaid: true }, { ReferenceNo: 'b', IsParkingFeeUnpaid: false }, { ReferenceNo: 'c' }]));
+    answer(
+      'URL_TRANS_HISTORY',
+      json([{ ReferenceNo: 'a', IsParkingFeeUnpaid: true }, { ReferenceNo: 'b', IsParkingFeeUnpaid: false }, { ReferenceNo: 'c' }]),
+    );
     expect((await getTransactionHistory('S1001', { isOutstanding: true })).map((t) => t.ReferenceNo)).toEqual(['a']);
   });
 

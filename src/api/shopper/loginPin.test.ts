@@ -75,7 +75,12 @@ describe('resetNewPassword', () => {
     ['null error message', () => HttpResponse.json({ ErrorMessage: null, Value: 'Sent' }), 'Success', 'Sent'],
     ['an error message', () => HttpResponse.json({ ErrorMessage: 'No match', Value: null }), 'Please try again', 'No match'],
     ['a mistyped field', () => HttpResponse.json({ ErrorMessage: 5 }), 'Something went wrong', null],
-    ['an expired session after the last renewal', () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }), 'Something went wrong', null],
+    [
+      'an expired session after the last renewal',
+      () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }),
+      'Something went wrong',
+      null,
+    ],
   ])('%s', async (_n, reply, result, message) => {
     signInAs();
     spy('post', 'URL_REQUEST_NEW_PIN', '', reply);

@@ -39,7 +39,10 @@ export async function resetLoginPin(newPin: string): Promise<StandardResponseMes
   record.result = result;
   if (result === RESULT_SUCCESS) {
     // The service holds the new PIN now; a store that cannot keep it only costs a manual sign-in later.
-    await secureStorePort.get().set(SecureKeys.loginPin, cipher).catch(() => undefined);
+    await secureStorePort
+      .get()
+      .set(SecureKeys.loginPin, cipher)
+      .catch(() => undefined);
   }
   return record;
 }

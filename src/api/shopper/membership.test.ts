@@ -14,7 +14,11 @@ describe('getSpendingSummary', () => {
     const r = await getSpendingSummary();
     expect([r.result, r.list.map((s) => s.MembershipName)]).toEqual(['Success', ['Tessera', 'Tessera Silver', 'Tessera Regal']]);
     // The base tier has no target; the Regal member is half way to keeping Regal.
-    expect(r.list.map((s) => [s.TotalSpendingNumerator, s.TotalSpendingDenomerator])).toEqual([[0, 0], [4000, 3000], [1500, 3000]]);
+    expect(r.list.map((s) => [s.TotalSpendingNumerator, s.TotalSpendingDenomerator])).toEqual([
+      [0, 0],
+      [4000, 3000],
+      [1500, 3000],
+    ]);
   });
 
   it.each([
@@ -22,7 +26,11 @@ describe('getSpendingSummary', () => {
     ['a number that spells nothing', () => HttpResponse.json([{ TotalSpendingNumerator: 'lots' }]), 'Something went wrong'],
     ['an object', () => HttpResponse.json({}), 'Something went wrong'],
     ['a flag sent as 1', () => HttpResponse.json([{ MembershipName: 'Tessera', NeedProgressBar: 1 }]), 'Something went wrong'],
-    ['a flag sent as the text "true"', () => HttpResponse.json([{ MembershipName: 'Tessera', NeedProgressBar: 'true' }]), 'Something went wrong'],
+    [
+      'a flag sent as the text "true"',
+      () => HttpResponse.json([{ MembershipName: 'Tessera', NeedProgressBar: 'true' }]),
+      'Something went wrong',
+    ],
     // No device check here: every refusal answers the same.
     ['a refusal naming the device', () => HttpResponse.json({ Detail: 'InvalidDeviceId' }, { status: 403 }), 'Something went wrong'],
     ['a broken connection', socketFailure, 'Sorry, we are unable to connect now. Please try again'],
@@ -42,7 +50,9 @@ describe('getSpendingSummary', () => {
 
   it('reads the flag from JSON true or false; absent or null gives none', async () => {
     signInAs();
-    spy('get', 'URL_GET_SPENDING_SUMMARY', '', () => HttpResponse.json([{ NeedProgressBar: true }, { NeedProgressBar: false }, { NeedProgressBar: null }, {}]));
+    spy('get', 'URL_GET_SPENDING_SUMMARY', '', () =>
+      HttpResponse.json([{ NeedProgressBar: true }, { NeedProgressBar: false }, { NeedProgressBar: null }, {}]),
+    );
     expect((await getSpendingSummary()).list.map((s) => s.NeedProgressBar)).toEqual([true, false, null, null]);
   });
 });
@@ -58,9 +68,17 @@ describe('getReferralInfo', () => {
 
   it('keeps the result as the service sent it and defaults what is missing', async () => {
     signInAs();
-    spy('get', 'URL_GET_REFERRAL_INFO', '', () => HttpResponse.json({ Result: 'Ended', ReferralMaxCap: 'true', ReferralTotalShared: '12' }));
+    spy('get', 'URL_GET_REFERRAL_INFO', '', () =>
+      HttpResponse.json({ Result: 'Ended', ReferralMaxCap: 'true', ReferralTotalShared: '12' }),
+    );
     const r = await getReferralInfo();
-    expect([r.Result, r.ReferralMaxCap, r.ReferralTotalShared, r.ReferralCode, r.ReferralTotalCashback]).toEqual(['Ended', true, 12, '', 0]);
+    expect([r.Result, r.ReferralMaxCap, r.ReferralTotalShared, r.ReferralCode, r.ReferralTotalCashback]).toEqual([
+      'Ended',
+      true,
+      12,
+      '',
+      0,
+    ]);
   });
 
   it.each([

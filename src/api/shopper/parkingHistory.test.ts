@@ -9,7 +9,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 installSandboxServer();
 
 describe('getParkingHistory', () => {
-  it('reads the member\'s transactions, asking for the count given', async () => {
+  it("reads the member's transactions, asking for the count given", async () => {
     signInAs('6018000001');
     const seen = spy('get', 'URL_PARKING_HISTORY');
     const list = await getParkingHistory(10, 'S1001');

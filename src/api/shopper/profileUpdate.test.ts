@@ -64,31 +64,72 @@ describe('updateShopperProfile', () => {
   it('without a date of birth sends it as null', async () => {
     signInAs();
     const seen = spy('put', 'URL_UPDATE_SHOPPER_INFO', '', () => HttpResponse.text('true'));
-    await updateShopperProfile({ address1: 'a', address2: 'b', address3: 'c', city: 'd', emailAddress: 'e@x.com', photo: '', mobileNumber: '0123456789', postcode: '1', state: 's' });
+    await updateShopperProfile({
+      address1: 'a',
+      address2: 'b',
+      address3: 'c',
+      city: 'd',
+      emailAddress: 'e@x.com',
+      photo: '',
+      mobileNumber: '0123456789',
+      postcode: '1',
+      state: 's',
+    });
     expect(JSON.parse(seen[0].body).DOBFormatted).toBeNull();
   });
 
   it.each([
     ['false', () => HttpResponse.text('false'), 'Please try again'],
-    ['an expired session after the last renewal', () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }), 'Something went wrong'],
+    [
+      'an expired session after the last renewal',
+      () => HttpResponse.json({ Detail: 'JTokenExpired' }, { status: 401 }),
+      'Something went wrong',
+    ],
     ['a broken connection', socketFailure, 'Sorry, we are unable to connect now. Please try again'],
   ])('%s gives %s and keeps the stored mobile number', async (_n, reply, result) => {
     signInAs('6018000001');
     spy('put', 'URL_UPDATE_SHOPPER_INFO', '', reply);
-    const r = await updateShopperProfile({ address1: 'a', address2: 'b', address3: 'c', city: 'd', emailAddress: 'e@x.com', photo: '', mobileNumber: '0177000000', postcode: '1', state: 's' });
+    const r = await updateShopperProfile({
+      address1: 'a',
+      address2: 'b',
+      address3: 'c',
+      city: 'd',
+      emailAddress: 'e@x.com',
+      photo: '',
+      mobileNumber: '0177000000',
+      postcode: '1',
+      state: 's',
+    });
     expect([r.result, storedMobile()]).toEqual([result, '60123456789']);
   });
 
   it('is refused by the sandbox for a number another member holds', async () => {
     signInAs('6018000001');
-    const r = await updateShopperProfile({ address1: 'a', address2: 'b', address3: 'c', city: 'd', emailAddress: 'e@x.com', photo: '', mobileNumber: '0198765432', postcode: '1', state: 's' });
+    const r = await updateShopperProfile({
+      address1: 'a',
+      address2: 'b',
+      address3: 'c',
+      city: 'd',
+      emailAddress: 'e@x.com',
+      photo: '',
+      mobileNumber: '0198765432',
+      postcode: '1',
+      state: 's',
+    });
     expect(r.result).toBe('Please try again');
   });
 });
 
 describe('saveMemberEmail', () => {
   const member = (photoMobileUrl: string | null) =>
-    Object.assign(new ShopperInfo(), { maillingAddress1: '1 Jalan A', city: 'Shah Alam', mobileNumber: '60123456789', country: 'Malaysia', profession: 'Teacher', photoMobileUrl });
+    Object.assign(new ShopperInfo(), {
+      maillingAddress1: '1 Jalan A',
+      city: 'Shah Alam',
+      mobileNumber: '60123456789',
+      country: 'Malaysia',
+      profession: 'Teacher',
+      photoMobileUrl,
+    });
 
   it.each([
     ['no photo on record: sent, no photo', null, false, 1, 'Success'],
@@ -102,7 +143,13 @@ describe('saveMemberEmail', () => {
     expect(seen).toHaveLength(sends);
     if (sends) {
       // The rest of the profile goes as it stands, never blanked.
-      expect(JSON.parse(seen[0].body)).toMatchObject({ EmailAddress: 'new@example.com', City: 'Shah Alam', Country: 'Malaysia', Profession: 'Teacher', PhotoBase64String: null });
+      expect(JSON.parse(seen[0].body)).toMatchObject({
+        EmailAddress: 'new@example.com',
+        City: 'Shah Alam',
+        Country: 'Malaysia',
+        Profession: 'Teacher',
+        PhotoBase64String: null,
+      });
       expect(m.emailAddress).toBe('new@example.com');
     }
   });

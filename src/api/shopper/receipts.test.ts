@@ -24,7 +24,15 @@ describe('submitTSReceipt', () => {
       ReceiptAmount: '45.90',
       ReceiptImageBase64String: 'aW1hZ2U=',
     });
-    expect(Object.keys(JSON.parse(seen[0].body))).toEqual(['ShopperId', 'CardNumber', 'LotId', 'ReceiptNo', 'ReceiptDate', 'ReceiptAmount', 'ReceiptImageBase64String']);
+    expect(Object.keys(JSON.parse(seen[0].body))).toEqual([
+      'ShopperId',
+      'CardNumber',
+      'LotId',
+      'ReceiptNo',
+      'ReceiptDate',
+      'ReceiptAmount',
+      'ReceiptImageBase64String',
+    ]);
     expect(membershipState.receipts).toHaveLength(1);
     const again = await submit();
     expect([again.result, again.message]).toEqual(['Please try again', 'This receipt has already been submitted.']);
@@ -36,7 +44,7 @@ describe('submitTSReceipt', () => {
     ['a first entry without a type', [{}], 'Please try again', null],
     ['an empty list', [], 'Please try again', null],
     ['an object', { Type: 0 }, 'Something went wrong', null],
-  ])('%s gives %s, with the refusal\'s own reason as the message', async (_n, reply, result, message) => {
+  ])("%s gives %s, with the refusal's own reason as the message", async (_n, reply, result, message) => {
     signInAs();
     spy('put', 'URL_SUBMIT_TS_RECEIPT', '', () => HttpResponse.json(reply));
     const r = await submit();

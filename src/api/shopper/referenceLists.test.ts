@@ -44,7 +44,9 @@ describe('countries and states', () => {
 describe('the newer reference lists', () => {
   it('sort income ranges by their order, an absent one counting as 0', async () => {
     signInAs();
-    spy('get', 'URL_INCOME_RANGE_COMBOBOX', '', () => HttpResponse.json([{ Name: 'c', SortOrder: 3 }, { Name: 'none' }, { Name: 'a', SortOrder: 1 }]));
+    spy('get', 'URL_INCOME_RANGE_COMBOBOX', '', () =>
+      HttpResponse.json([{ Name: 'c', SortOrder: 3 }, { Name: 'none' }, { Name: 'a', SortOrder: 1 }]),
+    );
     expect((await getIncomeRangesForComboBox()).map((r) => r.Name)).toEqual(['none', 'a', 'c']);
   });
 

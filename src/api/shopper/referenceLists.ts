@@ -39,10 +39,12 @@ export function getProfessionsForComboBox(): Promise<ProfessionDto[]> {
 }
 
 export function getNatureBusinessesForComboBox(): Promise<string[]> {
-  return newerStyleCall({ method: 'GET', url: Utility.URL_NATUREBUSINESSES_COMBOBOX, refusal: 'Failed to fetch nature businesses' }, (reply) =>
-    jsonArray(reply).map((e) => {
-      if (typeof e !== 'string') throw new SyntaxError('Expected a text');
-      return e;
-    }),
+  return newerStyleCall(
+    { method: 'GET', url: Utility.URL_NATUREBUSINESSES_COMBOBOX, refusal: 'Failed to fetch nature businesses' },
+    (reply) =>
+      jsonArray(reply).map((e) => {
+        if (typeof e !== 'string') throw new SyntaxError('Expected a text');
+        return e;
+      }),
   );
 }

@@ -43,7 +43,10 @@ const MAX_SENDS = 3;
  * Saves the member's image: the picture behind the link goes as Base64 (null when the link
  * answers with anything but 200), fetched again for every attempt.
  */
-export async function updateSecurityPhase(imageUrl: string | null, { shopperId }: { shopperId?: string | null } = {}): Promise<StandardResponseMessage> {
+export async function updateSecurityPhase(
+  imageUrl: string | null,
+  { shopperId }: { shopperId?: string | null } = {},
+): Promise<StandardResponseMessage> {
   for (let send = 1; ; send++) {
     let image: string | null;
     try {

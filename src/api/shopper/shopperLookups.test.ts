@@ -48,7 +48,10 @@ describe('getBookingOpt', () => {
     const seen = spy('get', 'URL_GET_BOOKING_URL');
     const r = await getBookingOpt();
     expect(seen[0].url.search).toBe('?shopperId=&viewmode=G');
-    expect([r.result, r.list?.map((c) => c.CategoryName)]).toEqual(['Success', ['Sports & Courts', 'Spa & Wellness', 'Dining', 'Yoga Studio', 'Family & Kids']]);
+    expect([r.result, r.list?.map((c) => c.CategoryName)]).toEqual([
+      'Success',
+      ['Sports & Courts', 'Spa & Wellness', 'Dining', 'Yoga Studio', 'Family & Kids'],
+    ]);
   });
 
   it('needs the categories list in the reply', async () => {

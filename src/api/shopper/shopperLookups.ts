@@ -12,7 +12,6 @@ import { RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode, type CredentialKind } from '../legacyCall';
 import { readArray } from './replyLists';
 
-
 async function listCall<T>(
   request: { method: 'GET' | 'POST'; url: string; body?: unknown; credential?: CredentialKind },
   read: (json: unknown) => T[],
@@ -41,16 +40,21 @@ export async function getShopperByMobile(numbers: readonly string[]): Promise<Re
 
 /** The shops that take receipts for points. */
 export async function getKioskMerchnats(): Promise<KioskMerchantResult> {
-  const { result, list } = await listCall({ method: 'GET', url: Utility.URL_KIOSK_MERCHANTS }, (json) => readArray(json, KioskMerchantInfo.fromJson));
+  const { result, list } = await listCall({ method: 'GET', url: Utility.URL_KIOSK_MERCHANTS }, (json) =>
+    readArray(json, KioskMerchantInfo.fromJson),
+  );
   return new KioskMerchantResult(result, list ?? []);
 }
 
 /** The booking categories with their bookable tenants. */
 export async function getBookingOpt(): Promise<TenantByCategoryResult> {
   const shopperId = preferencesPort.get().getString(PrefKeys.shopperId) ?? '';
-  const { result, list } = await listCall({ method: 'GET', url: `${Utility.URL_GET_BOOKING_URL}${percentEncode(shopperId)}&viewmode=G` }, (json) => {
-    if (!isObject(json)) throw new TypeError('The reply is not an object');
-    return readArray(json.Categories, TenantByCategory.fromJson);
-  });
+  const { result, list } = await listCall(
+    { method: 'GET', url: `${Utility.URL_GET_BOOKING_URL}${percentEncode(shopperId)}&viewmode=G` },
+    (json) => {
+      if (!isObject(json)) throw new TypeError('The reply is not an object');
+      return readArray(json.Categories, TenantByCategory.fromJson);
+    },
+  );
   return new TenantByCategoryResult(result, list);
 }

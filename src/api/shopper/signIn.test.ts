@@ -40,7 +40,12 @@ describe('sign-in check', () => {
   it('signs in with the PIN: encrypted PIN and service password sent, no JAuth, the token stored without quotes', async () => {
     prefs().setString(PrefKeys.jwtToken, 'left-over');
     const seen = recordRequests();
-    const r = await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456', needShopperInfo: true });
+    const r = await verifyLoginPassword({
+      tesseraNumber: '6018000001',
+      phoneNumber: '60123456789',
+      pinNumber: '123456',
+      needShopperInfo: true,
+    });
     expect(r.result).toBe('Success');
     expect(r.shopperInfo?.fullName).toBe('Aina Rahman');
     const token = prefs().getString(PrefKeys.jwtToken)!;
@@ -60,8 +65,24 @@ describe('sign-in check', () => {
   it.each([
     ['a wrong PIN', '6018000001', '60123456789', '000000', 'Please try again', 'Invalid PIN. Please try again.', false],
     ['a wrong mobile number', '6018000001', '60100000000', '', 'Please try again', 'Invalid card number or mobile number.', false],
-    ['a card that is not active', '6018000003', '60111222333', '', 'Please try again', 'Your card is not active. Please visit the customer service counter.', false],
-    ['an expired card', '6018000004', '60177788899', '', 'Please try again', 'Your card has expired. Please re-apply for a new card.', true],
+    [
+      'a card that is not active',
+      '6018000003',
+      '60111222333',
+      '',
+      'Please try again',
+      'Your card is not active. Please visit the customer service counter.',
+      false,
+    ],
+    [
+      'an expired card',
+      '6018000004',
+      '60177788899',
+      '',
+      'Please try again',
+      'Your card has expired. Please re-apply for a new card.',
+      true,
+    ],
   ])('refuses %s', async (_name, card, mobile, pin, result, message, reApply) => {
     const r = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin });
     expect([r.result, r.message, r.isReApply]).toEqual([result, message, reApply]);
@@ -104,7 +125,9 @@ describe('sign-in check', () => {
       ),
     );
     const seen = recordRequests();
-    expect((await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' })).result).toBe('Success');
+    expect((await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' })).result).toBe(
+      'Success',
+    );
     const path = new URL(Utility.URL_VERIFY_LOGIN_PASSWORD, 'http://localhost').pathname;
     const checks = await Promise.all(seen.filter((r) => new URL(r.url).pathname === path).map(async (r) => JSON.parse(await r.text())));
     expect(checks).toHaveLength(2);

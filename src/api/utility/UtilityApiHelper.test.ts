@@ -79,7 +79,11 @@ describe('history pages', () => {
     ['a body that is not JSON', () => HttpResponse.text('<html>'), 'Server is offline or not available now, please try again later.'],
     ['no array', () => HttpResponse.json({ items: [] }), 'The reply is not a list of records.'],
     ['a row without its date', () => HttpResponse.json([{ amount: 1 }]), 'Unreadable value for "receivedDateTime"'],
-    ['an amount as text', () => HttpResponse.json([{ receivedDateTime: '2026-01-01T00:00:00', amount: '12' }]), 'Unreadable value for "amount"'],
+    [
+      'an amount as text',
+      () => HttpResponse.json([{ receivedDateTime: '2026-01-01T00:00:00', amount: '12' }]),
+      'Unreadable value for "amount"',
+    ],
     ['no connection', () => HttpResponse.error(), 'No Internet Connection.'],
   ])('fails the whole page for %s', async (_n, reply, text) => {
     sandboxServer.use(http.get('*/PaymentReceives/GetShopperTransHistory', reply));
@@ -120,7 +124,10 @@ describe('the 503 rule', () => {
       );
       await vi.runAllTimersAsync();
       const outcome = await pending;
-      expect(at.slice(1).map((t, i) => t - at[i]), name).toEqual([500, 750, 1125]);
+      expect(
+        at.slice(1).map((t, i) => t - at[i]),
+        name,
+      ).toEqual([500, 750, 1125]);
       expect(limits, name).toEqual([10_000, 10_000, 10_000, 10_000]);
       expect(outcome, name).toEqual(name === 'history' || name === 'favourites' ? { value: null } : { error: 'Unexpected Error' });
     }
@@ -152,7 +159,11 @@ describe('favourites and terms', () => {
     await removeUtilityFavorites(added[0].id!);
     expect(await getUtilityFavorites('S1002')).toEqual([]);
     const bodies = await Promise.all(seen.filter((r) => r.method === 'POST').map((r) => r.json() as Promise<Record<string, unknown>>));
-    expect(bodies.map((b) => Object.keys(b))).toEqual([['shopperId', 'accountName', 'accountNo'], ['id', 'shopperId', 'accountName', 'accountNo'], ['id']]);
+    expect(bodies.map((b) => Object.keys(b))).toEqual([
+      ['shopperId', 'accountName', 'accountNo'],
+      ['id', 'shopperId', 'accountName', 'accountNo'],
+      ['id'],
+    ]);
     expect(typeof bodies[2].id).toBe('number');
   });
 
@@ -191,7 +202,19 @@ describe('records', () => {
   it('round-trip, and 12 reads as a number', () => {
     const tx = UtilityTransaction.fromJson({ transId: 'T', receivedDateTime: '2026-12-20T10:15:00', amount: 12, refNo: 'R', id: 3 });
     expect(tx.amount).toBe(12);
-    expect(Object.keys(UtilityTransaction.toJson(tx))).toEqual(['transId', 'receivedDateTime', 'tesseraNo', 'accountNo', 'amount', 'refNo', 'paymentMethod', 'remark', 'tac', 'merchantName', 'id']);
+    expect(Object.keys(UtilityTransaction.toJson(tx))).toEqual([
+      'transId',
+      'receivedDateTime',
+      'tesseraNo',
+      'accountNo',
+      'amount',
+      'refNo',
+      'paymentMethod',
+      'remark',
+      'tac',
+      'merchantName',
+      'id',
+    ]);
     const fav = { shopperId: 'S1', accountNo: 'KMCC/C1-1', accountName: 'Home', isActive: true, id: 2 };
     expect(UtilityFavorite.toJson(UtilityFavorite.fromJson(fav))).toEqual(fav);
   });

@@ -87,7 +87,12 @@ describe('valet host', () => {
     await getValetVehicleList(null);
     sandboxServer.events.removeAllListeners();
     expect(seen[0].ShopperId).toBeNull();
-    expect(Object.entries(seen[0]).map(([k, v]) => (k === 'DeviceId' ? k : [k, v]))).toEqual([['ShopperId', null], ['Platform', 'android'], 'DeviceId', ['VehicleId', 11]]);
+    expect(Object.entries(seen[0]).map(([k, v]) => (k === 'DeviceId' ? k : [k, v]))).toEqual([
+      ['ShopperId', null],
+      ['Platform', 'android'],
+      'DeviceId',
+      ['VehicleId', 11],
+    ]);
     expect(Object.keys(seen[1])).toEqual(['ShopperId', 'Platform', 'DeviceId']);
   });
 
@@ -97,8 +102,18 @@ describe('valet host', () => {
     ['a refusal with a blank message', () => HttpResponse.json({ Success: 0, Message: ' ' }), 'Something went wrong', null],
     ['a reply of another shape', () => HttpResponse.json({ Result: 'OK' }), 'Something went wrong', null],
     ['a reply that is not an object', () => HttpResponse.json([]), 'Something went wrong', null],
-    ['a 500 naming the device', () => HttpResponse.json({ Success: 1, Message: 'x', Detail: 'InvalidDeviceId' }, { status: 500 }), 'Something went wrong', null],
-    ['a token complaint is not renewed', () => HttpResponse.json({ Message: 'JTokenExpired' }, { status: 401 }), 'Something went wrong', null],
+    [
+      'a 500 naming the device',
+      () => HttpResponse.json({ Success: 1, Message: 'x', Detail: 'InvalidDeviceId' }, { status: 500 }),
+      'Something went wrong',
+      null,
+    ],
+    [
+      'a token complaint is not renewed',
+      () => HttpResponse.json({ Message: 'JTokenExpired' }, { status: 401 }),
+      'Something went wrong',
+      null,
+    ],
   ])('%s', async (_n, reply, result, message) => {
     await signedIn();
     let calls = 0;
@@ -132,7 +147,9 @@ describe('valet replies that do not read', () => {
   it('a ticket list with a mistyped ticket ends as "Something went wrong" with no tickets', async () => {
     await signedIn();
     sandboxServer.use(
-      http.post(endpointPattern('URL_GET_VEHICLE_LIST'), () => HttpResponse.json({ Success: 1, VehicleList: [{ Id: 11, TotalAmount: 'free' }] })),
+      http.post(endpointPattern('URL_GET_VEHICLE_LIST'), () =>
+        HttpResponse.json({ Success: 1, VehicleList: [{ Id: 11, TotalAmount: 'free' }] }),
+      ),
     );
     const r = await getValetVehicleList(11);
     expect([r.result, r.VehicleList]).toEqual(['Something went wrong', []]);

@@ -14,7 +14,14 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 installSandboxServer();
 
 const packetPayment = (total: string, receivers: string) =>
-  new PaymentRequest({ MerchantId: '999920', CardNumber: '6018000001', TotalFee: total, BillNo: receivers, Remark: 'Happy holidays', IsPreValidation: false });
+  new PaymentRequest({
+    MerchantId: '999920',
+    CardNumber: '6018000001',
+    TotalFee: total,
+    BillNo: receivers,
+    Remark: 'Happy holidays',
+    IsPreValidation: false,
+  });
 
 async function signInWithRecord(card: string) {
   const m = signInAs(card);

@@ -53,7 +53,10 @@ export async function getMoneyPacketInfo(shopperId: string): Promise<MemberMoney
  */
 export async function claimMoneyPacket(isPreValidation: boolean, linkRefNo: string | null): Promise<ClaimMoneyResponse> {
   // A damaged cached record counts as none.
-  const shopperId = await decodeShopperInfoSP().then((info) => info?.shopperId ?? null, () => null);
+  const shopperId = await decodeShopperInfoSP().then(
+    (info) => info?.shopperId ?? null,
+    () => null,
+  );
   const out = await newerCall({
     method: 'POST',
     url: Utility.URL_GET_CLAIM_MONEY_PACKET,

@@ -27,7 +27,7 @@ describe('verifyPaymentPIN', () => {
     expect(decryptRsa(cipher as string)).toBe('S1001/654321');
   });
 
-  it('is checked by the sandbox against the member\'s payment PIN', async () => {
+  it("is checked by the sandbox against the member's payment PIN", async () => {
     signInAs('6018000001');
     expect(await verifyPaymentPIN('S1001/654321')).toBe('true');
     expect(await verifyPaymentPIN('S1001/111111')).toBe('false');

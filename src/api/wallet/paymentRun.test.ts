@@ -16,7 +16,12 @@ installSandboxServer();
 
 describe('paying an outlet from the wallet balance', () => {
   it('previews, pays, and shows the payment in the balance and the history', async () => {
-    const signIn = await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456', needShopperInfo: true });
+    const signIn = await verifyLoginPassword({
+      tesseraNumber: '6018000001',
+      phoneNumber: '60123456789',
+      pinNumber: '123456',
+      needShopperInfo: true,
+    });
     expect(signIn.result).toBe('Success');
     const member = signIn.shopperInfo!;
     // What the sign-in page keeps once the member is in.
@@ -57,7 +62,12 @@ describe('paying an outlet from the wallet balance', () => {
   });
 
   it('refuses a payment beyond the balance and moves nothing', async () => {
-    const signIn = await verifyLoginPassword({ tesseraNumber: '6018000002', phoneNumber: '60198765432', pinNumber: '246810', needShopperInfo: true });
+    const signIn = await verifyLoginPassword({
+      tesseraNumber: '6018000002',
+      phoneNumber: '60198765432',
+      pinNumber: '246810',
+      needShopperInfo: true,
+    });
     const prefs = preferencesPort.get();
     prefs.setString(PrefKeys.shopperId, signIn.shopperInfo!.shopperId!);
     prefs.setString(PrefKeys.tesseraNumber, signIn.shopperInfo!.cardNumber!);

@@ -26,8 +26,23 @@ describe('sendPaymentLog', () => {
     expect(paymentEvents()).toEqual([{ kind: 'event', name: 'SendPaymentLog', parameters: { ACTION: 'PAYMENT_SUCCESSFUL' } }]);
     // The body keeps the service's key order, with the unset keys as null.
     expect(Object.keys(JSON.parse(sent[0].body))).toEqual([
-      'MerchantId', 'CardNumber', 'TotalFee', 'BillNo', 'Geolocation', 'BillAmount', 'VoucheId', 'VoucherNo', 'IsPreValidation',
-      'IsTopupCPC', 'BuildingId', 'SeasonPassId', 'Platform', 'IsInAppPay', 'Remark', 'EventRsvpSessionId', 'EventRsvpGuests',
+      'MerchantId',
+      'CardNumber',
+      'TotalFee',
+      'BillNo',
+      'Geolocation',
+      'BillAmount',
+      'VoucheId',
+      'VoucherNo',
+      'IsPreValidation',
+      'IsTopupCPC',
+      'BuildingId',
+      'SeasonPassId',
+      'Platform',
+      'IsInAppPay',
+      'Remark',
+      'EventRsvpSessionId',
+      'EventRsvpGuests',
     ]);
   });
 

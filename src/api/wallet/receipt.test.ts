@@ -8,7 +8,15 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 installSandboxServer();
 
 const receipt = (transactionId = 'P12') =>
-  new SendEmail({ transactionType: 'payment', transactionTime: '2026-12-21 10:00:00', transactionId, receiptNo: 'R1', amount: '12.00', merchantId: 'M2001', userId: '6018000001' });
+  new SendEmail({
+    transactionType: 'payment',
+    transactionTime: '2026-12-21 10:00:00',
+    transactionId,
+    receiptNo: 'R1',
+    amount: '12.00',
+    merchantId: 'M2001',
+    userId: '6018000001',
+  });
 
 describe('htmlEmail', () => {
   it('gives the receipt HTML, as the JSON string the service sends, as the message', async () => {
@@ -23,9 +31,22 @@ describe('htmlEmail', () => {
     const sent = answer('URL_VESSA_HTML_EMAIL', text('"<html/>"'));
     await htmlEmail(receipt());
     expect(JSON.parse(sent[0].body)).toEqual({
-      Emails: null, TransactionType: 'payment', TransactionTime: '2026-12-21 10:00:00', TransactionId: 'P12', Currency: 'RM',
-      ReceiptNo: 'R1', Remark: '', Amount: '12.00', MerchantId: 'M2001', UserId: '6018000001', IsDirectPull: false,
-      PaymentMethod: '', ReceiverId: '', PayerId: '', ConvertToPdf: false, IsParking: false,
+      Emails: null,
+      TransactionType: 'payment',
+      TransactionTime: '2026-12-21 10:00:00',
+      TransactionId: 'P12',
+      Currency: 'RM',
+      ReceiptNo: 'R1',
+      Remark: '',
+      Amount: '12.00',
+      MerchantId: 'M2001',
+      UserId: '6018000001',
+      IsDirectPull: false,
+      PaymentMethod: '',
+      ReceiverId: '',
+      PayerId: '',
+      ConvertToPdf: false,
+      IsParking: false,
     });
   });
 

@@ -17,7 +17,10 @@ describe('topup', () => {
     const ok = await topup(request(50));
     expect([ok.Result, ok.NewBalance]).toEqual(['Success', 200.5]);
     const high = await topup(request(1400));
-    expect([high.Result, high.Message]).toEqual(['Please try again', 'Your wallet can hold up to RM1,500.00. You can top up at most RM1,349.50.']);
+    expect([high.Result, high.Message]).toEqual([
+      'Please try again',
+      'Your wallet can hold up to RM1,500.00. You can top up at most RM1,349.50.',
+    ]);
   });
 
   it('sends the ten keys in order, the never-filled ones as null', async () => {
@@ -26,8 +29,16 @@ describe('topup', () => {
     await topup(request(10));
     expect(sent[0].body).toContain('"Amount":10.0,');
     expect(JSON.parse(sent[0].body)).toEqual({
-      CardNumber: '6018000001', Amount: 10, PaymentType: 3, ExternalPaymentRef: null, ExternalInvoiceNo: '',
-      ExternalPaymentBank: '', IsPreValidation: true, Geolocation: '', BankName: null, BinNo: null,
+      CardNumber: '6018000001',
+      Amount: 10,
+      PaymentType: 3,
+      ExternalPaymentRef: null,
+      ExternalInvoiceNo: '',
+      ExternalPaymentBank: '',
+      IsPreValidation: true,
+      Geolocation: '',
+      BankName: null,
+      BinNo: null,
     });
   });
 

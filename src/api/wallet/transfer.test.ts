@@ -10,7 +10,14 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 installSandboxServer();
 
 const request = (amount: string, isPreValidation: boolean) =>
-  new TransferRequest({ Amount: amount, CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: null, Remark: 'lunch', IsPreValidation: isPreValidation });
+  new TransferRequest({
+    Amount: amount,
+    CardNumberFrom: '6018000001',
+    CardNumberTo: '6018000002',
+    GeoLocation: null,
+    Remark: 'lunch',
+    IsPreValidation: isPreValidation,
+  });
 
 describe('transfer', () => {
   it('previews, then moves the money between the two members', async () => {
@@ -35,6 +42,10 @@ describe('transfer', () => {
     signInAs('6018000001');
     failTransport('socket');
     const r = await transfer(request('1.00', true));
-    expect(r.toJson()).toMatchObject({ Result: 'Sorry, we are unable to connect now. Please try again', Transferee: '', TotalAmountDeducted: 0 });
+    expect(r.toJson()).toMatchObject({
+      Result: 'Sorry, we are unable to connect now. Please try again',
+      Transferee: '',
+      TotalAmountDeducted: 0,
+    });
   });
 });

@@ -47,7 +47,11 @@ describe('a value the request needs is missing', () => {
     ['lockEwallet without a stored shopper id', 'URL_VESSA_LOCK_EWALLET', async () => (await lockEwallet()).result],
     ['getEVoucherList without a merchant id', 'URL_EVOUCHER_LIST', async () => (await getEVoucherList('', 'S1001')).Result],
     ['getEVoucherList without a shopper id', 'URL_EVOUCHER_LIST', async () => (await getEVoucherList('M2001', '')).Result],
-    ['generateApiReceiveQR without a card number', 'URL_VESSA_GENERATE_QR_STRING', async () => (await generateApiReceiveQR('5.00', '', '')).result],
+    [
+      'generateApiReceiveQR without a card number',
+      'URL_VESSA_GENERATE_QR_STRING',
+      async () => (await generateApiReceiveQR('5.00', '', '')).result,
+    ],
   ])('%s sends nothing', async (name, endpoint, run) => {
     if (!name.includes('stored shopper id')) signInAs('6018000001');
     const sent = answer(endpoint, textReply('true'));

@@ -20,7 +20,10 @@ describe('getEVoucherList', () => {
     signInAs('6018000001');
     const r = await getEVoucherList('M2001', 'S1001');
     expect(r.Result).toBe('Success');
-    expect(r.EVouchers.map((v) => [v.VoucheId, v.VoucherNo, v.MinSpending])).toEqual([[501, '000123', 20], [502, '000124', 50]]);
+    expect(r.EVouchers.map((v) => [v.VoucheId, v.VoucherNo, v.MinSpending])).toEqual([
+      [501, '000123', 20],
+      [502, '000124', 50],
+    ]);
   });
 
   it.each([
@@ -55,7 +58,7 @@ describe('redeemEVoucher', () => {
     expect([again.Result, again.ResultMessage]).toEqual(['Please try again', 'This voucher cannot be redeemed.']);
   });
 
-  it('sends the PIN the sheet has just verified in place of the stored one, with the cashier\'s code', async () => {
+  it("sends the PIN the sheet has just verified in place of the stored one, with the cashier's code", async () => {
     signInAs('6018000001');
     await withPaymentPin('000000');
     const sent = answer('URL_REDEEM_EVOUCHER', json({ Result: 'Success' }));
@@ -74,7 +77,15 @@ describe('redeemEVoucher', () => {
 
 describe('transferEVoucher', () => {
   const request = (isPreValidation: boolean) =>
-    new EVoucherTransferRequest({ VoucherId: 502, VoucherNo: 124, CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: '3.1,101.6', Remark: '', IsPreValidation: isPreValidation });
+    new EVoucherTransferRequest({
+      VoucherId: 502,
+      VoucherNo: 124,
+      CardNumberFrom: '6018000001',
+      CardNumberTo: '6018000002',
+      GeoLocation: '3.1,101.6',
+      Remark: '',
+      IsPreValidation: isPreValidation,
+    });
 
   it('checks, then gives the voucher to the other member', async () => {
     signInAs('6018000001');

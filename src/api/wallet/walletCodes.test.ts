@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { hasValidCheckValue, paymentCodeText, receiveCodeText, walletCodeCheckValue } from './walletCodes';
 
-const md5Tail = (text: string) => createHash('md5').update(text + config().walletCodeCheckTag, 'utf8').digest('hex').slice(-10);
+const md5Tail = (text: string) =>
+  createHash('md5')
+    .update(text + config().walletCodeCheckTag, 'utf8')
+    .digest('hex')
+    .slice(-10);
 
 describe('wallet code texts', () => {
   it('uses a 9-character check tag', () => {
@@ -13,7 +17,11 @@ describe('wallet code texts', () => {
   it.each([
     ['payment code', paymentCodeText('6018000001'), 'tessera;;;1;mobile;6018000001;;;;'],
     ['receive code without amount or remark', receiveCodeText('6018000001'), 'transfer;;;1;mobile;6018000001;;;;'],
-    ['receive code with amount and remark', receiveCodeText('6018000001', '12.50', 'kopi ☕'), 'transfer;;;1;mobile;6018000001;12.50;kopi ☕;;'],
+    [
+      'receive code with amount and remark',
+      receiveCodeText('6018000001', '12.50', 'kopi ☕'),
+      'transfer;;;1;mobile;6018000001;12.50;kopi ☕;;',
+    ],
   ])('%s ends in the MD5 check value of the text before it', (_name, code, head) => {
     expect(code).toBe(head + md5Tail(head));
     expect(code.slice(-10)).toMatch(/^[0-9a-f]{10}$/);

@@ -32,7 +32,9 @@ describe('security questions', () => {
     signInAs('6018000001');
     const sent = answer('URL_VESSA_VERIFY_SECURITY_ANSWER', text('true'));
     await verifySecurityAnswer([q1('x')]);
-    expect(sent[0].body).toBe('{"ShopperId":"S1001","SecurityQuestions":[{"Answer":"x","Question":"Q1","QuestionDescription":"What was the name of your first school?"}]}');
+    expect(sent[0].body).toBe(
+      '{"ShopperId":"S1001","SecurityQuestions":[{"Answer":"x","Question":"Q1","QuestionDescription":"What was the name of your first school?"}]}',
+    );
   });
 
   it('sends "ShopperId" as null when none is stored', async () => {
@@ -62,7 +64,7 @@ describe('lockEwallet', () => {
     expect(new URL(sent[0].url).search).toBe('?shopperId=S1001&status=1&reason=Incorrect+security+question');
   });
 
-  it('locks the member\'s wallet in the sandbox', async () => {
+  it("locks the member's wallet in the sandbox", async () => {
     signInAs('6018000002');
     expect((await lockEwallet()).result).toBe('Success');
     expect(memberById('S1002')!.walletLocked).toBe(true);
@@ -102,7 +104,8 @@ describe('agreeTnC', () => {
 });
 
 describe('uploadEKYCImage', () => {
-  const upload = async (shopperId = 'S1001') => new UploadEKYCImage(shopperId, 'Aina Rahman', await documentBase64('selfie'), await documentBase64('passport'), '');
+  const upload = async (shopperId = 'S1001') =>
+    new UploadEKYCImage(shopperId, 'Aina Rahman', await documentBase64('selfie'), await documentBase64('passport'), '');
 
   it('uploads the pictures and reads what the service found', async () => {
     signInAs('6018000001');

@@ -71,7 +71,10 @@ export function registerHolder<N extends HolderName>(name: N, factory: () => Hol
  * area's pages rather than at start-up. The holder is there once that module has loaded: when a
  * page that imports its definition first reads it, or through `loadHolder`.
  */
-export function registerLazyHolder<N extends HolderName>(name: N, load: () => Promise<HolderDefinition<HolderOf<N> & ChangeNotifier>>): void {
+export function registerLazyHolder<N extends HolderName>(
+  name: N,
+  load: () => Promise<HolderDefinition<HolderOf<N> & ChangeNotifier>>,
+): void {
   if (!known.has(name)) throw new Error(`"${name}" is not an app-wide state holder`);
   factories.delete(name);
   loaders.set(name, load);

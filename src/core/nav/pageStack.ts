@@ -98,7 +98,12 @@ export class PageStack extends ChangeNotifier {
   }
 
   /** Pushes a page and removes every page above the last kept one (all of them when none is kept). */
-  pushAndRemoveUntil<T = unknown>(page: ReactNode, keep: KeepTest, screenName: string | null = null, options: PushOptions = {}): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    page: ReactNode,
+    keep: KeepTest,
+    screenName: string | null = null,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const { item, done } = this.create<T>(page, screenName, options);
     this.dropAbove(this.lastIndex(keeps(keep)));
     this.items = [...this.items, item];
@@ -107,7 +112,12 @@ export class PageStack extends ChangeNotifier {
   }
 
   /** Replaces the top page by a new one; the replaced page's caller gets `result`. */
-  pushReplacement<T = unknown>(page: ReactNode, screenName: string | null = null, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    page: ReactNode,
+    screenName: string | null = null,
+    options: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     const { item, done } = this.create<T>(page, screenName, options);
     const old = this.items[this.items.length - 1];
     this.items = [...this.items.slice(0, -1), item];

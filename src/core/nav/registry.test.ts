@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { defineHolder, HOLDER_ORDER, holder, isHolderLoaded, isHolderRegistered, loadHolder, registerHolder, registerLazyHolder, resetHolders, type HolderName } from './holders';
+import {
+  defineHolder,
+  HOLDER_ORDER,
+  holder,
+  isHolderLoaded,
+  isHolderRegistered,
+  loadHolder,
+  registerHolder,
+  registerLazyHolder,
+  resetHolders,
+  type HolderName,
+} from './holders';
 import { resetNavigation } from './navigator';
 import { pageStack } from './pageStack';
 import { buildRoute, clearRoutes, pushNamed, registerRoute, UnregisteredError } from './routes';

@@ -32,7 +32,10 @@ export type RouteCall<N extends RouteName, O> = undefined extends RouteArgs[N]
 export type RouteBuilder<N extends RouteName> = (args: RouteArgs[N]) => ReactNode;
 
 export class UnregisteredError extends Error {
-  constructor(kind: 'route' | 'state holder', readonly key: string) {
+  constructor(
+    kind: 'route' | 'state holder',
+    readonly key: string,
+  ) {
     super(`No ${kind} "${key}" is registered yet: the area that owns it must register it at start-up.`);
     this.name = 'UnregisteredError';
   }
@@ -93,7 +96,10 @@ const pushOptions = (options: NamedPushOptions, routeName: string | null) => ({
 });
 
 /** Pushes the page of a named route; resolves with the value it pops with. The page carries the route's name. */
-export function pushNamed<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, NamedPushOptions>): Promise<T | undefined> {
+export function pushNamed<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args, options = {}]: RouteCall<N, NamedPushOptions>
+): Promise<T | undefined> {
   const page = tryBuild(name, args);
   if (page instanceof UnregisteredError) return unopened<T>();
   return pageStack.push<T>(page, options.screenName ?? null, pushOptions(options, name));
@@ -111,7 +117,10 @@ export function pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
 }
 
 /** Replaces the top page by a named route. */
-export function pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, NamedPushOptions>): Promise<T | undefined> {
+export function pushReplacementNamed<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args, options = {}]: RouteCall<N, NamedPushOptions>
+): Promise<T | undefined> {
   const page = tryBuild(name, args);
   if (page instanceof UnregisteredError) return unopened<T>();
   return pageStack.pushReplacement<T>(page, options.screenName ?? null, pushOptions(options, name));
@@ -121,7 +130,10 @@ export function pushReplacementNamed<N extends RouteName, T = unknown>(name: N, 
  * Pushes a route's page as a plain page: it carries no route name unless `routeName` gives
  * one. Null when its area has not registered it (in a release).
  */
-export function pushPage<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, NamedPushOptions>): OpenedPage<T> | null {
+export function pushPage<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args, options = {}]: RouteCall<N, NamedPushOptions>
+): OpenedPage<T> | null {
   const page = tryBuild(name, args);
   if (page instanceof UnregisteredError) return null;
   const result = pageStack.push<T>(page, options.screenName ?? null, pushOptions(options, null));
@@ -134,7 +146,10 @@ export function openPage<N extends RouteName, T = unknown>(name: N, ...call: Rou
 }
 
 /** Shows a route's page as a dialog on the overlay layer; null when its area has not registered it. */
-export function showDialog<N extends RouteName, T = unknown>(name: N, ...[args, options = {}]: RouteCall<N, OverlayOptions>): OverlayHandle<T> | null {
+export function showDialog<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args, options = {}]: RouteCall<N, OverlayOptions>
+): OverlayHandle<T> | null {
   const page = tryBuild(name, args);
   if (page instanceof UnregisteredError) return null;
   return overlays.show<T>(page, { kind: 'dialog', ...options });

@@ -6,7 +6,11 @@ describe('AppSetting', () => {
   it('reads an empty object with its defaults', () => {
     const a = AppSetting.fromJson({});
     expect([a.AnpGiftPickupLocation, a.PaymentGatewayUrl, a.ShowFAB, a.MaxFailedAuthenticateLimit, a.ThemeSetting]).toEqual([
-      null, null, null, null, null,
+      null,
+      null,
+      null,
+      null,
+      null,
     ]);
     expect([a.AlcoveUrl, a.TixoraBookingUrl]).toEqual(['', '']);
     expect([a.GstRate, a.MaxReloadAmountAndroid, a.MinReloadAmountFPX]).toEqual([0, 0, 0]);

@@ -58,14 +58,40 @@ export class AppSetting {
   static fromJson(json: unknown): AppSetting {
     const o = asObject(json, 'AppSetting');
     const a = new AppSetting();
-    readFields(a, o, readText, ['AnpGiftPickupLocation', 'AppFloatingIcons', 'CPCTopupLogoUrl', 'ErrorMessageWhenVessaAccountHasBeenLocked', 'FailPaymentPinOrPasswordRetryMessage']);
+    readFields(a, o, readText, [
+      'AnpGiftPickupLocation',
+      'AppFloatingIcons',
+      'CPCTopupLogoUrl',
+      'ErrorMessageWhenVessaAccountHasBeenLocked',
+      'FailPaymentPinOrPasswordRetryMessage',
+    ]);
     a.GstRate = readNumber(o, 'GstRate', 'text') ?? 0;
     a.HitMaxFailPaymentPinOrPasswordRetryMessage = readText(o, 'HitMaxFailPaymentPinOrPasswordRetryMessage');
     a.IndoorMapExcludedLotForWayFinding = readTextList(o, 'IndoorMapExcludedLotForWayFinding');
     a.IsReceiptNumberRequired = readFlag(o, 'IsReceiptNumberRequired') ?? true;
-    readFields(a, o, readText, ['LinkCardSms', 'LoginPasswordTooWeakErrorMessage', 'PaymentGatewayUrl', 'PaymentPinTooWeakErrorMessage', 'PinExclusion']);
-    readFields(a, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['MaxAutoReloadThresholdAmount', 'MaxAutoReloadThresholdAmountCPC', 'MinAutoReloadThresholdAmount', 'MinAutoReloadThresholdAmountCPC']);
-    readFields(a, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['MaxCPCAmount', 'MaxDailyTransactionAmountAndroid', 'MaxDailyTransactionAmountiOS', 'MaxReloadAmountAndroid', 'MaxReloadAmountiOS', 'MinDailyTransactionAmount', 'MinReloadAmount', 'MinReloadAmountFPX']);
+    readFields(a, o, readText, [
+      'LinkCardSms',
+      'LoginPasswordTooWeakErrorMessage',
+      'PaymentGatewayUrl',
+      'PaymentPinTooWeakErrorMessage',
+      'PinExclusion',
+    ]);
+    readFields(a, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, [
+      'MaxAutoReloadThresholdAmount',
+      'MaxAutoReloadThresholdAmountCPC',
+      'MinAutoReloadThresholdAmount',
+      'MinAutoReloadThresholdAmountCPC',
+    ]);
+    readFields(a, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, [
+      'MaxCPCAmount',
+      'MaxDailyTransactionAmountAndroid',
+      'MaxDailyTransactionAmountiOS',
+      'MaxReloadAmountAndroid',
+      'MaxReloadAmountiOS',
+      'MinDailyTransactionAmount',
+      'MinReloadAmount',
+      'MinReloadAmountFPX',
+    ]);
     a.MaxFailedAuthenticateLimit = readInt(o, 'MaxFailedAuthenticateLimit');
     a.MaxPaymentCard = readInt(o, 'MaxPaymentCard', 'text') ?? 3;
     readFields(a, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['AlcoveUrl', 'TixoraBookingUrl']);
@@ -86,9 +112,7 @@ export class AppSetting {
       FailPaymentPinOrPasswordRetryMessage: this.FailPaymentPinOrPasswordRetryMessage,
       GstRate: this.GstRate,
       HitMaxFailPaymentPinOrPasswordRetryMessage: this.HitMaxFailPaymentPinOrPasswordRetryMessage,
-      IndoorMapExcludedLotForWayFinding: this.IndoorMapExcludedLotForWayFinding
-        ? [...this.IndoorMapExcludedLotForWayFinding]
-        : null,
+      IndoorMapExcludedLotForWayFinding: this.IndoorMapExcludedLotForWayFinding ? [...this.IndoorMapExcludedLotForWayFinding] : null,
       IsReceiptNumberRequired: this.IsReceiptNumberRequired,
       LinkCardSms: this.LinkCardSms,
       LoginPasswordTooWeakErrorMessage: this.LoginPasswordTooWeakErrorMessage,

@@ -22,8 +22,7 @@ const BUILT_IN_SUMMARY_NOTE = [
 export class DeleteAccountSetting {
   PopupConfirm1 = '* Are you sure you want to delete your account?';
   PopupConfirm2 = '* Please note that your account will be deactivated if you confirmed to submit this request.';
-  PopupDone =
-    '* We have deactivated your Tessera. Kindly proceed to our Customer Service Centre to process your cancellation.';
+  PopupDone = '* We have deactivated your Tessera. Kindly proceed to our Customer Service Centre to process your cancellation.';
   SummaryNote = BUILT_IN_SUMMARY_NOTE;
   /** When the texts were fetched; unset in the built-in record. */
   DataDate: Date | null = null;

@@ -32,7 +32,10 @@ describe('MenuSettingDto', () => {
 
   it('round-trips an entry with its badge', () => {
     const m = MenuSettingDto.fromJson({
-      Title: 'Shop', Key: 'm_shop', Priority: 1, IsEnabled: false,
+      Title: 'Shop',
+      Key: 'm_shop',
+      Priority: 1,
+      IsEnabled: false,
       StartTime: '2024-01-01T00:00:00Z',
       MenuBadge: { Text: 'Hot', ImageUrl: 'https://i', Width: '24', Height: 12, Color: '#80112233', TextColor: 'FFFFFF', BaseMethod: 2 },
     });
@@ -42,13 +45,10 @@ describe('MenuSettingDto', () => {
     expect(back.MenuBadge?.BaseMethod).toBe('hide');
   });
 
-  it.each([
-    [{ Title: 3 }],
-    [{ MenuBadge: 'x' }],
-    [{ MenuBadge: { Width: 'wide' } }],
-    [{ MenuBadge: { Color: 'red' } }],
-    ['not an object'],
-  ])('fails on %j', (json) => expect(() => MenuSettingDto.fromJson(json)).toThrow());
+  it.each([[{ Title: 3 }], [{ MenuBadge: 'x' }], [{ MenuBadge: { Width: 'wide' } }], [{ MenuBadge: { Color: 'red' } }], ['not an object']])(
+    'fails on %j',
+    (json) => expect(() => MenuSettingDto.fromJson(json)).toThrow(),
+  );
 });
 
 describe('MenuBadgeSettingDto', () => {

@@ -15,7 +15,12 @@ export class NonTesseraLoginModal {
   static fromJson(json: unknown): NonTesseraLoginModal {
     const o = asObject(json, 'NonTesseraLoginModal');
     // The stored key is spelled with three s.
-    return new NonTesseraLoginModal(readText(o, 'name'), readText(o, 'identity'), readText(o, 'mobileNumber'), readText(o, 'emailAddresss'));
+    return new NonTesseraLoginModal(
+      readText(o, 'name'),
+      readText(o, 'identity'),
+      readText(o, 'mobileNumber'),
+      readText(o, 'emailAddresss'),
+    );
   }
 
   toJson(): JsonObject {

@@ -53,9 +53,7 @@ describe('ShopperInfo', () => {
 
   it('gives empty lists, zeros and an empty card serial for what the answer leaves out', () => {
     const s = ShopperInfo.fromJson({ Memberships: null, CurrentGlintsBalanceAmount: null });
-    expect([s.membership, s.securityQuestions, s.parkingSeasonPasses, s.bCTokens, s.voRezUdavAccessLevels]).toEqual([
-      [], [], [], [], [],
-    ]);
+    expect([s.membership, s.securityQuestions, s.parkingSeasonPasses, s.bCTokens, s.voRezUdavAccessLevels]).toEqual([[], [], [], [], []]);
     expect([s.currentGlintsBalanceAmount, s.currentCPCBalance, s.dailyTransactionLimitBalance, s.outstanding]).toEqual([0, 0, 0, 0]);
     expect(s.cSN).toBe('');
     expect(s.silos).toBeNull();
@@ -65,7 +63,14 @@ describe('ShopperInfo', () => {
     const json = ShopperInfo.fromJson(serviceAnswer).toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(38);
-    expect(keys.slice(0, 6)).toEqual(['EWalletActivation', 'EWalletTerms', 'HasEWalletPaymentPin', 'IsCardActive', 'EWalletLocked', 'CardExpiryDate']);
+    expect(keys.slice(0, 6)).toEqual([
+      'EWalletActivation',
+      'EWalletTerms',
+      'HasEWalletPaymentPin',
+      'IsCardActive',
+      'EWalletLocked',
+      'CardExpiryDate',
+    ]);
     expect(keys.at(-1)).toBe('Outstanding');
     for (const dropped of ['Postcode', 'MaillingAddress1', 'CSN', 'BCTokens', 'Silos', 'ParkingSeasonPasses', 'AutoReloadSetting']) {
       expect(json).not.toHaveProperty(dropped);
@@ -109,10 +114,18 @@ describe('ShopperInfo', () => {
 });
 
 describe('VerifyLoginResult', () => {
-  it('reads the JSON-backed fields and leaves the check\'s own fields unset', () => {
+  it("reads the JSON-backed fields and leaves the check's own fields unset", () => {
     const r = VerifyLoginResult.fromJson({
-      ErrorMessage: null, Identifier: 2, Type: 2, Value: 'https://img', JWT: 'j', JWTGuid: 'g',
-      JWTExpiry: 'x', Data: {}, ShopperInfo: { ShopperId: 'S1' }, IsKids: false,
+      ErrorMessage: null,
+      Identifier: 2,
+      Type: 2,
+      Value: 'https://img',
+      JWT: 'j',
+      JWTGuid: 'g',
+      JWTExpiry: 'x',
+      Data: {},
+      ShopperInfo: { ShopperId: 'S1' },
+      IsKids: false,
     });
     expect([r.identifier, r.type, r.value, r.jwt, r.jWTGuid, r.jWTExpiry, r.isKids]).toEqual([2, 2, 'https://img', 'j', 'g', 'x', false]);
     expect(r.shopperInfo?.shopperId).toBe('S1');

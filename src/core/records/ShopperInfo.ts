@@ -101,12 +101,51 @@ export class ShopperInfo {
     s.autoReloadSettingsCPC = readObject(o, 'AutoReloadSettingCPC', AutoReloadSettings.fromJson);
     s.bCTokens = readTextList(o, 'BCTokens');
     s.cSN = readText(o, 'CSN') ?? '';
-    readCamelFields(s, o, readFlag, ['CanTopupCPC', 'EWalletActivation', 'EWalletLocked', 'EWalletTerms', 'HasEWalletPaymentPin', 'IsCardActive', 'IsExpired', 'IsKids', 'IsRegalMember']);
-    readCamelFields(s, o, readText, ['CardDesign', 'CardExpiryDate', 'CardNumber', 'City', 'Country', 'DOBFormatted', 'EKYCStatus', 'EmailAddress', 'FullName', 'HomePhoneNumber', 'IncomeRange', 'SourceWealth', 'SourceFund', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3']);
+    readCamelFields(s, o, readFlag, [
+      'CanTopupCPC',
+      'EWalletActivation',
+      'EWalletLocked',
+      'EWalletTerms',
+      'HasEWalletPaymentPin',
+      'IsCardActive',
+      'IsExpired',
+      'IsKids',
+      'IsRegalMember',
+    ]);
+    readCamelFields(s, o, readText, [
+      'CardDesign',
+      'CardExpiryDate',
+      'CardNumber',
+      'City',
+      'Country',
+      'DOBFormatted',
+      'EKYCStatus',
+      'EmailAddress',
+      'FullName',
+      'HomePhoneNumber',
+      'IncomeRange',
+      'SourceWealth',
+      'SourceFund',
+      'MaillingAddress1',
+      'MaillingAddress2',
+      'MaillingAddress3',
+    ]);
     readCamelFields(s, o, (j: JsonObject, k: string) => readNumber(j, k) ?? 0, ['CurrentCPCBalance', 'DailyTransactionLimitBalance']);
     s.glintsBalance = readNumber(o, 'CurrentGlintsBalanceAmount');
     s.gender = readInt(o, 'Gender');
-    readCamelFields(s, o, readText, ['MobileNumber', 'NatureBusiness', 'NewNRICNumber', 'PassportNumber', 'PhotoMobileUrl', 'Postcode', 'Profession', 'Race', 'Salutation', 'ShopperId', 'State']);
+    readCamelFields(s, o, readText, [
+      'MobileNumber',
+      'NatureBusiness',
+      'NewNRICNumber',
+      'PassportNumber',
+      'PhotoMobileUrl',
+      'Postcode',
+      'Profession',
+      'Race',
+      'Salutation',
+      'ShopperId',
+      'State',
+    ]);
     s.membershipDetails = readObject(o, 'MembershipDetails', MembershipDetails.fromJson);
     s.membership = readList(o, 'Memberships', Memberships.fromJson);
     s.voRezUdavAccessLevels = readTextList(o, 'VoRezUdavAccessLevels');
@@ -175,14 +214,52 @@ export class ShopperInfo {
 
 /** The fields callers name in "Response-Properties" when they fetch the member record. */
 export const SHOPPER_INFO_FIELDS = [
-  'IsDeclinedAsLPRGuest', 'IsLPRGuest', 'IsLPRTester', 'LPR', 'Outstanding', 'CDDFormUrl', 'EWalletActivation',
-  'EWalletTerms', 'HasEWalletPaymentPin', 'IsCardActive', 'EWalletLocked', 'DOB', 'DOBFormatted', 'Gender', 'Race',
-  'CardExpiryDate', 'SecurityQuestions', 'Question', 'Answer', 'QuestionDescription', 'SecurityImageUrl',
-  'CurrentGlintsBalanceAmount', 'MobileNumber', 'EmailAddress', 'FullName', 'ShopperId', 'CardNumber',
-  'NewNRICNumber', 'PassportNumber', 'PhotoMobileUrl', 'EKYCStatus', 'IsExpired', 'IsRegalMember', 'IsKids',
-  'VoRezUdavAccessLevels', 'MembershipDetails', 'CurrentTesseraMembershipName', 'IsRegal', 'IsSilver',
-  'DailyTransactionLimitBalance', 'IsSolace', 'ProfilePictureText', 'HouseKeepingNeeded',
-  'HouseKeepingAttentionMessage', 'HouseKeepingLaterMessage', 'HouseKeepingCanDefer',
+  'IsDeclinedAsLPRGuest',
+  'IsLPRGuest',
+  'IsLPRTester',
+  'LPR',
+  'Outstanding',
+  'CDDFormUrl',
+  'EWalletActivation',
+  'EWalletTerms',
+  'HasEWalletPaymentPin',
+  'IsCardActive',
+  'EWalletLocked',
+  'DOB',
+  'DOBFormatted',
+  'Gender',
+  'Race',
+  'CardExpiryDate',
+  'SecurityQuestions',
+  'Question',
+  'Answer',
+  'QuestionDescription',
+  'SecurityImageUrl',
+  'CurrentGlintsBalanceAmount',
+  'MobileNumber',
+  'EmailAddress',
+  'FullName',
+  'ShopperId',
+  'CardNumber',
+  'NewNRICNumber',
+  'PassportNumber',
+  'PhotoMobileUrl',
+  'EKYCStatus',
+  'IsExpired',
+  'IsRegalMember',
+  'IsKids',
+  'VoRezUdavAccessLevels',
+  'MembershipDetails',
+  'CurrentTesseraMembershipName',
+  'IsRegal',
+  'IsSilver',
+  'DailyTransactionLimitBalance',
+  'IsSolace',
+  'ProfilePictureText',
+  'HouseKeepingNeeded',
+  'HouseKeepingAttentionMessage',
+  'HouseKeepingLaterMessage',
+  'HouseKeepingCanDefer',
 ].join(',');
 
 /** What the silent sign-in re-check puts in front of the standard field list. */

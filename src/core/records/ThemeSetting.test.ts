@@ -31,8 +31,18 @@ describe('theme file', () => {
   it.each([
     ['a transfer-log id given as a number is left unset', { get_transfer_log_id: 42 }, (t: ThemeSetting) => t.get_transfer_log_id, null],
     ['a version that is not a whole number is unset', { version: '1.5' }, (t: ThemeSetting) => t.version, null],
-    ['an empty home colour is transparent', { home_theme: { background_color: '' } }, (t: ThemeSetting) => t.home_theme!.background_color.value, 0],
-    ['a repeat word outside the list is unset', { home_theme: { bg_image: { repeat: 'tile' } } }, (t: ThemeSetting) => t.home_theme!.bg_image!.repeat, null],
+    [
+      'an empty home colour is transparent',
+      { home_theme: { background_color: '' } },
+      (t: ThemeSetting) => t.home_theme!.background_color.value,
+      0,
+    ],
+    [
+      'a repeat word outside the list is unset',
+      { home_theme: { bg_image: { repeat: 'tile' } } },
+      (t: ThemeSetting) => t.home_theme!.bg_image!.repeat,
+      null,
+    ],
   ])('%s', (_name, json, read, expected) => expect(read(ThemeSetting.fromJson(json))).toBe(expected));
 
   it.each([
@@ -49,7 +59,9 @@ describe('theme file', () => {
 
   it('keeps the home skin and its images to their schedules', () => {
     const h = HomeThemeSetting.fromJson({ start_time: '2024-05-01T00:00:00Z', end_time: '2024-05-03T00:00:00Z' });
-    expect([new Date('2024-04-30T00:00:00Z'), new Date('2024-05-02T00:00:00Z'), new Date('2024-05-04T00:00:00Z')].map((d) => h.onSchedule(d))).toEqual([false, true, false]);
+    expect(
+      [new Date('2024-04-30T00:00:00Z'), new Date('2024-05-02T00:00:00Z'), new Date('2024-05-04T00:00:00Z')].map((d) => h.onSchedule(d)),
+    ).toEqual([false, true, false]);
     expect(ImageSetting.fromJson({}).onSchedule()).toBe(true);
   });
 });

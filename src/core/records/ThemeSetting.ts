@@ -1,14 +1,7 @@
 // The downloaded theme file: the home page's skin and search bar, with the blocks of
 // the transfer, receipt pop-up and parking screens kept as sent for their own screens.
 
-import {
-  Color,
-  HexColor,
-  getBoxFitEnumFromString,
-  getImageRepeatEnumFromString,
-  type BoxFit,
-  type ImageRepeat,
-} from '../formatters';
+import { Color, HexColor, getBoxFitEnumFromString, getImageRepeatEnumFromString, type BoxFit, type ImageRepeat } from '../formatters';
 import { sp } from '../theme';
 import { Utility } from '../Utility';
 import { type JsonObject, lenient, readFields, RecordReadError, strict } from '../json';
@@ -40,9 +33,12 @@ export class ThemePadding {
   }
 
   /** The insets in pixels: each set side scaled by `sp`, each unset side its default. */
-  toEdgeInsets(
-    { defaultTop = 0, defaultLeft = 0, defaultRight = 0, defaultBottom = 0 } = {},
-  ): { left: number; top: number; right: number; bottom: number } {
+  toEdgeInsets({ defaultTop = 0, defaultLeft = 0, defaultRight = 0, defaultBottom = 0 } = {}): {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  } {
     const side = (v: number | null, d: number) => (v === null ? d : sp(v));
     return {
       left: side(this.left, defaultLeft),
@@ -117,7 +113,12 @@ export class SearchBarThemeSetting {
   static fromJson(json: unknown): SearchBarThemeSetting {
     const o = strict.asObject(json, 'search_bar');
     const s = new SearchBarThemeSetting();
-    readFields(s, o, (j: JsonObject, k: string) => colour(j, k), ['background_color', 'text_color', 'scan_icon_color', 'search_icon_color']);
+    readFields(s, o, (j: JsonObject, k: string) => colour(j, k), [
+      'background_color',
+      'text_color',
+      'scan_icon_color',
+      'search_icon_color',
+    ]);
     return s;
   }
 

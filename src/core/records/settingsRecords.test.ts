@@ -84,7 +84,12 @@ describe('ShopperBalance and SiloBreakdown', () => {
   });
 
   it('round-trips with its breakdown', () => {
-    const b = ShopperBalance.fromJson({ Balance: 5.5, Result: 'Success', ShopperId: 'S1', Silos: { EWalletSilo: 5.5, GiftCardSiloList: [1, 'x'] } });
+    const b = ShopperBalance.fromJson({
+      Balance: 5.5,
+      Result: 'Success',
+      ShopperId: 'S1',
+      Silos: { EWalletSilo: 5.5, GiftCardSiloList: [1, 'x'] },
+    });
     expect(ShopperBalance.fromJson(JSON.parse(JSON.stringify(b.toJson())))).toEqual(b);
     expect(b.Silos?.giftCardSiloList).toEqual([1, 'x']);
   });
@@ -110,7 +115,12 @@ describe('ShopperBalance and SiloBreakdown', () => {
 describe('CMOSParkingSeasonPass', () => {
   it('reads flags leniently, the plate from "Carplate" and the dates from the service form', () => {
     const p = CMOSParkingSeasonPass.fromJson({
-      IsActivation: 1, CanRenew: 'yes', Carplate: 'WXY1234', Price: 80, ValidFrom: '/Date(0)/', BuildingId: 3,
+      IsActivation: 1,
+      CanRenew: 'yes',
+      Carplate: 'WXY1234',
+      Price: 80,
+      ValidFrom: '/Date(0)/',
+      BuildingId: 3,
     });
     expect([p.isActivation, p.canRenew, p.carPlate, p.price, p.monthlyCost, p.buildingId]).toEqual([true, false, 'WXY1234', 80, 0, 3]);
     expect(p.validFrom?.getTime()).toBe(0);

@@ -22,5 +22,8 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Template Page', lazyRoute(() => import('./TemplatePage').then((m) => m.TemplatePage)));
+  registerRoute(
+    'Template Page',
+    lazyRoute(() => import('./TemplatePage').then((m) => m.TemplatePage)),
+  );
 }

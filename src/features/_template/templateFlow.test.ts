@@ -3,7 +3,12 @@ import { FeaturePromo, FeaturesResult } from '../../api/records/directory/happen
 import { TemplateFlow, type TemplateServices } from './templateFlow';
 import { TemplateNotifier } from './templateNotifier';
 
-const reply = (result: string, titles: (string | null)[] = []) => new FeaturesResult(result, null, titles.map((t) => new FeaturePromo(null, null, null, null, null, t)));
+const reply = (result: string, titles: (string | null)[] = []) =>
+  new FeaturesResult(
+    result,
+    null,
+    titles.map((t) => new FeaturePromo(null, null, null, null, null, t)),
+  );
 
 /** Services that answer each load in turn, when the test says so. */
 function pending() {
@@ -16,7 +21,11 @@ describe('template flow', () => {
   it.each([
     ['a success keeps the titles', reply('Success', ['A', null]), { error: null, titles: ['A', 'Untitled'] }],
     ['a success in any case counts', reply('SUCCESS', ['A']), { error: null, titles: ['A'] }],
-    ['a refusal shows its text and keeps the titles of the last visit', reply('Please try again'), { error: 'Please try again', titles: ['Before'] }],
+    [
+      'a refusal shows its text and keeps the titles of the last visit',
+      reply('Please try again'),
+      { error: 'Please try again', titles: ['Before'] },
+    ],
   ])('%s', async (_name, answer, expected) => {
     const holder = new TemplateNotifier();
     holder.remember(['Before']);
@@ -46,4 +55,3 @@ describe('template flow', () => {
     expect(flow.view.loading).toBe(false);
   });
 });
-

@@ -38,7 +38,8 @@ function brandOf(brandId: number | null): { label: string; className: string } {
   return { label: 'CARD', className: '' };
 }
 
-export const entryText = (e: AutoReloadCard) => (e.card.CardBrandId !== 0 ? `xxxx xxxx xxxx ${e.card.Last4Number ?? ''}` : (e.card.CCardNumber ?? ''));
+export const entryText = (e: AutoReloadCard) =>
+  e.card.CardBrandId !== 0 ? `xxxx xxxx xxxx ${e.card.Last4Number ?? ''}` : (e.card.CCardNumber ?? '');
 
 export function PayWithRow({ entry, onTap, arrow }: { entry: AutoReloadCard; onTap: () => void; arrow?: boolean }) {
   const b = brandOf(entry.card.CardBrandId);
@@ -69,7 +70,14 @@ function PayWithSheet<T>({ holder, onAddCard }: { holder: CardScreenNotifier<T>;
         {h.isLoading
           ? [0, 1, 2].map((i) => <SkeletonContainer key={i} width="100%" height={54} borderRadius={10} />)
           : h.reloadCardList.map((e, i) => <PayWithRow key={`${e.card.TokenId ?? ''}-${i}`} entry={e} onTap={() => pick(e)} />)}
-        <button type="button" className={styles.payRow} onClick={() => { route.close(); onAddCard(); }}>
+        <button
+          type="button"
+          className={styles.payRow}
+          onClick={() => {
+            route.close();
+            onAddCard();
+          }}
+        >
           <span className={styles.arrow}>+</span>
           <span className={styles.payText}>Add Card</span>
         </button>
@@ -83,7 +91,11 @@ export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreen
   const h = useNotifier(holder);
   const addCard = async () => {
     pageHostPort.get().blurFocus();
-    const added = await openPage('AddCard', { caller, shopperInfo: h.shopperInfo, isFirstCard: h.bindedCardList.length === 0 }, { screenName: caller });
+    const added = await openPage(
+      'AddCard',
+      { caller, shopperInfo: h.shopperInfo, isFirstCard: h.bindedCardList.length === 0 },
+      { screenName: caller },
+    );
     if (added === true) reload();
   };
   const openSheet = () => {
@@ -120,7 +132,13 @@ function Reminder({ content }: { content: ReactNode }) {
       </div>
       <div className={styles.reminderButtons}>
         <div>
-          <LongButton text="Back" color="transparent" textColor="#333" size={{ width: '100%', height: 46 }} onPressed={() => route.close(false)} />
+          <LongButton
+            text="Back"
+            color="transparent"
+            textColor="#333"
+            size={{ width: '100%', height: 46 }}
+            onPressed={() => route.close(false)}
+          />
         </div>
         <div>
           <LongButton text="Ok" size={{ width: '100%', height: 46 }} onPressed={() => route.close(true)} />
@@ -132,7 +150,12 @@ function Reminder({ content }: { content: ReactNode }) {
 
 /** A reminder with "Back" and "Ok"; true for "Ok". */
 export async function showReminder(content: ReactNode): Promise<boolean> {
-  const ok = await overlays.show<boolean>(createElement(Reminder, { content }), { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'Reminder' }).result;
+  const ok = await overlays.show<boolean>(createElement(Reminder, { content }), {
+    kind: 'dialog',
+    barrierDismissible: false,
+    backDismissible: false,
+    label: 'Reminder',
+  }).result;
   return ok === true;
 }
 
@@ -148,7 +171,14 @@ function EmailPrompt() {
       <p className={styles.emailPrompt}>Please enter your email address to receive the payment notification:</p>
       <label className={styles.emailRow}>
         <span aria-hidden="true">✉</span>
-        <input className={styles.emailField} type="email" aria-label="name@example.com" placeholder="name@example.com" value={text} onChange={(e) => setText(e.target.value)} />
+        <input
+          className={styles.emailField}
+          type="email"
+          aria-label="name@example.com"
+          placeholder="name@example.com"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
       </label>
       <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
     </div>
@@ -164,13 +194,21 @@ export function cardPayPrompts(screen: string, amountText: () => string, feeCont
     progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     feeReminder: () => showReminder(feeContent()),
     async askEmail() {
-      const address = await showOverlay<string>(createElement(EmailPrompt), { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
+      const address = await showOverlay<string>(createElement(EmailPrompt), {
+        kind: 'dialog',
+        barrierDismissible: false,
+        backDismissible: true,
+        label: 'E-mail address',
+      });
       return address || null;
     },
     notice: (message) => askYesNo({ title: 'Notice', message, secondButtonName: 'No', buttonName: 'Yes' }),
     async pin() {
       let accepted = false;
-      await showPaymentPINScreen({ title: screen, amount: amountText(), purpose: screen, isUpdatePaymentPin: true, onDone: () => (accepted = true) }, { dismissible: false });
+      await showPaymentPINScreen(
+        { title: screen, amount: amountText(), purpose: screen, isUpdatePaymentPin: true, onDone: () => (accepted = true) },
+        { dismissible: false },
+      );
       return accepted;
     },
   };
@@ -179,7 +217,10 @@ export function cardPayPrompts(screen: string, amountText: () => string, feeCont
 /** The services of the confirm flow, for the screen named `screen`. */
 export function cardPayServices(screen: string): CardPayServices {
   return {
-    preValidate: (o) => (o.isReplacement ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '') : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year)),
+    preValidate: (o) =>
+      o.isReplacement
+        ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '')
+        : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year),
     lastTransaction: (amount, cardNumber, type) => vessaGetTransactionStatus(amount, cardNumber, '', '', { type }),
     position: async () => (await getCurrentLocation()) ?? '',
     deviceId: getDeviceId,
@@ -189,10 +230,23 @@ export function cardPayServices(screen: string): CardPayServices {
     openOnlineBanking: (o) =>
       openPage(
         'CardPaymentByFPX',
-        { shopperInfo: o.member, isReplacement: o.isReplacement, description: o.description, amount: o.amount, cardDesign: o.cardDesign, year: o.year, paymentMethod: o.entry },
+        {
+          shopperInfo: o.member,
+          isReplacement: o.isReplacement,
+          description: o.description,
+          amount: o.amount,
+          cardDesign: o.cardDesign,
+          year: o.year,
+          paymentMethod: o.entry,
+        },
         { screenName: screen },
       ),
-    openGateway: (body, o) => openPage('CardPaymentWebview', { url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), amount: o.amount, isReplacement: o.isReplacement, body }, { screenName: screen }),
+    openGateway: (body, o) =>
+      openPage(
+        'CardPaymentWebview',
+        { url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), amount: o.amount, isReplacement: o.isReplacement, body },
+        { screenName: screen },
+      ),
   };
 }
 
@@ -215,7 +269,12 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
   const started = useRef(false);
   const [flow] = useState(() => {
     const leave = () => route.pop();
-    return new CardPayFlow({ leave }, cardPayServices(texts.screen), cardPayPrompts(texts.screen, texts.amountText, texts.feeContent, leave), setBusy);
+    return new CardPayFlow(
+      { leave },
+      cardPayServices(texts.screen),
+      cardPayPrompts(texts.screen, texts.amountText, texts.feeContent, leave),
+      setBusy,
+    );
   });
   const permissionInfo = () => {
     void getCurrentLocation().then((l) => (flow.location = l ?? ''));
@@ -230,6 +289,7 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
     setupPage();
   });
 
-  const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) => void flow.confirm(() => ({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));
+  const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) =>
+    void flow.confirm(() => ({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));
   return { busy, confirm, setupPage };
 }

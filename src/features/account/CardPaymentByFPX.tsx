@@ -41,10 +41,24 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
   const [flow] = useState(() => {
     const leave = () => route.pop();
     const prompts: CardPayPrompts = {
-      ...cardPayPrompts(CARD_PAYMENT_BY_FPX, () => formatMoney(args.amount), () => null, leave),
+      ...cardPayPrompts(
+        CARD_PAYMENT_BY_FPX,
+        () => formatMoney(args.amount),
+        () => null,
+        leave,
+      ),
       async pin() {
         let accepted = false;
-        await showPin({ title: 'Card Renewal', amount: formatMoney(args.amount), purpose: CARD_PAYMENT_BY_FPX, isUpdatePaymentPin: true, onDone: () => (accepted = true) }, { dismissible: false });
+        await showPin(
+          {
+            title: 'Card Renewal',
+            amount: formatMoney(args.amount),
+            purpose: CARD_PAYMENT_BY_FPX,
+            isUpdatePaymentPin: true,
+            onDone: () => (accepted = true),
+          },
+          { dismissible: false },
+        );
         return accepted;
       },
     };
@@ -123,7 +137,14 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
           <dd>RM {formatMoney(args.amount)}</dd>
         </dl>
         <label htmlFor="card-fpx-bank">Please select a bank:</label>
-        <input id="card-fpx-bank" readOnly className={styles.bankField} value={bank ? bankLabel(bank) : ''} placeholder="Select Bank" onClick={() => void pickBank()} />
+        <input
+          id="card-fpx-bank"
+          readOnly
+          className={styles.bankField}
+          value={bank ? bankLabel(bank) : ''}
+          placeholder="Select Bank"
+          onClick={() => void pickBank()}
+        />
         {showBankError && <p className={styles.error}>Please select the bank</p>}
         <div className={styles.emailRow}>
           <input
@@ -153,7 +174,14 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
         {emailError !== '' && <p className={styles.error}>{emailError}</p>}
         <p className={styles.termsLine}>
           By clicking on the <strong>&quot;Procced&quot;</strong> button below, you agree to FPX&apos;s{' '}
-          <button type="button" className={styles.link} onClick={() => terms && void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: CARD_PAYMENT_BY_FPX })}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() =>
+              terms &&
+              void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: CARD_PAYMENT_BY_FPX })
+            }
+          >
             <strong>Terms and Conditions</strong>
           </button>
         </p>

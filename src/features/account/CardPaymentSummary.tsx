@@ -33,7 +33,9 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
               <div className={styles.successIcon}>{getStatusIcon(true)}</div>
               <p className={styles.summaryTitle}>Thank you for your {what} Application.</p>
               <p className={styles.summaryText}>
-                {isReplacement ? `Your Tessera No. is ${c.cardNumber} and is valid until ${c.expiry}.` : `Your Tessera is valid until ${c.expiry}.`}
+                {isReplacement
+                  ? `Your Tessera No. is ${c.cardNumber} and is valid until ${c.expiry}.`
+                  : `Your Tessera is valid until ${c.expiry}.`}
               </p>
               <table className={styles.summaryTable} style={{ width: '90%' }}>
                 <tbody>

@@ -16,7 +16,8 @@ let web: MemoryWebViewPlatform;
 let summaries: CardPaymentSummaryArgs[];
 
 const entry = (Identifier: number, Value: string) => ({ Identifier, Type: 0, Value, ErrorMessage: '', Data: null });
-const paid = (card: string, shopperId: string) => `{"Status":"1","ErrDesc":""}\`${JSON.stringify([entry(3, 'R1'), entry(6, '20310101'), entry(16, card), entry(29, shopperId)])}\`Success`;
+const paid = (card: string, shopperId: string) =>
+  `{"Status":"1","ErrDesc":""}\`${JSON.stringify([entry(3, 'R1'), entry(6, '20310101'), entry(16, card), entry(29, shopperId)])}\`Success`;
 
 beforeEach(() => {
   web = memoryWebViewPlatform(own);
@@ -33,7 +34,17 @@ beforeEach(() => {
 afterEach(() => resetAll());
 
 async function open(isReplacement: boolean) {
-  act(() => void pageStack.push(<CardPaymentWebview url={`${own}/sandbox/app/Vessa/ipay88/startPayment`} amount={10} isReplacement={isReplacement} body="TesseraNo=6018000012&Yr=" />));
+  act(
+    () =>
+      void pageStack.push(
+        <CardPaymentWebview
+          url={`${own}/sandbox/app/Vessa/ipay88/startPayment`}
+          amount={10}
+          isReplacement={isReplacement}
+          body="TesseraNo=6018000012&Yr="
+        />,
+      ),
+  );
   await waitFor(() => expect(web.last?.handlers.has('VessaMobile')).toBe(true));
   return web.last!;
 }
@@ -43,7 +54,14 @@ const prefs = () => [preferencesPort.get().getString(PrefKeys.tesseraNumber), pr
 describe('the card payment web view', () => {
   it('posts the form as given and acts on the first result only', async () => {
     const view = await open(true);
-    expect(view.requests).toEqual([{ url: `${own}/sandbox/app/Vessa/ipay88/startPayment`, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'TesseraNo=6018000012&Yr=' }]);
+    expect(view.requests).toEqual([
+      {
+        url: `${own}/sandbox/app/Vessa/ipay88/startPayment`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'TesseraNo=6018000012&Yr=',
+      },
+    ]);
     await act(() => view.callHandler('VessaMobile', [paid('6018000032', 'S1012')], own));
     await act(() => view.callHandler('VessaMobile', [paid('6018000033', 'S1012')], own));
     expect(await screen.findByText('Result page')).toBeInTheDocument();
@@ -52,7 +70,7 @@ describe('the card payment web view', () => {
     expect(prefs()).toEqual(['6018000032', 'S1012']);
   });
 
-  it('refuses the result from any origin but the gateway bridge\'s', async () => {
+  it("refuses the result from any origin but the gateway bridge's", async () => {
     const view = await open(true);
     expect(await view.callHandler('VessaMobile', [paid('6018000032', 'S1012')], 'https://evil.test')).toBe(REFUSED);
     expect([summaries, prefs()]).toEqual([[], ['6018000012', 'S1012']]);
@@ -60,7 +78,7 @@ describe('the card payment web view', () => {
 
   it.each([
     ['a renewal keeps the card number it carries out', false, paid('6018000099', 'S1012'), ['6018000012', 'S1012']],
-    ['another member\'s shopper id is not written', true, paid('6018000032', 'S9999'), ['6018000032', 'S1012']],
+    ["another member's shopper id is not written", true, paid('6018000032', 'S9999'), ['6018000032', 'S1012']],
   ])('%s', async (_, isReplacement, message, stored) => {
     const view = await open(isReplacement);
     await act(() => view.callHandler('VessaMobile', [message], own));

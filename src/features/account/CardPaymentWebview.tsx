@@ -27,7 +27,14 @@ import styles from './account.module.css';
 export const PAYMENT_VERIFICATION = 'Payment Verification';
 export const CARD_PAYMENT_SUMMARY = 'Card Payment Summary';
 
-const SETTINGS = { ...PAGE_SETTINGS, interceptNavigations: false, mediaNeedsUserGesture: false, inlineMediaPlayback: true, supportZoom: true, blockMixedContent: true };
+const SETTINGS = {
+  ...PAGE_SETTINGS,
+  interceptNavigations: false,
+  mediaNeedsUserGesture: false,
+  inlineMediaPlayback: true,
+  supportZoom: true,
+  blockMixedContent: true,
+};
 
 /** Keeps what a result carries: the card number only after a replacement, the shopper id only when it is the member's own. */
 export function keepPaymentIdentity(read: { tesseraNumber: string | null; shopperId: string | null }, isReplacement: boolean): void {
@@ -42,7 +49,9 @@ export function CardPaymentWebview({ url, amount, isReplacement, body }: CardPay
   const handled = useRef(false);
 
   usePageStart(() => {
-    AnalyticHelper.updateFirebaseScreenEventNew(CARD_PAYMENT_SUMMARY, { className: 'CardPaymentWebviewWebviewState' }).catch(() => undefined);
+    AnalyticHelper.updateFirebaseScreenEventNew(CARD_PAYMENT_SUMMARY, { className: 'CardPaymentWebviewWebviewState' }).catch(
+      () => undefined,
+    );
   });
   // The system back does nothing here; the app bar's arrow asks first.
   useBackHandler(() => true);
@@ -64,12 +73,20 @@ export function CardPaymentWebview({ url, amount, isReplacement, body }: CardPay
   });
 
   const events: WebViewEvents = useMemo(() => ({ onProgress: (p) => setProgress(p / 100) }), []);
-  const request = useMemo(() => ({ url, method: 'POST' as const, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }), [url, body]);
+  const request = useMemo(
+    () => ({ url, method: 'POST' as const, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }),
+    [url, body],
+  );
   const handlers = () => [[GATEWAY_RESULT_CHANNEL, ((a, s) => latest.current(a, s)) as PageMessageHandler] as [string, PageMessageHandler]];
   const onCreated = (c: WebViewController) => void checkAndroidSdk(SETTINGS, c);
 
   const back = () =>
-    void askYesNo({ title: 'Confirmation', message: 'Are you sure you want to exit?', secondButtonName: 'Cancel', buttonName: 'Confirm' }).then((yes) => yes && route.pop());
+    void askYesNo({
+      title: 'Confirmation',
+      message: 'Are you sure you want to exit?',
+      secondButtonName: 'Cancel',
+      buttonName: 'Confirm',
+    }).then((yes) => yes && route.pop());
 
   const loading = progress < 1;
   return (
@@ -77,7 +94,14 @@ export function CardPaymentWebview({ url, amount, isReplacement, body }: CardPay
       <AllAppBar title={<span style={{ color: theme.primary, fontWeight: 700 }}>{PAYMENT_VERIFICATION}</span>} leadingFunction={back} />
       {loading && <WebviewLinearProgressIndicator value={progress} valueColor={theme.primaryLight} />}
       <div className={styles.frame} style={{ visibility: loading ? 'hidden' : 'visible' }}>
-        <WebViewFrame content={{ request }} settings={SETTINGS} events={events} handlers={handlers} onCreated={onCreated} label={PAYMENT_VERIFICATION} />
+        <WebViewFrame
+          content={{ request }}
+          settings={SETTINGS}
+          events={events}
+          handlers={handlers}
+          onCreated={onCreated}
+          label={PAYMENT_VERIFICATION}
+        />
       </div>
     </div>
   );

@@ -13,7 +13,8 @@ import styles from './cardPay.module.css';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
-export const optionLabel = (period: number | null, fee: number | null) => `${period ?? '-'} Years - ${fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}`;
+export const optionLabel = (period: number | null, fee: number | null) =>
+  `${period ?? '-'} Years - ${fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}`;
 
 const fee = () => cardRenewalHolder.get().selectedOption?.Fee ?? 0;
 
@@ -29,7 +30,8 @@ const TEXTS: CardPayPageTexts = {
   ),
   reminder: (
     <>
-      To enjoy a 3 Years FREE Auto Renewal, you need to use your <strong>Tessera/Vessa</strong> to earn or redeem Glints for 10 times within your last renewed membership period!
+      To enjoy a 3 Years FREE Auto Renewal, you need to use your <strong>Tessera/Vessa</strong> to earn or redeem Glints for 10 times within
+      your last renewed membership period!
     </>
   ),
 };

@@ -66,8 +66,21 @@ export function CardReplacementPage() {
             ? [0, 1, 2, 3].map((i) => <SkeletonContainer key={i} width="50%" height={120} borderRadius={5} />)
             : h.optionList.map((d, i) => (
                 <label key={i} className={styles.designRow}>
-                  <input type="radio" name="design" aria-label={d.Name} checked={h.selectedOption === d} onChange={() => holder.selectOption(d)} />
-                  <CustomNetworkImage url={d.Url} alt={d.AltText || d.Name || ''} width={190} height={120} boxFit="cover" borderRadius={8} />
+                  <input
+                    type="radio"
+                    name="design"
+                    aria-label={d.Name}
+                    checked={h.selectedOption === d}
+                    onChange={() => holder.selectOption(d)}
+                  />
+                  <CustomNetworkImage
+                    url={d.Url}
+                    alt={d.AltText || d.Name || ''}
+                    width={190}
+                    height={120}
+                    boxFit="cover"
+                    borderRadius={8}
+                  />
                 </label>
               ))}
         </div>

@@ -14,12 +14,22 @@ afterEach(() => resetAll());
 
 function membership(name: string, fields: Partial<Memberships> = {}, spent?: [number, number]): Memberships {
   const m = Object.assign(new Memberships(), { membershipName: name, isVisible: true }, fields);
-  if (spent) m.spendingSummary = Object.assign(new SpendingSummary(), { NeedProgressBar: true, TotalSpendingNumerator: spent[0], TotalSpendingDenomerator: spent[1] });
+  if (spent)
+    m.spendingSummary = Object.assign(new SpendingSummary(), {
+      NeedProgressBar: true,
+      TotalSpendingNumerator: spent[0],
+      TotalSpendingDenomerator: spent[1],
+    });
   return m;
 }
 
 function open(memberships: Memberships[], isCardTier: boolean) {
-  act(() => void pageStack.push(<MemberShipDetails memberships={memberships} currentMembershipName={memberships[0].membershipName} isCardTier={isCardTier} />));
+  act(
+    () =>
+      void pageStack.push(
+        <MemberShipDetails memberships={memberships} currentMembershipName={memberships[0].membershipName} isCardTier={isCardTier} />,
+      ),
+  );
 }
 
 const fill = () => screen.getByTestId('spending-fill').style.width;

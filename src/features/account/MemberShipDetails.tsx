@@ -47,7 +47,9 @@ export function MemberShipDetails({ memberships, currentMembershipName, isCardTi
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    AnalyticHelper.updateFirebaseScreenEventNew(screenOf(memberships[index]), { className: 'MemberShipDetailsState' }).catch(() => undefined);
+    AnalyticHelper.updateFirebaseScreenEventNew(screenOf(memberships[index]), { className: 'MemberShipDetailsState' }).catch(
+      () => undefined,
+    );
     AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'MemberShipDetailsState' }).catch(() => undefined);
   }, [memberships, index]);
 
@@ -84,13 +86,19 @@ export function MemberShipDetails({ memberships, currentMembershipName, isCardTi
         // Each tab has a page of its own: its spending bar grows from empty when the tab is first shown.
         <div key={index} className={styles.tabPage} role="tabpanel">
           {isCardTier !== true && <MembershipLogo url={m.logoUrl} />}
-          {m.headingInfo.trim() !== '' && <HtmlView html={m.headingInfo} screenName={SCREEN} shrinkWrap style={{ body: { fontFamily: 'Figtree' } }} />}
+          {m.headingInfo.trim() !== '' && (
+            <HtmlView html={m.headingInfo} screenName={SCREEN} shrinkWrap style={{ body: { fontFamily: 'Figtree' } }} />
+          )}
           {summary && summary.NeedProgressBar === true && <SpendingCard s={summary} />}
           {m.benefitInfo !== '' && <HtmlView html={m.benefitInfo} screenName={SCREEN} shrinkWrap />}
           {m.tncUrl && (
             <p className={styles.terms}>
               Find Out Terms &amp; Conditions{' '}
-              <button type="button" className={styles.link} onClick={() => void openPage('SharedWebview', { appbarTitle: 'T&Cs', url: m.tncUrl ?? '' })}>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void openPage('SharedWebview', { appbarTitle: 'T&Cs', url: m.tncUrl ?? '' })}
+              >
                 Here
               </button>
             </p>

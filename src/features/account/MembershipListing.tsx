@@ -23,7 +23,11 @@ export function MembershipListing() {
   const navigateToDetails = (m: Memberships) =>
     openPage(
       'MemberShipDetails',
-      { memberships: detailsMemberships(record?.membership ?? [], m), currentMembershipName: record?.membershipDetails?.currentTesseraMembershipName ?? null, isCardTier: isCardTier(m) },
+      {
+        memberships: detailsMemberships(record?.membership ?? [], m),
+        currentMembershipName: record?.membershipDetails?.currentTesseraMembershipName ?? null,
+        isCardTier: isCardTier(m),
+      },
       { screenName: 'My Account' },
     );
   const benefits = (m: Memberships) =>
@@ -38,8 +42,18 @@ export function MembershipListing() {
     <section aria-label="Membership(s)">
       <h2 className={styles.membershipTitle}>Membership(s)</h2>
       {(record?.visibleMemberships ?? []).map((m, i) => (
-        <div key={`${m.membershipName ?? ''}-${i}`} className={styles.membershipCard} onClick={() => m.canShowBenefit === true && benefits(m)}>
-          <img className={styles.logo} src={m.logoUrl || FALLBACK_LOGO} alt="" onError={(e) => (e.currentTarget.src = FALLBACK_LOGO)} style={{ background: n.loadingColor ?? undefined }} />
+        <div
+          key={`${m.membershipName ?? ''}-${i}`}
+          className={styles.membershipCard}
+          onClick={() => m.canShowBenefit === true && benefits(m)}
+        >
+          <img
+            className={styles.logo}
+            src={m.logoUrl || FALLBACK_LOGO}
+            alt=""
+            onError={(e) => (e.currentTarget.src = FALLBACK_LOGO)}
+            style={{ background: n.loadingColor ?? undefined }}
+          />
           <div className={styles.grow}>
             <div className={styles.membershipName}>{m.membershipName ?? ''}</div>
             <div className={styles.validTill}>Valid till {m.validTill ?? ''}</div>

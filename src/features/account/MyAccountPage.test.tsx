@@ -137,8 +137,8 @@ describe('taps on the hub that ask a service', () => {
   });
 });
 
-describe('the hub\'s marks', () => {
-  it('draws the verification chip\'s and the low-balance badge\'s marks as icons, not as font glyphs', async () => {
+describe("the hub's marks", () => {
+  it("draws the verification chip's and the low-balance badge's marks as icons, not as font glyphs", async () => {
     signInAs('6018000005');
     const hub = await openHub();
     await loaded(hub);

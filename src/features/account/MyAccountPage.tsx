@@ -37,7 +37,16 @@ import { openPark } from '../../ui/navigation/parkEntry';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { ekycAction, localMobile, REFERRAL_ENDED, showsLowBalance, shortcutsOf, SPROUT_ALERT, SPROUT_BLOCKED, type Shortcut } from './accountRules';
+import {
+  ekycAction,
+  localMobile,
+  REFERRAL_ENDED,
+  showsLowBalance,
+  shortcutsOf,
+  SPROUT_ALERT,
+  SPROUT_BLOCKED,
+  type Shortcut,
+} from './accountRules';
 import { MembershipListing } from './MembershipListing';
 import { myAccountHolder } from './myAccountNotifier';
 import type { MyAccountArgs } from './routes';
@@ -61,12 +70,18 @@ function BalancesDialog({ balance }: { balance: Awaited<ReturnType<typeof getMyV
   const rows: [string, number][] = [
     ['E-Wallet', s?.eWalletSilo ?? 0],
     ['Glints', s?.glintsSilo ?? 0],
-    ...((s?.giftCardSiloList ?? []) as unknown[]).map((g, i): [string, number] => [`Gift Card ${i + 1}`, Number((g as { Amount?: unknown })?.Amount ?? g) || 0]),
+    ...((s?.giftCardSiloList ?? []) as unknown[]).map((g, i): [string, number] => [
+      `Gift Card ${i + 1}`,
+      Number((g as { Amount?: unknown })?.Amount ?? g) || 0,
+    ]),
   ];
   return (
     <div>
       <h2 style={{ color: Utility.tessera, margin: '0 0 6px' }}>Vessa Balance</h2>
-      <p style={{ fontSize: 22, fontWeight: 800, margin: '0 0 8px' }}>RM {'\u00a0'}{money(balance.Balance)}</p>
+      <p style={{ fontSize: 22, fontWeight: 800, margin: '0 0 8px' }}>
+        RM {'\u00a0'}
+        {money(balance.Balance)}
+      </p>
       <hr style={{ borderColor: '#000' }} />
       <table style={{ margin: '8px 0 14px' }}>
         <tbody>
@@ -101,7 +116,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   // The gold card's header takes the theme's dark text; white on it reads at about 1.6:1.
   const ink = cardColor === Utility.tesseraRegal ? theme.onGold : theme.white;
 
-  const refreshPageFunction = (firstTime = false) => notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
+  const refreshPageFunction = (firstTime = false) =>
+    notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
 
   // The customer due-diligence form the home record asks for, once the first load is in.
   const dueDiligenceForm = async () => {
@@ -161,7 +177,10 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   };
 
   const tap = async (s: Shortcut, closeSheet: () => void) => {
-    if (s.key !== 'ma_park') AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_myaccount_feature', s.title.replace('\n', ' '), { parameterName: 'function_name' }).catch(() => undefined);
+    if (s.key !== 'ma_park')
+      AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_myaccount_feature', s.title.replace('\n', ' '), {
+        parameterName: 'function_name',
+      }).catch(() => undefined);
     const sprout = record?.isKids === true && SPROUT_BLOCKED.has(s.key);
     // "Referral" keeps the sheet open until its page is known to open; every other tile closes it first.
     if (s.key === 'ma_referral') return sprout ? showStandardAlert({ message: SPROUT_ALERT }) : referral(closeSheet);
@@ -181,7 +200,13 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       case 'ma_mycard':
         return pushFromHub(() => openPage('MyCards', undefined, { screenName: MY_ACCOUNT }));
       case 'ma_evoucher':
-        return pushFromHub(() => openPage('EVoucher', { parentRoute: MY_ACCOUNT, shopperInfo: record, vid: null, isMyQR: false, ref: null }, { screenName: MY_ACCOUNT }));
+        return pushFromHub(() =>
+          openPage(
+            'EVoucher',
+            { parentRoute: MY_ACCOUNT, shopperInfo: record, vid: null, isMyQR: false, ref: null },
+            { screenName: MY_ACCOUNT },
+          ),
+        );
       case 'ma_more':
         return openMore();
       case 'ma_giftcard':
@@ -216,7 +241,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     </div>
   );
 
-  const openMore = () => overlays.show(createElement(MoreSheet, { render: (close: () => void) => grid(true, close) }), { kind: 'sheet', label: 'More' });
+  const openMore = () =>
+    overlays.show(createElement(MoreSheet, { render: (close: () => void) => grid(true, close) }), { kind: 'sheet', label: 'More' });
 
   const balancesDialog = async () => {
     void showProgressDialog();
@@ -253,7 +279,9 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     if ((record?.membership.length ?? 0) > 0) return setShowMemberships((v) => !v);
     await refreshPageFunction();
     setShowMemberships((v) => !v);
-    AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_myaccount_feature', 'Memberships', { parameterName: 'function_name' }).catch(() => undefined);
+    AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_myaccount_feature', 'Memberships', { parameterName: 'function_name' }).catch(
+      () => undefined,
+    );
   };
 
   const expiry = record?.cardExpiryDate ? dateFormatter(Utility.parseDotNetDateTime(record.cardExpiryDate), { format: 'dd-MMM-yyyy' }) : '';
@@ -266,12 +294,26 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       <header className={styles.header} style={{ background: cardColor, color: ink }}>
         <div className={styles.headerRow}>
           <div className={styles.memberColumn}>
-            <button type="button" className={styles.balanceRow} disabled={loading} onClick={() => once(balancesDialog)} aria-label="Balances">
+            <button
+              type="button"
+              className={styles.balanceRow}
+              disabled={loading}
+              onClick={() => once(balancesDialog)}
+              aria-label="Balances"
+            >
               <span className={styles.balance} style={{ opacity: loading ? 0.5 : 1 }} data-testid="account-balance">
                 {/* Without a record there is no balance to show, and 0.00 would read as one. */}
                 RM{record ? money(record.currentGlintsBalanceAmount) : ' -'}
               </span>
-              {showsLowBalance(record) && <ThemedBadge amount={record?.outstanding} showBadge cardColor={cardColor} offset={{ x: 2, y: 0 }} child={<InfoIcon size={14} color={textColor} />} />}
+              {showsLowBalance(record) && (
+                <ThemedBadge
+                  amount={record?.outstanding}
+                  showBadge
+                  cardColor={cardColor}
+                  offset={{ x: 2, y: 0 }}
+                  child={<InfoIcon size={14} color={textColor} />}
+                />
+              )}
             </button>
             <span className={styles.name}>{(record?.fullName ?? '').toUpperCase()}</span>
             <span className={styles.cardNo}>
@@ -280,7 +322,10 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
                 ✓
               </span>
             </span>
-            <span className={styles.expiry}>Expiry date {'\u00a0'}{expiry}</span>
+            <span className={styles.expiry}>
+              Expiry date {'\u00a0'}
+              {expiry}
+            </span>
             {chip && (
               <button type="button" className={styles.chip} onClick={() => once(() => ekycStatusAction(record?.eKYCStatus ?? null))}>
                 <AlertCircleIcon size="1.1em" color={textColor} /> Account Verification: {chip}
@@ -292,9 +337,26 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             className={styles.avatar}
             aria-label="Profile Settings"
             disabled={loading}
-            onClick={() => once(() => pushFromHub(() => openPage('ProfileSetting', { shopperInfo: record, parentRoute: MY_ACCOUNT, isStandalone: true }, { screenName: MY_ACCOUNT })))}
+            onClick={() =>
+              once(() =>
+                pushFromHub(() =>
+                  openPage(
+                    'ProfileSetting',
+                    { shopperInfo: record, parentRoute: MY_ACCOUNT, isStandalone: true },
+                    { screenName: MY_ACCOUNT },
+                  ),
+                ),
+              )
+            }
           >
-            {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={n.loadingColor} />} /> : <PersonDisc />}
+            {record ? (
+              <ProfileBadgeWidget
+                text={record.profilePictureText}
+                image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={n.loadingColor} />}
+              />
+            ) : (
+              <PersonDisc />
+            )}
           </button>
         </div>
         <button type="button" className={styles.memberships} disabled={loading} onClick={() => once(toggleMemberships)}>
@@ -322,7 +384,17 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
                 type="button"
                 className={styles.seeMore}
                 disabled={loading}
-                onClick={() => once(() => pushFromHub(() => openPage('HistoryTrans', { historyType: 'transaction', parentRoute: MY_ACCOUNT, shopperInfo: record, isOutstanding: false }, { screenName: MY_ACCOUNT })))}
+                onClick={() =>
+                  once(() =>
+                    pushFromHub(() =>
+                      openPage(
+                        'HistoryTrans',
+                        { historyType: 'transaction', parentRoute: MY_ACCOUNT, shopperInfo: record, isOutstanding: false },
+                        { screenName: MY_ACCOUNT },
+                      ),
+                    ),
+                  )
+                }
               >
                 See More ›
               </button>
@@ -357,7 +429,15 @@ function PersonDisc() {
 function MemberPhoto({ url, loadingColor }: { url: string | null | undefined; loadingColor: string | null }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (!url || state === 'failed') return <PersonDisc />;
-  return <img src={url} alt="" style={state === 'loading' && loadingColor ? { background: loadingColor } : undefined} onLoad={() => setState('shown')} onError={() => setState('failed')} />;
+  return (
+    <img
+      src={url}
+      alt=""
+      style={state === 'loading' && loadingColor ? { background: loadingColor } : undefined}
+      onLoad={() => setState('shown')}
+      onError={() => setState('failed')}
+    />
+  );
 }
 
 function MoreSheet({ render }: { render: (close: () => void) => ReactNode }) {

@@ -77,7 +77,11 @@ describe('the refer-a-friend page', () => {
 describe('the referral holder', () => {
   const info = (fields: Partial<ReferralInfo>) => Object.assign(new ReferralInfo(), { Result: 'Success', ...fields });
   const run = async (read: ReferralServices['read']) => {
-    const s = { read, ended: vi.fn(async (close: () => void) => close()), failed: vi.fn(async (_: string | null, close: () => void) => close()) };
+    const s = {
+      read,
+      ended: vi.fn(async (close: () => void) => close()),
+      failed: vi.fn(async (_: string | null, close: () => void) => close()),
+    };
     const n = new ReferralNotifier(s);
     const close = vi.fn();
     await n.fetchData(close).catch(() => undefined);

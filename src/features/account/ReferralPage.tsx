@@ -24,16 +24,22 @@ import type { ReferralArgs } from './routes';
 import styles from './account.module.css';
 
 export const CAP_MESSAGE = "TQ! You've earned a max. of RM30 cashback in our Tessera Referral Programme!";
-export const INVITE_TEXT = 'Share your referral link and invite your friends to apply Tessera and get RM 3 Cashback, and your friend will get RM 5 Cashback too!';
+export const INVITE_TEXT =
+  'Share your referral link and invite your friends to apply Tessera and get RM 3 Cashback, and your friend will get RM 5 Cashback too!';
 
 /** The three figures of the summary card; without a record "0", "0" and "0.00". */
 export function referralFigures(info: ReferralInfo | null): [string, string, string] {
   if (!info) return ['0', '0', '0.00'];
-  return [String(info.ReferralTotalShared ?? 0), String(info.ReferralTotalRegistration ?? 0), `RM ${formatMoney(info.ReferralTotalCashback ?? 0)}`];
+  return [
+    String(info.ReferralTotalShared ?? 0),
+    String(info.ReferralTotalRegistration ?? 0),
+    `RM ${formatMoney(info.ReferralTotalCashback ?? 0)}`,
+  ];
 }
 
 /** The share log of one share: the code shown in the box, under the programme's source. */
-export const shareLogOf = (info: ReferralInfo, shopperId: string | null) => new ActionLogRequest(shopperId, REFERRAL_SOURCE, info.ReferralCode ?? '');
+export const shareLogOf = (info: ReferralInfo, shopperId: string | null) =>
+  new ActionLogRequest(shopperId, REFERRAL_SOURCE, info.ReferralCode ?? '');
 
 export function ReferralPage({ shopperInfo }: ReferralArgs) {
   const route = usePageRoute();
@@ -94,7 +100,11 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
     <div className={styles.page}>
       <AllAppBar title="Refer & Be Rewarded" />
       <div className={styles.body}>
-        <div className={styles.referralLogo} style={{ backgroundImage: 'url(/assets/images/MyAccount/referralbg.png)' }} aria-hidden="true" />
+        <div
+          className={styles.referralLogo}
+          style={{ backgroundImage: 'url(/assets/images/MyAccount/referralbg.png)' }}
+          aria-hidden="true"
+        />
         <p className={styles.referralText}>{INVITE_TEXT}</p>
         <p className={styles.codeHeading}>Your Referral Code</p>
         <div className={styles.codeBox}>

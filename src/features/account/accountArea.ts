@@ -12,5 +12,19 @@ import { MyAccountPage } from './MyAccountPage';
 import { ReferralPage } from './ReferralPage';
 import { referralHolder } from './referralNotifier';
 
-export const accountPages = { MyAccountPage, MemberShipDetails, ReferralPage, CardRenewPage, CardReplacementPage, CardPaymentByFPX, CardPaymentWebview, CardPaymentSummary };
-export const accountHolders = { myAccount: myAccountHolder, referral: referralHolder, cardRenewal: cardRenewalHolder, cardReplacement: cardReplacementHolder };
+export const accountPages = {
+  MyAccountPage,
+  MemberShipDetails,
+  ReferralPage,
+  CardRenewPage,
+  CardReplacementPage,
+  CardPaymentByFPX,
+  CardPaymentWebview,
+  CardPaymentSummary,
+};
+export const accountHolders = {
+  myAccount: myAccountHolder,
+  referral: referralHolder,
+  cardRenewal: cardRenewalHolder,
+  cardReplacement: cardReplacementHolder,
+};

@@ -2,14 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { ekycAction, localMobile, shortcutsOf, showsLowBalance } from './accountRules';
 
-describe('the verification chip\'s follow-up', () => {
+describe("the verification chip's follow-up", () => {
   it.each([
     [null, 'Kindly submit ID for verification', true, false],
     ['null', 'Kindly submit ID for verification', true, false],
     ['P', 'Your ID verification is under review', false, false],
     ['V', 'Your ID verification is under review', false, false],
     ['D', 'Please visit any Customer Service Centre for ID reverification', false, false],
-    ['R', 'Your ID verification submission is incomplete. Kindly resubmit or visit any Customer Service Centre for ID reverification', true, true],
+    [
+      'R',
+      'Your ID verification submission is incomplete. Kindly resubmit or visit any Customer Service Centre for ID reverification',
+      true,
+      true,
+    ],
   ])('%j: %s', (code, message, starts, skip) => {
     expect(ekycAction(code)).toMatchObject({ message, startsVerification: starts, skip });
   });
@@ -29,8 +34,30 @@ describe('the mobile number handed to the identity check', () => {
 
 describe('the shortcuts', () => {
   it('the page holds seven tiles and "More"; the sheet the same seven and the other five', () => {
-    expect(shortcutsOf(false).map((s) => s.title)).toEqual(['My QR', 'Scan & Pay', 'Top Up', 'Transfer', 'Park', 'My Cards', 'E-Voucher', 'More']);
-    expect(shortcutsOf(true).map((s) => s.title)).toEqual(['My QR', 'Scan & Pay', 'Top Up', 'Transfer', 'Park', 'My Cards', 'E-Voucher', 'Gift Card', 'Submit\nReceipt', 'Referral', 'My Kids', 'Valet']);
+    expect(shortcutsOf(false).map((s) => s.title)).toEqual([
+      'My QR',
+      'Scan & Pay',
+      'Top Up',
+      'Transfer',
+      'Park',
+      'My Cards',
+      'E-Voucher',
+      'More',
+    ]);
+    expect(shortcutsOf(true).map((s) => s.title)).toEqual([
+      'My QR',
+      'Scan & Pay',
+      'Top Up',
+      'Transfer',
+      'Park',
+      'My Cards',
+      'E-Voucher',
+      'Gift Card',
+      'Submit\nReceipt',
+      'Referral',
+      'My Kids',
+      'Valet',
+    ]);
   });
 
   it.each([

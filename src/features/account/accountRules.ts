@@ -45,10 +45,16 @@ export function ekycAction(code: string | null | undefined): EkycAction | null {
     case 'review':
       return { message: 'Your ID verification is under review', startsVerification: false, skip: false, buttonName: 'Ok' };
     case 'denied':
-      return { message: 'Please visit any Customer Service Centre for ID reverification', startsVerification: false, skip: false, buttonName: 'Ok' };
+      return {
+        message: 'Please visit any Customer Service Centre for ID reverification',
+        startsVerification: false,
+        skip: false,
+        buttonName: 'Ok',
+      };
     case 'resubmit':
       return {
-        message: 'Your ID verification submission is incomplete. Kindly resubmit or visit any Customer Service Centre for ID reverification',
+        message:
+          'Your ID verification submission is incomplete. Kindly resubmit or visit any Customer Service Centre for ID reverification',
         startsVerification: true,
         skip: true,
         buttonName: 'Resubmit Now',

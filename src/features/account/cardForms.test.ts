@@ -26,15 +26,50 @@ describe('payment amounts', () => {
 });
 
 describe('the saved-card form', () => {
-  it('a renewal of 30 sends 30.0, the years and the record\'s design, in the bridge\'s order', () => {
+  it("a renewal of 30 sends 30.0, the years and the record's design, in the bridge's order", () => {
     const body = cardPaymentForm({ ...order, amount: 30, isReplacement: false, year: '1' });
-    expect(pairs(body)).toEqual(['TesseraNo', 'shopperID', 'TransactionMethod', 'TransactionType', 'TransactionAmount', 'CardType', 'MacAdd', 'TotalAmount', 'GeoLocation', 'BankName', 'BinNo', 'TokenID', 'CustName', 'CustEmail', 'CustMobile', 'Yr', 'CardDesign']);
-    expect(fields(body)).toMatchObject({ TransactionType: 'Renewal', TransactionAmount: '30.0', TotalAmount: '30.0', CardType: 'VisaCard', TransactionMethod: 'CreditCard', TokenID: 'tok*1', Yr: '1', CardDesign: 'Regal', BankName: '', MacAdd: 'dev-1' });
+    expect(pairs(body)).toEqual([
+      'TesseraNo',
+      'shopperID',
+      'TransactionMethod',
+      'TransactionType',
+      'TransactionAmount',
+      'CardType',
+      'MacAdd',
+      'TotalAmount',
+      'GeoLocation',
+      'BankName',
+      'BinNo',
+      'TokenID',
+      'CustName',
+      'CustEmail',
+      'CustMobile',
+      'Yr',
+      'CardDesign',
+    ]);
+    expect(fields(body)).toMatchObject({
+      TransactionType: 'Renewal',
+      TransactionAmount: '30.0',
+      TotalAmount: '30.0',
+      CardType: 'VisaCard',
+      TransactionMethod: 'CreditCard',
+      TokenID: 'tok*1',
+      Yr: '1',
+      CardDesign: 'Regal',
+      BankName: '',
+      MacAdd: 'dev-1',
+    });
   });
 
   it('a replacement sends 10.0 and an empty "Yr"; no device id sends "UnknownDeviceId"', () => {
     const body = cardPaymentForm({ ...order, deviceId: '', amount: REPLACEMENT_FEE, isReplacement: true, year: '' });
-    expect(fields(body)).toMatchObject({ TransactionType: 'Replacement', TransactionAmount: '10.0', TotalAmount: '10.0', Yr: '', MacAdd: 'UnknownDeviceId' });
+    expect(fields(body)).toMatchObject({
+      TransactionType: 'Replacement',
+      TransactionAmount: '10.0',
+      TotalAmount: '10.0',
+      Yr: '',
+      MacAdd: 'UnknownDeviceId',
+    });
     expect(body).toContain('&Yr=&');
   });
 });
@@ -57,8 +92,22 @@ describe('the online-banking form', () => {
   });
 
   it('sends the network\'s fields first and FPX as both method and card type; "CustEmail" is the record\'s', () => {
-    expect(pairs(body).slice(0, 5)).toEqual(['RequestDataFPX.SellerTxnTime', 'RequestDataFPX.TxnAmount', 'RequestDataFPX.BuyerEmail', 'RequestDataFPX.BuyerBankId', 'TesseraNo']);
-    expect(fields(body)).toMatchObject({ 'RequestDataFPX.SellerTxnTime': '2026-12-27T09:05', 'RequestDataFPX.TxnAmount': '10.0', 'RequestDataFPX.BuyerBankId': '7', TransactionMethod: 'FPX', CardType: 'FPX', CustEmail: 'aina@example.com', Yr: '' });
+    expect(pairs(body).slice(0, 5)).toEqual([
+      'RequestDataFPX.SellerTxnTime',
+      'RequestDataFPX.TxnAmount',
+      'RequestDataFPX.BuyerEmail',
+      'RequestDataFPX.BuyerBankId',
+      'TesseraNo',
+    ]);
+    expect(fields(body)).toMatchObject({
+      'RequestDataFPX.SellerTxnTime': '2026-12-27T09:05',
+      'RequestDataFPX.TxnAmount': '10.0',
+      'RequestDataFPX.BuyerBankId': '7',
+      TransactionMethod: 'FPX',
+      CardType: 'FPX',
+      CustEmail: 'aina@example.com',
+      Yr: '',
+    });
   });
 });
 

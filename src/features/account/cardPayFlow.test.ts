@@ -28,7 +28,14 @@ const SAVED = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', '', '', 
 const BANK = new FPXBankInfo('B1', 'Bank Satu', 7);
 const PAID_BEFORE = 'You paid RM 10.00 for your card renewal at 07:12. Do you want to continue?';
 
-const member = (fields: Partial<ShopperInfo> = {}) => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001', fullName: 'Aina', emailAddress: 'a@example.com', ...fields });
+const member = (fields: Partial<ShopperInfo> = {}) =>
+  Object.assign(new ShopperInfo(), {
+    cardNumber: '6018000001',
+    shopperId: 'S1001',
+    fullName: 'Aina',
+    emailAddress: 'a@example.com',
+    ...fields,
+  });
 
 interface Setup {
   order?: Partial<CardPayOrder>;
@@ -51,7 +58,10 @@ function setUp(s: Setup = {}) {
   let bankError = false;
   let emailError = '';
   const services: CardPayServices = {
-    preValidate: async (o) => (log.push(`preValidate ${o.isReplacement ? 'replacement' : `renewal ${o.year}`}`), new StandardResponseMessage(null, s.preValidation ?? 'Success', 'Your card was renewed at 07:12.')),
+    preValidate: async (o) => (
+      log.push(`preValidate ${o.isReplacement ? 'replacement' : `renewal ${o.year}`}`),
+      new StandardResponseMessage(null, s.preValidation ?? 'Success', 'Your card was renewed at 07:12.')
+    ),
     lastTransaction: async (amount, card, type) => {
       log.push(`check ${amount} ${card} ${type}`);
       const result = s.lastTransaction ?? 'Success';
@@ -102,7 +112,8 @@ function setUp(s: Setup = {}) {
   );
   return {
     confirm: () => screen.confirm(() => order),
-    proceed: (form: { bank?: FPXBankInfo | null; email?: string } = {}) => bankPage.proceed({ bank: BANK, email: 'a@example.com', ...form }),
+    proceed: (form: { bank?: FPXBankInfo | null; email?: string } = {}) =>
+      bankPage.proceed({ bank: BANK, email: 'a@example.com', ...form }),
     log,
     pending,
     bodies,
@@ -117,23 +128,89 @@ const ON_THE_BANK_PAGE = ['check 10.00 6018000001 Renewal'];
 describe('paying a renewal or replacement fee', () => {
   it.each<[string, Road, Setup, CardPayOutcome, string[]]>([
     // The screen's "Confirm", by saved card or online banking.
-    ['by card: the check, the PIN, the pending record, the gateway', 'confirm', {}, { kind: 'handedOn', page: 'CardPaymentWebview' }, [...ON_THE_CARD, 'pin', 'pending', 'open CardPaymentWebview']],
-    ['by online banking: straight to the bank page, which checks itself', 'confirm', { order: { entry: AutoReloadCard.onlineBanking(), member: member({ emailAddress: null }) } }, { kind: 'handedOn', page: 'CardPaymentByFPX' }, ['preValidate renewal 1', 'feeReminder', 'open CardPaymentByFPX']],
-    ['refused (a renewal paid moments ago)', 'confirm', { preValidation: 'Please try again' }, { kind: 'refused', result: 'Please try again', message: 'Your card was renewed at 07:12.' }, ['preValidate renewal 1', 'serviceAlert Please try again Your card was renewed at 07:12.']],
-    ['a lost pre-validation reply', 'confirm', { preValidation: 'Time Out' }, { kind: 'refused', result: 'Time Out', message: 'Your card was renewed at 07:12.' }, ['preValidate renewal 1', 'serviceAlert Time Out Your card was renewed at 07:12.']],
-    ['an open fee, "Yes": paid again on purpose', 'confirm', { lastTransaction: 'Please try again' }, { kind: 'handedOn', page: 'CardPaymentWebview' }, [...ON_THE_CARD, `notice ${PAID_BEFORE}`, 'pin', 'pending', 'open CardPaymentWebview']],
-    ['an open fee, "No": the screen closes', 'confirm', { lastTransaction: 'Please try again', notice: false }, { kind: 'declined' }, [...ON_THE_CARD, `notice ${PAID_BEFORE}`]],
-    ['a lost reply of the check', 'confirm', { lastTransaction: 'Time Out' }, { kind: 'stopped' }, [...ON_THE_CARD, 'serviceAlert Time Out']],
+    [
+      'by card: the check, the PIN, the pending record, the gateway',
+      'confirm',
+      {},
+      { kind: 'handedOn', page: 'CardPaymentWebview' },
+      [...ON_THE_CARD, 'pin', 'pending', 'open CardPaymentWebview'],
+    ],
+    [
+      'by online banking: straight to the bank page, which checks itself',
+      'confirm',
+      { order: { entry: AutoReloadCard.onlineBanking(), member: member({ emailAddress: null }) } },
+      { kind: 'handedOn', page: 'CardPaymentByFPX' },
+      ['preValidate renewal 1', 'feeReminder', 'open CardPaymentByFPX'],
+    ],
+    [
+      'refused (a renewal paid moments ago)',
+      'confirm',
+      { preValidation: 'Please try again' },
+      { kind: 'refused', result: 'Please try again', message: 'Your card was renewed at 07:12.' },
+      ['preValidate renewal 1', 'serviceAlert Please try again Your card was renewed at 07:12.'],
+    ],
+    [
+      'a lost pre-validation reply',
+      'confirm',
+      { preValidation: 'Time Out' },
+      { kind: 'refused', result: 'Time Out', message: 'Your card was renewed at 07:12.' },
+      ['preValidate renewal 1', 'serviceAlert Time Out Your card was renewed at 07:12.'],
+    ],
+    [
+      'an open fee, "Yes": paid again on purpose',
+      'confirm',
+      { lastTransaction: 'Please try again' },
+      { kind: 'handedOn', page: 'CardPaymentWebview' },
+      [...ON_THE_CARD, `notice ${PAID_BEFORE}`, 'pin', 'pending', 'open CardPaymentWebview'],
+    ],
+    [
+      'an open fee, "No": the screen closes',
+      'confirm',
+      { lastTransaction: 'Please try again', notice: false },
+      { kind: 'declined' },
+      [...ON_THE_CARD, `notice ${PAID_BEFORE}`],
+    ],
+    [
+      'a lost reply of the check',
+      'confirm',
+      { lastTransaction: 'Time Out' },
+      { kind: 'stopped' },
+      [...ON_THE_CARD, 'serviceAlert Time Out'],
+    ],
     ['the PIN sheet closed', 'confirm', { pin: false }, { kind: 'stopped' }, [...ON_THE_CARD, 'pin']],
     ['"Back" on the fee reminder', 'confirm', { feeReminder: false }, { kind: 'stopped' }, ['preValidate renewal 1', 'feeReminder']],
-    ['no position', 'confirm', { location: '' }, { kind: 'stopped' }, ['preValidate renewal 1', 'feeReminder', 'position', `alert ${NO_LOCATION}`]],
+    [
+      'no position',
+      'confirm',
+      { location: '' },
+      { kind: 'stopped' },
+      ['preValidate renewal 1', 'feeReminder', 'position', `alert ${NO_LOCATION}`],
+    ],
     ['no member record', 'confirm', { order: { member: null } }, { kind: 'stopped' }, ['noMember']],
     ['no option to pay for', 'confirm', { order: { hasChoice: false } }, { kind: 'stopped' }, ['alert Please choose a renewal period.']],
     ['no pay-with entry', 'confirm', { order: { entry: null } }, { kind: 'stopped' }, [`alert ${NOTHING_TO_PAY_WITH}`]],
     // The online-banking page's "Proceed", after its own field checks.
-    ['"Proceed": the check, the PIN, the pending record, the gateway', 'proceed', {}, { kind: 'handedOn', page: 'CardPaymentWebview' }, [...ON_THE_BANK_PAGE, 'pin', 'pending', 'open CardPaymentWebview']],
-    ['"Proceed" with an open fee, "No": the page closes', 'proceed', { lastTransaction: 'Please try again', notice: false }, { kind: 'declined' }, [...ON_THE_BANK_PAGE, `notice ${PAID_BEFORE}`]],
-    ['"Proceed" with a lost reply of the check', 'proceed', { lastTransaction: 'Time Out' }, { kind: 'stopped' }, [...ON_THE_BANK_PAGE, 'serviceAlert Time Out']],
+    [
+      '"Proceed": the check, the PIN, the pending record, the gateway',
+      'proceed',
+      {},
+      { kind: 'handedOn', page: 'CardPaymentWebview' },
+      [...ON_THE_BANK_PAGE, 'pin', 'pending', 'open CardPaymentWebview'],
+    ],
+    [
+      '"Proceed" with an open fee, "No": the page closes',
+      'proceed',
+      { lastTransaction: 'Please try again', notice: false },
+      { kind: 'declined' },
+      [...ON_THE_BANK_PAGE, `notice ${PAID_BEFORE}`],
+    ],
+    [
+      '"Proceed" with a lost reply of the check',
+      'proceed',
+      { lastTransaction: 'Time Out' },
+      { kind: 'stopped' },
+      [...ON_THE_BANK_PAGE, 'serviceAlert Time Out'],
+    ],
     ['"Proceed" with the PIN sheet closed', 'proceed', { pin: false }, { kind: 'stopped' }, [...ON_THE_BANK_PAGE, 'pin']],
   ])('%s', async (_n, road, s, outcome, log) => {
     const t = setUp(s);
@@ -150,7 +227,13 @@ describe('paying a renewal or replacement fee', () => {
     await t.confirm();
     expect(t.pending[0]).toMatchObject({ childRoute: 'Card Renewal', cardNumber: '6018000001', billAmt: 10, paidAmt: 10, cardBrandId: 1 });
     const form = new URLSearchParams(t.bodies[0]);
-    expect([form.get('TransactionType'), form.get('TransactionAmount'), form.get('Yr'), form.get('CardDesign'), form.get('GeoLocation')]).toEqual(['Renewal', '10.0', '1', 'Regal', '3.1,101.7']);
+    expect([
+      form.get('TransactionType'),
+      form.get('TransactionAmount'),
+      form.get('Yr'),
+      form.get('CardDesign'),
+      form.get('GeoLocation'),
+    ]).toEqual(['Renewal', '10.0', '1', 'Regal', '3.1,101.7']);
   });
 
   it('a replacement is checked as a replacement, and the online-banking form names the bank and the typed address', async () => {
@@ -159,7 +242,12 @@ describe('paying a renewal or replacement fee', () => {
     expect(t.log).toContain('check 10.00 6018000001 Replacement');
     expect(t.pending[0]).toMatchObject({ childRoute: 'Card Replacement', cardBrandId: 0 });
     const form = new URLSearchParams(t.bodies[0]);
-    expect([form.get('RequestDataFPX.BuyerBankId'), form.get('RequestDataFPX.BuyerEmail'), form.get('TransactionType'), form.get('CardType')]).toEqual(['7', 'a&b=c@example.com', 'Replacement', 'FPX']);
+    expect([
+      form.get('RequestDataFPX.BuyerBankId'),
+      form.get('RequestDataFPX.BuyerEmail'),
+      form.get('TransactionType'),
+      form.get('CardType'),
+    ]).toEqual(['7', 'a&b=c@example.com', 'Replacement', 'FPX']);
   });
 
   it.each([
@@ -192,11 +280,20 @@ describe('the e-mail update before a card payment', () => {
   it.each([
     ['no photo', null],
     ['a photo that cannot be fetched', '/sandbox/web/images/none-such.png'],
-  ])('sends the member\'s current details, and for %s no photo (the one held stays)', async (_, photoMobileUrl) => {
+  ])("sends the member's current details, and for %s no photo (the one held stays)", async (_, photoMobileUrl) => {
     signInAs('6018000001');
     const sent = answer('URL_UPDATE_SHOPPER_INFO', text('true'));
-    const result = await saveEmailAddress(member({ maillingAddress1: '1 Jalan Brightvale', city: 'Petaling Jaya', mobileNumber: '60123456789', photoMobileUrl }), 'new@example.com');
+    const result = await saveEmailAddress(
+      member({ maillingAddress1: '1 Jalan Brightvale', city: 'Petaling Jaya', mobileNumber: '60123456789', photoMobileUrl }),
+      'new@example.com',
+    );
     expect(result).toBe('Success');
-    expect(JSON.parse(sent[0].body)).toMatchObject({ EmailAddress: 'new@example.com', MaillingAddress1: '1 Jalan Brightvale', City: 'Petaling Jaya', MobileNumber: '60123456789', PhotoBase64String: null });
+    expect(JSON.parse(sent[0].body)).toMatchObject({
+      EmailAddress: 'new@example.com',
+      MaillingAddress1: '1 Jalan Brightvale',
+      City: 'Petaling Jaya',
+      MobileNumber: '60123456789',
+      PhotoBase64String: null,
+    });
   });
 });

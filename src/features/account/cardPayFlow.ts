@@ -257,7 +257,9 @@ export class CardBankFlow extends CardFeeRoad {
       return open;
     }
     const now = this.services.now();
-    return this.payAtGateway(o, (deviceId) => onlineBankingCardForm({ ...o, deviceId, location: this.location, buyerEmail: email, bankPaymentId: bank.paymentId, now }));
+    return this.payAtGateway(o, (deviceId) =>
+      onlineBankingCardForm({ ...o, deviceId, location: this.location, buyerEmail: email, bankPaymentId: bank.paymentId, now }),
+    );
   }
 
   private mark(show: () => void): CardPayOutcome {

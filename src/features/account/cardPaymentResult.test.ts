@@ -21,7 +21,11 @@ describe('the bridge result message', () => {
     ['"Status" 0 with no description', paid([entry(16, '6018000099'), entry(29, 'S1')], '{"Status":"0","ErrDesc":""}'), [PAYMENT_FAILED]],
     ['"Status" 0 with the gateway\'s reason', '{"Status":"0","ErrDesc":"Declined"}', ['Declined']],
     ['"Status" matched exactly ("01" is no payment)', '{"Status":"01","ErrDesc":""}`[]', [PAYMENT_FAILED]],
-    ['an entry of type 2 anywhere in the list', paid([entry(3, 'R'), entry(6, '20310101'), entry(16, '6018000099', 2), entry(29, 'S1')]), []],
+    [
+      'an entry of type 2 anywhere in the list',
+      paid([entry(3, 'R'), entry(6, '20310101'), entry(16, '6018000099', 2), entry(29, 'S1')]),
+      [],
+    ],
   ])('%s is a failure that stores nothing', (_, message, values) => {
     const read = readCardPaymentMessage(message)!;
     expect(read.result).toEqual(new CardPaymentResult('Please try again', values));
@@ -44,8 +48,18 @@ describe('the bridge result message', () => {
 describe('the result page', () => {
   it.each([
     ['a renewal', false, ['REF9', '2031/01/01'], { paid: true, referenceNo: 'REF9', expiry: '01/01/2031', cardNumber: '-' }],
-    ['a replacement', true, ['REF9', '2031/01/01', '6018000032'], { paid: true, referenceNo: 'REF9', expiry: '01/01/2031', cardNumber: '6018000032' }],
-    ['a replacement missing its card number', true, ['REF9', '2031/01/01'], { paid: true, referenceNo: 'REF9', expiry: '01/01/2031', cardNumber: '-' }],
+    [
+      'a replacement',
+      true,
+      ['REF9', '2031/01/01', '6018000032'],
+      { paid: true, referenceNo: 'REF9', expiry: '01/01/2031', cardNumber: '6018000032' },
+    ],
+    [
+      'a replacement missing its card number',
+      true,
+      ['REF9', '2031/01/01'],
+      { paid: true, referenceNo: 'REF9', expiry: '01/01/2031', cardNumber: '-' },
+    ],
     ['an expiry too short to read', false, ['REF9', null], { paid: true, referenceNo: 'REF9', expiry: '-', cardNumber: '-' }],
     ['an expiry that is no date', false, ['REF9', '2031/13/45'], { paid: true, referenceNo: 'REF9', expiry: '-', cardNumber: '-' }],
     ['no values at all', true, [], { paid: true, referenceNo: '-', expiry: '-', cardNumber: '-' }],

@@ -55,7 +55,8 @@ export function readCardPaymentMessage(message: unknown): ReadPayment | null {
     head = parsed as Record<string, unknown>;
     const status = textField(head, 'Status');
     const errDesc = textField(head, 'ErrDesc');
-    if (status !== '1') return { result: new CardPaymentResult(NOT_PAID, [errDesc || PAYMENT_FAILED]), tesseraNumber: null, shopperId: null };
+    if (status !== '1')
+      return { result: new CardPaymentResult(NOT_PAID, [errDesc || PAYMENT_FAILED]), tesseraNumber: null, shopperId: null };
   } catch {
     return null;
   }

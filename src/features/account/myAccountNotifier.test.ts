@@ -80,7 +80,7 @@ describe('the balance poll', () => {
     expect(s.balance).toHaveBeenCalledTimes(2);
   });
 
-  it('the app going to the background stops it (the page stops the app\'s one timer)', async () => {
+  it("the app going to the background stops it (the page stops the app's one timer)", async () => {
     const { s } = await polling([]);
     await vi.advanceTimersByTimeAsync(20_000);
     s.stopTimer();
@@ -136,7 +136,11 @@ describe('loading the hub', () => {
   it.each([
     ['a refused record', new ShopperInfoResult('Invalid Device Id'), 'Invalid Device Id'],
     // A "Success" whose object names no member (an envelope, an error body) is no record to show.
-    ['a reply of the wrong shape', new ShopperInfoResult('Success', ShopperInfo.fromJson({ Message: 'ok', CurrentGlintsBalanceAmount: 0 })), 'Something went wrong'],
+    [
+      'a reply of the wrong shape',
+      new ShopperInfoResult('Success', ShopperInfo.fromJson({ Message: 'ok', CurrentGlintsBalanceAmount: 0 })),
+      'Something went wrong',
+    ],
   ])('%s alerts, shows the cached one, and loads no transactions and starts no poll', async (_n, answer, alerted) => {
     const cached = record({ fullName: 'Cached' });
     const s = services({ memberRecord: vi.fn(async () => answer), cachedRecord: vi.fn(async () => cached) });
@@ -151,7 +155,11 @@ describe('loading the hub', () => {
 
   it('lists only the memberships marked visible, and asks for the last ten transactions of the member', async () => {
     const m = (name: string, isVisible: boolean | null) => Object.assign(new Memberships(), { membershipName: name, isVisible });
-    const s = services({ memberRecord: vi.fn(async () => new ShopperInfoResult('success', record({ membership: [m('A', true), m('B', false), m('C', null), m('D', true)] }))) });
+    const s = services({
+      memberRecord: vi.fn(
+        async () => new ShopperInfoResult('success', record({ membership: [m('A', true), m('B', false), m('C', null), m('D', true)] })),
+      ),
+    });
     const n = new MyAccountNotifier(s);
     await n.fetchData();
     expect(n.response.shopperInfo?.visibleMemberships.map((v) => v.membershipName)).toEqual(['A', 'D']);
@@ -168,15 +176,25 @@ describe('loading the hub', () => {
 });
 
 describe('the tier data', () => {
-  const summary = (name: string, numerator: number) => Object.assign(new SpendingSummary(), { MembershipName: name, TotalSpendingNumerator: numerator });
+  const summary = (name: string, numerator: number) =>
+    Object.assign(new SpendingSummary(), { MembershipName: name, TotalSpendingNumerator: numerator });
   const withTiers = (s: MyAccountServices) => {
     const n = new MyAccountNotifier(s);
-    n.response.shopperInfo = record({ membership: [Object.assign(new Memberships(), { membershipName: 'Tessera Silver' }), Object.assign(new Memberships(), { membershipName: 'Solace' })] });
+    n.response.shopperInfo = record({
+      membership: [
+        Object.assign(new Memberships(), { membershipName: 'Tessera Silver' }),
+        Object.assign(new Memberships(), { membershipName: 'Solace' }),
+      ],
+    });
     return n;
   };
 
   it('attaches each summary to the membership of the same name in any case, the later one winning, then runs onDone', async () => {
-    const n = withTiers(services({ spending: vi.fn(async () => new SpendingSummaryResult('Success', [summary('tessera silver', 1), summary('TESSERA SILVER', 2)])) }));
+    const n = withTiers(
+      services({
+        spending: vi.fn(async () => new SpendingSummaryResult('Success', [summary('tessera silver', 1), summary('TESSERA SILVER', 2)])),
+      }),
+    );
     const done = vi.fn();
     await n.fetchTierData(done);
     expect((n.response.shopperInfo?.membership[0].spendingSummary as SpendingSummary).TotalSpendingNumerator).toBe(2);

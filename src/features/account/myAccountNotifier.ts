@@ -22,14 +22,76 @@ import { checkEKYCStatus, getEkycStatusString } from './accountRules';
 
 /** The member fields the hub asks for, repeats included, as the service expects them. */
 export const MY_ACCOUNT_FIELDS = [
-  'IsDeclinedAsLPRGuest', 'IsLPRGuest', 'IsLPRTester', 'LPR', 'Outstanding', 'CDDFormUrl', 'EWalletActivation', 'EWalletTerms', 'HasEWalletPaymentPin',
-  'IsCardActive', 'EWalletLocked', 'DOB', 'DOBFormatted', 'Gender', 'Race', 'CardExpiryDate', 'SecurityQuestions', 'Question', 'Answer', 'QuestionDescription',
-  'SecurityImageUrl', 'CurrentGlintsBalanceAmount', 'MobileNumber', 'EmailAddress', 'FullName', 'ShopperId', 'CardNumber', 'NewNRICNumber', 'PassportNumber',
-  'PhotoMobileUrl', 'EKYCStatus', 'IsExpired', 'IsRegalMember', 'IsKids', 'VoRezUdavAccessLevels', 'MembershipDetails', 'CurrentTesseraMembershipName', 'IsRegal',
-  'IsSilver', 'DailyTransactionLimitBalance', 'IsSolace', 'ProfilePictureText', 'HouseKeepingNeeded', 'HouseKeepingAttentionMessage', 'HouseKeepingLaterMessage',
-  'HouseKeepingCanDefer', 'MembershipDetails', 'CurrentTesseraMembershipName', 'ORPMembershipExpiryDate', 'WaveDeckMembershipExpiryDate', 'IsORP', 'IsWaveDeck',
-  'IsRegal', 'IsSilver', 'IsSummit', 'REGALMembershipExpiryDate', 'TesseraMembershipExpiryDate', 'ShopperId', 'SilverMembershipExpiryDate',
-  'SummitMembershipExpiryDate', 'Memberships', 'BenefitInfo', 'CanShowBenefit', 'HeadingInfo', 'IsVisible', 'LogoUrl', 'MembershipName', 'TNCUrl', 'ValidTill', 'IsSolace',
+  'IsDeclinedAsLPRGuest',
+  'IsLPRGuest',
+  'IsLPRTester',
+  'LPR',
+  'Outstanding',
+  'CDDFormUrl',
+  'EWalletActivation',
+  'EWalletTerms',
+  'HasEWalletPaymentPin',
+  'IsCardActive',
+  'EWalletLocked',
+  'DOB',
+  'DOBFormatted',
+  'Gender',
+  'Race',
+  'CardExpiryDate',
+  'SecurityQuestions',
+  'Question',
+  'Answer',
+  'QuestionDescription',
+  'SecurityImageUrl',
+  'CurrentGlintsBalanceAmount',
+  'MobileNumber',
+  'EmailAddress',
+  'FullName',
+  'ShopperId',
+  'CardNumber',
+  'NewNRICNumber',
+  'PassportNumber',
+  'PhotoMobileUrl',
+  'EKYCStatus',
+  'IsExpired',
+  'IsRegalMember',
+  'IsKids',
+  'VoRezUdavAccessLevels',
+  'MembershipDetails',
+  'CurrentTesseraMembershipName',
+  'IsRegal',
+  'IsSilver',
+  'DailyTransactionLimitBalance',
+  'IsSolace',
+  'ProfilePictureText',
+  'HouseKeepingNeeded',
+  'HouseKeepingAttentionMessage',
+  'HouseKeepingLaterMessage',
+  'HouseKeepingCanDefer',
+  'MembershipDetails',
+  'CurrentTesseraMembershipName',
+  'ORPMembershipExpiryDate',
+  'WaveDeckMembershipExpiryDate',
+  'IsORP',
+  'IsWaveDeck',
+  'IsRegal',
+  'IsSilver',
+  'IsSummit',
+  'REGALMembershipExpiryDate',
+  'TesseraMembershipExpiryDate',
+  'ShopperId',
+  'SilverMembershipExpiryDate',
+  'SummitMembershipExpiryDate',
+  'Memberships',
+  'BenefitInfo',
+  'CanShowBenefit',
+  'HeadingInfo',
+  'IsVisible',
+  'LogoUrl',
+  'MembershipName',
+  'TNCUrl',
+  'ValidTill',
+  'IsSolace',
 ].join(',');
 
 export const BALANCE_POLL_MS = 10_000;
@@ -90,7 +152,10 @@ export class MyAccountNotifier extends ChangeNotifier {
     super();
   }
 
-  async fetchData({ isEV = false, shopperInfo }: { isEV?: boolean; isFirstTime?: boolean; requireRefresh?: boolean; shopperInfo?: ShopperInfo | null } = {}): Promise<void> {
+  async fetchData({
+    isEV = false,
+    shopperInfo,
+  }: { isEV?: boolean; isFirstTime?: boolean; requireRefresh?: boolean; shopperInfo?: ShopperInfo | null } = {}): Promise<void> {
     this.response.transactionHistories = [];
     this.isLoading = true;
     this.notifyListeners();
@@ -178,7 +243,12 @@ export class MyAccountNotifier extends ChangeNotifier {
     if (isSuccessText(result)) {
       for (const m of this.response.shopperInfo?.membership ?? []) {
         for (const s of answer.list) {
-          if ((m.membershipName ?? '').toLowerCase() === (s.MembershipName ?? '').toLowerCase() && m.membershipName !== null && s.MembershipName !== null) m.spendingSummary = s;
+          if (
+            (m.membershipName ?? '').toLowerCase() === (s.MembershipName ?? '').toLowerCase() &&
+            m.membershipName !== null &&
+            s.MembershipName !== null
+          )
+            m.spendingSummary = s;
         }
       }
     }

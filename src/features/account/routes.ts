@@ -89,7 +89,12 @@ export function registerRoutes(): void {
   for (const [route, page, topOnly] of PAGES) {
     registerRoute(
       route,
-      lazyRoute(() => area().then((m) => (topOnly ? topWindowOnly(m.accountPages[page] as ComponentType<never>) : m.accountPages[page]) as RouteBuilder<typeof route>)),
+      lazyRoute(() =>
+        area().then(
+          (m) =>
+            (topOnly ? topWindowOnly(m.accountPages[page] as ComponentType<never>) : m.accountPages[page]) as RouteBuilder<typeof route>,
+        ),
+      ),
     );
   }
 }

@@ -27,7 +27,12 @@ export function AddressPage() {
   const [states, setStates] = useState<string[]>([]);
   const [typing, setTyping] = useState(false);
   const { run } = useActionGuard();
-  const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
+  const refs = [
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+  ];
   const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAddressState' }, async (r) => {
     if (!empty(r?.MaillingAddress1)) setLine1(r?.MaillingAddress1 ?? '');
     if (!empty(r?.MaillingAddress2)) setLine2(r?.MaillingAddress2 ?? '');
@@ -37,19 +42,31 @@ export function AddressPage() {
   const pickState = async () => {
     pageHostPort.get().blurFocus();
     if (states.length === 0) return;
-    const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={states} initial={states[0]} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label: 'State' });
+    const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={states} initial={states[0]} look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'State',
+    });
     if (picked && picked !== state) setState(picked);
   };
 
   const next = async () => {
     const refusal = addressRefusal({ line1, line2, postcode, city, state });
     if (refusal) return showStandardAlert({ message: refusal });
-    const saved = await save((r) => Object.assign(r, { MaillingAddress1: line1, MaillingAddress2: line2, Postcode: postcode.trim(), City: city, State: state }));
+    const saved = await save((r) =>
+      Object.assign(r, { MaillingAddress1: line1, MaillingAddress2: line2, Postcode: postcode.trim(), City: city, State: state }),
+    );
     // Held while the next page is up: a second tap must not open it twice.
     if (saved) await openPage('ApplicationCardDesign', undefined, { screenName: SCREEN });
   };
 
-  const input = (i: number, label: string, value: string, onChange: (t: string) => void, extra: { max: number; digits?: boolean; last?: boolean }) => (
+  const input = (
+    i: number,
+    label: string,
+    value: string,
+    onChange: (t: string) => void,
+    extra: { max: number; digits?: boolean; last?: boolean },
+  ) => (
     <div className={styles.field}>
       <span className={styles.label}>{label}</span>
       <input
@@ -83,7 +100,12 @@ export function AddressPage() {
         {input(2, 'Postcode', postcode, setPostcode, { max: 5, digits: true })}
         <div className={styles.field}>
           <span className={styles.label}>State</span>
-          <button type="button" aria-label="State" className={`${styles.picker} ${state ? '' : styles.pickerEmpty}`} onClick={() => void pickState()}>
+          <button
+            type="button"
+            aria-label="State"
+            className={`${styles.picker} ${state ? '' : styles.pickerEmpty}`}
+            onClick={() => void pickState()}
+          >
             {state ?? '\u00a0'}
           </button>
         </div>

@@ -14,7 +14,8 @@ import { closeWizard, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
-const ALTERNATE = 'Alternately, please bring along your Original IC/Passport to Brightvale Customer Service Centres to collect your Tessera.';
+const ALTERNATE =
+  'Alternately, please bring along your Original IC/Passport to Brightvale Customer Service Centres to collect your Tessera.';
 
 const COLLECT = 'Please bring along your Original IC/Passport to Brightvale Customer Service Centres to collect your Tessera.\n';
 
@@ -35,7 +36,9 @@ export function ApplicationSummaryPage({ reapply = false }: { reapply?: boolean 
     <StepFrame title="Account Verification" onClose={null} bottom={<LongButton text=" Ok " onPressed={() => void ok()} />}>
       <div className={styles.success}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>{getStatusIcon(success)}</div>
-        <h2 style={{ whiteSpace: 'pre-line' }}>{success ? `Thank you for your Tessera ${word}` : `Payment failed.\nYour Tessera ${word} failed. Please try again.`}</h2>
+        <h2 style={{ whiteSpace: 'pre-line' }}>
+          {success ? `Thank you for your Tessera ${word}` : `Payment failed.\nYour Tessera ${word} failed. Please try again.`}
+        </h2>
         {success && record && (
           <>
             <p>
@@ -43,15 +46,18 @@ export function ApplicationSummaryPage({ reapply = false }: { reapply?: boolean 
             </p>
             {!reapply && record.IsYouth === true && (
               <div className={styles.award}>
-                You have been awarded a {record.RenewalPeriod}-Year <BrandWord /> membership ({fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}) and the <BrandWord /> Youth Status.
+                You have been awarded a {record.RenewalPeriod}-Year <BrandWord /> membership (
+                {fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}) and the <BrandWord /> Youth Status.
               </div>
             )}
             <div className={styles.ekycNote}>
               <img src="assets/images/ApplyApplication/ekyc_status_verification.png" alt="" />
               <p>
-                {reapply ? COLLECT : (record.EkycId ?? 0) < 1
-                  ? 'Kindly submit ID for verification in order to activate Vessa e-Wallet.\n\n'
-                  : 'Your e-KYC submission is under review. Please allow 3 business days to complete the verification review process. \n\n'}
+                {reapply
+                  ? COLLECT
+                  : (record.EkycId ?? 0) < 1
+                    ? 'Kindly submit ID for verification in order to activate Vessa e-Wallet.\n\n'
+                    : 'Your e-KYC submission is under review. Please allow 3 business days to complete the verification review process. \n\n'}
                 {!reapply && ALTERNATE}
               </p>
             </div>

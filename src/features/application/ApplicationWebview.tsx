@@ -29,7 +29,15 @@ export function ApplicationWebview({ formBody, reapply = false }: ApplyTesseraWe
   const handled = useRef(false);
 
   const confirmExit = async () => {
-    if (await askYesNo({ title: 'Confirmation', message: 'Are you sure you want to exit?', buttonName: 'Confirm', secondButtonName: 'Cancel' })) closeWizard();
+    if (
+      await askYesNo({
+        title: 'Confirmation',
+        message: 'Are you sure you want to exit?',
+        buttonName: 'Confirm',
+        secondButtonName: 'Cancel',
+      })
+    )
+      closeWizard();
   };
   useBackHandler(() => {
     void confirmExit();
@@ -51,7 +59,14 @@ export function ApplicationWebview({ formBody, reapply = false }: ApplyTesseraWe
   ];
   const events = useMemo<WebViewEvents>(() => ({ onProgress: (p) => setProgress(p / 100) }), []);
   const content = useMemo(
-    () => ({ request: { url: Utility.TAG_SAVE_TRANSACTION_ONLINE_APPLICATION, method: 'POST' as const, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: formBody } }),
+    () => ({
+      request: {
+        url: Utility.TAG_SAVE_TRANSACTION_ONLINE_APPLICATION,
+        method: 'POST' as const,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: formBody,
+      },
+    }),
     [formBody],
   );
   return (

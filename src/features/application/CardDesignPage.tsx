@@ -22,11 +22,14 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
   const [chosen, setChosen] = useState<CardDesign | null>(null);
   const [broken, setBroken] = useState<Set<string>>(new Set());
   const { run } = useActionGuard();
-  const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState', spinner: !!shopper }, async () => {
-    const list = await getCardDesign();
-    setDesigns(list);
-    setChosen((shopper && list.find((d) => d.Name === shopper.cardDesign)) || (list[0] ?? null));
-  });
+  const { save, ready } = useApplicant(
+    { screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState', spinner: !!shopper },
+    async () => {
+      const list = await getCardDesign();
+      setDesigns(list);
+      setChosen((shopper && list.find((d) => d.Name === shopper.cardDesign)) || (list[0] ?? null));
+    },
+  );
 
   const next = async () => {
     if (!ready) return;
@@ -54,7 +57,10 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
           <label key={d.Name} className={styles.radioRow}>
             <input type="radio" name="design" aria-label={d.Name} checked={chosen === d} onChange={() => setChosen(d)} />
             {broken.has(d.Url) ? (
-              <span aria-hidden style={{ flex: 1, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#d32f2f' }}>
+              <span
+                aria-hidden
+                style={{ flex: 1, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#d32f2f' }}
+              >
                 ⚠
               </span>
             ) : (

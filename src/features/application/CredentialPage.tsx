@@ -17,7 +17,12 @@ import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Credential Info';
-const LABELS = ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)'] as const;
+const LABELS = [
+  'New Login Password (6-Digit)',
+  'Confirm Login Password (6-Digit)',
+  'New Payment PIN (6-Digit)',
+  'Confirm Payment PIN (6-Digit)',
+] as const;
 
 async function cachedSetting(): Promise<AppSetting> {
   const cached = await getAppSettingSP();
@@ -36,18 +41,33 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const [focused, setFocused] = useState(-1);
   const setting = useRef<AppSetting | null>(null);
   const { run } = useActionGuard();
-  const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
-  const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState', spinner: !!shopper }, async () => {
-    setting.current = await cachedSetting();
-  });
+  const refs = [
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+  ];
+  const { save, ready } = useApplicant(
+    { screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState', spinner: !!shopper },
+    async () => {
+      setting.current = await cachedSetting();
+    },
+  );
 
   const next = async () => {
     if (!ready) return;
     setting.current ??= await getAppSetting();
     const [pin, confirmPin, paymentPin, confirmPaymentPin] = values.map((v) => v.trim());
-    const refusal = (shopper ? reapplyCredentialRefusal : credentialRefusal)(pin, confirmPin, paymentPin, confirmPaymentPin, setting.current);
+    const refusal = (shopper ? reapplyCredentialRefusal : credentialRefusal)(
+      pin,
+      confirmPin,
+      paymentPin,
+      confirmPaymentPin,
+      setting.current,
+    );
     if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
-    if (!(await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin })))) return;
+    if (!(await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin }))))
+      return;
     // Held while the next page is up: a second tap must not open it twice.
     if (shopper) await openPage('ReApplyMemberShip', { shopper }, { screenName: screen });
     else await openPage('ApplicationMembership', undefined, { screenName: screen });

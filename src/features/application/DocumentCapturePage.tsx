@@ -144,7 +144,11 @@ function DocumentCapturePage({ side }: { side: 'front' | 'back' }) {
             ) : cap.camera && cap.ready ? (
               <>
                 <p style={{ margin: '0 0 6px' }}>{label}</p>
-                <CameraView preview={cap.camera.preview} frame={`${IMAGES}/${ic ? 'camera_frame_ic.png' : 'camera_frame_passport.png'}`} frameWidth={ic ? '65%' : '90%'} />
+                <CameraView
+                  preview={cap.camera.preview}
+                  frame={`${IMAGES}/${ic ? 'camera_frame_ic.png' : 'camera_frame_passport.png'}`}
+                  frameWidth={ic ? '65%' : '90%'}
+                />
               </>
             ) : (
               <div className={styles.spinner} role="progressbar" aria-label="Camera starting" style={{ opacity: 0.5 }} />

@@ -34,7 +34,15 @@ type Fields = Record<'salutation' | 'fullName' | 'nationality' | 'identity' | 'c
 
 export function IdentityInfoPage() {
   const route = usePageRoute();
-  const [f, setF] = useState<Fields>({ salutation: '', fullName: '', nationality: 'Malaysian', identity: '', country: '', gender: '', email: '' });
+  const [f, setF] = useState<Fields>({
+    salutation: '',
+    fullName: '',
+    nationality: 'Malaysian',
+    identity: '',
+    country: '',
+    gender: '',
+    email: '',
+  });
   const [type, setType] = useState<'ic' | 'passport'>('ic');
   const [dob, setDob] = useState<Date | null>(null);
   const [icDate, setIcDate] = useState<Date | null>(null);
@@ -73,7 +81,11 @@ export function IdentityInfoPage() {
   const choose = async <T extends string>(label: string, choices: readonly T[], current: string): Promise<T | undefined> => {
     pageHostPort.get().blurFocus();
     const initial = choices.includes(current as T) ? (current as T) : choices[0];
-    return showOverlay<T>(<ChoiceSheet<T> label={label} choices={choices} initial={initial} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label });
+    return showOverlay<T>(<ChoiceSheet<T> label={label} choices={choices} initial={initial} look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label,
+    });
   };
 
   const focusNext = (field: IdentityField) => setTimeout(() => openField(field), 0);
@@ -106,7 +118,11 @@ export function IdentityInfoPage() {
   const pickCountry = async () => {
     pageHostPort.get().blurFocus();
     const list = await cachedCountries();
-    const v = await showOverlay<string>(<CountryPicker countries={list} field={latest.current.f.country} />, { kind: 'sheet', barrierDismissible: true, label: 'Country' });
+    const v = await showOverlay<string>(<CountryPicker countries={list} field={latest.current.f.country} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Country',
+    });
     if (!v) return;
     set({ country: v });
     if (!latest.current.f.gender) focusNext('gender');
@@ -115,7 +131,11 @@ export function IdentityInfoPage() {
     pageHostPort.get().blurFocus();
     const start = birthDateStart(latest.current.dob, icDate);
     if (!latest.current.dob && icDate) setDob(icDate);
-    const v = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, label: 'Date of Birth' });
+    const v = await showOverlay<Date>(<BirthDateSheet start={start} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Date of Birth',
+    });
     if (!v) return;
     setDob(v);
     const refusal = ageRefusal(v);
@@ -152,7 +172,8 @@ export function IdentityInfoPage() {
     const number = f.identity.trim().replace(/-/g, '');
     const reply = type === 'ic' ? await checkIfICExist(number) : await checkIfPassportExist(number);
     if (isServiceFailure(reply)) return void (await handleAPIMessageAlert({ type: reply, requirePop: false }));
-    if (reply === 'true') return void (await showStandardAlert({ message: 'You are an existing Tessera member. Please proceed to our member login page' }));
+    if (reply === 'true')
+      return void (await showStandardAlert({ message: 'You are an existing Tessera member. Please proceed to our member login page' }));
     if (reply !== 'false') return void (await showStandardAlert({ message: reply }));
     const saved = await save((r) =>
       Object.assign(r, {
@@ -202,11 +223,23 @@ export function IdentityInfoPage() {
     row(
       field,
       title,
-      <button type="button" aria-label={title} ref={(el) => void (refs.current[field] = el)} className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`} onClick={() => openField(field)}>
+      <button
+        type="button"
+        aria-label={title}
+        ref={(el) => void (refs.current[field] = el)}
+        className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`}
+        onClick={() => openField(field)}
+      >
         {value || '\u00a0'}
       </button>,
     );
-  const text = (field: 'fullName' | 'email' | 'identity', title: string, value: string, onChange: (t: string) => void, mode: 'text' | 'email' = 'text') =>
+  const text = (
+    field: 'fullName' | 'email' | 'identity',
+    title: string,
+    value: string,
+    onChange: (t: string) => void,
+    mode: 'text' | 'email' = 'text',
+  ) =>
     row(
       field,
       title,

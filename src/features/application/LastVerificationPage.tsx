@@ -20,7 +20,8 @@ export function LastVerificationPage() {
         <img src="assets/images/Bank/vessa.png" alt="Vessa" style={{ width: 50, height: 50 }} />
         <h2 className={styles.heading}>Verification in process...</h2>
         <p>
-          Your submission has been accepted. We are now verifying you application. Please check the account verification status at &lt;MY ACCOUNT&gt; after 72 hours.
+          Your submission has been accepted. We are now verifying you application. Please check the account verification status at &lt;MY
+          ACCOUNT&gt; after 72 hours.
         </p>
       </div>
     </StepFrame>

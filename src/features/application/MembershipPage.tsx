@@ -45,7 +45,10 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
     setOptions(list);
     setChosen(list[0] ?? null);
   };
-  const { save, ready } = useApplicant({ screen, className: shopper ? 'ReApplyMemberShipState' : 'ApplicationMembershipState', spinner: !!shopper }, loadOptions);
+  const { save, ready } = useApplicant(
+    { screen, className: shopper ? 'ReApplyMemberShipState' : 'ApplicationMembershipState', spinner: !!shopper },
+    loadOptions,
+  );
 
   useEffect(() => {
     if (reminded.current) return;
@@ -65,7 +68,9 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
       if (await askYesNo({ message: NO_PERIOD, buttonName: 'Reload', secondButtonName: 'Cancel' })) await loadOptions();
       return;
     }
-    const record = await save((r) => Object.assign(r, { PromoCode: code.trim(), RenewalPeriod: chosen.RenewalPeriod, Fees: chosen.Fee, Tx_dob: r.DOB }));
+    const record = await save((r) =>
+      Object.assign(r, { PromoCode: code.trim(), RenewalPeriod: chosen.RenewalPeriod, Fees: chosen.Fee, Tx_dob: r.DOB }),
+    );
     if (!record) return;
     void showProgressDialog();
     const check = await validateReferralCode(withoutPins(record));
@@ -92,7 +97,12 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   };
 
   const payRow = (value: 'FPX' | 'CARD', image: string, label: string) => (
-    <button type="button" className={`${styles.payRow} ${pay === value ? styles.payRowOn : ''}`} aria-pressed={pay === value} onClick={() => setPay(value)}>
+    <button
+      type="button"
+      className={`${styles.payRow} ${pay === value ? styles.payRowOn : ''}`}
+      aria-pressed={pay === value}
+      onClick={() => setPay(value)}
+    >
       <img src={image} alt="" />
       <span>{label}</span>
       <span aria-hidden style={{ flex: 0, color: pay === value ? 'var(--bv-primary)' : '#ccc' }}>

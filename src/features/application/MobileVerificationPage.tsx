@@ -180,7 +180,11 @@ export function MobileVerificationPage() {
   };
 
   const terms = () =>
-    void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` }, { screenName: SCREEN });
+    void openPage(
+      'PDFViewerFromUrl',
+      { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` },
+      { screenName: SCREEN },
+    );
 
   return (
     <StepFrame title="Mobile Number Verification" bottom={<LongButton text="Verify" onPressed={() => void run(verifyMobile)} />}>
@@ -210,7 +214,11 @@ export function MobileVerificationPage() {
         />
         <span>
           I agree to Vessa e-Wallet and Tessera member{' '}
-          <button type="button" onClick={terms} style={{ border: 0, background: 'none', padding: 0, color: theme.primary, textDecoration: 'underline', font: 'inherit' }}>
+          <button
+            type="button"
+            onClick={terms}
+            style={{ border: 0, background: 'none', padding: 0, color: theme.primary, textDecoration: 'underline', font: 'inherit' }}
+          >
             Terms and Conditions
           </button>{' '}
           of use.

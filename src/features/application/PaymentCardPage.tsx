@@ -26,11 +26,14 @@ const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
 
 // Either button takes the wheel's card type; only a sheet closed by a tap outside leaves none.
 async function askCardType(): Promise<string> {
-  const picked = await showOverlay<string>(<ChoiceSheet label="Card Type" choices={CARD_TYPES} initial="Credit Card" look="wheel" cancelKeepsChoice />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-    label: 'Card Type',
-  });
+  const picked = await showOverlay<string>(
+    <ChoiceSheet label="Card Type" choices={CARD_TYPES} initial="Credit Card" look="wheel" cancelKeepsChoice />,
+    {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Card Type',
+    },
+  );
   return picked ?? '';
 }
 
@@ -41,7 +44,11 @@ export interface PaymentPageProps {
   shopper?: ShopperInfo;
 }
 
-export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit Card' : 'Sign Up Card Payment', className = shopper ? 'ReaplyCreditCardtate' : 'PaymentCardState' }: PaymentPageProps) {
+export function PaymentCardPage({
+  shopper,
+  screen = shopper ? 'Re-Apply Credit Card' : 'Sign Up Card Payment',
+  className = shopper ? 'ReaplyCreditCardtate' : 'PaymentCardState',
+}: PaymentPageProps) {
   const { run } = useActionGuard();
   const { record } = useApplicant({ screen, className });
   const [card, setCard] = useState({ cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '', isCvvFocused: false });
@@ -49,7 +56,12 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
   const [typeError, setTypeError] = useState(false);
   const [parts] = useState(() => ({
     formKey: new FormKey(),
-    nodes: { cardNumberNode: new FocusNode(), expiryDateNode: new FocusNode(), cvvCodeNode: new FocusNode(), cardHolderNode: new FocusNode() },
+    nodes: {
+      cardNumberNode: new FocusNode(),
+      expiryDateNode: new FocusNode(),
+      cvvCodeNode: new FocusNode(),
+      cardHolderNode: new FocusNode(),
+    },
     controllers: {
       cardNumberController: new MaskedTextController('0000 0000 0000 0000'),
       expiryDateController: new MaskedTextController('00/00'),
@@ -59,7 +71,11 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
   }));
   const [typing, setTyping] = useState(false);
   const [focusRefs] = useState(() => [
-    ...Object.values(parts.nodes).map((n) => ({ get current() { return n.attached as HTMLInputElement | null; } })),
+    ...Object.values(parts.nodes).map((n) => ({
+      get current() {
+        return n.attached as HTMLInputElement | null;
+      },
+    })),
     // The card type is a sheet, not a text input: stepping on to it from the bar opens the sheet.
     {
       current: {
@@ -83,7 +99,13 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
   const proceed = async () => {
     if (!(await checkConnection())) return;
     const formValid = parts.formKey.validate();
-    const refusal = cardPageRefusal({ number: card.cardNumber, expiry: card.expiryDate, cvv: card.cvvCode, holder: card.cardHolderName, type: cardType });
+    const refusal = cardPageRefusal({
+      number: card.cardNumber,
+      expiry: card.expiryDate,
+      cvv: card.cvvCode,
+      holder: card.cardHolderName,
+      type: cardType,
+    });
     if (formValid && !refusal && record) {
       setTypeError(false);
       const details = { card: { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode } };
@@ -133,10 +155,19 @@ export function PaymentCardPage({ shopper, screen = shopper ? 'Re-Apply Credit C
       />
       <div className={styles.field}>
         <span className={styles.label}>Card Type</span>
-        <button type="button" aria-label="Card Type" className={`${styles.picker} ${cardType ? '' : styles.pickerEmpty}`} onClick={() => void pickType()}>
+        <button
+          type="button"
+          aria-label="Card Type"
+          className={`${styles.picker} ${cardType ? '' : styles.pickerEmpty}`}
+          onClick={() => void pickType()}
+        >
           {cardType || '\u00a0'}
         </button>
-        {typeError && <div className={styles.error} style={{ fontSize: 13 }}>Please select a card type</div>}
+        {typeError && (
+          <div className={styles.error} style={{ fontSize: 13 }}>
+            Please select a card type
+          </div>
+        )}
       </div>
       {typing && <div style={{ marginTop: 25 }}>{buttons}</div>}
       <KeyboardToolbar fields={focusRefs} />

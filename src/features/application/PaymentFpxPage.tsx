@@ -40,7 +40,11 @@ function termsAddress(): string | null {
   return `${base.replace(/\/$/, '')}/FPXMain/termsAndConditions.jsp`;
 }
 
-export function PaymentFpxPage({ shopper, screen = shopper ? 'Re-apply FPX' : 'Sign Up Fpx Payment', className = shopper ? 'ReaplyFPXState' : 'PaymentFPXState' }: PaymentPageProps) {
+export function PaymentFpxPage({
+  shopper,
+  screen = shopper ? 'Re-apply FPX' : 'Sign Up Fpx Payment',
+  className = shopper ? 'ReaplyFPXState' : 'PaymentFPXState',
+}: PaymentPageProps) {
   const route = usePageRoute();
   const { run } = useActionGuard();
   const [banks, setBanks] = useState<BankEntry[]>([{ label: SELECT_BANK, bank: null }]);
@@ -64,7 +68,11 @@ export function PaymentFpxPage({ shopper, screen = shopper ? 'Re-apply FPX' : 'S
   const pickBank = async () => {
     pageHostPort.get().blurFocus();
     const labels = banks.map((b) => b.label);
-    const picked = await showOverlay<string>(<ChoiceSheet label="Bank" choices={labels} initial={labels[0]} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label: 'Bank' });
+    const picked = await showOverlay<string>(<ChoiceSheet label="Bank" choices={labels} initial={labels[0]} look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Bank',
+    });
     const entry = picked === undefined ? chosen : (banks.find((b) => b.label === picked) ?? chosen);
     setBankError(entry.bank === null);
     setChosen(entry);
@@ -110,7 +118,14 @@ export function PaymentFpxPage({ shopper, screen = shopper ? 'Re-apply FPX' : 'S
       </button>
       {bankError && <div style={{ fontWeight: 700, color: 'var(--bv-primary)', marginTop: 4 }}>Please select the bank</div>}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16 }}>
-        <input aria-label="Email" className={styles.input} inputMode="email" autoCorrect="off" value={email} onChange={(e) => setEmail(e.target.value)} />
+        <input
+          aria-label="Email"
+          className={styles.input}
+          inputMode="email"
+          autoCorrect="off"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+        />
         <button
           type="button"
           aria-label="About the e-mail address"
@@ -131,8 +146,18 @@ export function PaymentFpxPage({ shopper, screen = shopper ? 'Re-apply FPX' : 'S
         By clicking on the <b>&quot;Procced&quot;</b> button below, you agree to FPX&apos;s{' '}
         <button
           type="button"
-          style={{ border: 0, background: 'none', padding: 0, font: 'inherit', fontWeight: 700, textDecoration: 'underline', color: '#777' }}
-          onClick={() => terms && void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: screen })}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            fontWeight: 700,
+            textDecoration: 'underline',
+            color: '#777',
+          }}
+          onClick={() =>
+            terms && void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: screen })
+          }
         >
           Terms and Conditions
         </button>

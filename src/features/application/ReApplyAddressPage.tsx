@@ -28,13 +28,23 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
   const [country, setCountry] = useState('');
   const [typing, setTyping] = useState(false);
   const lists = useRef<{ states: string[]; countries: string[] }>({ states: [], countries: [] });
-  const refs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
+  const refs = [
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+  ];
   const latest = useLatest({ state, country });
   const { run } = useActionGuard();
 
   const { save } = useApplicant({ screen: SCREEN, className: 'ReApplyAddressState' }, async () => {
     void showProgressDialog();
-    setLines({ line1: shopper.maillingAddress1 ?? '', line2: shopper.maillingAddress2 ?? '', postcode: shopper.postcode ?? '', city: shopper.city ?? '' });
+    setLines({
+      line1: shopper.maillingAddress1 ?? '',
+      line2: shopper.maillingAddress2 ?? '',
+      postcode: shopper.postcode ?? '',
+      city: shopper.city ?? '',
+    });
     const states = (await getState()).map((s) => s.Name ?? '');
     const countries = await getCountries();
     lists.current = { states, countries };
@@ -45,14 +55,21 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
 
   const pickCountry = async () => {
     pageHostPort.get().blurFocus();
-    const v = await showOverlay<string>(<CountryPicker countries={lists.current.countries} field={latest.current.country} done="firstShown" />, { kind: 'sheet', barrierDismissible: false, label: 'Country' });
+    const v = await showOverlay<string>(
+      <CountryPicker countries={lists.current.countries} field={latest.current.country} done="firstShown" />,
+      { kind: 'sheet', barrierDismissible: false, label: 'Country' },
+    );
     if (v) setCountry(v);
   };
   const pickState = async () => {
     pageHostPort.get().blurFocus();
     const states = lists.current.states;
     if (states.length === 0) return;
-    const v = await showOverlay<string>(<ChoiceSheet label="State" choices={states} initial={states[0]} look="wheel" />, { kind: 'sheet', barrierDismissible: true, label: 'State' });
+    const v = await showOverlay<string>(<ChoiceSheet label="State" choices={states} initial={states[0]} look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'State',
+    });
     if (!v || v === latest.current.state) return;
     setState(v);
     // A new state is usually followed by its country.
@@ -64,7 +81,16 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
     if ([lines.line1, lines.line2, lines.postcode, lines.city, state, country].some((t) => t === '')) {
       return showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
     }
-    const saved = await save((r) => Object.assign(r, { MaillingAddress1: lines.line1, MaillingAddress2: lines.line2, Postcode: lines.postcode, City: lines.city, State: state, Country: country }));
+    const saved = await save((r) =>
+      Object.assign(r, {
+        MaillingAddress1: lines.line1,
+        MaillingAddress2: lines.line2,
+        Postcode: lines.postcode,
+        City: lines.city,
+        State: state,
+        Country: country,
+      }),
+    );
     // Held while the next page is up: a second tap must not open it twice.
     if (saved) await openPage('ReApplyCardDesign', { shopper }, { screenName: SCREEN });
   };

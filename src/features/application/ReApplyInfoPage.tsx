@@ -56,7 +56,14 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
   const [parts] = useState(() => ({ mobile: new TextController(), mobileNode: new FocusNode() }));
   const phone = useRef(initialPhone);
   const emailRef = useRef<HTMLInputElement>(null);
-  const [toolbarFields] = useState(() => [emailRef, { get current() { return parts.mobileNode.attached as HTMLInputElement | null; } }]);
+  const [toolbarFields] = useState(() => [
+    emailRef,
+    {
+      get current() {
+        return parts.mobileNode.attached as HTMLInputElement | null;
+      },
+    },
+  ]);
   const latest = useLatest({ f, dobStart, shopper });
   const set = (change: Partial<Fields>) => setF((old) => ({ ...old, ...change }));
 
@@ -104,13 +111,21 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
 
   const pickSalutation = async () => {
     pageHostPort.get().blurFocus();
-    const v = await showOverlay<string>(<ChoiceSheet label="Salutation" choices={['Mr', 'Ms']} initial="Mr" look="wheel" />, { kind: 'sheet', barrierDismissible: true, label: 'Salutation' });
+    const v = await showOverlay<string>(<ChoiceSheet label="Salutation" choices={['Mr', 'Ms']} initial="Mr" look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Salutation',
+    });
     if (v) set({ salutation: v });
   };
   const pickDob = async () => {
     pageHostPort.get().blurFocus();
     const start = latest.current.dobStart;
-    const v = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, label: 'Date of Birth' });
+    const v = await showOverlay<Date>(<BirthDateSheet start={start} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Date of Birth',
+    });
     if (!v || sameDay(v, start)) return;
     setDobStart(v);
     set({ dob: SHOWN_DATE.format(v) });
@@ -125,7 +140,11 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
     }
     // The new card's receipts go to this address: it must be one whole address.
     if (!isWholeEmail(now.email.trim())) return showStandardAlert({ title: 'Oops!', message: 'Enter a valid email address' });
-    const record = Object.assign(new ApplicantData(), { FromAccount: false }, reapplyPersonalFields(member.shopperId, { ...now, international: phone.current.phoneNumber ?? '' }));
+    const record = Object.assign(
+      new ApplicantData(),
+      { FromAccount: false },
+      reapplyPersonalFields(member.shopperId, { ...now, international: phone.current.phoneNumber ?? '' }),
+    );
     await checkMobile(member, record);
   };
 

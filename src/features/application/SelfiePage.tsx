@@ -90,7 +90,8 @@ export function SelfiePage() {
       }
       const reply = await sendUpload(body);
       dismissProgressDialog();
-      if (isServiceFailure(reply.Result, SELFIE_FAILURES)) return void (await handleAPIMessageAlert({ type: reply.Result, requirePop: false }));
+      if (isServiceFailure(reply.Result, SELFIE_FAILURES))
+        return void (await handleAPIMessageAlert({ type: reply.Result, requirePop: false }));
       if (!isUploadSuccess(reply.Result, reply.KYCId)) return void (await showStandardAlert({ title: 'Oops!', message: reply.Result }));
       await save((r) => applyReading(r, reply));
       void openPage('IdentityA', undefined, { screenName: SCREEN });
@@ -104,7 +105,11 @@ export function SelfiePage() {
       {record && !shown && (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <p>Get ready for your best selfie shot! Please take a photo of yourself by holding your {doc}. As sample shown below</p>
-          <img src={`${IMAGES}/${ic ? 'ekyc_selfie_ic.png' : 'ekyc_selfie_passport.png'}`} alt="Sample selfie" style={{ flex: 1, objectFit: 'contain', maxHeight: '50vh' }} />
+          <img
+            src={`${IMAGES}/${ic ? 'ekyc_selfie_ic.png' : 'ekyc_selfie_passport.png'}`}
+            alt="Sample selfie"
+            style={{ flex: 1, objectFit: 'contain', maxHeight: '50vh' }}
+          />
           <LongButton text="Let's Do It" size={{ width: '100%', height: 50 }} onPressed={() => void launchCamera()} />
         </div>
       )}
@@ -119,7 +124,11 @@ export function SelfiePage() {
             {picture ? (
               <TakenPicture picture={picture} />
             ) : (
-              <CameraView preview={camera.preview} frame={`${IMAGES}/${ic ? 'ekyc_selfie_frame_ic.png' : 'ekyc_selfie_frame_passport.png'}`} frameWidth="75%" />
+              <CameraView
+                preview={camera.preview}
+                frame={`${IMAGES}/${ic ? 'ekyc_selfie_frame_ic.png' : 'ekyc_selfie_frame_passport.png'}`}
+                frameWidth="75%"
+              />
             )}
           </div>
           <div className={styles.buttonRow} style={{ marginTop: 15 }}>

@@ -53,7 +53,12 @@ export function StepFrame({ title, children, bottom, systemBack = 'none', onClos
   };
   return (
     <div className={styles.page}>
-      <AllAppBar title={title} noLeading automaticallyImplyLeading={false} actions={onClose === null ? [] : [<CloseBadge key="close" onPressed={onClose} />]} />
+      <AllAppBar
+        title={title}
+        noLeading
+        automaticallyImplyLeading={false}
+        actions={onClose === null ? [] : [<CloseBadge key="close" onPressed={onClose} />]}
+      />
       <div className={styles.body} onPointerDown={(e) => blurOutside(e.target)}>
         {children}
       </div>
@@ -85,7 +90,10 @@ export interface StepStart {
  * after the first frame, the stored record. `onLoad` sees the record once; `ready` turns true
  * once it is done.
  */
-export function useApplicant({ screen, className, keepPayment = false, spinner = false }: StepStart, onLoad?: (record: ApplicantData | null) => void | Promise<void>) {
+export function useApplicant(
+  { screen, className, keepPayment = false, spinner = false }: StepStart,
+  onLoad?: (record: ApplicantData | null) => void | Promise<void>,
+) {
   const [record, setRecord] = useState<ApplicantData | null>(null);
   const [ready, setReady] = useState(false);
   const loaded = useRef(onLoad);

@@ -28,13 +28,23 @@ export function VerifyMethodPage() {
   };
 
   const skip = async () => {
-    const yes = await askYesNo({ message: '\nAre you sure? Vessa E-Wallet will not be activated without ID verification.\n', buttonName: 'Yes', secondButtonName: 'No' });
+    const yes = await askYesNo({
+      message: '\nAre you sure? Vessa E-Wallet will not be activated without ID verification.\n',
+      buttonName: 'Yes',
+      secondButtonName: 'No',
+    });
     if (!yes || !(await save((r) => Object.assign(r, { EkycId: 0, VerifyMethod: '' })))) return;
     await openPage('IdentityA', undefined, { screenName: SCREEN });
   };
 
   const tile = (value: 'IC' | 'PASSPORT', image: string, height: number, label: string) => (
-    <button type="button" aria-label={label} aria-pressed={method === value} className={`${styles.tile} ${method === value ? styles.tileOn : ''}`} onClick={() => void run(() => proceed(value))}>
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={method === value}
+      className={`${styles.tile} ${method === value ? styles.tileOn : ''}`}
+      onClick={() => void run(() => proceed(value))}
+    >
       <img src={`${IMAGES}/${image}`} alt="" style={{ height }} />
     </button>
   );

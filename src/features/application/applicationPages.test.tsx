@@ -50,7 +50,16 @@ const closeAlert = async (text: string | RegExp) => {
 };
 
 const applicant = () =>
-  record({ MobileNumber: '0123400090', FromAccount: false, FullName: 'Nur Aisyah', DOB: '12/08/1995', Pin: '246813', ConfirmPin: '246813', paymentPin: '975312', ConfirmPaymentPin: '975312' });
+  record({
+    MobileNumber: '0123400090',
+    FromAccount: false,
+    FullName: 'Nur Aisyah',
+    DOB: '12/08/1995',
+    Pin: '246813',
+    ConfirmPin: '246813',
+    paymentPin: '975312',
+    ConfirmPaymentPin: '975312',
+  });
 
 describe('membership step', () => {
   it('refuses to go on without a period and loads the fees again on "Reload"', async () => {
@@ -75,7 +84,14 @@ describe('membership step', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByRole('heading', { name: 'ApplicationSummary' })).toBeVisible();
     const checked = JSON.parse(check[0].body) as Record<string, unknown>;
-    expect([checked.PromoCode, checked.RenewalPeriod, checked.Fees, checked.Tx_dob, checked.Pin, checked.paymentPin]).toEqual(['FREE2026', 1, 10, '12/08/1995', null, null]);
+    expect([checked.PromoCode, checked.RenewalPeriod, checked.Fees, checked.Tx_dob, checked.Pin, checked.paymentPin]).toEqual([
+      'FREE2026',
+      1,
+      10,
+      '12/08/1995',
+      null,
+      null,
+    ]);
     expect(Object.keys(checked)).toHaveLength(46);
     expect((JSON.parse(free[0].body) as Record<string, unknown>).Pin).toBe('246813');
     const stored = ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
@@ -123,7 +139,9 @@ describe('document choice', () => {
   });
 
   it('"Skip" then "Yes" stores no method and opens the personal step; "No" stays', async () => {
-    await open('VerifyMethod', record({ MobileNumber: '0123400090', FromAccount: false, VerifyMethod: 'PASSPORT', EkycId: 5 }), ['IdentityA']);
+    await open('VerifyMethod', record({ MobileNumber: '0123400090', FromAccount: false, VerifyMethod: 'PASSPORT', EkycId: 5 }), [
+      'IdentityA',
+    ]);
     await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
     expect(screen.getByRole('button', { name: 'Passport' })).toBeVisible();
@@ -167,13 +185,20 @@ describe('personal step', () => {
   ])('%s', async (_name, fields, salutation, gender) => {
     await open('IdentityA', record({ ...fields, EmailAddress: 'someone@example.com' }));
     await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('someone@example.com'));
-    expect([screen.getByRole('button', { name: 'Salutation' }).textContent?.trim(), screen.getByRole('button', { name: 'Gender' }).textContent?.trim()]).toEqual([salutation, gender]);
+    expect([
+      screen.getByRole('button', { name: 'Salutation' }).textContent?.trim(),
+      screen.getByRole('button', { name: 'Gender' }).textContent?.trim(),
+    ]).toEqual([salutation, gender]);
   });
 });
 
 describe('mobile number step', () => {
   it.each([
-    ['a number another member holds', '123456789', 'The mobile number you entered already exists with another account. Please register with another mobile number.'],
+    [
+      'a number another member holds',
+      '123456789',
+      'The mobile number you entered already exists with another account. Please register with another mobile number.',
+    ],
     ['terms not agreed', null, 'Please review and agree to PDPA T&C'],
   ])('refuses %s', async (_name, typed, message) => {
     registerRoutes();
@@ -249,6 +274,9 @@ describe('mobile number step', () => {
     await userEvent.type(screen.getByLabelText('OTP'), '123123');
     expect(await screen.findByRole('heading', { name: 'VerifyMethod' })).toBeVisible();
     const stored = JSON.parse(await getApplicationSP()) as Record<string, unknown>;
-    expect(Object.entries(stored).filter(([, v]) => v !== null)).toEqual([['MobileNumber', '0123400090'], ['FromAccount', false]]);
+    expect(Object.entries(stored).filter(([, v]) => v !== null)).toEqual([
+      ['MobileNumber', '0123400090'],
+      ['FromAccount', false],
+    ]);
   });
 });

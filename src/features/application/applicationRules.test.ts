@@ -92,7 +92,7 @@ describe('personal checks', () => {
     ['the number before the birth date', { identity: '', dob: null }, { field: 'identity', message: '* required' }],
     ['the birth date before the nationality', { dob: null, nationality: '' }, { field: 'dob', message: '* required' }],
     ['a passport of any length, no date compared', { identityType: 'passport', identity: 'A1', icDate: null }, null],
-    ['a birth date that is not the number\'s', { dob: new Date(1990, 0, 6) }, { field: 'dob', message: 'Mismatch of DOB and Identity No.' }],
+    ["a birth date that is not the number's", { dob: new Date(1990, 0, 6) }, { field: 'dob', message: 'Mismatch of DOB and Identity No.' }],
     ['an age refusal before the mismatch', { dob: new Date(2020, 0, 1) }, { field: 'dob', message: BELOW_AGE }],
     ['an e-mail with more after the address', { email: 'aina@example.com x' }, { field: 'email', message: 'Enter a valid email address' }],
   ])('%s', (_name, change, failure) => {
@@ -102,7 +102,11 @@ describe('personal checks', () => {
 });
 
 describe('PIN rules', () => {
-  const settings = { PinExclusion: '123456;111111; 654321', LoginPasswordTooWeakErrorMessage: 'Login password too weak', PaymentPinTooWeakErrorMessage: 'Payment PIN too weak' };
+  const settings = {
+    PinExclusion: '123456;111111; 654321',
+    LoginPasswordTooWeakErrorMessage: 'Login password too weak',
+    PaymentPinTooWeakErrorMessage: 'Payment PIN too weak',
+  };
   it.each([
     [['12345', '', '975312', '975312'], 'Please complete all fields'], // empty before short
     [['12345', '12345', '975312', '975312'], '6-Digit Login Password and Payment PIN is required.'],
@@ -115,7 +119,9 @@ describe('PIN rules', () => {
   ])('%j gives %j', (pins, refusal) => expect(credentialRefusal(pins[0], pins[1], pins[2], pins[3], settings)).toBe(refusal));
 
   it('refuses an excluded value even when the configuration names no message for it', () => {
-    expect(credentialRefusal('123456', '123456', '975312', '975312', { ...settings, LoginPasswordTooWeakErrorMessage: null })).toBe('Please choose a less common PIN.');
+    expect(credentialRefusal('123456', '123456', '975312', '975312', { ...settings, LoginPasswordTooWeakErrorMessage: null })).toBe(
+      'Please choose a less common PIN.',
+    );
   });
 });
 
@@ -142,7 +148,9 @@ describe('address and payment form checks', () => {
     [{ type: '' }, true],
     [{}, false],
   ])('card page %j refused: %j', (change, refused) => {
-    expect(cardPageRefusal({ number: '4111 1111 1111 1111', expiry: '07/29', cvv: '123', holder: 'A', type: 'Credit Card', ...change })).toBe(refused);
+    expect(
+      cardPageRefusal({ number: '4111 1111 1111 1111', expiry: '07/29', cvv: '123', holder: 'A', type: 'Credit Card', ...change }),
+    ).toBe(refused);
   });
 });
 
@@ -194,25 +202,69 @@ describe('application payment body', () => {
     const body = paymentFormBody(record(), { card: { holder: 'NUR AISYAH', expiry: '07/29', number: '4111 1111 1111 1111', cvv: '123' } });
     const pairs = [...new URLSearchParams(body)];
     expect(pairs.map(([k]) => k)).toEqual([
-      'Salutation', 'FullName', 'NewNRICNumber', 'Gender', 'Race', 'DOB_paint', 'MobileNumber', 'Postcode', 'EmailAddress', 'MaillingAddress1',
-      'MaillingAddress2', 'City', 'State', 'Country', 'Nationality', 'CardDesign', 'RenewalPeriod', 'Pin', 'ConfirmPin', 'paymentPin',
-      'ConfirmPaymentPin', 'PromoCode', 'EkycID', 'Payment_Amount', 'Payment_Cardholder', 'Payment_ExpiryMonth', 'Payment_ExpiryYear', 'Payment_Number', 'Payment_CVV',
+      'Salutation',
+      'FullName',
+      'NewNRICNumber',
+      'Gender',
+      'Race',
+      'DOB_paint',
+      'MobileNumber',
+      'Postcode',
+      'EmailAddress',
+      'MaillingAddress1',
+      'MaillingAddress2',
+      'City',
+      'State',
+      'Country',
+      'Nationality',
+      'CardDesign',
+      'RenewalPeriod',
+      'Pin',
+      'ConfirmPin',
+      'paymentPin',
+      'ConfirmPaymentPin',
+      'PromoCode',
+      'EkycID',
+      'Payment_Amount',
+      'Payment_Cardholder',
+      'Payment_ExpiryMonth',
+      'Payment_ExpiryYear',
+      'Payment_Number',
+      'Payment_CVV',
     ]);
     expect(body).toContain('FullName=Nur%20Aisyah');
-    expect(Object.fromEntries(pairs)).toMatchObject({ MaillingAddress1: '8 Jalan A & B', Payment_Amount: '20.00', Payment_ExpiryMonth: '07', Payment_ExpiryYear: '29', Payment_Number: '4111111111111111' });
+    expect(Object.fromEntries(pairs)).toMatchObject({
+      MaillingAddress1: '8 Jalan A & B',
+      Payment_Amount: '20.00',
+      Payment_ExpiryMonth: '07',
+      Payment_ExpiryYear: '29',
+      Payment_Number: '4111111111111111',
+    });
   });
 
   it('charges the code\'s fee, writes missing whole numbers as "null", and ends online banking with the bank and e-mail', () => {
     const r = Object.assign(record(), { OverideMembershipFee: 35, Gender: null, EkycId: null });
     const pairs = Object.fromEntries(new URLSearchParams(paymentFormBody(r, { bank: { paymentId: 12, email: ' a@b.example ' } })));
-    expect([pairs.Payment_Amount, pairs.Gender, pairs.EkycID, pairs.Payment_BankCode, pairs.Payment_Email]).toEqual(['35.00', 'null', '0', '12', 'a@b.example']);
+    expect([pairs.Payment_Amount, pairs.Gender, pairs.EkycID, pairs.Payment_BankCode, pairs.Payment_Email]).toEqual([
+      '35.00',
+      'null',
+      '0',
+      '12',
+      'a@b.example',
+    ]);
     expect(Object.keys(pairs).slice(-2)).toEqual(['Payment_BankCode', 'Payment_Email']);
   });
 
   it('the code check keeps every key of the record and sends the PINs as null', () => {
     const json = withoutPins(record()).toJson();
     expect(Object.keys(json)).toHaveLength(46);
-    expect([json.Pin, json.ConfirmPin, json.paymentPin, json.ConfirmPaymentPin, json.FullName]).toEqual([null, null, null, null, 'Nur Aisyah']);
+    expect([json.Pin, json.ConfirmPin, json.paymentPin, json.ConfirmPaymentPin, json.FullName]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      'Nur Aisyah',
+    ]);
   });
 });
 

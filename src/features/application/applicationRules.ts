@@ -11,13 +11,16 @@ export function mobileForm(international: string, dialCode: string): string {
   return international.replace(/[+\-\s]/g, '');
 }
 
-
 /**
  * The personal step's salutation, and the gender it brings, from the record and the document's
  * reading. `salutation` is null when the record holds none: the document then names "Mr" only for
  * "m"; any other reading leaves the salutation for the applicant to choose.
  */
-export function prefilledSalutation(fullName: string, salutation: number | null, ekycGender: string | null): { salutation?: string; gender?: string } {
+export function prefilledSalutation(
+  fullName: string,
+  salutation: number | null,
+  ekycGender: string | null,
+): { salutation?: string; gender?: string } {
   const g = (ekycGender ?? '').trim().toLowerCase();
   if (fullName && salutation === 0) return { salutation: 'Mr' };
   if (fullName && salutation === 1) return { salutation: 'Ms' };
@@ -89,7 +92,8 @@ export function identityFailure(f: IdentityForm, emailValid: (text: string) => b
   if (!f.salutation) return required('salutation');
   if (!f.fullName) return required('fullName');
   if (!f.identity) return required('identity');
-  if (f.identityType === 'ic' && f.identity.replace(/-/g, '').length !== 12) return { field: 'identity', message: 'Invalid IC', focus: true };
+  if (f.identityType === 'ic' && f.identity.replace(/-/g, '').length !== 12)
+    return { field: 'identity', message: 'Invalid IC', focus: true };
   if (!f.dob) return required('dob');
   if (!f.nationality) return required('nationality');
   if (!f.country) return required('country');
@@ -97,7 +101,8 @@ export function identityFailure(f: IdentityForm, emailValid: (text: string) => b
   if (!f.email) return required('email');
   const age = ageRefusal(f.dob, now);
   if (age) return { field: 'dob', message: age, focus: false };
-  if (f.identityType === 'ic' && !sameDay(f.icDate, f.dob)) return { field: 'dob', message: 'Mismatch of DOB and Identity No.', focus: false };
+  if (f.identityType === 'ic' && !sameDay(f.icDate, f.dob))
+    return { field: 'dob', message: 'Mismatch of DOB and Identity No.', focus: false };
   if (!emailValid(f.email.trim())) return { field: 'email', message: 'Enter a valid email address', focus: false };
   return null;
 }
@@ -111,7 +116,13 @@ export interface PinSettings {
 export const WEAK_PIN_FALLBACK = 'Please choose a less common PIN.';
 
 /** The credential step's refusal of the four trimmed PIN texts, or null when they pass. */
-export function credentialRefusal(pin: string, confirmPin: string, paymentPin: string, confirmPaymentPin: string, settings: PinSettings): string | null {
+export function credentialRefusal(
+  pin: string,
+  confirmPin: string,
+  paymentPin: string,
+  confirmPaymentPin: string,
+  settings: PinSettings,
+): string | null {
   const all = [pin, confirmPin, paymentPin, confirmPaymentPin];
   if (all.some((t) => t === '')) return 'Please complete all fields';
   if (all.some((t) => t.length !== 6)) return '6-Digit Login Password and Payment PIN is required.';
@@ -193,7 +204,8 @@ export function paymentFormBody(r: ApplicantData, details: PaymentDetails, tail:
   return [...applicationPairs(r), ...own, ...tail].map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
-export type BridgeReport = { kind: 'failure'; message: string } | { kind: 'success'; cardNumber: string; expiry: string } | { kind: 'incomplete' };
+export type BridgeReport =
+  { kind: 'failure'; message: string } | { kind: 'success'; cardNumber: string; expiry: string } | { kind: 'incomplete' };
 
 const filled = (s: string | undefined): s is string => s !== undefined && s !== '' && s !== 'null';
 // A card number the services issue: digits only, the length of the centre's cards.
@@ -201,7 +213,9 @@ const CARD_NUMBER = /^\d{10,19}$/;
 
 /** Reads the bridge page's report: failure text, new card number and expiry, joined by "`". */
 export function readBridgeReport(raw: unknown): BridgeReport {
-  const parts = String(raw ?? '').replaceAll('&quot;', '"').split('`');
+  const parts = String(raw ?? '')
+    .replaceAll('&quot;', '"')
+    .split('`');
   if (filled(parts[0])) return { kind: 'failure', message: parts[0] };
   if (parts.length === 3 && filled(parts[1]) && filled(parts[2]) && CARD_NUMBER.test(parts[1].trim())) {
     return { kind: 'success', cardNumber: parts[1].trim(), expiry: parts[2].trim() };
@@ -209,12 +223,18 @@ export function readBridgeReport(raw: unknown): BridgeReport {
   return { kind: 'incomplete' };
 }
 
-export const SERVICE_FAILURES = ['No Connection', 'Sorry, we are unable to connect now. Please try again', 'Something went wrong', 'Time Out', 'Invalid Device Id'];
-export const isServiceFailure = (text: string, list: readonly string[] = SERVICE_FAILURES) => list.some((f) => f.toLowerCase() === text.toLowerCase());
+export const SERVICE_FAILURES = [
+  'No Connection',
+  'Sorry, we are unable to connect now. Please try again',
+  'Something went wrong',
+  'Time Out',
+  'Invalid Device Id',
+];
+export const isServiceFailure = (text: string, list: readonly string[] = SERVICE_FAILURES) =>
+  list.some((f) => f.toLowerCase() === text.toLowerCase());
 
 /** Whether an identity-picture reply is a success: "SUCCESS" in any case with a check id. */
 export const isUploadSuccess = (result: string, kycId: number) => result.toUpperCase() === 'SUCCESS' && kycId > 0;
-
 
 export interface AddressForm {
   line1: string;
@@ -234,7 +254,12 @@ export function addressRefusal(a: AddressForm): string | null {
 
 /** The record as the code check takes it: every key kept, the four new PINs sent as null. */
 export function withoutPins(r: ApplicantData): ApplicantData {
-  return Object.assign(Object.create(Object.getPrototypeOf(r) as object) as ApplicantData, r, { Pin: null, ConfirmPin: null, paymentPin: null, ConfirmPaymentPin: null });
+  return Object.assign(Object.create(Object.getPrototypeOf(r) as object) as ApplicantData, r, {
+    Pin: null,
+    ConfirmPin: null,
+    paymentPin: null,
+    ConfirmPaymentPin: null,
+  });
 }
 
 export interface CardPageFields {

@@ -16,7 +16,7 @@ export function isMembershipOrigin(origin: string): boolean {
 /** Writes a bridge report into the record: a failure, a complete card, or a result that cannot be trusted. */
 export function applyBridgeReport(record: ApplicantData, raw: unknown): void {
   const report = readBridgeReport(raw);
-  if (report.kind === 'success') Object.assign(record, { PaymentTesseraNo: report.cardNumber, PaymentTesseraExpiry: report.expiry, PaymentErrMsg: '' });
+  if (report.kind === 'success')
+    Object.assign(record, { PaymentTesseraNo: report.cardNumber, PaymentTesseraExpiry: report.expiry, PaymentErrMsg: '' });
   else record.PaymentErrMsg = report.kind === 'failure' ? report.message : UNCONFIRMED;
 }
-

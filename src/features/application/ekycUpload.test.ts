@@ -52,7 +52,9 @@ describe('pictures before the upload', () => {
     const selfie = await keep(documentPicture('selfie'));
     const body = await uploadBody(r, null, '', selfie);
     expect(await decode(body.FaceBase64String)).toEqual({ width: 720, height: 960 });
-    expect(await decode(body.IDCardFrontBase64String)).toEqual(method === 'IC' ? { width: 1000, height: 640 } : { width: 900, height: 1260 });
+    expect(await decode(body.IDCardFrontBase64String)).toEqual(
+      method === 'IC' ? { width: 1000, height: 640 } : { width: 900, height: 1260 },
+    );
     expect(body.IDCardBackBase64String !== '').toBe(hasBack);
   });
 });
@@ -91,7 +93,11 @@ describe('the upload and its reading', () => {
 
 describe('the bridge page report in the record', () => {
   it.each([
-    ['a complete card clears an earlier failure', '`6018000101`31/12/2027', { PaymentTesseraNo: '6018000101', PaymentTesseraExpiry: '31/12/2027', PaymentErrMsg: '' }],
+    [
+      'a complete card clears an earlier failure',
+      '`6018000101`31/12/2027',
+      { PaymentTesseraNo: '6018000101', PaymentTesseraExpiry: '31/12/2027', PaymentErrMsg: '' },
+    ],
     ['a failure keeps no card', 'Card declined', { PaymentTesseraNo: null, PaymentErrMsg: 'Card declined' }],
     ['a card without its expiry is not a success', '`6018000101`', { PaymentTesseraNo: null, PaymentErrMsg: UNCONFIRMED }],
   ])('%s', (_name, raw, fields) => {

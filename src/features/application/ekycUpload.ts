@@ -18,7 +18,12 @@ export async function fileToBase64(path: string): Promise<string> {
 }
 
 /** The pictures of the record's road, in the order they are read: document first, selfie last. */
-export async function uploadBody(r: ApplicantData, shopperId: string | null, shopperName: string, selfiePath: string): Promise<UploadEKYCImage> {
+export async function uploadBody(
+  r: ApplicantData,
+  shopperId: string | null,
+  shopperName: string,
+  selfiePath: string,
+): Promise<UploadEKYCImage> {
   if (r.VerifyMethod === 'IC') {
     const front = await fileToBase64(r.ImgICFront ?? '');
     const back = await fileToBase64(r.ImgICBack ?? '');

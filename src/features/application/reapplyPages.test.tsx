@@ -58,16 +58,35 @@ describe('personal information', () => {
     await saveApplicationSP(Object.assign(new ApplicantData(), { FullName: 'Someone Else', PromoCode: 'OLD' }));
     await openInfo('6018000004', '+60177788899');
     await waitFor(() => expect(value('Full Name on your ID')).toBe('Ravi Kumar'));
-    expect([value('Salutation'), value('Identity Number'), value('Date of Birth'), value('Gender'), value('Email')]).toEqual(['Mr', '880514105123', '14-May-1988', 'Male', 'ravi.kumar@example.com']);
+    expect([value('Salutation'), value('Identity Number'), value('Date of Birth'), value('Gender'), value('Email')]).toEqual([
+      'Mr',
+      '880514105123',
+      '14-May-1988',
+      'Male',
+      'ravi.kumar@example.com',
+    ]);
     expect(screen.getByLabelText('Salutation')).toBeDisabled();
     expect(screen.getByLabelText('Date of Birth')).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await screen.findByText('Complete your address');
     const r = await stored();
-    expect([r.ShopperId, r.Salutation, r.DOB, r.Gender, r.MobileNumber, r.FromAccount, r.PromoCode]).toEqual(['S1004', 0, '14/05/1988', 1, '60177788899', false, null]);
+    expect([r.ShopperId, r.Salutation, r.DOB, r.Gender, r.MobileNumber, r.FromAccount, r.PromoCode]).toEqual([
+      'S1004',
+      0,
+      '14/05/1988',
+      1,
+      '60177788899',
+      false,
+      null,
+    ]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia'));
     expect(screen.getByRole('button', { name: 'State' })).toHaveTextContent('Selangor');
-    expect([value('Address 1'), value('Address 2'), value('Postcode'), value('City')]).toEqual(['1 Jalan Brightvale', 'Taman Bahagia', '47800', 'Petaling Jaya']);
+    expect([value('Address 1'), value('Address 2'), value('Postcode'), value('City')]).toEqual([
+      '1 Jalan Brightvale',
+      'Taman Bahagia',
+      '47800',
+      'Petaling Jaya',
+    ]);
     await userEvent.clear(screen.getByLabelText('Address 2'));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await closeAlert('All fields are required');
@@ -111,7 +130,14 @@ describe('personal information', () => {
 });
 
 const ravi = () =>
-  ShopperInfo.fromJson({ ShopperId: 'S1004', CardNumber: '6018000004', FullName: 'Ravi Kumar', CardDesign: 'Classic', IsExpired: true, IsKids: false });
+  ShopperInfo.fromJson({
+    ShopperId: 'S1004',
+    CardNumber: '6018000004',
+    FullName: 'Ravi Kumar',
+    CardDesign: 'Classic',
+    IsExpired: true,
+    IsKids: false,
+  });
 const application = () =>
   Object.assign(new ApplicantData(), {
     ShopperId: 'S1004',
@@ -230,7 +256,9 @@ describe('result', () => {
     ['null', 'Thank you for your Tessera Reapplication', true],
     ['Transaction declined', 'Your Tessera Reapplication failed. Please try again.', false],
   ])('an error text %j shows %j', async (error, title, card) => {
-    await saveApplicationSP(Object.assign(application(), { PaymentErrMsg: error, PaymentTesseraNo: '6018000004', PaymentTesseraExpiry: '27/12/2028' }));
+    await saveApplicationSP(
+      Object.assign(application(), { PaymentErrMsg: error, PaymentTesseraNo: '6018000004', PaymentTesseraExpiry: '27/12/2028' }),
+    );
     registerRoutes();
     renderWithHosts();
     act(() => void pushNamed('ReApplicationSummary'));
@@ -241,15 +269,43 @@ describe('result', () => {
 
 describe('a double tap on a step\'s "Next"', () => {
   const withAddress = () =>
-    ShopperInfo.fromJson({ ShopperId: 'S1004', CardNumber: '6018000004', CardDesign: 'Classic', MaillingAddress1: '1 Jalan Brightvale', MaillingAddress2: 'Taman Bahagia', Postcode: '47800', City: 'Petaling Jaya', State: 'Selangor', Country: 'Malaysia', IsExpired: true, IsKids: false });
+    ShopperInfo.fromJson({
+      ShopperId: 'S1004',
+      CardNumber: '6018000004',
+      CardDesign: 'Classic',
+      MaillingAddress1: '1 Jalan Brightvale',
+      MaillingAddress2: 'Taman Bahagia',
+      Postcode: '47800',
+      City: 'Petaling Jaya',
+      State: 'Selangor',
+      Country: 'Malaysia',
+      IsExpired: true,
+      IsKids: false,
+    });
   const typePins = async (): Promise<void> => {
-    for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)']) {
+    for (const label of [
+      'New Login Password (6-Digit)',
+      'Confirm Login Password (6-Digit)',
+      'New Payment PIN (6-Digit)',
+      'Confirm Payment PIN (6-Digit)',
+    ]) {
       await userEvent.type(screen.getByLabelText(label, { exact: true }), '246802');
     }
   };
   it.each([
-    ['ReApplyAddress', 'Complete your address', 'Tessera Design', async (): Promise<void> => void (await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia')))],
-    ['ReApplyCardDesign', 'Tessera Design', 'Account Credential Setup', async (): Promise<void> => void (await screen.findByRole('radio', { name: 'Classic' }))],
+    [
+      'ReApplyAddress',
+      'Complete your address',
+      'Tessera Design',
+      async (): Promise<void> =>
+        void (await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia'))),
+    ],
+    [
+      'ReApplyCardDesign',
+      'Tessera Design',
+      'Account Credential Setup',
+      async (): Promise<void> => void (await screen.findByRole('radio', { name: 'Classic' })),
+    ],
     ['ReApplyCredential', 'Account Credential Setup', 'Membership Years', typePins],
   ] as const)('on %s opens the next step once: one "Back" returns to it', async (name, title, nextTitle, fill) => {
     await saveApplicationSP(application());

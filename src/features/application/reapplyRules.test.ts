@@ -4,7 +4,8 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { credentialRefusal, mobileForm, paymentFormBody, periodLabel } from './applicationRules';
 import { exactEntry, KIDS_EXPIRED, NOT_EXPIRED, reapplyPersonalFields, reapplyPrefill, reapplyRefusal, reapplyTail } from './reapplyRules';
 
-const member = (json: Record<string, unknown>) => ShopperInfo.fromJson({ CardNumber: '6018000004', IsExpired: true, IsKids: false, ...json });
+const member = (json: Record<string, unknown>) =>
+  ShopperInfo.fromJson({ CardNumber: '6018000004', IsExpired: true, IsKids: false, ...json });
 
 describe('prefill from the expired card', () => {
   it.each([
@@ -32,11 +33,37 @@ describe('which cards may apply again', () => {
 });
 
 describe('personal fields of the new record', () => {
-  const base = { salutation: 'Mr', fullName: 'Ravi Kumar', identity: ' 880514105123 ', dob: '05-Mar-1990', gender: 'Male', email: ' ravi@example.com ', international: '+60177788899' };
+  const base = {
+    salutation: 'Mr',
+    fullName: 'Ravi Kumar',
+    identity: ' 880514105123 ',
+    dob: '05-Mar-1990',
+    gender: 'Male',
+    email: ' ravi@example.com ',
+    international: '+60177788899',
+  };
   it('writes the record in its order: codes for salutation and gender, the stored date form, trimmed texts', () => {
     const fields = reapplyPersonalFields('S1004', base);
-    expect(Object.keys(fields)).toEqual(['ShopperId', 'Salutation', 'FullName', 'NewNRICNumber', 'DOB', 'Gender', 'EmailAddress', 'MobileNumber']);
-    expect(fields).toEqual({ ShopperId: 'S1004', Salutation: 0, FullName: 'Ravi Kumar', NewNRICNumber: '880514105123', DOB: '05/03/1990', Gender: 1, EmailAddress: 'ravi@example.com', MobileNumber: '60177788899' });
+    expect(Object.keys(fields)).toEqual([
+      'ShopperId',
+      'Salutation',
+      'FullName',
+      'NewNRICNumber',
+      'DOB',
+      'Gender',
+      'EmailAddress',
+      'MobileNumber',
+    ]);
+    expect(fields).toEqual({
+      ShopperId: 'S1004',
+      Salutation: 0,
+      FullName: 'Ravi Kumar',
+      NewNRICNumber: '880514105123',
+      DOB: '05/03/1990',
+      Gender: 1,
+      EmailAddress: 'ravi@example.com',
+      MobileNumber: '60177788899',
+    });
   });
   it.each([
     // The check takes the Malaysian number in its local form; the record keeps it international.
@@ -64,7 +91,7 @@ describe('state and country lists', () => {
     ['selangor', ''],
     [' Selangor', ''],
     [null, ''],
-  ])('the record\'s %j prefills %j', (value, shown) => expect(exactEntry(states, value)).toBe(shown));
+  ])("the record's %j prefills %j", (value, shown) => expect(exactEntry(states, value)).toBe(shown));
 });
 
 describe('credentials', () => {
@@ -94,21 +121,46 @@ describe('payment of a re-application', () => {
   const shopper = member({});
   const keys = (body: string) => [...new URLSearchParams(body).keys()];
 
-  it('labels a period with its fee: "2 Years - RM 20.00"', () => expect(periodLabel({ RenewalPeriod: 2, Fee: 20 })).toBe('2 Years - RM 20.00'));
+  it('labels a period with its fee: "2 Years - RM 20.00"', () =>
+    expect(periodLabel({ RenewalPeriod: 2, Fee: 20 })).toBe('2 Years - RM 20.00'));
 
   it('ends the online-banking body with the bank, the e-mail, the kind and the expired card', () => {
     const body = paymentFormBody(record(), { bank: { paymentId: 7, email: ' ravi@example.com ' } }, reapplyTail(shopper));
     expect(keys(body).slice(-5)).toEqual(['Payment_Amount', 'Payment_BankCode', 'Payment_Email', 'AppType', 'CardNumber']);
     const q = new URLSearchParams(body);
-    expect([q.get('Payment_Amount'), q.get('Payment_Email'), q.get('AppType'), q.get('CardNumber'), q.get('Nationality')]).toEqual(['20.00', 'ravi@example.com', 'Reapply', '6018000004', 'null']);
+    expect([q.get('Payment_Amount'), q.get('Payment_Email'), q.get('AppType'), q.get('CardNumber'), q.get('Nationality')]).toEqual([
+      '20.00',
+      'ravi@example.com',
+      'Reapply',
+      '6018000004',
+      'null',
+    ]);
   });
 
-  it('sends the card after the application and before the kind, and charges a code\'s override fee', () => {
+  it("sends the card after the application and before the kind, and charges a code's override fee", () => {
     const r = Object.assign(record(), { OverideMembershipFee: 8 });
-    const body = paymentFormBody(r, { card: { holder: 'RAVI & CO', expiry: '12/30', number: '4111 1111 1111 1111', cvv: '123' } }, reapplyTail(shopper));
-    expect(keys(body).slice(-8)).toEqual(['Payment_Amount', 'Payment_Cardholder', 'Payment_ExpiryMonth', 'Payment_ExpiryYear', 'Payment_Number', 'Payment_CVV', 'AppType', 'CardNumber']);
+    const body = paymentFormBody(
+      r,
+      { card: { holder: 'RAVI & CO', expiry: '12/30', number: '4111 1111 1111 1111', cvv: '123' } },
+      reapplyTail(shopper),
+    );
+    expect(keys(body).slice(-8)).toEqual([
+      'Payment_Amount',
+      'Payment_Cardholder',
+      'Payment_ExpiryMonth',
+      'Payment_ExpiryYear',
+      'Payment_Number',
+      'Payment_CVV',
+      'AppType',
+      'CardNumber',
+    ]);
     const q = new URLSearchParams(body);
-    expect([q.get('Payment_Amount'), q.get('Payment_Number'), q.get('Payment_ExpiryYear'), q.get('Payment_Cardholder')]).toEqual(['8.00', '4111111111111111', '30', 'RAVI & CO']);
+    expect([q.get('Payment_Amount'), q.get('Payment_Number'), q.get('Payment_ExpiryYear'), q.get('Payment_Cardholder')]).toEqual([
+      '8.00',
+      '4111111111111111',
+      '30',
+      'RAVI & CO',
+    ]);
     expect(body).toContain('Payment_Cardholder=RAVI%20%26%20CO');
   });
 });

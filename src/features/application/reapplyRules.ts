@@ -85,7 +85,8 @@ export function reapplyPersonalFields(shopperId: string | null, p: ReapplyPerson
 }
 
 /** The list's own entry equal to the record's value, exactly; empty when none is. */
-export const exactEntry = (list: readonly string[], value: string | null | undefined): string => (value ? (list.find((e) => e === value) ?? '') : '');
+export const exactEntry = (list: readonly string[], value: string | null | undefined): string =>
+  value ? (list.find((e) => e === value) ?? '') : '';
 
 /** The fields a re-application's payment adds last: its kind and the expired card. */
 export const reapplyTail = (s: ShopperInfo): [string, string][] => [
@@ -94,7 +95,13 @@ export const reapplyTail = (s: ShopperInfo): [string, string][] => [
 ];
 
 /** The re-application's credential checks: an empty input is "All fields are required", the rest as a new application's. */
-export function reapplyCredentialRefusal(pin: string, confirmPin: string, paymentPin: string, confirmPaymentPin: string, settings: PinSettings): string | null {
+export function reapplyCredentialRefusal(
+  pin: string,
+  confirmPin: string,
+  paymentPin: string,
+  confirmPaymentPin: string,
+  settings: PinSettings,
+): string | null {
   if ([pin, confirmPin, paymentPin, confirmPaymentPin].some((t) => t === '')) return 'All fields are required';
   return credentialRefusal(pin, confirmPin, paymentPin, confirmPaymentPin, settings);
 }

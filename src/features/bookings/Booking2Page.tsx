@@ -73,11 +73,26 @@ export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { 
 });
 
 // Drawn again only when the chosen tab moves: a typed letter leaves the tabs as they are.
-const TabBar = memo(function TabBar({ categories, index, onTap }: { categories: readonly TenantByCategory[]; index: number; onTap: (i: number) => void }) {
+const TabBar = memo(function TabBar({
+  categories,
+  index,
+  onTap,
+}: {
+  categories: readonly TenantByCategory[];
+  index: number;
+  onTap: (i: number) => void;
+}) {
   return (
     <div className={styles.tabs} role="tablist" aria-label="Sections">
       {categories.map((c, i) => (
-        <button key={`${c.CategoryName ?? ''}-${i}`} type="button" role="tab" className={styles.tab} aria-selected={i === index} onClick={() => onTap(i)}>
+        <button
+          key={`${c.CategoryName ?? ''}-${i}`}
+          type="button"
+          role="tab"
+          className={styles.tab}
+          aria-selected={i === index}
+          onClick={() => onTap(i)}
+        >
           {getTabImage(c.AssetPath, c.CategoryName, 28)}
           <span>{c.CategoryName ?? ''}</span>
         </button>
@@ -219,8 +234,15 @@ function useGrowingCount(total: number, resetKey: unknown, step = 4): number {
 /** A section's drawn cards and the room kept above and below them for the cards not drawn. */
 function cardRoom(count: number, run: Run): React.CSSProperties {
   const pitch = `(${CARD_HEIGHT_CSS} + ${ROWS_GAP}px)`;
-  if (run.end <= run.first) return { paddingTop: ROWS_PAD_TOP, paddingBottom: count === 0 ? ROWS_PAD_BOTTOM : `calc(${ROWS_PAD_BOTTOM - ROWS_GAP}px + ${count} * ${pitch})` };
-  return { paddingTop: `calc(${ROWS_PAD_TOP}px + ${run.first} * ${pitch})`, paddingBottom: `calc(${ROWS_PAD_BOTTOM}px + ${count - run.end} * ${pitch})` };
+  if (run.end <= run.first)
+    return {
+      paddingTop: ROWS_PAD_TOP,
+      paddingBottom: count === 0 ? ROWS_PAD_BOTTOM : `calc(${ROWS_PAD_BOTTOM - ROWS_GAP}px + ${count} * ${pitch})`,
+    };
+  return {
+    paddingTop: `calc(${ROWS_PAD_TOP}px + ${run.first} * ${pitch})`,
+    paddingBottom: `calc(${ROWS_PAD_BOTTOM}px + ${count - run.end} * ${pitch})`,
+  };
 }
 
 interface SectionsProps {
@@ -236,7 +258,9 @@ interface SectionsProps {
 // its full height, so the tab bar's jumps and the tab following the scroll see the whole list.
 const Sections = memo(function Sections({ notifier, categories, runs, sections, onRefresh }: SectionsProps) {
   const events = notifier.rsvpItems.filter((e): e is RSVPItem => e instanceof RSVPItem);
-  const wanted = categories.map((c, i) => (c.CategoryName === RSVP_SECTION ? { first: 0, end: events.length } : (runs[i] ?? { first: 0, end: 0 })));
+  const wanted = categories.map((c, i) =>
+    c.CategoryName === RSVP_SECTION ? { first: 0, end: events.length } : (runs[i] ?? { first: 0, end: 0 }),
+  );
   const total = wanted.reduce((n, r) => n + r.end - r.first, 0);
   const shown = useGrowingCount(total, `${notifier.bookingCategories.length}/${notifier.rsvpItems.length}`);
   const drawn = firstRowsOf(wanted, shown);
@@ -258,7 +282,12 @@ const Sections = memo(function Sections({ notifier, categories, runs, sections, 
             {isEvents ? (
               <div className={styles.rows}>
                 {events.slice(0, run.end).map((e, k) => (
-                  <EventRow key={`${eventKey(e.event, 'section')}-${k}`} event={e.event} itemKey={eventKey(e.event, 'section')} onRefresh={onRefresh} />
+                  <EventRow
+                    key={`${eventKey(e.event, 'section')}-${k}`}
+                    event={e.event}
+                    itemKey={eventKey(e.event, 'section')}
+                    onRefresh={onRefresh}
+                  />
                 ))}
               </div>
             ) : (
@@ -337,7 +366,15 @@ function useDrawnRows(keys: readonly string[], scroller: React.RefObject<HTMLDiv
 /** The list's drawn rows end within half a screen below what shows. */
 const nearEnd = (el: HTMLElement) => el.scrollTop + 1.5 * el.clientHeight >= el.scrollHeight;
 
-function SearchResults({ notifier, scroller, onRefresh }: { notifier: Booking2Notifier; scroller: React.RefObject<HTMLDivElement | null>; onRefresh: () => void }) {
+function SearchResults({
+  notifier,
+  scroller,
+  onRefresh,
+}: {
+  notifier: Booking2Notifier;
+  scroller: React.RefObject<HTMLDivElement | null>;
+  onRefresh: () => void;
+}) {
   const { filteredBookingItems, filteredRsvpItems } = notifier;
   // Made once per search: the steps that draw more rows of the same results redo none of it.
   const { facilities, events, facilityKeys, eventKeys, keys } = useMemo(() => {
@@ -427,7 +464,14 @@ export function Booking2Page() {
       </label>
       <div className={styles.pageBody}>
         <BookingTabContent notifier={notifier} version={version} onScroller={onScroller} onRefresh={onRefresh} />
-        <button type="button" className={styles.upButton} data-hidden={!upShown || undefined} aria-label="Back to top" onClick={toTop} tabIndex={upShown ? 0 : -1}>
+        <button
+          type="button"
+          className={styles.upButton}
+          data-hidden={!upShown || undefined}
+          aria-label="Back to top"
+          onClick={toTop}
+          tabIndex={upShown ? 0 : -1}
+        >
           ↑
         </button>
       </div>

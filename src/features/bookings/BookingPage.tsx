@@ -142,7 +142,14 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
       <>
         <div className={styles.tabs} role="tablist" aria-label="Categories">
           {notifier.merchantsGroup.shown.map((c, i) => (
-            <button key={`${c.CategoryName ?? ''}-${i}`} type="button" role="tab" className={styles.tab} aria-selected={i === Math.min(tab, notifier.merchantsGroup.shown.length - 1)} onClick={() => void toTab(i)}>
+            <button
+              key={`${c.CategoryName ?? ''}-${i}`}
+              type="button"
+              role="tab"
+              className={styles.tab}
+              aria-selected={i === Math.min(tab, notifier.merchantsGroup.shown.length - 1)}
+              onClick={() => void toTab(i)}
+            >
               {getTabImage(c.AssetPath, c.CategoryName, 28)}
               <span>{c.CategoryName ?? ''}</span>
             </button>
@@ -195,14 +202,28 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
         />
         {(text !== '' || searchFocused) && (
           // Pressing it leaves the field focused, so the button is still there when the tap ends.
-          <button type="button" className={styles.clear} aria-label="Clear search" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={clear}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="Clear search"
+            onPointerDown={(e) => e.preventDefault()}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={clear}
+          >
             ×
           </button>
         )}
       </label>
       <div className={styles.pageBody}>
         {body}
-        <button type="button" className={styles.upButton} data-hidden={!upShown || undefined} aria-label="Back to top" tabIndex={upShown ? 0 : -1} onClick={() => void toTab(0)}>
+        <button
+          type="button"
+          className={styles.upButton}
+          data-hidden={!upShown || undefined}
+          aria-label="Back to top"
+          tabIndex={upShown ? 0 : -1}
+          onClick={() => void toTab(0)}
+        >
           ↑
         </button>
       </div>

@@ -29,7 +29,14 @@ import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { balancePaymentPrompts } from '../../ui/payments/paymentPrompts';
-import { BOOKING_PAYMENT, BookingPaymentFlow, bookingPaymentServices, type BookingPaymentOutcome, type BookingPaymentPage, type BookingPaymentPrompts } from './bookingPaymentFlow';
+import {
+  BOOKING_PAYMENT,
+  BookingPaymentFlow,
+  bookingPaymentServices,
+  type BookingPaymentOutcome,
+  type BookingPaymentPage,
+  type BookingPaymentPrompts,
+} from './bookingPaymentFlow';
 import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts, type BulkReceiptNo } from './bookingPaymentRules';
 import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
@@ -40,14 +47,26 @@ const MERCHANT_FIELDS =
 const MEMBER_FIELDS =
   'IsDeclinedAsLPRGuest,IsLPRGuest,IsLPRTester,LPR,Outstanding,CDDFormUrl,EWalletActivation,EWalletTerms,HasEWalletPaymentPin,IsCardActive,EWalletLocked,DOB,DOBFormatted,Gender,Race,CardExpiryDate,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,CurrentGlintsBalanceAmount,MobileNumber,EmailAddress,FullName,ShopperId,CardNumber,NewNRICNumber,PassportNumber,PhotoMobileUrl,EKYCStatus,IsExpired,IsRegalMember,IsKids,VoRezUdavAccessLevels,MembershipDetails,CurrentTesseraMembershipName,IsRegal,IsSilver,DailyTransactionLimitBalance,IsSolace,ProfilePictureText,HouseKeepingNeeded,HouseKeepingAttentionMessage,HouseKeepingLaterMessage,HouseKeepingCanDefer';
 
-const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({ ...balancePaymentPrompts(BOOKING_PAYMENT), topUp });
+const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({
+  ...balancePaymentPrompts(BOOKING_PAYMENT),
+  topUp,
+});
 
 interface Loaded {
   merchant: MerchantInfo | null;
   member: ShopperInfo | null;
 }
 
-export function BookingPayment({ merchantId, amount, reference, source, paymentType, isFromHome, eventRsvpSessionId, eventRsvpGuests }: BookingPaymentArgs) {
+export function BookingPayment({
+  merchantId,
+  amount,
+  reference,
+  source,
+  paymentType,
+  isFromHome,
+  eventRsvpSessionId,
+  eventRsvpGuests,
+}: BookingPaymentArgs) {
   const route = usePageRoute();
   const [loaded, setLoaded] = useState<Loaded>({ merchant: null, member: null });
   const [busy, setBusy] = useState(false);
@@ -160,15 +179,15 @@ export function BookingPayment({ merchantId, amount, reference, source, paymentT
     };
     const services = bookingPaymentServices((member) => isEWalletStatusOK({ shopperInfo: member }));
     pageRef.current = {
-        member: () => data.current.member,
-        merchant: () => data.current.merchant,
-        amountText: () => amountText,
-        referenceText: () => referenceText,
-        bulkReceipts: () => bulk.current,
-        source: () => source ?? '',
-        eventRsvpSessionId: () => eventRsvpSessionId ?? null,
-        eventRsvpGuests: () => eventRsvpGuests ?? null,
-        location: null,
+      member: () => data.current.member,
+      merchant: () => data.current.merchant,
+      amountText: () => amountText,
+      referenceText: () => referenceText,
+      bulkReceipts: () => bulk.current,
+      source: () => source ?? '',
+      eventRsvpSessionId: () => eventRsvpSessionId ?? null,
+      eventRsvpGuests: () => eventRsvpGuests ?? null,
+      location: null,
     };
     flowRef.current = new BookingPaymentFlow(pageRef.current, services, prompts(topUp), setBusy);
     void load();

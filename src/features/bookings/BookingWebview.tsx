@@ -49,7 +49,12 @@ export function BookingWebview({ url, merchantId = null, title = null }: Booking
       {loading && <WebviewLinearProgressIndicator value={state.progress} valueColor={theme.primaryLight} />}
       <div className={styles.webBody}>
         {pdf ? (
-          <PdfView source={{ url }} onProgress={(p) => page.setProgress(Math.min(p, 99))} onRendered={() => page.setProgress(100)} onError={() => setPdfFailed(true)} />
+          <PdfView
+            source={{ url }}
+            onProgress={(p) => page.setProgress(Math.min(p, 99))}
+            onRendered={() => page.setProgress(100)}
+            onError={() => setPdfFailed(true)}
+          />
         ) : (
           <WebViewFrame
             content={{ request: { url: loadableAddress(url), method: 'GET' } }}

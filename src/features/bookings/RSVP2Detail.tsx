@@ -27,7 +27,8 @@ import styles from './events.module.css';
 const SCREEN = 'RSVP2 Detail';
 
 /** The reply of a cancellation may have been lost after the service acted. */
-const isLost = (e: unknown) => [TimeoutException, HttpTimeoutError, ClientException, SocketException, HttpSocketError].some((k) => e instanceof k);
+const isLost = (e: unknown) =>
+  [TimeoutException, HttpTimeoutError, ClientException, SocketException, HttpSocketError].some((k) => e instanceof k);
 
 const hasBatch = (s: RSVPSessionDto | undefined, batchId: string) => (s?.MyRegistrants ?? []).some((r) => r.BatchId === batchId);
 
@@ -76,7 +77,14 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
     const note = { close: (() => undefined) as CloseDialog };
     if (e && e.CanRsvp !== true && e.NotEligiblePopupInfo) {
       void showStandardDialog(
-        [<HtmlView key="why" html={e.NotEligiblePopupInfo} screenName={SCREEN} style={{ body: { fontFamily: 'Figtree', fontSize: 14, fontWeight: 600, textAlign: 'center' } }} />],
+        [
+          <HtmlView
+            key="why"
+            html={e.NotEligiblePopupInfo}
+            screenName={SCREEN}
+            style={{ body: { fontFamily: 'Figtree', fontSize: 14, fontWeight: 600, textAlign: 'center' } }}
+          />,
+        ],
         { dismissible: true, action: <LongButton text="OK" size={{ width: '100%', height: 50 }} onPressed={() => note.close()} /> },
         note,
       );
@@ -118,7 +126,10 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
     if (!outcome || !live.current) return;
     if (!outcome.ok && isLost(outcome.error) && entry?.BatchId) {
       // The service may have cancelled before the reply was lost: the reloaded event says which, nothing is sent again.
-      const stillThere = hasBatch(reloaded?.Sessions?.find((s) => s.SessionId === session.SessionId), entry.BatchId);
+      const stillThere = hasBatch(
+        reloaded?.Sessions?.find((s) => s.SessionId === session.SessionId),
+        entry.BatchId,
+      );
       if (reloaded && !stillThere) snack('Registration cancelled successfully');
       else snack(`Failed to cancel registration: ${getPlainErrorMessage(outcome.error)}`);
       return;
@@ -201,7 +212,13 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
             <div className={styles.sessions}>
               {e &&
                 sessions.map((s, i) => (
-                  <RSVP2SessionItem key={`${s.SessionId ?? ''}-${i}`} session={s} event={e} onRegister={() => void register(s)} onCancel={() => askCancel(s)} />
+                  <RSVP2SessionItem
+                    key={`${s.SessionId ?? ''}-${i}`}
+                    session={s}
+                    event={e}
+                    onRegister={() => void register(s)}
+                    onCancel={() => askCancel(s)}
+                  />
                 ))}
             </div>
           </section>
@@ -211,7 +228,11 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
             <div className={styles.termsHead}>
               <h2 className={styles.heading}>Terms &amp; Conditions:</h2>
               {e.TermCondPageUrl ? (
-                <button type="button" className={styles.more} onClick={() => void openPage('SharedWebview', { appbarTitle: 'T&Cs', url: e.TermCondPageUrl ?? '', type: 'view' })}>
+                <button
+                  type="button"
+                  className={styles.more}
+                  onClick={() => void openPage('SharedWebview', { appbarTitle: 'T&Cs', url: e.TermCondPageUrl ?? '', type: 'view' })}
+                >
                   More ›
                 </button>
               ) : null}
@@ -219,7 +240,11 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
             <HtmlView html={e.TermCondInfo} screenName={SCREEN} shrinkWrap style={{ body: { fontFamily: 'Figtree', fontSize: 12 } }} />
           </section>
         ) : null}
-        <div className={styles.bottom}>{e && e.CanRsvp === false && e.NotEligiblePopupInfo ? <HtmlView html={e.NotEligiblePopupInfo} screenName={SCREEN} shrinkWrap /> : null}</div>
+        <div className={styles.bottom}>
+          {e && e.CanRsvp === false && e.NotEligiblePopupInfo ? (
+            <HtmlView html={e.NotEligiblePopupInfo} screenName={SCREEN} shrinkWrap />
+          ) : null}
+        </div>
       </PullList>
     </div>
   );

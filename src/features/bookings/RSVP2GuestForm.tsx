@@ -44,7 +44,12 @@ export async function pickGuestMember(): Promise<GuestDraft | null> {
 const digits = (s: string, max: number) => s.replace(/\D/g, '').slice(0, max);
 const capitalise = (s: string) => s.replace(/(^|\s)(\p{Ll})/gu, (_, a: string, b: string) => a + b.toUpperCase());
 
-export function RSVP2GuestForm({ onSave, onPickMember, draft = EMPTY_GUEST, errors: shownErrors = { card: null, name: null } }: RSVP2GuestFormProps) {
+export function RSVP2GuestForm({
+  onSave,
+  onPickMember,
+  draft = EMPTY_GUEST,
+  errors: shownErrors = { card: null, name: null },
+}: RSVP2GuestFormProps) {
   const { close } = useOverlayRoute();
   const [card] = useState(draft.card);
   const [name, setName] = useState(draft.name);
@@ -90,7 +95,14 @@ export function RSVP2GuestForm({ onSave, onPickMember, draft = EMPTY_GUEST, erro
         <label className={styles.formLabel} htmlFor="guest-contact">
           Contact Number
         </label>
-        <input id="guest-contact" className={styles.formInput} placeholder="Enter contact number (e.g., 0123456789)" inputMode="tel" value={contact} onChange={(e) => setContact(digits(e.target.value, 15))} />
+        <input
+          id="guest-contact"
+          className={styles.formInput}
+          placeholder="Enter contact number (e.g., 0123456789)"
+          inputMode="tel"
+          value={contact}
+          onChange={(e) => setContact(digits(e.target.value, 15))}
+        />
         <div className={styles.formButtons}>
           <button type="button" className={styles.secondary} onClick={() => close()}>
             Cancel

@@ -37,5 +37,8 @@ export function RSVP2ListItem({ heroTag, onTap, event, spinnerDelayMs }: RSVP2Li
 
 /** The row shows the description's words, not its markup. */
 function stripTags(html: string): string {
-  return html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

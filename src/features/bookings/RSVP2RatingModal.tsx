@@ -67,14 +67,25 @@ export function RSVP2RatingModal({ event, onRatingSubmitted }: RSVP2RatingModalP
         <div className={styles.eventBox}>
           <strong>{event.EventTitle ?? ''}</strong>
           {event.EventSubtitle ? <span className={styles.subtitle}>{event.EventSubtitle}</span> : null}
-          {event.Venue ? <span className={styles.small}>
+          {event.Venue ? (
+            <span className={styles.small}>
               <PinIcon /> {event.Venue}
-            </span> : null}
+            </span>
+          ) : null}
         </div>
         <p className={styles.question}>How would you rate this event?</p>
         <div className={styles.stars} role="radiogroup" aria-label="Stars">
           {[1, 2, 3, 4, 5].map((n) => (
-            <button key={n} type="button" role="radio" aria-checked={n === rating} aria-label={`${n} star${n > 1 ? 's' : ''}`} className={styles.star} data-on={n <= rating || undefined} onClick={() => setRating(n)}>
+            <button
+              key={n}
+              type="button"
+              role="radio"
+              aria-checked={n === rating}
+              aria-label={`${n} star${n > 1 ? 's' : ''}`}
+              className={styles.star}
+              data-on={n <= rating || undefined}
+              onClick={() => setRating(n)}
+            >
               ★
             </button>
           ))}
@@ -98,7 +109,11 @@ export function RSVP2RatingModal({ event, onRatingSubmitted }: RSVP2RatingModalP
           onChange={(e) => setFeedback(e.target.value.slice(0, MAX_FEEDBACK))}
         />
         <div className={styles.counter}>{`${feedback.length}/${MAX_FEEDBACK}`}</div>
-        <LongButton text={submitting ? 'Submitting...' : 'Submit Review'} enabled={rating >= 1 && !submitting} onPressed={() => void submit()} />
+        <LongButton
+          text={submitting ? 'Submitting...' : 'Submit Review'}
+          enabled={rating >= 1 && !submitting}
+          onPressed={() => void submit()}
+        />
         <button type="button" className={styles.skip} disabled={submitting} onClick={() => close()}>
           Skip for now
         </button>

@@ -18,7 +18,16 @@ afterEach(async () => {
 });
 
 const session = new RSVPSessionDto({ SessionId: 345, SessionTitle: 'Morning', BalanceLeft: 10, CanRsvpSession: true });
-const event = (fields: Partial<RSVPDto> = {}) => Object.assign(new RSVPDto(), { EventId: 12, EventTitle: 'Craft Day', CanRsvp: true, MaxGuest: 3, RsvpFee: 25, Sessions: [session], ...fields });
+const event = (fields: Partial<RSVPDto> = {}) =>
+  Object.assign(new RSVPDto(), {
+    EventId: 12,
+    EventTitle: 'Craft Day',
+    CanRsvp: true,
+    MaxGuest: 3,
+    RsvpFee: 25,
+    Sessions: [session],
+    ...fields,
+  });
 
 /** The member search as a page of its own: "Pick" hands over the found member, as the transfer page does. */
 function pickerPage(found: ShopperInfo) {
@@ -39,7 +48,10 @@ function pickerPage(found: ShopperInfo) {
 const findSheet = async () => (await screen.findAllByRole('dialog', { name: 'Add Guest Information' }))[0];
 const sheetShown = () => screen.queryAllByRole('dialog', { name: 'Add Guest Information' }).length > 0;
 
-const member = (fields: Record<string, string | undefined>) => ShopperInfo.fromJson(JSON.parse(JSON.stringify({ CardNumber: '6018000002', FullName: 'Farid Ismail', MobileNumber: '60198765432', ...fields })));
+const member = (fields: Record<string, string | undefined>) =>
+  ShopperInfo.fromJson(
+    JSON.parse(JSON.stringify({ CardNumber: '6018000002', FullName: 'Farid Ismail', MobileNumber: '60198765432', ...fields })),
+  );
 
 async function openPicker() {
   await userEvent.click(screen.getByRole('button', { name: '+ Add Guest' }));
@@ -53,7 +65,7 @@ async function openPicker() {
   return pick;
 }
 
-describe('the guest sheet\'s member picker', { timeout: 15_000 }, () => {
+describe("the guest sheet's member picker", { timeout: 15_000 }, () => {
   it('opens above the sheet, and the picked member becomes a guest', async () => {
     pickerPage(member({}));
     renderWithHosts(<RSVP2Registration event={event()} session={session} />);

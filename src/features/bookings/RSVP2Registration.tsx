@@ -17,7 +17,16 @@ import { showStandardDialog } from '../../ui/dialogs/standardDialog';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { guestFormErrors, guestLimit, hasPlacesFor, paymentReference, registrationTotal, rsvpMoney, showsGuestSection, type GuestFormErrors } from './eventRules';
+import {
+  guestFormErrors,
+  guestLimit,
+  hasPlacesFor,
+  paymentReference,
+  registrationTotal,
+  rsvpMoney,
+  showsGuestSection,
+  type GuestFormErrors,
+} from './eventRules';
 import { pickGuestMember, RSVP2GuestForm, type GuestDraft } from './RSVP2GuestForm';
 import type { RSVP2RegistrationArgs } from './routes';
 import { SessionCard, SessionSelectorModal } from './SessionSelectorModal';
@@ -58,7 +67,10 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
   const canRsvp = event.CanRsvp === true;
 
   const chooseSession = () => {
-    overlays.show(<SessionSelectorModal sessions={event.Sessions ?? []} selectedSession={selected} canRsvp={canRsvp} onSessionSelected={setSelected} />, { kind: 'sheet', label: 'Select Session' });
+    overlays.show(
+      <SessionSelectorModal sessions={event.Sessions ?? []} selectedSession={selected} canRsvp={canRsvp} onSessionSelected={setSelected} />,
+      { kind: 'sheet', label: 'Select Session' },
+    );
   };
 
   const addGuest = (draft?: GuestDraft, errors?: GuestFormErrors) => {
@@ -89,7 +101,13 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
   const agree = async (): Promise<boolean> => {
     const answer = await showStandardDialog<boolean>(
       [
-        <HtmlView key="note" html={event.PopupInfo ?? ''} screenName="RSVP Registraion" shrinkWrap style={{ body: { fontFamily: 'Figtree', fontSize: 12 } }} />,
+        <HtmlView
+          key="note"
+          html={event.PopupInfo ?? ''}
+          screenName="RSVP Registraion"
+          shrinkWrap
+          style={{ body: { fontFamily: 'Figtree', fontSize: 12 } }}
+        />,
         <AgreementFormWidget
           key="terms"
           title={event.EventTitle ?? 'RSVP Event'}
@@ -151,9 +169,11 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
             <span>
               <PinIcon /> {event.Venue ?? ''}
             </span>
-            {fee !== null && fee > 0 && <span>
+            {fee !== null && fee > 0 && (
+              <span>
                 <CardIcon /> Registration Fee: {rsvpMoney(fee)} per pax
-              </span>}
+              </span>
+            )}
           </div>
         </section>
         <section className={styles.block}>
@@ -189,7 +209,12 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
                   {g.registrantName ? <span>{g.registrantName}</span> : null}
                   {g.registrantContactNo ? <span>{g.registrantContactNo}</span> : null}
                 </div>
-                <button type="button" className={styles.remove} aria-label={`Remove guest ${i + 1}`} onClick={() => setGuests((old) => old.filter((_, k) => k !== i))}>
+                <button
+                  type="button"
+                  className={styles.remove}
+                  aria-label={`Remove guest ${i + 1}`}
+                  onClick={() => setGuests((old) => old.filter((_, k) => k !== i))}
+                >
                   <TrashIcon />
                 </button>
               </div>

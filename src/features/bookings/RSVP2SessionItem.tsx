@@ -35,9 +35,11 @@ export function RSVP2SessionItem({ session, event, onRegister, onCancel }: RSVP2
         </span>
       )}
       <h3 className={styles.sessionTitle}>{session.SessionTitle ?? ''}</h3>
-      {session.TimeRange ? <div className={styles.time}>
+      {session.TimeRange ? (
+        <div className={styles.time}>
           <ClockIcon /> {session.TimeRange}
-        </div> : null}
+        </div>
+      ) : null}
       {session.Topic ? <div className={styles.topic}>{session.Topic}</div> : null}
       <div className={styles.chips}>
         <div className={styles.infoChip} data-tone="black" style={{ flex: 3 }}>
@@ -69,7 +71,11 @@ export function RSVP2SessionItem({ session, event, onRegister, onCancel }: RSVP2
             </button>
           )}
           {s.actions.greyedCancel && (
-            <button type="button" className={`${styles.action} ${styles.greyed}`} onClick={() => miniCenteredToast(event.CannotCancelErrorMessage ?? 'Disabled')}>
+            <button
+              type="button"
+              className={`${styles.action} ${styles.greyed}`}
+              onClick={() => miniCenteredToast(event.CannotCancelErrorMessage ?? 'Disabled')}
+            >
               Cancel
             </button>
           )}
@@ -80,9 +86,11 @@ export function RSVP2SessionItem({ session, event, onRegister, onCancel }: RSVP2
           )}
         </div>
       )}
-      {s.fullyBooked && <div className={styles.full}>
+      {s.fullyBooked && (
+        <div className={styles.full}>
           <WarningIcon /> This session is fully booked
-        </div>}
+        </div>
+      )}
     </article>
   );
 }

@@ -18,7 +18,14 @@ export interface SessionCardProps {
 export function SessionCard({ session, isSelected, isEligible, onTap }: SessionCardProps) {
   const c = chooserCardState(session, isSelected, isEligible);
   return (
-    <button type="button" className={styles.chooserCard} data-selected={isSelected || undefined} data-eligible={isEligible || undefined} onClick={onTap} aria-label={session.SessionTitle ?? 'Session'}>
+    <button
+      type="button"
+      className={styles.chooserCard}
+      data-selected={isSelected || undefined}
+      data-eligible={isEligible || undefined}
+      onClick={onTap}
+      aria-label={session.SessionTitle ?? 'Session'}
+    >
       {c.badge && (
         <span className={`${styles.badge} ${styles.toned}`} data-tone={c.badge.tone}>
           {c.badge.text}
@@ -27,9 +34,11 @@ export function SessionCard({ session, isSelected, isEligible, onTap }: SessionC
       <span className={styles.sessionTitle} data-state={!isEligible ? 'off' : !c.available ? 'dim' : undefined}>
         {session.SessionTitle ?? ''}
       </span>
-      {session.TimeRange ? <span className={styles.time}>
+      {session.TimeRange ? (
+        <span className={styles.time}>
           <ClockIcon /> {session.TimeRange}
-        </span> : null}
+        </span>
+      ) : null}
       {session.Topic ? <span className={styles.topic}>{session.Topic}</span> : null}
       <span className={`${styles.places} ${styles.tonedText}`} data-tone={c.placesTone}>
         <PeopleIcon /> {c.placesText}
@@ -62,12 +71,7 @@ export function SessionSelectorModal({ sessions, selectedSession, canRsvp, onSes
       <h2 className={styles.chooserTitle}>Select Session</h2>
       <div className={styles.chooserList}>
         {sessions.map((s, i) => (
-          <SessionCard
-            key={`${s.SessionId ?? ''}-${i}`}
-            session={s}
-            {...chooserFlags(s, selectedSession, canRsvp)}
-            onTap={() => tap(s)}
-          />
+          <SessionCard key={`${s.SessionId ?? ''}-${i}`} session={s} {...chooserFlags(s, selectedSession, canRsvp)} onTap={() => tap(s)} />
         ))}
       </div>
     </div>

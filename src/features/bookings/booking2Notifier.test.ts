@@ -4,14 +4,18 @@ import { MerchantWithPromo, TenantByCategory, TenantByCategoryResult } from '../
 import { Booking2Notifier, type Booking2Services } from './booking2Notifier';
 import { BookingMerchantItem, RSVPItem } from './listableItems';
 
-const option = (title: string, keywords: string | null = null) => Object.assign(new MerchantWithPromo(), { title, name: title, searchableKeyword: keywords });
+const option = (title: string, keywords: string | null = null) =>
+  Object.assign(new MerchantWithPromo(), { title, name: title, searchableKeyword: keywords });
 const category = (name: string, options: MerchantWithPromo[]) => new TenantByCategory(name, name, '', '', [], options);
 const CATEGORIES = [
   category('Sports', [option('Futsal Pitch', 'football'), option('Stretch Room', 'yoga class,mats')]),
   category('Yoga Studio', [option('Morning Flow'), option('Power Vinyasa')]),
   category('Dining', [option('Brunch')]),
 ];
-const EVENTS = [new RSVPDto({ EventId: 1, EventTitle: 'Art Walk', Venue: 'YOGA DECK' }), new RSVPDto({ EventId: 2, EventTitle: 'Baking', Venue: 'Hall' })];
+const EVENTS = [
+  new RSVPDto({ EventId: 1, EventTitle: 'Art Walk', Venue: 'YOGA DECK' }),
+  new RSVPDto({ EventId: 2, EventTitle: 'Baking', Venue: 'Hall' }),
+];
 
 function setup(over: Partial<Booking2Services> = {}) {
   const calls = { bookings: 0, events: 0, alerts: [] as (string | null)[] };
@@ -24,7 +28,8 @@ function setup(over: Partial<Booking2Services> = {}) {
   return { n: new Booking2Notifier(io), calls };
 }
 
-const titles = (items: unknown[]) => items.map((i) => (i instanceof BookingMerchantItem ? i.merchant.title : i instanceof RSVPItem ? i.event.EventTitle : 'category'));
+const titles = (items: unknown[]) =>
+  items.map((i) => (i instanceof BookingMerchantItem ? i.merchant.title : i instanceof RSVPItem ? i.event.EventTitle : 'category'));
 
 describe('combined bookings and events', () => {
   it('puts the events first and searches keywords, category names and venues alike', async () => {
@@ -32,7 +37,11 @@ describe('combined bookings and events', () => {
     await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
     expect(n.combinedCategories.map((c) => c.CategoryName)).toEqual(['RSVP', 'Sports', 'Yoga Studio', 'Dining']);
     n.setSearchQuery('yoga');
-    expect(titles(n.filteredBookingItems.filter((i) => i instanceof BookingMerchantItem))).toEqual(['Stretch Room', 'Morning Flow', 'Power Vinyasa']);
+    expect(titles(n.filteredBookingItems.filter((i) => i instanceof BookingMerchantItem))).toEqual([
+      'Stretch Room',
+      'Morning Flow',
+      'Power Vinyasa',
+    ]);
     expect(titles(n.filteredRsvpItems)).toEqual(['Art Walk']);
   });
 

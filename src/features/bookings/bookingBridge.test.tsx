@@ -31,10 +31,25 @@ describe('booking web view page messages', () => {
   });
 
   it.each([
-    ['the view’s outlet without a third argument', 'proceedPayment', [50, 'B123'], { merchantId: 'M-VIEW', amount: 50, reference: 'B123', isFromHome: false }],
+    [
+      'the view’s outlet without a third argument',
+      'proceedPayment',
+      [50, 'B123'],
+      { merchantId: 'M-VIEW', amount: 50, reference: 'B123', isFromHome: false },
+    ],
     ['the named outlet', 'proceedPayment', [50, 'B123', 1001], { merchantId: '1001', amount: 50, reference: 'B123', isFromHome: false }],
-    ['a matching signature', 'proceedPayment', ['30', 'BK-1', 'B3001', sign(30, 'B3001', 'BK-1')], { merchantId: 'B3001', amount: 30, reference: 'BK-1', isFromHome: false }],
-    ['several references', 'proceedPayment2', [15.5, '[{"referenceNo":"A1","amount":10}]', 'B3001'], { merchantId: 'B3001', amount: 15.5, reference: '[{"referenceNo":"A1","amount":10}]', isFromHome: false, paymentType: 2 }],
+    [
+      'a matching signature',
+      'proceedPayment',
+      ['30', 'BK-1', 'B3001', sign(30, 'B3001', 'BK-1')],
+      { merchantId: 'B3001', amount: 30, reference: 'BK-1', isFromHome: false },
+    ],
+    [
+      'several references',
+      'proceedPayment2',
+      [15.5, '[{"referenceNo":"A1","amount":10}]', 'B3001'],
+      { merchantId: 'B3001', amount: 15.5, reference: '[{"referenceNo":"A1","amount":10}]', isFromHome: false, paymentType: 2 },
+    ],
   ])('opens the payment page for %s', async (_, name, args, opened) => {
     const { host, call } = bridge();
     await call(name, ...args);

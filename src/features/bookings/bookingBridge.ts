@@ -39,11 +39,20 @@ async function proceedPayment(host: BookingBridgeHost, args: unknown[], paymentT
   if (!request) return;
   const merchantId = request.merchantId ?? host.merchantId;
   // The signature stays optional: the payment PIN confirms every payment. A signed request must match.
-  if (request.signature !== null && !ValidatorHelper.checkWebviewSignature(request.amount, merchantId, request.reference, request.signature)) {
+  if (
+    request.signature !== null &&
+    !ValidatorHelper.checkWebviewSignature(request.amount, merchantId, request.reference, request.signature)
+  ) {
     await showStandardAlert({ message: INVALID_SIGNATURE });
     return;
   }
-  host.openPayment({ merchantId: merchantId ?? '', amount: request.amount, reference: request.reference, isFromHome: false, ...(paymentType === 2 ? { paymentType: 2 } : {}) });
+  host.openPayment({
+    merchantId: merchantId ?? '',
+    amount: request.amount,
+    reference: request.reference,
+    isFromHome: false,
+    ...(paymentType === 2 ? { paymentType: 2 } : {}),
+  });
 }
 
 function launchUrl(args: unknown[]): void {

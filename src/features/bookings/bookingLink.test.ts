@@ -15,7 +15,9 @@ describe('signed booking link', () => {
   it('appends the card, the signature over shopper id, code text and card, and the code', () => {
     const link = `${own}/booking-dr42?x=1`;
     const signed = signBookingLink(link, { cardNumber: '6018000001', shopperId: 'S1001' }, '123456');
-    expect(signed).toBe(`${link}&cardNo=6018000001&shopperId=S1001&app=1&signature=${sha256Hex('S1001123456.14406018000001')}&otp=123456.1440`);
+    expect(signed).toBe(
+      `${link}&cardNo=6018000001&shopperId=S1001&app=1&signature=${sha256Hex('S1001123456.14406018000001')}&otp=123456.1440`,
+    );
     expect(signed).toMatch(/&signature=[0-9a-f]{64}&otp=123456\.1440$/);
   });
 

@@ -46,7 +46,11 @@ export function bookingCodeText(code: string | null | undefined): string {
 }
 
 /** The link with the member's card, the signature over shopper id, code text and card number ("cn" without one), and the code. */
-export function signBookingLink(link: string, member: { cardNumber: string | null; shopperId: string }, code: string | null | undefined): string {
+export function signBookingLink(
+  link: string,
+  member: { cardNumber: string | null; shopperId: string },
+  code: string | null | undefined,
+): string {
   const withMember = urlAppendTesseraInfo(link, member.cardNumber, member.shopperId);
   const codeText = bookingCodeText(code);
   const signature = getSignature(member.shopperId, codeText, member.cardNumber || 'cn');

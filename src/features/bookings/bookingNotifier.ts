@@ -25,7 +25,17 @@ export class BookingNotifier extends ChangeNotifier {
     return this.isFiltering ? this.merchantsGroup.shown : this.merchantsGroup.full;
   }
 
-  async fetchData({ filterText = '', isFilter = false, firstTime = false, onDone }: { filterText?: string; isFilter?: boolean; firstTime?: boolean; onDone?: () => void }): Promise<void> {
+  async fetchData({
+    filterText = '',
+    isFilter = false,
+    firstTime = false,
+    onDone,
+  }: {
+    filterText?: string;
+    isFilter?: boolean;
+    firstTime?: boolean;
+    onDone?: () => void;
+  }): Promise<void> {
     if (isFilter) {
       this.isFiltering = true;
       this.filterList(filterText);

@@ -19,8 +19,18 @@ interface Setup {
 
 function world(s: Setup = {}) {
   const log: string[] = [];
-  const sent: { pre: unknown[]; pay: unknown[]; pending: TransactionReceiptLocal[]; status: string[] } = { pre: [], pay: [], pending: [], status: [] };
-  const member = Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001', currentGlintsBalanceAmount: s.balance ?? 150.5, emailAddress: 'a@b.c' });
+  const sent: { pre: unknown[]; pay: unknown[]; pending: TransactionReceiptLocal[]; status: string[] } = {
+    pre: [],
+    pay: [],
+    pending: [],
+    status: [],
+  };
+  const member = Object.assign(new ShopperInfo(), {
+    cardNumber: '6018000001',
+    shopperId: 'S1001',
+    currentGlintsBalanceAmount: s.balance ?? 150.5,
+    emailAddress: 'a@b.c',
+  });
   const merchant = Object.assign(new MerchantInfo(), { MerchantId: 'B3001', ShopName: 'Arena', ShopLotNumberAlias: '3-01' });
   const bulk = s.bulk ? readBulkReceipts(s.bulk, Number(s.amount)) : null;
   const page: BookingPaymentPage = {
@@ -66,12 +76,32 @@ function world(s: Setup = {}) {
 describe('booking payment road', () => {
   it.each<[string, Setup, string[], string]>([
     ['pays from the balance after the checks and the PIN', {}, ['gate', 'status', 'pre', 'pin', 'pending', 'pay'], 'done'],
-    ['never opens the PIN after a refused pre-validation', { preValidation: 'Insufficient balance.' }, ['gate', 'status', 'pre'], 'refused'],
-    ['asks on an unsettled transaction and goes on with Yes', { status: 'Please try again' }, ['gate', 'status', 'notice', 'pre', 'pin', 'pending', 'pay'], 'done'],
+    [
+      'never opens the PIN after a refused pre-validation',
+      { preValidation: 'Insufficient balance.' },
+      ['gate', 'status', 'pre'],
+      'refused',
+    ],
+    [
+      'asks on an unsettled transaction and goes on with Yes',
+      { status: 'Please try again' },
+      ['gate', 'status', 'notice', 'pre', 'pin', 'pending', 'pay'],
+      'done',
+    ],
     ['leaves for home with No', { status: 'Please try again', notice: false }, ['gate', 'status', 'notice'], 'leave'],
     ['stops with the alert of another status reply', { status: 'Time Out' }, ['gate', 'status'], 'refused'],
-    ['tops up a shortfall in whole ringgit and pays at once: no pre-validation, no second PIN', { balance: 20.1, amount: '30.10' }, ['gate', 'status', 'short:10.00', 'topUp', 'pending', 'pay'], 'done'],
-    ['sends nothing when the top-up does not happen', { balance: 20.1, amount: '30.10', topUp: false }, ['gate', 'status', 'short:10.00', 'topUp'], 'stopped'],
+    [
+      'tops up a shortfall in whole ringgit and pays at once: no pre-validation, no second PIN',
+      { balance: 20.1, amount: '30.10' },
+      ['gate', 'status', 'short:10.00', 'topUp', 'pending', 'pay'],
+      'done',
+    ],
+    [
+      'sends nothing when the top-up does not happen',
+      { balance: 20.1, amount: '30.10', topUp: false },
+      ['gate', 'status', 'short:10.00', 'topUp'],
+      'stopped',
+    ],
   ])('%s', async (_, setup, steps, kind) => {
     const { flow, log } = world(setup);
     expect((await flow.confirm())?.kind).toBe(kind);
@@ -93,6 +123,11 @@ describe('booking payment road', () => {
       ['A1:10.00', 'A2:5.50'],
     ]);
     expect(sent.status).toEqual(['15.50|6018000001|B3001|']);
-    expect([sent.pending[0].billAmt, sent.pending[0].paidAmt, sent.pending[0].receiptNo, sent.pending[0].cardBrandId]).toEqual([15.5, 15.5, '', -1]);
+    expect([sent.pending[0].billAmt, sent.pending[0].paidAmt, sent.pending[0].receiptNo, sent.pending[0].cardBrandId]).toEqual([
+      15.5,
+      15.5,
+      '',
+      -1,
+    ]);
   });
 });

@@ -40,7 +40,12 @@ export interface BookingPaymentPage {
 
 export interface BookingPaymentServices {
   walletGate(member: ShopperInfo | null): Promise<boolean>;
-  lastTransaction(amount: string, cardNumber: string, merchantId: string, receiptNo: string): Promise<{ result: string | null; message: string | null }>;
+  lastTransaction(
+    amount: string,
+    cardNumber: string,
+    merchantId: string,
+    receiptNo: string,
+  ): Promise<{ result: string | null; message: string | null }>;
   preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
   preValidateBulk(requests: readonly PaymentRequest[]): Promise<SendPaymentLogResult>;
   pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
@@ -64,7 +69,11 @@ export interface BookingPaymentPrompts {
 export type BookingPaymentOutcome = MoneyOutcome | { kind: 'stopped' } | { kind: 'leave' };
 
 const STOPPED: BookingPaymentOutcome = { kind: 'stopped' };
-const refused = (r: { Result: string | null; message: string | null }): BookingPaymentOutcome => ({ kind: 'refused', result: r.Result, message: r.message });
+const refused = (r: { Result: string | null; message: string | null }): BookingPaymentOutcome => ({
+  kind: 'refused',
+  result: r.Result,
+  message: r.message,
+});
 
 export class BookingPaymentFlow {
   /** Held from the tap until the road's outcome is known: a second tap meanwhile does nothing. */
@@ -103,7 +112,12 @@ export class BookingPaymentFlow {
     const member = this.page.member();
     if (!(await this.services.walletGate(member)) || !member) return STOPPED;
     if (!this.page.location) this.page.location = await this.services.position();
-    const status = await this.services.lastTransaction(this.page.amountText(), member.cardNumber ?? '', this.page.merchant()?.MerchantId ?? '', this.page.bulkReceipts() ? '' : this.page.referenceText());
+    const status = await this.services.lastTransaction(
+      this.page.amountText(),
+      member.cardNumber ?? '',
+      this.page.merchant()?.MerchantId ?? '',
+      this.page.bulkReceipts() ? '' : this.page.referenceText(),
+    );
     if (isSuccessText(status.result)) return this.proceedNext(member);
     if ((status.result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase()) {
       return (await this.prompts.notice(status.message ?? '')) ? this.proceedNext(member) : { kind: 'leave' };
@@ -190,7 +204,6 @@ export class BookingPaymentFlow {
       this.prompts.progress(false);
     }
   }
-
 }
 
 /** Several references in one payment log, sent once; a lost reply cannot be matched to one payment, so it stays unknown. */
@@ -204,7 +217,8 @@ async function payBulkOnce(requests: readonly PaymentRequest[]): Promise<MoneyOu
 export function bookingPaymentServices(walletGate: (member: ShopperInfo | null) => Promise<boolean>): BookingPaymentServices {
   return {
     walletGate,
-    lastTransaction: (amount, cardNumber, merchantId, receiptNo) => vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'payment' }),
+    lastTransaction: (amount, cardNumber, merchantId, receiptNo) =>
+      vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'payment' }),
     preValidate: sendPaymentLog,
     preValidateBulk: bulkSendPaymentLog,
     pay: sendPaymentOnce,

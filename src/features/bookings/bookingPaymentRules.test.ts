@@ -5,7 +5,14 @@ import { buildPayWithList } from '../../api/records/topup/payWith';
 import { shortfall, shortfallMessage } from '../../core/money';
 import { amountFieldText, bulkPaymentLogs, readBulkReceipts, singlePaymentLog, type PaymentLogParts } from './bookingPaymentRules';
 
-const parts = (f: Partial<PaymentLogParts> = {}): PaymentLogParts => ({ merchantId: 'B3001', cardNumber: '6018000001', geolocation: '3.1,101.6', eventRsvpSessionId: null, eventRsvpGuests: null, ...f });
+const parts = (f: Partial<PaymentLogParts> = {}): PaymentLogParts => ({
+  merchantId: 'B3001',
+  cardNumber: '6018000001',
+  geolocation: '3.1,101.6',
+  eventRsvpSessionId: null,
+  eventRsvpGuests: null,
+  ...f,
+});
 
 describe('booking payment arguments', () => {
   it.each([
@@ -39,7 +46,9 @@ describe('payment log bodies', () => {
   it('sends one body per reference with its own amount, and the same references in the payment', () => {
     const receipts = readBulkReceipts('[{"referenceNo":"A1","amount":10},{"referenceNo":"A2","amount":5.5}]', 15.5)!;
     const pre = bulkPaymentLogs(parts(), receipts, true).map((b) => b.toJson());
-    expect(pre.map((b) => [b.TotalFee, b.BillAmount, b.BillNo, b.IsPreValidation, b.IsInAppPay, b.EventRsvpSessionId, b.EventRsvpGuests])).toEqual([
+    expect(
+      pre.map((b) => [b.TotalFee, b.BillAmount, b.BillNo, b.IsPreValidation, b.IsInAppPay, b.EventRsvpSessionId, b.EventRsvpGuests]),
+    ).toEqual([
       ['10.00', '10.00', 'A1', true, true, null, null],
       ['5.50', '5.50', 'A2', true, true, null, null],
     ]);
@@ -48,8 +57,19 @@ describe('payment log bodies', () => {
 
   it('carries an event fee with its session and guests', () => {
     const guests = [new EventRsvpGuest('', '0123', ' Farah '), new EventRsvpGuest('6018000003', '', 'Omar')];
-    const b = singlePaymentLog(parts({ merchantId: '999912', eventRsvpSessionId: 345, eventRsvpGuests: guests }), '75.00', 'RSVP/12/345', true).toJson();
-    expect([b.MerchantId, b.TotalFee, b.BillAmount, b.BillNo, b.EventRsvpSessionId]).toEqual(['999912', '75.00', '75.00', 'RSVP/12/345', 345]);
+    const b = singlePaymentLog(
+      parts({ merchantId: '999912', eventRsvpSessionId: 345, eventRsvpGuests: guests }),
+      '75.00',
+      'RSVP/12/345',
+      true,
+    ).toJson();
+    expect([b.MerchantId, b.TotalFee, b.BillAmount, b.BillNo, b.EventRsvpSessionId]).toEqual([
+      '999912',
+      '75.00',
+      '75.00',
+      'RSVP/12/345',
+      345,
+    ]);
     expect(JSON.stringify(b.EventRsvpGuests)).toBe(
       '[{"RegistrantCardNumber":"","RegistrantContactNo":"0123","RegistrantName":"Farah"},{"RegistrantCardNumber":"6018000003","RegistrantContactNo":"","RegistrantName":"Omar"}]',
     );

@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-import { chooserCardState, chooserFlags, eventDateText, feeChip, guestFormErrors, guestLimit, hasPlacesFor, listActionButton, paymentReference, ratingDescription, registrationTotal, rsvpMoney, sessionCardState, showsGuestSection } from './eventRules';
+import {
+  chooserCardState,
+  chooserFlags,
+  eventDateText,
+  feeChip,
+  guestFormErrors,
+  guestLimit,
+  hasPlacesFor,
+  listActionButton,
+  paymentReference,
+  ratingDescription,
+  registrationTotal,
+  rsvpMoney,
+  sessionCardState,
+  showsGuestSection,
+} from './eventRules';
 
 const event = (f: Partial<RSVPDto>) => new RSVPDto(f);
 const session = (f: Partial<RSVPSessionDto>) => new RSVPSessionDto(f);
@@ -10,7 +25,12 @@ describe('event list button', () => {
   it.each([
     ['registered, rateable, not rated, no label', { IsRegisteredForEvent: true, CanReviewEvent: true }, 'Review Event', 'premium'],
     ['registered and already rated', { IsRegisteredForEvent: true, CanReviewEvent: true, HasReviewed: true }, 'Registered', 'green'],
-    ['registered with its own label', { IsRegisteredForEvent: true, CanReviewEvent: true, ReviewEventButtonText: 'Rate This Event' }, 'Rate This Event', 'premium'],
+    [
+      'registered with its own label',
+      { IsRegisteredForEvent: true, CanReviewEvent: true, ReviewEventButtonText: 'Rate This Event' },
+      'Rate This Event',
+      'premium',
+    ],
     ['open to the member', { CanRsvp: true }, 'RSVP Now', 'premium'],
     ['not open', { CanRsvp: false }, 'View Details', 'grey'],
   ])('%s', (_, f, text, tone) => {
@@ -28,7 +48,12 @@ describe('event list button', () => {
 describe('session card', () => {
   const open = event({ CanRsvp: true, IsPastEvent: false });
   it.each([
-    ['registered after its end', session({ IsRegisteredForSession: true, SessionEnd: new Date(2026, 0, 1), BalanceLeft: 3 }), open, 'Registered'],
+    [
+      'registered after its end',
+      session({ IsRegisteredForSession: true, SessionEnd: new Date(2026, 0, 1), BalanceLeft: 3 }),
+      open,
+      'Registered',
+    ],
     ['ended', session({ SessionEnd: new Date(2026, 0, 1), CanRsvpSession: true, BalanceLeft: 3 }), open, 'Past'],
     ['session closed', session({ CanRsvpSession: false, BalanceLeft: 3 }), open, 'Not Eligible'],
     ['event closed', session({ CanRsvpSession: true, BalanceLeft: 3 }), event({ CanRsvp: false }), 'Not Eligible'],
@@ -40,13 +65,28 @@ describe('session card', () => {
 
   it('a session without places the member may take shows zero places, a disabled Register and the full notice', () => {
     const s = sessionCardState(session({ CanRsvpSession: true, BalanceLeft: 0 }), open, NOW);
-    expect([s.shownPlaces, s.actions, s.fullyBooked, s.badge?.text]).toEqual([0, { register: true, registerEnabled: false, greyedCancel: false, cancel: false }, true, 'Full']);
+    expect([s.shownPlaces, s.actions, s.fullyBooked, s.badge?.text]).toEqual([
+      0,
+      { register: true, registerEnabled: false, greyedCancel: false, cancel: false },
+      true,
+      'Full',
+    ]);
   });
 
   it.each([
     ['past flag absent: no row', { IsRegisteredForSession: true, CanCancelSession: false }, {}, null],
-    ['not past: greyed cancel', { IsRegisteredForSession: true, CanCancelSession: false }, { IsPastEvent: false }, { register: false, registerEnabled: false, greyedCancel: true, cancel: false }],
-    ['may cancel', { IsRegisteredForSession: true, CanCancelSession: true, BalanceLeft: 4 }, { IsPastEvent: false }, { register: false, registerEnabled: true, greyedCancel: false, cancel: true }],
+    [
+      'not past: greyed cancel',
+      { IsRegisteredForSession: true, CanCancelSession: false },
+      { IsPastEvent: false },
+      { register: false, registerEnabled: false, greyedCancel: true, cancel: false },
+    ],
+    [
+      'may cancel',
+      { IsRegisteredForSession: true, CanCancelSession: true, BalanceLeft: 4 },
+      { IsPastEvent: false },
+      { register: false, registerEnabled: true, greyedCancel: false, cancel: true },
+    ],
   ])('registered session, %s', (_, s, e, actions) => {
     expect(sessionCardState(session(s), event(e), NOW).actions).toEqual(actions);
   });
@@ -95,11 +135,20 @@ describe('guests and places', () => {
   });
 
   it('needs a place for the member and each guest', () => {
-    expect([hasPlacesFor(session({ BalanceLeft: 2 }), 2), hasPlacesFor(session({ BalanceLeft: 3 }), 2), hasPlacesFor(session({}), 0)]).toEqual([false, true, false]);
+    expect([
+      hasPlacesFor(session({ BalanceLeft: 2 }), 2),
+      hasPlacesFor(session({ BalanceLeft: 3 }), 2),
+      hasPlacesFor(session({}), 0),
+    ]).toEqual([false, true, false]);
   });
 
   it('charges the fee for the member and two guests under the event and session reference', () => {
-    expect([registrationTotal(25, 2), rsvpMoney(registrationTotal(25, 2)), rsvpMoney(25), paymentReference(event({ EventId: 12 }), session({ SessionId: 345 }))]).toEqual([75, 'RM75.00', 'RM25.00', 'RSVP/12/345']);
+    expect([
+      registrationTotal(25, 2),
+      rsvpMoney(registrationTotal(25, 2)),
+      rsvpMoney(25),
+      paymentReference(event({ EventId: 12 }), session({ SessionId: 345 })),
+    ]).toEqual([75, 'RM75.00', 'RM25.00', 'RSVP/12/345']);
     expect([rsvpMoney(null), rsvpMoney(0), rsvpMoney(1234.5), registrationTotal(0.1, 2)]).toEqual(['0.00', 'RM0.00', 'RM1,234.50', 0.3]);
   });
 });
@@ -116,7 +165,10 @@ describe('texts', () => {
   it('has no words for no stars', () => expect(ratingDescription(0)).toBeNull());
 
   it('dates an event without a start as TBA followed by one blank', () => {
-    expect([eventDateText(event({ EventTo: '' })), eventDateText(event({ EventFrom: '10 Jan', EventTo: '11 Jan' }))]).toEqual(['TBA ', '10 Jan  to  11 Jan']);
+    expect([eventDateText(event({ EventTo: '' })), eventDateText(event({ EventFrom: '10 Jan', EventTo: '11 Jan' }))]).toEqual([
+      'TBA ',
+      '10 Jan  to  11 Jan',
+    ]);
   });
 
   it.each([

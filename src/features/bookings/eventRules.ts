@@ -9,7 +9,8 @@ export type Tone = 'premium' | 'green' | 'grey' | 'red' | 'card' | 'orange';
 
 /** The list row's one button; every text leads to the event's detail. */
 export function listActionButton(e: RSVPDto): { text: string; tone: Tone } {
-  if (e.IsRegisteredForEvent === true && e.CanReviewEvent === true && e.HasReviewed !== true) return { text: e.ReviewEventButtonText ?? 'Review Event', tone: 'premium' };
+  if (e.IsRegisteredForEvent === true && e.CanReviewEvent === true && e.HasReviewed !== true)
+    return { text: e.ReviewEventButtonText ?? 'Review Event', tone: 'premium' };
   if (e.IsRegisteredForEvent === true) return { text: 'Registered', tone: 'green' };
   if (e.CanRsvp === true) return { text: 'RSVP Now', tone: 'premium' };
   return { text: 'View Details', tone: 'grey' };
@@ -56,14 +57,23 @@ export function sessionCardState(session: RSVPSessionDto, event: RSVPDto, now: D
     freePlaces,
     shownPlaces: Math.max(0, freePlaces),
     badge,
-    actions: showActions ? { register: canRegister, registerEnabled: freePlaces >= 1, greyedCancel: registered && !canCancel && pastFalse, cancel: canCancel } : null,
+    actions: showActions
+      ? { register: canRegister, registerEnabled: freePlaces >= 1, greyedCancel: registered && !canCancel && pastFalse, cancel: canCancel }
+      : null,
     fullyBooked: freePlaces < 1,
   };
 }
 
 /** Whether the chooser shows a session as the chosen one, and as open to the member (an absent registration flag is not false). */
-export function chooserFlags(session: RSVPSessionDto, selected: RSVPSessionDto | null, canRsvp: boolean): { isSelected: boolean; isEligible: boolean } {
-  return { isSelected: selected !== null && session.SessionId === selected.SessionId, isEligible: canRsvp && session.IsRegisteredForSession === false };
+export function chooserFlags(
+  session: RSVPSessionDto,
+  selected: RSVPSessionDto | null,
+  canRsvp: boolean,
+): { isSelected: boolean; isEligible: boolean } {
+  return {
+    isSelected: selected !== null && session.SessionId === selected.SessionId,
+    isEligible: canRsvp && session.IsRegisteredForSession === false,
+  };
 }
 
 /** The session chooser's card: the badge, the places line and its colour. */

@@ -61,11 +61,32 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Booking', lazyRoute(() => area().then((m) => m.BookingPage)));
-  registerRoute('Booking2Page', lazyRoute(() => area().then((m) => m.Booking2Page)));
-  registerRoute('BookingWebview', lazyRoute(() => area().then((m) => m.BookingWebview)));
-  registerRoute('BookingPayment', lazyRoute(() => area().then((m) => topWindowOnly(m.BookingPayment))));
-  registerRoute('RSVP2List', lazyRoute(() => area().then((m) => m.RSVP2List)));
-  registerRoute('RSVP2Detail', lazyRoute(() => area().then((m) => m.RSVP2Detail)));
-  registerRoute('RSVP2Registration', lazyRoute(() => area().then((m) => m.RSVP2Registration)));
+  registerRoute(
+    'Booking',
+    lazyRoute(() => area().then((m) => m.BookingPage)),
+  );
+  registerRoute(
+    'Booking2Page',
+    lazyRoute(() => area().then((m) => m.Booking2Page)),
+  );
+  registerRoute(
+    'BookingWebview',
+    lazyRoute(() => area().then((m) => m.BookingWebview)),
+  );
+  registerRoute(
+    'BookingPayment',
+    lazyRoute(() => area().then((m) => topWindowOnly(m.BookingPayment))),
+  );
+  registerRoute(
+    'RSVP2List',
+    lazyRoute(() => area().then((m) => m.RSVP2List)),
+  );
+  registerRoute(
+    'RSVP2Detail',
+    lazyRoute(() => area().then((m) => m.RSVP2Detail)),
+  );
+  registerRoute(
+    'RSVP2Registration',
+    lazyRoute(() => area().then((m) => m.RSVP2Registration)),
+  );
 }

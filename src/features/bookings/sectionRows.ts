@@ -19,7 +19,8 @@ export function runInBand(rowsTop: number, count: number, pitch: number, from: n
   return { first: Math.floor(first / block) * block, end: Math.min(count, Math.ceil(end / block) * block) };
 }
 
-export const sameRuns = (a: readonly Run[], b: readonly Run[]) => a.length === b.length && a.every((r, i) => r.first === b[i].first && r.end === b[i].end);
+export const sameRuns = (a: readonly Run[], b: readonly Run[]) =>
+  a.length === b.length && a.every((r, i) => r.first === b[i].first && r.end === b[i].end);
 
 /** The first `count` rows of the runs, taken in order: each run cut to what is left of the count. */
 export function firstRowsOf(runs: readonly Run[], count: number): Run[] {

@@ -25,7 +25,8 @@ afterEach(() => {
 });
 
 const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-const searchEvents = () => (analyticsPort.get() as MemoryAnalytics).records.filter((r) => r.kind === 'event' && r.name === 'search_directory');
+const searchEvents = () =>
+  (analyticsPort.get() as MemoryAnalytics).records.filter((r) => r.kind === 'event' && r.name === 'search_directory');
 
 describe('the directory search', { timeout: 15_000 }, () => {
   it('loads once, 500 ms after the last keystroke, with every letter, and reports one search', async () => {

@@ -120,7 +120,10 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
         setTabs([...newTabs]);
         setSelected(0);
       });
-      if (searchText) void AnalyticHelper.setFirebaseAnalyticsCustomEvent('search_directory', searchText, { parameterName: 'search_term' }).catch(() => undefined);
+      if (searchText)
+        void AnalyticHelper.setFirebaseAnalyticsCustomEvent('search_directory', searchText, { parameterName: 'search_term' }).catch(
+          () => undefined,
+        );
     },
     [notifier],
   );
@@ -267,7 +270,11 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     >
       <div className={styles.headerTitle}>
         <span>{section.storeType}</span>
-        {tester && section.hasFilteredItems() ? <span className={styles.listIcon} aria-label="Filtered">☰</span> : null}
+        {tester && section.hasFilteredItems() ? (
+          <span className={styles.listIcon} aria-label="Filtered">
+            ☰
+          </span>
+        ) : null}
       </div>
       {section.hasFilteredItems() ? (
         <div className={styles.chips} style={{ height: chipsHeight }}>
@@ -368,7 +375,9 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     // The rows of the last spread window are those drawn now; the ones still within reach stay.
     const before = spreadFor?.items === layout.items ? windowOf(layout.items, [], ...band(spreadFor.step), OVERSCAN, true) : [];
     // A frame that draws new rows draws those on the screen alone; the rest of the band and the reach follow in the next.
-    return spread ? windowOf(layout.items, before, ...band(step), OVERSCAN, true) : windowOf(layout.items, before, scrolled.top, scrolled.top + viewport, OVERSCAN, false);
+    return spread
+      ? windowOf(layout.items, before, ...band(step), OVERSCAN, true)
+      : windowOf(layout.items, before, scrolled.top, scrolled.top + viewport, OVERSCAN, false);
   }, [layout.items, step, scrolled.top, viewport, spread, spreadFor, stage]);
   const pinned = pinnedIndex >= 0 ? (sections[pinnedIndex] ?? null) : null;
 
@@ -421,9 +430,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
     >
       {isPromotionView ? <AllAppBar title="Promo" /> : null}
       <SearchField value={text} onChange={onSearchChange} onClear={clearSearchQuery} />
-      <div className={styles.tabPanel}>
-        {strip}
-      </div>
+      <div className={styles.tabPanel}>{strip}</div>
       {tabs === null ? <TypeSampler /> : null}
       <div className={styles.listArea}>
         {pinned ? (

@@ -65,7 +65,10 @@ export function Food() {
     if (listRef.current) listRef.current.scrollTop = 0;
     setScrollTop(0);
     syncTab(0);
-    if (searchText) void AnalyticHelper.setFirebaseAnalyticsCustomEvent('search_food', searchText, { parameterName: 'search_term' }).catch(() => undefined);
+    if (searchText)
+      void AnalyticHelper.setFirebaseAnalyticsCustomEvent('search_food', searchText, { parameterName: 'search_term' }).catch(
+        () => undefined,
+      );
   };
 
   const getMerchantList = (filterText?: string) => {
@@ -117,7 +120,14 @@ export function Food() {
           {tabs.length ? (
             <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
               {tabs.map((tab, i) => (
-                <button key={tab.index} type="button" role="tab" aria-selected={i === selectedTab} className={styles.tab} onClick={() => void scrollToRow(tab.id)}>
+                <button
+                  key={tab.index}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === selectedTab}
+                  className={styles.tab}
+                  onClick={() => void scrollToRow(tab.id)}
+                >
                   <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
                   <span className={styles.tabName}>{tab.name}</span>
                 </button>
@@ -127,12 +137,17 @@ export function Food() {
             <SkeletonCategoryView />
           )}
         </div>
-        <div ref={listRef} className={styles.list} onScroll={(e) => {
+        <div
+          ref={listRef}
+          className={styles.list}
+          onScroll={(e) => {
             const el = e.currentTarget;
             setScrollTop(el.scrollTop);
             setViewport(el.clientHeight);
             syncTab(el.scrollTop);
-          }} data-testid="food-list">
+          }}
+          data-testid="food-list"
+        >
           <div className={styles.canvas} style={{ height: shown.length * rowHeight }}>
             {shown.slice(from, to).map((m, i) => (
               <div key={from + i} className={styles.row} style={{ top: (from + i) * rowHeight, height: rowHeight }}>

@@ -24,13 +24,19 @@ import styles from './PromoDetails.module.css';
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
 /** The lot and its zone; a lot whose zone is not known stands alone, with no comma after it. */
-export const lotText = (t: Pick<MerchantWithPromo, 'lotId' | 'zone'>): string => (t.lotId ? [t.lotId, t.zone].filter(Boolean).join(', ') : '');
+export const lotText = (t: Pick<MerchantWithPromo, 'lotId' | 'zone'>): string =>
+  t.lotId ? [t.lotId, t.zone].filter(Boolean).join(', ') : '';
 const isWebAddress = (a: string | null | undefined): a is string => !!a && /^https?:\/\//i.test(a.trim());
 
 function PromotionBlock({ tenant, p }: { tenant: MerchantWithPromo; p: OutletPromotion }) {
   return (
     <article className={styles.block} aria-label={p.name ?? 'Promotion'}>
-      <button type="button" className={styles.leaflet} aria-label="Open leaflet" onClick={() => p.leafletUrl && showPhotoViewDialog(p.leafletUrl)}>
+      <button
+        type="button"
+        className={styles.leaflet}
+        aria-label="Open leaflet"
+        onClick={() => p.leafletUrl && showPhotoViewDialog(p.leafletUrl)}
+      >
         {/* The leaflet takes its own height at that width. */}
         <span className={styles.leafletBox} style={{ width: screenWidthShare(0.8) }}>
           <CustomNetworkImage url={p.leafletUrl} boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
@@ -41,7 +47,12 @@ function PromotionBlock({ tenant, p }: { tenant: MerchantWithPromo; p: OutletPro
           <div className={styles.storeType}>{tenant.storeType}</div>
           <div className={styles.name}>{tenant.name}</div>
           <div className={styles.location}>{lotText(tenant)}</div>
-          {tenant.outletContactNo ? <TelephoneChip number={tenant.outletContactNo} onTap={() => void callTenant(tenant.name, tenant.outletContactNo, tenant.name, 'view_promo')} /> : null}
+          {tenant.outletContactNo ? (
+            <TelephoneChip
+              number={tenant.outletContactNo}
+              onTap={() => void callTenant(tenant.name, tenant.outletContactNo, tenant.name, 'view_promo')}
+            />
+          ) : null}
           <div className={styles.validity}>{`Promotion Valid from \n${p.validFrom} - ${p.validTo}`}</div>
         </div>
         <div className={styles.marks}>
@@ -107,7 +118,14 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
       <div className={styles.bottom}>
         <div className={styles.tabs} role="tablist">
           {tabs.map((t, i) => (
-            <button key={t.title} type="button" role="tab" aria-selected={i === selected} className={styles.tab} onClick={() => setSelected(i)}>
+            <button
+              key={t.title}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={styles.tab}
+              onClick={() => setSelected(i)}
+            >
               {t.title}
             </button>
           ))}

@@ -20,7 +20,17 @@ import styles from './SolacePage.module.css';
 
 const BANNER_ASSET = '/assets/images/Autism/banner.png';
 
-function TabBody({ html, record, onSwitchTab, onRefresh }: { html: string; record: SolaceMemberInfo | null; onSwitchTab: (i: number) => void; onRefresh: () => Promise<void> }) {
+function TabBody({
+  html,
+  record,
+  onSwitchTab,
+  onRefresh,
+}: {
+  html: string;
+  record: SolaceMemberInfo | null;
+  onSwitchTab: (i: number) => void;
+  onRefresh: () => Promise<void>;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(box, onRefresh, Utility.solaceColor1);
   return (
@@ -98,7 +108,9 @@ export function SolacePage() {
                   className={styles.tab}
                   onClick={() => {
                     setSelected(i);
-                    void AnalyticHelper.updateFirebaseScreenEventNew(`Solace_${t.analyticsName}`, { className: 'SolacePageState' }).catch(() => undefined);
+                    void AnalyticHelper.updateFirebaseScreenEventNew(`Solace_${t.analyticsName}`, { className: 'SolacePageState' }).catch(
+                      () => undefined,
+                    );
                   }}
                 >
                   <span className={styles.label}>{t.label}</span>
@@ -106,7 +118,13 @@ export function SolacePage() {
                 </button>
               ))}
             </div>
-            <TabBody key={selected} html={tab.content(record) ?? ''} record={record} onSwitchTab={handleSwitchTab} onRefresh={() => onRefresh()} />
+            <TabBody
+              key={selected}
+              html={tab.content(record) ?? ''}
+              record={record}
+              onSwitchTab={handleSwitchTab}
+              onRefresh={() => onRefresh()}
+            />
           </>
         )}
       </div>

@@ -20,10 +20,14 @@ export function SubCategoryDialog({ section, onToggle, onClearAll }: SubCategory
         <div>Sub Categories</div>
       </div>
       {section.hasFilteredItems() ? (
-        <button type="button" className={styles.clearAll} onClick={() => {
+        <button
+          type="button"
+          className={styles.clearAll}
+          onClick={() => {
             close();
             onClearAll();
-          }}>
+          }}
+        >
           Clear all selection ✕
         </button>
       ) : null}
@@ -31,10 +35,18 @@ export function SubCategoryDialog({ section, onToggle, onClearAll }: SubCategory
         {section.subCategories.map((s) => {
           const on = section.isSubCategorySelected(s);
           return (
-            <button key={s} type="button" role="checkbox" aria-checked={on} className={styles.row} data-selected={on ? '' : undefined} onClick={() => {
+            <button
+              key={s}
+              type="button"
+              role="checkbox"
+              aria-checked={on}
+              className={styles.row}
+              data-selected={on ? '' : undefined}
+              onClick={() => {
                 close();
                 onToggle(s);
-              }}>
+              }}
+            >
               <span className={styles.circle} data-selected={on ? '' : undefined} aria-hidden="true">
                 {on ? '✓' : ''}
               </span>

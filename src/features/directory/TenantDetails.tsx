@@ -39,7 +39,10 @@ export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
   const [page, setPage] = useState(0);
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Tenant Details', { className: '_TenantDetailsState' }).catch(() => undefined);
-    if (!booking) void AnalyticHelper.setFirebaseAnalyticsCustomEvent('view_outlet', tenant.name, { parameterName: 'outlet_name' }).catch(() => undefined);
+    if (!booking)
+      void AnalyticHelper.setFirebaseAnalyticsCustomEvent('view_outlet', tenant.name, { parameterName: 'outlet_name' }).catch(
+        () => undefined,
+      );
     let live = true;
     void loadAppSetting().then((s) => live && setSetting(s));
     return () => {
@@ -51,8 +54,15 @@ export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
   const record = signedInRecord();
   const title = booking ? tenant.title : tenant.name;
   const call = () =>
-    void callTenant(title, tenant.outletContactNo, tenant.name, 'view_outlet', () =>
-      void AnalyticHelper.setFirebaseAnalyticsCustomEvent('Call Tenant', tenant.name || 'Unnamed Tenant', { parameterName: 'tenant' }).catch(() => undefined),
+    void callTenant(
+      title,
+      tenant.outletContactNo,
+      tenant.name,
+      'view_outlet',
+      () =>
+        void AnalyticHelper.setFirebaseAnalyticsCustomEvent('Call Tenant', tenant.name || 'Unnamed Tenant', {
+          parameterName: 'tenant',
+        }).catch(() => undefined),
     );
   const shopUrl = setting?.AlcoveUrl ?? null;
   const buttonSize = { width: screenWidthShare(0.22), height: 30 };
@@ -81,7 +91,12 @@ export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
             onPageChanged={setPage}
             label="Tenant pictures"
             renderPage={(i) => (
-              <button type="button" className={styles.picture} aria-label="Open picture" onClick={() => pictures[page] && showPhotoViewDialog(pictures[page])}>
+              <button
+                type="button"
+                className={styles.picture}
+                aria-label="Open picture"
+                onClick={() => pictures[page] && showPhotoViewDialog(pictures[page])}
+              >
                 <CustomNetworkImage url={pictures[i]} width="100%" height="100%" boxFit="cover" borderRadius={5} errorWidget={logo} />
               </button>
             )}
@@ -99,7 +114,13 @@ export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
                   type="button"
                   className={styles.review}
                   aria-label="Reviews"
-                  onClick={() => void openPage('SharedWebview', { appbarTitle: 'Reviews', type: 'view', url: Utility.FOOD_REVIEWS + encodeURIComponent(tenant.lotId ?? '') })}
+                  onClick={() =>
+                    void openPage('SharedWebview', {
+                      appbarTitle: 'Reviews',
+                      type: 'view',
+                      url: Utility.FOOD_REVIEWS + encodeURIComponent(tenant.lotId ?? ''),
+                    })
+                  }
                 >
                   <img src={TENANT_ASSETS.foodReview} alt="" />
                 </button>
@@ -131,12 +152,19 @@ export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
         </div>
         <div className={styles.buttons}>
           <LongButton text="Map" size={buttonSize} isDimmed={!tenant.isActive} onPressed={() => tenant.isActive && openTenantMap(tenant)} />
-          <LongButton text="Promo" size={buttonSize} isDimmed={!tenant.hasPromotion} onPressed={() => tenant.hasPromotion && void openPage('PromoDetails', { tenant })} />
+          <LongButton
+            text="Promo"
+            size={buttonSize}
+            isDimmed={!tenant.hasPromotion}
+            onPressed={() => tenant.hasPromotion && void openPage('PromoDetails', { tenant })}
+          />
           <LongButton
             text="Shop Now"
             size={buttonSize}
             isDimmed={!tenant.isAlcove}
-            onPressed={() => tenant.isAlcove && shopUrl !== null && void openPage('SharedWebview', { appbarTitle: 'Alcove', type: 'view', url: shopUrl })}
+            onPressed={() =>
+              tenant.isAlcove && shopUrl !== null && void openPage('SharedWebview', { appbarTitle: 'Alcove', type: 'view', url: shopUrl })
+            }
           />
         </div>
         <p className={styles.description}>{tenantDescription(tenant)}</p>

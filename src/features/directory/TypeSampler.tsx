@@ -9,13 +9,21 @@ import searchStyles from './SearchField.module.css';
 import styles from './Directory2.module.css';
 
 const SAMPLES = [
-  <span key="tab" className={styles.tabName}>Aa</span>,
+  <span key="tab" className={styles.tabName}>
+    Aa
+  </span>,
   <span key="selected" className={styles.tabName} data-selected="">
     Aa
   </span>,
-  <span key="header" className={styles.headerTitle}>Aa</span>,
-  <span key="name" className={rowStyles.name}>Aa</span>,
-  <span key="location" className={rowStyles.location}>Aa</span>,
+  <span key="header" className={styles.headerTitle}>
+    Aa
+  </span>,
+  <span key="name" className={rowStyles.name}>
+    Aa
+  </span>,
+  <span key="location" className={rowStyles.location}>
+    Aa
+  </span>,
   // The search's clear mark is drawn from a fallback font, found the first time the field takes the focus.
   <button key="clear" type="button" tabIndex={-1} className={searchStyles.clear}>
     ✕

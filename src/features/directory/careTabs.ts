@@ -11,10 +11,25 @@ export interface CareTab {
 }
 
 export const CARE_TABS: readonly CareTab[] = [
-  { label: 'Member\nBenefits', icon: '/assets/images/Autism/benefits.png', content: (r) => r?.BenefitInfo ?? null, analyticsName: 'Member_Benefits' },
-  { label: 'Sensory\nPod', icon: '/assets/images/Autism/sensorypod.png', content: (r) => r?.SensoryPodInfo ?? null, analyticsName: 'Sensory_Pod' },
+  {
+    label: 'Member\nBenefits',
+    icon: '/assets/images/Autism/benefits.png',
+    content: (r) => r?.BenefitInfo ?? null,
+    analyticsName: 'Member_Benefits',
+  },
+  {
+    label: 'Sensory\nPod',
+    icon: '/assets/images/Autism/sensorypod.png',
+    content: (r) => r?.SensoryPodInfo ?? null,
+    analyticsName: 'Sensory_Pod',
+  },
   { label: 'Pod\nAccess', icon: '/assets/images/Autism/podaccess.png', content: (r) => r?.QrAccess ?? null, analyticsName: 'Pod_Access' },
-  { label: 'Marvela\nWork', icon: '/assets/images/Autism/marvela.png', content: (r) => r?.MarvelaInfo ?? null, analyticsName: 'Marvela_Work' },
+  {
+    label: 'Marvela\nWork',
+    icon: '/assets/images/Autism/marvela.png',
+    content: (r) => r?.MarvelaInfo ?? null,
+    analyticsName: 'Marvela_Work',
+  },
   { label: 'More\nInfo', icon: '/assets/images/Autism/more.png', content: (r) => r?.ActivitiesInfo ?? null, analyticsName: 'More_Info' },
 ];
 

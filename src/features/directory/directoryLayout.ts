@@ -96,10 +96,19 @@ export function categoryOffset(layout: ListLayout, sectionIndex: number, childIn
  * rows entering the window are drawn in view first, and rows drawn before are never taken out
  * only to be drawn again a frame later.
  */
-export function windowOf(items: readonly ListItem[], drawn: readonly ListItem[], from: number, to: number, reach: number, spread: boolean): ListItem[] {
+export function windowOf(
+  items: readonly ListItem[],
+  drawn: readonly ListItem[],
+  from: number,
+  to: number,
+  reach: number,
+  spread: boolean,
+): ListItem[] {
   if (spread) return itemsIn(items, from - reach, to + reach);
   const inBand = itemsIn(items, from, to);
-  const kept = drawn.filter((it) => it.top + it.height > from - reach && it.top < to + reach && !(it.top + it.height > from && it.top < to));
+  const kept = drawn.filter(
+    (it) => it.top + it.height > from - reach && it.top < to + reach && !(it.top + it.height > from && it.top < to),
+  );
   if (kept.length === 0) return inBand;
   return [...kept, ...inBand].sort((a, b) => a.top - b.top);
 }

@@ -83,7 +83,14 @@ describe('the search', () => {
   });
 
   it('the promotion view shows only promotions without a text, every match with one', async () => {
-    cache([group('A', { Name: 'Plain', StoreType: 'A' }, { Name: 'Card deal', StoreType: 'A', HasTesseraPromo: true }, { Name: 'Anp deal', StoreType: 'A', HasAnpPromo: true })]);
+    cache([
+      group(
+        'A',
+        { Name: 'Plain', StoreType: 'A' },
+        { Name: 'Card deal', StoreType: 'A', HasTesseraPromo: true },
+        { Name: 'Anp deal', StoreType: 'A', HasAnpPromo: true },
+      ),
+    ]);
     const n = new DirectoryNotifier();
     await n.fetchData2(null, () => undefined, true);
     expect(n.data.filteredMerchants.map((m) => m.name)).toEqual(['Card deal', 'Anp deal']);
@@ -93,11 +100,19 @@ describe('the search', () => {
 });
 
 describe('the sub-category filter', () => {
-  const section = () => buildSections(generateTabs([tenant({ storeType: 'A', name: 'xy', subCategories: ['X', 'Y'] }), tenant({ storeType: 'A', name: 'y', subCategories: ['Y'] }), tenant({ storeType: 'A', name: 'none' })]), [
-    tenant({ storeType: 'A', name: 'xy', subCategories: ['X', 'Y'] }),
-    tenant({ storeType: 'A', name: 'y', subCategories: ['Y'] }),
-    tenant({ storeType: 'A', name: 'none' }),
-  ])[0];
+  const section = () =>
+    buildSections(
+      generateTabs([
+        tenant({ storeType: 'A', name: 'xy', subCategories: ['X', 'Y'] }),
+        tenant({ storeType: 'A', name: 'y', subCategories: ['Y'] }),
+        tenant({ storeType: 'A', name: 'none' }),
+      ]),
+      [
+        tenant({ storeType: 'A', name: 'xy', subCategories: ['X', 'Y'] }),
+        tenant({ storeType: 'A', name: 'y', subCategories: ['Y'] }),
+        tenant({ storeType: 'A', name: 'none' }),
+      ],
+    )[0];
 
   it.each([
     [[], ['xy', 'y', 'none']],
@@ -167,7 +182,11 @@ describe('the tenant-list cache', () => {
   });
 
   it('a failed fetch alerts, keeps the lists empty and skips the callback; the next load tries again', async () => {
-    const calls = watchRequests(endpointPattern('URL_MERCHANTS_BY_TYPE'), () => new HttpResponse('<html>', { status: 500 }), () => HttpResponse.json([group('A', { Name: 'a' })]));
+    const calls = watchRequests(
+      endpointPattern('URL_MERCHANTS_BY_TYPE'),
+      () => new HttpResponse('<html>', { status: 500 }),
+      () => HttpResponse.json([group('A', { Name: 'a' })]),
+    );
     const n = new DirectoryNotifier();
     const callback = vi.fn();
     await n.fetchData2(null, callback, false);
@@ -223,7 +242,9 @@ describe('a tenant by its lot', () => {
 
 describe('the food outlets', () => {
   it('keep only the tenants flagged as food, from every store type in order', () => {
-    const groups = readTenantCache(JSON.stringify([group('A', { Name: 'a1', IsFnb: true }, { Name: 'a2' }), group('B'), group('C', { Name: 'c1', IsFnb: true })]))!;
+    const groups = readTenantCache(
+      JSON.stringify([group('A', { Name: 'a1', IsFnb: true }, { Name: 'a2' }), group('B'), group('C', { Name: 'c1', IsFnb: true })]),
+    )!;
     expect(foodTenantsOf(groups).map((m) => m.name)).toEqual(['a1', 'c1']);
   });
 

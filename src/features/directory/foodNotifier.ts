@@ -8,7 +8,8 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { MerchantsGroupCombineResponse2 } from './directoryNotifier';
 import { generateTabs, loadTenantGroups, searchTenants } from './tenantLists';
 
-export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithPromo[] => groups.flatMap((g) => g.Merchants.filter((m) => m.isFnb));
+export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithPromo[] =>
+  groups.flatMap((g) => g.Merchants.filter((m) => m.isFnb));
 
 export class FoodNotifier extends ChangeNotifier {
   isLoading = true;

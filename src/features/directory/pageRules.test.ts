@@ -7,13 +7,22 @@ import { CARE_TABS, solaceCustomMapping } from './careTabs';
 import { promoTabs } from './promoTabs';
 import { pinLotAddress, promoShareText } from './tenantActions';
 
-const promo = (name: string, flags: Partial<Record<'IsTessera' | 'IsVessa' | 'IsAlcove', boolean>>) => OutletPromotion.fromJson({ Name: name, ...flags });
+const promo = (name: string, flags: Partial<Record<'IsTessera' | 'IsVessa' | 'IsAlcove', boolean>>) =>
+  OutletPromotion.fromJson({ Name: name, ...flags });
 const tabsOf = (promotions: OutletPromotion[], isAlcove = false) =>
-  promoTabs(Object.assign(new MerchantWithPromo(), { promotions, isAlcove })).map((t) => [t.title, t.promotions?.map((p) => p.name) ?? null]);
+  promoTabs(Object.assign(new MerchantWithPromo(), { promotions, isAlcove })).map((t) => [
+    t.title,
+    t.promotions?.map((p) => p.name) ?? null,
+  ]);
 
 describe('the promotion tabs', () => {
   it('a card-and-wallet promotion is in both tabs; an online-shop-only one is in none', () => {
-    expect(tabsOf([promo('both', { IsTessera: true, IsVessa: true, IsAlcove: false }), promo('shop', { IsTessera: false, IsVessa: false, IsAlcove: true })])).toEqual([
+    expect(
+      tabsOf([
+        promo('both', { IsTessera: true, IsVessa: true, IsAlcove: false }),
+        promo('shop', { IsTessera: false, IsVessa: false, IsAlcove: true }),
+      ]),
+    ).toEqual([
       ['Tessera', ['both']],
       ['Vessa', ['both']],
     ]);

@@ -47,9 +47,24 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Directory2', lazyRoute(() => pages().then((p) => p.Directory2)));
-  registerRoute('TenantDetails', lazyRoute(() => pages().then((p) => p.TenantDetails)));
-  registerRoute('PromoDetails', lazyRoute(() => pages().then((p) => p.PromoDetails)));
-  registerRoute('Food', lazyRoute(() => pages().then((p) => p.Food)));
-  registerRoute('SolacePage', lazyRoute(() => pages().then((p) => p.SolacePage)));
+  registerRoute(
+    'Directory2',
+    lazyRoute(() => pages().then((p) => p.Directory2)),
+  );
+  registerRoute(
+    'TenantDetails',
+    lazyRoute(() => pages().then((p) => p.TenantDetails)),
+  );
+  registerRoute(
+    'PromoDetails',
+    lazyRoute(() => pages().then((p) => p.PromoDetails)),
+  );
+  registerRoute(
+    'Food',
+    lazyRoute(() => pages().then((p) => p.Food)),
+  );
+  registerRoute(
+    'SolacePage',
+    lazyRoute(() => pages().then((p) => p.SolacePage)),
+  );
 }

@@ -35,8 +35,20 @@ export async function checkPhonePermission(): Promise<boolean> {
 }
 
 /** Asks, then hands the tenant's number to the phone's dialler. */
-export async function callTenant(title: string, contactNo: string, tenantName: string, eventName: 'view_outlet' | 'view_promo', before?: () => void): Promise<void> {
-  const yes = await askYesNo({ title: `Call ${title}?`, message: contactNo, buttonName: 'Ok', secondButtonName: 'Cancel', dismissable: true });
+export async function callTenant(
+  title: string,
+  contactNo: string,
+  tenantName: string,
+  eventName: 'view_outlet' | 'view_promo',
+  before?: () => void,
+): Promise<void> {
+  const yes = await askYesNo({
+    title: `Call ${title}?`,
+    message: contactNo,
+    buttonName: 'Ok',
+    secondButtonName: 'Cancel',
+    dismissable: true,
+  });
   if (!yes) return;
   before?.();
   await checkPhonePermission();
@@ -45,7 +57,9 @@ export async function callTenant(title: string, contactNo: string, tenantName: s
     await showStandardAlert({ message: UNABLE_TO_CALL });
     return;
   }
-  void AnalyticHelper.setFirebaseAnalyticsCustomEvent(eventName, tenantName || address, { parameterName: 'calling' }).catch(() => undefined);
+  void AnalyticHelper.setFirebaseAnalyticsCustomEvent(eventName, tenantName || address, { parameterName: 'calling' }).catch(
+    () => undefined,
+  );
   // The browser hands a telephone address to the phone's own dialler.
   openOutside(address);
 }
@@ -61,7 +75,13 @@ export function openTenantMap(tenant: MerchantWithPromo): void {
     miniCenteredToast(EMPTY_LOT_ID);
     return;
   }
-  void openPage('SharedWebview', { appbarTitle: 'Map', isMap: true, tenant: { lotId: tenant.lotId, name: tenant.name }, type: 'view', url: pinLotAddress(tenant.lotId) });
+  void openPage('SharedWebview', {
+    appbarTitle: 'Map',
+    isMap: true,
+    tenant: { lotId: tenant.lotId, name: tenant.name },
+    type: 'view',
+    url: pinLotAddress(tenant.lotId),
+  });
 }
 
 /** A promotion's text for sharing: its name, then its description after a blank line. */

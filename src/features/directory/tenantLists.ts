@@ -65,7 +65,8 @@ async function listElements(text: string): Promise<string[] | null> {
     }
     const c = text.charCodeAt(i);
     if (inText) {
-      if (c === 92) i++; // a backslash escapes the next character
+      if (c === 92)
+        i++; // a backslash escapes the next character
       else if (c === 34) inText = false;
       continue;
     }
@@ -94,7 +95,10 @@ export async function readTenantCacheInSlices(text: string | null): Promise<Tena
     const groups: TenantByCategory[] = [];
     for (const part of parts) {
       const g: unknown = JSON.parse(part);
-      const merchants = typeof g === 'object' && g !== null && Array.isArray((g as { Merchants?: unknown }).Merchants) ? (g as { Merchants: unknown[] }).Merchants : null;
+      const merchants =
+        typeof g === 'object' && g !== null && Array.isArray((g as { Merchants?: unknown }).Merchants)
+          ? (g as { Merchants: unknown[] }).Merchants
+          : null;
       if (!merchants) {
         groups.push(TenantByCategory.fromJson(g));
         continue;

@@ -24,7 +24,14 @@ afterEach(async () => {
   clearRoutes();
 });
 
-const kopi = () => MerchantWithPromo.fromJson({ LotId: 'G-12', Name: 'Kopi Corner', Title: 'Kopi Corner', StoreType: 'Food & Beverage', ImageUrl: 'https://x/kopi.jpg' });
+const kopi = () =>
+  MerchantWithPromo.fromJson({
+    LotId: 'G-12',
+    Name: 'Kopi Corner',
+    Title: 'Kopi Corner',
+    StoreType: 'Food & Beverage',
+    ImageUrl: 'https://x/kopi.jpg',
+  });
 
 describe('a tenant card tapped again before it redraws', { timeout: 10_000 }, () => {
   it.each([

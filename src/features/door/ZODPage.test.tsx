@@ -19,7 +19,12 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 
-const CONTROLLER: FakePeripheral = { id: 'door-1', name: 'ndkbt_001', atMs: 50, services: [{ uuid: UART_SERVICE_UUID, characteristics: [UART_RX_CHARACTERISTIC_UUID] }] };
+const CONTROLLER: FakePeripheral = {
+  id: 'door-1',
+  name: 'ndkbt_001',
+  atMs: 50,
+  services: [{ uuid: UART_SERVICE_UUID, characteristics: [UART_RX_CHARACTERISTIC_UUID] }],
+};
 
 function withBluetooth(peripherals: FakePeripheral[]): MemoryBluetooth {
   const ble = memoryBluetooth({ permissions: { bluetooth: 'granted', bluetoothScan: 'granted' }, peripherals });

@@ -57,7 +57,14 @@ export function ZODPage({ access }: ZODPageArgs) {
           <HtmlView html={access.termsAndConditions ?? ''} screenName={ZOD_SCREEN_NAME} />
         </div>
         <div className={styles.buttons}>
-          <LongButton className={styles.button} text="Cancel" color="transparent" textColor="#000000" onPressed={() => route.close()} size={{ width: 0, height: 48 }} />
+          <LongButton
+            className={styles.button}
+            text="Cancel"
+            color="transparent"
+            textColor="#000000"
+            onPressed={() => route.close()}
+            size={{ width: 0, height: 48 }}
+          />
           <LongButton
             className={styles.button}
             enabled={!busy}

@@ -23,7 +23,9 @@ export async function proceedOpenZODDoor(cardNumber: string, stillShown: () => b
     await checkBluetoothPermission();
   } catch (e) {
     if (!stillShown()) return;
-    void askYesNo({ title: 'Permission Required', message: messageOf(e), secondButtonName: 'Cancel', buttonName: 'Settings' }).then((yes) => void (yes && appSettingsPort.get().open()));
+    void askYesNo({ title: 'Permission Required', message: messageOf(e), secondButtonName: 'Cancel', buttonName: 'Settings' }).then(
+      (yes) => void (yes && appSettingsPort.get().open()),
+    );
     return;
   }
   try {

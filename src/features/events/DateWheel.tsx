@@ -7,7 +7,17 @@ import styles from './DateWheel.module.css';
 const ROW = 36;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function Column({ items, index, onIndex, label }: { items: readonly string[]; index: number; onIndex: (i: number) => void; label: string }) {
+function Column({
+  items,
+  index,
+  onIndex,
+  label,
+}: {
+  items: readonly string[];
+  index: number;
+  onIndex: (i: number) => void;
+  label: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A tapped row wins over the scroll that brings it to the middle.
@@ -16,9 +26,12 @@ function Column({ items, index, onIndex, label }: { items: readonly string[]; in
     const el = box.current;
     if (el && Math.round(el.scrollTop / ROW) !== index) el.scrollTop = index * ROW;
   }, [index]);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   return (
     <div
       ref={box}
@@ -37,11 +50,18 @@ function Column({ items, index, onIndex, label }: { items: readonly string[]; in
     >
       <div className={styles.pad} />
       {items.map((t, i) => (
-        <div key={t} role="option" aria-selected={i === index} className={styles.row} data-selected={i === index ? '' : undefined} onClick={() => {
+        <div
+          key={t}
+          role="option"
+          aria-selected={i === index}
+          className={styles.row}
+          data-selected={i === index ? '' : undefined}
+          onClick={() => {
             tappedAt.current = performance.now();
             if (timer.current) clearTimeout(timer.current);
             onIndex(i);
-          }}>
+          }}
+        >
           {t}
         </div>
       ))}
@@ -61,7 +81,8 @@ export function DateWheel({ value, min, max, onChange }: { value: Date; min: Dat
   const y = value.getFullYear();
   const m = value.getMonth();
   const days = Array.from({ length: daysIn(y, m) }, (_, i) => String(i + 1).padStart(2, '0'));
-  const set = (year: number, month: number, day: number) => onChange(clampDay(new Date(year, month, Math.min(day, daysIn(year, month))), min, max));
+  const set = (year: number, month: number, day: number) =>
+    onChange(clampDay(new Date(year, month, Math.min(day, daysIn(year, month))), min, max));
   return (
     <div className={styles.wheel}>
       <div className={styles.band} aria-hidden="true" />

@@ -26,7 +26,9 @@ const openedEvents = () => (analyticsPort.get() as MemoryAnalytics).records.filt
 describe('the event details', () => {
   it('a description link with blanks around it opens its trimmed address in the web view, titled by the event', async () => {
     const address = `${location.origin}/sandbox/web/events/market`;
-    render(<EventDetails event={Happening.fromJson({ EventId: 'H1', Name: 'Market', Desc: `<p><a href="  ${address}  ">More</a></p>` })} />);
+    render(
+      <EventDetails event={Happening.fromJson({ EventId: 'H1', Name: 'Market', Desc: `<p><a href="  ${address}  ">More</a></p>` })} />,
+    );
     fireEvent.click(screen.getByRole('link', { name: 'More' }));
     await waitFor(() => expect(webViews).toHaveLength(1));
     expect(webViews[0]).toMatchObject({ url: address, appbarTitle: 'Market', analyticPrefix: 'EVENTDETAIL_WEB_', type: 'view' });
@@ -36,7 +38,12 @@ describe('the event details', () => {
   it.each([
     ['without a name or description: an empty text, reported as "Unnamed Event"', {}, '', 'Unnamed Event'],
     ['without a description: the name alone', { Name: 'Market' }, 'Market', 'Market'],
-    ['with both: the name, a blank line and the HTML as sent', { Name: 'Market', Desc: '<p>Stalls</p>' }, 'Market\n\n<p>Stalls</p>', 'Market'],
+    [
+      'with both: the name, a blank line and the HTML as sent',
+      { Name: 'Market', Desc: '<p>Stalls</p>' },
+      'Market\n\n<p>Stalls</p>',
+      'Market',
+    ],
   ])('shares an event %s', async (_case, json, text, reported) => {
     const sheet = shareSheetPort.get() as MemoryShareSheet;
     render(<EventDetails event={Happening.fromJson(json)} />);

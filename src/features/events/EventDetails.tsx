@@ -20,7 +20,9 @@ export const eventShareText = (name: string | null, desc: string | null): string
 export function EventDetails({ event }: EventDetailsArgs) {
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Event Details', { className: 'EventDetailsState' }).catch(() => undefined);
-    void AnalyticHelper.setFirebaseAnalyticsCustomEvent('event', event.name ?? 'Unnamed Event', { parameterName: 'mainpage_clicked' }).catch(() => undefined);
+    void AnalyticHelper.setFirebaseAnalyticsCustomEvent('event', event.name ?? 'Unnamed Event', {
+      parameterName: 'mainpage_clicked',
+    }).catch(() => undefined);
   }, [event]);
 
   const share = () => void sharePictureOrText(event.leafletPath, eventShareText(event.name, event.desc), event.name ?? '');
@@ -45,9 +47,19 @@ export function EventDetails({ event }: EventDetailsArgs) {
       />
       <div className={styles.poster}>
         {event.leafletPath ? (
-          <button type="button" className={styles.posterButton} aria-label="Open poster" onClick={() => showPhotoViewDialog(event.leafletPath ?? '')}>
+          <button
+            type="button"
+            className={styles.posterButton}
+            aria-label="Open poster"
+            onClick={() => showPhotoViewDialog(event.leafletPath ?? '')}
+          >
             <span className={styles.posterBox} style={{ width: screenWidthShare(0.8) }}>
-              <CustomNetworkImage url={event.leafletPath} boxFit="fitWidth" borderRadius={10} errorWidget={<img className={styles.logo} src="/assets/images/BrightvaleLogo.png" alt="" />} />
+              <CustomNetworkImage
+                url={event.leafletPath}
+                boxFit="fitWidth"
+                borderRadius={10}
+                errorWidget={<img className={styles.logo} src="/assets/images/BrightvaleLogo.png" alt="" />}
+              />
             </span>
           </button>
         ) : null}

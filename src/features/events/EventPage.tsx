@@ -31,7 +31,8 @@ const logo = (
   </span>
 );
 
-export const eventDates = (e: Happening): string => `${customDateFormatter(e.dateFrom, 'dd MMM yyyy')} - ${customDateFormatter(e.dateTo, 'dd MMM yyyy')}`;
+export const eventDates = (e: Happening): string =>
+  `${customDateFormatter(e.dateFrom, 'dd MMM yyyy')} - ${customDateFormatter(e.dateTo, 'dd MMM yyyy')}`;
 
 function openDetails(event: Happening): void {
   pageHostPort.get().blurFocus();
@@ -104,10 +105,17 @@ export function EventPage(args: EventPageArgs = {}) {
   const displayDatePicker = async () => {
     if (notifier.isLoading) return;
     const now = new Date();
-    const chosen = await overlays.show<Date>(<DateSheet initial={day ?? midnightOf(now)} min={new Date(now.getFullYear() - 1, 0, 1)} max={new Date(now.getFullYear() + 1, 11, 31)} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-    }).result;
+    const chosen = await overlays.show<Date>(
+      <DateSheet
+        initial={day ?? midnightOf(now)}
+        min={new Date(now.getFullYear() - 1, 0, 1)}
+        max={new Date(now.getFullYear() + 1, 11, 31)}
+      />,
+      {
+        kind: 'sheet',
+        barrierDismissible: true,
+      },
+    ).result;
     if (!chosen || (day && chosen.getTime() === day.getTime())) return;
     const d = midnightOf(chosen);
     setDay(d);
@@ -172,15 +180,34 @@ export function EventPage(args: EventPageArgs = {}) {
                   onPageChanged={setIndex}
                   label="Event posters"
                   renderPage={(i) => (
-                    <button type="button" className={styles.poster} aria-label={events[i].name ?? 'Event'} onClick={() => openDetails(events[i])}>
-                      <CustomNetworkImage url={events[i].leafletPath} width="100%" height="100%" boxFit="fitWidth" borderRadius={10} errorWidget={logo} />
+                    <button
+                      type="button"
+                      className={styles.poster}
+                      aria-label={events[i].name ?? 'Event'}
+                      onClick={() => openDetails(events[i])}
+                    >
+                      <CustomNetworkImage
+                        url={events[i].leafletPath}
+                        width="100%"
+                        height="100%"
+                        boxFit="fitWidth"
+                        borderRadius={10}
+                        errorWidget={logo}
+                      />
                     </button>
                   )}
                 />
               </div>
               <div className={styles.dots}>
                 {events.map((_e, i) => (
-                  <button key={i} type="button" className={styles.dot} data-current={i === index ? '' : undefined} aria-label={`Poster ${i + 1}`} onClick={() => carousel.current?.animateToPage(i)} />
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.dot}
+                    data-current={i === index ? '' : undefined}
+                    aria-label={`Poster ${i + 1}`}
+                    onClick={() => carousel.current?.animateToPage(i)}
+                  />
                 ))}
               </div>
             </>

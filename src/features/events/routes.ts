@@ -28,6 +28,12 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('EventPage', lazyRoute(() => pages().then((p) => p.EventPage)));
-  registerRoute('EventDetails', lazyRoute(() => pages().then((p) => p.EventDetails)));
+  registerRoute(
+    'EventPage',
+    lazyRoute(() => pages().then((p) => p.EventPage)),
+  );
+  registerRoute(
+    'EventDetails',
+    lazyRoute(() => pages().then((p) => p.EventDetails)),
+  );
 }

@@ -1,15 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { GameUserTree, readTreeItem } from './gameRecords';
-import { certificateStages, gardenRows, gardenShareText, growthPercent, pendingFriendId, ringPercent, securePictureAddress, withFavourite, withoutFavourite } from './friendRules';
+import {
+  certificateStages,
+  gardenRows,
+  gardenShareText,
+  growthPercent,
+  pendingFriendId,
+  ringPercent,
+  securePictureAddress,
+  withFavourite,
+  withoutFavourite,
+} from './friendRules';
 
 const tree = (id: number, experience: number, maxExperience: number, matured = false) =>
-  GameUserTree.fromJson({ id, currentLevel: 1, currentExperience: experience, completionTime: matured ? '2026-10-20T12:30:00Z' : null, treeItem: { id: 1, name: `T${id}`, maxExperience, priority: 1, treeStages: [] } });
+  GameUserTree.fromJson({
+    id,
+    currentLevel: 1,
+    currentExperience: experience,
+    completionTime: matured ? '2026-10-20T12:30:00Z' : null,
+    treeItem: { id: 1, name: `T${id}`, maxExperience, priority: 1, treeStages: [] },
+  });
 const friend = (gameUserId: number) => ({ gameUserId, name: `F${gameUserId}`, lastCheckIn: null, isFavourite: true });
 
 describe('friends and garden figures', () => {
   it('keeps a run of stages with one name once, by its first stage', () => {
-    const stages = readTreeItem({ id: 1, name: 'x', maxExperience: 9, priority: 1, treeStages: ['Seedling', 'Seedling', 'Sapling', 'Sapling', 'Tree'].map((name, i) => ({ name, imageUrl: `s${i}`, level: i + 1, levelExperience: i })) }).treeStages;
+    const stages = readTreeItem({
+      id: 1,
+      name: 'x',
+      maxExperience: 9,
+      priority: 1,
+      treeStages: ['Seedling', 'Seedling', 'Sapling', 'Sapling', 'Tree'].map((name, i) => ({
+        name,
+        imageUrl: `s${i}`,
+        level: i + 1,
+        levelExperience: i,
+      })),
+    }).treeStages;
     expect(certificateStages(stages).map((s) => [s.name, s.imageUrl])).toEqual([
       ['Seedling', 's0'],
       ['Sapling', 's2'],
@@ -35,7 +62,9 @@ describe('friends and garden figures', () => {
     ['matured, unfinished', [true, false], ['Completed', 'T1', 'gap', 'T2']],
     ['no trees', [], ['Start planting now!']],
   ])('groups my trees in the server order: %s', (_, matured, rows) => {
-    const shown = gardenRows(matured.map((m, i) => tree(i + 1, 0, 10, m))).map((r) => (r.kind === 'tree' ? r.tree.treeItem.name : r.kind === 'gap' ? 'gap' : r.text));
+    const shown = gardenRows(matured.map((m, i) => tree(i + 1, 0, 10, m))).map((r) =>
+      r.kind === 'tree' ? r.tree.treeItem.name : r.kind === 'gap' ? 'gap' : r.text,
+    );
     expect(shown).toEqual(rows);
   });
 
@@ -54,13 +83,26 @@ describe('friends and garden figures', () => {
   it('loads a friend picture only over HTTPS, or from the sandbox green host', () => {
     const green = new URL(config().BASE_URL_GREEN).origin;
     expect(securePictureAddress('https://media.example/sky.png')).toBe('https://media.example/sky.png');
-    for (const refused of ['http://media.example/sky.png', 'javascript:alert(1)', 'data:image/png;base64,AA', 'file:///sky.png', '/media/sky.png', '', null, 'https://user:pw@media.example/sky.png'])
+    for (const refused of [
+      'http://media.example/sky.png',
+      'javascript:alert(1)',
+      'data:image/png;base64,AA',
+      'file:///sky.png',
+      '/media/sky.png',
+      '',
+      null,
+      'https://user:pw@media.example/sky.png',
+    ])
       expect(securePictureAddress(refused)).toBeNull();
-    expect(securePictureAddress(`${green}/sandbox/green/media/sky/morning.svg`)).toBe(config().sandbox ? `${green}/sandbox/green/media/sky/morning.svg` : null);
+    expect(securePictureAddress(`${green}/sandbox/green/media/sky/morning.svg`)).toBe(
+      config().sandbox ? `${green}/sandbox/green/media/sky/morning.svg` : null,
+    );
   });
 
   it('ends the share text with the garden link of the player', () => {
-    expect(gardenShareText(501)).toBe(`Let’s be friends and play Grovelia! Visit my forest at BV ZurevEvi https://${config().MEMBERSHIP_MOBILE_HOST}/green/garden/501`);
+    expect(gardenShareText(501)).toBe(
+      `Let’s be friends and play Grovelia! Visit my forest at BV ZurevEvi https://${config().MEMBERSHIP_MOBILE_HOST}/green/garden/501`,
+    );
     expect(gardenShareText(501)).toMatch(/green\/garden\/501$/);
   });
 

@@ -9,7 +9,8 @@ import type { GameFriendDto, GameUserTree, TreeStage } from './gameRecords';
 /** The player's own garden on the member site, which leads back into the game. */
 export const gardenLink = (gameUserId: number): string => `https://${config().MEMBERSHIP_MOBILE_HOST}/green/garden/${gameUserId}`;
 
-export const gardenShareText = (gameUserId: number): string => `Let’s be friends and play Grovelia! Visit my forest at BV ZurevEvi ${gardenLink(gameUserId)}`;
+export const gardenShareText = (gameUserId: number): string =>
+  `Let’s be friends and play Grovelia! Visit my forest at BV ZurevEvi ${gardenLink(gameUserId)}`;
 
 /** The friend a shared garden link names; none for a text that is not a whole number or names the player. */
 export function pendingFriendId(pending: string | null, ownId: number | null | undefined): number | null {
@@ -64,7 +65,8 @@ export function certificateStages(stages: readonly TreeStage[]): TreeStage[] {
   return out;
 }
 
-export type GardenRow = { kind: 'heading'; text: string } | { kind: 'tree'; tree: GameUserTree } | { kind: 'title'; text: string } | { kind: 'gap' };
+export type GardenRow =
+  { kind: 'heading'; text: string } | { kind: 'tree'; tree: GameUserTree } | { kind: 'title'; text: string } | { kind: 'gap' };
 
 /**
  * My trees in the server's order under their heading: "My Progress" or "Completed" by the first
@@ -81,7 +83,8 @@ export function gardenRows(trees: readonly GameUserTree[]): GardenRow[] {
 }
 
 /** Free tree slots: the player's slots less the unfinished trees. */
-export const freeSlots = (treeSlot: number | null | undefined, unfinished: number | null | undefined): number => (treeSlot ?? 0) - (unfinished ?? 0);
+export const freeSlots = (treeSlot: number | null | undefined, unfinished: number | null | undefined): number =>
+  (treeSlot ?? 0) - (unfinished ?? 0);
 
 /** The favourites with a friend added at the end; the same list when it is absent or holds the friend. */
 export function withFavourite(list: GameFriendDto[] | null, friend: GameFriendDto): GameFriendDto[] | null {

@@ -10,7 +10,10 @@ const fail = (k: string, v: unknown): never => {
   throw new RecordReadError(k, v);
 };
 const same = <T>(v: T) => v;
-const rule = <T>(read: (v: unknown, k: string) => T, write: (v: T) => unknown = same): Field<T> => ({ read: (o, k) => read(o[k], k), write });
+const rule = <T>(read: (v: unknown, k: string) => T, write: (v: T) => unknown = same): Field<T> => ({
+  read: (o, k) => read(o[k], k),
+  write,
+});
 
 /** The value's text form as the hub's runtime would print it; absence is "null". */
 const shownText = (v: unknown) => (absent(v) ? 'null' : textForm(v));
@@ -59,9 +62,12 @@ export const gameField = {
   record: <T>(type: RecordType<T> | { fromJson(json: unknown): T }) =>
     rule<T | null>((v, k) => (absent(v) ? null : isObject(v) ? type.fromJson(v) : fail(k, v))),
   requiredRecord: <T>(type: { fromJson(json: unknown): T }) => rule<T>((v, k) => (isObject(v) ? type.fromJson(v) : fail(k, v))),
-  list: <T>(type: { fromJson(json: unknown): T }) => rule<T[]>((v, k) => (Array.isArray(v) ? v.map((e: unknown) => (isObject(e) ? type.fromJson(e) : fail(k, e))) : fail(k, v))),
+  list: <T>(type: { fromJson(json: unknown): T }) =>
+    rule<T[]>((v, k) => (Array.isArray(v) ? v.map((e: unknown) => (isObject(e) ? type.fromJson(e) : fail(k, e))) : fail(k, v))),
   listOrNone: <T>(type: { fromJson(json: unknown): T }) =>
-    rule<T[] | null>((v, k) => (absent(v) ? null : Array.isArray(v) ? v.map((e: unknown) => (isObject(e) ? type.fromJson(e) : fail(k, e))) : fail(k, v))),
+    rule<T[] | null>((v, k) =>
+      absent(v) ? null : Array.isArray(v) ? v.map((e: unknown) => (isObject(e) ? type.fromJson(e) : fail(k, e))) : fail(k, v),
+    ),
 };
 
 /** A reply's object, or the failure of reading it. */

@@ -19,10 +19,21 @@ describe('the game against the sandbox hub', () => {
     await game.connectServer(() => connected++);
     expect([game.connectionState, connected]).toEqual(['Connected', 1]);
     await game.verifyGameUser();
-    expect([game.gameUser?.gameUserId, game.gameUser?.waterValue, game.gameUser?.treeSlot, game.unCollectedItem.length]).toEqual([501, 120, 3, 2]);
+    expect([game.gameUser?.gameUserId, game.gameUser?.waterValue, game.gameUser?.treeSlot, game.unCollectedItem.length]).toEqual([
+      501, 120, 3, 2,
+    ]);
     await game.getMyTrees();
     expect(game.unfinishedTrees.map((t) => t.treeItem.name)).toEqual(['Meranti', 'Chengal']);
-    const outcome = await new Promise<string>((resolve) => void game.doWatering(80, 9001, resolve, () => resolve('matured'), () => resolve('watered')));
+    const outcome = await new Promise<string>(
+      (resolve) =>
+        void game.doWatering(
+          80,
+          9001,
+          resolve,
+          () => resolve('matured'),
+          () => resolve('watered'),
+        ),
+    );
     expect([outcome, game.gameUser?.waterValue, game.gameUserTreesCompleted.length]).toEqual(['matured', 40, 3]);
     await game.disconnectServer();
     expect(game.connection).toBeNull();

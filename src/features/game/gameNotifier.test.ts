@@ -5,8 +5,20 @@ import { GameNotifier } from './gameNotifier';
 import { GameException } from './gameRecords';
 
 const stage = (name: string, level: number, levelExperience: number) => ({ name, imageUrl: `t/${name}.svg`, level, levelExperience });
-const species = { id: 5, name: 'Meranti', maxExperience: 300, priority: 1, treeStages: [stage('Seed', 1, 0), stage('Sapling', 2, 100), stage('Tree', 3, 300)] };
-const treeJson = (id: number, currentExperience = 0, more: object = {}) => ({ id, treeItem: species, currentLevel: 1, currentExperience, ...more });
+const species = {
+  id: 5,
+  name: 'Meranti',
+  maxExperience: 300,
+  priority: 1,
+  treeStages: [stage('Seed', 1, 0), stage('Sapling', 2, 100), stage('Tree', 3, 300)],
+};
+const treeJson = (id: number, currentExperience = 0, more: object = {}) => ({
+  id,
+  treeItem: species,
+  currentLevel: 1,
+  currentExperience,
+  ...more,
+});
 const player = (more: object = {}) => ({ gameUserId: 41, waterValue: 120, treeSlot: 3, ...more });
 
 let hub: MemoryHub;
@@ -41,7 +53,14 @@ describe('the hub connection', () => {
     const onConnected = vi.fn();
     await game.connectServer(onConnected);
     await game.connectServer(onConnected);
-    expect(hub.built).toEqual([{ url: expect.stringMatching(/signalr-greengame$/), headers: { ShopperId: 'S-1' }, requestTimeoutMs: 2000, reconnectDelaysMs: [3, 6, 12, 24, 48, 96, 192, 384] }]);
+    expect(hub.built).toEqual([
+      {
+        url: expect.stringMatching(/signalr-greengame$/),
+        headers: { ShopperId: 'S-1' },
+        requestTimeoutMs: 2000,
+        reconnectDelaysMs: [3, 6, 12, 24, 48, 96, 192, 384],
+      },
+    ]);
     expect(onConnected).toHaveBeenCalledTimes(1);
   });
 
@@ -90,7 +109,13 @@ describe('the hub connection', () => {
     game.friendGameUserId = '77';
     game.setDisplayingTree(1);
     await game.disconnectServer();
-    expect([game.connection, game.gameUser, game.displayingTree, game.shopperId, game.friendGameUserId]).toEqual([null, null, null, 'S-1', '77']);
+    expect([game.connection, game.gameUser, game.displayingTree, game.shopperId, game.friendGameUserId]).toEqual([
+      null,
+      null,
+      null,
+      'S-1',
+      '77',
+    ]);
   });
 });
 
@@ -158,16 +183,37 @@ describe('the trees', () => {
 
   it.each([
     ['grows', treeJson(1, 150, { gameUser: player({ waterValue: 70 }) }), 'watered', { level: 1, levelUp: false, water: 70 }],
-    ['levels up', treeJson(1, 150, { currentLevel: 2, gameUser: player({ waterValue: 70 }) }), 'watered', { level: 2, levelUp: true, water: 70 }],
-    ['matures', treeJson(1, 300, { currentLevel: 3, completionTime: '2026-12-27T09:00:00Z', certificateNo: 'C-9' }), 'matured', { level: 3, levelUp: true, water: 120 }],
-    ['answers for another player', treeJson(1, 150, { gameUser: player({ gameUserId: 99, waterValue: 5 }) }), 'watered', { level: 1, levelUp: false, water: 120 }],
+    [
+      'levels up',
+      treeJson(1, 150, { currentLevel: 2, gameUser: player({ waterValue: 70 }) }),
+      'watered',
+      { level: 2, levelUp: true, water: 70 },
+    ],
+    [
+      'matures',
+      treeJson(1, 300, { currentLevel: 3, completionTime: '2026-12-27T09:00:00Z', certificateNo: 'C-9' }),
+      'matured',
+      { level: 3, levelUp: true, water: 120 },
+    ],
+    [
+      'answers for another player',
+      treeJson(1, 150, { gameUser: player({ gameUserId: 99, waterValue: 5 }) }),
+      'watered',
+      { level: 1, levelUp: false, water: 120 },
+    ],
   ])('applies a watering reply that %s', async (_, reply, outcome, want) => {
     await connected();
     hub.answer('GetGameUserTreeList', [treeJson(1, 100)]);
     await game.getMyTrees();
     hub.answer('Watering', reply);
     const seen: string[] = [];
-    await game.doWatering(50.9, 1, (m) => seen.push(m), () => seen.push('matured'), () => seen.push('watered'));
+    await game.doWatering(
+      50.9,
+      1,
+      (m) => seen.push(m),
+      () => seen.push('matured'),
+      () => seen.push('watered'),
+    );
     const t = game.gameUserTrees[0];
     expect(seen).toEqual([outcome]);
     expect({ level: t.currentLevel, levelUp: t.isLevelUp, water: game.gameUser?.waterValue }).toEqual(want);
@@ -182,7 +228,12 @@ describe('hub events', () => {
   it.each([
     ['RefreshWaterValue', { newWaterValue: '1600', currentWaterValue: 100 }, (g: GameNotifier) => g.gameUser?.waterValue, 1600],
     ['RefreshTreeSlot', 5, (g: GameNotifier) => g.gameUser?.treeSlot, 5],
-    ['RefreshSky', { landscapeType: 2, imageUrl: 'ground.svg' }, (g: GameNotifier) => [g.gameUser?.landscapeItem?.imageUrl, g.gameUser?.skyItem], ['ground.svg', null]],
+    [
+      'RefreshSky',
+      { landscapeType: 2, imageUrl: 'ground.svg' },
+      (g: GameNotifier) => [g.gameUser?.landscapeItem?.imageUrl, g.gameUser?.skyItem],
+      ['ground.svg', null],
+    ],
     ['ReceivedCheckInGift', item(9), (g: GameNotifier) => g.gameUserItems.map((i) => i.id), [9]],
     ['RefreshGameUserItems', [item(1), item(2, { isCollected: true })], (g: GameNotifier) => g.unCollectedItem.map((i) => i.id), [1]],
   ])('applies %s and notifies', async (type, data, read, want) => {
@@ -212,7 +263,10 @@ describe('hub events', () => {
     hub.emit('Event', 'TreeWateredByFriend', treeJson(1, 60));
     expect([game.gameUserTrees[0].currentExperience, game.gameUserTrees[0].isShaken]).toEqual([60, true]);
     const typed = (name: string) => ({ gameItem: { gameItemType: { name } } });
-    hub.emit('Event', 'RefreshGameUserItems', [item(1, { isCollected: true, isConsumed: true, ...typed('Collect') }), item(2, { isCollected: true, isConsumed: true, ...typed('Water') })]);
+    hub.emit('Event', 'RefreshGameUserItems', [
+      item(1, { isCollected: true, isConsumed: true, ...typed('Collect') }),
+      item(2, { isCollected: true, isConsumed: true, ...typed('Water') }),
+    ]);
     expect(game.collectedItem.map((i) => i.id)).toEqual([2]);
   });
 });
@@ -225,7 +279,7 @@ describe('replies the readers reject', () => {
     ['a tree whose level is text', (g: GameNotifier) => g.getMyTrees(), 'GetGameUserTreeList', [treeJson(1, 0, { currentLevel: 'one' })]],
     ['a species without stages', (g: GameNotifier) => g.getTreeList(), 'GetTreeItemList', [{ id: 5, name: 'Meranti' }]],
     ['a check-in date that is not a date', (g: GameNotifier) => g.checkInGameUser(), 'CheckIn', { lastCheckIn: 'yesterday' }],
-  ])('fail %s as the game\'s own error', async (_, run, method, reply) => {
+  ])("fail %s as the game's own error", async (_, run, method, reply) => {
     await connected();
     hub.answer(method, reply);
     const failure = await Promise.resolve(run(game)).then(
@@ -275,10 +329,38 @@ describe('the other invocations', () => {
   it.each([
     ['removeTree', (g: GameNotifier) => g.removeTree(9), 'RemoveTree', [41, 9], null, true],
     ['consumeItem', (g: GameNotifier) => g.consumeItem(3), 'ConsumeGameUserItem', [41, 3, 1], 'done', 'done'],
-    ['getCheckInData', (g: GameNotifier) => g.getCheckInData(), 'GetCheckInDetails', [41], { checkInCount: 4 }, { gameUser: null, checkInCount: 4, lastCheckIn: null }],
-    ['getMyMissionData', (g: GameNotifier) => g.getMyMissionData(), 'GetGameUserMissionList', [41, false], [{ isCompleted: true }], [{ gameUser: null, isCompleted: true, gameMission: null }]],
-    ['getFavouriteFriends', (g: GameNotifier) => g.getFavouriteFriends(), 'GetFavouriteFriendList', [41, '', 0, 10], { items: [friend], totalCount: 1 }, { items: [{ ...friend, lastCheckIn: new Date('2026-12-20T08:00:00Z') }] }],
-    ['getHelpReceivedList', (g: GameNotifier) => g.getHelpReceivedList(), 'GetHelpReceivedWateringList', [41, 0, 20], [{ wateringAmount: '5' }], [{ wateringAmount: 5, targetUserTree: null, gameUser: null }]],
+    [
+      'getCheckInData',
+      (g: GameNotifier) => g.getCheckInData(),
+      'GetCheckInDetails',
+      [41],
+      { checkInCount: 4 },
+      { gameUser: null, checkInCount: 4, lastCheckIn: null },
+    ],
+    [
+      'getMyMissionData',
+      (g: GameNotifier) => g.getMyMissionData(),
+      'GetGameUserMissionList',
+      [41, false],
+      [{ isCompleted: true }],
+      [{ gameUser: null, isCompleted: true, gameMission: null }],
+    ],
+    [
+      'getFavouriteFriends',
+      (g: GameNotifier) => g.getFavouriteFriends(),
+      'GetFavouriteFriendList',
+      [41, '', 0, 10],
+      { items: [friend], totalCount: 1 },
+      { items: [{ ...friend, lastCheckIn: new Date('2026-12-20T08:00:00Z') }] },
+    ],
+    [
+      'getHelpReceivedList',
+      (g: GameNotifier) => g.getHelpReceivedList(),
+      'GetHelpReceivedWateringList',
+      [41, 0, 20],
+      [{ wateringAmount: '5' }],
+      [{ wateringAmount: 5, targetUserTree: null, gameUser: null }],
+    ],
   ])('%s sends its arguments in order and reads the reply', async (_, run, method, args, reply, want) => {
     await connected();
     hub.answer(method, reply);
@@ -288,7 +370,12 @@ describe('the other invocations', () => {
 
   it.each([
     ['fails with its hub method', (g: GameNotifier) => g.getCheckInData(), 'GetCheckInDetails', 'Come back tomorrow'],
-    ['fails without one', (g: GameNotifier) => g.addFavouriteFriend(77), 'AddFavouriteFriend', `An unexpected error occurred invoking 'AddFavouriteFriend' on the server. HubException: Come back tomorrow`],
+    [
+      'fails without one',
+      (g: GameNotifier) => g.addFavouriteFriend(77),
+      'AddFavouriteFriend',
+      `An unexpected error occurred invoking 'AddFavouriteFriend' on the server. HubException: Come back tomorrow`,
+    ],
     ['cleans the friend watering reason', (g: GameNotifier) => g.wateringForFriend(77, 5), 'WateringForFriend', 'Come back tomorrow'],
   ])('%s', async (_, run, method, shown) => {
     await connected();

@@ -43,7 +43,8 @@ export const PLANTED_SLOT_DELAY_MS = 100;
 
 const asError = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** A reply its reader rejects fails as the game's own error, the same way a failed call does. */
-const asGameError = (e: unknown, hubMethod: string | null = null) => (e instanceof GameException ? e : new GameException(asError(e), hubMethod));
+const asGameError = (e: unknown, hubMethod: string | null = null) =>
+  e instanceof GameException ? e : new GameException(asError(e), hubMethod);
 
 export class GameNotifier extends ChangeNotifier {
   connection: HubConnection | null = null;
@@ -346,7 +347,13 @@ export class GameNotifier extends ChangeNotifier {
     onPlanted(tree);
   }
 
-  doWatering(amount: number, gameUserTreeId: number, onError: (message: string) => void, onMatured: () => void, onWatered: () => void): Promise<void> | undefined {
+  doWatering(
+    amount: number,
+    gameUserTreeId: number,
+    onError: (message: string) => void,
+    onMatured: () => void,
+    onWatered: () => void,
+  ): Promise<void> | undefined {
     const sent = this.call('Watering', [this.id, gameUserTreeId, Math.trunc(amount)]);
     if (!sent) return undefined;
     const visit = this.visit;
@@ -426,7 +433,12 @@ export class GameNotifier extends ChangeNotifier {
   }
 
   consumeItem(gameUserItemId: number): Promise<string | null> | undefined {
-    return this.ask('ConsumeGameUserItem', [gameUserItemId, 1], (r) => (typeof r === 'string' ? r : JSON.stringify(r)), 'ConsumeGameUserItem');
+    return this.ask(
+      'ConsumeGameUserItem',
+      [gameUserItemId, 1],
+      (r) => (typeof r === 'string' ? r : JSON.stringify(r)),
+      'ConsumeGameUserItem',
+    );
   }
 
   getCheckInData(): Promise<GameUserCheckIn | null> | undefined {

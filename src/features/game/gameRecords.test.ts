@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { GameException, GameUser, GameUserTree, getHubMessage, LandscapeType, readGameFriend, readGameFriendDetail, readGameUserItem, readLandscapeItem, readTreeItem } from './gameRecords';
+import {
+  GameException,
+  GameUser,
+  GameUserTree,
+  getHubMessage,
+  LandscapeType,
+  readGameFriend,
+  readGameFriendDetail,
+  readGameUserItem,
+  readLandscapeItem,
+  readTreeItem,
+} from './gameRecords';
 
 const user = { gameUserId: 7 };
 
@@ -14,7 +25,12 @@ describe('game records', () => {
   it('reads the hub figures by their value', () => {
     const u = GameUser.fromJson({ gameUserId: 1, waterValue: '120.5', treeSlot: 3.0, accumulatedKgCo2eq: 'lots' });
     expect([u.waterValue, u.treeSlot, u.accumulatedKgCo2eq, u.sessionKey]).toEqual([120.5, 3, null, '']);
-    const item = readGameUserItem({ gameUser: user, quantity: '2.5', priority: 3.0, gameItem: { priority: '4', gameItemType: { name: 'Collect', priority: 3.0 } } });
+    const item = readGameUserItem({
+      gameUser: user,
+      quantity: '2.5',
+      priority: 3.0,
+      gameItem: { priority: '4', gameItemType: { name: 'Collect', priority: 3.0 } },
+    });
     expect([item.quantity, item.priority, item.gameItem?.priority, item.gameItem?.gameItemType?.priority]).toEqual([2.5, 3, 4, 3]);
     expect(readGameUserItem({ gameUser: user }).quantity).toBe(0);
   });
@@ -41,11 +57,16 @@ describe('game records', () => {
     ['a tree level given as text', () => GameUserTree.fromJson({ id: 1, currentLevel: '1', currentExperience: 0 })],
     ['a friend whose id is text', () => readGameFriend({ gameUserId: '77' })],
     ['a friend garden without its favourite flag', () => readGameFriendDetail({ gameUserId: 77, gameUserTrees: [] })],
-    ['a planting date that is not a date', () => GameUserTree.fromJson({ id: 1, currentLevel: 1, currentExperience: 0, creationTime: 'today' })],
+    [
+      'a planting date that is not a date',
+      () => GameUserTree.fromJson({ id: 1, currentLevel: 1, currentExperience: 0, creationTime: 'today' }),
+    ],
   ])('fails on %s', (_, read) => expect(read).toThrow());
 
   it('reads a friend check-in date, and none for null', () => {
-    expect(readGameFriend({ gameUserId: 7, lastCheckIn: '2026-12-20T08:00:00+08:00' }).lastCheckIn?.toISOString()).toBe('2026-12-20T00:00:00.000Z');
+    expect(readGameFriend({ gameUserId: 7, lastCheckIn: '2026-12-20T08:00:00+08:00' }).lastCheckIn?.toISOString()).toBe(
+      '2026-12-20T00:00:00.000Z',
+    );
     expect(readGameFriend({ gameUserId: 7, lastCheckIn: null }).lastCheckIn).toBeNull();
   });
 
@@ -56,7 +77,12 @@ describe('game records', () => {
     expect(species({}).color.value).toBe(0xff39b48e);
     expect(species({ name: null }).name).toBe('null');
     const t = GameUserTree.fromJson({ id: 4, currentLevel: 1, currentExperience: 3, completionTime: '2026-03-01T10:00:00Z' });
-    expect([t.treeItem.name, t.treeItem.maxExperience, t.completionTime?.toISOString(), t.isWatered]).toEqual(['Not set', 1, '2026-03-01T10:00:00.000Z', false]);
+    expect([t.treeItem.name, t.treeItem.maxExperience, t.completionTime?.toISOString(), t.isWatered]).toEqual([
+      'Not set',
+      1,
+      '2026-03-01T10:00:00.000Z',
+      false,
+    ]);
   });
 });
 

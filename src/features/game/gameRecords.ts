@@ -40,10 +40,16 @@ const colour = {
 
 const strict = { mode: 'strict' as const };
 
-export const LandscapeItemRecord = defineRecord({ name: f.textOrNone, imageUrl: f.textOrNone, priority: f.intOrNone, landscapeType }, strict);
+export const LandscapeItemRecord = defineRecord(
+  { name: f.textOrNone, imageUrl: f.textOrNone, priority: f.intOrNone, landscapeType },
+  strict,
+);
 export type LandscapeItem = RecordOf<typeof LandscapeItemRecord>;
 
-const TreeStageRecord = defineRecord({ name: f.textForm, imageUrl: f.textForm, level: f.intOrIntText(0), levelExperience: f.intOrIntText(0) }, strict);
+const TreeStageRecord = defineRecord(
+  { name: f.textForm, imageUrl: f.textForm, level: f.intOrIntText(0), levelExperience: f.intOrIntText(0) },
+  strict,
+);
 export interface TreeStage extends RecordOf<typeof TreeStageRecord> {
   /** Only the placeholder stage knows its species. */
   readonly parent?: TreeItem;
@@ -244,15 +250,22 @@ const GameMissionRecord = defineRecord(
 );
 export type GameMission = RecordOf<typeof GameMissionRecord>;
 
-const GameUserMissionDtoRecord = defineRecord({ gameUser: f.record(GameUser), isCompleted: f.flag, gameMission: f.record(GameMissionRecord) }, strict);
+const GameUserMissionDtoRecord = defineRecord(
+  { gameUser: f.record(GameUser), isCompleted: f.flag, gameMission: f.record(GameMissionRecord) },
+  strict,
+);
 export type GameUserMissionDto = RecordOf<typeof GameUserMissionDtoRecord>;
-export const readGameUserMission = (json: unknown): GameUserMissionDto => GameUserMissionDtoRecord.fromJson(asHubObject(json, 'GameUserMissionDto'));
+export const readGameUserMission = (json: unknown): GameUserMissionDto =>
+  GameUserMissionDtoRecord.fromJson(asHubObject(json, 'GameUserMissionDto'));
 
 const GameUserCheckInRecord = defineRecord({ gameUser: f.record(GameUser), checkInCount: f.intOrNone, lastCheckIn: f.dateTime }, strict);
 export type GameUserCheckIn = RecordOf<typeof GameUserCheckInRecord>;
 export const readGameUserCheckIn = (json: unknown): GameUserCheckIn => GameUserCheckInRecord.fromJson(asHubObject(json, 'GameUserCheckIn'));
 
-const GameFriendDtoRecord = defineRecord({ gameUserId: f.intOrMinusOne, name: f.textOrNone, lastCheckIn: f.dateTime, isFavourite: f.flag }, strict);
+const GameFriendDtoRecord = defineRecord(
+  { gameUserId: f.intOrMinusOne, name: f.textOrNone, lastCheckIn: f.dateTime, isFavourite: f.flag },
+  strict,
+);
 export type GameFriendDto = RecordOf<typeof GameFriendDtoRecord>;
 export const readGameFriend = (json: unknown): GameFriendDto => GameFriendDtoRecord.fromJson(asHubObject(json, 'GameFriendDto'));
 
@@ -269,16 +282,30 @@ const GameFriendDetailDtoRecord = defineRecord(
   strict,
 );
 export type GameFriendDetailDto = RecordOf<typeof GameFriendDetailDtoRecord>;
-export const readGameFriendDetail = (json: unknown): GameFriendDetailDto => GameFriendDetailDtoRecord.fromJson(asHubObject(json, 'GameFriendDetailDto'));
-export const toFriendDto = (d: GameFriendDetailDto): GameFriendDto => ({ gameUserId: d.gameUserId, name: d.name, lastCheckIn: d.lastCheckIn, isFavourite: d.isFavourite });
+export const readGameFriendDetail = (json: unknown): GameFriendDetailDto =>
+  GameFriendDetailDtoRecord.fromJson(asHubObject(json, 'GameFriendDetailDto'));
+export const toFriendDto = (d: GameFriendDetailDto): GameFriendDto => ({
+  gameUserId: d.gameUserId,
+  name: d.name,
+  lastCheckIn: d.lastCheckIn,
+  isFavourite: d.isFavourite,
+});
 
-const GameFriendWateringTransactionRecord = defineRecord({ wateringAmount: f.intTextOrNone('none'), targetUserTree: f.record(GameUserTree), gameUser: f.record(GameFriendDtoRecord) }, strict);
+const GameFriendWateringTransactionRecord = defineRecord(
+  { wateringAmount: f.intTextOrNone('none'), targetUserTree: f.record(GameUserTree), gameUser: f.record(GameFriendDtoRecord) },
+  strict,
+);
 export type GameFriendWateringTransaction = RecordOf<typeof GameFriendWateringTransactionRecord>;
-export const readFriendWatering = (json: unknown): GameFriendWateringTransaction => GameFriendWateringTransactionRecord.fromJson(asHubObject(json, 'GameFriendWateringTransaction'));
+export const readFriendWatering = (json: unknown): GameFriendWateringTransaction =>
+  GameFriendWateringTransactionRecord.fromJson(asHubObject(json, 'GameFriendWateringTransaction'));
 
-const GameUserWateringInfoRecord = defineRecord({ friendWateringBalance: f.intTextOrNone(0), gameFriendWateringTransactions: f.listOrNone(GameFriendWateringTransactionRecord) }, strict);
+const GameUserWateringInfoRecord = defineRecord(
+  { friendWateringBalance: f.intTextOrNone(0), gameFriendWateringTransactions: f.listOrNone(GameFriendWateringTransactionRecord) },
+  strict,
+);
 export type GameUserWateringInfo = RecordOf<typeof GameUserWateringInfoRecord>;
-export const readWateringInfo = (json: unknown): GameUserWateringInfo => GameUserWateringInfoRecord.fromJson(asHubObject(json, 'GameUserWateringInfo'));
+export const readWateringInfo = (json: unknown): GameUserWateringInfo =>
+  GameUserWateringInfoRecord.fromJson(asHubObject(json, 'GameUserWateringInfo'));
 
 /** A page of records; the reply's total is not kept. */
 export function readPage<T>(json: unknown, read: (e: unknown) => T): { items: T[] } {

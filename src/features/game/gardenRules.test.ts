@@ -1,11 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { GameUserTree } from './gameRecords';
 import { carbonTotal, hudFigures, nextSlot, planWatering, previousSlot } from './gardenRules';
-import { getCurrentLevelProgress, getCurrentTreeStage, getExperienceToNextLevel, getNextLevelExperience, getNextTreeStageImage } from './growthRules';
+import {
+  getCurrentLevelProgress,
+  getCurrentTreeStage,
+  getExperienceToNextLevel,
+  getNextLevelExperience,
+  getNextTreeStageImage,
+} from './growthRules';
 
 const stage = (name: string, levelExperience: number, level = 1) => ({ name, imageUrl: `${name}.svg`, level, levelExperience });
-const tree = (currentExperience: number, stages = [stage('A', 0, 1), stage('B', 100, 2), stage('B', 200, 3), stage('C', 400, 4), stage('D', 800, 5)], maxExperience = 800, currentLevel = 1) =>
-  GameUserTree.fromJson({ id: 1, currentLevel, currentExperience, treeItem: { id: 9, name: 'Meranti', treeStages: stages, maxExperience, priority: 1 } });
+const tree = (
+  currentExperience: number,
+  stages = [stage('A', 0, 1), stage('B', 100, 2), stage('B', 200, 3), stage('C', 400, 4), stage('D', 800, 5)],
+  maxExperience = 800,
+  currentLevel = 1,
+) =>
+  GameUserTree.fromJson({
+    id: 1,
+    currentLevel,
+    currentExperience,
+    treeItem: { id: 9, name: 'Meranti', treeStages: stages, maxExperience, priority: 1 },
+  });
 
 describe('growth stages', () => {
   it.each([
@@ -15,7 +31,13 @@ describe('growth stages', () => {
     [0, 'A', 'B', 0, 'B', 100],
   ])('at experience %d', (xp, current, next, progress, aim, needed) => {
     const t = tree(xp);
-    expect([getCurrentTreeStage(t).name, getNextTreeStage(t), getCurrentLevelProgress(t), getNextTreeStageImage(t).name, getExperienceToNextLevel(t)]).toEqual([current, next, progress, aim, needed]);
+    expect([
+      getCurrentTreeStage(t).name,
+      getNextTreeStage(t),
+      getCurrentLevelProgress(t),
+      getNextTreeStageImage(t).name,
+      getExperienceToNextLevel(t),
+    ]).toEqual([current, next, progress, aim, needed]);
     function getNextTreeStage(x: GameUserTree) {
       return x.treeItem.treeStages.find((s) => s.levelExperience === getNextLevelExperience(x))?.name;
     }
@@ -56,7 +78,13 @@ describe('tree pager', () => {
 
 describe('heads-up figures', () => {
   it('shows an empty slot', () => {
-    expect(hudFigures(null, 2)).toEqual({ treeName: 'Select a seedling to plant', growthStage: '', gauge: 0, experience: '-', slotNumber: '3' });
+    expect(hudFigures(null, 2)).toEqual({
+      treeName: 'Select a seedling to plant',
+      growthStage: '',
+      gauge: 0,
+      experience: '-',
+      slotNumber: '3',
+    });
   });
 
   it.each([

@@ -35,7 +35,8 @@ export interface HudFigures {
 export function hudFigures(tree: GameUserTree | null, displayingTree: number): HudFigures {
   const progress = tree ? getCurrentLevelProgress(tree) : 0;
   let experience = '-';
-  if (tree) experience = progress === 1 ? 'MAX' : `${decimalFormatter(tree.currentExperience)}/${decimalFormatter(getNextLevelExperience(tree))}`;
+  if (tree)
+    experience = progress === 1 ? 'MAX' : `${decimalFormatter(tree.currentExperience)}/${decimalFormatter(getNextLevelExperience(tree))}`;
   const stage = tree ? stageAtLevel(tree) : null;
   return {
     treeName: tree ? tree.treeItem.name : 'Select a seedling to plant',

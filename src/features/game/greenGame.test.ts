@@ -71,7 +71,10 @@ describe('the scene frame', () => {
   });
 
   it('fetches a picture once and forgets one that failed', async () => {
-    const send = vi.fn().mockResolvedValueOnce({ status: 404, headers: {}, bodyText: '' }).mockResolvedValue({ status: 200, headers: { 'content-type': 'image/svg+xml' }, bodyText: '', bodyBytes: new Uint8Array([60]) });
+    const send = vi
+      .fn()
+      .mockResolvedValueOnce({ status: 404, headers: {}, bodyText: '' })
+      .mockResolvedValue({ status: 200, headers: { 'content-type': 'image/svg+xml' }, bodyText: '', bodyBytes: new Uint8Array([60]) });
     httpPort.install({ send });
     const picture = { width: 10 } as DecodedPicture;
     pictureDecoderPort.install({ decode: async () => picture });

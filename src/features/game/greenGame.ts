@@ -32,7 +32,10 @@ export const SWAP_DELAY_MS = 250;
 export const FRIEND_VISIT_DELAY_MS = 500;
 const PICTURE_TIMEOUT_MS = 10_000;
 
-export const RANDOM_MESSAGES = ['Use watering can to water your tree', 'Convert Green Points to virtual water and refill watering can'] as const;
+export const RANDOM_MESSAGES = [
+  'Use watering can to water your tree',
+  'Convert Green Points to virtual water and refill watering can',
+] as const;
 
 /** What the engine's scene does for the frame. */
 export interface GardenView {

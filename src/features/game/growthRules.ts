@@ -3,7 +3,13 @@
 
 import type { GameUserTree, TreeStage } from './gameRecords';
 
-const placeholderStage = (tree: GameUserTree): TreeStage => ({ name: 'Unset', imageUrl: '', level: 1, levelExperience: 1, parent: tree.treeItem });
+const placeholderStage = (tree: GameUserTree): TreeStage => ({
+  name: 'Unset',
+  imageUrl: '',
+  level: 1,
+  levelExperience: 1,
+  parent: tree.treeItem,
+});
 
 /** The last stage after the first whose levelExperience the experience has reached, in list order. */
 export function getCurrentTreeStage(tree: GameUserTree): TreeStage {
@@ -46,7 +52,9 @@ export function getNextTreeStageImage(tree: GameUserTree): TreeStage {
 }
 
 /** 0 or less once the last stage is reached. */
-export const getExperienceToNextLevel = (tree: GameUserTree): number => getNextTreeStageImage(tree).levelExperience - tree.currentExperience;
+export const getExperienceToNextLevel = (tree: GameUserTree): number =>
+  getNextTreeStageImage(tree).levelExperience - tree.currentExperience;
 
 /** The stage whose level is the tree's level, which the garden draws. */
-export const stageAtLevel = (tree: GameUserTree): TreeStage | null => tree.treeItem.treeStages.find((s) => s.level === tree.currentLevel) ?? null;
+export const stageAtLevel = (tree: GameUserTree): TreeStage | null =>
+  tree.treeItem.treeStages.find((s) => s.level === tree.currentLevel) ?? null;

@@ -21,5 +21,8 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Green Game', lazyRoute(() => import('./GameMain').then((m) => m.GameMain)));
+  registerRoute(
+    'Green Game',
+    lazyRoute(() => import('./GameMain').then((m) => m.GameMain)),
+  );
 }

@@ -47,7 +47,9 @@ async function openCalculator() {
   registerRoutes();
   renderWithHosts();
   act(() => void pushNamed('Calculator'));
-  await userEvent.click(within(await screen.findByRole('dialog', { name: 'Picture' }, { timeout: 5000 })).getByRole('button', { name: 'Close' }));
+  await userEvent.click(
+    within(await screen.findByRole('dialog', { name: 'Picture' }, { timeout: 5000 })).getByRole('button', { name: 'Close' }),
+  );
   const rows = await screen.findAllByTestId('lifestyle-row', {}, { timeout: 5000 });
   return within(rows[0]).getByLabelText('Quantity');
 }

@@ -1,7 +1,20 @@
 // The carbon calculator ("CO₂ Tracker"): campaign tiles that open their category sheet, the
 // lifestyle rows, the cart sheet with its total, and the sheet of saved results.
 
-import { ArrowRight, Calculator, ChevronDown, ChevronLeft, CircleX, ClipboardCheck, ClipboardList, Cloud, Info, Plus, Recycle, RotateCcw } from 'lucide-react';
+import {
+  ArrowRight,
+  Calculator,
+  ChevronDown,
+  ChevronLeft,
+  CircleX,
+  ClipboardCheck,
+  ClipboardList,
+  Cloud,
+  Info,
+  Plus,
+  Recycle,
+  RotateCcw,
+} from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { addGreenActivity } from '../../api/green/greenProgramme';
 import type { GreenCategory, GreenItems } from '../../api/records/green/greenRecords';
@@ -152,7 +165,13 @@ export function CalculatorPage() {
   const field = (kind: 'campaign' | 'lifestyle', index: number, f: QuantityField | undefined) =>
     f && (
       <div className={styles.field} ref={(el) => void (fieldBoxes.current[kind][index] = el)}>
-        <NumericStepButton minValue={0} maxValue={9999} errorText={f.error} controller={f.controller} onChanged={() => (kind === 'campaign' ? model.campaignChanged(index) : model.lifestyleChanged(index))} />
+        <NumericStepButton
+          minValue={0}
+          maxValue={9999}
+          errorText={f.error}
+          controller={f.controller}
+          onChanged={() => (kind === 'campaign' ? model.campaignChanged(index) : model.lifestyleChanged(index))}
+        />
       </div>
     );
 
@@ -168,14 +187,26 @@ export function CalculatorPage() {
   );
 
   const grid = (tabs: GreenCampaignTabGroup[], label: string) => {
-    if (model.categories.length === 0) return <div className={styles.loading}><CircularProgress size={30} color={StyleHelper.green} /></div>;
+    if (model.categories.length === 0)
+      return (
+        <div className={styles.loading}>
+          <CircularProgress size={30} color={StyleHelper.green} />
+        </div>
+      );
     if (tabs.length === 0) return <div className={styles.dash}>-</div>;
     return (
       <div className={styles.grid} role="list" aria-label={label}>
         {tabs.map((tab) => {
           const count = model.badgeCount(tab);
           return (
-            <button key={tab.id} type="button" role="listitem" className={`${styles.tile} ${model.selectedTab === tab ? styles.tileSelected : ''}`} aria-label={tab.name} onClick={() => model.selectTab(tab)}>
+            <button
+              key={tab.id}
+              type="button"
+              role="listitem"
+              className={`${styles.tile} ${model.selectedTab === tab ? styles.tileSelected : ''}`}
+              aria-label={tab.name}
+              onClick={() => model.selectTab(tab)}
+            >
               <span className={styles.tileCircle}>
                 <Picture
                   src={`${base}/${tab.greenCampaign.imageUrl ?? ''}`}
@@ -207,7 +238,11 @@ export function CalculatorPage() {
 
   return (
     // The page, its calculate bar and its sheets end where the on-screen keyboard begins.
-    <div className={styles.page} data-testid="calculator-page" style={keyboardInset > 0 ? { height: `calc(100% - ${keyboardInset}px)` } : undefined}>
+    <div
+      className={styles.page}
+      data-testid="calculator-page"
+      style={keyboardInset > 0 ? { height: `calc(100% - ${keyboardInset}px)` } : undefined}
+    >
       <div className={styles.scroll}>
         <div className={styles.appBar}>
           <button type="button" className={styles.barButton} aria-label="Back" onClick={backToPreviousPage}>
@@ -238,7 +273,10 @@ export function CalculatorPage() {
           </div>
         </div>
         <img className={styles.howItWorks} src="assets/images/GoGreen/how-it-works.svg" alt="How it works" />
-        {header('Brightvale Recycling Campaigns', 'Recycle at Brightvale and select your recyclables to calculate how much carbon footprint savings you have achieved.')}
+        {header(
+          'Brightvale Recycling Campaigns',
+          'Recycle at Brightvale and select your recyclables to calculate how much carbon footprint savings you have achieved.',
+        )}
         {grid(model.recyclableTabs, 'Recycling campaigns')}
         {model.nonRecyclableTabs.length > 0 && (
           <>
@@ -246,7 +284,10 @@ export function CalculatorPage() {
             {grid(model.nonRecyclableTabs, 'Other campaigns')}
           </>
         )}
-        {header('Green Lifestyle', 'Identify lifestyle changes you can make to start living green by measuring your everyday emissions impact.')}
+        {header(
+          'Green Lifestyle',
+          'Identify lifestyle changes you can make to start living green by measuring your everyday emissions impact.',
+        )}
         <div className={styles.lifestyle}>
           {model.categories.length === 0 ? (
             <div className={styles.loading}>
@@ -307,7 +348,11 @@ export function CalculatorPage() {
                 </div>
               )}
               <div className={styles.sheetList}>
-                {model.campaignCategories.length === 0 ? <p className={styles.dash}>Sorry, nothing here</p> : model.campaignCategories.map((c, i) => categoryRow(c, i, 'campaign'))}
+                {model.campaignCategories.length === 0 ? (
+                  <p className={styles.dash}>Sorry, nothing here</p>
+                ) : (
+                  model.campaignCategories.map((c, i) => categoryRow(c, i, 'campaign'))
+                )}
               </div>
               <button type="button" className={styles.addButton} onClick={() => model.addRecyclables()}>
                 <Plus size={18} />
@@ -365,7 +410,12 @@ export function CalculatorPage() {
                 ) : (
                   history.greenHistoryList.map((h, i) => (
                     <div key={`${h.dateCreated.getTime()}-${i}`} className={styles.entry} data-testid="history-entry">
-                      <button type="button" className={styles.entryHead} aria-expanded={expanded === h} onClick={() => setExpanded(expanded === h ? null : h)}>
+                      <button
+                        type="button"
+                        className={styles.entryHead}
+                        aria-expanded={expanded === h}
+                        onClick={() => setExpanded(expanded === h ? null : h)}
+                      >
                         <span className={styles.entryDate}>
                           <span>{customDateFormatter(h.dateCreated, 'yyyy-MM-dd')}</span>
                           <span>{customDateFormatter(h.dateCreated, 'hh:mm')}</span>

@@ -23,7 +23,14 @@ export function ConvertGPPage() {
   const bar = (
     <div className={styles.tabBar} role="tablist">
       {tabs.map((t, i) => (
-        <button key={t.label} type="button" role="tab" aria-selected={i === index} className={`${styles.tabButton} ${i === index ? styles.selected : ''}`} onClick={() => setIndex(i)}>
+        <button
+          key={t.label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.tabButton} ${i === index ? styles.selected : ''}`}
+          onClick={() => setIndex(i)}
+        >
           {t.icon}
           <span>{t.label}</span>
         </button>

@@ -75,7 +75,9 @@ describe('the green page', () => {
 
   it('follows no link once the member has left the page before the account loaded', async () => {
     let loaded!: () => void;
-    const load = vi.spyOn(GreenNotifier.prototype, 'fetchGreenBasic').mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const load = vi
+      .spyOn(GreenNotifier.prototype, 'fetchGreenBasic')
+      .mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
     const hosts = open('green/co2tracker');
     await screen.findByTestId('green-balance', {}, { timeout: 5000 });
     expect(load).toHaveBeenCalled();

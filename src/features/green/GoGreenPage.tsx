@@ -145,10 +145,19 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
     const base = config().BASE_URL_GREEN;
     switch (key) {
       case 'g_tnc':
-        void whilePaused(() => openPage('SharedWebview', { url: `${base}web/tnc`, appbarTitle: 'T&C', type: 'view', analyticPrefix: 'GREEN_WEB_' }));
+        void whilePaused(() =>
+          openPage('SharedWebview', { url: `${base}web/tnc`, appbarTitle: 'T&C', type: 'view', analyticPrefix: 'GREEN_WEB_' }),
+        );
         return;
       case 'g_campaign':
-        void whilePaused(() => openPage('SharedWebview', { url: `${base}web/campaign`, appbarTitle: 'Recycling Campaigns', type: 'view', analyticPrefix: 'GREEN_WEB_' }));
+        void whilePaused(() =>
+          openPage('SharedWebview', {
+            url: `${base}web/campaign`,
+            appbarTitle: 'Recycling Campaigns',
+            type: 'view',
+            analyticPrefix: 'GREEN_WEB_',
+          }),
+        );
         return;
       case 'g_game': {
         const entry = menu.getMenuSettingOfKey('g_game');
@@ -176,17 +185,34 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
             <div className={styles.balanceBand} style={{ height: screenHeightShare(0.05), fontSize: spLength(tall ? 15 : 12) }}>
               Green Points Balance
             </div>
-            <div className={styles.balance} data-testid="green-balance" style={{ fontSize: spLength(tall ? 30 : 23), opacity: loading ? 0.6 : 1 }}>
+            <div
+              className={styles.balance}
+              data-testid="green-balance"
+              style={{ fontSize: spLength(tall ? 30 : 23), opacity: loading ? 0.6 : 1 }}
+            >
               {decimalFormatter(info?.greenPointBalance ?? 0)}
             </div>
           </div>
-          <button type="button" className={styles.convertButton} style={{ width: screenWidthShare(0.4), opacity: loading ? 0.7 : 1 }} onClick={() => void convert()}>
+          <button
+            type="button"
+            className={styles.convertButton}
+            style={{ width: screenWidthShare(0.4), opacity: loading ? 0.7 : 1 }}
+            onClick={() => void convert()}
+          >
             Convert GP
           </button>
         </div>
         <div className={styles.tiles} key={menu.menuSettings?.length ?? -1}>
           {TILES.map((t) => (
-            <CustomIconButton key={t.key} onTap={() => tap(t.key)} icon={t.icon} menuSetting={menu.getMenuSettingOfKey(t.key)} defaultTitle={t.title} crossAxisCellCount={1} mainAxisCellCount={1} />
+            <CustomIconButton
+              key={t.key}
+              onTap={() => tap(t.key)}
+              icon={t.icon}
+              menuSetting={menu.getMenuSettingOfKey(t.key)}
+              defaultTitle={t.title}
+              crossAxisCellCount={1}
+              mainAxisCellCount={1}
+            />
           ))}
         </div>
         <div className={styles.lastTitle}>
@@ -210,7 +236,12 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
         </div>
         <div className={styles.footer}>
           <span>Sustainability Advisor:</span>
-          <img src="assets/images/GoGreen/GreenRELogo.svg" alt="" style={{ height: spLength(25) }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+          <img
+            src="assets/images/GoGreen/GreenRELogo.svg"
+            alt=""
+            style={{ height: spLength(25) }}
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+          />
         </div>
       </PullList>
     </div>

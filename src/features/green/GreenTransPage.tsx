@@ -33,7 +33,12 @@ export function GreenTransPage() {
 
   const filter = async () => {
     if (loading) return;
-    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" look="wheel" choices={filterLabels} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
+    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" look="wheel" choices={filterLabels} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Filter',
+    });
     if (choice === undefined) return;
     await notifier.fetchGreenTransaction({ isFilter: true, filterText: choice, trans });
   };
@@ -53,7 +58,13 @@ export function GreenTransPage() {
       <AllAppBar title="Green" />
       <div className={styles.historyHead}>
         <h2>Transactions History</h2>
-        <button type="button" className={styles.filter} disabled={loading} onClick={() => void filter()} style={{ fontSize: spLength(isTallScreen() ? 11 : 9) }}>
+        <button
+          type="button"
+          className={styles.filter}
+          disabled={loading}
+          onClick={() => void filter()}
+          style={{ fontSize: spLength(isTallScreen() ? 11 : 9) }}
+        >
           Filter ▾
         </button>
       </div>

@@ -15,12 +15,25 @@ const TONE: Record<PointsTone, { bar: string; text: string }> = {
 };
 
 /** `onTap` gets the row's transaction, so one callback serves every row and a row redraws only when its transaction changes. */
-export const GreenTransactionItem = memo(function GreenTransactionItem({ transaction, onTap }: { transaction: GreenTransaction; onTap: (t: GreenTransaction) => void }) {
+export const GreenTransactionItem = memo(function GreenTransactionItem({
+  transaction,
+  onTap,
+}: {
+  transaction: GreenTransaction;
+  onTap: (t: GreenTransaction) => void;
+}) {
   const t = greenRowTexts(transaction);
   const tone = TONE[t.tone];
   const tap = () => onTap(transaction);
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()} data-testid="green-row">
+    <div
+      className={styles.row}
+      role="button"
+      tabIndex={0}
+      onClick={tap}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      data-testid="green-row"
+    >
       <div className={styles.rowBar} style={{ background: tone.bar }} />
       <div className={styles.rowDate}>
         <span style={{ fontSize: spLength(15), fontWeight: 600 }}>{t.date?.day ?? '-'}</span>

@@ -5,7 +5,20 @@ import { PrefKeys } from '../../core/prefKeys';
 import { memoryPreferences, preferencesPort } from '../../platform/preferences';
 import { CalculatorHistory, decodeHistory, encodeHistory, GreenHistory } from './calculatorHistory';
 
-const paper = new GreenCategory(11, 'Mixed paper', 'paper', 'images/paper.png', 10, 0.8, 2, 'kg', 1, 0.5, true, new GreenCampaign(2, 'Paper week', null, null));
+const paper = new GreenCategory(
+  11,
+  'Mixed paper',
+  'paper',
+  'images/paper.png',
+  10,
+  0.8,
+  2,
+  'kg',
+  1,
+  0.5,
+  true,
+  new GreenCampaign(2, 'Paper week', null, null),
+);
 const noMinimum = new GreenCategory(13, 'Cans', null, null, 3, 0.17, 1, 'pc', 3, 0, true, null);
 const at = new Date(2026, 11, 27, 14, 5, 0, 0);
 
@@ -21,7 +34,9 @@ describe('the stored form of a saved result', () => {
     expect(text).toContain('"minimumUnit":0.0,"isRecycleable":true,"campaign":null');
     const [back] = decodeHistory(text);
     expect(back.dateCreated).toEqual(at);
-    expect(back.greenItemsList.map((i) => [i.greenCategory?.title, i.quantity, i.point, i.carbonFootPrint, i.greenCategory?.unitClass])).toEqual([
+    expect(
+      back.greenItemsList.map((i) => [i.greenCategory?.title, i.quantity, i.point, i.carbonFootPrint, i.greenCategory?.unitClass]),
+    ).toEqual([
       ['Mixed paper', 1.7, 15, 1.7 * 0.8, 2],
       ['Cans', 2, 6, 0.34, 1],
     ]);

@@ -25,7 +25,10 @@ function write(v: unknown): string {
     return /[.eE]/.test(t) ? t : `${t}.0`;
   }
   if (Array.isArray(v)) return `[${v.map(write).join(',')}]`;
-  if (isObject(v)) return `{${Object.entries(v).map(([k, x]) => `${JSON.stringify(k)}:${write(x)}`).join(',')}}`;
+  if (isObject(v))
+    return `{${Object.entries(v)
+      .map(([k, x]) => `${JSON.stringify(k)}:${write(x)}`)
+      .join(',')}}`;
   if (typeof v === 'number' && !Number.isFinite(v)) return 'null';
   return JSON.stringify(v ?? null);
 }
@@ -108,7 +111,12 @@ export class GreenHistory {
 
   static fromJson(json: unknown): GreenHistory {
     if (!isObject(json) || !Array.isArray(json.GreenItemsList)) throw new Error('Not a saved result');
-    return new GreenHistory(json.GreenItemsList.map((i) => GreenItems.fromJson(i)), readTotal(json.TotalCarbonFootPrint), readTotal(json.TotalPoint), readLocalIso(json.DateCreated));
+    return new GreenHistory(
+      json.GreenItemsList.map((i) => GreenItems.fromJson(i)),
+      readTotal(json.TotalCarbonFootPrint),
+      readTotal(json.TotalPoint),
+      readLocalIso(json.DateCreated),
+    );
   }
 }
 

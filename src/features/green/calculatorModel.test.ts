@@ -6,8 +6,13 @@ const week = new GreenCampaign(2, 'Paper week', null, 'images/week.jpg');
 const drive = new GreenCampaign(1, 'E-waste drive', null, null);
 const untitled = new GreenCampaign(5, null, null, null);
 
-const cat = (id: number, unitClass: number, campaign: GreenCampaign | null, isRecycleable: boolean | null, { minimumUnit = 1, point = 1, carbon = 0.1 } = {}) =>
-  new GreenCategory(id, `C${id}`, null, null, point, carbon, unitClass, null, 1, minimumUnit, isRecycleable, campaign);
+const cat = (
+  id: number,
+  unitClass: number,
+  campaign: GreenCampaign | null,
+  isRecycleable: boolean | null,
+  { minimumUnit = 1, point = 1, carbon = 0.1 } = {},
+) => new GreenCategory(id, `C${id}`, null, null, point, carbon, unitClass, null, 1, minimumUnit, isRecycleable, campaign);
 
 const PAPER = cat(11, 2, week, true, { minimumUnit: 0.5, point: 10, carbon: 0.8 });
 const BOTTLES = cat(12, 1, week, true);
@@ -81,7 +86,7 @@ describe('the quantity fields and the cart', () => {
     expect(m.campaignFields[i].error).toBe(error);
   });
 
-  it('keeps the cart until cleared: a field back at 0 keeps its item, and a tab reopens with the cart\'s quantities', async () => {
+  it("keeps the cart until cleared: a field back at 0 keeps its item, and a tab reopens with the cart's quantities", async () => {
     const { m, holder } = await loaded([PAPER, BOTTLES, CYCLING]);
     m.selectTab(m.recyclableTabs[0]);
     m.campaignFields[0].controller.text = '2';

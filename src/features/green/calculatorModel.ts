@@ -123,7 +123,9 @@ export class CalculatorModel extends ChangeNotifier {
   /** The categories of the selected tab; opens their sheet when there are any. */
   filterByCampaign(): void {
     const tab = this.selectedTab;
-    this.campaignCategories = this.categories.filter((c) => (c.campaign?.title ?? null) === (tab?.name ?? null) && c.isRecycleable === (tab?.isRecycleable ?? null));
+    this.campaignCategories = this.categories.filter(
+      (c) => (c.campaign?.title ?? null) === (tab?.name ?? null) && c.isRecycleable === (tab?.isRecycleable ?? null),
+    );
     this.initQuantityTextField();
     if (this.campaignCategories.length > 0) this.sheet = 'category';
     this.rebuild();
@@ -247,7 +249,9 @@ export class CalculatorModel extends ChangeNotifier {
 
   /** Cart items of a tab's campaign, on its own side of recyclable. */
   badgeCount(tab: GreenCampaignTabGroup): number {
-    return this.cartItems.filter((i) => i.greenCategory?.campaign?.id === tab.greenCampaign.id && (i.greenCategory.isRecycleable === true) === tab.isRecycleable).length;
+    return this.cartItems.filter(
+      (i) => i.greenCategory?.campaign?.id === tab.greenCampaign.id && (i.greenCategory.isRecycleable === true) === tab.isRecycleable,
+    ).length;
   }
 
   openCart(): void {

@@ -17,7 +17,11 @@ export function getGreenPointsDetails(id: number | null): Promise<unknown> {
     void showProgressDialog();
     const reply = await getPointsDetails(id ?? 0).finally(dismissProgressDialog);
     if (isSuccessText(reply.resultText) && reply.result) {
-      await openDialog('ReceiptPopUp', { kind: 'green', greenTransaction: reply.result, isDisplay: true, returnHome: true }, { barrierDismissible: false, label: 'Receipt' });
+      await openDialog(
+        'ReceiptPopUp',
+        { kind: 'green', greenTransaction: reply.result, isDisplay: true, returnHome: true },
+        { barrierDismissible: false, label: 'Receipt' },
+      );
       return;
     }
     await handleAPIMessageAlert({ type: reply.resultText, message: reply.message });

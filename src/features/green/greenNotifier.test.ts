@@ -27,7 +27,11 @@ beforeEach(() => {
 
 describe('the history filter', () => {
   it.each([
-    ['distinct sub-titles sorted by their lower-case form', ['Recycle', 'ConvertGlint', 'Recycle', 'activity'], ['All', 'activity', 'ConvertGlint', 'Recycle']],
+    [
+      'distinct sub-titles sorted by their lower-case form',
+      ['Recycle', 'ConvertGlint', 'Recycle', 'activity'],
+      ['All', 'activity', 'ConvertGlint', 'Recycle'],
+    ],
     ['sub-titles differing in case as two neighbours', ['recycle', 'Convert', 'Recycle'], ['All', 'Convert', 'recycle', 'Recycle']],
     ['no label for empty or missing sub-titles', ['', null], ['All']],
     ['"All" alone for no history', [], ['All']],
@@ -76,9 +80,10 @@ describe('loads', () => {
 });
 
 describe('claiming a recycle order', () => {
-  const reply = (resultText: string, message: string | null = null) => Object.assign(new ClaimRecycleResult(resultText === 'Success', null), { resultText, message });
+  const reply = (resultText: string, message: string | null = null) =>
+    Object.assign(new ClaimRecycleResult(resultText === 'Success', null), { resultText, message });
 
-  it('claims once per scan and runs the success callback from the alert\'s button', async () => {
+  it("claims once per scan and runs the success callback from the alert's button", async () => {
     const answer = later<ClaimRecycleResult>();
     api.claimRecycleOrder.mockReturnValue(answer.promise);
     const g = new GreenNotifier();
@@ -88,15 +93,19 @@ describe('claiming a recycle order', () => {
     answer.give(reply('Success'));
     await Promise.all([first, second]);
     expect(api.claimRecycleOrder).toHaveBeenCalledExactlyOnceWith('CP-ZT55', 'RO-7010');
-    expect(alerts.standard).toHaveBeenCalledWith(expect.objectContaining({ title: 'Info', message: 'Earned Green Points (GP) successfully.' }));
+    expect(alerts.standard).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Info', message: 'Earned Green Points (GP) successfully.' }),
+    );
     expect(ok).toHaveBeenCalledOnce();
   });
 
-  it('shows a refusal with the host\'s message and resumes the scanner from its button', async () => {
+  it("shows a refusal with the host's message and resumes the scanner from its button", async () => {
     api.claimRecycleOrder.mockResolvedValue(reply('Please try again', 'This recycling order has already been claimed.'));
     const resume = vi.fn();
     await new GreenNotifier().fetchQRData('CP-LM27', vi.fn(), 'RO-7002', resume);
-    expect(alerts.api).toHaveBeenCalledWith(expect.objectContaining({ type: 'Please try again', message: 'This recycling order has already been claimed.' }));
+    expect(alerts.api).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'Please try again', message: 'This recycling order has already been claimed.' }),
+    );
     expect(resume).toHaveBeenCalledOnce();
   });
 });

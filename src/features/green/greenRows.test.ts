@@ -24,7 +24,7 @@ describe('a Green Points row', () => {
     expect(greenRowTexts(conversion({ greenPointTypeDisplaySubTitle: sub }))).toMatchObject({ title, secondLine, savings: null });
   });
 
-  it('sums an order\'s carbon savings and dates it by the order', () => {
+  it("sums an order's carbon savings and dates it by the order", () => {
     const order = GreenTransaction.fromJson({
       value: 92,
       greenOrder: { creationTime: '2026-12-15T14:15:00.513', greenItems: [{ carbonFootPrint: 1.25 }, { carbonFootPrint: 0.5 }, {}] },
@@ -33,7 +33,9 @@ describe('a Green Points row', () => {
   });
 
   it('reads a time with a fraction of a second as without it, and none as no date', () => {
-    expect(greenRowTexts(conversion({ greenRedemptionHistory: { creationTime: '2026-12-05T18:02:11.987654' } })).date).toEqual(greenRowTexts(conversion({})).date);
+    expect(greenRowTexts(conversion({ greenRedemptionHistory: { creationTime: '2026-12-05T18:02:11.987654' } })).date).toEqual(
+      greenRowTexts(conversion({})).date,
+    );
     expect(greenRowTexts(GreenTransaction.fromJson({ value: 5 })).date).toBeNull();
   });
 });

@@ -28,8 +28,20 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('GoGreen', lazyRoute(() => area().then((m) => m.GoGreenPage)));
-  registerRoute('ConvertGP', lazyRoute(() => area().then((m) => m.ConvertGPPage)));
-  registerRoute('GreenTrans', lazyRoute(() => area().then((m) => m.GreenTransPage)));
-  registerRoute('Calculator', lazyRoute(() => area().then((m) => m.CalculatorPage)));
+  registerRoute(
+    'GoGreen',
+    lazyRoute(() => area().then((m) => m.GoGreenPage)),
+  );
+  registerRoute(
+    'ConvertGP',
+    lazyRoute(() => area().then((m) => m.ConvertGPPage)),
+  );
+  registerRoute(
+    'GreenTrans',
+    lazyRoute(() => area().then((m) => m.GreenTransPage)),
+  );
+  registerRoute(
+    'Calculator',
+    lazyRoute(() => area().then((m) => m.CalculatorPage)),
+  );
 }

@@ -21,7 +21,12 @@ afterEach(() => resetAll());
 
 function open(historyType: string, shopperId: string) {
   const shopperInfo = ShopperInfo.fromJson({ ShopperId: shopperId });
-  act(() => void pageStack.push(<HistoryPage historyType={historyType} parentRoute="My Account" shopperInfo={shopperInfo} />, 'History', { routeName: 'HistoryTrans' }));
+  act(
+    () =>
+      void pageStack.push(<HistoryPage historyType={historyType} parentRoute="My Account" shopperInfo={shopperInfo} />, 'History', {
+        routeName: 'HistoryTrans',
+      }),
+  );
 }
 
 /** Pulls the history down from the top of its list with a finger, `by` pixels. */
@@ -32,7 +37,15 @@ function pull(by = 110) {
   fireEvent.touchEnd(area, { touches: [] });
 }
 
-const row = (outlet: string) => ({ Amount: 10, Outlet: outlet, Description: outlet, FilterTitle: 'Payment', Operator: '-', Timestamp: '2026-12-20T10:15:00', Date: '/Date(1766225700000)/' });
+const row = (outlet: string) => ({
+  Amount: 10,
+  Outlet: outlet,
+  Description: outlet,
+  FilterTitle: 'Payment',
+  Operator: '-',
+  Timestamp: '2026-12-20T10:15:00',
+  Date: '/Date(1766225700000)/',
+});
 
 describe('pulling the history down', () => {
   it('reloads the wallet list, from its empty panel too; a short pull reloads nothing', async () => {
@@ -54,7 +67,7 @@ describe('pulling the history down', () => {
     expect(await screen.findByText(/Sorry, failed to load parking histories\./)).toBeInTheDocument();
     pull();
     pull();
-    await waitFor(() => expect(screen.getByText("You haven’t made any transactions yet")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('You haven’t made any transactions yet')).toBeInTheDocument());
     expect(reads).toHaveLength(2);
   });
 });

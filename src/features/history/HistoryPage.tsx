@@ -46,7 +46,19 @@ function rangeOf(scrollTop: number, height: number, rowHeight: number, count: nu
  * row enters or leaves the drawn range, and a row entering takes over the slot (and the
  * elements) of the one that left, so scrolling updates a few texts instead of building rows.
  */
-function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items: readonly T[]; rowHeight: number; render: (item: T) => ReactNode; onOffset: (top: number) => void; listRef: React.RefObject<HTMLDivElement | null> }) {
+function VirtualList<T>({
+  items,
+  rowHeight,
+  render,
+  onOffset,
+  listRef,
+}: {
+  items: readonly T[];
+  rowHeight: number;
+  render: (item: T) => ReactNode;
+  onOffset: (top: number) => void;
+  listRef: React.RefObject<HTMLDivElement | null>;
+}) {
   const [range, setRange] = useState<RowRange>(() => rangeOf(0, 800, rowHeight, items.length));
   const frame = useRef(0);
   const away = useRef(false);
@@ -63,7 +75,15 @@ function VirtualList<T>({ items, rowHeight, render, onOffset, listRef }: { items
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
   const rows = [];
   for (let i = range.first; i < Math.min(range.last, items.length); i += 1) {
-    rows.push(<Row key={i % Math.max(range.slots, range.last - range.first)} top={i * rowHeight} height={rowHeight} item={items[i]} render={render} />);
+    rows.push(
+      <Row
+        key={i % Math.max(range.slots, range.last - range.first)}
+        top={i * rowHeight}
+        height={rowHeight}
+        item={items[i]}
+        render={render}
+      />,
+    );
   }
   return (
     <div
@@ -109,7 +129,12 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
 
   const filter = async () => {
     if (notifier.isLoading || d.filterList.length === 0) return;
-    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" choices={d.filterList} text={(c) => c || '-'} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
+    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" choices={d.filterList} text={(c) => c || '-'} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Filter',
+    });
     if (choice === undefined) return;
     await notifier.fetchData(isTransaction, { isFilter: true, filterText: choice, vessaTrans: d.vessaTrans, parkTrans: d.parkTrans });
     list.current?.scrollTo({ top: 0 });
@@ -122,7 +147,13 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   else if (isTransaction) {
     body =
       d.shownVessaTrans && d.shownVessaTrans.length > 0 ? (
-        <VirtualList<TransactionHistory> items={d.shownVessaTrans} rowHeight={rowHeight} render={renderTransaction} onOffset={(top) => setShowTop(top > 0)} listRef={list} />
+        <VirtualList<TransactionHistory>
+          items={d.shownVessaTrans}
+          rowHeight={rowHeight}
+          render={renderTransaction}
+          onOffset={(top) => setShowTop(top > 0)}
+          listRef={list}
+        />
       ) : (
         <ResultNotFound title="No Transactions" message="You haven’t made any transactions yet" />
       );
@@ -136,7 +167,15 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       </div>
     );
   } else {
-    body = <VirtualList<ParkingHistory> items={d.shownParkTrans} rowHeight={rowHeight} render={renderParking} onOffset={(top) => setShowTop(top > 0)} listRef={list} />;
+    body = (
+      <VirtualList<ParkingHistory>
+        items={d.shownParkTrans}
+        rowHeight={rowHeight}
+        render={renderParking}
+        onOffset={(top) => setShowTop(top > 0)}
+        listRef={list}
+      />
+    );
   }
 
   return (
@@ -144,14 +183,25 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       <AllAppBar title={title} />
       <div className={styles.headRow}>
         <h2>Transactions History</h2>
-        <button type="button" className={styles.filter} disabled={notifier.isLoading} onClick={() => void filter()} style={{ fontSize: isTallScreen() ? 11 : 9 }}>
+        <button
+          type="button"
+          className={styles.filter}
+          disabled={notifier.isLoading}
+          onClick={() => void filter()}
+          style={{ fontSize: isTallScreen() ? 11 : 9 }}
+        >
           Filter ▾
         </button>
       </div>
       <PullList className={styles.pullArea} testId="history-pull" topOf={list} disabled={notifier.isLoading} onPull={() => void load()}>
         {body}
       </PullList>
-      <button type="button" aria-label="Back to top" className={`${styles.top} ${showTop ? '' : styles.hidden}`} onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
+      <button
+        type="button"
+        aria-label="Back to top"
+        className={`${styles.top} ${showTop ? '' : styles.hidden}`}
+        onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+      >
         ↑
       </button>
     </div>

@@ -27,7 +27,13 @@ import styles from './receiptPopUp.module.css';
 function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
   const userId = preferencesPort.get().getString(PrefKeys.tesseraNumber) ?? '';
   if (record instanceof ParkingHistory) {
-    return new SendEmail({ transactionType: record.Type, transactionTime: record.Timestamp2 ?? '', userId, amount: amountTextOf(toCents(record.Fee ?? 0) ?? 0), isParking: true });
+    return new SendEmail({
+      transactionType: record.Type,
+      transactionTime: record.Timestamp2 ?? '',
+      userId,
+      amount: amountTextOf(toCents(record.Fee ?? 0) ?? 0),
+      isParking: true,
+    });
   }
   const kind = record.IsTopup ? 'topup' : record.IsPayment ? 'payment' : record.IsTransfer ? 'transfer' : 'unknown';
   return new SendEmail({

@@ -30,7 +30,7 @@ describe('the history receipt', () => {
     expect(row(tx(fields), label)?.value).toBe(value);
   });
 
-  it('labels a top-up\'s method row, and a refunded record has no status value', () => {
+  it("labels a top-up's method row, and a refunded record has no status value", () => {
     expect(row(tx({ IsTopup: true, FeeType: 'FPX' }), 'Topup Method')?.value).toBe('FPX');
     const refunded = walletReceipt(tx({ IsVoidOrRefund: true }));
     expect(refunded.status).toEqual({ ok: false, failedText: '' });
@@ -46,7 +46,14 @@ describe('the history receipt', () => {
 
 describe('the receipt of a parking API record', () => {
   const item = (fields: Record<string, unknown>) =>
-    ParkingHistoryItem.fromJson({ purseTransactionId: 'PT1', timestamp: '2026-11-28T09:15:00', fee: 3, areaName: 'Level 3', terminalName: 'Exit L3-2', ...fields });
+    ParkingHistoryItem.fromJson({
+      purseTransactionId: 'PT1',
+      timestamp: '2026-11-28T09:15:00',
+      fee: 3,
+      areaName: 'Level 3',
+      terminalName: 'Exit L3-2',
+      ...fields,
+    });
   const detail = (paymentId: string | null) => ({ parkingAmount: 1, parkingDateTime: '2026-11-28T09:00:00', paymentId });
 
   it.each([
@@ -70,8 +77,20 @@ describe('the receipt of a parking API record', () => {
       parkingApiReceipt(item(fields))
         .rows.filter((r) => r.value)
         .map((r) => `${r.label}: ${r.value}`);
-    expect(rows({ seasonCategoryName: 'Monthly', carPlateNumber: 'WXY1234' })).toEqual(['Date/Time: 2026-11-28 09:15:00', 'Vehicle: WXY1234', 'Terminal: Exit L3-2', 'Area: Level 3', 'Payment Method: Monthly']);
-    expect(rows({ paymentMethod: 'Card', irregularDescription: 'Lost ticket', timestamp: null })).toEqual(['Date/Time: -', 'Terminal: Exit L3-2', 'Area: Level 3', 'Payment Method: Card', ': Lost ticket']);
+    expect(rows({ seasonCategoryName: 'Monthly', carPlateNumber: 'WXY1234' })).toEqual([
+      'Date/Time: 2026-11-28 09:15:00',
+      'Vehicle: WXY1234',
+      'Terminal: Exit L3-2',
+      'Area: Level 3',
+      'Payment Method: Monthly',
+    ]);
+    expect(rows({ paymentMethod: 'Card', irregularDescription: 'Lost ticket', timestamp: null })).toEqual([
+      'Date/Time: -',
+      'Terminal: Exit L3-2',
+      'Area: Level 3',
+      'Payment Method: Card',
+      ': Lost ticket',
+    ]);
     const r = parkingApiReceipt(item({ fee: null }));
     expect([r.title, r.amount, r.status.ok, r.canShare]).toEqual(['PAID', null, true, true]);
   });

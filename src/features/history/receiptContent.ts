@@ -40,12 +40,17 @@ function dateText(stamp: string | null | undefined): string {
 
 function voucherRow(t: TransactionHistory): ReceiptRowText | null {
   if (t.IsCashbackVoucher === true) return { label: 'Cashback Voucher', value: t.VoucherValue === null ? '-' : `RM ${t.VoucherValue}` };
-  if (t.VoucherType === 'CV' || t.VoucherType === 'Cash Voucher') return { label: 'Cash Voucher', value: t.VoucherValue === null ? '-' : `RM ${t.VoucherValue}` };
-  if (t.VoucherType === 'DV' || t.VoucherType === 'Discount Voucher') return { label: 'Discount Voucher', value: t.VoucherValue === null ? '-' : `${formatMoney(t.VoucherValue)}%` };
+  if (t.VoucherType === 'CV' || t.VoucherType === 'Cash Voucher')
+    return { label: 'Cash Voucher', value: t.VoucherValue === null ? '-' : `RM ${t.VoucherValue}` };
+  if (t.VoucherType === 'DV' || t.VoucherType === 'Discount Voucher')
+    return { label: 'Discount Voucher', value: t.VoucherValue === null ? '-' : `${formatMoney(t.VoucherValue)}%` };
   return null;
 }
 
-const methodRow = (isTopup: boolean | null, method: string | null): ReceiptRowText => ({ label: isTopup === true ? 'Topup Method' : 'Payment Method', value: method });
+const methodRow = (isTopup: boolean | null, method: string | null): ReceiptRowText => ({
+  label: isTopup === true ? 'Topup Method' : 'Payment Method',
+  value: method,
+});
 
 /** A pending car-park fee is settled when its outlet text says "paid" as a word ("unpaid" is not). */
 export function isSettledFee(outlet: string | null): boolean {

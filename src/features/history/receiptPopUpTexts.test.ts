@@ -12,9 +12,21 @@ const bill = (fields: Partial<UtilityReceipt> = {}): UtilityReceipt => ({
   ...fields,
 });
 
-const item = (carbonFootPrint: number | undefined) => ({ id: 1, quantity: 2, point: 1200, unitClass: 0, categoryTitle: 'Paper', ...(carbonFootPrint === undefined ? {} : { carbonFootPrint }) });
+const item = (carbonFootPrint: number | undefined) => ({
+  id: 1,
+  quantity: 2,
+  point: 1200,
+  unitClass: 0,
+  categoryTitle: 'Paper',
+  ...(carbonFootPrint === undefined ? {} : { carbonFootPrint }),
+});
 const green = (fields: Record<string, unknown>) =>
-  GreenTransaction.fromJson({ value: 12000, greenPointType: 'order', greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [item(1.25), item(2.5)] }, ...fields });
+  GreenTransaction.fromJson({
+    value: 12000,
+    greenPointType: 'order',
+    greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [item(1.25), item(2.5)] },
+    ...fields,
+  });
 
 const view = (t: ReturnType<typeof receiptPopUpTexts>) => ({
   title: t.title,
@@ -32,7 +44,13 @@ describe('the receipt pop-up of a utility bill', () => {
       headline: '',
       amount: 'RM 1,234.50',
       reference: 'Reference No.: UB778',
-      rows: ['Payment Status:|SUCCESSFUL', 'Date/Time:|2026-12-20 10:15:07', 'Account No.:|0112345678', 'Payment Method:|Vessa', 'Remark:|December'],
+      rows: [
+        'Payment Status:|SUCCESSFUL',
+        'Date/Time:|2026-12-20 10:15:07',
+        'Account No.:|0112345678',
+        'Payment Method:|Vessa',
+        'Remark:|December',
+      ],
       carbon: 0,
     });
   });
@@ -67,15 +85,23 @@ describe('the receipt pop-up of a green transaction', () => {
     ['bonus', { remark: 'x' }, 'GREEN RECEIPT', 'Converted to Glints:|x'],
     ['ORDER', null, 'TOTAL GREEN POINTS (GP) EARNED', 'Converted to Glints:|'],
   ])('point type %s', (type, redemption, title, account) => {
-    const fields = redemption === null ? { greenPointType: type } : { greenPointType: type, greenOrder: null, greenRedemptionHistory: { creationTime: '2026-11-03T08:00:00', ...redemption } };
+    const fields =
+      redemption === null
+        ? { greenPointType: type }
+        : { greenPointType: type, greenOrder: null, greenRedemptionHistory: { creationTime: '2026-11-03T08:00:00', ...redemption } };
     const t = view(receiptPopUpTexts('green', null, green(fields)));
     expect([t.title, t.rows[2]]).toEqual([title, account]);
     expect(t.rows[1]).toMatch(redemption === null ? /^\|2026-11-02/ : /^Date\/Time:\|2026-11-03 08:00:00$/);
   });
 
   it('an order whose items have no footprint, or no items, saves 0', () => {
-    expect(receiptPopUpTexts('green', null, green({ greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [item(undefined)] } })).carbonTotal).toBe(0);
-    expect(receiptPopUpTexts('green', null, green({ greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [] } })).carbonTotal).toBe(0);
+    expect(
+      receiptPopUpTexts('green', null, green({ greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [item(undefined)] } }))
+        .carbonTotal,
+    ).toBe(0);
+    expect(
+      receiptPopUpTexts('green', null, green({ greenOrder: { creationTime: '2026-11-02T09:30:00', greenItems: [] } })).carbonTotal,
+    ).toBe(0);
   });
 
   it('without an order or a redemption to date it, nothing is filled', () => {

@@ -41,7 +41,18 @@ export interface ReceiptPopUpTexts {
 const empty = (): LabelValue => ({ label: '', value: '' });
 
 export function emptyTexts(): ReceiptPopUpTexts {
-  return { title: '', headline: '', amountLine: '', referenceLine: '', status: empty(), date: empty(), account: empty(), method: empty(), remark: empty(), carbonTotal: 0 };
+  return {
+    title: '',
+    headline: '',
+    amountLine: '',
+    referenceLine: '',
+    status: empty(),
+    date: empty(),
+    account: empty(),
+    method: empty(),
+    remark: empty(),
+    carbonTotal: 0,
+  };
 }
 
 class Missing extends Error {}
@@ -54,7 +65,8 @@ export function receiptDateText(text: string | null | undefined): string {
   if (!m) throw new Missing(`date "${text ?? ''}"`);
   const [, y, mo, d, h, mi, s] = m;
   const probe = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
-  if (Number(mo) < 1 || Number(mo) > 12 || probe.getUTCDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) throw new Missing(`date "${text}"`);
+  if (Number(mo) < 1 || Number(mo) > 12 || probe.getUTCDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59)
+    throw new Missing(`date "${text}"`);
   return `${y}-${p2(mo)}-${p2(d)} ${p2(h)}:${p2(mi)}:${p2(s)}`;
 }
 
@@ -100,7 +112,11 @@ function green(t: ReceiptPopUpTexts, g: GreenTransaction | null): void {
 }
 
 /** The texts for a kind; any other kind leaves them all empty. */
-export function receiptPopUpTexts(kind: string, utilityReceipt: UtilityReceipt | null, greenTransaction: GreenTransaction | null): ReceiptPopUpTexts {
+export function receiptPopUpTexts(
+  kind: string,
+  utilityReceipt: UtilityReceipt | null,
+  greenTransaction: GreenTransaction | null,
+): ReceiptPopUpTexts {
   const t = emptyTexts();
   try {
     if (kind === 'utilities') utilities(t, utilityReceipt);

@@ -40,7 +40,16 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('HistoryTrans', lazyRoute(() => import('./HistoryPage').then((m) => m.HistoryPage)));
-  registerRoute('ReceiptPopUp2', lazyRoute(() => import('./ReceiptPopUp2').then((m) => m.ReceiptPopUp2)));
-  registerRoute('ReceiptPopUp', lazyRoute(() => import('./ReceiptPopUp').then((m) => m.ReceiptPopUp)));
+  registerRoute(
+    'HistoryTrans',
+    lazyRoute(() => import('./HistoryPage').then((m) => m.HistoryPage)),
+  );
+  registerRoute(
+    'ReceiptPopUp2',
+    lazyRoute(() => import('./ReceiptPopUp2').then((m) => m.ReceiptPopUp2)),
+  );
+  registerRoute(
+    'ReceiptPopUp',
+    lazyRoute(() => import('./ReceiptPopUp').then((m) => m.ReceiptPopUp)),
+  );
 }

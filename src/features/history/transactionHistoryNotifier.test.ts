@@ -16,8 +16,14 @@ const entry = (title: string | null, unpaid = false) => {
 
 describe('the history filter', () => {
   it.each([
-    [['Top Up', 'payment', 'Bills', null], ['All', 'Bills', 'Other', 'payment', 'Top Up']],
-    [['Top Up', 'Top Up', ''], ['All', 'Other', 'Top Up']],
+    [
+      ['Top Up', 'payment', 'Bills', null],
+      ['All', 'Bills', 'Other', 'payment', 'Top Up'],
+    ],
+    [
+      ['Top Up', 'Top Up', ''],
+      ['All', 'Other', 'Top Up'],
+    ],
     [[], ['All']],
   ])('titles %j give the choices %j', (titles, choices) => {
     expect(walletChoices(titles.map((t) => entry(t)))).toEqual(choices);

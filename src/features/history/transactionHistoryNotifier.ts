@@ -32,8 +32,10 @@ export function filterChoices(titles: readonly string[]): string[] {
   return [ALL, ...distinct];
 }
 
-export const walletChoices = (list: readonly TransactionHistory[]) => filterChoices(list.map((t) => (t.FilterTitle ? t.FilterTitle : OTHER)));
-export const parkingChoices = (list: readonly ParkingHistory[]) => filterChoices(list.map((p) => p.Type).filter((t): t is string => Boolean(t)));
+export const walletChoices = (list: readonly TransactionHistory[]) =>
+  filterChoices(list.map((t) => (t.FilterTitle ? t.FilterTitle : OTHER)));
+export const parkingChoices = (list: readonly ParkingHistory[]) =>
+  filterChoices(list.map((p) => p.Type).filter((t): t is string => Boolean(t)));
 
 export interface HistoryFetchOptions {
   filterText?: string;

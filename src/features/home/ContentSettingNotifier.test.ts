@@ -11,7 +11,13 @@ const sandboxServer = installSandboxServer();
 
 const prefs = () => preferencesPort.get();
 const seedNoon = () => new Date(SEED_DAY + 12 * 3_600_000);
-const CONTENT_SETS = ['FeaturePromos', 'AllMerchantsByStoreTypes?filter=P', 'AllMerchantsByStoreTypes?filter=', 'GetHappenings', 'GetCarparkLots'] as const;
+const CONTENT_SETS = [
+  'FeaturePromos',
+  'AllMerchantsByStoreTypes?filter=P',
+  'AllMerchantsByStoreTypes?filter=',
+  'GetHappenings',
+  'GetCarparkLots',
+] as const;
 
 let seen: string[] = [];
 /** The content sets fetched since the last call. */
@@ -25,7 +31,12 @@ function fetchedSets(): string[] {
 }
 
 /** A whole refresh: waits for every fetch it started. */
-async function refresh(holder = new ContentSettingNotifier(() => seedNoon(), () => 0)) {
+async function refresh(
+  holder = new ContentSettingNotifier(
+    () => seedNoon(),
+    () => 0,
+  ),
+) {
   const callback = vi.fn();
   await holder.fetchData({ callback });
   await vi.waitFor(() => expect(callback).toHaveBeenCalled());
@@ -50,18 +61,38 @@ describe('content refresh', () => {
   });
 
   it('features a running happening and promotion of the seeded world, with full leaflet addresses, on the day it runs', async () => {
-    const { holder } = await refresh(new ContentSettingNotifier(() => new Date(), () => 0));
+    const { holder } = await refresh(
+      new ContentSettingNotifier(
+        () => new Date(),
+        () => 0,
+      ),
+    );
     const { featuredEvent: event, featuredPromotion: promo } = holder.data;
     expect([event?.name, promo?.name]).toEqual(['Lunar New Year Market', '20% off all drinks']);
     // The home cards show only leaflets at a full address; a bare path falls back to the built-in picture.
-    expect([event?.leafletPath, promo?.leafletUrl]).toEqual([expect.stringMatching(/^http.*\/events\/market\.jpg$/), expect.stringMatching(/^http.*\/promos\/kopi\.jpg$/)]);
+    expect([event?.leafletPath, promo?.leafletUrl]).toEqual([
+      expect.stringMatching(/^http.*\/events\/market\.jpg$/),
+      expect.stringMatching(/^http.*\/promos\/kopi\.jpg$/),
+    ]);
   });
 
   it.each([
     ['unmoved stamps with every set cached: no content fetch', () => undefined, []],
-    ['only the happenings moved: only they are fetched', () => void (contentState.stamps.LastUpdatedHappenings += 60_000), ['GetHappenings']],
-    ['the card offers moved: the promotion list is fetched', () => void (contentState.stamps.LastUpdatedTesseraPromo += 60_000), ['AllMerchantsByStoreTypes?filter=P']],
-    ['a promotion list gone from the cache: fetched though unmoved', () => prefs().remove(PrefKeys.allMerchantPromoByStore), ['AllMerchantsByStoreTypes?filter=P']],
+    [
+      'only the happenings moved: only they are fetched',
+      () => void (contentState.stamps.LastUpdatedHappenings += 60_000),
+      ['GetHappenings'],
+    ],
+    [
+      'the card offers moved: the promotion list is fetched',
+      () => void (contentState.stamps.LastUpdatedTesseraPromo += 60_000),
+      ['AllMerchantsByStoreTypes?filter=P'],
+    ],
+    [
+      'a promotion list gone from the cache: fetched though unmoved',
+      () => prefs().remove(PrefKeys.allMerchantPromoByStore),
+      ['AllMerchantsByStoreTypes?filter=P'],
+    ],
     ['cached stamps holding "null": a first run again', () => prefs().setString(PrefKeys.contentSetting, 'null'), [...CONTENT_SETS]],
   ])('%s', async (_name, change, fetched) => {
     await refresh();
@@ -104,16 +135,22 @@ describe('content refresh', () => {
   it.each([
     ['answer late', () => http.get('*/GetContentSettings', async () => void (await delay(400)))],
     ['fail', () => http.get('*/GetContentSettings', async () => (await delay(400), new HttpResponse(null, { status: 500 })))],
-  ])('shows a first run\'s strip once the promotions answer, while the stamps still %s', async (_name, stamps) => {
+  ])("shows a first run's strip once the promotions answer, while the stamps still %s", async (_name, stamps) => {
     sandboxServer.use(stamps());
-    const holder = new ContentSettingNotifier(() => seedNoon(), () => 0);
+    const holder = new ContentSettingNotifier(
+      () => seedNoon(),
+      () => 0,
+    );
     const strips = new Set<unknown>();
     holder.addListener(() => void (holder.data.featuredPromos.length && strips.add(holder.data.featuredPromos)));
     let settled = false;
     const refreshing = holder.fetchData().then(() => (settled = true));
     await vi.waitFor(() => expect(holder.data.featuredPromos.length).toBeGreaterThan(1), { timeout: 300 });
     expect(settled).toBe(false);
-    expect(holder.data.featuredPromos.map((p) => p.promoTitle)).toEqual([...contentState.sliders.slice(0, 3).map((s) => s.PromoTitle), 'More']);
+    expect(holder.data.featuredPromos.map((p) => p.promoTitle)).toEqual([
+      ...contentState.sliders.slice(0, 3).map((s) => s.PromoTitle),
+      'More',
+    ]);
     await refreshing;
     // The strip shown early is not fetched or drawn a second time.
     expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
@@ -122,7 +159,10 @@ describe('content refresh', () => {
 
   it('fetches the strip of a first run whose stamps cannot be fetched once, and shows it', async () => {
     sandboxServer.use(http.get('*/GetContentSettings', () => new HttpResponse(null, { status: 500 })));
-    const holder = new ContentSettingNotifier(() => seedNoon(), () => 0);
+    const holder = new ContentSettingNotifier(
+      () => seedNoon(),
+      () => 0,
+    );
     await holder.fetchData();
     expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
     expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
@@ -131,7 +171,14 @@ describe('content refresh', () => {
   it('never lets a late answer of an earlier refresh replace what a later one showed', async () => {
     await refresh();
     prefs().remove(PrefKeys.allMerchantPromoByStore);
-    const stale = [{ StoreType: 'Old', Merchants: [{ Name: 'Old', LotId: 'Z-1', Promotions: [{ Name: 'Stale', LeafletUrl: 'https://x/l.jpg', ValidTo: '/Date(1893456000000)/' }] }] }];
+    const stale = [
+      {
+        StoreType: 'Old',
+        Merchants: [
+          { Name: 'Old', LotId: 'Z-1', Promotions: [{ Name: 'Stale', LeafletUrl: 'https://x/l.jpg', ValidTo: '/Date(1893456000000)/' }] },
+        ],
+      },
+    ];
     let calls = 0;
     sandboxServer.use(
       http.get('*/AllMerchantsByStoreTypes', async ({ request }) => {
@@ -141,7 +188,10 @@ describe('content refresh', () => {
         return HttpResponse.json(stale);
       }),
     );
-    const holder = new ContentSettingNotifier(() => seedNoon(), () => 0);
+    const holder = new ContentSettingNotifier(
+      () => seedNoon(),
+      () => 0,
+    );
     const first = holder.fetchData();
     await new Promise((r) => setTimeout(r, 30));
     await holder.fetchData();

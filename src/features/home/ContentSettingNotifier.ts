@@ -2,7 +2,13 @@
 // moved (or it is not cached), the rest is shown from the preference caches.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from '../../api/content/contentLists';
+import {
+  getContentSetting,
+  getFeaturesPromo,
+  getMerchantByCategory,
+  getParkingLots,
+  getWhathappening,
+} from '../../api/content/contentLists';
 import { type FeaturePromo, FeaturesResult, Happening } from '../../api/records/directory/happeningRecords';
 import { Merchants, TenantByCategory, type OutletPromotion } from '../../api/records/directory/tenantRecords';
 import { getAppSetting } from '../../api/shopper/appSetting';
@@ -25,18 +31,51 @@ import { CONTENT_STAMP_KEYS, ContentSetting, type ContentStampKey } from '../../
 import { featuredStrip, pickFeaturedEvent, pickFeaturedPromotion, searchHints, shortcutList, type Random } from './contentPicks';
 
 const DIRECTORY = [
-  'StoreType', 'StoreTypeImageUrl', 'Merchants', 'Category', 'HasFoodReview', 'HasAnpPromo', 'HasTesseraPromo',
-  'HasVessaPromo', 'HasAlcovePromo', 'HasPromotion', 'IsFnb', 'IsTessera', 'IsNonHalal', 'IsVessa', 'IsAlcove',
-  'IsUsingMyQR', 'Location', 'LotId', 'MerchantId', 'Name', 'OutletContactNo', 'OutletImageUrl', 'OutletImageUrls',
-  'SearchableKeyword', 'StoreType', 'AssetPath', 'Zone',
+  'StoreType',
+  'StoreTypeImageUrl',
+  'Merchants',
+  'Category',
+  'HasFoodReview',
+  'HasAnpPromo',
+  'HasTesseraPromo',
+  'HasVessaPromo',
+  'HasAlcovePromo',
+  'HasPromotion',
+  'IsFnb',
+  'IsTessera',
+  'IsNonHalal',
+  'IsVessa',
+  'IsAlcove',
+  'IsUsingMyQR',
+  'Location',
+  'LotId',
+  'MerchantId',
+  'Name',
+  'OutletContactNo',
+  'OutletImageUrl',
+  'OutletImageUrls',
+  'SearchableKeyword',
+  'StoreType',
+  'AssetPath',
+  'Zone',
 ];
 /** The tenant fields the directory fetch asks for. */
 export const DIRECTORY_FIELDS = DIRECTORY.join(',');
 /** The tenant and promotion fields the promotion-list fetch asks for. */
 export const PROMOTION_FIELDS = [
   ...DIRECTORY,
-  'Promotions', 'Category', 'IsTessera', 'IsVessa', 'IsAlcove', 'LeafletUrl', 'LotId', 'Name', 'PromoLink',
-  'ValidFrom', 'ValidTo', 'Description',
+  'Promotions',
+  'Category',
+  'IsTessera',
+  'IsVessa',
+  'IsAlcove',
+  'LeafletUrl',
+  'LotId',
+  'Name',
+  'PromoLink',
+  'ValidFrom',
+  'ValidTo',
+  'Description',
 ].join(',');
 
 const STAMP = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
@@ -162,7 +201,8 @@ export class ContentSettingNotifier extends ChangeNotifier {
         apply(() => (this.data.featuredPromos = strip));
       }
       const promotions = await cachedPromotions();
-      if (promotions && !isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(promotions, this.now(), this.random)));
+      if (promotions && !isBackground)
+        apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(promotions, this.now(), this.random)));
       if (await getAllMerchantByStoreSP()) apply(() => callback?.());
       const events = await cachedEvents();
       if (!isBackground) {
@@ -190,7 +230,8 @@ export class ContentSettingNotifier extends ChangeNotifier {
 
     // The sets are fetched side by side; the refresh settles once each has been shown or dropped.
     const pending: Promise<unknown>[] = [];
-    const start = (work: Promise<unknown>) => void pending.push(work.catch((e: unknown) => console.warn('A content set could not be shown', e)));
+    const start = (work: Promise<unknown>) =>
+      void pending.push(work.catch((e: unknown) => console.warn('A content set could not be shown', e)));
 
     // Featured promotions.
     if (moved.has('LastUpdatedGeneral')) {

@@ -67,7 +67,9 @@ function FeatureFrame({ list, onPull }: { list: readonly FeaturePromo[] | null; 
       route: 'SharedWebview',
       args: { analyticPrefix: 'FEATURED_PROMOTIONS_WEB_', appbarTitle: 'Features', type: 'view', url: f.popupUrl ?? f.text ?? '' },
     });
-    AnalyticHelper.setFirebaseAnalyticsCustomEvent('featured_promo', f.promoTitle ?? 'Unnamed Feature', { parameterName: 'clicked' }).catch(() => undefined);
+    AnalyticHelper.setFirebaseAnalyticsCustomEvent('featured_promo', f.promoTitle ?? 'Unnamed Feature', { parameterName: 'clicked' }).catch(
+      () => undefined,
+    );
   };
   return (
     <div className={styles.page}>
@@ -81,8 +83,22 @@ function FeatureFrame({ list, onPull }: { list: readonly FeaturePromo[] | null; 
               </div>
             ))
           : list.map((f, i) => (
-              <button key={i} type="button" className={styles.card} disabled={!opensPage(f)} onClick={() => tap(f)} aria-label={f.promoTitle ?? 'Featured promotion'}>
-                <CustomNetworkImage url={f.text} width="100%" height="100%" boxFit="fitWidth" borderRadius={5} errorWidget={<img src="/assets/images/BrightvaleLogo.png" alt="" className={styles.logo} />} />
+              <button
+                key={i}
+                type="button"
+                className={styles.card}
+                disabled={!opensPage(f)}
+                onClick={() => tap(f)}
+                aria-label={f.promoTitle ?? 'Featured promotion'}
+              >
+                <CustomNetworkImage
+                  url={f.text}
+                  width="100%"
+                  height="100%"
+                  boxFit="fitWidth"
+                  borderRadius={5}
+                  errorWidget={<img src="/assets/images/BrightvaleLogo.png" alt="" className={styles.logo} />}
+                />
               </button>
             ))}
       </div>

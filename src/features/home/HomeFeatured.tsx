@@ -25,14 +25,34 @@ async function tapSlide(slide: FeaturePromo, page: HomePageState): Promise<void>
     return;
   }
   const url = slide.popupUrl ?? slide.text ?? '';
-  await page.open(() => openPage('SharedWebview', { analyticPrefix: 'HOME_FEATURE_WEB_', appbarTitle: slide.promoTitle ?? 'Features', url, type: 'view' }));
+  await page.open(() =>
+    openPage('SharedWebview', { analyticPrefix: 'HOME_FEATURE_WEB_', appbarTitle: slide.promoTitle ?? 'Features', url, type: 'view' }),
+  );
   void event('mainpage_clicked', slide.promoTitle ?? (slide.popupUrl ? 'Unnamed Featured Promotion' : 'Unnamed Event Featured Promotion'));
 }
 
-function Slide({ slide, page, busy, loading = false, first = false }: { slide: FeaturePromo; page: HomePageState; busy: boolean; loading?: boolean; first?: boolean }) {
+function Slide({
+  slide,
+  page,
+  busy,
+  loading = false,
+  first = false,
+}: {
+  slide: FeaturePromo;
+  page: HomePageState;
+  busy: boolean;
+  loading?: boolean;
+  first?: boolean;
+}) {
   const more = loading || isMore(slide);
   return (
-    <button type="button" className={styles.slide} disabled={busy} onClick={() => void tapSlide(slide, page)} aria-label={slide.promoTitle ?? 'Featured promotion'}>
+    <button
+      type="button"
+      className={styles.slide}
+      disabled={busy}
+      onClick={() => void tapSlide(slide, page)}
+      aria-label={slide.promoTitle ?? 'Featured promotion'}
+    >
       {more ? (
         <span className={styles.moreSlide}>
           {slide.text ? <img src={`/${slide.text}`} alt="" width={80} height={80} /> : null}
@@ -40,7 +60,14 @@ function Slide({ slide, page, busy, loading = false, first = false }: { slide: F
         </span>
       ) : (
         // The first card's picture is the largest the start draws: it goes ahead of the page's other pictures.
-        <CustomNetworkImage url={slide.text} width="100%" height="100%" boxFit="cover" borderRadius={5} fetchPriority={first ? 'high' : undefined} />
+        <CustomNetworkImage
+          url={slide.text}
+          width="100%"
+          height="100%"
+          boxFit="cover"
+          borderRadius={5}
+          fetchPriority={first ? 'high' : undefined}
+        />
       )}
     </button>
   );
@@ -75,7 +102,9 @@ export function FeaturedCarousel({ page }: { page: HomePageState }) {
         }}
       >
         {slides.length
-          ? Array.from({ length: pages }, (_, n) => <Slide key={n} slide={slides[n % slides.length]} page={page} busy={busy} first={n === 0} />)
+          ? Array.from({ length: pages }, (_, n) => (
+              <Slide key={n} slide={slides[n % slides.length]} page={page} busy={busy} first={n === 0} />
+            ))
           : [<Slide key="more" slide={MORE_SLIDE} page={page} busy={busy} loading />]}
       </div>
     </section>
@@ -106,21 +135,46 @@ export function PromoAndEvents({ page }: { page: HomePageState }) {
   const eventFallback = '/assets/images/Home/event_happening.png';
   const tapPromotion = async () => {
     await page.open(async () => (await import('../../ui/navigation/featureEntries')).navigateToPromo(promotion?.lotId ?? ''));
-    await contentSettingsHolder.get().refreshPromoDisplay().catch(() => undefined);
-    AnalyticHelper.setFirebaseAnalyticsCustomEvent('promo', promotion?.name ?? 'Unnamed Promotion', { parameterName: 'mainpage_clicked' }).catch(() => undefined);
+    await contentSettingsHolder
+      .get()
+      .refreshPromoDisplay()
+      .catch(() => undefined);
+    AnalyticHelper.setFirebaseAnalyticsCustomEvent('promo', promotion?.name ?? 'Unnamed Promotion', {
+      parameterName: 'mainpage_clicked',
+    }).catch(() => undefined);
   };
   return (
     <section className={styles.cards}>
       <div className={styles.cardColumn}>
         <h2 className={styles.cardTitle}>Promotions</h2>
         <button type="button" className={styles.squareCard} disabled={busy} onClick={() => void tapPromotion()} aria-label="Promotions">
-          <CustomNetworkImage url={picture(promotion?.leafletUrl, promoFallback)} isNetwork={picture(promotion?.leafletUrl, '').length > 0} width="100%" height="100%" boxFit="cover" errorWidget={<img src={promoFallback} alt="" className={styles.fill} />} />
+          <CustomNetworkImage
+            url={picture(promotion?.leafletUrl, promoFallback)}
+            isNetwork={picture(promotion?.leafletUrl, '').length > 0}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            errorWidget={<img src={promoFallback} alt="" className={styles.fill} />}
+          />
         </button>
       </div>
       <div className={styles.cardColumn}>
         <h2 className={styles.cardTitle}>Events</h2>
-        <button type="button" className={styles.squareCard} disabled={busy} onClick={() => void page.open(() => openPage('EventPage', { event: happening }))} aria-label="Events">
-          <CustomNetworkImage url={picture(happening?.leafletPath, eventFallback)} isNetwork={picture(happening?.leafletPath, '').length > 0} width="100%" height="100%" boxFit="cover" errorWidget={<img src={eventFallback} alt="" className={styles.fill} />} />
+        <button
+          type="button"
+          className={styles.squareCard}
+          disabled={busy}
+          onClick={() => void page.open(() => openPage('EventPage', { event: happening }))}
+          aria-label="Events"
+        >
+          <CustomNetworkImage
+            url={picture(happening?.leafletPath, eventFallback)}
+            isNetwork={picture(happening?.leafletPath, '').length > 0}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            errorWidget={<img src={eventFallback} alt="" className={styles.fill} />}
+          />
         </button>
       </div>
     </section>

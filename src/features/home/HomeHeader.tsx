@@ -29,9 +29,21 @@ interface QuickAction {
 }
 
 const QUICK_ACTIONS: QuickAction[] = [
-  { key: 'mt_myqr', label: 'My QR', icon: '/assets/images/MyAccount/QR-white.png', target: 'My QR', message: 'Kindly login before proceed to My QR.' },
+  {
+    key: 'mt_myqr',
+    label: 'My QR',
+    icon: '/assets/images/MyAccount/QR-white.png',
+    target: 'My QR',
+    message: 'Kindly login before proceed to My QR.',
+  },
   { key: 'mt_topup', label: 'Top Up', icon: '/assets/images/MyAccount/topup-white.png', target: 'Top Up', skipCDD: true },
-  { key: 'mt_scanpay', label: 'Scan & Pay', icon: '/assets/images/MyAccount/scanpay-white.png', target: 'Scan & Pay', message: 'Kindly login before proceed to Scan & Pay.' },
+  {
+    key: 'mt_scanpay',
+    label: 'Scan & Pay',
+    icon: '/assets/images/MyAccount/scanpay-white.png',
+    target: 'Scan & Pay',
+    message: 'Kindly login before proceed to Scan & Pay.',
+  },
 ];
 
 function PersonCircle() {
@@ -89,10 +101,18 @@ export function HomeHeader({ page }: { page: HomePageState }) {
   };
 
   return (
-    <header className={styles.header} style={{ background: tier, color: textOn(tier), opacity: home.isLoading ? 0.5 : 1 }} data-testid="home-header">
+    <header
+      className={styles.header}
+      style={{ background: tier, color: textOn(tier), opacity: home.isLoading ? 0.5 : 1 }}
+      data-testid="home-header"
+    >
       <div className={styles.headerRow}>
         <button type="button" className={styles.balanceArea} onClick={tapBalance} disabled={page.isBusy}>
-          {label ? <span className={styles.balanceLabel} style={{ color: home.labelColor ?? undefined }}>{label}</span> : null}
+          {label ? (
+            <span className={styles.balanceLabel} style={{ color: home.labelColor ?? undefined }}>
+              {label}
+            </span>
+          ) : null}
           <span className={styles.balanceLine}>
             <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
               RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
@@ -103,13 +123,33 @@ export function HomeHeader({ page }: { page: HomePageState }) {
                 showBadge
                 cardColor={tier}
                 offset={{ x: 2, y: 0 }}
-                child={<span className={styles.lowBalanceArrow} data-testid="low-balance" style={{ background: home.accentColor ?? Utility.tesseraRegalLight }} />}
+                child={
+                  <span
+                    className={styles.lowBalanceArrow}
+                    data-testid="low-balance"
+                    style={{ background: home.accentColor ?? Utility.tesseraRegalLight }}
+                  />
+                }
               />
             ) : null}
           </span>
         </button>
-        <button type="button" className={styles.avatar} onClick={tapAvatar} aria-label="Profile Settings" disabled={page.isBusy} data-coach-target="profile">
-          {record ? <ProfileBadgeWidget text={record.profilePictureText} image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={home.avatarLoadingColor} />} /> : <PersonCircle />}
+        <button
+          type="button"
+          className={styles.avatar}
+          onClick={tapAvatar}
+          aria-label="Profile Settings"
+          disabled={page.isBusy}
+          data-coach-target="profile"
+        >
+          {record ? (
+            <ProfileBadgeWidget
+              text={record.profilePictureText}
+              image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={home.avatarLoadingColor} />}
+            />
+          ) : (
+            <PersonCircle />
+          )}
         </button>
       </div>
       <div className={styles.quickRow}>
@@ -117,7 +157,13 @@ export function HomeHeader({ page }: { page: HomePageState }) {
           const entry = menuEntryOf(menu, a.key);
           return (
             <div key={`${a.key}:${entry ? JSON.stringify(entry) : ''}`} className={styles.quickCell}>
-              <CustomMainButton disabled={home.isLoading} onTap={() => void tapQuick(a)} icon={a.icon} menuSetting={entry} defaultTitle={a.label} />
+              <CustomMainButton
+                disabled={home.isLoading}
+                onTap={() => void tapQuick(a)}
+                icon={a.icon}
+                menuSetting={entry}
+                defaultTitle={a.label}
+              />
             </div>
           );
         })}
@@ -160,7 +206,13 @@ export function HomeAnnouncements({ page }: { page: HomePageState }) {
       {bars.map((bar) => {
         if (bar === 'activation') {
           return (
-            <button key={bar} type="button" className={`${styles.bar} ${styles.barActivation}`} style={{ background: tier, color: textOn(tier) }} onClick={() => void actions().then((m) => m.ekycStatusAction(page, record))}>
+            <button
+              key={bar}
+              type="button"
+              className={`${styles.bar} ${styles.barActivation}`}
+              style={{ background: tier, color: textOn(tier) }}
+              onClick={() => void actions().then((m) => m.ekycStatusAction(page, record))}
+            >
               <span className={styles.barLayer} aria-hidden="true" />
               <ExclamationCircle color={home.labelColor ?? '#fff'} />
               <span className={styles.barText}>Account Verification: {getEkycStatusString(record.eKYCStatus)}</span>
@@ -170,7 +222,12 @@ export function HomeAnnouncements({ page }: { page: HomePageState }) {
         }
         if (bar === 'housekeeping') {
           return (
-            <button key={bar} type="button" className={`${styles.bar} ${styles.barHousekeeping}`} onClick={() => void import('./homeAfterLoad').then((m) => m.showHouseKeepingDialog(page))}>
+            <button
+              key={bar}
+              type="button"
+              className={`${styles.bar} ${styles.barHousekeeping}`}
+              onClick={() => void import('./homeAfterLoad').then((m) => m.showHouseKeepingDialog(page))}
+            >
               <EditIcon />
               <span className={styles.barText}>Please update your information.</span>
               <Chevron />
@@ -178,7 +235,12 @@ export function HomeAnnouncements({ page }: { page: HomePageState }) {
           );
         }
         return (
-          <button key={bar} type="button" className={`${styles.bar} ${styles.barOutstanding}`} onClick={() => void actions().then((m) => m.openOutstandingFees(page, record))}>
+          <button
+            key={bar}
+            type="button"
+            className={`${styles.bar} ${styles.barOutstanding}`}
+            onClick={() => void actions().then((m) => m.openOutstandingFees(page, record))}
+          >
             <ExclamationCircle color={Utility.tesseraRegal} />
             <span className={styles.barText}>{home.getOutstandingString(Utility.tesseraRegal, 'inherit')}</span>
             <Chevron />

@@ -24,17 +24,22 @@ afterEach(() => {
 });
 
 describe('home refresh', () => {
-  it('clears a guest\'s data, runs the callback and fills the version text', async () => {
+  it("clears a guest's data, runs the callback and fills the version text", async () => {
     const home = new HomeNotifier();
     home.homeData.notificationCount = 4;
     const done = vi.fn();
     await home.fetchData({ function: done });
     await vi.waitFor(() => expect(home.homeData.versionText).toMatch(/^\d+\.\d+\.\d+ \(\d+\)$/));
-    expect([home.homeData.shopperInfo, home.homeData.notificationCount, home.isLoading, home.tierColor]).toEqual([null, 0, false, Utility.tessera]);
+    expect([home.homeData.shopperInfo, home.homeData.notificationCount, home.isLoading, home.tierColor]).toEqual([
+      null,
+      0,
+      false,
+      Utility.tessera,
+    ]);
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it('renews a signed-in member\'s record through the silent sign-in check and keeps it', async () => {
+  it("renews a signed-in member's record through the silent sign-in check and keeps it", async () => {
     signInAs('6018000002');
     await secureStorePort.get().set(SecureKeys.loginPin, '246810');
     const home = new HomeNotifier();

@@ -21,7 +21,17 @@ import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { HomePageState } from './homePageState';
-import { CONTACT_TAB, DIRECTORY_TAB, HOME_TAB, INBOX_TAB, ME_TAB, TAB_NAMES, TUTORIAL_LABEL, tabGateMessage, unreadBadge } from './homeTexts';
+import {
+  CONTACT_TAB,
+  DIRECTORY_TAB,
+  HOME_TAB,
+  INBOX_TAB,
+  ME_TAB,
+  TAB_NAMES,
+  TUTORIAL_LABEL,
+  tabGateMessage,
+  unreadBadge,
+} from './homeTexts';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 import { loadHomeData, refreshHomeData } from './homeSetup';
 import type { HomePageArgs } from './routes';
@@ -137,7 +147,11 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
             ) : null}
             <div
               className={styles.sections}
-              style={padding ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` } : undefined}
+              style={
+                padding
+                  ? { padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` }
+                  : undefined
+              }
             >
               <SearchHeader page={page} themed={onSchedule} />
               <HomeMenu page={page} />
@@ -175,7 +189,13 @@ function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number
             aria-disabled={off || undefined}
           >
             <span className={styles.tabIconWrap}>
-              <img src={`/assets/images/Home/${TAB_ICONS[i]}.png`} alt="" className={styles.tabIcon} data-selected={isSelected || undefined} fetchPriority="low" />
+              <img
+                src={`/assets/images/Home/${TAB_ICONS[i]}.png`}
+                alt=""
+                className={styles.tabIcon}
+                data-selected={isSelected || undefined}
+                fetchPriority="low"
+              />
               {badge ? (
                 <span className={styles.unreadBadge} data-testid="unread-badge" style={{ paddingInline: isSelected ? 4 : 3 }}>
                   {badge}
@@ -388,21 +408,21 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       exitApp={() => pageHostPort.get().close()}
       bindBack={bindBack}
       child={
-    <div className={styles.page}>
-      <main className={styles.body} key={selected}>
-        <Suspense
-          fallback={
-            <div className={styles.tabLoading}>
-              <CircularProgress color={theme.primaryLight} size={36} label="Loading" />
-            </div>
-          }
-        >
-          {body}
-        </Suspense>
-      </main>
-      {/* Nothing stands in for the bar while the on-screen keyboard is open. */}
-      {barVisible && !keyboardOpen ? <BottomBar page={page} onTap={(i) => void handleIndexChange(i)} /> : null}
-    </div>
+        <div className={styles.page}>
+          <main className={styles.body} key={selected}>
+            <Suspense
+              fallback={
+                <div className={styles.tabLoading}>
+                  <CircularProgress color={theme.primaryLight} size={36} label="Loading" />
+                </div>
+              }
+            >
+              {body}
+            </Suspense>
+          </main>
+          {/* Nothing stands in for the bar while the on-screen keyboard is open. */}
+          {barVisible && !keyboardOpen ? <BottomBar page={page} onTap={(i) => void handleIndexChange(i)} /> : null}
+        </div>
       }
     />
   );

@@ -23,7 +23,11 @@ function countSettings(reply?: () => Response) {
   return seen;
 }
 
-const entries = [{ Key: 'm_shop', Title: 'Shop' }, { Key: '', Title: 'Blank' }, { Key: 'm_shop', Title: 'Second' }];
+const entries = [
+  { Key: 'm_shop', Title: 'Shop' },
+  { Key: '', Title: 'Blank' },
+  { Key: 'm_shop', Title: 'Second' },
+];
 
 describe('menu holder', () => {
   // A session of its own, so no request is repeated for a token renewal.

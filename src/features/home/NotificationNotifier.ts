@@ -11,7 +11,6 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { isInboxLoaded, setInboxLoaded } from '../../ui/navigation/session';
 import { unreadCount } from './inbox/inboxRules';
 
-
 export interface InboxFetchOptions {
   onUnreadCount?: (count: number) => void;
   /** Opens the first message after a push-message tap. */

@@ -39,8 +39,17 @@ export function searchIconTints(bar: SearchBarThemeSetting | null, themed: boole
 
 /** An icon picture tinted with one colour, or as drawn at the given opacity. */
 function RowIcon({ src, tint, opacity }: { src: string; tint: string | null; opacity?: number }) {
-  if (!tint) return <img src={src} alt="" className={styles.searchIcon} style={opacity === undefined ? undefined : { opacity }} fetchPriority="low" />;
-  return <span className={styles.searchIcon} data-tint={tint} style={{ display: 'block', opacity: 1, backgroundColor: tint, maskImage: `url("${src}")`, maskSize: 'contain' }} />;
+  if (!tint)
+    return (
+      <img src={src} alt="" className={styles.searchIcon} style={opacity === undefined ? undefined : { opacity }} fetchPriority="low" />
+    );
+  return (
+    <span
+      className={styles.searchIcon}
+      data-tint={tint}
+      style={{ display: 'block', opacity: 1, backgroundColor: tint, maskImage: `url("${src}")`, maskSize: 'contain' }}
+    />
+  );
 }
 
 /** The row without actions while the member's data loads; the word "Search" stands in the box. */
@@ -50,10 +59,21 @@ function SkeletonSearchRow({ bar, themed }: { bar: SearchBarThemeSetting | null;
   return (
     <div className={styles.searchRow} data-testid="search-skeleton" aria-hidden="true">
       <span className={styles.scanButton} style={{ background: c.background }}>
-        <span className={styles.searchIcon} style={{ display: 'block', ...tinted(c.scanIcon ?? c.icon), maskImage: 'url("/assets/images/MyAccount/scanpay-black.png")', maskSize: 'contain' }} />
+        <span
+          className={styles.searchIcon}
+          style={{
+            display: 'block',
+            ...tinted(c.scanIcon ?? c.icon),
+            maskImage: 'url("/assets/images/MyAccount/scanpay-black.png")',
+            maskSize: 'contain',
+          }}
+        />
       </span>
       <span className={styles.searchBox} style={{ background: c.background }}>
-        <span className={styles.searchIcon} style={{ display: 'block', ...tinted(c.icon), maskImage: 'url("/assets/images/MyAccount/search.png")', maskSize: 'contain' }} />
+        <span
+          className={styles.searchIcon}
+          style={{ display: 'block', ...tinted(c.icon), maskImage: 'url("/assets/images/MyAccount/search.png")', maskSize: 'contain' }}
+        />
         <span className={styles.hintArea} style={{ color: c.text }}>
           Search
         </span>
@@ -94,10 +114,24 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
 
   return (
     <div className={styles.searchRow}>
-      <button type="button" className={styles.scanButton} style={{ background }} onClick={() => void scan()} disabled={busy} aria-label="Scan">
+      <button
+        type="button"
+        className={styles.scanButton}
+        style={{ background }}
+        onClick={() => void scan()}
+        disabled={busy}
+        aria-label="Scan"
+      >
         <RowIcon src="/assets/images/MyAccount/scanpay-black.png" tint={tints.scan} />
       </button>
-      <button type="button" className={styles.searchBox} style={{ background, viewTransitionName: 'SearchBox' }} onClick={search} disabled={busy} aria-label="Search">
+      <button
+        type="button"
+        className={styles.searchBox}
+        style={{ background, viewTransitionName: 'SearchBox' }}
+        onClick={search}
+        disabled={busy}
+        aria-label="Search"
+      >
         <RowIcon src="/assets/images/MyAccount/search.png" tint={tints.search} opacity={0.26} />
         <span className={styles.hintArea}>
           <HintText cycle={cycle} style={textStyle} />

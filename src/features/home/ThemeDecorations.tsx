@@ -74,7 +74,12 @@ export function ThemeDecorations({ images, background = false }: { images: Image
   return (
     <>
       {images.map((s, i) => (
-        <div key={`${i}:${s.image_url ?? ''}`} aria-hidden="true" data-testid={background ? 'theme-background' : 'theme-decoration'} style={background ? positionedBackgroundStyle(s) : positionedImageStyle(s)} />
+        <div
+          key={`${i}:${s.image_url ?? ''}`}
+          aria-hidden="true"
+          data-testid={background ? 'theme-background' : 'theme-decoration'}
+          style={background ? positionedBackgroundStyle(s) : positionedImageStyle(s)}
+        />
       ))}
     </>
   );

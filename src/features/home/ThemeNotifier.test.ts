@@ -14,9 +14,7 @@ const themeFile = (version?: number) => JSON.stringify(version === undefined ? {
 /** Answers the theme file with the given replies in turn (the last repeats); counts the downloads. */
 function serveTheme(...replies: (() => Response)[]) {
   const seen = { downloads: 0 };
-  sandboxServer.use(
-    http.get('*/Files/app/theme/theme.json', () => replies[Math.min(seen.downloads++, replies.length - 1)]()),
-  );
+  sandboxServer.use(http.get('*/Files/app/theme/theme.json', () => replies[Math.min(seen.downloads++, replies.length - 1)]()));
   return seen;
 }
 

@@ -3,14 +3,28 @@ import { EAngpowLog } from '../../api/records/transfer/recipientRecords';
 import { MembershipDetails } from '../../core/records/MembershipDetails';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { ThemeSetting } from '../../core/records/ThemeSetting';
-import { isLPRGuest, LPR_SWITCH_OVER, memberUserProperties, receivedTransferArgs, startPrompt, transferLogPromoCode } from './afterLoadRules';
+import {
+  isLPRGuest,
+  LPR_SWITCH_OVER,
+  memberUserProperties,
+  receivedTransferArgs,
+  startPrompt,
+  transferLogPromoCode,
+} from './afterLoadRules';
 
 const member = (patch: Partial<ShopperInfo> = {}) => Object.assign(new ShopperInfo(), patch);
 const before = new Date(2025, 6, 1);
 const after = new Date(2026, 0, 1);
 
 describe('who is offered cardless parking', () => {
-  const invited = { isLPR: false, eWalletActivation: true, eWalletLocked: false, isLPRTester: false, isLPRGuest: true, isDeclinedAsLPRGuest: false };
+  const invited = {
+    isLPR: false,
+    eWalletActivation: true,
+    eWalletLocked: false,
+    isLPRTester: false,
+    isLPRGuest: true,
+    isDeclinedAsLPRGuest: false,
+  };
   it.each<[string, Partial<ShopperInfo> | null, Date, boolean]>([
     ['no member', null, before, false],
     ['an invited guest before the switch-over', invited, before, true],
@@ -34,11 +48,23 @@ describe('who is offered cardless parking', () => {
 describe("a start's one prompt", () => {
   const due = member({ houseKeepingNeeded: true, cddFormUrl: 'https://forms.example/cdd' });
   it.each<[string, Parameters<typeof startPrompt>[0], ReturnType<typeof startPrompt>]>([
-    ['details due, not put off: the update prompt, nothing else', { record: due, deferring: false, onHomeRoute: true, lprGuest: true }, 'housekeeping'],
+    [
+      'details due, not put off: the update prompt, nothing else',
+      { record: due, deferring: false, onHomeRoute: true, lprGuest: true },
+      'housekeeping',
+    ],
     ['details due but put off: the invitation', { record: due, deferring: true, onHomeRoute: true, lprGuest: true }, 'lpr'],
     ['details due under another page: the invitation', { record: due, deferring: false, onHomeRoute: false, lprGuest: true }, 'lpr'],
-    ['a due-diligence form', { record: member({ cddFormUrl: 'https://forms.example/cdd' }), deferring: false, onHomeRoute: true, lprGuest: false }, 'cdd'],
-    ['a due-diligence form under another page', { record: member({ cddFormUrl: 'https://forms.example/cdd' }), deferring: false, onHomeRoute: false, lprGuest: false }, null],
+    [
+      'a due-diligence form',
+      { record: member({ cddFormUrl: 'https://forms.example/cdd' }), deferring: false, onHomeRoute: true, lprGuest: false },
+      'cdd',
+    ],
+    [
+      'a due-diligence form under another page',
+      { record: member({ cddFormUrl: 'https://forms.example/cdd' }), deferring: false, onHomeRoute: false, lprGuest: false },
+      null,
+    ],
     ['an empty form address', { record: member({ cddFormUrl: '' }), deferring: false, onHomeRoute: true, lprGuest: false }, null],
     ['a guest', { record: null, deferring: false, onHomeRoute: true, lprGuest: false }, null],
   ])('%s', (_, facts, expected) => expect(startPrompt(facts)).toBe(expected));
@@ -48,14 +74,42 @@ describe('analytics user properties', () => {
   const today = new Date(2026, 11, 26);
   const tier = (patch: Partial<MembershipDetails>) => Object.assign(new MembershipDetails(), patch);
   it.each<[string, Partial<ShopperInfo> | null, [string, string][]]>([
-    ['no record', null, [['tier', 'standard'], ['race', '']]],
+    [
+      'no record',
+      null,
+      [
+        ['tier', 'standard'],
+        ['race', ''],
+      ],
+    ],
     [
       'a woman born on this day 30 years ago, silver',
       { gender: 2, dOBFormatted: '1996-12-26', race: 'Chinese', membershipDetails: tier({ isSilver: true, isRegal: true }) },
-      [['gender', 'female'], ['age', '30'], ['tier', 'silver'], ['race', 'Chinese']],
+      [
+        ['gender', 'female'],
+        ['age', '30'],
+        ['tier', 'silver'],
+        ['race', 'Chinese'],
+      ],
     ],
-    ['a man whose birthday is tomorrow, regal', { gender: 1, dOBFormatted: '1996-12-27', membershipDetails: tier({ isRegal: true }) }, [['gender', 'male'], ['age', '29'], ['tier', 'regal'], ['race', '']]],
-    ['an unknown gender and an unreadable birth date', { gender: 0, dOBFormatted: '27/12/1996' }, [['tier', 'standard'], ['race', '']]],
+    [
+      'a man whose birthday is tomorrow, regal',
+      { gender: 1, dOBFormatted: '1996-12-27', membershipDetails: tier({ isRegal: true }) },
+      [
+        ['gender', 'male'],
+        ['age', '29'],
+        ['tier', 'regal'],
+        ['race', ''],
+      ],
+    ],
+    [
+      'an unknown gender and an unreadable birth date',
+      { gender: 0, dOBFormatted: '27/12/1996' },
+      [
+        ['tier', 'standard'],
+        ['race', ''],
+      ],
+    ],
   ])('%s', (_, patch, expected) => expect(memberUserProperties(patch ? member(patch) : null, today)).toEqual(expected));
 });
 
@@ -68,9 +122,17 @@ describe('received festive transfers', () => {
   ])('%s: checked with %j', (_, theme, code) => expect(transferLogPromoCode(theme)).toBe(code));
 
   it.each<[string, Partial<EAngpowLog>, { amount: string; logId: string; showInvitation: boolean }]>([
-    ['an adult recipient is invited to send one too', { Amount: 1234.5, LogId: 77 }, { amount: '1,234.50', logId: '77', showInvitation: true }],
+    [
+      'an adult recipient is invited to send one too',
+      { Amount: 1234.5, LogId: 77 },
+      { amount: '1,234.50', logId: '77', showInvitation: true },
+    ],
     ['a child recipient is not', { RecipientIsKids: true, LogId: 78 }, { amount: '0.00', logId: '78', showInvitation: false }],
-    ['nor a staff recipient; an absent id shows "-"', { RecipientIsStaff: true, Amount: 5 }, { amount: '5.00', logId: '-', showInvitation: false }],
+    [
+      'nor a staff recipient; an absent id shows "-"',
+      { RecipientIsStaff: true, Amount: 5 },
+      { amount: '5.00', logId: '-', showInvitation: false },
+    ],
   ])('%s', (_, patch, expected) => {
     expect(receivedTransferArgs(Object.assign(new EAngpowLog(), patch))).toMatchObject(expected);
   });

@@ -51,13 +51,17 @@ export async function ekycStatusAction(page: HomePageState, record: ShopperInfo 
   } else if (status === 'D') {
     await showStandardAlert({ message: EkycTexts.revisit });
   } else if (status === 'R') {
-    if (await askYesNo({ message: EkycTexts.resubmit, buttonName: 'Resubmit Now', secondButtonName: 'Skip' })) void startVerification(page, record, mobile);
+    if (await askYesNo({ message: EkycTexts.resubmit, buttonName: 'Resubmit Now', secondButtonName: 'Skip' }))
+      void startVerification(page, record, mobile);
   }
 }
 
 /** The fee bar's tap: the wallet history showing only the unpaid parking fees. */
 export function openOutstandingFees(page: HomePageState, record: ShopperInfo): Promise<unknown> {
   return page.open(() =>
-    push('My Account', null, { route: 'HistoryTrans', args: { historyType: 'transaction', parentRoute: '/', shopperInfo: record, isOutstanding: true } }),
+    push('My Account', null, {
+      route: 'HistoryTrans',
+      args: { historyType: 'transaction', parentRoute: '/', shopperInfo: record, isOutstanding: true },
+    }),
   );
 }

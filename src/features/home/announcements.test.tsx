@@ -19,7 +19,11 @@ import { HomePageState } from './homePageState';
 installSandboxServer();
 
 const member = (fields: Partial<ShopperInfo> = {}) =>
-  Object.assign(new ShopperInfo(), { shopperId: 'S1009', fullName: 'Siti Aminah', mobileNumber: '+60130000009', eWalletActivation: true, isKids: false }, fields);
+  Object.assign(
+    new ShopperInfo(),
+    { shopperId: 'S1009', fullName: 'Siti Aminah', mobileNumber: '+60130000009', eWalletActivation: true, isKids: false },
+    fields,
+  );
 
 describe('which announcement bars show', () => {
   it.each([
@@ -32,7 +36,11 @@ describe('which announcement bars show', () => {
     ['details due', member({ houseKeepingNeeded: true }), ['housekeeping']],
     ['no fee', member({ outstanding: 0 }), []],
     ['a fee of one sen', member({ outstanding: 0.01 }), ['outstanding']],
-    ['all three, in their order', member({ outstanding: 3, houseKeepingNeeded: true, eWalletActivation: false }), ['activation', 'housekeeping', 'outstanding']],
+    [
+      'all three, in their order',
+      member({ outstanding: 3, houseKeepingNeeded: true, eWalletActivation: false }),
+      ['activation', 'housekeeping', 'outstanding'],
+    ],
   ])('%s', (_, record, bars) => {
     expect(announcementBars(record)).toEqual(bars);
   });
@@ -126,7 +134,12 @@ describe('the announcement bars on the home tab', () => {
     if (verifies) {
       await waitFor(() => expect(pageStack.top?.element).toBe('VerifyMethod'));
       expect(pageStack.top?.screenName).toBe('My Account');
-      expect(JSON.parse(await getApplicationSP())).toMatchObject({ ShopperId: 'S1009', FullName: 'Siti Aminah', MobileNumber: '0130000009', FromAccount: true });
+      expect(JSON.parse(await getApplicationSP())).toMatchObject({
+        ShopperId: 'S1009',
+        FullName: 'Siti Aminah',
+        MobileNumber: '0130000009',
+        FromAccount: true,
+      });
     } else {
       await waitFor(() => expect(overlays.entries).toHaveLength(0));
       expect(opened).toEqual([]);

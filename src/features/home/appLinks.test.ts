@@ -23,6 +23,9 @@ describe('app links', () => {
   });
 
   it('ignores a foreign link and an unknown action', () => {
-    expect(readStartIntent('https://app.test/?link=https%3A%2F%2Fevil.test%2F&shortcut=wipe', HOST)).toEqual({ link: null, shortcut: null });
+    expect(readStartIntent('https://app.test/?link=https%3A%2F%2Fevil.test%2F&shortcut=wipe', HOST)).toEqual({
+      link: null,
+      shortcut: null,
+    });
   });
 });

@@ -27,7 +27,10 @@ describe('featured event', () => {
 
 describe('featured promotion', () => {
   const storeTypes = (validTo: string, leaflet: string | null = 'https://x/p.jpg') => [
-    TenantByCategory.fromJson({ StoreType: 'Food', Merchants: [{ Name: 'Kopi', LotId: 'G-1', Promotions: [{ Name: 'Deal', LeafletUrl: leaflet, ValidTo: ms(validTo) }] }] }),
+    TenantByCategory.fromJson({
+      StoreType: 'Food',
+      Merchants: [{ Name: 'Kopi', LotId: 'G-1', Promotions: [{ Name: 'Deal', LeafletUrl: leaflet, ValidTo: ms(validTo) }] }],
+    }),
   ];
 
   it.each([
@@ -58,6 +61,11 @@ describe('featured strip and search hints', () => {
     expect(hints.slice(0, 2).sort()).toEqual(['new', 'old']);
     expect(hints).toHaveLength(11);
     expect(new Set(hints).size).toBe(11);
-    expect(searchHints([], ['A', 'B', 'A', 'C', 'D'].map((n) => new Merchants(n, null))).sort()).toEqual(['A', 'B', 'C', 'D']);
+    expect(
+      searchHints(
+        [],
+        ['A', 'B', 'A', 'C', 'D'].map((n) => new Merchants(n, null)),
+      ).sort(),
+    ).toEqual(['A', 'B', 'C', 'D']);
   });
 });

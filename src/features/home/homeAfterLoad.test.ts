@@ -10,7 +10,13 @@ import { pageStack } from '../../core/nav/pageStack';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { ThemeSetting } from '../../core/records/ThemeSetting';
 import { LPR_SWITCH_OVER } from './afterLoadRules';
-import { afterMemberRefresh, checkTransferReceiveLog, registerDeviceOnResume, runStartPrompt, showLPRGuestConfirmationDialog } from './homeAfterLoad';
+import {
+  afterMemberRefresh,
+  checkTransferReceiveLog,
+  registerDeviceOnResume,
+  runStartPrompt,
+  showLPRGuestConfirmationDialog,
+} from './homeAfterLoad';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { memoryPush, pushPort } from '../../platform/push';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
@@ -21,7 +27,14 @@ import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 installSandboxServer();
 
 const opened: { name: string; args: unknown }[] = [];
-type Stubbed = 'ReceiveAngpow2023' | 'HouseKeepingPage' | 'LPRGuestConfirmationPage' | 'SharedPopupWebview' | 'Game' | 'UpdateSecurityQuestion' | 'VessaIntroductionSlider';
+type Stubbed =
+  | 'ReceiveAngpow2023'
+  | 'HouseKeepingPage'
+  | 'LPRGuestConfirmationPage'
+  | 'SharedPopupWebview'
+  | 'Game'
+  | 'UpdateSecurityQuestion'
+  | 'VessaIntroductionSlider';
 const stub = (name: Stubbed) =>
   registerRoute(name, (args: unknown) => {
     opened.push({ name, args });
@@ -32,7 +45,16 @@ beforeEach(() => {
   homeHolder.register();
   themeHolder.register();
   contentSettingsHolder.register();
-  for (const name of ['ReceiveAngpow2023', 'HouseKeepingPage', 'LPRGuestConfirmationPage', 'SharedPopupWebview', 'Game', 'UpdateSecurityQuestion', 'VessaIntroductionSlider'] as const) stub(name);
+  for (const name of [
+    'ReceiveAngpow2023',
+    'HouseKeepingPage',
+    'LPRGuestConfirmationPage',
+    'SharedPopupWebview',
+    'Game',
+    'UpdateSecurityQuestion',
+    'VessaIntroductionSlider',
+  ] as const)
+    stub(name);
 });
 
 afterEach(async () => {
@@ -100,7 +122,11 @@ describe('cardless parking at the start', () => {
 
   it.each([
     ['a member who has used it', '6018000001', () => undefined],
-    ['a parking API that fails', '6018000016', () => watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser', () => new HttpResponse('down', { status: 503 }))],
+    [
+      'a parking API that fails',
+      '6018000016',
+      () => watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser', () => new HttpResponse('down', { status: 503 })),
+    ],
   ])('shows nothing for %s', async (_, card, arrange) => {
     signInAs(card);
     arrange();
@@ -142,7 +168,14 @@ describe("a start's prompt", () => {
     signInAs('6018000001');
     homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { isLPR: true, cddFormUrl: 'https://forms.example/cdd' });
     void runStartPrompt(new HomePageState(), () => true);
-    await vi.waitFor(() => expect(opened).toEqual([{ name: 'SharedPopupWebview', args: { popupViewUrl: 'https://forms.example/cdd', screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' } }]));
+    await vi.waitFor(() =>
+      expect(opened).toEqual([
+        {
+          name: 'SharedPopupWebview',
+          args: { popupViewUrl: 'https://forms.example/cdd', screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' },
+        },
+      ]),
+    );
   });
 });
 
@@ -162,9 +195,24 @@ describe('after every refresh of a member', () => {
   };
   it.each<[string, Partial<ShopperInfo>, string | null, string[]]>([
     ['a settled member opens nothing', { securityQuestions: [question()], eWalletTerms: true, eWalletActivation: true }, null, []],
-    ['no security question: its page, kept until one is saved', { securityQuestions: [], eWalletTerms: true }, null, ['UpdateSecurityQuestion']],
-    ['an active wallet whose terms are not agreed: the wallet slides', { securityQuestions: [question()], eWalletActivation: true, eWalletTerms: false }, null, ['VessaIntroductionSlider']],
-    ['a locked wallet gets no slides', { securityQuestions: [question()], eWalletActivation: true, eWalletLocked: true, eWalletTerms: false }, null, []],
+    [
+      'no security question: its page, kept until one is saved',
+      { securityQuestions: [], eWalletTerms: true },
+      null,
+      ['UpdateSecurityQuestion'],
+    ],
+    [
+      'an active wallet whose terms are not agreed: the wallet slides',
+      { securityQuestions: [question()], eWalletActivation: true, eWalletTerms: false },
+      null,
+      ['VessaIntroductionSlider'],
+    ],
+    [
+      'a locked wallet gets no slides',
+      { securityQuestions: [question()], eWalletActivation: true, eWalletLocked: true, eWalletTerms: false },
+      null,
+      [],
+    ],
     ['come from the games: the games screen', { securityQuestions: [question()], eWalletTerms: true }, '/Webview/Game', ['Game']],
   ])('%s', async (_, patch, startRoute, pages) => {
     homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { shopperId: 'S1001' }, patch);
@@ -181,7 +229,14 @@ describe('after every refresh of a member', () => {
   it('sets the analytics profile, the coach marks 500 ms later, and the quick actions only for an active unexpired card', async () => {
     vi.useFakeTimers();
     try {
-      homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { gender: 2, race: 'Malay', isCardActive: true, isExpired: true, securityQuestions: [question()], eWalletTerms: true });
+      homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), {
+        gender: 2,
+        race: 'Malay',
+        isCardActive: true,
+        isExpired: true,
+        securityQuestions: [question()],
+        eWalletTerms: true,
+      });
       themeHolder.get().theme = new ThemeSetting();
       const s = steps();
       await afterMemberRefresh(new HomePageState(), s);

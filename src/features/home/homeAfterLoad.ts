@@ -14,7 +14,14 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { navigateToParking2 } from '../../ui/navigation/featureEntries';
 import { getIsFirstTime } from '../../ui/navigation/parkEntry';
 import { openVessaTutorial } from '../../ui/navigation/walletGates';
-import { isLPRGuest, LPR_SWITCH_OVER, memberUserProperties, receivedTransferArgs, startPrompt, transferLogPromoCode } from './afterLoadRules';
+import {
+  isLPRGuest,
+  LPR_SWITCH_OVER,
+  memberUserProperties,
+  receivedTransferArgs,
+  startPrompt,
+  transferLogPromoCode,
+} from './afterLoadRules';
 import { homeHolder, themeHolder } from './holders';
 import type { HomePageState } from './homePageState';
 
@@ -84,7 +91,11 @@ export async function checkTransferReceiveLog(): Promise<void> {
   const answer = await getTransferLog(promoCode, shopperId);
   if (!isSuccessText(answer.result)) return;
   for (const log of answer.list) {
-    showDialog('ReceiveAngpow2023', receivedTransferArgs(log), { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.38)', label: 'Received transfer' });
+    showDialog('ReceiveAngpow2023', receivedTransferArgs(log), {
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.38)',
+      label: 'Received transfer',
+    });
   }
 }
 

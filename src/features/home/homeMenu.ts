@@ -32,7 +32,6 @@ export function mainGridTiles(record: ShopperInfo | null): HomeTile[] {
   return [...candidates.slice(0, MAIN_GRID_SIZE), MORE_TILE];
 }
 
-
 /** The More sheet: every tile, the trial tiles only for a tester. */
 export function sheetTiles(record: ShopperInfo | null, testers: readonly string[] = testerShopperIds()): HomeTile[] {
   const isTester = testers.includes(record?.shopperId ?? 'unknown');

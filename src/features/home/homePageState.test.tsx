@@ -11,7 +11,11 @@ import { HINT_TYPE_MS, useTypedHint } from './useTypedHint';
 function drawHint(page: HomePageState) {
   const ticks: string[] = [];
   const view = renderHook(() => {
-    const typed = useTypedHint(useNotifier(page, (p) => p.hintCycle), () => ['Kopi Corner'], async () => undefined);
+    const typed = useTypedHint(
+      useNotifier(page, (p) => p.hintCycle),
+      () => ['Kopi Corner'],
+      async () => undefined,
+    );
     if (typed.hint) ticks.push(`${typed.hint}:${typed.count}`);
     return typed;
   });

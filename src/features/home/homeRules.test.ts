@@ -25,7 +25,11 @@ describe('menu tiles', () => {
   it.each([
     ['a guest', null, ['m_shop', 'm_game2', 'm_book', 'm_evoucher', 'm_green', 'm_redeem', 'm_park', 'm_more']],
     ['a member', member(), ['m_shop', 'm_game2', 'm_book', 'm_evoucher', 'm_green', 'm_redeem', 'm_park', 'm_more']],
-    ["a child's card", member({ isKids: true }), ['m_shop', 'm_game2', 'm_book', 'm_evoucher', 'm_green', 'm_redeem', 'm_giftcard', 'm_more']],
+    [
+      "a child's card",
+      member({ isKids: true }),
+      ['m_shop', 'm_game2', 'm_book', 'm_evoucher', 'm_green', 'm_redeem', 'm_giftcard', 'm_more'],
+    ],
   ])('main grid for %s', (_, record, expected) => {
     expect(keys(mainGridTiles(record))).toEqual(expected);
   });
@@ -70,10 +74,40 @@ describe('push-message tap guard', () => {
     return taps.map(([id, ms]) => !isDuplicateNotificationClick(record, id, at(ms)));
   };
   it.each([
-    ['999 ms apart', [['A', 0], ['A', 999]], [true, false]],
-    ['1000 ms apart', [['A', 0], ['A', 1000]], [true, true]],
-    ['A-B-A within a second', [['A', 0], ['B', 300], ['A', 600]], [true, true, true]],
-    ['a duplicate does not move the window', [['A', 0], ['A', 600], ['A', 1200]], [true, false, true]],
+    [
+      '999 ms apart',
+      [
+        ['A', 0],
+        ['A', 999],
+      ],
+      [true, false],
+    ],
+    [
+      '1000 ms apart',
+      [
+        ['A', 0],
+        ['A', 1000],
+      ],
+      [true, true],
+    ],
+    [
+      'A-B-A within a second',
+      [
+        ['A', 0],
+        ['B', 300],
+        ['A', 600],
+      ],
+      [true, true, true],
+    ],
+    [
+      'a duplicate does not move the window',
+      [
+        ['A', 0],
+        ['A', 600],
+        ['A', 1200],
+      ],
+      [true, false, true],
+    ],
   ] as [string, [string, number][], boolean[]][])('%s', (_, taps, handled) => {
     expect(run(taps)).toEqual(handled);
   });

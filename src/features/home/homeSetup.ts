@@ -59,7 +59,9 @@ let early: StartedLoads | null = null;
  * status goes to analytics, and the device's position is asked for (nothing waits for it).
  */
 function prepareStart(signedIn: boolean): void {
-  void AnalyticHelper.setFirebaseAnalyticsCustomEvent('sign_in', signedIn ? 'member' : 'non-member', { parameterName: 'membership_status' }).catch(() => undefined);
+  void AnalyticHelper.setFirebaseAnalyticsCustomEvent('sign_in', signedIn ? 'member' : 'non-member', {
+    parameterName: 'membership_status',
+  }).catch(() => undefined);
   // The location code stays out of the first load.
   void import('../../core/LocationHelper').then((m) => m.getCurrentLocation()).catch(() => undefined);
   void filterAPINetworkSP().catch(() => undefined);
@@ -81,13 +83,18 @@ function startHomeLoads({ start = false }: { start?: boolean } = {}): StartedLoa
   const emit = (call: (o: HomeSetupOptions) => void) => (options ? call(options) : void due.push(call));
   let configured = () => undefined as void;
   const configuration = new Promise<void>((r) => (configured = r));
-  const content = contentSettingsHolder.get().fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() });
+  const content = contentSettingsHolder
+    .get()
+    .fetchData({ callback: () => emit((o) => o.onContent?.()), onConfiguration: () => configured() });
   // A refresh overtaken by another, or failed, before its block: the menu and theme follow its end.
   content.then(configured, configured);
   const home = homeHolder.get().fetchData({
     function: () => {
       void configuration.then(() => {
-        void menuHolder.get().getMenuSetting().catch(() => undefined);
+        void menuHolder
+          .get()
+          .getMenuSetting()
+          .catch(() => undefined);
         void themeHolder.get().getThemeSetting();
       });
       emit((o) => o.onHomeData?.(content));

@@ -80,7 +80,11 @@ describe('the Park tile', () => {
 
   it.each([
     ['who has used cardless parking', () => parkingApiState.firstTimeLpr.delete('S1016'), 'Parking'],
-    ['when the parking API fails', () => watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser', () => new HttpResponse('down', { status: 503 })), 'Top Up'],
+    [
+      'when the parking API fails',
+      () => watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser', () => new HttpResponse('down', { status: 503 })),
+      'Top Up',
+    ],
   ])('sends a tester %s to its page, the spinner down', async (_, arrange, page) => {
     const record = await tester({ isLPRTester: null });
     arrange();

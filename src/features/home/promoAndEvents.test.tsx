@@ -30,7 +30,10 @@ afterEach(async () => {
 
 describe('the Events card', () => {
   it.each([
-    ['a featured event: the events page opens at it', Happening.fromJson({ EventId: 'H1', Name: 'Lunar New Year Market', LeafletPath: 'https://x/market.jpg' })],
+    [
+      'a featured event: the events page opens at it',
+      Happening.fromJson({ EventId: 'H1', Name: 'Lunar New Year Market', LeafletPath: 'https://x/market.jpg' }),
+    ],
     ['no featured event: the events page opens at none', null],
   ])('%s', async (_name, event) => {
     contentSettingsHolder.get().data.featuredEvent = event;

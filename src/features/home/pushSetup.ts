@@ -24,7 +24,12 @@ export interface PushSetupDeps {
 
 /** Sets the push service up; answers the function that stops its listeners. */
 export async function initOneSignal(home: HomeNotifier, onTap: (notification: unknown) => void, deps: PushSetupDeps): Promise<() => void> {
-  const { push, prefs = preferencesPort.get(), appId = optionalSetting('PUSH_APP_ID') ?? '', registerDevice = () => updateShopperDevice({ isLogout: false }) } = deps;
+  const {
+    push,
+    prefs = preferencesPort.get(),
+    appId = optionalSetting('PUSH_APP_ID') ?? '',
+    registerDevice = () => updateShopperDevice({ isLogout: false }),
+  } = deps;
   home.notificationClickCallback = onTap;
   await push.initialize(appId);
   await push.setLogLevel(LOG_LEVEL, VISUAL_LEVEL);

@@ -21,7 +21,12 @@ export async function openRedeem(page: HomePageState, signedIn: boolean): Promis
     buttonName: 'Yes',
     function: () => {
       page.dellocResources();
-      const login: RouteArgs['Login'] = { returnRoute: '/', updateStatus: false, title: LOGIN_REQUIRED_TITLE, message: LOGIN_REQUIRED_MESSAGE };
+      const login: RouteArgs['Login'] = {
+        returnRoute: '/',
+        updateStatus: false,
+        title: LOGIN_REQUIRED_TITLE,
+        message: LOGIN_REQUIRED_MESSAGE,
+      };
       void openPage('Login', login).then(() => page.updateNewBalance(true));
     },
     twoFunction: true,
@@ -29,4 +34,3 @@ export async function openRedeem(page: HomePageState, signedIn: boolean): Promis
     secondFunction: () => void page.open(() => openPage('NonTesseraLogin')),
   });
 }
-

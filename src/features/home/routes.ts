@@ -38,8 +38,20 @@ export function registerHolders(): void {
 
 export function registerRoutes(): void {
   registerRoute('/', (args) => createElement(HomePage, args ?? {}));
-  registerRoute('AppReview', lazyRoute(() => import('./AppReview').then((m) => m.AppReview)));
-  registerRoute('SearchPage', lazyRoute(() => import('./search/SearchPage').then((m) => m.SearchPage)));
-  registerRoute('InboxDetail', lazyRoute(() => import('./inbox/InboxDetail').then((m) => m.InboxDetail)));
-  registerRoute('Feature', lazyRoute(() => import('./FeaturePage').then((m) => m.FeaturePage)));
+  registerRoute(
+    'AppReview',
+    lazyRoute(() => import('./AppReview').then((m) => m.AppReview)),
+  );
+  registerRoute(
+    'SearchPage',
+    lazyRoute(() => import('./search/SearchPage').then((m) => m.SearchPage)),
+  );
+  registerRoute(
+    'InboxDetail',
+    lazyRoute(() => import('./inbox/InboxDetail').then((m) => m.InboxDetail)),
+  );
+  registerRoute(
+    'Feature',
+    lazyRoute(() => import('./FeaturePage').then((m) => m.FeaturePage)),
+  );
 }

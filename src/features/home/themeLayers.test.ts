@@ -30,28 +30,54 @@ describe('theme pictures on the home tab', () => {
 
   it('a tint multiplies with the picture and stays inside its outline', () => {
     const style = positionedImageStyle(image({ image_url: 'star.png', color: '#FF0000', repeat: 'repeatX', fit: 'fitWidth' }));
-    expect(style).toMatchObject({ backgroundColor: 'rgba(255, 0, 0, 1)', backgroundBlendMode: 'multiply', backgroundRepeat: 'repeat-x', backgroundSize: '100% auto' });
+    expect(style).toMatchObject({
+      backgroundColor: 'rgba(255, 0, 0, 1)',
+      backgroundBlendMode: 'multiply',
+      backgroundRepeat: 'repeat-x',
+      backgroundSize: '100% auto',
+    });
     expect(style.maskImage).toBe(style.backgroundImage);
     expect(positionedImageStyle(image({ image_url: 'star.png' })).maskImage).toBeUndefined();
   });
 });
 
 describe('the search row placeholder', () => {
-  const bar = Object.assign(new SearchBarThemeSetting(), { background_color: HexColor.fromHex('#336699'), text_color: HexColor.fromHex('#112233') });
+  const bar = Object.assign(new SearchBarThemeSetting(), {
+    background_color: HexColor.fromHex('#336699'),
+    text_color: HexColor.fromHex('#112233'),
+  });
   it.each([
-    ['themed, with colours: the theme colours dimmed', bar, true, { background: 'rgba(51, 102, 153, 0.5)', text: 'rgba(17, 34, 51, 0.2)', icon: 'rgba(255, 255, 255, 0.2)' }],
-    ['themed, without colours', new SearchBarThemeSetting(), true, { background: 'rgba(128, 128, 128, 0.08)', text: 'rgba(0, 0, 0, 0.12)' }],
+    [
+      'themed, with colours: the theme colours dimmed',
+      bar,
+      true,
+      { background: 'rgba(51, 102, 153, 0.5)', text: 'rgba(17, 34, 51, 0.2)', icon: 'rgba(255, 255, 255, 0.2)' },
+    ],
+    [
+      'themed, without colours',
+      new SearchBarThemeSetting(),
+      true,
+      { background: 'rgba(128, 128, 128, 0.08)', text: 'rgba(0, 0, 0, 0.12)' },
+    ],
     ['off schedule: light grey with dark grey text', bar, false, { background: 'rgba(128, 128, 128, 0.2)', text: 'rgba(0, 0, 0, 0.45)' }],
   ])('%s', (_, theme, themed, expected) => expect(skeletonSearchColours(theme, themed)).toMatchObject(expected));
 });
 
 describe('the search row icons', () => {
   const css = (hex: string) => HexColor.fromHex(hex)!.toCss();
-  const both = Object.assign(new SearchBarThemeSetting(), { scan_icon_color: HexColor.fromHex('#336699'), search_icon_color: HexColor.fromHex('#112233') });
+  const both = Object.assign(new SearchBarThemeSetting(), {
+    scan_icon_color: HexColor.fromHex('#336699'),
+    search_icon_color: HexColor.fromHex('#112233'),
+  });
   const scanOnly = Object.assign(new SearchBarThemeSetting(), { scan_icon_color: HexColor.fromHex('#336699') });
   it.each([
     ['on schedule: both icons take the theme colours', both, true, { scan: css('#336699'), search: css('#112233') }],
-    ['off schedule: the search icon still takes its colour, the scan icon stays dark grey', both, false, { scan: null, search: css('#112233') }],
+    [
+      'off schedule: the search icon still takes its colour, the scan icon stays dark grey',
+      both,
+      false,
+      { scan: null, search: css('#112233') },
+    ],
     ['no search icon colour: the search icon stays dark grey', scanOnly, true, { scan: css('#336699'), search: null }],
     ['no search bar: both as drawn', null, true, { scan: null, search: null }],
   ])('%s', (_, bar, themed, expected) => expect(searchIconTints(bar, themed)).toEqual(expected));

@@ -34,7 +34,15 @@ describe('the typed hint', () => {
   });
 
   it('stopped, shows nothing and types no further', async () => {
-    const { result, rerender } = renderHook(({ cycle }) => useTypedHint(cycle, () => ['Kopi Corner'], async () => undefined), { initialProps: { cycle: 1 } });
+    const { result, rerender } = renderHook(
+      ({ cycle }) =>
+        useTypedHint(
+          cycle,
+          () => ['Kopi Corner'],
+          async () => undefined,
+        ),
+      { initialProps: { cycle: 1 } },
+    );
     await advance(HINT_TYPE_MS / 2);
     rerender({ cycle: 0 });
     await advance(ONE_HINT_MS);

@@ -34,9 +34,10 @@ import styles from './kidsApply.module.css';
 const APPLIED = 'applied';
 const TITLE = 'Apply Tessera Kids';
 export const CHECK_APPLICATION =
-  'We could not confirm whether the application went through. Please check your list of children\'s cards before you apply again.';
+  "We could not confirm whether the application went through. Please check your list of children's cards before you apply again.";
 
-const logScreen = (name: string, className: string) => AnalyticHelper.updateFirebaseScreenEventNew(name, { className }).catch(() => undefined);
+const logScreen = (name: string, className: string) =>
+  AnalyticHelper.updateFirebaseScreenEventNew(name, { className }).catch(() => undefined);
 
 function Field({ label, empty, showRequired, children }: { label: string; empty: boolean; showRequired: boolean; children: ReactNode }) {
   return (
@@ -82,7 +83,12 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   };
 
   const pickGender = async () => {
-    const picked = await showOverlay<string>(<ChoiceSheet label="Gender" choices={['Male', 'Female']} look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Gender' });
+    const picked = await showOverlay<string>(<ChoiceSheet label="Gender" choices={['Male', 'Female']} look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Gender',
+    });
     if (picked === undefined) return;
     const g = picked === 'Male' ? 1 : 2;
     if (g !== gender) {
@@ -93,7 +99,12 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
 
   const pickDob = async () => {
     const start = birthDateStart(null, idDob.current && idDob.current < new Date() ? idDob.current : null);
-    const picked = await showOverlay<Date>(<BirthDateSheet start={start} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Date of Birth' });
+    const picked = await showOverlay<Date>(<BirthDateSheet start={start} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Date of Birth',
+    });
     // "Cancel" empties the date, also one the identity number filled in.
     setDob(picked ?? null);
     if (picked) mobileField.current?.focus();
@@ -106,7 +117,12 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
       dismissProgressDialog();
     }
     if (countries.current.length === 0) return void showStandardAlert({ message: 'Sorry, failed to load country list. Please try again.' });
-    const picked = await showOverlay<string>(<CountrySheet countries={countries.current} />, { kind: 'sheet', barrierDismissible: false, backDismissible: true, label: 'Country' });
+    const picked = await showOverlay<string>(<CountrySheet countries={countries.current} />, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      backDismissible: true,
+      label: 'Country',
+    });
     // "Cancel" clears an earlier choice.
     setCountry(picked ?? '');
   };
@@ -145,28 +161,66 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
         <Field label="Full Name" empty={!fullName.trim()} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Full Name" autoCapitalize="characters" value={fullName} onChange={(e) => setFullName(e.target.value)} />
+          <input
+            className={styles.input}
+            aria-label="Full Name"
+            autoCapitalize="characters"
+            value={fullName}
+            onChange={(e) => setFullName(e.target.value)}
+          />
         </Field>
         <Field label="Gender" empty={gender < 0} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Gender" readOnly value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''} onClick={() => void pickGender()} />
+          <input
+            className={styles.input}
+            aria-label="Gender"
+            readOnly
+            value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''}
+            onClick={() => void pickGender()}
+          />
         </Field>
         <Field label="My Kid/Birth Cert No" empty={!idNumber} showRequired={showRequired}>
-          <input ref={idField} className={styles.input} aria-label="My Kid/Birth Cert No" value={idNumber} onChange={(e) => onIdNumber(e.target.value)} />
+          <input
+            ref={idField}
+            className={styles.input}
+            aria-label="My Kid/Birth Cert No"
+            value={idNumber}
+            onChange={(e) => onIdNumber(e.target.value)}
+          />
         </Field>
         <Field label="Country" empty={!country} showRequired={showRequired}>
           <input className={styles.input} aria-label="Country" readOnly value={country} onClick={() => void pickCountry()} />
         </Field>
         <Field label="Date of Birth" empty={!dob} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Date of Birth" readOnly value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''} onClick={() => void pickDob()} />
+          <input
+            className={styles.input}
+            aria-label="Date of Birth"
+            readOnly
+            value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''}
+            onClick={() => void pickDob()}
+          />
         </Field>
         <Field label="Mobile Number" empty={!mobile} showRequired={showRequired}>
           <span className={styles.phone}>
             <span className={styles.dial}>+60</span>
-            <input ref={mobileField} className={styles.input} aria-label="Mobile Number" inputMode="tel" value={mobile} onChange={(e) => setMobile(e.target.value.replace(/[^0-9 -]/g, ''))} />
+            <input
+              ref={mobileField}
+              className={styles.input}
+              aria-label="Mobile Number"
+              inputMode="tel"
+              value={mobile}
+              onChange={(e) => setMobile(e.target.value.replace(/[^0-9 -]/g, ''))}
+            />
           </span>
         </Field>
         <Field label="Email Address" empty={!email} showRequired={showRequired}>
-          <input ref={emailField} className={styles.input} aria-label="Email Address" inputMode="email" value={email} onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))} />
+          <input
+            ref={emailField}
+            className={styles.input}
+            aria-label="Email Address"
+            inputMode="email"
+            value={email}
+            onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))}
+          />
         </Field>
       </div>
       <div className={styles.footer}>
@@ -230,7 +284,12 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const pickState = async () => {
     const names = states.current.map((s) => s.Name ?? '');
     if (names.length === 0) return;
-    const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={names} look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'State' });
+    const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={names} look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'State',
+    });
     if (picked !== undefined && picked !== state) setState(picked);
   };
 
@@ -257,7 +316,13 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
           <input className={styles.input} aria-label="Mailing Address 3" value={address3} onChange={(e) => setAddress3(e.target.value)} />
         </Field>
         <Field label="Postcode" empty={blank(postCode)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Postcode" inputMode="numeric" value={postCode} onChange={(e) => setPostCode(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))} />
+          <input
+            className={styles.input}
+            aria-label="Postcode"
+            inputMode="numeric"
+            value={postCode}
+            onChange={(e) => setPostCode(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+          />
         </Field>
         <Field label="City" empty={blank(city)} showRequired={showRequired}>
           <input className={styles.input} aria-label="City" value={city} onChange={(e) => setCity(e.target.value)} />
@@ -273,7 +338,19 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   );
 }
 
-function PinField({ label, value, onChange, empty, showRequired }: { label: string; value: string; onChange: (v: string) => void; empty: boolean; showRequired: boolean }) {
+function PinField({
+  label,
+  value,
+  onChange,
+  empty,
+  showRequired,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  empty: boolean;
+  showRequired: boolean;
+}) {
   const [visible, setVisible] = useState(false);
   return (
     <Field label={label} empty={empty} showRequired={showRequired}>
@@ -315,12 +392,27 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
     return false;
   });
 
-  const openTerms = () => void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` }, { screenName: 'Kids Apply 3' });
+  const openTerms = () =>
+    void openPage(
+      'PDFViewerFromUrl',
+      { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` },
+      { screenName: 'Kids Apply 3' },
+    );
 
   const confirm = async () => {
     const s = setting.current;
-    const refusal = checkStep3({ login, loginAgain, pin, pinAgain, terms, pinExclusion: s?.PinExclusion ?? null, loginTooWeak: s?.LoginPasswordTooWeakErrorMessage ?? null, pinTooWeak: s?.PaymentPinTooWeakErrorMessage ?? null });
-    if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal, function: () => refusal === REQUIRED && setShowRequired(true) });
+    const refusal = checkStep3({
+      login,
+      loginAgain,
+      pin,
+      pinAgain,
+      terms,
+      pinExclusion: s?.PinExclusion ?? null,
+      loginTooWeak: s?.LoginPasswordTooWeakErrorMessage ?? null,
+      pinTooWeak: s?.PaymentPinTooWeakErrorMessage ?? null,
+    });
+    if (refusal)
+      return showStandardAlert({ title: 'Oops!', message: refusal, function: () => refusal === REQUIRED && setShowRequired(true) });
     Object.assign(applyItem, { loginPin: login, paymentPin: pin, parentShopperId: shopperInfo?.shopperId ?? '' });
     void showProgressDialog();
     const answer = await applyShopperSupplementaries(applyItem);
@@ -332,14 +424,21 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
     }
     const accepted = isSuccessText(answer.result) ? readApplication(answer.message) : null;
     if (!accepted) {
-      if (isSuccessText(answer.result)) return showStandardAlert({ title: 'Oops!', message: CHECK_APPLICATION, function: () => route.pop(APPLIED) });
+      if (isSuccessText(answer.result))
+        return showStandardAlert({ title: 'Oops!', message: CHECK_APPLICATION, function: () => route.pop(APPLIED) });
       return handleAPIMessageAlert({ type: answer.result ?? undefined, message: answer.message ?? undefined, requirePop: false });
     }
     setShowRequired(false);
-    void openNext(route, openPage('MyKidsApplyFinal', { cardNumber: accepted.cardNumber, expiry: accepted.expiry }, { screenName: 'Kids Apply 3' }), APPLIED);
+    void openNext(
+      route,
+      openPage('MyKidsApplyFinal', { cardNumber: accepted.cardNumber, expiry: accepted.expiry }, { screenName: 'Kids Apply 3' }),
+      APPLIED,
+    );
   };
 
-  const f = (label: string, value: string, set: (v: string) => void) => <PinField label={label} value={value} onChange={set} empty={!value} showRequired={showRequired} />;
+  const f = (label: string, value: string, set: (v: string) => void) => (
+    <PinField label={label} value={value} onChange={set} empty={!value} showRequired={showRequired} />
+  );
   return (
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
@@ -353,7 +452,12 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
       </div>
       <div className={styles.footer}>
         <div className={styles.terms}>
-          <input type="checkbox" aria-label="I agree to the Tessera Terms & Conditions." checked={terms} onChange={(e) => setTerms(e.target.checked)} />
+          <input
+            type="checkbox"
+            aria-label="I agree to the Tessera Terms & Conditions."
+            checked={terms}
+            onChange={(e) => setTerms(e.target.checked)}
+          />
           <span>
             I agree to the Tessera{' '}
             <button type="button" className={styles.link} onClick={openTerms}>
@@ -379,7 +483,8 @@ export function MyKidsApplyFinal({ cardNumber, expiry }: MyKidsApplyFinalArgs) {
         <div className={styles.status}>{getStatusIcon(true)}</div>
         <p className={styles.thanks}>Thank you for your Tessera Sprout+ Application.</p>
         <p className={styles.result}>
-          Your Tessera Sprout+ membership number is <span data-testid="new-card-number">{cardNumber}</span> and is valid until {customDateFormatter(expiry, 'dd/MM/yyyy')}.
+          Your Tessera Sprout+ membership number is <span data-testid="new-card-number">{cardNumber}</span> and is valid until{' '}
+          {customDateFormatter(expiry, 'dd/MM/yyyy')}.
         </p>
         <div className={styles.welcome}>
           <img src="assets/images/ApplyApplication/ekyc_status_verification.png" alt="" height={70} />
@@ -387,7 +492,8 @@ export function MyKidsApplyFinal({ cardNumber, expiry }: MyKidsApplyFinalArgs) {
             A welcome email will be sent to you shortly.
             <br />
             <br />
-            Kindly present your My Kid/Birth Cert or such other personal identification upon card and goody collection, while stocks last at any Customer Service Centres in Brightvale within 30 days from the date of application.
+            Kindly present your My Kid/Birth Cert or such other personal identification upon card and goody collection, while stocks last at
+            any Customer Service Centres in Brightvale within 30 days from the date of application.
           </p>
         </div>
       </div>

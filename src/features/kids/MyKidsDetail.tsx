@@ -27,7 +27,18 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { receiptHtml } from '../../ui/html/receiptHtml';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { breakdownRows, KidDetailFlow } from './kidDetailFlow';
-import { balanceText, expiryText, feeTypeText, genderPicture, orDash, receiptAmount, receiptDate, receiptTime, rowAmount, rowDate } from './kidTexts';
+import {
+  balanceText,
+  expiryText,
+  feeTypeText,
+  genderPicture,
+  orDash,
+  receiptAmount,
+  receiptDate,
+  receiptTime,
+  rowAmount,
+  rowDate,
+} from './kidTexts';
 import type { MyKidsDetailArgs } from './routes';
 import styles from './kids.module.css';
 
@@ -59,7 +70,12 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
     const r = await flow.breakdown();
     dismissProgressDialog();
     if (!isSuccessText(r.result)) return void handleAPIMessageAlert({ type: r.result, requirePop: false });
-    await showOverlay(<Breakdown info={r.shopperInfo} />, { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Vessa Balance' });
+    await showOverlay(<Breakdown info={r.shopperInfo} />, {
+      kind: 'dialog',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Vessa Balance',
+    });
   };
 
   const topUp = async () => {
@@ -73,12 +89,20 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
 
   const seeMore = () => {
     if (!kid) return;
-    void openPage('HistoryTrans', { historyType: 'transaction', parentRoute: KIDS_DETAIL, shopperInfo: kid, isOutstanding: false }, { screenName: KIDS_DETAIL });
+    void openPage(
+      'HistoryTrans',
+      { historyType: 'transaction', parentRoute: KIDS_DETAIL, shopperInfo: kid, isOutstanding: false },
+      { screenName: KIDS_DETAIL },
+    );
   };
 
   const openReceipt = (t: TransactionHistory) => {
     if (t.CanShowDetails === false) return;
-    void showOverlay(<KidReceipt t={t} parent={shopperInfo} />, { kind: 'fullscreen', backDismissible: true, label: 'Transaction Details' });
+    void showOverlay(<KidReceipt t={t} parent={shopperInfo} />, {
+      kind: 'fullscreen',
+      backDismissible: true,
+      label: 'Transaction Details',
+    });
   };
 
   const photo = kid?.photoMobileUrl && !kid.photoMobileUrl.endsWith(DEFAULT_PHOTO) ? kid.photoMobileUrl : null;
@@ -108,8 +132,17 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
       <PullList className={styles.scroll} testId="kid-detail-scroll" disabled={false} onPull={() => void load()}>
         <div className={styles.balanceCard}>
           <span className={styles.gold}>Vessa Balance</span>
-          <button type="button" className={styles.balance} aria-label="Balance breakdown" onClick={() => void run(showBreakdown)} data-testid="kid-balance">
-            {balanceText(kid?.currentGlintsBalanceAmount)} <span className={styles.info} aria-hidden>i</span>
+          <button
+            type="button"
+            className={styles.balance}
+            aria-label="Balance breakdown"
+            onClick={() => void run(showBreakdown)}
+            data-testid="kid-balance"
+          >
+            {balanceText(kid?.currentGlintsBalanceAmount)}{' '}
+            <span className={styles.info} aria-hidden>
+              i
+            </span>
           </button>
           <LongButton text="Top Up" enabled={!flow.isLoading} size={{ width: '80%', height: 44 }} onPressed={() => void run(topUp)} />
         </div>
@@ -140,7 +173,9 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
                   <div>You haven’t made any transactions yet</div>
                 </div>
               ) : (
-                flow.transactionList.map((t, i) => <TransactionRow key={`${t.ReferenceNo ?? ''}-${i}`} t={t} onTap={() => openReceipt(t)} />)
+                flow.transactionList.map((t, i) => (
+                  <TransactionRow key={`${t.ReferenceNo ?? ''}-${i}`} t={t} onTap={() => openReceipt(t)} />
+                ))
               )}
             </>
           )}
@@ -216,10 +251,14 @@ async function shareReceipt(t: TransactionHistory, parent: ShopperInfo | null): 
       await handleAPIMessageAlert({ type: reply.result, message: reply.message });
       return;
     }
-    await generatePDF(async (message) => {
-      dismissProgressDialog();
-      await showStandardAlert({ message });
-    }, receiptHtml(reply.message ?? ''), '');
+    await generatePDF(
+      async (message) => {
+        dismissProgressDialog();
+        await showStandardAlert({ message });
+      },
+      receiptHtml(reply.message ?? ''),
+      '',
+    );
   } finally {
     dismissProgressDialog();
   }

@@ -26,7 +26,8 @@ export const Brand = () => (
   </span>
 );
 
-const explanationUrl = () => `${(optionalSetting('publicSiteUrl') ?? config().BASE_URL_MEMBERSHIP_WEB).replace(/\/+$/, '')}/Memberships?membershipK#Kids`;
+const explanationUrl = () =>
+  `${(optionalSetting('publicSiteUrl') ?? config().BASE_URL_MEMBERSHIP_WEB).replace(/\/+$/, '')}/Memberships?membershipK#Kids`;
 
 export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
   const kids = kidsHolder.use();
@@ -54,7 +55,11 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
   const open = (kidCard: ShopperSupplementaries) => void openPage('MyKidsDetail', { shopperInfo, kidCard }, { screenName: KIDS_INTRO });
 
   const explain = () =>
-    void openPage('SharedWebview', { url: explanationUrl(), appbarTitle: "What's Tessera Sprout+", type: 'view', analyticPrefix: 'MYKIDS_WEB_' }, { screenName: KIDS_INTRO });
+    void openPage(
+      'SharedWebview',
+      { url: explanationUrl(), appbarTitle: "What's Tessera Sprout+", type: 'view', analyticPrefix: 'MYKIDS_WEB_' },
+      { screenName: KIDS_INTRO },
+    );
 
   return (
     <div className={styles.page}>

@@ -28,7 +28,8 @@ afterEach(() => {
 });
 
 const PRESETS = ['10', '20', '30', '50', '100', '300'];
-const kid = () => Object.assign(new ShopperSupplementaries(), { CardNumber: '6019000001', FullName: 'Adam Rahman', IsKids: true, IsExpired: false });
+const kid = () =>
+  Object.assign(new ShopperSupplementaries(), { CardNumber: '6019000001', FullName: 'Adam Rahman', IsKids: true, IsExpired: false });
 const spinner = () => screen.queryByRole('img', { name: 'Please wait' });
 const chips = () => PRESETS.filter((amount) => screen.queryByRole('button', { name: amount }) !== null);
 

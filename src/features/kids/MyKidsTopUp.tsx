@@ -64,7 +64,8 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     const load = await notifier.fetchData(kid.CardNumber ?? '');
     if (load.kind === 'superseded') return;
     dismissProgressDialog();
-    if (load.kind === 'failed') return void handleAPIMessageAlert({ type: load.failure.result, message: load.failure.message ?? undefined });
+    if (load.kind === 'failed')
+      return void handleAPIMessageAlert({ type: load.failure.result, message: load.failure.message ?? undefined });
     void getCurrentLocation().then((l) => {
       if (l) location.current = l;
     });
@@ -92,12 +93,15 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
 
   const openAmountDialog = async () => {
     if (loading || !d.limits) return;
-    const confirmed = await showOverlay<number>(<KidAmountDialog balance={d.kidInfo?.currentGlintsBalanceAmount ?? 0} limits={d.limits} />, {
-      kind: 'dialog',
-      barrierDismissible: true,
-      backDismissible: true,
-      label: 'Enter Amount',
-    });
+    const confirmed = await showOverlay<number>(
+      <KidAmountDialog balance={d.kidInfo?.currentGlintsBalanceAmount ?? 0} limits={d.limits} />,
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        label: 'Enter Amount',
+      },
+    );
     if (confirmed === undefined) return;
     setPresets(presets.map((c) => new AutoReloadAmount(c.amount)));
     setAmount(confirmed);
@@ -105,15 +109,26 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
 
   const openPayWith = async () => {
     if (loading) return;
-    const answer = await showOverlay<'addCard'>(<KidPayWithSheet entries={d.payWithList} balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0} onChoose={(e) => notifier.select(e)} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-      backDismissible: true,
-      label: 'Pay With',
-    });
+    const answer = await showOverlay<'addCard'>(
+      <KidPayWithSheet
+        entries={d.payWithList}
+        balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0}
+        onChoose={(e) => notifier.select(e)}
+      />,
+      {
+        kind: 'sheet',
+        barrierDismissible: true,
+        backDismissible: true,
+        label: 'Pay With',
+      },
+    );
     if (answer === 'addCard' && hasRoute('AddCard')) {
       stopObserving();
-      const added = await openPage<'AddCard', boolean>('AddCard', { caller: KIDS_TOP_UP, shopperInfo: d.parentInfo, isFirstCard: d.savedCards.length === 0 }, { screenName: KIDS_TOP_UP });
+      const added = await openPage<'AddCard', boolean>(
+        'AddCard',
+        { caller: KIDS_TOP_UP, shopperInfo: d.parentInfo, isFirstCard: d.savedCards.length === 0 },
+        { screenName: KIDS_TOP_UP },
+      );
       observe();
       if (added === true) void reload();
     }
@@ -136,7 +151,11 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     });
     dismissProgressDialog();
     if (!isSuccessText(saved.result)) {
-      await handleAPIMessageAlert({ type: saved.result ?? undefined, message: 'Sorry, something went wrong. Please try again.', requirePop: false });
+      await handleAPIMessageAlert({
+        type: saved.result ?? undefined,
+        message: 'Sorry, something went wrong. Please try again.',
+        requirePop: false,
+      });
       return false;
     }
     await updateShopperInfoCache({ email: address }).catch(() => undefined);
@@ -179,7 +198,14 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         } else {
           await openPage(
             'PaymentWebview',
-            { cardType: cardBrandText, transactionMethod: paymentTypeText, formBody: outcome.formBody, type: 'Topup', url: Utility.URL_VESSA_START_TRANSACTION, tokenId: entry.card.TokenId },
+            {
+              cardType: cardBrandText,
+              transactionMethod: paymentTypeText,
+              formBody: outcome.formBody,
+              type: 'Topup',
+              url: Utility.URL_VESSA_START_TRANSACTION,
+              tokenId: entry.card.TokenId,
+            },
             { screenName: KIDS_TOP_UP },
           );
         }
@@ -198,7 +224,12 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     if (!location.current) location.current = (await getCurrentLocation()) ?? '';
     if (!location.current) return showStandardAlert({ title: 'Oops!', message: 'Unable get location' });
     if (!parent.emailAddress && (entry.card.CardBrandId ?? 0) > 0) {
-      const address = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
+      const address = await showOverlay<string>(<EmailPrompt />, {
+        kind: 'dialog',
+        barrierDismissible: false,
+        backDismissible: true,
+        label: 'E-mail address',
+      });
       if (!address || !(await saveEmail(parent, address))) return;
     }
     void showProgressDialog();
@@ -207,19 +238,40 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     if (last.kind === 'failed') return handleAPIMessageAlert({ type: last.result, message: last.message ?? undefined, requirePop: false });
     if (last.kind === 'open') {
       let goOn = false;
-      await showStandardAlert({ title: 'Notice', message: last.message, buttonName: 'Yes', function: () => (goOn = true), twoFunction: true, secondButtonName: 'No' });
+      await showStandardAlert({
+        title: 'Notice',
+        message: last.message,
+        buttonName: 'Yes',
+        function: () => (goOn = true),
+        twoFunction: true,
+        secondButtonName: 'No',
+      });
       if (!goOn) {
         stopObserving();
         return route.pop();
       }
     }
-    const confirmed = await confirmWithPaymentPin({ title: 'Vessa Top Up', amount: amount.toFixed(2), purpose: 'Kids Top Up', isUpdatePaymentPin: true });
+    const confirmed = await confirmWithPaymentPin({
+      title: 'Vessa Top Up',
+      amount: amount.toFixed(2),
+      purpose: 'Kids Top Up',
+      isUpdatePaymentPin: true,
+    });
     if (!confirmed) return;
     const cardBrandText = paymentChannelOf(entry.card.CardBrandId);
     const paymentTypeText = transactionMethodOf(entry.card.CardTypeId);
     void clearPaymentSP();
     void showProgressDialog();
-    const outcome = await flow.perform({ parent, kid: kidInfo, entry, amount, location: location.current, deviceId, paymentTypeText, cardBrandText });
+    const outcome = await flow.perform({
+      parent,
+      kid: kidInfo,
+      entry,
+      amount,
+      location: location.current,
+      deviceId,
+      paymentTypeText,
+      cardBrandText,
+    });
     dismissProgressDialog();
     await showOutcome(outcome, entry, cardBrandText, paymentTypeText);
   };
@@ -243,7 +295,13 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
             {loading
               ? Array.from({ length: 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
               : presets.map((c) => (
-                  <button key={c.amount} type="button" aria-pressed={c.isSelected} className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''}`} onClick={() => tapChip(c)}>
+                  <button
+                    key={c.amount}
+                    type="button"
+                    aria-pressed={c.isSelected}
+                    className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''}`}
+                    onClick={() => tapChip(c)}
+                  >
                     {c.amount}
                   </button>
                 ))}
@@ -265,7 +323,19 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         </div>
         <div className={styles.section}>
           <h2 className={styles.title}>Pay With</h2>
-          {loading ? <SkeletonContainer height={54} borderRadius={10} /> : selected && <PayWithRow entry={selected} balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0} onTap={() => void openPayWith()} trailing balanceNote={VIA_TRANSFER} />}
+          {loading ? (
+            <SkeletonContainer height={54} borderRadius={10} />
+          ) : (
+            selected && (
+              <PayWithRow
+                entry={selected}
+                balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0}
+                onTap={() => void openPayWith()}
+                trailing
+                balanceNote={VIA_TRANSFER}
+              />
+            )
+          )}
         </div>
       </PullList>
       <div className={styles.footer}>
@@ -307,7 +377,15 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
   );
 }
 
-function KidPayWithSheet({ entries, balance, onChoose }: { entries: AutoReloadCard[]; balance: number; onChoose: (e: AutoReloadCard) => void }) {
+function KidPayWithSheet({
+  entries,
+  balance,
+  onChoose,
+}: {
+  entries: AutoReloadCard[];
+  balance: number;
+  onChoose: (e: AutoReloadCard) => void;
+}) {
   const route = useOverlayRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (

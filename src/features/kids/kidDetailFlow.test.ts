@@ -6,8 +6,8 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 
 installSandboxServer();
 
-describe('the child\'s card page against the sandbox', () => {
-  it('shows the parent the first ten of the child\'s 25 transactions', async () => {
+describe("the child's card page against the sandbox", () => {
+  it("shows the parent the first ten of the child's 25 transactions", async () => {
     signInAs('6018000001');
     const flow = new KidDetailFlow('6019000001');
     expect(await flow.load()).toBeNull();

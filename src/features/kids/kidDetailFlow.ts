@@ -40,7 +40,11 @@ export class KidDetailFlow extends ChangeNotifier {
     const mine = ++this.latest;
     this.isLoading = true;
     this.notifyListeners();
-    const r = await this.s.shopperInfo({ tesseraNumber: this.cardNumber, myInfo: false, responseProperties: `${SHOPPER_INFO_FIELDS},Gender` });
+    const r = await this.s.shopperInfo({
+      tesseraNumber: this.cardNumber,
+      myInfo: false,
+      responseProperties: `${SHOPPER_INFO_FIELDS},Gender`,
+    });
     if (mine !== this.latest) return null;
     if (!isSuccessText(r.result) || !r.shopperInfo) {
       this.isLoading = false;
@@ -77,6 +81,8 @@ export function breakdownRows(info: ShopperInfo | null): { label: string; amount
     { label: 'E-Wallet', amount: s?.eWalletSilo ?? 0 },
     { label: 'Glints', amount: s?.glintsSilo ?? 0 },
   ];
-  (s?.giftCardSiloList ?? []).forEach((v, i) => rows.push({ label: `Gift Card ${i + 1}`, amount: typeof v === 'number' ? v : Number(v) || 0 }));
+  (s?.giftCardSiloList ?? []).forEach((v, i) =>
+    rows.push({ label: `Gift Card ${i + 1}`, amount: typeof v === 'number' ? v : Number(v) || 0 }),
+  );
   return rows;
 }

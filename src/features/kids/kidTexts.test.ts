@@ -4,7 +4,7 @@ import { feeTypeText, orDash, receiptAmount, receiptDate, receiptTime, rowAmount
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { SiloBreakdown } from '../../core/records/SiloBreakdown';
 
-describe('the child\'s transaction rows and receipt', () => {
+describe("the child's transaction rows and receipt", () => {
   it.each([
     ['', null, 5, 'RM 5.00', 'none'],
     ['+', 12, 5, '+ 12 pts', 'plus'],
@@ -27,7 +27,12 @@ describe('the child\'s transaction rows and receipt', () => {
 
   it('lists the gift cards of the breakdown in order, and zeros without silos', () => {
     const info = Object.assign(new ShopperInfo(), { silos: new SiloBreakdown(0, 10, 0, [5, 7.5], 2) });
-    expect(breakdownRows(info).map((r) => `${r.label} ${r.amount}`)).toEqual(['E-Wallet 10', 'Glints 2', 'Gift Card 1 5', 'Gift Card 2 7.5']);
+    expect(breakdownRows(info).map((r) => `${r.label} ${r.amount}`)).toEqual([
+      'E-Wallet 10',
+      'Glints 2',
+      'Gift Card 1 5',
+      'Gift Card 2 7.5',
+    ]);
     expect(breakdownRows(new ShopperInfo())).toEqual([
       { label: 'E-Wallet', amount: 0 },
       { label: 'Glints', amount: 0 },

@@ -23,7 +23,10 @@ export type RowTone = 'none' | 'plus' | 'minus';
 export function rowAmount(t: Pick<TransactionHistory, 'Operator' | 'Points' | 'Amount'>): { text: string; tone: RowTone } {
   const op = t.Operator ?? '';
   if (op === '') return { text: `RM ${plain(t.Amount)}`, tone: 'none' };
-  if (op === '+') return t.Points !== null && t.Points !== undefined ? { text: `+ ${t.Points} pts`, tone: 'plus' } : { text: `+ RM ${plain(t.Amount)}`, tone: 'plus' };
+  if (op === '+')
+    return t.Points !== null && t.Points !== undefined
+      ? { text: `+ ${t.Points} pts`, tone: 'plus' }
+      : { text: `+ RM ${plain(t.Amount)}`, tone: 'plus' };
   return { text: `- RM ${plain(t.Amount)}`, tone: 'minus' };
 }
 

@@ -50,7 +50,15 @@ describe('the identity number and the age rule', () => {
 });
 
 describe('step 1', () => {
-  const good: Step1Input = { fullName: 'NUR', gender: 2, idNumber: '150304140022', country: 'Malaysia', dob: local(2015, 3, 4), mobile: '123456789', email: 'nur@example.com' };
+  const good: Step1Input = {
+    fullName: 'NUR',
+    gender: 2,
+    idNumber: '150304140022',
+    country: 'Malaysia',
+    dob: local(2015, 3, 4),
+    mobile: '123456789',
+    email: 'nur@example.com',
+  };
   const check = (f: Partial<Step1Input>) => checkStep1({ ...good, ...f }, MAY_10_2025);
 
   it.each<[string, Partial<Step1Input>, string]>([
@@ -71,12 +79,22 @@ describe('step 1', () => {
     expect(check(f)).toMatchObject({ ok: false, message });
   });
 
-  it('accepts the identity number\'s own date picked at another time of day, and writes the local phone number', () => {
-    expect(check({ dob: new Date(2015, 2, 4, 13, 45) })).toEqual({ ok: true, mobileNumber: '0123456789', newNRICNumber: '150304140022', passportNumber: '' });
+  it("accepts the identity number's own date picked at another time of day, and writes the local phone number", () => {
+    expect(check({ dob: new Date(2015, 2, 4, 13, 45) })).toEqual({
+      ok: true,
+      mobileNumber: '0123456789',
+      newNRICNumber: '150304140022',
+      passportNumber: '',
+    });
   });
 
   it('takes a passport number without comparing dates', () => {
-    expect(check({ idNumber: 'A1234567', dob: local(2016, 1, 1) })).toEqual({ ok: true, mobileNumber: '0123456789', newNRICNumber: '', passportNumber: 'A1234567' });
+    expect(check({ idNumber: 'A1234567', dob: local(2016, 1, 1) })).toEqual({
+      ok: true,
+      mobileNumber: '0123456789',
+      newNRICNumber: '',
+      passportNumber: 'A1234567',
+    });
   });
 });
 
@@ -95,7 +113,16 @@ describe('step 2', () => {
 });
 
 describe('step 3', () => {
-  const good: Step3Input = { login: '246813', loginAgain: '246813', pin: '975310', pinAgain: '975310', terms: true, pinExclusion: '123456;000000', loginTooWeak: 'Login too weak', pinTooWeak: 'PIN too weak' };
+  const good: Step3Input = {
+    login: '246813',
+    loginAgain: '246813',
+    pin: '975310',
+    pinAgain: '975310',
+    terms: true,
+    pinExclusion: '123456;000000',
+    loginTooWeak: 'Login too weak',
+    pinTooWeak: 'PIN too weak',
+  };
   it.each<[string, Partial<Step3Input>, string | null]>([
     ['one empty, another short', { login: '', pin: '12345' }, REQUIRED],
     ['a short login, confirmations differing too', { login: '24681', pinAgain: '111111' }, 'Login Pin must be 6 digit'],

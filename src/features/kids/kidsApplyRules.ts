@@ -63,14 +63,18 @@ export interface Step1Input {
   email: string;
 }
 
-export type Step1Verdict = { ok: false; message: string; showRequired?: boolean; focusEmail?: boolean } | { ok: true; mobileNumber: string; newNRICNumber: string; passportNumber: string };
+export type Step1Verdict =
+  | { ok: false; message: string; showRequired?: boolean; focusEmail?: boolean }
+  | { ok: true; mobileNumber: string; newNRICNumber: string; passportNumber: string };
 
 /** The checks of step 1's "Next", in their order. */
 export function checkStep1(f: Step1Input, now = new Date()): Step1Verdict {
   // A name of blanks is no name: the card would be issued without one.
-  if (!f.fullName.trim() || f.gender < 0 || !f.idNumber || !f.dob || !f.mobile || !f.country || !f.email) return { ok: false, message: REQUIRED, showRequired: true };
+  if (!f.fullName.trim() || f.gender < 0 || !f.idNumber || !f.dob || !f.mobile || !f.country || !f.email)
+    return { ok: false, message: REQUIRED, showRequired: true };
   const id = f.idNumber;
-  if (!/^[a-zA-Z0-9]+$/.test(id) || (/^[0-9]+$/.test(id) && id.length !== 12) || /^[a-zA-Z]+$/.test(id)) return { ok: false, message: INVALID_ID };
+  if (!/^[a-zA-Z0-9]+$/.test(id) || (/^[0-9]+$/.test(id) && id.length !== 12) || /^[a-zA-Z]+$/.test(id))
+    return { ok: false, message: INVALID_ID };
   const reported = `+60${f.mobile}`;
   if (reported.length <= 7) return { ok: false, message: BAD_PHONE };
   if (!isEmail(f.email)) return { ok: false, message: BAD_EMAIL, focusEmail: true };

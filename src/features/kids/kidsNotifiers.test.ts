@@ -16,7 +16,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-describe('the list of children\'s cards', () => {
+describe("the list of children's cards", () => {
   it('keeps the newest answer when an older load finishes last', async () => {
     const first = deferred<ShopperSupplementariesResult>();
     const second = deferred<ShopperSupplementariesResult>();
@@ -33,7 +33,11 @@ describe('the list of children\'s cards', () => {
   });
 
   it('keeps the last good list after a failed refresh, and lets nothing through before a good one', async () => {
-    const answers = [new ShopperSupplementariesResult('Time Out'), ok('A', 'B', 'C', 'D', 'E'), new ShopperSupplementariesResult('Something went wrong')];
+    const answers = [
+      new ShopperSupplementariesResult('Time Out'),
+      ok('A', 'B', 'C', 'D', 'E'),
+      new ShopperSupplementariesResult('Something went wrong'),
+    ];
     const n = new MyKidsNotifier(() => Promise.resolve(answers.shift()!));
     expect(await n.fetchData(true, 'S1')).toBe('Time Out');
     expect(n.applyVerdict()).toBe('unknown');
@@ -51,7 +55,7 @@ describe('the list of children\'s cards', () => {
   });
 });
 
-describe('the top-up page\'s balance poll', () => {
+describe("the top-up page's balance poll", () => {
   const parent = () => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', currentGlintsBalanceAmount: 150.5, bCTokens: [] });
 
   async function loaded(took: { fn: ((a: ShopperBalance) => boolean) | null }) {
@@ -87,7 +91,13 @@ describe("the top-up page's load", () => {
     const n = new MyKidsTopUpNotifier({
       settings: () => Promise.resolve(new AppSetting()),
       shopperInfo: (o = {}) =>
-        Promise.resolve(o.tesseraNumber ? (kidFails ? new ShopperInfoResult('Time Out', null) : new ShopperInfoResult('Success', child(o.tesseraNumber))) : new ShopperInfoResult('Success', parentInfo)),
+        Promise.resolve(
+          o.tesseraNumber
+            ? kidFails
+              ? new ShopperInfoResult('Time Out', null)
+              : new ShopperInfoResult('Success', child(o.tesseraNumber))
+            : new ShopperInfoResult('Success', parentInfo),
+        ),
       cards: () => Promise.resolve(new BindedCardResult('Success', null, [])),
       poll: () => Promise.resolve(),
     });

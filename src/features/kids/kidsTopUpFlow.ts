@@ -15,7 +15,8 @@ import { kidTopupRequest, kidTransferRequest } from './kidsTopUpRules';
 
 export const KIDS_TOP_UP = 'Kids Top Up';
 export const CHECK_TITLE = 'Top Up Status Unknown';
-export const CHECK_MESSAGE = "We could not confirm whether your top up went through. Please check your and your child's balances before you top up again.";
+export const CHECK_MESSAGE =
+  "We could not confirm whether your top up went through. Please check your and your child's balances before you top up again.";
 
 export interface KidsPayment {
   parent: ShopperInfo;
@@ -112,7 +113,9 @@ export class KidsTopUpFlow {
   constructor(private readonly s: KidsTopUpServices = services) {}
 
   /** The gateway's open-payment check for the parent: 'clear', 'open' with its message, or a failure. */
-  async lastTransaction(parentCard: string): Promise<{ kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string; message: string | null }> {
+  async lastTransaction(
+    parentCard: string,
+  ): Promise<{ kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string; message: string | null }> {
     const r = await this.s.lastTransaction('', parentCard, '', '', { type: 'Topup' });
     if (isSuccessText(r.result)) return { kind: 'clear' };
     if ((r.result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'open', message: r.message ?? '' };
@@ -135,7 +138,8 @@ export class KidsTopUpFlow {
     }
     request.IsPreValidation = false;
     const real = await sendOnce({ send: () => this.s.transfer(request), resultOf: (r) => r.Result, unreadableToo: true });
-    if (real.kind === 'done') return { kind: 'done', receiptJson: JSON.stringify(real.reply.toJson()), pending: transferPending(p, request, real.reply) };
+    if (real.kind === 'done')
+      return { kind: 'done', receiptJson: JSON.stringify(real.reply.toJson()), pending: transferPending(p, request, real.reply) };
     if (real.kind === 'refused') return { kind: 'refused', result: real.reply.Result ?? '', message: null, plain: true };
     return { kind: 'unknown' };
   }

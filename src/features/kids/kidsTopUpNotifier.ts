@@ -35,7 +35,12 @@ export interface KidsTopUpServices {
   poll: typeof pollBalanceUntilChanged;
 }
 
-const services: KidsTopUpServices = { settings: cachedOrFetchedAppSetting, shopperInfo: getShopperInfo, cards: getBindedCard, poll: pollBalanceUntilChanged };
+const services: KidsTopUpServices = {
+  settings: cachedOrFetchedAppSetting,
+  shopperInfo: getShopperInfo,
+  cards: getBindedCard,
+  poll: pollBalanceUntilChanged,
+};
 
 /** A failed load: the result text and the message to show. */
 export interface LoadFailure {
@@ -81,7 +86,11 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
 
     d.appSetting = await this.s.settings();
     if (stale()) return SUPERSEDED;
-    const kid = await this.s.shopperInfo({ tesseraNumber: kidCardNumber, myInfo: false, responseProperties: `${SHOPPER_INFO_FIELDS},${SILO_FIELDS}` });
+    const kid = await this.s.shopperInfo({
+      tesseraNumber: kidCardNumber,
+      myInfo: false,
+      responseProperties: `${SHOPPER_INFO_FIELDS},${SILO_FIELDS}`,
+    });
     if (stale()) return SUPERSEDED;
     if (!isSuccessText(kid.result) || !kid.shopperInfo) return fail({ result: kid.result ?? '' });
     d.kidInfo = kid.shopperInfo;
@@ -115,7 +124,8 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
   updateBalance(): Promise<void> {
     return this.s.poll((answer) => {
       const parent = this.topUpData.parentInfo;
-      if (!parent || !isSuccessText(answer.Result) || answer.Balance === null || answer.Balance === parent.currentGlintsBalanceAmount) return false;
+      if (!parent || !isSuccessText(answer.Result) || answer.Balance === null || answer.Balance === parent.currentGlintsBalanceAmount)
+        return false;
       parent.currentGlintsBalanceAmount = answer.Balance;
       this.notifyListeners();
       return true;

@@ -9,14 +9,35 @@ import { amountRefusal, dialogRefusal, dialogTyping, kidLimits, kidTopupRequest,
 
 const settings = (fields: Partial<AppSetting>) => Object.assign(new AppSetting(), fields);
 const kidWith = (silo: number) => Object.assign(new ShopperInfo(), { silos: new SiloBreakdown(0, silo) });
-const card = (token: string, brand = 1) => Object.assign(new BindedCard(), { TokenId: token, CardBrandId: brand, CardTypeId: 1, Last4Number: token.slice(-4) });
+const card = (token: string, brand = 1) =>
+  Object.assign(new BindedCard(), { TokenId: token, CardBrandId: brand, CardTypeId: 1, Last4Number: token.slice(-4) });
 
 describe('the limits', () => {
   it.each([
-    ['the child at 1450 leaves 50.00', settings({ MinReloadAmount: 1, MinReloadAmountFPX: 10, MaxReloadAmountAndroid: 1500 }), 1450, { minTopUp: 1, minTopUpFPX: 10, maxTopUp: 50 }],
-    ['a child above the ceiling leaves nothing', settings({ MinReloadAmount: 1, MinReloadAmountFPX: 10, MaxReloadAmountAndroid: 1500 }), 1600, { minTopUp: 1, minTopUpFPX: 10, maxTopUp: 0 }],
-    ['a block without values (failed request) gives 1, 1 and 1500', new AppSetting(), 1450, { minTopUp: 1, minTopUpFPX: 1, maxTopUp: 1500 }],
-    ['a block read with a missing minimum gives 0', settings({ MinReloadAmount: 0, MinReloadAmountFPX: 10, MaxReloadAmountAndroid: 1500 }), 0, { minTopUp: 0, minTopUpFPX: 10, maxTopUp: 1500 }],
+    [
+      'the child at 1450 leaves 50.00',
+      settings({ MinReloadAmount: 1, MinReloadAmountFPX: 10, MaxReloadAmountAndroid: 1500 }),
+      1450,
+      { minTopUp: 1, minTopUpFPX: 10, maxTopUp: 50 },
+    ],
+    [
+      'a child above the ceiling leaves nothing',
+      settings({ MinReloadAmount: 1, MinReloadAmountFPX: 10, MaxReloadAmountAndroid: 1500 }),
+      1600,
+      { minTopUp: 1, minTopUpFPX: 10, maxTopUp: 0 },
+    ],
+    [
+      'a block without values (failed request) gives 1, 1 and 1500',
+      new AppSetting(),
+      1450,
+      { minTopUp: 1, minTopUpFPX: 1, maxTopUp: 1500 },
+    ],
+    [
+      'a block read with a missing minimum gives 0',
+      settings({ MinReloadAmount: 0, MinReloadAmountFPX: 10, MaxReloadAmountAndroid: 1500 }),
+      0,
+      { minTopUp: 0, minTopUpFPX: 10, maxTopUp: 1500 },
+    ],
   ])('%s', (_, block, silo, limits) => {
     expect(kidLimits(block, kidWith(silo))).toEqual(limits);
   });

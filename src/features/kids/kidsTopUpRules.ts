@@ -84,5 +84,13 @@ export function paymentTypeOf(cardBrandText: string): number {
 }
 
 export function kidTopupRequest(kidCard: string, amount: number, cardBrandText: string, location: string): TopupRequest {
-  return new TopupRequest({ CardNumber: kidCard, Amount: amount, PaymentType: paymentTypeOf(cardBrandText), ExternalInvoiceNo: '', ExternalPaymentBank: '', IsPreValidation: true, Geolocation: location });
+  return new TopupRequest({
+    CardNumber: kidCard,
+    Amount: amount,
+    PaymentType: paymentTypeOf(cardBrandText),
+    ExternalInvoiceNo: '',
+    ExternalPaymentBank: '',
+    IsPreValidation: true,
+    Geolocation: location,
+  });
 }

@@ -48,11 +48,32 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('MyKidsIntro', lazyRoute(() => import('./MyKidsIntro').then((m) => m.MyKidsIntro)));
-  registerRoute('MyKidsDetail', lazyRoute(() => import('./MyKidsDetail').then((m) => m.MyKidsDetail)));
-  registerRoute('MyKidsApplyStep1', lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep1)));
-  registerRoute('MyKidsApplyStep2', lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep2)));
-  registerRoute('MyKidsApplyStep3', lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep3)));
-  registerRoute('MyKidsApplyFinal', lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyFinal)));
-  registerRoute('MyKidsTopUp', lazyRoute(() => import('./MyKidsTopUp').then((m) => m.MyKidsTopUp)));
+  registerRoute(
+    'MyKidsIntro',
+    lazyRoute(() => import('./MyKidsIntro').then((m) => m.MyKidsIntro)),
+  );
+  registerRoute(
+    'MyKidsDetail',
+    lazyRoute(() => import('./MyKidsDetail').then((m) => m.MyKidsDetail)),
+  );
+  registerRoute(
+    'MyKidsApplyStep1',
+    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep1)),
+  );
+  registerRoute(
+    'MyKidsApplyStep2',
+    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep2)),
+  );
+  registerRoute(
+    'MyKidsApplyStep3',
+    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep3)),
+  );
+  registerRoute(
+    'MyKidsApplyFinal',
+    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyFinal)),
+  );
+  registerRoute(
+    'MyKidsTopUp',
+    lazyRoute(() => import('./MyKidsTopUp').then((m) => m.MyKidsTopUp)),
+  );
 }

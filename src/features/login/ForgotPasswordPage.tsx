@@ -33,7 +33,9 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
   const [start] = useState(() => splitMobile(mobileNumber));
   const [mobile] = useState(() => new TextController(start.national));
   const [initialValue] = useState(() =>
-    start.dialCode ? new PhoneNumberValue(`${start.dialCode}${start.national}`, start.dialCode, start.country) : new PhoneNumberValue(null, null, 'MY'),
+    start.dialCode
+      ? new PhoneNumberValue(`${start.dialCode}${start.national}`, start.dialCode, start.country)
+      : new PhoneNumberValue(null, null, 'MY'),
   );
   // The dial code follows the country shown beside the number, also one picked by hand.
   const [dialCode, setDialCode] = useState(start.dialCode);

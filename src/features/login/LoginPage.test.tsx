@@ -118,11 +118,11 @@ describe('the whole sign-in', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(prefs().getBool(PrefKeys.loggedIn)).toBe(true);
-    expect([prefs().getString(PrefKeys.tesseraNumber), prefs().getString(PrefKeys.shopperId), prefs().getString(PrefKeys.mobileNumber)]).toEqual([
-      '6018000001',
-      'S1001',
-      '60123456789',
-    ]);
+    expect([
+      prefs().getString(PrefKeys.tesseraNumber),
+      prefs().getString(PrefKeys.shopperId),
+      prefs().getString(PrefKeys.mobileNumber),
+    ]).toEqual(['6018000001', 'S1001', '60123456789']);
     const storedPin = await secureStorePort.get().get(SecureKeys.loginPin);
     expect(decryptWithSandboxKey(storedPin!)).toBe('123456');
     expect(prefs().getString(PrefKeys.nonTesseraInfo)).toBeNull();

@@ -311,8 +311,11 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
         ×
       </button>
       {/* Only a text field lays the page out for typing: a focused link or button must stay under the finger. */}
-      <div className={styles.column} onFocus={(e) => e.target.tagName === 'INPUT' && setEditing(true)}
-        onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}>
+      <div
+        className={styles.column}
+        onFocus={(e) => e.target.tagName === 'INPUT' && setEditing(true)}
+        onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}
+      >
         {(title || message) && (
           <div className={styles.notice}>
             {title && <h1 className={styles.noticeTitle}>{title}</h1>}
@@ -339,7 +342,12 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
           </span>
         </label>
         <div className={styles.field}>
-          <PhoneField label="Mobile Number" controller={mobileInput} countries={COUNTRIES} onReported={(v) => setReportedMobile(mobileInput.text ? v.phoneNumber : null)} />
+          <PhoneField
+            label="Mobile Number"
+            controller={mobileInput}
+            countries={COUNTRIES}
+            onReported={(v) => setReportedMobile(mobileInput.text ? v.phoneNumber : null)}
+          />
         </div>
         <p className={styles.apply} style={{ fontSize: sp(tall ? 14 : 12) }}>
           Not a member yet?{' '}

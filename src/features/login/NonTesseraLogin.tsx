@@ -35,7 +35,12 @@ export function NonTesseraLogin() {
   const route = usePageRoute();
   const [name, setName] = useState('');
   const [identity, setIdentity] = useState('');
-  const [fields] = useState(() => ({ name: new TextController(), identity: new TextController(), email: new TextController(), emailFocus: new FocusNode() }));
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    identity: new TextController(),
+    email: new TextController(),
+    emailFocus: new FocusNode(),
+  }));
   const [mobileInput] = useState(() => new TextController());
   const [mobile, setMobile] = useState('');
   const [reportedMobile, setReportedMobile] = useState<string | null>(null);
@@ -96,7 +101,13 @@ export function NonTesseraLogin() {
       >
         <p className={styles.intro}>{NonMemberTexts.intro}</p>
         <div className={styles.field}>
-          <PrimaryInputBoxWidget title="Full Name" controller={fields.name} textCapitalization="characters" textInputAction="next" onChanged={setName} />
+          <PrimaryInputBoxWidget
+            title="Full Name"
+            controller={fields.name}
+            textCapitalization="characters"
+            textInputAction="next"
+            onChanged={setName}
+          />
           {required(name)}
         </div>
         <div className={styles.field}>

@@ -33,8 +33,20 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Login', lazyRoute(() => import('./LoginPage').then((m) => topWindowOnly(m.LoginPage))));
-  registerRoute('UpdateSecurityImage', lazyRoute(() => import('./UpdateSecurityImage').then((m) => m.UpdateSecurityImage)));
-  registerRoute('ForgotPasswordPage', lazyRoute(() => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage)));
-  registerRoute('NonTesseraLogin', lazyRoute(() => import('./NonTesseraLogin').then((m) => m.NonTesseraLogin)));
+  registerRoute(
+    'Login',
+    lazyRoute(() => import('./LoginPage').then((m) => topWindowOnly(m.LoginPage))),
+  );
+  registerRoute(
+    'UpdateSecurityImage',
+    lazyRoute(() => import('./UpdateSecurityImage').then((m) => m.UpdateSecurityImage)),
+  );
+  registerRoute(
+    'ForgotPasswordPage',
+    lazyRoute(() => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage)),
+  );
+  registerRoute(
+    'NonTesseraLogin',
+    lazyRoute(() => import('./NonTesseraLogin').then((m) => m.NonTesseraLogin)),
+  );
 }

@@ -35,7 +35,15 @@ export function PinSheet({ onPin, onForgot, onCancel }: PinSheetProps) {
       <h2 className={styles.heading} style={{ fontSize: sp(15) }}>
         Enter Login Password
       </h2>
-      <PinCells label="Login password" value={pin} onChange={setPin} onCompleted={(v) => void completed(v)} allowPaste={false} smsAutofill={false} inputRef={field} />
+      <PinCells
+        label="Login password"
+        value={pin}
+        onChange={setPin}
+        onCompleted={(v) => void completed(v)}
+        allowPaste={false}
+        smsAutofill={false}
+        inputRef={field}
+      />
       <div className={styles.rightLine}>
         <button type="button" className={styles.textButton} style={{ fontSize: sp(12) }} onClick={onForgot}>
           Forgot Password?

@@ -19,7 +19,10 @@ describe('sign-in form checks', () => {
 describe('card check outcome', () => {
   const answer = (fields: Partial<VerifyLoginResult>) => Object.assign(new VerifyLoginResult(), fields);
   it.each([
-    [{ result: 'Success', message: 'https://x/img.png' }, { kind: 'confirmImage', imageUrl: 'https://x/img.png' }],
+    [
+      { result: 'Success', message: 'https://x/img.png' },
+      { kind: 'confirmImage', imageUrl: 'https://x/img.png' },
+    ],
     [{ result: 'SUCCESS', message: null }, { kind: 'chooseImage' }],
     [{ result: 'Please try again', message: 'Card not active' }, { kind: 'refused' }],
     [{ result: 'Invalid Device Id' }, { kind: 'refused' }],

@@ -18,7 +18,9 @@ export function EVChargeHistoryPage() {
   const load = () => ev.getEVHistories({ resultCount: HISTORY_COUNT });
 
   usePageStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew('EVCharger Transaction History', { className: 'EVChargeTransactionHistoryState' }).catch(() => undefined);
+    void AnalyticHelper.updateFirebaseScreenEventNew('EVCharger Transaction History', {
+      className: 'EVChargeTransactionHistoryState',
+    }).catch(() => undefined);
     const stop = appLifecyclePort.get().observe((state) => state === 'resumed' && void load());
     const first = setTimeout(() => void load(), 0);
     return () => {

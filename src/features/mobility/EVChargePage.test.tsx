@@ -35,8 +35,19 @@ const openCharger = () => {
 
 describe('the charger page when the status cannot be read', { timeout: 20_000 }, () => {
   it.each([
-    ['a lost connection', () => void loseNextReply('URL_EV_STATUS', 'connection'), 'Sorry, we are unable to connect now. Please try again.'],
-    ['an answer that names no state', () => sandboxServer.use(http.get(endpointPattern('URL_EV_STATUS'), () => HttpResponse.json({ CardNo: '', Success: 'true' }), { once: true })), 'Sorry, something went wrong. Please try again.'],
+    [
+      'a lost connection',
+      () => void loseNextReply('URL_EV_STATUS', 'connection'),
+      'Sorry, we are unable to connect now. Please try again.',
+    ],
+    [
+      'an answer that names no state',
+      () =>
+        sandboxServer.use(
+          http.get(endpointPattern('URL_EV_STATUS'), () => HttpResponse.json({ CardNo: '', Success: 'true' }), { once: true }),
+        ),
+      'Sorry, something went wrong. Please try again.',
+    ],
   ])('after %s says so, offers REFRESH and no POWER ON, and stops following the charger', async (_, fail, text) => {
     fail();
     openCharger();

@@ -137,12 +137,17 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
     };
   });
 
-  const scan = () => openPage('ScannerQR', { isEV: true, isVessa: false, enableFilePicker: false, parentRoute: EV_SCREEN }, { screenName: EV_SCREEN });
+  const scan = () =>
+    openPage('ScannerQR', { isEV: true, isVessa: false, enableFilePicker: false, parentRoute: EV_SCREEN }, { screenName: EV_SCREEN });
 
   const takeDeposit = async () => {
     const charger = qrArray.current;
     if (!charger) return showToast({ message: 'Scan QR first' });
-    const confirmed = await openPage('Scan And Pay', { qrData: depositCode(charger, deposit.current), parentRoute }, { screenName: EV_SCREEN });
+    const confirmed = await openPage(
+      'Scan And Pay',
+      { qrData: depositCode(charger, deposit.current), parentRoute },
+      { screenName: EV_SCREEN },
+    );
     if (confirmed !== true) {
       qrArray.current = null;
       return;
@@ -209,7 +214,11 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
     if (!hasRoute('SharedWebview')) return;
     const site = config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '');
     const stamp = customDateFormatter(new Date(), 'yyMMddHHmm');
-    void openPage('SharedWebview', { url: `${site}/files/ev/TnC_EV.jpg?d=${stamp}`, appbarTitle: 'T&C', type: 'view' }, { screenName: EV_SCREEN });
+    void openPage(
+      'SharedWebview',
+      { url: `${site}/files/ev/TnC_EV.jpg?d=${stamp}`, appbarTitle: 'T&C', type: 'view' },
+      { screenName: EV_SCREEN },
+    );
   };
 
   const code = ev.statusCode;

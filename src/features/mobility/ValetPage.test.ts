@@ -4,7 +4,14 @@ import { carAction, cardAtOffset, carStatusLine, offsetOfCard } from './ValetPag
 
 const ticket = { Id: 1, TotalAmount: 1, CheckInTime: '/Date(1767225600000)/' };
 const car = (TicketStatusId: number | null, VehicleStatusId: number | null, tickets = [ticket]) =>
-  VehicleGroupList.fromJson({ VehicleId: 1, TicketStatusId, VehicleStatusId, VehicleStatus: 'Parked', TicketStatus: 'Closed', VehicleList: tickets });
+  VehicleGroupList.fromJson({
+    VehicleId: 1,
+    TicketStatusId,
+    VehicleStatusId,
+    VehicleStatus: 'Parked',
+    TicketStatus: 'Closed',
+    VehicleList: tickets,
+  });
 
 describe('a valet car card', () => {
   it.each([
@@ -20,7 +27,11 @@ describe('a valet car card', () => {
   });
 
   it('shows the ticket status beside the car status only for a closed visit', () => {
-    expect([carStatusLine(car(3, 1)), carStatusLine(car(1, 1)), carStatusLine({ TicketStatusId: 3, VehicleStatus: null, TicketStatus: null })]).toEqual(['Parked (Closed)', 'Parked', '- (-)']);
+    expect([
+      carStatusLine(car(3, 1)),
+      carStatusLine(car(1, 1)),
+      carStatusLine({ TicketStatusId: 3, VehicleStatus: null, TicketStatus: null }),
+    ]).toEqual(['Parked (Closed)', 'Parked', '- (-)']);
   });
 });
 

@@ -88,7 +88,8 @@ export function ValetPage() {
   const collect = async (ticket: VehicleList) => {
     void showProgressDialog();
     const reply = await updateVehicleStatus(String(ticket.TicketId ?? ''), ticket.CarPlate ?? '').finally(dismissProgressDialog);
-    if (isSuccessText(reply.result)) return void showStandardAlert({ title: 'Info', message: reply.message ?? '', buttonName: 'OK', function: load });
+    if (isSuccessText(reply.result))
+      return void showStandardAlert({ title: 'Info', message: reply.message ?? '', buttonName: 'OK', function: load });
     void handleAPIMessageAlert({ type: reply.result, message: reply.message });
   };
 
@@ -181,7 +182,9 @@ export function ValetPage() {
               {valet.isLoading ? (
                 <SkeletonTransactionHistory />
               ) : (
-                (car?.VehicleList ?? []).map((t, i) => <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="-" onTap={() => void openTicket(t)} />)
+                (car?.VehicleList ?? []).map((t, i) => (
+                  <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="-" onTap={() => void openTicket(t)} />
+                ))
               )}
             </div>
           </>

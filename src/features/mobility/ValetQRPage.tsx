@@ -136,7 +136,11 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
         await camera.stop();
         dismissProgressDialog();
         if (!hasRoute('Scan And Pay')) return resume();
-        await openPage('Scan And Pay', { qrData: answer.fields, parentRoute: VALET_SCAN_SCREEN, callback: () => undefined }, { screenName: VALET_SCAN_SCREEN });
+        await openPage(
+          'Scan And Pay',
+          { qrData: answer.fields, parentRoute: VALET_SCAN_SCREEN, callback: () => undefined },
+          { screenName: VALET_SCAN_SCREEN },
+        );
         // Back from the payment, paid or not: the balance may have moved and the camera runs again.
         return refreshMember();
       }
@@ -206,7 +210,11 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
   const topUp = async () => {
     if (!(await located()) || !hasRoute('Top Up')) return;
     await camera.stop();
-    await openPage('Top Up', { parentRoute: VALET_SCAN_SCREEN, isTopup: true, isCPCTopUp: false, isReturnToCaller: true }, { screenName: VALET_SCAN_SCREEN });
+    await openPage(
+      'Top Up',
+      { parentRoute: VALET_SCAN_SCREEN, isTopup: true, isCPCTopUp: false, isReturnToCaller: true },
+      { screenName: VALET_SCAN_SCREEN },
+    );
     // Topped up or not, the record is read again and the scanner, if shown, runs again.
     await refreshMember();
   };
@@ -229,8 +237,12 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
         {scanMode ? (
           <div className={styles.camera}>
             {/* The view stays while the camera pauses between scans, so it keeps the code it last reported. */}
-            {granted ? <CustomMobileScanner controller={controller} onDetect={(c) => void onDetect(c)} allowRepeats={false} fit="cover" /> : null}
-            {(!granted || !controller) && <DummyCameraView refused={refused || camera.failed ? { onRetry: () => void askForCamera() } : null} />}
+            {granted ? (
+              <CustomMobileScanner controller={controller} onDetect={(c) => void onDetect(c)} allowRepeats={false} fit="cover" />
+            ) : null}
+            {(!granted || !controller) && (
+              <DummyCameraView refused={refused || camera.failed ? { onRetry: () => void askForCamera() } : null} />
+            )}
             <button
               type="button"
               className={styles.overlay}
@@ -254,7 +266,14 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
             <div className={styles.qrHead}>
               <span className={styles.photo}>
                 {member?.photoMobileUrl ? (
-                  <CustomNetworkImage url={member.photoMobileUrl} width={72} height={72} shape="circle" boxFit="cover" errorWidget={<PersonIcon />} />
+                  <CustomNetworkImage
+                    url={member.photoMobileUrl}
+                    width={72}
+                    height={72}
+                    shape="circle"
+                    boxFit="cover"
+                    errorWidget={<PersonIcon />}
+                  />
                 ) : (
                   <PersonIcon />
                 )}
@@ -276,7 +295,9 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
       </div>
       <div className={styles.bottomBar}>
         <span>Vessa Balance</span>
-        <strong data-testid="valet-balance">{currencyFormatter(member?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
+        <strong data-testid="valet-balance">
+          {currencyFormatter(member?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}
+        </strong>
         <div className={styles.switches}>
           {scanMode ? (
             <button type="button" onClick={() => void toTicket()}>

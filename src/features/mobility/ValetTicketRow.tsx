@@ -9,11 +9,26 @@ const dash = (t: string | null | undefined) => (t ? t : '-');
 /** The row's time: the invoice's for an invoiced ticket, else the check-out, else the check-in. */
 export const rowTime = (t: VehicleList): Date | null => (t.InvoiceNo ? t.InvoiceTime : (t.CheckOutTime ?? t.CheckInTime));
 
-export function ValetTicketRow({ ticket, noAmount, onTap }: { ticket: VehicleList; /** Shown when the ticket has neither invoice nor amount text. */ noAmount: string; onTap: () => void }) {
+export function ValetTicketRow({
+  ticket,
+  noAmount,
+  onTap,
+}: {
+  ticket: VehicleList;
+  /** Shown when the ticket has neither invoice nor amount text. */ noAmount: string;
+  onTap: () => void;
+}) {
   const time = rowTime(ticket);
   const bar = ticket.VehicleStatusId === 1 ? styles.barGreen : ticket.VehicleStatusId === 5 ? styles.barPrimary : styles.barLight;
   return (
-    <div className={styles.ticket} data-testid="valet-ticket" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    <div
+      className={styles.ticket}
+      data-testid="valet-ticket"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+    >
       <span className={`${styles.bar} ${bar}`} data-invoiced={ticket.InvoiceNo ? true : undefined} aria-hidden />
       <span className={styles.date}>
         <b>{time ? customDateFormatter(time, 'dd') : '-'}</b>
@@ -22,7 +37,9 @@ export function ValetTicketRow({ ticket, noAmount, onTap }: { ticket: VehicleLis
       </span>
       <span className={styles.main}>
         <b>{ticket.Location ?? ''}</b>
-        <span>{ticket.InvoiceNo ? currencyFormatter(ticket.TotalAmount, { prefix: 'RM ' }) : (ticket.TotalAmountInString ?? noAmount)}</span>
+        <span>
+          {ticket.InvoiceNo ? currencyFormatter(ticket.TotalAmount, { prefix: 'RM ' }) : (ticket.TotalAmountInString ?? noAmount)}
+        </span>
       </span>
       <span className={styles.status}>
         <b>{dash(ticket.VehicleStatus)}</b>

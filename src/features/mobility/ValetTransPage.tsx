@@ -38,7 +38,12 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
   const filter = async () => {
     if (loading) return;
     const shown = valet.vehicles;
-    const choice = await showOverlay<string>(<ChoiceSheet label="Car status" look="wheel" choices={valet.statusOptions} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Filter' });
+    const choice = await showOverlay<string>(<ChoiceSheet label="Car status" look="wheel" choices={valet.statusOptions} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Filter',
+    });
     if (choice === undefined) return;
     await valet.fetchData({ isFilter: true, filterText: choice, list: shown });
   };
@@ -54,7 +59,10 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
         <span>You haven’t made any transactions yet</span>
       </div>
     );
-  else body = valet.vehicles.map((t, i) => <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="" onTap={() => openTicket(t)} />);
+  else
+    body = valet.vehicles.map((t, i) => (
+      <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="" onTap={() => openTicket(t)} />
+    ));
 
   return (
     <div className={styles.page}>

@@ -28,7 +28,10 @@ const PAGE_GREY = 'rgba(128, 128, 128, 0.8)';
 export type BadgeTone = 'primary' | 'light' | 'green';
 
 /** The status badge: the ticket status of a closed ticket, else the car status, in the colour of the state. */
-export function ticketBadge(t: Pick<VehicleList, 'TicketStatusId' | 'TicketStatus' | 'VehicleStatusId' | 'VehicleStatus'>): { text: string; tone: BadgeTone } {
+export function ticketBadge(t: Pick<VehicleList, 'TicketStatusId' | 'TicketStatus' | 'VehicleStatusId' | 'VehicleStatus'>): {
+  text: string;
+  tone: BadgeTone;
+} {
   const text = (t.TicketStatusId === 3 ? t.TicketStatus : t.VehicleStatus) || '-';
   if (t.TicketStatusId === 3 || t.VehicleStatusId === 5) return { text, tone: 'primary' };
   return { text, tone: t.VehicleStatusId === 3 ? 'light' : 'green' };
@@ -91,7 +94,9 @@ function Ticket({ t, width, onCode }: { t: VehicleList; width: number; onCode: (
             ))}
           </div>
           <button type="button" className={styles.code} aria-label="Pay at the counter" onClick={onCode} disabled={!t.QrContent}>
-            {t.QrContent ? <ValetQrCode text={t.QrContent} width={screenWidthShare(0.6)} height={screenHeightShare(height <= 750 ? 0.5 : 0.6)} /> : null}
+            {t.QrContent ? (
+              <ValetQrCode text={t.QrContent} width={screenWidthShare(0.6)} height={screenHeightShare(height <= 750 ? 0.5 : 0.6)} />
+            ) : null}
           </button>
         </div>
       }

@@ -96,7 +96,10 @@ function TenantSheet({ onPicked }: { onPicked: (tenant: Merchants) => void }) {
         popupSettings={{
           showSearchBox: true,
           searchDelay: 100,
-          searchDecoration: { hintText: 'Search location', prefixIcon: <img className={styles.actionIcon} src="assets/images/MyAccount/search.png" alt="" /> },
+          searchDecoration: {
+            hintText: 'Search location',
+            prefixIcon: <img className={styles.actionIcon} src="assets/images/MyAccount/search.png" alt="" />,
+          },
           markSelectedItems: false,
           sizeLimits: { maxHeight: 350 },
           buildLoading: () => loadingContainer({ size: 40 }),
@@ -166,7 +169,11 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
 
   const manualEntry = async () => {
     flow.setPickerOpen(true);
-    const picked = await showOverlay<Picked>(<LotPicker tree={flow.tree} start={preselection(flow.tree, level, pillar, lotNo)} />, { kind: 'sheet', label: 'Car park lot', barrierDismissible: true });
+    const picked = await showOverlay<Picked>(<LotPicker tree={flow.tree} start={preselection(flow.tree, level, pillar, lotNo)} />, {
+      kind: 'sheet',
+      label: 'Car park lot',
+      barrierDismissible: true,
+    });
     flow.setPickerOpen(false);
     if (picked) flow.setLocation({ level: picked[0], pillar: picked[1], lotNo: picked[2] }, { confirmed: true });
   };
@@ -175,12 +182,19 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
     const refused = flow.save();
     if (refused) return serviceToast(refused);
     const lot = new ParkingLot(level, pillar, lotNo);
-    void AnalyticHelper.setFirebaseAnalyticsCustomEvent('parking', lot.toStringForParkingLotNo(), { parameterName: 'save_location' }).catch(() => undefined);
-    void showStandardAlert({ title: 'Successful', message: 'Your car location is saved.', iconString: 'assets/images/DialogIcon/car-location.png' });
+    void AnalyticHelper.setFirebaseAnalyticsCustomEvent('parking', lot.toStringForParkingLotNo(), { parameterName: 'save_location' }).catch(
+      () => undefined,
+    );
+    void showStandardAlert({
+      title: 'Successful',
+      message: 'Your car location is saved.',
+      iconString: 'assets/images/DialogIcon/car-location.png',
+    });
   };
 
   const web = (appbarTitle: string, url: string) => {
-    if (hasRoute('SharedWebview')) void openPage('SharedWebview', { url, appbarTitle, type: 'view', analyticPrefix: WEB_PREFIX }, { screenName: SCREEN });
+    if (hasRoute('SharedWebview'))
+      void openPage('SharedWebview', { url, appbarTitle, type: 'view', analyticPrefix: WEB_PREFIX }, { screenName: SCREEN });
   };
 
   const showMap = () => {
@@ -193,7 +207,9 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
     const onPicked = (tenant: Merchants) => {
       if (!filled(tenant.lotNo)) return void showStandardAlert({ message: 'Something wrong, please try a different location' });
       const [a, b] = routeEnds(direction, flow.location, tenant.lotNo);
-      void AnalyticHelper.setFirebaseAnalyticsCustomEvent('parking', `${a};${b}`, { parameterName: 'parking_navigate' }).catch(() => undefined);
+      void AnalyticHelper.setFirebaseAnalyticsCustomEvent('parking', `${a};${b}`, { parameterName: 'parking_navigate' }).catch(
+        () => undefined,
+      );
       web(direction === 'from' ? 'Direction From Here' : 'Direction To There', routeAddress(host, a, b));
     };
     void showOverlay(<TenantSheet onPicked={onPicked} />, { kind: 'sheet', label: 'Choose a location', barrierDismissible: true });

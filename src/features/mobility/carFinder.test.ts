@@ -12,13 +12,27 @@ import { locationFromScan, mapAddress, pickerTree, preselection, readSavedLocati
 installSandboxServer();
 const prefs = () => preferencesPort.get();
 const lot = (Floor: string | null, Code: string | null, Lot: string | null) => new CarParkLot(Code, Floor, 0, 0, Lot);
-const flat = (tree: ReturnType<typeof pickerTree>) => tree.map((l) => [l.value, l.children.map((p) => [p.value, p.children.map((n) => n.value)])]);
+const flat = (tree: ReturnType<typeof pickerTree>) =>
+  tree.map((l) => [l.value, l.children.map((p) => [p.value, p.children.map((n) => n.value)])]);
 
 describe('the picker tree', () => {
   it('groups levels, pillars and lots in first-met order, merges duplicates and lists missing values under "-"', () => {
-    const tree = pickerTree([lot('B1', 'C4', '123'), lot('G', 'A1', 'G01'), lot('B1', 'C5', '130'), lot('B1', 'C4', '123'), lot('B1', 'C4', '121'), lot(null, null, null)]);
+    const tree = pickerTree([
+      lot('B1', 'C4', '123'),
+      lot('G', 'A1', 'G01'),
+      lot('B1', 'C5', '130'),
+      lot('B1', 'C4', '123'),
+      lot('B1', 'C4', '121'),
+      lot(null, null, null),
+    ]);
     expect(flat(tree)).toEqual([
-      ['B1', [['C4', ['123', '121']], ['C5', ['130']]]],
+      [
+        'B1',
+        [
+          ['C4', ['123', '121']],
+          ['C5', ['130']],
+        ],
+      ],
       ['G', [['A1', ['G01']]]],
       ['-', [['-', ['-']]]],
     ]);
@@ -60,15 +74,20 @@ describe('map addresses', () => {
   it('routes between the car and a tenant both ways, with the values percent-encoded', () => {
     expect(routeEnds('from', car, 'G-12')).toEqual(['B1C4123', 'G-12']);
     expect(routeEnds('to', car, 'G-12')).toEqual(['G-12', 'B1C4123']);
-    expect(routeAddress('https://map.example/', ...routeEnds('from', car, 'G-12'))).toBe('https://map.example/Home/FindPath?A=B1C4123&B=G-12');
+    expect(routeAddress('https://map.example/', ...routeEnds('from', car, 'G-12'))).toBe(
+      'https://map.example/Home/FindPath?A=B1C4123&B=G-12',
+    );
     expect(routeAddress('https://map.example', 'L1 & 2', 'a#b')).toBe('https://map.example/Home/FindPath?A=L1%20%26%202&B=a%23b');
-    expect(mapAddress('https://map.example', { level: 'B1', pillar: 'C&4', lotNo: '1?' })).toBe('https://map.example/Home/OpenAtPinLot?lotName=B1C%2641%3F');
+    expect(mapAddress('https://map.example', { level: 'B1', pillar: 'C&4', lotNo: '1?' })).toBe(
+      'https://map.example/Home/OpenAtPinLot?lotName=B1C%2641%3F',
+    );
   });
 });
 
 describe('the car finder state', () => {
   beforeEach(() => {
-    for (const k of [PrefKeys.carParkLot, PrefKeys.levelPillarLot, PrefKeys.levelPillarLotLegacy, PrefKeys.allMerchantShortCut]) prefs().remove(k);
+    for (const k of [PrefKeys.carParkLot, PrefKeys.levelPillarLot, PrefKeys.levelPillarLotLegacy, PrefKeys.allMerchantShortCut])
+      prefs().remove(k);
   });
 
   it.each([
@@ -98,7 +117,9 @@ describe('the car finder state', () => {
     expect(failed.failure).not.toBeNull();
     expect(failed.loading).toBe(false);
 
-    sandboxServer.use(http.get(endpointPattern('URL_CARPARK_LOTS'), () => HttpResponse.json([{ Code: 'C4', Floor: 'B1', Lot: '123', LocationX: 'left' }])));
+    sandboxServer.use(
+      http.get(endpointPattern('URL_CARPARK_LOTS'), () => HttpResponse.json([{ Code: 'C4', Floor: 'B1', Lot: '123', LocationX: 'left' }])),
+    );
     const misread = new CarFinderFlow();
     await misread.open(null);
     expect(misread.failure).not.toBeNull();

@@ -11,7 +11,15 @@ import { getCarParkLotSP, getMerchantShortcutSP, saveCarParkLotSP, saveMerchantS
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { shortcutText, TENANT_PROPERTIES } from '../../webview/wayFinding';
-import { EMPTY_LOCATION, isComplete, locationFromParts, pickerTree, readSavedLocation, type CarLocation, type PickerNode } from './carFinderRules';
+import {
+  EMPTY_LOCATION,
+  isComplete,
+  locationFromParts,
+  pickerTree,
+  readSavedLocation,
+  type CarLocation,
+  type PickerNode,
+} from './carFinderRules';
 
 export const FILL_PILLAR = 'Fill Pillar Field';
 const LOTS_FAILED = 'Failed to load the car park lots.';
@@ -37,7 +45,10 @@ export class CarFinderFlow extends ChangeNotifier {
 
   async open(parts: readonly string[] | null): Promise<void> {
     const prefs = preferencesPort.get();
-    this.location = parts && parts.length > 0 ? locationFromParts(parts) : readSavedLocation(prefs.getString(PrefKeys.levelPillarLot), prefs.getStringList(PrefKeys.levelPillarLotLegacy));
+    this.location =
+      parts && parts.length > 0
+        ? locationFromParts(parts)
+        : readSavedLocation(prefs.getString(PrefKeys.levelPillarLot), prefs.getStringList(PrefKeys.levelPillarLotLegacy));
     this.failure = null;
     this.notifyListeners();
     try {

@@ -25,7 +25,12 @@ export function pickerTree(lots: readonly CarParkLot[]): PickerNode[] {
 }
 
 /** Where the picker opens: the current values' places, 0 from the first not found. */
-export function preselection(tree: readonly PickerNode[], level: string | null, pillar: string | null, lotNo: string | null): [number, number, number] {
+export function preselection(
+  tree: readonly PickerNode[],
+  level: string | null,
+  pillar: string | null,
+  lotNo: string | null,
+): [number, number, number] {
   const at = (list: readonly PickerNode[], v: string | null) => (v === null ? -1 : list.findIndex((n) => n.value === v));
   const l = at(tree, level);
   if (l < 0) return [0, 0, 0];

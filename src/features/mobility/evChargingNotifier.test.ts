@@ -192,7 +192,13 @@ describe('start, stop and history', () => {
     const { services } = scripted(['Idle']);
     const ev = new ElectricVehicleChangeNotifier(services);
     const order: string[] = [];
-    const running = ev.startCharger('EVM01', 'EVT01', '1', () => order.push(`done busy=${ev.isBusy}`), (a) => order.push(`result ${a?.Status}`));
+    const running = ev.startCharger(
+      'EVM01',
+      'EVT01',
+      '1',
+      () => order.push(`done busy=${ev.isBusy}`),
+      (a) => order.push(`result ${a?.Status}`),
+    );
     await vi.advanceTimersByTimeAsync(0);
     await running;
     expect(services.start).toHaveBeenCalledExactlyOnceWith('1', 'EVM01', 'S1001', 'EVT01');

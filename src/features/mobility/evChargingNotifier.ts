@@ -1,7 +1,13 @@
 // The member's EV charging for the whole app run: the charger status polled every three
 // seconds while a session may change, the start and stop of a charger, and the last sessions.
 
-import { getElectricVehicleHistory, readElectricVehicleStatus, startEVCharger, stopEVCharger, type ChargerStatusRead } from '../../api/parking/evCharging';
+import {
+  getElectricVehicleHistory,
+  readElectricVehicleStatus,
+  startEVCharger,
+  stopEVCharger,
+  type ChargerStatusRead,
+} from '../../api/parking/evCharging';
 import { ApiStatus } from '../../api/apiStatus';
 import type { ElectricVehicleHistory, ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -180,7 +186,13 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
   }
 
   /** One start request; a lost answer is not sent again, the polls that follow tell what happened. */
-  startCharger(merchantId: string, terminalId: string, chargerPoint: string, onDone: () => void, onResult: (answer: ElectricVehicleStatus | null) => void): Promise<void> {
+  startCharger(
+    merchantId: string,
+    terminalId: string,
+    chargerPoint: string,
+    onDone: () => void,
+    onResult: (answer: ElectricVehicleStatus | null) => void,
+  ): Promise<void> {
     return this.command((shopperId) => this.services.start(chargerPoint, merchantId, shopperId, terminalId), onDone, onResult);
   }
 

@@ -37,8 +37,20 @@ describe('a history row', () => {
 
   it.each([
     ['same day: times only', { StartTime: '2026-03-31T10:00:00', EndTime: '2026-03-31T12:30:00' }, '31', 'Mar 2026', '10:00:00'],
-    ['only the day of the month is compared', { StartTime: '2026-01-31T22:00:00', EndTime: '2026-03-31T01:00:00' }, '31', 'Mar 2026', '22:00:00'],
-    ['across midnight: day and month', { StartTime: '2026-03-30T23:00:00', EndTime: '2026-03-31T01:00:00' }, '31', 'Mar 2026', '30 Mar 23:00:00'],
+    [
+      'only the day of the month is compared',
+      { StartTime: '2026-01-31T22:00:00', EndTime: '2026-03-31T01:00:00' },
+      '31',
+      'Mar 2026',
+      '22:00:00',
+    ],
+    [
+      'across midnight: day and month',
+      { StartTime: '2026-03-30T23:00:00', EndTime: '2026-03-31T01:00:00' },
+      '31',
+      'Mar 2026',
+      '30 Mar 23:00:00',
+    ],
     ['no end: dated now, start with day and month', { StartTime: '2026-05-09T07:00:00' }, '09', 'May 2026', '09 May 07:00:00'],
     ['no start', { EndTime: '2026-03-31T01:00:00' }, '31', 'Mar 2026', '-'],
   ])('%s', (_, json, day, monthYear, startTime) => {
@@ -48,7 +60,9 @@ describe('a history row', () => {
 
   it('shows the fully-charged time only when there is one, and the amounts with their defaults', () => {
     expect(row({}).fullyCharged).toBeNull();
-    expect(row({ StartTime: '2026-03-31T10:00:00', FullyChargeTime: '2026-03-31T11:15:00', EndTime: '2026-03-31T12:00:00' }).fullyCharged).toBe('11:15:00');
+    expect(
+      row({ StartTime: '2026-03-31T10:00:00', FullyChargeTime: '2026-03-31T11:15:00', EndTime: '2026-03-31T12:00:00' }).fullyCharged,
+    ).toBe('11:15:00');
     expect([row({}).charges, row({}).kiloWatt, row({}).title]).toEqual(['RM 0.00', '0 kWh', '-']);
     expect([row({ Charges: 1234.5, KiloWatt: 12.5 }).charges, row({ KiloWatt: '12.5' }).kiloWatt]).toEqual(['RM 1,234.50', '12.5 kWh']);
   });

@@ -120,8 +120,7 @@ export function depositCode(charger: readonly string[], amount: number): string[
 }
 
 /** A charger code the page scanned itself: four parts, the first "ev". */
-export const isChargerCode = (parts: unknown): parts is string[] =>
-  Array.isArray(parts) && parts.length === 4 && parts[0] === 'ev';
+export const isChargerCode = (parts: unknown): parts is string[] => Array.isArray(parts) && parts.length === 4 && parts[0] === 'ev';
 
 export interface HistoryRowTexts {
   day: string;

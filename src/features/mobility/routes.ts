@@ -38,11 +38,32 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('EVCharge', lazyRoute(() => pages().then((m) => m.EVChargePage)));
-  registerRoute('Valet', lazyRoute(() => pages().then((m) => m.ValetPage)));
-  registerRoute('Where My Car', lazyRoute(() => pages().then((m) => m.WhereMyCarPage)));
-  registerRoute('ValetQR', lazyRoute(() => pages().then((m) => m.ValetQRPage)));
-  registerRoute('VehicleDetails', lazyRoute(() => pages().then((m) => m.VehicleDetailsPage)));
-  registerRoute('ValetTrans', lazyRoute(() => pages().then((m) => m.ValetTransPage)));
-  registerRoute('EVChargeTransactionHistory', lazyRoute(() => pages().then((m) => m.EVChargeHistoryPage)));
+  registerRoute(
+    'EVCharge',
+    lazyRoute(() => pages().then((m) => m.EVChargePage)),
+  );
+  registerRoute(
+    'Valet',
+    lazyRoute(() => pages().then((m) => m.ValetPage)),
+  );
+  registerRoute(
+    'Where My Car',
+    lazyRoute(() => pages().then((m) => m.WhereMyCarPage)),
+  );
+  registerRoute(
+    'ValetQR',
+    lazyRoute(() => pages().then((m) => m.ValetQRPage)),
+  );
+  registerRoute(
+    'VehicleDetails',
+    lazyRoute(() => pages().then((m) => m.VehicleDetailsPage)),
+  );
+  registerRoute(
+    'ValetTrans',
+    lazyRoute(() => pages().then((m) => m.ValetTransPage)),
+  );
+  registerRoute(
+    'EVChargeTransactionHistory',
+    lazyRoute(() => pages().then((m) => m.EVChargeHistoryPage)),
+  );
 }

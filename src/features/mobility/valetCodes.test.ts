@@ -16,7 +16,7 @@ describe('the counter payment code', () => {
     ['a short foreign code', `${counter}0123456789`, { kind: 'invalid' }],
     ['a long foreign code', `${'x'.repeat(95)}0123456789`, { kind: 'foreign' }],
     ['a code signed with another salt', counter + walletCodeCheckValue(counter, 'otherSalt'), { kind: 'invalid' }],
-    ['the member\'s own card number anywhere in it', signed(`merchant;MV001;;1;mobile;${OWN_CARD};;;;`), { kind: 'invalid' }],
+    ["the member's own card number anywhere in it", signed(`merchant;MV001;;1;mobile;${OWN_CARD};;;;`), { kind: 'invalid' }],
     ['a receive code', signed('transfer;;;1;mobile;6018000002;;;;'), { kind: 'invalid' }],
     ['a membership payment code', signed('tessera;;;1;mobile;6018000002;;;;'), { kind: 'invalid' }],
     ['a decoded text under three characters', 'ab', { kind: 'invalid' }],

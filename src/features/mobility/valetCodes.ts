@@ -20,7 +20,12 @@ export type ValetCodeAnswer =
 export const isRawWalletText = (scanned: string) => scanned.split(';').length >= 2;
 
 /** Reads the wallet service's examination of the counter's code. */
-export function readValetPaymentCode(result: string | null, message: string | null, ownCardNumber: string | null, tag?: string): ValetCodeAnswer {
+export function readValetPaymentCode(
+  result: string | null,
+  message: string | null,
+  ownCardNumber: string | null,
+  tag?: string,
+): ValetCodeAnswer {
   if (!isSuccessText(result)) return { kind: 'failure', result: result ?? '' };
   const decoded = message ?? '';
   if (decoded.length < 3) return { kind: 'invalid' };

@@ -1,9 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VehicleGroupListResult, VehicleList, VehicleListResult, VehicleSingleResult } from '../../api/records/mobility/valetRecords';
 import { StandardResponseMessage } from '../../api/StandardResponseMessage';
-import { ALL, filterTickets, NO_CARS, NO_RECORDS, statusOptions, ValetNotifier, ValetStatusNotifier, type ValetServices } from './valetNotifiers';
+import {
+  ALL,
+  filterTickets,
+  NO_CARS,
+  NO_RECORDS,
+  statusOptions,
+  ValetNotifier,
+  ValetStatusNotifier,
+  type ValetServices,
+} from './valetNotifiers';
 
-const ticket = (VehicleStatus: string | null, Id = 1) => VehicleList.fromJson({ Id, VehicleStatus, TotalAmount: 12, CheckInTime: '/Date(1767225600000)/' });
+const ticket = (VehicleStatus: string | null, Id = 1) =>
+  VehicleList.fromJson({ Id, VehicleStatus, TotalAmount: 12, CheckInTime: '/Date(1767225600000)/' });
 
 function services(over: Partial<ValetServices> = {}) {
   const alerts: string[] = [];
@@ -58,7 +68,9 @@ describe('the valet holders', () => {
   it('recomputes the changed flag on every successful check; a failed check changes nothing and still calls back', async () => {
     const replies: VehicleSingleResult[] = [];
     const answer = (status: string) => Object.assign(new VehicleSingleResult(), { result: 'Success', Vehicle: ticket(status) });
-    const { s } = services({ status: vi.fn(async () => replies.shift() ?? Object.assign(new VehicleSingleResult(), { result: 'Time Out' })) });
+    const { s } = services({
+      status: vi.fn(async () => replies.shift() ?? Object.assign(new VehicleSingleResult(), { result: 'Time Out' })),
+    });
     const holder = new ValetStatusNotifier(s);
     holder.assignData(ticket('Parked'));
     const done = vi.fn();

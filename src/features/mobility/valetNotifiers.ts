@@ -90,7 +90,13 @@ export class ValetNotifier extends ChangeNotifier {
     list = [],
     requireRefresh = false,
     vehicleId = null,
-  }: { filterText?: string; isFilter?: boolean; list?: readonly VehicleList[]; requireRefresh?: boolean; vehicleId?: number | null } = {}): Promise<void> {
+  }: {
+    filterText?: string;
+    isFilter?: boolean;
+    list?: readonly VehicleList[];
+    requireRefresh?: boolean;
+    vehicleId?: number | null;
+  } = {}): Promise<void> {
     this.vehicles = [];
     this.statusOptions = [];
     this.isLoading = true;

@@ -15,14 +15,25 @@ import { valetHolder, valetStatusHolder } from './valetNotifiers';
 installSandboxServer();
 
 const ticket = (Id: number, CarPlate: string, QrContent: string) =>
-  VehicleList.fromJson({ Id, TicketId: Id * 100, CarPlate, QrContent, VehicleStatus: 'Parked', VehicleStatusId: 1, TotalAmount: 20, TotalAmountInString: `RM ${Id}.00`, CheckInTime: '/Date(1767225600000)/' });
+  VehicleList.fromJson({
+    Id,
+    TicketId: Id * 100,
+    CarPlate,
+    QrContent,
+    VehicleStatus: 'Parked',
+    VehicleStatusId: 1,
+    TotalAmount: 20,
+    TotalAmountInString: `RM ${Id}.00`,
+    CheckInTime: '/Date(1767225600000)/',
+  });
 const first = ticket(11, 'WXY1234', 'VALET;1100;WXY1234');
 const second = ticket(10, 'VAB2020', 'VALET;1000;VAB2020;NORTH-LOBBY');
 
 /** The lengths of every ticket code drawn from now on, the first frame's included. */
 function codesDrawn(): number[] {
   const seen: number[] = [];
-  const note = () => document.querySelectorAll<HTMLElement>('[data-testid="valet-qr"]').forEach((el) => seen.push(Number(el.dataset.codeLength)));
+  const note = () =>
+    document.querySelectorAll<HTMLElement>('[data-testid="valet-qr"]').forEach((el) => seen.push(Number(el.dataset.codeLength)));
   new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
   return seen;
 }
@@ -43,7 +54,7 @@ afterEach(() => {
 describe('a valet ticket opened after another car’s', () => {
   it('shows its own car and hands its own ticket to the counter page', async () => {
     const counter: VehicleList[] = [];
-    registerRoute('ValetQR', ({ ticket: t }) => (counter.push(t), <p>Counter</p>));
+    registerRoute('ValetQR', ({ ticket: t }) => (counter.push(t), (<p>Counter</p>)));
     const drawn = codesDrawn();
     renderWithHosts();
     act(() => void pushNamed('VehicleDetails', { ticket: second }));
@@ -74,7 +85,10 @@ describe('a car’s ticket history', () => {
     const frames: string[] = [];
     new MutationObserver(() => {
       const filter = screen.queryByRole('button', { name: 'Filter' });
-      if (filter) frames.push(`${screen.queryAllByTestId('valet-ticket').length} rows, filter ${(filter as HTMLButtonElement).disabled ? 'off' : 'on'}${screen.queryByText('No Transactions') ? ', none' : ''}`);
+      if (filter)
+        frames.push(
+          `${screen.queryAllByTestId('valet-ticket').length} rows, filter ${(filter as HTMLButtonElement).disabled ? 'off' : 'on'}${screen.queryByText('No Transactions') ? ', none' : ''}`,
+        );
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
     renderWithHosts();
     act(() => void pushNamed('ValetTrans', { vehicleId: 10 }));

@@ -68,7 +68,13 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
 
   async function confirm() {
     let verified = false;
-    await showPaymentPINScreen({ title: info.Heading, amount: total, purpose: TITLE, isUpdatePaymentPin: true, onDone: () => (verified = true) });
+    await showPaymentPINScreen({
+      title: info.Heading,
+      amount: total,
+      purpose: TITLE,
+      isUpdatePaymentPin: true,
+      onDone: () => (verified = true),
+    });
     if (verified) await createMoneyPacket();
   }
 
@@ -89,7 +95,11 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
             <div className={styles.cardSubtitle}>{(after ? info.SubTitleWhenCreated : info.SubTitleWhenNew) ?? ''}</div>
             {(after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) && (
               <div className={styles.paragraph}>
-                {renderHtml((after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) ?? '', TITLE, { customMap: mapping, style: paragraphStyle, shrinkWrap: true })}
+                {renderHtml((after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) ?? '', TITLE, {
+                  customMap: mapping,
+                  style: paragraphStyle,
+                  shrinkWrap: true,
+                })}
               </div>
             )}
             {after ? (

@@ -17,7 +17,16 @@ import { renderHtml } from '../../ui/html/HtmlView';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { navigateToTopup } from '../../ui/navigation/featureEntries';
 import { CreateMoneyPacketConfirmation, type ConfirmationResult } from './CreateMoneyPacketConfirmation';
-import { amountMessage, checkCreate, GREETING_MAX, packetAmountRule, packetPaymentRequest, receiversFieldText, receiversMaxLength, receiversMessage } from './createRules';
+import {
+  amountMessage,
+  checkCreate,
+  GREETING_MAX,
+  packetAmountRule,
+  packetPaymentRequest,
+  receiversFieldText,
+  receiversMaxLength,
+  receiversMessage,
+} from './createRules';
 import styles from './moneyPacket.module.css';
 import type { CreateMoneyPacketPageArgs } from './routes';
 import { pageHostPort } from '../../platform/pageHost';
@@ -81,13 +90,21 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     const request = packetPaymentRequest(member, greeting, check.receivers, check.amount, location.current);
     const dialog = createElement(CreateMoneyPacketConfirmation, { request, member, info });
     // Not dismissible: the payment must not lose its dialog, and its answer must reach the page.
-    const result = await showOverlay<ConfirmationResult>(dialog, { barrierDismissible: false, backDismissible: false, label: 'Money packet confirmation' });
+    const result = await showOverlay<ConfirmationResult>(dialog, {
+      barrierDismissible: false,
+      backDismissible: false,
+      label: 'Money packet confirmation',
+    });
     if (result) page.pop(result);
   }
 
   const mapping = info.getHtmlMapping();
   const note = info.ExtraNoteWhenNew ? (
-    renderHtml(info.ExtraNoteWhenNew, 'Money Packet', { customMap: mapping, style: { body: { fontFamily: 'Figtree', color: '#212121', margin: '0' } }, shrinkWrap: true })
+    renderHtml(info.ExtraNoteWhenNew, 'Money Packet', {
+      customMap: mapping,
+      style: { body: { fontFamily: 'Figtree', color: '#212121', margin: '0' } },
+      shrinkWrap: true,
+    })
   ) : info.TncUrl ? (
     <p className={styles.note}>
       {'Note: By creating and sending the '}
@@ -96,7 +113,9 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
       <button
         type="button"
         className={styles.link}
-        onClick={() => void pushNamed('SharedWebview', { url: info.TncUrl ?? '', appbarTitle: 'Terms & Conditions' }, { screenName: SCREEN })}
+        onClick={() =>
+          void pushNamed('SharedWebview', { url: info.TncUrl ?? '', appbarTitle: 'Terms & Conditions' }, { screenName: SCREEN })
+        }
       >
         Terms &amp; Conditions
       </button>
@@ -124,7 +143,14 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
         <div className={styles.field}>
           <label htmlFor="mp-amount">Total Amount (RM)</label>
           <div className={styles.inputRow}>
-            <AmountField id="mp-amount" inputMode="numeric" value={amount} rule={packetAmountRule(info)} onAmount={typeAmount} aria-invalid={touched.amount && errors.amount !== null} />
+            <AmountField
+              id="mp-amount"
+              inputMode="numeric"
+              value={amount}
+              rule={packetAmountRule(info)}
+              onAmount={typeAmount}
+              aria-invalid={touched.amount && errors.amount !== null}
+            />
             <button type="button" className={styles.topUp} onClick={() => void navigateToTopup()}>
               Top Up Now
             </button>
@@ -134,7 +160,14 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
         <div className={styles.field}>
           <label htmlFor="mp-greeting">Remarks/ Greetings</label>
           <div className={styles.inputRow}>
-            <textarea id="mp-greeting" ref={greetingField} rows={2} value={greeting} maxLength={GREETING_MAX} onChange={(e) => setGreeting(e.target.value)} />
+            <textarea
+              id="mp-greeting"
+              ref={greetingField}
+              rows={2}
+              value={greeting}
+              maxLength={GREETING_MAX}
+              onChange={(e) => setGreeting(e.target.value)}
+            />
           </div>
           <div className={styles.counter}>
             {greeting.length}/{GREETING_MAX}

@@ -85,8 +85,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
     setOpenState(p);
   };
 
-  const scrollTo = (top: number, delay: number) =>
-    void wait(delay).then(() => scroller.current?.scrollTo({ top, behavior: 'smooth' }));
+  const scrollTo = (top: number, delay: number) => void wait(delay).then(() => scroller.current?.scrollTo({ top, behavior: 'smooth' }));
   const scrollToDetail = (delay = 100) => scrollTo(screenHeightShare(0.6), delay);
 
   /** Loads the member's record; an open packet stays open while its reference is still listed. */
@@ -224,7 +223,11 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
           {subtitle1 ? <p className={styles.subtitle}>{subtitle1}</p> : null}
           {subtitle2 ? <p className={styles.subtitle2}>{subtitle2}</p> : null}
           {view.create !== 'hidden' && (
-            <button type="button" className={view.create === 'grey' ? `${styles.createButton} ${styles.grey}` : styles.createButton} onClick={() => void createTapped()}>
+            <button
+              type="button"
+              className={view.create === 'grey' ? `${styles.createButton} ${styles.grey}` : styles.createButton}
+              onClick={() => void createTapped()}
+            >
               Create Money Packet
             </button>
           )}
@@ -245,7 +248,9 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
           {view.detail === 'packet' && open && (
             <>
               <GoldCard>
-                {open.Details ? renderHtml(open.Details, SCREEN, { customMap: info?.getHtmlMapping(), style: figtreeDark, shrinkWrap: true }) : null}
+                {open.Details
+                  ? renderHtml(open.Details, SCREEN, { customMap: info?.getHtmlMapping(), style: figtreeDark, shrinkWrap: true })
+                  : null}
                 {own && (
                   <>
                     <div className={styles.figures}>
@@ -265,7 +270,11 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
               <div className={styles.greenCard}>
                 {open.Claimers && open.Claimers.length === 0 ? (
                   info?.ParagraphWhenNoClaimer ? (
-                    renderHtml(info.ParagraphWhenNoClaimer, SCREEN, { customMap: info.getHtmlMapping(), style: figtreeDark, shrinkWrap: true })
+                    renderHtml(info.ParagraphWhenNoClaimer, SCREEN, {
+                      customMap: info.getHtmlMapping(),
+                      style: figtreeDark,
+                      shrinkWrap: true,
+                    })
                   ) : null
                 ) : (
                   <>
@@ -279,7 +288,13 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
             </>
           )}
           {view.history === 'empty' && info?.ParagraphWhenNoTransactionHistory && (
-            <div className={styles.greenCard}>{renderHtml(info.ParagraphWhenNoTransactionHistory, SCREEN, { customMap: info.getHtmlMapping(), style: figtreeDark, shrinkWrap: true })}</div>
+            <div className={styles.greenCard}>
+              {renderHtml(info.ParagraphWhenNoTransactionHistory, SCREEN, {
+                customMap: info.getHtmlMapping(),
+                style: figtreeDark,
+                shrinkWrap: true,
+              })}
+            </div>
           )}
           {view.history === 'list' && info?.MoneyPacketHistories && (
             <div className={styles.historyCard}>
@@ -290,7 +305,12 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
                 const amount = historyAmount(entry);
                 const selected = lastClosed !== null && entry.MoneyPacketLinkRefNo === lastClosed;
                 return (
-                  <button key={i} type="button" className={selected ? `${styles.row} ${styles.rowSelected}` : styles.row} onClick={() => rowTap(entry)}>
+                  <button
+                    key={i}
+                    type="button"
+                    className={selected ? `${styles.row} ${styles.rowSelected}` : styles.row}
+                    onClick={() => rowTap(entry)}
+                  >
                     <span className={styles.rowText}>
                       <div className={styles.rowTitle}>{entry.Title ?? ''}</div>
                       <div className={styles.small}>{dateFormatter(entry.Timestamp)}</div>
@@ -315,4 +335,3 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
     </div>
   );
 }
-

@@ -102,7 +102,9 @@ export function MoneyPacketQR({ info, reference }: MoneyPacketQRProps) {
           )}
           <div className={styles.qrBox}>{code && <img src={code} alt="Claim link QR code" />}</div>
           {info?.ShareQREdmTncList ? (
-            <div className={styles.qrTerms}>{renderHtml(info.ShareQREdmTncList, 'Money Packet', { style: { body: { color: '#fff' } }, shrinkWrap: true })}</div>
+            <div className={styles.qrTerms}>
+              {renderHtml(info.ShareQREdmTncList, 'Money Packet', { style: { body: { color: '#fff' } }, shrinkWrap: true })}
+            </div>
           ) : null}
         </div>
         <div className={styles.qrBottom} />

@@ -17,7 +17,8 @@ import { ClaimFlow, claimServices, type ClaimServices } from './claimFlow';
 installSandboxServer();
 
 const answer = (fields: Record<string, unknown>) => ClaimMoneyResponse.fromJson({ Result: 'Success', ...fields });
-const record = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], Heading: 'Money Packet', ...extra });
+const record = (extra: Record<string, unknown> = {}) =>
+  MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], Heading: 'Money Packet', ...extra });
 
 /** Calls that answer only when the test lets them. */
 function deferred<T>() {
@@ -41,10 +42,30 @@ describe('the claim states', () => {
     ['no reference', null, services(), { error: 'Invalid Request', canView: false, sender: null }],
     ['a claimable packet', 'MP1', services(), { error: null, canView: false, sender: 'Aina' }],
     ['no sender name', 'MP1', services({ claim: async () => answer({}) }), { error: null, sender: 'Unknown' }],
-    ['already claimed', 'MP1', services({ claim: async () => Promise.reject(ApiException.message('You have already claimed this packet')) }), { error: 'You have already claimed this packet', canView: true, sender: null }],
-    ['an own packet', 'MP1', services({ claim: async () => Promise.reject(ApiException.message('You are not allowed to claim from your own packet')) }), { canView: true }],
-    ['another refusal', 'MP1', services({ claim: async () => Promise.reject(ApiException.message('This money packet has expired.')) }), { error: 'This money packet has expired.', canView: false }],
-    ['a failed record load', 'MP1', services({ packetInfo: async () => Promise.reject(new TimeoutException('Connection Timeout.')) }), { error: 'Connection Timeout.', sender: 'Aina' }],
+    [
+      'already claimed',
+      'MP1',
+      services({ claim: async () => Promise.reject(ApiException.message('You have already claimed this packet')) }),
+      { error: 'You have already claimed this packet', canView: true, sender: null },
+    ],
+    [
+      'an own packet',
+      'MP1',
+      services({ claim: async () => Promise.reject(ApiException.message('You are not allowed to claim from your own packet')) }),
+      { canView: true },
+    ],
+    [
+      'another refusal',
+      'MP1',
+      services({ claim: async () => Promise.reject(ApiException.message('This money packet has expired.')) }),
+      { error: 'This money packet has expired.', canView: false },
+    ],
+    [
+      'a failed record load',
+      'MP1',
+      services({ packetInfo: async () => Promise.reject(new TimeoutException('Connection Timeout.')) }),
+      { error: 'Connection Timeout.', sender: 'Aina' },
+    ],
     ['no signed-in member', 'MP1', services({ shopperId: async () => null }), { error: 'Please login first.', sender: 'Aina' }],
   ])('%s', async (_case, reference, s, view) => {
     const flow = new ClaimFlow(reference, s);
@@ -81,12 +102,22 @@ describe('the claim states', () => {
   });
 
   it.each([
-    ['the record lists the claim', [{ ClaimerId: 'S2', Amount: 7.5 }], { claimed: { sender: "Aina's", heading: 'Money Packet', amount: 'RM7.50' } }],
-    ['the record does not list it', [], { claimed: null, error: 'We could not confirm your claim. Please check your money packets before you open it again.' }],
-  ])('settles a claim that timed out by the member\'s packets: %s', async (_case, claimers, view) => {
+    [
+      'the record lists the claim',
+      [{ ClaimerId: 'S2', Amount: 7.5 }],
+      { claimed: { sender: "Aina's", heading: 'Money Packet', amount: 'RM7.50' } },
+    ],
+    [
+      'the record does not list it',
+      [],
+      { claimed: null, error: 'We could not confirm your claim. Please check your money packets before you open it again.' },
+    ],
+  ])("settles a claim that timed out by the member's packets: %s", async (_case, claimers, view) => {
     const packets = record({ MoneyPacketHistories: [{ MoneyPacketLinkRefNo: 'MP1', SenderName: 'Aina', Claimers: claimers }] });
     const s = services({
-      claim: vi.fn(async (pre: boolean) => (pre ? answer({ SenderName: 'Aina' }) : Promise.reject(new TimeoutException('Connection Timeout.')))),
+      claim: vi.fn(async (pre: boolean) =>
+        pre ? answer({ SenderName: 'Aina' }) : Promise.reject(new TimeoutException('Connection Timeout.')),
+      ),
       packetInfo: vi.fn(async () => packets),
     });
     const flow = new ClaimFlow('MP1', s);
@@ -99,20 +130,32 @@ describe('the claim states', () => {
   it.each([
     ['an answer the client did not read', async () => new ClaimMoneyResponse()],
     ['an unreadable reply', async () => Promise.reject(new Error('Unreadable reply'))],
-  ])('settles %s by the member\'s packets too', async (_case, lost) => {
-    const packets = record({ MoneyPacketHistories: [{ MoneyPacketLinkRefNo: 'MP1', SenderName: 'Aina', Claimers: [{ ClaimerId: 'S2', Amount: 2 }] }] });
-    const s = services({ claim: vi.fn(async (pre: boolean) => (pre ? answer({ SenderName: 'Aina' }) : lost())), packetInfo: async () => packets });
+  ])("settles %s by the member's packets too", async (_case, lost) => {
+    const packets = record({
+      MoneyPacketHistories: [{ MoneyPacketLinkRefNo: 'MP1', SenderName: 'Aina', Claimers: [{ ClaimerId: 'S2', Amount: 2 }] }],
+    });
+    const s = services({
+      claim: vi.fn(async (pre: boolean) => (pre ? answer({ SenderName: 'Aina' }) : lost())),
+      packetInfo: async () => packets,
+    });
     const flow = new ClaimFlow('MP1', s);
     await flow.claim(false);
     expect(flow.view.claimed?.amount).toBe('RM2.00');
     expect(s.claim).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the claim unconfirmed when the member\'s packets cannot be read', async () => {
-    const s = services({ claim: async () => Promise.reject(new TimeoutException('Connection Timeout.')), shopperId: async () => Promise.reject(new Error('store locked')) });
+  it("leaves the claim unconfirmed when the member's packets cannot be read", async () => {
+    const s = services({
+      claim: async () => Promise.reject(new TimeoutException('Connection Timeout.')),
+      shopperId: async () => Promise.reject(new Error('store locked')),
+    });
     const flow = new ClaimFlow('MP1', s);
     await flow.claim(false);
-    expect(flow.view).toMatchObject({ loading: false, claimed: null, error: 'We could not confirm your claim. Please check your money packets before you open it again.' });
+    expect(flow.view).toMatchObject({
+      loading: false,
+      claimed: null,
+      error: 'We could not confirm your claim. Please check your money packets before you open it again.',
+    });
   });
 });
 
@@ -135,7 +178,10 @@ describe('claiming from the wallet service', () => {
   ] as const)('%s: one claim, and the dialog says what it knows', async (_case, lose, arrange, known) => {
     await signedIn('6018000002');
     const before = memberById('S1002')!.balance;
-    const flow = new ClaimFlow('MPS0001', claimServices(async () => 'S1002'));
+    const flow = new ClaimFlow(
+      'MPS0001',
+      claimServices(async () => 'S1002'),
+    );
     await flow.setup();
     arrange();
     const lost = lose === 'none' ? null : loseNextReply('URL_GET_CLAIM_MONEY_PACKET', lose);
@@ -148,9 +194,12 @@ describe('claiming from the wallet service', () => {
     else expect(flow.view).toMatchObject({ claimed: null, error: unconfirmed });
   });
 
-  it('refuses the sender\'s own packet, and nothing moves', async () => {
+  it("refuses the sender's own packet, and nothing moves", async () => {
     await signedIn('6018000001');
-    const flow = new ClaimFlow('MPS0001', claimServices(async () => 'S1001'));
+    const flow = new ClaimFlow(
+      'MPS0001',
+      claimServices(async () => 'S1001'),
+    );
     await flow.claim(false);
     expect(flow.view).toMatchObject({ claimed: null, canView: true });
     expect(walletState.packets.get('MPS0001')?.claims).toEqual([]);

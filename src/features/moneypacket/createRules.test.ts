@@ -2,11 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { typeAmount } from '../../core/amountTyping';
 import { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { checkCreate, confirmationMapping, packetAmountRule, packetPaymentRequest, receiversFieldText, receiversMaxLength, totalFeeText } from './createRules';
+import {
+  checkCreate,
+  confirmationMapping,
+  packetAmountRule,
+  packetPaymentRequest,
+  receiversFieldText,
+  receiversMaxLength,
+  totalFeeText,
+} from './createRules';
 
 const info = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], ...extra });
 const member = (balance: number) => ShopperInfo.fromJson({ CardNumber: '6018000001', CurrentGlintsBalanceAmount: balance });
-const campaign = info({ MinAmount: 1, MaxAmount: 100, MinReceiver: 2, MaxReceiver: 10, HelpTextTotalAmountWhenNew: 'From {MinAmount} to {MaxAmount}{availableBalance}' });
+const campaign = info({
+  MinAmount: 1,
+  MaxAmount: 100,
+  MinReceiver: 2,
+  MaxReceiver: 10,
+  HelpTextTotalAmountWhenNew: 'From {MinAmount} to {MaxAmount}{availableBalance}',
+});
 
 describe('the creation form checks', () => {
   const receiversFail = 'Minimum 2 and up to a maximum of 10 receivers.';
@@ -31,17 +45,25 @@ describe('the creation form checks', () => {
     const check = checkCreate('1', '150.00', info(), member(20));
     expect(check).toMatchObject({
       receivers: 'Minimum 2 and up to a maximum of 10 receivers.',
-      amount: 'Share your Vessa E-Duit Raya packet up to 100.00 (your available balance: RM20.00). Minimum 1.00 to share your E-Duit Raya Packet.',
+      amount:
+        'Share your Vessa E-Duit Raya packet up to 100.00 (your available balance: RM20.00). Minimum 1.00 to share your E-Duit Raya Packet.',
     });
   });
 
   it('shows the lesser of the greatest amount and the balance above both', () => {
-    const check = checkCreate('2', '150.00', info({ MaxAmount: 100, HelpTextTotalAmountWhenNew: 'Up to {MaxAmount}{availableBalance}' }), member(120));
+    const check = checkCreate(
+      '2',
+      '150.00',
+      info({ MaxAmount: 100, HelpTextTotalAmountWhenNew: 'Up to {MaxAmount}{availableBalance}' }),
+      member(120),
+    );
     expect(check).toMatchObject({ amount: 'Up to 100.00 (your available balance: RM100.00)' });
   });
 
   it('takes a member without a record as having no balance', () => {
-    expect(checkCreate('2', '5.00', campaign, null)).toMatchObject({ amount: 'Insufficient balance, please topup first (your available balance: RM0.00).' });
+    expect(checkCreate('2', '5.00', campaign, null)).toMatchObject({
+      amount: 'Insufficient balance, please topup first (your available balance: RM0.00).',
+    });
   });
 });
 
@@ -57,7 +79,11 @@ describe('the amount field', () => {
   ])('turns %j into %j', (typed, record, shown) => expect(typeAmount('', typed, packetAmountRule(record)).text).toBe(shown));
 
   it('limits the receivers to the digits of the greatest number', () => {
-    expect([receiversMaxLength(info({ MaxReceiver: 10 })), receiversMaxLength(info({ MaxReceiver: 5 })), receiversMaxLength(info())]).toEqual([2, 1, undefined]);
+    expect([
+      receiversMaxLength(info({ MaxReceiver: 10 })),
+      receiversMaxLength(info({ MaxReceiver: 5 })),
+      receiversMaxLength(info()),
+    ]).toEqual([2, 1, undefined]);
   });
 
   it.each([
@@ -81,8 +107,21 @@ describe('the payment request', () => {
 
   it('carries the packet in the wallet payment body and fills the confirmation placeholders', () => {
     const request = packetPaymentRequest(member(50), '<b>hi</b>', 4, 10, null);
-    expect(request.toJson()).toMatchObject({ MerchantId: '999920', CardNumber: '6018000001', TotalFee: '10.0', BillNo: '4', Geolocation: null, IsPreValidation: false, Remark: '<b>hi</b>' });
+    expect(request.toJson()).toMatchObject({
+      MerchantId: '999920',
+      CardNumber: '6018000001',
+      TotalFee: '10.0',
+      BillNo: '4',
+      Geolocation: null,
+      IsPreValidation: false,
+      Remark: '<b>hi</b>',
+    });
     const map = confirmationMapping(info({ MaxAmount: 100 }), request);
-    expect([map.get('{TotalFee}'), map.get('{BillNo}'), map.get('{Remark}'), map.get('{MaxAmount}')]).toEqual(['10.00', '4', '<b>hi</b>', '100.00']);
+    expect([map.get('{TotalFee}'), map.get('{BillNo}'), map.get('{Remark}'), map.get('{MaxAmount}')]).toEqual([
+      '10.00',
+      '4',
+      '<b>hi</b>',
+      '100.00',
+    ]);
   });
 });

@@ -78,15 +78,24 @@ export function amountMessage(text: string, info: MemberMoneyPacketInfo, balance
   for (const [key, value] of info.getHtmlMapping()) help = help.split(key).join(value);
   const shown = info.MaxAmount === null ? balance : Math.min(info.MaxAmount, balance);
   return help
-    .split('{maxAmount}').join(currencyFormatter(maxAmount))
-    .split('{minAmount}').join(currencyFormatter(minAmount))
-    .split('{availableBalance}').join((n ?? 0) > balance ? ` (your available balance: ${ringgit(shown)})` : '');
+    .split('{maxAmount}')
+    .join(currencyFormatter(maxAmount))
+    .split('{minAmount}')
+    .join(currencyFormatter(minAmount))
+    .split('{availableBalance}')
+    .join((n ?? 0) > balance ? ` (your available balance: ${ringgit(shown)})` : '');
 }
 
-export type CreateCheck = { ok: true; receivers: number; amount: number } | { ok: false; receivers: string | null; amount: string | null; first: string };
+export type CreateCheck =
+  { ok: true; receivers: number; amount: number } | { ok: false; receivers: string | null; amount: string | null; first: string };
 
 /** Create's checks, receivers first; the first message is the one the toast shows. */
-export function checkCreate(receiversText: string, amountText: string, info: MemberMoneyPacketInfo, member: ShopperInfo | null): CreateCheck {
+export function checkCreate(
+  receiversText: string,
+  amountText: string,
+  info: MemberMoneyPacketInfo,
+  member: ShopperInfo | null,
+): CreateCheck {
   const receivers = receiversMessage(receiversText, info);
   const amount = amountMessage(amountText, info, member?.currentGlintsBalanceAmount ?? 0);
   const first = receivers ?? amount;
@@ -97,7 +106,13 @@ export function checkCreate(receiversText: string, amountText: string, info: Mem
 /** The shortest decimal text with at least one digit after the point: 100.0, 12.5, 12.34. */
 export const totalFeeText = (amount: number): string => (Number.isInteger(amount) ? amount.toFixed(1) : String(amount));
 
-export function packetPaymentRequest(member: ShopperInfo, greeting: string, receivers: number, amount: number, location: string | null): PaymentRequest {
+export function packetPaymentRequest(
+  member: ShopperInfo,
+  greeting: string,
+  receivers: number,
+  amount: number,
+  location: string | null,
+): PaymentRequest {
   return new PaymentRequest({
     MerchantId: MONEY_PACKET_MERCHANT_ID,
     CardNumber: member.cardNumber,

@@ -40,6 +40,9 @@ export function readLinkQuery(address: string | null | undefined): { p: string |
 
 /** "mpshare-" and the reference as a plain file name: no folders, no characters a file system refuses. */
 export function shareFileName(reference: string | null | undefined): string {
-  const safe = (reference ?? '').replace(/[^A-Za-z0-9_-]+/g, '_').replace(/^[_-]+|[_-]+$/g, '').slice(0, 64);
+  const safe = (reference ?? '')
+    .replace(/[^A-Za-z0-9_-]+/g, '_')
+    .replace(/^[_-]+|[_-]+$/g, '')
+    .slice(0, 64);
   return safe ? `mpshare-${safe}.png` : 'mpshare.png';
 }

@@ -9,14 +9,38 @@ const history = [{ MoneyPacketLinkRefNo: 'MP1', SenderId: 'ABC', Amount: 10, Ope
 describe('the money-packet page for its state', () => {
   const open = info({ MoneyPacketHistories: history }).MoneyPacketHistories![0];
   it.each([
-    ['loading', { loading: true, info: info({ Result: 'Success' }) }, { detail: 'loading', history: 'none', create: 'hidden', done: false }],
+    [
+      'loading',
+      { loading: true, info: info({ Result: 'Success' }) },
+      { detail: 'loading', history: 'none', create: 'hidden', done: false },
+    ],
     ['no record', { info: null }, { detail: 'none', history: 'none', create: 'hidden', done: false }],
-    ['a tenant or staff member', { info: info({ IsTenantStaff: true, Result: 'Success', MoneyPacketHistories: history }) }, { detail: 'tenant', history: 'list', create: 'hidden', done: false }],
-    ['a child member', { info: info({ IsKids: true, Result: 'Success', MoneyPacketHistories: [] }) }, { detail: 'none', history: 'empty', create: 'hidden', done: false }],
-    ['"SUCCESS"', { info: info({ Result: 'SUCCESS', MoneyPacketHistories: [] }) }, { detail: 'none', history: 'empty', create: 'colour', done: false }],
-    ['another result', { info: info({ Result: 'Campaign over', MoneyPacketHistories: history }) }, { detail: 'none', history: 'list', create: 'grey', done: false }],
+    [
+      'a tenant or staff member',
+      { info: info({ IsTenantStaff: true, Result: 'Success', MoneyPacketHistories: history }) },
+      { detail: 'tenant', history: 'list', create: 'hidden', done: false },
+    ],
+    [
+      'a child member',
+      { info: info({ IsKids: true, Result: 'Success', MoneyPacketHistories: [] }) },
+      { detail: 'none', history: 'empty', create: 'hidden', done: false },
+    ],
+    [
+      '"SUCCESS"',
+      { info: info({ Result: 'SUCCESS', MoneyPacketHistories: [] }) },
+      { detail: 'none', history: 'empty', create: 'colour', done: false },
+    ],
+    [
+      'another result',
+      { info: info({ Result: 'Campaign over', MoneyPacketHistories: history }) },
+      { detail: 'none', history: 'list', create: 'grey', done: false },
+    ],
     ['no result and no history list', { info: info() }, { detail: 'none', history: 'none', create: 'grey', done: false }],
-    ['a packet open', { info: info({ Result: 'Success', MoneyPacketHistories: history }), open }, { detail: 'packet', history: 'none', create: 'hidden', done: true }],
+    [
+      'a packet open',
+      { info: info({ Result: 'Success', MoneyPacketHistories: history }), open },
+      { detail: 'packet', history: 'none', create: 'hidden', done: true },
+    ],
   ])('%s', (_case, state, view) => {
     expect(pageView({ loading: false, message: null, open: null, ...state })).toEqual(view);
   });
@@ -42,9 +66,11 @@ describe('the page decisions', () => {
     expect(createTap(info())).toEqual({ kind: 'alert', message: 'Something not right, please try again later.' });
   });
 
-  it('recognises the member\'s own packet whatever the letter case', () => {
+  it("recognises the member's own packet whatever the letter case", () => {
     const packet = record.MoneyPacketHistories![0];
-    expect([ShopperInfo.fromJson({ ShopperId: 'abc' }), ShopperInfo.fromJson({ ShopperId: 'S1' }), null].map((m) => isOwnPacket(packet, m))).toEqual([true, false, false]);
+    expect(
+      [ShopperInfo.fromJson({ ShopperId: 'abc' }), ShopperInfo.fromJson({ ShopperId: 'S1' }), null].map((m) => isOwnPacket(packet, m)),
+    ).toEqual([true, false, false]);
   });
 
   it('writes the row amount with its sign and the leaderboard count', () => {

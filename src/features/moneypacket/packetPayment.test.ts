@@ -19,7 +19,13 @@ const packetPayments = () => walletState.transactions.filter((t) => t.shopperId 
 describe('paying for a packet', () => {
   it.each([
     ['done', 10, { kind: 'done' }, 140.5, 1],
-    ['refused', 1000.01, { kind: 'refused', message: 'The total amount of a money packet must be between RM1.00 and RM1,000.00.' }, 150.5, 0],
+    [
+      'refused',
+      1000.01,
+      { kind: 'refused', message: 'The total amount of a money packet must be between RM1.00 and RM1,000.00.' },
+      150.5,
+      0,
+    ],
   ])('%s: the wallet moves as the answer says', async (_, amount, outcome, balance, payments) => {
     signInAs('6018000001');
     const seen = watchRequests(Utility.URL_VESSA_SEND_PAYMENTLOG);

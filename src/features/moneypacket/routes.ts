@@ -27,7 +27,16 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerRoutes(): void {
-  registerRoute('MoneyPacketPage', lazyRoute(() => import('./MoneyPacketPage').then((m) => m.MoneyPacketPage)));
-  registerRoute('CreateMoneyPacketPage', lazyRoute(() => import('./CreateMoneyPacketPage').then((m) => m.CreateMoneyPacketPage)));
-  registerRoute('ClaimMoneyPacket', lazyRoute(() => import('./ClaimMoneyPacket').then((m) => m.ClaimMoneyPacket)));
+  registerRoute(
+    'MoneyPacketPage',
+    lazyRoute(() => import('./MoneyPacketPage').then((m) => m.MoneyPacketPage)),
+  );
+  registerRoute(
+    'CreateMoneyPacketPage',
+    lazyRoute(() => import('./CreateMoneyPacketPage').then((m) => m.CreateMoneyPacketPage)),
+  );
+  registerRoute(
+    'ClaimMoneyPacket',
+    lazyRoute(() => import('./ClaimMoneyPacket').then((m) => m.ClaimMoneyPacket)),
+  );
 }

@@ -107,17 +107,18 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   });
 
   const formShown = !savedCar || savedCar.id === null || editRecord !== null;
-  const preview = !savedCar || editRecord
-    ? new CustomerCarPlateDto({
-        carPlateNumber: plate.text,
-        carBrandName: brand?.name ?? null,
-        carModelName: model?.name ?? null,
-        carType: model?.vehicleType ?? null,
-        carColorHexcode: color?.hexcode ?? null,
-        carStatus: savedCar?.carStatus ?? null,
-        statusColor: savedCar?.statusColor ?? null,
-      })
-    : savedCar;
+  const preview =
+    !savedCar || editRecord
+      ? new CustomerCarPlateDto({
+          carPlateNumber: plate.text,
+          carBrandName: brand?.name ?? null,
+          carModelName: model?.name ?? null,
+          carType: model?.vehicleType ?? null,
+          carColorHexcode: color?.hexcode ?? null,
+          carStatus: savedCar?.carStatus ?? null,
+          statusColor: savedCar?.statusColor ?? null,
+        })
+      : savedCar;
 
   const submitForm = () =>
     run(async () => {
@@ -127,7 +128,13 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
         if (missing) throw new Error(FILL_UP);
         if (needsPin(savedCar, plate.text)) {
           let verified = false;
-          await showPin({ title: 'Save My Car', amount: '', purpose: 'AddCarPage', isUpdatePaymentPin: true, onDone: () => (verified = true) });
+          await showPin({
+            title: 'Save My Car',
+            amount: '',
+            purpose: 'AddCarPage',
+            isUpdatePaymentPin: true,
+            onDone: () => (verified = true),
+          });
           if (!verified) return;
         }
         const body = new CreateOrEditCustomerCarPlateDto({
@@ -139,7 +146,8 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
           id: savedId,
         });
         // A refusal answered with false keeps the page and its entries; an empty answer is a save.
-        if ((await NewApiHelper.createOrEditMyCar(body)) === false) return void (await showStandardAlert({ message: NOT_SAVED, dismissable: true }));
+        if ((await NewApiHelper.createOrEditMyCar(body)) === false)
+          return void (await showStandardAlert({ message: NOT_SAVED, dismissable: true }));
         route.pop(true);
       } catch (e) {
         await showStandardAlert({ message: getPlainErrorMessage(e), dismissable: true });
@@ -148,7 +156,14 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
 
   const onSubmit = () => {
     if (!editable) {
-      void showStandardDialog([<p key="m" style={{ textAlign: 'center' }}>{IN_CAR_PARK}</p>], { title: 'Oops!', action: <CloseDialogButton /> });
+      void showStandardDialog(
+        [
+          <p key="m" style={{ textAlign: 'center' }}>
+            {IN_CAR_PARK}
+          </p>,
+        ],
+        { title: 'Oops!', action: <CloseDialogButton /> },
+      );
       return;
     }
     // Asked beside the save, which neither waits for it nor reads it.
@@ -160,7 +175,8 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
     if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
     await run(async () => {
       try {
-        if ((await NewApiHelper.deleteMyCar(savedCar?.carPlateNumber ?? null, member?.shopperId ?? null)) === false) return void (await showStandardAlert({ message: NOT_SAVED }));
+        if ((await NewApiHelper.deleteMyCar(savedCar?.carPlateNumber ?? null, member?.shopperId ?? null)) === false)
+          return void (await showStandardAlert({ message: NOT_SAVED }));
         route.pop(true);
       } catch (e) {
         await showStandardAlert({ message: getPlainErrorMessage(e) });
@@ -169,7 +185,11 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   };
 
   const openMenu = async () => {
-    if ((await showOverlay<'DELETE'>(<CarMenu />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Car menu' })) === 'DELETE') void deleteCar();
+    if (
+      (await showOverlay<'DELETE'>(<CarMenu />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Car menu' })) ===
+      'DELETE'
+    )
+      void deleteCar();
   };
 
   return (
@@ -211,7 +231,9 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               itemLabel={nameOf}
               isSameItem={sameId}
               buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
-              loadItems={async (filter, page) => [...(await NewApiHelper.getCarBrands(filter || null, page?.take ?? null, page?.skip ?? null))]}
+              loadItems={async (filter, page) => [
+                ...(await NewApiHelper.getCarBrands(filter || null, page?.take ?? null, page?.skip ?? null)),
+              ]}
               onChanged={(item) => {
                 setBrand(item);
                 setModel(null);
@@ -228,7 +250,9 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               itemLabel={nameOf}
               isSameItem={sameId}
               buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
-              loadItems={async (filter, page) => [...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null))]}
+              loadItems={async (filter, page) => [
+                ...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null)),
+              ]}
               onChanged={(item) => {
                 setModel(item);
                 if (item && form.current.color === null) moveOn('color');
@@ -249,7 +273,9 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
                   <span className={styles.swatch} style={{ background: colourOf(item.hexcode)?.toCss() ?? 'transparent' }} />
                 </span>
               )}
-              loadItems={async (filter, page) => [...(await NewApiHelper.getCarColors(filter || null, page?.take ?? null, page?.skip ?? null))]}
+              loadItems={async (filter, page) => [
+                ...(await NewApiHelper.getCarColors(filter || null, page?.take ?? null, page?.skip ?? null)),
+              ]}
               onChanged={setColor}
               handle={colorList}
             />

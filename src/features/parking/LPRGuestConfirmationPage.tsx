@@ -34,19 +34,29 @@ export async function proceedLPRGuestConfirmation(accepted: boolean, shopperId: 
 
 export function LPRGuestConfirmationPage() {
   const route = useOverlayRoute();
-  const [shopperId] = useState(() => (isHolderRegistered('home') ? holder('home').homeData.shopperInfo?.shopperId ?? null : null));
+  const [shopperId] = useState(() => (isHolderRegistered('home') ? (holder('home').homeData.shopperInfo?.shopperId ?? null) : null));
   // One guard for both answers: a second tap while either is being recorded does nothing.
   const { run, busy } = useActionGuard();
 
   usePageStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew('LPRGuestConfirmation Page', { className: 'LPRGuestConfirmationPageState' }).catch(() => undefined);
+    void AnalyticHelper.updateFirebaseScreenEventNew('LPRGuestConfirmation Page', { className: 'LPRGuestConfirmationPageState' }).catch(
+      () => undefined,
+    );
   });
 
   const answer = (accepted: boolean) =>
     run(async () => {
       if (accepted) {
         let confirmed = false;
-        await showStandardAlert({ title: 'Confirmation', message: MERGE_NOTICE, twoFunction: true, secondButtonName: 'Cancel', buttonName: 'Confirm', dismissable: true, function: () => (confirmed = true) });
+        await showStandardAlert({
+          title: 'Confirmation',
+          message: MERGE_NOTICE,
+          twoFunction: true,
+          secondButtonName: 'Cancel',
+          buttonName: 'Confirm',
+          dismissable: true,
+          function: () => (confirmed = true),
+        });
         if (!confirmed) return;
       }
       if (await proceedLPRGuestConfirmation(accepted, shopperId)) route.close(true);
@@ -60,7 +70,15 @@ export function LPRGuestConfirmationPage() {
         <br />
       </div>
       <div className={styles.inviteButtons}>
-        <LongButton text="NO, I'M NOT INTERESTED" child={busy ? <CircularProgress color="#fff" size={22} strokeWidth={3} /> : undefined} color="#FFCDD2" textColor="var(--bv-primary, #88003B)" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => void answer(false)} />
+        <LongButton
+          text="NO, I'M NOT INTERESTED"
+          child={busy ? <CircularProgress color="#fff" size={22} strokeWidth={3} /> : undefined}
+          color="#FFCDD2"
+          textColor="var(--bv-primary, #88003B)"
+          size={{ width: '100%', height: 50 }}
+          enabled={!busy}
+          onPressed={() => void answer(false)}
+        />
         <LongButton text="YES, I'M INTERESTED" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => void answer(true)} />
       </div>
     </div>

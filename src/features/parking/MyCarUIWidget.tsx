@@ -23,7 +23,11 @@ const asset = (path: string) => `/${path}`;
 export function CarPlateWidget({ plate, fontSize }: { plate: string | null; fontSize?: number | null }) {
   const scale = fontSize ? fontSize / 11 : 1;
   return (
-    <span className={styles.plateBox} style={{ transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'top left' }} data-testid="car-plate">
+    <span
+      className={styles.plateBox}
+      style={{ transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'top left' }}
+      data-testid="car-plate"
+    >
       {(plate ?? '-').toUpperCase() || '-'}
     </span>
   );

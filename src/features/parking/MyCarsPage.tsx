@@ -49,7 +49,8 @@ export function MyCarsPage() {
       if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
       try {
         // A refusal answered with false is shown; the refreshed list is the confirmation of a removal.
-        if ((await NewApiHelper.deleteMyCar(car.carPlateNumber, member?.shopperId ?? null)) === false) await showStandardAlert({ message: NOT_SAVED });
+        if ((await NewApiHelper.deleteMyCar(car.carPlateNumber, member?.shopperId ?? null)) === false)
+          await showStandardAlert({ message: NOT_SAVED });
       } catch (e) {
         await showStandardAlert({ message: getPlainErrorMessage(e) });
       }
@@ -67,13 +68,23 @@ export function MyCarsPage() {
       <AllAppBar
         title="My Cars"
         actions={[
-          <button key="info" type="button" className={styles.menuButton} aria-label="About cardless parking" onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}>
+          <button
+            key="info"
+            type="button"
+            className={styles.menuButton}
+            aria-label="About cardless parking"
+            onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}
+          >
             <InfoIcon size={22} />
           </button>,
         ]}
       />
       <PullList className={styles.scroll} testId="my-cars-scroll" disabled={removing} onPull={onRefresh}>
-        {!member?.shopperId ? <div className={styles.centred}>Please login first</div> : <Body state={list} onRefresh={onRefresh} onEdit={(c) => void addOrEditCar(c)} onRemove={(c) => void remove(c)} onAdd={add} />}
+        {!member?.shopperId ? (
+          <div className={styles.centred}>Please login first</div>
+        ) : (
+          <Body state={list} onRefresh={onRefresh} onEdit={(c) => void addOrEditCar(c)} onRemove={(c) => void remove(c)} onAdd={add} />
+        )}
       </PullList>
     </div>
   );
@@ -89,7 +100,8 @@ interface BodyProps {
 
 function Body({ state, onRefresh, onEdit, onRemove, onAdd }: BodyProps) {
   if (state.kind === 'waiting') return <div className={styles.centred}>{loadingContainer()}</div>;
-  if (state.kind === 'failed') return <ResultNotFound title={state.text} bigIcon={<span aria-hidden>🚗</span>} smallIcon={<span aria-hidden>✕</span>} />;
+  if (state.kind === 'failed')
+    return <ResultNotFound title={state.text} bigIcon={<span aria-hidden>🚗</span>} smallIcon={<span aria-hidden>✕</span>} />;
   const cars = state.value ?? [];
   return (
     <>

@@ -72,23 +72,26 @@ describe('the hub follows the member record of the home holder', () => {
     [4.99, 0, '4.99', true, false],
     [5, 0, '5.00', false, false],
     [1234.5, 0.01, '1,234.50', false, true],
-  ])('a balance of %d and an unpaid fee of %d written into the record show %s, the badge %s, the notice %s', async (balance, outstanding, shown, badge, notice) => {
-    openHub();
-    expect(await screen.findByText('Last 10 Transactions', {}, { timeout: 5000 })).toBeInTheDocument();
-    const record = home.homeData.shopperInfo;
-    act(() => {
-      record.currentGlintsBalanceAmount = balance;
-      record.outstanding = outstanding;
-      home.notifyListeners();
-    });
-    expect(screen.getByTestId('parking-balance')).toHaveTextContent(shown);
-    expect(screen.queryByText('LOW BALANCE') !== null).toBe(badge);
-    expect(screen.queryByText(/outstanding parking fee/) !== null).toBe(notice);
-    // The sections' own loads end before the next case starts.
-    expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
-    expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
-    expect(await screen.findByText('Monthly Reserved Bay')).toBeInTheDocument();
-  });
+  ])(
+    'a balance of %d and an unpaid fee of %d written into the record show %s, the badge %s, the notice %s',
+    async (balance, outstanding, shown, badge, notice) => {
+      openHub();
+      expect(await screen.findByText('Last 10 Transactions', {}, { timeout: 5000 })).toBeInTheDocument();
+      const record = home.homeData.shopperInfo;
+      act(() => {
+        record.currentGlintsBalanceAmount = balance;
+        record.outstanding = outstanding;
+        home.notifyListeners();
+      });
+      expect(screen.getByTestId('parking-balance')).toHaveTextContent(shown);
+      expect(screen.queryByText('LOW BALANCE') !== null).toBe(badge);
+      expect(screen.queryByText(/outstanding parking fee/) !== null).toBe(notice);
+      // The sections' own loads end before the next case starts.
+      expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
+      expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
+      expect(await screen.findByText('Monthly Reserved Bay')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the season passes', () => {
@@ -101,7 +104,10 @@ describe('the season passes', () => {
 });
 
 describe('the grid follows the menu entries of its tiles', () => {
-  const entries = (valet: string, IsEnabled = true) => [MenuSettingDto.fromJson({ Key: 'p_valet', Title: valet, IsEnabled }), MenuSettingDto.fromJson({ Key: 'm_other', Title: 'Other' })];
+  const entries = (valet: string, IsEnabled = true) => [
+    MenuSettingDto.fromJson({ Key: 'p_valet', Title: valet, IsEnabled }),
+    MenuSettingDto.fromJson({ Key: 'm_other', Title: 'Other' }),
+  ];
 
   it('draws a changed tile entry (a tile switched off included), and leaves the tiles alone when the menu is read again unchanged', async () => {
     openHub();

@@ -62,7 +62,9 @@ const ROW_TILES = 4;
  * one of them changes, not when the menu is read again unchanged.
  */
 const menuOf = (m: MenuHolder) =>
-  m.menuSettings === null ? null : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
+  m.menuSettings === null
+    ? null
+    : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
 
 export function ParkingPage() {
   const route = usePageRoute();
@@ -110,7 +112,9 @@ export function ParkingPage() {
         case 'p_evcharger':
           return void openAway('EVCharge', () => openPage('EVCharge', { parentRoute: 'Parking', qrFields: [] }));
         case 'p_valet':
-          return home.homeData.shopperInfo?.isKids === true ? void showStandardAlert({ message: KIDS_VALET }) : void openAway('Valet', () => openPage('Valet'));
+          return home.homeData.shopperInfo?.isKids === true
+            ? void showStandardAlert({ message: KIDS_VALET })
+            : void openAway('Valet', () => openPage('Valet'));
         case 'p_wheremycar':
           return void openAway('Where My Car', () => openPage('Where My Car'), rebuild);
         case 'p_parkingrate':
@@ -163,7 +167,13 @@ export function ParkingPage() {
           route.pop();
         }}
         actions={[
-          <button key="info" type="button" className={styles.infoButton} aria-label="About cardless parking" onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}>
+          <button
+            key="info"
+            type="button"
+            className={styles.infoButton}
+            aria-label="About cardless parking"
+            onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}
+          >
             <InfoIcon size={22} />
           </button>,
         ]}
@@ -198,7 +208,13 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
             {currencyFormatter(balance)}
           </span>
           {hasMember && balance !== null && balance < LOW_BALANCE_BELOW && (
-            <BlinkWidget child={<span className={styles.lowBalance} style={{ background: PREMIUM }}>LOW BALANCE</span>} />
+            <BlinkWidget
+              child={
+                <span className={styles.lowBalance} style={{ background: PREMIUM }}>
+                  LOW BALANCE
+                </span>
+              }
+            />
           )}
         </div>
       </div>
@@ -210,7 +226,12 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
   );
 });
 
-type HubActions = { tapTile: (key: string) => void; onCar: (car: CustomerCarPlateDto | null) => void; onPass: (item: SeasonPassListItem) => void; seeMore: () => void };
+type HubActions = {
+  tapTile: (key: string) => void;
+  onCar: (car: CustomerCarPlateDto | null) => void;
+  onPass: (item: SeasonPassListItem) => void;
+  seeMore: () => void;
+};
 
 interface HubBodyProps {
   outstanding: number;
@@ -235,9 +256,12 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
     <>
       {outstanding > 0 && (
         <button type="button" className={styles.notice} onClick={() => void navigateToTopup()}>
-          <span className={styles.noticeIcon} style={{ color: PREMIUM }}>!</span>
+          <span className={styles.noticeIcon} style={{ color: PREMIUM }}>
+            !
+          </span>
           <span>
-            You have an outstanding parking fee of <b className={styles.owed}>RM{currencyFormatter(outstanding)}</b>. Top up your Vessa balance to continue using Cardless Parking.
+            You have an outstanding parking fee of <b className={styles.owed}>RM{currencyFormatter(outstanding)}</b>. Top up your Vessa
+            balance to continue using Cardless Parking.
           </span>
         </button>
       )}
@@ -245,7 +269,13 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
       {steps >= 1 && (
         <div className={styles.grid} key={menuSettings ?? ''}>
           {tiles.map((t) => (
-            <CustomIconButton key={t.key} onTap={() => hub.tapTile(t.key)} icon={`/${t.icon}`} menuSetting={menu.getMenuSettingOfKey(t.key)} defaultTitle={t.title} />
+            <CustomIconButton
+              key={t.key}
+              onTap={() => hub.tapTile(t.key)}
+              icon={`/${t.icon}`}
+              menuSetting={menu.getMenuSettingOfKey(t.key)}
+              defaultTitle={t.title}
+            />
           ))}
         </div>
       )}
@@ -265,7 +295,13 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
   );
 });
 
-const CarCarousel = memo(function CarCarousel({ state, onCar }: { state: Pending<readonly CustomerCarPlateDto[] | null>; onCar: (car: CustomerCarPlateDto | null) => void }) {
+const CarCarousel = memo(function CarCarousel({
+  state,
+  onCar,
+}: {
+  state: Pending<readonly CustomerCarPlateDto[] | null>;
+  onCar: (car: CustomerCarPlateDto | null) => void;
+}) {
   const strip = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const started = useRef<unknown>(null);
@@ -307,7 +343,11 @@ const CarCarousel = memo(function CarCarousel({ state, onCar }: { state: Pending
     <div className={styles.carouselBox}>
       <div ref={startAt} className={styles.carousel} onScroll={onScroll} data-testid="car-carousel">
         {cards.map((car, i) => (
-          <div key={car ? `car-${car.id ?? i}` : 'add'} className={`${styles.slide} ${i === index ? styles.slideOn : ''}`} data-testid={car ? 'car-card' : 'add-car-card'}>
+          <div
+            key={car ? `car-${car.id ?? i}` : 'add'}
+            className={`${styles.slide} ${i === index ? styles.slideOn : ''}`}
+            data-testid={car ? 'car-card' : 'add-car-card'}
+          >
             {car ? (
               <MyCarUIWidget car={car} showPlate background="#f5f5f5" onEdit={() => onCar(car)} />
             ) : (
@@ -340,7 +380,15 @@ const CarCarousel = memo(function CarCarousel({ state, onCar }: { state: Pending
 /** The passes the strip shows before `all`: the first, and the edge of the next. */
 const PASSES_IN_VIEW = 2;
 
-const SeasonPasses = memo(function SeasonPasses({ state, onTap, all }: { state: Pending<readonly SeasonPassListItem[] | null>; onTap: (item: SeasonPassListItem) => void; all: boolean }) {
+const SeasonPasses = memo(function SeasonPasses({
+  state,
+  onTap,
+  all,
+}: {
+  state: Pending<readonly SeasonPassListItem[] | null>;
+  onTap: (item: SeasonPassListItem) => void;
+  all: boolean;
+}) {
   const strip = useRef<HTMLDivElement>(null);
   if (state.kind === 'waiting') return <div className={styles.thinProgress} role="progressbar" aria-label="Loading season passes" />;
   if (state.kind === 'failed')

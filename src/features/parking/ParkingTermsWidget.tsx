@@ -3,7 +3,10 @@
 import { BulletedListWidget } from '../../ui/controls/BulletedListWidget';
 import styles from './parking.module.css';
 
-const TERMS = ['Each member can only register a maximum of TWO (2) vehicle number with no duplication.', 'The parking fees will be auto deducted from your Vessa balance.'];
+const TERMS = [
+  'Each member can only register a maximum of TWO (2) vehicle number with no duplication.',
+  'The parking fees will be auto deducted from your Vessa balance.',
+];
 
 export function ParkingTermsWidget() {
   return (

@@ -39,7 +39,9 @@ function usePagerState(pager: HistoryPager<ParkingHistoryItem>): PagerState<Park
 }
 
 export function ParkingTransactionsPage() {
-  const [pager] = useState(() => new HistoryPager<ParkingHistoryItem>((size, skip) => NewApiHelper.getParkingHistories(size, { skipCount: skip })));
+  const [pager] = useState(
+    () => new HistoryPager<ParkingHistoryItem>((size, skip) => NewApiHelper.getParkingHistories(size, { skipCount: skip })),
+  );
   const state = usePagerState(pager);
   const scroll = useRef<HTMLDivElement>(null);
   const total = state.pages.reduce((n, p) => n + p.items.length, 0);
@@ -92,7 +94,15 @@ export function ParkingTransactionsPage() {
   const first = state.pages.length === 0;
   let body;
   if (first && state.error) {
-    body = <ResultNotFound title="Failed to Load" message={state.error} bigIcon={<span aria-hidden>🅿</span>} smallIcon={<span aria-hidden>✕</span>} onRefresh={() => void pager.loadMore()} />;
+    body = (
+      <ResultNotFound
+        title="Failed to Load"
+        message={state.error}
+        bigIcon={<span aria-hidden>🅿</span>}
+        smallIcon={<span aria-hidden>✕</span>}
+        onRefresh={() => void pager.loadMore()}
+      />
+    );
   } else if (first) {
     body = (
       <div className={styles.centred}>
@@ -100,7 +110,14 @@ export function ParkingTransactionsPage() {
       </div>
     );
   } else if (state.pages.every((p) => p.items.length === 0) && state.complete) {
-    body = <ResultNotFound title="No Parking Histories" message="You haven’t made any transactions yet" bigIcon={<span aria-hidden>🅿</span>} smallIcon={<span aria-hidden>🚗</span>} />;
+    body = (
+      <ResultNotFound
+        title="No Parking Histories"
+        message="You haven’t made any transactions yet"
+        bigIcon={<span aria-hidden>🅿</span>}
+        smallIcon={<span aria-hidden>🚗</span>}
+      />
+    );
   } else {
     body = (
       <div className={styles.list} data-testid="parking-history">

@@ -38,7 +38,16 @@ import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import type { SeasonRenewalArgs } from './routes';
-import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, payWithList, priceText, PRICE_ERROR, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
+import {
+  ACTIVATION_PAID,
+  idText,
+  MERCHANT_UNAVAILABLE,
+  payWithList,
+  priceText,
+  PRICE_ERROR,
+  RENEWAL_PAID,
+  seasonGatewayForm,
+} from './seasonRules';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import styles from './parking.module.css';
 
@@ -185,7 +194,18 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
         tokenId: entry.card.TokenId,
         bin: entry.card.BIN,
       });
-      await openPage('PaymentWebview', { cardType: channel, transactionMethod: method, formBody, type: 'payment', url: Utility.URL_VESSA_START_TRANSACTION, tokenId: entry.card.TokenId }, { screenName: 'Season Renewal' });
+      await openPage(
+        'PaymentWebview',
+        {
+          cardType: channel,
+          transactionMethod: method,
+          formBody,
+          type: 'payment',
+          url: Utility.URL_VESSA_START_TRANSACTION,
+          tokenId: entry.card.TokenId,
+        },
+        { screenName: 'Season Renewal' },
+      );
     }
     restartResources();
   };
@@ -194,7 +214,13 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
     if (!pass.price || pass.price <= 0) return void (await showStandardAlert({ message: PRICE_ERROR }));
     state.current.deviceId = await getDeviceId();
     let verified = false;
-    await showPin({ title: `Payment to ${state.current.merchant?.ShopName ?? '-'}`, amount: price, purpose: 'Season Renewal', isUpdatePaymentPin: true, onDone: () => (verified = true) });
+    await showPin({
+      title: `Payment to ${state.current.merchant?.ShopName ?? '-'}`,
+      amount: price,
+      purpose: 'Season Renewal',
+      isUpdatePaymentPin: true,
+      onDone: () => (verified = true),
+    });
     if (verified) await performCPCTopup(m, entry);
   };
 
@@ -204,7 +230,11 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
       const saved = { result: await saveMemberEmail(m, address) };
       dismissProgressDialog();
       if (!isSuccessText(saved.result)) {
-        await handleAPIMessageAlert({ type: saved.result ?? undefined, message: 'Sorry, something went wrong. Please try again.', requirePop: false });
+        await handleAPIMessageAlert({
+          type: saved.result ?? undefined,
+          message: 'Sorry, something went wrong. Please try again.',
+          requirePop: false,
+        });
         return false;
       }
       return true;
@@ -219,15 +249,23 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
       if (!state.current.location) return void (await showStandardAlert({ message: 'Unable get location' }));
     }
     if (!m.emailAddress && (entry.card.CardBrandId ?? 0) > 0) {
-      const address = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
+      const address = await showOverlay<string>(<EmailPrompt />, {
+        kind: 'dialog',
+        barrierDismissible: false,
+        backDismissible: true,
+        label: 'E-mail address',
+      });
       // The address road checks the last gateway transaction too, as the plain road does.
       if (!address || !(await saveEmail(m, address))) return;
     }
     void showProgressDialog();
-    const last = await vessaGetTransactionStatus(price, m.cardNumber ?? '', pass.merchantId ?? '', idText(pass.seasonPassId), { type: 'Payment' });
+    const last = await vessaGetTransactionStatus(price, m.cardNumber ?? '', pass.merchantId ?? '', idText(pass.seasonPassId), {
+      type: 'Payment',
+    });
     dismissProgressDialog();
     if (isSuccessText(last.result)) return confirmWithPin(m, entry);
-    if (last.result !== RESULT_TRY_AGAIN) return void (await handleAPIMessageAlert({ type: last.result ?? undefined, message: last.message ?? '', requirePop: false }));
+    if (last.result !== RESULT_TRY_AGAIN)
+      return void (await handleAPIMessageAlert({ type: last.result ?? undefined, message: last.message ?? '', requirePop: false }));
     let goOn = false;
     await showStandardAlert({
       title: 'Notice',
@@ -254,7 +292,11 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
         if (!member || !selected) return;
         return checkLastTransaction(member, selected);
       }
-      if (check.result === RESULT_TRY_AGAIN) return void (await closeAfter(activation ? 'Season Pass Activation' : 'Season Pass Renewal', activation ? ACTIVATION_PAID : RENEWAL_PAID));
+      if (check.result === RESULT_TRY_AGAIN)
+        return void (await closeAfter(
+          activation ? 'Season Pass Activation' : 'Season Pass Renewal',
+          activation ? ACTIVATION_PAID : RENEWAL_PAID,
+        ));
       await handleAPIMessageAlert({ type: check.result ?? undefined, message: check.message ?? '', requirePop: false });
     });
 
@@ -272,7 +314,11 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
     );
     if (answer !== 'addCard' || !hasRoute('AddCard')) return;
     dellocResources();
-    const added = await openPage<'AddCard', boolean>('AddCard', { caller: 'Season Renewal', shopperInfo: member, isFirstCard: state.current.cards.length === 0 }, { screenName: 'Season Renewal' });
+    const added = await openPage<'AddCard', boolean>(
+      'AddCard',
+      { caller: 'Season Renewal', shopperInfo: member, isFirstCard: state.current.cards.length === 0 },
+      { screenName: 'Season Renewal' },
+    );
     restartResources();
     if (added === true) await loadMemberAndCards(true);
   };
@@ -301,7 +347,11 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
         <ReadOnly label="Amount" value={`RM ${price}`} />
         <ReadOnly label="Renewal Period" value="1 Month" />
         <h2 className={styles.payHead}>Pay With</h2>
-        {loading ? <SkeletonContainer height={54} borderRadius={10} /> : selected && <PayWithRow entry={selected} balance={0} onTap={() => void choose()} trailing />}
+        {loading ? (
+          <SkeletonContainer height={54} borderRadius={10} />
+        ) : (
+          selected && <PayWithRow entry={selected} balance={0} onTap={() => void choose()} trailing />
+        )}
       </div>
       <div className={styles.footer}>
         <LongButton text="Pay Now" enabled={!loading && !busy} onPressed={() => void payNow()} />
@@ -324,7 +374,15 @@ function ReadOnly({ label, value }: { label: string; value: string }) {
   );
 }
 
-function PayWithSheet({ entries, loading, onChoose }: { entries: AutoReloadCard[]; loading: boolean; onChoose: (e: AutoReloadCard) => void }) {
+function PayWithSheet({
+  entries,
+  loading,
+  onChoose,
+}: {
+  entries: AutoReloadCard[];
+  loading: boolean;
+  onChoose: (e: AutoReloadCard) => void;
+}) {
   const route = useOverlayRoute();
   const [chosen, setChosen] = useState<AutoReloadCard | null>(null);
   return (

@@ -1,8 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { valueWithCursorAtEnd } from '../../core/textFormatters/textEditingValue';
-import { CarModelDto, CustomerCarPlateDto, GetCarBrandResponseDto, GetCarModelResponseDto, GetColorResponseDto } from '../../api/records/parking/parkingApiRecords';
+import {
+  CarModelDto,
+  CustomerCarPlateDto,
+  GetCarBrandResponseDto,
+  GetCarModelResponseDto,
+  GetColorResponseDto,
+} from '../../api/records/parking/parkingApiRecords';
 import { VehicleType } from '../../api/records/parking/VehicleType';
-import { brandToDto, carouselStart, carTypeImage, colorToDto, isInCarPark, mayAddCar, plateFormatter, modelToDto, modelToResponse, needsPin, typePlate, validateCarForm, vehicleTypeOfText } from './carRules';
+import {
+  brandToDto,
+  carouselStart,
+  carTypeImage,
+  colorToDto,
+  isInCarPark,
+  mayAddCar,
+  plateFormatter,
+  modelToDto,
+  modelToResponse,
+  needsPin,
+  typePlate,
+  validateCarForm,
+  vehicleTypeOfText,
+} from './carRules';
 
 const car = (carPlateNumber: string, carStatus: string | null = null) => new CustomerCarPlateDto({ carPlateNumber, carStatus });
 
@@ -38,7 +58,9 @@ describe('the vehicle type of a saved model', () => {
   });
 
   it('sends a lookup item without id as -1', () => {
-    expect([brandToDto(new GetCarBrandResponseDto({ name: 'X' })).id, colorToDto(new GetColorResponseDto({ name: 'Red' })).id]).toEqual([-1, -1]);
+    expect([brandToDto(new GetCarBrandResponseDto({ name: 'X' })).id, colorToDto(new GetColorResponseDto({ name: 'Red' })).id]).toEqual([
+      -1, -1,
+    ]);
   });
 });
 
@@ -48,8 +70,18 @@ describe('the car form and its confirmations', () => {
   const color = new GetColorResponseDto({ id: 1, name: 'White', hexcode: '#FFFFFF' });
 
   it('marks every missing entry', () => {
-    expect(validateCarForm({ plate: '', brand: null, model: null, color: null })).toEqual({ plate: '* Required', brand: '* Required', model: '* Required', color: '* Required' });
-    expect(validateCarForm({ plate: 'AB12', brand, model: null, color })).toEqual({ plate: null, brand: null, model: '* Required', color: null });
+    expect(validateCarForm({ plate: '', brand: null, model: null, color: null })).toEqual({
+      plate: '* Required',
+      brand: '* Required',
+      model: '* Required',
+      color: '* Required',
+    });
+    expect(validateCarForm({ plate: 'AB12', brand, model: null, color })).toEqual({
+      plate: null,
+      brand: null,
+      model: '* Required',
+      color: null,
+    });
     expect(validateCarForm({ plate: 'AB12', brand, model, color })).toBeNull();
   });
 

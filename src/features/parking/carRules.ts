@@ -17,7 +17,8 @@ import { valueWithCursorAtEnd } from '../../core/textFormatters/textEditingValue
 export const MAX_CARS = 2;
 export const IN_CAR_PARK = 'Your car is in the car park and you are not allowed to edit or remove your registered vehicle now.';
 export const TWO_CARS_ONLY = 'You can register up to two vehicles only.';
-export const REMOVE_QUESTION = 'Are you sure you want to remove your registered vehicle? Tessera parking rate will not apply on your next visit.';
+export const REMOVE_QUESTION =
+  'Are you sure you want to remove your registered vehicle? Tessera parking rate will not apply on your next visit.';
 export const FILL_UP = 'Please fill up the form';
 export const REQUIRED = '* Required';
 /** A save or delete the host answered with false. */
@@ -51,10 +52,12 @@ export function vehicleTypeOfText(text: string | null): VehicleType {
 const idOr = (id: number | null) => id ?? -1;
 
 export const brandToDto = (b: GetCarBrandResponseDto) => new CarBrandDto({ name: b.name, id: idOr(b.id) });
-export const modelToDto = (m: GetCarModelResponseDto) => new CarModelDto({ name: m.name, vehicleType: vehicleTypeText(m.vehicleType), id: idOr(m.id) });
+export const modelToDto = (m: GetCarModelResponseDto) =>
+  new CarModelDto({ name: m.name, vehicleType: vehicleTypeText(m.vehicleType), id: idOr(m.id) });
 export const colorToDto = (c: GetColorResponseDto) => new ColorDto({ name: c.name, hexcode: c.hexcode, id: idOr(c.id) });
 export const brandToResponse = (b: CarBrandDto) => new GetCarBrandResponseDto({ id: idOr(b.id), name: b.name });
-export const modelToResponse = (m: CarModelDto) => new GetCarModelResponseDto({ id: idOr(m.id), name: m.name, vehicleType: vehicleTypeOfText(m.vehicleType) });
+export const modelToResponse = (m: CarModelDto) =>
+  new GetCarModelResponseDto({ id: idOr(m.id), name: m.name, vehicleType: vehicleTypeOfText(m.vehicleType) });
 export const colorToResponse = (c: ColorDto) => new GetColorResponseDto({ id: idOr(c.id), name: c.name, hexcode: c.hexcode });
 
 export interface CarForm {

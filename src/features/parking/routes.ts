@@ -29,15 +29,32 @@ declare module '../../core/nav/routes' {
   }
 }
 
-
 // One chunk for the area: its pages open one another, and one download serves them all.
 const pages = () => import('./pages');
 
 export function registerRoutes(): void {
-  registerRoute('Parking', lazyRoute(() => pages().then((m) => m.ParkingPage)));
-  registerRoute('MyCarsPage', lazyRoute(() => pages().then((m) => m.MyCarsPage)));
-  registerRoute('AddCarPage', lazyRoute(() => pages().then((m) => topWindowOnly(m.AddCarPage))));
-  registerRoute('SeasonRenewal', lazyRoute(() => pages().then((m) => topWindowOnly(m.SeasonRenewal))));
-  registerRoute('ParkingTransactionsPage', lazyRoute(() => pages().then((m) => m.ParkingTransactionsPage)));
-  registerRoute('LPRGuestConfirmationPage', lazyRoute(() => pages().then((m) => m.LPRGuestConfirmationPage)));
+  registerRoute(
+    'Parking',
+    lazyRoute(() => pages().then((m) => m.ParkingPage)),
+  );
+  registerRoute(
+    'MyCarsPage',
+    lazyRoute(() => pages().then((m) => m.MyCarsPage)),
+  );
+  registerRoute(
+    'AddCarPage',
+    lazyRoute(() => pages().then((m) => topWindowOnly(m.AddCarPage))),
+  );
+  registerRoute(
+    'SeasonRenewal',
+    lazyRoute(() => pages().then((m) => topWindowOnly(m.SeasonRenewal))),
+  );
+  registerRoute(
+    'ParkingTransactionsPage',
+    lazyRoute(() => pages().then((m) => m.ParkingTransactionsPage)),
+  );
+  registerRoute(
+    'LPRGuestConfirmationPage',
+    lazyRoute(() => pages().then((m) => m.LPRGuestConfirmationPage)),
+  );
 }

@@ -6,7 +6,8 @@ import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass'
 import { payWithList, priceText, seasonGatewayForm, seasonPassFromListItem, type SeasonFormInput } from './seasonRules';
 
 const card = (last4: string, token: string) => new BindedCard(1, 1, last4, '411111', 'Bank', 'HOLDER', token, '');
-const names = (cards: BindedCard[]) => payWithList(cards).map((e) => `${e.card.Last4Number || e.card.CCardNumber}${e.isSelected ? '*' : ''}`);
+const names = (cards: BindedCard[]) =>
+  payWithList(cards).map((e) => `${e.card.Last4Number || e.card.CCardNumber}${e.isSelected ? '*' : ''}`);
 
 describe('the pay-with order', () => {
   it.each<[string, BindedCard[], string[]]>([
@@ -20,9 +21,27 @@ describe('the pay-with order', () => {
 
 describe('a pass on its way to the renewal page', () => {
   it('copies the list item and leaves the monthly cost and name empty', () => {
-    const item = new SeasonPassListItem({ seasonPassId: 701, price: 250, merchantId: 'M', buildingId: 1, carPlate: 'WXY1234', canRenew: true, endDate: '2026-12-31', validTo: ApiDateTime.parse('2026-12-31T23:59:59') });
+    const item = new SeasonPassListItem({
+      seasonPassId: 701,
+      price: 250,
+      merchantId: 'M',
+      buildingId: 1,
+      carPlate: 'WXY1234',
+      canRenew: true,
+      endDate: '2026-12-31',
+      validTo: ApiDateTime.parse('2026-12-31T23:59:59'),
+    });
     const p = seasonPassFromListItem(item);
-    expect([p.seasonPassId, p.price, p.merchantId, p.buildingId, p.carPlate, p.canRenew, p.isActivation, p.endDate]).toEqual([701, 250, 'M', 1, 'WXY1234', true, null, '2026-12-31']);
+    expect([p.seasonPassId, p.price, p.merchantId, p.buildingId, p.carPlate, p.canRenew, p.isActivation, p.endDate]).toEqual([
+      701,
+      250,
+      'M',
+      1,
+      'WXY1234',
+      true,
+      null,
+      '2026-12-31',
+    ]);
     expect([p.monthlyCost, p.name]).toEqual([null, null]);
     expect(p.validTo?.getFullYear()).toBe(2026);
   });
@@ -37,7 +56,8 @@ describe('a pass on its way to the renewal page', () => {
 });
 
 describe('the saved-card gateway form', () => {
-  const pass = (fields: Partial<CMOSParkingSeasonPass>) => Object.assign(new CMOSParkingSeasonPass(), { seasonPassId: 703, buildingId: 1, merchantId: 'M-PARK-01', price: 1234.5, ...fields });
+  const pass = (fields: Partial<CMOSParkingSeasonPass>) =>
+    Object.assign(new CMOSParkingSeasonPass(), { seasonPassId: 703, buildingId: 1, merchantId: 'M-PARK-01', price: 1234.5, ...fields });
   const input = (p: CMOSParkingSeasonPass): SeasonFormInput => ({
     cardNumber: '6018000001',
     shopperId: 'S1001',
@@ -55,8 +75,37 @@ describe('the saved-card gateway form', () => {
 
   it('carries its fields in order, the price with its comma', () => {
     const form = new URLSearchParams(seasonGatewayForm(input(pass({}))));
-    expect([...form.keys()]).toEqual(['TesseraNo', 'shopperID', 'CustName', 'CustEmail', 'CustMobile', 'MacAdd', 'GeoLocation', 'InvNo', 'VoucherId', 'VoucherNo', 'cpc', 'UseLowMdr', 'MerchantId', 'Bid', 'Spid', 'TransactionType', 'TransactionAmount', 'TotalAmount', 'TransactionMethod', 'CardType', 'TokenID', 'BankName', 'BinNo']);
-    expect([form.get('TransactionAmount'), form.get('TotalAmount'), form.get('Spid'), form.get('InvNo')]).toEqual(['1,234.50', '1,234.50', '703', '703']);
+    expect([...form.keys()]).toEqual([
+      'TesseraNo',
+      'shopperID',
+      'CustName',
+      'CustEmail',
+      'CustMobile',
+      'MacAdd',
+      'GeoLocation',
+      'InvNo',
+      'VoucherId',
+      'VoucherNo',
+      'cpc',
+      'UseLowMdr',
+      'MerchantId',
+      'Bid',
+      'Spid',
+      'TransactionType',
+      'TransactionAmount',
+      'TotalAmount',
+      'TransactionMethod',
+      'CardType',
+      'TokenID',
+      'BankName',
+      'BinNo',
+    ]);
+    expect([form.get('TransactionAmount'), form.get('TotalAmount'), form.get('Spid'), form.get('InvNo')]).toEqual([
+      '1,234.50',
+      '1,234.50',
+      '703',
+      '703',
+    ]);
   });
 
   it('adds "IsActivation=1" for a pass to activate, and sends a missing building id empty, never "null"', () => {

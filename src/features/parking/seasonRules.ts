@@ -8,7 +8,8 @@ import { currencyFormatter } from '../../core/formatters';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 
 export const RENEWAL_PAID = 'Payment had been made for season pass renewal. Please check again later on your new season pass expire date.';
-export const ACTIVATION_PAID = 'Payment had been made for season pass activation. Please check again later on your new season pass expire date.';
+export const ACTIVATION_PAID =
+  'Payment had been made for season pass activation. Please check again later on your new season pass expire date.';
 export const PRICE_ERROR = 'That was some error while processing your request. Please try again.';
 /** A pass the page cannot take payment for: no merchant, or one that is closed or takes no e-wallet. */
 export const MERCHANT_UNAVAILABLE = 'This season pass cannot be paid in the app now. Please try again later.';
@@ -42,7 +43,9 @@ export const priceText = (price: number | null) => currencyFormatter(price);
 export function payWithList(cards: readonly BindedCard[]): AutoReloadCard[] {
   const primary = cards.find((c) => (c.TokenId ?? '').includes('*'));
   const entries = primary
-    ? [primary, ...cards.filter((c) => !(c.TokenId ?? '').includes('*'))].map((c) => new AutoReloadCard(c)).concat(AutoReloadCard.onlineBanking())
+    ? [primary, ...cards.filter((c) => !(c.TokenId ?? '').includes('*'))]
+        .map((c) => new AutoReloadCard(c))
+        .concat(AutoReloadCard.onlineBanking())
     : [AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c))];
   entries[0].isSelected = true;
   return entries;

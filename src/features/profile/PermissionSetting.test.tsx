@@ -30,7 +30,14 @@ describe('permission screen', () => {
     perms().statuses.camera = 'granted';
     perms().statuses.location = 'permanentlyDenied';
     await open();
-    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual(['Bluetooth', 'Camera', 'Contacts', 'Location', 'Push Notification', 'Storage']);
+    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual([
+      'Bluetooth',
+      'Camera',
+      'Contacts',
+      'Location',
+      'Push Notification',
+      'Storage',
+    ]);
     await waitFor(() => expect(row('Camera')).toHaveAttribute('aria-checked', 'true'));
     expect(row('Location')).toHaveAttribute('aria-checked', 'false');
   });
@@ -39,7 +46,9 @@ describe('permission screen', () => {
     await open();
     await userEvent.click(row('Location'));
     const alert = await screen.findByRole('dialog', { name: 'Permission Required' });
-    expect(alert).toHaveTextContent('Brightvale app required your Location permission to be ON. To re-enable, please turn on Location permission for this app.');
+    expect(alert).toHaveTextContent(
+      'Brightvale app required your Location permission to be ON. To re-enable, please turn on Location permission for this app.',
+    );
     await userEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
     expect(opened()).toBe(1);
     expect(row('Location')).toHaveAttribute('aria-checked', 'false');

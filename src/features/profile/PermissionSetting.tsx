@@ -43,7 +43,13 @@ const ALL_OFF: States = { Bluetooth: false, Camera: false, Contacts: false, Loca
 async function readAll(): Promise<States> {
   const states = { ...ALL_OFF };
   for (const row of ['Camera', 'Location', 'Contacts', 'Bluetooth', 'Push Notification', 'Storage'] as PermissionRow[]) {
-    states[row] = row === 'Push Notification' ? await pushPort.get().optedIn().catch(() => false) : await permissionOf(row, false);
+    states[row] =
+      row === 'Push Notification'
+        ? await pushPort
+            .get()
+            .optedIn()
+            .catch(() => false)
+        : await permissionOf(row, false);
   }
   return states;
 }
@@ -91,7 +97,15 @@ export function PermissionSetting() {
       setStates((s) => ({ ...s, [row]: true }));
       return;
     }
-    if (await askYesNo({ title: 'Permission Required', message: permissionRequiredMessage(row), secondButtonName: 'Cancel', buttonName: 'Ok' })) void appSettingsPort.get().open();
+    if (
+      await askYesNo({
+        title: 'Permission Required',
+        message: permissionRequiredMessage(row),
+        secondButtonName: 'Cancel',
+        buttonName: 'Ok',
+      })
+    )
+      void appSettingsPort.get().open();
   }
 
   return (

@@ -93,7 +93,14 @@ export function PickerSheet<T>({ title, emptyTitle, load, label, searchText, ref
               route.close(e);
             };
             return (
-              <div role="option" aria-selected={selected} className={styles.row} data-selected={selected || undefined} data-refused={refused ? true : undefined} onClick={tap}>
+              <div
+                role="option"
+                aria-selected={selected}
+                className={styles.row}
+                data-selected={selected || undefined}
+                data-refused={refused ? true : undefined}
+                onClick={tap}
+              >
                 <span>{label(e)}</span>
                 {refused && <small>{refused}</small>}
               </div>

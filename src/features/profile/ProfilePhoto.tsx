@@ -35,12 +35,32 @@ export function ProfilePhoto({ url, picked, hasRecord, onTap }: ProfilePhotoProp
   let inside = fallback;
   if (hasRecord && picked) {
     // A file picture is drawn from `file`; its address only has to be present.
-    inside = <CustomNetworkImage url="picked" isNetwork={false} isFile file={picked} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" />;
+    inside = (
+      <CustomNetworkImage
+        url="picked"
+        isNetwork={false}
+        isFile
+        file={picked}
+        width="100%"
+        height="100%"
+        shape="circle"
+        boxFit="cover"
+        alt="Profile photo"
+      />
+    );
   } else if (hasRecord && url) {
-    inside = <CustomNetworkImage url={url} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" errorWidget={fallback} />;
+    inside = (
+      <CustomNetworkImage url={url} width="100%" height="100%" shape="circle" boxFit="cover" alt="Profile photo" errorWidget={fallback} />
+    );
   }
   return (
-    <button type="button" className={styles.photo} style={{ width: size, height: size, marginTop: -size / 2 }} aria-label="Change profile photo" onClick={onTap}>
+    <button
+      type="button"
+      className={styles.photo}
+      style={{ width: size, height: size, marginTop: -size / 2 }}
+      aria-label="Change profile photo"
+      onClick={onTap}
+    >
       {inside}
     </button>
   );

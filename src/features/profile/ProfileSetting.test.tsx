@@ -42,7 +42,11 @@ async function open(card: string) {
   await screen.findByRole('button', { name: /Edit Profile/ });
 }
 
-const titles = () => screen.getAllByRole('button').map((b) => b.querySelector('b')?.textContent).filter(Boolean);
+const titles = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.querySelector('b')?.textContent)
+    .filter(Boolean);
 
 /** The home holder as far as this page uses it: the record it is handed. */
 function homeStandIn(): { held: ShopperInfo[] } {
@@ -88,7 +92,7 @@ describe('profile-settings menu', () => {
     ]);
   });
 
-  it('hides card renewal and replacement from a children\'s card', async () => {
+  it("hides card renewal and replacement from a children's card", async () => {
     await open('6019000001');
     expect(titles()).not.toContain('Renew Tessera');
     expect(titles()).not.toContain('Report Lost Tessera');
@@ -124,7 +128,8 @@ describe('profile-settings menu', () => {
     expect(ask).toHaveTextContent('Are you sure you want to logout?');
     await userEvent.click(within(ask).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(prefs().getBool(PrefKeys.loggedIn)).toBe(false));
-    for (const key of [PrefKeys.tesseraNumber, PrefKeys.shopperId, PrefKeys.shopperInfo, PrefKeys.jwtToken]) expect(prefs().getString(key)).toBeNull();
+    for (const key of [PrefKeys.tesseraNumber, PrefKeys.shopperId, PrefKeys.shopperInfo, PrefKeys.jwtToken])
+      expect(prefs().getString(key)).toBeNull();
     expect(await secureStorePort.get().get(SecureKeys.loginPin)).toBeNull();
     expect(await secureStorePort.get().get(SecureKeys.paymentPin)).toBeNull();
   });
@@ -141,7 +146,12 @@ function PassedCheck({ onSuccess }: { onSuccess: () => void }) {
 }
 
 describe('account deletion', () => {
-  const TEXTS = { SummaryNote: '<p>What <b>deleting</b> means</p>', PopupConfirm1: 'Really delete?', PopupConfirm2: 'Never shown', PopupDone: 'Your request is in.' };
+  const TEXTS = {
+    SummaryNote: '<p>What <b>deleting</b> means</p>',
+    PopupConfirm1: 'Really delete?',
+    PopupConfirm2: 'Never shown',
+    PopupDone: 'Your request is in.',
+  };
 
   async function startDeletion() {
     registerRoute('SecurityDialog', (args) => <PassedCheck onSuccess={args.onSuccess} />);

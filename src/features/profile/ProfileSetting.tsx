@@ -216,7 +216,13 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     }
   }
 
-  const logout = () => void askYesNo({ title: ProfileTexts.logoutTitle, message: ProfileTexts.logoutMessage, secondButtonName: 'Cancel', buttonName: 'Ok' }).then((yes) => void (yes && logOut()));
+  const logout = () =>
+    void askYesNo({
+      title: ProfileTexts.logoutTitle,
+      message: ProfileTexts.logoutMessage,
+      secondButtonName: 'Cancel',
+      buttonName: 'Ok',
+    }).then((yes) => void (yes && logOut()));
 
   const adult = member !== null && member.isKids === false;
   const entries: (Entry | false)[] = [
@@ -230,7 +236,11 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
       subtitle: 'Unlock door access',
       onTap: () => void openDialog('ZODPage', { access: door }, { barrierDismissible: true }),
     },
-    supportBio?.deviceSupported === true && { title: 'Biometric Security Setting', subtitle: 'Enable / Disable biometric', onTap: gate('Biometric') },
+    supportBio?.deviceSupported === true && {
+      title: 'Biometric Security Setting',
+      subtitle: 'Enable / Disable biometric',
+      onTap: gate('Biometric'),
+    },
     {
       title: 'App Permission Setting',
       subtitle: 'Allow / Denied app permission',

@@ -50,7 +50,13 @@ describe('personal-information form', () => {
     const body = JSON.parse(updates[0].body) as Record<string, unknown>;
     // The member's own number goes in national form and is not taken for another account's.
     expect(body.MobileNumber).toBe('0198765432');
-    expect(body).toMatchObject({ EmailAddress: 'daniel@new.my', PhotoBase64String: null, PassportNumber: 'A12345678', NewNRICNumber: null, DOBFormatted: '1988-04-12' });
+    expect(body).toMatchObject({
+      EmailAddress: 'daniel@new.my',
+      PhotoBase64String: null,
+      PassportNumber: 'A12345678',
+      NewNRICNumber: null,
+      DOBFormatted: '1988-04-12',
+    });
   });
 
   it('a passport number takes letters and digits only, as typed and as sent', async () => {
@@ -65,7 +71,7 @@ describe('personal-information form', () => {
     expect(JSON.parse(updates[0].body)).toMatchObject({ PassportNumber: 'A123456789x', NewNRICNumber: null });
   });
 
-  it('shows the checks\' errors and sends nothing while a required field is empty', async () => {
+  it("shows the checks' errors and sends nothing while a required field is empty", async () => {
     const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
     open();
     const city = await screen.findByRole('textbox', { name: 'City' });
@@ -207,7 +213,7 @@ describe('personal-information form', () => {
     expect(nationality).not.toHaveValue('Malaysia');
   });
 
-  it("opens a complete seeded profile with nothing required, so a changed e-mail is saved as it loads", async () => {
+  it('opens a complete seeded profile with nothing required, so a changed e-mail is saved as it loads', async () => {
     const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
     open('6018000001');
     const field = await email();

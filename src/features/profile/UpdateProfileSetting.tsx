@@ -69,13 +69,33 @@ export const ProfileFormTexts = {
 
 const DOB_PICKED = new DatePattern('dd/MMM/yyyy');
 
-const FAILURES = ['no connection', 'sorry, we are unable to connect now. please try again', 'something went wrong', 'time out', 'invalid device id'];
+const FAILURES = [
+  'no connection',
+  'sorry, we are unable to connect now. please try again',
+  'something went wrong',
+  'time out',
+  'invalid device id',
+];
 
 type FieldName = Exclude<keyof ProfileForm, never> | 'address2' | 'address3';
 type ListField = 'state' | 'incomeRange' | 'profession' | 'natureBusiness' | 'nationality';
 type SheetField = ListField | 'dob';
 const SHEET_FIELDS: SheetField[] = ['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality', 'dob'];
-const FIELDS: FieldName[] = ['nationality', 'identity', 'dob', 'natureBusiness', 'profession', 'incomeRange', 'email', 'address1', 'address2', 'address3', 'postcode', 'city', 'state'];
+const FIELDS: FieldName[] = [
+  'nationality',
+  'identity',
+  'dob',
+  'natureBusiness',
+  'profession',
+  'incomeRange',
+  'email',
+  'address1',
+  'address2',
+  'address3',
+  'postcode',
+  'city',
+  'state',
+];
 
 function LockButton() {
   return (
@@ -128,7 +148,9 @@ export function UpdateProfileSetting() {
   });
 
   usePageStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew('Sign Up Identity Info', { className: 'UpdateProfileSettingState' }).catch(() => undefined);
+    void AnalyticHelper.updateFirebaseScreenEventNew('Sign Up Identity Info', { className: 'UpdateProfileSettingState' }).catch(
+      () => undefined,
+    );
     let live = true;
     const load = async () => {
       try {
@@ -137,7 +159,12 @@ export function UpdateProfileSetting() {
           // An empty form must never be sent over the stored profile: say why and close.
           if (!live) return;
           setLoading(false);
-          await handleAPIMessageAlert({ type: r.result, message: ProfileFormTexts.loadFailed, requirePop: false, function: () => route.pop() });
+          await handleAPIMessageAlert({
+            type: r.result,
+            message: ProfileFormTexts.loadFailed,
+            requirePop: false,
+            function: () => route.pop(),
+          });
           return;
         }
         const record = r.shopperInfo;
@@ -284,7 +311,6 @@ export function UpdateProfileSetting() {
     return () => stops.forEach((stop) => stop());
   }, [sheetFocus, onSheetFocus]);
 
-
   async function getFile(source: ImageSource) {
     const copy = await pickProfilePhoto(source, picked?.file ?? null);
     if (!copy) return;
@@ -306,7 +332,8 @@ export function UpdateProfileSetting() {
     if (!sameMobile(mobile, member.mobileNumber)) {
       const answer = await checkIsMobileExist(mobile, { cardNo: member.cardNumber ?? '' });
       const lower = answer.toLowerCase();
-      if (FAILURES.includes(lower) && lower !== 'sorry, we are unable to connect now. please try again') return handleAPIMessageAlert({ type: answer, requirePop: false });
+      if (FAILURES.includes(lower) && lower !== 'sorry, we are unable to connect now. please try again')
+        return handleAPIMessageAlert({ type: answer, requirePop: false });
       if (lower !== 'false') return showStandardAlert({ message: lower === 'true' ? ProfileFormTexts.mobileExists : answer });
     }
     const t = (n: FieldName) => inputs[n].text;
@@ -347,7 +374,12 @@ export function UpdateProfileSetting() {
       await showStandardAlert({ title: 'Oops!', message: ProfileFormTexts.notUpdated });
       dismissProgressDialog();
     } else {
-      await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false, function: r.result === 'Time Out' ? () => undefined : undefined });
+      await handleAPIMessageAlert({
+        type: r.result,
+        message: r.message,
+        requirePop: false,
+        function: r.result === 'Time Out' ? () => undefined : undefined,
+      });
     }
   }
 
@@ -369,7 +401,8 @@ export function UpdateProfileSetting() {
   }
 
   const kids = member?.isKids === true;
-  const identityLabel = type === 'ic' ? (kids ? 'MyKid Number' : 'MyKad Number') : type === 'passport' ? 'Passport Number' : 'Identity Number';
+  const identityLabel =
+    type === 'ic' ? (kids ? 'MyKid Number' : 'MyKad Number') : type === 'passport' ? 'Passport Number' : 'Identity Number';
   const field = (name: FieldName, title: string, more: Partial<Parameters<typeof PrimaryInputBoxWidget>[0]> = {}) => (
     <div data-field={name}>
       <PrimaryInputBoxWidget title={title} controller={inputs[name]} errorMessage={errors[name as keyof ProfileForm] ?? null} {...more} />
@@ -396,49 +429,65 @@ export function UpdateProfileSetting() {
             {inputs.dob.text && <p className={styles.name}>{inputs.dob.text}</p>}
           </div>
           <Form formKey={formKey}>
-          <div className={styles.scroll}>
-            <div className={styles.lockedRow}>
-              <MyInternationalPhoneNumberInput
-                onInputChanged={setCurrentPhone}
-                selectorConfig={{ selectorType: 'dialog', showFlags: false }}
-                textFieldController={mobileInput}
-                inputDecoration={{ labelText: 'Contact No / Mobile No' }}
-                textStyle={{ fontSize: 16 }}
-                selectorTextStyle={{ fontSize: 15 }}
-                cursorColor={theme.primary}
-                countries={['MY', 'SG']}
-                initialValue={phone}
-                isEnabled={false}
-              />
-              <LockButton />
+            <div className={styles.scroll}>
+              <div className={styles.lockedRow}>
+                <MyInternationalPhoneNumberInput
+                  onInputChanged={setCurrentPhone}
+                  selectorConfig={{ selectorType: 'dialog', showFlags: false }}
+                  textFieldController={mobileInput}
+                  inputDecoration={{ labelText: 'Contact No / Mobile No' }}
+                  textStyle={{ fontSize: 16 }}
+                  selectorTextStyle={{ fontSize: 15 }}
+                  cursorColor={theme.primary}
+                  countries={['MY', 'SG']}
+                  initialValue={phone}
+                  isEnabled={false}
+                />
+                <LockButton />
+              </div>
+              {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, focusNode: sheetFocus.nationality })}
+              {field(
+                'identity',
+                identityLabel,
+                type === 'ic' ? locked : { inputFormatters: [passportMask], onChanged: onIdentityChanged, textInputAction: 'next' },
+              )}
+              {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, focusNode: sheetFocus.dob })}
+              {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, focusNode: sheetFocus.natureBusiness })}
+              {!kids && field('profession', 'Profession *', { readOnly: true, focusNode: sheetFocus.profession })}
+              {!kids && field('incomeRange', 'Income Range *', { readOnly: true, focusNode: sheetFocus.incomeRange })}
+              {member?.sourceWealth && (
+                <PrimaryInputBoxWidget
+                  title="Source of Wealth"
+                  defaultInput={member.sourceWealth}
+                  containerBackgroundColor="#EEEEEE"
+                  {...locked}
+                />
+              )}
+              {member?.sourceFund && (
+                <PrimaryInputBoxWidget
+                  title="Source of Fund"
+                  defaultInput={member.sourceFund}
+                  containerBackgroundColor="#EEEEEE"
+                  {...locked}
+                />
+              )}
+              {field('email', 'Email Address', { keyboardType: 'email', textInputAction: 'next', validator: validateEmail })}
+              {field('address1', 'Address Line 1', { maxLength: 50, textInputAction: 'next' })}
+              {field('address2', 'Address Line 2', { maxLength: 50, textInputAction: 'next' })}
+              {field('address3', 'Address Line 3', { maxLength: 50, textInputAction: 'next' })}
+              {field('postcode', 'Postcode', {
+                maxLength: 10,
+                keyboardType: 'number',
+                textInputAction: 'next',
+                onChanged: (text) => inputs.postcode.setText(text.replace(/\D/g, '')),
+                validator: validateNumber,
+              })}
+              {field('city', 'City', { maxLength: 50, textInputAction: 'next' })}
+              {field('state', 'State', { readOnly: true, focusNode: sheetFocus.state })}
+              <div className={styles.bottom}>
+                <LongButton text="Update" enabled={!submitting} onPressed={() => void update()} />
+              </div>
             </div>
-            {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, focusNode: sheetFocus.nationality })}
-            {field('identity', identityLabel, type === 'ic' ? locked : { inputFormatters: [passportMask], onChanged: onIdentityChanged, textInputAction: 'next' })}
-            {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, focusNode: sheetFocus.dob })}
-            {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, focusNode: sheetFocus.natureBusiness })}
-            {!kids && field('profession', 'Profession *', { readOnly: true, focusNode: sheetFocus.profession })}
-            {!kids && field('incomeRange', 'Income Range *', { readOnly: true, focusNode: sheetFocus.incomeRange })}
-            {member?.sourceWealth && (
-              <PrimaryInputBoxWidget title="Source of Wealth" defaultInput={member.sourceWealth} containerBackgroundColor="#EEEEEE" {...locked} />
-            )}
-            {member?.sourceFund && <PrimaryInputBoxWidget title="Source of Fund" defaultInput={member.sourceFund} containerBackgroundColor="#EEEEEE" {...locked} />}
-            {field('email', 'Email Address', { keyboardType: 'email', textInputAction: 'next', validator: validateEmail })}
-            {field('address1', 'Address Line 1', { maxLength: 50, textInputAction: 'next' })}
-            {field('address2', 'Address Line 2', { maxLength: 50, textInputAction: 'next' })}
-            {field('address3', 'Address Line 3', { maxLength: 50, textInputAction: 'next' })}
-            {field('postcode', 'Postcode', {
-              maxLength: 10,
-              keyboardType: 'number',
-              textInputAction: 'next',
-              onChanged: (text) => inputs.postcode.setText(text.replace(/\D/g, '')),
-              validator: validateNumber,
-            })}
-            {field('city', 'City', { maxLength: 50, textInputAction: 'next' })}
-            {field('state', 'State', { readOnly: true, focusNode: sheetFocus.state })}
-            <div className={styles.bottom}>
-              <LongButton text="Update" enabled={!submitting} onPressed={() => void update()} />
-            </div>
-          </div>
           </Form>
         </>
       )}

@@ -31,7 +31,13 @@ function open(parentRoute?: string) {
 const cacheQuestions = (n: number) =>
   preferencesPort.get().setString(
     PrefKeys.appSettings,
-    JSON.stringify({ SecurityQuestions: Array.from({ length: n }, (_, i) => ({ Answer: null, Question: `Q${i + 1}`, QuestionDescription: `Question ${i + 1}?` })) }),
+    JSON.stringify({
+      SecurityQuestions: Array.from({ length: n }, (_, i) => ({
+        Answer: null,
+        Question: `Q${i + 1}`,
+        QuestionDescription: `Question ${i + 1}?`,
+      })),
+    }),
   );
 
 describe('security question screen', () => {

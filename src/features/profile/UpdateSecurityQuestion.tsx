@@ -57,7 +57,9 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Question', { className: '_UpdateSecurityQuestionScreenState' }).catch(() => undefined);
+    void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Question', { className: '_UpdateSecurityQuestionScreenState' }).catch(
+      () => undefined,
+    );
     let live = true;
     const first = setTimeout(() => {
       void showProgressDialog();
@@ -118,7 +120,12 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
 
   return (
     <div className={styles.page}>
-      <AllAppBar title={SecurityQuestionTexts.title} noLeading={mustStay} automaticallyImplyLeading={false} leadingFunction={backToPreviousPage} />
+      <AllAppBar
+        title={SecurityQuestionTexts.title}
+        noLeading={mustStay}
+        automaticallyImplyLeading={false}
+        leadingFunction={backToPreviousPage}
+      />
       {chosen ? (
         <>
           <div className={styles.scroll}>

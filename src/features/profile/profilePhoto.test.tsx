@@ -8,7 +8,13 @@ import { deviceInfoPort, memoryDeviceInfo } from '../../platform/device';
 import { filesPort, memoryFileSystem, type MemoryFileSystem } from '../../platform/files';
 import { imagePickerPort, memoryImagePicker, type MemoryImagePicker } from '../../platform/imagePicker';
 import { fakeImage, imageWorkPort, memoryImageWork, readFakeImage } from '../../platform/imageWork';
-import { memoryPermissions, permissionsPort, type AppPermission, type MemoryPermissions, type PermissionStatus } from '../../platform/permissions';
+import {
+  memoryPermissions,
+  permissionsPort,
+  type AppPermission,
+  type MemoryPermissions,
+  type PermissionStatus,
+} from '../../platform/permissions';
 import { resetAll } from '../../ui/navigation/testPages';
 import { attachmentName, PhotoTexts, pickProfilePhoto, photoText } from './profilePhoto';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -38,20 +44,23 @@ describe('picking a new profile photo', () => {
     ['the camera', 'camera', 34, 'camera', PhotoTexts.cameraTitle, PhotoTexts.cameraMessage],
     ['the gallery before Android 11', 'gallery', 29, 'storage', PhotoTexts.galleryTitle, PhotoTexts.galleryMessage],
     ['the gallery from Android 11', 'gallery', 30, 'accessMediaLocation', PhotoTexts.galleryTitle, PhotoTexts.galleryMessage],
-  ])('%s asks for its permission; refused, it says so, offers the settings and picks nothing', async (_name, source, level, permission, title, message) => {
-    deviceInfoPort.install(memoryDeviceInfo({ systemLevel: level }));
-    const settings = memoryAppSettings();
-    appSettingsPort.install(settings);
-    permissions.answers[permission] = 'permanentlyDenied' satisfies PermissionStatus;
-    const result = pickProfilePhoto(source, null);
-    const alert = await screen.findByRole('dialog', { name: title });
-    expect(alert).toHaveTextContent(message);
-    expect(permissions.requested).toEqual([permission]);
-    await userEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
-    expect(await result).toBeNull();
-    expect(settings.opened).toBe(1);
-    expect(picker.picks).toEqual([]);
-  });
+  ])(
+    '%s asks for its permission; refused, it says so, offers the settings and picks nothing',
+    async (_name, source, level, permission, title, message) => {
+      deviceInfoPort.install(memoryDeviceInfo({ systemLevel: level }));
+      const settings = memoryAppSettings();
+      appSettingsPort.install(settings);
+      permissions.answers[permission] = 'permanentlyDenied' satisfies PermissionStatus;
+      const result = pickProfilePhoto(source, null);
+      const alert = await screen.findByRole('dialog', { name: title });
+      expect(alert).toHaveTextContent(message);
+      expect(permissions.requested).toEqual([permission]);
+      await userEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
+      expect(await result).toBeNull();
+      expect(settings.opened).toBe(1);
+      expect(picker.picks).toEqual([]);
+    },
+  );
 
   it('shrinks a large picture, keeps one copy named after the time, and leaves no other file behind', async () => {
     grant('camera');

@@ -15,9 +15,11 @@ export const PhotoTexts = {
   takePhoto: 'Take a Photo',
   choose: 'Choose from Gallery',
   cameraTitle: 'Camera permission are permanently denied',
-  cameraMessage: 'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.',
+  cameraMessage:
+    'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.',
   galleryTitle: 'Storage permission are permanently denied',
-  galleryMessage: 'Brightvale app required your Storage permission to be ON. To re-enable, please go to App Settings and turn on Storage permission for this app.',
+  galleryMessage:
+    'Brightvale app required your Storage permission to be ON. To re-enable, please go to App Settings and turn on Storage permission for this app.',
 } as const;
 
 const PICK_QUALITY = 70;
@@ -62,7 +64,7 @@ export async function pickProfilePhoto(source: ImageSource, earlier: StoredFile 
     if (earlier && earlier.path !== copy.path) await files.remove(earlier.path);
     // The picked file and every pass of the resizer go; only the copy stays.
     await files.remove(picked.path);
-    for (let pass = picked.path; pass !== shrunk.path && pass.length <= shrunk.path.length; ) {
+    for (let pass = picked.path; pass !== shrunk.path && pass.length <= shrunk.path.length;) {
       pass = resizedPath(pass);
       await files.remove(pass);
     }

@@ -1,7 +1,13 @@
 // The lists behind the form's five list fields, each read once per form while not empty,
 // and how each picker shows, matches and writes its entries.
 
-import { getCountries, getIncomeRangesForComboBox, getNatureBusinessesForComboBox, getProfessionsForComboBox, getState } from '../../api/shopper/referenceLists';
+import {
+  getCountries,
+  getIncomeRangesForComboBox,
+  getNatureBusinessesForComboBox,
+  getProfessionsForComboBox,
+  getState,
+} from '../../api/shopper/referenceLists';
 import type { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
 import type { PickerConfig } from './PickerSheet';
 
@@ -29,9 +35,26 @@ export function profilePickers() {
   const businesses = new ListCache<string>(getNatureBusinessesForComboBox);
   const countries = new ListCache<string>(getCountries);
   return {
-    state: { emptyTitle: 'No state found', load: () => states.get(), label: named, searchText: (e) => e.Name } satisfies PickerConfig<MalaysiaState>,
-    incomeRange: { title: 'Income Range', emptyTitle: 'No income range found', load: () => incomes.get(), label: named, searchText: (e) => e.Name } satisfies PickerConfig<IncomeRangeDto>,
-    profession: { title: 'Profession', emptyTitle: 'No profession found', load: () => professions.get(), label: named, searchText: (e) => e.Name } satisfies PickerConfig<ProfessionDto>,
+    state: {
+      emptyTitle: 'No state found',
+      load: () => states.get(),
+      label: named,
+      searchText: (e) => e.Name,
+    } satisfies PickerConfig<MalaysiaState>,
+    incomeRange: {
+      title: 'Income Range',
+      emptyTitle: 'No income range found',
+      load: () => incomes.get(),
+      label: named,
+      searchText: (e) => e.Name,
+    } satisfies PickerConfig<IncomeRangeDto>,
+    profession: {
+      title: 'Profession',
+      emptyTitle: 'No profession found',
+      load: () => professions.get(),
+      label: named,
+      searchText: (e) => e.Name,
+    } satisfies PickerConfig<ProfessionDto>,
     natureBusiness: {
       title: 'Nature of Business',
       emptyTitle: 'No business nature found',

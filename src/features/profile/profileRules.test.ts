@@ -21,17 +21,38 @@ describe('parseBirthString', () => {
 describe('identity fields from the record', () => {
   const record = (fields: Partial<ShopperInfo>) => Object.assign(new ShopperInfo(), fields);
   it.each([
-    [{ country: 'Malaysian', newNRICNumber: '900101145678' }, { type: 'ic', nationality: 'Malaysia', identity: '900101-14-5678' }],
-    [{ country: 'Malaysian', newNRICNumber: '90010114567' }, { type: 'passport', nationality: '', identity: '90010114567' }],
-    [{ country: 'Others', passportNumber: 'A-123 456' }, { type: 'passport', nationality: '', identity: 'A123456' }],
-    [{ country: 'Singapore', passportNumber: 'K1234567' }, { type: 'passport', nationality: 'Singapore', identity: 'K1234567' }],
+    [
+      { country: 'Malaysian', newNRICNumber: '900101145678' },
+      { type: 'ic', nationality: 'Malaysia', identity: '900101-14-5678' },
+    ],
+    [
+      { country: 'Malaysian', newNRICNumber: '90010114567' },
+      { type: 'passport', nationality: '', identity: '90010114567' },
+    ],
+    [
+      { country: 'Others', passportNumber: 'A-123 456' },
+      { type: 'passport', nationality: '', identity: 'A123456' },
+    ],
+    [
+      { country: 'Singapore', passportNumber: 'K1234567' },
+      { type: 'passport', nationality: 'Singapore', identity: 'K1234567' },
+    ],
   ])('%j fills %j', (fields, filled) => expect(identityFields(record(fields as Partial<ShopperInfo>))).toEqual(filled));
 });
 
 describe('profile validation', () => {
   const good: ProfileForm = {
-    nationality: 'Malaysia', identity: '900101-14-5678', dob: '01-Jan-1990', natureBusiness: 'Retail', profession: 'Clerk',
-    incomeRange: 'RM 2,001 - RM 4,000', email: 'a@b.my', address1: '1 Jalan', postcode: '50450', city: 'KL', state: 'Selangor',
+    nationality: 'Malaysia',
+    identity: '900101-14-5678',
+    dob: '01-Jan-1990',
+    natureBusiness: 'Retail',
+    profession: 'Clerk',
+    incomeRange: 'RM 2,001 - RM 4,000',
+    email: 'a@b.my',
+    address1: '1 Jalan',
+    postcode: '50450',
+    city: 'KL',
+    state: 'Selangor',
   };
   const dob = new Date(1990, 0, 1);
   const run = (changes: Partial<ProfileForm>, extra: { isKids?: boolean; identityDOB?: Date | null; selectedDOB?: Date | null } = {}) =>
@@ -48,13 +69,23 @@ describe('profile validation', () => {
     [{ email: 'no-at-sign' }, {}, { email: 'Invalid Email' }],
     [{ identity: '900101-14-567' }, {}, { identity: 'Invalid IC' }],
     [{}, { selectedDOB: new Date(1991, 0, 1) }, { dob: 'Mismatch of DOB and Identity No.' }],
-    [{ natureBusiness: '', profession: '', incomeRange: '' }, {}, { natureBusiness: '* required', profession: '* required', incomeRange: '* required' }],
+    [
+      { natureBusiness: '', profession: '', incomeRange: '' },
+      {},
+      { natureBusiness: '* required', profession: '* required', incomeRange: '* required' },
+    ],
     [{ natureBusiness: '', profession: '', incomeRange: '' }, { isKids: true }, {}],
-    [{ address1: '', city: '', state: '', nationality: '' }, {}, { address1: '* required', city: '* required', state: '* required', nationality: '* required' }],
+    [
+      { address1: '', city: '', state: '', nationality: '' },
+      {},
+      { address1: '* required', city: '* required', state: '* required', nationality: '* required' },
+    ],
   ])('%j with %j gives %j', (changes, extra, errors) => expect(run(changes, extra)).toEqual(errors));
 
   it('asks a passport holder for at least six characters', () => {
-    expect(validateProfile({ ...good, identity: 'A1234' }, { type: 'passport', isKids: false, identityDOB: null, selectedDOB: dob })).toEqual({ identity: 'Invalid' });
+    expect(
+      validateProfile({ ...good, identity: 'A1234' }, { type: 'passport', isKids: false, identityDOB: null, selectedDOB: dob }),
+    ).toEqual({ identity: 'Invalid' });
   });
 });
 
@@ -83,5 +114,7 @@ describe('where the date-of-birth picker starts', () => {
     [null, fromIc, fromIc],
     [null, null, TODAY],
     [new Date(2027, 0, 1), null, TODAY],
-  ])('chosen %s, from the card %s: starts at %s', (selected, identity, start) => expect(birthDateStart(selected, identity, TODAY)).toEqual(start));
+  ])('chosen %s, from the card %s: starts at %s', (selected, identity, start) =>
+    expect(birthDateStart(selected, identity, TODAY)).toEqual(start),
+  );
 });

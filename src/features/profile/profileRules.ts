@@ -45,7 +45,11 @@ export function identityFields(r: ShopperInfo | null): IdentityFields {
   }
   const country = r?.country;
   const nationality = !country || ['Others', 'Malaysia', 'Malaysian'].includes(country) ? '' : country;
-  return { type: 'passport', nationality, identity: AlphanumericTextInputFormatter.filterAlphanumeric(r?.passportNumber ?? r?.newNRICNumber ?? '') };
+  return {
+    type: 'passport',
+    nationality,
+    identity: AlphanumericTextInputFormatter.filterAlphanumeric(r?.passportNumber ?? r?.newNRICNumber ?? ''),
+  };
 }
 
 export interface ProfileForm {
@@ -66,7 +70,17 @@ export type ProfileErrors = Partial<Record<keyof ProfileForm, string>>;
 
 /** In the order the focus travels to the first one. */
 export const ERROR_ORDER: (keyof ProfileForm)[] = [
-  'nationality', 'identity', 'dob', 'natureBusiness', 'profession', 'incomeRange', 'email', 'address1', 'postcode', 'city', 'state',
+  'nationality',
+  'identity',
+  'dob',
+  'natureBusiness',
+  'profession',
+  'incomeRange',
+  'email',
+  'address1',
+  'postcode',
+  'city',
+  'state',
 ];
 
 const REQUIRED = '* required';

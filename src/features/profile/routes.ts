@@ -15,8 +15,20 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerRoutes(): void {
-  registerRoute('ProfileSetting', lazyRoute(() => import('./ProfileSetting').then((m) => m.ProfileSetting)));
-  registerRoute('UpdateSecurityQuestion', lazyRoute(() => import('./UpdateSecurityQuestion').then((m) => m.UpdateSecurityQuestion)));
-  registerRoute('PermissionSetting', lazyRoute(() => import('./PermissionSetting').then((m) => m.PermissionSetting)));
-  registerRoute('UpdateProfileSetting', lazyRoute(() => import('./UpdateProfileSetting').then((m) => m.UpdateProfileSetting)));
+  registerRoute(
+    'ProfileSetting',
+    lazyRoute(() => import('./ProfileSetting').then((m) => m.ProfileSetting)),
+  );
+  registerRoute(
+    'UpdateSecurityQuestion',
+    lazyRoute(() => import('./UpdateSecurityQuestion').then((m) => m.UpdateSecurityQuestion)),
+  );
+  registerRoute(
+    'PermissionSetting',
+    lazyRoute(() => import('./PermissionSetting').then((m) => m.PermissionSetting)),
+  );
+  registerRoute(
+    'UpdateProfileSetting',
+    lazyRoute(() => import('./UpdateProfileSetting').then((m) => m.UpdateProfileSetting)),
+  );
 }

@@ -34,7 +34,13 @@ export function DummyScreen({ title, result, type, transactionMethod, cardType, 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void openTransactionReceipt({ result, transactionType: type ?? '', cardType: transactionMethod, cardBrand: cardType, favorite: favoriteOf(favorite) });
+    void openTransactionReceipt({
+      result,
+      transactionType: type ?? '',
+      cardType: transactionMethod,
+      cardBrand: cardType,
+      favorite: favoriteOf(favorite),
+    });
   }, [result, type, transactionMethod, cardType, favorite]);
   return (
     <div className={styles.bridge}>

@@ -26,7 +26,9 @@ async function openBillReceipt(receiptNo: string, favorite: { isFavorite: boolea
   const m = signInAs('6018000001');
   await saveShopperInfoSP(ShopperInfo.fromJson(memberRecord(memberById(m.shopperId)!)));
   registerRoute('Transaction Receipt', (args) => <TransactionReceipt {...args} />);
-  await savePaymentSP(new TransactionReceiptLocal({ cardNumber: '6018000001', shopName: 'KM City Corp', billAmt: 80, paidAmt: 80, receiptNo }));
+  await savePaymentSP(
+    new TransactionReceiptLocal({ cardNumber: '6018000001', shopName: 'KM City Corp', billAmt: 80, paidAmt: 80, receiptNo }),
+  );
   renderWithHosts();
   await act(async () => {
     void openTransactionReceipt({ result: BILL, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa', favorite });
@@ -80,7 +82,9 @@ describe('the favourite account of a paid bill', () => {
     await userEvent.click(within(info).getByRole('button', { name: 'Ok' }));
     expect(screen.queryByLabelText('Give it a name:')).toBeNull();
     expect(within(receipt).queryByRole('button', { name: /Favorite/ })).toBeNull();
-    expect(utilityState.favourites.slice(before)).toMatchObject([{ shopperId: 'S1001', accountName: 'Unit 12-3', accountNo: '220009876543', isActive: true }]);
+    expect(utilityState.favourites.slice(before)).toMatchObject([
+      { shopperId: 'S1001', accountName: 'Unit 12-3', accountNo: '220009876543', isActive: true },
+    ]);
   });
 
   it('keeps the form open with what was typed when the host refuses the account', async () => {

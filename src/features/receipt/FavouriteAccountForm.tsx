@@ -83,7 +83,14 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
       </Input>
       <p className={styles.favHint}>(e.g Unit No)</p>
       <Input label="Account No. (by KM City Corp SB only):" error={showErrors && accountNo === ''}>
-        <input className={styles.favInput} inputMode="numeric" maxLength={20} enterKeyHint="done" value={accountNo} onChange={(e) => setAccountNo(e.target.value.replace(/\D/g, ''))} />
+        <input
+          className={styles.favInput}
+          inputMode="numeric"
+          maxLength={20}
+          enterKeyHint="done"
+          value={accountNo}
+          onChange={(e) => setAccountNo(e.target.value.replace(/\D/g, ''))}
+        />
       </Input>
       <div className={styles.favButtons}>
         <LongButton text="Cancel" color="transparent" textColor="#000" size={{ width: '100%', height: 50 }} onPressed={() => close()} />

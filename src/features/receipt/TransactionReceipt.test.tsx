@@ -21,11 +21,25 @@ describe('the receipt dialog', () => {
     registerRoute('Transaction Receipt', (args) => <TransactionReceipt {...args} />);
     registerRoute('/', () => <p>Home page</p>);
     registerRoute('My Account', () => <p>Account hub</p>);
-    await savePaymentSP(new TransactionReceiptLocal({ cardNumber: '6018000002', shopName: 'Kopi Corner', shopLotId: 'G-12', billAmt: 12.5, paidAmt: 12.5, receiptNo: '000000' }));
+    await savePaymentSP(
+      new TransactionReceiptLocal({
+        cardNumber: '6018000002',
+        shopName: 'Kopi Corner',
+        shopLotId: 'G-12',
+        billAmt: 12.5,
+        paidAmt: 12.5,
+        receiptNo: '000000',
+      }),
+    );
     renderWithHosts();
     pageStack.push(<p>Payment page</p>, null, { routeName: 'Scan And Pay', animated: false });
     await act(async () => {
-      void openTransactionReceipt({ result: JSON.stringify({ Result: 'Success', PaymentId: 9, NewBalance: 29.5, GlintsEarned: 12 }), transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+      void openTransactionReceipt({
+        result: JSON.stringify({ Result: 'Success', PaymentId: 9, NewBalance: 29.5, GlintsEarned: 12 }),
+        transactionType: 'Payment',
+        cardType: 'Vessa',
+        cardBrand: 'Vessa',
+      });
     });
     const receipt = await screen.findByRole('document', { name: 'Transaction receipt' });
     expect(await within(receipt).findByText('SUCCESSFUL')).toBeInTheDocument();

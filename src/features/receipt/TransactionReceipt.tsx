@@ -17,7 +17,15 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
-import { decodeReceiptHtml, initialView, readReceipt, type ReceiptArgs, type ReceiptEffects, type ReceiptRow, type ReceiptView } from './receiptReading';
+import {
+  decodeReceiptHtml,
+  initialView,
+  readReceipt,
+  type ReceiptArgs,
+  type ReceiptEffects,
+  type ReceiptRow,
+  type ReceiptView,
+} from './receiptReading';
 import type { SendEmail } from '../../api/records/scanpay/sendEmail';
 import { soundPort } from '../../platform/sound';
 import { FavouriteAccountForm } from './FavouriteAccountForm';
@@ -32,11 +40,19 @@ function runEffects(effects: ReceiptEffects): void {
   if (effects.playSound) void soundPort.get().play(SUCCESS_SOUND);
   if (effects.balance !== null) void updateShopperInfoCache({ balance: effects.balance });
   if (effects.popupViewUrl && hasRoute('SharedPopupWebview')) {
-    showDialog('SharedPopupWebview', { popupViewUrl: effects.popupViewUrl, screenName: RECEIPT_SCREEN_NAME, analyticsPrefix: 'POPUP_WEB_' }, { barrierDismissible: false, backDismissible: false });
+    showDialog(
+      'SharedPopupWebview',
+      { popupViewUrl: effects.popupViewUrl, screenName: RECEIPT_SCREEN_NAME, analyticsPrefix: 'POPUP_WEB_' },
+      { barrierDismissible: false, backDismissible: false },
+    );
   }
   if (effects.cashback && hasRoute('CNYTransferCashback2023')) {
     const { message, amount } = effects.cashback;
-    showDialog('CNYTransferCashback2023', { cashbackMessage: message || null, cashbackReceived: amount }, { barrierDismissible: false, backDismissible: false });
+    showDialog(
+      'CNYTransferCashback2023',
+      { cashbackMessage: message || null, cashbackReceived: amount },
+      { barrierDismissible: false, backDismissible: false },
+    );
   }
 }
 
@@ -111,7 +127,16 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
   const showShare = view.success === true && args.favorite == null;
   const showFavourite = !showShare && args.favorite != null && !args.favorite.isFavorite && !favouriteAdded;
   const openFavouriteForm = () =>
-    void showStandardAlert({ content: <FavouriteAccountForm receiptNo={receiptNo} initialName={favouriteName.current} onName={(n) => (favouriteName.current = n)} onAdded={() => setFavouriteAdded(true)} /> });
+    void showStandardAlert({
+      content: (
+        <FavouriteAccountForm
+          receiptNo={receiptNo}
+          initialName={favouriteName.current}
+          onName={(n) => (favouriteName.current = n)}
+          onAdded={() => setFavouriteAdded(true)}
+        />
+      ),
+    });
   return (
     <div className={styles.receipt} role="document" aria-label="Transaction receipt">
       <div className={styles.scroll}>

@@ -3,9 +3,31 @@ import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionRe
 import { decodeReceiptHtml, readReceipt, type ReceiptArgs } from './receiptReading';
 
 const record = (f: ConstructorParameters<typeof TransactionReceiptLocal>[0] = {}) =>
-  new TransactionReceiptLocal({ cardNumber: '6018000001', shopName: 'Kopi Corner', shopLotId: 'G-12', billAmt: 50, paidAmt: 45, receiptNo: 'R1', merchantId: 'M1', ...f });
-const wallet = (result: object, extra: Partial<ReceiptArgs> = {}): ReceiptArgs => ({ result: JSON.stringify(result), transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa', ...extra });
-const paid = { Result: 'Success', PaymentId: 77, TransactionTimestamp: '2026-12-26 10:00:00', GlintsEarned: 45, NewBalance: 55, PayAmount: '45.00' };
+  new TransactionReceiptLocal({
+    cardNumber: '6018000001',
+    shopName: 'Kopi Corner',
+    shopLotId: 'G-12',
+    billAmt: 50,
+    paidAmt: 45,
+    receiptNo: 'R1',
+    merchantId: 'M1',
+    ...f,
+  });
+const wallet = (result: object, extra: Partial<ReceiptArgs> = {}): ReceiptArgs => ({
+  result: JSON.stringify(result),
+  transactionType: 'Payment',
+  cardType: 'Vessa',
+  cardBrand: 'Vessa',
+  ...extra,
+});
+const paid = {
+  Result: 'Success',
+  PaymentId: 77,
+  TransactionTimestamp: '2026-12-26 10:00:00',
+  GlintsEarned: 45,
+  NewBalance: 55,
+  PayAmount: '45.00',
+};
 
 describe('the receipt of a wallet payment', () => {
   it('shows the payment, its reference and the new balance, and caches the balance', () => {
@@ -17,7 +39,14 @@ describe('the receipt of a wallet payment', () => {
     expect(view.rows.balance.value).toBe('RM 55.00');
     expect(view.rows.points.value).toBe('45 Glts');
     expect(effects).toMatchObject({ balance: 55, playSound: true });
-    expect(share.toJson()).toMatchObject({ TransactionType: 'payment', TransactionId: '77', Amount: '45', UserId: '6018000001', PaymentMethod: 'Vessa', IsDirectPull: false });
+    expect(share.toJson()).toMatchObject({
+      TransactionType: 'payment',
+      TransactionId: '77',
+      Amount: '45',
+      UserId: '6018000001',
+      PaymentMethod: 'Vessa',
+      IsDirectPull: false,
+    });
   });
 
   it.each([
@@ -38,9 +67,23 @@ describe('the receipt of a wallet payment', () => {
   it.each([
     ['cash voucher from the result', { VoucherType: 'CV', VoucherValue: 5 }, {}, 'Cash Voucher: ', 'RM 5.00', ''],
     ['discount from the result, as a percentage', { VoucherType: 'DV', VoucherValue: 10 }, {}, 'Discount Voucher: ', '10.0%', ''],
-    ['cashback worth more than was paid', { VoucherType: 'CV', VoucherValue: 80, IsCashbackVoucher: true }, {}, 'Cashback Voucher: ', 'RM 45.00', ''],
+    [
+      'cashback worth more than was paid',
+      { VoucherType: 'CV', VoucherValue: 80, IsCashbackVoucher: true },
+      {},
+      'Cashback Voucher: ',
+      'RM 45.00',
+      '',
+    ],
     ['discount from the record', {}, { voucherType: 'DV', voucherValue: '10' }, 'Discount Voucher: ', '10%', 'RM 50.00'],
-    ['cashback from the record, capped at the bill', {}, { voucherType: 'CV', voucherValue: '70', isCashback: true }, 'Cashback Voucher: ', 'RM 50.00', 'RM 50.00'],
+    [
+      'cashback from the record, capped at the bill',
+      {},
+      { voucherType: 'CV', voucherValue: '70', isCashback: true },
+      'Cashback Voucher: ',
+      'RM 50.00',
+      'RM 50.00',
+    ],
   ])('shows a %s', (_, result, rec, label, value, subtotal) => {
     const { view } = readReceipt(wallet({ ...paid, ...result }), record(rec));
     expect([view.rows.voucher.label, view.rows.voucher.value, view.subtotal]).toEqual([label, value, subtotal]);
@@ -62,7 +105,12 @@ describe('the receipt of a wallet payment', () => {
 });
 
 describe('the receipt of a gateway reply', () => {
-  const gw = (reply: string, type = 'payment', cardType = 'CreditCard', cardBrand = 'VisaCard'): ReceiptArgs => ({ result: reply, transactionType: type, cardType, cardBrand });
+  const gw = (reply: string, type = 'payment', cardType = 'CreditCard', cardBrand = 'VisaCard'): ReceiptArgs => ({
+    result: reply,
+    transactionType: type,
+    cardType,
+    cardBrand,
+  });
   const part1 = (f: object = {}) => JSON.stringify({ AuthCode: 'A1', Amount: '20.00', CCNo: '411111xxxxxx1234', ...f });
 
   it.each([
@@ -76,12 +124,21 @@ describe('the receipt of a gateway reply', () => {
 
   it.each(['SUCCESS', 'Success'])('accepts a top-up whose result reads %j', (result) => {
     const ok = readReceipt(gw(`${part1()}\`{"Result":"${result}","NewBalance":"120.5","TransactionId":"T9"}`, 'Topup'), record());
-    expect([ok.view.success, ok.view.rows.balance.value, ok.effects.balance, ok.view.rows.number.value]).toEqual([true, 'RM 120.50', 120.5, 'A1']);
+    expect([ok.view.success, ok.view.rows.balance.value, ok.effects.balance, ok.view.rows.number.value]).toEqual([
+      true,
+      'RM 120.50',
+      120.5,
+      'A1',
+    ]);
   });
 
   it('shows a refused top-up with its text, and leaves the cached balance alone without one', () => {
     const refused = readReceipt(gw(`${part1()}\`{"Result":"Declined"}`, 'Topup'), record());
-    expect([refused.view.success, refused.view.rows.status.value, refused.effects.balance]).toEqual([false, 'UNSUCCESSFUL\nDeclined', null]);
+    expect([refused.view.success, refused.view.rows.status.value, refused.effects.balance]).toEqual([
+      false,
+      'UNSUCCESSFUL\nDeclined',
+      null,
+    ]);
   });
 
   it('shows the error description alone when the wallet part is missing, and ignores "null"', () => {
@@ -93,7 +150,13 @@ describe('the receipt of a gateway reply', () => {
   it('reads a payment whose reply came HTML-quoted over several lines, with the result compared ignoring case', () => {
     const reply = `${part1().replaceAll('"', '&quot;')}\r\n\`{"Result":"success","PaymentId":5,"GlintsEarned":20,"NewBalance":30}`;
     const { view } = readReceipt(gw(reply), record({ voucherType: 'CV', voucherValue: '5' }));
-    expect([view.success, view.rows.reference.value, view.rows.points.value, view.rows.voucher.value, view.amount]).toEqual([true, '5', '20 Glts', 'RM 5.00', 'RM 20.00']);
+    expect([view.success, view.rows.reference.value, view.rows.points.value, view.rows.voucher.value, view.amount]).toEqual([
+      true,
+      '5',
+      '20 Glts',
+      'RM 5.00',
+      'RM 20.00',
+    ]);
   });
 
   it('fails on a missing reply without taking the page down', () => {
@@ -102,11 +165,19 @@ describe('the receipt of a gateway reply', () => {
 });
 
 describe('the receipt of a transfer', () => {
-  const transfer = (t: object, type = 'Transfer') => ({ result: JSON.stringify({ Result: 'Success', TotalAmountDeducted: 20, BalanceAfterTransfer: 80, TransactionId: 'X1', ...t }), transactionType: type, cardType: 'Vessa', cardBrand: 'Vessa' });
+  const transfer = (t: object, type = 'Transfer') => ({
+    result: JSON.stringify({ Result: 'Success', TotalAmountDeducted: 20, BalanceAfterTransfer: 80, TransactionId: 'X1', ...t }),
+    transactionType: type,
+    cardType: 'Vessa',
+    cardBrand: 'Vessa',
+  });
 
   it.each([
     [{ CashbackReceived: 0, CashbackMessage: '' }, null],
-    [{ CashbackReceived: 0, CashbackMessage: 'FULLY_REDEEMED_LAST' }, { message: 'FULLY_REDEEMED_LAST', amount: 0 }],
+    [
+      { CashbackReceived: 0, CashbackMessage: 'FULLY_REDEEMED_LAST' },
+      { message: 'FULLY_REDEEMED_LAST', amount: 0 },
+    ],
     [{ CashbackReceived: 2 }, { message: '', amount: 2 }],
   ])('opens the cashback pop-up for %j: %j', (t, cashback) => {
     expect(readReceipt(transfer(t), record({ reveiverName: 'Ali' })).effects.cashback).toEqual(cashback);

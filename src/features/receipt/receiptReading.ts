@@ -155,7 +155,13 @@ class Reader {
     this.view.title = 'PAID';
     this.labels({ status: 'Payment Status: ', date: 'Date/Time: ', method: 'Payment Method: ' });
     this.label('number', favorite ? 'Account No.:' : 'Receipt No.:');
-    this.labels({ reference: 'Reference No.: ', card: 'Tessera No.:', points: 'Glints Earned: ', balance: 'New Vessa Balance: ', remark: 'Remark: ' });
+    this.labels({
+      reference: 'Reference No.: ',
+      card: 'Tessera No.:',
+      points: 'Glints Earned: ',
+      balance: 'New Vessa Balance: ',
+      remark: 'Remark: ',
+    });
     const json: unknown = JSON.parse(this.args.result ?? '');
     const result = SendPaymentLogResult.fromJson(json);
     this.rewards(result.GamingToken, result.PopupViewUrl);
@@ -209,7 +215,13 @@ class Reader {
     const r = this.record;
     if (kid) {
       this.view.title = (r.cardBrandId ?? 0) < 0 ? 'Transfer' : 'Top Up';
-      this.labels({ status: 'Top Up Status: ', method: 'Top Up Method: ', reference: 'Ref No. ', card: 'Tessera No:', balance: 'New Vessa Balance:' });
+      this.labels({
+        status: 'Top Up Status: ',
+        method: 'Top Up Method: ',
+        reference: 'Ref No. ',
+        card: 'Tessera No:',
+        balance: 'New Vessa Balance:',
+      });
     } else {
       this.view.title = 'Transferred';
       this.labels({ status: 'Status: ', method: '', reference: 'Reference No.: ', card: 'New Vessa Balance:' });
@@ -256,7 +268,8 @@ class Reader {
     const parts = cleaned.split('`');
     const first: unknown = JSON.parse(parts[0]);
     if (!isObject(first)) throw new Error('The gateway reply is not readable.');
-    const text = (k: string, fallback: string) => (typeof first[k] === 'string' ? (first[k] as string) : first[k] == null ? fallback : String(first[k]));
+    const text = (k: string, fallback: string) =>
+      typeof first[k] === 'string' ? (first[k] as string) : first[k] == null ? fallback : String(first[k]);
     const authCode = text('AuthCode', '');
     const amount = text('Amount', '0.00');
     const ccNo = text('CCNo', '');
@@ -284,7 +297,14 @@ class Reader {
 
   private gatewayTopUp(second: JsonObject | null, authCode: string, amount: string) {
     this.view.title = 'Top Up';
-    this.labels({ status: 'Top Up Status: ', date: 'Date/Time: ', method: 'Top Up Method: ', number: 'Approval Code: ', reference: 'Ref No. ', balance: 'New Vessa Balance: ' });
+    this.labels({
+      status: 'Top Up Status: ',
+      date: 'Date/Time: ',
+      method: 'Top Up Method: ',
+      number: 'Approval Code: ',
+      reference: 'Ref No. ',
+      balance: 'New Vessa Balance: ',
+    });
     this.value('number', authCode);
     if (second) {
       this.value('date', textOf(second.TransactionTimestamp) ?? '-');
@@ -297,14 +317,29 @@ class Reader {
       const result = textOf(second.Result) ?? '';
       this.statusRule(isSuccessText(result), result);
     }
-    Object.assign(this.share, { TransactionTime: this.view.rows.date.value, TransactionId: authCode, ReceiptNo: '', Amount: amount, MerchantId: '' });
+    Object.assign(this.share, {
+      TransactionTime: this.view.rows.date.value,
+      TransactionId: authCode,
+      ReceiptNo: '',
+      Amount: amount,
+      MerchantId: '',
+    });
   }
 
   private gatewayPayment(second: JsonObject | null) {
     const r = this.record;
     this.view.title = 'PAID';
     this.view.shopLine = r.shopLotId !== '' ? `${r.shopName}, ${r.shopLotId}` : r.shopName;
-    this.labels({ status: 'Payment Status: ', date: 'Date/Time: ', method: 'Payment Method: ', number: 'Receipt No.:', reference: 'Ref No.: ', card: 'Tessera No.:', points: 'Glints Earned: ', balance: 'New Vessa Balance: ' });
+    this.labels({
+      status: 'Payment Status: ',
+      date: 'Date/Time: ',
+      method: 'Payment Method: ',
+      number: 'Receipt No.:',
+      reference: 'Ref No.: ',
+      card: 'Tessera No.:',
+      points: 'Glints Earned: ',
+      balance: 'New Vessa Balance: ',
+    });
     this.value('number', receiptNoOf(r));
     this.value('card', r.cardNumber);
     if (second) {
@@ -313,7 +348,12 @@ class Reader {
       this.value('date', textOf(second.TransactionTimestamp) ?? '-');
       this.value('reference', textOf(second.PaymentId) ?? '-');
       this.value('points', second.GlintsEarned == null ? '-' : `${textOf(second.GlintsEarned)} Glts`);
-      const balance = second.NewBalance == null ? null : typeof second.NewBalance === 'number' ? second.NewBalance : parseDecimal(String(second.NewBalance));
+      const balance =
+        second.NewBalance == null
+          ? null
+          : typeof second.NewBalance === 'number'
+            ? second.NewBalance
+            : parseDecimal(String(second.NewBalance));
       this.value('balance', balance === null ? '-' : rm(balance));
       if (balance !== null) this.effects.balance = balance;
       const result = textOf(second.Result) ?? '';

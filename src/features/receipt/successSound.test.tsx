@@ -16,7 +16,14 @@ describe('the receipt sound', () => {
   ])('%s', async (_name, result, status, played) => {
     await savePaymentSP(new TransactionReceiptLocal({ cardNumber: '6018000002', shopName: 'Kopi Corner', billAmt: 12.5, paidAmt: 12.5 }));
     await act(async () => {
-      render(<TransactionReceipt transactionType="Payment" cardType="Vessa" cardBrand="Vessa" result={JSON.stringify({ Result: result, NewBalance: 29.5 })} />);
+      render(
+        <TransactionReceipt
+          transactionType="Payment"
+          cardType="Vessa"
+          cardBrand="Vessa"
+          result={JSON.stringify({ Result: result, NewBalance: 29.5 })}
+        />,
+      );
     });
     expect(await screen.findByText(new RegExp(`^${status}`))).toBeInTheDocument();
     expect((soundPort.get() as MemorySoundPlayer).played).toEqual(played);

@@ -19,7 +19,16 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { appLifecyclePort } from '../../platform/appLifecycle';
-import { belowMinimumAmount, checkForm, formatReceiptAmount, isEmptyShop, receiptDateText, receiptDays, SELECT_HERE, shownDate } from './receiptRules';
+import {
+  belowMinimumAmount,
+  checkForm,
+  formatReceiptAmount,
+  isEmptyShop,
+  receiptDateText,
+  receiptDays,
+  SELECT_HERE,
+  shownDate,
+} from './receiptRules';
 import styles from './receipts.module.css';
 
 export const SUBMIT_RECEIPT_FORM = 'Submit Receipt Form';
@@ -87,12 +96,21 @@ export function TSSubmitReceiptForm() {
     const days = receiptDays(new Date()).map(receiptDateText);
     // "Done" on a wheel the member did not turn keeps the form's date (today when there is none).
     const kept = receiptDateText(current ?? new Date());
-    const chosen = await showOverlay<string>(<ChoiceSheet label="Receipt Date" choices={days} look="wheel" untouched={kept} text={(t) => shownDate(new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6))))} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-      backDismissible: true,
-      label: 'Receipt Date',
-    });
+    const chosen = await showOverlay<string>(
+      <ChoiceSheet
+        label="Receipt Date"
+        choices={days}
+        look="wheel"
+        untouched={kept}
+        text={(t) => shownDate(new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6))))}
+      />,
+      {
+        kind: 'sheet',
+        barrierDismissible: true,
+        backDismissible: true,
+        label: 'Receipt Date',
+      },
+    );
     if (!chosen) return;
     const picked = new Date(Number(chosen.slice(0, 4)), Number(chosen.slice(4, 6)) - 1, Number(chosen.slice(6)));
     if (current && receiptDateText(current) === chosen) return;
@@ -105,12 +123,21 @@ export function TSSubmitReceiptForm() {
     if (tenants.length === 0) return;
     // "Done" on a wheel the member did not turn keeps the shop chosen before.
     const kept = tenant ? tenants.indexOf(tenant) : -1;
-    const chosen = await showOverlay<string>(<ChoiceSheet label="Shop" choices={tenants.map((_, i) => String(i))} look="wheel" untouched={kept >= 0 ? String(kept) : undefined} text={(i) => tenants[Number(i)].Name ?? ''} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-      backDismissible: true,
-      label: 'Shop',
-    });
+    const chosen = await showOverlay<string>(
+      <ChoiceSheet
+        label="Shop"
+        choices={tenants.map((_, i) => String(i))}
+        look="wheel"
+        untouched={kept >= 0 ? String(kept) : undefined}
+        text={(i) => tenants[Number(i)].Name ?? ''}
+      />,
+      {
+        kind: 'sheet',
+        barrierDismissible: true,
+        backDismissible: true,
+        label: 'Shop',
+      },
+    );
     if (chosen === undefined) return;
     const next = tenants[Number(chosen)];
     if (next === tenant) return;
@@ -143,7 +170,11 @@ export function TSSubmitReceiptForm() {
       case 'ok': {
         setValidated(false);
         if (!tenant || !date) return;
-        const result = await openPage('TSSubmitReceiptPhoto', { tenant, receiptDate: date, receiptNo, amount }, { screenName: SUBMIT_RECEIPT_FORM });
+        const result = await openPage(
+          'TSSubmitReceiptPhoto',
+          { tenant, receiptDate: date, receiptNo, amount },
+          { screenName: SUBMIT_RECEIPT_FORM },
+        );
         if (result === true) page.pop(true);
       }
     }
@@ -167,14 +198,33 @@ export function TSSubmitReceiptForm() {
         }}
       >
         <Field id="receipt-shop" label="Shop* :" error={required(isEmptyShop(shop))}>
-          <input id="receipt-shop" readOnly value={shop} onClick={() => void pickTenant()} onKeyDown={(e) => e.key === 'Enter' && void pickTenant()} />
+          <input
+            id="receipt-shop"
+            readOnly
+            value={shop}
+            onClick={() => void pickTenant()}
+            onKeyDown={(e) => e.key === 'Enter' && void pickTenant()}
+          />
         </Field>
         <Field id="receipt-date" label="Receipt Date* :" error={required(date === null)}>
-          <input id="receipt-date" readOnly value={date ? shownDate(date) : ''} onClick={() => void pickDate(date)} onKeyDown={(e) => e.key === 'Enter' && void pickDate(date)} />
+          <input
+            id="receipt-date"
+            readOnly
+            value={date ? shownDate(date) : ''}
+            onClick={() => void pickDate(date)}
+            onKeyDown={(e) => e.key === 'Enter' && void pickDate(date)}
+          />
         </Field>
         <Field id="receipt-no" label="Receipt No* :" error={required(receiptNo === '')}>
           <div className={styles.withIcon}>
-            <input id="receipt-no" ref={receiptField} inputMode="numeric" maxLength={20} value={receiptNo} onChange={(e) => setReceiptNo(e.target.value.replace(/\D/g, '').slice(0, 20))} />
+            <input
+              id="receipt-no"
+              ref={receiptField}
+              inputMode="numeric"
+              maxLength={20}
+              value={receiptNo}
+              onChange={(e) => setReceiptNo(e.target.value.replace(/\D/g, '').slice(0, 20))}
+            />
             <button type="button" className={styles.info} aria-label="Sample receipt" onClick={showSample}>
               i
             </button>

@@ -31,14 +31,16 @@ import styles from './receipts.module.css';
 const LOGO = 'assets/images/BrightvaleLogo.png';
 export const SUBMITTED = 'Your request has been submitted & the Glints will be credited into your account within 7 working days.';
 export const PHOTO_FAILED = 'The photo could not be prepared. Your previous photo is kept; please try again.';
-export const SUBMISSION_UNKNOWN = 'We could not confirm whether your receipt was submitted. Please check your Glints history before submitting it again.';
+export const SUBMISSION_UNKNOWN =
+  'We could not confirm whether your receipt was submitted. Please check your Glints history before submitting it again.';
 
 async function cameraAllowed(): Promise<boolean> {
   const p = permissionsPort.get();
   if ((await p.status('camera')) === 'granted' || (await p.request('camera')) === 'granted') return true;
   await showStandardAlert({
     title: 'Camera permission are permanently denied',
-    message: 'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.',
+    message:
+      'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.',
     function: () => void appSettingsPort.get().open(),
   });
   return false;
@@ -114,7 +116,11 @@ export function TSSubmitReceiptPhoto({ tenant, receiptDate, receiptNo, amount }:
     <div className={styles.page}>
       <AllAppBar title="Submit Receipt" textColor="#fff" color="var(--bv-primary)" />
       <ReceiptHeader lines={['Step 2 of 2', 'Kindly ensure the receipt amount, receipt number & date is clearly captured']} />
-      <button type="button" className={styles.tutorial} onClick={() => void openPage('TSSubmitReceiptTV', undefined, { screenName: SUBMIT_RECEIPT_FORM })}>
+      <button
+        type="button"
+        className={styles.tutorial}
+        onClick={() => void openPage('TSSubmitReceiptTV', undefined, { screenName: SUBMIT_RECEIPT_FORM })}
+      >
         <span className={styles.play} aria-hidden="true">
           ▶
         </span>
@@ -122,10 +128,31 @@ export function TSSubmitReceiptPhoto({ tenant, receiptDate, receiptNo, amount }:
       </button>
       <div className={styles.preview}>
         {photo ? (
-          <CustomNetworkImage isNetwork={false} isReceiptFile file={photo} canGesture width="100%" height="100%" boxFit="contain" alt="Receipt photo" />
+          <CustomNetworkImage
+            isNetwork={false}
+            isReceiptFile
+            file={photo}
+            canGesture
+            width="100%"
+            height="100%"
+            boxFit="contain"
+            alt="Receipt photo"
+          />
         ) : (
-          <button type="button" className={styles.sample} onClick={() => showPhotoViewDialog(tenant.SampleReceiptImage ?? '')} aria-label="Sample receipt">
-            <CustomNetworkImage url={tenant.SampleReceiptImage ?? ''} width="100%" height="100%" boxFit="contain" alt="Sample receipt" errorWidget={<img src={LOGO} alt="" />} />
+          <button
+            type="button"
+            className={styles.sample}
+            onClick={() => showPhotoViewDialog(tenant.SampleReceiptImage ?? '')}
+            aria-label="Sample receipt"
+          >
+            <CustomNetworkImage
+              url={tenant.SampleReceiptImage ?? ''}
+              width="100%"
+              height="100%"
+              boxFit="contain"
+              alt="Sample receipt"
+              errorWidget={<img src={LOGO} alt="" />}
+            />
           </button>
         )}
       </div>

@@ -18,7 +18,14 @@ describe('the tutorial video', () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    await act(async () => void renderWithHosts(<StrictMode><TSSubmitReceiptTV /></StrictMode>));
+    await act(
+      async () =>
+        void renderWithHosts(
+          <StrictMode>
+            <TSSubmitReceiptTV />
+          </StrictMode>,
+        ),
+    );
     const video = screen.getByTestId('tutorial-video') as HTMLVideoElement;
     expect(video.muted).toBe(false);
     expect(video.hasAttribute('muted')).toBe(false);

@@ -30,7 +30,12 @@ export function receiptDays(now: Date): Date[] {
   const earliest = new Date(now.getTime() - 144 * 3600_000);
   const first = new Date(earliest.getFullYear(), earliest.getMonth(), earliest.getDate());
   const days: Date[] = [];
-  for (let d = new Date(now.getFullYear(), now.getMonth(), now.getDate()); d >= first; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1)) days.push(d);
+  for (
+    let d = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    d >= first;
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1)
+  )
+    days.push(d);
   return days;
 }
 

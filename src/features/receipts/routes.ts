@@ -24,7 +24,16 @@ declare module '../../core/nav/routes' {
 const area = () => import('./areaPages');
 
 export function registerRoutes(): void {
-  registerRoute('TSSubmitReceiptForm', lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptForm)));
-  registerRoute('TSSubmitReceiptPhoto', lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptPhoto)));
-  registerRoute('TSSubmitReceiptTV', lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptTV)));
+  registerRoute(
+    'TSSubmitReceiptForm',
+    lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptForm)),
+  );
+  registerRoute(
+    'TSSubmitReceiptPhoto',
+    lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptPhoto)),
+  );
+  registerRoute(
+    'TSSubmitReceiptTV',
+    lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptTV)),
+  );
 }

@@ -23,9 +23,23 @@ installSandboxServer();
 let opened: RouteArgs['PaymentWebview'][];
 
 const args = (email: string | null = 'aina@example.com'): FPXPaymentArgs => ({
-  caller: 'Top Up', shopperInfo: ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', EmailAddress: email }), merchantInfo: new MerchantInfo(),
-  description: 'Payment to Vessa Top Up', transactionType: 'Topup', cardType: 'FPX', cardBrand: 'FPX', amountToCharge: '20.00', totalAmount: '20.00',
-  billNo: '', voucherId: '', voucherNo: '', geolocation: '', buildingId: '', seasonPassId: '', isCpc: false, isBooking: false,
+  caller: 'Top Up',
+  shopperInfo: ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', EmailAddress: email }),
+  merchantInfo: new MerchantInfo(),
+  description: 'Payment to Vessa Top Up',
+  transactionType: 'Topup',
+  cardType: 'FPX',
+  cardBrand: 'FPX',
+  amountToCharge: '20.00',
+  totalAmount: '20.00',
+  billNo: '',
+  voucherId: '',
+  voucherNo: '',
+  geolocation: '',
+  buildingId: '',
+  seasonPassId: '',
+  isCpc: false,
+  isBooking: false,
 });
 
 function open(a = args()) {
@@ -83,7 +97,11 @@ describe('the bank list', { timeout: 15_000 }, () => {
     expect(screen.getByPlaceholderText('Select Bank')).toHaveValue('Bank Tiga (Offline)');
     await userEvent.click(screen.getByPlaceholderText('Select Bank'));
     const picker = await screen.findByRole('dialog', { name: 'Select Bank' });
-    expect(within(picker).getAllByRole('option').map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+    expect(
+      within(picker)
+        .getAllByRole('option')
+        .map((o) => [o.textContent, o.getAttribute('aria-selected')]),
+    ).toEqual([
       ['Bank Satu', 'true'],
       ['Bank Dua', 'false'],
       ['Bank Tiga (Offline)', 'false'],
@@ -112,7 +130,12 @@ describe('"Proceed"', { timeout: 15_000 }, () => {
     await userEvent.click(proceed);
     await waitFor(() => expect(opened).toHaveLength(1));
     const form = new URLSearchParams(opened[0].formBody);
-    expect([form.get('RequestDataFPX.BuyerBankId'), form.get('RequestDataFPX.BuyerEmail'), opened[0].tokenId, opened[0].type]).toEqual(['6', 'aina@example.com', 'BDUA01', 'Topup']);
+    expect([form.get('RequestDataFPX.BuyerBankId'), form.get('RequestDataFPX.BuyerEmail'), opened[0].tokenId, opened[0].type]).toEqual([
+      '6',
+      'aina@example.com',
+      'BDUA01',
+      'Topup',
+    ]);
     expect(screen.queryByText('Please select the bank')).toBeNull();
   });
 });

@@ -136,7 +136,12 @@ export function FPXPayment(args: FPXPaymentArgs) {
               type="button"
               className={styles.infoButton}
               aria-label="Why we ask for an e-mail"
-              onClick={() => void showStandardAlert({ title: 'Online Banking', message: 'Email Address is required by FPX to send transaction receipt.' })}
+              onClick={() =>
+                void showStandardAlert({
+                  title: 'Online Banking',
+                  message: 'Email Address is required by FPX to send transaction receipt.',
+                })
+              }
             >
               i
             </button>

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MemberHeader } from './MyQrTab';
 
-const member = (photoMobileUrl: string | null) => ShopperInfo.fromJson({ FullName: 'Aina Rahman', CardNumber: '6018000001', PhotoMobileUrl: photoMobileUrl });
+const member = (photoMobileUrl: string | null) =>
+  ShopperInfo.fromJson({ FullName: 'Aina Rahman', CardNumber: '6018000001', PhotoMobileUrl: photoMobileUrl });
 
 describe("My QR's header", () => {
   it("shows the member's photo, cut to the circle, with the name in capitals and the card number", () => {

@@ -44,7 +44,11 @@ export function MemberHeader({ member }: { member: ShopperInfo | null }) {
   return (
     <div className={styles.card}>
       <div className={styles.photo}>
-        {url ? <CustomNetworkImage url={url} width={66} height={66} shape="circle" boxFit="cover" errorWidget={personIcon} alt="Profile photo" /> : personIcon}
+        {url ? (
+          <CustomNetworkImage url={url} width={66} height={66} shape="circle" boxFit="cover" errorWidget={personIcon} alt="Profile photo" />
+        ) : (
+          personIcon
+        )}
       </div>
       <strong>{(member?.fullName ?? '').toUpperCase()}</strong>
       <span>{member?.cardNumber ?? ''}</span>
@@ -107,14 +111,26 @@ function QrImage({ text, size = 220 }: { text: string; size?: number }) {
 }
 
 function ExpiryText({ session }: { session: MyQrSession }) {
-  return session.secondsLeft >= 1 && session.codeGeneratedAt > 0 ? <p className={styles.expiry}>(Expiring in {session.secondsLeft} seconds)</p> : null;
+  return session.secondsLeft >= 1 && session.codeGeneratedAt > 0 ? (
+    <p className={styles.expiry}>(Expiring in {session.secondsLeft} seconds)</p>
+  ) : null;
 }
 
 /**
  * The full-screen view of one of the codes: a notice first, then the code itself, drawn from
  * the code shown now, so a renewal from inside the view shows there at once.
  */
-function FullScreenCode({ session, changes, isBarCode, regenerate }: { session: MyQrSession; changes: ChangeNotifier; isBarCode: boolean; regenerate: () => void }) {
+function FullScreenCode({
+  session,
+  changes,
+  isBarCode,
+  regenerate,
+}: {
+  session: MyQrSession;
+  changes: ChangeNotifier;
+  isBarCode: boolean;
+  regenerate: () => void;
+}) {
   useNotifier(changes);
   const { close } = useOverlayRoute();
   const [showCode, setShowCode] = useState(false);
@@ -126,7 +142,11 @@ function FullScreenCode({ session, changes, isBarCode, regenerate }: { session: 
           <>
             <div className={styles.fullCodeBox}>
               <button type="button" className={styles.fullCode} aria-label="Close the code" onClick={() => close()}>
-                {isBarCode ? <Barcode text={session.barcodeText} height={150} className={styles.fullBarcode} /> : <QrImage text={session.qrText} size={300} />}
+                {isBarCode ? (
+                  <Barcode text={session.barcodeText} height={150} className={styles.fullBarcode} />
+                ) : (
+                  <QrImage text={session.qrText} size={300} />
+                )}
               </button>
               {session.expired && (
                 <button type="button" className={styles.expired} onClick={regenerate}>
@@ -159,7 +179,13 @@ function VoucherBar({ voucher, onOpen, onClear }: { voucher: AllEVoucher | null;
   return (
     <div className={styles.voucherBar}>
       <svg className={styles.ticket} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+        <path
+          d="M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4z"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.8"
+          strokeLinejoin="round"
+        />
         <path d="M14 6v12" stroke="currentColor" strokeWidth="1.5" strokeDasharray="2 2" />
       </svg>
       <button type="button" className={styles.voucherBox} data-chosen={voucher ? true : undefined} onClick={onOpen}>
@@ -227,7 +253,12 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
       }),
     );
     release();
-    void openTransactionReceipt({ result: JSON.stringify(answer.toJson()), transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+    void openTransactionReceipt({
+      result: JSON.stringify(answer.toJson()),
+      transactionType: 'Payment',
+      cardType: 'Vessa',
+      cardBrand: 'Vessa',
+    });
   };
 
   const request = async () => {
@@ -289,16 +320,24 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   const chooseVoucher = async () => {
     if (!hasRoute('EVoucher')) return;
     void setBrightness(0, { reset: true });
-    const chosen = await openPage<'EVoucher', AllEVoucher>('EVoucher', { parentRoute: '/', shopperInfo: live.member, vid: null, isMyQR: true, ref: null }, { screenName: SCANNER_SCREEN_NAME });
+    const chosen = await openPage<'EVoucher', AllEVoucher>(
+      'EVoucher',
+      { parentRoute: '/', shopperInfo: live.member, vid: null, isMyQR: true, ref: null },
+      { screenName: SCANNER_SCREEN_NAME },
+    );
     if (!chosen) return;
     void setBrightness(QR_BRIGHTNESS);
     scanner.setSelectedVoucher(chosen);
     await request();
   };
 
-  useEffect(() => appLifecyclePort.get().observe((state) => {
-    if (state === 'resumed') session.resumed();
-  }), [session]);
+  useEffect(
+    () =>
+      appLifecyclePort.get().observe((state) => {
+        if (state === 'resumed') session.resumed();
+      }),
+    [session],
+  );
 
   // One session per visit of the tab.
   usePageStart(() => {
@@ -327,10 +366,20 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
       <MemberHeader member={member} />
       {s.codeText !== '' && (
         <div className={styles.codes}>
-          <button type="button" className={styles.codeButton} aria-label="Show the barcode full screen" onClick={() => showFullScreenDialog(true)}>
+          <button
+            type="button"
+            className={styles.codeButton}
+            aria-label="Show the barcode full screen"
+            onClick={() => showFullScreenDialog(true)}
+          >
             <Barcode text={s.barcodeText} />
           </button>
-          <button type="button" className={styles.codeButton} aria-label="Show the QR code full screen" onClick={() => showFullScreenDialog(false)}>
+          <button
+            type="button"
+            className={styles.codeButton}
+            aria-label="Show the QR code full screen"
+            onClick={() => showFullScreenDialog(false)}
+          >
             <QrImage text={s.qrText} />
           </button>
           <ExpiryText session={s} />

@@ -82,7 +82,15 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
   );
 }
 
-function PayWithSheet({ notifier, onChosen, onAddCard }: { notifier: ScanNPayNotifier; onChosen: () => void; onAddCard: (() => void) | null }) {
+function PayWithSheet({
+  notifier,
+  onChosen,
+  onAddCard,
+}: {
+  notifier: ScanNPayNotifier;
+  onChosen: () => void;
+  onAddCard: (() => void) | null;
+}) {
   const { close } = useOverlayRoute();
   useNotifier(notifier);
   const d = notifier.data;
@@ -229,15 +237,28 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     const onAddCard = hasRoute('AddCard')
       ? () => {
           pageHostPort.get().blurFocus();
-          const args = { caller: SCAN_AND_PAY, shopperInfo: notifier.data.shopperInfo, isFirstCard: notifier.data.bindedCards.length === 0 };
+          const args = {
+            caller: SCAN_AND_PAY,
+            shopperInfo: notifier.data.shopperInfo,
+            isFirstCard: notifier.data.bindedCards.length === 0,
+          };
           void openPage('AddCard', args, { screenName: SCAN_AND_PAY }).then((added) => added === true && reloadRef.current());
         }
       : null;
-    overlays.show(<PayWithSheet notifier={notifier} onChosen={onChosen} onAddCard={onAddCard} />, { kind: 'sheet', barrierColor: 'transparent', label: 'Pay With' });
+    overlays.show(<PayWithSheet notifier={notifier} onChosen={onChosen} onAddCard={onAddCard} />, {
+      kind: 'sheet',
+      barrierColor: 'transparent',
+      label: 'Pay With',
+    });
   };
 
   const load = (onLoaded: () => void) =>
-    notifier.fetchData({ merchantId: merchantId ?? qrData?.[1] ?? evoucher?.MerchantId ?? '-', loadVouchers: !evoucher && !isCharger, onBack: () => route.pop(true), onLoaded });
+    notifier.fetchData({
+      merchantId: merchantId ?? qrData?.[1] ?? evoucher?.MerchantId ?? '-',
+      loadVouchers: !evoucher && !isCharger,
+      onBack: () => route.pop(true),
+      onLoaded,
+    });
 
   // One flow per page: a trial remount keeps the flow the first start made.
   usePageStart(() => {

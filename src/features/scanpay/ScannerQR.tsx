@@ -15,7 +15,12 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
 import { cameraGranted, checkCameraPermission } from '../../ui/scanner/cameraPermission';
-import { AnalyzeImageFromGalleryButton, CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
+import {
+  AnalyzeImageFromGalleryButton,
+  CameraOverlayPainter,
+  DummyCameraView,
+  ToggleFlashlightButton,
+} from '../../ui/scanner/scannerControls';
 import type { ScanMode } from './scanRouting';
 import { MyQrTab } from './MyQrTab';
 import { qrScannerHolder } from './qrScannerNotifier';
@@ -25,7 +30,13 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 
-const TITLES: Record<ScanMode, string> = { wallet: 'Scan & Pay', green: 'Scan Green QR Code', valet: 'Scan Valet QR Code', ev: 'Scan QR', default: 'Scan QR' };
+const TITLES: Record<ScanMode, string> = {
+  wallet: 'Scan & Pay',
+  green: 'Scan Green QR Code',
+  valet: 'Scan Valet QR Code',
+  ev: 'Scan QR',
+  default: 'Scan QR',
+};
 
 export function ScannerQR(args: ScannerQRArgs) {
   const { parentRoute, enableFilePicker = true, evoucher } = args;
@@ -140,7 +151,11 @@ export function ScannerQR(args: ScannerQRArgs) {
       {/* The code carries the card number, so the tab is set up only once the member record is in. */}
       {!scanMode && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
       <div className={styles.camera} hidden={!scanMode}>
-        {controller && granted ? <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats /> : <DummyCameraView refused={refused || camera.failed ? { onRetry: () => void askForCamera() } : null} />}
+        {controller && granted ? (
+          <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats />
+        ) : (
+          <DummyCameraView refused={refused || camera.failed ? { onRetry: () => void askForCamera() } : null} />
+        )}
         <button
           type="button"
           className={granted ? styles.overlay : `${styles.overlay} ${styles.overlayAsking}`}

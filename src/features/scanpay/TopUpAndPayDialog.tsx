@@ -31,7 +31,15 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { entryLabel } from './payWith';
-import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
+import {
+  addAndTopUpQuestion,
+  leastTopUp,
+  recentlyAddedEntry,
+  topUpAmountProblem,
+  topUpSources,
+  topUpWords,
+  TOP_UP_AMOUNT_RULE,
+} from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -71,9 +79,19 @@ type SheetExit = { page: () => Promise<unknown>; onTrue?: () => void; reload: bo
 export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Promise<boolean> {
   // The top-up area's holders load with its pages; the sheet reads them as it opens.
   await Promise.all([loadHolder('topUp'), loadHolder('addCard')]);
-  const memory: SheetMemory = { amount: props.initialTopUp, text: amountTextOf(toCents(props.initialTopUp) ?? 0), entries: [], loaded: false, afterAddCard: false };
+  const memory: SheetMemory = {
+    amount: props.initialTopUp,
+    text: amountTextOf(toCents(props.initialTopUp) ?? 0),
+    entries: [],
+    loaded: false,
+    afterAddCard: false,
+  };
   for (;;) {
-    const exit = await overlays.show<SheetExit>(<TopUpAndPayDialog {...props} memory={memory} />, { kind: 'sheet', barrierDismissible: false, label: 'Top Up & Pay' }).result;
+    const exit = await overlays.show<SheetExit>(<TopUpAndPayDialog {...props} memory={memory} />, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      label: 'Top Up & Pay',
+    }).result;
     if (!exit) return false;
     const result = await exit.page();
     if (result === true && exit.onTrue) {
@@ -85,9 +103,22 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
   }
 }
 
-const reloaded = (action: string) => void AnalyticHelper.setFirebaseAnalyticsCustomEvent('TopUpAndPay', action, { parameterName: 'ACTION' });
+const reloaded = (action: string) =>
+  void AnalyticHelper.setFirebaseAnalyticsCustomEvent('TopUpAndPay', action, { parameterName: 'ACTION' });
 
-function EntryRow({ entry, balance, selected, onTap, disabled }: { entry: AutoReloadCard; balance: number | null; selected: boolean; onTap: () => void; disabled?: boolean }) {
+function EntryRow({
+  entry,
+  balance,
+  selected,
+  onTap,
+  disabled,
+}: {
+  entry: AutoReloadCard;
+  balance: number | null;
+  selected: boolean;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
   return (
     <button type="button" className={sheet.entry} data-selected={selected || undefined} onClick={onTap} disabled={disabled}>
       <span className={styles.brand} data-brand={entry.card.CardBrandId} aria-hidden="true" />
@@ -99,7 +130,15 @@ function EntryRow({ entry, balance, selected, onTap, disabled }: { entry: AutoRe
   );
 }
 
-function SourceChooser({ entries, chosen, canAddCard }: { entries: readonly AutoReloadCard[]; chosen: AutoReloadCard | null; canAddCard: boolean }) {
+function SourceChooser({
+  entries,
+  chosen,
+  canAddCard,
+}: {
+  entries: readonly AutoReloadCard[];
+  chosen: AutoReloadCard | null;
+  canAddCard: boolean;
+}) {
   const { close } = useOverlayRoute();
   return (
     <div className={sheet.panel}>
@@ -126,7 +165,13 @@ function SourceChooser({ entries, chosen, canAddCard }: { entries: readonly Auto
   );
 }
 
-export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentAmount, memory }: TopUpAndPayDialogProps & { memory: SheetMemory }) {
+export function TopUpAndPayDialog({
+  minimumTopUp,
+  callerName,
+  shopName,
+  paymentAmount,
+  memory,
+}: TopUpAndPayDialogProps & { memory: SheetMemory }) {
   const { close } = useOverlayRoute();
   const topUp = holder('topUp');
   useNotifier(topUp);
@@ -178,7 +223,6 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
       },
     });
 
-
   const chosen = d.selectedPayWith;
   const least = leastTopUp(chosen, minimumTopUp, d.minTopUpFPX);
 
@@ -189,10 +233,17 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
   const openChooser = async () => {
     field.current?.blur();
     const canAddCard = hasRoute('AddCard');
-    const picked = await overlays.show<AutoReloadCard | 'add'>(<SourceChooser entries={entries} chosen={chosen} canAddCard={canAddCard} />, { kind: 'sheet', label: 'Pay With' }).result;
+    const picked = await overlays.show<AutoReloadCard | 'add'>(
+      <SourceChooser entries={entries} chosen={chosen} canAddCard={canAddCard} />,
+      { kind: 'sheet', label: 'Pay With' },
+    ).result;
     if (picked === 'add') {
       const args = { caller: TOP_UP_AND_PAY, shopperInfo: topUp.data.shopperInfo, isFirstCard: topUp.data.bindedCards.length === 0 };
-      close({ page: () => openPage('AddCard', args, { screenName: TOP_UP_AND_PAY }), reload: true, afterAddCard: true } satisfies SheetExit);
+      close({
+        page: () => openPage('AddCard', args, { screenName: TOP_UP_AND_PAY }),
+        reload: true,
+        afterAddCard: true,
+      } satisfies SheetExit);
     } else if (picked) choose(entries, picked);
   };
 
@@ -278,8 +329,20 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
 
     dismissProgressDialog();
     if (entry.isOnlineBanking) {
-      const args = onlineBankingArgs({ caller: TOP_UP_AND_PAY, shopperInfo: member, description: 'Payment to Vessa Top Up', transactionType: 'Topup', cardType: 'FPX', cardBrand: 'FPX', amountToCharge: amountText });
-      return close({ page: () => openPage('FPXPayment', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_FPX'), reload: false } satisfies SheetExit);
+      const args = onlineBankingArgs({
+        caller: TOP_UP_AND_PAY,
+        shopperInfo: member,
+        description: 'Payment to Vessa Top Up',
+        transactionType: 'Topup',
+        cardType: 'FPX',
+        cardBrand: 'FPX',
+        amountToCharge: amountText,
+      });
+      return close({
+        page: () => openPage('FPXPayment', args, { screenName: TOP_UP_AND_PAY }),
+        onTrue: () => reloaded('RELOADED_VIA_FPX'),
+        reload: false,
+      } satisfies SheetExit);
     }
     const card = entry.card;
     const formBody = await memberCardForm(member, card, {
@@ -295,8 +358,19 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
       GeoLocation: '',
       BankName: '',
     });
-    const args = { cardType: words.brand, transactionMethod: words.method, formBody, type: 'Topup', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId };
-    close({ page: () => openPage('PaymentWebview', args, { screenName: TOP_UP_AND_PAY }), onTrue: () => reloaded('RELOADED_VIA_CARD'), reload: false } satisfies SheetExit);
+    const args = {
+      cardType: words.brand,
+      transactionMethod: words.method,
+      formBody,
+      type: 'Topup',
+      url: encodeURI(Utility.URL_VESSA_START_TRANSACTION),
+      tokenId: card.TokenId,
+    };
+    close({
+      page: () => openPage('PaymentWebview', args, { screenName: TOP_UP_AND_PAY }),
+      onTrue: () => reloaded('RELOADED_VIA_CARD'),
+      reload: false,
+    } satisfies SheetExit);
   };
 
   /** After the add-card page: the card just added is chosen, and the member may go on at once. */
@@ -354,14 +428,13 @@ export function TopUpAndPayDialog({ minimumTopUp, callerName, shopName, paymentA
         d.payWithList.length > 0 && chosen && <EntryRow entry={chosen} balance={balance} selected onTap={() => void openChooser()} />
       )}
       <div className={sheet.buttons}>
+        <LongButton text="Cancel" size={{ width: '100%', height: 50 }} color="transparent" textColor="#000" onPressed={() => close()} />
         <LongButton
-          text="Cancel"
+          text="Confirm"
           size={{ width: '100%', height: 50 }}
-          color="transparent"
-          textColor="#000"
-          onPressed={() => close()}
+          enabled={!topUp.isLoading && !confirming}
+          onPressed={() => void run(confirmPayment)}
         />
-        <LongButton text="Confirm" size={{ width: '100%', height: 50 }} enabled={!topUp.isLoading && !confirming} onPressed={() => void run(confirmPayment)} />
       </div>
     </div>
   );

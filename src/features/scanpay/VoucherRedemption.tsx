@@ -20,7 +20,6 @@ import { payFromBalance, payThroughGateway, VOUCHER_REDEMPTION, type VoucherOrde
 import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher, plainDecimal } from './voucherSums';
 import styles from './voucher.module.css';
 
-
 export interface VoucherRedemptionArgs {
   shopperInfo: ShopperInfo | null;
   merchantInfo: MerchantInfo | null;
@@ -39,13 +38,24 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
   const notApplicable = voucher.MinSpending > amount;
   return (
     <li>
-      <button type="button" className={styles.voucher} onClick={onTap} aria-pressed={selected} data-not-applicable={notApplicable || undefined}>
+      <button
+        type="button"
+        className={styles.voucher}
+        onClick={onTap}
+        aria-pressed={selected}
+        data-not-applicable={notApplicable || undefined}
+      >
         {failed ? (
           <span className={styles.voucherText}>
             {voucher.VoucherTitle ?? ''} RM{plainDecimal(voucher.VoucherValue)}
           </span>
         ) : (
-          <img className={styles.voucherImage} src={voucher.VoucherImageUrl ?? ''} alt={voucher.VoucherTitle ?? ''} onError={() => setFailed(true)} />
+          <img
+            className={styles.voucherImage}
+            src={voucher.VoucherImageUrl ?? ''}
+            alt={voucher.VoucherTitle ?? ''}
+            onError={() => setFailed(true)}
+          />
         )}
         {selected && <span className={styles.selected}>Selected</span>}
         {notApplicable && (
@@ -125,8 +135,26 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
       // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
       const topUp = shortfall(charged, shopper.current?.currentGlintsBalanceAmount ?? 0);
       if (topUp > 0) {
-        const order = (): VoucherOrder => ({ shopperInfo: shopper.current, merchantInfo, bindedCard, amount: props.amount, billNo, geolocation, parentRoute, childRoute, voucher, amountToPay: toPay, charged });
-        void showStandardAlert({ message: shortfallMessage(topUp), twoFunction: true, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel', function: () => void topUpThenPay(topUp, order) });
+        const order = (): VoucherOrder => ({
+          shopperInfo: shopper.current,
+          merchantInfo,
+          bindedCard,
+          amount: props.amount,
+          billNo,
+          geolocation,
+          parentRoute,
+          childRoute,
+          voucher,
+          amountToPay: toPay,
+          charged,
+        });
+        void showStandardAlert({
+          message: shortfallMessage(topUp),
+          twoFunction: true,
+          buttonName: 'Top Up & Pay',
+          secondButtonName: 'Cancel',
+          function: () => void topUpThenPay(topUp, order),
+        });
         return;
       }
     }
@@ -148,7 +176,19 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         },
       });
       if (!verified) return;
-      const order: VoucherOrder = { shopperInfo: shopper.current, merchantInfo, bindedCard, amount: props.amount, billNo, geolocation, parentRoute, childRoute, voucher, amountToPay: toPay, charged };
+      const order: VoucherOrder = {
+        shopperInfo: shopper.current,
+        merchantInfo,
+        bindedCard,
+        amount: props.amount,
+        billNo,
+        geolocation,
+        parentRoute,
+        childRoute,
+        voucher,
+        amountToPay: toPay,
+        charged,
+      };
       await (brand < 0 ? payFromBalance(order) : payThroughGateway(order));
     } finally {
       busy.current = false;
@@ -160,7 +200,13 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const toppedUp = await showTopUpAndPayDialog({ minimumTopUp: topUp, initialTopUp: topUp, callerName: VOUCHER_REDEMPTION, shopName: merchantInfo?.ShopName || '-', paymentAmount: order().charged });
+      const toppedUp = await showTopUpAndPayDialog({
+        minimumTopUp: topUp,
+        initialTopUp: topUp,
+        callerName: VOUCHER_REDEMPTION,
+        shopName: merchantInfo?.ShopName || '-',
+        paymentAmount: order().charged,
+      });
       if (!toppedUp) return;
       shopper.current = (await decodeShopperInfoSP()) ?? shopper.current;
       await payFromBalance(order());
@@ -229,7 +275,16 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         </button>
         <label className={styles.slider} data-enabled={selected !== null || undefined}>
           <span className={styles.sliderLabel}>Slide To Redeem Now</span>
-          <input type="range" min={0} max={100} value={slide} disabled={selected === null} aria-label="Slide To Redeem Now" onChange={(e) => onSlide(Number(e.target.value))} onPointerUp={() => setSlide(0)} />
+          <input
+            type="range"
+            min={0}
+            max={100}
+            value={slide}
+            disabled={selected === null}
+            aria-label="Slide To Redeem Now"
+            onChange={(e) => onSlide(Number(e.target.value))}
+            onPointerUp={() => setSlide(0)}
+          />
         </label>
       </div>
     </div>

@@ -8,7 +8,14 @@ import { memberById } from '../../../sandbox/world/world';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MerchantPaymentFlow, MISSING_MEMBER, paymentServices, type PaymentPage, type PaymentPrompts, type PaymentServices } from './merchantPaymentFlow';
+import {
+  MerchantPaymentFlow,
+  MISSING_MEMBER,
+  paymentServices,
+  type PaymentPage,
+  type PaymentPrompts,
+  type PaymentServices,
+} from './merchantPaymentFlow';
 import { ScanNPayNotifier } from './scanNPayNotifier';
 
 installSandboxServer();
@@ -26,10 +33,22 @@ interface Setup {
   shortfall?: boolean;
 }
 
-function setUp({ amount = '12.50', member = { CardNumber: DANIEL.card, ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 42, EmailAddress: 'd@example.com' }, services = {}, onPin, topUpAndPay, shortfall = false }: Setup = {}) {
+function setUp({
+  amount = '12.50',
+  member = { CardNumber: DANIEL.card, ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 42, EmailAddress: 'd@example.com' },
+  services = {},
+  onPin,
+  topUpAndPay,
+  shortfall = false,
+}: Setup = {}) {
   signInAs(DANIEL.card);
   const notifier = new ScanNPayNotifier();
-  notifier.data.merchantInfo = MerchantInfo.fromJson({ MerchantId: 'M2001', ShopName: 'Kopi Corner', ShopLotNumberAlias: 'G-12', DisableBillNo: false });
+  notifier.data.merchantInfo = MerchantInfo.fromJson({
+    MerchantId: 'M2001',
+    ShopName: 'Kopi Corner',
+    ShopLotNumberAlias: 'G-12',
+    DisableBillNo: false,
+  });
   notifier.data.shopperInfo = ShopperInfo.fromJson(member);
   const entry = AutoReloadCard.balance(DANIEL.card);
   notifier.data.payWithList = [entry];
@@ -71,7 +90,14 @@ describe('a balance payment answers how it ended', () => {
   it.each([
     ['done', {}, null, { kind: 'done' }, 1, 29.5],
     // The page's record says 9,999; the wallet, asked before the PIN, says no.
-    ['refused by the pre-validation', { amount: '100.00', member: { CardNumber: DANIEL.card, ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 9999 } }, null, { kind: 'refused', message: 'Insufficient balance.' }, 0, 42],
+    [
+      'refused by the pre-validation',
+      { amount: '100.00', member: { CardNumber: DANIEL.card, ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 9999 } },
+      null,
+      { kind: 'refused', message: 'Insufficient balance.' },
+      0,
+      42,
+    ],
     ['lost and made', {}, 'made', { kind: 'lostMade' }, 1, 29.5],
     ['lost and unknown', {}, 'unknown', { kind: 'lostUnknown' }, 1, 29.5],
   ] as const)('%s', async (_case, setup, lose, outcome, sent, after) => {
@@ -89,7 +115,8 @@ describe('a balance payment answers how it ended', () => {
     await lost;
     expect(result).toMatchObject(outcome);
     expect([s.real().length, balance()]).toEqual([sent, after]);
-    if (result?.kind === 'done' || result?.kind === 'lostMade') expect(JSON.parse(result.receiptJson)).toMatchObject({ Result: 'Success', ReceiptNo: '4711' });
+    if (result?.kind === 'done' || result?.kind === 'lostMade')
+      expect(JSON.parse(result.receiptJson)).toMatchObject({ Result: 'Success', ReceiptNo: '4711' });
     expect(s.prompts.pins).toBe(outcome.kind === 'refused' ? 0 : 1);
   });
 
@@ -107,27 +134,30 @@ describe('a balance payment answers how it ended', () => {
     ['refused', 42, null, { kind: 'refused', message: 'Insufficient balance.' }, 42],
     ['lost and made', 50, 'made', { kind: 'lostMade' }, 0],
     ['lost and unknown', 50, 'unknown', { kind: 'lostUnknown' }, 0],
-  ] as const)('after top-up-and-pay: %s, one payment request and no second pre-validation or PIN', async (_case, credited, lose, outcome, after) => {
-    let lost: Promise<void> | undefined;
-    const s = setUp({
-      amount: '50.00',
-      shortfall: true,
-      topUpAndPay: async (amount) => {
-        expect(amount).toBe(8);
-        // The sheet's gateway top-up lands (or not), and the page reloads with the balance it reports.
-        memberById(DANIEL.shopperId)!.balance = credited;
-        s.notifier.data.shopperInfo!.currentGlintsBalanceAmount = 50;
-        if (lose) lost = loseNextReply('URL_VESSA_SEND_PAYMENTLOG').applied;
-        if (lose === 'unknown') answer('URL_TRANS_HISTORY', json({ Message: 'down' }, 500));
-        return true;
-      },
-    });
-    const result = await s.flow.payNow();
-    await lost;
-    expect(result).toMatchObject(outcome);
-    expect(s.prompts.shortfall).toHaveBeenCalledWith('Insufficient Balance!\nDo you want to top up RM 8.00 to pay this transaction?');
-    expect([s.bodies.length, s.real().length, s.prompts.pins, balance()]).toEqual([1, 1, 0, after]);
-  });
+  ] as const)(
+    'after top-up-and-pay: %s, one payment request and no second pre-validation or PIN',
+    async (_case, credited, lose, outcome, after) => {
+      let lost: Promise<void> | undefined;
+      const s = setUp({
+        amount: '50.00',
+        shortfall: true,
+        topUpAndPay: async (amount) => {
+          expect(amount).toBe(8);
+          // The sheet's gateway top-up lands (or not), and the page reloads with the balance it reports.
+          memberById(DANIEL.shopperId)!.balance = credited;
+          s.notifier.data.shopperInfo!.currentGlintsBalanceAmount = 50;
+          if (lose) lost = loseNextReply('URL_VESSA_SEND_PAYMENTLOG').applied;
+          if (lose === 'unknown') answer('URL_TRANS_HISTORY', json({ Message: 'down' }, 500));
+          return true;
+        },
+      });
+      const result = await s.flow.payNow();
+      await lost;
+      expect(result).toMatchObject(outcome);
+      expect(s.prompts.shortfall).toHaveBeenCalledWith('Insufficient Balance!\nDo you want to top up RM 8.00 to pay this transaction?');
+      expect([s.bodies.length, s.real().length, s.prompts.pins, balance()]).toEqual([1, 1, 0, after]);
+    },
+  );
 
   it('a top-up-and-pay sheet closed without a top-up sends nothing', async () => {
     const s = setUp({ amount: '50.00', shortfall: true, topUpAndPay: async () => false });
@@ -148,7 +178,10 @@ describe('the member the requests carry', () => {
 
   it('sends nothing when no record with a card number and shopper id can be had', async () => {
     const checks = spy('post', 'URL_VESSA_GET_TRANSACTION_STATUS');
-    const s = setUp({ member: { CardNumber: '', ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 42 }, services: { memberRecord: async () => null } });
+    const s = setUp({
+      member: { CardNumber: '', ShopperId: DANIEL.shopperId, CurrentGlintsBalanceAmount: 42 },
+      services: { memberRecord: async () => null },
+    });
     expect(await s.flow.payNow()).toEqual({ kind: 'refused', result: 'Please try again', message: MISSING_MEMBER });
     expect([checks.length, s.bodies.length, s.prompts.pins]).toEqual([0, 0, 0]);
   });

@@ -53,7 +53,12 @@ export type PreselectedVoucher = PreselectedTerms & Pick<AllEVoucher, 'MinSpendi
 
 export interface PaymentServices {
   /** The gateway bridge on the member's last gateway payment. */
-  lastTransaction(amount: string, cardNumber: string, merchantId: string, billNo: string): Promise<{ result: string | null; message: string | null }>;
+  lastTransaction(
+    amount: string,
+    cardNumber: string,
+    merchantId: string,
+    billNo: string,
+  ): Promise<{ result: string | null; message: string | null }>;
   /** The balance payment's pre-validation. */
   preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
   /** The real balance payment, sent once. */
@@ -230,7 +235,8 @@ export class MerchantPaymentFlow {
       .lastTransaction(this.chargedText(), member.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo())
       .finally(() => this.prompts.progress(false));
     if (isSuccessText(status.result)) return this.proceedNext(member);
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'checkFailed', result: status.result, message: status.message };
+    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
+      return { kind: 'checkFailed', result: status.result, message: status.message };
     return (await this.prompts.notice(status.message ?? '')) ? this.proceedNext(member) : { kind: 'leave' };
   }
 
@@ -244,7 +250,9 @@ export class MerchantPaymentFlow {
       cardNumber: member.cardNumber ?? '',
       billAmt: this.amount(),
       paidAmt: this.charged(),
-      ...(this.voucher ? { voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV', voucherValue: plainDecimal(this.voucher.VoucherValue) } : {}),
+      ...(this.voucher
+        ? { voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV', voucherValue: plainDecimal(this.voucher.VoucherValue) }
+        : {}),
       receiptNo: this.page.billNo(),
       shopLotId: d.merchantInfo?.ShopLotNumberAlias ?? '',
       shopName: d.merchantInfo?.ShopName ?? '',
@@ -352,7 +360,14 @@ export class MerchantPaymentFlow {
     this.prompts.progress(false);
     void openPage(
       'PaymentWebview',
-      { cardType: d.cardBrand, transactionMethod: d.cardType, formBody: form, type: 'payment', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId },
+      {
+        cardType: d.cardBrand,
+        transactionMethod: d.cardType,
+        formBody: form,
+        type: 'payment',
+        url: encodeURI(Utility.URL_VESSA_START_TRANSACTION),
+        tokenId: card.TokenId,
+      },
       { screenName: SCAN_AND_PAY },
     );
   }
@@ -385,7 +400,8 @@ export class MerchantPaymentFlow {
 
 /** The services of the wallet, the gateway bridge and the device. */
 export const paymentServices: PaymentServices = {
-  lastTransaction: (amount, cardNumber, merchantId, billNo) => vessaGetTransactionStatus(amount, cardNumber, merchantId, billNo, { type: 'payment' }),
+  lastTransaction: (amount, cardNumber, merchantId, billNo) =>
+    vessaGetTransactionStatus(amount, cardNumber, merchantId, billNo, { type: 'payment' }),
   preValidate: sendPaymentLog,
   pay: sendPaymentOnce,
   savePending: savePaymentSP,

@@ -15,12 +15,17 @@ const CHECK_EVERY_TICKS = 3;
 const RECENT_CODES = 3;
 
 /** The texts drawn from a code: the QR code carries the card number too. */
-export function codeTexts(code: string, cardNumber: string, tag: string = config().walletCodeCheckTag): { qrText: string; barcodeText: string } {
+export function codeTexts(
+  code: string,
+  cardNumber: string,
+  tag: string = config().walletCodeCheckTag,
+): { qrText: string; barcodeText: string } {
   const check = bytesToHex(md5(utf8ToBytes(`${code}-${tag}`))).slice(-2);
   return { qrText: `${code}-${cardNumber}-${check}`, barcodeText: `${code}-${check}` };
 }
 
-export type CodeRequestOutcome = { kind: 'shown' } | { kind: 'notACode'; text: string } | { kind: 'failed'; result: string | null } | { kind: 'noCardNumber' };
+export type CodeRequestOutcome =
+  { kind: 'shown' } | { kind: 'notACode'; text: string } | { kind: 'failed'; result: string | null } | { kind: 'noCardNumber' };
 
 export interface MyQrEvents {
   changed(): void;

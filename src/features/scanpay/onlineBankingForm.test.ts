@@ -11,9 +11,24 @@ const bank = new FPXBankInfo('BDUA01', 'Bank Dua', 6);
 
 function args(over: Partial<FPXPaymentArgs> = {}): FPXPaymentArgs {
   return {
-    caller: 'Scan And Pay', shopperInfo: member, merchantInfo: merchant, description: 'Payment to Kopi Corner', transactionType: 'Payment',
-    cardType: 'FPX', cardBrand: 'FPX', amountToCharge: '1,045.50', totalAmount: '1,050.00', billNo: '4711', voucherId: '502', voucherNo: '000124',
-    geolocation: '3.15,101.71', buildingId: '', seasonPassId: '', isCpc: false, isBooking: false, ...over,
+    caller: 'Scan And Pay',
+    shopperInfo: member,
+    merchantInfo: merchant,
+    description: 'Payment to Kopi Corner',
+    transactionType: 'Payment',
+    cardType: 'FPX',
+    cardBrand: 'FPX',
+    amountToCharge: '1,045.50',
+    totalAmount: '1,050.00',
+    billNo: '4711',
+    voucherId: '502',
+    voucherNo: '000124',
+    geolocation: '3.15,101.71',
+    buildingId: '',
+    seasonPassId: '',
+    isCpc: false,
+    isBooking: false,
+    ...over,
   };
 }
 
@@ -22,27 +37,69 @@ const form = (a: FPXPaymentArgs, b = bank, deviceId = 'dev-1') =>
 
 describe('the online-banking form', () => {
   it('carries the payment in its fixed order, each value form-encoded', () => {
-    const body = onlineBankingForm({ args: args(), email: 'a b@example.com', bank, deviceId: 'dev-1', now: new Date(2024, 4, 1, 13, 45, 59) });
+    const body = onlineBankingForm({
+      args: args(),
+      email: 'a b@example.com',
+      bank,
+      deviceId: 'dev-1',
+      now: new Date(2024, 4, 1, 13, 45, 59),
+    });
     expect(body.split('&').map((p) => p.split('=')[0])).toEqual([
-      'RequestDataFPX.SellerTxnTime', 'RequestDataFPX.TxnAmount', 'RequestDataFPX.BuyerEmail', 'RequestDataFPX.BuyerBankId', 'RequestDataFPX.ProductDesc',
-      'TesseraNo', 'shopperID', 'TransactionMethod', 'TransactionType', 'TransactionAmount', 'CardType', 'MacAdd', 'TotalAmount', 'MerchantId',
-      'InvNo', 'VoucherId', 'VoucherNo', 'GeoLocation', 'Bid', 'Spid', 'Cpc', 'IsBook',
+      'RequestDataFPX.SellerTxnTime',
+      'RequestDataFPX.TxnAmount',
+      'RequestDataFPX.BuyerEmail',
+      'RequestDataFPX.BuyerBankId',
+      'RequestDataFPX.ProductDesc',
+      'TesseraNo',
+      'shopperID',
+      'TransactionMethod',
+      'TransactionType',
+      'TransactionAmount',
+      'CardType',
+      'MacAdd',
+      'TotalAmount',
+      'MerchantId',
+      'InvNo',
+      'VoucherId',
+      'VoucherNo',
+      'GeoLocation',
+      'Bid',
+      'Spid',
+      'Cpc',
+      'IsBook',
     ]);
-    expect(body).toContain('RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=1%2C045.50&RequestDataFPX.BuyerEmail=a+b%40example.com&RequestDataFPX.BuyerBankId=6&RequestDataFPX.ProductDesc=Vessa+Payment');
-    expect(Object.fromEntries(form(args()))).toMatchObject({ TesseraNo: '6018000001', shopperID: 'S1001', MerchantId: 'M2001', TotalAmount: '1,050.00', VoucherId: '502', GeoLocation: '3.15,101.71' });
+    expect(body).toContain(
+      'RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=1%2C045.50&RequestDataFPX.BuyerEmail=a+b%40example.com&RequestDataFPX.BuyerBankId=6&RequestDataFPX.ProductDesc=Vessa+Payment',
+    );
+    expect(Object.fromEntries(form(args()))).toMatchObject({
+      TesseraNo: '6018000001',
+      shopperID: 'S1001',
+      MerchantId: 'M2001',
+      TotalAmount: '1,050.00',
+      VoucherId: '502',
+      GeoLocation: '3.15,101.71',
+    });
   });
 
   it.each([
     ['a car-park-credit top-up', { isCpc: true }, { Cpc: 'true', IsBook: '0' }],
     ['a booking', { isBooking: true }, { Cpc: 'false', IsBook: '1' }],
-    ['a top-up with an empty merchant record', { merchantInfo: new MerchantInfo(), shopperInfo: null }, { MerchantId: '', TesseraNo: '', shopperID: '' }],
+    [
+      'a top-up with an empty merchant record',
+      { merchantInfo: new MerchantInfo(), shopperInfo: null },
+      { MerchantId: '', TesseraNo: '', shopperID: '' },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(Object.fromEntries(form(args(over)))).toMatchObject(expected);
   });
 
   it('ends with the activation pair only for a first activation', () => {
-    expect(onlineBankingForm({ args: args({ isActivation: true }), email: 'x@y.com', bank, deviceId: 'd', now: new Date() })).toMatch(/&IsBook=0&IsActivation=1$/);
-    expect(onlineBankingForm({ args: args({ isActivation: false }), email: 'x@y.com', bank, deviceId: 'd', now: new Date() })).toMatch(/&IsBook=0$/);
+    expect(onlineBankingForm({ args: args({ isActivation: true }), email: 'x@y.com', bank, deviceId: 'd', now: new Date() })).toMatch(
+      /&IsBook=0&IsActivation=1$/,
+    );
+    expect(onlineBankingForm({ args: args({ isActivation: false }), email: 'x@y.com', bank, deviceId: 'd', now: new Date() })).toMatch(
+      /&IsBook=0$/,
+    );
   });
 
   it('sends bank id 0 for a bank listed without one, and a stand-in for a missing device id', () => {

@@ -28,7 +28,11 @@ export function isAvailable(entry: AutoReloadCard, merchant: MerchantInfo | null
 
 /** "* FPX / Card payment is not available", or empty when the outlet takes every way. */
 export function unavailableNote(merchant: MerchantInfo | null): string {
-  const off = [merchant?.DisablePaymentFPX && 'FPX', merchant?.DisablePaymentCard && 'Card', merchant?.DisablePaymentVessa && 'Vessa'].filter(Boolean);
+  const off = [
+    merchant?.DisablePaymentFPX && 'FPX',
+    merchant?.DisablePaymentCard && 'Card',
+    merchant?.DisablePaymentVessa && 'Vessa',
+  ].filter(Boolean);
   return off.length ? `* ${off.join(' / ')} payment is not available` : '';
 }
 
@@ -38,4 +42,3 @@ export function entryLabel(entry: AutoReloadCard, balance: number | null): strin
   if (entry.isOnlineBanking) return c.CCardNumber ?? '-';
   return `xxxx xxxx xxxx ${c.Last4Number || '0000'}`;
 }
-

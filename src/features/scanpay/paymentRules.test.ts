@@ -13,7 +13,9 @@ describe('the amount field', () => {
     [0.1, true, false],
     [0.5, false, true],
     [1, false, false],
-  ])('%d from the balance %s is below the minimum: %s', (value, fromBalance, below) => expect(belowMinimum(value, fromBalance)).toBe(below));
+  ])('%d from the balance %s is below the minimum: %s', (value, fromBalance, below) =>
+    expect(belowMinimum(value, fromBalance)).toBe(below),
+  );
 });
 
 describe('the sums of a payment', () => {
@@ -43,8 +45,16 @@ describe('the pay-with list', () => {
   const labels = (cards: BindedCard[]) => buildPayWithList('6018000002', cards).list.map((e) => entryLabel(e, 42));
 
   it.each([
-    ['without a primary card', [card(1, 'T1', '1111'), card(2, 'T2', '2222')], ['Vessa Balance RM 42.00', 'Online Banking', 'xxxx xxxx xxxx 1111', 'xxxx xxxx xxxx 2222']],
-    ['with a primary card', [card(1, 'T1', '1111'), card(2, 'T*2', '2222')], ['Vessa Balance RM 42.00', 'xxxx xxxx xxxx 2222', 'xxxx xxxx xxxx 1111', 'Online Banking']],
+    [
+      'without a primary card',
+      [card(1, 'T1', '1111'), card(2, 'T2', '2222')],
+      ['Vessa Balance RM 42.00', 'Online Banking', 'xxxx xxxx xxxx 1111', 'xxxx xxxx xxxx 2222'],
+    ],
+    [
+      'with a primary card',
+      [card(1, 'T1', '1111'), card(2, 'T*2', '2222')],
+      ['Vessa Balance RM 42.00', 'xxxx xxxx xxxx 2222', 'xxxx xxxx xxxx 1111', 'Online Banking'],
+    ],
     ['with no cards', [], ['Vessa Balance RM 42.00', 'Online Banking']],
   ])('reads %s', (_, cards, expected) => expect(labels(cards)).toEqual(expected));
 
@@ -75,7 +85,15 @@ describe('a payment whose reply was lost', () => {
   ])('after %j the outcome is unknown: %s', (result, unknown) => expect(isUnknownOutcome(result)).toBe(unknown));
 
   const sent = { shopperId: 'S1', merchantId: 'M2001', amount: 12.5, billNo: '4711', sentAt: new Date('2026-12-26T10:00:00').getTime() };
-  const entry = (f: Partial<TransactionHistory>) => Object.assign(new TransactionHistory(), { IsPayment: true, MerchantId: 'M2001', Amount: 12.5, ReceiptNo: '4711', Date: '2026-12-26 10:00:03.000', ...f });
+  const entry = (f: Partial<TransactionHistory>) =>
+    Object.assign(new TransactionHistory(), {
+      IsPayment: true,
+      MerchantId: 'M2001',
+      Amount: 12.5,
+      ReceiptNo: '4711',
+      Date: '2026-12-26 10:00:03.000',
+      ...f,
+    });
 
   it.each([
     ['the payment itself', {}, true],

@@ -7,7 +7,12 @@ const voucher = (fields: Record<string, unknown>) => AllEVoucher.fromJson(fields
 describe('the voucher of the own payment code', () => {
   it.each([
     ['none chosen', null, 'Select Voucher', undefined],
-    ['a chosen voucher', voucher({ VoucheId: 501, VoucherNo: 7, VoucherTitle: 'RM5 off' }), 'RM5 off', { voucherId: '501', voucherNo: '7' }],
+    [
+      'a chosen voucher',
+      voucher({ VoucheId: 501, VoucherNo: 7, VoucherTitle: 'RM5 off' }),
+      'RM5 off',
+      { voucherId: '501', voucherNo: '7' },
+    ],
     ['a voucher without a title', voucher({ VoucheId: 501, VoucherNo: 7 }), '-', { voucherId: '501', voucherNo: '7' }],
     ['an empty title', voucher({ VoucheId: 501, VoucherNo: 7, VoucherTitle: '' }), '-', { voucherId: '501', voucherNo: '7' }],
     // A code must never carry "vidnull": without both values the code goes without the voucher.

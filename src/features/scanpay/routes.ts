@@ -39,7 +39,10 @@ export interface FPXPaymentArgs {
 }
 
 function registerOnlineBankingRoutes(): void {
-  registerRoute('FPXPayment', lazyRoute(() => import('./FPXPayment').then((m) => topWindowOnly(m.FPXPayment))));
+  registerRoute(
+    'FPXPayment',
+    lazyRoute(() => import('./FPXPayment').then((m) => topWindowOnly(m.FPXPayment))),
+  );
 }
 // End of online banking.
 

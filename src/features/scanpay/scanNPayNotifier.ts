@@ -132,7 +132,9 @@ export class ScanNPayNotifier extends ChangeNotifier {
     if (loadVouchers && d.merchantInfo) {
       const vouchers = await getEVoucherList(d.merchantInfo.MerchantId ?? '', d.shopperInfo?.shopperId ?? '');
       if (isSuccessText(vouchers.Result)) {
-        d.eVouchers = vouchers.EVouchers.filter((v) => USABLE_VOUCHER_TYPES.has((v.VoucherType ?? '').toLowerCase()) && v.IsFullyRedeemed !== true);
+        d.eVouchers = vouchers.EVouchers.filter(
+          (v) => USABLE_VOUCHER_TYPES.has((v.VoucherType ?? '').toLowerCase()) && v.IsFullyRedeemed !== true,
+        );
       }
     }
     this.stopLoading(true);

@@ -50,24 +50,39 @@ describe('a scanned text', () => {
     ['https://m.brightvale.example/redeem-GIFT01', { kind: 'redeem' }],
     // Only the short-link prefix or the mobile site's address is taken off; elsewhere the words mean nothing.
     ['https://shop.example/wgame-spin', { kind: 'webLink', text: 'https://shop.example/wgame-spin' }],
-    ['https://go.brightvale.example/?link=deals&apn=my.brightvale.app', { kind: 'webLink', text: 'https://go.brightvale.example/?link=deals&apn=my.brightvale.app' }],
+    [
+      'https://go.brightvale.example/?link=deals&apn=my.brightvale.app',
+      { kind: 'webLink', text: 'https://go.brightvale.example/?link=deals&apn=my.brightvale.app' },
+    ],
   ] as const)('the web link %j in default mode routes as %j', (text, action) => {
-    const context = { mode: 'default', siteHosts: hosts, dynamicLinkPrefix: 'https://go.brightvale.example/?link=', appIdQuery: '&apn=' } as const;
+    const context = {
+      mode: 'default',
+      siteHosts: hosts,
+      dynamicLinkPrefix: 'https://go.brightvale.example/?link=',
+      appIdQuery: '&apn=',
+    } as const;
     expect(routeScannedText(text, context)).toEqual(action);
     // The wallet mode refuses every web link that is not one of its own site routes.
     expect(routeScannedText(text, { ...context, mode: 'wallet' }).kind).toBe('invalid');
   });
 
   it('answers the where-my-car page with the parts it read', () => {
-    expect(routeScannedText('L1,P2,A,7', { mode: 'default', parentRoute: 'whereMyCar', siteHosts: hosts })).toEqual({ kind: 'whereMyCarResult', json: '{"IsValid":true,"Content":["L1","P2","A","7"]}' });
-    expect(routeScannedText('L1,P2,A', { mode: 'default', parentRoute: 'whereMyCar', siteHosts: hosts })).toMatchObject({ json: '{"IsValid":false,"Content":["L1","P2","A"]}' });
+    expect(routeScannedText('L1,P2,A,7', { mode: 'default', parentRoute: 'whereMyCar', siteHosts: hosts })).toEqual({
+      kind: 'whereMyCarResult',
+      json: '{"IsValid":true,"Content":["L1","P2","A","7"]}',
+    });
+    expect(routeScannedText('L1,P2,A', { mode: 'default', parentRoute: 'whereMyCar', siteHosts: hosts })).toMatchObject({
+      json: '{"IsValid":false,"Content":["L1","P2","A"]}',
+    });
   });
 
   it.each([
     ['AB-tCD', 'default', 'ABCD', true],
     ['AB-tCD', 'wallet', 'AB-tCD', false],
     ['ABCD', 'default', 'ABCD', false],
-  ] as const)('examines %j in %s mode as %j, timed %s', (code, mode, sent, timed) => expect(examineRequest(code, mode)).toEqual({ code: sent, timed }));
+  ] as const)('examines %j in %s mode as %j, timed %s', (code, mode, sent, timed) =>
+    expect(examineRequest(code, mode)).toEqual({ code: sent, timed }),
+  );
 });
 
 describe('the examined reply of a raw code', () => {
@@ -77,7 +92,10 @@ describe('the examined reply of a raw code', () => {
     readExaminedReply('Success', message, { mode, ownCardNumber: '6018000002', scannedCode: '"CODE', tag, ...extra });
 
   it('opens the payment page for a merchant with the code fields', () => {
-    expect(read(`"${signed('merchant;M2001;;1;mobile;;15.00;8801;;')}"`)).toEqual({ kind: 'merchant', fields: ['merchant', 'M2001', '', '1', 'mobile', '', '15.00', '8801', '', ''] });
+    expect(read(`"${signed('merchant;M2001;;1;mobile;;15.00;8801;;')}"`)).toEqual({
+      kind: 'merchant',
+      fields: ['merchant', 'M2001', '', '1', 'mobile', '', '15.00', '8801', '', ''],
+    });
   });
 
   it.each([
@@ -85,24 +103,39 @@ describe('the examined reply of a raw code', () => {
     ['a tampered code of 100 characters', `${'x'.repeat(90)}ABCDEF1234`, 'silent'],
     ['a tampered code of 99 characters', `${'x'.repeat(89)}ABCDEF1234`, 'invalid'],
     ['a short reply', '"ab"', 'invalid'],
-    ['the member\'s own card', signed('transfer;;;1;mobile;6018000002;5;;;'), 'invalid'],
+    ["the member's own card", signed('transfer;;;1;mobile;6018000002;5;;;'), 'invalid'],
     ['an own payment code', signed('tessera;;;1;mobile;6018000001;;;;'), 'invalid'],
     ['a charger', signed('ev;EVM01;EVT01;1'), 'evCharger'],
   ])('reads %s as %s', (_, message, kind) => expect(read(message).kind).toBe(kind));
 
   it('refuses transfer and own payment codes in the wallet mode with their own texts', () => {
-    expect(read(signed('transfer;;;1;mobile;6018000001;5;;;'), 'wallet')).toEqual({ kind: 'alert', message: 'This QR code only valid for Receive & Transfer.' });
-    expect(read(signed('tessera;;;1;mobile;6018000001;;;;'), 'wallet')).toEqual({ kind: 'alert', message: 'This QR code only valid for merchant to scan.' });
+    expect(read(signed('transfer;;;1;mobile;6018000001;5;;;'), 'wallet')).toEqual({
+      kind: 'alert',
+      message: 'This QR code only valid for Receive & Transfer.',
+    });
+    expect(read(signed('tessera;;;1;mobile;6018000001;;;;'), 'wallet')).toEqual({
+      kind: 'alert',
+      message: 'This QR code only valid for merchant to scan.',
+    });
   });
 
   it.each([
     ['5.50', 'lunch', '5.50', 'lunch'],
     ['abc', '   ', '0.00', ''],
   ])('reads a transfer code of amount %j and remark %j', (amount, remark, shownAmount, shownRemark) => {
-    expect(read(signed(`transfer;;;1;mobile; 6018000001 ;${amount};${remark};;`))).toMatchObject({ kind: 'transferCode', cardNumber: '6018000001', amount: shownAmount, remark: shownRemark, returnCode: null });
+    expect(read(signed(`transfer;;;1;mobile; 6018000001 ;${amount};${remark};;`))).toMatchObject({
+      kind: 'transferCode',
+      cardNumber: '6018000001',
+      amount: shownAmount,
+      remark: shownRemark,
+      returnCode: null,
+    });
   });
 
   it('hands a failed examination to the service-failure alert', () => {
-    expect(readExaminedReply('Time Out', null, { mode: 'default', ownCardNumber: null, scannedCode: 'x', tag })).toEqual({ kind: 'serviceFailure', result: 'Time Out' });
+    expect(readExaminedReply('Time Out', null, { mode: 'default', ownCardNumber: null, scannedCode: 'x', tag })).toEqual({
+      kind: 'serviceFailure',
+      result: 'Time Out',
+    });
   });
 });

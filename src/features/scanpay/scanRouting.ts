@@ -41,7 +41,10 @@ export interface RoutingContext {
 }
 
 /** The member-site page a web link names: what follows a short link's prefix, or the link without the mobile site's address. */
-export function webLinkTarget(text: string, { siteHosts, dynamicLinkPrefix, appIdQuery }: Pick<RoutingContext, 'siteHosts' | 'dynamicLinkPrefix' | 'appIdQuery'>): string {
+export function webLinkTarget(
+  text: string,
+  { siteHosts, dynamicLinkPrefix, appIdQuery }: Pick<RoutingContext, 'siteHosts' | 'dynamicLinkPrefix' | 'appIdQuery'>,
+): string {
   const base = `${siteHosts[0] ?? ''}/`;
   if (dynamicLinkPrefix && text.startsWith(dynamicLinkPrefix)) {
     const rest = text.slice(dynamicLinkPrefix.length);
@@ -124,7 +127,8 @@ export function routeScannedText(text: string, context: RoutingContext): ScanAct
       return { kind: 'walletCode', code: text };
     }
     default: {
-      if (parentRoute === 'whereMyCar') return { kind: 'whereMyCarResult', json: JSON.stringify({ IsValid: commaParts.length === 4, Content: commaParts }) };
+      if (parentRoute === 'whereMyCar')
+        return { kind: 'whereMyCarResult', json: JSON.stringify({ IsValid: commaParts.length === 4, Content: commaParts }) };
       const path = siteLinkPath(text, siteHosts, { httpsOnly: true });
       const site = path === null ? null : siteRoute(path, text, 'default');
       if (site) return site;
@@ -169,7 +173,13 @@ export const MERCHANT_SCAN_ONLY = 'This QR code only valid for merchant to scan.
 export function readExaminedReply(
   result: string | null,
   message: string | null,
-  { mode, parentRoute, ownCardNumber, scannedCode, tag }: { mode: ScanMode; parentRoute?: string; ownCardNumber: string | null; scannedCode: string; tag?: string },
+  {
+    mode,
+    parentRoute,
+    ownCardNumber,
+    scannedCode,
+    tag,
+  }: { mode: ScanMode; parentRoute?: string; ownCardNumber: string | null; scannedCode: string; tag?: string },
 ): ExaminedAction {
   if (!isSuccessText(result)) return { kind: 'serviceFailure', result: result ?? '' };
   const reply = message ?? '';
@@ -184,7 +194,13 @@ export function readExaminedReply(
       if (mode === 'wallet') return { kind: 'alert', message: TRANSFER_ONLY };
       const amount = fields[6] !== undefined && fields[6].trim() !== '' && !Number.isNaN(Number(fields[6])) ? fields[6] : '0.00';
       const remark = (fields[7] ?? '').trim() !== '' ? (fields[7] ?? '') : '';
-      return { kind: 'transferCode', cardNumber: (fields[5] ?? '').trim(), amount, remark, returnCode: parentRoute === 'transfer' ? scannedCode.replace('"', '') : null };
+      return {
+        kind: 'transferCode',
+        cardNumber: (fields[5] ?? '').trim(),
+        amount,
+        remark,
+        returnCode: parentRoute === 'transfer' ? scannedCode.replace('"', '') : null,
+      };
     }
     case 'tessera':
       return mode === 'wallet' ? { kind: 'alert', message: MERCHANT_SCAN_ONLY } : { kind: 'invalid' };

@@ -50,7 +50,10 @@ vi.mock('../../core/nav/routes', () => ({
 }));
 
 const page = { stopCamera: async () => undefined, startCamera: () => undefined, pop: () => undefined };
-const flowFor = (balance = 42) => new ScannerFlow({ isVessa: true }, page, async () => ShopperInfo.fromJson({ CardNumber: '6018000002', CurrentGlintsBalanceAmount: balance }));
+const flowFor = (balance = 42) =>
+  new ScannerFlow({ isVessa: true }, page, async () =>
+    ShopperInfo.fromJson({ CardNumber: '6018000002', CurrentGlintsBalanceAmount: balance }),
+  );
 
 describe("the scanner's bottom-bar balance refresh", () => {
   beforeEach(() => {
@@ -90,7 +93,13 @@ describe("the scanner's bottom-bar balance refresh", () => {
   });
 });
 
-const ready = { IsCardActive: true, EWalletActivation: true, EWalletLocked: false, EWalletTerms: true, SecurityQuestions: [{ Question: 'Q' }] };
+const ready = {
+  IsCardActive: true,
+  EWalletActivation: true,
+  EWalletLocked: false,
+  EWalletTerms: true,
+  SecurityQuestions: [{ Question: 'Q' }],
+};
 
 describe("the scanner's wallet gate in front of a raw code", () => {
   const run = async (record: Record<string, unknown>, text = 'MQR-KOPI-01', { tutorialSeen = true } = {}) => {
@@ -136,16 +145,19 @@ describe("the scanner's wallet gate in front of a raw code", () => {
     // Seen before, the terms since withdrawn: leaving the introduction again is no completion.
     ['the wallet terms, left', { ...ready, EWalletTerms: false }, true, undefined, 'VessaIntroductionSlider', [], 1],
     ['the introduction not yet seen, completed', ready, false, 'completed', 'VessaIntroductionSlider', [true], 0],
-  ] as const)('%s: the page the gate opens closes the scanner with true, or refreshes it', async (_name, record, tutorialSeen, answer, opened, popped, restarts) => {
-    api.pageAnswer = answer;
-    api.completesTutorial = answer === 'completed';
-    const camera = await run(record, 'MQR-KOPI-01', { tutorialSeen });
-    await vi.waitFor(() => expect(camera.popped.length + camera.started).toBeGreaterThan(0));
-    expect(api.opened).toEqual([opened]);
-    expect(camera.popped).toEqual(popped);
-    expect(camera.started).toBe(restarts);
-    expect(api.examined).toEqual([]);
-  });
+  ] as const)(
+    '%s: the page the gate opens closes the scanner with true, or refreshes it',
+    async (_name, record, tutorialSeen, answer, opened, popped, restarts) => {
+      api.pageAnswer = answer;
+      api.completesTutorial = answer === 'completed';
+      const camera = await run(record, 'MQR-KOPI-01', { tutorialSeen });
+      await vi.waitFor(() => expect(camera.popped.length + camera.started).toBeGreaterThan(0));
+      expect(api.opened).toEqual([opened]);
+      expect(camera.popped).toEqual(popped);
+      expect(camera.started).toBe(restarts);
+      expect(api.examined).toEqual([]);
+    },
+  );
 
   it('an EV charger code goes to its check without the gate', async () => {
     await run({ ...ready, IsCardActive: false }, 'https://m.brightvale.example/evcharge-EVX01');

@@ -20,7 +20,13 @@ import type { ScannedCode } from '../../platform/scanner';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToGreen, navigateToMoneyPacket, navigateToParking, navigateToPayment, navigateToVoucher } from '../../ui/navigation/featureEntries';
+import {
+  navigateToGreen,
+  navigateToMoneyPacket,
+  navigateToParking,
+  navigateToPayment,
+  navigateToVoucher,
+} from '../../ui/navigation/featureEntries';
 import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { pollBalanceUntilChanged, proceedToLogin } from '../../ui/navigation/session';
@@ -34,7 +40,8 @@ import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, t
 
 export const SCANNER_SCREEN_NAME = 'Scanner QR';
 export const INVALID_QR_CODE = 'Invalid QR Code.';
-export const RECIPIENT_FIELDS = 'PhotoMobileUrl,FullName,ShopperId,IsCardActive,IsExpired,CardNumber,MobileNumber,CurrentGlintsBalanceAmount';
+export const RECIPIENT_FIELDS =
+  'PhotoMobileUrl,FullName,ShopperId,IsCardActive,IsExpired,CardNumber,MobileNumber,CurrentGlintsBalanceAmount';
 export const RECIPIENT_MISSING = 'Failed to get Shopper Information';
 export const RECIPIENT_INACTIVE = '\nThe Tessera Account that you about to transfer was Inactive.\n';
 
@@ -106,7 +113,13 @@ export class ScannerFlow extends ChangeNotifier {
     await this.refreshMember();
     await pollBalanceUntilChanged((b) => {
       const member = this.member;
-      if (!((b.Result ?? '').toLowerCase() === 'success' && member && b.Balance !== null && b.Balance !== member.currentGlintsBalanceAmount)) return false;
+      if (!(
+        (b.Result ?? '').toLowerCase() === 'success' &&
+        member &&
+        b.Balance !== null &&
+        b.Balance !== member.currentGlintsBalanceAmount
+      ))
+        return false;
       member.currentGlintsBalanceAmount = b.Balance;
       this.notifyListeners();
       return true;
@@ -202,10 +215,15 @@ export class ScannerFlow extends ChangeNotifier {
     if (!isSuccessText(found.result)) return handleAPIMessageAlert({ type: found.result ?? '', function: this.resume });
     const recipient = found.shopperInfo;
     if (!recipient) return showCentredToast(RECIPIENT_MISSING);
-    if (recipient.isCardActive !== true || recipient.isExpired === true) return showStandardAlert({ message: RECIPIENT_INACTIVE, function: this.resume });
+    if (recipient.isCardActive !== true || recipient.isExpired === true)
+      return showStandardAlert({ message: RECIPIENT_INACTIVE, function: this.resume });
     const sender = this.member ?? (await this.refreshMember());
     if (!sender || !hasRoute('TransferCNY')) return this.resume();
-    await openPage('TransferCNY', { sender, recipient, presetAmount: amount, presetRemark: remark, childRoute: parentRoute, parentRoute }, { screenName: SCANNER_SCREEN_NAME });
+    await openPage(
+      'TransferCNY',
+      { sender, recipient, presetAmount: amount, presetRemark: remark, childRoute: parentRoute, parentRoute },
+      { screenName: SCANNER_SCREEN_NAME },
+    );
     this.refresh();
   }
 
@@ -218,7 +236,12 @@ export class ScannerFlow extends ChangeNotifier {
     void showProgressDialog();
     const reply = await examineQR(request.code, { duration: request.timed ? '/1440' : '/0' });
     dismissProgressDialog();
-    const read = readExaminedReply(reply.result, reply.message, { mode, parentRoute, ownCardNumber: record?.cardNumber ?? null, scannedCode: code });
+    const read = readExaminedReply(reply.result, reply.message, {
+      mode,
+      parentRoute,
+      ownCardNumber: record?.cardNumber ?? null,
+      scannedCode: code,
+    });
     switch (read.kind) {
       case 'serviceFailure':
         return handleAPIMessageAlert({ type: read.result, message: reply.message, function: this.resume });
@@ -230,7 +253,11 @@ export class ScannerFlow extends ChangeNotifier {
         return showStandardAlert({ message: read.message, function: this.resume });
       case 'merchant': {
         await this.page.stopCamera();
-        await openPage('Scan And Pay', { qrData: read.fields, parentRoute, callback: (refreshed: boolean) => refreshed && this.refresh() }, { screenName: SCANNER_SCREEN_NAME });
+        await openPage(
+          'Scan And Pay',
+          { qrData: read.fields, parentRoute, callback: (refreshed: boolean) => refreshed && this.refresh() },
+          { screenName: SCANNER_SCREEN_NAME },
+        );
         return;
       }
       case 'transferCode':
@@ -253,7 +280,9 @@ export class ScannerFlow extends ChangeNotifier {
       function: () => {
         // Only the centre's own hosts load inside the app; anything else opens in the browser.
         if (isTrustedAddress(text) && hasRoute('SharedWebview')) {
-          void this.page.stopCamera().then(() => openPage('SharedWebview', { url: text, appbarTitle: 'Brightvale', type: 'view' }).then(this.refresh));
+          void this.page
+            .stopCamera()
+            .then(() => openPage('SharedWebview', { url: text, appbarTitle: 'Brightvale', type: 'view' }).then(this.refresh));
         } else {
           openOutsideWhenUntrusted(text);
           this.resume();
@@ -274,7 +303,11 @@ export class ScannerFlow extends ChangeNotifier {
         let link = action.link;
         if (cardNo) link += `${link.includes('?') ? '&' : '?'}cardNo=${cardNo}${shopperId ? `&shopperId=${shopperId}` : ''}&app=1`;
         popUntilHome();
-        void openPage('SharedWebview', { url: memberWebPage(link), currentRoute: '/Webview/Game', appbarTitle: 'Game' }, { routeName: '/Webview/Game' });
+        void openPage(
+          'SharedWebview',
+          { url: memberWebPage(link), currentRoute: '/Webview/Game', appbarTitle: 'Game' },
+          { routeName: '/Webview/Game' },
+        );
         return;
       }
       case 'redeem':
@@ -283,7 +316,15 @@ export class ScannerFlow extends ChangeNotifier {
         return;
       case 'siteVoucher':
         this.page.pop();
-        void openPage('SharedWebview', { url: urlAppendTesseraInfo(memberWebPage(action.link), cardNo, shopperId), currentRoute: '/Webview/Voucher', appbarTitle: 'Voucher' }, { routeName: '/Webview/Voucher' });
+        void openPage(
+          'SharedWebview',
+          {
+            url: urlAppendTesseraInfo(memberWebPage(action.link), cardNo, shopperId),
+            currentRoute: '/Webview/Voucher',
+            appbarTitle: 'Voucher',
+          },
+          { routeName: '/Webview/Voucher' },
+        );
         return;
     }
   }
@@ -345,7 +386,8 @@ export class ScannerFlow extends ChangeNotifier {
     void showProgressDialog();
     const reply = await addValetVehicle(text).finally(dismissProgressDialog);
     // A failure, a time-out included, leaves the scanner open and scanning.
-    if (!isSuccessText(reply.result)) return handleAPIMessageAlert({ type: reply.result, message: reply.message, function: this.resume, requirePop: false });
+    if (!isSuccessText(reply.result))
+      return handleAPIMessageAlert({ type: reply.result, message: reply.message, function: this.resume, requirePop: false });
     await showStandardAlert({
       title: 'Info',
       message: reply.message ?? '',
@@ -365,7 +407,8 @@ export class ScannerFlow extends ChangeNotifier {
     }
     void showProgressDialog();
     const reply = await claimRecycleOrder(claimPass, orderId).finally(dismissProgressDialog);
-    if (!isSuccessText(reply.resultText)) return handleAPIMessageAlert({ type: reply.resultText, message: reply.message, function: this.resume });
+    if (!isSuccessText(reply.resultText))
+      return handleAPIMessageAlert({ type: reply.resultText, message: reply.message, function: this.resume });
     await showStandardAlert({
       title: 'Info',
       message: 'Earned Green Points (GP) successfully.',
@@ -412,7 +455,11 @@ export class ScannerFlow extends ChangeNotifier {
   async openTopUp(): Promise<void> {
     if (!(await getCurrentLocation()) || !hasRoute('Top Up')) return;
     await this.page.stopCamera();
-    const toppedUp = await openPage('Top Up', { parentRoute: this.args.parentRoute, isTopup: true, isCPCTopUp: false, isReturnToCaller: true }, { screenName: SCANNER_SCREEN_NAME });
+    const toppedUp = await openPage(
+      'Top Up',
+      { parentRoute: this.args.parentRoute, isTopup: true, isCPCTopUp: false, isReturnToCaller: true },
+      { screenName: SCANNER_SCREEN_NAME },
+    );
     if (toppedUp === true) this.refresh();
   }
 }

@@ -23,7 +23,15 @@ describe('a receive code whose recipient the service finds without a record', ()
     const flow = new ScannerFlow(
       { isVessa: false },
       { stopCamera: async () => undefined, startCamera: () => undefined, pop: () => undefined },
-      async () => ShopperInfo.fromJson({ CardNumber: '6018000001', IsCardActive: true, EWalletActivation: true, EWalletLocked: false, EWalletTerms: true, SecurityQuestions: [{ Question: 'Q' }] }),
+      async () =>
+        ShopperInfo.fromJson({
+          CardNumber: '6018000001',
+          IsCardActive: true,
+          EWalletActivation: true,
+          EWalletLocked: false,
+          EWalletTerms: true,
+          SecurityQuestions: [{ Question: 'Q' }],
+        }),
     );
     await flow.refreshMember();
     await flow.onPicture('MQR-KOPI-01');

@@ -55,7 +55,8 @@ describe('the top-up sources', () => {
 });
 
 describe('the card just added', () => {
-  const saved = (token: string, number: string) => new AutoReloadCard(new BindedCard(2, 1, number.slice(-4), number.slice(0, 6), 'Bank', 'A', token, number));
+  const saved = (token: string, number: string) =>
+    new AutoReloadCard(new BindedCard(2, 1, number.slice(-4), number.slice(0, 6), 'Bank', 'A', token, number));
   const older = saved('tok-1', '411111xxxxxx1111');
   const added = saved('tok-2', '520012xxxxxx9012');
   const twin = saved('tok-3', '520012xxxxxx9012');

@@ -19,8 +19,10 @@ export function leastTopUp(source: AutoReloadCard | null, shortfall: number, min
 export type AmountProblem = { kind: 'minimum'; message: string; amount: number } | { kind: 'maximum'; message: string } | null;
 
 export function topUpAmountProblem(amount: number, least: number, maxTopUp: number): AmountProblem {
-  if (compareMoney(amount, least) < 0) return { kind: 'minimum', message: `A minimum top up of RM ${formatMoney(least)} to proceed.`, amount: least };
-  if (compareMoney(amount, maxTopUp) > 0) return { kind: 'maximum', message: `A maximum top up of RM ${formatMoney(maxTopUp)} is allowed.` };
+  if (compareMoney(amount, least) < 0)
+    return { kind: 'minimum', message: `A minimum top up of RM ${formatMoney(least)} to proceed.`, amount: least };
+  if (compareMoney(amount, maxTopUp) > 0)
+    return { kind: 'maximum', message: `A maximum top up of RM ${formatMoney(maxTopUp)} is allowed.` };
   return null;
 }
 

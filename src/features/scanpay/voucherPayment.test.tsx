@@ -15,18 +15,49 @@ function order(bindedCard: BindedCard, voucher: EVoucher | null, amountToPay: nu
   return {
     shopperInfo: ShopperInfo.fromJson({ CardNumber: '6018000001', EmailAddress: 'aina@example.com' }),
     merchantInfo: Object.assign(new MerchantInfo(), { MerchantId: 'M2001', ShopName: 'Kopi Corner', ShopLotNumberAlias: 'G-12' }),
-    bindedCard, amount: '50.00', billNo: '4711', geolocation: '', voucher, amountToPay, charged,
+    bindedCard,
+    amount: '50.00',
+    billNo: '4711',
+    geolocation: '',
+    voucher,
+    amountToPay,
+    charged,
   };
 }
 
 describe('the pending record of a voucher-page payment', () => {
   it.each([
-    ['any way, no voucher', order(visa, null, 50, 50), { isCashback: false, paidAmt: 50, voucherType: '', voucherValue: '', voucherId: null, voucherNo: '' }],
-    ['the balance with a voucher', order(balance, dv20, 40, 40), { isCashback: false, paidAmt: 40, voucherType: 'DV', voucherValue: '20.0', voucherId: 501, voucherNo: '000123' }],
-    ['a card with a voucher keeps the voucher out', order(visa, dv20, 40, 40), { isCashback: false, paidAmt: 40, voucherType: 'DV', voucherValue: '20.0', voucherId: null, voucherNo: '' }],
-    ['a cashback voucher is charged the whole bill', order(visa, cashback, 40, 50), { isCashback: true, paidAmt: 50, voucherType: 'CV', voucherValue: '10.0' }],
+    [
+      'any way, no voucher',
+      order(visa, null, 50, 50),
+      { isCashback: false, paidAmt: 50, voucherType: '', voucherValue: '', voucherId: null, voucherNo: '' },
+    ],
+    [
+      'the balance with a voucher',
+      order(balance, dv20, 40, 40),
+      { isCashback: false, paidAmt: 40, voucherType: 'DV', voucherValue: '20.0', voucherId: 501, voucherNo: '000123' },
+    ],
+    [
+      'a card with a voucher keeps the voucher out',
+      order(visa, dv20, 40, 40),
+      { isCashback: false, paidAmt: 40, voucherType: 'DV', voucherValue: '20.0', voucherId: null, voucherNo: '' },
+    ],
+    [
+      'a cashback voucher is charged the whole bill',
+      order(visa, cashback, 40, 50),
+      { isCashback: true, paidAmt: 50, voucherType: 'CV', voucherValue: '10.0' },
+    ],
   ])('%s', (_name, o, expected) => {
     const r = pendingVoucherRecord(o).toJson();
-    expect(r).toMatchObject({ childRoute: 'Voucher Redemption', billAmt: 50, receiptNo: '4711', shopLotId: 'G-12', merchantId: 'M2001', useEvoucher: true, cardBrandId: o.bindedCard.CardBrandId, ...expected });
+    expect(r).toMatchObject({
+      childRoute: 'Voucher Redemption',
+      billAmt: 50,
+      receiptNo: '4711',
+      shopLotId: 'G-12',
+      merchantId: 'M2001',
+      useEvoucher: true,
+      cardBrandId: o.bindedCard.CardBrandId,
+      ...expected,
+    });
   });
 });

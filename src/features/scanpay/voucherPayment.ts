@@ -90,7 +90,12 @@ function walletRequest(o: VoucherOrder, totalFee: string, preValidation: boolean
 
 /** The one real wallet payment, answered by the receipt, the truth about a lost reply, or the refusal. */
 async function payThroughWallet(o: VoucherOrder, request: PaymentRequest): Promise<VoucherPaymentEnd> {
-  const outcome = await sendPaymentOnce(request, { shopperId: o.shopperInfo?.shopperId ?? '', merchantId: o.merchantInfo?.MerchantId ?? '', amount: Number(request.TotalFee) || 0, billNo: o.billNo });
+  const outcome = await sendPaymentOnce(request, {
+    shopperId: o.shopperInfo?.shopperId ?? '',
+    merchantId: o.merchantInfo?.MerchantId ?? '',
+    amount: Number(request.TotalFee) || 0,
+    billNo: o.billNo,
+  });
   dismissProgressDialog();
   if (outcome.kind === 'done' || outcome.kind === 'lostMade') {
     void openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
@@ -175,7 +180,14 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
   });
   void openPage(
     'PaymentWebview',
-    { cardType: cardBrand, transactionMethod: cardType, formBody, type: 'payment', url: encodeURI(Utility.URL_VESSA_START_TRANSACTION), tokenId: card.TokenId },
+    {
+      cardType: cardBrand,
+      transactionMethod: cardType,
+      formBody,
+      type: 'payment',
+      url: encodeURI(Utility.URL_VESSA_START_TRANSACTION),
+      tokenId: card.TokenId,
+    },
     { screenName: VOUCHER_REDEMPTION },
   );
   return 'done';

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EVoucher } from '../../api/records/vouchers/evoucherResult';
-import { amountAfterPromo, amountAfterVoucher, amountCharged, balanceToPay, findPromoVoucher, plainDecimal, voucherAllowance } from './voucherSums';
+import {
+  amountAfterPromo,
+  amountAfterVoucher,
+  amountCharged,
+  balanceToPay,
+  findPromoVoucher,
+  plainDecimal,
+  voucherAllowance,
+} from './voucherSums';
 
 const voucher = (f: Partial<EVoucher>) => Object.assign(new EVoucher(), f);
 

@@ -22,9 +22,7 @@ import styles from './security.module.css';
 export type SecurityView = 'question' | 'identity';
 
 export type SecurityDialogResult =
-  | { kind: 'answered' }
-  | { kind: 'codeSent'; sentTo: string | null }
-  | { kind: 'locked'; via: SecurityView };
+  { kind: 'answered' } | { kind: 'codeSent'; sentTo: string | null } | { kind: 'locked'; via: SecurityView };
 
 export interface SecurityCheckDialogProps {
   member: ShopperInfo;
@@ -38,7 +36,14 @@ export interface SecurityCheckDialogProps {
   identityMissingMessage?: string;
 }
 
-export function SecurityCheckDialog({ member, question, initialView = 'question', timeoutClosesDialog = false, onResult, identityMissingMessage }: SecurityCheckDialogProps) {
+export function SecurityCheckDialog({
+  member,
+  question,
+  initialView = 'question',
+  timeoutClosesDialog = false,
+  onResult,
+  identityMissingMessage,
+}: SecurityCheckDialogProps) {
   const route = useOverlayRoute();
   const [view, setView] = useState<SecurityView>(initialView);
   const [answer, setAnswer] = useState('');

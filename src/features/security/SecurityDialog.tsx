@@ -24,7 +24,14 @@ export interface SecurityDialogArgs {
   codeFollowsClock?: boolean;
 }
 
-export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify Identity Form', afterIdentity = 'askQuestion', afterCodeCancel = 'identity', codeFollowsClock = false }: SecurityDialogArgs) {
+export function SecurityDialog({
+  onSuccess,
+  onLocked,
+  questionCaller = 'Verify Identity Form',
+  afterIdentity = 'askQuestion',
+  afterCodeCancel = 'identity',
+  codeFollowsClock = false,
+}: SecurityDialogArgs) {
   const route = useOverlayRoute();
   const [member, setMember] = useState<ShopperInfo | null>(null);
   const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });
@@ -52,7 +59,8 @@ export function SecurityDialog({ onSuccess, onLocked, questionCaller = 'Verify I
       onLocked();
       return;
     }
-    if (!(await showCodeScreen(member, result.sentTo, { followClock: codeFollowsClock }))) return afterCodeCancel === 'identity' ? show('identity') : route.close();
+    if (!(await showCodeScreen(member, result.sentTo, { followClock: codeFollowsClock })))
+      return afterCodeCancel === 'identity' ? show('identity') : route.close();
     await openUpdateSecurityQuestion(questionCaller);
     if (afterIdentity === 'return') {
       route.close();

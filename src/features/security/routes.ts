@@ -13,6 +13,9 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerRoutes(): void {
-  registerRoute('SecurityDialog', lazyRoute(() => import('./SecurityDialog').then((m) => m.SecurityDialog)));
+  registerRoute(
+    'SecurityDialog',
+    lazyRoute(() => import('./SecurityDialog').then((m) => m.SecurityDialog)),
+  );
   setPinRecovery(async (request) => (await import('./pinRecoveryFlow')).recoverPaymentPin(request));
 }

@@ -225,7 +225,10 @@ describe('identity and one-time code', () => {
   });
 
   it('asks the newly set question when the check goes on after the identity path', async () => {
-    const record = { ...member.toJson(), SecurityQuestions: [{ Answer: null, Question: 'Q2', QuestionDescription: 'What is your favourite food?' }] };
+    const record = {
+      ...member.toJson(),
+      SecurityQuestions: [{ Answer: null, Question: 'Q2', QuestionDescription: 'What is your favourite food?' }],
+    };
     start({ afterIdentity: 'askQuestion', questionCaller: 'Verify Identity Form' });
     await press('Forgot Security Question');
     await submit('145678');

@@ -36,7 +36,11 @@ export interface SecurityCheckOptions {
   timeoutClosesDialog?: boolean;
 }
 
-function showDialog(member: ShopperInfo, initialView: SecurityView, timeoutClosesDialog: boolean): Promise<SecurityDialogResult | undefined> {
+function showDialog(
+  member: ShopperInfo,
+  initialView: SecurityView,
+  timeoutClosesDialog: boolean,
+): Promise<SecurityDialogResult | undefined> {
   const question = member.securityQuestions[0] ?? null;
   return overlays.show<SecurityDialogResult>(createElement(SecurityCheckDialog, { member, question, initialView, timeoutClosesDialog }), {
     kind: 'dialog',
@@ -48,7 +52,11 @@ function showDialog(member: ShopperInfo, initialView: SecurityView, timeoutClose
  * The code sheet after the identity check; true once the code is accepted. With `followClock`
  * the wait is worked out again from the request time when the app comes back to the foreground.
  */
-export async function showCodeScreen(member: ShopperInfo, sentTo: string | null, { followClock = false } = {}): Promise<boolean | undefined> {
+export async function showCodeScreen(
+  member: ShopperInfo,
+  sentTo: string | null,
+  { followClock = false } = {},
+): Promise<boolean | undefined> {
   // The wait starts when the sheet opens and again after each code that was sent.
   const countdown = new CodeCountdown();
   countdown.markRequested();

@@ -40,10 +40,22 @@ beforeEach(() => {
 });
 afterEach(() => resetAll());
 
-const member = (email: string | null) => ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', FullName: 'Aina Rahman', MobileNumber: '60123456789', EmailAddress: email });
+const member = (email: string | null) =>
+  ShopperInfo.fromJson({
+    CardNumber: '6018000001',
+    ShopperId: 'S1001',
+    FullName: 'Aina Rahman',
+    MobileNumber: '60123456789',
+    EmailAddress: email,
+  });
 
 async function open(isFirstCard: boolean, email: string | null = 'aina@example.com') {
-  act(() => void pageStack.push(<AddCardPage caller="My Cards" shopperInfo={member(email)} isFirstCard={isFirstCard} />, 'My Cards', { routeName: 'AddCard' }));
+  act(
+    () =>
+      void pageStack.push(<AddCardPage caller="My Cards" shopperInfo={member(email)} isFirstCard={isFirstCard} />, 'My Cards', {
+        routeName: 'AddCard',
+      }),
+  );
   // The load after the first frame has filled the saved cards.
   await waitFor(() => expect(addCardHolder.get().cards).toHaveLength(3));
 }
@@ -73,7 +85,13 @@ describe('the add-card page', () => {
     expect(screen.getByLabelText('Card Type*')).toHaveValue('Credit Card');
     await submit();
     await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0]).toMatchObject({ cardType: '1', transactionMethod: '1', type: 'payment', isAddCard: true, url: expect.stringMatching(/\/Vessa\/ipay88\/startPayment$/) });
+    expect(posted[0]).toMatchObject({
+      cardType: '1',
+      transactionMethod: '1',
+      type: 'payment',
+      isAddCard: true,
+      url: expect.stringMatching(/\/Vessa\/ipay88\/startPayment$/),
+    });
     expect(sent().get('RequestDataAddCard.Number')).toBe('4000123456789010');
   });
 
@@ -102,7 +120,7 @@ describe('the add-card page', () => {
     await waitFor(() => expect(addCardHolder.get().recentlyAddedCard).toBe('555544xxxxxx1111'));
   });
 
-  it('asks a member without an e-mail address once for the page\'s life', async () => {
+  it("asks a member without an e-mail address once for the page's life", async () => {
     webviewAnswer = undefined;
     await open(false, null);
     fill();

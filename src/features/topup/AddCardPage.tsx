@@ -71,7 +71,10 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
 
   const pickKind = async () => {
     pageHostPort.get().blurFocus();
-    const choice = await showOverlay<CardKind>(<ChoiceSheet<CardKind> label="Card Type" choices={CARD_KINDS} initial="Credit Card" look="wheel" />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Card Type' });
+    const choice = await showOverlay<CardKind>(
+      <ChoiceSheet<CardKind> label="Card Type" choices={CARD_KINDS} initial="Credit Card" look="wheel" />,
+      { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Card Type' },
+    );
     if (choice !== undefined && choice !== kind) setKind(choice);
   };
 
@@ -94,7 +97,12 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
     const member = shopperInfo ?? notifier.shopperInfo;
     email.current ??= member?.emailAddress ?? null;
     if (!email.current) {
-      const typed = await showOverlay<string>(<EmailPrompt />, { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'E-mail address' });
+      const typed = await showOverlay<string>(<EmailPrompt />, {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        label: 'E-mail address',
+      });
       if (typed) {
         email.current = typed;
         return submit();
@@ -191,7 +199,14 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
           </div>
           {field('holder', 'Cardholder Name*', '', { autoComplete: 'cc-name' })}
           <Field label="Card Type*" focused={false} error={null} underline={kind ? '#9e9e9e' : '#e53935'}>
-            <input className={styles.input} aria-label="Card Type*" readOnly value={kind ?? ''} onClick={() => void pickKind()} onFocus={(e) => e.currentTarget.blur()} />
+            <input
+              className={styles.input}
+              aria-label="Card Type*"
+              readOnly
+              value={kind ?? ''}
+              onClick={() => void pickKind()}
+              onFocus={(e) => e.currentTarget.blur()}
+            />
           </Field>
           <div className={styles.switchRow}>
             <span>Set as Primary</span>
@@ -221,7 +236,19 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
   );
 }
 
-function Field({ label, focused, error, underline, children }: { label: string; focused: boolean; error: string | null; underline?: string; children: ReactNode }) {
+function Field({
+  label,
+  focused,
+  error,
+  underline,
+  children,
+}: {
+  label: string;
+  focused: boolean;
+  error: string | null;
+  underline?: string;
+  children: ReactNode;
+}) {
   return (
     <div className={`${styles.field} ${focused ? styles.focused : ''}`} style={underline ? { borderBottomColor: underline } : undefined}>
       <span className={styles.label}>{label}</span>
@@ -260,4 +287,3 @@ function CardPreview({ fields, brandId, back }: { fields: CardFields; brandId: n
     </div>
   );
 }
-

@@ -33,7 +33,13 @@ describe('saving the automatic top-up', { timeout: 15_000 }, () => {
     ['refused', () => void watchRequests(Utility.URL_VESSA_AUTORELOAD_SETUP, text('false')), 'Oops!', 50, false],
     // The "Timeout" alert leaves the page, as every time-out of a page does.
     ['lost after it was saved', () => void loseNextReply('URL_VESSA_AUTORELOAD_SETUP', 'timeout'), 'Please try again later.', 100, true],
-    ['lost with the connection after it was saved', () => void loseNextReply('URL_VESSA_AUTORELOAD_SETUP', 'connection'), 'Sorry, we are unable to connect now. Please try again', 100, false],
+    [
+      'lost with the connection after it was saved',
+      () => void loseNextReply('URL_VESSA_AUTORELOAD_SETUP', 'connection'),
+      'Sorry, we are unable to connect now. Please try again',
+      100,
+      false,
+    ],
   ])('%s: three taps send once, and the member is told the outcome', async (_, arrange, message, savedAmount, closes) => {
     act(() => void pageStack.push(<AutoReloadPage isUpdate isCPC={false} />, 'Enable Auto Top Up', { routeName: 'AutoReload' }));
     const update = await screen.findByRole('button', { name: 'Update' });
@@ -46,11 +52,14 @@ describe('saving the automatic top-up', { timeout: 15_000 }, () => {
       update.click();
       update.click();
     });
-    const alert = await waitFor(async () => {
-      const top = await topDialog();
-      expect(top.textContent).toContain(message);
-      return top;
-    }, { timeout: 5000 });
+    const alert = await waitFor(
+      async () => {
+        const top = await topDialog();
+        expect(top.textContent).toContain(message);
+        return top;
+      },
+      { timeout: 5000 },
+    );
     expect(sent).toHaveLength(1);
     expect(memberByCard(CARD)?.autoReload.wallet?.topupAmount).toBe(savedAmount);
     await act(async () => within(alert).getAllByRole('button').at(-1)!.click());

@@ -128,7 +128,8 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     return true;
   });
 
-  const savedOf = (member: ShopperInfo | null) => (isUpdate ? ((isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings) ?? null) : null);
+  const savedOf = (member: ShopperInfo | null) =>
+    isUpdate ? ((isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings) ?? null) : null;
 
   const load = async () => {
     const appSetting = await loadSettings();
@@ -155,7 +156,10 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
       const next: PageState = { ...p, cards, selectedCard: card };
       if (saved) {
         const threshold = saved.thresholdAmount ?? 0;
-        Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), { threshold, thresholdText: amountTextOf(toCents(threshold) ?? 0) });
+        Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), {
+          threshold,
+          thresholdText: amountTextOf(toCents(threshold) ?? 0),
+        });
       }
       return next;
     });
@@ -188,7 +192,11 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   const addCard = async () => {
     pageHostPort.get().blurFocus();
     if (!hasRoute('AddCard')) return;
-    const added = await openPage<'AddCard', boolean>('AddCard', { caller: SCREEN, shopperInfo: s.member, isFirstCard: s.cards.length === 0 }, { screenName: SCREEN });
+    const added = await openPage<'AddCard', boolean>(
+      'AddCard',
+      { caller: SCREEN, shopperInfo: s.member, isFirstCard: s.cards.length === 0 },
+      { screenName: SCREEN },
+    );
     if (added === true) {
       void updateCommomStatusBar();
       void load();
@@ -197,20 +205,40 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
 
   const openCards = async () => {
     if (loading) return;
-    const answer = await showOverlay<'addCard'>(<CardSheet cards={s.cards} onChoose={chooseCardEntry} />, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Auto Top Up using' });
+    const answer = await showOverlay<'addCard'>(<CardSheet cards={s.cards} onChoose={chooseCardEntry} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: 'Auto Top Up using',
+    });
     if (answer === 'addCard') await addCard();
   };
 
   const save = async () => {
     const cur = state.current;
-    const refusal = saveRefusal({ isCPC, selectedAmount: cur.selectedAmount, selectedCard: cur.selectedCard, csn: cur.member?.cSN ?? null, threshold: cur.threshold, limits });
+    const refusal = saveRefusal({
+      isCPC,
+      selectedAmount: cur.selectedAmount,
+      selectedCard: cur.selectedCard,
+      csn: cur.member?.cSN ?? null,
+      threshold: cur.threshold,
+      limits,
+    });
     if (refusal) return void (await showStandardAlert({ message: refusal }));
     void showProgressDialog();
     try {
-      const r = await autoReloadSetup(isCPC, true, { theresHoldAmount: Number(cur.thresholdText.replace(/,/g, '')), cardTokenId: cur.selectedCard?.card.TokenId ?? null, topUpAmount: cur.selectedAmount?.amount ?? null });
+      const r = await autoReloadSetup(isCPC, true, {
+        theresHoldAmount: Number(cur.thresholdText.replace(/,/g, '')),
+        cardTokenId: cur.selectedCard?.card.TokenId ?? null,
+        topUpAmount: cur.selectedAmount?.amount ?? null,
+      });
       dismissProgressDialog();
       if (isSuccessText(r.result)) {
-        await showStandardAlert({ title: 'Success', message: isUpdate ? 'Auto Top Up is updated.' : 'Auto Top Up is enabled.', function: () => route.pop(true) });
+        await showStandardAlert({
+          title: 'Success',
+          message: isUpdate ? 'Auto Top Up is updated.' : 'Auto Top Up is enabled.',
+          function: () => route.pop(true),
+        });
         return;
       }
       await handleAPIMessageAlert({ type: r.result, message: r.message });
@@ -224,7 +252,12 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     void run(save);
   };
 
-  const terms = () => void openPage('PDFViewerFromUrl', { title: 'T&Cs', url: config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '') + TERMS_PATH }, { screenName: SCREEN });
+  const terms = () =>
+    void openPage(
+      'PDFViewerFromUrl',
+      { title: 'T&Cs', url: config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '') + TERMS_PATH },
+      { screenName: SCREEN },
+    );
 
   const footer = (
     <div className={styles.footer}>
@@ -244,7 +277,9 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
       <AllAppBar title="Enable Auto Top Up" leadingFunction={leave} />
       <div className={styles.scroll}>
         <section className={styles.block}>
-          <div className={styles.title}>{isCPC ? 'Auto top up when Car Park Credit falls below: ' : 'Auto top up when Vessa balance falls below: '}</div>
+          <div className={styles.title}>
+            {isCPC ? 'Auto top up when Car Park Credit falls below: ' : 'Auto top up when Vessa balance falls below: '}
+          </div>
           <div className={`${styles.thresholdRow} ${focused ? styles.thresholdFocused : ''}`}>
             <span>RM </span>
             <AmountField
@@ -290,7 +325,9 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
             s.selectedCard && (
               <button type="button" className={styles.cardRow} onClick={() => void openCards()}>
                 <BrandBadge brandId={s.selectedCard.card.CardBrandId} />
-                <span className={`${styles.cardText} ${s.selectedCard.isSelected ? `${styles.cardTextBlack} ${styles.bold}` : ''}`}>{cardText(s.selectedCard)}</span>
+                <span className={`${styles.cardText} ${s.selectedCard.isSelected ? `${styles.cardTextBlack} ${styles.bold}` : ''}`}>
+                  {cardText(s.selectedCard)}
+                </span>
                 <span className={`${styles.arrow} ${s.selectedCard.isSelected ? styles.arrowOn : ''}`}>›</span>
               </button>
             )

@@ -48,7 +48,11 @@ const Brand = () => (
 
 function PurchaseTab() {
   const open = () =>
-    void openPage('SharedWebview', { appbarTitle: 'Purchase Gift Card', analyticPrefix: 'GIFTCARD_WEB_', type: 'view', url: giftCardShopUrl() }, { screenName: 'Gift Cards' });
+    void openPage(
+      'SharedWebview',
+      { appbarTitle: 'Purchase Gift Card', analyticPrefix: 'GIFTCARD_WEB_', type: 'view', url: giftCardShopUrl() },
+      { screenName: 'Gift Cards' },
+    );
   return (
     <div className={styles.tab}>
       <div className={styles.scroll}>
@@ -57,8 +61,8 @@ function PurchaseTab() {
           <span className={styles.pictureText}>GIFT CARD</span>
         </div>
         <p className={styles.invite}>
-          Treat your friends or family members with a <Brand /> GIFT CARD or E-GIFT CARD today! Gift Card value must be converted to Tessera Glints to allow members to shop at more
-          than 770 <Brand /> participating outlets around Kelmont!
+          Treat your friends or family members with a <Brand /> GIFT CARD or E-GIFT CARD today! Gift Card value must be converted to Tessera
+          Glints to allow members to shop at more than 770 <Brand /> participating outlets around Kelmont!
         </p>
       </div>
       <div className={styles.footer}>
@@ -68,7 +72,15 @@ function PurchaseTab() {
   );
 }
 
-function Field({ label, value, maxLength, showRequired, onChange, inputRef, onEnter }: {
+function Field({
+  label,
+  value,
+  maxLength,
+  showRequired,
+  onChange,
+  inputRef,
+  onEnter,
+}: {
   label: string;
   value: string;
   maxLength: number;
@@ -108,7 +120,11 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
 
   const redeem = async () => {
     if (number === '' || code === '') {
-      await showStandardAlert({ message: ALL_FIELDS_REQUIRED, iconString: 'assets/images/DialogIcon/icon_fail.png', function: () => setRequired(true) });
+      await showStandardAlert({
+        message: ALL_FIELDS_REQUIRED,
+        iconString: 'assets/images/DialogIcon/icon_fail.png',
+        function: () => setRequired(true),
+      });
       return;
     }
     setRequired(false);
@@ -136,11 +152,25 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
   return (
     <div className={styles.tab}>
       <div className={styles.scroll}>
-        <p className={styles.lead}>
-          Enter your Tessera GIFT CARD or E-GIFT CARD Number and Code to add the value to your account.
-        </p>
-        <Field label="Gift Card Number" value={number} maxLength={GIFT_CARD_NUMBER_LENGTH} showRequired={required} onChange={setNumber} inputRef={numberRef} onEnter={() => codeRef.current?.focus()} />
-        <Field label="Code" value={code} maxLength={GIFT_CARD_CODE_LENGTH} showRequired={required} onChange={setCode} inputRef={codeRef} onEnter={() => codeRef.current?.blur()} />
+        <p className={styles.lead}>Enter your Tessera GIFT CARD or E-GIFT CARD Number and Code to add the value to your account.</p>
+        <Field
+          label="Gift Card Number"
+          value={number}
+          maxLength={GIFT_CARD_NUMBER_LENGTH}
+          showRequired={required}
+          onChange={setNumber}
+          inputRef={numberRef}
+          onEnter={() => codeRef.current?.focus()}
+        />
+        <Field
+          label="Code"
+          value={code}
+          maxLength={GIFT_CARD_CODE_LENGTH}
+          showRequired={required}
+          onChange={setCode}
+          inputRef={codeRef}
+          onEnter={() => codeRef.current?.blur()}
+        />
       </div>
       <div className={styles.footer}>
         <LongButton text="Redeem" onPressed={redeemTap} />
@@ -163,13 +193,21 @@ export function GiftCardPage({ isLoggedIn }: GiftCardArgs) {
     if (next === tab) return;
     logScreen(next);
     setTab(next);
-    if (next === 1 && !isLoggedIn) void proceedToLogin({ message: 'Kindly login before proceed to Attach Gift Card.', fromHome: true, updateStatus: true });
+    if (next === 1 && !isLoggedIn)
+      void proceedToLogin({ message: 'Kindly login before proceed to Attach Gift Card.', fromHome: true, updateStatus: true });
   };
 
   const tabBar = (
     <div className={styles.tabBar} role="tablist">
       {TABS.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={tab === i} className={`${styles.tabButton} ${tab === i ? styles.tabOn : ''}`} onClick={() => choose(i)}>
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={tab === i}
+          className={`${styles.tabButton} ${tab === i ? styles.tabOn : ''}`}
+          onClick={() => choose(i)}
+        >
           {t}
         </button>
       ))}
@@ -180,7 +218,13 @@ export function GiftCardPage({ isLoggedIn }: GiftCardArgs) {
     <div className={styles.page}>
       <AllAppBar title="Gift Card" leadingFunction={close} bottom={tabBar} />
       <div role="tabpanel" aria-label={TABS[tab]} className={styles.panel}>
-        {tab === 0 ? <PurchaseTab /> : isLoggedIn ? <RedeemTab onRedeemed={() => route.pop(true)} /> : <div className={styles.notice}>{failedContainer('Please login first.')}</div>}
+        {tab === 0 ? (
+          <PurchaseTab />
+        ) : isLoggedIn ? (
+          <RedeemTab onRedeemed={() => route.pop(true)} />
+        ) : (
+          <div className={styles.notice}>{failedContainer('Please login first.')}</div>
+        )}
       </div>
     </div>
   );

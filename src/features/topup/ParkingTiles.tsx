@@ -29,7 +29,8 @@ function useOptionalHolder<N extends HolderName>(name: N): HolderOf<N> | null {
 }
 
 /** Opens a page another area owns; until that area lands its route does nothing. */
-const openOwned = (open: () => Promise<unknown>, name: Parameters<typeof hasRoute>[0]) => (hasRoute(name) ? open() : Promise.resolve(undefined));
+const openOwned = (open: () => Promise<unknown>, name: Parameters<typeof hasRoute>[0]) =>
+  hasRoute(name) ? open() : Promise.resolve(undefined);
 
 export function ParkingTiles({ member, onAway, onBack }: { member: ShopperInfo | null; onAway: () => void; onBack: () => void }) {
   const menu = useOptionalHolder('menu');
@@ -78,7 +79,14 @@ export function ParkingTiles({ member, onAway, onBack }: { member: ShopperInfo |
   return (
     <div className={styles.parkingTiles} key={menu?.menuSettings?.length ?? -1}>
       {tiles.map((t) => (
-        <CustomIconButton key={t.key} onTap={() => void tap(t.key)} icon={`/${t.icon}`} menuSetting={menu?.getMenuSettingOfKey(t.key) ?? null} defaultTitle={t.title} mainAxisCellCount={t.rows} />
+        <CustomIconButton
+          key={t.key}
+          onTap={() => void tap(t.key)}
+          icon={`/${t.icon}`}
+          menuSetting={menu?.getMenuSettingOfKey(t.key) ?? null}
+          defaultTitle={t.title}
+          mainAxisCellCount={t.rows}
+        />
       ))}
     </div>
   );

@@ -40,7 +40,11 @@ describe('the saved-cards page', () => {
   it('clears a failure when the next load starts, and a pull while a load runs starts no second one', async () => {
     signInAs('6018000001');
     const card = { CardBrandId: 1, CardTypeId: 1, Last4Number: '1111', BIN: '411111', TokenId: 'tok*primary-1001' };
-    const reads = answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] }), json({ Result: 'Success', Message: '', Card: [card] }));
+    const reads = answer(
+      'URL_VESSA_SAVED_CARD',
+      json({ Result: 'Token expired', Message: '', Card: [] }),
+      json({ Result: 'Success', Message: '', Card: [card] }),
+    );
     open();
     expect(await screen.findByText('Exception: Token expired')).toBeInTheDocument();
     pull();
@@ -77,7 +81,7 @@ describe('the saved-cards page', () => {
     expect(await tiles()).toHaveLength(3);
   });
 
-  it('asks the tied-card question for a card paying an automatic top-up, and shows the bridge\'s refusal', async () => {
+  it("asks the tied-card question for a card paying an automatic top-up, and shows the bridge's refusal", async () => {
     signInAs('6018000014');
     answer('URL_VESSA_DELETE_CARD', json({ Reply: { Success: 'false', Message: 'Card is in use.' } }));
     open();

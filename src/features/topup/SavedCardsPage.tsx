@@ -20,8 +20,26 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToTopup } from '../../ui/navigation/featureEntries';
-import { AutoTopUpMark, CoinIcon, CreditCardIcon, CrossCircleIcon, ExpandMoreIcon, ParkingMark, PrimaryMark, TickCircleIcon } from './cardIcons';
-import { addCardDecision, FAIL_ICON, cardHolderLine, cardListState, cardMarks, cardNumberLine, deleteQuestion, type CardMarks } from './cardListRules';
+import {
+  AutoTopUpMark,
+  CoinIcon,
+  CreditCardIcon,
+  CrossCircleIcon,
+  ExpandMoreIcon,
+  ParkingMark,
+  PrimaryMark,
+  TickCircleIcon,
+} from './cardIcons';
+import {
+  addCardDecision,
+  FAIL_ICON,
+  cardHolderLine,
+  cardListState,
+  cardMarks,
+  cardNumberLine,
+  deleteQuestion,
+  type CardMarks,
+} from './cardListRules';
 import { BrandBadge } from '../../ui/payments/PayWith';
 import { PullList } from '../../ui/controls/PullList';
 import { savedCardsHolder } from './savedCardsNotifier';
@@ -31,7 +49,15 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 const isText = (a: string | null, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
 const confirm = (message: string, onOk: () => void) =>
-  showStandardAlert({ title: 'Confirmation', message, twoFunction: true, secondButtonName: 'Cancel', buttonName: 'Ok', dismissable: true, function: onOk });
+  showStandardAlert({
+    title: 'Confirmation',
+    message,
+    twoFunction: true,
+    secondButtonName: 'Cancel',
+    buttonName: 'Ok',
+    dismissable: true,
+    function: onOk,
+  });
 
 export function SavedCardsPage() {
   const notifier = savedCardsHolder.use();
@@ -93,7 +119,11 @@ export function SavedCardsPage() {
       await showStandardAlert({ title: 'Oops!', message: 'Maximum 3 cards only.', iconString: FAIL_ICON });
       return;
     }
-    const added = await openPage<'AddCard', boolean>('AddCard', { caller: 'My Cards', shopperInfo: notifier.shopperInfo, isFirstCard: decision.isFirstCard }, { screenName: 'My Cards' });
+    const added = await openPage<'AddCard', boolean>(
+      'AddCard',
+      { caller: 'My Cards', shopperInfo: notifier.shopperInfo, isFirstCard: decision.isFirstCard },
+      { screenName: 'My Cards' },
+    );
     if (added !== true) return;
     await load();
     await showStandardAlert({
@@ -121,7 +151,12 @@ export function SavedCardsPage() {
   } else if (state.kind === 'empty') {
     list = (
       <div className={styles.panel}>
-        <ResultNotFound title="No Card Found" message="" bigIcon={<CreditCardIcon size={145} color={withOpacity(theme.primary, 0.3)} />} smallIcon={<span />} />
+        <ResultNotFound
+          title="No Card Found"
+          message=""
+          bigIcon={<CreditCardIcon size={145} color={withOpacity(theme.primary, 0.3)} />}
+          smallIcon={<span />}
+        />
       </div>
     );
   } else {
@@ -133,7 +168,12 @@ export function SavedCardsPage() {
         open={open === i}
         onToggle={() => setOpen(open === i ? null : i)}
         onTopUp={() => void navigateToTopup({ preselectCardNumber: card.CCardNumber ?? undefined })}
-        onPrimary={() => void confirm(`Are you sure you want to set xxxx xxxx xxxx ${card.Last4Number ?? ''} to Primary Card?`, () => void makePrimary(card))}
+        onPrimary={() =>
+          void confirm(
+            `Are you sure you want to set xxxx xxxx xxxx ${card.Last4Number ?? ''} to Primary Card?`,
+            () => void makePrimary(card),
+          )
+        }
         onDelete={(marks) => void confirm(deleteQuestion(marks), () => void remove(card))}
       />
     ));
@@ -142,7 +182,12 @@ export function SavedCardsPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title="My Cards" />
-      <PullList className={`${styles.list} ${state.kind === 'loading' ? styles.noScroll : ''}`} testId="saved-card-list" disabled={false} onPull={() => void load()}>
+      <PullList
+        className={`${styles.list} ${state.kind === 'loading' ? styles.noScroll : ''}`}
+        testId="saved-card-list"
+        disabled={false}
+        onPull={() => void load()}
+      >
         {list}
       </PullList>
       <div className={styles.footer}>
@@ -184,28 +229,28 @@ function CardTile({ card, marks, open, onToggle, onTopUp, onPrimary, onDelete }:
         <ExpandMoreIcon size={22} color={theme.primary} className={`${styles.expand} ${open ? styles.expandOpen : ''}`} />
       </button>
       {open && (
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onTopUp}>
-          <CoinIcon size={24} />
-          <span>Topup</span>
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          aria-disabled={marks.primary}
-          style={marks.primary ? { color: withOpacity(theme.grey, 0.7) } : undefined}
-          onClick={() => {
-            if (!marks.primary) onPrimary();
-          }}
-        >
-          <TickCircleIcon size={24} />
-          <span>Set as Primary</span>
-        </button>
-        <button type="button" className={styles.action} onClick={() => onDelete(marks)}>
-          <CrossCircleIcon size={24} />
-          <span>Delete Card</span>
-        </button>
-      </div>
+        <div className={styles.actions}>
+          <button type="button" className={styles.action} onClick={onTopUp}>
+            <CoinIcon size={24} />
+            <span>Topup</span>
+          </button>
+          <button
+            type="button"
+            className={styles.action}
+            aria-disabled={marks.primary}
+            style={marks.primary ? { color: withOpacity(theme.grey, 0.7) } : undefined}
+            onClick={() => {
+              if (!marks.primary) onPrimary();
+            }}
+          >
+            <TickCircleIcon size={24} />
+            <span>Set as Primary</span>
+          </button>
+          <button type="button" className={styles.action} onClick={() => onDelete(marks)}>
+            <CrossCircleIcon size={24} />
+            <span>Delete Card</span>
+          </button>
+        </div>
       )}
     </div>
   );

@@ -21,11 +21,21 @@ function PassCard({ pass, wide, onTap }: { pass: CMOSParkingSeasonPass; wide: bo
       onClick={() => onTap?.(pass)}
       onKeyDown={(e) => e.key === 'Enter' && onTap?.(pass)}
     >
-      {pass.isActivation === true && <div className={styles.badge} style={{ top: sp(3), left: sp(3) }}>{primaryBadgeContainer(w * 0.07, w * 0.2)}</div>}
-      <div className={styles.site} style={{ fontSize: sp(15) }}>{pass.siteName || '-'}</div>
-      <div className={styles.name} style={{ fontSize: sp(12) }}>{pass.seasonPassName || '-'}</div>
+      {pass.isActivation === true && (
+        <div className={styles.badge} style={{ top: sp(3), left: sp(3) }}>
+          {primaryBadgeContainer(w * 0.07, w * 0.2)}
+        </div>
+      )}
+      <div className={styles.site} style={{ fontSize: sp(15) }}>
+        {pass.siteName || '-'}
+      </div>
+      <div className={styles.name} style={{ fontSize: sp(12) }}>
+        {pass.seasonPassName || '-'}
+      </div>
       <div style={{ fontSize: sp(12) }}>Expires {seasonPassExpiry(pass.endDate)}</div>
-      <div className={styles.plate} style={{ fontSize: sp(10) }}>{pass.carPlate ?? ''}</div>
+      <div className={styles.plate} style={{ fontSize: sp(10) }}>
+        {pass.carPlate ?? ''}
+      </div>
     </div>
   );
 }
@@ -42,7 +52,15 @@ function SkeletonPass() {
 }
 
 /** `onTap` gets a tapped pass that may be activated or renewed. */
-export function SeasonParking({ loading, member, onTap }: { loading: boolean; member: ShopperInfo | null; onTap?: (pass: CMOSParkingSeasonPass) => void }) {
+export function SeasonParking({
+  loading,
+  member,
+  onTap,
+}: {
+  loading: boolean;
+  member: ShopperInfo | null;
+  onTap?: (pass: CMOSParkingSeasonPass) => void;
+}) {
   const passes = member?.parkingSeasonPasses ?? null;
   // Once loading has ended, no passes read (none held, or no record) is no block rather than placeholders for good.
   if (!loading && (passes === null || passes.length === 0)) return null;
@@ -50,8 +68,20 @@ export function SeasonParking({ loading, member, onTap }: { loading: boolean; me
   return (
     <div className={styles.block}>
       <h2 className={styles.title}>Season Parking</h2>
-      <div className={`${styles.pager} ${placeholders ? styles.still : ''} ${passes?.length === 1 ? styles.centred : ''}`} aria-busy={placeholders}>
-        {placeholders ? [0, 1, 2].map((i) => <SkeletonPass key={i} />) : passes.map((p, i) => <PassCard key={`${p.seasonPassId ?? ''}-${i}`} pass={p} wide={passes.length <= 1} onTap={onTap && (p.isActivation === true || p.canRenew === true) ? onTap : undefined} />)}
+      <div
+        className={`${styles.pager} ${placeholders ? styles.still : ''} ${passes?.length === 1 ? styles.centred : ''}`}
+        aria-busy={placeholders}
+      >
+        {placeholders
+          ? [0, 1, 2].map((i) => <SkeletonPass key={i} />)
+          : passes.map((p, i) => (
+              <PassCard
+                key={`${p.seasonPassId ?? ''}-${i}`}
+                pass={p}
+                wide={passes.length <= 1}
+                onTap={onTap && (p.isActivation === true || p.canRenew === true) ? onTap : undefined}
+              />
+            ))}
       </div>
     </div>
   );

@@ -31,7 +31,10 @@ afterEach(() => {
 });
 
 function open(isTopup: boolean) {
-  act(() => void pageStack.push(<TopUpPage isTopup={isTopup} isCPCTopUp={false} isReturnToCaller={false} />, 'Top Up', { routeName: 'Top Up' }));
+  act(
+    () =>
+      void pageStack.push(<TopUpPage isTopup={isTopup} isCPCTopUp={false} isReturnToCaller={false} />, 'Top Up', { routeName: 'Top Up' }),
+  );
 }
 
 /** Pulls the page down from its top with a finger, `by` pixels. */
@@ -42,7 +45,15 @@ function pull(by = 110) {
   fireEvent.touchEnd(area, { touches: [] });
 }
 
-const parkingRow = (area: string, canShow = 0) => ({ AreaName: area, TerminalName: 'T1', Fee: 2, Type: 'Parking Fee', Timestamp: '2026-12-20T09:15:00', Timestamp2: '2026-12-20 09:15:00', CanShowDetails: canShow });
+const parkingRow = (area: string, canShow = 0) => ({
+  AreaName: area,
+  TerminalName: 'T1',
+  Fee: 2,
+  Type: 'Parking Fee',
+  Timestamp: '2026-12-20T09:15:00',
+  Timestamp2: '2026-12-20 09:15:00',
+  CanShowDetails: canShow,
+});
 
 describe('the top-up page', { timeout: 15_000 }, () => {
   it.each([
@@ -73,10 +84,19 @@ describe('the top-up page', { timeout: 15_000 }, () => {
     expect(await screen.findAllByTestId('parking-row')).toHaveLength(2);
     expect(screen.getByText('Level 3 Rooftop')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'See More ›' }));
-    await waitFor(() => expect(opened).toEqual([expect.objectContaining({ historyType: 'parking', parentRoute: 'Top Up', isOutstanding: false, shopperInfo: expect.objectContaining({ cardNumber: '6018000001' }) })]));
+    await waitFor(() =>
+      expect(opened).toEqual([
+        expect.objectContaining({
+          historyType: 'parking',
+          parentRoute: 'Top Up',
+          isOutstanding: false,
+          shopperInfo: expect.objectContaining({ cardNumber: '6018000001' }),
+        }),
+      ]),
+    );
   });
 
-  it('shows the failure text when the hub\'s parking list fails', async () => {
+  it("shows the failure text when the hub's parking list fails", async () => {
     signInAs('6018000001');
     answer('URL_PARKING_HISTORY', json({}, 500));
     open(false);
@@ -96,19 +116,33 @@ describe('the top-up page', { timeout: 15_000 }, () => {
     await lost.applied;
     await waitFor(() => expect(overlays.top?.label).toBe('Timeout'), { timeout: 12_000 });
     expect(screen.getByRole('alert')).toHaveTextContent('Sorry, failed to load parking histories.');
-    expect([screen.getByTestId('tab-strip').textContent, screen.queryByText(/No Transactions/), screen.queryByTestId('season-pass-skeleton')]).toEqual(['Car Park Credit-', null, null]);
+    expect([
+      screen.getByTestId('tab-strip').textContent,
+      screen.queryByText(/No Transactions/),
+      screen.queryByTestId('season-pass-skeleton'),
+    ]).toEqual(['Car Park Credit-', null, null]);
     expect([...balances].filter((b) => b.includes('RM'))).toEqual([]);
   });
 
   it('shows one card per season pass of the member, the activatable one badged, and no block without passes', async () => {
     const m = signInAs('6018000001');
     memberById(m.shopperId)!.extra.ParkingSeasonPasses = [
-      { SiteName: 'Brightvale Mall', SeasonPassName: 'Monthly Basement', EndDate: '2027-01-31T00:00:00', Carplate: 'WXY 1234', IsActivation: true, CanRenew: false },
+      {
+        SiteName: 'Brightvale Mall',
+        SeasonPassName: 'Monthly Basement',
+        EndDate: '2027-01-31T00:00:00',
+        Carplate: 'WXY 1234',
+        IsActivation: true,
+        CanRenew: false,
+      },
       { SiteName: null, SeasonPassName: 'Night Pass', EndDate: null, Carplate: null, IsActivation: false, CanRenew: true },
     ];
     open(false);
     const passes = await screen.findAllByTestId('season-pass');
-    expect(passes.map((p) => p.textContent)).toEqual(['ActivateBrightvale MallMonthly BasementExpires 31 Jan 2027WXY 1234', '-Night PassExpires -']);
+    expect(passes.map((p) => p.textContent)).toEqual([
+      'ActivateBrightvale MallMonthly BasementExpires 31 Jan 2027WXY 1234',
+      '-Night PassExpires -',
+    ]);
     act(() => void pageStack.pop());
     memberById(m.shopperId)!.extra.ParkingSeasonPasses = [];
     open(false);

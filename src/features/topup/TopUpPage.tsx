@@ -89,7 +89,8 @@ export function TopUpPage(args: TopUpArgs) {
   const selected = d.selectedPayWith;
   const loading = notifier.isLoading;
 
-  const logScreen = (top: boolean, cpc: boolean) => AnalyticHelper.updateFirebaseScreenEventNew(screenName(top, cpc), { className: 'TopUpState' });
+  const logScreen = (top: boolean, cpc: boolean) =>
+    AnalyticHelper.updateFirebaseScreenEventNew(screenName(top, cpc), { className: 'TopUpState' });
 
   const scrollStrip = (toEnd: boolean) => {
     const el = strip.current;
@@ -97,33 +98,33 @@ export function TopUpPage(args: TopUpArgs) {
   };
 
   const reload = async (refresh: boolean, top: boolean, cpc: boolean, reset = true) => {
-      if (reset) {
-        setAmount(0);
-        setPresets((p) => p.map((c) => new AutoReloadAmount(c.amount)));
-      }
-      if (!(await memberLoggedInSP())) {
-        void proceedToLogin();
-        return;
-      }
-      await notifier.fetchData({ close: () => route.pop(toppedUp.current), isShown: () => alive.current && route.isCurrent }, top, {
-        isCPCTopUp: cpc,
-        preselectCardNumber: args.preselectCardNumber ?? null,
-        requireRefresh: true,
-        function: () => {
-          if (!top) return;
-          setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
-          if (refresh) {
-            setSelectedTab(cpc ? 1 : 0);
-            previousTab.current = cpc ? 1 : 0;
-            scrollStrip(cpc);
-          }
-          void getCurrentLocation().then((l) => {
-            if (l) flow.geolocation = l;
-          });
-          notifier.selectDefault(args.preselectCardNumber);
-          setAutoSwitch(null);
-        },
-      });
+    if (reset) {
+      setAmount(0);
+      setPresets((p) => p.map((c) => new AutoReloadAmount(c.amount)));
+    }
+    if (!(await memberLoggedInSP())) {
+      void proceedToLogin();
+      return;
+    }
+    await notifier.fetchData({ close: () => route.pop(toppedUp.current), isShown: () => alive.current && route.isCurrent }, top, {
+      isCPCTopUp: cpc,
+      preselectCardNumber: args.preselectCardNumber ?? null,
+      requireRefresh: true,
+      function: () => {
+        if (!top) return;
+        setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
+        if (refresh) {
+          setSelectedTab(cpc ? 1 : 0);
+          previousTab.current = cpc ? 1 : 0;
+          scrollStrip(cpc);
+        }
+        void getCurrentLocation().then((l) => {
+          if (l) flow.geolocation = l;
+        });
+        notifier.selectDefault(args.preselectCardNumber);
+        setAutoSwitch(null);
+      },
+    });
   };
 
   usePageStart(() => {
@@ -216,7 +217,12 @@ export function TopUpPage(args: TopUpArgs) {
     if (loading) return;
     const typed = { amount };
     const confirmed = await showOverlay<number>(
-      <AmountDialog start={amount} balance={isCPC ? (member?.currentCPCBalance ?? 0) : (member?.currentGlintsBalanceAmount ?? 0)} ctx={ctx} onTyped={(a) => (typed.amount = a)} />,
+      <AmountDialog
+        start={amount}
+        balance={isCPC ? (member?.currentCPCBalance ?? 0) : (member?.currentGlintsBalanceAmount ?? 0)}
+        ctx={ctx}
+        onTyped={(a) => (typed.amount = a)}
+      />,
       { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' },
     );
     if (confirmed !== undefined) {
@@ -232,11 +238,20 @@ export function TopUpPage(args: TopUpArgs) {
   const openPayWithSheet = async () => {
     if (loading) return;
     const answer = await showOverlay<'addCard'>(
-      <PayWithSheet entries={d.payWithList} balance={member?.currentGlintsBalanceAmount ?? 0} cdd={Boolean(member?.cddFormUrl)} onChoose={choose} />,
+      <PayWithSheet
+        entries={d.payWithList}
+        balance={member?.currentGlintsBalanceAmount ?? 0}
+        cdd={Boolean(member?.cddFormUrl)}
+        onChoose={choose}
+      />,
       { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Pay With' },
     );
     if (answer === 'addCard' && hasRoute('AddCard')) {
-      const added = await openPage<'AddCard', boolean>('AddCard', { caller: 'Top Up', shopperInfo: member, isFirstCard: d.bindedCards.length === 0 });
+      const added = await openPage<'AddCard', boolean>('AddCard', {
+        caller: 'Top Up',
+        shopperInfo: member,
+        isFirstCard: d.bindedCards.length === 0,
+      });
       if (added === true) void reload(true, true, isCPC);
     }
   };
@@ -261,7 +276,8 @@ export function TopUpPage(args: TopUpArgs) {
         return void reload(true, true, isCPC);
       case 'lostMade':
       case 'done':
-        if (outcome.receiptJson !== null) await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+        if (outcome.receiptJson !== null)
+          await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
         toppedUp.current = true;
         if (outcome.receiptJson === null && args.isReturnToCaller && !isCPC) {
           args.onComplete?.(true);
@@ -287,7 +303,14 @@ export function TopUpPage(args: TopUpArgs) {
       return;
     }
     const answer = { yes: false };
-    await showStandardAlert({ title: 'Disable Auto Top Up', message: 'Do you want to disable this function now?', buttonName: 'Yes', function: () => (answer.yes = true), twoFunction: true, secondButtonName: 'No' });
+    await showStandardAlert({
+      title: 'Disable Auto Top Up',
+      message: 'Do you want to disable this function now?',
+      buttonName: 'Yes',
+      function: () => (answer.yes = true),
+      twoFunction: true,
+      secondButtonName: 'No',
+    });
     if (!answer.yes) return setAutoSwitch(true);
     const r = await autoReloadSetup(isCPC, false);
     if (isSuccessText(r.result)) void reload(true, true, isCPC);
@@ -303,7 +326,8 @@ export function TopUpPage(args: TopUpArgs) {
   };
 
   // Without a balance read the card shows none: a bar while it loads, a dash once the read has failed.
-  const tabs: { title: string; value: string | null }[] = d.tabList.length === 0 ? [{ title: args.isTopup ? VESSA_TAB : 'Car Park Credit', value: loading ? null : '-' }] : d.tabList;
+  const tabs: { title: string; value: string | null }[] =
+    d.tabList.length === 0 ? [{ title: args.isTopup ? VESSA_TAB : 'Car Park Credit', value: loading ? null : '-' }] : d.tabList;
 
   const header = (
     <div className={styles.header}>
@@ -333,7 +357,14 @@ export function TopUpPage(args: TopUpArgs) {
             </button>
           )}
           <span className={styles.spacer} />
-          <button type="button" role="switch" aria-label="Auto Top Up" aria-checked={!loading && switchOn} className={styles.switch} onClick={() => void toggleAuto()} />
+          <button
+            type="button"
+            role="switch"
+            aria-label="Auto Top Up"
+            aria-checked={!loading && switchOn}
+            className={styles.switch}
+            onClick={() => void toggleAuto()}
+          />
         </div>
       ) : (
         member?.isKids !== true && (
@@ -369,7 +400,9 @@ export function TopUpPage(args: TopUpArgs) {
       <ParkingHub
         loading={loading}
         member={member}
-        onSeeMore={() => void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })}
+        onSeeMore={() =>
+          void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })
+        }
         onPass={(pass) => void renewPass(pass)}
         onAway={stopObserving}
         onBack={observe}
@@ -381,7 +414,13 @@ export function TopUpPage(args: TopUpArgs) {
         title="E-Wallet are locked temporary!"
         message="Please fill up the Customer Due Diligence (CDD) Form to continue."
         refreshText="Fill Up Now"
-        onRefresh={() => void openPage('SharedPopupWebview', { popupViewUrl: member.cddFormUrl ?? '', screenName: 'Top Up', analyticsPrefix: 'POPUP_WEB_' }).then(() => reload(true, true, false))}
+        onRefresh={() =>
+          void openPage('SharedPopupWebview', {
+            popupViewUrl: member.cddFormUrl ?? '',
+            screenName: 'Top Up',
+            analyticsPrefix: 'POPUP_WEB_',
+          }).then(() => reload(true, true, false))
+        }
       />
     );
   } else {
@@ -406,7 +445,16 @@ export function TopUpPage(args: TopUpArgs) {
           </div>
           <div className={styles.amountRow}>
             <span>RM</span>
-            <input className={styles.amountField} aria-label="Top up amount" readOnly value={formatMoney(amount)} onFocus={(e) => { e.target.blur(); void openAmountDialog(); }} />
+            <input
+              className={styles.amountField}
+              aria-label="Top up amount"
+              readOnly
+              value={formatMoney(amount)}
+              onFocus={(e) => {
+                e.target.blur();
+                void openAmountDialog();
+              }}
+            />
           </div>
           <div className={styles.hint}>{limitHint(ctx)}</div>
         </div>
@@ -415,7 +463,14 @@ export function TopUpPage(args: TopUpArgs) {
           {loading || d.payWithList.length === 0 ? (
             <SkeletonContainer height={54} borderRadius={10} />
           ) : (
-            selected && <PayWithRow entry={selected} balance={member?.currentGlintsBalanceAmount ?? 0} onTap={() => void openPayWithSheet()} trailing />
+            selected && (
+              <PayWithRow
+                entry={selected}
+                balance={member?.currentGlintsBalanceAmount ?? 0}
+                onTap={() => void openPayWithSheet()}
+                trailing
+              />
+            )
           )}
         </div>
       </>
@@ -423,9 +478,19 @@ export function TopUpPage(args: TopUpArgs) {
   }
 
   return (
-    <div className={styles.page} data-selected-channel={selected ? paymentChannelOf(selected.card.CardBrandId) : ''} data-selected-method={selected ? transactionMethodOf(selected.card.CardTypeId) : ''}>
+    <div
+      className={styles.page}
+      data-selected-channel={selected ? paymentChannelOf(selected.card.CardBrandId) : ''}
+      data-selected-method={selected ? transactionMethodOf(selected.card.CardTypeId) : ''}
+    >
       <AllAppBar title={titleOf(isTopup, isCPC)} color="var(--bv-primary-dark)" textColor="var(--bv-on-gold)" leadingFunction={back} />
-      <PullList className={`${styles.scroll} ${loading ? styles.noScroll : ''}`} testId="top-up-scroll" scrollRef={body} disabled={loading} onPull={() => void reload(true, isTopup, isCPC)}>
+      <PullList
+        className={`${styles.scroll} ${loading ? styles.noScroll : ''}`}
+        testId="top-up-scroll"
+        scrollRef={body}
+        disabled={loading}
+        onPull={() => void reload(true, isTopup, isCPC)}
+      >
         {header}
         {content}
       </PullList>
@@ -438,7 +503,17 @@ export function TopUpPage(args: TopUpArgs) {
   );
 }
 
-function PayWithSheet({ entries, balance, cdd, onChoose }: { entries: AutoReloadCard[]; balance: number; cdd: boolean; onChoose: (e: AutoReloadCard) => void }) {
+function PayWithSheet({
+  entries,
+  balance,
+  cdd,
+  onChoose,
+}: {
+  entries: AutoReloadCard[];
+  balance: number;
+  cdd: boolean;
+  onChoose: (e: AutoReloadCard) => void;
+}) {
   const route = useOverlayRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (

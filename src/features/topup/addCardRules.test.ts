@@ -120,6 +120,10 @@ describe('the add-card form body', () => {
     ['Credit Card', false, '1', '0'],
   ] as const)('%s with the switch %s sends type %s and Default %s, PrimaryCard always 0', (kind, makeDefault, type, def) => {
     const sent = new URLSearchParams(addCardFormBody({ ...form, kind, makeDefault }));
-    expect([sent.get('RequestDataAddCard.CardTypeId'), sent.get('RequestDataAddCard.Default'), sent.get('RequestDataAddCard.PrimaryCard')]).toEqual([type, def, '0']);
+    expect([
+      sent.get('RequestDataAddCard.CardTypeId'),
+      sent.get('RequestDataAddCard.Default'),
+      sent.get('RequestDataAddCard.PrimaryCard'),
+    ]).toEqual([type, def, '0']);
   });
 });

@@ -20,7 +20,8 @@ import {
 import { COLLECT_CARD } from './amountRules';
 
 const W = AUTO_RELOAD_WALLET_PRESETS;
-const saved = (topup: number | null, threshold: number | null, token: string | null = null) => new AutoReloadSettings(token, threshold, topup);
+const saved = (topup: number | null, threshold: number | null, token: string | null = null) =>
+  new AutoReloadSettings(token, threshold, topup);
 const look = ({ chips, selected }: ReturnType<typeof chipsForThreshold>) => ({
   disabled: chips.filter((c) => c.isDisabled).map((c) => c.amount),
   selected: selected?.amount ?? null,
@@ -56,7 +57,12 @@ describe('the chips a threshold leaves', () => {
 });
 
 describe('the threshold range', () => {
-  const settings = AppSetting.fromJson({ MinAutoReloadThresholdAmount: 10, MaxAutoReloadThresholdAmount: 200, MinAutoReloadThresholdAmountCPC: 5, MaxAutoReloadThresholdAmountCPC: 50 });
+  const settings = AppSetting.fromJson({
+    MinAutoReloadThresholdAmount: 10,
+    MaxAutoReloadThresholdAmount: 200,
+    MinAutoReloadThresholdAmountCPC: 5,
+    MaxAutoReloadThresholdAmountCPC: 50,
+  });
   it.each([
     [settings, false, 9.99, 'A minimum threshold amount of RM 10.00 is required.'],
     [settings, false, 200, ''],
@@ -104,7 +110,9 @@ describe('the checks before a save', () => {
     ['a threshold below the minimum', { threshold: 5 }, 'A minimum threshold amount of RM 10.00 is required.'],
     ['everything in order', {}, null],
   ])('%s', (_name, change, refusal) => {
-    expect(saveRefusal({ isCPC: false, selectedAmount: amount, selectedCard: chosen, csn: 'CSN1', threshold: 40, limits, ...change })).toBe(refusal);
+    expect(saveRefusal({ isCPC: false, selectedAmount: amount, selectedCard: chosen, csn: 'CSN1', threshold: 40, limits, ...change })).toBe(
+      refusal,
+    );
   });
 
   it('the amount is checked before the card and the card before the collection', () => {

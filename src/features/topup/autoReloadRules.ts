@@ -44,7 +44,9 @@ export interface ChipChoice {
 
 /** The chips of a loaded setting: its amount chosen, the chips below its threshold greyed out. */
 export function chipsOfSetting(amounts: readonly number[], saved: AutoReloadSettings | null): ChipChoice {
-  const chips = amounts.map((a) => new AutoReloadAmount(a, saved !== null && a === saved.topupAmount, saved?.thresholdAmount != null && a < saved.thresholdAmount));
+  const chips = amounts.map(
+    (a) => new AutoReloadAmount(a, saved !== null && a === saved.topupAmount, saved?.thresholdAmount != null && a < saved.thresholdAmount),
+  );
   return { chips, selected: chips.find((c) => c.isSelected) ?? null };
 }
 
@@ -55,7 +57,8 @@ export function chipsOfSetting(amounts: readonly number[], saved: AutoReloadSett
  */
 export function chipsForThreshold(amounts: readonly number[], threshold: number, saved: AutoReloadSettings | null): ChipChoice {
   const largest = amounts[amounts.length - 1];
-  if (largest === undefined || largest < threshold) return { chips: amounts.map((a) => new AutoReloadAmount(a, false, true)), selected: null };
+  if (largest === undefined || largest < threshold)
+    return { chips: amounts.map((a) => new AutoReloadAmount(a, false, true)), selected: null };
   const candidate = amounts.find((a) => a >= threshold);
   const keepSaved = saved !== null && saved.topupAmount !== null && threshold < saved.topupAmount;
   const chosen = keepSaved ? saved.topupAmount : candidate;
@@ -84,7 +87,12 @@ export function cardEntries(cards: readonly BindedCard[]): AutoReloadCard[] {
  * same token; the wallet: a token containing it, as the primary card's carries a mark), else
  * the card chosen before, else the first. Switching on: the first card.
  */
-export function chooseCard(entries: readonly AutoReloadCard[], saved: AutoReloadSettings | null, isCPC: boolean, previous: AutoReloadCard | null): AutoReloadCard | null {
+export function chooseCard(
+  entries: readonly AutoReloadCard[],
+  saved: AutoReloadSettings | null,
+  isCPC: boolean,
+  previous: AutoReloadCard | null,
+): AutoReloadCard | null {
   const token = saved?.cardTokenId;
   if (saved !== null) {
     const named = token ? entries.find((e) => (isCPC ? e.card.TokenId === token : (e.card.TokenId ?? '').includes(token))) : undefined;

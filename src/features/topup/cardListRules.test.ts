@@ -2,9 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { AutoReloadSettings } from '../../core/records/AutoReloadSettings';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { addCardDecision, cardHolderLine, cardListState, cardMarks, cardNumberLine, DELETE_QUESTION, deleteQuestion, TIED_CARD_QUESTION } from './cardListRules';
+import {
+  addCardDecision,
+  cardHolderLine,
+  cardListState,
+  cardMarks,
+  cardNumberLine,
+  DELETE_QUESTION,
+  deleteQuestion,
+  TIED_CARD_QUESTION,
+} from './cardListRules';
 
-const card = (token: string | null, last4: string | null = '1111', holder: string | null = 'Aina') => new BindedCard(1, 1, last4, '411111', null, holder, token);
+const card = (token: string | null, last4: string | null = '1111', holder: string | null = 'Aina') =>
+  new BindedCard(1, 1, last4, '411111', null, holder, token);
 
 describe('the saved-card list', () => {
   const one = [card('tok-1')];
@@ -35,9 +45,27 @@ describe('the marks on a card', () => {
   it.each([
     ['a plain card', 'tok-2', member(null, null), { primary: false, walletAutoTopUp: false, parkingAutoTopUp: false }, DELETE_QUESTION],
     ['the primary card', 'tok*1', member(null, null), { primary: true, walletAutoTopUp: false, parkingAutoTopUp: false }, DELETE_QUESTION],
-    ['tied to the wallet', 'tok-2', member('tok-2', null), { primary: false, walletAutoTopUp: true, parkingAutoTopUp: false }, TIED_CARD_QUESTION],
-    ['tied to the car-park credit', 'tok-2', member('tok-9', 'tok-2'), { primary: false, walletAutoTopUp: false, parkingAutoTopUp: true }, TIED_CARD_QUESTION],
-    ['tied to both: one question', 'tok*1', member('tok*1', 'tok*1'), { primary: true, walletAutoTopUp: true, parkingAutoTopUp: true }, TIED_CARD_QUESTION],
+    [
+      'tied to the wallet',
+      'tok-2',
+      member('tok-2', null),
+      { primary: false, walletAutoTopUp: true, parkingAutoTopUp: false },
+      TIED_CARD_QUESTION,
+    ],
+    [
+      'tied to the car-park credit',
+      'tok-2',
+      member('tok-9', 'tok-2'),
+      { primary: false, walletAutoTopUp: false, parkingAutoTopUp: true },
+      TIED_CARD_QUESTION,
+    ],
+    [
+      'tied to both: one question',
+      'tok*1',
+      member('tok*1', 'tok*1'),
+      { primary: true, walletAutoTopUp: true, parkingAutoTopUp: true },
+      TIED_CARD_QUESTION,
+    ],
   ])('%s', (_, token, m, marks, question) => {
     expect(cardMarks(card(token), m)).toEqual(marks);
     expect(deleteQuestion(marks)).toBe(question);

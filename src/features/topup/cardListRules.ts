@@ -7,7 +7,8 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 export const MAX_SAVED_CARDS = 3;
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
 
-export type CardListState = { kind: 'loading' } | { kind: 'failure'; text: string } | { kind: 'empty' } | { kind: 'cards'; cards: readonly BindedCard[] };
+export type CardListState =
+  { kind: 'loading' } | { kind: 'failure'; text: string } | { kind: 'empty' } | { kind: 'cards'; cards: readonly BindedCard[] };
 
 /** First match wins: loading, a failure, no cards, the cards. */
 export function cardListState(loading: boolean, failure: string | null, cards: readonly BindedCard[] | null): CardListState {
@@ -25,7 +26,8 @@ export interface CardMarks {
 
 export function cardMarks(card: BindedCard, member: ShopperInfo | null): CardMarks {
   const token = card.TokenId;
-  const tied = (cardTokenId: string | null | undefined) => token !== null && cardTokenId !== null && cardTokenId !== undefined && token === cardTokenId;
+  const tied = (cardTokenId: string | null | undefined) =>
+    token !== null && cardTokenId !== null && cardTokenId !== undefined && token === cardTokenId;
   return {
     primary: (token ?? '').includes('*'),
     walletAutoTopUp: tied(member?.autoReloadSettings?.cardTokenId),
@@ -33,7 +35,8 @@ export function cardMarks(card: BindedCard, member: ShopperInfo | null): CardMar
   };
 }
 
-export const TIED_CARD_QUESTION = 'This card has been tied to auto top up. Card removal will disable your auto top up. Do you want to proceed?';
+export const TIED_CARD_QUESTION =
+  'This card has been tied to auto top up. Card removal will disable your auto top up. Do you want to proceed?';
 export const DELETE_QUESTION = 'Are you sure you want to delete this card?';
 
 export function deleteQuestion(marks: CardMarks): string {

@@ -43,16 +43,19 @@ describe('redeeming a gift card', () => {
     expect(memberById(m.shopperId)?.balance).toBe(balance);
   });
 
-  it.each(['timeout', 'connection'] as const)('a %s after the service applied it is settled by the balance, with one request', async (kind) => {
-    const m = await signedIn();
-    const sent = spy('put', 'URL_REDEEM_GIFTCARD');
-    const fault = loseNextReply('URL_REDEEM_GIFTCARD', kind);
-    const outcome = await redeemOnce('7700000002', '333444');
-    await fault.applied;
-    expect(outcome).toEqual({ redeemed: true, value: '100.00' });
-    expect(sent).toHaveLength(1);
-    expect(memberById(m.shopperId)?.balance).toBe(142);
-  });
+  it.each(['timeout', 'connection'] as const)(
+    'a %s after the service applied it is settled by the balance, with one request',
+    async (kind) => {
+      const m = await signedIn();
+      const sent = spy('put', 'URL_REDEEM_GIFTCARD');
+      const fault = loseNextReply('URL_REDEEM_GIFTCARD', kind);
+      const outcome = await redeemOnce('7700000002', '333444');
+      await fault.applied;
+      expect(outcome).toEqual({ redeemed: true, value: '100.00' });
+      expect(sent).toHaveLength(1);
+      expect(memberById(m.shopperId)?.balance).toBe(142);
+    },
+  );
 
   it('a time-out of a refused card stays an unknown outcome for the member, and nothing is sent again', async () => {
     const m = await signedIn();

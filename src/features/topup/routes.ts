@@ -58,11 +58,26 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => topWindowOnly(m.TopUpPage))));
+  registerRoute(
+    'Top Up',
+    lazyRoute(() => import('./TopUpPage').then((m) => topWindowOnly(m.TopUpPage))),
+  );
   // Gift cards and the automatic top-up settings.
-  registerRoute('GiftCard', lazyRoute(() => import('./GiftCardPage').then((m) => m.GiftCardPage)));
-  registerRoute('AutoReload', lazyRoute(() => import('./AutoReloadPage').then((m) => m.AutoReloadPage)));
+  registerRoute(
+    'GiftCard',
+    lazyRoute(() => import('./GiftCardPage').then((m) => m.GiftCardPage)),
+  );
+  registerRoute(
+    'AutoReload',
+    lazyRoute(() => import('./AutoReloadPage').then((m) => m.AutoReloadPage)),
+  );
   // Saved cards.
-  registerRoute('MyCards', lazyRoute(() => import('./SavedCardsPage').then((m) => m.SavedCardsPage)));
-  registerRoute('AddCard', lazyRoute(() => import('./AddCardPage').then((m) => m.AddCardPage)));
+  registerRoute(
+    'MyCards',
+    lazyRoute(() => import('./SavedCardsPage').then((m) => m.SavedCardsPage)),
+  );
+  registerRoute(
+    'AddCard',
+    lazyRoute(() => import('./AddCardPage').then((m) => m.AddCardPage)),
+  );
 }

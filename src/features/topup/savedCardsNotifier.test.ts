@@ -31,7 +31,11 @@ describe('MyCardsNotifier.fetchData', () => {
 
   it.each([
     ['a failed member read', 'Exception', () => answer('URL_SHOPPER_INFO', json({}, 500))],
-    ['a card list the bridge refused', 'Exception: Token expired', () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] }))],
+    [
+      'a card list the bridge refused',
+      'Exception: Token expired',
+      () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })),
+    ],
     ['a card read lost in transport', 'Exception', () => loseNextReply('URL_VESSA_SAVED_CARD', 'connection')],
   ])('answers %s as %j and keeps the previous list', async (_, text, fail) => {
     signInAs('6018000001');
@@ -53,8 +57,16 @@ describe('AddCardNotifier', () => {
   });
 
   it.each([
-    ['a bridge refusal shows its own words', () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })), 'Token expired'],
-    ['a failed member read shows the standard text', () => answer('URL_SHOPPER_INFO', json({}, 500)), 'Sorry, something went wrong. Please try again.'],
+    [
+      'a bridge refusal shows its own words',
+      () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })),
+      'Token expired',
+    ],
+    [
+      'a failed member read shows the standard text',
+      () => answer('URL_SHOPPER_INFO', json({}, 500)),
+      'Sorry, something went wrong. Please try again.',
+    ],
   ])('%s, and leaves an empty list', async (_, fail, message) => {
     signInAs('6018000001');
     const n = new AddCardNotifier();

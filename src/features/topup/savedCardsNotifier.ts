@@ -14,8 +14,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 
 /** The member-record fields both card pages ask for: the usual list, the automatic top-ups and the card tokens. */
 export const SAVED_CARD_FIELDS =
-  SHOPPER_INFO_FIELDS + ',AutoReloadSetting,CardTokenId,ThresholdAmount,TopUpAmount,AutoReloadSettingCPC,CardTokenId,ThresholdAmount,TopUpAmount,BCTokens';
-
+  SHOPPER_INFO_FIELDS +
+  ',AutoReloadSetting,CardTokenId,ThresholdAmount,TopUpAmount,AutoReloadSettingCPC,CardTokenId,ThresholdAmount,TopUpAmount,BCTokens';
 
 /** The failure text of a member-record read: "Exception". */
 export const LOAD_EXCEPTION = 'Exception';

@@ -8,7 +8,15 @@ import { memberById } from '../../../sandbox/world/world';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { COLLECT_CARD } from './amountRules';
-import { EMAIL_NOT_SAVED, MISSING_MEMBER, TopUpFlow, topUpServices, type TopUpOrder, type TopUpPrompts, type TopUpServices } from './topUpFlow';
+import {
+  EMAIL_NOT_SAVED,
+  MISSING_MEMBER,
+  TopUpFlow,
+  topUpServices,
+  type TopUpOrder,
+  type TopUpPrompts,
+  type TopUpServices,
+} from './topUpFlow';
 
 installSandboxServer();
 
@@ -25,7 +33,14 @@ function flowWith(s: Partial<TopUpServices> = {}, p = prompts()) {
   return { flow: new TopUpFlow(services, p), openGateway: services.openGateway, prompts: p };
 }
 
-function order(amount: number, { isCPC = true, entry = AutoReloadCard.balance(AINA.card), member = { CardNumber: AINA.card, ShopperId: AINA.shopperId } as Record<string, unknown> } = {}): TopUpOrder {
+function order(
+  amount: number,
+  {
+    isCPC = true,
+    entry = AutoReloadCard.balance(AINA.card),
+    member = { CardNumber: AINA.card, ShopperId: AINA.shopperId } as Record<string, unknown>,
+  } = {},
+): TopUpOrder {
   return { isCPC, amount, entry, member: ShopperInfo.fromJson(member), parentRoute: null, geolocation: '3.1,101.6', deviceId: 'D1' };
 }
 
@@ -37,7 +52,13 @@ const wallet = () => {
 describe('a car-park-credit top-up from the balance', () => {
   it.each([
     ['done', 10, null, { kind: 'done' }, { balance: 140.5, cpc: 30 }],
-    ['refused: over what the credit can hold', 90, null, { kind: 'refused', message: 'Your car park credit can hold up to RM100.00. You can top up at most RM80.00.' }, { balance: 150.5, cpc: 20 }],
+    [
+      'refused: over what the credit can hold',
+      90,
+      null,
+      { kind: 'refused', message: 'Your car park credit can hold up to RM100.00. You can top up at most RM80.00.' },
+      { balance: 150.5, cpc: 20 },
+    ],
     ['lost and made: the history shows it', 10, 'timeout', { kind: 'lostMade' }, { balance: 140.5, cpc: 30 }],
     ['lost and made on a broken connection', 10, 'connection', { kind: 'lostMade' }, { balance: 140.5, cpc: 30 }],
   ] as const)('%s', async (_case, amount, lose, outcome, after) => {
@@ -109,7 +130,11 @@ describe('before the top-up request', () => {
     const status = spy('post', 'URL_VESSA_GET_TRANSACTION_STATUS');
     const sent = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
     const { flow } = flowWith({ memberRecord: async () => ShopperInfo.fromJson({ CardNumber: AINA.card }) });
-    expect(await flow.confirm(order(10, { member: { CardNumber: AINA.card } }))).toEqual({ kind: 'refused', result: 'Please try again', message: MISSING_MEMBER });
+    expect(await flow.confirm(order(10, { member: { CardNumber: AINA.card } }))).toEqual({
+      kind: 'refused',
+      result: 'Please try again',
+      message: MISSING_MEMBER,
+    });
     expect([status.length, sent.length]).toEqual([0, 0]);
   });
 });
@@ -131,28 +156,53 @@ describe('a wallet top-up through the gateway', () => {
     signInAs(AINA.card);
     answer('URL_VESSA_TOPUP', json({ Result: 'Amount exceeds the limit.' }));
     const { flow, openGateway } = flowWith();
-    expect(await flow.confirm(order(50, { isCPC: false, entry: AutoReloadCard.onlineBanking() }))).toMatchObject({ kind: 'refused', message: 'Amount exceeds the limit.' });
+    expect(await flow.confirm(order(50, { isCPC: false, entry: AutoReloadCard.onlineBanking() }))).toMatchObject({
+      kind: 'refused',
+      message: 'Amount exceeds the limit.',
+    });
     expect(openGateway).not.toHaveBeenCalled();
   });
 });
 
 describe('"Top Up Now" before the confirmation', () => {
   const ctx = { isCPC: true, onlineBanking: false, limits: { minTopUpFPX: 1, maxTopUp: 1500, maxTopUpCPC: 80 } };
-  const member = (extra: Record<string, unknown> = {}) => ShopperInfo.fromJson({ CardNumber: AINA.card, ShopperId: AINA.shopperId, CurrentGlintsBalanceAmount: 150.5, CSN: 'C1', CanTopupCPC: true, ...extra });
+  const member = (extra: Record<string, unknown> = {}) =>
+    ShopperInfo.fromJson({
+      CardNumber: AINA.card,
+      ShopperId: AINA.shopperId,
+      CurrentGlintsBalanceAmount: 150.5,
+      CSN: 'C1',
+      CanTopupCPC: true,
+      ...extra,
+    });
   const card = () => AutoReloadCard.onlineBanking().card;
 
   it.each([
     ['no member record', { member: null }, {}, 'toast', MISSING_MEMBER],
     ['the physical card not collected', { member: member({ CSN: null }) }, {}, 'alert', COLLECT_CARD],
     ['no pay-with entry', { entry: null }, {}, 'alert', 'Please choose a reload method before proceed.'],
-    ['more than the balance', { amount: 200, ctx: { ...ctx, limits: { ...ctx.limits, maxTopUpCPC: 500 } } }, {}, 'alert', 'Insufficient fund.'],
+    [
+      'more than the balance',
+      { amount: 200, ctx: { ...ctx, limits: { ...ctx.limits, maxTopUpCPC: 500 } } },
+      {},
+      'alert',
+      'Insufficient fund.',
+    ],
     ['no position', {}, { position: async () => '' }, 'alert', 'Unable get location'],
   ])('%s: stops with its message and sends nothing', async (_case, draft, services, how, message) => {
     signInAs(AINA.card);
     const sent = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
     const p = prompts({ alert: vi.fn(async () => undefined), toast: vi.fn(), walletReady: async () => true });
     const { flow } = flowWith(services, p);
-    const outcome = await flow.topUpNow({ member: member(), isCPC: true, amount: 10, ctx, entry: AutoReloadCard.balance(AINA.card), parentRoute: null, ...draft });
+    const outcome = await flow.topUpNow({
+      member: member(),
+      isCPC: true,
+      amount: 10,
+      ctx,
+      entry: AutoReloadCard.balance(AINA.card),
+      parentRoute: null,
+      ...draft,
+    });
     expect(outcome).toEqual({ kind: 'stopped' });
     expect(how === 'toast' ? p.toast : p.alert).toHaveBeenCalledWith(message);
     expect([sent.length, p.pins]).toEqual([0, 0]);
@@ -164,11 +214,18 @@ describe('"Top Up Now" before the confirmation', () => {
   ])('a card top-up without an e-mail address asks for one first; %s', async (_case, result, outcome, gateways) => {
     signInAs(AINA.card);
     const saveEmail = vi.fn(async () => result);
-    const p = prompts({ alert: vi.fn(async () => undefined), toast: vi.fn(), walletReady: async () => true, askEmail: async () => 'aina@example.com' });
+    const p = prompts({
+      alert: vi.fn(async () => undefined),
+      toast: vi.fn(),
+      walletReady: async () => true,
+      askEmail: async () => 'aina@example.com',
+    });
     const { flow, openGateway } = flowWith({ saveEmail, position: async () => '3.1,101.6' }, p);
     const entry = new AutoReloadCard(Object.assign(card(), { CardBrandId: 1, CardTypeId: 1, TokenId: 'tok*primary-1001' }));
     const m = member({ EmailAddress: null });
-    expect(await flow.topUpNow({ member: m, isCPC: false, amount: 30, ctx: { ...ctx, isCPC: false }, entry, parentRoute: null })).toMatchObject(outcome);
+    expect(
+      await flow.topUpNow({ member: m, isCPC: false, amount: 30, ctx: { ...ctx, isCPC: false }, entry, parentRoute: null }),
+    ).toMatchObject(outcome);
     expect(saveEmail).toHaveBeenCalledWith(m, 'aina@example.com');
     expect(openGateway).toHaveBeenCalledTimes(gateways);
   });

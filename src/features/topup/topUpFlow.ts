@@ -191,7 +191,8 @@ export class TopUpFlow {
     this.prompts.progress(true);
     const status = await this.services.lastTransaction(cardNumber, 'Topup').finally(() => this.prompts.progress(false));
     if (isSuccessText(status.result)) return null;
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'checkFailed', result: status.result, message: status.message };
+    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
+      return { kind: 'checkFailed', result: status.result, message: status.message };
     return (await this.prompts.notice(status.message ?? '')) ? null : { kind: 'closePage' };
   }
 
@@ -210,7 +211,12 @@ export class TopUpFlow {
   async perform(o: TopUpOrder): Promise<TopUpOutcome> {
     this.services.clearPending();
     const card = o.entry.card;
-    const pending = { parentRoute: o.parentRoute, email: o.member.emailAddress, cardNumber: o.member.cardNumber, cardBrandId: card.CardBrandId };
+    const pending = {
+      parentRoute: o.parentRoute,
+      email: o.member.emailAddress,
+      cardNumber: o.member.cardNumber,
+      cardBrandId: card.CardBrandId,
+    };
     this.prompts.progress(true);
     let spinning = true;
     const stopSpinner = () => {
@@ -231,7 +237,12 @@ export class TopUpFlow {
             Platform: 'android',
             IsInAppPay: false,
           });
-          const outcome = await this.services.payFromBalance(request, { shopperId: o.member.shopperId ?? '', merchantId: '', amount: o.amount, billNo: '' });
+          const outcome = await this.services.payFromBalance(request, {
+            shopperId: o.member.shopperId ?? '',
+            merchantId: '',
+            amount: o.amount,
+            billNo: '',
+          });
           return outcome;
         }
       } else {

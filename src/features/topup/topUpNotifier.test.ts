@@ -44,7 +44,12 @@ describe('TopUpNotifier.fetchData', () => {
       { title: 'Vessa', value: 'RM 150.50' },
       { title: 'Car Park Credit', value: 'RM 20.00' },
     ]);
-    expect(d.payWithList.map((e) => e.card.TokenId || e.card.CCardNumber)).toEqual(['tok*primary-1001', 'tok-2-1001', 'tok-3-1001', 'Online Banking']);
+    expect(d.payWithList.map((e) => e.card.TokenId || e.card.CCardNumber)).toEqual([
+      'tok*primary-1001',
+      'tok-2-1001',
+      'tok-3-1001',
+      'Online Banking',
+    ]);
     expect(d.payWithList.map((e) => e.isSelected)).toEqual([true, false, false, false]);
     expect(d.selectedPayWith).toBe(d.payWithList[0]);
     expect(d.maxTopUpCPC).toBe(80);
@@ -110,7 +115,10 @@ describe('TopUpNotifier.fetchData', () => {
   it('polls the balance until it changes, six times at most', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const m = signInAs('6018000001');
-    const sent = answer('URL_VESSA_GET_BALANCE', ...Array.from({ length: 8 }, () => json({ Result: 'Success', Balance: 150.5, ShopperId: m.shopperId })));
+    const sent = answer(
+      'URL_VESSA_GET_BALANCE',
+      ...Array.from({ length: 8 }, () => json({ Result: 'Success', Balance: 150.5, ShopperId: m.shopperId })),
+    );
     const n = new TopUpNotifier();
     await n.fetchData(page(), true);
     for (let i = 0; i < 8; i += 1) {
@@ -131,7 +139,11 @@ describe('TopUpNotifier.fetchData', () => {
 
   it.each([
     ['a failed member read', () => answer('URL_SHOPPER_INFO', json({}, 500)), 'Sorry, something went wrong. Please try again.'],
-    ['a card list the bridge refused', () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })), 'Token expired'],
+    [
+      'a card list the bridge refused',
+      () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })),
+      'Token expired',
+    ],
     ['a card read that went wrong', () => answer('URL_VESSA_SAVED_CARD', json({}, 500)), 'Sorry, something went wrong. Please try again.'],
   ])('after %s shows the alert, then closes the calling page with an empty pay-with list', async (_n, fail, message) => {
     signInAs('6018000001');

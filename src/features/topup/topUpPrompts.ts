@@ -17,12 +17,24 @@ export const topUpPrompts: TopUpPrompts = {
   toast: (message) => StandardToast(message),
   walletReady: (member) => isEWalletStatusOK({ shopperInfo: member }),
   async askEmail() {
-    const address = await showOverlay<string>(createElement(EmailPrompt), { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'E-mail address' });
+    const address = await showOverlay<string>(createElement(EmailPrompt), {
+      kind: 'dialog',
+      barrierDismissible: false,
+      backDismissible: true,
+      label: 'E-mail address',
+    });
     return address || null;
   },
   async notice(message) {
     let yes = false;
-    await showStandardAlert({ title: 'Notice', message, buttonName: 'Yes', function: () => (yes = true), twoFunction: true, secondButtonName: 'No' });
+    await showStandardAlert({
+      title: 'Notice',
+      message,
+      buttonName: 'Yes',
+      function: () => (yes = true),
+      twoFunction: true,
+      secondButtonName: 'No',
+    });
     return yes;
   },
   async pin(o) {

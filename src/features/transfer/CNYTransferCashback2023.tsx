@@ -18,7 +18,12 @@ export function CNYTransferCashback2023({ cashbackMessage, cashbackReceived }: C
   }, []);
   const lines = cashbackLines(cashbackMessage, cashbackReceived);
   return (
-    <div className={styles.box} style={{ backgroundImage: 'url("/assets/images/SpecailEvent/raya2023/sender-bg.gif")' }} role="document" aria-label="Transfer cashback">
+    <div
+      className={styles.box}
+      style={{ backgroundImage: 'url("/assets/images/SpecailEvent/raya2023/sender-bg.gif")' }}
+      role="document"
+      aria-label="Transfer cashback"
+    >
       <div className={styles.message}>
         <div className={styles.green} style={{ flex: 5, fontSize: 16 }}>
           Vessa e-Duit Raya

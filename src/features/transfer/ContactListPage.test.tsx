@@ -66,7 +66,12 @@ describe('a gallery picture on the transfer screen', { timeout: 15_000 }, () => 
 
 describe('the search box', { timeout: 15_000 }, () => {
   it('offers the full keyboard, since it finds contacts by name as well as by number', async () => {
-    contactsPort.install(memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }, { displayName: 'Siti Aziz', phones: ['0171112222'] }]));
+    contactsPort.install(
+      memoryContacts([
+        { displayName: 'Ben Lim', phones: ['012-345 6789'] },
+        { displayName: 'Siti Aziz', phones: ['0171112222'] },
+      ]),
+    );
     await openTransferScreen();
     await screen.findByText('Ben Lim', {}, { timeout: 5000 });
     const box = screen.getByRole('textbox', { name: 'Card or mobile number' });

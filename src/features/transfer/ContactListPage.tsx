@@ -72,7 +72,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const [hasTransferred, setHasTransferred] = useState(false);
   const [receive] = useState(() => new ReceiveCodeState());
   const contacts = useContacts();
-  const scanner = useTransferScanner({ onCode: (text) => void onScanned(text, () => void scanner.resume()), onResumed: () => void contacts.permissionStep(search) });
+  const scanner = useTransferScanner({
+    onCode: (text) => void onScanned(text, () => void scanner.resume()),
+    onResumed: () => void contacts.permissionStep(search),
+  });
 
   /** The brightness before the code raised it, read at each load of the sender. */
   const initialBrightness = useRef(0);
@@ -142,7 +145,11 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       onRecipientSelected(sender, recipient, done);
       return;
     }
-    await openPage('TransferCNY', { sender, recipient, presetRemark: '', presetAmount: '0.00', childRoute: 'ontact List', parentRoute: 'y Account', onDone: done }, { screenName: SCREEN });
+    await openPage(
+      'TransferCNY',
+      { sender, recipient, presetRemark: '', presetAmount: '0.00', childRoute: 'ontact List', parentRoute: 'y Account', onDone: done },
+      { screenName: SCREEN },
+    );
     setHasTransferred(true);
     setSearch('');
     loadSender();
@@ -206,7 +213,14 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
             <button type="button" className={styles.scanButton} aria-label="Scan QR to Transfer" onClick={() => void scanner.open()}>
               {/* Corner brackets around a code, drawn here so the button needs no asset file. */}
               <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true">
-                <path d="M3 9V3h6M19 3h6v6M25 19v6h-6M9 25H3v-6" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+                <path
+                  d="M3 9V3h6M19 3h6v6M25 19v6h-6M9 25H3v-6"
+                  fill="none"
+                  stroke="#fff"
+                  strokeWidth="2.5"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
                 <rect x="9" y="9" width="10" height="10" rx="1.5" fill="#fff" />
               </svg>
             </button>
@@ -263,7 +277,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
         >
           <span className={styles.avatar}>?</span>
           <span className={styles.rowText}>
-            <div className={styles.rowTitle}>Search by Tessera  / Mobile No.</div>
+            <div className={styles.rowTitle}>Search by Tessera / Mobile No.</div>
             <div className={styles.rowSub}>{search}</div>
           </span>
           <span className={styles.arrow}>{isSearching ? '…' : '›'}</span>
@@ -287,7 +301,9 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   return (
     <div className={styles.page}>
       <AllAppBar title={currentType === 'receive' ? 'Receive' : SCREEN} leadingFunction={leave} />
-      <main className={styles.body}>{scanner.isOpen ? scanner.view : currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}</main>
+      <main className={styles.body}>
+        {scanner.isOpen ? scanner.view : currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}
+      </main>
       <footer className={styles.bottomBar}>
         <div className={styles.balanceLabel}>Vessa Balance</div>
         <div className={styles.balance}>{currencyFormatter(sender?.currentGlintsBalanceAmount ?? 0, { prefix: 'RM ' })}</div>

@@ -14,7 +14,8 @@ import { PersonIcon } from './PersonIcon';
 import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
 
-const DENIED_MESSAGE = 'Brightvale app required your Contact permission to be ON. To re-enable, please go to App Settings and turn on Contact permission for this app.';
+const DENIED_MESSAGE =
+  'Brightvale app required your Contact permission to be ON. To re-enable, please go to App Settings and turn on Contact permission for this app.';
 
 export interface ContactState {
   all: PhoneContact[] | null;
@@ -64,16 +65,32 @@ export function shownContacts(state: ContactState, query: string): PhoneContact[
   return state.all && query !== state.readAtQuery ? filterContacts(state.all, query) : state.all;
 }
 
-export function ContactSection({ state, query, onRefresh, onTap }: { state: ContactState; query: string; onRefresh: () => void; onTap: (texts: string[]) => void }) {
+export function ContactSection({
+  state,
+  query,
+  onRefresh,
+  onTap,
+}: {
+  state: ContactState;
+  query: string;
+  onRefresh: () => void;
+  onTap: (texts: string[]) => void;
+}) {
   const shown = shownContacts(state, query);
 
   if (!contactsPort.get().available) return <p className={styles.hint}>Contacts are not available here. Type the number above.</p>;
   if (state.permission === 'denied' || state.permission === 'permanentlyDenied') {
     return <ResultNotFound title="Contact Permission Denied" message={DENIED_MESSAGE} onRefresh={onRefresh} refreshText="Refresh" />;
   }
-  if (state.loading) return <div className={styles.hint}><CircularProgress color={theme.primaryLight} size={100} /></div>;
+  if (state.loading)
+    return (
+      <div className={styles.hint}>
+        <CircularProgress color={theme.primaryLight} size={100} />
+      </div>
+    );
   if (!shown) return <ResultNotFound title="Contact List" onRefresh={onRefresh} refreshText="Refresh" />;
-  if (shown.length === 0) return <ResultNotFound title="No Contact Found" message={query ? `"${query}" is not in your contact list` : undefined} />;
+  if (shown.length === 0)
+    return <ResultNotFound title="No Contact Found" message={query ? `"${query}" is not in your contact list` : undefined} />;
   return (
     <section aria-label="Contact List">
       <div className={styles.sectionHeader}>Contact List</div>

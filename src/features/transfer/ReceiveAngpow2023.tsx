@@ -35,7 +35,12 @@ export function ReceiveAngpow2023({ amount, logId, message, senderName, showInvi
   }
 
   return (
-    <div className={styles.box} style={{ backgroundImage: 'url("/assets/images/SpecailEvent/raya2023/receiver-bg.gif")' }} role="document" aria-label="Received e-Duit Raya">
+    <div
+      className={styles.box}
+      style={{ backgroundImage: 'url("/assets/images/SpecailEvent/raya2023/receiver-bg.gif")' }}
+      role="document"
+      aria-label="Received e-Duit Raya"
+    >
       <button type="button" className={styles.closeRing} aria-label="Later" onClick={() => route.close()}>
         <span
           role="button"
@@ -50,10 +55,20 @@ export function ReceiveAngpow2023({ amount, logId, message, senderName, showInvi
         </span>
       </button>
       <div className={styles.message}>
-        <div className={styles.green} style={{ fontSize: 16 }}>Vessa e-Duit Raya!</div>
-        <div className={styles.blue} style={{ fontSize: 26, fontWeight: 800 }}>RM {amount}</div>
-        {message !== '' && <div className={`${styles.blue} ${styles.clamp4}`} style={{ fontSize: 24 }}>{message}</div>}
-        <div className={styles.blue} style={{ fontSize: 14 }}>You&apos;ve received e-Duit Raya from</div>
+        <div className={styles.green} style={{ fontSize: 16 }}>
+          Vessa e-Duit Raya!
+        </div>
+        <div className={styles.blue} style={{ fontSize: 26, fontWeight: 800 }}>
+          RM {amount}
+        </div>
+        {message !== '' && (
+          <div className={`${styles.blue} ${styles.clamp4}`} style={{ fontSize: 24 }}>
+            {message}
+          </div>
+        )}
+        <div className={styles.blue} style={{ fontSize: 14 }}>
+          You&apos;ve received e-Duit Raya from
+        </div>
         <div className={`${styles.blue} ${styles.clamp2}`} style={{ fontSize: 14, textDecoration: 'underline' }}>
           {senderName.toUpperCase()}
         </div>
@@ -64,8 +79,12 @@ export function ReceiveAngpow2023({ amount, logId, message, senderName, showInvi
       {showInvitation ? (
         <div className={styles.sendBox}>
           <div>
-            <div className={styles.green} style={{ fontSize: 9, lineHeight: 1.1 }}>Send Vessa e-Duit Raya to enjoy random cashback!</div>
-            <div className={styles.green} style={{ fontSize: 8, fontWeight: 300 }}>T&amp;Cs Apply.</div>
+            <div className={styles.green} style={{ fontSize: 9, lineHeight: 1.1 }}>
+              Send Vessa e-Duit Raya to enjoy random cashback!
+            </div>
+            <div className={styles.green} style={{ fontSize: 8, fontWeight: 300 }}>
+              T&amp;Cs Apply.
+            </div>
           </div>
           <button
             type="button"

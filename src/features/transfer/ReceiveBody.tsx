@@ -65,7 +65,16 @@ function DetailsDialog({ state }: { state: ReceiveCodeState }) {
       </div>
       <div className={styles.field}>
         <label htmlFor="receive-remark">Remarks</label>
-        <textarea id="receive-remark" ref={remarkField} rows={2} enterKeyHint="done" onFocus={cursorAtEnd} maxLength={50} value={remark} onChange={(e) => setRemark(e.target.value)} />
+        <textarea
+          id="receive-remark"
+          ref={remarkField}
+          rows={2}
+          enterKeyHint="done"
+          onFocus={cursorAtEnd}
+          maxLength={50}
+          value={remark}
+          onChange={(e) => setRemark(e.target.value)}
+        />
       </div>
       <KeyboardToolbar fields={fields} />
       <div className={styles.cardButtons} style={{ marginTop: 25 }}>
@@ -87,7 +96,8 @@ function DetailsDialog({ state }: { state: ReceiveCodeState }) {
             text="Ok"
             size={{ width: '100%', height: 50 }}
             onPressed={() => {
-              if (amount.trim() === '' && remark.trim() === '') return void showStandardAlert({ message: 'Please enter at least amount or remark' });
+              if (amount.trim() === '' && remark.trim() === '')
+                return void showStandardAlert({ message: 'Please enter at least amount or remark' });
               keep();
               route.close(true);
             }}
@@ -109,7 +119,12 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
 
   async function dialogCustomQR() {
     void setBrightness(0, { reset: true });
-    const ok = await showOverlay<boolean>(createElement(DetailsDialog, { state }), { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: 'Enter Details' });
+    const ok = await showOverlay<boolean>(createElement(DetailsDialog, { state }), {
+      kind: 'dialog',
+      barrierDismissible: false,
+      backDismissible: true,
+      label: 'Enter Details',
+    });
     if (ok) await state.runHttpGenerateReceiveQR(card);
   }
 

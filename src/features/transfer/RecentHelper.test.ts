@@ -14,7 +14,10 @@ describe('recent recipients', () => {
     await RecentHelper.appendRecentRecepient(who('2'));
     expect((await RecentHelper.appendRecentRecepient(who('1'))).map((r) => r.cardNumber)).toEqual(['1', '2']);
     expect((await RecentHelper.appendRecentRecepient(who('3'))).map((r) => r.cardNumber)).toEqual(['3', '1']);
-    expect((await RecentHelper.getRecentRecepient()).map((r) => [r.cardNumber, r.cardNumber2])).toEqual([['3', null], ['1', null]]);
+    expect((await RecentHelper.getRecentRecepient()).map((r) => [r.cardNumber, r.cardNumber2])).toEqual([
+      ['3', null],
+      ['1', null],
+    ]);
   });
 
   it('skips a damaged entry, and the next save rewrites the list without it', async () => {

@@ -23,7 +23,10 @@ export class RecentHelper {
 
   static async saveRecentRecepient(list: readonly RecepientShopper[], sharedPreferences: Preferences): Promise<boolean> {
     try {
-      sharedPreferences.setStringList(PrefKeys.recentContacts, list.map((r) => JSON.stringify(r.toJson())));
+      sharedPreferences.setStringList(
+        PrefKeys.recentContacts,
+        list.map((r) => JSON.stringify(r.toJson())),
+      );
       return true;
     } catch {
       return false;
@@ -32,7 +35,10 @@ export class RecentHelper {
 
   static async appendRecentRecepient(recipient: RecepientShopper): Promise<RecepientShopper[]> {
     const prefs = preferencesPort.get();
-    const list = [recipient, ...(await RecentHelper.getRecentRecepient(prefs)).filter((r) => r.cardNumber !== recipient.cardNumber)].slice(0, MAX_RECENT);
+    const list = [recipient, ...(await RecentHelper.getRecentRecepient(prefs)).filter((r) => r.cardNumber !== recipient.cardNumber)].slice(
+      0,
+      MAX_RECENT,
+    );
     if (!(await RecentHelper.saveRecentRecepient(list, prefs))) throw new Error('Failed to add new recepient.');
     return list;
   }

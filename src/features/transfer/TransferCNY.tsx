@@ -79,7 +79,13 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
     const answer = await preValidate(request);
     dismissProgressDialog();
     if (!isSuccessText(answer.Result)) return void (await showStandardAlert({ message: answer.Result }));
-    const confirmation = createElement(TransferConfirmationCNY, { request, preValidationResponse: answer, sender, childRoute, parentRoute });
+    const confirmation = createElement(TransferConfirmationCNY, {
+      request,
+      preValidationResponse: answer,
+      sender,
+      childRoute,
+      parentRoute,
+    });
     void showOverlay(confirmation, { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'Transfer Confirmation' });
   }
 

@@ -63,7 +63,12 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
       await savePaymentSP(pendingTransferRecord({ ...props, preValidation: preview }));
       dismissProgressDialog();
       route.close();
-      await openTransactionReceipt({ result: JSON.stringify(outcome.response.toJson()), transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' });
+      await openTransactionReceipt({
+        result: JSON.stringify(outcome.response.toJson()),
+        transactionType: 'Transfer',
+        cardType: 'Vessa',
+        cardBrand: 'Vessa',
+      });
       return;
     }
     if (outcome.kind === 'refused') {
@@ -82,14 +87,25 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
     let verified = false;
     // No biometric confirmation on this platform: the payment PIN is the confirmation.
     await showPaymentPINScreen(
-      { title: `Transferring to ${receiver}`, amount: request.Amount, purpose: 'Contact List', isUpdatePaymentPin: true, onDone: () => (verified = true) },
+      {
+        title: `Transferring to ${receiver}`,
+        amount: request.Amount,
+        purpose: 'Contact List',
+        isUpdatePaymentPin: true,
+        onDone: () => (verified = true),
+      },
       { dismissible: false },
     );
     if (verified) await performTransfer();
   }
 
   const text = skin?.text_color?.toCss();
-  const pad = (skin?.box_padding ?? null)?.toEdgeInsets({ defaultTop: sp(30), defaultLeft: sp(20), defaultRight: sp(20), defaultBottom: sp(30) }) ?? {
+  const pad = (skin?.box_padding ?? null)?.toEdgeInsets({
+    defaultTop: sp(30),
+    defaultLeft: sp(20),
+    defaultRight: sp(20),
+    defaultBottom: sp(30),
+  }) ?? {
     top: sp(30),
     left: sp(20),
     right: sp(20),
@@ -98,7 +114,12 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
   const card = {
     aspectRatio: String(skin?.popup_ratio ?? 0.618),
     padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
-    ...(skin?.bg_image ? { backgroundColor: skin.background_color?.toCss() ?? '#fff', ...StyleHelper.getThemeDecorationImage(skin.bg_image, { fit: 'cover' }) } : {}),
+    ...(skin?.bg_image
+      ? {
+          backgroundColor: skin.background_color?.toCss() ?? '#fff',
+          ...StyleHelper.getThemeDecorationImage(skin.bg_image, { fit: 'cover' }),
+        }
+      : {}),
   };
   const rowColour = { color: text ?? 'rgba(0, 0, 0, 0.87)' };
   const transferTap = () => void run(checkPaymentMethod);
@@ -106,7 +127,9 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
   return (
     <div className={styles.card} role="document" style={card}>
       <div className={styles.cardScroll} style={rowColour}>
-        <h2 className={styles.cardTitle} style={{ color: text ?? Utility.tessera }}>Transfer Confirmation</h2>
+        <h2 className={styles.cardTitle} style={{ color: text ?? Utility.tessera }}>
+          Transfer Confirmation
+        </h2>
         <div className={styles.cardAmount}>RM {request.Amount}</div>
         <div className={styles.cardRow}>
           <span>Receiver: </span>
@@ -129,10 +152,21 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
       </div>
       <div className={styles.cardButtons}>
         <div>
-          <LongButton text="Close" color="transparent" textColor={rowColour.color} size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={() => route.close()} />
+          <LongButton
+            text="Close"
+            color="transparent"
+            textColor={rowColour.color}
+            size={{ width: '100%', height: 50 }}
+            enabled={!busy}
+            onPressed={() => route.close()}
+          />
         </div>
         <div>
-          {skin?.transfer_button ? getThemeButton(transferTap, skin.transfer_button) : <LongButton text="Transfer" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={transferTap} />}
+          {skin?.transfer_button ? (
+            getThemeButton(transferTap, skin.transfer_button)
+          ) : (
+            <LongButton text="Transfer" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={transferTap} />
+          )}
         </div>
       </div>
     </div>

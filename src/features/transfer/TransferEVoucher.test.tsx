@@ -26,7 +26,15 @@ async function openForm(recipientCard: string, onDone = () => {}, strict = false
   signInAs('6018000001');
   registerRoutes();
   renderWithHosts(undefined, { strict });
-  act(() => void openPage('TransferEVoucher', { sender: member('6018000001'), recipient: member(recipientCard), voucher: { VoucheId: 502, VoucherNo: 124 }, onDone }));
+  act(
+    () =>
+      void openPage('TransferEVoucher', {
+        sender: member('6018000001'),
+        recipient: member(recipientCard),
+        voucher: { VoucheId: 502, VoucherNo: 124 },
+        onDone,
+      }),
+  );
   // The form is a lazy chunk; a busy machine needs the margin.
   return screen.findByRole('heading', { name: 'Transfer E-Voucher' }, { timeout: 5000 });
 }

@@ -145,9 +145,14 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
         </div>
         <NoteBox skin={skin} screenName={SCREEN} onQuote={pickQuote} />
       </main>
-      <FormButtons skin={skin} busy={checking || sending} onCancel={() => page.pop()} onOk={() => {
+      <FormButtons
+        skin={skin}
+        busy={checking || sending}
+        onCancel={() => page.pop()}
+        onOk={() => {
           if (!checking) void run(validateTransferEVoucher);
-        }} />
+        }}
+      />
     </div>
   );
 }

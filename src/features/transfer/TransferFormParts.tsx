@@ -14,12 +14,15 @@ import styles from './transfer.module.css';
 type Skin = TransferFormThemeSetting | null;
 
 /** The skin's background of the page body and of the button bar. */
-export const skinBackground = (skin: Skin): CSSProperties | undefined => StyleHelper.getThemeDecorationImage(skin?.bg_image, { fit: 'cover' }) ?? undefined;
+export const skinBackground = (skin: Skin): CSSProperties | undefined =>
+  StyleHelper.getThemeDecorationImage(skin?.bg_image, { fit: 'cover' }) ?? undefined;
 
 export function RecipientBand({ recipient, skin }: { recipient: ShopperInfo; skin: Skin }) {
   return (
     <div className={styles.band} style={skin ? { margin: 0 } : undefined}>
-      <div className={styles.bandPhoto}>{recipient.photoMobileUrl ? <img src={recipient.photoMobileUrl} alt="" /> : <PersonIcon size={60} />}</div>
+      <div className={styles.bandPhoto}>
+        {recipient.photoMobileUrl ? <img src={recipient.photoMobileUrl} alt="" /> : <PersonIcon size={60} />}
+      </div>
       <div className={styles.bandText}>
         <div>{recipient.fullName ?? ''}</div>
         <div>{recipient.cardNumber ?? ''}</div>
@@ -44,7 +47,9 @@ export function NoteBox({ skin, screenName, onQuote }: { skin: Skin; screenName:
           <button
             type="button"
             className={styles.link}
-            onClick={() => void pushNamed('SharedWebview', { url: skin.terms_link ?? '', appbarTitle: 'Terms & Conditions' }, { screenName })}
+            onClick={() =>
+              void pushNamed('SharedWebview', { url: skin.terms_link ?? '', appbarTitle: 'Terms & Conditions' }, { screenName })
+            }
           >
             Terms &amp; Conditions
           </button>
@@ -55,7 +60,13 @@ export function NoteBox({ skin, screenName, onQuote }: { skin: Skin; screenName:
         <div className={styles.quotes}>
           <div className={styles.quotesHeading}>Select a greeting quote</div>
           {quotes.map((q, i) => (
-            <button key={i} type="button" className={styles.quote} style={{ borderColor: skin?.quote_border_color?.toCss() ?? 'rgba(0, 0, 0, 0.87)' }} onClick={() => onQuote(q)}>
+            <button
+              key={i}
+              type="button"
+              className={styles.quote}
+              style={{ borderColor: skin?.quote_border_color?.toCss() ?? 'rgba(0, 0, 0, 0.87)' }}
+              onClick={() => onQuote(q)}
+            >
               {q}
             </button>
           ))}
@@ -77,7 +88,13 @@ export function FormButtons({ skin, busy, onCancel, onOk }: { skin: Skin; busy: 
   return (
     <div className={styles.buttons} style={skinBackground(skin)}>
       <div style={{ width }}>
-        <LongButton text="Cancel" color="transparent" textColor="rgba(0, 0, 0, 0.87)" size={{ width: '100%', height: 50 }} onPressed={onCancel} />
+        <LongButton
+          text="Cancel"
+          color="transparent"
+          textColor="rgba(0, 0, 0, 0.87)"
+          size={{ width: '100%', height: 50 }}
+          onPressed={onCancel}
+        />
       </div>
       <div style={{ width }}>
         {skin?.ok_button ? (

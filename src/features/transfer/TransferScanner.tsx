@@ -13,7 +13,6 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './transfer.module.css';
 import { pageHostPort } from '../../platform/pageHost';
 
-
 export interface TransferScanner {
   isOpen: boolean;
   open(): Promise<void>;
@@ -81,21 +80,20 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
   }
 
   // The camera hook's functions are stable for the life of the screen.
-  usePageStart(
-    () =>
-      qrScannerPort.get().onAppVisibility((state) => {
-        if (state === 'paused') {
-          void camera.stop();
-          stopUpdateBalanceTimer();
-          return;
-        }
-        if (!openRef.current) return;
-        handlers.current.onResumed?.();
-        void isGranted().then((ok) => {
-          setGranted(ok);
-          if (ok && showingDialogCount() === 0) void resume();
-        });
-      }),
+  usePageStart(() =>
+    qrScannerPort.get().onAppVisibility((state) => {
+      if (state === 'paused') {
+        void camera.stop();
+        stopUpdateBalanceTimer();
+        return;
+      }
+      if (!openRef.current) return;
+      handlers.current.onResumed?.();
+      void isGranted().then((ok) => {
+        setGranted(ok);
+        if (ok && showingDialogCount() === 0) void resume();
+      });
+    }),
   );
 
   const askAgain = () => checkCameraPermission().then((ok) => (ok ? resume() : undefined));

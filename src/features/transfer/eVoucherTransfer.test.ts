@@ -18,7 +18,14 @@ const cashVoucher = { VoucheId: 502, VoucherNo: 124 };
 const ownerOf502 = () => walletState.vouchers.find((v) => v.voucheId === 502)?.ownerId;
 
 function checkedRequest(remark = '') {
-  return eVoucherRequest({ voucher: cashVoucher, sender: member('6018000001'), recipient: member('6018000002'), location: '3.1,101.6', remark, isPreValidation: true });
+  return eVoucherRequest({
+    voucher: cashVoucher,
+    sender: member('6018000001'),
+    recipient: member('6018000002'),
+    location: '3.1,101.6',
+    remark,
+    isPreValidation: true,
+  });
 }
 
 describe('giving an e-voucher away', () => {
@@ -29,20 +36,33 @@ describe('giving an e-voucher away', () => {
     expect((await transferEVoucher(request)).Result).toBe('Success');
     expect(ownerOf502()).toBe('S1001');
     expect((await sendEVoucher(request, cashVoucher)).kind).toBe('done');
-    const same = { VoucherId: 502, VoucherNo: 124, CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: '3.1,101.6', Remark: ' for you; enjoy ' };
-    expect(seen.map((s) => JSON.parse(s.body) as unknown)).toEqual([{ ...same, IsPreValidation: true }, { ...same, IsPreValidation: false }]);
+    const same = {
+      VoucherId: 502,
+      VoucherNo: 124,
+      CardNumberFrom: '6018000001',
+      CardNumberTo: '6018000002',
+      GeoLocation: '3.1,101.6',
+      Remark: ' for you; enjoy ',
+    };
+    expect(seen.map((s) => JSON.parse(s.body) as unknown)).toEqual([
+      { ...same, IsPreValidation: true },
+      { ...same, IsPreValidation: false },
+    ]);
     expect(ownerOf502()).toBe('S1002');
   });
 
-  it.each(['timeout', 'connection'] as const)('settles a %s after the voucher moved by the member\'s own vouchers, sending once', async (kind) => {
-    signInAs('6018000001');
-    const seen = watchRequests(Utility.URL_VESSA_TRANSFER_EVOUCHER);
-    const lost = loseNextReply('URL_VESSA_TRANSFER_EVOUCHER', kind);
-    expect(await sendEVoucher(checkedRequest(), cashVoucher)).toEqual({ kind: 'made', value: null });
-    await lost.applied;
-    expect(seen).toHaveLength(1);
-    expect(ownerOf502()).toBe('S1002');
-  });
+  it.each(['timeout', 'connection'] as const)(
+    "settles a %s after the voucher moved by the member's own vouchers, sending once",
+    async (kind) => {
+      signInAs('6018000001');
+      const seen = watchRequests(Utility.URL_VESSA_TRANSFER_EVOUCHER);
+      const lost = loseNextReply('URL_VESSA_TRANSFER_EVOUCHER', kind);
+      expect(await sendEVoucher(checkedRequest(), cashVoucher)).toEqual({ kind: 'made', value: null });
+      await lost.applied;
+      expect(seen).toHaveLength(1);
+      expect(ownerOf502()).toBe('S1002');
+    },
+  );
 
   it('calls a lost reply of a transfer that did not happen "not made", and one nothing can settle unknown', async () => {
     signInAs('6018000001');
@@ -66,7 +86,11 @@ describe('giving an e-voucher away', () => {
 describe('what the member is told', () => {
   const reply = (fields: Partial<EVoucherTransferResponse>) => Object.assign(new EVoucherTransferResponse(), fields);
   it.each([
-    ['the service\'s title and message', { VoucherTitle: 'RM10 cash voucher', PromptMessageToSenderAfterDone: 'Sent to Daniel.' }, { title: 'RM10 cash voucher', message: 'Sent to Daniel.' }],
+    [
+      "the service's title and message",
+      { VoucherTitle: 'RM10 cash voucher', PromptMessageToSenderAfterDone: 'Sent to Daniel.' },
+      { title: 'RM10 cash voucher', message: 'Sent to Daniel.' },
+    ],
     ['the fallbacks', {}, { title: DONE_TITLE, message: DONE_MESSAGE }],
   ])('a transfer done shows %s', (_, fields, alert) => expect(doneAlert(reply(fields))).toEqual(alert));
 

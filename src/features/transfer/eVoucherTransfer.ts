@@ -14,7 +14,8 @@ export const NO_LOCATION = 'Unable get location';
 export const DONE_TITLE = 'Voucher Transferred';
 export const DONE_MESSAGE = 'The e-voucher is now with the recipient.';
 export const STATUS_UNKNOWN_TITLE = 'Transfer Status Unknown';
-export const STATUS_UNKNOWN_MESSAGE = 'We could not confirm whether your e-voucher was transferred. Please check your e-vouchers before you try again.';
+export const STATUS_UNKNOWN_MESSAGE =
+  'We could not confirm whether your e-voucher was transferred. Please check your e-vouchers before you try again.';
 
 export type EVoucherInput = Pick<AllEVoucher, 'VoucheId' | 'VoucherNo'>;
 
@@ -54,7 +55,15 @@ export async function voucherLeft(voucher: EVoucherInput): Promise<StatusCheck<n
 }
 
 /** The real transfer, sent once; the request must be the checked one. */
-export function sendEVoucher(request: EVoucherTransferRequest, voucher: EVoucherInput): Promise<OnceOutcome<EVoucherTransferResponse, null>> {
+export function sendEVoucher(
+  request: EVoucherTransferRequest,
+  voucher: EVoucherInput,
+): Promise<OnceOutcome<EVoucherTransferResponse, null>> {
   request.IsPreValidation = false;
-  return sendOnce({ send: () => transferEVoucher(request), resultOf: (r) => r.Result, unreadableToo: true, statusCheck: () => voucherLeft(voucher) });
+  return sendOnce({
+    send: () => transferEVoucher(request),
+    resultOf: (r) => r.Result,
+    unreadableToo: true,
+    statusCheck: () => voucherLeft(voucher),
+  });
 }

@@ -39,5 +39,11 @@ export function cashbackLines(state: string | null | undefined, amount: number |
 
 /** Replies of the log clearing that are failures the member is told about. */
 export function isClearFailure(reply: string): boolean {
-  return ['invalid device id', 'sorry, we are unable to connect now. please try again', 'something went wrong', 'time out', 'no connection'].includes(reply.toLowerCase());
+  return [
+    'invalid device id',
+    'sorry, we are unable to connect now. please try again',
+    'something went wrong',
+    'time out',
+    'no connection',
+  ].includes(reply.toLowerCase());
 }

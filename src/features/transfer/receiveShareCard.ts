@@ -59,7 +59,10 @@ function wrap(g: CanvasRenderingContext2D, text: string, width: number): string[
 }
 
 /** Draws the card for a screen of `width` by `height` CSS pixels, at `scale` device pixels each. */
-export async function drawReceiveCard(content: ReceiveCardContent, { width, height, scale = 2 }: { width: number; height: number; scale?: number }): Promise<Blob> {
+export async function drawReceiveCard(
+  content: ReceiveCardContent,
+  { width, height, scale = 2 }: { width: number; height: number; scale?: number },
+): Promise<Blob> {
   const cardHeight = Math.round(height * 0.9 + 15);
   const canvas = pageHostPort.get().createCanvas();
   canvas.width = Math.round(width * scale);
@@ -131,5 +134,7 @@ export async function drawReceiveCard(content: ReceiveCardContent, { width, heig
   g.font = font(12, 400);
   g.fillText('This QR only valid for 24 hours', width / 2, y);
 
-  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The code card could not be written'))), 'image/png'));
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The code card could not be written'))), 'image/png'),
+  );
 }

@@ -9,7 +9,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { OWN_ACCOUNT } from './transferFlow';
 
-export const RECIPIENT_FIELDS = 'PhotoMobileUrl,FullName,ShopperId,IsCardActive,IsExpired,CardNumber,MobileNumber,CurrentGlintsBalanceAmount';
+export const RECIPIENT_FIELDS =
+  'PhotoMobileUrl,FullName,ShopperId,IsCardActive,IsExpired,CardNumber,MobileNumber,CurrentGlintsBalanceAmount';
 export const INACTIVE_CARD = 'The Tessera account that you are about to transfer to is inactive / has expired.';
 export const SOMETHING_WRONG = 'Sorry, something went wrong. Please try again.';
 

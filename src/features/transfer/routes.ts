@@ -31,9 +31,24 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('ContactListPage', lazyRoute(() => import('./ContactListPage').then((m) => m.ContactListPage)));
-  registerRoute('TransferCNY', lazyRoute(() => import('./TransferCNY').then((m) => m.TransferCNY)));
-  registerRoute('TransferEVoucher', lazyRoute(() => import('./TransferEVoucher').then((m) => m.TransferEVoucher)));
-  registerRoute('CNYTransferCashback2023', lazyRoute(() => import('./CNYTransferCashback2023').then((m) => m.CNYTransferCashback2023)));
-  registerRoute('ReceiveAngpow2023', lazyRoute(() => import('./ReceiveAngpow2023').then((m) => m.ReceiveAngpow2023)));
+  registerRoute(
+    'ContactListPage',
+    lazyRoute(() => import('./ContactListPage').then((m) => m.ContactListPage)),
+  );
+  registerRoute(
+    'TransferCNY',
+    lazyRoute(() => import('./TransferCNY').then((m) => m.TransferCNY)),
+  );
+  registerRoute(
+    'TransferEVoucher',
+    lazyRoute(() => import('./TransferEVoucher').then((m) => m.TransferEVoucher)),
+  );
+  registerRoute(
+    'CNYTransferCashback2023',
+    lazyRoute(() => import('./CNYTransferCashback2023').then((m) => m.CNYTransferCashback2023)),
+  );
+  registerRoute(
+    'ReceiveAngpow2023',
+    lazyRoute(() => import('./ReceiveAngpow2023').then((m) => m.ReceiveAngpow2023)),
+  );
 }

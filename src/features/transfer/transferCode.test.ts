@@ -16,7 +16,9 @@ installSandboxServer();
 async function withAlert<T>(work: Promise<T>): Promise<[T, string]> {
   // The alert's text module may load on first use: on a busy machine that takes over waitFor's one second.
   await vi.waitFor(() => expect(overlays.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1), { timeout: 10_000 });
-  const said = JSON.stringify(overlays.entries.find((e) => e.kind === 'dialog')?.element, (k, v: unknown) => (k === '_owner' || k === '_store' ? undefined : v));
+  const said = JSON.stringify(overlays.entries.find((e) => e.kind === 'dialog')?.element, (k, v: unknown) =>
+    k === '_owner' || k === '_store' ? undefined : v,
+  );
   overlays.closeAll();
   return [await work, said];
 }

@@ -8,11 +8,21 @@ import { memberById } from '../../../sandbox/world/world';
 import { getTransactionHistory } from '../../api/shopper/history';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { checkTransfer, INSUFFICIENT_FUND, INVALID_AMOUNT, OWN_ACCOUNT, preValidate, remarkText, sendTransfer, transferRequest } from './transferFlow';
+import {
+  checkTransfer,
+  INSUFFICIENT_FUND,
+  INVALID_AMOUNT,
+  OWN_ACCOUNT,
+  preValidate,
+  remarkText,
+  sendTransfer,
+  transferRequest,
+} from './transferFlow';
 
 installSandboxServer();
 
-const member = (cardNumber: string, balance = 0) => ShopperInfo.fromJson({ CardNumber: cardNumber, CurrentGlintsBalanceAmount: balance, FullName: cardNumber });
+const member = (cardNumber: string, balance = 0) =>
+  ShopperInfo.fromJson({ CardNumber: cardNumber, CurrentGlintsBalanceAmount: balance, FullName: cardNumber });
 const aina = () => member('6018000001', 150.5);
 const daniel = () => member('6018000002', 42);
 
@@ -30,7 +40,12 @@ describe('the checks of OK', () => {
 
   it('writes the amount with two decimals and no separators', () => {
     expect(transferRequest(aina(), daniel(), 1500, '', null).toJson()).toEqual({
-      Amount: '1500.00', CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: null, Remark: '', IsPreValidation: true,
+      Amount: '1500.00',
+      CardNumberFrom: '6018000001',
+      CardNumberTo: '6018000002',
+      GeoLocation: null,
+      Remark: '',
+      IsPreValidation: true,
     });
   });
 });
@@ -61,25 +76,35 @@ describe('sending', () => {
     expect(outcome.kind).toBe('done');
     const bodies = seen.map((s) => JSON.parse(s.body) as Record<string, unknown>);
     const same = { Amount: '12.34', CardNumberFrom: '6018000001', CardNumberTo: '6018000002', GeoLocation: '3.1,101.6', Remark: 'lunch' };
-    expect(bodies).toEqual([{ ...same, IsPreValidation: true }, { ...same, IsPreValidation: false }]);
+    expect(bodies).toEqual([
+      { ...same, IsPreValidation: true },
+      { ...same, IsPreValidation: false },
+    ]);
     expect([memberById('S1001')!.balance, memberById('S1002')!.balance]).toEqual([138.16, 54.34]);
   });
 
-  it.each(['timeout', 'connection'] as const)('calls a %s after the sandbox applied it an unknown outcome, moving the money once', async (kind) => {
-    signInAs('6018000001');
-    const request = transferRequest(aina(), daniel(), 10, '', null);
-    await preValidate(request);
-    const lost = loseNextReply('URL_VESSA_TRANSFER_GLINT', kind);
-    expect(await sendTransfer(request)).toEqual({ kind: 'unknown' });
-    await lost.applied;
-    expect(await transfersOf('S1001')).toBe(1);
-    expect(memberById('S1002')!.balance).toBe(52);
-  });
+  it.each(['timeout', 'connection'] as const)(
+    'calls a %s after the sandbox applied it an unknown outcome, moving the money once',
+    async (kind) => {
+      signInAs('6018000001');
+      const request = transferRequest(aina(), daniel(), 10, '', null);
+      await preValidate(request);
+      const lost = loseNextReply('URL_VESSA_TRANSFER_GLINT', kind);
+      expect(await sendTransfer(request)).toEqual({ kind: 'unknown' });
+      await lost.applied;
+      expect(await transfersOf('S1001')).toBe(1);
+      expect(memberById('S1002')!.balance).toBe(52);
+    },
+  );
 
   it('lets a definite refusal be sent again, and calls an unreadable success reply unknown', async () => {
     signInAs('6018000001');
     const request = transferRequest(aina(), daniel(), 10, '', null);
-    watchRequests(Utility.URL_VESSA_TRANSFER_GLINT, json({ Result: 'Daily limit reached' }), json({ Result: 'Success', BalanceAfterTransfer: 'lots' }));
+    watchRequests(
+      Utility.URL_VESSA_TRANSFER_GLINT,
+      json({ Result: 'Daily limit reached' }),
+      json({ Result: 'Success', BalanceAfterTransfer: 'lots' }),
+    );
     expect(await sendTransfer(request)).toEqual({ kind: 'refused', result: 'Daily limit reached' });
     expect(await sendTransfer(request)).toEqual({ kind: 'unknown' });
   });

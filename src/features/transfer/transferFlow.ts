@@ -43,7 +43,13 @@ export function checkTransfer(sender: ShopperInfo, recipient: ShopperInfo, amoun
   return { kind: 'send', amount };
 }
 
-export function transferRequest(sender: ShopperInfo, recipient: ShopperInfo, amount: number, remark: string, location: string | null): TransferRequest {
+export function transferRequest(
+  sender: ShopperInfo,
+  recipient: ShopperInfo,
+  amount: number,
+  remark: string,
+  location: string | null,
+): TransferRequest {
   return new TransferRequest({
     Amount: amount.toFixed(2),
     CardNumberFrom: sender.cardNumber ?? '',

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TransferConfirmationPopupThemeSetting, TransferFormThemeSetting, TransferThemeSetting, RecipientPopupThemeSetting } from './transferTheme';
+import {
+  TransferConfirmationPopupThemeSetting,
+  TransferFormThemeSetting,
+  TransferThemeSetting,
+  RecipientPopupThemeSetting,
+} from './transferTheme';
 
 describe('transfer skin', () => {
   it.each([

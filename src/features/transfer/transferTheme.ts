@@ -157,7 +157,9 @@ export class TransferThemeSetting {
   }
 
   toString(): string {
-    return `{${Object.entries(this.toJson()).map(([k, v]) => `${k}: ${v === null ? 'null' : JSON.stringify(v)}`).join(', ')}}`;
+    return `{${Object.entries(this.toJson())
+      .map(([k, v]) => `${k}: ${v === null ? 'null' : JSON.stringify(v)}`)
+      .join(', ')}}`;
   }
 }
 

@@ -29,7 +29,14 @@ function EmailForm() {
       <label className={styles.field}>
         <span className={styles.inputRow}>
           <span aria-hidden="true">✉</span>
-          <input className={styles.input} type="email" placeholder="name@example.com" aria-label="Email address" value={email} onChange={(e) => setEmail(e.target.value)} />
+          <input
+            className={styles.input}
+            type="email"
+            placeholder="name@example.com"
+            aria-label="Email address"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+          />
         </span>
       </label>
       <LongButton text="Submit" size={{ width: '100%', height: 46 }} onPressed={submit} />

@@ -31,7 +31,17 @@ const REQUIRED = 'This field is required';
 
 const BRAND_LABEL: Record<number, string> = { 0: 'FPX', 1: 'VISA', 2: 'MC' };
 
-function EntryRow({ entry, onTap, disabled, trailing }: { entry: AutoReloadCard; onTap: () => void; disabled?: boolean; trailing?: boolean }) {
+function EntryRow({
+  entry,
+  onTap,
+  disabled,
+  trailing,
+}: {
+  entry: AutoReloadCard;
+  onTap: () => void;
+  disabled?: boolean;
+  trailing?: boolean;
+}) {
   const brand = entry.card.CardBrandId ?? 4;
   return (
     <button type="button" className={styles.payWithRow} disabled={disabled} onClick={onTap}>
@@ -154,7 +164,8 @@ export function PayBill() {
       alert: (message, title) => showStandardAlert({ title, message }),
       resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }),
       notice: (message) => askYesNo({ title: 'Notice', message, secondButtonName: 'No', buttonName: 'Yes' }),
-      pin: (title, amountText) => confirmWithPaymentPin({ title, amount: amountText, purpose: PAY_BILL, isUpdatePaymentPin: true }, { dismissible: false }),
+      pin: (title, amountText) =>
+        confirmWithPaymentPin({ title, amount: amountText, purpose: PAY_BILL, isUpdatePaymentPin: true }, { dismissible: false }),
       email: captureEmail,
       progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     };
@@ -181,7 +192,11 @@ export function PayBill() {
 
   const pickFavourite = async () => {
     blur();
-    const picked = await overlays.show<FavouriteList>(<FavouritePicker favourites={d.favouriteList} />, { kind: 'sheet', barrierDismissible: true, label: 'Favourite accounts' }).result;
+    const picked = await overlays.show<FavouriteList>(<FavouritePicker favourites={d.favouriteList} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Favourite accounts',
+    }).result;
     if (!picked || picked === lastFavourite.current) return;
     lastFavourite.current = picked;
     const split = splitAccountNo(picked.accountNo, d.accountPrefixes);
@@ -196,10 +211,18 @@ export function PayBill() {
     const onAddCard = hasRoute('AddCard')
       ? () => {
           blur();
-          void openPage('AddCard', { caller: PAY_BILL, shopperInfo: d.shopperInfo, isFirstCard: d.bindedCards.length === 0 }, { screenName: PAY_BILL }).then((added) => added === true && load());
+          void openPage(
+            'AddCard',
+            { caller: PAY_BILL, shopperInfo: d.shopperInfo, isFirstCard: d.bindedCards.length === 0 },
+            { screenName: PAY_BILL },
+          ).then((added) => added === true && load());
         }
       : null;
-    overlays.show(<PayWithSheet notifier={notifier} onAddCard={onAddCard} />, { kind: 'sheet', barrierDismissible: true, label: 'Pay With' });
+    overlays.show(<PayWithSheet notifier={notifier} onAddCard={onAddCard} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Pay With',
+    });
   };
 
   const onAmount = ({ text, refused }: TypedAmount) => {
@@ -276,7 +299,15 @@ export function PayBill() {
             Remark (Optional):
           </label>
           <span className={styles.inputRow}>
-            <input id="bill-remark" className={styles.input} maxLength={50} disabled={loading} value={remark} onChange={(e) => set.remark(e.target.value)} {...focus} />
+            <input
+              id="bill-remark"
+              className={styles.input}
+              maxLength={50}
+              disabled={loading}
+              value={remark}
+              onChange={(e) => set.remark(e.target.value)}
+              {...focus}
+            />
           </span>
         </div>
         <div className={styles.sectionTitle}>Pay With</div>

@@ -19,6 +19,10 @@ function TypeList({ types, current }: { types: readonly string[]; current: strin
 
 /** The picked type; null when the picker was closed without one. */
 export async function selectTypeDialog(types: readonly string[], current: string | null): Promise<string | null> {
-  const picked = await overlays.show<string>(<TypeList types={types} current={current} />, { kind: 'dialog', barrierDismissible: true, label: 'Select Account Type' }).result;
+  const picked = await overlays.show<string>(<TypeList types={types} current={current} />, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    label: 'Select Account Type',
+  }).result;
   return typeof picked === 'string' && picked !== '' ? picked : null;
 }

@@ -54,7 +54,11 @@ function ReceiptGlyph() {
 }
 
 function openReceipt(bill: UtilityTransaction) {
-  void openDialog('ReceiptPopUp', { kind: 'utilities', utilityReceipt: utilityReceiptOf(bill), isDisplay: true, returnHome: false }, { barrierDismissible: false, label: 'Receipt' });
+  void openDialog(
+    'ReceiptPopUp',
+    { kind: 'utilities', utilityReceipt: utilityReceiptOf(bill), isDisplay: true, returnHome: false },
+    { barrierDismissible: false, label: 'Receipt' },
+  );
 }
 
 export function UtilityBillPage() {
@@ -98,7 +102,11 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
     opening.current = true;
     try {
       if (history.view.isAgreeTnc !== true) {
-        const agreed = await overlays.show<boolean>(<UtilityTermsAgreement shopperId={shopperId} />, { kind: 'dialog', barrierDismissible: true, label: 'Utility terms' }).result;
+        const agreed = await overlays.show<boolean>(<UtilityTermsAgreement shopperId={shopperId} />, {
+          kind: 'dialog',
+          barrierDismissible: true,
+          label: 'Utility terms',
+        }).result;
         if (agreed !== true) return;
         history.agreed();
       }
@@ -116,17 +124,33 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
   let body;
   if (view.errorMessage !== null) body = failedContainer(view.errorMessage);
   else if (view.transactions === null) body = <div className={styles.centre}>{loadingContainer()}</div>;
-  else if (view.transactions.length === 0) body = <ResultNotFound title="No Result" message="No History Available" bigIcon={<ReceiptGlyph />} />;
+  else if (view.transactions.length === 0)
+    body = <ResultNotFound title="No Result" message="No History Available" bigIcon={<ReceiptGlyph />} />;
   else body = view.transactions.map((t, i) => <BillRow key={`${t.id ?? 'r'}-${i}`} bill={t} onTap={() => openReceipt(t)} />);
 
   return (
     <>
       <div className={styles.tiles}>
-        <RoundedButton image="/assets/images/Utility/paybill.png" label="Pay Bill" disabled={view.isAgreeTnc === null} onTap={() => void payBill()} />
-        <RoundedButton image="/assets/images/Utility/favorite.png" label="Favorite" onTap={() => void openPage('UtilityFavoriteListPage', undefined, { screenName: 'UtilityHistory' })} />
+        <RoundedButton
+          image="/assets/images/Utility/paybill.png"
+          label="Pay Bill"
+          disabled={view.isAgreeTnc === null}
+          onTap={() => void payBill()}
+        />
+        <RoundedButton
+          image="/assets/images/Utility/favorite.png"
+          label="Favorite"
+          onTap={() => void openPage('UtilityFavoriteListPage', undefined, { screenName: 'UtilityHistory' })}
+        />
       </div>
       <h2 className={styles.heading}>Transaction Histories</h2>
-      <PullList className={styles.pullArea} testId="bills-pull" topOf={list} disabled={view.refreshing} onPull={() => void history.onRefresh()}>
+      <PullList
+        className={styles.pullArea}
+        testId="bills-pull"
+        topOf={list}
+        disabled={view.refreshing}
+        onPull={() => void history.onRefresh()}
+      >
         <div ref={list} className={styles.list} onScroll={onScroll} data-testid="bills-list">
           {body}
           {/* A page too short to scroll cannot be pulled up: a tap on the footer asks for more. */}

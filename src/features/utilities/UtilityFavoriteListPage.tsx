@@ -112,16 +112,25 @@ export function UtilityFavoriteListPage() {
 
   const addOrUpdateFavorite = async (utilityFavorite?: UtilityFavorite) => {
     if (!shopperId) return;
-    const saved = await overlays.show<boolean>(<UtilityUpdateFavoriteDialog utilityFavorite={utilityFavorite ?? null} shopperId={shopperId} />, {
-      kind: 'dialog',
-      barrierDismissible: true,
-      label: 'Favorite account',
-    }).result;
+    const saved = await overlays.show<boolean>(
+      <UtilityUpdateFavoriteDialog utilityFavorite={utilityFavorite ?? null} shopperId={shopperId} />,
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        label: 'Favorite account',
+      },
+    ).result;
     if (saved === true) refresh();
   };
 
   const removeFavorite = async (favorite: UtilityFavorite) => {
-    const ok = await askYesNo({ title: 'Delete', message: 'Are you want to delete?', secondButtonName: 'Cancel', buttonName: 'Ok', dismissable: true });
+    const ok = await askYesNo({
+      title: 'Delete',
+      message: 'Are you want to delete?',
+      secondButtonName: 'Cancel',
+      buttonName: 'Ok',
+      dismissable: true,
+    });
     if (!ok) return;
     try {
       await removeUtilityFavorites(favorite.id ?? -1);
@@ -146,7 +155,15 @@ export function UtilityFavoriteListPage() {
         }
       />
     );
-  else body = favorites.map((f, i) => <FavoriteRow key={`${f.id ?? 'n'}-${i}`} favorite={f} onEdit={() => void addOrUpdateFavorite(f)} onRemove={() => void removeFavorite(f)} />);
+  else
+    body = favorites.map((f, i) => (
+      <FavoriteRow
+        key={`${f.id ?? 'n'}-${i}`}
+        favorite={f}
+        onEdit={() => void addOrUpdateFavorite(f)}
+        onRemove={() => void removeFavorite(f)}
+      />
+    ));
 
   const plus = (
     <button key="add" type="button" className={styles.plus} aria-label="Add favorite" onClick={() => void addOrUpdateFavorite()}>

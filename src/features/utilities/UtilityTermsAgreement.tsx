@@ -10,7 +10,13 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './utilities.module.css';
 
-export function UtilityTermsAgreement({ shopperId, accept = updateShopperAgreeTnc }: { shopperId: string; accept?: typeof updateShopperAgreeTnc }) {
+export function UtilityTermsAgreement({
+  shopperId,
+  accept = updateShopperAgreeTnc,
+}: {
+  shopperId: string;
+  accept?: typeof updateShopperAgreeTnc;
+}) {
   const { close } = useOverlayRoute();
   const [isAgree, setIsAgree] = useState(false);
 
@@ -35,7 +41,14 @@ export function UtilityTermsAgreement({ shopperId, accept = updateShopperAgreeTn
     <div className={styles.dialog}>
       <img className={styles.termsPicture} src="/assets/images/Home/message.png" alt="" />
       <div className={styles.tickRow}>
-        <button type="button" role="checkbox" aria-checked={isAgree} aria-label="I have read and agreed" className={styles.tick} onClick={() => setIsAgree((v) => !v)}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={isAgree}
+          aria-label="I have read and agreed"
+          className={styles.tick}
+          onClick={() => setIsAgree((v) => !v)}
+        >
           {isAgree ? '✓' : ''}
         </button>
         <span>

@@ -14,7 +14,10 @@ function open(stored: Record<string, unknown> | null) {
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
     const favorite = stored ? UtilityFavorite.fromJson(stored) : null;
-    result = overlays.show<boolean>(<UtilityUpdateFavoriteDialog utilityFavorite={favorite} shopperId="S1001" services={services} />, { kind: 'dialog', label: 'Favorite account' }).result;
+    result = overlays.show<boolean>(<UtilityUpdateFavoriteDialog utilityFavorite={favorite} shopperId="S1001" services={services} />, {
+      kind: 'dialog',
+      label: 'Favorite account',
+    }).result;
   });
   const dialog = screen.getByRole('dialog', { name: 'Favorite account' });
   return { services, result: () => result, dialog, number: within(dialog).getByLabelText('Account No. (by KM City Corp SB only)') };
@@ -45,7 +48,7 @@ describe('the favourite dialog', () => {
     expect(services.add).toHaveBeenCalledWith('Shop', 'KMCC/C1-A-1-2', 'S1001');
   });
 
-  it('a failed save keeps the dialog open with the host\'s text', async () => {
+  it("a failed save keeps the dialog open with the host's text", async () => {
     const { services, dialog } = open({ accountName: 'Home', accountNo: 'KMCC/C1-9', id: 1 });
     services.update.mockRejectedValueOnce(new Error('Unexpected Error'));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));

@@ -25,7 +25,11 @@ export interface UtilityUpdateFavoriteDialogProps {
   services?: FavoriteServices;
 }
 
-export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId, services = favoriteServices }: UtilityUpdateFavoriteDialogProps) {
+export function UtilityUpdateFavoriteDialog({
+  utilityFavorite = null,
+  shopperId,
+  services = favoriteServices,
+}: UtilityUpdateFavoriteDialogProps) {
   const { close } = useOverlayRoute();
   // The types are a fixed list: an edited favourite's number is split at once.
   const [start] = useState(() => {
@@ -88,7 +92,12 @@ export function UtilityUpdateFavoriteDialog({ utilityFavorite = null, shopperId,
       <label className={styles.field}>
         <span className={styles.fieldLabel}>Account Name</span>
         <span className={styles.inputRow}>
-          <input className={styles.input} placeholder="(e.g Unit No)" value={accountName} onChange={(e) => setAccountName(e.target.value)} />
+          <input
+            className={styles.input}
+            placeholder="(e.g Unit No)"
+            value={accountName}
+            onChange={(e) => setAccountName(e.target.value)}
+          />
         </span>
         {accountNameError && <span className={styles.error}>{accountNameError}</span>}
       </label>

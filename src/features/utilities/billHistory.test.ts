@@ -3,7 +3,8 @@ import { SocketException } from '../../api/apiErrors';
 import { UtilityTransaction } from '../../api/records/utilities/utilityRecords';
 import { BillHistory, LOAD_FAILED, type HistoryServices } from './billHistory';
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => UtilityTransaction.fromJson({ receivedDateTime: '2026-12-01T10:00:00', id: i }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => UtilityTransaction.fromJson({ receivedDateTime: '2026-12-01T10:00:00', id: i }));
 
 function history(pages: (number | null | Error)[], terms: boolean | Error = true) {
   const asked: number[] = [];
@@ -48,7 +49,14 @@ describe('the bills history', () => {
   it.each([
     ['a page outside 2xx', [null], true, LOAD_FAILED, true, 'failed'],
     ['no connection on the first page', [new SocketException('No Internet Connection.')], true, 'No Internet Connection.', true, 'failed'],
-    ['a failed terms question: its text, and "Pay Bill" stays off', [3], new SocketException('No Internet Connection.'), 'No Internet Connection.', null, 'idle'],
+    [
+      'a failed terms question: its text, and "Pay Bill" stays off',
+      [3],
+      new SocketException('No Internet Connection.'),
+      'No Internet Connection.',
+      null,
+      'idle',
+    ],
   ])('%s', async (_n, pages, terms, text, agreed, footer) => {
     const { h } = history(pages, terms);
     await h.onLoad();

@@ -58,14 +58,11 @@ export class BillHistory extends ChangeNotifier {
     this.errorMessage = null;
     let first: unknown = undefined;
     const note = (e: unknown) => (first ??= e ?? new Error('Unknown Error'));
-    const terms = this.services.terms(this.shopperId).then(
-      (agreed) => {
-        if (this.closed) return;
-        this.isAgreeTnc = agreed;
-        this.changed();
-      },
-      note,
-    );
+    const terms = this.services.terms(this.shopperId).then((agreed) => {
+      if (this.closed) return;
+      this.isAgreeTnc = agreed;
+      this.changed();
+    }, note);
     await Promise.all([terms, this.onRefresh(note)]);
     if (first !== undefined && !this.closed) {
       this.errorMessage = getPlainErrorMessage(first);
@@ -133,6 +130,12 @@ export class BillHistory extends ChangeNotifier {
   }
 
   private computeView(): BillHistoryView {
-    return { transactions: this.transactions, isAgreeTnc: this.isAgreeTnc, errorMessage: this.errorMessage, footer: this.footer, refreshing: this.refreshing };
+    return {
+      transactions: this.transactions,
+      isAgreeTnc: this.isAgreeTnc,
+      errorMessage: this.errorMessage,
+      footer: this.footer,
+      refreshing: this.refreshing,
+    };
   }
 }

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { typeAmount } from '../../core/amountTyping';
-import { BILL_AMOUNT_RULE, billPayWith, cardBrandText, cardTypeText, favouriteSaveProblem, payNowProblem, splitAccountNo } from './billRules';
+import {
+  BILL_AMOUNT_RULE,
+  billPayWith,
+  cardBrandText,
+  cardTypeText,
+  favouriteSaveProblem,
+  payNowProblem,
+  splitAccountNo,
+} from './billRules';
 
 const TYPES = ['KMCC/C1', 'KMCC/C2', 'KMCC/ORVAL'];
 

@@ -20,7 +20,10 @@ export const BILL_AMOUNT_RULE: AmountTypingRule = { maxDigits: 8 };
  * the type is unknown. With any other number of parts the whole text stays and the type is
  * `undefined`: left as it was.
  */
-export function splitAccountNo(stored: string | null | undefined, types: readonly string[]): { type: string | null | undefined; number: string } {
+export function splitAccountNo(
+  stored: string | null | undefined,
+  types: readonly string[],
+): { type: string | null | undefined; number: string } {
   const text = stored ?? '';
   const parts = text.split('-');
   if (parts.length !== 2) return { type: undefined, number: text };

@@ -5,7 +5,10 @@ const record = vi.hoisted(() => ({ current: null as unknown }));
 const login = vi.hoisted(() => vi.fn(async () => undefined));
 
 vi.mock('../../ui/navigation/homeState', () => ({ homeMemberRecord: async () => record.current }));
-vi.mock('../../ui/navigation/session', () => ({ proceedToLogin: login, loginMessageFor: (f: string) => `Kindly login before proceed to ${f}.` }));
+vi.mock('../../ui/navigation/session', () => ({
+  proceedToLogin: login,
+  loginMessageFor: (f: string) => `Kindly login before proceed to ${f}.`,
+}));
 
 const { memberShopperId } = await import('./memberGate');
 

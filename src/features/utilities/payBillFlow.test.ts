@@ -11,7 +11,13 @@ import { UtilitiesNotifier } from './utilitiesNotifier';
 const VISA = new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1');
 
 function member(email: string | null = 'a+b@example.com') {
-  return ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', FullName: 'Aina & Co = Sons+', EmailAddress: email, MobileNumber: '60123456789' });
+  return ShopperInfo.fromJson({
+    CardNumber: '6018000001',
+    ShopperId: 'S1001',
+    FullName: 'Aina & Co = Sons+',
+    EmailAddress: email,
+    MobileNumber: '60123456789',
+  });
 }
 
 interface Setup {
@@ -29,10 +35,21 @@ interface Setup {
 
 function setup(s: Setup = {}) {
   const log: string[] = [];
-  const notifier = new UtilitiesNotifier({ merchant: () => Promise.reject(new Error('unused')), savedCards: () => Promise.reject(new Error('unused')), favourites: () => Promise.resolve(null), watchBalance: () => undefined });
+  const notifier = new UtilitiesNotifier({
+    merchant: () => Promise.reject(new Error('unused')),
+    savedCards: () => Promise.reject(new Error('unused')),
+    favourites: () => Promise.resolve(null),
+    watchBalance: () => undefined,
+  });
   const d = notifier.data;
   d.shopperInfo = member(s.memberEmail === undefined ? 'a+b@example.com' : s.memberEmail);
-  d.merchantInfo = MerchantInfo.fromJson({ MerchantId: '999936', ShopName: 'Utility Bills', ShopLotNumberAlias: '', IsActive: true, IsVessa: true });
+  d.merchantInfo = MerchantInfo.fromJson({
+    MerchantId: '999936',
+    ShopName: 'Utility Bills',
+    ShopLotNumberAlias: '',
+    IsActive: true,
+    IsVessa: true,
+  });
   d.payWithList = billPayWith([VISA]);
   d.favouriteList = (s.favourites ?? []).map((accountNo) => ({ accountNo, accountName: 'x' }));
   notifier.select(s.entry === 'bank' ? d.payWithList[1] : d.payWithList[0]);
@@ -44,7 +61,10 @@ function setup(s: Setup = {}) {
   let left = false;
   const form: BillForm = { type: 'KMCC/C1', accountNo: '1234567', amountText: '1.23', amountCents: 123, remark: '', ...s.form };
   const services: BillServices = {
-    lastTransaction: async (amount, card, merchant, receipt) => (log.push(`check ${amount} ${card} ${merchant} ${receipt}`), s.lastTransaction ?? { result: 'Success', message: null }),
+    lastTransaction: async (amount, card, merchant, receipt) => (
+      log.push(`check ${amount} ${card} ${merchant} ${receipt}`),
+      s.lastTransaction ?? { result: 'Success', message: null }
+    ),
     savePending: async (r) => void pending.push(r),
     invoice: async (bill, remark) => (log.push(`invoice ${bill} ${remark}`), s.invoice ?? 'AB12,'),
     position: async () => s.position ?? '3.1,101.7',
@@ -60,7 +80,13 @@ function setup(s: Setup = {}) {
     progress: () => undefined,
   };
   const flow = new PayBillFlow(
-    { notifier, form: () => form, setTypeError: (t) => (typeError = t), markSubmitted: () => (submitted = true), leave: () => (left = true) },
+    {
+      notifier,
+      form: () => form,
+      setTypeError: (t) => (typeError = t),
+      markSubmitted: () => (submitted = true),
+      leave: () => (left = true),
+    },
     services,
     prompts,
   );
@@ -69,10 +95,30 @@ function setup(s: Setup = {}) {
 
 describe('the "Pay Now" checks', () => {
   it.each([
-    ['no type: only the red line', { form: { type: null, accountNo: '', amountText: '' } }, [], { typeError: 'Please select account type', submitted: false }],
-    ['an empty field: the alert, then the markers', { form: { accountNo: '' } }, ['alert Oops!: All fields are required'], { typeError: null, submitted: true }],
-    ['an account number of blanks: as an empty one, nothing checked or charged', { form: { accountNo: '   ' } }, ['alert Oops!: All fields are required'], { typeError: null, submitted: true }],
-    ['0.99: the minimum', { form: { amountText: '0.99', amountCents: 99 } }, ['alert Minimum paid amount is RM 1.00.'], { typeError: null, submitted: false }],
+    [
+      'no type: only the red line',
+      { form: { type: null, accountNo: '', amountText: '' } },
+      [],
+      { typeError: 'Please select account type', submitted: false },
+    ],
+    [
+      'an empty field: the alert, then the markers',
+      { form: { accountNo: '' } },
+      ['alert Oops!: All fields are required'],
+      { typeError: null, submitted: true },
+    ],
+    [
+      'an account number of blanks: as an empty one, nothing checked or charged',
+      { form: { accountNo: '   ' } },
+      ['alert Oops!: All fields are required'],
+      { typeError: null, submitted: true },
+    ],
+    [
+      '0.99: the minimum',
+      { form: { amountText: '0.99', amountCents: 99 } },
+      ['alert Minimum paid amount is RM 1.00.'],
+      { typeError: null, submitted: false },
+    ],
     ['no location', { position: '' }, ['alert Unable get location'], { typeError: null, submitted: false }],
   ])('%s', async (_n, s, log, state) => {
     const t = setup(s);
@@ -96,14 +142,47 @@ describe('the payment road', () => {
   it('checks the last transaction before the PIN, then posts the encoded card form in its order, token only', async () => {
     const t = setup();
     await t.flow.payNow();
-    expect(t.log).toEqual(['check 1.23 6018000001 999936 KMCC/C1-1234567', 'pin Payment to Utility Bills 1.23', 'invoice KMCC/C1-1234567 ']);
-    expect(t.pending[0]).toMatchObject({ childRoute: 'Pay Bill', receiptNo: 'KMCC/C1-1234567', billAmt: 1.23, merchantId: '999936', cardBrandId: 1 });
+    expect(t.log).toEqual([
+      'check 1.23 6018000001 999936 KMCC/C1-1234567',
+      'pin Payment to Utility Bills 1.23',
+      'invoice KMCC/C1-1234567 ',
+    ]);
+    expect(t.pending[0]).toMatchObject({
+      childRoute: 'Pay Bill',
+      receiptNo: 'KMCC/C1-1234567',
+      billAmt: 1.23,
+      merchantId: '999936',
+      cardBrandId: 1,
+    });
     const [page] = t.gateway;
-    expect([page.cardType, page.transactionMethod, page.type, page.tokenId, page.favorite]).toEqual(['VisaCard', 'CreditCard', 'payment', 'tok*1', { isFavorite: false }]);
+    expect([page.cardType, page.transactionMethod, page.type, page.tokenId, page.favorite]).toEqual([
+      'VisaCard',
+      'CreditCard',
+      'payment',
+      'tok*1',
+      { isFavorite: false },
+    ]);
     const pairs = page.formBody.split('&');
     expect(pairs.map((p) => p.split('=')[0])).toEqual([
-      'TesseraNo', 'shopperID', 'TransactionMethod', 'TransactionType', 'TransactionAmount', 'CardType', 'MacAdd', 'TotalAmount', 'MerchantId',
-      'InvNo', 'VoucherId', 'VoucherNo', 'GeoLocation', 'BankName', 'BinNo', 'TokenID', 'CustName', 'CustEmail', 'CustMobile',
+      'TesseraNo',
+      'shopperID',
+      'TransactionMethod',
+      'TransactionType',
+      'TransactionAmount',
+      'CardType',
+      'MacAdd',
+      'TotalAmount',
+      'MerchantId',
+      'InvNo',
+      'VoucherId',
+      'VoucherNo',
+      'GeoLocation',
+      'BankName',
+      'BinNo',
+      'TokenID',
+      'CustName',
+      'CustEmail',
+      'CustMobile',
     ]);
     expect(page.formBody).toContain('InvNo=AB12&VoucherId=&VoucherNo=&GeoLocation=3.1%2C101.7&');
     expect(page.formBody).toContain('TokenID=tok*1&CustName=Aina+%26+Co+%3D+Sons%2B&CustEmail=a%2Bb%40example.com&');
@@ -113,7 +192,18 @@ describe('the payment road', () => {
   it('online banking hands the invoice and voucher numbers and "FPX" texts to the bank choice', async () => {
     const t = setup({ entry: 'bank', invoice: 'AB12,CD', favourites: ['KMCC/C1-1234567'] });
     await t.flow.payNow();
-    expect(t.banking[0]).toMatchObject({ cardType: 'FPX', cardBrand: 'FPX', billNo: 'AB12', voucherNo: 'CD', voucherId: '', amountToCharge: '1.23', totalAmount: '1.23', transactionType: 'Payment', description: 'Payment to Utility Bills', favorite: { isFavorite: true } });
+    expect(t.banking[0]).toMatchObject({
+      cardType: 'FPX',
+      cardBrand: 'FPX',
+      billNo: 'AB12',
+      voucherNo: 'CD',
+      voucherId: '',
+      amountToCharge: '1.23',
+      totalAmount: '1.23',
+      transactionType: 'Payment',
+      description: 'Payment to Utility Bills',
+      favorite: { isFavorite: true },
+    });
   });
 
   it.each([

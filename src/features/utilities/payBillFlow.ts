@@ -57,7 +57,12 @@ export interface BillPage {
 }
 
 export interface BillServices {
-  lastTransaction(amount: string, cardNumber: string, merchantId: string, receiptNo: string): Promise<{ result: string | null; message: string | null }>;
+  lastTransaction(
+    amount: string,
+    cardNumber: string,
+    merchantId: string,
+    receiptNo: string,
+  ): Promise<{ result: string | null; message: string | null }>;
   savePending(record: TransactionReceiptLocal): Promise<void>;
   /** The invoice and voucher numbers, joined by ","; empty on any failure. */
   invoice(billNo: string, remark: string): Promise<string>;
@@ -81,7 +86,8 @@ export interface BillPrompts {
 }
 
 export const billServices: BillServices = {
-  lastTransaction: (amount, cardNumber, merchantId, receiptNo) => vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'Payment' }),
+  lastTransaction: (amount, cardNumber, merchantId, receiptNo) =>
+    vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'Payment' }),
   savePending: (record) => savePaymentSP(record),
   invoice: convertStringToHex,
   position: async () => (await getCurrentLocation()) ?? '',
@@ -143,7 +149,8 @@ export class PayBillFlow {
       .lastTransaction(amountTextOf(form.amountCents), member.cardNumber ?? '', BILL_MERCHANT_ID, receiptNo)
       .finally(() => this.prompts.progress(false));
     if (isSuccessText(status.result)) return this.confirm(form, member, receiptNo);
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) return this.prompts.resultAlert(status.result, status.message);
+    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
+      return this.prompts.resultAlert(status.result, status.message);
     if (await this.prompts.notice(status.message ?? '')) return this.confirm(form, member, receiptNo);
     this.page.leave();
   }

@@ -19,7 +19,16 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('UtilityBillPage', lazyRoute(() => import('./UtilityBillPage').then((m) => m.UtilityBillPage)));
-  registerRoute('UtilityFavoriteListPage', lazyRoute(() => import('./UtilityFavoriteListPage').then((m) => m.UtilityFavoriteListPage)));
-  registerRoute('PayBill', lazyRoute(() => import('./PayBill').then((m) => topWindowOnly(m.PayBill))));
+  registerRoute(
+    'UtilityBillPage',
+    lazyRoute(() => import('./UtilityBillPage').then((m) => m.UtilityBillPage)),
+  );
+  registerRoute(
+    'UtilityFavoriteListPage',
+    lazyRoute(() => import('./UtilityFavoriteListPage').then((m) => m.UtilityFavoriteListPage)),
+  );
+  registerRoute(
+    'PayBill',
+    lazyRoute(() => import('./PayBill').then((m) => topWindowOnly(m.PayBill))),
+  );
 }

@@ -51,7 +51,11 @@ export function HouseKeepingPage() {
 
   const canDefer = member?.houseKeepingCanDefer === true;
 
-  const update = () => void navigateToUpdateProfile(() => route.close(true), () => route.close(true));
+  const update = () =>
+    void navigateToUpdateProfile(
+      () => route.close(true),
+      () => route.close(true),
+    );
 
   async function later() {
     if (isDeferring()) return route.close();

@@ -98,7 +98,9 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
   }
 
   const showPaymentPINScreenForPin = () =>
-    void confirmWithPaymentPin({ title: '', amount: '', purpose: 'Vessa Tutorial', isUpdatePaymentPin: true }).then((done) => done && onComplete());
+    void confirmWithPaymentPin({ title: '', amount: '', purpose: 'Vessa Tutorial', isUpdatePaymentPin: true }).then(
+      (done) => done && onComplete(),
+    );
 
   const pressBottom = () => {
     if (!termsAgreed) {
@@ -134,7 +136,13 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
               <h2 className={styles.heading} style={{ fontSize: sp(tall ? 16 : 15) }}>
                 {VessaTexts.headings[kind]}
               </h2>
-              <CustomNetworkImage url={PICTURES[kind]} isNetwork={false} width="100%" height={screenHeightShare(tall ? 0.3 : 0.28)} boxFit="contain" />
+              <CustomNetworkImage
+                url={PICTURES[kind]}
+                isNetwork={false}
+                width="100%"
+                height={screenHeightShare(tall ? 0.3 : 0.28)}
+                boxFit="contain"
+              />
               {kind === 'introduction' && (
                 <ul className={styles.bullets}>
                   {VessaTexts.bullets.map((line) => (
@@ -156,8 +164,8 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
                     </button>
                   </p>
                   <label className={styles.tick} style={{ fontSize: sp(12) }}>
-                    <input type="checkbox" checked={termsTicked} onChange={(e) => setTermsTicked(e.target.checked)} />
-                    I have read and agreed.
+                    <input type="checkbox" checked={termsTicked} onChange={(e) => setTermsTicked(e.target.checked)} />I have read and
+                    agreed.
                   </label>
                 </>
               )}
@@ -182,7 +190,11 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
       <div className={styles.gap60} />
       <div className={styles.bottom}>
         {pageCount > 0 && isLastPage ? (
-          <LongButton text={termsAgreed ? 'Go Cashless With Vessa Now' : 'Continue'} size={{ width: '100%', height: 50 }} onPressed={pressBottom} />
+          <LongButton
+            text={termsAgreed ? 'Go Cashless With Vessa Now' : 'Continue'}
+            size={{ width: '100%', height: 50 }}
+            onPressed={pressBottom}
+          />
         ) : (
           <button type="button" className={styles.next} style={{ fontSize: sp(15) }} onClick={() => goTo(currentPage + 1)}>
             Next

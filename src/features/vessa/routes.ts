@@ -12,6 +12,12 @@ declare module '../../core/nav/routes' {
 }
 
 export function registerRoutes(): void {
-  registerRoute('VessaIntroductionSlider', lazyRoute(() => import('./VessaIntroductionSlider').then((m) => m.VessaIntroductionSlider)));
-  registerRoute('HouseKeepingPage', lazyRoute(() => import('./HouseKeepingPage').then((m) => m.HouseKeepingPage)));
+  registerRoute(
+    'VessaIntroductionSlider',
+    lazyRoute(() => import('./VessaIntroductionSlider').then((m) => m.VessaIntroductionSlider)),
+  );
+  registerRoute(
+    'HouseKeepingPage',
+    lazyRoute(() => import('./HouseKeepingPage').then((m) => m.HouseKeepingPage)),
+  );
 }

@@ -47,7 +47,9 @@ describe('e-wallet introduction', () => {
     await press('Continue');
     expect(await screen.findByRole('dialog', { name: 'T&Cs Confirmation' })).toHaveTextContent('Please read and agree to the T&Cs');
     expect(agreed).toHaveLength(0);
-    await act(async () => fireEvent.click(within(screen.getByRole('dialog', { name: 'T&Cs Confirmation' })).getByRole('button', { name: 'Ok' })));
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('dialog', { name: 'T&Cs Confirmation' })).getByRole('button', { name: 'Ok' })),
+    );
     await act(async () => fireEvent.click(screen.getByRole('checkbox', { name: 'I have read and agreed.' })));
     await press('Continue');
     expect(await screen.findByRole('button', { name: 'Go Cashless With Vessa Now' })).toBeInTheDocument();
@@ -58,7 +60,11 @@ describe('e-wallet introduction', () => {
   it('opens the terms document in the PDF screen of the app, titled T&Cs', async () => {
     registerRoute('PDFViewerFromUrl', (args) => {
       const { title, url } = args as { title: string; url: string };
-      return <p>PDF {title} at {new URL(url, 'https://app.invalid/').pathname}</p>;
+      return (
+        <p>
+          PDF {title} at {new URL(url, 'https://app.invalid/').pathname}
+        </p>
+      );
     });
     try {
       await openSlider(member({ EWalletTerms: false }));
@@ -79,7 +85,9 @@ describe('e-wallet introduction', () => {
     await press('Continue');
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
-    expect((analyticsPort.get() as MemoryAnalytics).records).toContainEqual(expect.objectContaining({ kind: 'event', name: 'ewallet', parameters: { AcceptTNC: 'no' } }));
+    expect((analyticsPort.get() as MemoryAnalytics).records).toContainEqual(
+      expect.objectContaining({ kind: 'event', name: 'ewallet', parameters: { AcceptTNC: 'no' } }),
+    );
   });
 
   it('a member who agreed and has a PIN goes on with one press on the second page', async () => {
@@ -105,7 +113,15 @@ describe('e-wallet introduction', () => {
 describe('update-your-details prompt', () => {
   async function openPrompt(fields: Record<string, unknown>) {
     signInAs();
-    answer('URL_SHOPPER_INFO', () => Response.json({ ShopperId: 'S1001', CardNumber: '6018000001', HouseKeepingAttentionMessage: '<p>Please review your details.</p>', HouseKeepingLaterMessage: '<p>We will remind you later.</p>', ...fields }));
+    answer('URL_SHOPPER_INFO', () =>
+      Response.json({
+        ShopperId: 'S1001',
+        CardNumber: '6018000001',
+        HouseKeepingAttentionMessage: '<p>Please review your details.</p>',
+        HouseKeepingLaterMessage: '<p>We will remind you later.</p>',
+        ...fields,
+      }),
+    );
     await getShopperInfo({ tesseraNumber: null, saveResponse: true });
     renderWithHosts();
     let result!: Promise<unknown>;

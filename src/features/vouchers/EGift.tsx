@@ -45,12 +45,26 @@ function GiftCard({ gift, onTap, onArrow }: { gift: AnPSetting; onTap(): void; o
     <div className={styles.gift}>
       <button type="button" className={styles.giftTap} onClick={onTap}>
         <span className={styles.campaignImage}>
-          <CustomNetworkImage url={gift.EventPosterUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={5} alt={gift.EventTitle ?? ''} errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />} />
+          <CustomNetworkImage
+            url={gift.EventPosterUrl ?? ''}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            borderRadius={5}
+            alt={gift.EventTitle ?? ''}
+            errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />}
+          />
         </span>
         {gift.EventTitle && <strong className={styles.campaignHeading}>{gift.EventTitle}</strong>}
         {gift.EventInfo && <span className={styles.giftInfo}>{gift.EventInfo}</span>}
       </button>
-      <button type="button" className={styles.giftArrow} aria-label={`Event page of ${gift.EventTitle ?? 'the campaign'}`} disabled={!gift.EventUrl} onClick={onArrow}>
+      <button
+        type="button"
+        className={styles.giftArrow}
+        aria-label={`Event page of ${gift.EventTitle ?? 'the campaign'}`}
+        disabled={!gift.EventUrl}
+        onClick={onArrow}
+      >
         ›
       </button>
     </div>
@@ -116,7 +130,11 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const arrow = (gift: AnPSetting) => {
     pageHostPort.get().blurFocus();
     if (!gift.EventUrl) return;
-    void openPage('SharedWebview', { url: gift.EventUrl, analyticPrefix: 'EGIFT_WEB_', appbarTitle: gift.EventTitle ?? '', type: 'view' }, { screenName: REDEEM });
+    void openPage(
+      'SharedWebview',
+      { url: gift.EventUrl, analyticPrefix: 'EGIFT_WEB_', appbarTitle: gift.EventTitle ?? '', type: 'view' },
+      { screenName: REDEEM },
+    );
   };
   const logout = async () => {
     if (!(await askYesNo({ title: 'E-Redeem', message: 'Confirm Logout?', buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
@@ -139,7 +157,14 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
             : []
         }
       />
-      <SearchBox id="gift-search" value={search} disabled={gifts.isLoading} onChange={onChange} onSubmit={(t) => t !== '' && onChange(t)} onClear={clear} />
+      <SearchBox
+        id="gift-search"
+        value={search}
+        disabled={gifts.isLoading}
+        onChange={onChange}
+        onSubmit={(t) => t !== '' && onChange(t)}
+        onClear={clear}
+      />
       <PullList className={styles.list} testId="gift-list" disabled={gifts.isLoading} onPull={refresh} scrollRef={scroller}>
         {gifts.isLoading ? (
           <div className={styles.placeholders} aria-label="Loading">

@@ -62,17 +62,37 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
       const check = await authenticateWithBiometrics();
       if (check.success) return isECashbackVoucher(voucher) ? creditECashback(voucher, () => page.pop(true)) : openRedemption();
       if (check.errorText.includes('ERROR_LOCKOUT')) {
-        return showStandardAlert({ message: 'Biometric authentication is disabled until you have unlocked with strong authentication (PIN/Pattern/Password).', function: () => void confirmMember() });
+        return showStandardAlert({
+          message: 'Biometric authentication is disabled until you have unlocked with strong authentication (PIN/Pattern/Password).',
+          function: () => void confirmMember(),
+        });
       }
       if (check.errorText.includes('5 failed attempts')) {
-        await showStandardAlert({ message: 'Biometric authentication is locked due to 5 failed attempts. Please try again after 30 seconds.' });
+        await showStandardAlert({
+          message: 'Biometric authentication is locked due to 5 failed attempts. Please try again after 30 seconds.',
+        });
       } else if (check.errorText !== '') {
-        return showStandardAlert({ message: check.errorText, iconString: 'assets/images/Home/account.png', twoFunction: true, buttonName: 'Yes', secondButtonName: 'No', dismissable: true, function: () => appSettingsPort.get().open() });
+        return showStandardAlert({
+          message: check.errorText,
+          iconString: 'assets/images/Home/account.png',
+          twoFunction: true,
+          buttonName: 'Yes',
+          secondButtonName: 'No',
+          dismissable: true,
+          function: () => appSettingsPort.get().open(),
+        });
       }
     }
     let verified = false;
     await showPinSheet(
-      { title: '', amount: '', purpose: EVOUCHER_CONTENT, isUpdatePaymentPin: true, onPin: (pin) => (pinRef.current = pin), onDone: () => (verified = true) },
+      {
+        title: '',
+        amount: '',
+        purpose: EVOUCHER_CONTENT,
+        isUpdatePaymentPin: true,
+        onPin: (pin) => (pinRef.current = pin),
+        onDone: () => (verified = true),
+      },
       { dismissible: true },
     );
     if (verified) await openRedemption();
@@ -125,8 +145,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
   const transfer = () =>
     void openPage('ContactListPage', {
       mode: 'transfer',
-      onRecipientSelected: (sender, recipient, done) =>
-        void openPage('TransferEVoucher', { sender, recipient, voucher, onDone: done }),
+      onRecipientSelected: (sender, recipient, done) => void openPage('TransferEVoucher', { sender, recipient, voucher, onDone: done }),
     });
 
   const area = actionArea(voucher, isSelection);
@@ -140,7 +159,10 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
             ? [
                 <button key="share" type="button" className={styles.share} aria-label="Transfer voucher" onClick={transfer}>
                   <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill="currentColor" d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z" />
+                    <path
+                      fill="currentColor"
+                      d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
+                    />
                   </svg>
                 </button>,
               ]
@@ -148,8 +170,21 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
         }
       />
       <div className={styles.detail}>
-        <button type="button" className={styles.detailImage} onClick={() => showPhotoViewDialog(voucher.VoucherImageUrl ?? '')} aria-label="View picture">
-          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={12} alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
+        <button
+          type="button"
+          className={styles.detailImage}
+          onClick={() => showPhotoViewDialog(voucher.VoucherImageUrl ?? '')}
+          aria-label="View picture"
+        >
+          <CustomNetworkImage
+            url={voucher.VoucherImageUrl ?? ''}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            borderRadius={12}
+            alt={voucher.VoucherTitle ?? ''}
+            errorWidget={<img src={LOGO} alt="" />}
+          />
         </button>
         <div className={styles.info}>
           <h2>{voucher.VoucherTitle ?? '-'}</h2>
@@ -164,14 +199,24 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
           {voucher.TermAndConditionInfo !== '' && (
             <>
               <h3>Terms &amp; Conditions:</h3>
-              <HtmlView html={voucher.TermAndConditionInfo} screenName={EVOUCHER_CONTENT} style={{ body: { fontFamily: 'Figtree', fontSize: 12 } }} />
+              <HtmlView
+                html={voucher.TermAndConditionInfo}
+                screenName={EVOUCHER_CONTENT}
+                style={{ body: { fontFamily: 'Figtree', fontSize: 12 } }}
+              />
             </>
           )}
           {voucher.TermAndConditionPageUrl !== '' && (
             <button
               type="button"
               className={styles.link}
-              onClick={() => void openPage('SharedWebview', { analyticPrefix: 'EVOUCHER_VIEWMORE_WEB_', appbarTitle: 'T&C', url: voucher.TermAndConditionPageUrl, type: 'view' }, { screenName: EVOUCHER_CONTENT })}
+              onClick={() =>
+                void openPage(
+                  'SharedWebview',
+                  { analyticPrefix: 'EVOUCHER_VIEWMORE_WEB_', appbarTitle: 'T&C', url: voucher.TermAndConditionPageUrl, type: 'view' },
+                  { screenName: EVOUCHER_CONTENT },
+                )
+              }
             >
               Click to view more{' '}
             </button>
@@ -180,13 +225,21 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
             <button
               type="button"
               className={styles.link}
-              onClick={() => void openPage('SharedWebview', { appbarTitle: voucher.StoreType, type: 'view', url: outletsAddress(voucher) }, { screenName: EVOUCHER_CONTENT })}
+              onClick={() =>
+                void openPage(
+                  'SharedWebview',
+                  { appbarTitle: voucher.StoreType, type: 'view', url: outletsAddress(voucher) },
+                  { screenName: EVOUCHER_CONTENT },
+                )
+              }
             >
               Click for list of participating outlets
             </button>
           )}
         </div>
-        {voucher.ReceivedFromCardNumber != null && <p className={styles.brandLine}>Received from {voucher.ReceivedFromName ?? voucher.ReceivedFromCardNumber}</p>}
+        {voucher.ReceivedFromCardNumber != null && (
+          <p className={styles.brandLine}>Received from {voucher.ReceivedFromName ?? voucher.ReceivedFromCardNumber}</p>
+        )}
         <div className={styles.action}>
           {area.kind === 'transferred' && <p className={styles.brandLine}>{area.line}</p>}
           {area.kind === 'scanAndPayOnly' && <p className={styles.primaryLine}>* Redemption must be via Vessa Scan &amp; Pay only *</p>}

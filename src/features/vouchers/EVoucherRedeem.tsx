@@ -95,7 +95,8 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
     setAnswer(r);
     await getMyVessaBalance().catch(() => undefined);
     dismissProgressDialog();
-    if (isECashbackVoucher(voucher)) return showStandardAlert({ title: E_CASHBACK_TITLE, message: E_CASHBACK_CREDITED, function: closeBoth });
+    if (isECashbackVoucher(voucher))
+      return showStandardAlert({ title: E_CASHBACK_TITLE, message: E_CASHBACK_CREDITED, function: closeBoth });
     setRedeemed(true);
   };
 
@@ -149,7 +150,12 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
 
   const back = async () => {
     if (!redeemed) return page.pop();
-    const leave = await askYesNo({ title: 'Information', message: 'Are you sure want to back? \n You will void this voucher after you back.', buttonName: 'Yes', secondButtonName: 'No' });
+    const leave = await askYesNo({
+      title: 'Information',
+      message: 'Are you sure want to back? \n You will void this voucher after you back.',
+      buttonName: 'Yes',
+      secondButtonName: 'No',
+    });
     if (leave) closeBoth();
   };
   useBackHandler(() => {
@@ -164,7 +170,14 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
       <div className={styles.redeemBody}>
         <p className={styles.subTitle}>{voucher.SubTitle ?? 'Please present this page to the cashier'}</p>
         <div className={styles.redeemImage}>
-          <CustomNetworkImage url={voucher.VoucherImageUrl ?? ''} width="100%" height="100%" boxFit="cover" alt={voucher.VoucherTitle ?? ''} errorWidget={<img src={LOGO} alt="" />} />
+          <CustomNetworkImage
+            url={voucher.VoucherImageUrl ?? ''}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            alt={voucher.VoucherTitle ?? ''}
+            errorWidget={<img src={LOGO} alt="" />}
+          />
         </div>
         {redeemed && (
           <>
@@ -195,7 +208,13 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
             Done
           </button>
         ) : voucher.IsScanQR === true ? (
-          <button type="button" className={styles.redeemButton} data-active={voucher.IsActive !== false || undefined} disabled={busy} onClick={scanCashierCode}>
+          <button
+            type="button"
+            className={styles.redeemButton}
+            data-active={voucher.IsActive !== false || undefined}
+            disabled={busy}
+            onClick={scanCashierCode}
+          >
             Scan QR to Redeem
           </button>
         ) : (

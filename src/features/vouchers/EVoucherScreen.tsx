@@ -95,7 +95,15 @@ export function CampaignCard({ campaign, onTap, arrow = false }: { campaign: Adh
   return (
     <button type="button" className={styles.campaign} onClick={onTap}>
       <span className={styles.campaignImage}>
-        <CustomNetworkImage url={campaign.IconUrl ?? ''} width="100%" height="100%" boxFit="cover" borderRadius={5} alt={campaign.Heading ?? ''} errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />} />
+        <CustomNetworkImage
+          url={campaign.IconUrl ?? ''}
+          width="100%"
+          height="100%"
+          boxFit="cover"
+          borderRadius={5}
+          alt={campaign.Heading ?? ''}
+          errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />}
+        />
       </span>
       {arrow ? (
         <span className={styles.campaignFoot}>
@@ -142,7 +150,8 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
   const getAllSpecialDeals = () => {
     const start = started.current;
     void lists.fetchData({
-      ref, isUsingMyQR: isMyQR,
+      ref,
+      isUsingMyQR: isMyQR,
       function: () => {
         if (start === started.current) goToVoucher();
       },
@@ -155,7 +164,11 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
   };
 
   const navigateToVoucherContent = async (voucher: AllEVoucher) => {
-    const result = await openPage('EVoucherContent', { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: true }, { screenName: EVOUCHER_SCREEN });
+    const result = await openPage(
+      'EVoucherContent',
+      { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: true },
+      { screenName: EVOUCHER_SCREEN },
+    );
     await updateNewBalance(result);
   };
 
@@ -221,7 +234,11 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
       void openVessaTutorial();
       return;
     }
-    const result = await openPage('EVoucherContent', { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: isMyQR }, { screenName: EVOUCHER_SCREEN });
+    const result = await openPage(
+      'EVoucherContent',
+      { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: isMyQR },
+      { screenName: EVOUCHER_SCREEN },
+    );
     if (!isMyQR) await updateNewBalance(result);
     else if (result === true) page.pop(voucher);
   };
@@ -270,7 +287,16 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
 
   const vouchers = d.shownVouchers ?? [];
   const campaigns = d.shownCampaigns ?? [];
-  const searchBox = <SearchBox id={`evoucher-search-${tab}`} value={search} disabled={lists.isFetching} onChange={onChange} onSubmit={(t) => t !== '' && onChange(t)} onClear={clearSearch} />;
+  const searchBox = (
+    <SearchBox
+      id={`evoucher-search-${tab}`}
+      value={search}
+      disabled={lists.isFetching}
+      onChange={onChange}
+      onSubmit={(t) => t !== '' && onChange(t)}
+      onClear={clearSearch}
+    />
+  );
   const empty = <ResultNotFound title="No Result" message="No Voucher Available" onRefresh={refresh} bigIcon={<TicketIcon />} />;
 
   return (
@@ -297,7 +323,13 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
             <div className={styles.promoRow}>
               <label className={styles.promoField}>
                 <span>Promo Code</span>
-                <input value={promo} autoCapitalize="characters" autoCorrect="off" spellCheck={false} onChange={(e) => setPromo(e.target.value)} />
+                <input
+                  value={promo}
+                  autoCapitalize="characters"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  onChange={(e) => setPromo(e.target.value)}
+                />
               </label>
               <button type="button" className={styles.apply} disabled={promo === ''} onClick={checkPromoCode}>
                 Apply
@@ -305,14 +337,39 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
             </div>
           )}
           <PullList className={styles.list} testId="voucher-list" disabled={lists.isFetching} onPull={refresh} scrollRef={scroller}>
-            {lists.isFetching ? <Placeholders /> : vouchers.length === 0 ? empty : vouchers.map((v, i) => <VoucherTile key={`${v.VoucheId}-${v.VoucherNo}-${i}`} voucher={v} fetching={lists.isFetching} onTap={() => void tapVoucher(v)} />)}
+            {lists.isFetching ? (
+              <Placeholders />
+            ) : vouchers.length === 0 ? (
+              empty
+            ) : (
+              vouchers.map((v, i) => (
+                <VoucherTile
+                  key={`${v.VoucheId}-${v.VoucherNo}-${i}`}
+                  voucher={v}
+                  fetching={lists.isFetching}
+                  onTap={() => void tapVoucher(v)}
+                />
+              ))
+            )}
           </PullList>
         </section>
       ) : (
         <section className={styles.tabBody} aria-label="Available Vouchers">
           {searchBox}
-          <PullList className={styles.list} testId="campaign-list" disabled={lists.isFetching} onPull={refresh} scrollRef={campaignScroller}>
-            {lists.isFetching ? <Placeholders campaigns /> : campaigns.length === 0 ? empty : campaigns.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} onTap={() => void tapCampaign(c)} />)}
+          <PullList
+            className={styles.list}
+            testId="campaign-list"
+            disabled={lists.isFetching}
+            onPull={refresh}
+            scrollRef={campaignScroller}
+          >
+            {lists.isFetching ? (
+              <Placeholders campaigns />
+            ) : campaigns.length === 0 ? (
+              empty
+            ) : (
+              campaigns.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} onTap={() => void tapCampaign(c)} />)
+            )}
           </PullList>
         </section>
       )}

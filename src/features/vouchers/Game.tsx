@@ -86,7 +86,8 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
-  const filter = (text: string) => void games.fetchData({ isFilter: true, isEvoucher: false, isGameView: true, filterText: text, icons: games.data.allCampaigns });
+  const filter = (text: string) =>
+    void games.fetchData({ isFilter: true, isEvoucher: false, isGameView: true, filterText: text, icons: games.data.allCampaigns });
   const onChange = (text: string) => {
     setSearch(text);
     wait.run(() => {
@@ -125,7 +126,14 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
   return (
     <div className={styles.page}>
       <AllAppBar title="Game" leadingFunction={back} />
-      <SearchBox id="game-search" value={search} disabled={games.isFetching} onChange={onChange} onSubmit={(t) => t !== '' && onChange(t)} onClear={clear} />
+      <SearchBox
+        id="game-search"
+        value={search}
+        disabled={games.isFetching}
+        onChange={onChange}
+        onSubmit={(t) => t !== '' && onChange(t)}
+        onClear={clear}
+      />
       <PullList className={styles.list} testId="game-list" disabled={games.isFetching} onPull={refresh} scrollRef={scroller}>
         {games.isFetching ? (
           <div className={styles.placeholders} aria-label="Loading">
@@ -134,7 +142,12 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
             ))}
           </div>
         ) : shown.length === 0 ? (
-          <ResultNotFound title="No Result" message="No Game Event" onRefresh={refresh} bigIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />} />
+          <ResultNotFound
+            title="No Result"
+            message="No Game Event"
+            onRefresh={refresh}
+            bigIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />}
+          />
         ) : (
           shown.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} arrow onTap={() => tap(c)} />)
         )}

@@ -73,7 +73,12 @@ export async function proceedToNextPage(c: AdhocCampaigns, host: CampaignHost, s
   // Another site's page opens in the browser as it stands, with no member identifiers in it.
   if (openOutsideWhenUntrusted(url)) return;
   const address = campaignAddress(url, host.member(), signedIn, isTrustedAddress(url));
-  const args: RouteArgs['SharedWebview'] = { appbarTitle: c.Heading ?? '', type: 'view', url: address, analyticPrefix: host.analyticPrefix };
+  const args: RouteArgs['SharedWebview'] = {
+    appbarTitle: c.Heading ?? '',
+    type: 'view',
+    url: address,
+    analyticPrefix: host.analyticPrefix,
+  };
   const result = await openPage('SharedWebview', args, { screenName: host.screenName });
   host.afterPage(result);
 }

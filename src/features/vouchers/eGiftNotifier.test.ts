@@ -10,7 +10,11 @@ import { giftAddress } from './giftAddress';
 
 vi.mock('../../ui/feedback/serviceResultAlert', () => ({ handleAPIMessageAlert: vi.fn(async () => undefined) }));
 
-const gifts = (...titles: [id: string | null, title: string][]) => new AnpResult('Success', titles.map(([id, t]) => new AnPSetting(id, null, null, t, null, 'Success')));
+const gifts = (...titles: [id: string | null, title: string][]) =>
+  new AnpResult(
+    'Success',
+    titles.map(([id, t]) => new AnPSetting(id, null, null, t, null, 'Success')),
+  );
 
 describe('the gift campaigns', () => {
   it('are asked for again when the person changes or on a pull to refresh, and searched locally otherwise', async () => {
@@ -42,9 +46,17 @@ describe('the gift campaigns', () => {
 });
 
 describe('the gift page address', () => {
-  const member = ShopperInfo.fromJson({ ShopperId: 'S1', CardNumber: '6018000001', FullName: 'Aina & Co', MobileNumber: '+60 12', EmailAddress: null });
+  const member = ShopperInfo.fromJson({
+    ShopperId: 'S1',
+    CardNumber: '6018000001',
+    FullName: 'Aina & Co',
+    MobileNumber: '+60 12',
+    EmailAddress: null,
+  });
   it('names the member, percent-encoding every value', () => {
-    expect(giftAddress('P 1', null, member)).toMatch(/\/AppEGift\?pId=P%201&sidIC=S1&cardNo=6018000001&name=Aina%20%26%20Co&mobile=%2B60%2012&email=$/);
+    expect(giftAddress('P 1', null, member)).toMatch(
+      /\/AppEGift\?pId=P%201&sidIC=S1&cardNo=6018000001&name=Aina%20%26%20Co&mobile=%2B60%2012&email=$/,
+    );
   });
 
   it('names a card-less visitor by identity number with no card number', () => {

@@ -4,7 +4,11 @@ import { EVoucherLists, EvoucherListingNotifier, type DealsLoader } from './evou
 
 vi.mock('../../ui/feedback/serviceResultAlert', () => ({ handleAPIMessageAlert: vi.fn(async () => undefined) }));
 
-const deals = (vouchers: Record<string, unknown>[], campaigns: Record<string, unknown>[] = [], collected: Record<string, unknown>[] = []) => {
+const deals = (
+  vouchers: Record<string, unknown>[],
+  campaigns: Record<string, unknown>[] = [],
+  collected: Record<string, unknown>[] = [],
+) => {
   const d = new SpecialDeals();
   d.Vouchers = vouchers.map((j) => AllEVoucher.fromJson(j));
   d.CollectedVouchers = collected.map((j) => AllEVoucher.fromJson(j));
@@ -57,7 +61,17 @@ describe('the e-voucher lists', () => {
   });
 
   it('order campaigns undated first, then the later start first, and search them by heading only', async () => {
-    const n = await loaded(deals([], [{ Heading: 'Old', StartDate: '2026-01-01' }, { Heading: 'New', StartDate: '2026-12-01' }, { IconId: 'none' }, { Heading: 'Undated' }]));
+    const n = await loaded(
+      deals(
+        [],
+        [
+          { Heading: 'Old', StartDate: '2026-01-01' },
+          { Heading: 'New', StartDate: '2026-12-01' },
+          { IconId: 'none' },
+          { Heading: 'Undated' },
+        ],
+      ),
+    );
     expect(n.data.allCampaigns!.map((c) => c.Heading)).toEqual([null, 'Undated', 'New', 'Old']);
     await n.fetchData({ isFilter: true, isEvoucher: false, filterText: 'NEW', icons: n.data.allCampaigns });
     expect(n.data.shownCampaigns!.map((c) => c.Heading)).toEqual(['New']);
@@ -75,7 +89,9 @@ describe('the e-voucher lists', () => {
   it('keep the games list apart from the voucher screen, and empty both at sign-out, a load still running included', async () => {
     let release: ((r: SpecialDealsResult) => void) | null = null;
     const slow: DealsLoader = () => new Promise((r) => (release = r));
-    const lists = new EVoucherLists(async (game) => (game ? deals([], [{ Heading: 'Game', IsGame: true }]) : deals(VOUCHERS, [{ Heading: 'Deals' }])));
+    const lists = new EVoucherLists(async (game) =>
+      game ? deals([], [{ Heading: 'Game', IsGame: true }]) : deals(VOUCHERS, [{ Heading: 'Deals' }]),
+    );
     await lists.fetchData();
     await lists.games.fetchData({ isGameView: true });
     expect([lists.data.shownCampaigns!.map((c) => c.Heading), ids(lists.data.shownVouchers).length]).toEqual([['Deals'], 6]);

@@ -37,7 +37,7 @@ describe('a voucher redemption', () => {
     expect(memberByCard('6018000001')!.balance).toBe(before + 10);
   });
 
-  it('of a cashier-code voucher is refused without the cashier\'s code and taken with it', async () => {
+  it("of a cashier-code voucher is refused without the cashier's code and taken with it", async () => {
     signedIn();
     const latte = AllEVoucher.fromJson({ VoucheId: 520, VoucherNo: 4 });
     const refused = await redeemOnce(latte, 'SOMETHING-ELSE', '654321');

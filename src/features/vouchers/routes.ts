@@ -66,9 +66,24 @@ export function registerHolders(): void {
 }
 
 export function registerRoutes(): void {
-  registerRoute('EVoucher', lazyRoute(() => area().then((m) => m.pages.EVoucher)));
-  registerRoute('EVoucherContent', lazyRoute(() => area().then((m) => m.pages.EVoucherContent)));
-  registerRoute('EVoucherRedeem', lazyRoute(() => area().then((m) => m.pages.EVoucherRedeem)));
-  registerRoute('Game', lazyRoute(() => area().then((m) => m.pages.Game)));
-  registerRoute('EGift', lazyRoute(() => area().then((m) => m.pages.EGift)));
+  registerRoute(
+    'EVoucher',
+    lazyRoute(() => area().then((m) => m.pages.EVoucher)),
+  );
+  registerRoute(
+    'EVoucherContent',
+    lazyRoute(() => area().then((m) => m.pages.EVoucherContent)),
+  );
+  registerRoute(
+    'EVoucherRedeem',
+    lazyRoute(() => area().then((m) => m.pages.EVoucherRedeem)),
+  );
+  registerRoute(
+    'Game',
+    lazyRoute(() => area().then((m) => m.pages.Game)),
+  );
+  registerRoute(
+    'EGift',
+    lazyRoute(() => area().then((m) => m.pages.EGift)),
+  );
 }

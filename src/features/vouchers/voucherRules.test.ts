@@ -19,7 +19,16 @@ import {
 
 const v = (json: Record<string, unknown>) => AllEVoucher.fromJson(json);
 const member = (json: Record<string, unknown>) =>
-  ShopperInfo.fromJson({ ShopperId: 'S1', CardNumber: '6018', IsCardActive: true, EWalletActivation: true, EWalletLocked: false, EWalletTerms: true, SecurityQuestions: [{ QuestionId: 1 }], ...json });
+  ShopperInfo.fromJson({
+    ShopperId: 'S1',
+    CardNumber: '6018',
+    IsCardActive: true,
+    EWalletActivation: true,
+    EWalletLocked: false,
+    EWalletTerms: true,
+    SecurityQuestions: [{ QuestionId: 1 }],
+    ...json,
+  });
 
 describe('a voucher tile', () => {
   it.each([
@@ -43,7 +52,11 @@ describe('a voucher tile', () => {
 });
 
 describe('the voucher a link names', () => {
-  const list = [v({ VoucheId: 9, VoucherNo: 1, IsRedeemed: true }), v({ VoucheId: 7, VoucherNo: 70, IsRedeemed: true }), v({ VoucheId: 7, VoucherNo: 71, IsRedeemed: false })];
+  const list = [
+    v({ VoucheId: 9, VoucherNo: 1, IsRedeemed: true }),
+    v({ VoucheId: 7, VoucherNo: 70, IsRedeemed: true }),
+    v({ VoucheId: 7, VoucherNo: 71, IsRedeemed: false }),
+  ];
   it.each([
     ['7', 71, 'the unredeemed one of an id, though a redeemed one comes first'],
     ['70', 70, 'a redeemed voucher by its number'],
@@ -83,8 +96,14 @@ describe('the detail action', () => {
   });
 
   it('labels the e-cashback cash voucher "Redeem Now" and greys out an inactive or fully redeemed one', () => {
-    expect(actionArea(v({ VoucheId: 7092, VoucherType: 'Cash Voucher', IsActive: true }), false)).toEqual({ kind: 'button', label: 'Redeem Now', active: true });
-    expect(actionArea(v({ VoucheId: 7092, VoucherType: 'Discount Voucher', IsActive: true }), false)).toMatchObject({ label: 'Use Deal Now' });
+    expect(actionArea(v({ VoucheId: 7092, VoucherType: 'Cash Voucher', IsActive: true }), false)).toEqual({
+      kind: 'button',
+      label: 'Redeem Now',
+      active: true,
+    });
+    expect(actionArea(v({ VoucheId: 7092, VoucherType: 'Discount Voucher', IsActive: true }), false)).toMatchObject({
+      label: 'Use Deal Now',
+    });
     expect(actionArea(v({ IsActive: false }), false)).toMatchObject({ active: false });
     expect(actionArea(v({ IsActive: true, IsFullyRedeemed: true }), false)).toMatchObject({ active: false });
   });
@@ -108,7 +127,9 @@ describe('the detail action', () => {
     [{ EWalletLocked: null }, true, 'none'],
     [{}, false, 'tutorial'],
     [{}, true, 'ok'],
-  ])('the wallet gate on %j (introduction seen %s) stops at %s', (json, seen, step) => expect(detailGate(json ? member(json) : null, seen)).toBe(step));
+  ])('the wallet gate on %j (introduction seen %s) stops at %s', (json, seen, step) =>
+    expect(detailGate(json ? member(json) : null, seen)).toBe(step),
+  );
 
   it('reads the validity as one date on a single day and "-" for a date that does not read', () => {
     expect(validityText(readValidity('2026-12-01'), readValidity('2026-12-01'))).toBe('01 Dec 2026');
@@ -117,7 +138,9 @@ describe('the detail action', () => {
   });
 
   it('writes every "&" of the store type as "@" in the outlets page address', () => {
-    expect(outletsAddress({ StoreType: 'Food & Drinks & More', VoucheId: 12 })).toMatch(/\/vessa\/cvtenants\?cate=Food%20%40%20Drinks%20%40%20More&vid=12$/);
+    expect(outletsAddress({ StoreType: 'Food & Drinks & More', VoucheId: 12 })).toMatch(
+      /\/vessa\/cvtenants\?cate=Food%20%40%20Drinks%20%40%20More&vid=12$/,
+    );
   });
 });
 

@@ -32,7 +32,8 @@ export function voucherForVid(shown: readonly AllEVoucher[] | null, vid: string 
   return first ?? shown.find((v) => String(v.VoucheId) === vid) ?? null;
 }
 
-const spent = (v: AllEVoucher) => v.IsRedeemed === true || v.IsExpired === true || v.IsFullyRedeemed === true || Boolean(v.TransferToCardNumber);
+const spent = (v: AllEVoucher) =>
+  v.IsRedeemed === true || v.IsExpired === true || v.IsFullyRedeemed === true || Boolean(v.TransferToCardNumber);
 
 /** The first voucher holding the code (any letter case) that can still be used; a spent one never goes to the scanner. */
 export function promoVoucher(all: readonly AllEVoucher[] | null, code: string): AllEVoucher | null {
@@ -70,11 +71,7 @@ export function actionArea(v: AllEVoucher, selection: boolean): ActionArea {
   return { kind: 'button', label: actionLabel(v), active: v.IsFullyRedeemed !== true && v.IsActive === true };
 }
 
-export type DealUse =
-  | { kind: 'answer'; usable: boolean }
-  | { kind: 'myQr' }
-  | { kind: 'payment' }
-  | { kind: 'confirm' };
+export type DealUse = { kind: 'answer'; usable: boolean } | { kind: 'myQr' } | { kind: 'payment' } | { kind: 'confirm' };
 
 /** What "Use Deal Now" / "Redeem Now" does with this voucher. */
 export function dealUse(v: AllEVoucher, selection: boolean): DealUse {

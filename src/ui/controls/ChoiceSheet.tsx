@@ -21,7 +21,15 @@ export interface ChoiceSheetProps<T extends string> {
   cancelKeepsChoice?: boolean;
 }
 
-export function ChoiceSheet<T extends string>({ label, choices, initial, look = 'list', text = (c) => c, untouched, cancelKeepsChoice = false }: ChoiceSheetProps<T>) {
+export function ChoiceSheet<T extends string>({
+  label,
+  choices,
+  initial,
+  look = 'list',
+  text = (c) => c,
+  untouched,
+  cancelKeepsChoice = false,
+}: ChoiceSheetProps<T>) {
   const route = useOverlayRoute();
   const [pending, setPending] = useState<T | undefined>(initial ?? choices[0]);
   const [marked, setMarked] = useState(false);

@@ -23,7 +23,11 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
   if (!href || openOutsideWhenUntrusted(href)) return;
   void openDialog(
     'SharedPopupWebview',
-    { popupViewUrl: href, screenName: 'CodeCopyWidget', analyticsPrefix: COPY_CODE_ANALYTICS_PREFIX } satisfies RouteArgs['SharedPopupWebview'],
+    {
+      popupViewUrl: href,
+      screenName: 'CodeCopyWidget',
+      analyticsPrefix: COPY_CODE_ANALYTICS_PREFIX,
+    } satisfies RouteArgs['SharedPopupWebview'],
     { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true },
   );
 }
@@ -32,14 +36,21 @@ export function CodeCopyWidget({ htmlText, code }: CodeCopyWidgetProps) {
   const html = useMemo(() => (htmlText ? sanitizeServerHtml(htmlText) : ''), [htmlText]);
   return (
     <div className={styles.column} style={{ margin: `0 ${spLength(10)} ${spLength(10)}` }}>
-      {html && <div className={styles.html} style={{ fontSize: spLength(12) }} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />}
+      {html && (
+        <div className={styles.html} style={{ fontSize: spLength(12) }} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />
+      )}
       <div style={{ height: 5 }} />
       {code && (
         <div className={styles.codeRow} style={{ margin: `0 ${spLength(10)}` }}>
           <div className={styles.code} style={{ fontSize: spLength(12) }} data-testid="copy-code">
             {code}
           </div>
-          <button type="button" className={styles.copy} style={{ fontSize: spLength(12) }} onClick={() => void copyToClipBoard(code, `Copied ${code}`)}>
+          <button
+            type="button"
+            className={styles.copy}
+            style={{ fontSize: spLength(12) }}
+            onClick={() => void copyToClipBoard(code, `Copied ${code}`)}
+          >
             COPY
           </button>
         </div>

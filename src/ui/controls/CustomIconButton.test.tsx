@@ -13,9 +13,7 @@ const entry = (over: Json = {}) => MenuSettingDto.fromJson({ Key: 'm_shop', ...o
 
 function tile(menuSetting: MenuSettingDto | null, extra: { disableFunction?: boolean } = {}) {
   const onTap = vi.fn();
-  const view = render(
-    <CustomIconButton onTap={onTap} icon="/assets/shop.png" menuSetting={menuSetting} defaultTitle="Shop" {...extra} />,
-  );
+  const view = render(<CustomIconButton onTap={onTap} icon="/assets/shop.png" menuSetting={menuSetting} defaultTitle="Shop" {...extra} />);
   const button = screen.getByRole('button');
   return { onTap, button, view };
 }
@@ -127,9 +125,7 @@ describe('menu tiles', () => {
 
   it('the home header button fades to 60% while its badge keeps full strength', () => {
     const onTap = vi.fn();
-    render(
-      <CustomMainButton disabled onTap={onTap} icon="/qr.png" menuSetting={entry({ MenuBadge: badge() })} defaultTitle="My QR" />,
-    );
+    render(<CustomMainButton disabled onTap={onTap} icon="/qr.png" menuSetting={entry({ MenuBadge: badge() })} defaultTitle="My QR" />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).not.toHaveBeenCalled();
     const content = screen.getByText('My QR').parentElement!;

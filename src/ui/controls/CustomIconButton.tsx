@@ -34,10 +34,7 @@ export function CustomIconButton({
   const { off, badge, caption } = useMenuEntry(menuSetting, defaultTitle, disableFunction);
 
   return (
-    <div
-      className={styles.cell}
-      style={{ gridColumn: `span ${crossAxisCellCount}`, gridRow: `span ${mainAxisCellCount}` }}
-    >
+    <div className={styles.cell} style={{ gridColumn: `span ${crossAxisCellCount}`, gridRow: `span ${mainAxisCellCount}` }}>
       <button
         type="button"
         className={styles.tile}

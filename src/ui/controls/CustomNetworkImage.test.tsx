@@ -52,7 +52,7 @@ describe('CustomNetworkImage', () => {
 
   it.each([
     ['in a box of its own size is drawn as soon as it arrives', { width: '100%', height: '100%' }, true],
-    ['whose box takes the picture\'s size stays hidden until it has loaded', {}, false],
+    ["whose box takes the picture's size stays hidden until it has loaded", {}, false],
   ])('while loading, a picture %s', (_, size, drawn) => {
     const { container } = render(<CustomNetworkImage url="https://img.test/a.png" {...size} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

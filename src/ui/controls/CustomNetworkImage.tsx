@@ -52,9 +52,7 @@ export function decodeWidth(width: number, pixelRatio: number): number {
 }
 
 type Plan =
-  | { kind: 'empty' }
-  | { kind: 'receiptMissing' }
-  | { kind: 'picture'; source: 'network' | 'asset' | 'file'; plain: boolean; src: string };
+  { kind: 'empty' } | { kind: 'receiptMissing' } | { kind: 'picture'; source: 'network' | 'asset' | 'file'; plain: boolean; src: string };
 
 // `fileSrc` is the address of `p.file` (null until it is made).
 function planFor(p: CustomNetworkImageProps, fileSrc: string | null): Plan {
@@ -99,21 +97,20 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
   };
   const fit = props.boxFit ?? 'fitWidth';
   const sized = props.width !== undefined || props.height !== undefined;
-  const picture = (onLoad?: () => void, onError?: () => void, hidden = false) =>
-    (
-      <img
-        className={styles.img}
-        src={src}
-        alt={props.alt ?? ''}
-        data-fit={fit}
-        data-sized={sized ? '' : undefined}
-        style={hidden ? { visibility: 'hidden' } : undefined}
-        draggable={false}
-        fetchPriority={props.fetchPriority}
-        onLoad={onLoad}
-        onError={onError}
-      />
-    );
+  const picture = (onLoad?: () => void, onError?: () => void, hidden = false) => (
+    <img
+      className={styles.img}
+      src={src}
+      alt={props.alt ?? ''}
+      data-fit={fit}
+      data-sized={sized ? '' : undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      draggable={false}
+      fetchPriority={props.fetchPriority}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
 
   if (plan.plain) {
     return (

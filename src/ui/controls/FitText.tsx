@@ -56,7 +56,9 @@ function fitAll(elements: readonly Element[]): void {
     return Math.round(range.getBoundingClientRect().height / (lineHeight * size));
   };
   const fits = ({ el, rule, full, tried }: Fitting) =>
-    el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth + 1 && lines(el, full * STEP ** tried, rule.lineHeight) <= rule.maxLines;
+    el.scrollHeight <= el.clientHeight &&
+    el.scrollWidth <= el.clientWidth + 1 &&
+    lines(el, full * STEP ** tried, rule.lineHeight) <= rule.maxLines;
   let open = fitting.filter((f) => f.full > 0);
   while (open.length) {
     // All reads, then all writes: one layout a round, whatever the number of captions.
@@ -87,7 +89,8 @@ const MAX_FITTED = 500;
  * again) starts at it, so that when its box is the same the first frame needs no second layout.
  */
 const lastSizes = new Map<string, string>();
-const captionKey = (className: string, text: string | null, rule: FitRule) => [className, text, rule.fontSize, rule.maxLines, rule.lineHeight].join('\u0001');
+const captionKey = (className: string, text: string | null, rule: FitRule) =>
+  [className, text, rule.fontSize, rule.maxLines, rule.lineHeight].join('\u0001');
 
 function forgetSizes(): void {
   fittedSizes.clear();

@@ -14,13 +14,7 @@ export interface ImageButtonWidgetProps {
 
 export function ImageButtonWidget({ child, onTap, decoration, label }: ImageButtonWidgetProps) {
   return (
-    <button
-      type="button"
-      className={styles.frame}
-      style={decoration ?? { borderRadius: spLength(20) }}
-      onClick={onTap}
-      aria-label={label}
-    >
+    <button type="button" className={styles.frame} style={decoration ?? { borderRadius: spLength(20) }} onClick={onTap} aria-label={label}>
       {child}
     </button>
   );

@@ -51,10 +51,7 @@ export function MenuBadge({ setting, position, children }: MenuBadgeProps) {
               loadingColor={theme.white}
             />
           ) : (
-            <span
-              className={styles.text}
-              style={{ color: cssColor(setting.TextColor, theme.white), fontSize: spLength(6) }}
-            >
+            <span className={styles.text} style={{ color: cssColor(setting.TextColor, theme.white), fontSize: spLength(6) }}>
               {setting.Text}
             </span>
           )}

@@ -22,7 +22,13 @@ interface Clock {
 
 function clockOf(date: Date, utc: boolean): Clock {
   return utc
-    ? { day: date.getUTCDate(), month: date.getUTCMonth(), year: date.getUTCFullYear(), hour: date.getUTCHours(), minute: date.getUTCMinutes() }
+    ? {
+        day: date.getUTCDate(),
+        month: date.getUTCMonth(),
+        year: date.getUTCFullYear(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+      }
     : { day: date.getDate(), month: date.getMonth(), year: date.getFullYear(), hour: date.getHours(), minute: date.getMinutes() };
 }
 
@@ -55,7 +61,9 @@ function Row({ clock, area, second, look, opens, raised, onOpen }: RowProps) {
     >
       <div className={styles.bar} style={{ background: look.bar }} />
       {clock && (
-        <div className={styles.date}>{`${two(clock.day)}\n${MONTHS[clock.month]} ${clock.year}\n${two(clock.hour)}:${two(clock.minute)}`}</div>
+        <div
+          className={styles.date}
+        >{`${two(clock.day)}\n${MONTHS[clock.month]} ${clock.year}\n${two(clock.hour)}:${two(clock.minute)}`}</div>
       )}
       <div className={styles.middle}>
         <strong className={styles.area}>{area}</strong>
@@ -68,7 +76,8 @@ function Row({ clock, area, second, look, opens, raised, onOpen }: RowProps) {
   );
 }
 
-const openReceipt = (transaction: ParkingHistory | ParkingHistoryItem) => void openDialog(RECEIPT_POPUP_ROUTE, { transaction }, { barrierDismissible: false });
+const openReceipt = (transaction: ParkingHistory | ParkingHistoryItem) =>
+  void openDialog(RECEIPT_POPUP_ROUTE, { transaction }, { barrierDismissible: false });
 
 /** A transaction of the parking API. */
 export function ParkingHistoryItem2Widget({ item }: { item: ParkingHistoryItem }) {

@@ -23,9 +23,11 @@ export function ResultNotFound({ title, message, onRefresh, refreshText, bigIcon
       <div className={styles.title} style={StyleHelper.tsSecondaryTitle}>
         {title}
       </div>
-      {message !== undefined && <div className={styles.message} style={StyleHelper.tsMessageDarkGray}>
+      {message !== undefined && (
+        <div className={styles.message} style={StyleHelper.tsMessageDarkGray}>
           {message || '\u00a0'}
-        </div>}
+        </div>
+      )}
       <div className={styles.art} aria-hidden="true">
         <div className={styles.big} data-testid="result-big-icon">
           {bigIcon ?? <GlobeIcon size={180} color={withOpacity(theme.primary, 0.3)} />}

@@ -46,7 +46,13 @@ export function ScrollTopButton({ shown, onPress, bottom = 10 }: { shown: boolea
   const onPointerDown = (e: React.PointerEvent<HTMLButtonElement>) => {
     if (!e.isPrimary) return;
     dragged.current = false;
-    drag.current = { id: e.pointerId, list: listBelow(e.currentTarget, e.clientX, e.clientY), startY: e.clientY, lastY: e.clientY, moved: false };
+    drag.current = {
+      id: e.pointerId,
+      list: listBelow(e.currentTarget, e.clientX, e.clientY),
+      startY: e.clientY,
+      lastY: e.clientY,
+      moved: false,
+    };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: React.PointerEvent<HTMLButtonElement>) => {
@@ -90,7 +96,14 @@ export function ScrollTopButton({ shown, onPress, bottom = 10 }: { shown: boolea
             }}
           >
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M12 19V5M5 12l7-7 7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M12 19V5M5 12l7-7 7 7"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
         }

@@ -38,9 +38,7 @@ export function TitledCardWidget({ prefix, title, spans = [], headerImage }: Tit
         <p className={styles.body} style={StyleHelper.tsMessage11SP}>
           {title ? (
             <>
-              <span style={titleStyle()}>
-                {title}
-              </span>
+              <span style={titleStyle()}>{title}</span>
               <br />
             </>
           ) : null}

@@ -31,7 +31,15 @@ export function TransactionHistoryItem({ transaction }: { transaction: Transacti
     void openDialog(RECEIPT_POPUP_ROUTE, { transaction } satisfies ReceiptPopUpArgs, { barrierDismissible: false });
   };
   return (
-    <div className={styles.card} style={{ height: spLength(85), borderRadius: spLength(5) }} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()} data-testid="history-row">
+    <div
+      className={styles.card}
+      style={{ height: spLength(85), borderRadius: spLength(5) }}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      data-testid="history-row"
+    >
       <div className={styles.strip} style={{ width: spLength(3), background: look.stripColour }} data-testid="history-strip" />
       <div className={styles.date}>
         <span style={{ fontSize: spLength(16), fontWeight: 600 }}>{date?.day ?? ''}</span>

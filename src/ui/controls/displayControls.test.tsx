@@ -66,14 +66,24 @@ describe('collapsing bar pieces', () => {
   });
 
   it('the sticky section draws its header before its content, and alone without content', () => {
-    const { rerender, container } = render(<SliverStickyHeader2 header={<h3>Fashion</h3>} content={<ul><li>Kicks</li></ul>} />);
+    const { rerender, container } = render(
+      <SliverStickyHeader2
+        header={<h3>Fashion</h3>}
+        content={
+          <ul>
+            <li>Kicks</li>
+          </ul>
+        }
+      />,
+    );
     expect(container.querySelector('section')?.textContent).toBe('FashionKicks');
     rerender(<SliverStickyHeader2 header={<h3>Fashion</h3>} />);
     expect(container.querySelector('section')?.children).toHaveLength(1);
   });
 });
 
-const record = (over: Record<string, unknown>) => TransactionHistory.fromJson({ Timestamp: '2026-03-09 14:05:00', Outlet: 'Kopi Corner', Amount: 10, ...over });
+const record = (over: Record<string, unknown>) =>
+  TransactionHistory.fromJson({ Timestamp: '2026-03-09 14:05:00', Outlet: 'Kopi Corner', Amount: 10, ...over });
 const GREEN = '#4CAF50';
 const BLACK = '#000000';
 
@@ -95,9 +105,18 @@ describe('transaction history row', () => {
   });
 
   it.each([
-    [{ Operator: '+', Points: 1200 }, { text: '+1,200 pts', colour: GREEN }],
-    [{ Operator: '', Points: 5 }, { text: '5 pts', colour: BLACK }],
-    [{ Operator: 'x', Points: 5 }, { text: '5 pts', colour: BLACK }],
+    [
+      { Operator: '+', Points: 1200 },
+      { text: '+1,200 pts', colour: GREEN },
+    ],
+    [
+      { Operator: '', Points: 5 },
+      { text: '5 pts', colour: BLACK },
+    ],
+    [
+      { Operator: 'x', Points: 5 },
+      { text: '5 pts', colour: BLACK },
+    ],
   ])('points of %j read %j', (over, points) => expect(transactionRowLook(record(over)).points).toEqual(points));
 
   it('a "Glints Earning" row shows only its points; a refund adds the fee type; no amount nor points leaves the column empty', () => {

@@ -78,8 +78,15 @@ export const RefreshIcon = (p: IconProps) => (
 
 /** Solid globe, its grid cut out. */
 export const GlobeIcon = (p: IconProps) => (
-  <svg viewBox="0 0 24 24" width={p.size ?? 24} height={p.size ?? 24} aria-hidden="true" focusable="false"
-    className={p.className} style={{ color: p.color, flex: 'none', ...p.style }}>
+  <svg
+    viewBox="0 0 24 24"
+    width={p.size ?? 24}
+    height={p.size ?? 24}
+    aria-hidden="true"
+    focusable="false"
+    className={p.className}
+    style={{ color: p.color, flex: 'none', ...p.style }}
+  >
     <defs>
       <mask id="bv-globe-grid">
         <rect width="24" height="24" fill="#fff" />

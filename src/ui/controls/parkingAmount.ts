@@ -27,7 +27,8 @@ export function parkingAmountLook({ type, fee, topupAmount }: ParkingAmountInput
   const bar = t.includes('topup') ? TOPUP_GREEN : t.includes('refund') || charged ? theme.primary : 'transparent';
   let text: string;
   if (t.includes('topup')) text = `+RM ${plain(topupAmount)}`;
-  else if (t.includes('refund')) text = fee === null ? '0.00' : fee < 0 ? `-RM ${currencyFormatter(Math.abs(fee))}` : `RM ${currencyFormatter(fee)}`;
+  else if (t.includes('refund'))
+    text = fee === null ? '0.00' : fee < 0 ? `-RM ${currencyFormatter(Math.abs(fee))}` : `RM ${currencyFormatter(fee)}`;
   else if ((fee ?? 0) === 0 || t.includes('renewal')) text = `RM ${plain(fee)}`;
   else text = `-RM ${plain(fee)}`;
   // Only "Topup" in this letter case is drawn green; other spellings follow the fee.

@@ -23,7 +23,11 @@ export function CustomSliverPersistentHeaderDelegate({ child, minExtent, maxExte
   return (
     <>
       <div ref={marker} className={styles.marker} aria-hidden="true" />
-      <div className={styles.pinned} style={{ minHeight: minExtent, height: maxExtent, background: overlaps ? 'rgba(255, 255, 255, 0.7)' : 'transparent' }} data-overlaps={overlaps || undefined}>
+      <div
+        className={styles.pinned}
+        style={{ minHeight: minExtent, height: maxExtent, background: overlaps ? 'rgba(255, 255, 255, 0.7)' : 'transparent' }}
+        data-overlaps={overlaps || undefined}
+      >
         {child}
       </div>
     </>

@@ -12,7 +12,10 @@ export interface ZoomOptions {
 }
 
 /** Scales the child between `minSize` and `minSize + zoomSize`, there and back, for as long as it is shown. */
-function zoomInOutAnimation(child: ReactNode, { curve = 'ease-in-out', durationMs = 2000, minSize = 0.85, zoomSize = 0.15 }: ZoomOptions = {}) {
+function zoomInOutAnimation(
+  child: ReactNode,
+  { curve = 'ease-in-out', durationMs = 2000, minSize = 0.85, zoomSize = 0.15 }: ZoomOptions = {},
+) {
   const style = {
     '--zoom-from': minSize,
     '--zoom-to': minSize + zoomSize,

@@ -82,10 +82,25 @@ export const STATUS_ANIMATIONS = {
 function StatusMark({ ok }: { ok: boolean }) {
   const colour = ok ? '#4CAF50' : '#F44336';
   return (
-    <svg width={100} height={100} viewBox="0 0 52 52" role="img" aria-label={ok ? 'Success' : 'Failed'} data-animation={ok ? STATUS_ANIMATIONS.success : STATUS_ANIMATIONS.failure}>
+    <svg
+      width={100}
+      height={100}
+      viewBox="0 0 52 52"
+      role="img"
+      aria-label={ok ? 'Success' : 'Failed'}
+      data-animation={ok ? STATUS_ANIMATIONS.success : STATUS_ANIMATIONS.failure}
+    >
       <circle className={styles.ring} cx="26" cy="26" r="24" fill="none" stroke={colour} strokeWidth="2.5" />
       {ok ? (
-        <path className={styles.mark} d="M15 27l7 7 15-15" fill="none" stroke={colour} strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          className={styles.mark}
+          d="M15 27l7 7 15-15"
+          fill="none"
+          stroke={colour}
+          strokeWidth="3.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : (
         <path className={styles.mark} d="M18 18l16 16M34 18L18 34" fill="none" stroke={colour} strokeWidth="3.5" strokeLinecap="round" />
       )}

@@ -30,7 +30,9 @@ export const SHARE_IMAGE_ASSET = 'images/SpecailEvent/raya2024/share_image.png';
 
 /** Copies the seasonal share picture into the temporary folder, replacing an earlier copy. */
 export async function getImageFileFromAssets(): Promise<StoredFile> {
-  const res = await httpPort.get().send({ method: 'GET', url: `/assets/${SHARE_IMAGE_ASSET}`, timeoutMs: PICTURE_TIMEOUT_MS }, { binary: true });
+  const res = await httpPort
+    .get()
+    .send({ method: 'GET', url: `/assets/${SHARE_IMAGE_ASSET}`, timeoutMs: PICTURE_TIMEOUT_MS }, { binary: true });
   if (res.status !== 200) throw new Error(`The share picture is missing from the app's assets (status ${res.status})`);
   const files = filesPort.get();
   const path = `${files.temporaryDirectory}/${SHARE_IMAGE_ASSET}`;

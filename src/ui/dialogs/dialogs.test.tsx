@@ -29,7 +29,11 @@ describe('yes/no dialog', () => {
     act(() => void (answer = showYesNoDialog('', onCancel, (close) => close('ok'), 'Delete card?')));
     const dialog = screen.getByRole('dialog', { name: 'Delete card?' });
     expect(dialog.querySelector('p')).toBeNull();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'OK']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'OK']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -42,7 +46,16 @@ describe('yes/no dialog', () => {
     [false, 1],
   ])('dismissible %s: a tap outside leaves %i dialog', (dismissible, left) => {
     renderWithHosts();
-    act(() => void showYesNoDialog('Sure?', () => {}, () => {}, 'Confirm', { dismissible }));
+    act(
+      () =>
+        void showYesNoDialog(
+          'Sure?',
+          () => {},
+          () => {},
+          'Confirm',
+          { dismissible },
+        ),
+    );
     fireEvent.click(screen.getByRole('dialog'));
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
   });
@@ -54,7 +67,9 @@ describe('cardless-parking information dialog', () => {
     const answer = openCarsDialog();
     const dialog = screen.getByRole('dialog', { name: 'Experience Seamless Parking' });
     expect(dialog).toHaveTextContent('For TESSERA Members with License Plate Recognition (LPR) System');
-    expect(dialog).toHaveTextContent(/Step 1:.*Register Your Vehicle.*Step 2:.*Top Up Your Vessa E-Wallet.*Step 3:.*Drive In and Out with Ease/);
+    expect(dialog).toHaveTextContent(
+      /Step 1:.*Register Your Vehicle.*Step 2:.*Top Up Your Vessa E-Wallet.*Step 3:.*Drive In and Out with Ease/,
+    );
     expect(within(dialog).queryByRole('button', { name: 'Register Now' })).toBeNull();
     fireEvent.click(dialog);
     await expect(answer).resolves.toBeUndefined();

@@ -14,14 +14,7 @@ export function CircularProgress({ color, strokeWidth = 4, size = 36, label = 'L
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
-    <svg
-      className={styles.spin}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      role="img"
-      aria-label={label}
-    >
+    <svg className={styles.spin} width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label}>
       <circle
         cx={size / 2}
         cy={size / 2}

@@ -11,7 +11,16 @@ afterEach(() => resetNavigation());
 
 function ask() {
   let answer!: Promise<boolean>;
-  act(() => void (answer = askYesNo({ title: 'Log Out', message: 'Are you sure?', buttonName: 'Ok', secondButtonName: 'Cancel', dismissable: true })));
+  act(
+    () =>
+      void (answer = askYesNo({
+        title: 'Log Out',
+        message: 'Are you sure?',
+        buttonName: 'Ok',
+        secondButtonName: 'Cancel',
+        dismissable: true,
+      })),
+  );
   return answer;
 }
 

@@ -27,8 +27,7 @@ async function forcedSignOut(title: string): Promise<void> {
 export async function handleAPIMessageAlert(options: ServiceResultAlertOptions = {}): Promise<void> {
   const title = options.title ?? 'Oops!';
   const run = options.function;
-  const ok = (message: string, alertTitle = title) =>
-    showStandardAlert({ title: alertTitle, message, buttonName: 'OK', function: run });
+  const ok = (message: string, alertTitle = title) => showStandardAlert({ title: alertTitle, message, buttonName: 'OK', function: run });
 
   switch (options.type) {
     case 'Link Not Available':

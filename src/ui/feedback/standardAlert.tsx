@@ -64,15 +64,19 @@ function AlertBody(p: BodyProps) {
         </h2>
       )}
       {p.iconString && <img className={styles.icon} src={assetUrl(p.iconString)} alt="" />}
-      {p.safeHtml !== undefined ? (
-        p.safeHtml && <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }} dangerouslySetInnerHTML={{ __html: p.safeHtml }} />
-      ) : (
-        p.html && (
-          <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }}>
-            {p.html}
-          </div>
-        )
-      )}
+      {p.safeHtml !== undefined
+        ? p.safeHtml && (
+            <div
+              className={styles.html}
+              style={{ maxHeight: screenSize().height / 2.5 }}
+              dangerouslySetInnerHTML={{ __html: p.safeHtml }}
+            />
+          )
+        : p.html && (
+            <div className={styles.html} style={{ maxHeight: screenSize().height / 2.5 }}>
+              {p.html}
+            </div>
+          )}
       {p.message && (
         <p className={styles.message} style={{ fontSize: sp(12) }}>
           {p.message}
@@ -106,7 +110,7 @@ export async function showStandardAlert(options: StandardAlertOptions = {}): Pro
     options.secondFunction?.();
   };
   const dismissable = options.dismissable ?? false;
-  const label = options.content ? undefined : options.title ?? 'Oops!';
+  const label = options.content ? undefined : (options.title ?? 'Oops!');
   try {
     // The sanitiser is a chunk of its own, fetched by the first alert that shows server HTML;
     // should that fetch fail, the markup is shown as plain text rather than not at all.
@@ -117,7 +121,12 @@ export async function showStandardAlert(options: StandardAlertOptions = {}): Pro
     ) : (
       <AlertBody {...options} safeHtml={safeHtml} onMain={onMain} onSecond={onSecond} />
     );
-    const handle = overlays.show<void>(body, { kind: 'dialog', barrierDismissible: dismissable, backDismissible: true, label: label || undefined });
+    const handle = overlays.show<void>(body, {
+      kind: 'dialog',
+      barrierDismissible: dismissable,
+      backDismissible: true,
+      label: label || undefined,
+    });
     id = handle.id;
     await handle.result;
   } finally {

@@ -23,7 +23,8 @@ const TAB_TEXTS: Record<ConversionKind, { screen: string; className: string; int
   water: {
     screen: 'Green Convert GameWater',
     className: 'ConvertGameWaterState',
-    intro: 'Convert GP to virtual water to play Grovelia. For every virtual tree you grow, Brightvale will donate and plant a real tree in return.',
+    intro:
+      'Convert GP to virtual water to play Grovelia. For every virtual tree you grow, Brightvale will donate and plant a real tree in return.',
     circle: 'Grovelia Water',
   },
 };

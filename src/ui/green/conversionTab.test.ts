@@ -16,14 +16,23 @@ function redeemReply(resultText: string, error: GreenError | null = null) {
   return r;
 }
 
-function setUp(kind: ConversionKind = 'glints', rate = () => Promise.resolve(terms()), redeem = () => Promise.resolve(redeemReply('Success'))) {
+function setUp(
+  kind: ConversionKind = 'glints',
+  rate = () => Promise.resolve(terms()),
+  redeem = () => Promise.resolve(redeemReply('Success')),
+) {
   const page = {
     apiAlert: vi.fn(() => Promise.resolve()),
     alert: vi.fn(({ back }: { back?: () => void }) => Promise.resolve(back?.())),
     confirm: vi.fn(() => Promise.resolve(true)),
     closeTopAlert: vi.fn(),
   };
-  const services = { rate: vi.fn(rate), redeem: vi.fn(redeem), refreshBalance: vi.fn(() => Promise.resolve()), reloadAccount: vi.fn(() => Promise.resolve()) };
+  const services = {
+    rate: vi.fn(rate),
+    redeem: vi.fn(redeem),
+    refreshBalance: vi.fn(() => Promise.resolve()),
+    reloadAccount: vi.fn(() => Promise.resolve()),
+  };
   const tab = new ConversionTab(kind, page, services);
   const back = vi.fn();
   tab.setOnBack(back);
@@ -136,12 +145,21 @@ describe('converting', () => {
     await tab.convert();
     expect(services.redeem).toHaveBeenCalledOnce();
     expect(page.alert).toHaveBeenCalledWith({ message: UNKNOWN_OUTCOME_TEXT });
-    expect([services.reloadAccount.mock.calls.length, services.rate.mock.calls.length, tab.isLoading, tab.guard.held]).toEqual([1, 2, false, false]);
+    expect([services.reloadAccount.mock.calls.length, services.rate.mock.calls.length, tab.isLoading, tab.guard.held]).toEqual([
+      1,
+      2,
+      false,
+      false,
+    ]);
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('shows the host\'s refusal and keeps the chosen points', async () => {
-    const { tab, page } = setUp('water', () => Promise.resolve(terms()), () => Promise.resolve(redeemReply('Please try again', new GreenError('Not enough points'))));
+  it("shows the host's refusal and keeps the chosen points", async () => {
+    const { tab, page } = setUp(
+      'water',
+      () => Promise.resolve(terms()),
+      () => Promise.resolve(redeemReply('Please try again', new GreenError('Not enough points'))),
+    );
     await tab.getGPConversionRate();
     tab.typed('200');
     await tab.convert();

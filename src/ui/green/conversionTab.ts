@@ -184,7 +184,8 @@ export class ConversionTab extends ChangeNotifier {
   }
 
   confirmationMessage(): string {
-    if (this.kind === 'water') return `Convert ${decimalFormatter(this.redeemValue)} GP to ${decimalFormatter(this.convertedValue)} Grovelia Water?`;
+    if (this.kind === 'water')
+      return `Convert ${decimalFormatter(this.redeemValue)} GP to ${decimalFormatter(this.convertedValue)} Grovelia Water?`;
     return `Convert ${this.redeemValue.toFixed(1)} GP to ${decimalFormatter(this.convertedValue)} Tessera Glints?`;
   }
 

@@ -8,7 +8,8 @@ import { framingPort } from '../../platform/framing';
 import styles from './TopWindowOnly.module.css';
 
 export const FRAMED_TITLE = 'Open Brightvale directly';
-export const FRAMED_MESSAGE = 'For your security, sign-in, PINs and payments work only when Brightvale is open in its own window, not inside another website.';
+export const FRAMED_MESSAGE =
+  'For your security, sign-in, PINs and payments work only when Brightvale is open in its own window, not inside another website.';
 
 function FramedNotice() {
   const overlay = useContext(OverlayRouteContext);
@@ -17,7 +18,10 @@ function FramedNotice() {
   return (
     <div role="alert" aria-labelledby="framed-title" className={`${styles.notice} ${overlay ? styles.sheet : styles.page}`}>
       <svg className={styles.icon} width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M12 1 3 5v6c0 5.6 3.8 10.7 9 12 5.2-1.3 9-6.4 9-12V5zm0 6a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3m1.5 10h-3v-1h1v-4h-1v-1h2v5h1z" fill="currentColor" />
+        <path
+          d="M12 1 3 5v6c0 5.6 3.8 10.7 9 12 5.2-1.3 9-6.4 9-12V5zm0 6a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3m1.5 10h-3v-1h1v-4h-1v-1h2v5h1z"
+          fill="currentColor"
+        />
       </svg>
       <h2 id="framed-title" className={styles.title}>
         {FRAMED_TITLE}

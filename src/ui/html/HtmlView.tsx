@@ -86,10 +86,6 @@ export function HtmlView({ html, screenName, style, customMap, shrinkWrap = fals
 }
 
 /** The control that draws server HTML in the page. */
-export function renderHtml(
-  html: string,
-  screenName: string,
-  options: Omit<HtmlViewProps, 'html' | 'screenName'> = {},
-) {
+export function renderHtml(html: string, screenName: string, options: Omit<HtmlViewProps, 'html' | 'screenName'> = {}) {
   return <HtmlView html={html} screenName={screenName} {...options} />;
 }

@@ -85,7 +85,6 @@ function frameDocument(html: string, key: string): string {
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html;
 }
 
-
 export interface PageMessageContext {
   /** Closes the page that hosts the HTML. */
   popHost: () => void;
@@ -99,7 +98,13 @@ export async function handlePageMessage(name: string, args: unknown[], ctx: Page
       const vid = voucherIdOf(args[0]);
       const record = await homeMemberRecord();
       ctx.popHost();
-      const screen: RouteArgs['EVoucher'] = { parentRoute: PARENT_SCREEN, shopperInfo: record?.shopperId ? record : null, vid, isMyQR: false, ref: null };
+      const screen: RouteArgs['EVoucher'] = {
+        parentRoute: PARENT_SCREEN,
+        shopperInfo: record?.shopperId ? record : null,
+        vid,
+        isMyQR: false,
+        ref: null,
+      };
       void openPage('EVoucher', screen);
       return undefined;
     }
@@ -126,7 +131,11 @@ export async function handlePageMessage(name: string, args: unknown[], ctx: Page
       const reference = presentText(args[0]);
       const record = await homeMemberRecord();
       ctx.popHost();
-      const games: RouteArgs['Game'] = { parentRoute: PARENT_SCREEN, shopperInfo: record?.shopperId ? record : null, gameReference: reference };
+      const games: RouteArgs['Game'] = {
+        parentRoute: PARENT_SCREEN,
+        shopperInfo: record?.shopperId ? record : null,
+        gameReference: reference,
+      };
       void openPage('Game', games);
       return undefined;
     }
@@ -186,7 +195,9 @@ function frameMessage(d: unknown, key: string): FrameMessage | null {
     case 'leaving':
       return { bv: 'leaving' };
     case 'pull':
-      return o.phase === 'start' || o.phase === 'move' || o.phase === 'end' ? { bv: 'pull', phase: o.phase, y: typeof o.y === 'number' ? o.y : 0 } : null;
+      return o.phase === 'start' || o.phase === 'move' || o.phase === 'end'
+        ? { bv: 'pull', phase: o.phase, y: typeof o.y === 'number' ? o.y : 0 }
+        : null;
     default:
       return null;
   }

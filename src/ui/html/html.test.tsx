@@ -53,14 +53,26 @@ describe('HTML drawn in the page', () => {
   });
 
   it('gives the "body" style to the view itself, numbers as pixels but for a weight', () => {
-    const { container } = render(<HtmlView html="<p>a</p>" screenName="T" style={{ body: { fontSize: 14, fontWeight: 600, textAlign: 'center' } }} />);
+    const { container } = render(
+      <HtmlView html="<p>a</p>" screenName="T" style={{ body: { fontSize: 14, fontWeight: 600, textAlign: 'center' } }} />,
+    );
     const view = container.firstElementChild as HTMLElement;
     expect([view.style.fontSize, view.style.fontWeight, view.style.textAlign]).toEqual(['14px', '600', 'center']);
   });
 
   it.each([
-    ['popup', 'https://localhost/terms', 'SharedPopupWebview', { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' }],
-    ['btn mypopups', 'https://localhost/terms', 'SharedPopupWebview', { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' }],
+    [
+      'popup',
+      'https://localhost/terms',
+      'SharedPopupWebview',
+      { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' },
+    ],
+    [
+      'btn mypopups',
+      'https://localhost/terms',
+      'SharedPopupWebview',
+      { popupViewUrl: 'https://localhost/terms', screenName: 'Event', analyticsPrefix: 'POPUP_WEB_' },
+    ],
     ['btn', ' https://localhost/terms ', 'SharedWebview', { url: 'https://localhost/terms', type: 'view' }],
     ['', 'https://localhost/terms', 'SharedWebview', { url: 'https://localhost/terms', type: 'view' }],
   ])('a link of class %j opens %s', (cls, href, page, args) => {
@@ -146,8 +158,7 @@ const post = (frame: HTMLIFrameElement, data: unknown) =>
   act(async () => void window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow })));
 
 describe('links and frames of HTML in its own web view', () => {
-
-  it('hands a tapped link to the link policy: the centre\'s page in the web view, any other in the browser', async () => {
+  it("hands a tapped link to the link policy: the centre's page in the web view, any other in the browser", async () => {
     const { container } = render(<HtmlWebView html="<a href='x'>x</a>" onSwitchTab={vi.fn()} />);
     const frame = container.querySelector('iframe')!;
     expect(documentOf(frame)).toContain("closest('a[href]')");
@@ -199,7 +210,10 @@ describe('page messages', () => {
     const c = ctx();
     await handlePageMessage('GotoVoucherDetail', ['x`V9'], c);
     expect(c.order).toEqual(['pop']);
-    expect(opened[0]).toEqual({ page: 'EVoucher', args: expect.objectContaining({ parentRoute: 'Solace Page', vid: 'V9', isMyQR: false }) });
+    expect(opened[0]).toEqual({
+      page: 'EVoucher',
+      args: expect.objectContaining({ parentRoute: 'Solace Page', vid: 'V9', isMyQR: false }),
+    });
     expect((opened[0].args as { shopperInfo: { shopperId: string } }).shopperInfo.shopperId).toBe('S100');
   });
 
@@ -240,7 +254,11 @@ describe('page messages', () => {
     registerHolder('directory', () => new Directory());
     renderWithHosts();
     await act(() => handlePageMessage('GotoDirectory', ['L9'], ctx()));
-    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Oops!' })).toHaveTextContent('Failed to retrieve merchant detail, please try again later.'));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Oops!' })).toHaveTextContent(
+        'Failed to retrieve merchant detail, please try again later.',
+      ),
+    );
     expect(overlays.entries).toHaveLength(1);
   });
 

@@ -57,7 +57,8 @@ export function webOnlySrcset(value: string): string {
 
 // A declaration that could fetch: any url() but a data address, the other image functions,
 // imports, and escapes (which could spell any of them).
-const FETCHING = /\\|@import|url\s*\(\s*(?!['"]?\s*data:)|(?:^|[^\w-])(?:-webkit-)?(?:image-set|image|cross-fade|element|src)\s*\(|expression\s*\(/i;
+const FETCHING =
+  /\\|@import|url\s*\(\s*(?!['"]?\s*data:)|(?:^|[^\w-])(?:-webkit-)?(?:image-set|image|cross-fade|element|src)\s*\(|expression\s*\(/i;
 
 /** An inline style without the declarations that would make the app fetch another address. */
 export function styleWithoutFetches(style: string): string {

@@ -5,7 +5,17 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AmountTypingRule, TypedAmount } from '../../core/amountTyping';
 import { AmountField } from './AmountField';
 
-function Form({ start, rule, caret, onAmount }: { start: string; rule: AmountTypingRule; caret?: 'end' | 'beforeCents'; onAmount?: (t: TypedAmount) => void }) {
+function Form({
+  start,
+  rule,
+  caret,
+  onAmount,
+}: {
+  start: string;
+  rule: AmountTypingRule;
+  caret?: 'end' | 'beforeCents';
+  onAmount?: (t: TypedAmount) => void;
+}) {
   const [text, setText] = useState(start);
   return (
     <AmountField

@@ -3,7 +3,10 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type FocusEvent, type InputHTMLAttributes, type Ref } from 'react';
 import { typeAmount, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
 
-export interface AmountFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'type' | 'maxLength' | 'defaultValue'> {
+export interface AmountFieldProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'type' | 'maxLength' | 'defaultValue'
+> {
   /** The text the field shows; the caller keeps it. */
   value: string;
   rule: AmountTypingRule;

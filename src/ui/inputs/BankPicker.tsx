@@ -40,7 +40,13 @@ export function BankPicker({ banks }: { banks: readonly FPXBankInfo[] }) {
         >
           {banks.length === 0 && <li className={styles.wheelEmpty}>No banks to choose from</li>}
           {banks.map((b, i) => (
-            <li key={`${b.bankId ?? ''}-${i}`} role="option" aria-selected={i === current} className={styles.wheelRow} onClick={() => turnTo(i)}>
+            <li
+              key={`${b.bankId ?? ''}-${i}`}
+              role="option"
+              aria-selected={i === current}
+              className={styles.wheelRow}
+              onClick={() => turnTo(i)}
+            >
               {bankLabel(b)}
             </li>
           ))}
@@ -49,4 +55,3 @@ export function BankPicker({ banks }: { banks: readonly FPXBankInfo[] }) {
     </div>
   );
 }
-

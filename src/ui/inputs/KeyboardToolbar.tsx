@@ -29,7 +29,13 @@ export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field |
       <button type="button" aria-label="Previous field" disabled={focused === 0} onMouseDown={keep} onClick={() => move(focused - 1)}>
         ‹
       </button>
-      <button type="button" aria-label="Next field" disabled={focused === fields.length - 1} onMouseDown={keep} onClick={() => move(focused + 1)}>
+      <button
+        type="button"
+        aria-label="Next field"
+        disabled={focused === fields.length - 1}
+        onMouseDown={keep}
+        onClick={() => move(focused + 1)}
+      >
         ›
       </button>
       <span className={styles.keyboardBarGap} />

@@ -1,7 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { CARD_NUMBER_MESSAGE, CVV_MESSAGE, EXPIRY_DATE_MESSAGE, HOLDER_MESSAGE, checkCardNumber, checkCvv, checkExpiryDate, checkHolder } from './cardChecks';
+import {
+  CARD_NUMBER_MESSAGE,
+  CVV_MESSAGE,
+  EXPIRY_DATE_MESSAGE,
+  HOLDER_MESSAGE,
+  checkCardNumber,
+  checkCvv,
+  checkExpiryDate,
+  checkHolder,
+} from './cardChecks';
 import { FormKey } from './form';
 import { type CardFormModel, MaskedTextController, MyCreditCardForm } from './MyCreditCardForm';
 import { FocusNode, TextController } from './textController';
@@ -37,7 +46,12 @@ describe('card checks', () => {
 
 function form() {
   const formKey = new FormKey();
-  const nodes = { cardNumberNode: new FocusNode(), expiryDateNode: new FocusNode(), cvvCodeNode: new FocusNode(), cardHolderNode: new FocusNode() };
+  const nodes = {
+    cardNumberNode: new FocusNode(),
+    expiryDateNode: new FocusNode(),
+    cvvCodeNode: new FocusNode(),
+    cardHolderNode: new FocusNode(),
+  };
   const controllers = {
     cardNumberController: new MaskedTextController('0000 0000 0000 0000'),
     expiryDateController: new MaskedTextController('00/00'),
@@ -90,7 +104,8 @@ describe('MyCreditCardForm', () => {
       ok = formKey.validate();
     });
     expect(ok).toBe(false);
-    for (const m of [CARD_NUMBER_MESSAGE, EXPIRY_DATE_MESSAGE, CVV_MESSAGE, HOLDER_MESSAGE]) expect(screen.getByText(m)).toBeInTheDocument();
+    for (const m of [CARD_NUMBER_MESSAGE, EXPIRY_DATE_MESSAGE, CVV_MESSAGE, HOLDER_MESSAGE])
+      expect(screen.getByText(m)).toBeInTheDocument();
     await userEvent.type(box('Card Number'), '1');
     expect(screen.queryByText(CARD_NUMBER_MESSAGE)).toBeNull();
   });

@@ -16,7 +16,10 @@ import { useLatest } from './useLatest';
 export class MaskedTextController extends TextController {
   private readonly formatter: MaskedTextInputFormatter;
 
-  constructor(readonly mask: string, text = '') {
+  constructor(
+    readonly mask: string,
+    text = '',
+  ) {
     super();
     this.formatter = new MaskedTextInputFormatter({ mask, filter: { '0': /[0-9]/ } });
     this.setText(this.formatter.maskText(text));
@@ -88,7 +91,23 @@ interface CardFieldProps {
   focusedLabelColor?: string;
 }
 
-function CardField({ controller, node, decoration = {}, textStyle, cursorColor, validator, mode, hidden, numeric, autoComplete, action, capitals, onEnd, onEdited, focusedLabelColor }: CardFieldProps) {
+function CardField({
+  controller,
+  node,
+  decoration = {},
+  textStyle,
+  cursorColor,
+  validator,
+  mode,
+  hidden,
+  numeric,
+  autoComplete,
+  action,
+  capitals,
+  onEnd,
+  onEdited,
+  focusedLabelColor,
+}: CardFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const text = useTextController(controller);
@@ -97,7 +116,10 @@ function CardField({ controller, node, decoration = {}, textStyle, cursorColor, 
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
-    const typed: TextEditingValue = { text: el.value, selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length } };
+    const typed: TextEditingValue = {
+      text: el.value,
+      selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
+    };
     const old: TextEditingValue = { text: text.text, selection: selection.current };
     let shown = typed;
     if (text instanceof MaskedTextController) shown = text.edit(old, typed);
@@ -120,7 +142,13 @@ function CardField({ controller, node, decoration = {}, textStyle, cursorColor, 
   };
 
   return (
-    <FieldFrame id={id} label={decoration.labelText} labelStyle={focused && focusedLabelColor ? { color: focusedLabelColor } : undefined} filled={text.text !== ''} error={field.error}>
+    <FieldFrame
+      id={id}
+      label={decoration.labelText}
+      labelStyle={focused && focusedLabelColor ? { color: focusedLabelColor } : undefined}
+      filled={text.text !== ''}
+      error={field.error}
+    >
       <input
         id={id}
         ref={(el) => node.attach(el)}
@@ -187,7 +215,15 @@ export function MyCreditCardForm(props: MyCreditCardFormProps) {
       offs.forEach((off) => off());
       cvvNode.removeListener(onFocus);
     };
-  }, [model, latest, props.cardNumberController, props.expiryDateController, props.cvvCodeController, props.cardHolderNameController, props.cvvCodeNode]);
+  }, [
+    model,
+    latest,
+    props.cardNumberController,
+    props.expiryDateController,
+    props.cvvCodeController,
+    props.cardHolderNameController,
+    props.cvvCodeNode,
+  ]);
 
   const mode: AutovalidateMode = checkedOnce ? 'onUserInteraction' : 'disabled';
   const endHolder = () => {

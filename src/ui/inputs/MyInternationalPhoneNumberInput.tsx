@@ -126,7 +126,9 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
         parsed = null;
       }
     }
-    onInputChanged(new PhoneNumberValue(parsed ?? `${country?.dialCode ?? ''}${digits}`, country?.dialCode ?? null, country?.isoCode ?? null));
+    onInputChanged(
+      new PhoneNumberValue(parsed ?? `${country?.dialCode ?? ''}${digits}`, country?.dialCode ?? null, country?.isoCode ?? null),
+    );
     onInputValidated?.(parsed !== null);
     setIsNotValid(parsed === null);
   };
@@ -218,27 +220,27 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
       <div style={{ width: spaceBetweenSelectorAndTextField, flex: 'none' }} />
       <div className={phone.fieldColumn}>
         <FieldFrame id={id} label={inputDecoration.labelText} filled={controller.text !== ''} error={field.error}>
-              <input
-                id={id}
-                ref={(el) => {
-                  input.current = el;
-                  focusNode?.attach(el);
-                }}
-                className={styles.field}
-                type="tel"
-                dir="ltr"
-                inputMode={keyboardType === 'tel' ? 'tel' : 'numeric'}
-                autoComplete="tel-national"
-                placeholder={inputDecoration.hintText}
-                disabled={!isEnabled}
-                value={controller.text}
-                aria-invalid={errorShown || undefined}
-                aria-describedby={errorShown ? errorIdOf(id) : undefined}
-                style={{ ...textStyle, caretColor: cursorColor, textAlign }}
-                onChange={onChange}
-                onFocus={() => focusNode?.report(true)}
-                onBlur={() => focusNode?.report(false)}
-              />
+          <input
+            id={id}
+            ref={(el) => {
+              input.current = el;
+              focusNode?.attach(el);
+            }}
+            className={styles.field}
+            type="tel"
+            dir="ltr"
+            inputMode={keyboardType === 'tel' ? 'tel' : 'numeric'}
+            autoComplete="tel-national"
+            placeholder={inputDecoration.hintText}
+            disabled={!isEnabled}
+            value={controller.text}
+            aria-invalid={errorShown || undefined}
+            aria-describedby={errorShown ? errorIdOf(id) : undefined}
+            style={{ ...textStyle, caretColor: cursorColor, textAlign }}
+            onChange={onChange}
+            onFocus={() => focusNode?.report(true)}
+            onBlur={() => focusNode?.report(false)}
+          />
         </FieldFrame>
       </div>
     </div>
@@ -272,7 +274,12 @@ function CountryDialog({ countries, showFlags, onPicked }: { countries: Country[
           showSearchBox: true,
           searchDelay: 200,
           searchPadding: '12px 12px 4px',
-          searchDecoration: { hintText: 'Search by country name or dial code', prefixIcon: <SearchIcon size={18} color="#757575" />, fillColor: '#EEEEEE', borderRadius: 10 },
+          searchDecoration: {
+            hintText: 'Search by country name or dial code',
+            prefixIcon: <SearchIcon size={18} color="#757575" />,
+            fillColor: '#EEEEEE',
+            borderRadius: 10,
+          },
           buildItem: (c) => (
             <div className={phone.countryRow}>
               {showFlags && <CountryMark country={c} />}

@@ -55,7 +55,9 @@ describe('NumericStepButton', () => {
   });
 
   it('shows the error text under the number', () => {
-    render(<NumericStepButton minValue={0} maxValue={9999} controller={new TextController('5')} onChanged={() => {}} errorText="Too much" />);
+    render(
+      <NumericStepButton minValue={0} maxValue={9999} controller={new TextController('5')} onChanged={() => {}} errorText="Too much" />,
+    );
     expect(screen.getByText('Too much')).toBeInTheDocument();
   });
 });

@@ -67,7 +67,12 @@ export function NumericStepButton({ minValue, maxValue, errorText, controller, o
   return (
     <div className={styles.box}>
       <div className={styles.row}>
-        <button type="button" className={`${styles.step} ${styles.minus}`} aria-label="Less" onClick={() => set(stepDown(text.text, minValue))}>
+        <button
+          type="button"
+          className={`${styles.step} ${styles.minus}`}
+          aria-label="Less"
+          onClick={() => set(stepDown(text.text, minValue))}
+        >
           <MinusIcon size={12} color="#fff" />
         </button>
         <div className={styles.middle}>
@@ -82,7 +87,12 @@ export function NumericStepButton({ minValue, maxValue, errorText, controller, o
           />
           {errorText && <div className={styles.error}>{errorText}</div>}
         </div>
-        <button type="button" className={`${styles.step} ${styles.plus}`} aria-label="More" onClick={() => set(stepUp(text.text, maxValue))}>
+        <button
+          type="button"
+          className={`${styles.step} ${styles.plus}`}
+          aria-label="More"
+          onClick={() => set(stepUp(text.text, maxValue))}
+        >
           <PlusIcon size={12} color="#fff" />
         </button>
       </div>

@@ -67,7 +67,7 @@ describe('PrimaryDropdownBoxWidget', () => {
     expect(loadItems).toHaveBeenLastCalledWith('3 4', { skip: 0, take: 15 });
   });
 
-  it('under StrictMode a first page still on its way when a search answers does not replace the search\'s rows', async () => {
+  it("under StrictMode a first page still on its way when a search answers does not replace the search's rows", async () => {
     let answerStale!: () => void;
     let calls = 0;
     const pages = (search: string) => MAKERS.filter((m) => m.includes(search)).slice(0, 15);

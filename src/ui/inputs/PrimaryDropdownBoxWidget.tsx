@@ -115,7 +115,12 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
       (page) => {
         if (mine !== generation.current) return;
         busy.current = false;
-        setList((l) => ({ items: skip === 0 ? page : [...l.items, ...page], loading: false, complete: page.length < DROPDOWN_PAGE_SIZE, search: text }));
+        setList((l) => ({
+          items: skip === 0 ? page : [...l.items, ...page],
+          loading: false,
+          complete: page.length < DROPDOWN_PAGE_SIZE,
+          search: text,
+        }));
       },
       () => {
         if (mine !== generation.current) return;

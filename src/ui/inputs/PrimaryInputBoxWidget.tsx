@@ -54,7 +54,11 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 
 };
 
 /** Runs the formatters in order over one edit. */
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
@@ -100,9 +104,13 @@ export function PrimaryInputBoxWidget({
   const onChange = (e: ChangeEvent<FieldElement>) => {
     const el = e.currentTarget;
     const before: TextEditingValue = { text: text.text, selection: { start: text.text.length, end: text.text.length } };
-    const typed: TextEditingValue = { text: el.value, selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length } };
+    const typed: TextEditingValue = {
+      text: el.value,
+      selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
+    };
     let next = applyFormatters(inputFormatters, before, typed);
-    if (maxLength !== undefined && next.text.length > maxLength) next = before.text.length <= maxLength ? before : valueWithCursorAtEnd(next.text.slice(0, maxLength));
+    if (maxLength !== undefined && next.text.length > maxLength)
+      next = before.text.length <= maxLength ? before : valueWithCursorAtEnd(next.text.slice(0, maxLength));
     text.setText(next.text);
     if (el.value !== next.text) {
       el.value = next.text;
@@ -168,7 +176,11 @@ export function PrimaryInputBoxWidget({
         </div>
       )}
       {errorMessage !== undefined && errorMessage !== null && (
-        <div className={styles.messageLine} style={{ ...StyleHelper.tsSmallMessageRed, paddingLeft: spLength(6) }} data-testid="message-line">
+        <div
+          className={styles.messageLine}
+          style={{ ...StyleHelper.tsSmallMessageRed, paddingLeft: spLength(6) }}
+          data-testid="message-line"
+        >
           {errorMessage}
         </div>
       )}

@@ -56,7 +56,16 @@ type Published<T> = { kind: 'none' } | { kind: 'items'; items: T[] } | { kind: '
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export function PrimarySelectionWidget<T>({ selectedItems, onChanged, loadItems, itemLabel, matchesFilter, isSameItem, items, popupSettings: s }: PrimarySelectionWidgetProps<T>) {
+export function PrimarySelectionWidget<T>({
+  selectedItems,
+  onChanged,
+  loadItems,
+  itemLabel,
+  matchesFilter,
+  isSameItem,
+  items,
+  popupSettings: s,
+}: PrimarySelectionWidgetProps<T>) {
   const route = useContext(OverlayRouteContext);
   const [chosen, setChosen] = useState(selectedItems);
   const [previousSelected, setPreviousSelected] = useState(selectedItems);
@@ -119,7 +128,9 @@ export function PrimarySelectionWidget<T>({ selectedItems, onChanged, loadItems,
   };
 
   const loadingView = () =>
-    s.buildLoading ? s.buildLoading(search) : (
+    s.buildLoading ? (
+      s.buildLoading(search)
+    ) : (
       <div className={styles.fixed}>
         <CircularProgress color="var(--bv-primary-dark)" strokeWidth={4} size={36} />
       </div>
@@ -129,7 +140,15 @@ export function PrimarySelectionWidget<T>({ selectedItems, onChanged, loadItems,
     const selected = (s.markSelectedItems ?? false) && isChosen(item);
     if (!s.buildItem) {
       return (
-        <button key={i} type="button" role="option" aria-selected={selected} className={styles.row} data-selected={selected || undefined} onClick={() => pick(item)}>
+        <button
+          key={i}
+          type="button"
+          role="option"
+          aria-selected={selected}
+          className={styles.row}
+          data-selected={selected || undefined}
+          onClick={() => pick(item)}
+        >
           {itemLabel(item)}
         </button>
       );
@@ -161,7 +180,10 @@ export function PrimarySelectionWidget<T>({ selectedItems, onChanged, loadItems,
   const d = s.searchDecoration ?? {};
   const limits = s.sizeLimits ?? {};
   return (
-    <div className={styles.column} style={{ minWidth: limits.minWidth, maxWidth: limits.maxWidth, minHeight: limits.minHeight, maxHeight: limits.maxHeight }}>
+    <div
+      className={styles.column}
+      style={{ minWidth: limits.minWidth, maxWidth: limits.maxWidth, minHeight: limits.minHeight, maxHeight: limits.maxHeight }}
+    >
       {s.header}
       {s.showSearchBox && (
         <div style={{ padding: s.searchPadding }}>
@@ -186,4 +208,3 @@ export function PrimarySelectionWidget<T>({ selectedItems, onChanged, loadItems,
     </div>
   );
 }
-

@@ -4,17 +4,7 @@
 import { parseJson } from '../../core/json';
 
 export type UniLinkEntry =
-  | 'game'
-  | 'redeem'
-  | 'green'
-  | 'ev'
-  | 'voucher'
-  | 'booking'
-  | 'transfer'
-  | 'moneypacket'
-  | 'payment'
-  | 'parking'
-  | 'web';
+  'game' | 'redeem' | 'green' | 'ev' | 'voucher' | 'booking' | 'transfer' | 'moneypacket' | 'payment' | 'parking' | 'web';
 
 export interface UniLinkRow {
   readonly prefix: string;
@@ -93,8 +83,7 @@ export function routeUniLink(rawLink: string, mobileHost: string): UniLinkRoute 
   key = removePrefix(key, `${mobileHost}/`);
   const row = UNI_LINK_ROWS.find((r) => key.startsWith(r.prefix)) ?? null;
   const mainHost = mobileHost.startsWith('m.') ? mobileHost.slice(2) : mobileHost;
-  const forwarded =
-    row?.mobileFix && link.startsWith(mobileSite) ? `https://${mainHost}/${link.slice(mobileSite.length)}` : link;
+  const forwarded = row?.mobileFix && link.startsWith(mobileSite) ? `https://${mainHost}/${link.slice(mobileSite.length)}` : link;
   return { link, key, forwarded, row };
 }
 

@@ -58,7 +58,9 @@ const alertText = () => screen.queryAllByRole('dialog', { name: 'Oops!' }).at(-1
 
 function sign(source: string, merchant: string, amount: number): string {
   const sep = config().paymentLinkSignatureSeparator;
-  return createHash('sha256').update(`${source}${sep}${merchant}${sep}${amount.toFixed(2)}`, 'utf8').digest('hex');
+  return createHash('sha256')
+    .update(`${source}${sep}${merchant}${sep}${amount.toFixed(2)}`, 'utf8')
+    .digest('hex');
 }
 
 const LINK = 'https://localhost/payment';
@@ -158,7 +160,12 @@ describe('links to web pages', () => {
 
 describe('EV charger codes', () => {
   const tag = config().evChargerCheckTag;
-  const check = (body: string) => createHash('md5').update(body + tag, 'utf8').digest('hex').slice(-10).toUpperCase();
+  const check = (body: string) =>
+    createHash('md5')
+      .update(body + tag, 'utf8')
+      .digest('hex')
+      .slice(-10)
+      .toUpperCase();
 
   it('opens the charger page with the code fields when the check value matches', async () => {
     preferencesPort.get().setBool(PrefKeys.loggedIn, true);

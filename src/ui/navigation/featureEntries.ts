@@ -169,7 +169,10 @@ export function navigateToBooking(link: string): Promise<unknown> {
 
 export async function navigateToEV(chargerCode: string): Promise<unknown> {
   if (!(await memberLoggedInSP())) return proceedToLogin({ kickFunction: () => undefined });
-  const [{ examineQR }, { verifyChargerCode }] = await Promise.all([import('../../api/wallet/qrStrings'), import('../../api/wallet/walletCodes')]);
+  const [{ examineQR }, { verifyChargerCode }] = await Promise.all([
+    import('../../api/wallet/qrStrings'),
+    import('../../api/wallet/walletCodes'),
+  ]);
   const reply = await examineQR(chargerCode);
   const examined = reply.message;
   if (!examined) return undefined;

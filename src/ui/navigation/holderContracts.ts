@@ -103,7 +103,11 @@ export interface TopUpHolder extends ChangeNotifier {
    * Reads settings, the member record and the saved cards; `function` runs only after a
    * successful load. A failed load alerts and then closes `page`, except after a time-out.
    */
-  fetchData(page: { close(): void; isShown(): boolean } | null, isTopup: boolean, options?: { function?: () => void; isCPCTopUp?: boolean; requireRefresh?: boolean }): Promise<void>;
+  fetchData(
+    page: { close(): void; isShown(): boolean } | null,
+    isTopup: boolean,
+    options?: { function?: () => void; isCPCTopUp?: boolean; requireRefresh?: boolean },
+  ): Promise<void>;
 }
 
 export interface SavedCardsHolder extends ChangeNotifier {

@@ -39,10 +39,13 @@ class LoadGuard extends Component<GuardProps, { failed: boolean }> {
     return (
       <div className={styles.loading} role="alert">
         <p>Failed to load.</p>
-        <button type="button" onClick={() => {
+        <button
+          type="button"
+          onClick={() => {
             this.props.onRetry();
             this.setState({ failed: false });
-          }}>
+          }}
+        >
           Retry
         </button>
       </div>

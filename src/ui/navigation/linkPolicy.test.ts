@@ -35,7 +35,12 @@ describe('appending query keys', () => {
     ['https://a.test/g?', 'https://a.test/g?shopperid=S%201&app=1'],
     ['https://a.test/g?x=1#top', 'https://a.test/g?x=1&shopperid=S%201&app=1#top'],
   ])('%s', (address, expected) => {
-    expect(appendQuery(address, [['shopperid', 'S 1'], ['app', '1']])).toBe(expected);
+    expect(
+      appendQuery(address, [
+        ['shopperid', 'S 1'],
+        ['app', '1'],
+      ]),
+    ).toBe(expected);
   });
 
   it('writes an absent value as empty', () => {

@@ -24,7 +24,18 @@ export function parseAddress(address: string | null | undefined, base: string | 
 export type LinkRoute = 'load' | 'system' | 'refuse';
 
 // Schemes that run script, show inline or local content, or open the browser's own pages.
-const SCRIPT_AND_LOCAL_SCHEMES = new Set(['javascript:', 'vbscript:', 'data:', 'blob:', 'file:', 'filesystem:', 'about:', 'chrome:', 'chrome-extension:', 'view-source:']);
+const SCRIPT_AND_LOCAL_SCHEMES = new Set([
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'blob:',
+  'file:',
+  'filesystem:',
+  'about:',
+  'chrome:',
+  'chrome-extension:',
+  'view-source:',
+]);
 
 /** Only web addresses and the empty page load; any other scheme but those above belongs to some app of the phone. */
 export function linkRoute(address: string | null | undefined, base?: string | null): LinkRoute {

@@ -9,7 +9,8 @@ export type OnlineBankingArgs = RouteArgs['FPXPayment'];
 type Required = 'shopperInfo' | 'description' | 'transactionType' | 'cardType' | 'cardBrand' | 'amountToCharge';
 
 /** What a payment must say; everything else may be left out (a merchant also as null). */
-export type OnlineBankingPayment = Pick<OnlineBankingArgs, Required> & Partial<Omit<OnlineBankingArgs, Required | 'merchantInfo'>> & { merchantInfo?: MerchantInfo | null };
+export type OnlineBankingPayment = Pick<OnlineBankingArgs, Required> &
+  Partial<Omit<OnlineBankingArgs, Required | 'merchantInfo'>> & { merchantInfo?: MerchantInfo | null };
 
 /**
  * The page's arguments: left out, the total is the amount charged, the merchant an empty record,

@@ -107,12 +107,17 @@ describe('the login gate', () => {
     void proceedToLogin();
     await vi.waitFor(() => expect(opened.map((o) => o.page)).toEqual(['Login']));
     expect(registrations).toEqual([]);
-    expect(opened[0].args).toEqual({ returnRoute: null, updateStatus: false, title: 'Login Required', message: 'Kindly login before proceed this action.' });
+    expect(opened[0].args).toEqual({
+      returnRoute: null,
+      updateStatus: false,
+      title: 'Login Required',
+      message: 'Kindly login before proceed this action.',
+    });
   });
 
   it.each([
-    ['a guest\'s service-account token (no renewal key)', true, null],
-    ['a member\'s session left by an unfinished sign-in', false, 'guid'],
+    ["a guest's service-account token (no renewal key)", true, null],
+    ["a member's session left by an unfinished sign-in", false, 'guid'],
   ])('for a guest holding %s, keeps it: %s', async (_, kept, guid) => {
     const prefs = preferencesPort.get();
     prefs.setBool(PrefKeys.loggedIn, false);

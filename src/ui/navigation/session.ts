@@ -119,9 +119,7 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
   options.disposeFunction?.();
 
   const args: RouteArgs['Login'] = { returnRoute: fromHome ? '/' : null, updateStatus: fromHome ? updateStatus : false, title, message };
-  const result = fromHome
-    ? await openPage('Login', args)
-    : await pushNamedAndRemoveUntil('Login', '/', args);
+  const result = fromHome ? await openPage('Login', args) : await pushNamedAndRemoveUntil('Login', '/', args);
 
   if (result === true) options.restartFunction?.();
   options.kickFunction?.();
@@ -181,7 +179,10 @@ type BalanceAnswer = Awaited<ReturnType<typeof getMyVessaBalance>>;
  * A page's short balance poll: reads the balance on the app's one balance timer, at most
  * `reads` times, until `took` says it kept a changed balance; nothing for a guest.
  */
-export async function pollBalanceUntilChanged(took: (answer: BalanceAnswer) => boolean, { periodMs = 10_000, reads = 6 } = {}): Promise<void> {
+export async function pollBalanceUntilChanged(
+  took: (answer: BalanceAnswer) => boolean,
+  { periodMs = 10_000, reads = 6 } = {},
+): Promise<void> {
   stopUpdateBalanceTimer();
   if (!(await memberLoggedInSP())) return;
   let done = 0;

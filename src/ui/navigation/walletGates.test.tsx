@@ -11,13 +11,7 @@ import { preferencesPort } from '../../platform/preferences';
 import type { RouteArgs } from '../../core/nav/routes';
 import { cacheMember, fakePages, resetAll, stackNames, type MemberFlags, type Opened } from './testPages';
 import type { HomeHolder } from './holderContracts';
-import {
-  checkEwalletStatus,
-  isEWalletStatusOK,
-  navigateToTransfer,
-  navigateToUpdateProfile,
-  WalletTexts,
-} from './walletGates';
+import { checkEwalletStatus, isEWalletStatusOK, navigateToTransfer, navigateToUpdateProfile, WalletTexts } from './walletGates';
 
 let opened: Opened[];
 
@@ -153,7 +147,8 @@ describe('checkEwalletStatus', () => {
     cacheMember({ CDDFormUrl: 'https://localhost/cdd' });
     act(() => void checkEwalletStatus('Parking2', { skipCDD }));
     await vi.waitFor(() => expect(pages()).toEqual(expected));
-    if (!skipCDD) expect(opened[0].args).toEqual({ popupViewUrl: 'https://localhost/cdd', screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' });
+    if (!skipCDD)
+      expect(opened[0].args).toEqual({ popupViewUrl: 'https://localhost/cdd', screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' });
   });
 
   it('sends a member with an empty question list to set them, under "/"', async () => {

@@ -92,7 +92,11 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
   }
   if (!skipCDD && record?.cddFormUrl) {
     AnalyticHelper.updateFirebaseScreenEventNew('CDD Form').catch(() => undefined);
-    const args: RouteArgs['SharedPopupWebview'] = { popupViewUrl: record.cddFormUrl, screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' };
+    const args: RouteArgs['SharedPopupWebview'] = {
+      popupViewUrl: record.cddFormUrl,
+      screenName: 'CDD Form',
+      analyticsPrefix: 'POPUP_WEB_',
+    };
     const value = await openDialog('SharedPopupWebview', args);
     await refreshHomeData();
     return value;
@@ -127,11 +131,7 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
     case 'Parking2':
       return openPage('Parking', undefined, { routeName: 'Top Up' });
     case 'Parking':
-      return openPage(
-        'Top Up',
-        { parentRoute: '/', isTopup: false, isCPCTopUp: false, isReturnToCaller: false },
-        { routeName: 'Top Up' },
-      );
+      return openPage('Top Up', { parentRoute: '/', isTopup: false, isCPCTopUp: false, isReturnToCaller: false }, { routeName: 'Top Up' });
     case 'Utilities':
       return openPage('UtilityBillPage');
     default:

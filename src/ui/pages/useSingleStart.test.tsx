@@ -17,7 +17,15 @@ describe('useSingleStart', () => {
     ['under StrictMode', true],
   ])('%s starts once per mount and stops on unmount', async (_, strict) => {
     const log: string[] = [];
-    const view = render(strict ? <StrictMode><Frame log={log} /></StrictMode> : <Frame log={log} />);
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <Frame log={log} />
+        </StrictMode>
+      ) : (
+        <Frame log={log} />
+      ),
+    );
     await act(async () => undefined);
     expect(log).toEqual(['start']);
     view.unmount();

@@ -20,7 +20,16 @@ export function EmailPrompt() {
     }
     route.close(text);
   };
-  const field = <input className={styles.emailField} type="email" aria-label="name@example.com" placeholder="name@example.com" value={text} onChange={(e) => setText(e.target.value)} />;
+  const field = (
+    <input
+      className={styles.emailField}
+      type="email"
+      aria-label="name@example.com"
+      placeholder="name@example.com"
+      value={text}
+      onChange={(e) => setText(e.target.value)}
+    />
+  );
   return (
     <div className={styles.dialog}>
       <p className={styles.emailPrompt}>Please enter your email address to receive the payment notification:</p>

@@ -46,7 +46,8 @@ export function PayWithRow({
   return (
     <button type="button" className={styles.payRow} onClick={onTap}>
       <BrandBadge brandId={entry.card.CardBrandId} />
-      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>{payWithText(entry, balance)}
+      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>
+        {payWithText(entry, balance)}
         {entry.isBalance ? balanceNote : ''}
       </span>
       {trailing && <span className={styles.arrow}>›</span>}

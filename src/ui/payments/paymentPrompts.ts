@@ -22,12 +22,26 @@ export function balancePaymentPrompts(purpose: string): BalancePaymentPrompts {
     alert: (message, title) => showStandardAlert({ title, message }),
     async shortfall(message) {
       let yes = false;
-      await showStandardAlert({ title: 'Oops!', message, twoFunction: true, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel', function: () => (yes = true) });
+      await showStandardAlert({
+        title: 'Oops!',
+        message,
+        twoFunction: true,
+        buttonName: 'Top Up & Pay',
+        secondButtonName: 'Cancel',
+        function: () => (yes = true),
+      });
       return yes;
     },
     async notice(message) {
       let yes = false;
-      await showStandardAlert({ title: 'Notice', message, twoFunction: true, buttonName: 'Yes', secondButtonName: 'No', function: () => (yes = true) });
+      await showStandardAlert({
+        title: 'Notice',
+        message,
+        twoFunction: true,
+        buttonName: 'Yes',
+        secondButtonName: 'No',
+        function: () => (yes = true),
+      });
       return yes;
     },
     async pin(title, amount) {

@@ -43,7 +43,10 @@ const SET_MODE_PURPOSES = new Set(['Profile Setting', 'Vessa Tutorial']);
 
 // Replies of the check that are failures of the call, not an answer about the PIN.
 const FAILURE_REPLIES = new Map(
-  [ApiStatus.INVALID_DEVICE_ID, RESULT_CONNECTION_FAILED, ApiStatus.ERROR_500, ApiStatus.TIMEOUT, RESULT_NO_CONNECTION].map((t) => [t.toLowerCase(), t]),
+  [ApiStatus.INVALID_DEVICE_ID, RESULT_CONNECTION_FAILED, ApiStatus.ERROR_500, ApiStatus.TIMEOUT, RESULT_NO_CONNECTION].map((t) => [
+    t.toLowerCase(),
+    t,
+  ]),
 );
 
 const refreshMember = () => void getShopperInfo({ tesseraNumber: null, saveResponse: true }).catch(() => undefined);
@@ -155,7 +158,10 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
       void handleAPIMessageAlert({ type: ApiStatus.ERROR_500 });
       return;
     }
-    await secureStorePort.get().set(SecureKeys.paymentPin, pin).catch(() => undefined);
+    await secureStorePort
+      .get()
+      .set(SecureKeys.paymentPin, pin)
+      .catch(() => undefined);
     onPin?.(pin);
     setStatusMessage('');
     close();
@@ -237,7 +243,13 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
           RM {amount}
         </p>
       )}
-      <PinCells label={isSetMode ? setModeTitle : PinTexts.enterPaymentPin} value={enteredPin} onChange={setEnteredPin} onCompleted={completed} inputRef={input} />
+      <PinCells
+        label={isSetMode ? setModeTitle : PinTexts.enterPaymentPin}
+        value={enteredPin}
+        onChange={setEnteredPin}
+        onCompleted={completed}
+        inputRef={input}
+      />
       {statusMessage && (
         <p className={styles.status} role="status" style={{ fontSize: size(10, 8) }}>
           {statusMessage}

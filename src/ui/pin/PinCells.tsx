@@ -21,7 +21,16 @@ export interface PinCellsProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-export function PinCells({ label, value, onChange, onCompleted, allowPaste = true, autoFocus = true, smsAutofill = true, inputRef }: PinCellsProps) {
+export function PinCells({
+  label,
+  value,
+  onChange,
+  onCompleted,
+  allowPaste = true,
+  autoFocus = true,
+  smsAutofill = true,
+  inputRef,
+}: PinCellsProps) {
   const [shownDigit, setShownDigit] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -71,7 +80,11 @@ export function PinCells({ label, value, onChange, onCompleted, allowPaste = tru
         const active = i === Math.min(value.length, PIN_LENGTH - 1);
         return (
           <span key={i} className={styles.cell} data-active={active || undefined} data-filled={filled || undefined} aria-hidden>
-            {filled && <span key={value.length > i ? 'f' : 'e'} className={styles.cellText}>{shownDigit === i ? value[i] : '*'}</span>}
+            {filled && (
+              <span key={value.length > i ? 'f' : 'e'} className={styles.cellText}>
+                {shownDigit === i ? value[i] : '*'}
+              </span>
+            )}
           </span>
         );
       })}

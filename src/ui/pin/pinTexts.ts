@@ -14,7 +14,12 @@ export const PinTexts = {
 export function setModeTexts(isUpdatePaymentPin: boolean) {
   return isUpdatePaymentPin
     ? { first: 'Set Payment PIN', confirm: 'Confirm Payment PIN', mismatchTitle: 'Invalid PIN', mismatchMessage: 'Please enter same PIN.' }
-    : { first: 'Set Login Password', confirm: 'Confirm Login Password', mismatchTitle: 'Invalid Password', mismatchMessage: 'Please enter same password.' };
+    : {
+        first: 'Set Login Password',
+        confirm: 'Confirm Login Password',
+        mismatchTitle: 'Invalid Password',
+        mismatchMessage: 'Please enter same password.',
+      };
 }
 
 /** The line under the cells after a wrong PIN; "attempt" below 2, so also for 0. */

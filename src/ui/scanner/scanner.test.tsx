@@ -3,7 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryQrScanner, qrScannerPort, type MemoryQrScanner, type ScannerController } from '../../platform/scanner';
 import { CustomMobileScanner } from './CustomMobileScanner';
-import { AnalyzeImageFromGalleryButton, bracketPaths, GalleryDecodeTimeout, NO_QR_FOUND, scanWindow, ToggleFlashlightButton } from './scannerControls';
+import {
+  AnalyzeImageFromGalleryButton,
+  bracketPaths,
+  GalleryDecodeTimeout,
+  NO_QR_FOUND,
+  scanWindow,
+  ToggleFlashlightButton,
+} from './scannerControls';
 
 const fake = (options = {}) => {
   const s = memoryQrScanner(options);
@@ -15,7 +22,9 @@ async function hostWith(scanner: MemoryQrScanner, allowRepeats: boolean) {
   const onDetect = vi.fn();
   const controller = scanner.createController();
   await act(() => controller.start());
-  const view = (c: ScannerController | null, n = 0) => <CustomMobileScanner key="scanner" controller={c} allowRepeats={allowRepeats} onDetect={(code) => onDetect(code.rawValue, n)} />;
+  const view = (c: ScannerController | null, n = 0) => (
+    <CustomMobileScanner key="scanner" controller={c} allowRepeats={allowRepeats} onDetect={(code) => onDetect(code.rawValue, n)} />
+  );
   const r = render(view(controller));
   const seen = () => onDetect.mock.calls.map((c) => c[0]);
   return { onDetect, seen, controller, rerender: (c: ScannerController | null, n?: number) => r.rerender(view(c, n)) };

@@ -16,7 +16,13 @@ export function ToggleFlashlightButton({ controller = null }: { controller?: Sca
   const state = controller.torchState;
   if (state !== 'on' && state !== 'off') return null;
   return (
-    <button type="button" className={styles.iconButton} aria-label={state === 'on' ? 'Torch on' : 'Torch off'} aria-pressed={state === 'on'} onClick={() => void controller.toggleTorch()}>
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={state === 'on' ? 'Torch on' : 'Torch off'}
+      aria-pressed={state === 'on'}
+      onClick={() => void controller.toggleTorch()}
+    >
       {state === 'on' ? <FlashOnIcon size={32} color="#fff" /> : <FlashOffIcon size={32} color="#fff" />}
     </button>
   );
@@ -46,7 +52,14 @@ export function CameraOverlayPainter({ width, height }: { width: number; height:
     `M${left + r} ${top} H${left + side - r} A${r} ${r} 0 0 1 ${left + side} ${top + r} V${top + side - r} ` +
     `A${r} ${r} 0 0 1 ${left + side - r} ${top + side} H${left + r} A${r} ${r} 0 0 1 ${left} ${top + side - r} V${top + r} A${r} ${r} 0 0 1 ${left + r} ${top} Z`;
   return (
-    <svg className={styles.overlay} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-testid="scan-overlay">
+    <svg
+      className={styles.overlay}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+      data-testid="scan-overlay"
+    >
       <path d={`M0 0 H${width} V${height} H0 Z ${window}`} fill="rgba(0, 0, 0, 0.38)" fillRule="evenodd" />
       {bracketPaths(left, top, side).map((d) => (
         <path key={d} d={d} fill="none" stroke={Utility.tesseraRegal} strokeWidth={5} strokeLinecap="square" />

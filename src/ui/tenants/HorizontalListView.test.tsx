@@ -59,7 +59,11 @@ describe('the tenant card', () => {
 
   it('shows the marks card, wallet, online shop in that order, and the badge row card, online shop, wallet', () => {
     const { container } = render(<HorizontalListView description="" heroTag="x" isTessera isVessa isAlcove />);
-    expect(Array.from(container.querySelectorAll('img[alt]')).map((i) => i.getAttribute('alt')).filter(Boolean)).toEqual(['Tessera', 'Vessa', 'Alcove']);
+    expect(
+      Array.from(container.querySelectorAll('img[alt]'))
+        .map((i) => i.getAttribute('alt'))
+        .filter(Boolean),
+    ).toEqual(['Tessera', 'Vessa', 'Alcove']);
     const row = render(<>{desTag(Object.assign(new MerchantWithPromo(), { isTessera: true, isVessa: true, isAlcove: true }))}</>);
     expect(Array.from(row.container.querySelectorAll('img')).map((i) => i.alt)).toEqual(['Tessera', 'Alcove', 'Vessa']);
   });
@@ -68,7 +72,9 @@ describe('the tenant card', () => {
     ['a description', 'Two courts', 'Two courts'],
     ['no description', '', null],
   ])('as a booking card with %s shows it or the badge row', (_n, description, shown) => {
-    const { container } = render(<HorizontalListView description={description} heroTag="x" isBooking isActive desTag={<i data-testid="badges" />} />);
+    const { container } = render(
+      <HorizontalListView description={description} heroTag="x" isBooking isActive desTag={<i data-testid="badges" />} />,
+    );
     if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
     else expect(screen.getByTestId('badges')).toBeInTheDocument();
     expect(container.querySelector('img[alt="Tessera"]')).toBeNull();
@@ -81,7 +87,18 @@ describe('the tenant card', () => {
 
 describe('"Book Now"', { timeout: 15_000 }, () => {
   const booking = (isActive: boolean, onTap = vi.fn()) =>
-    renderWithHosts(<HorizontalListView description="" heroTag="x" name="Court 1" isBooking isActive={isActive} bookingUrl="https://book/court1" merchantId={42} onTap={onTap} />);
+    renderWithHosts(
+      <HorizontalListView
+        description=""
+        heroTag="x"
+        name="Court 1"
+        isBooking
+        isActive={isActive}
+        bookingUrl="https://book/court1"
+        merchantId={42}
+        onTap={onTap}
+      />,
+    );
 
   it('does nothing on an inactive option, and never runs the card tap', async () => {
     const onTap = vi.fn();
@@ -113,7 +130,10 @@ describe('the bookings category', { timeout: 15_000 }, () => {
   it('keeps the option picture first and drops the "Default" pictures of the fetched tenant', () => {
     const option = Object.assign(new MerchantWithPromo(), { imageUrl: 'own.jpg', outletImageUrls: ['old.jpg'] });
     const list = option.outletImageUrls;
-    takeOptionDetails(option, Object.assign(new MerchantWithPromo(), { outletContactNo: '03-1', outletImageUrls: ['a.jpg', 'Default.jpg', 'c.jpg'] }));
+    takeOptionDetails(
+      option,
+      Object.assign(new MerchantWithPromo(), { outletContactNo: '03-1', outletImageUrls: ['a.jpg', 'Default.jpg', 'c.jpg'] }),
+    );
     expect(option.outletImageUrls).toEqual(['own.jpg', 'a.jpg', 'c.jpg']);
     expect(option.outletImageUrls).toBe(list);
     expect(option.outletContactNo).toBe('03-1');

@@ -47,7 +47,12 @@ const textOf = (value: unknown): string => (value === null || value === undefine
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
 
-function Picture({ imageUrl, imageUrls, heroTag, spinnerDelayMs }: Pick<HorizontalListViewProps, 'imageUrl' | 'imageUrls' | 'heroTag' | 'spinnerDelayMs'>) {
+function Picture({
+  imageUrl,
+  imageUrls,
+  heroTag,
+  spinnerDelayMs,
+}: Pick<HorizontalListViewProps, 'imageUrl' | 'imageUrls' | 'heroTag' | 'spinnerDelayMs'>) {
   const urls = imageUrls ?? [];
   if (urls.length >= 2) {
     return (
@@ -58,7 +63,15 @@ function Picture({ imageUrl, imageUrls, heroTag, spinnerDelayMs }: Pick<Horizont
         stopOnSwipe
         label="Pictures"
         renderPage={(i) => (
-          <CustomNetworkImage url={resizedPicture(urls[i])} width="100%" height="100%" boxFit="cover" borderRadius={15} errorWidget={logo} spinnerDelayMs={spinnerDelayMs} />
+          <CustomNetworkImage
+            url={resizedPicture(urls[i])}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            borderRadius={15}
+            errorWidget={logo}
+            spinnerDelayMs={spinnerDelayMs}
+          />
         )}
       />
     );
@@ -66,7 +79,15 @@ function Picture({ imageUrl, imageUrls, heroTag, spinnerDelayMs }: Pick<Horizont
   if (imageUrl) {
     return (
       <span className={styles.fill} data-hero={heroTag}>
-        <CustomNetworkImage url={resizedPicture(imageUrl)} width="100%" height="100%" boxFit="cover" borderRadius={15} errorWidget={logo} spinnerDelayMs={spinnerDelayMs} />
+        <CustomNetworkImage
+          url={resizedPicture(imageUrl)}
+          width="100%"
+          height="100%"
+          boxFit="cover"
+          borderRadius={15}
+          errorWidget={logo}
+          spinnerDelayMs={spinnerDelayMs}
+        />
       </span>
     );
   }
@@ -131,7 +152,9 @@ export function HorizontalListView(props: HorizontalListViewProps) {
             </span>
             <span className={styles.tags}>
               {props.isNonHalal ? <img className={styles.nonHalal} src={TENANT_ASSETS.nonHalal} alt="Non-halal" /> : null}
-              {props.tagUrl ? <img className={styles.tag} src={props.tagUrl.startsWith('/') ? props.tagUrl : `/${props.tagUrl}`} alt="Promotion" /> : null}
+              {props.tagUrl ? (
+                <img className={styles.tag} src={props.tagUrl.startsWith('/') ? props.tagUrl : `/${props.tagUrl}`} alt="Promotion" />
+              ) : null}
             </span>
           </span>
         )}

@@ -112,9 +112,12 @@ export function PictureCarousel({
   };
 
   const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (scrollEndTimer.current) clearTimeout(scrollEndTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (scrollEndTimer.current) clearTimeout(scrollEndTimer.current);
+    },
+    [],
+  );
 
   return (
     <div

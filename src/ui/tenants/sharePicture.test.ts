@@ -4,7 +4,12 @@ import { memoryShareSheet, shareSheetPort } from '../../platform/share';
 import { progressDialogShowing } from '../feedback/spinner';
 import { sharePictureOrText } from './sharePicture';
 
-const reply = (status: number, type: string): HttpResponse => ({ status, headers: { 'content-type': type }, bodyText: '', bodyBytes: new Uint8Array([1, 2, 3]) });
+const reply = (status: number, type: string): HttpResponse => ({
+  status,
+  headers: { 'content-type': type },
+  bodyText: '',
+  bodyBytes: new Uint8Array([1, 2, 3]),
+});
 
 describe('sharing a leaflet or a poster', () => {
   it.each([

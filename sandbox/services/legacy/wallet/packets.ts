@@ -5,7 +5,17 @@ import { http, HttpResponse } from 'msw';
 import { detailError, endpointPattern, jsonBody, legacyRoute } from '../../auth';
 import { escapeForHtml, isPacketExpired, PACKET_LIFETIME_MS } from '../../../world/moneyPacket';
 import { type SandboxMember } from '../../../world/world';
-import { changeBalance, fromCents, MONEY_PACKET_LIMITS, nextSerial, record, ringgit, toCents, walletState, type SandboxMoneyPacket } from '../../../world/walletState';
+import {
+  changeBalance,
+  fromCents,
+  MONEY_PACKET_LIMITS,
+  nextSerial,
+  record,
+  ringgit,
+  toCents,
+  walletState,
+  type SandboxMoneyPacket,
+} from '../../../world/walletState';
 import { app, memberRoute, notYours, sessionMember } from './common';
 
 /** The money-packet bounds: a total and a number of receivers, each receiver at least one sen. */
@@ -39,9 +49,9 @@ export function createPacket(member: SandboxMember, body: Record<string, unknown
 }
 
 function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
-  const mine = [...walletState.packets.values()].filter(
-    (p) => p.senderId === member.shopperId || p.claims.some((c) => c.claimerId === member.shopperId),
-  ).sort((a, b) => b.createdAt - a.createdAt);
+  const mine = [...walletState.packets.values()]
+    .filter((p) => p.senderId === member.shopperId || p.claims.some((c) => c.claimerId === member.shopperId))
+    .sort((a, b) => b.createdAt - a.createdAt);
   const iso = (ms: number) => new Date(ms).toISOString();
   return {
     EWalletActivation: member.walletActivated,
@@ -80,7 +90,7 @@ function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
     PromoEnd: '2027-02-28T23:59:59',
     PromoPeriodAlias: 'Festive season',
     PromoStart: '2026-12-01T00:00:00',
-    Result: member.isKids ? 'Children\'s cards cannot create money packets.' : 'Success',
+    Result: member.isKids ? "Children's cards cannot create money packets." : 'Success',
     SenderId: member.shopperId,
     SenderName: member.fullName,
     ShareLinkMessage: 'Open my money packet: {ShareLink}',
@@ -120,12 +130,30 @@ export const walletPacketHandlers = [
       if (isPacketExpired(packet)) return refuse('This money packet has expired.');
       const left = toCents(packet.total) - packet.claims.reduce((s, c) => s + toCents(c.amount), 0);
       const share = Math.floor(left / (packet.receivers - packet.claims.length));
-      const answer = { Amount: fromCents(share), ClaimedAt: null as string | null, Greeting: packet.greeting, Result: 'Success', SenderName: packet.senderName };
+      const answer = {
+        Amount: fromCents(share),
+        ClaimedAt: null as string | null,
+        Greeting: packet.greeting,
+        Result: 'Success',
+        SenderName: packet.senderName,
+      };
       if (body.IsPreValidation !== false) return HttpResponse.json(answer);
       const now = Date.now();
       packet.claims.push({ claimerId: member.shopperId, claimer: member.fullName, amount: fromCents(share), claimedAt: now });
       changeBalance(member, share);
-      record({ shopperId: member.shopperId, amount: fromCents(share), description: `Money packet from ${packet.senderName}`, filterTitle: 'Money Packet', type: 'claim', merchantId: null, outlet: null, lotId: null, receiptNo: packet.ref, referenceNo: packet.ref, operator: '+' });
+      record({
+        shopperId: member.shopperId,
+        amount: fromCents(share),
+        description: `Money packet from ${packet.senderName}`,
+        filterTitle: 'Money Packet',
+        type: 'claim',
+        merchantId: null,
+        outlet: null,
+        lotId: null,
+        receiptNo: packet.ref,
+        referenceNo: packet.ref,
+        operator: '+',
+      });
       return HttpResponse.json({ ...answer, ClaimedAt: new Date(now).toISOString() });
     }),
   ),

@@ -9,8 +9,38 @@ import { markPrimary } from '../../../world/gatewayState';
 import { memberRecord } from '../memberRecord';
 import { pickProperties } from '../shopperCore';
 import { answeredTo, memberByCard, memberById, type SandboxMember } from '../../../world/world';
-import { ACCOUNT_PREFIXES, BILL_MERCHANT_ID, dailyLimitRefusal, fromCents, limitAfter, merchantById, AUTO_RELOAD_THRESHOLDS, MAX_CPC_AMOUNT, MAX_RELOAD_AMOUNT, MONEY_PACKET_MERCHANT_ID, nextSerial, recordPayment, ringgit, serviceTimestamp, toCents, walletState, type SandboxTransaction } from '../../../world/walletState';
-import { amountCents, app, isOwnPaymentPin, jsonArrayBody, memberRoute, merchantOf, sessionMember, voucherOf, wallet, walletRefusal, MIN_TOPUP } from './common';
+import {
+  ACCOUNT_PREFIXES,
+  BILL_MERCHANT_ID,
+  dailyLimitRefusal,
+  fromCents,
+  limitAfter,
+  merchantById,
+  AUTO_RELOAD_THRESHOLDS,
+  MAX_CPC_AMOUNT,
+  MAX_RELOAD_AMOUNT,
+  MONEY_PACKET_MERCHANT_ID,
+  nextSerial,
+  recordPayment,
+  ringgit,
+  serviceTimestamp,
+  toCents,
+  walletState,
+  type SandboxTransaction,
+} from '../../../world/walletState';
+import {
+  amountCents,
+  app,
+  isOwnPaymentPin,
+  jsonArrayBody,
+  memberRoute,
+  merchantOf,
+  sessionMember,
+  voucherOf,
+  wallet,
+  walletRefusal,
+  MIN_TOPUP,
+} from './common';
 import { createPacket, moneyPacketRefusal } from './packets';
 import { guestsOf, registerForSession, registrationRefusal } from '../eventRegistration';
 
@@ -32,13 +62,14 @@ function checkPayment(member: SandboxMember, body: Record<string, unknown>): Pay
   if (cents === null || cents <= 0) return fail('Invalid amount.');
   if (body.IsTopupCPC === true) {
     const room = Math.max(0, toCents(MAX_CPC_AMOUNT) - toCents(member.cpcBalance));
-    if (cents > room) return fail(`Your car park credit can hold up to ${ringgit(toCents(MAX_CPC_AMOUNT))}. You can top up at most ${ringgit(room)}.`);
+    if (cents > room)
+      return fail(`Your car park credit can hold up to ${ringgit(toCents(MAX_CPC_AMOUNT))}. You can top up at most ${ringgit(room)}.`);
   } else {
     const merchant = merchantOf(body);
     if (!merchant) return fail('Merchant not found.');
     if (!merchant.isActive || !merchant.isVessa) return fail('This merchant does not accept the e-wallet.');
     if (merchant.merchantId === MONEY_PACKET_MERCHANT_ID) {
-      if (member.isKids) return fail('Children\'s cards cannot create money packets.');
+      if (member.isKids) return fail("Children's cards cannot create money packets.");
       const packetRefusal = moneyPacketRefusal(body, cents);
       if (packetRefusal) return fail(packetRefusal);
     }
@@ -58,7 +89,10 @@ function applyPayment(check: PaymentCheck): Record<string, unknown> {
   const { member, body, cents } = check;
   const merchant = merchantOf(body);
   const n = nextSerial();
-  const receiptNo = typeof body.BillNo === 'string' && body.BillNo && merchant?.merchantId !== MONEY_PACKET_MERCHANT_ID ? body.BillNo : `R${String(n).padStart(6, '0')}`;
+  const receiptNo =
+    typeof body.BillNo === 'string' && body.BillNo && merchant?.merchantId !== MONEY_PACKET_MERCHANT_ID
+      ? body.BillNo
+      : `R${String(n).padStart(6, '0')}`;
   const voucher = voucherOf(body);
   if (voucher) voucher.redeemed = true;
   const packet = merchant?.merchantId === MONEY_PACKET_MERCHANT_ID ? createPacket(member, body, cents) : null;

@@ -13,7 +13,8 @@ function questionsRoute(resolver: (member: SandboxMember, questions: Record<stri
   return legacyRoute(wallet, async ({ request, context }) => {
     const member = sessionMember(context);
     const body = await jsonBody(request);
-    if (!member || !body || body.ShopperId !== member.shopperId || !Array.isArray(body.SecurityQuestions)) return HttpResponse.text('false');
+    if (!member || !body || body.ShopperId !== member.shopperId || !Array.isArray(body.SecurityQuestions))
+      return HttpResponse.text('false');
     return resolver(member, body.SecurityQuestions as Record<string, unknown>[]);
   });
 }
@@ -21,7 +22,9 @@ function questionsRoute(resolver: (member: SandboxMember, questions: Record<stri
 export const walletPinHandlers = [
   http.put(
     endpointPattern('URL_VESSA_VERIFY_PIN'),
-    memberRoute(wallet, jsonStringBody, ({ member, body: cipher }) => HttpResponse.text(isOwnPaymentPin(member, cipher) ? 'true' : 'false')),
+    memberRoute(wallet, jsonStringBody, ({ member, body: cipher }) =>
+      HttpResponse.text(isOwnPaymentPin(member, cipher) ? 'true' : 'false'),
+    ),
   ),
 
   http.put(
@@ -43,10 +46,12 @@ export const walletPinHandlers = [
     endpointPattern('URL_VESSA_VERIFY_SECURITY_ANSWER'),
     questionsRoute((member, answers) => {
       const saved = member.securityQuestions;
-      const norm = (s: unknown) => String(s ?? '').trim().toLowerCase();
+      const norm = (s: unknown) =>
+        String(s ?? '')
+          .trim()
+          .toLowerCase();
       const right =
-        answers.length > 0 &&
-        answers.every((a) => saved.some((q) => q.Question === a?.Question && norm(q.Answer) === norm(a?.Answer)));
+        answers.length > 0 && answers.every((a) => saved.some((q) => q.Question === a?.Question && norm(q.Answer) === norm(a?.Answer)));
       return HttpResponse.text(right ? 'true' : 'false');
     }),
   ),
@@ -56,7 +61,11 @@ export const walletPinHandlers = [
     questionsRoute((member, questions) => {
       const list = questions.filter((q) => typeof q?.Question === 'string' && typeof q?.Answer === 'string' && q.Answer.trim());
       if (list.length === 0) return HttpResponse.text('false');
-      member.securityQuestions = list.map((q) => ({ Question: String(q.Question), QuestionDescription: String(q.QuestionDescription ?? ''), Answer: String(q.Answer) }));
+      member.securityQuestions = list.map((q) => ({
+        Question: String(q.Question),
+        QuestionDescription: String(q.QuestionDescription ?? ''),
+        Answer: String(q.Answer),
+      }));
       return HttpResponse.text('true');
     }),
   ),

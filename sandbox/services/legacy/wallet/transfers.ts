@@ -4,7 +4,18 @@ import { http, HttpResponse } from 'msw';
 import { hasValidCheckValue } from '../../../../src/api/wallet/walletCodes';
 import { detailError, endpointPattern, jsonBody } from '../../auth';
 import { memberByCard, type SandboxMember } from '../../../world/world';
-import { changeBalance, dailyLimitRefusal, fromCents, limitAfter, nextSerial, record, spendDailyLimit, serviceTimestamp, toCents, walletState } from '../../../world/walletState';
+import {
+  changeBalance,
+  dailyLimitRefusal,
+  fromCents,
+  limitAfter,
+  nextSerial,
+  record,
+  spendDailyLimit,
+  serviceTimestamp,
+  toCents,
+  walletState,
+} from '../../../world/walletState';
 import { jsonStringBody, memberRoute, wallet, walletRefusal } from './common';
 
 function transferPreview(from: SandboxMember, to: SandboxMember, cents: number): Record<string, unknown> {
@@ -39,7 +50,8 @@ export const walletTransferHandlers = [
       const refusal = walletRefusal(from);
       if (refusal) return refuse(refusal);
       const to = memberByCard(typeof body.CardNumberTo === 'string' ? body.CardNumberTo : null);
-      if (!to || !to.isCardActive || !to.walletActivated || to.shopperId === from.shopperId) return refuse('The recipient cannot receive transfers.');
+      if (!to || !to.isCardActive || !to.walletActivated || to.shopperId === from.shopperId)
+        return refuse('The recipient cannot receive transfers.');
       const cents = typeof body.Amount === 'string' && /^\d+\.\d{2}$/.test(body.Amount) ? toCents(Number(body.Amount)) : null;
       if (!cents) return refuse('Invalid amount.');
       if (toCents(from.balance) < cents) return refuse('Insufficient balance.');
@@ -53,9 +65,28 @@ export const walletTransferHandlers = [
       const ref = `T${nextSerial()}`;
       const remark = typeof body.Remark === 'string' ? body.Remark : '';
       const common = { amount: fromCents(cents), merchantId: null, outlet: null, lotId: null, receiptNo: ref, referenceNo: ref };
-      record({ ...common, shopperId: from.shopperId, description: `Transfer to ${to.fullName}${remark ? ` (${remark})` : ''}`, filterTitle: 'Transfer', type: 'transfer', operator: '-' });
-      record({ ...common, shopperId: to.shopperId, description: `Received from ${from.fullName}`, filterTitle: 'Receive', type: 'receive', operator: '+' });
-      return HttpResponse.json({ ...preview, BalanceAfterTransfer: from.balance, NewDailyTransactionLimitBalance: from.dailyLimitLeft, TransactionId: ref });
+      record({
+        ...common,
+        shopperId: from.shopperId,
+        description: `Transfer to ${to.fullName}${remark ? ` (${remark})` : ''}`,
+        filterTitle: 'Transfer',
+        type: 'transfer',
+        operator: '-',
+      });
+      record({
+        ...common,
+        shopperId: to.shopperId,
+        description: `Received from ${from.fullName}`,
+        filterTitle: 'Receive',
+        type: 'receive',
+        operator: '+',
+      });
+      return HttpResponse.json({
+        ...preview,
+        BalanceAfterTransfer: from.balance,
+        NewDailyTransactionLimitBalance: from.dailyLimitLeft,
+        TransactionId: ref,
+      });
     }),
   ),
 

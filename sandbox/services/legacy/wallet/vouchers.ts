@@ -49,8 +49,21 @@ export const walletVoucherHandlers = [
       const qrString = typeof body.QRString === 'string' ? body.QRString : null;
       const ref = () => `RV${String(nextSerial()).padStart(8, '0')}`;
       const done = (redeemRef: string, at: string) => {
-        dealState.redemptions.push({ shopperId: member.shopperId, voucheId: Number(body.VoucherId), voucherNo: String(body.VoucherNo), qrString, at: Date.now() });
-        return HttpResponse.json({ Result: 'Success', ResultMessage: 'Voucher redeemed.', RedeemRefNo: redeemRef, RedeemAt: at, FooterTitle: '<b>Show this to the cashier</b>', CanCopyText: redeemRef });
+        dealState.redemptions.push({
+          shopperId: member.shopperId,
+          voucheId: Number(body.VoucherId),
+          voucherNo: String(body.VoucherNo),
+          qrString,
+          at: Date.now(),
+        });
+        return HttpResponse.json({
+          Result: 'Success',
+          ResultMessage: 'Voucher redeemed.',
+          RedeemRefNo: redeemRef,
+          RedeemAt: at,
+          FooterTitle: '<b>Show this to the cashier</b>',
+          CanCopyText: redeemRef,
+        });
       };
       // The special deals carry the number as a whole number, so its leading zeros are gone.
       const v = walletState.vouchers.find((x) => String(x.voucheId) === body.VoucherId && Number(x.voucherNo) === Number(body.VoucherNo));
@@ -72,7 +85,19 @@ export const walletVoucherHandlers = [
       Object.assign(j, { IsRedeemed: true, RedeemTimestamp: at, RedeemRefNo: ref() });
       if (d.credit) {
         changeBalance(member, toCents(d.credit));
-        record({ shopperId: member.shopperId, amount: d.credit, description: 'E-Cashback', filterTitle: 'E-Cashback', type: 'receive', merchantId: null, outlet: null, lotId: null, receiptNo: String(j.RedeemRefNo), referenceNo: String(j.RedeemRefNo), operator: '+' });
+        record({
+          shopperId: member.shopperId,
+          amount: d.credit,
+          description: 'E-Cashback',
+          filterTitle: 'E-Cashback',
+          type: 'receive',
+          merchantId: null,
+          outlet: null,
+          lotId: null,
+          receiptNo: String(j.RedeemRefNo),
+          referenceNo: String(j.RedeemRefNo),
+          operator: '+',
+        });
       }
       return done(String(j.RedeemRefNo), at);
     }),
@@ -95,7 +120,14 @@ export const walletVoucherHandlers = [
         VoucherTitle: v.title,
       };
       if (body.IsPreValidation !== false) return HttpResponse.json(answer);
-      v.given = { fromId: from.shopperId, fromCard: from.cardNumber, fromName: from.fullName, toCard: to.cardNumber, toName: to.fullName, at: serviceTimestamp(Date.now()).replace(' ', 'T') };
+      v.given = {
+        fromId: from.shopperId,
+        fromCard: from.cardNumber,
+        fromName: from.fullName,
+        toCard: to.cardNumber,
+        toName: to.fullName,
+        at: serviceTimestamp(Date.now()).replace(' ', 'T'),
+      };
       v.ownerId = to.shopperId;
       return HttpResponse.json({ ...answer, TransactionId: `VT${nextSerial()}` });
     }),

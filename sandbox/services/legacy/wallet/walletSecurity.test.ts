@@ -54,7 +54,10 @@ describe('the security question and the identity path', () => {
   it('checks the new answer once the identity path has set a new question', async () => {
     signInAs('6018000001');
     expect((await updateSecurityQuestion(school('Seri Cempaka'))).result).toBe('Success');
-    expect([(await verifySecurityAnswer(school('Seri Cempaka'))).result, (await verifySecurityAnswer(school('Sri Petaling'))).result]).toEqual(['Success', 'Please try again']);
+    expect([
+      (await verifySecurityAnswer(school('Seri Cempaka'))).result,
+      (await verifySecurityAnswer(school('Sri Petaling'))).result,
+    ]).toEqual(['Success', 'Please try again']);
   });
 
   it.each([
@@ -80,7 +83,16 @@ describe('the wallet lock', () => {
     expect((await lockEwallet()).result).toBe('Success');
     expect((await record()).eWalletLocked).toBe(true);
     const paid = await sendPaymentLog(
-      new PaymentRequest({ MerchantId: 'M2001', CardNumber: '6018000001', TotalFee: '5.00', BillNo: 'B-2', BillAmount: '5.00', IsPreValidation: true, IsTopupCPC: false, IsInAppPay: false }),
+      new PaymentRequest({
+        MerchantId: 'M2001',
+        CardNumber: '6018000001',
+        TotalFee: '5.00',
+        BillNo: 'B-2',
+        BillAmount: '5.00',
+        IsPreValidation: true,
+        IsTopupCPC: false,
+        IsInAppPay: false,
+      }),
     );
     expect(paid.message).toBe('Your e-wallet is locked. Please contact customer service.');
   });

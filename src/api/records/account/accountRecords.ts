@@ -59,7 +59,6 @@ export class SpendingSummaryResult {
   ) {}
 }
 
-
 export class ReferralInfo {
   ReferralCode: string | null = null;
   ReferralMaxCap: boolean | null = null;
@@ -83,9 +82,9 @@ export class ReferralInfo {
     const o = asObject(json, 'ReferralInfo');
     const r = new ReferralInfo();
     r.ReferralCode = readText(o, 'ReferralCode') ?? '';
-    r.ReferralMaxCap = (lenient.readFlag(o, 'ReferralMaxCap', 'trueText') ?? false);
+    r.ReferralMaxCap = lenient.readFlag(o, 'ReferralMaxCap', 'trueText') ?? false;
     r.ReferralMessage = readText(o, 'ReferralMessage') ?? '';
-    r.ReferralProgrammeEnded = (lenient.readFlag(o, 'ReferralProgrammeEnded', 'trueText') ?? false);
+    r.ReferralProgrammeEnded = lenient.readFlag(o, 'ReferralProgrammeEnded', 'trueText') ?? false;
     readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['ReferralTermsAndConditionsUrl', 'Result']);
     r.ReferralTotalCashback = readNumber(o, 'ReferralTotalCashback', 'text') ?? 0;
     readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['ReferralTotalRegistration', 'ReferralTotalShared']);

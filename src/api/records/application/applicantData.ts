@@ -61,7 +61,37 @@ export class ApplicantData {
     readFields(r, o, (j: JsonObject, k: string) => readInt(j, k, 'text') ?? 0, ['Nationality', 'RenewalPeriod', 'MaritalStatus', 'EkycId']);
     // A salutation not chosen yet stays unset: read as 0 it would be "Mr" for everyone.
     r.Salutation = readInt(o, 'Salutation', 'text');
-    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['FullName', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'DOB', 'MobileNumber', 'Postcode', 'EmailAddress', 'MaillingAddress1', 'MaillingAddress2', 'MaillingAddress3', 'City', 'State', 'CardDesign', 'VerifyMethod', 'ImgICFront', 'ImgICBack', 'ImgPassport', 'ImgSelfie', 'EkycIcPassport', 'EkycGender', 'EkycCitizen', 'EkycState', 'PaymentTesseraNo', 'PaymentTesseraExpiry', 'PaymentErrMsg', 'Country', 'Tx_dob']);
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', [
+      'FullName',
+      'NewNRICNumber',
+      'OldNRICNumber',
+      'PassportNumber',
+      'Race',
+      'DOB',
+      'MobileNumber',
+      'Postcode',
+      'EmailAddress',
+      'MaillingAddress1',
+      'MaillingAddress2',
+      'MaillingAddress3',
+      'City',
+      'State',
+      'CardDesign',
+      'VerifyMethod',
+      'ImgICFront',
+      'ImgICBack',
+      'ImgPassport',
+      'ImgSelfie',
+      'EkycIcPassport',
+      'EkycGender',
+      'EkycCitizen',
+      'EkycState',
+      'PaymentTesseraNo',
+      'PaymentTesseraExpiry',
+      'PaymentErrMsg',
+      'Country',
+      'Tx_dob',
+    ]);
     r.Gender = readInt(o, 'Gender', 'text');
     r.Fees = readNumber(o, 'Fees', 'text') ?? 0;
     readFields(r, o, readFlag, ['FromAccount', 'IsYouth']);
@@ -122,7 +152,6 @@ export class ApplicantData {
   }
 }
 
-
 /** The membership web host's answer to a promotion or referral code. */
 export class ValidatePromoCodeResult {
   Result = '';
@@ -144,11 +173,11 @@ export class ValidatePromoCodeResult {
   static fromJson(json: unknown): ValidatePromoCodeResult {
     const o = asObject(json, 'ValidatePromoCodeResult');
     const r = new ValidatePromoCodeResult();
-    r.Result = (readText(o, 'Result') ?? '');
-    r.Message = (readText(o, 'Message') ?? '');
-    r.Membership = (readText(o, 'Membership') ?? '');
-    r.ExtraColumn = (readText(o, 'ExtraColumn') ?? '');
-    r.IsFreeApp = (readText(o, 'IsFreeApp') ?? '');
+    r.Result = readText(o, 'Result') ?? '';
+    r.Message = readText(o, 'Message') ?? '';
+    r.Membership = readText(o, 'Membership') ?? '';
+    r.ExtraColumn = readText(o, 'ExtraColumn') ?? '';
+    r.IsFreeApp = readText(o, 'IsFreeApp') ?? '';
     const fee = readNumber(o, 'OverideMembershipFee', 'text');
     r.OverideMembershipFee = fee === 0 ? null : fee;
     r.IsYouth = readFlag(o, 'IsYouth');
@@ -190,12 +219,12 @@ export class FreeApplicationResult {
   static fromJson(json: unknown): FreeApplicationResult {
     const o = asObject(json, 'FreeApplicationResult');
     const r = new FreeApplicationResult();
-    r.Result = (readText(o, 'Result') ?? '');
-    r.Message = (readText(o, 'Message') ?? '');
-    r.TransId = (readText(o, 'TransId') ?? '');
-    r.ExipryDate = (readText(o, 'ExipryDate') ?? '');
-    r.CardNo = (readText(o, 'CardNo') ?? '');
-    r.ShopperId = (readText(o, 'ShopperId') ?? '');
+    r.Result = readText(o, 'Result') ?? '';
+    r.Message = readText(o, 'Message') ?? '';
+    r.TransId = readText(o, 'TransId') ?? '';
+    r.ExipryDate = readText(o, 'ExipryDate') ?? '';
+    r.CardNo = readText(o, 'CardNo') ?? '';
+    r.ShopperId = readText(o, 'ShopperId') ?? '';
     return r;
   }
 

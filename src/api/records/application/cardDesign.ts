@@ -16,7 +16,13 @@ export class CardDesign {
 
   static fromJson(json: unknown): CardDesign {
     const o = asObject(json);
-    return new CardDesign(readText(o, 'AltText', 'textOnly') ?? '', readText(o, 'CreatedDateTime', 'textOnly') ?? '', readText(o, 'Image', 'textOnly') ?? '', readText(o, 'Name', 'textOnly') ?? '', readText(o, 'Url', 'textOnly') ?? '');
+    return new CardDesign(
+      readText(o, 'AltText', 'textOnly') ?? '',
+      readText(o, 'CreatedDateTime', 'textOnly') ?? '',
+      readText(o, 'Image', 'textOnly') ?? '',
+      readText(o, 'Name', 'textOnly') ?? '',
+      readText(o, 'Url', 'textOnly') ?? '',
+    );
   }
 
   toJson(): JsonObject {

@@ -30,17 +30,7 @@ export class UploadEKYCImage {
   }
 }
 
-const TEXT_KEYS = [
-  'Address1',
-  'Address2',
-  'Address3',
-  'Citizenship',
-  'Gender',
-  'Name',
-  'NewICOrPassportNo',
-  'Result',
-  'State',
-] as const;
+const TEXT_KEYS = ['Address1', 'Address2', 'Address3', 'Citizenship', 'Gender', 'Name', 'NewICOrPassportNo', 'Result', 'State'] as const;
 
 export class UploadEKYCResult {
   Address1 = '';

@@ -19,8 +19,19 @@ describe('event records', () => {
     const event = RSVPDto.fromJson(json);
     const written = JSON.parse(JSON.stringify(event.toJson()));
     expect(Object.keys(written)).toHaveLength(29);
-    expect(Object.keys(written).slice(0, 6)).toEqual(['BgImageUrl', 'CanReviewEvent', 'CanRsvp', 'EventDescription', 'EventFrom', 'EventId']);
-    expect(written).toMatchObject({ EventId: 12, RsvpFee: 15.5, Sessions: [{ SessionId: 121, SessionAt: '2026-12-27T10:00:00.000', SessionEnd: null }] });
+    expect(Object.keys(written).slice(0, 6)).toEqual([
+      'BgImageUrl',
+      'CanReviewEvent',
+      'CanRsvp',
+      'EventDescription',
+      'EventFrom',
+      'EventId',
+    ]);
+    expect(written).toMatchObject({
+      EventId: 12,
+      RsvpFee: 15.5,
+      Sessions: [{ SessionId: 121, SessionAt: '2026-12-27T10:00:00.000', SessionEnd: null }],
+    });
     expect(written.Sessions[0].MyRegistrants[0]).toEqual({
       BatchId: 'B-1',
       IsGuest: true,

@@ -96,7 +96,8 @@ export class RSVPSessionDto {
       BalanceLeft: readInt(o, 'BalanceLeft', 'cut'),
       IsRegisteredForSession: readFlag(o, 'IsRegisteredForSession'),
       MaxPax: readInt(o, 'MaxPax', 'cut'),
-      MyRegistrants: o.MyRegistrants === null || o.MyRegistrants === undefined ? null : readList(o, 'MyRegistrants', RSVPRegistrantDto.fromJson),
+      MyRegistrants:
+        o.MyRegistrants === null || o.MyRegistrants === undefined ? null : readList(o, 'MyRegistrants', RSVPRegistrantDto.fromJson),
       // An absent, empty or unreadable session time leaves it absent without failing the event.
       SessionAt: lenient.readDate(o, 'SessionAt', Utility.parseDotNetDateTimeOrNull),
       SessionEnd: lenient.readDate(o, 'SessionEnd', Utility.parseDotNetDateTimeOrNull),
@@ -328,6 +329,10 @@ export class EventRsvpGuest {
   }
 
   toJson(): JsonObject {
-    return { RegistrantCardNumber: this.registrantCardNumber, RegistrantContactNo: this.registrantContactNo, RegistrantName: this.registrantName };
+    return {
+      RegistrantCardNumber: this.registrantCardNumber,
+      RegistrantContactNo: this.registrantContactNo,
+      RegistrantName: this.registrantName,
+    };
   }
 }

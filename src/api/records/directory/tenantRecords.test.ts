@@ -9,7 +9,17 @@ describe('tenant records', () => {
   it('an empty tenant reads as empty texts, false flags, zeros and empty lists, dated at the time of reading', () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 4, 9, 30, 15, 250) });
     const m = MerchantWithPromo.fromJson({});
-    expect([m.name, m.storeType, m.outletImageUrl, m.isTessera, m.hasPromotion, m.isActive, m.floorPlanMapX, m.sortNo, m.ceillingAmount]).toEqual(['', '', '', false, false, false, 0, 0, 0]);
+    expect([
+      m.name,
+      m.storeType,
+      m.outletImageUrl,
+      m.isTessera,
+      m.hasPromotion,
+      m.isActive,
+      m.floorPlanMapX,
+      m.sortNo,
+      m.ceillingAmount,
+    ]).toEqual(['', '', '', false, false, false, 0, 0, 0]);
     expect([m.lotId, m.micelloGeometryId, m.searchableKeyword]).toEqual([null, null, null]);
     expect([m.promotions, m.subCategories, m.fnbCategories, m.outletImageUrls]).toEqual([[], [], [], []]);
     expect([m.lastUpdate, m.openingDate]).toEqual(['2026-03-04 09:30:15.250', '2026-03-04 09:30:15.250']);
@@ -77,7 +87,12 @@ describe('happenings and featured promotions', () => {
   it('an event without an end date ends at the time of reading', () => {
     vi.useFakeTimers({ now: new Date(2026, 1, 1, 8) });
     const h = Happening.fromJson({ EventId: 'H1', Name: 'Jazz', DateFrom: '/Date(1769904000000+0800)/' });
-    expect([h.eventId, h.name, h.dateFrom.getTime(), h.dateTo.getTime()]).toEqual(['H1', 'Jazz', 1769904000000, new Date(2026, 1, 1, 8).getTime()]);
+    expect([h.eventId, h.name, h.dateFrom.getTime(), h.dateTo.getTime()]).toEqual([
+      'H1',
+      'Jazz',
+      1769904000000,
+      new Date(2026, 1, 1, 8).getTime(),
+    ]);
   });
 
   it.each([[null], [undefined]])('Sliders %j read as an empty list', (sliders) => {
@@ -86,7 +101,14 @@ describe('happenings and featured promotions', () => {
 
   it('a slide writes all six keys in order, absent ones as null, and reads back the same', () => {
     const slide = FeaturePromo.fromJson({ PromoTitle: 'Sale', Text: 'https://x/s.jpg', IsPopup: true });
-    expect(slide.toJson()).toEqual({ Category: null, IsPopup: true, PopupUrl: null, Subcategory: null, Text: 'https://x/s.jpg', PromoTitle: 'Sale' });
+    expect(slide.toJson()).toEqual({
+      Category: null,
+      IsPopup: true,
+      PopupUrl: null,
+      Subcategory: null,
+      Text: 'https://x/s.jpg',
+      PromoTitle: 'Sale',
+    });
     expect(Object.keys(slide.toJson())).toEqual(['Category', 'IsPopup', 'PopupUrl', 'Subcategory', 'Text', 'PromoTitle']);
     expect(FeaturePromo.fromJson(slide.toJson())).toEqual(slide);
   });

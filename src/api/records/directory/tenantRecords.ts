@@ -14,7 +14,6 @@ function serviceDateText(value: string | null): string {
   return `${customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss')}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
-
 /** A list sent as a JSON list or as a text that holds one. */
 function listOrListText(o: JsonObject, key: string): JsonObject {
   const v = o[key];
@@ -157,15 +156,55 @@ export class MerchantWithPromo {
     const o = asObject(json, 'MerchantWithPromo');
     const m = new MerchantWithPromo();
     m.ceillingAmount = readNumber(o, 'CeillingAmount') ?? 0;
-    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['FloorMap', 'FloorNo', 'FloorPlanPinLocation', 'FocusCoordinate']);
-    readCamelFields(m, o, (j: JsonObject, k: string) => readInt(j, k) ?? 0, ['FloorPlanMapX', 'FloorPlanMapY', 'FloorPlanPinLocationX', 'FloorPlanPinLocationY']);
-    readCamelFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, ['HasAnpPromo', 'HasFoodReview', 'HasTesseraPromo', 'HasVessaPromo', 'HasAlcovePromo', 'HasPromotion', 'IsFnb', 'IsGlobalBlue', 'IsTessera', 'IsNonHalal', 'IsVessa', 'IsAlcove', 'IsTRILIX', 'IsUsingMyQR']);
+    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', [
+      'FloorMap',
+      'FloorNo',
+      'FloorPlanPinLocation',
+      'FocusCoordinate',
+    ]);
+    readCamelFields(m, o, (j: JsonObject, k: string) => readInt(j, k) ?? 0, [
+      'FloorPlanMapX',
+      'FloorPlanMapY',
+      'FloorPlanPinLocationX',
+      'FloorPlanPinLocationY',
+    ]);
+    readCamelFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, [
+      'HasAnpPromo',
+      'HasFoodReview',
+      'HasTesseraPromo',
+      'HasVessaPromo',
+      'HasAlcovePromo',
+      'HasPromotion',
+      'IsFnb',
+      'IsGlobalBlue',
+      'IsTessera',
+      'IsNonHalal',
+      'IsVessa',
+      'IsAlcove',
+      'IsTRILIX',
+      'IsUsingMyQR',
+    ]);
     m.lastModified = readText(o, 'LastModified');
     m.fnbCategories = readTextList(o, 'FnbCategories');
     m.lastUpdate = serviceDateText(readText(o, 'LastUpdate'));
     readCamelFields(m, o, readText, ['LiftNo', 'LotId', 'MerchantId']);
     readCamelFields(m, o, readInt, ['MicelloCommunityId', 'MicelloDrawingId', 'MicelloGeometryId', 'MicelloLevelId']);
-    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['Name', 'OutletContactNo', 'OutletContactPersonName', 'OutletDescription', 'OutletFaxNo', 'OutletImageUrl', 'OutletLogoUrl', 'StoreType', 'AssetPath', 'StoryTypeImageUrl', 'SubCategory', 'WebsiteUrl', 'Zone', 'ZoneImageUrl']);
+    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', [
+      'Name',
+      'OutletContactNo',
+      'OutletContactPersonName',
+      'OutletDescription',
+      'OutletFaxNo',
+      'OutletImageUrl',
+      'OutletLogoUrl',
+      'StoreType',
+      'AssetPath',
+      'StoryTypeImageUrl',
+      'SubCategory',
+      'WebsiteUrl',
+      'Zone',
+      'ZoneImageUrl',
+    ]);
     m.searchableKeyword = readText(o, 'SearchableKeyword');
     m.storeTypeSortOrder = readInt(o, 'StoreTypeSortOrder') ?? 0;
     m.sortNo = readInt(o, 'SortNo', 'text') ?? 0;

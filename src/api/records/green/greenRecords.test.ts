@@ -24,7 +24,11 @@ describe('reading kinds', () => {
     ['a real category unit class', () => GreenCategory.fromJson({ unitClass: 2.5 }).unitClass, 0],
     ['a non-number point rate', () => GreenCategory.fromJson({ pointPerUnitClass: 'n/a' }).pointPerUnitClass, 0],
     ['a real minimum unit', () => GreenCategory.fromJson({ minimumUnit: 0.5 }).minimumUnit, 0.5],
-    ['a numeric sub-title as text', () => GreenTransaction.fromJson({ greenPointTypeDisplaySubTitle: 3 }).greenPointTypeDisplaySubTitle, '3'],
+    [
+      'a numeric sub-title as text',
+      () => GreenTransaction.fromJson({ greenPointTypeDisplaySubTitle: 3 }).greenPointTypeDisplaySubTitle,
+      '3',
+    ],
   ])('reads %s', (_name, read, value) => {
     expect(read()).toBe(value);
   });
@@ -54,7 +58,17 @@ describe('transactions', () => {
     expect(t.greenOrder?.greenItems[0].quantity).toBe(300);
     expect(t.greenUser?.currentBalance).toBe(40);
     const written = JSON.parse(JSON.stringify(t.toJson()));
-    expect(Object.keys(written)).toEqual(['greenUser', 'value', 'greenPointType', 'greenPointTypeDisplayTitle', 'greenPointTypeDisplaySubTitle', 'remark', 'greenRedemption', 'greenOrder', 'id']);
+    expect(Object.keys(written)).toEqual([
+      'greenUser',
+      'value',
+      'greenPointType',
+      'greenPointTypeDisplayTitle',
+      'greenPointTypeDisplaySubTitle',
+      'remark',
+      'greenRedemption',
+      'greenOrder',
+      'id',
+    ]);
     expect([written.greenRedemption, written.greenUser.cardNumber]).toEqual([null, '6018000001']);
   });
 
@@ -74,7 +88,20 @@ describe('transactions', () => {
       remark: null,
       categoryTitle: 'Aluminium cans',
       carbonFootPrint: 4.25,
-      greenCategory: { id: 3, title: 'Aluminium cans', icon: 'can', imageUrl: null, pointPerUnitClass: 3, carbonFootPrintPerUnitClass: 0.17, unitClass: 1, unitClassShort: 'pcs', order: 3, minimumUnit: 1, isRecycleable: true, campaign: { id: 1, title: 'Drive', icon: null, imageUrl: null } },
+      greenCategory: {
+        id: 3,
+        title: 'Aluminium cans',
+        icon: 'can',
+        imageUrl: null,
+        pointPerUnitClass: 3,
+        carbonFootPrintPerUnitClass: 0.17,
+        unitClass: 1,
+        unitClassShort: 'pcs',
+        order: 3,
+        minimumUnit: 1,
+        isRecycleable: true,
+        campaign: { id: 1, title: 'Drive', icon: null, imageUrl: null },
+      },
     };
     expect(GreenItems.fromJson({ ...json, unitClass: 1 }).toJson()).toEqual(json);
     expect(new GreenUser(5).toJson()).toMatchObject({ id: 5, currentBalance: 0 });

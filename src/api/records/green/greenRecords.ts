@@ -112,13 +112,13 @@ export class GreenCategory extends GreenRecord {
     const id = readInt(o, 'id') ?? -1;
     const title = readText(o, 'title');
     const icon = readText(o, 'icon');
-    const order = (readInt(o, 'order', 'textOrNull') ?? 1);
+    const order = readInt(o, 'order', 'textOrNull') ?? 1;
     const imageUrl = readText(o, 'imageUrl');
-    const pointPerUnitClass = (readNumber(o, 'pointPerUnitClass', 'textOrNull') ?? 0);
-    const carbonFootPrintPerUnitClass = (readNumber(o, 'carbonFootPrintPerUnitClass', 'textOrNull') ?? 0);
-    const unitClass = (readInt(o, 'unitClass', 'textOrNull') ?? 0);
+    const pointPerUnitClass = readNumber(o, 'pointPerUnitClass', 'textOrNull') ?? 0;
+    const carbonFootPrintPerUnitClass = readNumber(o, 'carbonFootPrintPerUnitClass', 'textOrNull') ?? 0;
+    const unitClass = readInt(o, 'unitClass', 'textOrNull') ?? 0;
     const unitClassShort = readText(o, 'unitClassShort');
-    const minimumUnit = (readNumber(o, 'minimumUnit', 'textOrNull') ?? 0);
+    const minimumUnit = readNumber(o, 'minimumUnit', 'textOrNull') ?? 0;
     const isRecycleable = readFlag(o, 'isRecycleable');
     const campaign = readObject(o, 'campaign', GreenCampaign.fromJson);
     return new GreenCategory(
@@ -198,13 +198,13 @@ export class GreenItems extends GreenRecord {
     const o = asObject(json, 'GreenItems');
     return new GreenItems(
       readInt(o, 'id') ?? -1,
-      (readNumber(o, 'quantity', 'text') ?? 0),
-      (readNumber(o, 'point', 'text') ?? 0),
-      (readNumber(o, 'pointPerUnitClass', 'text') ?? 0),
+      readNumber(o, 'quantity', 'text') ?? 0,
+      readNumber(o, 'point', 'text') ?? 0,
+      readNumber(o, 'pointPerUnitClass', 'text') ?? 0,
       o.unitClass === 1 ? 'pcs' : 'gram',
       readText(o, 'remark'),
       readText(o, 'categoryTitle'),
-      (readNumber(o, 'carbonFootPrint') ?? 0),
+      readNumber(o, 'carbonFootPrint') ?? 0,
       readObject(o, 'greenCategory', GreenCategory.fromJson),
     );
   }
@@ -368,7 +368,10 @@ export class GreenInfo {
 
   static fromJson(json: unknown): GreenInfo {
     const o = asObject(json, 'GreenInfo');
-    return new GreenInfo(Math.trunc(readNumber(o, 'greenPointBalance', 'text') ?? 0), readObject(o, 'recentTransactions', RecentTransactions.fromJson));
+    return new GreenInfo(
+      Math.trunc(readNumber(o, 'greenPointBalance', 'text') ?? 0),
+      readObject(o, 'recentTransactions', RecentTransactions.fromJson),
+    );
   }
 }
 
@@ -400,7 +403,7 @@ export class ConversionInfo {
       Math.trunc(readNumber(o, 'minValue', 'text') ?? 0),
       Math.trunc(readNumber(o, 'maxValue', 'text') ?? 0),
       Math.trunc(readNumber(o, 'currentBalance', 'text') ?? 0),
-      (readNumber(o, 'conversionRate', 'text') ?? 0),
+      readNumber(o, 'conversionRate', 'text') ?? 0,
       readText(o, 'note1') ?? '',
       readText(o, 'note2') ?? '',
     );

@@ -14,10 +14,17 @@ const card = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-describe('children\'s card records', () => {
+describe("children's card records", () => {
   it('keep the six fields of a card', () => {
     const s = ShopperSupplementaries.fromJson(card());
-    expect([s.CardExpiryDate.getTime(), s.CardNumber, s.FullName, s.Gender, s.IsExpired, s.IsKids]).toEqual([1893456000000, '6019000001', 'Adam', 1, false, true]);
+    expect([s.CardExpiryDate.getTime(), s.CardNumber, s.FullName, s.Gender, s.IsExpired, s.IsKids]).toEqual([
+      1893456000000,
+      '6019000001',
+      'Adam',
+      1,
+      false,
+      true,
+    ]);
   });
 
   it.each([

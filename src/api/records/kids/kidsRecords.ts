@@ -57,7 +57,12 @@ export class ApplyKid {
 
   /** The PINs never show in the text form. */
   toString(): string {
-    return mapText({ ...this.toJson(), dob: this.dob?.toISOString() ?? null, loginPin: this.loginPin ? '******' : null, paymentPin: this.paymentPin ? '******' : null });
+    return mapText({
+      ...this.toJson(),
+      dob: this.dob?.toISOString() ?? null,
+      loginPin: this.loginPin ? '******' : null,
+      paymentPin: this.paymentPin ? '******' : null,
+    });
   }
 }
 
@@ -77,7 +82,8 @@ export class ShopperSupplementaries {
   /** Checks the kinds of the keys it drops too; a wrong kind or a missing required key fails the read. */
   static fromJson(json: unknown): ShopperSupplementaries {
     const o = asObject(json, 'ShopperSupplementaries');
-    for (const key of ['CardDesign', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'ShopperId', 'ShopperIdOfParent']) readText(o, key);
+    for (const key of ['CardDesign', 'NewNRICNumber', 'OldNRICNumber', 'PassportNumber', 'Race', 'ShopperId', 'ShopperIdOfParent'])
+      readText(o, key);
     readFlag(o, 'IsCardActive');
     readFlag(o, 'IsExpiring');
     readInt(o, 'CurrentGlintsBalance');

@@ -4,7 +4,15 @@ import { CarParkLot } from './carParkLot';
 describe('a car-park lot', () => {
   it('reads absent and null numbers as 0 and writes them back present', () => {
     const lot = CarParkLot.fromJson({ Code: 'C4', Floor: 'B1', Lot: '123', LocationX: null });
-    expect(lot.toJson()).toEqual({ Code: 'C4', Floor: 'B1', LocationX: 0, LocationY: 0, Lot: '123', MicelloGeometryId: 0, MicelloLevelId: 0 });
+    expect(lot.toJson()).toEqual({
+      Code: 'C4',
+      Floor: 'B1',
+      LocationX: 0,
+      LocationY: 0,
+      Lot: '123',
+      MicelloGeometryId: 0,
+      MicelloLevelId: 0,
+    });
     expect(CarParkLot.fromJson(JSON.parse(JSON.stringify(lot.toJson())))).toEqual(lot);
   });
 

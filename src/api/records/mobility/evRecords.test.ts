@@ -14,15 +14,30 @@ describe('EV records written back', () => {
     });
     const json = JSON.parse(JSON.stringify(s.toJson()));
     expect(Object.keys(json)).toEqual([
-      'CardNo', 'TerminalID', 'ChargerPoint', 'ChargerName', 'StartTime', 'EndTime', 'StopChargingTime',
-      'EstimatedCharges', 'Status', 'ErrorMessage', 'IsPowerOff', 'Success',
+      'CardNo',
+      'TerminalID',
+      'ChargerPoint',
+      'ChargerName',
+      'StartTime',
+      'EndTime',
+      'StopChargingTime',
+      'EstimatedCharges',
+      'Status',
+      'ErrorMessage',
+      'IsPowerOff',
+      'Success',
     ]);
     expect(ElectricVehicleStatus.fromJson(json)).toEqual(s);
     expect(s.toString()).toContain('StartTime: 2026-03-31T10:00:00.000Z');
   });
 
   it('a charging session writes its seven keys in order and reads back equal', () => {
-    const h = ElectricVehicleHistory.fromJson({ TerminalName: 'B1 Charger 1', EndTime: '2026-03-31T12:00:00Z', Charges: 12.48, KiloWatt: '9.6' });
+    const h = ElectricVehicleHistory.fromJson({
+      TerminalName: 'B1 Charger 1',
+      EndTime: '2026-03-31T12:00:00Z',
+      Charges: 12.48,
+      KiloWatt: '9.6',
+    });
     const json = JSON.parse(JSON.stringify(h.toJson()));
     expect(Object.keys(json)).toEqual(['TerminalName', 'MerchantName', 'StartTime', 'FullyChargeTime', 'EndTime', 'Charges', 'KiloWatt']);
     expect(ElectricVehicleHistory.fromJson(json)).toEqual(h);

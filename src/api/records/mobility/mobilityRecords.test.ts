@@ -9,7 +9,9 @@ describe('valet records', () => {
   it.each([
     ['a number', 12.5, 12.5],
     ['a decimal text', '12.50', 12.5],
-  ])('reads TotalAmount as %s', (_n, amount, value) => expect(VehicleList.fromJson({ ...ticket, TotalAmount: amount }).TotalAmount).toBe(value));
+  ])('reads TotalAmount as %s', (_n, amount, value) =>
+    expect(VehicleList.fromJson({ ...ticket, TotalAmount: amount }).TotalAmount).toBe(value),
+  );
 
   it.each([
     ['a missing amount', { ...ticket, TotalAmount: undefined }],
@@ -55,6 +57,14 @@ describe('EV and car-park records', () => {
     const json = { Code: 'B1-A01', Floor: 'B1', LocationX: 1, LocationY: 2, Lot: 'A01', MicelloGeometryId: 5, MicelloLevelId: 7 };
     expect(CarParkLot.fromJson(json).toJson()).toEqual(json);
     const blank = CarParkLot.fromJson({}).toJson();
-    expect(Object.entries(blank)).toEqual([['Code', null], ['Floor', null], ['LocationX', 0], ['LocationY', 0], ['Lot', null], ['MicelloGeometryId', 0], ['MicelloLevelId', 0]]);
+    expect(Object.entries(blank)).toEqual([
+      ['Code', null],
+      ['Floor', null],
+      ['LocationX', 0],
+      ['LocationY', 0],
+      ['Lot', null],
+      ['MicelloGeometryId', 0],
+      ['MicelloLevelId', 0],
+    ]);
   });
 });

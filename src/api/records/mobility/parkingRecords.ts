@@ -58,7 +58,15 @@ export class ParkingTheme {
   }
 
   toJson(): JsonObject {
-    return { id: this.id, image: this.image, title: this.title, subtitle: this.subtitle, description: this.description, entrances: this.entrances, name: this.name };
+    return {
+      id: this.id,
+      image: this.image,
+      title: this.title,
+      subtitle: this.subtitle,
+      description: this.description,
+      entrances: this.entrances,
+      name: this.name,
+    };
   }
 
   toString(): string {

@@ -64,7 +64,7 @@ export class ApiDateTime {
   }
 
   get hashCode(): number {
-    return (Math.imul(this.epochMs % 2147483647 | 0, 31) + this.micros) ^ (this.isUtc ? 1 : 0);
+    return (Math.imul((this.epochMs % 2147483647) | 0, 31) + this.micros) ^ (this.isUtc ? 1 : 0);
   }
 
   toString(): string {

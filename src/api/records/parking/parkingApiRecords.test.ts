@@ -10,7 +10,13 @@ import {
   GetIsFirstTimeLprUserResponseDto,
   ListResultDtoOfGetColorResponseDto,
 } from './parkingApiRecords';
-import { FileDto, GetParkingHistoryResponseDto, GetSeasonPassListResponseDto, ParkingHistoryItem, ParkingHistoryPaymentDetail } from './parkingHistoryApiRecords';
+import {
+  FileDto,
+  GetParkingHistoryResponseDto,
+  GetSeasonPassListResponseDto,
+  ParkingHistoryItem,
+  ParkingHistoryPaymentDetail,
+} from './parkingHistoryApiRecords';
 import { ApiDateTime } from './apiDateTime';
 import { VehicleType } from './VehicleType';
 
@@ -101,7 +107,9 @@ describe('date-times', () => {
 describe('writing requests', () => {
   it('writes every key in order, nulls included', () => {
     const car = new CreateOrEditCustomerCarPlateDto({ carPlateNumber: 'WXY1234', shopperId: 'S1001' });
-    expect(JSON.stringify(car.toJson())).toBe('{"carPlateNumber":"WXY1234","shopperId":"S1001","carBrand":null,"carModel":null,"color":null,"id":null}');
+    expect(JSON.stringify(car.toJson())).toBe(
+      '{"carPlateNumber":"WXY1234","shopperId":"S1001","carBrand":null,"carModel":null,"color":null,"id":null}',
+    );
     expect(JSON.stringify(new GetAllCarModelsInput({ filter: 'my', carBrandId: 1, skipCount: 0, maxResultCount: 20 }).toJson())).toBe(
       '{"filter":"my","carBrandId":1,"sorting":null,"skipCount":0,"maxResultCount":20}',
     );
@@ -125,7 +133,8 @@ describe('writing requests', () => {
 
 describe('equality', () => {
   const detail = (paymentId: string) => new ParkingHistoryPaymentDetail({ parkingAmount: 2, paymentId });
-  const item = (details: ParkingHistoryPaymentDetail[]) => new ParkingHistoryItem({ purseTransactionId: 'PT1', fee: 2, parkingPaymentDetails: details });
+  const item = (details: ParkingHistoryPaymentDetail[]) =>
+    new ParkingHistoryItem({ purseTransactionId: 'PT1', fee: 2, parkingPaymentDetails: details });
 
   it('holds for equal fields and lists in the same order, with equal hashes', () => {
     const a = item([detail('p1'), detail('p2')]);

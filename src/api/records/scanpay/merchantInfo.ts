@@ -56,8 +56,23 @@ export class MerchantInfo {
     const m = new MerchantInfo();
     for (const k of TEXT_KEYS) m[k] = readText(o, k);
     readFields(m, o, readFlag, ['DisableBillNo', 'IsActive', 'IsVessa']);
-    readFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, ['DisablePaymentVessa', 'DisablePaymentCard', 'DisablePaymentFPX']);
-    readFields(m, o, readText, ['MerchantId', 'PaymentAlertMessage', 'Result', 'ShopContactNo', 'ShopImageUrl', 'ShopLotNumber', 'ShopLotNumberAlias', 'ShopName', 'StoreType', 'UpdatedBy']);
+    readFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, [
+      'DisablePaymentVessa',
+      'DisablePaymentCard',
+      'DisablePaymentFPX',
+    ]);
+    readFields(m, o, readText, [
+      'MerchantId',
+      'PaymentAlertMessage',
+      'Result',
+      'ShopContactNo',
+      'ShopImageUrl',
+      'ShopLotNumber',
+      'ShopLotNumberAlias',
+      'ShopName',
+      'StoreType',
+      'UpdatedBy',
+    ]);
     m.UseLowMdr = readFlag(o, 'UseLowMdr');
     const shopper = o.ShopperInfo;
     if (shopper !== undefined && shopper !== null) m.ShopperInfo = ShopperInfo.fromJson(shopper);

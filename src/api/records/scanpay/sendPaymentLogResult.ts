@@ -3,7 +3,18 @@
 
 import { amountTextOf } from '../../../core/amountTyping';
 import { toCents } from '../../../core/money';
-import { isObject, type JsonObject, lenient, mapText, parseDecimal, parseWhole, readFields, RecordReadError, strict, textForm } from '../../../core/json';
+import {
+  isObject,
+  type JsonObject,
+  lenient,
+  mapText,
+  parseDecimal,
+  parseWhole,
+  readFields,
+  RecordReadError,
+  strict,
+  textForm,
+} from '../../../core/json';
 
 const { readFlag, readInt, readNumber, readText, readTextForm } = strict;
 
@@ -13,7 +24,6 @@ const { asObject } = lenient;
 export function numberText(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
 }
-
 
 /** The reward token that may come with a payment. */
 export class GamingToken {
@@ -126,7 +136,11 @@ export class SendPaymentLogResult {
     }
     r.HasUnredeemVoucher = readFlag(o, 'HasUnredeemVoucher');
     readFields(r, o, readText, ['LotNo', 'MerchantId']);
-    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['NewBalance', 'NewBalanceInGlints', 'NewDailyTransactionLimitBalance']);
+    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, [
+      'NewBalance',
+      'NewBalanceInGlints',
+      'NewDailyTransactionLimitBalance',
+    ]);
     r.PayAmount = readPayAmount(o);
     r.PayMethod = readText(o, 'PayMethod');
     r.PayTo = readText(o, 'PayTo');

@@ -21,17 +21,20 @@ describe('TransactionReceiptLocal', () => {
     expect(TransactionReceiptLocal.fromJson({ [key]: value })[key as keyof TransactionReceiptLocal]).toBe(read);
   });
 
-  it.each([
-    [{ billAmt: 'twelve' }],
-    [{ shopName: 12 }],
-    [{ iscpc: 'yes' }],
-    [{ voucherId: [1] }],
-  ])('fails the read of %j', (json) => {
+  it.each([[{ billAmt: 'twelve' }], [{ shopName: 12 }], [{ iscpc: 'yes' }], [{ voucherId: [1] }]])('fails the read of %j', (json) => {
     expect(() => TransactionReceiptLocal.fromJson(json)).toThrow(RecordReadError);
   });
 
   it('writes all 22 keys, nulls included, and reads its own form back', () => {
-    const r = new TransactionReceiptLocal({ parentRoute: 'ScannerQR', childRoute: 'Scan And Pay', billAmt: 50, paidAmt: 45, voucherType: 'DV', voucherValue: '10', cardBrandId: -1 });
+    const r = new TransactionReceiptLocal({
+      parentRoute: 'ScannerQR',
+      childRoute: 'Scan And Pay',
+      billAmt: 50,
+      paidAmt: 45,
+      voucherType: 'DV',
+      voucherValue: '10',
+      cardBrandId: -1,
+    });
     const json = r.toJson();
     expect(Object.keys(json)).toHaveLength(22);
     expect(json).toHaveProperty('voucherId', null);

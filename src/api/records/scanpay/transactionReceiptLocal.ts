@@ -28,7 +28,20 @@ export interface TransactionReceiptLocalFields {
   useEvoucher?: boolean | null;
 }
 
-const TEXT_KEYS = ['email', 'cardNumber', 'receiptNo', 'shopLotId', 'shopName', 'merchantId', 'voucherType', 'voucherValue', 'voucherNo', 'receiverId', 'remark', 'reveiverName'] as const;
+const TEXT_KEYS = [
+  'email',
+  'cardNumber',
+  'receiptNo',
+  'shopLotId',
+  'shopName',
+  'merchantId',
+  'voucherType',
+  'voucherValue',
+  'voucherNo',
+  'receiverId',
+  'remark',
+  'reveiverName',
+] as const;
 
 export class TransactionReceiptLocal {
   parentRoute: string;

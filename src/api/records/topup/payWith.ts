@@ -54,4 +54,3 @@ export function buildPayWithList(cardNumber: string | null, cards: readonly Bind
   list.push(...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking());
   return { list, cards: ordered };
 }
-

@@ -23,7 +23,19 @@ const FLAGS = [
   'IsParkingFeeUnpaid',
 ] as const;
 
-const TEXTS = ['ApprovalCode', 'LotId', 'MerchantId', 'Operator', 'Outlet', 'ReferenceNo', 'SubTitle', 'Timestamp', 'Type', 'VoucherType', 'VehicleNo'] as const;
+const TEXTS = [
+  'ApprovalCode',
+  'LotId',
+  'MerchantId',
+  'Operator',
+  'Outlet',
+  'ReferenceNo',
+  'SubTitle',
+  'Timestamp',
+  'Type',
+  'VoucherType',
+  'VehicleNo',
+] as const;
 
 type Flag = (typeof FLAGS)[number];
 type Text = (typeof TEXTS)[number];

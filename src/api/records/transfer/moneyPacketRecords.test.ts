@@ -47,10 +47,24 @@ describe('MemberMoneyPacketInfo.fromJson', () => {
 
 describe('MemberMoneyPacketInfo.getHtmlMapping', () => {
   it('fills amounts with two decimals and separators, and absent values with their stand-ins', () => {
-    const map = info({ MaxAmount: 1000, MinAmount: 1, MaxReceiver: 20, PromoStart: '2024-04-10T09:05:00', TncUrl: '/tnc' }).getHtmlMapping();
+    const map = info({
+      MaxAmount: 1000,
+      MinAmount: 1,
+      MaxReceiver: 20,
+      PromoStart: '2024-04-10T09:05:00',
+      TncUrl: '/tnc',
+    }).getHtmlMapping();
     expect(Object.fromEntries(map)).toEqual({
-      '{MaxAmount}': '1,000.00', '{MinAmount}': '1.00', '{MaxReceiver}': '20', '{MinReceiver}': '', '{PromoEnd}': '-',
-      '{PromoPeriodAlias}': '', '{PromoStart}': '2024-04-10 09:05:00', '{SenderId}': '', '{SenderName}': '', '{TncUrl}': '/tnc',
+      '{MaxAmount}': '1,000.00',
+      '{MinAmount}': '1.00',
+      '{MaxReceiver}': '20',
+      '{MinReceiver}': '',
+      '{PromoEnd}': '-',
+      '{PromoPeriodAlias}': '',
+      '{PromoStart}': '2024-04-10 09:05:00',
+      '{SenderId}': '',
+      '{SenderName}': '',
+      '{TncUrl}': '/tnc',
       '{ViewMoreDetailsUrl}': '',
     });
     expect([...map.keys()].indexOf('{SenderName}')).toBeLessThan([...map.keys()].indexOf('{TncUrl}'));

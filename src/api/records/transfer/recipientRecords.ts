@@ -5,7 +5,6 @@ import { type JsonObject, lenient, readCamelFields, readFields, strict } from '.
 
 const { asObject, readInt, readNumber, readText } = strict;
 
-
 export class RecepientShopper {
   cardNumber = '';
   cardNumber2: string | null = null;
@@ -24,9 +23,9 @@ export class RecepientShopper {
     r.cardNumber = readText(o, 'CardNumber') ?? '';
     r.cardNumber2 = readText(o, 'CardNumber2');
     r.errorMessage = readText(o, 'ErrorMessage') ?? '';
-    r.isActive = (lenient.readFlag(o, 'IsActive', 'trueText') ?? false);
-    r.isEWalletActivated = (lenient.readFlag(o, 'IsEWalletActivated', 'trueText') ?? false);
-    r.isKids = (lenient.readFlag(o, 'IsKids', 'trueText') ?? false);
+    r.isActive = lenient.readFlag(o, 'IsActive', 'trueText') ?? false;
+    r.isEWalletActivated = lenient.readFlag(o, 'IsEWalletActivated', 'trueText') ?? false;
+    r.isKids = lenient.readFlag(o, 'IsKids', 'trueText') ?? false;
     readCamelFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['MobileNo', 'Name', 'ShopperId', 'ShopperIdOfParent']);
     return r;
   }
@@ -57,7 +56,8 @@ export class RecepientShopperResult {
 const strictFlag = (o: JsonObject, key: string) => o[key] === true;
 
 /** Whether a received festive transfer invites the member to send one in turn: not a child's or staff's. */
-export const invitesToSend = (log: { RecipientIsKids: boolean; RecipientIsStaff: boolean }) => !log.RecipientIsKids && !log.RecipientIsStaff;
+export const invitesToSend = (log: { RecipientIsKids: boolean; RecipientIsStaff: boolean }) =>
+  !log.RecipientIsKids && !log.RecipientIsStaff;
 
 /** One received festive transfer. A number text that does not parse fails the read. */
 export class EAngpowLog {

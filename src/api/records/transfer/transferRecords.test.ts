@@ -22,7 +22,13 @@ describe('TransferResponse', () => {
   });
 
   it('comes back unchanged from its own JSON text, a null cashback message staying absent', () => {
-    const r = TransferResponse.fromJson({ Result: 'SUCCESS', TransactionId: 'T9', BalanceAfterTransfer: 10, CashbackReceived: 1.5, CashbackMessage: null });
+    const r = TransferResponse.fromJson({
+      Result: 'SUCCESS',
+      TransactionId: 'T9',
+      BalanceAfterTransfer: 10,
+      CashbackReceived: 1.5,
+      CashbackMessage: null,
+    });
     const again = TransferResponse.fromJson(JSON.parse(JSON.stringify(r.toJson())));
     expect(again).toEqual(r);
     expect(Object.keys(r.toJson())).toHaveLength(16);
@@ -32,6 +38,8 @@ describe('TransferResponse', () => {
 describe('TransferRequest', () => {
   it('writes the six keys in order, a missing location as null', () => {
     const json = new TransferRequest({ Amount: '1500.00', CardNumberFrom: 'A', CardNumberTo: 'B', IsPreValidation: true }).toJson();
-    expect(JSON.stringify(json)).toBe('{"Amount":"1500.00","CardNumberFrom":"A","CardNumberTo":"B","GeoLocation":null,"Remark":"","IsPreValidation":true}');
+    expect(JSON.stringify(json)).toBe(
+      '{"Amount":"1500.00","CardNumberFrom":"A","CardNumberTo":"B","GeoLocation":null,"Remark":"","IsPreValidation":true}',
+    );
   });
 });

@@ -88,7 +88,12 @@ export class TransferResponse {
     for (const k of NUMBER_KEYS) r[k] = readNumber(o, k, 'text') ?? 0;
     r.CashbackErrorMessage = readTextForm(o, 'CashbackErrorMessage') ?? '';
     r.CashbackMessage = readTextForm(o, 'CashbackMessage');
-    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', ['Result', 'TransactionTimestamp', 'TransfereeCardNumber', 'Transferor']);
+    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', [
+      'Result',
+      'TransactionTimestamp',
+      'TransfereeCardNumber',
+      'Transferor',
+    ]);
     r.TransactionId = readTextForm(o, 'TransactionId') ?? '';
     r.Transferee = readTextForm(o, 'Transferee') ?? '';
     return r;

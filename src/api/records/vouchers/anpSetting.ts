@@ -16,7 +16,14 @@ export class AnPSetting {
 
   static fromJson(json: unknown): AnPSetting {
     const o = asObject(json, 'AnPSetting');
-    for (const k of ['IsDigitalStamp', 'IsKidsEvent', 'IsUnderAge', 'TotalTesseraFullyRedeemed', 'TotalScanAndPayOrDirectPullFullyRedeemed']) readFlag(o, k);
+    for (const k of [
+      'IsDigitalStamp',
+      'IsKidsEvent',
+      'IsUnderAge',
+      'TotalTesseraFullyRedeemed',
+      'TotalScanAndPayOrDirectPullFullyRedeemed',
+    ])
+      readFlag(o, k);
     for (const k of ['StampCardBackgroundUrl', 'TermAndConditionInfo', 'TermAndConditionUrl', 'ValidFrom', 'ValidTo']) readText(o, k);
     for (const k of ['TotalTesseraRemaining', 'TotalScanAndPayOrDirectPullRemaining']) readInt(o, k);
     for (const k of ['TotalTesseraSpending', 'TotalScanAndPayOrDirectPullSpending']) readNumber(o, k, 'text');

@@ -3,10 +3,23 @@ import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
-    const d = SpecialDeals.fromJson({ Result: 'Success', Vouchers: [], CollectedVouchers: null, AdhocCampaigns: [{ EndDate: '2026-12-31' }] });
+    const d = SpecialDeals.fromJson({
+      Result: 'Success',
+      Vouchers: [],
+      CollectedVouchers: null,
+      AdhocCampaigns: [{ EndDate: '2026-12-31' }],
+    });
     expect([d.Vouchers, d.CollectedVouchers, d.AdhocCampaigns.length]).toEqual([[], [], 1]);
     const v = AllEVoucher.fromJson({ MinSpending: 50, isCollectedVoucher: true });
-    expect([v.OutletLotNo, v.StoreType, v.TermAndConditionInfo, v.TermAndConditionPageUrl, v.VoucherValue, v.MinSpending, v.isCollectedVoucher]).toEqual(['', '', '', '', 0, 50, false]);
+    expect([
+      v.OutletLotNo,
+      v.StoreType,
+      v.TermAndConditionInfo,
+      v.TermAndConditionPageUrl,
+      v.VoucherValue,
+      v.MinSpending,
+      v.isCollectedVoucher,
+    ]).toEqual(['', '', '', '', 0, 50, false]);
     expect(Object.keys(v.toJson())).toHaveLength(54);
   });
 

@@ -75,13 +75,31 @@ export class AllEVoucher {
     const r = new AllEVoucher();
     readFields(r, o, strict.readInt, ['Balance', 'CollectableCap']);
     readFields(r, o, strict.readText, ['EDMPageUrl', 'ErrorMessage', 'FullyRedeemedLabel', 'IssueDate', 'MerchantId']);
-    readFields(r, o, strict.readFlag, ['IsScanQR', 'IsVessa', 'IsUsingMyQR', 'IsActive', 'IsAutoCollect', 'IsCashback', 'IsExpired', 'IsFullyCollected', 'IsFullyRedeemed', 'IsHistory', 'IsInStore', 'IsRedeemed', 'IsStaff']);
+    readFields(r, o, strict.readFlag, [
+      'IsScanQR',
+      'IsVessa',
+      'IsUsingMyQR',
+      'IsActive',
+      'IsAutoCollect',
+      'IsCashback',
+      'IsExpired',
+      'IsFullyCollected',
+      'IsFullyRedeemed',
+      'IsHistory',
+      'IsInStore',
+      'IsRedeemed',
+      'IsStaff',
+    ]);
     r.MinSpending = strict.readNumber(o, 'MinSpending') ?? 0;
     r.OutletCategory = strict.readText(o, 'OutletCategory');
     r.OutletLotNo = strict.readText(o, 'OutletLotNo') ?? '';
     readFields(r, o, strict.readText, ['OutletName', 'OutletZone', 'PromoCode', 'RedeemTimestamp', 'RedeemRefNo']);
     r.RedeemableCap = strict.readInt(o, 'RedeemableCap');
-    readFields(r, o, (j: JsonObject, k: string) => strict.readText(j, k) ?? '', ['StoreType', 'TermAndConditionInfo', 'TermAndConditionPageUrl']);
+    readFields(r, o, (j: JsonObject, k: string) => strict.readText(j, k) ?? '', [
+      'StoreType',
+      'TermAndConditionInfo',
+      'TermAndConditionPageUrl',
+    ]);
     r.SubTitle = strict.readText(o, 'SubTitle');
     readFields(r, o, strict.readInt, ['TotalCollectableQty', 'TotalCollected', 'TotalDaysLeft', 'TotalRedeemed', 'VoucheId', 'VoucherNo']);
     readFields(r, o, strict.readText, ['ValidFrom', 'ValidTo', 'VoucherImageUrl', 'VoucherTitle', 'VoucherType']);
@@ -89,7 +107,15 @@ export class AllEVoucher {
     r.CanTransfer = strict.readFlag(o, 'CanTransfer');
     r.TransferTimestamp = lenient.readDate(o, 'TransferTimestamp', Utility.parseDotNetDateTimeOrNull);
     strict.readText(o, 'TransferTimestamp');
-    readFields(r, o, strict.readText, ['TransferToName', 'TransferToCardNumber', 'ReceivedFromName', 'ReceivedFromCardNumber', 'TransferRemark', 'FooterTitle', 'CanCopyText']);
+    readFields(r, o, strict.readText, [
+      'TransferToName',
+      'TransferToCardNumber',
+      'ReceivedFromName',
+      'ReceivedFromCardNumber',
+      'TransferRemark',
+      'FooterTitle',
+      'CanCopyText',
+    ]);
     return r;
   }
 

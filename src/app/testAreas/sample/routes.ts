@@ -42,5 +42,8 @@ export function registerRoutes(): void {
       return import('./SampleGreetingPage').then((m) => m.SampleGreetingPage);
     }),
   );
-  registerRoute('Sample Plain', lazyRoute(() => import('./SampleGreetingPage').then((m) => m.SamplePlainPage)));
+  registerRoute(
+    'Sample Plain',
+    lazyRoute(() => import('./SampleGreetingPage').then((m) => m.SamplePlainPage)),
+  );
 }

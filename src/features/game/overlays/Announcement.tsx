@@ -67,7 +67,12 @@ export function Announcement({ game }: OverlayProps) {
           </div>
           {n >= 2 && (
             <div className={styles.pager}>
-              <button type="button" className={`${styles.chevron} ${styles.left}`} aria-label="Previous" onClick={() => setPageIndex((i) => previousPage(i, n))} />
+              <button
+                type="button"
+                className={`${styles.chevron} ${styles.left}`}
+                aria-label="Previous"
+                onClick={() => setPageIndex((i) => previousPage(i, n))}
+              />
               <span className={styles.count}>{`${pageIndex + 1} / ${n}`}</span>
               <button type="button" className={styles.chevron} aria-label="Next" onClick={() => setPageIndex((i) => nextPage(i, n))} />
             </div>

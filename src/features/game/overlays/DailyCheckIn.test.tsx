@@ -80,7 +80,9 @@ describe('daily check-in', () => {
   it("shows the hub's refusal in red and keeps the sheet open for another try", async () => {
     await playing();
     hub.answer('GetCheckInDetails', { checkInCount: 2 });
-    hub.answer('CheckIn', () => Promise.reject(new Error("An unexpected error occurred invoking 'CheckIn' on the server. HubException: Come back tomorrow")));
+    hub.answer('CheckIn', () =>
+      Promise.reject(new Error("An unexpected error occurred invoking 'CheckIn' on the server. HubException: Come back tomorrow")),
+    );
     render(<DailyCheckIn game={game} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Check In' }));
     expect(await screen.findByText('Come back tomorrow')).toBeTruthy();

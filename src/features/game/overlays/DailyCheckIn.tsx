@@ -59,7 +59,12 @@ export function DailyCheckIn({ game }: OverlayProps) {
           {error !== null && <p className={styles.error}>{error}</p>}
           <ol className={styles.days}>
             {checkInBoxes(record).map((b) => (
-              <li key={b.day} className={styles.day} data-marked={b.marked || undefined} aria-label={`${b.caption}${b.marked ? ', checked in' : ''}`}>
+              <li
+                key={b.day}
+                className={styles.day}
+                data-marked={b.marked || undefined}
+                aria-label={`${b.caption}${b.marked ? ', checked in' : ''}`}
+              >
                 <span className={styles.dayIcon}>
                   <span className={styles.drop} aria-hidden />
                   <span className={styles.gift}>{b.gift}</span>

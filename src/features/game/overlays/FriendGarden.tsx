@@ -6,7 +6,13 @@ import { useRef, useState, type UIEvent } from 'react';
 import { miniCenteredToast } from '../../../core/toast';
 import { usePageStart } from '../../../ui/pages/usePageStart';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
-import { toFriendDto, type GameFriendDetailDto, type GameFriendDto, type GameFriendWateringTransaction, type GameUserTree } from '../gameRecords';
+import {
+  toFriendDto,
+  type GameFriendDetailDto,
+  type GameFriendDto,
+  type GameFriendWateringTransaction,
+  type GameUserTree,
+} from '../gameRecords';
 import { growthPercent, growthShare, securePictureAddress } from '../friendRules';
 import { getCurrentTreeStage } from '../growthRules';
 import { mediaAddress } from '../greenGame';
@@ -122,13 +128,24 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
 
   const sky = securePictureAddress(friendDetail?.skyImageUrl);
   const ground = securePictureAddress(friendDetail?.landscapeImageUrl);
-  const watered = (tree: GameUserTree) => !!myWateringRecords?.length && myWateringRecords.some((r) => (r.targetUserTree?.id ?? -1) === tree.id);
+  const watered = (tree: GameUserTree) =>
+    !!myWateringRecords?.length && myWateringRecords.some((r) => (r.targetUserTree?.id ?? -1) === tree.id);
 
   return (
     <div className={styles.garden} data-testid="friend-garden">
-      <div className={styles.sky}>{sky ? <CustomNetworkImage url={sky} boxFit="cover" width="100%" height="100%" errorWidget={<span />} /> : <span className={styles.ownSky} data-testid="own-sky" />}</div>
+      <div className={styles.sky}>
+        {sky ? (
+          <CustomNetworkImage url={sky} boxFit="cover" width="100%" height="100%" errorWidget={<span />} />
+        ) : (
+          <span className={styles.ownSky} data-testid="own-sky" />
+        )}
+      </div>
       <div className={styles.ground}>
-        {ground ? <CustomNetworkImage url={ground} boxFit="fitWidth" width="100%" height="100%" errorWidget={<span />} /> : <span className={styles.ownGround} data-testid="own-ground" />}
+        {ground ? (
+          <CustomNetworkImage url={ground} boxFit="fitWidth" width="100%" height="100%" errorWidget={<span />} />
+        ) : (
+          <span className={styles.ownGround} data-testid="own-ground" />
+        )}
       </div>
       <div className={styles.gardenColumn}>
         {friendDetail?.name && (
@@ -147,13 +164,22 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
                   <span className={styles.treeName}>{tree.treeItem.name}</span>
                   <span className={styles.progress} style={{ color: css(tree) }}>
                     <span className={styles.track} />
-                    <span key={`${tree.currentExperience}`} className={styles.fill} style={{ width: `${Math.min(1, growthShare(tree)) * 100}%` }} />
+                    <span
+                      key={`${tree.currentExperience}`}
+                      className={styles.fill}
+                      style={{ width: `${Math.min(1, growthShare(tree)) * 100}%` }}
+                    />
                     <span className={styles.dropIcon} aria-hidden />
                   </span>
                   <span className={styles.percent}>{growthPercent(tree)}</span>
                   {growthShare(tree) >= 1 && tree.completionTime && <span className={styles.completed}>Completed!</span>}
                   <span className={styles.treePicture}>
-                    <CustomNetworkImage url={mediaAddress(getCurrentTreeStage(tree).imageUrl)} boxFit="contain" width="100%" height="100%" />
+                    <CustomNetworkImage
+                      url={mediaAddress(getCurrentTreeStage(tree).imageUrl)}
+                      boxFit="contain"
+                      width="100%"
+                      height="100%"
+                    />
                   </span>
                 </>
               ) : (
@@ -166,7 +192,12 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
           ))}
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={friendDetail?.isFavourite ? styles.unfavourite : styles.favourite} aria-label={friendDetail?.isFavourite ? 'Remove favourite' : 'Add favourite'} onClick={toggleFavourite} />
+          <button
+            type="button"
+            className={friendDetail?.isFavourite ? styles.unfavourite : styles.favourite}
+            aria-label={friendDetail?.isFavourite ? 'Remove favourite' : 'Add favourite'}
+            onClick={toggleFavourite}
+          />
           <button type="button" className={styles.emptySlot} aria-hidden tabIndex={-1} />
           <button type="button" className={styles.can} aria-label="Water this tree" onClick={waterTree}>
             <SheetPicture name="watercan" className={styles.canPicture} />

@@ -8,7 +8,19 @@ import styles from './gameSheet.module.css';
 // A drag that ends this far below its start (in CSS pixels), or under the lowest height, closes.
 const CLOSE_DRAG_PX = 80;
 
-export function GameSheet({ game, title, onClose, heights, children }: { game: GreenGame; title: string; onClose: () => void; heights?: { min: number; max: number; start: number }; children: ReactNode }) {
+export function GameSheet({
+  game,
+  title,
+  onClose,
+  heights,
+  children,
+}: {
+  game: GreenGame;
+  title: string;
+  onClose: () => void;
+  heights?: { min: number; max: number; start: number };
+  children: ReactNode;
+}) {
   const [height, setHeight] = useState(heights?.start ?? null);
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ y: number; height: number | null; screen: number } | null>(null);

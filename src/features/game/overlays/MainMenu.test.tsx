@@ -60,7 +60,11 @@ describe('main menu', () => {
     expect(game.overlays).toEqual(['MainMenu']);
     await userEvent.click(screen.getByRole('button', { name: 'Start Planting' }));
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect([game.overlays, game.playing, hub.calls.map((c) => c.method)]).toEqual([[], true, ['VerifyGameUserAsync', 'GetGameUserItemList']]);
+    expect([game.overlays, game.playing, hub.calls.map((c) => c.method)]).toEqual([
+      [],
+      true,
+      ['VerifyGameUserAsync', 'GetGameUserItemList'],
+    ]);
   });
 
   it('ignores "Start Planting" while the connection is changing, and leaves the game by its back picture', async () => {

@@ -11,7 +11,13 @@ let hub: MemoryHub;
 let state: GameNotifier;
 let game: GreenGame;
 
-const userItem = (id: number, name: string, type: string | null, more: Record<string, unknown> = {}, item: Record<string, unknown> = {}) => ({
+const userItem = (
+  id: number,
+  name: string,
+  type: string | null,
+  more: Record<string, unknown> = {},
+  item: Record<string, unknown> = {},
+) => ({
   id,
   gameUser: { gameUserId: 501 },
   isCollected: true,
@@ -77,7 +83,11 @@ describe('the bag', () => {
     expect(screen.queryAllByText('Used badge')).toEqual([]);
     expect(screen.queryAllByText('Not mine yet')).toEqual([]);
     const usedCan = await tile('Used can');
-    expect([usedCan.dataset.faded, within(usedCan).getByText('CLAIMED').textContent, within(usedCan).getByRole('button').textContent]).toEqual(['true', 'CLAIMED', '']);
+    expect([
+      usedCan.dataset.faded,
+      within(usedCan).getByText('CLAIMED').textContent,
+      within(usedCan).getByRole('button').textContent,
+    ]).toEqual(['true', 'CLAIMED', '']);
     const cafe = await tile('Cafe voucher');
     expect(within(cafe).getByText('15')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'Theme' }));
@@ -109,7 +119,9 @@ describe('the bag', () => {
     slideToEnd();
     slideToEnd();
     expect(consumed()).toEqual([1]);
-    await act(async () => refuse(new Error("An unexpected error occurred invoking 'ConsumeGameUserItem' on the server. HubException: Voucher paused")));
+    await act(async () =>
+      refuse(new Error("An unexpected error occurred invoking 'ConsumeGameUserItem' on the server. HubException: Voucher paused")),
+    );
     expect(screen.getByText('Voucher paused')).toBeTruthy();
     const slider = screen.getByRole('slider', { name: 'Slide To Redeem Now' }) as HTMLInputElement;
     expect([slider.value, slider.disabled]).toEqual(['0', false]);
@@ -119,7 +131,10 @@ describe('the bag', () => {
   });
 
   it('ends an expired voucher in "Expired on " with no slide, and a consumed one in "Claimed on "', async () => {
-    await playing([userItem(2, 'Old voucher', 'Voucher', {}, { expiryDate: '2020-01-01T00:00:00Z' }), userItem(9, 'Spent voucher', 'Voucher', { isConsumed: true, consumptionDate: '2026-11-14T05:20:00Z' })]);
+    await playing([
+      userItem(2, 'Old voucher', 'Voucher', {}, { expiryDate: '2020-01-01T00:00:00Z' }),
+      userItem(9, 'Spent voucher', 'Voucher', { isConsumed: true, consumptionDate: '2026-11-14T05:20:00Z' }),
+    ]);
     render(<MyBag game={game} />);
     await userEvent.click(await tile('Old voucher'));
     expect(screen.getByText(/^Expired on 20(19-12-31|20-01-01)/)).toBeTruthy();

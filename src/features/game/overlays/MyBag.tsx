@@ -11,7 +11,18 @@ import { getWaterValue } from '../gameRecords';
 import { mediaAddress } from '../greenGame';
 import type { OverlayProps } from '../GameMain';
 import { NoResult } from './gameStyles';
-import { groupItems, isFaded, itemButton, itemName, itemStamp, redemption, typeName, voucherSettingRows, type ItemGroup, type Stamp } from './itemRules';
+import {
+  groupItems,
+  isFaded,
+  itemButton,
+  itemName,
+  itemStamp,
+  redemption,
+  typeName,
+  voucherSettingRows,
+  type ItemGroup,
+  type Stamp,
+} from './itemRules';
 import { SlideToRedeem } from './SlideToRedeem';
 import styles from './myBag.module.css';
 
@@ -90,7 +101,9 @@ export function MyBag({ game }: OverlayProps) {
               <NoResult text="No item in this category" />
             ) : (
               <>
-                {tab === 'Rewards' && <p className={styles.intro}>Playing Grovelia is fun and rewarding. Claim Free Water, E-vouchers and Gifts!</p>}
+                {tab === 'Rewards' && (
+                  <p className={styles.intro}>Playing Grovelia is fun and rewarding. Claim Free Water, E-vouchers and Gifts!</p>
+                )}
                 {shown.map((g) => (
                   <section key={g.key} className={styles.group} aria-label={g.key}>
                     <h3 className={styles.groupTitle}>{g.key}</h3>
@@ -140,7 +153,14 @@ export function GameItemWidget({ item, onTap }: { item: GameUserItem; onTap: () 
         <StampMark stamp={itemStamp(item, now)} />
       </div>
       <span className={styles.name}>{itemName(item)}</span>
-      {button === 'blank' && <button type="button" className={`${styles.use} ${styles.grey}`} aria-label={`${itemName(item)} claimed`} onClick={(e) => e.stopPropagation()} />}
+      {button === 'blank' && (
+        <button
+          type="button"
+          className={`${styles.use} ${styles.grey}`}
+          aria-label={`${itemName(item)} claimed`}
+          onClick={(e) => e.stopPropagation()}
+        />
+      )}
       {(button === 'Use' || button === 'Choose') && (
         <button type="button" className={styles.use} aria-label={`${button} ${itemName(item)}`}>
           {button}
@@ -150,7 +170,19 @@ export function GameItemWidget({ item, onTap }: { item: GameUserItem; onTap: () 
   );
 }
 
-function VoucherDetail({ item, error, slideKey, busy, onRedeem }: { item: GameUserItem; error: string | null; slideKey: number; busy: boolean; onRedeem: () => void }) {
+function VoucherDetail({
+  item,
+  error,
+  slideKey,
+  busy,
+  onRedeem,
+}: {
+  item: GameUserItem;
+  error: string | null;
+  slideKey: number;
+  busy: boolean;
+  onRedeem: () => void;
+}) {
   const now = new Date();
   const area = redemption(item, now);
   return (
@@ -178,7 +210,13 @@ function VoucherDetail({ item, error, slideKey, busy, onRedeem }: { item: GameUs
         </dl>
       </div>
       {error !== null && <p className={styles.error}>{error}</p>}
-      <div className={styles.redeem}>{area === 'slide' ? <SlideToRedeem key={slideKey} busy={busy} onDone={onRedeem} /> : <span className={styles.pill}>{area.pill}</span>}</div>
+      <div className={styles.redeem}>
+        {area === 'slide' ? (
+          <SlideToRedeem key={slideKey} busy={busy} onDone={onRedeem} />
+        ) : (
+          <span className={styles.pill}>{area.pill}</span>
+        )}
+      </div>
     </div>
   );
 }

@@ -11,7 +11,8 @@ import { TreeCertificate } from './TreeCertificate';
 
 const stages = ['Seedling', 'Seedling', 'Sapling', 'Sapling', 'Tree'].map((name, i) => stage(name, i + 1, i * 10));
 const meranti = species(11, 'Meranti', stages, 40);
-const matured = (id: number, certificateNo: string | null, more: object = {}) => treeJson(id, 40, meranti, { completionTime: '2026-10-20T12:30:00Z', certificateNo, ...more });
+const matured = (id: number, certificateNo: string | null, more: object = {}) =>
+  treeJson(id, 40, meranti, { completionTime: '2026-10-20T12:30:00Z', certificateNo, ...more });
 
 let p: Playing;
 const calls = (method: string) => p.hub.calls.filter((c) => c.method === method);
@@ -30,7 +31,10 @@ const listed = () =>
 
 describe('my forest', () => {
   it('lists unfinished trees under "My Progress" and matured ones under "Completed", with a card for the free slot', async () => {
-    await openGarden([treeJson(1, 5, species(12, 'Chengal', stages, 40)), treeJson(2, 35, meranti), matured(3, 'GV-1'), matured(4, null)], 3);
+    await openGarden(
+      [treeJson(1, 5, species(12, 'Chengal', stages, 40)), treeJson(2, 35, meranti), matured(3, 'GV-1'), matured(4, null)],
+      3,
+    );
     expect(listed()).toEqual(['My Progress', 'Chengal', 'Meranti', 'Completed', 'Meranti', 'Meranti']);
     expect(screen.getByText('You have 1 slot(s) for a new tree!')).toBeTruthy();
     // Only trees with a certificate number count as planted.
@@ -114,14 +118,31 @@ describe('the tree certificate', () => {
   });
 
   it.each([
-    ['a matured tree with its number', matured(1, 'GV-9'), ['Matured: Oct 20, 2026', 'Your Tree Certificate', 'GV-9', 'Oct 20, 2026', 'Aina'], ['Water amount', 'Show My Tree', 'Replace Tree']],
+    [
+      'a matured tree with its number',
+      matured(1, 'GV-9'),
+      ['Matured: Oct 20, 2026', 'Your Tree Certificate', 'GV-9', 'Oct 20, 2026', 'Aina'],
+      ['Water amount', 'Show My Tree', 'Replace Tree'],
+    ],
     ['a matured tree still without a number', matured(1, null), ['TBA'], ['Water amount']],
-    ['a number but no completion yet', treeJson(1, 25, meranti, { certificateNo: 'GV-5' }), ['GV-5', '-', 'Water amount: 25/40 to next stage'], ['Matured']],
-    ['a surprise tree', matured(1, 'GV-3', { treeItem: species(14, 'Surprise', stages, 40, { isFakeTree: true }) }), ['You have completed this tree!', 'Thank you for joining us!'], ['Your Tree Certificate']],
+    [
+      'a number but no completion yet',
+      treeJson(1, 25, meranti, { certificateNo: 'GV-5' }),
+      ['GV-5', '-', 'Water amount: 25/40 to next stage'],
+      ['Matured'],
+    ],
+    [
+      'a surprise tree',
+      matured(1, 'GV-3', { treeItem: species(14, 'Surprise', stages, 40, { isFakeTree: true }) }),
+      ['You have completed this tree!', 'Thank you for joining us!'],
+      ['Your Tree Certificate'],
+    ],
   ])('for %s', async (_, json, shown, hidden) => {
     await certificate(json);
-    for (const text of shown) expect(screen.getAllByText((_, e) => e?.children.length === 0 && (e.textContent ?? '').startsWith(text)).length).toBeGreaterThan(0);
-    for (const text of hidden) expect(screen.queryAllByText((_, e) => e?.children.length === 0 && (e.textContent ?? '').startsWith(text))).toHaveLength(0);
+    for (const text of shown)
+      expect(screen.getAllByText((_, e) => e?.children.length === 0 && (e.textContent ?? '').startsWith(text)).length).toBeGreaterThan(0);
+    for (const text of hidden)
+      expect(screen.queryAllByText((_, e) => e?.children.length === 0 && (e.textContent ?? '').startsWith(text))).toHaveLength(0);
   });
 
   it('shows this tree on the scene even with matured trees before it', async () => {

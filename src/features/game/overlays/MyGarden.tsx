@@ -84,14 +84,17 @@ export function MyGarden({ game }: OverlayProps) {
           <div className={styles.bannerCard}>
             <h3>Build Your Dream Forest</h3>
             <p>
-              Trees absorb harmful greenhouse gases from the atmosphere, meaning cleaner air for everyone and many ecological perks. Join us to offset carbon emissions from your daily
-              activities
+              Trees absorb harmful greenhouse gases from the atmosphere, meaning cleaner air for everyone and many ecological perks. Join us
+              to offset carbon emissions from your daily activities
             </p>
           </div>
         </section>
         {completedCount > 0 && (
           <section className={styles.planted}>
-            <span className={styles.bigRing} style={{ background: `conic-gradient(#43a047 ${Math.min(1, completedCount / 100) * 360}deg, rgba(158, 158, 158, 0.3) 0)` }}>
+            <span
+              className={styles.bigRing}
+              style={{ background: `conic-gradient(#43a047 ${Math.min(1, completedCount / 100) * 360}deg, rgba(158, 158, 158, 0.3) 0)` }}
+            >
               <span className={styles.bigRingText}>
                 <b>{completedCount}</b>
                 <span>Trees</span>
@@ -103,8 +106,18 @@ export function MyGarden({ game }: OverlayProps) {
         {free >= 1 && <AddNewTreeWidget freeSlots={free} onTap={plantNewTree} />}
         <ul className={styles.treeList}>
           {gardenRows(trees ?? []).map((row, i) => {
-            if (row.kind === 'heading') return <li key={i} className={trees?.length ? styles.groupTitle : styles.startPlanting}>{row.text}</li>;
-            if (row.kind === 'title') return <li key={i} className={styles.groupTitle}>{row.text}</li>;
+            if (row.kind === 'heading')
+              return (
+                <li key={i} className={trees?.length ? styles.groupTitle : styles.startPlanting}>
+                  {row.text}
+                </li>
+              );
+            if (row.kind === 'title')
+              return (
+                <li key={i} className={styles.groupTitle}>
+                  {row.text}
+                </li>
+              );
             if (row.kind === 'gap') return <li key={i} className={styles.gap} aria-hidden />;
             return (
               <li key={i}>

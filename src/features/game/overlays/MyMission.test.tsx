@@ -10,7 +10,10 @@ let hub: MemoryHub;
 let state: GameNotifier;
 let game: GreenGame;
 
-const mission = (id: number, name: string, isCompleted = false, more: Record<string, unknown> = {}) => ({ isCompleted, gameMission: { id, name, rewardItems: [], ...more } });
+const mission = (id: number, name: string, isCompleted = false, more: Record<string, unknown> = {}) => ({
+  isCompleted,
+  gameMission: { id, name, rewardItems: [], ...more },
+});
 
 async function playing() {
   state.shopperId = 'S1001';
@@ -45,7 +48,11 @@ describe('missions', () => {
     const { unmount } = render(<MyMission game={game} />);
     expect(await screen.findByText('You have cleared all your missions!')).toBeTruthy();
     unmount();
-    hub.answer('GetGameUserMissionList', () => Promise.reject(new Error("An unexpected error occurred invoking 'GetGameUserMissionList' on the server. HubException: Missions are resting")));
+    hub.answer('GetGameUserMissionList', () =>
+      Promise.reject(
+        new Error("An unexpected error occurred invoking 'GetGameUserMissionList' on the server. HubException: Missions are resting"),
+      ),
+    );
     render(<MyMission game={game} />);
     expect(await screen.findByText('Missions are resting')).toBeTruthy();
     expect(screen.getByText('Great!')).toBeTruthy();
@@ -77,7 +84,9 @@ describe('missions', () => {
   it('keeps the sheet open with the refusal in red, and the mission can be tried again', async () => {
     await playing();
     hub.answer('GetGameUserMissionList', [mission(2, 'Water')]);
-    hub.answer('GameMissionMarkAsCompleted', () => Promise.reject(new Error("An unexpected error occurred invoking 'GameMissionMarkAsCompleted' on the server. HubException: Not yet")));
+    hub.answer('GameMissionMarkAsCompleted', () =>
+      Promise.reject(new Error("An unexpected error occurred invoking 'GameMissionMarkAsCompleted' on the server. HubException: Not yet")),
+    );
     render(<MyMission game={game} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Collect Water' }));
     expect(await screen.findByText('Not yet')).toBeTruthy();

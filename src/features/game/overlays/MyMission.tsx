@@ -80,7 +80,11 @@ export function MyMission({ game }: OverlayProps) {
                 const row = missionRow(dto, now);
                 return (
                   <li key={m?.id ?? `n${i}`} className={styles.mission}>
-                    <span className={styles.missionPicture}>{m?.imageUrl && <CustomNetworkImage url={mediaAddress(m.imageUrl)} shape="circle" boxFit="cover" width="100%" height="100%" />}</span>
+                    <span className={styles.missionPicture}>
+                      {m?.imageUrl && (
+                        <CustomNetworkImage url={mediaAddress(m.imageUrl)} shape="circle" boxFit="cover" width="100%" height="100%" />
+                      )}
+                    </span>
                     <div className={styles.missionText}>
                       {row.status && (
                         <span className={styles.status} data-tone={row.status.tone}>
@@ -93,7 +97,16 @@ export function MyMission({ game }: OverlayProps) {
                         {'Reward:  '}
                         {(m?.rewardItems ?? []).map((r, j) => (
                           <span key={j} className={styles.rewardPicture}>
-                            {r.imageUrl && <CustomNetworkImage url={mediaAddress(r.imageUrl)} shape="circle" boxFit="cover" width="100%" height="100%" alt={r.name ?? ''} />}
+                            {r.imageUrl && (
+                              <CustomNetworkImage
+                                url={mediaAddress(r.imageUrl)}
+                                shape="circle"
+                                boxFit="cover"
+                                width="100%"
+                                height="100%"
+                                alt={r.name ?? ''}
+                              />
+                            )}
                           </span>
                         ))}
                       </span>

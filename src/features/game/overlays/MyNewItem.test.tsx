@@ -11,7 +11,12 @@ let hub: MemoryHub;
 let state: GameNotifier;
 let game: GreenGame;
 
-const received = (id: number, name: string, isCollected = false, settings: object[] = []) => ({ id, gameUser: { gameUserId: 501 }, isCollected, gameItem: { name, gameItemSettings: settings } });
+const received = (id: number, name: string, isCollected = false, settings: object[] = []) => ({
+  id,
+  gameUser: { gameUserId: 501 },
+  isCollected,
+  gameItem: { name, gameItemSettings: settings },
+});
 
 async function playing(items: object[]) {
   state.shopperId = 'S1001';
@@ -48,7 +53,13 @@ describe('new items', () => {
   });
 
   it('shows the detail rows of every setting but the check-in gift, with the names split into words', async () => {
-    await playing([received(1, 'Barrel', false, [{ name: 'AddWater', value: '20' }, { name: 'CheckInGift', value: '3' }, { name: 'SetLandscape', value: 'sky' }])]);
+    await playing([
+      received(1, 'Barrel', false, [
+        { name: 'AddWater', value: '20' },
+        { name: 'CheckInGift', value: '3' },
+        { name: 'SetLandscape', value: 'sky' },
+      ]),
+    ]);
     render(<MyNewItem game={game} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Barrel' }));
     expect(screen.getAllByRole('term').map((t) => t.textContent)).toEqual(['Add Water', 'Set Landscape']);

@@ -114,7 +114,11 @@ function Header({ title, onClose }: { title: string; onClose: () => void }) {
 function Picture({ item }: { item: GameUserItem }) {
   const path = item.gameItem?.imageUrl;
   const fallback = <span className={styles.fallback}>{itemName(item)}</span>;
-  return path ? <CustomNetworkImage url={mediaAddress(path)} boxFit="contain" width="100%" height="100%" errorWidget={fallback} /> : fallback;
+  return path ? (
+    <CustomNetworkImage url={mediaAddress(path)} boxFit="contain" width="100%" height="100%" errorWidget={fallback} />
+  ) : (
+    fallback
+  );
 }
 
 export function NewGameItemWidget({ item, onTap }: { item: GameUserItem; onTap: () => void }) {

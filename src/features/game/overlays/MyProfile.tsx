@@ -12,7 +12,10 @@ export function MyProfile({ game }: OverlayProps) {
   return (
     <CardFrame label="My profile" onClose={game.hideMyProfile}>
       <PlayerBox state={game.state} />
-      <p className={styles.blurb}>Trees have the power to store C02 to offset carbon emissions. Support Brightvale’s reforestation efforts to make the planet greener one tree at a time!</p>
+      <p className={styles.blurb}>
+        Trees have the power to store C02 to offset carbon emissions. Support Brightvale’s reforestation efforts to make the planet greener
+        one tree at a time!
+      </p>
       <TreeFigures split="5:7" matured={matured} unit="Tree(s) Planted" carbonText={String(carbonTotal(matured))} />
     </CardFrame>
   );

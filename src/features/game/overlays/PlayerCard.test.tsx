@@ -12,7 +12,8 @@ const trees = (matured: number, growing: number) => [
   ...Array.from({ length: matured }, (_, i) => treeJson(i + 1, 10, item, { completionTime: '2026-10-20T12:30:00Z' })),
   ...Array.from({ length: growing }, (_, i) => treeJson(100 + i, 0, item)),
 ];
-const figure = (label: string) => screen.getByText(label).previousElementSibling?.textContent ?? screen.getByText(label).parentElement?.firstElementChild?.textContent;
+const figure = (label: string) =>
+  screen.getByText(label).previousElementSibling?.textContent ?? screen.getByText(label).parentElement?.firstElementChild?.textContent;
 
 describe('the profile and forest cards', () => {
   it.each([
@@ -40,7 +41,9 @@ describe('the profile and forest cards', () => {
 
   it('opens the forest card through the scene, one picture per tree, and shares the same garden link', async () => {
     const p = await playing({ trees: trees(1, 2) });
-    httpPort.install({ send: async () => ({ status: 200, headers: { 'content-type': 'image/png' }, bodyText: '', bodyBytes: new Uint8Array([137, 80]) }) });
+    httpPort.install({
+      send: async () => ({ status: 200, headers: { 'content-type': 'image/png' }, bodyText: '', bodyBytes: new Uint8Array([137, 80]) }),
+    });
     p.game.showShareGreenGame();
     expect(p.game.isActive('ShareGreenGame')).toBe(true);
     render(<ShareGreenGame game={p.game} />);

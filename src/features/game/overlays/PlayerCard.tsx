@@ -9,7 +9,17 @@ import type { GameNotifier } from '../gameNotifier';
 import { SheetPicture } from './SheetPicture';
 import styles from './card.module.css';
 
-export function CardFrame({ label, onClose, children, below }: { label: string; onClose: () => void; children: ReactNode; below?: ReactNode }) {
+export function CardFrame({
+  label,
+  onClose,
+  children,
+  below,
+}: {
+  label: string;
+  onClose: () => void;
+  children: ReactNode;
+  below?: ReactNode;
+}) {
   return (
     <div className={styles.backdrop} onClick={onClose} data-testid="card-backdrop">
       <div className={styles.column}>

@@ -23,7 +23,11 @@ export function ShareGreenGame({ game }: OverlayProps) {
     if (id !== undefined && id !== -1) void shareGarden(id);
   };
   return (
-    <CardFrame label="My forest" onClose={game.hideShareGreenGame} below={<NormalButton label="Share" width={150} aspectRatio={5} onPressed={share} />}>
+    <CardFrame
+      label="My forest"
+      onClose={game.hideShareGreenGame}
+      below={<NormalButton label="Share" width={150} aspectRatio={5} onPressed={share} />}
+    >
       <PlayerBox state={state} />
       <ul className={styles.strip} aria-label="My trees">
         {trees.map((t) => (
@@ -32,7 +36,12 @@ export function ShareGreenGame({ game }: OverlayProps) {
           </li>
         ))}
       </ul>
-      <TreeFigures split="1:1" matured={matured} unit="Tree Planted" carbonText={` ${decimalFormatter(carbonTotal(matured), { format: '#,##0.#' })}`} />
+      <TreeFigures
+        split="1:1"
+        matured={matured}
+        unit="Tree Planted"
+        carbonText={` ${decimalFormatter(carbonTotal(matured), { format: '#,##0.#' })}`}
+      />
     </CardFrame>
   );
 }

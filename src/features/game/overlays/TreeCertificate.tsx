@@ -59,7 +59,12 @@ export function TreeCertificate({ game, tree, onRemoved }: TreeCertificateProps)
   };
 
   const replaceTree = async () => {
-    const yes = await askYesNo({ title: 'Confirmation', message: 'Are you sure to replace this tree? Watered amount will be forfeited.', buttonName: 'Remove', secondButtonName: 'Cancel' });
+    const yes = await askYesNo({
+      title: 'Confirmation',
+      message: 'Are you sure to replace this tree? Watered amount will be forfeited.',
+      buttonName: 'Remove',
+      secondButtonName: 'Cancel',
+    });
     if (!yes) return;
     const sent = state.removeTree(tree.id);
     if (!sent) return;
@@ -77,12 +82,20 @@ export function TreeCertificate({ game, tree, onRemoved }: TreeCertificateProps)
         <h3 className={styles.species}>{tree.treeItem.name}</h3>
         <ol className={styles.stages} ref={pager} aria-label="Growth stages">
           {displayTreeStages.map((stage, i) => (
-            <StagePage key={i} stage={stage} isCurrent={stage.name === current.name} first={i === 0} last={i === displayTreeStages.length - 1} />
+            <StagePage
+              key={i}
+              stage={stage}
+              isCurrent={stage.name === current.name}
+              first={i === 0}
+              last={i === displayTreeStages.length - 1}
+            />
           ))}
         </ol>
       </section>
       <div className={styles.lines}>
-        {!finished && <p>{`Water amount: ${decimalFormatter(tree.currentExperience)}/${decimalFormatter(getNextLevelExperience(tree))} to next stage`}</p>}
+        {!finished && (
+          <p>{`Water amount: ${decimalFormatter(tree.currentExperience)}/${decimalFormatter(getNextLevelExperience(tree))} to next stage`}</p>
+        )}
         {tree.creationTime && <p>{`Planted: ${day(tree.creationTime)}`}</p>}
         {finished && <p className={styles.matured}>{`Matured: ${day(tree.completionTime)}`}</p>}
       </div>
@@ -125,7 +138,8 @@ export function TreeCertificate({ game, tree, onRemoved }: TreeCertificateProps)
               <p className={styles.awarded}>This certificate is awarded to:</p>
               {preferredName && <p className={styles.player}>{preferredName}</p>}
               <p className={styles.congrats}>
-                Congratulations! Another tree has taken root. A living tree will be planted by Brightvale that has the power to offset your carbon emissions. Let’s keep going!
+                Congratulations! Another tree has taken root. A living tree will be planted by Brightvale that has the power to offset your
+                carbon emissions. Let’s keep going!
               </p>
               <div className={styles.facts}>
                 <span>

@@ -20,7 +20,10 @@ async function playing(slots: number, unfinished: number) {
   state.shopperId = 'S1001';
   hub.answer('VerifyGameUserAsync', { gameUserId: 501, treeSlot: slots });
   hub.answer('GetGameUserItemList', []);
-  hub.answer('GetGameUserTreeList', Array.from({ length: unfinished }, (_, i) => ({ id: i + 1, currentLevel: 1, currentExperience: 0 })));
+  hub.answer(
+    'GetGameUserTreeList',
+    Array.from({ length: unfinished }, (_, i) => ({ id: i + 1, currentLevel: 1, currentExperience: 0 })),
+  );
   hub.answer('GetTreeItemList', [species(11, 'Meranti', [stage('Seed', 1), stage('Tree', 2)]), species(12, 'Bare', [])]);
   await state.connectServer(() => undefined);
   await state.verifyGameUser();

@@ -54,18 +54,29 @@ export function TreeList({ game }: OverlayProps) {
       ) : (
         <div className={styles.content}>
           <p className={styles.header}>
-            Adopt your favourite indigenous Malaysian Tree to plant and help preserve our forests. These rare and endangered trees absorb carbon in the air by storing it in the form of wood in
-            timber trunks to reduce global warming
+            Adopt your favourite indigenous Malaysian Tree to plant and help preserve our forests. These rare and endangered trees absorb
+            carbon in the air by storing it in the form of wood in timber trunks to reduce global warming
           </p>
           {error !== null && <NoResult text={error} />}
           <ul className={styles.grid}>
             {(items ?? []).map((item) => (
               <li key={item.id}>
-                <button type="button" className={styles.card} style={{ borderColor: css(item) }} onClick={() => setSelected(item)} aria-label={item.name}>
+                <button
+                  type="button"
+                  className={styles.card}
+                  style={{ borderColor: css(item) }}
+                  onClick={() => setSelected(item)}
+                  aria-label={item.name}
+                >
                   <span className={styles.cardName}>{item.name}</span>
                   {item.treeStages.length > 0 && (
                     <span className={styles.cardPicture}>
-                      <CustomNetworkImage url={mediaAddress(item.treeStages.at(-1)!.imageUrl)} boxFit="contain" width="100%" height="100%" />
+                      <CustomNetworkImage
+                        url={mediaAddress(item.treeStages.at(-1)!.imageUrl)}
+                        boxFit="contain"
+                        width="100%"
+                        height="100%"
+                      />
                     </span>
                   )}
                   {canPlant && !preselected && <span className={styles.plantMark}>Plant</span>}
@@ -95,7 +106,10 @@ export function TreeInfo({ game, item, canPlant }: OverlayProps & { item: TreeIt
       },
       (tree) => {
         game.hideTreeList();
-        setTimeout(() => !game.isRemoved && game.showMessage(`Yay! Your ${tree.treeItem.name} Seedling has taken root`), PLANTED_GREETING_DELAY_MS);
+        setTimeout(
+          () => !game.isRemoved && game.showMessage(`Yay! Your ${tree.treeItem.name} Seedling has taken root`),
+          PLANTED_GREETING_DELAY_MS,
+        );
       },
     );
   };
@@ -152,4 +166,3 @@ export function TreeStages({ stages }: { stages: readonly TreeStage[] }) {
     </ol>
   );
 }
-

@@ -50,7 +50,13 @@ describe('the friends page', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: 'Others' }));
     const rows = within(screen.getByRole('tabpanel')).getAllByRole('listitem');
-    expect(rows.map((r) => r.textContent)).toEqual(['Discover New Friends', 'FaridVisit', '-Visit', 'KavithaVisit', 'Make new friends in your tree-planting journey. Add them as favourites to stay connected']);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Discover New Friends',
+      'FaridVisit',
+      '-Visit',
+      'KavithaVisit',
+      'Make new friends in your tree-planting journey. Add them as favourites to stay connected',
+    ]);
     expect(within(rows[1]).getByRole('img', { name: 'Favourite' })).toBeTruthy();
     expect(within(rows[2]).queryByRole('img', { name: 'Favourite' })).toBeNull();
 
@@ -118,7 +124,14 @@ describe('sharing the garden link', () => {
   const text = /^Let’s be friends and play Grovelia! Visit my forest at BV ZurevEvi https:\/\/.+\/green\/garden\/501$/;
 
   beforeEach(() => {
-    httpPort.install({ send: async () => ({ status: 200, headers: { 'content-type': 'image/png' }, bodyText: '', bodyBytes: new Uint8Array([137, 80, 78, 71]) }) });
+    httpPort.install({
+      send: async () => ({
+        status: 200,
+        headers: { 'content-type': 'image/png' },
+        bodyText: '',
+        bodyBytes: new Uint8Array([137, 80, 78, 71]),
+      }),
+    });
   });
 
   it('shares the picture with the text where files can be shared, else the text alone', async () => {
@@ -145,7 +158,14 @@ describe("a friend's garden", () => {
   }
 
   it('shows each tree’s growth, falls back to its own ground, and refuses to water a tree without stages', async () => {
-    await garden({ gameUserTrees: [treeJson(9501, 2, meranti), treeJson(9503, 3, meranti, { completionTime: '2026-10-20T12:30:00Z' }), treeJson(9504, 3, meranti), treeJson(9502, 0, bare)] });
+    await garden({
+      gameUserTrees: [
+        treeJson(9501, 2, meranti),
+        treeJson(9503, 3, meranti, { completionTime: '2026-10-20T12:30:00Z' }),
+        treeJson(9504, 3, meranti),
+        treeJson(9502, 0, bare),
+      ],
+    });
     expect(screen.getAllByText(/%$/).map((e) => e.textContent)).toEqual(['66.67%', '100%', '100%']);
     expect(screen.getAllByText('Completed!')).toHaveLength(1);
     expect(screen.getByText('Sorry, this tree is not available now')).toBeTruthy();
@@ -166,7 +186,10 @@ describe("a friend's garden", () => {
   it('waters the tree on show, plays the animation for 3 s and reloads the records, then marks the tree', async () => {
     await garden();
     p.hub.answer('WateringForFriend', treeJson(9501, 3, meranti));
-    p.hub.answer('GetFriendWateringInfo', { friendWateringBalance: 2, gameFriendWateringTransactions: [{ wateringAmount: 10, targetUserTree: treeJson(9501, 3, meranti), gameUser: friend(701, 'Farid') }] });
+    p.hub.answer('GetFriendWateringInfo', {
+      friendWateringBalance: 2,
+      gameFriendWateringTransactions: [{ wateringAmount: 10, targetUserTree: treeJson(9501, 3, meranti), gameUser: friend(701, 'Farid') }],
+    });
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await userEvent.click(screen.getByRole('button', { name: 'Water this tree' }));
@@ -184,7 +207,9 @@ describe("a friend's garden", () => {
   it('shows a refused watering in the pill, with no animation', async () => {
     await garden();
     p.hub.answer('WateringForFriend', () => {
-      throw new Error("An unexpected error occurred invoking 'WateringForFriend' on the server. HubException: You have watered this tree today");
+      throw new Error(
+        "An unexpected error occurred invoking 'WateringForFriend' on the server. HubException: You have watered this tree today",
+      );
     });
     await userEvent.click(screen.getByRole('button', { name: 'Water this tree' }));
     expect((await screen.findByRole('alert')).textContent).toBe('You have watered this tree today');

@@ -24,8 +24,18 @@ const TABS: { label: string; title: string; empty: string; footer: string }[] = 
     empty: 'Add favourites from the other category',
     footer: 'Visit your friends’ forests daily to water trees and speed up growth. Get them to water your tree too! ',
   },
-  { label: 'Others', title: 'Discover New Friends', empty: 'No item in this category now.', footer: 'Make new friends in your tree-planting journey. Add them as favourites to stay connected' },
-  { label: 'Help', title: 'Help Received', empty: 'Invite friends to play and\nwater each other’s trees', footer: 'These friend has helped you!' },
+  {
+    label: 'Others',
+    title: 'Discover New Friends',
+    empty: 'No item in this category now.',
+    footer: 'Make new friends in your tree-planting journey. Add them as favourites to stay connected',
+  },
+  {
+    label: 'Help',
+    title: 'Help Received',
+    empty: 'Invite friends to play and\nwater each other’s trees',
+    footer: 'These friend has helped you!',
+  },
 ];
 
 export function VisitFriend({ game }: OverlayProps) {
@@ -109,7 +119,14 @@ export function VisitFriend({ game }: OverlayProps) {
         <div className={styles.lists}>
           <div className={styles.tabs} role="tablist">
             {TABS.map((t, i) => (
-              <button key={t.label} type="button" role="tab" aria-selected={tabIndex === i} className={styles.tab} onClick={() => tap(i as Tab)}>
+              <button
+                key={t.label}
+                type="button"
+                role="tab"
+                aria-selected={tabIndex === i}
+                className={styles.tab}
+                onClick={() => tap(i as Tab)}
+              >
                 {i === 2 && <span className={styles.people} aria-hidden />}
                 {t.label}
               </button>
@@ -117,7 +134,13 @@ export function VisitFriend({ game }: OverlayProps) {
           </div>
           <div className={styles.tabPage} role="tabpanel" aria-label={TABS[tabIndex].label}>
             {tabIndex === 2 ? (
-              <TabPage tab={2} list={helpReceivedList} row={(w, i) => <GameFriendWateringTransactionWidget key={i} gfw={w} onVisit={() => w.gameUser && setSelectedFriend(w.gameUser)} />} />
+              <TabPage
+                tab={2}
+                list={helpReceivedList}
+                row={(w, i) => (
+                  <GameFriendWateringTransactionWidget key={i} gfw={w} onVisit={() => w.gameUser && setSelectedFriend(w.gameUser)} />
+                )}
+              />
             ) : (
               <TabPage
                 tab={tabIndex}
@@ -188,5 +211,12 @@ export function GameFriendWidget({ friend, onVisit }: { friend: GameFriendDto; o
 export function GameFriendWateringTransactionWidget({ gfw, onVisit }: { gfw: GameFriendWateringTransaction; onVisit: () => void }) {
   const name = gfw.gameUser?.name ?? '-';
   const amount = gfw.wateringAmount === null ? '' : String(gfw.wateringAmount);
-  return <RowCard favourite={gfw.gameUser?.isFavourite ?? false} name={name} lines={[name, `${gfw.targetUserTree?.treeItem.name ?? ''} +${amount}`]} onVisit={onVisit} />;
+  return (
+    <RowCard
+      favourite={gfw.gameUser?.isFavourite ?? false}
+      name={name}
+      lines={[name, `${gfw.targetUserTree?.treeItem.name ?? ''} +${amount}`]}
+      onVisit={onVisit}
+    />
+  );
 }

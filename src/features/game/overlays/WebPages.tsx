@@ -35,7 +35,13 @@ export function HowToWater({ game }: OverlayProps) {
 
 export function GameTerms({ game }: OverlayProps) {
   return (
-    <PopupFrame frame="basic" title="Terms & Conditions" titleHeight={100} onClose={() => game.showTerms({ show: false })} label="Terms & Conditions">
+    <PopupFrame
+      frame="basic"
+      title="Terms & Conditions"
+      titleHeight={100}
+      onClose={() => game.showTerms({ show: false })}
+      label="Terms & Conditions"
+    >
       <GamePageView address={Utility.URL_GREEN_GAME_TERMS} label="Terms & Conditions" />
     </PopupFrame>
   );

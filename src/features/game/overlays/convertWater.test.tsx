@@ -66,7 +66,11 @@ describe('the convert-water pop-up', () => {
   });
 
   it('closes itself, not the game page, when the host has no terms to show', async () => {
-    server.use(http.post('*/GreenMobile/PrepareGameWaterRedemption', () => HttpResponse.json({ result: null, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, abp: true })));
+    server.use(
+      http.post('*/GreenMobile/PrepareGameWaterRedemption', () =>
+        HttpResponse.json({ result: null, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, abp: true }),
+      ),
+    );
     await openDialog();
     const pages = stackNames();
     await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));

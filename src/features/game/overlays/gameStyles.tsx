@@ -5,7 +5,17 @@ import type { ReactNode } from 'react';
 import styles from './gameStyles.module.css';
 
 /** A wide green button; its label is fitted to a box `aspectRatio` times as wide as high. */
-export function NormalButton({ label, width, aspectRatio = 8, onPressed }: { label: string; width: number | string; aspectRatio?: number; onPressed?: () => void }) {
+export function NormalButton({
+  label,
+  width,
+  aspectRatio = 8,
+  onPressed,
+}: {
+  label: string;
+  width: number | string;
+  aspectRatio?: number;
+  onPressed?: () => void;
+}) {
   return (
     <button type="button" className={styles.normal} style={{ width }} onClick={onPressed}>
       <span className={styles.label} style={{ aspectRatio }}>
@@ -16,9 +26,28 @@ export function NormalButton({ label, width, aspectRatio = 8, onPressed }: { lab
 }
 
 /** A square picture button; a disabled one is grey and ignores taps. */
-export function SquareButton({ enabled, image, onTap, width, label }: { enabled: boolean; image: ReactNode; onTap: () => void; width: number | string; label: string }) {
+export function SquareButton({
+  enabled,
+  image,
+  onTap,
+  width,
+  label,
+}: {
+  enabled: boolean;
+  image: ReactNode;
+  onTap: () => void;
+  width: number | string;
+  label: string;
+}) {
   return (
-    <button type="button" aria-label={label} aria-disabled={!enabled} className={enabled ? styles.square : `${styles.square} ${styles.disabled}`} style={{ width }} onClick={() => enabled && onTap()}>
+    <button
+      type="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      className={enabled ? styles.square : `${styles.square} ${styles.disabled}`}
+      style={{ width }}
+      onClick={() => enabled && onTap()}
+    >
       <span className={styles.squareImage}>{image}</span>
     </button>
   );

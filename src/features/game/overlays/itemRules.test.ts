@@ -1,14 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { readGameUserCheckIn, readGameUserItem, readGameUserMission } from '../gameRecords';
-import { checkInBoxes, groupItems, isFaded, itemButton, itemStamp, missionRow, redemption, rewardOpens, splitWords, voucherSettingRows } from './itemRules';
+import {
+  checkInBoxes,
+  groupItems,
+  isFaded,
+  itemButton,
+  itemStamp,
+  missionRow,
+  redemption,
+  rewardOpens,
+  splitWords,
+  voucherSettingRows,
+} from './itemRules';
 
 const NOW = new Date('2026-12-27T10:00:00Z');
 const PAST = '2026-06-30T00:00:00Z';
 const FUTURE = '2027-03-01T00:00:00Z';
 
-type ItemFields = { type?: string | null; consumable?: boolean; consumed?: boolean; expiry?: string; available?: string; name?: string; settings?: { name: string; value: string }[] };
+type ItemFields = {
+  type?: string | null;
+  consumable?: boolean;
+  consumed?: boolean;
+  expiry?: string;
+  available?: string;
+  name?: string;
+  settings?: { name: string; value: string }[];
+};
 // Dates are written in the device's time zone: compare the day only.
-const head = (text: string | null | undefined, expected: string | null) => (expected === null || text == null ? (text ?? null) : text.slice(0, expected.length));
+const head = (text: string | null | undefined, expected: string | null) =>
+  expected === null || text == null ? (text ?? null) : text.slice(0, expected.length);
 
 let nextId = 1;
 const item = ({ type = null, consumable = false, consumed = false, expiry, available, name = 'x', settings = [] }: ItemFields = {}) =>
@@ -18,7 +38,14 @@ const item = ({ type = null, consumable = false, consumed = false, expiry, avail
     isCollected: true,
     isConsumed: consumed,
     consumptionDate: consumed ? '2026-11-14T05:20:00Z' : null,
-    gameItem: { name, gameItemType: type === null ? null : { name: type }, isConsumable: consumable, expiryDate: expiry ?? null, availableDate: available ?? null, gameItemSettings: settings },
+    gameItem: {
+      name,
+      gameItemType: type === null ? null : { name: type },
+      isConsumable: consumable,
+      expiryDate: expiry ?? null,
+      availableDate: available ?? null,
+      gameItemSettings: settings,
+    },
   });
 
 describe('day boxes of the check-in', () => {
@@ -30,7 +57,15 @@ describe('day boxes of the check-in', () => {
   ])('%s marks that many of the seven days from day 1', (_, json, marked) => {
     const boxes = checkInBoxes(readGameUserCheckIn(json));
     expect(boxes.map((b) => b.marked)).toEqual(Array.from({ length: 7 }, (_, i) => i < marked));
-    expect(boxes.map((b) => `${b.gift} ${b.caption}`)).toEqual(['+1 Day 1', '+2 Day 2', '+3 Day 3', '+4 Day 4', '+5 Day 5', '+6 Day 6', '+7 Day 7']);
+    expect(boxes.map((b) => `${b.gift} ${b.caption}`)).toEqual([
+      '+1 Day 1',
+      '+2 Day 2',
+      '+3 Day 3',
+      '+4 Day 4',
+      '+5 Day 5',
+      '+6 Day 6',
+      '+7 Day 7',
+    ]);
   });
 
   it('marks nothing without a record at all', () => expect(checkInBoxes(null).some((b) => b.marked)).toBe(false));
@@ -54,7 +89,14 @@ describe('bag tiles', () => {
   });
 
   it('groups by type name in order of first occurrence, themes apart, an untyped item under "Other"', () => {
-    const list = [item({ type: 'Voucher', name: 'v1' }), item({ type: 'Sky', name: 's1' }), item({ name: 'o1' }), item({ type: 'Voucher', name: 'v2' }), item({ type: 'Weather', name: 'w1' }), item({ type: 'Landscape', name: 'l1' })];
+    const list = [
+      item({ type: 'Voucher', name: 'v1' }),
+      item({ type: 'Sky', name: 's1' }),
+      item({ name: 'o1' }),
+      item({ type: 'Voucher', name: 'v2' }),
+      item({ type: 'Weather', name: 'w1' }),
+      item({ type: 'Landscape', name: 'l1' }),
+    ];
     const { theme, rewards } = groupItems(list);
     const names = (gs: typeof theme) => gs.map((g) => [g.key, g.items.map((i) => i.gameItem?.name)]);
     expect(names(rewards)).toEqual([
@@ -77,7 +119,13 @@ describe('bag tiles', () => {
   ])('splits the setting name %s into %j', (name, words) => expect(splitWords(name)).toBe(words));
 
   it("shows a voucher's settings but the three the game keeps for itself, in the item's order", () => {
-    const v = item({ type: 'Voucher', settings: ['SetLandscape', 'AddWater', 'CheckInGift', 'MinimumSpend', 'ConsumeVoucher'].map((name, i) => ({ name, value: String(i) })) });
+    const v = item({
+      type: 'Voucher',
+      settings: ['SetLandscape', 'AddWater', 'CheckInGift', 'MinimumSpend', 'ConsumeVoucher'].map((name, i) => ({
+        name,
+        value: String(i),
+      })),
+    });
     expect(voucherSettingRows(v.gameItem)).toEqual([
       { label: 'Add Water', value: '1' },
       { label: 'Minimum Spend', value: '3' },
@@ -109,7 +157,11 @@ describe('mission rows', () => {
     expect([head(row.status?.text, status), row.active]).toEqual([status, active]);
   });
 
-  const reward = (autoCollectOnReceive: boolean, autoConsumeOnReceive: boolean) => ({ name: 'r', autoCollectOnReceive, autoConsumeOnReceive });
+  const reward = (autoCollectOnReceive: boolean, autoConsumeOnReceive: boolean) => ({
+    name: 'r',
+    autoCollectOnReceive,
+    autoConsumeOnReceive,
+  });
   it.each([
     ['one item collected on receipt and kept, whatever the others', [reward(false, false), reward(true, false)], 'MyBag'],
     ['an item not collected on receipt', [reward(true, true), reward(false, false)], 'MyNewItem'],

@@ -35,7 +35,8 @@ export type Stamp = { text: string; tone: 'claimed' | 'expired' | 'coming' };
 export function itemStamp(item: GameUserItem, now: Date): Stamp | null {
   if (item.isConsumed) return { text: 'CLAIMED', tone: 'claimed' };
   if (before(item.gameItem?.expiryDate, now)) return { text: 'EXPIRED', tone: 'expired' };
-  if (after(item.gameItem?.availableDate, now)) return { text: `Available on ${dateFormatter(item.gameItem?.availableDate)}`, tone: 'coming' };
+  if (after(item.gameItem?.availableDate, now))
+    return { text: `Available on ${dateFormatter(item.gameItem?.availableDate)}`, tone: 'coming' };
   return null;
 }
 
@@ -90,5 +91,10 @@ export const CHECK_IN_DAYS = 7;
 
 export function checkInBoxes(record: GameUserCheckIn | null): { day: number; gift: string; caption: string; marked: boolean }[] {
   const count = record?.checkInCount ?? 0;
-  return Array.from({ length: CHECK_IN_DAYS }, (_, i) => ({ day: i + 1, gift: `+${i + 1}`, caption: `Day ${i + 1}`, marked: i + 1 <= count }));
+  return Array.from({ length: CHECK_IN_DAYS }, (_, i) => ({
+    day: i + 1,
+    gift: `+${i + 1}`,
+    caption: `Day ${i + 1}`,
+    marked: i + 1 <= count,
+  }));
 }

@@ -5,9 +5,30 @@ import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubC
 import { GameNotifier } from '../gameNotifier';
 import { GreenGame, OVERLAY_NAMES } from '../greenGame';
 
-export const stage = (name: string, level: number, levelExperience = level * 10) => ({ name, imageUrl: `media/${name}-${level}.svg`, level, levelExperience });
-export const species = (id: number, name: string, stages: object[], maxExperience = 100, more: object = {}) => ({ id, name, maxExperience, priority: 1, treeStages: stages, ...more });
-export const treeJson = (id: number, experience: number, item: object, more: object = {}) => ({ id, currentLevel: 1, currentExperience: experience, treeItem: item, completionTime: null, creationTime: '2026-11-02T09:15:00Z', certificateNo: null, ...more });
+export const stage = (name: string, level: number, levelExperience = level * 10) => ({
+  name,
+  imageUrl: `media/${name}-${level}.svg`,
+  level,
+  levelExperience,
+});
+export const species = (id: number, name: string, stages: object[], maxExperience = 100, more: object = {}) => ({
+  id,
+  name,
+  maxExperience,
+  priority: 1,
+  treeStages: stages,
+  ...more,
+});
+export const treeJson = (id: number, experience: number, item: object, more: object = {}) => ({
+  id,
+  currentLevel: 1,
+  currentExperience: experience,
+  treeItem: item,
+  completionTime: null,
+  creationTime: '2026-11-02T09:15:00Z',
+  certificateNo: null,
+  ...more,
+});
 
 export interface Playing {
   hub: MemoryHub;
@@ -22,7 +43,13 @@ export async function playing({ slots = 3, trees = [] as object[], player = {} a
   const state = new GameNotifier();
   const game = new GreenGame(state, new Set(OVERLAY_NAMES));
   state.shopperId = 'S1001';
-  hub.answer('VerifyGameUserAsync', { gameUserId: 501, treeSlot: slots, greenUser: { id: 501, preferredName: 'Aina' }, creationTime: '2026-08-10T08:00:00Z', ...player });
+  hub.answer('VerifyGameUserAsync', {
+    gameUserId: 501,
+    treeSlot: slots,
+    greenUser: { id: 501, preferredName: 'Aina' },
+    creationTime: '2026-08-10T08:00:00Z',
+    ...player,
+  });
   hub.answer('GetGameUserItemList', []);
   hub.answer('GetGameUserTreeList', trees);
   await state.connectServer(() => undefined);
@@ -39,9 +66,21 @@ export function held<T>() {
 }
 
 // The test document draws nothing: the drawn pictures stay blank instead of complaining.
-if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+if (typeof HTMLCanvasElement !== 'undefined')
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 // Nor does it lay text out: a fitted caption measures as fitting.
 if (typeof Range !== 'undefined' && !Range.prototype.getBoundingClientRect) {
-  Range.prototype.getBoundingClientRect = () => ({ x: 0, y: 0, width: 0, height: 0, top: 0, left: 0, right: 0, bottom: 0, toJSON: () => ({}) });
-  Range.prototype.getClientRects = () => ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList;
+  Range.prototype.getBoundingClientRect = () => ({
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    toJSON: () => ({}),
+  });
+  Range.prototype.getClientRects = () =>
+    ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList;
 }

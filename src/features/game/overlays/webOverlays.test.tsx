@@ -39,7 +39,8 @@ function showOver(open: (g: GreenGame) => void) {
   act(() => open(game));
 }
 
-const popupReply = (result: unknown) => HttpResponse.json({ result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, abp: true });
+const popupReply = (result: unknown) =>
+  HttpResponse.json({ result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, abp: true });
 const seos = (reply: () => Response | Promise<Response>) => server.use(http.get('*/GreenGame/GetPageSeosForGamePopup', reply));
 
 describe('the web-page pop-ups', () => {
@@ -47,19 +48,22 @@ describe('the web-page pop-ups', () => {
     ['How to Play', (g) => g.showHowToPlay(), 'HowToPlay', 'web/game-how-to-play', ''],
     ['How to Water', (g) => g.show('HowToWater'), 'HowToWater', 'web/game-how-to-water', ''],
     ['Terms & Conditions', (g) => g.showTerms(), 'GameTerms', 'web/game-tnc', 'Terms & Conditions'],
-  ])('%s opens its page of the green host and closes by the dimmed layer or its button, not by a tap inside', async (label, open, name, path, title) => {
-    showOver(open);
-    const dialog = await screen.findByRole('dialog', { name: label });
-    await waitFor(() => expect(web.last?.requests.map((r) => r.url)).toEqual([green() + path]));
-    expect(within(dialog).queryByText(title || 'no title at all')).toBe(title ? within(dialog).getByText(title) : null);
-    await userEvent.click(dialog);
-    expect(game.isActive(name)).toBe(true);
-    await userEvent.click(screen.getByTestId('popup-layer'));
-    expect(game.isActive(name)).toBe(false);
-    act(() => open(game));
-    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
-    expect(game.overlays).toEqual(['MainMenu']);
-  });
+  ])(
+    '%s opens its page of the green host and closes by the dimmed layer or its button, not by a tap inside',
+    async (label, open, name, path, title) => {
+      showOver(open);
+      const dialog = await screen.findByRole('dialog', { name: label });
+      await waitFor(() => expect(web.last?.requests.map((r) => r.url)).toEqual([green() + path]));
+      expect(within(dialog).queryByText(title || 'no title at all')).toBe(title ? within(dialog).getByText(title) : null);
+      await userEvent.click(dialog);
+      expect(game.isActive(name)).toBe(true);
+      await userEvent.click(screen.getByTestId('popup-layer'));
+      expect(game.isActive(name)).toBe(false);
+      act(() => open(game));
+      await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+      expect(game.overlays).toEqual(['MainMenu']);
+    },
+  );
 
   it("takes the how-to-play page's title, while the terms keep their own", async () => {
     showOver((g) => (g.showHowToPlay(), g.showTerms()));
@@ -94,7 +98,9 @@ describe('the announcements', () => {
     showOver((g) => g.showAnnouncements());
     const box = await screen.findByRole('dialog', { name: 'Announcements' });
     expect(within(box).getByText('1 / 3')).toBeTruthy();
-    expect(web.views.map((v) => v.requests[0].url)).toEqual(['game-how-to-water', 'game-tnc', 'game-news'].map((k) => `${green()}web/${k}`));
+    expect(web.views.map((v) => v.requests[0].url)).toEqual(
+      ['game-how-to-water', 'game-tnc', 'game-news'].map((k) => `${green()}web/${k}`),
+    );
     const shown = () => box.querySelector('[data-page]:not([hidden])')?.getAttribute('data-page');
     await userEvent.click(within(box).getByRole('button', { name: 'Previous' }));
     expect([within(box).getByText('3 / 3') !== null, shown()]).toEqual([true, 'game-news']);
@@ -135,7 +141,7 @@ describe('the announcements', () => {
 
   it('asks for its pages once under StrictMode, so a failed fetch is the one shown', async () => {
     let asked = 0;
-    seos(() => (asked += 1) === 1 ? HttpResponse.error() : popupReply(['game-tnc']));
+    seos(() => ((asked += 1) === 1 ? HttpResponse.error() : popupReply(['game-tnc'])));
     render(
       <StrictMode>
         <PageRouteContext.Provider value={{ id: 1, routeName: 'Green Game', isCurrent: true, pop: () => undefined }}>

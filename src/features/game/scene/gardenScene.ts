@@ -121,7 +121,13 @@ class Toast {
   ) {
     const { W, H } = scene;
     this.bubble = scene.add.graphics();
-    this.text = scene.add.text(20, 10, '', { fontFamily: 'Poppins, sans-serif', fontSize: '12px', fontStyle: '900', color: '#2C3E50', wordWrap: { width: 0.7 * W - 35 } });
+    this.text = scene.add.text(20, 10, '', {
+      fontFamily: 'Poppins, sans-serif',
+      fontSize: '12px',
+      fontStyle: '900',
+      color: '#2C3E50',
+      wordWrap: { width: 0.7 * W - 35 },
+    });
     this.box = scene.add.container(W / 2, 0.4 * H, [this.bubble, this.text]).setDepth(1000);
     this.layout();
   }
@@ -131,8 +137,12 @@ class Toast {
     const h = this.text.height + 40;
     const b = (h * 2) / 3;
     const g = this.bubble.clear();
-    g.fillStyle(0x607d8b).fillRoundedRect(0, 0, w, b + 2, 10).fillTriangle(w - 6, b, w - 24, h - 3, w - 22, b);
-    g.fillStyle(0xffffff).fillRoundedRect(0, 0, w - 2, b, 10).fillTriangle(w - 10, b, w - 24, h - 3, w - 22, b);
+    g.fillStyle(0x607d8b)
+      .fillRoundedRect(0, 0, w, b + 2, 10)
+      .fillTriangle(w - 6, b, w - 24, h - 3, w - 22, b);
+    g.fillStyle(0xffffff)
+      .fillRoundedRect(0, 0, w - 2, b, 10)
+      .fillTriangle(w - 10, b, w - 24, h - 3, w - 22, b);
     // Anchored at its bottom centre.
     this.bubble.setPosition(-w / 2, -h);
     this.text.setPosition(-w / 2 + 20, -h + 10);
@@ -175,8 +185,16 @@ class UserTree {
     y: number,
   ) {
     this.baseY = y;
-    this.sprite = scene.add.image(x, y, 'treePlaceholder').setOrigin(0.5, 1).setDisplaySize(TREE_SIZE.w, TREE_SIZE.h).setVisible(false).setDepth(1);
-    this.sprite.setInteractive(new Phaser.Geom.Circle(this.sprite.width / 2, this.sprite.height / 2, 70 / (TREE_SIZE.w / this.sprite.width)), Phaser.Geom.Circle.Contains);
+    this.sprite = scene.add
+      .image(x, y, 'treePlaceholder')
+      .setOrigin(0.5, 1)
+      .setDisplaySize(TREE_SIZE.w, TREE_SIZE.h)
+      .setVisible(false)
+      .setDepth(1);
+    this.sprite.setInteractive(
+      new Phaser.Geom.Circle(this.sprite.width / 2, this.sprite.height / 2, 70 / (TREE_SIZE.w / this.sprite.width)),
+      Phaser.Geom.Circle.Contains,
+    );
     this.sprite.on('pointerdown', () => scene.game$.showRandomMessage());
     this.initialize();
     scene.state.addListener(this.listener);
@@ -235,13 +253,20 @@ class UserTree {
     if (t.isLevelUp) {
       t.isLevelUp = false;
       t.isWatered = false;
-      const twinkle = s.sized(s.add.sprite(this.sprite.x, this.sprite.y - TREE_SIZE.h / 2, 'twinkle'), 'twinkle', s.W, TREE_SIZE.h).setDepth(2).play(s.fit('twinkle', s.W, TREE_SIZE.h));
+      const twinkle = s
+        .sized(s.add.sprite(this.sprite.x, this.sprite.y - TREE_SIZE.h / 2, 'twinkle'), 'twinkle', s.W, TREE_SIZE.h)
+        .setDepth(2)
+        .play(s.fit('twinkle', s.W, TREE_SIZE.h));
       fade(s, twinkle, 1.5);
       bounce(s, this.sprite);
     }
     if (t.isWatered) {
       t.isWatered = false;
-      const splash = s.sized(s.add.sprite(this.sprite.x - TREE_SIZE.w / 2, this.sprite.y - TREE_SIZE.h, 'rain'), 'rain', 300, 300).setOrigin(0, 0).setDepth(2).play(s.fit('rain', 300, 300));
+      const splash = s
+        .sized(s.add.sprite(this.sprite.x - TREE_SIZE.w / 2, this.sprite.y - TREE_SIZE.h, 'rain'), 'rain', 300, 300)
+        .setOrigin(0, 0)
+        .setDepth(2)
+        .play(s.fit('rain', 300, 300));
       s.tweens.add({ targets: splash, y: splash.y + 450 * 2, duration: 2000 });
       fade(s, splash, 2);
       bounce(s, this.sprite);
@@ -282,8 +307,12 @@ class Pager {
   ) {
     const { W, H, state } = scene;
     const slots = () => state.gameUser?.treeSlot ?? null;
-    const right = scene.button('arrowRight', W - 5, H / 2, 30, 40, 1, 0.5, () => this.select(nextSlot(this.current, state.gameUser ? slots() : null)));
-    const left = scene.button('arrowLeft', 5, H / 2, 30, 40, 0, 0.5, () => this.select(previousSlot(this.current, state.gameUser ? slots() : null)));
+    const right = scene.button('arrowRight', W - 5, H / 2, 30, 40, 1, 0.5, () =>
+      this.select(nextSlot(this.current, state.gameUser ? slots() : null)),
+    );
+    const left = scene.button('arrowLeft', 5, H / 2, 30, 40, 0, 0.5, () =>
+      this.select(previousSlot(this.current, state.gameUser ? slots() : null)),
+    );
     this.arrows = [right, left];
     state.addListener(this.listener);
     state.getMyTrees()?.then(
@@ -303,7 +332,11 @@ class Pager {
     const tree = unfinishedTrees[index];
     if (tree) this.tree = new UserTree(s, tree, this.x, this.bottom);
     else if (unfinishedTrees.length < (gameUser?.treeSlot ?? 0)) {
-      this.seedling = s.sized(s.add.image(this.x, this.bottom, 'start1'), 'start1', SEEDLING_SIZE.w, SEEDLING_SIZE.h).setOrigin(0.5, 1).setDepth(1).setInteractive();
+      this.seedling = s
+        .sized(s.add.image(this.x, this.bottom, 'start1'), 'start1', SEEDLING_SIZE.w, SEEDLING_SIZE.h)
+        .setOrigin(0.5, 1)
+        .setDepth(1)
+        .setInteractive();
       this.seedling.on('pointerdown', () => {
         s.state.selectedTreeItem = null;
         s.game$.showTreeList();
@@ -383,30 +416,83 @@ class Hud {
     const ph = 0.25 * W;
     const px = 0.45 * W;
     const py = 10;
-    const plate = keep(s.sized(s.add.image(px, py, 'userBar'), 'userBar', pw, ph).setOrigin(0, 0).setDepth(10).setInteractive());
+    const plate = keep(
+      s
+        .sized(s.add.image(px, py, 'userBar'), 'userBar', pw, ph)
+        .setOrigin(0, 0)
+        .setDepth(10)
+        .setInteractive(),
+    );
     plate.on('pointerdown', game$.showMyProfile);
-    keep(s.sized(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon'), 'profileIcon', ph / 2.5, ph / 2.5).setOrigin(0, 0.5).setDepth(11));
-    keep(s.shape('plateBar', px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, (ctx, w, h) => roundRect(ctx, '#43a047', 0, 0, w, h, ph / 8)).setDepth(11));
+    keep(
+      s
+        .sized(s.add.image(px + 10, py + ph / 4 + 7, 'profileIcon'), 'profileIcon', ph / 2.5, ph / 2.5)
+        .setOrigin(0, 0.5)
+        .setDepth(11),
+    );
+    keep(
+      s
+        .shape('plateBar', px + 10, py + (3 * ph) / 4 - ph / 8, pw - 15, ph / 4, (ctx, w, h) =>
+          roundRect(ctx, '#43a047', 0, 0, w, h, ph / 8),
+        )
+        .setDepth(11),
+    );
     const plateText = (x: number, y: number, text: string, size: number, weight: string, colour: string) =>
-      keep(s.add.text(px + x, py + y, text, { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: colour, wordWrap: { width: pw / 2 + 20 } }).setOrigin(0, 0.5).setDepth(12));
+      keep(
+        s.add
+          .text(px + x, py + y, text, {
+            fontFamily: 'Poppins, sans-serif',
+            fontSize: `${size}px`,
+            fontStyle: weight,
+            color: colour,
+            wordWrap: { width: pw / 2 + 20 },
+          })
+          .setOrigin(0, 0.5)
+          .setDepth(12),
+      );
     plateText(ph / 2.5 + 15, ph / 2.15 - 3, 'Green the planet by reducing\nyour carbon footprint', 9, '500', 'rgba(0,0,0,0.87)');
     plateText(ph / 2.5 + 15, ph / 5 + 2, s.state.gameUser?.greenUser?.preferredName ?? '', 10, '900', 'rgba(0,0,0,0.87)');
-    this.carbonText = keep(s.add.text(px + pw / 2 + 10, py + (3 * ph) / 4, '', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: '#ffffff' }).setOrigin(0.5).setDepth(12));
+    this.carbonText = keep(
+      s.add
+        .text(px + pw / 2 + 10, py + (3 * ph) / 4, '', {
+          fontFamily: 'Poppins, sans-serif',
+          fontSize: '10px',
+          fontStyle: '900',
+          color: '#ffffff',
+        })
+        .setOrigin(0.5)
+        .setDepth(12),
+    );
 
     // The tree's experience bar.
     const bw = 0.5 * W;
     const bh = (W / 355) * 42 * 0.55;
     this.bar = { x: 0.25 * W, y: H - 0.32 * W, w: bw, h: bh };
     const { x: bx, y: by } = this.bar;
-    keep(s.sized(s.add.image(bx, by, 'expBar'), 'expBar', bw, bh).setOrigin(0, 0).setDepth(10));
+    keep(
+      s
+        .sized(s.add.image(bx, by, 'expBar'), 'expBar', bw, bh)
+        .setOrigin(0, 0)
+        .setDepth(10),
+    );
     this.gauge = keep(s.add.graphics().setDepth(11));
     const barText = (x: number, y: number, size: number, weight: string, ox: number, oy: number) =>
-      keep(s.add.text(bx + x, by + y, '..', { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: '#000000' }).setOrigin(ox, oy).setDepth(12));
+      keep(
+        s.add
+          .text(bx + x, by + y, '..', { fontFamily: 'Poppins, sans-serif', fontSize: `${size}px`, fontStyle: weight, color: '#000000' })
+          .setOrigin(ox, oy)
+          .setDepth(12),
+      );
     this.treeName = barText(0.05 * W, 0, 14, '900', 0, 1);
     this.stageText = barText(0.05 * W, bh, 10, '500', 0, 0);
     this.expText = barText(0.5 * W - 15, bh / 2, 11, '900', 1, 0.5);
     keep(s.shape('slotCircle', bx - 30, by - 22, 24, 24, (ctx) => roundRect(ctx, '#84e9c1', 0, 0, 24, 24, 12)).setDepth(12));
-    this.slotText = keep(s.add.text(bx - 30 + 12, by - 10, '', { fontFamily: 'Poppins, sans-serif', fontSize: '12px', fontStyle: '900', color: '#2C3E50' }).setOrigin(0.5).setDepth(13));
+    this.slotText = keep(
+      s.add
+        .text(bx - 30 + 12, by - 10, '', { fontFamily: 'Poppins, sans-serif', fontSize: '12px', fontStyle: '900', color: '#2C3E50' })
+        .setOrigin(0.5)
+        .setDepth(13),
+    );
     // The circular tree button, left of the bar.
     const cx = bx - 20 + 20;
     const cy = by + 10;
@@ -417,7 +503,13 @@ class Hud {
 
     // The watering can and its water bubble.
     const cw = 0.3 * W;
-    this.can = keep(s.sized(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, 'watercan'), 'watercan', cw, cw).setOrigin(0.5, 0).setDepth(20).setInteractive());
+    this.can = keep(
+      s
+        .sized(s.add.image((4 * W) / 5 + 10, H - 0.3 * W, 'watercan'), 'watercan', cw, cw)
+        .setOrigin(0.5, 0)
+        .setDepth(20)
+        .setInteractive(),
+    );
     this.can.on('pointerdown', () => {
       this.water();
       bounce(s, this.can);
@@ -425,25 +517,58 @@ class Hud {
     const bubbleX = this.can.x - cw / 2 + (2 / 3) * cw;
     const bubbleY = this.can.y - 25;
     keep(
-      s.shape('waterBubble', bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, (ctx) => {
-        roundRect(ctx, '#64b5f6', 0, 0, cw / 2 + 3, 32, 10);
-        roundRect(ctx, '#bbdefb', 0, 0, cw / 2, 30, 10);
-      }).setDepth(21),
+      s
+        .shape('waterBubble', bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32, (ctx) => {
+          roundRect(ctx, '#64b5f6', 0, 0, cw / 2 + 3, 32, 10);
+          roundRect(ctx, '#bbdefb', 0, 0, cw / 2, 30, 10);
+        })
+        .setDepth(21),
     );
-    keep(s.add.text(bubbleX, bubbleY + 8, 'Water:', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
-    this.waterText = keep(s.add.text(bubbleX, bubbleY + 20, '-', { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5).setDepth(22));
+    keep(
+      s.add
+        .text(bubbleX, bubbleY + 8, 'Water:', {
+          fontFamily: 'Poppins, sans-serif',
+          fontSize: '10px',
+          fontStyle: '900',
+          color: 'rgba(0,0,0,0.87)',
+        })
+        .setOrigin(0.5)
+        .setDepth(22),
+    );
+    this.waterText = keep(
+      s.add
+        .text(bubbleX, bubbleY + 20, '-', {
+          fontFamily: 'Poppins, sans-serif',
+          fontSize: '10px',
+          fontStyle: '900',
+          color: 'rgba(0,0,0,0.87)',
+        })
+        .setOrigin(0.5)
+        .setDepth(22),
+    );
     // A tap on the water bubble converts Green Points to water without leaving the garden.
-    const bubble = keep(s.add.zone(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32).setOrigin(0, 0).setDepth(23).setInteractive());
+    const bubble = keep(
+      s.add
+        .zone(bubbleX - cw / 4, bubbleY, cw / 2 + 3, 32)
+        .setOrigin(0, 0)
+        .setDepth(23)
+        .setInteractive(),
+    );
     bubble.on('pointerdown', () => game$.show('ConvertWaterDialog'));
     this.lastWater = s.state.gameUser?.waterValue ?? 0;
     // The player plate and the bottom row are each copied as one picture.
-    const boxed = this.objects.filter((o): o is Phaser.GameObjects.Image | Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Image || o instanceof Phaser.GameObjects.Text);
+    const boxed = this.objects.filter(
+      (o): o is Phaser.GameObjects.Image | Phaser.GameObjects.Text =>
+        o instanceof Phaser.GameObjects.Image || o instanceof Phaser.GameObjects.Text,
+    );
     const within = (o: Phaser.GameObjects.Image | Phaser.GameObjects.Text, left: number, top: number, right: number, bottom: number) => {
       const b = o.getBounds();
       return b.left >= left && b.top >= top && b.right <= right && b.bottom <= bottom;
     };
     const still = (items: Still[]) => {
-      const bounds = items.filter((o) => !(o instanceof Phaser.GameObjects.Graphics)).map((o) => (o as Phaser.GameObjects.Image).getBounds());
+      const bounds = items
+        .filter((o) => !(o instanceof Phaser.GameObjects.Graphics))
+        .map((o) => (o as Phaser.GameObjects.Image).getBounds());
       const left = Math.floor(Math.min(...bounds.map((b) => b.left))) - 2;
       const top = Math.floor(Math.min(...bounds.map((b) => b.top))) - 2;
       const right = Math.ceil(Math.max(...bounds.map((b) => b.right))) + 2;
@@ -473,7 +598,9 @@ class Hud {
     const state = s.state;
     const run = ++this.refreshes;
     this.stills.forEach((l) => l.invalidate());
-    this.carbonText.setText(`${decimalFormatter(carbonTotal(state.gameUserTreesCompleted.length), { format: '#,##0.#' })} kgCO2eq sequestrated`);
+    this.carbonText.setText(
+      `${decimalFormatter(carbonTotal(state.gameUserTreesCompleted.length), { format: '#,##0.#' })} kgCO2eq sequestrated`,
+    );
     this.treePicture?.setVisible(false);
     this.noticeIcons();
     this.waterChanged();
@@ -487,7 +614,10 @@ class Hud {
     const gh = 0.68 * this.bar.h;
     const gw = this.bar.w * 0.98 * f.gauge;
     this.gauge.clear();
-    if (gw > 0) this.gauge.fillStyle(tree ? hex(tree.treeItem.color.value) : 0x9e9e9e).fillRoundedRect(this.bar.x + 0.01 * this.bar.w, this.bar.y + this.bar.h / 2 - gh / 2, gw, gh, Math.min(gh / 2, gw / 2));
+    if (gw > 0)
+      this.gauge
+        .fillStyle(tree ? hex(tree.treeItem.color.value) : 0x9e9e9e)
+        .fillRoundedRect(this.bar.x + 0.01 * this.bar.w, this.bar.y + this.bar.h / 2 - gh / 2, gw, gh, Math.min(gh / 2, gw / 2));
     const last = tree?.treeItem.treeStages.at(-1);
     if (!tree || !last) return void this.fillTreeButton(0x39b48e);
     const key = await s.mediaTexture(mediaAddress(last.imageUrl));
@@ -549,7 +679,8 @@ class Hud {
       s.game$.showMessage('This tree needs no more water');
       return state.shakeTree();
     }
-    const popScore = () => s.effect('bubblePop', s.W / 2, this.bar.y, 50, 50, 0, 1, `+${decimalFormatter(plan.amount, { format: '#,##0' })}`, -50, 1);
+    const popScore = () =>
+      s.effect('bubblePop', s.W / 2, this.bar.y, 50, 50, 0, 1, `+${decimalFormatter(plan.amount, { format: '#,##0' })}`, -50, 1);
     state.doWatering(
       plan.amount,
       tree!.id,
@@ -578,7 +709,10 @@ class Hud {
   private showWateringIcon(): void {
     const s = this.scene;
     this.wateringIcon?.destroy();
-    const icon = s.sized(s.add.sprite(s.W / 2, s.H / 2, 'wateringAnimation'), 'wateringAnimation', 90, 90).setDepth(30).play(s.fit('wateringAnimation', 90, 90));
+    const icon = s
+      .sized(s.add.sprite(s.W / 2, s.H / 2, 'wateringAnimation'), 'wateringAnimation', 90, 90)
+      .setDepth(30)
+      .play(s.fit('wateringAnimation', 90, 90));
     this.wateringIcon = icon;
     fade(s, icon, 3, () => this.wateringIcon === icon && (this.wateringIcon = null));
   }
@@ -619,7 +753,10 @@ class Home {
     const { W, H } = scene;
     this.sky = [scene.add.image(0, 0, 'morningWeather'), scene.add.image(0, 0, 'morningWeather')];
     this.fitSky();
-    this.ground = scene.add.image(W / 2, H, 'forestLandscape').setOrigin(0.5, 1).setDepth(-1);
+    this.ground = scene.add
+      .image(W / 2, H, 'forestLandscape')
+      .setOrigin(0.5, 1)
+      .setDepth(-1);
     this.fitGround();
     this.pager = new Pager(scene, W / 2, 0.8 * H);
     this.hud = new Hud(scene);
@@ -706,7 +843,10 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     this.sys.setVisible(!this.covered);
     // Every picture lands on whole pixels at its own size: the engine's rounding would also
     // stretch each one by half a pixel, which resamples the whole sky every frame.
-    this.cameras.main.on(Phaser.Cameras.Scene2D.Events.PRE_RENDER, (camera: { renderRoundPixels: boolean }) => (camera.renderRoundPixels = true));
+    this.cameras.main.on(
+      Phaser.Cameras.Scene2D.Events.PRE_RENDER,
+      (camera: { renderRoundPixels: boolean }) => (camera.renderRoundPixels = true),
+    );
     this.W = this.scale.width;
     this.H = this.scale.height;
     for (const sheet of SHEETS) this.sheet(sheet.key, sheet.frameWidth, sheet.frameHeight, sheet.frames, sheet.step, sheet.draw);
@@ -714,7 +854,14 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     void this.game$.load(this);
   }
 
-  private sheet(key: string, fw: number, fh: number, frames: number, step: number, draw: (ctx: CanvasRenderingContext2D, f: number, w: number, h: number) => void): void {
+  private sheet(
+    key: string,
+    fw: number,
+    fh: number,
+    frames: number,
+    step: number,
+    draw: (ctx: CanvasRenderingContext2D, f: number, w: number, h: number) => void,
+  ): void {
     const paint = (ctx: CanvasRenderingContext2D) => {
       for (let f = 0; f < frames; f++) {
         ctx.save();
@@ -742,7 +889,13 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     }
     if (!tex) return;
     for (let f = 0; f < frames; f++) tex.add(f, 0, f * fw, 0, fw, fh);
-    if (frames > 1) this.anims.create({ key, frames: this.anims.generateFrameNumbers(key, { start: 0, end: frames - 1 }), frameRate: 1 / step, repeat: -1 });
+    if (frames > 1)
+      this.anims.create({
+        key,
+        frames: this.anims.generateFrameNumbers(key, { start: 0, end: frames - 1 }),
+        frameRate: 1 / step,
+        repeat: -1,
+      });
   }
 
   /** The asset sky and ground, shown until the player's own arrive. */
@@ -786,7 +939,14 @@ export class GardenScene extends Phaser.Scene implements GardenView {
    * A fixed shape drawn once into a bitmap of its own and shown as a picture where it was drawn
    * for (`draw` draws it at 0, 0 in a w by h box), so a frame copies it rather than filling paths.
    */
-  shape(key: string, x: number, y: number, w: number, h: number, draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void): Phaser.GameObjects.Image {
+  shape(
+    key: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
+  ): Phaser.GameObjects.Image {
     // A pixel to spare on each side, and the shape's place within its first pixel kept.
     const left = Math.floor(x) - 1;
     const top = Math.floor(y) - 1;
@@ -823,7 +983,13 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     if (!tex) return key;
     if (names.length) names.forEach((name, i) => tex.add(name, 0, i * cw, 0, cw, ch));
     const anim = this.anims.get(key);
-    if (anim) this.anims.create({ key: fitted, frames: names.map((frame) => ({ key: fitted, frame })), frameRate: anim.frameRate, repeat: anim.repeat });
+    if (anim)
+      this.anims.create({
+        key: fitted,
+        frames: names.map((frame) => ({ key: fitted, frame })),
+        frameRate: anim.frameRate,
+        repeat: anim.repeat,
+      });
     return fitted;
   }
 
@@ -861,7 +1027,10 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /** A tappable picture that bounces on a tap, its action first. */
   button(key: string, x: number, y: number, w: number, h: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Image {
-    const b = this.sized(this.add.image(x, y, key), key, w, h).setOrigin(ox, oy).setDepth(10).setInteractive();
+    const b = this.sized(this.add.image(x, y, key), key, w, h)
+      .setOrigin(ox, oy)
+      .setDepth(10)
+      .setInteractive();
     b.on('pointerdown', () => {
       action();
       bounce(this, b);
@@ -871,15 +1040,35 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /** A looping notice icon; a tap pops it, and acts once the first tenth of a second is over. */
   notice(key: string, x: number, y: number, size: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Sprite {
-    const icon = this.sized(this.add.sprite(x, y, key), key, size, size).setOrigin(ox, oy).setDepth(15).setInteractive().play(this.fit(key, size, size));
+    const icon = this.sized(this.add.sprite(x, y, key), key, size, size)
+      .setOrigin(ox, oy)
+      .setDepth(15)
+      .setInteractive()
+      .play(this.fit(key, size, size));
     icon.on('pointerdown', () => pop(this, icon, action));
     return icon;
   }
 
   /** A floating figure over an animation, rising or falling, fading in `seconds`. */
-  effect(key: string, x: number, y: number, w: number, h: number, ox: number, oy: number, text: string, dy: number, seconds: number, textDy = 0): void {
-    const sprite = this.sized(this.add.sprite(0, 0, key), key, w, h).setOrigin(0, 0).play(this.fit(key, w, h));
-    const label = this.add.text(w / 2, h / 2, text, { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' }).setOrigin(0.5);
+  effect(
+    key: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    ox: number,
+    oy: number,
+    text: string,
+    dy: number,
+    seconds: number,
+    textDy = 0,
+  ): void {
+    const sprite = this.sized(this.add.sprite(0, 0, key), key, w, h)
+      .setOrigin(0, 0)
+      .play(this.fit(key, w, h));
+    const label = this.add
+      .text(w / 2, h / 2, text, { fontFamily: 'Poppins, sans-serif', fontSize: '10px', fontStyle: '900', color: 'rgba(0,0,0,0.87)' })
+      .setOrigin(0.5);
     const box = this.add.container(x - ox * w, y - oy * h, [sprite, label]).setDepth(40);
     this.tweens.add({ targets: box, y: box.y + dy * seconds, duration: seconds * 1000 });
     if (textDy) this.tweens.add({ targets: label, y: label.y + textDy * seconds, duration: seconds * 1000 });

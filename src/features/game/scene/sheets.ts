@@ -50,17 +50,15 @@ const leaf = (ctx: Ctx, x: number, y: number, s: number, fill: string) => {
 };
 
 /** A round badge with a pictogram: the heads-up layer's icons. */
-const badge =
-  (colour: string, glyph: (ctx: Ctx, w: number, h: number) => void) =>
-  (ctx: Ctx, _f: number, w: number, h: number) => {
-    round(ctx, 2, 2, w - 4, h - 4, w * 0.28);
-    ctx.fillStyle = colour;
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-    glyph(ctx, w, h);
-  };
+const badge = (colour: string, glyph: (ctx: Ctx, w: number, h: number) => void) => (ctx: Ctx, _f: number, w: number, h: number) => {
+  round(ctx, 2, 2, w - 4, h - 4, w * 0.28);
+  ctx.fillStyle = colour;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = '#ffffff';
+  ctx.stroke();
+  glyph(ctx, w, h);
+};
 
 const seedling = (ctx: Ctx, w: number, h: number) => {
   ctx.fillStyle = '#7a5230';

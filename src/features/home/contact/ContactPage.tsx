@@ -12,7 +12,8 @@ import styles from './ContactPage.module.css';
 const ICONS: Record<ContactList['icon'], string> = {
   info: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1-5h2v2h-2zm0-8h2v6h-2z',
   pin: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
-  contact: 'M20 3H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H4V5h16zM8 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm4 4H4v-1c0-1.3 2.7-2 4-2s4 .7 4 2zm2-7h4v2h-4zm0 3h4v2h-4z',
+  contact:
+    'M20 3H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H4V5h16zM8 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm4 4H4v-1c0-1.3 2.7-2 4-2s4 .7 4 2zm2-7h4v2h-4zm0 3h4v2h-4z',
 };
 
 export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visible: boolean) => void }) {

@@ -22,11 +22,19 @@ export const publicSite = () => optionalSetting('publicSiteUrl') ?? 'https://www
 export function contactGroups(site: string = publicSite()): ContactList[] {
   const e = (title: string, path: string) => ({ title, url: site + path });
   return [
-    { title: 'About Us', icon: 'info', entries: [e('Overview', '/about-us/'), e('Tessera', '/mobile/about_us/tessera.aspx'), e('Alcove', '/mobile/about_us/alcove.aspx')] },
+    {
+      title: 'About Us',
+      icon: 'info',
+      entries: [e('Overview', '/about-us/'), e('Tessera', '/mobile/about_us/tessera.aspx'), e('Alcove', '/mobile/about_us/alcove.aspx')],
+    },
     {
       title: 'Getting Here',
       icon: 'pin',
-      entries: [e(LOCATION_MAP, '/mobile/getting_here/transporthub.aspx'), e('Transportation Hub', '/mobile/getting_here/transporthub.aspx'), e('MRT', '/mobile/getting_here/mrt.aspx')],
+      entries: [
+        e(LOCATION_MAP, '/mobile/getting_here/transporthub.aspx'),
+        e('Transportation Hub', '/mobile/getting_here/transporthub.aspx'),
+        e('MRT', '/mobile/getting_here/mrt.aspx'),
+      ],
     },
     {
       title: 'Contact Us',

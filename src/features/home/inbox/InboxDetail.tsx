@@ -35,7 +35,13 @@ export function InboxDetail({ notification: n }: InboxDetailArgs) {
     AnalyticHelper.updateFirebaseScreenEventNew('Inbox Detail', { className: 'InboxDetailState' }).catch(() => undefined);
   }, []);
   const share = (
-    <button key="share" type="button" className={styles.iconButton} aria-label="Share" onClick={() => void shareNotification(n, picture.current)}>
+    <button
+      key="share"
+      type="button"
+      className={styles.iconButton}
+      aria-label="Share"
+      onClick={() => void shareNotification(n, picture.current)}
+    >
       <img src="/assets/images/MyAccount/share.png" alt="" width={25} height={25} />
     </button>
   );

@@ -24,7 +24,6 @@ import { SENT_AT_FORMAT } from './InboxDetail';
 import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
 import styles from './Inbox.module.css';
 
-
 export interface InboxPageProps {
   onBottomBarChanged: (visible: boolean) => void;
   onUnreadCountChanged: (count: number) => void;
@@ -32,7 +31,15 @@ export interface InboxPageProps {
 
 function Envelope({ open }: { open: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width={26} height={26} aria-label={open ? 'Read' : 'Unread'} fill="none" stroke="currentColor" strokeWidth={1.6}>
+    <svg
+      viewBox="0 0 24 24"
+      width={26}
+      height={26}
+      aria-label={open ? 'Read' : 'Unread'}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.6}
+    >
       {open ? <path d="M3 10l9-6 9 6v10H3zM3 10l9 6 9-6" /> : <path d="M3 6h18v12H3zM3 6l9 7 9-7" />}
     </svg>
   );
@@ -62,7 +69,10 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   };
 
   /** Ends edit mode and runs a change on the given ids; with no ids only the marks go. */
-  const change = async (ids: string[], call: (ids: string[]) => Promise<StandardResponseMessage>): Promise<StandardResponseMessage | null> => {
+  const change = async (
+    ids: string[],
+    call: (ids: string[]) => Promise<StandardResponseMessage>,
+  ): Promise<StandardResponseMessage | null> => {
     setEditMode(false);
     setSelectAll(false);
     void showProgressDialog();
@@ -149,7 +159,14 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
         {pull.indicator}
         {visibleRows(list).map((n, i) => (
           <div key={n.id ?? `i${i}`} className={styles.row}>
-            {editMode ? <input type="checkbox" checked={n.isSelected} onChange={(e) => toggle(n, e.target.checked)} aria-label={`Select ${n.title ?? 'Untitled'}`} /> : null}
+            {editMode ? (
+              <input
+                type="checkbox"
+                checked={n.isSelected}
+                onChange={(e) => toggle(n, e.target.checked)}
+                aria-label={`Select ${n.title ?? 'Untitled'}`}
+              />
+            ) : null}
             <button
               type="button"
               className={styles.rowButton}
@@ -238,9 +255,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
         </button>
       </header>
       {content}
-      {bar.showTop && list.length ? (
-        <BackToTopButton onPress={() => bar.scrollToTop(listRef)} />
-      ) : null}
+      {bar.showTop && list.length ? <BackToTopButton onPress={() => bar.scrollToTop(listRef)} /> : null}
     </div>
   );
 }

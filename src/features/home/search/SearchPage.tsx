@@ -20,11 +20,34 @@ import styles from './SearchPage.module.css';
 
 /** The fields the tenant list is asked for when no copy is cached. */
 export const SEARCH_FIELDS = [
-  'StoreType', 'StoreTypeImageUrl', 'Merchants', 'Category', 'HasFoodReview', 'HasAnpPromo', 'HasTesseraPromo', 'HasVessaPromo',
-  'HasAlcovePromo', 'HasPromotion', 'IsFnb', 'IsTessera', 'IsNonHalal', 'IsVessa', 'IsAlcove', 'IsUsingMyQR', 'Location', 'LotId',
-  'MerchantId', 'Name', 'OutletContactNo', 'OutletImageUrl', 'OutletImageUrls', 'SearchableKeyword', 'StoreType', 'AssetPath', 'Zone',
+  'StoreType',
+  'StoreTypeImageUrl',
+  'Merchants',
+  'Category',
+  'HasFoodReview',
+  'HasAnpPromo',
+  'HasTesseraPromo',
+  'HasVessaPromo',
+  'HasAlcovePromo',
+  'HasPromotion',
+  'IsFnb',
+  'IsTessera',
+  'IsNonHalal',
+  'IsVessa',
+  'IsAlcove',
+  'IsUsingMyQR',
+  'Location',
+  'LotId',
+  'MerchantId',
+  'Name',
+  'OutletContactNo',
+  'OutletImageUrl',
+  'OutletImageUrls',
+  'SearchableKeyword',
+  'StoreType',
+  'AssetPath',
+  'Zone',
 ].join(',');
-
 
 async function loadTenants(): Promise<TenantByCategory[] | null> {
   const cached = await getAllMerchantByStoreSP();
@@ -182,20 +205,26 @@ export function SearchPage() {
     <div className={styles.page}>
       <AllAppBar title={searchBox} />
       <div className={styles.body}>
-        {text.length < 2 ? <p className={styles.prompt}>(Please enter 2 or more characters to start searching.)</p> : message ? <p className={styles.message}>{message}</p> : null}
+        {text.length < 2 ? (
+          <p className={styles.prompt}>(Please enter 2 or more characters to start searching.)</p>
+        ) : message ? (
+          <p className={styles.message}>{message}</p>
+        ) : null}
         {loading ? (
           <div className={styles.spinner}>
             <CircularProgress color={theme.primaryLight} size={32} label="Loading" />
           </div>
         ) : null}
         <div className={styles.list}>
-          {text
-            ? <CategoryItem2 merchants={results} />
-            : suggestions.map((s) => (
-                <button key={s} type="button" className={styles.suggestion} onClick={() => onSuggestion(s)}>
-                  {s}
-                </button>
-              ))}
+          {text ? (
+            <CategoryItem2 merchants={results} />
+          ) : (
+            suggestions.map((s) => (
+              <button key={s} type="button" className={styles.suggestion} onClick={() => onSuggestion(s)}>
+                {s}
+              </button>
+            ))
+          )}
         </div>
       </div>
     </div>

@@ -21,7 +21,12 @@ export function cleanQuery(text: string): string {
 /** The first test that holds decides: store type, then name, then a keyword piece. */
 export function tenantMatches(tenant: MerchantWithPromo, query: string): boolean {
   if ((tenant.storeType ?? '').toLowerCase().includes(query)) return true;
-  if (removeSymbol(tenant.name ?? '').toLowerCase().includes(query)) return true;
+  if (
+    removeSymbol(tenant.name ?? '')
+      .toLowerCase()
+      .includes(query)
+  )
+    return true;
   const keywords = tenant.searchableKeyword;
   return keywords !== null && keywords.split(',').some((piece) => piece.toLowerCase().includes(query));
 }
@@ -49,7 +54,11 @@ export function searchTenants(groups: readonly TenantByCategory[], text: string)
  * names not yet listed. The filling stops when no new name is left, so a centre with fewer
  * than ten distinct names gets them all and no more.
  */
-export function searchSuggestions(pastSearches: readonly string[], groups: readonly TenantByCategory[], random: Random = Math.random): string[] {
+export function searchSuggestions(
+  pastSearches: readonly string[],
+  groups: readonly TenantByCategory[],
+  random: Random = Math.random,
+): string[] {
   const hints = sampleOf([...pastSearches].reverse(), random);
   const names = [...new Set(groups.flatMap((g) => g.Merchants.map((m) => m.name)).filter((n): n is string => !!n))];
   const left = names.filter((n) => !hints.includes(n));

@@ -62,7 +62,12 @@ function CoachMarkOverlay({ targets }: { targets: readonly CoachTarget[] }) {
       const frame = root.current?.getBoundingClientRect();
       if (!el || !frame) return setHole(null);
       const r = el.getBoundingClientRect();
-      setHole({ left: r.left - frame.left - MARGIN, top: r.top - frame.top - MARGIN, width: r.width + 2 * MARGIN, height: r.height + 2 * MARGIN });
+      setHole({
+        left: r.left - frame.left - MARGIN,
+        top: r.top - frame.top - MARGIN,
+        width: r.width + 2 * MARGIN,
+        height: r.height + 2 * MARGIN,
+      });
     };
     measure();
     return pageHostPort.get().onResize(measure);
@@ -105,7 +110,10 @@ function CoachMarkOverlay({ targets }: { targets: readonly CoachTarget[] }) {
  * Shows the walkthrough once per installation, then the version check: after "Got It" on the
  * last mark the check is waited for; after "Skip" it is only started.
  */
-export async function showTutorial(checkUpdate: () => Promise<void>, targets: readonly CoachTarget[] = HOME_TUTORIAL_TARGETS): Promise<void> {
+export async function showTutorial(
+  checkUpdate: () => Promise<void>,
+  targets: readonly CoachTarget[] = HOME_TUTORIAL_TARGETS,
+): Promise<void> {
   const prefs = preferencesPort.get();
   if (prefs.getBool(PrefKeys.newFeatures) === true) return checkUpdate();
   const ending = await showOverlay<Ending>(<CoachMarkOverlay targets={targets} />, {
