@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { amountField, cardPayWithList, cardPaymentForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
+import { amountField, cardPaymentForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
 
 const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
 const member = Object.assign(new ShopperInfo(), {
@@ -109,14 +109,4 @@ describe('the online-banking form', () => {
       Yr: '',
     });
   });
-});
-
-describe('the pay-with list', () => {
-  const text = (list: AutoReloadCard[]) => list.map((e) => e.card.TokenId || e.card.CCardNumber);
-  it.each([
-    ['no cards', [], ['Online Banking']],
-    ['no primary card', [card('a'), card('b')], ['Online Banking', 'a', 'b']],
-    ['a primary card listed second', [card('a'), card('b*')], ['b*', 'a', 'Online Banking']],
-    ['two primary cards: only the first stays', [card('x*'), card('a'), card('y*')], ['x*', 'a', 'Online Banking']],
-  ])('%s', (_, cards, order) => expect(text(cardPayWithList(cards).list)).toEqual(order));
 });

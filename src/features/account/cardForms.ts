@@ -2,9 +2,8 @@
 // replacement screens post, and the online-banking form; each value form-encoded on its own,
 // so a typed "&" or "=" stays inside its value.
 
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 
@@ -92,17 +91,4 @@ export function onlineBankingCardForm(o: OnlineBankingOrder): string {
     ['Yr', o.year],
     ['CardDesign', o.cardDesign],
   ]);
-}
-
-const isPrimary = (c: BindedCard) => (c.TokenId ?? '').includes('*');
-
-/**
- * The "Pay With" list of these screens (no balance entry): without a primary card online banking
- * first, then the cards; with one, the first primary card, the other cards, online banking.
- */
-export function cardPayWithList(cards: readonly BindedCard[]): { list: AutoReloadCard[]; cards: BindedCard[] } {
-  const primary = cards.find(isPrimary);
-  if (!primary) return { list: [AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c))], cards: [...cards] };
-  const ordered = [primary, ...cards.filter((c) => !isPrimary(c))];
-  return { list: [...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking()], cards: ordered };
 }

@@ -6,6 +6,7 @@ import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { TesseraMembership } from '../../api/records/account/accountRecords';
 import type { CardDesign } from '../../api/records/application/cardDesign';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard, BindedCardResult } from '../../api/records/topup/savedCardRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { getCardDesign, getMembershipYearsFees } from '../../api/shopper/membership';
@@ -15,7 +16,6 @@ import { defineHolder } from '../../core/nav/holders';
 import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { cardPayWithList } from './cardForms';
 
 /** The member fields these screens ask for, repeats included; the address and photo serve the e-mail update. */
 export const CARD_SCREEN_FIELDS = [
@@ -133,7 +133,7 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
     this.shopperInfo = member.shopperInfo;
     const cards = await this.services.savedCards(member.shopperInfo.bCTokens);
     if (!isSuccessText(cards.Result)) return this.failed(cards.Result, cards.Message);
-    const { list, cards: ordered } = cardPayWithList(cards.Card);
+    const { entries: list, cards: ordered } = payWithEntries(cards.Card);
     this.bindedCardList = ordered;
     this.reloadCardList = list;
     this.select(list[0] ?? null);

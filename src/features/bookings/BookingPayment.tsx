@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import { buildPayWithList } from '../../api/records/topup/payWith';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { getMerchantInfo } from '../../api/wallet/merchantSummary';
@@ -118,8 +117,6 @@ export function BookingPayment({
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, function: back });
       return false;
     }
-    // Every payment of this page is taken from the balance, the list's first entry.
-    buildPayWithList(member.shopperInfo.cardNumber, saved.Card);
     return true;
   };
 

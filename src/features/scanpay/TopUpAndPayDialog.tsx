@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { topup } from '../../api/wallet/topup';
@@ -36,7 +37,6 @@ import {
   leastTopUp,
   recentlyAddedEntry,
   topUpAmountProblem,
-  topUpSources,
   topUpWords,
   TOP_UP_AMOUNT_RULE,
 } from './topUpAndPayRules';
@@ -198,7 +198,7 @@ export function TopUpAndPayDialog({
   };
 
   const reloadCardList = (cards: readonly BindedCard[]) => {
-    const list = topUpSources(cards);
+    const list = payWithEntries(cards, { onlineBanking: 'last' }).entries;
     values.current.entries = list;
     setEntries(list);
     choose(list, list[0]);

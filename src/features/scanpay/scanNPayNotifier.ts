@@ -5,6 +5,7 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { getAppSetting } from '../../api/shopper/appSetting';
@@ -20,7 +21,7 @@ import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/Shoppe
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
-import { brandText, buildPayWithList, typeText } from './payWith';
+import { brandText, typeText } from './payWith';
 import type { TopUpAndPayRequest } from '../../ui/navigation/holderContracts';
 
 export const MERCHANT_FIELDS =
@@ -124,7 +125,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, requirePop: true });
       return;
     }
-    const { list, cards } = buildPayWithList(d.shopperInfo?.cardNumber ?? null, saved.Card);
+    const { entries: list, cards } = payWithEntries(saved.Card, { balance: { cardNumber: d.shopperInfo?.cardNumber ?? null } });
     d.bindedCards = cards;
     d.payWithList = list;
     this.select(list[0]);

@@ -9,6 +9,7 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getAppSettingSP } from '../../core/contentPrefs';
@@ -93,13 +94,6 @@ export async function loadSettings(): Promise<AppSetting> {
     }
   }
   return getAppSetting();
-}
-
-/** The primary card (token containing "*") first; a second card so marked is left out. */
-export function orderSavedCards(cards: readonly BindedCard[]): BindedCard[] {
-  const primaries = cards.filter((c) => (c.TokenId ?? '').includes('*'));
-  const rest = cards.filter((c) => !(c.TokenId ?? '').includes('*'));
-  return primaries.length > 0 ? [primaries[0], ...rest] : rest;
 }
 
 export class TopUpNotifier extends ChangeNotifier {
@@ -200,11 +194,11 @@ export class TopUpNotifier extends ChangeNotifier {
       return;
     }
 
-    d.bindedCards = orderSavedCards(cards.Card);
-    const list: AutoReloadCard[] = [];
-    if (isCPCTopUp) list.push(AutoReloadCard.balance(info.cardNumber));
-    for (const c of d.bindedCards) list.push(new AutoReloadCard(c));
-    list.push(AutoReloadCard.onlineBanking());
+    const { entries: list, cards: ordered } = payWithEntries(cards.Card, {
+      balance: isCPCTopUp ? { cardNumber: info.cardNumber } : undefined,
+      onlineBanking: 'last',
+    });
+    d.bindedCards = ordered;
     list.forEach((e, i) => (e.isSelected = i === 0));
     d.payWithList = list;
 

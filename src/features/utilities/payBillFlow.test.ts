@@ -4,7 +4,7 @@ import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { billPayWith } from './billRules';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
 import { UtilitiesNotifier } from './utilitiesNotifier';
 
@@ -50,7 +50,7 @@ function setup(s: Setup = {}) {
     IsActive: true,
     IsVessa: true,
   });
-  d.payWithList = billPayWith([VISA]);
+  d.payWithList = payWithEntries([VISA]).entries;
   d.favouriteList = (s.favourites ?? []).map((accountNo) => ({ accountNo, accountName: 'x' }));
   notifier.select(s.entry === 'bank' ? d.payWithList[1] : d.payWithList[0]);
   const gateway: RouteArgs['PaymentWebview'][] = [];

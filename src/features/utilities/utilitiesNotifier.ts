@@ -6,6 +6,7 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
 import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchantSummary';
@@ -14,7 +15,7 @@ import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
-import { BILL_MERCHANT_ID, billPayWith } from './billRules';
+import { BILL_MERCHANT_ID } from './billRules';
 
 export const BILL_MERCHANT_FIELDS =
   'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX' +
@@ -96,7 +97,7 @@ export class UtilitiesNotifier extends ChangeNotifier {
       return;
     }
     d.bindedCards = saved.Card;
-    d.payWithList = billPayWith(saved.Card);
+    d.payWithList = payWithEntries(saved.Card).entries;
     this.select(d.payWithList[0] ?? null);
 
     const shopperId = d.shopperInfo?.shopperId;
