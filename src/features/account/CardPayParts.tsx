@@ -6,7 +6,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
 import { savePaymentSP } from '../../core/appStatePrefs';
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment } from '../../api/paymentGateway/openPayment';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { overlays, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -221,7 +221,7 @@ export function cardPayServices(screen: string): CardPayServices {
       o.isReplacement
         ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '')
         : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year),
-    lastTransaction: (amount, cardNumber, type) => vessaGetTransactionStatus(amount, cardNumber, '', '', { type }),
+    openPayment: checkOpenPayment,
     position: async () => (await getCurrentLocation()) ?? '',
     deviceId: getDeviceId,
     savePending: (record) => savePaymentSP(record),

@@ -4,7 +4,7 @@
 // car-park-credit top-up from the balance whose reply is lost is settled from the wallet
 // history, never by sending it again.
 
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
@@ -67,7 +67,7 @@ export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
 export interface TopUpServices {
   /** The gateway bridge on the member's last gateway transaction of this type. */
-  lastTransaction(cardNumber: string, type: 'Topup'): Promise<{ result: string | null; message: string | null }>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   /** The wallet top-up's pre-validation. */
   checkTopUp(request: TopupRequest): Promise<TopupResponse>;
   /** The car-park-credit top-up from the balance, sent once. */
@@ -189,11 +189,10 @@ export class TopUpFlow {
   /** The bridge on the last gateway top-up: go on, stop with its failure, or close the page ("No"). */
   private async lastTransactionSettled(cardNumber: string): Promise<TopUpOutcome | null> {
     this.prompts.progress(true);
-    const status = await this.services.lastTransaction(cardNumber, 'Topup').finally(() => this.prompts.progress(false));
-    if (isSuccessText(status.result)) return null;
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
-      return { kind: 'checkFailed', result: status.result, message: status.message };
-    return (await this.prompts.notice(status.message ?? '')) ? null : { kind: 'closePage' };
+    const open = await this.services.openPayment({ cardNumber, type: 'Topup' }).finally(() => this.prompts.progress(false));
+    if (open.kind === 'clear') return null;
+    if (open.kind === 'failed') return { kind: 'checkFailed', result: open.result, message: open.message };
+    return (await this.prompts.notice(open.message)) ? null : { kind: 'closePage' };
   }
 
   /** From the last-transaction check to the outcome. */
@@ -300,7 +299,7 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
 
 /** The services of the wallet, the gateway bridge and the app's pages. */
 export const topUpServices: TopUpServices = {
-  lastTransaction: (cardNumber, type) => vessaGetTransactionStatus('', cardNumber, '', '', { type }),
+  openPayment: checkOpenPayment,
   checkTopUp: topup,
   payFromBalance: sendPaymentOnce,
   savePending: savePendingTopUp,

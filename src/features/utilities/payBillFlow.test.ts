@@ -5,6 +5,7 @@ import type { TransactionReceiptLocal } from '../../api/records/scanpay/transact
 import type { RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { payWithEntries } from '../../api/records/topup/payWith';
+import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
 import { UtilitiesNotifier } from './utilitiesNotifier';
 
@@ -61,9 +62,9 @@ function setup(s: Setup = {}) {
   let left = false;
   const form: BillForm = { type: 'KMCC/C1', accountNo: '1234567', amountText: '1.23', amountCents: 123, remark: '', ...s.form };
   const services: BillServices = {
-    lastTransaction: async (amount, card, merchant, receipt) => (
-      log.push(`check ${amount} ${card} ${merchant} ${receipt}`),
-      s.lastTransaction ?? { result: 'Success', message: null }
+    openPayment: async (q) => (
+      log.push(`check ${q.amount} ${q.cardNumber} ${q.merchantId} ${q.receiptNo}`),
+      readOpenPayment(s.lastTransaction ?? { result: 'Success', message: null })
     ),
     savePending: async (r) => void pending.push(r),
     invoice: async (bill, remark) => (log.push(`invoice ${bill} ${remark}`), s.invoice ?? 'AB12,'),
