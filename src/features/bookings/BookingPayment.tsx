@@ -3,7 +3,7 @@
 
 import { useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
@@ -112,7 +112,7 @@ export function BookingPayment({
       return false;
     }
     keep({ member: member.shopperInfo });
-    const saved = await getBindedCard(member.shopperInfo.bCTokens);
+    const { reply: saved } = await loadPayWith(member.shopperInfo.bCTokens);
     if (!isSuccessText(saved.Result)) {
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, function: back });
       return false;

@@ -2,10 +2,9 @@
 // saved cards and the pay-with list, the outlet's usable vouchers and the top-up limits.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { getAppSetting } from '../../api/shopper/appSetting';
@@ -119,13 +118,18 @@ export class ScanNPayNotifier extends ChangeNotifier {
     }
     await updateShopperInfoCache({ balance: d.shopperInfo?.currentGlintsBalanceAmount ?? 0 });
 
-    const saved = await getBindedCard(d.shopperInfo?.bCTokens ?? []);
+    const {
+      reply: saved,
+      entries: list,
+      cards,
+    } = await loadPayWith(d.shopperInfo?.bCTokens ?? [], {
+      balance: { cardNumber: d.shopperInfo?.cardNumber ?? null },
+    });
     if (!isSuccessText(saved.Result)) {
       this.stopLoading(false);
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, requirePop: true });
       return;
     }
-    const { entries: list, cards } = payWithEntries(saved.Card, { balance: { cardNumber: d.shopperInfo?.cardNumber ?? null } });
     d.bindedCards = cards;
     d.payWithList = list;
     this.select(list[0]);

@@ -6,10 +6,9 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getParkingHistory } from '../../api/shopper/parkingHistory';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getAppSettingSP } from '../../core/contentPrefs';
@@ -187,17 +186,20 @@ export class TopUpNotifier extends ChangeNotifier {
 
     this.setLimits(d.appSetting, info);
 
-    const cards = await getBindedCard(info.bCTokens ?? []);
+    const {
+      reply: cards,
+      entries: list,
+      cards: ordered,
+    } = await loadPayWith(info.bCTokens ?? [], {
+      balance: isCPCTopUp ? { cardNumber: info.cardNumber } : undefined,
+      onlineBanking: 'last',
+    });
     if (stale()) return;
     if (!isSuccessText(cards.Result)) {
       await this.failLoad(page, cards.Result ?? '', cards.Message);
       return;
     }
 
-    const { entries: list, cards: ordered } = payWithEntries(cards.Card, {
-      balance: isCPCTopUp ? { cardNumber: info.cardNumber } : undefined,
-      onlineBanking: 'last',
-    });
     d.bindedCards = ordered;
     list.forEach((e, i) => (e.isSelected = i === 0));
     d.payWithList = list;

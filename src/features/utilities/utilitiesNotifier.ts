@@ -3,10 +3,9 @@
 // member's favourite accounts.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
 import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchantSummary';
@@ -39,7 +38,7 @@ export class PayBillCombineResponse {
 
 export interface BillServices {
   merchant: typeof getMerchantInfo;
-  savedCards: typeof getBindedCard;
+  savedCards: typeof loadPayWith;
   favourites: typeof getUtilityFavorites;
   /** The app's one balance poll. */
   watchBalance(): void;
@@ -47,7 +46,7 @@ export interface BillServices {
 
 const billServices: BillServices = {
   merchant: getMerchantInfo,
-  savedCards: getBindedCard,
+  savedCards: loadPayWith,
   favourites: getUtilityFavorites,
   watchBalance: () => {
     if (isHolderRegistered('home')) holder('home').updateBalance();
@@ -90,14 +89,14 @@ export class UtilitiesNotifier extends ChangeNotifier {
     d.merchantInfo = summary.merchantInfo;
     d.shopperInfo = summary.merchantInfo?.ShopperInfo ?? null;
 
-    const saved = await this.services.savedCards(d.shopperInfo?.bCTokens ?? []);
+    const { reply: saved, entries } = await this.services.savedCards(d.shopperInfo?.bCTokens ?? []);
     if (!isSuccessText(saved.Result)) {
       this.stop();
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message });
       return;
     }
     d.bindedCards = saved.Card;
-    d.payWithList = payWithEntries(saved.Card).entries;
+    d.payWithList = entries;
     this.select(d.payWithList[0] ?? null);
 
     const shopperId = d.shopperInfo?.shopperId;
