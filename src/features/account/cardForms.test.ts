@@ -110,3 +110,36 @@ describe('the online-banking form', () => {
     });
   });
 });
+
+describe('the bytes the gateway is sent', () => {
+  const shopper = Object.assign(new ShopperInfo(), {
+    cardNumber: '6018000001',
+    shopperId: 'S1&1',
+    fullName: "Nur 'Aina' (Jr.)! ~*",
+    emailAddress: 'a+b@x.com',
+    mobileNumber: '+60 12-345 6789',
+  });
+  const o = {
+    ...order,
+    member: shopper,
+    entry: new AutoReloadCard(card('tok*1=a')),
+    deviceId: '',
+    location: '3.1,101.7',
+    cardDesign: 'Regal Gold',
+  };
+
+  it('a renewal by saved card', () => {
+    expect(cardPaymentForm({ ...o, amount: 30, isReplacement: false, year: '1' })).toMatchInlineSnapshot(
+      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Renewal&TransactionAmount=30.0&CardType=VisaCard&MacAdd=UnknownDeviceId&TotalAmount=30.0&GeoLocation=3.1%2C101.7&BankName=&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=1&CardDesign=Regal+Gold"`,
+    );
+  });
+
+  it('a replacement by online banking', () => {
+    const fpx = { ...o, entry: AutoReloadCard.onlineBanking(), amount: REPLACEMENT_FEE, isReplacement: true, year: '' };
+    expect(
+      onlineBankingCardForm({ ...fpx, buyerEmail: 'a b+c@x.com', bankPaymentId: 6, now: new Date(2024, 4, 1, 13, 45, 59) }),
+    ).toMatchInlineSnapshot(
+      `"RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=10.0&RequestDataFPX.BuyerEmail=a+b%2Bc%40x.com&RequestDataFPX.BuyerBankId=6&TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=FPX&TransactionType=Replacement&TransactionAmount=10.0&CardType=FPX&MacAdd=UnknownDeviceId&TotalAmount=10.0&GeoLocation=3.1%2C101.7&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=&CardDesign=Regal+Gold"`,
+    );
+  });
+});
