@@ -3,7 +3,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { loadPayWith } from '../../api/paymentGateway/payWithCards';
-import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { MERCHANT_PAYMENT_FIELDS, type MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
@@ -24,7 +24,7 @@ import { brandText, typeText } from './payWith';
 import type { TopUpAndPayRequest } from '../../ui/navigation/holderContracts';
 
 export const MERCHANT_FIELDS =
-  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+  MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
 const USABLE_VOUCHER_TYPES = new Set(['cash voucher', 'discount voucher', 'cv', 'dv']);
 const BALANCE_POLL_MS = 10_000;

@@ -4,7 +4,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { loadPayWith } from '../../api/paymentGateway/payWithCards';
-import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { MERCHANT_PAYMENT_FIELDS, type MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
@@ -17,8 +17,7 @@ import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { BILL_MERCHANT_ID } from './billRules';
 
 export const BILL_MERCHANT_FIELDS =
-  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX' +
-  ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+  MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
 /** A favourite as the payment page offers it: the full stored number and the member's name for it. */
 export interface FavouriteList {
