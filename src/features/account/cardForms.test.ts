@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { amountField, cardPaymentForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
+import { amountField, cardFeeForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
 
 const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
 const member = Object.assign(new ShopperInfo(), {
@@ -27,7 +27,7 @@ describe('payment amounts', () => {
 
 describe('the saved-card form', () => {
   it("a renewal of 30 sends 30.0, the years and the record's design, in the bridge's order", () => {
-    const body = cardPaymentForm({ ...order, amount: 30, isReplacement: false, year: '1' });
+    const body = cardFeeForm({ ...order, amount: 30, isReplacement: false, year: '1' });
     expect(pairs(body)).toEqual([
       'TesseraNo',
       'shopperID',
@@ -62,7 +62,7 @@ describe('the saved-card form', () => {
   });
 
   it('a replacement sends 10.0 and an empty "Yr"; no device id sends "UnknownDeviceId"', () => {
-    const body = cardPaymentForm({ ...order, deviceId: '', amount: REPLACEMENT_FEE, isReplacement: true, year: '' });
+    const body = cardFeeForm({ ...order, deviceId: '', amount: REPLACEMENT_FEE, isReplacement: true, year: '' });
     expect(fields(body)).toMatchObject({
       TransactionType: 'Replacement',
       TransactionAmount: '10.0',
@@ -129,7 +129,7 @@ describe('the bytes the gateway is sent', () => {
   };
 
   it('a renewal by saved card', () => {
-    expect(cardPaymentForm({ ...o, amount: 30, isReplacement: false, year: '1' })).toMatchInlineSnapshot(
+    expect(cardFeeForm({ ...o, amount: 30, isReplacement: false, year: '1' })).toMatchInlineSnapshot(
       `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Renewal&TransactionAmount=30.0&CardType=VisaCard&MacAdd=UnknownDeviceId&TotalAmount=30.0&GeoLocation=3.1%2C101.7&BankName=&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=1&CardDesign=Regal+Gold"`,
     );
   });

@@ -17,7 +17,7 @@ import { formatMoney } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
-import { cardPaymentForm, onlineBankingCardForm } from './cardForms';
+import { cardFeeForm, onlineBankingCardForm } from './cardForms';
 
 export const NO_MEMBER = 'Unable to get shopper info';
 export const NO_LOCATION = 'Unable get location';
@@ -192,7 +192,7 @@ export class CardPayFlow extends CardFeeRoad {
       if (!isSuccessText(saved)) return this.stop(this.prompts.serviceAlert(saved, EMAIL_NOT_SAVED));
       member.emailAddress = address;
     }
-    return this.afterCheck(o, () => this.payAtGateway(o, (deviceId) => cardPaymentForm({ ...o, deviceId, location: this.location })));
+    return this.afterCheck(o, () => this.payAtGateway(o, (deviceId) => cardFeeForm({ ...o, deviceId, location: this.location })));
   }
 
   private async afterCheck(o: PayableOrder, pay: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
