@@ -4,7 +4,7 @@
 // answers how it ended, and the page shows it. One guard covers the road from the tap to
 // its outcome, the top-up-and-pay sheet included.
 
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
@@ -53,12 +53,7 @@ export type PreselectedVoucher = PreselectedTerms & Pick<AllEVoucher, 'MinSpendi
 
 export interface PaymentServices {
   /** The gateway bridge on the member's last gateway payment. */
-  lastTransaction(
-    amount: string,
-    cardNumber: string,
-    merchantId: string,
-    billNo: string,
-  ): Promise<{ result: string | null; message: string | null }>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   /** The balance payment's pre-validation. */
   preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
   /** The real balance payment, sent once. */
@@ -231,13 +226,17 @@ export class MerchantPaymentFlow {
     const member = await this.member();
     if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
     this.prompts.progress(true);
-    const status = await this.services
-      .lastTransaction(this.chargedText(), member.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo())
+    const open = await this.services
+      .openPayment({
+        amount: this.chargedText(),
+        cardNumber: member.cardNumber ?? '',
+        merchantId: this.data.merchantInfo?.MerchantId ?? '',
+        receiptNo: this.page.billNo(),
+      })
       .finally(() => this.prompts.progress(false));
-    if (isSuccessText(status.result)) return this.proceedNext(member);
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
-      return { kind: 'checkFailed', result: status.result, message: status.message };
-    return (await this.prompts.notice(status.message ?? '')) ? this.proceedNext(member) : { kind: 'leave' };
+    if (open.kind === 'clear') return this.proceedNext(member);
+    if (open.kind === 'failed') return { kind: 'checkFailed', result: open.result, message: open.message };
+    return (await this.prompts.notice(open.message)) ? this.proceedNext(member) : { kind: 'leave' };
   }
 
   private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
@@ -400,8 +399,7 @@ export class MerchantPaymentFlow {
 
 /** The services of the wallet, the gateway bridge and the device. */
 export const paymentServices: PaymentServices = {
-  lastTransaction: (amount, cardNumber, merchantId, billNo) =>
-    vessaGetTransactionStatus(amount, cardNumber, merchantId, billNo, { type: 'payment' }),
+  openPayment: (query) => checkOpenPayment({ ...query, type: 'payment' }),
   preValidate: sendPaymentLog,
   pay: sendPaymentOnce,
   savePending: savePaymentSP,
