@@ -5,18 +5,13 @@
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 
 /** The fixed fee of a replacement card, in ringgit. */
 export const REPLACEMENT_FEE = 10.0;
 export const UNKNOWN_DEVICE = 'UnknownDeviceId';
-
-/** The shortest text that reads back as the same number, always with a fraction: 30 is "30.0". */
-export function amountField(n: number): string {
-  const text = String(n);
-  return Number.isInteger(n) ? `${text}.0` : text;
-}
 
 /** Pairs in order, each value encoded as the form content type requires. */
 export function formBody(pairs: readonly (readonly [string, string])[]): string {
@@ -39,7 +34,7 @@ export interface CardFormOrder {
 /** The saved-card form of a renewal or replacement. */
 export function cardPaymentForm(o: CardFormOrder): string {
   const c = o.entry.card;
-  const amount = amountField(o.amount);
+  const amount = shortestWithFraction(o.amount);
   return formBody([
     ['TesseraNo', o.member.cardNumber ?? ''],
     ['shopperID', o.member.shopperId ?? ''],
@@ -71,7 +66,7 @@ export interface OnlineBankingOrder extends CardFormOrder {
 /** The online-banking form: the network's four fields, then the card fields. */
 export function onlineBankingCardForm(o: OnlineBankingOrder): string {
   const c = o.entry.card;
-  const amount = amountField(o.amount);
+  const amount = shortestWithFraction(o.amount);
   return formBody([
     ['RequestDataFPX.SellerTxnTime', Utility.fpxDateTimeFormat.format(o.now)],
     ['RequestDataFPX.TxnAmount', amount],

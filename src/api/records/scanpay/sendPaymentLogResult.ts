@@ -3,6 +3,7 @@
 
 import { amountTextOf } from '../../../core/amountTyping';
 import { toCents } from '../../../core/money';
+import { shortestWithFraction } from '../../../core/moneyText';
 import {
   isObject,
   type JsonObject,
@@ -19,11 +20,6 @@ import {
 const { readFlag, readInt, readNumber, readText, readTextForm } = strict;
 
 const { asObject } = lenient;
-
-/** A number as the service's clients print a floating value: whole values keep ".0". */
-export function numberText(n: number): string {
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
-}
 
 /** The reward token that may come with a payment. */
 export class GamingToken {
@@ -75,7 +71,7 @@ export class GamingToken {
 function readPayAmount(o: JsonObject): string {
   const v = o.PayAmount;
   if (v === undefined || v === null) return '0.00';
-  if (typeof v === 'number') return numberText(v);
+  if (typeof v === 'number') return shortestWithFraction(v);
   if (typeof v === 'string') {
     const n = parseDecimal(v);
     if (n !== null) return amountTextOf(toCents(n) ?? 0);
