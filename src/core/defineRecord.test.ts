@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, field, type RecordOf } from './defineRecord';
-import { RecordReadError } from './json';
+import { classRecord, defineRecord, field, type RecordOf } from './defineRecord';
+import { lenient, RecordReadError } from './json';
 
 const Item = defineRecord({ Code: field.text, Qty: field.int });
 
@@ -128,5 +128,40 @@ describe('hand-written rules', () => {
     const type = defineRecord(fields, { mode: 'strict' });
     expect(() => type.fromJson({ Amount: 12.5 })).toThrow(expect.objectContaining({ field: 'Amount' }));
     expect(type.toJson(type.fromJson({ Amount: '0099', Name: 'A' }))).toEqual({ Amount: '99', Name: 'A' });
+  });
+});
+
+describe('record classes and defaults in a field table', () => {
+  class Tag {
+    constructor(readonly code: string | null = null) {}
+    static fromJson(json: unknown) {
+      return new Tag(lenient.readText(lenient.asObject(json), 'Code'));
+    }
+    toJson() {
+      return { Code: this.code };
+    }
+  }
+  const Shelf = defineRecord(
+    {
+      Name: field.orDefault(field.text, ''),
+      Count: field.orDefault(field.int, 0),
+      Main: field.object(classRecord(Tag)),
+      Tags: field.list(classRecord(Tag)),
+    },
+    { mode: 'strict', name: 'Shelf' },
+  );
+
+  it('reads nested records as their class and writes them through their own writer', () => {
+    const shelf = Shelf.fromJson({ Name: 'A', Count: 2, Main: { Code: 'M' }, Tags: [{ Code: 'X' }, { Code: 'Y' }] });
+    expect(shelf.Main).toBeInstanceOf(Tag);
+    expect(shelf.Tags?.every((t) => t instanceof Tag)).toBe(true);
+    expect(Shelf.toJson(shelf)).toEqual({ Name: 'A', Count: 2, Main: { Code: 'M' }, Tags: [{ Code: 'X' }, { Code: 'Y' }] });
+  });
+
+  it('gives the default for an absent or null field, and still fails a strict read of another kind', () => {
+    expect(Shelf.fromJson({ Name: null })).toMatchObject({ Name: '', Count: 0, Main: null, Tags: [] });
+    expect(() => Shelf.fromJson({ Count: '2' })).toThrow(expect.objectContaining({ field: 'Count' }));
+    const lenientShelf = defineRecord({ Count: field.orDefault(field.int, 0) });
+    expect(lenientShelf.fromJson({ Count: 'many' }).Count).toBe(0);
   });
 });

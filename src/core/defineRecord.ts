@@ -24,6 +24,17 @@ export interface RecordType<T> {
   toJson(record: T): JsonObject;
 }
 
+/** How a nested record is read and written: a field table, or a record class through `classRecord`. */
+export interface RecordCodec<T> {
+  fromJson(json: unknown): T;
+  toJson(record: T): unknown;
+}
+
+/** A record class (a static `fromJson`, its own `toJson`) as a nested field reads and writes it. */
+export function classRecord<T extends { toJson(): unknown }>(type: { fromJson(json: unknown): T }): RecordCodec<T> {
+  return { fromJson: (json) => type.fromJson(json), toJson: (record) => record.toJson() };
+}
+
 export interface RecordOptions<T> {
   /** Lenient unless said; `name` is what a strict read names when the reply is not an object. */
   mode?: ReadMode;
@@ -83,7 +94,7 @@ export const field = {
     return list && list.every((e) => e !== null) ? (list as string[]) : null;
   }),
   /** A nested record, read by its own table; in strict mode a value that is not an object fails. */
-  object<T>(type: RecordType<T>): Field<T | null> {
+  object<T>(type: RecordCodec<T>): Field<T | null> {
     return {
       read: (o, k, m) =>
         m === 'strict' ? strict.readObject(o, k, (v) => type.fromJson(v)) : lenient.readObject(o, k, (v) => type.fromJson(v)),
@@ -91,7 +102,7 @@ export const field = {
     };
   },
   /** A list of nested records; strict gives an empty list for an absent one and fails on a non-object, lenient null and reads it as empty. */
-  list<T>(type: RecordType<T>): Field<T[] | null> {
+  list<T>(type: RecordCodec<T>): Field<T[] | null> {
     return {
       read: (o, k, m) =>
         m === 'strict'
@@ -99,6 +110,10 @@ export const field = {
           : lenient.readList(o, k, (v) => type.fromJson(isObject(v) ? v : {})),
       write: (v) => (v === null ? null : v.map((e) => type.toJson(e))),
     };
+  },
+  /** The field as `read` reads it, with absent and null (and a lenient misread) given as `value`; written as read. */
+  orDefault<T>(read: Field<T | null>, value: T): Field<T> {
+    return { read: (o, k, m) => read.read(o, k, m) ?? value, write: (v) => read.write(v) };
   },
   /** A field with rules of its own; whatever `read` throws fails a strict read, and gives `fallback` in a lenient one. */
   custom<T>(rule: { read(o: JsonObject, key: string, mode: ReadMode): T; write?(value: T): unknown; fallback: T }): Field<T> {
