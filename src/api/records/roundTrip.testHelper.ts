@@ -4,8 +4,14 @@
 
 type RecordClass = { fromJson(json: unknown): object };
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+// Local time, as the records read and write it, so the text is the same in every time zone.
+const localTime = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+
 function show(v: unknown): string {
-  if (v instanceof Date) return `Date(${Number.isNaN(v.getTime()) ? 'invalid' : v.toISOString()})`;
+  if (v instanceof Date) return `Date(${Number.isNaN(v.getTime()) ? 'invalid' : localTime(v)})`;
   if (Array.isArray(v)) return `[${v.map(show).join(', ')}]`;
   if (v !== null && typeof v === 'object') {
     const name = v.constructor === Object || v.constructor === undefined ? '' : v.constructor.name;

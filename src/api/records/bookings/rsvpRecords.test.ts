@@ -93,7 +93,7 @@ describe('event records read and written back', () => {
     MaxPax: 30,
     MyRegistrants: [registrant],
     SessionAt: '2026-12-27T10:00:00.000',
-    SessionEnd: '/Date(1798365600000)/',
+    SessionEnd: '2026-12-27T12:00:00',
     SessionId: 121,
     SessionTitle: 'Morning',
     TimeRange: '10:00 - 12:00',
