@@ -165,3 +165,20 @@ describe('record classes and defaults in a field table', () => {
     expect(lenientShelf.fromJson({ Count: 'many' }).Count).toBe(0);
   });
 });
+
+describe('a field under another key', () => {
+  const Lot = defineRecord({
+    lotId: field.at('LotId', field.text),
+    floor: field.at('Floor', field.orDefault(field.int, 0)),
+    zone: field.text,
+  });
+
+  it('reads and writes the reply’s key, holds the record’s name, and names the reply’s key when strict fails', () => {
+    const lot = Lot.fromJson({ LotId: 'G-1', Floor: 2, zone: 'N', lotId: 'ignored' });
+    expect(lot).toEqual({ lotId: 'G-1', floor: 2, zone: 'N' });
+    expect(Lot.toJson(lot)).toEqual({ LotId: 'G-1', Floor: 2, zone: 'N' });
+    expect(Lot.keys).toEqual(['LotId', 'Floor', 'zone']);
+    const strictLot = defineRecord({ floor: field.at('Floor', field.int) }, { mode: 'strict' });
+    expect(() => strictLot.fromJson({ Floor: 'two' })).toThrow(expect.objectContaining({ field: 'Floor' }));
+  });
+});

@@ -9,6 +9,8 @@ export type ReadMode = 'lenient' | 'strict';
 export interface Field<T> {
   read(o: JsonObject, key: string, mode: ReadMode): T;
   write(value: T): unknown;
+  /** The reply's key, where it differs from the record's name for the field. */
+  key?: string;
 }
 
 /** The plain record a field table describes. */
@@ -48,19 +50,20 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   options: RecordOptions<ValuesOf<F>> = {},
 ): RecordType<ValuesOf<F>> {
   const mode = options.mode ?? 'lenient';
-  const keys = Object.keys(fields);
+  const names = Object.keys(fields);
+  const keyOf = (name: string) => fields[name].key ?? name;
   return {
-    keys,
+    keys: names.map(keyOf),
     fromJson(json) {
       const o = mode === 'strict' ? strict.asObject(json, options.name ?? 'record') : lenient.asObject(json);
       const record: Record<string, unknown> = {};
-      for (const k of keys) record[k] = fields[k].read(o, k, mode);
+      for (const k of names) record[k] = fields[k].read(o, keyOf(k), mode);
       const read = record as ValuesOf<F>;
       return options.afterRead ? options.afterRead(read, o) : read;
     },
     toJson(record) {
       const out: JsonObject = {};
-      for (const k of keys) out[k] = fields[k].write((record as Record<string, unknown>)[k]);
+      for (const k of names) out[keyOf(k)] = fields[k].write((record as Record<string, unknown>)[k]);
       return out;
     },
   };
@@ -111,9 +114,13 @@ export const field = {
       write: (v) => (v === null ? null : v.map((e) => type.toJson(e))),
     };
   },
+  /** A field the reply sends under another key than the record's name for it. */
+  at<T>(key: string, read: Field<T>): Field<T> {
+    return { ...read, key };
+  },
   /** The field as `read` reads it, with absent and null (and a lenient misread) given as `value`; written as read. */
   orDefault<T>(read: Field<T | null>, value: T): Field<T> {
-    return { read: (o, k, m) => read.read(o, k, m) ?? value, write: (v) => read.write(v) };
+    return { read: (o, k, m) => read.read(o, k, m) ?? value, write: (v) => read.write(v), key: read.key };
   },
   /** A field with rules of its own; whatever `read` throws fails a strict read, and gives `fallback` in a lenient one. */
   custom<T>(rule: { read(o: JsonObject, key: string, mode: ReadMode): T; write?(value: T): unknown; fallback: T }): Field<T> {
