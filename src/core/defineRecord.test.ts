@@ -182,3 +182,32 @@ describe('a field under another key', () => {
     expect(() => strictLot.fromJson({ Floor: 'two' })).toThrow(expect.objectContaining({ field: 'Floor' }));
   });
 });
+
+describe('a reply read in its own order, and a key written under another name', () => {
+  const table = { id: field.int, name: field.text, order: field.int, created: field.at('creationTime', field.text, 'redeemTime') };
+  const Tabled = defineRecord(table, { mode: 'strict' });
+  const HostOrder = defineRecord(table, { mode: 'strict', readOrder: ['order', 'id'] });
+
+  it('names the first unreadable field in the order given, and still writes in the table’s order', () => {
+    const reply = { id: 'x', order: 'y' };
+    expect(() => Tabled.fromJson(reply)).toThrow(expect.objectContaining({ field: 'id' }));
+    expect(() => HostOrder.fromJson(reply)).toThrow(expect.objectContaining({ field: 'order' }));
+    const read = HostOrder.fromJson({ order: 2, creationTime: 'T', name: 'A', id: 1 });
+    expect(Object.keys(HostOrder.toJson(read))).toEqual(['id', 'name', 'order', 'redeemTime']);
+    expect(HostOrder.toJson(read)).toMatchObject({ redeemTime: 'T' });
+  });
+
+  it('lets a rule of its own fail with its own error', () => {
+    const Dated = defineRecord(
+      {
+        at: field.of((o, k) => {
+          if (o[k] === 'bad') throw new RangeError('no such day');
+          return o[k] ?? null;
+        }),
+      },
+      { mode: 'strict' },
+    );
+    expect(() => Dated.fromJson({ at: 'bad' })).toThrow(RangeError);
+    expect(Dated.fromJson({ at: 'ok' }).at).toBe('ok');
+  });
+});

@@ -11,6 +11,8 @@ export interface Field<T> {
   write(value: T): unknown;
   /** The reply's key, where it differs from the record's name for the field. */
   key?: string;
+  /** The key `toJson` writes, where it differs from the key read. */
+  writtenAs?: string;
 }
 
 /** The plain record a field table describes. */
@@ -43,6 +45,8 @@ export interface RecordOptions<T> {
   name?: string;
   /** A hand-written rule over the fields read, with the reply at hand (a derived or corrected value). */
   afterRead?(record: T, json: JsonObject): T;
+  /** The order the fields are read in, where the reply's checks go in another order than the table's: a strict read names the first unreadable one. */
+  readOrder?: readonly (keyof T & string)[];
 }
 
 export function defineRecord<F extends Record<string, Field<unknown>>>(
@@ -52,18 +56,20 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   const mode = options.mode ?? 'lenient';
   const names = Object.keys(fields);
   const keyOf = (name: string) => fields[name].key ?? name;
+  const readOrder: readonly string[] = options.readOrder ?? [];
+  const readNames = [...readOrder, ...names.filter((n) => !readOrder.includes(n))];
   return {
     keys: names.map(keyOf),
     fromJson(json) {
       const o = mode === 'strict' ? strict.asObject(json, options.name ?? 'record') : lenient.asObject(json);
       const record: Record<string, unknown> = {};
-      for (const k of names) record[k] = fields[k].read(o, keyOf(k), mode);
+      for (const k of readNames) record[k] = fields[k].read(o, keyOf(k), mode);
       const read = record as ValuesOf<F>;
       return options.afterRead ? options.afterRead(read, o) : read;
     },
     toJson(record) {
       const out: JsonObject = {};
-      for (const k of names) out[keyOf(k)] = fields[k].write((record as Record<string, unknown>)[k]);
+      for (const k of names) out[fields[k].writtenAs ?? keyOf(k)] = fields[k].write((record as Record<string, unknown>)[k]);
       return out;
     },
   };
@@ -115,12 +121,16 @@ export const field = {
     };
   },
   /** A field the reply sends under another key than the record's name for it. */
-  at<T>(key: string, read: Field<T>): Field<T> {
-    return { ...read, key };
+  at<T>(key: string, read: Field<T>, writtenAs?: string): Field<T> {
+    return { ...read, key, writtenAs };
+  },
+  /** A field read by a rule of its own, whose failure is the rule's own in either mode; written as read unless `write` says otherwise. */
+  of<T>(read: (o: JsonObject, key: string) => T, write: (value: T) => unknown = same): Field<T> {
+    return { read, write };
   },
   /** The field as `read` reads it, with absent and null (and a lenient misread) given as `value`; written as read. */
   orDefault<T>(read: Field<T | null>, value: T): Field<T> {
-    return { read: (o, k, m) => read.read(o, k, m) ?? value, write: (v) => read.write(v), key: read.key };
+    return { read: (o, k, m) => read.read(o, k, m) ?? value, write: (v) => read.write(v), key: read.key, writtenAs: read.writtenAs };
   },
   /** A field with rules of its own; whatever `read` throws fails a strict read, and gives `fallback` in a lenient one. */
   custom<T>(rule: { read(o: JsonObject, key: string, mode: ReadMode): T; write?(value: T): unknown; fallback: T }): Field<T> {
