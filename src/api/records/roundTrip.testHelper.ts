@@ -58,3 +58,22 @@ export function eachKeyMistyped(type: RecordClass, full: Record<string, unknown>
     return `${key}: read ${show(r.record)}`;
   });
 }
+
+/**
+ * The order a strict read checks the keys in: with every key mistyped, the key each read names,
+ * then that key put right and read again, until the read passes or names no key of the reply.
+ */
+export function failureOrder(type: RecordClass, full: Record<string, unknown>): string[] {
+  const reply = Object.fromEntries(Object.entries(full).map(([k, v]) => [k, mistyped(v)]));
+  const order: string[] = [];
+  for (;;) {
+    const r = attempt(type, reply);
+    const named = 'failure' in r ? /"([^"]+)"/.exec(r.failure)?.[1] : undefined;
+    if (named === undefined || !(named in full) || order.includes(named)) {
+      if ('failure' in r) order.push(r.failure);
+      return order;
+    }
+    order.push(named);
+    reply[named] = full[named];
+  }
+}

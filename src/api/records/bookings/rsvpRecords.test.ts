@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { eachKeyMistyped, roundTrip } from '../roundTrip.testHelper';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
 import { CancelRsvpResponse, RSVPDto, RSVPRegistrantDto, RSVPSessionDto, SubmitRsvpRatingResponse } from './rsvpRecords';
 
 describe('event records', () => {
@@ -148,6 +148,7 @@ describe('event records read and written back', () => {
       nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
       notAnObject: roundTrip(type, 'x'),
       mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
     }).toMatchSnapshot();
   });
 });

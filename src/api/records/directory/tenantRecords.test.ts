@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { eachKeyMistyped, roundTrip } from '../roundTrip.testHelper';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
 import { FeaturePromo, FeaturesResult, Happening } from './happeningRecords';
 import { MerchantWithPromo, Merchants, OutletPromotion, TenantByCategory } from './tenantRecords';
 
@@ -239,6 +239,7 @@ describe('tenant records read and written back', () => {
       nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
       notAnObject: roundTrip(type, 7),
       mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
     }).toMatchSnapshot();
   });
 });

@@ -2,7 +2,7 @@
 // tenants, one tenant with its promotions, the name-and-lot shortcut and a tab of the tenant
 // lists. Every key may be absent; a value of the wrong kind fails the read of the whole list.
 
-import { classRecord, defineRecord, field, type Field, type RecordOf } from '../../../core/defineRecord';
+import { classRecord, defineRecord, field, type RecordOf } from '../../../core/defineRecord';
 import { type JsonObject, mapText, parseJson, RecordReadError, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
@@ -28,9 +28,8 @@ const flag = field.flag;
 const textOrEmpty = field.orDefault(field.text, '');
 const intOrZero = field.orDefault(field.int, 0);
 const flagOrFalse = field.orDefault(field.flag, false);
-const same = <T>(v: T) => v;
 // The rules below throw what their readers throw, so a date that cannot be read fails as it always has.
-const fieldOf = <T>(read: (o: JsonObject, key: string) => T, write: (v: T) => unknown = same): Field<T> => ({ read, write });
+const fieldOf = field.of;
 /** A text list, written as a copy. */
 const textList = fieldOf(
   (o, k) => strict.readTextList(o, k),
@@ -71,7 +70,24 @@ const PromotionFields = defineRecord(
     validTo: at('ValidTo', dayText),
     mainCategory: at('MainCategory', text),
   },
-  { mode: 'strict', name: 'OutletPromotion' },
+  {
+    mode: 'strict',
+    name: 'OutletPromotion',
+    readOrder: [
+      'category',
+      'createdDate',
+      'description',
+      'lastModified',
+      'leafletUrl',
+      'lotId',
+      'name',
+      'promoLink',
+      'isAnp',
+      'isTessera',
+      'isVessa',
+      'isAlcove',
+    ],
+  },
 );
 
 /** One promotion of a tenant. */
@@ -179,7 +195,66 @@ const MerchantFields = defineRecord(
     title: at('Title', textFormOrEmpty),
     outletImageUrls: at('OutletImageUrls', textList),
   },
-  { mode: 'strict', name: 'MerchantWithPromo' },
+  // Checked kind by kind, so a strict read of a reply with several bad values names the field it always named.
+  {
+    mode: 'strict',
+    name: 'MerchantWithPromo',
+    readOrder: [
+      'ceillingAmount',
+      'floorMap',
+      'floorNo',
+      'floorPlanPinLocation',
+      'focusCoordinate',
+      'floorPlanMapX',
+      'floorPlanMapY',
+      'floorPlanPinLocationX',
+      'floorPlanPinLocationY',
+      'hasAnpPromo',
+      'hasFoodReview',
+      'hasTesseraPromo',
+      'hasVessaPromo',
+      'hasAlcovePromo',
+      'hasPromotion',
+      'isFnb',
+      'isGlobalBlue',
+      'isTessera',
+      'isNonHalal',
+      'isVessa',
+      'isAlcove',
+      'isTRILIX',
+      'isUsingMyQR',
+      'lastModified',
+      'fnbCategories',
+      'lastUpdate',
+      'liftNo',
+      'lotId',
+      'merchantId',
+      'micelloCommunityId',
+      'micelloDrawingId',
+      'micelloGeometryId',
+      'micelloLevelId',
+      'name',
+      'outletContactNo',
+      'outletContactPersonName',
+      'outletDescription',
+      'outletFaxNo',
+      'outletImageUrl',
+      'outletLogoUrl',
+      'storeType',
+      'assetPath',
+      'storyTypeImageUrl',
+      'subCategory',
+      'websiteUrl',
+      'zone',
+      'zoneImageUrl',
+      'searchableKeyword',
+      'storeTypeSortOrder',
+      'sortNo',
+      'openingDate',
+      'promotions',
+      'subCategories',
+    ],
+  },
 );
 
 export class MerchantWithPromo implements RecordOf<typeof MerchantFields> {

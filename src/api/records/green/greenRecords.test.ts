@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { eachKeyMistyped, roundTrip } from '../roundTrip.testHelper';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
 import {
   ConversionInfo,
   GreenCampaign,
@@ -240,6 +240,7 @@ describe('green records read and written back', () => {
       nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
       notAnObject: roundTrip(type, [1]),
       mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
     }).toMatchSnapshot();
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './dealRecords';
-import { eachKeyMistyped, roundTrip } from '../roundTrip.testHelper';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
@@ -142,6 +142,7 @@ describe('special-deals records read and written back', () => {
       nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
       notAnObject: roundTrip(type, ['x']),
       mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
     }).toMatchSnapshot();
   });
 });

@@ -83,7 +83,58 @@ const AllEVoucherFields = defineRecord(
     FooterTitle: text,
     CanCopyText: text,
   },
-  { mode: 'strict', name: 'AllEVoucher' },
+  // Checked kind by kind, so a strict read of a reply with several bad values names the field it always named.
+  {
+    mode: 'strict',
+    name: 'AllEVoucher',
+    readOrder: [
+      'Balance',
+      'CollectableCap',
+      'EDMPageUrl',
+      'ErrorMessage',
+      'FullyRedeemedLabel',
+      'IssueDate',
+      'MerchantId',
+      'IsScanQR',
+      'IsVessa',
+      'IsUsingMyQR',
+      'IsActive',
+      'IsAutoCollect',
+      'IsCashback',
+      'IsExpired',
+      'IsFullyCollected',
+      'IsFullyRedeemed',
+      'IsHistory',
+      'IsInStore',
+      'IsRedeemed',
+      'IsStaff',
+      'MinSpending',
+      'OutletCategory',
+      'OutletLotNo',
+      'OutletName',
+      'OutletZone',
+      'PromoCode',
+      'RedeemTimestamp',
+      'RedeemRefNo',
+      'RedeemableCap',
+      'StoreType',
+      'TermAndConditionInfo',
+      'TermAndConditionPageUrl',
+      'SubTitle',
+      'TotalCollectableQty',
+      'TotalCollected',
+      'TotalDaysLeft',
+      'TotalRedeemed',
+      'VoucheId',
+      'VoucherNo',
+      'ValidFrom',
+      'ValidTo',
+      'VoucherImageUrl',
+      'VoucherTitle',
+      'VoucherType',
+      'VoucherValue',
+    ],
+  },
 );
 
 /** One voucher of the member. */
@@ -186,6 +237,7 @@ const AdhocCampaignsFields = defineRecord(
   {
     mode: 'strict',
     name: 'AdhocCampaigns',
+    readOrder: ['Heading', 'IconId', 'IconUrl', 'RedirectUrl', 'StartDate'],
     // The end date is not kept, but a reply with one of another kind still fails.
     afterRead(record, json) {
       strict.readText(json, 'EndDate');
@@ -224,7 +276,7 @@ const SpecialDealsFields = defineRecord(
     AdhocCampaigns: field.list(classRecord(AdhocCampaigns)),
     CollectedVouchers: field.list(classRecord(AllEVoucher)),
   },
-  { mode: 'strict', name: 'SpecialDeals' },
+  { mode: 'strict', name: 'SpecialDeals', readOrder: ['Result', 'Vouchers', 'CollectedVouchers'] },
 );
 
 export class SpecialDeals implements RecordOf<typeof SpecialDealsFields> {
