@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { amountField, cardFeeForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
+import { cardFeeForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
 
 const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
 const member = Object.assign(new ShopperInfo(), {
@@ -15,15 +15,6 @@ const member = Object.assign(new ShopperInfo(), {
 const order = { member, entry: new AutoReloadCard(card('tok*1')), deviceId: 'dev-1', location: '3.1,101.7', cardDesign: 'Regal' };
 const pairs = (body: string) => body.split('&').map((p) => p.split('=')[0]);
 const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
-
-describe('payment amounts', () => {
-  it.each([
-    [30, '30.0'],
-    [10, '10.0'],
-    [18.5, '18.5'],
-    [25.25, '25.25'],
-  ])('sends %d as %s', (n, text) => expect(amountField(n)).toBe(text));
-});
 
 describe('the saved-card form', () => {
   it("a renewal of 30 sends 30.0, the years and the record's design, in the bridge's order", () => {

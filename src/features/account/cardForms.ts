@@ -3,18 +3,13 @@
 
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { formBody, memberCardFields, UNKNOWN_DEVICE, type GatewayFormShape } from '../../webview/gatewayForm';
 
 /** The fixed fee of a replacement card, in ringgit. */
 export const REPLACEMENT_FEE = 10.0;
-
-/** The shortest text that reads back as the same number, always with a fraction: 30 is "30.0". */
-export function amountField(n: number): string {
-  const text = String(n);
-  return Number.isInteger(n) ? `${text}.0` : text;
-}
 
 export interface CardFormOrder {
   member: ShopperInfo;
@@ -71,7 +66,7 @@ const ONLINE_BANKING_FEE_FORM = {
 
 function feeFields(o: CardFormOrder) {
   const c = o.entry.card;
-  const amount = amountField(o.amount);
+  const amount = shortestWithFraction(o.amount);
   return {
     ...memberCardFields(o.member, c, o.deviceId || UNKNOWN_DEVICE),
     TransactionMethod: transactionMethodOf(c.CardTypeId),
@@ -103,7 +98,7 @@ export function onlineBankingCardForm(o: OnlineBankingOrder): string {
   return formBody(ONLINE_BANKING_FEE_FORM, {
     ...feeFields(o),
     'RequestDataFPX.SellerTxnTime': Utility.fpxDateTimeFormat.format(o.now),
-    'RequestDataFPX.TxnAmount': amountField(o.amount),
+    'RequestDataFPX.TxnAmount': shortestWithFraction(o.amount),
     'RequestDataFPX.BuyerEmail': o.buyerEmail,
     'RequestDataFPX.BuyerBankId': String(o.bankPaymentId),
   });

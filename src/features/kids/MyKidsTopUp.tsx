@@ -12,6 +12,7 @@ import { savePaymentSP, clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
+import { twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -189,7 +190,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
               transactionType: 'Topup',
               cardType: paymentTypeText,
               cardBrand: cardBrandText,
-              amountToCharge: amount.toFixed(2),
+              amountToCharge: twoDecimals(amount),
               geolocation: location.current,
               isCpc: false,
             }),
@@ -253,7 +254,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     }
     const confirmed = await confirmWithPaymentPin({
       title: 'Vessa Top Up',
-      amount: amount.toFixed(2),
+      amount: twoDecimals(amount),
       purpose: 'Kids Top Up',
       isUpdatePaymentPin: true,
     });

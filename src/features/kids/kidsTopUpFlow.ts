@@ -9,6 +9,7 @@ import type { TransferRequest, TransferResponse } from '../../api/records/transf
 import { sendOnce } from '../../api/sendOnce';
 import { topup } from '../../api/wallet/topup';
 import { transfer } from '../../api/wallet/transfer';
+import { twoDecimals } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { cardPaymentForm } from '../../webview/gatewayForm';
 import { kidTopupRequest, kidTransferRequest } from './kidsTopUpRules';
@@ -84,7 +85,7 @@ function gatewayPending(p: KidsPayment): TransactionReceiptLocal {
 
 /** The card form: the child's card and id, the parent's id, every value form-encoded. */
 export function kidCardForm(p: KidsPayment): string {
-  const amount = p.amount.toFixed(2);
+  const amount = twoDecimals(p.amount);
   return cardPaymentForm({
     TesseraNo: p.kid.cardNumber ?? '',
     shopperID: p.kid.shopperId ?? '',

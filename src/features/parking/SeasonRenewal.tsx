@@ -17,6 +17,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
+import { groupedTwoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -38,16 +39,7 @@ import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import type { SeasonRenewalArgs } from './routes';
-import {
-  ACTIVATION_PAID,
-  idText,
-  MERCHANT_UNAVAILABLE,
-  payWithList,
-  priceText,
-  PRICE_ERROR,
-  RENEWAL_PAID,
-  seasonGatewayForm,
-} from './seasonRules';
+import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, payWithList, PRICE_ERROR, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import styles from './parking.module.css';
 
@@ -68,7 +60,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef({ merchant: null as MerchantInfo | null, location: '', deviceId: '', cards: [] as BindedCard[] });
   const [watch] = useState(balancePauseWatch);
-  const price = priceText(pass.price);
+  const price = groupedTwoDecimals(pass.price);
   const selected = entries.find((e) => e.isSelected) ?? null;
 
   const restartResources = watch.start;

@@ -18,12 +18,13 @@ import { savePaymentSP } from '../../core/appStatePrefs';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
+import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
-import { balanceToPay, plainDecimal, voucherAllowance, type PreselectedTerms } from './voucherSums';
+import { balanceToPay, voucherAllowance, type PreselectedTerms } from './voucherSums';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
@@ -131,7 +132,7 @@ export class MerchantPaymentFlow {
 
   /** The charged amount as the services read it: two decimals without a voucher, else a plain number text ("45.0"). */
   private chargedText(): string {
-    return this.voucher ? plainDecimal(this.charged()) : this.page.amountText();
+    return this.voucher ? shortestWithFraction(this.charged()) : this.page.amountText();
   }
 
   /** Runs a road under the guard; null when one is already running. */
@@ -250,7 +251,10 @@ export class MerchantPaymentFlow {
       billAmt: this.amount(),
       paidAmt: this.charged(),
       ...(this.voucher
-        ? { voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV', voucherValue: plainDecimal(this.voucher.VoucherValue) }
+        ? {
+            voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV',
+            voucherValue: shortestWithFraction(this.voucher.VoucherValue),
+          }
         : {}),
       receiptNo: this.page.billNo(),
       shopLotId: d.merchantInfo?.ShopLotNumberAlias ?? '',
@@ -303,7 +307,7 @@ export class MerchantPaymentFlow {
       if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.message };
       this.receiptJson = JSON.stringify(check.toJson());
     }
-    const pinAmount = this.voucher && this.voucher.IsCashback !== true ? this.charged().toFixed(2) : this.page.amountText();
+    const pinAmount = this.voucher && this.voucher.IsCashback !== true ? twoDecimals(this.charged()) : this.page.amountText();
     const verified = await this.prompts.pin(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, pinAmount);
     if (!verified) return STOPPED;
     if (this.page.isCharger) return { kind: 'chargerConfirmed', viaTopUp: false };
@@ -374,7 +378,7 @@ export class MerchantPaymentFlow {
   /** The bank-choice page carries the payment on; a finished payment goes on to the receipt from there. */
   private payByOnlineBanking(member: ShopperInfo): void {
     const d = this.data;
-    const amount = this.voucher ? this.charged().toFixed(2) : this.page.amountText();
+    const amount = this.voucher ? twoDecimals(this.charged()) : this.page.amountText();
     this.prompts.progress(false);
     void openPage(
       'FPXPayment',
