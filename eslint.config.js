@@ -6,14 +6,25 @@ import path from 'node:path';
 
 // Layers: platform <- core <- api <- ui, webview <- features <- app. Tests may also use the sandbox.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
-const restrict = (banned) => ({
+const restrict = (banned, extra = []) => ({
   'no-restricted-imports': [
     'error',
     {
-      patterns: banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
+      patterns: [
+        ...banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
+        ...extra,
+      ],
     },
   ],
 });
+// Holders and flows report outcomes; the page raises the alert, the PIN sheet and the spinner.
+const HOLDERS = ['src/features/**/*Flow.ts', 'src/features/**/*Notifier.ts'];
+const NO_PROMPTS = [
+  {
+    group: ['**/ui/feedback/*', '**/ui/feedback/**', '**/ui/pin/*', '**/ui/pin/**', '**/core/nav/overlay', '**/core/nav/overlay*'],
+    message: 'A holder or flow reports an outcome or takes its prompts injected; the page shows the alert, the PIN sheet or the spinner.',
+  },
+];
 const layer = (files, banned) => [
   { files, ignores: TESTS, rules: restrict([...banned, 'sandbox']) },
   { files: files.flatMap((f) => TESTS.map((t) => f.replace(/\*\*$/, '') + t)), rules: restrict(banned) },
@@ -71,6 +82,8 @@ export default tseslint.config(
   ...layer(['src/ui/**'], ['webview', 'features', 'app']),
   ...layer(['src/webview/**'], ['features', 'app']),
   ...layer(['src/features/**'], ['app']),
+  // Same rule name as the layer above: the layer's patterns are repeated, not replaced.
+  { files: HOLDERS, rules: restrict(['app', 'sandbox'], NO_PROMPTS) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   // Features reach the page and the browser through the platform's ports.
   {

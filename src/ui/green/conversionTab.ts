@@ -9,6 +9,8 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decimalFormatter } from '../../core/formatters';
 import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
 import { createActionGuard, type ActionGuard } from '../guards/actionGuard';
+import { handleAPIMessageAlert } from '../feedback/serviceResultAlert';
+import { dismissProgressDialog } from '../feedback/spinner';
 
 export type ConversionKind = 'glints' | 'water';
 
@@ -38,7 +40,11 @@ export interface ConversionServices {
 
 // The green page's account, where the green area is part of the app.
 const reloadAccount = async () => {
-  if (isHolderRegistered('green')) await (await loadHolder('green')).fetchGreenBasic();
+  if (!isHolderRegistered('green')) return;
+  const failure = await (await loadHolder('green')).fetchGreenBasic();
+  if (!failure) return;
+  dismissProgressDialog();
+  void handleAPIMessageAlert(failure);
 };
 
 export const SERVICES: Record<ConversionKind, ConversionServices> = {
