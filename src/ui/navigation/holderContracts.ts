@@ -157,7 +157,7 @@ export interface ScanAndPayHolder extends ChangeNotifier {
 export interface MyAccountHolder extends ChangeNotifier {
   readonly response: { readonly shopperInfo: ShopperInfo | null };
   /** With `isEV` only the member record is fetched (and cached) into `response`. */
-  fetchData(options?: { isEV?: boolean }): Promise<void>;
+  fetchData(options?: { isEV?: boolean }): Promise<ServiceFailure | null>;
 }
 
 declare module '../../core/nav/holders' {
