@@ -37,6 +37,15 @@ const PAYMENT_KIT_PENDING = [
   'src/features/kids/kidsTopUpNotifier.ts',
 ];
 
+// Holders and flows report outcomes; the page raises the alert, the PIN sheet and the spinner.
+const HOLDERS = ['src/features/**/*Flow.ts', 'src/features/**/*Notifier.ts'];
+const NO_PROMPTS = [
+  {
+    group: ['**/ui/feedback/*', '**/ui/feedback/**', '**/ui/pin/*', '**/ui/pin/**', '**/core/nav/overlay', '**/core/nav/overlay*'],
+    message: 'A holder or flow reports an outcome or takes its prompts injected; the page shows the alert, the PIN sheet or the spinner.',
+  },
+];
+
 // A feature area reaches another only through a named route or the holder registry, never its files.
 const areaOf = (file) => /\/src\/features\/([^/]+)\//.exec(file.split(path.sep).join('/'))?.[1] ?? null;
 const layout = {
@@ -90,6 +99,9 @@ export default tseslint.config(
   ...layer(['src/webview/**'], ['features', 'app']),
   ...layer(['src/features/**'], ['app'], PAYMENT_KIT).map((c) => ({ ...c, ignores: [...(c.ignores ?? []), ...PAYMENT_KIT_PENDING] })),
   { files: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox']) },
+  // Same rule name as the layers above: their patterns are repeated, not replaced.
+  { files: HOLDERS, ignores: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...NO_PROMPTS]) },
+  { files: PAYMENT_KIT_PENDING.filter((f) => /(Flow|Notifier)\.ts$/.test(f)), rules: restrict(['app', 'sandbox'], NO_PROMPTS) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   // Features reach the page and the browser through the platform's ports.
   {

@@ -7,7 +7,7 @@ import { formatMoney } from '../../core/money';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { cardRenewalHolder } from './cardPayNotifier';
+import { cardRenewalHolder } from './cardPayHolders';
 import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 

@@ -7,7 +7,7 @@ import { renderWithHosts } from '../../app/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { resetAll } from '../../ui/navigation/testPages';
 import { CardReplacementPage } from './CardReplacementPage';
-import { cardReplacementHolder } from './cardPayNotifier';
+import { cardReplacementHolder } from './cardPayHolders';
 
 installSandboxServer();
 

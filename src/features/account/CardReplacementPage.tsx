@@ -7,7 +7,7 @@ import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { REPLACEMENT_FEE } from './cardForms';
-import { cardReplacementHolder } from './cardPayNotifier';
+import { cardReplacementHolder } from './cardPayHolders';
 import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 

@@ -10,6 +10,8 @@ import { createActionGuard } from '../../ui/guards/actionGuard';
 import { detailsMemberships, isCardTier } from './membershipRules';
 import { myAccountHolder } from './myAccountNotifier';
 import styles from './account.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { spinnerProgress } from '../../ui/feedback/spinner';
 
 const FALLBACK_LOGO = '/assets/images/Bank/vessa.png';
 
@@ -34,7 +36,8 @@ export function MembershipListing() {
     void guard.run(async () => {
       if (!isCardTier(m)) return navigateToDetails(m);
       let opened: Promise<unknown> | undefined;
-      await notifier.fetchTierData(() => (opened = navigateToDetails(m)));
+      const failure = await notifier.fetchTierData(() => (opened = navigateToDetails(m)), spinnerProgress);
+      if (failure) await handleAPIMessageAlert(failure);
       return opened;
     });
 

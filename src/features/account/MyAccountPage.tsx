@@ -116,8 +116,10 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   // The gold card's header takes the theme's dark text; white on it reads at about 1.6:1.
   const ink = cardColor === Utility.tesseraRegal ? theme.onGold : theme.white;
 
-  const refreshPageFunction = (firstTime = false) =>
-    notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
+  const refreshPageFunction = async (firstTime = false) => {
+    const failure = await notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
+    if (failure) await handleAPIMessageAlert(failure);
+  };
 
   // The customer due-diligence form the home record asks for, once the first load is in.
   const dueDiligenceForm = async () => {

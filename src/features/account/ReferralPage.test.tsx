@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { membershipState } from '../../../sandbox/world/shopperState';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
@@ -61,6 +62,19 @@ describe('the refer-a-friend page', () => {
     expect([sheet.sharedTexts.length, membershipState.actionLogs.length]).toEqual([1, 1]);
   });
 
+  it.each([
+    ['an ended programme', '6018000031', 'S1031', 'The Referral program is ended.'],
+    ['a session the service no longer knows', '6018000001', 'S1001', 'Please try again later.'],
+  ])('%s: the page alerts, and its button closes the page', async (_, card, shopperId, text) => {
+    signInAs(card);
+    if (shopperId === 'S1001') loseNextReply('URL_GET_REFERRAL_INFO', 'timeout');
+    open(shopperId);
+    const alert = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes(text) });
+    expect(pageStack.top?.routeName).toBe('Referral');
+    await userEvent.click(within(alert).getByRole('button'));
+    await waitFor(() => expect(pageStack.top?.routeName).not.toBe('Referral'));
+  });
+
   it('at the cap neither copies nor shares, and says why', async () => {
     signInAs('6018000030');
     open('S1030');
@@ -77,24 +91,18 @@ describe('the refer-a-friend page', () => {
 describe('the referral holder', () => {
   const info = (fields: Partial<ReferralInfo>) => Object.assign(new ReferralInfo(), { Result: 'Success', ...fields });
   const run = async (read: ReferralServices['read']) => {
-    const s = {
-      read,
-      ended: vi.fn(async (close: () => void) => close()),
-      failed: vi.fn(async (_: string | null, close: () => void) => close()),
-    };
-    const n = new ReferralNotifier(s);
-    const close = vi.fn();
-    await n.fetchData(close).catch(() => undefined);
-    return { n, s, close };
+    const n = new ReferralNotifier({ read });
+    const load = await n.fetchData().catch(() => null);
+    return { n, load };
   };
 
   it.each([
-    ['a running programme', async () => info({ ReferralProgrammeEnded: false }), 0, 0, 0],
-    ['an ended programme', async () => info({ ReferralProgrammeEnded: true }), 1, 0, 1],
-    ['a failed read', async () => ReferralInfo.withResult('Time Out'), 0, 1, 1],
-  ])('%s: ended alert %d, failure alert %d, page closed %d', async (_, read, ended, failed, closed) => {
-    const { n, s, close } = await run(read);
-    expect([s.ended.mock.calls.length, s.failed.mock.calls.length, close.mock.calls.length]).toEqual([ended, failed, closed]);
+    ['a running programme', async () => info({ ReferralProgrammeEnded: false }), { kind: 'loaded' }],
+    ['an ended programme', async () => info({ ReferralProgrammeEnded: true }), { kind: 'ended' }],
+    ['a failed read', async () => ReferralInfo.withResult('Time Out'), { kind: 'failed', failure: { type: 'Time Out' } }],
+  ])('%s answers its outcome', async (_, read, expected) => {
+    const { n, load } = await run(read);
+    expect(load).toEqual(expected);
     expect(n.isLoading).toBe(false);
   });
 

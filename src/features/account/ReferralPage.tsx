@@ -15,6 +15,7 @@ import { clipboardPort } from '../../platform/clipboard';
 import { shareSheetPort } from '../../platform/share';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { createActionGuard } from '../../ui/guards/actionGuard';
@@ -22,6 +23,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { referralHolder } from './referralNotifier';
 import type { ReferralArgs } from './routes';
 import styles from './account.module.css';
+import { REFERRAL_ENDED } from './accountRules';
 
 export const CAP_MESSAGE = "TQ! You've earned a max. of RM30 cashback in our Tessera Referral Programme!";
 export const INVITE_TEXT =
@@ -52,7 +54,12 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
   const capped = info?.ReferralMaxCap === true;
   const ready = !h.isLoading && info !== null;
 
-  const referralSetup = () => holder.fetchData(() => route.pop());
+  const referralSetup = async () => {
+    const load = await holder.fetchData();
+    const close = () => route.pop();
+    if (load.kind === 'failed') await handleAPIMessageAlert({ ...load.failure, function: close });
+    else if (load.kind === 'ended') await showStandardAlert({ message: REFERRAL_ENDED, function: close });
+  };
   usePageStart(() => {
     if (started.current) return;
     started.current = true;

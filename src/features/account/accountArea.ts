@@ -3,7 +3,7 @@
 import { CardPaymentByFPX } from './CardPaymentByFPX';
 import { CardPaymentSummary } from './CardPaymentSummary';
 import { CardPaymentWebview } from './CardPaymentWebview';
-import { cardRenewalHolder, cardReplacementHolder } from './cardPayNotifier';
+import { cardRenewalHolder, cardReplacementHolder } from './cardPayHolders';
 import { CardRenewPage } from './CardRenewPage';
 import { CardReplacementPage } from './CardReplacementPage';
 import { MemberShipDetails } from './MemberShipDetails';

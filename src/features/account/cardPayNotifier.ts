@@ -13,8 +13,6 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 
 /** The member fields these screens ask for, repeats included; the address and photo serve the e-mail update. */
 export const CARD_SCREEN_FIELDS = [
@@ -87,16 +85,18 @@ export interface CardScreenServices<T> {
   options(): Promise<T[]>;
   memberRecord(): Promise<ShopperInfoResult>;
   savedCards(tokens: readonly string[]): Promise<PayWithCards>;
+  wait(ms: number): Promise<void>;
+}
+
+/** The load's spinner and its failure alert, handed in where the holders are made. */
+export interface CardScreenPrompts {
   alert(type: string | null, message?: string | null): Promise<void>;
   progress(on: boolean): void;
-  wait(ms: number): Promise<void>;
 }
 
 const common = {
   memberRecord: () => getShopperInfo({ tesseraNumber: null, responseProperties: CARD_SCREEN_FIELDS }),
   savedCards: loadPayWith,
-  alert: (type: string | null, message?: string | null) => handleAPIMessageAlert({ type, message }),
-  progress: (on: boolean) => (on ? void showProgressDialog() : dismissProgressDialog()),
   wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
 };
 
@@ -110,7 +110,10 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
   selectedReloadCard: AutoReloadCard | null = null;
   isLoading = true;
 
-  constructor(private readonly services: CardScreenServices<T>) {
+  constructor(
+    private readonly services: CardScreenServices<T>,
+    private readonly prompts: CardScreenPrompts,
+  ) {
     super();
   }
 
@@ -122,7 +125,7 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
     await this.services.wait(50);
     this.isLoading = true;
     this.notifyListeners();
-    this.services.progress(true);
+    this.prompts.progress(true);
     const options = await this.services.options();
     this.optionList = options;
     if (options.length > 0) this.selectedOption = options[0];
@@ -135,17 +138,17 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
     this.bindedCardList = ordered;
     this.reloadCardList = list;
     this.select(list[0] ?? null);
-    this.services.progress(false);
+    this.prompts.progress(false);
     this.isLoading = false;
     this.notifyListeners();
     onLoaded();
   }
 
   private async failed(type: string | null, message: string | null): Promise<void> {
-    this.services.progress(false);
+    this.prompts.progress(false);
     this.isLoading = false;
     this.notifyListeners();
-    await this.services.alert(type, message);
+    await this.prompts.alert(type, message);
   }
 
   selectOption(option: T): void {
@@ -163,11 +166,16 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
 export type CardRenewalNotifier = CardScreenNotifier<TesseraMembership>;
 export type CardReplacementNotifier = CardScreenNotifier<CardDesign>;
 
-export const cardRenewalHolder = defineHolder(
-  'cardRenewal',
-  () => new CardScreenNotifier<TesseraMembership>({ ...common, options: getMembershipYearsFees }),
-);
-export const cardReplacementHolder = defineHolder(
-  'cardReplacement',
-  () => new CardScreenNotifier<CardDesign>({ ...common, options: getCardDesign }),
-);
+/** Both screens' holders, given the prompts of the pages that draw them. */
+export function defineCardScreenHolders(prompts: CardScreenPrompts) {
+  return {
+    cardRenewalHolder: defineHolder(
+      'cardRenewal',
+      () => new CardScreenNotifier<TesseraMembership>({ ...common, options: getMembershipYearsFees }, prompts),
+    ),
+    cardReplacementHolder: defineHolder(
+      'cardReplacement',
+      () => new CardScreenNotifier<CardDesign>({ ...common, options: getCardDesign }, prompts),
+    ),
+  };
+}

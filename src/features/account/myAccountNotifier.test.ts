@@ -21,8 +21,6 @@ function services(over: Partial<MyAccountServices> = {}) {
     spending: vi.fn(async () => new SpendingSummaryResult('Success', [])),
     cachedRecord: vi.fn(async () => null),
     signedIn: vi.fn(async () => true),
-    alert: vi.fn(async () => undefined),
-    progress: vi.fn(),
     startTimer: vi.fn((tick: () => void, ms: number) => {
       if (timer) clearInterval(timer);
       timer = setInterval(tick, ms);
@@ -141,12 +139,11 @@ describe('loading the hub', () => {
       new ShopperInfoResult('Success', ShopperInfo.fromJson({ Message: 'ok', CurrentGlintsBalanceAmount: 0 })),
       'Something went wrong',
     ],
-  ])('%s alerts, shows the cached one, and loads no transactions and starts no poll', async (_n, answer, alerted) => {
+  ])('%s is reported, shows the cached one, and loads no transactions and starts no poll', async (_n, answer, alerted) => {
     const cached = record({ fullName: 'Cached' });
     const s = services({ memberRecord: vi.fn(async () => answer), cachedRecord: vi.fn(async () => cached) });
     const n = new MyAccountNotifier(s);
-    await n.fetchData();
-    expect(s.alert).toHaveBeenCalledWith(alerted);
+    expect(await n.fetchData()).toEqual({ type: alerted, requirePop: false });
     expect(s.saveRecord).not.toHaveBeenCalled();
     expect([n.response.shopperInfo, n.response.transactionHistories, n.isLoading]).toEqual([cached, [], false]);
     expect(s.transactions).not.toHaveBeenCalled();
@@ -205,12 +202,13 @@ describe('the tier data', () => {
   it.each([
     ['Time Out', true, false],
     ['Something went wrong', false, true],
-  ])('a "%s" answer: onDone %s, alert %s', async (result, runs, alerts) => {
+  ])('a "%s" answer: onDone %s, failure reported %s', async (result, runs, alerts) => {
     const s = services({ spending: vi.fn(async () => new SpendingSummaryResult(result, [])) });
     const done = vi.fn();
-    await withTiers(s).fetchTierData(done);
+    const spinner: boolean[] = [];
+    const failure = await withTiers(s).fetchTierData(done, (on) => spinner.push(on));
     expect(done).toHaveBeenCalledTimes(runs ? 1 : 0);
-    expect(s.alert).toHaveBeenCalledTimes(alerts ? 1 : 0);
-    expect(s.progress).toHaveBeenLastCalledWith(false);
+    expect(failure).toEqual(alerts ? { type: result, requirePop: false } : null);
+    expect(spinner).toEqual([true, false]);
   });
 });

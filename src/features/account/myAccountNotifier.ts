@@ -10,13 +10,12 @@ import type { TransactionHistory } from '../../api/records/topup/transactionHist
 import type { SpendingSummaryResult } from '../../api/records/account/accountRecords';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
 import type { ShopperBalance } from '../../core/records/ShopperBalance';
 import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
 import { tierColorOf, tierInkOf } from '../../core/tierColours';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { checkEKYCStatus, getEkycStatusString } from './accountRules';
 
@@ -116,8 +115,6 @@ export interface MyAccountServices {
   spending(): Promise<SpendingSummaryResult>;
   cachedRecord(): Promise<ShopperInfo | null>;
   signedIn(): Promise<boolean>;
-  alert(result: string | null): Promise<void>;
-  progress(on: boolean): void;
   startTimer(tick: () => void, ms: number): void;
   stopTimer(): void;
 }
@@ -131,9 +128,6 @@ export const myAccountServices: MyAccountServices = {
   spending: getSpendingSummary,
   cachedRecord: () => decodeShopperInfoSP().catch(() => null),
   signedIn: memberLoggedInSP,
-  // The hub stays under the alert, a time-out included: it shows the device copy instead.
-  alert: (result) => handleAPIMessageAlert({ type: result, requirePop: false }),
-  progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
   startTimer: startUpdateBalanceTimer,
   stopTimer: stopUpdateBalanceTimer,
 };
@@ -152,21 +146,27 @@ export class MyAccountNotifier extends ChangeNotifier {
     super();
   }
 
+  /** Loads the hub; a refused or unreadable record leaves the device copy shown, and its failure is answered for the page to alert. */
   async fetchData({
     isEV = false,
     shopperInfo,
-  }: { isEV?: boolean; isFirstTime?: boolean; requireRefresh?: boolean; shopperInfo?: ShopperInfo | null } = {}): Promise<void> {
+  }: {
+    isEV?: boolean;
+    isFirstTime?: boolean;
+    requireRefresh?: boolean;
+    shopperInfo?: ShopperInfo | null;
+  } = {}): Promise<ServiceFailure | null> {
     this.response.transactionHistories = [];
     this.isLoading = true;
     this.notifyListeners();
     if (!this.response.shopperInfo && shopperInfo) this.response.shopperInfo = shopperInfo;
     const answer = await this.services.memberRecord();
     if (!isSuccessText(answer.result) || !answer.shopperInfo || !isMemberRecord(answer.shopperInfo)) {
-      await this.services.alert(isSuccessText(answer.result) ? ApiStatus.ERROR_500 : answer.result);
       this.response.shopperInfo = await this.services.cachedRecord();
       this.isLoading = false;
       this.notifyListeners();
-      return;
+      // The hub stays under the alert, a time-out included: it shows the device copy instead.
+      return { type: isSuccessText(answer.result) ? ApiStatus.ERROR_500 : answer.result, requirePop: false };
     }
     const record = answer.shopperInfo;
     await this.services.saveRecord(record);
@@ -174,7 +174,7 @@ export class MyAccountNotifier extends ChangeNotifier {
     if (isEV) {
       this.isLoading = false;
       this.notifyListeners();
-      return;
+      return null;
     }
     this.getTextandLoadingColor();
     this.checkEKYCStatus(record);
@@ -184,6 +184,7 @@ export class MyAccountNotifier extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     void this.updateBalance();
+    return null;
   }
 
   /** Shows a record read elsewhere (the cached one after a page pushed from the hub returns). */
@@ -230,15 +231,17 @@ export class MyAccountNotifier extends ChangeNotifier {
     this.services.stopTimer();
   }
 
-  /** Attaches each card tier's spending summary; `onDone` runs unless the read was refused (a time-out still runs it). */
-  async fetchTierData(onDone: () => void): Promise<void> {
-    this.services.progress(true);
+  /**
+   * Attaches each card tier's spending summary under the page's spinner; `onDone` runs unless the
+   * read was refused (a time-out still runs it), and a refusal is answered for the page to alert.
+   */
+  async fetchTierData(onDone: () => void, progress: (on: boolean) => void = () => undefined): Promise<ServiceFailure | null> {
+    progress(true);
     const answer = await this.services.spending();
     const result = answer.result ?? '';
     if (!isSuccessText(result) && result.toLowerCase() !== ApiStatus.TIMEOUT.toLowerCase()) {
-      this.services.progress(false);
-      await this.services.alert(result);
-      return;
+      progress(false);
+      return { type: result, requirePop: false };
     }
     if (isSuccessText(result)) {
       for (const m of this.response.shopperInfo?.membership ?? []) {
@@ -252,9 +255,10 @@ export class MyAccountNotifier extends ChangeNotifier {
         }
       }
     }
-    this.services.progress(false);
+    progress(false);
     onDone();
     this.notifyListeners();
+    return null;
   }
 }
 

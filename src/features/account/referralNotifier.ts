@@ -6,23 +6,16 @@ import type { ReferralInfo } from '../../api/records/account/accountRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { REFERRAL_ENDED } from './accountRules';
+import type { ServiceFailure } from '../../core/serviceFailure';
 
 export interface ReferralServices {
   read(): Promise<ReferralInfo>;
-  /** The ended-programme alert; `close` runs after its button. */
-  ended(close: () => void): Promise<void>;
-  /** The service-result alert (signs out on an invalid device); `close` runs after its button. */
-  failed(result: string | null, close: () => void): Promise<void>;
 }
 
-export const referralServices: ReferralServices = {
-  read: getReferralInfo,
-  ended: (close) => showStandardAlert({ message: REFERRAL_ENDED, function: close }),
-  failed: (result, close) => handleAPIMessageAlert({ type: result, function: close }),
-};
+export const referralServices: ReferralServices = { read: getReferralInfo };
+
+/** What the page does after a load: nothing, or an alert after which it closes. */
+export type ReferralLoad = { kind: 'loaded' } | { kind: 'ended' } | { kind: 'failed'; failure: ServiceFailure };
 
 export class ReferralNotifier extends ChangeNotifier {
   referralInfo: ReferralInfo | null = null;
@@ -32,15 +25,15 @@ export class ReferralNotifier extends ChangeNotifier {
     super();
   }
 
-  /** Loads the record; an ended programme or a failure alerts, then `closePage` runs. */
-  async fetchData(closePage: () => void): Promise<void> {
+  /** Loads the record; an ended programme or a failed read is answered for the page to alert and close. */
+  async fetchData(): Promise<ReferralLoad> {
     this.isLoading = true;
     this.notifyListeners();
     try {
       const info = await this.services.read();
       this.referralInfo = info;
-      if (!isSuccessText(info.Result)) await this.services.failed(info.Result, closePage);
-      else if (info.ReferralProgrammeEnded === true) await this.services.ended(closePage);
+      if (!isSuccessText(info.Result)) return { kind: 'failed', failure: { type: info.Result } };
+      return info.ReferralProgrammeEnded === true ? { kind: 'ended' } : { kind: 'loaded' };
     } finally {
       this.isLoading = false;
       this.notifyListeners();

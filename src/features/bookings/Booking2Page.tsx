@@ -13,6 +13,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonCategoryView, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
 import { getTabImage } from '../../ui/dialogs/tabImage';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
 import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
@@ -414,7 +415,8 @@ export function Booking2Page() {
     void AnalyticHelper.updateFirebaseScreenEventNew('Booking2', { className: '_Booking2PageState' });
     // The field starts empty, so the held search starts empty too.
     if (notifier.isSearching) notifier.clearSearch();
-    void Promise.all([notifier.fetchBookingData(), notifier.fetchRSVPData()]);
+    void notifier.fetchBookingData().then((failure) => failure && handleAPIMessageAlert(failure));
+    void notifier.fetchRSVPData();
   });
 
   useEffect(() => {
@@ -433,7 +435,8 @@ export function Booking2Page() {
     pageHostPort.get().blurFocus();
     setText('');
     notifier.clearSearch();
-    await notifier.refreshAll();
+    const failure = await notifier.refreshAll();
+    if (failure) await handleAPIMessageAlert(failure);
   }, [notifier]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const onScroller = useCallback((el: HTMLDivElement | null) => {

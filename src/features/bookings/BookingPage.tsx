@@ -60,10 +60,12 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
 
   const getMerchantList = (options: { filterText?: string; firstTime?: boolean; isFilter?: boolean } = {}) => {
     setUpShown(false);
-    void notifier.fetchData({
-      ...options,
-      onDone: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
-    });
+    void notifier
+      .fetchData({
+        ...options,
+        onDone: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+      })
+      .then((failure) => failure && handleAPIMessageAlert(failure));
   };
 
   // One start per page: StrictMode's trial start asked for the booking options too.

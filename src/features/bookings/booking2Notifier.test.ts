@@ -18,11 +18,10 @@ const EVENTS = [
 ];
 
 function setup(over: Partial<Booking2Services> = {}) {
-  const calls = { bookings: 0, events: 0, alerts: [] as (string | null)[] };
+  const calls = { bookings: 0, events: 0 };
   const io: Booking2Services = {
     bookingOptions: async () => (calls.bookings++, new TenantByCategoryResult('Success', CATEGORIES)),
     events: async () => (calls.events++, EVENTS),
-    alert: async (t) => void calls.alerts.push(t),
     ...over,
   };
   return { n: new Booking2Notifier(io), calls };
@@ -65,16 +64,16 @@ describe('combined bookings and events', () => {
     expect(n.rsvpEvents.map((e) => e.EventId)).toEqual([2]);
   });
 
-  it('shows the events alone, silently, when the options fail, and alerts the failure text', async () => {
-    const { n, calls } = setup({ bookingOptions: async () => new TenantByCategoryResult('No Connection', null) });
-    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
-    expect([n.combinedCategories.map((c) => c.CategoryName), calls.alerts]).toEqual([['RSVP'], ['No Connection']]);
+  it('shows the events alone, silently, when the options fail, and reports the failure text', async () => {
+    const { n } = setup({ bookingOptions: async () => new TenantByCategoryResult('No Connection', null) });
+    const [failure] = await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    expect([n.combinedCategories.map((c) => c.CategoryName), failure]).toEqual([['RSVP'], { type: 'No Connection' }]);
   });
 
   it('drops the events section when the events fail, without a message', async () => {
-    const { n, calls } = setup({ events: async () => Promise.reject(new Error('down')) });
-    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
-    expect([n.combinedCategories.map((c) => c.CategoryName), calls.alerts]).toEqual([['Sports', 'Yoga Studio', 'Dining'], []]);
+    const { n } = setup({ events: async () => Promise.reject(new Error('down')) });
+    const [failure] = await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    expect([n.combinedCategories.map((c) => c.CategoryName), failure]).toEqual([['Sports', 'Yoga Studio', 'Dining'], null]);
   });
 
   it('matches a query of one blank to every text that holds a blank', async () => {

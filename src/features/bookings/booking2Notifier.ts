@@ -9,19 +9,17 @@ import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { getBookingOpt } from '../../api/shopper/shopperLookups';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { bookingItemsOf, rsvpCategory, RSVPItem, type ListableItem } from './listableItems';
 
 export interface Booking2Services {
   bookingOptions: typeof getBookingOpt;
   events: () => Promise<RSVPDto[] | null>;
-  alert: (type: string | null) => Promise<void>;
 }
 
 const services: Booking2Services = {
   bookingOptions: getBookingOpt,
   events: () => RSVPApiHelper.getRsvpEvents(),
-  alert: (type) => handleAPIMessageAlert({ type }),
 };
 
 export class Booking2Notifier extends ChangeNotifier {
@@ -46,15 +44,16 @@ export class Booking2Notifier extends ChangeNotifier {
     return [...(this.rsvpEvents.length > 0 ? [rsvpCategory()] : []), ...this.bookingCategories];
   }
 
-  async fetchBookingData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
-    if (!forceRefresh && this.bookingCategories.length > 0) return;
+  /** The options' failure, for the page to alert; null when they loaded, were kept or a newer fetch took over. */
+  async fetchBookingData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<ServiceFailure | null> {
+    if (!forceRefresh && this.bookingCategories.length > 0) return null;
     const mine = ++this.bookingFetch;
     this.isLoading = true;
     this.notifyListeners();
     let failure: string | null = null;
     try {
       const reply = await this.io.bookingOptions();
-      if (mine !== this.bookingFetch) return;
+      if (mine !== this.bookingFetch) return null;
       if (isSuccessText(reply.result)) {
         this.bookingCategories = reply.list ?? [];
         this.processBookingItems();
@@ -63,12 +62,12 @@ export class Booking2Notifier extends ChangeNotifier {
         failure = reply.result ?? '';
       }
     } catch {
-      if (mine !== this.bookingFetch) return;
+      if (mine !== this.bookingFetch) return null;
       this.bookingCategories = [];
     }
     this.isLoading = false;
     this.notifyListeners();
-    if (failure !== null) await this.io.alert(failure);
+    return failure === null ? null : { type: failure };
   }
 
   async fetchRSVPData(): Promise<void> {
@@ -86,8 +85,9 @@ export class Booking2Notifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async refreshAll(): Promise<void> {
-    await Promise.all([this.fetchBookingData({ forceRefresh: true }), this.fetchRSVPData()]);
+  async refreshAll(): Promise<ServiceFailure | null> {
+    const [failure] = await Promise.all([this.fetchBookingData({ forceRefresh: true }), this.fetchRSVPData()]);
+    return failure;
   }
 
   setSearchQuery(text: string): void {

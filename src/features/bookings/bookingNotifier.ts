@@ -6,7 +6,7 @@ import type { TenantByCategory } from '../../api/records/directory/tenantRecords
 import { getBookingOpt } from '../../api/shopper/shopperLookups';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { fillListPositionValues, filterBookingCategories } from './bookingList';
 
 export interface MerchantsGroup {
@@ -25,6 +25,7 @@ export class BookingNotifier extends ChangeNotifier {
     return this.isFiltering ? this.merchantsGroup.shown : this.merchantsGroup.full;
   }
 
+  /** The list's failure, for the page to alert; null when it loaded, filtered or was superseded. */
   async fetchData({
     filterText = '',
     isFilter = false,
@@ -35,13 +36,13 @@ export class BookingNotifier extends ChangeNotifier {
     isFilter?: boolean;
     firstTime?: boolean;
     onDone?: () => void;
-  }): Promise<void> {
+  }): Promise<ServiceFailure | null> {
     if (isFilter) {
       this.isFiltering = true;
       this.filterList(filterText);
       onDone?.();
       this.notifyListeners();
-      return;
+      return null;
     }
     this.isFiltering = false;
     const mine = ++this.fetches;
@@ -51,7 +52,7 @@ export class BookingNotifier extends ChangeNotifier {
       await new Promise((r) => setTimeout(r, 100));
     }
     const reply = await getBookingOpt();
-    if (mine !== this.fetches) return;
+    if (mine !== this.fetches) return null;
     if (isSuccessText(reply.result)) {
       const list = reply.list ?? [];
       this.merchantsGroup = { full: list, shown: list };
@@ -59,12 +60,12 @@ export class BookingNotifier extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
       onDone?.();
-      return;
+      return null;
     }
     this.merchantsGroup = { full: [], shown: [] };
-    void handleAPIMessageAlert({ type: reply.result });
     this.isLoading = false;
     this.notifyListeners();
+    return { type: reply.result };
   }
 
   filterList(filterText: string): void {

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
+import { endpointPattern } from '../../../sandbox/services/auth';
 import { resetHolders } from '../../core/nav/holders';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 // eslint-disable-next-line no-restricted-imports -- the promotion details open in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
+import { PrefKeys } from '../../core/prefKeys';
+import { preferencesPort } from '../../platform/preferences';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { Directory2 } from './Directory2';
 import { lotText, PromoDetails } from './PromoDetails';
@@ -88,4 +93,14 @@ describe('the promotion view opened at a lot', { timeout: 15_000 }, () => {
     ['G-12', '', 'G-12'],
     [null, 'Centre Court', ''],
   ])('writes lot %j in zone %j as %j', (lotId, zone, text) => expect(lotText({ lotId, zone })).toBe(text));
+});
+
+describe('the directory without its tenants', { timeout: 15_000 }, () => {
+  it('says so in the standard alert, over an empty list', async () => {
+    preferencesPort.get().remove(PrefKeys.allMerchantByStore);
+    watchRequests(endpointPattern('URL_MERCHANTS_BY_TYPE'), () => new HttpResponse('<html>', { status: 500 }));
+    renderWithHosts(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
+    expect(await screen.findByText('Sorry, something went wrong. Please try again.', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
 });

@@ -34,6 +34,7 @@ import { listedZone } from './tenantLists';
 import { TypeSampler } from './TypeSampler';
 import { ShopIcon } from './directoryIcons';
 import styles from './Directory2.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export const SEARCH_DELAY_MS = 500;
 /** Rows drawn beyond the visible band, above and below. */
@@ -131,7 +132,10 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   const getMerchantList = useCallback(
     (filterText?: string) => {
       setShowTop(false);
-      return notifier.fetchData2(filterText ?? null, afterLoad, isPromotionView).finally(() => startTransition(() => setAttempted(true)));
+      return notifier
+        .fetchData2(filterText ?? null, afterLoad, isPromotionView)
+        .then((failure) => void (failure && handleAPIMessageAlert(failure)))
+        .finally(() => startTransition(() => setAttempted(true)));
     },
     [notifier, afterLoad, isPromotionView],
   );

@@ -18,6 +18,7 @@ import { foodHolder } from './foodNotifier';
 import { SearchField } from './SearchField';
 import { storeTypeName } from './tenantLists';
 import styles from './Food.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export const FOOD_SEARCH_DELAY_MS = 200;
 const OVERSCAN_ROWS = 4;
@@ -74,7 +75,7 @@ export function Food() {
   const getMerchantList = (filterText?: string) => {
     setShowTop(false);
     setSelectedTab(null);
-    return notifier.fetchData2(filterText ?? null, afterLoad);
+    return notifier.fetchData2(filterText ?? null, afterLoad).then((failure) => void (failure && handleAPIMessageAlert(failure)));
   };
 
   usePageStart(() => {

@@ -181,7 +181,7 @@ describe('the tenant-list cache', () => {
     expect([callback.mock.calls.length, n.data.merchants.length, n.data.tabs.length]).toEqual([1, 0, 0]);
   });
 
-  it('a failed fetch alerts, keeps the lists empty and skips the callback; the next load tries again', async () => {
+  it('a failed fetch reports its failure, keeps the lists empty and skips the callback; the next load tries again', async () => {
     const calls = watchRequests(
       endpointPattern('URL_MERCHANTS_BY_TYPE'),
       () => new HttpResponse('<html>', { status: 500 }),
@@ -189,9 +189,10 @@ describe('the tenant-list cache', () => {
     );
     const n = new DirectoryNotifier();
     const callback = vi.fn();
-    await n.fetchData2(null, callback, false);
-    expect([callback.mock.calls.length, n.data.merchants.length, overlays.entries.length]).toEqual([0, 0, 1]);
-    await n.fetchData2(null, callback, false);
+    const failure = await n.fetchData2(null, callback, false);
+    expect([callback.mock.calls.length, n.data.merchants.length, overlays.entries.length]).toEqual([0, 0, 0]);
+    expect(failure).toEqual({ type: 'Something went wrong' });
+    expect(await n.fetchData2(null, callback, false)).toBeNull();
     expect([calls.length, callback.mock.calls.length, n.data.merchants.length]).toEqual([2, 1, 1]);
   });
 

@@ -5,7 +5,7 @@ import { getMerchantByLot } from '../../api/content/merchant';
 import type { MerchantWithPromo, TabGroup, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import type { DirectoryHolder } from '../../ui/navigation/holderContracts';
 import { generateTabs, loadTenantGroups, searchTenants } from './tenantLists';
 
@@ -36,18 +36,22 @@ export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder
   /** Each load takes a number; an older load that finishes after a newer one started is dropped. */
   private loads = 0;
 
-  async fetchData2(searchText: string | null, callback: (searchText: string | null) => void, isPromoView: boolean): Promise<void> {
+  /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
+  async fetchData2(
+    searchText: string | null,
+    callback: (searchText: string | null) => void,
+    isPromoView: boolean,
+  ): Promise<ServiceFailure | null> {
     const load = ++this.loads;
     if (this.data.merchants.length === 0) {
       this.notifyListeners();
       const outcome = await loadTenantGroups();
-      if (load !== this.loads) return;
+      if (load !== this.loads) return null;
       if ('failure' in outcome) {
         this.data.merchants = [];
         this.data.filteredMerchants = this.data.merchants;
-        void handleAPIMessageAlert({ type: outcome.failure });
         this.notifyListeners();
-        return;
+        return { type: outcome.failure };
       }
       this.data.merchants = allTenantsOf(outcome.groups);
       this.filterList(isPromoView, searchText);
@@ -59,6 +63,7 @@ export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder
       setTimeout(() => this.notifyListeners(), 50);
     }
     this.notifyListeners();
+    return null;
   }
 
   filterList(isPromoView: boolean, searchText: string | null): void {

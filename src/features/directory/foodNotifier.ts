@@ -4,7 +4,7 @@
 import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { MerchantsGroupCombineResponse2 } from './directoryNotifier';
 import { generateTabs, loadTenantGroups, searchTenants } from './tenantLists';
 
@@ -16,21 +16,21 @@ export class FoodNotifier extends ChangeNotifier {
   readonly data = new MerchantsGroupCombineResponse2();
   private loads = 0;
 
-  async fetchData2(searchText: string | null, callback: (searchText: string | null) => void): Promise<void> {
+  /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
+  async fetchData2(searchText: string | null, callback: (searchText: string | null) => void): Promise<ServiceFailure | null> {
     const load = ++this.loads;
     if (this.data.merchants.length === 0) {
       this.isLoading = true;
       this.notifyListeners();
       const outcome = await loadTenantGroups();
-      if (load !== this.loads) return;
+      if (load !== this.loads) return null;
       if ('failure' in outcome) {
         this.data.merchants = [];
         this.data.filteredMerchants = [];
         this.data.tabs = [];
-        void handleAPIMessageAlert({ type: outcome.failure });
         this.isLoading = false;
         this.notifyListeners();
-        return;
+        return { type: outcome.failure };
       }
       this.data.merchants = foodTenantsOf(outcome.groups);
       this.filterList(searchText);
@@ -43,6 +43,7 @@ export class FoodNotifier extends ChangeNotifier {
       setTimeout(() => this.notifyListeners(), 50);
     }
     this.notifyListeners();
+    return null;
   }
 
   filterList(searchText: string | null): void {

@@ -24,6 +24,7 @@ import { eventHolder } from './eventNotifier';
 import { type DateTimeContent, midnightOf, monthTiles } from './eventRules';
 import type { EventPageArgs } from './routes';
 import styles from './EventPage.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 const logo = (
   <span className={styles.logoCircle}>
@@ -64,7 +65,8 @@ export function EventPage(args: EventPageArgs = {}) {
   const load = useCallback(async () => {
     const today = midnightOf(new Date());
     setDay(today);
-    await notifier.fetchData(today);
+    const failure = await notifier.fetchData(today);
+    if (failure) void handleAPIMessageAlert(failure);
     if (notifier.isLoading) return;
     if (given) {
       const at = notifier.data.dayEvents.findIndex((e) => e.eventId === given.eventId);

@@ -7,7 +7,7 @@ import { Happening } from '../../api/records/directory/happeningRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getEventsSP } from '../../core/contentPrefs';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { eventsOfDay } from './eventRules';
 
 export class EventCombineResponse {
@@ -31,7 +31,11 @@ export class EventNotifier extends ChangeNotifier {
   readonly data = new EventCombineResponse();
   private loads = 0;
 
-  async fetchData(day: Date, { events = [], isFilter = false }: { events?: readonly Happening[]; isFilter?: boolean } = {}): Promise<void> {
+  /** The events' failure, for the page to alert; null when they loaded or a newer load took over. */
+  async fetchData(
+    day: Date,
+    { events = [], isFilter = false }: { events?: readonly Happening[]; isFilter?: boolean } = {},
+  ): Promise<ServiceFailure | null> {
     const load = ++this.loads;
     this.isLoading = true;
     this.data.allEvents = [];
@@ -44,21 +48,21 @@ export class EventNotifier extends ChangeNotifier {
       if (cached) all = cached;
       else {
         const reply = await getWhathappening();
-        if (load !== this.loads) return;
+        if (load !== this.loads) return null;
         if (!isSuccessText(reply.result)) {
-          void handleAPIMessageAlert({ type: reply.result });
           this.isLoading = false;
           this.notifyListeners();
-          return;
+          return { type: reply.result };
         }
         all = reply.list ?? [];
       }
     }
-    if (load !== this.loads) return;
+    if (load !== this.loads) return null;
     this.data.allEvents = all;
     this.data.dayEvents = eventsOfDay(all, day);
     this.isLoading = false;
     this.notifyListeners();
+    return null;
   }
 }
 

@@ -84,12 +84,12 @@ describe('the events holder', () => {
     expect([seen.length, n.data.allEvents.length, n.isLoading]).toEqual([calls, events, false]);
   });
 
-  it('a failed fetch with no cache alerts once, leaves both lists empty and stops loading', async () => {
+  it('a failed fetch with no cache reports its failure, raises no alert itself, leaves both lists empty and stops loading', async () => {
     signInAs();
     watchRequests(endpointPattern('URL_HAPPENING'), () => new HttpResponse('<html>', { status: 500 }));
     const n = new EventNotifier();
-    await n.fetchData(at(1));
-    expect([overlays.entries.length, n.data.allEvents.length, n.data.dayEvents.length, n.isLoading]).toEqual([1, 0, 0, false]);
+    expect(await n.fetchData(at(1))).toEqual({ type: 'Something went wrong' });
+    expect([overlays.entries.length, n.data.allEvents.length, n.data.dayEvents.length, n.isLoading]).toEqual([0, 0, 0, false]);
   });
 
   it('filtering takes the given list and reads nothing', async () => {

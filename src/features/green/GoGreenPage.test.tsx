@@ -77,7 +77,7 @@ describe('the green page', () => {
     let loaded!: () => void;
     const load = vi
       .spyOn(GreenNotifier.prototype, 'fetchGreenBasic')
-      .mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+      .mockImplementation(() => new Promise<null>((resolve) => (loaded = () => resolve(null))));
     const hosts = open('green/co2tracker');
     await screen.findByTestId('green-balance', {}, { timeout: 5000 });
     expect(load).toHaveBeenCalled();

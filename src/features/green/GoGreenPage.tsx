@@ -26,6 +26,8 @@ import { greenHolder } from './greenNotifier';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import type { GoGreenArgs } from './routes';
 import styles from './green.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
 
 const TILES = [
   { key: 'g_tnc', icon: 'assets/images/GoGreen/greencentre.svg', title: 'VALECYCLE\nCENTRE' },
@@ -100,7 +102,12 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
     if (friend !== null) openGame(friend);
   };
 
-  const getGreenInfo = () => notifier.fetchGreenBasic();
+  const getGreenInfo = async () => {
+    const failure = await notifier.fetchGreenBasic();
+    if (!failure) return;
+    dismissProgressDialog();
+    void handleAPIMessageAlert(failure);
+  };
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Green', { className: '_GoGreenState' }).catch(() => undefined);

@@ -4,11 +4,7 @@ import { ClaimRecycleResult, GreenInfoBasicResult } from '../../api/records/gree
 import { filterLabelsOf, filterTransactions, GreenNotifier } from './greenNotifier';
 
 const api = vi.hoisted(() => ({ getGreenBasicInfo: vi.fn(), getGreenHistory: vi.fn(), claimRecycleOrder: vi.fn() }));
-const alerts = vi.hoisted(() => ({ standard: vi.fn(), api: vi.fn() }));
 vi.mock('../../api/green/greenProgramme', () => api);
-vi.mock('../../ui/feedback/standardAlert', () => ({ showStandardAlert: alerts.standard }));
-vi.mock('../../ui/feedback/serviceResultAlert', () => ({ handleAPIMessageAlert: alerts.api }));
-vi.mock('../../ui/feedback/spinner', () => ({ showProgressDialog: () => Promise.resolve(), dismissProgressDialog: () => undefined }));
 
 const tx = (id: number, sub: string | null) => GreenTransaction.fromJson({ id, greenPointTypeDisplaySubTitle: sub });
 
@@ -19,11 +15,7 @@ function later<T>() {
   return { promise, give };
 }
 
-beforeEach(() => {
-  vi.resetAllMocks();
-  alerts.standard.mockImplementation(async (o: { function?: () => void }) => o.function?.());
-  alerts.api.mockImplementation(async (o: { function?: () => void }) => o.function?.());
-});
+beforeEach(() => vi.resetAllMocks());
 
 describe('the history filter', () => {
   it.each([
@@ -68,14 +60,13 @@ describe('loads', () => {
     expect([g.transCombine.trans.map((t) => t.id), g.transCombine.filterLabels, g.loading]).toEqual([[2], ['All', 'Recycle'], false]);
   });
 
-  it('keeps a failed account reply and shows its alert once the load has ended', async () => {
+  it('keeps a failed account reply and reports its failure once the load has ended', async () => {
     const failed = new GreenInfoBasicResult();
     failed.resultText = 'Time Out';
     api.getGreenBasicInfo.mockResolvedValue(failed);
     const g = new GreenNotifier();
-    await g.fetchGreenBasic();
+    expect(await g.fetchGreenBasic()).toEqual({ type: 'Time Out', message: null });
     expect([g.basicResult, g.loading]).toEqual([failed, false]);
-    expect(alerts.api).toHaveBeenCalledWith({ type: 'Time Out', message: null });
   });
 });
 
@@ -83,29 +74,34 @@ describe('claiming a recycle order', () => {
   const reply = (resultText: string, message: string | null = null) =>
     Object.assign(new ClaimRecycleResult(resultText === 'Success', null), { resultText, message });
 
-  it("claims once per scan and runs the success callback from the alert's button", async () => {
+  it('claims once per scan under one spinner; the scan during the claim is answered as busy', async () => {
     const answer = later<ClaimRecycleResult>();
     api.claimRecycleOrder.mockReturnValue(answer.promise);
     const g = new GreenNotifier();
-    const ok = vi.fn();
-    const first = g.fetchQRData('CP-ZT55', ok, 'RO-7010', vi.fn());
-    const second = g.fetchQRData('CP-ZT55', ok, 'RO-7010', vi.fn());
+    const spinner: boolean[] = [];
+    const first = g.fetchQRData('CP-ZT55', 'RO-7010', (on) => spinner.push(on));
+    const second = g.fetchQRData('CP-ZT55', 'RO-7010', (on) => spinner.push(on));
     answer.give(reply('Success'));
-    await Promise.all([first, second]);
+    expect(await Promise.all([first, second])).toEqual([{ kind: 'claimed' }, { kind: 'busy' }]);
     expect(api.claimRecycleOrder).toHaveBeenCalledExactlyOnceWith('CP-ZT55', 'RO-7010');
-    expect(alerts.standard).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Info', message: 'Earned Green Points (GP) successfully.' }),
-    );
-    expect(ok).toHaveBeenCalledOnce();
+    expect(spinner).toEqual([true, false]);
   });
 
-  it("shows a refusal with the host's message and resumes the scanner from its button", async () => {
+  it("reports a refusal with the host's message, and takes the next claim", async () => {
     api.claimRecycleOrder.mockResolvedValue(reply('Please try again', 'This recycling order has already been claimed.'));
-    const resume = vi.fn();
-    await new GreenNotifier().fetchQRData('CP-LM27', vi.fn(), 'RO-7002', resume);
-    expect(alerts.api).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'Please try again', message: 'This recycling order has already been claimed.' }),
-    );
-    expect(resume).toHaveBeenCalledOnce();
+    const g = new GreenNotifier();
+    expect(await g.fetchQRData('CP-LM27', 'RO-7002')).toEqual({
+      kind: 'refused',
+      failure: { type: 'Please try again', message: 'This recycling order has already been claimed.' },
+    });
+    expect((await g.fetchQRData('CP-LM27', 'RO-7002')).kind).toBe('refused');
+  });
+
+  it('frees the claim for the next scan when the request throws', async () => {
+    api.claimRecycleOrder.mockRejectedValueOnce(new Error('unreadable')).mockResolvedValueOnce(reply('Success'));
+    const g = new GreenNotifier();
+    const spinner: boolean[] = [];
+    await expect(g.fetchQRData('CP-ZT55', 'RO-7010', (on) => spinner.push(on))).rejects.toThrow('unreadable');
+    expect([await g.fetchQRData('CP-ZT55', 'RO-7010'), spinner]).toEqual([{ kind: 'claimed' }, [true, false]]);
   });
 });

@@ -7,10 +7,9 @@ import { claimRecycleOrder, getGreenBasicInfo, getGreenHistory } from '../../api
 import { GreenTransCombine, type GreenTransaction } from '../../api/records/green/greenRecords';
 import { ClaimRecycleResult, GreenInfoBasicResult } from '../../api/records/green/greenResults';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import type { GreenClaim } from '../../ui/navigation/holderContracts';
 
 export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
 export const ALL_LABEL = 'All';
@@ -62,7 +61,8 @@ export class GreenNotifier extends ChangeNotifier {
     this.loadedOnce = true;
   }
 
-  async fetchGreenBasic(): Promise<void> {
+  /** The account's failure, for the page to alert; null when it loaded or a newer load took over. */
+  async fetchGreenBasic(): Promise<ServiceFailure | null> {
     const seq = ++this.basicSeq;
     this.begin();
     this.notifyListeners();
@@ -72,12 +72,13 @@ export class GreenNotifier extends ChangeNotifier {
     } finally {
       this.end();
     }
-    if (seq !== this.basicSeq) return this.notifyListeners();
+    if (seq !== this.basicSeq) {
+      this.notifyListeners();
+      return null;
+    }
     this.basicResult = reply;
-    if (isSuccessText(reply.resultText)) return this.notifyListeners();
-    dismissProgressDialog();
     this.notifyListeners();
-    void handleAPIMessageAlert({ type: reply.resultText, message: reply.message });
+    return isSuccessText(reply.resultText) ? null : { type: reply.resultText, message: reply.message };
   }
 
   async fetchGreenTransaction({ filterText = '', isFilter = false, trans = null }: FetchTransactionOptions = {}): Promise<void> {
@@ -103,21 +104,17 @@ export class GreenNotifier extends ChangeNotifier {
   }
 
   /** One claim at a time: a second scan's claim while one is answered is not sent. */
-  async fetchQRData(claimPass: string, onSuccess: () => void, recycleOrderId: string, onFailure: () => void): Promise<void> {
-    if (this.claiming) return;
+  async fetchQRData(claimPass: string, recycleOrderId: string, progress: (on: boolean) => void = () => undefined): Promise<GreenClaim> {
+    if (this.claiming) return { kind: 'busy' };
     this.claiming = true;
+    progress(true);
     try {
-      void showProgressDialog();
       const reply = await claimRecycleOrder(claimPass, recycleOrderId);
       this.claimResult = reply;
-      dismissProgressDialog();
-      if (isSuccessText(reply.resultText)) {
-        await showStandardAlert({ title: 'Info', message: CLAIM_SUCCESS, function: onSuccess });
-      } else {
-        await handleAPIMessageAlert({ type: reply.resultText, message: reply.message, function: onFailure });
-      }
+      if (isSuccessText(reply.resultText)) return { kind: 'claimed' };
+      return { kind: 'refused', failure: { type: reply.resultText, message: reply.message } };
     } finally {
-      dismissProgressDialog();
+      progress(false);
       this.claiming = false;
     }
   }

@@ -10,6 +10,7 @@ import { secureStorePort } from '../../platform/secureStore';
 import { logOut, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { resetSessionState, sessionState } from '../../ui/navigation/sessionState';
 import { HomeCombineResponse } from './HomeCombineResponse';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { HomeNotifier, tierColorOf, tierInkOf } from './HomeNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { sandboxServer } from '../../../sandbox/serve/node';
@@ -25,7 +26,7 @@ afterEach(() => {
 
 describe('home refresh', () => {
   it("clears a guest's data, runs the callback and fills the version text", async () => {
-    const home = new HomeNotifier();
+    const home = new HomeNotifier(handleAPIMessageAlert);
     home.homeData.notificationCount = 4;
     const done = vi.fn();
     await home.fetchData({ function: done });
@@ -42,7 +43,7 @@ describe('home refresh', () => {
   it("renews a signed-in member's record through the silent sign-in check and keeps it", async () => {
     signInAs('6018000002');
     await secureStorePort.get().set(SecureKeys.loginPin, '246810');
-    const home = new HomeNotifier();
+    const home = new HomeNotifier(handleAPIMessageAlert);
     const done = vi.fn();
     await home.fetchData({ function: done });
     expect(done).toHaveBeenCalledOnce();
@@ -65,7 +66,7 @@ describe('home refresh', () => {
         return undefined;
       }),
     );
-    const home = new HomeNotifier();
+    const home = new HomeNotifier(handleAPIMessageAlert);
     const done = vi.fn();
     const fetching = home.fetchData({ function: done });
     await sent;
@@ -86,7 +87,7 @@ describe('home refresh', () => {
     world.refusedDevices.add('test-device-0001');
     const signOut = vi.fn(async () => undefined);
     sessionState().forcedSignOut = signOut;
-    const home = new HomeNotifier();
+    const home = new HomeNotifier(handleAPIMessageAlert);
     const done = vi.fn();
     await home.fetchData({ function: done });
     expect(done).not.toHaveBeenCalled();

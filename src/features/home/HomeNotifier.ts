@@ -7,6 +7,7 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
 import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, getRegalMemberSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
@@ -18,11 +19,10 @@ import { tierColorOf, tierInkOf } from '../../core/tierColours';
 import { deviceInfoPort } from '../../platform/device';
 import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { sessionState } from '../../ui/navigation/sessionState';
-import type { ServiceResultAlertOptions } from '../../ui/feedback/serviceResultAlert';
 import { HomeCombineResponse } from './HomeCombineResponse';
 
-const showServiceAlert = (options: ServiceResultAlertOptions) =>
-  import('../../ui/feedback/serviceResultAlert').then((m) => m.handleAPIMessageAlert(options));
+/** The standard handling of a result text, which the app's holder registry hands in; `function` runs from its button. */
+export type HomeAlert = (options: ServiceFailure & { function?: () => void }) => Promise<void>;
 
 /** The fields the silent sign-in check asks for. */
 export const HOME_REFRESH_FIELDS = VERIFY_LOGIN_FIELDS_PREFIX + SHOPPER_INFO_FIELDS;
@@ -52,8 +52,13 @@ export class HomeNotifier extends ChangeNotifier {
   lastClickedNotificationId: string | null = null;
   notificationClickCallback: ((notification: unknown) => void) | null = null;
   private pollCount = 0;
+
   /** Each poll's number, so a late answer of an earlier poll cannot stop the current one. */
   private poll = 0;
+
+  constructor(private readonly alert: HomeAlert) {
+    super();
+  }
 
   private setTier(color: string): void {
     this.tierColor = color;
@@ -151,8 +156,7 @@ export class HomeNotifier extends ChangeNotifier {
       await logOut({ isroute: false });
       this.homeData.shopperInfo = null;
     }
-    // The alert's code stays out of the first load; the home page fetches it once it has drawn.
-    void showServiceAlert({
+    void this.alert({
       message: answer.message,
       type: answer.result,
       requirePop: false,

@@ -4,10 +4,10 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getAllNotification, markAsReadNotification } from '../../api/content/inbox';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { checkAutoReadInboxSP, updateAutoReadNotificationSP } from '../../core/appStatePrefs';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { isInboxLoaded, setInboxLoaded } from '../../ui/navigation/session';
 import { unreadCount } from './inbox/inboxRules';
 
@@ -25,7 +25,8 @@ export class NotificationNotifier extends ChangeNotifier {
   /** Each fetch's number: the reply of an older fetch that answers late is dropped. */
   private fetches = 0;
 
-  async fetchData({ onUnreadCount, onAutoRead, firstTime = false }: InboxFetchOptions = {}): Promise<void> {
+  /** The inbox's failure, for the page to alert; null when it loaded or a newer fetch took over. */
+  async fetchData({ onUnreadCount, onAutoRead, firstTime = false }: InboxFetchOptions = {}): Promise<ServiceFailure | null> {
     const run = ++this.fetches;
     const current = () => run === this.fetches;
     const signedIn = await memberLoggedInSP();
@@ -36,12 +37,11 @@ export class NotificationNotifier extends ChangeNotifier {
         this.notifyListeners();
       }
       const answer = await getAllNotification();
-      if (!current()) return;
+      if (!current()) return null;
       if (!isSuccessText(answer.result)) {
-        void handleAPIMessageAlert({ type: answer.result, requirePop: false });
         this.isLoading = false;
         this.notifyListeners();
-        return;
+        return { type: answer.result, requirePop: false };
       }
       const list = answer.list ?? [];
       this.notifications = list;
@@ -50,15 +50,16 @@ export class NotificationNotifier extends ChangeNotifier {
         if (first.id !== null) await markAsReadNotification([String(first.id)]).catch(() => undefined);
         first.isRead = true;
       }
-      if (!current()) return;
+      if (!current()) return null;
       onUnreadCount?.(unreadCount(list));
       if (autoRead && first) onAutoRead?.(first);
       await updateAutoReadNotificationSP(false);
     }
-    if (!current()) return;
+    if (!current()) return null;
     this.isLoading = false;
     setInboxLoaded(true);
     this.notifyListeners();
+    return null;
   }
 }
 

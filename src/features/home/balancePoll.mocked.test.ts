@@ -15,7 +15,7 @@ const answer = (balance: number, result = 'Success') => new ShopperBalance(balan
 /** A signed-in member holding 50.00; the reads answer `replies` in turn, the last repeating. */
 function member(...replies: ShopperBalance[]) {
   preferencesPort.get().setBool(PrefKeys.loggedIn, true);
-  const home = new HomeNotifier();
+  const home = new HomeNotifier(async () => undefined);
   home.homeData.shopperInfo = ShopperInfo.fromJson({ CurrentGlintsBalanceAmount: 50 });
   let n = 0;
   balances.read.mockImplementation(async () => replies[Math.min(n++, replies.length - 1)]);

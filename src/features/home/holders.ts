@@ -2,11 +2,13 @@
 
 import { defineHolder } from '../../core/nav/holders';
 import { ContentSettingNotifier } from './ContentSettingNotifier';
-import { HomeNotifier } from './HomeNotifier';
+import { HomeNotifier, type HomeAlert } from './HomeNotifier';
 import { MenuNotifier } from './MenuNotifier';
 import { ThemeNotifier } from './ThemeNotifier';
 
 export const menuHolder = defineHolder('menu', () => new MenuNotifier());
-export const homeHolder = defineHolder('home', () => new HomeNotifier());
+// The alert's code stays out of the first load: it is fetched when a refresh first fails.
+const serviceAlert: HomeAlert = (options) => import('../../ui/feedback/serviceResultAlert').then((m) => m.handleAPIMessageAlert(options));
+export const homeHolder = defineHolder('home', () => new HomeNotifier(serviceAlert));
 export const contentSettingsHolder = defineHolder('contentSettings', () => new ContentSettingNotifier());
 export const themeHolder = defineHolder('theme', () => new ThemeNotifier());

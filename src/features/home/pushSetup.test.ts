@@ -14,7 +14,7 @@ async function setUp(status: boolean | null, signedIn = true) {
   pushPort.install(push);
   const registerDevice = vi.fn();
   const onTap = vi.fn();
-  const stop = await initOneSignal(new HomeNotifier(), onTap, { push, prefs, appId: 'app-1', registerDevice });
+  const stop = await initOneSignal(new HomeNotifier(async () => undefined), onTap, { push, prefs, appId: 'app-1', registerDevice });
   return { push, registerDevice, onTap, stop };
 }
 

@@ -68,7 +68,10 @@ function useAccountBalance(): { balance: number | null; refreshBalance: () => vo
     return () => account.removeListener(redraw);
   }, [account]);
   const refreshBalance = () => {
-    if (isHolderRegistered('myAccount')) void loadHolder('myAccount').then((a) => a.fetchData({ isEV: true }));
+    if (isHolderRegistered('myAccount'))
+      void loadHolder('myAccount')
+        .then((a) => a.fetchData({ isEV: true }))
+        .then((failure) => failure && handleAPIMessageAlert(failure));
   };
   // No member record read: no balance to show.
   return { balance: account?.response.shopperInfo?.currentGlintsBalanceAmount ?? null, refreshBalance };

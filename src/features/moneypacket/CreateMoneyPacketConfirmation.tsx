@@ -2,7 +2,7 @@
 // answer the dialog shows the created packet, and every way of closing it hands the packet's
 // reference back; a payment without a trustworthy answer closes it as an unknown outcome.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
@@ -13,10 +13,10 @@ import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
-import { useActionGuard } from '../../ui/guards/actionGuard';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import { amountOfText, confirmationMapping } from './createRules';
-import { payPacket } from './packetPayment';
+import { CreatePacketFlow, createPacketServices } from './createPacketFlow';
 import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
 
@@ -34,13 +34,12 @@ const paragraphStyle = { body: { fontFamily: 'Figtree', color: '#fff' } };
 
 export function CreateMoneyPacketConfirmation({ request, member, info }: CreateMoneyPacketConfirmationProps) {
   const route = useOverlayRoute();
-  // Held from the tap on "Confirm" until the payment's outcome is known.
-  const { run } = useActionGuard();
   const showPaymentPINScreen = usePaymentPINSheet();
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<SendPaymentLogResult | null>(null);
   const mapping = confirmationMapping(info, request);
   const total = currencyFormatter(amountOfText(request.TotalFee ?? '') ?? 0);
+  const flowRef = useRef<CreatePacketFlow | null>(null);
 
   function backToPreviousPage() {
     if (sending) return;
@@ -48,34 +47,17 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
     route.close(reference ? { reference } : undefined);
   }
 
-  async function createMoneyPacket() {
-    if (!member.cardNumber) return void showStandardAlert({ message: 'Invalid Request' });
-    setSending(true);
-    const outcome = await payPacket(request);
-    if (outcome.kind === 'done') {
-      setResult(outcome.result);
-      setSending(false);
-      return;
-    }
-    if (outcome.kind === 'unknown') {
-      // The money may have moved: this request is spent, and the page settles it by reloading.
-      route.close({ unknown: true } satisfies ConfirmationResult);
-      return;
-    }
-    setSending(false);
-    await showStandardAlert({ message: outcome.message });
-  }
-
+  // Made at the first tap and kept, so its guard spans every later tap of this dialog.
   async function confirm() {
-    let verified = false;
-    await showPaymentPINScreen({
-      title: info.Heading,
-      amount: total,
-      purpose: TITLE,
-      isUpdatePaymentPin: true,
-      onDone: () => (verified = true),
+    flowRef.current ??= new CreatePacketFlow({ request, member, heading: info.Heading, total, sending: setSending }, createPacketServices, {
+      alert: (message) => showStandardAlert({ message }),
+      pin: (title, amount) =>
+        confirmWithPaymentPin({ title, amount, purpose: TITLE, isUpdatePaymentPin: true }, undefined, showPaymentPINScreen),
     });
-    if (verified) await createMoneyPacket();
+    const outcome = await flowRef.current.confirm();
+    if (outcome?.kind === 'created') setResult(outcome.result);
+    // The money may have moved: this request is spent, and the page settles it by reloading.
+    else if (outcome?.kind === 'unknown') route.close({ unknown: true } satisfies ConfirmationResult);
   }
 
   const after = result !== null;
@@ -112,7 +94,7 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
                 <div className={styles.fromName}>{member.fullName ?? ''}</div>
                 {request.Remark ? <div className={styles.greeting}>{request.Remark}</div> : null}
                 <div className={styles.cardButtons}>
-                  <button type="button" className={styles.pill} onClick={() => void run(confirm)}>
+                  <button type="button" className={styles.pill} onClick={() => void confirm()}>
                     Confirm
                   </button>
                   <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={backToPreviousPage}>

@@ -24,9 +24,12 @@ import {
 import type { ScanMode } from './scanRouting';
 import { MyQrTab } from './MyQrTab';
 import { qrScannerHolder } from './qrScannerNotifier';
-import { ScannerFlow, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
+import { ScannerFlow, SCANNER_SCREEN_NAME, type ScannerPrompts, type ScannerQRArgs } from './scannerFlow';
 import styles from './scanner.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { spinnerProgress } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 
@@ -36,6 +39,12 @@ const TITLES: Record<ScanMode, string> = {
   valet: 'Scan Valet QR Code',
   ev: 'Scan QR',
   default: 'Scan QR',
+};
+
+const scannerPrompts: ScannerPrompts = {
+  alert: showStandardAlert,
+  resultAlert: handleAPIMessageAlert,
+  progress: spinnerProgress,
 };
 
 export function ScannerQR(args: ScannerQRArgs) {
@@ -60,19 +69,23 @@ export function ScannerQR(args: ScannerQRArgs) {
 
   const [flow] = useState(
     () =>
-      new ScannerFlow(args, {
-        stopCamera,
-        startCamera: () =>
-          void cameraGranted().then((ok) => {
-            if (!onScreen.current) return;
-            setGranted(ok);
-            if (!ok) return;
-            setShowResume(false);
-            // The browser may have no camera or fail to start it; the page stays usable with the gallery.
-            void camera.start().then((started) => !started && setShowResume(true));
-          }),
-        pop: (result) => route.pop(result),
-      }),
+      new ScannerFlow(
+        args,
+        {
+          stopCamera,
+          startCamera: () =>
+            void cameraGranted().then((ok) => {
+              if (!onScreen.current) return;
+              setGranted(ok);
+              if (!ok) return;
+              setShowResume(false);
+              // The browser may have no camera or fail to start it; the page stays usable with the gallery.
+              void camera.start().then((started) => !started && setShowResume(true));
+            }),
+          pop: (result) => route.pop(result),
+        },
+        scannerPrompts,
+      ),
   );
   const member = useNotifier(flow, (f) => f.member);
   const mode = flow.mode;

@@ -42,7 +42,7 @@ function setUp({
   shortfall = false,
 }: Setup = {}) {
   signInAs(DANIEL.card);
-  const notifier = new ScanNPayNotifier();
+  const notifier = new ScanNPayNotifier({ resultAlert: async () => undefined, progress: () => undefined });
   notifier.data.merchantInfo = MerchantInfo.fromJson({
     MerchantId: 'M2001',
     ShopName: 'Kopi Corner',

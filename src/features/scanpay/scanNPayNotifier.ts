@@ -13,12 +13,11 @@ import { getMerchantInfo } from '../../api/wallet/merchantSummary';
 import { getEVoucherList } from '../../api/wallet/vouchers';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { getAppSettingSP } from '../../core/contentPrefs';
 import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 import { brandText, typeText } from './payWith';
 import type { TopUpAndPayRequest } from '../../ui/navigation/holderContracts';
@@ -55,7 +54,18 @@ export interface FetchOptions {
   onLoaded: () => void;
 }
 
+/** The load's spinner and its failure alert, handed in where the holder is made. */
+export interface ScanNPayPrompts {
+  /** The standard handling of a result text; `function` runs from its button. */
+  resultAlert(options: ServiceFailure & { function?: () => void }): Promise<void>;
+  progress(on: boolean): void;
+}
+
 export class ScanNPayNotifier extends ChangeNotifier {
+  constructor(private readonly prompts: ScanNPayPrompts) {
+    super();
+  }
+
   /** The top-up-and-pay sheet for a page of another area that pays from the balance; loads with its first use. */
   showTopUpAndPay(request: TopUpAndPayRequest): Promise<boolean> {
     return import('./TopUpAndPayDialog').then((m) => m.showTopUpAndPayDialog(request));
@@ -91,7 +101,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
     d.eVouchers = [];
     d.selectedPayWith = null;
     this.notifyListeners();
-    void showProgressDialog();
+    this.prompts.progress(true);
     void clearPaymentSP();
 
     const cached = await getAppSettingSP();
@@ -100,7 +110,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
     const summary = await getMerchantInfo(merchantId, MERCHANT_FIELDS);
     if (!isSuccessText(summary.result)) {
       this.stopLoading(false);
-      await handleAPIMessageAlert({ title: 'Info', type: summary.result, message: summary.message, function: onBack });
+      await this.prompts.resultAlert({ title: 'Info', type: summary.result, message: summary.message, function: onBack });
       return;
     }
     d.merchantInfo = summary.merchantInfo;
@@ -127,7 +137,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
     });
     if (!isSuccessText(saved.Result)) {
       this.stopLoading(false);
-      await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, requirePop: true });
+      await this.prompts.resultAlert({ type: saved.Result, message: saved.Message, requirePop: true });
       return;
     }
     d.bindedCards = cards;
@@ -153,7 +163,7 @@ export class ScanNPayNotifier extends ChangeNotifier {
   }
 
   private stopLoading(loaded: boolean) {
-    dismissProgressDialog();
+    this.prompts.progress(false);
     this.isLoaded = loaded;
     this.isLoading = false;
     this.notifyListeners();

@@ -7,7 +7,7 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { WalletTexts } from '../../ui/navigation/walletGates';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { ScannerFlow } from './scannerFlow';
+import { ScannerFlow, type ScannerPrompts } from './scannerFlow';
 
 const api = vi.hoisted(() => ({
   balances: [] as (number | null)[],
@@ -27,9 +27,6 @@ vi.mock('../../api/shopper/balance', () => ({
   }),
 }));
 
-vi.mock('../../ui/feedback/standardAlert', () => ({
-  showStandardAlert: vi.fn(async (o: { message?: string; function?: () => void }) => void api.alerts.push(o)),
-}));
 vi.mock('../../api/wallet/qrStrings', () => ({
   examineQR: vi.fn(async (code: string) => {
     api.examined.push(code);
@@ -50,8 +47,13 @@ vi.mock('../../core/nav/routes', () => ({
 }));
 
 const page = { stopCamera: async () => undefined, startCamera: () => undefined, pop: () => undefined };
+const prompts: ScannerPrompts = {
+  alert: async (o) => void api.alerts.push(o),
+  resultAlert: async () => undefined,
+  progress: () => undefined,
+};
 const flowFor = (balance = 42) =>
-  new ScannerFlow({ isVessa: true }, page, async () =>
+  new ScannerFlow({ isVessa: true }, page, prompts, async () =>
     ShopperInfo.fromJson({ CardNumber: '6018000002', CurrentGlintsBalanceAmount: balance }),
   );
 
@@ -109,6 +111,7 @@ describe("the scanner's wallet gate in front of a raw code", () => {
     const flow = new ScannerFlow(
       { isVessa: true },
       { stopCamera: async () => undefined, startCamera: () => void (camera.started += 1), pop: (r) => void camera.popped.push(r) },
+      prompts,
       async () => ShopperInfo.fromJson({ CardNumber: '6018000002', ...record }),
     );
     await flow.refreshMember();

@@ -15,11 +15,9 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { hasRoute, openPage, pushPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { showToast as showCentredToast } from '../../api/networkLog/sharedToast';
 import type { ScannedCode } from '../../platform/scanner';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import {
   navigateToGreen,
   navigateToMoneyPacket,
@@ -39,6 +37,7 @@ import { urlAppendTesseraInfo } from '../../ui/dialogs/assetsAndLinks';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
 
 export const SCANNER_SCREEN_NAME = 'Scanner QR';
+export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
 export const INVALID_QR_CODE = 'Invalid QR Code.';
 export const RECIPIENT_FIELDS =
   'PhotoMobileUrl,FullName,ShopperId,IsCardActive,IsExpired,CardNumber,MobileNumber,CurrentGlintsBalanceAmount';
@@ -78,6 +77,24 @@ export interface ScannerPage {
   pop(result?: unknown): void;
 }
 
+/** The standard alert's options the scanner uses; each callback runs from its button. */
+export interface ScannerAlert {
+  title?: string;
+  message: string;
+  buttonName?: string;
+  twoFunction?: boolean;
+  function?: () => void;
+  secondFunction?: () => void;
+}
+
+/** The scanner's alerts and spinner, which the page draws. */
+export interface ScannerPrompts {
+  alert(options: ScannerAlert): Promise<void>;
+  /** The standard handling of a result text; `function` runs from its button. */
+  resultAlert(options: ServiceFailure & { function?: () => void }): Promise<void>;
+  progress(on: boolean): void;
+}
+
 /** The member record of the signed-in session, from the service; null when it cannot be had. */
 export async function sessionMember(): Promise<ShopperInfo | null> {
   if (!(await memberLoggedInSP())) return null;
@@ -96,6 +113,7 @@ export class ScannerFlow extends ChangeNotifier {
   constructor(
     private readonly args: ScannerQRArgs,
     private readonly page: ScannerPage,
+    private readonly prompts: ScannerPrompts,
     private readonly loadMember: () => Promise<ShopperInfo | null> = sessionMember,
   ) {
     super();
@@ -138,7 +156,7 @@ export class ScannerFlow extends ChangeNotifier {
     this.resume();
   };
 
-  private invalid = () => void showStandardAlert({ message: INVALID_QR_CODE, function: this.resume });
+  private invalid = () => void this.prompts.alert({ message: INVALID_QR_CODE, function: this.resume });
 
   private async signedIn(): Promise<boolean> {
     if (await memberLoggedInSP()) return true;
@@ -175,7 +193,7 @@ export class ScannerFlow extends ChangeNotifier {
   /** The scanner's wallet gate: each alert's button resumes the camera; the pages it opens end the scan. */
   private async walletGate(record: ShopperInfo | null): Promise<boolean> {
     const stop = (message: string) => {
-      void showStandardAlert({ message, function: this.resume });
+      void this.prompts.alert({ message, function: this.resume });
       return false;
     };
     if (!record) {
@@ -209,14 +227,14 @@ export class ScannerFlow extends ChangeNotifier {
   /** A receive code: the recipient is looked up and the transfer form opens filled in. */
   private async transferTo(cardNumber: string, amount: string, remark: string): Promise<void> {
     const { parentRoute = '' } = this.args;
-    void showProgressDialog();
+    this.prompts.progress(true);
     const found = await getShopperInfo({ tesseraNumber: cardNumber, myInfo: false, responseProperties: RECIPIENT_FIELDS });
-    dismissProgressDialog();
-    if (!isSuccessText(found.result)) return handleAPIMessageAlert({ type: found.result ?? '', function: this.resume });
+    this.prompts.progress(false);
+    if (!isSuccessText(found.result)) return this.prompts.resultAlert({ type: found.result ?? '', function: this.resume });
     const recipient = found.shopperInfo;
     if (!recipient) return showCentredToast(RECIPIENT_MISSING);
     if (recipient.isCardActive !== true || recipient.isExpired === true)
-      return showStandardAlert({ message: RECIPIENT_INACTIVE, function: this.resume });
+      return this.prompts.alert({ message: RECIPIENT_INACTIVE, function: this.resume });
     const sender = this.member ?? (await this.refreshMember());
     if (!sender || !hasRoute('TransferCNY')) return this.resume();
     await openPage(
@@ -233,9 +251,9 @@ export class ScannerFlow extends ChangeNotifier {
     const record = this.member ?? (await this.refreshMember());
     if (gate && !(await this.walletGate(record))) return;
     const request = examineRequest(code, mode);
-    void showProgressDialog();
+    this.prompts.progress(true);
     const reply = await examineQR(request.code, { duration: request.timed ? '/1440' : '/0' });
-    dismissProgressDialog();
+    this.prompts.progress(false);
     const read = readExaminedReply(reply.result, reply.message, {
       mode,
       parentRoute,
@@ -244,13 +262,13 @@ export class ScannerFlow extends ChangeNotifier {
     });
     switch (read.kind) {
       case 'serviceFailure':
-        return handleAPIMessageAlert({ type: read.result, message: reply.message, function: this.resume });
+        return this.prompts.resultAlert({ type: read.result, message: reply.message, function: this.resume });
       case 'invalid':
         return this.invalid();
       case 'silent':
         return;
       case 'alert':
-        return showStandardAlert({ message: read.message, function: this.resume });
+        return this.prompts.alert({ message: read.message, function: this.resume });
       case 'merchant': {
         await this.page.stopCamera();
         await openPage(
@@ -271,7 +289,7 @@ export class ScannerFlow extends ChangeNotifier {
   }
 
   private webLink(text: string): Promise<void> {
-    return showStandardAlert({
+    return this.prompts.alert({
       title: 'Vessa',
       message: `Do you want to open the link - ${text}`,
       twoFunction: true,
@@ -383,12 +401,12 @@ export class ScannerFlow extends ChangeNotifier {
 
   /** A valet ticket's code becomes the member's ticket; the valet page then shows it. */
   private async registerValetTicket(text: string): Promise<void> {
-    void showProgressDialog();
-    const reply = await addValetVehicle(text).finally(dismissProgressDialog);
+    this.prompts.progress(true);
+    const reply = await addValetVehicle(text).finally(() => this.prompts.progress(false));
     // A failure, a time-out included, leaves the scanner open and scanning.
     if (!isSuccessText(reply.result))
-      return handleAPIMessageAlert({ type: reply.result, message: reply.message, function: this.resume, requirePop: false });
-    await showStandardAlert({
+      return this.prompts.resultAlert({ type: reply.result, message: reply.message, function: this.resume, requirePop: false });
+    await this.prompts.alert({
       title: 'Info',
       message: reply.message ?? '',
       // The valet page that opened the scanner reloads on true; a second one is never stacked on it.
@@ -403,15 +421,19 @@ export class ScannerFlow extends ChangeNotifier {
   private async claimRecycle(orderId: string, claimPass: string): Promise<void> {
     if (this.mode === 'green' && hasHolder('green')) {
       const green = await loadHolder('green');
-      return green.fetchQRData(claimPass, () => this.page.pop(true), orderId, this.resume);
+      const claim = await green.fetchQRData(claimPass, orderId, (on) => this.prompts.progress(on));
+      if (claim.kind === 'refused') return this.prompts.resultAlert({ ...claim.failure, function: this.resume });
+      if (claim.kind === 'claimed')
+        await this.prompts.alert({ title: 'Info', message: CLAIM_SUCCESS, function: () => this.page.pop(true) });
+      return;
     }
-    void showProgressDialog();
-    const reply = await claimRecycleOrder(claimPass, orderId).finally(dismissProgressDialog);
+    this.prompts.progress(true);
+    const reply = await claimRecycleOrder(claimPass, orderId).finally(() => this.prompts.progress(false));
     if (!isSuccessText(reply.resultText))
-      return handleAPIMessageAlert({ type: reply.resultText, message: reply.message, function: this.resume });
-    await showStandardAlert({
+      return this.prompts.resultAlert({ type: reply.resultText, message: reply.message, function: this.resume });
+    await this.prompts.alert({
       title: 'Info',
-      message: 'Earned Green Points (GP) successfully.',
+      message: CLAIM_SUCCESS,
       function: () => {
         this.page.pop();
         if (hasRoute('GoGreen')) void openPage('GoGreen', {});

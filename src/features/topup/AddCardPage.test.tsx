@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
@@ -150,5 +151,20 @@ describe('the add-card page', () => {
     await submit();
     expect(await screen.findByText('Duplicate card.')).toBeInTheDocument();
     expect(posted).toHaveLength(0);
+  });
+
+  it("alerts the bridge's refusal of the saved cards over the open form, and closes the spinner", async () => {
+    answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] }));
+    act(
+      () =>
+        void pageStack.push(<AddCardPage caller="My Cards" shopperInfo={member('aina@example.com')} isFirstCard={false} />, 'My Cards', {
+          routeName: 'AddCard',
+        }),
+    );
+    const alert = await screen.findByRole('dialog', { name: /Oops!/ });
+    expect(alert).toHaveTextContent('Token expired');
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 });

@@ -34,6 +34,8 @@ import { addCardHolder } from './savedCardsNotifier';
 import styles from './addCard.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { pageHostPort } from '../../platform/pageHost';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { spinnerProgress } from '../../ui/feedback/spinner';
 
 const NOTE = '* RM1 will be charged as a test transaction on your card. It will be refunded to you once the verification is completed.';
 const BRAND_NAMES: Record<number, string> = { 1: 'VISA', 2: 'mastercard', 3: 'AMEX' };
@@ -55,7 +57,9 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
 
   usePageStart(() => {
     notifier.clearRecentlyAddedCard();
-    const frame = requestAnimationFrame(() => void notifier.fetchData());
+    const frame = requestAnimationFrame(
+      () => void notifier.fetchData(spinnerProgress).then((failure) => failure && handleAPIMessageAlert(failure)),
+    );
     return () => cancelAnimationFrame(frame);
   });
 

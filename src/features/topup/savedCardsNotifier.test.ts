@@ -1,24 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
-import { overlays } from '../../core/nav/overlay';
 import { AddCardNotifier, MyCardsNotifier } from './savedCardsNotifier';
 
 installSandboxServer();
-
-afterEach(() => overlays.closeAll());
-
-/** Waits for the alert `fetchData` shows, answers its text and closes it. */
-async function alertText(): Promise<string> {
-  for (let i = 0; i < 200 && !overlays.entries.some((e) => e.kind === 'dialog'); i++) await new Promise((r) => setTimeout(r, 10));
-  const dialog = overlays.entries.find((e) => e.kind === 'dialog');
-  if (!dialog) throw new Error('No alert was shown');
-  const props = (dialog.element as { props: { message?: string } }).props;
-  overlays.close(dialog.id);
-  return props.message ?? '';
-}
 
 describe('MyCardsNotifier.fetchData', () => {
   it('keeps the member record with its auto top-up settings and the cards in the order received', async () => {
@@ -48,34 +35,35 @@ describe('MyCardsNotifier.fetchData', () => {
 });
 
 describe('AddCardNotifier', () => {
-  it('loads the saved cards the duplicate check compares with', async () => {
+  it('loads the saved cards the duplicate check compares with, under the spinner', async () => {
     signInAs('6018000001');
     const n = new AddCardNotifier();
-    await n.fetchData();
+    const spinner: boolean[] = [];
+    expect(await n.fetchData((on) => spinner.push(on))).toBeNull();
+    expect(spinner).toEqual([true, false]);
     expect(n.cards.map((c) => c.MaskedCardNum)).toEqual(['411111xxxxxx1111', '555555xxxxxx4444', '422222xxxxxx8888']);
     expect(n.shopperInfo?.cardNumber).toBe('6018000001');
   });
 
   it.each([
     [
-      'a bridge refusal shows its own words',
+      'a bridge refusal reports its own words',
       () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })),
-      'Token expired',
+      { type: 'Please try again', message: 'Token expired', requirePop: false },
     ],
     [
-      'a failed member read shows the standard text',
+      'a failed member read reports the standard text',
       () => answer('URL_SHOPPER_INFO', json({}, 500)),
-      'Sorry, something went wrong. Please try again.',
+      { type: 'Something went wrong', requirePop: false },
     ],
-  ])('%s, and leaves an empty list', async (_, fail, message) => {
+  ])('%s, closes the spinner and leaves an empty list', async (_, fail, failure) => {
     signInAs('6018000001');
     const n = new AddCardNotifier();
     await n.fetchData();
     fail();
-    const loading = n.fetchData();
-    expect(await alertText()).toBe(message);
-    await loading;
-    expect(n.cards).toEqual([]);
+    const spinner: boolean[] = [];
+    expect(await n.fetchData((on) => spinner.push(on))).toEqual(failure);
+    expect([spinner, n.cards]).toEqual([[true, false], []]);
   });
 
   it('keeps the card just added as its first six digits, "xxxxxx" and its last four, and forgets it when cleared', () => {

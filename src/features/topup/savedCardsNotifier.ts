@@ -7,10 +7,9 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { keptCardNumber } from '../../api/records/topup/savedCardRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 
 /** The member-record fields both card pages ask for: the usual list, the automatic top-ups and the card tokens. */
 export const SAVED_CARD_FIELDS =
@@ -67,25 +66,27 @@ export class AddCardNotifier extends ChangeNotifier {
     this.recentlyAddedCard = null;
   }
 
-  /** Loads the member record and the saved cards under the spinner; failures are alerted and leave the list empty. */
-  async fetchData(): Promise<void> {
+  /**
+   * Loads the member record and the saved cards under the page's spinner; a failure leaves the
+   * list empty and is answered for the page to alert, else null.
+   */
+  async fetchData(progress: (on: boolean) => void = () => undefined): Promise<ServiceFailure | null> {
     this.cards = [];
     this.notifyListeners();
-    void showProgressDialog();
+    progress(true);
     const member = await getShopperInfo({ responseProperties: SAVED_CARD_FIELDS });
     if (!isSuccessText(member.result) || !member.shopperInfo) {
-      dismissProgressDialog();
+      progress(false);
       this.notifyListeners();
       // The form stays open whatever the failure, a time-out included.
-      await handleAPIMessageAlert({ type: isSuccessText(member.result) ? 'Something went wrong' : member.result, requirePop: false });
-      return;
+      return { type: isSuccessText(member.result) ? 'Something went wrong' : member.result, requirePop: false };
     }
     this.shopperInfo = member.shopperInfo;
     const { reply: cards } = await loadPayWith(member.shopperInfo.bCTokens);
-    dismissProgressDialog();
+    progress(false);
     if (isSuccessText(cards.Result)) this.cards = cards.Card;
     this.notifyListeners();
-    if (!isSuccessText(cards.Result)) await handleAPIMessageAlert({ type: cards.Result, message: cards.Message, requirePop: false });
+    return isSuccessText(cards.Result) ? null : { type: cards.Result, message: cards.Message, requirePop: false };
   }
 
   resetSessions(): void {

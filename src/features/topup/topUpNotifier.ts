@@ -17,6 +17,7 @@ import { defineHolder } from '../../core/nav/holders';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
+// eslint-disable-next-line no-restricted-imports -- the top-up page takes this alert over with the payment kit's change to it
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 

@@ -25,3 +25,15 @@ describe("the top-up's e-mail prompt", () => {
     expect(await answer).toBe('aina@example.com');
   });
 });
+
+describe("the top-up's unsettled-payment notice", () => {
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('answers %s as %s', async (button, answer) => {
+    const asked = topUpPrompts.notice('An earlier top-up is still unsettled.');
+    expect(await screen.findByText('An earlier top-up is still unsettled.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(await asked).toBe(answer);
+  });
+});

@@ -5,10 +5,11 @@ import { createElement } from 'react';
 import { formatMoney } from '../../core/money';
 import { showOverlay } from '../../core/nav/overlay';
 import { StandardToast } from '../../core/toast';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import type { TopUpPrompts } from './topUpFlow';
 
@@ -25,32 +26,17 @@ export const topUpPrompts: TopUpPrompts = {
     });
     return address || null;
   },
-  async notice(message) {
-    let yes = false;
-    await showStandardAlert({
-      title: 'Notice',
-      message,
-      buttonName: 'Yes',
-      function: () => (yes = true),
-      twoFunction: true,
-      secondButtonName: 'No',
-    });
-    return yes;
-  },
-  async pin(o) {
-    let accepted = false;
-    await showPaymentPINScreen(
+  notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
+  pin: (o) =>
+    confirmWithPaymentPin(
       {
         title: o.isCPC ? 'Car Park Credit Top Up' : 'Vessa Top Up',
         amount: formatMoney(o.amount),
         purpose: 'Top Up',
         isUpdatePaymentPin: true,
-        onDone: () => (accepted = true),
       },
       { dismissible: false },
-    );
-    return accepted;
-  },
+    ),
   progress(on) {
     if (on) void showProgressDialog();
     else dismissProgressDialog();

@@ -18,7 +18,7 @@ import { miniCenteredToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
@@ -83,7 +83,11 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
   const loadSender = (afterLoad?: () => void) => {
     void initScreenBrightness().then((b) => (initialBrightness.current = b));
-    void memberLoggedInSP().then((signedIn) => (signedIn ? notifier.fetchData(afterLoad) : proceedToLogin()));
+    const load = async () => {
+      const failure = await notifier.fetchData(afterLoad, spinnerProgress);
+      if (failure) await handleAPIMessageAlert(failure);
+    };
+    void memberLoggedInSP().then((signedIn) => (signedIn ? load() : proceedToLogin()));
   };
 
   // Opening runs once, StrictMode's trial start included; the holder is app-wide.

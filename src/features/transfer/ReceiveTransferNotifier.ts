@@ -4,10 +4,9 @@
 import { isSuccessText } from '../../api/apiStatus';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 
 const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount';
@@ -17,20 +16,23 @@ const MAX_POLLS = 6;
 export class ReceiveTransferNotifier extends ChangeNotifier {
   shopperInfo: ShopperInfo | null = null;
 
-  async fetchData(afterNotifier?: () => void): Promise<void> {
-    void showProgressDialog();
+  /**
+   * The sender's record, then the balance watched until it changes. `progress` is the page's spinner
+   * over the record's read; answers the read's failure for the page to alert, at once, or null.
+   */
+  async fetchData(afterNotifier?: () => void, progress: (on: boolean) => void = () => undefined): Promise<ServiceFailure | null> {
+    progress(true);
     // An empty search value asks the service for the signed-in member's own record.
-    const answer = await getShopperInfo({ tesseraNumber: '', responseProperties: SENDER_FIELDS });
-    dismissProgressDialog();
+    const answer = await getShopperInfo({ tesseraNumber: '', responseProperties: SENDER_FIELDS }).finally(() => progress(false));
     if (!isSuccessText(answer.result) || !answer.shopperInfo) {
       this.notifyListeners();
-      await handleAPIMessageAlert({ type: answer.result });
-      return;
+      return { type: answer.result };
     }
     this.shopperInfo = answer.shopperInfo;
     this.notifyListeners();
     afterNotifier?.();
     await this.updateBalance();
+    return null;
   }
 
   async updateBalance(): Promise<void> {

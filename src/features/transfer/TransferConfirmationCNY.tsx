@@ -16,7 +16,7 @@ import { sp } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
 import { getThemeButton } from '../../ui/dialogs/ThemedPieces';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -25,6 +25,7 @@ import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { pendingTransferRecord, sendTransfer, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export interface TransferConfirmationCNYProps {
   request: TransferRequest;
@@ -39,7 +40,9 @@ async function refreshBalance(sender: ShopperInfo): Promise<void> {
   const answer = await getMyVessaBalance();
   if (!isSuccessText(answer.Result) || answer.Balance == null) return;
   sender.currentGlintsBalanceAmount = answer.Balance;
-  if (isHolderRegistered('transfers')) await receiveTransferHolder.get().fetchData();
+  if (!isHolderRegistered('transfers')) return;
+  const failure = await receiveTransferHolder.get().fetchData(undefined, spinnerProgress);
+  if (failure) await handleAPIMessageAlert(failure);
 }
 
 export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {

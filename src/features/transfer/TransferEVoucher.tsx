@@ -1,34 +1,16 @@
 // Giving one e-voucher to the member chosen on the transfer screen: the check runs as the
 // form opens, "OK" sends the transfer once, and the e-voucher list follows a success.
 
-import { useRef, useState } from 'react';
-import { getPlainErrorMessage } from '../../api/apiErrors';
-import { isSuccessText } from '../../api/apiStatus';
-import type { EVoucherTransferRequest } from '../../api/records/transfer/eVoucherTransferRecords';
-import { transferEVoucher } from '../../api/wallet/vouchers';
+import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { getCurrentLocation } from '../../core/LocationHelper';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
-import { navigateToVoucher } from '../../ui/navigation/featureEntries';
-import {
-  doneAlert,
-  DONE_MESSAGE,
-  DONE_TITLE,
-  eVoucherRequest,
-  NO_LOCATION,
-  refusalText,
-  sendEVoucher,
-  STATUS_UNKNOWN_MESSAGE,
-  STATUS_UNKNOWN_TITLE,
-  type EVoucherInput,
-} from './eVoucherTransfer';
+import { type EVoucherInput } from './eVoucherTransfer';
+import { EVoucherTransferFlow, eVoucherTransferServices } from './eVoucherTransferFlow';
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
-import { OWN_ACCOUNT } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
@@ -49,29 +31,38 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
   const page = usePageRoute();
   const [remark, setRemark] = useState('');
   const [checking, setChecking] = useState(true);
-  // Held from the tap on "OK" until the transfer's outcome is known.
-  const { busy: sending, run } = useActionGuard();
-  /** Undefined until the first answer; null when the device gave none. */
-  const location = useRef<string | null | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const remarkRef = useRef(remark);
+  useEffect(() => {
+    remarkRef.current = remark;
+  }, [remark]);
+  const flowRef = useRef<EVoucherTransferFlow | null>(null);
   const remarkField = useRef<HTMLTextAreaElement>(null);
   const skin = useTransferSkin()?.transfer_form ?? null;
-
-  const request = (isPreValidation: boolean): EVoucherTransferRequest =>
-    eVoucherRequest({ voucher, sender, recipient, location: location.current ?? null, remark, isPreValidation });
 
   // The check goes once per form; a form closed before its answer shows no alert and pops nothing.
   useSingleStart(() => {
     let open = true;
     logScreen();
+    const flow = (flowRef.current ??= new EVoucherTransferFlow(
+      {
+        sender,
+        recipient,
+        voucher,
+        remark: () => remarkRef.current,
+        onDone: () => onDone?.(),
+        leave: () => page.pop(),
+      },
+      eVoucherTransferServices,
+      { alert: (options) => showStandardAlert(options), progress: spinnerProgress },
+      setSending,
+    ));
     void (async () => {
-      void showProgressDialog();
-      location.current = await getCurrentLocation();
-      const answer = await transferEVoucher(request(true)).catch((e: unknown) => ({ Result: getPlainErrorMessage(e) }));
-      dismissProgressDialog();
+      const refusal = await flow.open();
       if (!open) return;
       setChecking(false);
-      if (isSuccessText(answer.Result)) return;
-      await showStandardAlert({ message: answer.Result ?? 'Error' });
+      if (refusal === null) return;
+      await showStandardAlert({ message: refusal });
       if (open) page.pop();
     })();
     return () => {
@@ -83,42 +74,6 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
     logScreen();
     return false;
   });
-
-  async function validateTransferEVoucher() {
-    void showProgressDialog();
-    if ((sender.cardNumber ?? '') === (recipient.cardNumber ?? '')) {
-      dismissProgressDialog();
-      return void (await showStandardAlert({ message: OWN_ACCOUNT }));
-    }
-    onDone?.();
-    if (location.current == null) location.current = await getCurrentLocation();
-    if (!location.current) {
-      dismissProgressDialog();
-      return void (await showStandardAlert({ message: NO_LOCATION }));
-    }
-    await proceedTransfer();
-  }
-
-  async function proceedTransfer() {
-    const outcome = await sendEVoucher(request(false), voucher);
-    dismissProgressDialog();
-    switch (outcome.kind) {
-      case 'done':
-        await showStandardAlert(doneAlert(outcome.reply));
-        return void navigateToVoucher({});
-      case 'made':
-        await showStandardAlert({ title: DONE_TITLE, message: DONE_MESSAGE });
-        return void navigateToVoucher({});
-      case 'refused':
-        return void (await showStandardAlert({ message: refusalText(outcome.reply) }));
-      case 'notMade':
-        // The reply was lost but the voucher is still the member's: "OK" may try again.
-        return void (await showStandardAlert({ message: 'The e-voucher was not transferred. Please try again.' }));
-      case 'unknown':
-        await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
-        return void page.pop();
-    }
-  }
 
   function pickQuote(quote: string) {
     setRemark(quote);
@@ -150,7 +105,7 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
         busy={checking || sending}
         onCancel={() => page.pop()}
         onOk={() => {
-          if (!checking) void run(validateTransferEVoucher);
+          if (!checking) void flowRef.current?.give();
         }}
       />
     </div>

@@ -12,7 +12,9 @@ import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchant
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+// eslint-disable-next-line no-restricted-imports -- the bill page takes this alert over with the payment kit's change to it
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+// eslint-disable-next-line no-restricted-imports -- as above, for the spinner the page opened
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { BILL_MERCHANT_ID } from './billRules';
 

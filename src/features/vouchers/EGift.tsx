@@ -26,6 +26,7 @@ import { giftAddress } from './giftAddress';
 import { BackToTop, scrollToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 const REDEEM = 'Redeem';
 
@@ -79,7 +80,8 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const wait = useSearchWait();
   const ic = nonTesseraInfo?.identity ?? null;
 
-  const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) => void gifts.fetchData({ ...options, ic });
+  const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) =>
+    void gifts.fetchData({ ...options, ic }).then((failure) => failure && handleAPIMessageAlert(failure));
 
   useSingleStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(REDEEM, { className: 'EGiftState' });

@@ -2,33 +2,34 @@
 // history, and the one action that uses it (a payment, the own payment code, a redemption
 // after the payment PIN, or the e-cashback credit).
 
-import { useRef, useState } from 'react';
-import { isECashbackVoucher } from '../../api/records/vouchers/dealRecords';
+import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { authenticateWithBiometrics, getBioMetricAccess } from '../../core/biometrics';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { decodeShopperInfoSP, getPaymentPin } from '../../core/memberPrefs';
+import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { openPage, type RouteArgs } from '../../core/nav/routes';
+import { openPage } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { appSettingsPort } from '../../platform/appSettings';
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CodeCopyWidget } from '../../ui/controls/CodeCopyWidget';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { openVessaTutorial, WalletTexts } from '../../ui/navigation/walletGates';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { Barcode } from './Barcode';
-import { creditECashback } from './eCashback';
 import type { EVoucherContentArgs } from './routes';
 import { actionArea, dealUse, detailGate, outletsAddress, readValidity, redeemedLinePrefix, validityText } from './voucherRules';
+import { VoucherPinFlow, voucherPinServices } from './voucherPinFlow';
 import styles from './vouchers.module.css';
 
 export const EVOUCHER_CONTENT = 'EVoucher Content';
@@ -44,59 +45,37 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
   const showPinSheet = usePaymentPINSheet();
   // The credit and the PIN road are one action: a second tap while either runs does nothing.
   const { busy, run } = useActionGuard();
-  const pinRef = useRef<string | null>(null);
+  const memberRef = useRef(member);
+  useEffect(() => {
+    memberRef.current = member;
+  }, [member]);
+  const pinFlow = useRef<VoucherPinFlow | null>(null);
+  // Made at the first tap and kept, so its guard spans every later tap of this page.
+  const voucherPin = () =>
+    (pinFlow.current ??= new VoucherPinFlow(
+      { voucher, member: () => memberRef.current, closeWithReload: () => page.pop(true) },
+      voucherPinServices,
+      {
+        alert: (message, title) => showStandardAlert({ title, message }),
+        resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+        settings: (message) =>
+          askYesNo({ message, iconString: 'assets/images/Home/account.png', buttonName: 'Yes', secondButtonName: 'No', dismissable: true }),
+        async pin() {
+          let entered: string | null = null;
+          const accepted = await confirmWithPaymentPin(
+            { title: '', amount: '', purpose: EVOUCHER_CONTENT, isUpdatePaymentPin: true, onPin: (pin) => (entered = pin) },
+            { dismissible: true },
+            showPinSheet,
+          );
+          return accepted ? { pin: entered } : null;
+        },
+        progress: spinnerProgress,
+      },
+    ));
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_CONTENT, { className: 'EVoucherContentScreenState' });
   });
-
-  const openRedemption = async () => {
-    const args: RouteArgs['EVoucherRedeem'] = { shopperInfo: member, voucher, pin: pinRef.current };
-    pinRef.current = null;
-    const result = await openPage('EVoucherRedeem', args, { screenName: EVOUCHER_CONTENT });
-    if (result === true) page.pop(true);
-  };
-
-  const confirmMember = async (): Promise<void> => {
-    if ((await getPaymentPin()) !== '' && (await getBioMetricAccess())) {
-      const check = await authenticateWithBiometrics();
-      if (check.success) return isECashbackVoucher(voucher) ? creditECashback(voucher, () => page.pop(true)) : openRedemption();
-      if (check.errorText.includes('ERROR_LOCKOUT')) {
-        return showStandardAlert({
-          message: 'Biometric authentication is disabled until you have unlocked with strong authentication (PIN/Pattern/Password).',
-          function: () => void confirmMember(),
-        });
-      }
-      if (check.errorText.includes('5 failed attempts')) {
-        await showStandardAlert({
-          message: 'Biometric authentication is locked due to 5 failed attempts. Please try again after 30 seconds.',
-        });
-      } else if (check.errorText !== '') {
-        return showStandardAlert({
-          message: check.errorText,
-          iconString: 'assets/images/Home/account.png',
-          twoFunction: true,
-          buttonName: 'Yes',
-          secondButtonName: 'No',
-          dismissable: true,
-          function: () => appSettingsPort.get().open(),
-        });
-      }
-    }
-    let verified = false;
-    await showPinSheet(
-      {
-        title: '',
-        amount: '',
-        purpose: EVOUCHER_CONTENT,
-        isUpdatePaymentPin: true,
-        onPin: (pin) => (pinRef.current = pin),
-        onDone: () => (verified = true),
-      },
-      { dismissible: true },
-    );
-    if (verified) await openRedemption();
-  };
 
   const applyDeal = async () => {
     const use = dealUse(voucher, isSelection);
@@ -104,7 +83,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
       case 'answer':
         return page.pop(use.usable);
       case 'confirm':
-        return confirmMember();
+        return void (await voucherPin().confirm());
       case 'myQr': {
         const at = await getCurrentLocation();
         if (!at) return;

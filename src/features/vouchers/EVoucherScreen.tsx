@@ -32,6 +32,7 @@ import { BackToTop, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearch
 import type { EVoucherScreenArgs } from './routes';
 import { INVALID_PROMO, LOGIN_FOR_VOUCHERS, promoVoucher, stateBadge, tileTitle, voucherForVid } from './voucherRules';
 import styles from './vouchers.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export const EVOUCHER_SCREEN = 'EVoucher';
 
@@ -149,13 +150,15 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
   };
   const getAllSpecialDeals = () => {
     const start = started.current;
-    void lists.fetchData({
-      ref,
-      isUsingMyQR: isMyQR,
-      function: () => {
-        if (start === started.current) goToVoucher();
-      },
-    });
+    void lists
+      .fetchData({
+        ref,
+        isUsingMyQR: isMyQR,
+        function: () => {
+          if (start === started.current) goToVoucher();
+        },
+      })
+      .then((failure) => failure && handleAPIMessageAlert(failure));
   };
 
   const updateNewBalance = async (result: unknown) => {

@@ -22,6 +22,7 @@ import { eVoucherListHolder } from './evoucherListingNotifier';
 import { BackToTop, scrollToTop, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
 import type { CampaignGamesArgs } from './routes';
 import styles from './vouchers.module.css';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 const GAME = 'Game';
 
@@ -57,12 +58,14 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
   };
   function load() {
     const start = started.current;
-    void games.fetchData({
-      isGameView: true,
-      function: () => {
-        if (start === started.current) goToGameDetail();
-      },
-    });
+    void games
+      .fetchData({
+        isGameView: true,
+        function: () => {
+          if (start === started.current) goToGameDetail();
+        },
+      })
+      .then((failure) => failure && handleAPIMessageAlert(failure));
   }
 
   // One load per page: StrictMode's trial start asked for the campaigns too.

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AnpResult } from '../../api/promotions/anpSetting';
 import { AnPSetting } from '../../api/records/vouchers/anpSetting';
 import { PrefKeys } from '../../core/prefKeys';
@@ -7,8 +7,6 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { EGiftNotifier } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
-
-vi.mock('../../ui/feedback/serviceResultAlert', () => ({ handleAPIMessageAlert: vi.fn(async () => undefined) }));
 
 const gifts = (...titles: [id: string | null, title: string][]) =>
   new AnpResult(
@@ -39,8 +37,8 @@ describe('the gift campaigns', () => {
   it('keep what they held after a failed fetch and stop loading', async () => {
     const answers = [gifts(['a', 'One']), new AnpResult('Time Out')];
     const n = new EGiftNotifier(async () => answers.shift()!);
-    await n.fetchData();
-    await n.fetchData({ reload: true });
+    expect(await n.fetchData()).toBeNull();
+    expect(await n.fetchData({ reload: true })).toEqual({ type: 'Time Out' });
     expect([n.data.filteredAnpSettings.length, n.isLoading]).toEqual([1, false]);
   });
 });

@@ -6,10 +6,10 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getAnPSetting, type AnpResult } from '../../api/promotions/anpSetting';
 import type { AnPSetting } from '../../api/records/vouchers/anpSetting';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export class AnPCombineResponse {
   anpSettings: AnPSetting[] = [];
@@ -39,7 +39,8 @@ export class EGiftNotifier extends ChangeNotifier {
     super();
   }
 
-  async fetchData({ filterText = '', ic = null, reload = false }: GiftFetch = {}): Promise<void> {
+  /** The campaigns' failure, for the page to alert; null when they loaded or a sign-out dropped the answer. */
+  async fetchData({ filterText = '', ic = null, reload = false }: GiftFetch = {}): Promise<ServiceFailure | null> {
     this.isLoading = true;
     this.notifyListeners();
     const person = ic ? `visitor:${ic}` : `member:${preferencesPort.get().getString(PrefKeys.shopperId) ?? ''}`;
@@ -47,18 +48,18 @@ export class EGiftNotifier extends ChangeNotifier {
       if (reload || this.heldFor !== person || this.data.anpSettings.length === 0) {
         const session = this.session;
         const answer = await this.load(ic ?? '');
-        if (session !== this.session) return;
+        if (session !== this.session) return null;
         if (!isSuccessText(answer.result) || !answer.list) {
-          void handleAPIMessageAlert({ type: answer.result });
-          return;
+          return { type: answer.result };
         }
         this.data.anpSettings = answer.list;
         this.heldFor = person;
       }
       const all = this.data.anpSettings;
       this.data.filteredAnpSettings = filterText === '' ? all : all.filter((c) => matchesGift(c, filterText));
+      return null;
     } catch {
-      void handleAPIMessageAlert({ type: 'Something went wrong' });
+      return { type: 'Something went wrong' };
     } finally {
       this.isLoading = false;
       this.notifyListeners();

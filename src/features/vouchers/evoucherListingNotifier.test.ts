@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdhocCampaigns, AllEVoucher, SpecialDeals, SpecialDealsResult } from '../../api/records/vouchers/dealRecords';
 import { EVoucherLists, EvoucherListingNotifier, type DealsLoader } from './evoucherListingNotifier';
 
-vi.mock('../../ui/feedback/serviceResultAlert', () => ({ handleAPIMessageAlert: vi.fn(async () => undefined) }));
-
 const deals = (
   vouchers: Record<string, unknown>[],
   campaigns: Record<string, unknown>[] = [],
@@ -82,8 +80,9 @@ describe('the e-voucher lists', () => {
     const n = new EvoucherListingNotifier(async () => answers.shift()!);
     await n.fetchData();
     const done = vi.fn();
-    await n.fetchData({ function: done });
+    const failure = await n.fetchData({ function: done });
     expect([ids(n.data.shownVouchers).length, n.isFetching, done.mock.calls.length]).toEqual([6, false, 0]);
+    expect(failure).toEqual({ type: 'Time Out', message: 'Time Out' });
   });
 
   it('keep the games list apart from the voucher screen, and empty both at sign-out, a load still running included', async () => {

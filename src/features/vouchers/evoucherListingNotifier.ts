@@ -6,8 +6,8 @@ import type { AdhocCampaigns, AllEVoucher } from '../../api/records/vouchers/dea
 import type { SpecialDealsResult } from '../../api/records/vouchers/dealRecords';
 import { getSpecialDeals } from '../../api/shopper/deals';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export class EvoucherListingResposne {
   allVouchers: AllEVoucher[] | null = null;
@@ -75,20 +75,23 @@ export class EvoucherListingNotifier extends ChangeNotifier {
     super();
   }
 
-  async fetchData(options: FetchOptions = {}): Promise<void> {
-    if (options.isFilter) return this.filter(options);
+  /** The lists' failure, for the page to alert; null when they loaded, filtered or a sign-out dropped the answer. */
+  async fetchData(options: FetchOptions = {}): Promise<ServiceFailure | null> {
+    if (options.isFilter) {
+      this.filter(options);
+      return null;
+    }
     const session = this.session;
     await wait(100);
     this.isFetching = true;
     this.notifyListeners();
     const answer = await this.load(options.isGameView === true, options.isUsingMyQR === true, options.ref ?? null).catch(() => null);
-    if (session !== this.session) return;
+    if (session !== this.session) return null;
     if (!answer || !isSuccessText(answer.result) || !answer.deals) {
       const text = answer?.result ?? 'Something went wrong';
-      void handleAPIMessageAlert({ type: text, message: text });
       this.isFetching = false;
       this.notifyListeners();
-      return;
+      return { type: text, message: text };
     }
     const d = this.data;
     d.allVouchers = sortVouchers([...answer.deals.Vouchers, ...answer.deals.CollectedVouchers]);
@@ -98,6 +101,7 @@ export class EvoucherListingNotifier extends ChangeNotifier {
     this.isFetching = false;
     options.function?.();
     this.notifyListeners();
+    return null;
   }
 
   private filter({ isEvoucher = true, filterText = '', icons = null, isUsingMyQR = false, function: done }: FetchOptions): void {

@@ -42,3 +42,9 @@ export function dismissProgressDialog(): void {
   shown = null;
   handle.close();
 }
+
+/** The spinner as the on/off switch a holder or flow is handed. */
+export function spinnerProgress(on: boolean): void {
+  if (on) void showProgressDialog();
+  else dismissProgressDialog();
+}

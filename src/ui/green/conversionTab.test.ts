@@ -167,3 +167,28 @@ describe('converting', () => {
     expect(tab.text).toBe('200');
   });
 });
+
+describe('the outcome of "Convert"', () => {
+  it.each([
+    ['the checks fail', '50', true, () => Promise.resolve(redeemReply('Success')), { kind: 'stopped' }, 0],
+    ['the member says no', '200', false, () => Promise.resolve(redeemReply('Success')), { kind: 'stopped' }, 0],
+    ['converted', '200', true, () => Promise.resolve(redeemReply('Success')), { kind: 'converted' }, 1],
+    ['refused', '200', true, () => Promise.resolve(redeemReply('Please try again', new GreenError('No.'))), { kind: 'refused' }, 1],
+    ['a lost reply', '200', true, () => Promise.reject(new Error('lost')), { kind: 'unknown' }, 1],
+  ])('%s', async (_n, typed, yes, redeem, outcome, sent) => {
+    const { tab, page, services } = setUp('glints', () => Promise.resolve(terms()), redeem);
+    await tab.getGPConversionRate();
+    tab.typed(typed);
+    page.confirm.mockResolvedValueOnce(yes);
+    expect(await tab.convert()).toEqual(outcome);
+    expect(services.redeem).toHaveBeenCalledTimes(sent);
+  });
+
+  it('answers a tap while a conversion runs with nothing', async () => {
+    const { tab } = setUp();
+    await tab.getGPConversionRate();
+    tab.typed('200');
+    const [first, second] = await Promise.all([tab.convert(), tab.convert()]);
+    expect([first, second]).toEqual([{ kind: 'converted' }, null]);
+  });
+});

@@ -9,8 +9,13 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decimalFormatter } from '../../core/formatters';
 import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
 import { createActionGuard, type ActionGuard } from '../guards/actionGuard';
+import { handleAPIMessageAlert } from '../feedback/serviceResultAlert';
+import { dismissProgressDialog } from '../feedback/spinner';
 
 export type ConversionKind = 'glints' | 'water';
+
+/** Where a "Convert" ended: nothing sent, converted, refused by the host, or sent with no readable answer. */
+export type ConversionOutcome = { kind: 'stopped' } | { kind: 'converted' } | { kind: 'refused' } | { kind: 'unknown' };
 
 export const CONVERTED_TEXT = 'Green Points (GP) successfully converted.';
 export const NO_TERMS_TEXT = 'Sorry, something went wrong. Please try again.';
@@ -38,7 +43,11 @@ export interface ConversionServices {
 
 // The green page's account, where the green area is part of the app.
 const reloadAccount = async () => {
-  if (isHolderRegistered('green')) await (await loadHolder('green')).fetchGreenBasic();
+  if (!isHolderRegistered('green')) return;
+  const failure = await (await loadHolder('green')).fetchGreenBasic();
+  if (!failure) return;
+  dismissProgressDialog();
+  void handleAPIMessageAlert(failure);
 };
 
 export const SERVICES: Record<ConversionKind, ConversionServices> = {
@@ -189,31 +198,35 @@ export class ConversionTab extends ChangeNotifier {
     return `Convert ${this.redeemValue.toFixed(1)} GP to ${decimalFormatter(this.convertedValue)} Tessera Glints?`;
   }
 
-  /** "Convert": ignored while a conversion of this tab runs; a confirmation sends one request. */
-  convert(): Promise<unknown> {
-    return this.guard.run(async () => {
-      if (!this.validateRedeemValue()) return;
-      if (!(await this.page.confirm(this.confirmationMessage()))) return;
-      this.isLoading = true;
-      this.notifyListeners();
-      const reply = await this.services.redeem(this.redeemValue).catch(() => null);
-      if (reply && isSuccessText(reply.resultText)) {
-        await this.services.refreshBalance().catch(() => undefined);
-        this.isLoading = false;
-        this.notifyListeners();
-        await this.page.alert({ title: 'Info', message: CONVERTED_TEXT, back: () => this.onBack(true) });
-        return;
-      }
+  /** "Convert": null while a conversion of this tab runs; a confirmation sends one request. */
+  async convert(): Promise<ConversionOutcome | null> {
+    const run = await this.guard.run(() => this.send());
+    return run.ran ? run.value : null;
+  }
+
+  private async send(): Promise<ConversionOutcome> {
+    if (!this.validateRedeemValue()) return { kind: 'stopped' };
+    if (!(await this.page.confirm(this.confirmationMessage()))) return { kind: 'stopped' };
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.services.redeem(this.redeemValue).catch(() => null);
+    if (reply && isSuccessText(reply.resultText)) {
+      await this.services.refreshBalance().catch(() => undefined);
       this.isLoading = false;
       this.notifyListeners();
-      if (reply?.resultText === RESULT_TRY_AGAIN && reply.error) {
-        await this.page.apiAlert(reply.resultText, reply.error.message);
-        return;
-      }
-      // No reply, or one that says nothing: the host may have converted, so nothing is sent again.
-      await this.page.alert({ message: UNKNOWN_OUTCOME_TEXT });
-      void this.services.reloadAccount().catch(() => undefined);
-      await this.getGPConversionRate();
-    });
+      await this.page.alert({ title: 'Info', message: CONVERTED_TEXT, back: () => this.onBack(true) });
+      return { kind: 'converted' };
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    if (reply?.resultText === RESULT_TRY_AGAIN && reply.error) {
+      await this.page.apiAlert(reply.resultText, reply.error.message);
+      return { kind: 'refused' };
+    }
+    // No reply, or one that says nothing: the host may have converted, so nothing is sent again.
+    await this.page.alert({ message: UNKNOWN_OUTCOME_TEXT });
+    void this.services.reloadAccount().catch(() => undefined);
+    await this.getGPConversionRate();
+    return { kind: 'unknown' };
   }
 }

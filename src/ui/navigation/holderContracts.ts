@@ -8,6 +8,7 @@ import type { MerchantWithPromo } from '../../api/records/directory/tenantRecord
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
@@ -123,11 +124,14 @@ export interface AddCardHolder extends SavedCardsHolder {
 
 /** The green programme's account and claims, which the scanner's green mode drives. */
 export interface GreenHolder extends ChangeNotifier {
-  /** Reloads the member's green account; failures show their own alert. */
-  fetchGreenBasic(): Promise<void>;
-  /** Claims one scanned recycle order; the callbacks run from the outcome alert's button. */
-  fetchQRData(claimPass: string, onSuccess: () => void, recycleOrderId: string, onFailure: () => void): Promise<void>;
+  /** Reloads the member's green account; answers its failure for the caller to alert, or null. */
+  fetchGreenBasic(): Promise<ServiceFailure | null>;
+  /** Claims one scanned recycle order under the caller's spinner; the caller alerts the outcome. */
+  fetchQRData(claimPass: string, recycleOrderId: string, progress?: (on: boolean) => void): Promise<GreenClaim>;
 }
+
+/** A recycle order's claim: sent and granted, refused, or not sent while another claim runs. */
+export type GreenClaim = { kind: 'claimed' } | { kind: 'refused'; failure: ServiceFailure } | { kind: 'busy' };
 
 /** The e-voucher lists and the gift campaigns: what the sign-out asks of them. */
 export interface MemberListsHolder extends ChangeNotifier {
@@ -153,7 +157,7 @@ export interface ScanAndPayHolder extends ChangeNotifier {
 export interface MyAccountHolder extends ChangeNotifier {
   readonly response: { readonly shopperInfo: ShopperInfo | null };
   /** With `isEV` only the member record is fetched (and cached) into `response`. */
-  fetchData(options?: { isEV?: boolean }): Promise<void>;
+  fetchData(options?: { isEV?: boolean }): Promise<ServiceFailure | null>;
 }
 
 declare module '../../core/nav/holders' {

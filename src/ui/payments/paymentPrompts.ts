@@ -1,9 +1,10 @@
 // A balance payment's questions to the member: alerts, the shortfall offer, the
 // unsettled-transaction notice, the PIN sheet (for the page's purpose) and the spinner.
 
+import { askYesNo } from '../feedback/askYesNo';
 import { dismissProgressDialog, showProgressDialog } from '../feedback/spinner';
 import { showStandardAlert } from '../feedback/standardAlert';
-import { showPaymentPINScreen } from '../pin/showPaymentPINScreen';
+import { confirmWithPaymentPin } from '../pin/confirmWithPaymentPin';
 
 export interface BalancePaymentPrompts {
   alert(message: string, title?: string): Promise<void>;
@@ -20,35 +21,9 @@ export interface BalancePaymentPrompts {
 export function balancePaymentPrompts(purpose: string): BalancePaymentPrompts {
   return {
     alert: (message, title) => showStandardAlert({ title, message }),
-    async shortfall(message) {
-      let yes = false;
-      await showStandardAlert({
-        title: 'Oops!',
-        message,
-        twoFunction: true,
-        buttonName: 'Top Up & Pay',
-        secondButtonName: 'Cancel',
-        function: () => (yes = true),
-      });
-      return yes;
-    },
-    async notice(message) {
-      let yes = false;
-      await showStandardAlert({
-        title: 'Notice',
-        message,
-        twoFunction: true,
-        buttonName: 'Yes',
-        secondButtonName: 'No',
-        function: () => (yes = true),
-      });
-      return yes;
-    },
-    async pin(title, amount) {
-      let verified = false;
-      await showPaymentPINScreen({ title, amount, purpose, isUpdatePaymentPin: true, onDone: () => (verified = true) });
-      return verified;
-    },
+    shortfall: (message) => askYesNo({ title: 'Oops!', message, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel' }),
+    notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
+    pin: (title, amount) => confirmWithPaymentPin({ title, amount, purpose, isUpdatePaymentPin: true }),
     progress(on) {
       if (on) void showProgressDialog();
       else dismissProgressDialog();

@@ -23,6 +23,7 @@ import { usePullToRefresh } from '../../../ui/controls/usePullToRefresh';
 import { SENT_AT_FORMAT } from './InboxDetail';
 import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
 import styles from './Inbox.module.css';
+import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 
 export interface InboxPageProps {
   onBottomBarChanged: (visible: boolean) => void;
@@ -54,7 +55,10 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   const list = notificationsHolder.get().notifications;
 
   const fetch = (firstTime = false) => {
-    void notificationsHolder.get().fetchData({ onUnreadCount: onUnreadCountChanged, onAutoRead: (n) => void openMessage(n), firstTime });
+    void notificationsHolder
+      .get()
+      .fetchData({ onUnreadCount: onUnreadCountChanged, onAutoRead: (n) => void openMessage(n), firstTime })
+      .then((failure) => failure && handleAPIMessageAlert(failure));
     setEditMode(false);
     setSelectAll(false);
   };
