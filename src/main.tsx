@@ -7,7 +7,6 @@ import { config, ConfigError } from './core/config';
 import { App, startPageStack } from './app/App';
 import { reportError } from './app/errorFilter';
 import { startApp } from './app/startup';
-import { startSlices } from './app/startSlices';
 import { startHomeDataEarly } from './features/home/homeSetup';
 
 async function start(): Promise<void> {
@@ -30,7 +29,6 @@ async function start(): Promise<void> {
   startPageStack();
   const app = createRoot(root, { onUncaughtError: toolkitError, onCaughtError: toolkitError, onRecoverableError: toolkitError });
   // The first frame is drawn in slices, so the page keeps answering while it is built.
-  startSlices(import.meta.url);
   startTransition(() =>
     app.render(
       <StrictMode>

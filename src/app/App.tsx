@@ -10,7 +10,6 @@ import { bindBrowserBack } from './browserBack';
 import { RouteError } from '../ui/navigation/RouteError';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';
-import { endStartSlices } from './startSlices';
 import styles from './hosts.module.css';
 import './theme.css';
 
@@ -29,7 +28,6 @@ export function startPageStack(): void {
 /** The root application: the page stack, the overlay layer and the toasts in one phone-wide column. */
 export function App() {
   useEffect(() => {
-    endStartSlices();
     startPageStack();
     return bindBrowserBack();
   }, []);
