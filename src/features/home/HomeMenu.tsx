@@ -1,101 +1,17 @@
-// The home tab's feature grid and the More sheet, with what every tile opens.
+// The home tab's feature grid; what every tile opens loads with the first tap.
 
-import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { overlays } from '../../core/nav/overlay';
-import { openPage } from '../../core/nav/routes';
-import { optionalSetting } from '../../core/config';
-import { getAppSetting } from '../../api/shopper/appSetting';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
-import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
+import { homeHolder, menuHolder } from './holders';
 import { isTileOff, mainGridTiles, menuEntryOf, sheetTiles, type HomeTile } from './homeMenu';
 import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
 
-export const KIDS_ALERT = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
-/** The online shop when the configuration block names none. */
-const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
+/** What the tiles open; fetched ahead once the home page's content is in. */
+export const tileTaps = () => import('./tileTaps');
 
-// What a tile opens loads with the tap, not with the home page.
-const entries = () => import('../../ui/navigation/featureEntries');
-const walletGates = () => import('../../ui/navigation/walletGates');
-const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: KIDS_ALERT }));
-
-async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
-  const record = homeHolder.get().homeData.shopperInfo;
-  if (key === 'm_more') return openMoreSheet(page);
-  if (key === 'm_eis') {
-    await (await entries()).navigateToEIS();
-    closeSheet();
-    return;
-  }
-  if (key !== 'm_shop') closeSheet();
-  const signedIn = await page.signedIn();
-  switch (key) {
-    case 'm_shop': {
-      page.set({ isBusy: true });
-      const address = contentSettingsHolder.get().data.appSetting?.AlcoveUrl || (await getAppSetting()).AlcoveUrl || DEFAULT_SHOP_URL;
-      return page.open(() => openPage('SharedWebview', { appbarTitle: 'Alcove', url: address, type: 'view' }));
-    }
-    case 'm_game2':
-      if (!signedIn) return page.gate('Kindly login before proceed to Game.');
-      return page.open(() => openPage('Game', { parentRoute: '/', shopperInfo: record, gameReference: '' }));
-    case 'm_book':
-      if (!(await (await walletGates()).isEWalletStatusOK())) return;
-      return page.open(() => openPage('Booking2Page'));
-    case 'm_evoucher':
-      return page.open(() => openPage('EVoucher', { parentRoute: '/', shopperInfo: record, vid: null, isMyQR: false, ref: null }));
-    case 'm_green':
-      return page.updateNewBalance(await (await entries()).navigateToGreen());
-    case 'm_redeem':
-      return import('./redeem').then((m) => m.openRedeem(page, signedIn));
-    case 'm_park':
-      return import('./parkTile').then((m) => m.openPark(record));
-    case 'm_giftcard':
-      return page.open(() => openPage('GiftCard', { isLoggedIn: signedIn }));
-    case 'm_autism':
-      return openPage('SolacePage');
-    case 'm_food':
-      return page.open(() => openPage('Food'));
-    case 'm_valet':
-      if (record?.isKids === true) return kidsAlert();
-      if (!signedIn) return page.gate('Kindly login before proceed to Valet Parking.');
-      return page.open(() => openPage('Valet'));
-    case 'm_utilities':
-      if (!signedIn) return page.gate('Kindly login before proceed to Utilities.');
-      if (record?.isKids === true) return kidsAlert();
-      return page.open(async () => (await walletGates()).checkEwalletStatus('Utilities'));
-    case 'm_evcharger':
-      if (!signedIn) return page.gate('Kindly login before proceed to EV Charging.');
-      return page.open(() => openPage('EVCharge', { parentRoute: '/', qrFields: [] }));
-    case 'm_appreview':
-      return import('../../ui/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog());
-    case 'm_rsvp':
-      return openPage('RSVP2List');
-    case 'm_parking2':
-      return (await entries()).navigateToParking2();
-  }
-}
-
-function openMoreSheet(page: HomePageState): Promise<unknown> {
-  AnalyticHelper.setFirebaseAnalyticsCustomEvent('click_home', 'More', { parameterName: 'function_name' }).catch(() => undefined);
-  let close = () => undefined as void;
-  const handle = overlays.show(<MoreSheet page={page} close={() => close()} />, { kind: 'sheet', label: 'More' });
-  close = () => handle.close();
-  return handle.result;
-}
-
-function MoreSheet({ page, close }: { page: HomePageState; close: () => void }) {
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.sheetHandle} />
-      <TileGrid page={page} bottomSheet closeSheet={close} />
-    </div>
-  );
-}
-
-function TileGrid({ page, bottomSheet, closeSheet }: { page: HomePageState; bottomSheet: boolean; closeSheet: () => void }) {
+export function TileGrid({ page, bottomSheet, closeSheet }: { page: HomePageState; bottomSheet: boolean; closeSheet: () => void }) {
   const home = useNotifier(homeHolder.get());
   const menu = useNotifier(menuHolder.get());
   const pageState = useNotifier(page);
@@ -109,7 +25,7 @@ function TileGrid({ page, bottomSheet, closeSheet }: { page: HomePageState; bott
         return (
           <CustomIconButton
             key={`${t.key}:${entry ? JSON.stringify(entry) : ''}`}
-            onTap={() => void tapTile(t.key, page, closeSheet)}
+            onTap={() => void tileTaps().then((m) => m.tapTile(t.key, page, closeSheet))}
             icon={`/${t.icon}`}
             menuSetting={entry}
             defaultTitle={t.title}

@@ -19,7 +19,7 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { readStartIntent, withoutStartIntent, type QuickActionType } from './appLinks';
 import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
-import { HomeMenu } from './HomeMenu';
+import { HomeMenu, tileTaps } from './HomeMenu';
 import { HomePageState } from './homePageState';
 import {
   CONTACT_TAB,
@@ -77,6 +77,7 @@ function preloadTapCode(): void {
     import('../../core/LocationHelper'),
     import('./redeem'),
     import('./parkTile'),
+    tileTaps(),
   ])
     .catch(() => undefined)
     // So are the font faces the home page has not drawn in yet (once those modules' styles are in): a
