@@ -181,14 +181,18 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
         <div className={styles.footer}>
           {p.withBack ? (
             <div className={styles.buttons}>
-              <LongButton
-                text="Back"
-                color="transparent"
-                textColor="#333"
-                size={{ width: '100%', height: 46 }}
-                onPressed={() => route.pop()}
-              />
-              <LongButton text="Proceed" size={{ width: '100%', height: 46 }} onPressed={() => void proceed()} enabled={!p.busy} />
+              <div>
+                <LongButton
+                  text="Back"
+                  color="transparent"
+                  textColor="#333"
+                  size={{ width: '100%', height: 46 }}
+                  onPressed={() => route.pop()}
+                />
+              </div>
+              <div>
+                <LongButton text="Proceed" size={{ width: '100%', height: 46 }} onPressed={() => void proceed()} enabled={!p.busy} />
+              </div>
             </div>
           ) : (
             <LongButton text="Proceed" onPressed={() => void proceed()} />
