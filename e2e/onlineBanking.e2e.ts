@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
 import { pushRoute, walletBalance } from './appBridge';
 import { members } from './members';
+import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // Top-up-and-pay and the online-banking bank choice, driven through the app's own pages. The
@@ -369,3 +370,27 @@ for (const goOn of [true, false]) {
     expect(await ledger(page, CARD_MEMBER.card)).toEqual([...before, { merchantId: 'M2001', amount: 90 }]);
   });
 }
+
+test('"Proceed" on the online-banking page tapped three times posts one form and tops up once', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
+  await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await page.getByText('xxxx xxxx xxxx 1111').click();
+  await page.getByText('Online Banking').click();
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  await enterPin(page, WALLET_MEMBER.paymentPin);
+  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  await page.getByLabel('Email address').fill('aina@example.com');
+  await page.getByPlaceholder('Select Bank').click();
+  const picker = page.getByRole('dialog', { name: 'Select Bank' });
+  await picker.getByRole('option', { name: 'Bank Dua' }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+
+  const posts = countRequests(page, '/ipay88/startPayment');
+  await tapInOneTask(page.getByRole('button', { name: 'Proceed' }), 3);
+  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Approve at my bank' }).click();
+  await expect(page.getByRole('dialog', { name: 'Transaction receipt' }).getByText('SUCCESSFUL')).toBeVisible();
+  expect(posts.count).toBe(1);
+  expect(await walletBalance(page)).toBe(200.5);
+});

@@ -4,6 +4,7 @@
 
 import type { ApplicantData } from '../../api/records/application/applicantData';
 import { calculateAge, currencyFormatter } from '../../core/formatters';
+import { encodeFormValue } from '../../webview/gatewayForm';
 
 /** The number as the member service keeps it: Malaysian numbers in their local "0..." form. */
 export function mobileForm(international: string, dialCode: string): string {
@@ -201,7 +202,7 @@ export function paymentFormBody(r: ApplicantData, details: PaymentDetails, tail:
           ['Payment_BankCode', String(details.bank.paymentId)],
           ['Payment_Email', details.bank.email.trim()],
         ];
-  return [...applicationPairs(r), ...own, ...tail].map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  return [...applicationPairs(r), ...own, ...tail].map(([k, v]) => `${k}=${encodeFormValue(v, 'percent')}`).join('&');
 }
 
 export type BridgeReport =

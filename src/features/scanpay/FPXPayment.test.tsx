@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -112,6 +112,21 @@ describe('the bank list', { timeout: 15_000 }, () => {
 });
 
 describe('"Proceed"', { timeout: 15_000 }, () => {
+  it('a double tap hands the gateway one form', async () => {
+    open();
+    await screen.findByText('Payment to Vessa Top Up');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await pick('Bank Dua');
+    const proceed = screen.getByRole('button', { name: 'Proceed' });
+    act(() => {
+      fireEvent.click(proceed);
+      fireEvent.click(proceed);
+    });
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toHaveLength(1);
+  });
+
   it('asks for the e-mail a member record lacks before the bank, and sends one form per press once both are there', async () => {
     open(args(null));
     await screen.findByText('Payment to Vessa Top Up');

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
 import { formatMoney, fromCents, toCents } from '../../core/money';
-import { useOverlayRoute } from '../../core/nav/overlay';
+import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -65,4 +65,14 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
       <LongButton text="Confirm" onPressed={confirm} size={{ width: '100%', height: 46 }} />
     </div>
   );
+}
+
+/** The dialog's confirmed amount (none when closed without "Confirm") and the last amount typed in it. */
+export async function askTopUpAmount(start: number, balance: number, ctx: AmountContext): Promise<{ confirmed?: number; typed: number }> {
+  const typed = { amount: start };
+  const confirmed = await showOverlay<number>(
+    <AmountDialog start={start} balance={balance} ctx={ctx} onTyped={(a) => (typed.amount = a)} />,
+    { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' },
+  );
+  return { confirmed, typed: typed.amount };
 }

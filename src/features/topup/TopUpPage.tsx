@@ -2,40 +2,28 @@
 // ("Top Up (Parking)") and the parking hub ("Parking"), with the balance tab cards, the
 // automatic top-up row, the amount, the "Pay With" choice and "Top Up Now".
 
-import { useEffect, useRef, useState } from 'react';
-import { autoReloadSetup } from '../../api/wallet/topup';
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { useRef, useState } from 'react';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { isSuccessText } from '../../api/apiStatus';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { formatMoney } from '../../core/money';
-import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { StandardToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
-import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
-import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
-import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { AmountDialog } from './AmountDialog';
-import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
-import { PayWithRow } from '../../ui/payments/PayWith';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
+import { proceedToLogin } from '../../ui/navigation/session';
+import { askTopUpAmount } from './AmountDialog';
+import { CPC_PRESETS, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PullList } from '../../ui/controls/PullList';
-import { ParkingTiles } from './ParkingTiles';
-import { SeasonParking } from './SeasonParking';
+import { AutoTopUpRow } from './AutoTopUpRow';
+import { BalanceTabs, HubTopUpButton, usePauseStopsBalancePolling } from './TopUpHeader';
+import { ParkingHub } from './ParkingHub';
+import { CddLocked, chooseTopUpPayWith, TopUpAmountForm } from './TopUpAmountForm';
 import type { TopUpArgs } from './routes';
 import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
 import { topUpPrompts } from './topUpPrompts';
@@ -43,9 +31,7 @@ import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecycle';
 
-export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
 
 function screenName(isTopup: boolean, isCPC: boolean): string {
@@ -74,17 +60,7 @@ export function TopUpPage(args: TopUpArgs) {
   const body = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const [flow] = useState(() => new TopUpFlow(topUpServices, topUpPrompts));
-  const stopLifecycle = useRef<(() => void) | null>(null);
-  const stopObserving = () => {
-    stopLifecycle.current?.();
-    stopLifecycle.current = null;
-  };
-  const observe = () => {
-    stopObserving();
-    stopLifecycle.current = appLifecyclePort.get().observe((state: LifecycleState) => {
-      if (state === 'paused') stopUpdateBalanceTimer();
-    });
-  };
+  const { observe, stopObserving } = usePauseStopsBalancePolling();
 
   const member = d.shopperInfo;
   const selected = d.selectedPayWith;
@@ -180,19 +156,6 @@ export function TopUpPage(args: TopUpArgs) {
     }
   };
 
-  const onStripScrollEnd = () => {
-    const el = strip.current;
-    if (!el || d.tabList.length < 2) return;
-    switchTab(el.scrollLeft >= 0.5 ? 1 : 0);
-  };
-
-  useEffect(() => {
-    const el = strip.current;
-    if (!el) return;
-    el.addEventListener('scrollend', onStripScrollEnd);
-    return () => el.removeEventListener('scrollend', onStripScrollEnd);
-  });
-
   const back = () => {
     args.onComplete?.(true);
     if (!args.isTopup && isCPC) {
@@ -216,44 +179,19 @@ export function TopUpPage(args: TopUpArgs) {
 
   const openAmountDialog = async () => {
     if (loading) return;
-    const typed = { amount };
-    const confirmed = await showOverlay<number>(
-      <AmountDialog
-        start={amount}
-        balance={isCPC ? (member?.currentCPCBalance ?? 0) : (member?.currentGlintsBalanceAmount ?? 0)}
-        ctx={ctx}
-        onTyped={(a) => (typed.amount = a)}
-      />,
-      { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' },
-    );
+    const balance = isCPC ? (member?.currentCPCBalance ?? 0) : (member?.currentGlintsBalanceAmount ?? 0);
+    const { confirmed, typed } = await askTopUpAmount(amount, balance, ctx);
     if (confirmed !== undefined) {
       setPresets(presets.map((c) => new AutoReloadAmount(c.amount, false, c.isDisabled)));
       setAmount(confirmed);
       return;
     }
-    setAmount(selectedPreset ? selectedPreset.amount : typed.amount);
+    setAmount(selectedPreset ? selectedPreset.amount : typed);
   };
-
-  const choose = (entry: AutoReloadCard) => notifier.select(entry);
 
   const openPayWithSheet = async () => {
     if (loading) return;
-    const cdd = Boolean(member?.cddFormUrl);
-    const answer = await showPayWithSheet(
-      {
-        holder: notifier,
-        entries: () => notifier.data.payWithList,
-        balance: () => member?.currentGlintsBalanceAmount ?? 0,
-        refuse: (entry) => {
-          if (!entry.isBalance || !cdd) return false;
-          StandardToast('Disabled temporary due to CDD');
-          return true;
-        },
-        addCard: true,
-        onChoose: choose,
-      },
-      { barrierDismissible: true, backDismissible: true },
-    );
+    const answer = await chooseTopUpPayWith(notifier, member);
     if (answer?.kind === 'addCard' && hasRoute('AddCard')) {
       const added = await openPage<'AddCard', boolean>('AddCard', {
         caller: 'Top Up',
@@ -296,42 +234,7 @@ export function TopUpPage(args: TopUpArgs) {
     }
   };
 
-  // Automatic top-up row.
-  const setting = isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings;
   const switchOn = autoSwitch ?? (isCPC ? d.hasAutoReloadCPC : d.hasAutoReload);
-  const toggleAuto = async () => {
-    if (loading || !member) return;
-    if (member.cddFormUrl) return void showStandardAlert({ message: CDD_AUTO_RELOAD });
-    const next = !switchOn;
-    setAutoSwitch(next);
-    if (next) {
-      const saved = hasRoute('AutoReload') ? await openPage<'AutoReload', boolean>('AutoReload', { isUpdate: false, isCPC }) : undefined;
-      if (saved === true) void reload(true, true, isCPC);
-      else setAutoSwitch(false);
-      return;
-    }
-    const answer = { yes: false };
-    await showStandardAlert({
-      title: 'Disable Auto Top Up',
-      message: 'Do you want to disable this function now?',
-      buttonName: 'Yes',
-      function: () => (answer.yes = true),
-      twoFunction: true,
-      secondButtonName: 'No',
-    });
-    if (!answer.yes) return setAutoSwitch(true);
-    const r = await autoReloadSetup(isCPC, false);
-    if (isSuccessText(r.result)) void reload(true, true, isCPC);
-    else await handleAPIMessageAlert({ type: r.result, message: r.message });
-  };
-  const editAuto = async () => {
-    if (loading || !member) return;
-    if (member.cddFormUrl) return void showStandardAlert({ message: CDD_AUTO_RELOAD });
-    if (isCPC && !member.cSN) return void showStandardAlert({ message: COLLECT_CARD });
-    if (!hasRoute('AutoReload')) return;
-    const saved = await openPage<'AutoReload', boolean>('AutoReload', { isUpdate: true, isCPC });
-    if (saved === true) void reload(true, true, isCPC);
-  };
 
   // Without a balance read the card shows none: a bar while it loads, a dash once the read has failed.
   const tabs: { title: string; value: string | null }[] =
@@ -339,64 +242,37 @@ export function TopUpPage(args: TopUpArgs) {
 
   const header = (
     <div className={styles.header}>
-      <div ref={strip} className={`${styles.strip} ${tabs.length < 2 ? styles.single : ''}`} data-testid="tab-strip">
-        {tabs.map((t, i) => (
-          <button
-            key={t.title}
-            type="button"
-            className={`${styles.tabCard} ${tabs.length > 1 && i === selectedTab ? styles.selectedTab : ''}`}
-            onClick={() => {
-              if (loading) return;
-              scrollStrip(i > 0);
-              if (tabs.length > 1) switchTab(i);
-            }}
-          >
-            <div className={styles.tabTitle}>{t.title}</div>
-            <div className={styles.tabValue}>{t.value ?? <SkeletonContainer width={140} height={31} borderRadius={6} />}</div>
-          </button>
-        ))}
-      </div>
+      <BalanceTabs
+        stripRef={strip}
+        tabs={tabs}
+        selectedTab={selectedTab}
+        onTap={(i) => {
+          if (loading) return;
+          scrollStrip(i > 0);
+          if (tabs.length > 1) switchTab(i);
+        }}
+        onScrolledTo={(i) => d.tabList.length > 1 && switchTab(i)}
+      />
       {isTopup ? (
-        <div className={styles.autoRow}>
-          <span>Auto Top Up</span>
-          {!loading && setting && (
-            <button type="button" className={styles.editButton} onClick={() => void editAuto()}>
-              Edit
-            </button>
-          )}
-          <span className={styles.spacer} />
-          <button
-            type="button"
-            role="switch"
-            aria-label="Auto Top Up"
-            aria-checked={!loading && switchOn}
-            className={styles.switch}
-            onClick={() => void toggleAuto()}
-          />
-        </div>
+        <AutoTopUpRow
+          member={member}
+          isCPC={isCPC}
+          loading={loading}
+          switchOn={switchOn}
+          setSwitch={setAutoSwitch}
+          onSaved={() => void reload(true, true, isCPC)}
+        />
       ) : (
         member?.isKids !== true && (
-          <div className={styles.hubButton}>
-            <LongButton
-              text="Top Up"
-              size={{ width: '40%', height: 40 }}
-              onPressed={() => {
-                if (loading) return;
-                void showStandardAlert({
-                  title: 'Reminder',
-                  message:
-                    '1.\tPlease note that Car Park Credit Top Up is not reversible.\n2.\tMin. RM5 Car Park Credit balance is required to enter car park. Kindly top up beforehand upon arrival at car park.\n3.\tPlease allow 30 seconds to see the top up amount reflected in your Tessera.',
-                  buttonName: 'Ok',
-                  function: () => {
-                    setIsTopup(true);
-                    setIsCPC(true);
-                    logScreen(true, true);
-                    void reload(true, true, true);
-                  },
-                });
-              }}
-            />
-          </div>
+          <HubTopUpButton
+            loading={loading}
+            onAgreed={() => {
+              setIsTopup(true);
+              setIsCPC(true);
+              logScreen(true, true);
+              void reload(true, true, true);
+            }}
+          />
         )
       )}
     </div>
@@ -417,71 +293,22 @@ export function TopUpPage(args: TopUpArgs) {
       />
     );
   } else if (!isCPC && member?.cddFormUrl) {
-    content = (
-      <ResultNotFound
-        title="E-Wallet are locked temporary!"
-        message="Please fill up the Customer Due Diligence (CDD) Form to continue."
-        refreshText="Fill Up Now"
-        onRefresh={() =>
-          void openPage('SharedPopupWebview', {
-            popupViewUrl: member.cddFormUrl ?? '',
-            screenName: 'Top Up',
-            analyticsPrefix: 'POPUP_WEB_',
-          }).then(() => reload(true, true, false))
-        }
-      />
-    );
+    content = <CddLocked url={member.cddFormUrl} onBack={() => void reload(true, true, false)} />;
   } else {
     content = (
-      <>
-        <div className={styles.section}>
-          <h2 className={styles.sectionTitle}>Top up amount in RM</h2>
-          <div className={styles.chips}>
-            {loading
-              ? Array.from({ length: isCPC ? 3 : 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
-              : presets.map((c) => (
-                  <button
-                    key={c.amount}
-                    type="button"
-                    aria-pressed={c.isSelected}
-                    className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''} ${c.isDisabled ? styles.chipDisabled : ''}`}
-                    onClick={() => tapChip(c)}
-                  >
-                    {c.amount}
-                  </button>
-                ))}
-          </div>
-          <div className={styles.amountRow}>
-            <span>RM</span>
-            <input
-              className={styles.amountField}
-              aria-label="Top up amount"
-              readOnly
-              value={formatMoney(amount)}
-              onFocus={(e) => {
-                e.target.blur();
-                void openAmountDialog();
-              }}
-            />
-          </div>
-          <div className={styles.hint}>{limitHint(ctx)}</div>
-        </div>
-        <div className={styles.section}>
-          <h2 className={styles.sectionTitle}>Pay With</h2>
-          {loading || d.payWithList.length === 0 ? (
-            <SkeletonContainer height={54} borderRadius={10} />
-          ) : (
-            selected && (
-              <PayWithRow
-                entry={selected}
-                balance={member?.currentGlintsBalanceAmount ?? 0}
-                onTap={() => void openPayWithSheet()}
-                trailing
-              />
-            )
-          )}
-        </div>
-      </>
+      <TopUpAmountForm
+        loading={loading}
+        isCPC={isCPC}
+        presets={presets}
+        amount={amount}
+        ctx={ctx}
+        onChip={tapChip}
+        onAmount={() => void openAmountDialog()}
+        payWithReady={d.payWithList.length > 0}
+        selected={selected}
+        balance={member?.currentGlintsBalanceAmount ?? 0}
+        onPayWith={() => void openPayWithSheet()}
+      />
     );
   }
 
@@ -508,49 +335,5 @@ export function TopUpPage(args: TopUpArgs) {
         </div>
       )}
     </div>
-  );
-}
-
-interface ParkingHubProps {
-  loading: boolean;
-  member: ShopperInfo | null;
-  onSeeMore: () => void;
-  onPass: (pass: CMOSParkingSeasonPass) => void;
-  onAway: () => void;
-  onBack: () => void;
-}
-
-function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack }: ParkingHubProps) {
-  const d = topUpHolder.get().data;
-  return (
-    <>
-      <ParkingTiles member={member} onAway={onAway} onBack={onBack} />
-      <SeasonParking loading={loading} member={member} onTap={onPass} />
-      <div className={styles.section}>
-        <div className={styles.sectionHead}>
-          <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
-          <button type="button" className={styles.seeMore} onClick={() => !loading && onSeeMore()}>
-            See More ›
-          </button>
-        </div>
-        {loading ? (
-          <SkeletonTransactionHistory />
-        ) : d.parkingHistory === null ? (
-          failedContainer('Sorry, failed to load parking histories.\nPlease try again later.')
-        ) : d.parkingHistory.length === 0 ? (
-          <div className={styles.emptyText}>
-            No Transactions
-            <br />
-            You haven’t made any transaction yet
-          </div>
-        ) : (
-          <div className={styles.parkingList}>
-            {d.parkingHistory.map((p, i) => (
-              <ParkingHistoryItemWidget key={`${p.Timestamp}-${i}`} entry={p} />
-            ))}
-          </div>
-        )}
-      </div>
-    </>
   );
 }

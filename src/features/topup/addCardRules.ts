@@ -3,6 +3,7 @@
 // gateway bridge is posted.
 
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { encodeFormValue } from '../../webview/gatewayForm';
 
 export const NUMBER_ERROR = 'Please input a valid number';
 export const EXPIRY_ERROR = 'Please input a valid date';
@@ -126,5 +127,5 @@ export function addCardFormBody(f: AddCardForm): string {
     ['CustMobile', f.mobile],
     ['RequestDataAddCard.Default', f.makeDefault ? '1' : '0'],
   ];
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  return pairs.map(([k, v]) => `${k}=${encodeFormValue(v, 'percent')}`).join('&');
 }

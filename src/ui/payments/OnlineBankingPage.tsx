@@ -1,0 +1,204 @@
+// The online-banking page a paying road ends on when the member picks "Online Banking": the
+// network's banks, the e-mail its receipt goes to, the description and amount, and "Proceed",
+// which hands the choice to the road's own form builder. Each area registers it under its
+// route with its road.
+
+import { useEffect, useRef, useState } from 'react';
+import { isSuccessText } from '../../api/apiStatus';
+import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
+import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { overlays } from '../../core/nav/overlay';
+import { usePageRoute } from '../../core/nav/pageStack';
+import { openPage } from '../../core/nav/routes';
+import { pageHostPort } from '../../platform/pageHost';
+import { AllAppBar } from '../controls/AllAppBar';
+import { LongButton } from '../controls/LongButton';
+import { handleAPIMessageAlert } from '../feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../feedback/spinner';
+import { showStandardAlert } from '../feedback/standardAlert';
+import { useActionGuard } from '../guards/actionGuard';
+import { BankPicker, bankLabel } from '../inputs/BankPicker';
+import { fpxTermsAddress } from '../navigation/fpxTerms';
+import styles from './onlineBanking.module.css';
+
+export interface OnlineBankingChoice {
+  bank: FPXBankInfo | null;
+  email: string;
+}
+
+/** What the road tells the page to mark: the bank missing, or the e-mail's problem (empty clears it). */
+export interface OnlineBankingMarks {
+  bankError(on: boolean): void;
+  emailError(text: string): void;
+}
+
+export interface OnlineBankingPageProps {
+  title: string;
+  screenName: string;
+  analyticsClass: string;
+  description: string;
+  amountText: string;
+  initialEmail: string;
+  /** One "Proceed": the road checks the choice, builds its form and opens the gateway. */
+  proceed(choice: OnlineBankingChoice, marks: OnlineBankingMarks): Promise<void>;
+  /** Once the banks are listed. */
+  onBanksLoaded?(): void;
+  /** "Back" beside "Proceed", and the bank list marks the bank as it closes (missing, or chosen); else only "Proceed" marks it. */
+  withBack?: boolean;
+  /** The road is still running: "Proceed" is dimmed. */
+  busy?: boolean;
+}
+
+export function OnlineBankingPage(p: OnlineBankingPageProps) {
+  const route = usePageRoute();
+  const { run } = useActionGuard();
+  const [banks, setBanks] = useState<FPXBankInfo[]>([]);
+  const [bank, setBank] = useState<FPXBankInfo | null>(null);
+  const [bankError, setBankError] = useState(false);
+  const [email, setEmail] = useState(p.initialEmail);
+  const [emailError, setEmailError] = useState('');
+  const loaded = useRef(false);
+  const terms = fpxTermsAddress();
+
+  // One bank list per page: StrictMode's second start finds it asked for already.
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void AnalyticHelper.updateFirebaseScreenEventNew(p.screenName, { className: p.analyticsClass }).catch(() => undefined);
+    void (async () => {
+      void showProgressDialog();
+      const reply = await getFPXBankList();
+      dismissProgressDialog();
+      if (!isSuccessText(reply.Result)) return handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
+      setBanks(reply.Card);
+      p.onBanksLoaded?.();
+    })();
+    // The page's props are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickBank = async () => {
+    pageHostPort.get().blurFocus();
+    const picked = await overlays.show<FPXBankInfo>(<BankPicker banks={banks} />, { kind: 'sheet', label: 'Select Bank' }).result;
+    if (picked) setBank(picked);
+    if (p.withBack) setBankError(!picked);
+  };
+
+  const proceed = () =>
+    run(async () => {
+      pageHostPort.get().blurFocus();
+      await p.proceed({ bank, email }, { bankError: setBankError, emailError: setEmailError });
+    });
+
+  const openTerms = () => {
+    if (terms) void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: p.screenName });
+  };
+
+  return (
+    <div className={styles.page}>
+      <AllAppBar title={p.title} leadingFunction={p.withBack ? undefined : () => route.pop()} />
+      <div className={styles.body}>
+        <div className={styles.scroll}>
+          <div className={styles.logo} role="img" aria-label="FPX">
+            FPX
+          </div>
+          <dl className={styles.info}>
+            <div>
+              <dt>Description:</dt>
+              <dd className={styles.description}>{p.description}</dd>
+            </div>
+            <div>
+              <dt>Amount:</dt>
+              <dd>RM {p.amountText}</dd>
+            </div>
+          </dl>
+          <label className={styles.caption} htmlFor="fpx-bank">
+            Please select a bank:
+          </label>
+          <div className={styles.bankBox}>
+            <input
+              id="fpx-bank"
+              readOnly
+              className={styles.bankField}
+              value={bank ? bankLabel(bank) : ''}
+              placeholder="Select Bank"
+              onClick={() => void pickBank()}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') void pickBank();
+              }}
+            />
+            <span className={styles.chevron} aria-hidden="true">
+              ›
+            </span>
+          </div>
+          {bankError && <p className={styles.error}>Please select the bank</p>}
+
+          <div className={styles.emailRow}>
+            <input
+              id="fpx-email"
+              type="email"
+              inputMode="email"
+              autoCorrect="off"
+              aria-label="Email address"
+              className={styles.emailField}
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              // The focused field stays in view above the keyboard.
+              onFocus={(e) => e.currentTarget.scrollIntoView?.({ block: 'center' })}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.currentTarget.blur();
+              }}
+            />
+            <button
+              type="button"
+              className={styles.infoButton}
+              aria-label="Why we ask for an e-mail"
+              onClick={() => {
+                pageHostPort.get().blurFocus();
+                void showStandardAlert({
+                  title: 'Online Banking',
+                  message: 'Email Address is required by FPX to send transaction receipt.',
+                });
+              }}
+            >
+              i
+            </button>
+          </div>
+          {emailError !== '' && <p className={styles.error}>{emailError}</p>}
+          <p className={styles.terms}>
+            By clicking on the <strong>&quot;Procced&quot;</strong> button below, you agree to FPX&apos;s{' '}
+            {terms ? (
+              <button type="button" className={styles.link} onClick={openTerms}>
+                Terms and Conditions
+              </button>
+            ) : (
+              'Terms and Conditions'
+            )}
+            .
+          </p>
+        </div>
+        <div className={styles.footer}>
+          {p.withBack ? (
+            <div className={styles.buttons}>
+              <div>
+                <LongButton
+                  text="Back"
+                  color="transparent"
+                  textColor="#333"
+                  size={{ width: '100%', height: 46 }}
+                  onPressed={() => route.pop()}
+                />
+              </div>
+              <div>
+                <LongButton text="Proceed" size={{ width: '100%', height: 46 }} onPressed={() => void proceed()} enabled={!p.busy} />
+              </div>
+            </div>
+          ) : (
+            <LongButton text="Proceed" onPressed={() => void proceed()} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
