@@ -53,7 +53,7 @@ const pageGlobals = ['document', 'window'].map((name) => ({
 }));
 const frameGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name) => ({
   name,
-  message: `Features do not schedule frames: long lists use src/ui/lists/, anything else onNextFrame or afterNextFrame (src/core/nextTask.ts).`,
+  message: `Features do not schedule frames: long lists use src/ui/lists/, anything else afterNextFrame (src/core/nextTask.ts).`,
 }));
 
 export default tseslint.config(
@@ -82,13 +82,13 @@ export default tseslint.config(
   ...layer(['src/features/**'], ['app']),
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   // Features reach the page and the browser through the platform's ports, and frames through the
-  // windowed list (src/ui/lists/) or the frame helpers of src/core/nextTask.ts.
+  // windowed list (src/ui/lists/) or the frame helper of src/core/nextTask.ts.
   {
     files: ['src/features/**'],
     ignores: TESTS,
     rules: { 'no-restricted-globals': ['error', ...pageGlobals, ...frameGlobals] },
   },
-  // Three pages still schedule a frame of their own, until they move to `onNextFrame` too.
+  // Three pages still schedule a frame of their own, until they move to `afterNextFrame` too.
   {
     files: ['src/features/account/MemberShipDetails.tsx', 'src/features/topup/SavedCardsPage.tsx', 'src/features/topup/AddCardPage.tsx'],
     rules: { 'no-restricted-globals': ['error', ...pageGlobals] },

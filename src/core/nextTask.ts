@@ -14,12 +14,6 @@ export function afterNextFrame(run: () => void, delayMs = 0): () => void {
   };
 }
 
-/** Runs `run` at the next frame, before it is drawn (to read or set what the frame lays out anyway); gives back its cancel. */
-export function onNextFrame(run: () => void): () => void {
-  const frame = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(frame);
-}
-
 /** Resolves after `tasks` further tasks of the page's thread have started. */
 export const nextTask = (tasks = 1): Promise<void> =>
   new Promise((resolve) => (tasks <= 1 ? setTimeout(resolve, 0) : setTimeout(() => void nextTask(tasks - 1).then(resolve), 0)));

@@ -30,7 +30,7 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { isServiceFailure, mobileForm } from './applicationRules';
 import { StepFrame } from './StepFrame';
 import styles from './application.module.css';
-import { onNextFrame } from '../../core/nextTask';
+import { afterNextFrame } from '../../core/nextTask';
 
 const SCREEN = 'Sign Up Verification';
 const NOT_MALAYSIAN =
@@ -72,7 +72,7 @@ export function MobileVerificationPage() {
       if (!phoneNode.hasFocus) return;
       pending();
       // After the tap: the browser places the caret at the tap point once the focus is given.
-      pending = onNextFrame(() => {
+      pending = afterNextFrame(() => {
         const el = phoneNode.attached;
         if (el instanceof HTMLInputElement && phoneNode.hasFocus) el.setSelectionRange(el.value.length, el.value.length);
       });

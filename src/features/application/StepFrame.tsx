@@ -16,7 +16,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './application.module.css';
-import { onNextFrame } from '../../core/nextTask';
+import { afterNextFrame } from '../../core/nextTask';
 
 /** Leaves the wizard: a new home page, every page above the root route removed. */
 export const closeWizard = () => popUntilHome();
@@ -104,7 +104,7 @@ export function useApplicant(
     live.current = true;
     AnalyticHelper.updateFirebaseScreenEventNew(screen, { className }).catch(() => undefined);
     if (!keepPayment) void clearPaymentSP();
-    return onNextFrame(() => {
+    return afterNextFrame(() => {
       if (spinner) void showProgressDialog();
       void loadApplicant()
         .then(async (r) => {

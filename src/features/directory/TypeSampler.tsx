@@ -4,7 +4,7 @@
 // long frame.
 
 import { useEffect, useState } from 'react';
-import { onNextFrame } from '../../core/nextTask';
+import { afterNextFrame } from '../../core/nextTask';
 import rowStyles from '../../ui/tenants/HorizontalListView.module.css';
 import searchStyles from './SearchField.module.css';
 import styles from './Directory2.module.css';
@@ -35,7 +35,7 @@ export function TypeSampler() {
   const [count, setCount] = useState(0);
   useEffect(() => {
     if (count >= SAMPLES.length) return;
-    return onNextFrame(() => setCount(count + 1));
+    return afterNextFrame(() => setCount(count + 1));
   }, [count]);
   return (
     <div className={styles.sampler} aria-hidden="true">

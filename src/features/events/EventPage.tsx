@@ -24,7 +24,7 @@ import { eventHolder } from './eventNotifier';
 import { type DateTimeContent, midnightOf, monthTiles } from './eventRules';
 import type { EventPageArgs } from './routes';
 import styles from './EventPage.module.css';
-import { onNextFrame } from '../../core/nextTask';
+import { afterNextFrame } from '../../core/nextTask';
 
 const logo = (
   <span className={styles.logoCircle}>
@@ -71,7 +71,7 @@ export function EventPage(args: EventPageArgs = {}) {
       const at = notifier.data.dayEvents.findIndex((e) => e.eventId === given.eventId);
       if (at >= 0) {
         setIndex(at);
-        onNextFrame(() => carousel.current?.animateToPage(at, 600));
+        afterNextFrame(() => carousel.current?.animateToPage(at, 600));
       }
     }
     setTiles(monthTiles(today));
@@ -122,7 +122,7 @@ export function EventPage(args: EventPageArgs = {}) {
     setDay(d);
     const list = monthTiles(d);
     setTiles(list);
-    onNextFrame(() => stripTo(d, list));
+    afterNextFrame(() => stripTo(d, list));
     filter(d);
   };
 

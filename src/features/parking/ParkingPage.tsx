@@ -7,7 +7,7 @@ import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRe
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter } from '../../core/formatters';
-import { nextTask, onNextFrame } from '../../core/nextTask';
+import { afterNextFrame, nextTask } from '../../core/nextTask';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { holder } from '../../core/nav/holders';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -325,7 +325,7 @@ const CarCarousel = memo(function CarCarousel({
     if (first === 0 && index === 0) return;
     setIndex(first);
     // The card's place is read at the next frame, which lays the page out anyway, not in the task that draws it.
-    onNextFrame(() => {
+    afterNextFrame(() => {
       const card = el.children[first] as HTMLElement | undefined;
       if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
     });

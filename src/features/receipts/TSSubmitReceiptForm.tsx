@@ -30,7 +30,7 @@ import {
   shownDate,
 } from './receiptRules';
 import styles from './receipts.module.css';
-import { onNextFrame } from '../../core/nextTask';
+import { afterNextFrame } from '../../core/nextTask';
 
 export const SUBMIT_RECEIPT_FORM = 'Submit Receipt Form';
 const REQUIRED = 'This field is required';
@@ -239,7 +239,7 @@ export function TSSubmitReceiptForm() {
             onChange={(e) => onAmount(e.target.value)}
             onFocus={(e) => {
               const el = e.currentTarget;
-              onNextFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+              afterNextFrame(() => el.setSelectionRange(el.value.length, el.value.length));
             }}
           />
         </Field>

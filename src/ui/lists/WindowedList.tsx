@@ -2,8 +2,7 @@
 // spacer of the whole list's height, so a long list scrolls as smoothly as a short one.
 
 import { memo, useMemo, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
-import { stackRows } from './rowWindow';
-import { useRowsNearScreen, type RowGeometry } from './useRowsNearScreen';
+import { stackRows, useRowsNearScreen, type RowGeometry } from './rowWindow';
 import styles from './windowedList.module.css';
 
 /** One placed row; it is drawn again only when its item or place changes. */

@@ -2,7 +2,7 @@
 // change of what the list holds, so a page that leaves the list short of the screen asks for the next.
 
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { onNextFrame } from '../../core/nextTask';
+import { afterNextFrame } from '../../core/nextTask';
 import { nearEnd } from './rowWindow';
 
 /**
@@ -28,6 +28,6 @@ export function useNearEnd(scroller: RefObject<HTMLElement | null>, ahead: numbe
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    return onNextFrame(() => look.current(el));
+    return afterNextFrame(() => look.current(el));
   }, [scroller, holds]);
 }

@@ -4,8 +4,7 @@
 
 import { startTransition, useEffect, useMemo, useState, type RefObject } from 'react';
 import { afterNextFrame } from '../../core/nextTask';
-import { windowOf, type Placed } from './rowWindow';
-import { useScrollFrames } from './useRowsNearScreen';
+import { useScrollFrames, windowOf, type Placed } from './rowWindow';
 
 export interface PlacedRowsOptions {
   /** The window moves in steps of this many pixels, so scrolling within a step draws nothing new. */
