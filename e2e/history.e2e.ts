@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildName, longTasks, onBuiltApp, slowDown, watchLongTasks } from './builtAppTiming';
+import { buildName, longTasks, onBuiltApp, restartLongTasks, slowDown, watchLongTasks } from './builtAppTiming';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
@@ -102,19 +102,22 @@ test('a 1,000-row history at 4x CPU slowdown: the longest task while it fills an
   await watchLongTasks(page);
   await fillRows(page, 1000);
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  const filling = await longTasks(page);
+  await restartLongTasks(page);
   const list = page.getByTestId('history-list');
   await list.hover();
   const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   for (let i = 0; i < 400 && !(await atEnd()); i += 1) await page.mouse.wheel(0, 600);
   await expect(page.getByText('Outlet 999', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
-  const tasks = await longTasks(page);
+  const scrolling = await longTasks(page);
   await slowDown(page, 1, cdp);
-  const longest = Math.max(0, ...tasks);
-  test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(tasks) });
-  console.info(`tasks over 50 ms filling and scrolling 1,000 history rows at 4x CPU slowdown, ${buildName()}: ${JSON.stringify(tasks)}`);
-  if (onBuiltApp()) expect(tasks).toEqual([]);
-  else expect(longest).toBeLessThan(400);
+  const text = `filling ${JSON.stringify(filling)}, scrolling ${JSON.stringify(scrolling)}`;
+  test.info().annotations.push({ type: 'long tasks (ms)', description: text });
+  console.info(`tasks over 50 ms of 1,000 history rows at 4x CPU slowdown, ${buildName()}: ${text}`);
+  if (onBuiltApp()) expect([...filling, ...scrolling]).toEqual([]);
+  else expect(Math.max(0, ...filling, ...scrolling)).toBeLessThan(400);
 });
 
 test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({

@@ -23,6 +23,7 @@ describe('a windowed list', () => {
       </StrictMode>,
     );
     const list = screen.getByTestId('list');
+    await frame();
     // Before it is measured the screen is taken to show 800 pixels: with the overscan, 21 rows wherever the list stands.
     expect(drawnTexts()).toEqual(items.slice(0, 21));
     expect((list.firstElementChild as HTMLElement).style.height).toBe('50000px');

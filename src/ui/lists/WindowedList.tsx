@@ -1,7 +1,19 @@
 // A scrolling list that draws only the rows near the screen, each placed at its own top over a
 // spacer of the whole list's height, so a long list scrolls as smoothly as a short one.
 
-import { memo, useMemo, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
+import { afterNextFrame } from '../../core/nextTask';
 import { stackRows, useRowsNearScreen, type RowGeometry } from './rowWindow';
 import styles from './windowedList.module.css';
 
@@ -52,8 +64,10 @@ export interface WindowedListProps<T> {
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
 }
 
+const NONE: readonly never[] = [];
+
 export function WindowedList<T>({
-  items,
+  items: given,
   rowHeight,
   render,
   overscan,
@@ -63,6 +77,8 @@ export function WindowedList<T>({
   testId,
   onScroll,
 }: WindowedListProps<T>) {
+  // New rows are drawn as a transition, in slices between frames, not in the task that brought them.
+  const items = useDeferredValue<readonly T[]>(given, NONE);
   const own = useRef<HTMLDivElement>(null);
   const scroller = listRef ?? own;
   const even = typeof rowHeight === 'number';
@@ -74,9 +90,17 @@ export function WindowedList<T>({
   // Rows of one height are drawn in as many slots as the range holds: a row scrolled out hands its slot (and its
   // elements) to the one scrolled in, so scrolling updates a few texts instead of building rows.
   const slots = even ? Math.max(1, range.end - range.first) : 0;
+  // A new list draws the rows on the screen in one frame and those beyond it in the next, so no frame lays out both.
+  const [spreadFor, setSpreadFor] = useState<readonly T[] | null>(null);
+  const spread = spreadFor === items;
+  useEffect(() => {
+    if (spread || items.length === 0) return;
+    return afterNextFrame(() => startTransition(() => setSpreadFor(items)));
+  }, [spread, items]);
+  const last = spread ? range.end : Math.min(range.end, Math.max(range.first, range.inView.end));
   const rowClass = `${styles.row} ${rowClassName ?? ''}`;
   const rows: ReactNode[] = [];
-  for (let i = range.first; i < Math.min(range.end, items.length); i += 1) {
+  for (let i = range.first; i < Math.min(last, items.length); i += 1) {
     const top = typeof rowHeight === 'number' ? i * rowHeight : (geometry.tops?.[i] ?? 0);
     const height = typeof rowHeight === 'number' ? rowHeight : rowHeight[i];
     rows.push(<Row key={even ? i % slots : i} className={rowClass} top={top} height={height} item={items[i]} index={i} render={render} />);

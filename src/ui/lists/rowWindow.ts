@@ -175,10 +175,11 @@ export function rangeFor(rows: RowGeometry, scrollTop: number, viewHeight: numbe
 
 /**
  * Calls `look` with the scrolling element at the first frame after each burst of scroll events,
- * and when the element's size changes; the element's scroll position is read there, in the frame
- * that lays the page out anyway, never in the task that has just drawn it.
+ * after a change of its size, and after each change of `again` (new rows); the element's scroll
+ * position is read there, in the frame that lays the page out anyway, never in the task that has
+ * just drawn it, where reading it would lay the page out at once.
  */
-export function useScrollFrames(scroller: RefObject<HTMLElement | null>, look: (el: HTMLElement) => void): void {
+export function useScrollFrames(scroller: RefObject<HTMLElement | null>, look: (el: HTMLElement) => void, again?: unknown): void {
   const latest = useRef(look);
   useLayoutEffect(() => {
     latest.current = look;
@@ -203,27 +204,39 @@ export function useScrollFrames(scroller: RefObject<HTMLElement | null>, look: (
       cancelAnimationFrame(frame);
     };
   }, [scroller]);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const frame = requestAnimationFrame(() => latest.current(el));
+    return () => cancelAnimationFrame(frame);
+  }, [scroller, again]);
 }
 
+/** The rows near the screen, and of those the ones the screen itself shows (as last read). */
+export type NearRows = RowRange & { inView: RowRange };
+
 /** The range of rows near the screen of the list that `scroller` scrolls. */
-export function useRowsNearScreen(scroller: RefObject<HTMLElement | null>, rows: RowGeometry, options: NearScreenOptions): RowRange {
-  const [range, setRange] = useState<RowRange>(() => rangeFor(rows, 0, FIRST_VIEW_HEIGHT, options));
-  const follow = (el: HTMLElement) => {
-    const next = rangeFor(rows, el.scrollTop, el.clientHeight || FIRST_VIEW_HEIGHT, options);
-    setRange((r) => (sameRange(r, next) ? r : next));
-  };
-  useScrollFrames(scroller, follow);
+export function useRowsNearScreen(scroller: RefObject<HTMLElement | null>, rows: RowGeometry, options: NearScreenOptions): NearRows {
+  const [seen, setSeen] = useState(() => ({ top: 0, height: FIRST_VIEW_HEIGHT, range: rangeFor(rows, 0, FIRST_VIEW_HEIGHT, options) }));
   const count = 'pitch' in rows ? rows.count : rows.tops.length;
   const size = 'pitch' in rows ? rows.pitch : rows.total;
   const tops = 'tops' in rows ? rows.tops : null;
-  // New rows, or rows of another height, are looked at again at once.
-  useEffect(() => {
-    const el = scroller.current;
-    // The range depends on the element's size, known only once it is on the page.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (el) follow(el);
-    // `follow` reads the latest rows; a change of their number, size or places is what asks for a new look.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scroller, count, size, tops, options.offset]);
-  return range;
+  // New rows, or rows of another height, are looked at again at the next frame.
+  const again = tops ?? `${count}/${size}/${options.offset ?? 0}`;
+  useScrollFrames(
+    scroller,
+    (el) => {
+      const top = el.scrollTop;
+      const height = el.clientHeight || FIRST_VIEW_HEIGHT;
+      const next = rangeFor(rows, top, height, options);
+      setSeen((s) => (sameRange(s.range, next) ? s : { top, height, range: next }));
+    },
+    again,
+  );
+  // Until that frame, a list that has shrunk past the range shows its first rows rather than none.
+  const fresh = seen.range.first < count || count === 0;
+  const top = fresh ? seen.top : 0;
+  const height = fresh ? seen.height : FIRST_VIEW_HEIGHT;
+  const range = fresh ? seen.range : rangeFor(rows, top, height, options);
+  return { ...range, inView: rangeFor(rows, top, height, { ...options, overscan: 0, block: 1 }) };
 }
