@@ -74,6 +74,15 @@ const layout = {
   },
 };
 
+const pageGlobals = ['document', 'window'].map((name) => ({
+  name,
+  message: `Features reach ${name} through a platform port (src/platform/).`,
+}));
+const frameGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name) => ({
+  name,
+  message: `Features do not schedule frames: long lists use src/ui/lists/, anything else afterNextFrame (src/core/nextTask.ts).`,
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -103,15 +112,16 @@ export default tseslint.config(
   { files: HOLDERS, ignores: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...NO_PROMPTS]) },
   { files: PAYMENT_KIT_PENDING.filter((f) => /(Flow|Notifier)\.ts$/.test(f)), rules: restrict(['app', 'sandbox'], NO_PROMPTS) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
-  // Features reach the page and the browser through the platform's ports.
+  // Features reach the page and the browser through the platform's ports, and frames through the
+  // windowed list (src/ui/lists/) or the frame helper of src/core/nextTask.ts.
   {
     files: ['src/features/**'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-globals': [
-        'error',
-        ...['document', 'window'].map((name) => ({ name, message: `Features reach ${name} through a platform port (src/platform/).` })),
-      ],
-    },
+    rules: { 'no-restricted-globals': ['error', ...pageGlobals, ...frameGlobals] },
+  },
+  // Three pages still schedule a frame of their own, until they move to `afterNextFrame` too.
+  {
+    files: ['src/features/account/MemberShipDetails.tsx', 'src/features/topup/SavedCardsPage.tsx', 'src/features/topup/AddCardPage.tsx'],
+    rules: { 'no-restricted-globals': ['error', ...pageGlobals] },
   },
 );

@@ -18,6 +18,7 @@ const bothBuilds = [
   '**/directoryLoad.e2e.ts',
   '**/bookingsPerformance.e2e.ts',
   '**/parkingPerformance.e2e.ts',
+  '**/history.e2e.ts',
   '**/doubleStart.e2e.ts',
   '**/eventNotEligible.e2e.ts',
 ];

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { buildName, expectLongestBelow, longTasks, onBuiltApp, restartLongTasks, slowDown, watchLongTasks } from './builtAppTiming';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
@@ -89,36 +90,35 @@ test('a long history from the service: the last 100 entries, filtered by title',
   await expect(receipt).toHaveCount(0);
 });
 
-// Measured under the dev server (development React, which draws every component twice and
-// keeps debug stacks): the figure is reported, and the bound below only catches a list that
-// draws every row again, which takes seconds a frame here. With React's production runtime
-// the same scroll shows no task over 50 ms. The dev figure swings with the machine's load
-// (127 to 243 ms seen), so the bound leaves room for that.
-test('a 1,000-row history at 4x CPU slowdown: the longest task while scrolling', async ({ page }) => {
+// In both builds: the tasks over 50 ms while 1,000 rows arrive in the open history and are
+// scrolled to the end, at 4x CPU slowdown, are reported. The goal is no task over 50 ms in the
+// built app; the figures swing with the machine's load, so the bound there, as the other timing
+// roads', catches a list that draws every row at once. Under the dev server (development React,
+// which draws every component twice) the bound only catches a list that draws every row again.
+test('a 1,000-row history at 4x CPU slowdown: the longest task while it fills and scrolls', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHistory(page, members.regal.shopperId);
+  const cdp = await slowDown(page, 4);
+  await watchLongTasks(page);
   await fillRows(page, 1000);
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
-  });
+  await page.waitForTimeout(500);
+  const filling = await longTasks(page);
+  await restartLongTasks(page);
   const list = page.getByTestId('history-list');
   await list.hover();
   const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   for (let i = 0; i < 400 && !(await atEnd()); i += 1) await page.mouse.wheel(0, 600);
   await expect(page.getByText('Outlet 999', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
-  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  test.info().annotations.push({ type: 'longest task', description: `${longest.toFixed(1)} ms; ${tasks.length} tasks over 50 ms` });
-  console.info(`longest task while scrolling 1,000 rows at 4x CPU slowdown: ${longest.toFixed(1)} ms (${tasks.length} tasks over 50 ms)`);
-  expect(longest).toBeLessThan(400);
+  const scrolling = await longTasks(page);
+  await slowDown(page, 1, cdp);
+  const text = `filling ${JSON.stringify(filling)}, scrolling ${JSON.stringify(scrolling)}`;
+  test.info().annotations.push({ type: 'long tasks (ms)', description: text });
+  console.info(`tasks over 50 ms of 1,000 history rows at 4x CPU slowdown, ${buildName()}: ${text}`);
+  if (onBuiltApp()) expectLongestBelow([...filling, ...scrolling], 250);
+  else expect(Math.max(0, ...filling, ...scrolling)).toBeLessThan(400);
 });
 
 test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({

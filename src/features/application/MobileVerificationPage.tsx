@@ -30,6 +30,7 @@ import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { isServiceFailure, mobileForm } from './applicationRules';
 import { StepFrame } from './StepFrame';
 import styles from './application.module.css';
+import { afterNextFrame } from '../../core/nextTask';
 
 const SCREEN = 'Sign Up Verification';
 const NOT_MALAYSIAN =
@@ -66,19 +67,19 @@ export function MobileVerificationPage() {
 
   // Focusing the number puts the caret after its last digit, wherever the tap landed.
   useEffect(() => {
-    let pending = 0;
+    let pending = () => {};
     const toEnd = () => {
       if (!phoneNode.hasFocus) return;
-      cancelAnimationFrame(pending);
+      pending();
       // After the tap: the browser places the caret at the tap point once the focus is given.
-      pending = requestAnimationFrame(() => {
+      pending = afterNextFrame(() => {
         const el = phoneNode.attached;
         if (el instanceof HTMLInputElement && phoneNode.hasFocus) el.setSelectionRange(el.value.length, el.value.length);
       });
     };
     phoneNode.addListener(toEnd);
     return () => {
-      cancelAnimationFrame(pending);
+      pending();
       phoneNode.removeListener(toEnd);
     };
   }, [phoneNode]);

@@ -16,6 +16,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './application.module.css';
+import { afterNextFrame } from '../../core/nextTask';
 
 /** Leaves the wizard: a new home page, every page above the root route removed. */
 export const closeWizard = () => popUntilHome();
@@ -103,7 +104,7 @@ export function useApplicant(
     live.current = true;
     AnalyticHelper.updateFirebaseScreenEventNew(screen, { className }).catch(() => undefined);
     if (!keepPayment) void clearPaymentSP();
-    const frame = requestAnimationFrame(() => {
+    return afterNextFrame(() => {
       if (spinner) void showProgressDialog();
       void loadApplicant()
         .then(async (r) => {
@@ -116,7 +117,6 @@ export function useApplicant(
           if (spinner) dismissProgressDialog();
         });
     });
-    return () => cancelAnimationFrame(frame);
   });
   /** Writes the page's fields into its copy and waits for the save. */
   const save = async (change: (r: ApplicantData) => void): Promise<ApplicantData | null> => {

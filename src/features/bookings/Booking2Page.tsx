@@ -6,6 +6,8 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantWithPromo, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { afterNextFrame } from '../../core/nextTask';
+import { nearEnd as listNearEnd } from '../../ui/lists/rowWindow';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -339,17 +341,10 @@ function useDrawnRows(keys: readonly string[], scroller: React.RefObject<HTMLDiv
       return () => clearTimeout(t);
     }
     // The next rows are drawn once the frame with these has been drawn, never two steps in one frame.
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      t = setTimeout(() => {
-        setDrawn(new Set(shown));
-        growIfShort();
-      }, 0);
+    return afterNextFrame(() => {
+      setDrawn(new Set(shown));
+      growIfShort();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(t);
-    };
   });
   const empty = keys.length === 0;
   useEffect(() => {
@@ -365,7 +360,7 @@ function useDrawnRows(keys: readonly string[], scroller: React.RefObject<HTMLDiv
 }
 
 /** The list's drawn rows end within half a screen below what shows. */
-const nearEnd = (el: HTMLElement) => el.scrollTop + 1.5 * el.clientHeight >= el.scrollHeight;
+const nearEnd = (el: HTMLElement) => listNearEnd(el.scrollTop, el.clientHeight, el.scrollHeight);
 
 function SearchResults({
   notifier,

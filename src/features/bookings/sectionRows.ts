@@ -1,11 +1,10 @@
 // Which facility cards of the combined page's sections are drawn: the cards are one height, so a
 // section's run of cards near the screen follows from its top and the scroll position alone.
 
+import { evenRowsNearScreen, sameRange, type RowRange } from '../../ui/lists/rowWindow';
+
 /** A section's cards drawn, from `first` up to (not including) `end`. */
-export interface Run {
-  first: number;
-  end: number;
-}
+export type Run = RowRange;
 
 /**
  * The cards of a section whose first card's top is at `rowsTop` that cross the band from `from`
@@ -13,15 +12,10 @@ export interface Run {
  * cards, so a scroll changes it only now and then.
  */
 export function runInBand(rowsTop: number, count: number, pitch: number, from: number, to: number, block: number): Run {
-  if (count === 0 || pitch <= 0 || to <= rowsTop || from >= rowsTop + count * pitch) return { first: 0, end: 0 };
-  const first = Math.max(0, Math.floor((from - rowsTop) / pitch));
-  const end = Math.min(count, Math.ceil((to - rowsTop) / pitch));
-  return { first: Math.floor(first / block) * block, end: Math.min(count, Math.ceil(end / block) * block) };
+  return evenRowsNearScreen(count, pitch, { scrollTop: from - rowsTop, viewHeight: to - from, overscan: 0, block });
 }
 
-export const sameRuns = (a: readonly Run[], b: readonly Run[]) =>
-  a.length === b.length && a.every((r, i) => r.first === b[i].first && r.end === b[i].end);
-
+export const sameRuns = (a: readonly Run[], b: readonly Run[]) => a.length === b.length && a.every((r, i) => sameRange(r, b[i]));
 /** The first `count` rows of the runs, taken in order: each run cut to what is left of the count. */
 export function firstRowsOf(runs: readonly Run[], count: number): Run[] {
   let left = count;

@@ -4,6 +4,7 @@
 // long frame.
 
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../../core/nextTask';
 import rowStyles from '../../ui/tenants/HorizontalListView.module.css';
 import searchStyles from './SearchField.module.css';
 import styles from './Directory2.module.css';
@@ -34,8 +35,7 @@ export function TypeSampler() {
   const [count, setCount] = useState(0);
   useEffect(() => {
     if (count >= SAMPLES.length) return;
-    const next = requestAnimationFrame(() => setCount(count + 1));
-    return () => cancelAnimationFrame(next);
+    return afterNextFrame(() => setCount(count + 1));
   }, [count]);
   return (
     <div className={styles.sampler} aria-hidden="true">

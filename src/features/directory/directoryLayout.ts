@@ -54,61 +54,9 @@ export function layOut(sections: readonly GroupedCache[], heights: Heights): Lis
   return { items, sectionTops, total: top };
 }
 
-/** The index of the last section whose header starts at or above `offset`; -1 when there is none. */
-export function sectionAt(sectionTops: readonly number[], offset: number): number {
-  let lo = 0;
-  let hi = sectionTops.length - 1;
-  let found = -1;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    if (sectionTops[mid] <= offset) {
-      found = mid;
-      lo = mid + 1;
-    } else hi = mid - 1;
-  }
-  return found;
-}
-
-/** The items that cross the band from `from` to `to`, found by halving. */
-export function itemsIn(items: readonly ListItem[], from: number, to: number): ListItem[] {
-  let lo = 0;
-  let hi = items.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (items[mid].top + items[mid].height <= from) lo = mid + 1;
-    else hi = mid;
-  }
-  const out: ListItem[] = [];
-  for (let i = lo; i < items.length && items[i].top < to; i++) out.push(items[i]);
-  return out;
-}
-
 /** Where the list scrolls to bring row `childIndex` of a section under the pinned header. */
 export function categoryOffset(layout: ListLayout, sectionIndex: number, childIndex: number, rowHeight: number): number {
   const top = layout.sectionTops[sectionIndex];
   if (top === undefined) return 0;
   return top + Math.max(0, childIndex) * rowHeight;
-}
-
-/**
- * The items to draw for the band from `from` to `to`. Spread, also those within `reach` of it;
- * not spread, those in the band and, of the items already `drawn`, the ones still within reach:
- * rows entering the window are drawn in view first, and rows drawn before are never taken out
- * only to be drawn again a frame later.
- */
-export function windowOf(
-  items: readonly ListItem[],
-  drawn: readonly ListItem[],
-  from: number,
-  to: number,
-  reach: number,
-  spread: boolean,
-): ListItem[] {
-  if (spread) return itemsIn(items, from - reach, to + reach);
-  const inBand = itemsIn(items, from, to);
-  const kept = drawn.filter(
-    (it) => it.top + it.height > from - reach && it.top < to + reach && !(it.top + it.height > from && it.top < to),
-  );
-  if (kept.length === 0) return inBand;
-  return [...kept, ...inBand].sort((a, b) => a.top - b.top);
 }

@@ -9,7 +9,8 @@ import { overlays } from '../../core/nav/overlay';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { DirectoryNotifier, MERCHANT_NOT_FOUND } from './directoryNotifier';
-import { buildSections, layOut, sectionAt, windowOf } from './directoryLayout';
+import { lastAtOrAbove as sectionAt, windowOf } from '../../ui/lists/rowWindow';
+import { buildSections, layOut } from './directoryLayout';
 import { foodTenantsOf, FoodNotifier } from './foodNotifier';
 import { generateTabs, matchesSearch, readTenantCache, readTenantCacheInSlices } from './tenantLists';
 

@@ -25,6 +25,7 @@ import { type DateTimeContent, midnightOf, monthTiles } from './eventRules';
 import type { EventPageArgs } from './routes';
 import styles from './EventPage.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { afterNextFrame } from '../../core/nextTask';
 
 const logo = (
   <span className={styles.logoCircle}>
@@ -72,7 +73,7 @@ export function EventPage(args: EventPageArgs = {}) {
       const at = notifier.data.dayEvents.findIndex((e) => e.eventId === given.eventId);
       if (at >= 0) {
         setIndex(at);
-        requestAnimationFrame(() => carousel.current?.animateToPage(at, 600));
+        afterNextFrame(() => carousel.current?.animateToPage(at, 600));
       }
     }
     setTiles(monthTiles(today));
@@ -123,7 +124,7 @@ export function EventPage(args: EventPageArgs = {}) {
     setDay(d);
     const list = monthTiles(d);
     setTiles(list);
-    requestAnimationFrame(() => stripTo(d, list));
+    afterNextFrame(() => stripTo(d, list));
     filter(d);
   };
 

@@ -1,7 +1,7 @@
 // The wallet or parking transaction history: a filter by kind, pull-down reload and a
-// button back to the top. Only the rows in view are drawn, so a long list scrolls smoothly.
+// button back to the top. The list draws only the rows near the screen, so a long one scrolls smoothly.
 
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { showOverlay } from '../../core/nav/overlay';
@@ -16,99 +16,20 @@ import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { WindowedList } from '../../ui/lists/WindowedList';
 
-const OVERSCAN = 3;
+/** Rows drawn beyond the screen, above and below. */
+const OVERSCAN_ROWS = 3;
 
-/** One positioned row; it is drawn again only when its item or place changes. */
-const Row = memo(function Row<T>({ top, height, item, render }: { top: number; height: number; item: T; render: (item: T) => ReactNode }) {
-  return (
-    <div className={styles.row} style={{ top, height }}>
-      {render(item)}
-    </div>
-  );
-}) as <T>(props: { top: number; height: number; item: T; render: (item: T) => ReactNode }) => ReactNode;
-
-interface RowRange {
-  first: number;
-  last: number;
-  /** Row slots kept for the view's height: a row scrolled out hands its slot to the one scrolled in. */
-  slots: number;
-}
-
-function rangeOf(scrollTop: number, height: number, rowHeight: number, count: number): RowRange {
-  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN);
-  const last = Math.min(count, Math.ceil((scrollTop + height) / rowHeight) + OVERSCAN);
-  return { first, last, slots: Math.ceil(height / rowHeight) + 2 * OVERSCAN + 1 };
-}
-
-/**
- * A list of fixed-height rows that draws only those near the view. It redraws only when a
- * row enters or leaves the drawn range, and a row entering takes over the slot (and the
- * elements) of the one that left, so scrolling updates a few texts instead of building rows.
- */
-function VirtualList<T>({
-  items,
-  rowHeight,
-  render,
-  onOffset,
-  listRef,
-}: {
-  items: readonly T[];
-  rowHeight: number;
-  render: (item: T) => ReactNode;
-  onOffset: (top: number) => void;
-  listRef: React.RefObject<HTMLDivElement | null>;
-}) {
-  const [range, setRange] = useState<RowRange>(() => rangeOf(0, 800, rowHeight, items.length));
-  const frame = useRef(0);
+/** Tells the page when the list leaves its top or comes back to it, once each way. */
+function useAwayFromTop(onAway: (away: boolean) => void) {
   const away = useRef(false);
-  const update = (el: HTMLElement) => {
-    const next = rangeOf(el.scrollTop, el.clientHeight || 800, rowHeight, items.length);
-    setRange((r) => (r.first === next.first && r.last === next.last && r.slots === next.slots ? r : next));
+  return (e: UIEvent<HTMLDivElement>) => {
+    const now = e.currentTarget.scrollTop > 0;
+    if (away.current === now) return;
+    away.current = now;
+    onAway(now);
   };
-  useEffect(() => {
-    const el = listRef.current;
-    if (el) update(el);
-    // The range follows the list and its rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listRef, items, rowHeight]);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  const rows = [];
-  for (let i = range.first; i < Math.min(range.last, items.length); i += 1) {
-    rows.push(
-      <Row
-        key={i % Math.max(range.slots, range.last - range.first)}
-        top={i * rowHeight}
-        height={rowHeight}
-        item={items[i]}
-        render={render}
-      />,
-    );
-  }
-  return (
-    <div
-      ref={listRef}
-      className={styles.list}
-      data-testid="history-list"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (away.current !== el.scrollTop > 0) {
-          away.current = el.scrollTop > 0;
-          onOffset(el.scrollTop);
-        }
-        // One look per frame, however many scroll events arrive in it.
-        if (frame.current) return;
-        frame.current = requestAnimationFrame(() => {
-          frame.current = 0;
-          update(el);
-        });
-      }}
-    >
-      <div className={styles.spacer} style={{ height: items.length * rowHeight }}>
-        {rows}
-      </div>
-    </div>
-  );
 }
 
 const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem transaction={t} />;
@@ -120,6 +41,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   const isTransaction = historyType === 'transaction';
   const list = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
+  const onScroll = useAwayFromTop(setShowTop);
 
   const load = () => notifier.fetchData(isTransaction, { requireRefresh: true, shopperId: shopperInfo?.shopperId ?? null, isOutstanding });
   usePageStart(() => {
@@ -147,12 +69,16 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   else if (isTransaction) {
     body =
       d.shownVessaTrans && d.shownVessaTrans.length > 0 ? (
-        <VirtualList<TransactionHistory>
+        <WindowedList<TransactionHistory>
           items={d.shownVessaTrans}
           rowHeight={rowHeight}
           render={renderTransaction}
-          onOffset={(top) => setShowTop(top > 0)}
+          overscan={OVERSCAN_ROWS * rowHeight}
+          onScroll={onScroll}
           listRef={list}
+          className={styles.list}
+          rowClassName={styles.row}
+          testId="history-list"
         />
       ) : (
         <ResultNotFound title="No Transactions" message="You haven’t made any transactions yet" />
@@ -168,12 +94,16 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
     );
   } else {
     body = (
-      <VirtualList<ParkingHistory>
+      <WindowedList<ParkingHistory>
         items={d.shownParkTrans}
         rowHeight={rowHeight}
         render={renderParking}
-        onOffset={(top) => setShowTop(top > 0)}
+        overscan={OVERSCAN_ROWS * rowHeight}
+        onScroll={onScroll}
         listRef={list}
+        className={styles.list}
+        rowClassName={styles.row}
+        testId="history-list"
       />
     );
   }

@@ -30,6 +30,7 @@ import {
 import styles from './moneyPacket.module.css';
 import type { CreateMoneyPacketPageArgs } from './routes';
 import { pageHostPort } from '../../platform/pageHost';
+import { afterNextFrame } from '../../core/nextTask';
 
 const SCREEN = 'Create Money Packet';
 
@@ -73,7 +74,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     setGreeting(quote);
     const field = greetingField.current;
     field?.focus();
-    requestAnimationFrame(() => field?.setSelectionRange(quote.length, quote.length));
+    afterNextFrame(() => field?.setSelectionRange(quote.length, quote.length));
   }
 
   async function validateCreate() {

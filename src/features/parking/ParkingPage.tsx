@@ -1,13 +1,13 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { memo, startTransition, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { currencyFormatter } from '../../core/formatters';
-import { nextTask } from '../../core/nextTask';
+import { afterNextFrame, nextTask } from '../../core/nextTask';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { holder } from '../../core/nav/holders';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -27,6 +27,7 @@ import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featu
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { useFrameSteps } from '../../ui/pages/useFrameSteps';
+import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
 import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
@@ -324,7 +325,7 @@ const CarCarousel = memo(function CarCarousel({
     if (first === 0 && index === 0) return;
     setIndex(first);
     // The card's place is read at the next frame, which lays the page out anyway, not in the task that draws it.
-    requestAnimationFrame(() => {
+    afterNextFrame(() => {
       const card = el.children[first] as HTMLElement | undefined;
       if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
     });
@@ -444,20 +445,8 @@ const FIRST_ROWS = 3;
 const ROWS_A_FRAME = 3;
 
 function RevealedRows({ items }: { items: readonly ParkingHistoryItem[] }) {
-  const [answer, setAnswer] = useState(items);
-  const [revealed, setRevealed] = useState(FIRST_ROWS);
-  // A new answer starts again from its first rows.
-  if (answer !== items) {
-    setAnswer(items);
-    setRevealed(FIRST_ROWS);
-  }
-  const shown = Math.min(items.length, revealed);
-  useEffect(() => {
-    if (shown >= items.length) return;
-    // So that no frame lays out all ten rows at once.
-    const frame = requestAnimationFrame(() => startTransition(() => setRevealed(shown + ROWS_A_FRAME)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, items.length]);
+  // A new answer starts again from its first rows; the rest follow a few a frame, so no frame lays out all ten.
+  const shown = useRowsInSteps(items.length, items, FIRST_ROWS, ROWS_A_FRAME);
   return (
     <div className={styles.list}>
       {items.slice(0, shown).map((item, i) => (

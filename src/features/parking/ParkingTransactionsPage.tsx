@@ -1,6 +1,6 @@
 // The member's whole parking history, twenty transactions a page, loaded as the member scrolls.
 
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -9,6 +9,8 @@ import { PullList } from '../../ui/controls/PullList';
 import { NewPageErrorIndicator, ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useNearEnd } from '../../ui/lists/useNearEnd';
+import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { WebViewCircularProgressIndicator } from '../../webview/LoadIndicators';
 import { HistoryPager, type PagerState } from './historyPager';
 import styles from './parking.module.css';
@@ -46,49 +48,28 @@ export function ParkingTransactionsPage() {
   const scroll = useRef<HTMLDivElement>(null);
   const total = state.pages.reduce((n, p) => n + p.items.length, 0);
   const newest = total - (state.pages.at(-1)?.items.length ?? 0);
-  const [revealed, setRevealed] = useState(0);
-  // A new answer shows its first screenful at once; a refresh starts again from none.
-  const shown = Math.min(total, Math.max(revealed, newest + FIRST_ROWS));
+  // A new answer shows its first screenful at once and the rest a few a frame; a refresh starts again from none.
+  const shown = useRowsInSteps(total, state.pages, newest + FIRST_ROWS, ROWS_A_FRAME);
   const drawing = shown < total;
   // The pager's state the list shows, and whether some of its rows are still to be drawn.
   const drawn = useRef({ state, drawing });
-  useEffect(() => {
+  useLayoutEffect(() => {
     drawn.current = { state, drawing };
-    if (!drawing) return;
-    // The rest of the answer's rows are drawn a few a frame, so that no frame lays out a whole page of them.
-    const frame = requestAnimationFrame(() => startTransition(() => setRevealed(Math.min(total, shown + ROWS_A_FRAME))));
-    return () => cancelAnimationFrame(frame);
-  }, [state, drawing, shown, total]);
+  });
 
   usePageStart(() => {
     // A fresh pager asks for page 1 once; a remount while it is loading asks for nothing more.
     queueMicrotask(() => void pager.loadMore());
   });
 
-  const nearEnd = () => {
-    const el = scroll.current;
-    // A failed page waits for the member's tap; scrolling does not ask for it again, nor before the last answer's rows are all drawn.
-    if (!el || pager.state.error || drawn.current.drawing || drawn.current.state !== pager.state) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < ROWS_AHEAD * ROW_HEIGHT) void pager.loadMore();
+  // A failed page waits for the member's tap; scrolling does not ask for it again, nor before the last answer's rows are all drawn.
+  const askNext = () => {
+    if (pager.state.error || drawn.current.drawing || drawn.current.state !== pager.state) return;
+    void pager.loadMore();
   };
-  // A page that leaves the list short of the screen asks for the next at once: measured at the
-  // next frame, which lays the new rows out anyway, not in the task that has just drawn them.
-  useEffect(() => {
-    if (state.pages.length === 0 || state.error) return;
-    const frame = requestAnimationFrame(nearEnd);
-    return () => cancelAnimationFrame(frame);
-  });
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el) return;
-    el.addEventListener('scroll', nearEnd, { passive: true });
-    return () => el.removeEventListener('scroll', nearEnd);
-    // The scrolling element lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useNearEnd(scroll, ROWS_AHEAD * ROW_HEIGHT, askNext, state.pages.length === 0 || state.error ? null : { state, shown });
 
   const reload = () => {
-    setRevealed(0);
     void pager.refresh();
   };
   const first = state.pages.length === 0;

@@ -9,7 +9,7 @@ import type { ImageSource } from '../../platform/imagePicker';
 import { Form, FormKey } from '../../ui/inputs/form';
 import { FocusNode } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
-import { scrollWithin } from './scrollWithin';
+import { scrollWithin } from '../../ui/controls/scrollWithin';
 import { ProfilePhoto, showPickerSelection } from './ProfilePhoto';
 import { photoText, pickProfilePhoto } from './profilePhoto';
 import { overlays } from '../../core/nav/overlay';

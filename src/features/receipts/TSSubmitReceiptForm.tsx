@@ -30,6 +30,7 @@ import {
   shownDate,
 } from './receiptRules';
 import styles from './receipts.module.css';
+import { afterNextFrame } from '../../core/nextTask';
 
 export const SUBMIT_RECEIPT_FORM = 'Submit Receipt Form';
 const REQUIRED = 'This field is required';
@@ -238,7 +239,7 @@ export function TSSubmitReceiptForm() {
             onChange={(e) => onAmount(e.target.value)}
             onFocus={(e) => {
               const el = e.currentTarget;
-              requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+              afterNextFrame(() => el.setSelectionRange(el.value.length, el.value.length));
             }}
           />
         </Field>

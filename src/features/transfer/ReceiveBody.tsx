@@ -19,6 +19,7 @@ import type { ReceiveCodeState } from './receiveCode';
 import { drawReceiveCard, receiveCardContent, SHARE_FILE_NAME } from './receiveShareCard';
 import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
+import { afterNextFrame } from '../../core/nextTask';
 
 function QrPicture({ text }: { text: string }) {
   const [svg, setSvg] = useState('');
@@ -43,7 +44,7 @@ function DetailsDialog({ state }: { state: ReceiveCodeState }) {
   const [fields] = useState(() => [amountField, remarkField]);
   const cursorAtEnd = (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
     const f = e.currentTarget;
-    requestAnimationFrame(() => f.setSelectionRange(f.value.length, f.value.length));
+    afterNextFrame(() => f.setSelectionRange(f.value.length, f.value.length));
   };
   return (
     <div className={styles.dialog} style={{ padding: 20 }}>

@@ -10,6 +10,7 @@ import { getThemeImage } from '../../ui/dialogs/ThemedPieces';
 import { PersonIcon } from './PersonIcon';
 import type { TransferFormThemeSetting } from './transferTheme';
 import styles from './transfer.module.css';
+import { afterNextFrame } from '../../core/nextTask';
 
 type Skin = TransferFormThemeSetting | null;
 
@@ -79,7 +80,7 @@ export function NoteBox({ skin, screenName, onQuote }: { skin: Skin; screenName:
 /** Puts a picked quote into the remark field, focused, with the cursor at its end. */
 export function focusAtEnd(field: HTMLTextAreaElement | null, text: string): void {
   field?.focus();
-  requestAnimationFrame(() => field?.setSelectionRange(text.length, text.length));
+  afterNextFrame(() => field?.setSelectionRange(text.length, text.length));
 }
 
 export function FormButtons({ skin, busy, onCancel, onOk }: { skin: Skin; busy: boolean; onCancel: () => void; onOk: () => void }) {

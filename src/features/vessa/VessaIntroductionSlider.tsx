@@ -20,6 +20,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { VessaTexts } from './vessaTexts';
 import styles from './vessa.module.css';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
+import { afterNextFrame } from '../../core/nextTask';
 
 export interface VessaIntroductionSliderProps {
   /** Runs once the member has agreed to the terms and has a payment PIN; the caller closes the page. */
@@ -64,10 +65,10 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
           setTermsAgreed(m.eWalletTerms === true);
         });
     }
-    const frame = requestAnimationFrame(() => setPageCount(2));
+    const cancelFrame = afterNextFrame(() => setPageCount(2));
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancelFrame();
     };
   }, [shopperInfo]);
 

@@ -1,0 +1,115 @@
+// A scrolling list that draws only the rows near the screen, each placed at its own top over a
+// spacer of the whole list's height, so a long list scrolls as smoothly as a short one.
+
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
+import { afterNextFrame } from '../../core/nextTask';
+import { stackRows, useRowsNearScreen, type RowGeometry } from './rowWindow';
+import styles from './windowedList.module.css';
+
+/** One placed row; it is drawn again only when its item or place changes. */
+const Row = memo(function Row<T>({
+  top,
+  height,
+  item,
+  index,
+  render,
+  className,
+}: {
+  className: string;
+  top: number;
+  height: number;
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <div className={className} style={{ top, height }}>
+      {render(item, index)}
+    </div>
+  );
+}) as <T>(props: {
+  className: string;
+  top: number;
+  height: number;
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) => ReactNode;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** One height for every row, or each row's own. */
+  rowHeight: number | readonly number[];
+  /** Drawn once per row as it comes near the screen; keep it stable, so rows already drawn stay as they are. */
+  render: (item: T, index: number) => ReactNode;
+  /** Pixels drawn beyond the screen, above and below. */
+  overscan: number;
+  /** The scrolling element, for a page that scrolls it itself (back to the top, pull to reload). */
+  listRef?: RefObject<HTMLDivElement | null>;
+  className?: string;
+  /** Classes of each row's box, beside the list's own (placed, and kept to itself). */
+  rowClassName?: string;
+  testId?: string;
+  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+}
+
+const NONE: readonly never[] = [];
+
+export function WindowedList<T>({
+  items: given,
+  rowHeight,
+  render,
+  overscan,
+  listRef,
+  className,
+  rowClassName,
+  testId,
+  onScroll,
+}: WindowedListProps<T>) {
+  // New rows are drawn as a transition, in slices between frames, not in the task that brought them.
+  const items = useDeferredValue<readonly T[]>(given, NONE);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = listRef ?? own;
+  const even = typeof rowHeight === 'number';
+  const geometry = useMemo<RowGeometry & { tops?: readonly number[]; total: number }>(() => {
+    if (typeof rowHeight === 'number') return { count: items.length, pitch: rowHeight, total: items.length * rowHeight };
+    return stackRows(rowHeight.slice(0, items.length));
+  }, [items.length, rowHeight]);
+  const range = useRowsNearScreen(scroller, geometry, { overscan });
+  // Rows of one height are drawn in as many slots as the range holds: a row scrolled out hands its slot (and its
+  // elements) to the one scrolled in, so scrolling updates a few texts instead of building rows.
+  const slots = even ? Math.max(1, range.end - range.first) : 0;
+  // A new list draws the rows on the screen in one frame and those beyond it in the next, so no frame lays out both.
+  const [spreadFor, setSpreadFor] = useState<readonly T[] | null>(null);
+  const spread = spreadFor === items;
+  useEffect(() => {
+    if (spread || items.length === 0) return;
+    return afterNextFrame(() => startTransition(() => setSpreadFor(items)));
+  }, [spread, items]);
+  const last = spread ? range.end : Math.min(range.end, Math.max(range.first, range.inView.end));
+  const rowClass = `${styles.row} ${rowClassName ?? ''}`;
+  const rows: ReactNode[] = [];
+  for (let i = range.first; i < Math.min(last, items.length); i += 1) {
+    const top = typeof rowHeight === 'number' ? i * rowHeight : (geometry.tops?.[i] ?? 0);
+    const height = typeof rowHeight === 'number' ? rowHeight : rowHeight[i];
+    rows.push(<Row key={even ? i % slots : i} className={rowClass} top={top} height={height} item={items[i]} index={i} render={render} />);
+  }
+  return (
+    <div ref={scroller} className={`${styles.list} ${className ?? ''}`} data-testid={testId} onScroll={onScroll}>
+      <div className={styles.spacer} style={{ height: geometry.total }}>
+        {rows}
+      </div>
+    </div>
+  );
+}
