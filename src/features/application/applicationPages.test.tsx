@@ -20,7 +20,7 @@ installSandboxServer();
 
 // The area's pages load as one chunk; loading it once here keeps each test to its own steps.
 beforeAll(async () => {
-  await import('./applicationPages');
+  await import('./area');
 }, 60_000);
 
 afterEach(() => {

@@ -36,7 +36,7 @@ export class PayBillCombineResponse {
   accountPrefixes: string[] = [];
 }
 
-export interface BillServices {
+export interface UtilitiesServices {
   merchant: typeof getMerchantInfo;
   savedCards: typeof getBindedCard;
   favourites: typeof getUtilityFavorites;
@@ -44,7 +44,7 @@ export interface BillServices {
   watchBalance(): void;
 }
 
-const billServices: BillServices = {
+const billServices: UtilitiesServices = {
   merchant: getMerchantInfo,
   savedCards: getBindedCard,
   favourites: getUtilityFavorites,
@@ -57,7 +57,7 @@ export class UtilitiesNotifier extends ChangeNotifier {
   isLoading = true;
   data = new PayBillCombineResponse();
 
-  constructor(private readonly services: BillServices = billServices) {
+  constructor(private readonly services: UtilitiesServices = billServices) {
     super();
   }
 
