@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import path from 'node:path';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 
 // Layers: platform <- core <- api <- ui, webview <- features <- app. Tests may also use the sandbox.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
@@ -47,6 +48,11 @@ const layout = {
   },
 };
 
+// A component over 150 lines is due a split (page = layout + a flow or rules module); over 300 fails.
+// The core rule takes one level, so the warning runs it a second time under a name of its own.
+const COMPONENT_LINES = { skipBlankLines: true, skipComments: true };
+const sizes = { rules: { 'component-lines': builtinRules.get('max-lines-per-function') } };
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -72,6 +78,17 @@ export default tseslint.config(
   ...layer(['src/webview/**'], ['features', 'app']),
   ...layer(['src/features/**'], ['app']),
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { sizes },
+    rules: {
+      'sizes/component-lines': ['warn', { ...COMPONENT_LINES, max: 150 }],
+      'max-lines-per-function': ['error', { ...COMPONENT_LINES, max: 300 }],
+    },
+  },
+  // Being split by their own pieces of work; they keep the warning until then.
+  { files: ['src/features/directory/Directory2.tsx', 'src/features/topup/TopUpPage.tsx'], rules: { 'max-lines-per-function': 'off' } },
   // Features reach the page and the browser through the platform's ports.
   {
     files: ['src/features/**'],
