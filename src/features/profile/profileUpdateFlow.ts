@@ -69,7 +69,7 @@ export function formTexts(record: ShopperInfo, identity: ReturnType<typeof ident
 export type ProfileLoad =
   | { kind: 'loaded'; record: ShopperInfo; phone: PhoneNumberValue; dob: Date | null }
   /** The service answered no record: its result text. */
-  | { kind: 'refused'; result: string }
+  | { kind: 'refused'; result: string | null }
   /** The load threw, or the stored birth date could not be read. */
   | { kind: 'failed' };
 
