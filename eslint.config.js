@@ -89,6 +89,16 @@ export default tseslint.config(
   },
   // Being split by their own pieces of work; they keep the warning until then.
   { files: ['src/features/directory/Directory2.tsx', 'src/features/topup/TopUpPage.tsx'], rules: { 'max-lines-per-function': 'off' } },
+  // The sandbox's world is the floor its hosts stand on: it never reaches up into a host.
+  {
+    files: ['sandbox/world/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/services/*', '**/services/**'], message: 'sandbox/world/ may not import sandbox/services/.' }] },
+      ],
+    },
+  },
   // Features reach the page and the browser through the platform's ports.
   {
     files: ['src/features/**'],
