@@ -40,6 +40,12 @@ describe('feature area shape', () => {
     expect(areas.length).toBeGreaterThan(20);
   });
 
+  it('gives each holder name to one area only, the kit among them', () => {
+    const owners = new Map<string, string[]>();
+    for (const area of areas) for (const name of routesOf(area).HOLDERS ?? []) owners.set(name, [...(owners.get(name) ?? []), area]);
+    expect([...owners].filter(([, by]) => by.length > 1)).toEqual([]);
+  });
+
   describe.each(areas)('%s', (area) => {
     const source = (file: string) => readFileSync(path.join(featuresDir, area, file), 'utf8');
 
@@ -60,6 +66,17 @@ describe('feature area shape', () => {
       routes.registerRoutes();
       for (const [route] of routes.PAGES) expect(hasRoute(route), route).toBe(true);
       expect(new Set(routes.PAGES.map(([route]) => route)).size).toBe(routes.PAGES.length);
+    });
+
+    it('names each exported type, interface and class in one file of the area only', () => {
+      const files = readdirSync(path.join(featuresDir, area), { recursive: true, encoding: 'utf8' }).filter(
+        (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
+      );
+      const declared = new Map<string, string[]>();
+      for (const file of files)
+        for (const [, name] of source(file).matchAll(/^export (?:interface|type|class|abstract class) (\w+)/gm))
+          declared.set(name!, [...(declared.get(name!) ?? []), file]);
+      expect([...declared].filter(([, in_]) => in_.length > 1)).toEqual([]);
     });
 
     it("points each route at a page of the area's chunk, and each holder name at that holder", async () => {
