@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import path from 'node:path';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 
 // Layers: platform <- core <- api <- ui, webview <- features <- app. Tests may also use the sandbox.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
@@ -82,6 +83,10 @@ const frameGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name
   name,
   message: `Features do not schedule frames: long lists use src/ui/lists/, anything else afterNextFrame (src/core/nextTask.ts).`,
 }));
+// A component over 150 lines is due a split (page = layout + a flow or rules module); over 300 fails.
+// The core rule takes one level, so the warning runs it a second time under a name of its own.
+const COMPONENT_LINES = { skipBlankLines: true, skipComments: true };
+const sizes = { rules: { 'component-lines': builtinRules.get('max-lines-per-function') } };
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -112,6 +117,25 @@ export default tseslint.config(
   { files: HOLDERS, ignores: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...NO_PROMPTS]) },
   { files: PAYMENT_KIT_PENDING.filter((f) => /(Flow|Notifier)\.ts$/.test(f)), rules: restrict(['app', 'sandbox'], NO_PROMPTS) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { sizes },
+    rules: {
+      'sizes/component-lines': ['warn', { ...COMPONENT_LINES, max: 150 }],
+      'max-lines-per-function': ['error', { ...COMPONENT_LINES, max: 300 }],
+    },
+  },
+  // The sandbox's world is the floor its hosts stand on: it never reaches up into a host.
+  {
+    files: ['sandbox/world/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/services/*', '**/services/**'], message: 'sandbox/world/ may not import sandbox/services/.' }] },
+      ],
+    },
+  },
   // Features reach the page and the browser through the platform's ports, and frames through the
   // windowed list (src/ui/lists/) or the frame helper of src/core/nextTask.ts.
   {

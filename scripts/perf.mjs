@@ -91,7 +91,7 @@ async function loadSandbox() {
     server: { middlewareMode: true, hmr: false },
   });
   const { handlers } = await vite.ssrLoadModule('/sandbox/services/handlers.ts');
-  const { sandboxControls } = await vite.ssrLoadModule('/sandbox/world/controls.ts');
+  const { sandboxControls } = await vite.ssrLoadModule('/sandbox/serve/controls.ts');
   const { getResponse } = await import('msw');
   return { answer: (request) => getResponse(handlers, request), controls: sandboxControls, close: () => vite.close() };
 }

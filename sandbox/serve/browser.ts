@@ -1,7 +1,7 @@
 // The page's handle on the sandbox world the dev server keeps for this browser: each control
 // is a request to the world's control path, so a test's `page.evaluate` awaits its answer.
 
-import type { SandboxControls } from '../world/controls';
+import type { SandboxControls } from './controls';
 
 const CONTROL_PATH = '/sandbox/controls/';
 

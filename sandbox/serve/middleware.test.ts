@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http as route, HttpResponse } from 'msw';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SandboxControls } from '../world/controls';
+import type { SandboxControls } from './controls';
 import { sandboxMiddleware, WORLD_COOKIE } from './middleware';
 import type { SandboxWorldInstance, Worlds } from './worlds';
 

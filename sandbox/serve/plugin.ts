@@ -27,7 +27,7 @@ export function sandboxServer(): Plugin {
   return {
     name: 'brightvale-sandbox',
     // The sandbox's modules are transformed as the server starts, ahead of the first world.
-    config: () => ({ server: { warmup: { ssrFiles: ['./sandbox/services/handlers.ts', './sandbox/world/controls.ts'] } } }),
+    config: () => ({ server: { warmup: { ssrFiles: ['./sandbox/services/handlers.ts', './sandbox/serve/controls.ts'] } } }),
     configureServer(server) {
       // Only the app's own dev server answers; the one a preview starts below to run the sandbox has no HTTP of its own.
       if (server.config.server.middlewareMode) return;

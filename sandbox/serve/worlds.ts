@@ -5,7 +5,7 @@
 import type { RequestHandler } from 'msw';
 import { createServerModuleRunner, type ViteDevServer } from 'vite';
 import type { ModuleRunner } from 'vite/module-runner';
-import type { SandboxControls } from '../world/controls';
+import type { SandboxControls } from './controls';
 
 export interface SandboxWorldInstance {
   id: string;
@@ -45,7 +45,7 @@ export function sandboxWorlds(server: ViteDevServer, max = MAX_WORLDS): Worlds {
     try {
       const loaded = (async () => {
         const { handlers } = await runner.import<{ handlers: RequestHandler[] }>('/sandbox/services/handlers.ts');
-        const { sandboxControls } = await runner.import<{ sandboxControls: SandboxControls }>('/sandbox/world/controls.ts');
+        const { sandboxControls } = await runner.import<{ sandboxControls: SandboxControls }>('/sandbox/serve/controls.ts');
         return { id, handlers, controls: sandboxControls, runner };
       })();
       loaded.catch(() => undefined);

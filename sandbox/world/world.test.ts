@@ -22,7 +22,7 @@ import { agreeTnC } from '../../src/api/wallet/walletTerms';
 import { AppSetting } from '../../src/core/records/AppSetting';
 import { AUTO_RELOAD_FIELDS, SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../src/core/records/ShopperInfo';
 import { SecurityQuestion } from '../../src/core/records/SecurityQuestion';
-import { sandboxControls } from './controls';
+import { worldControls } from './controls';
 import { sandboxServer } from '../serve/node';
 import { signInAs } from '../kit/sessionKit';
 import { walletState } from './walletState';
@@ -108,7 +108,7 @@ describe('the seeded members', () => {
   it('drops this device once a test signs the member in elsewhere', async () => {
     signInAs('6018000002');
     expect((await getShopperInfo()).result).toBe('Success');
-    sandboxControls.signInElsewhere('6018000002');
+    worldControls.signInElsewhere('6018000002');
     expect((await getShopperInfo()).result).toBe('Invalid Device Id');
   });
 

@@ -44,7 +44,10 @@ export const HOLDER_ORDER = [
   'theme',
 ] as const;
 
-export type HolderName = (typeof HOLDER_ORDER)[number];
+/** The name the area kit (`features/_template/`) gives its holder for a copy to rename; start-up never registers it. */
+export const TEMPLATE_HOLDER = 'template';
+
+export type HolderName = (typeof HOLDER_ORDER)[number] | typeof TEMPLATE_HOLDER;
 
 /**
  * Each holder's contract: what callers outside its area may use. Every app-wide holder is
@@ -59,7 +62,7 @@ export type HolderOf<N extends HolderName> = N extends keyof HolderTypes ? Holde
 const factories = new Map<HolderName, () => ChangeNotifier>();
 const loaders = new Map<HolderName, () => Promise<HolderDefinition<ChangeNotifier>>>();
 const created = new Map<HolderName, ChangeNotifier>();
-const known: ReadonlySet<string> = new Set(HOLDER_ORDER);
+const known: ReadonlySet<string> = new Set([...HOLDER_ORDER, TEMPLATE_HOLDER]);
 
 export function registerHolder<N extends HolderName>(name: N, factory: () => HolderOf<N>): void {
   if (!known.has(name)) throw new Error(`"${name}" is not an app-wide state holder`);

@@ -1,9 +1,7 @@
 // A feature area to copy: rename the folder, the route, the holder's name (one of HOLDER_ORDER)
 // and the classes. Start-up never registers this area, so it is in no menu and no first load.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface TemplatePageArgs {
   /** The app bar's title. */
@@ -16,14 +14,18 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+/** Route, page, and whether the page refuses to run inside a foreign frame (the paying pages). */
+export const PAGES: PageTable<Chunk['pages']> = [['Template Page', 'TemplatePage', false]];
+export const HOLDERS = ['template'] as const;
+
 export function registerHolders(): void {
-  // The holder's module arrives with the area's first page, not with the app.
-  registerLazyHolder('game', () => import('./templateNotifier').then((m) => m.templateHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'Template Page',
-    lazyRoute(() => import('./TemplatePage').then((m) => m.TemplatePage)),
-  );
+  registerAreaPages(area, PAGES);
 }

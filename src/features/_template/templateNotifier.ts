@@ -1,7 +1,7 @@
 // The area's app-wide state: what outlives one visit of its page (here, the last titles loaded).
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { defineHolder } from '../../core/nav/holders';
+import { defineHolder, TEMPLATE_HOLDER } from '../../core/nav/holders';
 
 export class TemplateNotifier extends ChangeNotifier {
   private kept: readonly string[] = [];
@@ -16,5 +16,5 @@ export class TemplateNotifier extends ChangeNotifier {
   }
 }
 
-// A copied area takes its own name; no area has taken this one yet, and start-up never registers the template.
-export const templateHolder = defineHolder('game', () => new TemplateNotifier());
+// A copied area takes its own name from HOLDER_ORDER; this one is the kit's, and start-up never registers the template.
+export const templateHolder = defineHolder(TEMPLATE_HOLDER, () => new TemplateNotifier());

@@ -2,13 +2,9 @@
 // renewal and lost-card replacement with their card and online-banking payment pages.
 
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { registerLazyHolder } from '../../core/nav/holders';
-import type { ComponentType } from 'react';
-import { registerRoute, type RouteBuilder, type RouteName } from '../../core/nav/routes';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 import type { CardPaymentResult } from './cardPaymentResult';
 
 export interface MyAccountArgs {
@@ -64,11 +60,10 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./accountArea');
-type Pages = Awaited<ReturnType<typeof area>>['accountPages'];
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
 
-/** Route, page, and whether the page refuses to run inside a foreign frame (the paying pages). */
-const PAGES: readonly [RouteName, keyof Pages, boolean][] = [
+export const PAGES: PageTable<Chunk['pages']> = [
   ['My Account', 'MyAccountPage', false],
   ['MemberShipDetails', 'MemberShipDetails', false],
   ['Referral', 'ReferralPage', false],
@@ -78,23 +73,12 @@ const PAGES: readonly [RouteName, keyof Pages, boolean][] = [
   ['CardPaymentWebview', 'CardPaymentWebview', true],
   ['CardPaymentSummary', 'CardPaymentSummary', false],
 ];
+export const HOLDERS = ['myAccount', 'referral', 'cardRenewal', 'cardReplacement'] as const;
 
 export function registerHolders(): void {
-  for (const name of ['myAccount', 'referral', 'cardRenewal', 'cardReplacement'] as const) {
-    registerLazyHolder(name, () => area().then((m) => m.accountHolders[name]));
-  }
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  for (const [route, page, topOnly] of PAGES) {
-    registerRoute(
-      route,
-      lazyRoute(() =>
-        area().then(
-          (m) =>
-            (topOnly ? topWindowOnly(m.accountPages[page] as ComponentType<never>) : m.accountPages[page]) as RouteBuilder<typeof route>,
-        ),
-      ),
-    );
-  }
+  registerAreaPages(area, PAGES);
 }

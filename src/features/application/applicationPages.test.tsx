@@ -20,7 +20,7 @@ installSandboxServer();
 
 // The area's pages load as one chunk; loading it once here keeps each test to its own steps.
 beforeAll(async () => {
-  await import('./applicationPages');
+  await import('./area');
 }, 60_000);
 
 afterEach(() => {
@@ -119,7 +119,8 @@ describe('card payment form', () => {
   it('steps on from the holder name with the keyboard bar to the card type sheet', async () => {
     await open('PaymentCard', applicant());
     await userEvent.click(screen.getByLabelText('Card Holder'));
-    await userEvent.click(screen.getByRole('button', { name: 'Next field' }));
+    // The bar follows the focus at the next frame.
+    await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
     expect(await screen.findByRole('dialog', { name: 'Card Type' })).toBeVisible();
   });
 });

@@ -22,7 +22,7 @@ import { registerRoutes } from './routes';
 installSandboxServer();
 
 beforeAll(async () => {
-  await import('./applicationPages');
+  await import('./area');
 }, 60_000);
 
 afterEach(() => {

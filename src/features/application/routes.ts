@@ -4,10 +4,8 @@
 // reads the unfinished application the page before it stored; the re-application's pages
 // also hand on the expired card's record.
 
-import type { ComponentType } from 'react';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { registerRoute, type RouteArgs, type RouteBuilder } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface ApplyTesseraWebviewArgs {
   /** The application and payment fields, posted to the payment bridge page. */
@@ -53,39 +51,39 @@ declare module '../../core/nav/routes' {
   }
 }
 
-export type ApplicationRoute = (typeof ROUTES)[number];
+// The whole area is one chunk, loaded by its first page. The pages that take PINs and card
+// details show only in the app's own window.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
 
-const ROUTES = [
-  'ApplicationMobileVerification',
-  'VerifyMethod',
-  'VerifyingONE',
-  'VerifyingTWO',
-  'VerifyingSelfie',
-  'IdentityA',
-  'IdentityAddress',
-  'ApplicationCardDesign',
-  'ApplicationCardCredential',
-  'ApplicationMembership',
-  'PaymentCard',
-  'PaymentFPX',
-  'ApplyTesseraWebview',
-  'ApplicationSummary',
-  'VerifyingName',
-  'LastVerification',
-  'ReApplyInfo',
-  'ReApplyAddress',
-  'ReApplyCardDesign',
-  'ReApplyCredential',
-  'ReApplyMemberShip',
-  'ReaplyCreditCard',
-  'ReaplyFPX',
-  'RepplyTesseraWebview',
-  'ReApplicationSummary',
-] as const satisfies readonly (keyof RouteArgs)[];
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['ApplicationMobileVerification', 'MobileVerificationPage', false],
+  ['VerifyMethod', 'VerifyMethodPage', false],
+  ['VerifyingONE', 'VerifyingOnePage', false],
+  ['VerifyingTWO', 'VerifyingTwoPage', false],
+  ['VerifyingSelfie', 'SelfiePage', false],
+  ['IdentityA', 'IdentityInfoPage', false],
+  ['IdentityAddress', 'AddressPage', false],
+  ['ApplicationCardDesign', 'CardDesignPage', false],
+  ['ApplicationCardCredential', 'CredentialPage', true],
+  ['ApplicationMembership', 'MembershipPage', false],
+  ['PaymentCard', 'PaymentCardPage', true],
+  ['PaymentFPX', 'PaymentFpxPage', true],
+  ['ApplyTesseraWebview', 'ApplicationWebview', true],
+  ['ApplicationSummary', 'ApplicationSummaryPage', false],
+  ['VerifyingName', 'VerifyingNamePage', false],
+  ['LastVerification', 'LastVerificationPage', false],
+  ['ReApplyInfo', 'ReApplyInfoPage', false],
+  ['ReApplyAddress', 'ReApplyAddressPage', false],
+  ['ReApplyCardDesign', 'CardDesignPage', false],
+  ['ReApplyCredential', 'CredentialPage', true],
+  ['ReApplyMemberShip', 'MembershipPage', false],
+  ['ReaplyCreditCard', 'PaymentCardPage', true],
+  ['ReaplyFPX', 'PaymentFpxPage', true],
+  ['RepplyTesseraWebview', 'ReApplyWebview', true],
+  ['ReApplicationSummary', 'ReApplicationSummaryPage', false],
+];
 
 export function registerRoutes(): void {
-  for (const route of ROUTES) {
-    const load = () => import('./applicationPages').then((m) => m.applicationPages[route] as ComponentType<object>);
-    registerRoute(route as 'VerifyMethod', lazyRoute(load) as RouteBuilder<'VerifyMethod'>);
-  }
+  registerAreaPages(area, PAGES);
 }

@@ -2,10 +2,7 @@
 // booking web view and its payment page, and the event list, detail and registration.
 
 import type { EventRsvpGuest, RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface BookingArgs {
   /** A booking link to open, signed for the member, once the page is up. */
@@ -53,40 +50,25 @@ declare module '../../core/nav/routes' {
   }
 }
 
-const area = () => import('./bookingsArea');
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['Booking', 'BookingPage', false],
+  ['Booking2Page', 'Booking2Page', false],
+  ['BookingWebview', 'BookingWebview', false],
+  ['BookingPayment', 'BookingPayment', true],
+  ['RSVP2List', 'RSVP2List', false],
+  ['RSVP2Detail', 'RSVP2Detail', false],
+  ['RSVP2Registration', 'RSVP2Registration', false],
+];
+export const HOLDERS = ['bookings', 'newerBookings'] as const;
 
 export function registerHolders(): void {
-  registerLazyHolder('bookings', () => area().then((m) => m.bookingHolder));
-  registerLazyHolder('newerBookings', () => area().then((m) => m.booking2Holder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'Booking',
-    lazyRoute(() => area().then((m) => m.BookingPage)),
-  );
-  registerRoute(
-    'Booking2Page',
-    lazyRoute(() => area().then((m) => m.Booking2Page)),
-  );
-  registerRoute(
-    'BookingWebview',
-    lazyRoute(() => area().then((m) => m.BookingWebview)),
-  );
-  registerRoute(
-    'BookingPayment',
-    lazyRoute(() => area().then((m) => topWindowOnly(m.BookingPayment))),
-  );
-  registerRoute(
-    'RSVP2List',
-    lazyRoute(() => area().then((m) => m.RSVP2List)),
-  );
-  registerRoute(
-    'RSVP2Detail',
-    lazyRoute(() => area().then((m) => m.RSVP2Detail)),
-  );
-  registerRoute(
-    'RSVP2Registration',
-    lazyRoute(() => area().then((m) => m.RSVP2Registration)),
-  );
+  registerAreaPages(area, PAGES);
 }

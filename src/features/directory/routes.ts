@@ -2,9 +2,7 @@
 // promotion details, the food outlets and the care programme, with their app-wide holders.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface TenantDetailsArgs {
   tenant: MerchantWithPromo;
@@ -35,36 +33,23 @@ declare module '../../core/nav/routes' {
   }
 }
 
-const holders = () => import('./directoryHolders').then((m) => m.directoryHolders);
-const pages = () => import('./directoryPages').then((m) => m.directoryPages);
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['Directory2', 'Directory2', false],
+  ['TenantDetails', 'TenantDetails', false],
+  ['PromoDetails', 'PromoDetails', false],
+  ['Food', 'Food', false],
+  ['SolacePage', 'SolacePage', false],
+];
+export const HOLDERS = ['directory', 'merchantPromotions', 'food', 'featuredPromotions'] as const;
 
 export function registerHolders(): void {
-  // The holders' module arrives with the first page that reads one, not with the app.
-  registerLazyHolder('directory', () => holders().then((h) => h.directoryHolder));
-  registerLazyHolder('merchantPromotions', () => holders().then((h) => h.merchantPromoHolder));
-  registerLazyHolder('food', () => holders().then((h) => h.foodHolder));
-  registerLazyHolder('featuredPromotions', () => holders().then((h) => h.featuresPromoHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'Directory2',
-    lazyRoute(() => pages().then((p) => p.Directory2)),
-  );
-  registerRoute(
-    'TenantDetails',
-    lazyRoute(() => pages().then((p) => p.TenantDetails)),
-  );
-  registerRoute(
-    'PromoDetails',
-    lazyRoute(() => pages().then((p) => p.PromoDetails)),
-  );
-  registerRoute(
-    'Food',
-    lazyRoute(() => pages().then((p) => p.Food)),
-  );
-  registerRoute(
-    'SolacePage',
-    lazyRoute(() => pages().then((p) => p.SolacePage)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,8 +1,7 @@
 // The door-access page, shown as a dialog by the profile settings' "Smart Access" entry.
 
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { ZODPageArgs } from './ZODPage';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -10,9 +9,12 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [['ZODPage', 'ZODPage', false]];
+
 export function registerRoutes(): void {
-  registerRoute(
-    'ZODPage',
-    lazyRoute(() => import('./ZODPage').then((m) => m.ZODPage)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,9 +1,7 @@
 // The events area: the calendar of the centre's events and an event's details.
 
 import type { Happening } from '../../api/records/directory/happeningRecords';
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface EventPageArgs {
   /** The event to open at; the page moves to its poster when it runs on the day shown. */
@@ -21,19 +19,20 @@ declare module '../../core/nav/routes' {
   }
 }
 
-const pages = () => import('./eventPages').then((m) => m.eventPages);
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['EventPage', 'EventPage', false],
+  ['EventDetails', 'EventDetails', false],
+];
+export const HOLDERS = ['events'] as const;
 
 export function registerHolders(): void {
-  registerLazyHolder('events', () => import('./eventNotifier').then((m) => m.eventHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'EventPage',
-    lazyRoute(() => pages().then((p) => p.EventPage)),
-  );
-  registerRoute(
-    'EventDetails',
-    lazyRoute(() => pages().then((p) => p.EventDetails)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,9 +1,7 @@
 // The tree-planting game: its page, opened from the green programme's game tile, and its
 // app-wide state holder, which owns the hub connection.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface GameMainArgs {
   /** A friend's game-user id, when the page was opened from a shared garden link. */
@@ -16,13 +14,17 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [['Green Game', 'GameMain', false]];
+export const HOLDERS = ['game'] as const;
+
 export function registerHolders(): void {
-  registerLazyHolder('game', () => import('./gameNotifier').then((m) => m.gameHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'Green Game',
-    lazyRoute(() => import('./GameMain').then((m) => m.GameMain)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,30 +1,16 @@
 // The carbon calculator ("CO₂ Tracker"): campaign tiles that open their category sheet, the
 // lifestyle rows, the cart sheet with its total, and the sheet of saved results.
 
-import {
-  ArrowRight,
-  Calculator,
-  ChevronDown,
-  ChevronLeft,
-  CircleX,
-  ClipboardCheck,
-  ClipboardList,
-  Cloud,
-  Info,
-  Plus,
-  Recycle,
-  RotateCcw,
-} from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Calculator, ChevronLeft, ClipboardList, Info, Recycle, RotateCcw } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { addGreenActivity } from '../../api/green/greenProgramme';
-import type { GreenCategory, GreenItems } from '../../api/records/green/greenRecords';
+import type { GreenCategory } from '../../api/records/green/greenRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { config } from '../../core/config';
-import { customDateFormatter, decimalFormatter } from '../../core/formatters';
+import { decimalFormatter } from '../../core/formatters';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { StyleHelper } from '../../core/StyleHelper';
-import { OutlinedText } from '../../ui/controls/OutlinedText';
 import { showImageDialog } from '../../ui/dialogs/photoView';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { NumericStepButton } from '../../ui/inputs/NumericStepButton';
@@ -32,6 +18,7 @@ import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { calculatorHistoryHolder, GreenHistory } from './calculatorHistory';
 import { CalculatorModel, nonCampaignHolder, type GreenCampaignTabGroup, type QuantityField } from './calculatorModel';
+import { CartSheet, CategorySheet, CloudCO2, HistorySheet, Picture } from './CalculatorSheets';
 import { useBlurWhenKeyboardHides } from './useBlurWhenKeyboardHides';
 import styles from './calculator.module.css';
 
@@ -43,59 +30,6 @@ export function posterAddress(base: string, now: Date): string {
   return `${base}uploads/Poster-CO2-Tracker.jpg?${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(hour)}`;
 }
 
-/** " x 2.5 kg", " x 1 pc", " x 1,234 pcs". */
-export function quantityTag(item: GreenItems): string {
-  const n = decimalFormatter(item.quantity);
-  const unit = item.greenCategory?.unitClass;
-  if (unit === 2) return ` x ${n} kg`;
-  if (unit === 3) return ` x ${n} km`;
-  return item.quantity === 1 ? ' x 1 pc' : ` x ${n} pcs`;
-}
-
-function Picture({ src, fallback }: { src: string; fallback?: ReactNode }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <span className={styles.fallback}>{fallback ?? <Recycle size={22} />}</span>;
-  return <img className={styles.picture} src={src} alt="" onError={() => setFailed(true)} />;
-}
-
-function ItemRow({ item, base }: { item: GreenItems; base: string }) {
-  return (
-    <div className={styles.itemRow} data-testid="calculator-item">
-      <Picture src={`${base}/${item.greenCategory?.imageUrl ?? '-'}`} />
-      <div className={styles.itemTexts}>
-        <div className={styles.itemTitle}>
-          <span>{item.greenCategory?.title ?? '-'}</span>
-          <span className={styles.tag}>{quantityTag(item)}</span>
-        </div>
-        <div className={styles.itemCarbon}>{decimalFormatter(item.carbonFootPrint, { postfix: ' kgCO2eq' })}</div>
-      </div>
-    </div>
-  );
-}
-
-function CloudCO2() {
-  return (
-    <span className={styles.cloud} aria-hidden>
-      <Cloud size={34} fill="#fff" color="#127930" />
-      <span>CO₂</span>
-    </span>
-  );
-}
-
-function TotalBox({ total, onTap }: { total: number; onTap?: () => void }) {
-  return (
-    <button type="button" className={styles.total} onClick={onTap} data-testid="calculator-total">
-      <OutlinedText text={decimalFormatter(total)} fontSize={34} strokeWidth={2} strokeColor="#0d5c24" fillColor="#fff" />
-      <span className={styles.totalUnit}> kgCO2eq Saved</span>
-      <CloudCO2 />
-    </button>
-  );
-}
-
-function Strip({ onTap }: { onTap: () => void }) {
-  return <button type="button" className={styles.strip} aria-label="Close" onClick={onTap} />;
-}
-
 export function CalculatorPage() {
   const route = usePageRoute();
   const nonCampaign = nonCampaignHolder.get();
@@ -103,7 +37,6 @@ export function CalculatorPage() {
   useNotifier(model);
   const history = calculatorHistoryHolder.use();
   const [historyOpen, setHistoryOpen] = useState(false);
-  const [expanded, setExpanded] = useState<GreenHistory | null>(null);
   const tutorialShowing = useRef(false);
   const fieldBoxes = useRef<Record<'campaign' | 'lifestyle', (HTMLDivElement | null)[]>>({ campaign: [], lifestyle: [] });
   const base = config().BASE_URL_GREEN;
@@ -233,9 +166,6 @@ export function CalculatorPage() {
     </div>
   );
 
-  const selected = model.selectedTab;
-  const sheetBody = (children: ReactNode) => <div className={styles.sheetBody}>{children}</div>;
-
   return (
     // The page, its calculate bar and its sheets end where the on-screen keyboard begins.
     <div
@@ -317,131 +247,10 @@ export function CalculatorPage() {
       </button>
 
       {model.sheet === 'category' && (
-        <div className={styles.sheet} role="dialog" aria-label="Insert Quantity">
-          <Strip onTap={() => model.closeSheet()} />
-          {sheetBody(
-            <>
-              <button type="button" className={styles.sheetTitle} onClick={() => model.closeSheet()}>
-                <ChevronDown size={22} />
-                <span>{selected?.name ?? ''}</span>
-              </button>
-              <img
-                className={styles.banner}
-                src="assets/images/GoGreen/go_green_logo.svg"
-                alt="Go Green"
-                onClick={() => {
-                  model.closeSheet();
-                  route.pop();
-                }}
-              />
-              {selected?.isRecycleable && (
-                <div className={styles.recycleHere}>
-                  <span>{'Recycle these items\nat Brightvale'}</span>
-                  <img src="assets/images/BrightvaleLogo.png" alt="" />
-                  <ArrowRight size={18} color="#e53935" />
-                </div>
-              )}
-              {selected && (
-                <div className={styles.insertBar}>
-                  <ArrowRight size={16} />
-                  <span>Insert Quantity</span>
-                </div>
-              )}
-              <div className={styles.sheetList}>
-                {model.campaignCategories.length === 0 ? (
-                  <p className={styles.dash}>Sorry, nothing here</p>
-                ) : (
-                  model.campaignCategories.map((c, i) => categoryRow(c, i, 'campaign'))
-                )}
-              </div>
-              <button type="button" className={styles.addButton} onClick={() => model.addRecyclables()}>
-                <Plus size={18} />
-                Add Recyclables
-              </button>
-            </>,
-          )}
-        </div>
+        <CategorySheet model={model} row={(c, i) => categoryRow(c, i, 'campaign')} onLeave={() => route.pop()} />
       )}
-
-      {model.sheet === 'cart' && (
-        <div className={styles.sheet} role="dialog" aria-label="Track carbon footprint">
-          <Strip onTap={() => model.closeSheet()} />
-          {sheetBody(
-            <>
-              <button type="button" className={styles.sheetTitle} onClick={() => model.closeSheet()}>
-                <ChevronDown size={22} />
-                <span>TRACK CARBON FOOTPRINT</span>
-              </button>
-              <div className={styles.sheetList}>
-                {model.cartItems.length === 0 ? (
-                  <p className={styles.emptyCart}>{'Select item or activity to calculate\nyour green contributions!'}</p>
-                ) : (
-                  model.cartItems.map((item, i) => <ItemRow key={i} item={item} base={base} />)
-                )}
-              </div>
-              {model.cartItems.length > 0 && (
-                <button type="button" className={styles.addButton} onClick={clearAndSaveToHistory}>
-                  <ClipboardCheck size={18} />
-                  Save to History
-                </button>
-              )}
-              <TotalBox total={model.totalCarbonFootPrint} onTap={() => model.closeSheet()} />
-            </>,
-          )}
-        </div>
-      )}
-
-      {historyOpen && (
-        <div className={styles.sheet} role="dialog" aria-label="My tracking history">
-          <Strip onTap={() => setHistoryOpen(false)} />
-          {sheetBody(
-            <>
-              <button type="button" className={styles.sheetTitle} onClick={() => setHistoryOpen(false)}>
-                <ChevronDown size={22} />
-                <span>MY TRACKING HISTORY</span>
-              </button>
-              <TotalBox total={history.totalCarbon} />
-              <div className={styles.sheetList}>
-                {history.greenHistoryList.length === 0 ? (
-                  <div className={styles.emptyCart}>
-                    <strong>No tracking history yet</strong>
-                    <span>Calculate and view your saved history here!</span>
-                  </div>
-                ) : (
-                  history.greenHistoryList.map((h, i) => (
-                    <div key={`${h.dateCreated.getTime()}-${i}`} className={styles.entry} data-testid="history-entry">
-                      <button
-                        type="button"
-                        className={styles.entryHead}
-                        aria-expanded={expanded === h}
-                        onClick={() => setExpanded(expanded === h ? null : h)}
-                      >
-                        <span className={styles.entryDate}>
-                          <span>{customDateFormatter(h.dateCreated, 'yyyy-MM-dd')}</span>
-                          <span>{customDateFormatter(h.dateCreated, 'hh:mm')}</span>
-                        </span>
-                        <span className={styles.entryTotal}>{decimalFormatter(h.totalCarbonFootPrint, { postfix: 'kgCO2eq' })}</span>
-                        <ChevronDown size={18} />
-                      </button>
-                      {expanded === h && (
-                        <div className={styles.entryItems}>
-                          {h.greenItemsList.map((item, j) => (
-                            <ItemRow key={j} item={item} base={base} />
-                          ))}
-                          <button type="button" className={styles.delete} onClick={() => history.deleteFromHistory(i)}>
-                            <CircleX size={16} />
-                            Delete
-                          </button>
-                        </div>
-                      )}
-                    </div>
-                  ))
-                )}
-              </div>
-            </>,
-          )}
-        </div>
-      )}
+      {model.sheet === 'cart' && <CartSheet model={model} base={base} onSave={clearAndSaveToHistory} />}
+      {historyOpen && <HistorySheet history={history} base={base} onClose={() => setHistoryOpen(false)} />}
     </div>
   );
 }

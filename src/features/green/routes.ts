@@ -1,9 +1,7 @@
 // The green programme: the points page with its history and receipts, the conversion of
 // points, and the carbon calculator with its saved results.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface GoGreenArgs {
   /** A link or scanned text the page follows once the account has loaded. */
@@ -19,29 +17,22 @@ declare module '../../core/nav/routes' {
   }
 }
 
-const area = () => import('./greenArea');
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['GoGreen', 'GoGreenPage', false],
+  ['ConvertGP', 'ConvertGPPage', false],
+  ['GreenTrans', 'GreenTransPage', false],
+  ['Calculator', 'CalculatorPage', false],
+];
+export const HOLDERS = ['green', 'calculatorHistory', 'calculatorCampaign'] as const;
 
 export function registerHolders(): void {
-  registerLazyHolder('green', () => area().then((m) => m.greenHolder));
-  registerLazyHolder('calculatorHistory', () => area().then((m) => m.calculatorHistoryHolder));
-  registerLazyHolder('calculatorCampaign', () => area().then((m) => m.nonCampaignHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'GoGreen',
-    lazyRoute(() => area().then((m) => m.GoGreenPage)),
-  );
-  registerRoute(
-    'ConvertGP',
-    lazyRoute(() => area().then((m) => m.ConvertGPPage)),
-  );
-  registerRoute(
-    'GreenTrans',
-    lazyRoute(() => area().then((m) => m.GreenTransPage)),
-  );
-  registerRoute(
-    'Calculator',
-    lazyRoute(() => area().then((m) => m.CalculatorPage)),
-  );
+  registerAreaPages(area, PAGES);
 }

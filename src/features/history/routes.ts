@@ -1,12 +1,10 @@
 // The history area: the wallet and parking transaction lists, and the receipt pop-ups of
 // history records and of paid bills and green transactions.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { UtilityReceipt } from './receiptPopUpTexts';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface HistoryTransArgs {
   /** "transaction" for the wallet list; any other text for the parking list. */
@@ -35,21 +33,21 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['HistoryTrans', 'HistoryPage', false],
+  ['ReceiptPopUp2', 'ReceiptPopUp2', false],
+  ['ReceiptPopUp', 'ReceiptPopUp', false],
+];
+export const HOLDERS = ['transactionHistory'] as const;
+
 export function registerHolders(): void {
-  registerLazyHolder('transactionHistory', () => import('./transactionHistoryNotifier').then((m) => m.transactionHistoryHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'HistoryTrans',
-    lazyRoute(() => import('./HistoryPage').then((m) => m.HistoryPage)),
-  );
-  registerRoute(
-    'ReceiptPopUp2',
-    lazyRoute(() => import('./ReceiptPopUp2').then((m) => m.ReceiptPopUp2)),
-  );
-  registerRoute(
-    'ReceiptPopUp',
-    lazyRoute(() => import('./ReceiptPopUp').then((m) => m.ReceiptPopUp)),
-  );
+  registerAreaPages(area, PAGES);
 }

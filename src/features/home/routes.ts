@@ -1,11 +1,10 @@
 // The home area: the first page "/" (in the first load) with its tabs, and the pages it
-// opens, each a chunk of its own; the app shell's holders and the rate-the-app panel.
+// opens, as one lazy chunk; the app shell's holders and the rate-the-app panel.
 
 import { createElement } from 'react';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
-import { registerLazyHolder } from '../../core/nav/holders';
 import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 import { HomePage } from './HomePage';
 
@@ -28,30 +27,28 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The rest of the area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['AppReview', 'AppReview', false],
+  ['SearchPage', 'SearchPage', false],
+  ['InboxDetail', 'InboxDetail', false],
+  ['Feature', 'FeaturePage', false],
+];
+export const HOLDERS = ['notifications'] as const;
+
 export function registerHolders(): void {
   menuHolder.register();
   homeHolder.register();
   contentSettingsHolder.register();
-  registerLazyHolder('notifications', () => import('./NotificationNotifier').then((m) => m.notificationsHolder));
   themeHolder.register();
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
+  // The first page is drawn at start-up, so it is the one page outside the chunk.
   registerRoute('/', (args) => createElement(HomePage, args ?? {}));
-  registerRoute(
-    'AppReview',
-    lazyRoute(() => import('./AppReview').then((m) => m.AppReview)),
-  );
-  registerRoute(
-    'SearchPage',
-    lazyRoute(() => import('./search/SearchPage').then((m) => m.SearchPage)),
-  );
-  registerRoute(
-    'InboxDetail',
-    lazyRoute(() => import('./inbox/InboxDetail').then((m) => m.InboxDetail)),
-  );
-  registerRoute(
-    'Feature',
-    lazyRoute(() => import('./FeaturePage').then((m) => m.FeaturePage)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -28,14 +28,14 @@ export class KidsTopUpCombineResponse {
   limits: KidLimits | null = null;
 }
 
-export interface KidsTopUpServices {
+export interface MyKidsTopUpServices {
   settings: typeof cachedOrFetchedAppSetting;
   shopperInfo: typeof getShopperInfo;
   cards: typeof getBindedCard;
   poll: typeof pollBalanceUntilChanged;
 }
 
-const services: KidsTopUpServices = {
+const services: MyKidsTopUpServices = {
   settings: cachedOrFetchedAppSetting,
   shopperInfo: getShopperInfo,
   cards: getBindedCard,
@@ -58,7 +58,7 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
   topUpData = new KidsTopUpCombineResponse();
   private latest = 0;
 
-  constructor(private readonly s: KidsTopUpServices = services) {
+  constructor(private readonly s: MyKidsTopUpServices = services) {
     super();
   }
 

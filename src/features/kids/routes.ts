@@ -1,10 +1,8 @@
 // The children's cards: the list, the child's card page, the top-up and the three application steps.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
 import type { ApplyKid, ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface MyKidsIntroArgs {
   shopperInfo: ShopperInfo | null;
@@ -42,38 +40,25 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['MyKidsIntro', 'MyKidsIntro', false],
+  ['MyKidsDetail', 'MyKidsDetail', false],
+  ['MyKidsApplyStep1', 'MyKidsApplyStep1', false],
+  ['MyKidsApplyStep2', 'MyKidsApplyStep2', false],
+  ['MyKidsApplyStep3', 'MyKidsApplyStep3', false],
+  ['MyKidsApplyFinal', 'MyKidsApplyFinal', false],
+  ['MyKidsTopUp', 'MyKidsTopUp', false],
+];
+export const HOLDERS = ['childrenCards', 'childrenTopUp'] as const;
+
 export function registerHolders(): void {
-  registerLazyHolder('childrenCards', () => import('./kidsNotifier').then((m) => m.kidsHolder));
-  registerLazyHolder('childrenTopUp', () => import('./kidsTopUpNotifier').then((m) => m.kidsTopUpHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'MyKidsIntro',
-    lazyRoute(() => import('./MyKidsIntro').then((m) => m.MyKidsIntro)),
-  );
-  registerRoute(
-    'MyKidsDetail',
-    lazyRoute(() => import('./MyKidsDetail').then((m) => m.MyKidsDetail)),
-  );
-  registerRoute(
-    'MyKidsApplyStep1',
-    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep1)),
-  );
-  registerRoute(
-    'MyKidsApplyStep2',
-    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep2)),
-  );
-  registerRoute(
-    'MyKidsApplyStep3',
-    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyStep3)),
-  );
-  registerRoute(
-    'MyKidsApplyFinal',
-    lazyRoute(() => import('./KidsApply').then((m) => m.MyKidsApplyFinal)),
-  );
-  registerRoute(
-    'MyKidsTopUp',
-    lazyRoute(() => import('./MyKidsTopUp').then((m) => m.MyKidsTopUp)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,10 +1,8 @@
 // The sign-in pages: member sign-in, the security image, the login PIN reset and the
 // non-member sign-in.
 
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 import type { UpdateSecurityImageArgs } from './UpdateSecurityImage';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface LoginPageArgs {
   /** Where the member came from: "/", "/Webview/Game", "/Webview/Voucher", or none. */
@@ -32,21 +30,17 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['Login', 'LoginPage', true],
+  ['UpdateSecurityImage', 'UpdateSecurityImage', false],
+  ['ForgotPasswordPage', 'ForgotPasswordPage', false],
+  ['NonTesseraLogin', 'NonTesseraLogin', false],
+];
+
 export function registerRoutes(): void {
-  registerRoute(
-    'Login',
-    lazyRoute(() => import('./LoginPage').then((m) => topWindowOnly(m.LoginPage))),
-  );
-  registerRoute(
-    'UpdateSecurityImage',
-    lazyRoute(() => import('./UpdateSecurityImage').then((m) => m.UpdateSecurityImage)),
-  );
-  registerRoute(
-    'ForgotPasswordPage',
-    lazyRoute(() => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage)),
-  );
-  registerRoute(
-    'NonTesseraLogin',
-    lazyRoute(() => import('./NonTesseraLogin').then((m) => m.NonTesseraLogin)),
-  );
+  registerAreaPages(area, PAGES);
 }

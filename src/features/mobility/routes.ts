@@ -1,10 +1,8 @@
 // EV charging, valet parking and the car finder.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { WhereMyCarArgs } from './WhereMyCarPage';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface EVChargeArgs {
   /** The opener's screen name, handed on to the deposit payment. */
@@ -28,42 +26,25 @@ declare module '../../core/nav/routes' {
   }
 }
 
-// One chunk for the area: its pages open one another, and one download serves them all.
-const pages = () => import('./pages');
+// The whole area is one chunk: its pages open one another, and one download serves them all.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['EVCharge', 'EVChargePage', false],
+  ['Valet', 'ValetPage', false],
+  ['Where My Car', 'WhereMyCarPage', false],
+  ['ValetQR', 'ValetQRPage', false],
+  ['VehicleDetails', 'VehicleDetailsPage', false],
+  ['ValetTrans', 'ValetTransPage', false],
+  ['EVChargeTransactionHistory', 'EVChargeHistoryPage', false],
+];
+export const HOLDERS = ['evCharging', 'valet', 'valetStatus'] as const;
 
 export function registerHolders(): void {
-  registerLazyHolder('evCharging', () => import('./evChargingNotifier').then((m) => m.evChargingHolder));
-  registerLazyHolder('valet', () => import('./valetNotifiers').then((m) => m.valetHolder));
-  registerLazyHolder('valetStatus', () => import('./valetNotifiers').then((m) => m.valetStatusHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'EVCharge',
-    lazyRoute(() => pages().then((m) => m.EVChargePage)),
-  );
-  registerRoute(
-    'Valet',
-    lazyRoute(() => pages().then((m) => m.ValetPage)),
-  );
-  registerRoute(
-    'Where My Car',
-    lazyRoute(() => pages().then((m) => m.WhereMyCarPage)),
-  );
-  registerRoute(
-    'ValetQR',
-    lazyRoute(() => pages().then((m) => m.ValetQRPage)),
-  );
-  registerRoute(
-    'VehicleDetails',
-    lazyRoute(() => pages().then((m) => m.VehicleDetailsPage)),
-  );
-  registerRoute(
-    'ValetTrans',
-    lazyRoute(() => pages().then((m) => m.ValetTransPage)),
-  );
-  registerRoute(
-    'EVChargeTransactionHistory',
-    lazyRoute(() => pages().then((m) => m.EVChargeHistoryPage)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,8 +1,7 @@
-// The money-packet page, its creation form and the claim dialog, loaded on first use.
+// The money-packet page, its creation form and the claim dialog, one lazy chunk.
 
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface ClaimMoneyPacketArgs {
   reference: string | null;
@@ -26,17 +25,16 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['MoneyPacketPage', 'MoneyPacketPage', false],
+  ['CreateMoneyPacketPage', 'CreateMoneyPacketPage', false],
+  ['ClaimMoneyPacket', 'ClaimMoneyPacket', false],
+];
+
 export function registerRoutes(): void {
-  registerRoute(
-    'MoneyPacketPage',
-    lazyRoute(() => import('./MoneyPacketPage').then((m) => m.MoneyPacketPage)),
-  );
-  registerRoute(
-    'CreateMoneyPacketPage',
-    lazyRoute(() => import('./CreateMoneyPacketPage').then((m) => m.CreateMoneyPacketPage)),
-  );
-  registerRoute(
-    'ClaimMoneyPacket',
-    lazyRoute(() => import('./ClaimMoneyPacket').then((m) => m.ClaimMoneyPacket)),
-  );
+  registerAreaPages(area, PAGES);
 }

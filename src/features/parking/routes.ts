@@ -2,10 +2,8 @@
 // history and the cardless-parking invitation.
 
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
-import { registerRoute } from '../../core/nav/routes';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface AddCarPageArgs {
   /** The listed car to edit; absent to add one. */
@@ -29,32 +27,19 @@ declare module '../../core/nav/routes' {
   }
 }
 
-// One chunk for the area: its pages open one another, and one download serves them all.
-const pages = () => import('./pages');
+// The whole area is one chunk: its pages open one another, and one download serves them all.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['Parking', 'ParkingPage', false],
+  ['MyCarsPage', 'MyCarsPage', false],
+  ['AddCarPage', 'AddCarPage', true],
+  ['SeasonRenewal', 'SeasonRenewal', true],
+  ['ParkingTransactionsPage', 'ParkingTransactionsPage', false],
+  ['LPRGuestConfirmationPage', 'LPRGuestConfirmationPage', false],
+];
 
 export function registerRoutes(): void {
-  registerRoute(
-    'Parking',
-    lazyRoute(() => pages().then((m) => m.ParkingPage)),
-  );
-  registerRoute(
-    'MyCarsPage',
-    lazyRoute(() => pages().then((m) => m.MyCarsPage)),
-  );
-  registerRoute(
-    'AddCarPage',
-    lazyRoute(() => pages().then((m) => topWindowOnly(m.AddCarPage))),
-  );
-  registerRoute(
-    'SeasonRenewal',
-    lazyRoute(() => pages().then((m) => topWindowOnly(m.SeasonRenewal))),
-  );
-  registerRoute(
-    'ParkingTransactionsPage',
-    lazyRoute(() => pages().then((m) => m.ParkingTransactionsPage)),
-  );
-  registerRoute(
-    'LPRGuestConfirmationPage',
-    lazyRoute(() => pages().then((m) => m.LPRGuestConfirmationPage)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,7 +1,6 @@
 // The member's personal information: reviewed, checked and sent as one profile update.
 // Data only customer service may change is shown locked.
 
-import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useState } from 'react';
 import { validateEmail, validateNumber } from '../../core/validators';
 import type { StoredFile } from '../../platform/files';
@@ -11,7 +10,7 @@ import { FocusNode } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { scrollWithin } from '../../ui/controls/scrollWithin';
 import { ProfilePhoto, showPickerSelection } from './ProfilePhoto';
-import { photoText, pickProfilePhoto } from './profilePhoto';
+import { pickProfilePhoto } from './profilePhoto';
 import { overlays } from '../../core/nav/overlay';
 import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
 import { BirthDateSheet, birthDateStart } from '../../ui/controls/BirthDateSheet';
@@ -19,65 +18,35 @@ import { PickerSheet, type PickerConfig } from './PickerSheet';
 import { DatePattern } from '../../core/datePattern';
 import { NOT_FOR_NON_IC, profilePickers } from './profilePickers';
 import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { checkIfICExist, checkIfPassportExist, checkIsMobileExist } from '../../api/shopper/identityChecks';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showToast } from '../../core/toast';
 import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
-import { getRegionInfoFromPhoneNumber, predictPhoneNumberDialCode, PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
 import {
   birthDateOrNull,
-  DOB_PATTERN,
-  DOB_SHOWN,
   ERROR_ORDER,
   identityFields,
-  mobileToSubmit,
-  sameMobile,
   validateProfile,
   type IdentityType,
   type ProfileErrors,
   type ProfileForm,
 } from './profileRules';
+import { formTexts, loadProfile, ProfileFormTexts, sendProfileUpdate, type FieldName } from './profileUpdateFlow';
 import styles from './profileForm.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { pageHostPort } from '../../platform/pageHost';
 
-const PROFILE_FIELDS =
-  'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
-
-export const ProfileFormTexts = {
-  title: 'Personal Info',
-  loadFailed: 'Failed to load profile',
-  lockToast: 'Please proceed to Customer Service\nto update this field',
-  icExists: 'IC already exist',
-  mobileExists: 'The mobile number you entered already exists with another account. Please register with another mobile number.',
-  updated: 'Profile updated successfully',
-  notUpdated: 'Profile was not updated. Please try again later.',
-} as const;
-
 const DOB_PICKED = new DatePattern('dd/MMM/yyyy');
 
-const FAILURES = [
-  'no connection',
-  'sorry, we are unable to connect now. please try again',
-  'something went wrong',
-  'time out',
-  'invalid device id',
-];
-
-type FieldName = Exclude<keyof ProfileForm, never> | 'address2' | 'address3';
 type ListField = 'state' | 'incomeRange' | 'profession' | 'natureBusiness' | 'nationality';
 type SheetField = ListField | 'dob';
 const SHEET_FIELDS: SheetField[] = ['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality', 'dob'];
@@ -153,61 +122,38 @@ export function UpdateProfileSetting() {
     );
     let live = true;
     const load = async () => {
-      try {
-        const r = await getShopperInfo({ tesseraNumber: null, responseProperties: PROFILE_FIELDS });
-        if (!r.shopperInfo) {
-          // An empty form must never be sent over the stored profile: say why and close.
-          if (!live) return;
-          setLoading(false);
+      const loaded = await loadProfile();
+      if (!live) return;
+      if (loaded.kind !== 'loaded') {
+        setLoading(false);
+        // An empty form must never be sent over the stored profile: say why and close.
+        if (loaded.kind === 'refused')
           await handleAPIMessageAlert({
-            type: r.result,
+            type: loaded.result,
             message: ProfileFormTexts.loadFailed,
             requirePop: false,
             function: () => route.pop(),
           });
-          return;
-        }
-        const record = r.shopperInfo;
-        const value = await getRegionInfoFromPhoneNumber(predictPhoneNumberDialCode(record.mobileNumber ?? ''));
-        let dob: Date | null = null;
-        if (record.dOBFormatted) {
-          dob = DOB_PATTERN.parse(record.dOBFormatted);
-          if (!dob) throw new Error(ProfileFormTexts.loadFailed);
-        }
-        if (!live) return;
-        const identity = identityFields(record);
-        inputs.nationality.setText(identity.nationality);
-        inputs.identity.setText(identity.identity);
-        inputs.dob.setText(dob ? DOB_SHOWN.format(dob) : '');
-        inputs.natureBusiness.setText(record.natureBusiness ?? '');
-        inputs.profession.setText(record.profession ?? '');
-        inputs.incomeRange.setText(record.incomeRange ?? '');
-        inputs.email.setText(record.emailAddress ?? '');
-        inputs.address1.setText(record.maillingAddress1 ?? '');
-        inputs.address2.setText(record.maillingAddress2 ?? '');
-        inputs.address3.setText(record.maillingAddress3 ?? '');
-        inputs.postcode.setText(record.postCode ?? '');
-        inputs.city.setText(record.city ?? '');
-        inputs.state.setText(record.state ?? '');
-        const fromIc = identity.type === 'ic' && identity.identity.length > 11 ? birthDateOrNull(identity.identity) : null;
-        setMember(record);
-        setType(identity.type);
-        setPhone(value);
-        setCurrentPhone(value);
-        setSelectedDOB(dob);
-        setIdentityDOB(fromIc);
-        setErrors(
-          validateProfile(
-            { ...form(), nationality: identity.nationality, identity: identity.identity },
-            { type: identity.type, isKids: record.isKids === true, identityDOB: fromIc, selectedDOB: dob },
-          ),
-        );
-        setLoading(false);
-      } catch {
-        if (!live) return;
-        setLoading(false);
-        await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
+        else await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
+        return;
       }
+      const { record, phone: value, dob } = loaded;
+      const identity = identityFields(record);
+      for (const [name, text] of Object.entries(formTexts(record, identity, dob))) inputs[name as FieldName].setText(text);
+      const fromIc = identity.type === 'ic' && identity.identity.length > 11 ? birthDateOrNull(identity.identity) : null;
+      setMember(record);
+      setType(identity.type);
+      setPhone(value);
+      setCurrentPhone(value);
+      setSelectedDOB(dob);
+      setIdentityDOB(fromIc);
+      setErrors(
+        validateProfile(
+          { ...form(), nationality: identity.nationality, identity: identity.identity },
+          { type: identity.type, isKids: record.isKids === true, identityDOB: fromIc, selectedDOB: dob },
+        ),
+      );
+      setLoading(false);
     };
     const first = setTimeout(() => void load(), 0);
     return () => {
@@ -318,69 +264,16 @@ export function UpdateProfileSetting() {
     if (bytes) setPicked({ file: copy, bytes });
   }
 
-  async function submitForm() {
-    if (!member) return;
-    const identity = inputs.identity.text.trim().replaceAll('-', '');
-    if (identity !== member.newNRICNumber && identity !== member.passportNumber) {
-      const answer = type === 'ic' ? await checkIfICExist(identity) : await checkIfPassportExist(identity);
-      if (FAILURES.includes(answer.toLowerCase())) return handleAPIMessageAlert({ type: answer, requirePop: false });
-      if (answer === 'true') return showStandardAlert({ message: ProfileFormTexts.icExists });
-      if (answer !== 'false') return showStandardAlert({ message: answer });
-    }
-    const mobile = mobileToSubmit(currentPhone?.phoneNumber ?? '');
-    // The member's own number, in whatever form it is stored, is no other account's.
-    if (!sameMobile(mobile, member.mobileNumber)) {
-      const answer = await checkIsMobileExist(mobile, { cardNo: member.cardNumber ?? '' });
-      const lower = answer.toLowerCase();
-      if (FAILURES.includes(lower) && lower !== 'sorry, we are unable to connect now. please try again')
-        return handleAPIMessageAlert({ type: answer, requirePop: false });
-      if (lower !== 'false') return showStandardAlert({ message: lower === 'true' ? ProfileFormTexts.mobileExists : answer });
-    }
-    const t = (n: FieldName) => inputs[n].text;
-    let r;
-    try {
-      // The current photo goes again; a member without one sends none rather than a failed download.
-      let photo: string | null;
-      if (picked) photo = await photoText(picked.file);
-      else photo = member.photoMobileUrl ? await networkImageToBase64(member.photoMobileUrl).catch(() => null) : null;
-      r = await updateShopperProfile({
-        address1: t('address1'),
-        address2: t('address2'),
-        address3: t('address3'),
-        city: t('city'),
-        emailAddress: t('email'),
-        photo,
-        mobileNumber: mobile,
-        postcode: t('postcode'),
-        state: t('state'),
-        country: t('nationality'),
-        dob: selectedDOB,
-        incomeRange: t('incomeRange'),
-        natureBusiness: t('natureBusiness'),
-        profession: t('profession'),
-        newNRICNumber: type === 'ic' ? t('identity') : null,
-        passportNumber: type === 'passport' ? t('identity') : null,
-      });
-    } catch (e) {
-      return handleAPIMessageAlert({ message: e instanceof Error ? e.message : String(e), requirePop: false });
-    }
-    const result = (r.result ?? '').toLowerCase();
-    if (isSuccessText(result)) {
-      await showStandardAlert({ title: 'Profile', message: ProfileFormTexts.updated });
-      dismissProgressDialog();
-      void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
-      route.pop(true);
-    } else if (result === 'please try again') {
-      await showStandardAlert({ title: 'Oops!', message: ProfileFormTexts.notUpdated });
-      dismissProgressDialog();
-    } else {
-      await handleAPIMessageAlert({
-        type: r.result,
-        message: r.message,
-        requirePop: false,
-        function: r.result === 'Time Out' ? () => undefined : undefined,
-      });
-    }
+  async function submitForm(member: ShopperInfo) {
+    const updated = await sendProfileUpdate({
+      member,
+      type,
+      text: (n) => inputs[n].text,
+      phoneNumber: currentPhone?.phoneNumber ?? '',
+      selectedDOB,
+      pickedPhoto: picked?.file ?? null,
+    });
+    if (updated) route.pop(true);
   }
 
   async function update() {
@@ -394,7 +287,7 @@ export function UpdateProfileSetting() {
       if (!formKey.validate()) return;
       const first = ERROR_ORDER.find((k) => found[k]);
       if (first) focusField(first);
-      else await submitForm();
+      else await submitForm(member);
     } finally {
       setSubmitting(false);
     }

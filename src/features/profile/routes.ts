@@ -1,9 +1,8 @@
 // The member's profile pages: the settings menu and what it opens.
 
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { ProfileSettingArgs } from './ProfileSetting';
 import type { UpdateSecurityQuestionArgs } from './UpdateSecurityQuestion';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -14,21 +13,17 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['ProfileSetting', 'ProfileSetting', false],
+  ['UpdateSecurityQuestion', 'UpdateSecurityQuestion', false],
+  ['PermissionSetting', 'PermissionSetting', false],
+  ['UpdateProfileSetting', 'UpdateProfileSetting', false],
+];
+
 export function registerRoutes(): void {
-  registerRoute(
-    'ProfileSetting',
-    lazyRoute(() => import('./ProfileSetting').then((m) => m.ProfileSetting)),
-  );
-  registerRoute(
-    'UpdateSecurityQuestion',
-    lazyRoute(() => import('./UpdateSecurityQuestion').then((m) => m.UpdateSecurityQuestion)),
-  );
-  registerRoute(
-    'PermissionSetting',
-    lazyRoute(() => import('./PermissionSetting').then((m) => m.PermissionSetting)),
-  );
-  registerRoute(
-    'UpdateProfileSetting',
-    lazyRoute(() => import('./UpdateProfileSetting').then((m) => m.UpdateProfileSetting)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,9 +1,8 @@
 // The receipt and the page that stands between the payment web view and the receipt.
 
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { DummyScreenArgs } from './DummyScreen';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -13,13 +12,15 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['Transaction Receipt', 'TransactionReceipt', false],
+  ['DummyScreen', 'DummyScreen', false],
+];
+
 export function registerRoutes(): void {
-  registerRoute(
-    'Transaction Receipt',
-    lazyRoute(() => import('./TransactionReceipt').then((m) => m.TransactionReceipt)),
-  );
-  registerRoute(
-    'DummyScreen',
-    lazyRoute(() => import('./DummyScreen').then((m) => m.DummyScreen)),
-  );
+  registerAreaPages(area, PAGES);
 }

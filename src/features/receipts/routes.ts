@@ -2,8 +2,7 @@
 // tutorial video.
 
 import type { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface TSSubmitReceiptPhotoArgs {
   tenant: KioskMerchantInfo;
@@ -21,19 +20,16 @@ declare module '../../core/nav/routes' {
   }
 }
 
-const area = () => import('./areaPages');
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['TSSubmitReceiptForm', 'TSSubmitReceiptForm', false],
+  ['TSSubmitReceiptPhoto', 'TSSubmitReceiptPhoto', false],
+  ['TSSubmitReceiptTV', 'TSSubmitReceiptTV', false],
+];
 
 export function registerRoutes(): void {
-  registerRoute(
-    'TSSubmitReceiptForm',
-    lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptForm)),
-  );
-  registerRoute(
-    'TSSubmitReceiptPhoto',
-    lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptPhoto)),
-  );
-  registerRoute(
-    'TSSubmitReceiptTV',
-    lazyRoute(() => area().then((m) => m.pages.TSSubmitReceiptTV)),
-  );
+  registerAreaPages(area, PAGES);
 }

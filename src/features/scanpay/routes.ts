@@ -1,17 +1,13 @@
 // The QR scanner and the merchant payment page it opens for an outlet's code.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 import type { ScanNPaymentArgs } from './ScanNPayment';
 import type { ScannerQRArgs } from './ScannerQR';
 import type { VoucherRedemptionArgs } from './VoucherRedemption';
-
-// Online banking: the bank choice every paying page opens when the member picks "Online Banking".
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
+// Online banking: the bank choice every paying page opens when the member picks "Online Banking".
 export interface FPXPaymentArgs {
   /** The opening page's screen name; nothing here depends on it. */
   caller?: string;
@@ -38,14 +34,6 @@ export interface FPXPaymentArgs {
   favorite?: unknown;
 }
 
-function registerOnlineBankingRoutes(): void {
-  registerRoute(
-    'FPXPayment',
-    lazyRoute(() => import('./FPXPayment').then((m) => topWindowOnly(m.FPXPayment))),
-  );
-}
-// End of online banking.
-
 declare module '../../core/nav/routes' {
   interface RouteArgs {
     'Scan And Pay': ScanNPaymentArgs;
@@ -55,23 +43,22 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['Scan And Pay', 'ScanNPayment', true],
+  ['VoucherRedemption', 'VoucherRedemption', false],
+  ['ScannerQR', 'ScannerQR', false],
+  ['FPXPayment', 'FPXPayment', true],
+];
+export const HOLDERS = ['scanAndPay', 'qrScanner'] as const;
+
 export function registerHolders(): void {
-  registerLazyHolder('scanAndPay', () => import('./scanNPayHolder').then((m) => m.scanNPayHolder));
-  registerLazyHolder('qrScanner', () => import('./qrScannerNotifier').then((m) => m.qrScannerHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'Scan And Pay',
-    lazyRoute(() => import('./ScanNPayment').then((m) => topWindowOnly(m.ScanNPayment))),
-  );
-  registerRoute(
-    'VoucherRedemption',
-    lazyRoute(() => import('./VoucherRedemption').then((m) => m.VoucherRedemption)),
-  );
-  registerRoute(
-    'ScannerQR',
-    lazyRoute(() => import('./ScannerQR').then((m) => m.ScannerQR)),
-  );
-  registerOnlineBankingRoutes();
+  registerAreaPages(area, PAGES);
 }

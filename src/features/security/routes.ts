@@ -1,8 +1,7 @@
 // What the security area offers the rest of the app: the security dialog before a profile
-// change, and the PIN sheet's recovery flow, both loaded on first use.
+// change, and the PIN sheet's recovery flow, one lazy chunk.
 
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 import { setPinRecovery } from '../../ui/pin/pinRecovery';
 import type { SecurityDialogArgs } from './SecurityDialog';
 
@@ -12,10 +11,13 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by the dialog or by the PIN sheet's recovery.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [['SecurityDialog', 'SecurityDialog', false]];
+
 export function registerRoutes(): void {
-  registerRoute(
-    'SecurityDialog',
-    lazyRoute(() => import('./SecurityDialog').then((m) => m.SecurityDialog)),
-  );
-  setPinRecovery(async (request) => (await import('./pinRecoveryFlow')).recoverPaymentPin(request));
+  registerAreaPages(area, PAGES);
+  setPinRecovery(async (request) => (await area()).recoverPaymentPin(request));
 }

@@ -1,11 +1,8 @@
 // The top-up area: the wallet and car-park-credit top-up page (also the parking hub),
 // automatic top-up, saved cards, adding a card and gift cards.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface TopUpArgs {
   /** The caller's route name, kept in the pending-payment record. */
@@ -51,33 +48,23 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['Top Up', 'TopUpPage', true],
+  ['GiftCard', 'GiftCardPage', false],
+  ['AutoReload', 'AutoReloadPage', false],
+  ['MyCards', 'SavedCardsPage', false],
+  ['AddCard', 'AddCardPage', false],
+];
+export const HOLDERS = ['topUp', 'savedCards', 'addCard'] as const;
+
 export function registerHolders(): void {
-  registerLazyHolder('topUp', () => import('./topUpNotifier').then((m) => m.topUpHolder));
-  registerLazyHolder('savedCards', () => import('./savedCardsNotifier').then((m) => m.savedCardsHolder));
-  registerLazyHolder('addCard', () => import('./savedCardsNotifier').then((m) => m.addCardHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'Top Up',
-    lazyRoute(() => import('./TopUpPage').then((m) => topWindowOnly(m.TopUpPage))),
-  );
-  // Gift cards and the automatic top-up settings.
-  registerRoute(
-    'GiftCard',
-    lazyRoute(() => import('./GiftCardPage').then((m) => m.GiftCardPage)),
-  );
-  registerRoute(
-    'AutoReload',
-    lazyRoute(() => import('./AutoReloadPage').then((m) => m.AutoReloadPage)),
-  );
-  // Saved cards.
-  registerRoute(
-    'MyCards',
-    lazyRoute(() => import('./SavedCardsPage').then((m) => m.SavedCardsPage)),
-  );
-  registerRoute(
-    'AddCard',
-    lazyRoute(() => import('./AddCardPage').then((m) => m.AddCardPage)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -1,13 +1,11 @@
-// The transfer screen and the transfer form, loaded on first use.
+// The transfer screen and the transfer form, one lazy chunk.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { CNYTransferCashback2023Args } from './CNYTransferCashback2023';
 import type { ReceiveAngpow2023Args } from './ReceiveAngpow2023';
 import type { TransferCNYArgs } from './TransferCNY';
 import type { TransferEVoucherArgs } from './TransferEVoucher';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
@@ -26,29 +24,23 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['ContactListPage', 'ContactListPage', false],
+  ['TransferCNY', 'TransferCNY', false],
+  ['TransferEVoucher', 'TransferEVoucher', false],
+  ['CNYTransferCashback2023', 'CNYTransferCashback2023', false],
+  ['ReceiveAngpow2023', 'ReceiveAngpow2023', false],
+];
+export const HOLDERS = ['transfers'] as const;
+
 export function registerHolders(): void {
-  registerLazyHolder('transfers', () => import('./ReceiveTransferNotifier').then((m) => m.receiveTransferHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'ContactListPage',
-    lazyRoute(() => import('./ContactListPage').then((m) => m.ContactListPage)),
-  );
-  registerRoute(
-    'TransferCNY',
-    lazyRoute(() => import('./TransferCNY').then((m) => m.TransferCNY)),
-  );
-  registerRoute(
-    'TransferEVoucher',
-    lazyRoute(() => import('./TransferEVoucher').then((m) => m.TransferEVoucher)),
-  );
-  registerRoute(
-    'CNYTransferCashback2023',
-    lazyRoute(() => import('./CNYTransferCashback2023').then((m) => m.CNYTransferCashback2023)),
-  );
-  registerRoute(
-    'ReceiveAngpow2023',
-    lazyRoute(() => import('./ReceiveAngpow2023').then((m) => m.ReceiveAngpow2023)),
-  );
+  registerAreaPages(area, PAGES);
 }

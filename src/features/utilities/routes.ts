@@ -1,10 +1,7 @@
 // Utility bills: the bills home page with its history and terms gate, the favourite accounts
 // and the bill payment page.
 
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -14,21 +11,21 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['UtilityBillPage', 'UtilityBillPage', false],
+  ['UtilityFavoriteListPage', 'UtilityFavoriteListPage', false],
+  ['PayBill', 'PayBill', true],
+];
+export const HOLDERS = ['utilities'] as const;
+
 export function registerHolders(): void {
-  registerLazyHolder('utilities', () => import('./utilitiesNotifier').then((m) => m.utilitiesHolder));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'UtilityBillPage',
-    lazyRoute(() => import('./UtilityBillPage').then((m) => m.UtilityBillPage)),
-  );
-  registerRoute(
-    'UtilityFavoriteListPage',
-    lazyRoute(() => import('./UtilityFavoriteListPage').then((m) => m.UtilityFavoriteListPage)),
-  );
-  registerRoute(
-    'PayBill',
-    lazyRoute(() => import('./PayBill').then((m) => topWindowOnly(m.PayBill))),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -37,7 +37,7 @@ export class PayBillCombineResponse {
   accountPrefixes: string[] = [];
 }
 
-export interface BillServices {
+export interface UtilitiesServices {
   merchant: typeof getMerchantInfo;
   savedCards: typeof loadPayWith;
   favourites: typeof getUtilityFavorites;
@@ -45,7 +45,7 @@ export interface BillServices {
   watchBalance(): void;
 }
 
-const billServices: BillServices = {
+const billServices: UtilitiesServices = {
   merchant: getMerchantInfo,
   savedCards: loadPayWith,
   favourites: getUtilityFavorites,
@@ -58,7 +58,7 @@ export class UtilitiesNotifier extends ChangeNotifier {
   isLoading = true;
   data = new PayBillCombineResponse();
 
-  constructor(private readonly services: BillServices = billServices) {
+  constructor(private readonly services: UtilitiesServices = billServices) {
     super();
   }
 

@@ -1,8 +1,7 @@
-// The e-wallet introduction and the update-your-details prompt, loaded on first use.
+// The e-wallet introduction and the update-your-details prompt, one lazy chunk.
 
-import { registerRoute } from '../../core/nav/routes';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
 import type { VessaIntroductionSliderProps } from './VessaIntroductionSlider';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -11,13 +10,15 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['VessaIntroductionSlider', 'VessaIntroductionSlider', false],
+  ['HouseKeepingPage', 'HouseKeepingPage', false],
+];
+
 export function registerRoutes(): void {
-  registerRoute(
-    'VessaIntroductionSlider',
-    lazyRoute(() => import('./VessaIntroductionSlider').then((m) => m.VessaIntroductionSlider)),
-  );
-  registerRoute(
-    'HouseKeepingPage',
-    lazyRoute(() => import('./HouseKeepingPage').then((m) => m.HouseKeepingPage)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -2,11 +2,9 @@
 // gift campaigns, with the two holders behind the lists.
 
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
-import { registerLazyHolder } from '../../core/nav/holders';
-import { registerRoute } from '../../core/nav/routes';
 import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { lazyRoute } from '../../ui/navigation/lazyRoute';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface EVoucherScreenArgs {
   parentRoute?: string;
@@ -58,32 +56,23 @@ declare module '../../core/nav/routes' {
   }
 }
 
-const area = () => import('./areaPages');
+// The whole area is one chunk, loaded by its first page or holder.
+const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
+
+export const PAGES: PageTable<Chunk['pages']> = [
+  ['EVoucher', 'EVoucherScreen', false],
+  ['EVoucherContent', 'EVoucherContent', false],
+  ['EVoucherRedeem', 'EVoucherRedeem', false],
+  ['Game', 'Game', false],
+  ['EGift', 'EGift', false],
+];
+export const HOLDERS = ['eVoucherList', 'eGifts'] as const;
 
 export function registerHolders(): void {
-  registerLazyHolder('eVoucherList', () => area().then((m) => m.holders.eVoucherList));
-  registerLazyHolder('eGifts', () => area().then((m) => m.holders.eGifts));
+  registerAreaHolders(area, HOLDERS);
 }
 
 export function registerRoutes(): void {
-  registerRoute(
-    'EVoucher',
-    lazyRoute(() => area().then((m) => m.pages.EVoucher)),
-  );
-  registerRoute(
-    'EVoucherContent',
-    lazyRoute(() => area().then((m) => m.pages.EVoucherContent)),
-  );
-  registerRoute(
-    'EVoucherRedeem',
-    lazyRoute(() => area().then((m) => m.pages.EVoucherRedeem)),
-  );
-  registerRoute(
-    'Game',
-    lazyRoute(() => area().then((m) => m.pages.Game)),
-  );
-  registerRoute(
-    'EGift',
-    lazyRoute(() => area().then((m) => m.pages.EGift)),
-  );
+  registerAreaPages(area, PAGES);
 }

@@ -197,5 +197,6 @@ declare module '../../core/nav/holders' {
     calculatorCampaign: ChangeNotifier;
     evCharging: ChangeNotifier;
     theme: ThemeHolder;
+    template: ChangeNotifier;
   }
 }

@@ -1,7 +1,8 @@
-// The receipt submission's three pages as one lazy chunk, behind a single loader.
+// The receipt submission's three pages as one lazy chunk.
 
 import { TSSubmitReceiptForm } from './TSSubmitReceiptForm';
 import { TSSubmitReceiptPhoto } from './TSSubmitReceiptPhoto';
 import { TSSubmitReceiptTV } from './TSSubmitReceiptTV';
 
 export const pages = { TSSubmitReceiptForm, TSSubmitReceiptPhoto, TSSubmitReceiptTV };
+export const holders = {};

@@ -1,5 +1,4 @@
-// The area's pages and holders as one lazy chunk: the first of them to open brings the rest,
-// and start-up carries a single loader for the whole area.
+// The vouchers area as one lazy chunk: the first of its pages or holders to open brings the rest.
 
 import { EGift } from './EGift';
 import { eGiftHolder } from './eGiftNotifier';
@@ -9,5 +8,5 @@ import { EVoucherRedeem } from './EVoucherRedeem';
 import { EVoucherScreen } from './EVoucherScreen';
 import { Game } from './Game';
 
-export const pages = { EVoucher: EVoucherScreen, EVoucherContent, EVoucherRedeem, Game, EGift };
+export const pages = { EVoucherScreen, EVoucherContent, EVoucherRedeem, Game, EGift };
 export const holders = { eVoucherList: eVoucherListHolder, eGifts: eGiftHolder };

@@ -12,7 +12,7 @@ import { MyAccountPage } from './MyAccountPage';
 import { ReferralPage } from './ReferralPage';
 import { referralHolder } from './referralNotifier';
 
-export const accountPages = {
+export const pages = {
   MyAccountPage,
   MemberShipDetails,
   ReferralPage,
@@ -22,7 +22,7 @@ export const accountPages = {
   CardPaymentWebview,
   CardPaymentSummary,
 };
-export const accountHolders = {
+export const holders = {
   myAccount: myAccountHolder,
   referral: referralHolder,
   cardRenewal: cardRenewalHolder,
