@@ -27,6 +27,8 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
@@ -93,7 +95,8 @@ export function UpdateProfileSetting() {
   const [identityDOB, setIdentityDOB] = useState<Date | null>(null);
   const [selectedDOB, setSelectedDOB] = useState<Date | null>(null);
   const [errors, setErrors] = useState<ProfileErrors>({});
-  const [submitting, setSubmitting] = useState(false);
+  // Taken in the tap's own task, so a second tap before the redraw sends nothing.
+  const { run: guarded, busy: submitting } = useActionGuard();
   const [pickers] = useState(() => profilePickers());
   // A passport number is letters and digits; an edit that brings anything else is refused.
   const [passportMask] = useState(() => new AlphanumericTextInputFormatter(false));
@@ -272,14 +275,14 @@ export function UpdateProfileSetting() {
       phoneNumber: currentPhone?.phoneNumber ?? '',
       selectedDOB,
       pickedPhoto: picked?.file ?? null,
+      prompts: { serviceAlert: handleAPIMessageAlert, alert: showStandardAlert, closeSpinner: dismissProgressDialog },
     });
     if (updated) route.pop(true);
   }
 
   async function update() {
-    if (submitting || !member) return;
-    setSubmitting(true);
-    try {
+    if (!member) return;
+    await guarded(async () => {
       pageHostPort.get().blurFocus();
       const found = validateProfile(form(), { type: type ?? 'passport', isKids: member.isKids === true, identityDOB, selectedDOB });
       setErrors(found);
@@ -288,9 +291,7 @@ export function UpdateProfileSetting() {
       const first = ERROR_ORDER.find((k) => found[k]);
       if (first) focusField(first);
       else await submitForm(member);
-    } finally {
-      setSubmitting(false);
-    }
+    });
   }
 
   const kids = member?.isKids === true;

@@ -8,9 +8,6 @@ import { updateShopperProfile } from '../../api/shopper/profileUpdate';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import type { StoredFile } from '../../platform/files';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { getRegionInfoFromPhoneNumber, predictPhoneNumberDialCode, type PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { photoText } from './profilePhoto';
 import {
@@ -101,6 +98,15 @@ export interface ProfileUpdate {
   selectedDOB: Date | null;
   /** A new photo the member picked; without one the current photo goes again. */
   pickedPhoto: StoredFile | null;
+  prompts: ProfileUpdatePrompts;
+}
+
+/** The page's alerts and spinner, which the update's outcomes use. */
+export interface ProfileUpdatePrompts {
+  /** The standard alert of a service's answer. */
+  serviceAlert(a: { type?: string | null; message?: string | null; requirePop: false; function?: () => void }): Promise<unknown>;
+  alert(a: { title?: string; message: string }): Promise<unknown>;
+  closeSpinner(): void;
 }
 
 /** Waits for the alert that stops the update, which then sends nothing. */
@@ -113,13 +119,22 @@ async function stop(shown: Promise<unknown>): Promise<false> {
  * Checks that the identity and mobile number are no other account's, then sends the update and
  * shows its outcome. Answers true once the profile is updated (the page then closes).
  */
-export async function sendProfileUpdate({ member, type, text, phoneNumber, selectedDOB, pickedPhoto }: ProfileUpdate): Promise<boolean> {
+export async function sendProfileUpdate({
+  member,
+  type,
+  text,
+  phoneNumber,
+  selectedDOB,
+  pickedPhoto,
+  prompts,
+}: ProfileUpdate): Promise<boolean> {
+  const { serviceAlert, alert, closeSpinner } = prompts;
   const identity = text('identity').trim().replaceAll('-', '');
   if (identity !== member.newNRICNumber && identity !== member.passportNumber) {
     const answer = type === 'ic' ? await checkIfICExist(identity) : await checkIfPassportExist(identity);
-    if (FAILURES.includes(answer.toLowerCase())) return stop(handleAPIMessageAlert({ type: answer, requirePop: false }));
-    if (answer === 'true') return stop(showStandardAlert({ message: ProfileFormTexts.icExists }));
-    if (answer !== 'false') return stop(showStandardAlert({ message: answer }));
+    if (FAILURES.includes(answer.toLowerCase())) return stop(serviceAlert({ type: answer, requirePop: false }));
+    if (answer === 'true') return stop(alert({ message: ProfileFormTexts.icExists }));
+    if (answer !== 'false') return stop(alert({ message: answer }));
   }
   const mobile = mobileToSubmit(phoneNumber);
   // The member's own number, in whatever form it is stored, is no other account's.
@@ -127,8 +142,8 @@ export async function sendProfileUpdate({ member, type, text, phoneNumber, selec
     const answer = await checkIsMobileExist(mobile, { cardNo: member.cardNumber ?? '' });
     const lower = answer.toLowerCase();
     if (FAILURES.includes(lower) && lower !== 'sorry, we are unable to connect now. please try again')
-      return stop(handleAPIMessageAlert({ type: answer, requirePop: false }));
-    if (lower !== 'false') return stop(showStandardAlert({ message: lower === 'true' ? ProfileFormTexts.mobileExists : answer }));
+      return stop(serviceAlert({ type: answer, requirePop: false }));
+    if (lower !== 'false') return stop(alert({ message: lower === 'true' ? ProfileFormTexts.mobileExists : answer }));
   }
   let r;
   try {
@@ -155,21 +170,21 @@ export async function sendProfileUpdate({ member, type, text, phoneNumber, selec
       passportNumber: type === 'passport' ? text('identity') : null,
     });
   } catch (e) {
-    await handleAPIMessageAlert({ message: e instanceof Error ? e.message : String(e), requirePop: false });
+    await serviceAlert({ message: e instanceof Error ? e.message : String(e), requirePop: false });
     return false;
   }
   const result = (r.result ?? '').toLowerCase();
   if (isSuccessText(result)) {
-    await showStandardAlert({ title: 'Profile', message: ProfileFormTexts.updated });
-    dismissProgressDialog();
+    await alert({ title: 'Profile', message: ProfileFormTexts.updated });
+    closeSpinner();
     void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
     return true;
   }
   if (result === 'please try again') {
-    await showStandardAlert({ title: 'Oops!', message: ProfileFormTexts.notUpdated });
-    dismissProgressDialog();
+    await alert({ title: 'Oops!', message: ProfileFormTexts.notUpdated });
+    closeSpinner();
   } else {
-    await handleAPIMessageAlert({
+    await serviceAlert({
       type: r.result,
       message: r.message,
       requirePop: false,
