@@ -6,17 +6,35 @@ import path from 'node:path';
 
 // Layers: platform <- core <- api <- ui, webview <- features <- app. Tests may also use the sandbox.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
-const restrict = (banned) => ({
+const restrict = (banned, names = []) => ({
   'no-restricted-imports': [
     'error',
     {
-      patterns: banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
+      patterns: [
+        ...banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
+        ...names,
+      ],
     },
   ],
 });
-const layer = (files, banned) => [
-  { files, ignores: TESTS, rules: restrict([...banned, 'sandbox']) },
-  { files: files.flatMap((f) => TESTS.map((t) => f.replace(/\*\*$/, '') + t)), rules: restrict(banned) },
+const layer = (files, banned, names = []) => [
+  { files, ignores: TESTS, rules: restrict([...banned, 'sandbox'], names) },
+  { files: files.flatMap((f) => TESTS.map((t) => f.replace(/\*\*$/, '') + t)), rules: restrict(banned, names) },
+];
+
+// A paying page learns its cards and an open earlier payment through the payment kit only.
+const PAYMENT_KIT = [
+  {
+    group: ['**/api/paymentGateway/gatewayBridge'],
+    importNames: ['vessaGetTransactionStatus', 'getBindedCard'],
+    message: 'Features use checkOpenPayment() (api/paymentGateway/openPayment) and loadPayWith() (api/paymentGateway/payWithCards).',
+  },
+];
+// These two move onto the kit with their flows; until then they keep their own calls.
+const PAYMENT_KIT_PENDING = [
+  'src/features/parking/SeasonRenewal.tsx',
+  'src/features/kids/kidsTopUpFlow.ts',
+  'src/features/kids/kidsTopUpNotifier.ts',
 ];
 
 // A feature area reaches another only through a named route or the holder registry, never its files.
@@ -70,7 +88,8 @@ export default tseslint.config(
   // The web views build on the common controls, never the other way round.
   ...layer(['src/ui/**'], ['webview', 'features', 'app']),
   ...layer(['src/webview/**'], ['features', 'app']),
-  ...layer(['src/features/**'], ['app']),
+  ...layer(['src/features/**'], ['app'], PAYMENT_KIT).map((c) => ({ ...c, ignores: [...(c.ignores ?? []), ...PAYMENT_KIT_PENDING] })),
+  { files: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox']) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   // Features reach the page and the browser through the platform's ports.
   {

@@ -48,8 +48,9 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // The app's browsers all preload modules themselves.
     modulePreload: { polyfill: false },
-    // The first load lists every lazy chunk by its file name, so those names are their hashes alone.
-    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    // The first load lists every lazy chunk by its file name, so those names are short hashes alone
+    // (seven characters: the bundler refuses a length that could collide for this many chunks).
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' } },
   },
   test: {
     // The whole suite runs at once on shared machines: a test gets more than the default five seconds.

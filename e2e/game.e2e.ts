@@ -154,3 +154,26 @@ test('opening the game reports the green activity once', async ({ page }) => {
   await page.waitForTimeout(500);
   expect(reported).toEqual(['openGrovelia']);
 });
+
+test('a game that cannot load says so in place of the game: the back key leaves, and "Reload me" loads it again', async ({ page }) => {
+  await startSignedIn(page, AINA);
+  const failure = page.getByText('Sorry, something went wrong. Reload me');
+  // The engine's code does not arrive (the connection dropped while it loaded).
+  await page.route(/gardenScene/, (route) => route.abort());
+  await pushRoute(page, 'Green Game', {});
+  await expect(failure).toBeVisible();
+  // Nothing of the game stands over the message: no menu offers a start that cannot work.
+  await expect(page.locator('[data-overlay]')).toHaveCount(0);
+  await shot(page, 'load-failed');
+  await page.goBack();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+
+  await pushRoute(page, 'Green Game', {});
+  await expect(failure).toBeVisible();
+  await page.unroute(/gardenScene/);
+  await failure.click();
+  await expect(menuStatus(page)).toHaveText('Connected');
+  await expect(failure).toHaveCount(0);
+  await closeHowToPlay(page);
+  await expect(page.getByTestId('game-canvas').locator('canvas')).toBeVisible();
+});

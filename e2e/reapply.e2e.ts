@@ -163,6 +163,23 @@ test('the system back on the payment view asks first; a second "Proceed" after a
   expect(charges.map((c) => [c.amount, c.cardNumber])).toEqual([[20, '6018000004']]);
 });
 
+test('the payment view shows its loading bar again while the bridge page sends the payment on', async ({ page }) => {
+  await openReapplication(page);
+  await reviewAndSetPins(page);
+  const frame = await toBridgePage(page);
+  const bar = page.getByRole('progressbar', { name: 'Page loading' });
+  await expect(bar).toHaveCount(0);
+  // The bridge page's answer to the payment takes a while, as a gateway's does.
+  await page.route('**/InsertTesseraApplication/result', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  await expect(bar).toBeVisible({ timeout: 1000 });
+  await shot(page, '13-paying');
+  await expect(page.getByText('Thank you for your Tessera Reapplication')).toBeVisible();
+});
+
 async function openReapplicationAgain(page: Page) {
   await typeCard(page, ravi);
   const alert = page.getByRole('dialog');

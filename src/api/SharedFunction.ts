@@ -24,6 +24,7 @@ import { showToast } from './networkLog/sharedToast';
 import { getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from './parking/evCharging';
 import { canRenwSeasonPass } from './parking/seasonRenewalCheck';
 import { deleteBankCard, getBindedCard, getFPXBankList, vessaGetTransactionStatus } from './paymentGateway/gatewayBridge';
+import { checkOpenPayment } from './paymentGateway/openPayment';
 import { addUtilitiesAccount } from './paymentGateway/utilityAccount';
 import { getAnPSetting } from './promotions/anpSetting';
 import { generateJWTToken } from './sessionToken';
@@ -77,6 +78,8 @@ export class SharedFunction {
   static canRenwSeasonPass = canRenwSeasonPass;
   static cardRenewal = cardRenewal;
   static checkExistIdentityUser = checkExistIdentityUser;
+  /** The last-transaction check read as clear, open or failed, as every money road reads it. */
+  static checkOpenPayment = checkOpenPayment;
   static checkIfICExist = checkIfICExist;
   static checkIfPassportExist = checkIfPassportExist;
   static checkIsMobileExist = checkIsMobileExist;

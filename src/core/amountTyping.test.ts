@@ -9,6 +9,7 @@ const walletDialog: AmountTypingRule = { maxChars: 12 };
 const carParkDialog: AmountTypingRule = { maxChars: 10, wholeRinggit: true };
 const autoTopUp: AmountTypingRule = { maxChars: 8 };
 const moneyPacket: AmountTypingRule = { grouped: true, clearable: true, max: 100, pastMax: 'clamp' };
+const kidsDialog: AmountTypingRule = { maxDigits: 6, pastMaxDigits: 'cut', grouped: true };
 
 /** Types keys the way a member does: a digit goes in at the caret, "⌫" deletes the character before it. */
 function typeKeys(start: string, keys: string, rule: AmountTypingRule, caretBeforeCents = false): string[] {
@@ -34,6 +35,7 @@ describe('typing an amount digit by digit', () => {
     ['car-park credit deleting', carParkDialog, '25.00', '⌫', ['2.00']],
     ['auto top-up threshold', autoTopUp, '0.00', '4000', ['0.04', '0.40', '4.00', '40.00']],
     ['money packet', moneyPacket, '', '1500', ['0.01', '0.15', '1.50', '15.00']],
+    ['kids amount dialog', kidsDialog, '0.00', '5000⌫', ['0.05', '0.50', '5.00', '50.00', '5.00']],
   ])('%s: from %j typing %j', (_caller, rule, start, keys, shown) => {
     expect(typeKeys(start, keys, rule, rule.wholeRinggit)).toEqual(shown);
   });
@@ -53,6 +55,8 @@ describe('each caller’s cap', () => {
     ['wallet amount dialog', walletDialog, '99999999.99', '999999999.99', false],
     ['wallet amount dialog', walletDialog, '999999999.99', '999999999.99', true],
     ['auto top-up threshold', autoTopUp, '99999.99', '99999.99', true],
+    // Six digits, the seventh cut rather than refused: the text stays as it was.
+    ['kids amount dialog', kidsDialog, '9,999.99', '9,999.99', false],
   ])('%s: typing 9 after %j shows %j (refused: %s)', (_caller, rule, before, shown, refused) => {
     const typed = typeAmount(before, before + '9', rule);
     expect(typed).toMatchObject({ text: shown, refused });
@@ -95,6 +99,10 @@ describe('pasted, cleared and odd text', () => {
     [carParkDialog, '2.00', '2.005', '25.00'],
     [carParkDialog, '2.00', '.00', '0.00'],
     [moneyPacket, '', 'abc', ''],
+    // Cut to the first six digits: a longer paste keeps its leading digits.
+    [kidsDialog, '0.00', '1234567', '1,234.56'],
+    [kidsDialog, '0.00', '9999.999', '9,999.99'],
+    [kidsDialog, '5.00', '', '0.00'],
   ])('%j: %j becomes %j', (rule, before, typed, shown) => {
     expect(typeAmount(before, typed, rule).text).toBe(shown);
   });

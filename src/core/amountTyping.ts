@@ -9,8 +9,10 @@ const SAFE_DIGITS = 15;
 export interface AmountTypingRule {
   /** The longest text the field holds, the point included; a longer edit is refused. */
   maxChars?: number;
-  /** The most digits once the leading zeros are gone; an edit with more is refused. */
+  /** The most digits once the leading zeros are gone; an edit with more is refused, or cut when `pastMaxDigits` says so. */
   maxDigits?: number;
+  /** Past `maxDigits` the edit is refused ('refuse', the default) or keeps only the first `maxDigits` digits ('cut'). */
+  pastMaxDigits?: 'refuse' | 'cut';
   /** Thousands separators in the text shown. */
   grouped?: boolean;
   /** Removing every digit empties the field; otherwise the field shows 0.00. */
@@ -67,8 +69,12 @@ export function typeAmount(previous: string, next: string, rule: AmountTypingRul
   };
   if (rule.maxChars !== undefined && next.replace(/[^\d.]/g, '').length > rule.maxChars) return refuse();
   const digits = digitsOf(next, rule.wholeRinggit === true);
-  const significant = digits.replace(/^0+/, '');
-  if (significant.length > Math.min(rule.maxDigits ?? SAFE_DIGITS, SAFE_DIGITS)) return refuse();
+  const maxDigits = Math.min(rule.maxDigits ?? SAFE_DIGITS, SAFE_DIGITS);
+  let significant = digits.replace(/^0+/, '');
+  if (significant.length > maxDigits) {
+    if (rule.pastMaxDigits !== 'cut') return refuse();
+    significant = significant.slice(0, maxDigits);
+  }
   if (digits === '' && rule.clearable) return { text: '', cents: null, typedCents: null, refused: false, overMax: false };
   const typedCents = Number(significant || '0');
   const maxCents = rule.max === null || rule.max === undefined ? null : toCents(rule.max);

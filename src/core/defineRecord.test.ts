@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, field, type RecordOf } from './defineRecord';
-import { RecordReadError } from './json';
+import { classRecord, defineRecord, field, type RecordOf } from './defineRecord';
+import { lenient, RecordReadError } from './json';
 
 const Item = defineRecord({ Code: field.text, Qty: field.int });
 
@@ -128,5 +128,86 @@ describe('hand-written rules', () => {
     const type = defineRecord(fields, { mode: 'strict' });
     expect(() => type.fromJson({ Amount: 12.5 })).toThrow(expect.objectContaining({ field: 'Amount' }));
     expect(type.toJson(type.fromJson({ Amount: '0099', Name: 'A' }))).toEqual({ Amount: '99', Name: 'A' });
+  });
+});
+
+describe('record classes and defaults in a field table', () => {
+  class Tag {
+    constructor(readonly code: string | null = null) {}
+    static fromJson(json: unknown) {
+      return new Tag(lenient.readText(lenient.asObject(json), 'Code'));
+    }
+    toJson() {
+      return { Code: this.code };
+    }
+  }
+  const Shelf = defineRecord(
+    {
+      Name: field.orDefault(field.text, ''),
+      Count: field.orDefault(field.int, 0),
+      Main: field.object(classRecord(Tag)),
+      Tags: field.list(classRecord(Tag)),
+    },
+    { mode: 'strict', name: 'Shelf' },
+  );
+
+  it('reads nested records as their class and writes them through their own writer', () => {
+    const shelf = Shelf.fromJson({ Name: 'A', Count: 2, Main: { Code: 'M' }, Tags: [{ Code: 'X' }, { Code: 'Y' }] });
+    expect(shelf.Main).toBeInstanceOf(Tag);
+    expect(shelf.Tags?.every((t) => t instanceof Tag)).toBe(true);
+    expect(Shelf.toJson(shelf)).toEqual({ Name: 'A', Count: 2, Main: { Code: 'M' }, Tags: [{ Code: 'X' }, { Code: 'Y' }] });
+  });
+
+  it('gives the default for an absent or null field, and still fails a strict read of another kind', () => {
+    expect(Shelf.fromJson({ Name: null })).toMatchObject({ Name: '', Count: 0, Main: null, Tags: [] });
+    expect(() => Shelf.fromJson({ Count: '2' })).toThrow(expect.objectContaining({ field: 'Count' }));
+    const lenientShelf = defineRecord({ Count: field.orDefault(field.int, 0) });
+    expect(lenientShelf.fromJson({ Count: 'many' }).Count).toBe(0);
+  });
+});
+
+describe('a field under another key', () => {
+  const Lot = defineRecord({
+    lotId: field.at('LotId', field.text),
+    floor: field.at('Floor', field.orDefault(field.int, 0)),
+    zone: field.text,
+  });
+
+  it('reads and writes the reply’s key, holds the record’s name, and names the reply’s key when strict fails', () => {
+    const lot = Lot.fromJson({ LotId: 'G-1', Floor: 2, zone: 'N', lotId: 'ignored' });
+    expect(lot).toEqual({ lotId: 'G-1', floor: 2, zone: 'N' });
+    expect(Lot.toJson(lot)).toEqual({ LotId: 'G-1', Floor: 2, zone: 'N' });
+    expect(Lot.keys).toEqual(['LotId', 'Floor', 'zone']);
+    const strictLot = defineRecord({ floor: field.at('Floor', field.int) }, { mode: 'strict' });
+    expect(() => strictLot.fromJson({ Floor: 'two' })).toThrow(expect.objectContaining({ field: 'Floor' }));
+  });
+});
+
+describe('a reply read in its own order, and a key written under another name', () => {
+  const table = { id: field.int, name: field.text, order: field.int, created: field.at('creationTime', field.text, 'redeemTime') };
+  const Tabled = defineRecord(table, { mode: 'strict' });
+  const HostOrder = defineRecord(table, { mode: 'strict', readOrder: ['order', 'id'] });
+
+  it('names the first unreadable field in the order given, and still writes in the table’s order', () => {
+    const reply = { id: 'x', order: 'y' };
+    expect(() => Tabled.fromJson(reply)).toThrow(expect.objectContaining({ field: 'id' }));
+    expect(() => HostOrder.fromJson(reply)).toThrow(expect.objectContaining({ field: 'order' }));
+    const read = HostOrder.fromJson({ order: 2, creationTime: 'T', name: 'A', id: 1 });
+    expect(Object.keys(HostOrder.toJson(read))).toEqual(['id', 'name', 'order', 'redeemTime']);
+    expect(HostOrder.toJson(read)).toMatchObject({ redeemTime: 'T' });
+  });
+
+  it('lets a rule of its own fail with its own error', () => {
+    const Dated = defineRecord(
+      {
+        at: field.of((o, k) => {
+          if (o[k] === 'bad') throw new RangeError('no such day');
+          return o[k] ?? null;
+        }),
+      },
+      { mode: 'strict' },
+    );
+    expect(() => Dated.fromJson({ at: 'bad' })).toThrow(RangeError);
+    expect(Dated.fromJson({ at: 'ok' }).at).toBe('ok');
   });
 });

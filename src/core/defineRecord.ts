@@ -9,6 +9,10 @@ export type ReadMode = 'lenient' | 'strict';
 export interface Field<T> {
   read(o: JsonObject, key: string, mode: ReadMode): T;
   write(value: T): unknown;
+  /** The reply's key, where it differs from the record's name for the field. */
+  key?: string;
+  /** The key `toJson` writes, where it differs from the key read. */
+  writtenAs?: string;
 }
 
 /** The plain record a field table describes. */
@@ -24,12 +28,25 @@ export interface RecordType<T> {
   toJson(record: T): JsonObject;
 }
 
+/** How a nested record is read and written: a field table, or a record class through `classRecord`. */
+export interface RecordCodec<T> {
+  fromJson(json: unknown): T;
+  toJson(record: T): unknown;
+}
+
+/** A record class (a static `fromJson`, its own `toJson`) as a nested field reads and writes it. */
+export function classRecord<T extends { toJson(): unknown }>(type: { fromJson(json: unknown): T }): RecordCodec<T> {
+  return { fromJson: (json) => type.fromJson(json), toJson: (record) => record.toJson() };
+}
+
 export interface RecordOptions<T> {
   /** Lenient unless said; `name` is what a strict read names when the reply is not an object. */
   mode?: ReadMode;
   name?: string;
   /** A hand-written rule over the fields read, with the reply at hand (a derived or corrected value). */
   afterRead?(record: T, json: JsonObject): T;
+  /** The order the fields are read in, where the reply's checks go in another order than the table's: a strict read names the first unreadable one. */
+  readOrder?: readonly (keyof T & string)[];
 }
 
 export function defineRecord<F extends Record<string, Field<unknown>>>(
@@ -37,19 +54,22 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   options: RecordOptions<ValuesOf<F>> = {},
 ): RecordType<ValuesOf<F>> {
   const mode = options.mode ?? 'lenient';
-  const keys = Object.keys(fields);
+  const names = Object.keys(fields);
+  const keyOf = (name: string) => fields[name].key ?? name;
+  const readOrder: readonly string[] = options.readOrder ?? [];
+  const readNames = [...readOrder, ...names.filter((n) => !readOrder.includes(n))];
   return {
-    keys,
+    keys: names.map(keyOf),
     fromJson(json) {
       const o = mode === 'strict' ? strict.asObject(json, options.name ?? 'record') : lenient.asObject(json);
       const record: Record<string, unknown> = {};
-      for (const k of keys) record[k] = fields[k].read(o, k, mode);
+      for (const k of readNames) record[k] = fields[k].read(o, keyOf(k), mode);
       const read = record as ValuesOf<F>;
       return options.afterRead ? options.afterRead(read, o) : read;
     },
     toJson(record) {
       const out: JsonObject = {};
-      for (const k of keys) out[k] = fields[k].write((record as Record<string, unknown>)[k]);
+      for (const k of names) out[fields[k].writtenAs ?? keyOf(k)] = fields[k].write((record as Record<string, unknown>)[k]);
       return out;
     },
   };
@@ -83,7 +103,7 @@ export const field = {
     return list && list.every((e) => e !== null) ? (list as string[]) : null;
   }),
   /** A nested record, read by its own table; in strict mode a value that is not an object fails. */
-  object<T>(type: RecordType<T>): Field<T | null> {
+  object<T>(type: RecordCodec<T>): Field<T | null> {
     return {
       read: (o, k, m) =>
         m === 'strict' ? strict.readObject(o, k, (v) => type.fromJson(v)) : lenient.readObject(o, k, (v) => type.fromJson(v)),
@@ -91,7 +111,7 @@ export const field = {
     };
   },
   /** A list of nested records; strict gives an empty list for an absent one and fails on a non-object, lenient null and reads it as empty. */
-  list<T>(type: RecordType<T>): Field<T[] | null> {
+  list<T>(type: RecordCodec<T>): Field<T[] | null> {
     return {
       read: (o, k, m) =>
         m === 'strict'
@@ -99,6 +119,18 @@ export const field = {
           : lenient.readList(o, k, (v) => type.fromJson(isObject(v) ? v : {})),
       write: (v) => (v === null ? null : v.map((e) => type.toJson(e))),
     };
+  },
+  /** A field the reply sends under another key than the record's name for it. */
+  at<T>(key: string, read: Field<T>, writtenAs?: string): Field<T> {
+    return { ...read, key, writtenAs };
+  },
+  /** A field read by a rule of its own, whose failure is the rule's own in either mode; written as read unless `write` says otherwise. */
+  of<T>(read: (o: JsonObject, key: string) => T, write: (value: T) => unknown = same): Field<T> {
+    return { read, write };
+  },
+  /** The field as `read` reads it, with absent and null (and a lenient misread) given as `value`; written as read. */
+  orDefault<T>(read: Field<T | null>, value: T): Field<T> {
+    return { read: (o, k, m) => read.read(o, k, m) ?? value, write: (v) => read.write(v), key: read.key, writtenAs: read.writtenAs };
   },
   /** A field with rules of its own; whatever `read` throws fails a strict read, and gives `fallback` in a lenient one. */
   custom<T>(rule: { read(o: JsonObject, key: string, mode: ReadMode): T; write?(value: T): unknown; fallback: T }): Field<T> {

@@ -2,6 +2,7 @@
 
 import { config } from './config';
 import { sameText, sha256Hex } from './digests';
+import { twoDecimals } from './moneyText';
 
 const LOCAL = "[A-Za-z0-9!#$%&'*+,\\-./=?^_`{|}~]+";
 const LABEL = '[A-Za-z0-9]+(?:-[A-Za-z0-9]+)*';
@@ -31,8 +32,6 @@ export function looseValidateEmail(text: string | null | undefined): boolean {
   return !!text && LOOSE_EMAIL.test(text);
 }
 
-const amountText = (amount: number | null | undefined) => (amount === null || amount === undefined ? '0.00' : amount.toFixed(2));
-
 /** A payment link may open a payment page only when its signature matches exactly. */
 export function checkPaymentSignature(
   amount: number | null | undefined,
@@ -42,7 +41,7 @@ export function checkPaymentSignature(
 ): boolean {
   if (signature === null || signature === undefined) return false;
   const sep = config().paymentLinkSignatureSeparator;
-  const joined = `${source ?? 'null'}${sep}${merchantId ?? 'null'}${sep}${amountText(amount)}`;
+  const joined = `${source ?? 'null'}${sep}${merchantId ?? 'null'}${sep}${twoDecimals(amount)}`;
   return sameText(sha256Hex(joined), signature);
 }
 
@@ -55,7 +54,7 @@ export function checkWebviewSignature(
 ): boolean {
   if (signature === null || signature === undefined) return false;
   const sep = config().webPageSignatureSeparator;
-  const joined = `${amountText(amount)}${sep}${merchantId ?? 'null'}${sep}${reference ?? 'null'}`;
+  const joined = `${twoDecimals(amount)}${sep}${merchantId ?? 'null'}${sep}${reference ?? 'null'}`;
   return sameText(sha256Hex(joined), signature);
 }
 

@@ -82,10 +82,16 @@ function browserController(description: CameraDescription, preset: ResolutionPre
     async takePicture() {
       const track = stream?.getVideoTracks()[0];
       if (!track) throw new CameraException('CameraNotInitialized', 'The camera is not open');
+      // A camera unplugged or taken by another app ends its track; its frames are blank, not a picture.
+      if (track.readyState !== 'live') throw new CameraException('CaptureFailed', 'The camera has stopped');
       const video = document.createElement('video');
       video.muted = true;
       video.srcObject = new MediaStream([track]);
       await video.play();
+      if (!video.videoWidth || !video.videoHeight) {
+        video.pause();
+        throw new CameraException('CaptureFailed', 'No frame came from the camera');
+      }
       const canvas = document.createElement('canvas');
       canvas.width = video.videoWidth;
       canvas.height = video.videoHeight;

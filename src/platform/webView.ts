@@ -126,9 +126,12 @@ function isWindowCall(d: unknown): d is WindowCall {
   return !!o && typeof o === 'object' && o.bv === 'window' && typeof o.url === 'string';
 }
 
+const isLeaving = (d: unknown) => !!d && typeof d === 'object' && (d as { bv?: unknown }).bv === 'leaving';
+
 /**
  * The script a page includes to reach the app: `brightvale.callHandler(name, ...args)`
- * resolves with the channel's answer; `window.open` asks the app for a new window.
+ * resolves with the channel's answer; `window.open` asks the app for a new window; leaving the
+ * page tells the app that the next load has begun, which it cannot see in a frame of another origin.
  */
 export const PAGE_BRIDGE_SCRIPT = `(function(){var seq=0,waiting={};
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;
@@ -138,6 +141,7 @@ window.brightvale={callHandler:function(name){var args=Array.prototype.slice.cal
 return new Promise(function(resolve,reject){var id=++seq;waiting[id]={resolve:resolve,reject:reject};
 parent.postMessage({bv:'call',id:id,name:String(name),args:args},'*');});}};
 window.open=function(url){parent.postMessage({bv:'window',url:String(url||'')},'*');return null;};
+window.addEventListener('beforeunload',function(){parent.postMessage({bv:'leaving'},'*');});
 })();`;
 
 /** Splits a form body into its pairs, as a form's fields. */
@@ -264,6 +268,8 @@ function browserWebView(options: WebViewOptions): WebViewController {
 
   const onMessage = (e: MessageEvent) => {
     if (disposed || e.source !== frame.contentWindow) return;
+    // The page is on its way to the next one (a form sent on, a link): a new load has started.
+    if (isLeaving(e.data)) return void events.onProgress?.(10);
     if (isWindowCall(e.data)) {
       if (options.acceptMessage('window.open', e.origin)) events.onCreateWindow?.({ url: e.data.url, method: 'GET' });
       return;

@@ -6,7 +6,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
 import { savePaymentSP } from '../../core/appStatePrefs';
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment } from '../../api/paymentGateway/openPayment';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { overlays, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -23,6 +23,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { pageHostPort } from '../../platform/pageHost';
+import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import type { CardScreenNotifier } from './cardPayNotifier';
 import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
@@ -54,38 +55,6 @@ export function PayWithRow({ entry, onTap, arrow }: { entry: AutoReloadCard; onT
   );
 }
 
-function PayWithSheet<T>({ holder, onAddCard }: { holder: CardScreenNotifier<T>; onAddCard: () => void }) {
-  const route = useOverlayRoute();
-  const h = useNotifier(holder);
-  const pick = (e: AutoReloadCard) => {
-    pageHostPort.get().blurFocus();
-    h.select(e);
-    setTimeout(() => route.close(), 100);
-  };
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} />
-      <p className={styles.heading}>Pay With</p>
-      <div className={styles.sheetList}>
-        {h.isLoading
-          ? [0, 1, 2].map((i) => <SkeletonContainer key={i} width="100%" height={54} borderRadius={10} />)
-          : h.reloadCardList.map((e, i) => <PayWithRow key={`${e.card.TokenId ?? ''}-${i}`} entry={e} onTap={() => pick(e)} />)}
-        <button
-          type="button"
-          className={styles.payRow}
-          onClick={() => {
-            route.close();
-            onAddCard();
-          }}
-        >
-          <span className={styles.arrow}>+</span>
-          <span className={styles.payText}>Add Card</span>
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** The "Pay With" heading and the chosen entry; "Add Card" when the list came back empty. */
 export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreenNotifier<T>; caller: string; reload: () => void }) {
   const h = useNotifier(holder);
@@ -98,9 +67,15 @@ export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreen
     );
     if (added === true) reload();
   };
-  const openSheet = () => {
-    pageHostPort.get().blurFocus();
-    void showOverlay(createElement(PayWithSheet<T>, { holder, onAddCard: () => void addCard() }), { kind: 'sheet', label: 'Pay With' });
+  const openSheet = async () => {
+    const choice = await showPayWithSheet({
+      holder,
+      entries: () => holder.reloadCardList,
+      loading: () => holder.isLoading,
+      addCard: true,
+      onChoose: (entry) => holder.select(entry),
+    });
+    if (choice?.kind === 'addCard') await addCard();
   };
   return (
     <div>
@@ -109,7 +84,7 @@ export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreen
         {h.isLoading ? (
           <SkeletonContainer width="100%" height={54} borderRadius={10} />
         ) : h.selectedReloadCard ? (
-          <PayWithRow entry={h.selectedReloadCard} onTap={openSheet} arrow />
+          <PayWithRow entry={h.selectedReloadCard} onTap={() => void openSheet()} arrow />
         ) : null}
         {!h.isLoading && h.reloadCardList.length === 0 && (
           <button type="button" className={styles.payRow} onClick={() => void addCard()}>
@@ -221,7 +196,7 @@ export function cardPayServices(screen: string): CardPayServices {
       o.isReplacement
         ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '')
         : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year),
-    lastTransaction: (amount, cardNumber, type) => vessaGetTransactionStatus(amount, cardNumber, '', '', { type }),
+    openPayment: checkOpenPayment,
     position: async () => (await getCurrentLocation()) ?? '',
     deviceId: getDeviceId,
     savePending: (record) => savePaymentSP(record),

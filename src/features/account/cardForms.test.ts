@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { amountField, cardPayWithList, cardPaymentForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
+import { cardFeeForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
 
 const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
 const member = Object.assign(new ShopperInfo(), {
@@ -16,18 +16,9 @@ const order = { member, entry: new AutoReloadCard(card('tok*1')), deviceId: 'dev
 const pairs = (body: string) => body.split('&').map((p) => p.split('=')[0]);
 const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
-describe('payment amounts', () => {
-  it.each([
-    [30, '30.0'],
-    [10, '10.0'],
-    [18.5, '18.5'],
-    [25.25, '25.25'],
-  ])('sends %d as %s', (n, text) => expect(amountField(n)).toBe(text));
-});
-
 describe('the saved-card form', () => {
   it("a renewal of 30 sends 30.0, the years and the record's design, in the bridge's order", () => {
-    const body = cardPaymentForm({ ...order, amount: 30, isReplacement: false, year: '1' });
+    const body = cardFeeForm({ ...order, amount: 30, isReplacement: false, year: '1' });
     expect(pairs(body)).toEqual([
       'TesseraNo',
       'shopperID',
@@ -62,7 +53,7 @@ describe('the saved-card form', () => {
   });
 
   it('a replacement sends 10.0 and an empty "Yr"; no device id sends "UnknownDeviceId"', () => {
-    const body = cardPaymentForm({ ...order, deviceId: '', amount: REPLACEMENT_FEE, isReplacement: true, year: '' });
+    const body = cardFeeForm({ ...order, deviceId: '', amount: REPLACEMENT_FEE, isReplacement: true, year: '' });
     expect(fields(body)).toMatchObject({
       TransactionType: 'Replacement',
       TransactionAmount: '10.0',
@@ -111,12 +102,35 @@ describe('the online-banking form', () => {
   });
 });
 
-describe('the pay-with list', () => {
-  const text = (list: AutoReloadCard[]) => list.map((e) => e.card.TokenId || e.card.CCardNumber);
-  it.each([
-    ['no cards', [], ['Online Banking']],
-    ['no primary card', [card('a'), card('b')], ['Online Banking', 'a', 'b']],
-    ['a primary card listed second', [card('a'), card('b*')], ['b*', 'a', 'Online Banking']],
-    ['two primary cards: only the first stays', [card('x*'), card('a'), card('y*')], ['x*', 'a', 'Online Banking']],
-  ])('%s', (_, cards, order) => expect(text(cardPayWithList(cards).list)).toEqual(order));
+describe('the bytes the gateway is sent', () => {
+  const shopper = Object.assign(new ShopperInfo(), {
+    cardNumber: '6018000001',
+    shopperId: 'S1&1',
+    fullName: "Nur 'Aina' (Jr.)! ~*",
+    emailAddress: 'a+b@x.com',
+    mobileNumber: '+60 12-345 6789',
+  });
+  const o = {
+    ...order,
+    member: shopper,
+    entry: new AutoReloadCard(card('tok*1=a')),
+    deviceId: '',
+    location: '3.1,101.7',
+    cardDesign: 'Regal Gold',
+  };
+
+  it('a renewal by saved card', () => {
+    expect(cardFeeForm({ ...o, amount: 30, isReplacement: false, year: '1' })).toMatchInlineSnapshot(
+      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Renewal&TransactionAmount=30.0&CardType=VisaCard&MacAdd=UnknownDeviceId&TotalAmount=30.0&GeoLocation=3.1%2C101.7&BankName=&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=1&CardDesign=Regal+Gold"`,
+    );
+  });
+
+  it('a replacement by online banking', () => {
+    const fpx = { ...o, entry: AutoReloadCard.onlineBanking(), amount: REPLACEMENT_FEE, isReplacement: true, year: '' };
+    expect(
+      onlineBankingCardForm({ ...fpx, buyerEmail: 'a b+c@x.com', bankPaymentId: 6, now: new Date(2024, 4, 1, 13, 45, 59) }),
+    ).toMatchInlineSnapshot(
+      `"RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=10.0&RequestDataFPX.BuyerEmail=a+b%2Bc%40x.com&RequestDataFPX.BuyerBankId=6&TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=FPX&TransactionType=Replacement&TransactionAmount=10.0&CardType=FPX&MacAdd=UnknownDeviceId&TotalAmount=10.0&GeoLocation=3.1%2C101.7&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=&CardDesign=Regal+Gold"`,
+    );
+  });
 });

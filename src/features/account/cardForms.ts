@@ -1,27 +1,15 @@
 // The payment forms of a card renewal or replacement: the saved-card form the renewal and
-// replacement screens post, and the online-banking form; each value form-encoded on its own,
-// so a typed "&" or "=" stays inside its value.
+// replacement screens post, and the online-banking form.
 
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
+import { formBody, memberCardFields, UNKNOWN_DEVICE, type GatewayFormShape } from '../../webview/gatewayForm';
 
 /** The fixed fee of a replacement card, in ringgit. */
 export const REPLACEMENT_FEE = 10.0;
-export const UNKNOWN_DEVICE = 'UnknownDeviceId';
-
-/** The shortest text that reads back as the same number, always with a fraction: 30 is "30.0". */
-export function amountField(n: number): string {
-  const text = String(n);
-  return Number.isInteger(n) ? `${text}.0` : text;
-}
-
-/** Pairs in order, each value encoded as the form content type requires. */
-export function formBody(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([k, v]) => new URLSearchParams([[k, v]]).toString()).join('&');
-}
 
 export interface CardFormOrder {
   member: ShopperInfo;
@@ -36,29 +24,66 @@ export interface CardFormOrder {
   location: string;
 }
 
-/** The saved-card form of a renewal or replacement. */
-export function cardPaymentForm(o: CardFormOrder): string {
+/** The renewal and replacement forms spell their values as the browser's own forms do. */
+const FEE_FIELDS = [
+  'TransactionMethod',
+  'TransactionType',
+  'TransactionAmount',
+  'CardType',
+  'MacAdd',
+  'TotalAmount',
+  'GeoLocation',
+] as const;
+
+const CARD_FEE_FORM = {
+  fields: [
+    'TesseraNo',
+    'shopperID',
+    ...FEE_FIELDS,
+    'BankName',
+    'BinNo',
+    'TokenID',
+    'CustName',
+    'CustEmail',
+    'CustMobile',
+    'Yr',
+    'CardDesign',
+  ],
+  spelling: 'strict',
+} as const satisfies GatewayFormShape<string>;
+
+const FPX_FIELDS = [
+  'RequestDataFPX.SellerTxnTime',
+  'RequestDataFPX.TxnAmount',
+  'RequestDataFPX.BuyerEmail',
+  'RequestDataFPX.BuyerBankId',
+] as const;
+
+const ONLINE_BANKING_FEE_FORM = {
+  fields: [...FPX_FIELDS, 'TesseraNo', 'shopperID', ...FEE_FIELDS, 'CustName', 'CustEmail', 'CustMobile', 'Yr', 'CardDesign'],
+  spelling: 'strict',
+} as const satisfies GatewayFormShape<string>;
+
+function feeFields(o: CardFormOrder) {
   const c = o.entry.card;
-  const amount = amountField(o.amount);
-  return formBody([
-    ['TesseraNo', o.member.cardNumber ?? ''],
-    ['shopperID', o.member.shopperId ?? ''],
-    ['TransactionMethod', transactionMethodOf(c.CardTypeId)],
-    ['TransactionType', o.isReplacement ? 'Replacement' : 'Renewal'],
-    ['TransactionAmount', amount],
-    ['CardType', paymentChannelOf(c.CardBrandId)],
-    ['MacAdd', o.deviceId || UNKNOWN_DEVICE],
-    ['TotalAmount', amount],
-    ['GeoLocation', o.location],
-    ['BankName', ''],
-    ['BinNo', c.BIN ?? ''],
-    ['TokenID', c.TokenId ?? ''],
-    ['CustName', o.member.fullName ?? ''],
-    ['CustEmail', o.member.emailAddress ?? ''],
-    ['CustMobile', o.member.mobileNumber ?? ''],
-    ['Yr', o.year],
-    ['CardDesign', o.cardDesign],
-  ]);
+  const amount = shortestWithFraction(o.amount);
+  return {
+    ...memberCardFields(o.member, c, o.deviceId || UNKNOWN_DEVICE),
+    TransactionMethod: transactionMethodOf(c.CardTypeId),
+    TransactionType: o.isReplacement ? 'Replacement' : 'Renewal',
+    TransactionAmount: amount,
+    CardType: paymentChannelOf(c.CardBrandId),
+    TotalAmount: amount,
+    GeoLocation: o.location,
+    BankName: '',
+    Yr: o.year,
+    CardDesign: o.cardDesign,
+  };
+}
+
+/** The saved-card form of a renewal or replacement. */
+export function cardFeeForm(o: CardFormOrder): string {
+  return formBody(CARD_FEE_FORM, feeFields(o));
 }
 
 export interface OnlineBankingOrder extends CardFormOrder {
@@ -70,39 +95,11 @@ export interface OnlineBankingOrder extends CardFormOrder {
 
 /** The online-banking form: the network's four fields, then the card fields. */
 export function onlineBankingCardForm(o: OnlineBankingOrder): string {
-  const c = o.entry.card;
-  const amount = amountField(o.amount);
-  return formBody([
-    ['RequestDataFPX.SellerTxnTime', Utility.fpxDateTimeFormat.format(o.now)],
-    ['RequestDataFPX.TxnAmount', amount],
-    ['RequestDataFPX.BuyerEmail', o.buyerEmail],
-    ['RequestDataFPX.BuyerBankId', String(o.bankPaymentId)],
-    ['TesseraNo', o.member.cardNumber ?? ''],
-    ['shopperID', o.member.shopperId ?? ''],
-    ['TransactionMethod', transactionMethodOf(c.CardTypeId)],
-    ['TransactionType', o.isReplacement ? 'Replacement' : 'Renewal'],
-    ['TransactionAmount', amount],
-    ['CardType', paymentChannelOf(c.CardBrandId)],
-    ['MacAdd', o.deviceId || UNKNOWN_DEVICE],
-    ['TotalAmount', amount],
-    ['GeoLocation', o.location],
-    ['CustName', o.member.fullName ?? ''],
-    ['CustEmail', o.member.emailAddress ?? ''],
-    ['CustMobile', o.member.mobileNumber ?? ''],
-    ['Yr', o.year],
-    ['CardDesign', o.cardDesign],
-  ]);
-}
-
-const isPrimary = (c: BindedCard) => (c.TokenId ?? '').includes('*');
-
-/**
- * The "Pay With" list of these screens (no balance entry): without a primary card online banking
- * first, then the cards; with one, the first primary card, the other cards, online banking.
- */
-export function cardPayWithList(cards: readonly BindedCard[]): { list: AutoReloadCard[]; cards: BindedCard[] } {
-  const primary = cards.find(isPrimary);
-  if (!primary) return { list: [AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c))], cards: [...cards] };
-  const ordered = [primary, ...cards.filter((c) => !isPrimary(c))];
-  return { list: [...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking()], cards: ordered };
+  return formBody(ONLINE_BANKING_FEE_FORM, {
+    ...feeFields(o),
+    'RequestDataFPX.SellerTxnTime': Utility.fpxDateTimeFormat.format(o.now),
+    'RequestDataFPX.TxnAmount': shortestWithFraction(o.amount),
+    'RequestDataFPX.BuyerEmail': o.buyerEmail,
+    'RequestDataFPX.BuyerBankId': String(o.bankPaymentId),
+  });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, text } from '../../../sandbox/kit/walletKit';
+import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
@@ -62,10 +63,10 @@ function setUp(s: Setup = {}) {
       log.push(`preValidate ${o.isReplacement ? 'replacement' : `renewal ${o.year}`}`),
       new StandardResponseMessage(null, s.preValidation ?? 'Success', 'Your card was renewed at 07:12.')
     ),
-    lastTransaction: async (amount, card, type) => {
-      log.push(`check ${amount} ${card} ${type}`);
+    openPayment: async (q) => {
+      log.push(`check ${q.amount} ${q.cardNumber} ${q.type}`);
       const result = s.lastTransaction ?? 'Success';
-      return { result, message: result === 'Please try again' ? PAID_BEFORE : null };
+      return readOpenPayment({ result, message: result === 'Please try again' ? PAID_BEFORE : null });
     },
     position: async () => (log.push('position'), s.location ?? '3.1,101.7'),
     deviceId: async () => 'dev-1',

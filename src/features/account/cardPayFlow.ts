@@ -10,13 +10,14 @@ import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { StandardResponseMessage } from '../../api/StandardResponseMessage';
-import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import type { OpenPayment, OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
+import { isSuccessText } from '../../api/apiStatus';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { formatMoney } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
-import { cardPaymentForm, onlineBankingCardForm } from './cardForms';
+import { cardFeeForm, onlineBankingCardForm } from './cardForms';
 
 export const NO_MEMBER = 'Unable to get shopper info';
 export const NO_LOCATION = 'Unable get location';
@@ -72,8 +73,8 @@ export interface CardPayPrompts {
 
 export interface CardPayServices {
   preValidate(order: CardPayOrder & { member: ShopperInfo }): Promise<StandardResponseMessage>;
-  /** The gateway's last transaction of this kind for the card: "Success" when none is open. */
-  lastTransaction(amount: string, cardNumber: string, type: string): Promise<{ result: string | null; message: string | null }>;
+  /** Whether the gateway still holds an unsettled fee of this kind for the card. */
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
   /** Stores the record of the fee about to be paid; the result page's message removes it. */
@@ -123,16 +124,16 @@ abstract class CardFeeRoad {
   /** A fee the gateway may already have taken is asked about before a second one: "clear" goes on. */
   protected async checkOpenPayment(o: PayableOrder): Promise<'clear' | CardPayOutcome> {
     this.prompts.progress(true);
-    const status = await this.services
-      .lastTransaction(formatMoney(o.amount), o.member.cardNumber ?? '', transactionType(o))
+    const open = await this.services
+      .openPayment({ amount: formatMoney(o.amount), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
       .finally(() => this.prompts.progress(false));
-    if (isSuccessText(status.result)) return 'clear';
+    if (open.kind === 'clear') return 'clear';
     // A check that could not be read (a lost reply included) pays nothing.
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase()) {
-      await this.prompts.serviceAlert(status.result, status.message);
+    if (open.kind === 'failed') {
+      await this.prompts.serviceAlert(open.result, open.message);
       return { kind: 'stopped' };
     }
-    return (await this.prompts.notice(status.message ?? '')) ? 'clear' : { kind: 'declined' };
+    return (await this.prompts.notice(open.message)) ? 'clear' : { kind: 'declined' };
   }
 
   /** The PIN, the pending record, then the gateway web view with the form. */
@@ -191,7 +192,7 @@ export class CardPayFlow extends CardFeeRoad {
       if (!isSuccessText(saved)) return this.stop(this.prompts.serviceAlert(saved, EMAIL_NOT_SAVED));
       member.emailAddress = address;
     }
-    return this.afterCheck(o, () => this.payAtGateway(o, (deviceId) => cardPaymentForm({ ...o, deviceId, location: this.location })));
+    return this.afterCheck(o, () => this.payAtGateway(o, (deviceId) => cardFeeForm({ ...o, deviceId, location: this.location })));
   }
 
   private async afterCheck(o: PayableOrder, pay: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {

@@ -2,11 +2,11 @@
 // options or the card designs, the member record, the saved cards and the "Pay With" list.
 // One instance serves each screen for the app's life, so a visit starts from the last data.
 
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith, type PayWithCards } from '../../api/paymentGateway/payWithCards';
 import type { TesseraMembership } from '../../api/records/account/accountRecords';
 import type { CardDesign } from '../../api/records/application/cardDesign';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { BindedCard, BindedCardResult } from '../../api/records/topup/savedCardRecords';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { getCardDesign, getMembershipYearsFees } from '../../api/shopper/membership';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -15,7 +15,6 @@ import { defineHolder } from '../../core/nav/holders';
 import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { cardPayWithList } from './cardForms';
 
 /** The member fields these screens ask for, repeats included; the address and photo serve the e-mail update. */
 export const CARD_SCREEN_FIELDS = [
@@ -87,7 +86,7 @@ export const CARD_SCREEN_FIELDS = [
 export interface CardScreenServices<T> {
   options(): Promise<T[]>;
   memberRecord(): Promise<ShopperInfoResult>;
-  savedCards(tokens: readonly string[]): Promise<BindedCardResult>;
+  savedCards(tokens: readonly string[]): Promise<PayWithCards>;
   alert(type: string | null, message?: string | null): Promise<void>;
   progress(on: boolean): void;
   wait(ms: number): Promise<void>;
@@ -95,7 +94,7 @@ export interface CardScreenServices<T> {
 
 const common = {
   memberRecord: () => getShopperInfo({ tesseraNumber: null, responseProperties: CARD_SCREEN_FIELDS }),
-  savedCards: getBindedCard,
+  savedCards: loadPayWith,
   alert: (type: string | null, message?: string | null) => handleAPIMessageAlert({ type, message }),
   progress: (on: boolean) => (on ? void showProgressDialog() : dismissProgressDialog()),
   wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
@@ -131,9 +130,8 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
     const member = await this.services.memberRecord();
     if (!isSuccessText(member.result) || !member.shopperInfo) return this.failed(member.result, null);
     this.shopperInfo = member.shopperInfo;
-    const cards = await this.services.savedCards(member.shopperInfo.bCTokens);
-    if (!isSuccessText(cards.Result)) return this.failed(cards.Result, cards.Message);
-    const { list, cards: ordered } = cardPayWithList(cards.Card);
+    const { reply, entries: list, cards: ordered } = await this.services.savedCards(member.shopperInfo.bCTokens);
+    if (!isSuccessText(reply.Result)) return this.failed(reply.Result, reply.Message);
     this.bindedCardList = ordered;
     this.reloadCardList = list;
     this.select(list[0] ?? null);

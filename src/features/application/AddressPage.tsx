@@ -85,6 +85,8 @@ export function AddressPage() {
           if (e.key !== 'Enter') return;
           e.preventDefault();
           if (extra.last) e.currentTarget.blur();
+          // The State choice comes after the postcode: the focus arriving there opens its sheet.
+          else if (i === 2) void pickState();
           else refs[i + 1]?.current?.focus();
         }}
       />

@@ -192,6 +192,27 @@ describe('personal step', () => {
   });
 });
 
+describe('address step', () => {
+  it('the keyboard\'s "next" walks the lines to the postcode, and from the postcode opens the state sheet', async () => {
+    await open('IdentityAddress', record({ MaillingAddress1: 'NO 8 JALAN MAWAR' }));
+    await waitFor(() => expect(screen.getByLabelText('Address 1')).toHaveValue('NO 8 JALAN MAWAR'));
+    await userEvent.click(screen.getByLabelText('Address 1'));
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByLabelText('Address 2')).toHaveFocus();
+    await userEvent.keyboard('Taman Melati{Enter}');
+    expect(screen.getByLabelText('Postcode')).toHaveFocus();
+    await userEvent.keyboard('47800{Enter}');
+    const sheet = await screen.findByRole('dialog', { name: 'State' });
+    expect(screen.getByLabelText('Postcode')).not.toHaveFocus();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'State' }).textContent).not.toBe('\u00a0');
+    await userEvent.click(screen.getByLabelText('City'));
+    await userEvent.keyboard('Petaling Jaya{Enter}');
+    expect(screen.getByLabelText('City')).not.toHaveFocus();
+  });
+});
+
 describe('mobile number step', () => {
   it.each([
     [

@@ -3,9 +3,8 @@
 
 import { useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
-import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import { buildPayWithList } from '../../api/records/topup/payWith';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
+import { MERCHANT_PAYMENT_FIELDS, type MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { getMerchantInfo } from '../../api/wallet/merchantSummary';
@@ -41,8 +40,7 @@ import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts, type BulkReceipt
 import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
 
-const MERCHANT_FIELDS =
-  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+const MERCHANT_FIELDS = MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
 const MEMBER_FIELDS =
   'IsDeclinedAsLPRGuest,IsLPRGuest,IsLPRTester,LPR,Outstanding,CDDFormUrl,EWalletActivation,EWalletTerms,HasEWalletPaymentPin,IsCardActive,EWalletLocked,DOB,DOBFormatted,Gender,Race,CardExpiryDate,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,CurrentGlintsBalanceAmount,MobileNumber,EmailAddress,FullName,ShopperId,CardNumber,NewNRICNumber,PassportNumber,PhotoMobileUrl,EKYCStatus,IsExpired,IsRegalMember,IsKids,VoRezUdavAccessLevels,MembershipDetails,CurrentTesseraMembershipName,IsRegal,IsSilver,DailyTransactionLimitBalance,IsSolace,ProfilePictureText,HouseKeepingNeeded,HouseKeepingAttentionMessage,HouseKeepingLaterMessage,HouseKeepingCanDefer';
@@ -113,13 +111,11 @@ export function BookingPayment({
       return false;
     }
     keep({ member: member.shopperInfo });
-    const saved = await getBindedCard(member.shopperInfo.bCTokens);
+    const { reply: saved } = await loadPayWith(member.shopperInfo.bCTokens);
     if (!isSuccessText(saved.Result)) {
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, function: back });
       return false;
     }
-    // Every payment of this page is taken from the balance, the list's first entry.
-    buildPayWithList(member.shopperInfo.cardNumber, saved.Card);
     return true;
   };
 

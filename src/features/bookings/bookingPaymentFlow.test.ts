@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
@@ -47,10 +48,10 @@ function world(s: Setup = {}) {
   const ok = (r = 'Success') => Object.assign(new SendPaymentLogResult(), { Result: r });
   const services: BookingPaymentServices = {
     walletGate: async () => (log.push('gate'), true),
-    lastTransaction: async (amount, card, merchantId, receipt) => {
+    openPayment: async (q) => {
       log.push('status');
-      sent.status.push(`${amount}|${card}|${merchantId}|${receipt}`);
-      return { result: s.status ?? 'Success', message: 'An earlier payment is pending.' };
+      sent.status.push(`${q.amount}|${q.cardNumber}|${q.merchantId}|${q.receiptNo}`);
+      return readOpenPayment({ result: s.status ?? 'Success', message: 'An earlier payment is pending.' });
     },
     preValidate: async (r: PaymentRequest) => (log.push('pre'), sent.pre.push(r.toJson()), ok(s.preValidation)),
     preValidateBulk: async (rs) => (log.push('pre'), sent.pre.push(rs.map((r) => r.toJson())), ok(s.preValidation)),

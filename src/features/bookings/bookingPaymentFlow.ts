@@ -3,8 +3,8 @@
 // the pre-validation, the payment PIN, the pending record and the payment, sent once. One
 // guard covers the road from the tap to its outcome, the top-up sheet included.
 
-import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { isSuccessText } from '../../api/apiStatus';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
@@ -40,12 +40,7 @@ export interface BookingPaymentPage {
 
 export interface BookingPaymentServices {
   walletGate(member: ShopperInfo | null): Promise<boolean>;
-  lastTransaction(
-    amount: string,
-    cardNumber: string,
-    merchantId: string,
-    receiptNo: string,
-  ): Promise<{ result: string | null; message: string | null }>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
   preValidateBulk(requests: readonly PaymentRequest[]): Promise<SendPaymentLogResult>;
   pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
@@ -112,17 +107,15 @@ export class BookingPaymentFlow {
     const member = this.page.member();
     if (!(await this.services.walletGate(member)) || !member) return STOPPED;
     if (!this.page.location) this.page.location = await this.services.position();
-    const status = await this.services.lastTransaction(
-      this.page.amountText(),
-      member.cardNumber ?? '',
-      this.page.merchant()?.MerchantId ?? '',
-      this.page.bulkReceipts() ? '' : this.page.referenceText(),
-    );
-    if (isSuccessText(status.result)) return this.proceedNext(member);
-    if ((status.result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase()) {
-      return (await this.prompts.notice(status.message ?? '')) ? this.proceedNext(member) : { kind: 'leave' };
-    }
-    return { kind: 'refused', result: status.result, message: status.message };
+    const open = await this.services.openPayment({
+      amount: this.page.amountText(),
+      cardNumber: member.cardNumber ?? '',
+      merchantId: this.page.merchant()?.MerchantId ?? '',
+      receiptNo: this.page.bulkReceipts() ? '' : this.page.referenceText(),
+    });
+    if (open.kind === 'clear') return this.proceedNext(member);
+    if (open.kind === 'open') return (await this.prompts.notice(open.message)) ? this.proceedNext(member) : { kind: 'leave' };
+    return { kind: 'refused', result: open.result, message: open.message };
   }
 
   /** Null when the balance covers the amount; otherwise how the offer to top up ended. */
@@ -217,8 +210,7 @@ async function payBulkOnce(requests: readonly PaymentRequest[]): Promise<MoneyOu
 export function bookingPaymentServices(walletGate: (member: ShopperInfo | null) => Promise<boolean>): BookingPaymentServices {
   return {
     walletGate,
-    lastTransaction: (amount, cardNumber, merchantId, receiptNo) =>
-      vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'payment' }),
+    openPayment: (query) => checkOpenPayment({ ...query, type: 'payment' }),
     preValidate: sendPaymentLog,
     preValidateBulk: bulkSendPaymentLog,
     pay: sendPaymentOnce,

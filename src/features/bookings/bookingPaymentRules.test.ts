@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
-import { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { buildPayWithList } from '../../api/records/topup/payWith';
 import { shortfall, shortfallMessage } from '../../core/money';
 import { amountFieldText, bulkPaymentLogs, readBulkReceipts, singlePaymentLog, type PaymentLogParts } from './bookingPaymentRules';
 
@@ -73,18 +71,6 @@ describe('payment log bodies', () => {
     expect(JSON.stringify(b.EventRsvpGuests)).toBe(
       '[{"RegistrantCardNumber":"","RegistrantContactNo":"0123","RegistrantName":"Farah"},{"RegistrantCardNumber":"6018000003","RegistrantContactNo":"","RegistrantName":"Omar"}]',
     );
-  });
-});
-
-describe('pay-with order', () => {
-  const card = (token: string) => new BindedCard(1, 1, '1111', '411111', 'Bank', 'Holder', token, '');
-  it.each([
-    ['a primary card leads, a second primary is dropped', ['A', 'B*', 'C*'], ['6018000001', 'B*', 'A', 'Online Banking']],
-    ['without one, online banking comes second', ['A', 'B'], ['6018000001', 'Online Banking', 'A', 'B']],
-  ])('%s', (_, tokens, order) => {
-    const { list } = buildPayWithList('6018000001', tokens.map(card));
-    expect(list.map((e) => (e.card.CardBrandId === 1 ? e.card.TokenId : e.card.CCardNumber))).toEqual(order);
-    expect(list[0].isBalance).toBe(true);
   });
 });
 

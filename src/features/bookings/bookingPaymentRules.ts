@@ -4,7 +4,8 @@
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
 import { parseDecimal } from '../../core/json';
-import { addMoney, compareMoney, fromCents, toCents } from '../../core/money';
+import { addMoney, compareMoney } from '../../core/money';
+import { twoDecimalsAtCent } from '../../core/moneyText';
 
 export const INCOMPLETE_PAYMENT = 'Incomplete data to process for payment';
 
@@ -23,7 +24,7 @@ export class BulkReceiptNo {
 /** The amount as the page shows and sends it: two decimals, no separators; "0" when absent. */
 export function amountFieldText(amount: number | null | undefined): string {
   if (amount === null || amount === undefined || !Number.isFinite(amount)) return '0';
-  return fromCents(toCents(amount) ?? 0).toFixed(2);
+  return twoDecimalsAtCent(amount);
 }
 
 function readAmount(v: unknown): number | null {

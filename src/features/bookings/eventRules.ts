@@ -4,6 +4,7 @@
 
 import type { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
 import { formatMoney, fromCents, toCents } from '../../core/money';
+import { twoDecimalsAtCent } from '../../core/moneyText';
 
 export type Tone = 'premium' | 'green' | 'grey' | 'red' | 'card' | 'orange';
 
@@ -18,7 +19,7 @@ export function listActionButton(e: RSVPDto): { text: string; tone: Tone } {
 
 /** The fee chip of a list row: "RM 25.00"; none for a free event. */
 export function feeChip(fee: number | null): string | null {
-  return fee !== null && fee > 0 ? `RM ${fromCents(toCents(fee) ?? 0).toFixed(2)}` : null;
+  return fee !== null && fee > 0 ? `RM ${twoDecimalsAtCent(fee)}` : null;
 }
 
 /** "1 slot", "0 slot", "2 slots". */

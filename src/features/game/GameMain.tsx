@@ -72,8 +72,12 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
   const game = useNotifier(slot, (s) => s.game);
   const canvas = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<'loading' | 'ready' | 'failed'>('loading');
+  // Each "Reload me" starts a new scene.
+  const [attempt, setAttempt] = useState(0);
 
+  // A game that could not load has no menu to leave from: the back key leaves the page then.
   useBackHandler(() => {
+    if (view === 'failed') return false;
     slot.game?.back();
     return true;
   });
@@ -118,14 +122,26 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
       garden?.stop();
       void game.remove();
     };
-  }, [friendGameUserId, slot]);
+  }, [friendGameUserId, slot, attempt]);
 
   return (
     <div className={styles.page}>
       <div ref={canvas} className={styles.canvas} data-testid="game-canvas" />
       {view === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="Loading" />}
-      {view === 'failed' && <p className={styles.failed}>Sorry, something went wrong. Reload me</p>}
-      {game && <GameOverlays game={game} />}
+      {view === 'failed' && (
+        <button
+          type="button"
+          className={styles.failed}
+          onClick={() => {
+            setView('loading');
+            setAttempt((n) => n + 1);
+          }}
+        >
+          Sorry, something went wrong. Reload me
+        </button>
+      )}
+      {/* The failure stands in place of the game, its pages included. */}
+      {game && view !== 'failed' && <GameOverlays game={game} />}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { formatMoney } from '../../core/money';
+import { twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -238,7 +239,7 @@ async function shareReceipt(t: TransactionHistory, parent: ShopperInfo | null): 
         transactionTime: t.Timestamp ?? '',
         transactionId: t.ReferenceNo ?? '',
         receiptNo: t.ReceiptNo ?? '',
-        amount: (t.Amount ?? 0).toFixed(2),
+        amount: twoDecimals(t.Amount),
         merchantId: t.MerchantId ?? '',
         userId: parent?.cardNumber ?? '',
         isDirectPull: t.IsDirectPull ?? false,

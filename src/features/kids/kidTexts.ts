@@ -3,6 +3,7 @@
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { customDateFormatter } from '../../core/formatters';
 import { formatMoney } from '../../core/money';
+import { twoDecimals } from '../../core/moneyText';
 
 export const BOY_PICTURE = 'assets/images/MyKids/kid-boy.png';
 export const GIRL_PICTURE = 'assets/images/MyKids/kid-girl.png';
@@ -12,9 +13,6 @@ export const genderPicture = (gender: number | null | undefined) => (gender === 
 /** A card's expiry such as 05-Mar-2031. */
 export const expiryText = (d: Date | null | undefined) => (d && !Number.isNaN(d.getTime()) ? customDateFormatter(d, 'dd-MMM-yyyy') : '');
 
-/** Two decimals without separators, as the rows and the receipt show amounts. */
-const plain = (n: number | null | undefined) => (n ?? 0).toFixed(2);
-
 /** The balance: two decimals with thousands separators. */
 export const balanceText = (n: number | null | undefined) => `RM ${formatMoney(n ?? 0)}`;
 
@@ -22,15 +20,15 @@ export type RowTone = 'none' | 'plus' | 'minus';
 
 export function rowAmount(t: Pick<TransactionHistory, 'Operator' | 'Points' | 'Amount'>): { text: string; tone: RowTone } {
   const op = t.Operator ?? '';
-  if (op === '') return { text: `RM ${plain(t.Amount)}`, tone: 'none' };
+  if (op === '') return { text: `RM ${twoDecimals(t.Amount)}`, tone: 'none' };
   if (op === '+')
     return t.Points !== null && t.Points !== undefined
       ? { text: `+ ${t.Points} pts`, tone: 'plus' }
-      : { text: `+ RM ${plain(t.Amount)}`, tone: 'plus' };
-  return { text: `- RM ${plain(t.Amount)}`, tone: 'minus' };
+      : { text: `+ RM ${twoDecimals(t.Amount)}`, tone: 'plus' };
+  return { text: `- RM ${twoDecimals(t.Amount)}`, tone: 'minus' };
 }
 
-export const receiptAmount = (amount: number | null | undefined) => `RM ${plain(amount)}`;
+export const receiptAmount = (amount: number | null | undefined) => `RM ${twoDecimals(amount)}`;
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
 

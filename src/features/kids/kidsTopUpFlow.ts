@@ -16,6 +16,7 @@ import { topup } from '../../api/wallet/topup';
 import { transfer } from '../../api/wallet/transfer';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
+import { twoDecimals } from '../../core/moneyText';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
@@ -166,7 +167,7 @@ function gatewayPending(p: KidsPayment): TransactionReceiptLocal {
 
 /** The card form: the child's card and id, the parent's id, every value form-encoded. */
 export function kidCardForm(p: KidsPayment): string {
-  const amount = p.amount.toFixed(2);
+  const amount = twoDecimals(p.amount);
   return cardPaymentForm({
     TesseraNo: p.kid.cardNumber ?? '',
     shopperID: p.kid.shopperId ?? '',
@@ -239,7 +240,7 @@ export class KidsTopUpFlow {
       this.page.leave();
       return { kind: 'declined' };
     }
-    if (!(await this.prompts.pin(amount.toFixed(2)))) return { kind: 'stopped' };
+    if (!(await this.prompts.pin(twoDecimals(amount)))) return { kind: 'stopped' };
     const p: KidsPayment = {
       parent,
       kid,
@@ -325,7 +326,7 @@ export class KidsTopUpFlow {
         transactionType: 'Topup',
         cardType: p.paymentTypeText,
         cardBrand: p.cardBrandText,
-        amountToCharge: p.amount.toFixed(2),
+        amountToCharge: twoDecimals(p.amount),
         geolocation: p.location,
         isCpc: false,
       }),

@@ -3,7 +3,9 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { TransferRequest } from '../../api/records/transfer/transferRecords';
-import { formatMoney } from '../../core/money';
+import { typeAmount, type AmountTypingRule } from '../../core/amountTyping';
+import { formatMoney, fromCents } from '../../core/money';
+import { twoDecimals } from '../../core/moneyText';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
@@ -30,12 +32,13 @@ export function kidLimits(setting: AppSetting | null, kid: ShopperInfo | null): 
   };
 }
 
-/** Digits enter from the right: the dialog's text after an edit, and its amount. */
+/** The amount dialog's typing: digits enter from the right, grouped; past six digits the rest are dropped. */
+export const DIALOG_TYPING: AmountTypingRule = { maxDigits: DIALOG_MAX_DIGITS, pastMaxDigits: 'cut', grouped: true };
+
+/** The dialog's text after an edit, and its amount. */
 export function dialogTyping(next: string): { text: string; amount: number } {
-  const digits = next.replace(/\D/g, '').replace(/^0+/, '').slice(0, DIALOG_MAX_DIGITS);
-  const cents = Number(digits.padStart(3, '0'));
-  const amount = cents / 100;
-  return { text: formatMoney(amount), amount };
+  const typed = typeAmount('', next, DIALOG_TYPING);
+  return { text: typed.text, amount: fromCents(typed.cents ?? 0) };
 }
 
 export const maxMessage = (max: number) => `A maximum top up of RM ${formatMoney(max)} is allowed.`;
@@ -68,7 +71,7 @@ export function limitLine(limits: KidLimits | null, entry: AutoReloadCard | null
 
 export function kidTransferRequest(parent: ShopperInfo, kidCard: string, amount: number, location: string): TransferRequest {
   return new TransferRequest({
-    Amount: amount.toFixed(2),
+    Amount: twoDecimals(amount),
     CardNumberFrom: parent.cardNumber ?? '',
     CardNumberTo: kidCard,
     GeoLocation: location,

@@ -4,6 +4,7 @@
 import type { ElectricVehicleHistory } from '../../api/records/mobility/evRecords';
 import { currencyFormatter, customDateFormatter, decimalFormatter } from '../../core/formatters';
 import { parseDecimal, textForm } from '../../core/json';
+import { shortestWithFraction } from '../../core/moneyText';
 
 export const EV_CODE = {
   initialising: 0,
@@ -109,14 +110,9 @@ export function depositAmountOf(setting: unknown): number {
   return n === null ? DEFAULT_DEPOSIT : n;
 }
 
-/** A real number's plain text form, always with a decimal part (30 gives "30.0"). */
-export function plainDecimal(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
 /** The pseudo payment code the scan-and-pay page confirms the deposit with. */
 export function depositCode(charger: readonly string[], amount: number): string[] {
-  return ['ev', charger[1] ?? '', '', '1', 'web', '', plainDecimal(amount), 'EV Charging Deposit', ''];
+  return ['ev', charger[1] ?? '', '', '1', 'web', '', shortestWithFraction(amount), 'EV Charging Deposit', ''];
 }
 
 /** A charger code the page scanned itself: four parts, the first "ev". */

@@ -9,7 +9,6 @@ import {
   packetPaymentRequest,
   receiversFieldText,
   receiversMaxLength,
-  totalFeeText,
 } from './createRules';
 
 const info = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], ...extra });
@@ -99,12 +98,6 @@ describe('the amount field', () => {
 });
 
 describe('the payment request', () => {
-  it.each([
-    [100, '100.0'],
-    [12.5, '12.5'],
-    [12.34, '12.34'],
-  ])('writes the total %j as %j', (amount, text) => expect(totalFeeText(amount)).toBe(text));
-
   it('carries the packet in the wallet payment body and fills the confirmation placeholders', () => {
     const request = packetPaymentRequest(member(50), '<b>hi</b>', 4, 10, null);
     expect(request.toJson()).toMatchObject({

@@ -6,6 +6,7 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import type { AmountTypingRule } from '../../core/amountTyping';
 import { currencyFormatter } from '../../core/formatters';
 import { parseDecimal, parseWhole } from '../../core/json';
+import { shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 /** The outlet every packet is paid to. */
@@ -103,9 +104,6 @@ export function checkCreate(
   return { ok: false, receivers, amount, first };
 }
 
-/** The shortest decimal text with at least one digit after the point: 100.0, 12.5, 12.34. */
-export const totalFeeText = (amount: number): string => (Number.isInteger(amount) ? amount.toFixed(1) : String(amount));
-
 export function packetPaymentRequest(
   member: ShopperInfo,
   greeting: string,
@@ -116,7 +114,7 @@ export function packetPaymentRequest(
   return new PaymentRequest({
     MerchantId: MONEY_PACKET_MERCHANT_ID,
     CardNumber: member.cardNumber,
-    TotalFee: totalFeeText(amount),
+    TotalFee: shortestWithFraction(amount),
     BillNo: String(receivers),
     Geolocation: location,
     IsPreValidation: false,

@@ -14,6 +14,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
+import { groupedTwoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -31,7 +32,7 @@ import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { usePaymentPinConfirmation } from '../../ui/pin/confirmWithPaymentPin';
 import type { SeasonRenewalArgs } from './routes';
-import { idText, MERCHANT_UNAVAILABLE, payWithList, priceText, RENEWAL_PAID } from './seasonRules';
+import { idText, MERCHANT_UNAVAILABLE, payWithList, RENEWAL_PAID } from './seasonRules';
 import { merchantTakesPayment, SEASON_RENEWAL, SeasonRenewalFlow, seasonServices, type SeasonPrompts } from './seasonRenewalFlow';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import styles from './parking.module.css';
@@ -55,7 +56,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
     entries: [] as AutoReloadCard[],
   });
   const [watch] = useState(balancePauseWatch);
-  const price = priceText(pass.price);
+  const price = groupedTwoDecimals(pass.price);
   const selected = entries.find((e) => e.isSelected) ?? null;
   // The flow reads the list as it is when "Pay Now" is tapped, not as the page last drew it.
   const showEntries = (list: AutoReloadCard[]) => {

@@ -14,6 +14,7 @@ import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/p
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
+import { groupedTwoDecimals } from '../../core/moneyText';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -21,7 +22,7 @@ import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, PRICE_ERROR, priceText, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
+import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, PRICE_ERROR, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
 
 export const SEASON_RENEWAL = 'Season Renewal';
 export const UNABLE_TO_RENEW = 'Unable to renew';
@@ -132,7 +133,7 @@ export class SeasonRenewalFlow {
   }
 
   private get price() {
-    return priceText(this.page.pass.price);
+    return groupedTwoDecimals(this.page.pass.price);
   }
 
   private async road(): Promise<SeasonRenewalOutcome> {

@@ -3,7 +3,7 @@ import { ApiDateTime } from '../../api/records/parking/apiDateTime';
 import { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import { payWithList, priceText, seasonGatewayForm, seasonPassFromListItem, type SeasonFormInput } from './seasonRules';
+import { payWithList, seasonGatewayForm, seasonPassFromListItem, type SeasonFormInput } from './seasonRules';
 
 const card = (last4: string, token: string) => new BindedCard(1, 1, last4, '411111', 'Bank', 'HOLDER', token, '');
 const names = (cards: BindedCard[]) =>
@@ -112,10 +112,4 @@ describe('the saved-card gateway form', () => {
     const form = new URLSearchParams(seasonGatewayForm(input(pass({ isActivation: true, buildingId: null }))));
     expect([form.get('IsActivation'), form.get('Bid')]).toEqual(['1', '']);
   });
-
-  it.each([
-    [1234.5, '1,234.50'],
-    [250, '250.00'],
-    [null, '0.00'],
-  ])('shows a price of %s as %s', (price, text) => expect(priceText(price)).toBe(text));
 });

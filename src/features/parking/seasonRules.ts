@@ -4,7 +4,7 @@
 import type { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { currencyFormatter } from '../../core/formatters';
+import { groupedTwoDecimals } from '../../core/moneyText';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 
 export const RENEWAL_PAID = 'Payment had been made for season pass renewal. Please check again later on your new season pass expire date.';
@@ -35,9 +35,6 @@ export function seasonPassFromListItem(item: SeasonPassListItem): CMOSParkingSea
   p.name = null;
   return p;
 }
-
-/** "1,234.50"; "0.00" for none. */
-export const priceText = (price: number | null) => currencyFormatter(price);
 
 /** The primary card (the first whose token holds "*") leads and online banking ends; without one, online banking leads. */
 export function payWithList(cards: readonly BindedCard[]): AutoReloadCard[] {
@@ -71,7 +68,7 @@ export interface SeasonFormInput {
 
 /** The saved-card gateway form, field by field in order, form-encoded. */
 export function seasonGatewayForm(f: SeasonFormInput): string {
-  const amount = priceText(f.pass.price);
+  const amount = groupedTwoDecimals(f.pass.price);
   const pairs: [string, string][] = [
     ['TesseraNo', f.cardNumber ?? ''],
     ['shopperID', f.shopperId ?? ''],

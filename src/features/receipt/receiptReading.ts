@@ -9,6 +9,7 @@ import type { TransactionReceiptLocal } from '../../api/records/scanpay/transact
 import { TransferResponse } from '../../api/records/transfer/transferRecords';
 import { currencyFormatter, decimalFormatter } from '../../core/formatters';
 import { isObject, parseDecimal, type JsonObject } from '../../core/json';
+import { shortestWithFraction } from '../../core/moneyText';
 
 export const VESSA = 'Vessa';
 
@@ -83,11 +84,6 @@ export function initialView(): ReceiptView {
 const rm = (n: number | null | undefined) => currencyFormatter(n, { prefix: 'RM ' });
 const receiptNoOf = (r: TransactionReceiptLocal) => (r.receiptNo === '' || r.receiptNo === '000000' ? '' : r.receiptNo);
 const numberOf = (text: string | null | undefined) => (text ? parseDecimal(text) : null);
-
-/** Decimal text with at least one decimal, as "10.0" or "12.5". */
-function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
 
 function voucherLabel(isCashback: boolean | null, type: string | null): string {
   if (isCashback === true) return 'Cashback Voucher: ';
@@ -201,7 +197,7 @@ class Reader {
       // A cashback voucher never shows more than was actually paid.
       const paid = parseDecimal(result.PayAmount) ?? 0;
       if (result.IsCashbackVoucher === true && value > paid) value = paid;
-      this.value('voucher', result.VoucherType === 'CV' ? rm(value) : `${decimalText(result.VoucherValue)}%`);
+      this.value('voucher', result.VoucherType === 'CV' ? rm(value) : `${shortestWithFraction(result.VoucherValue)}%`);
     } else if (r.voucherType !== '') {
       this.view.subtotal = rm(r.billAmt);
       this.label('voucher', voucherLabel(r.isCashback, r.voucherType));

@@ -3,6 +3,7 @@
 
 import { optionalSetting } from '../../core/config';
 import { DatePattern } from '../../core/datePattern';
+import { twoDecimals } from '../../core/moneyText';
 
 /** The tenant entry the picker starts on; it names no shop. */
 export const SELECT_HERE = 'Select here...';
@@ -12,7 +13,7 @@ export function formatReceiptAmount(typed: string): string {
   let t = typed.replace(/\D/g, '');
   while (t.length > 3 && t.startsWith('0')) t = t.slice(1);
   t = t.padStart(3, '0');
-  return (Number(t) / 100).toFixed(2);
+  return twoDecimals(Number(t) / 100);
 }
 
 export function belowMinimumAmount(amountText: string): boolean {

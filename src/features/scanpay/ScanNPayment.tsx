@@ -2,17 +2,14 @@
 // receipt number, and "Pay Now", which runs the payment road to the receipt.
 
 import { useRef, useState } from 'react';
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { parseDecimal } from '../../core/json';
 import { balanceToPay } from './voucherSums';
 import voucherStyles from './voucher.module.css';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
-import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { useNotifier } from '../../core/ChangeNotifier';
 import { formatMoney, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -24,10 +21,11 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
+import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { MerchantPaymentFlow, paymentServices, SCAN_AND_PAY, type PaymentOutcome, type PaymentPage } from './merchantPaymentFlow';
 import { showPaymentUnknown } from './paymentOutcome';
 import { paymentPrompts } from './paymentPrompts';
-import { entryLabel, isAvailable, unavailableNote } from './payWith';
+import { isAvailable, unavailableNote } from './payWith';
 import { belowMinimum, minimumText } from './paymentRules';
 import { scanNPayHolder } from './scanNPayHolder';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
@@ -79,75 +77,6 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
         </tbody>
       </table>
     </section>
-  );
-}
-
-function PayWithSheet({
-  notifier,
-  onChosen,
-  onAddCard,
-}: {
-  notifier: ScanNPayNotifier;
-  onChosen: () => void;
-  onAddCard: (() => void) | null;
-}) {
-  const { close } = useOverlayRoute();
-  useNotifier(notifier);
-  const d = notifier.data;
-  const note = unavailableNote(d.merchantInfo);
-  const choose = (entry: AutoReloadCard) => {
-    if (!isAvailable(entry, d.merchantInfo)) {
-      showToast({ message: 'This payment method is not available here.' });
-      return;
-    }
-    notifier.select(entry);
-    setTimeout(() => {
-      close();
-      onChosen();
-    }, 100);
-  };
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} aria-hidden="true" />
-      <div className={styles.sheetTitle}>
-        <h2>Pay With</h2>
-        {note !== '' && <span className={styles.note}>{note}</span>}
-      </div>
-      <ul className={styles.payWith}>
-        {d.payWithList.map((entry, i) => (
-          <li key={i}>
-            <button
-              type="button"
-              className={styles.payRow}
-              data-selected={entry.isSelected || undefined}
-              data-available={isAvailable(entry, d.merchantInfo) || undefined}
-              onClick={() => choose(entry)}
-            >
-              <span className={styles.brand} data-brand={entry.card.CardBrandId} aria-hidden="true" />
-              <span>{entryLabel(entry, d.shopperInfo?.currentGlintsBalanceAmount ?? null)}</span>
-            </button>
-          </li>
-        ))}
-        {onAddCard && (
-          <li>
-            <button
-              type="button"
-              className={styles.payRow}
-              data-available
-              onClick={() => {
-                close();
-                onAddCard();
-              }}
-            >
-              <span className={styles.addCard} aria-hidden="true">
-                +
-              </span>
-              <span>Add Card</span>
-            </button>
-          </li>
-        )}
-      </ul>
-    </div>
   );
 }
 
@@ -230,27 +159,36 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     }
   };
 
-  const openSheet = () => {
-    const onChosen = () => {
+  const choosePayWith = async () => {
+    const d = notifier.data;
+    const choice = await showPayWithSheet(
+      {
+        holder: notifier,
+        entries: () => notifier.data.payWithList,
+        balance: () => notifier.data.shopperInfo?.currentGlintsBalanceAmount ?? null,
+        note: unavailableNote(d.merchantInfo),
+        faded: (entry) => !isAvailable(entry, notifier.data.merchantInfo),
+        refuse: (entry) => {
+          if (isAvailable(entry, notifier.data.merchantInfo)) return false;
+          showToast({ message: 'This payment method is not available here.' });
+          return true;
+        },
+        addCard: hasRoute('AddCard'),
+        onChoose: (entry) => notifier.select(entry),
+      },
+      { barrierColor: 'transparent' },
+    );
+    if (choice?.kind === 'chosen') {
       if (notifier.data.eVouchers.length === 0) void flowRef.current?.checkSufficientAmount().then(showOutcome);
-    };
-    const onAddCard = hasRoute('AddCard')
-      ? () => {
-          pageHostPort.get().blurFocus();
-          const args = {
-            caller: SCAN_AND_PAY,
-            shopperInfo: notifier.data.shopperInfo,
-            isFirstCard: notifier.data.bindedCards.length === 0,
-          };
-          void openPage('AddCard', args, { screenName: SCAN_AND_PAY }).then((added) => added === true && reloadRef.current());
-        }
-      : null;
-    overlays.show(<PayWithSheet notifier={notifier} onChosen={onChosen} onAddCard={onAddCard} />, {
-      kind: 'sheet',
-      barrierColor: 'transparent',
-      label: 'Pay With',
-    });
+      return;
+    }
+    if (choice?.kind !== 'addCard') return;
+    pageHostPort.get().blurFocus();
+    const args = { caller: SCAN_AND_PAY, shopperInfo: notifier.data.shopperInfo, isFirstCard: notifier.data.bindedCards.length === 0 };
+    const added = await openPage('AddCard', args, { screenName: SCAN_AND_PAY });
+    if (added === true) reloadRef.current();
   };
+  const openSheet = () => void choosePayWith();
 
   const load = (onLoaded: () => void) =>
     notifier.fetchData({

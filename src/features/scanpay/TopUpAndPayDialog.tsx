@@ -5,10 +5,10 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { topup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -36,7 +36,6 @@ import {
   leastTopUp,
   recentlyAddedEntry,
   topUpAmountProblem,
-  topUpSources,
   topUpWords,
   TOP_UP_AMOUNT_RULE,
 } from './topUpAndPayRules';
@@ -197,8 +196,7 @@ export function TopUpAndPayDialog({
     topUp.select(entry);
   };
 
-  const reloadCardList = (cards: readonly BindedCard[]) => {
-    const list = topUpSources(cards);
+  const reloadCardList = (list: AutoReloadCard[]) => {
     values.current.entries = list;
     setEntries(list);
     choose(list, list[0]);
@@ -206,10 +204,10 @@ export function TopUpAndPayDialog({
 
   const getRequiredInfo = async () => {
     topUp.setLoading(true);
-    const reply = await getBindedCard(topUp.data.shopperInfo?.bCTokens ?? []);
+    const { reply, entries } = await loadPayWith(topUp.data.shopperInfo?.bCTokens ?? [], { onlineBanking: 'last' });
     topUp.setLoading(false);
-    if (isSuccessText(reply.Result)) return reloadCardList(reply.Card);
-    reloadCardList([]);
+    if (isSuccessText(reply.Result)) return reloadCardList(entries);
+    reloadCardList(payWithEntries([], { onlineBanking: 'last' }).entries);
     await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
   };
 

@@ -7,6 +7,7 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { formatMoney } from '../../core/money';
+import { shortestWithFraction } from '../../core/moneyText';
 import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
@@ -17,7 +18,7 @@ import { shortfall, shortfallMessage } from './paymentRules';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
 import { payFromBalance, payThroughGateway, VOUCHER_REDEMPTION, type VoucherOrder } from './voucherPayment';
-import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher, plainDecimal } from './voucherSums';
+import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher } from './voucherSums';
 import styles from './voucher.module.css';
 
 export interface VoucherRedemptionArgs {
@@ -47,7 +48,7 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
       >
         {failed ? (
           <span className={styles.voucherText}>
-            {voucher.VoucherTitle ?? ''} RM{plainDecimal(voucher.VoucherValue)}
+            {voucher.VoucherTitle ?? ''} RM{shortestWithFraction(voucher.VoucherValue)}
           </span>
         ) : (
           <img

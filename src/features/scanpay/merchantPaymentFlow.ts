@@ -4,7 +4,7 @@
 // answers how it ended, and the page shows it. One guard covers the road from the tap to
 // its outcome, the top-up-and-pay sheet included.
 
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
@@ -18,12 +18,13 @@ import { savePaymentSP } from '../../core/appStatePrefs';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
+import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
-import { balanceToPay, plainDecimal, voucherAllowance, type PreselectedTerms } from './voucherSums';
+import { balanceToPay, voucherAllowance, type PreselectedTerms } from './voucherSums';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
@@ -53,12 +54,7 @@ export type PreselectedVoucher = PreselectedTerms & Pick<AllEVoucher, 'MinSpendi
 
 export interface PaymentServices {
   /** The gateway bridge on the member's last gateway payment. */
-  lastTransaction(
-    amount: string,
-    cardNumber: string,
-    merchantId: string,
-    billNo: string,
-  ): Promise<{ result: string | null; message: string | null }>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   /** The balance payment's pre-validation. */
   preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
   /** The real balance payment, sent once. */
@@ -136,7 +132,7 @@ export class MerchantPaymentFlow {
 
   /** The charged amount as the services read it: two decimals without a voucher, else a plain number text ("45.0"). */
   private chargedText(): string {
-    return this.voucher ? plainDecimal(this.charged()) : this.page.amountText();
+    return this.voucher ? shortestWithFraction(this.charged()) : this.page.amountText();
   }
 
   /** Runs a road under the guard; null when one is already running. */
@@ -231,13 +227,17 @@ export class MerchantPaymentFlow {
     const member = await this.member();
     if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
     this.prompts.progress(true);
-    const status = await this.services
-      .lastTransaction(this.chargedText(), member.cardNumber ?? '', this.data.merchantInfo?.MerchantId ?? '', this.page.billNo())
+    const open = await this.services
+      .openPayment({
+        amount: this.chargedText(),
+        cardNumber: member.cardNumber ?? '',
+        merchantId: this.data.merchantInfo?.MerchantId ?? '',
+        receiptNo: this.page.billNo(),
+      })
       .finally(() => this.prompts.progress(false));
-    if (isSuccessText(status.result)) return this.proceedNext(member);
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
-      return { kind: 'checkFailed', result: status.result, message: status.message };
-    return (await this.prompts.notice(status.message ?? '')) ? this.proceedNext(member) : { kind: 'leave' };
+    if (open.kind === 'clear') return this.proceedNext(member);
+    if (open.kind === 'failed') return { kind: 'checkFailed', result: open.result, message: open.message };
+    return (await this.prompts.notice(open.message)) ? this.proceedNext(member) : { kind: 'leave' };
   }
 
   private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
@@ -251,7 +251,10 @@ export class MerchantPaymentFlow {
       billAmt: this.amount(),
       paidAmt: this.charged(),
       ...(this.voucher
-        ? { voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV', voucherValue: plainDecimal(this.voucher.VoucherValue) }
+        ? {
+            voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV',
+            voucherValue: shortestWithFraction(this.voucher.VoucherValue),
+          }
         : {}),
       receiptNo: this.page.billNo(),
       shopLotId: d.merchantInfo?.ShopLotNumberAlias ?? '',
@@ -304,7 +307,7 @@ export class MerchantPaymentFlow {
       if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.message };
       this.receiptJson = JSON.stringify(check.toJson());
     }
-    const pinAmount = this.voucher && this.voucher.IsCashback !== true ? this.charged().toFixed(2) : this.page.amountText();
+    const pinAmount = this.voucher && this.voucher.IsCashback !== true ? twoDecimals(this.charged()) : this.page.amountText();
     const verified = await this.prompts.pin(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, pinAmount);
     if (!verified) return STOPPED;
     if (this.page.isCharger) return { kind: 'chargerConfirmed', viaTopUp: false };
@@ -375,7 +378,7 @@ export class MerchantPaymentFlow {
   /** The bank-choice page carries the payment on; a finished payment goes on to the receipt from there. */
   private payByOnlineBanking(member: ShopperInfo): void {
     const d = this.data;
-    const amount = this.voucher ? this.charged().toFixed(2) : this.page.amountText();
+    const amount = this.voucher ? twoDecimals(this.charged()) : this.page.amountText();
     this.prompts.progress(false);
     void openPage(
       'FPXPayment',
@@ -400,8 +403,7 @@ export class MerchantPaymentFlow {
 
 /** The services of the wallet, the gateway bridge and the device. */
 export const paymentServices: PaymentServices = {
-  lastTransaction: (amount, cardNumber, merchantId, billNo) =>
-    vessaGetTransactionStatus(amount, cardNumber, merchantId, billNo, { type: 'payment' }),
+  openPayment: (query) => checkOpenPayment({ ...query, type: 'payment' }),
   preValidate: sendPaymentLog,
   pay: sendPaymentOnce,
   savePending: savePaymentSP,

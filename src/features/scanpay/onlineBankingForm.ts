@@ -4,6 +4,7 @@
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { isEmail } from '../../core/validators';
 import { Utility } from '../../core/Utility';
+import { formBody, memberCardFields, type GatewayFormShape } from '../../webview/gatewayForm';
 import type { FPXPaymentArgs } from './routes';
 
 export type ProceedProblem = { field: 'email'; message: string } | { field: 'bank' } | null;
@@ -19,8 +20,6 @@ export function proceedProblem(email: string, bank: FPXBankInfo | null): Proceed
   return null;
 }
 
-const formEncode = (v: string) => encodeURIComponent(v).replace(/%20/g, '+');
-
 export interface OnlineBankingOrder {
   args: FPXPaymentArgs;
   email: string;
@@ -29,32 +28,58 @@ export interface OnlineBankingOrder {
   now: Date;
 }
 
+const ONLINE_BANKING_FORM = {
+  fields: [
+    'RequestDataFPX.SellerTxnTime',
+    'RequestDataFPX.TxnAmount',
+    'RequestDataFPX.BuyerEmail',
+    'RequestDataFPX.BuyerBankId',
+    'RequestDataFPX.ProductDesc',
+    'TesseraNo',
+    'shopperID',
+    'TransactionMethod',
+    'TransactionType',
+    'TransactionAmount',
+    'CardType',
+    'MacAdd',
+    'TotalAmount',
+    'MerchantId',
+    'InvNo',
+    'VoucherId',
+    'VoucherNo',
+    'GeoLocation',
+    'Bid',
+    'Spid',
+    'Cpc',
+    'IsBook',
+    'IsActivation',
+  ],
+  spelling: 'plus',
+} as const satisfies GatewayFormShape<string>;
+
 export function onlineBankingForm({ args, email, bank, deviceId, now }: OnlineBankingOrder): string {
-  const member = args.shopperInfo;
-  const pairs: [string, string][] = [
-    ['RequestDataFPX.SellerTxnTime', Utility.fpxDateTimeFormat.format(now)],
-    ['RequestDataFPX.TxnAmount', args.amountToCharge],
-    ['RequestDataFPX.BuyerEmail', email],
-    ['RequestDataFPX.BuyerBankId', String(bank.paymentId)],
-    ['RequestDataFPX.ProductDesc', 'Vessa Payment'],
-    ['TesseraNo', member?.cardNumber ?? ''],
-    ['shopperID', member?.shopperId ?? ''],
-    ['TransactionMethod', args.cardType],
-    ['TransactionType', args.transactionType],
-    ['TransactionAmount', args.amountToCharge],
-    ['CardType', args.cardBrand],
-    ['MacAdd', deviceId || 'UnknownDeviceID'],
-    ['TotalAmount', args.totalAmount],
-    ['MerchantId', args.merchantInfo.MerchantId ?? ''],
-    ['InvNo', args.billNo],
-    ['VoucherId', args.voucherId],
-    ['VoucherNo', args.voucherNo],
-    ['GeoLocation', args.geolocation],
-    ['Bid', args.buildingId],
-    ['Spid', args.seasonPassId],
-    ['Cpc', args.isCpc ? 'true' : 'false'],
-    ['IsBook', args.isBooking ? '1' : '0'],
-  ];
-  if (args.isActivation === true) pairs.push(['IsActivation', '1']);
-  return pairs.map(([k, v]) => `${k}=${formEncode(v)}`).join('&');
+  return formBody(ONLINE_BANKING_FORM, {
+    ...memberCardFields(args.shopperInfo, null, deviceId || 'UnknownDeviceID'),
+    'RequestDataFPX.SellerTxnTime': Utility.fpxDateTimeFormat.format(now),
+    'RequestDataFPX.TxnAmount': args.amountToCharge,
+    'RequestDataFPX.BuyerEmail': email,
+    'RequestDataFPX.BuyerBankId': String(bank.paymentId),
+    'RequestDataFPX.ProductDesc': 'Vessa Payment',
+    TransactionMethod: args.cardType,
+    TransactionType: args.transactionType,
+    TransactionAmount: args.amountToCharge,
+    CardType: args.cardBrand,
+    TotalAmount: args.totalAmount,
+    MerchantId: args.merchantInfo.MerchantId ?? '',
+    InvNo: args.billNo,
+    VoucherId: args.voucherId,
+    VoucherNo: args.voucherNo,
+    GeoLocation: args.geolocation,
+    Bid: args.buildingId,
+    Spid: args.seasonPassId,
+    Cpc: args.isCpc ? 'true' : 'false',
+    IsBook: args.isBooking ? '1' : '0',
+    // Only an activation sends the field at all.
+    IsActivation: args.isActivation === true ? '1' : undefined,
+  });
 }

@@ -6,9 +6,6 @@ import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/p
 import { currencyFormatter } from '../../core/formatters';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 
-// The list rule is shared with every page that pays from the balance.
-export { buildPayWithList } from '../../api/records/topup/payWith';
-
 /** The channel texts a gateway payment and the receipt carry for an entry; the balance entry has none. */
 export function brandText(brandId: number | null | undefined): string {
   return brandId !== null && brandId !== undefined && brandId < 0 ? 'Other' : paymentChannelOf(brandId);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { balanceToPay, belowMinimum, shortfall, shortfallMessage } from './paymentRules';
-import { brandText, buildPayWithList, entryLabel, isAvailable, typeText, unavailableNote } from './payWith';
+import { brandText, entryLabel, isAvailable, typeText, unavailableNote } from './payWith';
 import { isUnknownOutcome, matchesPayment } from './paymentOutcome';
 
 describe('the amount field', () => {
@@ -42,7 +43,8 @@ describe('the sums of a payment', () => {
 
 describe('the pay-with list', () => {
   const card = (brand: number, token: string, last4: string) => new BindedCard(brand, 1, last4, '411111', 'Bank', 'Holder', token, '', '');
-  const labels = (cards: BindedCard[]) => buildPayWithList('6018000002', cards).list.map((e) => entryLabel(e, 42));
+  const labels = (cards: BindedCard[]) =>
+    payWithEntries(cards, { balance: { cardNumber: '6018000002' } }).entries.map((e) => entryLabel(e, 42));
 
   it.each([
     [
@@ -69,7 +71,7 @@ describe('the pay-with list', () => {
 
   it('dims what the outlet does not take, but never a card of an unknown brand', () => {
     const merchant = MerchantInfo.fromJson({ DisablePaymentVessa: true, DisablePaymentCard: true });
-    const { list } = buildPayWithList('6018000002', [card(1, 'T1', '1111'), card(99, 'T9', '9999')]);
+    const list = payWithEntries([card(1, 'T1', '1111'), card(99, 'T9', '9999')], { balance: { cardNumber: '6018000002' } }).entries;
     expect(list.map((e) => isAvailable(e, merchant))).toEqual([false, true, false, true]);
     expect(unavailableNote(merchant)).toBe('* Card / Vessa payment is not available');
     expect(unavailableNote(MerchantInfo.fromJson({}))).toBe('');

@@ -2,8 +2,8 @@
 // saved cards and the pay-with list, the outlet's usable vouchers and the top-up limits.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
-import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
+import { MERCHANT_PAYMENT_FIELDS, type MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
@@ -20,11 +20,11 @@ import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/Shoppe
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
-import { brandText, buildPayWithList, typeText } from './payWith';
+import { brandText, typeText } from './payWith';
 import type { TopUpAndPayRequest } from '../../ui/navigation/holderContracts';
 
 export const MERCHANT_FIELDS =
-  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+  MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
 const USABLE_VOUCHER_TYPES = new Set(['cash voucher', 'discount voucher', 'cv', 'dv']);
 const BALANCE_POLL_MS = 10_000;
@@ -118,13 +118,18 @@ export class ScanNPayNotifier extends ChangeNotifier {
     }
     await updateShopperInfoCache({ balance: d.shopperInfo?.currentGlintsBalanceAmount ?? 0 });
 
-    const saved = await getBindedCard(d.shopperInfo?.bCTokens ?? []);
+    const {
+      reply: saved,
+      entries: list,
+      cards,
+    } = await loadPayWith(d.shopperInfo?.bCTokens ?? [], {
+      balance: { cardNumber: d.shopperInfo?.cardNumber ?? null },
+    });
     if (!isSuccessText(saved.Result)) {
       this.stopLoading(false);
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, requirePop: true });
       return;
     }
-    const { list, cards } = buildPayWithList(d.shopperInfo?.cardNumber ?? null, saved.Card);
     d.bindedCards = cards;
     d.payWithList = list;
     this.select(list[0]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpSources, topUpWords } from './topUpAndPayRules';
+import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpWords } from './topUpAndPayRules';
 
 const card = (token: string, brand = 1, type = 1) => new BindedCard(brand, type, token.slice(-4), '411111', 'Bank', 'A', token);
 const visa = new AutoReloadCard(card('tok-a'));
@@ -29,19 +29,7 @@ describe('the least and largest top-up', () => {
   });
 });
 
-describe('the top-up sources', () => {
-  const labels = (list: AutoReloadCard[]) => list.map((e) => e.card.TokenId ?? e.card.CCardNumber);
-  it.each([
-    ['the primary card first, online banking last', [card('A'), card('B*')], ['B*', 'A', '']],
-    ['a second starred card is left out', [card('A*'), card('B'), card('C*')], ['A*', 'B', '']],
-    ['no card: online banking alone', [], ['']],
-  ])('%s', (_name, cards, tokens) => {
-    const list = topUpSources(cards);
-    expect(labels(list)).toEqual(tokens);
-    expect(list.at(-1)?.isOnlineBanking).toBe(true);
-    expect(list.some((e) => e.isBalance)).toBe(false);
-  });
-
+describe('the gateway words of a top-up source', () => {
   it.each([
     [fpx, { method: 'FPX', brand: 'FPX' }],
     [new AutoReloadCard(card('v', 1, 1)), { method: 'CreditCard', brand: 'VisaCard' }],

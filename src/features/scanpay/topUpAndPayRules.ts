@@ -1,8 +1,7 @@
 // The top-up-and-pay sheet's rules: the amount typed as sen from the right, the least and
-// largest top-up, the sources it offers, and the words a top-up sends to the gateway.
+// largest top-up, and the words a top-up sends to the gateway.
 
-import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf } from '../../api/records/topup/payWith';
 import { getBlurredCardNumber } from '../../core/cardType';
 import type { AmountTypingRule } from '../../core/amountTyping';
@@ -24,14 +23,6 @@ export function topUpAmountProblem(amount: number, least: number, maxTopUp: numb
   if (compareMoney(amount, maxTopUp) > 0)
     return { kind: 'maximum', message: `A maximum top up of RM ${formatMoney(maxTopUp)} is allowed.` };
   return null;
-}
-
-/** The primary card (token with "*") first, the other cards, then online banking; never the balance. */
-export function topUpSources(cards: readonly BindedCard[]): AutoReloadCard[] {
-  const starred = (c: BindedCard) => (c.TokenId ?? '').includes('*');
-  const primary = cards.find(starred);
-  const ordered = primary ? [primary, ...cards.filter((c) => !starred(c))] : [...cards];
-  return [...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking()];
 }
 
 const METHOD_WORDS: Record<number, string> = { 0: 'FPX', 1: 'CreditCard', 2: 'DebitCard' };

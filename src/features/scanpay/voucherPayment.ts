@@ -11,6 +11,7 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { savePaymentSP } from '../../core/appStatePrefs';
+import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
@@ -20,7 +21,6 @@ import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { sendPaymentOnce, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
-import { plainDecimal } from './voucherSums';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 
 export const VOUCHER_REDEMPTION = 'Voucher Redemption';
@@ -63,7 +63,7 @@ export function pendingVoucherRecord(o: VoucherOrder): TransactionReceiptLocal {
     shopName: o.merchantInfo?.ShopName ?? '',
     merchantId: o.merchantInfo?.MerchantId ?? '',
     voucherType: v?.VoucherType ?? undefined,
-    voucherValue: v ? plainDecimal(v.VoucherValue) : undefined,
+    voucherValue: v ? shortestWithFraction(v.VoucherValue) : undefined,
     // The gateway ways keep the voucher out of the record; the wallet names it in its reply.
     voucherId: v && fromBalance ? v.VoucheId : null,
     voucherNo: v && fromBalance ? (v.VoucherNo ?? undefined) : undefined,
@@ -115,15 +115,15 @@ export async function payFromBalance(o: VoucherOrder): Promise<VoucherPaymentEnd
   const v = o.voucher;
   if (v === null) {
     // Without a voucher the payment is checked first, as on the payment page.
-    const check = await sendPaymentLog(walletRequest(o, o.amountToPay.toFixed(2), true));
+    const check = await sendPaymentLog(walletRequest(o, twoDecimals(o.amountToPay), true));
     if (!isSuccessText(check.Result)) {
       dismissProgressDialog();
       await handleAPIMessageAlert({ type: check.Result, message: check.message });
       return 'failed';
     }
-    return payThroughWallet(o, walletRequest(o, o.amountToPay.toFixed(2), false));
+    return payThroughWallet(o, walletRequest(o, twoDecimals(o.amountToPay), false));
   }
-  return payThroughWallet(o, walletRequest(o, v.IsCashback === true ? o.amount : o.charged.toFixed(2), false));
+  return payThroughWallet(o, walletRequest(o, v.IsCashback === true ? o.amount : twoDecimals(o.charged), false));
 }
 
 /** A saved card or online banking: the gateway's page or the bank choice carries the payment on. */
@@ -140,7 +140,7 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
   const cardType = typeText(card.CardTypeId);
   const cardBrand = brandText(card.CardBrandId);
   const member = o.shopperInfo;
-  const charged = v ? o.charged.toFixed(2) : o.amount;
+  const charged = v ? twoDecimals(o.charged) : o.amount;
   const voucherId = v ? String(v.VoucheId ?? '') : '';
   const voucherNo = v ? (v.VoucherNo ?? '') : '';
   if (card.CardBrandId === 0) {

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EVoucher } from '../../api/records/vouchers/evoucherResult';
-import {
-  amountAfterPromo,
-  amountAfterVoucher,
-  amountCharged,
-  balanceToPay,
-  findPromoVoucher,
-  plainDecimal,
-  voucherAllowance,
-} from './voucherSums';
+import { amountAfterPromo, amountAfterVoucher, amountCharged, balanceToPay, findPromoVoucher, voucherAllowance } from './voucherSums';
 
 const voucher = (f: Partial<EVoucher>) => Object.assign(new EVoucher(), f);
 
@@ -42,11 +34,6 @@ describe('the voucher sums', () => {
     expect(findPromoVoucher([promo], 'kopi10')).toBe(promo);
     expect(findPromoVoucher([promo], 'KOPI1')).toBeNull();
   });
-
-  it.each([
-    [10, '10.0'],
-    [12.5, '12.5'],
-  ])('writes %d as %j', (n, text) => expect(plainDecimal(n)).toBe(text));
 });
 
 describe('the balance to pay after a voucher chosen beforehand', () => {

@@ -35,11 +35,6 @@ export function findPromoVoucher(promoVouchers: readonly EVoucher[], code: strin
   return promoVouchers.find((v) => (v.PromoCode ?? '').toLowerCase() === wanted) ?? null;
 }
 
-/** A voucher's value as a plain decimal text with at least one decimal: 10 gives "10.0". */
-export function plainDecimal(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
 /** The terms of a voucher chosen before the payment page opened. */
 export type PreselectedTerms = Pick<AllEVoucher, 'IsCashback' | 'VoucherType' | 'VoucherValue'>;
 

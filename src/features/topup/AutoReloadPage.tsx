@@ -2,7 +2,7 @@
 // which a saved card is charged, the amount it is charged, and that card.
 
 import { useEffect, useRef, useState } from 'react';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { AutoReloadAmount } from '../../api/records/topup/payWith';
 import { isSuccessText } from '../../api/apiStatus';
@@ -142,7 +142,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     }
     const member = info.shopperInfo;
     setS((p) => ({ ...p, appSetting, member, cards: [], selectedCard: null }));
-    const reply = await getBindedCard(member.bCTokens);
+    const { reply } = await loadPayWith(member.bCTokens);
     if (!isSuccessText(reply.Result)) {
       setLoading(false);
       await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });

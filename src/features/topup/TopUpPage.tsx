@@ -2,7 +2,7 @@
 // ("Top Up (Parking)") and the parking hub ("Parking"), with the balance tab cards, the
 // automatic top-up row, the amount, the "Pay With" choice and "Top Up Now".
 
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
@@ -12,7 +12,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
-import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
@@ -32,6 +32,7 @@ import { proceedToLogin, stopUpdateBalanceTimer } from '../../ui/navigation/sess
 import { AmountDialog } from './AmountDialog';
 import { COLLECT_CARD, CPC_PRESETS, limitHint, WALLET_PRESETS, type AmountContext } from './amountRules';
 import { PayWithRow } from '../../ui/payments/PayWith';
+import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { PullList } from '../../ui/controls/PullList';
 import { ParkingTiles } from './ParkingTiles';
 import { SeasonParking } from './SeasonParking';
@@ -237,16 +238,23 @@ export function TopUpPage(args: TopUpArgs) {
 
   const openPayWithSheet = async () => {
     if (loading) return;
-    const answer = await showOverlay<'addCard'>(
-      <PayWithSheet
-        entries={d.payWithList}
-        balance={member?.currentGlintsBalanceAmount ?? 0}
-        cdd={Boolean(member?.cddFormUrl)}
-        onChoose={choose}
-      />,
-      { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Pay With' },
+    const cdd = Boolean(member?.cddFormUrl);
+    const answer = await showPayWithSheet(
+      {
+        holder: notifier,
+        entries: () => notifier.data.payWithList,
+        balance: () => member?.currentGlintsBalanceAmount ?? 0,
+        refuse: (entry) => {
+          if (!entry.isBalance || !cdd) return false;
+          StandardToast('Disabled temporary due to CDD');
+          return true;
+        },
+        addCard: true,
+        onChoose: choose,
+      },
+      { barrierDismissible: true, backDismissible: true },
     );
-    if (answer === 'addCard' && hasRoute('AddCard')) {
+    if (answer?.kind === 'addCard' && hasRoute('AddCard')) {
       const added = await openPage<'AddCard', boolean>('AddCard', {
         caller: 'Top Up',
         shopperInfo: member,
@@ -499,49 +507,6 @@ export function TopUpPage(args: TopUpArgs) {
           <LongButton text="Top Up Now" enabled={!loading} onPressed={() => void topUpNow()} />
         </div>
       )}
-    </div>
-  );
-}
-
-function PayWithSheet({
-  entries,
-  balance,
-  cdd,
-  onChoose,
-}: {
-  entries: AutoReloadCard[];
-  balance: number;
-  cdd: boolean;
-  onChoose: (e: AutoReloadCard) => void;
-}) {
-  const route = useOverlayRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} />
-      <h2 className={styles.sectionTitle}>Pay With</h2>
-      <div className={styles.sheetList}>
-        {entries.map((e, i) => (
-          <PayWithRow
-            key={`${e.card.TokenId}-${i}`}
-            entry={e}
-            balance={balance}
-            onTap={() => {
-              if (e.isBalance && cdd) {
-                StandardToast('Disabled temporary due to CDD');
-                return;
-              }
-              onChoose(e);
-              redraw();
-              setTimeout(() => route.close(), 100);
-            }}
-          />
-        ))}
-        <button type="button" className={styles.payRow} onClick={() => route.close('addCard')}>
-          <span className={styles.brand}>+</span>
-          <span className={`${styles.payText} ${styles.payTextSelected}`}>Add Card</span>
-        </button>
-      </div>
     </div>
   );
 }

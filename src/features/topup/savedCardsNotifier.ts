@@ -2,7 +2,7 @@
 // add-card page's, which also remembers the card added last for the pay-with lists.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { keptCardNumber } from '../../api/records/topup/savedCardRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -39,7 +39,7 @@ export class MyCardsNotifier extends ChangeNotifier {
   }
 
   async fetchMyCards(): Promise<string | null> {
-    const r = await getBindedCard(this.shopperInfo?.bCTokens ?? []);
+    const { reply: r } = await loadPayWith(this.shopperInfo?.bCTokens ?? []);
     if (!isSuccessText(r.Result)) return r.Message ? `${LOAD_EXCEPTION}: ${r.Message}` : LOAD_EXCEPTION;
     this.cards = r.Card;
     this.notifyListeners();
@@ -81,7 +81,7 @@ export class AddCardNotifier extends ChangeNotifier {
       return;
     }
     this.shopperInfo = member.shopperInfo;
-    const cards = await getBindedCard(member.shopperInfo.bCTokens);
+    const { reply: cards } = await loadPayWith(member.shopperInfo.bCTokens);
     dismissProgressDialog();
     if (isSuccessText(cards.Result)) this.cards = cards.Card;
     this.notifyListeners();

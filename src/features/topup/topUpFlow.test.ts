@@ -6,9 +6,11 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { memberById } from '../../../sandbox/world/world';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { COLLECT_CARD } from './amountRules';
 import {
+  cardFormBody,
   EMAIL_NOT_SAVED,
   MISSING_MEMBER,
   TopUpFlow,
@@ -228,5 +230,28 @@ describe('"Top Up Now" before the confirmation', () => {
     ).toMatchObject(outcome);
     expect(saveEmail).toHaveBeenCalledWith(m, 'aina@example.com');
     expect(openGateway).toHaveBeenCalledTimes(gateways);
+  });
+});
+
+describe('the bytes the gateway is sent', () => {
+  const shopper = Object.assign(new ShopperInfo(), {
+    cardNumber: '6018000001',
+    shopperId: 'S1&1',
+    fullName: "Nur 'Aina' (Jr.)! ~*",
+    emailAddress: 'a+b@x.com',
+    mobileNumber: '+60 12-345 6789',
+  });
+  const entry = new AutoReloadCard(new BindedCard(2, 2, '2222', '522222', 'Bank', 'Holder', 'tok*2=a'));
+
+  const body = (isCPC: boolean) =>
+    cardFormBody({ isCPC, amount: 1045.5, entry, member: shopper, parentRoute: null, geolocation: '3.1,101.7', deviceId: '' });
+
+  it('a wallet top-up and a car-park-credit top-up by saved card', () => {
+    expect(body(false)).toMatchInlineSnapshot(
+      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=DebitCard&TransactionType=Topup&TransactionAmount=1045.50&CardType=MasterCard&MacAdd=&TotalAmount=1045.50&MerchantId=&InvNo=&VoucherId=&VoucherNo=&GeoLocation=3.1%2C101.7&BankName=&BinNo=522222&TokenID=tok*2%3Da&CustName=Nur%20'Aina'%20(Jr.)!%20~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60%2012-345%206789"`,
+    );
+    expect(body(true)).toMatchInlineSnapshot(
+      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=DebitCard&TransactionType=Payment&TransactionAmount=1045.50&CardType=MasterCard&MacAdd=&TotalAmount=1045.50&MerchantId=&InvNo=&VoucherId=&VoucherNo=&cpc=true&GeoLocation=3.1%2C101.7&BankName=&BinNo=522222&TokenID=tok*2%3Da&CustName=Nur%20'Aina'%20(Jr.)!%20~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60%2012-345%206789"`,
+    );
   });
 });

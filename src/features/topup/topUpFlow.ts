@@ -4,12 +4,13 @@
 // car-park-credit top-up from the balance whose reply is lost is settled from the wallet
 // history, never by sending it again.
 
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { formBody, memberCardFields, type GatewayFormShape } from '../../webview/gatewayForm';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
@@ -67,7 +68,7 @@ export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
 export interface TopUpServices {
   /** The gateway bridge on the member's last gateway transaction of this type. */
-  lastTransaction(cardNumber: string, type: 'Topup'): Promise<{ result: string | null; message: string | null }>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   /** The wallet top-up's pre-validation. */
   checkTopUp(request: TopupRequest): Promise<TopupResponse>;
   /** The car-park-credit top-up from the balance, sent once. */
@@ -102,32 +103,50 @@ export interface TopUpPrompts {
 
 const amountText = (n: number) => amountTextOf(toCents(n) ?? 0);
 
-/** The form the payment web view posts to the gateway bridge for a saved card. */
+/** The form the payment web view posts to the gateway bridge for a saved card; a car-park-credit top-up says so after the voucher. */
+const TOP_UP_CARD_FORM = {
+  fields: [
+    'TesseraNo',
+    'shopperID',
+    'TransactionMethod',
+    'TransactionType',
+    'TransactionAmount',
+    'CardType',
+    'MacAdd',
+    'TotalAmount',
+    'MerchantId',
+    'InvNo',
+    'VoucherId',
+    'VoucherNo',
+    'cpc',
+    'GeoLocation',
+    'BankName',
+    'BinNo',
+    'TokenID',
+    'CustName',
+    'CustEmail',
+    'CustMobile',
+  ],
+  spelling: 'percent',
+} as const satisfies GatewayFormShape<string>;
+
 export function cardFormBody(o: TopUpOrder): string {
   const c = o.entry.card;
-  const fields: [string, string][] = [
-    ['TesseraNo', o.member.cardNumber ?? ''],
-    ['shopperID', o.member.shopperId ?? ''],
-    ['TransactionMethod', transactionMethodOf(c.CardTypeId)],
-    ['TransactionType', o.isCPC ? 'Payment' : 'Topup'],
-    ['TransactionAmount', amountText(o.amount)],
-    ['CardType', paymentChannelOf(c.CardBrandId)],
-    ['MacAdd', o.deviceId],
-    ['TotalAmount', amountText(o.amount)],
-    ['MerchantId', ''],
-    ['InvNo', ''],
-    ['VoucherId', ''],
-    ['VoucherNo', ''],
-    ...(o.isCPC ? [['cpc', 'true'] as [string, string]] : []),
-    ['GeoLocation', o.geolocation],
-    ['BankName', ''],
-    ['BinNo', c.BIN ?? ''],
-    ['TokenID', c.TokenId ?? ''],
-    ['CustName', o.member.fullName ?? ''],
-    ['CustEmail', o.member.emailAddress ?? ''],
-    ['CustMobile', o.member.mobileNumber ?? ''],
-  ];
-  return fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  return formBody(TOP_UP_CARD_FORM, {
+    ...memberCardFields(o.member, c, o.deviceId),
+    TransactionMethod: transactionMethodOf(c.CardTypeId),
+    TransactionType: o.isCPC ? 'Payment' : 'Topup',
+    TransactionAmount: amountText(o.amount),
+    CardType: paymentChannelOf(c.CardBrandId),
+    TotalAmount: amountText(o.amount),
+    MerchantId: '',
+    InvNo: '',
+    VoucherId: '',
+    VoucherNo: '',
+    cpc: o.isCPC ? 'true' : undefined,
+    GeoLocation: o.geolocation,
+    BankName: '',
+  });
 }
 
 const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
@@ -189,11 +208,10 @@ export class TopUpFlow {
   /** The bridge on the last gateway top-up: go on, stop with its failure, or close the page ("No"). */
   private async lastTransactionSettled(cardNumber: string): Promise<TopUpOutcome | null> {
     this.prompts.progress(true);
-    const status = await this.services.lastTransaction(cardNumber, 'Topup').finally(() => this.prompts.progress(false));
-    if (isSuccessText(status.result)) return null;
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
-      return { kind: 'checkFailed', result: status.result, message: status.message };
-    return (await this.prompts.notice(status.message ?? '')) ? null : { kind: 'closePage' };
+    const open = await this.services.openPayment({ cardNumber, type: 'Topup' }).finally(() => this.prompts.progress(false));
+    if (open.kind === 'clear') return null;
+    if (open.kind === 'failed') return { kind: 'checkFailed', result: open.result, message: open.message };
+    return (await this.prompts.notice(open.message)) ? null : { kind: 'closePage' };
   }
 
   /** From the last-transaction check to the outcome. */
@@ -300,7 +318,7 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
 
 /** The services of the wallet, the gateway bridge and the app's pages. */
 export const topUpServices: TopUpServices = {
-  lastTransaction: (cardNumber, type) => vessaGetTransactionStatus('', cardNumber, '', '', { type }),
+  openPayment: checkOpenPayment,
   checkTopUp: topup,
   payFromBalance: sendPaymentOnce,
   savePending: savePendingTopUp,

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { memberById } from '../../../sandbox/world/world';
-import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { orderSavedCards, TopUpNotifier } from './topUpNotifier';
+import { TopUpNotifier } from './topUpNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
@@ -12,22 +11,10 @@ import { loseNextReply } from '../../../sandbox/kit/faultKit';
 
 installSandboxServer();
 
-const card = (token: string, number: string) => new BindedCard(1, 1, number.slice(-4), '411111', '', '', token, number);
-
 afterEach(() => {
   overlays.closeAll();
   stopUpdateBalanceTimer();
   vi.useRealTimers();
-});
-
-describe('the saved-card order', () => {
-  it('puts the first primary card first and drops a second one', () => {
-    const a = card('tok-a', 'A');
-    const b = card('tok*b', 'B');
-    const c = card('tok*c', 'C');
-    expect(orderSavedCards([a, b]).map((x) => x.CCardNumber)).toEqual(['B', 'A']);
-    expect(orderSavedCards([a, b, c]).map((x) => x.CCardNumber)).toEqual(['B', 'A']);
-  });
 });
 
 describe('TopUpNotifier.fetchData', () => {

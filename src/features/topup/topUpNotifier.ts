@@ -6,7 +6,7 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getParkingHistory } from '../../api/shopper/parkingHistory';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -93,13 +93,6 @@ export async function loadSettings(): Promise<AppSetting> {
     }
   }
   return getAppSetting();
-}
-
-/** The primary card (token containing "*") first; a second card so marked is left out. */
-export function orderSavedCards(cards: readonly BindedCard[]): BindedCard[] {
-  const primaries = cards.filter((c) => (c.TokenId ?? '').includes('*'));
-  const rest = cards.filter((c) => !(c.TokenId ?? '').includes('*'));
-  return primaries.length > 0 ? [primaries[0], ...rest] : rest;
 }
 
 export class TopUpNotifier extends ChangeNotifier {
@@ -193,18 +186,21 @@ export class TopUpNotifier extends ChangeNotifier {
 
     this.setLimits(d.appSetting, info);
 
-    const cards = await getBindedCard(info.bCTokens ?? []);
+    const {
+      reply: cards,
+      entries: list,
+      cards: ordered,
+    } = await loadPayWith(info.bCTokens ?? [], {
+      balance: isCPCTopUp ? { cardNumber: info.cardNumber } : undefined,
+      onlineBanking: 'last',
+    });
     if (stale()) return;
     if (!isSuccessText(cards.Result)) {
       await this.failLoad(page, cards.Result ?? '', cards.Message);
       return;
     }
 
-    d.bindedCards = orderSavedCards(cards.Card);
-    const list: AutoReloadCard[] = [];
-    if (isCPCTopUp) list.push(AutoReloadCard.balance(info.cardNumber));
-    for (const c of d.bindedCards) list.push(new AutoReloadCard(c));
-    list.push(AutoReloadCard.onlineBanking());
+    d.bindedCards = ordered;
     list.forEach((e, i) => (e.isSelected = i === 0));
     d.payWithList = list;
 

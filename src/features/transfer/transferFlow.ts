@@ -6,6 +6,7 @@ import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionRe
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
 import { transfer } from '../../api/wallet/transfer';
 import { parseDecimal } from '../../core/json';
+import { twoDecimals } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export const OWN_ACCOUNT = 'Not allow to send to own account';
@@ -51,7 +52,7 @@ export function transferRequest(
   location: string | null,
 ): TransferRequest {
   return new TransferRequest({
-    Amount: amount.toFixed(2),
+    Amount: twoDecimals(amount),
     CardNumberFrom: sender.cardNumber ?? '',
     CardNumberTo: recipient.cardNumber ?? '',
     GeoLocation: location,

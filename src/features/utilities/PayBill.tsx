@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { centsOfText, type TypedAmount } from '../../core/amountTyping';
-import { useNotifier } from '../../core/ChangeNotifier';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -19,12 +18,13 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
 import { selectTypeDialog } from './TypePicker';
-import { utilitiesHolder, type FavouriteList, type UtilitiesNotifier } from './utilitiesNotifier';
+import { utilitiesHolder, type FavouriteList } from './utilitiesNotifier';
 import styles from './utilities.module.css';
 
 const REQUIRED = 'This field is required';
@@ -57,41 +57,6 @@ function EntryRow({
         </span>
       )}
     </button>
-  );
-}
-
-function PayWithSheet({ notifier, onAddCard }: { notifier: UtilitiesNotifier; onAddCard: (() => void) | null }) {
-  const { close } = useOverlayRoute();
-  useNotifier(notifier);
-  const d = notifier.data;
-  const choose = (entry: AutoReloadCard) => {
-    pageHostPort.get().blurFocus();
-    notifier.select(entry);
-    setTimeout(() => close(), 100);
-  };
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} aria-hidden="true" />
-      <h2>Pay With</h2>
-      {notifier.isLoading
-        ? [0, 1, 2].map((i) => <div key={i} className={styles.skeleton} />)
-        : d.payWithList.map((entry, i) => <EntryRow key={i} entry={entry} onTap={() => choose(entry)} />)}
-      {onAddCard && (
-        <button
-          type="button"
-          className={styles.payWithRow}
-          onClick={() => {
-            close();
-            onAddCard();
-          }}
-        >
-          <span className={styles.addCard} aria-hidden="true">
-            +
-          </span>
-          <span className={styles.payWithLabel}>Add Card</span>
-        </button>
-      )}
-    </div>
   );
 }
 
@@ -205,24 +170,26 @@ export function PayBill() {
     amountField.current?.focus();
   };
 
-  const openSheet = () => {
+  const openSheet = async () => {
     if (loading) return;
+    const choice = await showPayWithSheet(
+      {
+        holder: notifier,
+        entries: () => notifier.data.payWithList,
+        loading: () => notifier.isLoading,
+        addCard: hasRoute('AddCard'),
+        onChoose: (entry) => notifier.select(entry),
+      },
+      { barrierDismissible: true },
+    );
+    if (choice?.kind !== 'addCard') return;
     blur();
-    const onAddCard = hasRoute('AddCard')
-      ? () => {
-          blur();
-          void openPage(
-            'AddCard',
-            { caller: PAY_BILL, shopperInfo: d.shopperInfo, isFirstCard: d.bindedCards.length === 0 },
-            { screenName: PAY_BILL },
-          ).then((added) => added === true && load());
-        }
-      : null;
-    overlays.show(<PayWithSheet notifier={notifier} onAddCard={onAddCard} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-      label: 'Pay With',
-    });
+    const added = await openPage(
+      'AddCard',
+      { caller: PAY_BILL, shopperInfo: notifier.data.shopperInfo, isFirstCard: notifier.data.bindedCards.length === 0 },
+      { screenName: PAY_BILL },
+    );
+    if (added === true) load();
   };
 
   const onAmount = ({ text, refused }: TypedAmount) => {
@@ -311,7 +278,7 @@ export function PayBill() {
           </span>
         </div>
         <div className={styles.sectionTitle}>Pay With</div>
-        {loading ? <div className={styles.skeleton} /> : selected && <EntryRow entry={selected} onTap={openSheet} trailing />}
+        {loading ? <div className={styles.skeleton} /> : selected && <EntryRow entry={selected} onTap={() => void openSheet()} trailing />}
         <div className={styles.notes}>
           <strong>Notes:</strong>
           <p>• Only applicable to residents paying utilities to Kelmont City Corporation Sdn Bhd.</p>

@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { typeAmount } from '../../core/amountTyping';
-import {
-  BILL_AMOUNT_RULE,
-  billPayWith,
-  cardBrandText,
-  cardTypeText,
-  favouriteSaveProblem,
-  payNowProblem,
-  splitAccountNo,
-} from './billRules';
+import { BILL_AMOUNT_RULE, cardBrandText, cardTypeText, favouriteSaveProblem, payNowProblem, splitAccountNo } from './billRules';
 
 const TYPES = ['KMCC/C1', 'KMCC/C2', 'KMCC/ORVAL'];
 
@@ -75,19 +67,8 @@ describe('"Pay Now" checks, in order', () => {
   });
 });
 
-describe('"Pay With"', () => {
+describe('the card words of a bill payment', () => {
   const card = (last4: string, token: string, brand = 1, type = 1) => new BindedCard(brand, type, last4, '411111', 'Bank', 'Holder', token);
-  const labels = (list: AutoReloadCard[]) => list.map((e) => (e.isOnlineBanking ? 'OB' : e.card.Last4Number));
-
-  it.each([
-    ['no card is primary: online banking first', [card('1111', 'a'), card('2222', 'b')], ['OB', '1111', '2222']],
-    ['the primary card first, online banking last', [card('1111', 'a'), card('2222', 'b*')], ['2222', '1111', 'OB']],
-    ['of two primary cards only the first is listed', [card('1111', 'a*'), card('2222', 'b*'), card('3333', 'c')], ['1111', '3333', 'OB']],
-    ['no cards', [], ['OB']],
-  ])('%s', (_n, cards, expected) => {
-    expect(labels(billPayWith(cards))).toEqual(expected);
-  });
-
   it.each([
     [1, 1, 'CreditCard', 'VisaCard'],
     [2, 2, 'DebitCard', 'MasterCard'],

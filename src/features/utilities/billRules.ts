@@ -1,8 +1,7 @@
 // The pure rules of utility bills: an account number's type and number, the amount typing,
-// the "Pay Now" checks in their order, the "Pay With" order and the texts a payment carries.
+// the "Pay Now" checks in their order and the texts a payment carries.
 
-import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { type AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import type { AmountTypingRule } from '../../core/amountTyping';
 
@@ -58,18 +57,6 @@ export const NO_TYPE_TEXT = 'Please select account type';
 export const ALL_FIELDS_TEXT = 'All fields are required';
 export const MINIMUM_TEXT = 'Minimum paid amount is RM 1.00.';
 export const NO_LOCATION_TEXT = 'Unable get location';
-
-const isPrimary = (c: BindedCard) => (c.TokenId ?? '').includes('*');
-
-/**
- * The bill's ways to pay, the first of which starts chosen: with a primary card, that card,
- * the cards that are not primary and online banking last; without one, online banking first.
- */
-export function billPayWith(cards: readonly BindedCard[]): AutoReloadCard[] {
-  const primary = cards.find(isPrimary);
-  if (!primary) return [AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c))];
-  return [primary, ...cards.filter((c) => !isPrimary(c))].map((c) => new AutoReloadCard(c)).concat(AutoReloadCard.onlineBanking());
-}
 
 /** The card type text of an entry: FPX, CreditCard, DebitCard, PrepaidCard or Other. */
 export const cardTypeText = (entry: AutoReloadCard | null) => transactionMethodOf(entry?.card.CardTypeId);

@@ -4,7 +4,8 @@ import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { billPayWith } from './billRules';
+import { payWithEntries } from '../../api/records/topup/payWith';
+import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
 import { UtilitiesNotifier } from './utilitiesNotifier';
 
@@ -50,7 +51,7 @@ function setup(s: Setup = {}) {
     IsActive: true,
     IsVessa: true,
   });
-  d.payWithList = billPayWith([VISA]);
+  d.payWithList = payWithEntries([VISA]).entries;
   d.favouriteList = (s.favourites ?? []).map((accountNo) => ({ accountNo, accountName: 'x' }));
   notifier.select(s.entry === 'bank' ? d.payWithList[1] : d.payWithList[0]);
   const gateway: RouteArgs['PaymentWebview'][] = [];
@@ -61,9 +62,9 @@ function setup(s: Setup = {}) {
   let left = false;
   const form: BillForm = { type: 'KMCC/C1', accountNo: '1234567', amountText: '1.23', amountCents: 123, remark: '', ...s.form };
   const services: BillServices = {
-    lastTransaction: async (amount, card, merchant, receipt) => (
-      log.push(`check ${amount} ${card} ${merchant} ${receipt}`),
-      s.lastTransaction ?? { result: 'Success', message: null }
+    openPayment: async (q) => (
+      log.push(`check ${q.amount} ${q.cardNumber} ${q.merchantId} ${q.receiptNo}`),
+      readOpenPayment(s.lastTransaction ?? { result: 'Success', message: null })
     ),
     savePending: async (r) => void pending.push(r),
     invoice: async (bill, remark) => (log.push(`invoice ${bill} ${remark}`), s.invoice ?? 'AB12,'),

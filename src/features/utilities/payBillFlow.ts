@@ -3,9 +3,8 @@
 // payment PIN, the pending record and the invoice number. One guard covers the whole road,
 // the page it hands on to included, so a second tap, or the page shown again, sends nothing.
 
-import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { convertStringToHex } from '../../api/membershipWeb/membershipWeb';
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -57,12 +56,7 @@ export interface BillPage {
 }
 
 export interface BillServices {
-  lastTransaction(
-    amount: string,
-    cardNumber: string,
-    merchantId: string,
-    receiptNo: string,
-  ): Promise<{ result: string | null; message: string | null }>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   savePending(record: TransactionReceiptLocal): Promise<void>;
   /** The invoice and voucher numbers, joined by ","; empty on any failure. */
   invoice(billNo: string, remark: string): Promise<string>;
@@ -86,8 +80,7 @@ export interface BillPrompts {
 }
 
 export const billServices: BillServices = {
-  lastTransaction: (amount, cardNumber, merchantId, receiptNo) =>
-    vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'Payment' }),
+  openPayment: (query) => checkOpenPayment({ ...query, type: 'Payment' }),
   savePending: (record) => savePaymentSP(record),
   invoice: convertStringToHex,
   position: async () => (await getCurrentLocation()) ?? '',
@@ -145,13 +138,12 @@ export class PayBillFlow {
   private async checkLastTransaction(form: BillForm, member: ShopperInfo): Promise<void> {
     const receiptNo = receiptNumberOf(form.type ?? '', form.accountNo);
     this.prompts.progress(true);
-    const status = await this.services
-      .lastTransaction(amountTextOf(form.amountCents), member.cardNumber ?? '', BILL_MERCHANT_ID, receiptNo)
+    const open = await this.services
+      .openPayment({ amount: amountTextOf(form.amountCents), cardNumber: member.cardNumber ?? '', merchantId: BILL_MERCHANT_ID, receiptNo })
       .finally(() => this.prompts.progress(false));
-    if (isSuccessText(status.result)) return this.confirm(form, member, receiptNo);
-    if ((status.result ?? '').toLowerCase() !== RESULT_TRY_AGAIN.toLowerCase())
-      return this.prompts.resultAlert(status.result, status.message);
-    if (await this.prompts.notice(status.message ?? '')) return this.confirm(form, member, receiptNo);
+    if (open.kind === 'clear') return this.confirm(form, member, receiptNo);
+    if (open.kind === 'failed') return this.prompts.resultAlert(open.result, open.message);
+    if (await this.prompts.notice(open.message)) return this.confirm(form, member, receiptNo);
     this.page.leave();
   }
 

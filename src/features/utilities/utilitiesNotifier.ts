@@ -3,8 +3,8 @@
 // member's favourite accounts.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
-import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
+import { MERCHANT_PAYMENT_FIELDS, type MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
@@ -14,11 +14,10 @@ import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
-import { BILL_MERCHANT_ID, billPayWith } from './billRules';
+import { BILL_MERCHANT_ID } from './billRules';
 
 export const BILL_MERCHANT_FIELDS =
-  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX' +
-  ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
+  MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
 /** A favourite as the payment page offers it: the full stored number and the member's name for it. */
 export interface FavouriteList {
@@ -38,7 +37,7 @@ export class PayBillCombineResponse {
 
 export interface BillServices {
   merchant: typeof getMerchantInfo;
-  savedCards: typeof getBindedCard;
+  savedCards: typeof loadPayWith;
   favourites: typeof getUtilityFavorites;
   /** The app's one balance poll. */
   watchBalance(): void;
@@ -46,7 +45,7 @@ export interface BillServices {
 
 const billServices: BillServices = {
   merchant: getMerchantInfo,
-  savedCards: getBindedCard,
+  savedCards: loadPayWith,
   favourites: getUtilityFavorites,
   watchBalance: () => {
     if (isHolderRegistered('home')) holder('home').updateBalance();
@@ -89,14 +88,14 @@ export class UtilitiesNotifier extends ChangeNotifier {
     d.merchantInfo = summary.merchantInfo;
     d.shopperInfo = summary.merchantInfo?.ShopperInfo ?? null;
 
-    const saved = await this.services.savedCards(d.shopperInfo?.bCTokens ?? []);
+    const { reply: saved, entries } = await this.services.savedCards(d.shopperInfo?.bCTokens ?? []);
     if (!isSuccessText(saved.Result)) {
       this.stop();
       await handleAPIMessageAlert({ type: saved.Result, message: saved.Message });
       return;
     }
     d.bindedCards = saved.Card;
-    d.payWithList = billPayWith(saved.Card);
+    d.payWithList = entries;
     this.select(d.payWithList[0] ?? null);
 
     const shopperId = d.shopperInfo?.shopperId;

@@ -2,6 +2,7 @@
 // its colour, by the transaction's type text, its fee and its top-up amount.
 
 import { currencyFormatter } from '../../core/formatters';
+import { twoDecimals } from '../../core/moneyText';
 import { theme } from '../../core/theme';
 
 export const TOPUP_GREEN = '#4CAF50';
@@ -19,18 +20,16 @@ export interface ParkingAmountLook {
   colour: string;
 }
 
-const plain = (n: number | null) => Math.abs(n ?? 0).toFixed(2);
-
 export function parkingAmountLook({ type, fee, topupAmount }: ParkingAmountInput): ParkingAmountLook {
   const t = (type ?? '').toLowerCase();
   const charged = (fee ?? 0) !== 0 && !t.includes('renewal');
   const bar = t.includes('topup') ? TOPUP_GREEN : t.includes('refund') || charged ? theme.primary : 'transparent';
   let text: string;
-  if (t.includes('topup')) text = `+RM ${plain(topupAmount)}`;
+  if (t.includes('topup')) text = `+RM ${twoDecimals(Math.abs(topupAmount ?? 0))}`;
   else if (t.includes('refund'))
     text = fee === null ? '0.00' : fee < 0 ? `-RM ${currencyFormatter(Math.abs(fee))}` : `RM ${currencyFormatter(fee)}`;
-  else if ((fee ?? 0) === 0 || t.includes('renewal')) text = `RM ${plain(fee)}`;
-  else text = `-RM ${plain(fee)}`;
+  else if ((fee ?? 0) === 0 || t.includes('renewal')) text = `RM ${twoDecimals(Math.abs(fee ?? 0))}`;
+  else text = `-RM ${twoDecimals(Math.abs(fee ?? 0))}`;
   // Only "Topup" in this letter case is drawn green; other spellings follow the fee.
   const colour = (type ?? '').includes('Topup') ? TOPUP_GREEN : t.includes('refund') || charged ? theme.primary : theme.black;
   return { bar, text, colour };

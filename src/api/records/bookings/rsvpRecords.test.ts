@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { CancelRsvpResponse, RSVPDto, RSVPSessionDto, SubmitRsvpRatingResponse } from './rsvpRecords';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import { CancelRsvpResponse, RSVPDto, RSVPRegistrantDto, RSVPSessionDto, SubmitRsvpRatingResponse } from './rsvpRecords';
 
 describe('event records', () => {
   it('round-trips an event with a session and its registrants, keys in order', () => {
@@ -72,5 +73,82 @@ describe('cancellation and rating replies', () => {
     for (const reply of [CancelRsvpResponse.fromJson(body), SubmitRsvpRatingResponse.fromJson(body)]) {
       expect([reply.isSuccessful, reply.errorMessage]).toEqual([ok, message]);
     }
+  });
+});
+
+describe('event records read and written back', () => {
+  const registrant = {
+    BatchId: 'B-1',
+    IsGuest: false,
+    IsMember: true,
+    RegistrantCardNumber: '6018000001',
+    RegistrantContactNo: '60123456789',
+    RegistrantName: 'Aina',
+    RsvpId: 801.7,
+    SessionId: 121,
+  };
+  const session = {
+    BalanceLeft: -2,
+    IsRegisteredForSession: true,
+    MaxPax: 30,
+    MyRegistrants: [registrant],
+    SessionAt: '2026-12-27T10:00:00.000',
+    SessionEnd: '2026-12-27T12:00:00',
+    SessionId: 121,
+    SessionTitle: 'Morning',
+    TimeRange: '10:00 - 12:00',
+    Topic: 'Batik',
+    TotalRegistered: 28,
+    CanRsvpSession: true,
+    CanCancelSession: false,
+  };
+  const event = {
+    BgImageUrl: 'https://web.example/bg.png',
+    CanReviewEvent: false,
+    CanRsvp: true,
+    EventDescription: '<p>Batik</p>',
+    EventFrom: '2026-12-27',
+    EventId: 12,
+    EventSubtitle: 'Workshop',
+    EventTitle: 'Batik Day',
+    EventTo: '2026-12-28',
+    HasReviewed: false,
+    IsLastDay: false,
+    IsOngoing: true,
+    IsPastEvent: false,
+    IsRegisteredForEvent: true,
+    IsUpcoming: false,
+    MaxGuest: 2,
+    PopupInfo: '<p>Agree</p>',
+    ReviewEventButtonText: 'Rate',
+    RsvpFee: 15.5,
+    RsvpFrom: '2026-12-01',
+    RsvpTo: '2026-12-26',
+    Sessions: [session],
+    TermCondInfo: 'T&C',
+    TermCondPageUrl: 'https://web.example/tnc',
+    Venue: 'Hall A',
+    IsRefundable: true,
+    CancelWarningMessage: 'Sure?',
+    CannotCancelErrorMessage: 'Too late',
+    NotEligiblePopupInfo: 'Members only',
+  };
+  const types = { RSVPRegistrantDto, RSVPSessionDto, RSVPDto };
+
+  it.each([
+    ['RSVPRegistrantDto', registrant],
+    ['RSVPSessionDto', session],
+    ['RSVPDto', event],
+  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
+    const type = types[name];
+    expect({
+      full: roundTrip(type, full),
+      text: JSON.stringify(type.fromJson(full)),
+      sparse: roundTrip(type, {}),
+      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
+      notAnObject: roundTrip(type, 'x'),
+      mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
+    }).toMatchSnapshot();
   });
 });

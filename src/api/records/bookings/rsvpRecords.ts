@@ -2,10 +2,9 @@
 // member's registration entries, the cancellation and rating replies and the rating body.
 // A value of the wrong JSON kind fails the whole read; whole numbers are cut to integers.
 
+import { defineRecord, field, type Field, type RecordOf } from '../../../core/defineRecord';
 import { type JsonObject, lenient, mapText, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
-
-const { asObject, readFlag, readInt, readList, readNumber, readText } = strict;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -18,7 +17,35 @@ export function dateTimeToJson(date: Date | null): string | null {
   );
 }
 
-export class RSVPRegistrantDto {
+const text = field.text;
+const flag = field.flag;
+/** Whole numbers, a fraction cut toward zero; a value of another kind fails. */
+const cutInt: Field<number | null> = { read: (o, k) => strict.readInt(o, k, 'cut'), write: (v) => v };
+/** An absent, empty or unreadable session time leaves it absent without failing the event. */
+const sessionTime: Field<Date | null> = {
+  read: (o, k) => lenient.readDate(o, k, Utility.parseDotNetDateTimeOrNull),
+  write: dateTimeToJson,
+};
+/** Absent or null stays absent; the records are kept as they are when written, each writing itself into JSON text. */
+function listOrNone<T>(type: { fromJson(json: unknown): T }): Field<T[] | null> {
+  return { read: (o, k) => (o[k] === null || o[k] === undefined ? null : strict.readList(o, k, (v) => type.fromJson(v))), write: (v) => v };
+}
+
+const RegistrantFields = defineRecord(
+  {
+    BatchId: text,
+    IsGuest: flag,
+    IsMember: flag,
+    RegistrantCardNumber: text,
+    RegistrantContactNo: text,
+    RegistrantName: text,
+    RsvpId: cutInt,
+    SessionId: cutInt,
+  },
+  { mode: 'strict', name: 'RSVPRegistrantDto' },
+);
+
+export class RSVPRegistrantDto implements RecordOf<typeof RegistrantFields> {
   static readonly typeName = 'RSVPRegistrantDto';
 
   BatchId: string | null = null;
@@ -36,17 +63,7 @@ export class RSVPRegistrantDto {
   }
 
   static fromJson(json: unknown): RSVPRegistrantDto {
-    const o = asObject(json, 'RSVPRegistrantDto');
-    return new RSVPRegistrantDto({
-      BatchId: readText(o, 'BatchId'),
-      IsGuest: readFlag(o, 'IsGuest'),
-      IsMember: readFlag(o, 'IsMember'),
-      RegistrantCardNumber: readText(o, 'RegistrantCardNumber'),
-      RegistrantContactNo: readText(o, 'RegistrantContactNo'),
-      RegistrantName: readText(o, 'RegistrantName'),
-      RsvpId: readInt(o, 'RsvpId', 'cut'),
-      SessionId: readInt(o, 'SessionId', 'cut'),
-    });
+    return new RSVPRegistrantDto(RegistrantFields.fromJson(json));
   }
 
   /** A nested record is written by its own writer when the whole is turned into JSON text. */
@@ -55,20 +72,30 @@ export class RSVPRegistrantDto {
   }
 
   toJson(): JsonObject {
-    return {
-      BatchId: this.BatchId,
-      IsGuest: this.IsGuest,
-      IsMember: this.IsMember,
-      RegistrantCardNumber: this.RegistrantCardNumber,
-      RegistrantContactNo: this.RegistrantContactNo,
-      RegistrantName: this.RegistrantName,
-      RsvpId: this.RsvpId,
-      SessionId: this.SessionId,
-    };
+    return RegistrantFields.toJson(this);
   }
 }
 
-export class RSVPSessionDto {
+const SessionFields = defineRecord(
+  {
+    BalanceLeft: cutInt,
+    IsRegisteredForSession: flag,
+    MaxPax: cutInt,
+    MyRegistrants: listOrNone(RSVPRegistrantDto),
+    SessionAt: sessionTime,
+    SessionEnd: sessionTime,
+    SessionId: cutInt,
+    SessionTitle: text,
+    TimeRange: text,
+    Topic: text,
+    TotalRegistered: cutInt,
+    CanRsvpSession: flag,
+    CanCancelSession: flag,
+  },
+  { mode: 'strict', name: 'RSVPSessionDto' },
+);
+
+export class RSVPSessionDto implements RecordOf<typeof SessionFields> {
   static readonly typeName = 'RSVPSessionDto';
 
   /** Places still free; may be 0 or below. */
@@ -91,24 +118,7 @@ export class RSVPSessionDto {
   }
 
   static fromJson(json: unknown): RSVPSessionDto {
-    const o = asObject(json, 'RSVPSessionDto');
-    return new RSVPSessionDto({
-      BalanceLeft: readInt(o, 'BalanceLeft', 'cut'),
-      IsRegisteredForSession: readFlag(o, 'IsRegisteredForSession'),
-      MaxPax: readInt(o, 'MaxPax', 'cut'),
-      MyRegistrants:
-        o.MyRegistrants === null || o.MyRegistrants === undefined ? null : readList(o, 'MyRegistrants', RSVPRegistrantDto.fromJson),
-      // An absent, empty or unreadable session time leaves it absent without failing the event.
-      SessionAt: lenient.readDate(o, 'SessionAt', Utility.parseDotNetDateTimeOrNull),
-      SessionEnd: lenient.readDate(o, 'SessionEnd', Utility.parseDotNetDateTimeOrNull),
-      SessionId: readInt(o, 'SessionId', 'cut'),
-      SessionTitle: readText(o, 'SessionTitle'),
-      TimeRange: readText(o, 'TimeRange'),
-      Topic: readText(o, 'Topic'),
-      TotalRegistered: readInt(o, 'TotalRegistered', 'cut'),
-      CanRsvpSession: readFlag(o, 'CanRsvpSession'),
-      CanCancelSession: readFlag(o, 'CanCancelSession'),
-    });
+    return new RSVPSessionDto(SessionFields.fromJson(json));
   }
 
   toJSON(): JsonObject {
@@ -116,25 +126,46 @@ export class RSVPSessionDto {
   }
 
   toJson(): JsonObject {
-    return {
-      BalanceLeft: this.BalanceLeft,
-      IsRegisteredForSession: this.IsRegisteredForSession,
-      MaxPax: this.MaxPax,
-      MyRegistrants: this.MyRegistrants,
-      SessionAt: dateTimeToJson(this.SessionAt),
-      SessionEnd: dateTimeToJson(this.SessionEnd),
-      SessionId: this.SessionId,
-      SessionTitle: this.SessionTitle,
-      TimeRange: this.TimeRange,
-      Topic: this.Topic,
-      TotalRegistered: this.TotalRegistered,
-      CanRsvpSession: this.CanRsvpSession,
-      CanCancelSession: this.CanCancelSession,
-    };
+    return SessionFields.toJson(this);
   }
 }
 
-export class RSVPDto {
+const EventFields = defineRecord(
+  {
+    BgImageUrl: text,
+    CanReviewEvent: flag,
+    CanRsvp: flag,
+    EventDescription: text,
+    EventFrom: text,
+    EventId: cutInt,
+    EventSubtitle: text,
+    EventTitle: text,
+    EventTo: text,
+    HasReviewed: flag,
+    IsLastDay: flag,
+    IsOngoing: flag,
+    IsPastEvent: flag,
+    IsRegisteredForEvent: flag,
+    IsUpcoming: flag,
+    MaxGuest: cutInt,
+    PopupInfo: text,
+    ReviewEventButtonText: text,
+    RsvpFee: field.number,
+    RsvpFrom: text,
+    RsvpTo: text,
+    Sessions: listOrNone(RSVPSessionDto),
+    TermCondInfo: text,
+    TermCondPageUrl: text,
+    Venue: text,
+    IsRefundable: flag,
+    CancelWarningMessage: text,
+    CannotCancelErrorMessage: text,
+    NotEligiblePopupInfo: text,
+  },
+  { mode: 'strict', name: 'RSVPDto' },
+);
+
+export class RSVPDto implements RecordOf<typeof EventFields> {
   static readonly typeName = 'RSVPDto';
 
   BgImageUrl: string | null = null;
@@ -175,38 +206,7 @@ export class RSVPDto {
   }
 
   static fromJson(json: unknown): RSVPDto {
-    const o = asObject(json, 'RSVPDto');
-    return new RSVPDto({
-      BgImageUrl: readText(o, 'BgImageUrl'),
-      CanReviewEvent: readFlag(o, 'CanReviewEvent'),
-      CanRsvp: readFlag(o, 'CanRsvp'),
-      EventDescription: readText(o, 'EventDescription'),
-      EventFrom: readText(o, 'EventFrom'),
-      EventId: readInt(o, 'EventId', 'cut'),
-      EventSubtitle: readText(o, 'EventSubtitle'),
-      EventTitle: readText(o, 'EventTitle'),
-      EventTo: readText(o, 'EventTo'),
-      HasReviewed: readFlag(o, 'HasReviewed'),
-      IsLastDay: readFlag(o, 'IsLastDay'),
-      IsOngoing: readFlag(o, 'IsOngoing'),
-      IsPastEvent: readFlag(o, 'IsPastEvent'),
-      IsRegisteredForEvent: readFlag(o, 'IsRegisteredForEvent'),
-      IsUpcoming: readFlag(o, 'IsUpcoming'),
-      MaxGuest: readInt(o, 'MaxGuest', 'cut'),
-      PopupInfo: readText(o, 'PopupInfo'),
-      ReviewEventButtonText: readText(o, 'ReviewEventButtonText'),
-      RsvpFee: readNumber(o, 'RsvpFee'),
-      RsvpFrom: readText(o, 'RsvpFrom'),
-      RsvpTo: readText(o, 'RsvpTo'),
-      Sessions: o.Sessions === null || o.Sessions === undefined ? null : readList(o, 'Sessions', RSVPSessionDto.fromJson),
-      TermCondInfo: readText(o, 'TermCondInfo'),
-      TermCondPageUrl: readText(o, 'TermCondPageUrl'),
-      Venue: readText(o, 'Venue'),
-      IsRefundable: readFlag(o, 'IsRefundable'),
-      CancelWarningMessage: readText(o, 'CancelWarningMessage'),
-      CannotCancelErrorMessage: readText(o, 'CannotCancelErrorMessage'),
-      NotEligiblePopupInfo: readText(o, 'NotEligiblePopupInfo'),
-    });
+    return new RSVPDto(EventFields.fromJson(json));
   }
 
   toJSON(): JsonObject {
@@ -214,37 +214,7 @@ export class RSVPDto {
   }
 
   toJson(): JsonObject {
-    return {
-      BgImageUrl: this.BgImageUrl,
-      CanReviewEvent: this.CanReviewEvent,
-      CanRsvp: this.CanRsvp,
-      EventDescription: this.EventDescription,
-      EventFrom: this.EventFrom,
-      EventId: this.EventId,
-      EventSubtitle: this.EventSubtitle,
-      EventTitle: this.EventTitle,
-      EventTo: this.EventTo,
-      HasReviewed: this.HasReviewed,
-      IsLastDay: this.IsLastDay,
-      IsOngoing: this.IsOngoing,
-      IsPastEvent: this.IsPastEvent,
-      IsRegisteredForEvent: this.IsRegisteredForEvent,
-      IsUpcoming: this.IsUpcoming,
-      MaxGuest: this.MaxGuest,
-      PopupInfo: this.PopupInfo,
-      ReviewEventButtonText: this.ReviewEventButtonText,
-      RsvpFee: this.RsvpFee,
-      RsvpFrom: this.RsvpFrom,
-      RsvpTo: this.RsvpTo,
-      Sessions: this.Sessions,
-      TermCondInfo: this.TermCondInfo,
-      TermCondPageUrl: this.TermCondPageUrl,
-      Venue: this.Venue,
-      IsRefundable: this.IsRefundable,
-      CancelWarningMessage: this.CancelWarningMessage,
-      CannotCancelErrorMessage: this.CannotCancelErrorMessage,
-      NotEligiblePopupInfo: this.NotEligiblePopupInfo,
-    };
+    return EventFields.toJson(this);
   }
 }
 

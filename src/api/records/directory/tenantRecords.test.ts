@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../../core/json';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
 import { FeaturePromo, FeaturesResult, Happening } from './happeningRecords';
 import { MerchantWithPromo, Merchants, OutletPromotion, TenantByCategory } from './tenantRecords';
 
@@ -117,4 +118,128 @@ describe('happenings and featured promotions', () => {
     ['a slide that is not an object', { Sliders: ['x'] }],
     ['a flag sent as text', { Sliders: [{ IsPopup: 'true' }] }],
   ])('fails the read on %s', (_n, json) => expect(() => FeaturesResult.fromJson(json)).toThrow(RecordReadError));
+});
+
+describe('tenant records read and written back', () => {
+  // Service dates are shown in local time: the snapshot is taken in one zone, at one moment.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Kuala_Lumpur';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-03-04T01:30:15.250Z') }));
+
+  const promotion = {
+    Category: 'Food',
+    CreatedDate: '2026-01-01',
+    Description: 'Two for one',
+    IsAnp: false,
+    IsTessera: true,
+    IsVessa: true,
+    IsAlcove: false,
+    LastModified: '2026-01-02',
+    LeafletUrl: 'https://web.example/l.pdf',
+    LotId: 'G-12',
+    Name: 'Kopi promo',
+    PriorityNo: 3,
+    PromoLink: 'https://web.example/p',
+    ValidFrom: '/Date(1767225600000)/',
+    ValidTo: '/Date(1798675200000+0800)/',
+    MainCategory: 'Dining',
+  };
+  const merchant = {
+    CeillingAmount: 12.5,
+    FloorMap: 'map.png',
+    FloorNo: 'G',
+    FloorPlanMapX: 10,
+    FloorPlanMapY: 20,
+    FloorPlanPinLocation: '10,20',
+    FloorPlanPinLocationX: 11,
+    FloorPlanPinLocationY: 21,
+    FnbCategories: ['Cafe', 'Dessert'],
+    FocusCoordinate: '1,2',
+    HasAnpPromo: false,
+    HasFoodReview: true,
+    HasTesseraPromo: true,
+    HasVessaPromo: false,
+    HasAlcovePromo: false,
+    HasPromotion: true,
+    IsFnb: true,
+    IsGlobalBlue: false,
+    IsTessera: true,
+    IsNonHalal: false,
+    IsVessa: true,
+    IsAlcove: false,
+    IsTRILIX: false,
+    IsUsingMyQR: true,
+    LastModified: '2026-02-02',
+    LastUpdate: '/Date(1772500000123)/',
+    LiftNo: 'L2',
+    LotId: 'G-12',
+    MerchantId: 'M-1',
+    MicelloCommunityId: 1,
+    MicelloDrawingId: 2,
+    MicelloGeometryId: 3,
+    MicelloLevelId: 4,
+    Name: 'Kopi Corner',
+    OpeningDate: '/Date(1700000000000)/',
+    OutletContactNo: '0312345678',
+    OutletContactPersonName: 'Farid',
+    OutletDescription: 'Coffee',
+    OutletFaxNo: '0312345679',
+    OutletImageUrl: 'https://web.example/o.png',
+    OutletLogoUrl: 'https://web.example/logo.png',
+    Promotions: [promotion],
+    SearchableKeyword: 'kopi coffee',
+    StoreType: 'Cafe',
+    AssetPath: 'assets/cafe.png',
+    StoreTypeSortOrder: 2,
+    StoryTypeImageUrl: 'https://web.example/st.png',
+    SubCategory: 'Coffee',
+    SubCategories: ['Coffee', 'Tea'],
+    WebsiteUrl: 'https://kopi.example',
+    Zone: 'North',
+    ZoneImageUrl: 'https://web.example/z.png',
+    BookingUrl: 'https://web.example/book',
+    Category: 'Dining',
+    Description: 'A cafe',
+    Id: 42,
+    ImageUrl: 'https://web.example/i.png',
+    IsActive: 'true',
+    Location: 'Level G',
+    SortNo: '7',
+    Subtitle: 'Since 1990',
+    Title: 'Kopi',
+    OutletImageUrls: ['https://web.example/1.png'],
+  };
+  const category = {
+    CategoryName: 'Dining',
+    StoreType: 'Cafe',
+    StoreTypeImageUrl: 'https://web.example/st.png',
+    AssetPath: 'assets/cafe.png',
+    Merchants: [merchant],
+    Options: [{ Name: 'Option', IsActive: true }],
+  };
+  const shortcut = { name: 'Kopi Corner', lotNo: 'G-12' };
+  const types = { OutletPromotion, MerchantWithPromo, TenantByCategory, Merchants };
+
+  it.each([
+    ['OutletPromotion', promotion],
+    ['MerchantWithPromo', merchant],
+    ['MerchantWithPromo', { ...merchant, Promotions: JSON.stringify([promotion]), SubCategories: '["Tea"]', IsActive: true, SortNo: 7 }],
+    ['TenantByCategory', category],
+    ['Merchants', shortcut],
+  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
+    const type = types[name];
+    expect({
+      full: roundTrip(type, full),
+      sparse: roundTrip(type, {}),
+      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
+      notAnObject: roundTrip(type, 7),
+      mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
+    }).toMatchSnapshot();
+  });
 });

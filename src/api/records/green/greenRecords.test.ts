@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { GreenCategory, GreenItems, GreenRedeem, GreenTransaction, GreenUser, RecentTransactions } from './greenRecords';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import {
+  ConversionInfo,
+  GreenCampaign,
+  GreenCategory,
+  GreenInfo,
+  GreenItems,
+  GreenOrder,
+  GreenRedeem,
+  GreenTransaction,
+  GreenUser,
+  RecentTransactions,
+} from './greenRecords';
 import { GreenCategoriesResult, GreenInfoBasicResult } from './greenResults';
 
 describe('reading kinds', () => {
@@ -118,5 +130,126 @@ describe('envelopes', () => {
   it('keeps the error message', () => {
     const r = GreenInfoBasicResult.fromJson({ success: false, error: { code: 7, message: 'Not a member', details: null }, abp: true });
     expect(r.error?.message).toBe('Not a member');
+  });
+});
+
+describe('green records read and written back', () => {
+  const user = {
+    id: 7,
+    cardNumber: '6018000001',
+    shopperId: 'S-1',
+    preferredName: 'Aina',
+    mobileNumber: '60123456789',
+    isActive: true,
+    isExpired: false,
+    isORP: false,
+    isKids: false,
+    currentBalance: '120.9',
+    totalCarbonFootPrint: 33.7,
+  };
+  const campaign = { id: 3, title: 'Raya', icon: 'i.png', imageUrl: 'https://web.example/c.png' };
+  const category = {
+    id: 2,
+    title: 'Plastic',
+    icon: 'p.png',
+    order: '4',
+    imageUrl: 'https://web.example/p.png',
+    pointPerUnitClass: '1.5',
+    carbonFootPrintPerUnitClass: 0.25,
+    unitClass: 1,
+    unitClassShort: 'pcs',
+    minimumUnit: '10',
+    isRecycleable: true,
+    campaign,
+  };
+  const item = {
+    id: 11,
+    quantity: '20',
+    point: 30,
+    pointPerUnitClass: '1.5',
+    unitClass: 1,
+    remark: 'bottles',
+    categoryTitle: 'Plastic',
+    carbonFootPrint: 5,
+    greenCategory: category,
+  };
+  const order = {
+    user,
+    greenPoint: { greenUser: user, value: '30', greenPointType: 'order', remark: 'r' },
+    greenItems: [item],
+    totalPointEarning: '30',
+    creationTime: '2026-03-01T10:00:00.5',
+    remark: 'thanks',
+    id: 90,
+  };
+  const redeem = {
+    greenUser: user,
+    redeemStatus: 'Done',
+    redeemType: 'convert',
+    remark: 'to glints',
+    creationTime: '2026-03-02T11:00:00',
+    totalPoint: '50.8',
+    id: 91,
+  };
+  const transaction = {
+    greenUser: user,
+    value: -50.5,
+    greenPointType: 'convert',
+    greenPointTypeDisplayTitle: 'Converted',
+    greenPointTypeDisplaySubTitle: 12,
+    remark: 'r',
+    greenRedemptionHistory: redeem,
+    greenOrder: order,
+    id: 92,
+  };
+  const recent = { totalCount: '1', items: [transaction] };
+  const info = { greenPointBalance: '250.9', recentTransactions: recent };
+  const conversion = { minValue: 10.9, maxValue: '500', currentBalance: 250, conversionRate: '0.5', note1: 'n1', note2: 'n2' };
+  const types = {
+    GreenUser,
+    GreenCampaign,
+    GreenCategory,
+    GreenItems,
+    GreenOrder,
+    GreenRedeem,
+    GreenTransaction,
+    RecentTransactions,
+    GreenInfo,
+    ConversionInfo,
+  };
+
+  it.each([
+    ['GreenUser', user],
+    ['GreenCampaign', campaign],
+    ['GreenCategory', category],
+    ['GreenItems', item],
+    ['GreenOrder', order],
+    ['GreenRedeem', redeem],
+    ['GreenTransaction', transaction],
+    ['RecentTransactions', recent],
+    ['GreenInfo', info],
+    ['ConversionInfo', conversion],
+  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
+    const type = types[name];
+    const record = type.fromJson(full);
+    expect({
+      full: roundTrip(type, full),
+      text: JSON.stringify(record),
+      mapText: 'toJson' in record ? String(record) : null,
+      sparse: roundTrip(type, {}),
+      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
+      notAnObject: roundTrip(type, [1]),
+      mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
+    }).toMatchSnapshot();
+  });
+
+  // Two keys of the wrong kind: the read names the one it reaches first.
+  it.each([
+    ['GreenCategory', { order: true, imageUrl: 5 }],
+    ['GreenOrder', { creationTime: 5, totalPointEarning: 'x', id: 'x' }],
+    ['GreenTransaction', { greenOrder: 'x', greenRedemptionHistory: 'x' }],
+  ] as const)('%s with %j fails naming the first key it reads', (name, json) => {
+    expect(roundTrip(types[name], json)).toMatchSnapshot();
   });
 });

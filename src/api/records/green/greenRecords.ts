@@ -1,9 +1,28 @@
 // The green programme's records: the member's green account, points transactions with their
 // conversions and recycle orders, recycled items, recycling categories and their campaigns.
 
+import { classRecord, defineRecord, field, type Field, type RecordOf } from '../../../core/defineRecord';
 import { mapText, RecordReadError, strict, type JsonObject } from '../../../core/json';
 
-const { asObject, readFlag, readInt, readList, readNumber, readObject, readText } = strict;
+const strictly = { mode: 'strict' } as const;
+const text = field.text;
+const flag = field.flag;
+const int = field.int;
+const same = <T>(v: T) => v;
+/** A number or a text holding one, cut toward zero; absent gives 0. */
+const wholeOfText = field.of((o, k) => Math.trunc(strict.readNumber(o, k, 'text') ?? 0));
+/** A number or a text holding one; absent gives 0. */
+const numberOfText = field.of((o, k) => strict.readNumber(o, k, 'text') ?? 0);
+/** A number or a text holding one, kept only for its check. */
+const checkedNumberText = field.of((o, k) => strict.readNumber(o, k, 'text'));
+/** A number, or a text read as one, null when it reads as none; absent gives `value`. */
+const numberOrTextOr = (value: number) => field.of((o, k) => strict.readNumber(o, k, 'textOrNull') ?? value);
+const intOrTextOr = (value: number) => field.of((o, k) => strict.readInt(o, k, 'textOrNull') ?? value);
+/** A text, or a number's text form. */
+const textOrNumber = field.of((o, k) => strict.readText(o, k, 'number'));
+/** A nested record written as it is, for a JSON text to write through its own writer. */
+const nested = <T>(type: { fromJson(json: unknown): T }): Field<T | null> =>
+  field.of((o, k) => strict.readObject(o, k, (v) => type.fromJson(v)), same);
 
 /** A record that a nested JSON text writes through its own writer. */
 abstract class GreenRecord {
@@ -14,7 +33,28 @@ abstract class GreenRecord {
   }
 }
 
-export class GreenUser extends GreenRecord {
+const GreenUserFields = defineRecord(
+  {
+    id: field.of((o, k) => {
+      const id = strict.readInt(o, k);
+      if (id === null) throw new RecordReadError(k, null);
+      return id;
+    }),
+    cardNumber: text,
+    shopperId: text,
+    preferredName: text,
+    mobileNumber: text,
+    isActive: flag,
+    isExpired: flag,
+    isORP: flag,
+    isKids: flag,
+    currentBalance: wholeOfText,
+    totalCarbonFootPrint: wholeOfText,
+  },
+  { ...strictly, name: 'GreenUser' },
+);
+
+export class GreenUser extends GreenRecord implements RecordOf<typeof GreenUserFields> {
   constructor(
     readonly id: number,
     readonly cardNumber: string | null = null,
@@ -33,42 +73,18 @@ export class GreenUser extends GreenRecord {
 
   /** The id must be an integer. */
   static fromJson(json: unknown): GreenUser {
-    const o = asObject(json, 'GreenUser');
-    const id = readInt(o, 'id');
-    if (id === null) throw new RecordReadError('id', null);
-    return new GreenUser(
-      id,
-      readText(o, 'cardNumber'),
-      readText(o, 'shopperId'),
-      readText(o, 'preferredName'),
-      readText(o, 'mobileNumber'),
-      readFlag(o, 'isActive'),
-      readFlag(o, 'isExpired'),
-      readFlag(o, 'isORP'),
-      readFlag(o, 'isKids'),
-      Math.trunc(readNumber(o, 'currentBalance', 'text') ?? 0),
-      Math.trunc(readNumber(o, 'totalCarbonFootPrint', 'text') ?? 0),
-    );
+    const r = GreenUserFields.fromJson(json);
+    return Object.assign(new GreenUser(r.id), r);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      cardNumber: this.cardNumber,
-      shopperId: this.shopperId,
-      preferredName: this.preferredName,
-      mobileNumber: this.mobileNumber,
-      isActive: this.isActive,
-      isExpired: this.isExpired,
-      isORP: this.isORP,
-      isKids: this.isKids,
-      currentBalance: this.currentBalance,
-      totalCarbonFootPrint: this.totalCarbonFootPrint,
-    };
+    return GreenUserFields.toJson(this);
   }
 }
 
-export class GreenCampaign extends GreenRecord {
+const GreenCampaignFields = defineRecord({ id: int, title: text, icon: text, imageUrl: text }, { ...strictly, name: 'GreenCampaign' });
+
+export class GreenCampaign extends GreenRecord implements RecordOf<typeof GreenCampaignFields> {
   constructor(
     readonly id: number | null = null,
     readonly title: string | null = null,
@@ -79,16 +95,34 @@ export class GreenCampaign extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenCampaign {
-    const o = asObject(json, 'GreenCampaign');
-    return new GreenCampaign(readInt(o, 'id'), readText(o, 'title'), readText(o, 'icon'), readText(o, 'imageUrl'));
+    return Object.assign(new GreenCampaign(), GreenCampaignFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return { id: this.id, title: this.title, icon: this.icon, imageUrl: this.imageUrl };
+    return GreenCampaignFields.toJson(this);
   }
 }
 
-export class GreenCategory extends GreenRecord {
+const GreenCategoryFields = defineRecord(
+  {
+    id: field.orDefault(int, -1),
+    title: text,
+    icon: text,
+    imageUrl: text,
+    pointPerUnitClass: numberOrTextOr(0),
+    carbonFootPrintPerUnitClass: numberOrTextOr(0),
+    unitClass: intOrTextOr(0),
+    unitClassShort: text,
+    order: intOrTextOr(1),
+    minimumUnit: numberOrTextOr(0),
+    isRecycleable: flag,
+    campaign: field.object(classRecord(GreenCampaign)),
+  },
+  // Read in the host's key order, which differs from the field order.
+  { ...strictly, name: 'GreenCategory', readOrder: ['id', 'title', 'icon', 'order'] },
+);
+
+export class GreenCategory extends GreenRecord implements RecordOf<typeof GreenCategoryFields> {
   constructor(
     readonly id = -1,
     readonly title: string | null = null,
@@ -107,57 +141,32 @@ export class GreenCategory extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenCategory {
-    const o = asObject(json, 'GreenCategory');
-    // Read in the host's key order, which differs from the field order.
-    const id = readInt(o, 'id') ?? -1;
-    const title = readText(o, 'title');
-    const icon = readText(o, 'icon');
-    const order = readInt(o, 'order', 'textOrNull') ?? 1;
-    const imageUrl = readText(o, 'imageUrl');
-    const pointPerUnitClass = readNumber(o, 'pointPerUnitClass', 'textOrNull') ?? 0;
-    const carbonFootPrintPerUnitClass = readNumber(o, 'carbonFootPrintPerUnitClass', 'textOrNull') ?? 0;
-    const unitClass = readInt(o, 'unitClass', 'textOrNull') ?? 0;
-    const unitClassShort = readText(o, 'unitClassShort');
-    const minimumUnit = readNumber(o, 'minimumUnit', 'textOrNull') ?? 0;
-    const isRecycleable = readFlag(o, 'isRecycleable');
-    const campaign = readObject(o, 'campaign', GreenCampaign.fromJson);
-    return new GreenCategory(
-      id,
-      title,
-      icon,
-      imageUrl,
-      pointPerUnitClass,
-      carbonFootPrintPerUnitClass,
-      unitClass,
-      unitClassShort,
-      order,
-      minimumUnit,
-      isRecycleable,
-      campaign,
-    );
+    return Object.assign(new GreenCategory(), GreenCategoryFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      title: this.title,
-      icon: this.icon,
-      imageUrl: this.imageUrl,
-      pointPerUnitClass: this.pointPerUnitClass,
-      carbonFootPrintPerUnitClass: this.carbonFootPrintPerUnitClass,
-      unitClass: this.unitClass,
-      unitClassShort: this.unitClassShort,
-      order: this.order,
-      minimumUnit: this.minimumUnit,
-      isRecycleable: this.isRecycleable,
-      campaign: this.campaign?.toJson() ?? null,
-    };
+    return GreenCategoryFields.toJson(this);
   }
 }
 
 export type UnitClass = 'pcs' | 'gram';
 
-export class GreenItems extends GreenRecord {
+const GreenItemsFields = defineRecord(
+  {
+    id: field.orDefault<number | null>(int, -1),
+    quantity: numberOfText,
+    point: numberOfText,
+    pointPerUnitClass: field.of<number | null>((o, k) => strict.readNumber(o, k, 'text') ?? 0),
+    unitClass: field.of<UnitClass | null>((o, k) => (o[k] === 1 ? 'pcs' : 'gram')),
+    remark: text,
+    categoryTitle: text,
+    carbonFootPrint: field.orDefault(field.number, 0),
+    greenCategory: field.object(classRecord(GreenCategory)),
+  },
+  { ...strictly, name: 'GreenItems' },
+);
+
+export class GreenItems extends GreenRecord implements RecordOf<typeof GreenItemsFields> {
   constructor(
     readonly id: number | null = -1,
     /** Set by the calculator for its cart items, with the two figures `calculate()` works out. */
@@ -195,43 +204,33 @@ export class GreenItems extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenItems {
-    const o = asObject(json, 'GreenItems');
-    return new GreenItems(
-      readInt(o, 'id') ?? -1,
-      readNumber(o, 'quantity', 'text') ?? 0,
-      readNumber(o, 'point', 'text') ?? 0,
-      readNumber(o, 'pointPerUnitClass', 'text') ?? 0,
-      o.unitClass === 1 ? 'pcs' : 'gram',
-      readText(o, 'remark'),
-      readText(o, 'categoryTitle'),
-      readNumber(o, 'carbonFootPrint') ?? 0,
-      readObject(o, 'greenCategory', GreenCategory.fromJson),
-    );
+    return Object.assign(new GreenItems(), GreenItemsFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      quantity: this.quantity,
-      point: this.point,
-      pointPerUnitClass: this.pointPerUnitClass,
-      unitClass: this.unitClass,
-      remark: this.remark,
-      categoryTitle: this.categoryTitle,
-      carbonFootPrint: this.carbonFootPrint,
-      greenCategory: this.greenCategory?.toJson() ?? null,
-    };
+    return GreenItemsFields.toJson(this);
   }
 }
 
 /** The points entry of a recycle order; read for its checks, nothing kept. */
-function checkGreenPoint(json: JsonObject): null {
-  readObject(json, 'greenUser', GreenUser.fromJson);
-  readNumber(json, 'value', 'text');
-  readText(json, 'greenPointType');
-  readText(json, 'remark');
-  return null;
-}
+const GreenPointFields = defineRecord(
+  { greenUser: field.object(classRecord(GreenUser)), value: checkedNumberText, greenPointType: text, remark: text },
+  { ...strictly, name: 'greenPoint' },
+);
+
+/** A recycle order as the host sends it, in the host's key order; the order keeps its items and time. */
+const GreenOrderFields = defineRecord(
+  {
+    user: field.object(classRecord(GreenUser)),
+    greenPoint: field.object(GreenPointFields),
+    greenItems: field.list(classRecord(GreenItems)),
+    totalPointEarning: checkedNumberText,
+    creationTime: text,
+    remark: text,
+    id: int,
+  },
+  { ...strictly, name: 'GreenOrder' },
+);
 
 export class GreenOrder {
   constructor(
@@ -241,19 +240,25 @@ export class GreenOrder {
   ) {}
 
   static fromJson(json: unknown): GreenOrder {
-    const o = asObject(json, 'GreenOrder');
-    readObject(o, 'user', GreenUser.fromJson);
-    readObject(o, 'greenPoint', checkGreenPoint);
-    const greenItems = readList(o, 'greenItems', GreenItems.fromJson);
-    readNumber(o, 'totalPointEarning', 'text');
-    const creationTime = readText(o, 'creationTime');
-    readText(o, 'remark');
-    readInt(o, 'id');
-    return new GreenOrder(greenItems, creationTime);
+    const r = GreenOrderFields.fromJson(json);
+    return new GreenOrder(r.greenItems ?? [], r.creationTime);
   }
 }
 
-export class GreenRedeem extends GreenRecord {
+const GreenRedeemFields = defineRecord(
+  {
+    greenUser: nested(GreenUser),
+    redeemStatus: text,
+    redeemType: text,
+    remark: text,
+    creationTime: field.at('creationTime', text, 'redeemTime'),
+    totalPoint: wholeOfText,
+    id: int,
+  },
+  { ...strictly, name: 'GreenRedeem' },
+);
+
+export class GreenRedeem extends GreenRecord implements RecordOf<typeof GreenRedeemFields> {
   constructor(
     readonly greenUser: GreenUser | null = null,
     readonly redeemStatus: string | null = null,
@@ -267,29 +272,12 @@ export class GreenRedeem extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenRedeem {
-    const o = asObject(json, 'GreenRedeem');
-    return new GreenRedeem(
-      readObject(o, 'greenUser', GreenUser.fromJson),
-      readText(o, 'redeemStatus'),
-      readText(o, 'redeemType'),
-      readText(o, 'remark'),
-      readText(o, 'creationTime'),
-      Math.trunc(readNumber(o, 'totalPoint', 'text') ?? 0),
-      readInt(o, 'id'),
-    );
+    return Object.assign(new GreenRedeem(), GreenRedeemFields.fromJson(json));
   }
 
   /** The creation time is written as "redeemTime". */
   toJson(): JsonObject {
-    return {
-      greenUser: this.greenUser,
-      redeemStatus: this.redeemStatus,
-      redeemType: this.redeemType,
-      remark: this.remark,
-      redeemTime: this.creationTime,
-      totalPoint: this.totalPoint,
-      id: this.id,
-    };
+    return GreenRedeemFields.toJson(this);
   }
 
   toString(): string {
@@ -297,7 +285,22 @@ export class GreenRedeem extends GreenRecord {
   }
 }
 
-export class GreenTransaction extends GreenRecord {
+const GreenTransactionFields = defineRecord(
+  {
+    greenUser: nested(GreenUser),
+    value: wholeOfText,
+    greenPointType: textOrNumber,
+    greenPointTypeDisplayTitle: textOrNumber,
+    greenPointTypeDisplaySubTitle: textOrNumber,
+    remark: textOrNumber,
+    greenRedemption: field.at('greenRedemptionHistory', field.object(classRecord(GreenRedeem)), 'greenRedemption'),
+    greenOrder: nested(GreenOrder),
+    id: int,
+  },
+  { ...strictly, name: 'GreenTransaction' },
+);
+
+export class GreenTransaction extends GreenRecord implements RecordOf<typeof GreenTransactionFields> {
   constructor(
     readonly greenUser: GreenUser | null = null,
     /** Points: positive when earned, negative when spent. */
@@ -315,33 +318,12 @@ export class GreenTransaction extends GreenRecord {
   }
 
   static fromJson(json: unknown): GreenTransaction {
-    const o = asObject(json, 'GreenTransaction');
-    return new GreenTransaction(
-      readObject(o, 'greenUser', GreenUser.fromJson),
-      Math.trunc(readNumber(o, 'value', 'text') ?? 0),
-      readText(o, 'greenPointType', 'number'),
-      readText(o, 'greenPointTypeDisplayTitle', 'number'),
-      readText(o, 'greenPointTypeDisplaySubTitle', 'number'),
-      readText(o, 'remark', 'number'),
-      readObject(o, 'greenRedemptionHistory', GreenRedeem.fromJson),
-      readObject(o, 'greenOrder', GreenOrder.fromJson),
-      readInt(o, 'id'),
-    );
+    return Object.assign(new GreenTransaction(), GreenTransactionFields.fromJson(json));
   }
 
   /** The redemption is written under "greenRedemption", not the key it was read from. */
   toJson(): JsonObject {
-    return {
-      greenUser: this.greenUser,
-      value: this.value,
-      greenPointType: this.greenPointType,
-      greenPointTypeDisplayTitle: this.greenPointTypeDisplayTitle,
-      greenPointTypeDisplaySubTitle: this.greenPointTypeDisplaySubTitle,
-      remark: this.remark,
-      greenRedemption: this.greenRedemption?.toJson() ?? null,
-      greenOrder: this.greenOrder,
-      id: this.id,
-    };
+    return GreenTransactionFields.toJson(this);
   }
 
   toString(): string {
@@ -349,15 +331,23 @@ export class GreenTransaction extends GreenRecord {
   }
 }
 
+const RecentTransactionsFields = defineRecord(
+  { totalCount: field.of((o, k) => strict.readInt(o, k, 'text')), items: field.list(classRecord(GreenTransaction)) },
+  { ...strictly, name: 'RecentTransactions' },
+);
+
 export class RecentTransactions {
   constructor(readonly items: readonly GreenTransaction[] = []) {}
 
   static fromJson(json: unknown): RecentTransactions {
-    const o = asObject(json, 'RecentTransactions');
-    readInt(o, 'totalCount', 'text');
-    return new RecentTransactions(readList(o, 'items', GreenTransaction.fromJson));
+    return new RecentTransactions(RecentTransactionsFields.fromJson(json).items ?? []);
   }
 }
+
+const GreenInfoFields = defineRecord(
+  { greenPointBalance: wholeOfText, recentTransactions: nested(RecentTransactions) },
+  { ...strictly, name: 'GreenInfo' },
+);
 
 /** The result of the basic-info call. */
 export class GreenInfo {
@@ -367,26 +357,36 @@ export class GreenInfo {
   ) {}
 
   static fromJson(json: unknown): GreenInfo {
-    const o = asObject(json, 'GreenInfo');
-    return new GreenInfo(
-      Math.trunc(readNumber(o, 'greenPointBalance', 'text') ?? 0),
-      readObject(o, 'recentTransactions', RecentTransactions.fromJson),
-    );
+    const r = GreenInfoFields.fromJson(json);
+    return new GreenInfo(r.greenPointBalance, r.recentTransactions);
   }
 }
 
+const ClaimRecycleOrderFields = defineRecord(
+  { newBalance: checkedNumberText, greenOrder: nested(GreenOrder), totalPointEarning: checkedNumberText, claimPass: text, id: int },
+  strictly,
+);
+
 /** The result of a recycling claim; read for its checks, nothing kept. */
 export function checkClaimRecycleOrder(json: JsonObject): null {
-  readNumber(json, 'newBalance', 'text');
-  readObject(json, 'greenOrder', GreenOrder.fromJson);
-  readNumber(json, 'totalPointEarning', 'text');
-  readText(json, 'claimPass');
-  readInt(json, 'id');
+  ClaimRecycleOrderFields.fromJson(json);
   return null;
 }
 
+const ConversionInfoFields = defineRecord(
+  {
+    minValue: wholeOfText,
+    maxValue: wholeOfText,
+    currentBalance: wholeOfText,
+    conversionRate: numberOfText,
+    note1: field.orDefault(text, ''),
+    note2: field.orDefault(text, ''),
+  },
+  { ...strictly, name: 'ConversionInfo' },
+);
+
 /** The terms of a conversion: limits, the member's balance, the rate and two note lines. */
-export class ConversionInfo {
+export class ConversionInfo implements RecordOf<typeof ConversionInfoFields> {
   constructor(
     readonly minValue = 0,
     readonly maxValue = 0,
@@ -398,22 +398,15 @@ export class ConversionInfo {
   ) {}
 
   static fromJson(json: unknown): ConversionInfo {
-    const o = asObject(json, 'ConversionInfo');
-    return new ConversionInfo(
-      Math.trunc(readNumber(o, 'minValue', 'text') ?? 0),
-      Math.trunc(readNumber(o, 'maxValue', 'text') ?? 0),
-      Math.trunc(readNumber(o, 'currentBalance', 'text') ?? 0),
-      readNumber(o, 'conversionRate', 'text') ?? 0,
-      readText(o, 'note1') ?? '',
-      readText(o, 'note2') ?? '',
-    );
+    return Object.assign(new ConversionInfo(), ConversionInfoFields.fromJson(json));
   }
 }
 
+const RedemptionInfoFields = defineRecord({ currentBalance: checkedNumberText, description: text }, strictly);
+
 /** The result of a conversion; read for its checks, nothing kept. */
 export function checkRedemptionInfo(json: JsonObject): null {
-  readNumber(json, 'currentBalance', 'text');
-  readText(json, 'description');
+  RedemptionInfoFields.fromJson(json);
   return null;
 }
 

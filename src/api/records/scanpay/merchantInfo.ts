@@ -6,6 +6,10 @@ import { ShopperInfo } from '../../../core/records/ShopperInfo';
 
 const { readFlag, readText } = strict;
 
+/** What a paying page asks of the merchant record: the outlet, its member and the ways it takes. */
+export const MERCHANT_PAYMENT_FIELDS =
+  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX';
+
 /** The saved cards block of the summary: accepted, but the cards come from the saved-card service. */
 export class SavedCardList {
   static fromJson(json: unknown): SavedCardList {

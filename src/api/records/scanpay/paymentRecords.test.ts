@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
 import { PaymentRequest } from './paymentRequest';
-import { SendPaymentLogResult } from './sendPaymentLogResult';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import { GamingToken, SendPaymentLogResult } from './sendPaymentLogResult';
 
 describe('SendPaymentLogResult.fromJson', () => {
   it.each([
@@ -57,5 +58,61 @@ describe('PaymentRequest.toJson', () => {
     const json = new PaymentRequest({ MerchantId: 'M1', CardNumber: 'C1', TotalFee: '1.00', IsPreValidation: true }).toJson();
     expect(Object.keys(json)).toHaveLength(17);
     expect([json.BuildingId, json.SeasonPassId, json.VoucheId, json.EventRsvpGuests]).toEqual([null, null, null, null]);
+  });
+});
+
+describe('payment answers read and written back', () => {
+  const token = {
+    CanPlay: true,
+    CashbackReceived: '1.5',
+    CashbackTitle: 'Cashback',
+    MissionId: '12',
+    Name: 'Spin',
+    Result: 'Success',
+    TermAndConditionUrl: 'https://web.example/tnc',
+    PaymentId: 88,
+  };
+  const answer = {
+    CardNumber: '6018000001',
+    GamingToken: token,
+    HasUnredeemVoucher: false,
+    LotNo: 'G-12',
+    MerchantId: 'M-1',
+    NewBalance: '140.5',
+    NewBalanceInGlints: 12,
+    NewDailyTransactionLimitBalance: 290,
+    PayAmount: 10,
+    PayMethod: 'Wallet',
+    PayTo: 'Kopi Corner',
+    PaymentId: '77',
+    ReceiptNo: 123456,
+    Result: 'Success',
+    TransactionTimestamp: '2026-12-27 10:00:00',
+    GlintsEarned: '3',
+    GlintsRedeemed: 0,
+    VoucherId: 4100,
+    VoucherNo: 'V-1',
+    VoucherType: 'DV',
+    VoucherValue: '5',
+    IsCashbackVoucher: false,
+    PopupViewUrl: 'https://web.example/popup',
+    MoneyPacketLinkRefNo: 'MP-1',
+  };
+  const types = { GamingToken, SendPaymentLogResult };
+
+  it.each([
+    ['GamingToken', token],
+    ['SendPaymentLogResult', answer],
+    ['SendPaymentLogResult', { ...answer, PayAmount: '10.005', PaymentId: ' ', VoucherId: 4100.5, MissionId: null }],
+  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
+    const type = types[name];
+    expect({
+      full: roundTrip(type, full),
+      sparse: roundTrip(type, {}),
+      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
+      notAnObject: roundTrip(type, 'x'),
+      mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
+    }).toMatchSnapshot();
   });
 });

@@ -2,31 +2,31 @@
 // A value of a kind the answer does not allow fails the read (RecordReadError).
 
 import { amountTextOf } from '../../../core/amountTyping';
+import { classRecord, defineRecord, field, type RecordOf } from '../../../core/defineRecord';
+import { type JsonObject, lenient, mapText, parseDecimal, parseWhole, RecordReadError, strict, textForm } from '../../../core/json';
 import { toCents } from '../../../core/money';
-import {
-  isObject,
-  type JsonObject,
-  lenient,
-  mapText,
-  parseDecimal,
-  parseWhole,
-  readFields,
-  RecordReadError,
-  strict,
-  textForm,
-} from '../../../core/json';
+import { shortestWithFraction } from '../../../core/moneyText';
 
-const { readFlag, readInt, readNumber, readText, readTextForm } = strict;
+// Every field is read by the strict readers, also in the token, which reads a reply that is not an object as empty.
+const text = field.of((o, k) => strict.readText(o, k));
+const flag = field.of((o, k) => strict.readFlag(o, k));
+/** A number or a text holding one; absent gives 0. */
+const numberOfText = field.of((o, k) => strict.readNumber(o, k, 'text') ?? 0);
 
-const { asObject } = lenient;
-
-/** A number as the service's clients print a floating value: whole values keep ".0". */
-export function numberText(n: number): string {
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
-}
+const GamingTokenFields = defineRecord({
+  CanPlay: field.of((o, k) => o[k] === true),
+  CashbackReceived: numberOfText,
+  CashbackTitle: text,
+  /** A whole number in any text form; -1 when it is none. */
+  MissionId: field.of((o, k) => (o[k] === undefined || o[k] === null ? null : (parseWhole(textForm(o[k])) ?? -1))),
+  Name: text,
+  Result: text,
+  TermAndConditionUrl: text,
+  PaymentId: field.of((o, k) => strict.readInt(o, k)),
+});
 
 /** The reward token that may come with a payment. */
-export class GamingToken {
+export class GamingToken implements RecordOf<typeof GamingTokenFields> {
   constructor(
     public CanPlay = false,
     public CashbackReceived = 0,
@@ -39,31 +39,11 @@ export class GamingToken {
   ) {}
 
   static fromJson(json: unknown): GamingToken {
-    const o = asObject(json);
-    const mission = o.MissionId;
-    return new GamingToken(
-      o.CanPlay === true,
-      readNumber(o, 'CashbackReceived', 'text') ?? 0,
-      readText(o, 'CashbackTitle'),
-      mission === undefined || mission === null ? null : (parseWhole(textForm(mission)) ?? -1),
-      readText(o, 'Name'),
-      readText(o, 'Result'),
-      readText(o, 'TermAndConditionUrl'),
-      readInt(o, 'PaymentId'),
-    );
+    return Object.assign(new GamingToken(), GamingTokenFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      CanPlay: this.CanPlay,
-      CashbackReceived: this.CashbackReceived,
-      CashbackTitle: this.CashbackTitle,
-      MissionId: this.MissionId,
-      Name: this.Name,
-      Result: this.Result,
-      TermAndConditionUrl: this.TermAndConditionUrl,
-      PaymentId: this.PaymentId,
-    };
+    return GamingTokenFields.toJson(this);
   }
 
   toString(): string {
@@ -72,25 +52,85 @@ export class GamingToken {
 }
 
 /** "PayAmount": a number in its own text form (10.0, 7.5), a text with two decimals. */
-function readPayAmount(o: JsonObject): string {
-  const v = o.PayAmount;
+const payAmount = field.of((o, k) => {
+  const v = o[k];
   if (v === undefined || v === null) return '0.00';
-  if (typeof v === 'number') return numberText(v);
+  if (typeof v === 'number') return shortestWithFraction(v);
   if (typeof v === 'string') {
     const n = parseDecimal(v);
     if (n !== null) return amountTextOf(toCents(n) ?? 0);
   }
-  throw new RecordReadError('PayAmount', v);
-}
+  throw new RecordReadError(k, v);
+});
 
 /** "PaymentId": a whole number; an empty text reads as 0. */
-function readPaymentId(o: JsonObject): number {
-  const v = o.PaymentId;
+const paymentId = field.of((o, k) => {
+  const v = o[k];
   if (typeof v === 'string' && v.trim() === '') return 0;
-  return readInt(o, 'PaymentId', 'text') ?? 0;
-}
+  return strict.readInt(o, k, 'text') ?? 0;
+});
 
-export class SendPaymentLogResult {
+const SendPaymentLogResultFields = defineRecord(
+  {
+    CardNumber: text,
+    GamingToken: field.object(classRecord(GamingToken)),
+    HasUnredeemVoucher: flag,
+    LotNo: text,
+    MerchantId: text,
+    NewBalance: numberOfText,
+    NewBalanceInGlints: numberOfText,
+    NewDailyTransactionLimitBalance: numberOfText,
+    PayAmount: payAmount,
+    PayMethod: text,
+    PayTo: text,
+    PaymentId: paymentId,
+    ReceiptNo: field.of((o, k) => strict.readTextForm(o, k) ?? ''),
+    Result: text,
+    TransactionTimestamp: text,
+    GlintsEarned: field.of((o, k) => strict.readInt(o, k, 'text') ?? 0),
+    GlintsRedeemed: numberOfText,
+    VoucherId: field.of((o, k) => lenient.readInt(o, k, 'whole')),
+    VoucherNo: text,
+    VoucherType: text,
+    VoucherValue: numberOfText,
+    IsCashbackVoucher: flag,
+    PopupViewUrl: text,
+    MoneyPacketLinkRefNo: text,
+  },
+  {
+    mode: 'strict',
+    name: 'SendPaymentLogResult',
+    // The texts first, then the figures: a reply with several bad values fails naming the field it always named.
+    readOrder: [
+      'CardNumber',
+      'GamingToken',
+      'HasUnredeemVoucher',
+      'LotNo',
+      'MerchantId',
+      'NewBalance',
+      'NewBalanceInGlints',
+      'NewDailyTransactionLimitBalance',
+      'PayAmount',
+      'PayMethod',
+      'PayTo',
+      'PaymentId',
+      'ReceiptNo',
+      'Result',
+      'TransactionTimestamp',
+      'VoucherNo',
+      'VoucherType',
+      'PopupViewUrl',
+      'MoneyPacketLinkRefNo',
+      'GlintsEarned',
+      'GlintsRedeemed',
+      'VoucherValue',
+      'VoucherId',
+      'IsCashbackVoucher',
+    ],
+  },
+);
+
+export class SendPaymentLogResult implements RecordOf<typeof SendPaymentLogResultFields> {
   CardNumber: string | null = null;
   GamingToken: GamingToken | null = null;
   HasUnredeemVoucher: boolean | null = null;
@@ -126,61 +166,11 @@ export class SendPaymentLogResult {
   }
 
   static fromJson(json: unknown): SendPaymentLogResult {
-    if (!isObject(json)) throw new RecordReadError('SendPaymentLogResult', json);
-    const o = json;
-    const r = new SendPaymentLogResult();
-    r.CardNumber = readText(o, 'CardNumber');
-    r.GamingToken = isObject(o.GamingToken) ? GamingToken.fromJson(o.GamingToken) : null;
-    if (r.GamingToken === null && o.GamingToken !== undefined && o.GamingToken !== null) {
-      throw new RecordReadError('GamingToken', o.GamingToken);
-    }
-    r.HasUnredeemVoucher = readFlag(o, 'HasUnredeemVoucher');
-    readFields(r, o, readText, ['LotNo', 'MerchantId']);
-    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, [
-      'NewBalance',
-      'NewBalanceInGlints',
-      'NewDailyTransactionLimitBalance',
-    ]);
-    r.PayAmount = readPayAmount(o);
-    r.PayMethod = readText(o, 'PayMethod');
-    r.PayTo = readText(o, 'PayTo');
-    r.PaymentId = readPaymentId(o);
-    r.ReceiptNo = readTextForm(o, 'ReceiptNo') ?? '';
-    readFields(r, o, readText, ['Result', 'TransactionTimestamp', 'VoucherNo', 'VoucherType', 'PopupViewUrl', 'MoneyPacketLinkRefNo']);
-    r.GlintsEarned = readInt(o, 'GlintsEarned', 'text') ?? 0;
-    readFields(r, o, (j: JsonObject, k: string) => readNumber(j, k, 'text') ?? 0, ['GlintsRedeemed', 'VoucherValue']);
-    r.VoucherId = lenient.readInt(o, 'VoucherId', 'whole');
-    r.IsCashbackVoucher = readFlag(o, 'IsCashbackVoucher');
-    return r;
+    return Object.assign(new SendPaymentLogResult(), SendPaymentLogResultFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      CardNumber: this.CardNumber,
-      GamingToken: this.GamingToken?.toJson() ?? null,
-      HasUnredeemVoucher: this.HasUnredeemVoucher,
-      LotNo: this.LotNo,
-      MerchantId: this.MerchantId,
-      NewBalance: this.NewBalance,
-      NewBalanceInGlints: this.NewBalanceInGlints,
-      NewDailyTransactionLimitBalance: this.NewDailyTransactionLimitBalance,
-      PayAmount: this.PayAmount,
-      PayMethod: this.PayMethod,
-      PayTo: this.PayTo,
-      PaymentId: this.PaymentId,
-      ReceiptNo: this.ReceiptNo,
-      Result: this.Result,
-      TransactionTimestamp: this.TransactionTimestamp,
-      GlintsEarned: this.GlintsEarned,
-      GlintsRedeemed: this.GlintsRedeemed,
-      VoucherId: this.VoucherId,
-      VoucherNo: this.VoucherNo,
-      VoucherType: this.VoucherType,
-      VoucherValue: this.VoucherValue,
-      IsCashbackVoucher: this.IsCashbackVoucher,
-      PopupViewUrl: this.PopupViewUrl,
-      MoneyPacketLinkRefNo: this.MoneyPacketLinkRefNo,
-    };
+    return SendPaymentLogResultFields.toJson(this);
   }
 
   toString(): string {

@@ -40,17 +40,34 @@ export function amountChips(amounts: readonly number[]): AutoReloadAmount[] {
   return amounts.map((a) => new AutoReloadAmount(a));
 }
 
-const isPrimary = (c: BindedCard) => (c.TokenId ?? '').includes('*');
+/** Where "Online Banking" stands: ahead of the cards unless one is primary, or always after them. */
+export type OnlineBankingPlace = 'unlessPrimary' | 'last';
 
-/** The "Pay With" entries: the balance, then without a primary card online banking and the cards; with one, the primary card, the others and online banking. */
+export interface PayWithOptions {
+  /** The balance entry leads the list, carrying the member's card number. */
+  balance?: { cardNumber: string | null };
+  onlineBanking?: OnlineBankingPlace;
+}
+
+/**
+ * The "Pay With" entries, all unselected, and the saved cards in the order they are listed: the
+ * first primary card leads the cards and any other card marked primary is dropped.
+ */
+export function payWithEntries(
+  saved: readonly BindedCard[],
+  { balance, onlineBanking = 'unlessPrimary' }: PayWithOptions = {},
+): { entries: AutoReloadCard[]; cards: BindedCard[] } {
+  const primary = saved.find((c) => c.isPrimary);
+  const cards = primary ? [primary, ...saved.filter((c) => !c.isPrimary)] : [...saved];
+  const entries = cards.map((c) => new AutoReloadCard(c));
+  if (onlineBanking === 'last' || primary) entries.push(AutoReloadCard.onlineBanking());
+  else entries.unshift(AutoReloadCard.onlineBanking());
+  if (balance) entries.unshift(AutoReloadCard.balance(balance.cardNumber));
+  return { entries, cards };
+}
+
+/** The balance, then the saved cards with online banking placed by the primary card. */
 export function buildPayWithList(cardNumber: string | null, cards: readonly BindedCard[]): { list: AutoReloadCard[]; cards: BindedCard[] } {
-  const list = [AutoReloadCard.balance(cardNumber)];
-  const primary = cards.find(isPrimary);
-  if (!primary) {
-    list.push(AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c)));
-    return { list, cards: [...cards] };
-  }
-  const ordered = [primary, ...cards.filter((c) => !isPrimary(c))];
-  list.push(...ordered.map((c) => new AutoReloadCard(c)), AutoReloadCard.onlineBanking());
-  return { list, cards: ordered };
+  const { entries, cards: ordered } = payWithEntries(cards, { balance: { cardNumber } });
+  return { list: entries, cards: ordered };
 }

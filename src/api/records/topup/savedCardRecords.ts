@@ -24,6 +24,11 @@ export class BindedCard {
     public MaskedCardNum: string | null = null,
   ) {}
 
+  /** The member's primary card carries a "*" in its token; a card without a token never is. */
+  get isPrimary(): boolean {
+    return (this.TokenId ?? '').includes('*');
+  }
+
   static fromJson(json: unknown): BindedCard {
     const o = asObject(json);
     return new BindedCard(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './dealRecords';
+import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
@@ -50,5 +51,98 @@ describe('special-deals records', () => {
     expect(v({ IsExpired: true }).compareTo(v({ IsFullyRedeemed: true }))).toBeLessThan(0);
     expect(v({ TransferToCardNumber: 'a', IssueDate: 'B' }).compareTo(v({ TransferToCardNumber: 'b', IssueDate: 'a' }))).toBeGreaterThan(0);
     expect(v({ IssueDate: '2026' }).compareTo(v({}))).toBe(0);
+  });
+});
+
+describe('special-deals records read and written back', () => {
+  const voucher = {
+    Balance: 3,
+    CollectableCap: 5,
+    EDMPageUrl: 'https://web.example/edm',
+    ErrorMessage: '',
+    IsScanQR: true,
+    IsVessa: false,
+    IsUsingMyQR: true,
+    IsActive: true,
+    IsAutoCollect: false,
+    IsCashback: false,
+    IsExpired: false,
+    IsFullyCollected: false,
+    IsFullyRedeemed: false,
+    FullyRedeemedLabel: 'Fully redeemed',
+    IsHistory: false,
+    IsInStore: true,
+    IsRedeemed: false,
+    IsStaff: false,
+    IssueDate: '2026-01-05',
+    MerchantId: 'M-1',
+    MinSpending: 50.5,
+    OutletCategory: 'Food',
+    OutletLotNo: 'G-12',
+    OutletName: 'Kopi Corner',
+    OutletZone: 'North',
+    PromoCode: 'KOPI10',
+    RedeemTimestamp: '2026-02-01 10:00:00',
+    RedeemableCap: 2,
+    RedeemRefNo: 'R-9',
+    StoreType: 'Cafe',
+    SubTitle: 'Any drink',
+    TermAndConditionInfo: 'One a day',
+    TermAndConditionPageUrl: 'https://web.example/tnc',
+    TotalCollectableQty: 100,
+    TotalCollected: 40,
+    TotalDaysLeft: 12,
+    TotalRedeemed: 7,
+    ValidFrom: '2026-01-01',
+    ValidTo: '2026-12-31',
+    VoucheId: 7092,
+    VoucherImageUrl: 'https://web.example/v.png',
+    VoucherNo: 501,
+    VoucherTitle: 'RM10 off',
+    VoucherType: 'Cash Voucher',
+    VoucherValue: 10,
+    CanTransfer: true,
+    TransferTimestamp: '2026-03-01T10:00:00',
+    TransferToName: 'Aina',
+    TransferToCardNumber: '6018000002',
+    ReceivedFromName: 'Farid',
+    ReceivedFromCardNumber: '6018000003',
+    TransferRemark: 'for you',
+    FooterTitle: 'Enjoy',
+    CanCopyText: 'KOPI10',
+  };
+  const campaign = {
+    Heading: 'Raya',
+    IconId: 'i-1',
+    IconUrl: 'https://web.example/i.png',
+    IsActive: true,
+    IsKidsCardAllowed: false,
+    IsLoginRequired: true,
+    RedirectUrl: 'https://web.example/raya',
+    ShowOnVessa: true,
+    IsAnp: false,
+    IsGame: true,
+    StartDate: '2026-04-01',
+    EndDate: '2026-04-30',
+  };
+  const deals = { Result: 'Success', Vouchers: [voucher], CollectedVouchers: [{ VoucheId: 1 }], AdhocCampaigns: [campaign] };
+  const kiosk = { LotId: 'G-1', Name: 'Kedai', SampleReceiptImage: 'https://web.example/r.png' };
+  const types = { AllEVoucher, AdhocCampaigns, SpecialDeals, KioskMerchantInfo };
+
+  it.each([
+    ['AllEVoucher', voucher],
+    ['AdhocCampaigns', campaign],
+    ['SpecialDeals', deals],
+    ['KioskMerchantInfo', kiosk],
+  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
+    const type = types[name];
+    expect({
+      full: roundTrip(type, full),
+      sparse: roundTrip(type, {}),
+      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
+      notAnObject: roundTrip(type, ['x']),
+      mistyped: eachKeyMistyped(type, full),
+      failureOrder: failureOrder(type, full),
+    }).toMatchSnapshot();
   });
 });

@@ -1,7 +1,8 @@
 // The special-deals answer: the member's vouchers, collected vouchers and campaign icons.
 // Every key has one JSON kind; a value of another kind fails the whole read.
 
-import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
+import { classRecord, defineRecord, field, type RecordOf } from '../../../core/defineRecord';
+import { type JsonObject, lenient, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 /** The two e-cashback vouchers, fixed identifiers shared with the backend: a direct credit, and a fixed outlet label. */
@@ -11,8 +12,133 @@ export function isECashbackVoucher(v: { VoucheId: number | null }): boolean {
   return v.VoucheId !== null && E_CASHBACK_VOUCHER_IDS.has(v.VoucheId);
 }
 
+const text = field.text;
+const flag = field.flag;
+const int = field.int;
+const textOrEmpty = field.orDefault(field.text, '');
+
+/** A transfer time: a text, read as a service date-time; a text that is no date keeps no date. */
+const transferTime = field.custom<Date | null>({
+  read(o, key) {
+    strict.readText(o, key);
+    return lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
+  },
+  fallback: null,
+});
+
+const AllEVoucherFields = defineRecord(
+  {
+    Balance: int,
+    CollectableCap: int,
+    EDMPageUrl: text,
+    ErrorMessage: text,
+    IsScanQR: flag,
+    IsVessa: flag,
+    IsUsingMyQR: flag,
+    IsActive: flag,
+    IsAutoCollect: flag,
+    IsCashback: flag,
+    IsExpired: flag,
+    IsFullyCollected: flag,
+    IsFullyRedeemed: flag,
+    FullyRedeemedLabel: text,
+    IsHistory: flag,
+    IsInStore: flag,
+    IsRedeemed: flag,
+    IsStaff: flag,
+    IssueDate: text,
+    MerchantId: text,
+    MinSpending: field.orDefault(field.number, 0),
+    OutletCategory: text,
+    OutletLotNo: textOrEmpty,
+    OutletName: text,
+    OutletZone: text,
+    PromoCode: text,
+    RedeemTimestamp: text,
+    RedeemableCap: int,
+    RedeemRefNo: text,
+    StoreType: textOrEmpty,
+    SubTitle: text,
+    TermAndConditionInfo: textOrEmpty,
+    TermAndConditionPageUrl: textOrEmpty,
+    TotalCollectableQty: int,
+    TotalCollected: int,
+    TotalDaysLeft: int,
+    TotalRedeemed: int,
+    ValidFrom: text,
+    ValidTo: text,
+    VoucheId: int,
+    VoucherImageUrl: text,
+    VoucherNo: int,
+    VoucherTitle: text,
+    VoucherType: text,
+    VoucherValue: field.orDefault(field.number, 0),
+    CanTransfer: flag,
+    TransferTimestamp: transferTime,
+    TransferToName: text,
+    TransferToCardNumber: text,
+    ReceivedFromName: text,
+    ReceivedFromCardNumber: text,
+    TransferRemark: text,
+    FooterTitle: text,
+    CanCopyText: text,
+  },
+  // Checked kind by kind, so a strict read of a reply with several bad values names the field it always named.
+  {
+    mode: 'strict',
+    name: 'AllEVoucher',
+    readOrder: [
+      'Balance',
+      'CollectableCap',
+      'EDMPageUrl',
+      'ErrorMessage',
+      'FullyRedeemedLabel',
+      'IssueDate',
+      'MerchantId',
+      'IsScanQR',
+      'IsVessa',
+      'IsUsingMyQR',
+      'IsActive',
+      'IsAutoCollect',
+      'IsCashback',
+      'IsExpired',
+      'IsFullyCollected',
+      'IsFullyRedeemed',
+      'IsHistory',
+      'IsInStore',
+      'IsRedeemed',
+      'IsStaff',
+      'MinSpending',
+      'OutletCategory',
+      'OutletLotNo',
+      'OutletName',
+      'OutletZone',
+      'PromoCode',
+      'RedeemTimestamp',
+      'RedeemRefNo',
+      'RedeemableCap',
+      'StoreType',
+      'TermAndConditionInfo',
+      'TermAndConditionPageUrl',
+      'SubTitle',
+      'TotalCollectableQty',
+      'TotalCollected',
+      'TotalDaysLeft',
+      'TotalRedeemed',
+      'VoucheId',
+      'VoucherNo',
+      'ValidFrom',
+      'ValidTo',
+      'VoucherImageUrl',
+      'VoucherTitle',
+      'VoucherType',
+      'VoucherValue',
+    ],
+  },
+);
+
 /** One voucher of the member. */
-export class AllEVoucher {
+export class AllEVoucher implements RecordOf<typeof AllEVoucherFields> {
   Balance: number | null = null;
   CollectableCap: number | null = null;
   EDMPageUrl: string | null = null;
@@ -71,111 +197,11 @@ export class AllEVoucher {
   isCollectedVoucher = false;
 
   static fromJson(json: unknown): AllEVoucher {
-    const o = strict.asObject(json, 'AllEVoucher');
-    const r = new AllEVoucher();
-    readFields(r, o, strict.readInt, ['Balance', 'CollectableCap']);
-    readFields(r, o, strict.readText, ['EDMPageUrl', 'ErrorMessage', 'FullyRedeemedLabel', 'IssueDate', 'MerchantId']);
-    readFields(r, o, strict.readFlag, [
-      'IsScanQR',
-      'IsVessa',
-      'IsUsingMyQR',
-      'IsActive',
-      'IsAutoCollect',
-      'IsCashback',
-      'IsExpired',
-      'IsFullyCollected',
-      'IsFullyRedeemed',
-      'IsHistory',
-      'IsInStore',
-      'IsRedeemed',
-      'IsStaff',
-    ]);
-    r.MinSpending = strict.readNumber(o, 'MinSpending') ?? 0;
-    r.OutletCategory = strict.readText(o, 'OutletCategory');
-    r.OutletLotNo = strict.readText(o, 'OutletLotNo') ?? '';
-    readFields(r, o, strict.readText, ['OutletName', 'OutletZone', 'PromoCode', 'RedeemTimestamp', 'RedeemRefNo']);
-    r.RedeemableCap = strict.readInt(o, 'RedeemableCap');
-    readFields(r, o, (j: JsonObject, k: string) => strict.readText(j, k) ?? '', [
-      'StoreType',
-      'TermAndConditionInfo',
-      'TermAndConditionPageUrl',
-    ]);
-    r.SubTitle = strict.readText(o, 'SubTitle');
-    readFields(r, o, strict.readInt, ['TotalCollectableQty', 'TotalCollected', 'TotalDaysLeft', 'TotalRedeemed', 'VoucheId', 'VoucherNo']);
-    readFields(r, o, strict.readText, ['ValidFrom', 'ValidTo', 'VoucherImageUrl', 'VoucherTitle', 'VoucherType']);
-    r.VoucherValue = strict.readNumber(o, 'VoucherValue') ?? 0;
-    r.CanTransfer = strict.readFlag(o, 'CanTransfer');
-    r.TransferTimestamp = lenient.readDate(o, 'TransferTimestamp', Utility.parseDotNetDateTimeOrNull);
-    strict.readText(o, 'TransferTimestamp');
-    readFields(r, o, strict.readText, [
-      'TransferToName',
-      'TransferToCardNumber',
-      'ReceivedFromName',
-      'ReceivedFromCardNumber',
-      'TransferRemark',
-      'FooterTitle',
-      'CanCopyText',
-    ]);
-    return r;
+    return Object.assign(new AllEVoucher(), AllEVoucherFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      Balance: this.Balance,
-      CollectableCap: this.CollectableCap,
-      EDMPageUrl: this.EDMPageUrl,
-      ErrorMessage: this.ErrorMessage,
-      IsScanQR: this.IsScanQR,
-      IsVessa: this.IsVessa,
-      IsUsingMyQR: this.IsUsingMyQR,
-      IsActive: this.IsActive,
-      IsAutoCollect: this.IsAutoCollect,
-      IsCashback: this.IsCashback,
-      IsExpired: this.IsExpired,
-      IsFullyCollected: this.IsFullyCollected,
-      IsFullyRedeemed: this.IsFullyRedeemed,
-      FullyRedeemedLabel: this.FullyRedeemedLabel,
-      IsHistory: this.IsHistory,
-      IsInStore: this.IsInStore,
-      IsRedeemed: this.IsRedeemed,
-      IsStaff: this.IsStaff,
-      IssueDate: this.IssueDate,
-      MerchantId: this.MerchantId,
-      MinSpending: this.MinSpending,
-      OutletCategory: this.OutletCategory,
-      OutletLotNo: this.OutletLotNo,
-      OutletName: this.OutletName,
-      OutletZone: this.OutletZone,
-      PromoCode: this.PromoCode,
-      RedeemTimestamp: this.RedeemTimestamp,
-      RedeemableCap: this.RedeemableCap,
-      RedeemRefNo: this.RedeemRefNo,
-      StoreType: this.StoreType,
-      SubTitle: this.SubTitle,
-      TermAndConditionInfo: this.TermAndConditionInfo,
-      TermAndConditionPageUrl: this.TermAndConditionPageUrl,
-      TotalCollectableQty: this.TotalCollectableQty,
-      TotalCollected: this.TotalCollected,
-      TotalDaysLeft: this.TotalDaysLeft,
-      TotalRedeemed: this.TotalRedeemed,
-      ValidFrom: this.ValidFrom,
-      ValidTo: this.ValidTo,
-      VoucheId: this.VoucheId,
-      VoucherImageUrl: this.VoucherImageUrl,
-      VoucherNo: this.VoucherNo,
-      VoucherTitle: this.VoucherTitle,
-      VoucherType: this.VoucherType,
-      VoucherValue: this.VoucherValue,
-      CanTransfer: this.CanTransfer,
-      TransferTimestamp: this.TransferTimestamp,
-      TransferToName: this.TransferToName,
-      TransferToCardNumber: this.TransferToCardNumber,
-      ReceivedFromName: this.ReceivedFromName,
-      ReceivedFromCardNumber: this.ReceivedFromCardNumber,
-      TransferRemark: this.TransferRemark,
-      FooterTitle: this.FooterTitle,
-      CanCopyText: this.CanCopyText,
-    };
+    return AllEVoucherFields.toJson(this);
   }
 
   /** Redeemed, expired, fully redeemed and transferred vouchers sort first; then by issue date. */
@@ -194,8 +220,34 @@ export class AllEVoucher {
   }
 }
 
+const AdhocCampaignsFields = defineRecord(
+  {
+    Heading: text,
+    IconId: text,
+    IconUrl: text,
+    IsActive: flag,
+    IsKidsCardAllowed: flag,
+    IsLoginRequired: flag,
+    RedirectUrl: text,
+    ShowOnVessa: flag,
+    IsAnp: flag,
+    IsGame: flag,
+    StartDate: text,
+  },
+  {
+    mode: 'strict',
+    name: 'AdhocCampaigns',
+    readOrder: ['Heading', 'IconId', 'IconUrl', 'RedirectUrl', 'StartDate'],
+    // The end date is not kept, but a reply with one of another kind still fails.
+    afterRead(record, json) {
+      strict.readText(json, 'EndDate');
+      return record;
+    },
+  },
+);
+
 /** One campaign icon; every key optional. */
-export class AdhocCampaigns {
+export class AdhocCampaigns implements RecordOf<typeof AdhocCampaignsFields> {
   Heading: string | null = null;
   IconId: string | null = null;
   IconUrl: string | null = null;
@@ -209,54 +261,36 @@ export class AdhocCampaigns {
   StartDate: string | null = null;
 
   static fromJson(json: unknown): AdhocCampaigns {
-    const o = strict.asObject(json, 'AdhocCampaigns');
-    const r = new AdhocCampaigns();
-    readFields(r, o, strict.readText, ['Heading', 'IconId', 'IconUrl', 'RedirectUrl', 'StartDate']);
-    readFields(r, o, strict.readFlag, ['IsActive', 'IsKidsCardAllowed', 'IsLoginRequired', 'ShowOnVessa', 'IsAnp', 'IsGame']);
-    strict.readText(o, 'EndDate');
-    return r;
+    return Object.assign(new AdhocCampaigns(), AdhocCampaignsFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      Heading: this.Heading,
-      IconId: this.IconId,
-      IconUrl: this.IconUrl,
-      IsActive: this.IsActive,
-      IsKidsCardAllowed: this.IsKidsCardAllowed,
-      IsLoginRequired: this.IsLoginRequired,
-      RedirectUrl: this.RedirectUrl,
-      ShowOnVessa: this.ShowOnVessa,
-      IsAnp: this.IsAnp,
-      IsGame: this.IsGame,
-      StartDate: this.StartDate,
-    };
+    return AdhocCampaignsFields.toJson(this);
   }
 }
 
-export class SpecialDeals {
+const SpecialDealsFields = defineRecord(
+  {
+    Result: text,
+    Vouchers: field.list(classRecord(AllEVoucher)),
+    AdhocCampaigns: field.list(classRecord(AdhocCampaigns)),
+    CollectedVouchers: field.list(classRecord(AllEVoucher)),
+  },
+  { mode: 'strict', name: 'SpecialDeals', readOrder: ['Result', 'Vouchers', 'CollectedVouchers'] },
+);
+
+export class SpecialDeals implements RecordOf<typeof SpecialDealsFields> {
   Result: string | null = null;
   Vouchers: AllEVoucher[] = [];
   CollectedVouchers: AllEVoucher[] = [];
   AdhocCampaigns: AdhocCampaigns[] = [];
 
   static fromJson(json: unknown): SpecialDeals {
-    const o = strict.asObject(json, 'SpecialDeals');
-    const r = new SpecialDeals();
-    r.Result = strict.readText(o, 'Result');
-    r.Vouchers = strict.readList(o, 'Vouchers', AllEVoucher.fromJson);
-    r.CollectedVouchers = strict.readList(o, 'CollectedVouchers', AllEVoucher.fromJson);
-    r.AdhocCampaigns = strict.readList(o, 'AdhocCampaigns', AdhocCampaigns.fromJson);
-    return r;
+    return Object.assign(new SpecialDeals(), SpecialDealsFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      Result: this.Result,
-      Vouchers: this.Vouchers.map((v) => v.toJson()),
-      AdhocCampaigns: this.AdhocCampaigns.map((c) => c.toJson()),
-      CollectedVouchers: this.CollectedVouchers.map((v) => v.toJson()),
-    };
+    return SpecialDealsFields.toJson(this);
   }
 }
 
@@ -267,8 +301,13 @@ export class SpecialDealsResult {
   ) {}
 }
 
+const KioskMerchantInfoFields = defineRecord(
+  { LotId: text, Name: text, SampleReceiptImage: text },
+  { mode: 'strict', name: 'KioskMerchantInfo' },
+);
+
 /** One tenant that takes receipts for points. */
-export class KioskMerchantInfo {
+export class KioskMerchantInfo implements RecordOf<typeof KioskMerchantInfoFields> {
   constructor(
     public LotId: string | null = null,
     public Name: string | null = null,
@@ -276,12 +315,11 @@ export class KioskMerchantInfo {
   ) {}
 
   static fromJson(json: unknown): KioskMerchantInfo {
-    const o = strict.asObject(json, 'KioskMerchantInfo');
-    return new KioskMerchantInfo(strict.readText(o, 'LotId'), strict.readText(o, 'Name'), strict.readText(o, 'SampleReceiptImage'));
+    return Object.assign(new KioskMerchantInfo(), KioskMerchantInfoFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return { LotId: this.LotId, Name: this.Name, SampleReceiptImage: this.SampleReceiptImage };
+    return KioskMerchantInfoFields.toJson(this);
   }
 }
 
