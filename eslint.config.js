@@ -30,13 +30,6 @@ const PAYMENT_KIT = [
     message: 'Features use checkOpenPayment() (api/paymentGateway/openPayment) and loadPayWith() (api/paymentGateway/payWithCards).',
   },
 ];
-// These two move onto the kit with their flows; until then they keep their own calls.
-const PAYMENT_KIT_PENDING = [
-  'src/features/parking/SeasonRenewal.tsx',
-  'src/features/kids/kidsTopUpFlow.ts',
-  'src/features/kids/kidsTopUpNotifier.ts',
-];
-
 // A feature area reaches another only through a named route or the holder registry, never its files.
 const areaOf = (file) => /\/src\/features\/([^/]+)\//.exec(file.split(path.sep).join('/'))?.[1] ?? null;
 const layout = {
@@ -88,8 +81,7 @@ export default tseslint.config(
   // The web views build on the common controls, never the other way round.
   ...layer(['src/ui/**'], ['webview', 'features', 'app']),
   ...layer(['src/webview/**'], ['features', 'app']),
-  ...layer(['src/features/**'], ['app'], PAYMENT_KIT).map((c) => ({ ...c, ignores: [...(c.ignores ?? []), ...PAYMENT_KIT_PENDING] })),
-  { files: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox']) },
+  ...layer(['src/features/**'], ['app'], PAYMENT_KIT),
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   // Features reach the page and the browser through the platform's ports.
   {

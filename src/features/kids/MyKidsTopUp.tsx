@@ -1,8 +1,7 @@
 // The child top-up page: the child's balance, the amount (presets or the amount dialog), the
 // "Pay With" choice and "Top Up Now", which pays once from the chosen source.
 
-import { useReducer, useRef, useState } from 'react';
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { useRef, useState } from 'react';
 import { AutoReloadAmount, amountChips } from '../../api/records/topup/payWith';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
@@ -25,6 +24,7 @@ import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
+import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { balanceText } from './kidTexts';
 import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type KidsTopUpPrompts } from './kidsTopUpFlow';
@@ -135,15 +135,18 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
 
   const openPayWith = async () => {
     if (loading) return;
-    const answer = await showOverlay<'addCard'>(
-      <KidPayWithSheet
-        entries={d.payWithList}
-        balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0}
-        onChoose={(e) => notifier.select(e)}
-      />,
-      { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Pay With' },
+    const answer = await showPayWithSheet(
+      {
+        holder: notifier,
+        entries: () => notifier.topUpData.payWithList,
+        balance: () => notifier.topUpData.parentInfo?.currentGlintsBalanceAmount ?? 0,
+        balanceNote: VIA_TRANSFER,
+        addCard: true,
+        onChoose: (e) => notifier.select(e),
+      },
+      { barrierDismissible: true, backDismissible: true },
     );
-    if (answer === 'addCard' && hasRoute('AddCard')) {
+    if (answer?.kind === 'addCard' && hasRoute('AddCard')) {
       stopObserving();
       const added = await openPage<'AddCard', boolean>(
         'AddCard',
@@ -252,41 +255,6 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
       </label>
       <div className={styles.hint}>Current Balance: RM {formatMoney(balance)}</div>
       <LongButton text="Confirm" size={{ width: '100%', height: 46 }} onPressed={confirm} />
-    </div>
-  );
-}
-
-function KidPayWithSheet({
-  entries,
-  balance,
-  onChoose,
-}: {
-  entries: AutoReloadCard[];
-  balance: number;
-  onChoose: (e: AutoReloadCard) => void;
-}) {
-  const route = useOverlayRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} />
-      <h2 className={styles.title}>Pay With</h2>
-      {entries.map((e, i) => (
-        <PayWithRow
-          key={`${e.card.TokenId ?? ''}-${i}`}
-          entry={e}
-          balance={balance}
-          balanceNote={VIA_TRANSFER}
-          onTap={() => {
-            onChoose(e);
-            redraw();
-            setTimeout(() => route.close(), 100);
-          }}
-        />
-      ))}
-      <button type="button" className={styles.addCard} onClick={() => route.close('addCard')}>
-        + Add Card
-      </button>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupResponse } from '../../api/records/topup/topupRecords';
 import { TransferResponse, type TransferRequest } from '../../api/records/transfer/transferRecords';
+import type { OpenPayment } from '../../api/paymentGateway/openPayment';
 import type { RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import {
@@ -15,7 +16,6 @@ import {
   type KidsTopUpOutcome,
   type KidsTopUpPrompts,
   type KidsTopUpServices,
-  type OpenPaymentCheck,
 } from './kidsTopUpFlow';
 import { INSUFFICIENT } from './kidsTopUpRules';
 
@@ -28,7 +28,7 @@ interface Setup {
   entry?: AutoReloadCard;
   amount?: number;
   email?: string | null;
-  openPayment?: OpenPaymentCheck;
+  openPayment?: OpenPayment;
   notice?: boolean;
   pin?: boolean;
   position?: string;
@@ -61,7 +61,7 @@ function setUp(s: Setup = {}) {
       return Object.assign(TransferResponse.withResult(r.IsPreValidation ? pre : (real ?? 'Success')), { Transferee: 'adam' });
     },
     topup: async (r) => (log.push(`topup ${r.CardNumber} ${r.Amount} ${r.PaymentType}`), TopupResponse.withResult(s.topup ?? 'Success')),
-    openPayment: async (card) => (log.push(`openPayment ${card}`), s.openPayment ?? { kind: 'clear' }),
+    openPayment: async (q) => (log.push(`openPayment ${q.cardNumber} ${q.type}`), s.openPayment ?? { kind: 'clear' }),
     position: async () => (log.push('position'), s.position ?? '3.1,101.7'),
     deviceId: async () => 'dev-1',
     saveEmail: async (m, address) => {
@@ -106,7 +106,7 @@ function setUp(s: Setup = {}) {
   return { flow, log, pending, gateway, banking, state: () => ({ left, reloaded }) };
 }
 
-const CHECKED = ['position', 'openPayment 6018000001', 'pin 30.00'];
+const CHECKED = ['position', 'openPayment 6018000001 Topup', 'pin 30.00'];
 
 describe('"Top Up Now" for a child', () => {
   it.each<[string, Setup, KidsTopUpOutcome, string[]]>([
@@ -194,7 +194,7 @@ describe('"Top Up Now" for a child', () => {
       { kind: 'handedOn', page: 'PaymentWebview' },
       [
         'position',
-        'openPayment 6018000001',
+        'openPayment 6018000001 Topup',
         `notice ${OPEN}`,
         'pin 30.00',
         'topup 6019000001 30 3',
@@ -208,13 +208,13 @@ describe('"Top Up Now" for a child', () => {
       'an open top-up, "No": the page closes',
       { openPayment: { kind: 'open', message: OPEN }, notice: false },
       { kind: 'declined' },
-      ['position', 'openPayment 6018000001', `notice ${OPEN}`],
+      ['position', 'openPayment 6018000001 Topup', `notice ${OPEN}`],
     ],
     [
       'a lost reply of the open-payment check moves nothing',
       { openPayment: { kind: 'failed', result: 'Time Out', message: null } },
       { kind: 'refused', result: 'Time Out', message: null },
-      ['position', 'openPayment 6018000001', 'resultAlert Time Out'],
+      ['position', 'openPayment 6018000001 Topup', 'resultAlert Time Out'],
     ],
     ['the PIN sheet closed', { pin: false }, { kind: 'stopped' }, CHECKED],
     [

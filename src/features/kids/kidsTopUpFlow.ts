@@ -5,7 +5,7 @@
 // nothing is resent, and the page reloads the balances.
 
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
@@ -81,7 +81,7 @@ export interface KidsTopUpPage {
 export interface KidsTopUpServices {
   transfer: typeof transfer;
   topup: typeof topup;
-  openPayment(parentCard: string): Promise<OpenPaymentCheck>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
   /** The profile update's result text; the parent's record holds the address once it succeeded. */
@@ -107,17 +107,10 @@ export interface KidsTopUpPrompts {
   progress(on: boolean): void;
 }
 
-async function lastTopUp(parentCard: string): Promise<OpenPaymentCheck> {
-  const r = await vessaGetTransactionStatus('', parentCard, '', '', { type: 'Topup' });
-  if (isSuccessText(r.result)) return { kind: 'clear' };
-  if ((r.result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'open', message: r.message ?? '' };
-  return { kind: 'failed', result: r.result ?? '', message: r.message ?? null };
-}
-
 export const kidsTopUpServices: KidsTopUpServices = {
   transfer,
   topup,
-  openPayment: lastTopUp,
+  openPayment: checkOpenPayment,
   position: async () => (await getCurrentLocation()) ?? '',
   deviceId: getDeviceId,
   saveEmail: (parent, address) => saveMemberEmail(parent, address),
@@ -231,7 +224,9 @@ export class KidsTopUpFlow {
     if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION, 'Oops!'));
     if (!parent.emailAddress && (entry.card.CardBrandId ?? 0) > 0 && !(await this.giveEmail(parent))) return { kind: 'stopped' };
     this.prompts.progress(true);
-    const open = await this.s.openPayment(parent.cardNumber ?? '').finally(() => this.prompts.progress(false));
+    const open = await this.s
+      .openPayment({ cardNumber: parent.cardNumber ?? '', type: 'Topup' })
+      .finally(() => this.prompts.progress(false));
     if (open.kind === 'failed') {
       await this.prompts.resultAlert(open.result, open.message);
       return { kind: 'refused', result: open.result, message: open.message };

@@ -1,21 +1,23 @@
 // "Season Parking": pays one month of one season pass, or its first month when it still has
 // to be activated, by a saved card through the gateway page or by online banking.
 
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { checkSeasonRenewal } from '../../api/parking/seasonRenewalCheck';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
-import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
+import { MERCHANT_PAYMENT_FIELDS, type MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { getMerchantInfo } from '../../api/wallet/merchantSummary';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { groupedTwoDecimals } from '../../core/moneyText';
-import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -30,15 +32,14 @@ import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
+import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { usePaymentPinConfirmation } from '../../ui/pin/confirmWithPaymentPin';
 import type { SeasonRenewalArgs } from './routes';
-import { idText, MERCHANT_UNAVAILABLE, payWithList, RENEWAL_PAID } from './seasonRules';
+import { firstChosen, idText, MERCHANT_UNAVAILABLE, RENEWAL_PAID } from './seasonRules';
 import { merchantTakesPayment, SEASON_RENEWAL, SeasonRenewalFlow, seasonServices, type SeasonPrompts } from './seasonRenewalFlow';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import styles from './parking.module.css';
 
-const MERCHANT_FIELDS =
-  'MerchantId,ShopName,ShopLotNumberAlias,IsActive,IsVessa,PaymentAlertMessage,DisableBillNo,Result,ShopperInfo,CardNumber,BCTokens,CurrentGlintsBalanceAmount,ShopperId,EmailAddress,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,Silos,EWalletSilo,DisablePaymentVessa,DisablePaymentCard,DisablePaymentFPX';
 const MEMBER_FIELDS =
   'BCTokens,CurrentGlintsBalanceAmount,EmailAddress,ShopperId,CardNumber,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,IsCardActive,EWalletActivation,EWalletTerms,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
@@ -46,22 +47,30 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   const route = usePageRoute();
   const confirmPin = usePaymentPinConfirmation();
   const [busy, setBusy] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoadingState] = useState(true);
   const [entries, setEntries] = useState<AutoReloadCard[]>([]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef({
     merchant: null as MerchantInfo | null,
     member: null as ShopperInfo | null,
     cards: [] as BindedCard[],
     entries: [] as AutoReloadCard[],
+    loading: true,
   });
+  // The open Pay With sheet redraws from it.
+  const [sheet] = useState(() => new ChangeNotifier());
   const [watch] = useState(balancePauseWatch);
   const price = groupedTwoDecimals(pass.price);
   const selected = entries.find((e) => e.isSelected) ?? null;
-  // The flow reads the list as it is when "Pay Now" is tapped, not as the page last drew it.
+  // The flow and the sheet read the list as it is now, not as the page last drew it.
   const showEntries = (list: AutoReloadCard[]) => {
     state.current.entries = list;
     setEntries(list);
+    sheet.notifyListeners();
+  };
+  const setLoading = (on: boolean) => {
+    state.current.loading = on;
+    setLoadingState(on);
+    sheet.notifyListeners();
   };
 
   const closeAfter = (title: string, message: string) => showStandardAlert({ title, message, function: () => route.pop() });
@@ -121,18 +130,18 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
       return;
     }
     state.current.member = r.shopperInfo;
-    const cards = await getBindedCard(r.shopperInfo.bCTokens);
-    if (isSuccessText(cards.Result)) {
-      state.current.cards = cards.Card ?? [];
-      showEntries(payWithList(state.current.cards));
+    const { reply, entries: list, cards } = await loadPayWith(r.shopperInfo.bCTokens);
+    if (isSuccessText(reply.Result)) {
+      state.current.cards = cards;
+      showEntries(firstChosen(list));
       if (needLoading) setLoading(false);
       return;
     }
     state.current.cards = [];
-    showEntries(payWithList([]));
+    showEntries(firstChosen(payWithEntries([]).entries));
     setLoading(false);
     dismissProgressDialog();
-    await handleAPIMessageAlert({ type: cards.Result ?? undefined, message: cards.Message ?? '', requirePop: false });
+    await handleAPIMessageAlert({ type: reply.Result ?? undefined, message: reply.Message ?? '', requirePop: false });
   };
 
   usePageStart(() => {
@@ -154,7 +163,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
         return void handleAPIMessageAlert({ type: check.result ?? undefined, message: check.message ?? '', requirePop: false });
       // A pass the page cannot pay says so, rather than loading for ever.
       if (!pass.merchantId) return void closeAfter('Oops!', MERCHANT_UNAVAILABLE);
-      const m = await getMerchantInfo(pass.merchantId, MERCHANT_FIELDS);
+      const m = await getMerchantInfo(pass.merchantId, MERCHANT_PAYMENT_FIELDS);
       if (!live) return;
       state.current.merchant = m.merchantInfo;
       if (!merchantTakesPayment(m.merchantInfo)) return void closeAfter('Oops!', MERCHANT_UNAVAILABLE);
@@ -171,18 +180,17 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   });
 
   const choose = async () => {
-    const answer = await showOverlay<'addCard'>(
-      <PayWithSheet
-        entries={entries}
-        loading={loading}
-        onChoose={(e) => {
-          showEntries(entries.map((x) => new AutoReloadCard(x.card, x === e)));
-          rebuild();
-        }}
-      />,
-      { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: 'Pay With' },
+    const answer = await showPayWithSheet(
+      {
+        holder: sheet,
+        entries: () => state.current.entries,
+        loading: () => state.current.loading,
+        addCard: true,
+        onChoose: (e) => showEntries(state.current.entries.map((x) => new AutoReloadCard(x.card, x === e))),
+      },
+      { barrierDismissible: true, backDismissible: true },
     );
-    if (answer !== 'addCard' || !hasRoute('AddCard')) return;
+    if (answer?.kind !== 'addCard' || !hasRoute('AddCard')) return;
     watch.stop();
     const added = await openPage<'AddCard', boolean>(
       'AddCard',
@@ -239,45 +247,6 @@ function ReadOnly({ label, value }: { label: string; value: string }) {
         <span className={styles.tick} aria-hidden>
           ✓
         </span>
-      </div>
-    </div>
-  );
-}
-
-function PayWithSheet({
-  entries,
-  loading,
-  onChoose,
-}: {
-  entries: AutoReloadCard[];
-  loading: boolean;
-  onChoose: (e: AutoReloadCard) => void;
-}) {
-  const route = useOverlayRoute();
-  const [chosen, setChosen] = useState<AutoReloadCard | null>(null);
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} />
-      <h2 className={styles.payHead}>Pay With</h2>
-      <div className={styles.payRows}>
-        {loading
-          ? [0, 1, 2].map((i) => <SkeletonContainer key={i} height={54} borderRadius={10} />)
-          : entries.map((e, i) => (
-              <PayWithRow
-                key={`${e.card.TokenId ?? ''}-${i}`}
-                entry={new AutoReloadCard(e.card, chosen ? chosen === e : e.isSelected)}
-                balance={0}
-                onTap={() => {
-                  setChosen(e);
-                  onChoose(e);
-                  setTimeout(() => route.close(), 100);
-                }}
-              />
-            ))}
-        <button type="button" className={styles.addCardRow} onClick={() => route.close('addCard')}>
-          <span className={styles.addCardMark}>+</span>
-          Add Card
-        </button>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SeasonRenewalCheck } from '../../api/parking/seasonRenewalCheck';
+import type { OpenPayment } from '../../api/paymentGateway/openPayment';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
@@ -13,7 +14,6 @@ import {
   NO_LOCATION,
   SeasonRenewalFlow,
   UNABLE_TO_RENEW,
-  type OpenPaymentCheck,
   type SeasonPrompts,
   type SeasonRenewalOutcome,
   type SeasonServices,
@@ -28,7 +28,7 @@ interface Setup {
   email?: string | null;
   merchant?: Partial<MerchantInfo> | null;
   check?: SeasonRenewalCheck;
-  openPayment?: OpenPaymentCheck;
+  openPayment?: OpenPayment;
   notice?: 'yes' | 'no' | 'dismissed';
   pin?: boolean;
   position?: string;
@@ -70,8 +70,8 @@ function setUp(s: Setup = {}) {
         });
   const services: SeasonServices = {
     renewalCheck: async (amount, id) => (log.push(`renewalCheck ${amount} ${id}`), s.check ?? { kind: 'allowed' }),
-    openPayment: async (amount, card, merchantId, receipt) => (
-      log.push(`openPayment ${amount} ${card} ${merchantId} ${receipt}`),
+    openPayment: async (q) => (
+      log.push(`openPayment ${q.amount} ${q.cardNumber} ${q.merchantId} ${q.receiptNo} ${q.type}`),
       s.openPayment ?? { kind: 'clear' }
     ),
     position: async () => (log.push('position'), s.position ?? '3.1,101.7'),
@@ -115,7 +115,7 @@ function setUp(s: Setup = {}) {
 }
 
 const CHECKED = ['renewalCheck 1,234.50 7001', 'position'];
-const OPEN_CHECK = 'openPayment 1,234.50 6018000001 M-PARK 7001';
+const OPEN_CHECK = 'openPayment 1,234.50 6018000001 M-PARK 7001 Payment';
 const PAID = ['pin Payment to Brightvale Parking 1,234.50', 'pending', 'away'];
 
 describe('"Pay Now" on a season pass', () => {
@@ -189,7 +189,7 @@ describe('"Pay Now" on a season pass', () => {
       'no price: no PIN asked',
       { pass: { price: null } },
       { kind: 'stopped' },
-      ['renewalCheck 0.00 7001', 'position', 'openPayment 0.00 6018000001 M-PARK 7001', `alert ${PRICE_ERROR}`],
+      ['renewalCheck 0.00 7001', 'position', 'openPayment 0.00 6018000001 M-PARK 7001 Payment', `alert ${PRICE_ERROR}`],
     ],
     [
       'a card payer without an e-mail gives one, saved before the open-payment check',

@@ -4,9 +4,9 @@
 // the payment page's visit included, so a second tap sends nothing. A payment whose result was
 // lost is answered by the renewal check on the next tap ("already paid"), never by a second one.
 
-import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
+import { isSuccessText } from '../../api/apiStatus';
 import { checkSeasonRenewal, type SeasonRenewalCheck } from '../../api/parking/seasonRenewalCheck';
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
@@ -67,7 +67,7 @@ export interface SeasonPage {
 
 export interface SeasonServices {
   renewalCheck(amount: string, seasonPassId: string): Promise<SeasonRenewalCheck>;
-  openPayment(amount: string, cardNumber: string, merchantId: string, receiptNo: string): Promise<OpenPaymentCheck>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
   /** The profile update's result text; the member record holds the address once it succeeded. */
@@ -93,16 +93,9 @@ export interface SeasonPrompts {
   progress(on: boolean): void;
 }
 
-async function lastPayment(amount: string, cardNumber: string, merchantId: string, receiptNo: string): Promise<OpenPaymentCheck> {
-  const r = await vessaGetTransactionStatus(amount, cardNumber, merchantId, receiptNo, { type: 'Payment' });
-  if (isSuccessText(r.result)) return { kind: 'clear' };
-  if (r.result === RESULT_TRY_AGAIN) return { kind: 'open', message: r.message ?? '' };
-  return { kind: 'failed', result: r.result, message: r.message };
-}
-
 export const seasonServices: SeasonServices = {
   renewalCheck: checkSeasonRenewal,
-  openPayment: lastPayment,
+  openPayment: checkOpenPayment,
   position: async () => (await getCurrentLocation()) ?? '',
   deviceId: getDeviceId,
   saveEmail: (member, address) => saveMemberEmail(member, address),
@@ -179,7 +172,13 @@ export class SeasonRenewalFlow {
     const { pass } = this.page;
     this.prompts.progress(true);
     const open = await this.services
-      .openPayment(this.price, member.cardNumber ?? '', pass.merchantId ?? '', idText(pass.seasonPassId))
+      .openPayment({
+        cardNumber: member.cardNumber ?? '',
+        amount: this.price,
+        merchantId: pass.merchantId ?? '',
+        receiptNo: idText(pass.seasonPassId),
+        type: 'Payment',
+      })
       .finally(() => this.prompts.progress(false));
     // A check that could not be read (a lost reply included) pays nothing.
     if (open.kind === 'failed') {
