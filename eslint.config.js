@@ -31,13 +31,6 @@ const PAYMENT_KIT = [
     message: 'Features use checkOpenPayment() (api/paymentGateway/openPayment) and loadPayWith() (api/paymentGateway/payWithCards).',
   },
 ];
-// These two move onto the kit with their flows; until then they keep their own calls.
-const PAYMENT_KIT_PENDING = [
-  'src/features/parking/SeasonRenewal.tsx',
-  'src/features/kids/kidsTopUpFlow.ts',
-  'src/features/kids/kidsTopUpNotifier.ts',
-];
-
 // Holders and flows report outcomes; the page raises the alert, the PIN sheet and the spinner.
 const HOLDERS = ['src/features/**/*Flow.ts', 'src/features/**/*Notifier.ts'];
 const NO_PROMPTS = [
@@ -111,11 +104,9 @@ export default tseslint.config(
   // The web views build on the common controls, never the other way round.
   ...layer(['src/ui/**'], ['webview', 'features', 'app']),
   ...layer(['src/webview/**'], ['features', 'app']),
-  ...layer(['src/features/**'], ['app'], PAYMENT_KIT).map((c) => ({ ...c, ignores: [...(c.ignores ?? []), ...PAYMENT_KIT_PENDING] })),
-  { files: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox']) },
-  // Same rule name as the layers above: their patterns are repeated, not replaced.
-  { files: HOLDERS, ignores: PAYMENT_KIT_PENDING, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...NO_PROMPTS]) },
-  { files: PAYMENT_KIT_PENDING.filter((f) => /(Flow|Notifier)\.ts$/.test(f)), rules: restrict(['app', 'sandbox'], NO_PROMPTS) },
+  ...layer(['src/features/**'], ['app'], PAYMENT_KIT),
+  // Same rule name as the layer above: its patterns are repeated, not replaced.
+  { files: HOLDERS, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...NO_PROMPTS]) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   {
     files: ['src/**/*.tsx'],

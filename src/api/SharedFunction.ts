@@ -21,13 +21,8 @@ import { applyFreeApplication, convertStringToHex, validateReferralCode } from '
 import { getAPINetworkSP } from './networkLog/networkLogPrefs';
 import { generatePDF, generatePDF2 } from './networkLog/receiptPdf';
 import { showToast } from './networkLog/sharedToast';
-import {
-  canRenwSeasonPass,
-  getElectricVehicleHistory,
-  getElectricVehicleStatus,
-  startEVCharger,
-  stopEVCharger,
-} from './parking/evCharging';
+import { getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from './parking/evCharging';
+import { canRenwSeasonPass } from './parking/seasonRenewalCheck';
 import { deleteBankCard, getBindedCard, getFPXBankList, vessaGetTransactionStatus } from './paymentGateway/gatewayBridge';
 import { checkOpenPayment } from './paymentGateway/openPayment';
 import { addUtilitiesAccount } from './paymentGateway/utilityAccount';

@@ -5,7 +5,7 @@ import { sandboxServer } from '../../../sandbox/serve/node';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { expireAllSessions } from '../../../sandbox/world/world';
 import { HttpTimeoutError, httpPort } from '../../platform/http';
-import { canRenwSeasonPass, getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from './evCharging';
+import { getElectricVehicleHistory, getElectricVehicleStatus, startEVCharger, stopEVCharger } from './evCharging';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
@@ -78,25 +78,5 @@ describe('EV charging', () => {
     sandboxServer.use(http.get(endpointPattern('URL_EV_TRANSACTION_HISTORY'), reply));
     const r = await getElectricVehicleHistory(10, 'S1001');
     expect([r.success, r.result]).toEqual([success, result]);
-  });
-});
-
-describe('season-pass renewal check', () => {
-  it.each([
-    ['TRUE', 'Success', null],
-    ['true', 'Success', null],
-    ['false', 'Please try again', 'Please try again'],
-  ])('a 200 body %s gives %s', async (body, result, message) => {
-    signInAs();
-    sandboxServer.use(http.get(endpointPattern('URL_CAN_RENEW_PASS'), () => HttpResponse.text(body)));
-    const r = await canRenwSeasonPass('RM 120.00', 301);
-    expect([r.result, r.message]).toEqual([result, message]);
-  });
-
-  it('the sandbox renews a renewable pass at its price only', async () => {
-    signInAs();
-    expect((await canRenwSeasonPass('120.00', 301)).result).toBe('Success');
-    expect((await canRenwSeasonPass('99.00', 301)).result).toBe('Please try again');
-    expect((await canRenwSeasonPass('80.00', 302)).result).toBe('Please try again');
   });
 });

@@ -1,9 +1,9 @@
-// EV charging and the season-pass renewal check, on the parking service. The charging
-// state, start and stop answer with a record or none; the page treats none as a failed read.
+// EV charging on the parking service. The charging state, start and stop answer with a
+// record or none; the page treats none as a failed read.
 
 import { isObject } from '../../core/json';
 import { Utility } from '../../core/Utility';
-import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
+import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall, percentEncode as enc } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
 import { ElectricVehicleHistory, ElectricVehicleStatus } from '../records/mobility/evRecords';
@@ -90,17 +90,4 @@ export function startEVCharger(
 
 export function stopEVCharger(shopperId: string): Promise<ElectricVehicleStatus | null> {
   return chargerCommand(`${Utility.URL_EV_STOP}?shopperId=${enc(shopperId)}`);
-}
-
-/** Whether the pass may be renewed for the amount (the price as the page shows it). */
-export async function canRenwSeasonPass(amount: string, seasonPassId: string | number): Promise<StandardResponseMessage> {
-  const { result } = await legacyCall<null>({
-    method: 'GET',
-    url: `${Utility.URL_CAN_RENEW_PASS}?seasonPassId=${enc(seasonPassId)}&amount=${enc(amount)}`,
-    credential: 'app',
-    replyKind: 'text',
-    empty: () => null,
-    success: (reply) => (reply.text.toLowerCase() === 'true' ? RESULT_SUCCESS : RESULT_TRY_AGAIN),
-  });
-  return new StandardResponseMessage(null, result, result === RESULT_TRY_AGAIN ? RESULT_TRY_AGAIN : null);
 }

@@ -1,44 +1,35 @@
 // The child top-up page: the child's balance, the amount (presets or the amount dialog), the
 // "Pay With" choice and "Top Up Now", which pays once from the chosen source.
 
-import { useReducer, useRef, useState } from 'react';
-import { isSuccessText } from '../../api/apiStatus';
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { networkImageToBase64 } from '../../api/shopper/networkImage';
-import { updateShopperProfile } from '../../api/shopper/profileUpdate';
+import { useRef, useState } from 'react';
+import { AutoReloadAmount, amountChips } from '../../api/records/topup/payWith';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { savePaymentSP, clearPaymentSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { memberLoggedInSP, updateShopperInfoCache } from '../../core/memberPrefs';
+import { memberLoggedInSP } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
-import { twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { getDeviceId } from '../../core/requestIdentity';
-import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { EmailPrompt } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
+import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { balanceText } from './kidTexts';
-import { CHECK_MESSAGE, CHECK_TITLE, KIDS_TOP_UP, KidsTopUpFlow, type KidsTopUpOutcome } from './kidsTopUpFlow';
+import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type KidsTopUpPrompts } from './kidsTopUpFlow';
 import { kidsTopUpHolder } from './kidsTopUpNotifier';
-import { amountRefusal, dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } from './kidsTopUpRules';
+import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } from './kidsTopUpRules';
 import type { MyKidsTopUpArgs } from './routes';
 import styles from './kidsTopUp.module.css';
 
@@ -51,14 +42,20 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const loading = notifier.isLoading;
   const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
   const [amount, setAmount] = useState(0);
-  const location = useRef('');
-  const [flow] = useState(() => new KidsTopUpFlow());
-  const { run, busy } = useActionGuard();
+  const [busy, setBusy] = useState(false);
   const [{ start: observe, stop: stopObserving }] = useState(balancePauseWatch);
+  // The flow reads the amount as it is when "Top Up Now" is tapped.
+  const amountNow = useRef(0);
+  const flow = useRef<KidsTopUpFlow | null>(null);
+
+  const showAmount = (value: number) => {
+    amountNow.current = value;
+    setAmount(value);
+  };
 
   const reload = async () => {
     // The chips are there whatever the load brings; a failed load leaves them unselected too.
-    setAmount(0);
+    showAmount(0);
     setPresets(amountChips(KID_PRESETS));
     if (!(await memberLoggedInSP())) return void proceedToLogin();
     void showProgressDialog();
@@ -68,11 +65,44 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     if (load.kind === 'failed')
       return void handleAPIMessageAlert({ type: load.failure.result, message: load.failure.message ?? undefined });
     void getCurrentLocation().then((l) => {
-      if (l) location.current = l;
+      if (l && flow.current) flow.current.location = l;
     });
   };
 
+  const makeFlow = () => {
+    const page: KidsTopUpPage = {
+      order: () => {
+        const data = notifier.topUpData;
+        return { parent: data.parentInfo, kid: data.kidInfo, entry: data.selectedPayWith, limits: data.limits, amount: amountNow.current };
+      },
+      away: stopObserving,
+      back: observe,
+      leave: () => {
+        stopObserving();
+        route.pop();
+      },
+      reload: () => void reload(),
+    };
+    const prompts: KidsTopUpPrompts = {
+      alert: (message, title) => showStandardAlert({ title, message }),
+      resultAlert: (type, message) => handleAPIMessageAlert({ type: type ?? undefined, message: message ?? undefined, requirePop: false }),
+      notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
+      pin: (amountText) =>
+        confirmWithPaymentPin({ title: 'Vessa Top Up', amount: amountText, purpose: KIDS_TOP_UP, isUpdatePaymentPin: true }),
+      askEmail: async () =>
+        (await showOverlay<string>(<EmailPrompt />, {
+          kind: 'dialog',
+          barrierDismissible: false,
+          backDismissible: true,
+          label: 'E-mail address',
+        })) ?? null,
+      progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
+    };
+    return new KidsTopUpFlow(page, kidsTopUpServices, prompts, setBusy);
+  };
+
   usePageStart(() => {
+    flow.current ??= makeFlow();
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_TOP_UP, { className: 'MyKidsTopUpState' }).catch(() => undefined);
     void clearPaymentSP();
     let started = true;
@@ -89,41 +119,34 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const tapChip = (chip: AutoReloadAmount) => {
     const on = !chip.isSelected;
     setPresets(presets.map((c) => new AutoReloadAmount(c.amount, c === chip ? on : false)));
-    setAmount(on ? chip.amount : 0);
+    showAmount(on ? chip.amount : 0);
   };
 
   const openAmountDialog = async () => {
     if (loading || !d.limits) return;
     const confirmed = await showOverlay<number>(
       <KidAmountDialog balance={d.kidInfo?.currentGlintsBalanceAmount ?? 0} limits={d.limits} />,
-      {
-        kind: 'dialog',
-        barrierDismissible: true,
-        backDismissible: true,
-        label: 'Enter Amount',
-      },
+      { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' },
     );
     if (confirmed === undefined) return;
     setPresets(presets.map((c) => new AutoReloadAmount(c.amount)));
-    setAmount(confirmed);
+    showAmount(confirmed);
   };
 
   const openPayWith = async () => {
     if (loading) return;
-    const answer = await showOverlay<'addCard'>(
-      <KidPayWithSheet
-        entries={d.payWithList}
-        balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0}
-        onChoose={(e) => notifier.select(e)}
-      />,
+    const answer = await showPayWithSheet(
       {
-        kind: 'sheet',
-        barrierDismissible: true,
-        backDismissible: true,
-        label: 'Pay With',
+        holder: notifier,
+        entries: () => notifier.topUpData.payWithList,
+        balance: () => notifier.topUpData.parentInfo?.currentGlintsBalanceAmount ?? 0,
+        balanceNote: VIA_TRANSFER,
+        addCard: true,
+        onChoose: (e) => notifier.select(e),
       },
+      { barrierDismissible: true, backDismissible: true },
     );
-    if (answer === 'addCard' && hasRoute('AddCard')) {
+    if (answer?.kind === 'addCard' && hasRoute('AddCard')) {
       stopObserving();
       const added = await openPage<'AddCard', boolean>(
         'AddCard',
@@ -133,148 +156,6 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       observe();
       if (added === true) void reload();
     }
-  };
-
-  const saveEmail = async (parent: ShopperInfo, address: string): Promise<boolean> => {
-    void showProgressDialog();
-    // No photo is sent rather than an empty one, which would clear the member's picture.
-    const photo = parent.photoMobileUrl ? await networkImageToBase64(parent.photoMobileUrl).catch(() => null) : null;
-    const saved = await updateShopperProfile({
-      address1: parent.maillingAddress1 ?? '',
-      address2: parent.maillingAddress2 ?? '',
-      address3: parent.maillingAddress3 ?? '',
-      city: parent.city ?? '',
-      emailAddress: address,
-      photo: photo || null,
-      mobileNumber: parent.mobileNumber ?? '',
-      postcode: parent.postCode ?? '',
-      state: parent.state ?? '',
-    });
-    dismissProgressDialog();
-    if (!isSuccessText(saved.result)) {
-      await handleAPIMessageAlert({
-        type: saved.result ?? undefined,
-        message: 'Sorry, something went wrong. Please try again.',
-        requirePop: false,
-      });
-      return false;
-    }
-    await updateShopperInfoCache({ email: address }).catch(() => undefined);
-    parent.emailAddress = address;
-    return true;
-  };
-
-  const showOutcome = async (outcome: KidsTopUpOutcome, entry: AutoReloadCard, cardBrandText: string, paymentTypeText: string) => {
-    switch (outcome.kind) {
-      case 'refused':
-        if (outcome.plain) return showStandardAlert({ message: outcome.result });
-        return handleAPIMessageAlert({ type: outcome.result, message: outcome.message ?? outcome.result, requirePop: false });
-      case 'unknown':
-        await showStandardAlert({ title: CHECK_TITLE, message: CHECK_MESSAGE });
-        return void reload();
-      case 'done':
-        await savePaymentSP(outcome.pending);
-        stopObserving();
-        await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'kidTopUp', cardType: 'Vessa', cardBrand: 'Vessa' });
-        return;
-      case 'gateway':
-        await savePaymentSP(outcome.pending);
-        stopObserving();
-        if (outcome.formBody === null) {
-          await openPage(
-            'FPXPayment',
-            onlineBankingArgs({
-              caller: KIDS_TOP_UP,
-              shopperInfo: d.kidInfo,
-              description: 'Payment to Vessa Top Up',
-              transactionType: 'Topup',
-              cardType: paymentTypeText,
-              cardBrand: cardBrandText,
-              amountToCharge: twoDecimals(amount),
-              geolocation: location.current,
-              isCpc: false,
-            }),
-            { screenName: KIDS_TOP_UP },
-          );
-        } else {
-          await openPage(
-            'PaymentWebview',
-            {
-              cardType: cardBrandText,
-              transactionMethod: paymentTypeText,
-              formBody: outcome.formBody,
-              type: 'Topup',
-              url: Utility.URL_VESSA_START_TRANSACTION,
-              tokenId: entry.card.TokenId,
-            },
-            { screenName: KIDS_TOP_UP },
-          );
-        }
-        observe();
-    }
-  };
-
-  const topUpNow = async () => {
-    const entry = d.selectedPayWith;
-    const parent = d.parentInfo;
-    const kidInfo = d.kidInfo;
-    if (!entry || !parent || !kidInfo || !d.limits) return;
-    const refusal = amountRefusal(amount, entry, parent.currentGlintsBalanceAmount, d.limits);
-    if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
-    const deviceId = await getDeviceId();
-    if (!location.current) location.current = (await getCurrentLocation()) ?? '';
-    if (!location.current) return showStandardAlert({ title: 'Oops!', message: 'Unable get location' });
-    if (!parent.emailAddress && (entry.card.CardBrandId ?? 0) > 0) {
-      const address = await showOverlay<string>(<EmailPrompt />, {
-        kind: 'dialog',
-        barrierDismissible: false,
-        backDismissible: true,
-        label: 'E-mail address',
-      });
-      if (!address || !(await saveEmail(parent, address))) return;
-    }
-    void showProgressDialog();
-    const last = await flow.lastTransaction(parent.cardNumber ?? '');
-    dismissProgressDialog();
-    if (last.kind === 'failed') return handleAPIMessageAlert({ type: last.result, message: last.message ?? undefined, requirePop: false });
-    if (last.kind === 'open') {
-      let goOn = false;
-      await showStandardAlert({
-        title: 'Notice',
-        message: last.message,
-        buttonName: 'Yes',
-        function: () => (goOn = true),
-        twoFunction: true,
-        secondButtonName: 'No',
-      });
-      if (!goOn) {
-        stopObserving();
-        return route.pop();
-      }
-    }
-    const confirmed = await confirmWithPaymentPin({
-      title: 'Vessa Top Up',
-      amount: twoDecimals(amount),
-      purpose: 'Kids Top Up',
-      isUpdatePaymentPin: true,
-    });
-    if (!confirmed) return;
-    const cardBrandText = paymentChannelOf(entry.card.CardBrandId);
-    const paymentTypeText = transactionMethodOf(entry.card.CardTypeId);
-    void clearPaymentSP();
-    void showProgressDialog();
-    const outcome = await flow.perform({
-      parent,
-      kid: kidInfo,
-      entry,
-      amount,
-      location: location.current,
-      deviceId,
-      paymentTypeText,
-      cardBrandText,
-    });
-    dismissProgressDialog();
-    await showOutcome(outcome, entry, cardBrandText, paymentTypeText);
   };
 
   const selected = d.selectedPayWith;
@@ -340,7 +221,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         </div>
       </PullList>
       <div className={styles.footer}>
-        <LongButton text="Top Up Now" enabled={!busy} onPressed={() => void run(topUpNow)} />
+        <LongButton text="Top Up Now" enabled={!busy} onPressed={() => void flow.current?.topUpNow()} />
       </div>
     </div>
   );
@@ -374,41 +255,6 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
       </label>
       <div className={styles.hint}>Current Balance: RM {formatMoney(balance)}</div>
       <LongButton text="Confirm" size={{ width: '100%', height: 46 }} onPressed={confirm} />
-    </div>
-  );
-}
-
-function KidPayWithSheet({
-  entries,
-  balance,
-  onChoose,
-}: {
-  entries: AutoReloadCard[];
-  balance: number;
-  onChoose: (e: AutoReloadCard) => void;
-}) {
-  const route = useOverlayRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} />
-      <h2 className={styles.title}>Pay With</h2>
-      {entries.map((e, i) => (
-        <PayWithRow
-          key={`${e.card.TokenId ?? ''}-${i}`}
-          entry={e}
-          balance={balance}
-          balanceNote={VIA_TRANSFER}
-          onTap={() => {
-            onChoose(e);
-            redraw();
-            setTimeout(() => route.close(), 100);
-          }}
-        />
-      ))}
-      <button type="button" className={styles.addCard} onClick={() => route.close('addCard')}>
-        + Add Card
-      </button>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShopperSupplementaries, ShopperSupplementariesResult } from '../../api/records/kids/kidsRecords';
 import { ShopperBalance } from '../../core/records/ShopperBalance';
 import { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import { BindedCardResult } from '../../api/records/topup/savedCardRecords';
 import { AppSetting } from '../../core/records/AppSetting';
 import { MyKidsNotifier } from './kidsNotifier';
@@ -62,7 +63,7 @@ describe("the top-up page's balance poll", () => {
     const n = new MyKidsTopUpNotifier({
       settings: () => Promise.resolve(new AppSetting()),
       shopperInfo: (o = {}) => Promise.resolve(new ShopperInfoResult('Success', o.tesseraNumber ? new ShopperInfo() : parent())),
-      cards: () => Promise.resolve(new BindedCardResult('Success', null, [])),
+      cards: async (_tokens, options) => ({ reply: new BindedCardResult('Success', null, []), ...payWithEntries([], options) }),
       poll: (fn) => {
         took.fn = fn;
         return Promise.resolve();
@@ -98,7 +99,7 @@ describe("the top-up page's load", () => {
               : new ShopperInfoResult('Success', child(o.tesseraNumber))
             : new ShopperInfoResult('Success', parentInfo),
         ),
-      cards: () => Promise.resolve(new BindedCardResult('Success', null, [])),
+      cards: async (_tokens, options) => ({ reply: new BindedCardResult('Success', null, []), ...payWithEntries([], options) }),
       poll: () => Promise.resolve(),
     });
     expect(await n.fetchData('6019000001')).toEqual({ kind: 'loaded' });

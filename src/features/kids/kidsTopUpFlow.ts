@@ -1,23 +1,38 @@
-// After the checks of "Top Up Now": the open-payment check, the PIN, and one top-up from the
-// chosen source. A lost reply of the real transfer is an unknown outcome: nothing is resent.
+// "Top Up Now" on the child top-up page: the amount checks, the position, the e-mail a card
+// payer needs, the open-payment check, the PIN, and one top-up from the chosen source, handed
+// to the receipt, the gateway page or the bank choice. One guard covers the whole road, the
+// payment page's visit included. A lost reply of the real transfer is an unknown outcome:
+// nothing is resent, and the page reloads the balances.
 
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
-import { vessaGetTransactionStatus } from '../../api/paymentGateway/gatewayBridge';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { sendOnce } from '../../api/sendOnce';
+import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
 import { transfer } from '../../api/wallet/transfer';
+import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { getCurrentLocation } from '../../core/LocationHelper';
 import { twoDecimals } from '../../core/moneyText';
+import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { getDeviceId } from '../../core/requestIdentity';
+import { Utility } from '../../core/Utility';
+import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { cardPaymentForm } from '../../webview/gatewayForm';
-import { kidTopupRequest, kidTransferRequest } from './kidsTopUpRules';
+import { amountRefusal, kidTopupRequest, kidTransferRequest, type KidLimits } from './kidsTopUpRules';
 
 export const KIDS_TOP_UP = 'Kids Top Up';
 export const CHECK_TITLE = 'Top Up Status Unknown';
 export const CHECK_MESSAGE =
   "We could not confirm whether your top up went through. Please check your and your child's balances before you top up again.";
+export const NO_LOCATION = 'Unable get location';
+export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
 export interface KidsPayment {
   parent: ShopperInfo;
@@ -30,21 +45,81 @@ export interface KidsPayment {
   cardBrandText: string;
 }
 
+/** The gateway's last top-up of the parent: clear, one still open (its message asks), or no answer. */
+export type OpenPaymentCheck =
+  { kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string | null; message: string | null };
+
 export type KidsTopUpOutcome =
-  | { kind: 'done'; receiptJson: string; pending: TransactionReceiptLocal }
-  /** The service said no; its text goes to the standard alert (`plain`) or to the result alert. */
-  | { kind: 'refused'; result: string; message: string | null; plain: boolean }
+  /** A road of this page was running already: the tap did nothing. */
+  | { kind: 'busy' }
+  /** Ended before any money moved, by a check that said why or by the member's choice. */
+  | { kind: 'stopped' }
+  /** A check or the top-up itself was refused; its text was shown. */
+  | { kind: 'refused'; result: string | null; message: string | null }
+  /** An earlier top-up is still open and the parent chose not to pay again: the page closes. */
+  | { kind: 'declined' }
+  /** The real transfer's reply was lost: the parent was told to check, and the page reloads. */
   | { kind: 'unknown' }
-  /** The top-up request was accepted as a pre-validation: the gateway page takes over. */
-  | { kind: 'gateway'; pending: TransactionReceiptLocal; formBody: string | null };
+  /** The transfer was made; its receipt was shown. */
+  | { kind: 'done' }
+  /** A payment page opened, and has closed again. */
+  | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' };
+
+/** What the flow reads from and tells the page. */
+export interface KidsTopUpPage {
+  /** The page's data as it is when "Top Up Now" is tapped. */
+  order(): { parent: ShopperInfo | null; kid: ShopperInfo | null; entry: AutoReloadCard | null; limits: KidLimits | null; amount: number };
+  /** The page stops watching the app while a payment page or the receipt is open over it. */
+  away(): void;
+  back(): void;
+  /** "No" on the notice: the page closes. */
+  leave(): void;
+  /** After an unknown outcome: the balances are read again. */
+  reload(): void;
+}
 
 export interface KidsTopUpServices {
   transfer: typeof transfer;
   topup: typeof topup;
-  lastTransaction: typeof vessaGetTransactionStatus;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
+  position(): Promise<string>;
+  deviceId(): Promise<string>;
+  /** The profile update's result text; the parent's record holds the address once it succeeded. */
+  saveEmail(parent: ShopperInfo, address: string): Promise<string | null>;
+  clearPending(): Promise<void>;
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+  openReceipt(args: RouteArgs['Transaction Receipt']): Promise<unknown>;
+  /** Pushes the gateway page or the bank choice; settles when it closes. */
+  openGateway(args: RouteArgs['PaymentWebview']): Promise<unknown>;
+  openOnlineBanking(args: RouteArgs['FPXPayment']): Promise<unknown>;
 }
 
-const services: KidsTopUpServices = { transfer, topup, lastTransaction: vessaGetTransactionStatus };
+export interface KidsTopUpPrompts {
+  alert(message: string, title?: string): Promise<void>;
+  /** The standard handling of a result text and its message. */
+  resultAlert(type: string | null, message: string | null): Promise<void>;
+  /** The "Notice" of an unsettled earlier top-up; true for "Yes". */
+  notice(message: string): Promise<boolean>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(amount: string): Promise<boolean>;
+  /** The e-mail prompt of a card payer; null when it was closed without one. */
+  askEmail(): Promise<string | null>;
+  progress(on: boolean): void;
+}
+
+export const kidsTopUpServices: KidsTopUpServices = {
+  transfer,
+  topup,
+  openPayment: checkOpenPayment,
+  position: async () => (await getCurrentLocation()) ?? '',
+  deviceId: getDeviceId,
+  saveEmail: (parent, address) => saveMemberEmail(parent, address),
+  clearPending: clearPaymentSP,
+  savePending: savePaymentSP,
+  openReceipt: openTransactionReceipt,
+  openGateway: (args) => openPage('PaymentWebview', args, { screenName: KIDS_TOP_UP }),
+  openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: KIDS_TOP_UP }),
+};
 
 function transferPending(p: KidsPayment, request: TransferRequest, reply: TransferResponse): TransactionReceiptLocal {
   return new TransactionReceiptLocal({
@@ -110,27 +185,92 @@ export function kidCardForm(p: KidsPayment): string {
   });
 }
 
-export class KidsTopUpFlow {
-  constructor(private readonly s: KidsTopUpServices = services) {}
+/** What the top-up request or the transfer answered. */
+type Performed =
+  | { kind: 'done'; receiptJson: string; pending: TransactionReceiptLocal }
+  | { kind: 'refused'; result: string; message: string | null; plain: boolean }
+  | { kind: 'unknown' }
+  | { kind: 'gateway'; pending: TransactionReceiptLocal; formBody: string | null };
 
-  /** The gateway's open-payment check for the parent: 'clear', 'open' with its message, or a failure. */
-  async lastTransaction(
-    parentCard: string,
-  ): Promise<{ kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string; message: string | null }> {
-    const r = await this.s.lastTransaction('', parentCard, '', '', { type: 'Topup' });
-    if (isSuccessText(r.result)) return { kind: 'clear' };
-    if ((r.result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase()) return { kind: 'open', message: r.message ?? '' };
-    return { kind: 'failed', result: r.result ?? '', message: r.message ?? null };
+export class KidsTopUpFlow {
+  /** Held from the tap until the road has ended, the payment page's visit included. */
+  readonly guard: ActionGuard;
+  /** The position found after loading; asked again at "Top Up Now" while empty. */
+  location = '';
+
+  constructor(
+    private readonly page: KidsTopUpPage,
+    private readonly s: KidsTopUpServices,
+    private readonly prompts: KidsTopUpPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    this.guard = createActionGuard(onHeld);
   }
 
-  async perform(p: KidsPayment): Promise<KidsTopUpOutcome> {
+  /** "Top Up Now". */
+  async topUpNow(): Promise<KidsTopUpOutcome> {
+    const run = await this.guard.run(() => this.road());
+    return run.ran ? run.value : { kind: 'busy' };
+  }
+
+  private async road(): Promise<KidsTopUpOutcome> {
+    const { parent, kid, entry, limits, amount } = this.page.order();
+    // Until the page has loaded there is nothing to pay with, and nothing to say.
+    if (!entry || !parent || !kid || !limits) return { kind: 'stopped' };
+    const refusal = amountRefusal(amount, entry, parent.currentGlintsBalanceAmount, limits);
+    if (refusal) return this.stop(this.prompts.alert(refusal, 'Oops!'));
+    const deviceId = await this.s.deviceId();
+    if (!this.location) this.location = await this.s.position();
+    if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION, 'Oops!'));
+    if (!parent.emailAddress && (entry.card.CardBrandId ?? 0) > 0 && !(await this.giveEmail(parent))) return { kind: 'stopped' };
+    this.prompts.progress(true);
+    const open = await this.s
+      .openPayment({ cardNumber: parent.cardNumber ?? '', type: 'Topup' })
+      .finally(() => this.prompts.progress(false));
+    if (open.kind === 'failed') {
+      await this.prompts.resultAlert(open.result, open.message);
+      return { kind: 'refused', result: open.result, message: open.message };
+    }
+    if (open.kind === 'open' && !(await this.prompts.notice(open.message))) {
+      this.page.leave();
+      return { kind: 'declined' };
+    }
+    if (!(await this.prompts.pin(twoDecimals(amount)))) return { kind: 'stopped' };
+    const p: KidsPayment = {
+      parent,
+      kid,
+      entry,
+      amount,
+      location: this.location,
+      deviceId,
+      paymentTypeText: transactionMethodOf(entry.card.CardTypeId),
+      cardBrandText: paymentChannelOf(entry.card.CardBrandId),
+    };
+    void this.s.clearPending();
+    this.prompts.progress(true);
+    const performed = await this.perform(p).finally(() => this.prompts.progress(false));
+    return this.show(p, performed);
+  }
+
+  /** The address asked for and saved to the profile; false when either did not happen. */
+  private async giveEmail(parent: ShopperInfo): Promise<boolean> {
+    const address = await this.prompts.askEmail();
+    if (!address) return false;
+    this.prompts.progress(true);
+    const saved = await this.s.saveEmail(parent, address).finally(() => this.prompts.progress(false));
+    if (isSuccessText(saved)) return true;
+    await this.prompts.resultAlert(saved, EMAIL_NOT_SAVED);
+    return false;
+  }
+
+  private async perform(p: KidsPayment): Promise<Performed> {
     if (p.entry.isBalance) return this.byTransfer(p);
     const r = await this.s.topup(kidTopupRequest(p.kid.cardNumber ?? '', p.amount, p.cardBrandText, p.location));
     if (!isSuccessText(r.Result)) return { kind: 'refused', result: r.Result ?? '', message: r.Message ?? null, plain: false };
     return { kind: 'gateway', pending: gatewayPending(p), formBody: p.entry.isOnlineBanking ? null : kidCardForm(p) };
   }
 
-  private async byTransfer(p: KidsPayment): Promise<KidsTopUpOutcome> {
+  private async byTransfer(p: KidsPayment): Promise<Performed> {
     const request = kidTransferRequest(p.parent, p.kid.cardNumber ?? '', p.amount, p.location);
     const pre = await this.s.transfer(request);
     if (!isSuccessText(pre.Result)) {
@@ -143,5 +283,66 @@ export class KidsTopUpFlow {
       return { kind: 'done', receiptJson: JSON.stringify(real.reply.toJson()), pending: transferPending(p, request, real.reply) };
     if (real.kind === 'refused') return { kind: 'refused', result: real.reply.Result ?? '', message: null, plain: true };
     return { kind: 'unknown' };
+  }
+
+  private async show(p: KidsPayment, performed: Performed): Promise<KidsTopUpOutcome> {
+    switch (performed.kind) {
+      case 'refused':
+        if (performed.plain) await this.prompts.alert(performed.result);
+        else await this.prompts.resultAlert(performed.result, performed.message ?? performed.result);
+        return { kind: 'refused', result: performed.result, message: performed.message };
+      case 'unknown':
+        await this.prompts.alert(CHECK_MESSAGE, CHECK_TITLE);
+        this.page.reload();
+        return { kind: 'unknown' };
+      case 'done':
+        await this.s.savePending(performed.pending);
+        // The receipt's "Done" leaves the page; it does not come back to watch the app.
+        this.page.away();
+        await this.s.openReceipt({ result: performed.receiptJson, transactionType: 'kidTopUp', cardType: 'Vessa', cardBrand: 'Vessa' });
+        return { kind: 'done' };
+      case 'gateway':
+        await this.s.savePending(performed.pending);
+        this.page.away();
+        try {
+          return performed.formBody === null ? await this.payByBank(p) : await this.payByCard(p, performed.formBody);
+        } finally {
+          this.page.back();
+        }
+    }
+  }
+
+  private async payByBank(p: KidsPayment): Promise<KidsTopUpOutcome> {
+    await this.s.openOnlineBanking(
+      onlineBankingArgs({
+        caller: KIDS_TOP_UP,
+        shopperInfo: p.kid,
+        description: 'Payment to Vessa Top Up',
+        transactionType: 'Topup',
+        cardType: p.paymentTypeText,
+        cardBrand: p.cardBrandText,
+        amountToCharge: twoDecimals(p.amount),
+        geolocation: p.location,
+        isCpc: false,
+      }),
+    );
+    return { kind: 'handedOn', page: 'FPXPayment' };
+  }
+
+  private async payByCard(p: KidsPayment, formBody: string): Promise<KidsTopUpOutcome> {
+    await this.s.openGateway({
+      cardType: p.cardBrandText,
+      transactionMethod: p.paymentTypeText,
+      formBody,
+      type: 'Topup',
+      url: Utility.URL_VESSA_START_TRANSACTION,
+      tokenId: p.entry.card.TokenId,
+    });
+    return { kind: 'handedOn', page: 'PaymentWebview' };
+  }
+
+  private async stop(shown: Promise<void>): Promise<KidsTopUpOutcome> {
+    await shown;
+    return { kind: 'stopped' };
   }
 }

@@ -2,9 +2,8 @@
 // "Pay With" list, kept app-wide until the next load; and the parent's short balance poll.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getBindedCard } from '../../api/paymentGateway/gatewayBridge';
+import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { buildPayWithList } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
@@ -31,14 +30,14 @@ export class KidsTopUpCombineResponse {
 export interface MyKidsTopUpServices {
   settings: typeof cachedOrFetchedAppSetting;
   shopperInfo: typeof getShopperInfo;
-  cards: typeof getBindedCard;
+  cards: typeof loadPayWith;
   poll: typeof pollBalanceUntilChanged;
 }
 
 const services: MyKidsTopUpServices = {
   settings: cachedOrFetchedAppSetting,
   shopperInfo: getShopperInfo,
-  cards: getBindedCard,
+  cards: loadPayWith,
   poll: pollBalanceUntilChanged,
 };
 
@@ -102,12 +101,11 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
     if (!isSuccessText(parent.result) || !parent.shopperInfo) return fail({ result: parent.result ?? '' });
     d.parentInfo = parent.shopperInfo;
 
-    const cards = await this.s.cards(d.parentInfo.bCTokens ?? []);
+    const { reply, entries, cards } = await this.s.cards(d.parentInfo.bCTokens ?? [], { balance: { cardNumber: d.parentInfo.cardNumber } });
     if (stale()) return SUPERSEDED;
-    if (!isSuccessText(cards.Result)) return fail({ result: cards.Result ?? '', message: cards.Message });
-    const built = buildPayWithList(d.parentInfo.cardNumber, cards.Card);
-    d.savedCards = built.cards;
-    d.payWithList = built.list;
+    if (!isSuccessText(reply.Result)) return fail({ result: reply.Result ?? '', message: reply.Message });
+    d.savedCards = cards;
+    d.payWithList = entries;
     this.isLoading = false;
     this.select(d.payWithList[0] ?? null);
     void this.updateBalance();

@@ -6,6 +6,7 @@ import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import { currencyFormatter } from '../../core/formatters';
 import { afterNextFrame, nextTask } from '../../core/nextTask';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -16,7 +17,6 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { InfoIcon } from '../../ui/controls/icons';
 import { BlinkWidget } from '../../ui/controls/BlinkWidget';
 import { BrandWord } from '../../ui/controls/BrandWord';
-import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { ParkingHistoryItem2Widget } from '../../ui/controls/ParkingHistoryItem';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
@@ -26,6 +26,8 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featureEntries';
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
+import { ParkingServicesGrid, type ParkingTile } from '../../ui/parking/ParkingServicesGrid';
+import { SeasonPassCard } from '../../ui/parking/SeasonPassCard';
 import { useFrameSteps } from '../../ui/pages/useFrameSteps';
 import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -33,7 +35,6 @@ import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
 import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
 import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
-import { SeasonPassListItemWidget } from './SeasonPassListItemWidget';
 import { seasonPassFromListItem } from './seasonRules';
 import styles from './parking.module.css';
 
@@ -45,7 +46,7 @@ const hasMemberOf = (h: HomeHolder) => h.homeData.shopperInfo !== null;
 const outstandingOf = (h: HomeHolder) => h.homeData.shopperInfo?.outstanding ?? 0;
 const eInvoiceOf = (h: HomeHolder) => showsEInvoice(h.homeData.shopperInfo);
 /** The grid's tiles, in order; the E-Invoice tile shows only where the settings name the member. */
-const TILES = [
+const TILES: readonly ParkingTile[] = [
   { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png' },
   { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png' },
   { key: 'p_wheremycar', title: "Where's\nMy Car", icon: 'assets/images/TopUp/wheremycar.png' },
@@ -136,8 +137,8 @@ export function ParkingPage() {
       onRefresh,
       tapTile,
       onCar: (car: CustomerCarPlateDto | null) => void addOrEditCar(car),
-      onPass: (item: SeasonPassListItem) => {
-        if (item.canRenew === true) void openPage('SeasonRenewal', { pass: seasonPassFromListItem(item), parentRoute: 'Parking' });
+      onPass: (pass: CMOSParkingSeasonPass) => {
+        if (pass.canRenew === true) void openPage('SeasonRenewal', { pass, parentRoute: 'Parking' });
       },
       seeMore: () => {
         stopObserving();
@@ -230,7 +231,7 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
 type HubActions = {
   tapTile: (key: string) => void;
   onCar: (car: CustomerCarPlateDto | null) => void;
-  onPass: (item: SeasonPassListItem) => void;
+  onPass: (pass: CMOSParkingSeasonPass) => void;
   seeMore: () => void;
 };
 
@@ -268,17 +269,12 @@ const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu
       )}
       <CarCarousel state={cars} onCar={hub.onCar} />
       {steps >= 1 && (
-        <div className={styles.grid} key={menuSettings ?? ''}>
-          {tiles.map((t) => (
-            <CustomIconButton
-              key={t.key}
-              onTap={() => hub.tapTile(t.key)}
-              icon={`/${t.icon}`}
-              menuSetting={menu.getMenuSettingOfKey(t.key)}
-              defaultTitle={t.title}
-            />
-          ))}
-        </div>
+        <ParkingServicesGrid
+          key={menuSettings ?? ''}
+          tiles={tiles}
+          menuSetting={(key) => menu.getMenuSettingOfKey(key)}
+          onTap={hub.tapTile}
+        />
       )}
       {steps >= 3 && <SeasonPasses state={passes} onTap={hub.onPass} all={steps >= 4} />}
       {steps >= 5 && (
@@ -387,7 +383,7 @@ const SeasonPasses = memo(function SeasonPasses({
   all,
 }: {
   state: Pending<readonly SeasonPassListItem[] | null>;
-  onTap: (item: SeasonPassListItem) => void;
+  onTap: (pass: CMOSParkingSeasonPass) => void;
   all: boolean;
 }) {
   const strip = useRef<HTMLDivElement>(null);
@@ -409,7 +405,13 @@ const SeasonPasses = memo(function SeasonPasses({
       </button>
       <div ref={strip} className={styles.passStrip}>
         {list.slice(0, all ? undefined : PASSES_IN_VIEW).map((item, i) => (
-          <SeasonPassListItemWidget key={`${item.seasonPassId ?? ''}-${i}`} item={item} onTap={onTap} />
+          <SeasonPassCard
+            key={`${item.seasonPassId ?? ''}-${i}`}
+            look="hub"
+            pass={seasonPassFromListItem(item)}
+            overdue={item.overdue}
+            onTap={onTap}
+          />
         ))}
       </div>
       <button type="button" className={styles.arrowButton} aria-label="Next season pass" onClick={() => step(1)}>

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ApiDateTime } from '../../api/records/parking/apiDateTime';
 import { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
+import { payWithEntries } from '../../api/records/topup/payWith';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import { payWithList, seasonGatewayForm, seasonPassFromListItem, type SeasonFormInput } from './seasonRules';
+import { firstChosen, seasonGatewayForm, seasonPassFromListItem, type SeasonFormInput } from './seasonRules';
 
 const card = (last4: string, token: string) => new BindedCard(1, 1, last4, '411111', 'Bank', 'HOLDER', token, '');
 const names = (cards: BindedCard[]) =>
-  payWithList(cards).map((e) => `${e.card.Last4Number || e.card.CCardNumber}${e.isSelected ? '*' : ''}`);
+  firstChosen(payWithEntries(cards).entries).map((e) => `${e.card.Last4Number || e.card.CCardNumber}${e.isSelected ? '*' : ''}`);
 
 describe('the pay-with order', () => {
   it.each<[string, BindedCard[], string[]]>([

@@ -1,9 +1,8 @@
 // The rules of season passes: a pass of the parking API as the renewal page takes it, the
-// pay-with order, the amount text and the gateway form of a saved-card payment.
+// first "Pay With" choice and the gateway form of a saved-card payment.
 
 import type { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
-import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { groupedTwoDecimals } from '../../core/moneyText';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 
@@ -36,15 +35,9 @@ export function seasonPassFromListItem(item: SeasonPassListItem): CMOSParkingSea
   return p;
 }
 
-/** The primary card (the first whose token holds "*") leads and online banking ends; without one, online banking leads. */
-export function payWithList(cards: readonly BindedCard[]): AutoReloadCard[] {
-  const primary = cards.find((c) => (c.TokenId ?? '').includes('*'));
-  const entries = primary
-    ? [primary, ...cards.filter((c) => !(c.TokenId ?? '').includes('*'))]
-        .map((c) => new AutoReloadCard(c))
-        .concat(AutoReloadCard.onlineBanking())
-    : [AutoReloadCard.onlineBanking(), ...cards.map((c) => new AutoReloadCard(c))];
-  entries[0].isSelected = true;
+/** The renewal page starts with the first "Pay With" entry chosen. */
+export function firstChosen(entries: AutoReloadCard[]): AutoReloadCard[] {
+  if (entries.length > 0) entries[0].isSelected = true;
   return entries;
 }
 

@@ -6,18 +6,10 @@ import { holder, isHolderRegistered, type HolderName, type HolderOf } from '../.
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { KIDS_VALET, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEISParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
-import styles from './topUp.module.css';
-
-interface Tile {
-  key: string;
-  title: string;
-  icon: string;
-  rows: number;
-}
+import { ParkingServicesGrid, type ParkingTile } from '../../ui/parking/ParkingServicesGrid';
 
 const NONE = new ChangeNotifier();
 
@@ -36,7 +28,7 @@ export function ParkingTiles({ member, onAway, onBack }: { member: ShopperInfo |
   const menu = useOptionalHolder('menu');
   const home = useOptionalHolder('home')?.homeData.shopperInfo ?? member;
   const cardless = home?.isLPR === true || home?.isLPRTester === true;
-  const tiles: Tile[] = [
+  const tiles: ParkingTile[] = [
     { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png', rows: 5 },
     { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png', rows: 5 },
     { key: 'p_wheremycar', title: "Where's My Car", icon: 'assets/images/TopUp/wheremycar.png', rows: 5 },
@@ -77,17 +69,11 @@ export function ParkingTiles({ member, onAway, onBack }: { member: ShopperInfo |
   };
 
   return (
-    <div className={styles.parkingTiles} key={menu?.menuSettings?.length ?? -1}>
-      {tiles.map((t) => (
-        <CustomIconButton
-          key={t.key}
-          onTap={() => void tap(t.key)}
-          icon={`/${t.icon}`}
-          menuSetting={menu?.getMenuSettingOfKey(t.key) ?? null}
-          defaultTitle={t.title}
-          mainAxisCellCount={t.rows}
-        />
-      ))}
-    </div>
+    <ParkingServicesGrid
+      key={menu?.menuSettings?.length ?? -1}
+      tiles={tiles}
+      menuSetting={(key) => menu?.getMenuSettingOfKey(key) ?? null}
+      onTap={(key) => void tap(key)}
+    />
   );
 }

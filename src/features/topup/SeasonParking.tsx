@@ -3,53 +3,8 @@
 
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { seasonPassExpiry } from '../../core/seasonPassExpiry';
-import { screenSize, sp } from '../../core/theme';
-import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { primaryBadgeContainer } from '../../ui/dialogs/ThemedPieces';
+import { SeasonPassCard, SeasonPassSkeleton } from '../../ui/parking/SeasonPassCard';
 import styles from './seasonParking.module.css';
-
-function PassCard({ pass, wide, onTap }: { pass: CMOSParkingSeasonPass; wide: boolean; onTap?: (pass: CMOSParkingSeasonPass) => void }) {
-  const w = screenSize().width;
-  return (
-    <div
-      className={styles.card}
-      style={{ width: `${wide ? 95 : 80}%`, borderRadius: sp(5), cursor: onTap ? 'pointer' : undefined }}
-      data-testid="season-pass"
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={() => onTap?.(pass)}
-      onKeyDown={(e) => e.key === 'Enter' && onTap?.(pass)}
-    >
-      {pass.isActivation === true && (
-        <div className={styles.badge} style={{ top: sp(3), left: sp(3) }}>
-          {primaryBadgeContainer(w * 0.07, w * 0.2)}
-        </div>
-      )}
-      <div className={styles.site} style={{ fontSize: sp(15) }}>
-        {pass.siteName || '-'}
-      </div>
-      <div className={styles.name} style={{ fontSize: sp(12) }}>
-        {pass.seasonPassName || '-'}
-      </div>
-      <div style={{ fontSize: sp(12) }}>Expires {seasonPassExpiry(pass.endDate)}</div>
-      <div className={styles.plate} style={{ fontSize: sp(10) }}>
-        {pass.carPlate ?? ''}
-      </div>
-    </div>
-  );
-}
-
-function SkeletonPass() {
-  return (
-    <div className={styles.card} style={{ width: '80%' }} data-testid="season-pass-skeleton">
-      <SkeletonContainer width={160} height={25} />
-      <SkeletonContainer width={200} height={20} />
-      <SkeletonContainer width={150} height={15} />
-      <SkeletonContainer width={80} height={15} />
-    </div>
-  );
-}
 
 /** `onTap` gets a tapped pass that may be activated or renewed. */
 export function SeasonParking({
@@ -73,10 +28,11 @@ export function SeasonParking({
         aria-busy={placeholders}
       >
         {placeholders
-          ? [0, 1, 2].map((i) => <SkeletonPass key={i} />)
+          ? [0, 1, 2].map((i) => <SeasonPassSkeleton key={i} />)
           : passes.map((p, i) => (
-              <PassCard
+              <SeasonPassCard
                 key={`${p.seasonPassId ?? ''}-${i}`}
+                look="wallet"
                 pass={p}
                 wide={passes.length <= 1}
                 onTap={onTap && (p.isActivation === true || p.canRenew === true) ? onTap : undefined}

@@ -1,0 +1,278 @@
+import { describe, expect, it } from 'vitest';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { TopupResponse } from '../../api/records/topup/topupRecords';
+import { TransferResponse, type TransferRequest } from '../../api/records/transfer/transferRecords';
+import type { OpenPayment } from '../../api/paymentGateway/openPayment';
+import type { RouteArgs } from '../../core/nav/routes';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import {
+  CHECK_MESSAGE,
+  CHECK_TITLE,
+  EMAIL_NOT_SAVED,
+  KidsTopUpFlow,
+  NO_LOCATION,
+  type KidsTopUpOutcome,
+  type KidsTopUpPrompts,
+  type KidsTopUpServices,
+} from './kidsTopUpFlow';
+import { INSUFFICIENT } from './kidsTopUpRules';
+
+const BALANCE = AutoReloadCard.balance('6018000001');
+const VISA = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1'));
+const BANK = AutoReloadCard.onlineBanking();
+const OPEN = 'You topped up RM 30.00 at 07:12. Do you want to continue?';
+
+interface Setup {
+  entry?: AutoReloadCard;
+  amount?: number;
+  email?: string | null;
+  openPayment?: OpenPayment;
+  notice?: boolean;
+  pin?: boolean;
+  position?: string;
+  typed?: string | null;
+  saved?: string;
+  /** The pre-validation's and the real transfer's result texts. */
+  transfer?: [string, string?];
+  topup?: string;
+}
+
+/** One fixture for every road: each service and prompt writes one line of what it was asked. */
+function setUp(s: Setup = {}) {
+  const log: string[] = [];
+  const pending: TransactionReceiptLocal[] = [];
+  const gateway: RouteArgs['PaymentWebview'][] = [];
+  const banking: RouteArgs['FPXPayment'][] = [];
+  const parent = Object.assign(new ShopperInfo(), {
+    cardNumber: '6018000001',
+    shopperId: 'S1001',
+    fullName: 'Aina',
+    emailAddress: s.email === undefined ? 'a@example.com' : s.email,
+    mobileNumber: '60123456789',
+    currentGlintsBalanceAmount: 150.5,
+  });
+  const kid = Object.assign(new ShopperInfo(), { cardNumber: '6019000001', shopperId: 'S2001', fullName: 'Adam' });
+  const [pre, real] = s.transfer ?? ['Success', 'Success'];
+  const services: KidsTopUpServices = {
+    transfer: async (r: TransferRequest) => {
+      log.push(`transfer ${r.IsPreValidation ? 'check' : 'real'} ${r.Amount} ${r.CardNumberFrom} > ${r.CardNumberTo}`);
+      return Object.assign(TransferResponse.withResult(r.IsPreValidation ? pre : (real ?? 'Success')), { Transferee: 'adam' });
+    },
+    topup: async (r) => (log.push(`topup ${r.CardNumber} ${r.Amount} ${r.PaymentType}`), TopupResponse.withResult(s.topup ?? 'Success')),
+    openPayment: async (q) => (log.push(`openPayment ${q.cardNumber} ${q.type}`), s.openPayment ?? { kind: 'clear' }),
+    position: async () => (log.push('position'), s.position ?? '3.1,101.7'),
+    deviceId: async () => 'dev-1',
+    saveEmail: async (m, address) => {
+      log.push(`saveEmail ${address}`);
+      const result = s.saved ?? 'Success';
+      if (result === 'Success') m.emailAddress = address;
+      return result;
+    },
+    clearPending: async () => undefined,
+    savePending: async (r) => (log.push('pending'), void pending.push(r)),
+    openReceipt: async (a) => void log.push(`receipt ${a.transactionType}`),
+    openGateway: async (a) => (log.push('open PaymentWebview'), void gateway.push(a)),
+    openOnlineBanking: async (a) => (log.push('open FPXPayment'), void banking.push(a)),
+  };
+  const prompts: KidsTopUpPrompts = {
+    alert: async (m, t) => void log.push(`alert ${t ? `${t}: ` : ''}${m}`),
+    resultAlert: async (t, m) => void log.push(`resultAlert ${t} ${m ?? ''}`.trim()),
+    notice: async (m) => (log.push(`notice ${m}`), s.notice ?? true),
+    pin: async (a) => (log.push(`pin ${a}`), s.pin ?? true),
+    askEmail: async () => (log.push('askEmail'), s.typed === undefined ? 'new@example.com' : s.typed),
+    progress: () => undefined,
+  };
+  let left = false;
+  let reloaded = false;
+  const flow = new KidsTopUpFlow(
+    {
+      order: () => ({
+        parent,
+        kid,
+        entry: s.entry ?? BALANCE,
+        limits: { minTopUp: 1, minTopUpFPX: 10, maxTopUp: 1500 },
+        amount: s.amount ?? 30,
+      }),
+      away: () => void log.push('away'),
+      back: () => void log.push('back'),
+      leave: () => (left = true),
+      reload: () => (reloaded = true),
+    },
+    services,
+    prompts,
+  );
+  return { flow, log, pending, gateway, banking, state: () => ({ left, reloaded }) };
+}
+
+const CHECKED = ['position', 'openPayment 6018000001 Topup', 'pin 30.00'];
+
+describe('"Top Up Now" for a child', () => {
+  it.each<[string, Setup, KidsTopUpOutcome, string[]]>([
+    [
+      'from the balance: the check, then the real transfer, once, and its receipt',
+      {},
+      { kind: 'done' },
+      [
+        ...CHECKED,
+        'transfer check 30.00 6018000001 > 6019000001',
+        'transfer real 30.00 6018000001 > 6019000001',
+        'pending',
+        'away',
+        'receipt kidTopUp',
+      ],
+    ],
+    [
+      'by card: the top-up request, then the gateway page',
+      { entry: VISA },
+      { kind: 'handedOn', page: 'PaymentWebview' },
+      [...CHECKED, 'topup 6019000001 30 3', 'pending', 'away', 'open PaymentWebview', 'back'],
+    ],
+    [
+      'by online banking: the top-up request, then the bank choice',
+      { entry: BANK, email: '' },
+      { kind: 'handedOn', page: 'FPXPayment' },
+      [...CHECKED, 'topup 6019000001 30 0', 'pending', 'away', 'open FPXPayment', 'back'],
+    ],
+    [
+      "the real transfer's reply lost: the parent is told to check, nothing is resent, the page reloads",
+      { transfer: ['Success', 'Time Out'] },
+      { kind: 'unknown' },
+      [
+        ...CHECKED,
+        'transfer check 30.00 6018000001 > 6019000001',
+        'transfer real 30.00 6018000001 > 6019000001',
+        `alert ${CHECK_TITLE}: ${CHECK_MESSAGE}`,
+      ],
+    ],
+    [
+      'an unreadable reply of the real transfer is as lost',
+      { transfer: ['Success', 'Something went wrong'] },
+      { kind: 'unknown' },
+      [
+        ...CHECKED,
+        'transfer check 30.00 6018000001 > 6019000001',
+        'transfer real 30.00 6018000001 > 6019000001',
+        `alert ${CHECK_TITLE}: ${CHECK_MESSAGE}`,
+      ],
+    ],
+    [
+      'the real transfer refused',
+      { transfer: ['Success', 'Insufficient Balance'] },
+      { kind: 'refused', result: 'Insufficient Balance', message: null },
+      [
+        ...CHECKED,
+        'transfer check 30.00 6018000001 > 6019000001',
+        'transfer real 30.00 6018000001 > 6019000001',
+        'alert Insufficient Balance',
+      ],
+    ],
+    [
+      'the pre-validation refused: the real transfer is never sent',
+      { transfer: ['Daily limit exceeded'] },
+      { kind: 'refused', result: 'Daily limit exceeded', message: 'Daily limit exceeded' },
+      [...CHECKED, 'transfer check 30.00 6018000001 > 6019000001', 'resultAlert Daily limit exceeded Daily limit exceeded'],
+    ],
+    [
+      'the card top-up refused: no gateway page',
+      { entry: VISA, topup: 'Invalid Amount' },
+      { kind: 'refused', result: 'Invalid Amount', message: null },
+      [...CHECKED, 'topup 6019000001 30 3', 'resultAlert Invalid Amount Invalid Amount'],
+    ],
+    ['more than the balance', { amount: 200 }, { kind: 'stopped' }, [`alert Oops!: ${INSUFFICIENT}`]],
+    [
+      'online banking below its own minimum',
+      { entry: BANK, amount: 5 },
+      { kind: 'stopped' },
+      ['alert Oops!: A minimum top up of RM 10.00 is required for FPX.'],
+    ],
+    ['no position', { position: '' }, { kind: 'stopped' }, ['position', `alert Oops!: ${NO_LOCATION}`]],
+    [
+      'an open top-up, "Yes": paid again on purpose',
+      { entry: VISA, openPayment: { kind: 'open', message: OPEN } },
+      { kind: 'handedOn', page: 'PaymentWebview' },
+      [
+        'position',
+        'openPayment 6018000001 Topup',
+        `notice ${OPEN}`,
+        'pin 30.00',
+        'topup 6019000001 30 3',
+        'pending',
+        'away',
+        'open PaymentWebview',
+        'back',
+      ],
+    ],
+    [
+      'an open top-up, "No": the page closes',
+      { openPayment: { kind: 'open', message: OPEN }, notice: false },
+      { kind: 'declined' },
+      ['position', 'openPayment 6018000001 Topup', `notice ${OPEN}`],
+    ],
+    [
+      'a lost reply of the open-payment check moves nothing',
+      { openPayment: { kind: 'failed', result: 'Time Out', message: null } },
+      { kind: 'refused', result: 'Time Out', message: null },
+      ['position', 'openPayment 6018000001 Topup', 'resultAlert Time Out'],
+    ],
+    ['the PIN sheet closed', { pin: false }, { kind: 'stopped' }, CHECKED],
+    [
+      'a card payer without an e-mail gives one before the check',
+      { entry: VISA, email: '' },
+      { kind: 'handedOn', page: 'PaymentWebview' },
+      [
+        'position',
+        'askEmail',
+        'saveEmail new@example.com',
+        ...CHECKED.slice(1),
+        'topup 6019000001 30 3',
+        'pending',
+        'away',
+        'open PaymentWebview',
+        'back',
+      ],
+    ],
+    ['the e-mail prompt closed', { entry: VISA, email: '', typed: null }, { kind: 'stopped' }, ['position', 'askEmail']],
+    [
+      'the e-mail not saved',
+      { entry: VISA, email: '', saved: 'Time Out' },
+      { kind: 'stopped' },
+      ['position', 'askEmail', 'saveEmail new@example.com', `resultAlert Time Out ${EMAIL_NOT_SAVED}`],
+    ],
+  ])('%s', async (_n, s, outcome, log) => {
+    const t = setUp(s);
+    expect(await t.flow.topUpNow()).toEqual(outcome);
+    expect(t.log).toEqual(log);
+    expect(t.state()).toEqual({ left: s.notice === false, reloaded: outcome.kind === 'unknown' });
+  });
+
+  it("the card form names the child's card and ids and the parent's id; the pending record the child", async () => {
+    const t = setUp({ entry: VISA });
+    await t.flow.topUpNow();
+    expect(t.pending[0]).toMatchObject({ childRoute: 'Kids Top Up', cardNumber: '6019000001', cardBrandId: 1 });
+    const [page] = t.gateway;
+    expect([page.cardType, page.transactionMethod, page.type, page.tokenId]).toEqual(['VisaCard', 'CreditCard', 'Topup', 'tok*1']);
+    const form = new URLSearchParams(page.formBody);
+    expect([
+      form.get('TesseraNo'),
+      form.get('shopperID'),
+      form.get('shopperIDParent'),
+      form.get('TransactionAmount'),
+      form.get('MacAdd'),
+    ]).toEqual(['6019000001', 'S2001', 'S1001', '30.00', 'dev-1']);
+  });
+
+  it("the transfer's pending record names the child, and the receipt carries the reply", async () => {
+    const t = setUp();
+    await t.flow.topUpNow();
+    expect(t.pending[0]).toMatchObject({ cardNumber: '6018000001', receiverId: '6019000001', reveiverName: 'ADAM', cardBrandId: -1 });
+  });
+
+  it('a second tap while the road runs, the payment page included, does nothing', async () => {
+    const t = setUp({ entry: VISA });
+    const [first, second] = await Promise.all([t.flow.topUpNow(), t.flow.topUpNow()]);
+    expect([first.kind, second.kind]).toEqual(['handedOn', 'busy']);
+    expect(t.log.filter((l) => l.startsWith('topup'))).toHaveLength(1);
+  });
+});

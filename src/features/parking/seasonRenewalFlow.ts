@@ -1,0 +1,286 @@
+// "Pay Now" on "Season Parking": the pass's kind, the service's renewal check, the merchant, the
+// position, the e-mail a card payer needs, the check for an unsettled earlier payment, the PIN,
+// the pending record and the gateway page or the bank choice. One guard covers the whole road,
+// the payment page's visit included, so a second tap sends nothing. A payment whose result was
+// lost is answered by the renewal check on the next tap ("already paid"), never by a second one.
+
+import { isSuccessText } from '../../api/apiStatus';
+import { checkSeasonRenewal, type SeasonRenewalCheck } from '../../api/parking/seasonRenewalCheck';
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
+import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
+import { saveMemberEmail } from '../../api/shopper/profileUpdate';
+import { savePaymentSP } from '../../core/appStatePrefs';
+import { getCurrentLocation } from '../../core/LocationHelper';
+import { groupedTwoDecimals } from '../../core/moneyText';
+import { openPage, type RouteArgs } from '../../core/nav/routes';
+import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { getDeviceId } from '../../core/requestIdentity';
+import { Utility } from '../../core/Utility';
+import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, PRICE_ERROR, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
+
+export const SEASON_RENEWAL = 'Season Renewal';
+export const UNABLE_TO_RENEW = 'Unable to renew';
+export const NO_LOCATION = 'Unable get location';
+export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
+
+/** The gateway's last payment of this pass: clear, one still open (its message asks), or no answer. */
+export type OpenPaymentCheck =
+  { kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string | null; message: string | null };
+
+export type SeasonRenewalOutcome =
+  /** A road of this page was running already: the tap did nothing. */
+  | { kind: 'busy' }
+  /** Ended before any payment page, by a check that said why or by the member's choice. */
+  | { kind: 'stopped' }
+  /** The renewal check or the open-payment check could not be read; its text was shown. */
+  | { kind: 'refused'; result: string | null; message: string | null }
+  /** The service says this month is paid already: the alert said so, and its button closes the page. */
+  | { kind: 'alreadyPaid' }
+  /** An earlier payment is still open and the member chose not to pay again ("No" closes the page). */
+  | { kind: 'declined' }
+  /** A payment page opened, and has closed again. */
+  | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' };
+
+/** A merchant the page may pay: present, open and taking the e-wallet. */
+export const merchantTakesPayment = (m: MerchantInfo | null): m is MerchantInfo => m !== null && m.IsActive === true && m.IsVessa === true;
+
+/** What the flow reads from and tells the page. */
+export interface SeasonPage {
+  readonly pass: CMOSParkingSeasonPass;
+  readonly parentRoute: string;
+  merchant(): MerchantInfo | null;
+  member(): ShopperInfo | null;
+  /** The chosen "Pay With" entry. */
+  entry(): AutoReloadCard | null;
+  /** The page stops watching the app while a payment page is open over it. */
+  away(): void;
+  back(): void;
+  /** "No" on the notice: the page closes. */
+  leave(): void;
+}
+
+export interface SeasonServices {
+  renewalCheck(amount: string, seasonPassId: string): Promise<SeasonRenewalCheck>;
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
+  position(): Promise<string>;
+  deviceId(): Promise<string>;
+  /** The profile update's result text; the member record holds the address once it succeeded. */
+  saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+  /** Pushes the gateway page or the bank choice; settles when it closes. */
+  openGateway(args: RouteArgs['PaymentWebview']): Promise<unknown>;
+  openOnlineBanking(args: RouteArgs['FPXPayment']): Promise<unknown>;
+}
+
+export interface SeasonPrompts {
+  alert(message: string, title?: string): Promise<void>;
+  /** An alert whose button closes the page too. */
+  closingAlert(message: string, title: string): Promise<void>;
+  /** The standard handling of a result text and its message. */
+  resultAlert(type: string | null, message: string | null): Promise<void>;
+  /** The "Notice" of an unsettled earlier payment: "Yes", "No", or closed by the back gesture (the page stays). */
+  notice(message: string): Promise<'yes' | 'no' | 'dismissed'>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+  /** The e-mail prompt of a card payer; null when it was closed without one. */
+  askEmail(): Promise<string | null>;
+  progress(on: boolean): void;
+}
+
+export const seasonServices: SeasonServices = {
+  renewalCheck: checkSeasonRenewal,
+  openPayment: checkOpenPayment,
+  position: async () => (await getCurrentLocation()) ?? '',
+  deviceId: getDeviceId,
+  saveEmail: (member, address) => saveMemberEmail(member, address),
+  savePending: savePaymentSP,
+  openGateway: (args) => openPage('PaymentWebview', args, { screenName: SEASON_RENEWAL }),
+  openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: SEASON_RENEWAL }),
+};
+
+export class SeasonRenewalFlow {
+  /** Held from the tap until the road has ended, the payment page's visit included. */
+  readonly guard: ActionGuard;
+  /** The position found after loading; asked again at payment while empty. */
+  location = '';
+
+  constructor(
+    private readonly page: SeasonPage,
+    private readonly services: SeasonServices,
+    private readonly prompts: SeasonPrompts,
+    onHeld?: (held: boolean) => void,
+  ) {
+    this.guard = createActionGuard(onHeld);
+  }
+
+  /** "Pay Now". */
+  async payNow(): Promise<SeasonRenewalOutcome> {
+    const run = await this.guard.run(() => this.road());
+    return run.ran ? run.value : { kind: 'busy' };
+  }
+
+  private get price() {
+    return groupedTwoDecimals(this.page.pass.price);
+  }
+
+  private async road(): Promise<SeasonRenewalOutcome> {
+    const { pass } = this.page;
+    const activation = pass.isActivation === true;
+    if (!activation && pass.canRenew !== true) return this.stop(this.prompts.alert(UNABLE_TO_RENEW));
+    const check = await this.services.renewalCheck(this.price, idText(pass.seasonPassId));
+    if (check.kind === 'paid') {
+      await this.prompts.closingAlert(
+        activation ? ACTIVATION_PAID : RENEWAL_PAID,
+        activation ? 'Season Pass Activation' : 'Season Pass Renewal',
+      );
+      return { kind: 'alreadyPaid' };
+    }
+    if (check.kind === 'failed') {
+      await this.prompts.resultAlert(check.result, check.message);
+      return { kind: 'refused', result: check.result, message: check.message };
+    }
+    const merchant = this.page.merchant();
+    if (!merchantTakesPayment(merchant)) return this.stop(this.prompts.alert(MERCHANT_UNAVAILABLE));
+    const member = this.page.member();
+    const entry = this.page.entry();
+    // The page has shown why its member record or cards are missing; there is nothing to pay with.
+    if (!member || !entry) return { kind: 'stopped' };
+    if (!this.location) this.location = await this.services.position();
+    if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION));
+    if (!member.emailAddress && (entry.card.CardBrandId ?? 0) > 0 && !(await this.giveEmail(member))) return { kind: 'stopped' };
+    return this.checkOpenPayment(merchant, member, entry);
+  }
+
+  /** The address asked for and saved to the profile; false when either did not happen. */
+  private async giveEmail(member: ShopperInfo): Promise<boolean> {
+    const address = await this.prompts.askEmail();
+    if (!address) return false;
+    this.prompts.progress(true);
+    const saved = await this.services.saveEmail(member, address).finally(() => this.prompts.progress(false));
+    if (isSuccessText(saved)) return true;
+    await this.prompts.resultAlert(saved, EMAIL_NOT_SAVED);
+    return false;
+  }
+
+  private async checkOpenPayment(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
+    const { pass } = this.page;
+    this.prompts.progress(true);
+    const open = await this.services
+      .openPayment({
+        cardNumber: member.cardNumber ?? '',
+        amount: this.price,
+        merchantId: pass.merchantId ?? '',
+        receiptNo: idText(pass.seasonPassId),
+        type: 'Payment',
+      })
+      .finally(() => this.prompts.progress(false));
+    // A check that could not be read (a lost reply included) pays nothing.
+    if (open.kind === 'failed') {
+      await this.prompts.resultAlert(open.result, open.message);
+      return { kind: 'refused', result: open.result, message: open.message };
+    }
+    if (open.kind === 'open') {
+      const answer = await this.prompts.notice(open.message);
+      if (answer === 'no') this.page.leave();
+      if (answer !== 'yes') return { kind: 'declined' };
+    }
+    return this.confirm(merchant, member, entry);
+  }
+
+  private async confirm(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
+    const { pass } = this.page;
+    if (!pass.price || pass.price <= 0) return this.stop(this.prompts.alert(PRICE_ERROR));
+    const deviceId = await this.services.deviceId();
+    if (!(await this.prompts.pin(`Payment to ${merchant.ShopName ?? '-'}`, this.price))) return { kind: 'stopped' };
+    await this.services.savePending(this.pendingRecord(merchant, member, entry));
+    this.page.away();
+    try {
+      return entry.isOnlineBanking ? await this.payByBank(merchant, member, entry) : await this.payByCard(member, entry, deviceId);
+    } finally {
+      this.page.back();
+    }
+  }
+
+  private pendingRecord(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): TransactionReceiptLocal {
+    const price = this.page.pass.price ?? 0;
+    return new TransactionReceiptLocal({
+      parentRoute: this.page.parentRoute,
+      childRoute: SEASON_RENEWAL,
+      email: member.emailAddress ?? '',
+      isSeasonRenew: true,
+      iscpc: false,
+      isCashback: false,
+      cardNumber: member.cardNumber ?? '',
+      billAmt: price,
+      paidAmt: price,
+      shopLotId: merchant.ShopLotNumberAlias ?? '',
+      shopName: merchant.ShopName ?? '',
+      cardBrandId: entry.card.CardBrandId,
+      useEvoucher: false,
+    });
+  }
+
+  private async payByBank(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
+    const { pass } = this.page;
+    await this.services.openOnlineBanking(
+      onlineBankingArgs({
+        caller: SEASON_RENEWAL,
+        shopperInfo: member,
+        merchantInfo: merchant,
+        description: `Payment to ${merchant.ShopName ?? ''}`,
+        transactionType: 'Payment',
+        cardType: transactionMethodOf(entry.card.CardTypeId),
+        cardBrand: paymentChannelOf(entry.card.CardBrandId),
+        amountToCharge: this.price,
+        totalAmount: this.price,
+        billNo: idText(pass.seasonPassId),
+        geolocation: this.location,
+        buildingId: idText(pass.buildingId),
+        seasonPassId: idText(pass.seasonPassId),
+        isActivation: pass.isActivation === true,
+        isCpc: false,
+        isBooking: false,
+      }),
+    );
+    return { kind: 'handedOn', page: 'FPXPayment' };
+  }
+
+  private async payByCard(member: ShopperInfo, entry: AutoReloadCard, deviceId: string): Promise<SeasonRenewalOutcome> {
+    const channel = paymentChannelOf(entry.card.CardBrandId);
+    const method = transactionMethodOf(entry.card.CardTypeId);
+    const formBody = seasonGatewayForm({
+      cardNumber: member.cardNumber,
+      shopperId: member.shopperId,
+      fullName: member.fullName,
+      email: member.emailAddress,
+      mobile: member.mobileNumber,
+      deviceId,
+      location: this.location,
+      pass: this.page.pass,
+      transactionMethod: method,
+      cardType: channel,
+      tokenId: entry.card.TokenId,
+      bin: entry.card.BIN,
+    });
+    await this.services.openGateway({
+      cardType: channel,
+      transactionMethod: method,
+      formBody,
+      type: 'payment',
+      url: Utility.URL_VESSA_START_TRANSACTION,
+      tokenId: entry.card.TokenId,
+    });
+    return { kind: 'handedOn', page: 'PaymentWebview' };
+  }
+
+  private async stop(shown: Promise<void>): Promise<SeasonRenewalOutcome> {
+    await shown;
+    return { kind: 'stopped' };
+  }
+}
