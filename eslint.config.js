@@ -134,9 +134,4 @@ export default tseslint.config(
     ignores: TESTS,
     rules: { 'no-restricted-globals': ['error', ...pageGlobals, ...frameGlobals] },
   },
-  // Three pages still schedule a frame of their own, until they move to `afterNextFrame` too.
-  {
-    files: ['src/features/account/MemberShipDetails.tsx', 'src/features/topup/SavedCardsPage.tsx', 'src/features/topup/AddCardPage.tsx'],
-    rules: { 'no-restricted-globals': ['error', ...pageGlobals] },
-  },
 );

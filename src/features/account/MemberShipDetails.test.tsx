@@ -38,11 +38,12 @@ describe('membership details', () => {
   it("each tier's spending bar grows from empty when its tab is first shown", async () => {
     open([membership('Tessera', {}, [4000, 3000]), membership('Tessera Silver', {}, [750, 3000])], true);
     await screen.findByRole('tab', { name: 'Tessera' });
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await nextFrame();
     expect(fill()).toBe('100%');
     await userEvent.click(screen.getByRole('tab', { name: 'Silver' }));
     expect(fill()).toBe('0%');
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await nextFrame();
     expect(fill()).toBe('25%');
   });
 

@@ -1,6 +1,7 @@
 // The membership details: one tab per membership (card tiers coloured by position), each with
 // its heading, spending bar, benefits and terms link. Server HTML is sanitised before it is drawn.
 
+import { afterNextFrame } from '../../core/nextTask';
 import { useEffect, useRef, useState } from 'react';
 import type { SpendingSummary } from '../../api/records/account/accountRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -19,8 +20,7 @@ const screenOf = (m: Memberships | undefined) => `${SCREEN} ${m?.membershipName 
 function SpendingCard({ s }: { s: SpendingSummary }) {
   const [fill, setFill] = useState(0);
   useEffect(() => {
-    const t = requestAnimationFrame(() => setFill(spendingFill(s)));
-    return () => cancelAnimationFrame(t);
+    return afterNextFrame(() => setFill(spendingFill(s)));
   }, [s]);
   return (
     <div className={styles.spending}>

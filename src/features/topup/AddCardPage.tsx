@@ -2,6 +2,7 @@
 // whether it becomes the primary card. A card not saved yet goes to the gateway bridge
 // through the payment web view, which verifies it with a refunded RM1 charge.
 
+import { afterNextFrame } from '../../core/nextTask';
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { showOverlay } from '../../core/nav/overlay';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
@@ -57,10 +58,7 @@ export function AddCardPage({ shopperInfo, isFirstCard }: AddCardArgs) {
 
   usePageStart(() => {
     notifier.clearRecentlyAddedCard();
-    const frame = requestAnimationFrame(
-      () => void notifier.fetchData(spinnerProgress).then((failure) => failure && handleAPIMessageAlert(failure)),
-    );
-    return () => cancelAnimationFrame(frame);
+    return afterNextFrame(() => void notifier.fetchData(spinnerProgress).then((failure) => failure && handleAPIMessageAlert(failure)));
   });
 
   const errors = fieldErrors(fields);

@@ -2,6 +2,7 @@
 // top-up marks; each card opens to "Topup", "Set as Primary" and "Delete Card", and
 // "+ Add New Card" adds one while the member holds fewer than three.
 
+import { afterNextFrame } from '../../core/nextTask';
 import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
 import { deleteBankCard } from '../../api/paymentGateway/gatewayBridge';
@@ -82,8 +83,7 @@ export function SavedCardsPage() {
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCardsState' });
     // The first load runs after the first frame, which shows the previous list.
-    const frame = requestAnimationFrame(() => void load());
-    return () => cancelAnimationFrame(frame);
+    return afterNextFrame(() => void load());
   });
 
   const makePrimary = async (card: BindedCard) => {
