@@ -2,11 +2,10 @@
 // tenants, one tenant with its promotions, the name-and-lot shortcut and a tab of the tenant
 // lists. Every key may be absent; a value of the wrong kind fails the read of the whole list.
 
-import { type JsonObject, mapText, parseJson, readCamelFields, RecordReadError, strict } from '../../../core/json';
+import { classRecord, defineRecord, field, type RecordOf } from '../../../core/defineRecord';
+import { type JsonObject, mapText, parseJson, RecordReadError, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
-
-const { asObject, readFlag, readInt, readList, readNumber, readText, readTextForm, readTextList } = strict;
 
 /** A service date as local "yyyy-MM-dd HH:mm:ss.mmm"; the time of reading when there is none. */
 function serviceDateText(value: string | null): string {
@@ -23,8 +22,76 @@ function listOrListText(o: JsonObject, key: string): JsonObject {
   return { [key]: parsed };
 }
 
+const { at } = field;
+const text = field.text;
+const flag = field.flag;
+const textOrEmpty = field.orDefault(field.text, '');
+const intOrZero = field.orDefault(field.int, 0);
+const flagOrFalse = field.orDefault(field.flag, false);
+// The rules below throw what their readers throw, so a date that cannot be read fails as it always has.
+const fieldOf = field.of;
+/** A text list, written as a copy. */
+const textList = fieldOf(
+  (o, k) => strict.readTextList(o, k),
+  (v: string[]) => [...v],
+);
+/** A text list sent as a list or as a text holding one, written as a copy. */
+const textListOrListText = fieldOf(
+  (o, k) => strict.readTextList(listOrListText(o, k), k),
+  (v: string[]) => [...v],
+);
+/** Any value's text form; absent gives "". */
+const textFormOrEmpty = fieldOf((o, k) => strict.readTextForm(o, k) ?? '');
+/** A flag, or the text "true" for true; anything else false. */
+const activeFlag = fieldOf((o, k) => (typeof o[k] === 'boolean' ? o[k] : (strict.readTextForm(o, k) ?? '') === 'true'));
+/** A whole number or a text holding one; absent gives 0. */
+const sortNo = fieldOf((o, k) => strict.readInt(o, k, 'text') ?? 0);
+/** "dd MMM yyyy" of a service date; today when there is none. */
+const dayText = fieldOf((o, k) => customDateFormatter(Utility.parseDotNetDateTime(strict.readText(o, k)), 'dd MMM yyyy'));
+/** "yyyy-MM-dd HH:mm:ss.mmm" of a service date; the time of reading when there is none. */
+const stampText = fieldOf((o, k) => serviceDateText(strict.readText(o, k)));
+
+const PromotionFields = defineRecord(
+  {
+    category: at('Category', text),
+    createdDate: at('CreatedDate', text),
+    description: at('Description', text),
+    isAnp: at('IsAnp', flag),
+    isTessera: at('IsTessera', flag),
+    isVessa: at('IsVessa', flag),
+    isAlcove: at('IsAlcove', flag),
+    lastModified: at('LastModified', text),
+    leafletUrl: at('LeafletUrl', text),
+    lotId: at('LotId', text),
+    name: at('Name', text),
+    priorityNo: at('PriorityNo', field.int),
+    promoLink: at('PromoLink', text),
+    validFrom: at('ValidFrom', dayText),
+    validTo: at('ValidTo', dayText),
+    mainCategory: at('MainCategory', text),
+  },
+  {
+    mode: 'strict',
+    name: 'OutletPromotion',
+    readOrder: [
+      'category',
+      'createdDate',
+      'description',
+      'lastModified',
+      'leafletUrl',
+      'lotId',
+      'name',
+      'promoLink',
+      'isAnp',
+      'isTessera',
+      'isVessa',
+      'isAlcove',
+    ],
+  },
+);
+
 /** One promotion of a tenant. */
-export class OutletPromotion {
+export class OutletPromotion implements RecordOf<typeof PromotionFields> {
   category: string | null = null;
   createdDate: string | null = null;
   description: string | null = null;
@@ -44,36 +111,11 @@ export class OutletPromotion {
   mainCategory: string | null = null;
 
   static fromJson(json: unknown): OutletPromotion {
-    const o = asObject(json, 'OutletPromotion');
-    const p = new OutletPromotion();
-    readCamelFields(p, o, readText, ['Category', 'CreatedDate', 'Description', 'LastModified', 'LeafletUrl', 'LotId', 'Name', 'PromoLink']);
-    readCamelFields(p, o, readFlag, ['IsAnp', 'IsTessera', 'IsVessa', 'IsAlcove']);
-    p.priorityNo = readInt(o, 'PriorityNo');
-    p.validFrom = customDateFormatter(Utility.parseDotNetDateTime(readText(o, 'ValidFrom')), 'dd MMM yyyy');
-    p.validTo = customDateFormatter(Utility.parseDotNetDateTime(readText(o, 'ValidTo')), 'dd MMM yyyy');
-    p.mainCategory = readText(o, 'MainCategory');
-    return p;
+    return Object.assign(new OutletPromotion(), PromotionFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      Category: this.category,
-      CreatedDate: this.createdDate,
-      Description: this.description,
-      IsAnp: this.isAnp,
-      IsTessera: this.isTessera,
-      IsVessa: this.isVessa,
-      IsAlcove: this.isAlcove,
-      LastModified: this.lastModified,
-      LeafletUrl: this.leafletUrl,
-      LotId: this.lotId,
-      Name: this.name,
-      PriorityNo: this.priorityNo,
-      PromoLink: this.promoLink,
-      ValidFrom: this.validFrom,
-      ValidTo: this.validTo,
-      MainCategory: this.mainCategory,
-    };
+    return PromotionFields.toJson(this);
   }
 
   toString(): string {
@@ -81,11 +123,141 @@ export class OutletPromotion {
   }
 }
 
-/**
- * A tenant of the directory, or a bookable option of the bookings list. Shared by reference:
- * a detail fetch may overwrite a held tenant's fields and every holder sees the change.
- */
-export class MerchantWithPromo {
+/** The tenant's promotions, sent as a list or as a text holding one. */
+const promotionList = fieldOf(
+  (o, k) => strict.readList(listOrListText(o, k), k, (v) => OutletPromotion.fromJson(v)),
+  (v: OutletPromotion[]) => v.map((p) => p.toJson()),
+);
+
+const MerchantFields = defineRecord(
+  {
+    ceillingAmount: at('CeillingAmount', field.orDefault(field.number, 0)),
+    floorMap: at('FloorMap', textOrEmpty),
+    floorNo: at('FloorNo', textOrEmpty),
+    floorPlanMapX: at('FloorPlanMapX', intOrZero),
+    floorPlanMapY: at('FloorPlanMapY', intOrZero),
+    floorPlanPinLocation: at('FloorPlanPinLocation', textOrEmpty),
+    floorPlanPinLocationX: at('FloorPlanPinLocationX', intOrZero),
+    floorPlanPinLocationY: at('FloorPlanPinLocationY', intOrZero),
+    fnbCategories: at('FnbCategories', textList),
+    focusCoordinate: at('FocusCoordinate', textOrEmpty),
+    hasAnpPromo: at('HasAnpPromo', flagOrFalse),
+    hasFoodReview: at('HasFoodReview', flagOrFalse),
+    hasTesseraPromo: at('HasTesseraPromo', flagOrFalse),
+    hasVessaPromo: at('HasVessaPromo', flagOrFalse),
+    hasAlcovePromo: at('HasAlcovePromo', flagOrFalse),
+    hasPromotion: at('HasPromotion', flagOrFalse),
+    isFnb: at('IsFnb', flagOrFalse),
+    isGlobalBlue: at('IsGlobalBlue', flagOrFalse),
+    isTessera: at('IsTessera', flagOrFalse),
+    isNonHalal: at('IsNonHalal', flagOrFalse),
+    isVessa: at('IsVessa', flagOrFalse),
+    isAlcove: at('IsAlcove', flagOrFalse),
+    isTRILIX: at('IsTRILIX', flagOrFalse),
+    isUsingMyQR: at('IsUsingMyQR', flagOrFalse),
+    lastModified: at('LastModified', text),
+    lastUpdate: at('LastUpdate', stampText),
+    liftNo: at('LiftNo', text),
+    lotId: at('LotId', text),
+    merchantId: at('MerchantId', text),
+    micelloCommunityId: at('MicelloCommunityId', field.int),
+    micelloDrawingId: at('MicelloDrawingId', field.int),
+    micelloGeometryId: at('MicelloGeometryId', field.int),
+    micelloLevelId: at('MicelloLevelId', field.int),
+    name: at('Name', textOrEmpty),
+    openingDate: at('OpeningDate', stampText),
+    outletContactNo: at('OutletContactNo', textOrEmpty),
+    outletContactPersonName: at('OutletContactPersonName', textOrEmpty),
+    outletDescription: at('OutletDescription', textOrEmpty),
+    outletFaxNo: at('OutletFaxNo', textOrEmpty),
+    outletImageUrl: at('OutletImageUrl', textOrEmpty),
+    outletLogoUrl: at('OutletLogoUrl', textOrEmpty),
+    promotions: at('Promotions', promotionList),
+    searchableKeyword: at('SearchableKeyword', text),
+    storeType: at('StoreType', textOrEmpty),
+    assetPath: at('AssetPath', textOrEmpty),
+    storeTypeSortOrder: at('StoreTypeSortOrder', intOrZero),
+    storyTypeImageUrl: at('StoryTypeImageUrl', textOrEmpty),
+    subCategory: at('SubCategory', textOrEmpty),
+    subCategories: at('SubCategories', textListOrListText),
+    websiteUrl: at('WebsiteUrl', textOrEmpty),
+    zone: at('Zone', textOrEmpty),
+    zoneImageUrl: at('ZoneImageUrl', textOrEmpty),
+    bookingUrl: at('BookingUrl', textFormOrEmpty),
+    category: at('Category', textFormOrEmpty),
+    description: at('Description', textFormOrEmpty),
+    id: at('Id', textFormOrEmpty),
+    imageUrl: at('ImageUrl', textFormOrEmpty),
+    isActive: at('IsActive', activeFlag),
+    location: at('Location', textFormOrEmpty),
+    sortNo: at('SortNo', sortNo),
+    subtitle: at('Subtitle', textFormOrEmpty),
+    title: at('Title', textFormOrEmpty),
+    outletImageUrls: at('OutletImageUrls', textList),
+  },
+  // Checked kind by kind, so a strict read of a reply with several bad values names the field it always named.
+  {
+    mode: 'strict',
+    name: 'MerchantWithPromo',
+    readOrder: [
+      'ceillingAmount',
+      'floorMap',
+      'floorNo',
+      'floorPlanPinLocation',
+      'focusCoordinate',
+      'floorPlanMapX',
+      'floorPlanMapY',
+      'floorPlanPinLocationX',
+      'floorPlanPinLocationY',
+      'hasAnpPromo',
+      'hasFoodReview',
+      'hasTesseraPromo',
+      'hasVessaPromo',
+      'hasAlcovePromo',
+      'hasPromotion',
+      'isFnb',
+      'isGlobalBlue',
+      'isTessera',
+      'isNonHalal',
+      'isVessa',
+      'isAlcove',
+      'isTRILIX',
+      'isUsingMyQR',
+      'lastModified',
+      'fnbCategories',
+      'lastUpdate',
+      'liftNo',
+      'lotId',
+      'merchantId',
+      'micelloCommunityId',
+      'micelloDrawingId',
+      'micelloGeometryId',
+      'micelloLevelId',
+      'name',
+      'outletContactNo',
+      'outletContactPersonName',
+      'outletDescription',
+      'outletFaxNo',
+      'outletImageUrl',
+      'outletLogoUrl',
+      'storeType',
+      'assetPath',
+      'storyTypeImageUrl',
+      'subCategory',
+      'websiteUrl',
+      'zone',
+      'zoneImageUrl',
+      'searchableKeyword',
+      'storeTypeSortOrder',
+      'sortNo',
+      'openingDate',
+      'promotions',
+      'subCategories',
+    ],
+  },
+);
+
+export class MerchantWithPromo implements RecordOf<typeof MerchantFields> {
   ceillingAmount = 0;
   floorMap = '';
   floorNo = '';
@@ -153,144 +325,12 @@ export class MerchantWithPromo {
   outletImageUrls: string[] = [];
 
   static fromJson(json: unknown): MerchantWithPromo {
-    const o = asObject(json, 'MerchantWithPromo');
-    const m = new MerchantWithPromo();
-    m.ceillingAmount = readNumber(o, 'CeillingAmount') ?? 0;
-    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', [
-      'FloorMap',
-      'FloorNo',
-      'FloorPlanPinLocation',
-      'FocusCoordinate',
-    ]);
-    readCamelFields(m, o, (j: JsonObject, k: string) => readInt(j, k) ?? 0, [
-      'FloorPlanMapX',
-      'FloorPlanMapY',
-      'FloorPlanPinLocationX',
-      'FloorPlanPinLocationY',
-    ]);
-    readCamelFields(m, o, (j: JsonObject, k: string) => readFlag(j, k) ?? false, [
-      'HasAnpPromo',
-      'HasFoodReview',
-      'HasTesseraPromo',
-      'HasVessaPromo',
-      'HasAlcovePromo',
-      'HasPromotion',
-      'IsFnb',
-      'IsGlobalBlue',
-      'IsTessera',
-      'IsNonHalal',
-      'IsVessa',
-      'IsAlcove',
-      'IsTRILIX',
-      'IsUsingMyQR',
-    ]);
-    m.lastModified = readText(o, 'LastModified');
-    m.fnbCategories = readTextList(o, 'FnbCategories');
-    m.lastUpdate = serviceDateText(readText(o, 'LastUpdate'));
-    readCamelFields(m, o, readText, ['LiftNo', 'LotId', 'MerchantId']);
-    readCamelFields(m, o, readInt, ['MicelloCommunityId', 'MicelloDrawingId', 'MicelloGeometryId', 'MicelloLevelId']);
-    readCamelFields(m, o, (j: JsonObject, k: string) => readText(j, k) ?? '', [
-      'Name',
-      'OutletContactNo',
-      'OutletContactPersonName',
-      'OutletDescription',
-      'OutletFaxNo',
-      'OutletImageUrl',
-      'OutletLogoUrl',
-      'StoreType',
-      'AssetPath',
-      'StoryTypeImageUrl',
-      'SubCategory',
-      'WebsiteUrl',
-      'Zone',
-      'ZoneImageUrl',
-    ]);
-    m.searchableKeyword = readText(o, 'SearchableKeyword');
-    m.storeTypeSortOrder = readInt(o, 'StoreTypeSortOrder') ?? 0;
-    m.sortNo = readInt(o, 'SortNo', 'text') ?? 0;
-    m.openingDate = serviceDateText(readText(o, 'OpeningDate'));
-    m.promotions = readList(listOrListText(o, 'Promotions'), 'Promotions', OutletPromotion.fromJson);
-    m.subCategories = readTextList(listOrListText(o, 'SubCategories'), 'SubCategories');
-    m.bookingUrl = readTextForm(o, 'BookingUrl') ?? '';
-    m.category = readTextForm(o, 'Category') ?? '';
-    m.description = readTextForm(o, 'Description') ?? '';
-    m.id = readTextForm(o, 'Id') ?? '';
-    m.imageUrl = readTextForm(o, 'ImageUrl') ?? '';
-    m.isActive = typeof o.IsActive === 'boolean' ? o.IsActive : (readTextForm(o, 'IsActive') ?? '') === 'true';
-    m.location = readTextForm(o, 'Location') ?? '';
-    m.subtitle = readTextForm(o, 'Subtitle') ?? '';
-    m.title = readTextForm(o, 'Title') ?? '';
-    m.outletImageUrls = readTextList(o, 'OutletImageUrls');
-    return m;
+    return Object.assign(new MerchantWithPromo(), MerchantFields.fromJson(json));
   }
 
   /** For diagnostics only: nothing stores or sends this form. */
   toJson(): JsonObject {
-    return {
-      CeillingAmount: this.ceillingAmount,
-      FloorMap: this.floorMap,
-      FloorNo: this.floorNo,
-      FloorPlanMapX: this.floorPlanMapX,
-      FloorPlanMapY: this.floorPlanMapY,
-      FloorPlanPinLocation: this.floorPlanPinLocation,
-      FloorPlanPinLocationX: this.floorPlanPinLocationX,
-      FloorPlanPinLocationY: this.floorPlanPinLocationY,
-      FnbCategories: [...this.fnbCategories],
-      FocusCoordinate: this.focusCoordinate,
-      HasAnpPromo: this.hasAnpPromo,
-      HasFoodReview: this.hasFoodReview,
-      HasTesseraPromo: this.hasTesseraPromo,
-      HasVessaPromo: this.hasVessaPromo,
-      HasAlcovePromo: this.hasAlcovePromo,
-      HasPromotion: this.hasPromotion,
-      IsFnb: this.isFnb,
-      IsGlobalBlue: this.isGlobalBlue,
-      IsTessera: this.isTessera,
-      IsNonHalal: this.isNonHalal,
-      IsVessa: this.isVessa,
-      IsAlcove: this.isAlcove,
-      IsTRILIX: this.isTRILIX,
-      IsUsingMyQR: this.isUsingMyQR,
-      LastModified: this.lastModified,
-      LastUpdate: this.lastUpdate,
-      LiftNo: this.liftNo,
-      LotId: this.lotId,
-      MerchantId: this.merchantId,
-      MicelloCommunityId: this.micelloCommunityId,
-      MicelloDrawingId: this.micelloDrawingId,
-      MicelloGeometryId: this.micelloGeometryId,
-      MicelloLevelId: this.micelloLevelId,
-      Name: this.name,
-      OpeningDate: this.openingDate,
-      OutletContactNo: this.outletContactNo,
-      OutletContactPersonName: this.outletContactPersonName,
-      OutletDescription: this.outletDescription,
-      OutletFaxNo: this.outletFaxNo,
-      OutletImageUrl: this.outletImageUrl,
-      OutletLogoUrl: this.outletLogoUrl,
-      Promotions: this.promotions.map((p) => p.toJson()),
-      SearchableKeyword: this.searchableKeyword,
-      StoreType: this.storeType,
-      AssetPath: this.assetPath,
-      StoreTypeSortOrder: this.storeTypeSortOrder,
-      StoryTypeImageUrl: this.storyTypeImageUrl,
-      SubCategory: this.subCategory,
-      SubCategories: [...this.subCategories],
-      WebsiteUrl: this.websiteUrl,
-      Zone: this.zone,
-      ZoneImageUrl: this.zoneImageUrl,
-      BookingUrl: this.bookingUrl,
-      Category: this.category,
-      Description: this.description,
-      Id: this.id,
-      ImageUrl: this.imageUrl,
-      IsActive: this.isActive,
-      Location: this.location,
-      SortNo: this.sortNo,
-      Subtitle: this.subtitle,
-      Title: this.title,
-      OutletImageUrls: [...this.outletImageUrls],
-    };
+    return MerchantFields.toJson(this);
   }
 
   toString(): string {
@@ -298,8 +338,20 @@ export class MerchantWithPromo {
   }
 }
 
+const CategoryFields = defineRecord(
+  {
+    CategoryName: text,
+    StoreType: text,
+    StoreTypeImageUrl: text,
+    AssetPath: text,
+    Merchants: field.list(classRecord(MerchantWithPromo)),
+    Options: field.list(classRecord(MerchantWithPromo)),
+  },
+  { mode: 'strict', name: 'TenantByCategory' },
+);
+
 /** One store type with its tenants, or one category of the bookings list with its options. */
-export class TenantByCategory {
+export class TenantByCategory implements RecordOf<typeof CategoryFields> {
   /** The category's scroll offset in the bookings list; set by that list, never read from JSON. */
   listPosition: number | null = null;
 
@@ -313,27 +365,12 @@ export class TenantByCategory {
   ) {}
 
   static fromJson(json: unknown): TenantByCategory {
-    const o = asObject(json, 'TenantByCategory');
-    return new TenantByCategory(
-      readText(o, 'CategoryName'),
-      readText(o, 'StoreType'),
-      readText(o, 'StoreTypeImageUrl'),
-      readText(o, 'AssetPath'),
-      readList(o, 'Merchants', MerchantWithPromo.fromJson),
-      readList(o, 'Options', MerchantWithPromo.fromJson),
-    );
+    return Object.assign(new TenantByCategory(), CategoryFields.fromJson(json));
   }
 
   /** For diagnostics only. */
   toJson(): JsonObject {
-    return {
-      CategoryName: this.CategoryName,
-      StoreType: this.StoreType,
-      StoreTypeImageUrl: this.StoreTypeImageUrl,
-      AssetPath: this.AssetPath,
-      Merchants: this.Merchants.map((m) => m.toJson()),
-      Options: this.Options.map((m) => m.toJson()),
-    };
+    return CategoryFields.toJson(this);
   }
 
   toString(): string {
@@ -348,20 +385,22 @@ export class TenantByCategoryResult {
   ) {}
 }
 
+const ShortcutFields = defineRecord({ name: text, lotNo: text }, { mode: 'strict', name: 'Merchants' });
+
 /** A tenant's name and lot, as the shortcut list "AllMerchantShortCut" keeps them. */
-export class Merchants {
+export class Merchants implements RecordOf<typeof ShortcutFields> {
   constructor(
     readonly name: string | null = null,
     readonly lotNo: string | null = null,
   ) {}
 
   static fromJson(json: unknown): Merchants {
-    const o = asObject(json, 'Merchants');
-    return new Merchants(readText(o, 'name'), readText(o, 'lotNo'));
+    const read = ShortcutFields.fromJson(json);
+    return new Merchants(read.name, read.lotNo);
   }
 
   toJson(): { name: string | null; lotNo: string | null } {
-    return { name: this.name, lotNo: this.lotNo };
+    return ShortcutFields.toJson(this) as { name: string | null; lotNo: string | null };
   }
 }
 
