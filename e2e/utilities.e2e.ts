@@ -334,3 +334,17 @@ test('an account number of blanks is refused as an empty one: the bill is not ch
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('favourite-row').filter({ hasText: 'Unit 7' })).toHaveCount(0);
 });
+
+test('the bill page alerts a merchant read that fails, and closes its spinner', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openUtilities(page);
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_MERCHANT_ACCOUNT_SUMMARY', 'connection'));
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  const terms = page.getByRole('dialog', { name: 'Utility terms' });
+  await terms.getByRole('checkbox', { name: 'I have read and agreed' }).click();
+  await terms.getByRole('button', { name: 'Save' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: /unable to connect|try again/i });
+  await expect(alert).toBeVisible();
+  await shot(page, 'merchant-read-failed');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

@@ -110,7 +110,11 @@ export function PayBill() {
 
   const load = () => {
     set.amount('0.00');
-    void notifier.fetchData();
+    void notifier.fetchData().then((failure) => {
+      if (!failure) return;
+      if (failure.closeSpinner) dismissProgressDialog();
+      return handleAPIMessageAlert(failure);
+    });
   };
 
   const flowRef = useRef<PayBillFlow | null>(null);

@@ -12,10 +12,7 @@ import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchant
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-// eslint-disable-next-line no-restricted-imports -- the bill page takes this alert over with the payment kit's change to it
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-// eslint-disable-next-line no-restricted-imports -- as above, for the spinner the page opened
-import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { BILL_MERCHANT_ID } from './billRules';
 
 export const BILL_MERCHANT_FIELDS =
@@ -69,7 +66,11 @@ export class UtilitiesNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchData(onLoaded: () => void = () => undefined): Promise<void> {
+  /**
+   * Loads the bill page's data; a refusal is answered for the page to alert (`closeSpinner`: the
+   * merchant's refusal also ends the spinner the page opened), else null.
+   */
+  async fetchData(onLoaded: () => void = () => undefined): Promise<(ServiceFailure & { closeSpinner?: true }) | null> {
     const d = this.data;
     this.isLoading = true;
     d.bindedCards = [];
@@ -80,11 +81,9 @@ export class UtilitiesNotifier extends ChangeNotifier {
 
     const summary = await this.services.merchant(BILL_MERCHANT_ID, BILL_MERCHANT_FIELDS, { appSettings: ACCOUNT_PREFIXES_KEY });
     if (!isSuccessText(summary.result)) {
-      dismissProgressDialog();
       this.stop();
       const title = summary.merchantInfo?.PaymentAlertMessage ? '' : 'Info';
-      await handleAPIMessageAlert({ title, type: summary.result, message: summary.message });
-      return;
+      return { title, type: summary.result, message: summary.message, closeSpinner: true };
     }
     d.accountPrefixes = summary.accountPrefixes;
     d.merchantInfo = summary.merchantInfo;
@@ -93,8 +92,7 @@ export class UtilitiesNotifier extends ChangeNotifier {
     const { reply: saved, entries } = await this.services.savedCards(d.shopperInfo?.bCTokens ?? []);
     if (!isSuccessText(saved.Result)) {
       this.stop();
-      await handleAPIMessageAlert({ type: saved.Result, message: saved.Message });
-      return;
+      return { type: saved.Result, message: saved.Message };
     }
     d.bindedCards = saved.Card;
     d.payWithList = entries;
@@ -107,6 +105,7 @@ export class UtilitiesNotifier extends ChangeNotifier {
     this.stop();
     onLoaded();
     this.services.watchBalance();
+    return null;
   }
 
   private stop(): void {
