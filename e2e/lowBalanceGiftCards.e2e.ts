@@ -10,8 +10,8 @@ test.describe('below the low-balance mark, partly on gift cards', () => {
     await startSignedIn(page, members.lowBalanceGiftCards, { walletTutorialSeen: true });
     await pushRoute(page, 'Parking');
     await expect(page.getByTestId('parking-balance')).toHaveText('4.99');
-    // The badge blinks for a few seconds, then stays.
-    await expect(page.getByText('LOW BALANCE', { exact: true })).toBeVisible({ timeout: 8_000 });
+    // The badge blinks for a few seconds, then stays (the home page below keeps its own, hidden).
+    await expect(page.getByText('LOW BALANCE', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 8_000 });
     await page.getByRole('button', { name: 'Back' }).first().click();
 
     await page.getByTestId('home-balance').click();

@@ -212,7 +212,7 @@ export function TopUpAndPayDialog({
   };
 
   const reload = (onSuccess?: () => Promise<void>) =>
-    topUp.fetchData({ close: () => close(), isShown: () => true }, true, {
+    topUp.fetchData({ close: () => close(), isShown: () => true, alert: handleAPIMessageAlert }, true, {
       isCPCTopUp: false,
       requireRefresh: true,
       function: () => {

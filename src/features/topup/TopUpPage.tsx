@@ -83,25 +83,29 @@ export function TopUpPage(args: TopUpArgs) {
       void proceedToLogin();
       return;
     }
-    await notifier.fetchData({ close: () => route.pop(toppedUp.current), isShown: () => alive.current && route.isCurrent }, top, {
-      isCPCTopUp: cpc,
-      preselectCardNumber: args.preselectCardNumber ?? null,
-      requireRefresh: true,
-      function: () => {
-        if (!top) return;
-        setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
-        if (refresh) {
-          setSelectedTab(cpc ? 1 : 0);
-          previousTab.current = cpc ? 1 : 0;
-          scrollStrip(cpc);
-        }
-        void getCurrentLocation().then((l) => {
-          if (l) flow.geolocation = l;
-        });
-        notifier.selectDefault(args.preselectCardNumber);
-        setAutoSwitch(null);
+    await notifier.fetchData(
+      { close: () => route.pop(toppedUp.current), isShown: () => alive.current && route.isCurrent, alert: handleAPIMessageAlert },
+      top,
+      {
+        isCPCTopUp: cpc,
+        preselectCardNumber: args.preselectCardNumber ?? null,
+        requireRefresh: true,
+        function: () => {
+          if (!top) return;
+          setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
+          if (refresh) {
+            setSelectedTab(cpc ? 1 : 0);
+            previousTab.current = cpc ? 1 : 0;
+            scrollStrip(cpc);
+          }
+          void getCurrentLocation().then((l) => {
+            if (l) flow.geolocation = l;
+          });
+          notifier.selectDefault(args.preselectCardNumber);
+          setAutoSwitch(null);
+        },
       },
-    });
+    );
   };
 
   usePageStart(() => {

@@ -3,6 +3,7 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { memberById } from '../../../sandbox/world/world';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { TopUpNotifier } from './topUpNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { overlays } from '../../core/nav/overlay';
@@ -18,7 +19,7 @@ afterEach(() => {
 });
 
 describe('TopUpNotifier.fetchData', () => {
-  const page = () => ({ close: vi.fn(), isShown: () => true });
+  const page = () => ({ close: vi.fn(), isShown: () => true, alert: handleAPIMessageAlert });
 
   it('builds the tabs, limits and pay-with list of the wallet form', async () => {
     signInAs('6018000001');

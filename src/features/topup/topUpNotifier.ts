@@ -17,8 +17,6 @@ import { defineHolder } from '../../core/nav/holders';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
-// eslint-disable-next-line no-restricted-imports -- the top-up page takes this alert over with the payment kit's change to it
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 
 export const VESSA_TAB = 'Vessa';
@@ -48,10 +46,19 @@ export interface TopUpTabContent {
   value: string;
 }
 
-/** The page a load runs for: closed after some failures, toasted only while shown. */
+/** The page a load runs for: closed after some failures, toasted only while shown; it shows a failed load's alert. */
 export interface LoadingPage {
   close(): void;
   isShown(): boolean;
+  alert(failure: LoadFailureAlert): Promise<unknown>;
+}
+
+/** A failed load as the page's standard alert shows it; `function` runs when the member closes it. */
+export interface LoadFailureAlert {
+  type: string;
+  message?: string | null;
+  requirePop: false;
+  function: () => void;
 }
 
 export interface FetchOptions {
@@ -220,7 +227,7 @@ export class TopUpNotifier extends ChangeNotifier {
   private async failLoad(page: LoadingPage | null, result: string, message?: string | null): Promise<void> {
     this.isLoading = false;
     this.notifyListeners();
-    await handleAPIMessageAlert({
+    await page?.alert({
       type: result,
       message,
       // A time-out leaves the calling page open; the rule below decides every other close.

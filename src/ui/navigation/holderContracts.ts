@@ -105,7 +105,11 @@ export interface TopUpHolder extends ChangeNotifier {
    * successful load. A failed load alerts and then closes `page`, except after a time-out.
    */
   fetchData(
-    page: { close(): void; isShown(): boolean } | null,
+    page: {
+      close(): void;
+      isShown(): boolean;
+      alert(failure: { type: string; message?: string | null; requirePop: false; function: () => void }): Promise<unknown>;
+    } | null,
     isTopup: boolean,
     options?: { function?: () => void; isCPCTopUp?: boolean; requireRefresh?: boolean },
   ): Promise<void>;
