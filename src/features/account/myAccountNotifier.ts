@@ -14,59 +14,14 @@ import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
 import type { ShopperBalance } from '../../core/records/ShopperBalance';
-import type { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
+import { SHOPPER_INFO_FIELDS, type ShopperInfo, type ShopperInfoResult } from '../../core/records/ShopperInfo';
 import { tierColorOf, tierInkOf } from '../../core/tierColours';
 import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { checkEKYCStatus, getEkycStatusString } from './accountRules';
 
 /** The member fields the hub asks for, repeats included, as the service expects them. */
 export const MY_ACCOUNT_FIELDS = [
-  'IsDeclinedAsLPRGuest',
-  'IsLPRGuest',
-  'IsLPRTester',
-  'LPR',
-  'Outstanding',
-  'CDDFormUrl',
-  'EWalletActivation',
-  'EWalletTerms',
-  'HasEWalletPaymentPin',
-  'IsCardActive',
-  'EWalletLocked',
-  'DOB',
-  'DOBFormatted',
-  'Gender',
-  'Race',
-  'CardExpiryDate',
-  'SecurityQuestions',
-  'Question',
-  'Answer',
-  'QuestionDescription',
-  'SecurityImageUrl',
-  'CurrentGlintsBalanceAmount',
-  'MobileNumber',
-  'EmailAddress',
-  'FullName',
-  'ShopperId',
-  'CardNumber',
-  'NewNRICNumber',
-  'PassportNumber',
-  'PhotoMobileUrl',
-  'EKYCStatus',
-  'IsExpired',
-  'IsRegalMember',
-  'IsKids',
-  'VoRezUdavAccessLevels',
-  'MembershipDetails',
-  'CurrentTesseraMembershipName',
-  'IsRegal',
-  'IsSilver',
-  'DailyTransactionLimitBalance',
-  'IsSolace',
-  'ProfilePictureText',
-  'HouseKeepingNeeded',
-  'HouseKeepingAttentionMessage',
-  'HouseKeepingLaterMessage',
-  'HouseKeepingCanDefer',
+  SHOPPER_INFO_FIELDS,
   'MembershipDetails',
   'CurrentTesseraMembershipName',
   'ORPMembershipExpiryDate',
