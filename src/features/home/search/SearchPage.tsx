@@ -14,40 +14,13 @@ import { CircularProgress } from '../../../ui/feedback/CircularProgress';
 import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 import { TypingText } from '../../../ui/controls/TypingText';
 import { useTypedHint } from '../useTypedHint';
+import { DIRECTORY_FIELDS } from '../ContentSettingNotifier';
 import { CategoryItem2 } from './CategoryItem2';
 import { searchSuggestions, searchTenants, SEARCH_DEBOUNCE_MS } from './searchMatching';
 import styles from './SearchPage.module.css';
 
-/** The fields the tenant list is asked for when no copy is cached. */
-export const SEARCH_FIELDS = [
-  'StoreType',
-  'StoreTypeImageUrl',
-  'Merchants',
-  'Category',
-  'HasFoodReview',
-  'HasAnpPromo',
-  'HasTesseraPromo',
-  'HasVessaPromo',
-  'HasAlcovePromo',
-  'HasPromotion',
-  'IsFnb',
-  'IsTessera',
-  'IsNonHalal',
-  'IsVessa',
-  'IsAlcove',
-  'IsUsingMyQR',
-  'Location',
-  'LotId',
-  'MerchantId',
-  'Name',
-  'OutletContactNo',
-  'OutletImageUrl',
-  'OutletImageUrls',
-  'SearchableKeyword',
-  'StoreType',
-  'AssetPath',
-  'Zone',
-].join(',');
+/** The fields the tenant list is asked for when no copy is cached: the directory's own. */
+export const SEARCH_FIELDS = DIRECTORY_FIELDS;
 
 async function loadTenants(): Promise<TenantByCategory[] | null> {
   const cached = await getAllMerchantByStoreSP();
