@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
+import { openAccountHub } from './accountHub';
 
 // The account hub and what it leads to, tapped through from the home page's header: the
 // memberships, refer-a-friend, the shortcuts, and a card renewal and a lost-card replacement
@@ -12,10 +13,8 @@ test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/account/${name}.png`, scale: 'css' });
 
 async function openHub(page: Page) {
-  await page.getByTestId('home-balance').click();
-  const hub = page.getByTestId('my-account');
+  const hub = await openAccountHub(page);
   await expect(hub.getByText('Last 10 Transactions')).toBeVisible();
-  await expect(hub.getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
   return hub;
 }
 

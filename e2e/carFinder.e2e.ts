@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { countRequests } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openParkingHub } from './parkingHub';
 
 // A member notes where the car is parked, leaves, finds the saved place again and asks for
 // the way from the car to a shop.
@@ -10,11 +11,7 @@ const SHOTS = 'test-results/shots/mobility';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 
 async function openFinderFromHub(page: Page) {
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await openParkingHub(page);
   await page.getByRole('button', { name: 'Where Is My Car' }).click();
   await expect(page.getByRole('heading', { name: "Where's My Car" })).toBeVisible();
 }

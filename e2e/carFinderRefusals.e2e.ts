@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openParkingHub } from './parkingHub';
 
 // What the car finder refuses: saving or mapping an incomplete place, and leaving a picked
 // place unsaved, even after it was cleared; and the pictures of its actions and its saved place.
@@ -10,10 +11,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 
 test('an incomplete place is refused, and a picked place cleared away still asks before leaving', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
+  await openParkingHub(page);
   await page.getByRole('button', { name: 'Where Is My Car' }).click();
   await expect(page.getByRole('heading', { name: "Where's My Car" })).toBeVisible();
 

@@ -3,6 +3,7 @@ import type { RouteCall, RouteName } from '../src/core/nav/routes';
 import { pushRoute } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { fillCardForm } from './addCard';
 
 // "My Cards" opens by its route, as the member-account hub opens it; the top-up page opens by
 // its route "Top Up".
@@ -16,19 +17,6 @@ async function push<N extends RouteName>(page: Page, name: N, ...args: RouteCall
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/cards-${name}.png`, scale: 'css', animations: 'disabled' });
 const cards = (page: Page) => page.getByTestId('saved-card');
-
-async function fillCard(page: Page, number: string, { holder = 'Aina Rahman', kind = true } = {}) {
-  await page.getByLabel('Card Number*').fill(number);
-  await page.getByLabel('Valid Thru*').fill('1230');
-  await page.getByLabel('CVV*').fill('123');
-  await page.getByLabel('Cardholder Name*').fill(holder);
-  if (kind) {
-    await page.getByLabel('Card Type*').click();
-    await page.getByRole('option', { name: 'Debit Card' }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByLabel('Card Type*')).toHaveValue('Debit Card');
-  }
-}
 
 test('My Cards: make a card primary, delete one, then add one through the gateway frame', async ({ page }) => {
   const logged: string[] = [];
@@ -96,7 +84,7 @@ test('My Cards: make a card primary, delete one, then add one through the gatewa
   await expect(page.getByText('Please input a valid number')).toBeVisible();
   await shot(page, 'add-errors');
 
-  await fillCard(page, '5200 1234 5678 9012');
+  await fillCardForm(page, '5200 1234 5678 9012');
   await page.getByRole('switch', { name: 'Set as Primary' }).click();
   await page.getByLabel('CVV*').focus();
   await expect(page.getByTestId('card-preview')).toHaveAttribute('data-side', 'back');
@@ -151,7 +139,7 @@ test('the add-card form refuses a saved card and asks a member without an e-mail
   });
   await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();
   // The member's saved Visa: 400000xxxxxx0004.
-  await fillCard(page, '4000 0099 9999 0004');
+  await fillCardForm(page, '4000 0099 9999 0004');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Duplicate card.' })).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
@@ -184,7 +172,7 @@ test('the top-up page adds a card from its pay-with sheet and lists it', async (
   await page.getByText('xxxx xxxx xxxx 0004').click();
   await page.getByText('Add Card', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();
-  await fillCard(page, '3714 4963 5398 431', { holder: 'Daniel Tan' });
+  await fillCardForm(page, '3714 4963 5398 431', { holder: 'Daniel Tan' });
   const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Submit' }).click();
   expect(new URLSearchParams((await posted).postData() ?? '').get('RequestDataAddCard.CardBrandId')).toBe('3');

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
+import { openSignInAsNewGuest } from './signInThroughApp';
 
 test('on the sign-in page one tap on the country selector opens the list; a search that finds nothing says "No country found"', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await expectAppStarted(page);
-  await markHomeTutorialSeen(page);
-  await openLoginGate(page);
+  await openSignInAsNewGuest(page);
 
   // The first tap, with no field focused yet, must open the list.
   const selector = page.getByRole('button', { name: /^Country/ });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { countRequests } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
+import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
 
 // The dev server draws the app under StrictMode, which starts every effect, stops it and starts
 // it again: a countdown must still tick once a second, and a web view must load its page once.
@@ -172,20 +173,8 @@ test.describe("a member's page sends its opening call once", () => {
       name: 'the e-voucher form checks the voucher once',
       path: '/transferVoucher',
       open: async (page: Page) => {
-        await page.evaluate(() => {
-          const { openPage } = window.brightvaleTest!;
-          void openPage('ContactListPage', {
-            mode: 'transfer',
-            onRecipientSelected: (sender, recipient, done) =>
-              void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
-          });
-        });
-        await page.getByLabel('Card or mobile number').fill(members.settling.mobile);
-        await page.getByRole('button', { name: /Search by Tessera/ }).click();
-        await page
-          .getByRole('dialog', { name: 'Select the recipient' })
-          .getByRole('button', { name: /Daniel Tan/ })
-          .click();
+        await openVoucherTransferPicker(page);
+        await pickRecipient(page, members.settling.mobile);
         await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
         await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
       },

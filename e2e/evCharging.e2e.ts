@@ -4,6 +4,7 @@ import { fakeCameraShowing } from './fakeCamera';
 import { members } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openParkingHub } from './parkingHub';
 
 // A member charges a car: the charger's sticker is shown to the camera, the deposit is
 // confirmed with the payment PIN, and the page follows the charge to its end.
@@ -15,11 +16,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 test.use(fakeCameraShowing('evcharge-EVCB101', 'ev-charger-b1'));
 
 async function openChargerFromHub(page: Page) {
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await openParkingHub(page);
   await page.getByText('EV Charger', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'EV Charger', level: 1 })).toBeVisible();
 }

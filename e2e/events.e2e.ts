@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { members } from './members';
 import { fingerPull } from './gestures';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
@@ -8,20 +8,54 @@ import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInT
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/directory/${name}.png`, scale: 'css' });
 
-test('the events calendar shows today, another day and an event', async ({ page }) => {
+/** A guest opens the events calendar from the home page's Events card. */
+async function openEventsAsGuest(page: Page): Promise<Locator> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await expectAppStarted(page);
   await markHomeTutorialSeen(page);
   await page.getByRole('button', { name: 'Events' }).click();
-  const events = page.getByTestId('events');
+  return page.getByTestId('events');
+}
+
+/** A day's tile in the strip is named by its date. */
+const dayLabel = (d: Date) => d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+
+/** Opens the date wheel; a tap while the calendar is still loading is ignored, and the member taps again. */
+async function openDateWheel(page: Page, events: Locator): Promise<Locator> {
+  const sheet = page.getByRole('dialog', { name: 'Choose a date' });
+  await expect(async () => {
+    await events.getByRole('button', { name: 'Choose a date' }).click();
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return sheet;
+}
+
+/** Turns the wheel's day, month and year to a date and takes it. */
+async function pickOnWheel(sheet: Locator, date: Date) {
+  await sheet
+    .getByRole('listbox', { name: 'Day' })
+    .getByRole('option', { name: String(date.getDate()).padStart(2, '0') })
+    .click();
+  await sheet
+    .getByRole('listbox', { name: 'Month' })
+    .getByRole('option', { name: date.toLocaleDateString('en-GB', { month: 'short' }) })
+    .click();
+  await sheet
+    .getByRole('listbox', { name: 'Year' })
+    .getByRole('option', { name: String(date.getFullYear()) })
+    .click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+}
+
+test('the events calendar shows today, another day and an event', async ({ page }) => {
+  const events = await openEventsAsGuest(page);
   // The market runs from two days ago to five days ahead: today it is on.
   await expect(events.getByRole('button', { name: 'Lunar New Year Market' }).first()).toBeVisible();
   const today = new Date();
-  const label = (d: Date) => d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
-  await expect(events.getByRole('button', { name: label(today) })).toHaveAttribute('aria-pressed', 'true');
+  await expect(events.getByRole('button', { name: dayLabel(today) })).toHaveAttribute('aria-pressed', 'true');
   // The strip brings today's tile into view.
-  await expect(events.getByRole('button', { name: label(today) })).toBeInViewport({ ratio: 1 });
+  await expect(events.getByRole('button', { name: dayLabel(today) })).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(700);
   await shot(page, 'events-today');
 
@@ -29,36 +63,19 @@ test('the events calendar shows today, another day and an event', async ({ page 
   const jazzDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 9);
   if (jazzDay.getMonth() === today.getMonth()) {
     // A tap while the calendar is still loading is ignored; the member taps again.
-    const tile = events.getByRole('button', { name: label(jazzDay) });
+    const tile = events.getByRole('button', { name: dayLabel(jazzDay) });
     await expect(async () => {
       await tile.click();
       await expect(tile).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
     }).toPass();
   } else {
-    const sheet = page.getByRole('dialog', { name: 'Choose a date' });
-    await expect(async () => {
-      await events.getByRole('button', { name: 'Choose a date' }).click();
-      await expect(sheet).toBeVisible({ timeout: 1000 });
-    }).toPass();
-    await sheet
-      .getByRole('listbox', { name: 'Day' })
-      .getByRole('option', { name: String(jazzDay.getDate()).padStart(2, '0') })
-      .click();
-    await sheet
-      .getByRole('listbox', { name: 'Month' })
-      .getByRole('option', { name: jazzDay.toLocaleDateString('en-GB', { month: 'short' }) })
-      .click();
-    await sheet
-      .getByRole('listbox', { name: 'Year' })
-      .getByRole('option', { name: String(jazzDay.getFullYear()) })
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
+    await pickOnWheel(await openDateWheel(page, events), jazzDay);
   }
-  await expect(events.getByRole('button', { name: label(jazzDay) })).toHaveAttribute('aria-pressed', 'true');
+  await expect(events.getByRole('button', { name: dayLabel(jazzDay) })).toHaveAttribute('aria-pressed', 'true');
   const jazzRow = events.getByTestId('tenant-card').filter({ hasText: 'Weekend Jazz' });
   await expect(jazzRow).toBeVisible();
   await expect(events.getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' })).toHaveCount(0);
-  await expect(events.getByRole('button', { name: label(jazzDay) })).toBeInViewport({ ratio: 1 });
+  await expect(events.getByRole('button', { name: dayLabel(jazzDay) })).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(700);
   await shot(page, 'events-another-day');
 
@@ -75,20 +92,10 @@ test('the events calendar shows today, another day and an event', async ({ page 
 });
 
 test('the date wheel opens across the screen, "Cancel" keeps the day, and a day of another month rebuilds the strip', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await expectAppStarted(page);
-  await markHomeTutorialSeen(page);
-  await page.getByRole('button', { name: 'Events' }).click();
-  const events = page.getByTestId('events');
-  const label = (d: Date) => d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+  const events = await openEventsAsGuest(page);
   const today = new Date();
-  await expect(events.getByRole('button', { name: label(today) })).toHaveAttribute('aria-pressed', 'true');
-  const sheet = page.getByRole('dialog', { name: 'Choose a date' });
-  await expect(async () => {
-    await events.getByRole('button', { name: 'Choose a date' }).click();
-    await expect(sheet).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await expect(events.getByRole('button', { name: dayLabel(today) })).toHaveAttribute('aria-pressed', 'true');
+  const sheet = await openDateWheel(page, events);
   // A bottom sheet: the full width of the screen, "Cancel" at its left edge and "Done" at its right.
   const box = (await sheet.boundingBox())!;
   expect(box.x).toBe(0);
@@ -99,31 +106,21 @@ test('the date wheel opens across the screen, "Cancel" keeps the day, and a day 
   await shot(page, 'events-date-wheel');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(events.getByRole('button', { name: label(today) })).toHaveAttribute('aria-pressed', 'true');
+  await expect(events.getByRole('button', { name: dayLabel(today) })).toHaveAttribute('aria-pressed', 'true');
 
   // February of next year: its own days only, the chosen one selected.
   const chosen = new Date(today.getFullYear() + 1, 1, 10);
   await events.getByRole('button', { name: 'Choose a date' }).click();
-  await sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '10' }).click();
-  await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: 'Feb' }).click();
-  await sheet
-    .getByRole('listbox', { name: 'Year' })
-    .getByRole('option', { name: String(chosen.getFullYear()) })
-    .click();
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(events.getByRole('button', { name: label(chosen) })).toHaveAttribute('aria-pressed', 'true');
+  await pickOnWheel(sheet, chosen);
+  await expect(events.getByRole('button', { name: dayLabel(chosen) })).toHaveAttribute('aria-pressed', 'true');
   const febDays = new Date(chosen.getFullYear(), 2, 0).getDate();
   await expect(events.getByLabel('Days').getByRole('button')).toHaveCount(febDays);
   await expect(events.getByText('Coming soon. Stay tuned!')).toBeVisible();
 });
 
 test('an event row shows its dates on a line below "Event Start From"', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await expectAppStarted(page);
-  await markHomeTutorialSeen(page);
-  await page.getByRole('button', { name: 'Events' }).click();
-  const row = page.getByTestId('events').getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' });
+  const events = await openEventsAsGuest(page);
+  const row = events.getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' });
   const description = row.getByText(/^Event Start From/);
   await expect(description).toBeVisible();
   // The text as drawn: a collapsed line break would run the dates on after the heading.
@@ -132,13 +129,17 @@ test('an event row shows its dates on a line below "Event Start From"', async ({
   await shot(page, 'events-row-dates');
 });
 
-test('the care page shows its welcome page, five tabs, and switches tab when its HTML asks', async ({ page }) => {
+/** The Regal member opens the care page from the home page's "More"; its welcome page opens over it, and back leads to the page itself. */
+async function openCareWelcome(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('button', { name: 'Solace', exact: true }).click();
-  // The welcome page opens over the care page; back leads to the page itself.
   await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome to Solace' })).toBeVisible();
+}
+
+test('the care page shows its welcome page, five tabs, and switches tab when its HTML asks', async ({ page }) => {
+  await openCareWelcome(page);
   await shot(page, 'care-welcome');
   await page.getByRole('button', { name: 'Back' }).click();
   const care = page.getByTestId('solace');
@@ -155,11 +156,7 @@ test('the care page shows its welcome page, five tabs, and switches tab when its
 });
 
 test('pulling down a care tab, whose HTML fills it, reloads the record and stays on that tab', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page.getByTestId('menu-grid').getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('button', { name: 'Solace', exact: true }).click();
-  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome to Solace' })).toBeVisible();
+  await openCareWelcome(page);
   await page.getByRole('button', { name: 'Back' }).click();
   const care = page.getByTestId('solace');
   await care.getByRole('tab', { name: 'Pod Access' }).click();

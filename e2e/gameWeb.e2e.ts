@@ -33,6 +33,23 @@ async function openGameFromGreen(page: Page) {
   await expect(page.locator('[data-overlay="MainMenu"] p').first()).toHaveText('Connected');
 }
 
+/** Into the garden with its 120 water, and the water bubble's conversion pop-up open at its 100 points; with the account before. */
+async function openWaterConversion(page: Page) {
+  await openGameFromGreen(page);
+  await page.getByRole('dialog', { name: 'How to Play' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Start Planting' }).click();
+  await closeAnnouncements(page);
+  await expect.poll(() => gameWater(page)).toBe(120);
+  const before = await account(page);
+  await page.waitForTimeout(800);
+
+  await tapWaterBubble(page);
+  const dialog = page.getByRole('dialog', { name: 'Convert to water' });
+  const field = dialog.getByLabel('Green Points to convert');
+  await expect(field).toHaveValue('100');
+  return { before, dialog, field };
+}
+
 test('how to play shows its page over the menu once connected; the terms open from the menu and close by the dimmed layer', async ({
   page,
 }) => {
@@ -106,18 +123,7 @@ test('announcements that cannot be fetched say why in the frame, and a tap outsi
 });
 
 test('6018000001 converts 200 points to water in the garden: points down by 200 once, the water up by 100', async ({ page }) => {
-  await openGameFromGreen(page);
-  await page.getByRole('dialog', { name: 'How to Play' }).getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Start Planting' }).click();
-  await closeAnnouncements(page);
-  await expect.poll(() => gameWater(page)).toBe(120);
-  const before = await account(page);
-  await page.waitForTimeout(800);
-
-  await tapWaterBubble(page);
-  const dialog = page.getByRole('dialog', { name: 'Convert to water' });
-  const field = dialog.getByLabel('Green Points to convert');
-  await expect(field).toHaveValue('100');
+  const { before, dialog, field } = await openWaterConversion(page);
   await field.fill('200');
   await shot(page, 'convert-water');
   await tapInOneTask(dialog.getByRole('button', { name: 'Convert', exact: true }), 2);
@@ -147,18 +153,8 @@ test('a conversion in the garden whose reply is lost is made once; the member is
 }) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);
-  await openGameFromGreen(page);
-  await page.getByRole('dialog', { name: 'How to Play' }).getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Start Planting' }).click();
-  await closeAnnouncements(page);
-  await expect.poll(() => gameWater(page)).toBe(120);
-  const before = await account(page);
-  await page.waitForTimeout(800);
-
-  await tapWaterBubble(page);
-  const dialog = page.getByRole('dialog', { name: 'Convert to water' });
-  await expect(dialog.getByLabel('Green Points to convert')).toHaveValue('100');
-  await dialog.getByLabel('Green Points to convert').fill('200');
+  const { before, dialog, field } = await openWaterConversion(page);
+  await field.fill('200');
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('GreenMobile/RedeemPointToGameWater', 'timeout'));
   await tapInOneTask(dialog.getByRole('button', { name: 'Convert', exact: true }), 2);
   await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { enterPinInTheOneSheet, pinSheets, shot } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openCardRenewal } from './accountHub';
 
 // A card renewal whose gateway result never reached the app: the fee was taken, the member
 // leaves the web view and pays again. Neither the renewal screen's "Confirm" nor the
@@ -14,12 +15,7 @@ const fees = (page: Page) => page.evaluate((id) => window.brightvaleSandbox!.car
 
 async function openRenewal(page: Page) {
   await startSignedIn(page, member, { walletTutorialSeen: true });
-  await page.getByTestId('home-balance').click();
-  const hub = page.getByTestId('my-account');
-  await expect(hub.getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
-  await hub.getByRole('button', { name: 'Profile Settings' }).click();
-  await page.getByText('Renew Tessera', { exact: true }).first().click();
-  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  await openCardRenewal(page);
   await expect(page.getByLabel('1 Years - RM 10.00')).toBeChecked();
 }
 

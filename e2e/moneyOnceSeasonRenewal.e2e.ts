@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { countRequests, enterPinInTheOneSheet, pinSheets, shot, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openSeasonRenewal } from './parkingHub';
 
 // A season-pass renewal whose gateway result never reached the app: the month was paid, the
 // member leaves the web view and taps "Pay Now" again. The open-payment check must ask first,
@@ -16,11 +17,7 @@ const paid = async (page: Page) =>
 test('"Pay Now" after a lost gateway result asks about the earlier payment, and "No" leaves with one payment', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, member, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByTestId('season-pass-card').filter({ hasText: 'Monthly Reserved Bay' }).getByRole('button').click();
+  await openSeasonRenewal(page, 'Monthly Reserved Bay');
   await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
 
   await tapInOneTask(page.getByRole('button', { name: 'Pay Now' }));

@@ -3,6 +3,7 @@ import { countRequests, enterPinInTheOneSheet, pinSheets, shot, tapInOneTask } f
 import { openRoutePage } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
 
 // A bouncy finger on the transfer screens: taps that land before the page redraws move the
 // money, or the e-voucher, once.
@@ -15,20 +16,11 @@ test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: 
 const transfersOf = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.transfers(c), SENDER.card);
 const vouchersOf = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.vouchers(c), card);
 
-async function pickDaniel(page: Page) {
-  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Select the recipient' })
-    .getByRole('button', { name: /Daniel Tan/ })
-    .click();
-}
-
 /** From the transfer screen to the confirmation of RM 12.34, with OK tapped three times at once. */
 async function upToConfirmation(page: Page) {
   await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
-  await pickDaniel(page);
+  await pickRecipient(page, RECIPIENT.mobile);
   await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
   const amount = page.getByLabel('Amount (RM)');
   await amount.fill('0.00');
@@ -76,15 +68,8 @@ test('a double tap on "Transfer" whose reply is lost leaves no sheet open and on
 
 test('three taps on the e-voucher form\'s "OK" give the voucher away once', async ({ page }) => {
   await startSignedIn(page, SENDER, { walletTutorialSeen: true });
-  await page.evaluate(() => {
-    const { openPage } = window.brightvaleTest!;
-    void openPage('ContactListPage', {
-      mode: 'transfer',
-      onRecipientSelected: (sender, recipient, done) =>
-        void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
-    });
-  });
-  await pickDaniel(page);
+  await openVoucherTransferPicker(page);
+  await pickRecipient(page, RECIPIENT.mobile);
   await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
   const ok = page.getByRole('button', { name: 'OK', exact: true });
   await expect(ok).toBeEnabled();

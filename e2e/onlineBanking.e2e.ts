@@ -4,6 +4,7 @@ import { pushRoute, walletBalance } from './appBridge';
 import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { fillCardForm, saveCardAtGateway } from './addCard';
 
 // Top-up-and-pay and the online-banking bank choice, driven through the app's own pages. The
 // payment page is opened by its route, as the scanner opens it for an outlet's code.
@@ -32,6 +33,18 @@ async function enterPin(page: Page, pin: string) {
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
   await sheet.getByRole('textbox').fill(pin);
+}
+
+/** The Regal member tops up RM 50 by online banking, up to the bank choice. */
+async function startOnlineBankingTopUp(page: Page) {
+  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
+  await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await page.getByText('xxxx xxxx xxxx 1111').click();
+  await page.getByText('Online Banking').click();
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  await enterPin(page, WALLET_MEMBER.paymentPin);
+  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
 }
 
 const ledger = (page: Page, card: string) => page.evaluate((c) => window.brightvaleSandbox!.payments(c), card);
@@ -129,15 +142,7 @@ test('the sheet: online banking raises the minimum, a typed digit enters as sen,
 
 test('an online-banking top-up: the bank list, the e-mail and bank checks, the bank, and the receipt', async ({ page }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
-  await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
-  await page.getByRole('button', { name: '50', exact: true }).click();
-  await page.getByText('xxxx xxxx xxxx 1111').click();
-  await page.getByText('Online Banking').click();
-  await page.getByRole('button', { name: 'Top Up Now' }).click();
-  await enterPin(page, WALLET_MEMBER.paymentPin);
-
-  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  await startOnlineBankingTopUp(page);
   await expect(page.getByText('Payment to Vessa Top Up')).toBeVisible();
   await expect(page.getByText('RM 50.00')).toBeVisible();
   await shot(page, 'bank-choice');
@@ -326,18 +331,11 @@ for (const goOn of [true, false]) {
     await page.getByRole('dialog', { name: 'Pay With' }).getByText('Add Card').click();
 
     await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();
-    await page.getByLabel('Card Number*').fill('5200 1234 5678 9012');
-    await page.getByLabel('Valid Thru*').fill('1230');
-    await page.getByLabel('CVV*').fill('123');
-    await page.getByLabel('Cardholder Name*').fill('Aina Rahman');
-    await page.getByLabel('Card Type*').click();
-    await page.getByRole('option', { name: 'Debit Card' }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await fillCardForm(page, '5200 1234 5678 9012');
     // Not the primary card: the sheet's own order would put the older card first.
     await page.getByRole('switch', { name: 'Set as Primary' }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
-    await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Save card' }).click();
-    await page.getByRole('dialog').filter({ hasText: 'Card added successfully.' }).getByRole('button', { name: 'Ok' }).click();
+    await saveCardAtGateway(page);
 
     const offer = page.getByRole('dialog', { name: 'Add & Topup' });
     await expect(offer).toContainText('Do you want to continue with top up amount of RM10.00');
@@ -373,14 +371,7 @@ for (const goOn of [true, false]) {
 
 test('"Proceed" on the online-banking page tapped three times posts one form and tops up once', async ({ page }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
-  await push(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false });
-  await page.getByRole('button', { name: '50', exact: true }).click();
-  await page.getByText('xxxx xxxx xxxx 1111').click();
-  await page.getByText('Online Banking').click();
-  await page.getByRole('button', { name: 'Top Up Now' }).click();
-  await enterPin(page, WALLET_MEMBER.paymentPin);
-  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  await startOnlineBankingTopUp(page);
   await page.getByLabel('Email address').fill('aina@example.com');
   await page.getByPlaceholder('Select Bank').click();
   const picker = page.getByRole('dialog', { name: 'Select Bank' });

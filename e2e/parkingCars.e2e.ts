@@ -2,17 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openParkingHub } from './parkingHub';
 
 const SHOTS = 'test-results/shots/parking';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 
 /** From the home page's Park tile to the parking hub, as a cardless-parking member reaches it. */
 async function openHub(page: Page) {
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  await openParkingHub(page);
   await expect(page.getByTestId('car-card').first()).toBeVisible();
 }
 

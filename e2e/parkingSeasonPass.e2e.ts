@@ -3,17 +3,10 @@ import { members } from './members';
 import { doneToHome } from './receiptDone';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openParkingHub } from './parkingHub';
 
 const SHOTS = 'test-results/shots/parking';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
-
-async function openHub(page: Page) {
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
-}
 
 const pass = (page: Page, name: string) => page.getByTestId('season-pass-card').filter({ hasText: name });
 
@@ -21,7 +14,7 @@ test('the Regal member renews "Monthly Reserved Bay" with the primary card throu
   page,
 }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await openHub(page);
+  await openParkingHub(page);
   await expect(pass(page, 'Monthly Reserved Bay')).toContainText('Expires 31-Dec-2026');
   await expect(pass(page, 'Night Parking')).toContainText('OVERDUE');
   await expect(pass(page, 'Weekday Basement B1')).toContainText('ACTIVATE');
@@ -60,13 +53,13 @@ test('the Regal member renews "Monthly Reserved Bay" with the primary card throu
   const payments = await page.evaluate((card) => window.brightvaleSandbox!.payments(card), members.regal.card);
   expect(payments.filter((p) => p.merchantId === 'M-PARK-01')).toEqual([{ merchantId: 'M-PARK-01', amount: 250 }]);
   await doneToHome(page, receipt);
-  await openHub(page);
+  await openParkingHub(page);
   await expect(pass(page, 'Monthly Reserved Bay')).toContainText('Expires 31-Jan-2027');
 });
 
 test('a pass without a merchant says so instead of loading for ever', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await openHub(page);
+  await openParkingHub(page);
   await pass(page, 'Weekend Pass').getByRole('button').click();
   await expect(page.getByText('This season pass cannot be paid in the app now. Please try again later.')).toBeVisible();
   await shot(page, 'renewal-no-merchant');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { fillCardForm, saveCardAtGateway } from './addCard';
 
 // The merchant payment page's "Pay With" sheet offers "Add Card"; a card added there is in
 // the sheet when it opens again.
@@ -26,16 +27,9 @@ test('"Add Card" in the pay-with sheet closes it, opens the add-card page, and t
   await expect(sheet).toHaveCount(0);
 
   await expect(page.getByRole('heading', { name: 'Add Card' })).toBeVisible();
-  await page.getByLabel('Card Number*').fill('5200 1234 5678 9012');
-  await page.getByLabel('Valid Thru*').fill('1230');
-  await page.getByLabel('CVV*').fill('123');
-  await page.getByLabel('Cardholder Name*').fill('Aina Rahman');
-  await page.getByLabel('Card Type*').click();
-  await page.getByRole('option', { name: 'Debit Card' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await fillCardForm(page, '5200 1234 5678 9012');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Save card' }).click();
-  await page.getByRole('dialog').filter({ hasText: 'Card added successfully.' }).getByRole('button', { name: 'Ok' }).click();
+  await saveCardAtGateway(page);
 
   await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
   await page.getByRole('button', { name: 'Other Payment Options' }).click();

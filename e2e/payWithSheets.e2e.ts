@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pushRoute } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openSeasonRenewal } from './parkingHub';
+import { openCardRenewal } from './accountHub';
 
 // The "Pay With" sheet is one sheet: whichever page opens it, it spans the screen from edge to
 // edge and its rows look alike.
@@ -30,11 +32,7 @@ test('the Pay With sheet spans the screen on the top-up page and on the season p
   await expect(payWith(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByTestId('season-pass-card').filter({ hasText: 'Monthly Reserved Bay' }).getByRole('button').click();
+  await openSeasonRenewal(page, 'Monthly Reserved Bay');
   await expect(page.getByRole('heading', { name: 'Season Parking', level: 1 })).toBeVisible();
   await page.getByText('xxxx xxxx xxxx 1111').click();
   await expectFullWidth(page, payWith(page), 'season-renewal');
@@ -68,12 +66,7 @@ test.describe('one Pay With sheet', () => {
 
   test('the card renewal and the top-up pages open it', async ({ page }) => {
     await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-    await page.getByTestId('home-balance').click();
-    const hub = page.getByTestId('my-account');
-    await expect(hub.getByRole('button', { name: 'See More ›' })).toBeEnabled({ timeout: 15_000 });
-    await hub.getByRole('button', { name: 'Profile Settings' }).click();
-    await page.getByText('Renew Tessera', { exact: true }).first().click();
-    await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+    await openCardRenewal(page);
     await page.getByText('xxxx xxxx xxxx 1111').click();
     await expectFullWidth(page, payWith(page), 'card-renewal');
     expect(await firstRow(page)).toBe(ROW_HEIGHT);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoutePage, pushRoute } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openValet, openValetCounter } from './parkingHub';
 
 // This machine's Chromium has no camera at all: every scanner of the app must say why it shows
 // no picture and offer a way on, never a black view with an empty pill.
@@ -57,15 +58,8 @@ for (const permissions of [[], ['camera']]) {
       await page.getByRole('button', { name: 'Close the scanner' }).click();
       await page.goBack();
 
-      await page
-        .getByTestId('menu-grid')
-        .getByText(/^Park(ing)?$/)
-        .click();
-      await page.getByRole('button', { name: 'Valet', exact: true }).click();
-      await page.getByRole('button', { name: /VAB2020/ }).click();
-      await page.getByTestId('valet-ticket').first().click();
-      await page.getByRole('button', { name: 'Pay at the counter' }).click();
-      await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+      await openValet(page);
+      await openValetCounter(page);
       await page.getByRole('button', { name: 'Scan & Pay' }).click();
       await expectRefusalShown(page, `valet-counter-${tag}`);
     });

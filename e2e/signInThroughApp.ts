@@ -27,6 +27,16 @@ export async function openLoginGate(page: Page, { fromHome = false } = {}): Prom
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 }
 
+/** A guest on a device that has kept nothing, the home page's walkthrough seen, on the sign-in page. */
+export async function openSignInAsNewGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await openLoginGate(page);
+}
+
 /**
  * Signs a member in through the sign-in page, from a guest's home page, as the member would: the
  * balance's gate, card and mobile number, the security image, the login PIN and the SMS code.

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './appBridge';
-import { expectAppStarted, markHomeTutorialSeen, openLoginGate } from './signInThroughApp';
+import { expectAppStarted, openSignInAsNewGuest } from './signInThroughApp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css' });
-
-/** What the login gate does for a guest: the app opens its sign-in page. */
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await expectAppStarted(page);
-  // The home page's first-run walkthrough is the home test's; here it has been seen.
-  await markHomeTutorialSeen(page);
-  await openLoginGate(page);
-}
 
 async function typeCardAndMobile(page: Page, card: string, mobile: string) {
   await page.getByPlaceholder('2510xxxxxx').fill(card);
@@ -49,7 +38,7 @@ const secureKeys = (page: Page) =>
   );
 
 async function signInAsDaniel(page: Page, shots = false) {
-  await openSignIn(page);
+  await openSignInAsNewGuest(page);
   if (shots) await shot(page, '1-sign-in');
   await typeCardAndMobile(page, '6018000002', '198765432');
   await expect(page.getByText('Is this your security image?')).toBeVisible();
@@ -234,7 +223,7 @@ test('a visitor without a card signs in as a non-member and is back on the home 
 });
 
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
-  await openSignIn(page);
+  await openSignInAsNewGuest(page);
   await typeCardAndMobile(page, '6018000001', '123456789');
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByLabel('Login password', { exact: true }).pressSequentially('123456');
@@ -250,7 +239,7 @@ test('a wrong code shows "Invalid OTP" and leaves the member signed out', async 
 });
 
 test('a wrong PIN is refused with the service message and leaves no session', async ({ page }) => {
-  await openSignIn(page);
+  await openSignInAsNewGuest(page);
   await typeCardAndMobile(page, '6018000001', '123456789');
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByLabel('Login password', { exact: true }).pressSequentially('000000');

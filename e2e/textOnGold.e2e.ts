@@ -4,6 +4,7 @@ import { textOnGold } from './contrast';
 import { members } from './members';
 import { enterPinInTheOneSheet } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
+import { openValet, openSeasonRenewal } from './parkingHub';
 
 // Text a member reads on the theme's gold stands out from it at 4.5:1 at least.
 
@@ -36,11 +37,7 @@ test("a Regal member's home header, the season pass's renewal and the payment pa
   await expect(page.getByTestId('home-balance')).toHaveText('RM 150.50');
   await expectReadableOnGold(page, 'home-header', ['Vessa Balance', 'My QR', 'Top Up', 'Scan & Pay']);
 
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByTestId('season-pass-card').filter({ hasText: 'Monthly Reserved Bay' }).getByRole('button').click();
+  await openSeasonRenewal(page, 'Monthly Reserved Bay');
   await expect(page.getByRole('heading', { name: 'Season Parking', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Amount')).toHaveText('RM 250.00');
   await expectReadableOnGold(page, 'season-renewal', ['Brightvale Mall', 'Pay Now']);
@@ -77,11 +74,7 @@ test('the e-voucher redemption slider and the valet counter', async ({ page }) =
   await page.goBack();
   await page.goBack();
 
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByRole('button', { name: 'Valet', exact: true }).click();
+  await openValet(page);
   await page.getByRole('button', { name: /VAB2020/ }).click();
   await expectReadableOnGold(page, 'valet-vehicle', ['Request to Collect']);
   await page.getByTestId('valet-ticket').first().click();

@@ -4,6 +4,7 @@ import { openRoutePage } from './appBridge';
 import { members, type Member } from './members';
 import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 import { onScreenCodePicture, requestLunchCode } from './receiveCode';
+import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
 
 // The member signs in through the sign-in page, and the transfer screen is opened by its route,
 // as the wallet gate's "Transfer" opens it.
@@ -192,21 +193,9 @@ test('a receive code rendered by the app, picked as a picture by the payer, open
 
 /** The e-voucher detail's "Transfer": the transfer screen as a member picker, then the e-voucher form. */
 async function giveVoucherThroughPicker(page: Page) {
-  await page.evaluate(() => {
-    const { openPage } = window.brightvaleTest!;
-    void openPage('ContactListPage', {
-      mode: 'transfer',
-      onRecipientSelected: (sender, recipient, done) =>
-        void openPage('TransferEVoucher', { sender, recipient, voucher: { VoucheId: 502, VoucherNo: 124 }, onDone: done }),
-    });
-  });
+  await openVoucherTransferPicker(page);
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
-  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Select the recipient' })
-    .getByRole('button', { name: /Daniel Tan/ })
-    .click();
+  await pickRecipient(page, RECIPIENT.mobile);
   await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
   await expect(page.getByText(RECIPIENT.card)).toBeVisible();
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
@@ -332,12 +321,7 @@ test('a remark that starts with a right-to-left override is kept and sent withou
 }) => {
   await signIn(page);
   await openTransfer(page);
-  await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Select the recipient' })
-    .getByRole('button', { name: /Daniel Tan/ })
-    .click();
+  await pickRecipient(page, RECIPIENT.mobile);
   const amount = page.getByLabel('Amount (RM)');
   await amount.fill('0.00');
   for (const d of '100') await amount.press(d);

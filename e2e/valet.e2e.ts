@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fingerPull } from './gestures';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openValet } from './parkingHub';
 
 // A member with two valet cars asks for the parked one to be brought back, follows it on its
 // ticket, shares the ticket, and reads the other car's history by status.
@@ -10,15 +11,9 @@ import { startSignedIn } from './signInThroughApp';
 const SHOTS = 'test-results/shots/mobility';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 
-async function openValet(page: Page) {
+async function openRegalValet(page: Page) {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'Valet', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Valet', level: 1 })).toBeVisible();
+  await openValet(page);
 }
 
 const statuses = (page: Page) => page.getByTestId('valet-car-status');
@@ -35,7 +30,7 @@ async function requestParkedCar(page: Page) {
 }
 
 test('a member requests a parked valet car and sees its status change', async ({ page }) => {
-  await openValet(page);
+  await openRegalValet(page);
   await expect(statuses(page)).toHaveText(['Parked', 'Ready for pick-up']);
   await page.getByRole('button', { name: /VAB2020/ }).click();
   await expect(page.getByTestId('valet-ticket')).toHaveCount(3);
@@ -57,7 +52,7 @@ test('the ticket follows its car from requested to ready, is shared as a picture
   page,
 }) => {
   test.setTimeout(60_000);
-  await openValet(page);
+  await openRegalValet(page);
   await requestParkedCar(page);
   const checks: number[] = [];
   page.on('request', (r) => r.url().includes('GetVehicleStatus') && checks.push(Date.now()));
@@ -93,7 +88,7 @@ test('the ticket follows its car from requested to ready, is shared as a picture
 });
 
 test('a car’s ticket history narrows to one status, keeps it under "All", and comes back whole on a pull', async ({ page }) => {
-  await openValet(page);
+  await openRegalValet(page);
   await page.getByRole('button', { name: /VAB2020/ }).click();
   await page.getByRole('button', { name: 'See More' }).click();
   await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
@@ -134,7 +129,7 @@ test('a car’s ticket history narrows to one status, keeps it under "All", and 
 });
 
 test('a ticket opened after another car’s shows its own car at once, and its counter page is for that car', async ({ page }) => {
-  await openValet(page);
+  await openRegalValet(page);
   await page.getByRole('button', { name: /WXY1234/ }).click();
   await page.getByTestId('valet-ticket').first().click();
   const ticket = page.getByTestId('vehicle-ticket');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openValet } from './parkingHub';
 
 // The valet page's strip of cars follows the member's finger, and a car's ticket history the
 // service cannot find says so once.
@@ -9,14 +10,9 @@ import { startSignedIn } from './signInThroughApp';
 const SHOTS = 'test-results/shots/mobility';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
 
-async function openValet(page: Page) {
+async function openRegalValet(page: Page) {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByRole('button', { name: 'Valet', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Valet', level: 1 })).toBeVisible();
+  await openValet(page);
 }
 
 const scrollLeft = (page: Page) => page.getByTestId('valet-cars').evaluate((el) => [el.scrollLeft, el.scrollWidth - el.clientWidth]);
@@ -24,7 +20,7 @@ const scrollLeft = (page: Page) => page.getByTestId('valet-cars').evaluate((el) 
 test('swiping the car strip lists the tickets of the car it rests on; a tap on a card scrolls it into place; a pull goes back to the first', async ({
   page,
 }) => {
-  await openValet(page);
+  await openRegalValet(page);
   const rows = page.getByTestId('valet-scroll').getByTestId('valet-ticket');
   await expect(rows).toHaveCount(1);
   const strip = (await page.getByTestId('valet-cars').boundingBox())!;
@@ -67,7 +63,7 @@ test('a ticket history the valet service refuses shows its alert once, then no t
 });
 
 test('"Request to Collect" tapped three times in one go asks once and sends one request', async ({ page }) => {
-  await openValet(page);
+  await openRegalValet(page);
   const requests = countRequests(page, '/UpdateVehicleStatus');
   await tapInOneTask(page.getByRole('button', { name: 'Request to Collect' }));
   const ask = page.getByRole('dialog').filter({ hasText: 'Do you want to request to collect car?' });

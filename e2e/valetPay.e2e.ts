@@ -4,6 +4,7 @@ import { fakeCameraShowing } from './fakeCamera';
 import { members } from './members';
 import { countRequests, enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openValet, openValetCounter } from './parkingHub';
 
 // At the valet counter the member opens the ticket, taps its code, switches to the scanner and
 // shows the camera the counter's payment code; the scan-and-pay page takes the fee once, even
@@ -21,17 +22,9 @@ const payments = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.
 test('the valet fee is paid at the counter through the scan-and-pay page, once', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByRole('button', { name: 'Valet', exact: true }).click();
-  await page.getByRole('button', { name: /VAB2020/ }).click();
-  await page.getByTestId('valet-ticket').first().click();
-  await expect(page.getByTestId('vehicle-ticket')).toContainText('VR-8802');
-  await page.getByRole('button', { name: 'Pay at the counter' }).click();
+  await openValet(page);
+  await openValetCounter(page);
 
-  await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
   const ticketView = page.getByTestId('valet-qr-ticket');
   await expect(ticketView).toContainText('AINA RAHMAN');
   await expect(ticketView).toContainText('VAB2020');

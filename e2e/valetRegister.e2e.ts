@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { fakeCameraShowing } from './fakeCamera';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openValet } from './parkingHub';
 
 // A member registers a valet ticket by showing its code to the valet page's scanner; the
 // valet page then lists the new car.
@@ -10,11 +11,7 @@ test.use(fakeCameraShowing('VALET;TC9003;JPN4455', 'valet-ticket-code'));
 
 test('a scanned valet ticket becomes the member’s, and the valet page lists its car', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByRole('button', { name: 'Valet', exact: true }).click();
+  await openValet(page);
   await expect(page.getByTestId('valet-car-status')).toHaveCount(2);
   await page.getByRole('button', { name: 'Scan a valet ticket' }).click();
   await expect(page.getByRole('heading', { name: 'Scan Valet QR Code' })).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraShowing } from './fakeCamera';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openValet, openValetCounter } from './parkingHub';
 
 // The counter scanner shown another wallet's long code: the examination ends without a word,
 // the spinner goes and the camera runs again, and the same code is not examined a second time.
@@ -17,15 +18,8 @@ test.use({
 
 async function openCounter(page: Page) {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByRole('button', { name: 'Valet', exact: true }).click();
-  await page.getByRole('button', { name: /VAB2020/ }).click();
-  await page.getByTestId('valet-ticket').first().click();
-  await page.getByRole('button', { name: 'Pay at the counter' }).click();
-  await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+  await openValet(page);
+  await openValetCounter(page);
 }
 
 test('a long code of another wallet closes the spinner and resumes the camera, and is examined once', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { fakeCameraShowing } from './fakeCamera';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openValet, openValetCounter } from './parkingHub';
 
 // A raw wallet code, with ";" in it, shown to the counter scanner is refused on the phone:
 // no examination, "Invalid QR Code.", and its button brings the camera back.
@@ -14,14 +15,8 @@ test.use({
 
 test('a scanned text with ";" is refused without an examination, and the camera resumes after the alert', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await page
-    .getByTestId('menu-grid')
-    .getByText(/^Park(ing)?$/)
-    .click();
-  await page.getByRole('button', { name: 'Valet', exact: true }).click();
-  await page.getByRole('button', { name: /VAB2020/ }).click();
-  await page.getByTestId('valet-ticket').first().click();
-  await page.getByRole('button', { name: 'Pay at the counter' }).click();
+  await openValet(page);
+  await openValetCounter(page);
   const examinations: string[] = [];
   page.on('request', (r) => r.url().includes('/examineQrString/') && examinations.push(r.url()));
 

@@ -3,6 +3,7 @@ import { requestsAnswered, SPECIAL_DEALS, walletBalance } from './appBridge';
 import { members, type Member } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { pickRecipient } from './recipientPicker';
 
 // The member's e-vouchers through the app's own pages: redeeming by sliding after the payment
 // PIN, the e-cashback credit, a voucher for the own payment code, and a voucher given away.
@@ -136,12 +137,7 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await expect(page.getByText('* Redemption must be via Vessa Scan & Pay only *')).toBeVisible();
   await page.getByRole('button', { name: 'Transfer voucher' }).click();
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
-  await page.getByLabel('Card or mobile number').fill(members.settling.card);
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Select the recipient' })
-    .getByRole('button', { name: /Daniel Tan/ })
-    .click();
+  await pickRecipient(page, members.settling.card);
   await expect(page.getByRole('heading', { name: 'Transfer E-Voucher' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
