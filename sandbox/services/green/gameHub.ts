@@ -21,7 +21,7 @@ import {
   speciesJson,
   treeJson,
   type Method,
-  type PlayerTree,
+  gardenTree,
   type Session,
 } from './gameWorld';
 
@@ -54,14 +54,7 @@ const coreMethods: Record<string, Method> = {
     const s = SPECIES.find((x) => x.id === treeItemId);
     if (!s) throw new HubRefusal('This tree cannot be planted');
     if (p.trees.filter((t) => !t.completionTime).length >= p.treeSlot) throw new HubRefusal('All your tree slots are growing');
-    const tree: PlayerTree = {
-      id: gameHubState.nextTreeId++,
-      speciesId: s.id,
-      experience: 0,
-      creationTime: new Date().toISOString(),
-      completionTime: null,
-      certificateNo: null,
-    };
+    const tree = gardenTree(gameHubState.nextTreeId++, s.id, 0, new Date().toISOString());
     p.trees.push(tree);
     return treeJson(p, tree, memberById(p.shopperId));
   },

@@ -7,6 +7,7 @@ import { seededState } from '../../world/state';
 import {
   base,
   gameHubState,
+  gardenTree,
   HubRefusal,
   levelOf,
   media,
@@ -15,6 +16,7 @@ import {
   speciesJson,
   type Method,
   type Player,
+  type PlayerTree,
   type Species,
 } from './gameWorld';
 
@@ -23,15 +25,8 @@ export const FRIEND_WATERING_AMOUNT = 10;
 /** Waterings of friends' trees a player may make in one day. */
 export const FRIEND_WATERINGS_PER_DAY = 3;
 
-interface FriendTree {
-  id: number;
-  /** A species of the catalogue, or the one without growth stages. */
-  speciesId: number;
-  experience: number;
-  creationTime: string;
-  completionTime: string | null;
-  certificateNo: string | null;
-}
+/** A tree of another player's garden: its species is one of the catalogue, or the one without growth stages. */
+type FriendTree = PlayerTree;
 
 interface OtherPlayer {
   gameUserId: number;
@@ -76,69 +71,33 @@ const BARE_SPECIES: Species = {
 
 const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString();
 
+/** The sky and ground of a garden: the media host's morning meadow, pictures offered over plain HTTP, or none. */
+const MEADOW = { sky: { media: 'sky/morning.svg' }, ground: { media: 'ground/meadow.svg' } };
+const OVER_HTTP = { sky: { address: 'http://pictures.example/sky.png' }, ground: { address: 'http://pictures.example/ground.png' } };
+const NO_PICTURES = { sky: null, ground: null };
+
+const otherPlayer = (
+  gameUserId: number,
+  name: string | null,
+  checkedInDaysAgo: number,
+  garden: Pick<OtherPlayer, 'sky' | 'ground'>,
+  trees: FriendTree[],
+): OtherPlayer => ({ gameUserId, name, lastCheckIn: day(checkedInDaysAgo), ...garden, trees });
+
 const seedOthers = (): OtherPlayer[] => [
-  {
-    gameUserId: 701,
-    name: 'Farid',
-    lastCheckIn: day(0),
-    sky: { media: 'sky/morning.svg' },
-    ground: { media: 'ground/meadow.svg' },
-    trees: [
-      { id: 9501, speciesId: 11, experience: 100, creationTime: '2026-10-01T08:00:00Z', completionTime: null, certificateNo: null },
-      { id: 9502, speciesId: 13, experience: 200, creationTime: '2026-09-12T08:00:00Z', completionTime: null, certificateNo: null },
-      {
-        id: 9503,
-        speciesId: 12,
-        experience: 400,
-        creationTime: '2026-05-02T08:00:00Z',
-        completionTime: '2026-08-30T10:00:00Z',
-        certificateNo: 'GV-2026-0003',
-      },
-    ],
-  },
-  {
-    gameUserId: 702,
-    name: 'Mei Ling',
-    lastCheckIn: day(1),
-    sky: null,
-    ground: null,
-    trees: [{ id: 9511, speciesId: 12, experience: 40, creationTime: '2026-11-20T08:00:00Z', completionTime: null, certificateNo: null }],
-  },
-  {
-    gameUserId: 703,
-    name: 'Kavitha',
-    lastCheckIn: day(2),
-    sky: { media: 'sky/morning.svg' },
-    ground: { media: 'ground/meadow.svg' },
-    trees: [
-      {
-        id: 9521,
-        speciesId: BARE_SPECIES.id,
-        experience: 0,
-        creationTime: '2026-12-02T08:00:00Z',
-        completionTime: null,
-        certificateNo: null,
-      },
-      { id: 9522, speciesId: 11, experience: 150, creationTime: '2026-11-02T08:00:00Z', completionTime: null, certificateNo: null },
-    ],
-  },
+  otherPlayer(701, 'Farid', 0, MEADOW, [
+    gardenTree(9501, 11, 100, '2026-10-01T08:00:00Z'),
+    gardenTree(9502, 13, 200, '2026-09-12T08:00:00Z'),
+    gardenTree(9503, 12, 400, '2026-05-02T08:00:00Z', { at: '2026-08-30T10:00:00Z', certificateNo: 'GV-2026-0003' }),
+  ]),
+  otherPlayer(702, 'Mei Ling', 1, NO_PICTURES, [gardenTree(9511, 12, 40, '2026-11-20T08:00:00Z')]),
+  otherPlayer(703, 'Kavitha', 2, MEADOW, [
+    gardenTree(9521, BARE_SPECIES.id, 0, '2026-12-02T08:00:00Z'),
+    gardenTree(9522, 11, 150, '2026-11-02T08:00:00Z'),
+  ]),
   // Pictures offered over plain HTTP are not loaded: the garden shows its own sky and ground.
-  {
-    gameUserId: 704,
-    name: 'Daniel',
-    lastCheckIn: day(3),
-    sky: { address: 'http://pictures.example/sky.png' },
-    ground: { address: 'http://pictures.example/ground.png' },
-    trees: [],
-  },
-  {
-    gameUserId: 705,
-    name: null,
-    lastCheckIn: day(5),
-    sky: null,
-    ground: null,
-    trees: [{ id: 9541, speciesId: 13, experience: 20, creationTime: '2026-12-10T08:00:00Z', completionTime: null, certificateNo: null }],
-  },
+  otherPlayer(704, 'Daniel', 3, OVER_HTTP, []),
+  otherPlayer(705, null, 5, NO_PICTURES, [gardenTree(9541, 13, 20, '2026-12-10T08:00:00Z')]),
 ];
 
 // Member 6018000001 (player 501) has two favourites, and three friends watered its trees; one

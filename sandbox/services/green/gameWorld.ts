@@ -17,40 +17,51 @@ export interface Species extends SpeciesArt {
   thresholds: number[];
 }
 
+/** A species of the catalogue: each growth stage's name with the experience from which it is reached, the last the maximum. */
+const species = (
+  art: Omit<Species, 'stageNames' | 'thresholds' | 'description'>,
+  description: string,
+  stages: [string, number][],
+): Species => ({
+  ...art,
+  description,
+  stageNames: stages.map(([name]) => name),
+  thresholds: stages.map(([, from]) => from),
+});
+
 export const SPECIES: Species[] = [
-  {
-    id: 11,
-    slug: 'meranti',
-    name: 'Meranti',
-    color: '#2E8B57',
-    leaf: '#3aa35c',
-    trunk: '#7b4a2a',
-    description: 'A tall rainforest giant whose light timber built the region.',
-    stageNames: ['Seed', 'Sprout', 'Sapling', 'Young Tree', 'Mature Tree'],
-    thresholds: [0, 60, 150, 300, 500],
-  },
-  {
-    id: 12,
-    slug: 'chengal',
-    name: 'Chengal',
-    color: '#8B6F2E',
-    leaf: '#6f9e2f',
-    trunk: '#5b3b1e',
-    description: 'A slow-growing hardwood, among the most durable timbers of the peninsula.',
-    stageNames: ['Seed', 'Sprout', 'Sprout', 'Sapling', 'Mature Tree'],
-    thresholds: [0, 40, 80, 200, 400],
-  },
-  {
-    id: 13,
-    slug: 'jelutong',
-    name: 'Jelutong',
-    color: '#1E7FA8',
-    leaf: '#2aa3a0',
-    trunk: '#8a6a4a',
-    description: 'A swamp-forest tree whose latex once went into chewing gum.',
-    stageNames: ['Seed', 'Sprout', 'Sapling', 'Mature Tree'],
-    thresholds: [0, 50, 150, 300],
-  },
+  species(
+    { id: 11, slug: 'meranti', name: 'Meranti', color: '#2E8B57', leaf: '#3aa35c', trunk: '#7b4a2a' },
+    'A tall rainforest giant whose light timber built the region.',
+    [
+      ['Seed', 0],
+      ['Sprout', 60],
+      ['Sapling', 150],
+      ['Young Tree', 300],
+      ['Mature Tree', 500],
+    ],
+  ),
+  species(
+    { id: 12, slug: 'chengal', name: 'Chengal', color: '#8B6F2E', leaf: '#6f9e2f', trunk: '#5b3b1e' },
+    'A slow-growing hardwood, among the most durable timbers of the peninsula.',
+    [
+      ['Seed', 0],
+      ['Sprout', 40],
+      ['Sprout', 80],
+      ['Sapling', 200],
+      ['Mature Tree', 400],
+    ],
+  ),
+  species(
+    { id: 13, slug: 'jelutong', name: 'Jelutong', color: '#1E7FA8', leaf: '#2aa3a0', trunk: '#8a6a4a' },
+    'A swamp-forest tree whose latex once went into chewing gum.',
+    [
+      ['Seed', 0],
+      ['Sprout', 50],
+      ['Sapling', 150],
+      ['Mature Tree', 300],
+    ],
+  ),
 ];
 
 export interface PlayerTree {
@@ -61,6 +72,22 @@ export interface PlayerTree {
   completionTime: string | null;
   certificateNo: string | null;
 }
+
+/** A tree of a garden: growing, or matured at `matured.at` with its certificate number (null while it is still to come). */
+export const gardenTree = (
+  id: number,
+  speciesId: number,
+  experience: number,
+  creationTime: string,
+  matured?: { at: string; certificateNo: string | null },
+): PlayerTree => ({
+  id,
+  speciesId,
+  experience,
+  creationTime,
+  completionTime: matured?.at ?? null,
+  certificateNo: matured?.certificateNo ?? null,
+});
 
 export interface Player {
   gameUserId: number;
@@ -91,25 +118,11 @@ const seedPlayers = () =>
         shopperId: 'S1001',
         treeSlot: 3,
         trees: [
-          { id: 9001, speciesId: 11, experience: 420, creationTime: '2026-11-02T09:15:00Z', completionTime: null, certificateNo: null },
-          { id: 9002, speciesId: 12, experience: 50, creationTime: '2026-12-01T16:40:00Z', completionTime: null, certificateNo: null },
+          gardenTree(9001, 11, 420, '2026-11-02T09:15:00Z'),
+          gardenTree(9002, 12, 50, '2026-12-01T16:40:00Z'),
           // Matured this week: its certificate number is still to come.
-          {
-            id: 9004,
-            speciesId: 11,
-            experience: 500,
-            creationTime: '2026-07-01T10:00:00Z',
-            completionTime: '2026-12-22T09:00:00Z',
-            certificateNo: null,
-          },
-          {
-            id: 9003,
-            speciesId: 13,
-            experience: 300,
-            creationTime: '2026-08-10T08:00:00Z',
-            completionTime: '2026-10-20T12:30:00Z',
-            certificateNo: 'GV-2026-0007',
-          },
+          gardenTree(9004, 11, 500, '2026-07-01T10:00:00Z', { at: '2026-12-22T09:00:00Z', certificateNo: null }),
+          gardenTree(9003, 13, 300, '2026-08-10T08:00:00Z', { at: '2026-10-20T12:30:00Z', certificateNo: 'GV-2026-0007' }),
         ],
         items: [{ id: 71, name: 'Morning dew', isCollected: false }],
       },
@@ -120,9 +133,7 @@ const seedPlayers = () =>
         gameUserId: 530,
         shopperId: 'S1061',
         treeSlot: 1,
-        trees: [
-          { id: 9050, speciesId: 12, experience: 10, creationTime: '2026-12-20T08:00:00Z', completionTime: null, certificateNo: null },
-        ],
+        trees: [gardenTree(9050, 12, 10, '2026-12-20T08:00:00Z')],
         items: [],
       },
     ],

@@ -42,98 +42,41 @@ const VEHICLE_STATUS: Record<number, string> = { 1: 'Parked', 3: 'Requested', 5:
 const TICKET_STATUS: Record<number, string> = { 1: 'Open', 2: 'In progress', 3: 'Closed' };
 const T0 = Date.UTC(2026, 0, 5, 3, 0, 0);
 
+const HOUR = 3_600_000;
+
+/** A visit of a car: the ticket, where the car was left, the car's and the ticket's status, its stay and fee, and the invoice once paid. */
+const visit = (
+  ticketId: number,
+  location: string,
+  vehicleStatusId: number,
+  ticketStatusId: number,
+  checkIn: number,
+  checkOut: number | null,
+  amount: number,
+  invoiceNo: string | null = null,
+) => ({ ticketId, location, vehicleStatusId, ticketStatusId, checkIn, checkOut, amount, invoiceNo });
+
+/** A car and its visits, latest first; the desk numbers each receipt after its ticket, and the ticket's code names ticket and plate. */
+const valetCar = (vehicleId: number, shopperId: string, carPlate: string, visits: ReturnType<typeof visit>[]): SandboxValetCar => ({
+  vehicleId,
+  shopperId,
+  carPlate,
+  tickets: visits.map((v) => ({ vehicleId, receiptNo: `VR-${v.ticketId}`, qrContent: `VALET;${v.ticketId};${carPlate}`, ...v })),
+});
+
 function seed(): SandboxValet {
   return {
     cars: [
-      {
-        vehicleId: 11,
-        shopperId: 'S1001',
-        carPlate: 'WXY1234',
-        tickets: [
-          {
-            vehicleId: 11,
-            ticketId: 9001,
-            receiptNo: 'VR-9001',
-            qrContent: 'VALET;9001;WXY1234',
-            location: 'Main Entrance',
-            vehicleStatusId: 1,
-            ticketStatusId: 1,
-            checkIn: T0,
-            checkOut: null,
-            amount: 20,
-            invoiceNo: null,
-          },
-        ],
-      },
+      valetCar(11, 'S1001', 'WXY1234', [visit(9001, 'Main Entrance', 1, 1, T0, null, 20)]),
       // A second car whose latest visit is ready at the counter, with an earlier invoiced one.
-      {
-        vehicleId: 10,
-        shopperId: 'S1001',
-        carPlate: 'VAB2020',
-        tickets: [
-          {
-            vehicleId: 10,
-            ticketId: 8802,
-            receiptNo: 'VR-8802',
-            qrContent: 'VALET;8802;VAB2020',
-            location: 'North Lobby',
-            vehicleStatusId: 5,
-            ticketStatusId: 2,
-            checkIn: T0 - 3 * 3_600_000,
-            checkOut: null,
-            amount: 15,
-            invoiceNo: null,
-          },
-          {
-            vehicleId: 10,
-            ticketId: 8701,
-            receiptNo: 'VR-8701',
-            qrContent: 'VALET;8701;VAB2020',
-            location: 'Main Entrance',
-            vehicleStatusId: 3,
-            ticketStatusId: 3,
-            checkIn: T0 - 50 * 3_600_000,
-            checkOut: T0 - 47 * 3_600_000,
-            amount: 25,
-            invoiceNo: 'INV-8701',
-          },
-          // An older visit, invoiced and collected at the counter: with the two above, the car's statuses are A, B, A.
-          {
-            vehicleId: 10,
-            ticketId: 8655,
-            receiptNo: 'VR-8655',
-            qrContent: 'VALET;8655;VAB2020',
-            location: 'North Lobby',
-            vehicleStatusId: 5,
-            ticketStatusId: 3,
-            checkIn: T0 - 98 * 3_600_000,
-            checkOut: T0 - 96 * 3_600_000,
-            amount: 1234.5,
-            invoiceNo: 'INV-8655',
-          },
-        ],
-      },
+      valetCar(10, 'S1001', 'VAB2020', [
+        visit(8802, 'North Lobby', 5, 2, T0 - 3 * HOUR, null, 15),
+        visit(8701, 'Main Entrance', 3, 3, T0 - 50 * HOUR, T0 - 47 * HOUR, 25, 'INV-8701'),
+        // An older visit, invoiced and collected at the counter: with the two above, the car's statuses are A, B, A.
+        visit(8655, 'North Lobby', 5, 3, T0 - 98 * HOUR, T0 - 96 * HOUR, 1234.5, 'INV-8655'),
+      ]),
       // A member without a security question whose car is ready at the counter.
-      {
-        vehicleId: 12,
-        shopperId: 'S1012',
-        carPlate: 'VCD1012',
-        tickets: [
-          {
-            vehicleId: 12,
-            ticketId: 8810,
-            receiptNo: 'VR-8810',
-            qrContent: 'VALET;8810;VCD1012',
-            location: 'North Lobby',
-            vehicleStatusId: 5,
-            ticketStatusId: 2,
-            checkIn: T0 - 2 * 3_600_000,
-            checkOut: null,
-            amount: 15,
-            invoiceNo: null,
-          },
-        ],
-      },
+      valetCar(12, 'S1012', 'VCD1012', [visit(8810, 'North Lobby', 5, 2, T0 - 2 * HOUR, null, 15)]),
     ],
     openCodes: new Map([
       ['VALET;9002;BKL88', { carPlate: 'BKL88', location: 'North Lobby' }],
