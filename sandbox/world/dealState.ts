@@ -29,27 +29,32 @@ export interface DealState {
 export const CASHIER_CODE = 'KOPI-COUNTER-01';
 const IMAGES = '/sandbox/web/images/vouchers';
 
+/** An e-voucher as the services send it: live, unredeemed, for the wallet and with no minimum spend, unless `fields` say otherwise. */
+export const voucherJson = (fields: Record<string, unknown>): Record<string, unknown> => ({
+  IsActive: true,
+  IsExpired: false,
+  IsRedeemed: false,
+  IsFullyRedeemed: false,
+  IsVessa: true,
+  IsUsingMyQR: false,
+  MinSpending: 0,
+  OutletLotNo: '',
+  StoreType: '',
+  TermAndConditionPageUrl: '',
+  ...fields,
+});
+
 const deal = (ownerId: string, json: Record<string, unknown>, extra: Omit<DealVoucher, 'ownerId' | 'json'> = {}): DealVoucher => ({
   ownerId,
-  json: {
-    IsActive: true,
-    IsExpired: false,
-    IsRedeemed: false,
-    IsFullyRedeemed: false,
-    IsVessa: true,
-    IsUsingMyQR: false,
+  json: voucherJson({
     IsScanQR: false,
-    MinSpending: 0,
-    OutletLotNo: '',
-    StoreType: '',
     TermAndConditionInfo: '<p>One voucher per member. Not exchangeable for cash.</p>',
-    TermAndConditionPageUrl: '',
     ValidFrom: '2026-12-01',
     ValidTo: '2027-01-31',
     IssueDate: '2026-12-01',
     CanTransfer: false,
     ...json,
-  },
+  }),
   ...extra,
 });
 

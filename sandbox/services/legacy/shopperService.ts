@@ -10,7 +10,7 @@ import { referralCodeOf } from '../web/membershipWeb';
 import { saveProfilePhoto } from '../web/profilePhotos';
 import { jsonArrayBody, notYours, sessionMember } from './wallet/common';
 import { changeBalance, merchantById, nextSerial, record, toCents, walletState, type SandboxVoucher } from '../../world/walletState';
-import { dealState } from '../../world/dealState';
+import { dealState, voucherJson } from '../../world/dealState';
 import {
   COUNTRIES,
   INCOME_RANGES,
@@ -537,23 +537,14 @@ function parkingTransactions(m: SandboxMember, count: number): Record<string, un
   });
 }
 
-const voucher = (fields: Record<string, unknown>) => ({
-  IsActive: true,
-  IsExpired: false,
-  IsRedeemed: false,
-  IsFullyRedeemed: false,
-  IsVessa: true,
-  IsUsingMyQR: false,
-  MinSpending: 0,
-  OutletLotNo: '',
-  StoreType: '',
-  TermAndConditionInfo: '<p>Valid at participating outlets.</p>',
-  TermAndConditionPageUrl: '',
-  ValidFrom: '2026-01-01',
-  ValidTo: '2026-12-31',
-  IssueDate: '2026-01-01',
-  ...fields,
-});
+const voucher = (fields: Record<string, unknown>) =>
+  voucherJson({
+    TermAndConditionInfo: '<p>Valid at participating outlets.</p>',
+    ValidFrom: '2026-01-01',
+    ValidTo: '2026-12-31',
+    IssueDate: '2026-01-01',
+    ...fields,
+  });
 
 const CAMPAIGNS = [
   {

@@ -63,6 +63,9 @@ function renewedCard(form: URLSearchParams): SandboxMember | null {
   return m && !m.isKids && typeof identity === 'string' && identity === form.get('NewNRICNumber') ? m : null;
 }
 
+/** The applicant's mobile number as the members keep it, with the country code. */
+const mobileOf = (form: URLSearchParams) => (form.get('MobileNumber') ?? '').replace(/^0/, '60');
+
 /** Why the bridge refuses the application before any charge, or null. */
 function refusal(form: URLSearchParams): string | null {
   const fee = applicationFee(form);
@@ -71,7 +74,7 @@ function refusal(form: URLSearchParams): string | null {
   const pin = form.get('Pin') ?? '';
   if (!/^\d{6}$/.test(pin) || pin !== form.get('ConfirmPin') || !/^\d{6}$/.test(form.get('paymentPin') ?? ''))
     return 'Some of your details are missing.';
-  const mobile = (form.get('MobileNumber') ?? '').replace(/^0/, '60');
+  const mobile = mobileOf(form);
   const renewed = isReapply(form) ? renewedCard(form) : null;
   if (isReapply(form) && !renewed?.isExpired) return 'This card cannot be renewed.';
   if (world.members.some((m) => m.mobileNumber === mobile && m !== renewed)) return 'This mobile number is already registered.';
@@ -134,21 +137,24 @@ export function settleApplication(posted: URLSearchParams): string {
     return isReapply(form) ? `\`${member.cardNumber}\`${shownExpiry(member.cardExpiry)}` : `\`${member.cardNumber}\`${expiryAfter(years)}`;
   const reason = refusal(form);
   if (reason) return reason;
-  const mobile = (form.get('MobileNumber') ?? '').replace(/^0/, '60');
-  if (isReapply(form)) {
-    const renewed = renewReapplication(renewedCard(form)!, form, years);
+  const charge = (cardNumber: string) =>
     applicationBridgeState.charges.push({
       reference,
       amount: Number(form.get('Payment_Amount')),
       method: form.get('method') === 'fpx' ? 'fpx' : 'card',
-      mobileNumber: mobile,
-      cardNumber: renewed.cardNumber,
+      mobileNumber: mobileOf(form),
+      cardNumber,
     });
-    return outcome === 'incomplete' ? `\`${renewed.cardNumber}\`` : `\`${renewed.cardNumber}\`${shownExpiry(renewed.cardExpiry)}`;
+  // An incomplete result names the card only; a paid one adds the expiry the member is shown.
+  const settled = (cardNumber: string, expiry: string) => (outcome === 'incomplete' ? `\`${cardNumber}\`` : `\`${cardNumber}\`${expiry}`);
+  if (isReapply(form)) {
+    const renewed = renewReapplication(renewedCard(form)!, form, years);
+    charge(renewed.cardNumber);
+    return settled(renewed.cardNumber, shownExpiry(renewed.cardExpiry));
   }
   const created = newMember({
     ...nextMemberNumbers(world.members),
-    mobileNumber: mobile,
+    mobileNumber: mobileOf(form),
     loginPin: form.get('Pin') ?? '',
     paymentPin: form.get('paymentPin') ?? '',
     securityImageUrl: null,
@@ -166,14 +172,8 @@ export function settleApplication(posted: URLSearchParams): string {
     },
   });
   world.members.push(created);
-  applicationBridgeState.charges.push({
-    reference,
-    amount: Number(form.get('Payment_Amount')),
-    method: form.get('method') === 'fpx' ? 'fpx' : 'card',
-    mobileNumber: mobile,
-    cardNumber: created.cardNumber,
-  });
-  return outcome === 'incomplete' ? `\`${created.cardNumber}\`` : `\`${created.cardNumber}\`${expiryAfter(years)}`;
+  charge(created.cardNumber);
+  return settled(created.cardNumber, expiryAfter(years));
 }
 
 async function formOf(request: Request): Promise<URLSearchParams> {
