@@ -27,15 +27,16 @@ import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import type { CardScreenNotifier } from './cardPayNotifier';
 import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
+import rowStyles from '../../ui/payments/payRow.module.css';
 import styles from './cardPay.module.css';
 
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
   if (brandId !== null && brandId < 0) return { label: 'RM', className: '' };
-  if (brandId === 0) return { label: 'FPX', className: styles.brandFpx };
-  if (brandId === 1) return { label: 'VISA', className: styles.brandVisa };
-  if (brandId === 2) return { label: 'MC', className: styles.brandMaster };
+  if (brandId === 0) return { label: 'FPX', className: rowStyles.brandFpx };
+  if (brandId === 1) return { label: 'VISA', className: rowStyles.brandVisa };
+  if (brandId === 2) return { label: 'MC', className: rowStyles.brandMaster };
   return { label: 'CARD', className: '' };
 }
 
@@ -46,10 +47,10 @@ export function PayWithRow({ entry, onTap, arrow }: { entry: AutoReloadCard; onT
   const b = brandOf(entry.card.CardBrandId);
   return (
     <button type="button" className={styles.payRow} onClick={onTap}>
-      <span className={`${styles.brand} ${b.className}`} aria-hidden>
+      <span className={`${rowStyles.brand} ${b.className}`} aria-hidden>
         {b.label}
       </span>
-      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>{entryText(entry)}</span>
+      <span className={`${rowStyles.text} ${entry.isSelected ? rowStyles.textSelected : ''}`}>{entryText(entry)}</span>
       {arrow && <span className={styles.arrow}>›</span>}
     </button>
   );
@@ -89,7 +90,7 @@ export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreen
         {!h.isLoading && h.reloadCardList.length === 0 && (
           <button type="button" className={styles.payRow} onClick={() => void addCard()}>
             <span className={styles.arrow}>+</span>
-            <span className={styles.payText}>Add Card</span>
+            <span className={rowStyles.text}>Add Card</span>
           </button>
         )}
       </div>

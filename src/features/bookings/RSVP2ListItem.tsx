@@ -5,6 +5,8 @@ import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { feeChip, listActionButton } from './eventRules';
 import styles from './bookings.module.css';
+// The list's buttons take the tones of the event pages.
+import tones from './events.module.css';
 
 export interface RSVP2ListItemProps {
   heroTag: string;
@@ -27,7 +29,7 @@ export function RSVP2ListItem({ heroTag, onTap, event, spinnerDelayMs }: RSVP2Li
         {event.Venue ? <span className={styles.venue}>{event.Venue}</span> : null}
         <span className={styles.muted2}>{stripTags(event.EventDescription ?? '')}</span>
         {fee && <span className={styles.chip}>{fee}</span>}
-        <span className={`${styles.smallButton} ${styles.toned}`} data-tone={button.tone} role="presentation">
+        <span className={`${styles.smallButton} ${tones.toned}`} data-tone={button.tone} role="presentation">
           {button.text}
         </span>
       </div>

@@ -31,6 +31,7 @@ import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type
 import { kidsTopUpHolder } from './kidsTopUpNotifier';
 import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } from './kidsTopUpRules';
 import type { MyKidsTopUpArgs } from './routes';
+import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
 
 const VIA_TRANSFER = ' (Top Up via Transfer)';
@@ -181,17 +182,17 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
                     key={c.amount}
                     type="button"
                     aria-pressed={c.isSelected}
-                    className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''}`}
+                    className={`${amountStyles.chip} ${c.isSelected ? amountStyles.chipSelected : ''}`}
                     onClick={() => tapChip(c)}
                   >
                     {c.amount}
                   </button>
                 ))}
           </div>
-          <div className={styles.amountRow}>
+          <div className={amountStyles.amountRow}>
             <span>RM</span>
             <input
-              className={styles.amountField}
+              className={amountStyles.amountField}
               aria-label="Top up amount"
               readOnly
               value={formatMoney(amount)}
@@ -238,10 +239,10 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
   return (
     <div className={styles.dialog}>
       <h2 className={styles.title}>Enter Amount</h2>
-      <label className={styles.amountRow}>
+      <label className={amountStyles.amountRow}>
         <span>RM</span>
         <input
-          className={styles.amountField}
+          className={amountStyles.amountField}
           aria-label="Amount"
           inputMode="numeric"
           autoFocus

@@ -41,6 +41,8 @@ import {
 import { BrandBadge } from '../../ui/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
 import { loadSettings } from './topUpNotifier';
+import payRowStyles from '../../ui/payments/payRow.module.css';
+import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './autoReload.module.css';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { pageHostPort } from '../../platform/pageHost';
@@ -80,7 +82,7 @@ function CardSheet({ cards, onChoose }: { cards: AutoReloadCard[]; onChoose: (e:
           <button
             key={`${e.card.TokenId}-${i}`}
             type="button"
-            className={styles.cardRow}
+            className={payRowStyles.row}
             onClick={() => {
               onChoose(e);
               setChosen(e.card);
@@ -91,7 +93,7 @@ function CardSheet({ cards, onChoose }: { cards: AutoReloadCard[]; onChoose: (e:
             <span className={`${styles.cardText} ${styles.cardTextBlack} ${e.card === chosen ? styles.bold : ''}`}>{cardText(e)}</span>
           </button>
         ))}
-        <button type="button" className={styles.cardRow} onClick={() => route.close('addCard')}>
+        <button type="button" className={payRowStyles.row} onClick={() => route.close('addCard')}>
           <span className={styles.plus}>+</span>
           <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>Add Card</span>
         </button>
@@ -299,14 +301,14 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
         </section>
         <section className={styles.block}>
           <div className={styles.title}>Auto top up amount in RM</div>
-          <div className={styles.chips}>
+          <div className={amountStyles.chips}>
             {s.chips.map((c) => (
               <button
                 key={c.amount}
                 type="button"
                 aria-pressed={c.isSelected}
                 aria-disabled={c.isDisabled}
-                className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''} ${c.isDisabled ? styles.chipDisabled : ''}`}
+                className={`${amountStyles.chip} ${c.isSelected ? amountStyles.chipSelected : ''} ${c.isDisabled ? amountStyles.chipDisabled : ''}`}
                 onClick={() => {
                   if (loading || c.isDisabled) return;
                   setS({ ...s, ...amountsOf(tapChip(s.chips, c)) });
@@ -323,7 +325,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
             <SkeletonContainer height={54} borderRadius={10} />
           ) : s.cards.length > 0 ? (
             s.selectedCard && (
-              <button type="button" className={styles.cardRow} onClick={() => void openCards()}>
+              <button type="button" className={payRowStyles.row} onClick={() => void openCards()}>
                 <BrandBadge brandId={s.selectedCard.card.CardBrandId} />
                 <span className={`${styles.cardText} ${s.selectedCard.isSelected ? `${styles.cardTextBlack} ${styles.bold}` : ''}`}>
                   {cardText(s.selectedCard)}
@@ -332,7 +334,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
               </button>
             )
           ) : (
-            <button type="button" className={styles.cardRow} onClick={() => void addCard()}>
+            <button type="button" className={payRowStyles.row} onClick={() => void addCard()}>
               <span className={styles.plus}>+</span>
               <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>Add Card</span>
             </button>

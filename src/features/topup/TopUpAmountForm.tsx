@@ -13,6 +13,7 @@ import { StandardToast } from '../../core/toast';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { TopUpNotifier } from './topUpNotifier';
 import { limitHint, type AmountContext } from './amountRules';
+import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './topUp.module.css';
 
 interface TopUpAmountFormProps {
@@ -35,7 +36,7 @@ export function TopUpAmountForm(p: TopUpAmountFormProps) {
     <>
       <div className={styles.section}>
         <h2 className={styles.sectionTitle}>Top up amount in RM</h2>
-        <div className={styles.chips}>
+        <div className={amountStyles.chips}>
           {p.loading
             ? Array.from({ length: p.isCPC ? 3 : 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
             : p.presets.map((c) => (
@@ -43,17 +44,17 @@ export function TopUpAmountForm(p: TopUpAmountFormProps) {
                   key={c.amount}
                   type="button"
                   aria-pressed={c.isSelected}
-                  className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''} ${c.isDisabled ? styles.chipDisabled : ''}`}
+                  className={`${amountStyles.chip} ${c.isSelected ? amountStyles.chipSelected : ''} ${c.isDisabled ? amountStyles.chipDisabled : ''}`}
                   onClick={() => p.onChip(c)}
                 >
                   {c.amount}
                 </button>
               ))}
         </div>
-        <div className={styles.amountRow}>
+        <div className={amountStyles.amountRow}>
           <span>RM</span>
           <input
-            className={styles.amountField}
+            className={amountStyles.amountField}
             aria-label="Top up amount"
             readOnly
             value={formatMoney(p.amount)}

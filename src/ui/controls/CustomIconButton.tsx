@@ -4,6 +4,7 @@ import { MenuBadge } from './MenuBadge';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { useMenuEntry } from './menuEntry';
 import { spLength } from '../../core/theme';
+import iconTile from './iconTile.module.css';
 import styles from './CustomIconButton.module.css';
 
 export interface CustomIconButtonProps {
@@ -45,8 +46,8 @@ export function CustomIconButton({
         }}
       >
         <MenuBadge setting={badge} position={{ top: -5, right: -10 }}>
-          <span className={styles.content} style={{ paddingTop: spLength(5) }}>
-            <span className={styles.icon}>
+          <span className={iconTile.content} style={{ paddingTop: spLength(5) }}>
+            <span className={iconTile.icon}>
               {/* The icons are drawn at 96 pixels: the tile keeps that room while its icon loads. */}
               <img src={icon} alt="" width={96} height={96} draggable={false} fetchPriority="low" />
             </span>

@@ -4,6 +4,7 @@ import { MenuBadge } from './MenuBadge';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { useMenuEntry } from './menuEntry';
 import { spLength } from '../../core/theme';
+import iconTile from './iconTile.module.css';
 import styles from './CustomMainButton.module.css';
 
 export interface CustomMainButtonProps {
@@ -31,8 +32,8 @@ export function CustomMainButton({ disabled, onTap, icon, menuSetting, defaultTi
     >
       {/* The badge keeps full strength; only the button itself fades. */}
       <MenuBadge setting={badge} position={{ top: `calc(-1 * ${spLength(2)})`, right: `calc(-1 * ${spLength(3)})` }}>
-        <span className={styles.content} style={{ paddingTop: spLength(10), opacity: off ? 0.6 : 1 }}>
-          <span className={styles.icon}>
+        <span className={iconTile.content} style={{ paddingTop: spLength(10), opacity: off ? 0.6 : 1 }}>
+          <span className={iconTile.icon}>
             <img src={icon} alt="" draggable={false} fetchPriority="low" />
           </span>
           <FitText className={styles.caption} text={caption} fontSize={spLength(10)} maxLines={2} lineHeight={1.2} />

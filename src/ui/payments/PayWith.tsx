@@ -2,20 +2,21 @@
 
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { formatMoney } from '../../core/money';
+import rowStyles from './payRow.module.css';
 import styles from './payWith.module.css';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
-  if (brandId !== null && brandId < 0) return { label: 'RM', className: styles.brandVessa };
-  if (brandId === 0) return { label: 'FPX', className: styles.brandFpx };
-  if (brandId === 1) return { label: 'VISA', className: styles.brandVisa };
-  if (brandId === 2) return { label: 'MC', className: styles.brandMaster };
+  if (brandId !== null && brandId < 0) return { label: 'RM', className: rowStyles.brandVessa };
+  if (brandId === 0) return { label: 'FPX', className: rowStyles.brandFpx };
+  if (brandId === 1) return { label: 'VISA', className: rowStyles.brandVisa };
+  if (brandId === 2) return { label: 'MC', className: rowStyles.brandMaster };
   return { label: 'CARD', className: '' };
 }
 
 export function BrandBadge({ brandId }: { brandId: number | null }) {
   const b = brandOf(brandId);
   return (
-    <span className={`${styles.brand} ${b.className}`} aria-hidden>
+    <span className={`${rowStyles.brand} ${b.className}`} aria-hidden>
       {b.label}
     </span>
   );
@@ -44,9 +45,9 @@ export function PayWithRow({
   balanceNote?: string;
 }) {
   return (
-    <button type="button" className={styles.payRow} onClick={onTap}>
+    <button type="button" className={rowStyles.row} onClick={onTap}>
       <BrandBadge brandId={entry.card.CardBrandId} />
-      <span className={`${styles.payText} ${entry.isSelected ? styles.payTextSelected : ''}`}>
+      <span className={`${rowStyles.text} ${entry.isSelected ? rowStyles.textSelected : ''}`}>
         {payWithText(entry, balance)}
         {entry.isBalance ? balanceNote : ''}
       </span>
