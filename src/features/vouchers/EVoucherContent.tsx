@@ -14,8 +14,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CodeCopyWidget } from '../../ui/controls/CodeCopyWidget';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
-import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
+import { PhotoViewButton } from '../../ui/dialogs/photoView';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { spinnerProgress } from '../../ui/feedback/spinner';
@@ -139,22 +138,15 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
         }
       />
       <div className={styles.detail}>
-        <button
-          type="button"
+        <PhotoViewButton
           className={styles.detailImage}
-          onClick={() => showPhotoViewDialog(voucher.VoucherImageUrl ?? '')}
-          aria-label="View picture"
-        >
-          <CustomNetworkImage
-            url={voucher.VoucherImageUrl ?? ''}
-            width="100%"
-            height="100%"
-            boxFit="cover"
-            borderRadius={12}
-            alt={voucher.VoucherTitle ?? ''}
-            errorWidget={<img src={LOGO} alt="" />}
-          />
-        </button>
+          label="View picture"
+          url={voucher.VoucherImageUrl ?? ''}
+          boxFit="cover"
+          borderRadius={12}
+          alt={voucher.VoucherTitle ?? ''}
+          errorWidget={<img src={LOGO} alt="" />}
+        />
         <div className={styles.info}>
           <h2>{voucher.VoucherTitle ?? '-'}</h2>
           <h3>Validity Period:</h3>
