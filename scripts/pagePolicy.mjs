@@ -6,18 +6,10 @@
 // scripts/firstFrame.mjs to renew the script hashes once the page is final.
 
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
-/** The service base addresses: every request of the app goes to one of them. */
-const SERVICE_ADDRESSES = [
-  'BASE_URL_APP',
-  'BASE_URL_MEMBERSHIP_WEB',
-  'BASE_URL_VALET',
-  'BASE_URL_GREEN',
-  'BASE_URL_UTILITY',
-  'REACHABILITY_PROBE_URL',
-  'BASE_URL_PARKING_API',
-  'BASE_URL_DOOR_ACCESS',
-];
+/** The service base addresses: every request of the app goes to one of them (the list the app's configuration checks). */
+const SERVICE_ADDRESSES = JSON.parse(readFileSync(new URL('../src/core/serviceAddresses.json', import.meta.url), 'utf8'));
 
 /** The bases whose hosts count as trusted web hosts when none are configured (as the app's link policy does). */
 const TRUSTED_BY_DEFAULT = ['BASE_URL_APP', 'BASE_URL_MEMBERSHIP_WEB', 'BASE_URL_VALET', 'BASE_URL_GREEN', 'BASE_URL_UTILITY'];

@@ -4,19 +4,7 @@
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './content/contentLists';
 import { deleteNotification, getAllNotification, getNotificationCount, markAsReadNotification } from './content/inbox';
 import { getMerchantByLot } from './content/merchant';
-import {
-  addGreenActivity,
-  claimRecycleOrder,
-  getGameWaterConversionRate,
-  getGreenBasicInfo,
-  getGreenCategories,
-  getGreenConversionRate,
-  getGreenHistory,
-  getGreenPopupSeos,
-  getPointsDetails,
-  redeemGPPoint,
-  redeemGPToGameWater,
-} from './green/greenProgramme';
+import * as greenProgramme from './green/greenProgramme';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb/membershipWeb';
 import { getAPINetworkSP } from './networkLog/networkLogPrefs';
 import { generatePDF, generatePDF2 } from './networkLog/receiptPdf';
@@ -67,7 +55,7 @@ import { agreeTnC } from './wallet/walletTerms';
 import { mapHeader } from '../core/requestHeaders';
 
 export class SharedFunction {
-  static addGreenActivity = addGreenActivity;
+  static addGreenActivity = greenProgramme.addGreenActivity;
   static addUtilitiesAccount = addUtilitiesAccount;
   static addValetVehicle = addValetVehicle;
   static agreeTnC = agreeTnC;
@@ -83,7 +71,7 @@ export class SharedFunction {
   static checkIfICExist = checkIfICExist;
   static checkIfPassportExist = checkIfPassportExist;
   static checkIsMobileExist = checkIsMobileExist;
-  static claimRecycleOrder = claimRecycleOrder;
+  static claimRecycleOrder = greenProgramme.claimRecycleOrder;
   static clearLog = clearLog;
   static convertStringToHex = convertStringToHex;
   static deleteBankCard = deleteBankCard;
@@ -109,12 +97,12 @@ export class SharedFunction {
   static getElectricVehicleStatus = getElectricVehicleStatus;
   static getFPXBankList = getFPXBankList;
   static getFeaturesPromo = getFeaturesPromo;
-  static getGameWaterConversionRate = getGameWaterConversionRate;
-  static getGreenBasicInfo = getGreenBasicInfo;
-  static getGreenCategories = getGreenCategories;
-  static getGreenConversionRate = getGreenConversionRate;
-  static getGreenHistory = getGreenHistory;
-  static getGreenPopupSeos = getGreenPopupSeos;
+  static getGameWaterConversionRate = greenProgramme.getGameWaterConversionRate;
+  static getGreenBasicInfo = greenProgramme.getGreenBasicInfo;
+  static getGreenCategories = greenProgramme.getGreenCategories;
+  static getGreenConversionRate = greenProgramme.getGreenConversionRate;
+  static getGreenHistory = greenProgramme.getGreenHistory;
+  static getGreenPopupSeos = greenProgramme.getGreenPopupSeos;
   static getKioskMerchnats = getKioskMerchnats;
   static getMembershipYearsFees = getMembershipYearsFees;
   static getMerchantByCategory = getMerchantByCategory;
@@ -125,7 +113,7 @@ export class SharedFunction {
   static getParkingHistory = getParkingHistory;
   static getParkingLots = getParkingLots;
   static getPaymentLog = getPaymentLog;
-  static getPointsDetails = getPointsDetails;
+  static getPointsDetails = greenProgramme.getPointsDetails;
   static getReferralInfo = getReferralInfo;
   static getShopperByMobile = getShopperByMobile;
   static getShopperInfo = getShopperInfo;
@@ -145,8 +133,8 @@ export class SharedFunction {
   static markAsReadNotification = markAsReadNotification;
   static networkImageToBase64 = networkImageToBase64;
   static redeemEVoucher = redeemEVoucher;
-  static redeemGPPoint = redeemGPPoint;
-  static redeemGPToGameWater = redeemGPToGameWater;
+  static redeemGPPoint = greenProgramme.redeemGPPoint;
+  static redeemGPToGameWater = greenProgramme.redeemGPToGameWater;
   static redeemGiftCard = redeemGiftCard;
   static reportLostCard = reportLostCard;
   static requestDeleteAccount = requestDeleteAccount;

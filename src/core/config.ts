@@ -2,6 +2,7 @@
 // a missing one, or a base address that would go out in the clear, stops start-up with a message that names it.
 
 import { isLoopbackHost } from '../platform/http';
+import SERVICE_ADDRESSES from './serviceAddresses.json';
 
 export class ConfigError extends Error {
   constructor(
@@ -56,17 +57,8 @@ const REQUIRED = [
 
 export type SettingName = (typeof REQUIRED)[number];
 
-/** Settings that are addresses: a path is taken relative to the app's own origin (the sandbox). */
-const ADDRESSES: ReadonlySet<string> = new Set([
-  'BASE_URL_APP',
-  'BASE_URL_MEMBERSHIP_WEB',
-  'BASE_URL_VALET',
-  'BASE_URL_GREEN',
-  'BASE_URL_UTILITY',
-  'REACHABILITY_PROBE_URL',
-  'BASE_URL_PARKING_API',
-  'BASE_URL_DOOR_ACCESS',
-]);
+/** Settings that are addresses (the build's page policy reads the same list): a path is taken relative to the app's own origin (the sandbox). */
+const ADDRESSES: ReadonlySet<string> = new Set(SERVICE_ADDRESSES);
 
 export type AppConfig = Readonly<Record<SettingName, string>> & { readonly sandbox: boolean };
 

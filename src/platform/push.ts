@@ -89,28 +89,32 @@ function createStandIn(options: StandInOptions): PushStandIn {
   const changed = () => subscriptionListeners.forEach((l) => l({ id: state.subscriptionId, optedIn: state.optedIn }));
   const call = (name: string) => calls.push(name);
   const userChanged = () => userListeners.forEach((l) => l({ externalId: state.externalId }));
+  /** A call that only records one value. */
+  const setter =
+    <K extends keyof PushState>(name: string, key: K) =>
+    async (value: PushState[K]) => {
+      call(name);
+      state[key] = value;
+    };
+  const listen =
+    <T>(listeners: Set<(change: T) => void>) =>
+    (listener: (change: T) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
 
   return {
     state,
     calls,
     simulateClick: (click) => clickListeners.forEach((l) => l(click)),
-    async initialize(appId) {
-      call('initialize');
-      state.appId = appId;
-    },
+    initialize: setter('initialize', 'appId'),
     async setLogLevel(log, visual) {
       call('setLogLevel');
       state.logLevel = log;
       state.visualLevel = visual;
     },
-    async setConsentRequired(required) {
-      call('setConsentRequired');
-      state.consentRequired = required;
-    },
-    async setConsentGiven(given) {
-      call('setConsentGiven');
-      state.consentGiven = given;
-    },
+    setConsentRequired: setter('setConsentRequired', 'consentRequired'),
+    setConsentGiven: setter('setConsentGiven', 'consentGiven'),
     async requestPermission(fallbackToSettings) {
       call('requestPermission');
       const granted = await options.askPermission(fallbackToSettings);
@@ -120,10 +124,7 @@ function createStandIn(options: StandInOptions): PushStandIn {
       }
       return granted;
     },
-    async setLocationShared(shared) {
-      call('setLocationShared');
-      state.locationShared = shared;
-    },
+    setLocationShared: setter('setLocationShared', 'locationShared'),
     async login(externalId) {
       call('login');
       state.externalId = externalId;
@@ -156,18 +157,9 @@ function createStandIn(options: StandInOptions): PushStandIn {
     async optedIn() {
       return state.optedIn;
     },
-    onClick(listener) {
-      clickListeners.add(listener);
-      return () => clickListeners.delete(listener);
-    },
-    onSubscriptionChange(listener) {
-      subscriptionListeners.add(listener);
-      return () => subscriptionListeners.delete(listener);
-    },
-    onUserChange(listener) {
-      userListeners.add(listener);
-      return () => userListeners.delete(listener);
-    },
+    onClick: listen(clickListeners),
+    onSubscriptionChange: listen(subscriptionListeners),
+    onUserChange: listen(userListeners),
   } satisfies PushStandIn;
 }
 

@@ -4,49 +4,12 @@
 import { filterAPINetworkSP, getAPINetworkSP } from '../api/networkLog/networkLogPrefs';
 import { resizeImage } from '../core/ImageHelper';
 import { getCurrentLocation, getGMSLocation, getHMSLocation } from '../core/LocationHelper';
-import {
-  checkAutoReadInboxSP,
-  checkNavigateInboxSP,
-  clearPaymentSP,
-  getPaymentSP,
-  getSearchList,
-  savePaymentSP,
-  updateAutoReadNotificationSP,
-  updateInboxSP,
-} from '../core/appStatePrefs';
+import * as appStatePrefs from '../core/appStatePrefs';
 import { clearApplicationSP, getApplicationSP, saveApplicationSP } from '../core/applicationPrefs';
 import { authenticateWithBiometrics, checkBioMetricSupport, getBioMetricAccess } from '../core/biometrics';
 import { checkConnection } from '../core/connectivity';
-import {
-  getAllMerchantByStoreSP,
-  getAppSettingSP,
-  getCarParkLotSP,
-  getContentSP,
-  getDeleteAccountSettingSP,
-  getEventsSP,
-  getFeaturesSP,
-  getMerchantPromoByStoreSP,
-  getMerchantShortcutSP,
-  removeContentSP,
-  saveAppSettingSP,
-  saveCarParkLotSP,
-  saveContentSP,
-  saveDeleteAccountSettingSP,
-  saveEventsSP,
-  saveFeaturesSP,
-  saveMerchantShortcutSP,
-  updateContentSP,
-} from '../core/contentPrefs';
-import {
-  decodeNonTesseraLoginSP,
-  decodeShopperInfoSP,
-  getPaymentPin,
-  getRegalMemberSP,
-  memberLoggedInSP,
-  saveNonTesseraLoginSP,
-  saveShopperInfoSP,
-  updateShopperInfoCache,
-} from '../core/memberPrefs';
+import * as contentPrefs from '../core/contentPrefs';
+import * as memberPrefs from '../core/memberPrefs';
 import { initScreenBrightness, raiseBrightnessForCode, setBrightness } from '../core/screenBrightness';
 import { updateCommomStatusBar } from '../core/statusBar';
 import { showPhotoViewDialog } from './dialogs/photoView';
@@ -55,85 +18,77 @@ import { formatedTime, isEmptyString, isNumeric } from '../core/textChecks';
 import { handleAPIMessageAlert } from './feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from './feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert, showingDialogCount } from './feedback/standardAlert';
-import {
-  isInboxLoaded,
-  logOut,
-  proceedToLogin,
-  removeAllCache,
-  setInboxLoaded,
-  startUpdateBalanceTimer,
-  stopUpdateBalanceTimer,
-} from './navigation/session';
+import * as session from './navigation/session';
 
 export class StandardFunction {
   static authenticateWithBiometrics = authenticateWithBiometrics;
-  static checkAutoReadInboxSP = checkAutoReadInboxSP;
+  static checkAutoReadInboxSP = appStatePrefs.checkAutoReadInboxSP;
   static checkBioMetricSupport = checkBioMetricSupport;
   static checkConnection = checkConnection;
-  static checkNavigateInboxSP = checkNavigateInboxSP;
+  static checkNavigateInboxSP = appStatePrefs.checkNavigateInboxSP;
   static clearApplicationSP = clearApplicationSP;
-  static clearPaymentSP = clearPaymentSP;
-  static decodeNonTesseraLoginSP = decodeNonTesseraLoginSP;
-  static decodeShopperInfoSP = decodeShopperInfoSP;
+  static clearPaymentSP = appStatePrefs.clearPaymentSP;
+  static decodeNonTesseraLoginSP = memberPrefs.decodeNonTesseraLoginSP;
+  static decodeShopperInfoSP = memberPrefs.decodeShopperInfoSP;
   static dismissProgressDialog = dismissProgressDialog;
   static filterAPINetworkSP = filterAPINetworkSP;
   static formatedTime = formatedTime;
   static getAPINetworkSP = getAPINetworkSP;
-  static getAllMerchantByStoreSP = getAllMerchantByStoreSP;
-  static getAppSettingSP = getAppSettingSP;
+  static getAllMerchantByStoreSP = contentPrefs.getAllMerchantByStoreSP;
+  static getAppSettingSP = contentPrefs.getAppSettingSP;
   static getApplicationSP = getApplicationSP;
   static getBioMetricAccess = getBioMetricAccess;
-  static getCarParkLotSP = getCarParkLotSP;
+  static getCarParkLotSP = contentPrefs.getCarParkLotSP;
   static getClassicTabImage = getClassicTabImage;
-  static getContentSP = getContentSP;
+  static getContentSP = contentPrefs.getContentSP;
   static getCurrentLocation = getCurrentLocation;
-  static getDeleteAccountSettingSP = getDeleteAccountSettingSP;
-  static getEventsSP = getEventsSP;
-  static getFeaturesSP = getFeaturesSP;
+  static getDeleteAccountSettingSP = contentPrefs.getDeleteAccountSettingSP;
+  static getEventsSP = contentPrefs.getEventsSP;
+  static getFeaturesSP = contentPrefs.getFeaturesSP;
   static getGMSLocation = getGMSLocation;
   static getHMSLocation = getHMSLocation;
-  static getMerchantPromoByStoreSP = getMerchantPromoByStoreSP;
-  static getMerchantShortcutSP = getMerchantShortcutSP;
-  static getPaymentPin = getPaymentPin;
-  static getPaymentSP = getPaymentSP;
-  static getRegalMemberSP = getRegalMemberSP;
-  static getSearchList = getSearchList;
+  static getMerchantPromoByStoreSP = contentPrefs.getMerchantPromoByStoreSP;
+  static getMerchantShortcutSP = contentPrefs.getMerchantShortcutSP;
+  static getPaymentPin = memberPrefs.getPaymentPin;
+  static getPaymentSP = appStatePrefs.getPaymentSP;
+  static getRegalMemberSP = memberPrefs.getRegalMemberSP;
+  static getSearchList = appStatePrefs.getSearchList;
   static getTabImage = getTabImage;
   static handleAPIMessageAlert = handleAPIMessageAlert;
   static initScreenBrightness = initScreenBrightness;
   static isEmptyString = isEmptyString;
-  static isInboxLoaded = isInboxLoaded;
+  static isInboxLoaded = session.isInboxLoaded;
   static isNumeric = isNumeric;
-  static logOut = logOut;
-  static memberLoggedInSP = memberLoggedInSP;
-  static proceedToLogin = proceedToLogin;
+  static logOut = session.logOut;
+  static memberLoggedInSP = memberPrefs.memberLoggedInSP;
+  static proceedToLogin = session.proceedToLogin;
   static raiseBrightnessForCode = raiseBrightnessForCode;
-  static removeAllCache = removeAllCache;
-  static removeContentSP = removeContentSP;
+  static removeAllCache = session.removeAllCache;
+  static removeContentSP = contentPrefs.removeContentSP;
   static resetShowingDialogCount = resetShowingDialogCount;
   static resizeImage = resizeImage;
-  static saveAppSettingSP = saveAppSettingSP;
+  static saveAppSettingSP = contentPrefs.saveAppSettingSP;
   static saveApplicationSP = saveApplicationSP;
-  static saveCarParkLotSP = saveCarParkLotSP;
-  static saveContentSP = saveContentSP;
-  static saveDeleteAccountSettingSP = saveDeleteAccountSettingSP;
-  static saveEventsSP = saveEventsSP;
-  static saveFeaturesSP = saveFeaturesSP;
-  static saveMerchantShortcutSP = saveMerchantShortcutSP;
-  static saveNonTesseraLoginSP = saveNonTesseraLoginSP;
-  static savePaymentSP = savePaymentSP;
-  static saveShopperInfoSP = saveShopperInfoSP;
+  static saveCarParkLotSP = contentPrefs.saveCarParkLotSP;
+  static saveContentSP = contentPrefs.saveContentSP;
+  static saveDeleteAccountSettingSP = contentPrefs.saveDeleteAccountSettingSP;
+  static saveEventsSP = contentPrefs.saveEventsSP;
+  static saveFeaturesSP = contentPrefs.saveFeaturesSP;
+  static saveMerchantShortcutSP = contentPrefs.saveMerchantShortcutSP;
+  static saveNonTesseraLoginSP = memberPrefs.saveNonTesseraLoginSP;
+  static savePaymentSP = appStatePrefs.savePaymentSP;
+  static saveShopperInfoSP = memberPrefs.saveShopperInfoSP;
   static setBrightness = setBrightness;
-  static setInboxLoaded = setInboxLoaded;
+  static setInboxLoaded = session.setInboxLoaded;
   static showPhotoViewDialog = showPhotoViewDialog;
   static showProgressDialog = showProgressDialog;
   static showStandardAlert = showStandardAlert;
   static showingDialogCount = showingDialogCount;
-  static startUpdateBalanceTimer = startUpdateBalanceTimer;
-  static stopUpdateBalanceTimer = stopUpdateBalanceTimer;
-  static updateAutoReadNotificationSP = updateAutoReadNotificationSP;
+  static startUpdateBalanceTimer = session.startUpdateBalanceTimer;
+  static stopUpdateBalanceTimer = session.stopUpdateBalanceTimer;
+  static updateAutoReadNotificationSP = appStatePrefs.updateAutoReadNotificationSP;
   static updateCommomStatusBar = updateCommomStatusBar;
-  static updateContentSP = updateContentSP;
-  static updateInboxSP = updateInboxSP;
-  static updateShopperInfoCache = updateShopperInfoCache;
+  static updateContentSP = contentPrefs.updateContentSP;
+  static updateInboxSP = appStatePrefs.updateInboxSP;
+  static updateShopperInfoCache = memberPrefs.updateShopperInfoCache;
 }

@@ -3,31 +3,9 @@
 
 import { checkGoogleConnection, checkInternetConnection } from '../core/connectivity';
 import { convertToSHA256, generateSHA256, getSignature } from '../core/digests';
-import {
-  HexColor,
-  calculateAge,
-  currencyFormatter,
-  customDateFormatter,
-  dateFormatter,
-  dateFormatterByString,
-  dateFromFormattedString,
-  decimalFormatter,
-  getBoxFitEnumFromString,
-  getImageRepeatEnumFromString,
-  getNamePhonetic,
-  minutesBetween,
-  parseDouble,
-} from '../core/formatters';
+import * as formatters from '../core/formatters';
 import { addAppSettings, addDefaultHeader, addResponseProperties } from '../core/requestHeaders';
-import {
-  getAppVersion,
-  getBuildNumber,
-  getDeviceId,
-  getDeviceModel,
-  getFormattedToken,
-  getGenerateID,
-  getJauthSP,
-} from '../core/requestIdentity';
+import * as requestIdentity from '../core/requestIdentity';
 import { getActionOpenSSLModExpEnc } from '../core/rsa';
 import { StandardToast, copyToClipBoard, miniCenteredToast } from '../core/toast';
 import { looseValidateEmail } from '../core/validators';
@@ -41,42 +19,42 @@ import { renderHtml2 } from './html/HtmlWebView';
 import { popUntilHome, popUntilMyAccount } from './navigation/pagePush';
 
 export class StandardHelper {
-  static HexColor = HexColor;
+  static HexColor = formatters.HexColor;
   static StandardToast = StandardToast;
   static addAppSettings = addAppSettings;
   static addDefaultHeader = addDefaultHeader;
   static addResponseProperties = addResponseProperties;
-  static calculateAge = calculateAge;
+  static calculateAge = formatters.calculateAge;
   static checkGoogleConnection = checkGoogleConnection;
   static checkInternetConnection = checkInternetConnection;
   static closeButton = closeButton;
   static convertToSHA256 = convertToSHA256;
   static copyToClipBoard = copyToClipBoard;
-  static currencyFormatter = currencyFormatter;
-  static customDateFormatter = customDateFormatter;
-  static dateFormatter = dateFormatter;
-  static dateFormatterByString = dateFormatterByString;
-  static dateFromFormattedString = dateFromFormattedString;
-  static decimalFormatter = decimalFormatter;
+  static currencyFormatter = formatters.currencyFormatter;
+  static customDateFormatter = formatters.customDateFormatter;
+  static dateFormatter = formatters.dateFormatter;
+  static dateFormatterByString = formatters.dateFormatterByString;
+  static dateFromFormattedString = formatters.dateFromFormattedString;
+  static decimalFormatter = formatters.decimalFormatter;
   static generateSHA256 = generateSHA256;
   static getActionOpenSSLModExpEnc = getActionOpenSSLModExpEnc;
-  static getAppVersion = getAppVersion;
-  static getBoxFitEnumFromString = getBoxFitEnumFromString;
-  static getBuildNumber = getBuildNumber;
-  static getDeviceId = getDeviceId;
-  static getDeviceModel = getDeviceModel;
-  static getFormattedToken = getFormattedToken;
-  static getGenerateID = getGenerateID;
+  static getAppVersion = requestIdentity.getAppVersion;
+  static getBoxFitEnumFromString = formatters.getBoxFitEnumFromString;
+  static getBuildNumber = requestIdentity.getBuildNumber;
+  static getDeviceId = requestIdentity.getDeviceId;
+  static getDeviceModel = requestIdentity.getDeviceModel;
+  static getFormattedToken = requestIdentity.getFormattedToken;
+  static getGenerateID = requestIdentity.getGenerateID;
   static getImageFileFromAssets = getImageFileFromAssets;
-  static getImageRepeatEnumFromString = getImageRepeatEnumFromString;
-  static getJauthSP = getJauthSP;
-  static getNamePhonetic = getNamePhonetic;
+  static getImageRepeatEnumFromString = formatters.getImageRepeatEnumFromString;
+  static getJauthSP = requestIdentity.getJauthSP;
+  static getNamePhonetic = formatters.getNamePhonetic;
   static getSignature = getSignature;
   static imageDialog = imageDialog;
   static miniCenteredToast = miniCenteredToast;
-  static minutesBetween = minutesBetween;
+  static minutesBetween = formatters.minutesBetween;
   static networkImageToBase64 = networkImageToBase64;
-  static parseDouble = parseDouble;
+  static parseDouble = formatters.parseDouble;
   static popUntilHome = popUntilHome;
   static popUntilMyAccount = popUntilMyAccount;
   static renderHtml = renderHtml;

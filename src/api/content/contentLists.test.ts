@@ -4,7 +4,7 @@ import { endpointPattern } from '../../../sandbox/services/auth';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { PrefKeys } from '../../core/prefKeys';
-import { ContentSetting } from '../../core/records/ContentSetting';
+import { CONTENT_STAMP_KEYS, ContentSetting } from '../../core/records/ContentSetting';
 import { HttpSocketError, HttpTimeoutError, httpPort } from '../../platform/http';
 import { preferencesPort } from '../../platform/preferences';
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './contentLists';
@@ -19,16 +19,7 @@ const prefs = () => preferencesPort.get();
 
 function settings(stamp: string): ContentSetting {
   const s = new ContentSetting();
-  for (const k of [
-    'LastUpdatedCarparkLots',
-    'LastUpdatedDirectory',
-    'LastUpdatedGeneral',
-    'LastUpdatedHappenings',
-    'LastUpdatedTesseraPromo',
-    'LastUpdatedRetailPromo',
-  ] as const) {
-    s[k] = `${stamp} ${k}`;
-  }
+  for (const k of CONTENT_STAMP_KEYS) s[k] = `${stamp} ${k}`;
   return s;
 }
 

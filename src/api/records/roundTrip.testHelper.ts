@@ -77,3 +77,19 @@ export function failureOrder(type: RecordClass, full: Record<string, unknown>): 
     reply[named] = full[named];
   }
 }
+
+/**
+ * Everything a snapshot of a record class holds: a full reply, an empty one, one of nulls and one
+ * that is not an object (`notAnObject`, of the kind worth trying for the class), each key mistyped,
+ * and the order a strict read names its keys in.
+ */
+export function readings(type: RecordClass, full: Record<string, unknown>, notAnObject: unknown) {
+  return {
+    full: roundTrip(type, full),
+    sparse: roundTrip(type, {}),
+    nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
+    notAnObject: roundTrip(type, notAnObject),
+    mistyped: eachKeyMistyped(type, full),
+    failureOrder: failureOrder(type, full),
+  };
+}

@@ -1,7 +1,7 @@
 // The mailing address step: two lines, the postcode, the state from the member service's
 // list, and the city. The lines the document's reading gave come prefilled.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { MalaysiaState } from '../../api/records/application/lookupRecords';
 import { getState } from '../../api/shopper/referenceLists';
 import { showOverlay } from '../../core/nav/overlay';
@@ -10,7 +10,8 @@ import { pageHostPort } from '../../platform/pageHost';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
+import { AddressChoice, AddressLine } from './AddressLine';
 import { addressRefusal } from './applicationRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -27,12 +28,7 @@ export function AddressPage() {
   const [states, setStates] = useState<string[]>([]);
   const [typing, setTyping] = useState(false);
   const { run } = useActionGuard();
-  const refs = [
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-  ];
+  const refs = useFieldRefs(4);
   const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAddressState' }, async (r) => {
     if (!empty(r?.MaillingAddress1)) setLine1(r?.MaillingAddress1 ?? '');
     if (!empty(r?.MaillingAddress2)) setLine2(r?.MaillingAddress2 ?? '');
@@ -60,59 +56,28 @@ export function AddressPage() {
     if (saved) await openPage('ApplicationCardDesign', undefined, { screenName: SCREEN });
   };
 
-  const input = (
-    i: number,
-    label: string,
-    value: string,
-    onChange: (t: string) => void,
-    extra: { max: number; digits?: boolean; last?: boolean },
-  ) => (
-    <div className={styles.field}>
-      <span className={styles.label}>{label}</span>
-      <input
-        aria-label={label}
-        ref={refs[i]}
-        className={styles.input}
-        value={value}
-        maxLength={extra.max}
-        inputMode={extra.digits ? 'numeric' : 'text'}
-        autoCapitalize="sentences"
-        enterKeyHint={extra.last ? 'done' : 'next'}
-        onFocus={() => setTyping(true)}
-        onBlur={() => setTyping(false)}
-        onChange={(e) => onChange(extra.digits ? e.target.value.replace(/\D/g, '') : e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          if (extra.last) e.currentTarget.blur();
-          // The State choice comes after the postcode: the focus arriving there opens its sheet.
-          else if (i === 2) void pickState();
-          else refs[i + 1]?.current?.focus();
-        }}
-      />
-    </div>
-  );
+  const line = { refs, onTyping: setTyping };
   const buttons = <StepButtons next="Next" onNext={() => void run(next)} />;
   return (
     <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>
-      {input(0, 'Address 1', line1, setLine1, { max: 100 })}
-      {input(1, 'Address 2', line2, setLine2, { max: 100 })}
+      <AddressLine {...line} index={0} label="Address 1" value={line1} onChange={setLine1} max={100} />
+      <AddressLine {...line} index={1} label="Address 2" value={line2} onChange={setLine2} max={100} />
       <div className={styles.row}>
-        {input(2, 'Postcode', postcode, setPostcode, { max: 5, digits: true })}
-        <div className={styles.field}>
-          <span className={styles.label}>State</span>
-          <button
-            type="button"
-            aria-label="State"
-            className={`${styles.picker} ${state ? '' : styles.pickerEmpty}`}
-            onClick={() => void pickState()}
-          >
-            {state ?? '\u00a0'}
-          </button>
-        </div>
+        {/* The State choice comes after the postcode: the focus arriving there opens its sheet. */}
+        <AddressLine
+          {...line}
+          index={2}
+          label="Postcode"
+          value={postcode}
+          onChange={setPostcode}
+          max={5}
+          digits
+          onEnter={() => void pickState()}
+        />
+        <AddressChoice label="State" value={state ?? ''} onTap={() => void pickState()} />
       </div>
-      {input(3, 'City', city, setCity, { max: 50, last: true })}
+      <AddressLine {...line} index={3} label="City" value={city} onChange={setCity} max={50} last />
       <div style={{ height: 25 }} />
       {typing && buttons}
       <KeyboardToolbar fields={refs} />

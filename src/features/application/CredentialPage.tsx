@@ -10,7 +10,7 @@ import { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
 import { credentialRefusal } from './applicationRules';
 import { reapplyCredentialRefusal } from './reapplyRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
@@ -41,12 +41,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const [focused, setFocused] = useState(-1);
   const setting = useRef<AppSetting | null>(null);
   const { run } = useActionGuard();
-  const refs = [
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-  ];
+  const refs = useFieldRefs(4);
   const { save, ready } = useApplicant(
     { screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState', spinner: !!shopper },
     async () => {

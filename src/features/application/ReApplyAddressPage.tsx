@@ -10,8 +10,9 @@ import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
 import { useLatest } from '../../ui/inputs/useLatest';
+import { AddressChoice, AddressLine } from './AddressLine';
 import { CountryPicker } from './CountryPicker';
 import { exactEntry } from './reapplyRules';
 import type { ReApplyArgs } from './routes';
@@ -28,12 +29,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
   const [country, setCountry] = useState('');
   const [typing, setTyping] = useState(false);
   const lists = useRef<{ states: string[]; countries: string[] }>({ states: [], countries: [] });
-  const refs = [
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-    useRef<HTMLInputElement>(null),
-  ];
+  const refs = useFieldRefs(4);
   const latest = useLatest({ state, country });
   const { run } = useActionGuard();
 
@@ -95,53 +91,28 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
     if (saved) await openPage('ReApplyCardDesign', { shopper }, { screenName: SCREEN });
   };
 
-  const input = (i: number, key: Line, label: string, extra: { max: number; digits?: boolean; last?: boolean }) => (
-    <div className={styles.field}>
-      <span className={styles.label}>{label}</span>
-      <input
-        aria-label={label}
-        ref={refs[i]}
-        className={styles.input}
-        value={lines[key]}
-        maxLength={extra.max}
-        inputMode={extra.digits ? 'numeric' : 'text'}
-        autoCapitalize="sentences"
-        enterKeyHint={extra.last ? 'done' : 'next'}
-        onFocus={() => setTyping(true)}
-        onBlur={() => setTyping(false)}
-        onChange={(e) => {
-          const text = extra.digits ? e.target.value.replace(/\D/g, '') : e.target.value;
-          setLines((l) => ({ ...l, [key]: text }));
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          if (extra.last) e.currentTarget.blur();
-          else refs[i + 1]?.current?.focus();
-        }}
-      />
-    </div>
-  );
-  const picker = (label: string, value: string, onTap: () => void) => (
-    <div className={styles.field}>
-      <span className={styles.label}>{label}</span>
-      <button type="button" aria-label={label} className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`} onClick={onTap}>
-        {value || '\u00a0'}
-      </button>
-    </div>
-  );
+  const line = (key: Line) => ({
+    refs,
+    value: lines[key],
+    onChange: (text: string) => setLines((l) => ({ ...l, [key]: text })),
+    onTyping: setTyping,
+  });
   const buttons = <StepButtons next="Next" onNext={() => void run(next)} />;
   return (
     <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>
-      {input(0, 'line1', 'Address 1', { max: 100 })}
-      {input(1, 'line2', 'Address 2', { max: 100 })}
+      <AddressLine {...line('line1')} index={0} label="Address 1" max={100} />
+      <AddressLine {...line('line2')} index={1} label="Address 2" max={100} />
       <div className={styles.row}>
-        <div style={{ flex: 4 }}>{input(2, 'postcode', 'Postcode', { max: 5, digits: true })}</div>
-        <div style={{ flex: 6 }}>{picker('State', state, () => void pickState())}</div>
+        <div style={{ flex: 4 }}>
+          <AddressLine {...line('postcode')} index={2} label="Postcode" max={5} digits />
+        </div>
+        <div style={{ flex: 6 }}>
+          <AddressChoice label="State" value={state} onTap={() => void pickState()} />
+        </div>
       </div>
-      {input(3, 'city', 'City', { max: 50, last: true })}
-      {picker('Country', country, () => void pickCountry())}
+      <AddressLine {...line('city')} index={3} label="City" max={50} last />
+      <AddressChoice label="Country" value={country} onTap={() => void pickCountry()} />
       <div style={{ height: 50 }} />
       {typing && buttons}
       <KeyboardToolbar fields={refs} />

@@ -27,7 +27,7 @@ import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { isServiceFailure, mobileForm } from './applicationRules';
-import { REAPPLY_FIELDS, reapplyPersonalFields, reapplyPrefill, reapplyRefusal, SHOWN_DATE } from './reapplyRules';
+import { REAPPLY_FIELDS, reapplyPersonalFields, reapplyPrefill, reapplyRefusal, SHOWN_DATE, type ReapplyPersonal } from './reapplyRules';
 import type { ReApplyInfoArgs } from './routes';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -36,14 +36,8 @@ const SCREEN = 'Re-Apply Info';
 const TAKEN = 'The mobile number you entered already exists with another account. Please register with another mobile number.';
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-interface Fields {
-  salutation: string;
-  fullName: string;
-  identity: string;
-  dob: string;
-  gender: string;
-  email: string;
-}
+/** What the page's own inputs hold; the phone field keeps its number itself. */
+type Fields = Omit<ReapplyPersonal, 'international'>;
 
 export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
   const route = usePageRoute();

@@ -7,19 +7,14 @@ import { StandardToast } from '../../core/toast';
 import { cameraPort, type CameraController } from '../../platform/camera';
 import { filesPort } from '../../platform/files';
 import { LongButton } from '../../ui/controls/LongButton';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { isServiceFailure, isUploadSuccess } from './applicationRules';
 import { CameraView, TakenPicture } from './CameraView';
-import { applyReading, sendUpload, uploadBody } from './ekycUpload';
+import { applyReading, uploadPictures } from './ekycUpload';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Snap Selfie';
 const IMAGES = 'assets/images/ApplyApplication';
 const SELFIE_FAILURES = ['No Connection', 'Something went wrong', 'Time Out', 'Invalid Device Id'];
-export const UNREADABLE_PICTURE = 'Sorry, something went wrong. Please try again.';
 
 export function SelfiePage() {
   const { record, save } = useApplicant({ screen: SCREEN, className: 'VerifyingSelfieState' });
@@ -79,20 +74,8 @@ export function SelfiePage() {
         void openPage('VerifyingName', undefined, { screenName: SCREEN });
         return;
       }
-      void showProgressDialog();
-      let body;
-      try {
-        body = await uploadBody(record, '', '', path);
-      } catch {
-        dismissProgressDialog();
-        await showStandardAlert({ message: UNREADABLE_PICTURE });
-        return;
-      }
-      const reply = await sendUpload(body);
-      dismissProgressDialog();
-      if (isServiceFailure(reply.Result, SELFIE_FAILURES))
-        return void (await handleAPIMessageAlert({ type: reply.Result, requirePop: false }));
-      if (!isUploadSuccess(reply.Result, reply.KYCId)) return void (await showStandardAlert({ title: 'Oops!', message: reply.Result }));
+      const reply = await uploadPictures(record, '', '', path, SELFIE_FAILURES);
+      if (!reply) return;
       await save((r) => applyReading(r, reply));
       void openPage('IdentityA', undefined, { screenName: SCREEN });
     } finally {

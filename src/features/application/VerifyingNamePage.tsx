@@ -4,13 +4,8 @@
 import { useRef, useState } from 'react';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
-import { isServiceFailure, isUploadSuccess } from './applicationRules';
-import { applyReading, sendUpload, uploadBody } from './ekycUpload';
-import { UNREADABLE_PICTURE } from './SelfiePage';
+import { applyReading, uploadPictures } from './ekycUpload';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -31,19 +26,8 @@ export function VerifyingNamePage() {
     busy.current = true;
     try {
       pageHostPort.get().blurFocus();
-      void showProgressDialog();
-      let body;
-      try {
-        body = await uploadBody(record, record.ShopperId, name, record.ImgSelfie ?? '');
-      } catch {
-        dismissProgressDialog();
-        await showStandardAlert({ message: UNREADABLE_PICTURE });
-        return;
-      }
-      const reply = await sendUpload(body);
-      dismissProgressDialog();
-      if (isServiceFailure(reply.Result)) return void (await handleAPIMessageAlert({ type: reply.Result, requirePop: false }));
-      if (!isUploadSuccess(reply.Result, reply.KYCId)) return void (await showStandardAlert({ title: 'Oops!', message: reply.Result }));
+      const reply = await uploadPictures(record, record.ShopperId, name, record.ImgSelfie ?? '');
+      if (!reply) return;
       await save((r) => applyReading(r, reply));
       void openPage('LastVerification', undefined, { screenName: SCREEN });
     } finally {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -8,26 +8,15 @@ import { ApplicantData } from '../../api/records/application/applicantData';
 // eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
-import { resetHolders } from '../../core/nav/holders';
-import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
-import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { NO_PERIOD } from './MembershipPage';
+import { installApplicationPages } from './applicationTestPages';
 import { registerRoutes } from './routes';
 
 installSandboxServer();
-
-// The area's pages load as one chunk; loading it once here keeps each test to its own steps.
-beforeAll(async () => {
-  await import('./area');
-}, 60_000);
-
-afterEach(() => {
-  resetNavigation();
-  clearRoutes();
-  resetHolders();
-});
+installApplicationPages();
 
 const record = (fields: Partial<ApplicantData>) => Object.assign(new ApplicantData(), fields);
 

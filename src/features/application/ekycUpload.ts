@@ -6,6 +6,12 @@ import { UploadEKYCImage, type UploadEKYCResult } from '../../api/records/applic
 import { uploadEKYCImage } from '../../api/wallet/ekyc';
 import { resizeImage } from '../../core/ImageHelper';
 import { filesPort } from '../../platform/files';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { isServiceFailure, isUploadSuccess } from './applicationRules';
+
+export const UNREADABLE_PICTURE = 'Sorry, something went wrong. Please try again.';
 
 /** Base64 over a picture's bytes, after the resize that leaves files of 150000 bytes or less as they are. */
 export async function fileToBase64(path: string): Promise<string> {
@@ -36,6 +42,39 @@ export async function uploadBody(
 }
 
 export const sendUpload = (body: UploadEKYCImage) => uploadEKYCImage(body);
+
+/**
+ * Sends the road's pictures under the spinner. Gives the reply once the document was read, or
+ * null after the alert a picture that cannot be read, a failure in `failures` or a refusal calls for.
+ */
+export async function uploadPictures(
+  r: ApplicantData,
+  shopperId: string | null,
+  shopperName: string,
+  selfiePath: string,
+  failures?: readonly string[],
+): Promise<UploadEKYCResult | null> {
+  void showProgressDialog();
+  let body: UploadEKYCImage;
+  try {
+    body = await uploadBody(r, shopperId, shopperName, selfiePath);
+  } catch {
+    dismissProgressDialog();
+    await showStandardAlert({ message: UNREADABLE_PICTURE });
+    return null;
+  }
+  const reply = await sendUpload(body);
+  dismissProgressDialog();
+  if (isServiceFailure(reply.Result, failures)) {
+    await handleAPIMessageAlert({ type: reply.Result, requirePop: false });
+    return null;
+  }
+  if (!isUploadSuccess(reply.Result, reply.KYCId)) {
+    await showStandardAlert({ title: 'Oops!', message: reply.Result });
+    return null;
+  }
+  return reply;
+}
 
 /** Copies the document's reading into the record; the number loses its blanks and dashes. */
 export function applyReading(r: ApplicantData, reply: UploadEKYCResult): void {

@@ -1,35 +1,25 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { answer } from '../../../sandbox/kit/walletKit';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { endpointPattern } from '../../../sandbox/services/auth';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { ApplicantData } from '../../api/records/application/applicantData';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
 // eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import type { EndpointName } from '../../core/endpoints';
-import { resetHolders } from '../../core/nav/holders';
-import { resetNavigation } from '../../core/nav/navigator';
-import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { KIDS_EXPIRED, NOT_EXPIRED } from './reapplyRules';
+import { installApplicationPages } from './applicationTestPages';
 import { registerRoutes } from './routes';
 
 installSandboxServer();
-
-beforeAll(async () => {
-  await import('./area');
-}, 60_000);
-
-afterEach(() => {
-  resetNavigation();
-  clearRoutes();
-  resetHolders();
-});
+installApplicationPages();
 
 const stored = async () => ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
 

@@ -3,7 +3,7 @@
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DatePattern } from '../../core/datePattern';
-import { credentialRefusal, type PinSettings } from './applicationRules';
+import { credentialRefusal } from './applicationRules';
 
 export const NOT_EXPIRED = 'Sorry, your card is not expied.';
 export const KIDS_EXPIRED =
@@ -95,13 +95,8 @@ export const reapplyTail = (s: ShopperInfo): [string, string][] => [
 ];
 
 /** The re-application's credential checks: an empty input is "All fields are required", the rest as a new application's. */
-export function reapplyCredentialRefusal(
-  pin: string,
-  confirmPin: string,
-  paymentPin: string,
-  confirmPaymentPin: string,
-  settings: PinSettings,
-): string | null {
+export function reapplyCredentialRefusal(...args: Parameters<typeof credentialRefusal>): string | null {
+  const [pin, confirmPin, paymentPin, confirmPaymentPin] = args;
   if ([pin, confirmPin, paymentPin, confirmPaymentPin].some((t) => t === '')) return 'All fields are required';
-  return credentialRefusal(pin, confirmPin, paymentPin, confirmPaymentPin, settings);
+  return credentialRefusal(...args);
 }

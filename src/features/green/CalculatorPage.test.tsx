@@ -11,25 +11,11 @@ import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, pushNamed } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { browserPageHost, pageHostPort } from '../../platform/pageHost';
+import { pageHostPort } from '../../platform/pageHost';
+import { fakeKeyboard } from '../../ui/controls/keyboardTestHost';
 import { registerHolders, registerRoutes } from './routes';
 
 installSandboxServer();
-
-/** The browser's page host with an on-screen keyboard the test opens and puts away. */
-function keyboard() {
-  const listeners = new Set<() => void>();
-  let inset = 0;
-  pageHostPort.install({
-    ...browserPageHost(),
-    keyboardInset: () => inset,
-    onKeyboardChange: (l) => (listeners.add(l), () => void listeners.delete(l)),
-  });
-  return (value: number) => {
-    inset = value;
-    act(() => listeners.forEach((l) => l()));
-  };
-}
 
 beforeEach(async () => {
   await saveShopperInfoSP(ShopperInfo.fromJson(memberRecord(memberByCard('6018000001')!)));
@@ -58,7 +44,7 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 
 describe('the calculator and the on-screen keyboard', () => {
   it('takes the focus from a quantity field once the keyboard has been put away for 100 ms', async () => {
-    const setKeyboard = keyboard();
+    const setKeyboard = fakeKeyboard().set;
     const field = await openCalculator();
     act(() => field.focus());
     setKeyboard(300);
@@ -72,7 +58,7 @@ describe('the calculator and the on-screen keyboard', () => {
   });
 
   it('ends the page, with its calculate bar and sheets, where the keyboard begins', async () => {
-    const setKeyboard = keyboard();
+    const setKeyboard = fakeKeyboard().set;
     const field = await openCalculator();
     act(() => field.focus());
     setKeyboard(300);
@@ -82,7 +68,7 @@ describe('the calculator and the on-screen keyboard', () => {
   });
 
   it('leaves the focus where it is while no keyboard has covered the page', async () => {
-    const setKeyboard = keyboard();
+    const setKeyboard = fakeKeyboard().set;
     const field = await openCalculator();
     act(() => field.focus());
     setKeyboard(0);

@@ -52,21 +52,8 @@ const DOB_PICKED = new DatePattern('dd/MMM/yyyy');
 type ListField = 'state' | 'incomeRange' | 'profession' | 'natureBusiness' | 'nationality';
 type SheetField = ListField | 'dob';
 const SHEET_FIELDS: SheetField[] = ['state', 'incomeRange', 'profession', 'natureBusiness', 'nationality', 'dob'];
-const FIELDS: FieldName[] = [
-  'nationality',
-  'identity',
-  'dob',
-  'natureBusiness',
-  'profession',
-  'incomeRange',
-  'email',
-  'address1',
-  'address2',
-  'address3',
-  'postcode',
-  'city',
-  'state',
-];
+/** A controller for every text field: the checked ones, and the two address lines no rule checks. */
+const FIELDS: FieldName[] = [...ERROR_ORDER, 'address2', 'address3'];
 
 function LockButton() {
   return (

@@ -17,7 +17,7 @@ import { permissionsPort } from '../../platform/permissions';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
-import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
+import { PhotoViewButton } from '../../ui/dialogs/photoView';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -139,21 +139,14 @@ export function TSSubmitReceiptPhoto({ tenant, receiptDate, receiptNo, amount }:
             alt="Receipt photo"
           />
         ) : (
-          <button
-            type="button"
+          <PhotoViewButton
             className={styles.sample}
-            onClick={() => showPhotoViewDialog(tenant.SampleReceiptImage ?? '')}
-            aria-label="Sample receipt"
-          >
-            <CustomNetworkImage
-              url={tenant.SampleReceiptImage ?? ''}
-              width="100%"
-              height="100%"
-              boxFit="contain"
-              alt="Sample receipt"
-              errorWidget={<img src={LOGO} alt="" />}
-            />
-          </button>
+            label="Sample receipt"
+            url={tenant.SampleReceiptImage ?? ''}
+            boxFit="contain"
+            alt="Sample receipt"
+            errorWidget={<img src={LOGO} alt="" />}
+          />
         )}
       </div>
       <div className={styles.buttons}>

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { FestiveBox } from './FestiveBox';
 import { cashbackLines } from './festiveTexts';
 import styles from './festive.module.css';
 
@@ -18,12 +19,7 @@ export function CNYTransferCashback2023({ cashbackMessage, cashbackReceived }: C
   }, []);
   const lines = cashbackLines(cashbackMessage, cashbackReceived);
   return (
-    <div
-      className={styles.box}
-      style={{ backgroundImage: 'url("/assets/images/SpecailEvent/raya2023/sender-bg.gif")' }}
-      role="document"
-      aria-label="Transfer cashback"
-    >
+    <FestiveBox picture="sender-bg.gif" label="Transfer cashback">
       <div className={styles.message}>
         <div className={styles.green} style={{ flex: 5, fontSize: 16 }}>
           Vessa e-Duit Raya
@@ -39,6 +35,6 @@ export function CNYTransferCashback2023({ cashbackMessage, cashbackReceived }: C
       <button type="button" className={styles.okButton} onClick={() => route.close()}>
         OK
       </button>
-    </div>
+    </FestiveBox>
   );
 }

@@ -9,6 +9,7 @@ import { showToast } from '../../core/toast';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { navigateToTransfer } from '../../ui/navigation/walletGates';
 import { isClearFailure } from './festiveTexts';
+import { FestiveBox } from './FestiveBox';
 import styles from './festive.module.css';
 
 export interface ReceiveAngpow2023Args {
@@ -35,12 +36,7 @@ export function ReceiveAngpow2023({ amount, logId, message, senderName, showInvi
   }
 
   return (
-    <div
-      className={styles.box}
-      style={{ backgroundImage: 'url("/assets/images/SpecailEvent/raya2023/receiver-bg.gif")' }}
-      role="document"
-      aria-label="Received e-Duit Raya"
-    >
+    <FestiveBox picture="receiver-bg.gif" label="Received e-Duit Raya">
       <button type="button" className={styles.closeRing} aria-label="Later" onClick={() => route.close()}>
         <span
           role="button"
@@ -100,6 +96,6 @@ export function ReceiveAngpow2023({ amount, logId, message, senderName, showInvi
       ) : (
         <div style={{ color: '#fff', fontSize: 8, fontWeight: 300, textAlign: 'center' }}>T&amp;Cs Apply.</div>
       )}
-    </div>
+    </FestiveBox>
   );
 }

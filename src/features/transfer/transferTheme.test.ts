@@ -26,12 +26,12 @@ describe('transfer skin', () => {
 
   it('writes six zeros back as opaque black and keeps the quotes', () => {
     const form = TransferFormThemeSetting.fromJson({ quote_border_color: '000000', quotes: ['Selamat Hari Raya'] });
-    expect(form.toJson()).toMatchObject({ quote_border_color: '#ff000000', quotes: ['Selamat Hari Raya'] });
+    expect(TransferFormThemeSetting.toJson(form)).toMatchObject({ quote_border_color: '#ff000000', quotes: ['Selamat Hari Raya'] });
   });
 
   it('reads the recipient skin text colour only from "textColor" and writes it as "text_color"', () => {
     expect(RecipientPopupThemeSetting.fromJson({ text_color: 'ffffff' }).text_color).toBeNull();
-    expect(RecipientPopupThemeSetting.fromJson({ textColor: 'ffffff' }).toJson().text_color).toBe('#ffffffff');
+    expect(RecipientPopupThemeSetting.toJson(RecipientPopupThemeSetting.fromJson({ textColor: 'ffffff' })).text_color).toBe('#ffffffff');
   });
 
   it('fails the whole read on a colour that is not hexadecimal or a quote that is not text', () => {

@@ -1,7 +1,7 @@
 // The gift campaigns open to the member or the card-less visitor, searchable; a redeemable one
 // opens the centre's gift page for that person, and its arrow opens the campaign's own page.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AnPSetting } from '../../api/records/vouchers/anpSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder } from '../../core/nav/holders';
@@ -15,15 +15,13 @@ import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LogOutIcon } from '../../ui/controls/pageIcons';
-import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
-import { BackToTop, scrollToTop, GiftIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { GiftIcon, SearchedList, useBackToTop, useSearchWait } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -75,8 +73,8 @@ function GiftCard({ gift, onTap, onArrow }: { gift: AnPSetting; onTap(): void; o
 export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const gifts = eGiftHolder.use();
   const [search, setSearch] = useState('');
-  const [toTop, setToTop] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useBackToTop();
+  const { setToTop } = list;
   const wait = useSearchWait();
   const ic = nonTesseraInfo?.identity ?? null;
 
@@ -87,15 +85,6 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
     void AnalyticHelper.updateFirebaseScreenEventNew(REDEEM, { className: 'EGiftState' });
     getAnpSettingAction();
   });
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const watch = scrollWatcher(setToTop);
-    const onScroll = () => watch(el);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
 
   const onChange = (text: string) => {
     setSearch(text);
@@ -159,33 +148,19 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
             : []
         }
       />
-      <SearchBox
+      <SearchedList
         id="gift-search"
-        value={search}
-        disabled={gifts.isLoading}
+        testId="gift-list"
+        search={search}
+        loading={gifts.isLoading}
         onChange={onChange}
-        onSubmit={(t) => t !== '' && onChange(t)}
         onClear={clear}
-      />
-      <PullList className={styles.list} testId="gift-list" disabled={gifts.isLoading} onPull={refresh} scrollRef={scroller}>
-        {gifts.isLoading ? (
-          <div className={styles.placeholders} aria-label="Loading">
-            {Array.from({ length: 10 }, (_, i) => (
-              <SkeletonContainer key={i} height={200} borderRadius={5} style={{ margin: 10 }} />
-            ))}
-          </div>
-        ) : shown.length === 0 ? (
-          <ResultNotFound title="No Result" message="No Redemption Available" onRefresh={refresh} bigIcon={<GiftIcon />} />
-        ) : (
-          shown.map((g, i) => <GiftCard key={`${g.AnpPromoId}-${i}`} gift={g} onTap={() => void tap(g)} onArrow={() => arrow(g)} />)
-        )}
-      </PullList>
-      <BackToTop
-        shown={toTop}
-        onTap={() => {
-          pageHostPort.get().blurFocus();
-          scrollToTop(scroller.current);
-        }}
+        onRefresh={refresh}
+        list={list}
+        empty={<ResultNotFound title="No Result" message="No Redemption Available" onRefresh={refresh} bigIcon={<GiftIcon />} />}
+        rows={shown.map((g, i) => (
+          <GiftCard key={`${g.AnpPromoId}-${i}`} gift={g} onTap={() => void tap(g)} onArrow={() => arrow(g)} />
+        ))}
       />
     </div>
   );

@@ -8,21 +8,19 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { formatMoney } from '../../core/money';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { openPage } from '../../core/nav/routes';
+import { openPage, type RouteArgs } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CodeCopyWidget } from '../../ui/controls/CodeCopyWidget';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
-import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
+import { PhotoViewButton } from '../../ui/dialogs/photoView';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { HtmlView } from '../../ui/html/HtmlView';
-import { openVessaTutorial, WalletTexts } from '../../ui/navigation/walletGates';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -30,6 +28,7 @@ import { Barcode } from './Barcode';
 import type { EVoucherContentArgs } from './routes';
 import { actionArea, dealUse, detailGate, outletsAddress, readValidity, redeemedLinePrefix, validityText } from './voucherRules';
 import { VoucherPinFlow, voucherPinServices } from './voucherPinFlow';
+import { passWalletGate } from './walletGate';
 import styles from './vouchers.module.css';
 
 export const EVOUCHER_CONTENT = 'EVoucher Content';
@@ -99,27 +98,17 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
 
   const gate = async () => {
     const seen = preferencesPort.get().getBool(PrefKeys.vessaTutorial) === true;
-    switch (detailGate(member, seen)) {
-      case 'card':
-        return showStandardAlert({ message: WalletTexts.card });
-      case 'pending':
-        return showStandardAlert({ message: WalletTexts.pending });
-      case 'locked':
-        return showStandardAlert({ message: WalletTexts.locked });
-      case 'terms':
-      case 'tutorial':
-        return void openVessaTutorial();
-      case 'question': {
-        const result = await openPage('UpdateSecurityQuestion', { parentRoute: 'EVoucher' }, { screenName: EVOUCHER_CONTENT });
+    const pass = await passWalletGate(detailGate(member, seen), {
+      parentRoute: 'EVoucher',
+      screenName: EVOUCHER_CONTENT,
+      after: async (result) => {
         if (result === true) setMember(await decodeShopperInfoSP());
-        return;
-      }
-      case 'ok':
-        return applyDeal();
-      case 'none':
-        return;
-    }
+      },
+    });
+    if (pass) return applyDeal();
   };
+
+  const openWeb = (args: RouteArgs['SharedWebview']) => () => void openPage('SharedWebview', args, { screenName: EVOUCHER_CONTENT });
 
   const transfer = () =>
     void openPage('ContactListPage', {
@@ -149,22 +138,15 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
         }
       />
       <div className={styles.detail}>
-        <button
-          type="button"
+        <PhotoViewButton
           className={styles.detailImage}
-          onClick={() => showPhotoViewDialog(voucher.VoucherImageUrl ?? '')}
-          aria-label="View picture"
-        >
-          <CustomNetworkImage
-            url={voucher.VoucherImageUrl ?? ''}
-            width="100%"
-            height="100%"
-            boxFit="cover"
-            borderRadius={12}
-            alt={voucher.VoucherTitle ?? ''}
-            errorWidget={<img src={LOGO} alt="" />}
-          />
-        </button>
+          label="View picture"
+          url={voucher.VoucherImageUrl ?? ''}
+          boxFit="cover"
+          borderRadius={12}
+          alt={voucher.VoucherTitle ?? ''}
+          errorWidget={<img src={LOGO} alt="" />}
+        />
         <div className={styles.info}>
           <h2>{voucher.VoucherTitle ?? '-'}</h2>
           <h3>Validity Period:</h3>
@@ -189,13 +171,12 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
             <button
               type="button"
               className={styles.link}
-              onClick={() =>
-                void openPage(
-                  'SharedWebview',
-                  { analyticPrefix: 'EVOUCHER_VIEWMORE_WEB_', appbarTitle: 'T&C', url: voucher.TermAndConditionPageUrl, type: 'view' },
-                  { screenName: EVOUCHER_CONTENT },
-                )
-              }
+              onClick={openWeb({
+                analyticPrefix: 'EVOUCHER_VIEWMORE_WEB_',
+                appbarTitle: 'T&C',
+                url: voucher.TermAndConditionPageUrl,
+                type: 'view',
+              })}
             >
               Click to view more{' '}
             </button>
@@ -204,13 +185,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
             <button
               type="button"
               className={styles.link}
-              onClick={() =>
-                void openPage(
-                  'SharedWebview',
-                  { appbarTitle: voucher.StoreType, type: 'view', url: outletsAddress(voucher) },
-                  { screenName: EVOUCHER_CONTENT },
-                )
-              }
+              onClick={openWeb({ appbarTitle: voucher.StoreType, type: 'view', url: outletsAddress(voucher) })}
             >
               Click for list of participating outlets
             </button>

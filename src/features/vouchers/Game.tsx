@@ -1,7 +1,7 @@
 // The centre's game campaigns as picture cards with a search box; a card opens its page after
 // the checks the campaign asks for, and a reference opens its campaign once the list is in.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AdhocCampaigns } from '../../api/records/vouchers/dealRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -11,15 +11,13 @@ import { popUntil } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { BackToTop, scrollToTop, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { SearchedList, useBackToTop, useSearchWait } from './listPieces';
 import type { CampaignGamesArgs } from './routes';
 import styles from './vouchers.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -32,8 +30,8 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
   useNotifier(games);
   const memberRef = useRef<ShopperInfo | null>(shopperInfo ?? null);
   const [search, setSearch] = useState('');
-  const [toTop, setToTop] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useBackToTop();
+  const { setToTop } = list;
   const wait = useSearchWait();
 
   const host: CampaignHost = {
@@ -80,15 +78,6 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     };
   });
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const watch = scrollWatcher(setToTop);
-    const onScroll = () => watch(el);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
-
   const filter = (text: string) =>
     void games.fetchData({ isFilter: true, isEvoucher: false, isGameView: true, filterText: text, icons: games.data.allCampaigns });
   const onChange = (text: string) => {
@@ -129,38 +118,26 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
   return (
     <div className={styles.page}>
       <AllAppBar title="Game" leadingFunction={back} />
-      <SearchBox
+      <SearchedList
         id="game-search"
-        value={search}
-        disabled={games.isFetching}
+        testId="game-list"
+        search={search}
+        loading={games.isFetching}
         onChange={onChange}
-        onSubmit={(t) => t !== '' && onChange(t)}
         onClear={clear}
-      />
-      <PullList className={styles.list} testId="game-list" disabled={games.isFetching} onPull={refresh} scrollRef={scroller}>
-        {games.isFetching ? (
-          <div className={styles.placeholders} aria-label="Loading">
-            {Array.from({ length: 10 }, (_, i) => (
-              <SkeletonContainer key={i} height={200} borderRadius={5} style={{ margin: 10 }} />
-            ))}
-          </div>
-        ) : shown.length === 0 ? (
+        onRefresh={refresh}
+        list={list}
+        empty={
           <ResultNotFound
             title="No Result"
             message="No Game Event"
             onRefresh={refresh}
             bigIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />}
           />
-        ) : (
-          shown.map((c, i) => <CampaignCard key={`${c.IconId}-${i}`} campaign={c} arrow onTap={() => tap(c)} />)
-        )}
-      </PullList>
-      <BackToTop
-        shown={toTop}
-        onTap={() => {
-          pageHostPort.get().blurFocus();
-          scrollToTop(scroller.current);
-        }}
+        }
+        rows={shown.map((c, i) => (
+          <CampaignCard key={`${c.IconId}-${i}`} campaign={c} arrow onTap={() => tap(c)} />
+        ))}
       />
     </div>
   );

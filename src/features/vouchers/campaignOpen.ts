@@ -12,7 +12,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { processInAppURL } from '../../ui/navigation/deepLinks';
 import { isTrustedAddress, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
 import { proceedToLogin } from '../../ui/navigation/session';
-import { openVessaTutorial, WalletTexts } from '../../ui/navigation/walletGates';
+import { passWalletGate } from './walletGate';
 import { campaignAddress, campaignGate, campaignStep, INVALID_REDIRECT, KIDS_REFUSED } from './voucherRules';
 
 export interface CampaignHost {
@@ -47,23 +47,8 @@ export async function openCampaign(c: AdhocCampaigns, host: CampaignHost): Promi
 }
 
 async function walletGate(c: AdhocCampaigns, host: CampaignHost, member: ShopperInfo | null): Promise<void> {
-  switch (campaignGate(member, tutorialSeen())) {
-    case 'card':
-      return showStandardAlert({ message: WalletTexts.card });
-    case 'pending':
-      return showStandardAlert({ message: WalletTexts.pending });
-    case 'locked':
-      return showStandardAlert({ message: WalletTexts.locked });
-    case 'terms':
-    case 'tutorial':
-      return void openVessaTutorial();
-    case 'question': {
-      const result = await openPage('UpdateSecurityQuestion', { parentRoute: host.screenName }, { screenName: host.screenName });
-      return host.afterQuestion(result);
-    }
-    default:
-      return proceedToNextPage(c, host, true);
-  }
+  const question = { parentRoute: host.screenName, screenName: host.screenName, after: (r: unknown) => host.afterQuestion(r) };
+  if (await passWalletGate(campaignGate(member, tutorialSeen()), question)) return proceedToNextPage(c, host, true);
 }
 
 export async function proceedToNextPage(c: AdhocCampaigns, host: CampaignHost, signedIn: boolean): Promise<void> {

@@ -1,10 +1,14 @@
 // The pieces the voucher, campaign and gift lists share: the search box with its half-second
-// wait, the back-to-top button and the ticket picture of an empty list.
+// wait, the back-to-top button, the ticket picture of an empty list, and the searchable list
+// the gifts and the games draw alike.
 
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { theme } from '../../core/theme';
 import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
 import { MagnifierIcon } from '../../ui/controls/icons';
+import { PullList } from '../../ui/controls/PullList';
+import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { pageHostPort } from '../../platform/pageHost';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import styles from './vouchers.module.css';
 
@@ -104,4 +108,72 @@ export function scrollWatcher(set: (shown: boolean) => void) {
     if (el.scrollTop <= 0) set(false);
     else if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) set(true);
   };
+}
+
+/** A list's scrolling element and whether its back-to-top button shows, following its scrolling. */
+export function useBackToTop() {
+  const [toTop, setToTop] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const watch = scrollWatcher(setToTop);
+    const onScroll = () => watch(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+  return { scroller, toTop, setToTop };
+}
+
+export interface SearchedListProps {
+  /** The search box's id and the list's test id. */
+  id: string;
+  testId: string;
+  search: string;
+  /** While loading, the list shows placeholders and the search box and the pull wait. */
+  loading: boolean;
+  onChange(text: string): void;
+  onClear(): void;
+  onRefresh(): void;
+  list: ReturnType<typeof useBackToTop>;
+  /** What an empty list shows. */
+  empty: ReactNode;
+  /** The rows; none makes the list empty. */
+  rows: ReactNode[];
+}
+
+/** The search box over a pull-to-refresh list of cards, with its back-to-top button. */
+export function SearchedList({ id, testId, search, loading, onChange, onClear, onRefresh, list, empty, rows }: SearchedListProps) {
+  return (
+    <>
+      <SearchBox
+        id={id}
+        value={search}
+        disabled={loading}
+        onChange={onChange}
+        onSubmit={(t) => t !== '' && onChange(t)}
+        onClear={onClear}
+      />
+      <PullList className={styles.list} testId={testId} disabled={loading} onPull={onRefresh} scrollRef={list.scroller}>
+        {loading ? (
+          <div className={styles.placeholders} aria-label="Loading">
+            {Array.from({ length: 10 }, (_, i) => (
+              <SkeletonContainer key={i} height={200} borderRadius={5} style={{ margin: 10 }} />
+            ))}
+          </div>
+        ) : rows.length === 0 ? (
+          empty
+        ) : (
+          rows
+        )}
+      </PullList>
+      <BackToTop
+        shown={list.toTop}
+        onTap={() => {
+          pageHostPort.get().blurFocus();
+          scrollToTop(list.scroller.current);
+        }}
+      />
+    </>
+  );
 }

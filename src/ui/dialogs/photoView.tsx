@@ -3,7 +3,7 @@
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { screenSize } from '../../core/theme';
 import { Utility } from '../../core/Utility';
-import { CustomNetworkImage } from '../controls/CustomNetworkImage';
+import { CustomNetworkImage, type CustomNetworkImageProps } from '../controls/CustomNetworkImage';
 import { CircledCrossGlyph, CloseGlyph } from './glyphs';
 import styles from './dialogs.module.css';
 
@@ -31,6 +31,22 @@ function PhotoView({ url }: { url: string }) {
 /** The picture over a dark barrier; a tap on the close button or anywhere else closes it. */
 export function showPhotoViewDialog(url: string): void {
   overlays.show(<PhotoView url={url} />, { kind: 'fullscreen', barrierColor: 'rgba(0, 0, 0, 0.87)', label: 'Photo' });
+}
+
+export interface PhotoViewButtonProps extends CustomNetworkImageProps {
+  url: string;
+  className: string;
+  /** The button's name; the picture fills it. */
+  label: string;
+}
+
+/** A picture that opens full screen on a tap. */
+export function PhotoViewButton({ className, label, ...image }: PhotoViewButtonProps) {
+  return (
+    <button type="button" className={className} onClick={() => showPhotoViewDialog(image.url)} aria-label={label}>
+      <CustomNetworkImage width="100%" height="100%" {...image} />
+    </button>
+  );
 }
 
 /** The card with the zoomable picture and the close row under it. */

@@ -7,8 +7,8 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
-import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
-import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../navigation/testPages';
+import type { memoryExternalBrowser } from '../../platform/externalBrowser';
+import { cacheMember, fakePagesAndBrowser, resetAll, stackNames, type Opened } from '../navigation/testPages';
 import { voucherIdOf } from './pageArgs';
 import { FRAME_PAGE, handlePageMessage, HtmlWebView, type PageMessageContext } from './HtmlWebView';
 import { HtmlView } from './HtmlView';
@@ -17,15 +17,12 @@ let opened: Opened[];
 let browser: ReturnType<typeof memoryExternalBrowser>;
 
 beforeEach(() => {
-  opened = fakePages();
-  browser = memoryExternalBrowser();
-  externalBrowserPort.install(browser);
+  ({ opened, browser } = fakePagesAndBrowser());
   pageStack.push('home', null, { routeName: '/' });
 });
 
 afterEach(() => {
   resetAll();
-  externalBrowserPort.reset();
 });
 
 describe('HTML drawn in the page', () => {

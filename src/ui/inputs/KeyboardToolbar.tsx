@@ -2,12 +2,17 @@
 // them in order, "Done" closes the keyboard. It shows while one of the inputs has the focus,
 // held to the bottom of what the keyboard leaves visible.
 
-import { useEffect, useState, type RefObject } from 'react';
+import { createRef, useEffect, useState, type RefObject } from 'react';
 import { pageHostPort } from '../../platform/pageHost';
 import { useKeyboardInset } from '../controls/useKeyboardInset';
 import styles from './keyboardToolbar.module.css';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/** The refs of a form's inputs, in the order the toolbar moves through them; the same ones on every render. */
+export function useFieldRefs(count: number): RefObject<HTMLInputElement | null>[] {
+  return useState(() => Array.from({ length: count }, () => createRef<HTMLInputElement>()))[0];
+}
 
 export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field | null>[] }) {
   const [focused, setFocused] = useState(-1);

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHosts } from '../../app/testHosts';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { checkUniLink, processInAppURL } from './deepLinks';
-import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
-import { cacheMember, fakePages, resetAll, type Opened } from './testPages';
+import type { memoryExternalBrowser } from '../../platform/externalBrowser';
+import { cacheMember, fakePagesAndBrowser, resetAll, type Opened } from './testPages';
 
 vi.mock('../../api/wallet/qrStrings', () => ({
   examineQR: async () => ({ result: 'Success', message: null }),
@@ -17,16 +17,13 @@ const SITE = 'https://localhost/';
 const SCHEME = 'tessera://localhost/';
 
 beforeEach(() => {
-  opened = fakePages();
-  browser = memoryExternalBrowser();
-  externalBrowserPort.install(browser);
+  ({ opened, browser } = fakePagesAndBrowser());
   cacheMember();
   renderWithHosts();
 });
 
 afterEach(() => {
   resetAll();
-  externalBrowserPort.reset();
 });
 
 const events = () => (analyticsPort.get() as MemoryAnalytics).records.filter((r) => r.kind === 'event');

@@ -21,8 +21,8 @@ import {
   navigateToVoucher,
   navigateToWebView,
 } from './featureEntries';
-import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
-import { cacheMember, fakePages, resetAll, stackNames, type Opened } from './testPages';
+import type { memoryExternalBrowser } from '../../platform/externalBrowser';
+import { cacheMember, fakePagesAndBrowser, resetAll, stackNames, type Opened } from './testPages';
 import { WalletTexts } from './walletGates';
 
 const examined = vi.hoisted(() => ({ text: null as string | null, calls: [] as string[] }));
@@ -40,16 +40,13 @@ let opened: Opened[];
 let browser: ReturnType<typeof memoryExternalBrowser>;
 
 beforeEach(() => {
-  opened = fakePages();
-  browser = memoryExternalBrowser();
-  externalBrowserPort.install(browser);
+  ({ opened, browser } = fakePagesAndBrowser());
   examined.calls = [];
   renderWithHosts();
 });
 
 afterEach(() => {
   resetAll();
-  externalBrowserPort.reset();
   vi.restoreAllMocks();
 });
 

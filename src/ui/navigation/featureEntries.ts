@@ -112,18 +112,24 @@ export async function navigateToMoneyPacket(link: string, { parentRoute }: { par
   return openPage('MoneyPacketPage', { link, parentRoute }, { routeName: 'Money Packet' });
 }
 
+/** A trusted page in the web view under "/Webview/<title>", told who the member is; an untrusted one opens outside. */
+function openMemberWebview(link: string, member: ShopperInfo | null, title: 'Voucher' | 'Game'): Promise<unknown> | undefined {
+  if (openOutsideWhenUntrusted(link)) return undefined;
+  const route = `/Webview/${title}`;
+  const args: RouteArgs['SharedWebview'] = {
+    currentRoute: route,
+    appbarTitle: title,
+    type: 'view',
+    url: member ? appendQuery(link, memberQuery(member)) : link,
+  };
+  return openPage('SharedWebview', args, { routeName: route });
+}
+
 export async function navigateToVoucher({ link, parentRoute }: { link?: string | null; parentRoute?: string }): Promise<unknown> {
   popUntilHome();
   const record = await homeMemberRecord();
   if (link && link.includes('voucher-')) {
-    if (openOutsideWhenUntrusted(link)) return undefined;
-    const args: RouteArgs['SharedWebview'] = {
-      currentRoute: '/Webview/Voucher',
-      appbarTitle: 'Voucher',
-      type: 'view',
-      url: record ? appendQuery(link, memberQuery(record)) : link,
-    };
-    return openPage('SharedWebview', args, { routeName: '/Webview/Voucher' });
+    return openMemberWebview(link, record, 'Voucher');
   }
   const q = linkQuery(link);
   const args: RouteArgs['EVoucher'] = { parentRoute, shopperInfo: record, vid: q.get('vid'), isMyQR: false, ref: q.get('ref') };
@@ -192,14 +198,7 @@ export async function navigateToEV(chargerCode: string): Promise<unknown> {
 
 export async function navigateToGame(link: string, shopperInfo: ShopperInfo | null): Promise<unknown> {
   popUntilHome();
-  if (openOutsideWhenUntrusted(link)) return undefined;
-  const args: RouteArgs['SharedWebview'] = {
-    currentRoute: '/Webview/Game',
-    appbarTitle: 'Game',
-    type: 'view',
-    url: shopperInfo ? appendQuery(link, memberQuery(shopperInfo)) : link,
-  };
-  return openPage('SharedWebview', args, { routeName: '/Webview/Game' });
+  return openMemberWebview(link, shopperInfo, 'Game');
 }
 
 /** Opens a tenant by its lot; the only entry whose future fails (with a text for the alert). */

@@ -4,6 +4,7 @@ import { clearRoutes, registerRoute, type RouteName } from '../../core/nav/route
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
+import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { preferencesPort } from '../../platform/preferences';
 import { PrefKeys } from '../../core/prefKeys';
 import { resetSessionState } from './sessionState';
@@ -56,7 +57,15 @@ export function fakePages(): Opened[] {
   return opened;
 }
 
+/** The stand-in pages, and a browser that records the addresses opened outside the app. */
+export function fakePagesAndBrowser(): { opened: Opened[]; browser: ReturnType<typeof memoryExternalBrowser> } {
+  const browser = memoryExternalBrowser();
+  externalBrowserPort.install(browser);
+  return { opened: fakePages(), browser };
+}
+
 export function resetAll(): void {
+  externalBrowserPort.reset();
   resetNavigation();
   clearRoutes();
   resetHolders();

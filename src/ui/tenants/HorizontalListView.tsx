@@ -54,40 +54,24 @@ function Picture({
   spinnerDelayMs,
 }: Pick<HorizontalListViewProps, 'imageUrl' | 'imageUrls' | 'heroTag' | 'spinnerDelayMs'>) {
   const urls = imageUrls ?? [];
+  const picture = (url: string) => (
+    <CustomNetworkImage
+      url={resizedPicture(url)}
+      width="100%"
+      height="100%"
+      boxFit="cover"
+      borderRadius={15}
+      errorWidget={logo}
+      spinnerDelayMs={spinnerDelayMs}
+    />
+  );
   if (urls.length >= 2) {
-    return (
-      <PictureCarousel
-        count={urls.length}
-        autoPlayMs={3000}
-        loop
-        stopOnSwipe
-        label="Pictures"
-        renderPage={(i) => (
-          <CustomNetworkImage
-            url={resizedPicture(urls[i])}
-            width="100%"
-            height="100%"
-            boxFit="cover"
-            borderRadius={15}
-            errorWidget={logo}
-            spinnerDelayMs={spinnerDelayMs}
-          />
-        )}
-      />
-    );
+    return <PictureCarousel count={urls.length} autoPlayMs={3000} loop stopOnSwipe label="Pictures" renderPage={(i) => picture(urls[i])} />;
   }
   if (imageUrl) {
     return (
       <span className={styles.fill} data-hero={heroTag}>
-        <CustomNetworkImage
-          url={resizedPicture(imageUrl)}
-          width="100%"
-          height="100%"
-          boxFit="cover"
-          borderRadius={15}
-          errorWidget={logo}
-          spinnerDelayMs={spinnerDelayMs}
-        />
+        {picture(imageUrl)}
       </span>
     );
   }

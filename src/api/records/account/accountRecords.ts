@@ -1,14 +1,33 @@
 // Records of the membership account: spending progress per membership, the referral
 // figures and the yearly fee options of a card renewal.
 
+import { defineRecord, field, type RecordOf } from '../../../core/defineRecord';
 import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
 
-const { asObject, readFlag, readInt, readNumber, readText } = strict;
+const { asObject, readInt, readNumber, readText } = strict;
 
 /** A number that may come as an integer or numeric text; absent gives 0; other text fails. */
 const amount = (o: JsonObject, key: string) => readNumber(o, key, 'text') ?? 0;
+const amountField = field.of(amount);
 
-export class SpendingSummary {
+const SpendingSummaryFields = defineRecord(
+  {
+    MembershipName: field.text,
+    NeedProgressBar: field.flag,
+    PeriodFrom: field.text,
+    PeriodTitle: field.text,
+    PeriodTo: field.text,
+    SpendingTitle: field.text,
+    TotalSpendingDenomerator: amountField,
+    TotalSpendingNumerator: amountField,
+    TotalTransactionDenomerator: amountField,
+    TotalTransactionNumerator: amountField,
+    TransactionTitle: field.text,
+  },
+  { mode: 'strict', name: 'SpendingSummary' },
+);
+
+export class SpendingSummary implements RecordOf<typeof SpendingSummaryFields> {
   MembershipName: string | null = null;
   NeedProgressBar: boolean | null = null;
   PeriodFrom: string | null = null;
@@ -22,33 +41,11 @@ export class SpendingSummary {
   TransactionTitle: string | null = null;
 
   static fromJson(json: unknown): SpendingSummary {
-    const o = asObject(json, 'SpendingSummary');
-    const r = new SpendingSummary();
-    r.MembershipName = readText(o, 'MembershipName');
-    r.NeedProgressBar = readFlag(o, 'NeedProgressBar');
-    readFields(r, o, readText, ['PeriodFrom', 'PeriodTitle', 'PeriodTo', 'SpendingTitle']);
-    r.TotalSpendingDenomerator = amount(o, 'TotalSpendingDenomerator');
-    r.TotalSpendingNumerator = amount(o, 'TotalSpendingNumerator');
-    r.TotalTransactionDenomerator = amount(o, 'TotalTransactionDenomerator');
-    r.TotalTransactionNumerator = amount(o, 'TotalTransactionNumerator');
-    r.TransactionTitle = readText(o, 'TransactionTitle');
-    return r;
+    return Object.assign(new SpendingSummary(), SpendingSummaryFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      MembershipName: this.MembershipName,
-      NeedProgressBar: this.NeedProgressBar,
-      PeriodFrom: this.PeriodFrom,
-      PeriodTitle: this.PeriodTitle,
-      PeriodTo: this.PeriodTo,
-      SpendingTitle: this.SpendingTitle,
-      TotalSpendingDenomerator: this.TotalSpendingDenomerator,
-      TotalSpendingNumerator: this.TotalSpendingNumerator,
-      TotalTransactionDenomerator: this.TotalTransactionDenomerator,
-      TotalTransactionNumerator: this.TotalTransactionNumerator,
-      TransactionTitle: this.TransactionTitle,
-    };
+    return SpendingSummaryFields.toJson(this);
   }
 }
 

@@ -1,6 +1,7 @@
 // The card-application record the application pages fill and keep between pages. Its JSON
 // form is also the body the membership web host takes, so key names and order are fixed.
 
+import { defineRecord, field, type RecordOf } from '../../../core/defineRecord';
 import { type JsonObject, mapText, readFields, strict } from '../../../core/json';
 
 const { asObject, readFlag, readInt, readNumber, readText } = strict;
@@ -152,8 +153,27 @@ export class ApplicantData {
   }
 }
 
+/** A text; absent or null gives an empty one. */
+const textOrEmpty = field.orDefault(field.text, '');
+
+const ValidatePromoCodeResultFields = defineRecord(
+  {
+    Result: textOrEmpty,
+    Message: textOrEmpty,
+    Membership: textOrEmpty,
+    ExtraColumn: textOrEmpty,
+    IsFreeApp: textOrEmpty,
+    OverideMembershipFee: field.of((o, k) => {
+      const fee = readNumber(o, k, 'text');
+      return fee === 0 ? null : fee;
+    }),
+    IsYouth: field.flag,
+  },
+  { mode: 'strict', name: 'ValidatePromoCodeResult' },
+);
+
 /** The membership web host's answer to a promotion or referral code. */
-export class ValidatePromoCodeResult {
+export class ValidatePromoCodeResult implements RecordOf<typeof ValidatePromoCodeResultFields> {
   Result = '';
   Message = '';
   Membership = '';
@@ -164,36 +184,16 @@ export class ValidatePromoCodeResult {
   IsYouth: boolean | null = null;
 
   static withResult(result: string): ValidatePromoCodeResult {
-    const r = new ValidatePromoCodeResult();
-    r.Result = result;
-    return r;
+    return Object.assign(new ValidatePromoCodeResult(), { Result: result });
   }
 
   /** A fee given as text is parsed; one that spells no number fails the read. */
   static fromJson(json: unknown): ValidatePromoCodeResult {
-    const o = asObject(json, 'ValidatePromoCodeResult');
-    const r = new ValidatePromoCodeResult();
-    r.Result = readText(o, 'Result') ?? '';
-    r.Message = readText(o, 'Message') ?? '';
-    r.Membership = readText(o, 'Membership') ?? '';
-    r.ExtraColumn = readText(o, 'ExtraColumn') ?? '';
-    r.IsFreeApp = readText(o, 'IsFreeApp') ?? '';
-    const fee = readNumber(o, 'OverideMembershipFee', 'text');
-    r.OverideMembershipFee = fee === 0 ? null : fee;
-    r.IsYouth = readFlag(o, 'IsYouth');
-    return r;
+    return Object.assign(new ValidatePromoCodeResult(), ValidatePromoCodeResultFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      Result: this.Result,
-      Message: this.Message,
-      Membership: this.Membership,
-      ExtraColumn: this.ExtraColumn,
-      IsFreeApp: this.IsFreeApp,
-      OverideMembershipFee: this.OverideMembershipFee,
-      IsYouth: this.IsYouth,
-    };
+    return ValidatePromoCodeResultFields.toJson(this);
   }
 
   toString(): string {
@@ -201,8 +201,20 @@ export class ValidatePromoCodeResult {
   }
 }
 
+const FreeApplicationResultFields = defineRecord(
+  {
+    Result: textOrEmpty,
+    Message: textOrEmpty,
+    TransId: textOrEmpty,
+    ExipryDate: textOrEmpty,
+    CardNo: textOrEmpty,
+    ShopperId: textOrEmpty,
+  },
+  { mode: 'strict', name: 'FreeApplicationResult' },
+);
+
 /** The membership web host's answer to an application that costs nothing. */
-export class FreeApplicationResult {
+export class FreeApplicationResult implements RecordOf<typeof FreeApplicationResultFields> {
   Result = '';
   Message = '';
   TransId = '';
@@ -211,31 +223,14 @@ export class FreeApplicationResult {
   ShopperId = '';
 
   static withResult(result: string): FreeApplicationResult {
-    const r = new FreeApplicationResult();
-    r.Result = result;
-    return r;
+    return Object.assign(new FreeApplicationResult(), { Result: result });
   }
 
   static fromJson(json: unknown): FreeApplicationResult {
-    const o = asObject(json, 'FreeApplicationResult');
-    const r = new FreeApplicationResult();
-    r.Result = readText(o, 'Result') ?? '';
-    r.Message = readText(o, 'Message') ?? '';
-    r.TransId = readText(o, 'TransId') ?? '';
-    r.ExipryDate = readText(o, 'ExipryDate') ?? '';
-    r.CardNo = readText(o, 'CardNo') ?? '';
-    r.ShopperId = readText(o, 'ShopperId') ?? '';
-    return r;
+    return Object.assign(new FreeApplicationResult(), FreeApplicationResultFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      Result: this.Result,
-      Message: this.Message,
-      TransId: this.TransId,
-      ExipryDate: this.ExipryDate,
-      CardNo: this.CardNo,
-      ShopperId: this.ShopperId,
-    };
+    return FreeApplicationResultFields.toJson(this);
   }
 }

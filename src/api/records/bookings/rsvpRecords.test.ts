@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import { readings } from '../roundTrip.testHelper';
 import { CancelRsvpResponse, RSVPDto, RSVPRegistrantDto, RSVPSessionDto, SubmitRsvpRatingResponse } from './rsvpRecords';
 
 describe('event records', () => {
@@ -142,13 +142,8 @@ describe('event records read and written back', () => {
   ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
     const type = types[name];
     expect({
-      full: roundTrip(type, full),
+      ...readings(type, full, 'x'),
       text: JSON.stringify(type.fromJson(full)),
-      sparse: roundTrip(type, {}),
-      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
-      notAnObject: roundTrip(type, 'x'),
-      mistyped: eachKeyMistyped(type, full),
-      failureOrder: failureOrder(type, full),
     }).toMatchSnapshot();
   });
 });

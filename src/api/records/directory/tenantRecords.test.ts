@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import { readings } from '../roundTrip.testHelper';
 import { FeaturePromo, FeaturesResult, Happening } from './happeningRecords';
 import { MerchantWithPromo, Merchants, OutletPromotion, TenantByCategory } from './tenantRecords';
 
@@ -233,13 +233,6 @@ describe('tenant records read and written back', () => {
     ['Merchants', shortcut],
   ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
     const type = types[name];
-    expect({
-      full: roundTrip(type, full),
-      sparse: roundTrip(type, {}),
-      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
-      notAnObject: roundTrip(type, 7),
-      mistyped: eachKeyMistyped(type, full),
-      failureOrder: failureOrder(type, full),
-    }).toMatchSnapshot();
+    expect(readings(type, full, 7)).toMatchSnapshot();
   });
 });

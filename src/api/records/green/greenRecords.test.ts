@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import { readings, roundTrip } from '../roundTrip.testHelper';
 import {
   ConversionInfo,
   GreenCampaign,
@@ -233,14 +233,9 @@ describe('green records read and written back', () => {
     const type = types[name];
     const record = type.fromJson(full);
     expect({
-      full: roundTrip(type, full),
+      ...readings(type, full, [1]),
       text: JSON.stringify(record),
       mapText: 'toJson' in record ? String(record) : null,
-      sparse: roundTrip(type, {}),
-      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
-      notAnObject: roundTrip(type, [1]),
-      mistyped: eachKeyMistyped(type, full),
-      failureOrder: failureOrder(type, full),
     }).toMatchSnapshot();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
 import { PaymentRequest } from './paymentRequest';
-import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import { readings } from '../roundTrip.testHelper';
 import { GamingToken, SendPaymentLogResult } from './sendPaymentLogResult';
 
 describe('SendPaymentLogResult.fromJson', () => {
@@ -106,13 +106,6 @@ describe('payment answers read and written back', () => {
     ['SendPaymentLogResult', { ...answer, PayAmount: '10.005', PaymentId: ' ', VoucherId: 4100.5, MissionId: null }],
   ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
     const type = types[name];
-    expect({
-      full: roundTrip(type, full),
-      sparse: roundTrip(type, {}),
-      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
-      notAnObject: roundTrip(type, 'x'),
-      mistyped: eachKeyMistyped(type, full),
-      failureOrder: failureOrder(type, full),
-    }).toMatchSnapshot();
+    expect(readings(type, full, 'x')).toMatchSnapshot();
   });
 });

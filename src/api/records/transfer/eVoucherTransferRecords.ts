@@ -7,51 +7,31 @@ const { readText, readWith } = strict;
 
 const { asObject } = lenient;
 
-export interface EVoucherTransferRequestFields {
-  VoucherId: number | null;
-  VoucherNo: number | null;
-  CardNumberFrom: string;
-  CardNumberTo: string;
-  GeoLocation: string | null;
-  Remark: string;
-  IsPreValidation: boolean;
-}
-
 export class EVoucherTransferRequest {
-  VoucherId: number | null;
-  VoucherNo: number | null;
-  CardNumberFrom: string;
-  CardNumberTo: string;
-  GeoLocation: string | null;
-  Remark: string;
-  IsPreValidation: boolean;
+  VoucherId: number | null = null;
+  VoucherNo: number | null = null;
+  CardNumberFrom = '';
+  CardNumberTo = '';
+  GeoLocation: string | null = null;
+  Remark = '';
+  IsPreValidation = false;
 
-  constructor(f: EVoucherTransferRequestFields) {
-    this.VoucherId = f.VoucherId;
-    this.VoucherNo = f.VoucherNo;
-    this.CardNumberFrom = f.CardNumberFrom;
-    this.CardNumberTo = f.CardNumberTo;
-    this.GeoLocation = f.GeoLocation;
-    this.Remark = f.Remark;
-    this.IsPreValidation = f.IsPreValidation;
+  constructor(fields: EVoucherTransferRequestFields) {
+    Object.assign(this, fields);
   }
 
+  /** The body as sent: every field, in the order above. */
   toJson(): JsonObject {
-    return {
-      VoucherId: this.VoucherId,
-      VoucherNo: this.VoucherNo,
-      CardNumberFrom: this.CardNumberFrom,
-      CardNumberTo: this.CardNumberTo,
-      GeoLocation: this.GeoLocation,
-      Remark: this.Remark,
-      IsPreValidation: this.IsPreValidation,
-    };
+    return { ...(this as EVoucherTransferRequestFields) };
   }
 
   toString(): string {
     return mapText(this.toJson());
   }
 }
+
+/** What a request is made of: its fields, all given. */
+export type EVoucherTransferRequestFields = Omit<EVoucherTransferRequest, 'toJson' | 'toString'>;
 
 export class EVoucherTransferResponse {
   PromptMessageToSenderAfterDone: string | null = null;

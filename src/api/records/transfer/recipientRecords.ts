@@ -1,7 +1,8 @@
 // Transfer recipients found by phone or card number, and the received festive transfers
 // the home page announces.
 
-import { type JsonObject, lenient, readCamelFields, readFields, strict } from '../../../core/json';
+import { defineRecord, field, type RecordOf } from '../../../core/defineRecord';
+import { type JsonObject, lenient, readCamelFields, strict } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -53,14 +54,32 @@ export class RecepientShopperResult {
   ) {}
 }
 
-const strictFlag = (o: JsonObject, key: string) => o[key] === true;
+/** Only a JSON true is true. */
+const strictFlag = field.of((o, key) => o[key] === true);
+/** A text only; anything else is an empty message. */
+const message = field.of((o, key) => lenient.readText(o, key, 'textOnly') ?? '');
 
 /** Whether a received festive transfer invites the member to send one in turn: not a child's or staff's. */
 export const invitesToSend = (log: { RecipientIsKids: boolean; RecipientIsStaff: boolean }) =>
   !log.RecipientIsKids && !log.RecipientIsStaff;
 
+const EAngpowLogFields = defineRecord(
+  {
+    Amount: field.of((o, k) => readNumber(o, k, 'text') ?? 0),
+    LogId: field.of((o, k) => readInt(o, k, 'text') ?? 0),
+    Message1: message,
+    Message2: message,
+    SenderName: message,
+    RecipientIsKids: strictFlag,
+    RecipientIsStaff: strictFlag,
+    SenderIsKids: strictFlag,
+    SenderIsStaff: strictFlag,
+  },
+  { mode: 'strict', name: 'EAngpowLog' },
+);
+
 /** One received festive transfer. A number text that does not parse fails the read. */
-export class EAngpowLog {
+export class EAngpowLog implements RecordOf<typeof EAngpowLogFields> {
   Amount = 0;
   LogId = 0;
   Message1 = '';
@@ -72,30 +91,11 @@ export class EAngpowLog {
   SenderIsStaff = false;
 
   static fromJson(json: unknown): EAngpowLog {
-    const o = asObject(json, 'EAngpowLog');
-    const r = new EAngpowLog();
-    r.Amount = readNumber(o, 'Amount', 'text') ?? 0;
-    r.LogId = readInt(o, 'LogId', 'text') ?? 0;
-    readFields(r, o, (j: JsonObject, k: string) => lenient.readText(j, k, 'textOnly') ?? '', ['Message1', 'Message2', 'SenderName']);
-    r.RecipientIsKids = strictFlag(o, 'RecipientIsKids');
-    r.RecipientIsStaff = strictFlag(o, 'RecipientIsStaff');
-    r.SenderIsKids = strictFlag(o, 'SenderIsKids');
-    r.SenderIsStaff = strictFlag(o, 'SenderIsStaff');
-    return r;
+    return Object.assign(new EAngpowLog(), EAngpowLogFields.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      Amount: this.Amount,
-      LogId: this.LogId,
-      Message1: this.Message1,
-      Message2: this.Message2,
-      SenderName: this.SenderName,
-      RecipientIsKids: this.RecipientIsKids,
-      RecipientIsStaff: this.RecipientIsStaff,
-      SenderIsKids: this.SenderIsKids,
-      SenderIsStaff: this.SenderIsStaff,
-    };
+    return EAngpowLogFields.toJson(this);
   }
 }
 

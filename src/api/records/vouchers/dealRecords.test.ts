@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './dealRecords';
-import { eachKeyMistyped, failureOrder, roundTrip } from '../roundTrip.testHelper';
+import { readings } from '../roundTrip.testHelper';
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
@@ -136,13 +136,6 @@ describe('special-deals records read and written back', () => {
     ['KioskMerchantInfo', kiosk],
   ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
     const type = types[name];
-    expect({
-      full: roundTrip(type, full),
-      sparse: roundTrip(type, {}),
-      nulls: roundTrip(type, Object.fromEntries(Object.keys(full).map((k) => [k, null]))),
-      notAnObject: roundTrip(type, ['x']),
-      mistyped: eachKeyMistyped(type, full),
-      failureOrder: failureOrder(type, full),
-    }).toMatchSnapshot();
+    expect(readings(type, full, ['x'])).toMatchSnapshot();
   });
 });
