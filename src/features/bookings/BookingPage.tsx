@@ -23,7 +23,7 @@ import { CategoryItem } from '../../ui/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';
 import type { BookingArgs } from './routes';
-import { SearchIcon } from '../../ui/inputs/inputIcons';
+import { BookingSearchBar } from './BookingSearchBar';
 import styles from './bookings.module.css';
 
 /** Opens a booking link signed for the member; anything else is dropped without a word. */
@@ -189,19 +189,16 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   return (
     <div className={styles.page} data-testid="booking-page">
       <AllAppBar title="Booking" />
-      <label className={styles.searchBar}>
-        <SearchIcon size={18} color="#888" />
-        <input
-          type="search"
-          aria-label="Search"
-          placeholder="Search"
-          enterKeyHint="search"
-          disabled={notifier.isLoading}
-          value={text}
-          onChange={(e) => onSearch(e.target.value)}
-          onFocus={() => setSearchFocused(true)}
-          onBlur={() => setSearchFocused(false)}
-        />
+      <BookingSearchBar
+        aria-label="Search"
+        placeholder="Search"
+        enterKeyHint="search"
+        disabled={notifier.isLoading}
+        value={text}
+        onChange={(e) => onSearch(e.target.value)}
+        onFocus={() => setSearchFocused(true)}
+        onBlur={() => setSearchFocused(false)}
+      >
         {(text !== '' || searchFocused) && (
           // Pressing it leaves the field focused, so the button is still there when the tap ends.
           <button
@@ -215,7 +212,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
             ×
           </button>
         )}
-      </label>
+      </BookingSearchBar>
       <div className={styles.pageBody}>
         {body}
         <button
