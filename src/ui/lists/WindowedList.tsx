@@ -17,35 +17,23 @@ import { afterNextFrame } from '../../core/nextTask';
 import { stackRows, useRowsNearScreen, type RowGeometry } from './rowWindow';
 import styles from './windowedList.module.css';
 
-/** One placed row; it is drawn again only when its item or place changes. */
-const Row = memo(function Row<T>({
-  top,
-  height,
-  item,
-  index,
-  render,
-  className,
-}: {
+interface RowProps<T> {
   className: string;
   top: number;
   height: number;
   item: T;
   index: number;
   render: (item: T, index: number) => ReactNode;
-}) {
+}
+
+/** One placed row; it is drawn again only when its item or place changes. */
+const Row = memo(function Row<T>({ top, height, item, index, render, className }: RowProps<T>) {
   return (
     <div className={className} style={{ top, height }}>
       {render(item, index)}
     </div>
   );
-}) as <T>(props: {
-  className: string;
-  top: number;
-  height: number;
-  item: T;
-  index: number;
-  render: (item: T, index: number) => ReactNode;
-}) => ReactNode;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
