@@ -25,6 +25,7 @@ import { RSVP2ListItem } from './RSVP2ListItem';
 import { rowsToDraw } from './resultRows';
 import { firstRowsOf, runInBand, sameRuns, type Run } from './sectionRows';
 import { BookingSearchBar } from './BookingSearchBar';
+import { followUpButton } from './upButton';
 import styles from './bookings.module.css';
 
 /** Where the list's top counts as reached when the tab bar follows it. */
@@ -398,9 +399,7 @@ export function Booking2Page() {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (el.scrollTop <= 0) setUpShown(false);
-      else if (!atBottom) setUpShown(true);
+      followUpButton(el, setUpShown);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);

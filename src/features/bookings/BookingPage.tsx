@@ -24,6 +24,7 @@ import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './boo
 import { bookingHolder } from './bookingNotifier';
 import type { BookingArgs } from './routes';
 import { BookingSearchBar } from './BookingSearchBar';
+import { followUpButton } from './upButton';
 import styles from './bookings.module.css';
 
 /** Opens a booking link signed for the member; anything else is dropped without a word. */
@@ -85,9 +86,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (el.scrollTop <= 0) setUpShown(false);
-      else if (!atBottom) setUpShown(true);
+      followUpButton(el, setUpShown);
       if (tabScrolling.current) return;
       let found = 0;
       for (const [i, s] of sections.current) if (s.offsetTop <= el.scrollTop + 1 && i > found) found = i;
