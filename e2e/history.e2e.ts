@@ -6,6 +6,10 @@ import { startSignedIn } from './signInThroughApp';
 // The member signs in through the sign-in page; the history opens by its route, as the account
 // page opens it.
 
+// The trace recorder copies the page after every step, in the page's own thread: off, or its work
+// counts as the app's in the timing road below.
+test.use({ trace: 'off' });
+
 async function openHistory(page: Page, shopperId: string, historyType = 'transaction') {
   await page.evaluate(
     async ([id, kind]) => {

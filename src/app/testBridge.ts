@@ -83,11 +83,14 @@ export function createTestBridge(): TestBridge {
     preferences: () => preferencesPort.get(),
     holder: loadHolder,
     async loadHistoryRows(rowsJson, options = {}) {
-      const [{ transactionHistoryHolder }, { TransactionHistory }] = await Promise.all([
+      const [{ transactionHistoryHolder }, { TransactionHistory }, { mapInSlices }] = await Promise.all([
         import('../features/history/transactionHistoryNotifier'),
         import('../api/records/topup/transactionHistory'),
+        import('../core/mapInSlices'),
       ]);
-      await transactionHistoryHolder.get().fetchData(true, { ...options, vessaTrans: rowsJson.map((r) => TransactionHistory.fromJson(r)) });
+      // A long list is read in slices, so the page's thread stays free for frames and taps meanwhile.
+      const vessaTrans = await mapInSlices(rowsJson, (r) => TransactionHistory.fromJson(r));
+      await transactionHistoryHolder.get().fetchData(true, { ...options, vessaTrans });
     },
 
     shopperInfo: async (json) => (await import('../core/records/ShopperInfo')).ShopperInfo.fromJson(json),

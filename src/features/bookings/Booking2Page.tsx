@@ -18,14 +18,14 @@ import { getTabImage } from '../../ui/dialogs/tabImage';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
-import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
-import { desTag } from '../../ui/tenants/tenantBadges';
+import { bookingOptionRowProps } from '../../ui/lists/bookingOptionRow';
 import { booking2Holder, type Booking2Notifier } from './booking2Notifier';
 import { BookingMerchantItem, eventKey, facilityKey, RSVP_SECTION, RSVPItem } from './listableItems';
 import { RSVP2ListItem } from './RSVP2ListItem';
 import { rowsToDraw } from './resultRows';
 import { firstRowsOf, runInBand, sameRuns, type Run } from './sectionRows';
-import { SearchIcon } from '../../ui/inputs/inputIcons';
+import { BookingSearchBar } from './BookingSearchBar';
+import { followUpButton } from './upButton';
 import styles from './bookings.module.css';
 
 /** Where the list's top counts as reached when the tab bar follows it. */
@@ -45,26 +45,7 @@ const CARD_HEIGHT_CSS = 'calc(var(--sp) * 100 + 16px)';
 const ROW_SPINNER_DELAY_MS = 400;
 
 export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { option: MerchantWithPromo; itemKey: string }) {
-  return (
-    <HorizontalListView
-      description={option.description}
-      heroTag={itemKey}
-      imageUrl={option.imageUrl}
-      location={option.location}
-      name={option.title}
-      isNonHalal={option.isNonHalal}
-      desTag={desTag(option)}
-      tagUrl={option.hasPromotion ? TENANT_ASSETS.salesTag : null}
-      isBooking
-      bookingUrl={option.bookingUrl}
-      merchantId={option.merchantId}
-      isVessa={option.isVessa}
-      isTessera={option.isTessera}
-      isAlcove={option.isAlcove}
-      isActive={option.isActive}
-      spinnerDelayMs={ROW_SPINNER_DELAY_MS}
-    />
-  );
+  return <HorizontalListView {...bookingOptionRowProps(option)} heroTag={itemKey} spinnerDelayMs={ROW_SPINNER_DELAY_MS} />;
 });
 
 export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { event: RSVPDto; itemKey: string; onRefresh?: () => void }) {
@@ -418,9 +399,7 @@ export function Booking2Page() {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (el.scrollTop <= 0) setUpShown(false);
-      else if (!atBottom) setUpShown(true);
+      followUpButton(el, setUpShown);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
@@ -447,19 +426,15 @@ export function Booking2Page() {
   return (
     <div className={styles.page} data-testid="booking2-page">
       <AllAppBar title="Booking" />
-      <label className={styles.searchBar}>
-        <SearchIcon size={18} color="#888" />
-        <input
-          type="search"
-          aria-label="Search bookings or events"
-          placeholder="Search bookings or events..."
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            notifier.setSearchQuery(e.target.value);
-          }}
-        />
-      </label>
+      <BookingSearchBar
+        aria-label="Search bookings or events"
+        placeholder="Search bookings or events..."
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          notifier.setSearchQuery(e.target.value);
+        }}
+      />
       <div className={styles.pageBody}>
         <BookingTabContent notifier={notifier} version={version} onScroller={onScroller} onRefresh={onRefresh} />
         <button

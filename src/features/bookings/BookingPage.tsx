@@ -23,7 +23,8 @@ import { CategoryItem } from '../../ui/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';
 import type { BookingArgs } from './routes';
-import { SearchIcon } from '../../ui/inputs/inputIcons';
+import { BookingSearchBar } from './BookingSearchBar';
+import { followUpButton } from './upButton';
 import styles from './bookings.module.css';
 
 /** Opens a booking link signed for the member; anything else is dropped without a word. */
@@ -85,9 +86,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (el.scrollTop <= 0) setUpShown(false);
-      else if (!atBottom) setUpShown(true);
+      followUpButton(el, setUpShown);
       if (tabScrolling.current) return;
       let found = 0;
       for (const [i, s] of sections.current) if (s.offsetTop <= el.scrollTop + 1 && i > found) found = i;
@@ -189,19 +188,16 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   return (
     <div className={styles.page} data-testid="booking-page">
       <AllAppBar title="Booking" />
-      <label className={styles.searchBar}>
-        <SearchIcon size={18} color="#888" />
-        <input
-          type="search"
-          aria-label="Search"
-          placeholder="Search"
-          enterKeyHint="search"
-          disabled={notifier.isLoading}
-          value={text}
-          onChange={(e) => onSearch(e.target.value)}
-          onFocus={() => setSearchFocused(true)}
-          onBlur={() => setSearchFocused(false)}
-        />
+      <BookingSearchBar
+        aria-label="Search"
+        placeholder="Search"
+        enterKeyHint="search"
+        disabled={notifier.isLoading}
+        value={text}
+        onChange={(e) => onSearch(e.target.value)}
+        onFocus={() => setSearchFocused(true)}
+        onBlur={() => setSearchFocused(false)}
+      >
         {(text !== '' || searchFocused) && (
           // Pressing it leaves the field focused, so the button is still there when the tap ends.
           <button
@@ -215,7 +211,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
             ×
           </button>
         )}
-      </label>
+      </BookingSearchBar>
       <div className={styles.pageBody}>
         {body}
         <button

@@ -22,21 +22,34 @@ const services: Booking2Services = {
   events: () => RSVPApiHelper.getRsvpEvents(),
 };
 
+const NO_RESULTS: { booking: ListableItem[]; rsvp: ListableItem[] } = { booking: [], rsvp: [] };
+
 export class Booking2Notifier extends ChangeNotifier {
   isLoading = true;
   bookingCategories: TenantByCategory[] = [];
   rsvpEvents: RSVPDto[] = [];
   bookingItems: ListableItem[] = [];
   rsvpItems: ListableItem[] = [];
-  filteredBookingItems: ListableItem[] = [];
-  filteredRsvpItems: ListableItem[] = [];
   searchQuery = '';
   isSearching = false;
   private bookingFetch = 0;
   private eventFetch = 0;
 
+  /** The last search's entries, kept until the query or the entries change. */
+  private filtered: { query: string; of: readonly ListableItem[][]; booking: ListableItem[]; rsvp: ListableItem[] } | null = null;
+
   constructor(private readonly io: Booking2Services = services) {
     super();
+  }
+
+  /** The booking entries that match the search; none while there is no search. */
+  get filteredBookingItems(): ListableItem[] {
+    return this.filteredItems().booking;
+  }
+
+  /** The event entries that match the search; none while there is no search. */
+  get filteredRsvpItems(): ListableItem[] {
+    return this.filteredItems().rsvp;
   }
 
   /** The events section first when there are events, then every booking category. */
@@ -90,35 +103,39 @@ export class Booking2Notifier extends ChangeNotifier {
     return failure;
   }
 
+  /** The search is matched when the list under the field is next drawn, not in the key's own task. */
   setSearchQuery(text: string): void {
     this.searchQuery = text;
     this.isSearching = text !== '';
-    if (this.isSearching) this.filterItems();
     this.notifyListeners();
   }
 
   clearSearch(): void {
     this.searchQuery = '';
     this.isSearching = false;
-    this.filteredBookingItems = [];
-    this.filteredRsvpItems = [];
     this.notifyListeners();
   }
 
   private processBookingItems(): void {
     this.bookingItems = bookingItemsOf(this.bookingCategories);
-    if (this.isSearching) this.filterItems();
   }
 
   private processRSVPItems(): void {
     this.rsvpItems = this.rsvpEvents.map((e) => new RSVPItem(e));
-    if (this.isSearching) this.filterItems();
   }
 
-  private filterItems(): void {
+  private filteredItems(): { booking: ListableItem[]; rsvp: ListableItem[] } {
+    if (!this.isSearching) return NO_RESULTS;
     const query = this.searchQuery.toLowerCase();
-    this.filteredBookingItems = this.bookingItems.filter((i) => i.matchesLowered(query));
-    this.filteredRsvpItems = this.rsvpItems.filter((i) => i.matchesLowered(query));
+    const f = this.filtered;
+    if (f?.query === query && f.of[0] === this.bookingItems && f.of[1] === this.rsvpItems) return f;
+    this.filtered = {
+      query,
+      of: [this.bookingItems, this.rsvpItems],
+      booking: this.bookingItems.filter((i) => i.matchesLowered(query)),
+      rsvp: this.rsvpItems.filter((i) => i.matchesLowered(query)),
+    };
+    return this.filtered;
   }
 }
 

@@ -27,6 +27,7 @@ import { SearchField } from './SearchField';
 import { TypeSampler } from './TypeSampler';
 import { ShopIcon } from './directoryIcons';
 import { useDirectoryFlow } from './useDirectoryFlow';
+import { TabButton } from '../../ui/lists/TabButton';
 import styles from './Directory2.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
@@ -163,14 +164,12 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       ) : (
         <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
           {tabs.map((tab, i) => (
-            <button
+            <TabButton
               key={`${tab.index}`}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
+              selected={i === selected}
               className={styles.tab}
               style={{ height: screen.width * 0.22, width: Math.min(screen.width * 0.25, screen.height * 0.25) }}
-              onClick={() => {
+              onSelect={() => {
                 sections[i]?.clearFilter();
                 rebuild();
                 setSelected(i);
@@ -181,7 +180,7 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
               <span className={styles.tabName} data-selected={i === selected ? '' : undefined}>
                 {tab.name}
               </span>
-            </button>
+            </TabButton>
           ))}
         </div>
       ),

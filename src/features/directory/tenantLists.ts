@@ -5,7 +5,7 @@ import { getMerchantByCategory } from '../../api/content/contentLists';
 import { isSuccessText } from '../../api/apiStatus';
 import { type MerchantWithPromo, TabGroup, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { getAllMerchantByStoreSP } from '../../core/contentPrefs';
-import { nextTask } from '../../core/nextTask';
+import { sliceClock } from '../../core/mapInSlices';
 
 /** The tenant fields every tenant-list call asks for, as the service expects them ("StoreType" twice). */
 export const TENANT_LIST_PROPERTIES =
@@ -41,15 +41,15 @@ function cachedList(text: string | null): unknown[] | null {
   }
 }
 
-/** How much of the cached text is looked at, or how many tenants are read, between two breaks for the page. */
-const CHARS_PER_SLICE = 200_000;
-const TENANTS_PER_SLICE = 150;
+/** How much of the cached text is looked at, or how many tenants are read, between two looks at the slice's clock. */
+const CHARS_PER_LOOK = 4096;
+const TENANTS_PER_LOOK = 20;
 
 /**
  * The texts of the elements of a JSON list, found a slice at a time; null when the text is not a
  * list. Each element is then read on its own, so no single read holds the page for long.
  */
-async function listElements(text: string): Promise<string[] | null> {
+async function listElements(text: string, clock: { pause(): Promise<void> }): Promise<string[] | null> {
   let i = 0;
   while (i < text.length && /\s/.test(text[i])) i++;
   if (text[i] !== '[') return null;
@@ -57,11 +57,11 @@ async function listElements(text: string): Promise<string[] | null> {
   let depth = 0;
   let inText = false;
   let start = -1;
-  let next = CHARS_PER_SLICE;
+  let next = CHARS_PER_LOOK;
   for (i += 1; i < text.length; i++) {
     if (i >= next) {
-      next += CHARS_PER_SLICE;
-      await nextTask();
+      next += CHARS_PER_LOOK;
+      await clock.pause();
     }
     const c = text.charCodeAt(i);
     if (inText) {
@@ -90,10 +90,12 @@ async function listElements(text: string): Promise<string[] | null> {
 export async function readTenantCacheInSlices(text: string | null): Promise<TenantByCategory[] | null> {
   if (text === null || text === '[]') return null;
   try {
-    const parts = await listElements(text);
+    const clock = sliceClock();
+    const parts = await listElements(text, clock);
     if (parts === null) return readTenantCache(text);
     const groups: TenantByCategory[] = [];
     for (const part of parts) {
+      await clock.pause();
       const g: unknown = JSON.parse(part);
       const merchants =
         typeof g === 'object' && g !== null && Array.isArray((g as { Merchants?: unknown }).Merchants)
@@ -105,9 +107,9 @@ export async function readTenantCacheInSlices(text: string | null): Promise<Tena
       }
       const { Merchants: _all, ...rest } = g as Record<string, unknown>;
       const group = TenantByCategory.fromJson(rest);
-      for (let i = 0; i < merchants.length; i += TENANTS_PER_SLICE) {
-        group.Merchants.push(...TenantByCategory.fromJson({ Merchants: merchants.slice(i, i + TENANTS_PER_SLICE) }).Merchants);
-        await nextTask();
+      for (let i = 0; i < merchants.length; i += TENANTS_PER_LOOK) {
+        await clock.pause();
+        group.Merchants.push(...TenantByCategory.fromJson({ Merchants: merchants.slice(i, i + TENANTS_PER_LOOK) }).Merchants);
       }
       groups.push(group);
     }

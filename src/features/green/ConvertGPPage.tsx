@@ -8,6 +8,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ConvertTabView } from '../../ui/green/ConvertTabView';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { TabButton } from '../../ui/lists/TabButton';
 import styles from './convert.module.css';
 
 export function ConvertGPPage() {
@@ -23,17 +24,15 @@ export function ConvertGPPage() {
   const bar = (
     <div className={styles.tabBar} role="tablist">
       {tabs.map((t, i) => (
-        <button
+        <TabButton
           key={t.label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
+          selected={i === index}
           className={`${styles.tabButton} ${i === index ? styles.selected : ''}`}
-          onClick={() => setIndex(i)}
+          onSelect={() => setIndex(i)}
         >
           {t.icon}
           <span>{t.label}</span>
-        </button>
+        </TabButton>
       ))}
     </div>
   );

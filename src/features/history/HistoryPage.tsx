@@ -64,22 +64,25 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
 
   const title = isOutstanding ? 'Outstanding' : isTransaction ? 'Tessera' : 'Parking';
   const rowHeight = isTransaction ? sp(85) + 8 : 80;
+  const historyList = <T,>(items: readonly T[], render: (item: T) => ReactNode) => (
+    <WindowedList<T>
+      items={items}
+      rowHeight={rowHeight}
+      render={render}
+      overscan={OVERSCAN_ROWS * rowHeight}
+      onScroll={onScroll}
+      listRef={list}
+      className={styles.list}
+      rowClassName={styles.row}
+      testId="history-list"
+    />
+  );
   let body: ReactNode;
   if (notifier.isLoading) body = <SkeletonTransactionHistory />;
   else if (isTransaction) {
     body =
       d.shownVessaTrans && d.shownVessaTrans.length > 0 ? (
-        <WindowedList<TransactionHistory>
-          items={d.shownVessaTrans}
-          rowHeight={rowHeight}
-          render={renderTransaction}
-          overscan={OVERSCAN_ROWS * rowHeight}
-          onScroll={onScroll}
-          listRef={list}
-          className={styles.list}
-          rowClassName={styles.row}
-          testId="history-list"
-        />
+        historyList(d.shownVessaTrans, renderTransaction)
       ) : (
         <ResultNotFound title="No Transactions" message="You haven’t made any transactions yet" />
       );
@@ -93,19 +96,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       </div>
     );
   } else {
-    body = (
-      <WindowedList<ParkingHistory>
-        items={d.shownParkTrans}
-        rowHeight={rowHeight}
-        render={renderParking}
-        overscan={OVERSCAN_ROWS * rowHeight}
-        onScroll={onScroll}
-        listRef={list}
-        className={styles.list}
-        rowClassName={styles.row}
-        testId="history-list"
-      />
-    );
+    body = historyList(d.shownParkTrans, renderParking);
   }
 
   return (

@@ -3,19 +3,12 @@
 // stops the set-up there: what was computed stays, the rest stays empty.
 
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
+import type { UtilityReceiptData } from '../../api/records/utilities/utilityRecords';
 import { groupThousands } from '../../core/formatters';
 import { formatMoney } from '../../core/money';
 
 /** A paid utility transaction as the bill page hands it over; absent values are null. */
-export interface UtilityReceipt {
-  /** "receivedDateTime", as a date-and-time text. */
-  dateTime: string | null;
-  accountNo: string | null;
-  amount: number | null;
-  refNo: string | null;
-  paymentMethod: string | null;
-  remark: string | null;
-}
+export type UtilityReceipt = UtilityReceiptData;
 
 export type ReceiptPopUpKind = 'utilities' | 'green';
 

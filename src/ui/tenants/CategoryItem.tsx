@@ -9,8 +9,7 @@ import { pageHostPort } from '../../platform/pageHost';
 import { dismissProgressDialog, showProgressDialog } from '../feedback/spinner';
 import { useActionGuard } from '../guards/actionGuard';
 import { HorizontalListView } from './HorizontalListView';
-import { desTag } from './tenantBadges';
-import { TENANT_ASSETS } from './tenantAssets';
+import { bookingOptionRowProps } from '../lists/bookingOptionRow';
 import styles from './CategoryItem.module.css';
 
 export interface CategoryItemProps {
@@ -58,22 +57,9 @@ export function CategoryItem({ pageName = null, merchants, title }: CategoryItem
       {(merchants ?? []).map((option, i) => (
         <HorizontalListView
           key={`${option.lotId ?? ''}-${option.title}-${i}`}
-          description={option.description}
+          {...bookingOptionRowProps(option)}
           onTap={busy ? null : () => open(option)}
           heroTag={`${option.name} ${option.lotId ?? ''}`}
-          imageUrl={option.imageUrl}
-          location={option.location}
-          name={option.title}
-          isNonHalal={option.isNonHalal}
-          desTag={desTag(option)}
-          tagUrl={option.hasPromotion ? TENANT_ASSETS.salesTag : null}
-          isBooking
-          bookingUrl={option.bookingUrl}
-          merchantId={option.merchantId}
-          isVessa={option.isVessa}
-          isTessera={option.isTessera}
-          isAlcove={option.isAlcove}
-          isActive={option.isActive}
         />
       ))}
     </section>
