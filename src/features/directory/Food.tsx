@@ -19,6 +19,7 @@ import { SearchField } from './SearchField';
 import { storeTypeName } from './tenantLists';
 import styles from './Food.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { TabButton } from '../../ui/controls/TabButton';
 
 export const FOOD_SEARCH_DELAY_MS = 200;
 const OVERSCAN_ROWS = 4;
@@ -121,17 +122,10 @@ export function Food() {
           {tabs.length ? (
             <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
               {tabs.map((tab, i) => (
-                <button
-                  key={tab.index}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === selectedTab}
-                  className={styles.tab}
-                  onClick={() => void scrollToRow(tab.id)}
-                >
+                <TabButton key={tab.index} selected={i === selectedTab} className={styles.tab} onSelect={() => void scrollToRow(tab.id)}>
                   <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
                   <span className={styles.tabName}>{tab.name}</span>
-                </button>
+                </TabButton>
               ))}
             </div>
           ) : (

@@ -21,6 +21,7 @@ import type { PromoDetailsArgs } from './routes';
 import { TelephoneChip } from './TelephoneChip';
 import { callTenant, loadAppSetting, openTenantMap, sharePromotion } from './tenantActions';
 import styles from './PromoDetails.module.css';
+import { TabButton } from '../../ui/controls/TabButton';
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
 /** The lot and its zone; a lot whose zone is not known stands alone, with no comma after it. */
@@ -118,16 +119,9 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
       <div className={styles.bottom}>
         <div className={styles.tabs} role="tablist">
           {tabs.map((t, i) => (
-            <button
-              key={t.title}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className={styles.tab}
-              onClick={() => setSelected(i)}
-            >
+            <TabButton key={t.title} selected={i === selected} className={styles.tab} onSelect={() => setSelected(i)}>
               {t.title}
-            </button>
+            </TabButton>
           ))}
         </div>
         {loading && lastSelected ? <WebviewLinearProgressIndicator value={progress} /> : <div className={styles.gap} />}

@@ -17,6 +17,7 @@ import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { HtmlWebView } from '../../ui/html/HtmlWebView';
 import { CARE_TABS, solaceCustomMapping } from './careTabs';
 import styles from './SolacePage.module.css';
+import { TabButton } from '../../ui/controls/TabButton';
 
 const BANNER_ASSET = '/assets/images/Autism/banner.png';
 
@@ -99,14 +100,12 @@ export function SolacePage() {
           <>
             <div className={styles.tabs} role="tablist">
               {CARE_TABS.map((t, i) => (
-                <button
+                <TabButton
                   key={t.label}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === selected}
-                  aria-label={t.label.replace('\n', ' ')}
+                  selected={i === selected}
+                  label={t.label.replace('\n', ' ')}
                   className={styles.tab}
-                  onClick={() => {
+                  onSelect={() => {
                     setSelected(i);
                     void AnalyticHelper.updateFirebaseScreenEventNew(`Solace_${t.analyticsName}`, { className: 'SolacePageState' }).catch(
                       () => undefined,
@@ -115,7 +114,7 @@ export function SolacePage() {
                 >
                   <span className={styles.label}>{t.label}</span>
                   <img className={styles.icon} src={t.icon} alt="" />
-                </button>
+                </TabButton>
               ))}
             </div>
             <TabBody

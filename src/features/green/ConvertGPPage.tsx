@@ -9,6 +9,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ConvertTabView } from '../../ui/green/ConvertTabView';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './convert.module.css';
+import { TabButton } from '../../ui/controls/TabButton';
 
 export function ConvertGPPage() {
   const route = usePageRoute();
@@ -23,17 +24,15 @@ export function ConvertGPPage() {
   const bar = (
     <div className={styles.tabBar} role="tablist">
       {tabs.map((t, i) => (
-        <button
+        <TabButton
           key={t.label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
+          selected={i === index}
           className={`${styles.tabButton} ${i === index ? styles.selected : ''}`}
-          onClick={() => setIndex(i)}
+          onSelect={() => setIndex(i)}
         >
           {t.icon}
           <span>{t.label}</span>
-        </button>
+        </TabButton>
       ))}
     </div>
   );
