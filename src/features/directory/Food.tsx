@@ -20,6 +20,7 @@ import { storeTypeName } from './tenantLists';
 import { TabButton } from '../../ui/lists/TabButton';
 import styles from './Food.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { TabButton } from '../../ui/controls/TabButton';
 
 export const FOOD_SEARCH_DELAY_MS = 200;
 const OVERSCAN_ROWS = 4;

@@ -22,6 +22,7 @@ import { TelephoneChip } from './TelephoneChip';
 import { callTenant, loadAppSetting, openTenantMap, sharePromotion } from './tenantActions';
 import { TabButton } from '../../ui/lists/TabButton';
 import styles from './PromoDetails.module.css';
+import { TabButton } from '../../ui/controls/TabButton';
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
 /** The lot and its zone; a lot whose zone is not known stands alone, with no comma after it. */

@@ -18,6 +18,7 @@ import { HtmlWebView } from '../../ui/html/HtmlWebView';
 import { CARE_TABS, solaceCustomMapping } from './careTabs';
 import { TabButton } from '../../ui/lists/TabButton';
 import styles from './SolacePage.module.css';
+import { TabButton } from '../../ui/controls/TabButton';
 
 const BANNER_ASSET = '/assets/images/Autism/banner.png';
 

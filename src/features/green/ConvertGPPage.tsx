@@ -10,6 +10,7 @@ import { ConvertTabView } from '../../ui/green/ConvertTabView';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { TabButton } from '../../ui/lists/TabButton';
 import styles from './convert.module.css';
+import { TabButton } from '../../ui/controls/TabButton';
 
 export function ConvertGPPage() {
   const route = usePageRoute();

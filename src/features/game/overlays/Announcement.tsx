@@ -1,13 +1,14 @@
 // The announcements over the garden: the page keys the green host names as current, each shown
 // as a page of its site, with arrows to page through them. Nothing to announce closes it.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getPlainErrorMessage } from '../../../api/apiErrors';
 import { getGreenPopupSeos } from '../../../api/green/greenProgramme';
 import type { OverlayProps } from '../GameMain';
 import { Loading } from './gameStyles';
 import { GAME_PAGE_SETTINGS, gamePageAddress, GamePageView } from './GamePageView';
 import { AnnouncementFrame } from './popupFrames';
+import { useOpeningLoad } from './useOpeningLoad';
 import styles from './announcement.module.css';
 
 const SETTINGS = { ...GAME_PAGE_SETTINGS, scrollbarOnRight: false };
@@ -24,29 +25,19 @@ export function Announcement({ game }: OverlayProps) {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
-    queueMicrotask(() => {
-      if (!live) return;
-      getGreenPopupSeos().then(
-        (keys) => {
-          if (!live) return;
-          setPageKeys(keys);
-          if (!keys || keys.length === 0) game.hideAnnouncements();
-          setLoading(false);
-        },
-        (e: unknown) => {
-          if (!live) return;
-          setLoadError(getPlainErrorMessage(e));
-          setLoading(false);
-        },
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [game]);
+  useOpeningLoad(
+    game,
+    () => getGreenPopupSeos(),
+    (keys) => {
+      setPageKeys(keys);
+      if (!keys || keys.length === 0) game.hideAnnouncements();
+      setLoading(false);
+    },
+    (e) => {
+      setLoadError(getPlainErrorMessage(e));
+      setLoading(false);
+    },
+  );
 
   if (loading) return <Loading />;
   const n = pageKeys?.length ?? 0;

@@ -1,32 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubClient';
-import { GameNotifier } from '../gameNotifier';
-import { GreenGame } from '../greenGame';
+import type { MemoryHub } from '../../../platform/hubClient';
+import type { GameNotifier } from '../gameNotifier';
+import type { GreenGame } from '../greenGame';
 import { DailyCheckIn } from './DailyCheckIn';
+import { freshScene, signIn } from './overlayTestKit';
 
 let hub: MemoryHub;
 let state: GameNotifier;
 let game: GreenGame;
 
-async function playing() {
-  state.shopperId = 'S1001';
-  hub.answer('VerifyGameUserAsync', { gameUserId: 501, treeSlot: 3 });
-  hub.answer('GetGameUserItemList', []);
-  await state.connectServer(() => undefined);
-  await state.verifyGameUser();
-  hub.calls.length = 0;
-}
+const playing = () => signIn({ hub, state, game });
 
 const checkIns = () => hub.calls.filter((c) => c.method === 'CheckIn').length;
 const marked = () => screen.queryAllByLabelText(/checked in$/).length;
 
 beforeEach(() => {
-  hub = memoryHub();
-  hubClientPort.install(hub);
-  state = new GameNotifier();
-  game = new GreenGame(state, new Set(['MainMenu', 'DailyCheckIn']));
+  ({ hub, state, game } = freshScene(['MainMenu', 'DailyCheckIn']));
   game.showDailyCheckIn();
 });
 

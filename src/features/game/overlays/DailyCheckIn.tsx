@@ -1,12 +1,13 @@
 // The daily check-in sheet: seven day boxes marked up to the count the hub keeps, and the
 // check-in button. Whether a check-in is accepted is the hub's to say.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useActionGuard } from '../../../ui/guards/actionGuard';
 import type { GameUserCheckIn } from '../gameRecords';
 import type { OverlayProps } from '../GameMain';
 import { GameSheet } from './GameSheet';
 import { checkInBoxes } from './itemRules';
+import { useOpeningLoad } from './useOpeningLoad';
 import styles from './sheets.module.css';
 
 export function DailyCheckIn({ game }: OverlayProps) {
@@ -17,25 +18,16 @@ export function DailyCheckIn({ game }: OverlayProps) {
   // One check-in at a time: a repeat tap while the hub answers sends nothing.
   const { run } = useActionGuard();
 
-  useEffect(() => {
-    let live = true;
-    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
-    queueMicrotask(() => {
-      if (!live) return;
-      state.getCheckInData()?.then(
-        (r) => {
-          if (!live) return;
-          setRecord(r);
-          setSheet(true);
-        },
-        // A failed load opens the sheet unmarked, without a word.
-        () => live && setSheet(true),
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [state]);
+  useOpeningLoad(
+    state,
+    (s) => s.getCheckInData(),
+    (r) => {
+      setRecord(r);
+      setSheet(true);
+    },
+    // A failed load opens the sheet unmarked, without a word.
+    () => setSheet(true),
+  );
 
   const checkIn = () =>
     void run(async () => {

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageRouteContext } from '../../../core/nav/pageStack';
 import { toasts } from '../../../core/toast';
-import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubClient';
-import { GameNotifier } from '../gameNotifier';
-import { GreenGame } from '../greenGame';
+import type { MemoryHub } from '../../../platform/hubClient';
+import type { GameNotifier } from '../gameNotifier';
+import type { GreenGame } from '../greenGame';
 import { connectionStatusText, MainMenu } from './MainMenu';
+import { freshScene } from './overlayTestKit';
 
 let hub: MemoryHub;
 let state: GameNotifier;
@@ -22,10 +23,7 @@ function show() {
 }
 
 beforeEach(() => {
-  hub = memoryHub();
-  hubClientPort.install(hub);
-  state = new GameNotifier();
-  game = new GreenGame(state, new Set(['MainMenu', 'TreeList']));
+  ({ hub, state, game } = freshScene(['MainMenu', 'TreeList']));
   toasts.clear();
 });
 

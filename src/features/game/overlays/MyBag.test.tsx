@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../core/toast';
-import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubClient';
-import { GameNotifier } from '../gameNotifier';
-import { GreenGame } from '../greenGame';
+import type { MemoryHub } from '../../../platform/hubClient';
+import type { GameNotifier } from '../gameNotifier';
+import type { GreenGame } from '../greenGame';
 import { MyBag } from './MyBag';
+import { freshScene, signIn } from './overlayTestKit';
 
 let hub: MemoryHub;
 let state: GameNotifier;
@@ -36,14 +37,7 @@ const ITEMS = [
   userItem(7, 'Not mine yet', 'Water', { isCollected: false }),
 ];
 
-async function playing(items: object[] = ITEMS) {
-  state.shopperId = 'S1001';
-  hub.answer('VerifyGameUserAsync', { gameUserId: 501, treeSlot: 3 });
-  hub.answer('GetGameUserItemList', items);
-  await state.connectServer(() => undefined);
-  await state.verifyGameUser();
-  hub.calls.length = 0;
-}
+const playing = (items: object[] = ITEMS) => signIn({ hub, state, game }, items);
 
 // A tile without a picture shows its name twice, in the picture's place and under it.
 const tile = async (name: string) => {
@@ -54,10 +48,7 @@ const consumed = () => hub.calls.filter((c) => c.method === 'ConsumeGameUserItem
 const slideToEnd = () => fireEvent.change(screen.getByRole('slider', { name: 'Slide To Redeem Now' }), { target: { value: '100' } });
 
 beforeEach(() => {
-  hub = memoryHub();
-  hubClientPort.install(hub);
-  state = new GameNotifier();
-  game = new GreenGame(state, new Set(['MainMenu', 'MyBag']));
+  ({ hub, state, game } = freshScene(['MainMenu', 'MyBag']));
   game.showMyBag();
   toasts.clear();
 });

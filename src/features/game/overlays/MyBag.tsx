@@ -1,7 +1,7 @@
 // The bag over the scene: the collected items by type on two tabs, and a voucher's detail with
 // its slide to redeem. Using an item only asks the hub; what it changes comes back as events.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { dateFormatter } from '../../../core/formatters';
 import { miniCenteredToast } from '../../../core/toast';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
@@ -24,6 +24,7 @@ import {
   type Stamp,
 } from './itemRules';
 import { SlideToRedeem } from './SlideToRedeem';
+import { useOpeningLoad } from './useOpeningLoad';
 import styles from './myBag.module.css';
 
 type Tab = 'Theme' | 'Rewards';
@@ -39,20 +40,12 @@ export function MyBag({ game }: OverlayProps) {
   // One use at a time: a repeat tap or slide while the hub answers sends nothing.
   const { run, busy } = useActionGuard();
 
-  useEffect(() => {
-    let live = true;
-    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
-    queueMicrotask(() => {
-      if (!live) return;
-      state.getMyItems()?.then(
-        () => live && setGroups(groupItems(state.collectedItem)),
-        (e: unknown) => live && miniCenteredToast(String(e)),
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [state]);
+  useOpeningLoad(
+    state,
+    (s) => s.getMyItems(),
+    () => setGroups(groupItems(state.collectedItem)),
+    (e) => miniCenteredToast(String(e)),
+  );
 
   const back = () => (voucher ? setVoucher(null) : game.hideMyBag());
 

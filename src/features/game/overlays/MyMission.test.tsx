@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubClient';
-import { GameNotifier } from '../gameNotifier';
-import { GreenGame } from '../greenGame';
+import type { MemoryHub } from '../../../platform/hubClient';
+import type { GameNotifier } from '../gameNotifier';
+import type { GreenGame } from '../greenGame';
 import { MyMission } from './MyMission';
+import { freshScene, signIn } from './overlayTestKit';
 
 let hub: MemoryHub;
 let state: GameNotifier;
@@ -15,22 +16,12 @@ const mission = (id: number, name: string, isCompleted = false, more: Record<str
   gameMission: { id, name, rewardItems: [], ...more },
 });
 
-async function playing() {
-  state.shopperId = 'S1001';
-  hub.answer('VerifyGameUserAsync', { gameUserId: 501, treeSlot: 3 });
-  hub.answer('GetGameUserItemList', []);
-  await state.connectServer(() => undefined);
-  await state.verifyGameUser();
-  hub.calls.length = 0;
-}
+const playing = () => signIn({ hub, state, game });
 
 const collected = () => hub.calls.filter((c) => c.method === 'GameMissionMarkAsCompleted').map((c) => c.args[1]);
 
 beforeEach(() => {
-  hub = memoryHub();
-  hubClientPort.install(hub);
-  state = new GameNotifier();
-  game = new GreenGame(state, new Set(['MainMenu', 'MyMission', 'MyBag', 'MyNewItem']));
+  ({ hub, state, game } = freshScene(['MainMenu', 'MyMission', 'MyBag', 'MyNewItem']));
   game.showMyMission();
 });
 

@@ -1,7 +1,7 @@
 // The player's missions in a sheet over the scene; a collected reward opens the bag or the new
 // items a moment later, as the reward's items say. The hub decides what is done and what it gives.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import { useActionGuard } from '../../../ui/guards/actionGuard';
 import type { GameUserMissionDto } from '../gameRecords';
@@ -10,6 +10,7 @@ import type { OverlayProps } from '../GameMain';
 import { GameSheet } from './GameSheet';
 import { SquareButton } from './gameStyles';
 import { missionRow, rewardOpens } from './itemRules';
+import { useOpeningLoad } from './useOpeningLoad';
 import styles from './sheets.module.css';
 
 export const REWARD_OPENS_AFTER_MS = 1100;
@@ -22,28 +23,18 @@ export function MyMission({ game }: OverlayProps) {
   // One collection at a time: a repeat tap while the hub answers sends nothing.
   const { run } = useActionGuard();
 
-  useEffect(() => {
-    let live = true;
-    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
-    queueMicrotask(() => {
-      if (!live) return;
-      state.getMyMissionData()?.then(
-        (list) => {
-          if (!live) return;
-          setMissions(list);
-          setSheet(true);
-        },
-        (e: unknown) => {
-          if (!live) return;
-          setError(String(e));
-          setSheet(true);
-        },
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [state]);
+  useOpeningLoad(
+    state,
+    (s) => s.getMyMissionData(),
+    (list) => {
+      setMissions(list);
+      setSheet(true);
+    },
+    (e) => {
+      setError(String(e));
+      setSheet(true);
+    },
+  );
 
   const collect = (missionId: number) =>
     void run(async () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubClient';
+import type { MemoryHub } from '../../../platform/hubClient';
 import { readGameUserItem } from '../gameRecords';
-import { GameNotifier } from '../gameNotifier';
-import { GreenGame } from '../greenGame';
+import type { GameNotifier } from '../gameNotifier';
+import type { GreenGame } from '../greenGame';
 import { MyNewItem } from './MyNewItem';
+import { freshScene, signIn } from './overlayTestKit';
 
 let hub: MemoryHub;
 let state: GameNotifier;
@@ -18,22 +19,12 @@ const received = (id: number, name: string, isCollected = false, settings: objec
   gameItem: { name, gameItemSettings: settings },
 });
 
-async function playing(items: object[]) {
-  state.shopperId = 'S1001';
-  hub.answer('VerifyGameUserAsync', { gameUserId: 501, treeSlot: 3 });
-  hub.answer('GetGameUserItemList', items);
-  await state.connectServer(() => undefined);
-  await state.verifyGameUser();
-  hub.calls.length = 0;
-}
+const playing = (items: object[]) => signIn({ hub, state, game }, items);
 
 const collections = () => hub.calls.filter((c) => c.method === 'CollectItems').map((c) => c.args[1]);
 
 beforeEach(() => {
-  hub = memoryHub();
-  hubClientPort.install(hub);
-  state = new GameNotifier();
-  game = new GreenGame(state, new Set(['MainMenu', 'MyNewItem', 'MyBag']));
+  ({ hub, state, game } = freshScene(['MainMenu', 'MyNewItem', 'MyBag']));
   game.showMyNewItem();
 });
 

@@ -1,7 +1,7 @@
 // The items received and not yet collected, over the dimmed scene; "Take" collects every one
 // the game holds as uncollected at that moment, and the bag opens a second later.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import { useActionGuard } from '../../../ui/guards/actionGuard';
 import { getWaterValue, type GameUserItem } from '../gameRecords';
@@ -9,6 +9,7 @@ import { mediaAddress } from '../greenGame';
 import type { OverlayProps } from '../GameMain';
 import { NormalButton } from './gameStyles';
 import { itemName, splitWords } from './itemRules';
+import { useOpeningLoad } from './useOpeningLoad';
 import styles from './myNewItem.module.css';
 
 export const BAG_AFTER_TAKE_MS = 1000;
@@ -21,25 +22,16 @@ export function MyNewItem({ game }: OverlayProps) {
   // One collection at a time: a repeat tap on "Take" while the hub answers sends nothing.
   const { run } = useActionGuard();
 
-  useEffect(() => {
-    let live = true;
-    // Asked a microtask later: StrictMode's trial start, stopped at once, then asks nothing.
-    queueMicrotask(() => {
-      if (!live) return;
-      state.getMyItems()?.then(
-        () => {
-          if (!live) return;
-          const list = state.unCollectedItem;
-          if (!list.length) game.hideMyNewItem();
-          else setItems(list);
-        },
-        () => undefined,
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [game, state]);
+  useOpeningLoad(
+    game,
+    (g) => g.state.getMyItems(),
+    () => {
+      const list = state.unCollectedItem;
+      if (!list.length) game.hideMyNewItem();
+      else setItems(list);
+    },
+    () => undefined,
+  );
 
   const back = () => (selected ? setSelected(null) : game.hideMyNewItem());
 

@@ -3,11 +3,12 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../core/toast';
-import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubClient';
+import type { MemoryHub } from '../../../platform/hubClient';
 import { readTreeItem } from '../gameRecords';
-import { GameNotifier } from '../gameNotifier';
-import { GreenGame } from '../greenGame';
+import type { GameNotifier } from '../gameNotifier';
+import type { GreenGame } from '../greenGame';
 import { TreeList, TreeStages } from './TreeList';
+import { freshScene } from './overlayTestKit';
 
 const stage = (name: string, level: number) => ({ name, imageUrl: `media/${name}-${level}.svg`, level, levelExperience: level * 10 });
 const species = (id: number, name: string, stages: object[]) => ({ id, name, maxExperience: 100, priority: 1, treeStages: stages });
@@ -31,10 +32,7 @@ async function playing(slots: number, unfinished: number) {
 }
 
 beforeEach(() => {
-  hub = memoryHub();
-  hubClientPort.install(hub);
-  state = new GameNotifier();
-  game = new GreenGame(state, new Set(['MainMenu', 'TreeList']));
+  ({ hub, state, game } = freshScene(['MainMenu', 'TreeList']));
   toasts.clear();
 });
 

@@ -13,7 +13,9 @@ import type { OverlayProps } from '../GameMain';
 import { FriendGarden } from './FriendGarden';
 import { Loading, NormalButton, NoResult } from './gameStyles';
 import { SheetPicture } from './SheetPicture';
+import { PageBar } from './PageBar';
 import styles from './friends.module.css';
+import { TabButton } from '../../../ui/controls/TabButton';
 
 type Tab = 0 | 1 | 2;
 
@@ -103,10 +105,7 @@ export function VisitFriend({ game }: OverlayProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={back} />
-        <h2 className={styles.title}>Green Friends</h2>
-      </header>
+      <PageBar title="Green Friends" onBack={back} />
       {selectedFriend ? (
         <FriendGarden
           key={selectedFriend.gameUserId}
@@ -119,17 +118,10 @@ export function VisitFriend({ game }: OverlayProps) {
         <div className={styles.lists}>
           <div className={styles.tabs} role="tablist">
             {TABS.map((t, i) => (
-              <button
-                key={t.label}
-                type="button"
-                role="tab"
-                aria-selected={tabIndex === i}
-                className={styles.tab}
-                onClick={() => tap(i as Tab)}
-              >
+              <TabButton key={t.label} selected={tabIndex === i} className={styles.tab} onSelect={() => tap(i as Tab)}>
                 {i === 2 && <span className={styles.people} aria-hidden />}
                 {t.label}
-              </button>
+              </TabButton>
             ))}
           </div>
           <div className={styles.tabPage} role="tabpanel" aria-label={TABS[tabIndex].label}>

@@ -3,7 +3,7 @@
 
 import { hubClientPort, memoryHub, type MemoryHub } from '../../../platform/hubClient';
 import { GameNotifier } from '../gameNotifier';
-import { GreenGame, OVERLAY_NAMES } from '../greenGame';
+import { GreenGame, OVERLAY_NAMES, type OverlayName } from '../greenGame';
 
 export const stage = (name: string, level: number, levelExperience = level * 10) => ({
   name,
@@ -36,12 +36,27 @@ export interface Playing {
   game: GreenGame;
 }
 
-/** A connected, verified player 501 with these slots and trees; every overlay has a page. */
-export async function playing({ slots = 3, trees = [] as object[], player = {} as object } = {}): Promise<Playing> {
+/** A scene over a fresh in-memory hub, with pages for these overlays; no player is in yet. */
+export function freshScene(pages: readonly OverlayName[]): Playing {
   const hub = memoryHub();
   hubClientPort.install(hub);
   const state = new GameNotifier();
-  const game = new GreenGame(state, new Set(OVERLAY_NAMES));
+  return { hub, state, game: new GreenGame(state, new Set(pages)) };
+}
+
+/** Player 501 with three slots and these items comes in on the scene; the hub's calls so far are forgotten. */
+export async function signIn({ hub, state }: Playing, items: object[] = []): Promise<void> {
+  state.shopperId = 'S1001';
+  hub.answer('VerifyGameUserAsync', { gameUserId: 501, treeSlot: 3 });
+  hub.answer('GetGameUserItemList', items);
+  await state.connectServer(() => undefined);
+  await state.verifyGameUser();
+  hub.calls.length = 0;
+}
+
+/** A connected, verified player 501 with these slots and trees; every overlay has a page. */
+export async function playing({ slots = 3, trees = [] as object[], player = {} as object } = {}): Promise<Playing> {
+  const { hub, state, game } = freshScene(OVERLAY_NAMES);
   state.shopperId = 'S1001';
   hub.answer('VerifyGameUserAsync', {
     gameUserId: 501,

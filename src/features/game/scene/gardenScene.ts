@@ -29,6 +29,44 @@ function roundRect(ctx: CanvasRenderingContext2D, colour: string, x: number, y: 
   ctx.fill();
 }
 
+/** A frame's box in a row of frames drawn on one surface; `name` is null for a picture's only frame. */
+interface Cell {
+  name: string | null;
+  x: number;
+  w: number;
+  h: number;
+}
+
+// A trimmed frame keeps a clear pixel around what shows, so a picture drawn larger than its size
+// (a bounce) still blends that clear edge where it did before.
+const CLEAR_MARGIN = 1;
+
+/** The part of a cell that shows (alpha above zero) and its clear margin, within the cell. */
+function shownBox(ctx: OffscreenCanvasRenderingContext2D, cell: Cell): { x: number; y: number; w: number; h: number } {
+  const alpha = new Uint32Array(ctx.getImageData(cell.x, 0, cell.w, cell.h).data.buffer);
+  let left = cell.w;
+  let right = -1;
+  let top = cell.h;
+  let bottom = -1;
+  for (let y = 0; y < cell.h; y++) {
+    const row = y * cell.w;
+    for (let x = 0; x < cell.w; x++) {
+      // Premultiplied: a pixel with no colour left is clear.
+      if (!alpha[row + x]) continue;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      bottom = y;
+    }
+  }
+  if (right < 0) return { x: 0, y: 0, w: 1, h: 1 };
+  left = Math.max(0, left - CLEAR_MARGIN);
+  top = Math.max(0, top - CLEAR_MARGIN);
+  right = Math.min(cell.w - 1, right + CLEAR_MARGIN);
+  bottom = Math.min(cell.h - 1, bottom + CLEAR_MARGIN);
+  return { x: left, y: top, w: right - left + 1, h: bottom - top + 1 };
+}
+
 type Still = Phaser.GameObjects.Image | Phaser.GameObjects.Text | Phaser.GameObjects.Graphics;
 
 /**
@@ -229,7 +267,7 @@ class UserTree {
     if (!this.alive) return;
     if (!key) return this.scene.game$.showMessage('error: tree no image');
     this.jitter = [[0, 0]];
-    this.sprite.setTexture(key).setDisplaySize(TREE_SIZE.w, TREE_SIZE.h).setVisible(true);
+    this.sprite.setTexture(this.scene.shown(key)).setDisplaySize(TREE_SIZE.w, TREE_SIZE.h).setVisible(true);
   }
 
   private refresh(): void {
@@ -772,8 +810,8 @@ class Home {
   }
 
   private fitGround(): void {
-    const src = this.ground.texture.getSourceImage() as { width: number; height: number };
-    this.ground.setDisplaySize(this.scene.W, (this.scene.W / src.width) * src.height);
+    const { realWidth, realHeight } = this.ground.frame;
+    this.ground.setDisplaySize(this.scene.W, (this.scene.W / realWidth) * realHeight);
   }
 
   private async setImages(): Promise<void> {
@@ -793,7 +831,7 @@ class Home {
       this.lastGround = ground;
       const key = await s.mediaTexture(mediaAddress(ground));
       if (key && s.sys.isActive()) {
-        this.ground.setTexture(key);
+        this.ground.setTexture(s.shown(key));
         this.fitGround();
       }
     }
@@ -960,28 +998,34 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /**
    * The key of picture `key` with every frame resampled once to w by h (and of its animation,
-   * when it has one), so a frame copies it pixel for pixel rather than resampling it; `key`
-   * itself when it is that size already or no copy can be made.
+   * when it has one), so a frame copies it pixel for pixel rather than resampling it, each frame
+   * cut down to the part that shows unless told not to (see addShown); `key` itself when no copy
+   * can be made, or it is that size already and is not to be cut.
    */
-  fit(key: string, w: number, h: number): string {
+  fit(key: string, w: number, h: number, { trim = true }: { trim?: boolean } = {}): string {
     const fitted = `${key}@${w}x${h}`;
     if (this.textures.exists(fitted)) return fitted;
     const source = this.textures.get(key);
     const names = source.getFrameNames();
     const frames = (names.length ? names : ['__BASE']).map((name) => source.get(name));
-    if (typeof OffscreenCanvas !== 'function' || frames.every((f) => f.cutWidth === w && f.cutHeight === h)) return key;
+    const asDrawn = frames.every((f) => f.cutWidth === w && f.cutHeight === h);
+    if (typeof OffscreenCanvas !== 'function' || (asDrawn && !trim)) return key;
     // Each frame in a box of an even number of whole pixels, drawn at the shown size from its top
-    // left: centred on a whole pixel, it is still copied pixel for pixel.
-    const cw = 2 * Math.ceil(w / 2);
-    const ch = 2 * Math.ceil(h / 2);
+    // left: centred on a whole pixel, it is still copied pixel for pixel. One drawn at its size
+    // keeps its box.
+    const cw = asDrawn ? w : 2 * Math.ceil(w / 2);
+    const ch = asDrawn ? h : 2 * Math.ceil(h / 2);
     const surface = new OffscreenCanvas(cw * frames.length, ch);
     const ctx = surface.getContext('2d');
     if (!ctx) return key;
     const image = source.getSourceImage() as CanvasImageSource;
     frames.forEach((f, i) => ctx.drawImage(image, f.cutX, f.cutY, f.cutWidth, f.cutHeight, i * cw, 0, w, h));
-    const tex = this.textures.addImage(fitted, surface.transferToImageBitmap() as unknown as HTMLImageElement);
+    const cells = (names.length ? names : [null]).map((name, i) => ({ name, x: i * cw, w: cw, h: ch }));
+    const tex = trim
+      ? this.addShown(fitted, surface, ctx, cells)
+      : this.textures.addImage(fitted, surface.transferToImageBitmap() as unknown as HTMLImageElement);
     if (!tex) return key;
-    if (names.length) names.forEach((name, i) => tex.add(name, 0, i * cw, 0, cw, ch));
+    if (!trim && names.length) names.forEach((name, i) => tex.add(name, 0, i * cw, 0, cw, ch));
     const anim = this.anims.get(key);
     if (anim)
       this.anims.create({
@@ -993,9 +1037,71 @@ export class GardenScene extends Phaser.Scene implements GardenView {
     return fitted;
   }
 
+  /**
+   * Adds the cells of `surface` as picture `key`, each frame cut down to the part that shows but
+   * keeping its size and place, so a frame blends only its visible pixels rather than its whole box.
+   */
+  private addShown(
+    key: string,
+    surface: OffscreenCanvas,
+    ctx: OffscreenCanvasRenderingContext2D,
+    cells: Cell[],
+  ): Phaser.Textures.Texture | null {
+    const boxes = cells.map((c) => shownBox(ctx, c));
+    const packed = new OffscreenCanvas(
+      boxes.reduce((sum, b) => sum + b.w, 0),
+      Math.max(...boxes.map((b) => b.h)),
+    );
+    const out = packed.getContext('2d');
+    if (!out) return null;
+    let left = 0;
+    const at = boxes.map((b, i) => {
+      out.drawImage(surface, cells[i].x + b.x, b.y, b.w, b.h, left, 0, b.w, b.h);
+      left += b.w;
+      return left - b.w;
+    });
+    const tex = this.textures.addImage(key, packed.transferToImageBitmap() as unknown as HTMLImageElement);
+    if (!tex) return null;
+    cells.forEach(({ name, w, h }, i) => {
+      const b = boxes[i];
+      const frame = name === null ? tex.get('__BASE').setSize(b.w, b.h, at[i], 0) : tex.add(name, 0, at[i], 0, b.w, b.h);
+      frame?.setTrim(w, h, b.x, b.y, b.w, b.h);
+    });
+    return tex;
+  }
+
+  /** The key of a media picture cut down to the part that shows (see addShown); `key` itself when none can be made. */
+  shown(key: string): string {
+    const trimmed = `${key}#shown`;
+    if (this.textures.exists(trimmed)) return trimmed;
+    const frame = this.textures.getFrame(key);
+    if (typeof OffscreenCanvas !== 'function' || !frame) return key;
+    const surface = new OffscreenCanvas(frame.cutWidth, frame.cutHeight);
+    const ctx = surface.getContext('2d');
+    if (!ctx) return key;
+    ctx.drawImage(
+      frame.source.image as CanvasImageSource,
+      frame.cutX,
+      frame.cutY,
+      frame.cutWidth,
+      frame.cutHeight,
+      0,
+      0,
+      frame.cutWidth,
+      frame.cutHeight,
+    );
+    return this.addShown(trimmed, surface, ctx, [{ name: null, x: 0, w: frame.cutWidth, h: frame.cutHeight }]) ? trimmed : key;
+  }
+
   /** Shows picture `key` on `o` at w by h, from its copy of that size where there is one. */
-  sized<T extends Phaser.GameObjects.Image | Phaser.GameObjects.Sprite>(o: T, key: string, w: number, h: number): T {
-    const fitted = this.fit(key, w, h);
+  sized<T extends Phaser.GameObjects.Image | Phaser.GameObjects.Sprite>(
+    o: T,
+    key: string,
+    w: number,
+    h: number,
+    options?: { trim?: boolean },
+  ): T {
+    const fitted = this.fit(key, w, h, options);
     o.setTexture(fitted);
     if (fitted === key) o.setDisplaySize(w, h);
     else o.setScale(1);
@@ -1040,11 +1146,12 @@ export class GardenScene extends Phaser.Scene implements GardenView {
 
   /** A looping notice icon; a tap pops it, and acts once the first tenth of a second is over. */
   notice(key: string, x: number, y: number, size: number, ox: number, oy: number, action: () => void): Phaser.GameObjects.Sprite {
-    const icon = this.sized(this.add.sprite(x, y, key), key, size, size)
+    // Whole boxes: its pop shrinks it far below its size, where a trimmed edge would show.
+    const icon = this.sized(this.add.sprite(x, y, key), key, size, size, { trim: false })
       .setOrigin(ox, oy)
       .setDepth(15)
       .setInteractive()
-      .play(this.fit(key, size, size));
+      .play(this.fit(key, size, size, { trim: false }));
     icon.on('pointerdown', () => pop(this, icon, action));
     return icon;
   }
