@@ -40,6 +40,50 @@ test('a guest opening the built page sees the tabs and the menu before the scrip
   await page.screenshot({ path: 'test-results/first-frame-guest.png', scale: 'css' });
 });
 
+test.describe("until the app's script has arrived the page asks for nothing else", () => {
+  const heldBack = (path: string) => path.startsWith('/assets/images/') || /\.woff2?$/.test(path);
+
+  test('the drawn frame asks for none of its pictures and font faces meanwhile', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await withoutScript(page);
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('menu-grid')).toBeVisible();
+    // What a frame drawn with its pictures asks for goes out at once; a while later none has.
+    await page.waitForTimeout(1_000);
+    expect(asked.filter(heldBack)).toEqual([]);
+  });
+
+  test.describe('then the app hands them back', () => {
+    const cases = [
+      { name: 'to a guest, whose frame it draws over', stored: {} },
+      { name: 'to a member, who kept the launch screen', stored: { 'bv.loggedIn': JSON.stringify({ t: 'b', v: true }) } },
+    ];
+    for (const { name, stored } of cases) {
+      test(name, async ({ page }) => {
+        await page.addInitScript((entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        }, stored);
+        await page.goto(`${origin}/`);
+        await expect(tabs(page)).toBeVisible();
+        // The page's text is drawn in the app's own faces, and its tab icons arrive.
+        await expect
+          .poll(() =>
+            page.evaluate(() => document.fonts.check('600 16px Figtree') && [...document.fonts].some((f) => f.status === 'loaded')),
+          )
+          .toBe(true);
+        await expect
+          .poll(() =>
+            tabs(page)
+              .locator('img')
+              .evaluateAll((icons) => icons.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+          )
+          .toBe(true);
+      });
+    }
+  });
+});
+
 test('the app takes over the drawn frame without a gap: a guest tapping Inbox meets the sign-in gate', async ({ page }) => {
   // Counts the moments the menu went missing once it had been shown.
   await page.addInitScript(() => {

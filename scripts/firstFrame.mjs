@@ -7,6 +7,10 @@
 // unanswered, so what it draws is what any guest's first start draws before the services answer:
 // no business data is baked in. The markup of that frame goes into a <template> of index.html; the
 // page's inline script shows it to a guest on "/" and the app's first render replaces it.
+//
+// Until the app's script has arrived the page asks for nothing else: the frame's pictures keep their
+// addresses aside and the page's font faces wait in a style sheet that applies to no medium, since
+// on a slow link every byte they took would be taken from that script. The app hands them back.
 
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -18,6 +22,27 @@ import { withCurrentScriptHashes } from './pagePolicy.mjs';
 
 const TEMPLATE = /<template id="first-frame">[\s\S]*?<\/template>\s*/;
 const MARK = '<script id="first-frame-start">';
+const HELD_FACES = /<style id="held-font-faces"[^>]*>/;
+const FONT_FACE = /@font-face\{[^}]*\}/g;
+
+/** The frame's pictures with their addresses kept aside, for the app to hand back. */
+export const withHeldPictures = (markup) => markup.replace(/<img\b[^>]*>/g, (img) => img.replace(/\ssrc="/, () => ' data-held-src="'));
+
+/**
+ * The page with its font faces moved into a style sheet of their own that applies to no medium;
+ * the files the frame draws with are named on it.
+ */
+export function withHeldFontFaces(html, files) {
+  const named = `<style id="held-font-faces" media="not all" data-first-faces="${files.join(' ')}">`;
+  if (HELD_FACES.test(html)) return html.replace(HELD_FACES, () => named);
+  const faces = [];
+  const rest = html.replace(
+    /<style>([\s\S]*?)<\/style>/g,
+    (_, sheet) => `<style>${sheet.replace(FONT_FACE, (face) => (faces.push(face), ''))}</style>`,
+  );
+  if (!faces.length) return html;
+  return rest.replace('</head>', () => `  ${named}${faces.join('')}</style>\n  </head>`);
+}
 
 function serve(dist) {
   const server = http.createServer((req, res) => {
@@ -42,6 +67,11 @@ async function capture(origin) {
     });
     const failures = [];
     page.on('pageerror', (e) => failures.push(String(e)));
+    // The font files the frame draws with, for the page to fetch as soon as the app's script is in.
+    const faces = new Set();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') faces.add(new URL(r.url()).pathname);
+    });
     await page.goto(`${origin}/`);
     await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
     await page.getByTestId('menu-grid').waitFor({ timeout: 60_000 });
@@ -58,7 +88,7 @@ async function capture(origin) {
       return { markup: root.innerHTML, variables: document.documentElement.getAttribute('style') ?? '' };
     });
     if (!frame) throw new Error('the home page drew a dialog over its first frame');
-    return frame;
+    return { ...frame, faces: [...faces].sort() };
   } finally {
     await browser.close();
   }
@@ -71,12 +101,12 @@ export async function drawFirstFrame(dist) {
   if (!html.includes(MARK)) throw new Error(`${file} has no ${MARK}`);
   const server = await serve(path.resolve(dist));
   try {
-    const { markup, variables } = await capture(`http://127.0.0.1:${server.address().port}`);
+    const { markup, variables, faces } = await capture(`http://127.0.0.1:${server.address().port}`);
     const attribute = variables.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
     // Replaced by functions: the markup is text, never a replacement pattern.
-    const drawn = html
+    const drawn = withHeldFontFaces(html, faces)
       .replace(/<html([^>]*?)(?: style="[^"]*")?>/, (_, attributes) => `<html${attributes} style="${attribute}">`)
-      .replace(MARK, () => `<template id="first-frame">${markup}</template>\n    ${MARK}`);
+      .replace(MARK, () => `<template id="first-frame">${withHeldPictures(markup)}</template>\n    ${MARK}`);
     // The policy lets only the scripts of the final page run.
     const page = withCurrentScriptHashes(drawn);
     writeFileSync(file, page);

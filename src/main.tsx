@@ -6,6 +6,7 @@ import '@fontsource/figtree/700.css';
 import { config, ConfigError } from './core/config';
 import { App, startPageStack } from './app/App';
 import { reportError } from './app/errorFilter';
+import { releaseHeldLoads } from './app/heldLoads';
 import { startApp } from './app/startup';
 import { startHomeDataEarly } from './features/home/homeSetup';
 
@@ -38,6 +39,8 @@ async function start(): Promise<void> {
   );
   // The first page's requests go out while it is drawn, ahead of its pictures.
   startHomeDataEarly();
+  // Then what the page held back while the script loaded: the drawn frame's pictures and the fonts.
+  releaseHeldLoads();
 }
 
 void start();

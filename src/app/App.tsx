@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 // The weights the shared styles use beyond the ones start-up loads.
 import '@fontsource/figtree/500.css';
 import '@fontsource/figtree/800.css';
@@ -7,6 +7,7 @@ import { ToastView } from '../ui/feedback/ToastView';
 import { pageStack } from '../core/nav/pageStack';
 import { buildRoute, UnregisteredError } from '../core/nav/routes';
 import { bindBrowserBack } from './browserBack';
+import { applyHeldFontFaces } from './heldLoads';
 import { RouteError } from '../ui/navigation/RouteError';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';
@@ -27,6 +28,8 @@ export function startPageStack(): void {
 
 /** The root application: the page stack, the overlay layer and the toasts in one phone-wide column. */
 export function App() {
+  // The page's own faces apply with the app's first frame, which takes the drawn one's place.
+  useLayoutEffect(applyHeldFontFaces, []);
   useEffect(() => {
     startPageStack();
     return bindBrowserBack();

@@ -1,6 +1,7 @@
 // The centre's content on the home page: each set is downloaded only when its stamp has
 // moved (or it is not cached), the rest is shown from the preference caches.
 
+import { preload } from 'react-dom';
 import { isSuccessText } from '../../api/apiStatus';
 import {
   getContentSetting,
@@ -139,6 +140,15 @@ async function cachedSlides(): Promise<FeaturePromo[] | null> {
   }
 }
 
+/**
+ * The first card's picture is the largest the home page draws: it is asked for as soon as its
+ * address is known, while the cards are still being drawn, rather than once its card is.
+ */
+function preloadFirstPicture(strip: readonly FeaturePromo[]): void {
+  const first = strip[0];
+  if (first?.text && first.promoTitle !== 'More') preload(first.text, { as: 'image', fetchPriority: 'high' });
+}
+
 const sliders = (r: FeaturesResult): FeaturePromo[] | null => (isSuccessText(r.Result) ? r.Sliders : null);
 const cachedPromotions = async () => readList(await getMerchantPromoByStoreSP(), TenantByCategory.fromJson);
 const cachedEvents = async () => readList(await getEventsSP(), Happening.fromJson);
@@ -168,10 +178,16 @@ export class ContentSettingNotifier extends ChangeNotifier {
     const run = ++this.refresh;
     const current = () => run === this.refresh;
     const apply = (change: () => void) => {
-      if (!current()) return;
+      if (!current()) return false;
       change();
       this.notifyListeners();
+      return true;
     };
+    const showSlides = (strip: FeaturePromo[]) =>
+      apply(() => {
+        preloadFirstPicture(strip);
+        this.data.featuredPromos = strip;
+      });
 
     const cachedText = await getContentSP();
     // Without cached stamps every set is fetched whatever the fresh stamps say, so the featured
@@ -183,10 +199,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     void firstSlides?.then((r) => {
       const slides = sliders(r);
       if (!slides?.length) return;
-      apply(() => {
-        this.data.featuredPromos = featuredStrip(slides);
-        shownEarly = true;
-      });
+      shownEarly = showSlides(featuredStrip(slides));
     });
     const [stamps, block] = await Promise.all([getContentSetting(), getAppSetting()]);
     if (!current()) return;
@@ -197,8 +210,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     if (!fresh) {
       if (!shownEarly) {
         const slides = (await cachedSlides()) ?? (firstSlides ? sliders(await firstSlides) : null);
-        const strip = await this.getFeaturesEventPromoCache(slides);
-        apply(() => (this.data.featuredPromos = strip));
+        showSlides(await this.getFeaturesEventPromoCache(slides));
       }
       const promotions = await cachedPromotions();
       if (promotions && !isBackground)
@@ -238,14 +250,13 @@ export class ContentSettingNotifier extends ChangeNotifier {
       start(
         (firstSlides ?? getFeaturesPromo(withStamps)).then(async (r) => {
           if (shownEarly) return;
-          const strip = await this.getFeaturesEventPromoCache(sliders(r));
-          apply(() => (this.data.featuredPromos = strip));
+          showSlides(await this.getFeaturesEventPromoCache(sliders(r)));
         }),
       );
     } else {
       start(
         cachedSlides().then((slides) => {
-          if (slides) apply(() => (this.data.featuredPromos = featuredStrip(slides)));
+          if (slides) showSlides(featuredStrip(slides));
         }),
       );
     }

@@ -113,6 +113,37 @@ export function FeaturedCarousel({ page }: { page: HomePageState }) {
 
 const picture = (address: string | null | undefined, fallback: string) => (address && address.includes('http') ? address : fallback);
 
+/** A square card under its title: the network picture when there is one, else the app's own. */
+function FeaturedCard({
+  title,
+  address,
+  fallback,
+  busy,
+  onTap,
+}: {
+  title: string;
+  address: string | null | undefined;
+  fallback: string;
+  busy: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div className={styles.cardColumn}>
+      <h2 className={styles.cardTitle}>{title}</h2>
+      <button type="button" className={styles.squareCard} disabled={busy} onClick={onTap} aria-label={title}>
+        <CustomNetworkImage
+          url={picture(address, fallback)}
+          isNetwork={picture(address, '').length > 0}
+          width="100%"
+          height="100%"
+          boxFit="cover"
+          errorWidget={<img src={fallback} alt="" className={styles.fill} />}
+        />
+      </button>
+    </div>
+  );
+}
+
 export function PromoAndEvents({ page }: { page: HomePageState }) {
   const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
   const content = useNotifier(contentSettingsHolder.get());
@@ -131,8 +162,6 @@ export function PromoAndEvents({ page }: { page: HomePageState }) {
   }
   const promotion = content.data.featuredPromotion;
   const happening = content.data.featuredEvent;
-  const promoFallback = '/assets/images/Home/event_promotion.png';
-  const eventFallback = '/assets/images/Home/event_happening.png';
   const tapPromotion = async () => {
     await page.open(async () => (await import('../../ui/navigation/featureEntries')).navigateToPromo(promotion?.lotId ?? ''));
     await contentSettingsHolder
@@ -145,38 +174,20 @@ export function PromoAndEvents({ page }: { page: HomePageState }) {
   };
   return (
     <section className={styles.cards}>
-      <div className={styles.cardColumn}>
-        <h2 className={styles.cardTitle}>Promotions</h2>
-        <button type="button" className={styles.squareCard} disabled={busy} onClick={() => void tapPromotion()} aria-label="Promotions">
-          <CustomNetworkImage
-            url={picture(promotion?.leafletUrl, promoFallback)}
-            isNetwork={picture(promotion?.leafletUrl, '').length > 0}
-            width="100%"
-            height="100%"
-            boxFit="cover"
-            errorWidget={<img src={promoFallback} alt="" className={styles.fill} />}
-          />
-        </button>
-      </div>
-      <div className={styles.cardColumn}>
-        <h2 className={styles.cardTitle}>Events</h2>
-        <button
-          type="button"
-          className={styles.squareCard}
-          disabled={busy}
-          onClick={() => void page.open(() => openPage('EventPage', { event: happening }))}
-          aria-label="Events"
-        >
-          <CustomNetworkImage
-            url={picture(happening?.leafletPath, eventFallback)}
-            isNetwork={picture(happening?.leafletPath, '').length > 0}
-            width="100%"
-            height="100%"
-            boxFit="cover"
-            errorWidget={<img src={eventFallback} alt="" className={styles.fill} />}
-          />
-        </button>
-      </div>
+      <FeaturedCard
+        title="Promotions"
+        address={promotion?.leafletUrl}
+        fallback="/assets/images/Home/event_promotion.png"
+        busy={busy}
+        onTap={() => void tapPromotion()}
+      />
+      <FeaturedCard
+        title="Events"
+        address={happening?.leafletPath}
+        fallback="/assets/images/Home/event_happening.png"
+        busy={busy}
+        onTap={() => void page.open(() => openPage('EventPage', { event: happening }))}
+      />
     </section>
   );
 }

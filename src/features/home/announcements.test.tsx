@@ -8,11 +8,12 @@ import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs
 import { resetHolders } from '../../core/nav/holders';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
-import { clearRoutes, registerRoute } from '../../core/nav/routes';
+import { registerRoute } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { localMobileNumber } from './announcementActions';
 import { announcementBars, getEkycStatusString } from './announcements';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
+import { closeHomeTest } from './homeTestKit';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 import { HomePageState } from './homePageState';
 
@@ -91,15 +92,7 @@ describe('the announcement bars on the home tab', () => {
     }
   });
 
-  afterEach(async () => {
-    overlays.closeAll();
-    pageStack.clear();
-    // The home page resumes once the pages it opened are gone.
-    await new Promise((r) => setTimeout(r, 50));
-    clearRoutes();
-    resetHolders();
-    opened.length = 0;
-  });
+  afterEach(() => closeHomeTest(opened, 50));
 
   function show(record: ShopperInfo) {
     const home = homeHolder.get();

@@ -4,8 +4,7 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { overlays } from '../../core/nav/overlay';
-import { resetHolders } from '../../core/nav/holders';
-import { clearRoutes, registerRoute } from '../../core/nav/routes';
+import { registerRoute } from '../../core/nav/routes';
 import { pageStack } from '../../core/nav/pageStack';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { ThemeSetting } from '../../core/records/ThemeSetting';
@@ -22,6 +21,7 @@ import { memoryPush, pushPort } from '../../platform/push';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { installLoginGate } from '../../ui/navigation/session';
 import { HomePageState } from './homePageState';
+import { closeHomeTest } from './homeTestKit';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
 
 installSandboxServer();
@@ -57,15 +57,7 @@ beforeEach(() => {
     stub(name);
 });
 
-afterEach(async () => {
-  overlays.closeAll();
-  pageStack.clear();
-  // The home page resumes once the pages it opened are gone.
-  await new Promise((r) => setTimeout(r, 0));
-  opened.length = 0;
-  clearRoutes();
-  resetHolders();
-});
+afterEach(() => closeHomeTest(opened));
 
 const transferLogs = () => watchRequests('*/GetTransferLogs');
 

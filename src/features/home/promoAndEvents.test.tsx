@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Happening } from '../../api/records/directory/happeningRecords';
-import { resetHolders } from '../../core/nav/holders';
-import { pageStack } from '../../core/nav/pageStack';
-import { clearRoutes, registerRoute } from '../../core/nav/routes';
+import { registerRoute } from '../../core/nav/routes';
 import { PromoAndEvents } from './HomeFeatured';
+import { closeHomeTest } from './homeTestKit';
 import { contentSettingsHolder, homeHolder } from './holders';
 import { HomePageState } from './homePageState';
 
@@ -20,13 +19,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  pageStack.clear();
-  await new Promise((r) => setTimeout(r, 0));
-  opened.length = 0;
-  clearRoutes();
-  resetHolders();
-});
+afterEach(() => closeHomeTest(opened));
 
 describe('the Events card', () => {
   it.each([

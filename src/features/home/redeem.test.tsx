@@ -3,15 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
-import { resetHolders } from '../../core/nav/holders';
-import { overlays } from '../../core/nav/overlay';
-import { pageStack } from '../../core/nav/pageStack';
-import { clearRoutes, registerRoute } from '../../core/nav/routes';
+import { registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { preferencesPort } from '../../platform/preferences';
 import { openRedeem } from './redeem';
 import { HomePageState } from './homePageState';
+import { closeHomeTest } from './homeTestKit';
 import { contentSettingsHolder, homeHolder, menuHolder } from './holders';
 
 const opened: [string, unknown][] = [];
@@ -26,15 +24,7 @@ beforeEach(() => {
   }
 });
 
-afterEach(async () => {
-  overlays.closeAll();
-  pageStack.clear();
-  // The home page resumes once the pages it opened are gone.
-  await new Promise((r) => setTimeout(r, 0));
-  opened.length = 0;
-  clearRoutes();
-  resetHolders();
-});
+afterEach(() => closeHomeTest(opened));
 
 describe('the Redeem tile', () => {
   it.each([
