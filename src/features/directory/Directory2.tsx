@@ -27,7 +27,7 @@ import { SearchField } from './SearchField';
 import { TypeSampler } from './TypeSampler';
 import { ShopIcon } from './directoryIcons';
 import { useDirectoryFlow } from './useDirectoryFlow';
-import { TabButton } from '../../ui/lists/TabButton';
+import { TabButton } from '../../ui/controls/TabButton';
 import styles from './Directory2.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 

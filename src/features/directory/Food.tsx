@@ -17,7 +17,6 @@ import { ShopIcon } from './directoryIcons';
 import { foodHolder } from './foodNotifier';
 import { SearchField } from './SearchField';
 import { storeTypeName } from './tenantLists';
-import { TabButton } from '../../ui/lists/TabButton';
 import styles from './Food.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { TabButton } from '../../ui/controls/TabButton';

@@ -20,7 +20,6 @@ import { promoTabs } from './promoTabs';
 import type { PromoDetailsArgs } from './routes';
 import { TelephoneChip } from './TelephoneChip';
 import { callTenant, loadAppSetting, openTenantMap, sharePromotion } from './tenantActions';
-import { TabButton } from '../../ui/lists/TabButton';
 import styles from './PromoDetails.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
 

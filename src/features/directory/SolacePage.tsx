@@ -16,7 +16,6 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { HtmlWebView } from '../../ui/html/HtmlWebView';
 import { CARE_TABS, solaceCustomMapping } from './careTabs';
-import { TabButton } from '../../ui/lists/TabButton';
 import styles from './SolacePage.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
 

@@ -8,7 +8,6 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ConvertTabView } from '../../ui/green/ConvertTabView';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { TabButton } from '../../ui/lists/TabButton';
 import styles from './convert.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
 
