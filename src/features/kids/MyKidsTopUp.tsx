@@ -22,7 +22,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { EmailPrompt } from '../../ui/payments/EmailPrompt';
+import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
@@ -89,13 +89,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
       pin: (amountText) =>
         confirmWithPaymentPin({ title: 'Vessa Top Up', amount: amountText, purpose: KIDS_TOP_UP, isUpdatePaymentPin: true }),
-      askEmail: async () =>
-        (await showOverlay<string>(<EmailPrompt />, {
-          kind: 'dialog',
-          barrierDismissible: false,
-          backDismissible: true,
-          label: 'E-mail address',
-        })) ?? null,
+      askEmail: () => askEmailAddress(),
       progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     };
     return new KidsTopUpFlow(page, kidsTopUpServices, prompts, setBusy);

@@ -5,6 +5,7 @@ import type { SeasonPassListItem } from '../../api/records/parking/parkingHistor
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { groupedTwoDecimals } from '../../core/moneyText';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
+import { gatewayForm } from '../../webview/gatewayForm';
 
 export const RENEWAL_PAID = 'Payment had been made for season pass renewal. Please check again later on your new season pass expire date.';
 export const ACTIVATION_PAID =
@@ -59,34 +60,34 @@ export interface SeasonFormInput {
   bin: string | null;
 }
 
-/** The saved-card gateway form, field by field in order, form-encoded. */
+/** The saved-card gateway form of a season pass. */
 export function seasonGatewayForm(f: SeasonFormInput): string {
   const amount = groupedTwoDecimals(f.pass.price);
-  const pairs: [string, string][] = [
-    ['TesseraNo', f.cardNumber ?? ''],
-    ['shopperID', f.shopperId ?? ''],
-    ['CustName', f.fullName ?? ''],
-    ['CustEmail', f.email ?? ''],
-    ['CustMobile', f.mobile ?? ''],
-    ['MacAdd', f.deviceId],
-    ['GeoLocation', f.location],
-    ['InvNo', idText(f.pass.seasonPassId)],
-    ['VoucherId', ''],
-    ['VoucherNo', ''],
-    ['cpc', ''],
-    ['UseLowMdr', 'false'],
-    ['MerchantId', f.pass.merchantId ?? ''],
-    ['Bid', idText(f.pass.buildingId)],
-    ['Spid', idText(f.pass.seasonPassId)],
-    ['TransactionType', 'Payment'],
-    ['TransactionAmount', amount],
-    ['TotalAmount', amount],
-    ['TransactionMethod', f.transactionMethod],
-    ['CardType', f.cardType],
-    ['TokenID', f.tokenId ?? ''],
-    ['BankName', ''],
-    ['BinNo', f.bin ?? ''],
-  ];
-  if (f.pass.isActivation === true) pairs.push(['IsActivation', '1']);
-  return new URLSearchParams(pairs).toString();
+  return gatewayForm('seasonCard', {
+    TesseraNo: f.cardNumber ?? '',
+    shopperID: f.shopperId ?? '',
+    CustName: f.fullName ?? '',
+    CustEmail: f.email ?? '',
+    CustMobile: f.mobile ?? '',
+    MacAdd: f.deviceId,
+    GeoLocation: f.location,
+    InvNo: idText(f.pass.seasonPassId),
+    VoucherId: '',
+    VoucherNo: '',
+    cpc: '',
+    UseLowMdr: 'false',
+    MerchantId: f.pass.merchantId ?? '',
+    Bid: idText(f.pass.buildingId),
+    Spid: idText(f.pass.seasonPassId),
+    TransactionType: 'Payment',
+    TransactionAmount: amount,
+    TotalAmount: amount,
+    TransactionMethod: f.transactionMethod,
+    CardType: f.cardType,
+    TokenID: f.tokenId ?? '',
+    BankName: '',
+    BinNo: f.bin ?? '',
+    // Only an activation sends the field at all.
+    IsActivation: f.pass.isActivation === true ? '1' : undefined,
+  });
 }
