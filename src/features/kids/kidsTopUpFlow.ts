@@ -8,7 +8,7 @@ import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { TransactionReceiptLocal, type TransactionReceiptLocalFields } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { sendOnce } from '../../api/sendOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
@@ -121,7 +121,8 @@ export const kidsTopUpServices: KidsTopUpServices = {
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: KIDS_TOP_UP }),
 };
 
-function transferPending(p: KidsPayment, request: TransferRequest, reply: TransferResponse): TransactionReceiptLocal {
+/** What a kid's top-up record holds whichever way it pays; `cardNumber` is whose wallet the receipt names. */
+function pending(p: KidsPayment, cardNumber: string | null, fields: TransactionReceiptLocalFields): TransactionReceiptLocal {
   return new TransactionReceiptLocal({
     parentRoute: 'My Account',
     childRoute: KIDS_TOP_UP,
@@ -130,9 +131,15 @@ function transferPending(p: KidsPayment, request: TransferRequest, reply: Transf
     iscpc: false,
     isCashback: false,
     useEvoucher: false,
-    cardNumber: p.parent.cardNumber ?? '',
+    cardNumber: cardNumber ?? '',
     billAmt: 0,
     paidAmt: 0,
+    ...fields,
+  });
+}
+
+const transferPending = (p: KidsPayment, request: TransferRequest, reply: TransferResponse) =>
+  pending(p, p.parent.cardNumber, {
     shopLotId: '',
     shopName: '',
     receiverId: request.CardNumberTo,
@@ -140,23 +147,8 @@ function transferPending(p: KidsPayment, request: TransferRequest, reply: Transf
     reveiverName: (reply.Transferee ?? '').toUpperCase(),
     cardBrandId: -1,
   });
-}
 
-function gatewayPending(p: KidsPayment): TransactionReceiptLocal {
-  return new TransactionReceiptLocal({
-    parentRoute: 'My Account',
-    childRoute: KIDS_TOP_UP,
-    email: p.parent.emailAddress ?? '',
-    isSeasonRenew: false,
-    iscpc: false,
-    isCashback: false,
-    useEvoucher: false,
-    cardNumber: p.kid.cardNumber ?? '',
-    billAmt: 0,
-    paidAmt: 0,
-    cardBrandId: p.entry.card.CardBrandId ?? 0,
-  });
-}
+const gatewayPending = (p: KidsPayment) => pending(p, p.kid.cardNumber, { cardBrandId: p.entry.card.CardBrandId ?? 0 });
 
 /** The card form: the child's card and id, the parent's id, every value form-encoded. */
 export function kidCardForm(p: KidsPayment): string {

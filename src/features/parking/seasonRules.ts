@@ -14,26 +14,32 @@ export const PRICE_ERROR = 'That was some error while processing your request. P
 /** A pass the page cannot take payment for: no merchant, or one that is closed or takes no e-wallet. */
 export const MERCHANT_UNAVAILABLE = 'This season pass cannot be paid in the app now. Please try again later.';
 
+/** The fields a pass of the list hands on as they are. */
+const LIST_FIELDS = [
+  'buildingId',
+  'isActivation',
+  'canRenew',
+  'carPlate',
+  'endDate',
+  'merchantId',
+  'message',
+  'price',
+  'seasonPassId',
+  'seasonPassName',
+  'siteName',
+  'startDate',
+] as const;
+
 /** The pass the renewal page is opened with; monthly cost and name stay empty. */
 export function seasonPassFromListItem(item: SeasonPassListItem): CMOSParkingSeasonPass {
-  const p = new CMOSParkingSeasonPass();
-  p.buildingId = item.buildingId;
-  p.isActivation = item.isActivation;
-  p.canRenew = item.canRenew;
-  p.carPlate = item.carPlate;
-  p.endDate = item.endDate;
-  p.merchantId = item.merchantId;
-  p.message = item.message;
-  p.price = item.price;
-  p.seasonPassId = item.seasonPassId;
-  p.seasonPassName = item.seasonPassName;
-  p.siteName = item.siteName;
-  p.startDate = item.startDate;
-  p.validFrom = item.validFrom?.toDate() ?? null;
-  p.validTo = item.validTo?.toDate() ?? null;
-  p.monthlyCost = null;
-  p.name = null;
-  return p;
+  const same = Object.fromEntries(LIST_FIELDS.map((k) => [k, item[k]])) as Pick<SeasonPassListItem, (typeof LIST_FIELDS)[number]>;
+  return Object.assign(new CMOSParkingSeasonPass(), {
+    ...(same satisfies Partial<CMOSParkingSeasonPass>),
+    validFrom: item.validFrom?.toDate() ?? null,
+    validTo: item.validTo?.toDate() ?? null,
+    monthlyCost: null,
+    name: null,
+  } satisfies Partial<CMOSParkingSeasonPass>);
 }
 
 /** The renewal page starts with the first "Pay With" entry chosen. */
