@@ -23,6 +23,7 @@ import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { askEmailAddress } from '../../ui/payments/EmailPrompt';
+import { PresetAmounts } from '../../ui/payments/PresetAmounts';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
@@ -167,34 +168,15 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       <PullList className={styles.scroll} testId="kid-topup-scroll" disabled={loading} onPull={() => void reload()}>
         <div className={styles.section}>
           <h2 className={styles.title}>Top up amount in RM</h2>
-          <div className={styles.chips}>
-            {loading
-              ? Array.from({ length: 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
-              : presets.map((c) => (
-                  <button
-                    key={c.amount}
-                    type="button"
-                    aria-pressed={c.isSelected}
-                    className={`${styles.chip} ${c.isSelected ? styles.chipSelected : ''}`}
-                    onClick={() => tapChip(c)}
-                  >
-                    {c.amount}
-                  </button>
-                ))}
-          </div>
-          <div className={styles.amountRow}>
-            <span>RM</span>
-            <input
-              className={styles.amountField}
-              aria-label="Top up amount"
-              readOnly
-              value={formatMoney(amount)}
-              onFocus={(e) => {
-                e.target.blur();
-                void openAmountDialog();
-              }}
-            />
-          </div>
+          <PresetAmounts
+            look={styles}
+            loading={loading}
+            placeholders={6}
+            presets={presets}
+            onChip={tapChip}
+            amount={amount}
+            onAmount={() => void openAmountDialog()}
+          />
           <div className={styles.hint}>{limitLine(d.limits, selected)}</div>
         </div>
         <div className={styles.section}>
