@@ -13,7 +13,7 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { formatMoney } from '../../core/money';
 import { defineHolder } from '../../core/nav/holders';
-import { type AppSetting } from '../../core/records/AppSetting';
+import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
