@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BindedCard } from '../api/records/topup/savedCardRecords';
-import { ShopperInfo } from '../core/records/ShopperInfo';
 import { cardPaymentForm, GATEWAY_FORMS, gatewayForm, memberCardForm, type CardPaymentFields, type GatewayFormName } from './gatewayForm';
+import { trickyFields, trickyMember } from './testGatewayMember';
 
 // The order the bridge reads each form in, written out once; the forms' own tests hold their bodies to GATEWAY_FORMS.
 const member = 'TesseraNo shopperID';
@@ -65,11 +65,10 @@ describe('the card payment form', () => {
 });
 
 describe('the bytes the gateway is sent', () => {
-  // Every character a name, address or token may hold that the encodings spell differently.
-  const tricky = { fullName: "Nur 'Aina' (Jr.)! ~*", emailAddress: 'a+b@x.com', mobileNumber: '+60 12-345 6789' };
+  const tricky = trickyFields;
 
   it('a member card payment, a parent paying for a child included', async () => {
-    const member = Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1&1', ...tricky });
+    const member = trickyMember();
     const card = new BindedCard(1, 1, '1111', '411111', 'Bank', 'Holder', 'tok*1=a');
     const part = {
       TransactionMethod: 'CreditCard',

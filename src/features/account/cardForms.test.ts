@@ -4,6 +4,7 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { GATEWAY_FORMS } from '../../webview/gatewayForm';
 import { cardFeeForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
+import { trickyMember } from '../../webview/testGatewayMember';
 
 const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
 const member = Object.assign(new ShopperInfo(), {
@@ -79,13 +80,7 @@ describe('the online-banking form', () => {
 });
 
 describe('the bytes the gateway is sent', () => {
-  const shopper = Object.assign(new ShopperInfo(), {
-    cardNumber: '6018000001',
-    shopperId: 'S1&1',
-    fullName: "Nur 'Aina' (Jr.)! ~*",
-    emailAddress: 'a+b@x.com',
-    mobileNumber: '+60 12-345 6789',
-  });
+  const shopper = trickyMember();
   const o = {
     ...order,
     member: shopper,
