@@ -14,7 +14,6 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -22,6 +21,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { pageHostPort } from '../../platform/pageHost';
+import { BackAndGo } from '../../ui/payments/BackAndGo';
 import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
@@ -105,20 +105,7 @@ function Reminder({ content }: { content: ReactNode }) {
         <span className={styles.title}>Reminder</span>
         {content}
       </div>
-      <div className={styles.reminderButtons}>
-        <div>
-          <LongButton
-            text="Back"
-            color="transparent"
-            textColor="#333"
-            size={{ width: '100%', height: 46 }}
-            onPressed={() => route.close(false)}
-          />
-        </div>
-        <div>
-          <LongButton text="Ok" size={{ width: '100%', height: 46 }} onPressed={() => route.close(true)} />
-        </div>
-      </div>
+      <BackAndGo className={styles.reminderButtons} go="Ok" onBack={() => route.close(false)} onGo={() => route.close(true)} />
     </div>
   );
 }

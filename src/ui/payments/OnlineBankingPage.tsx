@@ -18,6 +18,7 @@ import { handleAPIMessageAlert } from '../feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../feedback/spinner';
 import { showStandardAlert } from '../feedback/standardAlert';
 import { useActionGuard } from '../guards/actionGuard';
+import { BackAndGo } from './BackAndGo';
 import { BankPicker, bankLabel } from '../inputs/BankPicker';
 import { fpxTermsAddress } from '../navigation/fpxTerms';
 import styles from './onlineBanking.module.css';
@@ -208,14 +209,5 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
 /** "Proceed" across the foot of the page, or "Back" and "Proceed" side by side. */
 function ProceedButtons(p: { withBack?: boolean; busy?: boolean; back: () => void; proceed: () => void }) {
   if (!p.withBack) return <LongButton text="Proceed" onPressed={p.proceed} />;
-  return (
-    <div className={styles.buttons}>
-      <div>
-        <LongButton text="Back" color="transparent" textColor="#333" size={{ width: '100%', height: 46 }} onPressed={p.back} />
-      </div>
-      <div>
-        <LongButton text="Proceed" size={{ width: '100%', height: 46 }} onPressed={p.proceed} enabled={!p.busy} />
-      </div>
-    </div>
-  );
+  return <BackAndGo className={styles.buttons} go="Proceed" onBack={p.back} onGo={p.proceed} enabled={!p.busy} />;
 }
