@@ -7,19 +7,22 @@ import styles from './webview.module.css';
 
 const clamp = (v: number) => Math.min(1, Math.max(0, Number.isFinite(v) ? v : 0));
 
+/** What an indicator tells assistive technology: its name and the percentage loaded. */
+const progressBar = (label: string, fraction: number) =>
+  ({
+    role: 'progressbar',
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(fraction * 100),
+  }) as const;
+
 export const LINEAR_INDICATOR_HEIGHT = 5;
 
 export function WebviewLinearProgressIndicator({ value, valueColor = theme.primaryLight }: { value: number; valueColor?: string }) {
   const v = clamp(value);
   return (
-    <div
-      className={styles.linear}
-      role="progressbar"
-      aria-label="Page loading"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(v * 100)}
-    >
+    <div className={styles.linear} {...progressBar('Page loading', v)}>
       <div className={styles.linearFill} style={{ width: `${v * 100}%`, background: valueColor }} />
     </div>
   );
@@ -39,14 +42,7 @@ export function WebViewCircularProgressIndicator({ progress }: { progress: numbe
   const c = 2 * Math.PI * r;
   const v = clamp(progress);
   return (
-    <div
-      className={styles.ringArea}
-      role="progressbar"
-      aria-label="Loading"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(v * 100)}
-    >
+    <div className={styles.ringArea} {...progressBar('Loading', v)}>
       <div className={styles.ringOuter} style={{ width: outer, height: outer }} data-testid="load-ring">
         <div className={styles.ringInner} style={{ width: inner, height: inner }}>
           <svg className={styles.ringSvg} width={inner} height={inner} viewBox={`0 0 ${inner} ${inner}`}>

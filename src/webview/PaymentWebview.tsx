@@ -17,7 +17,7 @@ import { useBridgeHandlers, useSystemBack, useWebPage } from './useWebPage';
 import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import styles from './webview.module.css';
-import { askYesNo } from '../ui/feedback/askYesNo';
+import { confirmExit, formPost } from './gatewayPage';
 
 type DummyScreenArgs = RouteArgs['DummyScreen'];
 
@@ -83,19 +83,11 @@ export function PaymentWebview({
     const action = page.back('appBar', type, true);
     if (action.kind === 'close') route.pop(action.result);
     else if (action.kind === 'confirmExit') {
-      void askYesNo({
-        title: 'Confirmation',
-        message: 'Are you sure you want to exit?',
-        secondButtonName: 'Cancel',
-        buttonName: 'Confirm',
-      }).then((yes) => yes && route.pop());
+      void confirmExit().then((yes) => yes && route.pop());
     }
   };
 
-  const request = useMemo(
-    () => ({ url: url ?? '', method: 'POST' as const, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: formBody }),
-    [url, formBody],
-  );
+  const request = useMemo(() => formPost(url ?? '', formBody), [url, formBody]);
   const loading = state.progress < 1;
   return (
     <div className={styles.page} data-testid="payment-webview">

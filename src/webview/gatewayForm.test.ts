@@ -1,7 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { BindedCard } from '../api/records/topup/savedCardRecords';
-import { ShopperInfo } from '../core/records/ShopperInfo';
-import { cardPaymentForm, memberCardForm, type CardPaymentFields } from './gatewayForm';
+import { cardPaymentForm, GATEWAY_FORMS, gatewayForm, memberCardForm, type CardPaymentFields, type GatewayFormName } from './gatewayForm';
+import { trickyFields, trickyMember } from './testGatewayMember';
+
+// The order the bridge reads each form in, written out once; the forms' own tests hold their bodies to GATEWAY_FORMS.
+const member = 'TesseraNo shopperID';
+const payment = 'TransactionMethod TransactionType TransactionAmount CardType MacAdd TotalAmount';
+const order = 'MerchantId InvNo VoucherId VoucherNo';
+const network = 'RequestDataFPX.SellerTxnTime RequestDataFPX.TxnAmount RequestDataFPX.BuyerEmail RequestDataFPX.BuyerBankId';
+const card = 'BankName BinNo TokenID CustName CustEmail CustMobile';
+const BRIDGE_ORDER: [GatewayFormName, string][] = [
+  ['cardPayment', `${member} shopperIDParent ${payment} ${order} GeoLocation ${card}`],
+  ['topUpCard', `${member} ${payment} ${order} cpc GeoLocation ${card}`],
+  ['cardFee', `${member} ${payment} GeoLocation ${card} Yr CardDesign`],
+  ['cardFeeOnline', `${network} ${member} ${payment} GeoLocation CustName CustEmail CustMobile Yr CardDesign`],
+  ['onlineBanking', `${network} RequestDataFPX.ProductDesc ${member} ${payment} ${order} GeoLocation Bid Spid Cpc IsBook IsActivation`],
+  [
+    'seasonCard',
+    `${member} CustName CustEmail CustMobile MacAdd GeoLocation InvNo VoucherId VoucherNo cpc UseLowMdr MerchantId Bid Spid ` +
+      'TransactionType TransactionAmount TotalAmount TransactionMethod CardType TokenID BankName BinNo IsActivation',
+  ],
+];
+
+describe("the forms' fixed orders", () => {
+  it.each(BRIDGE_ORDER)('%s', (name, names) => {
+    // Every field is sent once, in the form's order, whatever order the values come in.
+    const values = Object.fromEntries([...GATEWAY_FORMS[name].fields].reverse().map((k) => [k, 'v']));
+    expect(gatewayForm(name, values).split('&')).toEqual(names.split(' ').map((k) => `${k}=v`));
+  });
+
+  it('leaves out a field without a value and sends an empty one empty', () => {
+    expect(gatewayForm('cardFeeOnline', { TesseraNo: '1', Yr: '', CardDesign: 'a b' })).toBe('TesseraNo=1&Yr=&CardDesign=a+b');
+  });
+});
 
 describe('the card payment form', () => {
   it('keeps the fixed order and form-encodes each value', () => {
@@ -34,11 +65,10 @@ describe('the card payment form', () => {
 });
 
 describe('the bytes the gateway is sent', () => {
-  // Every character a name, address or token may hold that the encodings spell differently.
-  const tricky = { fullName: "Nur 'Aina' (Jr.)! ~*", emailAddress: 'a+b@x.com', mobileNumber: '+60 12-345 6789' };
+  const tricky = trickyFields;
 
   it('a member card payment, a parent paying for a child included', async () => {
-    const member = Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1&1', ...tricky });
+    const member = trickyMember();
     const card = new BindedCard(1, 1, '1111', '411111', 'Bank', 'Holder', 'tok*1=a');
     const part = {
       TransactionMethod: 'CreditCard',

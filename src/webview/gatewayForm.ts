@@ -75,35 +75,87 @@ export interface CardPaymentFields extends MemberCardFields {
   BankName: string;
 }
 
-/** A payment or top-up by a saved card. */
-export const CARD_PAYMENT_FORM: GatewayFormShape<keyof CardPaymentFields> = {
-  fields: [
-    'TesseraNo',
-    'shopperID',
-    'shopperIDParent',
-    'TransactionMethod',
-    'TransactionType',
-    'TransactionAmount',
-    'CardType',
-    'MacAdd',
-    'TotalAmount',
-    'MerchantId',
-    'InvNo',
-    'VoucherId',
-    'VoucherNo',
-    'GeoLocation',
-    'BankName',
-    'BinNo',
-    'TokenID',
-    'CustName',
-    'CustEmail',
-    'CustMobile',
-  ],
-  spelling: 'plus',
-};
+// The runs of fields the forms share, in the order the bridge reads them.
+const MEMBER = ['TesseraNo', 'shopperID'] as const;
+const PAYMENT = ['TransactionMethod', 'TransactionType', 'TransactionAmount', 'CardType', 'MacAdd', 'TotalAmount'] as const;
+const ORDER = ['MerchantId', 'InvNo', 'VoucherId', 'VoucherNo'] as const;
+const CUSTOMER = ['CustName', 'CustEmail', 'CustMobile'] as const;
+const CARD = ['BankName', 'BinNo', 'TokenID', ...CUSTOMER] as const;
+const NETWORK = [
+  'RequestDataFPX.SellerTxnTime',
+  'RequestDataFPX.TxnAmount',
+  'RequestDataFPX.BuyerEmail',
+  'RequestDataFPX.BuyerBankId',
+] as const;
+
+/** Every form the app posts to the gateway bridge, each in its fixed order and spelling. */
+export const GATEWAY_FORMS = {
+  /** A payment by a saved card; only a parent paying for a child's wallet sends `shopperIDParent`. */
+  cardPayment: { fields: [...MEMBER, 'shopperIDParent', ...PAYMENT, ...ORDER, 'GeoLocation', ...CARD], spelling: 'plus' },
+  /** A top-up by a saved card; a car-park-credit top-up says so after the voucher. */
+  topUpCard: { fields: [...MEMBER, ...PAYMENT, ...ORDER, 'cpc', 'GeoLocation', ...CARD], spelling: 'percent' },
+  /** A card renewal or replacement by a saved card. */
+  cardFee: { fields: [...MEMBER, ...PAYMENT, 'GeoLocation', ...CARD, 'Yr', 'CardDesign'], spelling: 'strict' },
+  /** A card renewal or replacement by online banking. */
+  cardFeeOnline: { fields: [...NETWORK, ...MEMBER, ...PAYMENT, 'GeoLocation', ...CUSTOMER, 'Yr', 'CardDesign'], spelling: 'strict' },
+  /** A merchant payment, top-up, bill, booking or season pass by online banking; only an activation sends `IsActivation`. */
+  onlineBanking: {
+    fields: [
+      ...NETWORK,
+      'RequestDataFPX.ProductDesc',
+      ...MEMBER,
+      ...PAYMENT,
+      ...ORDER,
+      'GeoLocation',
+      'Bid',
+      'Spid',
+      'Cpc',
+      'IsBook',
+      'IsActivation',
+    ],
+    spelling: 'plus',
+  },
+  /** A season pass by a saved card, which names the member before the payment; only an activation sends `IsActivation`. */
+  seasonCard: {
+    fields: [
+      ...MEMBER,
+      ...CUSTOMER,
+      'MacAdd',
+      'GeoLocation',
+      'InvNo',
+      'VoucherId',
+      'VoucherNo',
+      'cpc',
+      'UseLowMdr',
+      'MerchantId',
+      'Bid',
+      'Spid',
+      'TransactionType',
+      'TransactionAmount',
+      'TotalAmount',
+      'TransactionMethod',
+      'CardType',
+      'TokenID',
+      'BankName',
+      'BinNo',
+      'IsActivation',
+    ],
+    spelling: 'strict',
+  },
+} as const satisfies Record<string, GatewayFormShape<string>>;
+
+export type GatewayFormName = keyof typeof GATEWAY_FORMS;
+
+/** The values a form of `name` takes, by field. */
+export type GatewayFormValues<N extends GatewayFormName> = Partial<Record<(typeof GATEWAY_FORMS)[N]['fields'][number], string>>;
+
+/** The body of the form `name`. */
+export function gatewayForm<N extends GatewayFormName>(name: N, values: GatewayFormValues<N>): string {
+  return formBody<string>(GATEWAY_FORMS[name], values);
+}
 
 export function cardPaymentForm(fields: CardPaymentFields): string {
-  return formBody(CARD_PAYMENT_FORM, fields);
+  return gatewayForm('cardPayment', fields);
 }
 
 /** The fields a paying page sets; the member's, the card's and the device's come with them. */

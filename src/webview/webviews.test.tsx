@@ -189,14 +189,17 @@ describe('the shared web view', () => {
   });
 });
 
+/** A saved-card payment's web view over the sandbox's gateway page. */
+const cardPayment = (formBody: string): PaymentWebviewArgs => ({
+  cardType: 'VisaCard',
+  transactionMethod: 'CreditCard',
+  formBody,
+  type: 'payment',
+  url: `${own}/sandbox/app/Vessa/ipay88/startPayment`,
+});
+
 describe('the payment web view', () => {
-  const args: PaymentWebviewArgs = {
-    cardType: 'VisaCard',
-    transactionMethod: 'CreditCard',
-    formBody: 'TransactionAmount=1,000.00&CustName=AINA',
-    type: 'payment',
-    url: `${own}/sandbox/app/Vessa/ipay88/startPayment`,
-  };
+  const args = cardPayment('TransactionAmount=1,000.00&CustName=AINA');
   const pending = (o: Record<string, unknown>) => preferencesPort.get().setString(PrefKeys.transactionDetails, JSON.stringify(o));
 
   async function openPayment(extra: Partial<PaymentWebviewArgs> = {}) {
@@ -281,13 +284,7 @@ describe('the payment web view', () => {
 });
 
 describe('under StrictMode, as `npm start` draws it', () => {
-  const payment: PaymentWebviewArgs = {
-    cardType: 'VisaCard',
-    transactionMethod: 'CreditCard',
-    formBody: 'TransactionAmount=10.00',
-    type: 'payment',
-    url: `${own}/sandbox/app/Vessa/ipay88/startPayment`,
-  };
+  const payment = cardPayment('TransactionAmount=10.00');
   // What each page asks once, its handlers, and how often closing it empties the shared cache.
   const cases: [string, () => void, number, number][] = [
     [

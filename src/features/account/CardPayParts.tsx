@@ -9,13 +9,11 @@ import { savePaymentSP } from '../../core/appStatePrefs';
 import { checkOpenPayment } from '../../api/paymentGateway/openPayment';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { overlays, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
+import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { isEmail } from '../../core/validators';
-import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -23,6 +21,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { pageHostPort } from '../../platform/pageHost';
+import { BackAndGo } from '../../ui/payments/BackAndGo';
+import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import type { CardScreenNotifier } from './cardPayNotifier';
@@ -106,20 +106,7 @@ function Reminder({ content }: { content: ReactNode }) {
         <span className={styles.title}>Reminder</span>
         {content}
       </div>
-      <div className={styles.reminderButtons}>
-        <div>
-          <LongButton
-            text="Back"
-            color="transparent"
-            textColor="#333"
-            size={{ width: '100%', height: 46 }}
-            onPressed={() => route.close(false)}
-          />
-        </div>
-        <div>
-          <LongButton text="Ok" size={{ width: '100%', height: 46 }} onPressed={() => route.close(true)} />
-        </div>
-      </div>
+      <BackAndGo className={styles.reminderButtons} go="Ok" onBack={() => route.close(false)} onGo={() => route.close(true)} />
     </div>
   );
 }
@@ -135,32 +122,6 @@ export async function showReminder(content: ReactNode): Promise<boolean> {
   return ok === true;
 }
 
-function EmailPrompt() {
-  const route = useOverlayRoute();
-  const [text, setText] = useState('');
-  const submit = () => {
-    if (!text || !isEmail(text)) return void showStandardAlert({ message: 'Invalid Email Format.', iconString: FAIL_ICON });
-    route.close(text);
-  };
-  return (
-    <div className={styles.dialog}>
-      <p className={styles.emailPrompt}>Please enter your email address to receive the payment notification:</p>
-      <label className={styles.emailRow}>
-        <span aria-hidden="true">✉</span>
-        <input
-          className={styles.emailField}
-          type="email"
-          aria-label="name@example.com"
-          placeholder="name@example.com"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </label>
-      <LongButton text="Submit" onPressed={submit} size={{ width: '100%', height: 46 }} />
-    </div>
-  );
-}
-
 /** The prompts of the confirm flow; `leave` closes the screen. */
 export function cardPayPrompts(screen: string, amountText: () => string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
   return {
@@ -169,15 +130,7 @@ export function cardPayPrompts(screen: string, amountText: () => string, feeCont
     serviceAlert: (type, message) => handleAPIMessageAlert({ type, message }),
     progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     feeReminder: () => showReminder(feeContent()),
-    async askEmail() {
-      const address = await showOverlay<string>(createElement(EmailPrompt), {
-        kind: 'dialog',
-        barrierDismissible: false,
-        backDismissible: true,
-        label: 'E-mail address',
-      });
-      return address || null;
-    },
+    askEmail: () => askEmailAddress(styles),
     notice: (message) => askYesNo({ title: 'Notice', message, secondButtonName: 'No', buttonName: 'Yes' }),
     async pin() {
       let accepted = false;

@@ -14,7 +14,7 @@ import { theme } from '../../core/theme';
 import { preferencesPort } from '../../platform/preferences';
 import type { PageMessageHandler, WebViewController, WebViewEvents } from '../../platform/webView';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { askYesNo } from '../../ui/feedback/askYesNo';
+import { confirmExit, formPost } from '../../webview/gatewayPage';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { GATEWAY_RESULT_CHANNEL } from '../../ui/navigation/pageOrigin';
 import { WebviewLinearProgressIndicator } from '../../webview/LoadIndicators';
@@ -73,20 +73,11 @@ export function CardPaymentWebview({ url, amount, isReplacement, body }: CardPay
   });
 
   const events: WebViewEvents = useMemo(() => ({ onProgress: (p) => setProgress(p / 100) }), []);
-  const request = useMemo(
-    () => ({ url, method: 'POST' as const, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }),
-    [url, body],
-  );
+  const request = useMemo(() => formPost(url, body), [url, body]);
   const handlers = () => [[GATEWAY_RESULT_CHANNEL, ((a, s) => latest.current(a, s)) as PageMessageHandler] as [string, PageMessageHandler]];
   const onCreated = (c: WebViewController) => void checkAndroidSdk(SETTINGS, c);
 
-  const back = () =>
-    void askYesNo({
-      title: 'Confirmation',
-      message: 'Are you sure you want to exit?',
-      secondButtonName: 'Cancel',
-      buttonName: 'Confirm',
-    }).then((yes) => yes && route.pop());
+  const back = () => void confirmExit().then((yes) => yes && route.pop());
 
   const loading = progress < 1;
   return (

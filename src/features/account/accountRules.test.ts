@@ -34,30 +34,9 @@ describe('the mobile number handed to the identity check', () => {
 
 describe('the shortcuts', () => {
   it('the page holds seven tiles and "More"; the sheet the same seven and the other five', () => {
-    expect(shortcutsOf(false).map((s) => s.title)).toEqual([
-      'My QR',
-      'Scan & Pay',
-      'Top Up',
-      'Transfer',
-      'Park',
-      'My Cards',
-      'E-Voucher',
-      'More',
-    ]);
-    expect(shortcutsOf(true).map((s) => s.title)).toEqual([
-      'My QR',
-      'Scan & Pay',
-      'Top Up',
-      'Transfer',
-      'Park',
-      'My Cards',
-      'E-Voucher',
-      'Gift Card',
-      'Submit\nReceipt',
-      'Referral',
-      'My Kids',
-      'Valet',
-    ]);
+    const seven = ['My QR', 'Scan & Pay', 'Top Up', 'Transfer', 'Park', 'My Cards', 'E-Voucher'];
+    expect(shortcutsOf(false).map((s) => s.title)).toEqual([...seven, 'More']);
+    expect(shortcutsOf(true).map((s) => s.title)).toEqual([...seven, 'Gift Card', 'Submit\nReceipt', 'Referral', 'My Kids', 'Valet']);
   });
 
   it.each([

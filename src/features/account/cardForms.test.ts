@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { GATEWAY_FORMS } from '../../webview/gatewayForm';
 import { cardFeeForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
+import { trickyMember } from '../../webview/testGatewayMember';
 
 const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
 const member = Object.assign(new ShopperInfo(), {
@@ -19,25 +21,7 @@ const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
 describe('the saved-card form', () => {
   it("a renewal of 30 sends 30.0, the years and the record's design, in the bridge's order", () => {
     const body = cardFeeForm({ ...order, amount: 30, isReplacement: false, year: '1' });
-    expect(pairs(body)).toEqual([
-      'TesseraNo',
-      'shopperID',
-      'TransactionMethod',
-      'TransactionType',
-      'TransactionAmount',
-      'CardType',
-      'MacAdd',
-      'TotalAmount',
-      'GeoLocation',
-      'BankName',
-      'BinNo',
-      'TokenID',
-      'CustName',
-      'CustEmail',
-      'CustMobile',
-      'Yr',
-      'CardDesign',
-    ]);
+    expect(pairs(body)).toEqual(GATEWAY_FORMS.cardFee.fields);
     expect(fields(body)).toMatchObject({
       TransactionType: 'Renewal',
       TransactionAmount: '30.0',
@@ -78,18 +62,11 @@ describe('the online-banking form', () => {
   });
 
   it('keeps a typed "&" or "=" inside the buyer e-mail, adding no pair', () => {
-    expect(pairs(body)).toHaveLength(18);
+    expect(pairs(body)).toEqual(GATEWAY_FORMS.cardFeeOnline.fields);
     expect(fields(body)['RequestDataFPX.BuyerEmail']).toBe('a&b=c@example.com');
   });
 
-  it('sends the network\'s fields first and FPX as both method and card type; "CustEmail" is the record\'s', () => {
-    expect(pairs(body).slice(0, 5)).toEqual([
-      'RequestDataFPX.SellerTxnTime',
-      'RequestDataFPX.TxnAmount',
-      'RequestDataFPX.BuyerEmail',
-      'RequestDataFPX.BuyerBankId',
-      'TesseraNo',
-    ]);
+  it('sends FPX as both method and card type; "CustEmail" is the record\'s', () => {
     expect(fields(body)).toMatchObject({
       'RequestDataFPX.SellerTxnTime': '2026-12-27T09:05',
       'RequestDataFPX.TxnAmount': '10.0',
@@ -103,13 +80,7 @@ describe('the online-banking form', () => {
 });
 
 describe('the bytes the gateway is sent', () => {
-  const shopper = Object.assign(new ShopperInfo(), {
-    cardNumber: '6018000001',
-    shopperId: 'S1&1',
-    fullName: "Nur 'Aina' (Jr.)! ~*",
-    emailAddress: 'a+b@x.com',
-    mobileNumber: '+60 12-345 6789',
-  });
+  const shopper = trickyMember();
   const o = {
     ...order,
     member: shopper,

@@ -6,7 +6,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { formBody, memberCardFields, UNKNOWN_DEVICE, type GatewayFormShape } from '../../webview/gatewayForm';
+import { gatewayForm, memberCardFields, UNKNOWN_DEVICE } from '../../webview/gatewayForm';
 
 /** The fixed fee of a replacement card, in ringgit. */
 export const REPLACEMENT_FEE = 10.0;
@@ -23,46 +23,6 @@ export interface CardFormOrder {
   deviceId: string;
   location: string;
 }
-
-/** The renewal and replacement forms spell their values as the browser's own forms do. */
-const FEE_FIELDS = [
-  'TransactionMethod',
-  'TransactionType',
-  'TransactionAmount',
-  'CardType',
-  'MacAdd',
-  'TotalAmount',
-  'GeoLocation',
-] as const;
-
-const CARD_FEE_FORM = {
-  fields: [
-    'TesseraNo',
-    'shopperID',
-    ...FEE_FIELDS,
-    'BankName',
-    'BinNo',
-    'TokenID',
-    'CustName',
-    'CustEmail',
-    'CustMobile',
-    'Yr',
-    'CardDesign',
-  ],
-  spelling: 'strict',
-} as const satisfies GatewayFormShape<string>;
-
-const FPX_FIELDS = [
-  'RequestDataFPX.SellerTxnTime',
-  'RequestDataFPX.TxnAmount',
-  'RequestDataFPX.BuyerEmail',
-  'RequestDataFPX.BuyerBankId',
-] as const;
-
-const ONLINE_BANKING_FEE_FORM = {
-  fields: [...FPX_FIELDS, 'TesseraNo', 'shopperID', ...FEE_FIELDS, 'CustName', 'CustEmail', 'CustMobile', 'Yr', 'CardDesign'],
-  spelling: 'strict',
-} as const satisfies GatewayFormShape<string>;
 
 function feeFields(o: CardFormOrder) {
   const c = o.entry.card;
@@ -83,7 +43,7 @@ function feeFields(o: CardFormOrder) {
 
 /** The saved-card form of a renewal or replacement. */
 export function cardFeeForm(o: CardFormOrder): string {
-  return formBody(CARD_FEE_FORM, feeFields(o));
+  return gatewayForm('cardFee', feeFields(o));
 }
 
 export interface OnlineBankingOrder extends CardFormOrder {
@@ -95,7 +55,7 @@ export interface OnlineBankingOrder extends CardFormOrder {
 
 /** The online-banking form: the network's four fields, then the card fields. */
 export function onlineBankingCardForm(o: OnlineBankingOrder): string {
-  return formBody(ONLINE_BANKING_FEE_FORM, {
+  return gatewayForm('cardFeeOnline', {
     ...feeFields(o),
     'RequestDataFPX.SellerTxnTime': Utility.fpxDateTimeFormat.format(o.now),
     'RequestDataFPX.TxnAmount': shortestWithFraction(o.amount),

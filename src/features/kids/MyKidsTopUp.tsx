@@ -22,7 +22,8 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { EmailPrompt } from '../../ui/payments/EmailPrompt';
+import { askEmailAddress } from '../../ui/payments/EmailPrompt';
+import { PresetAmounts } from '../../ui/payments/PresetAmounts';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
@@ -90,13 +91,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
       pin: (amountText) =>
         confirmWithPaymentPin({ title: 'Vessa Top Up', amount: amountText, purpose: KIDS_TOP_UP, isUpdatePaymentPin: true }),
-      askEmail: async () =>
-        (await showOverlay<string>(<EmailPrompt />, {
-          kind: 'dialog',
-          barrierDismissible: false,
-          backDismissible: true,
-          label: 'E-mail address',
-        })) ?? null,
+      askEmail: () => askEmailAddress(),
       progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     };
     return new KidsTopUpFlow(page, kidsTopUpServices, prompts, setBusy);
@@ -174,34 +169,15 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       <PullList className={styles.scroll} testId="kid-topup-scroll" disabled={loading} onPull={() => void reload()}>
         <div className={styles.section}>
           <h2 className={styles.title}>Top up amount in RM</h2>
-          <div className={styles.chips}>
-            {loading
-              ? Array.from({ length: 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
-              : presets.map((c) => (
-                  <button
-                    key={c.amount}
-                    type="button"
-                    aria-pressed={c.isSelected}
-                    className={`${amountStyles.chip} ${c.isSelected ? amountStyles.chipSelected : ''}`}
-                    onClick={() => tapChip(c)}
-                  >
-                    {c.amount}
-                  </button>
-                ))}
-          </div>
-          <div className={amountStyles.amountRow}>
-            <span>RM</span>
-            <input
-              className={amountStyles.amountField}
-              aria-label="Top up amount"
-              readOnly
-              value={formatMoney(amount)}
-              onFocus={(e) => {
-                e.target.blur();
-                void openAmountDialog();
-              }}
-            />
-          </div>
+          <PresetAmounts
+            look={amountStyles}
+            loading={loading}
+            placeholders={6}
+            presets={presets}
+            onChip={tapChip}
+            amount={amount}
+            onAmount={() => void openAmountDialog()}
+          />
           <div className={styles.hint}>{limitLine(d.limits, selected)}</div>
         </div>
         <div className={styles.section}>

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupResponse } from '../../api/records/topup/topupRecords';
 import { TransferResponse, type TransferRequest } from '../../api/records/transfer/transferRecords';
 import type { OpenPayment } from '../../api/paymentGateway/openPayment';
-import type { RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import {
   CHECK_MESSAGE,
@@ -18,6 +16,7 @@ import {
   type KidsTopUpServices,
 } from './kidsTopUpFlow';
 import { INSUFFICIENT } from './kidsTopUpRules';
+import { loggedRoad } from '../../ui/payments/testRoad';
 
 const BALANCE = AutoReloadCard.balance('6018000001');
 const VISA = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1'));
@@ -41,10 +40,8 @@ interface Setup {
 
 /** One fixture for every road: each service and prompt writes one line of what it was asked. */
 function setUp(s: Setup = {}) {
-  const log: string[] = [];
-  const pending: TransactionReceiptLocal[] = [];
-  const gateway: RouteArgs['PaymentWebview'][] = [];
-  const banking: RouteArgs['FPXPayment'][] = [];
+  const road = loggedRoad(s);
+  const { log, pending, gateway, banking } = road;
   const parent = Object.assign(new ShopperInfo(), {
     cardNumber: '6018000001',
     shopperId: 'S1001',
@@ -56,33 +53,21 @@ function setUp(s: Setup = {}) {
   const kid = Object.assign(new ShopperInfo(), { cardNumber: '6019000001', shopperId: 'S2001', fullName: 'Adam' });
   const [pre, real] = s.transfer ?? ['Success', 'Success'];
   const services: KidsTopUpServices = {
+    ...road.services,
     transfer: async (r: TransferRequest) => {
       log.push(`transfer ${r.IsPreValidation ? 'check' : 'real'} ${r.Amount} ${r.CardNumberFrom} > ${r.CardNumberTo}`);
       return Object.assign(TransferResponse.withResult(r.IsPreValidation ? pre : (real ?? 'Success')), { Transferee: 'adam' });
     },
     topup: async (r) => (log.push(`topup ${r.CardNumber} ${r.Amount} ${r.PaymentType}`), TopupResponse.withResult(s.topup ?? 'Success')),
     openPayment: async (q) => (log.push(`openPayment ${q.cardNumber} ${q.type}`), s.openPayment ?? { kind: 'clear' }),
-    position: async () => (log.push('position'), s.position ?? '3.1,101.7'),
-    deviceId: async () => 'dev-1',
-    saveEmail: async (m, address) => {
-      log.push(`saveEmail ${address}`);
-      const result = s.saved ?? 'Success';
-      if (result === 'Success') m.emailAddress = address;
-      return result;
-    },
     clearPending: async () => undefined,
-    savePending: async (r) => (log.push('pending'), void pending.push(r)),
     openReceipt: async (a) => void log.push(`receipt ${a.transactionType}`),
-    openGateway: async (a) => (log.push('open PaymentWebview'), void gateway.push(a)),
-    openOnlineBanking: async (a) => (log.push('open FPXPayment'), void banking.push(a)),
   };
   const prompts: KidsTopUpPrompts = {
+    ...road.prompts,
     alert: async (m, t) => void log.push(`alert ${t ? `${t}: ` : ''}${m}`),
-    resultAlert: async (t, m) => void log.push(`resultAlert ${t} ${m ?? ''}`.trim()),
     notice: async (m) => (log.push(`notice ${m}`), s.notice ?? true),
     pin: async (a) => (log.push(`pin ${a}`), s.pin ?? true),
-    askEmail: async () => (log.push('askEmail'), s.typed === undefined ? 'new@example.com' : s.typed),
-    progress: () => undefined,
   };
   let left = false;
   let reloaded = false;

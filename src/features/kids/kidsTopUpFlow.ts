@@ -8,7 +8,7 @@ import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { TransactionReceiptLocal, type TransactionReceiptLocalFields } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { sendOnce } from '../../api/sendOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
@@ -21,7 +21,7 @@ import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { cardPaymentForm } from '../../webview/gatewayForm';
@@ -121,7 +121,8 @@ export const kidsTopUpServices: KidsTopUpServices = {
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: KIDS_TOP_UP }),
 };
 
-function transferPending(p: KidsPayment, request: TransferRequest, reply: TransferResponse): TransactionReceiptLocal {
+/** What a kid's top-up record holds whichever way it pays; `cardNumber` is whose wallet the receipt names. */
+function pending(p: KidsPayment, cardNumber: string | null, fields: TransactionReceiptLocalFields): TransactionReceiptLocal {
   return new TransactionReceiptLocal({
     parentRoute: 'My Account',
     childRoute: KIDS_TOP_UP,
@@ -130,9 +131,15 @@ function transferPending(p: KidsPayment, request: TransferRequest, reply: Transf
     iscpc: false,
     isCashback: false,
     useEvoucher: false,
-    cardNumber: p.parent.cardNumber ?? '',
+    cardNumber: cardNumber ?? '',
     billAmt: 0,
     paidAmt: 0,
+    ...fields,
+  });
+}
+
+const transferPending = (p: KidsPayment, request: TransferRequest, reply: TransferResponse) =>
+  pending(p, p.parent.cardNumber, {
     shopLotId: '',
     shopName: '',
     receiverId: request.CardNumberTo,
@@ -140,23 +147,8 @@ function transferPending(p: KidsPayment, request: TransferRequest, reply: Transf
     reveiverName: (reply.Transferee ?? '').toUpperCase(),
     cardBrandId: -1,
   });
-}
 
-function gatewayPending(p: KidsPayment): TransactionReceiptLocal {
-  return new TransactionReceiptLocal({
-    parentRoute: 'My Account',
-    childRoute: KIDS_TOP_UP,
-    email: p.parent.emailAddress ?? '',
-    isSeasonRenew: false,
-    iscpc: false,
-    isCashback: false,
-    useEvoucher: false,
-    cardNumber: p.kid.cardNumber ?? '',
-    billAmt: 0,
-    paidAmt: 0,
-    cardBrandId: p.entry.card.CardBrandId ?? 0,
-  });
-}
+const gatewayPending = (p: KidsPayment) => pending(p, p.kid.cardNumber, { cardBrandId: p.entry.card.CardBrandId ?? 0 });
 
 /** The card form: the child's card and id, the parent's id, every value form-encoded. */
 export function kidCardForm(p: KidsPayment): string {
@@ -192,25 +184,13 @@ type Performed =
   | { kind: 'unknown' }
   | { kind: 'gateway'; pending: TransactionReceiptLocal; formBody: string | null };
 
-export class KidsTopUpFlow {
-  /** Held from the tap until the road has ended, the payment page's visit included. */
-  readonly guard: ActionGuard;
+export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, KidsTopUpPrompts> {
   /** The position found after loading; asked again at "Top Up Now" while empty. */
   location = '';
 
-  constructor(
-    private readonly page: KidsTopUpPage,
-    private readonly s: KidsTopUpServices,
-    private readonly prompts: KidsTopUpPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
-
   /** "Top Up Now". */
   async topUpNow(): Promise<KidsTopUpOutcome> {
-    const run = await this.guard.run(() => this.road());
-    return run.ran ? run.value : { kind: 'busy' };
+    return this.guarded(() => this.road(), { kind: 'busy' } as const);
   }
 
   private async road(): Promise<KidsTopUpOutcome> {
@@ -219,12 +199,12 @@ export class KidsTopUpFlow {
     if (!entry || !parent || !kid || !limits) return { kind: 'stopped' };
     const refusal = amountRefusal(amount, entry, parent.currentGlintsBalanceAmount, limits);
     if (refusal) return this.stop(this.prompts.alert(refusal, 'Oops!'));
-    const deviceId = await this.s.deviceId();
-    if (!this.location) this.location = await this.s.position();
+    const deviceId = await this.services.deviceId();
+    if (!this.location) this.location = await this.services.position();
     if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION, 'Oops!'));
     if (!parent.emailAddress && (entry.card.CardBrandId ?? 0) > 0 && !(await this.giveEmail(parent))) return { kind: 'stopped' };
     this.prompts.progress(true);
-    const open = await this.s
+    const open = await this.services
       .openPayment({ cardNumber: parent.cardNumber ?? '', type: 'Topup' })
       .finally(() => this.prompts.progress(false));
     if (open.kind === 'failed') {
@@ -246,7 +226,7 @@ export class KidsTopUpFlow {
       paymentTypeText: transactionMethodOf(entry.card.CardTypeId),
       cardBrandText: paymentChannelOf(entry.card.CardBrandId),
     };
-    void this.s.clearPending();
+    void this.services.clearPending();
     this.prompts.progress(true);
     const performed = await this.perform(p).finally(() => this.prompts.progress(false));
     return this.show(p, performed);
@@ -257,7 +237,7 @@ export class KidsTopUpFlow {
     const address = await this.prompts.askEmail();
     if (!address) return false;
     this.prompts.progress(true);
-    const saved = await this.s.saveEmail(parent, address).finally(() => this.prompts.progress(false));
+    const saved = await this.services.saveEmail(parent, address).finally(() => this.prompts.progress(false));
     if (isSuccessText(saved)) return true;
     await this.prompts.resultAlert(saved, EMAIL_NOT_SAVED);
     return false;
@@ -265,20 +245,20 @@ export class KidsTopUpFlow {
 
   private async perform(p: KidsPayment): Promise<Performed> {
     if (p.entry.isBalance) return this.byTransfer(p);
-    const r = await this.s.topup(kidTopupRequest(p.kid.cardNumber ?? '', p.amount, p.cardBrandText, p.location));
+    const r = await this.services.topup(kidTopupRequest(p.kid.cardNumber ?? '', p.amount, p.cardBrandText, p.location));
     if (!isSuccessText(r.Result)) return { kind: 'refused', result: r.Result ?? '', message: r.Message ?? null, plain: false };
     return { kind: 'gateway', pending: gatewayPending(p), formBody: p.entry.isOnlineBanking ? null : kidCardForm(p) };
   }
 
   private async byTransfer(p: KidsPayment): Promise<Performed> {
     const request = kidTransferRequest(p.parent, p.kid.cardNumber ?? '', p.amount, p.location);
-    const pre = await this.s.transfer(request);
+    const pre = await this.services.transfer(request);
     if (!isSuccessText(pre.Result)) {
       const plain = (pre.Result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase();
       return { kind: 'refused', result: pre.Result ?? '', message: pre.Result ?? '', plain };
     }
     request.IsPreValidation = false;
-    const real = await sendOnce({ send: () => this.s.transfer(request), resultOf: (r) => r.Result, unreadableToo: true });
+    const real = await sendOnce({ send: () => this.services.transfer(request), resultOf: (r) => r.Result, unreadableToo: true });
     if (real.kind === 'done')
       return { kind: 'done', receiptJson: JSON.stringify(real.reply.toJson()), pending: transferPending(p, request, real.reply) };
     if (real.kind === 'refused') return { kind: 'refused', result: real.reply.Result ?? '', message: null, plain: true };
@@ -296,13 +276,18 @@ export class KidsTopUpFlow {
         this.page.reload();
         return { kind: 'unknown' };
       case 'done':
-        await this.s.savePending(performed.pending);
+        await this.services.savePending(performed.pending);
         // The receipt's "Done" leaves the page; it does not come back to watch the app.
         this.page.away();
-        await this.s.openReceipt({ result: performed.receiptJson, transactionType: 'kidTopUp', cardType: 'Vessa', cardBrand: 'Vessa' });
+        await this.services.openReceipt({
+          result: performed.receiptJson,
+          transactionType: 'kidTopUp',
+          cardType: 'Vessa',
+          cardBrand: 'Vessa',
+        });
         return { kind: 'done' };
       case 'gateway':
-        await this.s.savePending(performed.pending);
+        await this.services.savePending(performed.pending);
         this.page.away();
         try {
           return performed.formBody === null ? await this.payByBank(p) : await this.payByCard(p, performed.formBody);
@@ -313,7 +298,7 @@ export class KidsTopUpFlow {
   }
 
   private async payByBank(p: KidsPayment): Promise<KidsTopUpOutcome> {
-    await this.s.openOnlineBanking(
+    await this.services.openOnlineBanking(
       onlineBankingArgs({
         caller: KIDS_TOP_UP,
         shopperInfo: p.kid,
@@ -330,7 +315,7 @@ export class KidsTopUpFlow {
   }
 
   private async payByCard(p: KidsPayment, formBody: string): Promise<KidsTopUpOutcome> {
-    await this.s.openGateway({
+    await this.services.openGateway({
       cardType: p.cardBrandText,
       transactionMethod: p.paymentTypeText,
       formBody,

@@ -52,6 +52,12 @@ import styles from './parking.module.css';
 const NO_ERRORS: CarFormErrors = { plate: null, brand: null, model: null, color: null };
 const nameOf = (item: { name: string | null }) => item.name ?? 'Unknown';
 const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
+/** The maker and model lists label, match and draw their rows by name. */
+const namedRows = {
+  itemLabel: nameOf,
+  isSameItem: sameId,
+  buildItem: (item: { name: string | null }) => <span className={styles.pickRow}>{nameOf(item)}</span>,
+};
 
 export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const route = usePageRoute();
@@ -228,9 +234,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               selectedItem={brand}
               isEnabled={!busy}
               errorMessage={errors.brand}
-              itemLabel={nameOf}
-              isSameItem={sameId}
-              buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
+              {...namedRows}
               loadItems={async (filter, page) => [
                 ...(await NewApiHelper.getCarBrands(filter || null, page?.take ?? null, page?.skip ?? null)),
               ]}
@@ -247,9 +251,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               selectedItem={model}
               isEnabled={brand !== null && !busy}
               errorMessage={errors.model}
-              itemLabel={nameOf}
-              isSameItem={sameId}
-              buildItem={(item) => <span className={styles.pickRow}>{nameOf(item)}</span>}
+              {...namedRows}
               loadItems={async (filter, page) => [
                 ...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null)),
               ]}

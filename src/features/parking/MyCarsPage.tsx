@@ -6,12 +6,10 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useHolder } from '../../core/nav/holders';
 import { openPage } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { InfoIcon } from '../../ui/controls/icons';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
-import { DialogHelper } from '../../ui/DialogHelper';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -21,6 +19,7 @@ import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
 import { usePending, type Pending } from './pending';
 import { getPlainErrorMessage } from '../../api/apiErrors';
+import { CardlessInfoButton } from './CardlessInfoButton';
 import styles from './parking.module.css';
 
 export function MyCarsPage() {
@@ -65,20 +64,7 @@ export function MyCarsPage() {
 
   return (
     <div className={styles.page}>
-      <AllAppBar
-        title="My Cars"
-        actions={[
-          <button
-            key="info"
-            type="button"
-            className={styles.menuButton}
-            aria-label="About cardless parking"
-            onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}
-          >
-            <InfoIcon size={22} />
-          </button>,
-        ]}
-      />
+      <AllAppBar title="My Cars" actions={[<CardlessInfoButton key="info" className={styles.menuButton} />]} />
       <PullList className={styles.scroll} testId="my-cars-scroll" disabled={removing} onPull={onRefresh}>
         {!member?.shopperId ? (
           <div className={styles.centred}>Please login first</div>

@@ -14,14 +14,12 @@ import { holder } from '../../core/nav/holders';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteName } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { InfoIcon } from '../../ui/controls/icons';
 import { BlinkWidget } from '../../ui/controls/BlinkWidget';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { ParkingHistoryItem2Widget } from '../../ui/controls/ParkingHistoryItem';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
-import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featureEntries';
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
@@ -36,6 +34,7 @@ import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRat
 import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
 import { seasonPassFromListItem } from './seasonRules';
+import { CardlessInfoButton } from './CardlessInfoButton';
 import styles from './parking.module.css';
 
 const PREMIUM = '#F4C45E';
@@ -168,17 +167,7 @@ export function ParkingPage() {
           hub.stopObserving();
           route.pop();
         }}
-        actions={[
-          <button
-            key="info"
-            type="button"
-            className={styles.infoButton}
-            aria-label="About cardless parking"
-            onClick={() => void DialogHelper.getMyCarsInformationDialog({ firstTime: false })}
-          >
-            <InfoIcon size={22} />
-          </button>,
-        ]}
+        actions={[<CardlessInfoButton key="info" className={styles.infoButton} />]}
       />
       <BalanceCard balance={balance} hasMember={hasMember} />
       <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={hub.onRefresh}>

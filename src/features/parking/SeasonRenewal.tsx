@@ -17,7 +17,6 @@ import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { groupedTwoDecimals } from '../../core/moneyText';
-import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -30,7 +29,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { EmailPrompt } from '../../ui/payments/EmailPrompt';
+import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { usePaymentPinConfirmation } from '../../ui/pin/confirmWithPaymentPin';
@@ -96,13 +95,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
           void asked.then(() => answer('dismissed'));
         }),
       pin: (title, amount) => confirmPin({ title, amount, purpose: SEASON_RENEWAL, isUpdatePaymentPin: true }),
-      askEmail: async () =>
-        (await showOverlay<string>(<EmailPrompt />, {
-          kind: 'dialog',
-          barrierDismissible: false,
-          backDismissible: true,
-          label: 'E-mail address',
-        })) ?? null,
+      askEmail: () => askEmailAddress(),
       progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     };
     const page = {

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { SeasonRenewalCheck } from '../../api/parking/seasonRenewalCheck';
 import type { OpenPayment } from '../../api/paymentGateway/openPayment';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
-import type { RouteArgs } from '../../core/nav/routes';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { ACTIVATION_PAID, MERCHANT_UNAVAILABLE, PRICE_ERROR, RENEWAL_PAID } from './seasonRules';
@@ -18,6 +16,7 @@ import {
   type SeasonRenewalOutcome,
   type SeasonServices,
 } from './seasonRenewalFlow';
+import { loggedRoad } from '../../ui/payments/testRoad';
 
 const VISA = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1'), true);
 const PAID_BEFORE = 'You paid RM 1,234.50 at 07:12. Do you want to continue?';
@@ -38,10 +37,8 @@ interface Setup {
 
 /** One fixture for every road: each service and prompt writes one line of what it was asked. */
 function setUp(s: Setup = {}) {
-  const log: string[] = [];
-  const pending: TransactionReceiptLocal[] = [];
-  const gateway: RouteArgs['PaymentWebview'][] = [];
-  const banking: RouteArgs['FPXPayment'][] = [];
+  const road = loggedRoad(s);
+  const { log, pending, gateway, banking } = road;
   const pass = Object.assign(new CMOSParkingSeasonPass(), {
     seasonPassId: 7001,
     buildingId: 12,
@@ -69,31 +66,19 @@ function setUp(s: Setup = {}) {
           ...s.merchant,
         });
   const services: SeasonServices = {
+    ...road.services,
     renewalCheck: async (amount, id) => (log.push(`renewalCheck ${amount} ${id}`), s.check ?? { kind: 'allowed' }),
     openPayment: async (q) => (
       log.push(`openPayment ${q.amount} ${q.cardNumber} ${q.merchantId} ${q.receiptNo} ${q.type}`),
       s.openPayment ?? { kind: 'clear' }
     ),
-    position: async () => (log.push('position'), s.position ?? '3.1,101.7'),
-    deviceId: async () => 'dev-1',
-    saveEmail: async (m, address) => {
-      log.push(`saveEmail ${address}`);
-      const result = s.saved ?? 'Success';
-      if (result === 'Success') m.emailAddress = address;
-      return result;
-    },
-    savePending: async (r) => (log.push('pending'), void pending.push(r)),
-    openGateway: async (a) => (log.push('open PaymentWebview'), void gateway.push(a)),
-    openOnlineBanking: async (a) => (log.push('open FPXPayment'), void banking.push(a)),
   };
   const prompts: SeasonPrompts = {
+    ...road.prompts,
     alert: async (m) => void log.push(`alert ${m}`),
     closingAlert: async (m, t) => void log.push(`closingAlert ${t}: ${m}`),
-    resultAlert: async (t, m) => void log.push(`resultAlert ${t} ${m ?? ''}`.trim()),
     notice: async (m) => (log.push(`notice ${m}`), s.notice ?? 'yes'),
     pin: async (t, a) => (log.push(`pin ${t} ${a}`), s.pin ?? true),
-    askEmail: async () => (log.push('askEmail'), s.typed === undefined ? 'new@example.com' : s.typed),
-    progress: () => undefined,
   };
   let left = false;
   let watching = true;

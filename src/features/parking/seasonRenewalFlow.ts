@@ -20,7 +20,7 @@ import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeason
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, PRICE_ERROR, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
 
@@ -104,25 +104,13 @@ export const seasonServices: SeasonServices = {
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: SEASON_RENEWAL }),
 };
 
-export class SeasonRenewalFlow {
-  /** Held from the tap until the road has ended, the payment page's visit included. */
-  readonly guard: ActionGuard;
+export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, SeasonPrompts> {
   /** The position found after loading; asked again at payment while empty. */
   location = '';
 
-  constructor(
-    private readonly page: SeasonPage,
-    private readonly services: SeasonServices,
-    private readonly prompts: SeasonPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
-
   /** "Pay Now". */
   async payNow(): Promise<SeasonRenewalOutcome> {
-    const run = await this.guard.run(() => this.road());
-    return run.ran ? run.value : { kind: 'busy' };
+    return this.guarded(() => this.road(), { kind: 'busy' } as const);
   }
 
   private get price() {

@@ -1,3 +1,4 @@
+import { GATEWAY_FORMS } from '../../webview/gatewayForm';
 import { describe, expect, it } from 'vitest';
 import { ApiDateTime } from '../../api/records/parking/apiDateTime';
 import { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -76,31 +77,7 @@ describe('the saved-card gateway form', () => {
 
   it('carries its fields in order, the price with its comma', () => {
     const form = new URLSearchParams(seasonGatewayForm(input(pass({}))));
-    expect([...form.keys()]).toEqual([
-      'TesseraNo',
-      'shopperID',
-      'CustName',
-      'CustEmail',
-      'CustMobile',
-      'MacAdd',
-      'GeoLocation',
-      'InvNo',
-      'VoucherId',
-      'VoucherNo',
-      'cpc',
-      'UseLowMdr',
-      'MerchantId',
-      'Bid',
-      'Spid',
-      'TransactionType',
-      'TransactionAmount',
-      'TotalAmount',
-      'TransactionMethod',
-      'CardType',
-      'TokenID',
-      'BankName',
-      'BinNo',
-    ]);
+    expect([...form.keys()]).toEqual(GATEWAY_FORMS.seasonCard.fields.filter((k) => k !== 'IsActivation'));
     expect([form.get('TransactionAmount'), form.get('TotalAmount'), form.get('Spid'), form.get('InvNo')]).toEqual([
       '1,234.50',
       '1,234.50',

@@ -5,6 +5,7 @@ import type { SeasonPassListItem } from '../../api/records/parking/parkingHistor
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { groupedTwoDecimals } from '../../core/moneyText';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
+import { gatewayForm } from '../../webview/gatewayForm';
 
 export const RENEWAL_PAID = 'Payment had been made for season pass renewal. Please check again later on your new season pass expire date.';
 export const ACTIVATION_PAID =
@@ -13,26 +14,32 @@ export const PRICE_ERROR = 'That was some error while processing your request. P
 /** A pass the page cannot take payment for: no merchant, or one that is closed or takes no e-wallet. */
 export const MERCHANT_UNAVAILABLE = 'This season pass cannot be paid in the app now. Please try again later.';
 
+/** The fields a pass of the list hands on as they are. */
+const LIST_FIELDS = [
+  'buildingId',
+  'isActivation',
+  'canRenew',
+  'carPlate',
+  'endDate',
+  'merchantId',
+  'message',
+  'price',
+  'seasonPassId',
+  'seasonPassName',
+  'siteName',
+  'startDate',
+] as const;
+
 /** The pass the renewal page is opened with; monthly cost and name stay empty. */
 export function seasonPassFromListItem(item: SeasonPassListItem): CMOSParkingSeasonPass {
-  const p = new CMOSParkingSeasonPass();
-  p.buildingId = item.buildingId;
-  p.isActivation = item.isActivation;
-  p.canRenew = item.canRenew;
-  p.carPlate = item.carPlate;
-  p.endDate = item.endDate;
-  p.merchantId = item.merchantId;
-  p.message = item.message;
-  p.price = item.price;
-  p.seasonPassId = item.seasonPassId;
-  p.seasonPassName = item.seasonPassName;
-  p.siteName = item.siteName;
-  p.startDate = item.startDate;
-  p.validFrom = item.validFrom?.toDate() ?? null;
-  p.validTo = item.validTo?.toDate() ?? null;
-  p.monthlyCost = null;
-  p.name = null;
-  return p;
+  const same = Object.fromEntries(LIST_FIELDS.map((k) => [k, item[k]])) as Pick<SeasonPassListItem, (typeof LIST_FIELDS)[number]>;
+  return Object.assign(new CMOSParkingSeasonPass(), {
+    ...(same satisfies Partial<CMOSParkingSeasonPass>),
+    validFrom: item.validFrom?.toDate() ?? null,
+    validTo: item.validTo?.toDate() ?? null,
+    monthlyCost: null,
+    name: null,
+  } satisfies Partial<CMOSParkingSeasonPass>);
 }
 
 /** The renewal page starts with the first "Pay With" entry chosen. */
@@ -59,34 +66,34 @@ export interface SeasonFormInput {
   bin: string | null;
 }
 
-/** The saved-card gateway form, field by field in order, form-encoded. */
+/** The saved-card gateway form of a season pass. */
 export function seasonGatewayForm(f: SeasonFormInput): string {
   const amount = groupedTwoDecimals(f.pass.price);
-  const pairs: [string, string][] = [
-    ['TesseraNo', f.cardNumber ?? ''],
-    ['shopperID', f.shopperId ?? ''],
-    ['CustName', f.fullName ?? ''],
-    ['CustEmail', f.email ?? ''],
-    ['CustMobile', f.mobile ?? ''],
-    ['MacAdd', f.deviceId],
-    ['GeoLocation', f.location],
-    ['InvNo', idText(f.pass.seasonPassId)],
-    ['VoucherId', ''],
-    ['VoucherNo', ''],
-    ['cpc', ''],
-    ['UseLowMdr', 'false'],
-    ['MerchantId', f.pass.merchantId ?? ''],
-    ['Bid', idText(f.pass.buildingId)],
-    ['Spid', idText(f.pass.seasonPassId)],
-    ['TransactionType', 'Payment'],
-    ['TransactionAmount', amount],
-    ['TotalAmount', amount],
-    ['TransactionMethod', f.transactionMethod],
-    ['CardType', f.cardType],
-    ['TokenID', f.tokenId ?? ''],
-    ['BankName', ''],
-    ['BinNo', f.bin ?? ''],
-  ];
-  if (f.pass.isActivation === true) pairs.push(['IsActivation', '1']);
-  return new URLSearchParams(pairs).toString();
+  return gatewayForm('seasonCard', {
+    TesseraNo: f.cardNumber ?? '',
+    shopperID: f.shopperId ?? '',
+    CustName: f.fullName ?? '',
+    CustEmail: f.email ?? '',
+    CustMobile: f.mobile ?? '',
+    MacAdd: f.deviceId,
+    GeoLocation: f.location,
+    InvNo: idText(f.pass.seasonPassId),
+    VoucherId: '',
+    VoucherNo: '',
+    cpc: '',
+    UseLowMdr: 'false',
+    MerchantId: f.pass.merchantId ?? '',
+    Bid: idText(f.pass.buildingId),
+    Spid: idText(f.pass.seasonPassId),
+    TransactionType: 'Payment',
+    TransactionAmount: amount,
+    TotalAmount: amount,
+    TransactionMethod: f.transactionMethod,
+    CardType: f.cardType,
+    TokenID: f.tokenId ?? '',
+    BankName: '',
+    BinNo: f.bin ?? '',
+    // Only an activation sends the field at all.
+    IsActivation: f.pass.isActivation === true ? '1' : undefined,
+  });
 }

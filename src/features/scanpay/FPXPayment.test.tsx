@@ -6,7 +6,6 @@ import { endpointPattern } from '../../../sandbox/services/auth';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { overlays } from '../../core/nav/overlay';
@@ -14,6 +13,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute, type RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { resetAll } from '../../ui/navigation/testPages';
 import { FPXPayment } from './FPXPayment';
 import type { FPXPaymentArgs } from './routes';
@@ -22,25 +22,17 @@ installSandboxServer();
 
 let opened: RouteArgs['PaymentWebview'][];
 
-const args = (email: string | null = 'aina@example.com'): FPXPaymentArgs => ({
-  caller: 'Top Up',
-  shopperInfo: ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', EmailAddress: email }),
-  merchantInfo: new MerchantInfo(),
-  description: 'Payment to Vessa Top Up',
-  transactionType: 'Topup',
-  cardType: 'FPX',
-  cardBrand: 'FPX',
-  amountToCharge: '20.00',
-  totalAmount: '20.00',
-  billNo: '',
-  voucherId: '',
-  voucherNo: '',
-  geolocation: '',
-  buildingId: '',
-  seasonPassId: '',
-  isCpc: false,
-  isBooking: false,
-});
+/** A plain wallet top-up of RM 20.00 by online banking. */
+const args = (email: string | null = 'aina@example.com'): FPXPaymentArgs =>
+  onlineBankingArgs({
+    caller: 'Top Up',
+    shopperInfo: ShopperInfo.fromJson({ CardNumber: '6018000001', ShopperId: 'S1001', EmailAddress: email }),
+    description: 'Payment to Vessa Top Up',
+    transactionType: 'Topup',
+    cardType: 'FPX',
+    cardBrand: 'FPX',
+    amountToCharge: '20.00',
+  });
 
 function open(a = args()) {
   renderWithHosts();

@@ -132,23 +132,24 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
     if (!bindedCard || brand === null || brand === undefined) return void showStandardAlert({ message: 'Invalid card.' });
     const charged = amountCharged(amount, toPay, voucher);
     if (brand >= 0 && toPay < 1 && voucher?.IsCashback !== true) return void showStandardAlert({ message: 'Min. RM1.00 for card payment' });
+    // Read when the payment goes: a top-up first changes the member's record.
+    const order = (): VoucherOrder => ({
+      shopperInfo: shopper.current,
+      merchantInfo,
+      bindedCard,
+      amount: props.amount,
+      billNo,
+      geolocation,
+      parentRoute,
+      childRoute,
+      voucher,
+      amountToPay: toPay,
+      charged,
+    });
     if (brand < 0) {
       // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
       const topUp = shortfall(charged, shopper.current?.currentGlintsBalanceAmount ?? 0);
       if (topUp > 0) {
-        const order = (): VoucherOrder => ({
-          shopperInfo: shopper.current,
-          merchantInfo,
-          bindedCard,
-          amount: props.amount,
-          billNo,
-          geolocation,
-          parentRoute,
-          childRoute,
-          voucher,
-          amountToPay: toPay,
-          charged,
-        });
         void showStandardAlert({
           message: shortfallMessage(topUp),
           twoFunction: true,
@@ -177,20 +178,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         },
       });
       if (!verified) return;
-      const order: VoucherOrder = {
-        shopperInfo: shopper.current,
-        merchantInfo,
-        bindedCard,
-        amount: props.amount,
-        billNo,
-        geolocation,
-        parentRoute,
-        childRoute,
-        voucher,
-        amountToPay: toPay,
-        charged,
-      };
-      await (brand < 0 ? payFromBalance(order) : payThroughGateway(order));
+      await (brand < 0 ? payFromBalance(order()) : payThroughGateway(order()));
     } finally {
       busy.current = false;
     }

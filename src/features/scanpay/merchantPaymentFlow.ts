@@ -21,7 +21,7 @@ import { parseDecimal } from '../../core/json';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import { balanceToPay, voucherAllowance, type PreselectedTerms } from './voucherSums';
@@ -97,19 +97,8 @@ export type PaymentOutcome =
 const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
 const STOPPED: PaymentOutcome = { kind: 'stopped' };
 
-export class MerchantPaymentFlow {
-  /** Held from the tap until the road's outcome is known: a second tap meanwhile does nothing. */
-  readonly guard: ActionGuard;
+export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices, PaymentPrompts> {
   receiptJson = '';
-
-  constructor(
-    private readonly page: PaymentPage,
-    private readonly services: PaymentServices,
-    private readonly prompts: PaymentPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
 
   private get data() {
     return this.page.notifier.data;
@@ -135,12 +124,6 @@ export class MerchantPaymentFlow {
     return this.voucher ? shortestWithFraction(this.charged()) : this.page.amountText();
   }
 
-  /** Runs a road under the guard; null when one is already running. */
-  private async guarded(road: () => Promise<PaymentOutcome>): Promise<PaymentOutcome | null> {
-    const run = await this.guard.run(road);
-    return run.ran ? run.value : null;
-  }
-
   /** "Pay Now". */
   payNow(): Promise<PaymentOutcome | null> {
     return this.guarded(async () => {
@@ -153,17 +136,17 @@ export class MerchantPaymentFlow {
         if (short) return short;
       }
       return this.prepareForPayment();
-    });
+    }, null);
   }
 
   /** After the page loaded or an entry was chosen: the balance check, and top-up-and-pay when it falls short. */
   checkSufficientAmount(): Promise<PaymentOutcome | null> {
-    return this.guarded(async () => (await this.sufficientAmount()) ?? STOPPED);
+    return this.guarded(async () => (await this.sufficientAmount()) ?? STOPPED, null);
   }
 
   /** The e-mail dialog saved the address: the road goes on. */
   afterEmail(): Promise<PaymentOutcome | null> {
-    return this.guarded(() => this.checkLastTransaction());
+    return this.guarded(() => this.checkLastTransaction(), null);
   }
 
   /** Null when the road may go on; otherwise how it ended (an alert, or the top-up-and-pay road). */

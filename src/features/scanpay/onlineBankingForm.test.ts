@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { GATEWAY_FORMS } from '../../webview/gatewayForm';
 import { onlineBankingForm, proceedProblem } from './onlineBankingForm';
 import type { FPXPaymentArgs } from './routes';
 
@@ -44,30 +45,7 @@ describe('the online-banking form', () => {
       deviceId: 'dev-1',
       now: new Date(2024, 4, 1, 13, 45, 59),
     });
-    expect(body.split('&').map((p) => p.split('=')[0])).toEqual([
-      'RequestDataFPX.SellerTxnTime',
-      'RequestDataFPX.TxnAmount',
-      'RequestDataFPX.BuyerEmail',
-      'RequestDataFPX.BuyerBankId',
-      'RequestDataFPX.ProductDesc',
-      'TesseraNo',
-      'shopperID',
-      'TransactionMethod',
-      'TransactionType',
-      'TransactionAmount',
-      'CardType',
-      'MacAdd',
-      'TotalAmount',
-      'MerchantId',
-      'InvNo',
-      'VoucherId',
-      'VoucherNo',
-      'GeoLocation',
-      'Bid',
-      'Spid',
-      'Cpc',
-      'IsBook',
-    ]);
+    expect(body.split('&').map((p) => p.split('=')[0])).toEqual(GATEWAY_FORMS.onlineBanking.fields.filter((k) => k !== 'IsActivation'));
     expect(body).toContain(
       'RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=1%2C045.50&RequestDataFPX.BuyerEmail=a+b%40example.com&RequestDataFPX.BuyerBankId=6&RequestDataFPX.ProductDesc=Vessa+Payment',
     );

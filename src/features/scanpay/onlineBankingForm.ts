@@ -4,7 +4,7 @@
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { isEmail } from '../../core/validators';
 import { Utility } from '../../core/Utility';
-import { formBody, memberCardFields, type GatewayFormShape } from '../../webview/gatewayForm';
+import { gatewayForm, memberCardFields } from '../../webview/gatewayForm';
 import type { FPXPaymentArgs } from './routes';
 
 export type ProceedProblem = { field: 'email'; message: string } | { field: 'bank' } | null;
@@ -28,37 +28,8 @@ export interface OnlineBankingOrder {
   now: Date;
 }
 
-const ONLINE_BANKING_FORM = {
-  fields: [
-    'RequestDataFPX.SellerTxnTime',
-    'RequestDataFPX.TxnAmount',
-    'RequestDataFPX.BuyerEmail',
-    'RequestDataFPX.BuyerBankId',
-    'RequestDataFPX.ProductDesc',
-    'TesseraNo',
-    'shopperID',
-    'TransactionMethod',
-    'TransactionType',
-    'TransactionAmount',
-    'CardType',
-    'MacAdd',
-    'TotalAmount',
-    'MerchantId',
-    'InvNo',
-    'VoucherId',
-    'VoucherNo',
-    'GeoLocation',
-    'Bid',
-    'Spid',
-    'Cpc',
-    'IsBook',
-    'IsActivation',
-  ],
-  spelling: 'plus',
-} as const satisfies GatewayFormShape<string>;
-
 export function onlineBankingForm({ args, email, bank, deviceId, now }: OnlineBankingOrder): string {
-  return formBody(ONLINE_BANKING_FORM, {
+  return gatewayForm('onlineBanking', {
     ...memberCardFields(args.shopperInfo, null, deviceId || 'UnknownDeviceID'),
     'RequestDataFPX.SellerTxnTime': Utility.fpxDateTimeFormat.format(now),
     'RequestDataFPX.TxnAmount': args.amountToCharge,

@@ -40,7 +40,7 @@ import {
 } from './autoReloadRules';
 import { BrandBadge } from '../../ui/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
-import { loadSettings } from './topUpNotifier';
+import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
 import payRowStyles from '../../ui/payments/payRow.module.css';
 import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './autoReload.module.css';
@@ -134,7 +134,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     isUpdate ? ((isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings) ?? null) : null;
 
   const load = async () => {
-    const appSetting = await loadSettings();
+    const appSetting = await cachedOrFetchedAppSetting();
     const info = await getShopperInfo({ tesseraNumber: null, responseProperties: MEMBER_FIELDS });
     if (!isSuccessText(info.result) || !info.shopperInfo) {
       setS((p) => ({ ...p, appSetting }));

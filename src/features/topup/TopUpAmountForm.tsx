@@ -3,11 +3,11 @@
 
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { AutoReloadAmount } from '../../api/records/topup/payWith';
-import { formatMoney } from '../../core/money';
 import { openPage } from '../../core/nav/routes';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { PayWithRow } from '../../ui/payments/PayWith';
+import { PresetAmounts } from '../../ui/payments/PresetAmounts';
 import { showPayWithSheet, type PayWithChoice } from '../../ui/payments/PayWithSheet';
 import { StandardToast } from '../../core/toast';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -36,34 +36,15 @@ export function TopUpAmountForm(p: TopUpAmountFormProps) {
     <>
       <div className={styles.section}>
         <h2 className={styles.sectionTitle}>Top up amount in RM</h2>
-        <div className={amountStyles.chips}>
-          {p.loading
-            ? Array.from({ length: p.isCPC ? 3 : 6 }, (_, i) => <SkeletonContainer key={i} height={44} borderRadius={8} />)
-            : p.presets.map((c) => (
-                <button
-                  key={c.amount}
-                  type="button"
-                  aria-pressed={c.isSelected}
-                  className={`${amountStyles.chip} ${c.isSelected ? amountStyles.chipSelected : ''} ${c.isDisabled ? amountStyles.chipDisabled : ''}`}
-                  onClick={() => p.onChip(c)}
-                >
-                  {c.amount}
-                </button>
-              ))}
-        </div>
-        <div className={amountStyles.amountRow}>
-          <span>RM</span>
-          <input
-            className={amountStyles.amountField}
-            aria-label="Top up amount"
-            readOnly
-            value={formatMoney(p.amount)}
-            onFocus={(e) => {
-              e.target.blur();
-              p.onAmount();
-            }}
-          />
-        </div>
+        <PresetAmounts
+          look={amountStyles}
+          loading={p.loading}
+          placeholders={p.isCPC ? 3 : 6}
+          presets={p.presets}
+          onChip={p.onChip}
+          amount={p.amount}
+          onAmount={p.onAmount}
+        />
         <div className={styles.hint}>{limitHint(p.ctx)}</div>
       </div>
       <div className={styles.section}>

@@ -9,6 +9,7 @@ import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { COLLECT_CARD } from './amountRules';
+import { trickyMember } from '../../webview/testGatewayMember';
 import {
   cardFormBody,
   EMAIL_NOT_SAVED,
@@ -234,13 +235,7 @@ describe('"Top Up Now" before the confirmation', () => {
 });
 
 describe('the bytes the gateway is sent', () => {
-  const shopper = Object.assign(new ShopperInfo(), {
-    cardNumber: '6018000001',
-    shopperId: 'S1&1',
-    fullName: "Nur 'Aina' (Jr.)! ~*",
-    emailAddress: 'a+b@x.com',
-    mobileNumber: '+60 12-345 6789',
-  });
+  const shopper = trickyMember();
   const entry = new AutoReloadCard(new BindedCard(2, 2, '2222', '522222', 'Bank', 'Holder', 'tok*2=a'));
 
   const body = (isCPC: boolean) =>

@@ -10,7 +10,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
-import { formBody, memberCardFields, type GatewayFormShape } from '../../webview/gatewayForm';
+import { gatewayForm, memberCardFields } from '../../webview/gatewayForm';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
@@ -103,36 +103,9 @@ export interface TopUpPrompts {
 
 const amountText = (n: number) => amountTextOf(toCents(n) ?? 0);
 
-/** The form the payment web view posts to the gateway bridge for a saved card; a car-park-credit top-up says so after the voucher. */
-const TOP_UP_CARD_FORM = {
-  fields: [
-    'TesseraNo',
-    'shopperID',
-    'TransactionMethod',
-    'TransactionType',
-    'TransactionAmount',
-    'CardType',
-    'MacAdd',
-    'TotalAmount',
-    'MerchantId',
-    'InvNo',
-    'VoucherId',
-    'VoucherNo',
-    'cpc',
-    'GeoLocation',
-    'BankName',
-    'BinNo',
-    'TokenID',
-    'CustName',
-    'CustEmail',
-    'CustMobile',
-  ],
-  spelling: 'percent',
-} as const satisfies GatewayFormShape<string>;
-
 export function cardFormBody(o: TopUpOrder): string {
   const c = o.entry.card;
-  return formBody(TOP_UP_CARD_FORM, {
+  return gatewayForm('topUpCard', {
     ...memberCardFields(o.member, c, o.deviceId),
     TransactionMethod: transactionMethodOf(c.CardTypeId),
     TransactionType: o.isCPC ? 'Payment' : 'Topup',

@@ -4,17 +4,16 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { getParkingHistory } from '../../api/shopper/parkingHistory';
-import { getAppSetting } from '../../api/shopper/appSetting';
+import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { getAppSettingSP } from '../../core/contentPrefs';
 import { formatMoney } from '../../core/money';
 import { defineHolder } from '../../core/nav/holders';
-import { AppSetting } from '../../core/records/AppSetting';
+import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
@@ -90,19 +89,6 @@ export class TopUpCombineResponse {
 
 const balanceText = (amount: number) => `RM ${formatMoney(amount)}`;
 
-/** Settings from the cache, else from the service; an unreadable cache counts as none. */
-export async function loadSettings(): Promise<AppSetting> {
-  const cached = await getAppSettingSP();
-  if (cached !== '') {
-    try {
-      return AppSetting.fromJson(JSON.parse(cached));
-    } catch {
-      // fall through to the service
-    }
-  }
-  return getAppSetting();
-}
-
 export class TopUpNotifier extends ChangeNotifier {
   isLoading = true;
   data = new TopUpCombineResponse();
@@ -160,7 +146,7 @@ export class TopUpNotifier extends ChangeNotifier {
     d.hasAutoReloadCPC = false;
     this.notifyListeners();
 
-    d.appSetting = await loadSettings();
+    d.appSetting = await cachedOrFetchedAppSetting();
     if (stale()) return;
 
     const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });

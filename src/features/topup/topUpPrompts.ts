@@ -1,31 +1,21 @@
 // The top-up's questions to the member: the wallet gate, the alerts, the e-mail address, the
 // unsettled-transaction notice, the PIN sheet and the spinner.
 
-import { createElement } from 'react';
 import { formatMoney } from '../../core/money';
-import { showOverlay } from '../../core/nav/overlay';
 import { StandardToast } from '../../core/toast';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
-import { EmailPrompt } from '../../ui/payments/EmailPrompt';
+import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import type { TopUpPrompts } from './topUpFlow';
 
 export const topUpPrompts: TopUpPrompts = {
   alert: (message) => showStandardAlert({ message }),
   toast: (message) => StandardToast(message),
   walletReady: (member) => isEWalletStatusOK({ shopperInfo: member }),
-  async askEmail() {
-    const address = await showOverlay<string>(createElement(EmailPrompt), {
-      kind: 'dialog',
-      barrierDismissible: false,
-      backDismissible: true,
-      label: 'E-mail address',
-    });
-    return address || null;
-  },
+  askEmail: () => askEmailAddress(),
   notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
   pin: (o) =>
     confirmWithPaymentPin(

@@ -1,7 +1,7 @@
 // The bill payment page: the account type and number (or a favourite), the amount, a remark,
 // the way to pay, and "Pay Now", which runs the checks and the payment road.
 
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { centsOfText, type TypedAmount } from '../../core/amountTyping';
@@ -212,75 +212,70 @@ export function PayBill() {
     <div className={styles.pay}>
       <AllAppBar title="Pay Bill" color={theme.primary} textColor={theme.white} leadingFunction={() => route.pop()} />
       <div className={styles.form} onPointerDown={(e) => e.target === e.currentTarget && blur()}>
-        <div className={styles.field}>
-          <label htmlFor="bill-account" className={styles.fieldLabel}>
-            Account No. (by KM City Corp SB only):
-          </label>
-          <span className={styles.inputRow}>
-            {type && (
-              <>
-                <button type="button" className={styles.chip} onClick={() => void pickType()}>
-                  {type}
-                </button>
-                <span className={styles.dash}>-</span>
-              </>
-            )}
-            <input
-              id="bill-account"
-              className={styles.input}
-              maxLength={20}
-              disabled={loading}
-              value={accountNo}
-              onChange={(e) => set.accountNo(e.target.value)}
-              onClick={() => {
-                if (d.accountPrefixes.length > 0 && !values.current.type) void pickType();
-              }}
-              {...focus}
-            />
-            {d.favouriteList.length > 0 && !loading && (
-              <button type="button" className={styles.favIcon} aria-label="Favorite accounts" onClick={() => void pickFavourite()}>
-                <img src="/assets/images/Utility/favorite.png" alt="" />
+        <BillField
+          id="bill-account"
+          label="Account No. (by KM City Corp SB only):"
+          notes={
+            <>
+              {typeError && <span className={styles.errorBold}>{typeError}</span>}
+              {submitted && isBlankAccountNo(accountNo) && <span className={styles.error}>{REQUIRED}</span>}
+            </>
+          }
+        >
+          {type && (
+            <>
+              <button type="button" className={styles.chip} onClick={() => void pickType()}>
+                {type}
               </button>
-            )}
-          </span>
-          {typeError && <span className={styles.errorBold}>{typeError}</span>}
-          {submitted && isBlankAccountNo(accountNo) && <span className={styles.error}>{REQUIRED}</span>}
-        </div>
-        <div className={styles.field}>
-          <label htmlFor="bill-amount" className={styles.fieldLabel}>
-            Amount (RM):
-          </label>
-          <span className={styles.inputRow}>
-            <AmountField
-              id="bill-amount"
-              ref={amountField}
-              className={styles.input}
-              inputMode="numeric"
-              value={amount}
-              rule={BILL_AMOUNT_RULE}
-              disabled={loading}
-              onAmount={onAmount}
-              {...focus}
-            />
-          </span>
-          {submitted && amount === '' && <span className={styles.error}>{REQUIRED}</span>}
-        </div>
-        <div className={styles.field}>
-          <label htmlFor="bill-remark" className={styles.fieldLabel}>
-            Remark (Optional):
-          </label>
-          <span className={styles.inputRow}>
-            <input
-              id="bill-remark"
-              className={styles.input}
-              maxLength={50}
-              disabled={loading}
-              value={remark}
-              onChange={(e) => set.remark(e.target.value)}
-              {...focus}
-            />
-          </span>
-        </div>
+              <span className={styles.dash}>-</span>
+            </>
+          )}
+          <input
+            id="bill-account"
+            className={styles.input}
+            maxLength={20}
+            disabled={loading}
+            value={accountNo}
+            onChange={(e) => set.accountNo(e.target.value)}
+            onClick={() => {
+              if (d.accountPrefixes.length > 0 && !values.current.type) void pickType();
+            }}
+            {...focus}
+          />
+          {d.favouriteList.length > 0 && !loading && (
+            <button type="button" className={styles.favIcon} aria-label="Favorite accounts" onClick={() => void pickFavourite()}>
+              <img src="/assets/images/Utility/favorite.png" alt="" />
+            </button>
+          )}
+        </BillField>
+        <BillField
+          id="bill-amount"
+          label="Amount (RM):"
+          notes={submitted && amount === '' && <span className={styles.error}>{REQUIRED}</span>}
+        >
+          <AmountField
+            id="bill-amount"
+            ref={amountField}
+            className={styles.input}
+            inputMode="numeric"
+            value={amount}
+            rule={BILL_AMOUNT_RULE}
+            disabled={loading}
+            onAmount={onAmount}
+            {...focus}
+          />
+        </BillField>
+        <BillField id="bill-remark" label="Remark (Optional):">
+          <input
+            id="bill-remark"
+            className={styles.input}
+            maxLength={50}
+            disabled={loading}
+            value={remark}
+            onChange={(e) => set.remark(e.target.value)}
+            {...focus}
+          />
+        </BillField>
         <div className={styles.sectionTitle}>Pay With</div>
         {loading ? <div className={styles.skeleton} /> : selected && <EntryRow entry={selected} onTap={() => void openSheet()} trailing />}
         <div className={styles.notes}>
@@ -297,6 +292,19 @@ export function PayBill() {
           <LongButton text="Pay Now" size={{ width: '100%', height: 50 }} isDimmed={loading || busy} onPressed={payNow} />
         </div>
       )}
+    </div>
+  );
+}
+
+/** A field of the bill form: its caption, the input row and the notes under it. */
+function BillField({ id, label, notes, children }: { id: string; label: string; notes?: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.fieldLabel}>
+        {label}
+      </label>
+      <span className={styles.inputRow}>{children}</span>
+      {notes}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { payWithEntries } from '../../api/records/topup/payWith';
 import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
 import { UtilitiesNotifier } from './utilitiesNotifier';
+import { GATEWAY_FORMS } from '../../webview/gatewayForm';
 
 const VISA = new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1');
 
@@ -164,27 +165,7 @@ describe('the payment road', () => {
       { isFavorite: false },
     ]);
     const pairs = page.formBody.split('&');
-    expect(pairs.map((p) => p.split('=')[0])).toEqual([
-      'TesseraNo',
-      'shopperID',
-      'TransactionMethod',
-      'TransactionType',
-      'TransactionAmount',
-      'CardType',
-      'MacAdd',
-      'TotalAmount',
-      'MerchantId',
-      'InvNo',
-      'VoucherId',
-      'VoucherNo',
-      'GeoLocation',
-      'BankName',
-      'BinNo',
-      'TokenID',
-      'CustName',
-      'CustEmail',
-      'CustMobile',
-    ]);
+    expect(pairs.map((p) => p.split('=')[0])).toEqual(GATEWAY_FORMS.cardPayment.fields.filter((k) => k !== 'shopperIDParent'));
     expect(page.formBody).toContain('InvNo=AB12&VoucherId=&VoucherNo=&GeoLocation=3.1%2C101.7&');
     expect(page.formBody).toContain('TokenID=tok*1&CustName=Aina+%26+Co+%3D+Sons%2B&CustEmail=a%2Bb%40example.com&');
     expect(page.formBody).not.toMatch(/CardNumber|Cvv|Expiry/i);

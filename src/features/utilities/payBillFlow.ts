@@ -15,7 +15,7 @@ import { fromCents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
 import {
@@ -88,20 +88,9 @@ export const billServices: BillServices = {
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: PAY_BILL }),
 };
 
-export class PayBillFlow {
-  /** Held from the tap until the road has ended, the gateway page's visit included. */
-  readonly guard: ActionGuard;
+export class PayBillFlow extends MoneyRoad<BillPage, BillServices, BillPrompts> {
   /** Read once by the first check that needs it. */
   private location = '';
-
-  constructor(
-    private readonly page: BillPage,
-    private readonly services: BillServices,
-    private readonly prompts: BillPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
 
   private get data() {
     return this.page.notifier.data;
@@ -109,8 +98,7 @@ export class PayBillFlow {
 
   /** "Pay Now"; false when a road was already running. */
   async payNow(): Promise<boolean> {
-    const run = await this.guard.run(() => this.validateForm());
-    return run.ran;
+    return (await this.guard.run(() => this.validateForm())).ran;
   }
 
   private async validateForm(): Promise<void> {

@@ -1,0 +1,41 @@
+// The services and prompts every card road of the tests shares, each writing one line of what
+// it was asked, so a road's test reads as the list of what happened in order.
+
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { RouteArgs } from '../../core/nav/routes';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+
+export interface RoadScript {
+  /** The device's position; a place in the city unless told. */
+  position?: string;
+  /** What saving the e-mail address answers; "Success" unless told. */
+  saved?: string;
+  /** What the member types into the e-mail prompt; null closes it without one. */
+  typed?: string | null;
+}
+
+export function loggedRoad(s: RoadScript) {
+  const log: string[] = [];
+  const pending: TransactionReceiptLocal[] = [];
+  const gateway: RouteArgs['PaymentWebview'][] = [];
+  const banking: RouteArgs['FPXPayment'][] = [];
+  const services = {
+    position: async () => (log.push('position'), s.position ?? '3.1,101.7'),
+    deviceId: async () => 'dev-1',
+    saveEmail: async (m: ShopperInfo, address: string) => {
+      log.push(`saveEmail ${address}`);
+      const result = s.saved ?? 'Success';
+      if (result === 'Success') m.emailAddress = address;
+      return result;
+    },
+    savePending: async (r: TransactionReceiptLocal) => (log.push('pending'), void pending.push(r)),
+    openGateway: async (a: RouteArgs['PaymentWebview']) => (log.push('open PaymentWebview'), void gateway.push(a)),
+    openOnlineBanking: async (a: RouteArgs['FPXPayment']) => (log.push('open FPXPayment'), void banking.push(a)),
+  };
+  const prompts = {
+    resultAlert: async (t: string | null, m: string | null) => void log.push(`resultAlert ${t} ${m ?? ''}`.trim()),
+    askEmail: async () => (log.push('askEmail'), s.typed === undefined ? 'new@example.com' : s.typed),
+    progress: () => undefined,
+  };
+  return { log, pending, gateway, banking, services, prompts };
+}
