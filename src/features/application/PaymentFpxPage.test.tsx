@@ -6,15 +6,22 @@ import { ApplicantData } from '../../api/records/application/applicantData';
 // eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { saveApplicationSP } from '../../core/applicationPrefs';
-import { pushNamed, registerRoute, type RouteArgs } from '../../core/nav/routes';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetHolders } from '../../core/nav/holders';
+import { resetNavigation } from '../../core/nav/navigator';
+import { clearRoutes, pushNamed, registerRoute, type RouteArgs } from '../../core/nav/routes';
 import { registerRoutes } from './routes';
 
 installSandboxServer();
 
-// The area's pages load as one chunk; loading it once here keeps each test to its own steps.
-beforeAll(() => import('./area'), 60_000);
-afterEach(resetAll);
+beforeAll(async () => {
+  await import('./area');
+}, 60_000);
+
+afterEach(() => {
+  resetNavigation();
+  clearRoutes();
+  resetHolders();
+});
 
 let posted: RouteArgs['ApplyTesseraWebview'][];
 
