@@ -82,7 +82,7 @@ async function toBridgePage(page: Page) {
   await expect(page.getByTestId('application-fee')).toHaveText('RM 20.00');
   await expect(page.getByText('Tessera REAPPLICATION')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('ravi.kumar@example.com');
-  await page.getByPlaceholder('Select Bank').click();
+  await button(page, 'Bank').click();
   await page.getByRole('option', { name: 'Bank Dua' }).click();
   await button(page, 'Done').click();
   await shot(page, '06-fpx');
