@@ -1,14 +1,23 @@
-// The online-banking form of the application fee: the shared online-banking page in the
-// application's frame, then the payment web view that posts the bank and e-mail with the
-// application (and, for a re-application, the expired card).
+// The online-banking form of the application fee: a bank of the network and the e-mail for
+// its receipt, then the payment web view that posts them with the application (and, for a
+// re-application, the expired card).
 
 import { useState } from 'react';
+import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
+import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
+import { optionalSetting } from '../../core/config';
 import { checkConnection } from '../../core/connectivity';
+import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { isWholeEmail } from '../../core/validators';
+import { pageHostPort } from '../../platform/pageHost';
+import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { LongButton } from '../../ui/controls/LongButton';
-import { OnlineBankingPage, type OnlineBankingChoice, type OnlineBankingMarks } from '../../ui/payments/OnlineBankingPage';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { useActionGuard } from '../../ui/guards/actionGuard';
 import { bankFormRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
@@ -16,7 +25,20 @@ import type { PaymentPageProps } from './PaymentCardPage';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
-const TITLE = 'Application Fee';
+const SELECT_BANK = 'Select Bank';
+
+interface BankEntry {
+  label: string;
+  bank: FPXBankInfo | null;
+}
+
+/** The network's public terms page; none when no host is set. */
+function termsAddress(): string | null {
+  const host = optionalSetting('FPX_TERMS_HOST');
+  if (!host) return null;
+  const base = host.startsWith('/') ? `${location.origin}${host}` : host;
+  return `${base.replace(/\/$/, '')}/FPXMain/termsAndConditions.jsp`;
+}
 
 export function PaymentFpxPage({
   shopper,
@@ -24,46 +46,122 @@ export function PaymentFpxPage({
   className = shopper ? 'ReaplyFPXState' : 'PaymentFPXState',
 }: PaymentPageProps) {
   const route = usePageRoute();
+  const { run } = useActionGuard();
+  const [banks, setBanks] = useState<BankEntry[]>([{ label: SELECT_BANK, bank: null }]);
+  const [chosen, setChosen] = useState<BankEntry>(banks[0]);
+  const [bankError, setBankError] = useState(false);
   const [email, setEmail] = useState('');
-  const { record } = useApplicant({ screen, className, keepPayment: true }, (r) => {
+  const [emailError, setEmailError] = useState('');
+  const { record } = useApplicant({ screen, className, keepPayment: true }, async (r) => {
     const e = r?.EmailAddress;
     if (e && e.trim() !== '' && e !== 'null') setEmail(e);
+    void showProgressDialog();
+    const reply = await getFPXBankList();
+    dismissProgressDialog();
+    if ((reply.Result ?? '').toLowerCase() === 'success') {
+      setBanks((b) => [b[0], ...reply.Card.map((bank) => ({ label: bank.bankDisplay ?? '', bank }))]);
+    } else {
+      await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
+    }
   });
 
-  const proceed = async ({ bank, email: typed }: OnlineBankingChoice, marks: OnlineBankingMarks) => {
-    marks.bankError(false);
-    marks.emailError('');
-    const refusal = bankFormRefusal(bank !== null, typed, isWholeEmail);
-    if (refusal === 'bank') return marks.bankError(true);
-    if (refusal) return marks.emailError(refusal);
-    if (!record || !bank || !(await checkConnection())) return;
-    const formBody = paymentFormBody(record, { bank: { paymentId: bank.paymentId, email: typed } }, shopper ? reapplyTail(shopper) : []);
+  const pickBank = async () => {
+    pageHostPort.get().blurFocus();
+    const labels = banks.map((b) => b.label);
+    const picked = await showOverlay<string>(<ChoiceSheet label="Bank" choices={labels} initial={labels[0]} look="wheel" />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: 'Bank',
+    });
+    const entry = picked === undefined ? chosen : (banks.find((b) => b.label === picked) ?? chosen);
+    setBankError(entry.bank === null);
+    setChosen(entry);
+  };
+
+  const proceed = async () => {
+    setBankError(false);
+    setEmailError('');
+    const refusal = bankFormRefusal(chosen.bank !== null, email, isWholeEmail);
+    if (refusal === 'bank') return setBankError(true);
+    if (refusal) return setEmailError(refusal);
+    if (!record || !chosen.bank || !(await checkConnection())) return;
+    const formBody = paymentFormBody(record, { bank: { paymentId: chosen.bank.paymentId, email } }, shopper ? reapplyTail(shopper) : []);
     // Held until the web view closes: a second tap cannot open a second payment.
     await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
   };
 
+  const terms = termsAddress();
   return (
-    <OnlineBankingPage
-      title={TITLE}
-      screenName={screen}
-      info={<FeeInfo record={record} description={shopper ? 'Tessera REAPPLICATION' : undefined} />}
-      initialEmail={email}
-      withBack
-      proceed={proceed}
-      frame={(body, onProceed) => (
-        <StepFrame
-          title={TITLE}
-          systemBack={shopper ? 'none' : 'pop'}
-          bottom={
-            <div className={styles.buttonRow}>
-              <LongButton text="Back" onPressed={() => route.pop()} />
-              <LongButton text="Proceed" onPressed={onProceed} />
-            </div>
+    <StepFrame
+      title="Application Fee"
+      systemBack={shopper ? 'none' : 'pop'}
+      bottom={
+        <div className={styles.buttonRow}>
+          <LongButton text="Back" onPressed={() => route.pop()} />
+          <LongButton text="Proceed" onPressed={() => void run(proceed)} />
+        </div>
+      }
+    >
+      <div className={styles.centre}>
+        <img src="assets/images/Bank/fpx.png" alt="FPX" style={{ height: 100 }} />
+      </div>
+      <FeeInfo record={record} description={shopper ? 'Tessera REAPPLICATION' : undefined} />
+      <p style={{ fontWeight: 700 }}>Please select a bank:</p>
+      <button
+        type="button"
+        aria-label="Bank"
+        className={styles.picker}
+        style={{ border: '2px solid var(--bv-primary)', borderRadius: 5, padding: '8px 10px', color: chosen.bank ? '#000' : '#9e9e9e' }}
+        onClick={() => void pickBank()}
+      >
+        {chosen.label}
+      </button>
+      {bankError && <div style={{ fontWeight: 700, color: 'var(--bv-primary)', marginTop: 4 }}>Please select the bank</div>}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16 }}>
+        <input
+          aria-label="Email"
+          className={styles.input}
+          inputMode="email"
+          autoCorrect="off"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+        />
+        <button
+          type="button"
+          aria-label="About the e-mail address"
+          style={{ border: 0, background: 'none', padding: 0, color: 'var(--bv-primary-light)', cursor: 'pointer', display: 'flex' }}
+          onClick={() => {
+            pageHostPort.get().blurFocus();
+            void showStandardAlert({ title: 'Online Banking', message: 'Email Address is required by FPX to send transaction receipt.' });
+          }}
+        >
+          <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
+            <circle cx="12" cy="12" r="10" />
+            <path d="M12 11v6M12 7.5v.5" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      {emailError && <div style={{ color: 'var(--bv-primary)', marginTop: 4 }}>{emailError}</div>}
+      <p style={{ color: '#777', fontSize: 13 }}>
+        By clicking on the <b>&quot;Procced&quot;</b> button below, you agree to FPX&apos;s{' '}
+        <button
+          type="button"
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            fontWeight: 700,
+            textDecoration: 'underline',
+            color: '#777',
+          }}
+          onClick={() =>
+            terms && void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: screen })
           }
         >
-          {body}
-        </StepFrame>
-      )}
-    />
+          Terms and Conditions
+        </button>
+      </p>
+    </StepFrame>
   );
 }

@@ -3,7 +3,7 @@
 // which hands the choice to the road's own form builder. Each area registers it under its
 // route with its road.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
@@ -37,13 +37,9 @@ export interface OnlineBankingMarks {
 export interface OnlineBankingPageProps {
   title: string;
   screenName: string;
-  /** The screen view's class; a page whose own frame reports the view gives none. */
-  analyticsClass?: string;
-  description?: string;
-  amountText?: string;
-  /** Shown in place of the description and amount. */
-  info?: ReactNode;
-  /** Fills the e-mail field; a later address (a record read after the first frame) fills it while it is still empty. */
+  analyticsClass: string;
+  description: string;
+  amountText: string;
   initialEmail: string;
   /** One "Proceed": the road checks the choice, builds its form and opens the gateway. */
   proceed(choice: OnlineBankingChoice, marks: OnlineBankingMarks): Promise<void>;
@@ -53,8 +49,6 @@ export interface OnlineBankingPageProps {
   withBack?: boolean;
   /** The road is still running: "Proceed" is dimmed. */
   busy?: boolean;
-  /** Draws the page in a frame of its own, with its own buttons; `proceed` is the guarded "Proceed". */
-  frame?(body: ReactNode, proceed: () => void): ReactNode;
 }
 
 export function OnlineBankingPage(p: OnlineBankingPageProps) {
@@ -64,11 +58,6 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
   const [bank, setBank] = useState<FPXBankInfo | null>(null);
   const [bankError, setBankError] = useState(false);
   const [email, setEmail] = useState(p.initialEmail);
-  const [givenEmail, setGivenEmail] = useState(p.initialEmail);
-  if (givenEmail !== p.initialEmail) {
-    setGivenEmail(p.initialEmail);
-    if (email === '') setEmail(p.initialEmail);
-  }
   const [emailError, setEmailError] = useState('');
   const loaded = useRef(false);
   const terms = fpxTermsAddress();
@@ -77,9 +66,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    if (p.analyticsClass) {
-      void AnalyticHelper.updateFirebaseScreenEventNew(p.screenName, { className: p.analyticsClass }).catch(() => undefined);
-    }
+    void AnalyticHelper.updateFirebaseScreenEventNew(p.screenName, { className: p.analyticsClass }).catch(() => undefined);
     void (async () => {
       void showProgressDialog();
       const reply = await getFPXBankList();
@@ -109,105 +96,97 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
     if (terms) void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: p.screenName });
   };
 
-  const body = (
-    <>
-      <div className={styles.logo} role="img" aria-label="FPX">
-        FPX
-      </div>
-      {p.info ?? (
-        <dl className={styles.info}>
-          <div>
-            <dt>Description:</dt>
-            <dd className={styles.description}>{p.description}</dd>
-          </div>
-          <div>
-            <dt>Amount:</dt>
-            <dd>RM {p.amountText}</dd>
-          </div>
-        </dl>
-      )}
-      <label className={styles.caption} htmlFor="fpx-bank">
-        Please select a bank:
-      </label>
-      <div className={styles.bankBox}>
-        <input
-          id="fpx-bank"
-          readOnly
-          className={styles.bankField}
-          value={bank ? bankLabel(bank) : ''}
-          placeholder="Select Bank"
-          onClick={() => void pickBank()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') void pickBank();
-          }}
-        />
-        <span className={styles.chevron} aria-hidden="true">
-          ›
-        </span>
-      </div>
-      {bankError && <p className={styles.error}>Please select the bank</p>}
-
-      <div className={styles.emailRow}>
-        <input
-          id="fpx-email"
-          type="email"
-          inputMode="email"
-          autoCorrect="off"
-          aria-label="Email address"
-          className={styles.emailField}
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          // The focused field stays in view above the keyboard.
-          onFocus={(e) => e.currentTarget.scrollIntoView?.({ block: 'center' })}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-        <button
-          type="button"
-          className={styles.infoButton}
-          aria-label="Why we ask for an e-mail"
-          onClick={() => {
-            pageHostPort.get().blurFocus();
-            void showStandardAlert({
-              title: 'Online Banking',
-              message: 'Email Address is required by FPX to send transaction receipt.',
-            });
-          }}
-        >
-          i
-        </button>
-      </div>
-      {emailError !== '' && <p className={styles.error}>{emailError}</p>}
-      <p className={styles.terms}>
-        By clicking on the <strong>&quot;Procced&quot;</strong> button below, you agree to FPX&apos;s{' '}
-        {terms ? (
-          <button type="button" className={styles.link} onClick={openTerms}>
-            Terms and Conditions
-          </button>
-        ) : (
-          'Terms and Conditions'
-        )}
-        .
-      </p>
-    </>
-  );
-  if (p.frame) return p.frame(body, () => void proceed());
   return (
     <div className={styles.page}>
       <AllAppBar title={p.title} leadingFunction={p.withBack ? undefined : () => route.pop()} />
       <div className={styles.body}>
-        <div className={styles.scroll}>{body}</div>
+        <div className={styles.scroll}>
+          <div className={styles.logo} role="img" aria-label="FPX">
+            FPX
+          </div>
+          <dl className={styles.info}>
+            <div>
+              <dt>Description:</dt>
+              <dd className={styles.description}>{p.description}</dd>
+            </div>
+            <div>
+              <dt>Amount:</dt>
+              <dd>RM {p.amountText}</dd>
+            </div>
+          </dl>
+          <label className={styles.caption} htmlFor="fpx-bank">
+            Please select a bank:
+          </label>
+          <div className={styles.bankBox}>
+            <input
+              id="fpx-bank"
+              readOnly
+              className={styles.bankField}
+              value={bank ? bankLabel(bank) : ''}
+              placeholder="Select Bank"
+              onClick={() => void pickBank()}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') void pickBank();
+              }}
+            />
+            <span className={styles.chevron} aria-hidden="true">
+              ›
+            </span>
+          </div>
+          {bankError && <p className={styles.error}>Please select the bank</p>}
+
+          <div className={styles.emailRow}>
+            <input
+              id="fpx-email"
+              type="email"
+              inputMode="email"
+              autoCorrect="off"
+              aria-label="Email address"
+              className={styles.emailField}
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              // The focused field stays in view above the keyboard.
+              onFocus={(e) => e.currentTarget.scrollIntoView?.({ block: 'center' })}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.currentTarget.blur();
+              }}
+            />
+            <button
+              type="button"
+              className={styles.infoButton}
+              aria-label="Why we ask for an e-mail"
+              onClick={() => {
+                pageHostPort.get().blurFocus();
+                void showStandardAlert({
+                  title: 'Online Banking',
+                  message: 'Email Address is required by FPX to send transaction receipt.',
+                });
+              }}
+            >
+              i
+            </button>
+          </div>
+          {emailError !== '' && <p className={styles.error}>{emailError}</p>}
+          <p className={styles.terms}>
+            By clicking on the <strong>&quot;Procced&quot;</strong> button below, you agree to FPX&apos;s{' '}
+            {terms ? (
+              <button type="button" className={styles.link} onClick={openTerms}>
+                Terms and Conditions
+              </button>
+            ) : (
+              'Terms and Conditions'
+            )}
+            .
+          </p>
+        </div>
         <div className={styles.footer}>
-          <ProceedButtons withBack={p.withBack} busy={p.busy} back={() => route.pop()} proceed={() => void proceed()} />
+          {p.withBack ? (
+            <BackAndGo className={styles.buttons} go="Proceed" onBack={() => route.pop()} onGo={() => void proceed()} enabled={!p.busy} />
+          ) : (
+            <LongButton text="Proceed" onPressed={() => void proceed()} />
+          )}
         </div>
       </div>
     </div>
   );
-}
-
-/** "Proceed" across the foot of the page, or "Back" and "Proceed" side by side. */
-function ProceedButtons(p: { withBack?: boolean; busy?: boolean; back: () => void; proceed: () => void }) {
-  if (!p.withBack) return <LongButton text="Proceed" onPressed={p.proceed} />;
-  return <BackAndGo className={styles.buttons} go="Proceed" onBack={p.back} onGo={p.proceed} enabled={!p.busy} />;
 }
