@@ -202,7 +202,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
               }}
             />
           </div>
-          <div className={styles.hint}>{limitLine(d.limits, selected)}</div>
+          <div className={amountStyles.hint}>{limitLine(d.limits, selected)}</div>
         </div>
         <div className={styles.section}>
           <h2 className={styles.title}>Pay With</h2>
@@ -254,7 +254,7 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
           }}
         />
       </label>
-      <div className={styles.hint}>Current Balance: RM {formatMoney(balance)}</div>
+      <div className={amountStyles.hint}>Current Balance: RM {formatMoney(balance)}</div>
       <LongButton text="Confirm" size={{ width: '100%', height: 46 }} onPressed={confirm} />
     </div>
   );

@@ -11,6 +11,7 @@ import type { OverlayProps } from '../GameMain';
 import { Loading, NoResult } from './gameStyles';
 import { TreeCertificate } from './TreeCertificate';
 import { AddNewTreeWidget, TreeListItemWidget } from './TreeRows';
+import frame from './pageFrame.module.css';
 import styles from './garden.module.css';
 
 export const BACK_TOAST_DELAY_MS = 500;
@@ -132,9 +133,9 @@ export function MyGarden({ game }: OverlayProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={back} />
-        <h2 className={styles.title}>My Forest</h2>
+      <header className={frame.bar}>
+        <button type="button" className={frame.back} aria-label="Back" onClick={back} />
+        <h2 className={frame.title}>My Forest</h2>
       </header>
       <div className={styles.body}>{content}</div>
       <footer className={styles.footer}>

@@ -13,6 +13,7 @@ import type { OverlayProps } from '../GameMain';
 import { FriendGarden } from './FriendGarden';
 import { Loading, NormalButton, NoResult } from './gameStyles';
 import { SheetPicture } from './SheetPicture';
+import frame from './pageFrame.module.css';
 import styles from './friends.module.css';
 
 type Tab = 0 | 1 | 2;
@@ -103,9 +104,9 @@ export function VisitFriend({ game }: OverlayProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={back} />
-        <h2 className={styles.title}>Green Friends</h2>
+      <header className={frame.bar}>
+        <button type="button" className={frame.back} aria-label="Back" onClick={back} />
+        <h2 className={frame.title}>Green Friends</h2>
       </header>
       {selectedFriend ? (
         <FriendGarden
