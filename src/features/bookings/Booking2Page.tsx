@@ -78,7 +78,7 @@ const TabBar = memo(function TabBar({
           onClick={() => onTap(i)}
         >
           {getTabImage(c.AssetPath, c.CategoryName, 28)}
-          <span>{c.CategoryName ?? ''}</span>
+          <span className={styles.tabName}>{c.CategoryName ?? ''}</span>
         </button>
       ))}
     </div>

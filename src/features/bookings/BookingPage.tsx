@@ -152,7 +152,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
               onClick={() => void toTab(i)}
             >
               {getTabImage(c.AssetPath, c.CategoryName, 28)}
-              <span>{c.CategoryName ?? ''}</span>
+              <span className={styles.tabName}>{c.CategoryName ?? ''}</span>
             </button>
           ))}
         </div>

@@ -35,6 +35,9 @@ import type { MyKidsTopUpArgs } from './routes';
 import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
 
+// The shared amount grid, its chips in the children's chosen colour.
+const KID_AMOUNT_LOOK = { ...amountStyles, chips: styles.chips };
+
 const VIA_TRANSFER = ' (Top Up via Transfer)';
 
 export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
@@ -170,7 +173,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         <div className={styles.section}>
           <h2 className={styles.title}>Top up amount in RM</h2>
           <PresetAmounts
-            look={amountStyles}
+            look={KID_AMOUNT_LOOK}
             loading={loading}
             placeholders={6}
             presets={presets}
@@ -178,7 +181,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
             amount={amount}
             onAmount={() => void openAmountDialog()}
           />
-          <div className={styles.hint}>{limitLine(d.limits, selected)}</div>
+          <div className={amountStyles.hint}>{limitLine(d.limits, selected)}</div>
         </div>
         <div className={styles.section}>
           <h2 className={styles.title}>Pay With</h2>
@@ -230,7 +233,7 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
           }}
         />
       </label>
-      <div className={styles.hint}>Current Balance: RM {formatMoney(balance)}</div>
+      <div className={amountStyles.hint}>Current Balance: RM {formatMoney(balance)}</div>
       <LongButton text="Confirm" size={{ width: '100%', height: 46 }} onPressed={confirm} />
     </div>
   );

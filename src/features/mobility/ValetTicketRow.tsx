@@ -36,7 +36,7 @@ export function ValetTicketRow({
         <span>{time ? customDateFormatter(time, 'HH:mm') : ''}</span>
       </span>
       <span className={styles.main}>
-        <b>{ticket.Location ?? ''}</b>
+        <b className={styles.location}>{ticket.Location ?? ''}</b>
         <span>
           {ticket.InvoiceNo ? currencyFormatter(ticket.TotalAmount, { prefix: 'RM ' }) : (ticket.TotalAmountInString ?? noAmount)}
         </span>
