@@ -23,6 +23,7 @@ import { LOST_NOT_REDEEMED, LOST_REDEEMED, LOST_REDEEMED_TITLE, LOST_UNKNOWN, LO
 import type { EVoucherRedeemArgs } from './routes';
 import { E_CASHBACK_CREDITED, E_CASHBACK_TITLE } from './voucherRules';
 import styles from './vouchers.module.css';
+import { SlideInput } from '../../ui/controls/SlideInput';
 
 export const EVOUCHER_REDEEM = 'EVoucher Redeem';
 const LOGO = 'assets/images/BrightvaleLogo.png';
@@ -53,24 +54,18 @@ function SlideToRedeem({ disabled, onDone }: { disabled: boolean; onDone(): void
       <span className={styles.slideLabel} data-pulse={!disabled || undefined}>
         Slide To Redeem Now
       </span>
-      <input
-        type="range"
-        min={0}
-        max={100}
+      <SlideInput
+        label="Slide To Redeem Now"
         value={value}
         disabled={disabled}
-        aria-label="Slide To Redeem Now"
-        onChange={(e) => {
-          const v = Number(e.target.value);
+        onSlide={(v) => {
           setValue(v);
           if (v >= 100) {
             setValue(0);
             onDone();
           }
         }}
-        onPointerUp={release}
-        onKeyUp={release}
-        onTouchEnd={release}
+        onLetGo={release}
       />
     </label>
   );

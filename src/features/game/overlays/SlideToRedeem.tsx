@@ -2,6 +2,7 @@
 // end redeems once and holds there until the page puts a fresh control in its place.
 
 import { useState } from 'react';
+import { SlideInput } from '../../../ui/controls/SlideInput';
 import styles from './myBag.module.css';
 
 export function SlideToRedeem({ busy, onDone }: { busy: boolean; onDone: () => void }) {
@@ -15,25 +16,19 @@ export function SlideToRedeem({ busy, onDone }: { busy: boolean; onDone: () => v
       <span className={styles.slideLabel} data-still={done || undefined}>
         Slide To Redeem Now
       </span>
-      <input
-        type="range"
-        min={0}
-        max={100}
+      <SlideInput
+        label="Slide To Redeem Now"
         value={value}
         disabled={done || busy}
-        aria-label="Slide To Redeem Now"
-        onChange={(e) => {
+        onSlide={(v) => {
           if (done) return;
-          const v = Number(e.target.value);
           setValue(v);
           if (v >= 100) {
             setDone(true);
             onDone();
           }
         }}
-        onPointerUp={release}
-        onKeyUp={release}
-        onTouchEnd={release}
+        onLetGo={release}
       />
     </label>
   );

@@ -562,28 +562,20 @@ class Hud {
         })
         .setDepth(21),
     );
-    keep(
-      s.add
-        .text(bubbleX, bubbleY + 8, 'Water:', {
-          fontFamily: 'Poppins, sans-serif',
-          fontSize: '10px',
-          fontStyle: '900',
-          color: 'rgba(0,0,0,0.87)',
-        })
-        .setOrigin(0.5)
-        .setDepth(22),
-    );
-    this.waterText = keep(
-      s.add
-        .text(bubbleX, bubbleY + 20, '-', {
-          fontFamily: 'Poppins, sans-serif',
-          fontSize: '10px',
-          fontStyle: '900',
-          color: 'rgba(0,0,0,0.87)',
-        })
-        .setOrigin(0.5)
-        .setDepth(22),
-    );
+    const bubbleText = (dy: number, text: string) =>
+      keep(
+        s.add
+          .text(bubbleX, bubbleY + dy, text, {
+            fontFamily: 'Poppins, sans-serif',
+            fontSize: '10px',
+            fontStyle: '900',
+            color: 'rgba(0,0,0,0.87)',
+          })
+          .setOrigin(0.5)
+          .setDepth(22),
+      );
+    bubbleText(8, 'Water:');
+    this.waterText = bubbleText(20, '-');
     // A tap on the water bubble converts Green Points to water without leaving the garden.
     const bubble = keep(
       s.add

@@ -42,6 +42,19 @@ const star = (ctx: Ctx, x: number, y: number, r: number, fill: string) => {
   ctx.fillStyle = fill;
   ctx.fill();
 };
+const oval = (ctx: Ctx, x: number, y: number, rx: number, ry: number, fill: string) => {
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
+  ctx.fill();
+};
+/** A bold character centred on x, its baseline at y. */
+const mark = (ctx: Ctx, text: string, x: number, y: number, size: number, fill: string) => {
+  ctx.fillStyle = fill;
+  ctx.font = `bold ${size}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.fillText(text, x, y);
+};
 const leaf = (ctx: Ctx, x: number, y: number, s: number, fill: string) => {
   ctx.beginPath();
   ctx.ellipse(x, y, s * 0.45, s, 0.5, 0, Math.PI * 2);
@@ -144,18 +157,12 @@ export const SHEETS: SheetArt[] = [
     frames: 1,
     step: 0,
     draw(ctx, _f, w, h) {
-      ctx.fillStyle = '#7a5230';
-      ctx.beginPath();
-      ctx.ellipse(w / 2, h - 25, 110, 20, 0, 0, Math.PI * 2);
-      ctx.fill();
+      oval(ctx, w / 2, h - 25, 110, 20, '#7a5230');
       ctx.fillStyle = '#2f7a26';
       ctx.fillRect(w / 2 - 4, h - 120, 8, 95);
       leaf(ctx, w / 2 - 26, h - 110, 26, '#9ccc65');
       leaf(ctx, w / 2 + 26, h - 125, 26, '#9ccc65');
-      ctx.fillStyle = '#33691e';
-      ctx.font = 'bold 28px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.fillText('?', w / 2, h - 170);
+      mark(ctx, '?', w / 2, h - 170, 28, '#33691e');
     },
   },
   {
@@ -165,10 +172,7 @@ export const SHEETS: SheetArt[] = [
     frames: 1,
     step: 0.2,
     draw(ctx, _f, w, h) {
-      ctx.fillStyle = '#8d6238';
-      ctx.beginPath();
-      ctx.ellipse(w / 2, h - 60, 200, 40, 0, 0, Math.PI * 2);
-      ctx.fill();
+      oval(ctx, w / 2, h - 60, 200, 40, '#8d6238');
       ctx.setLineDash([18, 14]);
       ctx.lineWidth = 8;
       ctx.strokeStyle = '#ffffff';
@@ -177,10 +181,7 @@ export const SHEETS: SheetArt[] = [
       ctx.stroke();
       ctx.setLineDash([]);
       seedling(ctx, w, h * 1.05);
-      ctx.fillStyle = '#ffffff';
-      ctx.font = 'bold 150px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.fillText('+', w / 2, h - 330);
+      mark(ctx, '+', w / 2, h - 330, 150, '#ffffff');
     },
   },
   {
