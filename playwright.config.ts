@@ -19,6 +19,7 @@ const bothBuilds = [
   '**/bookingsPerformance.e2e.ts',
   '**/parkingPerformance.e2e.ts',
   '**/history.e2e.ts',
+  '**/gameFrameRate.e2e.ts',
   '**/doubleStart.e2e.ts',
   '**/eventNotEligible.e2e.ts',
 ];
