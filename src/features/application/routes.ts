@@ -5,7 +5,7 @@
 // also hand on the expired card's record.
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaPages } from '../../ui/navigation/areaTable';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface ApplyTesseraWebviewArgs {
   /** The application and payment fields, posted to the payment bridge page. */
@@ -54,8 +54,9 @@ declare module '../../core/nav/routes' {
 // The whole area is one chunk, loaded by its first page. The pages that take PINs and card
 // details show only in the app's own window.
 const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
 
-export const { PAGES, registerRoutes } = areaPages(area, [
+export const PAGES: PageTable<Chunk['pages']> = [
   ['ApplicationMobileVerification', 'MobileVerificationPage', false],
   ['VerifyMethod', 'VerifyMethodPage', false],
   ['VerifyingONE', 'VerifyingOnePage', false],
@@ -81,4 +82,8 @@ export const { PAGES, registerRoutes } = areaPages(area, [
   ['ReaplyFPX', 'PaymentFpxPage', true],
   ['RepplyTesseraWebview', 'ReApplyWebview', true],
   ['ReApplicationSummary', 'ReApplicationSummaryPage', false],
-]);
+];
+
+export function registerRoutes(): void {
+  registerAreaPages(area, PAGES);
+}

@@ -2,7 +2,7 @@
 // tutorial video.
 
 import type { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
-import { areaPages } from '../../ui/navigation/areaTable';
+import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface TSSubmitReceiptPhotoArgs {
   tenant: KioskMerchantInfo;
@@ -20,10 +20,16 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
 const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
 
-export const { PAGES, registerRoutes } = areaPages(area, [
+export const PAGES: PageTable<Chunk['pages']> = [
   ['TSSubmitReceiptForm', 'TSSubmitReceiptForm', false],
   ['TSSubmitReceiptPhoto', 'TSSubmitReceiptPhoto', false],
   ['TSSubmitReceiptTV', 'TSSubmitReceiptTV', false],
-]);
+];
+
+export function registerRoutes(): void {
+  registerAreaPages(area, PAGES);
+}

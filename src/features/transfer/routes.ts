@@ -5,7 +5,7 @@ import type { CNYTransferCashback2023Args } from './CNYTransferCashback2023';
 import type { ReceiveAngpow2023Args } from './ReceiveAngpow2023';
 import type { TransferCNYArgs } from './TransferCNY';
 import type { TransferEVoucherArgs } from './TransferEVoucher';
-import { areaHolders, areaPages } from '../../ui/navigation/areaTable';
+import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
 
 export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
@@ -24,13 +24,23 @@ declare module '../../core/nav/routes' {
   }
 }
 
+// The whole area is one chunk, loaded by its first page or holder.
 const area = () => import('./area');
+type Chunk = Awaited<ReturnType<typeof area>>;
 
-export const { PAGES, registerRoutes } = areaPages(area, [
+export const PAGES: PageTable<Chunk['pages']> = [
   ['ContactListPage', 'ContactListPage', false],
   ['TransferCNY', 'TransferCNY', false],
   ['TransferEVoucher', 'TransferEVoucher', false],
   ['CNYTransferCashback2023', 'CNYTransferCashback2023', false],
   ['ReceiveAngpow2023', 'ReceiveAngpow2023', false],
-]);
-export const { HOLDERS, registerHolders } = areaHolders(area, ['transfers']);
+];
+export const HOLDERS = ['transfers'] as const;
+
+export function registerHolders(): void {
+  registerAreaHolders(area, HOLDERS);
+}
+
+export function registerRoutes(): void {
+  registerAreaPages(area, PAGES);
+}

@@ -44,19 +44,3 @@ export function registerAreaHolders<C extends AreaChunk>(
     );
   }
 }
-
-/**
- * An area's page table and its registration, from the area's one lazy chunk (loaded by its first
- * page or holder): `export const { PAGES, registerRoutes } = areaPages(() => import('./area'), [...])`.
- */
-export function areaPages<C extends AreaChunk>(area: () => Promise<C>, pages: PageTable<C['pages']>) {
-  return { PAGES: pages, registerRoutes: (): void => registerAreaPages(area, pages) };
-}
-
-/** An area's holder names and their registration, from the area's one lazy chunk. */
-export function areaHolders<C extends AreaChunk, const N extends readonly (keyof C['holders'] & HolderName)[]>(
-  area: () => Promise<C>,
-  holders: N,
-) {
-  return { HOLDERS: holders, registerHolders: (): void => registerAreaHolders(area, holders) };
-}
