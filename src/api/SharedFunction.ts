@@ -4,7 +4,19 @@
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './content/contentLists';
 import { deleteNotification, getAllNotification, getNotificationCount, markAsReadNotification } from './content/inbox';
 import { getMerchantByLot } from './content/merchant';
-import * as greenProgramme from './green/greenProgramme';
+import {
+  addGreenActivity,
+  claimRecycleOrder,
+  getGameWaterConversionRate,
+  getGreenBasicInfo,
+  getGreenCategories,
+  getGreenConversionRate,
+  getGreenHistory,
+  getGreenPopupSeos,
+  getPointsDetails,
+  redeemGPPoint,
+  redeemGPToGameWater,
+} from './green/greenProgramme';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb/membershipWeb';
 import { getAPINetworkSP } from './networkLog/networkLogPrefs';
 import { generatePDF, generatePDF2 } from './networkLog/receiptPdf';
@@ -55,7 +67,7 @@ import { agreeTnC } from './wallet/walletTerms';
 import { mapHeader } from '../core/requestHeaders';
 
 export class SharedFunction {
-  static addGreenActivity = greenProgramme.addGreenActivity;
+  static addGreenActivity = addGreenActivity;
   static addUtilitiesAccount = addUtilitiesAccount;
   static addValetVehicle = addValetVehicle;
   static agreeTnC = agreeTnC;
@@ -71,7 +83,7 @@ export class SharedFunction {
   static checkIfICExist = checkIfICExist;
   static checkIfPassportExist = checkIfPassportExist;
   static checkIsMobileExist = checkIsMobileExist;
-  static claimRecycleOrder = greenProgramme.claimRecycleOrder;
+  static claimRecycleOrder = claimRecycleOrder;
   static clearLog = clearLog;
   static convertStringToHex = convertStringToHex;
   static deleteBankCard = deleteBankCard;
@@ -97,12 +109,12 @@ export class SharedFunction {
   static getElectricVehicleStatus = getElectricVehicleStatus;
   static getFPXBankList = getFPXBankList;
   static getFeaturesPromo = getFeaturesPromo;
-  static getGameWaterConversionRate = greenProgramme.getGameWaterConversionRate;
-  static getGreenBasicInfo = greenProgramme.getGreenBasicInfo;
-  static getGreenCategories = greenProgramme.getGreenCategories;
-  static getGreenConversionRate = greenProgramme.getGreenConversionRate;
-  static getGreenHistory = greenProgramme.getGreenHistory;
-  static getGreenPopupSeos = greenProgramme.getGreenPopupSeos;
+  static getGameWaterConversionRate = getGameWaterConversionRate;
+  static getGreenBasicInfo = getGreenBasicInfo;
+  static getGreenCategories = getGreenCategories;
+  static getGreenConversionRate = getGreenConversionRate;
+  static getGreenHistory = getGreenHistory;
+  static getGreenPopupSeos = getGreenPopupSeos;
   static getKioskMerchnats = getKioskMerchnats;
   static getMembershipYearsFees = getMembershipYearsFees;
   static getMerchantByCategory = getMerchantByCategory;
@@ -113,7 +125,7 @@ export class SharedFunction {
   static getParkingHistory = getParkingHistory;
   static getParkingLots = getParkingLots;
   static getPaymentLog = getPaymentLog;
-  static getPointsDetails = greenProgramme.getPointsDetails;
+  static getPointsDetails = getPointsDetails;
   static getReferralInfo = getReferralInfo;
   static getShopperByMobile = getShopperByMobile;
   static getShopperInfo = getShopperInfo;
@@ -133,8 +145,8 @@ export class SharedFunction {
   static markAsReadNotification = markAsReadNotification;
   static networkImageToBase64 = networkImageToBase64;
   static redeemEVoucher = redeemEVoucher;
-  static redeemGPPoint = greenProgramme.redeemGPPoint;
-  static redeemGPToGameWater = greenProgramme.redeemGPToGameWater;
+  static redeemGPPoint = redeemGPPoint;
+  static redeemGPToGameWater = redeemGPToGameWater;
   static redeemGiftCard = redeemGiftCard;
   static reportLostCard = reportLostCard;
   static requestDeleteAccount = requestDeleteAccount;

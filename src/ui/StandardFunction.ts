@@ -4,12 +4,49 @@
 import { filterAPINetworkSP, getAPINetworkSP } from '../api/networkLog/networkLogPrefs';
 import { resizeImage } from '../core/ImageHelper';
 import { getCurrentLocation, getGMSLocation, getHMSLocation } from '../core/LocationHelper';
-import * as appStatePrefs from '../core/appStatePrefs';
+import {
+  checkAutoReadInboxSP,
+  checkNavigateInboxSP,
+  clearPaymentSP,
+  getPaymentSP,
+  getSearchList,
+  savePaymentSP,
+  updateAutoReadNotificationSP,
+  updateInboxSP,
+} from '../core/appStatePrefs';
 import { clearApplicationSP, getApplicationSP, saveApplicationSP } from '../core/applicationPrefs';
 import { authenticateWithBiometrics, checkBioMetricSupport, getBioMetricAccess } from '../core/biometrics';
 import { checkConnection } from '../core/connectivity';
-import * as contentPrefs from '../core/contentPrefs';
-import * as memberPrefs from '../core/memberPrefs';
+import {
+  getAllMerchantByStoreSP,
+  getAppSettingSP,
+  getCarParkLotSP,
+  getContentSP,
+  getDeleteAccountSettingSP,
+  getEventsSP,
+  getFeaturesSP,
+  getMerchantPromoByStoreSP,
+  getMerchantShortcutSP,
+  removeContentSP,
+  saveAppSettingSP,
+  saveCarParkLotSP,
+  saveContentSP,
+  saveDeleteAccountSettingSP,
+  saveEventsSP,
+  saveFeaturesSP,
+  saveMerchantShortcutSP,
+  updateContentSP,
+} from '../core/contentPrefs';
+import {
+  decodeNonTesseraLoginSP,
+  decodeShopperInfoSP,
+  getPaymentPin,
+  getRegalMemberSP,
+  memberLoggedInSP,
+  saveNonTesseraLoginSP,
+  saveShopperInfoSP,
+  updateShopperInfoCache,
+} from '../core/memberPrefs';
 import { initScreenBrightness, raiseBrightnessForCode, setBrightness } from '../core/screenBrightness';
 import { updateCommomStatusBar } from '../core/statusBar';
 import { showPhotoViewDialog } from './dialogs/photoView';
@@ -18,77 +55,85 @@ import { formatedTime, isEmptyString, isNumeric } from '../core/textChecks';
 import { handleAPIMessageAlert } from './feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from './feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert, showingDialogCount } from './feedback/standardAlert';
-import * as session from './navigation/session';
+import {
+  isInboxLoaded,
+  logOut,
+  proceedToLogin,
+  removeAllCache,
+  setInboxLoaded,
+  startUpdateBalanceTimer,
+  stopUpdateBalanceTimer,
+} from './navigation/session';
 
 export class StandardFunction {
   static authenticateWithBiometrics = authenticateWithBiometrics;
-  static checkAutoReadInboxSP = appStatePrefs.checkAutoReadInboxSP;
+  static checkAutoReadInboxSP = checkAutoReadInboxSP;
   static checkBioMetricSupport = checkBioMetricSupport;
   static checkConnection = checkConnection;
-  static checkNavigateInboxSP = appStatePrefs.checkNavigateInboxSP;
+  static checkNavigateInboxSP = checkNavigateInboxSP;
   static clearApplicationSP = clearApplicationSP;
-  static clearPaymentSP = appStatePrefs.clearPaymentSP;
-  static decodeNonTesseraLoginSP = memberPrefs.decodeNonTesseraLoginSP;
-  static decodeShopperInfoSP = memberPrefs.decodeShopperInfoSP;
+  static clearPaymentSP = clearPaymentSP;
+  static decodeNonTesseraLoginSP = decodeNonTesseraLoginSP;
+  static decodeShopperInfoSP = decodeShopperInfoSP;
   static dismissProgressDialog = dismissProgressDialog;
   static filterAPINetworkSP = filterAPINetworkSP;
   static formatedTime = formatedTime;
   static getAPINetworkSP = getAPINetworkSP;
-  static getAllMerchantByStoreSP = contentPrefs.getAllMerchantByStoreSP;
-  static getAppSettingSP = contentPrefs.getAppSettingSP;
+  static getAllMerchantByStoreSP = getAllMerchantByStoreSP;
+  static getAppSettingSP = getAppSettingSP;
   static getApplicationSP = getApplicationSP;
   static getBioMetricAccess = getBioMetricAccess;
-  static getCarParkLotSP = contentPrefs.getCarParkLotSP;
+  static getCarParkLotSP = getCarParkLotSP;
   static getClassicTabImage = getClassicTabImage;
-  static getContentSP = contentPrefs.getContentSP;
+  static getContentSP = getContentSP;
   static getCurrentLocation = getCurrentLocation;
-  static getDeleteAccountSettingSP = contentPrefs.getDeleteAccountSettingSP;
-  static getEventsSP = contentPrefs.getEventsSP;
-  static getFeaturesSP = contentPrefs.getFeaturesSP;
+  static getDeleteAccountSettingSP = getDeleteAccountSettingSP;
+  static getEventsSP = getEventsSP;
+  static getFeaturesSP = getFeaturesSP;
   static getGMSLocation = getGMSLocation;
   static getHMSLocation = getHMSLocation;
-  static getMerchantPromoByStoreSP = contentPrefs.getMerchantPromoByStoreSP;
-  static getMerchantShortcutSP = contentPrefs.getMerchantShortcutSP;
-  static getPaymentPin = memberPrefs.getPaymentPin;
-  static getPaymentSP = appStatePrefs.getPaymentSP;
-  static getRegalMemberSP = memberPrefs.getRegalMemberSP;
-  static getSearchList = appStatePrefs.getSearchList;
+  static getMerchantPromoByStoreSP = getMerchantPromoByStoreSP;
+  static getMerchantShortcutSP = getMerchantShortcutSP;
+  static getPaymentPin = getPaymentPin;
+  static getPaymentSP = getPaymentSP;
+  static getRegalMemberSP = getRegalMemberSP;
+  static getSearchList = getSearchList;
   static getTabImage = getTabImage;
   static handleAPIMessageAlert = handleAPIMessageAlert;
   static initScreenBrightness = initScreenBrightness;
   static isEmptyString = isEmptyString;
-  static isInboxLoaded = session.isInboxLoaded;
+  static isInboxLoaded = isInboxLoaded;
   static isNumeric = isNumeric;
-  static logOut = session.logOut;
-  static memberLoggedInSP = memberPrefs.memberLoggedInSP;
-  static proceedToLogin = session.proceedToLogin;
+  static logOut = logOut;
+  static memberLoggedInSP = memberLoggedInSP;
+  static proceedToLogin = proceedToLogin;
   static raiseBrightnessForCode = raiseBrightnessForCode;
-  static removeAllCache = session.removeAllCache;
-  static removeContentSP = contentPrefs.removeContentSP;
+  static removeAllCache = removeAllCache;
+  static removeContentSP = removeContentSP;
   static resetShowingDialogCount = resetShowingDialogCount;
   static resizeImage = resizeImage;
-  static saveAppSettingSP = contentPrefs.saveAppSettingSP;
+  static saveAppSettingSP = saveAppSettingSP;
   static saveApplicationSP = saveApplicationSP;
-  static saveCarParkLotSP = contentPrefs.saveCarParkLotSP;
-  static saveContentSP = contentPrefs.saveContentSP;
-  static saveDeleteAccountSettingSP = contentPrefs.saveDeleteAccountSettingSP;
-  static saveEventsSP = contentPrefs.saveEventsSP;
-  static saveFeaturesSP = contentPrefs.saveFeaturesSP;
-  static saveMerchantShortcutSP = contentPrefs.saveMerchantShortcutSP;
-  static saveNonTesseraLoginSP = memberPrefs.saveNonTesseraLoginSP;
-  static savePaymentSP = appStatePrefs.savePaymentSP;
-  static saveShopperInfoSP = memberPrefs.saveShopperInfoSP;
+  static saveCarParkLotSP = saveCarParkLotSP;
+  static saveContentSP = saveContentSP;
+  static saveDeleteAccountSettingSP = saveDeleteAccountSettingSP;
+  static saveEventsSP = saveEventsSP;
+  static saveFeaturesSP = saveFeaturesSP;
+  static saveMerchantShortcutSP = saveMerchantShortcutSP;
+  static saveNonTesseraLoginSP = saveNonTesseraLoginSP;
+  static savePaymentSP = savePaymentSP;
+  static saveShopperInfoSP = saveShopperInfoSP;
   static setBrightness = setBrightness;
-  static setInboxLoaded = session.setInboxLoaded;
+  static setInboxLoaded = setInboxLoaded;
   static showPhotoViewDialog = showPhotoViewDialog;
   static showProgressDialog = showProgressDialog;
   static showStandardAlert = showStandardAlert;
   static showingDialogCount = showingDialogCount;
-  static startUpdateBalanceTimer = session.startUpdateBalanceTimer;
-  static stopUpdateBalanceTimer = session.stopUpdateBalanceTimer;
-  static updateAutoReadNotificationSP = appStatePrefs.updateAutoReadNotificationSP;
+  static startUpdateBalanceTimer = startUpdateBalanceTimer;
+  static stopUpdateBalanceTimer = stopUpdateBalanceTimer;
+  static updateAutoReadNotificationSP = updateAutoReadNotificationSP;
   static updateCommomStatusBar = updateCommomStatusBar;
-  static updateContentSP = contentPrefs.updateContentSP;
-  static updateInboxSP = appStatePrefs.updateInboxSP;
-  static updateShopperInfoCache = memberPrefs.updateShopperInfoCache;
+  static updateContentSP = updateContentSP;
+  static updateInboxSP = updateInboxSP;
+  static updateShopperInfoCache = updateShopperInfoCache;
 }

@@ -3,9 +3,31 @@
 
 import { checkGoogleConnection, checkInternetConnection } from '../core/connectivity';
 import { convertToSHA256, generateSHA256, getSignature } from '../core/digests';
-import * as formatters from '../core/formatters';
+import {
+  HexColor,
+  calculateAge,
+  currencyFormatter,
+  customDateFormatter,
+  dateFormatter,
+  dateFormatterByString,
+  dateFromFormattedString,
+  decimalFormatter,
+  getBoxFitEnumFromString,
+  getImageRepeatEnumFromString,
+  getNamePhonetic,
+  minutesBetween,
+  parseDouble,
+} from '../core/formatters';
 import { addAppSettings, addDefaultHeader, addResponseProperties } from '../core/requestHeaders';
-import * as requestIdentity from '../core/requestIdentity';
+import {
+  getAppVersion,
+  getBuildNumber,
+  getDeviceId,
+  getDeviceModel,
+  getFormattedToken,
+  getGenerateID,
+  getJauthSP,
+} from '../core/requestIdentity';
 import { getActionOpenSSLModExpEnc } from '../core/rsa';
 import { StandardToast, copyToClipBoard, miniCenteredToast } from '../core/toast';
 import { looseValidateEmail } from '../core/validators';
@@ -19,42 +41,42 @@ import { renderHtml2 } from './html/HtmlWebView';
 import { popUntilHome, popUntilMyAccount } from './navigation/pagePush';
 
 export class StandardHelper {
-  static HexColor = formatters.HexColor;
+  static HexColor = HexColor;
   static StandardToast = StandardToast;
   static addAppSettings = addAppSettings;
   static addDefaultHeader = addDefaultHeader;
   static addResponseProperties = addResponseProperties;
-  static calculateAge = formatters.calculateAge;
+  static calculateAge = calculateAge;
   static checkGoogleConnection = checkGoogleConnection;
   static checkInternetConnection = checkInternetConnection;
   static closeButton = closeButton;
   static convertToSHA256 = convertToSHA256;
   static copyToClipBoard = copyToClipBoard;
-  static currencyFormatter = formatters.currencyFormatter;
-  static customDateFormatter = formatters.customDateFormatter;
-  static dateFormatter = formatters.dateFormatter;
-  static dateFormatterByString = formatters.dateFormatterByString;
-  static dateFromFormattedString = formatters.dateFromFormattedString;
-  static decimalFormatter = formatters.decimalFormatter;
+  static currencyFormatter = currencyFormatter;
+  static customDateFormatter = customDateFormatter;
+  static dateFormatter = dateFormatter;
+  static dateFormatterByString = dateFormatterByString;
+  static dateFromFormattedString = dateFromFormattedString;
+  static decimalFormatter = decimalFormatter;
   static generateSHA256 = generateSHA256;
   static getActionOpenSSLModExpEnc = getActionOpenSSLModExpEnc;
-  static getAppVersion = requestIdentity.getAppVersion;
-  static getBoxFitEnumFromString = formatters.getBoxFitEnumFromString;
-  static getBuildNumber = requestIdentity.getBuildNumber;
-  static getDeviceId = requestIdentity.getDeviceId;
-  static getDeviceModel = requestIdentity.getDeviceModel;
-  static getFormattedToken = requestIdentity.getFormattedToken;
-  static getGenerateID = requestIdentity.getGenerateID;
+  static getAppVersion = getAppVersion;
+  static getBoxFitEnumFromString = getBoxFitEnumFromString;
+  static getBuildNumber = getBuildNumber;
+  static getDeviceId = getDeviceId;
+  static getDeviceModel = getDeviceModel;
+  static getFormattedToken = getFormattedToken;
+  static getGenerateID = getGenerateID;
   static getImageFileFromAssets = getImageFileFromAssets;
-  static getImageRepeatEnumFromString = formatters.getImageRepeatEnumFromString;
-  static getJauthSP = requestIdentity.getJauthSP;
-  static getNamePhonetic = formatters.getNamePhonetic;
+  static getImageRepeatEnumFromString = getImageRepeatEnumFromString;
+  static getJauthSP = getJauthSP;
+  static getNamePhonetic = getNamePhonetic;
   static getSignature = getSignature;
   static imageDialog = imageDialog;
   static miniCenteredToast = miniCenteredToast;
-  static minutesBetween = formatters.minutesBetween;
+  static minutesBetween = minutesBetween;
   static networkImageToBase64 = networkImageToBase64;
-  static parseDouble = formatters.parseDouble;
+  static parseDouble = parseDouble;
   static popUntilHome = popUntilHome;
   static popUntilMyAccount = popUntilMyAccount;
   static renderHtml = renderHtml;

@@ -12,6 +12,19 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
 
+/** A short update that only changes the mobile number the test is about. */
+const plainUpdate = (mobileNumber: string) => ({
+  address1: 'a',
+  address2: 'b',
+  address3: 'c',
+  city: 'd',
+  emailAddress: 'e@x.com',
+  photo: '',
+  mobileNumber,
+  postcode: '1',
+  state: 's',
+});
+
 const storedMobile = () => preferencesPort.get().getString(PrefKeys.mobileNumber);
 
 describe('updateShopperProfile', () => {
@@ -64,17 +77,7 @@ describe('updateShopperProfile', () => {
   it('without a date of birth sends it as null', async () => {
     signInAs();
     const seen = spy('put', 'URL_UPDATE_SHOPPER_INFO', '', () => HttpResponse.text('true'));
-    await updateShopperProfile({
-      address1: 'a',
-      address2: 'b',
-      address3: 'c',
-      city: 'd',
-      emailAddress: 'e@x.com',
-      photo: '',
-      mobileNumber: '0123456789',
-      postcode: '1',
-      state: 's',
-    });
+    await updateShopperProfile(plainUpdate('0123456789'));
     expect(JSON.parse(seen[0].body).DOBFormatted).toBeNull();
   });
 
@@ -89,33 +92,13 @@ describe('updateShopperProfile', () => {
   ])('%s gives %s and keeps the stored mobile number', async (_n, reply, result) => {
     signInAs('6018000001');
     spy('put', 'URL_UPDATE_SHOPPER_INFO', '', reply);
-    const r = await updateShopperProfile({
-      address1: 'a',
-      address2: 'b',
-      address3: 'c',
-      city: 'd',
-      emailAddress: 'e@x.com',
-      photo: '',
-      mobileNumber: '0177000000',
-      postcode: '1',
-      state: 's',
-    });
+    const r = await updateShopperProfile(plainUpdate('0177000000'));
     expect([r.result, storedMobile()]).toEqual([result, '60123456789']);
   });
 
   it('is refused by the sandbox for a number another member holds', async () => {
     signInAs('6018000001');
-    const r = await updateShopperProfile({
-      address1: 'a',
-      address2: 'b',
-      address3: 'c',
-      city: 'd',
-      emailAddress: 'e@x.com',
-      photo: '',
-      mobileNumber: '0198765432',
-      postcode: '1',
-      state: 's',
-    });
+    const r = await updateShopperProfile(plainUpdate('0198765432'));
     expect(r.result).toBe('Please try again');
   });
 });

@@ -13,7 +13,6 @@ import { pageHostPort } from '../../platform/pageHost';
 import { permissionsPort, type AppPermission } from '../../platform/permissions';
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LogOutIcon } from '../../ui/controls/pageIcons';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { askYesNo } from '../../ui/feedback/askYesNo';
@@ -21,7 +20,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
-import { GiftIcon, SearchedList, useBackToTop, useSearchWait } from './listPieces';
+import { CampaignPicture, GiftIcon, SearchedList, useBackToTop, useSearchWait } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -43,17 +42,7 @@ function GiftCard({ gift, onTap, onArrow }: { gift: AnPSetting; onTap(): void; o
   return (
     <div className={styles.gift}>
       <button type="button" className={styles.giftTap} onClick={onTap}>
-        <span className={styles.campaignImage}>
-          <CustomNetworkImage
-            url={gift.EventPosterUrl ?? ''}
-            width="100%"
-            height="100%"
-            boxFit="cover"
-            borderRadius={5}
-            alt={gift.EventTitle ?? ''}
-            errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />}
-          />
-        </span>
+        <CampaignPicture url={gift.EventPosterUrl} alt={gift.EventTitle} />
         {gift.EventTitle && <strong className={styles.campaignHeading}>{gift.EventTitle}</strong>}
         {gift.EventInfo && <span className={styles.giftInfo}>{gift.EventInfo}</span>}
       </button>

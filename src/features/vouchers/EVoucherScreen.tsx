@@ -28,7 +28,7 @@ import { openVessaTutorial } from '../../ui/navigation/walletGates';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { BackToTop, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
 import type { EVoucherScreenArgs } from './routes';
 import { INVALID_PROMO, LOGIN_FOR_VOUCHERS, promoVoucher, stateBadge, tileTitle, voucherForVid } from './voucherRules';
 import styles from './vouchers.module.css';
@@ -95,17 +95,7 @@ export function CampaignCard({ campaign, onTap, arrow = false }: { campaign: Adh
   const heading = campaign.Heading ? <strong className={styles.campaignHeading}>{campaign.Heading}</strong> : null;
   return (
     <button type="button" className={styles.campaign} onClick={onTap}>
-      <span className={styles.campaignImage}>
-        <CustomNetworkImage
-          url={campaign.IconUrl ?? ''}
-          width="100%"
-          height="100%"
-          boxFit="cover"
-          borderRadius={5}
-          alt={campaign.Heading ?? ''}
-          errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />}
-        />
-      </span>
+      <CampaignPicture url={campaign.IconUrl} alt={campaign.Heading} />
       {arrow ? (
         <span className={styles.campaignFoot}>
           {heading}

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { theme } from '../../core/theme';
 import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { MagnifierIcon } from '../../ui/controls/icons';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -175,5 +176,22 @@ export function SearchedList({ id, testId, search, loading, onChange, onClear, o
         }}
       />
     </>
+  );
+}
+
+/** The poster of a campaign or a gift card, the centre's logo when it does not load. */
+export function CampaignPicture({ url, alt }: { url: string | null; alt: string | null }) {
+  return (
+    <span className={styles.campaignImage}>
+      <CustomNetworkImage
+        url={url ?? ''}
+        width="100%"
+        height="100%"
+        boxFit="cover"
+        borderRadius={5}
+        alt={alt ?? ''}
+        errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />}
+      />
+    </span>
   );
 }

@@ -30,12 +30,19 @@ export function Svg({ size = 24, color, style, className, children }: IconProps 
   );
 }
 
+/** An icon drawn as plain outlines, one path each. */
+export function outlineIcon(...paths: string[]) {
+  return (p: IconProps) => (
+    <Svg {...p}>
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </Svg>
+  );
+}
+
 /** Thin chevron of the plain back control. */
-export const BackChevronIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M15.5 3.5 7 12l8.5 8.5" />
-  </Svg>
-);
+export const BackChevronIcon = outlineIcon('M15.5 3.5 7 12l8.5 8.5');
 
 /** Heavy angle of the round back control over pictures. */
 export const AngleLeftIcon = (p: IconProps) => (
@@ -45,11 +52,7 @@ export const AngleLeftIcon = (p: IconProps) => (
 );
 
 /** Straight back arrow the toolbar adds on its own. */
-export const BackArrowIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M20 12H4.5M11 5l-7 7 7 7" />
-  </Svg>
-);
+export const BackArrowIcon = outlineIcon('M20 12H4.5M11 5l-7 7 7 7');
 
 /** Outlined picture frame. */
 export const ImageIcon = (p: IconProps) => (
@@ -69,12 +72,7 @@ export const RotateIcon = (p: IconProps) => (
 );
 
 /** Refresh arrow of a list footer. */
-export const RefreshIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
-    <path d="M19.5 3.5v4h-4" />
-  </Svg>
-);
+export const RefreshIcon = outlineIcon('M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 3.5v4h-4');
 
 /** Solid globe, its grid cut out. */
 export const GlobeIcon = (p: IconProps) => (

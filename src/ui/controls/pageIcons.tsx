@@ -1,6 +1,6 @@
 // Icons only pages opened from the home page draw: kept out of the common icons, which the first
 // page loads, so that the first load does not carry them.
-import { Svg, type IconProps } from './icons';
+import { outlineIcon, Svg, type IconProps } from './icons';
 
 /** Exclamation mark in a circle: something asks for the member's attention. */
 export const AlertCircleIcon = (p: IconProps) => (
@@ -20,9 +20,4 @@ export const PersonIcon = (p: IconProps) => (
 );
 
 /** A door with an arrow leaving it: signing out. */
-export const LogOutIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M9.5 20.5H5a1.5 1.5 0 0 1-1.5-1.5V5A1.5 1.5 0 0 1 5 3.5h4.5" />
-    <path d="M16 16.5 20.5 12 16 7.5M20.5 12H9" />
-  </Svg>
-);
+export const LogOutIcon = outlineIcon('M9.5 20.5H5a1.5 1.5 0 0 1-1.5-1.5V5A1.5 1.5 0 0 1 5 3.5h4.5', 'M16 16.5 20.5 12 16 7.5M20.5 12H9');
