@@ -7,18 +7,12 @@ import { WindowedList } from './WindowedList';
 const items = Array.from({ length: 1000 }, (_, i) => `Row ${i}`);
 const render1 = (item: string) => <span>{item}</span>;
 const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-/** The rows on the screen are drawn at a frame, those beyond it at the next. */
-const frames = async () => {
-  await frame();
-  await frame();
-};
 
 function scrollTo(list: HTMLElement, top: number) {
   list.scrollTop = top;
   list.dispatchEvent(new Event('scroll'));
 }
 
-const byNumber = (a: string, b: string) => Number(a.slice(4)) - Number(b.slice(4));
 const drawnTexts = () => screen.queryAllByText(/^Row \d+$/).map((el) => el.textContent);
 
 describe('a windowed list', () => {
@@ -29,12 +23,12 @@ describe('a windowed list', () => {
       </StrictMode>,
     );
     const list = screen.getByTestId('list');
-    await frames();
+    await frame();
     // Before it is measured the screen is taken to show 800 pixels: with the overscan, 21 rows wherever the list stands.
     expect(drawnTexts()).toEqual(items.slice(0, 21));
     expect((list.firstElementChild as HTMLElement).style.height).toBe('50000px');
     scrollTo(list, 20_000);
-    await frames();
+    await frame();
     expect(drawnTexts()).toEqual(items.slice(398, 419));
     expect((screen.getByText('Row 400').parentElement as HTMLElement).style.top).toBe('20000px');
     scrollTo(list, 0);
@@ -46,29 +40,14 @@ describe('a windowed list', () => {
     render(<WindowedList items={items} rowHeight={50} render={render1} overscan={100} testId="list" />);
     const list = screen.getByTestId('list');
     scrollTo(list, 5_000);
-    await frames();
+    await frame();
     const before = new Set(list.firstElementChild!.children);
     scrollTo(list, 5_050);
-    await frames();
+    await frame();
     expect(drawnTexts()).toEqual(items.slice(99, 120));
     const after = [...list.firstElementChild!.children];
     expect(after).toHaveLength(before.size);
     expect(after.every((el) => before.has(el))).toBe(true);
-  });
-
-  it('draws the rows scrolled onto the screen at once and those beyond it a frame later', async () => {
-    render(<WindowedList items={items} rowHeight={50} render={render1} overscan={100} testId="list" />);
-    const list = screen.getByTestId('list');
-    await frames();
-    const at = (text: string) => (screen.getByText(text).parentElement as HTMLElement).style.top;
-    // 300 pixels down the range is rows 4 to 24, of which 6 to 22 are on the screen: 23 and 24 wait a frame,
-    // and their slots still hold rows 2 and 3, where they were.
-    scrollTo(list, 300);
-    await frame();
-    expect(drawnTexts().sort(byNumber)).toEqual(items.slice(2, 23));
-    expect(at('Row 2')).toBe('100px');
-    await frame();
-    expect(drawnTexts()).toEqual(items.slice(4, 25));
   });
 
   it('places rows of their own heights', async () => {

@@ -78,32 +78,20 @@ export function WindowedList<T>({
   // Rows of one height are drawn in as many slots as the range holds: a row scrolled out hands its slot (and its
   // elements) to the one scrolled in, so scrolling updates a few texts instead of building rows.
   const slots = even ? Math.max(1, range.end - range.first) : 0;
-  // A new list, and each move of the range, draws the rows on the screen in one frame and those beyond it in
-  // the next, so no frame lays out both: until then a row beyond the screen keeps what it showed last.
-  const [spreadFor, setSpreadFor] = useState<{ items: readonly T[]; first: number; end: number } | null>(null);
-  const { first, end } = range;
-  const spread = spreadFor?.items === items && spreadFor.first === first && spreadFor.end === end;
+  // A new list draws the rows on the screen in one frame and those beyond it in the next, so no frame lays out both.
+  const [spreadFor, setSpreadFor] = useState<readonly T[] | null>(null);
+  const spread = spreadFor === items;
   useEffect(() => {
     if (spread || items.length === 0) return;
-    return afterNextFrame(() => startTransition(() => setSpreadFor({ items, first, end })));
-  }, [spread, items, first, end]);
-  const before = spreadFor?.items === items ? spreadFor : null;
-  const drawnNow = (i: number) =>
-    spread || (before ? (i >= range.inView.first && i < range.inView.end) || (i >= before.first && i < before.end) : i < range.inView.end);
+    return afterNextFrame(() => startTransition(() => setSpreadFor(items)));
+  }, [spread, items]);
+  const last = spread ? range.end : Math.min(range.end, Math.max(range.first, range.inView.end));
   const rowClass = `${styles.row} ${rowClassName ?? ''}`;
-  const row = (i: number, key: number) => {
+  const rows: ReactNode[] = [];
+  for (let i = range.first; i < Math.min(last, items.length); i += 1) {
     const top = typeof rowHeight === 'number' ? i * rowHeight : (geometry.tops?.[i] ?? 0);
     const height = typeof rowHeight === 'number' ? rowHeight : rowHeight[i];
-    return <Row key={key} className={rowClass} top={top} height={height} item={items[i]} index={i} render={render} />;
-  };
-  const rows: ReactNode[] = [];
-  for (let i = first; i < Math.min(end, items.length); i += 1) {
-    if (drawnNow(i)) rows.push(row(i, even ? i % slots : i));
-    else if (even && before) {
-      // The slot's last row, off the screen now, stays as it was until the slot is handed on.
-      const last = before.first + ((((i - before.first) % slots) + slots) % slots);
-      if (last < before.end && last < items.length) rows.push(row(last, i % slots));
-    }
+    rows.push(<Row key={even ? i % slots : i} className={rowClass} top={top} height={height} item={items[i]} index={i} render={render} />);
   }
   return (
     <div ref={scroller} className={`${styles.list} ${className ?? ''}`} data-testid={testId} onScroll={onScroll}>
