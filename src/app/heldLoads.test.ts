@@ -13,7 +13,8 @@ const preloads = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel=
 const faces = () => document.getElementById('held-font-faces') as HTMLStyleElement;
 
 describe('what the built page held back while the script loaded', () => {
-  it('gives the frame its pictures back and fetches the named font files, the faces still held', () => {
+  it('gives the frame its pictures back and fetches the named font files once, the faces still held', () => {
+    releaseHeldLoads();
     releaseHeldLoads();
     const [held, plain] = document.querySelectorAll('img');
     expect([held.getAttribute('src'), held.hasAttribute('data-held-src'), plain.getAttribute('src')]).toEqual([
@@ -26,6 +27,7 @@ describe('what the built page held back while the script loaded', () => {
       ['/assets/b.woff2', 'font'],
     ]);
     expect(faces().media).toBe('not all');
+    expect(faces().hasAttribute('data-released')).toBe(true);
   });
 
   it("lets the faces apply with the app's first frame", () => {

@@ -20,7 +20,11 @@ export function releaseHeldLoads(doc: Document = document): void {
     img.src = img.getAttribute(HELD_SRC) ?? '';
     img.removeAttribute(HELD_SRC);
   }
-  for (const file of heldFaces(doc)?.dataset.firstFaces?.split(' ').filter(Boolean) ?? []) {
+  const faces = heldFaces(doc);
+  if (!faces || faces.dataset.released !== undefined) return;
+  // The page's own script gives a frame it draws from now on its pictures at once.
+  faces.dataset.released = '';
+  for (const file of faces.dataset.firstFaces?.split(' ').filter(Boolean) ?? []) {
     const link = doc.createElement('link');
     Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous', href: file });
     doc.head.append(link);
