@@ -10,21 +10,30 @@ const heldFaces = (doc: Document) => {
   return faces instanceof HTMLStyleElement ? faces : null;
 };
 
+/** Pictures handed back per task: each costs the page a moment, and all at once would hold it up. */
+const PICTURES_PER_TASK = 4;
+
 /**
- * Gives the drawn frame's pictures their addresses back and fetches the font files it draws with.
- * The faces themselves wait for the app's first frame: applied over the drawn one, they would lay
- * it all out again.
+ * Fetches the font files the drawn frame draws with, and gives its pictures their addresses back,
+ * a few in each task after this one. The faces themselves wait for the app's first frame: applied
+ * over the drawn one, they would lay it all out again.
  */
 export function releaseHeldLoads(doc: Document = document): void {
-  for (const img of doc.querySelectorAll<HTMLImageElement>(`img[${HELD_SRC}]`)) {
-    img.src = img.getAttribute(HELD_SRC) ?? '';
-    img.removeAttribute(HELD_SRC);
-  }
   for (const file of heldFaces(doc)?.dataset.firstFaces?.split(' ').filter(Boolean) ?? []) {
     const link = doc.createElement('link');
     Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous', href: file });
     doc.head.append(link);
   }
+  const pictures = [...doc.querySelectorAll<HTMLImageElement>(`img[${HELD_SRC}]`)];
+  const next = () => {
+    // A picture of a frame the app has already drawn over is asked for by the app's own.
+    for (const img of pictures.splice(0, PICTURES_PER_TASK).filter((i) => i.isConnected)) {
+      img.src = img.getAttribute(HELD_SRC) ?? '';
+      img.removeAttribute(HELD_SRC);
+    }
+    if (pictures.length) setTimeout(next);
+  };
+  if (pictures.length) setTimeout(next);
 }
 
 /** Lets the font faces apply; the app's first frame is laid out with them. */
