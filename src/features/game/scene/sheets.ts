@@ -266,10 +266,7 @@ export const SHEETS: SheetArt[] = [
     step: 0.2,
     draw(ctx, f) {
       circle(ctx, 75, 75, 52 + f * 4, f % 2 ? '#fff176' : '#ffee58');
-      ctx.fillStyle = '#33691e';
-      ctx.font = 'bold 40px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.fillText('CO₂', 75, 90);
+      mark(ctx, 'CO₂', 75, 90, 40, '#33691e');
     },
   },
   {
@@ -280,10 +277,7 @@ export const SHEETS: SheetArt[] = [
     step: 0.2,
     draw(ctx, f) {
       circle(ctx, 63, 63, 40 + (f % 3) * 6, f % 2 ? '#ff7043' : '#ff8a65');
-      ctx.fillStyle = '#ffffff';
-      ctx.font = 'bold 56px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.fillText('+', 63, 82);
+      mark(ctx, '+', 63, 82, 56, '#ffffff');
     },
   },
   {
