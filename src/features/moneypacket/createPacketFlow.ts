@@ -5,7 +5,7 @@
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { payPacket, type PacketPayment } from './packetPayment';
 
 export const INVALID_REQUEST = 'Invalid Request';
@@ -44,23 +44,10 @@ export interface CreatePacketPrompts {
 
 export const createPacketServices: CreatePacketServices = { pay: payPacket };
 
-export class CreatePacketFlow {
-  /** Held from the tap on "Confirm" until the payment's outcome is known. */
-  readonly guard: ActionGuard;
-
-  constructor(
-    private readonly page: CreatePacketPage,
-    private readonly services: CreatePacketServices,
-    private readonly prompts: CreatePacketPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
-
+export class CreatePacketFlow extends MoneyRoad<CreatePacketPage, CreatePacketServices, CreatePacketPrompts> {
   /** "Confirm"; null when a road was already running. */
   async confirm(): Promise<CreatePacketOutcome | null> {
-    const run = await this.guard.run(() => this.road());
-    return run.ran ? run.value : null;
+    return this.guarded(() => this.road(), null);
   }
 
   private async road(): Promise<CreatePacketOutcome> {

@@ -9,8 +9,8 @@ import type { OnceOutcome } from '../../api/sendOnce';
 import { transferEVoucher } from '../../api/wallet/vouchers';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 import { navigateToVoucher } from '../../ui/navigation/featureEntries';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import {
   doneAlert,
   DONE_MESSAGE,
@@ -69,20 +69,9 @@ export const eVoucherTransferServices: EVoucherTransferServices = {
   openVouchers: () => void navigateToVoucher({}),
 };
 
-export class EVoucherTransferFlow {
-  /** Held from the tap on "OK" until the transfer's outcome is known. */
-  readonly guard: ActionGuard;
+export class EVoucherTransferFlow extends MoneyRoad<EVoucherTransferPage, EVoucherTransferServices, EVoucherTransferPrompts> {
   /** Undefined until the first answer; null when the device gave none. */
   private location: string | null | undefined = undefined;
-
-  constructor(
-    private readonly page: EVoucherTransferPage,
-    private readonly services: EVoucherTransferServices,
-    private readonly prompts: EVoucherTransferPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
 
   private request(isPreValidation: boolean): EVoucherTransferRequest {
     const { voucher, sender, recipient } = this.page;
@@ -100,8 +89,7 @@ export class EVoucherTransferFlow {
 
   /** "OK"; null when a transfer was already running. */
   async give(): Promise<EVoucherTransferOutcome | null> {
-    const run = await this.guard.run(() => this.road());
-    return run.ran ? run.value : null;
+    return this.guarded(() => this.road(), null);
   }
 
   private async stop(message: string): Promise<EVoucherTransferOutcome> {

@@ -13,7 +13,7 @@ import { getPaymentPin } from '../../core/memberPrefs';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { appSettingsPort } from '../../platform/appSettings';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { LOST_NOT_REDEEMED, LOST_UNKNOWN, LOST_UNKNOWN_TITLE, redeemOnce } from './redemption';
 import { E_CASHBACK_CREDITED, E_CASHBACK_TITLE } from './voucherRules';
 
@@ -70,23 +70,10 @@ export const voucherPinServices: VoucherPinServices = {
   openSettings: () => appSettingsPort.get().open(),
 };
 
-export class VoucherPinFlow {
-  /** Held from the tap until the road has ended, the redemption page's visit included. */
-  readonly guard: ActionGuard;
-
-  constructor(
-    private readonly page: VoucherPinPage,
-    private readonly services: VoucherPinServices,
-    private readonly prompts: VoucherPinPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
-
+export class VoucherPinFlow extends MoneyRoad<VoucherPinPage, VoucherPinServices, VoucherPinPrompts> {
   /** The voucher's "use" after its gate; null when a road was already running. */
   async confirm(): Promise<VoucherPinOutcome | null> {
-    const run = await this.guard.run(() => this.check());
-    return run.ran ? run.value : null;
+    return this.guarded(() => this.check(), null);
   }
 
   private async check(): Promise<VoucherPinOutcome> {

@@ -17,6 +17,14 @@ const round = (ctx: Ctx, x: number, y: number, w: number, h: number, r: number) 
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
 };
+/** Fills the current path, then outlines it. */
+const fillAndStroke = (ctx: Ctx, fill: string, lineWidth: number, stroke: string) => {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = lineWidth;
+  ctx.strokeStyle = stroke;
+  ctx.stroke();
+};
 const circle = (ctx: Ctx, x: number, y: number, r: number, fill: string) => {
   ctx.beginPath();
   ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
@@ -65,11 +73,7 @@ const leaf = (ctx: Ctx, x: number, y: number, s: number, fill: string) => {
 /** A round badge with a pictogram: the heads-up layer's icons. */
 const badge = (colour: string, glyph: (ctx: Ctx, w: number, h: number) => void) => (ctx: Ctx, _f: number, w: number, h: number) => {
   round(ctx, 2, 2, w - 4, h - 4, w * 0.28);
-  ctx.fillStyle = colour;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  fillAndStroke(ctx, colour, 4, '#ffffff');
   glyph(ctx, w, h);
 };
 
@@ -91,11 +95,7 @@ export const SHEETS: SheetArt[] = [
     step: 0.2,
     draw(ctx) {
       round(ctx, 40, 70, 100, 90, 18);
-      ctx.fillStyle = '#42a5f5';
-      ctx.fill();
-      ctx.strokeStyle = '#1e6fb8';
-      ctx.lineWidth = 6;
-      ctx.stroke();
+      fillAndStroke(ctx, '#42a5f5', 6, '#1e6fb8');
       ctx.beginPath();
       ctx.moveTo(130, 95);
       ctx.lineTo(180, 50);
@@ -139,11 +139,7 @@ export const SHEETS: SheetArt[] = [
     step: 0.1,
     draw(ctx) {
       round(ctx, 20, 40, 213, 160, 14);
-      ctx.fillStyle = '#fffaf0';
-      ctx.fill();
-      ctx.strokeStyle = '#c9a227';
-      ctx.lineWidth = 8;
-      ctx.stroke();
+      fillAndStroke(ctx, '#fffaf0', 8, '#c9a227');
       ctx.fillStyle = '#8d6e2a';
       for (let i = 0; i < 3; i++) ctx.fillRect(55, 80 + i * 26, 140 - i * 30, 8);
       circle(ctx, 180, 190, 34, '#e53935');
@@ -245,11 +241,7 @@ export const SHEETS: SheetArt[] = [
     step: 0,
     draw(ctx, _f, w, h) {
       round(ctx, 2, 2, w - 4, h - 4, h / 2 - 2);
-      ctx.fillStyle = 'rgba(255,255,255,0.92)';
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#3e7d2c';
-      ctx.stroke();
+      fillAndStroke(ctx, 'rgba(255,255,255,0.92)', 4, '#3e7d2c');
     },
   },
   {
@@ -274,10 +266,7 @@ export const SHEETS: SheetArt[] = [
     step: 0.2,
     draw(ctx, f) {
       circle(ctx, 75, 75, 52 + f * 4, f % 2 ? '#fff176' : '#ffee58');
-      ctx.fillStyle = '#33691e';
-      ctx.font = 'bold 40px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.fillText('CO₂', 75, 90);
+      mark(ctx, 'CO₂', 75, 90, 40, '#33691e');
     },
   },
   {
@@ -288,10 +277,7 @@ export const SHEETS: SheetArt[] = [
     step: 0.2,
     draw(ctx, f) {
       circle(ctx, 63, 63, 40 + (f % 3) * 6, f % 2 ? '#ff7043' : '#ff8a65');
-      ctx.fillStyle = '#ffffff';
-      ctx.font = 'bold 56px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.fillText('+', 63, 82);
+      mark(ctx, '+', 63, 82, 56, '#ffffff');
     },
   },
   {
@@ -408,11 +394,7 @@ export const SHEETS: SheetArt[] = [
         ctx.lineTo(w - 8, h - 6);
       }
       ctx.closePath();
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#2e7d32';
-      ctx.stroke();
+      fillAndStroke(ctx, '#ffffff', 5, '#2e7d32');
     },
   })),
   {
@@ -423,11 +405,7 @@ export const SHEETS: SheetArt[] = [
     step: 0,
     draw(ctx, _f, w, h) {
       round(ctx, 6, 6, w - 12, h - 12, 80);
-      ctx.fillStyle = 'rgba(255,255,255,0.94)';
-      ctx.fill();
-      ctx.lineWidth = 12;
-      ctx.strokeStyle = '#43a047';
-      ctx.stroke();
+      fillAndStroke(ctx, 'rgba(255,255,255,0.94)', 12, '#43a047');
     },
   },
   {
