@@ -18,7 +18,7 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
 import { addMoney, shortfall, shortfallMessage } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { bulkPaymentLogs, singlePaymentLog, type BulkReceiptNo, type PaymentLogParts } from './bookingPaymentRules';
 
 export const BOOKING_PAYMENT = 'Booking Payment';
@@ -70,23 +70,10 @@ const refused = (r: { Result: string | null; message: string | null }): BookingP
   message: r.message,
 });
 
-export class BookingPaymentFlow {
-  /** Held from the tap until the road's outcome is known: a second tap meanwhile does nothing. */
-  readonly guard: ActionGuard;
-
-  constructor(
-    private readonly page: BookingPaymentPage,
-    private readonly services: BookingPaymentServices,
-    private readonly prompts: BookingPaymentPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
-
+export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPaymentServices, BookingPaymentPrompts> {
   /** "Confirm": null when a road is already running. */
-  async confirm(): Promise<BookingPaymentOutcome | null> {
-    const run = await this.guard.run(() => this.checkPayment());
-    return run.ran ? run.value : null;
+  confirm(): Promise<BookingPaymentOutcome | null> {
+    return this.guarded(() => this.checkPayment(), null);
   }
 
   private amount(): number {
