@@ -49,6 +49,13 @@ function Field({ label, empty, showRequired, children }: { label: string; empty:
   );
 }
 
+/** One state for a step's text answers, with a setter per answer: `put('city')` takes the new text. */
+function useAnswers<T extends Record<string, string>>(blank: T) {
+  const [answers, setAnswers] = useState(blank);
+  const put = (key: keyof T) => (text: string) => setAnswers((now) => ({ ...now, [key]: text }));
+  return [answers, put] as const;
+}
+
 /** Pages above step 1 hand "applied" down; step 1 then closes with true so the list reloads. */
 async function openNext(route: { pop(v?: unknown): void }, opened: Promise<unknown>, onApplied: unknown) {
   if ((await opened) === APPLIED) route.pop(onApplied);
@@ -261,14 +268,16 @@ function CountrySheet({ countries }: { countries: string[] }) {
   );
 }
 
+const ADDRESS_LINES = [
+  { key: 'address1', label: 'Mailing Address 1', optional: false },
+  { key: 'address2', label: 'Mailing Address 2', optional: false },
+  { key: 'address3', label: 'Mailing Address 3', optional: true },
+] as const;
+
 export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const route = usePageRoute();
-  const [address1, setAddress1] = useState('');
-  const [address2, setAddress2] = useState('');
-  const [address3, setAddress3] = useState('');
-  const [postCode, setPostCode] = useState('');
-  const [city, setCity] = useState('');
-  const [state, setState] = useState('');
+  const [address, put] = useAnswers({ address1: '', address2: '', address3: '', postCode: '', city: '', state: '' });
+  const { postCode, city, state } = address;
   const [showRequired, setShowRequired] = useState(false);
   const states = useRef<MalaysiaState[]>([]);
 
@@ -290,14 +299,14 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
       backDismissible: true,
       label: 'State',
     });
-    if (picked !== undefined && picked !== state) setState(picked);
+    if (picked !== undefined && picked !== state) put('state')(picked);
   };
 
   const next = () => {
-    const refusal = checkStep2({ address1, address2, postCode, city, state });
+    const refusal = checkStep2(address);
     if (refusal) return void showStandardAlert({ title: 'Oops!', message: refusal, function: () => setShowRequired(true) });
     setShowRequired(false);
-    Object.assign(applyItem, { address1, address2, address3, postCode, city, state });
+    Object.assign(applyItem, address);
     void openNext(route, openPage('MyKidsApplyStep3', { shopperInfo, applyItem }, { screenName: 'Kids Apply 2' }), APPLIED);
   };
 
@@ -306,26 +315,22 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
-        <Field label="Mailing Address 1" empty={blank(address1)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Mailing Address 1" value={address1} onChange={(e) => setAddress1(e.target.value)} />
-        </Field>
-        <Field label="Mailing Address 2" empty={blank(address2)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Mailing Address 2" value={address2} onChange={(e) => setAddress2(e.target.value)} />
-        </Field>
-        <Field label="Mailing Address 3" empty={false} showRequired={false}>
-          <input className={styles.input} aria-label="Mailing Address 3" value={address3} onChange={(e) => setAddress3(e.target.value)} />
-        </Field>
+        {ADDRESS_LINES.map(({ key, label, optional }) => (
+          <Field key={key} label={label} empty={!optional && blank(address[key])} showRequired={!optional && showRequired}>
+            <input className={styles.input} aria-label={label} value={address[key]} onChange={(e) => put(key)(e.target.value)} />
+          </Field>
+        ))}
         <Field label="Postcode" empty={blank(postCode)} showRequired={showRequired}>
           <input
             className={styles.input}
             aria-label="Postcode"
             inputMode="numeric"
             value={postCode}
-            onChange={(e) => setPostCode(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+            onChange={(e) => put('postCode')(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
           />
         </Field>
         <Field label="City" empty={blank(city)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="City" value={city} onChange={(e) => setCity(e.target.value)} />
+          <input className={styles.input} aria-label="City" value={city} onChange={(e) => put('city')(e.target.value)} />
         </Field>
         <Field label="State" empty={!state} showRequired={showRequired}>
           <input className={styles.input} aria-label="State" readOnly value={state} onClick={() => void pickState()} />
@@ -374,10 +379,8 @@ function PinField({
 
 export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const route = usePageRoute();
-  const [login, setLogin] = useState('');
-  const [loginAgain, setLoginAgain] = useState('');
-  const [pin, setPin] = useState('');
-  const [pinAgain, setPinAgain] = useState('');
+  const [secrets, put] = useAnswers({ login: '', loginAgain: '', pin: '', pinAgain: '' });
+  const { login, pin } = secrets;
   const [terms, setTerms] = useState(false);
   const [showRequired, setShowRequired] = useState(false);
   const setting = useRef<AppSetting | null>(null);
@@ -402,10 +405,7 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const confirm = async () => {
     const s = setting.current;
     const refusal = checkStep3({
-      login,
-      loginAgain,
-      pin,
-      pinAgain,
+      ...secrets,
       terms,
       pinExclusion: s?.PinExclusion ?? null,
       loginTooWeak: s?.LoginPasswordTooWeakErrorMessage ?? null,
@@ -436,19 +436,19 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
     );
   };
 
-  const f = (label: string, value: string, set: (v: string) => void) => (
-    <PinField label={label} value={value} onChange={set} empty={!value} showRequired={showRequired} />
+  const f = (label: string, key: keyof typeof secrets) => (
+    <PinField label={label} value={secrets[key]} onChange={put(key)} empty={!secrets[key]} showRequired={showRequired} />
   );
   return (
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
         <p className={styles.heading}>Please enter your Login Password</p>
-        {f('New Login Password (6-Digit)', login, setLogin)}
-        {f('Confirm Login Password (6-Digit)', loginAgain, setLoginAgain)}
+        {f('New Login Password (6-Digit)', 'login')}
+        {f('Confirm Login Password (6-Digit)', 'loginAgain')}
         <p className={styles.heading}>Please enter your Payment PIN</p>
-        {f('New Payment PIN (6-Digit)', pin, setPin)}
-        {f('Confirm Payment PIN (6-Digit)', pinAgain, setPinAgain)}
+        {f('New Payment PIN (6-Digit)', 'pin')}
+        {f('Confirm Payment PIN (6-Digit)', 'pinAgain')}
       </div>
       <div className={styles.footer}>
         <div className={styles.terms}>
