@@ -56,6 +56,22 @@ function useAnswers<T extends Record<string, string>>(blank: T) {
   return [answers, put] as const;
 }
 
+/**
+ * A later step logs its screen as it opens and then runs its own start; going back logs the step
+ * before it, under this step's screen class, and leaves the page to close as usual.
+ */
+function useStepScreens(step: 2 | 3, start: () => void) {
+  const className = `MyKidsApplyStep${step}State`;
+  usePageStart(() => {
+    void logScreen(`Kids Apply ${step}`, className);
+    start();
+  });
+  useBackHandler(() => {
+    void logScreen(`Kids Apply ${step - 1}`, className);
+    return false;
+  });
+}
+
 /** Pages above step 1 hand "applied" down; step 1 then closes with true so the list reloads. */
 async function openNext(route: { pop(v?: unknown): void }, opened: Promise<unknown>, onApplied: unknown) {
   if ((await opened) === APPLIED) route.pop(onApplied);
@@ -281,14 +297,7 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const [showRequired, setShowRequired] = useState(false);
   const states = useRef<MalaysiaState[]>([]);
 
-  usePageStart(() => {
-    void logScreen('Kids Apply 2', 'MyKidsApplyStep2State');
-    void getState().then((list) => (states.current = list));
-  });
-  useBackHandler(() => {
-    void logScreen('Kids Apply 1', 'MyKidsApplyStep2State');
-    return false;
-  });
+  useStepScreens(2, () => void getState().then((list) => (states.current = list)));
 
   const pickState = async () => {
     const names = states.current.map((s) => s.Name ?? '');
@@ -386,14 +395,7 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const setting = useRef<AppSetting | null>(null);
   const { run, busy } = useActionGuard();
 
-  usePageStart(() => {
-    void logScreen('Kids Apply 3', 'MyKidsApplyStep3State');
-    void cachedOrFetchedAppSetting().then((s) => (setting.current = s));
-  });
-  useBackHandler(() => {
-    void logScreen('Kids Apply 2', 'MyKidsApplyStep3State');
-    return false;
-  });
+  useStepScreens(3, () => void cachedOrFetchedAppSetting().then((s) => (setting.current = s)));
 
   const openTerms = () =>
     void openPage(
