@@ -2,7 +2,7 @@
 // child's PINs and the terms, then the one submission) and the result page. One `ApplyKid`
 // is handed from step to step in memory; the result's "Done" closes all four pages.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { ApplyKid } from '../../api/records/kids/kidsRecords';
 import type { MalaysiaState } from '../../api/records/application/lookupRecords';
@@ -46,6 +46,20 @@ function Field({ label, empty, showRequired, children }: { label: string; empty:
       {children}
       {showRequired && empty && <span className={styles.required}>This field is required</span>}
     </label>
+  );
+}
+
+/** A labelled text box; the label names the box for screen readers too. */
+function TextField({
+  label,
+  empty,
+  showRequired,
+  ...input
+}: { label: string; empty: boolean; showRequired: boolean } & ComponentProps<'input'>) {
+  return (
+    <Field label={label} empty={empty} showRequired={showRequired}>
+      <input className={styles.input} aria-label={label} {...input} />
+    </Field>
   );
 }
 
@@ -183,45 +197,46 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
-        <Field label="Full Name" empty={!fullName.trim()} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Full Name"
-            autoCapitalize="characters"
-            value={fullName}
-            onChange={(e) => setFullName(e.target.value)}
-          />
-        </Field>
-        <Field label="Gender" empty={gender < 0} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Gender"
-            readOnly
-            value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''}
-            onClick={() => void pickGender()}
-          />
-        </Field>
-        <Field label="My Kid/Birth Cert No" empty={!idNumber} showRequired={showRequired}>
-          <input
-            ref={idField}
-            className={styles.input}
-            aria-label="My Kid/Birth Cert No"
-            value={idNumber}
-            onChange={(e) => onIdNumber(e.target.value)}
-          />
-        </Field>
-        <Field label="Country" empty={!country} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Country" readOnly value={country} onClick={() => void pickCountry()} />
-        </Field>
-        <Field label="Date of Birth" empty={!dob} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Date of Birth"
-            readOnly
-            value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''}
-            onClick={() => void pickDob()}
-          />
-        </Field>
+        <TextField
+          label="Full Name"
+          empty={!fullName.trim()}
+          showRequired={showRequired}
+          autoCapitalize="characters"
+          value={fullName}
+          onChange={(e) => setFullName(e.target.value)}
+        />
+        <TextField
+          label="Gender"
+          empty={gender < 0}
+          showRequired={showRequired}
+          readOnly
+          value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''}
+          onClick={() => void pickGender()}
+        />
+        <TextField
+          label="My Kid/Birth Cert No"
+          empty={!idNumber}
+          showRequired={showRequired}
+          ref={idField}
+          value={idNumber}
+          onChange={(e) => onIdNumber(e.target.value)}
+        />
+        <TextField
+          label="Country"
+          empty={!country}
+          showRequired={showRequired}
+          readOnly
+          value={country}
+          onClick={() => void pickCountry()}
+        />
+        <TextField
+          label="Date of Birth"
+          empty={!dob}
+          showRequired={showRequired}
+          readOnly
+          value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''}
+          onClick={() => void pickDob()}
+        />
         <Field label="Mobile Number" empty={!mobile} showRequired={showRequired}>
           <span className={styles.phone}>
             <span className={styles.dial}>+60</span>
@@ -235,16 +250,15 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
             />
           </span>
         </Field>
-        <Field label="Email Address" empty={!email} showRequired={showRequired}>
-          <input
-            ref={emailField}
-            className={styles.input}
-            aria-label="Email Address"
-            inputMode="email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))}
-          />
-        </Field>
+        <TextField
+          label="Email Address"
+          empty={!email}
+          showRequired={showRequired}
+          ref={emailField}
+          inputMode="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))}
+        />
       </div>
       <div className={styles.footer}>
         <LongButton text="Next" onPressed={next} />
@@ -325,25 +339,31 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
         {ADDRESS_LINES.map(({ key, label, optional }) => (
-          <Field key={key} label={label} empty={!optional && blank(address[key])} showRequired={!optional && showRequired}>
-            <input className={styles.input} aria-label={label} value={address[key]} onChange={(e) => put(key)(e.target.value)} />
-          </Field>
-        ))}
-        <Field label="Postcode" empty={blank(postCode)} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Postcode"
-            inputMode="numeric"
-            value={postCode}
-            onChange={(e) => put('postCode')(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+          <TextField
+            key={key}
+            label={label}
+            empty={!optional && blank(address[key])}
+            showRequired={!optional && showRequired}
+            value={address[key]}
+            onChange={(e) => put(key)(e.target.value)}
           />
-        </Field>
-        <Field label="City" empty={blank(city)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="City" value={city} onChange={(e) => put('city')(e.target.value)} />
-        </Field>
-        <Field label="State" empty={!state} showRequired={showRequired}>
-          <input className={styles.input} aria-label="State" readOnly value={state} onClick={() => void pickState()} />
-        </Field>
+        ))}
+        <TextField
+          label="Postcode"
+          empty={blank(postCode)}
+          showRequired={showRequired}
+          inputMode="numeric"
+          value={postCode}
+          onChange={(e) => put('postCode')(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+        />
+        <TextField
+          label="City"
+          empty={blank(city)}
+          showRequired={showRequired}
+          value={city}
+          onChange={(e) => put('city')(e.target.value)}
+        />
+        <TextField label="State" empty={!state} showRequired={showRequired} readOnly value={state} onClick={() => void pickState()} />
       </div>
       <div className={styles.footer}>
         <LongButton text="Next" onPressed={next} />
