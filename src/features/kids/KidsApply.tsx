@@ -2,7 +2,7 @@
 // child's PINs and the terms, then the one submission) and the result page. One `ApplyKid`
 // is handed from step to step in memory; the result's "Done" closes all four pages.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { ApplyKid } from '../../api/records/kids/kidsRecords';
 import type { MalaysiaState } from '../../api/records/application/lookupRecords';
@@ -47,6 +47,43 @@ function Field({ label, empty, showRequired, children }: { label: string; empty:
       {showRequired && empty && <span className={styles.required}>This field is required</span>}
     </label>
   );
+}
+
+/** A labelled text box; the label names the box for screen readers too. */
+function TextField({
+  label,
+  empty,
+  showRequired,
+  ...input
+}: { label: string; empty: boolean; showRequired: boolean } & ComponentProps<'input'>) {
+  return (
+    <Field label={label} empty={empty} showRequired={showRequired}>
+      <input className={styles.input} aria-label={label} {...input} />
+    </Field>
+  );
+}
+
+/** One state for a step's text answers, with a setter per answer: `put('city')` takes the new text. */
+function useAnswers<T extends Record<string, string>>(blank: T) {
+  const [answers, setAnswers] = useState(blank);
+  const put = (key: keyof T) => (text: string) => setAnswers((now) => ({ ...now, [key]: text }));
+  return [answers, put] as const;
+}
+
+/**
+ * A later step logs its screen as it opens and then runs its own start; going back logs the step
+ * before it, under this step's screen class, and leaves the page to close as usual.
+ */
+function useStepScreens(step: 2 | 3, start: () => void) {
+  const className = `MyKidsApplyStep${step}State`;
+  usePageStart(() => {
+    void logScreen(`Kids Apply ${step}`, className);
+    start();
+  });
+  useBackHandler(() => {
+    void logScreen(`Kids Apply ${step - 1}`, className);
+    return false;
+  });
 }
 
 /** Pages above step 1 hand "applied" down; step 1 then closes with true so the list reloads. */
@@ -160,45 +197,46 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
-        <Field label="Full Name" empty={!fullName.trim()} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Full Name"
-            autoCapitalize="characters"
-            value={fullName}
-            onChange={(e) => setFullName(e.target.value)}
-          />
-        </Field>
-        <Field label="Gender" empty={gender < 0} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Gender"
-            readOnly
-            value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''}
-            onClick={() => void pickGender()}
-          />
-        </Field>
-        <Field label="My Kid/Birth Cert No" empty={!idNumber} showRequired={showRequired}>
-          <input
-            ref={idField}
-            className={styles.input}
-            aria-label="My Kid/Birth Cert No"
-            value={idNumber}
-            onChange={(e) => onIdNumber(e.target.value)}
-          />
-        </Field>
-        <Field label="Country" empty={!country} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Country" readOnly value={country} onClick={() => void pickCountry()} />
-        </Field>
-        <Field label="Date of Birth" empty={!dob} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Date of Birth"
-            readOnly
-            value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''}
-            onClick={() => void pickDob()}
-          />
-        </Field>
+        <TextField
+          label="Full Name"
+          empty={!fullName.trim()}
+          showRequired={showRequired}
+          autoCapitalize="characters"
+          value={fullName}
+          onChange={(e) => setFullName(e.target.value)}
+        />
+        <TextField
+          label="Gender"
+          empty={gender < 0}
+          showRequired={showRequired}
+          readOnly
+          value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''}
+          onClick={() => void pickGender()}
+        />
+        <TextField
+          label="My Kid/Birth Cert No"
+          empty={!idNumber}
+          showRequired={showRequired}
+          ref={idField}
+          value={idNumber}
+          onChange={(e) => onIdNumber(e.target.value)}
+        />
+        <TextField
+          label="Country"
+          empty={!country}
+          showRequired={showRequired}
+          readOnly
+          value={country}
+          onClick={() => void pickCountry()}
+        />
+        <TextField
+          label="Date of Birth"
+          empty={!dob}
+          showRequired={showRequired}
+          readOnly
+          value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''}
+          onClick={() => void pickDob()}
+        />
         <Field label="Mobile Number" empty={!mobile} showRequired={showRequired}>
           <span className={styles.phone}>
             <span className={styles.dial}>+60</span>
@@ -212,16 +250,15 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
             />
           </span>
         </Field>
-        <Field label="Email Address" empty={!email} showRequired={showRequired}>
-          <input
-            ref={emailField}
-            className={styles.input}
-            aria-label="Email Address"
-            inputMode="email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))}
-          />
-        </Field>
+        <TextField
+          label="Email Address"
+          empty={!email}
+          showRequired={showRequired}
+          ref={emailField}
+          inputMode="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))}
+        />
       </div>
       <div className={styles.footer}>
         <LongButton text="Next" onPressed={next} />
@@ -261,25 +298,20 @@ function CountrySheet({ countries }: { countries: string[] }) {
   );
 }
 
+const ADDRESS_LINES = [
+  { key: 'address1', label: 'Mailing Address 1', optional: false },
+  { key: 'address2', label: 'Mailing Address 2', optional: false },
+  { key: 'address3', label: 'Mailing Address 3', optional: true },
+] as const;
+
 export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const route = usePageRoute();
-  const [address1, setAddress1] = useState('');
-  const [address2, setAddress2] = useState('');
-  const [address3, setAddress3] = useState('');
-  const [postCode, setPostCode] = useState('');
-  const [city, setCity] = useState('');
-  const [state, setState] = useState('');
+  const [address, put] = useAnswers({ address1: '', address2: '', address3: '', postCode: '', city: '', state: '' });
+  const { postCode, city, state } = address;
   const [showRequired, setShowRequired] = useState(false);
   const states = useRef<MalaysiaState[]>([]);
 
-  usePageStart(() => {
-    void logScreen('Kids Apply 2', 'MyKidsApplyStep2State');
-    void getState().then((list) => (states.current = list));
-  });
-  useBackHandler(() => {
-    void logScreen('Kids Apply 1', 'MyKidsApplyStep2State');
-    return false;
-  });
+  useStepScreens(2, () => void getState().then((list) => (states.current = list)));
 
   const pickState = async () => {
     const names = states.current.map((s) => s.Name ?? '');
@@ -290,14 +322,14 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
       backDismissible: true,
       label: 'State',
     });
-    if (picked !== undefined && picked !== state) setState(picked);
+    if (picked !== undefined && picked !== state) put('state')(picked);
   };
 
   const next = () => {
-    const refusal = checkStep2({ address1, address2, postCode, city, state });
+    const refusal = checkStep2(address);
     if (refusal) return void showStandardAlert({ title: 'Oops!', message: refusal, function: () => setShowRequired(true) });
     setShowRequired(false);
-    Object.assign(applyItem, { address1, address2, address3, postCode, city, state });
+    Object.assign(applyItem, address);
     void openNext(route, openPage('MyKidsApplyStep3', { shopperInfo, applyItem }, { screenName: 'Kids Apply 2' }), APPLIED);
   };
 
@@ -306,30 +338,32 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
-        <Field label="Mailing Address 1" empty={blank(address1)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Mailing Address 1" value={address1} onChange={(e) => setAddress1(e.target.value)} />
-        </Field>
-        <Field label="Mailing Address 2" empty={blank(address2)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="Mailing Address 2" value={address2} onChange={(e) => setAddress2(e.target.value)} />
-        </Field>
-        <Field label="Mailing Address 3" empty={false} showRequired={false}>
-          <input className={styles.input} aria-label="Mailing Address 3" value={address3} onChange={(e) => setAddress3(e.target.value)} />
-        </Field>
-        <Field label="Postcode" empty={blank(postCode)} showRequired={showRequired}>
-          <input
-            className={styles.input}
-            aria-label="Postcode"
-            inputMode="numeric"
-            value={postCode}
-            onChange={(e) => setPostCode(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+        {ADDRESS_LINES.map(({ key, label, optional }) => (
+          <TextField
+            key={key}
+            label={label}
+            empty={!optional && blank(address[key])}
+            showRequired={!optional && showRequired}
+            value={address[key]}
+            onChange={(e) => put(key)(e.target.value)}
           />
-        </Field>
-        <Field label="City" empty={blank(city)} showRequired={showRequired}>
-          <input className={styles.input} aria-label="City" value={city} onChange={(e) => setCity(e.target.value)} />
-        </Field>
-        <Field label="State" empty={!state} showRequired={showRequired}>
-          <input className={styles.input} aria-label="State" readOnly value={state} onClick={() => void pickState()} />
-        </Field>
+        ))}
+        <TextField
+          label="Postcode"
+          empty={blank(postCode)}
+          showRequired={showRequired}
+          inputMode="numeric"
+          value={postCode}
+          onChange={(e) => put('postCode')(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+        />
+        <TextField
+          label="City"
+          empty={blank(city)}
+          showRequired={showRequired}
+          value={city}
+          onChange={(e) => put('city')(e.target.value)}
+        />
+        <TextField label="State" empty={!state} showRequired={showRequired} readOnly value={state} onClick={() => void pickState()} />
       </div>
       <div className={styles.footer}>
         <LongButton text="Next" onPressed={next} />
@@ -374,23 +408,14 @@ function PinField({
 
 export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const route = usePageRoute();
-  const [login, setLogin] = useState('');
-  const [loginAgain, setLoginAgain] = useState('');
-  const [pin, setPin] = useState('');
-  const [pinAgain, setPinAgain] = useState('');
+  const [secrets, put] = useAnswers({ login: '', loginAgain: '', pin: '', pinAgain: '' });
+  const { login, pin } = secrets;
   const [terms, setTerms] = useState(false);
   const [showRequired, setShowRequired] = useState(false);
   const setting = useRef<AppSetting | null>(null);
   const { run, busy } = useActionGuard();
 
-  usePageStart(() => {
-    void logScreen('Kids Apply 3', 'MyKidsApplyStep3State');
-    void cachedOrFetchedAppSetting().then((s) => (setting.current = s));
-  });
-  useBackHandler(() => {
-    void logScreen('Kids Apply 2', 'MyKidsApplyStep3State');
-    return false;
-  });
+  useStepScreens(3, () => void cachedOrFetchedAppSetting().then((s) => (setting.current = s)));
 
   const openTerms = () =>
     void openPage(
@@ -402,10 +427,7 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const confirm = async () => {
     const s = setting.current;
     const refusal = checkStep3({
-      login,
-      loginAgain,
-      pin,
-      pinAgain,
+      ...secrets,
       terms,
       pinExclusion: s?.PinExclusion ?? null,
       loginTooWeak: s?.LoginPasswordTooWeakErrorMessage ?? null,
@@ -436,19 +458,19 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
     );
   };
 
-  const f = (label: string, value: string, set: (v: string) => void) => (
-    <PinField label={label} value={value} onChange={set} empty={!value} showRequired={showRequired} />
+  const f = (label: string, key: keyof typeof secrets) => (
+    <PinField label={label} value={secrets[key]} onChange={put(key)} empty={!secrets[key]} showRequired={showRequired} />
   );
   return (
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
       <div className={styles.form}>
         <p className={styles.heading}>Please enter your Login Password</p>
-        {f('New Login Password (6-Digit)', login, setLogin)}
-        {f('Confirm Login Password (6-Digit)', loginAgain, setLoginAgain)}
+        {f('New Login Password (6-Digit)', 'login')}
+        {f('Confirm Login Password (6-Digit)', 'loginAgain')}
         <p className={styles.heading}>Please enter your Payment PIN</p>
-        {f('New Payment PIN (6-Digit)', pin, setPin)}
-        {f('Confirm Payment PIN (6-Digit)', pinAgain, setPinAgain)}
+        {f('New Payment PIN (6-Digit)', 'pin')}
+        {f('Confirm Payment PIN (6-Digit)', 'pinAgain')}
       </div>
       <div className={styles.footer}>
         <div className={styles.terms}>

@@ -11,9 +11,7 @@ import { currencyFormatter } from '../../core/formatters';
 import { afterNextFrame, nextTask } from '../../core/nextTask';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { holder } from '../../core/nav/holders';
-import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteName } from '../../core/nav/routes';
-import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { BlinkWidget } from '../../ui/controls/BlinkWidget';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { ParkingHistoryItem2Widget } from '../../ui/controls/ParkingHistoryItem';
@@ -35,6 +33,7 @@ import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
 import { seasonPassFromListItem } from './seasonRules';
 import { CardlessInfoButton } from './CardlessInfoButton';
+import { ParkingAppBar } from './ParkingAppBar';
 import styles from './parking.module.css';
 
 const PREMIUM = '#F4C45E';
@@ -68,7 +67,6 @@ const menuOf = (m: MenuHolder) =>
     : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
 
 export function ParkingPage() {
-  const route = usePageRoute();
   const home = holder('home');
   const menu = holder('menu');
   const balance = useNotifier(home, balanceOf);
@@ -159,14 +157,9 @@ export function ParkingPage() {
 
   return (
     <div className={styles.page}>
-      <AllAppBar
+      <ParkingAppBar
         title="Parking"
-        color="var(--bv-primary, #88003B)"
-        textColor="#fff"
-        leadingFunction={() => {
-          hub.stopObserving();
-          route.pop();
-        }}
+        onLeave={hub.stopObserving}
         actions={[<CardlessInfoButton key="info" className={styles.infoButton} />]}
       />
       <BalanceCard balance={balance} hasMember={hasMember} />

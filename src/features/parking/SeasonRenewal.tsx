@@ -20,7 +20,6 @@ import { groupedTwoDecimals } from '../../core/moneyText';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -33,6 +32,7 @@ import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { usePaymentPinConfirmation } from '../../ui/pin/confirmWithPaymentPin';
+import { ParkingAppBar } from './ParkingAppBar';
 import type { SeasonRenewalArgs } from './routes';
 import { firstChosen, idText, MERCHANT_UNAVAILABLE, RENEWAL_PAID } from './seasonRules';
 import { merchantTakesPayment, SEASON_RENEWAL, SeasonRenewalFlow, seasonServices, type SeasonPrompts } from './seasonRenewalFlow';
@@ -196,15 +196,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
 
   return (
     <div className={styles.page}>
-      <AllAppBar
-        title="Season Parking"
-        color="var(--bv-primary, #88003B)"
-        textColor="#fff"
-        leadingFunction={() => {
-          watch.stop();
-          route.pop();
-        }}
-      />
+      <ParkingAppBar title="Season Parking" onLeave={watch.stop} />
       <div className={styles.renewHeader}>
         <div className={styles.renewCard}>
           <div className={styles.renewBand}>{pass.siteName || '-'}</div>

@@ -144,6 +144,17 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
     }
   };
 
+  const fields = [
+    { label: 'Gift Card Number', value: number, maxLength: GIFT_CARD_NUMBER_LENGTH, onChange: setNumber, inputRef: numberRef },
+    { label: 'Code', value: code, maxLength: GIFT_CARD_CODE_LENGTH, onChange: setCode, inputRef: codeRef },
+  ];
+  // Enter moves on to the next field; on the last one it closes the keyboard.
+  const enterFrom = (i: number) => {
+    const next = fields[i + 1];
+    if (next) next.inputRef.current?.focus();
+    else fields[i]?.inputRef.current?.blur();
+  };
+
   const redeemTap = () => {
     pageHostPort.get().blurFocus();
     void run(redeem);
@@ -153,24 +164,9 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
     <div className={styles.tab}>
       <div className={styles.scroll}>
         <p className={styles.lead}>Enter your Tessera GIFT CARD or E-GIFT CARD Number and Code to add the value to your account.</p>
-        <Field
-          label="Gift Card Number"
-          value={number}
-          maxLength={GIFT_CARD_NUMBER_LENGTH}
-          showRequired={required}
-          onChange={setNumber}
-          inputRef={numberRef}
-          onEnter={() => codeRef.current?.focus()}
-        />
-        <Field
-          label="Code"
-          value={code}
-          maxLength={GIFT_CARD_CODE_LENGTH}
-          showRequired={required}
-          onChange={setCode}
-          inputRef={codeRef}
-          onEnter={() => codeRef.current?.blur()}
-        />
+        {fields.map((f, i) => (
+          <Field key={f.label} {...f} showRequired={required} onEnter={() => enterFrom(i)} />
+        ))}
       </div>
       <div className={styles.footer}>
         <LongButton text="Redeem" onPressed={redeemTap} />

@@ -206,7 +206,13 @@ export function PayBill() {
     void flowRef.current?.payNow();
   };
 
-  const focus = { onFocus: () => setFocused((n) => n + 1), onBlur: () => setFocused((n) => Math.max(0, n - 1)) };
+  // Every field of the form looks alike, rests while the lists load, and counts focus for the keyboard.
+  const field = {
+    className: styles.input,
+    disabled: loading,
+    onFocus: () => setFocused((n) => n + 1),
+    onBlur: () => setFocused((n) => Math.max(0, n - 1)),
+  };
   const selected = d.selectedPayWith;
   return (
     <div className={styles.pay}>
@@ -232,15 +238,13 @@ export function PayBill() {
           )}
           <input
             id="bill-account"
-            className={styles.input}
             maxLength={20}
-            disabled={loading}
             value={accountNo}
             onChange={(e) => set.accountNo(e.target.value)}
             onClick={() => {
               if (d.accountPrefixes.length > 0 && !values.current.type) void pickType();
             }}
-            {...focus}
+            {...field}
           />
           {d.favouriteList.length > 0 && !loading && (
             <button type="button" className={styles.favIcon} aria-label="Favorite accounts" onClick={() => void pickFavourite()}>
@@ -256,25 +260,15 @@ export function PayBill() {
           <AmountField
             id="bill-amount"
             ref={amountField}
-            className={styles.input}
             inputMode="numeric"
             value={amount}
             rule={BILL_AMOUNT_RULE}
-            disabled={loading}
             onAmount={onAmount}
-            {...focus}
+            {...field}
           />
         </BillField>
         <BillField id="bill-remark" label="Remark (Optional):">
-          <input
-            id="bill-remark"
-            className={styles.input}
-            maxLength={50}
-            disabled={loading}
-            value={remark}
-            onChange={(e) => set.remark(e.target.value)}
-            {...focus}
-          />
+          <input id="bill-remark" maxLength={50} value={remark} onChange={(e) => set.remark(e.target.value)} {...field} />
         </BillField>
         <div className={styles.sectionTitle}>Pay With</div>
         {loading ? <div className={styles.skeleton} /> : selected && <EntryRow entry={selected} onTap={() => void openSheet()} trailing />}
