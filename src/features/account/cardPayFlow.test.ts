@@ -22,6 +22,7 @@ import {
   type CardPayPrompts,
   type CardPayServices,
 } from './cardPayFlow';
+import { formFields } from '../../ui/payments/testRoad';
 
 installSandboxServer();
 
@@ -227,14 +228,8 @@ describe('paying a renewal or replacement fee', () => {
     const t = setUp();
     await t.confirm();
     expect(t.pending[0]).toMatchObject({ childRoute: 'Card Renewal', cardNumber: '6018000001', billAmt: 10, paidAmt: 10, cardBrandId: 1 });
-    const form = new URLSearchParams(t.bodies[0]);
-    expect([
-      form.get('TransactionType'),
-      form.get('TransactionAmount'),
-      form.get('Yr'),
-      form.get('CardDesign'),
-      form.get('GeoLocation'),
-    ]).toEqual(['Renewal', '10.0', '1', 'Regal', '3.1,101.7']);
+    expect(formFields(t.bodies[0])).toMatchObject({ TransactionType: 'Renewal', TransactionAmount: '10.0', Yr: '1', CardDesign: 'Regal' });
+    expect(formFields(t.bodies[0]).GeoLocation).toBe('3.1,101.7');
   });
 
   it('a replacement is checked as a replacement, and the online-banking form names the bank and the typed address', async () => {
@@ -242,13 +237,12 @@ describe('paying a renewal or replacement fee', () => {
     await t.proceed({ email: 'a&b=c@example.com' });
     expect(t.log).toContain('check 10.00 6018000001 Replacement');
     expect(t.pending[0]).toMatchObject({ childRoute: 'Card Replacement', cardBrandId: 0 });
-    const form = new URLSearchParams(t.bodies[0]);
-    expect([
-      form.get('RequestDataFPX.BuyerBankId'),
-      form.get('RequestDataFPX.BuyerEmail'),
-      form.get('TransactionType'),
-      form.get('CardType'),
-    ]).toEqual(['7', 'a&b=c@example.com', 'Replacement', 'FPX']);
+    expect(formFields(t.bodies[0])).toMatchObject({
+      'RequestDataFPX.BuyerBankId': '7',
+      'RequestDataFPX.BuyerEmail': 'a&b=c@example.com',
+      TransactionType: 'Replacement',
+      CardType: 'FPX',
+    });
   });
 
   it.each([

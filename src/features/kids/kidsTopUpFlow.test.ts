@@ -16,7 +16,7 @@ import {
   type KidsTopUpServices,
 } from './kidsTopUpFlow';
 import { INSUFFICIENT } from './kidsTopUpRules';
-import { loggedRoad } from '../../ui/payments/testRoad';
+import { cardKind, formFields, loggedRoad, roadMember } from '../../ui/payments/testRoad';
 
 const BALANCE = AutoReloadCard.balance('6018000001');
 const VISA = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1'));
@@ -42,14 +42,7 @@ interface Setup {
 function setUp(s: Setup = {}) {
   const road = loggedRoad(s);
   const { log, pending, gateway, banking } = road;
-  const parent = Object.assign(new ShopperInfo(), {
-    cardNumber: '6018000001',
-    shopperId: 'S1001',
-    fullName: 'Aina',
-    emailAddress: s.email === undefined ? 'a@example.com' : s.email,
-    mobileNumber: '60123456789',
-    currentGlintsBalanceAmount: 150.5,
-  });
+  const parent = roadMember(s.email, { currentGlintsBalanceAmount: 150.5 });
   const kid = Object.assign(new ShopperInfo(), { cardNumber: '6019000001', shopperId: 'S2001', fullName: 'Adam' });
   const [pre, real] = s.transfer ?? ['Success', 'Success'];
   const services: KidsTopUpServices = {
@@ -237,15 +230,9 @@ describe('"Top Up Now" for a child', () => {
     await t.flow.topUpNow();
     expect(t.pending[0]).toMatchObject({ childRoute: 'Kids Top Up', cardNumber: '6019000001', cardBrandId: 1 });
     const [page] = t.gateway;
-    expect([page.cardType, page.transactionMethod, page.type, page.tokenId]).toEqual(['VisaCard', 'CreditCard', 'Topup', 'tok*1']);
-    const form = new URLSearchParams(page.formBody);
-    expect([
-      form.get('TesseraNo'),
-      form.get('shopperID'),
-      form.get('shopperIDParent'),
-      form.get('TransactionAmount'),
-      form.get('MacAdd'),
-    ]).toEqual(['6019000001', 'S2001', 'S1001', '30.00', 'dev-1']);
+    expect(cardKind(page)).toEqual(['VisaCard', 'CreditCard', 'Topup', 'tok*1']);
+    expect(formFields(page.formBody)).toMatchObject({ TesseraNo: '6019000001', shopperID: 'S2001', shopperIDParent: 'S1001' });
+    expect(formFields(page.formBody)).toMatchObject({ TransactionAmount: '30.00', MacAdd: 'dev-1' });
   });
 
   it("the transfer's pending record names the child, and the receipt carries the reply", async () => {

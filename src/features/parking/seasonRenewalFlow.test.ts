@@ -5,7 +5,6 @@ import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { ACTIVATION_PAID, MERCHANT_UNAVAILABLE, PRICE_ERROR, RENEWAL_PAID } from './seasonRules';
 import {
   EMAIL_NOT_SAVED,
@@ -16,7 +15,7 @@ import {
   type SeasonRenewalOutcome,
   type SeasonServices,
 } from './seasonRenewalFlow';
-import { loggedRoad } from '../../ui/payments/testRoad';
+import { cardKind, formFields, loggedRoad, roadMember } from '../../ui/payments/testRoad';
 
 const VISA = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1'), true);
 const PAID_BEFORE = 'You paid RM 1,234.50 at 07:12. Do you want to continue?';
@@ -48,13 +47,7 @@ function setUp(s: Setup = {}) {
     isActivation: false,
     ...s.pass,
   });
-  const member = Object.assign(new ShopperInfo(), {
-    cardNumber: '6018000001',
-    shopperId: 'S1001',
-    fullName: 'Aina & Co',
-    emailAddress: s.email === undefined ? 'a@example.com' : s.email,
-    mobileNumber: '60123456789',
-  });
+  const member = roadMember(s.email, { fullName: 'Aina & Co' });
   const merchant =
     s.merchant === null
       ? null
@@ -211,17 +204,10 @@ describe('"Pay Now" on a season pass', () => {
       cardBrandId: 1,
     });
     const [page] = t.gateway;
-    expect([page.cardType, page.transactionMethod, page.type, page.tokenId]).toEqual(['VisaCard', 'CreditCard', 'payment', 'tok*1']);
-    const form = new URLSearchParams(page.formBody);
-    expect([
-      form.get('MacAdd'),
-      form.get('GeoLocation'),
-      form.get('TransactionAmount'),
-      form.get('Bid'),
-      form.get('Spid'),
-      form.get('IsActivation'),
-    ]).toEqual(['dev-1', '3.1,101.7', '1,234.50', '12', '7001', '1']);
-    expect(form.get('CustName')).toBe('Aina & Co');
+    expect(cardKind(page)).toEqual(['VisaCard', 'CreditCard', 'payment', 'tok*1']);
+    const form = formFields(page.formBody);
+    expect(form).toMatchObject({ MacAdd: 'dev-1', GeoLocation: '3.1,101.7', TransactionAmount: '1,234.50', CustName: 'Aina & Co' });
+    expect(form).toMatchObject({ Bid: '12', Spid: '7001', IsActivation: '1' });
   });
 
   it('online banking hands the pass and its kind to the bank choice', async () => {

@@ -9,6 +9,7 @@ import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
 import { UtilitiesNotifier } from './utilitiesNotifier';
 import { GATEWAY_FORMS } from '../../webview/gatewayForm';
+import { cardKind } from '../../ui/payments/testRoad';
 
 const VISA = new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1');
 
@@ -157,13 +158,8 @@ describe('the payment road', () => {
       cardBrandId: 1,
     });
     const [page] = t.gateway;
-    expect([page.cardType, page.transactionMethod, page.type, page.tokenId, page.favorite]).toEqual([
-      'VisaCard',
-      'CreditCard',
-      'payment',
-      'tok*1',
-      { isFavorite: false },
-    ]);
+    expect(cardKind(page)).toEqual(['VisaCard', 'CreditCard', 'payment', 'tok*1']);
+    expect(page.favorite).toEqual({ isFavorite: false });
     const pairs = page.formBody.split('&');
     expect(pairs.map((p) => p.split('=')[0])).toEqual(GATEWAY_FORMS.cardPayment.fields.filter((k) => k !== 'shopperIDParent'));
     expect(page.formBody).toContain('InvNo=AB12&VoucherId=&VoucherNo=&GeoLocation=3.1%2C101.7&');

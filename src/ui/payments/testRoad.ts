@@ -3,7 +3,7 @@
 
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { RouteArgs } from '../../core/nav/routes';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export interface RoadScript {
   /** The device's position; a place in the city unless told. */
@@ -39,3 +39,20 @@ export function loggedRoad(s: RoadScript) {
   };
   return { log, pending, gateway, banking, services, prompts };
 }
+
+/** The gateway page's card kind: its card type, payment method, transaction type and token. */
+export const cardKind = (page: RouteArgs['PaymentWebview']) => [page.cardType, page.transactionMethod, page.type, page.tokenId];
+
+/** The fields a posted form holds, decoded as the gateway reads them: match the ones a test names. */
+export const formFields = (formBody: string): Record<string, string> => Object.fromEntries(new URLSearchParams(formBody));
+
+/** The member the card roads' tests pay as; `email` undefined keeps the one on record, null gives none. */
+export const roadMember = (email: string | null | undefined, fields: Partial<ShopperInfo> = {}) =>
+  Object.assign(new ShopperInfo(), {
+    cardNumber: '6018000001',
+    shopperId: 'S1001',
+    fullName: 'Aina',
+    emailAddress: email === undefined ? 'a@example.com' : email,
+    mobileNumber: '60123456789',
+    ...fields,
+  });
