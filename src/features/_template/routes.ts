@@ -1,7 +1,7 @@
 // A feature area to copy: rename the folder, the route, the holder's name (one of HOLDER_ORDER)
 // and the classes. Start-up never registers this area, so it is in no menu and no first load.
 
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface TemplatePageArgs {
   /** The app bar's title. */
@@ -15,17 +15,8 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-/** Route, page, and whether the page refuses to run inside a foreign frame (the paying pages). */
-export const PAGES: PageTable<Chunk['pages']> = [['Template Page', 'TemplatePage', false]];
-export const HOLDERS = ['template'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  /** Route, page, and whether the page refuses to run inside a foreign frame (the paying pages). */
+  pages: [['Template Page', 'TemplatePage', false]],
+  holders: ['template'],
+});

@@ -4,7 +4,7 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 import type { CardPaymentResult } from './cardPaymentResult';
 
 export interface MyAccountArgs {
@@ -60,25 +60,16 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['My Account', 'MyAccountPage', false],
-  ['MemberShipDetails', 'MemberShipDetails', false],
-  ['Referral', 'ReferralPage', false],
-  ['CardRenew', 'CardRenewPage', true],
-  ['CardReplacement', 'CardReplacementPage', true],
-  ['CardPaymentByFPX', 'CardPaymentByFPX', true],
-  ['CardPaymentWebview', 'CardPaymentWebview', true],
-  ['CardPaymentSummary', 'CardPaymentSummary', false],
-];
-export const HOLDERS = ['myAccount', 'referral', 'cardRenewal', 'cardReplacement'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['My Account', 'MyAccountPage', false],
+    ['MemberShipDetails', 'MemberShipDetails', false],
+    ['Referral', 'ReferralPage', false],
+    ['CardRenew', 'CardRenewPage', true],
+    ['CardReplacement', 'CardReplacementPage', true],
+    ['CardPaymentByFPX', 'CardPaymentByFPX', true],
+    ['CardPaymentWebview', 'CardPaymentWebview', true],
+    ['CardPaymentSummary', 'CardPaymentSummary', false],
+  ],
+  holders: ['myAccount', 'referral', 'cardRenewal', 'cardReplacement'],
+});

@@ -5,7 +5,7 @@
 // also hand on the expired card's record.
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface ApplyTesseraWebviewArgs {
   /** The application and payment fields, posted to the payment bridge page. */
@@ -53,37 +53,32 @@ declare module '../../core/nav/routes' {
 
 // The whole area is one chunk, loaded by its first page. The pages that take PINs and card
 // details show only in the app's own window.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['ApplicationMobileVerification', 'MobileVerificationPage', false],
-  ['VerifyMethod', 'VerifyMethodPage', false],
-  ['VerifyingONE', 'VerifyingOnePage', false],
-  ['VerifyingTWO', 'VerifyingTwoPage', false],
-  ['VerifyingSelfie', 'SelfiePage', false],
-  ['IdentityA', 'IdentityInfoPage', false],
-  ['IdentityAddress', 'AddressPage', false],
-  ['ApplicationCardDesign', 'CardDesignPage', false],
-  ['ApplicationCardCredential', 'CredentialPage', true],
-  ['ApplicationMembership', 'MembershipPage', false],
-  ['PaymentCard', 'PaymentCardPage', true],
-  ['PaymentFPX', 'PaymentFpxPage', true],
-  ['ApplyTesseraWebview', 'ApplicationWebview', true],
-  ['ApplicationSummary', 'ApplicationSummaryPage', false],
-  ['VerifyingName', 'VerifyingNamePage', false],
-  ['LastVerification', 'LastVerificationPage', false],
-  ['ReApplyInfo', 'ReApplyInfoPage', false],
-  ['ReApplyAddress', 'ReApplyAddressPage', false],
-  ['ReApplyCardDesign', 'CardDesignPage', false],
-  ['ReApplyCredential', 'CredentialPage', true],
-  ['ReApplyMemberShip', 'MembershipPage', false],
-  ['ReaplyCreditCard', 'PaymentCardPage', true],
-  ['ReaplyFPX', 'PaymentFpxPage', true],
-  ['RepplyTesseraWebview', 'ReApplyWebview', true],
-  ['ReApplicationSummary', 'ReApplicationSummaryPage', false],
-];
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['ApplicationMobileVerification', 'MobileVerificationPage', false],
+    ['VerifyMethod', 'VerifyMethodPage', false],
+    ['VerifyingONE', 'VerifyingOnePage', false],
+    ['VerifyingTWO', 'VerifyingTwoPage', false],
+    ['VerifyingSelfie', 'SelfiePage', false],
+    ['IdentityA', 'IdentityInfoPage', false],
+    ['IdentityAddress', 'AddressPage', false],
+    ['ApplicationCardDesign', 'CardDesignPage', false],
+    ['ApplicationCardCredential', 'CredentialPage', true],
+    ['ApplicationMembership', 'MembershipPage', false],
+    ['PaymentCard', 'PaymentCardPage', true],
+    ['PaymentFPX', 'PaymentFpxPage', true],
+    ['ApplyTesseraWebview', 'ApplicationWebview', true],
+    ['ApplicationSummary', 'ApplicationSummaryPage', false],
+    ['VerifyingName', 'VerifyingNamePage', false],
+    ['LastVerification', 'LastVerificationPage', false],
+    ['ReApplyInfo', 'ReApplyInfoPage', false],
+    ['ReApplyAddress', 'ReApplyAddressPage', false],
+    ['ReApplyCardDesign', 'CardDesignPage', false],
+    ['ReApplyCredential', 'CredentialPage', true],
+    ['ReApplyMemberShip', 'MembershipPage', false],
+    ['ReaplyCreditCard', 'PaymentCardPage', true],
+    ['ReaplyFPX', 'PaymentFpxPage', true],
+    ['RepplyTesseraWebview', 'ReApplyWebview', true],
+    ['ReApplicationSummary', 'ReApplicationSummaryPage', false],
+  ],
+});

@@ -2,7 +2,7 @@
 // booking web view and its payment page, and the event list, detail and registration.
 
 import type { EventRsvpGuest, RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface BookingArgs {
   /** A booking link to open, signed for the member, once the page is up. */
@@ -51,24 +51,15 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['Booking', 'BookingPage', false],
-  ['Booking2Page', 'Booking2Page', false],
-  ['BookingWebview', 'BookingWebview', false],
-  ['BookingPayment', 'BookingPayment', true],
-  ['RSVP2List', 'RSVP2List', false],
-  ['RSVP2Detail', 'RSVP2Detail', false],
-  ['RSVP2Registration', 'RSVP2Registration', false],
-];
-export const HOLDERS = ['bookings', 'newerBookings'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['Booking', 'BookingPage', false],
+    ['Booking2Page', 'Booking2Page', false],
+    ['BookingWebview', 'BookingWebview', false],
+    ['BookingPayment', 'BookingPayment', true],
+    ['RSVP2List', 'RSVP2List', false],
+    ['RSVP2Detail', 'RSVP2Detail', false],
+    ['RSVP2Registration', 'RSVP2Registration', false],
+  ],
+  holders: ['bookings', 'newerBookings'],
+});

@@ -2,7 +2,7 @@
 // promotion details, the food outlets and the care programme, with their app-wide holders.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface TenantDetailsArgs {
   tenant: MerchantWithPromo;
@@ -34,22 +34,13 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['Directory2', 'Directory2', false],
-  ['TenantDetails', 'TenantDetails', false],
-  ['PromoDetails', 'PromoDetails', false],
-  ['Food', 'Food', false],
-  ['SolacePage', 'SolacePage', false],
-];
-export const HOLDERS = ['directory', 'merchantPromotions', 'food', 'featuredPromotions'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['Directory2', 'Directory2', false],
+    ['TenantDetails', 'TenantDetails', false],
+    ['PromoDetails', 'PromoDetails', false],
+    ['Food', 'Food', false],
+    ['SolacePage', 'SolacePage', false],
+  ],
+  holders: ['directory', 'merchantPromotions', 'food', 'featuredPromotions'],
+});

@@ -1,7 +1,7 @@
 // The tree-planting game: its page, opened from the green programme's game tile, and its
 // app-wide state holder, which owns the hub connection.
 
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface GameMainArgs {
   /** A friend's game-user id, when the page was opened from a shared garden link. */
@@ -15,16 +15,7 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [['Green Game', 'GameMain', false]];
-export const HOLDERS = ['game'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [['Green Game', 'GameMain', false]],
+  holders: ['game'],
+});

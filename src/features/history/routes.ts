@@ -4,7 +4,7 @@
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { UtilityReceipt } from './receiptPopUpTexts';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface HistoryTransArgs {
   /** "transaction" for the wallet list; any other text for the parking list. */
@@ -34,20 +34,11 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['HistoryTrans', 'HistoryPage', false],
-  ['ReceiptPopUp2', 'ReceiptPopUp2', false],
-  ['ReceiptPopUp', 'ReceiptPopUp', false],
-];
-export const HOLDERS = ['transactionHistory'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['HistoryTrans', 'HistoryPage', false],
+    ['ReceiptPopUp2', 'ReceiptPopUp2', false],
+    ['ReceiptPopUp', 'ReceiptPopUp', false],
+  ],
+  holders: ['transactionHistory'],
+});

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
 import { registerRoute } from '../../core/nav/routes';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 import { HomePage } from './HomePage';
 
@@ -28,27 +28,27 @@ declare module '../../core/nav/routes' {
 }
 
 // The rest of the area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['AppReview', 'AppReview', false],
-  ['SearchPage', 'SearchPage', false],
-  ['InboxDetail', 'InboxDetail', false],
-  ['Feature', 'FeaturePage', false],
-];
-export const HOLDERS = ['notifications'] as const;
+const tables = areaRoutes(() => import('./area'), {
+  pages: [
+    ['AppReview', 'AppReview', false],
+    ['SearchPage', 'SearchPage', false],
+    ['InboxDetail', 'InboxDetail', false],
+    ['Feature', 'FeaturePage', false],
+  ],
+  holders: ['notifications'],
+});
+export const { PAGES, HOLDERS } = tables;
 
 export function registerHolders(): void {
   menuHolder.register();
   homeHolder.register();
   contentSettingsHolder.register();
   themeHolder.register();
-  registerAreaHolders(area, HOLDERS);
+  tables.registerHolders();
 }
 
 export function registerRoutes(): void {
   // The first page is drawn at start-up, so it is the one page outside the chunk.
   registerRoute('/', (args) => createElement(HomePage, args ?? {}));
-  registerAreaPages(area, PAGES);
+  tables.registerRoutes();
 }

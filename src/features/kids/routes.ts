@@ -2,7 +2,7 @@
 
 import type { ApplyKid, ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface MyKidsIntroArgs {
   shopperInfo: ShopperInfo | null;
@@ -41,24 +41,15 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['MyKidsIntro', 'MyKidsIntro', false],
-  ['MyKidsDetail', 'MyKidsDetail', false],
-  ['MyKidsApplyStep1', 'MyKidsApplyStep1', false],
-  ['MyKidsApplyStep2', 'MyKidsApplyStep2', false],
-  ['MyKidsApplyStep3', 'MyKidsApplyStep3', false],
-  ['MyKidsApplyFinal', 'MyKidsApplyFinal', false],
-  ['MyKidsTopUp', 'MyKidsTopUp', false],
-];
-export const HOLDERS = ['childrenCards', 'childrenTopUp'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['MyKidsIntro', 'MyKidsIntro', false],
+    ['MyKidsDetail', 'MyKidsDetail', false],
+    ['MyKidsApplyStep1', 'MyKidsApplyStep1', false],
+    ['MyKidsApplyStep2', 'MyKidsApplyStep2', false],
+    ['MyKidsApplyStep3', 'MyKidsApplyStep3', false],
+    ['MyKidsApplyFinal', 'MyKidsApplyFinal', false],
+    ['MyKidsTopUp', 'MyKidsTopUp', false],
+  ],
+  holders: ['childrenCards', 'childrenTopUp'],
+});

@@ -2,7 +2,7 @@
 // non-member sign-in.
 
 import type { UpdateSecurityImageArgs } from './UpdateSecurityImage';
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface LoginPageArgs {
   /** Where the member came from: "/", "/Webview/Game", "/Webview/Voucher", or none. */
@@ -31,16 +31,11 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['Login', 'LoginPage', true],
-  ['UpdateSecurityImage', 'UpdateSecurityImage', false],
-  ['ForgotPasswordPage', 'ForgotPasswordPage', false],
-  ['NonTesseraLogin', 'NonTesseraLogin', false],
-];
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['Login', 'LoginPage', true],
+    ['UpdateSecurityImage', 'UpdateSecurityImage', false],
+    ['ForgotPasswordPage', 'ForgotPasswordPage', false],
+    ['NonTesseraLogin', 'NonTesseraLogin', false],
+  ],
+});

@@ -2,7 +2,7 @@
 
 import type { WhereMyCarArgs } from './WhereMyCarPage';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface EVChargeArgs {
   /** The opener's screen name, handed on to the deposit payment. */
@@ -27,24 +27,15 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk: its pages open one another, and one download serves them all.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['EVCharge', 'EVChargePage', false],
-  ['Valet', 'ValetPage', false],
-  ['Where My Car', 'WhereMyCarPage', false],
-  ['ValetQR', 'ValetQRPage', false],
-  ['VehicleDetails', 'VehicleDetailsPage', false],
-  ['ValetTrans', 'ValetTransPage', false],
-  ['EVChargeTransactionHistory', 'EVChargeHistoryPage', false],
-];
-export const HOLDERS = ['evCharging', 'valet', 'valetStatus'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['EVCharge', 'EVChargePage', false],
+    ['Valet', 'ValetPage', false],
+    ['Where My Car', 'WhereMyCarPage', false],
+    ['ValetQR', 'ValetQRPage', false],
+    ['VehicleDetails', 'VehicleDetailsPage', false],
+    ['ValetTrans', 'ValetTransPage', false],
+    ['EVChargeTransactionHistory', 'EVChargeHistoryPage', false],
+  ],
+  holders: ['evCharging', 'valet', 'valetStatus'],
+});

@@ -1,7 +1,7 @@
 // The money-packet page, its creation form and the claim dialog, one lazy chunk.
 
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface ClaimMoneyPacketArgs {
   reference: string | null;
@@ -26,15 +26,10 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['MoneyPacketPage', 'MoneyPacketPage', false],
-  ['CreateMoneyPacketPage', 'CreateMoneyPacketPage', false],
-  ['ClaimMoneyPacket', 'ClaimMoneyPacket', false],
-];
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['MoneyPacketPage', 'MoneyPacketPage', false],
+    ['CreateMoneyPacketPage', 'CreateMoneyPacketPage', false],
+    ['ClaimMoneyPacket', 'ClaimMoneyPacket', false],
+  ],
+});

@@ -3,7 +3,7 @@
 
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface AddCarPageArgs {
   /** The listed car to edit; absent to add one. */
@@ -28,18 +28,13 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk: its pages open one another, and one download serves them all.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['Parking', 'ParkingPage', false],
-  ['MyCarsPage', 'MyCarsPage', false],
-  ['AddCarPage', 'AddCarPage', true],
-  ['SeasonRenewal', 'SeasonRenewal', true],
-  ['ParkingTransactionsPage', 'ParkingTransactionsPage', false],
-  ['LPRGuestConfirmationPage', 'LPRGuestConfirmationPage', false],
-];
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['Parking', 'ParkingPage', false],
+    ['MyCarsPage', 'MyCarsPage', false],
+    ['AddCarPage', 'AddCarPage', true],
+    ['SeasonRenewal', 'SeasonRenewal', true],
+    ['ParkingTransactionsPage', 'ParkingTransactionsPage', false],
+    ['LPRGuestConfirmationPage', 'LPRGuestConfirmationPage', false],
+  ],
+});

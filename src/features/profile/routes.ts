@@ -2,7 +2,7 @@
 
 import type { ProfileSettingArgs } from './ProfileSetting';
 import type { UpdateSecurityQuestionArgs } from './UpdateSecurityQuestion';
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -14,16 +14,11 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['ProfileSetting', 'ProfileSetting', false],
-  ['UpdateSecurityQuestion', 'UpdateSecurityQuestion', false],
-  ['PermissionSetting', 'PermissionSetting', false],
-  ['UpdateProfileSetting', 'UpdateProfileSetting', false],
-];
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['ProfileSetting', 'ProfileSetting', false],
+    ['UpdateSecurityQuestion', 'UpdateSecurityQuestion', false],
+    ['PermissionSetting', 'PermissionSetting', false],
+    ['UpdateProfileSetting', 'UpdateProfileSetting', false],
+  ],
+});

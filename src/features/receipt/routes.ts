@@ -2,7 +2,7 @@
 
 import type { DummyScreenArgs } from './DummyScreen';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
@@ -13,14 +13,9 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['Transaction Receipt', 'TransactionReceipt', false],
-  ['DummyScreen', 'DummyScreen', false],
-];
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['Transaction Receipt', 'TransactionReceipt', false],
+    ['DummyScreen', 'DummyScreen', false],
+  ],
+});

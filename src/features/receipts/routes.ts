@@ -2,7 +2,7 @@
 // tutorial video.
 
 import type { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface TSSubmitReceiptPhotoArgs {
   tenant: KioskMerchantInfo;
@@ -21,15 +21,10 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['TSSubmitReceiptForm', 'TSSubmitReceiptForm', false],
-  ['TSSubmitReceiptPhoto', 'TSSubmitReceiptPhoto', false],
-  ['TSSubmitReceiptTV', 'TSSubmitReceiptTV', false],
-];
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['TSSubmitReceiptForm', 'TSSubmitReceiptForm', false],
+    ['TSSubmitReceiptPhoto', 'TSSubmitReceiptPhoto', false],
+    ['TSSubmitReceiptTV', 'TSSubmitReceiptTV', false],
+  ],
+});

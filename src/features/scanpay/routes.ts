@@ -5,7 +5,7 @@ import type { ScannerQRArgs } from './ScannerQR';
 import type { VoucherRedemptionArgs } from './VoucherRedemption';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 // Online banking: the bank choice every paying page opens when the member picks "Online Banking".
 export interface FPXPaymentArgs {
@@ -44,21 +44,12 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['Scan And Pay', 'ScanNPayment', true],
-  ['VoucherRedemption', 'VoucherRedemption', false],
-  ['ScannerQR', 'ScannerQR', false],
-  ['FPXPayment', 'FPXPayment', true],
-];
-export const HOLDERS = ['scanAndPay', 'qrScanner'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['Scan And Pay', 'ScanNPayment', true],
+    ['VoucherRedemption', 'VoucherRedemption', false],
+    ['ScannerQR', 'ScannerQR', false],
+    ['FPXPayment', 'FPXPayment', true],
+  ],
+  holders: ['scanAndPay', 'qrScanner'],
+});

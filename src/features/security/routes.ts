@@ -1,7 +1,7 @@
 // What the security area offers the rest of the app: the security dialog before a profile
 // change, and the PIN sheet's recovery flow, one lazy chunk.
 
-import { registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 import { setPinRecovery } from '../../ui/pin/pinRecovery';
 import type { SecurityDialogArgs } from './SecurityDialog';
 
@@ -13,11 +13,10 @@ declare module '../../core/nav/routes' {
 
 // The whole area is one chunk, loaded by the dialog or by the PIN sheet's recovery.
 const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [['SecurityDialog', 'SecurityDialog', false]];
+const tables = areaRoutes(area, { pages: [['SecurityDialog', 'SecurityDialog', false]] });
+export const { PAGES } = tables;
 
 export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
+  tables.registerRoutes();
   setPinRecovery(async (request) => (await area()).recoverPaymentPin(request));
 }

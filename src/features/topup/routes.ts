@@ -2,7 +2,7 @@
 // automatic top-up, saved cards, adding a card and gift cards.
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface TopUpArgs {
   /** The caller's route name, kept in the pending-payment record. */
@@ -49,22 +49,13 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['Top Up', 'TopUpPage', true],
-  ['GiftCard', 'GiftCardPage', false],
-  ['AutoReload', 'AutoReloadPage', false],
-  ['MyCards', 'SavedCardsPage', false],
-  ['AddCard', 'AddCardPage', false],
-];
-export const HOLDERS = ['topUp', 'savedCards', 'addCard'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['Top Up', 'TopUpPage', true],
+    ['GiftCard', 'GiftCardPage', false],
+    ['AutoReload', 'AutoReloadPage', false],
+    ['MyCards', 'SavedCardsPage', false],
+    ['AddCard', 'AddCardPage', false],
+  ],
+  holders: ['topUp', 'savedCards', 'addCard'],
+});

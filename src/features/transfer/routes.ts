@@ -5,7 +5,7 @@ import type { CNYTransferCashback2023Args } from './CNYTransferCashback2023';
 import type { ReceiveAngpow2023Args } from './ReceiveAngpow2023';
 import type { TransferCNYArgs } from './TransferCNY';
 import type { TransferEVoucherArgs } from './TransferEVoucher';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';
@@ -25,22 +25,13 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['ContactListPage', 'ContactListPage', false],
-  ['TransferCNY', 'TransferCNY', false],
-  ['TransferEVoucher', 'TransferEVoucher', false],
-  ['CNYTransferCashback2023', 'CNYTransferCashback2023', false],
-  ['ReceiveAngpow2023', 'ReceiveAngpow2023', false],
-];
-export const HOLDERS = ['transfers'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['ContactListPage', 'ContactListPage', false],
+    ['TransferCNY', 'TransferCNY', false],
+    ['TransferEVoucher', 'TransferEVoucher', false],
+    ['CNYTransferCashback2023', 'CNYTransferCashback2023', false],
+    ['ReceiveAngpow2023', 'ReceiveAngpow2023', false],
+  ],
+  holders: ['transfers'],
+});

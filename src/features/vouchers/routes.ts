@@ -4,7 +4,7 @@
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { registerAreaHolders, registerAreaPages, type PageTable } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../ui/navigation/areaTable';
 
 export interface EVoucherScreenArgs {
   parentRoute?: string;
@@ -57,22 +57,13 @@ declare module '../../core/nav/routes' {
 }
 
 // The whole area is one chunk, loaded by its first page or holder.
-const area = () => import('./area');
-type Chunk = Awaited<ReturnType<typeof area>>;
-
-export const PAGES: PageTable<Chunk['pages']> = [
-  ['EVoucher', 'EVoucherScreen', false],
-  ['EVoucherContent', 'EVoucherContent', false],
-  ['EVoucherRedeem', 'EVoucherRedeem', false],
-  ['Game', 'Game', false],
-  ['EGift', 'EGift', false],
-];
-export const HOLDERS = ['eVoucherList', 'eGifts'] as const;
-
-export function registerHolders(): void {
-  registerAreaHolders(area, HOLDERS);
-}
-
-export function registerRoutes(): void {
-  registerAreaPages(area, PAGES);
-}
+export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+  pages: [
+    ['EVoucher', 'EVoucherScreen', false],
+    ['EVoucherContent', 'EVoucherContent', false],
+    ['EVoucherRedeem', 'EVoucherRedeem', false],
+    ['Game', 'Game', false],
+    ['EGift', 'EGift', false],
+  ],
+  holders: ['eVoucherList', 'eGifts'],
+});

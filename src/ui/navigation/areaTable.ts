@@ -1,5 +1,6 @@
 // An area's routes.ts registers its pages and holders from two tables over the area's one lazy
 // chunk (its area.ts), so start-up carries a single loader per area and no page of its own.
+// `areaRoutes` gives an area both tables and the registrations start-up calls in one step.
 
 import type { ComponentType } from 'react';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -43,4 +44,38 @@ export function registerAreaHolders<C extends AreaChunk>(
       }),
     );
   }
+}
+
+/** An area's holder names: each one of the chunk's holders. */
+export type HolderTable<C extends AreaChunk> = readonly (keyof C['holders'] & HolderName)[];
+
+/** What an area's routes.ts exports for start-up: its page table and the call that registers it. */
+export interface AreaRoutes<C extends AreaChunk> {
+  readonly PAGES: PageTable<C['pages']>;
+  registerRoutes(): void;
+}
+
+/** The same, for an area that also has app-wide holders. */
+export interface AreaRoutesWithHolders<C extends AreaChunk, H extends HolderTable<C>> extends AreaRoutes<C> {
+  readonly HOLDERS: H;
+  registerHolders(): void;
+}
+
+/**
+ * An area's tables over its lazy chunk, the chunk's type read from the loader, so a page or
+ * holder name the chunk lacks fails the type check. Pass the loader as `() => import('./area')`
+ * in the area's own file: that literal import is what makes the area one chunk of its own.
+ */
+export function areaRoutes<C extends AreaChunk, const H extends HolderTable<C>>(
+  area: () => Promise<C>,
+  tables: { pages: PageTable<C['pages']>; holders: H },
+): AreaRoutesWithHolders<C, H>;
+export function areaRoutes<C extends AreaChunk>(area: () => Promise<C>, tables: { pages: PageTable<C['pages']> }): AreaRoutes<C>;
+export function areaRoutes<C extends AreaChunk>(
+  area: () => Promise<C>,
+  { pages, holders }: { pages: PageTable<C['pages']>; holders?: HolderTable<C> },
+): AreaRoutes<C> | AreaRoutesWithHolders<C, HolderTable<C>> {
+  const routes: AreaRoutes<C> = { PAGES: pages, registerRoutes: () => registerAreaPages(area, pages) };
+  if (!holders) return routes;
+  return { ...routes, HOLDERS: holders, registerHolders: () => registerAreaHolders(area, holders) };
 }
