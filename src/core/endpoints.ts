@@ -2,30 +2,28 @@
 // plain join of the host's base address, the base path and the endpoint's own path.
 
 import { config, type AppConfig } from './config';
+import SERVICE_BASES from './serviceBases.json';
 
-type HostSetting = keyof Pick<
-  AppConfig,
-  'BASE_URL_APP' | 'BASE_URL_MEMBERSHIP_WEB' | 'BASE_URL_VALET' | 'BASE_URL_GREEN' | 'BASE_URL_UTILITY'
->;
+const HOSTS = ['BASE_URL_APP', 'BASE_URL_MEMBERSHIP_WEB', 'BASE_URL_VALET', 'BASE_URL_GREEN', 'BASE_URL_UTILITY'] as const;
+
+type HostSetting = keyof Pick<AppConfig, (typeof HOSTS)[number]>;
 
 interface Base {
   readonly host: HostSetting;
   readonly path: string;
 }
 
-const PUBLIC: Base = { host: 'BASE_URL_APP', path: '/apiV2/publicService.svc' };
-const SHOPPER: Base = { host: 'BASE_URL_APP', path: '/apiV2/alcoveService.svc' };
-const WALLET: Base = { host: 'BASE_URL_APP', path: '/apiV2/vessaService.svc/api' };
-const CONTENT: Base = { host: 'BASE_URL_APP', path: '/apiV2/brightvaleService.svc' };
-const PARKING: Base = { host: 'BASE_URL_APP', path: '/apiV2/parkingService.svc' };
-const PROMOTIONS: Base = { host: 'BASE_URL_APP', path: '/apiV2/anpService.svc' };
-const GATEWAY: Base = { host: 'BASE_URL_APP', path: '/Vessa' };
-const EINVOICE: Base = { host: 'BASE_URL_APP', path: '/eis' };
-const MEMBERSHIP_WEB: Base = { host: 'BASE_URL_MEMBERSHIP_WEB', path: '' };
-// The valet and green bases end with "/", so their paths carry no leading "/".
-const VALET: Base = { host: 'BASE_URL_VALET', path: '' };
-const GREEN: Base = { host: 'BASE_URL_GREEN', path: '' };
-const UTILITY: Base = { host: 'BASE_URL_UTILITY', path: '/api/services/app/' };
+// Each service's base: the setting of its host and the path its endpoints start with. The
+// valet and green bases end with "/", so their paths carry no leading "/". A base naming no
+// host setting is a wiring fault and stops start-up.
+function readBases(json: typeof SERVICE_BASES): Record<keyof typeof SERVICE_BASES, Base> {
+  for (const [name, { host }] of Object.entries(json))
+    if (!(HOSTS as readonly string[]).includes(host)) throw new Error(`The ${name} service base names no host setting: ${host}`);
+  return json as Record<keyof typeof SERVICE_BASES, Base>;
+}
+
+const { PUBLIC, SHOPPER, WALLET, CONTENT, PARKING, PROMOTIONS, GATEWAY, EINVOICE, MEMBERSHIP_WEB, VALET, GREEN, UTILITY } =
+  readBases(SERVICE_BASES);
 
 export const ENDPOINTS = {
   // Public service: session token.
