@@ -3,11 +3,11 @@
 //
 // An area's features/<area>/routes.ts, found by start-up with no shared table:
 //   declare module '../../core/nav/routes' { interface RouteArgs { 'Top Up': TopUpArgs } }
-//   export const topUpHolder = defineHolder('topUp', () => new TopUpNotifier());
-//   export function registerHolders() { topUpHolder.register(); }
-//   export function registerRoutes() {
-//     registerRoute('Top Up', lazyRoute(() => import('./TopUpPage').then((m) => m.TopUpPage)));
-//   }
+//   export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(() => import('./area'), {
+//     pages: [['Top Up', 'TopUpPage', true]],
+//     holders: ['topUp'],
+//   });
+// (`areaRoutes` is in ui/navigation/areaTable.ts; the area's area.ts is its one lazy chunk.)
 
 import type { ReactNode } from 'react';
 import { overlays, type OverlayHandle, type OverlayOptions } from './overlay';
