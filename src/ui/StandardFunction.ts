@@ -1,6 +1,6 @@
 // The public face of the helpers every page calls: preferences, the spinner, alerts, the
 // login gate and sign-outs, biometrics, location and brightness. It holds no logic.
-// The preference modules it re-exports entirely are taken whole, as its base.
+// The member and content preferences and the session are taken whole, as its base.
 
 import { filterAPINetworkSP, getAPINetworkSP } from '../api/networkLog/networkLogPrefs';
 import { resizeImage } from '../core/ImageHelper';
@@ -29,17 +29,9 @@ import { formatedTime, isEmptyString, isNumeric } from '../core/textChecks';
 import { handleAPIMessageAlert } from './feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from './feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert, showingDialogCount } from './feedback/standardAlert';
-import {
-  isInboxLoaded,
-  logOut,
-  proceedToLogin,
-  removeAllCache,
-  setInboxLoaded,
-  startUpdateBalanceTimer,
-  stopUpdateBalanceTimer,
-} from './navigation/session';
+import * as session from './navigation/session';
 
-export class StandardFunction extends wholeModules(contentPrefs, memberPrefs) {
+export class StandardFunction extends wholeModules(contentPrefs, memberPrefs, session) {
   static authenticateWithBiometrics = authenticateWithBiometrics;
   static checkAutoReadInboxSP = checkAutoReadInboxSP;
   static checkBioMetricSupport = checkBioMetricSupport;
@@ -63,24 +55,17 @@ export class StandardFunction extends wholeModules(contentPrefs, memberPrefs) {
   static handleAPIMessageAlert = handleAPIMessageAlert;
   static initScreenBrightness = initScreenBrightness;
   static isEmptyString = isEmptyString;
-  static isInboxLoaded = isInboxLoaded;
   static isNumeric = isNumeric;
-  static logOut = logOut;
-  static proceedToLogin = proceedToLogin;
   static raiseBrightnessForCode = raiseBrightnessForCode;
-  static removeAllCache = removeAllCache;
   static resetShowingDialogCount = resetShowingDialogCount;
   static resizeImage = resizeImage;
   static saveApplicationSP = saveApplicationSP;
   static savePaymentSP = savePaymentSP;
   static setBrightness = setBrightness;
-  static setInboxLoaded = setInboxLoaded;
   static showPhotoViewDialog = showPhotoViewDialog;
   static showProgressDialog = showProgressDialog;
   static showStandardAlert = showStandardAlert;
   static showingDialogCount = showingDialogCount;
-  static startUpdateBalanceTimer = startUpdateBalanceTimer;
-  static stopUpdateBalanceTimer = stopUpdateBalanceTimer;
   static updateAutoReadNotificationSP = updateAutoReadNotificationSP;
   static updateCommomStatusBar = updateCommomStatusBar;
   static updateInboxSP = updateInboxSP;
