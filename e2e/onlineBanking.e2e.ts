@@ -5,6 +5,7 @@ import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 import { fillCardForm, saveCardAtGateway } from './addCard';
+import { PLAIN_PAYMENT_BLANKS } from '../src/ui/navigation/onlineBankingTestKit';
 
 // Top-up-and-pay and the online-banking bank choice, driven through the app's own pages. The
 // payment page is opened by its route, as the scanner opens it for an outlet's code.
@@ -212,14 +213,7 @@ test('the bank list that cannot be read is reported and the page stays without b
     cardBrand: 'FPX',
     amountToCharge: '20.00',
     totalAmount: '20.00',
-    billNo: '',
-    voucherId: '',
-    voucherNo: '',
-    geolocation: '',
-    buildingId: '',
-    seasonPassId: '',
-    isCpc: false,
-    isBooking: false,
+    ...PLAIN_PAYMENT_BLANKS,
   });
   const alert = page.getByRole('dialog').filter({ hasText: /connect|Internet/i });
   await expect(alert).toBeVisible();

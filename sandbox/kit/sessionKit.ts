@@ -5,6 +5,9 @@ import { PrefKeys } from '../../src/core/prefKeys';
 import { preferencesPort } from '../../src/platform/preferences';
 import { issueSession, memberByCard, world, type SandboxMember } from '../world/world';
 
+/** What the first seeded member types at sign-in: the card, the mobile number and the PIN. */
+export const seededSignIn = { tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' } as const;
+
 export function signInAs(cardNumber: string = world.members[0].cardNumber): SandboxMember {
   const member = memberByCard(cardNumber);
   if (!member) throw new Error(`No sandbox member with card ${cardNumber}`);

@@ -1,22 +1,11 @@
 // The public face of every legacy operation of the centre's services, one static per call.
 // It holds no logic: each operation lives in its service's module, which new code imports.
+// A module whose every export is an operation is taken whole, as the face's base.
 
 import { getContentSetting, getFeaturesPromo, getMerchantByCategory, getParkingLots, getWhathappening } from './content/contentLists';
 import { deleteNotification, getAllNotification, getNotificationCount, markAsReadNotification } from './content/inbox';
 import { getMerchantByLot } from './content/merchant';
-import {
-  addGreenActivity,
-  claimRecycleOrder,
-  getGameWaterConversionRate,
-  getGreenBasicInfo,
-  getGreenCategories,
-  getGreenConversionRate,
-  getGreenHistory,
-  getGreenPopupSeos,
-  getPointsDetails,
-  redeemGPPoint,
-  redeemGPToGameWater,
-} from './green/greenProgramme';
+import * as greenProgramme from './green/greenProgramme';
 import { applyFreeApplication, convertStringToHex, validateReferralCode } from './membershipWeb/membershipWeb';
 import { getAPINetworkSP } from './networkLog/networkLogPrefs';
 import { generatePDF, generatePDF2 } from './networkLog/receiptPdf';
@@ -64,10 +53,10 @@ import { autoReloadSetup, topup, updatedBindedCard } from './wallet/topup';
 import { transfer } from './wallet/transfer';
 import { getEVoucherList, redeemEVoucher, transferEVoucher } from './wallet/vouchers';
 import { agreeTnC } from './wallet/walletTerms';
+import { wholeModules } from '../core/publicFace';
 import { mapHeader } from '../core/requestHeaders';
 
-export class SharedFunction {
-  static addGreenActivity = addGreenActivity;
+export class SharedFunction extends wholeModules(greenProgramme) {
   static addUtilitiesAccount = addUtilitiesAccount;
   static addValetVehicle = addValetVehicle;
   static agreeTnC = agreeTnC;
@@ -83,7 +72,6 @@ export class SharedFunction {
   static checkIfICExist = checkIfICExist;
   static checkIfPassportExist = checkIfPassportExist;
   static checkIsMobileExist = checkIsMobileExist;
-  static claimRecycleOrder = claimRecycleOrder;
   static clearLog = clearLog;
   static convertStringToHex = convertStringToHex;
   static deleteBankCard = deleteBankCard;
@@ -109,12 +97,6 @@ export class SharedFunction {
   static getElectricVehicleStatus = getElectricVehicleStatus;
   static getFPXBankList = getFPXBankList;
   static getFeaturesPromo = getFeaturesPromo;
-  static getGameWaterConversionRate = getGameWaterConversionRate;
-  static getGreenBasicInfo = getGreenBasicInfo;
-  static getGreenCategories = getGreenCategories;
-  static getGreenConversionRate = getGreenConversionRate;
-  static getGreenHistory = getGreenHistory;
-  static getGreenPopupSeos = getGreenPopupSeos;
   static getKioskMerchnats = getKioskMerchnats;
   static getMembershipYearsFees = getMembershipYearsFees;
   static getMerchantByCategory = getMerchantByCategory;
@@ -125,7 +107,6 @@ export class SharedFunction {
   static getParkingHistory = getParkingHistory;
   static getParkingLots = getParkingLots;
   static getPaymentLog = getPaymentLog;
-  static getPointsDetails = getPointsDetails;
   static getReferralInfo = getReferralInfo;
   static getShopperByMobile = getShopperByMobile;
   static getShopperInfo = getShopperInfo;
@@ -145,8 +126,6 @@ export class SharedFunction {
   static markAsReadNotification = markAsReadNotification;
   static networkImageToBase64 = networkImageToBase64;
   static redeemEVoucher = redeemEVoucher;
-  static redeemGPPoint = redeemGPPoint;
-  static redeemGPToGameWater = redeemGPToGameWater;
   static redeemGiftCard = redeemGiftCard;
   static reportLostCard = reportLostCard;
   static requestDeleteAccount = requestDeleteAccount;

@@ -69,6 +69,23 @@ const subscriber =
     return () => void listeners.delete(l);
   };
 
+/**
+ * What a controller shows its page (whether it is starting, its start arguments, the torch) and
+ * whom it tells; a controller changes these fields, then calls `changed`.
+ */
+function controllerState() {
+  const captures: Listeners<ScanCapture> = new Set();
+  const changes: Listeners<void> = new Set();
+  const view = {
+    isStarting: false,
+    startArguments: null as ScannerStartArguments | null,
+    torchState: 'unavailable' as TorchState,
+    onCapture: subscriber(captures),
+    onChange: subscriber(changes),
+  };
+  return { view, captures, changes, changed: () => emit(changes, undefined) };
+}
+
 /** Reads codes from a drawable source: a video frame or a decoded picture. */
 type Detect = (source: HTMLCanvasElement | ImageBitmap | HTMLVideoElement) => Promise<string[]>;
 
@@ -118,26 +135,21 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 }
 
 export function createBrowserScannerController(options: ScannerOptions = {}): ScannerController {
-  const captures: Listeners<ScanCapture> = new Set();
-  const changes: Listeners<void> = new Set();
+  const { view, captures, changes, changed } = controllerState();
   let stream: MediaStream | null = null;
   let video: HTMLVideoElement | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let starting = false;
   // A release while the camera is being opened closes it as soon as it opens.
   let generation = 0;
-  let args: ScannerStartArguments | null = null;
-  let torch: TorchState = 'unavailable';
   let wantTorch = options.torchOn ?? false;
 
-  const changed = () => emit(changes, undefined);
   const track = () => stream?.getVideoTracks()[0] ?? null;
 
   const applyTorch = async (on: boolean) => {
     const t = track();
     if (!t) return;
     await t.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
-    torch = on ? 'on' : 'off';
+    view.torchState = on ? 'on' : 'off';
     changed();
   };
 
@@ -159,27 +171,18 @@ export function createBrowserScannerController(options: ScannerOptions = {}): Sc
     stream = null;
     if (video) video.srcObject = null;
     video = null;
-    if (args || torch !== 'unavailable') {
-      args = null;
-      torch = 'unavailable';
+    if (view.startArguments || view.torchState !== 'unavailable') {
+      view.startArguments = null;
+      view.torchState = 'unavailable';
       changed();
     }
   };
 
-  return {
-    get isStarting() {
-      return starting;
-    },
-    get startArguments() {
-      return args;
-    },
-    get torchState() {
-      return torch;
-    },
+  return Object.assign(view, {
     async start() {
-      if (args) return args;
+      if (view.startArguments) return view.startArguments;
       const mine = ++generation;
-      starting = true;
+      view.isStarting = true;
       changed();
       try {
         const detect = qrDetector();
@@ -197,17 +200,17 @@ export function createBrowserScannerController(options: ScannerOptions = {}): Sc
         video.srcObject = stream;
         await video.play();
         const settings = track()?.getSettings() ?? {};
-        args = { width: settings.width ?? video.videoWidth, height: settings.height ?? video.videoHeight, stream };
+        view.startArguments = { width: settings.width ?? video.videoWidth, height: settings.height ?? video.videoHeight, stream };
         const caps = (track()?.getCapabilities?.() ?? {}) as TorchCapabilities;
-        torch = caps.torch ? 'off' : 'unavailable';
+        view.torchState = caps.torch ? 'off' : 'unavailable';
         if (caps.torch && wantTorch) await applyTorch(true).catch(() => {});
         void look(await detect);
-        return args;
+        return view.startArguments;
       } catch (e) {
         await stop();
         throw e;
       } finally {
-        starting = false;
+        view.isStarting = false;
         changed();
       }
     },
@@ -219,13 +222,11 @@ export function createBrowserScannerController(options: ScannerOptions = {}): Sc
       changes.clear();
     },
     async toggleTorch() {
-      if (torch === 'unavailable') return;
-      wantTorch = torch !== 'on';
+      if (view.torchState === 'unavailable') return;
+      wantTorch = view.torchState !== 'on';
       await applyTorch(wantTorch);
     },
-    onCapture: subscriber(captures),
-    onChange: subscriber(changes),
-  };
+  });
 }
 
 export const browserQrScanner = {
@@ -279,58 +280,42 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
     controllers: [],
     startError: null,
     createController() {
-      const captures: Listeners<ScanCapture> = new Set();
-      const changes: Listeners<void> = new Set();
-      let args: ScannerStartArguments | null = null;
-      let torch: TorchState = 'unavailable';
-      let starting = false;
-      const changed = () => emit(changes, undefined);
-      const controller: MemoryScannerController & { capture(c: ScanCapture): void } = {
-        log: [],
-        get isStarting() {
-          return starting;
-        },
-        get startArguments() {
-          return args;
-        },
-        get torchState() {
-          return torch;
-        },
+      const { view, captures, changes, changed } = controllerState();
+      const controller: MemoryScannerController & { capture(c: ScanCapture): void } = Object.assign(view, {
+        log: [] as string[],
         async start() {
           controller.log.push('start');
-          starting = true;
+          view.isStarting = true;
           await Promise.resolve();
-          starting = false;
+          view.isStarting = false;
           if (fake.startError) throw fake.startError;
-          args = { width: 1280, height: 720, stream: null };
-          torch = options.torch ? 'off' : 'unavailable';
+          view.startArguments = { width: 1280, height: 720, stream: null };
+          view.torchState = options.torch ? 'off' : 'unavailable';
           changed();
-          return args;
+          return view.startArguments;
         },
         async stop() {
           controller.log.push('stop');
-          args = null;
-          torch = 'unavailable';
+          view.startArguments = null;
+          view.torchState = 'unavailable';
           changed();
         },
         dispose() {
           controller.log.push('dispose');
-          args = null;
+          view.startArguments = null;
           captures.clear();
           changes.clear();
         },
         async toggleTorch() {
-          if (torch === 'unavailable') return;
-          torch = torch === 'on' ? 'off' : 'on';
-          controller.log.push(`torch ${torch}`);
+          if (view.torchState === 'unavailable') return;
+          view.torchState = view.torchState === 'on' ? 'off' : 'on';
+          controller.log.push(`torch ${view.torchState}`);
           changed();
         },
-        onCapture: subscriber(captures),
-        onChange: subscriber(changes),
-        capture(c) {
-          if (args) emit(captures, c);
+        capture(c: ScanCapture) {
+          if (view.startArguments) emit(captures, c);
         },
-      };
+      });
       fake.controllers.push(controller);
       return controller;
     },

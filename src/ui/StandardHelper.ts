@@ -1,36 +1,16 @@
 // The public face of the request identity, formatting, digest, toast and HTML helpers.
-// It holds no logic; new code imports the modules themselves.
+// It holds no logic; new code imports the modules themselves. The formatters and the request
+// identity are taken whole, as its base.
 
 import { checkGoogleConnection, checkInternetConnection } from '../core/connectivity';
 import { convertToSHA256, generateSHA256, getSignature } from '../core/digests';
-import {
-  HexColor,
-  calculateAge,
-  currencyFormatter,
-  customDateFormatter,
-  dateFormatter,
-  dateFormatterByString,
-  dateFromFormattedString,
-  decimalFormatter,
-  getBoxFitEnumFromString,
-  getImageRepeatEnumFromString,
-  getNamePhonetic,
-  minutesBetween,
-  parseDouble,
-} from '../core/formatters';
+import * as formatters from '../core/formatters';
 import { addAppSettings, addDefaultHeader, addResponseProperties } from '../core/requestHeaders';
-import {
-  getAppVersion,
-  getBuildNumber,
-  getDeviceId,
-  getDeviceModel,
-  getFormattedToken,
-  getGenerateID,
-  getJauthSP,
-} from '../core/requestIdentity';
+import * as requestIdentity from '../core/requestIdentity';
 import { getActionOpenSSLModExpEnc } from '../core/rsa';
 import { StandardToast, copyToClipBoard, miniCenteredToast } from '../core/toast';
 import { looseValidateEmail } from '../core/validators';
+import { wholeModules } from '../core/publicFace';
 import { BrandWord } from './controls/BrandWord';
 import { closeButton } from './dialogs/CloseButton';
 import { TesseraTextWidget } from './dialogs/TesseraTextWidget';
@@ -40,43 +20,23 @@ import { renderHtml } from './html/HtmlView';
 import { renderHtml2 } from './html/HtmlWebView';
 import { popUntilHome, popUntilMyAccount } from './navigation/pagePush';
 
-export class StandardHelper {
-  static HexColor = HexColor;
+export class StandardHelper extends wholeModules(formatters, requestIdentity) {
   static StandardToast = StandardToast;
   static addAppSettings = addAppSettings;
   static addDefaultHeader = addDefaultHeader;
   static addResponseProperties = addResponseProperties;
-  static calculateAge = calculateAge;
   static checkGoogleConnection = checkGoogleConnection;
   static checkInternetConnection = checkInternetConnection;
   static closeButton = closeButton;
   static convertToSHA256 = convertToSHA256;
   static copyToClipBoard = copyToClipBoard;
-  static currencyFormatter = currencyFormatter;
-  static customDateFormatter = customDateFormatter;
-  static dateFormatter = dateFormatter;
-  static dateFormatterByString = dateFormatterByString;
-  static dateFromFormattedString = dateFromFormattedString;
-  static decimalFormatter = decimalFormatter;
   static generateSHA256 = generateSHA256;
   static getActionOpenSSLModExpEnc = getActionOpenSSLModExpEnc;
-  static getAppVersion = getAppVersion;
-  static getBoxFitEnumFromString = getBoxFitEnumFromString;
-  static getBuildNumber = getBuildNumber;
-  static getDeviceId = getDeviceId;
-  static getDeviceModel = getDeviceModel;
-  static getFormattedToken = getFormattedToken;
-  static getGenerateID = getGenerateID;
   static getImageFileFromAssets = getImageFileFromAssets;
-  static getImageRepeatEnumFromString = getImageRepeatEnumFromString;
-  static getJauthSP = getJauthSP;
-  static getNamePhonetic = getNamePhonetic;
   static getSignature = getSignature;
   static imageDialog = imageDialog;
   static miniCenteredToast = miniCenteredToast;
-  static minutesBetween = minutesBetween;
   static networkImageToBase64 = networkImageToBase64;
-  static parseDouble = parseDouble;
   static popUntilHome = popUntilHome;
   static popUntilMyAccount = popUntilMyAccount;
   static renderHtml = renderHtml;

@@ -5,6 +5,7 @@ import { REFERRAL_AT_CAP, REFERRAL_ENDED, spendingSummariesOf } from './membersh
 import { http, HttpResponse } from 'msw';
 import { config } from '../../../src/core/config';
 import { sha256Hex } from '../../../src/core/digests';
+import { MAILING_ADDRESS_FIELDS } from '../../../src/core/records/mailingAddress';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from '../auth';
 import { referralCodeOf } from '../web/membershipWeb';
 import { saveProfilePhoto } from '../web/profilePhotos';
@@ -213,12 +214,7 @@ const identityHandlers = [
 ];
 
 const PROFILE_FIELDS = [
-  'Postcode',
-  'MaillingAddress1',
-  'MaillingAddress2',
-  'MaillingAddress3',
-  'City',
-  'State',
+  ...MAILING_ADDRESS_FIELDS,
   'NewNRICNumber',
   'PassportNumber',
   'Country',

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decryptRsa, endpointPattern } from '../../../sandbox/services/auth';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { requestBodies, writtenWhile } from '../../../sandbox/kit/shopperKit';
-import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { seededSignIn, signInAs } from '../../../sandbox/kit/sessionKit';
 import { expireAllSessions, world } from '../../../sandbox/world/world';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
@@ -40,12 +40,7 @@ describe('sign-in check', () => {
   it('signs in with the PIN: encrypted PIN and service password sent, no JAuth, the token stored without quotes', async () => {
     prefs().setString(PrefKeys.jwtToken, 'left-over');
     const seen = recordRequests();
-    const r = await verifyLoginPassword({
-      tesseraNumber: '6018000001',
-      phoneNumber: '60123456789',
-      pinNumber: '123456',
-      needShopperInfo: true,
-    });
+    const r = await verifyLoginPassword({ ...seededSignIn, needShopperInfo: true });
     expect(r.result).toBe('Success');
     expect(r.shopperInfo?.fullName).toBe('Aina Rahman');
     const token = prefs().getString(PrefKeys.jwtToken)!;
@@ -89,7 +84,7 @@ describe('sign-in check', () => {
   });
 
   it('keeps when the signed-in session runs out, so a start can tell it fresh', async () => {
-    await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' });
+    await verifyLoginPassword(seededSignIn);
     const session = world.sessions.get(prefs().getString(PrefKeys.jwtToken)!)!;
     expect(prefs().getString(PrefKeys.jwtExpiry)).toBe(`/Date(${session.expiresAt})/`);
     expect(sessionKnownFresh()).toBe(true);
@@ -125,9 +120,7 @@ describe('sign-in check', () => {
       ),
     );
     const seen = recordRequests();
-    expect((await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' })).result).toBe(
-      'Success',
-    );
+    expect((await verifyLoginPassword(seededSignIn)).result).toBe('Success');
     const path = new URL(Utility.URL_VERIFY_LOGIN_PASSWORD, 'http://localhost').pathname;
     const checks = await Promise.all(seen.filter((r) => new URL(r.url).pathname === path).map(async (r) => JSON.parse(await r.text())));
     expect(checks).toHaveLength(2);
@@ -197,7 +190,7 @@ describe('what reaches the logs', () => {
     let firstToken = '';
     const written = await writtenWhile(async () => {
       await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '000000' });
-      const r = await verifyLoginPassword({ tesseraNumber: '6018000001', phoneNumber: '60123456789', pinNumber: '123456' });
+      const r = await verifyLoginPassword(seededSignIn);
       expect(r.result).toBe('Success');
       prefs().setString(PrefKeys.tesseraNumber, '6018000001');
       prefs().setString(PrefKeys.mobileNumber, '60123456789');

@@ -11,17 +11,13 @@ import { verifyLoginPassword } from '../shopper/signIn';
 import { getMerchantInfo } from './merchantSummary';
 import { sendPaymentLog } from './payments';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { seededSignIn } from '../../../sandbox/kit/sessionKit';
 
 installSandboxServer();
 
 describe('paying an outlet from the wallet balance', () => {
   it('previews, pays, and shows the payment in the balance and the history', async () => {
-    const signIn = await verifyLoginPassword({
-      tesseraNumber: '6018000001',
-      phoneNumber: '60123456789',
-      pinNumber: '123456',
-      needShopperInfo: true,
-    });
+    const signIn = await verifyLoginPassword({ ...seededSignIn, needShopperInfo: true });
     expect(signIn.result).toBe('Success');
     const member = signIn.shopperInfo!;
     // What the sign-in page keeps once the member is in.

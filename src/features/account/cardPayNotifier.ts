@@ -12,6 +12,7 @@ import { getCardDesign, getMembershipYearsFees } from '../../api/shopper/members
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
+import { MAILING_ADDRESS_FIELDS } from '../../core/records/mailingAddress';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo, type ShopperInfoResult } from '../../core/records/ShopperInfo';
 
 /** The member fields these screens ask for, repeats included; the address and photo serve the e-mail update. */
@@ -28,12 +29,7 @@ export const CARD_SCREEN_FIELDS = [
   'BCTokens',
   'CardDesign',
   'PhotoMobileUrl',
-  'Postcode',
-  'MaillingAddress1',
-  'MaillingAddress2',
-  'MaillingAddress3',
-  'City',
-  'State',
+  ...MAILING_ADDRESS_FIELDS,
 ].join(',');
 
 export interface CardScreenServices<T> {

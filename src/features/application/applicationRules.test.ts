@@ -19,6 +19,7 @@ import {
   withoutPins,
   type IdentityForm,
 } from './applicationRules';
+import { CARD_PAYMENT_KEYS } from './paymentFormTestKit';
 
 describe('mobile form', () => {
   it.each([
@@ -225,12 +226,7 @@ describe('application payment body', () => {
       'ConfirmPaymentPin',
       'PromoCode',
       'EkycID',
-      'Payment_Amount',
-      'Payment_Cardholder',
-      'Payment_ExpiryMonth',
-      'Payment_ExpiryYear',
-      'Payment_Number',
-      'Payment_CVV',
+      ...CARD_PAYMENT_KEYS,
     ]);
     expect(body).toContain('FullName=Nur%20Aisyah');
     expect(Object.fromEntries(pairs)).toMatchObject({

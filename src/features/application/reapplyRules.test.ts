@@ -3,6 +3,7 @@ import { ApplicantData } from '../../api/records/application/applicantData';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { credentialRefusal, mobileForm, paymentFormBody, periodLabel } from './applicationRules';
 import { exactEntry, KIDS_EXPIRED, NOT_EXPIRED, reapplyPersonalFields, reapplyPrefill, reapplyRefusal, reapplyTail } from './reapplyRules';
+import { CARD_PAYMENT_KEYS } from './paymentFormTestKit';
 
 const member = (json: Record<string, unknown>) =>
   ShopperInfo.fromJson({ CardNumber: '6018000004', IsExpired: true, IsKids: false, ...json });
@@ -144,16 +145,7 @@ describe('payment of a re-application', () => {
       { card: { holder: 'RAVI & CO', expiry: '12/30', number: '4111 1111 1111 1111', cvv: '123' } },
       reapplyTail(shopper),
     );
-    expect(keys(body).slice(-8)).toEqual([
-      'Payment_Amount',
-      'Payment_Cardholder',
-      'Payment_ExpiryMonth',
-      'Payment_ExpiryYear',
-      'Payment_Number',
-      'Payment_CVV',
-      'AppType',
-      'CardNumber',
-    ]);
+    expect(keys(body).slice(-8)).toEqual([...CARD_PAYMENT_KEYS, 'AppType', 'CardNumber']);
     const q = new URLSearchParams(body);
     expect([q.get('Payment_Amount'), q.get('Payment_Number'), q.get('Payment_ExpiryYear'), q.get('Payment_Cardholder')]).toEqual([
       '8.00',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { onlineBankingArgs, type OnlineBankingPayment } from './onlineBankingRoute';
+import { PLAIN_PAYMENT_BLANKS } from './onlineBankingTestKit';
 
 const plain: OnlineBankingPayment = {
   shopperInfo: null,
@@ -18,14 +19,7 @@ describe('online-banking page arguments', () => {
       ...plain,
       merchantInfo: new MerchantInfo(),
       totalAmount: '50.00',
-      billNo: '',
-      voucherId: '',
-      voucherNo: '',
-      geolocation: '',
-      buildingId: '',
-      seasonPassId: '',
-      isCpc: false,
-      isBooking: false,
+      ...PLAIN_PAYMENT_BLANKS,
     });
     expect(args.merchantInfo).toBeInstanceOf(MerchantInfo);
   });
