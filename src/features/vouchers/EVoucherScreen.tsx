@@ -20,6 +20,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { Svg } from '../../ui/controls/icons';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { PullList } from '../../ui/controls/PullList';
+import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -313,21 +314,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
         <section className={styles.tabBody} aria-label="My Vouchers">
           {searchBox}
           {isMyQR && (
-            <div className={styles.promoRow}>
-              <label className={styles.promoField}>
-                <span>Promo Code</span>
-                <input
-                  value={promo}
-                  autoCapitalize="characters"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  onChange={(e) => setPromo(e.target.value)}
-                />
-              </label>
-              <button type="button" className={styles.apply} disabled={promo === ''} onClick={checkPromoCode}>
-                Apply
-              </button>
-            </div>
+            <PromoCodeField className={styles.promoRow} value={promo} spellCheck={false} onChange={setPromo} onApply={checkPromoCode} />
           )}
           <PullList className={styles.list} testId="voucher-list" disabled={lists.isFetching} onPull={refresh} scrollRef={scroller}>
             {lists.isFetching ? (
