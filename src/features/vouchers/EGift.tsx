@@ -1,7 +1,6 @@
 // The gift campaigns open to the member or the card-less visitor, searchable; a redeemable one
 // opens the centre's gift page for that person, and its arrow opens the campaign's own page.
 
-import { useState } from 'react';
 import type { AnPSetting } from '../../api/records/vouchers/anpSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder } from '../../core/nav/holders';
@@ -20,7 +19,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
-import { CampaignPicture, GiftIcon, SearchedList, useBackToTop, useSearchWait } from './listPieces';
+import { CampaignPicture, GiftIcon, SearchedList, useListSearch } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -61,10 +60,6 @@ function GiftCard({ gift, onTap, onArrow }: { gift: AnPSetting; onTap(): void; o
 
 export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const gifts = eGiftHolder.use();
-  const [search, setSearch] = useState('');
-  const list = useBackToTop();
-  const { setToTop } = list;
-  const wait = useSearchWait();
   const ic = nonTesseraInfo?.identity ?? null;
 
   const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) =>
@@ -75,24 +70,14 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
     getAnpSettingAction();
   });
 
-  const onChange = (text: string) => {
-    setSearch(text);
-    wait.run(() => {
+  const searching = useListSearch({
+    search: (text, setToTop) => {
       setToTop(false);
       getAnpSettingAction({ filterText: text });
-    });
-  };
-  const clear = () => {
-    pageHostPort.get().blurFocus();
-    setToTop(false);
-    setSearch('');
-    wait.cancel();
-    getAnpSettingAction();
-  };
-  const refresh = () => {
-    setSearch('');
-    getAnpSettingAction({ reload: true });
-  };
+    },
+    showAll: () => getAnpSettingAction(),
+    reload: () => getAnpSettingAction({ reload: true }),
+  });
 
   const tap = async (gift: AnPSetting) => {
     pageHostPort.get().blurFocus();
@@ -140,13 +125,11 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
       <SearchedList
         id="gift-search"
         testId="gift-list"
-        search={search}
+        {...searching}
         loading={gifts.isLoading}
-        onChange={onChange}
-        onClear={clear}
-        onRefresh={refresh}
-        list={list}
-        empty={<ResultNotFound title="No Result" message="No Redemption Available" onRefresh={refresh} bigIcon={<GiftIcon />} />}
+        empty={
+          <ResultNotFound title="No Result" message="No Redemption Available" onRefresh={searching.onRefresh} bigIcon={<GiftIcon />} />
+        }
         rows={shown.map((g, i) => (
           <GiftCard key={`${g.AnpPromoId}-${i}`} gift={g} onTap={() => void tap(g)} onArrow={() => arrow(g)} />
         ))}

@@ -126,17 +126,48 @@ export function useBackToTop() {
   return { scroller, toTop, setToTop };
 }
 
-export interface SearchedListProps {
+export interface ListSearchActions {
+  /** Half a second after the last keystroke, with the text then typed. */
+  search(text: string, setToTop: (shown: boolean) => void): void;
+  /** After the box is cleared: the whole list again. */
+  showAll(): void;
+  /** After a pull, with the box emptied. */
+  reload(): void;
+}
+
+/** The typed search of a searched list, its list's back-to-top state, and what typing, clearing and pulling do. */
+export function useListSearch(actions: ListSearchActions) {
+  const [search, setSearch] = useState('');
+  const list = useBackToTop();
+  const { setToTop } = list;
+  const wait = useSearchWait();
+  return {
+    search,
+    list,
+    onChange(text: string) {
+      setSearch(text);
+      wait.run(() => actions.search(text, setToTop));
+    },
+    onClear() {
+      pageHostPort.get().blurFocus();
+      setToTop(false);
+      setSearch('');
+      wait.cancel();
+      actions.showAll();
+    },
+    onRefresh() {
+      setSearch('');
+      actions.reload();
+    },
+  };
+}
+
+export interface SearchedListProps extends ReturnType<typeof useListSearch> {
   /** The search box's id and the list's test id. */
   id: string;
   testId: string;
-  search: string;
   /** While loading, the list shows placeholders and the search box and the pull wait. */
   loading: boolean;
-  onChange(text: string): void;
-  onClear(): void;
-  onRefresh(): void;
-  list: ReturnType<typeof useBackToTop>;
   /** What an empty list shows. */
   empty: ReactNode;
   /** The rows; none makes the list empty. */
@@ -179,19 +210,34 @@ export function SearchedList({ id, testId, search, loading, onChange, onClear, o
   );
 }
 
+export interface VoucherPictureProps {
+  url: string | null;
+  alt: string | null;
+  borderRadius?: number;
+  /** Shown in the picture's place when it does not load. */
+  fallback: ReactNode;
+}
+
+/** A voucher's or campaign's picture, filling its box and cropped to cover it. */
+export function VoucherPicture({ url, alt, borderRadius, fallback }: VoucherPictureProps) {
+  return (
+    <CustomNetworkImage
+      url={url ?? ''}
+      width="100%"
+      height="100%"
+      boxFit="cover"
+      borderRadius={borderRadius}
+      alt={alt ?? ''}
+      errorWidget={fallback}
+    />
+  );
+}
+
 /** The poster of a campaign or a gift card, the centre's logo when it does not load. */
 export function CampaignPicture({ url, alt }: { url: string | null; alt: string | null }) {
   return (
     <span className={styles.campaignImage}>
-      <CustomNetworkImage
-        url={url ?? ''}
-        width="100%"
-        height="100%"
-        boxFit="cover"
-        borderRadius={5}
-        alt={alt ?? ''}
-        errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />}
-      />
+      <VoucherPicture url={url} alt={alt} borderRadius={5} fallback={<img src="assets/images/BrightvaleLogo.png" alt="" />} />
     </span>
   );
 }
