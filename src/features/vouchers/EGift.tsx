@@ -13,7 +13,6 @@ import { permissionsPort, type AppPermission } from '../../platform/permissions'
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LogOutIcon } from '../../ui/controls/pageIcons';
-import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
@@ -123,13 +122,11 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
         }
       />
       <SearchedList
-        id="gift-search"
-        testId="gift-list"
+        name="gift"
         {...searching}
         loading={gifts.isLoading}
-        empty={
-          <ResultNotFound title="No Result" message="No Redemption Available" onRefresh={searching.onRefresh} bigIcon={<GiftIcon />} />
-        }
+        emptyMessage="No Redemption Available"
+        emptyIcon={<GiftIcon />}
         rows={shown.map((g, i) => (
           <GiftCard key={`${g.AnpPromoId}-${i}`} gift={g} onTap={() => void tap(g)} onArrow={() => arrow(g)} />
         ))}

@@ -11,7 +11,6 @@ import { popUntil } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign, type CampaignHost } from './campaignOpen';
@@ -105,18 +104,11 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     <div className={styles.page}>
       <AllAppBar title="Game" leadingFunction={back} />
       <SearchedList
-        id="game-search"
-        testId="game-list"
+        name="game"
         {...searching}
         loading={games.isFetching}
-        empty={
-          <ResultNotFound
-            title="No Result"
-            message="No Game Event"
-            onRefresh={searching.onRefresh}
-            bigIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />}
-          />
-        }
+        emptyMessage="No Game Event"
+        emptyIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />}
         rows={shown.map((c, i) => (
           <CampaignCard key={`${c.IconId}-${i}`} campaign={c} arrow onTap={() => tap(c)} />
         ))}

@@ -8,6 +8,7 @@ import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { MagnifierIcon } from '../../ui/controls/icons';
 import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { pageHostPort } from '../../platform/pageHost';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
@@ -163,30 +164,41 @@ export function useListSearch(actions: ListSearchActions) {
 }
 
 export interface SearchedListProps extends ReturnType<typeof useListSearch> {
-  /** The search box's id and the list's test id. */
-  id: string;
-  testId: string;
+  /** The list's name: its search box has the id `<name>-search`, the list the test id `<name>-list`. */
+  name: string;
   /** While loading, the list shows placeholders and the search box and the pull wait. */
   loading: boolean;
-  /** What an empty list shows. */
-  empty: ReactNode;
+  /** What an empty list says under "No Result", with its picture; a tap there reloads the list. */
+  emptyMessage: string;
+  emptyIcon: ReactNode;
   /** The rows; none makes the list empty. */
   rows: ReactNode[];
 }
 
 /** The search box over a pull-to-refresh list of cards, with its back-to-top button. */
-export function SearchedList({ id, testId, search, loading, onChange, onClear, onRefresh, list, empty, rows }: SearchedListProps) {
+export function SearchedList({
+  name,
+  search,
+  loading,
+  onChange,
+  onClear,
+  onRefresh,
+  list,
+  emptyMessage,
+  emptyIcon,
+  rows,
+}: SearchedListProps) {
   return (
     <>
       <SearchBox
-        id={id}
+        id={`${name}-search`}
         value={search}
         disabled={loading}
         onChange={onChange}
         onSubmit={(t) => t !== '' && onChange(t)}
         onClear={onClear}
       />
-      <PullList className={styles.list} testId={testId} disabled={loading} onPull={onRefresh} scrollRef={list.scroller}>
+      <PullList className={styles.list} testId={`${name}-list`} disabled={loading} onPull={onRefresh} scrollRef={list.scroller}>
         {loading ? (
           <div className={styles.placeholders} aria-label="Loading">
             {Array.from({ length: 10 }, (_, i) => (
@@ -194,7 +206,7 @@ export function SearchedList({ id, testId, search, loading, onChange, onClear, o
             ))}
           </div>
         ) : rows.length === 0 ? (
-          empty
+          <ResultNotFound title="No Result" message={emptyMessage} onRefresh={onRefresh} bigIcon={emptyIcon} />
         ) : (
           rows
         )}
