@@ -8,6 +8,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { openPage } from '../../core/nav/routes';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { TabButton } from '../../ui/controls/TabButton';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { firstTabIndex, spendingFill, tabLabel, tierColorAt } from './membershipRules';
 import type { MemberShipDetailsArgs } from './routes';
@@ -68,17 +69,15 @@ export function MemberShipDetails({ memberships, currentMembershipName, isCardTi
       {memberships.length > 1 && (
         <div className={styles.tabs} role="tablist">
           {memberships.map((t, i) => (
-            <button
+            <TabButton
               key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
+              selected={i === index}
               className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
               style={i === index ? { color: colour, borderBottomColor: colour } : undefined}
-              onClick={() => choose(i)}
+              onSelect={() => choose(i)}
             >
               {tabLabel(t.membershipName)}
-            </button>
+            </TabButton>
           ))}
         </div>
       )}

@@ -10,11 +10,9 @@ import { afterNextFrame } from '../../core/nextTask';
 import { nearEnd as listNearEnd } from '../../ui/lists/rowWindow';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
-import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonCategoryView, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
-import { getTabImage } from '../../ui/dialogs/tabImage';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
@@ -24,7 +22,7 @@ import { BookingMerchantItem, eventKey, facilityKey, RSVP_SECTION, RSVPItem } fr
 import { RSVP2ListItem } from './RSVP2ListItem';
 import { rowsToDraw } from './resultRows';
 import { firstRowsOf, runInBand, sameRuns, type Run } from './sectionRows';
-import { BookingSearchBar } from './BookingSearchBar';
+import { BookingFrame, CategoryTabs } from './BookingFrame';
 import { followUpButton } from './upButton';
 import styles from './bookings.module.css';
 
@@ -57,34 +55,6 @@ export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { 
 });
 
 // Drawn again only when the chosen tab moves: a typed letter leaves the tabs as they are.
-const TabBar = memo(function TabBar({
-  categories,
-  index,
-  onTap,
-}: {
-  categories: readonly TenantByCategory[];
-  index: number;
-  onTap: (i: number) => void;
-}) {
-  return (
-    <div className={styles.tabs} role="tablist" aria-label="Sections">
-      {categories.map((c, i) => (
-        <button
-          key={`${c.CategoryName ?? ''}-${i}`}
-          type="button"
-          role="tab"
-          className={styles.tab}
-          aria-selected={i === index}
-          onClick={() => onTap(i)}
-        >
-          {getTabImage(c.AssetPath, c.CategoryName, 28)}
-          <span className={styles.tabName}>{c.CategoryName ?? ''}</span>
-        </button>
-      ))}
-    </div>
-  );
-});
-
 interface TabContentProps {
   notifier: Booking2Notifier;
   /** The holder's change count the list is drawn for; it follows the holder as a transition. */
@@ -178,7 +148,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
   return (
     <>
       <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
-        <TabBar categories={categories} index={shownTab} onTap={onTab} />
+        <CategoryTabs label="Sections" categories={categories} index={shownTab} onTap={onTab} />
         <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
           <Sections notifier={notifier} categories={categories} runs={runs} sections={sections} onRefresh={onRefresh} />
           <div className={styles.spacer} />
@@ -424,30 +394,21 @@ export function Booking2Page() {
   };
 
   return (
-    <div className={styles.page} data-testid="booking2-page">
-      <AllAppBar title="Booking" />
-      <BookingSearchBar
-        aria-label="Search bookings or events"
-        placeholder="Search bookings or events..."
-        value={text}
-        onChange={(e) => {
+    <BookingFrame
+      testId="booking2-page"
+      search={{
+        'aria-label': 'Search bookings or events',
+        placeholder: 'Search bookings or events...',
+        value: text,
+        onChange: (e) => {
           setText(e.target.value);
           notifier.setSearchQuery(e.target.value);
-        }}
-      />
-      <div className={styles.pageBody}>
-        <BookingTabContent notifier={notifier} version={version} onScroller={onScroller} onRefresh={onRefresh} />
-        <button
-          type="button"
-          className={styles.upButton}
-          data-hidden={!upShown || undefined}
-          aria-label="Back to top"
-          onClick={toTop}
-          tabIndex={upShown ? 0 : -1}
-        >
-          ↑
-        </button>
-      </div>
-    </div>
+        },
+      }}
+      upShown={upShown}
+      onUp={toTop}
+    >
+      <BookingTabContent notifier={notifier} version={version} onScroller={onScroller} onRefresh={onRefresh} />
+    </BookingFrame>
   );
 }

@@ -9,11 +9,9 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
-import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonCategoryView, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
-import { getTabImage } from '../../ui/dialogs/tabImage';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
@@ -23,7 +21,7 @@ import { CategoryItem } from '../../ui/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';
 import type { BookingArgs } from './routes';
-import { BookingSearchBar } from './BookingSearchBar';
+import { BookingFrame, CategoryTabs } from './BookingFrame';
 import { followUpButton } from './upButton';
 import styles from './bookings.module.css';
 
@@ -141,21 +139,12 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   } else {
     body = (
       <>
-        <div className={styles.tabs} role="tablist" aria-label="Categories">
-          {notifier.merchantsGroup.shown.map((c, i) => (
-            <button
-              key={`${c.CategoryName ?? ''}-${i}`}
-              type="button"
-              role="tab"
-              className={styles.tab}
-              aria-selected={i === Math.min(tab, notifier.merchantsGroup.shown.length - 1)}
-              onClick={() => void toTab(i)}
-            >
-              {getTabImage(c.AssetPath, c.CategoryName, 28)}
-              <span className={styles.tabName}>{c.CategoryName ?? ''}</span>
-            </button>
-          ))}
-        </div>
+        <CategoryTabs
+          label="Categories"
+          categories={notifier.merchantsGroup.shown}
+          index={Math.min(tab, notifier.merchantsGroup.shown.length - 1)}
+          onTap={(i) => void toTab(i)}
+        />
         <PullList
           className={styles.scroller}
           testId="booking-options"
@@ -186,19 +175,18 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   }
 
   return (
-    <div className={styles.page} data-testid="booking-page">
-      <AllAppBar title="Booking" />
-      <BookingSearchBar
-        aria-label="Search"
-        placeholder="Search"
-        enterKeyHint="search"
-        disabled={notifier.isLoading}
-        value={text}
-        onChange={(e) => onSearch(e.target.value)}
-        onFocus={() => setSearchFocused(true)}
-        onBlur={() => setSearchFocused(false)}
-      >
-        {(text !== '' || searchFocused) && (
+    <BookingFrame
+      testId="booking-page"
+      search={{
+        'aria-label': 'Search',
+        placeholder: 'Search',
+        enterKeyHint: 'search',
+        disabled: notifier.isLoading,
+        value: text,
+        onChange: (e) => onSearch(e.target.value),
+        onFocus: () => setSearchFocused(true),
+        onBlur: () => setSearchFocused(false),
+        children: (text !== '' || searchFocused) && (
           // Pressing it leaves the field focused, so the button is still there when the tap ends.
           <button
             type="button"
@@ -210,21 +198,12 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
           >
             ×
           </button>
-        )}
-      </BookingSearchBar>
-      <div className={styles.pageBody}>
-        {body}
-        <button
-          type="button"
-          className={styles.upButton}
-          data-hidden={!upShown || undefined}
-          aria-label="Back to top"
-          tabIndex={upShown ? 0 : -1}
-          onClick={() => void toTab(0)}
-        >
-          ↑
-        </button>
-      </div>
-    </div>
+        ),
+      }}
+      upShown={upShown}
+      onUp={() => void toTab(0)}
+    >
+      {body}
+    </BookingFrame>
   );
 }

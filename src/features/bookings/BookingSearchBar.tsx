@@ -4,7 +4,9 @@ import type { InputHTMLAttributes, ReactNode } from 'react';
 import { SearchIcon } from '../../ui/inputs/inputIcons';
 import styles from './bookings.module.css';
 
-export function BookingSearchBar({ children, ...field }: Omit<InputHTMLAttributes<HTMLInputElement>, 'type'> & { children?: ReactNode }) {
+export type BookingSearchBarProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'type'> & { children?: ReactNode };
+
+export function BookingSearchBar({ children, ...field }: BookingSearchBarProps) {
   return (
     <label className={styles.searchBar}>
       <SearchIcon size={18} color="#888" />

@@ -12,12 +12,11 @@ import type { AppSetting } from '../../core/records/AppSetting';
 import { screenWidthShare } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { navigateToScanNPayment } from '../../ui/navigation/featureEntries';
 import { proceedToLogin } from '../../ui/navigation/session';
-import { PictureCarousel } from '../../ui/tenants/PictureCarousel';
+import { PictureButtonCarousel } from '../../ui/tenants/PictureButtonCarousel';
 import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
 import '../../ui/tenants/bookingRoute';
 import type { TenantDetailsArgs } from './routes';
@@ -81,25 +80,17 @@ export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
       <AllAppBar title="Details" />
       <div className={styles.carousel}>
         {pictures.length ? (
-          <PictureCarousel
-            count={pictures.length}
+          <PictureButtonCarousel
+            urls={pictures}
             viewportFraction={0.9}
             aspectRatio={1.5}
             loop={pictures.length >= 2}
-            autoPlayMs={4000}
-            enlargeFactor={0.3}
             onPageChanged={setPage}
             label="Tenant pictures"
-            renderPage={(i) => (
-              <button
-                type="button"
-                className={styles.picture}
-                aria-label="Open picture"
-                onClick={() => pictures[page] && showPhotoViewDialog(pictures[page])}
-              >
-                <CustomNetworkImage url={pictures[i]} width="100%" height="100%" boxFit="cover" borderRadius={5} errorWidget={logo} />
-              </button>
-            )}
+            pageClassName={styles.picture}
+            pageLabel={() => 'Open picture'}
+            onTap={() => pictures[page] && showPhotoViewDialog(pictures[page])}
+            picture={{ boxFit: 'cover', borderRadius: 5, errorWidget: logo }}
           />
         ) : null}
       </div>

@@ -12,13 +12,13 @@ import { Utility } from '../../core/Utility';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { SkeletonContainer, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { push } from '../../ui/navigation/pagePush';
 import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
-import { PictureCarousel, type CarouselController } from '../../ui/tenants/PictureCarousel';
+import { PictureButtonCarousel } from '../../ui/tenants/PictureButtonCarousel';
+import type { CarouselController } from '../../ui/tenants/PictureCarousel';
 import { DateSheet } from './DateSheet';
 import { eventHolder } from './eventNotifier';
 import { type DateTimeContent, midnightOf, monthTiles } from './eventRules';
@@ -170,35 +170,20 @@ export function EventPage(args: EventPageArgs = {}) {
           ) : events.length ? (
             <>
               <div className={styles.carousel}>
-                <PictureCarousel
+                <PictureButtonCarousel
                   key={`${day?.getTime() ?? 0}-${events.length}`}
-                  count={events.length}
+                  urls={events.map((e) => e.leafletPath)}
                   viewportFraction={0.8}
                   aspectRatio={1.25}
                   initialPage={Math.min(index, events.length - 1)}
                   loop
-                  autoPlayMs={4000}
-                  enlargeFactor={0.3}
                   controllerRef={carousel}
                   onPageChanged={setIndex}
                   label="Event posters"
-                  renderPage={(i) => (
-                    <button
-                      type="button"
-                      className={styles.poster}
-                      aria-label={events[i].name ?? 'Event'}
-                      onClick={() => openDetails(events[i])}
-                    >
-                      <CustomNetworkImage
-                        url={events[i].leafletPath}
-                        width="100%"
-                        height="100%"
-                        boxFit="fitWidth"
-                        borderRadius={10}
-                        errorWidget={logo}
-                      />
-                    </button>
-                  )}
+                  pageClassName={styles.poster}
+                  pageLabel={(i) => events[i].name ?? 'Event'}
+                  onTap={(i) => openDetails(events[i])}
+                  picture={{ boxFit: 'fitWidth', borderRadius: 10, errorWidget: logo }}
                 />
               </div>
               <div className={styles.dots}>

@@ -13,6 +13,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { shortfall, shortfallMessage } from './paymentRules';
 import { askForEmail } from './EmailAddressDialog';
@@ -226,26 +227,18 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
       <div className={styles.body}>
         {discounted && <p className={styles.struck}>RM {props.amount}</p>}
         <p className={styles.payable}>RM {discounted ? formatMoney(amountToPay) : props.amount}</p>
-        <div className={styles.promoRow}>
-          <label className={styles.promoField}>
-            <span>Promo Code</span>
-            <input
-              value={promo}
-              autoCapitalize="characters"
-              autoCorrect="off"
-              onChange={(e) => {
-                setPromo(e.target.value);
-                if (selected?.PromoCode != null) {
-                  setSelected(null);
-                  setAmountToPay(amount);
-                }
-              }}
-            />
-          </label>
-          <button type="button" className={styles.apply} disabled={promo === ''} onClick={applyPromo}>
-            Apply
-          </button>
-        </div>
+        <PromoCodeField
+          className={styles.promoRow}
+          value={promo}
+          onChange={(text) => {
+            setPromo(text);
+            if (selected?.PromoCode != null) {
+              setSelected(null);
+              setAmountToPay(amount);
+            }
+          }}
+          onApply={applyPromo}
+        />
         {listVouchers.length > 0 && (
           <section className={styles.list}>
             <h2>E-Voucher(s)</h2>

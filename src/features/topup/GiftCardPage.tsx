@@ -8,6 +8,7 @@ import { openPage } from '../../core/nav/routes';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { TabButton } from '../../ui/controls/TabButton';
 import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -196,16 +197,14 @@ export function GiftCardPage({ isLoggedIn }: GiftCardArgs) {
   const tabBar = (
     <div className={styles.tabBar} role="tablist">
       {TABS.map((t, i) => (
-        <button
+        <TabButton
           key={t}
-          type="button"
-          role="tab"
-          aria-selected={tab === i}
+          selected={tab === i}
           className={`${styles.tabButton} ${tab === i ? styles.tabOn : ''}`}
-          onClick={() => choose(i)}
+          onSelect={() => choose(i)}
         >
           {t}
-        </button>
+        </TabButton>
       ))}
     </div>
   );

@@ -1,7 +1,6 @@
 // The gift campaigns open to the member or the card-less visitor, searchable; a redeemable one
 // opens the centre's gift page for that person, and its arrow opens the campaign's own page.
 
-import { useState } from 'react';
 import type { AnPSetting } from '../../api/records/vouchers/anpSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder } from '../../core/nav/holders';
@@ -14,13 +13,12 @@ import { permissionsPort, type AppPermission } from '../../platform/permissions'
 import { preferencesPort } from '../../platform/preferences';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LogOutIcon } from '../../ui/controls/pageIcons';
-import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
-import { CampaignPicture, GiftIcon, SearchedList, useBackToTop, useSearchWait } from './listPieces';
+import { CampaignPicture, GiftIcon, SearchedList, useListSearch } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -61,10 +59,6 @@ function GiftCard({ gift, onTap, onArrow }: { gift: AnPSetting; onTap(): void; o
 
 export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const gifts = eGiftHolder.use();
-  const [search, setSearch] = useState('');
-  const list = useBackToTop();
-  const { setToTop } = list;
-  const wait = useSearchWait();
   const ic = nonTesseraInfo?.identity ?? null;
 
   const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) =>
@@ -75,24 +69,14 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
     getAnpSettingAction();
   });
 
-  const onChange = (text: string) => {
-    setSearch(text);
-    wait.run(() => {
+  const searching = useListSearch({
+    search: (text, setToTop) => {
       setToTop(false);
       getAnpSettingAction({ filterText: text });
-    });
-  };
-  const clear = () => {
-    pageHostPort.get().blurFocus();
-    setToTop(false);
-    setSearch('');
-    wait.cancel();
-    getAnpSettingAction();
-  };
-  const refresh = () => {
-    setSearch('');
-    getAnpSettingAction({ reload: true });
-  };
+    },
+    showAll: () => getAnpSettingAction(),
+    reload: () => getAnpSettingAction({ reload: true }),
+  });
 
   const tap = async (gift: AnPSetting) => {
     pageHostPort.get().blurFocus();
@@ -138,15 +122,11 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
         }
       />
       <SearchedList
-        id="gift-search"
-        testId="gift-list"
-        search={search}
+        name="gift"
+        {...searching}
         loading={gifts.isLoading}
-        onChange={onChange}
-        onClear={clear}
-        onRefresh={refresh}
-        list={list}
-        empty={<ResultNotFound title="No Result" message="No Redemption Available" onRefresh={refresh} bigIcon={<GiftIcon />} />}
+        emptyMessage="No Redemption Available"
+        emptyIcon={<GiftIcon />}
         rows={shown.map((g, i) => (
           <GiftCard key={`${g.AnpPromoId}-${i}`} gift={g} onTap={() => void tap(g)} onArrow={() => arrow(g)} />
         ))}

@@ -11,7 +11,6 @@ import { pageStack, useBackHandler, usePageRoute } from '../../core/nav/pageStac
 import { pushPage } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CodeCopyWidget } from '../../ui/controls/CodeCopyWidget';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -19,6 +18,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { Barcode } from './Barcode';
+import { VoucherPicture } from './listPieces';
 import { LOST_NOT_REDEEMED, LOST_REDEEMED, LOST_REDEEMED_TITLE, LOST_UNKNOWN, LOST_UNKNOWN_TITLE, redeemOnce } from './redemption';
 import type { EVoucherRedeemArgs } from './routes';
 import { E_CASHBACK_CREDITED, E_CASHBACK_TITLE } from './voucherRules';
@@ -165,14 +165,7 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
       <div className={styles.redeemBody}>
         <p className={styles.subTitle}>{voucher.SubTitle ?? 'Please present this page to the cashier'}</p>
         <div className={styles.redeemImage}>
-          <CustomNetworkImage
-            url={voucher.VoucherImageUrl ?? ''}
-            width="100%"
-            height="100%"
-            boxFit="cover"
-            alt={voucher.VoucherTitle ?? ''}
-            errorWidget={<img src={LOGO} alt="" />}
-          />
+          <VoucherPicture url={voucher.VoucherImageUrl} alt={voucher.VoucherTitle} fallback={<img src={LOGO} alt="" />} />
         </div>
         {redeemed && (
           <>

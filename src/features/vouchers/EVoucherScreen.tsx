@@ -18,17 +18,18 @@ import { preferencesPort } from '../../platform/preferences';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { Svg } from '../../ui/controls/icons';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { PullList } from '../../ui/controls/PullList';
+import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
+import { TabButton } from '../../ui/controls/TabButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { openVessaTutorial } from '../../ui/navigation/walletGates';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait } from './listPieces';
+import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait, VoucherPicture } from './listPieces';
 import type { EVoucherScreenArgs } from './routes';
 import { INVALID_PROMO, LOGIN_FOR_VOUCHERS, promoVoucher, stateBadge, tileTitle, voucherForVid } from './voucherRules';
 import styles from './vouchers.module.css';
@@ -58,14 +59,11 @@ export function VoucherTile({ voucher, fetching, onTap }: { voucher: AllEVoucher
       <strong className={styles.tileTitle}>{tileTitle(voucher)}</strong>
       {voucher.ReceivedFromName && <span className={styles.received}>(Received from: {voucher.ReceivedFromName})</span>}
       <span className={styles.tileImage}>
-        <CustomNetworkImage
-          url={voucher.VoucherImageUrl ?? ''}
-          width="100%"
-          height="100%"
-          boxFit="cover"
+        <VoucherPicture
+          url={voucher.VoucherImageUrl}
+          alt={voucher.VoucherTitle}
           borderRadius={15}
-          alt={voucher.VoucherTitle ?? ''}
-          errorWidget={<span className={styles.imageFailed}>Image failed to load</span>}
+          fallback={<span className={styles.imageFailed}>Image failed to load</span>}
         />
         {badge !== '' && <span className={styles.badge}>{badge}</span>}
       </span>
@@ -301,9 +299,9 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
           isMyQR ? undefined : (
             <div className={styles.tabs} role="tablist">
               {['My Vouchers', 'Available Vouchers'].map((label, i) => (
-                <button key={label} type="button" role="tab" aria-selected={tab === i} className={styles.tab} onClick={() => switchTab(i)}>
+                <TabButton key={label} selected={tab === i} className={styles.tab} onSelect={() => switchTab(i)}>
                   <TabBadge menuKey={i === 0 ? 'e_my' : 'e_available'}>{label}</TabBadge>
-                </button>
+                </TabButton>
               ))}
             </div>
           )
@@ -313,21 +311,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
         <section className={styles.tabBody} aria-label="My Vouchers">
           {searchBox}
           {isMyQR && (
-            <div className={styles.promoRow}>
-              <label className={styles.promoField}>
-                <span>Promo Code</span>
-                <input
-                  value={promo}
-                  autoCapitalize="characters"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  onChange={(e) => setPromo(e.target.value)}
-                />
-              </label>
-              <button type="button" className={styles.apply} disabled={promo === ''} onClick={checkPromoCode}>
-                Apply
-              </button>
-            </div>
+            <PromoCodeField className={styles.promoRow} value={promo} spellCheck={false} onChange={setPromo} onApply={checkPromoCode} />
           )}
           <PullList className={styles.list} testId="voucher-list" disabled={lists.isFetching} onPull={refresh} scrollRef={scroller}>
             {lists.isFetching ? (

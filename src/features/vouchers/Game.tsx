@@ -1,7 +1,7 @@
 // The centre's game campaigns as picture cards with a search box; a card opens its page after
 // the checks the campaign asks for, and a reference opens its campaign once the list is in.
 
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { AdhocCampaigns } from '../../api/records/vouchers/dealRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -11,13 +11,12 @@ import { popUntil } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { SearchedList, useBackToTop, useSearchWait } from './listPieces';
+import { SearchedList, useListSearch } from './listPieces';
 import type { CampaignGamesArgs } from './routes';
 import styles from './vouchers.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -29,10 +28,6 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
   const games = eVoucherListHolder.use().games;
   useNotifier(games);
   const memberRef = useRef<ShopperInfo | null>(shopperInfo ?? null);
-  const [search, setSearch] = useState('');
-  const list = useBackToTop();
-  const { setToTop } = list;
-  const wait = useSearchWait();
 
   const host: CampaignHost = {
     screenName: GAME,
@@ -80,25 +75,15 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
 
   const filter = (text: string) =>
     void games.fetchData({ isFilter: true, isEvoucher: false, isGameView: true, filterText: text, icons: games.data.allCampaigns });
-  const onChange = (text: string) => {
-    setSearch(text);
-    wait.run(() => {
+  const searching = useListSearch({
+    search: (text, setToTop) => {
       if (text.length === 1) return;
       if (text.length >= 2) setToTop(false);
       filter(text);
-    });
-  };
-  const clear = () => {
-    pageHostPort.get().blurFocus();
-    setToTop(false);
-    setSearch('');
-    wait.cancel();
-    filter('');
-  };
-  const refresh = () => {
-    setSearch('');
-    load();
-  };
+    },
+    showAll: () => filter(''),
+    reload: load,
+  });
   const tap = (c: AdhocCampaigns) => {
     pageHostPort.get().blurFocus();
     void openCampaign(c, host);
@@ -119,22 +104,11 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     <div className={styles.page}>
       <AllAppBar title="Game" leadingFunction={back} />
       <SearchedList
-        id="game-search"
-        testId="game-list"
-        search={search}
+        name="game"
+        {...searching}
         loading={games.isFetching}
-        onChange={onChange}
-        onClear={clear}
-        onRefresh={refresh}
-        list={list}
-        empty={
-          <ResultNotFound
-            title="No Result"
-            message="No Game Event"
-            onRefresh={refresh}
-            bigIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />}
-          />
-        }
+        emptyMessage="No Game Event"
+        emptyIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />}
         rows={shown.map((c, i) => (
           <CampaignCard key={`${c.IconId}-${i}`} campaign={c} arrow onTap={() => tap(c)} />
         ))}

@@ -8,6 +8,7 @@ import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { MagnifierIcon } from '../../ui/controls/icons';
 import { PullList } from '../../ui/controls/PullList';
+import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { pageHostPort } from '../../platform/pageHost';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
@@ -126,36 +127,78 @@ export function useBackToTop() {
   return { scroller, toTop, setToTop };
 }
 
-export interface SearchedListProps {
-  /** The search box's id and the list's test id. */
-  id: string;
-  testId: string;
-  search: string;
+export interface ListSearchActions {
+  /** Half a second after the last keystroke, with the text then typed. */
+  search(text: string, setToTop: (shown: boolean) => void): void;
+  /** After the box is cleared: the whole list again. */
+  showAll(): void;
+  /** After a pull, with the box emptied. */
+  reload(): void;
+}
+
+/** The typed search of a searched list, its list's back-to-top state, and what typing, clearing and pulling do. */
+export function useListSearch(actions: ListSearchActions) {
+  const [search, setSearch] = useState('');
+  const list = useBackToTop();
+  const { setToTop } = list;
+  const wait = useSearchWait();
+  return {
+    search,
+    list,
+    onChange(text: string) {
+      setSearch(text);
+      wait.run(() => actions.search(text, setToTop));
+    },
+    onClear() {
+      pageHostPort.get().blurFocus();
+      setToTop(false);
+      setSearch('');
+      wait.cancel();
+      actions.showAll();
+    },
+    onRefresh() {
+      setSearch('');
+      actions.reload();
+    },
+  };
+}
+
+export interface SearchedListProps extends ReturnType<typeof useListSearch> {
+  /** The list's name: its search box has the id `<name>-search`, the list the test id `<name>-list`. */
+  name: string;
   /** While loading, the list shows placeholders and the search box and the pull wait. */
   loading: boolean;
-  onChange(text: string): void;
-  onClear(): void;
-  onRefresh(): void;
-  list: ReturnType<typeof useBackToTop>;
-  /** What an empty list shows. */
-  empty: ReactNode;
+  /** What an empty list says under "No Result", with its picture; a tap there reloads the list. */
+  emptyMessage: string;
+  emptyIcon: ReactNode;
   /** The rows; none makes the list empty. */
   rows: ReactNode[];
 }
 
 /** The search box over a pull-to-refresh list of cards, with its back-to-top button. */
-export function SearchedList({ id, testId, search, loading, onChange, onClear, onRefresh, list, empty, rows }: SearchedListProps) {
+export function SearchedList({
+  name,
+  search,
+  loading,
+  onChange,
+  onClear,
+  onRefresh,
+  list,
+  emptyMessage,
+  emptyIcon,
+  rows,
+}: SearchedListProps) {
   return (
     <>
       <SearchBox
-        id={id}
+        id={`${name}-search`}
         value={search}
         disabled={loading}
         onChange={onChange}
         onSubmit={(t) => t !== '' && onChange(t)}
         onClear={onClear}
       />
-      <PullList className={styles.list} testId={testId} disabled={loading} onPull={onRefresh} scrollRef={list.scroller}>
+      <PullList className={styles.list} testId={`${name}-list`} disabled={loading} onPull={onRefresh} scrollRef={list.scroller}>
         {loading ? (
           <div className={styles.placeholders} aria-label="Loading">
             {Array.from({ length: 10 }, (_, i) => (
@@ -163,7 +206,7 @@ export function SearchedList({ id, testId, search, loading, onChange, onClear, o
             ))}
           </div>
         ) : rows.length === 0 ? (
-          empty
+          <ResultNotFound title="No Result" message={emptyMessage} onRefresh={onRefresh} bigIcon={emptyIcon} />
         ) : (
           rows
         )}
@@ -179,19 +222,34 @@ export function SearchedList({ id, testId, search, loading, onChange, onClear, o
   );
 }
 
+export interface VoucherPictureProps {
+  url: string | null;
+  alt: string | null;
+  borderRadius?: number;
+  /** Shown in the picture's place when it does not load. */
+  fallback: ReactNode;
+}
+
+/** A voucher's or campaign's picture, filling its box and cropped to cover it. */
+export function VoucherPicture({ url, alt, borderRadius, fallback }: VoucherPictureProps) {
+  return (
+    <CustomNetworkImage
+      url={url ?? ''}
+      width="100%"
+      height="100%"
+      boxFit="cover"
+      borderRadius={borderRadius}
+      alt={alt ?? ''}
+      errorWidget={fallback}
+    />
+  );
+}
+
 /** The poster of a campaign or a gift card, the centre's logo when it does not load. */
 export function CampaignPicture({ url, alt }: { url: string | null; alt: string | null }) {
   return (
     <span className={styles.campaignImage}>
-      <CustomNetworkImage
-        url={url ?? ''}
-        width="100%"
-        height="100%"
-        boxFit="cover"
-        borderRadius={5}
-        alt={alt ?? ''}
-        errorWidget={<img src="assets/images/BrightvaleLogo.png" alt="" />}
-      />
+      <VoucherPicture url={url} alt={alt} borderRadius={5} fallback={<img src="assets/images/BrightvaleLogo.png" alt="" />} />
     </span>
   );
 }

@@ -114,11 +114,16 @@ export const QuestionMarkIcon = (p: IconProps) => (
   </Svg>
 );
 
+/** A mark in a circle: a stroke `stem` and a dot at height `dotY` on the middle line. */
+export function circleMarkIcon(stem: string, dotY: number) {
+  return (p: IconProps) => (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d={stem} />
+      <circle cx="12" cy={dotY} r="0.6" fill="currentColor" />
+    </Svg>
+  );
+}
+
 /** Information mark in a circle: an explanation opens on a tap. */
-export const InfoIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="M12 11v6" />
-    <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
-  </Svg>
-);
+export const InfoIcon = circleMarkIcon('M12 11v6', 7.5);

@@ -1,15 +1,9 @@
 // Icons only pages opened from the home page draw: kept out of the common icons, which the first
 // page loads, so that the first load does not carry them.
-import { outlineIcon, Svg, type IconProps } from './icons';
+import { circleMarkIcon, outlineIcon, Svg, type IconProps } from './icons';
 
 /** Exclamation mark in a circle: something asks for the member's attention. */
-export const AlertCircleIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="M12 7v6" />
-    <circle cx="12" cy="16.5" r="0.6" fill="currentColor" />
-  </Svg>
-);
+export const AlertCircleIcon = circleMarkIcon('M12 7v6', 16.5);
 
 /** A person, filled: the stand-in for a member's photo. */
 export const PersonIcon = (p: IconProps) => (

@@ -1,0 +1,32 @@
+// The promo-code row of the voucher pages: the code, typed in capitals, and the button that applies it.
+
+import styles from './promoCode.module.css';
+
+export interface PromoCodeFieldProps {
+  value: string;
+  onChange(text: string): void;
+  onApply(): void;
+  /** The page's own spacing and colours for the row (see promoCode.module.css). */
+  className: string;
+  spellCheck?: boolean;
+}
+
+export function PromoCodeField({ value, onChange, onApply, className, spellCheck }: PromoCodeFieldProps) {
+  return (
+    <div className={`${styles.row} ${className}`}>
+      <label className={styles.field}>
+        <span>Promo Code</span>
+        <input
+          value={value}
+          autoCapitalize="characters"
+          autoCorrect="off"
+          spellCheck={spellCheck}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </label>
+      <button type="button" className={styles.apply} disabled={value === ''} onClick={onApply}>
+        Apply
+      </button>
+    </div>
+  );
+}
