@@ -18,7 +18,7 @@ import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { PhoneField } from './fields';
+import { FormField, PhoneField, REQUIRED_TEXT } from './fields';
 import { cleanEmail, cleanIdentity } from './nonMemberFields';
 import { isTryAgain, SignInTexts } from './signInChecks';
 import styles from './forms.module.css';
@@ -26,7 +26,7 @@ import { pageHostPort } from '../../platform/pageHost';
 
 export const NonMemberTexts = {
   intro: 'Please enter the required information to login',
-  required: 'This field is required',
+  required: REQUIRED_TEXT,
   invalidEmail: 'Please enter valid email.',
   existingMember: 'Existing Tessera member. Please proceed with Tessera login.',
 } as const;
@@ -83,8 +83,7 @@ export function NonTesseraLogin() {
     }
   }
 
-  const required = (value: string) =>
-    showRequired && value === '' ? <span className={styles.required}>{NonMemberTexts.required}</span> : null;
+  const missing = (value: string) => showRequired && value === '';
   const login = (
     <div onMouseDown={(e) => e.preventDefault()} className={styles.bottom}>
       <LongButton text="Login Now" onPressed={() => void validateForm()} />
@@ -100,7 +99,7 @@ export function NonTesseraLogin() {
         onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}
       >
         <p className={styles.intro}>{NonMemberTexts.intro}</p>
-        <div className={styles.field}>
+        <FormField missing={missing(name)}>
           <PrimaryInputBoxWidget
             title="Full Name"
             controller={fields.name}
@@ -108,9 +107,8 @@ export function NonTesseraLogin() {
             textInputAction="next"
             onChanged={setName}
           />
-          {required(name)}
-        </div>
-        <div className={styles.field}>
+        </FormField>
+        <FormField missing={missing(identity)}>
           <PrimaryInputBoxWidget
             title="IC or Passport Number"
             controller={fields.identity}
@@ -121,9 +119,8 @@ export function NonTesseraLogin() {
               setIdentity(kept);
             }}
           />
-          {required(identity)}
-        </div>
-        <div className={styles.field}>
+        </FormField>
+        <FormField missing={missing(mobile)}>
           <PhoneField
             label="Mobile Number"
             controller={mobileInput}
@@ -134,9 +131,8 @@ export function NonTesseraLogin() {
               setReportedMobile(v.phoneNumber);
             }}
           />
-          {required(mobile)}
-        </div>
-        <div className={styles.field}>
+        </FormField>
+        <FormField missing={missing(email)}>
           <PrimaryInputBoxWidget
             title="Email Address"
             controller={fields.email}
@@ -150,8 +146,7 @@ export function NonTesseraLogin() {
               setEmailValid(isEmail(next));
             }}
           />
-          {required(email)}
-        </div>
+        </FormField>
         {editing && <div style={{ marginTop: 40 }}>{login}</div>}
       </div>
       {!editing && login}

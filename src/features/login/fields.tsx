@@ -1,10 +1,25 @@
-// The phone-number field as the sign-in pages set it up: digits only, no formatting while
-// typing, the country chosen from a dialog.
+// The sign-in forms' fields: the frame each field sits in, with its note when it is left empty, and
+// the phone-number field as the sign-in pages set it up: digits only, no formatting while typing,
+// the country chosen from a dialog.
 
+import type { ReactNode } from 'react';
 import { theme } from '../../core/theme';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
 import type { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import type { FocusNode, TextController } from '../../ui/inputs/textController';
+import styles from './forms.module.css';
+
+export const REQUIRED_TEXT = 'This field is required';
+
+/** One field of a form, with the required note under it while `missing`. */
+export function FormField({ missing, children }: { missing: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.field}>
+      {children}
+      {missing && <span className={styles.required}>{REQUIRED_TEXT}</span>}
+    </div>
+  );
+}
 
 export interface PhoneFieldProps {
   label: string;

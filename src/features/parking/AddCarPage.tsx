@@ -22,7 +22,7 @@ import { showStandardDialog } from '../../ui/dialogs/standardDialog';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { PrimaryDropdownBoxWidget, type DropdownBoxHandle } from '../../ui/inputs/PrimaryDropdownBoxWidget';
+import { PrimaryDropdownBoxWidget, type DropdownBoxHandle, type LoadItems } from '../../ui/inputs/PrimaryDropdownBoxWidget';
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
@@ -58,6 +58,10 @@ const namedRows = {
   isSameItem: sameId,
   buildItem: (item: { name: string | null }) => <span className={styles.pickRow}>{nameOf(item)}</span>,
 };
+/** The lists load page by page, unfiltered while the search box is empty. */
+const paged =
+  <T,>(load: (filter: string | null, take: number | null, skip: number | null) => Promise<readonly T[]>): LoadItems<T> =>
+  async (filter, page) => [...(await load(filter || null, page?.take ?? null, page?.skip ?? null))];
 
 export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const route = usePageRoute();
@@ -74,7 +78,8 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const [errors, setErrors] = useState<CarFormErrors>(NO_ERRORS);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
-  const form = useLatest({ brand, model, color });
+  const picked = { brand, model, color };
+  const form = useLatest(picked);
   const modelList = useRef<DropdownBoxHandle>(null);
   const colorList = useRef<DropdownBoxHandle>(null);
   // A choice moves on to the next list a moment later; that list opens its sheet while it still wants a choice.
@@ -110,6 +115,15 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
     return () => {
       alive.current = false;
     };
+  });
+
+  /** A list's title, its box's key, its pick and its error; it takes a pick while the form is not busy. */
+  const list = <K extends keyof typeof picked>(part: K, title: string, dropdownKey: string) => ({
+    title,
+    dropdownKey,
+    selectedItem: picked[part],
+    errorMessage: errors[part],
+    isEnabled: !busy,
   });
 
   const formShown = !savedCar || savedCar.id === null || editRecord !== null;
@@ -229,15 +243,9 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               onChanged={rebuild}
             />
             <PrimaryDropdownBoxWidget<GetCarBrandResponseDto>
-              title="Maker"
-              dropdownKey="car-maker"
-              selectedItem={brand}
-              isEnabled={!busy}
-              errorMessage={errors.brand}
+              {...list('brand', 'Maker', 'car-maker')}
               {...namedRows}
-              loadItems={async (filter, page) => [
-                ...(await NewApiHelper.getCarBrands(filter || null, page?.take ?? null, page?.skip ?? null)),
-              ]}
+              loadItems={paged(NewApiHelper.getCarBrands)}
               onChanged={(item) => {
                 setBrand(item);
                 setModel(null);
@@ -246,15 +254,10 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
             />
             <PrimaryDropdownBoxWidget<GetCarModelResponseDto>
               key={`models-${brand?.id ?? 'none'}`}
-              title="Model"
-              dropdownKey="car-model"
-              selectedItem={model}
+              {...list('model', 'Model', 'car-model')}
               isEnabled={brand !== null && !busy}
-              errorMessage={errors.model}
               {...namedRows}
-              loadItems={async (filter, page) => [
-                ...(await NewApiHelper.getCarModels(brand?.id ?? null, filter || null, page?.take ?? null, page?.skip ?? null)),
-              ]}
+              loadItems={paged((filter, take, skip) => NewApiHelper.getCarModels(brand?.id ?? null, filter, take, skip))}
               onChanged={(item) => {
                 setModel(item);
                 if (item && form.current.color === null) moveOn('color');
@@ -262,11 +265,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
               handle={modelList}
             />
             <PrimaryDropdownBoxWidget<GetColorResponseDto>
-              title="Color"
-              dropdownKey="car-color"
-              selectedItem={color}
-              isEnabled={!busy}
-              errorMessage={errors.color}
+              {...list('color', 'Color', 'car-color')}
               itemLabel={(c) => (c.name ? toTitleCase(c.name) : 'Unknown')}
               isSameItem={sameId}
               buildItem={(item) => (
@@ -275,9 +274,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
                   <span className={styles.swatch} style={{ background: colourOf(item.hexcode)?.toCss() ?? 'transparent' }} />
                 </span>
               )}
-              loadItems={async (filter, page) => [
-                ...(await NewApiHelper.getCarColors(filter || null, page?.take ?? null, page?.skip ?? null)),
-              ]}
+              loadItems={paged(NewApiHelper.getCarColors)}
               onChanged={setColor}
               handle={colorList}
             />

@@ -1,7 +1,7 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { memo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -66,17 +66,32 @@ const menuOf = (m: MenuHolder) =>
     ? null
     : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
 
-export function ParkingPage() {
-  const home = holder('home');
-  const menu = holder('menu');
-  const balance = useNotifier(home, balanceOf);
-  const hasMember = useNotifier(home, hasMemberOf);
-  const outstanding = useNotifier(home, outstandingOf);
-  const eInvoice = useNotifier(home, eInvoiceOf);
-  const menuSettings = useNotifier(menu, menuOf);
+interface HubSections {
+  cars: Pending<readonly CustomerCarPlateDto[] | null>;
+  passes: Pending<readonly SeasonPassListItem[] | null>;
+  history: Pending<readonly ParkingHistoryItem[]>;
+}
+
+/** The hub's sections that the parking service fills: the cars, the season passes and the last transactions. */
+function useHubSections(): [HubSections, () => void] {
   const [cars, loadCars] = usePending<readonly CustomerCarPlateDto[] | null>();
   const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
   const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
+  const sections = useMemo(() => ({ cars, passes, history }), [cars, passes, history]);
+  // The sections wait at once; each request is then built and sent in a task of its own, in this order, none waiting for another's answer.
+  const load = useCallback(() => {
+    loadCars(() => nextTask().then(() => NewApiHelper.getMyCars()));
+    loadPasses(() => nextTask(2).then(() => NewApiHelper.getMySeasonPasses()));
+    loadHistory(() => nextTask(3).then(() => NewApiHelper.getParkingHistories(10)));
+  }, [loadCars, loadPasses, loadHistory]);
+  return [sections, load];
+}
+
+export function ParkingPage() {
+  const home = holder('home');
+  const balance = useNotifier(home, balanceOf);
+  const hasMember = useNotifier(home, hasMemberOf);
+  const [sections, loadSections] = useHubSections();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
   // The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes (the two first
   // in view, then the rest) and the last transactions follow a frame apart.
@@ -87,10 +102,7 @@ export function ParkingPage() {
     const { start: observe, stop: stopObserving } = balancePauseWatch();
     const onRefresh = () => {
       home.updateBalance({ withInitial: true });
-      // The sections wait at once; each request is then built and sent in a task of its own, in this order, none waiting for another's answer.
-      loadCars(() => nextTask().then(() => NewApiHelper.getMyCars()));
-      loadPasses(() => nextTask(2).then(() => NewApiHelper.getMySeasonPasses()));
-      loadHistory(() => nextTask(3).then(() => NewApiHelper.getParkingHistories(10)));
+      loadSections();
     };
     /** Opens a page of another area while the hub stops watching the app; watching starts again when it closes. */
     const openAway = async <N extends RouteName>(name: N, open: () => Promise<unknown>, after?: () => void) => {
@@ -164,18 +176,7 @@ export function ParkingPage() {
       />
       <BalanceCard balance={balance} hasMember={hasMember} />
       <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={hub.onRefresh}>
-        <HubBody
-          outstanding={outstanding}
-          cars={cars}
-          passes={passes}
-          history={history}
-          menu={menu}
-          menuSettings={menuSettings}
-          eInvoice={eInvoice}
-          rebuilds={rebuilds}
-          hub={hub}
-          steps={steps}
-        />
+        <HubBody sections={sections} rebuilds={rebuilds} hub={hub} steps={steps} />
       </PullList>
     </div>
   );
@@ -218,14 +219,7 @@ type HubActions = {
 };
 
 interface HubBodyProps {
-  outstanding: number;
-  cars: Pending<readonly CustomerCarPlateDto[] | null>;
-  passes: Pending<readonly SeasonPassListItem[] | null>;
-  history: Pending<readonly ParkingHistoryItem[]>;
-  menu: MenuHolder;
-  /** The menu entries the tiles read (`menuOf`); a change draws the grid afresh. */
-  menuSettings: string | null;
-  eInvoice: boolean;
+  sections: HubSections;
   /** Counts the redraws asked for after "Where's My Car" closes. */
   rebuilds: number;
   hub: HubActions;
@@ -234,7 +228,13 @@ interface HubBodyProps {
 }
 
 /** Everything under the balance card: a new balance alone does not draw it again. */
-const HubBody = memo(function HubBody({ outstanding, cars, passes, history, menu, menuSettings, eInvoice, hub, steps }: HubBodyProps) {
+const HubBody = memo(function HubBody({ sections: { cars, passes, history }, hub, steps }: HubBodyProps) {
+  const home = holder('home');
+  const menu = holder('menu');
+  const outstanding = useNotifier(home, outstandingOf);
+  const eInvoice = useNotifier(home, eInvoiceOf);
+  // The menu entries the tiles read: a change draws the grid afresh.
+  const menuSettings = useNotifier(menu, menuOf);
   const tiles = (eInvoice ? TILES : TILES.filter((t) => t.key !== 'p_eis')).slice(0, steps >= 2 ? undefined : ROW_TILES);
   return (
     <>

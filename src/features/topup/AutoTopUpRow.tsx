@@ -4,26 +4,30 @@
 import { isSuccessText } from '../../api/apiStatus';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { COLLECT_CARD } from './amountRules';
+import type { TopUpNotifier } from './topUpNotifier';
 import styles from './topUp.module.css';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
 
 interface AutoTopUpRowProps {
-  member: ShopperInfo | null;
+  /** The page's data: whether it loads, the member record and whether a setting is saved. */
+  notifier: TopUpNotifier;
   isCPC: boolean;
-  loading: boolean;
-  /** The switch as drawn: the page's last answer, else whether a setting is saved. */
-  switchOn: boolean;
+  /** The switch as the member last set it on this page; none after a load. */
+  answer: boolean | null;
   setSwitch: (on: boolean) => void;
   /** A setting was saved or removed: the page loads again. */
   onSaved: () => void;
 }
 
-export function AutoTopUpRow({ member, isCPC, loading, switchOn, setSwitch, onSaved }: AutoTopUpRowProps) {
+export function AutoTopUpRow({ notifier, isCPC, answer, setSwitch, onSaved }: AutoTopUpRowProps) {
+  const { isLoading: loading, data } = notifier;
+  const member = data.shopperInfo;
+  // The switch as drawn: the member's last answer, else whether a setting is saved.
+  const switchOn = answer ?? (isCPC ? data.hasAutoReloadCPC : data.hasAutoReload);
   const setting = isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings;
   const toggleAuto = async () => {
     if (loading || !member) return;

@@ -1,8 +1,6 @@
 // The top-up form under the balance card: the preset amounts, the amount field that opens the
 // amount dialog, the limits and the chosen way to pay; or the due-diligence lock in its place.
 
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { AutoReloadAmount } from '../../api/records/topup/payWith';
 import { openPage } from '../../core/nav/routes';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -13,46 +11,45 @@ import { StandardToast } from '../../core/toast';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { TopUpNotifier } from './topUpNotifier';
 import { limitHint, type AmountContext } from './amountRules';
+import type { AmountChoice } from './amountChoice';
 import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './topUp.module.css';
 
 interface TopUpAmountFormProps {
-  loading: boolean;
-  isCPC: boolean;
-  presets: readonly AutoReloadAmount[];
-  amount: number;
+  /** The page's data: whether it loads, the ways to pay, the chosen one and the member's balance. */
+  notifier: TopUpNotifier;
   ctx: AmountContext;
-  onChip: (chip: AutoReloadAmount) => void;
+  choice: AmountChoice;
   onAmount: () => void;
-  /** False until the list of ways to pay has entries. */
-  payWithReady: boolean;
-  selected: AutoReloadCard | null;
-  balance: number;
   onPayWith: () => void;
 }
 
 export function TopUpAmountForm(p: TopUpAmountFormProps) {
+  const { isLoading: loading, data } = p.notifier;
+  const selected = data.selectedPayWith;
   return (
     <>
       <div className={styles.section}>
         <h2 className={styles.sectionTitle}>Top up amount in RM</h2>
         <PresetAmounts
           look={amountStyles}
-          loading={p.loading}
-          placeholders={p.isCPC ? 3 : 6}
-          presets={p.presets}
-          onChip={p.onChip}
-          amount={p.amount}
+          loading={loading}
+          placeholders={p.ctx.isCPC ? 3 : 6}
+          presets={p.choice.presets}
+          onChip={p.choice.onChip}
+          amount={p.choice.amount}
           onAmount={p.onAmount}
         />
         <div className={styles.hint}>{limitHint(p.ctx)}</div>
       </div>
       <div className={styles.section}>
         <h2 className={styles.sectionTitle}>Pay With</h2>
-        {p.loading || !p.payWithReady ? (
+        {loading || data.payWithList.length === 0 ? (
           <SkeletonContainer height={54} borderRadius={10} />
         ) : (
-          p.selected && <PayWithRow entry={p.selected} balance={p.balance} onTap={p.onPayWith} trailing />
+          selected && (
+            <PayWithRow entry={selected} balance={data.shopperInfo?.currentGlintsBalanceAmount ?? 0} onTap={p.onPayWith} trailing />
+          )
         )}
       </div>
     </>

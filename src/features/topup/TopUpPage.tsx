@@ -25,6 +25,7 @@ import { BalanceTabs, HubTopUpButton, usePauseStopsBalancePolling } from './TopU
 import { ParkingHub } from './ParkingHub';
 import { CddLocked, chooseTopUpPayWith, TopUpAmountForm } from './TopUpAmountForm';
 import type { TopUpArgs } from './routes';
+import { useAmountChoice } from './amountChoice';
 import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
 import { topUpPrompts } from './topUpPrompts';
 import { topUpHolder, VESSA_TAB } from './topUpNotifier';
@@ -52,8 +53,8 @@ export function TopUpPage(args: TopUpArgs) {
   const [isCPC, setIsCPC] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
   const previousTab = useRef(0);
-  const [amount, setAmount] = useState(0);
-  const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
+  const choice = useAmountChoice();
+  const { amount, presets, setAmount, setPresets } = choice;
   const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
   const toppedUp = useRef(false);
   const strip = useRef<HTMLDivElement>(null);
@@ -174,13 +175,6 @@ export function TopUpPage(args: TopUpArgs) {
     route.pop(toppedUp.current);
   };
 
-  const tapChip = (chip: AutoReloadAmount) => {
-    if (chip.isDisabled) return;
-    const on = !chip.isSelected;
-    setPresets(presets.map((c) => new AutoReloadAmount(c.amount, c === chip ? on : false, c.isDisabled)));
-    setAmount(on ? chip.amount : 0);
-  };
-
   const openAmountDialog = async () => {
     if (loading) return;
     const balance = isCPC ? (member?.currentCPCBalance ?? 0) : (member?.currentGlintsBalanceAmount ?? 0);
@@ -238,8 +232,6 @@ export function TopUpPage(args: TopUpArgs) {
     }
   };
 
-  const switchOn = autoSwitch ?? (isCPC ? d.hasAutoReloadCPC : d.hasAutoReload);
-
   // Without a balance read the card shows none: a bar while it loads, a dash once the read has failed.
   const tabs: { title: string; value: string | null }[] =
     d.tabList.length === 0 ? [{ title: args.isTopup ? VESSA_TAB : 'Car Park Credit', value: loading ? null : '-' }] : d.tabList;
@@ -259,10 +251,9 @@ export function TopUpPage(args: TopUpArgs) {
       />
       {isTopup ? (
         <AutoTopUpRow
-          member={member}
+          notifier={notifier}
           isCPC={isCPC}
-          loading={loading}
-          switchOn={switchOn}
+          answer={autoSwitch}
           setSwitch={setAutoSwitch}
           onSaved={() => void reload(true, true, isCPC)}
         />
@@ -301,16 +292,10 @@ export function TopUpPage(args: TopUpArgs) {
   } else {
     content = (
       <TopUpAmountForm
-        loading={loading}
-        isCPC={isCPC}
-        presets={presets}
-        amount={amount}
+        notifier={notifier}
         ctx={ctx}
-        onChip={tapChip}
+        choice={choice}
         onAmount={() => void openAmountDialog()}
-        payWithReady={d.payWithList.length > 0}
-        selected={selected}
-        balance={member?.currentGlintsBalanceAmount ?? 0}
         onPayWith={() => void openPayWithSheet()}
       />
     );

@@ -73,45 +73,43 @@ export interface MyCreditCardFormProps {
 
 type ModelField = 'cardNumber' | 'expiryDate' | 'cvvCode' | 'cardHolderName';
 
-interface CardFieldProps {
-  controller: TextController;
-  node: FocusNode;
-  decoration?: FieldDecoration;
-  textStyle?: CSSProperties;
-  cursorColor: string;
+/**
+ * How each field is typed. A field's controller and text style props are named after its model field
+ * (`cardHolderNameController`), its focus node and decoration after `prefix` (`cardHolderNode`).
+ */
+const FIELDS = {
+  cardNumber: { prefix: 'cardNumber', validator: checkCardNumber, numeric: true, autoComplete: 'cc-number', action: 'next' },
+  expiryDate: { prefix: 'expiryDate', validator: (t: string) => checkExpiryDate(t), numeric: true, autoComplete: 'cc-exp', action: 'next' },
+  cvvCode: { prefix: 'cvvCode', validator: checkCvv, numeric: true, hidden: true, autoComplete: 'cc-csc', action: 'next' },
+  cardHolderName: { prefix: 'cardHolder', validator: checkHolder, numeric: false, capitals: true, autoComplete: 'cc-name', action: 'done' },
+} as const satisfies Record<ModelField, CardTyping>;
+
+interface CardTyping {
+  prefix: 'cardNumber' | 'expiryDate' | 'cvvCode' | 'cardHolder';
   validator: Validator;
-  mode: AutovalidateMode;
-  hidden?: boolean;
   numeric: boolean;
+  hidden?: boolean;
+  capitals?: boolean;
   autoComplete: string;
   action: 'next' | 'done';
-  capitals?: boolean;
-  onEnd: () => void;
-  onEdited?: () => void;
-  focusedLabelColor?: string;
 }
 
-function CardField({
-  controller,
-  node,
-  decoration = {},
-  textStyle,
-  cursorColor,
-  validator,
-  mode,
-  hidden,
-  numeric,
-  autoComplete,
-  action,
-  capitals,
-  onEnd,
-  onEdited,
-  focusedLabelColor,
-}: CardFieldProps) {
+interface CardFieldProps {
+  form: MyCreditCardFormProps;
+  name: ModelField;
+  mode: AutovalidateMode;
+  onEnd: () => void;
+  onEdited?: () => void;
+}
+
+function CardField({ form, name, mode, onEnd, onEdited }: CardFieldProps) {
+  const typing: CardTyping = FIELDS[name];
+  const node = form[`${typing.prefix}Node`];
+  const decoration = form[`${typing.prefix}Decoration`] ?? {};
   const id = useId();
   const [focused, setFocused] = useState(false);
-  const text = useTextController(controller);
-  const field = useFormField(validator, text.text, mode);
+  const text = useTextController(form[`${name}Controller`]);
+  const field = useFormField(typing.validator, text.text, mode);
   const selection = useRef({ start: text.text.length, end: text.text.length });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
@@ -145,7 +143,7 @@ function CardField({
     <FieldFrame
       id={id}
       label={decoration.labelText}
-      labelStyle={focused && focusedLabelColor ? { color: focusedLabelColor } : undefined}
+      labelStyle={focused && form.focusedLabelColor ? { color: form.focusedLabelColor } : undefined}
       filled={text.text !== ''}
       error={field.error}
     >
@@ -153,16 +151,16 @@ function CardField({
         id={id}
         ref={(el) => node.attach(el)}
         className={styles.field}
-        type={hidden ? 'password' : 'text'}
-        inputMode={numeric ? 'numeric' : 'text'}
-        autoComplete={autoComplete}
-        autoCapitalize={capitals ? 'characters' : 'off'}
-        enterKeyHint={action}
+        type={typing.hidden ? 'password' : 'text'}
+        inputMode={typing.numeric ? 'numeric' : 'text'}
+        autoComplete={typing.autoComplete}
+        autoCapitalize={typing.capitals ? 'characters' : 'off'}
+        enterKeyHint={typing.action}
         placeholder={decoration.hintText}
         value={text.text}
         aria-invalid={field.error !== null || undefined}
         aria-describedby={field.error !== null ? errorIdOf(id) : undefined}
-        style={{ ...textStyle, caretColor: cursorColor }}
+        style={{ ...form[`${name}TextStyle`], caretColor: form.cursorColor }}
         onChange={onChange}
         onKeyDown={onKeyDown}
         onSelect={(e) => remember(e.currentTarget)}
@@ -180,7 +178,7 @@ function CardField({
 }
 
 export function MyCreditCardForm(props: MyCreditCardFormProps) {
-  const { formKey, cursorColor } = props;
+  const { formKey } = props;
   const [model] = useState(() => new CardFormModel(props.cardNumber, props.expiryDate, props.cardHolderName, props.cvvCode));
   // Once any check has run, every field checks itself again as the member edits it.
   const [checkedOnce, setCheckedOnce] = useState(false);
@@ -191,13 +189,8 @@ export function MyCreditCardForm(props: MyCreditCardFormProps) {
   // The model follows the caller's controllers and the CVV field's focus.
   useEffect(() => {
     const p = latest.current;
-    const pairs: [TextController, ModelField][] = [
-      [p.cardNumberController, 'cardNumber'],
-      [p.expiryDateController, 'expiryDate'],
-      [p.cvvCodeController, 'cvvCode'],
-      [p.cardHolderNameController, 'cardHolderName'],
-    ];
-    const offs = pairs.map(([c, f]) => {
+    const offs = (Object.keys(FIELDS) as ModelField[]).map((f) => {
+      const c = p[`${f}Controller`];
       const listener = () => {
         model[f] = c.text;
         latest.current.onCreditCardModelChange(model);
@@ -235,73 +228,24 @@ export function MyCreditCardForm(props: MyCreditCardFormProps) {
     <Form formKey={formKey}>
       <div className={card.form}>
         <div className={card.full}>
-          <CardField
-            controller={props.cardNumberController}
-            node={props.cardNumberNode}
-            decoration={props.cardNumberDecoration}
-            focusedLabelColor={props.focusedLabelColor}
-            textStyle={props.cardNumberTextStyle}
-            cursorColor={cursorColor}
-            validator={checkCardNumber}
-            mode={mode}
-            numeric
-            autoComplete="cc-number"
-            action="next"
-            onEnd={() => props.expiryDateNode.requestFocus()}
-          />
+          <CardField form={props} name="cardNumber" mode={mode} onEnd={() => props.expiryDateNode.requestFocus()} />
         </div>
         <div className={card.pair}>
           <div className={card.half}>
-            <CardField
-              controller={props.expiryDateController}
-              node={props.expiryDateNode}
-              decoration={props.expiryDateDecoration}
-              focusedLabelColor={props.focusedLabelColor}
-              textStyle={props.expiryDateTextStyle}
-              cursorColor={cursorColor}
-              validator={(t) => checkExpiryDate(t)}
-              mode={mode}
-              numeric
-              autoComplete="cc-exp"
-              action="next"
-              onEnd={() => props.cvvCodeNode.requestFocus()}
-            />
+            <CardField form={props} name="expiryDate" mode={mode} onEnd={() => props.cvvCodeNode.requestFocus()} />
           </div>
           <div className={card.half}>
             <CardField
-              controller={props.cvvCodeController}
-              node={props.cvvCodeNode}
-              decoration={props.cvvCodeDecoration}
-              focusedLabelColor={props.focusedLabelColor}
-              textStyle={props.cvvCodeTextStyle}
-              cursorColor={cursorColor}
-              validator={checkCvv}
+              form={props}
+              name="cvvCode"
               mode="onUserInteraction"
-              hidden
-              numeric
-              autoComplete="cc-csc"
-              action="next"
               onEnd={() => props.cardHolderNode.requestFocus()}
               onEdited={() => setCheckedOnce(true)}
             />
           </div>
         </div>
         <div className={card.holder}>
-          <CardField
-            controller={props.cardHolderNameController}
-            node={props.cardHolderNode}
-            decoration={props.cardHolderDecoration}
-            focusedLabelColor={props.focusedLabelColor}
-            textStyle={props.cardHolderNameTextStyle}
-            cursorColor={cursorColor}
-            validator={checkHolder}
-            mode={mode}
-            numeric={false}
-            capitals
-            autoComplete="cc-name"
-            action="done"
-            onEnd={endHolder}
-          />
+          <CardField form={props} name="cardHolderName" mode={mode} onEnd={endHolder} />
         </div>
       </div>
     </Form>
