@@ -3,40 +3,47 @@
 
 import type { CSSProperties } from 'react';
 import { config } from './config';
+import PALETTE from './palette.json';
+import TEXT_STYLES from './textStyles.json';
 import { sp } from './theme';
 import { Utility } from './Utility';
 
-const BLACK = '#000000';
-const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
-const WHITE = '#FFFFFF';
-const GREY = '#9E9E9E';
-const GREY_600 = '#757575';
-const GREY_700 = '#616161';
-const BLUE_GREY = '#607D8B';
-const BLUE = '#2196F3';
-const RED = '#F44336';
-const GOLD = '#D6AA16';
-const FIGTREE = "'Figtree', system-ui, sans-serif";
+const FONTS: Record<string, string> = { figtree: "'Figtree', system-ui, sans-serif" };
+/** The swatches the text styles name: the shared palette and the tier's colours. */
+const TEXT_COLOURS: Record<string, string> = { ...PALETTE, tessera: Utility.tessera, tesseraRegal: Utility.tesseraRegal };
 
-/** A text style: size (logical pixels, absent = inherited), weight and colour (absent = inherited). */
-function ts(fontSize: number | undefined, fontWeight: number | undefined, color?: string, fontFamily?: string): CSSProperties {
+/** A text style's row: size (logical pixels or sp by table), weight, colour and font by name; each absent = inherited. */
+interface TextStyleRow {
+  size?: number;
+  weight?: number;
+  colour?: string;
+  font?: string;
+}
+
+/** A text style from its row, the size in logical pixels. */
+function ts({ size, weight, colour, font }: TextStyleRow): CSSProperties {
   const s: CSSProperties = {};
-  if (fontSize !== undefined) s.fontSize = fontSize;
-  if (fontWeight !== undefined) s.fontWeight = fontWeight;
-  if (color !== undefined) s.color = color;
-  if (fontFamily !== undefined) s.fontFamily = fontFamily;
+  if (size !== undefined) s.fontSize = size;
+  if (weight !== undefined) s.fontWeight = weight;
+  if (colour !== undefined) s.color = TEXT_COLOURS[colour];
+  if (font !== undefined) s.fontFamily = FONTS[font];
   return s;
 }
 
-const spCache = new Map<string, CSSProperties>();
-function spStyle(name: string, size: number, weight: number | undefined, color?: string): CSSProperties {
-  let s = spCache.get(name);
-  if (!s) {
-    s = ts(sp(size), weight, color);
-    spCache.set(name, s);
-  }
-  return s;
+const pxRows: Record<string, TextStyleRow> = TEXT_STYLES.px;
+const spRows: Record<string, TextStyleRow & { size: number }> = TEXT_STYLES.sp;
+
+// The names of a few styles do not match their values; the values are the ones in use.
+const PX_STYLES = Object.fromEntries(Object.entries(pxRows).map(([name, row]) => [name, ts(row)])) as Record<
+  keyof typeof TEXT_STYLES.px,
+  CSSProperties
+>;
+
+/** The sp styles, each fixed at its first use. */
+const SP_STYLES = {} as Record<keyof typeof TEXT_STYLES.sp, CSSProperties>;
+for (const [name, row] of Object.entries(spRows)) {
+  let style: CSSProperties | undefined;
+  Object.defineProperty(SP_STYLES, name, { enumerable: true, get: () => (style ??= ts({ ...row, size: sp(row.size) })) });
 }
 
 /** The folder of the server theme's pictures on the membership web host. */
@@ -56,122 +63,22 @@ export interface ThemeDecorationOptions {
   fit?: string;
 }
 
-export class StyleHelper {
-  static readonly tsTitle = ts(20, 700, BLACK_87);
-  static readonly tsWhiteTitle = ts(20, 800, WHITE);
-  static readonly tsFilterTitle = ts(20, 500, BLACK);
-  static readonly tsVoucherTagMessage = ts(20, 900, GOLD);
-  static readonly tsTesseraTitle = ts(20, 800, Utility.tessera);
-  static readonly tsTitleGray = ts(22, 800, BLUE_GREY);
-  static readonly tsSecondaryTitle = ts(18, 700, GOLD);
-  static readonly tsWhite800_18 = ts(18, 800, WHITE);
-  static readonly tsWhite800M = ts(18, 800, WHITE);
-  static readonly tsMessage = ts(14, 400, BLACK);
-  static readonly tsMessageGray = ts(14, undefined, BLUE_GREY);
-  static readonly tsMessageDarkGray = ts(14, undefined, GREY);
-  static readonly tsSmallMessageGray = ts(14, 800, GREY);
-  static readonly tsBlack800_14 = ts(14, 800, BLACK);
-  // The names of a few styles do not match their values; the values are the ones in use.
-  static readonly tsWhite12 = ts(14, 500, WHITE);
-  static readonly tsWhiteMessage = ts(14, 400, WHITE);
-  static readonly tsSmallGray = ts(12, undefined, BLUE_GREY);
-  static readonly tsSmallBlack = ts(12, undefined, BLACK);
-  static readonly tsSmallMessageBlack = ts(10, 800, BLACK);
-  static readonly tsSmallMessageBlack_500 = ts(10, 500, BLACK);
-  static readonly tsSmallMessageBlue = ts(10, 500, BLUE);
-  static readonly tsSmallMessageRed = ts(10, 800, RED);
-  static readonly tsSmallMessageRed500 = ts(10, 500, RED);
-  static readonly tsSmallMessageWhite = ts(10, 800, WHITE);
-  static readonly tsBlack800 = ts(undefined, 400, BLACK);
-  static readonly tsWhite800 = ts(undefined, 800, WHITE);
-  static readonly tsWhite600 = ts(undefined, 600, WHITE);
-  static readonly tsWhite400 = ts(undefined, 400, WHITE);
-  static readonly tsPrimary800 = ts(undefined, 800, GOLD);
-  static readonly tsCNYBlackTitle = ts(15, 800, BLACK, FIGTREE);
-  static readonly tsCNYBlackSubtitle = ts(12, 500, BLACK, FIGTREE);
-  static readonly tsCNYWhiteMessage = ts(12, 500, WHITE, FIGTREE);
-  static readonly tsRayaBlueMessage = ts(12, 700, '#15335E', FIGTREE);
-  static readonly tsRayaGreenMessage = ts(12, 900, '#559445', FIGTREE);
-
-  static get tsTitleGraySP() {
-    return spStyle('tsTitleGraySP', 18, 800, BLUE_GREY);
-  }
-  static get tsTesseraTitleSp() {
-    return spStyle('tsTesseraTitleSp', 16, 800, Utility.tessera);
-  }
-  static get tsDialogTitle() {
-    return spStyle('tsDialogTitle', 14, 800);
-  }
-  static get tsPrimary() {
-    return spStyle('tsPrimary', 13, undefined, GREY_700);
-  }
-  static get tsMessageSP() {
-    return spStyle('tsMessageSP', 12, 400, BLACK);
-  }
-  static get tsMessageGraySP() {
-    return spStyle('tsMessageGraySP', 12, undefined, BLUE_GREY);
-  }
-  static get tsSmallGraySP() {
-    return spStyle('tsSmallGraySP', 12, undefined, GREY_600);
-  }
-  static get tsBlack800_14SP() {
-    return spStyle('tsBlack800_14SP', 12, 800, BLACK);
-  }
-  static get tsTesseraSubTitleSp() {
-    return spStyle('tsTesseraSubTitleSp', 12, 800, Utility.tessera);
-  }
-  static get tsTesseraRegalSubTitleSp() {
-    return spStyle('tsTesseraRegalSubTitleSp', 12, 800, Utility.tesseraRegal);
-  }
-  static get tsReceiptBlack() {
-    return spStyle('tsReceiptBlack', 12, 600, BLACK);
-  }
-  static get tsReceiptGray() {
-    return spStyle('tsReceiptGray', 12, 600, GREY_600);
-  }
-  static get tsAlertMessage600SP() {
-    return spStyle('tsAlertMessage600SP', 12, 600);
-  }
-  static get tsSmallMessageBlack_12sp() {
-    return spStyle('tsSmallMessageBlack_12sp', 12, 600);
-  }
-  static get tsMessage11SP() {
-    return spStyle('tsMessage11SP', 11, 400, BLACK);
-  }
-  static get tsListTitle() {
-    return spStyle('tsListTitle', 11, 900);
-  }
-  static get tsTesseraSubTitle11Sp() {
-    return spStyle('tsTesseraSubTitle11Sp', 11, 800, Utility.tessera);
-  }
-  static get inputBoxLabelTextStyle() {
-    return spStyle('inputBoxLabelTextStyle', 10, 500, BLACK_87);
-  }
-  static get inputBoxHintTextStyle() {
-    return spStyle('inputBoxHintTextStyle', 10, 500, BLACK_38);
-  }
-  static get tsSmallBlackSP() {
-    return spStyle('tsSmallBlackSP', 10, undefined, BLACK);
-  }
-  static get tsSmallMessageBlack_500sp() {
-    return spStyle('tsSmallMessageBlack_500sp', 8, 500, BLACK);
-  }
-
+class Styles {
   /** The receipt's main title: 26 sp, weight 600, in the primary colour. */
   static tsReceiptMainTitle(): CSSProperties {
-    return ts(sp(26), 600, Utility.tessera);
+    return ts({ size: sp(26), weight: 600, colour: 'tessera' });
   }
 
   static readonly primaryButtonStyle: CSSProperties = {
     background: Utility.tessera,
-    color: WHITE,
+    color: PALETTE.white,
     padding: '5px 15px',
     borderRadius: 15,
     border: `1px solid color-mix(in srgb, ${Utility.tessera} 40%, transparent)`,
   };
 
   static readonly primaryOutlineButtonStyle: CSSProperties = {
-    ...StyleHelper.primaryButtonStyle,
+    ...Styles.primaryButtonStyle,
     background: 'rgba(255, 255, 255, 0.2)',
     color: Utility.tessera,
   };
@@ -194,3 +101,9 @@ export class StyleHelper {
     };
   }
 }
+
+/** The shared styles: the text styles of the table by name, and the button styles and decorations. */
+export const StyleHelper = Object.defineProperties(Styles, {
+  ...Object.getOwnPropertyDescriptors(PX_STYLES),
+  ...Object.getOwnPropertyDescriptors(SP_STYLES),
+}) as typeof Styles & Readonly<typeof PX_STYLES & typeof SP_STYLES>;

@@ -4,6 +4,7 @@
 
 import { seededState } from '../../world/state';
 import { BOOKING_MERCHANT_ID } from '../../world/walletState';
+import SEEDED_CATEGORIES from './bookingOptions.json';
 
 interface SandboxOption {
   title: string;
@@ -15,16 +16,10 @@ interface SandboxOption {
   hasPromotion?: boolean;
 }
 
-type Category = [name: string, image: string, options: SandboxOption[]];
+/** A facility of the seeded list: active and without a promotion unless it says so. */
+type SeededOption = Omit<SandboxOption, 'name' | 'isActive'> & { isActive?: boolean };
 
-const option = (
-  title: string,
-  lotId: string,
-  description: string,
-  keywords: string | null,
-  isActive = true,
-  hasPromotion = false,
-): SandboxOption => ({
+const option = ({ title, lotId, description, keywords, isActive = true, hasPromotion = false }: SeededOption): SandboxOption => ({
   title,
   name: title.replace(/[^A-Za-z0-9]+/g, ' ').trim(),
   lotId,
@@ -34,59 +29,8 @@ const option = (
   hasPromotion,
 });
 
-const CATEGORIES: Category[] = [
-  [
-    'Sports & Courts',
-    'sports',
-    [
-      option('Badminton Court A', '3-01A', 'Air-conditioned court, rackets for rent.', 'badminton,racket,court', true, true),
-      option('Badminton Court B', '3-01B', 'Air-conditioned court next to the lounge.', 'badminton,racket,court'),
-      option('Futsal Pitch', '3-02', 'Five-a-side pitch with changing rooms.', 'football,futsal,soccer'),
-      option('Squash Court', '3-03', '', 'squash,racket'),
-      option('Table Tennis Room', '3-04', 'Two tables, bats provided.', 'ping pong,table tennis'),
-      option('Climbing Wall', '3-05', 'Closed for renovation until February.', 'climbing,bouldering', false),
-    ],
-  ],
-  [
-    'Spa & Wellness',
-    'spa',
-    [
-      option('Foot Reflexology', '2-11', '45-minute session with a herbal soak.', 'massage,feet'),
-      option('Hot Stone Massage', '2-12', 'Full-body massage with heated basalt.', 'massage,relax'),
-      option('Facial Studio', '2-13', '', 'skin,facial'),
-      option('Sauna Suite', '2-14', 'Private sauna for two.', 'steam,heat', false),
-    ],
-  ],
-  [
-    'Dining',
-    'dining',
-    [
-      option('Chef Table Seating', 'G-20', 'Eight-course tasting menu.', 'tasting,fine dining'),
-      option('Sparkling Brunch', 'G-21', 'Sunday brunch with free-flow juices.', 'brunch,weekend'),
-      option('Hotpot Private Room', 'G-22', 'Room for up to twelve.', 'spicy,soup,group'),
-      option('Rooftop Grill', 'R-01', 'Open-air grill with city views.', 'barbecue,outdoor'),
-      option('Tea Ceremony', 'G-23', '', null, false),
-    ],
-  ],
-  [
-    'Yoga Studio',
-    'yoga',
-    [
-      option('Morning Flow', '4-01', 'Gentle class for every level.', 'stretch,beginner'),
-      option('Power Vinyasa', '4-02', 'A strong class to work up a sweat.', 'strength,cardio'),
-      option('Aerial Hammock', '4-03', 'Fabric hammocks, mats provided.', 'aerial,fun'),
-    ],
-  ],
-  [
-    'Family & Kids',
-    'family',
-    [
-      option('Party Room', '2-30', 'Birthday room with a host.', 'birthday,party,kids class'),
-      option('Soft Play Zone', '2-31', 'Two-hour pass for children under eight.', 'play,toddler'),
-      option('Kids Art Class', '2-32', 'Weekend painting for ages 5 to 10.', 'yoga class,art,drawing'),
-    ],
-  ],
-];
+/** The seeded categories by name, with their picture and their facilities. */
+const SEEDED: { name: string; image: string; options: SeededOption[] }[] = SEEDED_CATEGORIES;
 
 export const bookingState = seededState(() => ({ crowdedTo: 0 }));
 
@@ -113,14 +57,22 @@ function optionJson(o: SandboxOption, category: string, n: number): Record<strin
 
 /** The categories as the service lists them; crowded, the list holds that many facilities in all. */
 export function bookingCategories(): Record<string, unknown>[] {
-  const cats = CATEGORIES.map(([name, image, options]) => [name, image, [...options]] as Category);
-  let count = cats.reduce((n, [, , o]) => n + o.length, 0);
+  const cats = SEEDED.map(({ name, image, options }) => ({ name, image, options: options.map(option) }));
+  let count = cats.reduce((n, c) => n + c.options.length, 0);
   for (let i = 0; count < bookingState.crowdedTo; i++, count++) {
     const cat = cats[i % cats.length];
-    cat[2].push(option(`${cat[0]} Extra ${i + 1}`, `X-${i + 1}`, 'One more bookable slot.', `extra,slot ${i + 1}`, i % 7 !== 0));
+    cat.options.push(
+      option({
+        title: `${cat.name} Extra ${i + 1}`,
+        lotId: `X-${i + 1}`,
+        description: 'One more bookable slot.',
+        keywords: `extra,slot ${i + 1}`,
+        isActive: i % 7 !== 0,
+      }),
+    );
   }
   let n = 0;
-  return cats.map(([name, image, options]) => ({
+  return cats.map(({ name, image, options }) => ({
     CategoryName: name,
     StoreType: name,
     StoreTypeImageUrl: `/sandbox/web/images/booking/${image}.png`,

@@ -9,6 +9,7 @@ import { config } from '../../../src/core/config';
 import { legacyRoute, type LegacyContext } from '../auth';
 import { seededState } from '../../world/state';
 import { memberById, type SandboxMember } from '../../world/world';
+import SEED from './eventRegistration.json';
 
 export interface SandboxRegistrant {
   rsvpId: number;
@@ -57,141 +58,41 @@ export interface EventRegistrationState {
   nextRsvpId: number;
 }
 
-function seedEvents(): SandboxEvent[] {
-  const session = (
-    sessionId: number,
-    title: string,
-    day: string,
-    from: string,
-    to: string,
-    maxPax: number,
-    takenElsewhere = 0,
-  ): SandboxEventSession => ({
-    sessionId,
-    title,
-    topic: title,
-    at: `${day}T${from}:00`,
-    end: `${day}T${to}:00`,
-    timeRange: `${from} - ${to}`,
-    maxPax,
-    takenElsewhere,
-    canCancel: true,
-  });
-  return [
-    {
-      eventId: 12,
-      title: 'Weekend Terrarium Workshop',
-      subtitle: 'Build a tiny garden to take home',
-      venue: 'Level 2, Centre Court',
-      from: '27 Dec 2026',
-      to: '28 Dec 2026',
-      fee: 0,
-      maxGuest: 2,
-      isPast: false,
-      sessions: [
-        session(121, 'Morning session', '2026-12-27', '10:00', '12:00', 20, 5),
-        session(122, 'Afternoon session', '2026-12-27', '14:00', '16:00', 20, 20),
-      ],
-    },
-    {
-      eventId: 13,
-      title: 'Chef Table: Festive Baking',
-      subtitle: 'Hands-on class with our guest pastry chef',
-      venue: 'Level 1, Event Hall',
-      from: '3 Jan 2027',
-      to: '3 Jan 2027',
-      fee: 15,
-      maxGuest: 1,
-      isPast: false,
-      sessions: [session(131, 'Baking class', '2027-01-03', '15:00', '17:30', 12, 3)],
-    },
-    {
-      eventId: 14,
-      title: 'Kids Storytelling Hour',
-      subtitle: 'Stories and songs for little ones',
-      venue: 'Level 2, Reading Corner',
-      from: '9 Jan 2027',
-      to: '9 Jan 2027',
-      fee: 0,
-      maxGuest: 2,
-      isPast: false,
-      sessions: [session(141, 'Morning stories', '2027-01-09', '10:30', '11:30', 25, 6)],
-    },
-    {
-      eventId: 9,
-      title: 'Family Movie Night',
-      subtitle: 'Open-air screening',
-      venue: 'Rooftop Garden',
-      from: '29 Nov 2026',
-      to: '29 Nov 2026',
-      fee: 0,
-      maxGuest: 3,
-      isPast: true,
-      sessions: [{ ...session(91, 'Screening', '2026-11-29', '19:30', '21:30', 80, 40), canCancel: false }],
-    },
-    {
-      eventId: 20,
-      title: 'Lantern Painting Masterclass',
-      subtitle: 'Paint a lantern with a local artist',
-      venue: 'Level 3, Art Studio',
-      from: '10 Jan 2027',
-      to: '11 Jan 2027',
-      fee: 25,
-      maxGuest: 3,
-      isPast: false,
-      sessions: [
-        session(201, 'Saturday morning', '2027-01-10', '10:00', '12:00', 30, 4),
-        session(202, 'Saturday afternoon', '2027-01-10', '14:00', '16:00', 10, 8),
-        session(203, 'Sunday morning', '2027-01-11', '10:00', '12:00', 10, 10),
-      ],
-    },
-    {
-      eventId: 21,
-      title: 'Members Gala Preview',
-      subtitle: 'By invitation of the centre',
-      venue: 'Grand Ballroom',
-      from: '20 Jan 2027',
-      to: '20 Jan 2027',
-      fee: 0,
-      maxGuest: 0,
-      isPast: false,
-      closedToAll: true,
-      sessions: [session(211, 'Evening preview', '2027-01-20', '19:00', '22:00', 50, 10)],
-    },
-  ];
+/** A seeded session: its day and times, from which its date-times and time range follow. */
+interface SeededSession extends Pick<SandboxEventSession, 'sessionId' | 'title' | 'maxPax'> {
+  day: string;
+  from: string;
+  to: string;
+  takenElsewhere?: number;
+  canCancel?: boolean;
 }
 
+const SEEDED: { events: (Omit<SandboxEvent, 'sessions'> & { sessions: SeededSession[] })[]; registrants: SandboxRegistrant[] } = SEED;
+
+const session = ({
+  sessionId,
+  title,
+  day,
+  from,
+  to,
+  maxPax,
+  takenElsewhere = 0,
+  canCancel = true,
+}: SeededSession): SandboxEventSession => ({
+  sessionId,
+  title,
+  topic: title,
+  at: `${day}T${from}:00`,
+  end: `${day}T${to}:00`,
+  timeRange: `${from} - ${to}`,
+  maxPax,
+  takenElsewhere,
+  canCancel,
+});
+
 export const eventState = seededState<EventRegistrationState>(() => ({
-  events: seedEvents(),
-  registrants: [
-    {
-      rsvpId: 801,
-      batchId: 'B-121-S1001',
-      sessionId: 121,
-      shopperId: 'S1001',
-      isGuest: false,
-      name: 'Aina Rahman',
-      contactNo: '60123456789',
-    },
-    {
-      rsvpId: 802,
-      batchId: 'B-121-S1001',
-      sessionId: 121,
-      shopperId: 'S1001',
-      isGuest: true,
-      name: 'Farah Rahman',
-      contactNo: '60123000111',
-    },
-    {
-      rsvpId: 803,
-      batchId: 'B-91-S1001',
-      sessionId: 91,
-      shopperId: 'S1001',
-      isGuest: false,
-      name: 'Aina Rahman',
-      contactNo: '60123456789',
-    },
-  ],
+  events: SEEDED.events.map((event) => ({ ...event, sessions: event.sessions.map(session) })),
+  registrants: SEEDED.registrants.map((registrant) => ({ ...registrant })),
   ratings: new Map(),
   nextRsvpId: 900,
 }));

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { spLength } from '../../core/theme';
 import styles from './SkeletonContainer.module.css';
+import SKELETON_BARS from './skeletonBars.json';
 
 export interface SkeletonContainerProps {
   /** Logical pixels or a CSS length; as wide as allowed when absent. */
@@ -36,23 +37,8 @@ export function SkeletonContainer({ width, height, borderRadius, color = '#EEEEE
 
 type Bar = { w: number; h: number; gap?: number; radius?: number };
 
-const FOOD: Bar[] = [
-  { w: 150, h: 25, gap: 5 },
-  { w: 100, h: 15, gap: 10 },
-];
-const BOOKING: Bar[] = [
-  { w: 120, h: 20, gap: 5 },
-  { w: 90, h: 15, gap: 10 },
-  { w: 180, h: 15, gap: 5 },
-  { w: 180, h: 15, gap: 5 },
-  { w: 150, h: 40, radius: 20 },
-];
-const EVENT: Bar[] = [
-  { w: 120, h: 20, gap: 5 },
-  { w: 90, h: 15, gap: 20 },
-  { w: 120, h: 15, gap: 5 },
-  { w: 150, h: 15 },
-];
+/** The text bars of a card by kind: width, height, the gap below and the corner radius. */
+const BARS: Record<'food' | 'booking' | 'event', Bar[]> = SKELETON_BARS;
 
 const bars = (list: Bar[]) =>
   list.map((b, i) => (
@@ -73,7 +59,7 @@ export function SkeletonHorizontalView({ isFood = false, isBooking = false, isEv
   if (isFood) {
     text = (
       <>
-        {bars(FOOD)}
+        {bars(BARS.food)}
         <div className={styles.squares} style={{ marginTop: 10 }}>
           {[0, 1, 2].map((i) => (
             <SkeletonContainer key={i} width={25} height={25} borderRadius={15} />
@@ -81,8 +67,8 @@ export function SkeletonHorizontalView({ isFood = false, isBooking = false, isEv
         </div>
       </>
     );
-  } else if (isBooking) text = bars(BOOKING);
-  else if (isEvent) text = bars(EVENT);
+  } else if (isBooking) text = bars(BARS.booking);
+  else if (isEvent) text = bars(BARS.event);
 
   return (
     <div className={styles.horizontal} data-testid="skeleton-horizontal" aria-busy="true">

@@ -70,12 +70,30 @@ const leaf = (ctx: Ctx, x: number, y: number, s: number, fill: string) => {
   ctx.fill();
 };
 
+/** A still picture's drawing at its frame size. */
+type Picture = (ctx: Ctx, w: number, h: number) => void;
+
+/** One frame and no motion. */
+const still = (key: string, frameWidth: number, frameHeight: number, draw: Picture): SheetArt => ({
+  key,
+  frameWidth,
+  frameHeight,
+  frames: 1,
+  step: 0,
+  draw: (ctx, _f, w, h) => draw(ctx, w, h),
+});
+
 /** A round badge with a pictogram: the heads-up layer's icons. */
-const badge = (colour: string, glyph: (ctx: Ctx, w: number, h: number) => void) => (ctx: Ctx, _f: number, w: number, h: number) => {
-  round(ctx, 2, 2, w - 4, h - 4, w * 0.28);
-  fillAndStroke(ctx, colour, 4, '#ffffff');
-  glyph(ctx, w, h);
-};
+const badge =
+  (colour: string, glyph: Picture): Picture =>
+  (ctx, w, h) => {
+    round(ctx, 2, 2, w - 4, h - 4, w * 0.28);
+    fillAndStroke(ctx, colour, 4, '#ffffff');
+    glyph(ctx, w, h);
+  };
+/** A heads-up icon: a still badge. */
+const icon = (key: string, frameWidth: number, frameHeight: number, colour: string, glyph: Picture) =>
+  still(key, frameWidth, frameHeight, badge(colour, glyph));
 
 const seedling = (ctx: Ctx, w: number, h: number) => {
   ctx.fillStyle = '#7a5230';
@@ -87,30 +105,23 @@ const seedling = (ctx: Ctx, w: number, h: number) => {
 };
 
 export const SHEETS: SheetArt[] = [
-  {
-    key: 'watercan',
-    frameWidth: 191,
-    frameHeight: 191,
-    frames: 1,
-    step: 0.2,
-    draw(ctx) {
-      round(ctx, 40, 70, 100, 90, 18);
-      fillAndStroke(ctx, '#42a5f5', 6, '#1e6fb8');
-      ctx.beginPath();
-      ctx.moveTo(130, 95);
-      ctx.lineTo(180, 50);
-      ctx.lineTo(186, 60);
-      ctx.lineTo(140, 120);
-      ctx.fillStyle = '#1e88e5';
-      ctx.fill();
-      ctx.beginPath();
-      ctx.arc(90, 70, 34, Math.PI, 0);
-      ctx.lineWidth = 10;
-      ctx.strokeStyle = '#1e6fb8';
-      ctx.stroke();
-      drop(ctx, 90, 115, 22, '#e3f2fd');
-    },
-  },
+  still('watercan', 191, 191, (ctx) => {
+    round(ctx, 40, 70, 100, 90, 18);
+    fillAndStroke(ctx, '#42a5f5', 6, '#1e6fb8');
+    ctx.beginPath();
+    ctx.moveTo(130, 95);
+    ctx.lineTo(180, 50);
+    ctx.lineTo(186, 60);
+    ctx.lineTo(140, 120);
+    ctx.fillStyle = '#1e88e5';
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(90, 70, 34, Math.PI, 0);
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = '#1e6fb8';
+    ctx.stroke();
+    drop(ctx, 90, 115, 22, '#e3f2fd');
+  }),
   {
     key: 'wateringAnimation',
     frameWidth: 125,
@@ -131,55 +142,34 @@ export const SHEETS: SheetArt[] = [
       for (let i = 0; i < 4; i++) drop(ctx, 92 + i * 6, 70 + ((f * 7 + i * 13) % 50), 5, '#64b5f6');
     },
   },
-  {
-    key: 'cert',
-    frameWidth: 253,
-    frameHeight: 253,
-    frames: 1,
-    step: 0.1,
-    draw(ctx) {
-      round(ctx, 20, 40, 213, 160, 14);
-      fillAndStroke(ctx, '#fffaf0', 8, '#c9a227');
-      ctx.fillStyle = '#8d6e2a';
-      for (let i = 0; i < 3; i++) ctx.fillRect(55, 80 + i * 26, 140 - i * 30, 8);
-      circle(ctx, 180, 190, 34, '#e53935');
-      star(ctx, 180, 190, 22, '#ffd54f');
-    },
-  },
-  {
-    key: 'treePlaceholder',
-    frameWidth: 300,
-    frameHeight: 383,
-    frames: 1,
-    step: 0,
-    draw(ctx, _f, w, h) {
-      oval(ctx, w / 2, h - 25, 110, 20, '#7a5230');
-      ctx.fillStyle = '#2f7a26';
-      ctx.fillRect(w / 2 - 4, h - 120, 8, 95);
-      leaf(ctx, w / 2 - 26, h - 110, 26, '#9ccc65');
-      leaf(ctx, w / 2 + 26, h - 125, 26, '#9ccc65');
-      mark(ctx, '?', w / 2, h - 170, 28, '#33691e');
-    },
-  },
-  {
-    key: 'start1',
-    frameWidth: 512,
-    frameHeight: 640,
-    frames: 1,
-    step: 0.2,
-    draw(ctx, _f, w, h) {
-      oval(ctx, w / 2, h - 60, 200, 40, '#8d6238');
-      ctx.setLineDash([18, 14]);
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = '#ffffff';
-      ctx.beginPath();
-      ctx.ellipse(w / 2, h - 250, 150, 170, 0, 0, Math.PI * 2);
-      ctx.stroke();
-      ctx.setLineDash([]);
-      seedling(ctx, w, h * 1.05);
-      mark(ctx, '+', w / 2, h - 330, 150, '#ffffff');
-    },
-  },
+  still('cert', 253, 253, (ctx) => {
+    round(ctx, 20, 40, 213, 160, 14);
+    fillAndStroke(ctx, '#fffaf0', 8, '#c9a227');
+    ctx.fillStyle = '#8d6e2a';
+    for (let i = 0; i < 3; i++) ctx.fillRect(55, 80 + i * 26, 140 - i * 30, 8);
+    circle(ctx, 180, 190, 34, '#e53935');
+    star(ctx, 180, 190, 22, '#ffd54f');
+  }),
+  still('treePlaceholder', 300, 383, (ctx, w, h) => {
+    oval(ctx, w / 2, h - 25, 110, 20, '#7a5230');
+    ctx.fillStyle = '#2f7a26';
+    ctx.fillRect(w / 2 - 4, h - 120, 8, 95);
+    leaf(ctx, w / 2 - 26, h - 110, 26, '#9ccc65');
+    leaf(ctx, w / 2 + 26, h - 125, 26, '#9ccc65');
+    mark(ctx, '?', w / 2, h - 170, 28, '#33691e');
+  }),
+  still('start1', 512, 640, (ctx, w, h) => {
+    oval(ctx, w / 2, h - 60, 200, 40, '#8d6238');
+    ctx.setLineDash([18, 14]);
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = '#ffffff';
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h - 250, 150, 170, 0, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.setLineDash([]);
+    seedling(ctx, w, h * 1.05);
+    mark(ctx, '+', w / 2, h - 330, 150, '#ffffff');
+  }),
   {
     key: 'rain',
     frameWidth: 200,
@@ -233,31 +223,17 @@ export const SHEETS: SheetArt[] = [
       }
     },
   },
-  {
-    key: 'expBar',
-    frameWidth: 355,
-    frameHeight: 42,
-    frames: 1,
-    step: 0,
-    draw(ctx, _f, w, h) {
-      round(ctx, 2, 2, w - 4, h - 4, h / 2 - 2);
-      fillAndStroke(ctx, 'rgba(255,255,255,0.92)', 4, '#3e7d2c');
-    },
-  },
-  {
-    key: 'expGauge',
-    frameWidth: 256,
-    frameHeight: 38,
-    frames: 1,
-    step: 0,
-    draw(ctx, _f, w, h) {
-      round(ctx, 0, 0, w, h, h / 2);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-      ctx.fillStyle = 'rgba(255,255,255,0.6)';
-      ctx.fillRect(8, 6, w - 16, 6);
-    },
-  },
+  still('expBar', 355, 42, (ctx, w, h) => {
+    round(ctx, 2, 2, w - 4, h - 4, h / 2 - 2);
+    fillAndStroke(ctx, 'rgba(255,255,255,0.92)', 4, '#3e7d2c');
+  }),
+  still('expGauge', 256, 38, (ctx, w, h) => {
+    round(ctx, 0, 0, w, h, h / 2);
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+    ctx.fillStyle = 'rgba(255,255,255,0.6)';
+    ctx.fillRect(8, 6, w - 16, 6);
+  }),
   {
     key: 'co2Blink',
     frameWidth: 150,
@@ -280,109 +256,62 @@ export const SHEETS: SheetArt[] = [
       mark(ctx, '+', 63, 82, 56, '#ffffff');
     },
   },
-  {
-    key: 'iconGarden',
-    frameWidth: 115,
-    frameHeight: 123,
-    frames: 1,
-    step: 0,
-    draw: badge('#66bb6a', (ctx, w, h) => {
-      for (let i = 0; i < 3; i++) {
-        ctx.fillStyle = '#5d4037';
-        ctx.fillRect(w * (0.25 + i * 0.22), h * 0.55, 6, h * 0.2);
-        circle(ctx, w * (0.27 + i * 0.22), h * 0.45, w * 0.12, '#1b5e20');
-      }
-    }),
-  },
-  { key: 'iconTreeSelection', frameWidth: 162, frameHeight: 119, frames: 1, step: 0, draw: badge('#ffb74d', seedling) },
-  {
-    key: 'iconBag',
-    frameWidth: 113,
-    frameHeight: 123,
-    frames: 1,
-    step: 0,
-    draw: badge('#a1887f', (ctx, w, h) => {
-      round(ctx, w * 0.25, h * 0.38, w * 0.5, h * 0.4, 10);
-      ctx.fillStyle = '#6d4c41';
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#6d4c41';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.38, w * 0.14, Math.PI, 0);
-      ctx.stroke();
-    }),
-  },
-  {
-    key: 'iconMission',
-    frameWidth: 115,
-    frameHeight: 123,
-    frames: 1,
-    step: 0,
-    draw: badge('#ba68c8', (ctx, w, h) => {
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(w * 0.3, h * 0.28, w * 0.4, h * 0.48);
-      ctx.fillStyle = '#7b1fa2';
-      for (let i = 0; i < 3; i++) ctx.fillRect(w * 0.36, h * (0.36 + i * 0.12), w * 0.28, 5);
-    }),
-  },
-  {
-    key: 'iconCheckIn',
-    frameWidth: 113,
-    frameHeight: 135,
-    frames: 1,
-    step: 0,
-    draw: badge('#ef5350', (ctx, w, h) => {
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(w * 0.24, h * 0.32, w * 0.52, h * 0.42);
-      ctx.fillStyle = '#c62828';
-      ctx.fillRect(w * 0.24, h * 0.32, w * 0.52, h * 0.1);
-      ctx.font = `bold ${w * 0.26}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.fillText('✓', w / 2, h * 0.68);
-    }),
-  },
-  {
-    key: 'iconFriend',
-    frameWidth: 112,
-    frameHeight: 121,
-    frames: 1,
-    step: 0,
-    draw: badge('#4fc3f7', (ctx, w, h) => {
-      circle(ctx, w * 0.4, h * 0.4, w * 0.1, '#ffffff');
-      circle(ctx, w * 0.62, h * 0.42, w * 0.09, '#e1f5fe');
-      round(ctx, w * 0.26, h * 0.52, w * 0.28, h * 0.22, 10);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-      round(ctx, w * 0.5, h * 0.54, w * 0.24, h * 0.2, 10);
-      ctx.fillStyle = '#e1f5fe';
-      ctx.fill();
-    }),
-  },
-  {
-    key: 'iconBack',
-    frameWidth: 87,
-    frameHeight: 87,
-    frames: 1,
-    step: 0,
-    draw(ctx, _f, w, h) {
-      circle(ctx, w / 2, h / 2, w / 2 - 3, '#ffffff');
-      ctx.lineWidth = 9;
-      ctx.lineCap = 'round';
-      ctx.strokeStyle = '#2e7d32';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.58, h * 0.28);
-      ctx.lineTo(w * 0.36, h * 0.5);
-      ctx.lineTo(w * 0.58, h * 0.72);
-      ctx.stroke();
-    },
-  },
-  ...(['Right', 'Left'] as const).map((side) => ({
-    key: `arrow${side}`,
-    frameWidth: 58,
-    frameHeight: 79,
-    frames: 1,
-    step: 0,
-    draw(ctx: Ctx, _f: number, w: number, h: number) {
+  icon('iconGarden', 115, 123, '#66bb6a', (ctx, w, h) => {
+    for (let i = 0; i < 3; i++) {
+      ctx.fillStyle = '#5d4037';
+      ctx.fillRect(w * (0.25 + i * 0.22), h * 0.55, 6, h * 0.2);
+      circle(ctx, w * (0.27 + i * 0.22), h * 0.45, w * 0.12, '#1b5e20');
+    }
+  }),
+  icon('iconTreeSelection', 162, 119, '#ffb74d', seedling),
+  icon('iconBag', 113, 123, '#a1887f', (ctx, w, h) => {
+    round(ctx, w * 0.25, h * 0.38, w * 0.5, h * 0.4, 10);
+    ctx.fillStyle = '#6d4c41';
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#6d4c41';
+    ctx.beginPath();
+    ctx.arc(w / 2, h * 0.38, w * 0.14, Math.PI, 0);
+    ctx.stroke();
+  }),
+  icon('iconMission', 115, 123, '#ba68c8', (ctx, w, h) => {
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(w * 0.3, h * 0.28, w * 0.4, h * 0.48);
+    ctx.fillStyle = '#7b1fa2';
+    for (let i = 0; i < 3; i++) ctx.fillRect(w * 0.36, h * (0.36 + i * 0.12), w * 0.28, 5);
+  }),
+  icon('iconCheckIn', 113, 135, '#ef5350', (ctx, w, h) => {
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(w * 0.24, h * 0.32, w * 0.52, h * 0.42);
+    ctx.fillStyle = '#c62828';
+    ctx.fillRect(w * 0.24, h * 0.32, w * 0.52, h * 0.1);
+    ctx.font = `bold ${w * 0.26}px sans-serif`;
+    ctx.textAlign = 'center';
+    ctx.fillText('✓', w / 2, h * 0.68);
+  }),
+  icon('iconFriend', 112, 121, '#4fc3f7', (ctx, w, h) => {
+    circle(ctx, w * 0.4, h * 0.4, w * 0.1, '#ffffff');
+    circle(ctx, w * 0.62, h * 0.42, w * 0.09, '#e1f5fe');
+    round(ctx, w * 0.26, h * 0.52, w * 0.28, h * 0.22, 10);
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+    round(ctx, w * 0.5, h * 0.54, w * 0.24, h * 0.2, 10);
+    ctx.fillStyle = '#e1f5fe';
+    ctx.fill();
+  }),
+  still('iconBack', 87, 87, (ctx, w, h) => {
+    circle(ctx, w / 2, h / 2, w / 2 - 3, '#ffffff');
+    ctx.lineWidth = 9;
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = '#2e7d32';
+    ctx.beginPath();
+    ctx.moveTo(w * 0.58, h * 0.28);
+    ctx.lineTo(w * 0.36, h * 0.5);
+    ctx.lineTo(w * 0.58, h * 0.72);
+    ctx.stroke();
+  }),
+  ...(['Right', 'Left'] as const).map((side) =>
+    still(`arrow${side}`, 58, 79, (ctx, w, h) => {
       ctx.beginPath();
       if (side === 'Right') {
         ctx.moveTo(8, 6);
@@ -395,42 +324,21 @@ export const SHEETS: SheetArt[] = [
       }
       ctx.closePath();
       fillAndStroke(ctx, '#ffffff', 5, '#2e7d32');
-    },
-  })),
-  {
-    key: 'userBar',
-    frameWidth: 1000,
-    frameHeight: 384,
-    frames: 1,
-    step: 0,
-    draw(ctx, _f, w, h) {
-      round(ctx, 6, 6, w - 12, h - 12, 80);
-      fillAndStroke(ctx, 'rgba(255,255,255,0.94)', 12, '#43a047');
-    },
-  },
-  {
-    key: 'profileIcon',
-    frameWidth: 120,
-    frameHeight: 120,
-    frames: 1,
-    step: 0,
-    draw(ctx) {
-      circle(ctx, 60, 60, 56, '#81c784');
-      circle(ctx, 60, 46, 20, '#ffffff');
-      ctx.beginPath();
-      ctx.ellipse(60, 96, 32, 20, 0, Math.PI, 0);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-    },
-  },
-  {
-    key: 'treeIconEmpty',
-    frameWidth: 80,
-    frameHeight: 80,
-    frames: 1,
-    step: 0,
-    draw(ctx) {
-      circle(ctx, 40, 40, 38, 'rgba(255,255,255,0.35)');
-    },
-  },
+    }),
+  ),
+  still('userBar', 1000, 384, (ctx, w, h) => {
+    round(ctx, 6, 6, w - 12, h - 12, 80);
+    fillAndStroke(ctx, 'rgba(255,255,255,0.94)', 12, '#43a047');
+  }),
+  still('profileIcon', 120, 120, (ctx) => {
+    circle(ctx, 60, 60, 56, '#81c784');
+    circle(ctx, 60, 46, 20, '#ffffff');
+    ctx.beginPath();
+    ctx.ellipse(60, 96, 32, 20, 0, Math.PI, 0);
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+  }),
+  still('treeIconEmpty', 80, 80, (ctx) => {
+    circle(ctx, 40, 40, 38, 'rgba(255,255,255,0.35)');
+  }),
 ];
