@@ -147,3 +147,37 @@ export const field = {
     };
   },
 };
+
+/** What `tableRecord` gives a record class: reading and writing by the table, and the failure record. */
+export interface TableRecordClass<T> {
+  new (): T & { toJson(): JsonObject };
+  readonly fromJson: (json: unknown) => T & { toJson(): JsonObject };
+  /** The failure record of an operation: only "Result" is set. */
+  readonly withResult: T extends { readonly Result: string } ? (result: string) => T & { toJson(): JsonObject } : never;
+}
+
+/**
+ * The base class of a record read and written by its field table: `class X extends tableRecord(XFields) {}`.
+ * A new record holds what a reply without any of the keys reads as, so the defaults live in the table too.
+ */
+export function tableRecord<T extends object>(type: RecordType<T>): TableRecordClass<T> {
+  class TableRecord {
+    constructor() {
+      Object.assign(this, type.fromJson({}));
+    }
+
+    // Made for the class they are read from, so `X.fromJson` may be handed on as a plain function.
+    static get fromJson() {
+      return (json: unknown) => Object.assign(new this(), type.fromJson(json));
+    }
+
+    static get withResult() {
+      return (result: string) => Object.assign(new this(), { Result: result });
+    }
+
+    toJson(): JsonObject {
+      return type.toJson(this as unknown as T);
+    }
+  }
+  return TableRecord as unknown as TableRecordClass<T>;
+}
