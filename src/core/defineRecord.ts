@@ -23,6 +23,8 @@ type ValuesOf<F extends Record<string, Field<unknown>>> = { readonly [K in keyof
 export interface RecordType<T> {
   /** The reply's keys, in the order the table gives them and `toJson` writes them. */
   readonly keys: readonly string[];
+  /** The record's names for its fields, in the table's order. */
+  readonly names: readonly string[];
   /** Lenient: anything unreadable gives the field's default. Strict: one RecordReadError naming the field. */
   fromJson(json: unknown): T;
   toJson(record: T): JsonObject;
@@ -60,6 +62,7 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   const readNames = [...readOrder, ...names.filter((n) => !readOrder.includes(n))];
   return {
     keys: names.map(keyOf),
+    names,
     fromJson(json) {
       const o = mode === 'strict' ? strict.asObject(json, options.name ?? 'record') : lenient.asObject(json);
       const record: Record<string, unknown> = {};
@@ -148,12 +151,15 @@ export const field = {
   },
 };
 
+/** A record of a `tableRecord` class: the table's fields, held to be changed like any class's, and its writer. */
+export type TableRecordOf<T> = { -readonly [K in keyof T]: T[K] } & { toJson(): JsonObject };
+
 /** What `tableRecord` gives a record class: reading and writing by the table, and the failure record. */
 export interface TableRecordClass<T> {
-  new (): T & { toJson(): JsonObject };
-  readonly fromJson: (json: unknown) => T & { toJson(): JsonObject };
+  new (): TableRecordOf<T>;
+  readonly fromJson: (json: unknown) => TableRecordOf<T>;
   /** The failure record of an operation: only "Result" is set. */
-  readonly withResult: T extends { readonly Result: string } ? (result: string) => T & { toJson(): JsonObject } : never;
+  readonly withResult: T extends { readonly Result: string } ? (result: string) => TableRecordOf<T> : never;
 }
 
 /**
@@ -163,7 +169,9 @@ export interface TableRecordClass<T> {
 export function tableRecord<T extends object>(type: RecordType<T>): TableRecordClass<T> {
   class TableRecord {
     constructor() {
-      Object.assign(this, type.fromJson({}));
+      // In the table's order, whatever order a reply's keys are checked in.
+      const empty = type.fromJson({}) as Record<string, unknown>;
+      for (const name of type.names) (this as Record<string, unknown>)[name] = empty[name];
     }
 
     // Made for the class they are read from, so `X.fromJson` may be handed on as a plain function.
